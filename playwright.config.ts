@@ -1,0 +1,57 @@
+import { execSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+
+// The system Chromium; a browser is never downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+const port = Number(process.env.E2E_PORT ?? 4179);
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.test.ts",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [["list"]],
+  timeout: 30_000,
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${port}`,
+    locale: "fa-IR",
+    timezoneId: "Asia/Tehran",
+    serviceWorkers: "block",
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: {
+    command: "npx tsx sandbox/main.ts",
+    url: `http://127.0.0.1:${port}/__sandbox/health`,
+    reuseExistingServer: false,
+    env: {
+      SANDBOX_PORT: String(port),
+      SANDBOX_STATIC_DIR: "dist-e2e",
+      SANDBOX_OTP: "123456",
+    },
+    stdout: "ignore",
+  },
+});

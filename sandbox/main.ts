@@ -1,0 +1,14 @@
+// Runs the simulator on its own: `npm run sandbox`, or through `npm start` beside the app.
+import { startSandbox } from "./server";
+
+const port = Number(process.env.SANDBOX_PORT ?? 8787);
+const staticDir = process.env.SANDBOX_STATIC_DIR || undefined;
+const sandbox = await startSandbox({ port, staticDir });
+console.log(`simulator: ${sandbox.url}`);
+console.log(`simulator one-time code: ${sandbox.state.settings.otpCode}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

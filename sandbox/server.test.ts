@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Sandbox, startSandbox } from "./server";
+
+let sandbox: Sandbox;
+let dir: string;
+
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), "sandbox-"));
+  dir = join(root, "dist");
+  mkdirSync(join(dir, "assets"), { recursive: true });
+  writeFileSync(join(dir, "index.html"), "<!doctype html><title>shell</title>");
+  writeFileSync(join(dir, "assets", "app-abcdef12.js"), "console.log(1)");
+  writeFileSync(join(root, "secret.txt"), "do not serve");
+  sandbox = await startSandbox({
+    staticDir: dir,
+    settings: { otpCode: "123456" },
+    extraOperations: (router) => {
+      router.get("/v1.0/Test/Ping", () => ({ status: 200, body: { pong: true } }), { auth: false });
+    },
+  });
+});
+
+afterAll(() => sandbox.close());
+
+const get = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
+
+describe("simulator", () => {
+  it("answers its health check and registered operations, and 404 for unknown paths", async () => {
+    expect(await (await get("/__sandbox/health")).json()).toEqual({ ok: true });
+    expect(await (await get("/v1.0/Test/Ping")).json()).toEqual({ pong: true });
+    expect((await get("/v1.0/Test/Nothing")).status).toBe(404);
+    expect((await get("/v1.0/Test/Ping", { method: "POST", body: "{}" })).status).toBe(405);
+  });
+
+  it("serves the built app with the shell as fallback, never a file outside its folder", async () => {
+    expect(await (await get("/assets/app-abcdef12.js")).text()).toBe("console.log(1)");
+    expect(await (await get("/home?tab=1")).text()).toContain("shell");
+    expect(await (await get("/../secret.txt")).text()).toContain("shell");
+    expect(await (await get("/%2e%2e/secret.txt")).text()).toContain("shell");
+  });
+
+  it("injects faults from its control switch", async () => {
+    const post = (body: unknown) =>
+      get("/__sandbox/faults", { method: "POST", body: JSON.stringify(body) });
+    await post({ kind: "status", status: 429, path: "Ping", times: 1 });
+    expect((await get("/v1.0/Test/Ping")).status).toBe(429);
+    expect((await get("/v1.0/Test/Ping")).status).toBe(200);
+
+    await post({ kind: "malformed", path: "Ping" });
+    await expect((await get("/v1.0/Test/Ping")).json()).rejects.toThrow();
+    await get("/__sandbox/faults", { method: "DELETE" });
+
+    await post({ kind: "timeout", path: "Ping", times: 1 });
+    const timedOut = await get("/v1.0/Test/Ping", { signal: AbortSignal.timeout(200) }).catch(
+      (e: Error) => e.name,
+    );
+    expect(timedOut).toBe("TimeoutError");
+    expect((await post({ kind: "nonsense" })).status).toBe(400);
+  });
+});

@@ -1,0 +1,169 @@
+// The simulator's side of the wire format: it undoes the client's envelope with its own code and
+// Node's crypto, so the client is checked by an independent implementation.
+import { createHash } from "node:crypto";
+import { SharedConstants } from "../src/core/configs/shared_constants";
+import { BLOCK_BYTES, oaepDecrypt } from "./keys";
+import { verifyToken } from "./tokens";
+
+export type Decoded = { ok: true; body: unknown } | { ok: false; status: number; message: string };
+
+const INVALID = "درخواست نامعتبر است";
+const reject = (): Decoded => ({ ok: false, status: 400, message: INVALID });
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function digit(dateTime: string, position: number): number {
+  return dateTime.charCodeAt(position) - 48;
+}
+
+function isLetterCode(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+/** The cipher text without the letter the request time put in; undefined when it is not there. */
+export function removeInsertedLetter(data: string, dateTime: string): string | undefined {
+  const c = SharedConstants;
+  const offset = digit(dateTime, c.insertionOffsetPosition);
+  const code =
+    digit(dateTime, c.insertionCodePositions[0]) * 10 + digit(dateTime, c.insertionCodePositions[1]);
+  const letter = isLetterCode(code) ? String.fromCharCode(code) : c.insertionLetter;
+  const at = Math.max(0, data.length - 1 - offset);
+  if (data[at] !== letter) return undefined;
+  return data.slice(0, at) + data.slice(at + 1);
+}
+
+/** The signature the client must have sent for this body, time and signer. */
+export function expectedSignature(mobile: string, body: string, dateTime: string): string {
+  const c = SharedConstants;
+  const digits = c.signatureDigitPositions.map((p) => digit(dateTime, p));
+  const digitSum = digits.reduce((a, b) => a + b, 0);
+  const reversed = Number(digits.slice().reverse().join(""));
+  let letters = 0;
+  for (const unit of Array.from({ length: body.length }, (_, i) => body.charCodeAt(i))) {
+    letters += isLetterCode(unit) ? unit : c.signatureWeight;
+  }
+  const total = letters + body.length < c.signatureThreshold ? letters + reversed : letters + body.length;
+  const hex = createHash("sha256").update(`${digitSum + total}${mobile}`, "utf8").digest("hex");
+  return Buffer.from(hex, "utf8").toString("base64");
+}
+
+/** Decrypts the "data" of an envelope: letter removed, blocks split on "||", joined, then UTF-8. */
+export function decryptData(data: string, dateTime: string): string | undefined {
+  const cipher = removeInsertedLetter(data, dateTime);
+  if (cipher === undefined) return undefined;
+  if (cipher === "") return "";
+  const chunks: Buffer[] = [];
+  for (const block of cipher.split("||")) {
+    if (!BASE64.test(block)) return undefined;
+    const bytes = Buffer.from(block, "base64");
+    if (bytes.length !== BLOCK_BYTES) return undefined;
+    try {
+      chunks.push(oaepDecrypt(bytes));
+    } catch {
+      return undefined;
+    }
+  }
+  try {
+    return utf8.decode(Buffer.concat(chunks));
+  } catch {
+    return undefined;
+  }
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads a request body. For encrypted operations the signature is a format check only: its
+ * constants ship inside the app, so it proves nothing about the sender; the bearer token does.
+ */
+export async function decodeRequest(input: {
+  raw: string;
+  headers: Record<string, string | undefined>;
+  encrypted: boolean;
+}): Promise<Decoded> {
+  if (!input.encrypted) {
+    const type = input.headers["content-type"] ?? "";
+    if (type.startsWith("multipart/form-data")) return readMultipart(input.raw, type);
+    if (input.raw.trim() === "") return { ok: true, body: undefined };
+    const parsed = parseJson(input.raw);
+    return parsed.ok ? { ok: true, body: parsed.value } : reject();
+  }
+
+  const dateTime = input.headers.datetime ?? input.headers.dateTime;
+  if (!dateTime || !/^\d{13}$/.test(dateTime)) return reject();
+
+  const outer = parseJson(input.raw);
+  if (!outer.ok || typeof outer.value !== "object" || outer.value === null) return reject();
+  const { data, additionalData } = outer.value as Record<string, unknown>;
+  if (typeof data !== "string" || typeof additionalData !== "string") return reject();
+
+  const body = decryptData(data, dateTime);
+  if (body === undefined) return reject();
+
+  const who = verifyBearer(input.headers.authorization);
+  const mobile = who.ok ? who.mobile : "";
+  if (additionalData !== expectedSignature(mobile, body, dateTime)) return reject();
+
+  const parsed = parseJson(body);
+  return parsed.ok ? { ok: true, body: parsed.value } : reject();
+}
+
+/** An upload as the operations see it: its text fields and the names and sizes of its files. */
+export interface UploadBody {
+  fields: Record<string, string>;
+  files: { field: string; fileName: string; size: number }[];
+}
+
+async function readMultipart(raw: string, contentType: string): Promise<Decoded> {
+  try {
+    const form = await new Response(raw, { headers: { "content-type": contentType } }).formData();
+    const body: UploadBody = { fields: {}, files: [] };
+    for (const [field, value] of form.entries()) {
+      if (typeof value === "string") body.fields[field] = value;
+      else body.files.push({ field, fileName: value.name, size: value.size });
+    }
+    return { ok: true, body };
+  } catch {
+    return reject();
+  }
+}
+
+export function verifyBearer(
+  authorization: string | undefined,
+): { ok: true; mobile: string } | { ok: false } {
+  const match = /^Bearer (\S+)$/.exec(authorization ?? "");
+  if (!match) return { ok: false };
+  const check = verifyToken(match[1]);
+  return check.ok ? { ok: true, mobile: check.mobile } : { ok: false };
+}
+
+export interface EnvelopeOptions {
+  message?: string;
+  statusCode?: number;
+  isSuccess?: boolean;
+  zorvResponseCode?: string | number;
+}
+
+/** The reply envelope. A "data" object carries the server clock unless it already has one. */
+export function envelope(data: unknown, opts: EnvelopeOptions = {}): unknown {
+  const statusCode = opts.statusCode ?? 200;
+  const isSuccess = opts.isSuccess ?? (statusCode >= 200 && statusCode < 300);
+  const withClock =
+    typeof data === "object" && data !== null && !Array.isArray(data) && !("timestamp" in data)
+      ? { ...data, timestamp: Date.now() }
+      : data;
+  return {
+    isSuccess,
+    statusCode,
+    zorvResponseCode: String(opts.zorvResponseCode ?? (isSuccess ? "0" : statusCode)),
+    message: opts.message ?? (isSuccess ? "عملیات با موفقیت انجام شد" : "خطا در پردازش درخواست"),
+    data: withClock ?? null,
+  };
+}

@@ -1,0 +1,27 @@
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import { MultiBlocProvider } from "./core/bloc";
+import { AppFlavor, Flavor } from "./core/configs/app_flavor";
+import { AppReleaseMarket } from "./core/configs/app_release_market";
+import { injectDependencies } from "./core/di/inject_dependencies";
+import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
+import { ZorvApp } from "./zorv_app";
+
+export const AppRunner = {
+  /** The start-up sequence; each step ends before the next begins. */
+  async run(container: HTMLElement): Promise<void> {
+    AppFlavor.flavor = Flavor.live;
+    AppFlavor.customURL = "";
+    AppFlavor.apiPort = "";
+    AppFlavor.market = AppReleaseMarket.values.find((m) => m.name === "MyKet")!;
+    await AppFlavor.initAppConfig();
+    await injectDependencies();
+    createRoot(container).render(
+      createElement(
+        MultiBlocProvider,
+        { providers: ZorvBlocsProvider.getProviders(), keepAlive: true },
+        createElement(ZorvApp),
+      ),
+    );
+  },
+};

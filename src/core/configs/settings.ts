@@ -1,0 +1,32 @@
+// Build settings. Each value can be overridden at build time through a VITE_ variable.
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+/** Same-origin API unless a base URL is configured: the custom headers would need CORS preflights. */
+function sameOrigin(): string {
+  return typeof location !== "undefined" ? location.origin : "http://127.0.0.1";
+}
+
+export const Settings = {
+  /** API base of the live flavor: "https://" and a host, no path, no trailing "/". */
+  get liveApiBaseUrl(): string {
+    return stripSlash(setting("VITE_LIVE_API_BASE_URL", sameOrigin()));
+  },
+  /** API base of every other flavor. */
+  get otherApiBaseUrl(): string {
+    return stripSlash(setting("VITE_OTHER_API_BASE_URL", sameOrigin()));
+  },
+  /** Version name of the installed package. */
+  get appVersion(): string {
+    return setting("VITE_APP_VERSION", "1.0.0");
+  },
+};
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}

@@ -1,0 +1,10 @@
+import { type BlocProviderEntry, blocProvider } from "../bloc";
+import { ThemeBloc } from "../theme_manager/theme_bloc";
+import { preferencesHandle } from "./app_preferences";
+
+/** The app-wide controllers, outermost first; each is created on its first lookup. */
+export const ZorvBlocsProvider = {
+  getProviders(): BlocProviderEntry[] {
+    return [blocProvider(ThemeBloc, () => ThemeBloc.create(preferencesHandle))];
+  },
+};

@@ -1,0 +1,365 @@
+import type { ReactNode } from "react";
+import type { NavigatorObserver } from "./observer";
+import type {
+  RouteEntry,
+  RouteKind,
+  RouteOptions,
+  RoutePredicate,
+  RouteSettings,
+  WillPopCallback,
+} from "./route";
+
+export type PageBuilder = () => ReactNode;
+
+/** The route table: names in their order, each with its page builder. */
+export interface RouteTable {
+  readonly routes: ReadonlyMap<string, PageBuilder>;
+  readonly notFoundRoute: { readonly name: string; readonly builder: PageBuilder };
+}
+
+export interface ResolvedRoute {
+  name: string;
+  arguments: unknown;
+  builder: PageBuilder;
+}
+
+const defaults: Record<RouteKind, Required<RouteOptions>> = {
+  page: { opaque: true, barrierDismissible: false, backDismissible: true, transition: "slide" },
+  dialog: { opaque: false, barrierDismissible: true, backDismissible: true, transition: "dialog" },
+  bottomSheet: {
+    opaque: false,
+    barrierDismissible: true,
+    backDismissible: true,
+    transition: "sheet",
+  },
+};
+
+/**
+ * Finds the page of a name: the name as written, else the first entry of the table whose name
+ * equals the path case-insensitively, with the query as arguments, else the not-found page.
+ */
+export function generateRoute(table: RouteTable, name: string, args?: unknown): ResolvedRoute {
+  const exact = table.routes.get(name);
+  if (exact) return { name, arguments: args, builder: exact };
+  // The path is what stands before "?" or "#"; a name without its leading "/" matches nothing.
+  const beforeHash = name.split("#")[0];
+  const q = beforeHash.indexOf("?");
+  let path = q < 0 ? beforeHash : beforeHash.slice(0, q);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // Keep the raw path when it holds a broken escape.
+  }
+  const query: Record<string, string> = {};
+  new URLSearchParams(q < 0 ? "" : beforeHash.slice(q + 1)).forEach((value, key) => {
+    query[key] = value;
+  });
+  const lower = path.toLowerCase();
+  for (const [routeName, builder] of table.routes) {
+    if (routeName.toLowerCase() === lower) return { name: routeName, arguments: query, builder };
+  }
+  return {
+    name: table.notFoundRoute.name,
+    arguments: query,
+    builder: table.notFoundRoute.builder,
+  };
+}
+
+/** A name and arguments coming from outside the app (links, pushes, the address bar). */
+export type OutsideRouteGuard = (resolved: ResolvedRoute) => ResolvedRoute | undefined;
+
+type StackListener = () => void;
+
+export interface PushOptions {
+  arguments?: unknown;
+}
+
+/** Single navigator: pages, dialogs and bottom sheets are entries of one stack. */
+export class AppNavigator {
+  private stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<StackListener>();
+  observers: NavigatorObserver[] = [];
+  private history?: HistorySync;
+  outsideGuard: OutsideRouteGuard = (r) => r;
+
+  constructor(private table: RouteTable) {}
+
+  setTable(table: RouteTable): void {
+    this.table = table;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: StackListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    this.history?.sync();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private createEntry<T>(
+    kind: RouteKind,
+    settings: RouteSettings,
+    build: () => ReactNode,
+    options: RouteOptions | undefined,
+  ): { entry: RouteEntry; result: Promise<T | undefined> } {
+    let complete!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      complete = resolve as (value: unknown) => void;
+    });
+    let done = false;
+    const entry: RouteEntry = {
+      ...settings,
+      key: this.nextKey++,
+      kind,
+      options: { ...defaults[kind], ...options },
+      build,
+      complete: (value) => {
+        if (done) return;
+        done = true;
+        complete(value);
+      },
+      willPop: new Set<WillPopCallback>(),
+    };
+    return { entry, result };
+  }
+
+  private resolve(name: string, args: unknown): ResolvedRoute {
+    return generateRoute(this.table, name, args);
+  }
+
+  // --- pushing -------------------------------------------------------------------------------
+
+  pushNamed<T = unknown>(name: string, options?: PushOptions): Promise<T | undefined> {
+    const r = this.resolve(name, options?.arguments);
+    return this.pushEntry<T>("page", { name: r.name, arguments: r.arguments }, r.builder);
+  }
+
+  /** Pushes an unnamed page route, such as a page opened directly by a feature. */
+  push<T = unknown>(
+    build: () => ReactNode,
+    settings?: RouteSettings,
+    options?: RouteOptions,
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>("page", settings ?? {}, build, options);
+  }
+
+  showDialog<T = unknown>(build: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
+    return this.pushEntry<T>("dialog", {}, build, options);
+  }
+
+  showBottomSheet<T = unknown>(
+    build: () => ReactNode,
+    options?: RouteOptions,
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>("bottomSheet", {}, build, options);
+  }
+
+  private pushEntry<T>(
+    kind: RouteKind,
+    settings: RouteSettings,
+    build: () => ReactNode,
+    options?: RouteOptions,
+  ): Promise<T | undefined> {
+    const { entry, result } = this.createEntry<T>(kind, settings, build, options);
+    const previous = this.current;
+    this.stack = [...this.stack, entry];
+    for (const o of this.observers) o.didPush?.(entry, previous);
+    this.changed();
+    return result;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options?: PushOptions & { result?: unknown },
+  ): Promise<T | undefined> {
+    const r = this.resolve(name, options?.arguments);
+    const { entry, result } = this.createEntry<T>(
+      "page",
+      { name: r.name, arguments: r.arguments },
+      r.builder,
+      undefined,
+    );
+    const old = this.current;
+    this.stack = old ? [...this.stack.slice(0, -1), entry] : [entry];
+    old?.complete(options?.result);
+    for (const o of this.observers) o.didReplace?.(entry, old);
+    this.changed();
+    return result;
+  }
+
+  /** Pushes a name and removes the routes below it until `predicate` holds. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options?: PushOptions,
+  ): Promise<T | undefined> {
+    const r = this.resolve(name, options?.arguments);
+    this.removeUntil(predicate);
+    return this.pushEntry<T>("page", { name: r.name, arguments: r.arguments }, r.builder);
+  }
+
+  // --- popping -------------------------------------------------------------------------------
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with a result; the first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top.complete(result);
+    for (const o of this.observers) o.didPop?.(top, this.current);
+    this.changed();
+    return true;
+  }
+
+  /** Removes a given entry wherever it stands (a dialog closed from outside). */
+  removeRoute(key: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index < 0) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    if (index === 0) return false;
+    const entry = this.stack[index];
+    this.stack = this.stack.filter((e) => e.key !== key);
+    entry.complete(result);
+    for (const o of this.observers) o.didRemove?.(entry, this.stack[index - 1]);
+    this.changed();
+    return true;
+  }
+
+  /** The back key: asks the top route's guards, then pops it. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.current;
+    if (!top || !this.canPop()) return false;
+    if (top.kind !== "page" && !top.options.backDismissible) return false;
+    for (const guard of [...top.willPop]) {
+      if (!(await guard())) return false;
+    }
+    if (this.current !== top) return false;
+    return this.pop(result);
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    this.removeUntil(predicate);
+    this.changed();
+  }
+
+  private removeUntil(predicate: RoutePredicate): void {
+    const first = (predicate as { first?: boolean }).first === true;
+    while (this.stack.length > 1) {
+      const top = this.stack[this.stack.length - 1];
+      if (first ? false : predicate(top)) break;
+      this.stack = this.stack.slice(0, -1);
+      top.complete(undefined);
+      for (const o of this.observers) o.didPop?.(top, this.current);
+    }
+  }
+
+  // --- outside names and the browser history -------------------------------------------------
+
+  /** Opens a name from outside the app through the one guard of outside routes. */
+  openFromOutside(name: string): Promise<unknown> | undefined {
+    const resolved = this.outsideGuard(this.resolve(name, undefined));
+    if (!resolved) return undefined;
+    return this.pushEntry(
+      "page",
+      { name: resolved.name, arguments: resolved.arguments },
+      resolved.builder,
+    );
+  }
+
+  attachHistory(win: Window): () => void {
+    this.history = new HistorySync(this, win);
+    this.history.sync();
+    return () => {
+      this.history?.detach();
+      this.history = undefined;
+    };
+  }
+
+  /** Address shown for a route: its name, with the query it was opened with. */
+  static addressOf(entry: RouteSettings | undefined): string | undefined {
+    if (!entry?.name) return undefined;
+    const args = entry.arguments;
+    if (args && typeof args === "object" && !Array.isArray(args)) {
+      const pairs = Object.entries(args as Record<string, unknown>).filter(
+        ([, v]) => typeof v === "string",
+      ) as [string, string][];
+      if (pairs.length > 0) return `${entry.name}?${new URLSearchParams(pairs).toString()}`;
+    }
+    return entry.name;
+  }
+}
+
+/**
+ * Keeps one spare history entry above the app's own while the stack can pop, so the browser's
+ * back button reaches the app as a back key instead of leaving it.
+ */
+class HistorySync {
+  private trapped = false;
+  private leavingTrap: string | undefined;
+  private readonly onPop = () => {
+    if (this.leavingTrap !== undefined) {
+      this.win.history.replaceState({ zorvBase: true }, "", this.leavingTrap);
+      this.leavingTrap = undefined;
+      return;
+    }
+    this.trapped = false;
+    void this.nav.maybePop().finally(() => this.sync());
+  };
+
+  constructor(
+    private readonly nav: AppNavigator,
+    private readonly win: Window,
+  ) {
+    win.addEventListener("popstate", this.onPop);
+    this.trapped = (win.history.state as { zorvTrap?: boolean } | null)?.zorvTrap === true;
+  }
+
+  detach(): void {
+    this.win.removeEventListener("popstate", this.onPop);
+  }
+
+  sync(): void {
+    const h = this.win.history;
+    const address = this.addressOfTopPage();
+    const url = address ?? this.win.location.pathname + this.win.location.search;
+    if (this.nav.canPop()) {
+      if (!this.trapped) {
+        h.replaceState({ zorvBase: true }, "", url);
+        h.pushState({ zorvTrap: true }, "", url);
+        this.trapped = true;
+      } else {
+        h.replaceState({ zorvTrap: true }, "", url);
+      }
+    } else if (this.trapped) {
+      // Leave the spare entry without treating it as a back press.
+      this.trapped = false;
+      this.leavingTrap = url;
+      h.back();
+    } else {
+      h.replaceState({ zorvBase: true }, "", url);
+    }
+  }
+
+  private addressOfTopPage(): string | undefined {
+    const entries = this.nav.entries;
+    for (let i = entries.length - 1; i >= 0; i--) {
+      if (entries[i].kind === "page" && entries[i].name) return AppNavigator.addressOf(entries[i]);
+    }
+    return undefined;
+  }
+}

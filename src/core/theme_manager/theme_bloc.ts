@@ -1,0 +1,70 @@
+import {
+  type PreferencesHandle,
+  type ThemeMode,
+  ThemeRepository,
+} from "../../shared/repos/theme_repository";
+import { Bloc } from "../bloc";
+
+export type { ThemeMode };
+
+export abstract class ThemeEvent {
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor;
+  }
+}
+
+/** Loads the stored choice of theme; the splash adds it when it starts. */
+export class ThemeLoadStartedEvent extends ThemeEvent {}
+
+/** Switches to the other theme; the wanted mode travels along but the switch does not read it. */
+export class ThemeChangedEvent extends ThemeEvent {
+  constructor(readonly isDark: boolean) {
+    super();
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof ThemeChangedEvent && other.isDark === this.isDark;
+  }
+}
+
+export abstract class ThemeState {
+  constructor(readonly themeMode: ThemeMode) {}
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor && (other as ThemeState).themeMode === this.themeMode;
+  }
+}
+
+export class LoadingThemeState extends ThemeState {}
+export class CheckedThemeState extends ThemeState {}
+
+export type PreferencesProvider = () => Promise<PreferencesHandle>;
+
+export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
+  constructor(
+    readonly themeRepository: ThemeRepository,
+    private readonly preferences: PreferencesProvider,
+  ) {
+    super(new CheckedThemeState(themeRepository.mode));
+
+    this.on(ThemeLoadStartedEvent, async (_event, emit) => {
+      await this.ensurePreferences();
+      emit(new LoadingThemeState(this.themeRepository.mode));
+      emit(new CheckedThemeState(this.themeRepository.loadTheme()));
+    });
+
+    this.on(ThemeChangedEvent, async (_event, emit) => {
+      await this.ensurePreferences();
+      emit(new LoadingThemeState(this.themeRepository.mode));
+      emit(new CheckedThemeState(this.themeRepository.changeTheme()));
+    });
+  }
+
+  private async ensurePreferences(): Promise<void> {
+    if (!this.themeRepository.preferences) {
+      this.themeRepository.preferences = await this.preferences();
+    }
+  }
+
+  static create(preferences: PreferencesProvider): ThemeBloc {
+    return new ThemeBloc(new ThemeRepository("light"), preferences);
+  }
+}

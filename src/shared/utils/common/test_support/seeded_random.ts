@@ -1,0 +1,18 @@
+/** Deterministic pseudo-random numbers in [0, 1) (mulberry32), so random tests never flake. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A text of `length` random Latin digits. */
+export function randomDigits(random: () => number, length: number): string {
+  let text = "";
+  for (let i = 0; i < length; i++) text += String(Math.floor(random() * 10));
+  return text;
+}

@@ -1,0 +1,366 @@
+import { verifyIranianNationalId } from "@persian-tools/persian-tools";
+import { electronicFormatIBAN, isValidIBAN } from "ibantools";
+import luhn from "luhn";
+import { describe, expect, it } from "vitest";
+import { toPersianDigits } from "./number_utils";
+import { Pan } from "./pan";
+import { randomDigits, seededRandom } from "./test_support/seeded_random";
+import { ValidationUtils as V } from "./validation_utils";
+
+const ZWNJ = "\u200c";
+const CARD = "6037991234567893"; // passes the Luhn check
+const IBAN = "IR630120020000001234567890";
+const NATIONAL_CODE = "0013542419";
+const toArabicIndic = (text: string) =>
+  text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+/** The Luhn check digit that completes 15 digits. */
+function luhnComplete(first15: string): string {
+  for (let d = 0; d < 10; d++) if (luhn.validate(first15 + d)) return first15 + d;
+  throw new Error("unreachable");
+}
+
+/** An Iranian IBAN with correct check digits for a 22-digit account part. */
+function ibanFor(bban: string): string {
+  let remainder = 0;
+  for (const c of `${bban}182700`) remainder = (remainder * 10 + Number(c)) % 97;
+  return `IR${String(98 - remainder).padStart(2, "0")}${bban}`;
+}
+
+describe("Pan.isValid", () => {
+  it.each([
+    ["a Luhn-valid 16-digit number", CARD, true],
+    ["the same with hyphens", "6037-9912-3456-7893", true],
+    ["the same with blanks", "6037 9912 3456 7893", true],
+    ["a wrong check digit", "6037991234567894", false],
+    ["a masked number from the server", "603799******7893", true],
+    ["an asterisk anywhere", "*", true],
+    ["sixteen zeros, although the Luhn sum holds", "0000000000000000", false],
+    ["15 digits", "603799123456789", false],
+    ["15 digits padded by separators", "6037-9912-3456-789", false],
+    ["17 digits: only the first 16 count", `${CARD}5`, true],
+    ["a letter among the first 16", "60379912345678a3", false],
+    ["Persian digits (fields convert before checking)", toPersianDigits(CARD), false],
+    ["the empty text", "", false],
+  ])("%s", (_, text, valid) => {
+    expect(new Pan(text).isValid()).toBe(valid);
+  });
+
+  it("agrees with a published Luhn implementation on random 16-digit numbers", () => {
+    const random = seededRandom(16);
+    let valid = 0;
+    for (let i = 0; i < 5000; i++) {
+      // Half of them completed to a valid number so both answers are well exercised.
+      const number =
+        i % 2 === 0 ? luhnComplete(randomDigits(random, 15)) : randomDigits(random, 16);
+      const expected = number !== "0000000000000000" && luhn.validate(number);
+      expect(new Pan(number).isValid(), number).toBe(expected);
+      if (expected) valid++;
+    }
+    expect(valid).toBeGreaterThan(2500);
+  });
+});
+
+describe("card validators", () => {
+  it.each([
+    [undefined, "شماره کارت را وارد نمایید"],
+    ["", "شماره کارت را وارد نمایید"],
+    ["6037-9912-3456-7893", undefined],
+    ["6037 9912 3456 7893", undefined],
+    ["6037-9912-3456-7894", "شماره کارت معتبر نیست"],
+    [CARD, "شماره کارت معتبر نیست"], // the field always shows separators
+    ["6037-9912-3456-789", "شماره کارت معتبر نیست"],
+    [toPersianDigits("6037-9912-3456-7893"), "شماره کارت معتبر نیست"],
+  ])("cardValidator(%j)", (text, message) => {
+    expect(V.cardValidator(text)).toBe(message);
+  });
+
+  it.each([
+    ["", undefined],
+    [undefined, undefined],
+    [CARD, undefined],
+    ["603799123456789", "شماره کارت معتبر نیست"],
+    ["6037991234567894", "شماره کارت معتبر نیست"],
+    ["6037-9912-3456-7893", "شماره کارت معتبر نیست"],
+  ])("contactCardValidator(%j)", (text, message) => {
+    expect(V.contactCardValidator(text)).toBe(message);
+  });
+});
+
+describe("ibanValidator", () => {
+  const empty = "شماره شبا را وارد نمایید";
+  const invalid = "شماره شبا معتبر نیست";
+  it.each([
+    [undefined, empty],
+    ["", empty],
+    ["   ", empty],
+    [" - - ", empty],
+    [IBAN, undefined],
+    [IBAN.toLowerCase(), undefined],
+    ["IR63 0120 0200 0000 1234 5678 90", undefined],
+    ["IR63-0120-0200-0000-1234-5678-90", undefined],
+    [`  ${IBAN}\t`, undefined],
+    ["IR630120020000001234567891", invalid], // one digit changed
+    ["IR360120020000001234567890", invalid], // check digits swapped
+    ["IR63012002000000123456789", invalid], // IR and 23 more characters
+    ["IR6301200200000012345678900", invalid], // IR and 25 more characters
+    ["DE630120020000001234567890", invalid],
+    [`IR${toPersianDigits(IBAN.slice(2))}`, invalid],
+    [`IR${toArabicIndic(IBAN.slice(2))}`, invalid],
+    ["IR63012002000000123456789*", invalid],
+  ])("%j", (text, message) => {
+    expect(V.ibanValidator(text)).toBe(message);
+  });
+
+  it("agrees with a published IBAN library on random valid and corrupted Iranian IBANs", () => {
+    const random = seededRandom(97);
+    for (let i = 0; i < 2000; i++) {
+      const valid = ibanFor(randomDigits(random, 22));
+      const chars = [...valid];
+      const at = 2 + Math.floor(random() * 24);
+      if (i % 2 === 0) {
+        // one digit changed
+        chars[at] = String((Number(chars[at]) + 1 + Math.floor(random() * 9)) % 10);
+      } else if (at < 25) {
+        // two neighbours swapped
+        [chars[at], chars[at + 1]] = [chars[at + 1], chars[at]];
+      }
+      for (const iban of [valid, chars.join("")]) {
+        const accepted = V.ibanValidator(iban) === undefined;
+        expect(accepted, iban).toBe(isValidIBAN(electronicFormatIBAN(iban) ?? ""));
+      }
+    }
+  });
+});
+
+describe("iranianNationalCodeValidator", () => {
+  const empty = "کد ملی را وارد نمایید";
+  const format = "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد";
+  const invalid = "کد ملی نامعتبر است";
+  it.each([
+    [undefined, empty],
+    ["", empty],
+    ["   ", empty],
+    [NATIONAL_CODE, undefined],
+    [` ${NATIONAL_CODE} `, undefined],
+    ["0013542418", invalid],
+    ["1111111111", invalid], // check digit holds, yet all digits are equal
+    ["0000000000", invalid],
+    ["00135424190", format],
+    ["001354241", format],
+    ["0013-542419", format],
+    ["0013 542419", format],
+    [toPersianDigits(NATIONAL_CODE), format], // not converted here
+    [toArabicIndic(NATIONAL_CODE), format],
+  ])("%j", (text, message) => {
+    expect(V.iranianNationalCodeValidator(text)).toBe(message);
+  });
+
+  // s = d0×10 + … + d8×2, r = s mod 11: the check digit is r when r < 2, else 11 − r.
+  it.each([
+    ["0000000310", "r = 0", true],
+    ["1000000011", "r = 1", true],
+    ["0000000019", "r = 2", true],
+    ["1000000001", "r = 10", true],
+    ["0000000311", "r = 0, check 1", false],
+    ["1000000010", "r = 1, check 0", false],
+    ["0000000012", "r = 2, check 2", false],
+  ])("check digit of %s (%s)", (code, _, valid) => {
+    expect(V.iranianNationalCodeValidator(code)).toBe(valid ? undefined : "کد ملی نامعتبر است");
+  });
+
+  it("agrees with a published implementation where the rules coincide", () => {
+    const random = seededRandom(11);
+    let valid = 0;
+    for (let i = 0; i < 5000; i++) {
+      const nine = randomDigits(random, 9);
+      // Every tenth code gets its right check digit, the rest a random one.
+      const code = nine + (i % 10 === 0 ? "" : randomDigits(random, 1));
+      const full =
+        code.length === 10
+          ? code
+          : [...Array(10).keys()]
+              .map((d) => nine + d)
+              .find((c) => verifyIranianNationalId(c, { checkPrefix: false }))!;
+      // That library also refuses a zero middle block; this rule does not look at it.
+      if (/^...000000/.test(full) || /^(.)\1{9}$/.test(full)) continue;
+      const expected = verifyIranianNationalId(full, { checkPrefix: false });
+      expect(V.iranianNationalCodeValidator(full) === undefined, full).toBe(expected);
+      if (expected) valid++;
+    }
+    expect(valid).toBeGreaterThan(500);
+  });
+});
+
+describe("mobileValidator", () => {
+  const empty = "شماره موبایل را وارد نمایید";
+  const invalid = "شماره موبایل صحیح نیست";
+  it.each([
+    ["09123456789", false, undefined],
+    ["09901234567", false, undefined],
+    [toPersianDigits("09901234567"), false, undefined],
+    [toArabicIndic("09351234567"), false, undefined],
+    ["09011234567", false, undefined],
+    ["09221234567", false, undefined],
+    ["09411234567", false, invalid], // 094 is not accepted although an operator uses 0941
+    ["09512345678", false, invalid],
+    ["9123456789", false, invalid],
+    ["091234567890", false, invalid],
+    ["0912-345-6789", false, invalid],
+    ["0912 3456789", false, invalid],
+    ["+989123456789", false, invalid],
+    ["0912345678a", false, invalid],
+    ["", false, empty],
+    [undefined, false, empty],
+    ["", true, undefined],
+    [undefined, true, undefined],
+    ["0912", true, invalid],
+  ])("%j (optional: %s)", (text, isOptional, message) => {
+    expect(V.mobileValidator(text, isOptional)).toBe(message);
+  });
+});
+
+describe("dudedud PIN validators", () => {
+  const length = "رمز veriv باید ۶ تا ۸ رقم باشد";
+  const digits = "رمز باید فقط شامل عدد باشد";
+  it.each([
+    ["", "رمز veriv را وارد نمایید"],
+    [undefined, "رمز veriv را وارد نمایید"],
+    ["123456", undefined],
+    ["12345678", undefined],
+    [toPersianDigits("123456"), undefined],
+    [toArabicIndic("1234567"), undefined],
+    ["12345", length],
+    ["123456789", length],
+    ["12345a", digits],
+    ["123 456", digits],
+    ["123-456", digits],
+  ])("dudedudPinValidator(%j)", (text, message) => {
+    expect(V.dudedudPinValidator(text)).toBe(message);
+  });
+
+  it("the repetition differs only in its empty message", () => {
+    expect(V.dudedudPinRepeatValidator("")).toBe("تکرار رمز veriv را وارد نمایید");
+    expect(V.dudedudPinRepeatValidator("12345")).toBe(length);
+    expect(V.dudedudPinRepeatValidator("12345a")).toBe(digits);
+    expect(V.dudedudPinRepeatValidator(toPersianDigits("654321"))).toBeUndefined();
+  });
+});
+
+describe("length validators", () => {
+  const bonWrong = "رمز وارد شده صحیح نمی باشد!";
+  // [validator, empty message, shortest accepted length or exact length, message when wrong, exact?]
+  it.each([
+    ["nationalCodeValidator", "کد ملی را وارد نمایید", 10, "کد ملی صحیح نیست", false],
+    ["pichakReceiverNationalCodeValidator", "کد ملی را وارد نمایید", 10, "کد ملی صحیح نیست", false],
+    ["cvvValidator", "کدامنیتی را وارد نمایید", 3, "صحیح نیست", false],
+    ["pinValidator", "رمز دوم را وارد نمایید", 5, "صحیح نیست", false],
+    ["mivarCardPasswordValidator", "رمز دوم بن کارت را وارد نمایید", 5, bonWrong, false],
+    ["mivarCardFirstPasswordValidator", "رمز اول بن کارت را وارد نمایید", 4, bonWrong, false],
+    ["addressValidator", "آدرس را وارد کنید", 10, `حداقل طول آدرس ۱۰ کاراکتر می${ZWNJ}باشد`, false],
+    [
+      "workTitleValidator",
+      "عنوان را وارد کنید",
+      5,
+      `حداقل طول عنوان ۵ کاراکتر می${ZWNJ}باشد`,
+      false,
+    ],
+    ["chequeIdValidator", "کد صیادی را وارد نمایید", 16, "کد صیادی صحیح نیست", true],
+    [
+      "vehicleLicenceValidator",
+      "شماره گواهینامه را وارد نمایید",
+      10,
+      "شماره گواهینامه صحیح نیست",
+      true,
+    ],
+    ["postalCodeValidator", "کد پستی را وارد کنید", 10, "کد پستی را به درستی وارد کنید", true],
+  ] as const)("%s", (name, emptyMessage, length, wrongMessage, exact) => {
+    const validate = V[name];
+    expect(validate(undefined)).toBe(emptyMessage);
+    expect(validate("")).toBe(emptyMessage);
+    expect(validate("x".repeat(length - 1))).toBe(wrongMessage);
+    expect(validate("x".repeat(length))).toBeUndefined();
+    expect(validate("x".repeat(length + 1))).toBe(exact ? wrongMessage : undefined);
+  });
+
+  it("nationalCodeValidator looks at the length only", () => {
+    expect(V.nationalCodeValidator("abcdefghij")).toBeUndefined();
+    expect(V.nationalCodeValidator(toPersianDigits("0013542418"))).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, undefined],
+    ["", undefined],
+    ["123456789", "کد ملی صحیح نیست"],
+    ["1234567890", undefined],
+  ])("nationalCodeValidatorOptional(%j)", (text, message) => {
+    expect(V.nationalCodeValidatorOptional(text)).toBe(message);
+  });
+});
+
+describe("moneyValidator and emailValidator", () => {
+  it.each([
+    ["", "مبلغ را وارد نمایید"],
+    [undefined, "مبلغ را وارد نمایید"],
+    ["1,200,000", undefined],
+    ["50000", undefined],
+    ["1,200.5", "مبلغ وارد شده صحیح نیست"],
+    ["12a", "مبلغ وارد شده صحیح نیست"],
+    [",", "مبلغ وارد شده صحیح نیست"],
+  ])("moneyValidator(%j)", (text, message) => {
+    expect(V.moneyValidator(text)).toBe(message);
+  });
+
+  it.each([
+    ["", "ایمیل را وارد نمایید"],
+    [undefined, "ایمیل را وارد نمایید"],
+    ["user.example.test", "فرمت ایمیل صحیح نیست"],
+    ["user@example.test", undefined],
+  ])("emailValidator(%j)", (text, message) => {
+    expect(V.emailValidator(text)).toBe(message);
+  });
+});
+
+describe("presence-only validators", () => {
+  it.each([
+    ["TerminalValidator", "شماره پایانه را وارد کنید"],
+    ["invoiceIdValidator", "شناسه محصول را وارد کنید"],
+    ["profileNameValidator", "نام صاحب پروفایل را وارد نمایید"],
+    ["descriptionValidator", "توضیحات را وارد نمایید"],
+    ["pichakBabatValidator", "فیلد بابت را وارد نمایید"],
+    ["nameFamilyValidator", "نام و نام خانوادگی را وارد نمایید"],
+    ["jobCodeValidator", "شغل را وارد نمایید"],
+    ["gradeCodeValidator", "تحصیلات را وارد نمایید"],
+    ["zipCodeValidator", "کدپستی را وارد نمایید"],
+    ["phoneValidator", "تلفن ثابت را وارد کنید"],
+    ["addressTypeValidator", "نوع آدرس را وارد نمایید"],
+    ["cityValidator", "شهر را وارد نمایید"],
+    ["provinceValidator", "استان را وارد نمایید"],
+    ["branchValidator", "شعبه افتتاح حساب را وارد نمایید"],
+    ["religionValidator", "دین را وارد نمایید"],
+    ["isMarriedValidator", "تأهل را وارد نمایید"],
+    ["genderValidator", "جنسیت را وارد نمایید"],
+    ["bookLocationValidator", "محل صدور شناسنامه را وارد نمایید"],
+    ["bookLetterValidator", "حرف شناسنامه را وارد نمایید"],
+    ["bookSeriesValidator", "سری شناسنامه را وارد نمایید"],
+    ["bookIdSerialValidator", "سریال شناسنامه را وارد نمایید"],
+    ["bookIdValidator", "شماره شناسنامه را وارد نمایید"],
+  ] as const)("%s", (name, message) => {
+    const validate = V[name];
+    expect(validate(undefined)).toBe(message);
+    expect(validate(null)).toBe(message);
+    expect(validate("")).toBe(message);
+    expect(validate(" ")).toBeUndefined();
+    expect(validate("x")).toBeUndefined();
+  });
+
+  it.each([
+    ["0123", true],
+    ["0", true],
+    ["", false],
+    ["12 3", false],
+    [toPersianDigits("123"), false],
+  ])("isDigitsOnly(%j)", (text, expected) => {
+    expect(V.isDigitsOnly(text)).toBe(expected);
+  });
+});

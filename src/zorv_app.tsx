@@ -1,0 +1,78 @@
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useBloc, useBlocState } from "./core/bloc";
+import { appNavigator, type NavigatorObserver, NavigatorView } from "./core/navigation";
+import { OverlaySupport } from "./core/overlay/overlay";
+import { GeneralUtils } from "./core/theme_manager/general_utils_theme";
+import { CheckedThemeState, ThemeBloc, type ThemeMode } from "./core/theme_manager/theme_bloc";
+import { applyThemeTokens } from "./core/theme_manager/theme_css";
+import { Routes } from "./routes";
+import styles from "./zorv_app.module.css";
+
+/** Hook for other subsystems: the embedded web app reloads itself when the theme changes. */
+export const themeChangeListeners = new Set<(mode: ThemeMode) => void>();
+
+export interface ZorvAppProps {
+  /** Observers of screen openings; the analytics observer first. */
+  observers?: () => NavigatorObserver[];
+}
+
+/** The root view: theme, route table, right-to-left layout and the overlay layer. */
+export function ZorvApp(props: ZorvAppProps): ReactNode {
+  const themeBloc = useBloc(ThemeBloc);
+  const state = useBlocState(themeBloc);
+  const mode: ThemeMode = state.themeMode === "light" ? "light" : "dark";
+  const [, rebuildAfterFirstFrame] = useState(0);
+
+  useMemo(() => {
+    appNavigator.setTable(Routes);
+    if (appNavigator.entries.length === 0) void appNavigator.pushNamed("/");
+  }, []);
+
+  useLayoutEffect(() => {
+    if (state instanceof CheckedThemeState) applyThemeTokens(document.documentElement, mode);
+  }, [state, mode]);
+
+  useEffect(() => {
+    GeneralUtils.setTheme(mode, false);
+    for (const l of themeChangeListeners) l(mode);
+  }, [mode]);
+
+  // Observers are computed again after the first frame, when the push platform may be ready.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => rebuildAfterFirstFrame((n) => n + 1));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  appNavigator.observers = props.observers?.() ?? [];
+
+  useEffect(() => {
+    // The address the app was opened at is read before the history takes the top route's.
+    const outside = window.location.pathname + window.location.search;
+    if (outside !== "/" && outside !== "") appNavigator.openFromOutside(outside);
+    return appNavigator.attachHistory(window);
+  }, []);
+
+  return (
+    <OverlaySupport>
+      <div
+        className={styles.root}
+        dir="rtl"
+        onPointerDown={(e) => {
+          // A tap that lands outside a field closes the keyboard.
+          const target = e.target as HTMLElement;
+          if (!target.closest("input, textarea, select, [contenteditable='true'], button, a")) {
+            const active = document.activeElement as HTMLElement | null;
+            if (
+              active &&
+              active !== document.body &&
+              active.matches("input, textarea, [contenteditable='true']")
+            ) {
+              active.blur();
+            }
+          }
+        }}
+      >
+        <NavigatorView navigator={appNavigator} />
+      </div>
+    </OverlaySupport>
+  );
+}

@@ -1,0 +1,27 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
+
+const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), serviceWorkerPlugin()],
+  build: {
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    target: "es2022",
+    sourcemap: false,
+    manifest: true,
+    assetsInlineLimit: 0,
+  },
+  server: {
+    host: "127.0.0.1",
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    // The API is served from the app's own origin.
+    proxy: {
+      "^/v\\d": { target: sandboxUrl, changeOrigin: false },
+      "/__sandbox": { target: sandboxUrl, changeOrigin: false },
+    },
+  },
+  preview: { host: "127.0.0.1" },
+}));
