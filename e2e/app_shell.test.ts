@@ -55,7 +55,8 @@ test("the theme switch changes the tokens and survives a reload", async ({ page 
   await page.getByRole("button", { name: "theme" }).click();
   await expect.poll(grey100).not.toBe(light);
   const dark = await grey100();
-  expect(await page.evaluate(() => localStorage.getItem("themeMode"))).toBe("dark");
+  const stored = await page.evaluate(() => localStorage.getItem("zorv.prefs.themeMode"));
+  expect(JSON.parse(stored ?? "null")).toBe("dark");
 
   await page.reload();
   // The stored choice is loaded when the splash starts; the harness shows the tokens in force.

@@ -1,9 +1,7 @@
+import { LocalDB } from "../db/local_db";
 import type { PreferencesHandle } from "../../shared/repos/theme_repository";
 
-/** The platform preferences store, obtained once. */
+/** The platform preferences store, the same one the local database uses. */
 export async function preferencesHandle(): Promise<PreferencesHandle> {
-  return {
-    getString: (key) => localStorage.getItem(key),
-    setString: (key, value) => localStorage.setItem(key, value),
-  };
+  return LocalDB.preferences;
 }

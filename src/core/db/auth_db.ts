@@ -1,0 +1,64 @@
+import type { SecureStorage } from "../../platform/secure_storage";
+import { RequestKey } from "../../shared/utils/encryption/request_key";
+import { Jwt } from "./jwt";
+
+/** Secure-store key of the login token. */
+export const JWT_KEY = "APPSTATE_JWT";
+
+/**
+ * The login token: kept in the secure store, held decoded in memory, and the source of the key
+ * request bodies are encrypted with. A cleared token is stored as the empty text.
+ */
+export class AuthDb {
+  private jwt: Jwt | undefined;
+  // Bumped by every `setJWT`, so a storage read that started before it cannot bring back the
+  // token it replaced (a read in flight during log-out would otherwise restore the old token).
+  private generation = 0;
+
+  constructor(private readonly storage: SecureStorage) {}
+
+  /**
+   * The current token, or nothing. The first read of a run gives the stored token even when it
+   * has expired; a held token that has expired is cleared and nothing is given.
+   * Fails when the stored text does not decode.
+   */
+  async getJWT(): Promise<Jwt | undefined> {
+    const held = this.jwt;
+    if (held) {
+      if (held.expiry.getTime() < Date.now()) {
+        await this.setJWT(undefined);
+        return undefined;
+      }
+      return held;
+    }
+    const generation = this.generation;
+    const stored = await this.storage.read(JWT_KEY);
+    if (generation !== this.generation) return this.jwt;
+    if (stored === undefined || stored === "") return undefined;
+    const jwt = Jwt.fromString(stored);
+    this.hold(jwt);
+    return jwt;
+  }
+
+  /**
+   * Stores `token`, or clears the token when none or the empty text is given. A text that does
+   * not decode fails and changes nothing.
+   */
+  async setJWT(token?: string | null): Promise<void> {
+    if (token) {
+      const jwt = Jwt.fromString(token);
+      this.generation++;
+      this.hold(jwt);
+    } else {
+      this.generation++;
+      this.jwt = undefined;
+      RequestKey.clear();
+    }
+    await this.storage.write(JWT_KEY, token || "");
+  }
+
+  private hold(jwt: Jwt): void {
+    this.jwt = jwt;
+    RequestKey.set(jwt.publicKey);
+  }
+}
