@@ -26,7 +26,8 @@ export function removeInsertedLetter(data: string, dateTime: string): string | u
   const c = SharedConstants;
   const offset = digit(dateTime, c.insertionOffsetPosition);
   const code =
-    digit(dateTime, c.insertionCodePositions[0]) * 10 + digit(dateTime, c.insertionCodePositions[1]);
+    digit(dateTime, c.insertionCodePositions[0]) * 10 +
+    digit(dateTime, c.insertionCodePositions[1]);
   const letter = isLetterCode(code) ? String.fromCharCode(code) : c.insertionLetter;
   const at = Math.max(0, data.length - 1 - offset);
   if (data[at] !== letter) return undefined;
@@ -43,8 +44,11 @@ export function expectedSignature(mobile: string, body: string, dateTime: string
   for (const unit of Array.from({ length: body.length }, (_, i) => body.charCodeAt(i))) {
     letters += isLetterCode(unit) ? unit : c.signatureWeight;
   }
-  const total = letters + body.length < c.signatureThreshold ? letters + reversed : letters + body.length;
-  const hex = createHash("sha256").update(`${digitSum + total}${mobile}`, "utf8").digest("hex");
+  const total =
+    letters + body.length < c.signatureThreshold ? letters + reversed : letters + body.length;
+  const hex = createHash("sha256")
+    .update(`${digitSum + total}${mobile}`, "utf8")
+    .digest("hex");
   return Buffer.from(hex, "utf8").toString("base64");
 }
 
