@@ -1,16 +1,50 @@
 // The whole test run: type-check, lint, unit and component tests, the production build with its
 // bundle budget, and the end-to-end scenarios in Chromium against the simulator.
 import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+
+const out = "test-results/summary";
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
 
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["biome", "check", "."]],
-  ["unit and component tests", "npx", ["vitest", "run"], { TZ: "Asia/Tehran" }],
+  [
+    "unit and component tests",
+    "npx",
+    ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${out}/unit.json`],
+    { TZ: "Asia/Tehran" },
+  ],
   ["production build", "npx", ["vite", "build", "--logLevel", "warn"]],
   ["bundle budget", "npx", ["tsx", "scripts/check_bundle.ts", "dist"]],
   ["end-to-end build", "npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"]],
-  ["end-to-end scenarios", "npx", ["playwright", "test"], { TZ: "Asia/Tehran" }],
+  [
+    "end-to-end scenarios",
+    "npx",
+    ["playwright", "test", "--reporter=list,json"],
+    { TZ: "Asia/Tehran", PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json` },
+  ],
 ];
+
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  if (existsSync(`${out}/unit.json`)) {
+    const u = JSON.parse(readFileSync(`${out}/unit.json`, "utf8"));
+    passed += u.numPassedTests ?? 0;
+    failed += u.numFailedTests ?? 0;
+    skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
+  }
+  if (existsSync(`${out}/e2e.json`)) {
+    const s = JSON.parse(readFileSync(`${out}/e2e.json`, "utf8")).stats ?? {};
+    passed += s.expected ?? 0;
+    failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
+    skipped += s.skipped ?? 0;
+  }
+  return `${passed} passed, ${failed} failed, ${skipped} skipped`;
+}
 
 const only = process.argv.slice(2);
 for (const [name, cmd, args, env] of steps) {
@@ -21,7 +55,9 @@ for (const [name, cmd, args, env] of steps) {
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   if (r.status !== 0) {
     console.error(`\n${name} failed (${secs}s)`);
+    console.log(`\ntests: ${counts()}`);
     process.exit(r.status ?? 1);
   }
   console.log(`${name}: ok (${secs}s)`);
 }
+console.log(`\ntests: ${counts()}`);
