@@ -1,5 +1,6 @@
 import { AppNavigator } from "./navigator";
 
+export { KeyboardResizer } from "./keyboard_resizer";
 export {
   AppNavigator,
   generateRoute,
@@ -11,6 +12,7 @@ export {
 export { NavigatorView, useNavigator, useRoute, useWillPop } from "./navigator_view";
 export type { NavigatorObserver } from "./observer";
 export { ModalRoute, type RouteEntry, type RouteOptions, type RouteSettings } from "./route";
+export { type PageRoute, SlideDownPageRoute } from "./slide_down_page_route";
 
 /** The app's one navigator; the root view installs the route table. */
 export const appNavigator = new AppNavigator({

@@ -154,6 +154,15 @@ export class AppNavigator {
     return this.pushEntry<T>("page", settings ?? {}, build, options);
   }
 
+  /** Pushes a page route built by a route class such as `SlideDownPageRoute`. */
+  pushRoute<T = unknown>(route: {
+    build: () => ReactNode;
+    settings: RouteSettings;
+    options: RouteOptions;
+  }): Promise<T | undefined> {
+    return this.pushEntry<T>("page", route.settings, route.build, route.options);
+  }
+
   showDialog<T = unknown>(build: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
     return this.pushEntry<T>("dialog", {}, build, options);
   }
