@@ -148,7 +148,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const raw = await readBody(req);
       let parsed: unknown;
       try {
-        parsed = JSON.parse(raw ?? "");
+        parsed = JSON.parse(raw?.toString("utf8") ?? "");
       } catch {
         parsed = undefined;
       }
@@ -226,7 +226,8 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<string | undefined> {
+/** The body as bytes, so uploads arrive intact; undefined when it is too large. */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -236,7 +237,7 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
       if (size > MAX_BODY) tooBig = true;
       else chunks.push(chunk);
     });
-    req.on("end", () => ok(tooBig ? undefined : Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => ok(tooBig ? undefined : Buffer.concat(chunks)));
     req.on("error", fail);
   });
 }

@@ -87,14 +87,24 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
  * Reads a request body. For encrypted operations the signature is a format check only: its
  * constants ship inside the app, so it proves nothing about the sender; the bearer token does.
  */
-export async function decodeRequest(input: {
-  raw: string;
+export async function decodeRequest(request: {
+  /** The body; bytes keep uploaded files intact, text serves everything else. */
+  raw: string | Uint8Array;
   headers: Record<string, string | undefined>;
   encrypted: boolean;
 }): Promise<Decoded> {
+  const type = request.headers["content-type"] ?? "";
+  if (!request.encrypted && type.startsWith("multipart/form-data")) {
+    return readMultipart(request.raw, type);
+  }
+  let raw: string;
+  try {
+    raw = typeof request.raw === "string" ? request.raw : utf8.decode(request.raw);
+  } catch {
+    return reject();
+  }
+  const input = { ...request, raw };
   if (!input.encrypted) {
-    const type = input.headers["content-type"] ?? "";
-    if (type.startsWith("multipart/form-data")) return readMultipart(input.raw, type);
     if (input.raw.trim() === "") return { ok: true, body: undefined };
     const parsed = parseJson(input.raw);
     return parsed.ok ? { ok: true, body: parsed.value } : reject();
@@ -125,9 +135,11 @@ export interface UploadBody {
   files: { field: string; fileName: string; size: number }[];
 }
 
-async function readMultipart(raw: string, contentType: string): Promise<Decoded> {
+async function readMultipart(raw: string | Uint8Array, contentType: string): Promise<Decoded> {
   try {
-    const form = await new Response(raw, { headers: { "content-type": contentType } }).formData();
+    const form = await new Response(raw as BodyInit, {
+      headers: { "content-type": contentType },
+    }).formData();
     const body: UploadBody = { fields: {}, files: [] };
     for (const [field, value] of form.entries()) {
       if (typeof value === "string") body.fields[field] = value;

@@ -5,6 +5,7 @@ import { AppFlavor, Flavor } from "./core/configs/app_flavor";
 import { AppReleaseMarket } from "./core/configs/app_release_market";
 import { injectDependencies } from "./core/di/inject_dependencies";
 import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
+import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { ZorvApp } from "./zorv_app";
 
 export const AppRunner = {
@@ -15,6 +16,7 @@ export const AppRunner = {
     AppFlavor.apiPort = "";
     AppFlavor.market = AppReleaseMarket.values.find((m) => m.name === "MyKet")!;
     await AppFlavor.initAppConfig();
+    dozoruvInit();
     await injectDependencies();
     createRoot(container).render(
       createElement(

@@ -6,22 +6,31 @@ import { GeneralUtils } from "./core/theme_manager/general_utils_theme";
 import { CheckedThemeState, ThemeBloc, type ThemeMode } from "./core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "./core/theme_manager/theme_css";
 import { Routes } from "./routes";
+import { checkInit, observer } from "./shared/utils/firebase/firebase";
+import { AppNavigationObserver } from "./shared/utils/observers/app_navigation_observer";
 import styles from "./zorv_app.module.css";
 
 /** Hook for other subsystems: the embedded web app reloads itself when the theme changes. */
 export const themeChangeListeners = new Set<(mode: ThemeMode) => void>();
 
-export interface ZorvAppProps {
-  /** Observers of screen openings; the analytics observer first. */
-  observers?: () => NavigatorObserver[];
+/** The push platform's observer once it has started; its start is not awaited. */
+export function observerInitialize(): NavigatorObserver[] {
+  try {
+    void checkInit().catch(() => {});
+    const push = observer();
+    return push ? [push] : [];
+  } catch {
+    return [];
+  }
 }
 
 /** The root view: theme, route table, right-to-left layout and the overlay layer. */
-export function ZorvApp(props: ZorvAppProps): ReactNode {
+export function ZorvApp(): ReactNode {
   const themeBloc = useBloc(ThemeBloc);
   const state = useBlocState(themeBloc);
   const mode: ThemeMode = state.themeMode === "light" ? "light" : "dark";
   const [, rebuildAfterFirstFrame] = useState(0);
+  const [appNavigationObserver] = useState(() => new AppNavigationObserver());
 
   useMemo(() => {
     appNavigator.setTable(Routes);
@@ -42,7 +51,7 @@ export function ZorvApp(props: ZorvAppProps): ReactNode {
     const id = requestAnimationFrame(() => rebuildAfterFirstFrame((n) => n + 1));
     return () => cancelAnimationFrame(id);
   }, []);
-  appNavigator.observers = props.observers?.() ?? [];
+  appNavigator.observers = [appNavigationObserver, ...observerInitialize()];
 
   useEffect(() => {
     // The address the app was opened at is read before the history takes the top route's.

@@ -4,7 +4,8 @@
 
 type Env = Record<string, string | undefined>;
 
-const viteEnv: Env | undefined = (import.meta as { env?: Env }).env;
+// Undefined under plain Node, where the sandbox runs.
+const viteEnv: Env | undefined = import.meta.env;
 const nodeEnv: Env | undefined = (globalThis as { process?: { env?: Env } }).process?.env;
 
 function raw(name: string): string | undefined {

@@ -1,0 +1,363 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Sandbox, startSandbox } from "../../../../sandbox/server";
+import { issueToken } from "../../../../sandbox/tokens";
+import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
+import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
+import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
+import { setNetworkState } from "../../../platform/network_state";
+import { FakeNetworkState } from "../../../platform/network_state/fake_network_state";
+import { FakeSecureStorage } from "../../../platform/secure_storage/fake_secure_storage";
+import { RequestKey } from "../../../shared/utils/encryption/request_key";
+import { checkInit, resetFirebaseForTest } from "../../../shared/utils/firebase/firebase";
+import { AppConfig } from "../../configs/app_config";
+import { AppReleaseMarket } from "../../configs/app_release_market";
+import { Globals } from "../../configs/globals";
+import { AuthDb, JWT_KEY } from "../../db/auth_db";
+import type { UploadFile } from "../network_client";
+import { NetworkEventStreamer } from "../network_event_streamer";
+import { collectEvents, MOBILE, settle, testOperations } from "../test_support/sandbox_fixture";
+import { HttpNetworkClient } from "./http_network_client";
+
+let sandbox: Sandbox;
+let network: FakeNetworkState;
+let outside: FakeOutsideAnalytics;
+let push: FakePushPlatform;
+let streamer: NetworkEventStreamer;
+let clock: number;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, extraOperations: testOperations });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  AppConfig.resetForTest();
+  AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "2.4.1");
+  Globals.resetForTest();
+  RequestKey.clear();
+  sandbox.faults.clear();
+  sandbox.log.length = 0;
+  network = new FakeNetworkState();
+  setNetworkState(network);
+  outside = new FakeOutsideAnalytics();
+  setOutsideAnalytics(outside);
+  push = new FakePushPlatform();
+  setPushPlatform(push);
+  await checkInit();
+  streamer = new NetworkEventStreamer();
+  clock = 1719384056217;
+});
+
+afterEach(() => {
+  setNetworkState();
+  setOutsideAnalytics();
+  setPushPlatform();
+  resetFirebaseForTest();
+  vi.useRealTimers();
+});
+
+/** A client whose token store starts from what the secure store holds, as after an app start. */
+function client(token?: string, options: { fetch?: typeof fetch } = {}) {
+  const storage = new FakeSecureStorage(token ? { [JWT_KEY]: token } : {});
+  return new HttpNetworkClient(sandbox.url, new AuthDb(storage), streamer, {
+    now: () => clock,
+    ...options,
+  });
+}
+
+const lastRequest = () => sandbox.log[sandbox.log.length - 1];
+
+describe("POST through the simulator", () => {
+  it("sends a 450-byte Persian body as three OAEP blocks and one letter that the simulator accepts", async () => {
+    const body = JSON.stringify({ n: "ب".repeat(221) });
+    expect(new TextEncoder().encode(body).length).toBe(450);
+    let sent = "";
+    const spy: typeof fetch = (input, init) => {
+      sent = String(init?.body);
+      return fetch(input, init);
+    };
+    const result = await client(issueToken(MOBILE), { fetch: spy }).postRequest(
+      body,
+      "v1.0/Test/Echo",
+      true,
+    );
+
+    expect(result.statusCode).toBe(200);
+    expect(result.data?.data).toMatchObject({ echo: JSON.parse(body), mobile: MOBILE });
+    const envelope = JSON.parse(sent);
+    expect(Object.keys(envelope)).toEqual(["data", "additionalData"]);
+    const blocks = (envelope.data as string).split("||");
+    expect(blocks).toHaveLength(3);
+    // Three blocks of 344 base64 characters, two separators and the inserted letter.
+    expect((envelope.data as string).length).toBe(3 * 344 + 2 * 2 + 1);
+  });
+
+  it("sends the common headers; dateTime is the time the signature used", async () => {
+    await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Test/Echo", true);
+    expect(lastRequest().headers).toMatchObject({
+      app_version: "2.4.1",
+      "content-type": "application/json",
+      datetime: String(clock),
+      storetype: "3",
+      authorization: expect.stringMatching(/^Bearer /),
+    });
+
+    await client().postRequest('{"a":1}', "v1.0/Test/Plain", false);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(lastRequest().headers.storetype).toBe("3");
+  });
+
+  it("refuses to encrypt without a request key: -1 and nothing sent", async () => {
+    const result = await client().postRequest('{"a":1}', "v1.0/Test/Echo", true);
+    expect(result).toMatchObject({ statusCode: -1, message: "خطا در برقراری ارتباط" });
+    expect(result.data).toBeUndefined();
+    expect(sandbox.log).toHaveLength(0);
+  });
+
+  it.each([
+    ["offline", { online: false }, 701, "اتصال اینترنت خود را بررسی کنید"],
+    ["a VPN", { vpn: true }, 702, "لطفا وی پی ان خود را قطع کنید"],
+  ])("%s: refused before anything is sent", async (_, state, status, message) => {
+    Object.assign(network, state);
+    const events = collectEvents(streamer);
+    const c = client(issueToken(MOBILE));
+    const results = [
+      await c.postRequest("{}", "v1.0/Test/Echo", true),
+      await c.getRequest("v1.0/Test/Get"),
+      await c.uploadMultipart({
+        file: new Uint8Array([1]),
+        dateTime: "1",
+        fileName: "a",
+        name: "a",
+        path: "v1.0/Test/Upload",
+      }),
+    ];
+    for (const r of results) expect(r).toMatchObject({ statusCode: status, message });
+    await settle();
+    expect(sandbox.log).toHaveLength(0);
+    expect(events).toHaveLength(0);
+    expect(outside.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "429",
+      { kind: "status", status: 429 },
+      { statusCode: 429, message: "تعداد درخواست بیش از حد مجاز" },
+    ],
+    [
+      "500 with a non-JSON body",
+      { kind: "status", status: 500, body: "<html>down</html>" },
+      { statusCode: -1, message: "خطا در برقراری ارتباط" },
+    ],
+    [
+      "500 with a body that is not an envelope",
+      { kind: "status", status: 500, body: { message: 5 } },
+      { statusCode: -1 },
+    ],
+    [
+      "a malformed 200",
+      { kind: "malformed" },
+      { statusCode: -1, message: "خطا در برقراری ارتباط" },
+    ],
+    [
+      "a 200 that is not an object",
+      { kind: "status", status: 200, body: [1, 2] },
+      { statusCode: -1 },
+    ],
+  ] as const)("maps %s", async (_, fault, expected) => {
+    sandbox.faults.set({ ...fault, path: "Echo", times: 1 });
+    const result = await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Test/Echo", true);
+    expect(result).toMatchObject(expected);
+    expect(result.data).toBeUndefined();
+  });
+
+  it("gives a 401 envelope's message and code, and the event the sign-out listens for", async () => {
+    const events = collectEvents(streamer);
+    const expired = issueToken(MOBILE, { expiresInSeconds: -60 });
+    // The first read after a start still gives an expired token, so it is sent and refused.
+    const result = await client(expired).postRequest("{}", "v1.0/Test/Echo", true);
+    expect(result).toMatchObject({
+      statusCode: 401,
+      message: "نشست شما منقضی شده است",
+      zorvResponseCode: "401",
+    });
+    await settle();
+    expect(events.map((e) => [e.statusCode, e.message, e.url.pathname])).toEqual([
+      [401, "نشست شما منقضی شده است", "/v1.0/Test/Echo"],
+    ]);
+  });
+
+  it.each([
+    [1719384000123, 1719384000123],
+    ["1719384000123", -1],
+    [17193840.5, -1],
+  ])("data.timestamp %j leaves the server clock at %j", async (t, expected) => {
+    const result = await client().postRequest(JSON.stringify({ t }), "v1.0/Test/Clock", false);
+    expect(result.statusCode).toBe(200);
+    expect(Globals.timestamp).toBe(expected);
+  });
+
+  it("reports the answer to the outside service and the push platform by path", async () => {
+    await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Charge/MobileTopUp", true);
+    expect(outside.tracked).toEqual([
+      { name: "v1_charge_mobiletopup", properties: { statusCode: "200" } },
+    ]);
+    expect(push.events).toEqual([
+      { name: "v1.0_Charge_MobileTopUp", parameters: { statusCode: 200 } },
+    ]);
+  });
+});
+
+describe("upload through the simulator", () => {
+  it("reaches the operation with its fields and files, signed in by the bearer token", async () => {
+    const result = await client(issueToken(MOBILE)).uploadMultipart({
+      body: { kind: "nationalCard" },
+      file: new TextEncoder().encode("front side"),
+      dateTime: String(clock),
+      fileName: "front.txt",
+      name: "front.txt",
+      path: "v1.0/Test/Upload",
+    });
+    expect(result.statusCode).toBe(200);
+    expect(JSON.parse(result.data ?? "").data.received).toEqual({
+      fields: { kind: "nationalCard" },
+      files: [{ field: "front", fileName: "front.txt", size: 10 }],
+    });
+    expect(lastRequest().headers.datetime).toBe(String(clock));
+  });
+
+  it("gives the simulator's refusal of a missing token as a status", async () => {
+    const result = await client().uploadMultipart({
+      file: new Uint8Array([1]),
+      dateTime: "1",
+      fileName: "a",
+      name: "a",
+      path: "v1.0/Test/Upload",
+    });
+    expect(result).toMatchObject({ statusCode: 401, message: "نشست شما منقضی شده است" });
+  });
+});
+
+describe("GET through the simulator", () => {
+  it("decodes a 200 and carries the reason phrase on an error, 429 included", async () => {
+    const ok = await client(issueToken(MOBILE)).getRequest("v1.0/Test/Get");
+    expect(ok.statusCode).toBe(200);
+    expect(lastRequest().headers["content-type"]).toBeUndefined();
+    expect(lastRequest().headers.datetime).toBe(String(clock));
+
+    sandbox.faults.set({ kind: "status", status: 429, path: "Get", times: 1 });
+    expect(await client().getRequest("v1.0/Test/Get")).toMatchObject({
+      statusCode: 429,
+      message: "Too Many Requests",
+    });
+    expect(Globals.timestamp).toBe(-1);
+  });
+});
+
+describe("without the simulator", () => {
+  const reply = (status: number, body: BodyInit) => async () => new Response(body, { status });
+
+  it("gives -1 when no reply comes within 40 seconds or the caller's time-out", async () => {
+    vi.useFakeTimers();
+    const hang: typeof fetch = (_, init) =>
+      new Promise((_, fail) =>
+        init?.signal?.addEventListener("abort", () => fail(new Error("aborted"))),
+      );
+    const c = client(undefined, { fetch: hang });
+    const byDefault = c.postRequest("{}", "v1.0/Test/Plain", false);
+    const short = c.postRequest("{}", "v1.0/Test/Plain", false, 5_000);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(await short).toMatchObject({ statusCode: -1 });
+    await vi.advanceTimersByTimeAsync(34_999);
+    let settled = false;
+    void byDefault.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await byDefault).toMatchObject({ statusCode: -1, message: "خطا در برقراری ارتباط" });
+  });
+
+  it("decodes replies as UTF-8 whatever they declare, and refuses bytes that are not UTF-8", async () => {
+    const persian = new TextEncoder().encode('{"message":"سلام","data":{}}');
+    const latin1: typeof fetch = async () =>
+      new Response(persian, {
+        status: 200,
+        headers: { "content-type": "application/json; charset=iso-8859-1" },
+      });
+    const ok = await client(undefined, { fetch: latin1 }).postRequest("{}", "p", false);
+    expect(ok.data?.message).toBe("سلام");
+
+    const bad = await client(undefined, {
+      fetch: reply(200, new Uint8Array([0x7b, 0xff, 0x7d])),
+    }).postRequest("{}", "p", false);
+    expect(bad.statusCode).toBe(-1);
+  });
+
+  it("leaves requests to the contact list out of analytics, and names long paths by their tail", async () => {
+    const c = client(undefined, { fetch: reply(200, '{"data":{}}') });
+    await c.postRequest("{}", "v1.0/Contact/GetAllContactInfo", false);
+    const long = `v1.0/${"Abcdefghij".repeat(6)}`;
+    await c.postRequest("{}", long, false);
+    expect(outside.tracked.map((t) => t.name)).toEqual([
+      long.replace(/\//g, "_").slice(-50).toLowerCase(),
+    ]);
+  });
+
+  it("uploads the fields, then the main file and the further files under their names", async () => {
+    let form: FormData | undefined;
+    let headers: Record<string, string> = {};
+    const capture: typeof fetch = async (_, init) => {
+      form = init?.body as FormData;
+      headers = init?.headers as Record<string, string>;
+      return new Response('{"isSuccess":true}', { status: 200 });
+    };
+    const result = await client(issueToken(MOBILE), { fetch: capture }).uploadMultipart({
+      body: { type: "avatar", note: "x" },
+      file: new Uint8Array([1, 2, 3]),
+      dateTime: "1719384056217",
+      fileName: "avatar",
+      name: "my.avatar.png",
+      path: "v1.0/profile/upload",
+      additionalFiles: new Map<string, UploadFile>([
+        ["front.jpg", new Uint8Array([4])],
+        ["empty.jpg", ""],
+      ]),
+    });
+    expect(result).toMatchObject({ statusCode: 200, data: '{"isSuccess":true}' });
+    expect(headers).toMatchObject({ dateTime: "1719384056217", storeType: "3" });
+    expect(headers["content-type"]).toBeUndefined();
+    expect(headers.authorization).toMatch(/^Bearer /);
+    const parts = [...(form?.entries() ?? [])].map(([k, v]) => [
+      k,
+      typeof v === "string" ? v : v.name,
+    ]);
+    expect(parts).toEqual([
+      ["type", "avatar"],
+      ["note", "x"],
+      ["my.avatar", "avatar"],
+      ["front", "front.jpg"],
+    ]);
+  });
+
+  it("gives an upload's failures a status instead of throwing", async () => {
+    const down: typeof fetch = async () => {
+      throw new TypeError("network down");
+    };
+    const args = { file: undefined, dateTime: "1", fileName: "f", name: "f", path: "p" };
+    expect(await client(undefined, { fetch: down }).uploadMultipart(args)).toMatchObject({
+      statusCode: -1,
+    });
+    const envelope = JSON.stringify({ message: "فایل بزرگ است", zorvResponseCode: "F1" });
+    expect(
+      await client(undefined, { fetch: reply(413, envelope) }).uploadMultipart(args),
+    ).toMatchObject({
+      statusCode: 413,
+      message: "فایل بزرگ است",
+      zorvResponseCode: "F1",
+    });
+  });
+});
