@@ -13,7 +13,13 @@ const steps = [
   [
     "unit and component tests",
     "npx",
-    ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${out}/unit.json`],
+    [
+      "vitest",
+      "run",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${out}/unit.json`,
+    ],
     { TZ: "Asia/Tehran" },
   ],
   ["production build", "npx", ["vite", "build", "--logLevel", "warn"]],
