@@ -3,7 +3,8 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
-const out = "test-results/summary";
+// Outside test-results/, which the end-to-end runner empties when it starts.
+const out = "test-summary";
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 

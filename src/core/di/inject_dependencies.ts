@@ -1,7 +1,7 @@
 import { AppConfig } from "../configs/app_config";
 import { AuthDb } from "../db/auth_db";
 import { LocalDB } from "../db/local_db";
-import { DioNetworkClient } from "../network/dio/dio_network_client";
+import { LazyDioNetworkClient } from "../network/dio/lazy_dio_network_client";
 import { HttpNetworkClient } from "../network/http/http_network_client";
 import { INetworkClientToken } from "../network/network_client";
 import { NetworkEventStreamer, NetworkEventStreamerToken } from "../network/network_event_streamer";
@@ -24,7 +24,7 @@ export async function injectDependencies(): Promise<void> {
   injector.registerLazySingleton(
     INetworkClientToken,
     () =>
-      new DioNetworkClient(
+      new LazyDioNetworkClient(
         injector.get(AuthDb),
         AppConfig.instance.endPoint,
         injector.get(NetworkEventStreamerToken),
