@@ -10,7 +10,7 @@ mkdirSync(out, { recursive: true });
 
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
-  ["lint", "npx", ["biome", "check", "."]],
+  ["lint", "npm", ["run", "--silent", "lint"]],
   [
     "unit and component tests",
     "npx",
