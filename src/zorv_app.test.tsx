@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MultiBlocProvider } from "./core/bloc";
+import { LocalDB } from "./core/db/local_db";
+import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
+import { appNavigator } from "./core/navigation";
+import { FakePreferencesStore } from "./platform/preferences";
+import { FakeSecureStorage } from "./platform/secure_storage";
+import { Routes } from "./routes";
+import { ZorvApp } from "./zorv_app";
+
+function Form() {
+  return (
+    <main>
+      <input aria-label="amount" />
+      <button type="button">pay</button>
+      <p>empty area</p>
+    </main>
+  );
+}
+
+beforeEach(() => {
+  LocalDB.init({ preferences: new FakePreferencesStore(), secure: new FakeSecureStorage() });
+  Routes.addTestRoutes([["/form", () => <Form />]]);
+  window.history.replaceState(null, "", "/form");
+});
+
+afterEach(() => {
+  appNavigator.popUntil(() => false);
+  Routes.addTestRoutes([]);
+});
+
+function renderApp() {
+  return render(
+    <MultiBlocProvider providers={ZorvBlocsProvider.getProviders()} keepAlive>
+      <ZorvApp />
+    </MultiBlocProvider>,
+  );
+}
+
+describe("ZorvApp", () => {
+  it("lays pages out right to left and opens the address it starts at above the first route", async () => {
+    const { container } = renderApp();
+    expect(await screen.findByLabelText("amount")).toBeInTheDocument();
+    expect(container.querySelector('[dir="rtl"]')).not.toBeNull();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/", "/form"]);
+  });
+
+  it("closes the keyboard on a tap outside a field, but not on a tap on a button", async () => {
+    renderApp();
+    const field = await screen.findByLabelText("amount");
+    act(() => field.focus());
+    fireEvent.pointerDown(screen.getByRole("button", { name: "pay" }));
+    expect(field).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText("empty area"));
+    expect(field).not.toHaveFocus();
+  });
+});
