@@ -4,6 +4,7 @@ import { useBloc } from "../core/bloc";
 import { appNavigator, useRoute } from "../core/navigation";
 import { ThemeBloc, ThemeChangedEvent } from "../core/theme_manager/theme_bloc";
 import { Routes } from "../routes";
+import { pageKitRoutes } from "./page_kit_gallery";
 
 function Harness(): ReactNode {
   const [count, setCount] = useState(0);
@@ -66,5 +67,6 @@ export function installHarness(): void {
   Routes.addTestRoutes([
     ["/__harness", () => <Harness />],
     ["/__harness_next", () => <Next />],
+    ...pageKitRoutes,
   ]);
 }

@@ -11,6 +11,15 @@ import type { AppNavigator } from "./navigator";
 import styles from "./navigator_view.module.css";
 import type { RouteEntry, WillPopCallback } from "./route";
 
+const transitionClass: Record<string, string> = {
+  none: "",
+  slide: styles.enterSlide,
+  fade: styles.enterFade,
+  slideDown: styles.enterSlideDown,
+  sheet: styles.enterSheet,
+  dialog: styles.enterFade,
+};
+
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
 interface RouteScope {
@@ -113,7 +122,7 @@ function RouteLayer(props: {
   const layerClass = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,
-    styles[entry.options.transition] ?? "",
+    transitionClass[entry.options.transition],
   ].join(" ");
 
   return (

@@ -1,5 +1,5 @@
 import { NewResponseBaseParser } from "../../shared/models/new_response_base";
-import { Globals } from "../configs/globals";
+import { serverClock } from "../../shared/utils/general/server_clock";
 import { ClientMessage, ClientStatus } from "./client_status";
 import { Response } from "./response";
 
@@ -29,7 +29,7 @@ export function keepServerClock(reply: Record<string, unknown>): void {
   if (typeof data !== "object" || data === null || Array.isArray(data)) return;
   const timestamp = (data as Record<string, unknown>).timestamp;
   if (typeof timestamp === "number" && Number.isSafeInteger(timestamp)) {
-    Globals.timestamp = timestamp;
+    serverClock.record(timestamp);
   }
 }
 

@@ -5,6 +5,7 @@
 //                           --sky-300, --wallet-bg-first-gradient-500, --bottom-sheet-background-500
 //   --button, --background, --header-shadow, --service-menu    the single derived colours
 //   --font-family           the app font with its fallbacks
+//   --white, --black        plain white and black, the same in both themes
 //   --text-<style>          CSS `font` shorthand of a text-style token, e.g. --text-regular-style,
 //                           --text-label-md-strong; plus --text-<style>-size, -weight, -line-height
 //                           (the colour of every text style is --grey-900)
@@ -140,6 +141,9 @@ function build(mode: ThemeMode): ThemeCssVariables {
   for (const getter of SINGLE_COLOR_TOKENS)
     out[`--${tokenCssName(getter)}`] = argbToCss(ThemeRepository[getter](mode));
   out["--font-family"] = FONT_STACK;
+  // Plain white and black, the same in both themes, for text on coloured surfaces.
+  out["--white"] = argbToCss(0xffffffff);
+  out["--black"] = argbToCss(0xff000000);
   for (const token of TEXT_STYLE_TOKENS) {
     const style = ThemeRepository[token](mode);
     const name = `--text-${kebab(token)}`;

@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./buttons.module.css";
+
+export interface ConfirmButtonProps {
+  onPressed?: () => void;
+  text: string;
+  /** Runs `onPressed` even while `isDisable` shows the button disabled. */
+  alwaysTappable?: boolean;
+  borderColor?: string;
+  /** Background; the theme's button colour (filled) or transparent (outlined) when absent. */
+  color?: string;
+  height?: number;
+  isDisable?: boolean;
+  isOutline?: boolean;
+  textColor?: string;
+}
+
+/** The primary action button of forms, dialogs and sheets. */
+export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
+  const disabled = props.isDisable === true;
+  const runs = !disabled || props.alwaysTappable === true;
+  const outline = props.isOutline === true;
+  const style: CSSProperties & Record<string, string | undefined> = {
+    height: `${props.height ?? 56}px`,
+  };
+  if (outline) {
+    style["--btn-fg"] = disabled ? "var(--grey-400)" : (props.textColor ?? "var(--grey-900)");
+    style["--btn-bg"] = props.color ?? "transparent";
+    style["--btn-border"] = disabled ? "var(--grey-400)" : (props.borderColor ?? "var(--grey-900)");
+  } else {
+    style["--btn-fg"] = disabled
+      ? "var(--grey-400)"
+      : (props.textColor ?? "var(--white, var(--theme-snack-bar-action-text-color))");
+    style["--btn-bg"] = disabled ? "var(--grey-200)" : (props.color ?? "var(--button)");
+    style["--btn-border"] = props.borderColor ?? "transparent";
+  }
+  return (
+    <button
+      type="button"
+      className={`${styles.base} ${styles.confirm}`}
+      style={style}
+      // Without an action the button cannot be tapped; a disabled one answers a tap without effect.
+      disabled={props.onPressed === undefined}
+      aria-disabled={disabled || undefined}
+      data-outline={outline || undefined}
+      onClick={() => {
+        if (runs) props.onPressed?.();
+      }}
+    >
+      <span className={styles.label}>{props.text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties, ReactNode } from "react";
+import { CircularProgress } from "../progress/circular_progress";
+import styles from "./buttons.module.css";
+
+export interface FutureConfirmButtonProps {
+  text: string;
+  onPressed?: () => Promise<unknown> | unknown;
+  /** The caller's busy flag: progress shown and taps refused while true. */
+  isLoading?: boolean;
+  color?: string;
+  height?: number;
+}
+
+/** Runs an asynchronous action; the busy look follows the caller's `isLoading` only. */
+export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode {
+  const loading = props.isLoading === true;
+  const style: CSSProperties & Record<string, string> = {
+    height: `${props.height ?? 56}px`,
+    "--btn-bg": loading ? "var(--grey)" : (props.color ?? "var(--button)"),
+    "--btn-fg": "var(--white, var(--theme-snack-bar-action-text-color))",
+    "--btn-border": "transparent",
+  };
+  const onPressed = async () => {
+    try {
+      await props.onPressed?.();
+    } catch {
+      // The caller reports its own failures.
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.base} ${styles.confirm}`}
+      style={style}
+      disabled={loading || props.onPressed === undefined}
+      aria-busy={loading || undefined}
+      onClick={() => void onPressed()}
+    >
+      {loading && (
+        <CircularProgress size={16} strokeWidth={2} color={props.color ?? "var(--accent)"} />
+      )}
+      <span className={styles.label}>{props.text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,99 @@
+// The app's icon-font glyphs, by code point, drawn as small inline SVGs, plus the few standard
+// icons the shared views use. Paths are on a 24 × 24 grid and take the current text colour.
+import type { CSSProperties, ReactNode } from "react";
+
+export const ZorvGlyph = {
+  back: 0xe9a7,
+  close: 0xe919,
+  expand: 0xe927,
+  collapse: 0xe980,
+  edit: 0xe928,
+  delete: 0xe925,
+  error: 0xe907,
+  savingsTargetHome: 0xe98e,
+  savingsTarget: 0xe991,
+} as const;
+
+type Shape = { d: string; fill?: boolean };
+
+const GLYPHS: ReadonlyMap<number, readonly Shape[]> = new Map<number, readonly Shape[]>([
+  // The app is right to left: "back" points to the right, towards the start.
+  [ZorvGlyph.back, [{ d: "M4 12h15M13 6l6 6-6 6" }]],
+  [ZorvGlyph.close, [{ d: "M6 6l12 12M18 6L6 18" }]],
+  [ZorvGlyph.expand, [{ d: "M6 9l6 6 6-6" }]],
+  [ZorvGlyph.collapse, [{ d: "M6 15l6-6 6 6" }]],
+  [ZorvGlyph.edit, [{ d: "M4 20h4L19 9l-4-4L4 16v4zM13 7l4 4" }]],
+  [ZorvGlyph.delete, [{ d: "M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" }]],
+  [ZorvGlyph.error, [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z" }, { d: "M12 7.5v5.5M12 16v.5" }]],
+  [ZorvGlyph.savingsTargetHome, [{ d: "M3 11l9-7 9 7M5 9.5V20h14V9.5M10 20v-6h4v6" }]],
+  [
+    ZorvGlyph.savingsTarget,
+    [
+      { d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z" },
+      { d: "M12 7.5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9z" },
+      { d: "M12 11a1 1 0 1 0 0 2 1 1 0 0 0 0-2z", fill: true },
+    ],
+  ],
+]);
+
+/** Standard icons of the UI toolkit that the shared views show. */
+export type ToolkitIconName = "circle" | "errorOutline" | "image" | "close" | "check";
+
+const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
+  circle: [{ d: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z", fill: true }],
+  errorOutline: [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z" }, { d: "M12 7v6M12 16v1" }],
+  image: [
+    { d: "M4 4h16v16H4z" },
+    { d: "M4 17l5-5 4 4 2-2 5 5" },
+    { d: "M15 7.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z", fill: true },
+  ],
+  close: [{ d: "M6 6l12 12M18 6L6 18" }],
+  check: [{ d: "M5 12.5l4.5 4.5L19 7.5" }],
+};
+
+/** An icon given either as a glyph of the app's font or by a toolkit icon's name. */
+export type IconRef = number | ToolkitIconName;
+
+export interface ZorvIconProps {
+  glyph: IconRef;
+  /** Width and height in pixels; 24 unless given. */
+  size?: number;
+  /** Any CSS colour, normally a theme token such as "var(--grey-900)"; the text colour when absent. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function shapesOf(glyph: IconRef): readonly Shape[] {
+  return typeof glyph === "number" ? (GLYPHS.get(glyph) ?? []) : TOOLKIT[glyph];
+}
+
+/** One icon; a code point without a drawing keeps its place as an empty square. */
+export function ZorvIcon(props: ZorvIconProps): ReactNode {
+  const size = props.size ?? 24;
+  const glyph = typeof props.glyph === "number" ? props.glyph.toString(16) : props.glyph;
+  return (
+    <svg
+      className={props.className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-glyph={glyph}
+      style={{ color: props.color, flex: "none", ...props.style }}
+    >
+      {shapesOf(props.glyph).map((s) => (
+        <path
+          key={s.d}
+          d={s.d}
+          fill={s.fill ? "currentColor" : "none"}
+          stroke={s.fill ? "none" : "currentColor"}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </svg>
+  );
+}

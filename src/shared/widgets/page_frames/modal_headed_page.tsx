@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
+import { FrameIconButton, popCurrentRoute } from "./back_button";
+import styles from "./page_frames.module.css";
+
+export interface ModalHeadedPageProps {
+  body: ReactNode;
+  title?: string;
+  onClosePressed?: () => void;
+  onBackPressed?: () => void;
+  backgroundColor?: string;
+  hasBackButton?: boolean;
+}
+
+/** A full-screen frame for pages that act as modal steps: title row and close control. */
+export function ModalHeadedPage(props: ModalHeadedPageProps): ReactNode {
+  const hasBack = props.hasBackButton === true;
+  return (
+    <div
+      className={styles.scaffold}
+      style={{ background: props.backgroundColor ?? "var(--background)" }}
+    >
+      <div className={styles.modalLine} />
+      <div className={styles.modalTitleRow}>
+        {hasBack && (
+          <FrameIconButton className={styles.modalBack} onPressed={props.onBackPressed} />
+        )}
+        <h1 className={styles.modalTitle} style={{ paddingInline: hasBack ? "8px" : "24px" }}>
+          {props.title ?? ""}
+        </h1>
+        <button
+          type="button"
+          className={styles.modalClose}
+          aria-label="بستن"
+          onClick={() => (props.onClosePressed ?? popCurrentRoute)()}
+        >
+          <ZorvIcon glyph={ZorvGlyph.close} color="var(--grey-900)" />
+        </button>
+      </div>
+      <div className={styles.fill}>{props.body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import { FrameIconButton } from "./back_button";
+import styles from "./page_frames.module.css";
+
+export interface ProfileHeadedPageProps {
+  header: ReactNode;
+  body: ReactNode;
+  actions?: ReactNode[];
+  floatingActionButton?: ReactNode;
+}
+
+/** The header frame of the account area: a flat header with a bottom border. */
+export function ProfileHeadedPage(props: ProfileHeadedPageProps): ReactNode {
+  return (
+    <div className={`${styles.scaffold} ${styles.safeBottom}`}>
+      <div className={styles.statusStrip} />
+      <div className={styles.profileColumn}>
+        <header className={styles.profileHeader}>
+          <div className={styles.headerTopRow}>
+            <FrameIconButton color="var(--theme-icon-color)" />
+            <div className={styles.actions}>{props.actions}</div>
+          </div>
+          <div className={styles.profileHeaderContent}>{props.header}</div>
+        </header>
+        <div className={styles.fill}>{props.body}</div>
+      </div>
+      {props.floatingActionButton && <div className={styles.fab}>{props.floatingActionButton}</div>}
+    </div>
+  );
+}
