@@ -21,20 +21,10 @@ function deferred() {
 
 describe("ConfirmButton", () => {
   it.each([
-    [
-      { isDisable: false },
-      1,
-      "var(--button)",
-      "var(--white, var(--theme-snack-bar-action-text-color))",
-    ],
+    [{ isDisable: false }, 1, "var(--button)", "var(--white)"],
     [{ isDisable: true }, 0, "var(--grey-200)", "var(--grey-400)"],
     [{ isDisable: true, alwaysTappable: true }, 1, "var(--grey-200)", "var(--grey-400)"],
-    [
-      { isDisable: false, color: "var(--red)" },
-      1,
-      "var(--red)",
-      "var(--white, var(--theme-snack-bar-action-text-color))",
-    ],
+    [{ isDisable: false, color: "var(--red)" }, 1, "var(--red)", "var(--white)"],
   ])("%o runs the action %i times, filled in %s", (flags, calls, bg, fg) => {
     const onPressed = vi.fn();
     render(<ConfirmButton onPressed={onPressed} text="تایید" {...flags} />);

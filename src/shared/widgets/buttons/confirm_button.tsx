@@ -28,9 +28,7 @@ export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
     style["--btn-bg"] = props.color ?? "transparent";
     style["--btn-border"] = disabled ? "var(--grey-400)" : (props.borderColor ?? "var(--grey-900)");
   } else {
-    style["--btn-fg"] = disabled
-      ? "var(--grey-400)"
-      : (props.textColor ?? "var(--white, var(--theme-snack-bar-action-text-color))");
+    style["--btn-fg"] = disabled ? "var(--grey-400)" : (props.textColor ?? "var(--white)");
     style["--btn-bg"] = disabled ? "var(--grey-200)" : (props.color ?? "var(--button)");
     style["--btn-border"] = props.borderColor ?? "transparent";
   }

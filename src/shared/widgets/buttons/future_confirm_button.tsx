@@ -17,7 +17,7 @@ export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode 
   const style: CSSProperties & Record<string, string> = {
     height: `${props.height ?? 56}px`,
     "--btn-bg": loading ? "var(--grey)" : (props.color ?? "var(--button)"),
-    "--btn-fg": "var(--white, var(--theme-snack-bar-action-text-color))",
+    "--btn-fg": "var(--white)",
     "--btn-border": "transparent",
   };
   const onPressed = async () => {

@@ -37,13 +37,7 @@ export function ToggleButtonWidget(props: ToggleButtonWidgetProps): ReactNode {
       data-selected={selected[index] || undefined}
       onClick={() => selectTab(index)}
     >
-      {selected[index] && (
-        <ZorvIcon
-          glyph="check"
-          size={20}
-          color="var(--white, var(--theme-snack-bar-action-text-color))"
-        />
-      )}
+      {selected[index] && <ZorvIcon glyph="check" size={20} color="var(--white)" />}
       <span className={styles.title}>{title}</span>
     </button>
   );

@@ -81,8 +81,7 @@ export function CountdownTimerOverlay(props: CountdownTimerOverlayProps): ReactN
   const style = {
     "--countdown-box": props.boxColor,
     "--countdown-number": props.numberColor,
-    "--countdown-label":
-      props.labelColor ?? "var(--white, var(--theme-snack-bar-action-text-color))",
+    "--countdown-label": props.labelColor ?? "var(--white)",
   } as CSSProperties;
   return (
     <div className={styles.row} style={style} role="timer" dir="ltr">
