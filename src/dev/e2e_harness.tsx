@@ -4,6 +4,7 @@ import { useBloc } from "../core/bloc";
 import { appNavigator, useRoute } from "../core/navigation";
 import { ThemeBloc, ThemeChangedEvent } from "../core/theme_manager/theme_bloc";
 import { Routes } from "../routes";
+import { feedbackRoutes } from "./feedback_demo";
 import { pageKitRoutes } from "./page_kit_gallery";
 
 function Harness(): ReactNode {
@@ -68,5 +69,6 @@ export function installHarness(): void {
     ["/__harness", () => <Harness />],
     ["/__harness_next", () => <Next />],
     ...pageKitRoutes,
+    ...feedbackRoutes,
   ]);
 }

@@ -1,0 +1,35 @@
+import { expect, test } from "@playwright/test";
+
+test("the loader blocks the back key, then a toast, then a yes/no dialog that back closes first", async ({
+  page,
+}) => {
+  await page.goto("/__feedback");
+  await page.getByRole("button", { name: "start" }).click();
+  const loader = page.locator("[data-loading-dialog]");
+  await expect(loader).toBeVisible();
+
+  // The back key keeps the loader and says why.
+  await page.goBack();
+  await expect(page.getByRole("status").filter({ hasText: "در حال دریافت اطلاعات" })).toBeVisible();
+  await expect(loader).toBeVisible();
+  await expect(page).toHaveURL(/\/__feedback$/);
+
+  await expect(loader).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole("status").filter({ hasText: "اطلاعات دریافت شد" })).toBeVisible();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("ادامه می دهید؟");
+
+  // Back closes the dialog, not the page beneath it.
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("answer")).toHaveText("no answer");
+  await expect(page.getByText("feedback demo")).toBeVisible();
+  await expect(page).toHaveURL(/\/__feedback$/);
+});
+
+test("the yes/no dialog answers with its buttons", async ({ page }) => {
+  await page.goto("/__feedback");
+  await page.getByRole("button", { name: "start" }).click();
+  await page.getByRole("button", { name: "بله" }).click({ timeout: 10_000 });
+  await expect(page.getByTestId("answer")).toHaveText("true");
+});

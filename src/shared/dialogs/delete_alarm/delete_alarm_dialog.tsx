@@ -1,0 +1,96 @@
+import { type ReactNode, useId, useState } from "react";
+import { useRoute } from "../../../core/navigation";
+import { toPersianDigits } from "../../utils/general/persian_digits";
+import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
+import { Space } from "../../widgets/space/space";
+import styles from "./delete_alarm_dialog.module.css";
+
+export const EMPTY_COMMENT_MESSAGE = "وارد نمایید";
+
+/** Persian digits and the Persian forms of yeh and kaf. */
+export function persianText(text: string): string {
+  return toPersianDigits(text)
+    .replace(/\u064a/g, "\u06cc")
+    .replace(/\u0643/g, "\u06a9");
+}
+
+export interface DeleteAlarmDialogProps {
+  title: string;
+  description?: string;
+  hasComment?: boolean;
+}
+
+export interface DeleteAlarmComment {
+  hasData: true;
+  comment: string;
+}
+
+/**
+ * The shared confirmation of a destructive action, as a bottom sheet's content. Closes with true
+ * ("بله"), false ("انصراف"), or with a comment map when a comment is asked for.
+ */
+export function DeleteAlarmDialog(props: DeleteAlarmDialogProps): ReactNode {
+  const route = useRoute();
+  const [comment, setComment] = useState("");
+  const [error, setError] = useState<string | undefined>(undefined);
+  const fieldId = useId();
+
+  const confirm = () => {
+    if (!props.hasComment) {
+      route.close(true);
+      return;
+    }
+    if (comment.trim() === "") {
+      setError(EMPTY_COMMENT_MESSAGE);
+      return;
+    }
+    const result: DeleteAlarmComment = { hasData: true, comment };
+    route.close(result);
+  };
+
+  return (
+    <div className={styles.column}>
+      <ZorvIcon glyph={ZorvGlyph.delete} size={32} color="var(--red)" />
+      <Space units={2} />
+      <p className={styles.title}>{persianText(props.title)}</p>
+      {props.description !== undefined && (
+        <>
+          <Space units={1} />
+          <p className={styles.description}>{persianText(props.description)}</p>
+        </>
+      )}
+      {props.hasComment && (
+        <div className={styles.field}>
+          <label htmlFor={fieldId} className={styles.label}>
+            توضیحات
+          </label>
+          <textarea
+            id={fieldId}
+            className={styles.textarea}
+            rows={2}
+            value={comment}
+            aria-invalid={error !== undefined || undefined}
+            onChange={(e) => {
+              setComment(e.target.value);
+              if (error && e.target.value.trim() !== "") setError(undefined);
+            }}
+          />
+          {error && (
+            <span className={styles.error} role="alert">
+              {error}
+            </span>
+          )}
+        </div>
+      )}
+      <Space units={3} />
+      <div className={styles.buttons}>
+        <button type="button" className={styles.yes} onClick={confirm}>
+          بله
+        </button>
+        <button type="button" className={styles.no} onClick={() => route.close(false)}>
+          انصراف
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { useRoute } from "../../../core/navigation";
+import { Space } from "../../widgets/space/space";
+import styles from "./yes_no_dialog.module.css";
+
+export interface YesNoDialogProps {
+  title?: ReactNode;
+  content?: ReactNode;
+  yesText: string;
+  noText: string;
+}
+
+/** The centred question with a confirming and a declining button side by side. */
+export function YesNoDialog(props: YesNoDialogProps): ReactNode {
+  const route = useRoute();
+  return (
+    <div className={styles.dialog}>
+      {props.title !== undefined && props.title !== null && (
+        <div className={styles.title}>{props.title}</div>
+      )}
+      <div className={styles.content}>
+        {props.content ?? <div />}
+        <Space units={2} />
+        <div className={styles.buttons}>
+          <button type="button" className={styles.yes} onClick={() => route.close(true)}>
+            {props.yesText}
+          </button>
+          <button type="button" className={styles.no} onClick={() => route.close(false)}>
+            {props.noText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { argbToCss, ThemeRepository } from "../repos/theme_repository";
+import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
+import { mountFeedback, resolveToken } from "./test_support/feedback_harness";
+import {
+  hideLoading,
+  LOADING_BACK_MESSAGE,
+  showLoading,
+  showToast,
+  WidgetUtilsState,
+} from "./widget_utils";
+
+const START = Date.UTC(2024, 5, 1, 8, 0, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const toastTexts = () => screen.queryAllByRole("status").map((e) => e.textContent);
+
+describe("the toast window", () => {
+  // Each call: [ms after the first call, message, duration in ms or none]; `shown` lists the calls that appear.
+  it.each<{ name: string; calls: [number, string, number?][]; shown: string[] }>([
+    {
+      name: "a second toast 5 ms or more later within 3 s is dropped; one at 3 s shows",
+      calls: [
+        [0, "first"],
+        [5, "second"],
+        [2999, "third"],
+        [3000, "fourth"],
+      ],
+      shown: ["first", "fourth"],
+    },
+    {
+      name: "toasts within 4 ms of the opening call all show",
+      calls: [
+        [0, "a"],
+        [4, "b"],
+        [6, "c"],
+      ],
+      shown: ["a", "b"],
+    },
+    {
+      name: "an 8-second toast closes the window for 8 seconds",
+      calls: [
+        [0, "code sent", 8000],
+        [3000, "lost", undefined],
+        [7999, "lost too", undefined],
+        [8000, "next", undefined],
+      ],
+      shown: ["code sent", "next"],
+    },
+    {
+      name: "a toast gone after 2 s still keeps the window closed until 3 s",
+      calls: [
+        [0, "short"],
+        [2500, "lost although nothing is visible"],
+        [3000, "shows"],
+      ],
+      shown: ["short", "shows"],
+    },
+    {
+      name: "a duration is cut to whole seconds for the window",
+      calls: [
+        [0, "one and a half", 1500],
+        [999, "lost"],
+        [1000, "shows"],
+      ],
+      shown: ["one and a half", "shows"],
+    },
+  ])("$name", ({ calls, shown }) => {
+    mountFeedback();
+    const appeared: string[] = [];
+    let at = 0;
+    for (const [time, message, duration] of calls) {
+      advance(time - at);
+      at = time;
+      act(() => showToast(message, { duration }));
+      if (toastTexts().includes(message)) appeared.push(message);
+    }
+    expect(appeared).toEqual(shown);
+  });
+
+  it("draws toasts of the same moment over each other, the later on top", () => {
+    mountFeedback();
+    act(() => {
+      showToast("earlier");
+      showToast("later");
+    });
+    expect(toastTexts()).toEqual(["earlier", "later"]);
+  });
+
+  it("stays 2 s without a duration, then slides out and is gone; a duration keeps it longer", () => {
+    mountFeedback();
+    act(() => showToast("short"));
+    advance(1999);
+    expect(screen.getByText("short").parentElement).not.toHaveAttribute("data-leaving");
+    advance(1);
+    expect(screen.getByText("short").parentElement).toHaveAttribute("data-leaving");
+    advance(300);
+    expect(screen.queryByText("short")).toBeNull();
+
+    advance(5000);
+    act(() => showToast("long", { duration: 8000 }));
+    advance(7999);
+    expect(screen.getByText("long").parentElement).not.toHaveAttribute("data-leaving");
+    advance(1);
+    expect(screen.getByText("long").parentElement).toHaveAttribute("data-leaving");
+    advance(300);
+    expect(screen.queryByText("long")).toBeNull();
+  });
+
+  it("goes early on a vertical swipe", () => {
+    mountFeedback();
+    act(() => showToast("swipe me"));
+    const box = screen.getByText("swipe me").parentElement!;
+    fireEvent.pointerDown(box, { clientY: 40 });
+    fireEvent.pointerMove(box, { clientY: 10 });
+    advance(300);
+    expect(screen.queryByText("swipe me")).toBeNull();
+  });
+
+  it("shows an empty box for a missing message", () => {
+    mountFeedback();
+    act(() => showToast(undefined));
+    expect(toastTexts()).toEqual([""]);
+  });
+});
+
+describe("the toast's colours", () => {
+  it.each([
+    [
+      ToastType.TYPE_NOTIFICATION,
+      ThemeRepository.getGreyColor("light")[800],
+      ThemeRepository.getGreyColor("light")[50],
+    ],
+    [ToastType.TYPE_SUCCESS, ThemeRepository.getAccentColor("light").color, 0xffffffff],
+    [ToastType.TYPE_WARNING, ThemeRepository.getTernaryColor("light").color, 0xffffffff],
+    [ToastType.TYPE_ERROR, 0xffe03939, 0xffffffff],
+  ])("%s has its background and text colour in the light theme", (type, background, text) => {
+    mountFeedback();
+    render(<ToastWidget message="x" toastType={type} />);
+    const box = screen.getByText("x");
+    expect(resolveToken(box.style.backgroundColor).toLowerCase()).toBe(
+      argbToCss(background).toLowerCase(),
+    );
+    expect(resolveToken(box.style.color).toLowerCase()).toBe(argbToCss(text).toLowerCase());
+  });
+
+  it("uses the notification colours when no type is given", () => {
+    mountFeedback();
+    render(<ToastWidget message="plain" />);
+    const box = screen.getByText("plain");
+    expect(resolveToken(box.style.backgroundColor)).toBe(
+      argbToCss(ThemeRepository.getGreyColor("light")[800]),
+    );
+  });
+});
+
+describe("the loading dialog", () => {
+  const loaders = () => document.querySelectorAll("[data-loading-dialog]").length;
+
+  it("refuses the back key and shows its message once per window", async () => {
+    const { nav } = mountFeedback();
+    act(() => showLoading({ navigator: nav }));
+    expect(loaders()).toBe(1);
+
+    await act(() => nav.maybePop());
+    expect(toastTexts()).toEqual([LOADING_BACK_MESSAGE]);
+    advance(1000);
+    await act(() => nav.maybePop());
+    expect(toastTexts()).toEqual([LOADING_BACK_MESSAGE]);
+    expect(loaders()).toBe(1);
+    expect(WidgetUtilsState.isLoadingShown).toBe(true);
+  });
+
+  it("is not closed by a tap outside", () => {
+    const { nav } = mountFeedback();
+    act(() => showLoading({ navigator: nav }));
+    const barrier = document.querySelector('section[data-route="dialog"] > div[aria-hidden]')!;
+    fireEvent.click(barrier);
+    expect(loaders()).toBe(1);
+  });
+
+  it("hideLoading without a loading dialog leaves the current page open", () => {
+    const { nav } = mountFeedback(undefined, [["/next", () => <p>next page</p>]]);
+    act(() => void nav.pushNamed("/next"));
+    act(() => hideLoading());
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/next"]);
+    expect(screen.getByText("next page")).toBeInTheDocument();
+  });
+
+  it("takes down its own dialog even when another route was pushed over it", () => {
+    const { nav } = mountFeedback();
+    act(() => showLoading({ navigator: nav }));
+    act(() => void nav.showDialog(() => <p>other dialog</p>));
+    act(() => hideLoading());
+    expect(loaders()).toBe(0);
+    expect(screen.getByText("other dialog")).toBeInTheDocument();
+    expect(WidgetUtilsState.isLoadingShown).toBe(false);
+  });
+
+  it.each([
+    ["with skipIfShown", true],
+    ["without skipIfShown", false],
+  ])("a second showLoading %s keeps one dialog, and one hideLoading leaves none", (_, skip) => {
+    const { nav } = mountFeedback();
+    act(() => showLoading({ navigator: nav }));
+    act(() => showLoading({ navigator: nav, skipIfShown: skip }));
+    expect(loaders()).toBe(1);
+    expect(nav.entries).toHaveLength(2);
+    act(() => hideLoading());
+    expect(loaders()).toBe(0);
+    expect(nav.entries).toHaveLength(1);
+  });
+});

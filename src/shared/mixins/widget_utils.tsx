@@ -1,0 +1,118 @@
+import { type AppNavigator, appNavigator } from "../../core/navigation";
+import { showOverlay } from "../../core/overlay/overlay";
+import { GeneralLoadingDialog } from "../widgets/general_loading_widget/general_loading_widget";
+import { ToastNotification } from "../widgets/toast_widget/toast_notification";
+import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
+
+export { ToastType } from "../widgets/toast_widget/toast_widget";
+
+/** App-wide state shared by every view that reports through these helpers. */
+export const WidgetUtilsState: { lastToastTime: number | undefined; isLoadingShown: boolean } = {
+  lastToastTime: undefined,
+  isLoadingShown: false,
+};
+
+const TOAST_ON_SCREEN_MS = 2000;
+const TOAST_WINDOW_MS = 3000;
+/** Calls this close to the one that opened the window still show. */
+const TOAST_SAME_MOMENT_MS = 4;
+
+export const LOADING_BACK_MESSAGE = "در حال دریافت اطلاعات";
+
+export interface ToastOptions {
+  /** Time on screen in milliseconds; its whole seconds also set how long the window stays closed. */
+  duration?: number;
+  toastType?: ToastType;
+}
+
+/**
+ * Shows a coloured message at the top of the screen. At most one toast per window: the first call
+ * after a quiet spell opens it (3 s, or the toast's own whole seconds) and every other call until
+ * it closes is dropped without a trace.
+ */
+export function showToast(message?: string | null, options: ToastOptions = {}): void {
+  const now = Date.now();
+  WidgetUtilsState.lastToastTime ??= now;
+  if (Math.abs(now - WidgetUtilsState.lastToastTime) > TOAST_SAME_MOMENT_MS) return;
+
+  const onScreen = options.duration ?? TOAST_ON_SCREEN_MS;
+  const toastType = options.toastType ?? ToastType.TYPE_NOTIFICATION;
+  showOverlay((dismiss) => (
+    <ToastNotification duration={onScreen} onDismissed={dismiss}>
+      <ToastWidget message={message} toastType={toastType} />
+    </ToastNotification>
+  ));
+  const windowMs =
+    options.duration === undefined
+      ? TOAST_WINDOW_MS
+      : Math.max(0, Math.floor(options.duration / 1000) * 1000);
+  setTimeout(() => {
+    WidgetUtilsState.lastToastTime = undefined;
+  }, windowMs);
+}
+
+/** The loading dialog now on screen, held by its own entry so nothing else is ever removed for it. */
+let loading: { navigator: AppNavigator; key: number } | undefined;
+
+function loadingOnStack(): boolean {
+  if (!loading) return false;
+  const key = loading.key;
+  return loading.navigator.entries.some((e) => e.key === key);
+}
+
+export interface ShowLoadingOptions {
+  /** Adds nothing while a loading dialog is already up. */
+  skipIfShown?: boolean;
+  /** The navigator that receives the dialog; the app's own unless given. */
+  navigator?: AppNavigator;
+}
+
+/**
+ * Puts up the full-screen, blurred loading dialog that neither a tap outside nor the back key
+ * closes; returns at once. One dialog at a time: a second call replaces the first.
+ */
+export function showLoading(options: ShowLoadingOptions = {}): void {
+  if (options.skipIfShown && WidgetUtilsState.isLoadingShown && loadingOnStack()) return;
+  if (loading) loading.navigator.removeRoute(loading.key);
+  const nav = options.navigator ?? appNavigator;
+  WidgetUtilsState.isLoadingShown = true;
+  void nav.showDialog(() => <GeneralLoadingDialog />, {
+    barrierDismissible: false,
+    transition: "none",
+  });
+  const entry = nav.current!;
+  entry.willPop.add(() => {
+    showToast(LOADING_BACK_MESSAGE, { toastType: ToastType.TYPE_NOTIFICATION });
+    return false;
+  });
+  loading = { navigator: nav, key: entry.key };
+}
+
+/** Takes the loading dialog down; does nothing when none is up, so it is safe on every result. */
+export function hideLoading(): void {
+  if (!WidgetUtilsState.isLoadingShown) return;
+  WidgetUtilsState.isLoadingShown = false;
+  const shown = loading;
+  loading = undefined;
+  shown?.navigator.removeRoute(shown.key);
+}
+
+export interface WidgetUtils {
+  showToast: typeof showToast;
+  showLoading: typeof showLoading;
+  hideLoading: typeof hideLoading;
+}
+
+const widgetUtils: WidgetUtils = { showToast, showLoading, hideLoading };
+
+/** The feedback helpers for a view; their state is app-wide, so every view gets the same ones. */
+export function useWidgetUtils(): WidgetUtils {
+  return widgetUtils;
+}
+
+/** Back to the state of a fresh start; for tests. */
+export function resetWidgetUtilsForTest(): void {
+  WidgetUtilsState.lastToastTime = undefined;
+  WidgetUtilsState.isLoadingShown = false;
+  loading = undefined;
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./toast_widget.module.css";
+
+/** Kinds of toast, each with its own colours. */
+export const ToastType = {
+  TYPE_NOTIFICATION: "TYPE_NOTIFICATION",
+  TYPE_SUCCESS: "TYPE_SUCCESS",
+  TYPE_WARNING: "TYPE_WARNING",
+  TYPE_ERROR: "TYPE_ERROR",
+} as const;
+export type ToastType = (typeof ToastType)[keyof typeof ToastType];
+
+const WHITE = "var(--white)";
+
+/** Background and text colour of each kind, as theme tokens. */
+export const TOAST_COLORS: Readonly<Record<ToastType, { background: string; text: string }>> = {
+  TYPE_NOTIFICATION: { background: "var(--grey-800)", text: "var(--grey-50)" },
+  TYPE_SUCCESS: { background: "var(--accent)", text: WHITE },
+  TYPE_WARNING: { background: "var(--ternary)", text: WHITE },
+  TYPE_ERROR: { background: "var(--red)", text: WHITE },
+};
+
+export interface ToastWidgetProps {
+  message?: string | null;
+  toastType?: ToastType;
+}
+
+/** The coloured message box of a toast. */
+export function ToastWidget(props: ToastWidgetProps): ReactNode {
+  const colors = TOAST_COLORS[props.toastType ?? ToastType.TYPE_NOTIFICATION];
+  const style: CSSProperties = {
+    backgroundColor: colors.background,
+    borderColor: colors.background,
+    color: colors.text,
+  };
+  return (
+    <div className={styles.toast} style={style} role="status" data-toast-type={props.toastType}>
+      {props.message ?? ""}
+    </div>
+  );
+}
