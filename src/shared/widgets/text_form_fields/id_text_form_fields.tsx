@@ -1,0 +1,157 @@
+// Fields of one identifier each: bill id, payment id, device serial and bank customer number.
+import type { ReactNode } from "react";
+import type { Validator } from "../../utils/common/validation_utils";
+import {
+  DigitsOnlyTextInputFormatter,
+  FilteringTextInputFormatter,
+  GeneralTextInputFormatter,
+} from "../../utils/general/input_formatters";
+import { EdgeInsets } from "../layout/edge_insets";
+import type { BaseTextFormFieldProps } from "./base_text_form_field";
+import { FieldGlyph, FieldIconButton } from "./field_icons";
+import { TextFormField } from "./text_form_field";
+
+const DIGITS_TO_LATIN = [new DigitsOnlyTextInputFormatter(), new GeneralTextInputFormatter()];
+const LATIN_DIGITS_ONLY = [new FilteringTextInputFormatter(/^[0-9]$/)];
+const PADDING = EdgeInsets.all(16);
+
+function scanButton(label: string, onPress: (() => void) | undefined): ReactNode {
+  return (
+    <FieldIconButton
+      icon={FieldGlyph.scan}
+      label={label}
+      size={24}
+      color="var(--button)"
+      onPress={onPress}
+    />
+  );
+}
+
+export const billIdValidator: Validator = (value) => {
+  if (!value) return "شناسه قبض را وارد نمایید";
+  return value.length >= 7 && value.length <= 13 ? undefined : "شناسه قبض صحیح نیست";
+};
+
+export type BillIdTextFormFieldProps = Pick<
+  BaseTextFormFieldProps,
+  "controller" | "canValidate" | "focusNode" | "onChanged" | "onEditingComplete" | "readOnly"
+> & {
+  /** Shows the scan action; the screen writes the scanned bill id into its controller. */
+  onScanBarcode?: () => void;
+};
+
+export function BillIdTextFormField(props: BillIdTextFormFieldProps): ReactNode {
+  return (
+    <TextFormField
+      controller={props.controller}
+      inputFormatters={DIGITS_TO_LATIN}
+      inputMode="tel"
+      dir="ltr"
+      textAlign="end"
+      maxLength={13}
+      readOnly={props.readOnly}
+      focusNode={props.focusNode}
+      onEditingComplete={props.onEditingComplete}
+      canValidate={props.canValidate}
+      validator={billIdValidator}
+      onChanged={props.onChanged}
+      label="شناسه قبض"
+      hint="۱۲۳۴۵۶۷۸۹۰۱۲۳"
+      hintDir="ltr"
+      padding={PADDING}
+      suffix={props.onScanBarcode ? scanButton("اسکن بارکد قبض", props.onScanBarcode) : undefined}
+    />
+  );
+}
+
+export const paymentIdValidator: Validator = (value) => {
+  if (!value) return "شناسه پرداخت را وارد نمایید";
+  return value.length < 6 ? "شناسه پرداخت صحیح نیست" : undefined;
+};
+
+export type PaymentIdTextFormFieldProps = Pick<
+  BaseTextFormFieldProps,
+  "controller" | "canValidate" | "focusNode" | "onChanged"
+>;
+
+export function PaymentIdTextFormField(props: PaymentIdTextFormFieldProps): ReactNode {
+  return (
+    <TextFormField
+      controller={props.controller}
+      inputFormatters={DIGITS_TO_LATIN}
+      inputMode="tel"
+      dir="ltr"
+      textAlign="end"
+      maxLength={17}
+      focusNode={props.focusNode}
+      canValidate={props.canValidate}
+      validator={paymentIdValidator}
+      onChanged={props.onChanged}
+      label="شناسه پرداخت"
+      hint="۱۲۳۴۵۶"
+      hintDir="ltr"
+      padding={PADDING}
+    />
+  );
+}
+
+const deviceIdValidator: Validator = (value) => (value ? undefined : "سریال دستگاه را وارد نمایید");
+
+export type DeviceIdTextFormFieldProps = Pick<
+  BaseTextFormFieldProps,
+  "controller" | "canValidate" | "focusNode" | "onChanged" | "onEditingComplete"
+> & {
+  /** The scan action; the screen writes the scanned serial into its controller. */
+  onScan?: () => void;
+};
+
+export function DeviceIdTextFormField(props: DeviceIdTextFormFieldProps): ReactNode {
+  return (
+    <TextFormField
+      controller={props.controller}
+      inputMode="text"
+      dir="ltr"
+      textAlign="end"
+      focusNode={props.focusNode}
+      onEditingComplete={props.onEditingComplete}
+      canValidate={props.canValidate}
+      validator={deviceIdValidator}
+      onChanged={props.onChanged}
+      label="سریال دستگاه"
+      hint="۱۲۳۴۵۶۷"
+      hintDir="ltr"
+      padding={PADDING}
+      suffix={scanButton("اسکن سریال دستگاه", props.onScan)}
+    />
+  );
+}
+
+const customerNumberValidator: Validator = (value) =>
+  value ? undefined : "شماره مشتری را وارد نمایید";
+
+export type CustomerNumberTextFormFieldProps = Pick<
+  BaseTextFormFieldProps,
+  "controller" | "focusNode"
+>;
+
+/** A bank customer number; Latin digits only, validated after every edit. */
+export function CustomerNumberTextFormField(props: CustomerNumberTextFormFieldProps): ReactNode {
+  return (
+    <TextFormField
+      controller={props.controller}
+      inputFormatters={LATIN_DIGITS_ONLY}
+      inputMode="tel"
+      dir="ltr"
+      textAlign="end"
+      textInputAction="next"
+      maxLength={10}
+      focusNode={props.focusNode}
+      canValidate
+      validator={customerNumberValidator}
+      label="شماره مشتری"
+      hint="1234567"
+      hintDir="ltr"
+      padding={PADDING}
+    />
+  );
+}

@@ -1,0 +1,135 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { PersianEditTextController, TextEditingController } from "./controllers";
+import { Form, FormController } from "./form";
+import {
+  ContactFieldTextFormField,
+  MobileTextFormField,
+  PhoneTextFormField,
+} from "./mobile_text_form_field";
+
+function renderMobile(props: Partial<Parameters<typeof MobileTextFormField>[0]> = {}) {
+  const controller = props.controller ?? new TextEditingController();
+  const form = new FormController();
+  render(
+    <Form controller={form}>
+      <MobileTextFormField controller={controller} {...props} />
+    </Form>,
+  );
+  return { controller, form, input: screen.getByLabelText<HTMLInputElement>("شماره موبایل") };
+}
+
+describe("MobileTextFormField", () => {
+  it("takes Persian digits as Latin ones and closes the keyboard at the eleventh digit", async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    const { controller, input } = renderMobile({ onChange });
+    await user.click(input);
+    await user.keyboard("۰۹۱۲۳۴۵۶۷۸");
+    expect(input).toHaveFocus();
+    await user.keyboard("۹");
+    expect(input).not.toHaveFocus();
+    await user.keyboard("۰");
+    expect(input).toHaveValue("09123456789");
+    expect(controller.text).toBe("09123456789");
+    expect(onChange).toHaveBeenLastCalledWith("09123456789");
+  });
+
+  it("keeps the keyboard open when asked to, and refuses a twelfth digit", async () => {
+    const user = userEvent.setup();
+    const { input } = renderMobile({ hideKeyboardAfterComplete: false });
+    await user.type(input, "091234567890");
+    expect(input).toHaveFocus();
+    expect(input).toHaveValue("09123456789");
+  });
+
+  it.each([
+    ["0912", "همراه اول"],
+    ["0935", "ایرانسل"],
+    ["0921", "رایتل"],
+    ["0998", "شاتل"],
+  ])("shows the operator of %s", async (prefix, name) => {
+    const user = userEvent.setup();
+    const { input } = renderMobile();
+    await user.type(input, prefix.slice(0, 3));
+    expect(screen.queryByRole("img")).toBeNull();
+    await user.type(input, prefix.slice(3));
+    expect(screen.getByRole("img", { name })).toHaveAttribute("title", name);
+  });
+
+  it("shows no operator for an unknown prefix", async () => {
+    const user = userEvent.setup();
+    const { input } = renderMobile();
+    await user.type(input, "0980");
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+
+  it.each([
+    ["09901234567", undefined],
+    ["09801234567", "شماره موبایل صحیح نیست"],
+    ["0912345678", "شماره موبایل صحیح نیست"],
+  ])("validates %s as an error border only", async (typed, message) => {
+    const user = userEvent.setup();
+    const { input } = renderMobile({ canValidate: true, hideKeyboardAfterComplete: false });
+    await user.type(input, typed);
+    if (message) {
+      expect(input).toHaveAttribute("aria-invalid", "true");
+      expect(input).toHaveAccessibleDescription(message);
+    } else {
+      expect(input).not.toHaveAttribute("aria-invalid");
+    }
+  });
+
+  it("never blocks the form while disabled", () => {
+    const { form, input } = renderMobile({
+      controller: new TextEditingController({ text: "123" }),
+      enabled: false,
+    });
+    expect(input).toBeDisabled();
+    act(() => {
+      expect(form.validate()).toBe(true);
+    });
+    expect(input).not.toHaveAttribute("aria-invalid");
+  });
+
+  it("shows a number the screen held before, and writes edits back in Persian digits to a Persian controller", async () => {
+    const user = userEvent.setup();
+    const controller = new PersianEditTextController({ text: "0912" });
+    const { input } = renderMobile({ controller });
+    expect(input).toHaveValue("0912");
+    await user.type(input, "3");
+    expect(controller.text).toBe("۰۹۱۲۳");
+  });
+});
+
+describe("PhoneTextFormField", () => {
+  it("reports a complete landline number and rejects a short one", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const onComplete = vi.fn();
+    render(<PhoneTextFormField controller={controller} canValidate onComplete={onComplete} />);
+    const input = screen.getByLabelText<HTMLInputElement>("تلفن ثابت");
+    await user.type(input, "٠٢١٢٢٣٤٥٦٧");
+    expect(controller.text).toBe("0212234567");
+    expect(screen.getByText("شماره تلفن صحیح نمیباشد")).toBeInTheDocument();
+    expect(onComplete).not.toHaveBeenCalled();
+    await user.type(input, "8");
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("شماره تلفن صحیح نمیباشد")).toBeNull();
+  });
+});
+
+describe("ContactFieldTextFormField", () => {
+  it("shows the clear button only while it holds text, and clearing empties the screen's controller", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<ContactFieldTextFormField controller={controller} ariaLabel="نام" />);
+    expect(screen.queryByRole("button", { name: "پاک کردن" })).toBeNull();
+    await user.type(screen.getByLabelText("نام"), "علی");
+    await user.click(screen.getByRole("button", { name: "پاک کردن" }));
+    expect(controller.text).toBe("");
+    expect(screen.getByLabelText("نام")).toHaveValue("");
+    expect(screen.queryByRole("button", { name: "پاک کردن" })).toBeNull();
+  });
+});

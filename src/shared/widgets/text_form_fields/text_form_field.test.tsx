@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { ValidationUtils } from "../../utils/common/validation_utils";
+import { CardTextFormField } from "./card_text_form_field";
+import { TextEditingController } from "./controllers";
+import { FocusNode } from "./focus_node";
+import { Form, FormController } from "./form";
+import { GeneralTextFormField } from "./general_text_form_field";
+import { AccountTextFormField, IbanTextFormField } from "./iban_text_form_field";
+import {
+  BillIdTextFormField,
+  CustomerNumberTextFormField,
+  PaymentIdTextFormField,
+} from "./id_text_form_fields";
+import { MobileTextFormField } from "./mobile_text_form_field";
+import { NationalTextFormField } from "./national_text_form_field";
+import { PasswordTextFormField } from "./password_text_form_field";
+import { SearchTextFormField } from "./search_text_form_field";
+
+function inForm(node: ReactNode) {
+  const form = new FormController();
+  const view = render(<Form controller={form}>{node}</Form>);
+  const validate = () => {
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    return valid;
+  };
+  return { form, validate, view };
+}
+
+describe("when a field validates", () => {
+  it("waits for the form until the screen turns self-validation on, then checks every edit", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const field = (canValidate: boolean) => (
+      <BillIdTextFormField controller={controller} canValidate={canValidate} />
+    );
+    const { validate, view } = inForm(field(false));
+    const input = screen.getByLabelText("شناسه قبض");
+    await user.type(input, "123456");
+    expect(input).not.toHaveAttribute("aria-invalid");
+
+    // The confirm press validates the form and turns self-validation on.
+    expect(validate()).toBe(false);
+    expect(input).toHaveAccessibleDescription("شناسه قبض صحیح نیست");
+    view.rerender(<Form controller={new FormController()}>{field(true)}</Form>);
+    await user.type(input, "7");
+    expect(input).not.toHaveAttribute("aria-invalid");
+    await user.clear(input);
+    expect(input).toHaveAccessibleDescription("شناسه قبض را وارد نمایید");
+  });
+
+  it("clears the shown errors when the form is reset", () => {
+    const { form, validate } = inForm(
+      <PaymentIdTextFormField controller={new TextEditingController()} />,
+    );
+    expect(validate()).toBe(false);
+    act(() => form.reset());
+    expect(screen.getByLabelText("شناسه پرداخت")).not.toHaveAttribute("aria-invalid");
+  });
+});
+
+describe("a disabled field", () => {
+  it.each<[string, (c: TextEditingController) => ReactNode, string, boolean]>([
+    [
+      "card",
+      (c) => <CardTextFormField controller={c} labelText="کارت" enabled={false} />,
+      "12",
+      true,
+    ],
+    ["IBAN", (c) => <IbanTextFormField controller={c} canValidate enabled={false} />, "12", true],
+    ["mobile", (c) => <MobileTextFormField controller={c} enabled={false} />, "12", true],
+    ["national code", (c) => <NationalTextFormField controller={c} enabled={false} />, "12", true],
+    [
+      "password",
+      (c) => (
+        <PasswordTextFormField
+          controller={c}
+          labelText="رمز"
+          maxLength={4}
+          validator={ValidationUtils.pinValidator}
+          enabled={false}
+        />
+      ),
+      "12",
+      true,
+    ],
+    [
+      "account, which keeps its check",
+      (c) => <AccountTextFormField controller={c} enabled={false} />,
+      "",
+      false,
+    ],
+  ])("%s with a bad value: the form is valid = %s", (_name, make, text, valid) => {
+    const { validate } = inForm(make(new TextEditingController({ text })));
+    expect(validate()).toBe(valid);
+  });
+});
+
+describe("digits", () => {
+  it.each<[string, (c: TextEditingController) => ReactNode, string, string, string]>([
+    ["bill id", (c) => <BillIdTextFormField controller={c} />, "شناسه قبض", "۰۹۱۲", "0912"],
+    [
+      "payment id",
+      (c) => <PaymentIdTextFormField controller={c} />,
+      "شناسه پرداخت",
+      "٠٩١٢",
+      "0912",
+    ],
+    ["national code", (c) => <NationalTextFormField controller={c} />, "کد ملی", "۰۹a۱۲", "0912"],
+    [
+      "customer number",
+      (c) => <CustomerNumberTextFormField controller={c} />,
+      "شماره مشتری",
+      "۰۹12x",
+      "12",
+    ],
+  ])(
+    "typed into the %s field reach the controller in Latin",
+    async (_n, make, name, typed, held) => {
+      const user = userEvent.setup();
+      const controller = new TextEditingController();
+      render(make(controller));
+      await user.type(screen.getByLabelText(name), typed);
+      expect(controller.text).toBe(held);
+    },
+  );
+
+  it("refuses a fourteenth bill-id digit", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<BillIdTextFormField controller={controller} />);
+    await user.type(screen.getByLabelText("شناسه قبض"), "12345678901234");
+    expect(controller.text).toBe("1234567890123");
+  });
+});
+
+describe("the keyboard's action key", () => {
+  it("calls onEditingComplete, or moves to the next field, or closes the keyboard", async () => {
+    const user = userEvent.setup();
+    const onEditingComplete = vi.fn();
+    const onSubmitted = vi.fn();
+    render(
+      <>
+        <NationalTextFormField controller={new TextEditingController()} />
+        <PasswordTextFormField
+          controller={new TextEditingController()}
+          labelText="رمز"
+          maxLength={4}
+          validator={undefined}
+          onEditingComplete={onEditingComplete}
+          onSubmitted={onSubmitted}
+        />
+        <MobileTextFormField controller={new TextEditingController()} />
+      </>,
+    );
+    await user.type(screen.getByLabelText("کد ملی"), "1{Enter}");
+    expect(screen.getByLabelText("رمز")).toHaveFocus();
+    await user.keyboard("12{Enter}");
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenCalledWith("12");
+    await user.type(screen.getByLabelText("شماره موبایل"), "0{Enter}");
+    expect(document.body).toHaveFocus();
+  });
+
+  it("focuses a field through the screen's focus node", () => {
+    const node = new FocusNode();
+    node.requestFocus();
+    render(<PaymentIdTextFormField controller={new TextEditingController()} focusNode={node} />);
+    expect(screen.getByLabelText("شناسه پرداخت")).toHaveFocus();
+    expect(node.hasFocus).toBe(true);
+    node.unfocus();
+    expect(node.hasFocus).toBe(false);
+  });
+});
+
+describe("GeneralTextFormField", () => {
+  it("grows with its text unless limited to one line, and hides a password", () => {
+    const { view } = inForm(
+      <GeneralTextFormField
+        controller={new TextEditingController()}
+        labelText="توضیحات"
+        inputType="text"
+      />,
+    );
+    expect(screen.getByLabelText("توضیحات").tagName).toBe("TEXTAREA");
+    view.unmount();
+    render(
+      <GeneralTextFormField
+        controller={new TextEditingController()}
+        labelText="رمز"
+        isPassword
+        maxLines={1}
+      />,
+    );
+    expect(screen.getByLabelText("رمز")).toHaveAttribute("type", "password");
+  });
+
+  it("shows its icon and calls onIconClick, ignoring taps without one", async () => {
+    const user = userEvent.setup();
+    const onIconClick = vi.fn();
+    const view = render(
+      <GeneralTextFormField
+        controller={new TextEditingController()}
+        labelText="کد"
+        iconData="close"
+      />,
+    );
+    await user.click(screen.getByRole("button", { name: "کد" }));
+    view.rerender(
+      <GeneralTextFormField
+        controller={new TextEditingController()}
+        labelText="کد"
+        iconData="close"
+        onIconClick={onIconClick}
+      />,
+    );
+    await user.click(screen.getByRole("button", { name: "کد" }));
+    expect(onIconClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("decoration", () => {
+  it("draws the password icon only with hasSuffixIcon, and a borderless search field", () => {
+    const { container } = render(
+      <>
+        <PasswordTextFormField
+          controller={new TextEditingController()}
+          labelText="رمز"
+          maxLength={4}
+          validator={undefined}
+          hasSuffixIcon={false}
+        />
+        <SearchTextFormField
+          controller={new TextEditingController()}
+          onChanged={() => {}}
+          hasBorder={false}
+        />
+      </>,
+    );
+    expect(container.querySelector('[data-glyph="e944"]')).toBeNull();
+    expect(screen.getByLabelText("جستجو").closest("[data-borderless]")).not.toBeNull();
+  });
+
+  it("forbids copy and paste when selection is off", () => {
+    const controller = new TextEditingController();
+    render(<CardTextFormField controller={controller} labelText="کارت" textSelective={false} />);
+    const input = screen.getByLabelText("کارت");
+    expect(fireEvent.paste(input)).toBe(false);
+    expect(fireEvent.copy(input)).toBe(false);
+  });
+});

@@ -1,0 +1,373 @@
+// The text input every field of the family is built on: binds a controller, runs the input
+// formatters on each edit, keeps the caret, joins the enclosing form's validation and draws the
+// decoration (label, hint, icons at both ends, error line).
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { Validator } from "../../utils/common/validation_utils";
+import {
+  applyTextInputFormatters,
+  readInputValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from "../../utils/general/input_formatters";
+import { EdgeInsets, insetsStyle } from "../layout/edge_insets";
+import { isValidSelection, type TextEditingController } from "./controllers";
+import { type FocusNode, focusNextField } from "./focus_node";
+import { useForm } from "./form";
+import styles from "./text_form_field.module.css";
+
+export type TextDirection = "ltr" | "rtl";
+/** When a field validates by itself: never, always, or after the user's first edit. */
+export type AutovalidateMode = "disabled" | "always" | "onUserInteraction";
+export type TextAlign = "start" | "end" | "left" | "right" | "center";
+/** The keyboard's action key. */
+export type TextInputAction = "next" | "done" | "go" | "search" | "send" | "newline";
+/** The soft keyboard a field asks for (the input's `inputMode`). */
+export type InputMode =
+  "none" | "text" | "tel" | "url" | "email" | "numeric" | "decimal" | "search";
+
+/** An outline; colours are theme tokens such as "var(--grey-700)". */
+export interface FieldBorder {
+  color?: string;
+  width?: number;
+  radius?: number;
+}
+
+export interface TextFormFieldProps {
+  controller: TextEditingController;
+  /** Run in order on every edit, then the length limit. */
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  inputMode?: InputMode;
+  textInputAction?: TextInputAction;
+  /** Direction of the typed text; the page's when absent. */
+  dir?: TextDirection;
+  textAlign?: TextAlign;
+  fontSize?: number;
+  textStyle?: CSSProperties;
+  /** False greys the field out; absent counts as enabled. */
+  enabled?: boolean;
+  readOnly?: boolean;
+  obscureText?: boolean;
+  autoComplete?: string;
+  /** False forbids selecting, copying and pasting. */
+  textSelective?: boolean;
+  focusNode?: FocusNode;
+  /** 1 (the default) is one line; null grows without limit. */
+  maxLines?: number | null;
+  minLines?: number;
+  /** False: no form field (never validated, not part of the form). */
+  formField?: boolean;
+  validator?: Validator;
+  /** Validate after each user edit; otherwise only when the form validates. */
+  canValidate?: boolean;
+  /** "always" validates on every change, user edit or not (overrides `canValidate`). */
+  autovalidateMode?: AutovalidateMode;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+
+  label?: string;
+  /** The label stays above the text even while the field is empty. */
+  alwaysFloatLabel?: boolean;
+  hint?: string;
+  hintDir?: TextDirection;
+  hintStyle?: CSSProperties;
+  /** Accessible name when there is no label; the hint when absent. */
+  ariaLabel?: string;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  /** A text after the typed text, shown while the label floats. */
+  suffixText?: string;
+  counterText?: string;
+  /** Spacing inside the box; 16 on every side when absent. */
+  padding?: EdgeInsets;
+  border?: FieldBorder | "none";
+  focusedBorder?: FieldBorder;
+  fill?: string;
+  disabledFill?: string;
+  /** "border": the error shows as the red border only and takes no line of its own. */
+  errorDisplay?: "text" | "border";
+  dense?: boolean;
+  className?: string;
+  /** Inline style of the outer box (spacing around the field). */
+  style?: CSSProperties;
+}
+
+/** The controller's current value, re-rendering on each change. */
+export function useControllerValue(controller: TextEditingController): TextEditingValue {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.value,
+    () => controller.value,
+  );
+}
+
+function lengthLimit(maxLength: number | undefined): TextInputFormatter[] {
+  if (maxLength === undefined || maxLength < 0) return [];
+  return [
+    {
+      formatEditUpdate(oldValue, newValue) {
+        if (newValue.text.length <= maxLength) return newValue;
+        const collapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
+        if (oldValue.text.length === maxLength && collapsed) return oldValue;
+        const text = newValue.text.slice(0, maxLength);
+        const clamp = (n: number) => Math.min(n, text.length);
+        return {
+          text,
+          selection: {
+            baseOffset: clamp(newValue.selection.baseOffset),
+            extentOffset: clamp(newValue.selection.extentOffset),
+          },
+        };
+      },
+    },
+  ];
+}
+
+const LABEL_ROOM = 24;
+
+const cssLength = (v: string | number) => (typeof v === "number" ? `${v}px` : v);
+
+type Editable = HTMLInputElement | HTMLTextAreaElement;
+
+function showSelection(el: Editable, value: TextEditingValue): void {
+  if (!isValidSelection(value.selection)) return;
+  const { baseOffset, extentOffset } = value.selection;
+  const start = Math.min(baseOffset, extentOffset, value.text.length);
+  const end = Math.min(Math.max(baseOffset, extentOffset), value.text.length);
+  if (el.selectionStart === start && el.selectionEnd === end) return;
+  try {
+    el.setSelectionRange(start, end);
+  } catch {
+    // Some input types have no selection.
+  }
+}
+
+function borderVars(prefix: string, border: FieldBorder | undefined): Record<string, string> {
+  const vars: Record<string, string> = {};
+  if (!border) return vars;
+  if (border.color) vars[`--${prefix}-color`] = border.color;
+  if (border.width !== undefined) vars[`--${prefix}-width`] = `${border.width}px`;
+  if (border.radius !== undefined) vars["--field-radius"] = `${border.radius}px`;
+  return vars;
+}
+
+export function TextFormField(props: TextFormFieldProps): ReactNode {
+  const { controller } = props;
+  const value = useControllerValue(controller);
+  const id = useId();
+  const errorId = `${id}-error`;
+  const form = useForm();
+  const inputRef = useRef<Editable | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [formError, setFormError] = useState<string | undefined>();
+  const [interacted, setInteracted] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const enabled = props.enabled !== false;
+  const isFormField = props.formField !== false;
+  const multiline = !props.obscureText && props.maxLines !== 1 && props.maxLines !== undefined;
+
+  useEffect(() => {
+    if (!form || !isFormField) return;
+    return form.register({
+      validate() {
+        const error = latest.current.validator?.(controller.text);
+        setFormError(error);
+        return error === undefined;
+      },
+      reset() {
+        setFormError(undefined);
+        setInteracted(false);
+      },
+    });
+  }, [form, isFormField, controller]);
+
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!el || !props.focusNode) return;
+    return props.focusNode.attach(el);
+  }, [props.focusNode]);
+
+  // A value the screen sets while the field has focus brings its caret along.
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (el && el.ownerDocument.activeElement === el) showSelection(el, value);
+  }, [value]);
+
+  // Multi-line fields grow with their text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!multiline || !(el instanceof HTMLTextAreaElement)) return;
+    el.style.height = "auto";
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [multiline, value.text]);
+
+  let error: string | undefined;
+  if (isFormField && props.validator) {
+    const mode = props.autovalidateMode ?? (props.canValidate ? "onUserInteraction" : "disabled");
+    const live = mode === "always" || (mode === "onUserInteraction" && interacted);
+    error = live ? props.validator(value.text) : formError;
+  }
+
+  const handleChange = (e: ChangeEvent<Editable>) => {
+    const el = e.currentTarget;
+    const before = controller.value;
+    const formatters = [...(props.inputFormatters ?? []), ...lengthLimit(props.maxLength)];
+    const next = applyTextInputFormatters(formatters, before, readInputValue(el));
+    setInteracted(true);
+    controller.value = next;
+    // The controller's listeners (a mask) may have changed the text again.
+    const shown = controller.value;
+    if (el.value !== shown.text) el.value = shown.text;
+    showSelection(el, shown);
+    if (shown.text !== before.text) props.onChanged?.(shown.text);
+  };
+
+  const handleSelect = (e: { currentTarget: Editable }) => {
+    const el = e.currentTarget;
+    if (el.value !== controller.text) return;
+    const start = el.selectionStart ?? el.value.length;
+    const end = el.selectionEnd ?? start;
+    controller.selection = { baseOffset: start, extentOffset: end };
+  };
+
+  const handleKeyDown = (e: KeyboardEvent<Editable>) => {
+    const action = props.textInputAction;
+    if (e.key !== "Enter" || action === "newline" || e.nativeEvent.isComposing) return;
+    if (multiline && action === undefined) return;
+    e.preventDefault();
+    const el = e.currentTarget;
+    if (props.onEditingComplete) props.onEditingComplete();
+    else if (action === "next") focusNextField(el);
+    else el.blur();
+    props.onSubmitted?.(controller.text);
+  };
+
+  const blockClipboard =
+    props.textSelective === false
+      ? (e: { preventDefault(): void }) => e.preventDefault()
+      : undefined;
+
+  const hasLabel = Boolean(props.label);
+  const floating = props.alwaysFloatLabel === true || focused || value.text !== "";
+  const textDir = value.text === "" && props.hintDir ? props.hintDir : props.dir;
+  const vars: Record<string, string> = {
+    ...borderVars("field-border", props.border === "none" ? undefined : props.border),
+    ...borderVars("field-focused-border", props.focusedBorder),
+  };
+  if (props.fill) vars["--field-fill"] = props.fill;
+  if (props.disabledFill) vars["--field-disabled-fill"] = props.disabledFill;
+  const pad = props.padding ?? EdgeInsets.all(16);
+  // A label needs room above the text to float into.
+  const padding = insetsStyle(
+    hasLabel ? { ...pad, top: Math.max(pad.top ?? 0, LABEL_ROOM) } : pad,
+    "padding",
+  );
+  const hint = props.hintStyle;
+  if (hint?.color) vars["--field-hint-color"] = String(hint.color);
+  if (hint?.fontSize !== undefined) vars["--field-hint-size"] = cssLength(hint.fontSize);
+  if (hint?.letterSpacing !== undefined)
+    vars["--field-hint-letter-spacing"] = cssLength(hint.letterSpacing);
+  if (hint?.wordSpacing !== undefined)
+    vars["--field-hint-word-spacing"] = cssLength(hint.wordSpacing);
+
+  const inputProps = {
+    id,
+    ref: (el: Editable | null) => {
+      inputRef.current = el;
+    },
+    className: styles.input,
+    value: value.text,
+    dir: textDir,
+    disabled: !enabled,
+    readOnly: props.readOnly,
+    maxLength: props.maxLength,
+    inputMode: props.inputMode,
+    enterKeyHint: props.textInputAction === "newline" ? ("enter" as const) : props.textInputAction,
+    autoComplete: props.autoComplete ?? "off",
+    placeholder: props.hint,
+    "aria-label": hasLabel ? undefined : (props.ariaLabel ?? props.hint),
+    "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? errorId : undefined,
+    style: {
+      textAlign: props.textAlign,
+      fontSize: props.fontSize === undefined ? undefined : `${props.fontSize}px`,
+      maxHeight:
+        multiline && typeof props.maxLines === "number" ? `${props.maxLines * 1.5}em` : undefined,
+      ...props.textStyle,
+    },
+    onChange: handleChange,
+    onSelect: handleSelect,
+    onKeyDown: handleKeyDown,
+    onClick: props.onTap,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onCopy: blockClipboard,
+    onCut: blockClipboard,
+    onPaste: blockClipboard,
+    onContextMenu: blockClipboard,
+  };
+
+  return (
+    <div
+      className={props.className ? `${styles.field} ${props.className}` : styles.field}
+      style={props.style}
+    >
+      <div
+        className={styles.box}
+        style={{ ...padding, ...(vars as CSSProperties) }}
+        data-focused={focused || undefined}
+        data-error={error ? true : undefined}
+        data-disabled={!enabled || undefined}
+        data-floating={floating || undefined}
+        data-has-label={hasLabel || undefined}
+        data-borderless={props.border === "none" || undefined}
+        data-dense={props.dense || undefined}
+        data-unselectable={props.textSelective === false || undefined}
+      >
+        {props.prefix !== undefined && <span className={styles.prefix}>{props.prefix}</span>}
+        <div className={styles.inputArea}>
+          {hasLabel && (
+            <label htmlFor={id} className={styles.label}>
+              {props.label}
+            </label>
+          )}
+          {multiline ? (
+            <textarea {...inputProps} rows={props.minLines ?? 1} />
+          ) : (
+            <input {...inputProps} type={props.obscureText ? "password" : "text"} />
+          )}
+        </div>
+        {props.suffixText && floating && (
+          <span className={styles.suffixText}>{props.suffixText}</span>
+        )}
+        {props.suffix !== undefined && <span className={styles.suffix}>{props.suffix}</span>}
+      </div>
+      {error && (
+        <div
+          id={errorId}
+          className={props.errorDisplay === "border" ? styles.hiddenError : styles.error}
+          aria-live="polite"
+        >
+          {error}
+        </div>
+      )}
+      {props.counterText && <div className={styles.counter}>{props.counterText}</div>}
+    </div>
+  );
+}
