@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
 import { FaultSwitch } from "./faults";
 import { registerOperations } from "./operations";
+import { lastSms } from "./operations/authentication";
 import { type Reply, Router } from "./router";
 import { type SandboxSettings, SandboxState } from "./state";
 import { decodeRequest, envelope, verifyBearer } from "./wire";
@@ -140,6 +141,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === "/__sandbox/health") return send(res, { status: 200, body: { ok: true } });
     if (path === "/__sandbox/otp")
       return send(res, { status: 200, body: { otp: settings.otpCode } });
+    if (path === "/__sandbox/sms") {
+      // The development channel: the last SMS the simulator "sent" to a number.
+      const mobile = new URL(req.url ?? "/", "http://sandbox.local").searchParams.get("mobile");
+      return send(res, { status: 200, body: { sms: lastSms(state, mobile ?? "") ?? null } });
+    }
     if (path === "/__sandbox/faults" && req.method === "DELETE") {
       faults.clear();
       return send(res, { status: 200, body: { ok: true } });

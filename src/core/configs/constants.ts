@@ -1,0 +1,2 @@
+/** The fixed mobile id every repository sends. */
+export const MOBILE_ID = "468207";

@@ -1,0 +1,38 @@
+import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
+import type { JsonMap } from "../../../../core/network/network_client";
+import { Response } from "../../../../core/network/response";
+
+/** The fixed mobile id every repository of the app is made with. */
+export { MOBILE_ID } from "../../../../core/configs/constants";
+
+export function transportFailure<T>(): Response<T> {
+  return new Response<T>({ statusCode: ClientStatus.failure, message: ClientMessage.failure });
+}
+
+/** The non-200 result as the client gave it, without data. */
+export function passOn<T>(result: Response<unknown>): Response<T> {
+  return new Response<T>({
+    statusCode: result.statusCode,
+    message: result.message,
+    zorvResponseCode: result.zorvResponseCode,
+  });
+}
+
+/**
+ * The reply model of a status-200 result; a reply that cannot be read is reported like a
+ * transport failure, so no reader error reaches a caller.
+ */
+export function readReply<T>(
+  result: Response<JsonMap>,
+  path: string,
+  parse: (json: unknown) => T,
+): Response<T> {
+  if (result.statusCode !== 200) return passOn(result);
+  try {
+    return new Response<T>({ statusCode: 200, data: parse(result.data) });
+  } catch (error) {
+    // The path and the reason only: a reply may carry a token.
+    console.warn(`unreadable reply of ${path}: ${(error as Error).message}`);
+    return transportFailure();
+  }
+}

@@ -1,0 +1,769 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { AppConfig } from "../../../../core/configs/app_config";
+import { MOBILE_ID } from "../../../../core/configs/constants";
+import { Globals } from "../../../../core/configs/globals";
+import { LocalDB } from "../../../../core/db/local_db";
+import { injector } from "../../../../core/di/injector";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { NetworkEvent } from "../../../../core/network/network_event";
+import {
+  type NetworkEventStreamer,
+  NetworkEventStreamerToken,
+  type StreamSubscription,
+} from "../../../../core/network/network_event_streamer";
+import { type Biometrics, biometrics } from "../../../../platform/biometrics";
+import type { PreferencesStore } from "../../../../platform/preferences";
+import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { support64Bit } from "../../../../shared/utils/device/device_architecture";
+import { logoutDozoruvUser } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
+import {
+  logAddPass,
+  logChangePass,
+  logLock,
+  logLogin,
+  logLogout,
+  logRemovePass,
+} from "../../../../shared/utils/firebase/app_analytics";
+import { handleFirebaseToken } from "../../../../shared/utils/firebase/firebase";
+import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import type { CheckVersionData } from "../../data/models/check_version_response";
+import type {
+  VersionChangeListData,
+  VersionChangeListModel,
+} from "../../data/models/version_change_list_response";
+import { ApplicationRepository } from "../../data/repositories/application_repository";
+import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
+import { type AuthClock, systemClock } from "./auth_clock";
+import {
+  AfterShowVersionChangesEvent,
+  AuthenticationAfterUpdateDoneEvent,
+  type AuthenticationEvent,
+  AuthenticationOnCheckWalletEvent,
+  AuthenticationStartedEvent,
+  AuthTimerIsTickingEvent,
+  BackToFirstSettingPasswordEvent,
+  ChangeNumberAuthenticationEvent,
+  CheckShowChangesEvent,
+  DisplayedFirstSettingsEvent,
+  ForceLogOutEvent,
+  ForceLogOutSupportEvent,
+  GetRecommenderStateEvent,
+  LoginSettingsInitEvent,
+  OnChangeOrNewPasswordClickedEvent,
+  OnConfirmNewPassSubmittedEvent,
+  OnConfirmUpdatePassSubmittedEvent,
+  OnFingerSwitchClickedEvent,
+  OnNewPasswordSubmittedEvent,
+  OnRemovePasswordClickedEvent,
+  OnUpdatePasswordSubmittedEvent,
+  PasswordShouldShowEvent,
+  RequestCheckVersionEvent,
+  RetryRequestTokenEvent,
+  RetryShouldShowEvent,
+  SendOTPAuthenticationEvent,
+  SendRequestTokenAuthenticationEvent,
+  SettingPassSuccessfullyEnteredEvent,
+  TooManyRequestEvent,
+  UserLoggedOutEvent,
+  UserShouldLogOutEvent,
+  type ViewContext,
+} from "./authentication_event";
+import {
+  type AuthenticationState,
+  BackToFirstSettingPasswordState,
+  BackToLoginFormAuthenticationState,
+  DeActivePasswordErrorResponseState,
+  DisplayedFirstSettingsState,
+  ErrorRequestCheckVersion,
+  ErrorRequestTokenAuthenticationState,
+  ForceLogOutSupportState,
+  GotRecommenderState,
+  InitialAuthenticationState,
+  LoadingAuthenticationState,
+  LoadingRecommenderState,
+  LoadingRequestCheckVersion,
+  LogOutErrorState,
+  LogOutLoadingState,
+  NavigateToActivationWalletPageForOnlinePaymentState,
+  NavigateToLoginAuthState,
+  NavigateToWalletPageForOnlinePaymentState,
+  NavToConfirmChangePassState,
+  NavToConfirmNewPassState,
+  OTPErrorAuthenticationState,
+  PasswordActivatedState,
+  PasswordChangedState,
+  PasswordChangeErrorResponseState,
+  PasswordCheckedState,
+  PasswordsNotMatchState,
+  RetryBtnShouldEnableState,
+  SendingPasswordState,
+  SentRequestTokenAuthenticationState,
+  ShouldChangeFingerSwitchState,
+  ShouldNavigateToChangePasswordState,
+  ShouldNavigateToHomeState,
+  ShouldNavigateToNewPasswordState,
+  ShouldShowErrorAuthState,
+  ShouldShowErrorForFingerSwitchState,
+  ShouldShowPasswordState,
+  ShouldShowUpdateState,
+  ShowActivatePasswordForOnlinePaymentState,
+  ShowTooManyRequestErrorState,
+  SplashLoadingAuthenticationState,
+  UpdateVerifyTimerState,
+  UserShouldLogOutState,
+} from "./authentication_state";
+
+export const AuthTexts = {
+  connectionError: ClientMessage.failure,
+  passwordError: "خطا",
+  tooManyRequests: ClientMessage.tooManyRequests,
+  fingerNeedsPassword: "لطفا قبل از فعالسازی ورود با اثر انگشت، رمز ورود تنظیم کنید",
+  fingerNeedsPlatform: "برای استفاده از اثرانگشت نسخه اندروید را استفاده نمایید",
+  enterPassword: "رمز عبور را وارد نمایید",
+} as const;
+
+/** Update-link kinds of the configuration reply: six store pages and two direct packages. */
+export const STORE_LINK_TYPES = ["CafeBazar", "MyKet", "SibApp", "SibChe", "SibIrani", "IApss"];
+export const PACKAGE_LINK_TYPES = ["DOWNLOAD_ANDROID_32_URL", "DOWNLOAD_ANDROID_64_URL"];
+
+/** The update links the configuration service sent, by kind; kept for the life of the process. */
+export const appUpdateLinks = new Map<string, string>();
+
+const COUNTDOWN_SECONDS = 120;
+const FIRST_SETTINGS = "first_settings_displayed";
+const NEW_FIRST_SETTINGS = "new_first_settings_displayed";
+const LEGACY_PASSWORD_PREF = "password";
+
+/** The built-in package of a processor width, on the update-manager server (a setting). */
+function defaultPackageLink(is64: boolean): string {
+  const configured: unknown = import.meta.env?.VITE_UPDATE_MANAGER_URL;
+  const base =
+    typeof configured === "string" && configured !== "" ? configured : AppConfig.instance.endPoint;
+  return new URL(
+    is64 ? "/updatemanager/zorv-64.apk" : "/updatemanager/zorv.apk",
+    `${base.replace(/\/+$/, "")}/`,
+  ).toString();
+}
+
+/** True when the running version is not older than `version`. */
+export function isVersionNotOlder(running: string, version: string): boolean {
+  const part = (p: string | undefined) => (p !== undefined && /^\d+$/.test(p) ? Number(p) : 0);
+  const mine = running.split(".");
+  const theirs = version.split(".");
+  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+    const a = part(mine[i]);
+    const b = part(theirs[i]);
+    if (a < b) return false;
+    if (a > b) return true;
+  }
+  return true;
+}
+
+function or(message: string | undefined, fallback: string): string {
+  return message ? message : fallback;
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+export interface AuthenticationBlocOptions {
+  clock?: AuthClock;
+  biometrics?: () => Biometrics;
+  support64Bit?: () => boolean;
+  /** Refreshes and stores the push token; started, never awaited. */
+  refreshPushToken?: () => Promise<unknown>;
+  streamer?: () => NetworkEventStreamer;
+}
+
+/** The session: start-up decision, sign-in by SMS code, app password, lock and log-out. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  mobileNumber: string | undefined;
+  otpTimer: (() => void) | undefined;
+  isTimerActive = false;
+  timerText = "";
+  recommenderCode: string | undefined = "";
+  isLoginEnabled: boolean | undefined = false;
+  newPassword = "";
+  prefs: PreferencesStore | undefined;
+  currentPassword = "";
+  numberChanged = false;
+  secondsLeft = COUNTDOWN_SECONDS;
+  lastVersion: string | undefined;
+  updateLink: string | undefined;
+  appUpdateForce = false;
+  isWalletEnabled: boolean | undefined;
+  changeList: VersionChangeListModel[] | undefined;
+
+  private _insertedTime: number | undefined;
+  private subscription: StreamSubscription | undefined;
+  private listenerContext: ViewContext;
+  private readonly clock: AuthClock;
+  private readonly biometrics: () => Biometrics;
+  private readonly is64Bit: () => boolean;
+  private readonly refreshPushToken: () => Promise<unknown>;
+  private readonly streamer: () => NetworkEventStreamer;
+
+  constructor(
+    readonly applicationRepository: ApplicationRepository,
+    readonly authRepository: AuthenticationNetworkRepository,
+    initialState: AuthenticationState = new InitialAuthenticationState(),
+    options: AuthenticationBlocOptions = {},
+  ) {
+    super(initialState);
+    this.clock = options.clock ?? systemClock;
+    this.biometrics = options.biometrics ?? (() => biometrics(LocalDB.secureStorage));
+    this.is64Bit = options.support64Bit ?? support64Bit;
+    this.refreshPushToken = options.refreshPushToken ?? handleFirebaseToken;
+    this.streamer = options.streamer ?? (() => injector.get(NetworkEventStreamerToken));
+
+    this.on(AuthenticationStartedEvent, (e, emit) => this.onStarted(e, emit));
+    this.on(SendRequestTokenAuthenticationEvent, (e, emit) => this.onRequestToken(e, emit));
+    this.on(SendOTPAuthenticationEvent, (e, emit) => this.onVerifyCode(e, emit));
+    this.on(ChangeNumberAuthenticationEvent, (_e, emit) => {
+      this.numberChanged = true;
+      this.recommenderCode = "";
+      emit(new BackToLoginFormAuthenticationState());
+    });
+    this.on(AuthTimerIsTickingEvent, (_e, emit) => {
+      emit(new UpdateVerifyTimerState(this.isTimerActive ? this.timerText : ""));
+    });
+    this.on(RetryShouldShowEvent, (_e, emit) => emit(new RetryBtnShouldEnableState()));
+    this.on(RetryRequestTokenEvent, (e, emit) => {
+      this._startTimer(emit);
+      emit(new ErrorRequestTokenAuthenticationState(e.message));
+      emit(new SentRequestTokenAuthenticationState());
+    });
+    this.on(UserLoggedOutEvent, (e, emit) => this.onLoggedOut(e, emit));
+    this.on(ForceLogOutEvent, (e, emit) => this.onForceLogOut(e, emit));
+    this.on(UserShouldLogOutEvent, (_e, emit) => {
+      this.isLoginEnabled = false;
+      emit(new UserShouldLogOutState());
+    });
+    this.on(PasswordShouldShowEvent, async (e, emit) => {
+      logLock(await this.tokenPhone());
+      this.isLoginEnabled = true;
+      emit(new ShouldShowPasswordState(e.callCheckVersion));
+    });
+    this.on(ForceLogOutSupportEvent, (_e, emit) => emit(new ForceLogOutSupportState()));
+    this.on(TooManyRequestEvent, (_e, emit) => {
+      emit(new ShowTooManyRequestErrorState(AuthTexts.tooManyRequests));
+    });
+    this.on(RequestCheckVersionEvent, (_e, emit) => this.onRequestCheckVersion(emit));
+    this.on(AuthenticationAfterUpdateDoneEvent, (_e, emit) => {
+      emit(
+        this.isLoginEnabled
+          ? new ShouldShowPasswordState(undefined)
+          : new ShouldNavigateToHomeState(false),
+      );
+    });
+    this.on(CheckShowChangesEvent, async () => {
+      const version = AppConfig.instance.version;
+      if ((await LocalDB.getLastVersion()) !== version) await LocalDB.setLastVersion(version);
+    });
+    this.on(AfterShowVersionChangesEvent, () => {
+      this.changeList = undefined;
+    });
+
+    this.on(LoginSettingsInitEvent, async (_e, emit) => {
+      const finger = (await LocalDB.getFinger()) ?? false;
+      emit(new PasswordCheckedState(this.isLoginEnabled ?? false));
+      emit(new ShouldChangeFingerSwitchState(finger));
+    });
+    this.on(OnChangeOrNewPasswordClickedEvent, (_e, emit) => {
+      emit(new InitialAuthenticationState());
+      emit(
+        this.isLoginEnabled
+          ? new ShouldNavigateToChangePasswordState()
+          : new ShouldNavigateToNewPasswordState(),
+      );
+    });
+    this.on(OnNewPasswordSubmittedEvent, (e, emit) => {
+      emit(new LoadingAuthenticationState());
+      this.newPassword = e.password;
+      emit(new NavToConfirmNewPassState(e.enableWallet));
+    });
+    this.on(OnUpdatePasswordSubmittedEvent, (e, emit) => {
+      this.newPassword = e.password;
+      emit(new NavToConfirmChangePassState());
+    });
+    this.on(OnConfirmNewPassSubmittedEvent, (e, emit) => this.onConfirmNewPassword(e, emit));
+    this.on(OnConfirmUpdatePassSubmittedEvent, (e, emit) => this.onConfirmChangedPassword(e, emit));
+    this.on(OnRemovePasswordClickedEvent, (e, emit) => this.onRemovePassword(e, emit));
+    this.on(SettingPassSuccessfullyEnteredEvent, (e) => {
+      this.currentPassword = e.password;
+    });
+    this.on(OnFingerSwitchClickedEvent, (e, emit) => this.onFingerSwitch(e, emit));
+    this.on(AuthenticationOnCheckWalletEvent, (_e, emit) => {
+      if (!this.isLoginEnabled) emit(new ShowActivatePasswordForOnlinePaymentState());
+      else if (this.isWalletEnabled) emit(new NavigateToWalletPageForOnlinePaymentState());
+      else emit(new NavigateToActivationWalletPageForOnlinePaymentState());
+    });
+    this.on(GetRecommenderStateEvent, (e, emit) => this.onRecommender(e, emit));
+    this.on(DisplayedFirstSettingsEvent, async (_e, emit) => {
+      this.prefs ??= LocalDB.preferences;
+      await this.prefs.setBool(FIRST_SETTINGS, true);
+      await this.prefs.setBool(NEW_FIRST_SETTINGS, true);
+      emit(new DisplayedFirstSettingsState());
+    });
+    this.on(BackToFirstSettingPasswordEvent, (_e, emit) => {
+      emit(new LoadingAuthenticationState());
+      emit(new BackToFirstSettingPasswordState());
+    });
+  }
+
+  /** The app-wide controller as the provider list makes it. */
+  static create(options?: AuthenticationBlocOptions): AuthenticationBloc {
+    return new AuthenticationBloc(
+      new ApplicationRepository(MOBILE_ID),
+      new AuthenticationNetworkRepository(MOBILE_ID),
+      new InitialAuthenticationState(),
+      options,
+    );
+  }
+
+  // Start and configuration
+
+  private async onStarted(e: AuthenticationStartedEvent, emit: Emitter<AuthenticationState>) {
+    this._attachResponseListener(e.context);
+    emit(new SplashLoadingAuthenticationState());
+    if (await this.authRepository.userIsLoggedIn()) {
+      void this._getNumberFromJWT();
+      await this.setupAppSetting(emit);
+    } else {
+      emit(new NavigateToLoginAuthState());
+    }
+  }
+
+  private async _getNumberFromJWT(): Promise<void> {
+    const phone = await this.tokenPhone();
+    if (phone) this.mobileNumber = phone;
+  }
+
+  /** The start-up decision, after the start and after a verified code. */
+  async setupAppSetting(emit: Emitter<AuthenticationState>): Promise<void> {
+    void this.refreshPushToken().catch(() => undefined);
+    const result = await this.applicationRepository.checkVersion(await LocalDB.getFcmToken());
+    if (result.statusCode !== 200) {
+      emit(
+        new ShouldShowErrorAuthState(
+          or(result.message, AuthTexts.connectionError),
+          result.statusCode,
+        ),
+      );
+      return;
+    }
+    const reply = result.data;
+    const data = reply?.data;
+    if (data) {
+      await this.keepConfiguration(data, [...STORE_LINK_TYPES, ...PACKAGE_LINK_TYPES]);
+    }
+    if (!data || reply?.isSuccess !== true) {
+      emit(new ShouldShowErrorAuthState(or(reply?.message, AuthTexts.connectionError), 200));
+      return;
+    }
+    if (data.loginModel.loginType === undefined) {
+      emit(new ShouldNavigateToHomeState(true));
+      return;
+    }
+
+    const changes = await this.getAppChangesFromServer();
+    this.lastVersion = changes?.lastVersion || AppConfig.instance.version;
+    this.appUpdateForce = changes?.isForced ?? false;
+    const is64 = this.is64Bit();
+    this.updateLink =
+      appUpdateLinks.get(is64 ? "DOWNLOAD_ANDROID_64_URL" : "DOWNLOAD_ANDROID_32_URL") ||
+      defaultPackageLink(is64);
+
+    const loginEnable = data.loginModel.loginEnable === true;
+    if (this.isVersionUpdate(this.lastVersion)) {
+      this.isLoginEnabled = loginEnable;
+      emit(
+        loginEnable ? new ShouldShowPasswordState(undefined) : new ShouldNavigateToHomeState(false),
+      );
+    } else {
+      emit(
+        new ShouldShowUpdateState(
+          loginEnable ? "/password" : "/home",
+          this.lastVersion,
+          this.updateLink,
+          this.appUpdateForce,
+        ),
+      );
+    }
+  }
+
+  private async keepConfiguration(data: CheckVersionData, linkTypes: string[]): Promise<void> {
+    Globals.supportedBins = data.supportedBins;
+    await LocalDB.setSupportPhone(data.contactNumber);
+    this.isLoginEnabled = data.loginModel.loginEnable;
+    for (const info of data.appInfoData ?? []) {
+      if (info.appType && linkTypes.includes(info.appType) && info.updateLink !== undefined) {
+        appUpdateLinks.set(info.appType, info.updateLink);
+      }
+    }
+  }
+
+  /** True when the running version is not older than `version`. */
+  isVersionUpdate(version: string): boolean {
+    return isVersionNotOlder(AppConfig.instance.version, version);
+  }
+
+  /** The newest version's data; keeps its change list for the update sheet. */
+  async getAppChangesFromServer(): Promise<VersionChangeListData | undefined> {
+    const result = await this.authRepository.versionChangeList(AppConfig.instance.version);
+    if (result.statusCode !== 200) return undefined;
+    this.changeList = result.data?.data?.changeList;
+    return result.data?.data;
+  }
+
+  private async onRequestCheckVersion(emit: Emitter<AuthenticationState>) {
+    emit(new LoadingRequestCheckVersion());
+    void this.refreshPushToken().catch(() => undefined);
+    const result = await this.applicationRepository.checkVersion(await LocalDB.getFcmToken());
+    const data = result.data?.data;
+    if (result.statusCode === 200 && result.data?.isSuccess === true && data) {
+      await this.keepConfiguration(data, STORE_LINK_TYPES);
+    } else {
+      emit(new ErrorRequestCheckVersion());
+    }
+  }
+
+  // Sign-in by SMS code
+
+  private async onRequestToken(
+    e: SendRequestTokenAuthenticationEvent,
+    emit: Emitter<AuthenticationState>,
+  ) {
+    const mobile = toLatinDigits(e.mobileNumber.trim());
+    if (
+      this.numberChanged &&
+      mobile === this.mobileNumber &&
+      this._insertedTime !== undefined &&
+      [0, 1].includes(Math.floor((this.clock.now() - this._insertedTime) / 60_000))
+    ) {
+      emit(new SentRequestTokenAuthenticationState());
+      return;
+    }
+    emit(new LoadingAuthenticationState());
+    this.mobileNumber = mobile;
+    this.recommenderCode = e.recommenderCode;
+    const result = await this.authRepository.requestToken(mobile);
+    if (result.statusCode === 200 && result.data?.isSuccess === true) {
+      this._insertedTime = this.clock.now();
+      this._startTimer(emit);
+      emit(new SentRequestTokenAuthenticationState());
+      return;
+    }
+    let message: string | undefined;
+    if (result.statusCode === 200) {
+      message = result.data?.message;
+    } else {
+      // A 403 means a code is on its way: the code form opens for this number (status listener).
+      if (result.statusCode !== 403) this.mobileNumber = undefined;
+      message = result.message;
+    }
+    emit(
+      new ErrorRequestTokenAuthenticationState(
+        toPersianDigits(or(message, AuthTexts.connectionError)),
+      ),
+    );
+    void this.add(new RetryShouldShowEvent());
+  }
+
+  /** The resend countdown: 02:00 at once, one tick a second, the resend link after 00:00. */
+  private _startTimer(emit: Emitter<AuthenticationState>): void {
+    this.isTimerActive = true;
+    this.otpTimer?.();
+    this.secondsLeft = COUNTDOWN_SECONDS;
+    const end = this.clock.now() + COUNTDOWN_SECONDS * 1000;
+    this.timerText = toPersianDigits("02:00");
+    emit(new UpdateVerifyTimerState(this.timerText));
+    const cancel = this.clock.every(1000, () => {
+      // Read from the clock, not counted, so a throttled timer in a background tab stays right.
+      const left = Math.round((end - this.clock.now()) / 1000);
+      if (left < 0) {
+        cancel();
+        if (this.otpTimer === cancel) this.otpTimer = undefined;
+        this.isTimerActive = false;
+        void this.add(new RetryShouldShowEvent());
+        return;
+      }
+      this.timerText = toPersianDigits(
+        `${twoDigits(Math.floor(left / 60) % 60)}:${twoDigits(left % 60)}`,
+      );
+      this.isTimerActive = true;
+      this.secondsLeft = left;
+      void this.add(new AuthTimerIsTickingEvent());
+    });
+    this.otpTimer = cancel;
+  }
+
+  private stopTimer(): void {
+    this.otpTimer?.();
+    this.otpTimer = undefined;
+    this.isTimerActive = false;
+  }
+
+  private async onVerifyCode(e: SendOTPAuthenticationEvent, emit: Emitter<AuthenticationState>) {
+    const result = await this.authRepository.verifyToken(
+      toLatinDigits(e.mobileNumber),
+      this.recommenderCode,
+      toLatinDigits(e.code),
+    );
+    if (result.statusCode !== 200) {
+      emit(new OTPErrorAuthenticationState(or(result.message, AuthTexts.connectionError)));
+      return;
+    }
+    const reply = result.data;
+    if (reply?.isSuccess !== true) {
+      emit(new OTPErrorAuthenticationState(or(reply?.message, AuthTexts.connectionError)));
+      return;
+    }
+    if (!reply.data?.token) {
+      emit(new OTPErrorAuthenticationState(undefined));
+      return;
+    }
+    logLogin(await this.tokenPhone());
+    await this.setupAppSetting(emit);
+    this.recommenderCode = "";
+    this.stopTimer();
+  }
+
+  // Server statuses
+
+  private _attachResponseListener(context: ViewContext): void {
+    if (this.subscription) return;
+    const streamer = this.streamer();
+    if (streamer.stream.hasListener) return;
+    try {
+      this.subscription = streamer.stream.listen((event) => this.onNetworkEvent(event));
+      this.listenerContext = context;
+    } catch {
+      // Someone else holds the one subscription.
+    }
+  }
+
+  private onNetworkEvent(event: NetworkEvent): void {
+    switch (event.statusCode) {
+      case 401:
+        void this.add(new ForceLogOutEvent(this.listenerContext));
+        break;
+      case 403: {
+        const address = event.url.href.toLowerCase();
+        if (address.includes("mivarsupport")) void this.add(new ForceLogOutSupportEvent());
+        if (address.includes("requesttoken"))
+          void this.add(new RetryRequestTokenEvent(event.message));
+        break;
+      }
+      case 409:
+        this.isLoginEnabled = false;
+        void this.add(new UserShouldLogOutEvent());
+        break;
+      case 423: {
+        const last = event.url.pathname.split("/").filter(Boolean).pop();
+        void this.add(new PasswordShouldShowEvent(last === "Config"));
+        break;
+      }
+      case 429:
+        void this.add(new TooManyRequestEvent());
+        break;
+    }
+  }
+
+  // Log-out
+
+  private async onLoggedOut(e: UserLoggedOutEvent, emit: Emitter<AuthenticationState>) {
+    emit(new LogOutLoadingState(true));
+    await AppUtils.resignContactless(e.context);
+    const result = await this.authRepository.logOut();
+    emit(new LogOutLoadingState(false));
+    if (result.statusCode !== 200) {
+      emit(new LogOutErrorState(or(result.message, AuthTexts.connectionError)));
+      return;
+    }
+    const phone = await this.tokenPhone();
+    logLogout(phone);
+    await this.clearSession(e.context);
+    await LocalDB.setLoggedInNumbers({ phoneNumber: phone });
+    logoutDozoruvUser();
+    emit(new NavigateToLoginAuthState());
+  }
+
+  private async onForceLogOut(e: ForceLogOutEvent, emit: Emitter<AuthenticationState>) {
+    await AppUtils.resignContactless(e.context);
+    logLogout(await this.tokenPhone());
+    await this.clearSession(e.context);
+    emit(new NavigateToLoginAuthState());
+  }
+
+  /**
+   * The number change of the app lock: the server's log-out first, so the old session ends
+   * there too, then the local clean-up whatever the server answered.
+   */
+  async logOutForNumberChange(context?: ViewContext): Promise<void> {
+    await this.authRepository.logOut();
+    await this.clearSession(context);
+  }
+
+  /** The stores, and the passwords this controller holds, which belong to the user who left. */
+  private async clearSession(context: ViewContext): Promise<void> {
+    this.currentPassword = "";
+    this.newPassword = "";
+    await AppUtils.cleanUserData(context);
+  }
+
+  // App password
+
+  private async onConfirmNewPassword(
+    e: OnConfirmNewPassSubmittedEvent,
+    emit: Emitter<AuthenticationState>,
+  ) {
+    if (e.password !== this.newPassword) {
+      emit(new PasswordsNotMatchState());
+      return;
+    }
+    emit(new SendingPasswordState(true));
+    const result = await this.authRepository.activeLogin(e.password);
+    emit(new SendingPasswordState(false));
+    if (result.statusCode === 200 && result.data?.isSuccess === true) {
+      this.isLoginEnabled = true;
+      this.currentPassword = e.password;
+      await LocalDB.setUserPassword(e.password);
+      logAddPass(await this.tokenPhone());
+      emit(new PasswordActivatedState(true, e.enableWallet));
+      return;
+    }
+    emit(new PasswordChangeErrorResponseState(this.failureText(result, AuthTexts.passwordError)));
+  }
+
+  private async onConfirmChangedPassword(
+    e: OnConfirmUpdatePassSubmittedEvent,
+    emit: Emitter<AuthenticationState>,
+  ) {
+    if (e.password !== this.newPassword) {
+      emit(new PasswordsNotMatchState());
+      return;
+    }
+    emit(new SendingPasswordState(true));
+    if (this.currentPassword === "") this.currentPassword = await this.storedPassword();
+    const result = await this.authRepository.changePassword(e.password, this.currentPassword);
+    emit(new SendingPasswordState(false));
+    if (result.statusCode === 200 && result.data?.isSuccess === true) {
+      this.currentPassword = e.password;
+      await LocalDB.setUserPassword(e.password);
+      logChangePass(await this.tokenPhone());
+      // A fingerprint seal of the old password would unlock nothing; reseal or switch it off.
+      const bio = this.biometrics();
+      if ((await bio.isEnrolled()) && !(await bio.reseal(e.password))) {
+        await LocalDB.setFinger(false);
+      }
+      emit(new PasswordChangedState());
+      return;
+    }
+    emit(new PasswordChangeErrorResponseState(this.failureText(result, AuthTexts.passwordError)));
+  }
+
+  private async onRemovePassword(
+    e: OnRemovePasswordClickedEvent,
+    emit: Emitter<AuthenticationState>,
+  ) {
+    if (!e.password) {
+      emit(new DeActivePasswordErrorResponseState(AuthTexts.enterPassword));
+      return;
+    }
+    emit(new SendingPasswordState(true));
+    const result = await this.authRepository.deActiveLogin(e.password);
+    emit(new SendingPasswordState(false));
+    if (result.statusCode === 200 && result.data?.isSuccess === true) {
+      this.currentPassword = "";
+      this.newPassword = "";
+      await LocalDB.setUserPassword("");
+      if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
+        await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
+      }
+      await LocalDB.setFinger(false);
+      await this.biometrics().forget();
+      this.isLoginEnabled = false;
+      logRemovePass(await this.tokenPhone());
+      emit(new PasswordActivatedState(false, false));
+      return;
+    }
+    emit(
+      new DeActivePasswordErrorResponseState(this.failureText(result, AuthTexts.connectionError)),
+    );
+  }
+
+  private async onFingerSwitch(e: OnFingerSwitchClickedEvent, emit: Emitter<AuthenticationState>) {
+    emit(new LoadingAuthenticationState());
+    const stored = await LocalDB.checkUserHasPassword();
+    if (this.currentPassword === "" && !stored) {
+      emit(new ShouldShowErrorForFingerSwitchState(AuthTexts.fingerNeedsPassword));
+      return;
+    }
+    const bio = this.biometrics();
+    if (e.enabled) {
+      if (!(await bio.canCheckBiometrics())) {
+        emit(new ShouldShowErrorForFingerSwitchState(AuthTexts.fingerNeedsPlatform));
+        return;
+      }
+      const password = this.currentPassword || (await this.storedPassword());
+      if (!(await bio.enroll(password))) {
+        emit(new ShouldChangeFingerSwitchState((await LocalDB.getFinger()) ?? false));
+        return;
+      }
+    } else {
+      await bio.forget();
+    }
+    await LocalDB.setFinger(e.enabled);
+    emit(new ShouldChangeFingerSwitchState(e.enabled));
+  }
+
+  private async onRecommender(e: GetRecommenderStateEvent, emit: Emitter<AuthenticationState>) {
+    emit(new LoadingRecommenderState());
+    const result = await this.authRepository.getRecommenderState(e.recommenderCode);
+    if (result.statusCode === 200 && result.data?.isSuccess === true) {
+      if (result.data.data?.useRecommender === true) {
+        emit(new GotRecommenderState(true));
+      } else {
+        this.recommenderCode = e.recommenderCode;
+        emit(new GotRecommenderState(false));
+      }
+      return;
+    }
+    emit(new OTPErrorAuthenticationState(this.failureText(result, AuthTexts.connectionError)));
+  }
+
+  // Helpers
+
+  /** The reply's message on status 200, else the client's; `fallback` when there is none. */
+  private failureText(
+    result: { statusCode: number; message?: string; data?: { message?: string } },
+    fallback: string,
+  ): string {
+    return or(result.statusCode === 200 ? result.data?.message : result.message, fallback);
+  }
+
+  private async tokenPhone(): Promise<string | undefined> {
+    try {
+      return (await this.authRepository.getJWT())?.mobilePhone;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async storedPassword(): Promise<string> {
+    try {
+      return (await LocalDB.getPassword()) ?? "";
+    } catch {
+      return "";
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.stopTimer();
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    await super.close();
+  }
+}

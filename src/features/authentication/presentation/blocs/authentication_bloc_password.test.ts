@@ -1,0 +1,367 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setUserPassword, userRecord } from "../../../../../sandbox/operations/authentication";
+import type { Sandbox } from "../../../../../sandbox/server";
+import { issueToken } from "../../../../../sandbox/tokens";
+import { AuthDb } from "../../../../core/db/auth_db";
+import { LocalDB } from "../../../../core/db/local_db";
+import { injector } from "../../../../core/di/injector";
+import { BIOMETRIC_RECORD_KEY } from "../../../../platform/biometrics";
+import {
+  type AppUnderTest,
+  calls,
+  MOBILE,
+  OTP,
+  recordBodies,
+  setUpApp,
+  startAuthSandbox,
+  tearDownApp,
+} from "../../test_support/auth_sandbox";
+import { blocUnderTest } from "../../test_support/bloc_under_test";
+import {
+  AuthenticationOnCheckWalletEvent,
+  DisplayedFirstSettingsEvent,
+  GetRecommenderStateEvent,
+  LoginSettingsInitEvent,
+  OnChangeOrNewPasswordClickedEvent,
+  OnConfirmNewPassSubmittedEvent,
+  OnConfirmUpdatePassSubmittedEvent,
+  OnFingerSwitchClickedEvent,
+  OnNewPasswordSubmittedEvent,
+  OnRemovePasswordClickedEvent,
+  OnUpdatePasswordSubmittedEvent,
+  SendOTPAuthenticationEvent,
+  SendRequestTokenAuthenticationEvent,
+} from "./authentication_event";
+import {
+  DeActivePasswordErrorResponseState,
+  DisplayedFirstSettingsState,
+  GotRecommenderState,
+  InitialAuthenticationState,
+  LoadingAuthenticationState,
+  LoadingRecommenderState,
+  NavigateToActivationWalletPageForOnlinePaymentState,
+  NavigateToWalletPageForOnlinePaymentState,
+  NavToConfirmChangePassState,
+  NavToConfirmNewPassState,
+  OTPErrorAuthenticationState,
+  PasswordActivatedState,
+  PasswordChangedState,
+  PasswordChangeErrorResponseState,
+  PasswordCheckedState,
+  PasswordsNotMatchState,
+  SendingPasswordState,
+  ShouldChangeFingerSwitchState,
+  ShouldNavigateToChangePasswordState,
+  ShouldNavigateToNewPasswordState,
+  ShouldShowErrorForFingerSwitchState,
+  ShowActivatePasswordForOnlinePaymentState,
+} from "./authentication_state";
+
+let sandbox: Sandbox;
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  sandbox = await startAuthSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  app = setUpApp(sandbox);
+  await injector.get(AuthDb).setJWT(issueToken(MOBILE));
+});
+afterEach(tearDownApp);
+
+const P = {
+  active: "/v1.0/profile/ActiveLogin",
+  change: "/v1.0/profile/ChangePassword",
+  deActive: "/v1.0/profile/DeActiveLogin",
+  recommender: "/v1.0/Zorv/GetRecommenderState",
+};
+
+const setUp = () => blocUnderTest(sandbox, app);
+
+/** A user whose password "1234" is on, on the server and in this device's stores. */
+async function withPassword() {
+  setUserPassword(sandbox.state, MOBILE, "1234");
+  await LocalDB.setUserPassword("1234");
+}
+
+/** Every key and value both stores hold. */
+async function everythingStored(): Promise<string> {
+  const secure = await app.secure.readAll();
+  const prefs = [...app.prefs.getKeys()].map(
+    (k) => `${k}=${app.prefs.getString(k) ?? app.prefs.getBool(k) ?? app.prefs.getInt(k)}`,
+  );
+  return [...Object.entries(secure).map(([k, v]) => `${k}=${v}`), ...prefs].join("\n");
+}
+
+describe("setting a new password", () => {
+  it("asks for the repetition; a different one gives the mismatch and makes no call", async () => {
+    const { bloc, seen, idle } = setUp();
+    await bloc.add(new OnNewPasswordSubmittedEvent("1234", true));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1235", true));
+    await idle();
+    expect(seen).toEqual([
+      new LoadingAuthenticationState(),
+      new NavToConfirmNewPassState(true),
+      new PasswordsNotMatchState(),
+    ]);
+    expect(calls(sandbox, P.active)).toBe(0);
+  });
+
+  it("activates the password with the server, keeps it sealed and turns the lock on", async () => {
+    const bodies = recordBodies(sandbox, P.active);
+    const { bloc, seen, idle, statesSince } = setUp();
+    await bloc.add(new OnNewPasswordSubmittedEvent("1234", false));
+    const mark = seen.length;
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+
+    expect(bodies).toEqual([{ password: "1234", loginType: 1 }]);
+    expect(statesSince(mark)).toEqual([
+      new SendingPasswordState(true),
+      new SendingPasswordState(false),
+      new PasswordActivatedState(true, false),
+    ]);
+    expect(bloc.isLoginEnabled).toBe(true);
+    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(await everythingStored()).not.toContain("1234");
+    expect(app.outside.tracked.map((t) => t.name)).toContain("add_pass");
+  });
+
+  it("a refused activation shows the server's reason and stores nothing", async () => {
+    await withPassword();
+    await LocalDB.setUserPassword("");
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnNewPasswordSubmittedEvent("9999", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("9999", false));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"),
+    );
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+  });
+});
+
+describe("changing the password", () => {
+  it("after a fresh start sends the stored password as the old one", async () => {
+    await withPassword();
+    const bodies = recordBodies(sandbox, P.change);
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    expect(bloc.state).toEqual(new NavToConfirmChangePassState());
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bodies).toEqual([
+      { oldPassword: "1234", newPassword: "5678", confirmNewPassword: "5678" },
+    ]);
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(await LocalDB.getPassword()).toBe("5678");
+  });
+
+  it("a refused change keeps the stored password", async () => {
+    await withPassword();
+    await LocalDB.setUserPassword("1111");
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangeErrorResponseState("رمز وارد شده صحیح نمی باشد"));
+    expect(await LocalDB.getPassword()).toBe("1111");
+  });
+
+  it.each([
+    ["reseals the fingerprint for the new password", "recognise" as const, "5678", true],
+    ["switches the fingerprint off when resealing is refused", "cancel" as const, undefined, false],
+  ])("%s", async (_, answer, released, fingerOn) => {
+    await withPassword();
+    const { bloc, finger, idle } = setUp();
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    finger.answer = answer;
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    finger.answer = "recognise";
+    const result = await finger.authenticate();
+    expect(result.recognised ? result.secret : undefined).toBe(released);
+    expect(await LocalDB.getFinger()).toBe(fingerOn);
+  });
+});
+
+describe("removing the password", () => {
+  it("needs the current password and then leaves no trace of it in either store", async () => {
+    await withPassword();
+    const { bloc, seen, idle, statesSince } = setUp();
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    expect(await app.secure.read(BIOMETRIC_RECORD_KEY)).toBeDefined();
+    await app.prefs.setString("password", "1234"); // left by an older installation
+
+    const mark = seen.length;
+    await bloc.add(new OnRemovePasswordClickedEvent("1234"));
+    await idle();
+    expect(statesSince(mark)).toEqual([
+      new SendingPasswordState(true),
+      new SendingPasswordState(false),
+      new PasswordActivatedState(false, false),
+    ]);
+    const secure = await app.secure.readAll();
+    for (const key of ["password", "secretKey", "iv", "encrypted", BIOMETRIC_RECORD_KEY]) {
+      expect(secure).not.toHaveProperty(key);
+    }
+    expect(app.prefs.containsKey("password")).toBe(false);
+    expect(await everythingStored()).not.toContain("1234");
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    expect(await LocalDB.getFinger()).toBe(false);
+    expect(bloc.isLoginEnabled).toBe(false);
+    expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(false);
+  });
+
+  it.each([
+    ["a wrong password", "9999", "رمز وارد شده صحیح نمی باشد", 1],
+    ["no password", "", "رمز عبور را وارد نمایید", 0],
+  ])("%s is refused and everything stays", async (_, typed, message, sent) => {
+    await withPassword();
+    const { bloc, idle } = setUp();
+    bloc.isLoginEnabled = true;
+    await LocalDB.setFinger(true);
+    await bloc.add(new OnRemovePasswordClickedEvent(typed));
+    await idle();
+    expect(bloc.state).toEqual(new DeActivePasswordErrorResponseState(message));
+    expect(calls(sandbox, P.deActive)).toBe(sent);
+    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(await LocalDB.getFinger()).toBe(true);
+    expect(bloc.isLoginEnabled).toBe(true);
+  });
+});
+
+describe("the fingerprint switch", () => {
+  it("without a password refuses every time, even twice in a row", async () => {
+    const { bloc, seen, idle } = setUp();
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    const refusal = new ShouldShowErrorForFingerSwitchState(
+      "لطفا قبل از فعالسازی ورود با اثر انگشت، رمز ورود تنظیم کنید",
+    );
+    expect(seen.filter((s) => s.equals(refusal))).toHaveLength(2);
+    expect(await LocalDB.getFinger()).toBeUndefined();
+  });
+
+  it("without a platform authenticator points to the Android app", async () => {
+    await withPassword();
+    const { bloc, finger, idle } = setUp();
+    finger.available = false;
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    expect(bloc.state).toEqual(
+      new ShouldShowErrorForFingerSwitchState(
+        "برای استفاده از اثرانگشت نسخه اندروید را استفاده نمایید",
+      ),
+    );
+    expect(await LocalDB.getFinger()).toBeUndefined();
+  });
+
+  it("seals the password it holds, releases it only to a recognised finger, and forgets it when off", async () => {
+    const { bloc, finger, idle } = setUp();
+    bloc.currentPassword = "4321";
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    expect(bloc.state).toEqual(new ShouldChangeFingerSwitchState(true));
+    expect(await LocalDB.getFinger()).toBe(true);
+    expect(await app.secure.read(BIOMETRIC_RECORD_KEY)).not.toContain("4321");
+
+    finger.answer = "cancel";
+    expect(await finger.authenticate()).toEqual({ recognised: false });
+    finger.answer = "recognise";
+    expect(await finger.authenticate()).toEqual({ recognised: true, secret: "4321" });
+
+    await bloc.add(new OnFingerSwitchClickedEvent(false));
+    await idle();
+    expect(bloc.state).toEqual(new ShouldChangeFingerSwitchState(false));
+    expect(await finger.isEnrolled()).toBe(false);
+  });
+
+  it("a cancelled enrolment leaves the switch as it was", async () => {
+    await withPassword();
+    const { bloc, finger, idle } = setUp();
+    finger.answer = "cancel";
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    expect(bloc.state).toEqual(new ShouldChangeFingerSwitchState(false));
+    expect(await LocalDB.getFinger()).toBeUndefined();
+  });
+});
+
+describe("login settings and wallet routing", () => {
+  it.each([
+    [true, new ShouldNavigateToChangePasswordState()],
+    [false, new ShouldNavigateToNewPasswordState()],
+  ])("with the password on = %s the settings show it and lead on", async (enabled, next) => {
+    await LocalDB.setFinger(enabled);
+    const { bloc, seen, idle } = setUp();
+    bloc.isLoginEnabled = enabled;
+    await bloc.add(new LoginSettingsInitEvent());
+    await bloc.add(new OnChangeOrNewPasswordClickedEvent());
+    await idle();
+    expect(seen).toEqual([
+      new PasswordCheckedState(enabled),
+      new ShouldChangeFingerSwitchState(enabled),
+      new InitialAuthenticationState(),
+      next,
+    ]);
+  });
+
+  it.each([
+    [true, true, new NavigateToWalletPageForOnlinePaymentState()],
+    [true, false, new NavigateToActivationWalletPageForOnlinePaymentState()],
+    [true, undefined, new NavigateToActivationWalletPageForOnlinePaymentState()],
+    [false, true, new ShowActivatePasswordForOnlinePaymentState()],
+    [undefined, true, new ShowActivatePasswordForOnlinePaymentState()],
+  ])("an online payment with password %s and wallet %s", async (login, wallet, expected) => {
+    const { bloc } = setUp();
+    bloc.isLoginEnabled = login;
+    bloc.isWalletEnabled = wallet;
+    await bloc.add(new AuthenticationOnCheckWalletEvent());
+    expect(bloc.state).toEqual(expected);
+  });
+
+  it("marks the first-run settings as shown", async () => {
+    const { bloc } = setUp();
+    await bloc.add(new DisplayedFirstSettingsEvent());
+    expect(bloc.state).toEqual(new DisplayedFirstSettingsState());
+    expect(app.prefs.getBool("first_settings_displayed")).toBe(true);
+    expect(app.prefs.getBool("new_first_settings_displayed")).toBe(true);
+  });
+});
+
+describe("the referrer check", () => {
+  it("a refused code is not kept; an accepted one goes with the verification", async () => {
+    const bodies = recordBodies(sandbox, "/v1.0/Zorv/VerifyToken");
+    const { bloc, seen, idle } = setUp();
+    await bloc.add(new GetRecommenderStateEvent("NOBODY"));
+    await idle();
+    expect(seen).toEqual([new LoadingRecommenderState(), new GotRecommenderState(true)]);
+    expect(bloc.recommenderCode).toBe("");
+
+    await bloc.add(new GetRecommenderStateEvent("FRIEND25"));
+    await idle();
+    expect(bloc.state).toEqual(new GotRecommenderState(false));
+    await bloc.add(new SendRequestTokenAuthenticationEvent(MOBILE, bloc.recommenderCode));
+    await bloc.add(new SendOTPAuthenticationEvent(OTP, MOBILE));
+    await idle();
+    expect(bodies).toMatchObject([{ recommender: "FRIEND25" }]);
+    expect(userRecord(sandbox.state, MOBILE).recommender).toBe("FRIEND25");
+    expect(calls(sandbox, P.recommender)).toBe(2);
+  });
+
+  it("a failed check shows the message", async () => {
+    sandbox.faults.set({ kind: "status", status: 502, path: "GetRecommenderState", times: 1 });
+    const { bloc, idle } = setUp();
+    await bloc.add(new GetRecommenderStateEvent("FRIEND25"));
+    await idle();
+    expect(bloc.state).toEqual(new OTPErrorAuthenticationState("خطا در پردازش درخواست"));
+  });
+});

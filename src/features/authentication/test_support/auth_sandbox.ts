@@ -1,0 +1,120 @@
+// Shared set-up of the sign-in tests that run against the simulator.
+import { vi } from "vitest";
+import { registerAuthentication } from "../../../../sandbox/operations/authentication";
+import type { RequestContext, Router } from "../../../../sandbox/router";
+import { type Sandbox, startSandbox } from "../../../../sandbox/server";
+import { AppConfig } from "../../../core/configs/app_config";
+import { AppReleaseMarket } from "../../../core/configs/app_release_market";
+import { Globals } from "../../../core/configs/globals";
+import { AuthDb } from "../../../core/db/auth_db";
+import { LocalDB } from "../../../core/db/local_db";
+import { injector } from "../../../core/di/injector";
+import { HttpNetworkClient } from "../../../core/network/http/http_network_client";
+import { INetworkClientToken } from "../../../core/network/network_client";
+import {
+  NetworkEventStreamer,
+  NetworkEventStreamerToken,
+} from "../../../core/network/network_event_streamer";
+import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
+import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
+import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
+import { setNetworkState } from "../../../platform/network_state";
+import { FakeNetworkState } from "../../../platform/network_state/fake_network_state";
+import { FakePreferencesStore } from "../../../platform/preferences";
+import { FakeSecureStorage } from "../../../platform/secure_storage";
+import { RequestKey } from "../../../shared/utils/encryption/request_key";
+import { resetFirebaseForTest } from "../../../shared/utils/firebase/firebase";
+
+export const MOBILE = "09121234567";
+export const OTP = "654321";
+
+/** The simulator with the sign-in operations, whether or not the feature list has them yet. */
+export function startAuthSandbox(): Promise<Sandbox> {
+  return startSandbox({
+    port: 0,
+    settings: { otpCode: OTP },
+    extraOperations: (router: Router) => {
+      if (!router.find("POST", "/v1.0/Zorv/RequestToken")) registerAuthentication(router);
+    },
+  });
+}
+
+export interface AppUnderTest {
+  secure: FakeSecureStorage;
+  prefs: FakePreferencesStore;
+  streamer: NetworkEventStreamer;
+  outside: FakeOutsideAnalytics;
+  push: FakePushPlatform;
+  /** Raw bodies the client sent, by path, newest last. */
+  sent: { path: string; body: string }[];
+}
+
+/** A fresh app over the simulator: empty stores, the real client, fake analytics and network. */
+export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
+  injector.reset();
+  AppConfig.resetForTest();
+  AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, version);
+  Globals.resetForTest();
+  RequestKey.clear();
+  sandbox.faults.clear();
+  sandbox.log.length = 0;
+  sandbox.state.reset();
+  // The simulator prints each SMS; the repositories note unreadable replies.
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+
+  const app: AppUnderTest = {
+    secure: new FakeSecureStorage(),
+    prefs: new FakePreferencesStore(),
+    streamer: new NetworkEventStreamer(),
+    outside: new FakeOutsideAnalytics(),
+    push: new FakePushPlatform(),
+    sent: [],
+  };
+  LocalDB.init({ preferences: app.prefs, secure: app.secure });
+  const spy: typeof fetch = (input, init) => {
+    const url = new URL(String(input));
+    app.sent.push({ path: url.pathname, body: String(init?.body ?? "") });
+    return fetch(input, init);
+  };
+  injector.registerLazySingleton(AuthDb, () => new AuthDb(app.secure));
+  injector.registerLazySingleton(NetworkEventStreamerToken, () => app.streamer);
+  injector.registerLazySingleton(
+    INetworkClientToken,
+    () => new HttpNetworkClient(sandbox.url, injector.get(AuthDb), app.streamer, { fetch: spy }),
+    { instanceName: "http" },
+  );
+  setNetworkState(new FakeNetworkState());
+  setOutsideAnalytics(app.outside);
+  setPushPlatform(app.push);
+  return app;
+}
+
+export function tearDownApp(): void {
+  setNetworkState();
+  setOutsideAnalytics();
+  setPushPlatform();
+  resetFirebaseForTest();
+  injector.reset();
+}
+
+/**
+ * Records the bodies an operation receives, after the simulator has decrypted them. The
+ * operation answers as before.
+ */
+export function recordBodies(sandbox: Sandbox, path: string): unknown[] {
+  const op = sandbox.router.find("POST", path);
+  if (!op) throw new Error(`no operation ${path}`);
+  const bodies: unknown[] = [];
+  const handler = op.handler;
+  op.handler = (ctx: RequestContext) => {
+    bodies.push(ctx.body);
+    return handler(ctx);
+  };
+  return bodies;
+}
+
+/** How many requests of `path` the simulator received. */
+export function calls(sandbox: Sandbox, path: string): number {
+  return sandbox.log.filter((r) => r.path === path).length;
+}

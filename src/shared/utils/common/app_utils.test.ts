@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Bloc } from "../../../core/bloc/bloc";
+import { BlocScope } from "../../../core/bloc/react";
+import { AuthDb } from "../../../core/db/auth_db";
+import { loginToken } from "../../../core/db/jwt_test_fixture";
+import { LocalDB } from "../../../core/db/local_db";
+import { injector } from "../../../core/di/injector";
+import { FakePreferencesStore } from "../../../platform/preferences";
+import { FakeSecureStorage } from "../../../platform/secure_storage";
+import {
+  AppUtils,
+  blocCleaner,
+  registerContactlessResigner,
+  registerUserDataCleaner,
+} from "./app_utils";
+
+class ClearEvent {}
+
+const cleared: string[] = [];
+
+abstract class ProbeBloc extends Bloc<ClearEvent, string> {
+  constructor() {
+    super("user data");
+    this.on(ClearEvent, (_e, emit) => {
+      cleared.push(this.constructor.name);
+      emit("empty");
+    });
+  }
+}
+class ProfileProbe extends ProbeBloc {}
+class HomeProbe extends ProbeBloc {}
+class ContactProbe extends ProbeBloc {}
+
+let prefs: FakePreferencesStore;
+let secure: FakeSecureStorage;
+let authDb: AuthDb;
+const unregister: (() => void)[] = [];
+
+beforeEach(() => {
+  cleared.length = 0;
+  injector.reset();
+  prefs = new FakePreferencesStore();
+  secure = new FakeSecureStorage();
+  authDb = new AuthDb(secure);
+  injector.registerLazySingleton(AuthDb, () => authDb);
+  LocalDB.init({ preferences: prefs, secure });
+});
+
+afterEach(() => {
+  for (const undo of unregister.splice(0)) undo();
+  injector.reset();
+});
+
+describe("AppUtils.cleanUserData", () => {
+  it("tells each registered controller in its place, skipping one whose provider is missing", async () => {
+    // Registered out of order; told in the fixed order.
+    unregister.push(
+      registerUserDataCleaner(
+        "ContactBloc",
+        blocCleaner(ContactProbe, () => new ClearEvent()),
+      ),
+      registerUserDataCleaner(
+        "HomeBloc",
+        blocCleaner(HomeProbe, () => new ClearEvent()),
+      ),
+      registerUserDataCleaner(
+        "ProfileBloc",
+        blocCleaner(ProfileProbe, () => new ClearEvent()),
+      ),
+      registerUserDataCleaner("PichakBloc", () => {
+        throw new Error("broken cleaner");
+      }),
+    );
+    const scope = new BlocScope();
+    scope.provide(ContactProbe, () => new ContactProbe());
+    scope.provide(ProfileProbe, () => new ProfileProbe());
+    const contact = scope.get(ContactProbe);
+    const profile = scope.get(ProfileProbe);
+    await authDb.setJWT(loginToken({ mobile: "09121234567" }));
+
+    await AppUtils.cleanUserData(scope);
+    await Promise.all([contact.settle(), profile.settle()]);
+
+    expect(cleared).toEqual(["ProfileProbe", "ContactProbe"]);
+    expect(profile.state).toBe("empty");
+    expect(contact.state).toBe("empty");
+    expect(await authDb.getJWT()).toBeUndefined();
+  });
+
+  it("clears the stores but keeps what the device remembers across users", async () => {
+    await LocalDB.setLoggedInNumbers({ numbers: ["09121234567", "09350000000"] });
+    await LocalDB.setNewFirstSettings(true);
+    await prefs.setBool("first_settings_displayed", true);
+    await LocalDB.setFirstOpen(false);
+    await LocalDB.setShowContactTutorial(false);
+    await LocalDB.setShowCreditCardTutorial(false);
+    await LocalDB.setShowContactDetailTutorial(false);
+    await LocalDB.setLastVersion("2.4.1");
+    await LocalDB.setUserType(3);
+    await LocalDB.setActiveWallet(true);
+    await LocalDB.setFinger(true);
+    await LocalDB.setUserPassword("1234");
+    await authDb.setJWT(loginToken({ mobile: "09121234567" }));
+
+    await AppUtils.cleanUserData();
+
+    expect(await secure.readAll()).toEqual({});
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    expect(await LocalDB.getUserType()).toBe(0);
+    expect(prefs.getBool("fingerPrint")).toBeUndefined();
+    expect(prefs.getBool("activeWallet")).toBeUndefined();
+    expect(prefs.containsKey("first_settings_displayed")).toBe(false);
+    expect(await LocalDB.getLoggedInNumbers()).toEqual(["09121234567", "09350000000"]);
+    expect(await LocalDB.getNewFirstSettings()).toBe(true);
+    expect(await LocalDB.getFirstOpen()).toBe(false);
+    expect(await LocalDB.getContactTutorial()).toBe(false);
+    expect(await LocalDB.getCreditCardTutorial()).toBe(false);
+    expect(await LocalDB.getContactDetailTutorial()).toBe(false);
+    expect(await LocalDB.getLastVersion()).toBe("2.4.1");
+  });
+});
+
+describe("AppUtils.resignContactless", () => {
+  it("ignores a failing withdrawal and works without one", async () => {
+    await expect(AppUtils.resignContactless()).resolves.toBeUndefined();
+    const scopes: unknown[] = [];
+    const scope = new BlocScope();
+    unregister.push(
+      registerContactlessResigner(async (s) => {
+        scopes.push(s);
+        throw new Error("scheme unreachable");
+      }),
+    );
+    await expect(AppUtils.resignContactless(scope)).resolves.toBeUndefined();
+    expect(scopes).toEqual([scope]);
+  });
+});
