@@ -1,4 +1,4 @@
-import { downloadBlob } from "../share/browser_download";
+import { downloadBlob, openBlobLink } from "../share/browser_download";
 import type { FileOpener } from "./file_opener";
 
 // Types a browser shows without running anything of the file. An object URL carries the app's
@@ -26,16 +26,6 @@ export class BrowserFileOpener implements FileOpener {
     const type = viewableType(fileName);
     if (!type)
       return downloadBlob(new Blob([data], { type: "application/octet-stream" }), fileName);
-    const url = URL.createObjectURL(new Blob([data], { type }));
-    const a = document.createElement("a");
-    a.href = url;
-    a.target = "_blank";
-    a.rel = "noopener noreferrer";
-    a.style.display = "none";
-    document.body.append(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return true;
+    return openBlobLink(new Blob([data], { type }), { newTab: true });
   }
 }

@@ -12,6 +12,14 @@ export const ZorvGlyph = {
   error: 0xe907,
   savingsTargetHome: 0xe98e,
   savingsTarget: 0xe991,
+  accountPicker: 0xe901,
+  cardPicker: 0xe914,
+  clear: 0xe92d,
+  ibanPicker: 0xe93f,
+  password: 0xe944,
+  numberPicker: 0xe94a,
+  scan: 0xe95c,
+  calendar: 0xe968,
 } as const;
 
 type Shape = { d: string; fill?: boolean };
@@ -34,10 +42,25 @@ const GLYPHS: ReadonlyMap<number, readonly Shape[]> = new Map<number, readonly S
       { d: "M12 11a1 1 0 1 0 0 2 1 1 0 0 0 0-2z", fill: true },
     ],
   ],
+  [ZorvGlyph.accountPicker, [{ d: "M3 10l9-6 9 6M5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 20h18" }]],
+  [ZorvGlyph.cardPicker, [{ d: "M3 6h18v12H3zM3 10h18M6.5 14.5h4" }]],
+  [ZorvGlyph.clear, [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9l6 6M15 9l-6 6" }]],
+  [ZorvGlyph.ibanPicker, [{ d: "M4 5h16v14H4zM7.5 9h9M7.5 12h9M7.5 15h5" }]],
+  [ZorvGlyph.password, [{ d: "M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 14.5v2" }]],
+  [
+    ZorvGlyph.numberPicker,
+    [{ d: "M6 3h12v18H6zM12 8.5a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM8.5 17a3.5 3.5 0 0 1 7 0" }],
+  ],
+  [
+    ZorvGlyph.calendar,
+    [{ d: "M5 5h14v15H5zM5 10h14M9 3v4M15 3v4M8.5 13.5h2M13.5 13.5h2M8.5 16.5h2" }],
+  ],
+  [ZorvGlyph.scan, [{ d: "M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M7 12h10" }]],
 ]);
 
 /** Standard icons of the UI toolkit that the shared views show. */
-export type ToolkitIconName = "circle" | "errorOutline" | "image" | "close" | "check";
+export type ToolkitIconName =
+  "circle" | "errorOutline" | "image" | "close" | "check" | "search" | "arrowDropDownCircle";
 
 const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
   circle: [{ d: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z", fill: true }],
@@ -49,6 +72,8 @@ const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
   ],
   close: [{ d: "M6 6l12 12M18 6L6 18" }],
   check: [{ d: "M5 12.5l4.5 4.5L19 7.5" }],
+  search: [{ d: "M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L20 20" }],
+  arrowDropDownCircle: [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8.5 10.5L12 14l3.5-3.5" }],
 };
 
 /** An icon given either as a glyph of the app's font or by a toolkit icon's name. */

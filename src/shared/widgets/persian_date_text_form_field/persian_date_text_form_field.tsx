@@ -1,5 +1,6 @@
 // A Jalali date typed as year/month/day or picked from the calendar sheet. The screen's controller
 // always holds the date in Latin digits ("1402/05/10").
+
 import type { ReactNode } from "react";
 import type { AppNavigator } from "../../../core/navigation";
 import { showRequestSupportDialog } from "../../dialogs/request_support/request_support_dialog";
@@ -7,6 +8,7 @@ import { DateTimeUtils } from "../../utils/common/date_time_utils";
 import type { Validator } from "../../utils/common/validation_utils";
 import { GeneralUtils } from "../../utils/device/general_utils_device";
 import { toLatinDigits } from "../../utils/general/persian_digits";
+import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { daysInJalaaliMonth } from "../qel_persian_datepicker/jalaali_js";
 import type { BaseTextFormFieldProps } from "../text_form_fields/base_text_form_field";
 import { TextFormField } from "../text_form_fields/text_form_field";
@@ -79,21 +81,6 @@ export type PersianDateTextFormFieldProps = Pick<BaseTextFormFieldProps, "contro
   navigator?: AppNavigator;
 };
 
-function CalendarIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M5 5h14v15H5zM5 10h14M9 3v4M15 3v4M8.5 13.5h2M13.5 13.5h2M8.5 16.5h2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 export function PersianDateTextFormField(props: PersianDateTextFormFieldProps): ReactNode {
   const masked = useMaskedController(props.controller, PERSIAN_DATE_MASK);
   const enabled = props.enabled !== false;
@@ -149,7 +136,7 @@ export function PersianDateTextFormField(props: PersianDateTextFormFieldProps): 
           style={{ color: enabled ? "var(--button)" : "var(--grey-400)" }}
           onClick={() => void pick()}
         >
-          <CalendarIcon />
+          <ZorvIcon glyph={ZorvGlyph.calendar} />
         </button>
       }
     />
