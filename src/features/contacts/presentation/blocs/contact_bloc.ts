@@ -1,0 +1,74 @@
+import { Bloc } from "../../../../core/bloc/bloc";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import type { QELContact } from "../../../home_page/data/models/qel_contact";
+import { Equatable } from "../../../home_page/presentation/blocs/equatable";
+
+export abstract class ContactEvent extends Equatable {}
+
+/** The address book as the home layout delivers it. */
+export class SetContactsDetailsEvent extends ContactEvent {
+  constructor(
+    readonly allContacts: readonly QELContact[],
+    readonly recentlyContacts: readonly QELContact[],
+  ) {
+    super();
+  }
+  protected override get props() {
+    return [this.allContacts, this.recentlyContacts];
+  }
+}
+
+/** At log-out: forget the address book. */
+export class ClearCacheContactEvent extends ContactEvent {}
+
+export abstract class ContactState extends Equatable {}
+
+export class InitialContactState extends ContactState {}
+
+export class ShowLoadingContactState extends ContactState {}
+
+export class GotContactsDetailsState extends ContactState {
+  constructor(readonly contacts: readonly QELContact[]) {
+    super();
+  }
+  protected override get props() {
+    return [this.contacts];
+  }
+}
+
+/** The app-wide address-book controller. */
+export class ContactBloc extends Bloc<ContactEvent, ContactState> {
+  /** The whole address book, in the server's order. */
+  contacts: QELContact[] = [];
+  /** The recently used contacts, in the server's order. */
+  recentContacts: QELContact[] = [];
+  /** Set by the main page once it has read the phone's contacts in this run. */
+  deviceContactsRead = false;
+
+  constructor() {
+    super(new InitialContactState());
+
+    this.on(SetContactsDetailsEvent, (event, emit) => {
+      emit(new ShowLoadingContactState());
+      // An empty list from the home layout keeps what is there.
+      if (event.allContacts.length > 0) this.contacts = [...event.allContacts];
+      if (event.recentlyContacts.length > 0) this.recentContacts = [...event.recentlyContacts];
+      emit(new GotContactsDetailsState(this.contacts));
+    });
+
+    this.on(ClearCacheContactEvent, (_event, emit) => {
+      this.contacts = [];
+      this.recentContacts = [];
+      emit(new InitialContactState());
+    });
+  }
+
+  static create(): ContactBloc {
+    return new ContactBloc();
+  }
+}
+
+registerUserDataCleaner(
+  "ContactBloc",
+  blocCleaner(ContactBloc, () => new ClearCacheContactEvent()),
+);

@@ -1,0 +1,127 @@
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
+import { envelopeToJson, readEnvelope } from "../../../authentication/data/models/strict_json";
+import { type JsonObject, optionalObject, readInt, readString } from "./home_json_read";
+import type { UserInfoModel } from "./user_info_model";
+
+/** The number written by a value's text form; undefined when that text is not a number. */
+function decimalNumber(value: unknown): number | undefined {
+  if (typeof value !== "string" && typeof value !== "number") return undefined;
+  const text = String(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  return Number(text);
+}
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The user's profile record. */
+export class GetUserProfileData {
+  /** A profile record always reads as a successful old-style result. */
+  readonly status = true;
+  readonly description = "";
+
+  constructor(
+    readonly mobileNumber: string,
+    readonly firstName?: string,
+    readonly lastName?: string,
+    readonly email?: string,
+    readonly nationalCode?: string,
+    readonly birthDate?: string,
+    readonly location?: GeoPoint,
+    readonly birthCityId?: number,
+    readonly addressCityId?: number,
+    readonly address?: string,
+    readonly score?: number,
+    readonly gender = 1,
+    readonly nationalCodeSerial?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): GetUserProfileData {
+    const latitude = json.latitude;
+    const longitude = json.longitude;
+    let location: GeoPoint | undefined;
+    if (latitude !== undefined && longitude !== undefined) {
+      const lat = decimalNumber(latitude);
+      const lng = decimalNumber(longitude);
+      if (lat !== undefined && lng !== undefined) location = { latitude: lat, longitude: lng };
+    }
+    return new GetUserProfileData(
+      readString(json, "mobileNumber") ?? "",
+      "firstName" in json ? readString(json, "firstName") : readString(json, "name"),
+      "lastName" in json ? readString(json, "lastName") : readString(json, "familyName"),
+      readString(json, "email"),
+      readString(json, "nationalCode"),
+      readString(json, "birthDate"),
+      location,
+      readInt(json, "birthCityId"),
+      readInt(json, "addressCityId"),
+      readString(json, "address"),
+      readInt(json, "score"),
+      readInt(json, "gender") ?? 1,
+      readString(json, "nationalCodeSerial"),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      mobileNumber: this.mobileNumber,
+      firstName: this.firstName ?? null,
+      lastName: this.lastName ?? null,
+      email: this.email ?? null,
+      nationalCode: this.nationalCode ?? null,
+      birthDate: this.birthDate ?? null,
+      latitude: this.location?.latitude ?? null,
+      longitude: this.location?.longitude ?? null,
+      birthCityId: this.birthCityId ?? null,
+      addressCityId: this.addressCityId ?? null,
+      address: this.address ?? null,
+      score: this.score ?? null,
+      gender: this.gender,
+      nationalCodeSerial: this.nationalCodeSerial ?? null,
+    };
+  }
+}
+
+/** Reply of "v1.0/Profile/GetUserProfile", or a placeholder made from the home layout. */
+export class GetUserProfileResponse extends NewResponseBase {
+  constructor(
+    fields: NewResponseBaseFields,
+    readonly data?: GetUserProfileData,
+  ) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): GetUserProfileResponse {
+    const { json: o, fields } = readEnvelope(json);
+    return new GetUserProfileResponse(
+      fields,
+      optionalObject(o, "data", GetUserProfileData.fromJson),
+    );
+  }
+
+  /**
+   * A placeholder until the real profile is loaded: status 400 tells the profile controller
+   * that it still has to ask the server.
+   */
+  static fromHomeUserInfo(userInfo: UserInfoModel): GetUserProfileResponse {
+    const data = GetUserProfileData.fromJson({
+      firstName: userInfo.firstName,
+      lastName: userInfo.lastName,
+      nationalCode: userInfo.nationalCode ?? null,
+    });
+    return new GetUserProfileResponse({ isSuccess: false, statusCode: 400, message: "" }, data);
+  }
+
+  toJson(): JsonObject {
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
+  }
+
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

@@ -1,0 +1,93 @@
+// Readers of the home layout and the recently used lists. Absent and null members take their
+// defaults; a member of another JSON type than its field makes the reply unreadable.
+import type { JsonObject } from "../../../../shared/models/json_read";
+import {
+  asObject,
+  ReplyFormatError,
+  readArray,
+  readBool,
+  readInt,
+  readObject,
+  readString,
+} from "../../../authentication/data/models/strict_json";
+
+export type { JsonObject } from "../../../../shared/models/json_read";
+export {
+  asObject,
+  ReplyFormatError,
+  readArray,
+  readBool,
+  readInt,
+  readObject,
+  readString,
+} from "../../../authentication/data/models/strict_json";
+
+export const textOr = (json: JsonObject, key: string, fallback = ""): string =>
+  readString(json, key) ?? fallback;
+
+export const intOr = (json: JsonObject, key: string, fallback = 0): number =>
+  readInt(json, key) ?? fallback;
+
+export const boolOr = (json: JsonObject, key: string, fallback = false): boolean =>
+  readBool(json, key) ?? fallback;
+
+/** A list inside a page, segment or tile: absent or null is empty, anything else must be a list. */
+export function objectList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
+  return (readArray(json, key) ?? []).map((element) => read(asObject(element, key)));
+}
+
+/** A list directly under "data": taken only when it is a list; any other value is empty. */
+export function looseObjectList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return value.map((element) => read(asObject(element, key)));
+}
+
+/** An object member that is read only when present; null counts as absent. */
+export function optionalObject<T>(
+  json: JsonObject,
+  key: string,
+  read: (o: JsonObject) => T,
+): T | undefined {
+  const value = readObject(json, key);
+  return value === undefined ? undefined : read(value);
+}
+
+/** An object member the reply cannot do without. */
+export function requiredObject(json: JsonObject, key: string): JsonObject {
+  const value = readObject(json, key);
+  if (value === undefined) throw new ReplyFormatError(key);
+  return value;
+}
+
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = readInt(json, key);
+  if (value === undefined) throw new ReplyFormatError(key);
+  return value;
+}
+
+export function requiredString(json: JsonObject, key: string): string {
+  const value = readString(json, key);
+  if (value === undefined) throw new ReplyFormatError(key);
+  return value;
+}
+
+/**
+ * The decimal integer written by a value's text form ("12" and 12 alike); undefined when that
+ * text is not an integer.
+ */
+export function decimalInt(value: unknown): number | undefined {
+  if (typeof value !== "string" && typeof value !== "number") return undefined;
+  const text = String(value).trim();
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A number sent as a number or as its text; absent counts as 0, any other kind is unreadable. */
+export function numberOrText(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== "string" && typeof value !== "number") throw new ReplyFormatError(key);
+  return decimalInt(value);
+}

@@ -1,0 +1,94 @@
+import { type JsonObject, readBool, readInt, readString, textOr } from "./home_json_read";
+
+const WALLET_TO_WALLET = 12;
+const INVOICE_PAYMENT = 14;
+
+/** One transaction row of the app's report, the home's last-transactions card and a contact's list. */
+export class TransactionData {
+  transactionType?: number;
+  insertDateTime?: string;
+  mobileNumber?: string;
+  /** Rials, the round-up savings amount included. */
+  amount = 0;
+  rrn?: string;
+  source?: string;
+  serviceName = "";
+  status?: boolean;
+  description?: string;
+  pan?: string;
+  destinationPan?: string;
+  billId?: string;
+  paymentId?: string;
+  billTypeId?: number;
+  toChargeNumber?: string;
+  toMobileNumber?: string;
+  requestType?: string;
+  transferDescription?: string;
+  cardHolder?: string;
+  acceptorName?: string;
+  packageName?: string;
+  isWallet?: boolean;
+  pennarkAmount?: number;
+  commissionAmount?: number;
+  commissionType?: number;
+  terminalId = "";
+  /** The user sent this wallet transfer, or received this invoice payment. */
+  isSender = false;
+
+  static fromJson(json: JsonObject, userMobile: string): TransactionData {
+    const t = new TransactionData();
+    t.transactionType = readInt(json, "transactionType");
+    t.insertDateTime = readString(json, "insertDateTime");
+    t.mobileNumber = readString(json, "mobileNumber");
+    const amount = readInt(json, "amount");
+    t.rrn = readString(json, "rrn");
+    t.source = readString(json, "source");
+    t.serviceName = textOr(json, "serviceName");
+    t.status = readBool(json, "status");
+    t.description = readString(json, "description");
+    t.pan = readString(json, "pan");
+    t.destinationPan = readString(json, "destinationPan");
+    t.billId = readString(json, "billId");
+    t.paymentId = readString(json, "paymentId");
+    t.billTypeId = readInt(json, "billTypeId");
+    t.toChargeNumber = readString(json, "toChargeNumber");
+    t.toMobileNumber = readString(json, "toMobileNumber");
+    t.requestType = readString(json, "requestType");
+    t.transferDescription = readString(json, "transferDescription");
+    t.cardHolder = readString(json, "cardHolder");
+    t.acceptorName = readString(json, "acceptorName");
+    t.packageName = readString(json, "packageName");
+    t.isWallet = readBool(json, "isWallet");
+    t.pennarkAmount = readInt(json, "pennarkAmount");
+    t.commissionAmount = readInt(json, "commissionAmount");
+    t.commissionType = readInt(json, "commissionType");
+    t.terminalId = textOr(json, "terminalId");
+
+    const counterparty = t.toChargeNumber ?? t.toMobileNumber;
+    if (t.transactionType === WALLET_TO_WALLET) {
+      t.isSender = counterparty?.length === 11 && counterparty !== userMobile;
+    } else if (t.transactionType === INVOICE_PAYMENT) {
+      t.isSender = counterparty !== undefined && counterparty === userMobile;
+    }
+    t.amount = (amount ?? 0) + (t.pennarkAmount ?? 0);
+    return t;
+  }
+
+  /** As `fromJson`, for callers that may not know the user's number yet. */
+  static fromMap(json: JsonObject, userMobile?: string): TransactionData {
+    return TransactionData.fromJson(json, userMobile ?? "");
+  }
+
+  toJson(): JsonObject {
+    const o: JsonObject = {};
+    for (const [key, value] of Object.entries(this)) {
+      if (key === "transferDescription" || key === "cardHolder") continue;
+      o[key] = value ?? null;
+    }
+    return o;
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

@@ -1,0 +1,501 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
+import type { Sandbox } from "../../../../../sandbox/server";
+import { Globals } from "../../../../core/configs/globals";
+import { LocalDB } from "../../../../core/db/local_db";
+import type { AppUnderTest } from "../../../authentication/test_support/auth_sandbox";
+import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
+import { HomeValues, resetHomeValues } from "../../data/home_values";
+import { PennarkStatus } from "../../data/models/pennark_model";
+import {
+  calls,
+  holdReplies,
+  homeUnderTest,
+  MOBILE,
+  recordBodies,
+  setUpApp,
+  signIn,
+  startHomeSandbox,
+  tearDownApp,
+} from "../../test_support/home_sandbox";
+import { HomeTexts } from "./home_bloc";
+import {
+  ChangeHomeTabEvent,
+  ChangeUserTypeEvent,
+  ClearDataHomeEvent,
+  GetHomeJsonEvent,
+  RequestFavoriteServicesEvent,
+  SaveFavoriteServiceEvent,
+  SetVariablesHomeEvent,
+  UpdateLocalScoreEvent,
+  UpdateZorvScoreEvent,
+} from "./home_event";
+import {
+  ChangedHomeTabState,
+  ChangedUserTypeErrorState,
+  ChangedUserTypeLoadingState,
+  ChangedUserTypeState,
+  GotHomeJsonState,
+  GotHomeJsonV2State,
+  InitialHomeState,
+  LoadingHomeState,
+  ScoreUpdateState,
+  SentRequestFavoriteServicesState,
+  ShowErrorMessageHomeState,
+  UpdatedFavoriteServiceTempListState,
+} from "./home_state";
+
+const HOME = "/v2.0/Zorv/Home";
+
+let sandbox: Sandbox;
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  sandbox = await startHomeSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  app = setUpApp(sandbox);
+  resetHomeValues();
+  await signIn(MOBILE);
+});
+afterEach(tearDownApp);
+
+const layout = () => homeStore(sandbox.state).layout;
+
+async function loaded(options?: Parameters<typeof homeUnderTest>[0]) {
+  const t = homeUnderTest(options);
+  await t.bloc.add(new GetHomeJsonEvent());
+  await t.idle();
+  return t;
+}
+
+describe("home layout", () => {
+  it("keeps what the tabs draw and hands every other value to its owner", async () => {
+    const t = await loaded();
+    const { bloc, wallet, contact, profile, auth } = t;
+
+    expect(t.seen.map((s) => s.constructor)).toEqual([LoadingHomeState, GotHomeJsonV2State]);
+    const got = t.seen[1] as GotHomeJsonV2State;
+    expect(got.bannerSegment?.serviceSegmentTypeId).toBe(2);
+    expect(got.tabSegments.map((s) => s.serviceSegmentName)).toEqual([
+      "پرکاربرد",
+      "خودرو و پلیس",
+      "بانکی",
+    ]);
+    // Inactive home segments are skipped; the menu's services segment also lands in the home.
+    expect(bloc.homeSegments.map((s) => s.serviceSegmentTypeId)).toEqual([
+      1, 101, 3, 102, 103, 4, 6,
+    ]);
+    expect(bloc.servicesSegments.map((s) => s.isActive)).toEqual([true, false]);
+    expect([got.iconLightUrlPage, got.iconDarkUrlPage]).toEqual([
+      "images/home/logo_light.png",
+      "images/home/logo_dark.png",
+    ]);
+    expect(bloc.scoreText).toBe("1250");
+    expect(bloc.unReadMessageCount).toBe(3);
+
+    // Services: the catalogue's codes only, favourites from "favoriteServices".
+    expect(bloc.allServices.map((m) => [m.id, m.isFavorite])).toEqual([
+      [1, true],
+      [2, true],
+      [4, true],
+      [8, true],
+      [10, true],
+      [17, false],
+      [21, true],
+      [25, false],
+    ]);
+    expect(bloc.favoriteServices.map((m) => m.id)).toEqual([1, 2, 4, 8, 10, 21]);
+    expect(bloc.tempServices[0]).toEqual({
+      id: 1,
+      name: "خرید شارژ",
+      icon: "charge.png",
+      isFavorite: true,
+      onTap: "/charge",
+      isSoon: false,
+      value: "",
+    });
+    expect(bloc.tempServices[0]).not.toBe(bloc.allServices[0]);
+
+    expect(Globals.authenticationLevels).toHaveLength(4);
+    expect(Globals.authenticationLevel).toMatchObject({ level: 2, cashOutAmount: 50000000 });
+    expect(Globals.supportedBins).toEqual(["603799", "589210", "610433", "627353", "603769"]);
+    expect(Globals.activeHubBins).toEqual(["603799", "589210", "627353"]);
+    expect(Globals.faraBoomBankList.map((b) => b.faraBoomId)).toEqual(["BMI", "SEPAH"]);
+    expect(HomeValues.cardIbanBanks.map((b) => b.bin)).toEqual(["603799", "589210", "603769"]);
+    expect(HomeValues).toMatchObject({
+      balanceInquiryAmount: "1200",
+      isAcceptor: false,
+      isEnableWalletWithdrawal: true,
+      minAmountSplitPaymentWalletCharge: "100000",
+      walletChargeMinAmount: "50000",
+      plateNumbersInquiryFee: 20000,
+      trafficFineInquiryFee: 15000,
+      cardToIbanFee: "5000",
+      pennarkStatus: PennarkStatus.active,
+      pennarkRoundingAmount: 5000,
+      pennarkRemainToLimit: 1200000,
+      pennarkReachedLimitation: false,
+    });
+    expect(HomeValues.cashBackSetting?.cashBackCode).toBe("CB1403");
+    expect("ibanInquiryFee" in HomeValues).toBe(false);
+
+    expect(wallet.balance).toBe("2750000");
+    expect(wallet.walletContacts.map((c) => c.contactNumber)).toEqual([
+      "09121112233",
+      "09901234567",
+    ]);
+    expect(auth.isWalletEnabled).toBe(true);
+    expect(profile.userProfileResponse).toMatchObject({
+      statusCode: 400,
+      isSuccess: false,
+      message: "",
+    });
+    expect(profile.userProfileResponse?.data).toMatchObject({
+      firstName: "علی",
+      lastName: "رضایی",
+      nationalCode: "0012345679",
+      gender: 1,
+      mobileNumber: "",
+    });
+    expect(contact.state).toBeInstanceOf(GotContactsDetailsState);
+    expect(contact.contacts).toHaveLength(3);
+    expect(contact.recentContacts).toHaveLength(1);
+    expect(await LocalDB.getUserType()).toBe(1);
+  });
+
+  it("sends the device time and identifies the user to analytics with the stored user type", async () => {
+    const bodies = recordBodies(sandbox, HOME);
+    await LocalDB.setUserType(3);
+    await LocalDB.setFcmToken("push-token");
+    await loaded();
+    expect(bodies).toEqual([{ mobileDateTime: "1720000000000" }]);
+    const identify = app.outside.calls.find((c) => c.kind === "identify");
+    expect(identify).toEqual({
+      kind: "identify",
+      userId: MOBILE,
+      traits: {
+        birthday: "1370/01/15",
+        firstName: "علی",
+        lastName: "رضایی",
+        email: "ali@example.com",
+        gender: "مرد",
+        address: { street: "تهران، خیابان آزادی" },
+        userType: "پذیرنده",
+        mobile_token: "push-token",
+        mobile: MOBILE,
+        appVersion: "2.4.1",
+      },
+    });
+    expect(app.outside.tracked).toContainEqual({
+      name: "user_info_fetched_event",
+      properties: { extras: { user_type: "پذیرنده" } },
+    });
+  });
+
+  it.each([
+    [5, 1],
+    [3, 3],
+    [2, 2],
+    [0, undefined],
+  ])("a customer type of %s stores user type %s", async (customerType, stored) => {
+    homeUser(sandbox.state, MOBILE).customerType = customerType;
+    await loaded();
+    expect(app.prefs.getInt("userType")).toBe(stored);
+  });
+
+  it("shows a pop-up only for a code not shown before, and remembers it", async () => {
+    await LocalDB.setDialogId(1403);
+    const t = await loaded();
+    expect((t.seen[1] as GotHomeJsonV2State).showPopup).toBe(false);
+
+    await LocalDB.setDialogId(1);
+    await t.bloc.add(new GetHomeJsonEvent());
+    const shown = t.bloc.state as GotHomeJsonV2State;
+    expect(shown.showPopup).toBe(true);
+    expect(shown.popupSegment?.serviceItemModelList[0].popUpCode).toBe(1403);
+    expect(await LocalDB.getDialogId()).toBe(1403);
+
+    await t.bloc.add(new GetHomeJsonEvent());
+    expect((t.bloc.state as GotHomeJsonV2State).showPopup).toBe(false);
+  });
+
+  it("takes an unread count of 0 from the server, and the inbox's reset", async () => {
+    const t = await loaded();
+    expect(t.bloc.unReadMessageCount).toBe(3);
+    layout().unReadMessageCount = 0;
+    await t.bloc.add(new GetHomeJsonEvent());
+    expect(t.bloc.unReadMessageCount).toBe(0);
+    layout().unReadMessageCount = 4;
+    await t.bloc.add(new GetHomeJsonEvent());
+    await t.bloc.add(new SetVariablesHomeEvent(1));
+    expect(t.bloc.unReadMessageCount).toBe(0);
+  });
+
+  it("places segments by page: later logos win where set, a services menu list wins", async () => {
+    const segment = (type: number, name: string, isActive = true) => ({
+      serviceSegmentTypeId: type,
+      serviceSegmentName: name,
+      isActive,
+      serviceItemModelList: [{ serviceItemCode: 8 }],
+    });
+    layout().servicePageModel = [
+      {
+        servicePageId: 1,
+        iconLightUrlPage: "a.png",
+        iconDarkUrlPage: "a-dark.png",
+        serviceSegmentModelList: [segment(2, "banner 1"), segment(1, "cat")],
+      },
+      {
+        servicePageId: 3,
+        iconLightUrlPage: "b.png",
+        iconDarkUrlPage: "",
+        serviceSegmentModelList: [segment(2, "banner 2"), segment(2, "banner off", false)],
+      },
+      { servicePageId: 2, serviceSegmentModelList: [], serviceMenuList: [segment(6, "menu grid")] },
+      { servicePageId: 7, serviceSegmentModelList: [segment(1, "ignored")] },
+    ];
+    const { bloc } = await loaded();
+    expect([bloc.iconLightUrlPage, bloc.iconDarkUrlPage]).toEqual(["b.png", "a-dark.png"]);
+    expect(bloc.bannerSegment?.serviceSegmentName).toBe("banner 2");
+    expect(bloc.homeSegments.map((s) => s.serviceSegmentName)).toEqual(["cat"]);
+    expect(bloc.servicesSegments.map((s) => s.serviceSegmentName)).toEqual(["menu grid"]);
+    expect(bloc.findServiceItemByCode(8)).toBe(bloc.servicesSegments[0].serviceItemModelList[0]);
+  });
+
+  it("without pages keeps the segments and reports the score", async () => {
+    const t = await loaded();
+    const segments = t.bloc.homeSegments;
+    layout().servicePageModel = [];
+    homeUser(sandbox.state, MOBILE).score = 90;
+    const from = t.seen.length;
+    await t.bloc.add(new GetHomeJsonEvent());
+    expect(t.since(from).map((s) => s.constructor)).toEqual([
+      LoadingHomeState,
+      GotHomeJsonState,
+      ScoreUpdateState,
+    ]);
+    expect((t.bloc.state as ScoreUpdateState).scoreText).toBe("90");
+    expect(t.bloc.homeSegments).toBe(segments);
+  });
+
+  it("keeps the previous banks when a reply has none, and each wallet contact once", async () => {
+    const t = await loaded();
+    layout().bank = [];
+    await t.bloc.add(new GetHomeJsonEvent());
+    expect(t.bloc.banks).toHaveLength(6);
+    expect(Globals.supportedBins).toHaveLength(5);
+    expect(t.wallet.walletContacts).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "a reply it cannot read",
+      () => {
+        delete layout().pennark;
+      },
+      HomeTexts.fallback,
+    ],
+    [
+      "a typed member of another type",
+      () => {
+        layout().unReadMessageCount = "1";
+      },
+      HomeTexts.fallback,
+    ],
+    [
+      "a refusal",
+      () =>
+        sandbox.faults.set({
+          kind: "status",
+          status: 200,
+          path: HOME,
+          body: { isSuccess: false, statusCode: 200, message: "سرویس در دسترس نیست" },
+        }),
+      "سرویس در دسترس نیست",
+    ],
+    [
+      "a server error",
+      () =>
+        sandbox.faults.set({
+          kind: "status",
+          status: 500,
+          path: HOME,
+          body: { isSuccess: false, statusCode: 500, message: "خطای سرور" },
+        }),
+      "خطای سرور",
+    ],
+    [
+      "a refusal without a message",
+      () =>
+        sandbox.faults.set({ kind: "status", status: 200, path: HOME, body: { isSuccess: false } }),
+      HomeTexts.fallback,
+    ],
+  ])("shows %s as an error and keeps what it had", async (_case, arrange, message) => {
+    const t = await loaded();
+    arrange();
+    await t.bloc.add(new GetHomeJsonEvent());
+    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState(message));
+    expect(t.bloc.homeSegments).toHaveLength(7);
+    expect(t.wallet.balance).toBe("2750000");
+  });
+
+  it("runs overlapping loads one after the other, so the later reply wins whole", async () => {
+    const t = homeUnderTest();
+    const hold = holdReplies(sandbox, HOME);
+    const first = t.bloc.add(new GetHomeJsonEvent());
+    await hold.waitFor(1);
+    const second = t.bloc.add(new GetHomeJsonEvent());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(calls(sandbox, HOME)).toBe(1);
+    hold.release();
+    await first;
+    (layout().wallet as Record<string, unknown>).balance = 10;
+    await hold.waitFor(1);
+    hold.restore();
+    await second;
+    expect(calls(sandbox, HOME)).toBe(2);
+    expect(t.wallet.balance).toBe("10");
+  });
+
+  it("drops a reply that arrives after the log-out", async () => {
+    const t = homeUnderTest();
+    const hold = holdReplies(sandbox, HOME);
+    const load = t.bloc.add(new GetHomeJsonEvent());
+    await hold.waitFor(1);
+    await t.bloc.add(new ClearDataHomeEvent());
+    hold.restore();
+    await load;
+    await t.idle();
+    expect(t.bloc.state).toBeInstanceOf(InitialHomeState);
+    expect(t.bloc.homeSegments).toEqual([]);
+    expect(t.wallet.balance).toBe("0");
+  });
+});
+
+describe("favourite services", () => {
+  const favourites = [1, 2, 8, 10, 21, 25];
+
+  it("refuses fewer than six without calling the server", async () => {
+    const t = await loaded();
+    const from = t.seen.length;
+    await t.bloc.add(new RequestFavoriteServicesEvent([1, 2, 8, 10, 21]));
+    expect(t.since(from)).toEqual([
+      new LoadingHomeState(),
+      new ShowErrorMessageHomeState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
+    ]);
+    expect(calls(sandbox, "/v1.0/Zorv/UpdateFavorite")).toBe(0);
+  });
+
+  it("saves six toggled in the editable list and rebuilds the kept lists from it", async () => {
+    const t = await loaded();
+    const bodies = recordBodies(sandbox, "/v1.0/Zorv/UpdateFavorite");
+    const at = (code: number) => t.bloc.tempServices.findIndex((m) => m.id === code);
+    await t.bloc.add(new SaveFavoriteServiceEvent(at(4), false));
+    await t.bloc.add(new SaveFavoriteServiceEvent(at(25), true));
+    expect(t.bloc.state).toBeInstanceOf(UpdatedFavoriteServiceTempListState);
+    expect(t.bloc.getFavoriteNumber(t.bloc.tempServices)).toBe(6);
+    expect(t.bloc.allServices[at(25)].isFavorite).toBe(false);
+
+    await t.bloc.add(new RequestFavoriteServicesEvent(favourites));
+    expect(t.bloc.state).toBeInstanceOf(SentRequestFavoriteServicesState);
+    expect(bodies).toEqual([{ items: favourites }]);
+    expect(t.bloc.favoriteServices.map((m) => m.id)).toEqual(favourites);
+    expect(t.bloc.allServices[at(25)].isFavorite).toBe(true);
+    expect(homeUser(sandbox.state, MOBILE).favoriteServices).toEqual(favourites);
+  });
+
+  it("drops unsaved toggles on a tab change and reports an unchanged layout once", async () => {
+    const t = await loaded();
+    await t.bloc.add(new SaveFavoriteServiceEvent(0, false));
+    await t.bloc.add(new ChangeHomeTabEvent(1));
+    expect(t.bloc.tempServices[0].isFavorite).toBe(true);
+    const from = t.seen.length;
+    await t.bloc.add(new ChangeHomeTabEvent(2));
+    expect(t.since(from)).toEqual([]);
+    expect(t.bloc.state).toBeInstanceOf(ChangedHomeTabState);
+  });
+
+  it("shows the server's refusal", async () => {
+    const t = await loaded();
+    await t.bloc.add(new RequestFavoriteServicesEvent([1, 1, 1, 1, 1, 1]));
+    expect(t.bloc.state).toEqual(
+      new ShowErrorMessageHomeState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
+    );
+  });
+});
+
+describe("user type and score", () => {
+  it("changes the user type on the server and stores it", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new ChangeUserTypeEvent(3));
+    expect(t.seen).toEqual([
+      new ChangedUserTypeLoadingState(true),
+      new ChangedUserTypeLoadingState(false),
+      new ChangedUserTypeState(3),
+    ]);
+    expect(await LocalDB.getUserType()).toBe(3);
+    expect(homeUser(sandbox.state, MOBILE).customerType).toBe(3);
+  });
+
+  it.each([
+    ["the server's answer", 9, () => undefined, "نوع کاربر انتخاب شده نامعتبر است"],
+    [
+      "a failed call",
+      2,
+      () =>
+        sandbox.faults.set({
+          kind: "status",
+          status: 503,
+          body: { message: "سرویس موقتا در دسترس نیست" },
+        }),
+      "سرویس موقتا در دسترس نیست",
+    ],
+  ])("reports %s and stores nothing", async (_case, type, arrange, message) => {
+    arrange();
+    const t = homeUnderTest();
+    await t.bloc.add(new ChangeUserTypeEvent(type));
+    expect(t.bloc.state).toEqual(new ChangedUserTypeErrorState(message));
+    expect(app.prefs.getInt("userType")).toBeUndefined();
+  });
+
+  it("refreshes the score, stays silent on failure, and re-emits the kept score each time", async () => {
+    const t = homeUnderTest();
+    homeUser(sandbox.state, MOBILE).score = 4321;
+    await t.bloc.add(new UpdateZorvScoreEvent());
+    expect(t.bloc.scoreText).toBe("4321");
+    sandbox.faults.set({ kind: "status", status: 500, body: { message: "x" } });
+    const from = t.seen.length;
+    await t.bloc.add(new UpdateZorvScoreEvent());
+    expect(t.since(from)).toEqual([]);
+    await t.bloc.add(new UpdateLocalScoreEvent());
+    await t.bloc.add(new UpdateLocalScoreEvent());
+    const scores = t.since(from);
+    expect(scores).toHaveLength(2);
+    expect(scores.every((s) => s instanceof ScoreUpdateState && s.scoreText === "4321")).toBe(true);
+  });
+});
+
+describe("log-out", () => {
+  it("forgets the home values and offers the catalogue's default services", async () => {
+    const t = await loaded();
+    await t.bloc.add(new ClearDataHomeEvent());
+    expect(t.bloc.state).toBeInstanceOf(InitialHomeState);
+    expect(t.bloc).toMatchObject({
+      banks: [],
+      allServices: [],
+      favoriteServices: [],
+      homeSegments: [],
+      servicesSegments: [],
+      tabSegments: [],
+      bannerSegment: undefined,
+      unReadMessageCount: 0,
+      scoreText: "-",
+      showPopup: false,
+    });
+    expect(t.bloc.tempServices.map((m) => m.id)).toEqual([1, 8]);
+    expect(HomeValues.isEnableWalletWithdrawal).toBeUndefined();
+  });
+});

@@ -1,0 +1,335 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { homeUser, type SavedItem } from "../../../../../sandbox/operations/home";
+import type { Sandbox } from "../../../../../sandbox/server";
+import { MruType } from "../../../../core/base_models/enums";
+import { BlocScope } from "../../../../core/bloc/react";
+import { Globals } from "../../../../core/configs/globals";
+import { LocalDB } from "../../../../core/db/local_db";
+import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
+import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
+import { resetHomeValues } from "../../data/home_values";
+import {
+  calls,
+  holdReplies,
+  homeUnderTest,
+  MOBILE,
+  recordBodies,
+  setUpApp,
+  signIn,
+  startHomeSandbox,
+  tearDownApp,
+} from "../../test_support/home_sandbox";
+import { HomeBloc } from "./home_bloc";
+import {
+  AddMRUEvent,
+  AddMRUIbanEvent,
+  CheckMruDataEvent,
+  DeleteMRUEvent,
+  GetHomeJsonEvent,
+  MRUListEvent,
+  MRUSearchListEvent,
+  UpdateMRUEvent,
+} from "./home_event";
+import {
+  AddedMRUState,
+  DeletedMRUState,
+  GotMRUListState,
+  type GotMRUSearchListState,
+  LoadingHomeState,
+  LoadingMRUListState,
+  LoadingMRUSearchListState,
+  ShowAddMruDialogState,
+  ShowErrorMessageHomeState,
+  UpdatedMRUState,
+} from "./home_state";
+
+const P = {
+  list: "/v1.0/MostRecentlyUsed/MruList",
+  add: "/v1.0/MostRecentlyUsed/AddMru",
+  update: "/v1.0/MostRecentlyUsed/UpdateMru",
+};
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startHomeSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  setUpApp(sandbox);
+  resetHomeValues();
+  await signIn(MOBILE);
+});
+afterEach(tearDownApp);
+
+const saved = () => homeUser(sandbox.state, MOBILE).items;
+const values = (items: readonly { mruValue?: string }[]) => items.map((i) => i.mruValue);
+
+function serverItem(fields: Partial<SavedItem> & Pick<SavedItem, "mruType" | "mruValue">) {
+  saved().unshift({
+    id: 7000 + saved().length,
+    title: "",
+    groupId: 0,
+    insertDateTime: "2024-07-01T10:00:00Z",
+    hasToken: false,
+    ...fields,
+  });
+}
+
+describe("list load", () => {
+  it("keeps the kind's items, marks cards of unsupported banks and tells the user type", async () => {
+    Globals.supportedBins = ["603799", "610433"];
+    await LocalDB.setUserType(3);
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    expect(t.seen[0]).toBeInstanceOf(LoadingMRUListState);
+    const got = t.bloc.state as GotMRUListState;
+    expect(got).toBeInstanceOf(GotMRUListState);
+    expect([got.mruType, got.userType]).toEqual([MruType.sourceCard, 3]);
+    expect(got.mruList.map((i) => [i.mruValue, i.isBankSupported])).toEqual([
+      ["6037701234567896", false],
+      ["6037991234567893", true],
+    ]);
+    expect(t.bloc.sourceCardMruList.every((i) => i.id !== undefined)).toBe(true);
+    expect(values(t.bloc.sourceCardMruList)).toEqual(values(got.mruList));
+    expect(t.bloc.mobileMruList).toEqual([]);
+  });
+
+  it("empties the kind's list on an empty reply", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.destinationCard));
+    expect(t.bloc.destinationCardMruList).toHaveLength(2);
+    homeUser(sandbox.state, MOBILE).items = [];
+    await t.bloc.add(new MRUListEvent(MruType.destinationCard));
+    expect((t.bloc.state as GotMRUListState).mruList).toEqual([]);
+    expect(t.bloc.destinationCardMruList).toEqual([]);
+  });
+
+  it("takes only the items of its own kind from a reply", async () => {
+    sandbox.faults.set({
+      kind: "status",
+      status: 200,
+      path: P.list,
+      body: {
+        isSuccess: true,
+        statusCode: 200,
+        data: {
+          mruList: [
+            { mruType: 1, mruValue: "09121112233" },
+            { mruType: 10, mruValue: "6104337812345678" },
+          ],
+        },
+      },
+    });
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.mobile));
+    expect(values((t.bloc.state as GotMRUListState).mruList)).toEqual(["09121112233"]);
+    expect(values(t.bloc.mobileMruList)).toEqual(["09121112233"]);
+    expect(t.bloc.destinationCardMruList).toEqual([]);
+  });
+
+  it("shows a failure and keeps the list", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.mobile));
+    sandbox.faults.set({ kind: "status", status: 500, body: { message: "خطای سرور" } });
+    await t.bloc.add(new MRUListEvent(MruType.mobile));
+    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("خطای سرور"));
+    expect(t.bloc.mobileMruList).toHaveLength(1);
+  });
+});
+
+describe("destination-card search", () => {
+  it.each([
+    [
+      "a query with the Persian kaf finds a title written with the Arabic kaf",
+      "کاظمی",
+      ["5892101234567890"],
+    ],
+    ["digits find numbers", "3378", ["6104337812345678"]],
+    ["number and title run together", "5678رضا", ["6104337812345678"]],
+    ["a query in capitals does not find a title in small letters", "SARA", []],
+    ["a query in small letters finds a title in capitals", "ali", ["6219861234567894"]],
+    [
+      "an empty query finds everything",
+      "",
+      ["6219861234567894", "6037991111222233", "5892101234567890", "6104337812345678"],
+    ],
+  ])("%s", async (_case, query, expected) => {
+    serverItem({ mruType: 10, mruValue: "6037991111222233", title: "sara" });
+    serverItem({ mruType: 10, mruValue: "6219861234567894", title: "ALI" });
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.destinationCard));
+    const from = t.seen.length;
+    await t.bloc.add(new MRUSearchListEvent(query));
+    const [loading, found] = t.since(from);
+    expect(loading).toBeInstanceOf(LoadingMRUSearchListState);
+    expect(values((found as GotMRUSearchListState).mruList)).toEqual(expected);
+  });
+
+  it("searches the kept list without calling the server", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUSearchListEvent("6"));
+    expect((t.bloc.state as GotMRUSearchListState).mruList).toEqual([]);
+    expect(calls(sandbox, P.list)).toBe(0);
+  });
+});
+
+describe("add, update, delete", () => {
+  it("sends an expiry typed in Persian digits in Latin digits and gives the new card its id", async () => {
+    const bodies = recordBodies(sandbox, P.add);
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    const from = t.seen.length;
+    await t.bloc.add(
+      new AddMRUEvent(MruType.sourceCard, "کارت جدید", "6104331234567891", "۰۳۱۲", 610433),
+    );
+    expect(t.since(from)).toEqual([
+      new LoadingHomeState(),
+      new AddedMRUState(MruType.sourceCard, []),
+    ]);
+    expect(bodies).toEqual([
+      {
+        mruType: 9,
+        title: "کارت جدید",
+        mruValue: "6104331234567891",
+        mruValue2: null,
+        mruValue3: null,
+        expDate: "0312",
+        groupId: 610433,
+      },
+    ]);
+    expect(Object.keys(bodies[0] as object)).toEqual([
+      "mruType",
+      "title",
+      "mruValue",
+      "mruValue2",
+      "mruValue3",
+      "expDate",
+      "groupId",
+    ]);
+    const added = t.bloc.sourceCardMruList.find((i) => i.mruValue === "6104331234567891");
+    expect(added).toMatchObject({ expDate: "0312", title: "کارت جدید" });
+    expect(added?.id).toBe(saved()[0].id);
+    expect(t.bloc.sourceCardMruList).toHaveLength(3);
+  });
+
+  it("adds a bill without changing any kept list", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new AddMRUEvent(MruType.billId, "قبض آب", "9876543210123", undefined, 1));
+    expect(t.bloc.state).toEqual(new AddedMRUState(MruType.billId, []));
+    expect(calls(sandbox, P.list)).toBe(0);
+    expect(saved()[0]).toMatchObject({ mruType: 11, mruValue: "9876543210123", expDate: null });
+  });
+
+  it("shows the server's refusal and keeps the list", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    await t.bloc.add(new AddMRUEvent(MruType.sourceCard, "x", "6104331234567891", "0312", 603799));
+    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("شماره کارت نامعتبر است"));
+    expect(t.bloc.sourceCardMruList).toHaveLength(2);
+  });
+
+  it("updates the kept item of that id, and deletes it", async () => {
+    const bodies = recordBodies(sandbox, P.update);
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    const card = t.bloc.sourceCardMruList[1];
+    await t.bloc.add(
+      new UpdateMRUEvent(card.id, "ملی", card.mruValue ?? "", "۰۶۰۱", MruType.sourceCard, 603799),
+    );
+    expect(t.bloc.state).toEqual(new UpdatedMRUState([]));
+    expect(Object.keys(bodies[0] as object)).toEqual([
+      "expDate",
+      "id",
+      "title",
+      "mruValue",
+      "mruValue2",
+      "mruValue3",
+      "groupId",
+    ]);
+    expect(t.bloc.sourceCardMruList[1]).toMatchObject({ title: "ملی", expDate: "0601" });
+    expect(saved().find((i) => i.id === card.id)).toMatchObject({ title: "ملی", expDate: "0601" });
+
+    await t.bloc.add(new DeleteMRUEvent(card.id, MruType.sourceCard));
+    expect(t.bloc.state).toEqual(new DeletedMRUState([]));
+    expect(t.bloc.sourceCardMruList.map((i) => i.id)).not.toContain(card.id);
+    expect(saved().map((i) => i.id)).not.toContain(card.id);
+  });
+
+  it("attaches an IBAN to a saved card without a kind in its state", async () => {
+    const t = homeUnderTest();
+    const card = saved().find((i) => i.mruType === 9);
+    await t.bloc.add(new AddMRUIbanEvent(card?.id, "IR062960000000100324200001"));
+    expect(t.bloc.state).toEqual(new AddedMRUState(undefined, []));
+    expect(saved()[0]).toMatchObject({ mruType: 3, mruValue: "IR062960000000100324200001" });
+    await t.bloc.add(new AddMRUIbanEvent(1, "IR062960000000100324200001"));
+    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("مورد انتخاب شده یافت نشد"));
+  });
+});
+
+describe("save offer", () => {
+  it.each([
+    ["4|6037991234567893;علی رضایی", new ShowAddMruDialogState(4, "6037991234567893;علی رضایی")],
+    ["2|09121234567", new ShowAddMruDialogState(2, "09121234567")],
+    ["x|09121234567", new ShowAddMruDialogState(undefined, "09121234567")],
+    ["4|a|b", undefined],
+    ["4", undefined],
+    ["", undefined],
+  ])("a stored %j offers %o", async (stored, offer) => {
+    await LocalDB.setMruData(stored);
+    const t = homeUnderTest();
+    await t.bloc.add(new CheckMruDataEvent());
+    expect(t.seen).toEqual(offer ? [offer] : []);
+    expect(await LocalDB.getMruData()).toBe(stored);
+  });
+});
+
+describe("log-out", () => {
+  it("empties every list and drops a list reply that was still on its way", async () => {
+    const t = homeUnderTest();
+    await t.bloc.add(new GetHomeJsonEvent());
+    for (const kind of [
+      MruType.mobile,
+      MruType.sourceCard,
+      MruType.destinationCard,
+      MruType.landPhone,
+      MruType.destinationIban,
+    ]) {
+      await t.bloc.add(new MRUListEvent(kind));
+    }
+    expect(t.bloc.mobileMruList).toHaveLength(1);
+    expect(t.bloc.destinationIbanMruList).toHaveLength(1);
+    const lists = [t.bloc.mobileMruList, t.bloc.sourceCardMruList, t.bloc.destinationCardMruList];
+
+    const hold = holdReplies(sandbox, P.list);
+    const late = t.bloc.add(new MRUListEvent(MruType.vehicleId));
+    await hold.waitFor(1);
+    serverItem({ mruType: 8, mruValue: "12ب345-67" });
+    const scope = new BlocScope();
+    scope.provide(HomeBloc, () => t.bloc);
+    scope.provide(ContactBloc, () => t.contact);
+    scope.provide(ProfileBloc, () => t.profile);
+    await AppUtils.cleanUserData(scope);
+    hold.restore();
+    await late;
+    await t.idle();
+
+    const all = [
+      t.bloc.mobileMruList,
+      t.bloc.sourceAccountMruList,
+      t.bloc.sourceIbanMruList,
+      t.bloc.destinationAccountMruList,
+      t.bloc.destinationIbanMruList,
+      t.bloc.landPhoneMruList,
+      t.bloc.vehicleIdMruList,
+      t.bloc.sourceCardMruList,
+      t.bloc.destinationCardMruList,
+    ];
+    expect(all.every((list) => list.length === 0)).toBe(true);
+    expect(lists.every((list) => list.length === 0)).toBe(true);
+    expect(t.contact.contacts).toEqual([]);
+    expect(t.profile.userProfileResponse).toBeUndefined();
+  });
+});

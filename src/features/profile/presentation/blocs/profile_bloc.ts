@@ -1,0 +1,36 @@
+import { Bloc } from "../../../../core/bloc/bloc";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import type { GetUserProfileResponse } from "../../../home_page/data/models/get_user_profile_response";
+import { Equatable } from "../../../home_page/presentation/blocs/equatable";
+
+export abstract class ProfileEvent extends Equatable {}
+
+/** At log-out: forget the cached profile. */
+export class ClearCacheProfileEvent extends ProfileEvent {}
+
+export abstract class ProfileState extends Equatable {}
+
+export class InitialProfileState extends ProfileState {}
+
+/** The app-wide profile controller. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  /** The cached profile: a placeholder from the home layout (status 400) or the real one. */
+  userProfileResponse?: GetUserProfileResponse;
+
+  constructor() {
+    super(new InitialProfileState());
+    this.on(ClearCacheProfileEvent, (_event, emit) => {
+      this.userProfileResponse = undefined;
+      emit(new InitialProfileState());
+    });
+  }
+
+  static create(): ProfileBloc {
+    return new ProfileBloc();
+  }
+}
+
+registerUserDataCleaner(
+  "ProfileBloc",
+  blocCleaner(ProfileBloc, () => new ClearCacheProfileEvent()),
+);

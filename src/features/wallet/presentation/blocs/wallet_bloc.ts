@@ -1,0 +1,32 @@
+import { Bloc } from "../../../../core/bloc/bloc";
+import type { BlocScope } from "../../../../core/bloc/react";
+import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
+import type { QELContact } from "../../../home_page/data/models/qel_contact";
+import { Equatable } from "../../../home_page/presentation/blocs/equatable";
+
+export abstract class WalletEvent extends Equatable {}
+
+export abstract class WalletState extends Equatable {}
+
+export class InitialWalletState extends WalletState {}
+
+/** What the wallet needs of the authentication controller. */
+export interface WalletAuthenticationPort {
+  isWalletEnabled: boolean | undefined;
+}
+
+/** The app-wide wallet controller: the balance and the contacts whose wallet is active. */
+export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+  /** Rials as decimal digits; "0" until a balance arrives. */
+  balance = "0";
+  /** Contacts whose wallet is active, in the home layout's order. */
+  walletContacts: QELContact[] = [];
+
+  constructor(readonly authenticationBloc: WalletAuthenticationPort) {
+    super(new InitialWalletState());
+  }
+
+  static create(scope: BlocScope): WalletBloc {
+    return new WalletBloc(scope.get(AuthenticationBloc));
+  }
+}
