@@ -6,6 +6,7 @@ import { ThemeBloc, ThemeChangedEvent } from "../core/theme_manager/theme_bloc";
 import { Routes } from "../routes";
 import { feedbackRoutes } from "./feedback_demo";
 import { pageKitRoutes } from "./page_kit_gallery";
+import { segmentsRoutes } from "./segments_gallery";
 
 function Harness(): ReactNode {
   const [count, setCount] = useState(0);
@@ -70,5 +71,6 @@ export function installHarness(): void {
     ["/__harness_next", () => <Next />],
     ...pageKitRoutes,
     ...feedbackRoutes,
+    ...segmentsRoutes,
   ]);
 }

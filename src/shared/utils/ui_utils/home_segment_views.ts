@@ -1,0 +1,21 @@
+// Views of the home screen that the segment builder places but does not own: the last-transactions
+// row, the bills segment, one contact of the contacts row, and the contact page a contact opens.
+// The home screen's module fills them in; a part not filled in shows nothing.
+import type { ComponentType } from "react";
+import type { HomeServiceSegment } from "../../../features/home_page/data/models/home_service_models";
+import type { QELContact } from "../../../features/home_page/data/models/qel_contact";
+
+export interface HomeSegmentViews {
+  LastTransActionRowWidget?: ComponentType<{ segment: HomeServiceSegment }>;
+  BillsSegmentWidget?: ComponentType<{ segment: HomeServiceSegment }>;
+  HomeContactWidget?: ComponentType<{ contact: QELContact }>;
+  /** Pushes the page of one contact, made with the app-wide contacts controller. */
+  openContactPage?: (contact: QELContact) => void;
+}
+
+export const homeSegmentViews: HomeSegmentViews = {};
+
+/** Fills in some of the views; the others keep what they had. */
+export function provideHomeSegmentViews(views: HomeSegmentViews): void {
+  Object.assign(homeSegmentViews, views);
+}

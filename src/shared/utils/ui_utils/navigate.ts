@@ -1,0 +1,125 @@
+// Opens what a home tile, banner or campaign stands for, and records the click.
+import { useMemo } from "react";
+import { useBlocScope } from "../../../core/bloc";
+import { type AppNavigator, useNavigator } from "../../../core/navigation";
+import type { HomeServiceItem } from "../../../features/home_page/data/models/home_service_models";
+import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
+import { GeneralUtils } from "../device/general_utils_device";
+import { logDozoruvEventWithMobile } from "../firebase/app_analytics";
+import { catalogueRow } from "../home_utils/home_utilities";
+import { embeddedWebApp } from "./embedded_web_app";
+
+/** What `navigate` needs of the home controller. */
+export interface ServiceItemFinder {
+  findServiceItemByCode(code: number, service?: HomeServiceItem): HomeServiceItem | undefined;
+}
+
+/** Where `navigate` runs: the navigator of the calling view and the app-wide home controller. */
+export interface NavigateContext {
+  readonly navigator: Pick<AppNavigator, "pushNamed" | "canPop" | "pop">;
+  /** Absent before the home controller exists; routes then open without arguments. */
+  readonly homeBloc?: ServiceItemFinder;
+}
+
+export interface NavigateOptions {
+  isBanner?: boolean;
+  service?: HomeServiceItem | null;
+}
+
+/** Outside links are web pages only; the launcher layer knows no plain-HTTP scheme. */
+const OUTSIDE_SCHEMES = ["https:"] as const;
+
+const withoutSlashes = (text: string) => text.replaceAll("/", "");
+
+function log(name: string): void {
+  void logDozoruvEventWithMobile(name).catch(() => {});
+}
+
+/** Opens an outside link in the default handler; false when the link is not one the app opens. */
+function launchOutside(link: string): boolean {
+  return GeneralUtils.browserLaunch(link, { schemes: OUTSIDE_SCHEMES });
+}
+
+function pushCatalogueRoute(
+  context: NavigateContext,
+  route: string,
+  code: number,
+  service: HomeServiceItem | undefined,
+): void {
+  const item = context.homeBloc?.findServiceItemByCode(code, service);
+  void context.navigator.pushNamed(route, item ? { arguments: item.toMap() } : undefined);
+}
+
+/**
+ * The one way a home tile, banner, smart-event button or receipt campaign opens its service.
+ * The first step that applies ends it: a banner with a link; a catalogue code; a service's own
+ * global link; a service outside the catalogue, as a route of the embedded web app.
+ */
+export async function navigate(
+  context: NavigateContext,
+  link: string | null | undefined,
+  isExternal: boolean,
+  code: number,
+  options: NavigateOptions = {},
+): Promise<void> {
+  const service = options.service ?? undefined;
+
+  if (options.isBanner === true && typeof link === "string" && link !== "") {
+    if (isExternal) {
+      if (launchOutside(link)) log(`on_external_banner_clicked_${withoutSlashes(link)}`);
+      return;
+    }
+    if (code < 1) {
+      log(`on_home_item_clicked_${withoutSlashes(link)}`);
+      const pieces = link.split("?");
+      void context.navigator.pushNamed(pieces[0], { arguments: pieces[pieces.length - 1] });
+      return;
+    }
+    const route = catalogueRow(code)?.onTap;
+    if (route === undefined) return;
+    log(`on_internal_banner_clicked_${withoutSlashes(route)}`);
+    pushCatalogueRoute(context, route, code, undefined);
+    return;
+  }
+
+  if (code < 1) return;
+
+  const row = catalogueRow(code);
+  if (row) {
+    if (row.onTap === undefined) return;
+    log(`on_home_item_clicked_${withoutSlashes(row.onTap)}`);
+    pushCatalogueRoute(context, row.onTap, code, service);
+    return;
+  }
+
+  if (!service) return;
+
+  if (service.isRouteUrlGlobal) {
+    launchOutside(service.routeUrl);
+    return;
+  }
+
+  if (service.isUnknownCode) {
+    // Until the embedded web app stands, the tap changes nothing on screen.
+    const webApp = embeddedWebApp.current;
+    if (!webApp) return;
+    if (context.navigator.canPop()) context.navigator.pop();
+    webApp.handleWebRouteNavigate(service.routeUrl);
+  }
+}
+
+/** The navigate context of a view: its navigator and, once provided, the home controller. */
+export function useNavigateContext(): NavigateContext {
+  const navigator = useNavigator();
+  const scope = useBlocScope();
+  return useMemo(
+    () => ({
+      navigator,
+      // Looked up at the tap, so that drawing a tile never creates the controller.
+      get homeBloc() {
+        return scope.has(HomeBloc) ? scope.get(HomeBloc) : undefined;
+      },
+    }),
+    [navigator, scope],
+  );
+}
