@@ -8,7 +8,7 @@ import { isLaunchableScheme, type LaunchMode, type UrlLauncher } from "./url_lau
 export class BrowserUrlLauncher implements UrlLauncher {
   launch(url: URL, _mode: LaunchMode): boolean {
     if (!isLaunchableScheme(url.protocol)) return false;
-    if (url.protocol === "https:") {
+    if (url.protocol === "https:" || url.protocol === "http:") {
       window.open(url.href, "_blank", "noopener,noreferrer");
       return true;
     }

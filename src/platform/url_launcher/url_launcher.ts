@@ -1,9 +1,14 @@
 /** How an address is opened: by another app, inside the app, or by the platform's default handler. */
 export type LaunchMode = "externalApplication" | "inAppWebView" | "platformDefault";
 
-/** The only schemes the app ever hands to the platform. */
-export const LAUNCHABLE_SCHEMES = ["https:", "tel:", "sms:", "mailto:"] as const;
-export type LaunchScheme = (typeof LAUNCHABLE_SCHEMES)[number];
+const isDevelopmentBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
+export type LaunchScheme = "https:" | "http:" | "tel:" | "sms:" | "mailto:";
+
+/** The only schemes the app ever hands to the platform; plain HTTP in development builds only. */
+export const LAUNCHABLE_SCHEMES: readonly LaunchScheme[] = isDevelopmentBuild
+  ? ["https:", "http:", "tel:", "sms:", "mailto:"]
+  : ["https:", "tel:", "sms:", "mailto:"];
 
 export interface UrlLauncher {
   /** Opens a checked address; false when the platform refused it. */

@@ -26,8 +26,8 @@ export interface NavigateOptions {
   service?: HomeServiceItem | null;
 }
 
-/** Outside links are web pages only; the launcher layer knows no plain-HTTP scheme. */
-const OUTSIDE_SCHEMES = ["https:"] as const;
+/** Outside links are web pages only; the launcher takes plain HTTP in development builds alone. */
+const OUTSIDE_SCHEMES = ["https:", "http:"] as const;
 
 const withoutSlashes = (text: string) => text.replaceAll("/", "");
 
