@@ -4,8 +4,13 @@ import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), serviceWorkerPlugin()],
+  define: {
+    "import.meta.env.VITE_DEV_SERVER": JSON.stringify(
+      command === "serve" && !process.env.VITEST ? "1" : "",
+    ),
+  },
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     target: "es2022",

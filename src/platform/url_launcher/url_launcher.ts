@@ -1,7 +1,9 @@
 /** How an address is opened: by another app, inside the app, or by the platform's default handler. */
 export type LaunchMode = "externalApplication" | "inAppWebView" | "platformDefault";
 
-const isDevelopmentBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+// Set only by the development server; tests and every built bundle take HTTPS only.
+const isDevelopmentBuild =
+  (import.meta as { env?: Record<string, unknown> }).env?.VITE_DEV_SERVER === "1";
 
 export type LaunchScheme = "https:" | "http:" | "tel:" | "sms:" | "mailto:";
 
