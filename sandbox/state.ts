@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 /** In-memory state of the simulator, seeded from the fixtures; every start begins afresh. */
@@ -25,6 +26,7 @@ export interface SandboxSettings {
 
 /** Reads a JSON fixture of `sandbox/fixtures`. */
 export function fixture<T>(name: string): T {
-  const file = fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+  // A path, not a URL relative to this module: bundlers rewrite such URLs into page addresses.
+  const file = join(dirname(fileURLToPath(import.meta.url)), "fixtures", name);
   return JSON.parse(readFileSync(file, "utf8")) as T;
 }

@@ -4,6 +4,7 @@ import { useBloc } from "../core/bloc";
 import { appNavigator, useRoute } from "../core/navigation";
 import { ThemeBloc, ThemeChangedEvent } from "../core/theme_manager/theme_bloc";
 import { Routes } from "../routes";
+import { cardsRoutes } from "./cards_demo";
 import { feedbackRoutes } from "./feedback_demo";
 import { pageKitRoutes } from "./page_kit_gallery";
 import { segmentsRoutes } from "./segments_gallery";
@@ -72,5 +73,6 @@ export function installHarness(): void {
     ...pageKitRoutes,
     ...feedbackRoutes,
     ...segmentsRoutes,
+    ...cardsRoutes,
   ]);
 }

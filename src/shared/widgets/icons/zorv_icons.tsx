@@ -20,6 +20,7 @@ export const ZorvGlyph = {
   numberPicker: 0xe94a,
   scan: 0xe95c,
   calendar: 0xe968,
+  contacts: 0xe91c,
 } as const;
 
 type Shape = { d: string; fill?: boolean };
@@ -56,11 +57,26 @@ const GLYPHS: ReadonlyMap<number, readonly Shape[]> = new Map<number, readonly S
     [{ d: "M5 5h14v15H5zM5 10h14M9 3v4M15 3v4M8.5 13.5h2M13.5 13.5h2M8.5 16.5h2" }],
   ],
   [ZorvGlyph.scan, [{ d: "M4 8V4h4M16 4h4v4M20 16v4h-4M8 20H4v-4M7 12h10" }]],
+  [
+    ZorvGlyph.contacts,
+    [
+      {
+        d: "M9 4a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zM3 20a6 6 0 0 1 12 0M16 5.5a3 3 0 0 1 0 5.5M18 14.5a5 5 0 0 1 3 4.5",
+      },
+    ],
+  ],
 ]);
 
 /** Standard icons of the UI toolkit that the shared views show. */
 export type ToolkitIconName =
-  "circle" | "errorOutline" | "image" | "close" | "check" | "search" | "arrowDropDownCircle";
+  | "circle"
+  | "errorOutline"
+  | "image"
+  | "close"
+  | "check"
+  | "search"
+  | "arrowDropDownCircle"
+  | "addCircleOutline";
 
 const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
   circle: [{ d: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z", fill: true }],
@@ -74,6 +90,7 @@ const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
   check: [{ d: "M5 12.5l4.5 4.5L19 7.5" }],
   search: [{ d: "M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L20 20" }],
   arrowDropDownCircle: [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8.5 10.5L12 14l3.5-3.5" }],
+  addCircleOutline: [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 8v8M8 12h8" }],
 };
 
 /** An icon given either as a glyph of the app's font or by a toolkit icon's name. */

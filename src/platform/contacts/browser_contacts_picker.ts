@@ -1,0 +1,49 @@
+import type { ContactsPicker, PickedContact } from "./contacts_picker";
+
+interface ContactInfo {
+  name?: string[];
+  tel?: string[];
+}
+
+interface ContactsManager {
+  select(properties: string[], options?: { multiple?: boolean }): Promise<ContactInfo[]>;
+}
+
+type ContactsNavigator = Navigator & { contacts?: ContactsManager };
+
+function manager(): ContactsManager | undefined {
+  if (typeof navigator === "undefined" || typeof window === "undefined") return undefined;
+  if (!("ContactsManager" in window)) return undefined;
+  return (navigator as ContactsNavigator).contacts;
+}
+
+/**
+ * The Contact Picker API. A browser keeps no standing permission for contacts: the picker itself
+ * asks each time, so access counts as granted wherever the picker exists.
+ */
+export class BrowserContactsPicker implements ContactsPicker {
+  async isPermissionGranted(): Promise<boolean> {
+    return manager() !== undefined;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return manager() !== undefined;
+  }
+
+  async pickPhoneContact(): Promise<PickedContact | undefined> {
+    const contacts = manager();
+    if (!contacts) return undefined;
+    let picked: ContactInfo[];
+    try {
+      picked = await contacts.select(["name", "tel"], { multiple: false });
+    } catch {
+      // Cancelled, or opened without a user gesture.
+      return undefined;
+    }
+    const first = picked[0];
+    if (!first) return undefined;
+    const phoneNumbers = (first.tel ?? []).filter((t) => typeof t === "string" && t.trim() !== "");
+    const displayName = (first.name ?? []).find((n) => typeof n === "string" && n !== "") ?? "";
+    return { displayName, phoneNumbers };
+  }
+}

@@ -1,0 +1,220 @@
+import { type ReactNode, useRef, useState } from "react";
+import { MruType } from "../../../core/base_models/enums";
+import { useBlocListener } from "../../../core/bloc";
+import { useNavigator, useRoute } from "../../../core/navigation";
+import type { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
+import {
+  DeleteMRUEvent,
+  UpdateMRUEvent,
+} from "../../../features/home_page/presentation/blocs/home_event";
+import {
+  DeletedMRUState,
+  LoadingHomeState,
+  ShowErrorMessageHomeState,
+  UpdatedMRUState,
+} from "../../../features/home_page/presentation/blocs/home_state";
+import { DeleteAlarmDialog } from "../../dialogs/delete_alarm/delete_alarm_dialog";
+import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
+import { protectCardNumber } from "../../utils/common/card_utils";
+import type { Validator } from "../../utils/common/validation_utils";
+import { ConfirmButton } from "../buttons/confirm_button";
+import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
+import { Space } from "../space/space";
+import {
+  FocusNode,
+  Form,
+  FormController,
+  hideKeyboard,
+  TextEditingController,
+  TextFormField,
+} from "../text_form_fields";
+import { cardGroupId } from "./card_display";
+import { showCardSheet } from "./card_sheet";
+import styles from "./edit_home_card_widget.module.css";
+import { SmallCardInfoWidget } from "./small_card_info_widget";
+
+export const EditCardTexts = {
+  header: "ویرایش کارت",
+  save: "ذخیره کارت",
+  delete: "حذف کارت",
+  deleteTitle: "آیا از حذف کارت اطمینان دارید؟",
+  deleteDescription: "در صورت حذف کارت تمامی اطلاعات حساب متصل به این کارت حذف خواهد شد",
+  required: "وارد نمایید",
+  twoDigits: "صحیح نیست",
+} as const;
+
+export interface EditHomeCardWidgetProps {
+  homeBloc: HomeBloc;
+  /** The saved item's id. */
+  id: number | undefined;
+  title: string;
+  cardNumber: string;
+  /** The stored expiry: two digits of the year, then two of the month. */
+  expDate?: string | null;
+}
+
+const nameRule: Validator = (text) => (text ? undefined : EditCardTexts.required);
+// The month is not held to 1 to 12 here: a stored expiry is edited, not checked.
+const twoCharacters: Validator = (text) =>
+  text?.length === 2 ? undefined : EditCardTexts.twoDigits;
+
+/** The sheet that renames a saved card, changes its expiry or deletes it. */
+export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
+  const { homeBloc } = props;
+  const route = useRoute();
+  const navigator = useNavigator();
+  const { showLoading, hideLoading, showToast } = useWidgetUtils();
+  const [form] = useState(() => new FormController());
+  const [name] = useState(() => new TextEditingController({ text: props.title }));
+  const [month] = useState(
+    () => new TextEditingController({ text: props.expDate?.slice(2) ?? "" }),
+  );
+  const [year] = useState(
+    () => new TextEditingController({ text: props.expDate?.slice(0, 2) ?? "" }),
+  );
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    month: new FocusNode(),
+    year: new FocusNode(),
+  }));
+  const [autovalidate, setAutovalidate] = useState(false);
+
+  // The controller is shared app-wide: only the answers to this form's own requests count here,
+  // so another screen's load can neither leave the loader up nor close the sheet.
+  const pending = useRef(false);
+  const send = (event: UpdateMRUEvent | DeleteMRUEvent) => {
+    pending.current = true;
+    void homeBloc.add(event);
+  };
+
+  useBlocListener(homeBloc, (state) => {
+    if (!pending.current) return;
+    if (state instanceof LoadingHomeState) {
+      showLoading({ navigator });
+    } else if (state instanceof UpdatedMRUState || state instanceof DeletedMRUState) {
+      pending.current = false;
+      hideLoading();
+      route.close(true);
+    } else if (state instanceof ShowErrorMessageHomeState) {
+      pending.current = false;
+      hideLoading();
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    }
+  });
+
+  const save = () => {
+    if (form.validate()) {
+      hideKeyboard();
+      send(
+        new UpdateMRUEvent(
+          props.id,
+          name.text,
+          protectCardNumber(props.cardNumber, false) ?? props.cardNumber,
+          year.text + month.text,
+          MruType.sourceCard,
+          cardGroupId(props.cardNumber),
+        ),
+      );
+    }
+    if (!autovalidate) setAutovalidate(true);
+  };
+
+  const remove = async () => {
+    hideKeyboard();
+    const confirmed = await showCardSheet<boolean>(
+      () => (
+        <DeleteAlarmDialog
+          title={EditCardTexts.deleteTitle}
+          description={EditCardTexts.deleteDescription}
+        />
+      ),
+      navigator,
+    );
+    if (confirmed === true) send(new DeleteMRUEvent(props.id, MruType.sourceCard));
+  };
+
+  return (
+    <BottomSheetFrame
+      title={EditCardTexts.header}
+      hasConfirm={false}
+      onBackPressed={() => route.close()}
+    >
+      <Space units={2} />
+      <SmallCardInfoWidget
+        cardNumber={props.cardNumber}
+        title={props.title}
+        showChangeSource={false}
+      />
+      <Space units={3} />
+      <Form controller={form}>
+        <TextFormField
+          controller={name}
+          focusNode={focus.name}
+          label="نام کارت"
+          inputMode="text"
+          textInputAction="next"
+          validator={nameRule}
+          canValidate={autovalidate}
+          onEditingComplete={() => focus.month.requestFocus()}
+        />
+        <Space units={2} />
+        <div className={styles.expiryRow}>
+          <TextFormField
+            className={styles.half}
+            controller={month}
+            focusNode={focus.month}
+            label="ماه"
+            inputMode="tel"
+            maxLength={2}
+            textInputAction="next"
+            validator={twoCharacters}
+            canValidate={autovalidate}
+            onEditingComplete={() => focus.year.requestFocus()}
+          />
+          <TextFormField
+            className={styles.half}
+            controller={year}
+            focusNode={focus.year}
+            label="سال"
+            inputMode="tel"
+            maxLength={2}
+            textInputAction="done"
+            validator={twoCharacters}
+            canValidate={autovalidate}
+          />
+        </div>
+      </Form>
+      <Space units={3} />
+      <div className={styles.buttons}>
+        <div className={styles.half}>
+          <ConfirmButton
+            text={EditCardTexts.save}
+            onPressed={save}
+            color="var(--button)"
+            textColor="var(--white)"
+          />
+        </div>
+        <div className={styles.half}>
+          <ConfirmButton
+            text={EditCardTexts.delete}
+            onPressed={() => void remove()}
+            isOutline
+            textColor="var(--red)"
+            borderColor="var(--red)"
+          />
+        </div>
+      </div>
+    </BottomSheetFrame>
+  );
+}
+
+/**
+ * Opens the edit sheet; completes with true after a successful edit or delete, with nothing when
+ * the user closes it.
+ */
+export function showEditHomeCardSheet(
+  props: EditHomeCardWidgetProps,
+  navigator?: Parameters<typeof showCardSheet>[1],
+): Promise<boolean | undefined> {
+  return showCardSheet<boolean>(() => <EditHomeCardWidget {...props} />, navigator);
+}

@@ -1,0 +1,47 @@
+// The card views and selection dialogs over a real home controller and the simulator.
+import { act } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { BlocScope, MultiBlocProvider } from "../../../../core/bloc";
+import { MruItem } from "../../../../features/home_page/data/models/mru_item";
+import { HomeBloc } from "../../../../features/home_page/presentation/blocs/home_bloc";
+import { homeUnderTest } from "../../../../features/home_page/test_support/home_sandbox";
+import { mountFeedback } from "../../../mixins/test_support/feedback_harness";
+import type { SelectionContext } from "../../mru_widgets/mru_selection_mixin";
+
+export {
+  MOBILE,
+  recordBodies,
+  setUpApp,
+  signIn,
+  startHomeSandbox,
+  tearDownApp,
+} from "../../../../features/home_page/test_support/home_sandbox";
+
+const homes = new Set<ReturnType<typeof homeUnderTest>>();
+
+/** Lets every home controller of the test finish its requests, so none reaches the next test. */
+export async function settleHomes(): Promise<void> {
+  for (const home of homes) await act(() => home.idle());
+  homes.clear();
+}
+
+/** A page over a navigator, a home controller and a scope that provides it to the page. */
+export function mountWithHome(page: () => ReactNode = () => <p>host page</p>) {
+  const home = homeUnderTest();
+  homes.add(home);
+  const scope = new BlocScope();
+  scope.provide(HomeBloc, () => home.bloc);
+  const { nav, view } = mountFeedback(() => (
+    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
+      {page()}
+    </MultiBlocProvider>
+  ));
+  const context: SelectionContext = { scope, navigator: nav };
+  return { ...home, nav, view, scope, context };
+}
+
+/** What a picked item carried, for comparing results. */
+export function picked(item: MruItem | undefined) {
+  if (!(item instanceof MruItem)) return item;
+  return { id: item.id, title: item.title, value: item.mruValue };
+}

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { homeUser } from "../../../../sandbox/operations/home";
+import type { Sandbox } from "../../../../sandbox/server";
+import { MruType } from "../../../core/base_models/enums";
+import { MultiBlocProvider } from "../../../core/bloc";
+import { MruItem } from "../../../features/home_page/data/models/mru_item";
+import { MRUListEvent } from "../../../features/home_page/presentation/blocs/home_event";
+import { calls } from "../../../features/home_page/test_support/home_sandbox";
+import { FakeContactsPicker, setContactsPicker } from "../../../platform/contacts";
+import { showCardSheet } from "../card_widgets/card_sheet";
+import {
+  MOBILE,
+  mountWithHome,
+  picked,
+  settleHomes,
+  setUpApp,
+  signIn,
+  startHomeSandbox,
+  tearDownApp,
+} from "../card_widgets/test_support/card_harness";
+import {
+  MruSelectionDialog,
+  type MruSelectionDialogProps,
+  MruSelectionTexts,
+} from "./mru_selection_dialog";
+import { StatelessMruSelectionMixin } from "./mru_selection_mixin";
+
+vi.mock(import("../../../../sandbox/state"), async (original) => {
+  const { withNodeFixtures } = await import("../card_widgets/test_support/node_fixtures");
+  return withNodeFixtures(await original());
+});
+
+const LIST = "/v1.0/MostRecentlyUsed/MruList";
+const LRM = "\u200e";
+
+let sandbox: Sandbox;
+let contacts: FakeContactsPicker;
+beforeAll(async () => {
+  sandbox = await startHomeSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  setUpApp(sandbox);
+  await signIn(MOBILE);
+  contacts = new FakeContactsPicker();
+  setContactsPicker(contacts);
+});
+afterEach(async () => {
+  await settleHomes();
+  setContactsPicker();
+  tearDownApp();
+});
+
+type Props = Partial<MruSelectionDialogProps> & Pick<MruSelectionDialogProps, "mruType">;
+
+/** Opens the dialog in a sheet, as its mixins do, with any of its parameters. */
+async function open(props: Props, before?: (t: ReturnType<typeof mountWithHome>) => Promise<void>) {
+  const t = mountWithHome();
+  await before?.(t);
+  let result!: Promise<MruItem | undefined>;
+  act(() => {
+    result = showCardSheet<MruItem>(
+      () => (
+        <MultiBlocProvider providers={[]} scope={t.scope} keepAlive>
+          <MruSelectionDialog title="فهرست" showCloseButton {...props} />
+        </MultiBlocProvider>
+      ),
+      t.nav,
+    );
+  });
+  const dialog = () => screen.getAllByRole("dialog").at(-1)!;
+  const rows = () =>
+    within(dialog())
+      .queryAllByRole("listitem")
+      .map((li) => li.textContent);
+  const search = () =>
+    within(dialog()).getByPlaceholderText(MruSelectionTexts.searchHint) as HTMLInputElement;
+  const typeSearch = (text: string) => fireEvent.change(search(), { target: { value: text } });
+  const press = (name: string) => fireEvent.click(within(dialog()).getByRole("button", { name }));
+  return { ...t, result, dialog, rows, search, typeSearch, press };
+}
+
+const loaded = (type: MruType) => async (t: ReturnType<typeof mountWithHome>) => {
+  await t.bloc.add(new MRUListEvent(type));
+  await t.idle();
+};
+
+describe("MruSelectionDialog", () => {
+  it("shows a mobile dialog's contacts row and empty text at once, asks once, then lists below the row", async () => {
+    const d = await open({ mruType: MruType.mobile });
+    expect(d.dialog()).toHaveTextContent("انتخاب از مخاطبین گوشی");
+    expect(d.dialog()).toHaveTextContent(MruSelectionTexts.empty);
+    await waitFor(() => expect(d.rows()).toHaveLength(2));
+    expect(d.rows()).toEqual(["انتخاب از مخاطبین گوشی", "موبایل مادر۰۹۱۲۱۱۱۲۲۳۳"]);
+    expect(calls(sandbox, LIST)).toBe(1);
+  });
+
+  it("takes a kept list without asking the server", async () => {
+    const d = await open({ mruType: MruType.destinationCard }, loaded(MruType.destinationCard));
+    await waitFor(() => expect(d.rows()).toHaveLength(3));
+    expect(d.rows().slice(1)).toEqual([
+      // The title's Arabic letters are shown in their Persian forms.
+      `مریم کاظمی${LRM}۵۸۹۲-۱۰**-****-۷۸۹۰`,
+      `رضا کریمی${LRM}۶۱۰۴-۳۳**-****-۵۶۷۸`,
+    ]);
+    // Only the load before the dialog opened.
+    expect(calls(sandbox, LIST)).toBe(1);
+  });
+
+  it("searches kept destination cards and confirms a full number that matches none", async () => {
+    const d = await open({ mruType: MruType.destinationCard }, loaded(MruType.destinationCard));
+    d.typeSearch("610433");
+    expect(d.search().value).toBe("6104-33");
+    await waitFor(() => expect(d.rows()).toHaveLength(2));
+    expect(d.rows()[1]).toContain("رضا کریمی");
+
+    d.typeSearch("621986123456789");
+    await waitFor(() => expect(d.dialog()).toHaveTextContent(MruSelectionTexts.empty));
+    expect(
+      within(d.dialog()).queryByRole("button", { name: MruSelectionTexts.confirmCard }),
+    ).toBeNull();
+    d.typeSearch("6219861234567890");
+    d.press(MruSelectionTexts.confirmCard);
+    expect(picked(await d.result)).toEqual({
+      id: undefined,
+      title: undefined,
+      value: "6219-8612-3456-7890",
+    });
+  });
+
+  it("switches to name search with an empty field and the whole list, and back keeping what fits the mask", async () => {
+    const d = await open(
+      { mruType: MruType.destinationCard, initialText: "6104" },
+      loaded(MruType.destinationCard),
+    );
+    await waitFor(() => expect(d.search().value).toBe("6104"));
+    expect(d.search().inputMode).toBe("tel");
+
+    fireEvent.click(within(d.dialog()).getByRole("button", { name: "جستجو نام گیرنده" }));
+    expect(d.search().value).toBe("");
+    expect(d.search().inputMode).toBe("text");
+    await waitFor(() => expect(d.rows()).toHaveLength(3));
+    d.typeSearch("مری");
+    await waitFor(() => expect(d.rows()).toHaveLength(2));
+    d.typeSearch("مریم 5892");
+
+    fireEvent.click(within(d.dialog()).getByRole("button", { name: "جستجو شماره کارت" }));
+    expect(d.search().value).toBe("5892");
+    await waitFor(() => expect(d.rows()).toHaveLength(2));
+    expect(d.rows()[1]).toContain("۵۸۹۲-۱۰**");
+  });
+
+  it("clears the search with its clear icon and shows everything again", async () => {
+    const d = await open({ mruType: MruType.destinationCard }, loaded(MruType.destinationCard));
+    d.typeSearch("5892");
+    await waitFor(() => expect(d.rows()).toHaveLength(2));
+    d.press("پاک کردن");
+    expect(d.search().value).toBe("");
+    await waitFor(() => expect(d.rows()).toHaveLength(3));
+  });
+
+  it.each([
+    ["with", true, ["افزودن کارت", "کارت کشاورزی", "کارت ملی من"]],
+    ["without", false, ["", "کارت کشاورزی", "کارت ملی من"]],
+  ])("puts the add-card row on top of source cards %s showAddCardRow", async (_n, show, rows) => {
+    const d = await open({ mruType: MruType.sourceCard, showAddCardRow: show });
+    await waitFor(() => expect(d.rows()).toHaveLength(3));
+    expect(d.rows().map((r) => r?.replace(/[\u200e۰-۹*-]/g, ""))).toEqual(rows);
+  });
+
+  it("closes with nothing from the add-card row, then opens the add-card form", async () => {
+    homeUser(sandbox.state, MOBILE).items = homeUser(sandbox.state, MOBILE).items.filter(
+      (i) => i.mruType !== 9,
+    );
+    const d = await open({ mruType: MruType.sourceCard, showAddCardRow: true });
+    await waitFor(() => expect(calls(sandbox, LIST)).toBe(1));
+    expect(d.dialog()).toHaveTextContent(MruSelectionTexts.empty);
+    d.press("افزودن کارت");
+    await expect(d.result).resolves.toBeUndefined();
+    expect(within(d.dialog()).getByLabelText("شماره کارت")).toBeInTheDocument();
+  });
+
+  it("shows only items of its own kind when another kind's list arrives", async () => {
+    const d = await open({ mruType: MruType.mobile }, loaded(MruType.mobile));
+    await waitFor(() => expect(d.rows()).toHaveLength(2));
+    await act(async () => {
+      await d.bloc.add(new MRUListEvent(MruType.landPhone));
+      await d.idle();
+    });
+    expect(d.rows()[1]).toContain("موبایل مادر");
+  });
+
+  it("lists the caller's items, a title of zero length counting as none, and asks nothing", async () => {
+    const numbers = [
+      new MruItem({ mruValue: "09351234567", title: "" }),
+      new MruItem({ mruValue: "02188776655", title: "دفتر" }),
+    ];
+    const d = await open({ mruType: MruType.landPhone, numbers });
+    expect(d.rows()).toEqual(["", "۰۹۳۵۱۲۳۴۵۶۷", "دفتر۰۲۱۸۸۷۷۶۶۵۵"]);
+    const first = within(d.dialog()).getAllByRole("listitem")[1];
+    expect(first.querySelectorAll("span")).toHaveLength(1);
+    fireEvent.click(within(first).getByRole("button"));
+    expect(await d.result).toBe(numbers[0]);
+    expect(calls(sandbox, LIST)).toBe(0);
+  });
+
+  it("keeps the empty view and the contacts row after a failed load", async () => {
+    sandbox.faults.set({ kind: "status", status: 500, path: "MruList", times: 1 });
+    const d = await open({ mruType: MruType.mobile });
+    await waitFor(() => expect(calls(sandbox, LIST)).toBe(1));
+    await act(() => d.idle());
+    expect(d.dialog()).toHaveTextContent(MruSelectionTexts.empty);
+    expect(d.dialog()).toHaveTextContent("انتخاب از مخاطبین گوشی");
+  });
+
+  it.each([
+    ["the close icon", (d: Awaited<ReturnType<typeof open>>) => d.press("بستن")],
+    ["a dismissal", (d: Awaited<ReturnType<typeof open>>) => d.nav.maybePop()],
+  ])("completes the mixin's future with nothing after %s", async (_name, leave) => {
+    const t = mountWithHome();
+    let result!: Promise<MruItem | undefined>;
+    act(() => {
+      result = StatelessMruSelectionMixin.showMruSelectionDialog(t.context, MruType.landPhone, "x");
+    });
+    const d = {
+      ...t,
+      press: (name: string) => fireEvent.click(screen.getByRole("button", { name })),
+    };
+    await act(async () => {
+      await leave(d as unknown as Awaited<ReturnType<typeof open>>);
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(t.nav.entries).toHaveLength(1);
+  });
+});
+
+describe("the contacts row", () => {
+  it.each([
+    [
+      "access refused",
+      { grantOnRequest: false, contact: { displayName: "a", phoneNumbers: ["0912"] } },
+    ],
+    ["the picker cancelled", { grantOnRequest: true, contact: undefined }],
+    [
+      "a contact without numbers",
+      { grantOnRequest: true, contact: { displayName: "a", phoneNumbers: [] } },
+    ],
+  ])("leaves the dialog open on %s", async (_name, setup) => {
+    Object.assign(contacts, setup);
+    const d = await open({ mruType: MruType.mobile, canBeEmpty: true });
+    d.press("انتخاب از مخاطبین گوشی");
+    await waitFor(() => expect(contacts.permissionRequests).toBe(1));
+    await act(() => Promise.resolve());
+    expect(d.nav.entries).toHaveLength(2);
+  });
+
+  it("closes with the contact's name and first number as given, asking for access first", async () => {
+    contacts.contact = { displayName: "سارا", phoneNumbers: ["+98 912 345 6789", "021 8877"] };
+    const d = await open({ mruType: MruType.mobile, canBeEmpty: true });
+    d.press("انتخاب از مخاطبین گوشی");
+    expect(picked(await d.result)).toEqual({ id: -1, title: "سارا", value: "+98 912 345 6789" });
+    expect([contacts.permissionRequests, contacts.picks]).toEqual([1, 1]);
+  });
+});

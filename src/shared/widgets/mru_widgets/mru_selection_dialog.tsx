@@ -1,0 +1,347 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { MruType } from "../../../core/base_models/enums";
+import { useBloc, useBlocListener } from "../../../core/bloc";
+import { useNavigator, useRoute } from "../../../core/navigation";
+import { MruItem } from "../../../features/home_page/data/models/mru_item";
+import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
+import {
+  MRUListEvent,
+  MRUSearchListEvent,
+} from "../../../features/home_page/presentation/blocs/home_event";
+import {
+  GotMRUListState,
+  GotMRUSearchListState,
+} from "../../../features/home_page/presentation/blocs/home_state";
+import { contactsPicker } from "../../../platform/contacts";
+import { BankUtils } from "../../utils/common/bank_utils";
+import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
+import { MobileUtils } from "../../utils/common/mobile_utils";
+import { GeneralUtils } from "../../utils/device/general_utils_device";
+import { toPersianDigits } from "../../utils/general/persian_digits";
+import { useThemeMode } from "../../utils/ui_utils/use_theme_mode";
+import { ConfirmButton } from "../buttons/confirm_button";
+import { showAddCardDialog } from "../card_widgets/add_card_dialog_widget";
+import { toPersianText } from "../card_widgets/card_display";
+import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
+import { Space } from "../space/space";
+import {
+  assetUrl,
+  CARD_MASK,
+  CARD_TRANSLATOR,
+  FocusNode,
+  type InputMode,
+  MaskedTextController,
+  TextEditingController,
+  TextFormField,
+  useControllerValue,
+} from "../text_form_fields";
+import { CardToCardDestinationDialog } from "./card_to_card_destination_dialog";
+import { DestinationCardSearchType } from "./destination_card_search_type";
+import { MobileMruWalletWidget, MruSelectionAddCardWidget } from "./mru_action_rows";
+import styles from "./mru_selection_dialog.module.css";
+
+export const MruSelectionTexts = {
+  empty: "هنوز موردی در لیست اضافه نشده است",
+  searchHint: "جستجوی کارت مقصد",
+  confirmCard: "تایید کارت",
+} as const;
+
+/** A complete masked card number: sixteen digits (or asterisks) and three hyphens. */
+const FULL_CARD_LENGTH = 19;
+
+export interface MruSelectionDialogProps {
+  mruType: MruType;
+  title: ReactNode;
+  /** Items the caller supplies instead of the home controller's. */
+  numbers?: readonly MruItem[];
+  /** Shows the caller's `numbers` even when there are none, without asking the server. */
+  canBeEmpty?: boolean;
+  /** Source cards only: an "افزودن کارت" row on top. */
+  showAddCardRow?: boolean;
+  /** Destination cards only: the search text to start with. */
+  initialText?: string;
+  showCloseButton: boolean;
+  /** Background of the rows with a title; a light grey of the theme unless given. */
+  backgroundColor?: string;
+}
+
+function cardSearchController(text: string): MaskedTextController {
+  return new MaskedTextController(CARD_MASK, { translator: CARD_TRANSLATOR, text });
+}
+
+const isCardKind = (type: MruType) =>
+  type === MruType.sourceCard || type === MruType.destinationCard;
+
+/** Items of the dialog's own kind; a dialog of every kind takes them all. */
+function ofKind(items: readonly MruItem[], type: MruType): MruItem[] {
+  return type === MruType.all ? [...items] : items.filter((i) => i.mruType === type);
+}
+
+const rowKeys = new WeakMap<MruItem, number>();
+let nextRowKey = 1;
+
+/** A key per item object: caller-made items may share a value and have no id. */
+function rowKey(item: MruItem): number {
+  let key = rowKeys.get(item);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(item, key);
+  }
+  return key;
+}
+
+function screenHeight(): number {
+  return typeof window === "undefined" ? 0 : window.innerHeight;
+}
+
+/**
+ * A card number in groups of four joined by "-" after a left-to-right mark, digits 7 to 12
+ * hidden like every card number on screen; a value that is not a card number is only grouped.
+ */
+function rowCardNumber(raw: string): string {
+  const grouped = CardUtils.formatCardNumber(protectCardNumber(raw) ?? raw, { addlrm: true });
+  return toPersianDigits(grouped ?? "");
+}
+
+function Leading(props: { type: MruType; value: string }): ReactNode {
+  const dark = useThemeMode() === "dark";
+  let logo: string | undefined;
+  if (isCardKind(props.type)) logo = BankUtils.getBankLogo(props.value);
+  else if (props.type === MruType.mobile) {
+    logo = MobileUtils.getOperatorLogo(MobileUtils.getOperatorType(props.value), { isDark: dark });
+  } else {
+    return null;
+  }
+  return (
+    <span className={styles.leading}>
+      {logo && <img src={assetUrl(logo)} alt="" width={32} height={32} />}
+    </span>
+  );
+}
+
+function ItemRow(props: {
+  item: MruItem;
+  type: MruType;
+  backgroundColor?: string;
+  onTap: () => void;
+}): ReactNode {
+  const { item, type } = props;
+  const raw = item.mruValue ?? "";
+  const card = isCardKind(type);
+  const value = card ? rowCardNumber(raw) : toPersianText(raw);
+  const title = item.title ? toPersianText(item.title) : "";
+  const style: CSSProperties | undefined =
+    title !== "" && props.backgroundColor ? { background: props.backgroundColor } : undefined;
+  return (
+    <button type="button" className={styles.item} style={style} onClick={props.onTap}>
+      <Leading type={type} value={raw} />
+      {title !== "" ? (
+        <span className={styles.twoLines}>
+          <span className={styles.itemTitle}>{title}</span>
+          <span className={styles.itemValue} dir={card ? "ltr" : "rtl"}>
+            {value}
+          </span>
+        </span>
+      ) : (
+        <span className={styles.itemValue} dir={card ? "ltr" : undefined}>
+          {value}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/**
+ * The list of recently used items of one kind, from the caller, the home controller's cache or
+ * the server; it closes its route with the item the user picks.
+ */
+export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
+  const { mruType } = props;
+  const homeBloc = useBloc(HomeBloc);
+  const route = useRoute();
+  const navigator = useNavigator();
+  const isDestination = mruType === MruType.destinationCard;
+  const [items, setItems] = useState<readonly MruItem[]>([]);
+  const [controller, setController] = useState<TextEditingController>(
+    () => new TextEditingController(),
+  );
+  const [focus] = useState(() => new FocusNode());
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [keyboardType, setKeyboardType] = useState<InputMode>("tel");
+  const searchText = useControllerValue(controller).text;
+  const started = useRef(false);
+
+  // Once, after the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start reads the opening values only
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (isDestination) setController(cardSearchController(props.initialText ?? ""));
+    const numbers = props.numbers ?? [];
+    if (numbers.length > 0 || props.canBeEmpty === true) {
+      setItems([...numbers]);
+    } else {
+      const cached = homeBloc.mruListOf(mruType);
+      if (cached && cached.length > 0) setItems([...cached]);
+      else void homeBloc.add(new MRUListEvent(mruType));
+    }
+    setHeight(screenHeight() * (isDestination ? 0.9 : 0.6));
+    if (isDestination) setTimeout(() => focus.requestFocus(), 200);
+  }, []);
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof GotMRUListState) {
+      // A list of another kind belongs to another screen.
+      if (mruType !== MruType.all && state.mruType !== mruType) return;
+      setItems(ofKind(state.mruList, mruType));
+    } else if (state instanceof GotMRUSearchListState) {
+      if (isDestination) setItems(ofKind(state.mruList, mruType));
+    }
+  });
+
+  const close = (result?: MruItem) => route.close(result);
+
+  const search = (text: string) =>
+    void homeBloc.add(new MRUSearchListEvent(text.replace(/-/g, "")));
+
+  const changeMode = (type: DestinationCardSearchType) => {
+    focus.unfocus();
+    if (type === DestinationCardSearchType.NAME) {
+      setController(new TextEditingController());
+      setKeyboardType("text");
+      search("");
+    } else {
+      const next = cardSearchController(controller.text);
+      setController(next);
+      setKeyboardType("tel");
+      search(next.text);
+    }
+  };
+
+  const pickContact = async () => {
+    const picker = contactsPicker();
+    let granted = await picker.isPermissionGranted();
+    if (!granted) granted = await picker.requestPermission();
+    if (!granted) return;
+    const contact = await picker.pickPhoneContact();
+    const first = contact?.phoneNumbers[0];
+    if (!contact || first === undefined) return;
+    close(new MruItem({ id: -1, title: contact.displayName, mruValue: first }));
+  };
+
+  const addCard = () => {
+    close();
+    void showAddCardDialog(homeBloc, navigator);
+  };
+
+  let actionRow: ReactNode = null;
+  if (mruType === MruType.mobile) {
+    actionRow = (
+      <button type="button" className={styles.actionRow} onClick={() => void pickContact()}>
+        <MobileMruWalletWidget />
+      </button>
+    );
+  } else if (mruType === MruType.sourceCard && props.showAddCardRow === true) {
+    actionRow = (
+      <button type="button" className={styles.actionRow} onClick={addCard}>
+        <MruSelectionAddCardWidget />
+      </button>
+    );
+  }
+
+  const showConfirmCard =
+    isDestination && items.length === 0 && searchText.length === FULL_CARD_LENGTH;
+
+  return (
+    <div
+      className={styles.dialog}
+      style={height === undefined ? undefined : { height: `${height}px` }}
+      data-mru-type={mruType.name}
+    >
+      <div className={styles.header}>
+        <div className={styles.title}>{props.title}</div>
+        {props.showCloseButton && (
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="بستن"
+            onClick={() => {
+              GeneralUtils.hideKeyboard();
+              close();
+            }}
+          >
+            <ZorvIcon glyph={ZorvGlyph.expand} color="var(--grey-900)" />
+          </button>
+        )}
+      </div>
+      {isDestination && (
+        <>
+          <CardToCardDestinationDialog onChanged={changeMode} />
+          <Space units={1} />
+          <TextFormField
+            controller={controller}
+            focusNode={focus}
+            formField={false}
+            dir="ltr"
+            inputMode={keyboardType}
+            textInputAction="search"
+            hint={MruSelectionTexts.searchHint}
+            hintDir="rtl"
+            hintStyle={{ fontSize: 12 }}
+            onTap={() => setHeight(screenHeight() * 0.635)}
+            onChanged={search}
+            suffix={
+              searchText !== "" ? (
+                <button
+                  type="button"
+                  className={styles.searchIcon}
+                  aria-label="پاک کردن"
+                  onClick={() => {
+                    controller.clear();
+                    search("");
+                  }}
+                >
+                  <ZorvIcon glyph={ZorvGlyph.clear} color="var(--grey-500)" />
+                </button>
+              ) : (
+                <span className={styles.searchIcon}>
+                  <ZorvIcon glyph="search" color="var(--grey-500)" />
+                </span>
+              )
+            }
+          />
+          <Space units={1} />
+        </>
+      )}
+      <div className={styles.list}>
+        {items.length === 0 ? (
+          <div className={styles.empty}>
+            {actionRow ?? <span />}
+            <p className={styles.emptyText}>{MruSelectionTexts.empty}</p>
+            <span />
+          </div>
+        ) : (
+          <ul className={styles.rows}>
+            <li>{actionRow}</li>
+            {items.map((item) => (
+              <li key={rowKey(item)}>
+                <ItemRow
+                  item={item}
+                  type={mruType}
+                  backgroundColor={props.backgroundColor}
+                  onTap={() => close(item)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      {showConfirmCard && (
+        <ConfirmButton
+          text={MruSelectionTexts.confirmCard}
+          onPressed={() => close(new MruItem({ mruValue: searchText }))}
+        />
+      )}
+    </div>
+  );
+}
