@@ -783,7 +783,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       for (const item of this.mruListOf(event.mruType) ?? []) {
         if (item.id !== event.id) continue;
         item.title = event.title;
-        item.mruValue = event.mruValue;
+        // An edit of a card sends its masked number; the saved full number stays, as on the server.
+        if (!isMaskOf(event.mruValue, item.mruValue)) item.mruValue = event.mruValue;
         item.expDate = expDate;
       }
     }
@@ -840,3 +841,12 @@ registerUserDataCleaner(
   "HomeBloc",
   blocCleaner(HomeBloc, () => new ClearDataHomeEvent()),
 );
+
+/** True when `masked` is `full` with some of its characters replaced by "*". */
+export function isMaskOf(masked: string | undefined, full: string | undefined): boolean {
+  if (!masked?.includes("*") || full === undefined || masked.length !== full.length) return false;
+  for (let i = 0; i < masked.length; i++) {
+    if (masked[i] !== "*" && masked[i] !== full[i]) return false;
+  }
+  return !full.includes("*");
+}

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { homeUser, type SavedItem } from "../../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../../sandbox/server";
@@ -21,7 +22,7 @@ import {
   startHomeSandbox,
   tearDownApp,
 } from "../../test_support/home_sandbox";
-import { HomeBloc } from "./home_bloc";
+import { HomeBloc, isMaskOf } from "./home_bloc";
 import {
   AddMRUEvent,
   AddMRUIbanEvent,
@@ -331,5 +332,17 @@ describe("log-out", () => {
     expect(lists.every((list) => list.length === 0)).toBe(true);
     expect(t.contact.contacts).toEqual([]);
     expect(t.profile.userProfileResponse).toBeUndefined();
+  });
+});
+
+describe("isMaskOf", () => {
+  it.each([
+    ["603799******7893", "6037991234567893", true],
+    ["603799******7893", "6037991234567894", false],
+    ["6037991234567893", "6037991234567893", false],
+    ["603799******789", "6037991234567893", false],
+    ["603799******7893", undefined, false],
+  ])("%s masks %s: %s", (masked, full, expected) => {
+    expect(isMaskOf(masked, full)).toBe(expected);
   });
 });
