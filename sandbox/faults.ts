@@ -12,6 +12,8 @@ export interface Fault {
   body?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests of this signed-in number, so tests running side by side keep apart. */
+  mobile?: string;
 }
 
 export class FaultSwitch {
@@ -26,8 +28,10 @@ export class FaultSwitch {
   }
 
   /** The fault that applies to this request, consuming one of its uses. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => !f.path || path.includes(f.path));
+  take(path: string, mobile?: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => (!f.path || path.includes(f.path)) && (!f.mobile || f.mobile === mobile),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
@@ -50,6 +54,7 @@ export class FaultSwitch {
       status: num(v.status),
       body: v.body,
       times: num(v.times),
+      mobile: typeof v.mobile === "string" ? v.mobile : undefined,
     };
   }
 }

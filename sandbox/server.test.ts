@@ -62,3 +62,20 @@ describe("simulator", () => {
     expect((await post({ kind: "nonsense" })).status).toBe(400);
   });
 });
+
+describe("faults for one signed-in number", () => {
+  it("apply to that number's requests only", async () => {
+    const { issueToken } = await import("./tokens");
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: "POST",
+      body: JSON.stringify({ kind: "status", status: 423, path: "Ping", mobile: "09120000001" }),
+    });
+    const as = (mobile: string) =>
+      fetch(`${sandbox.url}/v1.0/Test/Ping`, {
+        headers: { authorization: `Bearer ${issueToken(mobile)}` },
+      });
+    expect((await as("09120000002")).status).toBe(200);
+    expect((await as("09120000001")).status).toBe(423);
+    await fetch(`${sandbox.url}/__sandbox/faults`, { method: "DELETE" });
+  });
+});

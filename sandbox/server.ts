@@ -85,7 +85,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const raw = await readBody(req);
     if (raw === undefined) return send(res, { status: 413, body: envelope(null, failure(413)) });
 
-    const fault = faults.take(path);
+    const caller = verifyBearer(headers.authorization);
+    const fault = faults.take(path, caller.ok ? caller.mobile : undefined);
     if (fault?.kind === "timeout") return; // never answers; the client's time-out must fire
     if (fault?.kind === "delay") await sleep(fault.delayMs ?? 1000);
     if (fault?.kind === "malformed") {

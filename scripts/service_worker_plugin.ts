@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
+import { PUSH_WORKER_SNIPPET } from "../src/shared/utils/general/app_links/push_messages.ts";
 
 /**
  * Emits /sw.js with the list of the build's files. The worker caches the app shell only:
@@ -55,5 +56,5 @@ self.addEventListener("fetch", (event) => {
     event.respondWith(caches.match(request).then((hit) => hit || fetch(request)));
   }
 });
-`;
+${PUSH_WORKER_SNIPPET}`;
 }
