@@ -6,7 +6,10 @@ import { gzipSync } from "node:zlib";
 export const BUDGET_BYTES = 150 * 1024;
 
 /** Source modules whose chunks the first screens need besides the entry. */
-export const FIRST_LOAD_PAGES = ["src/shared/widgets/splash_placeholder/splash_placeholder.tsx"];
+export const FIRST_LOAD_PAGES = [
+  "src/features/authentication/presentation/pages/splash_page.tsx",
+  "src/features/authentication/presentation/pages/login_page.tsx",
+];
 
 interface ManifestChunk {
   file: string;

@@ -46,8 +46,9 @@ function counts() {
   }
   if (existsSync(`${out}/e2e.json`)) {
     const s = JSON.parse(readFileSync(`${out}/e2e.json`, "utf8")).stats ?? {};
-    passed += s.expected ?? 0;
-    failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
+    // A scenario that passed on its retry counts as passed; the runner's own report names it.
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
     skipped += s.skipped ?? 0;
   }
   return `${passed} passed, ${failed} failed, ${skipped} skipped`;

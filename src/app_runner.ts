@@ -6,6 +6,7 @@ import { AppReleaseMarket } from "./core/configs/app_release_market";
 import { injectDependencies } from "./core/di/inject_dependencies";
 import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
+import { installOutsideGuard } from "./shared/utils/general/app_links/link_hooks";
 import { ZorvApp } from "./zorv_app";
 
 export const AppRunner = {
@@ -18,6 +19,8 @@ export const AppRunner = {
     await AppFlavor.initAppConfig();
     dozoruvInit();
     await injectDependencies();
+    // Links, pushes and the address bar reach only the entry routes, from the first screen on.
+    installOutsideGuard();
     createRoot(container).render(
       createElement(
         MultiBlocProvider,

@@ -2,8 +2,42 @@ import { createElement, lazy } from "react";
 import type { PageBuilder, RouteTable } from "./core/navigation";
 
 const NotFoundPage = lazy(() => import("./shared/widgets/not_found_page/not_found_page"));
-const SplashPlaceholder = lazy(
-  () => import("./shared/widgets/splash_placeholder/splash_placeholder"),
+const MainPage = lazy(() => import("./features/main_page/presentation/pages/main_page"));
+const SplashPage = lazy(() => import("./features/authentication/presentation/pages/splash_page"));
+const LoginPage = lazy(() => import("./features/authentication/presentation/pages/login_page"));
+const EnterPasswordPage = lazy(
+  () => import("./features/authentication/presentation/pages/enter_password_page"),
+);
+const ForgetPasswordPage = lazy(
+  () => import("./features/authentication/presentation/pages/forget_password_page"),
+);
+const FirstSettingsFavoriteServicesPage = lazy(
+  () =>
+    import(
+      "./features/authentication/presentation/pages/first_settings/first_settings_favorite_services_page"
+    ),
+);
+const FirstSettingsContactsPage = lazy(
+  () =>
+    import(
+      "./features/authentication/presentation/pages/first_settings/first_settings_contacts_page"
+    ),
+);
+const FirstSettingsWalletPage = lazy(
+  () =>
+    import(
+      "./features/authentication/presentation/pages/first_settings/first_settings_wallet_page"
+    ),
+);
+const FirstSettingsPasswordPage = lazy(
+  () =>
+    import(
+      "./features/authentication/presentation/pages/first_settings/first_settings_password_page"
+    ),
+);
+const FirstSettingsThemePage = lazy(
+  () =>
+    import("./features/authentication/presentation/pages/first_settings/first_settings_theme_page"),
 );
 
 const notFound: PageBuilder = () => createElement(NotFoundPage);
@@ -16,7 +50,16 @@ let table: Map<string, PageBuilder> | undefined;
 // The order is the order of the case-insensitive match: the first entry that matches wins.
 function build(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    ["/", () => createElement(SplashPlaceholder)],
+    ["/home", () => createElement(MainPage, { initialTab: 0 })],
+    ["/", () => createElement(SplashPage)],
+    ["/login", () => createElement(LoginPage)],
+    ["/password", () => createElement(EnterPasswordPage)],
+    ["/forgetPassword", () => createElement(ForgetPasswordPage)],
+    ["/firstSettingsServices", () => createElement(FirstSettingsFavoriteServicesPage)],
+    ["/firstSettingsContacts", () => createElement(FirstSettingsContactsPage)],
+    ["/firstSettingsWallet", () => createElement(FirstSettingsWalletPage)],
+    ["/firstSettingsPassword", () => createElement(FirstSettingsPasswordPage)],
+    ["/firstSettingsTheme", () => createElement(FirstSettingsThemePage)],
     ["/not_found", notFound],
     ...extraRoutes,
   ]);

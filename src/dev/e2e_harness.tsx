@@ -1,11 +1,18 @@
 // Test-build pages that exercise the navigator and the theme from a real browser.
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useBloc } from "../core/bloc";
-import { appNavigator, useRoute } from "../core/navigation";
-import { ThemeBloc, ThemeChangedEvent } from "../core/theme_manager/theme_bloc";
+import { appNavigator, type PageBuilder, useRoute } from "../core/navigation";
+import {
+  ThemeBloc,
+  ThemeChangedEvent,
+  ThemeLoadStartedEvent,
+} from "../core/theme_manager/theme_bloc";
+import { FakeSmsSource, setSmsSource } from "../platform/sms";
 import { Routes } from "../routes";
+import { registerEntryRoute } from "../shared/utils/general/app_links/entry_routes";
 import { cardsRoutes } from "./cards_demo";
 import { feedbackRoutes } from "./feedback_demo";
+import { homeTabRoutes } from "./home_tab_demo";
 import { pageKitRoutes } from "./page_kit_gallery";
 import { segmentsRoutes } from "./segments_gallery";
 
@@ -66,13 +73,51 @@ function Dialog(): ReactNode {
   );
 }
 
+/**
+ * The first route under a test page: it loads the stored theme and nothing else, so the sign-in
+ * road does not replace the page under test.
+ */
+function HarnessStart(): ReactNode {
+  const theme = useBloc(ThemeBloc);
+  useEffect(() => {
+    void theme.add(new ThemeLoadStartedEvent());
+  }, [theme]);
+  return (
+    <main aria-busy="true">
+      <p>در حال بارگذاری</p>
+    </main>
+  );
+}
+
+declare global {
+  interface Window {
+    /** Hands an SMS text to the code readers waiting now; gives how many took it. */
+    __deliverSms?: (text: string) => number;
+  }
+}
+
 export function installHarness(): void {
-  Routes.addTestRoutes([
+  const testRoutes: [string, PageBuilder][] = [
     ["/__harness", () => <Harness />],
     ["/__harness_next", () => <Next />],
     ...pageKitRoutes,
     ...feedbackRoutes,
     ...segmentsRoutes,
     ...cardsRoutes,
+    ...homeTabRoutes,
+  ];
+  // The app's own addresses start the real splash; test pages and unknown addresses do not.
+  const start = window.location.pathname.toLowerCase();
+  const ownRoutes = [...Routes.routes.keys()].filter((name) => name !== "/not_found");
+  const startsTheApp = start === "/" || ownRoutes.some((name) => name.toLowerCase() === start);
+  // Test pages are opened from the address bar, so they join the routes outside names may reach.
+  for (const [name] of testRoutes) registerEntryRoute(name);
+  Routes.addTestRoutes([
+    ...(startsTheApp ? [] : ([["/", () => <HarnessStart />]] as [string, PageBuilder][])),
+    ...testRoutes,
   ]);
+
+  const sms = new FakeSmsSource();
+  setSmsSource(sms);
+  window.__deliverSms = (text) => sms.deliver(text);
 }

@@ -319,11 +319,12 @@ export class AppNavigator {
  */
 class HistorySync {
   private trapped = false;
-  private leavingTrap: string | undefined;
+  private leavingTrap = false;
   private readonly onPop = () => {
-    if (this.leavingTrap !== undefined) {
-      this.win.history.replaceState({ zorvBase: true }, "", this.leavingTrap);
-      this.leavingTrap = undefined;
+    if (this.leavingTrap) {
+      // Back on the app's own entry: it takes the address of the page on top now.
+      this.leavingTrap = false;
+      this.sync();
       return;
     }
     this.trapped = false;
@@ -346,6 +347,7 @@ class HistorySync {
     const h = this.win.history;
     const address = this.addressOfTopPage();
     const url = address ?? this.win.location.pathname + this.win.location.search;
+    if (this.leavingTrap) return; // the pending back lands first; it syncs then
     if (this.nav.canPop()) {
       if (!this.trapped) {
         h.replaceState({ zorvBase: true }, "", url);
@@ -357,7 +359,7 @@ class HistorySync {
     } else if (this.trapped) {
       // Leave the spare entry without treating it as a back press.
       this.trapped = false;
-      this.leavingTrap = url;
+      this.leavingTrap = true;
       h.back();
     } else {
       h.replaceState({ zorvBase: true }, "", url);

@@ -1,0 +1,214 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// After sign-in, the home tab over the simulator's home layout, and the services tab.
+const SHOTS = "test-results/home_tab";
+const MOBILE = "09127770011";
+
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+
+// The layout's pictures live on the provider's server; the simulator has none.
+function picture(path: string): string {
+  const dark = /dark/.test(path);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240" preserveAspectRatio="none">
+<rect width="800" height="240" fill="${dark ? "#2c2066" : "#e1dcff"}"/>
+<circle cx="660" cy="120" r="80" fill="${dark ? "#9585ff" : "#6e51ff"}"/>
+<rect x="60" y="100" width="360" height="28" rx="14" fill="${dark ? "#d2cbff" : "#4d39b3"}"/>
+</svg>`;
+}
+
+interface Segment {
+  serviceSegmentName?: string;
+  serviceSegmentTypeId?: number;
+  serviceItemModelList?: unknown[];
+  [key: string]: unknown;
+}
+interface Page2 {
+  servicePageId?: number;
+  serviceSegmentModelList?: Segment[];
+}
+
+/** The page objects of a layout reply, wherever they sit in it. */
+function pagesOf(node: unknown, found: Page2[] = []): Page2[] {
+  if (Array.isArray(node)) for (const n of node) pagesOf(n, found);
+  else if (node && typeof node === "object") {
+    const o = node as Record<string, unknown>;
+    if (typeof o.servicePageId === "number" && Array.isArray(o.serviceSegmentModelList)) {
+      found.push(o as Page2);
+    }
+    for (const v of Object.values(o)) pagesOf(v, found);
+  }
+  return found;
+}
+
+async function serveLayout(page: Page): Promise<void> {
+  await page.route("**/images/**", (r) =>
+    r.fulfill({ contentType: "image/svg+xml", body: picture(r.request().url()) }),
+  );
+  // The simulator's services page has grids only; two categories of the home page are added to
+  // it, so its chips have sections to scroll to.
+  await page.route("**/v2.0/Zorv/Home", async (r) => {
+    const reply = await r.fetch();
+    const json = (await reply.json()) as unknown;
+    const pages = pagesOf(json);
+    const home = pages.find((p) => p.servicePageId === 1);
+    const services = pages.find((p) => p.servicePageId === 2);
+    const category = home?.serviceSegmentModelList?.find((s) => s.serviceSegmentTypeId === 1);
+    if (services?.serviceSegmentModelList && category) {
+      services.serviceSegmentModelList.push(
+        { ...category, serviceSegmentName: "پرداخت ها" },
+        { ...category, serviceSegmentName: "خریدها" },
+      );
+    }
+    await r.fulfill({ response: reply, json });
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  await login.getByLabel("شماره موبایل").pressSequentially("۰۹۱۲۷۷۷۰۰۱۱");
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  const reply = await page.request.get(`/__sandbox/sms?mobile=${MOBILE}`);
+  const { sms } = (await reply.json()) as { sms: string | null };
+  expect(sms).toBeTruthy();
+  await expect
+    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms as string))
+    .toBeGreaterThan(0);
+  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
+    await route(page, step).getByRole("button", { name: "الان نه" }).click();
+  }
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+  await expect(route(page, "/home")).toBeVisible();
+}
+
+async function switchTheme(page: Page, theme: "light" | "dark"): Promise<void> {
+  await page.goto("/__harness");
+  const current = () => page.evaluate(() => document.documentElement.dataset.theme ?? "light");
+  await expect.poll(current).toMatch(/light|dark/);
+  if ((await current()) !== theme) {
+    await page.getByRole("button", { name: "theme" }).click();
+    await expect.poll(current).toBe(theme);
+  }
+}
+
+async function openHomeTab(page: Page) {
+  await page.goto("/__home_tab");
+  const home = page.getByTestId("home-page");
+  try {
+    await expect(home).toBeVisible({ timeout: 15_000 });
+  } catch (e) {
+    console.log(
+      "DEBUG",
+      page.url(),
+      await page
+        .locator("#root, body")
+        .first()
+        .evaluate((el) => el.innerHTML.slice(0, 3000)),
+    );
+    throw e;
+  }
+  await expect(home.getByTestId("banner-slider")).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return home;
+}
+
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus) return;
+  await page.screenshot({ path: "/tmp/home_tab_fail.png" }).catch(() => {});
+  console.log("DEBUG", page.url(), (await page.content().catch(() => "")).slice(0, 4000));
+});
+
+test("the home tab shows the layout, opens its tiles and the wallet; the services chips scroll", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await serveLayout(page);
+  await signIn(page);
+
+  for (const theme of ["light", "dark"] as const) {
+    await switchTheme(page, theme);
+    const home = await openHomeTab(page);
+
+    // Header with the wallet row, banner, tabs panel, segments and last transactions.
+    const header = home.getByTestId("home-header");
+    await expect(header).toBeVisible();
+    await expect(header.getByTestId("wallet-row")).toContainText("کیف پول");
+    await expect(home.getByRole("tab")).toHaveText(["پرکاربرد", "خودرو و پلیس", "بانکی"]);
+    await expect(home.getByRole("tab", { name: "پرکاربرد" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(home.locator("section[data-segment-type='1']")).toBeVisible();
+    await expect(home.getByText("پرداخت قبوض")).toBeVisible();
+    await expect(home.getByText("آخرین تراکنش ها")).toBeVisible();
+    await expect(home.getByTestId("transaction-stack")).toBeVisible();
+    // The entrance animations end; the placeholders' shimmer runs for ever and is not waited for.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished),
+      ),
+    );
+    await page.screenshot({ path: `${SHOTS}/home-${theme}.png` });
+
+    // Scrolled, the header is pinned at its least height.
+    const scroller = home.locator("> div").first();
+    await scroller.evaluate((el) => el.scrollTo({ top: 400 }));
+    await expect.poll(async () => (await header.boundingBox())?.height).toBe(76);
+    await page.screenshot({ path: `${SHOTS}/home-scrolled-${theme}.png` });
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  }
+
+  // A box of the tabs panel opens its service's route; the top-up page has not landed yet, so the
+  // route ends on the not-found page.
+  const home = await openHomeTab(page);
+  await home.getByTestId("home-tabs").locator("[data-service-code='1']").click();
+  await expect(route(page, "/not_found")).toBeVisible();
+  await page.goBack();
+  await expect(route(page, "/not_found")).toHaveCount(0);
+
+  // A tap on the header opens the wallet, sliding down; the wallet page has not landed yet either.
+  await home.getByTestId("home-header").click({ position: { x: 30, y: 140 } });
+  await expect(page).toHaveURL(/\/wallet$/);
+  await page.goBack();
+
+  // The services tab: a chip brings its section to the top of the list.
+  await page.getByRole("button", { name: "خدمات", exact: true }).click();
+  const list = page.getByTestId("services-list");
+  await expect(list).toBeVisible();
+  const chip = page
+    .getByRole("navigation", { name: "دسته بندی خدمات" })
+    .getByRole("button", { name: "خریدها" });
+  await chip.click();
+  // A chip brings its section to the top of the list, or as near as the list's end allows.
+  const bar = page.getByRole("navigation", { name: "دسته بندی خدمات" });
+  const sections = list.locator("section[data-segment-type='1']");
+  const settled = (i: number) =>
+    sections.nth(i).evaluate((el) => {
+      const box = el.closest("[data-testid=services-list]") as HTMLElement;
+      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      return box.scrollTop > 0 && (Math.abs(top) <= 2 || (atEnd && top > 0));
+    });
+  for (const [i, name] of [
+    [1, "خریدها"],
+    [0, "پرداخت ها"],
+  ] as const) {
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(sections.nth(i).getByRole("heading", { name })).not.toBeInViewport();
+    await bar.getByRole("button", { name }).click();
+    await expect.poll(() => settled(i)).toBe(true);
+    await expect(sections.nth(i).getByRole("heading", { name })).toBeInViewport();
+  }
+  await page.screenshot({ path: `${SHOTS}/services-dark.png` });
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The main page after a real sign-in against the simulator: its tabs by user type, the double
+// back press that leaves the app, and the save offer of a pending destination.
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+const persian = (digits: string) =>
+  digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+/**
+ * Signs a number in through the app's screens, with some preferences written once the login
+ * page has cleared the stores; the first-run theme step loads the home layout, then "/home".
+ */
+async function signIn(page: Page, mobile: string, prefs: Record<string, unknown>): Promise<void> {
+  await page.goto("/");
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("zorv.prefs.userType")))
+    .toBe("0");
+  await page.evaluate(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) {
+        localStorage.setItem(`zorv.prefs.${k}`, JSON.stringify(v));
+      }
+    },
+    { first_settings_displayed: true, ...prefs },
+  );
+  await login.getByLabel("شماره موبایل").pressSequentially(persian(mobile));
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  await login.getByLabel("کد تایید").pressSequentially("123456");
+  const theme = route(page, "/firstSettingsTheme");
+  await expect(theme.getByRole("heading", { name: "حالت نمایش" })).toBeVisible();
+  await theme.getByRole("button", { name: "ورود به برنامه" }).click();
+  await expect(route(page, "/home")).toBeVisible();
+}
+
+/** The layout's smart event opens over the main page; close it to reach the tabs. */
+async function closeSmartEvent(page: Page): Promise<void> {
+  const dialog = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("button", { name: "بستن" }) });
+  await dialog.getByRole("button", { name: "بستن" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const tabLabels = (page: Page) =>
+  route(page, "/home").getByRole("navigation").getByRole("button").allTextContents();
+
+test("an ordinary user gets four tabs, and two back presses leave only after the hint", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, "09121110001", {});
+  await closeSmartEvent(page);
+  await expect.poll(() => tabLabels(page)).toEqual(["خانه", "خدمات", "مخاطبین", "پروفایل"]);
+  const nav = route(page, "/home").getByRole("navigation");
+  await expect(nav.getByRole("button", { name: "خانه" })).toHaveAttribute("aria-current", "page");
+  await nav.getByRole("button", { name: "مخاطبین" }).click();
+  await expect(nav.getByRole("button", { name: "مخاطبین" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await nav.getByRole("button", { name: "خانه" }).click();
+
+  await page.evaluate(() => history.back());
+  await expect(toast(page, "برای خروج مجددا دکمه بازگشت را بزنید")).toBeVisible();
+  await expect(route(page, "/home")).toBeVisible();
+  expect(page.url()).toMatch(/\/home$/);
+  await page.evaluate(() => history.back());
+  await expect.poll(() => page.url()).not.toMatch(/127\.0\.0\.1/);
+});
+
+test("an acceptor of the home layout gets the terminal tab", async ({ page }) => {
+  test.setTimeout(60_000);
+  // Only this page sees the layout of an acceptor; the simulator's fixture stays as it is.
+  await page.route("**/v2.0/Zorv/Home", async (r) => {
+    const reply = await r.fetch();
+    const body = (await reply.json()) as { data?: { customerType?: number } };
+    if (body.data) body.data.customerType = 3;
+    await r.fulfill({ response: reply, json: body });
+  });
+  await signIn(page, "09121110002", {});
+  await closeSmartEvent(page);
+  await expect.poll(() => tabLabels(page)).toEqual(["خانه", "کارتخوان من", "مخاطبین", "پروفایل"]);
+});
+
+test("a pending destination is offered once and the back key drops it", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, "09121110003", { mruData: "2|09351234567" });
+  const sheet = page.locator('section[data-route="bottomSheet"]');
+  await expect(sheet.getByText("ذخیره شماره همراه")).toBeVisible();
+  await expect(sheet.getByText(persian("09351234567"))).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(1);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("zorv.prefs.mruData")))
+    .toBe(JSON.stringify(""));
+});

@@ -1,0 +1,425 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { issueToken } from "../../../../../sandbox/tokens";
+import { AuthDb } from "../../../../core/db/auth_db";
+import { LocalDB } from "../../../../core/db/local_db";
+import { injector } from "../../../../core/di/injector";
+import { appNavigator } from "../../../../core/navigation";
+import { Response } from "../../../../core/network/response";
+import { FakeBiometrics, setBiometricsFactory } from "../../../../platform/biometrics";
+import { setUrlLauncher } from "../../../../platform/url_launcher";
+import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
+import {
+  GotHomeJsonState,
+  LoadingHomeState,
+  ShowErrorMessageHomeState,
+} from "../../../home_page/presentation/blocs/home_state";
+import { LoginResponse } from "../../data/models/authentication_responses";
+import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
+import {
+  BackToFirstSettingPasswordEvent,
+  OnConfirmNewPassSubmittedEvent,
+  OnConfirmUpdatePassSubmittedEvent,
+  OnNewPasswordSubmittedEvent,
+  OnRemovePasswordClickedEvent,
+  OnUpdatePasswordSubmittedEvent,
+  RequestCheckVersionEvent,
+  SettingPassSuccessfullyEnteredEvent,
+} from "../blocs/authentication_event";
+import {
+  DeActivePasswordErrorResponseState,
+  NavToConfirmNewPassState,
+  PasswordActivatedState,
+  PasswordChangeErrorResponseState,
+  PasswordsNotMatchState,
+  SendingPasswordState,
+} from "../blocs/authentication_state";
+import { PasswordType } from "../blocs/password_type";
+import { EnterPasswordPage, PasswordTexts } from "./enter_password_page";
+import { flush, mountPages, type PagesUnderTest } from "./test_support/pages_harness";
+
+let app: PagesUnderTest;
+let finger: FakeBiometrics | undefined;
+
+const MOBILE = "09121234567";
+const toastTexts = () =>
+  screen
+    .queryAllByRole("status")
+    .filter((el) => el.dataset.toastType)
+    .map((el) => el.textContent);
+const boxes = () => screen.getAllByLabelText(/از ۴$/).at(-1)?.textContent;
+// Found under a loading dialog too, where the page is inert: the page's own guard is tested.
+const key = (digit: string) =>
+  fireEvent.click(
+    screen
+      .getAllByRole("button", {
+        name: String.fromCharCode(0x06f0 + Number(digit)),
+        hidden: true,
+      })
+      .at(-1) as HTMLElement,
+  );
+const type = (digits: string) => {
+  for (const d of digits) key(d);
+};
+
+function reply(statusCode: number, isSuccess?: boolean, message?: string) {
+  return new Response({
+    statusCode,
+    message,
+    data: statusCode === 200 ? LoginResponse.fromJson({ isSuccess, message }) : undefined,
+  });
+}
+
+async function open(args?: Record<string, unknown>, setUp?: () => Promise<void>): Promise<void> {
+  app = mountPages([["/password", () => <EnterPasswordPage />]], "/password", { arguments: args });
+  await injector.get(AuthDb).setJWT(issueToken(MOBILE));
+  await setUp?.();
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(20);
+  });
+  await flush(6);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  finger = undefined;
+  setBiometricsFactory((storage) => {
+    finger = new FakeBiometrics(storage);
+    return finger;
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setBiometricsFactory();
+  setUrlLauncher();
+});
+
+describe("modes", () => {
+  it.each([
+    [
+      PasswordType.NEW_PASSWORD,
+      "رمز عبور جدید را وارد نمایید",
+      new OnNewPasswordSubmittedEvent("4821", false),
+    ],
+    [
+      PasswordType.CHANGE_PASSWORD,
+      "رمز عبور جدید را وارد نمایید",
+      new OnUpdatePasswordSubmittedEvent("4821"),
+    ],
+    [
+      PasswordType.CONFIRM_UPDATE_PASSWORD,
+      "برای تایید رمز عبور را مجددا وارد نمایید",
+      new OnConfirmUpdatePassSubmittedEvent("4821"),
+    ],
+    [
+      PasswordType.CONFIRM_NEW_PASSWORD,
+      "برای تایید رمز عبور را مجددا وارد نمایید",
+      new OnConfirmNewPassSubmittedEvent("4821", true),
+    ],
+    [
+      PasswordType.ENABLE_WALLET,
+      "برای فعالسازی کیف پول خود لطفا رمز عبور وارد نمایید",
+      new OnNewPasswordSubmittedEvent("4821", true),
+    ],
+    [
+      PasswordType.REMOVE_PASSWORD,
+      "رمز عبور را وارد نمایید",
+      new OnRemovePasswordClickedEvent("4821"),
+    ],
+  ])("%s: titled %s, sends %o at the fourth digit", async (mode, title, event) => {
+    await open({ fromSetting: true, passwordType: mode, enableWallet: true });
+    expect(screen.getByRole("heading")).toHaveTextContent(title);
+    type("482");
+    expect(app.auth.events).toEqual([]);
+    type("1");
+    expect(app.auth.events).toEqual([event]);
+  });
+
+  it("takes the mode from an address's query too", async () => {
+    await open({ fromSetting: "true", passwordType: "CHANGE_PASSWORD" });
+    expect(screen.getByRole("button", { name: "انصراف" })).toBeInTheDocument();
+    type("4821");
+    expect(app.auth.events).toEqual([new OnUpdatePasswordSubmittedEvent("4821")]);
+  });
+});
+
+describe("typing", () => {
+  it("fills the boxes from the left, deletes the last digit, and does nothing with none", async () => {
+    await open({ fromSetting: true, passwordType: PasswordType.NEW_PASSWORD });
+    expect(boxes()).toBe("----");
+    const del = screen.getByRole("button", { name: "پاک کردن" });
+    fireEvent.click(del);
+    expect(boxes()).toBe("----");
+    type("48");
+    expect(boxes()).toBe("**--");
+    fireEvent.click(del);
+    expect(boxes()).toBe("*---");
+  });
+
+  it("ignores the keypad while a password is being checked, and takes it again after a refusal", async () => {
+    let answer!: (r: Response<LoginResponse>) => void;
+    const login = vi
+      .spyOn(AuthenticationNetworkRepository.prototype, "login")
+      .mockImplementation(() => new Promise((ok) => (answer = ok)));
+    await open();
+    type("1111");
+    type("2222");
+    fireEvent.click(screen.getByRole("button", { name: "پاک کردن", hidden: true }));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(boxes()).toBe("****");
+    await act(async () => answer(reply(200, false)));
+    expect(boxes()).toBe("----");
+    expect(toastTexts()).toEqual([PasswordTexts.wrongPassword]);
+    type("12");
+    expect(boxes()).toBe("**--");
+  });
+
+  it("waits for the controller's answer: a mismatch empties the boxes, a refusal keeps them to send again", async () => {
+    await open({ fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD });
+    type("4821");
+    app.auth.push(new SendingPasswordState(true));
+    key("9");
+    app.auth.push(new SendingPasswordState(false));
+    expect(app.auth.events).toHaveLength(1);
+    app.auth.push(new PasswordsNotMatchState());
+    expect(boxes()).toBe("----");
+    expect(toastTexts()).toEqual([PasswordTexts.notMatch]);
+
+    type("4821");
+    app.auth.push(new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"));
+    expect(boxes()).toBe("****");
+    key("9");
+    expect(app.auth.events).toEqual([
+      new OnConfirmNewPassSubmittedEvent("4821", false),
+      new OnConfirmNewPassSubmittedEvent("4821", false),
+      new OnConfirmNewPassSubmittedEvent("4821", false),
+    ]);
+  });
+});
+
+describe("the app lock", () => {
+  it.each([
+    [307, undefined, undefined, "dialog", []],
+    [200, false, undefined, "/password", [PasswordTexts.wrongPassword]],
+    [500, undefined, "سرور در دسترس نیست", "/password", ["سرور در دسترس نیست"]],
+    [-1, undefined, undefined, "/password", [PasswordTexts.error]],
+  ])(
+    "answered %i (success %s, %s) ends on %s with %j",
+    async (status, ok, message, top, toasts) => {
+      vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
+        reply(status, ok, message),
+      );
+      await open();
+      type("1111");
+      await flush();
+      expect(app.stack().at(-1)).toBe(top);
+      expect(toastTexts()).toEqual(toasts);
+      expect(boxes()).toBe("----");
+    },
+  );
+
+  it("after too many tries offers the recovery on top of its dialog", async () => {
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(reply(307));
+    await open();
+    type("1111");
+    await flush();
+    expect(screen.getByText(PasswordTexts.tooManyTries)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
+    expect(app.stack()).toEqual(["/password", "dialog", "/forgetPassword"]);
+  });
+
+  it("stores a good password and opens home once the home layout has arrived", async () => {
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
+      reply(200, true),
+    );
+    await open({ callCheckVersion: true }, () =>
+      app.prefs.setBool("new_first_settings_displayed", true),
+    );
+    type("4821");
+    await vi.waitFor(() => expect(app.home.events).toHaveLength(1));
+    expect(await LocalDB.getPassword()).toBe("4821");
+    expect(app.auth.events).toEqual([
+      new SettingPassSuccessfullyEnteredEvent("4821"),
+      new RequestCheckVersionEvent(),
+    ]);
+    expect(app.home.events).toEqual([new GetHomeJsonEvent(expect.anything(), false, false)]);
+    expect(app.stack()).toEqual(["/password", "dialog"]);
+    app.home.push(new ShowErrorMessageHomeState("خطا در برقراری ارتباط"));
+    expect(app.stack()).toEqual(["/password"]);
+    expect(toastTexts()).toEqual(["خطا در برقراری ارتباط"]);
+    // Another press tries again with the same four digits.
+    key("1");
+    await vi.waitFor(() => expect(app.home.events).toHaveLength(2));
+    app.home.push(new GotHomeJsonState());
+    expect(app.stack()).toEqual(["/home"]);
+  });
+
+  it("hands a first start to the theme step and then ignores the home layout", async () => {
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
+      reply(200, true),
+    );
+    await open();
+    type("4821");
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]));
+    expect(app.prefs.getBool("new_first_settings_displayed")).toBe(true);
+    expect(app.home.events).toEqual([]);
+  });
+
+  it("from the settings closes with true after a good password, and false on cancel", async () => {
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
+      reply(200, true),
+    );
+    await open();
+    const first = appNavigator.pushNamed("/password", { arguments: { fromSetting: true } });
+    await flush();
+    type("4821");
+    await flush(6);
+    await expect(first).resolves.toBe(true);
+    const second = appNavigator.pushNamed("/password", { arguments: { fromSetting: true } });
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "انصراف" }));
+    await expect(second).resolves.toBe(false);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ fromSetting: true }, false],
+    [{ fromSetting: true, passwordType: PasswordType.NEW_PASSWORD }, true],
+  ])("with %o the back key closes it: %s", async (args, closes) => {
+    await open();
+    void appNavigator.pushNamed("/password", { arguments: args });
+    await flush();
+    expect(await appNavigator.maybePop()).toBe(closes);
+  });
+
+  it("changes the number after a yes: logs out and opens the login page alone", async () => {
+    await open();
+    const logOut = vi.spyOn(app.auth, "logOutForNumberChange").mockResolvedValue();
+    fireEvent.click(screen.getByRole("button", { name: /تغییر شماره/ }));
+    expect(screen.getByText(PasswordTexts.changeNumber)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "بله" }));
+    await flush();
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(app.stack()).toEqual(["/login"]);
+  });
+
+  it("dials the support number, the built-in one until the configuration gives another", async () => {
+    const launched: string[] = [];
+    setUrlLauncher({ launch: (url) => launched.push(url.href) > 0 });
+    await open();
+    const support = await LocalDB.getSupportPhone();
+    fireEvent.click(screen.getByRole("button", { name: /پشتیبانی/ }));
+    expect(launched).toEqual([`tel:${support}`]);
+  });
+});
+
+describe("fingerprint", () => {
+  async function withFinger(flag: boolean, password = "4821"): Promise<void> {
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
+      reply(200, true),
+    );
+    await open(undefined, async () => {
+      if (password) await LocalDB.setUserPassword(password);
+      await LocalDB.setFinger(flag);
+      if (flag) {
+        const bio = (await import("../../../../platform/biometrics")).biometrics(
+          LocalDB.secureStorage,
+        );
+        await bio.enroll(password);
+      }
+    });
+  }
+
+  it("opens the prompt by itself once, and a cancelled prompt leaves the keypad", async () => {
+    const login = vi.spyOn(AuthenticationNetworkRepository.prototype, "login");
+    await withFinger(true);
+    // One prompt made the credential; the page opened the second by itself.
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith("4821"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(finger?.prompts).toBe(2);
+  });
+
+  it("without a stored password shows no fingerprint key and does nothing on a tap", async () => {
+    await open(undefined, () => LocalDB.setFinger(true));
+    const keyButton = screen.getByRole("button", { name: "ورود با اثر انگشت" });
+    expect(keyButton.querySelector("svg")).toBeNull();
+    fireEvent.click(keyButton);
+    await flush();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("asks before turning the fingerprint on, and turns it on after a good password", async () => {
+    await withFinger(false);
+    const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
+    fireEvent.click(screen.getByRole("button", { name: "ورود با اثر انگشت" }));
+    await flush();
+    expect(screen.getByText(PasswordTexts.enableFinger)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "بله" }));
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/password", "/password"]));
+    type("4821");
+    await vi.waitFor(async () => expect(await LocalDB.getFinger()).toBe(true));
+    expect(await finger?.isEnrolled()).toBe(true);
+    // The page has not prompted by itself yet, so it does now, and unlocks with the sealed password.
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]));
+    expect(login.mock.calls).toEqual([["4821"], ["4821"]]);
+  });
+});
+
+describe("settings flows", () => {
+  it("replaces itself with the confirmation, keeping the wallet flag", async () => {
+    await open();
+    void appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.ENABLE_WALLET },
+    });
+    await flush();
+    type("4821");
+    app.auth.push(new NavToConfirmNewPassState(true));
+    await flush();
+    expect(app.stack()).toEqual(["/password", "/password"]);
+    expect(appNavigator.current?.arguments).toEqual({
+      fromSetting: true,
+      passwordType: PasswordType.CONFIRM_NEW_PASSWORD,
+      enableWallet: true,
+    });
+  });
+
+  it("closes with true after an added password and tells the first-run step", async () => {
+    await open();
+    const confirm = appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD },
+    });
+    await flush();
+    type("4821");
+    app.auth.push(new PasswordActivatedState(true, false));
+    await expect(confirm).resolves.toBe(true);
+    expect(app.auth.eventsOf(BackToFirstSettingPasswordEvent)).toHaveLength(1);
+    expect(toastTexts()).toEqual([PasswordTexts.added]);
+  });
+
+  it("after a removal loads the home layout behind the loading dialog", async () => {
+    await open();
+    void appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.REMOVE_PASSWORD },
+    });
+    await flush();
+    expect(screen.queryByRole("button", { name: "حذف رمز" })).toBeNull();
+    type("1111");
+    app.auth.push(new DeActivePasswordErrorResponseState("رمز وارد شده صحیح نمی باشد"));
+    expect(boxes()).toBe("----");
+    expect(app.home.events).toEqual([]);
+    type("4821");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3100);
+    });
+    app.auth.push(new PasswordActivatedState(false, false));
+    expect(toastTexts().at(-1)).toBe(PasswordTexts.removed);
+    expect(app.home.events).toHaveLength(1);
+    // The lock page below did not ask for the layout and leaves it to this one.
+    app.home.push(new LoadingHomeState());
+    expect(app.stack()).toEqual(["/password", "/password", "dialog"]);
+    app.home.push(new GotHomeJsonState());
+    expect(app.stack()).toEqual(["/home"]);
+  });
+});

@@ -1,0 +1,62 @@
+import { type ReactNode, useRef } from "react";
+import { useBloc, useBlocListener, useBlocScope } from "../../../../../core/bloc";
+import { appNavigator } from "../../../../../core/navigation";
+import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
+import { AuthenticationBloc } from "../../blocs/authentication_bloc";
+import { PasswordActivatedState } from "../../blocs/authentication_state";
+import { PasswordType } from "../../blocs/password_type";
+import { useRouteAlive } from "../../widgets/auth_navigation";
+import { AuthPicture } from "../../widgets/auth_pictures";
+import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
+import { activateWallet } from "../../widgets/wallet_activation";
+import styles from "./first_settings.module.css";
+
+/** First-run step "/firstSettingsWallet": a password for the wallet, then its activation. */
+export function FirstSettingsWalletPage(): ReactNode {
+  const authBloc = useBloc(AuthenticationBloc);
+  const scope = useBlocScope();
+  const alive = useRouteAlive();
+  const { showToast, showLoading, hideLoading } = useWidgetUtils();
+  const activationRequested = useRef(false);
+
+  useBlocListener(authBloc, (state) => {
+    if (!alive() || !(state instanceof PasswordActivatedState) || !state.enableWallet) return;
+    showLoading();
+    activationRequested.current = true;
+    void activateWallet(scope).then(({ error }) => {
+      hideLoading();
+      if (!alive()) return;
+      if (error === undefined) void appNavigator.pushNamed("/firstSettingsTheme");
+      else showToast(error, { toastType: ToastType.TYPE_ERROR });
+    });
+  });
+
+  return (
+    <FirstSettingsBasePage
+      title="کیف پول"
+      description="امکان پرداخت های مستقیم و انتقال وجه به صورت کیف به کیف برای شما فعال خواهد شد"
+      content={
+        <AuthPicture
+          asset="assets/first_settings/first_settings_wallet.png"
+          className={styles.fill}
+        />
+      }
+      confirmText="فعالسازی کیف پول"
+      confirmColor="var(--button)"
+      onNotNow={() => {
+        if (activationRequested.current) {
+          void appNavigator.pushReplacementNamed("/firstSettingsPassword");
+        } else {
+          void appNavigator.pushNamed("/firstSettingsPassword");
+        }
+      }}
+      onConfirm={() =>
+        void appNavigator.pushNamed("/password", {
+          arguments: { fromSetting: true, passwordType: PasswordType.ENABLE_WALLET },
+        })
+      }
+    />
+  );
+}
+
+export default FirstSettingsWalletPage;

@@ -1,0 +1,268 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useBloc } from "../../../../core/bloc";
+import { MOBILE_ID } from "../../../../core/configs/constants";
+import { LocalDB } from "../../../../core/db/local_db";
+import { KeyboardResizer, useRoute } from "../../../../core/navigation";
+import type { Response } from "../../../../core/network/response";
+import { useDisableManagerMixin } from "../../../../shared/mixins/disable_manager_mixin";
+import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { findRecoveryCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
+import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_reader";
+import { logForgetPass } from "../../../../shared/utils/firebase/app_analytics";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { FutureOutlineButton } from "../../../../shared/widgets/buttons/future_outline_button";
+import {
+  Form,
+  FormController,
+  PasswordTextFormField,
+  TextEditingController,
+} from "../../../../shared/widgets/text_form_fields";
+import type { RequestTokenResponse } from "../../data/models/authentication_responses";
+import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
+import { AuthenticationBloc } from "../blocs/authentication_bloc";
+import { useRouteAlive } from "../widgets/auth_navigation";
+import { AuthPicture } from "../widgets/auth_pictures";
+import styles from "./forget_password_page.module.css";
+
+export const ForgetPasswordTexts = {
+  codeSent: "کد تایید با موفقیت ارسال شد",
+  notMatching: "تایید رمز مطابقت ندارد",
+  changed: "رمز عبور با موفقیت تغییر کرد",
+  empty: "وارد نمایید",
+  invalid: "معتبر نیست",
+} as const;
+
+const COUNTDOWN_SECONDS = 120;
+
+function lengthValidator(length: number) {
+  return (value?: string | null) => {
+    if (!value) return ForgetPasswordTexts.empty;
+    return value.length === length ? undefined : ForgetPasswordTexts.invalid;
+  };
+}
+
+const otpValidator = lengthValidator(6);
+const passwordValidator = lengthValidator(4);
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** "mm:ss" of the time left, minutes within the hour, in Persian digits. */
+function countdownText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return toPersianDigits(`${pad2(Math.floor(s / 60) % 60)}:${pad2(s % 60)}`);
+}
+
+/** "/forgetPassword": a new app password in exchange for a code sent to the signed-in number. */
+export function ForgetPasswordPage(): ReactNode {
+  const route = useRoute();
+  const alive = useRouteAlive();
+  const authBloc = useBloc(AuthenticationBloc);
+  const { showToast, showLoading, hideLoading } = useWidgetUtils();
+  const { disabled, enable, disable } = useDisableManagerMixin();
+  const [form] = useState(() => new FormController());
+  const [codeController] = useState(() => new TextEditingController());
+  const [newPasswordController] = useState(() => new TextEditingController());
+  const [repeatController] = useState(() => new TextEditingController());
+  const [repository] = useState(() => new AuthenticationNetworkRepository(MOBILE_ID));
+  const [reader] = useState(() => new SmsCodeReader(findRecoveryCode));
+  const [phoneNumber, setPhoneNumber] = useState("");
+  const phoneRef = useRef("");
+  const [canValidate, setCanValidate] = useState(false);
+  const [isCounting, setIsCounting] = useState(false);
+  const [countdown, setCountdown] = useState("");
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const startTimer = useCallback(
+    (seconds: number) => {
+      setIsCounting(true);
+      if (timer.current !== undefined) clearInterval(timer.current);
+      const end = Date.now() + seconds * 1000;
+      setCountdown(countdownText(seconds * 1000));
+      timer.current = setInterval(() => {
+        if (!alive()) return;
+        const now = Date.now();
+        if (now > end) {
+          clearInterval(timer.current);
+          timer.current = undefined;
+          setIsCounting(false);
+          return;
+        }
+        setIsCounting(true);
+        setCountdown(countdownText(end - now));
+      }, 1000);
+    },
+    [alive],
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  /** The reply to a code request: a sent code starts the countdown, a refusal says why. */
+  const onCodeReply = useCallback(
+    (result: Response<RequestTokenResponse>) => {
+      if (!alive()) return;
+      const reply = result.data;
+      if (reply?.isSuccess === true) {
+        enable();
+        showToast(ForgetPasswordTexts.codeSent, { toastType: ToastType.TYPE_SUCCESS });
+        startTimer(COUNTDOWN_SECONDS);
+        return;
+      }
+      showToast(reply?.message || result.message, { toastType: ToastType.TYPE_ERROR });
+      // A refusal because a code is already on its way leaves the sign-in countdown running.
+      if (authBloc.isTimerActive && authBloc.secondsLeft >= 1) startTimer(authBloc.secondsLeft);
+    },
+    [alive, authBloc, enable, showToast, startTimer],
+  );
+
+  const submitRequestOTP = useCallback(async () => {
+    showLoading();
+    const result = await repository.requestToken(phoneRef.current);
+    hideLoading();
+    onCodeReply(result);
+  }, [repository, showLoading, hideLoading, onCodeReply]);
+
+  useEffect(() => {
+    reader.start((code) => {
+      codeController.text = code;
+    });
+    return () => reader.stop();
+  }, [reader, codeController]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks for one code when the page opens
+  useEffect(() => {
+    let active = true;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        const phone = (await LocalDB.getPhoneNumber().catch(() => undefined)) ?? "";
+        if (!active) return;
+        phoneRef.current = phone;
+        setPhoneNumber(phone);
+        await submitRequestOTP();
+      })();
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const resend = async () => {
+    const result = await repository.requestToken(phoneRef.current);
+    onCodeReply(result);
+  };
+
+  const failureReset = () => {
+    codeController.clear();
+    enable();
+    setIsCounting(false);
+  };
+
+  const submitVerifyOTP = async () => {
+    const newPassword = newPasswordController.text;
+    const repeat = repeatController.text;
+    if (newPassword !== repeat) {
+      showToast(ForgetPasswordTexts.notMatching, { toastType: ToastType.TYPE_WARNING });
+      return;
+    }
+    disable();
+    showLoading();
+    const result = await repository.forgetPassword({
+      otp: codeController.text,
+      newPassword,
+      confirmNewPassword: repeat,
+    });
+    hideLoading();
+    if (!alive()) return;
+    const reply = result.data;
+    if (result.statusCode === 200 && reply?.isSuccess === true) {
+      showToast(ForgetPasswordTexts.changed, { toastType: ToastType.TYPE_SUCCESS });
+      logForgetPass(phoneRef.current);
+      await LocalDB.setUserPassword(newPassword);
+      route.close();
+      return;
+    }
+    const message = result.statusCode === 200 && reply ? reply.message : result.message;
+    showToast(message, { toastType: ToastType.TYPE_ERROR });
+    failureReset();
+  };
+
+  const onConfirm = () => {
+    setCanValidate(true);
+    if (form.validate()) void submitVerifyOTP();
+  };
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.body}>
+        <KeyboardResizer>
+          <Form controller={form}>
+            <div className={styles.column}>
+              <AuthPicture asset="assets/logo/zorv.png" width={64} height={64} />
+              <p className={styles.text}>
+                {toPersianDigits(`لطفا کد ارسال شده به شماره ${phoneNumber} را وارد نمایید`)}
+              </p>
+              <div className={styles.narrow}>
+                <PasswordTextFormField
+                  controller={codeController}
+                  labelText="کد تایید"
+                  maxLength={6}
+                  hintText="۱۲۳۴۵۶"
+                  validator={otpValidator}
+                  canValidate={canValidate}
+                  enabled={!disabled}
+                />
+              </div>
+              <div className={styles.narrow}>
+                <PasswordTextFormField
+                  controller={newPasswordController}
+                  labelText="رمز ورود جدید"
+                  maxLength={4}
+                  hintText="۱۲۳۴"
+                  validator={passwordValidator}
+                  canValidate={canValidate}
+                  enabled={!disabled}
+                />
+              </div>
+              <div className={styles.narrow}>
+                <PasswordTextFormField
+                  controller={repeatController}
+                  labelText="تایید رمز ورود"
+                  maxLength={4}
+                  hintText="۱۲۳۴"
+                  validator={passwordValidator}
+                  canValidate={canValidate}
+                  enabled={!disabled}
+                />
+              </div>
+              <div className={styles.narrow}>
+                {isCounting ? (
+                  <p className={styles.countdown} dir="ltr">
+                    {countdown}
+                  </p>
+                ) : (
+                  <FutureOutlineButton
+                    text="ارسال مجدد"
+                    height={48}
+                    color="var(--button)"
+                    onPressed={disabled ? undefined : resend}
+                  />
+                )}
+              </div>
+            </div>
+          </Form>
+        </KeyboardResizer>
+      </div>
+      <div className={styles.footer}>
+        <ConfirmButton text="تایید" isDisable={disabled} onPressed={onConfirm} />
+      </div>
+    </main>
+  );
+}
+
+export default ForgetPasswordPage;

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "../../../../core/navigation";
+import { ThemeLoadStartedEvent } from "../../../../core/theme_manager/theme_bloc";
+import { LOG_OUT_NOTICE } from "../../../../shared/dialogs/log_out/log_out_dialog";
+import {
+  HomeServiceItem,
+  HomeServiceSegment,
+} from "../../../home_page/data/models/home_service_models";
+import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
+import {
+  GotHomeJsonState,
+  GotHomeJsonV2State,
+  LoadingHomeState,
+  ShowErrorMessageHomeState,
+} from "../../../home_page/presentation/blocs/home_state";
+import {
+  AuthenticationAfterUpdateDoneEvent,
+  AuthenticationStartedEvent,
+  UserLoggedOutEvent,
+} from "../blocs/authentication_event";
+import {
+  NavigateToLoginAuthState,
+  ShouldNavigateToHomeState,
+  ShouldShowErrorAuthState,
+  ShouldShowPasswordState,
+  ShouldShowUpdateState,
+  SplashLoadingAuthenticationState,
+  UserShouldLogOutState,
+} from "../blocs/authentication_state";
+import { SplashPage } from "./splash_page";
+import { flush, mountPages, type PagesUnderTest } from "./test_support/pages_harness";
+
+let app: PagesUnderTest;
+
+async function started(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(1000);
+  });
+  await flush();
+}
+
+const toasts = () => screen.queryAllByRole("status").filter((el) => el.dataset.toastType);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  app = mountPages([["/", () => <SplashPage />]], "/");
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("SplashPage", () => {
+  it("shows the version and starts the theme and the session check one second after it opens", async () => {
+    const themeEvents = vi.spyOn(app.theme, "add");
+    expect(screen.getByText("نسخه ۲.۴.۱")).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(900);
+    });
+    expect(app.auth.events).toEqual([]);
+    expect(themeEvents).not.toHaveBeenCalled();
+    await started();
+    const start = app.auth.eventsOf(AuthenticationStartedEvent);
+    expect(start).toHaveLength(1);
+    expect(start[0].context).toBeDefined();
+    expect(themeEvents.mock.calls.map(([e]) => e)).toEqual([new ThemeLoadStartedEvent()]);
+  });
+
+  it.each([
+    ["the login page", new NavigateToLoginAuthState(), ["/login"], undefined],
+    [
+      "the lock page, asking for the version check",
+      new ShouldShowPasswordState(true),
+      ["/password"],
+      { callCheckVersion: true },
+    ],
+    [
+      "the lock page without it",
+      new ShouldShowPasswordState(undefined),
+      ["/password"],
+      { callCheckVersion: false },
+    ],
+  ])("opens %s in place of every route", async (_name, state, stack, args) => {
+    await started();
+    void appNavigator.pushNamed("/home");
+    app.auth.push(state);
+    expect(app.stack()).toEqual(stack);
+    expect(appNavigator.current?.arguments).toEqual(args);
+  });
+
+  it("shows the first-run theme step once, without loading the home layout", async () => {
+    await started();
+    app.auth.push(new ShouldNavigateToHomeState(true));
+    await flush();
+    expect(app.prefs.getBool("new_first_settings_displayed")).toBe(true);
+    expect(app.stack()).toEqual(["/firstSettingsTheme"]);
+    expect(app.home.events).toEqual([]);
+  });
+
+  it("opens home only when the home layout has arrived, with the smart event it carries", async () => {
+    await app.prefs.setBool("new_first_settings_displayed", true);
+    await started();
+    app.auth.push(new ShouldNavigateToHomeState(true));
+    expect(app.home.events).toEqual([new GetHomeJsonEvent(expect.anything(), false, false)]);
+    app.home.push(new LoadingHomeState());
+    expect(app.stack()).toEqual(["/"]);
+
+    const item = new HomeServiceItem();
+    item.additionalData1 = "جشنواره";
+    const popup = new HomeServiceSegment("popup", 7, true, [item]);
+    app.home.push(new GotHomeJsonV2State("", "", undefined, [], [], [], true, popup));
+    expect(app.stack()).toEqual(["/home"]);
+    expect(appNavigator.current?.arguments).toBe(true);
+    // The dialog's code is loaded on first use.
+    vi.useRealTimers();
+    expect(await screen.findByText("جشنواره")).toBeInTheDocument();
+    expect(app.stack()).toEqual(["/home", "dialog"]);
+  });
+
+  it("keeps a failed home layout on the splash with a retry that loads it again", async () => {
+    await app.prefs.setBool("new_first_settings_displayed", true);
+    await started();
+    app.auth.push(new ShouldNavigateToHomeState(false));
+    app.home.push(new ShowErrorMessageHomeState("سرور در دسترس نیست"));
+    expect(toasts().map((t) => t.textContent)).toEqual(["سرور در دسترس نیست"]);
+    fireEvent.click(screen.getByRole("button", { name: /سرور در دسترس نیست/ }));
+    expect(app.home.events).toHaveLength(2);
+    expect(screen.getByText("نسخه ۲.۴.۱")).toBeInTheDocument();
+    app.home.push(new GotHomeJsonState());
+    expect(app.stack()).toEqual(["/home"]);
+  });
+
+  it.each([
+    [500, true],
+    [423, false],
+  ])("after a failed check (status %i) offers a retry; a toast too: %s", async (status, toast) => {
+    await started();
+    app.auth.push(new SplashLoadingAuthenticationState());
+    app.auth.push(new ShouldShowErrorAuthState("خطا در برقراری ارتباط", status));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(toasts()).toHaveLength(toast ? 1 : 0);
+    fireEvent.click(screen.getByRole("button", { name: /خطا در برقراری ارتباط/ }));
+    expect(app.auth.eventsOf(AuthenticationStartedEvent)).toHaveLength(2);
+  });
+
+  it("shows the log-out notice, which logs out with the page's controllers", async () => {
+    await started();
+    app.auth.push(new UserShouldLogOutState());
+    expect(screen.getByRole("alertdialog")).toHaveTextContent(LOG_OUT_NOTICE);
+    fireEvent.click(screen.getByRole("button", { name: "باشه" }));
+    const logOut = app.auth.eventsOf(UserLoggedOutEvent);
+    expect(logOut).toHaveLength(1);
+    expect(logOut[0].context).toBeDefined();
+  });
+
+  it("goes on after the update sheet closes, not before", async () => {
+    await started();
+    app.auth.push(new ShouldShowUpdateState("/home", "3.0.0", "https://x.test/a.apk", false));
+    vi.useRealTimers();
+    expect(await screen.findByText("وقت ارتقاست")).toBeInTheDocument();
+    expect(app.auth.eventsOf(AuthenticationAfterUpdateDoneEvent)).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "بعدا" }));
+    await flush();
+    expect(app.auth.eventsOf(AuthenticationAfterUpdateDoneEvent)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,171 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener, useBlocScope, useBlocState } from "../../../../core/bloc";
+import { AppConfig } from "../../../../core/configs/app_config";
+import { LocalDB } from "../../../../core/db/local_db";
+import { GeneralUtils } from "../../../../core/theme_manager/general_utils_theme";
+import { ThemeBloc, ThemeLoadStartedEvent } from "../../../../core/theme_manager/theme_bloc";
+import { showLogOutDialog } from "../../../../shared/dialogs/log_out/log_out_dialog";
+import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { getIconsPath } from "../../../../shared/repos/theme_repository";
+import { logAppOpen } from "../../../../shared/utils/firebase/app_analytics";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { CircularProgress } from "../../../../shared/widgets/progress/circular_progress";
+import { AuthenticationBloc } from "../blocs/authentication_bloc";
+import {
+  AuthenticationAfterUpdateDoneEvent,
+  AuthenticationStartedEvent,
+  CheckShowChangesEvent,
+  UserLoggedOutEvent,
+} from "../blocs/authentication_event";
+import {
+  NavigateToLoginAuthState,
+  ShouldNavigateToHomeState,
+  ShouldShowErrorAuthState,
+  ShouldShowPasswordState,
+  ShouldShowUpdateState,
+  UserShouldLogOutState,
+} from "../blocs/authentication_state";
+import { openRemovingAll, showAuthUpdate, useRouteAlive } from "../widgets/auth_navigation";
+import { AuthPicture } from "../widgets/auth_pictures";
+import {
+  HomeBloc,
+  isHomeLayoutArrived,
+  loadHomeLayout,
+  openHomeAfterLayout,
+  ShowErrorMessageHomeState,
+  seedServiceLists,
+} from "../widgets/home_handover";
+import { SplashErrorWidget } from "../widgets/splash_error_widget";
+import styles from "./splash_page.module.css";
+
+const START_DELAY_MS = 1000;
+const NEW_FIRST_SETTINGS = "new_first_settings_displayed";
+
+/** The start screen of "/": prepares local data, starts the session check and routes by it. */
+export function SplashPage(): ReactNode {
+  const authBloc = useBloc(AuthenticationBloc);
+  const themeBloc = useBloc(ThemeBloc);
+  const homeBloc = useBloc(HomeBloc);
+  const scope = useBlocScope();
+  const alive = useRouteAlive();
+  const authState = useBlocState(authBloc);
+  const { showToast } = useWidgetUtils();
+  const needPassword = useRef(false);
+  // A failed home-layout load keeps the splash with a retry instead of a spinner that never ends.
+  const [homeError, setHomeError] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      await LocalDB.migrateJwtPrefToSecureStorage();
+      await new Promise((done) => setTimeout(done, START_DELAY_MS));
+      if (!alive) return;
+      requestAnimationFrame(() => {
+        logAppOpen();
+        seedServiceLists(homeBloc);
+        void LocalDB.getPhoneNumber().then((phone) => {
+          if (phone) void authBloc.add(new CheckShowChangesEvent());
+        });
+        void LocalDB.passwordMigrate().catch(() => undefined);
+      });
+      void themeBloc.add(new ThemeLoadStartedEvent());
+      void authBloc.add(new AuthenticationStartedEvent(scope));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [authBloc, themeBloc, homeBloc, scope]);
+
+  useEffect(() => {
+    GeneralUtils.setTheme(themeBloc.state.themeMode, false);
+  }, [themeBloc]);
+
+  useBlocListener(authBloc, (state) => {
+    if (!alive()) return;
+    if (state instanceof ShouldShowErrorAuthState) {
+      // A lock (423) opens the password page through the status listener instead.
+      if (state.statusCode !== 423) {
+        requestAnimationFrame(() => showToast(state.message, { toastType: ToastType.TYPE_ERROR }));
+      }
+    } else if (state instanceof NavigateToLoginAuthState) {
+      openRemovingAll("/login");
+    } else if (state instanceof ShouldShowPasswordState) {
+      openRemovingAll("/password", { callCheckVersion: state.callCheckVersion ?? false });
+    } else if (state instanceof UserShouldLogOutState) {
+      showLogOutDialog(() => void authBloc.add(new UserLoggedOutEvent(scope)));
+    } else if (state instanceof ShouldNavigateToHomeState) {
+      const prefs = LocalDB.preferences;
+      if (prefs.getBool(NEW_FIRST_SETTINGS) === true) {
+        needPassword.current = state.needPassword;
+        setHomeError(undefined);
+        loadHomeLayout(homeBloc, scope);
+      } else {
+        void Promise.resolve(prefs.setBool(NEW_FIRST_SETTINGS, true)).then(() =>
+          openRemovingAll("/firstSettingsTheme"),
+        );
+      }
+    } else if (state instanceof ShouldShowUpdateState) {
+      void showAuthUpdate(authBloc, state).then(() => {
+        void authBloc.add(new AuthenticationAfterUpdateDoneEvent());
+      });
+    }
+  });
+
+  useBlocListener(homeBloc, (state) => {
+    if (!alive()) return;
+    if (isHomeLayoutArrived(state)) {
+      openHomeAfterLayout(state, needPassword.current);
+    } else if (state instanceof ShowErrorMessageHomeState) {
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      setHomeError(state.message);
+    }
+  });
+
+  let bottom: ReactNode;
+  if (homeError !== undefined) {
+    bottom = (
+      <SplashErrorWidget
+        message={homeError}
+        onRetry={() => {
+          setHomeError(undefined);
+          loadHomeLayout(homeBloc, scope);
+        }}
+      />
+    );
+  } else if (authState instanceof ShouldShowErrorAuthState) {
+    bottom = (
+      <SplashErrorWidget
+        message={authState.message}
+        onRetry={() => void authBloc.add(new AuthenticationStartedEvent(scope))}
+      />
+    );
+  } else {
+    bottom = (
+      <div className={styles.loading}>
+        <CircularProgress size={24} strokeWidth={3} color="var(--grey-900)" />
+        <p className={styles.version}>{toPersianDigits(`نسخه ${AppConfig.instance.version}`)}</p>
+        <span className={styles.hidden} role="status">
+          در حال بارگذاری
+        </span>
+      </div>
+    );
+  }
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.center}>
+        <AuthPicture
+          asset={`${getIconsPath(themeBloc.state.themeMode)}launch_image.png`}
+          className={styles.launch}
+        />
+        <div className={styles.bank}>
+          <AuthPicture asset="assets/banks/dm.png" width={24} height={24} />
+          <span className={styles.bankName}>بانک devovazavu</span>
+        </div>
+      </div>
+      <div className={styles.bottom}>{bottom}</div>
+    </main>
+  );
+}
+
+export default SplashPage;

@@ -1,0 +1,43 @@
+// The last step of every sign-in road: have the home controller load the home layout, then open
+// the home page (and the smart event the layout asks for) only once the layout has arrived.
+import type { BlocScope } from "../../../../core/bloc";
+import { HomeUtilities } from "../../../../shared/utils/home_utils/home_utilities";
+import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
+import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
+import {
+  GotHomeJsonState,
+  GotHomeJsonV2State,
+  type HomeState,
+  LoadingHomeState,
+  ShowErrorMessageHomeState,
+} from "../../../home_page/presentation/blocs/home_state";
+import { openRemovingAll } from "./auth_navigation";
+
+export type { HomeState };
+export { HomeBloc, LoadingHomeState, ShowErrorMessageHomeState };
+
+/** The home controller's service lists start as two fresh copies of the catalogue. */
+export function seedServiceLists(home: HomeBloc): void {
+  home.allServices = HomeUtilities.getServiceMap();
+  home.tempServices = HomeUtilities.getServiceMap();
+}
+
+export function loadHomeLayout(home: HomeBloc, scope: BlocScope | undefined): void {
+  void home.add(new GetHomeJsonEvent(scope, false, false));
+}
+
+export function isHomeLayoutArrived(state: HomeState): boolean {
+  return state instanceof GotHomeJsonState || state instanceof GotHomeJsonV2State;
+}
+
+/** Opens "/home" as the only route, then the smart event when the layout carries a new one. */
+export function openHomeAfterLayout(state: HomeState, args?: unknown): void {
+  openRemovingAll("/home", args);
+  if (state instanceof GotHomeJsonV2State && state.showPopup) {
+    const segment = state.popupSegment;
+    // Loaded with its first use: nothing of it is needed before the home page opens.
+    void import("../../../home_page/presentation/widgets/smart_event/smart_event_dialog").then(
+      ({ showSmartEventDialog }) => showSmartEventDialog(segment),
+    );
+  }
+}

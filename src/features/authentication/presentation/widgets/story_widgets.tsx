@@ -1,0 +1,112 @@
+// The login page's stories: the picture, the texts and the progress bars, each a view of the
+// page's current index.
+import type { CSSProperties, ReactNode } from "react";
+import { AuthPicture } from "./auth_pictures";
+import styles from "./story_widgets.module.css";
+
+interface StoryTapProps {
+  onPrevious: () => void;
+  onNext: () => void;
+  /** Switch duration of the fade, in milliseconds. */
+  duration: number;
+}
+
+/**
+ * Two tap halves over a story view. The layout is right to left, so the half that comes first
+ * in reading order, the right one, goes back.
+ */
+function TapHalves(props: { onPrevious: () => void; onNext: () => void }): ReactNode {
+  return (
+    <div className={styles.halves}>
+      <button
+        type="button"
+        className={styles.half}
+        aria-label="داستان قبلی"
+        onClick={props.onPrevious}
+      />
+      <button
+        type="button"
+        className={styles.half}
+        aria-label="داستان بعدی"
+        onClick={props.onNext}
+      />
+    </div>
+  );
+}
+
+export function StoryImageContainer(
+  props: StoryTapProps & {
+    images: readonly string[];
+    currentIndex: number;
+    /** The foreground picture, as against the background one. */
+    isForeground: boolean;
+    height: number;
+  },
+): ReactNode {
+  const asset = props.images[props.currentIndex] ?? "";
+  return (
+    <div
+      className={styles.image}
+      data-foreground={props.isForeground || undefined}
+      style={{ "--fade-ms": `${props.duration}ms` } as CSSProperties}
+    >
+      <AuthPicture
+        key={asset}
+        asset={asset}
+        className={styles.fade}
+        width="100%"
+        height={props.height}
+      />
+      <TapHalves onPrevious={props.onPrevious} onNext={props.onNext} />
+    </div>
+  );
+}
+
+export function StoryTitlesContainer(
+  props: StoryTapProps & {
+    titles: readonly string[];
+    descriptions: readonly string[];
+    currentIndex: number;
+    isForeground: boolean;
+  },
+): ReactNode {
+  return (
+    <div className={styles.titles} style={{ "--fade-ms": `${props.duration}ms` } as CSSProperties}>
+      <div key={props.currentIndex} className={styles.fade}>
+        <h2 className={styles.title}>{props.titles[props.currentIndex]}</h2>
+        <p className={styles.description}>{props.descriptions[props.currentIndex]}</p>
+      </div>
+      <TapHalves onPrevious={props.onPrevious} onNext={props.onNext} />
+    </div>
+  );
+}
+
+/**
+ * One bar per story: earlier stories full, the current one filling over the story's time, later
+ * ones empty. `cycle` changes whenever the current story restarts, which restarts its fill.
+ */
+export function StoryProgressBar(props: {
+  count: number;
+  currentIndex: number;
+  cycle: number;
+  durationMs: number;
+}): ReactNode {
+  return (
+    <div className={styles.bars} aria-hidden="true">
+      {Array.from({ length: props.count }, (_, i) => {
+        const fill =
+          i < props.currentIndex ? "full" : i === props.currentIndex ? "running" : "empty";
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one bar per story position
+          <div key={i} className={styles.track} data-fill={fill}>
+            <div
+              key={fill === "running" ? `run-${props.cycle}` : fill}
+              className={styles.bar}
+              style={{ animationDuration: `${props.durationMs}ms` }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,324 @@
+// The home tab: a header with the wallet that shrinks as the list scrolls, the banners, the tabs
+// panel and the segments of the home layout.
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { LocalDB } from "../../../../core/db/local_db";
+import { useNavigator } from "../../../../core/navigation";
+import { toAmountFormat } from "../../../../shared/utils/general/general_utils_format";
+import { provideHomeSegmentViews } from "../../../../shared/utils/ui_utils/home_segment_views";
+import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
+import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
+import { HomeBloc } from "../blocs/home_bloc";
+import {
+  ChangedHomeTabState,
+  GotHomeJsonV2State,
+  type HomeState,
+  LoadingHomeState,
+} from "../blocs/home_state";
+import { BannerSlider } from "../widgets/banner_slider";
+import { HomeAppBarWidgetNew } from "../widgets/home_app_bar_widget";
+import { BillsSegmentWidget, HomeContactWidget } from "../widgets/home_contacts_bills";
+import { HomeTabs } from "../widgets/home_tabs";
+import { LastTransActionRowWidget } from "../widgets/last_transaction_row";
+import styles from "./home_page.module.css";
+import { openWalletPage } from "./home_page_links";
+import { buildTabConfigs, newTabManagers } from "./home_tabs_manager";
+import { useBlocBuildWhen } from "./use_bloc_build_when";
+
+provideHomeSegmentViews({ LastTransActionRowWidget, BillsSegmentWidget, HomeContactWidget });
+
+export const MIN_HEADER = 76;
+const WALLET_GLYPH = 0xe974;
+const TABS_HEIGHT = 293;
+const HIDDEN_BALANCE = "*****";
+const DRAG_START_PX = 8;
+
+const isLayout = (s: HomeState): s is GotHomeJsonV2State | ChangedHomeTabState =>
+  s instanceof GotHomeJsonV2State || s instanceof ChangedHomeTabState;
+
+/** The balance text as a whole number of rials; a decimal balance shows its whole part. */
+export function walletAmountText(balance: string): string {
+  const whole = /^\s*(-?\d+)/.exec(balance)?.[1];
+  return toAmountFormat(whole === undefined ? 0n : BigInt(whole)) ?? "۰";
+}
+
+/** The wallet's balance and whether the user chose to hide it; both follow the wallet's states. */
+function useWallet(): { amount: string; hidden: boolean } {
+  const wallet = useBloc(WalletBloc);
+  const state = useBlocState(wallet);
+  const [hidden, setHidden] = useState(false);
+  // Read once per mount and again after each wallet state, which is when the flag can change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-read on every wallet state
+  useEffect(() => {
+    let live = true;
+    void LocalDB.getHideWalletBalanceStatus()
+      .then((flag) => {
+        if (live) setHidden(flag);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return { amount: walletAmountText(wallet.balance), hidden };
+}
+
+function WalletRow(props: { onOpen?: () => void }): ReactNode {
+  const { amount, hidden } = useWallet();
+  return (
+    <button
+      type="button"
+      className={styles.walletRow}
+      tabIndex={props.onOpen ? 0 : -1}
+      onClick={props.onOpen}
+      data-testid="wallet-row"
+    >
+      <ZorvIcon glyph={WALLET_GLYPH} size={20} />
+      <span className={styles.walletLabel}>کیف پول</span>
+      <span className={styles.walletAmount} data-testid="wallet-amount">
+        {hidden ? HIDDEN_BALANCE : amount}
+      </span>
+      {!hidden && <span className={styles.walletUnit}>ریال</span>}
+    </button>
+  );
+}
+
+/** The header as first laid out, before its height is known. */
+function MeasuredHeaderContent(): ReactNode {
+  return (
+    <div className={styles.headerContent} data-hero="wallet-summary">
+      <div className={styles.appBar}>
+        <HomeAppBarWidgetNew />
+      </div>
+      <WalletRow />
+    </div>
+  );
+}
+
+function PinnedHeader(props: {
+  maxExtent: number;
+  innerRef: (el: HTMLDivElement | null) => void;
+  collapsibleRef: (el: HTMLDivElement | null) => void;
+}): ReactNode {
+  const navigator = useNavigator();
+  const gesture = useRef<{ x: number; y: number; opened: boolean } | undefined>(undefined);
+  const suppressTap = useRef(false);
+  const open = () => openWalletPage(navigator);
+  return (
+    <div className={styles.pinnedOuter} style={{ height: `${props.maxExtent}px` }}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a gesture area; its keyboard way in is the wallet row */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the wallet row inside is the keyboard's button */}
+      <div
+        ref={props.innerRef}
+        className={styles.pinned}
+        data-hero="wallet-summary"
+        data-testid="home-header"
+        style={{ height: `${props.maxExtent}px` }}
+        onPointerDown={(e) => {
+          gesture.current = { x: e.clientX, y: e.clientY, opened: false };
+          suppressTap.current = false;
+        }}
+        onPointerMove={(e) => {
+          const g = gesture.current;
+          if (!g || g.opened) return;
+          const dy = e.clientY - g.y;
+          if (Math.abs(dy) < DRAG_START_PX || Math.abs(dy) < Math.abs(e.clientX - g.x)) return;
+          g.opened = true;
+          suppressTap.current = true;
+          // A pull down opens the wallet; a push up does nothing.
+          if (dy > 0) open();
+        }}
+        onPointerUp={() => {
+          gesture.current = undefined;
+        }}
+        onClick={() => {
+          if (suppressTap.current) {
+            suppressTap.current = false;
+            return;
+          }
+          open();
+        }}
+      >
+        <div className={styles.pinnedBackground} aria-hidden="true" />
+        <div className={styles.pinnedForeground}>
+          <div className={styles.appBar}>
+            <HomeAppBarWidgetNew />
+          </div>
+          <div ref={props.collapsibleRef} className={styles.collapsible}>
+            <WalletRow onOpen={() => {}} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HomeSkeleton(): ReactNode {
+  const inf = Number.POSITIVE_INFINITY;
+  return (
+    <div className={styles.skeleton} data-testid="home-skeleton">
+      <SkeletonContainer width={inf} height={198} radius={0} />
+      <SkeletonContainer width={inf} height={110} radius={16} />
+      <div className={styles.skeletonPanel}>
+        <div className={styles.skeletonTabBar}>
+          <span className={styles.grow}>
+            <SkeletonContainer width={inf} height={44} radius={22} />
+          </span>
+          <SkeletonContainer width={44} height={44} radius={22} />
+        </div>
+        <div className={styles.skeletonRow}>
+          <span style={{ flex: 6 }}>
+            <SkeletonContainer width={inf} height={84} radius={16} />
+          </span>
+          <span style={{ flex: 4 }}>
+            <SkeletonContainer width={inf} height={84} radius={16} />
+          </span>
+        </div>
+        <div className={styles.skeletonRow}>
+          <span style={{ flex: 4 }}>
+            <SkeletonContainer width={inf} height={84} radius={16} />
+          </span>
+          <span style={{ flex: 6 }}>
+            <SkeletonContainer width={inf} height={84} radius={16} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+export interface HomePageProps {
+  tabCallback?: ((index: number) => void) | null;
+}
+
+export function HomePage(props: HomePageProps): ReactNode {
+  const { tabCallback } = props;
+  const bloc = useBloc(HomeBloc);
+  const state = useBlocBuildWhen(bloc, isLayout);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const measureBox = useRef<HTMLDivElement>(null);
+  const pinned = useRef<HTMLDivElement | null>(null);
+  const collapsible = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [skeleton] = useState(() => state instanceof LoadingHomeState);
+  const animateEntries = useRef(true);
+
+  // The size sequences start over when the view is built anew, as after the header is measured.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new sequences per header height
+  const managers = useMemo(() => newTabManagers(), [headerHeight]);
+  // Each layout state takes its sizes once, so the positions carry on to the next one.
+  const tabsCache = useRef<
+    { state: unknown; managers: unknown; tabs: ReturnType<typeof buildTabConfigs> } | undefined
+  >(undefined);
+  let tabs: ReturnType<typeof buildTabConfigs> = [];
+  if (isLayout(state)) {
+    const cached = tabsCache.current;
+    if (cached && cached.state === state && cached.managers === managers) tabs = cached.tabs;
+    else {
+      tabs = buildTabConfigs(state.tabSegments, managers.even, managers.odd);
+      tabsCache.current = { state, managers, tabs };
+    }
+  }
+
+  const measure = useCallback(() => {
+    const box = measureBox.current;
+    if (!box) return;
+    const height = box.getBoundingClientRect().height;
+    if (height > 0) setHeaderHeight((h) => (h === height ? h : height));
+  }, []);
+
+  // Shrinks the pinned header with the scroll, outside of React's renders.
+  const applyShrink = useCallback(() => {
+    const el = pinned.current;
+    if (!el || headerHeight <= 0) return;
+    const shrink = scroller.current?.scrollTop ?? 0;
+    el.style.height = `${Math.max(MIN_HEADER, headerHeight - shrink)}px`;
+    const f = (headerHeight - shrink - MIN_HEADER) / (headerHeight - MIN_HEADER);
+    const part = collapsible.current;
+    if (part) {
+      part.style.display = f > 0 ? "" : "none";
+      part.style.opacity = String(clamp01(f));
+    }
+  }, [headerHeight]);
+
+  // Measured after layout, while the header is not yet pinned.
+  useLayoutEffect(() => {
+    if (headerHeight === 0) measure();
+  });
+
+  useEffect(() => {
+    applyShrink();
+    if (!isLayout(state)) return;
+    animateEntries.current = false;
+  });
+
+  if (skeleton && state instanceof LoadingHomeState) return <HomeSkeleton />;
+
+  const entries: ReactNode[] = [];
+  if (isLayout(state)) {
+    if (state.bannerSegment) {
+      entries.push(<BannerSlider key="banner" segment={state.bannerSegment} />, gap("banner-gap"));
+    }
+    if (state.tabSegments.length > 0) {
+      entries.push(
+        <HomeTabs key="tabs" tabs={tabs} height={TABS_HEIGHT} tabCallback={tabCallback} />,
+        gap("tabs-gap"),
+      );
+    }
+    entries.push(...segmentsManager(state.homeSegments, { tabCallback }));
+  }
+  const animate = animateEntries.current && isLayout(state);
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <div className={styles.scroll} ref={scroller} onScroll={applyShrink}>
+        {headerHeight > 0 ? (
+          <PinnedHeader
+            maxExtent={headerHeight}
+            innerRef={(el) => {
+              pinned.current = el;
+            }}
+            collapsibleRef={(el) => {
+              collapsible.current = el;
+            }}
+          />
+        ) : (
+          <div ref={measureBox} className={styles.unmeasured} data-testid="header-measure">
+            <MeasuredHeaderContent />
+          </div>
+        )}
+        {gap("first-gap")}
+        <div className={styles.list}>
+          {entries.map((entry, i) => (
+            <div
+              key={(entry as { key?: string }).key ?? i}
+              className={animate ? styles.enter : undefined}
+              style={animate ? ({ animationDelay: `${i * 40}ms` } as CSSProperties) : undefined}
+            >
+              {entry}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function gap(key: string): ReactNode {
+  return <div key={key} className={styles.gap} aria-hidden="true" />;
+}
+
+export default HomePage;

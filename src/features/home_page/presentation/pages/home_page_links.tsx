@@ -1,0 +1,88 @@
+// Pages the home tab pushes directly (not by route name). Their features fill them in when they
+// load; until then the page of the same route in the route table stands in for each.
+import type { ComponentType, ReactNode } from "react";
+import { type AppNavigator, generateRoute, SlideDownPageRoute } from "../../../../core/navigation";
+import { Routes } from "../../../../routes";
+
+export interface GeneralBillPageProps {
+  icon: string;
+  title: string;
+}
+
+export interface HomeLinkedPages {
+  WaterBillPage?: ComponentType;
+  ElectricalBillPage?: ComponentType;
+  GasBillPage?: ComponentType;
+  PhoneBillPage?: ComponentType;
+  MobileBillPage?: ComponentType;
+  IrancellBillPage?: ComponentType;
+  RightelBillPage?: ComponentType;
+  GeneralBillPage?: ComponentType<GeneralBillPageProps>;
+  TransactionReportPage?: ComponentType<{ walletOnly: boolean }>;
+  AddNewContactPage?: ComponentType;
+}
+
+export const homeLinkedPages: HomeLinkedPages = {};
+
+/** Fills in some of the pages; the others keep what they had. */
+export function provideHomeLinkedPages(pages: HomeLinkedPages): void {
+  Object.assign(homeLinkedPages, pages);
+}
+
+type Navigator = Pick<AppNavigator, "push" | "pushRoute">;
+
+/** The builder of a route of the table, for a page pushed without its name. */
+function routeBuilder(name: string): () => ReactNode {
+  return generateRoute(Routes, name).builder;
+}
+
+const BILL_PAGES: ReadonlyMap<number, readonly [keyof HomeLinkedPages, string]> = new Map([
+  [1, ["WaterBillPage", "/waterBill"]],
+  [2, ["ElectricalBillPage", "/electricalBill"]],
+  [3, ["GasBillPage", "/gasBill"]],
+  [4, ["PhoneBillPage", "/phoneBill"]],
+  [5, ["MobileBillPage", "/mobileBill"]],
+  [100, ["IrancellBillPage", "/irancellBill"]],
+  [101, ["RightelBillPage", "/rightelBill"]],
+]);
+
+export const GENERAL_BILL_TITLE = "پرداخت با شناسه";
+
+/** Opens the bill page of a bill kind; any other kind opens the payment by bill id. */
+export function openBillPage(navigator: Navigator, billTypeId: number | undefined): void {
+  const known = billTypeId === undefined ? undefined : BILL_PAGES.get(billTypeId);
+  if (known) {
+    const Page = homeLinkedPages[known[0]] as ComponentType | undefined;
+    void navigator.push(Page ? () => <Page /> : routeBuilder(known[1]), { pageType: known[0] });
+    return;
+  }
+  const General = homeLinkedPages.GeneralBillPage;
+  void navigator.push(
+    General
+      ? () => <General icon="bill.png" title={GENERAL_BILL_TITLE} />
+      : routeBuilder("/generalBill"),
+    { pageType: "GeneralBillPage", arguments: { icon: "bill.png", title: GENERAL_BILL_TITLE } },
+  );
+}
+
+export function openTransactionReport(navigator: Navigator): void {
+  const Page = homeLinkedPages.TransactionReportPage;
+  void navigator.push(
+    Page ? () => <Page walletOnly={false} /> : routeBuilder("/transactionReport"),
+    {
+      pageType: "TransactionReportPage",
+    },
+  );
+}
+
+export function openAddNewContact(navigator: Navigator): void {
+  const Page = homeLinkedPages.AddNewContactPage;
+  void navigator.push(Page ? () => <Page /> : routeBuilder("/addNewContact"), {
+    pageType: "AddNewContactPage",
+  });
+}
+
+/** The wallet slides down over the home; its page is the route "/wallet". */
+export function openWalletPage(navigator: Navigator): void {
+  void navigator.pushRoute(SlideDownPageRoute(routeBuilder("/wallet"), { name: "/wallet" }));
+}

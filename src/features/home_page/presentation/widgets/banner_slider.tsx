@@ -1,0 +1,128 @@
+// The carousel of banners under the home header; it turns every six seconds.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
+import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/server_image";
+import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
+import type { HomeServiceSegment } from "../../data/models/home_service_models";
+import styles from "./banner_slider.module.css";
+
+export const AUTO_SLIDE_MS = 6000;
+const SWIPE_MIN_PX = 40;
+
+function Placeholder(): ReactNode {
+  return <span className={styles.placeholder} />;
+}
+
+export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode {
+  const items = props.segment.serviceItemModelList;
+  const dark = useThemeMode() === "dark";
+  const context = useNavigateContext();
+  const [page, setPage] = useState(0);
+  const [animated, setAnimated] = useState(false);
+  const pageRef = useRef(0);
+  const countRef = useRef(items.length);
+  countRef.current = items.length;
+  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+
+  const goTo = (next: number, animate: boolean) => {
+    pageRef.current = next;
+    setAnimated(animate);
+    setPage(next);
+  };
+
+  // One timer for the slider's life; each tick reads the page and the count in force.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once, as the slider is created
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const count = countRef.current;
+      if (count === 0) return;
+      const next = pageRef.current + 1;
+      if (next < count) goTo(next, true);
+      else goTo(0, false);
+    }, AUTO_SLIDE_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  if (items.length === 0) return <div />;
+  const current = Math.min(page, items.length - 1);
+
+  return (
+    <div className={styles.slider} data-testid="banner-slider" data-page={current}>
+      <div
+        className={styles.viewport}
+        onPointerDown={(e) => {
+          drag.current = { x: e.clientX, moved: false };
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = undefined;
+          if (!start) return;
+          const dx = e.clientX - start.x;
+          if (Math.abs(dx) < SWIPE_MIN_PX) return;
+          start.moved = true;
+          // Right to left: a swipe towards the right edge shows the next page.
+          const next = current + (dx > 0 ? -1 : 1);
+          if (next >= 0 && next < items.length) goTo(next, true);
+        }}
+      >
+        <div
+          className={styles.track}
+          style={{
+            transform: `translateX(${current * 100}%)`,
+            transition: animated ? "transform 500ms ease-in-out" : "none",
+          }}
+        >
+          {items.map((item, i) => {
+            const url = serverImageUrl(dark ? item.iconDarkUrl : item.iconLightUrl) ?? NO_IMAGE;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: banners are known by their place
+                key={i}
+                type="button"
+                className={styles.page}
+                aria-label={item.serviceItemName || "بنر"}
+                aria-hidden={i !== current || undefined}
+                tabIndex={i === current ? 0 : -1}
+                aria-disabled={item.isComingSoon || undefined}
+                onClick={() => {
+                  if (item.isComingSoon) return;
+                  void navigate(
+                    context,
+                    item.routeUrl,
+                    item.isRouteUrlGlobal,
+                    item.serviceItemCode,
+                    {
+                      isBanner: true,
+                      service: item,
+                    },
+                  );
+                }}
+              >
+                <ZorvCachedNetworkImage
+                  imageUrl={url}
+                  cacheKey={url}
+                  width={Number.POSITIVE_INFINITY}
+                  height={120}
+                  fit="cover"
+                  placeholder={Placeholder}
+                  errorWidget={Placeholder}
+                />
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      <div className={styles.indicator} aria-hidden="true">
+        {items.map((_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+            key={i}
+            className={i === current ? styles.dotOn : styles.dot}
+            data-current={i === current || undefined}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+// The bills row and the contact views of the home, and the contact rows of the pickers.
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { getIconsPath } from "../../../../shared/repos/theme_repository";
+import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
+import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
+import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import type { HomeServiceItem, HomeServiceSegment } from "../../data/models/home_service_models";
+import type { QELContact } from "../../data/models/qel_contact";
+import { openAddNewContact } from "../pages/home_page_links";
+import { assetUrl } from "./home_app_bar_widget";
+import styles from "./home_contacts_bills.module.css";
+
+const LRM = "\u200e";
+const ADD_CONTACT_GLYPH = 0xe94d;
+
+function BillIcon(props: { code: number }): ReactNode {
+  const mode = useThemeMode();
+  const icon = catalogueRow(props.code)?.icon;
+  if (icon === undefined) return null;
+  return (
+    <img
+      src={assetUrl(getIconsPath(mode) + icon)}
+      alt=""
+      width={30}
+      height={30}
+      onError={(e) => {
+        e.currentTarget.style.visibility = "hidden";
+      }}
+    />
+  );
+}
+
+function BillEntry(props: { item: HomeServiceItem }): ReactNode {
+  const { item } = props;
+  const context = useNavigateContext();
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.bill}
+        data-service-code={item.serviceItemCode}
+        aria-disabled={item.isComingSoon || undefined}
+        onClick={() => {
+          if (item.isComingSoon) return;
+          void navigate(context, item.routeUrl, item.isRouteUrlGlobal, item.serviceItemCode, {
+            service: item,
+          });
+        }}
+      >
+        <span className={styles.billTile}>
+          <BillIcon code={item.serviceItemCode} />
+        </span>
+        <span className={styles.billName}>{toPersianDigits(item.serviceItemName)}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The home's row of bill services. */
+export function BillsSegmentWidget(props: { segment: HomeServiceSegment }): ReactNode {
+  return (
+    <div className={styles.bills}>
+      <h2 className={styles.title}>پرداخت قبوض</h2>
+      <ul className={styles.billRow}>
+        {props.segment.serviceItemModelList.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: bill services are known by their place
+          <BillEntry key={i} item={item} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+const fullName = (c: QELContact) => `${c.contactName ?? ""} ${c.contactFamily ?? ""}`;
+
+/** One contact of the home's contacts row. */
+export function HomeContactWidget(props: { contact: QELContact }): ReactNode {
+  return (
+    <span className={styles.contact}>
+      <span className={styles.avatar48}>{loadAvatarImage(props.contact.image)}</span>
+      <span className={styles.contactName}>{LRM + fullName(props.contact)}</span>
+    </span>
+  );
+}
+
+/** The contacts row when there are no contacts: an entry to add one, and placeholders. */
+export function HomeEmptyContactsListWidget(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <ul className={styles.emptyRow}>
+      <li>
+        <button
+          type="button"
+          className={styles.addContact}
+          onClick={() => openAddNewContact(navigator)}
+        >
+          <span className={styles.addCircle}>
+            <ZorvIcon glyph={ADD_CONTACT_GLYPH} size={20} />
+          </span>
+          <span className={styles.addLabel}>افزودن مخاطب</span>
+        </button>
+      </li>
+      {[1, 2, 3, 4].map((i) => (
+        <li key={i} className={styles.placeholder} aria-hidden="true">
+          <span className={styles.placeholderCircle} />
+          <span className={styles.placeholderBar} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One contact as a row of the pickers; the row itself takes no tap. */
+export function MruContactsRowWidget(props: { contact: QELContact; showLogo: boolean }): ReactNode {
+  const c = props.contact;
+  const number = c.contactNumber;
+  return (
+    <div className={styles.pickerRow}>
+      <span className={styles.avatar40}>{loadAvatarImage(c.image)}</span>
+      <span className={styles.pickerText}>
+        <span className={styles.pickerName}>{fullName(c)}</span>
+        <span className={styles.pickerNumber}>
+          {number ? toPersianDigits(number) : "بدون شماره"}
+        </span>
+      </span>
+      {props.showLogo && (
+        <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
+      )}
+    </div>
+  );
+}
+
+export function MruContactsRowSkeletonWidget(): ReactNode {
+  return (
+    <div className={styles.pickerRow} aria-hidden="true">
+      <SkeletonContainer width={40} height={40} radius={20} />
+      <span className={styles.pickerText}>
+        <SkeletonContainer width={120} height={16} />
+        <SkeletonContainer width={100} height={16} />
+      </span>
+      <SkeletonContainer width={32} height={32} />
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+// The last-transactions row of the home: a stack of cards swiped sideways; a tap repeats one.
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import type { AppNavigator } from "../../../../core/navigation";
+import { useNavigator } from "../../../../core/navigation";
+import { getIconsPath, ThemeRepository } from "../../../../shared/repos/theme_repository";
+import {
+  getHistoryItemIcon,
+  getHistoryItemServiceCode,
+} from "../../../../shared/utils/common/code_tables";
+import { toAmountFormat } from "../../../../shared/utils/general/general_utils_format";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import {
+  type ServiceItemFinder,
+  useNavigateContext,
+} from "../../../../shared/utils/ui_utils/navigate";
+import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import type { HomeServiceSegment } from "../../data/models/home_service_models";
+import type { TransactionData } from "../../data/models/transaction_data";
+import { openBillPage, openTransactionReport, openWalletPage } from "../pages/home_page_links";
+import { assetUrl } from "./home_app_bar_widget";
+import styles from "./last_transaction_row.module.css";
+
+export const SWIPE_THRESHOLD = 100;
+export const FLY_MS = 300;
+const LRM = "\u200e";
+
+/** Where a transaction kind leads: a route, and whether the route takes the service's item. */
+const KIND_ROUTES: ReadonlyMap<number, readonly [route: string, withItem: boolean]> = new Map([
+  [2, ["/cardToCard", false]],
+  [3, ["/charge", false]],
+  [4, ["/net_package", false]],
+  [5, ["/charity", true]],
+  [6, ["/buildingManager", false]],
+  [7, ["/creditCard", false]],
+  [8, ["/qr", true]],
+  [9, ["/filimo", false]],
+  [10, ["/car_fine", false]],
+  [11, ["/wallet", false]],
+  [12, ["/wallet", false]],
+  [13, ["/wallet", false]],
+  [14, ["/electronicInvoice", false]],
+  [15, ["/policePlus", true]],
+  [16, ["/insurance", false]],
+  [17, ["/giftCard", true]],
+  [18, ["/mivarCard", false]],
+  [19, ["/car_fine", true]],
+  [20, ["/haal", true]],
+  [21, ["/tourism", true]],
+  [23, ["/convertIbanHome", true]],
+]);
+const BILL_KIND = 1;
+
+export interface HistoryNavigationContext {
+  navigator: Pick<AppNavigator, "pushNamed" | "push" | "pushRoute">;
+  homeBloc?: ServiceItemFinder;
+}
+
+/** Opens the service of a transaction's kind; kinds without a page open nothing. */
+export function manageHistoryItemNavigation(
+  transaction: Pick<TransactionData, "transactionType" | "billTypeId">,
+  context: HistoryNavigationContext,
+): void {
+  const kind = transaction.transactionType;
+  if (kind === BILL_KIND) {
+    openBillPage(context.navigator, transaction.billTypeId);
+    return;
+  }
+  const target = kind === undefined ? undefined : KIND_ROUTES.get(kind);
+  if (!target) return;
+  const [route, withItem] = target;
+  const item = withItem
+    ? context.homeBloc?.findServiceItemByCode(getHistoryItemServiceCode(transaction))
+    : undefined;
+  void context.navigator.pushNamed(route, item ? { arguments: item.toMap() } : undefined);
+}
+
+/** Whether a card shows the number that was charged or paid to. */
+export function showChargedNumber(t: TransactionData): boolean {
+  if (t.transactionType === undefined) return false;
+  const n = t.toChargeNumber !== undefined ? t.toChargeNumber : t.toMobileNumber;
+  return n !== undefined && n !== "" && t.transactionType !== 5;
+}
+
+function cardNumber(t: TransactionData): string | undefined {
+  if ((t.transactionType === 14 || t.transactionType === 12) && t.isSender) {
+    return t.toMobileNumber;
+  }
+  if (showChargedNumber(t)) return LRM + (t.toChargeNumber ?? t.toMobileNumber ?? "");
+  return undefined;
+}
+
+export function LastTransactionCardWidget(props: {
+  transaction: TransactionData;
+  onTap?: () => void;
+}): ReactNode {
+  const t = props.transaction;
+  const mode = useThemeMode();
+  const number = cardNumber(t);
+  const family = ThemeRepository.getServiceFamily(getHistoryItemServiceCode(t));
+  return (
+    <button type="button" className={styles.card} onClick={props.onTap}>
+      <span
+        className={styles.iconCircle}
+        style={{ background: `color-mix(in srgb, var(--${family}-50) 50%, transparent)` }}
+      >
+        <img
+          src={assetUrl(getIconsPath(mode) + getHistoryItemIcon(t))}
+          alt=""
+          width={32}
+          height={32}
+        />
+      </span>
+      <span className={styles.lines}>
+        <span className={styles.firstLine}>
+          <span className={styles.service}>{toPersianDigits(t.serviceName)}</span>
+          {number !== undefined && <span className={styles.number}>{toPersianDigits(number)}</span>}
+        </span>
+        <span className={styles.secondLine}>
+          <span className={styles.amount}>
+            {toAmountFormat(t.amount) ?? "0"} <span className={styles.unit}>ریال</span>
+          </span>
+          <span className={styles.repeat}>
+            تکرار تراکنش
+            <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2} />
+            </svg>
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const rotation = (dx: number) => Math.min(1, Math.max(-1, dx / 300)) * 0.26;
+
+export function LastTransActionHorizontalAnimateWidget(props: {
+  transactions: readonly TransactionData[];
+}): ReactNode {
+  const list = props.transactions;
+  const navigator = useNavigator();
+  const context = useNavigateContext();
+  const [front, setFront] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [flyTo, setFlyTo] = useState<number | undefined>(undefined);
+  const drag = useRef<{ x: number; offset: number; moved: boolean } | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const n = list.length;
+  const getIndex = (k: number) => (k + front) % n;
+
+  const onDragEnd = (dx: number) => {
+    if (dx === 0 || Math.abs(dx) <= SWIPE_THRESHOLD) {
+      setOffset(0);
+      return;
+    }
+    setFlyTo(dx > 0 ? window.innerWidth : -window.innerWidth);
+    timer.current = setTimeout(() => {
+      setFront((f) => (f + 1) % n);
+      setOffset(0);
+      setFlyTo(undefined);
+    }, FLY_MS);
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (flyTo !== undefined) return;
+    drag.current = { x: e.clientX, offset: 0, moved: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    d.offset = e.clientX - d.x;
+    if (Math.abs(d.offset) > 4) d.moved = true;
+    setOffset(d.offset);
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    if (!d) return;
+    drag.current = d.moved ? { ...d, x: Number.NaN } : undefined;
+    onDragEnd(d.offset);
+  };
+
+  const flying = flyTo !== undefined;
+  const x = flying ? flyTo : offset;
+  const depth = (k: 1 | 2) => {
+    // While the front card flies off, the cards behind move into the places in front of them.
+    const scale = k === 1 ? (flying ? 1 : 0.95) : flying ? 0.95 : 0.9;
+    const down = k === 1 ? (flying ? 0 : 8) : flying ? 8 : 16;
+    return {
+      transform: `translateY(${down}px) scale(${scale})`,
+      transition: flying ? `transform ${FLY_MS}ms ease-out` : "none",
+    };
+  };
+
+  const open = (t: TransactionData) => () => {
+    // A drag that ended on the card is not a tap.
+    if (drag.current && Number.isNaN(drag.current.x)) {
+      drag.current = undefined;
+      return;
+    }
+    manageHistoryItemNavigation(t, { navigator, homeBloc: context.homeBloc });
+  };
+
+  return (
+    <div className={styles.stack} data-testid="transaction-stack" data-front={front}>
+      <div className={styles.layer} style={depth(2)} data-depth="2" aria-hidden="true">
+        <LastTransactionCardWidget transaction={list[getIndex(2)]} />
+      </div>
+      <div className={styles.layer} style={depth(1)} data-depth="1" aria-hidden="true">
+        <LastTransactionCardWidget transaction={list[getIndex(1)]} />
+      </div>
+      <div
+        className={styles.layer}
+        data-depth="0"
+        data-state={flying ? "flying" : offset !== 0 ? "dragging" : "idle"}
+        style={{
+          transform: `translateX(${x}px) rotate(${rotation(x)}rad)`,
+          transition: flying ? `transform ${FLY_MS}ms ease-out` : "none",
+          touchAction: "pan-y",
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        <LastTransactionCardWidget
+          transaction={list[getIndex(0)]}
+          onTap={open(list[getIndex(0)])}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function LastTransActionRowWidget(props: { segment: HomeServiceSegment }): ReactNode {
+  const navigator = useNavigator();
+  const transactions = props.segment.serviceItemModelList[0]?.transactions ?? [];
+  if (transactions.length === 0) return <div />;
+  return (
+    <div className={styles.row}>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{toPersianDigits(props.segment.serviceSegmentName)}</h2>
+        <button
+          type="button"
+          className={styles.seeAll}
+          onClick={() => openTransactionReport(navigator)}
+        >
+          مشاهده همه
+        </button>
+      </div>
+      <LastTransActionHorizontalAnimateWidget transactions={transactions} />
+    </div>
+  );
+}
+
+// The wallet kinds open "/wallet" by name like any other route; the header uses the slide-down page.
+export { openWalletPage };

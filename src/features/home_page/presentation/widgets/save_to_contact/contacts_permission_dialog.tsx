@@ -1,0 +1,33 @@
+import type { ReactNode } from "react";
+import { appNavigator, useRoute } from "../../../../../core/navigation";
+import styles from "./save_to_contact.module.css";
+
+export const PERMISSION_TITLE = "اجازه دسترسی به مخاطبین";
+export const PERMISSION_TEXT =
+  "برای استفاده از لیست مخاطبیت ابتدا باید اجازه دسترسی به مخاطبین داده شود";
+
+/**
+ * Explains why the phone's contacts cannot be reached. A browser has no settings page of the app
+ * to send the user to, so both buttons close the dialog.
+ */
+function ContactsPermissionDialog(): ReactNode {
+  const { close } = useRoute();
+  return (
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>{PERMISSION_TITLE}</h2>
+      <p className={styles.dialogText}>{PERMISSION_TEXT}</p>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.textButton} onClick={() => close()}>
+          رد
+        </button>
+        <button type="button" className={styles.textButton} onClick={() => close()}>
+          اجازه
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showContactsPermissionDialog(): void {
+  void appNavigator.showDialog(() => <ContactsPermissionDialog />);
+}

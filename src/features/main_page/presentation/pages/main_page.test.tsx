@@ -1,0 +1,235 @@
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MruType } from "../../../../core/base_models/enums";
+import { blocProvider, MultiBlocProvider } from "../../../../core/bloc";
+import { AppConfig } from "../../../../core/configs/app_config";
+import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
+import { AuthDb } from "../../../../core/db/auth_db";
+import { LocalDB } from "../../../../core/db/local_db";
+import { injector } from "../../../../core/di/injector";
+import { appNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
+import { OverlaySupport, overlays } from "../../../../core/overlay/overlay";
+import { ThemeBloc } from "../../../../core/theme_manager/theme_bloc";
+import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
+import { FakePreferencesStore } from "../../../../platform/preferences";
+import { FakeSecureStorage } from "../../../../platform/secure_storage";
+import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
+import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
+import {
+  FakeLocalNotifications,
+  FakePushMessageSource,
+  setLocalNotifications,
+  setPushMessageSource,
+} from "../../../../shared/utils/general/app_links/push_messages";
+import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
+import { NavigateToLoginAuthState } from "../../../authentication/presentation/blocs/authentication_state";
+import {
+  ScriptedAuthBloc,
+  ScriptedHomeBloc,
+} from "../../../authentication/presentation/pages/test_support/pages_harness";
+import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
+import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
+import {
+  ChangeHomeTabEvent,
+  CheckMruDataEvent,
+  MRUListEvent,
+} from "../../../home_page/presentation/blocs/home_event";
+import {
+  ChangedUserTypeState,
+  ShowAddMruDialogState,
+} from "../../../home_page/presentation/blocs/home_state";
+import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
+import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
+import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
+import { EXIT_HINT, MainPage } from "./main_page";
+
+let links: FakeAppLinkSource;
+let prefs: FakePreferencesStore;
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+async function mount(options: { userType?: number; initialLink?: string } = {}) {
+  resetWidgetUtilsForTest();
+  overlays.clear();
+  applyThemeTokens(document.documentElement, "light");
+  AppConfig.resetForTest();
+  AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
+  prefs = new FakePreferencesStore();
+  const secure = new FakeSecureStorage();
+  injector.reset();
+  injector.registerLazySingleton(AuthDb, () => new AuthDb(secure));
+  LocalDB.init({ preferences: prefs, secure });
+  if (options.userType !== undefined) await prefs.setInt("userType", options.userType);
+  links = new FakeAppLinkSource();
+  links.initialLink = options.initialLink;
+  const stub = (name: string) => () => <p>{`page ${name}`}</p>;
+  const table = new Map<string, PageBuilder>([
+    ["/home", () => <MainPage initialTab={0} linkSource={links} />],
+    ["/", stub("/")],
+    ["/login", stub("/login")],
+  ]);
+  appNavigator.setTable({
+    routes: table,
+    notFoundRoute: { name: "/not_found", builder: stub("nf") },
+  });
+  appNavigator.popUntil(() => false);
+  if (appNavigator.entries.length > 0) void appNavigator.pushReplacementNamed("/");
+  else void appNavigator.pushNamed("/");
+  void appNavigator.pushNamed("/home");
+
+  const auth = new ScriptedAuthBloc();
+  const home = new ScriptedHomeBloc(auth);
+  const contacts = new ContactBloc();
+  render(
+    <MultiBlocProvider
+      providers={[
+        blocProvider(AuthenticationBloc, () => auth),
+        blocProvider(ThemeBloc, () => ThemeBloc.create(async () => prefs)),
+        blocProvider(ContactBloc, () => contacts),
+        blocProvider(ProfileBloc, () => ProfileBloc.create()),
+        blocProvider(WalletBloc, () => new WalletBloc(auth)),
+        blocProvider(HomeBloc, () => home),
+      ]}
+      keepAlive
+    >
+      <OverlaySupport>
+        <NavigatorView navigator={appNavigator} />
+      </OverlaySupport>
+    </MultiBlocProvider>,
+  );
+  await flush();
+  return { auth, home };
+}
+
+const bar = () => screen.getByRole("navigation");
+const labels = () =>
+  within(bar())
+    .getAllByRole("button")
+    .map((b) => b.textContent);
+const selected = () => within(bar()).getByRole("button", { current: "page" }).textContent;
+const toasts = () =>
+  screen
+    .queryAllByRole("status")
+    .filter((el) => el.dataset.toastType)
+    .map((el) => el.textContent);
+const stack = () => appNavigator.entries.map((e) => e.name ?? e.kind);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPushMessageSource(new FakePushMessageSource());
+  setLocalNotifications(new FakeLocalNotifications());
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setPushMessageSource();
+  setLocalNotifications();
+});
+
+describe("tabs", () => {
+  it.each([
+    [undefined, "خدمات"],
+    [1, "خدمات"],
+    [3, "کارتخوان من"],
+    [2, "کوستار پشتیبان"],
+  ])("with user type %s the second tab is %s", async (userType, second) => {
+    await mount({ userType });
+    expect(labels()).toEqual(["خانه", second, "مخاطبین", "پروفایل"]);
+  });
+
+  it("shows the new user type's label and page together", async () => {
+    const { home } = await mount({ userType: 1 });
+    act(() => within(bar()).getByRole("button", { name: "خدمات" }).click());
+    home.push(new ChangedUserTypeState(3));
+    expect(labels()[1]).toBe("کارتخوان من");
+    expect(selected()).toBe("کارتخوان من");
+    expect(screen.getAllByText("کارتخوان من")).toHaveLength(2);
+    expect(home.events.filter((e) => e instanceof ChangeHomeTabEvent)).toEqual([
+      new ChangeHomeTabEvent(1),
+    ]);
+  });
+
+  it("asks for both card lists and the pending offer at start", async () => {
+    const { home } = await mount();
+    expect(home.events.slice(0, 3)).toEqual([
+      new MRUListEvent(MruType.sourceCard),
+      new MRUListEvent(MruType.destinationCard),
+      new CheckMruDataEvent(),
+    ]);
+  });
+});
+
+describe("back key", () => {
+  it.each([
+    [1000, ["/"]],
+    [1100, ["/", "/home"]],
+  ])("a second press %i ms after the first leaves the stack %j", async (gap, after) => {
+    await mount();
+    await act(async () => {
+      expect(await appNavigator.maybePop()).toBe(false);
+    });
+    expect(toasts()).toEqual([EXIT_HINT]);
+    await act(async () => {
+      vi.advanceTimersByTime(gap);
+      await appNavigator.maybePop();
+    });
+    expect(stack()).toEqual(after);
+  });
+});
+
+describe("save offer", () => {
+  it("opens the offer once per page", async () => {
+    const { home } = await mount();
+    home.push(new ShowAddMruDialogState(2, "09121234567"));
+    home.push(new ShowAddMruDialogState(4, "6037991234567890;علی"));
+    expect(stack()).toEqual(["/", "/home", "bottomSheet"]);
+    expect(screen.getByText("ذخیره شماره همراه")).toBeInTheDocument();
+  });
+
+  it.each([[1], [undefined]])("shows nothing for kind %s", async (kind) => {
+    const { home } = await mount();
+    home.push(new ShowAddMruDialogState(kind, "123"));
+    expect(stack()).toEqual(["/", "/home"]);
+  });
+});
+
+describe("links and session", () => {
+  it("switches to the contacts tab for the starting link and takes only the first incoming one", async () => {
+    await mount({ initialLink: "https://zorv.ir/home?tab=2" });
+    expect(selected()).toBe("مخاطبین");
+    act(() => links.emit("https://zorv.ir/home?tab=3"));
+    expect(selected()).toBe("پروفایل");
+    act(() => links.emit("https://zorv.ir/home?tab=0"));
+    expect(selected()).toBe("پروفایل");
+  });
+
+  it("opens the login page alone on a forced log-out", async () => {
+    const { auth } = await mount();
+    auth.push(new NavigateToLoginAuthState());
+    await flush();
+    expect(stack()).toEqual(["/login"]);
+  });
+
+  it("stores the time it asked for the contacts", async () => {
+    vi.setSystemTime(new Date(2026, 4, 10, 9, 0));
+    await mount();
+    expect(prefs.getInt(CONTACTS_PERMISSION_TIMESTAMP)).toBe(new Date(2026, 4, 10, 9, 0).getTime());
+  });
+});
+
+describe("isContactsRequestDue", () => {
+  const now = new Date(2026, 4, 10, 9, 0).getTime();
+  it.each([
+    [undefined, true],
+    [new Date(2026, 4, 9, 23, 59).getTime(), true],
+    [new Date(2026, 4, 10, 0, 1).getTime(), false],
+    [new Date(2026, 4, 10, 8, 59).getTime(), false],
+  ])("stored %s is due: %s", (stored, due) => {
+    expect(isContactsRequestDue(stored, now)).toBe(due);
+  });
+});

@@ -1,0 +1,293 @@
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { MruType } from "../../../../core/base_models/enums";
+import { useBloc, useBlocListener, useBlocScope } from "../../../../core/bloc";
+import { AppConfig } from "../../../../core/configs/app_config";
+import { LocalDB } from "../../../../core/db/local_db";
+import { appNavigator, ModalRoute, useWillPop } from "../../../../core/navigation";
+import { Routes } from "../../../../routes";
+import { showLogOutDialog } from "../../../../shared/dialogs/log_out/log_out_dialog";
+import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
+import {
+  type AppLinkSource,
+  appLinkSource,
+} from "../../../../shared/utils/general/app_links/app_link_source";
+import {
+  installOutsideGuard,
+  invoiceDetails,
+} from "../../../../shared/utils/general/app_links/link_hooks";
+import {
+  type LinkTargets,
+  manageKeyId,
+  parseLink,
+} from "../../../../shared/utils/general/app_links/manage_key_id";
+import {
+  handleFirebaseMessaging,
+  type PushTargets,
+  requestPushUrl,
+} from "../../../../shared/utils/general/app_links/push_handling";
+import {
+  localNotifications,
+  pushMessageSource,
+} from "../../../../shared/utils/general/app_links/push_messages";
+import { embeddedWebApp } from "../../../../shared/utils/ui_utils/embedded_web_app";
+import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
+import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
+import {
+  AfterShowVersionChangesEvent,
+  UserLoggedOutEvent,
+} from "../../../authentication/presentation/blocs/authentication_event";
+import {
+  ForceLogOutSupportState,
+  NavigateToLoginAuthState,
+  ShouldShowPasswordState,
+  ShouldShowUpdateState,
+  ShowTooManyRequestErrorState,
+  UserShouldLogOutState,
+} from "../../../authentication/presentation/blocs/authentication_state";
+import {
+  authUpdateSource,
+  openRemovingAll,
+  showAuthUpdate,
+} from "../../../authentication/presentation/widgets/auth_navigation";
+import {
+  ContactBloc,
+  GotContactsDetailsState,
+} from "../../../contacts/presentation/blocs/contact_bloc";
+import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
+import {
+  ChangeHomeTabEvent,
+  CheckMruDataEvent,
+  MRUListEvent,
+} from "../../../home_page/presentation/blocs/home_event";
+import {
+  ChangedUserTypeState,
+  GotMRUListState,
+  ShowAddMruDialogState,
+} from "../../../home_page/presentation/blocs/home_state";
+import { showSaveOffer } from "../../../home_page/presentation/widgets/save_to_contact/save_offer";
+import {
+  HomeBottomNavigationWidget,
+  MyInfoTabImageWidget,
+} from "../widgets/home_bottom_navigation_widget";
+import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
+import styles from "./main_page.module.css";
+import { ACCOUNT_TAB, CONTACTS_TAB, HOME_TAB, secondTab, tabPage } from "./main_tabs";
+import { useRootBackTrap } from "./use_root_back_trap";
+
+export const EXIT_HINT = "برای خروج مجددا دکمه بازگشت را بزنید";
+export const TOO_MANY_REQUESTS = "تعداد درخواست بیش از حد مجاز";
+const BACK_WINDOW_MS = 1000;
+
+installOutsideGuard();
+
+export interface MainPageProps {
+  initialTab?: number;
+  /** Given by the splash; not used here. */
+  needPassword?: boolean;
+  /** Where links come from; the browser's unless given (tests). */
+  linkSource?: AppLinkSource;
+}
+
+function clampTab(tab: number | undefined): number {
+  return tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab <= 3 ? tab : 0;
+}
+
+/** "/home": the four tabs and the duties of the whole signed-in time. */
+export function MainPage(props: MainPageProps): ReactNode {
+  const authBloc = useBloc(AuthenticationBloc);
+  const homeBloc = useBloc(HomeBloc);
+  const contactBloc = useBloc(ContactBloc);
+  const scope = useBlocScope();
+  const { showToast } = useWidgetUtils();
+  const [tab, setTab] = useState(() => clampTab(props.initialTab));
+  // One user type for the second tab's label and page, so the two always agree.
+  const [userType, setUserType] = useState<number | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const lastBackPress = useRef<number | undefined>(undefined);
+  const saveOfferShown = useRef(false);
+  const alive = useRef(true);
+
+  const navigateToTab = useCallback(
+    (index: number) => {
+      if (!Number.isInteger(index) || index < 0 || index > 3) return;
+      hideKeyboard();
+      setTab(index);
+      void homeBloc.add(new ChangeHomeTabEvent(index));
+    },
+    [homeBloc],
+  );
+  const navigateRef = useRef(navigateToTab);
+  navigateRef.current = navigateToTab;
+
+  const onBack = useCallback((): boolean => {
+    const now = performance.now();
+    hideKeyboard();
+    if (lastBackPress.current !== undefined && now - lastBackPress.current <= BACK_WINDOW_MS) {
+      return true;
+    }
+    lastBackPress.current = now;
+    showToast(EXIT_HINT, { toastType: ToastType.TYPE_NOTIFICATION });
+    return false;
+  }, [showToast]);
+  useWillPop(onBack);
+  useRootBackTrap(onBack);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per page
+  useEffect(() => {
+    alive.current = true;
+    const linkTargets: LinkTargets = {
+      routeNames: () => Routes.routes.keys(),
+      openRoute: (name, args) => void appNavigator.pushNamed(name, { arguments: args }),
+      openInvoice: (id) => invoiceDetails.open?.(id),
+      popToHome: () => appNavigator.popUntil(ModalRoute.withName("/home")),
+      navigateToTab: (t) => navigateRef.current(t),
+      findServiceItem: (code) => homeBloc.findServiceItemByCode(code),
+      webApp: () => embeddedWebApp.current,
+    };
+    const pushTargets: PushTargets = {
+      requestUrl: (path) => void requestPushUrl(path),
+      manageLink: (link) => manageKeyId(link, linkTargets),
+      navigateNotification: (route) => {
+        if (route === "/contacts") {
+          void appNavigator.push(() => <MainPage initialTab={2} />, {
+            name: "/home",
+            arguments: { tab: "2" },
+          });
+        } else {
+          void appNavigator.openFromOutside(route);
+        }
+      },
+    };
+
+    const stopPush = handleFirebaseMessaging(
+      pushMessageSource(),
+      localNotifications(),
+      pushTargets,
+    );
+    const frame = requestAnimationFrame(() => void versionChangesNotice());
+    void homeBloc.add(new MRUListEvent(MruType.sourceCard));
+    void homeBloc.add(new MRUListEvent(MruType.destinationCard));
+    void homeBloc.add(new CheckMruDataEvent());
+    void LocalDB.getUserType()
+      .then((t) => {
+        if (alive.current) setUserType((current) => current ?? t);
+      })
+      .catch(() => {});
+
+    const links = props.linkSource ?? appLinkSource();
+    void contactsUpload();
+    void links
+      .getInitialLink()
+      .then((text) => {
+        const link = parseLink(text);
+        if (link && alive.current) manageKeyId(link, linkTargets);
+      })
+      .catch(() => {});
+    let handledLink = false;
+    const stopLinks = links.subscribe(
+      (text) => {
+        if (handledLink) return;
+        handledLink = true;
+        const link = parseLink(text);
+        if (link) manageKeyId(link, linkTargets);
+      },
+      () => {},
+    );
+
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+      stopPush();
+      stopLinks();
+    };
+  }, []);
+
+  async function versionChangesNotice(): Promise<void> {
+    const installed = AppConfig.instance.version;
+    if (await LocalDB.getUserShowUpdateChanges()) return;
+    if (authBloc.lastVersion !== installed) return;
+    const { showUpdateWidget } = await import("../../../../shared/dialogs/update/update_dialog");
+    await showUpdateWidget("", "", {
+      version: authBloc.lastVersion ?? installed,
+      isVersionUpdate: true,
+      source: authUpdateSource(authBloc),
+    });
+    void authBloc.add(new AfterShowVersionChangesEvent());
+  }
+
+  async function contactsUpload(): Promise<void> {
+    const prefs = LocalDB.preferences;
+    const stored = prefs.getInt(CONTACTS_PERMISSION_TIMESTAMP) ?? undefined;
+    if (!isContactsRequestDue(stored, Date.now()) || contactBloc.deviceContactsRead) return;
+    void prefs.setInt(CONTACTS_PERMISSION_TIMESTAMP, Date.now());
+    // The phone's contacts can be read only from a tap of the user; the address-book feature
+    // offers that from its own tab, so here the daily prompt ends with the stored time.
+    if (alive.current) rebuild();
+  }
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof NavigateToLoginAuthState) openRemovingAll("/login");
+    else if (state instanceof ShouldShowPasswordState) openRemovingAll("/password");
+    else if (state instanceof UserShouldLogOutState) {
+      showLogOutDialog(() => void authBloc.add(new UserLoggedOutEvent(scope)));
+    } else if (state instanceof ForceLogOutSupportState) {
+      void appNavigator.pushReplacementNamed("/mivar_support");
+    } else if (state instanceof ShouldShowUpdateState) {
+      void showAuthUpdate(authBloc, state);
+    } else if (state instanceof ShowTooManyRequestErrorState) {
+      if (alive.current) showToast(TOO_MANY_REQUESTS, { toastType: ToastType.TYPE_ERROR });
+    }
+  });
+
+  useBlocListener(homeBloc, (state) => {
+    if (state instanceof ShowAddMruDialogState) {
+      if (saveOfferShown.current) return;
+      saveOfferShown.current = true;
+      showSaveOffer(state.kind, state.value);
+    } else if (state instanceof ChangedUserTypeState) {
+      setUserType(state.userType);
+    } else if (state instanceof GotMRUListState) {
+      setUserType(state.userType);
+    }
+  });
+
+  useBlocListener(contactBloc, (state) => {
+    if (state instanceof GotContactsDetailsState) rebuild();
+  });
+
+  const second = secondTab(userType);
+  const tap = (index: number, event: string) => () => {
+    navigateToTab(index);
+    void logDozoruvEventWithMobile(event).catch(() => {});
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>{tabPage(tab, userType, navigateToTab)}</div>
+      <nav className={styles.bar}>
+        <HomeBottomNavigationWidget
+          {...HOME_TAB}
+          selected={tab === 0}
+          onTap={tap(0, HOME_TAB.event)}
+        />
+        <HomeBottomNavigationWidget {...second} selected={tab === 1} onTap={tap(1, second.event)} />
+        <HomeBottomNavigationWidget
+          {...CONTACTS_TAB}
+          selected={tab === 2}
+          onTap={tap(2, CONTACTS_TAB.event)}
+        />
+        <HomeBottomNavigationWidget
+          label={ACCOUNT_TAB.label}
+          icon={0}
+          selectedIcon={0}
+          image={<MyInfoTabImageWidget />}
+          selected={tab === 3}
+          onTap={tap(3, ACCOUNT_TAB.event)}
+        />
+      </nav>
+    </div>
+  );
+}
+
+export default MainPage;

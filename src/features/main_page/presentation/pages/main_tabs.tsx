@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
+import { HomePage } from "../../../home_page/presentation/pages/home_page";
+import { ServicesTabNew } from "../../../services_page/presentation/pages/services_tab_new";
+
+export const USER_TYPE_ACCEPTOR = 3;
+export const USER_TYPE_SUPPORTER = 2;
+
+export interface TabItem {
+  label: string;
+  icon: number;
+  selectedIcon: number;
+  event: string;
+}
+
+export const HOME_TAB: TabItem = {
+  label: "خانه",
+  icon: 59808,
+  selectedIcon: 59708,
+  event: "on_bottom_navigation_bar_clicked_HOME",
+};
+export const CONTACTS_TAB: TabItem = {
+  label: "مخاطبین",
+  icon: 59817,
+  selectedIcon: 59816,
+  event: "on_bottom_navigation_bar_clicked_CONTACTS",
+};
+export const ACCOUNT_TAB: Omit<TabItem, "icon" | "selectedIcon"> = {
+  label: "پروفایل",
+  event: "on_bottom_navigation_bar_clicked_MY_INFORMATION",
+};
+
+/** The second tab by user type; until the type is read, the services tab. */
+export function secondTab(userType: number | undefined): TabItem {
+  if (userType === USER_TYPE_ACCEPTOR) {
+    return {
+      label: "کارتخوان من",
+      icon: 59811,
+      selectedIcon: 59807,
+      event: "on_bottom_navigation_bar_clicked_MY_POS",
+    };
+  }
+  if (userType === USER_TYPE_SUPPORTER) {
+    return {
+      label: "کوستار پشتیبان",
+      icon: 59803,
+      selectedIcon: 59806,
+      event: "on_bottom_navigation_bar_clicked_MIVAR_SUPPORT",
+    };
+  }
+  return {
+    label: "خدمات",
+    icon: 59728,
+    selectedIcon: 59805,
+    event: "on_bottom_navigation_bar_clicked_SERVICE",
+  };
+}
+
+/** The body of a tab; the contacts and account pages replace their empty views as they land. */
+export function tabPage(
+  index: number,
+  userType: number | undefined,
+  navigateToTab: (tab: number) => void,
+): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomePage tabCallback={navigateToTab} />;
+    case 1:
+      // The terminal list and the field-support login take these places as they land.
+      if (userType === USER_TYPE_ACCEPTOR || userType === USER_TYPE_SUPPORTER) {
+        return <EmptyListWidget title={secondTab(userType).label} />;
+      }
+      return <ServicesTabNew asPage={false} />;
+    case 2:
+      return <EmptyListWidget title={CONTACTS_TAB.label} />;
+    default:
+      return <EmptyListWidget title={ACCOUNT_TAB.label} />;
+  }
+}

@@ -1,0 +1,98 @@
+/** Where app links come from: the one that started the app and those that arrive while it runs. */
+export interface AppLinkSource {
+  getInitialLink(): Promise<string | undefined>;
+  /** Calls `onLink` with each incoming link; gives the unsubscribe function. */
+  subscribe(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void;
+}
+
+/** A link handed on by the service worker (a tapped notification) or the launch queue. */
+export const LINK_MESSAGE = "zorv-link";
+
+interface LaunchParams {
+  targetURL?: string;
+}
+interface LaunchQueue {
+  setConsumer(consumer: (params: LaunchParams) => void): void;
+}
+
+/**
+ * The browser's app links: an installed app opened with a link gets it through the launch
+ * queue; the service worker posts the links of notifications the user taps.
+ */
+export class BrowserAppLinkSource implements AppLinkSource {
+  private initial: string | undefined;
+  private readonly listeners = new Set<(link: string) => void>();
+  private started = false;
+
+  private start(): void {
+    if (this.started || typeof window === "undefined") return;
+    this.started = true;
+    const queue = (window as { launchQueue?: LaunchQueue }).launchQueue;
+    let first = true;
+    queue?.setConsumer((params) => {
+      if (!params.targetURL) return;
+      if (first && this.listeners.size === 0) this.initial = params.targetURL;
+      else this.emit(params.targetURL);
+      first = false;
+    });
+    navigator.serviceWorker?.addEventListener("message", (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; link?: unknown } | null;
+      if (data?.type === LINK_MESSAGE && typeof data.link === "string") this.emit(data.link);
+    });
+  }
+
+  private emit(link: string): void {
+    for (const l of [...this.listeners]) l(link);
+  }
+
+  async getInitialLink(): Promise<string | undefined> {
+    this.start();
+    const link = this.initial;
+    this.initial = undefined;
+    return link;
+  }
+
+  subscribe(onLink: (link: string) => void): () => void {
+    this.start();
+    this.listeners.add(onLink);
+    return () => this.listeners.delete(onLink);
+  }
+}
+
+export class FakeAppLinkSource implements AppLinkSource {
+  initialLink: string | undefined;
+  readonly listeners = new Set<{
+    onLink: (link: string) => void;
+    onError?: (e: unknown) => void;
+  }>();
+
+  async getInitialLink(): Promise<string | undefined> {
+    return this.initialLink;
+  }
+
+  subscribe(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void {
+    const entry = { onLink, onError };
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  emit(link: string): void {
+    for (const l of [...this.listeners]) l.onLink(link);
+  }
+
+  fail(error: unknown): void {
+    for (const l of [...this.listeners]) l.onError?.(error);
+  }
+}
+
+let current: AppLinkSource | undefined;
+
+export function appLinkSource(): AppLinkSource {
+  current ??= new BrowserAppLinkSource();
+  return current;
+}
+
+/** Swaps the source (tests); no argument restores the browser one on next use. */
+export function setAppLinkSource(next?: AppLinkSource): void {
+  current = next;
+}
