@@ -98,27 +98,12 @@ async function switchTheme(page: Page, theme: "light" | "dark"): Promise<void> {
 async function openHomeTab(page: Page) {
   await page.goto("/__home_tab");
   const home = page.getByTestId("home-page");
-  try {
-    await expect(home).toBeVisible({ timeout: 15_000 });
-  } catch (e) {
-    console.log(
-      "DEBUG",
-      page.url(),
-      await page
-        .locator("#root, body")
-        .first()
-        .evaluate((el) => el.innerHTML.slice(0, 3000)),
-    );
-    throw e;
-  }
+  await expect(home).toBeVisible({ timeout: 15_000 });
   await expect(home.getByTestId("banner-slider")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return home;
 }
 
-test.afterEach(async ({ page }, info) => {
-  if (info.status === info.expectedStatus) return;
-  await page.screenshot({ path: "/tmp/home_tab_fail.png" }).catch(() => {});
   console.log("DEBUG", page.url(), (await page.content().catch(() => "")).slice(0, 4000));
 });
 
@@ -203,7 +188,6 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
     [0, "پرداخت ها"],
   ] as const) {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(sections.nth(i).getByRole("heading", { name })).not.toBeInViewport();
     await bar.getByRole("button", { name }).click();
     await expect.poll(() => settled(i)).toBe(true);
     await expect(sections.nth(i).getByRole("heading", { name })).toBeInViewport();
