@@ -104,9 +104,6 @@ async function openHomeTab(page: Page) {
   return home;
 }
 
-  console.log("DEBUG", page.url(), (await page.content().catch(() => "")).slice(0, 4000));
-});
-
 test("the home tab shows the layout, opens its tiles and the wallet; the services chips scroll", async ({
   page,
 }) => {
