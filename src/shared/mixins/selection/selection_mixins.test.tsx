@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import type { MruItem } from "../../../features/home_page/data/models/mru_item";
@@ -8,11 +8,7 @@ import { FakeContactsPicker, setContactsPicker } from "../../../platform/contact
 import {
   MOBILE,
   mountWithHome,
-  settleHomes,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
-  tearDownApp,
+  useSignedInSandbox,
 } from "../../widgets/card_widgets/test_support/card_harness";
 import { useSelectionContext } from "../../widgets/mru_widgets/mru_selection_mixin";
 import {
@@ -22,13 +18,6 @@ import {
   selectedNumber,
   useCardSelectionMixin,
 } from ".";
-
-vi.mock(import("../../../../sandbox/state"), async (original) => {
-  const { withNodeFixtures } = await import(
-    "../../widgets/card_widgets/test_support/node_fixtures"
-  );
-  return withNodeFixtures(await original());
-});
 
 const LIST = "/v1.0/MostRecentlyUsed/MruList";
 
@@ -45,19 +34,12 @@ describe("selectedNumber", () => {
 });
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  await signIn(MOBILE);
-});
-afterEach(async () => {
-  await settleHomes();
-  setContactsPicker();
-  tearDownApp();
-});
+useSignedInSandbox(
+  (s) => {
+    sandbox = s;
+  },
+  { cleanUp: () => setContactsPicker() },
+);
 
 /** A host screen with one button per selection; it keeps each result. */
 function Host(props: { results: (MruItem | undefined)[] }) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { envelope } from "../../../../sandbox/wire";
@@ -9,34 +9,16 @@ import {
   MOBILE,
   mountWithHome,
   recordBodies,
-  settleHomes,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
-  tearDownApp,
+  useSignedInSandbox,
 } from "./test_support/card_harness";
-
-vi.mock(import("../../../../sandbox/state"), async (original) => {
-  const { withNodeFixtures } = await import("./test_support/node_fixtures");
-  return withNodeFixtures(await original());
-});
 
 const ADD = "/v1.0/MostRecentlyUsed/AddMru";
 const LIST = "/v1.0/MostRecentlyUsed/MruList";
 const NEW_CARD = "6104331234567890";
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  await signIn(MOBILE);
-});
-afterEach(async () => {
-  await settleHomes();
-  tearDownApp();
+useSignedInSandbox((s) => {
+  sandbox = s;
 });
 
 function openAdd() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { MruType } from "../../../core/base_models/enums";
@@ -13,34 +13,16 @@ import {
   MOBILE,
   mountWithHome,
   recordBodies,
-  settleHomes,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
-  tearDownApp,
+  useSignedInSandbox,
 } from "./test_support/card_harness";
-
-vi.mock(import("../../../../sandbox/state"), async (original) => {
-  const { withNodeFixtures } = await import("./test_support/node_fixtures");
-  return withNodeFixtures(await original());
-});
 
 const UPDATE = "/v1.0/MostRecentlyUsed/UpdateMru";
 const DELETE = "/v1.0/MostRecentlyUsed/DeleteMru";
 const CARD = "6037991234567893";
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  await signIn(MOBILE);
-});
-afterEach(async () => {
-  await settleHomes();
-  tearDownApp();
+useSignedInSandbox((s) => {
+  sandbox = s;
 });
 
 const savedCard = () => homeUser(sandbox.state, MOBILE).items.find((i) => i.mruValue === CARD)!;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { MruType } from "../../../core/base_models/enums";
@@ -13,11 +13,7 @@ import {
   MOBILE,
   mountWithHome,
   picked,
-  settleHomes,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
-  tearDownApp,
+  useSignedInSandbox,
 } from "../card_widgets/test_support/card_harness";
 import {
   MruSelectionDialog,
@@ -26,31 +22,23 @@ import {
 } from "./mru_selection_dialog";
 import { StatelessMruSelectionMixin } from "./mru_selection_mixin";
 
-vi.mock(import("../../../../sandbox/state"), async (original) => {
-  const { withNodeFixtures } = await import("../card_widgets/test_support/node_fixtures");
-  return withNodeFixtures(await original());
-});
-
 const LIST = "/v1.0/MostRecentlyUsed/MruList";
 const LRM = "\u200e";
 
 let sandbox: Sandbox;
 let contacts: FakeContactsPicker;
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  await signIn(MOBILE);
-  contacts = new FakeContactsPicker();
-  setContactsPicker(contacts);
-});
-afterEach(async () => {
-  await settleHomes();
-  setContactsPicker();
-  tearDownApp();
-});
+useSignedInSandbox(
+  (s) => {
+    sandbox = s;
+  },
+  {
+    extra: () => {
+      contacts = new FakeContactsPicker();
+      setContactsPicker(contacts);
+    },
+    cleanUp: () => setContactsPicker(),
+  },
+);
 
 type Props = Partial<MruSelectionDialogProps> & Pick<MruSelectionDialogProps, "mruType">;
 

@@ -1,10 +1,19 @@
 // The card views and selection dialogs over a real home controller and the simulator.
 import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import type { Sandbox } from "../../../../../sandbox/server";
 import { BlocScope, MultiBlocProvider } from "../../../../core/bloc";
 import { MruItem } from "../../../../features/home_page/data/models/mru_item";
 import { HomeBloc } from "../../../../features/home_page/presentation/blocs/home_bloc";
-import { homeUnderTest } from "../../../../features/home_page/test_support/home_sandbox";
+import {
+  homeUnderTest,
+  MOBILE,
+  setUpApp,
+  signIn,
+  startHomeSandbox,
+  tearDownApp,
+} from "../../../../features/home_page/test_support/home_sandbox";
 import { mountFeedback } from "../../../mixins/test_support/feedback_harness";
 import type { SelectionContext } from "../../mru_widgets/mru_selection_mixin";
 
@@ -16,6 +25,32 @@ export {
   startHomeSandbox,
   tearDownApp,
 } from "../../../../features/home_page/test_support/home_sandbox";
+
+/**
+ * One simulator for the test file and the test user signed in before each test; `extra` runs
+ * after sign-in and `cleanUp` after each test, before the app is torn down.
+ */
+export function useSignedInSandbox(
+  started: (sandbox: Sandbox) => void,
+  hooks: { extra?: () => void; cleanUp?: () => void } = {},
+): void {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startHomeSandbox();
+    started(sandbox);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    setUpApp(sandbox);
+    await signIn(MOBILE);
+    hooks.extra?.();
+  });
+  afterEach(async () => {
+    await settleHomes();
+    hooks.cleanUp?.();
+    tearDownApp();
+  });
+}
 
 const homes = new Set<ReturnType<typeof homeUnderTest>>();
 
