@@ -8,7 +8,7 @@ import { FakeContactsPicker, setContactsPicker } from "../../../platform/contact
 import {
   MOBILE,
   mountWithHome,
-  useSignedInSandbox,
+  withSignedInSandbox,
 } from "../../widgets/card_widgets/test_support/card_harness";
 import { useSelectionContext } from "../../widgets/mru_widgets/mru_selection_mixin";
 import {
@@ -34,7 +34,7 @@ describe("selectedNumber", () => {
 });
 
 let sandbox: Sandbox;
-useSignedInSandbox(
+withSignedInSandbox(
   (s) => {
     sandbox = s;
   },

@@ -9,7 +9,7 @@ import {
   MOBILE,
   mountWithHome,
   recordBodies,
-  useSignedInSandbox,
+  withSignedInSandbox,
 } from "./test_support/card_harness";
 
 const ADD = "/v1.0/MostRecentlyUsed/AddMru";
@@ -17,7 +17,7 @@ const LIST = "/v1.0/MostRecentlyUsed/MruList";
 const NEW_CARD = "6104331234567890";
 
 let sandbox: Sandbox;
-useSignedInSandbox((s) => {
+withSignedInSandbox((s) => {
   sandbox = s;
 });
 

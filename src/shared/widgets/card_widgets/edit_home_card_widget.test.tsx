@@ -13,7 +13,7 @@ import {
   MOBILE,
   mountWithHome,
   recordBodies,
-  useSignedInSandbox,
+  withSignedInSandbox,
 } from "./test_support/card_harness";
 
 const UPDATE = "/v1.0/MostRecentlyUsed/UpdateMru";
@@ -21,7 +21,7 @@ const DELETE = "/v1.0/MostRecentlyUsed/DeleteMru";
 const CARD = "6037991234567893";
 
 let sandbox: Sandbox;
-useSignedInSandbox((s) => {
+withSignedInSandbox((s) => {
   sandbox = s;
 });
 

@@ -13,7 +13,7 @@ import {
   MOBILE,
   mountWithHome,
   picked,
-  useSignedInSandbox,
+  withSignedInSandbox,
 } from "../card_widgets/test_support/card_harness";
 import {
   MruSelectionDialog,
@@ -27,7 +27,7 @@ const LRM = "\u200e";
 
 let sandbox: Sandbox;
 let contacts: FakeContactsPicker;
-useSignedInSandbox(
+withSignedInSandbox(
   (s) => {
     sandbox = s;
   },

@@ -30,7 +30,7 @@ export {
  * One simulator for the test file and the test user signed in before each test; `extra` runs
  * after sign-in and `cleanUp` after each test, before the app is torn down.
  */
-export function useSignedInSandbox(
+export function withSignedInSandbox(
   started: (sandbox: Sandbox) => void,
   hooks: { extra?: () => void; cleanUp?: () => void } = {},
 ): void {
