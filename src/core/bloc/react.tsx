@@ -136,14 +136,19 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The state this view was rendered with: one emitted before the subscription below still counts.
+  const seen = useRef(bloc.state as StateOf<B>);
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((state) => {
+    let previous = seen.current;
+    const deliver = (state: unknown) => {
       const { listener: l, listenWhen: when } = latest.current;
       const current = state as StateOf<B>;
       if (!when || when(previous, current)) l(current);
       previous = current;
-    });
+    };
+    const unsubscribe = bloc.subscribe(deliver);
+    if (bloc.state !== previous) deliver(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }
 
