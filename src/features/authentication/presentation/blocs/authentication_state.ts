@@ -1,17 +1,12 @@
+import { sameOwnFields } from "../../../../core/bloc/equatable";
+
 /**
  * States are values: equal when of the same class with equal fields, so an equal state is not
  * delivered twice in a row.
  */
 export abstract class AuthenticationState {
   equals(other: unknown): boolean {
-    if (!(other instanceof AuthenticationState) || other.constructor !== this.constructor) {
-      return false;
-    }
-    const mine = Object.entries(this);
-    const theirs = other as unknown as Record<string, unknown>;
-    return (
-      mine.length === Object.keys(other).length && mine.every(([k, v]) => Object.is(v, theirs[k]))
-    );
+    return sameOwnFields(this, other);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Bloc } from "../../../../core/bloc/bloc";
+import { Equatable } from "../../../../core/bloc/equatable";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { QELContact } from "../../../home_page/data/models/qel_contact";
-import { Equatable } from "../../../home_page/presentation/blocs/equatable";
 
 export abstract class ContactEvent extends Equatable {}
 

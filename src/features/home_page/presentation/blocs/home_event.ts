@@ -1,5 +1,5 @@
 import type { MruType } from "../../../../core/base_models/enums";
-import { Equatable } from "./equatable";
+import { Equatable } from "../../../../core/bloc/equatable";
 
 export abstract class HomeEvent extends Equatable {}
 

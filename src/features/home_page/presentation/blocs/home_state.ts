@@ -1,7 +1,7 @@
 import type { MruType } from "../../../../core/base_models/enums";
+import { Equatable } from "../../../../core/bloc/equatable";
 import type { HomeServiceSegment } from "../../data/models/home_service_models";
 import type { MruItem } from "../../data/models/mru_item";
-import { Equatable } from "./equatable";
 
 export abstract class HomeState extends Equatable {}
 

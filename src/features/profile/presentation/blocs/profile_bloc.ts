@@ -1,7 +1,7 @@
 import { Bloc } from "../../../../core/bloc/bloc";
+import { Equatable } from "../../../../core/bloc/equatable";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { GetUserProfileResponse } from "../../../home_page/data/models/get_user_profile_response";
-import { Equatable } from "../../../home_page/presentation/blocs/equatable";
 
 export abstract class ProfileEvent extends Equatable {}
 
