@@ -1,6 +1,12 @@
 import type { JsonObject } from "../../../../shared/models/json_read";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readBool, readEnvelope, readObject, readString } from "./strict_json";
+import {
+  envelopeToJson,
+  readBool,
+  readEnvelope,
+  readObject,
+  readString,
+} from "../../../../shared/models/strict_json";
 
 /** A reply whose envelope is all there is to read. */
 abstract class EnvelopeOnlyResponse extends NewResponseBase {

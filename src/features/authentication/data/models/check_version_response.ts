@@ -10,7 +10,7 @@ import {
   readInt,
   readObject,
   readString,
-} from "./strict_json";
+} from "../../../../shared/models/strict_json";
 
 export class LoginModel {
   constructor(

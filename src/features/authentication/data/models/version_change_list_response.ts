@@ -8,7 +8,7 @@ import {
   readEnvelope,
   readObject,
   readString,
-} from "./strict_json";
+} from "../../../../shared/models/strict_json";
 
 /** One line of the newest version's change list. */
 export class VersionChangeListModel {

@@ -1,8 +1,8 @@
 import { AppConfig } from "../../../../core/configs/app_config";
 import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { CheckVersionResponse } from "../models/check_version_response";
-import { MOBILE_ID, readReply } from "./repository_reply";
 
 export const CONFIG_PATH = "v1.0/Zorv/Config";
 

@@ -2,6 +2,12 @@ import { AppConfig } from "../../../../core/configs/app_config";
 import { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
 import {
+  MOBILE_ID,
+  passOn,
+  readReply,
+  transportFailure,
+} from "../../../../shared/repos/repository_reply";
+import {
   ActiveLoginResponse,
   ChangePasswordResponse,
   ForgetPassWordResponse,
@@ -11,7 +17,6 @@ import {
   VerifyTokenResponse,
 } from "../models/authentication_responses";
 import { VersionChangeListResponse } from "../models/version_change_list_response";
-import { MOBILE_ID, passOn, readReply, transportFailure } from "./repository_reply";
 
 export const AuthenticationPaths = {
   requestToken: "v1.0/Zorv/RequestToken",

@@ -9,7 +9,7 @@ import {
   readInt,
   readObject,
   readString,
-} from "../../../authentication/data/models/strict_json";
+} from "../../../../shared/models/strict_json";
 
 export type { JsonObject } from "../../../../shared/models/json_read";
 export {
@@ -20,7 +20,7 @@ export {
   readInt,
   readObject,
   readString,
-} from "../../../authentication/data/models/strict_json";
+} from "../../../../shared/models/strict_json";
 
 export const textOr = (json: JsonObject, key: string, fallback = ""): string =>
   readString(json, key) ?? fallback;

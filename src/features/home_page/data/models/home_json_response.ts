@@ -3,7 +3,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../authentication/data/models/strict_json";
+import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { Bank } from "./bank";
 import {
   boolOr,

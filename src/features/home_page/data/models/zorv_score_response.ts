@@ -1,6 +1,6 @@
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../authentication/data/models/strict_json";
+import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { type JsonObject, optionalObject, readInt, readString } from "./home_json_read";
 
 /** The user's score summary. */

@@ -1,6 +1,6 @@
 import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../authentication/data/repositories/repository_reply";
+import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { HomeJsonResponse } from "../models/home_json_response";
 import { ChangeUserTypeResponse, UpdateFavoriteServicesResponse } from "../models/home_replies";
 import { ZorvScoreResponse } from "../models/zorv_score_response";

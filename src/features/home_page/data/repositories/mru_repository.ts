@@ -1,7 +1,7 @@
 import type { MruType } from "../../../../core/base_models/enums";
 import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../authentication/data/repositories/repository_reply";
+import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import {
   AddMruBankAccountResponse,
   AddMruIbanResponse,

@@ -15,6 +15,7 @@ import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
+import { MOBILE_ID } from "../../../../../shared/repos/repository_reply";
 import { ContactBloc } from "../../../../contacts/presentation/blocs/contact_bloc";
 import { HomeRepository } from "../../../../home_page/data/repositories/home_repository";
 import { MruRepository } from "../../../../home_page/data/repositories/mru_repository";
@@ -25,7 +26,6 @@ import { ProfileBloc } from "../../../../profile/presentation/blocs/profile_bloc
 import { WalletBloc } from "../../../../wallet/presentation/blocs/wallet_bloc";
 import { ApplicationRepository } from "../../../data/repositories/application_repository";
 import { AuthenticationNetworkRepository } from "../../../data/repositories/authentication_network_repository";
-import { MOBILE_ID } from "../../../data/repositories/repository_reply";
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import type { AuthenticationEvent } from "../../blocs/authentication_event";
 import type { AuthenticationState } from "../../blocs/authentication_state";

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from "../../../../shared/models/json_read";
-import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
+import { isJsonObject, type JsonObject } from "./json_read";
+import type { NewResponseBaseFields } from "./new_response_base";
 
 /** A reply member of the wrong JSON type: the reply cannot be read. */
 export class ReplyFormatError extends TypeError {

@@ -1,9 +1,9 @@
-import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
-import type { JsonMap } from "../../../../core/network/network_client";
-import { Response } from "../../../../core/network/response";
+import { ClientMessage, ClientStatus } from "../../core/network/client_status";
+import type { JsonMap } from "../../core/network/network_client";
+import { Response } from "../../core/network/response";
 
 /** The fixed mobile id every repository of the app is made with. */
-export { MOBILE_ID } from "../../../../core/configs/constants";
+export { MOBILE_ID } from "../../core/configs/constants";
 
 export function transportFailure<T>(): Response<T> {
   return new Response<T>({ statusCode: ClientStatus.failure, message: ClientMessage.failure });
