@@ -1,41 +1,43 @@
-import { createElement, lazy } from "react";
-import type { PageBuilder, RouteTable } from "./core/navigation";
+import { createElement } from "react";
+import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
 
-const NotFoundPage = lazy(() => import("./shared/widgets/not_found_page/not_found_page"));
-const MainPage = lazy(() => import("./features/main_page/presentation/pages/main_page"));
-const SplashPage = lazy(() => import("./features/authentication/presentation/pages/splash_page"));
-const LoginPage = lazy(() => import("./features/authentication/presentation/pages/login_page"));
-const EnterPasswordPage = lazy(
+const NotFoundPage = lazyPage(() => import("./shared/widgets/not_found_page/not_found_page"));
+const MainPage = lazyPage(() => import("./features/main_page/presentation/pages/main_page"));
+const SplashPage = lazyPage(
+  () => import("./features/authentication/presentation/pages/splash_page"),
+);
+const LoginPage = lazyPage(() => import("./features/authentication/presentation/pages/login_page"));
+const EnterPasswordPage = lazyPage(
   () => import("./features/authentication/presentation/pages/enter_password_page"),
 );
-const ForgetPasswordPage = lazy(
+const ForgetPasswordPage = lazyPage(
   () => import("./features/authentication/presentation/pages/forget_password_page"),
 );
-const FirstSettingsFavoriteServicesPage = lazy(
+const FirstSettingsFavoriteServicesPage = lazyPage(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_favorite_services_page"
     ),
 );
-const FirstSettingsContactsPage = lazy(
+const FirstSettingsContactsPage = lazyPage(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_contacts_page"
     ),
 );
-const FirstSettingsWalletPage = lazy(
+const FirstSettingsWalletPage = lazyPage(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_wallet_page"
     ),
 );
-const FirstSettingsPasswordPage = lazy(
+const FirstSettingsPasswordPage = lazyPage(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_password_page"
     ),
 );
-const FirstSettingsThemePage = lazy(
+const FirstSettingsThemePage = lazyPage(
   () =>
     import("./features/authentication/presentation/pages/first_settings/first_settings_theme_page"),
 );
@@ -70,6 +72,8 @@ export const Routes: RouteTable & { addTestRoutes(routes: [string, PageBuilder][
     table ??= build();
     return table;
   },
+  // The main page holds the signed-in tabs; a link to it switches a tab instead of stacking it.
+  singleInstance: new Set(["/home"]),
   notFoundRoute: { name: "/not_found", builder: notFound },
   addTestRoutes(routes: [string, PageBuilder][]): void {
     extraRoutes = routes;

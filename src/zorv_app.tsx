@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocState } from "./core/bloc";
 import { appNavigator, type NavigatorObserver, NavigatorView } from "./core/navigation";
 import { OverlaySupport } from "./core/overlay/overlay";
@@ -8,6 +8,7 @@ import { applyThemeTokens } from "./core/theme_manager/theme_css";
 import { Routes } from "./routes";
 import { checkInit, observer } from "./shared/utils/firebase/firebase";
 import { AppNavigationObserver } from "./shared/utils/observers/app_navigation_observer";
+import { ErrorHandlerWidget } from "./shared/widgets/error_handler/error_handler_widget";
 import styles from "./zorv_app.module.css";
 
 /** Hook for other subsystems: the embedded web app reloads itself when the theme changes. */
@@ -22,6 +23,13 @@ export function observerInitialize(): NavigatorObserver[] {
   } catch {
     return [];
   }
+}
+
+const ROUTE_FAILED = "خطا در برقراری ارتباط";
+
+/** A route whose page failed to load or to render: the app's error view with its retry. */
+function routeErrorView(retry: () => void): ReactNode {
+  return <ErrorHandlerWidget showError message={ROUTE_FAILED} onRetry={retry} />;
 }
 
 /** The root view: theme, route table, right-to-left layout and the overlay layer. */
@@ -53,10 +61,14 @@ export function ZorvApp(): ReactNode {
   }, []);
   appNavigator.observers = [appNavigationObserver, ...observerInitialize()];
 
+  const openedAt = useRef<string | undefined>(undefined);
   useEffect(() => {
-    // The address the app was opened at is read before the history takes the top route's.
-    const outside = window.location.pathname + window.location.search;
-    if (outside !== "/" && outside !== "") appNavigator.openFromOutside(outside);
+    // The address the app was opened at is read before the history takes the top route's, once.
+    if (openedAt.current === undefined) {
+      openedAt.current = window.location.pathname + window.location.search;
+      const outside = openedAt.current;
+      if (outside !== "/" && outside !== "") appNavigator.openFromOutside(outside);
+    }
     return appNavigator.attachHistory(window);
   }, []);
 
@@ -80,7 +92,7 @@ export function ZorvApp(): ReactNode {
           }
         }}
       >
-        <NavigatorView navigator={appNavigator} />
+        <NavigatorView navigator={appNavigator} errorView={routeErrorView} />
       </div>
     </OverlaySupport>
   );

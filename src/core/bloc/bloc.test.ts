@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Bloc } from "./bloc";
+import { Bloc, type HandlerMode } from "./bloc";
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}
@@ -93,5 +93,95 @@ describe("Bloc", () => {
     expect(bloc.state.n).toBe(0);
     await bloc.add(new Increment());
     expect(bloc.state.n).toBe(0);
+  });
+});
+
+class Step {
+  constructor(
+    readonly label: string,
+    readonly wait: Promise<void>,
+  ) {}
+}
+
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const wait = new Promise<void>((r) => {
+    open = r;
+  });
+  return { wait, open };
+}
+
+class ModeBloc extends Bloc<Step, string> {
+  readonly started: string[] = [];
+  constructor(mode: HandlerMode) {
+    super("");
+    this.on(
+      Step,
+      async (e, emit) => {
+        this.started.push(e.label);
+        await e.wait;
+        emit(e.label);
+      },
+      mode,
+    );
+  }
+}
+
+describe("handler modes", () => {
+  it.each([
+    ["concurrent", ["a", "b"], ["b", "a"]],
+    ["sequential", ["a", "b"], ["a", "b"]],
+    ["droppable", ["a"], ["a"]],
+    ["restartable", ["a", "b"], ["b"]],
+  ] as const)("%s: starts %j and delivers %j", async (mode, started, delivered) => {
+    const bloc = new ModeBloc(mode);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const a = gate();
+    const b = gate();
+    const runs = [bloc.add(new Step("a", a.wait)), bloc.add(new Step("b", b.wait))];
+    await Promise.resolve();
+    b.open();
+    await Promise.resolve();
+    await Promise.resolve();
+    a.open();
+    await Promise.all(runs);
+    await bloc.settle();
+    expect(bloc.started).toEqual(started);
+    expect(seen).toEqual(delivered);
+  });
+});
+
+describe("a listener that throws", () => {
+  it("is reported, and the others and the next state are still delivered", async () => {
+    const errors: unknown[] = [];
+    class Reporting extends CounterBloc {
+      protected override onError(error: unknown): void {
+        errors.push(error);
+      }
+    }
+    const bloc = new Reporting();
+    const seen: number[] = [];
+    bloc.subscribe(() => {
+      throw new Error("listener failed");
+    });
+    bloc.subscribe((s) => seen.push(s.n));
+    await bloc.add(new Increment());
+    await bloc.add(new Increment());
+    expect(seen).toEqual([1, 2]);
+    expect(errors).toHaveLength(2);
+  });
+
+  it("does not reach a listener removed earlier in the same round", async () => {
+    const bloc = new CounterBloc();
+    const seen: string[] = [];
+    let second = () => {};
+    bloc.subscribe(() => {
+      seen.push("first");
+      second();
+    });
+    second = bloc.subscribe(() => seen.push("second"));
+    await bloc.add(new Increment());
+    expect(seen).toEqual(["first"]);
   });
 });

@@ -1,4 +1,9 @@
 // A small event-driven state controller: events in, states out.
+//
+// Equality rule for states: a state that describes what is on screen may compare by value (extend
+// `Equatable`), so an identical repeat causes no render. A state that a view reacts to once (an
+// error, a refusal, a navigation, a toast, a mismatch) keeps identity, so a repeat of it is
+// delivered again; never give such a state `equals`.
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor types of any signature
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -8,6 +13,25 @@ export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 export type Listener<S> = (state: S) => void;
+
+/**
+ * How the handler of one event class treats an event that arrives while an earlier one of the
+ * same class is still running:
+ * - concurrent: both run, interleaving at their awaits (the default);
+ * - sequential: the new one waits until the earlier ones have ended;
+ * - droppable: the new one is ignored;
+ * - restartable: the earlier one's emitter is closed (its later emits are ignored) and the new
+ *   one starts at once.
+ */
+export type HandlerMode = "concurrent" | "sequential" | "droppable" | "restartable";
+
+interface Registered<E, S> {
+  handler: EventHandler<E, S>;
+  mode: HandlerMode;
+  /** Handlers of this class still running, with a way to close each one's emitter. */
+  running: Set<{ cancel(): void }>;
+  tail: Promise<void>;
+}
 
 interface Equatable {
   equals(other: unknown): boolean;
@@ -31,7 +55,7 @@ export function stateChanged<S>(current: S, next: S): boolean {
 export abstract class Bloc<E extends object, S> {
   private _state: S;
   private _closed = false;
-  private readonly handlers = new Map<Ctor<E>, EventHandler<E, S>>();
+  private readonly handlers = new Map<Ctor<E>, Registered<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
   private readonly pending = new Set<Promise<void>>();
 
@@ -48,41 +72,68 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** Registers the handler of one event class; one handler per class. */
-  protected on<T extends E>(eventClass: Ctor<T>, handler: EventHandler<T, S>): void {
+  protected on<T extends E>(
+    eventClass: Ctor<T>,
+    handler: EventHandler<T, S>,
+    mode: HandlerMode = "concurrent",
+  ): void {
     if (this.handlers.has(eventClass)) {
       throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} already exists`);
     }
-    this.handlers.set(eventClass, handler as EventHandler<E, S>);
+    this.handlers.set(eventClass, {
+      handler: handler as EventHandler<E, S>,
+      mode,
+      running: new Set(),
+      tail: Promise.resolve(),
+    });
   }
 
-  /** Dispatches to the handler of the event's class; handlers are not queued. */
+  /** Dispatches to the handler of the event's class, as that handler's mode says. */
   add(event: E): Promise<void> {
     if (this._closed) return Promise.resolve();
-    const handler = this.findHandler(event);
-    if (!handler) {
+    const registered = this.findHandler(event);
+    if (!registered) {
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     }
+    if (registered.mode === "droppable" && registered.running.size > 0) return Promise.resolve();
+    if (registered.mode === "restartable") {
+      for (const r of [...registered.running]) r.cancel();
+    }
     let done = false;
+    const token = {
+      cancel: () => {
+        done = true;
+      },
+    };
+    registered.running.add(token);
     const emit = ((state: S) => {
       if (done || this._closed) return;
       this.emit(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, "isDone", { get: () => done || this._closed });
-    const run = (async () => {
+    const body = async () => {
       try {
-        await handler(event, emit);
+        if (!done) await registered.handler(event, emit);
       } catch (error) {
-        this.onError(error);
+        if (!done) this.onError(error);
       } finally {
         done = true;
+        registered.running.delete(token);
       }
-    })();
+    };
+    let run: Promise<void>;
+    if (registered.mode === "sequential") {
+      run = registered.tail.then(body);
+      registered.tail = run;
+    } else {
+      run = body();
+    }
     this.pending.add(run);
     void run.finally(() => this.pending.delete(run));
     return run;
   }
 
-  private findHandler(event: E): EventHandler<E, S> | undefined {
+  private findHandler(event: E): Registered<E, S> | undefined {
     // Walk up the prototype chain so a handler of a base event class serves its subclasses.
     let proto: object | null = Object.getPrototypeOf(event);
     while (proto && proto !== Object.prototype) {
@@ -93,12 +144,22 @@ export abstract class Bloc<E extends object, S> {
     return undefined;
   }
 
-  /** Sets the state and notifies listeners in subscription order; equal states are not delivered. */
+  /**
+   * Sets the state and notifies listeners in subscription order; equal states are not delivered.
+   * A listener that throws is reported and the others still hear the state.
+   */
   protected emit(state: S): void {
     if (this._closed) return;
     if (!stateChanged(this._state, state)) return;
     this._state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) {
+      if (!this.listeners.has(listener)) continue;
+      try {
+        listener(state);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {

@@ -2,6 +2,7 @@ import {
   type Context,
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -85,10 +86,17 @@ export function MultiBlocProvider(props: {
     ref.current = scope;
   }
   const keepAlive = props.keepAlive ?? false;
+  const mounted = useRef(false);
   useEffect(() => {
     const scope = ref.current;
+    mounted.current = true;
     return () => {
-      if (!keepAlive && scope) void scope.closeAll();
+      mounted.current = false;
+      if (keepAlive || !scope) return;
+      // A development double mount unmounts and mounts again in one go: close only if it stays gone.
+      queueMicrotask(() => {
+        if (!mounted.current) void scope.closeAll();
+      });
     };
   }, [keepAlive]);
   return <ScopeContext.Provider value={ref.current}>{props.children}</ScopeContext.Provider>;
@@ -120,53 +128,93 @@ export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
   return useBlocScope().get(type);
 }
 
-export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state as StateOf<B>,
-    () => bloc.state as StateOf<B>,
-  );
+/**
+ * Whether listeners of the views below may act now. A route provides one, so a page's listeners
+ * stop as soon as its route leaves the stack, even within the round of notifications in which it
+ * was removed; `onTop` also says whether the route is the top one.
+ */
+export interface ListenGate {
+  isActive(): boolean;
+  isOnTop(): boolean;
 }
 
-/** Calls `listener` for each new state (not the current one), when `listenWhen` allows. */
+const always: ListenGate = { isActive: () => true, isOnTop: () => true };
+
+export const ListenGateContext: Context<ListenGate> = createContext<ListenGate>(always);
+
+/** The gate of the route this view belongs to (always open outside a route). */
+export function useListenGate(): ListenGate {
+  return useContext(ListenGateContext);
+}
+
+/**
+ * The controller's state for a view, re-rendering on each new one. With `buildWhen`, the view
+ * keeps the last state it accepted: the state at mount, then each new state `buildWhen` allows.
+ */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  buildWhen?: (state: StateOf<B>) => boolean,
+): StateOf<B> {
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const accepted = useRef({ bloc, state: bloc.state as StateOf<B> });
+  if (accepted.current.bloc !== bloc) accepted.current = { bloc, state: bloc.state as StateOf<B> };
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const take = (state: StateOf<B>) => {
+        const allow = when.current;
+        if (allow && !allow(state)) return;
+        accepted.current = { bloc, state };
+        onChange();
+      };
+      const unsubscribe = bloc.subscribe((state) => take(state as StateOf<B>));
+      // A state emitted between the first render and this subscription is not missed.
+      if (bloc.state !== accepted.current.state) take(bloc.state as StateOf<B>);
+      return unsubscribe;
+    },
+    [bloc],
+  );
+  const read = useCallback(
+    () => (when.current ? accepted.current.state : (bloc.state as StateOf<B>)),
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export interface ListenOptions {
+  /** Acts only while its route is the top one (the default is: while the route is on the stack). */
+  onlyOnTop?: boolean;
+}
+
+/**
+ * Calls `listener` for each new state (not the current one), when `listenWhen` allows, while the
+ * view's route is on the stack. A change of controller starts from the new one's state at render,
+ * without replaying it.
+ */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
   listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+  options?: ListenOptions,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  const gate = useListenGate();
+  const latest = useRef({ listener, listenWhen, onlyOnTop: options?.onlyOnTop === true });
+  latest.current = { listener, listenWhen, onlyOnTop: options?.onlyOnTop === true };
   // The state this view was rendered with: one emitted before the subscription below still counts.
-  const seen = useRef(bloc.state as StateOf<B>);
+  const seen = useRef({ bloc, state: bloc.state as StateOf<B> });
+  if (seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state as StateOf<B> };
   useEffect(() => {
-    let previous = seen.current;
+    let previous = seen.current.bloc === bloc ? seen.current.state : (bloc.state as StateOf<B>);
     const deliver = (state: unknown) => {
-      const { listener: l, listenWhen: when } = latest.current;
+      const { listener: l, listenWhen: when, onlyOnTop } = latest.current;
       const current = state as StateOf<B>;
-      if (!when || when(previous, current)) l(current);
+      const before = previous;
       previous = current;
+      if (!gate.isActive() || (onlyOnTop && !gate.isOnTop())) return;
+      if (!when || when(before, current)) l(current);
     };
     const unsubscribe = bloc.subscribe(deliver);
     if (bloc.state !== previous) deliver(bloc.state);
     return unsubscribe;
-  }, [bloc]);
-}
-
-export function BlocBuilder<B extends AnyBloc>(props: {
-  bloc: B;
-  builder: (state: StateOf<B>) => ReactNode;
-}): ReactNode {
-  const state = useBlocState(props.bloc);
-  return props.builder(state);
-}
-
-export function BlocConsumer<B extends AnyBloc>(props: {
-  bloc: B;
-  builder: (state: StateOf<B>) => ReactNode;
-  listener: (state: StateOf<B>) => void;
-  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
-}): ReactNode {
-  useBlocListener(props.bloc, props.listener, props.listenWhen);
-  const state = useBlocState(props.bloc);
-  return props.builder(state);
+  }, [bloc, gate]);
 }

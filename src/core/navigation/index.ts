@@ -1,6 +1,7 @@
 import { AppNavigator } from "./navigator";
 
 export { KeyboardResizer } from "./keyboard_resizer";
+export { LoadAttemptContext, lazyPage } from "./lazy_page";
 export {
   AppNavigator,
   generateRoute,
@@ -9,13 +10,36 @@ export {
   type ResolvedRoute,
   type RouteTable,
 } from "./navigator";
-export { NavigatorView, useNavigator, useRoute, useWillPop } from "./navigator_view";
+export {
+  NavigatorView,
+  type RouteErrorView,
+  type RouteHandle,
+  useIsTopRoute,
+  useNavigator,
+  useRoute,
+  useRouteActive,
+  useRouteReopened,
+  useWillPop,
+} from "./navigator_view";
 export type { NavigatorObserver } from "./observer";
 export { ModalRoute, type RouteEntry, type RouteOptions, type RouteSettings } from "./route";
 export { type PageRoute, SlideDownPageRoute } from "./slide_down_page_route";
 
-/** The app's one navigator; the root view installs the route table. */
-export const appNavigator = new AppNavigator({
-  routes: new Map(),
-  notFoundRoute: { name: "/not_found", builder: () => null },
-});
+function emptyNavigator(): AppNavigator {
+  return new AppNavigator({
+    routes: new Map(),
+    notFoundRoute: { name: "/not_found", builder: () => null },
+  });
+}
+
+/**
+ * The app's one navigator, created by the composition root (a live binding: each test's fresh root
+ * installs its own); the root view installs the route table.
+ */
+export let appNavigator: AppNavigator = emptyNavigator();
+
+/** Installs the navigator of a new composition root; with none, a fresh empty one. */
+export function installNavigator(next?: AppNavigator): AppNavigator {
+  appNavigator = next ?? emptyNavigator();
+  return appNavigator;
+}

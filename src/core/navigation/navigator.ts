@@ -15,6 +15,8 @@ export type PageBuilder = () => ReactNode;
 export interface RouteTable {
   readonly routes: ReadonlyMap<string, PageBuilder>;
   readonly notFoundRoute: { readonly name: string; readonly builder: PageBuilder };
+  /** Routes of which the stack holds one page at most (the main page). */
+  readonly singleInstance?: ReadonlySet<string>;
 }
 
 export interface ResolvedRoute {
@@ -249,17 +251,45 @@ export class AppNavigator {
     return true;
   }
 
-  /** The back key: asks the top route's guards, then pops it. */
+  /**
+   * The back key: asks the top route's guards, then pops it. On the first route, guards that all
+   * agree leave the app; a first route without guards stays.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.current;
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
+    if (!this.canPop() && top.willPop.size === 0) return false;
     if (top.kind !== "page" && !top.options.backDismissible) return false;
     for (const guard of [...top.willPop]) {
       if (!(await guard())) return false;
     }
     if (this.current !== top) return false;
+    if (!this.canPop()) {
+      this.exitApp();
+      return true;
+    }
     return this.pop(result);
   }
+
+  /** Adds a guard that may veto the back key while `entry` is on top; returns its removal. */
+  addWillPop(entry: RouteEntry, guard: WillPopCallback): () => void {
+    entry.willPop.add(guard);
+    // A guard on the first route needs the spare history entry that brings back presses here.
+    this.history?.sync();
+    return () => {
+      entry.willPop.delete(guard);
+      this.history?.sync();
+    };
+  }
+
+  /** Leaves the app: the browser goes back past the app's own history entry. */
+  exitApp(): void {
+    if (this.history) this.history.exit();
+    else this.onExit?.();
+  }
+
+  /** Called by `exitApp` when no browser history is attached (tests, embedded use). */
+  onExit?: () => void;
 
   popUntil(predicate: RoutePredicate): void {
     this.removeUntil(predicate);
@@ -279,15 +309,56 @@ export class AppNavigator {
 
   // --- outside names and the browser history -------------------------------------------------
 
-  /** Opens a name from outside the app through the one guard of outside routes. */
+  /**
+   * Opens a name from outside the app through the one guard of outside routes. A route of the
+   * table's `singleInstance` set that is already on the stack is not pushed again: the routes
+   * above it go and it hears the new arguments.
+   */
   openFromOutside(name: string): Promise<unknown> | undefined {
     const resolved = this.outsideGuard(this.resolve(name, undefined));
     if (!resolved) return undefined;
+    if (this.reopen(resolved.name, resolved.arguments)) return Promise.resolve(undefined);
     return this.pushEntry(
       "page",
       { name: resolved.name, arguments: resolved.arguments },
       resolved.builder,
     );
+  }
+
+  /**
+   * Brings back the open page of a single-instance route with new arguments; false when the
+   * route is not single-instance or not on the stack.
+   */
+  reopen(name: string, args?: unknown): boolean {
+    if (!this.table.singleInstance?.has(name)) return false;
+    const index = this.stack.findIndex((e) => e.kind === "page" && e.name === name);
+    if (index < 0) return false;
+    const entry = this.stack[index];
+    this.removeUntil((route) => route === entry);
+    this.changed();
+    for (const listener of [...(this.reopenListeners.get(entry.key) ?? [])]) listener(args);
+    return true;
+  }
+
+  private readonly reopenListeners = new Map<number, Set<(args: unknown) => void>>();
+
+  /** Hears the arguments a single-instance route is opened with again. */
+  onReopen(entry: RouteEntry, listener: (args: unknown) => void): () => void {
+    let set = this.reopenListeners.get(entry.key);
+    if (!set) {
+      set = new Set();
+      this.reopenListeners.set(entry.key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.reopenListeners.delete(entry.key);
+    };
+  }
+
+  /** Whether `key` names an entry still on the stack. */
+  isOnStack(key: number): boolean {
+    return this.stack.some((e) => e.key === key);
   }
 
   attachHistory(win: Window): () => void {
@@ -314,13 +385,17 @@ export class AppNavigator {
 }
 
 /**
- * Keeps one spare history entry above the app's own while the stack can pop, so the browser's
- * back button reaches the app as a back key instead of leaving it.
+ * The one owner of the browser history. While back has something to do in the app (the stack
+ * can pop, or the first route has a back guard), one spare history entry stands above the app's
+ * own, so the browser's back button reaches the app as a back key instead of leaving it. The
+ * history's length stays the same however often pages open and close.
  */
 class HistorySync {
   private trapped = false;
   private leavingTrap = false;
+  private exiting = false;
   private readonly onPop = () => {
+    if (this.exiting) return;
     if (this.leavingTrap) {
       // Back on the app's own entry: it takes the address of the page on top now.
       this.leavingTrap = false;
@@ -343,12 +418,29 @@ class HistorySync {
     this.win.removeEventListener("popstate", this.onPop);
   }
 
+  /** Goes back past the app's own entry; nothing in the app answers the pops on the way. */
+  exit(): void {
+    this.exiting = true;
+    this.win.history.go(this.trapped ? -2 : -1);
+    // Opened as the first page of its tab, there is nothing to go back to: stay, and trap again.
+    this.win.setTimeout(() => {
+      this.exiting = false;
+      this.sync();
+    }, 1000);
+  }
+
+  private needsTrap(): boolean {
+    const entries = this.nav.entries;
+    return this.nav.canPop() || (entries.length === 1 && entries[0].willPop.size > 0);
+  }
+
   sync(): void {
+    if (this.exiting) return;
     const h = this.win.history;
     const address = this.addressOfTopPage();
     const url = address ?? this.win.location.pathname + this.win.location.search;
     if (this.leavingTrap) return; // the pending back lands first; it syncs then
-    if (this.nav.canPop()) {
+    if (this.needsTrap()) {
       if (!this.trapped) {
         h.replaceState({ zorvBase: true }, "", url);
         h.pushState({ zorvTrap: true }, "", url);

@@ -1,12 +1,18 @@
 import {
+  Component,
   createContext,
+  memo,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from "react";
+import { type ListenGate, ListenGateContext, useListenGate } from "../bloc";
+import { LoadAttemptContext } from "./lazy_page";
 import type { AppNavigator } from "./navigator";
 import styles from "./navigator_view.module.css";
 import type { RouteEntry, WillPopCallback } from "./route";
@@ -22,9 +28,10 @@ const transitionClass: Record<string, string> = {
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
+/** What a view knows of its route; the same object for the route's whole life. */
 interface RouteScope {
   entry: RouteEntry;
-  isCurrent: boolean;
+  navigator: AppNavigator;
 }
 const RouteContext = createContext<RouteScope | null>(null);
 
@@ -34,12 +41,45 @@ export function useNavigator(): AppNavigator {
   return nav;
 }
 
+export interface RouteHandle {
+  readonly entry: RouteEntry;
+  /** Whether the route is the top one now (read when called; `useIsTopRoute` re-renders). */
+  readonly isCurrent: boolean;
+  close(result?: unknown): void;
+}
+
 /** The route this view belongs to, with its name and arguments. */
-export function useRoute(): RouteScope & { close: (result?: unknown) => void } {
+export function useRoute(): RouteHandle {
   const scope = useContext(RouteContext);
-  const nav = useNavigator();
   if (!scope) throw new Error("This view is not inside a route");
-  return { ...scope, close: (result?: unknown) => nav.removeRoute(scope.entry.key, result) };
+  return useMemo(() => {
+    const { entry, navigator } = scope;
+    return {
+      entry,
+      get isCurrent() {
+        return navigator.current?.key === entry.key;
+      },
+      close: (result?: unknown) => void navigator.removeRoute(entry.key, result),
+    };
+  }, [scope]);
+}
+
+/** Whether this view's route is the top one; the view renders again when that changes. */
+export function useIsTopRoute(): boolean {
+  const scope = useContext(RouteContext);
+  const nav = scope?.navigator;
+  const subscribe = useCallback((cb: () => void) => nav?.subscribe(cb) ?? (() => {}), [nav]);
+  return useSyncExternalStore(subscribe, () =>
+    scope ? scope.navigator.current?.key === scope.entry.key : true,
+  );
+}
+
+/**
+ * Whether this view's route is still on the stack, for work that resumes after an await; the
+ * route's controller listeners already stop by themselves when it leaves.
+ */
+export function useRouteActive(): () => boolean {
+  return useListenGate().isActive;
 }
 
 /** Registers a guard that may veto the back key while this route is on top. */
@@ -49,11 +89,18 @@ export function useWillPop(callback: WillPopCallback): void {
   latest.current = callback;
   useEffect(() => {
     if (!scope) return;
-    const guard: WillPopCallback = () => latest.current();
-    scope.entry.willPop.add(guard);
-    return () => {
-      scope.entry.willPop.delete(guard);
-    };
+    return scope.navigator.addWillPop(scope.entry, () => latest.current());
+  }, [scope]);
+}
+
+/** Hears the arguments this single-instance route is opened with again from outside. */
+export function useRouteReopened(listener: (args: unknown) => void): void {
+  const scope = useContext(RouteContext);
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    if (!scope) return;
+    return scope.navigator.onReopen(scope.entry, (args) => latest.current(args));
   }, [scope]);
 }
 
@@ -65,14 +112,22 @@ function useEntries(nav: AppNavigator): readonly RouteEntry[] {
   );
 }
 
+/** What a route shows when its page failed; `retry` loads it again. */
+export type RouteErrorView = (retry: () => void) => ReactNode;
+
 /** Renders every entry of the stack; only the top one takes input. */
-export function NavigatorView(props: { navigator: AppNavigator; fallback?: ReactNode }): ReactNode {
+export function NavigatorView(props: {
+  navigator: AppNavigator;
+  fallback?: ReactNode;
+  errorView?: RouteErrorView;
+}): ReactNode {
   const nav = props.navigator;
   const entries = useEntries(nav);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") void nav.maybePop();
+      // Escape closes what is on top; it never leaves the app.
+      if (e.key === "Escape" && nav.canPop()) void nav.maybePop();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
@@ -90,35 +145,81 @@ export function NavigatorView(props: { navigator: AppNavigator; fallback?: React
   return (
     <NavigatorContext.Provider value={nav}>
       <div className={styles.stack}>
-        {entries.map((entry, i) => {
-          const isCurrent = i === entries.length - 1;
-          return (
-            <RouteLayer
-              key={entry.key}
-              entry={entry}
-              isCurrent={isCurrent}
-              hidden={i < firstVisible}
-              navigator={nav}
-              fallback={props.fallback}
-            />
-          );
-        })}
+        {entries.map((entry, i) => (
+          <RouteLayer
+            key={entry.key}
+            entry={entry}
+            isCurrent={i === entries.length - 1}
+            hidden={i < firstVisible}
+            navigator={nav}
+            fallback={props.fallback}
+            errorView={props.errorView}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteLayer(props: {
+interface BoundaryProps {
+  errorView?: RouteErrorView;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a failing page inside its own route: the pages below stay as they were. The root's
+ * caught-error hook reports the failure.
+ */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  private readonly retry = () => {
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.errorView?.(this.retry) ?? null;
+    return (
+      <LoadAttemptContext.Provider value={this.state.attempt}>
+        {/* A new key mounts the page afresh after a retry. */}
+        <RoutePage key={this.state.attempt}>{this.props.children}</RoutePage>
+      </LoadAttemptContext.Provider>
+    );
+  }
+}
+
+function RoutePage(props: { children: ReactNode }): ReactNode {
+  return props.children;
+}
+
+const RouteLayer = memo(function RouteLayer(props: {
   entry: RouteEntry;
   isCurrent: boolean;
   hidden: boolean;
   navigator: AppNavigator;
   fallback?: ReactNode;
+  errorView?: RouteErrorView;
 }): ReactNode {
   const { entry, isCurrent, hidden, navigator } = props;
-  const scope = useRef<RouteScope>({ entry, isCurrent });
-  if (scope.current.isCurrent !== isCurrent) scope.current = { entry, isCurrent };
-  const content = <Suspense fallback={props.fallback ?? null}>{entry.build()}</Suspense>;
+  const scope = useMemo<RouteScope>(() => ({ entry, navigator }), [entry, navigator]);
+  const gate = useMemo<ListenGate>(
+    () => ({
+      isActive: () => navigator.isOnStack(entry.key),
+      isOnTop: () => navigator.current?.key === entry.key,
+    }),
+    [entry, navigator],
+  );
+  // Built once per entry: a change elsewhere on the stack does not render this page again.
+  const page = useMemo(() => entry.build(), [entry]);
+  const content = (
+    <RouteErrorBoundary errorView={props.errorView}>
+      <Suspense fallback={props.fallback ?? null}>{page}</Suspense>
+    </RouteErrorBoundary>
+  );
   const layerClass = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,
@@ -126,35 +227,37 @@ function RouteLayer(props: {
   ].join(" ");
 
   return (
-    <RouteContext.Provider value={scope.current}>
-      <section
-        className={layerClass}
-        hidden={hidden}
-        inert={!isCurrent}
-        aria-hidden={!isCurrent || undefined}
-        data-route={entry.name ?? entry.pageType ?? entry.kind}
-      >
-        {entry.kind === "page" ? (
-          content
-        ) : (
-          <>
-            <div
-              className={styles.barrier}
-              aria-hidden="true"
-              onClick={() => {
-                if (entry.options.barrierDismissible) navigator.removeRoute(entry.key);
-              }}
-            />
-            <div
-              className={entry.kind === "dialog" ? styles.dialog : styles.sheet}
-              role="dialog"
-              aria-modal="true"
-            >
-              {content}
-            </div>
-          </>
-        )}
-      </section>
+    <RouteContext.Provider value={scope}>
+      <ListenGateContext.Provider value={gate}>
+        <section
+          className={layerClass}
+          hidden={hidden}
+          inert={!isCurrent}
+          aria-hidden={!isCurrent || undefined}
+          data-route={entry.name ?? entry.pageType ?? entry.kind}
+        >
+          {entry.kind === "page" ? (
+            content
+          ) : (
+            <>
+              <div
+                className={styles.barrier}
+                aria-hidden="true"
+                onClick={() => {
+                  if (entry.options.barrierDismissible) navigator.removeRoute(entry.key);
+                }}
+              />
+              <div
+                className={entry.kind === "dialog" ? styles.dialog : styles.sheet}
+                role="dialog"
+                aria-modal="true"
+              >
+                {content}
+              </div>
+            </>
+          )}
+        </section>
+      </ListenGateContext.Provider>
     </RouteContext.Provider>
   );
-}
+});

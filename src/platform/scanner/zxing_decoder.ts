@@ -1,14 +1,10 @@
+import { loadOnce } from "../../core/async/load_once";
 import type { CodeFormat } from "./code_scanner";
 
 type Zxing = typeof import("@zxing/library");
 
-let library: Promise<Zxing> | undefined;
-
 /** The decoder library, fetched the first time a code has to be read without a native detector. */
-function load(): Promise<Zxing> {
-  library ??= import("@zxing/library");
-  return library;
-}
+const load = loadOnce((): Promise<Zxing> => import("@zxing/library"));
 
 function formatOf(z: Zxing, f: CodeFormat): number | undefined {
   const F = z.BarcodeFormat;

@@ -1,3 +1,4 @@
+import { loadOnce } from "../../../core/async/load_once";
 import { AppConfig } from "../../../core/configs/app_config";
 import { bytesToBase64, bytesToBase64Url, utf8Bytes } from "./bytes";
 import { CustomEncryptionHelper } from "./custom_encryption_helper";
@@ -38,13 +39,11 @@ function oaepKey(key: RsaPublicKeyBytes): Promise<CryptoKey> {
 }
 
 type Forge = typeof import("node-forge");
-let forge: Promise<Forge> | undefined;
 
-function loadForge(): Promise<Forge> {
-  // Only a few payment features need PKCS#1 v1.5, so the library stays out of the first load.
-  forge ??= import("node-forge").then((m) => (m as { default?: Forge }).default ?? (m as Forge));
-  return forge;
-}
+// Only a few payment features need PKCS#1 v1.5, so the library stays out of the first load.
+const loadForge = loadOnce(() =>
+  import("node-forge").then((m) => (m as { default?: Forge }).default ?? (m as Forge)),
+);
 
 export const RSAHelper = {
   /**

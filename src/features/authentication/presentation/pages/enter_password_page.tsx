@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { useBloc, useBlocListener, useBlocScope } from "../../../../core/bloc";
 import { MOBILE_ID } from "../../../../core/configs/constants";
 import { LocalDB } from "../../../../core/db/local_db";
-import { appNavigator, useRoute, useWillPop } from "../../../../core/navigation";
+import { appNavigator, useRoute, useRouteActive, useWillPop } from "../../../../core/navigation";
 import { biometrics } from "../../../../platform/biometrics";
 import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -35,7 +35,7 @@ import {
 } from "../blocs/authentication_state";
 import { PasswordType } from "../blocs/password_type";
 import { AuthIcon } from "../widgets/auth_icons";
-import { openRemovingAll, useRouteAlive } from "../widgets/auth_navigation";
+import { openRemovingAll } from "../widgets/auth_navigation";
 import {
   HomeBloc,
   isHomeLayoutArrived,
@@ -118,7 +118,7 @@ function showForgetPassDialog(): void {
 /** The app lock of "/password", and in its other modes the setting, change and removal of it. */
 export function EnterPasswordPage(): ReactNode {
   const route = useRoute();
-  const alive = useRouteAlive();
+  const alive = useRouteActive();
   const args = readPasswordArguments(route.entry.arguments);
   const { fromSetting, passwordType, enableWallet, callCheckVersion } = args;
   const authBloc = useBloc(AuthenticationBloc);
@@ -327,7 +327,6 @@ export function EnterPasswordPage(): ReactNode {
   }, [hasPassword, isFingerEnabled, fromSetting]);
 
   useBlocListener(authBloc, (state) => {
-    if (!alive()) return;
     if (state instanceof ShowTooManyRequestErrorState) {
       if (pending.current || route.isCurrent) {
         showToast(PasswordTexts.tooMany, { toastType: ToastType.TYPE_ERROR });
@@ -377,7 +376,7 @@ export function EnterPasswordPage(): ReactNode {
   });
 
   useBlocListener(homeBloc, (state) => {
-    if (!alive() || !awaitingHome.current) return;
+    if (!awaitingHome.current) return;
     if (state instanceof LoadingHomeState) {
       if (passwordType === PasswordType.REMOVE_PASSWORD) showLoading();
       return;

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { useBloc } from "../../../../core/bloc";
 import { MOBILE_ID } from "../../../../core/configs/constants";
 import { LocalDB } from "../../../../core/db/local_db";
-import { KeyboardResizer, useRoute } from "../../../../core/navigation";
+import { KeyboardResizer, useRoute, useRouteActive } from "../../../../core/navigation";
 import type { Response } from "../../../../core/network/response";
 import { useDisableManagerMixin } from "../../../../shared/mixins/disable_manager_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -21,7 +21,6 @@ import {
 import type { RequestTokenResponse } from "../../data/models/authentication_responses";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
-import { useRouteAlive } from "../widgets/auth_navigation";
 import { AuthPicture } from "../widgets/auth_pictures";
 import styles from "./forget_password_page.module.css";
 
@@ -56,7 +55,7 @@ function countdownText(ms: number): string {
 /** "/forgetPassword": a new app password in exchange for a code sent to the signed-in number. */
 export function ForgetPasswordPage(): ReactNode {
   const route = useRoute();
-  const alive = useRouteAlive();
+  const alive = useRouteActive();
   const authBloc = useBloc(AuthenticationBloc);
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
   const { disabled, enable, disable } = useDisableManagerMixin();

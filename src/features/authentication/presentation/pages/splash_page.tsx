@@ -25,7 +25,7 @@ import {
   ShouldShowUpdateState,
   UserShouldLogOutState,
 } from "../blocs/authentication_state";
-import { openRemovingAll, showAuthUpdate, useRouteAlive } from "../widgets/auth_navigation";
+import { openRemovingAll, showAuthUpdate } from "../widgets/auth_navigation";
 import { AuthPicture } from "../widgets/auth_pictures";
 import {
   HomeBloc,
@@ -47,7 +47,6 @@ export function SplashPage(): ReactNode {
   const themeBloc = useBloc(ThemeBloc);
   const homeBloc = useBloc(HomeBloc);
   const scope = useBlocScope();
-  const alive = useRouteAlive();
   const authState = useBlocState(authBloc);
   const { showToast } = useWidgetUtils();
   const needPassword = useRef(false);
@@ -81,7 +80,6 @@ export function SplashPage(): ReactNode {
   }, [themeBloc]);
 
   useBlocListener(authBloc, (state) => {
-    if (!alive()) return;
     if (state instanceof ShouldShowErrorAuthState) {
       // A lock (423) opens the password page through the status listener instead.
       if (state.statusCode !== 423) {
@@ -112,7 +110,6 @@ export function SplashPage(): ReactNode {
   });
 
   useBlocListener(homeBloc, (state) => {
-    if (!alive()) return;
     if (isHomeLayoutArrived(state)) {
       openHomeAfterLayout(state, needPassword.current);
     } else if (state instanceof ShowErrorMessageHomeState) {

@@ -1,6 +1,5 @@
 // Navigation and update-sheet helpers shared by the sign-in screens.
-import { useCallback } from "react";
-import { appNavigator, ModalRoute, useNavigator, useRoute } from "../../../../core/navigation";
+import { appNavigator, ModalRoute } from "../../../../core/navigation";
 import type { UpdateSource } from "../../../../shared/dialogs/update/update_dialog";
 import type { StoreAppType } from "../../../../shared/dialogs/update/update_settings";
 import { hideLoading } from "../../../../shared/mixins/widget_utils";
@@ -15,16 +14,6 @@ export function openRemovingAll(name: string, args?: unknown): void {
   hideLoading();
   appNavigator.popUntil(ModalRoute.isFirst());
   void appNavigator.pushReplacementNamed(name, { arguments: args });
-}
-
-/**
- * Whether this view's route is still on the stack. A listener that runs after its page was
- * removed in the same round of notifications (another page routed first) must not act.
- */
-export function useRouteAlive(): () => boolean {
-  const key = useRoute().entry.key;
-  const nav = useNavigator();
-  return useCallback(() => nav.entries.some((e) => e.key === key), [nav, key]);
 }
 
 /** What the update sheet reads of the authentication controller. */

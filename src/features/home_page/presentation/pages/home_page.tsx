@@ -34,7 +34,6 @@ import { LastTransActionRowWidget } from "../widgets/last_transaction_row";
 import styles from "./home_page.module.css";
 import { openWalletPage } from "./home_page_links";
 import { buildTabConfigs, newTabManagers } from "./home_tabs_manager";
-import { useBlocBuildWhen } from "./use_bloc_build_when";
 
 provideHomeSegmentViews({ LastTransActionRowWidget, BillsSegmentWidget, HomeContactWidget });
 
@@ -207,7 +206,7 @@ export interface HomePageProps {
 export function HomePage(props: HomePageProps): ReactNode {
   const { tabCallback } = props;
   const bloc = useBloc(HomeBloc);
-  const state = useBlocBuildWhen(bloc, isLayout);
+  const state = useBlocState(bloc, isLayout);
   const [headerHeight, setHeaderHeight] = useState(0);
   const measureBox = useRef<HTMLDivElement>(null);
   const pinned = useRef<HTMLDivElement | null>(null);

@@ -1,6 +1,6 @@
 // The app bar rows of the home header and of the contacts skeleton, with the score chip.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -16,7 +16,6 @@ import {
   ScoreUpdateState,
   SetVariablesHomeState,
 } from "../blocs/home_state";
-import { useBlocBuildWhen } from "../pages/use_bloc_build_when";
 import styles from "./home_app_bar_widget.module.css";
 
 export function assetUrl(path: string): string {
@@ -72,7 +71,7 @@ function ZorvLogo(props: { dark: boolean }): ReactNode {
 
 function HomeLogo(): ReactNode {
   const bloc = useBloc(HomeBloc);
-  const state = useBlocBuildWhen(bloc, hasLogo);
+  const state = useBlocState(bloc, hasLogo);
   const dark = useThemeMode() === "dark";
   let path = "";
   if (hasLogo(state)) {
@@ -101,15 +100,11 @@ function ScoreChip(props: { bordered: boolean }): ReactNode {
   const bloc = useBloc(HomeBloc);
   const navigator = useNavigator();
   const [score, setScore] = useState(bloc.scoreText);
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (!(state instanceof ScoreUpdateState)) return;
-        bloc.scoreText = state.scoreText;
-        setScore(state.scoreText);
-      }),
-    [bloc],
-  );
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof ScoreUpdateState)) return;
+    bloc.scoreText = state.scoreText;
+    setScore(state.scoreText);
+  });
   return (
     <button
       type="button"
@@ -153,7 +148,7 @@ export function HomeAppBarWidgetNew(): ReactNode {
 
 function UnreadDot(): ReactNode {
   const bloc = useBloc(HomeBloc);
-  useBlocBuildWhen(bloc, (s) => s instanceof SetVariablesHomeState);
+  useBlocState(bloc, (s) => s instanceof SetVariablesHomeState);
   if (bloc.unReadMessageCount < 1) return null;
   return <span className={styles.dot} data-testid="unread-dot" />;
 }

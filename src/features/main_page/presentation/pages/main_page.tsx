@@ -73,7 +73,6 @@ import {
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
 import styles from "./main_page.module.css";
 import { ACCOUNT_TAB, CONTACTS_TAB, HOME_TAB, secondTab, tabPage } from "./main_tabs";
-import { useRootBackTrap } from "./use_root_back_trap";
 
 export const EXIT_HINT = "برای خروج مجددا دکمه بازگشت را بزنید";
 export const TOO_MANY_REQUESTS = "تعداد درخواست بیش از حد مجاز";
@@ -131,7 +130,6 @@ export function MainPage(props: MainPageProps): ReactNode {
     return false;
   }, [showToast]);
   useWillPop(onBack);
-  useRootBackTrap(onBack);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per page
   useEffect(() => {

@@ -1,6 +1,6 @@
 // Every service of the app in the sections of the services page, with chips that scroll to them.
 import { createRef, type ReactNode, type RefObject, useEffect, useRef } from "react";
-import { useBloc } from "../../../../core/bloc";
+import { useBloc, useBlocState } from "../../../../core/bloc";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -21,7 +21,6 @@ import {
   ScoreUpdateState,
   UpdatedMRUState,
 } from "../../../home_page/presentation/blocs/home_state";
-import { useBlocBuildWhen } from "../../../home_page/presentation/pages/use_bloc_build_when";
 import styles from "./services_tab_new.module.css";
 
 const SCROLL_MS = 500;
@@ -62,7 +61,7 @@ function isChip(section: HomeServiceSegment): boolean {
 
 export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
   const bloc = useBloc(HomeBloc);
-  const state = useBlocBuildWhen(bloc, buildWhen);
+  const state = useBlocState(bloc, buildWhen);
   const listRef = useRef<HTMLDivElement>(null);
   const keys = useRef<RefObject<HTMLDivElement | null>[]>([]);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -8,7 +8,6 @@ import {
   ShowTooManyRequestErrorState,
 } from "../../blocs/authentication_state";
 import { PasswordType } from "../../blocs/password_type";
-import { useRouteAlive } from "../../widgets/auth_navigation";
 import { AuthPicture } from "../../widgets/auth_pictures";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
 import styles from "./first_settings.module.css";
@@ -16,11 +15,9 @@ import styles from "./first_settings.module.css";
 /** First-run step "/firstSettingsPassword": an optional app password, then the theme step. */
 export function FirstSettingsPasswordPage(): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
-  const alive = useRouteAlive();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
   useBlocListener(authBloc, (state) => {
-    if (!alive()) return;
     if (state instanceof BackToFirstSettingPasswordState) {
       // The theme step takes the loading dialog's place, on top of this step.
       showLoading();

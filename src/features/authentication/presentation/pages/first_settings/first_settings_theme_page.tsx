@@ -5,7 +5,6 @@ import { ThemeBloc, ThemeChangedEvent } from "../../../../../core/theme_manager/
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import { DisplayedFirstSettingsEvent } from "../../blocs/authentication_event";
-import { useRouteAlive } from "../../widgets/auth_navigation";
 import { AuthPicture } from "../../widgets/auth_pictures";
 import {
   HomeBloc,
@@ -31,7 +30,6 @@ export function FirstSettingsThemePage(): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const homeBloc = useBloc(HomeBloc);
   const scope = useBlocScope();
-  const alive = useRouteAlive();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
   const [index, setIndex] = useState(LIGHT);
   const [darkLarge, setDarkLarge] = useState(false);
@@ -65,7 +63,6 @@ export function FirstSettingsThemePage(): ReactNode {
   };
 
   useBlocListener(homeBloc, (state) => {
-    if (!alive()) return;
     if (isHomeLayoutArrived(state)) {
       openHomeAfterLayout(state);
     } else if (state instanceof ShowErrorMessageHomeState) {

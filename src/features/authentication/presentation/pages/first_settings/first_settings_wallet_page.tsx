@@ -1,11 +1,10 @@
 import { type ReactNode, useRef } from "react";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../../core/bloc";
-import { appNavigator } from "../../../../../core/navigation";
+import { appNavigator, useRouteActive } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import { PasswordActivatedState } from "../../blocs/authentication_state";
 import { PasswordType } from "../../blocs/password_type";
-import { useRouteAlive } from "../../widgets/auth_navigation";
 import { AuthPicture } from "../../widgets/auth_pictures";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
 import { activateWallet } from "../../widgets/wallet_activation";
@@ -15,12 +14,12 @@ import styles from "./first_settings.module.css";
 export function FirstSettingsWalletPage(): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const scope = useBlocScope();
-  const alive = useRouteAlive();
+  const alive = useRouteActive();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
   const activationRequested = useRef(false);
 
   useBlocListener(authBloc, (state) => {
-    if (!alive() || !(state instanceof PasswordActivatedState) || !state.enableWallet) return;
+    if (!(state instanceof PasswordActivatedState) || !state.enableWallet) return;
     showLoading();
     activationRequested.current = true;
     void activateWallet(scope).then(({ error }) => {
