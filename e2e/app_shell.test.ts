@@ -62,3 +62,15 @@ test("the theme switch changes the tokens and survives a reload", async ({ page 
   // The stored choice is loaded when the splash starts; the harness shows the tokens in force.
   await expect.poll(grey100).toBe(dark);
 });
+
+test("a tap on a button of the login form leaves the focus in the mobile field", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const login = page.locator('section[data-route="/login"]');
+  const mobile = login.getByLabel("شماره موبایل");
+  await mobile.tap();
+  await expect(mobile).toBeFocused();
+  await login.getByRole("button", { name: "کد معرف دارید؟" }).tap();
+  await expect(mobile).toBeFocused();
+});

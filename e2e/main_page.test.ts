@@ -101,3 +101,54 @@ test("a pending destination is offered once and the back key drops it", async ({
     .poll(() => page.evaluate(() => localStorage.getItem("zorv.prefs.mruData")))
     .toBe(JSON.stringify(""));
 });
+
+test("back over home closes the smart event without the exit hint, and pages opened and closed leave the history as long as it was", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, "09121110004", {});
+  const smartEvent = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("button", { name: "بستن" }) });
+  await expect(smartEvent).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(smartEvent).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expect(toast(page, "برای خروج مجددا دکمه بازگشت را بزنید")).toHaveCount(0);
+  await expect(route(page, "/home")).toBeVisible();
+
+  const before = await page.evaluate(() => history.length);
+  const tile = route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='1']");
+  for (let i = 0; i < 10; i++) {
+    await tile.click();
+    await expect(route(page, "/not_found")).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(route(page, "/not_found")).toHaveCount(0);
+  }
+  expect(await page.evaluate(() => history.length)).toBe(before);
+  expect(page.url()).toMatch(/\/home$/);
+});
+
+test("a page whose file fails to load shows the retry in its own route, and loads on retry", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, "09121110005", {});
+  await closeSmartEvent(page);
+  const nav = route(page, "/home").getByRole("navigation");
+  await nav.getByRole("button", { name: "خدمات" }).click();
+  await nav.getByRole("button", { name: "خانه" }).click();
+
+  let blocked = true;
+  await page.route("**/assets/not_found_page-*.js", (r) => (blocked ? r.abort() : r.continue()));
+  await route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='1']").click();
+  const failed = route(page, "/not_found");
+  await expect(failed.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
+
+  blocked = false;
+  await failed.getByRole("button", { name: "تلاش مجدد" }).click();
+  await expect(failed.getByText("صفحه مورد نظر یافت نشد")).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(failed).toHaveCount(0);
+  await expect(nav.getByRole("button", { name: "خانه" })).toHaveAttribute("aria-current", "page");
+});

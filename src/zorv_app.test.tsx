@@ -56,3 +56,15 @@ describe("ZorvApp", () => {
     expect(field).not.toHaveFocus();
   });
 });
+
+describe("a tap on a button", () => {
+  it("keeps the focus in the field being typed in", async () => {
+    renderApp();
+    const field = await screen.findByLabelText("amount");
+    act(() => field.focus());
+    const pressed = fireEvent.mouseDown(screen.getByRole("button", { name: "pay" }));
+    // A prevented press is what keeps the browser from moving the focus to the button.
+    expect(pressed).toBe(false);
+    expect(field).toHaveFocus();
+  });
+});

@@ -27,6 +27,14 @@ export function observerInitialize(): NavigatorObserver[] {
 
 const ROUTE_FAILED = "خطا در برقراری ارتباط";
 
+function isTextField(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.matches("input, textarea, [contenteditable='true']")
+  );
+}
+
 /** A route whose page failed to load or to render: the app's error view with its retry. */
 function routeErrorView(retry: () => void): ReactNode {
   return <ErrorHandlerWidget showError message={ROUTE_FAILED} onRetry={retry} />;
@@ -81,14 +89,16 @@ export function ZorvApp(): ReactNode {
           // A tap that lands outside a field closes the keyboard.
           const target = e.target as HTMLElement;
           if (!target.closest("input, textarea, select, [contenteditable='true'], button, a")) {
-            const active = document.activeElement as HTMLElement | null;
-            if (
-              active &&
-              active !== document.body &&
-              active.matches("input, textarea, [contenteditable='true']")
-            ) {
-              active.blur();
-            }
+            const active = document.activeElement;
+            if (isTextField(active)) active.blur();
+          }
+        }}
+        onMouseDown={(e) => {
+          // A tap on a button runs its action and leaves the focus (and the keyboard) where it is;
+          // keyboard users still move to buttons with Tab.
+          const target = e.target as HTMLElement;
+          if (target.closest("button, [role='button']") && isTextField(document.activeElement)) {
+            e.preventDefault();
           }
         }}
       >
