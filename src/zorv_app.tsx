@@ -82,6 +82,7 @@ export function ZorvApp(): ReactNode {
 
   return (
     <OverlaySupport>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: focus handling for the whole app, no action of its own */}
       <div
         className={styles.root}
         dir="rtl"

@@ -1,7 +1,17 @@
 import { NewResponseBaseParser } from "../../shared/models/new_response_base";
 import { serverClock } from "../../shared/utils/general/server_clock";
 import { ClientMessage, ClientStatus } from "./client_status";
+import type { JsonMap } from "./network_client";
 import { Response } from "./response";
+
+export type RequestMethod = "GET" | "POST";
+
+/** An answered request as both clients read it. */
+export interface AnsweredReply {
+  status: number;
+  statusText: string;
+  bytes: ArrayBuffer;
+}
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 const lenientUtf8 = new TextDecoder("utf-8");
@@ -21,6 +31,15 @@ export function parseJsonObject(text: string): Record<string, unknown> {
     throw new TypeError("the reply is not a JSON object");
   }
   return value as Record<string, unknown>;
+}
+
+export function failureResponse(): Response<never> {
+  return new Response({ statusCode: ClientStatus.failure, message: ClientMessage.failure });
+}
+
+/** The data of a 200: a JSON object in UTF-8; throws on anything else, an empty body included. */
+export function readJsonReply(bytes: ArrayBuffer): JsonMap {
+  return parseJsonObject(decodeUtf8Strict(bytes));
 }
 
 /** Keeps the server clock from "data.timestamp" when it is an integer. */
@@ -49,4 +68,23 @@ export function errorResponse(status: number, bytes: ArrayBuffer): Response<neve
     message: envelope.message,
     zorvResponseCode: envelope.zorvResponseCode,
   });
+}
+
+/**
+ * The result of a POST or GET answered with any status but 200, 2xx included: only a 200 carries
+ * data. A POST reads the error envelope (-1 when the body is not one); a GET gives the reason
+ * phrase.
+ */
+export function errorResult(method: RequestMethod, reply: AnsweredReply): Response<never> {
+  if (method === "GET") {
+    return new Response({
+      statusCode: reply.status,
+      message: reply.statusText || ClientMessage.failure,
+    });
+  }
+  try {
+    return errorResponse(reply.status, reply.bytes);
+  } catch {
+    return failureResponse();
+  }
 }

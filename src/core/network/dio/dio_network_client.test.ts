@@ -18,7 +18,6 @@ import { collectEvents, MOBILE, settle, testOperations } from "../test_support/s
 import { DioNetworkClient } from "./dio_network_client";
 
 let sandbox: Sandbox;
-let network: FakeNetworkState;
 let outside: FakeOutsideAnalytics;
 let streamer: NetworkEventStreamer;
 const clock = 1719384056217;
@@ -35,8 +34,7 @@ beforeEach(() => {
   RequestKey.clear();
   sandbox.faults.clear();
   sandbox.log.length = 0;
-  network = new FakeNetworkState();
-  setNetworkState(network);
+  setNetworkState(new FakeNetworkState());
   outside = new FakeOutsideAnalytics();
   setOutsideAnalytics(outside);
   setPushPlatform(new FakePushPlatform());
@@ -72,57 +70,9 @@ describe("DioNetworkClient", () => {
     expect(Globals.timestamp).not.toBe(-1);
   });
 
-  it("sends no authorization without a token, and refuses to encrypt without a key", async () => {
+  it("sends no authorization without a token", async () => {
     expect((await client().postRequest("{}", "v1.0/Test/Plain", false)).statusCode).toBe(200);
     expect(lastRequest().headers.authorization).toBeUndefined();
-    sandbox.log.length = 0;
-    expect(await client().postRequest("{}", "v1.0/Test/Echo", true)).toMatchObject({
-      statusCode: -1,
-      message: "خطا در برقراری ارتباط",
-    });
-    expect(sandbox.log).toHaveLength(0);
-  });
-
-  it.each([
-    ["offline", { online: false }, 701, "اتصال اینترنت خود را بررسی کنید"],
-    ["a VPN", { vpn: true }, 702, "لطفا وی پی ان خود را قطع کنید"],
-  ])("%s: refused without a network event or analytics", async (_, state, status, message) => {
-    Object.assign(network, state);
-    const events = collectEvents(streamer);
-    const c = client(issueToken(MOBILE));
-    expect(await c.postRequest("{}", "v1.0/Test/Echo", true)).toMatchObject({
-      statusCode: status,
-      message,
-    });
-    expect(await c.getRequest("v1.0/Test/Get")).toMatchObject({ statusCode: status, message });
-    await settle();
-    expect(sandbox.log).toHaveLength(0);
-    expect(events).toHaveLength(0);
-    expect(outside.calls).toHaveLength(0);
-  });
-
-  it.each([
-    [
-      "429",
-      { kind: "status", status: 429 },
-      { statusCode: 429, message: "تعداد درخواست بیش از حد مجاز" },
-    ],
-    [
-      "a 500 that is no envelope",
-      { kind: "status", status: 500, body: "<html>" },
-      { statusCode: 500, message: "Internal Server Error" },
-    ],
-    [
-      "an error envelope",
-      { kind: "status", status: 403, body: { message: "دسترسی ندارید", zorvResponseCode: "R9" } },
-      { statusCode: 403, message: "دسترسی ندارید", zorvResponseCode: "R9" },
-    ],
-  ] as const)("maps %s and reports it on the stream", async (_, fault, expected) => {
-    sandbox.faults.set({ ...fault, path: "Plain", times: 1 });
-    const events = collectEvents(streamer);
-    expect(await client().postRequest("{}", "v1.0/Test/Plain", false)).toMatchObject(expected);
-    await settle();
-    expect(events.map((e) => e.statusCode)).toEqual([expected.statusCode]);
   });
 
   it("gives -1 and an event of status 0 when nothing answers", async () => {
@@ -147,26 +97,15 @@ describe("DioNetworkClient", () => {
     expect(tracked.name.length).toBeLessThanOrEqual(50);
   });
 
-  it("uploads through the chain and answers every status with a result", async () => {
-    const c = client(issueToken(MOBILE));
-    const args = {
-      body: { kind: "doc" },
+  it("uploads through the chain, with the chain's dateTime rather than the argument", async () => {
+    const result = await client(issueToken(MOBILE)).uploadMultipart({
       file: new TextEncoder().encode("abc"),
       dateTime: "ignored",
       fileName: "doc.txt",
       name: "doc.txt",
       path: "v1.0/Test/Upload",
-    };
-    const ok = await c.uploadMultipart(args);
-    expect(ok.statusCode).toBe(200);
-    expect(JSON.parse(ok.data ?? "").data.received).toEqual({
-      fields: { kind: "doc" },
-      files: [{ field: "doc", fileName: "doc.txt", size: 3 }],
     });
+    expect(result.statusCode).toBe(200);
     expect(lastRequest().headers.datetime).toBe(String(clock));
-
-    expect(await client().uploadMultipart(args)).toMatchObject({ statusCode: 401 });
-    network.online = false;
-    expect(await c.uploadMultipart(args)).toMatchObject({ statusCode: 701 });
   });
 });

@@ -3,24 +3,30 @@ import axios, {
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
-  isAxiosError,
 } from "axios";
-import { ClientMessage, ClientStatus, UPLOAD_TIMEOUT_MS } from "../client_status";
+import { DEFAULT_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from "../client_status";
 import { buildMultipartForm } from "../multipart";
 import type { INetworkClient, JsonMap, MultipartArgs, TokenStore } from "../network_client";
 import type { NetworkEventStreamer } from "../network_event_streamer";
 import { NetworkException } from "../network_exception";
-import { errorResponse, keepServerClock, parseJsonObject } from "../reply_reading";
+import {
+  decodeUtf8,
+  errorResult,
+  failureResponse,
+  keepServerClock,
+  type RequestMethod,
+  readJsonReply,
+} from "../reply_reading";
 import { Response } from "../response";
 import type { DioInterceptor } from "./dio_interceptor";
 import {
+  answeredReply,
   DioCommonHeadersInterceptor,
   DioEncryptionInterceptor,
   DioErrorNormalizationInterceptor,
   DioLogInterceptor,
   DioNetworkGuardInterceptor,
   DioNetworkLoggingInterceptor,
-  replyText,
 } from "./interceptors";
 
 export interface DioNetworkClientOptions {
@@ -72,38 +78,40 @@ export class DioNetworkClient implements INetworkClient {
         data: body,
         headers: { "content-type": "application/json" },
         extra: { encrypt },
-        timeout,
         transformRequest: [(data) => data],
       },
-      true,
+      timeout ?? DEFAULT_TIMEOUT_MS,
     );
   }
 
+  /** Like the "http" client, a GET always waits the default time. */
   getRequest(path: string): Promise<Response<JsonMap>> {
-    return this.run({ method: "GET", url: this.address(path) }, false);
+    return this.run({ method: "GET", url: this.address(path) }, DEFAULT_TIMEOUT_MS);
   }
 
   async uploadMultipart(args: MultipartArgs): Promise<Response<string>> {
     try {
       const form = await buildMultipartForm(args);
-      const reply = await this.dio.request({
-        method: "POST",
-        url: this.address(args.path),
-        data: form,
-        responseType: "arraybuffer",
-        validateStatus: () => true,
-        timeout: args.timeout ?? UPLOAD_TIMEOUT_MS,
-      });
-      const bytes = toArrayBuffer(reply.data);
+      const reply = await this.send(
+        {
+          method: "POST",
+          url: this.address(args.path),
+          data: form,
+          validateStatus: () => true,
+        },
+        args.timeout ?? UPLOAD_TIMEOUT_MS,
+      );
+      const answered = answeredReply(reply);
       if (reply.status === 200) {
-        return new Response({ statusCode: 200, data: new TextDecoder().decode(bytes) });
+        return new Response({ statusCode: 200, data: decodeUtf8(answered.bytes) });
       }
-      return errorResponse(reply.status, bytes);
+      return errorResult("POST", answered);
     } catch (error) {
       return this._toErrorResponse(error);
     }
   }
 
+  /** A refusal of the chain keeps its status; anything else that failed is -1. */
   _toErrorResponse(error: unknown): Response<never> {
     if (error instanceof NetworkException) {
       return new Response({
@@ -112,39 +120,49 @@ export class DioNetworkClient implements INetworkClient {
         zorvResponseCode: error.zorvResponseCode,
       });
     }
-    return new Response({ statusCode: ClientStatus.failure, message: ClientMessage.failure });
+    return failureResponse();
   }
 
   private address(path: string): string {
     return `${this.endPoint}/${path}`;
   }
 
-  private async run(config: AxiosRequestConfig, keepClock: boolean): Promise<Response<JsonMap>> {
-    let reply: AxiosResponse<ArrayBuffer>;
+  /**
+   * The time-out is an abort on our own timer, as in the "http" client: the library's own runs on
+   * socket timers under Node and on XHR in a browser, and both clients must time out alike.
+   */
+  private async send(config: AxiosRequestConfig, timeout: number): Promise<AxiosResponse> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeout);
     try {
-      reply = await this.dio.request<ArrayBuffer>({ ...config, responseType: "arraybuffer" });
-    } catch (error) {
-      if (error instanceof NetworkException || isAxiosError(error)) {
-        return this._toErrorResponse(error);
-      }
-      throw error;
+      return await this.dio.request({
+        ...config,
+        responseType: "arraybuffer",
+        signal: abort.signal,
+      });
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  private async run(config: AxiosRequestConfig, timeout: number): Promise<Response<JsonMap>> {
+    const method: RequestMethod = config.method === "GET" ? "GET" : "POST";
+    let reply: AxiosResponse;
+    try {
+      reply = await this.send(config, timeout);
+    } catch (error) {
+      // Repositories never see a throw: a failing token store or encryption is a failed call.
+      return this._toErrorResponse(error);
+    }
+    const answered = answeredReply(reply);
+    if (reply.status !== 200) return errorResult(method, answered);
     let data: JsonMap;
     try {
-      const text = replyText(reply.data);
-      data = text.trim() === "" ? {} : parseJsonObject(text);
+      data = readJsonReply(answered.bytes);
     } catch {
-      return this._toErrorResponse(undefined);
+      return failureResponse();
     }
-    if (keepClock) keepServerClock(data);
-    return new Response({ statusCode: reply.status, data });
+    if (method === "POST") keepServerClock(data);
+    return new Response({ statusCode: 200, data });
   }
-}
-
-function toArrayBuffer(data: unknown): ArrayBuffer {
-  if (data instanceof ArrayBuffer) return data;
-  if (ArrayBuffer.isView(data)) {
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer;
-  }
-  return new TextEncoder().encode(typeof data === "string" ? data : "").buffer;
 }

@@ -4,16 +4,18 @@ import { RSAHelper } from "../../../shared/utils/encryption/rsa_helper";
 import { sendNetworkLogEvent } from "../../../shared/utils/firebase/app_analytics";
 import { AppConfig } from "../../configs/app_config";
 import { ClientMessage, ClientStatus, isReportedPath, networkLogName } from "../client_status";
-import type { TokenStore } from "../network_client";
+import type { RequestToken, TokenStore } from "../network_client";
 import { NetworkEvent } from "../network_event";
 import type { NetworkEventStreamer } from "../network_event_streamer";
 import { NetworkException } from "../network_exception";
 import { isNetworkConnected, isVpnActive } from "../network_guard";
-import { decodeUtf8Strict, readErrorEnvelope } from "../reply_reading";
+import { type AnsweredReply, errorResult } from "../reply_reading";
 import { type DioInterceptor, RequestRefused } from "./dio_interceptor";
 
+type RequestConfig = Parameters<NonNullable<DioInterceptor["onRequest"]>>[0];
+
 export class DioNetworkGuardInterceptor implements DioInterceptor {
-  async onRequest(config: Parameters<NonNullable<DioInterceptor["onRequest"]>>[0]) {
+  async onRequest(config: RequestConfig) {
     if (config.extra?.skipGuard) return config;
     if (!(await isNetworkConnected())) {
       throw new RequestRefused(ClientStatus.offline, ClientMessage.offline);
@@ -23,19 +25,37 @@ export class DioNetworkGuardInterceptor implements DioInterceptor {
   }
 }
 
+const tokenReads = new WeakMap<RequestConfig, Promise<RequestToken | undefined>>();
+
+/**
+ * The token is read once per request: a second read drops a held token that has expired, so
+ * the body would lose its key while the headers still carry the token the server must refuse.
+ */
+function requestToken(
+  config: RequestConfig,
+  authDb: TokenStore,
+): Promise<RequestToken | undefined> {
+  let read = tokenReads.get(config);
+  if (!read) {
+    read = authDb.getJWT();
+    tokenReads.set(config, read);
+  }
+  return read;
+}
+
 export class DioCommonHeadersInterceptor implements DioInterceptor {
   constructor(
     private readonly authDb: TokenStore,
     private readonly now: () => number = Date.now,
   ) {}
 
-  async onRequest(config: Parameters<NonNullable<DioInterceptor["onRequest"]>>[0]) {
+  async onRequest(config: RequestConfig) {
     const app = AppConfig.instance;
     config.headers.set("APP_VERSION", app.version);
     if (!config.headers.has("dateTime")) config.headers.set("dateTime", String(this.now()));
     config.headers.set("storeType", String(app.market.index));
     if (!config.extra?.skipAuth) {
-      const token = await this.authDb.getJWT();
+      const token = await requestToken(config, this.authDb);
       if (token?.value) config.headers.set("authorization", `Bearer ${token.value}`);
     }
     return config;
@@ -48,12 +68,12 @@ export class DioEncryptionInterceptor implements DioInterceptor {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async onRequest(config: Parameters<NonNullable<DioInterceptor["onRequest"]>>[0]) {
+  async onRequest(config: RequestConfig) {
     if (!config.extra?.encrypt || typeof config.data !== "string") return config;
     if (!AppConfig.instance.hasEncryptionAndSignature) return config;
     const header = config.headers.get("dateTime");
     const dateTime = typeof header === "string" && header !== "" ? header : String(this.now());
-    const token = await this.authDb.getJWT();
+    const token = await requestToken(config, this.authDb);
     const body: string = config.data;
     const data = await RSAHelper.OAEPEncrypter(body, dateTime, token?.publicKey);
     // Without a key the body would be lost on the way; refuse before anything is sent.
@@ -78,7 +98,7 @@ const isProduction = (): boolean => Boolean(import.meta.env?.PROD);
 export class DioLogInterceptor implements DioInterceptor {
   constructor(readonly enabled = false) {}
 
-  onRequest(config: Parameters<NonNullable<DioInterceptor["onRequest"]>>[0]) {
+  onRequest(config: RequestConfig) {
     if (this.enabled && !isProduction())
       console.debug(`--> ${config.method} ${fullAddress(config)}`);
     return config;
@@ -128,27 +148,28 @@ export class DioErrorNormalizationInterceptor implements DioInterceptor {
   }
 }
 
+/** The same reading of an error reply as the "http" client's, so both give one result. */
 function normalise(error: AxiosError, reply: AxiosResponse): NetworkException {
-  const status = reply.status ?? 0;
-  if (status === ClientStatus.tooManyRequests) {
-    return new NetworkException(status, ClientMessage.tooManyRequests);
-  }
-  try {
-    const envelope = readErrorEnvelope(replyText(reply.data));
-    return new NetworkException(status, envelope.message, envelope.zorvResponseCode);
-  } catch {
-    return new NetworkException(status, reply.statusText || error.message);
-  }
+  const method = error.config?.method?.toUpperCase() === "GET" ? "GET" : "POST";
+  const result = errorResult(method, answeredReply(reply));
+  return new NetworkException(result.statusCode, result.message, result.zorvResponseCode);
 }
 
-/** Reply data as text: the client asks for bytes so that it decodes UTF-8 itself. */
-export function replyText(data: unknown): string {
-  if (typeof data === "string") return data;
-  if (data instanceof ArrayBuffer) return decodeUtf8Strict(data);
+export function answeredReply(reply: AxiosResponse): AnsweredReply {
+  return {
+    status: reply.status ?? 0,
+    statusText: reply.statusText ?? "",
+    bytes: replyBytes(reply.data),
+  };
+}
+
+/** Reply data as bytes: the client asks for bytes so that it decodes UTF-8 itself. */
+export function replyBytes(data: unknown): ArrayBuffer {
+  if (data instanceof ArrayBuffer) return data;
   if (ArrayBuffer.isView(data)) {
-    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-    return decodeUtf8Strict(bytes.slice().buffer);
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer;
   }
-  if (data === undefined || data === null) return "";
-  return JSON.stringify(data);
+  if (data === undefined || data === null) return new ArrayBuffer(0);
+  const text = typeof data === "string" ? data : JSON.stringify(data);
+  return new TextEncoder().encode(text).buffer;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
 import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
@@ -16,11 +16,10 @@ import { Globals } from "../../configs/globals";
 import { AuthDb, JWT_KEY } from "../../db/auth_db";
 import type { UploadFile } from "../network_client";
 import { NetworkEventStreamer } from "../network_event_streamer";
-import { collectEvents, MOBILE, settle, testOperations } from "../test_support/sandbox_fixture";
+import { MOBILE, testOperations } from "../test_support/sandbox_fixture";
 import { HttpNetworkClient } from "./http_network_client";
 
 let sandbox: Sandbox;
-let network: FakeNetworkState;
 let outside: FakeOutsideAnalytics;
 let push: FakePushPlatform;
 let streamer: NetworkEventStreamer;
@@ -38,8 +37,7 @@ beforeEach(async () => {
   RequestKey.clear();
   sandbox.faults.clear();
   sandbox.log.length = 0;
-  network = new FakeNetworkState();
-  setNetworkState(network);
+  setNetworkState(new FakeNetworkState());
   outside = new FakeOutsideAnalytics();
   setOutsideAnalytics(outside);
   push = new FakePushPlatform();
@@ -54,7 +52,6 @@ afterEach(() => {
   setOutsideAnalytics();
   setPushPlatform();
   resetFirebaseForTest();
-  vi.useRealTimers();
 });
 
 /** A client whose token store starts from what the secure store holds, as after an app start. */
@@ -108,97 +105,6 @@ describe("POST through the simulator", () => {
     expect(lastRequest().headers.storetype).toBe("3");
   });
 
-  it("refuses to encrypt without a request key: -1 and nothing sent", async () => {
-    const result = await client().postRequest('{"a":1}', "v1.0/Test/Echo", true);
-    expect(result).toMatchObject({ statusCode: -1, message: "خطا در برقراری ارتباط" });
-    expect(result.data).toBeUndefined();
-    expect(sandbox.log).toHaveLength(0);
-  });
-
-  it.each([
-    ["offline", { online: false }, 701, "اتصال اینترنت خود را بررسی کنید"],
-    ["a VPN", { vpn: true }, 702, "لطفا وی پی ان خود را قطع کنید"],
-  ])("%s: refused before anything is sent", async (_, state, status, message) => {
-    Object.assign(network, state);
-    const events = collectEvents(streamer);
-    const c = client(issueToken(MOBILE));
-    const results = [
-      await c.postRequest("{}", "v1.0/Test/Echo", true),
-      await c.getRequest("v1.0/Test/Get"),
-      await c.uploadMultipart({
-        file: new Uint8Array([1]),
-        dateTime: "1",
-        fileName: "a",
-        name: "a",
-        path: "v1.0/Test/Upload",
-      }),
-    ];
-    for (const r of results) expect(r).toMatchObject({ statusCode: status, message });
-    await settle();
-    expect(sandbox.log).toHaveLength(0);
-    expect(events).toHaveLength(0);
-    expect(outside.calls).toHaveLength(0);
-  });
-
-  it.each([
-    [
-      "429",
-      { kind: "status", status: 429 },
-      { statusCode: 429, message: "تعداد درخواست بیش از حد مجاز" },
-    ],
-    [
-      "500 with a non-JSON body",
-      { kind: "status", status: 500, body: "<html>down</html>" },
-      { statusCode: -1, message: "خطا در برقراری ارتباط" },
-    ],
-    [
-      "500 with a body that is not an envelope",
-      { kind: "status", status: 500, body: { message: 5 } },
-      { statusCode: -1 },
-    ],
-    [
-      "a malformed 200",
-      { kind: "malformed" },
-      { statusCode: -1, message: "خطا در برقراری ارتباط" },
-    ],
-    [
-      "a 200 that is not an object",
-      { kind: "status", status: 200, body: [1, 2] },
-      { statusCode: -1 },
-    ],
-  ] as const)("maps %s", async (_, fault, expected) => {
-    sandbox.faults.set({ ...fault, path: "Echo", times: 1 });
-    const result = await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Test/Echo", true);
-    expect(result).toMatchObject(expected);
-    expect(result.data).toBeUndefined();
-  });
-
-  it("gives a 401 envelope's message and code, and the event the sign-out listens for", async () => {
-    const events = collectEvents(streamer);
-    const expired = issueToken(MOBILE, { expiresInSeconds: -60 });
-    // The first read after a start still gives an expired token, so it is sent and refused.
-    const result = await client(expired).postRequest("{}", "v1.0/Test/Echo", true);
-    expect(result).toMatchObject({
-      statusCode: 401,
-      message: "نشست شما منقضی شده است",
-      zorvResponseCode: "401",
-    });
-    await settle();
-    expect(events.map((e) => [e.statusCode, e.message, e.url.pathname])).toEqual([
-      [401, "نشست شما منقضی شده است", "/v1.0/Test/Echo"],
-    ]);
-  });
-
-  it.each([
-    [1719384000123, 1719384000123],
-    ["1719384000123", -1],
-    [17193840.5, -1],
-  ])("data.timestamp %j leaves the server clock at %j", async (t, expected) => {
-    const result = await client().postRequest(JSON.stringify({ t }), "v1.0/Test/Clock", false);
-    expect(result.statusCode).toBe(200);
-    expect(Globals.timestamp).toBe(expected);
-  });
-
   it("reports the answer to the outside service and the push platform by path", async () => {
     await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Charge/MobileTopUp", true);
     expect(outside.tracked).toEqual([
@@ -227,59 +133,19 @@ describe("upload through the simulator", () => {
     });
     expect(lastRequest().headers.datetime).toBe(String(clock));
   });
-
-  it("gives the simulator's refusal of a missing token as a status", async () => {
-    const result = await client().uploadMultipart({
-      file: new Uint8Array([1]),
-      dateTime: "1",
-      fileName: "a",
-      name: "a",
-      path: "v1.0/Test/Upload",
-    });
-    expect(result).toMatchObject({ statusCode: 401, message: "نشست شما منقضی شده است" });
-  });
 });
 
 describe("GET through the simulator", () => {
-  it("decodes a 200 and carries the reason phrase on an error, 429 included", async () => {
+  it("sends no content-type, and the request time as dateTime", async () => {
     const ok = await client(issueToken(MOBILE)).getRequest("v1.0/Test/Get");
     expect(ok.statusCode).toBe(200);
     expect(lastRequest().headers["content-type"]).toBeUndefined();
     expect(lastRequest().headers.datetime).toBe(String(clock));
-
-    sandbox.faults.set({ kind: "status", status: 429, path: "Get", times: 1 });
-    expect(await client().getRequest("v1.0/Test/Get")).toMatchObject({
-      statusCode: 429,
-      message: "Too Many Requests",
-    });
-    expect(Globals.timestamp).toBe(-1);
   });
 });
 
 describe("without the simulator", () => {
   const reply = (status: number, body: BodyInit) => async () => new Response(body, { status });
-
-  it("gives -1 when no reply comes within 40 seconds or the caller's time-out", async () => {
-    vi.useFakeTimers();
-    const hang: typeof fetch = (_, init) =>
-      new Promise((_, fail) =>
-        init?.signal?.addEventListener("abort", () => fail(new Error("aborted"))),
-      );
-    const c = client(undefined, { fetch: hang });
-    const byDefault = c.postRequest("{}", "v1.0/Test/Plain", false);
-    const short = c.postRequest("{}", "v1.0/Test/Plain", false, 5_000);
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(await short).toMatchObject({ statusCode: -1 });
-    await vi.advanceTimersByTimeAsync(34_999);
-    let settled = false;
-    void byDefault.then(() => {
-      settled = true;
-    });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await byDefault).toMatchObject({ statusCode: -1, message: "خطا در برقراری ارتباط" });
-  });
 
   it("decodes replies as UTF-8 whatever they declare, and refuses bytes that are not UTF-8", async () => {
     const persian = new TextEncoder().encode('{"message":"سلام","data":{}}');

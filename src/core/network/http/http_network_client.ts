@@ -22,9 +22,11 @@ import { NetworkEvent } from "../network_event";
 import type { NetworkEventStreamer } from "../network_event_streamer";
 import { isNetworkConnected, isVpnActive } from "../network_guard";
 import {
+  type AnsweredReply,
   decodeUtf8,
   decodeUtf8Strict,
-  errorResponse,
+  errorResult,
+  failureResponse as failure,
   keepServerClock,
   parseJsonObject,
 } from "../reply_reading";
@@ -35,13 +37,7 @@ export interface HttpNetworkClientOptions {
   now?: () => number;
 }
 
-const failure = (): Response<never> =>
-  new Response({ statusCode: ClientStatus.failure, message: ClientMessage.failure });
-
-interface Reply {
-  status: number;
-  statusText: string;
-  bytes: ArrayBuffer;
+interface Reply extends AnsweredReply {
   url: string;
 }
 
@@ -117,10 +113,7 @@ export class HttpNetworkClient implements INetworkClient {
       if (reply.status === 200) {
         return new Response({ statusCode: 200, data: decodeUtf8Strict(reply.bytes) });
       }
-      return new Response({
-        statusCode: reply.status,
-        message: reply.statusText || ClientMessage.failure,
-      });
+      return errorResult("GET", reply);
     } catch {
       return failure();
     }
@@ -143,7 +136,7 @@ export class HttpNetworkClient implements INetworkClient {
       if (reply.status === 200) {
         return new Response({ statusCode: 200, data: decodeUtf8(reply.bytes) });
       }
-      return errorResult(reply);
+      return errorResult("POST", reply);
     } catch {
       return failure();
     }
@@ -178,7 +171,7 @@ export class HttpNetworkClient implements INetworkClient {
         keepServerClock(json);
         return { result: new Response({ statusCode: 200, data: text }), json };
       }
-      return { result: errorResult(reply) };
+      return { result: errorResult("POST", reply) };
     } catch {
       return { result: failure() };
     }
@@ -249,8 +242,4 @@ function withoutData<T>(result: Response<unknown>): Response<T> {
     message: result.message,
     zorvResponseCode: result.zorvResponseCode,
   });
-}
-
-function errorResult(reply: Reply): Response<never> {
-  return errorResponse(reply.status, reply.bytes);
 }
