@@ -1,5 +1,7 @@
+import { type LoadOnce, loadOnce } from "../../async/load_once";
 import type { INetworkClient, JsonMap, MultipartArgs, TokenStore } from "../network_client";
 import type { NetworkEventStreamer } from "../network_event_streamer";
+import { failureResponse } from "../reply_reading";
 import type { Response } from "../response";
 import type { DioNetworkClient } from "./dio_network_client";
 
@@ -8,19 +10,26 @@ import type { DioNetworkClient } from "./dio_network_client";
  * since no start-up screen uses it.
  */
 export class LazyDioNetworkClient implements INetworkClient {
-  private client: Promise<DioNetworkClient> | undefined;
+  // A chunk that failed to load (a bad connection, a deploy) is fetched again on the next call.
+  private readonly load: LoadOnce<DioNetworkClient>;
 
-  constructor(
-    private readonly authDb: TokenStore,
-    private readonly endPoint: string,
-    private readonly streamer: NetworkEventStreamer,
-  ) {}
-
-  private load(): Promise<DioNetworkClient> {
-    this.client ??= import("./dio_network_client").then(
-      (m) => new m.DioNetworkClient(this.authDb, this.endPoint, this.streamer),
+  constructor(authDb: TokenStore, endPoint: string, streamer: NetworkEventStreamer) {
+    this.load = loadOnce(() =>
+      import("./dio_network_client").then(
+        (m) => new m.DioNetworkClient(authDb, endPoint, streamer),
+      ),
     );
-    return this.client;
+  }
+
+  /** The loaded client's answer; a client that could not be loaded is a failed call. */
+  private async call<T>(run: (client: DioNetworkClient) => Promise<Response<T>>) {
+    let client: DioNetworkClient;
+    try {
+      client = await this.load();
+    } catch {
+      return failureResponse() as Response<T>;
+    }
+    return run(client);
   }
 
   async postRequest(
@@ -31,7 +40,7 @@ export class LazyDioNetworkClient implements INetworkClient {
     headers?: Record<string, string>,
   ): Promise<Response<JsonMap>> {
     void headers;
-    return (await this.load()).postRequest(body, path, encrypt, timeout);
+    return this.call((c) => c.postRequest(body, path, encrypt, timeout));
   }
 
   async getRequest(
@@ -41,10 +50,10 @@ export class LazyDioNetworkClient implements INetworkClient {
   ): Promise<Response<JsonMap>> {
     void headers;
     void timeout;
-    return (await this.load()).getRequest(path);
+    return this.call((c) => c.getRequest(path));
   }
 
   async uploadMultipart(args: MultipartArgs): Promise<Response<string>> {
-    return (await this.load()).uploadMultipart(args);
+    return this.call((c) => c.uploadMultipart(args));
   }
 }
