@@ -4,11 +4,35 @@ import { MultiBlocProvider } from "./core/bloc";
 import { AppFlavor, Flavor } from "./core/configs/app_flavor";
 import { AppReleaseMarket } from "./core/configs/app_release_market";
 import { injectDependencies } from "./core/di/inject_dependencies";
+import { injector } from "./core/di/injector";
 import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
 import { AppLogger } from "./core/logging/app_logger";
+import { appNavigator } from "./core/navigation";
+import { Routes } from "./routes";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { installOutsideGuard } from "./shared/utils/general/app_links/link_hooks";
 import { ZorvApp } from "./zorv_app";
+
+/**
+ * App links and push messages are heard once for the app's run, from start-up on; the handling
+ * code loads beside the first screen rather than in it.
+ */
+async function startAppLinks(): Promise<void> {
+  const [{ AppLinkService, AppLinkServiceToken }, sources, push] = await Promise.all([
+    import("./features/main_page/app_link_service"),
+    import("./shared/utils/general/app_links/app_link_source"),
+    import("./shared/utils/general/app_links/push_messages"),
+  ]);
+  const service = new AppLinkService({
+    links: sources.appLinkSource(),
+    push: push.pushMessageSource(),
+    notifications: push.localNotifications(),
+    navigator: () => appNavigator,
+    routeNames: () => Routes.routes.keys(),
+  });
+  injector.registerLazySingleton(AppLinkServiceToken, () => service);
+  service.start();
+}
 
 export const AppRunner = {
   /** The start-up sequence; each step ends before the next begins. */
@@ -22,6 +46,7 @@ export const AppRunner = {
     await injectDependencies();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
+    void startAppLinks();
     createRoot(container, {
       onUncaughtError: (error) => AppLogger.error("uncaught", error),
       onCaughtError: (error) => AppLogger.error("page", error),

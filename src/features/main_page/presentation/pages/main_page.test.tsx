@@ -18,8 +18,6 @@ import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/ap
 import {
   FakeLocalNotifications,
   FakePushMessageSource,
-  setLocalNotifications,
-  setPushMessageSource,
 } from "../../../../shared/utils/general/app_links/push_messages";
 import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
 import { NavigateToLoginAuthState } from "../../../authentication/presentation/blocs/authentication_state";
@@ -40,10 +38,14 @@ import {
 } from "../../../home_page/presentation/blocs/home_state";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
+import { AppLinkService } from "../../app_link_service";
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
 import { EXIT_HINT, MainPage } from "./main_page";
 
 let links: FakeAppLinkSource;
+let push: FakePushMessageSource;
+let service: AppLinkService;
+let stopService: () => void;
 let prefs: FakePreferencesStore;
 
 async function flush(): Promise<void> {
@@ -70,14 +72,25 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
   links.initialLink = options.initialLink;
   const stub = (name: string) => () => <p>{`page ${name}`}</p>;
   const table = new Map<string, PageBuilder>([
-    ["/home", () => <MainPage initialTab={0} linkSource={links} />],
+    ["/home", () => <MainPage initialTab={0} links={service} />],
     ["/", stub("/")],
     ["/login", stub("/login")],
+    ["/other", stub("/other")],
   ]);
   appNavigator.setTable({
     routes: table,
     notFoundRoute: { name: "/not_found", builder: stub("nf") },
+    singleInstance: new Set(["/home"]),
   });
+  push = new FakePushMessageSource();
+  service = new AppLinkService({
+    links,
+    push,
+    notifications: new FakeLocalNotifications(),
+    navigator: () => appNavigator,
+    routeNames: () => table.keys(),
+  });
+  stopService = service.start();
   appNavigator.popUntil(() => false);
   if (appNavigator.entries.length > 0) void appNavigator.pushReplacementNamed("/");
   else void appNavigator.pushNamed("/");
@@ -122,13 +135,10 @@ const stack = () => appNavigator.entries.map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPushMessageSource(new FakePushMessageSource());
-  setLocalNotifications(new FakeLocalNotifications());
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPushMessageSource();
-  setLocalNotifications();
+  stopService();
 });
 
 describe("tabs", () => {
@@ -199,13 +209,26 @@ describe("save offer", () => {
 });
 
 describe("links and session", () => {
-  it("switches to the contacts tab for the starting link and takes only the first incoming one", async () => {
+  it("switches to the contacts tab for the starting link, then follows each incoming one", async () => {
     await mount({ initialLink: "https://zorv.ir/home?tab=2" });
     expect(selected()).toBe("مخاطبین");
     act(() => links.emit("https://zorv.ir/home?tab=3"));
     expect(selected()).toBe("پروفایل");
     act(() => links.emit("https://zorv.ir/home?tab=0"));
-    expect(selected()).toBe("پروفایل");
+    expect(selected()).toBe("خانه");
+  });
+
+  it("shows the contacts tab of the one main page for a contacts notification, over any page", async () => {
+    await mount();
+    act(() => void appNavigator.pushNamed("/other"));
+    act(() => push.open({ data: { page: "/contacts" } }));
+    await flush();
+    expect(stack()).toEqual(["/", "/home"]);
+    expect(selected()).toBe("مخاطبین");
+    act(() => links.emit("https://zorv.ir/home?tab=3"));
+    act(() => links.emit("https://zorv.ir/home?tab=0"));
+    expect(stack()).toEqual(["/", "/home"]);
+    expect(selected()).toBe("خانه");
   });
 
   it("opens the login page alone on a forced log-out", async () => {

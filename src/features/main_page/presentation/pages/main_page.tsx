@@ -3,34 +3,11 @@ import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
-import { appNavigator, ModalRoute, useWillPop } from "../../../../core/navigation";
-import { Routes } from "../../../../routes";
+import { injector } from "../../../../core/di/injector";
+import { appNavigator, useRouteReopened, useWillPop } from "../../../../core/navigation";
 import { showLogOutDialog } from "../../../../shared/dialogs/log_out/log_out_dialog";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
-import {
-  type AppLinkSource,
-  appLinkSource,
-} from "../../../../shared/utils/general/app_links/app_link_source";
-import {
-  installOutsideGuard,
-  invoiceDetails,
-} from "../../../../shared/utils/general/app_links/link_hooks";
-import {
-  type LinkTargets,
-  manageKeyId,
-  parseLink,
-} from "../../../../shared/utils/general/app_links/manage_key_id";
-import {
-  handleFirebaseMessaging,
-  type PushTargets,
-  requestPushUrl,
-} from "../../../../shared/utils/general/app_links/push_handling";
-import {
-  localNotifications,
-  pushMessageSource,
-} from "../../../../shared/utils/general/app_links/push_messages";
-import { embeddedWebApp } from "../../../../shared/utils/ui_utils/embedded_web_app";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
 import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
 import {
@@ -66,6 +43,7 @@ import {
   ShowAddMruDialogState,
 } from "../../../home_page/presentation/blocs/home_state";
 import { showSaveOffer } from "../../../home_page/presentation/widgets/save_to_contact/save_offer";
+import { type AppLinkService, AppLinkServiceToken } from "../../app_link_service";
 import {
   HomeBottomNavigationWidget,
   MyInfoTabImageWidget,
@@ -74,18 +52,20 @@ import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_
 import styles from "./main_page.module.css";
 import { ACCOUNT_TAB, CONTACTS_TAB, HOME_TAB, secondTab, tabPage } from "./main_tabs";
 
+function appLinkService(): AppLinkService | undefined {
+  return injector.isRegistered(AppLinkServiceToken) ? injector.get(AppLinkServiceToken) : undefined;
+}
+
 export const EXIT_HINT = "برای خروج مجددا دکمه بازگشت را بزنید";
 export const TOO_MANY_REQUESTS = "تعداد درخواست بیش از حد مجاز";
 const BACK_WINDOW_MS = 1000;
-
-installOutsideGuard();
 
 export interface MainPageProps {
   initialTab?: number;
   /** Given by the splash; not used here. */
   needPassword?: boolean;
-  /** Where links come from; the browser's unless given (tests). */
-  linkSource?: AppLinkSource;
+  /** The app's link service; the one registered at start-up unless given (tests). */
+  links?: AppLinkService;
 }
 
 function clampTab(tab: number | undefined): number {
@@ -131,38 +111,24 @@ export function MainPage(props: MainPageProps): ReactNode {
   }, [showToast]);
   useWillPop(onBack);
 
+  // Links and push messages are heard app-wide from start-up; they act while this page stands.
+  useEffect(() => {
+    const service = props.links ?? appLinkService();
+    return service?.attach({
+      navigateToTab: (t) => navigateRef.current(t),
+      findServiceItem: (code) => homeBloc.findServiceItemByCode(code),
+    });
+  }, [props.links, homeBloc]);
+
+  // An outside link to "/home" comes back to this page rather than stacking a second one.
+  useRouteReopened((args) => {
+    const t = (args as { tab?: unknown } | undefined)?.tab;
+    if (typeof t === "string" && /^[0-3]$/.test(t)) navigateRef.current(Number(t));
+  });
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per page
   useEffect(() => {
     alive.current = true;
-    const linkTargets: LinkTargets = {
-      routeNames: () => Routes.routes.keys(),
-      openRoute: (name, args) => void appNavigator.pushNamed(name, { arguments: args }),
-      openInvoice: (id) => invoiceDetails.open?.(id),
-      popToHome: () => appNavigator.popUntil(ModalRoute.withName("/home")),
-      navigateToTab: (t) => navigateRef.current(t),
-      findServiceItem: (code) => homeBloc.findServiceItemByCode(code),
-      webApp: () => embeddedWebApp.current,
-    };
-    const pushTargets: PushTargets = {
-      requestUrl: (path) => void requestPushUrl(path),
-      manageLink: (link) => manageKeyId(link, linkTargets),
-      navigateNotification: (route) => {
-        if (route === "/contacts") {
-          void appNavigator.push(() => <MainPage initialTab={2} />, {
-            name: "/home",
-            arguments: { tab: "2" },
-          });
-        } else {
-          void appNavigator.openFromOutside(route);
-        }
-      },
-    };
-
-    const stopPush = handleFirebaseMessaging(
-      pushMessageSource(),
-      localNotifications(),
-      pushTargets,
-    );
     const frame = requestAnimationFrame(() => void versionChangesNotice());
     void homeBloc.add(new MRUListEvent(MruType.sourceCard));
     void homeBloc.add(new MRUListEvent(MruType.destinationCard));
@@ -172,32 +138,10 @@ export function MainPage(props: MainPageProps): ReactNode {
         if (alive.current) setUserType((current) => current ?? t);
       })
       .catch(() => {});
-
-    const links = props.linkSource ?? appLinkSource();
     void contactsUpload();
-    void links
-      .getInitialLink()
-      .then((text) => {
-        const link = parseLink(text);
-        if (link && alive.current) manageKeyId(link, linkTargets);
-      })
-      .catch(() => {});
-    let handledLink = false;
-    const stopLinks = links.subscribe(
-      (text) => {
-        if (handledLink) return;
-        handledLink = true;
-        const link = parseLink(text);
-        if (link) manageKeyId(link, linkTargets);
-      },
-      () => {},
-    );
-
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
-      stopPush();
-      stopLinks();
     };
   }, []);
 
