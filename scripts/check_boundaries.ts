@@ -1,0 +1,217 @@
+// House rule: the layers of src/. A feature is reached only through its public face
+// (src/features/<feature>/index.ts); core and shared never import a feature; no module imports
+// itself back through a loop. Imports of types only and on-demand imports are outside the rule:
+// they run nothing at load.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import ts from "typescript";
+
+export interface Violation {
+  file: string;
+  target: string;
+  rule: "deep-import" | "core-or-shared-imports-feature" | "import-loop";
+  detail?: string;
+}
+
+const EXTENSIONS = [".ts", ".tsx", "/index.ts", "/index.tsx"];
+
+/** Test code and the test build's pages may reach inside a feature. */
+export function isExempt(path: string): boolean {
+  return (
+    /\.test\.tsx?$/.test(path) ||
+    /(^|\/)test_support(\/|$)/.test(path) ||
+    /_test_fixture\.ts$/.test(path) ||
+    path.startsWith("src/dev/") ||
+    path === "src/test_setup.ts"
+  );
+}
+
+/** The value imports of one module: static `import`/`export ... from`, not type-only ones. */
+export function valueImports(source: string, fileName = "m.ts"): string[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  for (const node of file.statements) {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      if (clause?.isTypeOnly) continue;
+      // `import { type A, type B }` brings no value either.
+      const named = clause?.namedBindings;
+      if (
+        clause &&
+        !clause.name &&
+        named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly)
+      ) {
+        continue;
+      }
+      if (ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
+      if (node.isTypeOnly) continue;
+      const clause = node.exportClause;
+      if (
+        clause &&
+        ts.isNamedExports(clause) &&
+        clause.elements.length > 0 &&
+        clause.elements.every((e) => e.isTypeOnly)
+      ) {
+        continue;
+      }
+      if (ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
+    }
+  }
+  return found;
+}
+
+function resolveImport(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), specifier);
+  if (/\.(css|svg|png|json)$/.test(specifier)) return undefined;
+  for (const ext of ["", ...EXTENSIONS]) {
+    const candidate = base + ext;
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/** The feature a path belongs to, and whether it is that feature's public face. */
+function featureOf(path: string): { name: string; isFace: boolean } | undefined {
+  const m = /^src\/features\/([^/]+)\/(.+)$/.exec(path);
+  if (!m) return undefined;
+  return { name: m[1], isFace: m[2] === "index.ts" || m[2] === "index.tsx" };
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(name) && !name.endsWith(".d.ts")) out.push(path);
+  }
+  return out;
+}
+
+/** Every violation in the tree under `root` (a folder that holds src/). */
+export function checkBoundaries(root: string): Violation[] {
+  const rel = (p: string) => relative(root, p).split(sep).join("/");
+  const files = sourceFiles(join(root, "src"));
+  const graph = new Map<string, string[]>();
+  const violations: Violation[] = [];
+  for (const abs of files) {
+    const file = rel(abs);
+    const targets: string[] = [];
+    for (const spec of valueImports(readFileSync(abs, "utf8"), abs)) {
+      const resolved = resolveImport(abs, spec);
+      if (resolved) targets.push(rel(resolved));
+    }
+    graph.set(file, targets);
+    if (isExempt(file)) continue;
+    const own = featureOf(file);
+    for (const target of targets) {
+      const theirs = featureOf(target);
+      if (!theirs) continue;
+      if (file.startsWith("src/core/") || file.startsWith("src/shared/")) {
+        violations.push({ file, target, rule: "core-or-shared-imports-feature" });
+      } else if (own?.name !== theirs.name && !theirs.isFace) {
+        violations.push({ file, target, rule: "deep-import" });
+      }
+    }
+  }
+  for (const loop of importLoops(graph, (f) => !isExempt(f))) {
+    violations.push({
+      file: loop[0],
+      target: loop[1],
+      rule: "import-loop",
+      detail: [...loop, loop[0]].join(" -> "),
+    });
+  }
+  return violations;
+}
+
+/** One loop per strongly connected group of modules, as a path through it. */
+export function importLoops(
+  graph: ReadonlyMap<string, readonly string[]>,
+  include: (file: string) => boolean = () => true,
+): string[][] {
+  // Tarjan's algorithm over the included modules.
+  let index = 0;
+  const indices = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const loops: string[][] = [];
+  const next = (v: string) => (graph.get(v) ?? []).filter((w) => include(w) && graph.has(w));
+
+  const visit = (v: string) => {
+    indices.set(v, index);
+    low.set(v, index);
+    index += 1;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of next(v)) {
+      if (!indices.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, indices.get(w)!));
+      }
+    }
+    if (low.get(v) === indices.get(v)) {
+      const group: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== v);
+      const selfLoop = group.length === 1 && next(v).includes(v);
+      if (group.length > 1 || selfLoop) loops.push(pathThrough(new Set(group), v, next));
+    }
+  };
+  for (const v of graph.keys()) if (include(v) && !indices.has(v)) visit(v);
+  return loops;
+}
+
+/** A shortest way from `start` back to itself inside `group`. */
+function pathThrough(group: Set<string>, start: string, next: (v: string) => string[]): string[] {
+  const previous = new Map<string, string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const v = queue.shift()!;
+    for (const w of next(v)) {
+      if (!group.has(w)) continue;
+      if (w === start) {
+        const path = [v];
+        let at = v;
+        while (at !== start) {
+          at = previous.get(at)!;
+          path.unshift(at);
+        }
+        return path;
+      }
+      if (!previous.has(w)) {
+        previous.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  return [start];
+}
+
+if (process.argv[1]?.endsWith("check_boundaries.ts")) {
+  const root = resolve(process.argv[2] ?? ".");
+  const found = checkBoundaries(root);
+  const text: Record<Violation["rule"], string> = {
+    "deep-import": "imports inside another feature; import its public face (index.ts)",
+    "core-or-shared-imports-feature": "core and shared never import a feature",
+    "import-loop": "import loop",
+  };
+  for (const v of found) {
+    console.error(`${v.file}: ${text[v.rule]}: ${v.detail ?? v.target}`);
+  }
+  if (found.length > 0) {
+    console.error(`\n${found.length} boundary violation(s)`);
+    process.exit(1);
+  }
+}
