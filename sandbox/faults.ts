@@ -1,5 +1,12 @@
-/** Faults the tests can inject into the simulator's replies. */
-export type FaultKind = "delay" | "timeout" | "status" | "malformed";
+import { control } from "./kit/operation";
+
+/**
+ * Faults the tests can inject. "lost" acts after the operation has run: its effect stays and the
+ * connection is cut without an answer, as when a reply is lost on the way. The others act before.
+ */
+export type FaultKind = "delay" | "timeout" | "status" | "malformed" | "lost";
+
+const KINDS: readonly FaultKind[] = ["delay", "timeout", "status", "malformed", "lost"];
 
 export interface Fault {
   kind: FaultKind;
@@ -43,18 +50,33 @@ export class FaultSwitch {
 
   static parse(value: unknown): Fault | undefined {
     if (!value || typeof value !== "object") return undefined;
-    const v = value as Record<string, unknown>;
-    const kinds: FaultKind[] = ["delay", "timeout", "status", "malformed"];
-    if (typeof v.kind !== "string" || !kinds.includes(v.kind as FaultKind)) return undefined;
+    const v = new Map(Object.entries(value));
+    const kind = KINDS.find((k) => k === v.get("kind"));
+    if (!kind) return undefined;
     const num = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : undefined);
+    const text = (x: unknown) => (typeof x === "string" ? x : undefined);
     return {
-      kind: v.kind as FaultKind,
-      path: typeof v.path === "string" ? v.path : undefined,
-      delayMs: num(v.delayMs),
-      status: num(v.status),
-      body: v.body,
-      times: num(v.times),
-      mobile: typeof v.mobile === "string" ? v.mobile : undefined,
+      kind,
+      path: text(v.get("path")),
+      delayMs: num(v.get("delayMs")),
+      status: num(v.get("status")),
+      body: v.get("body"),
+      times: num(v.get("times")),
+      mobile: text(v.get("mobile")),
     };
   }
 }
+
+/** The switch as tests outside the process reach it: POST a fault, DELETE them all. */
+export const faultControls = [
+  control("POST /__sandbox/faults", ({ body, faults }) => {
+    const fault = FaultSwitch.parse(body);
+    if (!fault) return { status: 400, body: { ok: false } };
+    faults.set(fault);
+    return { status: 200, body: { ok: true } };
+  }),
+  control("DELETE /__sandbox/faults", ({ faults }) => {
+    faults.clear();
+    return { status: 200, body: { ok: true } };
+  }),
+];

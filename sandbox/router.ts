@@ -1,3 +1,4 @@
+import type { ControlPath, DeclaredOperation, SandboxModule } from "./kit/operation";
 import type { SandboxState } from "./state";
 
 export interface RequestContext {
@@ -30,6 +31,7 @@ export interface OperationOptions {
 export interface Operation {
   method: "GET" | "POST";
   path: string;
+  /** Replaceable, so a test can hold or record the requests of one operation. */
   handler: Handler;
   encrypted: boolean;
   auth: boolean;
@@ -38,29 +40,49 @@ export interface Operation {
 /** Operations by method and exact path; the case of a path is part of the contract. */
 export class Router {
   private readonly operations = new Map<string, Operation>();
+  private readonly controls = new Map<string, ControlPath>();
+  private readonly modules = new Set<string>();
 
-  private add(method: "GET" | "POST", path: string, handler: Handler, o?: OperationOptions): void {
-    const key = `${method} ${normalise(path)}`;
-    if (this.operations.has(key)) throw new Error(`${key} is already registered`);
-    this.operations.set(key, {
-      method,
-      path: normalise(path),
-      handler,
-      encrypted: o?.encrypted ?? method === "POST",
-      auth: o?.auth ?? true,
+  /** Adds a feature's operations and control paths. */
+  install(module: SandboxModule): void {
+    if (this.modules.has(module.name)) throw new Error(`${module.name} is already installed`);
+    this.modules.add(module.name);
+    for (const op of module.operations) this.add(op);
+    for (const c of module.controls ?? []) this.control(c);
+  }
+
+  add(op: DeclaredOperation): void {
+    this.register(op.method, op.path, (ctx) => op.run(ctx), op);
+  }
+
+  control(c: ControlPath): void {
+    const key = `${c.method} ${c.path}`;
+    if (this.controls.has(key)) throw new Error(`${key} is already registered`);
+    this.controls.set(key, c);
+  }
+
+  /** A throwaway operation of a test; a feature declares its operations with `operation`. */
+  post(path: string, handler: Handler, options?: OperationOptions): void {
+    this.register("POST", path, handler, {
+      encrypted: options?.encrypted ?? true,
+      auth: options?.auth ?? true,
     });
   }
 
-  post(path: string, handler: Handler, options?: OperationOptions): void {
-    this.add("POST", path, handler, options);
-  }
-
+  /** A throwaway operation of a test; a feature declares its operations with `operation`. */
   get(path: string, handler: Handler, options?: OperationOptions): void {
-    this.add("GET", path, handler, options);
+    this.register("GET", path, handler, {
+      encrypted: options?.encrypted ?? false,
+      auth: options?.auth ?? true,
+    });
   }
 
   find(method: string, path: string): Operation | undefined {
     return this.operations.get(`${method} ${normalise(path)}`);
+  }
+
+  findControl(method: string, path: string): ControlPath | undefined {
+    return this.controls.get(`${method} ${path}`);
   }
 
   /** True when some operation has this path under another method. */
@@ -68,6 +90,28 @@ export class Router {
     const p = normalise(path);
     for (const op of this.operations.values()) if (op.path === p) return true;
     return false;
+  }
+
+  /** Every registered operation as "METHOD /path". */
+  routes(): string[] {
+    return [...this.operations.keys()];
+  }
+
+  private register(
+    method: "GET" | "POST",
+    path: string,
+    handler: Handler,
+    o: { encrypted: boolean; auth: boolean },
+  ): void {
+    const key = `${method} ${normalise(path)}`;
+    if (this.operations.has(key)) throw new Error(`${key} is already registered`);
+    this.operations.set(key, {
+      method,
+      path: normalise(path),
+      handler,
+      encrypted: o.encrypted,
+      auth: o.auth,
+    });
   }
 }
 

@@ -63,6 +63,19 @@ describe("simulator", () => {
   });
 });
 
+describe("control paths", () => {
+  it("reset the state and the faults, and answer 404 for a path nobody registered", async () => {
+    const { homeUser } = await import("./operations/home");
+    homeUser(sandbox.state, "09120000001").score = 1;
+    sandbox.faults.set({ kind: "status", status: 500 });
+    expect((await get("/__sandbox/reset", { method: "POST" })).status).toBe(200);
+    expect(homeUser(sandbox.state, "09120000001").score).not.toBe(1);
+    expect((await get("/v1.0/Test/Ping")).status).toBe(200);
+    expect((await get("/__sandbox/nothing")).status).toBe(404);
+    expect((await get("/__sandbox/reset")).status).toBe(404);
+  });
+});
+
 describe("faults for one signed-in number", () => {
   it("apply to that number's requests only", async () => {
     const { issueToken } = await import("./tokens");

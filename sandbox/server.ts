@@ -2,12 +2,13 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
-import { FaultSwitch } from "./faults";
+import { FaultSwitch, faultControls } from "./faults";
+import { control } from "./kit/operation";
+import { answer, Messages } from "./kit/reply";
 import { registerOperations } from "./operations";
-import { lastSms } from "./operations/authentication";
 import { type Reply, Router } from "./router";
 import { type SandboxSettings, SandboxState } from "./state";
-import { decodeRequest, envelope, verifyBearer } from "./wire";
+import { decodeRequest, verifyBearer } from "./wire";
 
 export interface SandboxOptions {
   port?: number;
@@ -45,6 +46,16 @@ const contentTypes: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** The simulator's own control paths; each feature module brings the ones it owns. */
+const coreControls = [
+  control("GET /__sandbox/health", () => ({ status: 200, body: { ok: true } })),
+  control("POST /__sandbox/reset", ({ state, faults }) => {
+    state.reset();
+    faults.clear();
+    return { status: 200, body: { ok: true } };
+  }),
+];
+
 /** API paths are a version and a group, such as "/v1.0/Charge/MobileTopUp". */
 export function isApiPath(path: string): boolean {
   return /^\/v\d/.test(path);
@@ -57,14 +68,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState(settings);
   const faults = new FaultSwitch();
   const router = new Router();
+  for (const c of [...coreControls, ...faultControls]) router.control(c);
   registerOperations(router);
   options.extraOperations?.(router);
   const log: Sandbox["log"] = [];
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const server = createServer((req, res) => {
-    handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, { status: 500, body: envelope(null, failure(500)) });
+    handle(req, res).catch((error: unknown) => {
+      console.error("simulator:", error);
+      if (!res.headersSent) send(res, answer(500));
       else res.end();
     });
   });
@@ -72,18 +85,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://sandbox.local");
     const path = url.pathname;
-    if (path.startsWith("/__sandbox/")) return control(req, res, path);
+    if (path.startsWith("/__sandbox/")) return send(res, await steer(req, url));
     if (!isApiPath(path)) {
       if (staticDir && (req.method === "GET" || req.method === "HEAD")) {
         return serveStatic(staticDir, path, res);
       }
-      return send(res, { status: 404, body: envelope(null, failure(404)) });
+      return send(res, answer(404));
     }
 
     const headers = flatHeaders(req);
     log.push({ method: req.method ?? "", path, headers });
     const raw = await readBody(req);
-    if (raw === undefined) return send(res, { status: 413, body: envelope(null, failure(413)) });
+    if (raw === undefined) return send(res, answer(413));
 
     const caller = verifyBearer(headers.authorization);
     const fault = faults.take(path, caller.ok ? caller.mobile : undefined);
@@ -96,37 +109,37 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (fault?.kind === "status") {
       const status = fault.status ?? 500;
-      return send(res, { status, body: fault.body ?? envelope(null, failure(status)) });
+      return send(res, { status, body: fault.body ?? answer(status).body });
     }
 
+    const reply = await operate(req, url, headers, raw);
+    // The operation has had its effect; the answer never arrives.
+    if (fault?.kind === "lost") return void req.socket.destroy();
+    send(res, reply);
+  }
+
+  async function operate(
+    req: IncomingMessage,
+    url: URL,
+    headers: Record<string, string | undefined>,
+    raw: Buffer,
+  ): Promise<Reply> {
+    const path = url.pathname;
     const op = router.find(req.method ?? "", path);
-    if (!op) {
-      const status = router.hasPath(path) ? 405 : 404;
-      return send(res, { status, body: envelope(null, failure(status)) });
-    }
+    if (!op) return answer(router.hasPath(path) ? 405 : 404);
     let mobile: string | undefined;
     if (op.auth) {
       const who = verifyBearer(headers.authorization);
-      if (!who.ok) {
-        return send(res, {
-          status: 401,
-          body: envelope(null, { ...failure(401), message: "نشست شما منقضی شده است" }),
-        });
-      }
+      if (!who.ok) return answer(401, Messages.sessionExpired);
       mobile = who.mobile;
     }
     let body: unknown;
     if (req.method === "POST") {
       const decoded = await decodeRequest({ raw, headers, encrypted: op.encrypted });
-      if (!decoded.ok) {
-        return send(res, {
-          status: decoded.status,
-          body: envelope(null, { ...failure(decoded.status), message: decoded.message }),
-        });
-      }
+      if (!decoded.ok) return answer(decoded.status, decoded.message);
       body = decoded.body;
     }
-    const reply = await op.handler({
+    return op.handler({
       method: op.method,
       path,
       query: url.searchParams,
@@ -135,41 +148,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       mobile,
       state,
     });
-    send(res, reply);
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (path === "/__sandbox/health") return send(res, { status: 200, body: { ok: true } });
-    if (path === "/__sandbox/otp")
-      return send(res, { status: 200, body: { otp: settings.otpCode } });
-    if (path === "/__sandbox/sms") {
-      // The development channel: the last SMS the simulator "sent" to a number.
-      const mobile = new URL(req.url ?? "/", "http://sandbox.local").searchParams.get("mobile");
-      return send(res, { status: 200, body: { sms: lastSms(state, mobile ?? "") ?? null } });
+  async function steer(req: IncomingMessage, url: URL): Promise<Reply> {
+    const c = router.findControl(req.method ?? "", url.pathname);
+    if (!c) return { status: 404, body: { ok: false } };
+    const raw = await readBody(req);
+    let body: unknown;
+    try {
+      body = raw && raw.length > 0 ? JSON.parse(raw.toString("utf8")) : undefined;
+    } catch {
+      body = undefined;
     }
-    if (path === "/__sandbox/faults" && req.method === "DELETE") {
-      faults.clear();
-      return send(res, { status: 200, body: { ok: true } });
-    }
-    if (path === "/__sandbox/faults" && req.method === "POST") {
-      const raw = await readBody(req);
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw?.toString("utf8") ?? "");
-      } catch {
-        parsed = undefined;
-      }
-      const fault = FaultSwitch.parse(parsed);
-      if (!fault) return send(res, { status: 400, body: { ok: false } });
-      faults.set(fault);
-      return send(res, { status: 200, body: { ok: true } });
-    }
-    if (path === "/__sandbox/reset" && req.method === "POST") {
-      state.reset();
-      faults.clear();
-      return send(res, { status: 200, body: { ok: true } });
-    }
-    send(res, { status: 404, body: { ok: false } });
+    return c.handler({ query: url.searchParams, body, state, faults });
   }
 
   await new Promise<void>((ok, fail) => {
@@ -185,10 +176,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log,
     close: () => closeServer(server),
   };
-}
-
-function failure(status: number) {
-  return { isSuccess: false, statusCode: status, message: "خطا در پردازش درخواست" };
 }
 
 function send(res: ServerResponse, reply: Reply): void {

@@ -2,20 +2,22 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-/** In-memory state of the simulator, seeded from the fixtures; every start begins afresh. */
+/**
+ * The simulator's state in memory. The values themselves live in the stores the operation
+ * modules declare (`kit/store.ts`), keyed by the current generation; a reset starts a new one.
+ */
 export class SandboxState {
-  private readonly stores = new Map<string, unknown>();
+  private current: object = {};
 
   constructor(readonly settings: SandboxSettings) {}
 
-  /** A named piece of state, created from `seed` on first use. */
-  store<T>(name: string, seed: () => T): T {
-    if (!this.stores.has(name)) this.stores.set(name, seed());
-    return this.stores.get(name) as T;
+  get generation(): object {
+    return this.current;
   }
 
+  /** Forgets every store's values: each is made afresh from its fixtures on next use. */
   reset(): void {
-    this.stores.clear();
+    this.current = {};
   }
 }
 

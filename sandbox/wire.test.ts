@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../src/core/configs/app_config";
 import { AppReleaseMarket } from "../src/core/configs/app_release_market";
 import { Jwt } from "../src/core/db/jwt";
@@ -14,10 +14,11 @@ let token: string;
 let jwt: Jwt;
 
 beforeAll(() => {
-  AppConfig.resetForTest();
-  AppConfig.instance.init("http://127.0.0.1", true, AppReleaseMarket.MyKet, "1.0.0");
   token = issueToken(MOBILE);
   jwt = Jwt.fromString(token);
+});
+beforeEach(() => {
+  AppConfig.instance.init("http://127.0.0.1", true, AppReleaseMarket.MyKet, "1.0.0");
 });
 
 /** What the client puts on the wire for this body. */

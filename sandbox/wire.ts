@@ -3,12 +3,15 @@
 import { createHash } from "node:crypto";
 import { SharedConstants } from "../src/core/configs/shared_constants";
 import { BLOCK_BYTES, oaepDecrypt } from "./keys";
+import { Messages } from "./kit/reply";
 import { verifyToken } from "./tokens";
+
+// The envelope lives with the other replies; the app's tests build replies with it from here.
+export { type EnvelopeOptions, envelope } from "./kit/reply";
 
 export type Decoded = { ok: true; body: unknown } | { ok: false; status: number; message: string };
 
-const INVALID = "درخواست نامعتبر است";
-const reject = (): Decoded => ({ ok: false, status: 400, message: INVALID });
+const reject = (): Decoded => ({ ok: false, status: 400, message: Messages.invalidRequest });
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const utf8 = new TextDecoder("utf-8", { fatal: true });
@@ -158,28 +161,4 @@ export function verifyBearer(
   if (!match) return { ok: false };
   const check = verifyToken(match[1]);
   return check.ok ? { ok: true, mobile: check.mobile } : { ok: false };
-}
-
-export interface EnvelopeOptions {
-  message?: string;
-  statusCode?: number;
-  isSuccess?: boolean;
-  zorvResponseCode?: string | number;
-}
-
-/** The reply envelope. A "data" object carries the server clock unless it already has one. */
-export function envelope(data: unknown, opts: EnvelopeOptions = {}): unknown {
-  const statusCode = opts.statusCode ?? 200;
-  const isSuccess = opts.isSuccess ?? (statusCode >= 200 && statusCode < 300);
-  const withClock =
-    typeof data === "object" && data !== null && !Array.isArray(data) && !("timestamp" in data)
-      ? { ...data, timestamp: Date.now() }
-      : data;
-  return {
-    isSuccess,
-    statusCode,
-    zorvResponseCode: String(opts.zorvResponseCode ?? (isSuccess ? "0" : statusCode)),
-    message: opts.message ?? (isSuccess ? "عملیات با موفقیت انجام شد" : "خطا در پردازش درخواست"),
-    data: withClock ?? null,
-  };
 }

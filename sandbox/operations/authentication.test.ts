@@ -105,6 +105,28 @@ describe("the simulator's sign-in", () => {
     expect((await check("friend25")).body.data).toMatchObject({ useRecommender: true });
   });
 
+  it("shows each number's last SMS and the code on its control paths", async () => {
+    await requestCode();
+    const control = async (path: string) => (await fetch(`${sandbox.url}${path}`)).json();
+    expect(await control(`/__sandbox/sms?mobile=${MOBILE}`)).toEqual({
+      sms: lastSms(sandbox.state, MOBILE),
+    });
+    expect(await control("/__sandbox/sms?mobile=09350000000")).toEqual({ sms: null });
+    expect(await control("/__sandbox/otp")).toEqual({ otp: "246810" });
+  });
+
+  it.each([
+    ["no mobile number", "/v1.0/Zorv/RequestToken", { mobileOs: "Android" }],
+    ["a code that is a number", "/v1.0/Zorv/VerifyToken", { mobileNumber: MOBILE, token: 246810 }],
+  ])("answers a request with %s as invalid, sending nothing", async (_, path, body) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await requestCode();
+    const reply = await post(path, body);
+    expect(reply).toMatchObject({ status: 400, body: { message: "درخواست نامعتبر است" } });
+    expect(printed).toHaveLength(1);
+    expect((await verify("246810")).body.isSuccess).toBe(true);
+  });
+
   it("asks a token for everything past the sign-in", async () => {
     expect((await post("/v1.0/Zorv/Config", { MobileVersion: "1.0.0" })).status).toBe(401);
     expect((await post("/v1.0/profile/ActiveLogin", { password: "1234" })).status).toBe(401);

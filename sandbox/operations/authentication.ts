@@ -1,10 +1,22 @@
 // Sign-in, app password, configuration and log-out. Every SMS the simulator "sends" is printed to
 // its log and kept as the last SMS of that number; its code is the `otpCode` setting.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import type { Handler, Reply, RequestContext, Router } from "../router";
+import {
+  answer,
+  control,
+  numberStore,
+  ok,
+  operation,
+  type PublicRequest,
+  type Reply,
+  refused,
+  type SandboxModule,
+  s,
+  sharedStore,
+} from "../kit";
+import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
 import { issueToken } from "../tokens";
-import { envelope } from "../wire";
 
 /** A code may be used, and no new one is sent, for two minutes after it was sent. */
 export const CODE_LIFETIME_MS = 120_000;
@@ -24,7 +36,6 @@ export const AuthMessages = {
   passwordExists: "رمز ورود برای شما قبلا فعال شده است",
   passwordFormat: "رمز ورود باید چهار رقم باشد",
   passwordMismatch: "تکرار رمز ورود با رمز جدید یکسان نیست",
-  badRequest: "درخواست نامعتبر است",
 } as const;
 
 interface ConfigFixture {
@@ -48,48 +59,53 @@ interface UserRecord {
   recommender?: string;
 }
 
+/** What the sign-in knows of a number before it signs in: its live code and its last SMS. */
+interface NumberCodes {
+  live?: CodeRecord;
+  sms?: string;
+}
+
 export interface AuthenticationStore {
   /** The simulator's clock for codes; tests may replace it. */
   now: () => number;
-  codes: Map<string, CodeRecord>;
-  /** The last SMS text sent to each number. */
-  sms: Map<string, string>;
-  users: Map<string, UserRecord>;
   config: Record<string, unknown>;
   /** `lastVersion` unset: whatever version asks is the newest. */
   release: { lastVersion?: string; isForced: boolean; changeList: string[] };
   recommenders: Set<string>;
+  /** The sign-in record of every number seen so far. */
+  users: ReadonlyMap<string, UserRecord>;
 }
 
+const codes = numberStore<NumberCodes>("authentication.codes", () => ({}));
+
+const users = numberStore<UserRecord>("authentication.users", () => ({
+  loginEnable: false,
+  failedLogins: 0,
+}));
+
+const settings = sharedStore<AuthenticationStore>("authentication", (state) => {
+  const seed = fixture<ConfigFixture>("authentication.json");
+  return {
+    now: Date.now,
+    config: seed.config,
+    release: { ...seed.release },
+    recommenders: new Set(seed.recommenders),
+    users: users.all(state),
+  };
+});
+
 export function authenticationStore(state: SandboxState): AuthenticationStore {
-  return state.store<AuthenticationStore>("authentication", () => {
-    const seed = fixture<ConfigFixture>("authentication.json");
-    return {
-      now: Date.now,
-      codes: new Map(),
-      sms: new Map(),
-      users: new Map(),
-      config: seed.config,
-      release: { ...seed.release },
-      recommenders: new Set(seed.recommenders),
-    };
-  });
+  return settings.get(state);
 }
 
 /** The development channel: the last SMS the simulator sent to `mobile`. */
 export function lastSms(state: SandboxState, mobile: string): string | undefined {
-  return authenticationStore(state).sms.get(mobile);
+  return codes.find(state, mobile)?.sms;
 }
 
 /** The simulator's record of a user, made on first sight. */
 export function userRecord(state: SandboxState, mobile: string): UserRecord {
-  const users = authenticationStore(state).users;
-  let user = users.get(mobile);
-  if (!user) {
-    user = { loginEnable: false, failedLogins: 0 };
-    users.set(mobile, user);
-  }
-  return user;
+  return users.of(state, mobile);
 }
 
 /** Gives `mobile` the app password `password`, as after an activation. */
@@ -115,33 +131,9 @@ function passwordMatches(user: UserRecord, password: string): boolean {
 const MOBILE = /^09[0-9]{9}$/;
 const PASSWORD = /^[0-9]{4}$/;
 
-function field(body: unknown, key: string): unknown {
-  return typeof body === "object" && body !== null
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
-
-function text(body: unknown, key: string): string | undefined {
-  const v = field(body, key);
-  return typeof v === "string" ? v : undefined;
-}
-
-const ok = (data: unknown = {}): Reply => ({ status: 200, body: envelope(data) });
-
-/** A refusal the app shows: status 200 with "isSuccess" false and the reason. */
-const refused = (message: string): Reply => ({
-  status: 200,
-  body: envelope(null, { isSuccess: false, statusCode: 200, message, zorvResponseCode: "-1" }),
-});
-
-const failed = (status: number, message: string): Reply => ({
-  status,
-  body: envelope(null, { statusCode: status, message }),
-});
-
 /** The WebOTP line that lets a browser offer the code to the page of this origin. */
-function originBoundLine(ctx: RequestContext, code: string): string {
-  for (const candidate of [ctx.headers.origin, ctx.headers.host && `http://${ctx.headers.host}`]) {
+function originBoundLine(headers: Record<string, string | undefined>, code: string): string {
+  for (const candidate of [headers.origin, headers.host && `http://${headers.host}`]) {
     if (!candidate) continue;
     try {
       return `\n\n@${new URL(candidate).hostname} #${code}`;
@@ -152,177 +144,225 @@ function originBoundLine(ctx: RequestContext, code: string): string {
   return "";
 }
 
-function sendCode(ctx: RequestContext, mobile: string): void {
-  const store = authenticationStore(ctx.state);
-  const code = ctx.state.settings.otpCode;
-  store.codes.set(mobile, { code, sentAt: store.now(), wrongTries: 0 });
-  const sms = `کد ورود شما ${code} است${originBoundLine(ctx, code)}`;
-  store.sms.set(mobile, sms);
-  console.log(`simulator SMS to ${mobile}: ${sms}`);
+function sendCode(request: PublicRequest<unknown>, mobile: string): void {
+  const { state } = request;
+  const code = state.settings.otpCode;
+  const record = codes.of(state, mobile);
+  record.live = { code, sentAt: authenticationStore(state).now(), wrongTries: 0 };
+  record.sms = `کد ورود شما ${code} است${originBoundLine(request.headers, code)}`;
+  console.log(`simulator SMS to ${mobile}: ${record.sms}`);
 }
 
 /** Checks `code` against the live code of `mobile`; a right code is used up. */
-function takeCode(ctx: RequestContext, mobile: string, code: unknown): Reply | undefined {
-  const store = authenticationStore(ctx.state);
-  const record = store.codes.get(mobile);
-  if (!record || store.now() - record.sentAt >= CODE_LIFETIME_MS) {
-    store.codes.delete(mobile);
+function takeCode(state: SandboxState, mobile: string, code: string): Reply | undefined {
+  const record = codes.of(state, mobile);
+  const live = record.live;
+  if (!live || authenticationStore(state).now() - live.sentAt >= CODE_LIFETIME_MS) {
+    record.live = undefined;
     return refused(AuthMessages.expiredCode);
   }
-  if (typeof code !== "string" || code !== record.code) {
-    record.wrongTries += 1;
-    if (record.wrongTries >= MAX_CODE_TRIES) store.codes.delete(mobile);
+  if (code !== live.code) {
+    live.wrongTries += 1;
+    if (live.wrongTries >= MAX_CODE_TRIES) record.live = undefined;
     return refused(AuthMessages.wrongCode);
   }
-  store.codes.delete(mobile);
+  record.live = undefined;
   return undefined;
 }
 
-const requestToken: Handler = (ctx) => {
-  const mobile = text(ctx.body, "mobileNumber");
-  if (!mobile || !MOBILE.test(mobile)) return failed(400, AuthMessages.invalidMobile);
-  const store = authenticationStore(ctx.state);
-  const live = store.codes.get(mobile);
-  if (live && store.now() - live.sentAt < CODE_LIFETIME_MS) {
-    return failed(403, AuthMessages.codeAlreadySent);
-  }
-  sendCode(ctx, mobile);
-  return ok();
-};
+const requestToken = operation({
+  route: "POST /v1.0/Zorv/RequestToken",
+  encrypted: false,
+  auth: false,
+  body: s.object({ mobileNumber: s.string() }),
+  handler(request) {
+    const mobile = request.body.mobileNumber;
+    if (!MOBILE.test(mobile)) return refused(AuthMessages.invalidMobile, { status: 400 });
+    const live = codes.of(request.state, mobile).live;
+    if (live && authenticationStore(request.state).now() - live.sentAt < CODE_LIFETIME_MS) {
+      return refused(AuthMessages.codeAlreadySent, { status: 403 });
+    }
+    sendCode(request, mobile);
+    return ok();
+  },
+});
 
-const verifyToken: Handler = (ctx) => {
-  const mobile = text(ctx.body, "mobileNumber");
-  if (!mobile || !MOBILE.test(mobile)) return failed(400, AuthMessages.invalidMobile);
-  const refusal = takeCode(ctx, mobile, field(ctx.body, "token"));
-  if (refusal) return refusal;
-  const user = userRecord(ctx.state, mobile);
-  const recommender = text(ctx.body, "recommender");
-  if (recommender) user.recommender = recommender;
-  return ok({ token: issueToken(mobile) });
-};
+const verifyToken = operation({
+  route: "POST /v1.0/Zorv/VerifyToken",
+  encrypted: false,
+  auth: false,
+  body: s.object({
+    mobileNumber: s.string(),
+    token: s.string(),
+    recommender: s.optional(s.nullable(s.string())),
+  }),
+  handler({ body, state }) {
+    const mobile = body.mobileNumber;
+    if (!MOBILE.test(mobile)) return refused(AuthMessages.invalidMobile, { status: 400 });
+    const refusal = takeCode(state, mobile, body.token);
+    if (refusal) return refusal;
+    const user = userRecord(state, mobile);
+    if (body.recommender) user.recommender = body.recommender;
+    return ok({ token: issueToken(mobile) });
+  },
+});
 
-const getRecommenderState: Handler = (ctx) => {
-  const code = text(ctx.body, "recommenderCode");
-  if (code === undefined) return failed(400, AuthMessages.badRequest);
-  const known = authenticationStore(ctx.state).recommenders.has(code);
-  // "useRecommender" true means the code is refused.
-  return ok({ useRecommender: !known });
-};
+const getRecommenderState = operation({
+  route: "POST /v1.0/Zorv/GetRecommenderState",
+  encrypted: false,
+  auth: false,
+  body: s.object({ recommenderCode: s.string() }),
+  handler({ body, state }) {
+    const known = authenticationStore(state).recommenders.has(body.recommenderCode);
+    // "useRecommender" true means the code is refused.
+    return ok({ useRecommender: !known });
+  },
+});
 
-const config: Handler = (ctx) => {
-  if (text(ctx.body, "MobileVersion") === undefined) return failed(400, AuthMessages.badRequest);
-  const user = userRecord(ctx.state, ctx.mobile ?? "");
-  return ok({
-    ...authenticationStore(ctx.state).config,
-    loginModel: { loginEnable: user.loginEnable, loginType: user.loginType ?? null },
-  });
-};
+const config = operation({
+  route: "POST /v1.0/Zorv/Config",
+  body: s.object({ MobileVersion: s.string() }),
+  handler({ state, mobile }) {
+    const user = userRecord(state, mobile);
+    return ok({
+      ...authenticationStore(state).config,
+      loginModel: { loginEnable: user.loginEnable, loginType: user.loginType ?? null },
+    });
+  },
+});
 
-const versionChangeList: Handler = (ctx) => {
-  const version = text(ctx.body, "version");
-  if (version === undefined) return failed(400, AuthMessages.badRequest);
-  const release = authenticationStore(ctx.state).release;
-  return ok({
-    changeList: release.changeList.map((description) => ({ description })),
-    isForced: release.isForced,
-    lastVersion: release.lastVersion ?? version,
-  });
-};
+const versionChangeList = operation({
+  route: "POST /v1.0/Zorv/VersionChangeList",
+  body: s.object({ version: s.string() }),
+  handler({ body, state }) {
+    const release = authenticationStore(state).release;
+    return ok({
+      changeList: release.changeList.map((description) => ({ description })),
+      isForced: release.isForced,
+      lastVersion: release.lastVersion ?? body.version,
+    });
+  },
+});
 
-const logOut: Handler = () => ok();
+const logOut = operation({
+  route: "POST /v1.0/Zorv/LogOut",
+  body: s.object({}),
+  handler: () => ok(),
+});
 
-const login: Handler = (ctx) => {
-  const password = text(ctx.body, "password");
-  if (password === undefined) return failed(400, AuthMessages.badRequest);
-  const user = userRecord(ctx.state, ctx.mobile ?? "");
-  if (!user.password) return refused(AuthMessages.noPassword);
-  // No Location header, so a browser hands the status to the app instead of following it.
-  const locked: Reply = {
-    status: 307,
-    body: envelope(null, { statusCode: 307, message: AuthMessages.tooManyPasswordTries }),
-  };
-  if (user.failedLogins >= MAX_PASSWORD_TRIES) return locked;
-  if (!passwordMatches(user, password)) {
-    user.failedLogins += 1;
-    return user.failedLogins >= MAX_PASSWORD_TRIES ? locked : refused(AuthMessages.wrongPassword);
-  }
-  user.failedLogins = 0;
-  return ok();
-};
+const login = operation({
+  route: "POST /v1.0/Profile/Login",
+  body: s.object({ password: s.string() }),
+  handler({ body, state, mobile }) {
+    const user = userRecord(state, mobile);
+    if (!user.password) return refused(AuthMessages.noPassword);
+    // No Location header, so a browser hands the status to the app instead of following it.
+    const locked = () => answer(307, AuthMessages.tooManyPasswordTries);
+    if (user.failedLogins >= MAX_PASSWORD_TRIES) return locked();
+    if (!passwordMatches(user, body.password)) {
+      user.failedLogins += 1;
+      return user.failedLogins >= MAX_PASSWORD_TRIES
+        ? locked()
+        : refused(AuthMessages.wrongPassword);
+    }
+    user.failedLogins = 0;
+    return ok();
+  },
+});
 
 /** A new password must be four digits, typed the same twice. */
-function newPasswordRefusal(newPassword: string | undefined, confirm: unknown): Reply | undefined {
-  if (newPassword === undefined || !PASSWORD.test(newPassword)) {
-    return refused(AuthMessages.passwordFormat);
-  }
+function newPasswordRefusal(newPassword: string, confirm: string): Reply | undefined {
+  if (!PASSWORD.test(newPassword)) return refused(AuthMessages.passwordFormat);
   if (confirm !== newPassword) return refused(AuthMessages.passwordMismatch);
   return undefined;
 }
 
-const forgotPassword: Handler = (ctx) => {
-  const mobile = ctx.mobile ?? "";
-  const newPassword = text(ctx.body, "newPassword");
-  const refusal =
-    newPasswordRefusal(newPassword, field(ctx.body, "confirmNewPassword")) ??
-    takeCode(ctx, mobile, field(ctx.body, "otp"));
-  if (refusal) return refusal;
-  setUserPassword(ctx.state, mobile, newPassword as string);
-  return ok();
-};
+const forgotPassword = operation({
+  route: "POST /v1.0/Profile/ForgotPassword",
+  body: s.object({ otp: s.string(), newPassword: s.string(), confirmNewPassword: s.string() }),
+  handler({ body, state, mobile }) {
+    const refusal =
+      newPasswordRefusal(body.newPassword, body.confirmNewPassword) ??
+      takeCode(state, mobile, body.otp);
+    if (refusal) return refusal;
+    setUserPassword(state, mobile, body.newPassword);
+    return ok();
+  },
+});
 
-const changePassword: Handler = (ctx) => {
-  const user = userRecord(ctx.state, ctx.mobile ?? "");
-  if (!user.password) return refused(AuthMessages.noPassword);
-  const newPassword = text(ctx.body, "newPassword");
-  const refusal = newPasswordRefusal(newPassword, field(ctx.body, "confirmNewPassword"));
-  if (refusal) return refusal;
-  if (!passwordMatches(user, text(ctx.body, "oldPassword") ?? "")) {
-    return refused(AuthMessages.wrongPassword);
-  }
-  user.password = hashPassword(newPassword as string);
-  return ok();
-};
+const changePassword = operation({
+  route: "POST /v1.0/profile/ChangePassword",
+  body: s.object({
+    oldPassword: s.string(),
+    newPassword: s.string(),
+    confirmNewPassword: s.string(),
+  }),
+  handler({ body, state, mobile }) {
+    const user = userRecord(state, mobile);
+    if (!user.password) return refused(AuthMessages.noPassword);
+    const refusal = newPasswordRefusal(body.newPassword, body.confirmNewPassword);
+    if (refusal) return refusal;
+    if (!passwordMatches(user, body.oldPassword)) return refused(AuthMessages.wrongPassword);
+    user.password = hashPassword(body.newPassword);
+    return ok();
+  },
+});
 
-const activeLogin: Handler = (ctx) => {
-  const password = text(ctx.body, "password");
-  const loginType = field(ctx.body, "loginType");
-  if (typeof loginType !== "number" || !Number.isInteger(loginType)) {
-    return failed(400, AuthMessages.badRequest);
-  }
-  if (password === undefined || !PASSWORD.test(password)) {
-    return refused(AuthMessages.passwordFormat);
-  }
-  const mobile = ctx.mobile ?? "";
-  // Replacing a password needs the old one: that is the change call's job.
-  if (userRecord(ctx.state, mobile).password) return refused(AuthMessages.passwordExists);
-  setUserPassword(ctx.state, mobile, password);
-  userRecord(ctx.state, mobile).loginType = loginType;
-  return ok();
-};
+const activeLogin = operation({
+  route: "POST /v1.0/profile/ActiveLogin",
+  body: s.object({ password: s.string(), loginType: s.integer() }),
+  handler({ body, state, mobile }) {
+    if (!PASSWORD.test(body.password)) return refused(AuthMessages.passwordFormat);
+    // Replacing a password needs the old one: that is the change call's job.
+    if (userRecord(state, mobile).password) return refused(AuthMessages.passwordExists);
+    setUserPassword(state, mobile, body.password);
+    userRecord(state, mobile).loginType = body.loginType;
+    return ok();
+  },
+});
 
-const deActiveLogin: Handler = (ctx) => {
-  const user = userRecord(ctx.state, ctx.mobile ?? "");
-  if (!user.password) return refused(AuthMessages.noPassword);
-  if (!passwordMatches(user, text(ctx.body, "password") ?? "")) {
-    return refused(AuthMessages.wrongPassword);
-  }
-  user.password = undefined;
-  user.loginEnable = false;
-  user.failedLogins = 0;
-  return ok();
+const deActiveLogin = operation({
+  route: "POST /v1.0/profile/DeActiveLogin",
+  body: s.object({ password: s.string() }),
+  handler({ body, state, mobile }) {
+    const user = userRecord(state, mobile);
+    if (!user.password) return refused(AuthMessages.noPassword);
+    if (!passwordMatches(user, body.password)) return refused(AuthMessages.wrongPassword);
+    user.password = undefined;
+    user.loginEnable = false;
+    user.failedLogins = 0;
+    return ok();
+  },
+});
+
+export const authentication: SandboxModule = {
+  name: "authentication",
+  operations: [
+    requestToken,
+    verifyToken,
+    getRecommenderState,
+    config,
+    versionChangeList,
+    logOut,
+    login,
+    forgotPassword,
+    changePassword,
+    activeLogin,
+    deActiveLogin,
+  ],
+  controls: [
+    // The development channel of the SMS messages, and the code they carry.
+    control("GET /__sandbox/sms", ({ query, state }) => ({
+      status: 200,
+      body: { sms: lastSms(state, query.get("mobile") ?? "") ?? null },
+    })),
+    control("GET /__sandbox/otp", ({ state }) => ({
+      status: 200,
+      body: { otp: state.settings.otpCode },
+    })),
+  ],
 };
 
 export function registerAuthentication(router: Router): void {
-  const plain = { encrypted: false, auth: false };
-  router.post("/v1.0/Zorv/RequestToken", requestToken, plain);
-  router.post("/v1.0/Zorv/VerifyToken", verifyToken, plain);
-  router.post("/v1.0/Zorv/GetRecommenderState", getRecommenderState, plain);
-  router.post("/v1.0/Zorv/Config", config);
-  router.post("/v1.0/Zorv/VersionChangeList", versionChangeList);
-  router.post("/v1.0/Zorv/LogOut", logOut);
-  router.post("/v1.0/Profile/Login", login);
-  router.post("/v1.0/Profile/ForgotPassword", forgotPassword);
-  router.post("/v1.0/profile/ChangePassword", changePassword);
-  router.post("/v1.0/profile/ActiveLogin", activeLogin);
-  router.post("/v1.0/profile/DeActiveLogin", deActiveLogin);
+  router.install(authentication);
 }

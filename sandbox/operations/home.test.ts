@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MruType } from "../../src/core/base_models/enums";
 import { HomeRepository } from "../../src/features/home_page/data/repositories/home_repository";
 import { MruRepository } from "../../src/features/home_page/data/repositories/mru_repository";
@@ -8,7 +8,6 @@ import {
   setUpApp,
   signIn,
   startHomeSandbox,
-  tearDownApp,
 } from "../../src/features/home_page/test_support/home_sandbox";
 import type { Sandbox } from "../server";
 import { HomeMessages, homeUser } from "./home";
@@ -25,7 +24,6 @@ beforeEach(async () => {
   setUpApp(sandbox);
   await signIn(MOBILE);
 });
-afterEach(tearDownApp);
 
 async function items(type: MruType) {
   return (await mru().mruList(type)).data?.data?.mruList ?? [];

@@ -1,9 +1,19 @@
 // The home layout, favourite services, user type, score and the recently used destinations.
 // Each signed-in number gets its own copy of the layout's user values and of the saved items,
 // seeded from the fixtures; tests and developers may edit `homeStore(state).layout` in place.
-import type { Handler, Reply, RequestContext, Router } from "../router";
+import {
+  numberStore,
+  ok,
+  operation,
+  type Reply,
+  refused,
+  type SandboxModule,
+  type SignedInRequest,
+  s,
+  sharedStore,
+} from "../kit";
+import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
-import { envelope } from "../wire";
 
 export const HomeMessages = {
   badRequest: "درخواست نامعتبر است",
@@ -58,100 +68,90 @@ export interface HomeUser {
 export interface HomeStore {
   /** The layout every user sees, apart from the values kept per user. */
   layout: Record<string, unknown>;
-  users: Map<string, HomeUser>;
+  /** Saved items are numbered across all users, so nobody can reach another's by its id. */
   nextId: number;
 }
 
+const shared = sharedStore<HomeStore>("home", () => ({
+  layout: fixture<HomeFixture>("home.json").layout,
+  nextId: 1000,
+}));
+
+const users = numberStore<HomeUser>("home.users", (_mobile, state) => {
+  const store = homeStore(state);
+  const seed = fixture<HomeFixture>("home.json").user;
+  const items = fixture<MruSeed>("home_mru.json").items.map(
+    (item): SavedItem => ({
+      ...item,
+      id: store.nextId++,
+      insertDateTime: new Date().toISOString(),
+      hasToken: false,
+    }),
+  );
+  return { ...seed, items: items.reverse() };
+});
+
 export function homeStore(state: SandboxState): HomeStore {
-  return state.store<HomeStore>("home", () => ({
-    layout: fixture<HomeFixture>("home.json").layout,
-    users: new Map(),
-    nextId: 1000,
-  }));
+  return shared.get(state);
 }
 
 /** The simulator's home record of a number, seeded on first sight. */
 export function homeUser(state: SandboxState, mobile: string): HomeUser {
-  const store = homeStore(state);
-  let user = store.users.get(mobile);
-  if (!user) {
-    const seed = fixture<HomeFixture>("home.json").user;
-    const items = fixture<MruSeed>("home_mru.json").items.map(
-      (item): SavedItem => ({
-        ...item,
-        id: store.nextId++,
-        insertDateTime: new Date().toISOString(),
-        hasToken: false,
-      }),
-    );
-    user = { ...seed, items: items.reverse() };
-    store.users.set(mobile, user);
-  }
-  return user;
+  return users.of(state, mobile);
 }
 
-function field(body: unknown, key: string): unknown {
-  return typeof body === "object" && body !== null
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
+const me = (request: SignedInRequest<unknown>) => homeUser(request.state, request.mobile);
 
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
-const isText = (v: unknown): v is string => typeof v === "string";
-const isOptionalText = (v: unknown): v is string | null | undefined =>
-  v === undefined || v === null || typeof v === "string";
+const optionalText = s.optional(s.nullable(s.string()));
 
-const ok = (data: unknown = {}): Reply => ({ status: 200, body: envelope(data) });
-
-const refused = (message: string): Reply => ({
-  status: 200,
-  body: envelope(null, { isSuccess: false, statusCode: 200, message, zorvResponseCode: "-1" }),
+const homeLayout = operation({
+  route: "POST /v2.0/Zorv/Home",
+  body: s.object({ mobileDateTime: s.string({ pattern: /^\d{1,16}$/ }) }),
+  handler(request) {
+    const user = me(request);
+    const layout = homeStore(request.state).layout;
+    const wallet = typeof layout.wallet === "object" && layout.wallet !== null ? layout.wallet : {};
+    return ok({
+      ...layout,
+      favoriteServices: user.favoriteServices,
+      customerType: user.customerType,
+      wallet: { ...wallet, score: user.score },
+    });
+  },
 });
 
-const badRequest = (): Reply => ({
-  status: 400,
-  body: envelope(null, { statusCode: 400, message: HomeMessages.badRequest }),
+const updateFavorite = operation({
+  route: "POST /v1.0/Zorv/UpdateFavorite",
+  body: s.object({ items: s.array(s.nullable(s.integer())) }),
+  handler(request) {
+    const codes = [...new Set(request.body.items.filter((i) => i !== null))];
+    if (codes.length < MIN_FAVORITES) return refused(HomeMessages.tooFewFavorites);
+    me(request).favoriteServices = codes;
+    return ok();
+  },
 });
 
-function user(ctx: RequestContext): HomeUser {
-  return homeUser(ctx.state, ctx.mobile ?? "");
-}
+const setCustomerType = operation({
+  route: "POST /v1.0/profile/setCustomerType",
+  body: s.object({ customerTypeId: s.integer() }),
+  handler(request) {
+    const type = request.body.customerTypeId;
+    // An unknown type is a success envelope whose data says no.
+    if (type < 1 || type > 3)
+      return ok({ statusCode: false, message: HomeMessages.unknownUserType });
+    me(request).customerType = type;
+    return ok({ statusCode: true, message: HomeMessages.userTypeChanged });
+  },
+});
 
-const home: Handler = (ctx) => {
-  const dateTime = field(ctx.body, "mobileDateTime");
-  if (!isText(dateTime) || !/^\d{1,16}$/.test(dateTime)) return badRequest();
-  const me = user(ctx);
-  const layout = homeStore(ctx.state).layout;
-  const wallet = (layout.wallet ?? {}) as Record<string, unknown>;
-  return ok({
-    ...layout,
-    favoriteServices: me.favoriteServices,
-    customerType: me.customerType,
-    wallet: { ...wallet, score: me.score },
-  });
-};
-
-const updateFavorite: Handler = (ctx) => {
-  const items = field(ctx.body, "items");
-  if (!Array.isArray(items) || !items.every((i) => i === null || isInt(i))) return badRequest();
-  const codes = [...new Set(items.filter(isInt))];
-  if (codes.length < MIN_FAVORITES) return refused(HomeMessages.tooFewFavorites);
-  user(ctx).favoriteServices = codes;
-  return ok();
-};
-
-const setCustomerType: Handler = (ctx) => {
-  const type = field(ctx.body, "customerTypeId");
-  if (!isInt(type)) return badRequest();
-  if (type < 1 || type > 3) return ok({ statusCode: false, message: HomeMessages.unknownUserType });
-  user(ctx).customerType = type;
-  return ok({ statusCode: true, message: HomeMessages.userTypeChanged });
-};
-
-const zorvScore: Handler = (ctx) => {
-  const me = user(ctx);
-  return ok({ sumOfScore: me.score, sumOfTransaction: 0, scoreDescription: "", scoreList: [] });
-};
+const zorvScore = operation({
+  route: "POST /v1.0/Zorv/ZorvScore",
+  body: s.object({}),
+  handler(request) {
+    const score = me(request).score;
+    return ok({ sumOfScore: score, sumOfTransaction: 0, scoreDescription: "", scoreList: [] });
+  },
+});
 
 function toWire(item: SavedItem, customerId: string): Record<string, unknown> {
   return {
@@ -188,66 +188,64 @@ function valueRefusal(kind: number, value: string, groupId: number): string | un
 }
 
 /** Expiry: absent, or four Latin digits, year then month (01 to 12). */
-function expiryOk(expDate: unknown): boolean {
+function expiryOk(expDate: string | null | undefined): boolean {
   if (expDate === undefined || expDate === null) return true;
-  if (!isText(expDate) || !/^\d{4}$/.test(expDate)) return false;
+  if (!/^\d{4}$/.test(expDate)) return false;
   const month = Number(expDate.slice(2));
   return month >= 1 && month <= 12;
 }
 
-const mruList: Handler = (ctx) => {
-  const kind = field(ctx.body, "mruType");
-  if (!isInt(kind) || kind < 0 || kind > MRU_KINDS) return badRequest();
-  const items = user(ctx).items.filter((i) => kind === 0 || i.mruType === kind);
-  return ok({ mruList: items.map((i) => toWire(i, ctx.mobile ?? "")) });
-};
+const mruList = operation({
+  route: "POST /v1.0/MostRecentlyUsed/MruList",
+  body: s.object({ mruType: s.integer({ min: 0, max: MRU_KINDS }) }),
+  handler(request) {
+    const kind = request.body.mruType;
+    const items = me(request).items.filter((i) => kind === 0 || i.mruType === kind);
+    return ok({ mruList: items.map((i) => toWire(i, request.mobile)) });
+  },
+});
 
-const addMru: Handler = (ctx) => {
-  const b = ctx.body;
-  const kind = field(b, "mruType");
-  const title = field(b, "title");
-  const value = field(b, "mruValue");
-  const groupId = field(b, "groupId");
-  const value2 = field(b, "mruValue2");
-  const value3 = field(b, "mruValue3");
-  const expDate = field(b, "expDate");
-  if (
-    !isInt(kind) ||
-    kind < 1 ||
-    kind > MRU_KINDS ||
-    !isText(title) ||
-    !isText(value) ||
-    !isInt(groupId) ||
-    !isOptionalText(value2) ||
-    !isOptionalText(value3)
-  ) {
-    return badRequest();
-  }
-  const refusal = valueRefusal(kind, value, groupId);
-  if (refusal) return refused(refusal);
-  if (!expiryOk(expDate)) return refused(HomeMessages.invalidExpiry);
-  const me = user(ctx);
-  // Saving a destination again refreshes it instead of listing it twice.
-  const existing = me.items.findIndex((i) => i.mruType === kind && i.mruValue === value);
-  const previous = existing >= 0 ? me.items.splice(existing, 1)[0] : undefined;
-  me.items.unshift({
-    id: previous?.id ?? homeStore(ctx.state).nextId++,
-    mruType: kind,
-    title,
-    mruValue: value,
-    mruValue2: value2 ?? null,
-    mruValue3: value3 ?? null,
-    expDate: (expDate as string | null | undefined) ?? null,
-    groupId,
-    insertDateTime: new Date().toISOString(),
-    hasToken: previous?.hasToken ?? false,
-  });
-  return ok();
-};
+const addMru = operation({
+  route: "POST /v1.0/MostRecentlyUsed/AddMru",
+  body: s.object({
+    mruType: s.integer({ min: 1, max: MRU_KINDS }),
+    title: s.string(),
+    mruValue: s.string(),
+    groupId: s.integer(),
+    mruValue2: optionalText,
+    mruValue3: optionalText,
+    expDate: optionalText,
+  }),
+  handler(request) {
+    const b = request.body;
+    const refusal = valueRefusal(b.mruType, b.mruValue, b.groupId);
+    if (refusal) return refused(refusal);
+    if (!expiryOk(b.expDate)) return refused(HomeMessages.invalidExpiry);
+    const user = me(request);
+    // Saving a destination again refreshes it instead of listing it twice.
+    const existing = user.items.findIndex(
+      (i) => i.mruType === b.mruType && i.mruValue === b.mruValue,
+    );
+    const previous = existing >= 0 ? user.items.splice(existing, 1)[0] : undefined;
+    user.items.unshift({
+      id: previous?.id ?? homeStore(request.state).nextId++,
+      mruType: b.mruType,
+      title: b.title,
+      mruValue: b.mruValue,
+      mruValue2: b.mruValue2 ?? null,
+      mruValue3: b.mruValue3 ?? null,
+      expDate: b.expDate ?? null,
+      groupId: b.groupId,
+      insertDateTime: new Date().toISOString(),
+      hasToken: previous?.hasToken ?? false,
+    });
+    return ok();
+  },
+});
 
-function ownItem(ctx: RequestContext): SavedItem | undefined {
-  const id = field(ctx.body, "id");
-  return isInt(id) ? user(ctx).items.find((i) => i.id === id) : undefined;
+/** The number's own saved item of this id; another number's items are not found. */
+function ownItem(request: SignedInRequest<{ id: number }>): SavedItem | undefined {
+  return me(request).items.find((i) => i.id === request.body.id);
 }
 
 /** A masked card number ("603799******7893") that stands for the stored one. */
@@ -260,92 +258,124 @@ function masksStoredCard(stored: string, sent: string): boolean {
   );
 }
 
-const updateMru: Handler = (ctx) => {
-  const b = ctx.body;
-  const title = field(b, "title");
-  const value = field(b, "mruValue");
-  const groupId = field(b, "groupId");
-  const expDate = field(b, "expDate");
-  if (!isInt(field(b, "id")) || !isText(title) || !isText(value) || !isInt(groupId)) {
-    return badRequest();
-  }
-  const item = ownItem(ctx);
-  if (!item) return refused(HomeMessages.notFound);
-  const keepsNumber = CARD_KINDS.includes(item.mruType) && masksStoredCard(item.mruValue, value);
-  const newValue = keepsNumber ? item.mruValue : value;
-  const refusal = valueRefusal(item.mruType, newValue, keepsNumber ? item.groupId : groupId);
-  if (refusal) return refused(refusal);
-  if (!expiryOk(expDate)) return refused(HomeMessages.invalidExpiry);
-  item.title = title;
-  item.mruValue = newValue;
-  item.expDate = (expDate as string | null | undefined) ?? null;
-  if (!keepsNumber) item.groupId = groupId;
-  const value2 = field(b, "mruValue2");
-  const value3 = field(b, "mruValue3");
-  if (isOptionalText(value2)) item.mruValue2 = value2 ?? null;
-  if (isOptionalText(value3)) item.mruValue3 = value3 ?? null;
-  return ok();
-};
+const updateMru = operation({
+  route: "POST /v1.0/MostRecentlyUsed/UpdateMru",
+  body: s.object({
+    id: s.integer(),
+    title: s.string(),
+    mruValue: s.string(),
+    groupId: s.integer(),
+    mruValue2: optionalText,
+    mruValue3: optionalText,
+    expDate: optionalText,
+  }),
+  handler(request) {
+    const b = request.body;
+    const item = ownItem(request);
+    if (!item) return refused(HomeMessages.notFound);
+    const keepsNumber =
+      CARD_KINDS.includes(item.mruType) && masksStoredCard(item.mruValue, b.mruValue);
+    const newValue = keepsNumber ? item.mruValue : b.mruValue;
+    const refusal = valueRefusal(item.mruType, newValue, keepsNumber ? item.groupId : b.groupId);
+    if (refusal) return refused(refusal);
+    if (!expiryOk(b.expDate)) return refused(HomeMessages.invalidExpiry);
+    item.title = b.title;
+    item.mruValue = newValue;
+    item.expDate = b.expDate ?? null;
+    if (!keepsNumber) item.groupId = b.groupId;
+    item.mruValue2 = b.mruValue2 ?? null;
+    item.mruValue3 = b.mruValue3 ?? null;
+    return ok();
+  },
+});
 
-const deleteMru: Handler = (ctx) => {
-  if (!isInt(field(ctx.body, "id"))) return badRequest();
-  const item = ownItem(ctx);
-  if (!item) return refused(HomeMessages.notFound);
-  const me = user(ctx);
-  me.items = me.items.filter((i) => i !== item);
-  return ok();
-};
+const deleteMru = operation({
+  route: "POST /v1.0/MostRecentlyUsed/DeleteMru",
+  body: s.object({ id: s.integer() }),
+  handler(request) {
+    const item = ownItem(request);
+    if (!item) return refused(HomeMessages.notFound);
+    const user = me(request);
+    user.items = user.items.filter((i) => i !== item);
+    return ok();
+  },
+});
 
 /** Saves an IBAN or an account number of the user's own, beside the saved item it belongs to. */
-function attach(kind: number, key: string, valid: RegExp, invalid: string): Handler {
-  return (ctx) => {
-    const value = field(ctx.body, key);
-    if (!isInt(field(ctx.body, "id")) || !isText(value)) return badRequest();
-    const parent = ownItem(ctx);
-    if (!parent) return refused(HomeMessages.notFound);
-    if (!valid.test(value)) return refused(invalid);
-    const me = user(ctx);
-    if (!me.items.some((i) => i.mruType === kind && i.mruValue === value)) {
-      me.items.unshift({
-        id: homeStore(ctx.state).nextId++,
-        mruType: kind,
-        title: parent.title,
-        mruValue: value,
-        groupId: parent.groupId,
-        insertDateTime: new Date().toISOString(),
-        hasToken: false,
-      });
-    }
-    return ok();
-  };
+function attach(
+  request: SignedInRequest<{ id: number }>,
+  kind: number,
+  value: string,
+  valid: RegExp,
+  invalid: string,
+): Reply {
+  const parent = ownItem(request);
+  if (!parent) return refused(HomeMessages.notFound);
+  if (!valid.test(value)) return refused(invalid);
+  const user = me(request);
+  if (!user.items.some((i) => i.mruType === kind && i.mruValue === value)) {
+    user.items.unshift({
+      id: homeStore(request.state).nextId++,
+      mruType: kind,
+      title: parent.title,
+      mruValue: value,
+      groupId: parent.groupId,
+      insertDateTime: new Date().toISOString(),
+      hasToken: false,
+    });
+  }
+  return ok();
 }
 
-const updateCardToken: Handler = (ctx) => {
-  const token = field(ctx.body, "cardToken");
-  if (!isInt(field(ctx.body, "id")) || !isText(token) || token === "") return badRequest();
-  const item = ownItem(ctx);
-  if (!item || !CARD_KINDS.includes(item.mruType)) return refused(HomeMessages.notFound);
-  // The token itself stays with the card switch; the list only says one exists.
-  item.hasToken = true;
-  return ok();
+const addMruIban = operation({
+  route: "POST /v1.0/MostRecentlyUsed/AddMruIban",
+  body: s.object({ id: s.integer(), iban: s.string() }),
+  handler: (request) =>
+    attach(request, SOURCE_IBAN, request.body.iban, /^IR\d{24}$/, HomeMessages.invalidIban),
+});
+
+const addMruBankAccount = operation({
+  route: "POST /v1.0/MostRecentlyUsed/AddMruBankAccount",
+  body: s.object({ id: s.integer(), accountNumber: s.string() }),
+  handler: (request) =>
+    attach(
+      request,
+      SOURCE_ACCOUNT,
+      request.body.accountNumber,
+      /^\d{6,20}$/,
+      HomeMessages.invalidAccount,
+    ),
+});
+
+const updateCardToken = operation({
+  route: "POST /v1/MostRecentlyUsed/UpdateCardToken",
+  body: s.object({ id: s.integer(), cardToken: s.string({ pattern: /^[\s\S]+$/ }) }),
+  handler(request) {
+    const item = ownItem(request);
+    if (!item || !CARD_KINDS.includes(item.mruType)) return refused(HomeMessages.notFound);
+    // The token itself stays with the card switch; the list only says one exists.
+    item.hasToken = true;
+    return ok();
+  },
+});
+
+export const home: SandboxModule = {
+  name: "home",
+  operations: [
+    homeLayout,
+    updateFavorite,
+    setCustomerType,
+    zorvScore,
+    mruList,
+    addMru,
+    updateMru,
+    deleteMru,
+    addMruIban,
+    addMruBankAccount,
+    updateCardToken,
+  ],
 };
 
 export function registerHome(router: Router): void {
-  router.post("/v2.0/Zorv/Home", home);
-  router.post("/v1.0/Zorv/UpdateFavorite", updateFavorite);
-  router.post("/v1.0/profile/setCustomerType", setCustomerType);
-  router.post("/v1.0/Zorv/ZorvScore", zorvScore);
-  router.post("/v1.0/MostRecentlyUsed/MruList", mruList);
-  router.post("/v1.0/MostRecentlyUsed/AddMru", addMru);
-  router.post("/v1.0/MostRecentlyUsed/UpdateMru", updateMru);
-  router.post("/v1.0/MostRecentlyUsed/DeleteMru", deleteMru);
-  router.post(
-    "/v1.0/MostRecentlyUsed/AddMruIban",
-    attach(SOURCE_IBAN, "iban", /^IR\d{24}$/, HomeMessages.invalidIban),
-  );
-  router.post(
-    "/v1.0/MostRecentlyUsed/AddMruBankAccount",
-    attach(SOURCE_ACCOUNT, "accountNumber", /^\d{6,20}$/, HomeMessages.invalidAccount),
-  );
-  router.post("/v1/MostRecentlyUsed/UpdateCardToken", updateCardToken);
+  router.install(home);
 }

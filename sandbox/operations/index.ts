@@ -1,10 +1,12 @@
+import type { SandboxModule } from "../kit";
 import type { Router } from "../router";
-import { registerAuthentication } from "./authentication";
-import { registerHome } from "./home";
+import { authentication } from "./authentication";
+import { home } from "./home";
+import { profile } from "./profile";
 
-/** Each feature adds the operations it calls here. */
-const modules: ((router: Router) => void)[] = [registerAuthentication, registerHome];
+/** Each feature adds its module here. */
+export const modules: readonly SandboxModule[] = [authentication, home, profile];
 
 export function registerOperations(router: Router): void {
-  for (const register of modules) register(router);
+  for (const module of modules) router.install(module);
 }

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AppConfig } from "../src/core/configs/app_config";
+import { AppReleaseMarket } from "../src/core/configs/app_release_market";
+import { AuthDb, JWT_KEY } from "../src/core/db/auth_db";
+import { HttpNetworkClient } from "../src/core/network/http/http_network_client";
+import { NetworkEventStreamer } from "../src/core/network/network_event_streamer";
+import { FakeSecureStorage } from "../src/platform/secure_storage/fake_secure_storage";
+import type { Fault } from "./faults";
+import { numberStore, ok, operation, s } from "./kit";
+import { type Sandbox, startSandbox } from "./server";
+import { issueToken } from "./tokens";
+
+const MOBILE = "09121234567";
+const OTHER = "09351234567";
+const counter = numberStore("demo.debits", () => ({ count: 0 }));
+
+/** A payment-like operation: every call that runs is one debit. */
+const debit = operation({
+  route: "POST /v1.0/Demo/Debit",
+  body: s.object({ amount: s.integer() }),
+  handler({ state, mobile }) {
+    counter.of(state, mobile).count += 1;
+    return ok({ count: counter.of(state, mobile).count });
+  },
+});
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ extraOperations: (router) => router.add(debit) });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "1.0.0");
+  sandbox.state.reset();
+  sandbox.faults.clear();
+});
+
+function pay(mobile = MOBILE) {
+  const storage = new FakeSecureStorage({ [JWT_KEY]: issueToken(mobile) });
+  const client = new HttpNetworkClient(
+    sandbox.url,
+    new AuthDb(storage),
+    new NetworkEventStreamer(),
+  );
+  return client.postRequest('{"amount":1000}', "v1.0/Demo/Debit", true);
+}
+
+const debits = (mobile = MOBILE) => counter.find(sandbox.state, mobile)?.count ?? 0;
+
+describe("faults", () => {
+  it.each<[string, Fault, number, number]>([
+    ["lost: the debit is made and the answer never arrives", { kind: "lost" }, 1, -1],
+    ["status: refused before the operation", { kind: "status", status: 503 }, 0, 503],
+    ["malformed: an unreadable answer, nothing run", { kind: "malformed" }, 0, -1],
+  ])("%s", async (_, fault, count, clientStatus) => {
+    sandbox.faults.set({ ...fault, path: "Demo/Debit", times: 1 });
+    expect((await pay()).statusCode).toBe(clientStatus);
+    expect(debits()).toBe(count);
+
+    // Used up: the next call is answered and runs once.
+    expect((await pay()).statusCode).toBe(200);
+    expect(debits()).toBe(count + 1);
+  });
+
+  it("cuts only the replies of the number it names", async () => {
+    sandbox.faults.set({ kind: "lost", path: "Demo/Debit", mobile: OTHER });
+    expect((await pay(MOBILE)).statusCode).toBe(200);
+    expect((await pay(OTHER)).statusCode).toBe(-1);
+    expect([debits(MOBILE), debits(OTHER)]).toEqual([1, 1]);
+  });
+
+  it('can be set from outside the process, "lost" included', async () => {
+    const set = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/faults`, { method: "POST", body: JSON.stringify(body) });
+    expect((await set({ kind: "lost", path: "Demo/Debit", times: 1 })).status).toBe(200);
+    expect((await set({ kind: "vanish" })).status).toBe(400);
+    expect((await pay()).statusCode).toBe(-1);
+    expect(debits()).toBe(1);
+  });
+});
