@@ -6,7 +6,7 @@ import { AuthDb, JWT_KEY } from "../src/core/db/auth_db";
 import { HttpNetworkClient } from "../src/core/network/http/http_network_client";
 import { NetworkEventStreamer } from "../src/core/network/network_event_streamer";
 import { FakeSecureStorage } from "../src/platform/secure_storage/fake_secure_storage";
-import type { Fault } from "./faults";
+import { type Fault, MAX_DELAY_MS } from "./faults";
 import { numberStore, ok, operation, s } from "./kit";
 import { type Sandbox, startSandbox } from "./server";
 import { issueToken } from "./tokens";
@@ -77,5 +77,59 @@ describe("faults", () => {
     expect((await set({ kind: "vanish" })).status).toBe(400);
     expect((await pay()).statusCode).toBe(-1);
     expect(debits()).toBe(1);
+  });
+});
+
+describe("the fault switch's checks", () => {
+  const set = (body: unknown) =>
+    fetch(`${sandbox.url}/__sandbox/faults`, { method: "POST", body: JSON.stringify(body) });
+
+  it.each<[string, unknown, string]>([
+    ["a status below 100", { kind: "status", status: 99 }, '"status"'],
+    ["a status past 599", { kind: "status", status: 600 }, '"status"'],
+    ["a status that is not whole", { kind: "status", status: 1.5 }, '"status"'],
+    ["a status as text", { kind: "status", status: "503" }, '"status"'],
+    ["a negative delay", { kind: "delay", delayMs: -1 }, '"delayMs"'],
+    ["a delay past the timer's range", { kind: "delay", delayMs: MAX_DELAY_MS + 1 }, '"delayMs"'],
+    ["a delay that is not whole", { kind: "delay", delayMs: 0.5 }, '"delayMs"'],
+    ["times 0", { kind: "lost", times: 0 }, '"times"'],
+    ["negative times", { kind: "lost", times: -2 }, '"times"'],
+    ["times that are not whole", { kind: "lost", times: 1.5 }, '"times"'],
+    ["a path that is no text", { kind: "lost", path: 7 }, '"path"'],
+    ["a mobile number that is no text", { kind: "lost", mobile: 9121234567 }, '"mobile"'],
+    ["an unknown kind", { kind: "vanish" }, '"kind"'],
+    ["a list", [{ kind: "lost" }], "JSON object"],
+  ])("refuses %s with 400 and why, installing nothing", async (_, body, named) => {
+    const fault = Array.isArray(body) ? body : { path: "Demo/Debit", ...(body as object) };
+    const reply = await set(fault);
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toContain(named);
+    expect((await pay()).statusCode).toBe(200);
+    expect(debits()).toBe(1);
+  });
+
+  it.each<[string, Fault]>([
+    ["status 100", { kind: "status", status: 100 }],
+    ["status 599", { kind: "status", status: 599 }],
+    ["no delay", { kind: "delay", delayMs: 0 }],
+    ["the longest delay a timer takes", { kind: "delay", delayMs: MAX_DELAY_MS }],
+    ["once", { kind: "lost", times: 1 }],
+  ])("accepts %s", async (_, fault) => {
+    expect((await set({ ...fault, path: "Never/Called" })).status).toBe(200);
+  });
+
+  it("applies a whole fault it accepted", async () => {
+    expect((await set({ kind: "status", status: 599, path: "Demo/Debit", times: 1 })).status).toBe(
+      200,
+    );
+    expect((await pay()).statusCode).toBe(599);
+    expect((await pay()).statusCode).toBe(200);
+  });
+
+  it("throws for a bad fault set in the process, installing nothing", async () => {
+    expect(() => sandbox.faults.set({ kind: "lost", path: "Demo/Debit", times: 0 })).toThrow(
+      /"times"/,
+    );
+    expect((await pay()).statusCode).toBe(200);
   });
 });

@@ -23,11 +23,40 @@ export interface Fault {
   mobile?: string;
 }
 
+/** The longest delay a timer takes; a longer one would fire at once. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+export type FaultCheck = { ok: true; fault: Fault } | { ok: false; message: string };
+
+const isWhole = (x: unknown, min: number, max: number): boolean =>
+  typeof x === "number" && Number.isInteger(x) && x >= min && x <= max;
+
+/** Why `value` is no fault the switch can apply; undefined when it is one. */
+function problem(value: Record<string, unknown>): string | undefined {
+  const { kind, path, mobile, delayMs, status, times } = value;
+  if (!KINDS.some((k) => k === kind)) return `"kind" must be one of ${KINDS.join(", ")}`;
+  if (path !== undefined && typeof path !== "string") return '"path" must be a text';
+  if (mobile !== undefined && typeof mobile !== "string") return '"mobile" must be a text';
+  if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_DELAY_MS)) {
+    return `"delayMs" must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (status !== undefined && !isWhole(status, 100, 599)) {
+    return '"status" must be a whole HTTP status from 100 to 599';
+  }
+  if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER)) {
+    return '"times" must be a whole number of at least 1, or absent for always';
+  }
+  return undefined;
+}
+
 export class FaultSwitch {
   private faults: Fault[] = [];
 
+  /** Installs a fault; throws, installing nothing, for one the switch cannot apply. */
   set(fault: Fault): void {
-    this.faults.push({ ...fault });
+    const check = FaultSwitch.check(fault);
+    if (!check.ok) throw new Error(`not a fault: ${check.message}`);
+    this.faults.push(check.fault);
   }
 
   clear(): void {
@@ -48,21 +77,25 @@ export class FaultSwitch {
     return fault;
   }
 
-  static parse(value: unknown): Fault | undefined {
-    if (!value || typeof value !== "object") return undefined;
-    const v = new Map(Object.entries(value));
-    const kind = KINDS.find((k) => k === v.get("kind"));
-    if (!kind) return undefined;
-    const num = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : undefined);
-    const text = (x: unknown) => (typeof x === "string" ? x : undefined);
+  /** Reads a fault as the control path receives it, or says what is wrong with it. */
+  static check(value: unknown): FaultCheck {
+    if (!value || typeof value !== "object" || Array.isArray(value)) {
+      return { ok: false, message: "a fault is a JSON object" };
+    }
+    const v = value as Record<string, unknown>;
+    const message = problem(v);
+    if (message !== undefined) return { ok: false, message };
     return {
-      kind,
-      path: text(v.get("path")),
-      delayMs: num(v.get("delayMs")),
-      status: num(v.get("status")),
-      body: v.get("body"),
-      times: num(v.get("times")),
-      mobile: text(v.get("mobile")),
+      ok: true,
+      fault: {
+        kind: v.kind as FaultKind,
+        path: v.path as string | undefined,
+        delayMs: v.delayMs as number | undefined,
+        status: v.status as number | undefined,
+        body: v.body,
+        times: v.times as number | undefined,
+        mobile: v.mobile as string | undefined,
+      },
     };
   }
 }
@@ -70,9 +103,9 @@ export class FaultSwitch {
 /** The switch as tests outside the process reach it: POST a fault, DELETE them all. */
 export const faultControls = [
   control("POST /__sandbox/faults", ({ body, faults }) => {
-    const fault = FaultSwitch.parse(body);
-    if (!fault) return { status: 400, body: { ok: false } };
-    faults.set(fault);
+    const check = FaultSwitch.check(body);
+    if (!check.ok) return { status: 400, body: { ok: false, message: check.message } };
+    faults.set(check.fault);
     return { status: 200, body: { ok: true } };
   }),
   control("DELETE /__sandbox/faults", ({ faults }) => {

@@ -5,7 +5,12 @@ const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const staticDir = process.env.SANDBOX_STATIC_DIR || undefined;
 const sandbox = await startSandbox({ port, staticDir });
 console.log(`simulator: ${sandbox.url}`);
-console.log(`simulator one-time code: ${sandbox.state.settings.otpCode}`);
+const { otpCode } = sandbox.state.settings;
+console.log(
+  otpCode
+    ? `simulator one-time code: ${otpCode}`
+    : "simulator one-time codes: a new one in every SMS, printed here",
+);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {

@@ -63,7 +63,7 @@ export function isApiPath(path: string): boolean {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings: SandboxSettings = {
-    otpCode: options.settings?.otpCode ?? process.env.SANDBOX_OTP ?? randomOtp(),
+    otpCode: options.settings?.otpCode ?? (process.env.SANDBOX_OTP || undefined),
   };
   const state = new SandboxState(settings);
   const faults = new FaultSwitch();
@@ -245,8 +245,4 @@ function closeServer(server: Server): Promise<void> {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
-}
-
-function randomOtp(): string {
-  return String(100000 + Math.floor(Math.random() * 900000));
 }

@@ -22,8 +22,8 @@ export class SandboxState {
 }
 
 export interface SandboxSettings {
-  /** The one-time code every SMS of the simulator carries. */
-  otpCode: string;
+  /** The one-time code every SMS carries (tests); unset, each SMS gets a random code of its own. */
+  otpCode?: string;
 }
 
 /** Reads a JSON fixture of `sandbox/fixtures`. */

@@ -12,6 +12,13 @@ export const DEFAULT_TOKEN_SECONDS = 12 * 60 * 60;
 
 const secret = randomBytes(32);
 
+/**
+ * Ids of the tokens ended by a log-out, with their expiry in seconds. Process-wide like the
+ * secret, so a reset of the state never brings a logged-out token back; an entry goes once its
+ * token would have expired anyway.
+ */
+const revoked = new Map<string, number>();
+
 function part(value: unknown): string {
   return Buffer.from(JSON.stringify(value), "utf8").toString("base64url");
 }
@@ -20,14 +27,18 @@ function sign(input: string): Buffer {
   return createHmac("sha256", secret).update(input).digest();
 }
 
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
 export function issueToken(
   mobile: string,
   opts?: { expiresInSeconds?: number; nowSeconds?: number },
 ): string {
-  const now = opts?.nowSeconds ?? Math.floor(Date.now() / 1000);
+  const now = opts?.nowSeconds ?? nowInSeconds();
   const payload = {
     [CLAIM_AUTHENTICATION]: publicKeyXml(),
     [CLAIM_MOBILE]: mobile,
+    // Two sign-ins of one number in the same second must still be two tokens: a log-out ends one.
+    jti: randomBytes(16).toString("base64url"),
     nbf: now,
     exp: now + (opts?.expiresInSeconds ?? DEFAULT_TOKEN_SECONDS),
   };
@@ -35,10 +46,11 @@ export function issueToken(
   return `${input}.${sign(input).toString("base64url")}`;
 }
 
-export type TokenCheck = { ok: true; mobile: string; expiresAt: number } | { ok: false };
+export type TokenCheck =
+  { ok: true; mobile: string; expiresAt: number; id: string } | { ok: false };
 
-/** Accepts only tokens this process issued, within their validity. */
-export function verifyToken(token: string, nowSeconds = Math.floor(Date.now() / 1000)): TokenCheck {
+/** Accepts only tokens this process issued, within their validity and not logged out. */
+export function verifyToken(token: string, nowSeconds = nowInSeconds()): TokenCheck {
   const parts = token.split(".");
   if (parts.length !== 3) return { ok: false };
   const [header, payload, signature] = parts;
@@ -53,11 +65,33 @@ export function verifyToken(token: string, nowSeconds = Math.floor(Date.now() / 
   } catch {
     return { ok: false };
   }
-  const { exp, nbf } = claims;
+  const { exp, nbf, jti } = claims;
   const mobile = claims[CLAIM_MOBILE];
-  if (typeof exp !== "number" || typeof nbf !== "number" || typeof mobile !== "string") {
+  if (
+    typeof exp !== "number" ||
+    typeof nbf !== "number" ||
+    typeof mobile !== "string" ||
+    typeof jti !== "string"
+  ) {
     return { ok: false };
   }
-  if (nowSeconds >= exp || nowSeconds < nbf) return { ok: false };
-  return { ok: true, mobile, expiresAt: exp };
+  if (nowSeconds >= exp || nowSeconds < nbf || revoked.has(jti)) return { ok: false };
+  return { ok: true, mobile, expiresAt: exp, id: jti };
+}
+
+/**
+ * Ends a valid token before its expiry, as a log-out does; false when it was not valid. Entries
+ * of tokens that have expired since are dropped here, so the set holds live tokens only.
+ */
+export function revokeToken(token: string, nowSeconds = nowInSeconds()): boolean {
+  const check = verifyToken(token, nowSeconds);
+  if (!check.ok) return false;
+  for (const [id, expiresAt] of revoked) if (expiresAt <= nowSeconds) revoked.delete(id);
+  revoked.set(check.id, check.expiresAt);
+  return true;
+}
+
+/** How many logged-out tokens are still remembered (tests). */
+export function revokedTokenCount(): number {
+  return revoked.size;
 }

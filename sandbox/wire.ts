@@ -154,11 +154,16 @@ async function readMultipart(raw: string | Uint8Array, contentType: string): Pro
   }
 }
 
+/** The token of an "Authorization: Bearer …" header; undefined for any other header. */
+export function bearerToken(authorization: string | undefined): string | undefined {
+  return /^Bearer (\S+)$/.exec(authorization ?? "")?.[1];
+}
+
 export function verifyBearer(
   authorization: string | undefined,
 ): { ok: true; mobile: string } | { ok: false } {
-  const match = /^Bearer (\S+)$/.exec(authorization ?? "");
-  if (!match) return { ok: false };
-  const check = verifyToken(match[1]);
+  const token = bearerToken(authorization);
+  if (token === undefined) return { ok: false };
+  const check = verifyToken(token);
   return check.ok ? { ok: true, mobile: check.mobile } : { ok: false };
 }

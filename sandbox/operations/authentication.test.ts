@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppConfig } from "../../src/core/configs/app_config";
+import { AppReleaseMarket } from "../../src/core/configs/app_release_market";
+import { AuthDb, JWT_KEY } from "../../src/core/db/auth_db";
+import { HttpNetworkClient } from "../../src/core/network/http/http_network_client";
+import { NetworkEventStreamer } from "../../src/core/network/network_event_streamer";
+import { FakeSecureStorage } from "../../src/platform/secure_storage/fake_secure_storage";
 import { type Sandbox, startSandbox } from "../server";
-import { verifyToken } from "../tokens";
+import { issueToken, verifyToken } from "../tokens";
 import {
   AuthMessages,
   authenticationStore,
@@ -12,6 +18,7 @@ import {
 } from "./authentication";
 
 const MOBILE = "09121234567";
+const OTHER = "09351234567";
 let sandbox: Sandbox;
 let now: number;
 let printed: string[];
@@ -27,6 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
+  AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "1.0.0");
   sandbox.state.reset();
   now = 1_719_384_000_000;
   authenticationStore(sandbox.state).now = () => now;
@@ -47,8 +55,19 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 
 const requestCode = (headers?: Record<string, string>) =>
   post("/v1.0/Zorv/RequestToken", { mobileNumber: MOBILE, mobileOs: "Android" }, headers);
-const verify = (token: string) =>
-  post("/v1.0/Zorv/VerifyToken", { mobileNumber: MOBILE, token, recommender: null });
+const verify = (token: string, mobileNumber = MOBILE) =>
+  post("/v1.0/Zorv/VerifyToken", { mobileNumber, token, recommender: null });
+
+/** An encrypted call as the app makes it, signed in with `token`. */
+function signedIn(token: string, path: string, body: unknown = {}) {
+  const storage = new FakeSecureStorage({ [JWT_KEY]: token });
+  const client = new HttpNetworkClient(
+    sandbox.url,
+    new AuthDb(storage),
+    new NetworkEventStreamer(),
+  );
+  return client.postRequest(JSON.stringify(body), path, true);
+}
 
 describe("the simulator's sign-in", () => {
   it("prints the SMS and keeps it, with the line that lets a browser offer the code", async () => {
@@ -80,14 +99,6 @@ describe("the simulator's sign-in", () => {
     now += 1;
     expect((await verify("246810")).body.message).toBe(AuthMessages.expiredCode);
     expect((await requestCode()).status).toBe(200);
-  });
-
-  it(`drops a code after ${MAX_CODE_TRIES} wrong entries`, async () => {
-    await requestCode();
-    for (let i = 0; i < MAX_CODE_TRIES; i++) {
-      expect((await verify("000000")).body.message).toBe(AuthMessages.wrongCode);
-    }
-    expect((await verify("246810")).body.message).toBe(AuthMessages.expiredCode);
   });
 
   it.each([
@@ -130,5 +141,159 @@ describe("the simulator's sign-in", () => {
   it("asks a token for everything past the sign-in", async () => {
     expect((await post("/v1.0/Zorv/Config", { MobileVersion: "1.0.0" })).status).toBe(401);
     expect((await post("/v1.0/profile/ActiveLogin", { password: "1234" })).status).toBe(401);
+  });
+});
+
+describe("wrong codes", () => {
+  const tooMany = {
+    status: 403,
+    body: { isSuccess: false, message: AuthMessages.tooManyCodeTries },
+  };
+
+  async function wrongCodes(count: number) {
+    for (let i = 0; i < count; i++) {
+      expect(await verify("000000")).toMatchObject({
+        status: 200,
+        body: { isSuccess: false, message: AuthMessages.wrongCode },
+      });
+    }
+  }
+
+  it(`after ${MAX_CODE_TRIES} in a row, refuses that number codes and checks until its code would have expired`, async () => {
+    await requestCode();
+    now += 30_000;
+    await wrongCodes(MAX_CODE_TRIES);
+    expect(await verify("000000")).toMatchObject(tooMany);
+    expect(await verify("246810")).toMatchObject(tooMany);
+    expect(await requestCode()).toMatchObject(tooMany);
+    expect((await post("/v1.0/Zorv/RequestToken", { mobileNumber: OTHER })).status).toBe(200);
+
+    // The wait ends with the lifetime of the code that was being guessed.
+    now += CODE_LIFETIME_MS - 30_000 - 1;
+    expect(await requestCode()).toMatchObject(tooMany);
+    now += 1;
+    expect((await requestCode()).status).toBe(200);
+    expect(printed.filter((line) => line.includes(MOBILE))).toHaveLength(2);
+  });
+
+  it("counts across codes, so a new code brings no new guesses", async () => {
+    await requestCode();
+    await wrongCodes(MAX_CODE_TRIES - 1);
+    now += CODE_LIFETIME_MS;
+    await requestCode();
+    await wrongCodes(1);
+    expect(await verify("246810")).toMatchObject(tooMany);
+
+    // After the wait the count stands: one wrong entry starts the next wait.
+    now += CODE_LIFETIME_MS;
+    await requestCode();
+    await wrongCodes(1);
+    expect(await requestCode()).toMatchObject(tooMany);
+  });
+
+  it("starts counting afresh after a right code", async () => {
+    await requestCode();
+    await wrongCodes(MAX_CODE_TRIES);
+    now += CODE_LIFETIME_MS;
+    await requestCode();
+    expect((await verify("246810")).body.isSuccess).toBe(true);
+
+    await requestCode();
+    await wrongCodes(MAX_CODE_TRIES - 1);
+    expect((await verify("246810")).body.isSuccess).toBe(true);
+  });
+
+  it("refuses the password recovery's code check while the number waits", async () => {
+    await requestCode();
+    await wrongCodes(MAX_CODE_TRIES);
+    const reply = await signedIn(issueToken(MOBILE), "v1.0/Profile/ForgotPassword", {
+      otp: "246810",
+      newPassword: "1234",
+      confirmNewPassword: "1234",
+    });
+    expect(reply.statusCode).toBe(403);
+  });
+});
+
+describe("log-out", () => {
+  it("ends the token it came with, and no other sign-in of the number", async () => {
+    await requestCode();
+    const token = ((await verify("246810")).body.data as { token: string }).token;
+    const other = issueToken(MOBILE);
+    const config = { MobileVersion: "1.0.0" };
+    expect((await signedIn(token, "v1.0/Zorv/Config", config)).statusCode).toBe(200);
+
+    expect((await signedIn(token, "v1.0/Zorv/LogOut")).statusCode).toBe(200);
+    expect((await signedIn(token, "v1.0/Zorv/Config", config)).statusCode).toBe(401);
+    expect((await signedIn(token, "v1.0/Zorv/LogOut")).statusCode).toBe(401);
+    expect((await signedIn(other, "v1.0/Zorv/Config", config)).statusCode).toBe(200);
+  });
+});
+
+describe("codes without a fixed one", () => {
+  let free: Sandbox;
+  beforeAll(async () => {
+    vi.stubEnv("SANDBOX_OTP", undefined);
+    free = await startSandbox({
+      extraOperations: (router) => {
+        if (!router.find("POST", "/v1.0/Zorv/RequestToken")) registerAuthentication(router);
+      },
+    });
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => free.close());
+
+  const codeOf = (sms: string | undefined) => /کد ورود شما (\d+) است/.exec(sms ?? "")?.[1];
+
+  it("sends every SMS a code of its own, which signs in", async () => {
+    const numbers = ["09120000001", "09120000002", "09120000003", "09120000004", "09120000005"];
+    const codes: (string | undefined)[] = [];
+    for (const mobileNumber of numbers) {
+      await fetch(`${free.url}/v1.0/Zorv/RequestToken`, {
+        method: "POST",
+        body: JSON.stringify({ mobileNumber }),
+      });
+      codes.push(codeOf(lastSms(free.state, mobileNumber)));
+    }
+    for (const code of codes) expect(code).toMatch(/^[1-9]\d{5}$/);
+    expect(new Set(codes).size).toBeGreaterThan(1);
+    expect(await (await fetch(`${free.url}/__sandbox/otp`)).json()).toEqual({ otp: null });
+
+    const reply = await fetch(`${free.url}/v1.0/Zorv/VerifyToken`, {
+      method: "POST",
+      body: JSON.stringify({ mobileNumber: numbers[0], token: codes[0] }),
+    });
+    expect(((await reply.json()) as { isSuccess: boolean }).isSuccess).toBe(true);
+  });
+});
+
+describe("the fixed code of SANDBOX_OTP", () => {
+  it("is the code of every number, also signing in side by side", async () => {
+    vi.stubEnv("SANDBOX_OTP", "135790");
+    const fixed = await startSandbox({
+      extraOperations: (router) => {
+        if (!router.find("POST", "/v1.0/Zorv/RequestToken")) registerAuthentication(router);
+      },
+    });
+    try {
+      const call = (path: string, body: unknown) =>
+        fetch(`${fixed.url}${path}`, { method: "POST", body: JSON.stringify(body) }).then(
+          (r) => r.json() as Promise<{ isSuccess: boolean }>,
+        );
+      const numbers = ["09120000011", "09120000012", "09120000013"];
+      await Promise.all(
+        numbers.map((mobileNumber) => call("/v1.0/Zorv/RequestToken", { mobileNumber })),
+      );
+      const signIns = await Promise.all(
+        numbers.map((mobileNumber) =>
+          call("/v1.0/Zorv/VerifyToken", { mobileNumber, token: "135790" }),
+        ),
+      );
+      expect(signIns.map((r) => r.isSuccess)).toEqual([true, true, true]);
+      expect(await (await fetch(`${fixed.url}/__sandbox/otp`)).json()).toEqual({ otp: "135790" });
+    } finally {
+      vi.unstubAllEnvs();
+      await fixed.close();
+    }
   });
 });

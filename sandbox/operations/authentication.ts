@@ -1,6 +1,6 @@
 // Sign-in, app password, configuration and log-out. Every SMS the simulator "sends" is printed to
-// its log and kept as the last SMS of that number; its code is the `otpCode` setting.
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+// its log and kept as the last SMS of that number; its code is random, or the `otpCode` setting.
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
 import {
   answer,
   control,
@@ -16,11 +16,16 @@ import {
 } from "../kit";
 import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
-import { issueToken } from "../tokens";
+import { issueToken, revokeToken } from "../tokens";
+import { bearerToken } from "../wire";
 
 /** A code may be used, and no new one is sent, for two minutes after it was sent. */
 export const CODE_LIFETIME_MS = 120_000;
-/** Wrong entries of one code before it is dropped. */
+/**
+ * Wrong codes in a row for one number, counted across its codes. The last of them drops the live
+ * code, and the number gets neither a code nor a check until that code's lifetime is over; only a
+ * right code clears the count, so after the wait each new code allows a single wrong entry.
+ */
 export const MAX_CODE_TRIES = 5;
 /** Wrong app passwords in a row before only recovery helps (answered with 307). */
 export const MAX_PASSWORD_TRIES = 5;
@@ -30,6 +35,7 @@ export const AuthMessages = {
   codeAlreadySent: "کد ورود برای شما ارسال شده است، لطفا پس از 2 دقیقه مجددا تلاش کنید",
   wrongCode: "کد وارد شده صحیح نمی باشد",
   expiredCode: "کد ورود منقضی شده است، لطفا مجددا درخواست کد دهید",
+  tooManyCodeTries: "تعداد تلاش بیش از حد مجاز است. لطفا بعدا تلاش کنید",
   wrongPassword: "رمز وارد شده صحیح نمی باشد",
   tooManyPasswordTries: "بدلیل بیش از حد مجاز وارد کردن رمز، ورود با رمز مسدود شد",
   noPassword: "رمز ورود برای شما فعال نیست",
@@ -47,7 +53,6 @@ interface ConfigFixture {
 interface CodeRecord {
   code: string;
   sentAt: number;
-  wrongTries: number;
 }
 
 interface UserRecord {
@@ -63,6 +68,10 @@ interface UserRecord {
 interface NumberCodes {
   live?: CodeRecord;
   sms?: string;
+  /** Wrong codes since the last right one, whichever code they were meant for. */
+  wrongTries: number;
+  /** Until this moment the number is refused codes and checks. */
+  lockedUntil?: number;
 }
 
 export interface AuthenticationStore {
@@ -76,7 +85,7 @@ export interface AuthenticationStore {
   users: ReadonlyMap<string, UserRecord>;
 }
 
-const codes = numberStore<NumberCodes>("authentication.codes", () => ({}));
+const codes = numberStore<NumberCodes>("authentication.codes", () => ({ wrongTries: 0 }));
 
 const users = numberStore<UserRecord>("authentication.users", () => ({
   loginEnable: false,
@@ -146,27 +155,43 @@ function originBoundLine(headers: Record<string, string | undefined>, code: stri
 
 function sendCode(request: PublicRequest<unknown>, mobile: string): void {
   const { state } = request;
-  const code = state.settings.otpCode;
+  // Six digits without a leading zero, fresh for every SMS unless tests fix the code.
+  const code = state.settings.otpCode ?? String(randomInt(100_000, 1_000_000));
   const record = codes.of(state, mobile);
-  record.live = { code, sentAt: authenticationStore(state).now(), wrongTries: 0 };
+  record.live = { code, sentAt: authenticationStore(state).now() };
   record.sms = `کد ورود شما ${code} است${originBoundLine(request.headers, code)}`;
   console.log(`simulator SMS to ${mobile}: ${record.sms}`);
+}
+
+/** The refusal of a number that has used up its wrong codes, while its wait lasts. */
+function lockRefusal(record: NumberCodes, now: number): Reply | undefined {
+  if (record.lockedUntil === undefined || now >= record.lockedUntil) return undefined;
+  // 403, never a status the app logs out or locks on.
+  return refused(AuthMessages.tooManyCodeTries, { status: 403 });
 }
 
 /** Checks `code` against the live code of `mobile`; a right code is used up. */
 function takeCode(state: SandboxState, mobile: string, code: string): Reply | undefined {
   const record = codes.of(state, mobile);
+  const now = authenticationStore(state).now();
+  const locked = lockRefusal(record, now);
+  if (locked) return locked;
   const live = record.live;
-  if (!live || authenticationStore(state).now() - live.sentAt >= CODE_LIFETIME_MS) {
+  if (!live || now - live.sentAt >= CODE_LIFETIME_MS) {
     record.live = undefined;
     return refused(AuthMessages.expiredCode);
   }
   if (code !== live.code) {
-    live.wrongTries += 1;
-    if (live.wrongTries >= MAX_CODE_TRIES) record.live = undefined;
+    record.wrongTries += 1;
+    if (record.wrongTries >= MAX_CODE_TRIES) {
+      record.live = undefined;
+      record.lockedUntil = live.sentAt + CODE_LIFETIME_MS;
+    }
     return refused(AuthMessages.wrongCode);
   }
   record.live = undefined;
+  record.wrongTries = 0;
+  record.lockedUntil = undefined;
   return undefined;
 }
 
@@ -178,8 +203,12 @@ const requestToken = operation({
   handler(request) {
     const mobile = request.body.mobileNumber;
     if (!MOBILE.test(mobile)) return refused(AuthMessages.invalidMobile, { status: 400 });
-    const live = codes.of(request.state, mobile).live;
-    if (live && authenticationStore(request.state).now() - live.sentAt < CODE_LIFETIME_MS) {
+    const record = codes.of(request.state, mobile);
+    const now = authenticationStore(request.state).now();
+    const locked = lockRefusal(record, now);
+    if (locked) return locked;
+    const live = record.live;
+    if (live && now - live.sentAt < CODE_LIFETIME_MS) {
       return refused(AuthMessages.codeAlreadySent, { status: 403 });
     }
     sendCode(request, mobile);
@@ -247,7 +276,12 @@ const versionChangeList = operation({
 const logOut = operation({
   route: "POST /v1.0/Zorv/LogOut",
   body: s.object({}),
-  handler: () => ok(),
+  handler({ headers }) {
+    // Only a verified token gets here; from now on it is refused as an expired one.
+    const token = bearerToken(headers.authorization);
+    if (token !== undefined) revokeToken(token);
+    return ok();
+  },
 });
 
 const login = operation({
@@ -351,14 +385,14 @@ export const authentication: SandboxModule = {
     deActiveLogin,
   ],
   controls: [
-    // The development channel of the SMS messages, and the code they carry.
+    // The development channel of the SMS messages, and the fixed code they carry, if any.
     control("GET /__sandbox/sms", ({ query, state }) => ({
       status: 200,
       body: { sms: lastSms(state, query.get("mobile") ?? "") ?? null },
     })),
     control("GET /__sandbox/otp", ({ state }) => ({
       status: 200,
-      body: { otp: state.settings.otpCode },
+      body: { otp: state.settings.otpCode ?? null },
     })),
   ],
 };
