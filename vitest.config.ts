@@ -1,11 +1,48 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
+
+const include = ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"];
+
+// Tests that need a DOM: every view, the browser layers, and the few other tests that reach
+// `localStorage` or `document`, or go through axios, which takes its browser (XHR) adapter only
+// where there is one. Everything else runs on bare Node, which starts much faster. A test missing
+// from this list fails loudly there (`document is not defined`): add it here.
+const dom = [
+  "src/**/*.test.tsx",
+  "src/platform/**/browser_*.test.ts",
+  "src/core/db/local_db.test.ts",
+  "src/core/di/inject_dependencies.test.ts",
+  "src/core/network/dio/**/*.test.ts",
+  "src/core/network/network_clients_contract.test.ts",
+  "src/core/theme_manager/general_utils_theme.test.ts",
+  "src/core/theme_manager/theme_css.test.ts",
+  "src/platform/preferences/preferences_store.test.ts",
+  "src/shared/utils/common/waze_utils.test.ts",
+];
 
 export default defineConfig({
   test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["./src/test_setup.ts"],
-    css: { modules: { classNameStrategy: "non-scoped" } },
     restoreMocks: true,
+    css: { modules: { classNameStrategy: "non-scoped" } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "node",
+          environment: "node",
+          include,
+          exclude: [...configDefaults.exclude, ...dom],
+          setupFiles: ["./src/test_setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "jsdom",
+          environment: "jsdom",
+          include: dom,
+          setupFiles: ["./src/test_setup.ts"],
+        },
+      },
+    ],
   },
 });

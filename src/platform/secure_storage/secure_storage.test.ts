@@ -1,4 +1,4 @@
-import { IDBFactory } from "fake-indexeddb";
+import { forceCloseDatabase, IDBFactory } from "fake-indexeddb";
 import { describe, expect, it, vi } from "vitest";
 import { FakeSecureStorage, type SecureStorage, WebCryptoSecureStorage } from ".";
 
@@ -81,6 +81,20 @@ async function putRaw(factory: IDBFactory, key: string, value: unknown): Promise
   db.close();
 }
 
+/** The stored master key, read as anything with access to IndexedDB can. */
+async function storedKey(factory: IDBFactory): Promise<CryptoKey> {
+  const db: IDBDatabase = await new Promise((resolve) => {
+    const req = factory.open("zorv.secure_storage");
+    req.onsuccess = () => resolve(req.result);
+  });
+  const key: CryptoKey = await new Promise((resolve) => {
+    const req = db.transaction("keys").objectStore("keys").get("master");
+    req.onsuccess = () => resolve(req.result);
+  });
+  db.close();
+  return key;
+}
+
 describe("web crypto secure storage", () => {
   it("seals every write with a fresh IV and never keeps the text", async () => {
     const factory = new IDBFactory();
@@ -103,15 +117,7 @@ describe("web crypto secure storage", () => {
     const again = new WebCryptoSecureStorage({ indexedDB: factory });
     expect(await again.read("APPSTATE_JWT")).toBe("a.b.c");
 
-    const db: IDBDatabase = await new Promise((resolve) => {
-      const req = factory.open("zorv.secure_storage");
-      req.onsuccess = () => resolve(req.result);
-    });
-    const key: CryptoKey = await new Promise((resolve) => {
-      const req = db.transaction("keys").objectStore("keys").get("master");
-      req.onsuccess = () => resolve(req.result);
-    });
-    db.close();
+    const key = await storedKey(factory);
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
   });
@@ -146,5 +152,90 @@ describe("web crypto secure storage", () => {
     vi.unstubAllGlobals();
     await expect(store.write("a", "b")).rejects.toThrow(/unavailable/);
     await expect(store.read("a")).rejects.toThrow(/unavailable/);
+  });
+});
+
+/** Every connection the store opens on `factory`, in order, each handed to `onOpen` first. */
+function connectionsOf(factory: IDBFactory, onOpen?: (db: IDBDatabase) => void): IDBDatabase[] {
+  const opened: IDBDatabase[] = [];
+  const open = factory.open.bind(factory);
+  vi.spyOn(factory, "open").mockImplementation((name, version) => {
+    const req = open(name, version);
+    req.addEventListener("success", () => {
+      opened.push(req.result);
+      onOpen?.(req.result);
+    });
+    return req;
+  });
+  return opened;
+}
+
+describe("web crypto secure storage after its connection is closed", () => {
+  it.each([
+    [
+      "by the browser (close event)",
+      // Its typings ask for the class; it takes a connection.
+      (db: IDBDatabase) => forceCloseDatabase(db as unknown as typeof IDBDatabase),
+    ],
+    ["without an event", (db: IDBDatabase) => db.close()],
+  ])("%s opens again and keeps its values and its key", async (_, close) => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStorage({ indexedDB: factory });
+    const connections = connectionsOf(factory);
+    await store.write("password", "1234");
+    await store.write("pin", "9876");
+    const [first] = connections;
+    close(first);
+
+    expect(await store.read("password")).toBe("1234");
+    await store.write("pin", "5555");
+    await store.delete("password");
+    expect(await store.readAll()).toEqual({ pin: "5555" });
+    expect(connections).toHaveLength(2);
+
+    // Still the one key it had: a fresh instance opens what was written after the reopening.
+    const key = await storedKey(factory);
+    expect(key.extractable).toBe(false);
+    expect(await new WebCryptoSecureStorage({ indexedDB: factory }).read("pin")).toBe("5555");
+  });
+
+  it("lets go of the database for another tab's upgrade instead of blocking it", async () => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStorage({ indexedDB: factory });
+    await store.write("a", "1");
+
+    const upgraded = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = factory.open("zorv.secure_storage", 2);
+      req.onblocked = () => reject(new Error("blocked by the store's connection"));
+      req.onsuccess = () => resolve(req.result);
+    });
+    expect(upgraded.version).toBe(2);
+    upgraded.close();
+  });
+
+  it("after another tab deletes the database, starts afresh with a key that is kept", async () => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStorage({ indexedDB: factory });
+    await store.write("old", "1");
+    await new Promise<void>((resolve, reject) => {
+      const req = factory.deleteDatabase("zorv.secure_storage");
+      req.onblocked = () => reject(new Error("blocked by the store's connection"));
+      req.onsuccess = () => resolve();
+    });
+
+    await store.write("new", "2");
+    expect(await store.readAll()).toEqual({ new: "2" });
+    // A key held only in memory would seal values that the next start cannot open.
+    expect(await new WebCryptoSecureStorage({ indexedDB: factory }).read("new")).toBe("2");
+  });
+
+  it("tries a fresh connection once, then gives the failure to the caller", async () => {
+    const factory = new IDBFactory();
+    // Every connection is gone again before the store can use it.
+    const connections = connectionsOf(factory, (db) => db.close());
+    const store = new WebCryptoSecureStorage({ indexedDB: factory });
+
+    await expect(store.write("a", "1")).rejects.toMatchObject({ name: "InvalidStateError" });
+    expect(connections).toHaveLength(2);
   });
 });

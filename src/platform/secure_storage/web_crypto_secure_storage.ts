@@ -1,3 +1,4 @@
+import { SerialQueue } from "../../core/async/serial_queue";
 import type { SecureStorage } from "./secure_storage";
 
 export const SECURE_STORAGE_DB_NAME = "zorv.secure_storage";
@@ -54,6 +55,12 @@ function isSecretKey(value: unknown): value is CryptoKey {
   return (value as CryptoKey | undefined)?.type === "secret";
 }
 
+// What every transaction on a connection that has been closed throws. By name: the error may come
+// from another realm's DOMException.
+function isClosedConnection(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === "InvalidStateError";
+}
+
 /**
  * Seals each value with AES-GCM (256-bit key, fresh 96-bit IV per write, the entry's name as
  * additional data so a sealed value cannot be replayed under another name). The key is created
@@ -69,7 +76,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   private readonly name: string;
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(options: WebCryptoSecureStorageOptions = {}) {
     this.factory = options.indexedDB ?? (typeof indexedDB === "undefined" ? undefined : indexedDB);
@@ -77,8 +84,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.enqueue(async () => {
-      const db = await this.open();
+    return this.enqueue(async (db) => {
       const tx = db.transaction(VALUE_STORE, "readonly");
       const record = await request(tx.objectStore(VALUE_STORE).get(key));
       return this.unseal(key, record);
@@ -86,9 +92,12 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.enqueue(async () => {
-      if (typeof value !== "string") throw new TypeError("secure value is not a text");
-      const db = await this.open();
+    if (typeof value !== "string") {
+      return this.queue.run(() => {
+        throw new TypeError("secure value is not a text");
+      });
+    }
+    return this.enqueue(async (db) => {
       const record = await this.seal(key, value);
       // The transaction starts after sealing: an IndexedDB transaction ends at the first await.
       const tx = db.transaction(VALUE_STORE, "readwrite");
@@ -98,8 +107,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   delete(key: string): Promise<void> {
-    return this.enqueue(async () => {
-      const db = await this.open();
+    return this.enqueue(async (db) => {
       const tx = db.transaction(VALUE_STORE, "readwrite");
       tx.objectStore(VALUE_STORE).delete(key);
       await completion(tx);
@@ -107,8 +115,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   readAll(): Promise<Record<string, string>> {
-    return this.enqueue(async () => {
-      const db = await this.open();
+    return this.enqueue(async (db) => {
       const tx = db.transaction(VALUE_STORE, "readonly");
       const store = tx.objectStore(VALUE_STORE);
       const [keys, records] = await Promise.all([
@@ -127,18 +134,29 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   deleteAll(): Promise<void> {
-    return this.enqueue(async () => {
-      const db = await this.open();
+    return this.enqueue(async (db) => {
       const tx = db.transaction(VALUE_STORE, "readwrite");
       tx.objectStore(VALUE_STORE).clear();
       await completion(tx);
     });
   }
 
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
-    return run;
+  /**
+   * Queues `task` behind every operation issued before it, on the open connection. The browser may
+   * close a connection at any time (storage cleared, another tab upgrading); a task that finds it
+   * closed runs once more on a fresh one.
+   */
+  private enqueue<T>(task: (db: IDBDatabase) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const opening = this.open();
+      try {
+        return await task(await opening);
+      } catch (error) {
+        if (!isClosedConnection(error)) throw error;
+        this.forget(opening);
+        return task(await this.open());
+      }
+    });
   }
 
   private async seal(name: string, value: string): Promise<SealedRecord> {
@@ -174,16 +192,25 @@ export class WebCryptoSecureStorage implements SecureStorage {
 
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
-      const opening = this.openDatabase();
-      opening.catch(() => {
-        if (this.db === opening) this.db = undefined;
-      });
+      const opening: Promise<IDBDatabase> = this.openDatabase(() => this.forget(opening));
+      opening.catch(() => this.forget(opening));
       this.db = opening;
     }
     return this.db;
   }
 
-  private async openDatabase(): Promise<IDBDatabase> {
+  /**
+   * Drops a connection from the cache, unless a newer one has replaced it already, and the key
+   * with it: the database may have been deleted meanwhile, and a key that is not stored in it
+   * would seal values that nothing can open after a reload.
+   */
+  private forget(opening: Promise<IDBDatabase>): void {
+    if (this.db !== opening) return;
+    this.db = undefined;
+    this.key = undefined;
+  }
+
+  private async openDatabase(onGone: () => void): Promise<IDBDatabase> {
     const factory = this.factory;
     if (!factory) throw new Error("secure storage is unavailable: no IndexedDB");
     if (!globalThis.crypto?.subtle) throw new Error("secure storage is unavailable: no WebCrypto");
@@ -195,10 +222,12 @@ export class WebCryptoSecureStorage implements SecureStorage {
     };
     const db = await request(req);
     db.onversionchange = () => {
-      // Let a newer version in another tab upgrade; the next operation opens again.
+      // Let another tab upgrade or delete the database; the next operation opens again.
       db.close();
-      this.db = undefined;
+      onGone();
     };
+    // Closed by the browser itself (site data cleared, disk failure).
+    db.onclose = onGone;
     return db;
   }
 
