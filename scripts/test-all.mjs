@@ -8,6 +8,11 @@ const out = "test-summary";
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
+// Unit tests run in a new random order each time, so none can lean on another; a failure
+// prints how to repeat its order, and TEST_SEED repeats it here.
+const seed = process.env.TEST_SEED ?? String(Math.floor(Math.random() * 2 ** 31));
+const unitArgs = ["--sequence.shuffle", `--sequence.seed=${seed}`];
+
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npm", ["run", "--silent", "lint"]],
@@ -17,6 +22,7 @@ const steps = [
     [
       "vitest",
       "run",
+      ...unitArgs,
       "--reporter=default",
       "--reporter=json",
       `--outputFile.json=${out}/unit.json`,
@@ -63,6 +69,9 @@ for (const [name, cmd, args, env] of steps) {
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   if (r.status !== 0) {
     console.error(`\n${name} failed (${secs}s)`);
+    if (args.includes(unitArgs[0])) {
+      console.error(`same order again: TZ=Asia/Tehran npx vitest run ${unitArgs.join(" ")}`);
+    }
     console.log(`\ntests: ${counts()}`);
     process.exit(r.status ?? 1);
   }

@@ -1,5 +1,27 @@
+// Runs before every test file of both projects, with or without a DOM.
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { AppConfig } from "./core/configs/app_config";
+import { AppFlavor } from "./core/configs/app_flavor";
+import { Globals } from "./core/configs/globals";
+import { composeTestRoot } from "./core/di/test_root";
+import { RequestKey } from "./shared/utils/encryption/request_key";
+import { resetFirebaseForTest } from "./shared/utils/firebase/firebase";
 
-afterEach(() => cleanup());
+// Each test starts from a fresh root of fakes and the app-wide values of a fresh start, so no
+// test depends on what ran before it.
+beforeEach(() => {
+  composeTestRoot();
+  AppConfig.resetForTest();
+  AppFlavor.resetForTest();
+  Globals.resetForTest();
+  RequestKey.clear();
+  resetFirebaseForTest();
+});
+
+afterEach(() => {
+  // Also when the test failed before putting the real clock back.
+  vi.useRealTimers();
+  if (typeof document !== "undefined") cleanup();
+});

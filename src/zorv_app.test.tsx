@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MultiBlocProvider } from "./core/bloc";
-import { LocalDB } from "./core/db/local_db";
 import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
 import { appNavigator } from "./core/navigation";
-import { FakePreferencesStore } from "./platform/preferences";
-import { FakeSecureStorage } from "./platform/secure_storage";
 import { Routes } from "./routes";
 import { ZorvApp } from "./zorv_app";
 
@@ -20,13 +17,11 @@ function Form() {
 }
 
 beforeEach(() => {
-  LocalDB.init({ preferences: new FakePreferencesStore(), secure: new FakeSecureStorage() });
   Routes.addTestRoutes([["/form", () => <Form />]]);
   window.history.replaceState(null, "", "/form");
 });
 
 afterEach(() => {
-  appNavigator.popUntil(() => false);
   Routes.addTestRoutes([]);
 });
 

@@ -1,13 +1,14 @@
 // Test-build pages that exercise the navigator and the theme from a real browser.
 import { type ReactNode, useEffect, useState } from "react";
 import { useBloc } from "../core/bloc";
+import { composeRoot } from "../core/di/composition_root";
 import { appNavigator, type PageBuilder, useRoute } from "../core/navigation";
 import {
   ThemeBloc,
   ThemeChangedEvent,
   ThemeLoadStartedEvent,
 } from "../core/theme_manager/theme_bloc";
-import { FakeSmsSource, setSmsSource } from "../platform/sms";
+import { FakeSmsSource } from "../platform/sms";
 import { Routes } from "../routes";
 import { registerEntryRoute } from "../shared/utils/general/app_links/entry_routes";
 import { cardsRoutes } from "./cards_demo";
@@ -117,7 +118,8 @@ export function installHarness(): void {
     ...testRoutes,
   ]);
 
+  // Composed before start-up, which keeps it: the browser's own layers but for the SMS source.
   const sms = new FakeSmsSource();
-  setSmsSource(sms);
+  composeRoot({ smsSource: sms });
   window.__deliverSms = (text) => sms.deliver(text);
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ENDPOINT } from "../../shared/utils/helpers/endpoint";
 import { AuthenticationLevel } from "../base_models/authentication_level";
 import { AppConfig } from "./app_config";
@@ -15,12 +15,6 @@ async function start(market: AppReleaseMarket): Promise<void> {
   AppFlavor.setPackageInfoReaderForTest(async () => ({ version: "2.3.4" }));
   await AppFlavor.initAppConfig();
 }
-
-afterEach(() => {
-  AppConfig.resetForTest();
-  AppFlavor.resetForTest();
-  Globals.resetForTest();
-});
 
 describe("AppConfig", () => {
   it("throws when read before init, as do the flavor's fields", () => {

@@ -40,7 +40,8 @@ const market = once<AppReleaseMarket>("market");
 
 /** Reads the installed package's version name; replaceable in tests. */
 export type PackageInfoReader = () => Promise<{ version: string }>;
-let packageInfo: PackageInfoReader = async () => ({ version: Settings.appVersion });
+const installedPackage: PackageInfoReader = async () => ({ version: Settings.appVersion });
+let packageInfo = installedPackage;
 
 export const AppFlavor = {
   get flavor(): Flavor {
@@ -98,5 +99,6 @@ export const AppFlavor = {
     customURL.reset();
     apiPort.reset();
     market.reset();
+    packageInfo = installedPackage;
   },
 };

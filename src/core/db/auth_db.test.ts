@@ -10,7 +10,6 @@ const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(START);
-  RequestKey.clear();
 });
 afterEach(() => vi.useRealTimers());
 

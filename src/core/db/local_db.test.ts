@@ -12,6 +12,7 @@ import {
   WebCryptoSecureStorage,
 } from "../../platform/secure_storage";
 import { ShaparakCard } from "../../shared/models/shaparak_card";
+import { overrideRoot } from "../di/composition_root";
 import { AuthDb } from "./auth_db";
 import { loginToken } from "./jwt_test_fixture";
 import { LocalDB } from "./local_db";
@@ -24,7 +25,7 @@ interface Stores {
 
 function useStores(prefs: PreferencesStore, secure: SecureStorage): Stores {
   const auth = new AuthDb(secure);
-  LocalDB.init({ preferences: prefs, secure, authDb: () => auth });
+  overrideRoot({ preferences: prefs, secureStorage: secure, authDb: auth });
   return { prefs, secure, auth };
 }
 

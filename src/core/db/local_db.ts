@@ -3,15 +3,16 @@ import {
   dudedudCardsFromJson,
   dudedudCardsToJson,
 } from "../../features/dudedud/data/models/dudedud_card";
-import { BrowserPreferencesStore, type PreferencesStore } from "../../platform/preferences";
-import { type SecureStorage, WebCryptoSecureStorage } from "../../platform/secure_storage";
+import type { PreferencesStore } from "../../platform/preferences";
+import type { SecureStorage } from "../../platform/secure_storage";
 import {
   creditCardPaymentInfoDataFromJson,
   creditCardPaymentInfoDataToJson,
   type ShaparakCard,
 } from "../../shared/models/shaparak_card";
 import { getRandomString } from "../../shared/utils/helpers/random_string";
-import { injector } from "../di/injector";
+import { KeyedSerialQueue } from "../async/serial_queue";
+import { InjectionToken, injector } from "../di/injector";
 import { aesUtils } from "./aes_utils";
 import { AuthDb } from "./auth_db";
 import { DbSettings } from "./db_settings";
@@ -68,39 +69,29 @@ const Secure = {
   mivarSupportUserPassword: "mivarSupportUserPassword",
 } as const;
 
-export interface LocalDBStores {
-  preferences: PreferencesStore;
-  secure: SecureStorage;
-  /** The app's one token store; the service locator's unless given. */
-  authDb?: () => AuthDb;
-}
-
-let stores: { preferences: PreferencesStore; secure: SecureStorage } | undefined;
-let authDbSource: () => AuthDb = () => injector.get(AuthDb);
-const listTails = new Map<string, Promise<unknown>>();
-
-function current(): { preferences: PreferencesStore; secure: SecureStorage } {
-  stores ??= { preferences: new BrowserPreferencesStore(), secure: new WebCryptoSecureStorage() };
-  return stores;
-}
+/** The plain preferences and the secure store of the composition root. */
+export const PreferencesStoreToken = new InjectionToken<PreferencesStore>("PreferencesStore");
+export const SecureStorageToken = new InjectionToken<SecureStorage>("SecureStorage");
 
 function prefs(): PreferencesStore {
-  return current().preferences;
+  return injector.get(PreferencesStoreToken);
 }
 
 function secure(): SecureStorage {
-  return current().secure;
+  return injector.get(SecureStorageToken);
 }
 
-/** Runs `task` after every earlier task on `key`: overlapping list updates must not lose a card. */
-function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
-  const run = (listTails.get(key) ?? Promise.resolve()).then(task);
-  const tail = run.catch(() => undefined);
-  listTails.set(key, tail);
-  void tail.then(() => {
-    if (listTails.get(key) === tail) listTails.delete(key);
-  });
-  return run;
+// One queue of card-list updates per store: overlapping updates must not lose a card.
+const listQueues = new WeakMap<SecureStorage, KeyedSerialQueue<string>>();
+
+function lists(): KeyedSerialQueue<string> {
+  const store = secure();
+  let queue = listQueues.get(store);
+  if (!queue) {
+    queue = new KeyedSerialQueue();
+    listQueues.set(store, queue);
+  }
+  return queue;
 }
 
 /** A stored list that does not decode reads as empty; the next save writes a fresh one. */
@@ -131,13 +122,6 @@ async function updateDudedudCards(change: (cards: DudedudCard[]) => DudedudCard[
  * the secure store.
  */
 export const LocalDB = {
-  /** Chooses the stores; without it the browser's own are used on first access. */
-  init(options: LocalDBStores): void {
-    stores = { preferences: options.preferences, secure: options.secure };
-    authDbSource = options.authDb ?? (() => injector.get(AuthDb));
-    listTails.clear();
-  },
-
   /** The plain store, for the few screens that read a key of it directly. */
   get preferences(): PreferencesStore {
     return prefs();
@@ -182,7 +166,7 @@ export const LocalDB = {
 
   /** The mobile number of the current login token, or nothing. */
   async getPhoneNumber(): Promise<string | undefined> {
-    return (await authDbSource().getJWT())?.mobilePhone;
+    return (await injector.get(AuthDb).getJWT())?.mobilePhone;
   },
 
   // Tutorials and first-run flags
@@ -447,21 +431,23 @@ export const LocalDB = {
   },
 
   async getDudedudCards(): Promise<DudedudCard[]> {
-    return serialised(Secure.dudedudCard, () => readList(Secure.dudedudCard, dudedudCardsFromJson));
+    return lists().run(Secure.dudedudCard, () =>
+      readList(Secure.dudedudCard, dudedudCardsFromJson),
+    );
   },
   /** Replaces any stored card with the same id and puts this one last. */
   async saveDudedudCard(card: DudedudCard): Promise<void> {
-    await serialised(Secure.dudedudCard, () =>
+    await lists().run(Secure.dudedudCard, () =>
       updateDudedudCards((cards) => [...cards.filter((c) => c.id !== card.id), card]),
     );
   },
   async removeDudedudCard(id: number): Promise<void> {
-    await serialised(Secure.dudedudCard, () =>
+    await lists().run(Secure.dudedudCard, () =>
       updateDudedudCards((cards) => cards.filter((c) => c.id !== id)),
     );
   },
   async clearDudedudCards(): Promise<void> {
-    await serialised(Secure.dudedudCard, async () => {
+    await lists().run(Secure.dudedudCard, async () => {
       if ((await secure().read(Secure.dudedudCard)) !== undefined) {
         await secure().delete(Secure.dudedudCard);
       }
@@ -471,18 +457,18 @@ export const LocalDB = {
   // Cards enrolled with the card switch
 
   async getShaparakCards(): Promise<ShaparakCard[]> {
-    return serialised(Secure.shaparakCard, () =>
+    return lists().run(Secure.shaparakCard, () =>
       readList(Secure.shaparakCard, creditCardPaymentInfoDataFromJson),
     );
   },
   /** Replaces any stored card with the same `cardId` and puts this one last. */
   async saveShaparakCard(card: ShaparakCard): Promise<void> {
-    await serialised(Secure.shaparakCard, () =>
+    await lists().run(Secure.shaparakCard, () =>
       updateShaparakCards((cards) => [...cards.filter((c) => c.cardId !== card.cardId), card]),
     );
   },
   async removeShaparakCard(cardId: string): Promise<void> {
-    await serialised(Secure.shaparakCard, () =>
+    await lists().run(Secure.shaparakCard, () =>
       updateShaparakCards((cards) => cards.filter((c) => c.cardId !== cardId)),
     );
   },
@@ -510,8 +496,9 @@ export const LocalDB = {
    */
   async clearAllData(): Promise<void> {
     // Inside both list queues, so a card save in flight cannot write its list back afterwards.
-    await serialised(Secure.shaparakCard, () =>
-      serialised(Secure.dudedudCard, async () => {
+    const queue = lists();
+    await queue.run(Secure.shaparakCard, () =>
+      queue.run(Secure.dudedudCard, async () => {
         const lastVersion = await LocalDB.getLastVersion();
         const contactsTutorial = await LocalDB.getContactTutorial();
         const newFirstSettings = await LocalDB.getNewFirstSettings();

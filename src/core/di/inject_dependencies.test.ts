@@ -1,38 +1,49 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { FakePreferencesStore } from "../../platform/preferences";
-import { FakeSecureStorage } from "../../platform/secure_storage";
+import { describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../configs/app_config";
 import { AppReleaseMarket } from "../configs/app_release_market";
-import { AuthDb } from "../db/auth_db";
-import { LocalDB } from "../db/local_db";
-import { HttpNetworkClient } from "../network/http/http_network_client";
 import { INetworkClientToken } from "../network/network_client";
-import { NetworkEventStreamerToken } from "../network/network_event_streamer";
 import { injectDependencies } from "./inject_dependencies";
 import { injector } from "./injector";
 
-afterEach(() => {
-  injector.reset();
-  AppConfig.resetForTest();
-});
-
 describe("injectDependencies", () => {
-  it("registers lazy singletons; resolving the http client creates what it needs once", async () => {
-    AppConfig.instance.init("https://api.example.test", true, AppReleaseMarket.MyKet, "1.0.0");
+  it("composes the browser's root, or keeps the one a lookup before start-up composed", async () => {
+    const fresh = async () => {
+      vi.resetModules();
+      return {
+        start: await import("./inject_dependencies"),
+        injector: (await import("./injector")).injector,
+        share: await import("../../platform/share"),
+        browser: await import("../../platform/share/browser_share_sheet"),
+        navigation: await import("../navigation"),
+      };
+    };
+    const atStart = await fresh();
+    expect(atStart.injector.isRegistered(atStart.share.ShareSheetToken)).toBe(false);
+    await atStart.start.injectDependencies();
+    expect(atStart.injector.isRegistered(atStart.share.ShareSheetToken)).toBe(true);
+    expect(atStart.share.shareSheet()).toBeInstanceOf(atStart.browser.BrowserShareSheet);
+
+    const early = await fresh();
+    const sheet = early.share.shareSheet();
+    const navigator = early.navigation.appNavigator;
+    await early.start.injectDependencies();
+    expect(early.share.shareSheet()).toBe(sheet);
+    expect(early.navigation.appNavigator).toBe(navigator);
+  });
+
+  it("keeps a root composed before start-up, with its parts", async () => {
+    const { FakeSmsSource, smsSource } = await import("../../platform/sms");
+    const { composeRoot } = await import("./composition_root");
+    const sms = new FakeSmsSource();
+    composeRoot({ smsSource: sms });
     await injectDependencies();
-    const http = injector.get(INetworkClientToken, "http");
-    expect(http).toBeInstanceOf(HttpNetworkClient);
-    expect(injector.get(INetworkClientToken, "http")).toBe(http);
-    expect(injector.get(AuthDb)).toBe(injector.get(AuthDb));
-    expect(injector.get(NetworkEventStreamerToken)).toBe(injector.get(NetworkEventStreamerToken));
-    expect(injector.get(INetworkClientToken, "dio")).not.toBe(http);
+    expect(smsSource()).toBe(sms);
   });
 });
 
 describe("the second client", () => {
   it("loads on its first call and answers like the first", async () => {
     AppConfig.instance.init("http://127.0.0.1:9", true, AppReleaseMarket.MyKet, "1.0.0");
-    LocalDB.init({ preferences: new FakePreferencesStore(), secure: new FakeSecureStorage() });
     await injectDependencies();
     const reply = await injector.get(INetworkClientToken, "dio").getRequest("v1.0/Nothing/Here");
     expect(reply.statusCode).not.toBe(200);

@@ -33,4 +33,39 @@ describe("Injector", () => {
     expect(() => injector.get(ClientToken)).toThrow(/not registered/);
     expect(() => injector.registerLazySingleton(Store, () => new Store())).toThrow(/already/);
   });
+
+  it("overrides a registration and makes everything made so far again", () => {
+    const injector = new Injector();
+    let stores = 0;
+    injector.registerLazySingleton(Store, () => {
+      stores++;
+      return new Store();
+    });
+    injector.registerLazySingleton(ClientToken, () => ({ id: "http" }), { instanceName: "http" });
+    const store = injector.get(Store);
+    injector.get(ClientToken, "http");
+
+    injector.override(ClientToken, () => ({ id: "fake" }), { instanceName: "http" });
+    injector.override(ClientToken, () => ({ id: "plain" }));
+    expect(injector.get(ClientToken, "http").id).toBe("fake");
+    expect(injector.get(ClientToken).id).toBe("plain");
+    expect(injector.get(Store)).not.toBe(store);
+    expect(stores).toBe(2);
+  });
+
+  it("composes an empty container on a lookup, and only an empty one", () => {
+    const injector = new Injector();
+    let compositions = 0;
+    injector.composeWith(() => {
+      compositions++;
+      injector.registerLazySingleton(Store, () => new Store());
+    });
+    expect(injector.isRegistered(Store)).toBe(false);
+    expect(injector.get(Store)).toBeInstanceOf(Store);
+    expect(() => injector.get(ClientToken)).toThrow(/not registered/);
+    expect(compositions).toBe(1);
+    injector.reset();
+    injector.get(Store);
+    expect(compositions).toBe(2);
+  });
 });

@@ -5,17 +5,14 @@ import type { Fault } from "../../../sandbox/faults";
 import { type Sandbox, startSandbox } from "../../../sandbox/server";
 import { issueToken } from "../../../sandbox/tokens";
 import { envelope } from "../../../sandbox/wire";
-import { setOutsideAnalytics, setPushPlatform } from "../../platform/analytics";
 import { FakeOutsideAnalytics } from "../../platform/analytics/fake_outside_analytics";
-import { FakePushPlatform } from "../../platform/analytics/fake_push_platform";
-import { setNetworkState } from "../../platform/network_state";
 import { FakeNetworkState } from "../../platform/network_state/fake_network_state";
 import { FakeSecureStorage } from "../../platform/secure_storage/fake_secure_storage";
-import { RequestKey } from "../../shared/utils/encryption/request_key";
 import { AppConfig } from "../configs/app_config";
 import { AppReleaseMarket } from "../configs/app_release_market";
 import { Globals } from "../configs/globals";
 import { AuthDb, JWT_KEY } from "../db/auth_db";
+import { overrideRoot } from "../di/composition_root";
 import { DioNetworkClient } from "./dio/dio_network_client";
 import { LazyDioNetworkClient } from "./dio/lazy_dio_network_client";
 import { HttpNetworkClient } from "./http/http_network_client";
@@ -131,25 +128,17 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
-  AppConfig.resetForTest();
   AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "2.4.1");
-  Globals.resetForTest();
-  RequestKey.clear();
   sandbox.faults.clear();
   sandbox.log.length = 0;
   network = new FakeNetworkState();
-  setNetworkState(network);
   outside = new FakeOutsideAnalytics();
-  setOutsideAnalytics(outside);
-  setPushPlatform(new FakePushPlatform());
+  overrideRoot({ networkState: network, outsideAnalytics: outside });
   streamer = new NetworkEventStreamer();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setNetworkState();
-  setOutsideAnalytics();
-  setPushPlatform();
 });
 
 /** Turns of the real event loop, which fake timers leave alone, until `done` holds. */

@@ -1,5 +1,4 @@
-import { BrowserOutsideAnalytics } from "./browser_outside_analytics";
-import { BrowserPushPlatform } from "./browser_push_platform";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { OutsideAnalytics } from "./outside_analytics";
 import type { PushPlatform } from "./push_platform";
 
@@ -15,23 +14,14 @@ export type {
   PushPlatform,
 } from "./push_platform";
 
-let outside: OutsideAnalytics | undefined;
-let push: PushPlatform | undefined;
+/** The outside analytics service and the push platform of the composition root. */
+export const OutsideAnalyticsToken = new InjectionToken<OutsideAnalytics>("OutsideAnalytics");
+export const PushPlatformToken = new InjectionToken<PushPlatform>("PushPlatform");
 
 export function outsideAnalytics(): OutsideAnalytics {
-  outside ??= new BrowserOutsideAnalytics();
-  return outside;
+  return injector.get(OutsideAnalyticsToken);
 }
 
 export function pushPlatform(): PushPlatform {
-  push ??= new BrowserPushPlatform(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY || undefined);
-  return push;
-}
-
-/** Swap the implementations (tests); no argument restores the browser ones on next use. */
-export function setOutsideAnalytics(next?: OutsideAnalytics): void {
-  outside = next;
-}
-export function setPushPlatform(next?: PushPlatform): void {
-  push = next;
+  return injector.get(PushPlatformToken);
 }

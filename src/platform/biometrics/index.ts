@@ -1,28 +1,31 @@
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { SecureStorage } from "../secure_storage";
 import type { Biometrics } from "./biometrics";
-import { WebAuthnBiometrics } from "./web_authn_biometrics";
 
 export { BIOMETRIC_RECORD_KEY, type BiometricResult, type Biometrics } from "./biometrics";
 export { FakeBiometrics } from "./fake_biometrics";
 export { WebAuthnBiometrics, type WebAuthnPlatform } from "./web_authn_biometrics";
 
-type Factory = (storage: SecureStorage) => Biometrics;
+/** Makes the device's biometrics over the store that keeps their record. */
+export type BiometricsFactory = (storage: SecureStorage) => Biometrics;
 
-let factory: Factory = (storage) => new WebAuthnBiometrics(storage);
-let made = new WeakMap<SecureStorage, Biometrics>();
+/** The biometrics of the composition root, one instance per store. */
+export const BiometricsToken = new InjectionToken<BiometricsFactory>("Biometrics");
 
 /** The device's biometrics, keeping their record in `storage`; one instance per store. */
 export function biometrics(storage: SecureStorage): Biometrics {
-  let instance = made.get(storage);
-  if (!instance) {
-    instance = factory(storage);
-    made.set(storage, instance);
-  }
-  return instance;
+  return injector.get(BiometricsToken)(storage);
 }
 
-/** Replaces how the implementation is made (tests); no argument restores the browser one. */
-export function setBiometricsFactory(next?: Factory): void {
-  factory = next ?? ((storage) => new WebAuthnBiometrics(storage));
-  made = new WeakMap();
+/** `make`, called once per store. */
+export function onePerStore(make: BiometricsFactory): BiometricsFactory {
+  const made = new WeakMap<SecureStorage, Biometrics>();
+  return (storage) => {
+    let instance = made.get(storage);
+    if (!instance) {
+      instance = make(storage);
+      made.set(storage, instance);
+    }
+    return instance;
+  };
 }

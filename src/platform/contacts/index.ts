@@ -1,17 +1,13 @@
-import { BrowserContactsPicker } from "./browser_contacts_picker";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { ContactsPicker } from "./contacts_picker";
 
 export { BrowserContactsPicker } from "./browser_contacts_picker";
 export type { ContactsPicker, PickedContact } from "./contacts_picker";
 export { FakeContactsPicker } from "./fake_contacts_picker";
 
-let current: ContactsPicker = new BrowserContactsPicker();
+/** The contacts picker of the composition root. */
+export const ContactsPickerToken = new InjectionToken<ContactsPicker>("ContactsPicker");
 
 export function contactsPicker(): ContactsPicker {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setContactsPicker(next?: ContactsPicker): void {
-  current = next ?? new BrowserContactsPicker();
+  return injector.get(ContactsPickerToken);
 }

@@ -1,15 +1,11 @@
-import { BrowserDeviceInfo } from "./browser_device_info";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { DeviceInfo } from "./device_info";
 
 export type { DeviceInfo } from "./device_info";
 
-let current: DeviceInfo = new BrowserDeviceInfo();
+/** The device information of the composition root. */
+export const DeviceInfoToken = new InjectionToken<DeviceInfo>("DeviceInfo");
 
 export function deviceInfo(): DeviceInfo {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setDeviceInfo(next?: DeviceInfo): void {
-  current = next ?? new BrowserDeviceInfo();
+  return injector.get(DeviceInfoToken);
 }

@@ -1,15 +1,11 @@
-import { BrowserFileOpener } from "./browser_file_opener";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { FileOpener } from "./file_opener";
 
 export type { FileOpener } from "./file_opener";
 
-let current: FileOpener = new BrowserFileOpener();
+/** The file opener of the composition root. */
+export const FileOpenerToken = new InjectionToken<FileOpener>("FileOpener");
 
 export function fileOpener(): FileOpener {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setFileOpener(next?: FileOpener): void {
-  current = next ?? new BrowserFileOpener();
+  return injector.get(FileOpenerToken);
 }

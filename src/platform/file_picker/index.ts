@@ -1,15 +1,11 @@
-import { BrowserFilePicker } from "./browser_file_picker";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { FilePicker } from "./file_picker";
 
 export type { FilePicker, ImageSource } from "./file_picker";
 
-let current: FilePicker = new BrowserFilePicker();
+/** The file picker of the composition root. */
+export const FilePickerToken = new InjectionToken<FilePicker>("FilePicker");
 
 export function filePicker(): FilePicker {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setFilePicker(next?: FilePicker): void {
-  current = next ?? new BrowserFilePicker();
+  return injector.get(FilePickerToken);
 }

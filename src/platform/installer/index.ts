@@ -1,16 +1,12 @@
-import { BrowserInstaller } from "./browser_installer";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { Installer } from "./installer";
 
 export type { Installer } from "./installer";
 export { INSTALL_CHANNEL, PACKAGE_FILE_NAME } from "./installer";
 
-let current: Installer = new BrowserInstaller();
+/** The package installer of the composition root. */
+export const InstallerToken = new InjectionToken<Installer>("Installer");
 
 export function installer(): Installer {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setInstaller(next?: Installer): void {
-  current = next ?? new BrowserInstaller();
+  return injector.get(InstallerToken);
 }

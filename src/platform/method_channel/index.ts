@@ -1,27 +1,29 @@
-import { BrowserMethodChannel } from "./browser_method_channel";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { MethodChannel } from "./method_channel";
 
 export type { MethodChannel } from "./method_channel";
 export { PlatformException } from "./method_channel";
 
-type Factory = (name: string) => MethodChannel;
+/** Makes the channel of a name. */
+export type MethodChannelFactory = (name: string) => MethodChannel;
 
-const browserFactory: Factory = (name) => new BrowserMethodChannel(name);
-let factory: Factory = browserFactory;
-const channels = new Map<string, MethodChannel>();
+/** The method channels of the composition root, one instance per name. */
+export const MethodChannelToken = new InjectionToken<MethodChannelFactory>("MethodChannel");
 
 /** The channel of the given name; one instance per name. */
 export function methodChannel(name: string): MethodChannel {
-  let channel = channels.get(name);
-  if (!channel) {
-    channel = factory(name);
-    channels.set(name, channel);
-  }
-  return channel;
+  return injector.get(MethodChannelToken)(name);
 }
 
-/** Replaces how channels are made (tests); no argument restores the browser one. */
-export function setMethodChannelFactory(next?: Factory): void {
-  factory = next ?? browserFactory;
-  channels.clear();
+/** `make`, called once per name. */
+export function onePerName(make: MethodChannelFactory): MethodChannelFactory {
+  const channels = new Map<string, MethodChannel>();
+  return (name) => {
+    let channel = channels.get(name);
+    if (!channel) {
+      channel = make(name);
+      channels.set(name, channel);
+    }
+    return channel;
+  };
 }

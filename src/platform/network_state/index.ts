@@ -1,15 +1,11 @@
-import { BrowserNetworkState } from "./browser_network_state";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { NetworkState } from "./network_state";
 
 export type { NetworkState } from "./network_state";
 
-let current: NetworkState = new BrowserNetworkState();
+/** The network state of the composition root. */
+export const NetworkStateToken = new InjectionToken<NetworkState>("NetworkState");
 
 export function networkState(): NetworkState {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setNetworkState(next?: NetworkState): void {
-  current = next ?? new BrowserNetworkState();
+  return injector.get(NetworkStateToken);
 }

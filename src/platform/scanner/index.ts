@@ -1,16 +1,12 @@
-import { BrowserCodeScanner } from "./browser_code_scanner";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { CodeScanner } from "./code_scanner";
 
 export type { CameraSession, CodeFormat, CodeScanner } from "./code_scanner";
 export { ALL_CODE_FORMATS } from "./code_scanner";
 
-let current: CodeScanner = new BrowserCodeScanner();
+/** The camera code scanner of the composition root. */
+export const CodeScannerToken = new InjectionToken<CodeScanner>("CodeScanner");
 
 export function codeScanner(): CodeScanner {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setCodeScanner(next?: CodeScanner): void {
-  current = next ?? new BrowserCodeScanner();
+  return injector.get(CodeScannerToken);
 }

@@ -1,15 +1,11 @@
-import { BrowserViewCapture } from "./browser_view_capture";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { ViewCapture } from "./view_capture";
 
 export type { CaptureOptions, ViewCapture } from "./view_capture";
 
-let current: ViewCapture = new BrowserViewCapture();
+/** The view capture of the composition root. */
+export const ViewCaptureToken = new InjectionToken<ViewCapture>("ViewCapture");
 
 export function viewCapture(): ViewCapture {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setViewCapture(next?: ViewCapture): void {
-  current = next ?? new BrowserViewCapture();
+  return injector.get(ViewCaptureToken);
 }

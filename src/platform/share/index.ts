@@ -1,15 +1,11 @@
-import { BrowserShareSheet } from "./browser_share_sheet";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { ShareSheet } from "./share_sheet";
 
 export type { ShareOutcome, ShareSheet } from "./share_sheet";
 
-let current: ShareSheet = new BrowserShareSheet();
+/** The share sheet of the composition root. */
+export const ShareSheetToken = new InjectionToken<ShareSheet>("ShareSheet");
 
 export function shareSheet(): ShareSheet {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setShareSheet(next?: ShareSheet): void {
-  current = next ?? new BrowserShareSheet();
+  return injector.get(ShareSheetToken);
 }

@@ -1,18 +1,13 @@
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { SmsSource } from "./sms_source";
-import { WebOtpSmsSource } from "./web_otp_sms_source";
 
 export { FakeSmsSource } from "./fake_sms_source";
 export { abortError, isAbortError, type SmsSource } from "./sms_source";
 export { WebOtpSmsSource } from "./web_otp_sms_source";
 
-let current: SmsSource | undefined;
+/** The one-time-code SMS source of the composition root. */
+export const SmsSourceToken = new InjectionToken<SmsSource>("SmsSource");
 
 export function smsSource(): SmsSource {
-  current ??= new WebOtpSmsSource();
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one on next use. */
-export function setSmsSource(next?: SmsSource): void {
-  current = next;
+  return injector.get(SmsSourceToken);
 }

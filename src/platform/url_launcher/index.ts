@@ -1,16 +1,12 @@
-import { BrowserUrlLauncher } from "./browser_url_launcher";
+import { InjectionToken, injector } from "../../core/di/injector";
 import type { UrlLauncher } from "./url_launcher";
 
 export type { LaunchMode, LaunchScheme, UrlLauncher } from "./url_launcher";
 export { isLaunchableScheme, LAUNCHABLE_SCHEMES } from "./url_launcher";
 
-let current: UrlLauncher = new BrowserUrlLauncher();
+/** The URL launcher of the composition root. */
+export const UrlLauncherToken = new InjectionToken<UrlLauncher>("UrlLauncher");
 
 export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
-/** Swaps the implementation (tests); no argument restores the browser one. */
-export function setUrlLauncher(next?: UrlLauncher): void {
-  current = next ?? new BrowserUrlLauncher();
+  return injector.get(UrlLauncherToken);
 }

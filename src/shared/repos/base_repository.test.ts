@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../core/configs/app_config";
 import { AppReleaseMarket } from "../../core/configs/app_release_market";
-import { AuthDb, JWT_KEY } from "../../core/db/auth_db";
-import { injector } from "../../core/di/injector";
-import { type INetworkClient, INetworkClientToken } from "../../core/network/network_client";
+import { JWT_KEY } from "../../core/db/auth_db";
+import { overrideRoot } from "../../core/di/composition_root";
+import type { INetworkClient } from "../../core/network/network_client";
 import { Response } from "../../core/network/response";
 import { FakeSecureStorage } from "../../platform/secure_storage/fake_secure_storage";
 import { BaseRepository } from "./base_repository";
@@ -29,16 +29,11 @@ let storage: FakeSecureStorage;
 const repo = new BaseRepository("468207");
 
 beforeEach(() => {
-  injector.reset();
   http = new RecordingClient();
   storage = new FakeSecureStorage();
-  injector.registerLazySingleton(INetworkClientToken, () => http, { instanceName: "http" });
-  injector.registerLazySingleton(AuthDb, () => new AuthDb(storage));
-  AppConfig.resetForTest();
+  overrideRoot({ httpClient: http, secureStorage: storage });
   AppConfig.instance.init("https://api.test", true, AppReleaseMarket.MyKet, "1.0.0");
 });
-
-afterEach(() => injector.reset());
 
 describe("BaseRepository", () => {
   it("calls the http client with encryption on unless told otherwise", async () => {

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
-import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
-import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
-import { setNetworkState } from "../../../platform/network_state";
-import { FakeNetworkState } from "../../../platform/network_state/fake_network_state";
 import { FakeSecureStorage } from "../../../platform/secure_storage/fake_secure_storage";
-import { RequestKey } from "../../../shared/utils/encryption/request_key";
 import { AppConfig } from "../../configs/app_config";
 import { AppReleaseMarket } from "../../configs/app_release_market";
 import { Globals } from "../../configs/globals";
 import { AuthDb, JWT_KEY } from "../../db/auth_db";
+import { overrideRoot } from "../../di/composition_root";
 import { NetworkEventStreamer } from "../network_event_streamer";
 import { collectEvents, MOBILE, settle, testOperations } from "../test_support/sandbox_fixture";
 import { DioNetworkClient } from "./dio_network_client";
@@ -28,23 +24,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
-  AppConfig.resetForTest();
   AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "2.4.1");
-  Globals.resetForTest();
-  RequestKey.clear();
   sandbox.faults.clear();
   sandbox.log.length = 0;
-  setNetworkState(new FakeNetworkState());
   outside = new FakeOutsideAnalytics();
-  setOutsideAnalytics(outside);
-  setPushPlatform(new FakePushPlatform());
+  overrideRoot({ outsideAnalytics: outside });
   streamer = new NetworkEventStreamer();
-});
-
-afterEach(() => {
-  setNetworkState();
-  setOutsideAnalytics();
-  setPushPlatform();
 });
 
 function client(token?: string, endPoint = sandbox.url) {

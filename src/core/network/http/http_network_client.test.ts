@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
-import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
 import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
-import { setNetworkState } from "../../../platform/network_state";
-import { FakeNetworkState } from "../../../platform/network_state/fake_network_state";
 import { FakeSecureStorage } from "../../../platform/secure_storage/fake_secure_storage";
-import { RequestKey } from "../../../shared/utils/encryption/request_key";
-import { checkInit, resetFirebaseForTest } from "../../../shared/utils/firebase/firebase";
+import { checkInit } from "../../../shared/utils/firebase/firebase";
 import { AppConfig } from "../../configs/app_config";
 import { AppReleaseMarket } from "../../configs/app_release_market";
-import { Globals } from "../../configs/globals";
 import { AuthDb, JWT_KEY } from "../../db/auth_db";
+import { overrideRoot } from "../../di/composition_root";
 import type { UploadFile } from "../network_client";
 import { NetworkEventStreamer } from "../network_event_streamer";
 import { MOBILE, testOperations } from "../test_support/sandbox_fixture";
@@ -31,27 +27,15 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  AppConfig.resetForTest();
   AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "2.4.1");
-  Globals.resetForTest();
-  RequestKey.clear();
   sandbox.faults.clear();
   sandbox.log.length = 0;
-  setNetworkState(new FakeNetworkState());
   outside = new FakeOutsideAnalytics();
-  setOutsideAnalytics(outside);
   push = new FakePushPlatform();
-  setPushPlatform(push);
+  overrideRoot({ outsideAnalytics: outside, pushPlatform: push });
   await checkInit();
   streamer = new NetworkEventStreamer();
   clock = 1719384056217;
-});
-
-afterEach(() => {
-  setNetworkState();
-  setOutsideAnalytics();
-  setPushPlatform();
-  resetFirebaseForTest();
 });
 
 /** A client whose token store starts from what the secure store holds, as after an app start. */

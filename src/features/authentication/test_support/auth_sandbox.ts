@@ -5,25 +5,14 @@ import type { RequestContext, Router } from "../../../../sandbox/router";
 import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
-import { Globals } from "../../../core/configs/globals";
 import { AuthDb } from "../../../core/db/auth_db";
-import { LocalDB } from "../../../core/db/local_db";
-import { injector } from "../../../core/di/injector";
+import { overrideRoot } from "../../../core/di/composition_root";
 import { HttpNetworkClient } from "../../../core/network/http/http_network_client";
-import { INetworkClientToken } from "../../../core/network/network_client";
-import {
-  NetworkEventStreamer,
-  NetworkEventStreamerToken,
-} from "../../../core/network/network_event_streamer";
-import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
+import { NetworkEventStreamer } from "../../../core/network/network_event_streamer";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
 import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
-import { setNetworkState } from "../../../platform/network_state";
-import { FakeNetworkState } from "../../../platform/network_state/fake_network_state";
 import { FakePreferencesStore } from "../../../platform/preferences";
 import { FakeSecureStorage } from "../../../platform/secure_storage";
-import { RequestKey } from "../../../shared/utils/encryption/request_key";
-import { resetFirebaseForTest } from "../../../shared/utils/firebase/firebase";
 
 export const MOBILE = "09121234567";
 export const OTP = "654321";
@@ -49,13 +38,9 @@ export interface AppUnderTest {
   sent: { path: string; body: string }[];
 }
 
-/** A fresh app over the simulator: empty stores, the real client, fake analytics and network. */
+/** The app over the simulator: fresh stores and fakes, the real client, a reset simulator. */
 export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
-  injector.reset();
-  AppConfig.resetForTest();
   AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, version);
-  Globals.resetForTest();
-  RequestKey.clear();
   sandbox.faults.clear();
   sandbox.log.length = 0;
   sandbox.state.reset();
@@ -71,31 +56,22 @@ export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
     push: new FakePushPlatform(),
     sent: [],
   };
-  LocalDB.init({ preferences: app.prefs, secure: app.secure });
   const spy: typeof fetch = (input, init) => {
     const url = new URL(String(input));
     app.sent.push({ path: url.pathname, body: String(init?.body ?? "") });
     return fetch(input, init);
   };
-  injector.registerLazySingleton(AuthDb, () => new AuthDb(app.secure));
-  injector.registerLazySingleton(NetworkEventStreamerToken, () => app.streamer);
-  injector.registerLazySingleton(
-    INetworkClientToken,
-    () => new HttpNetworkClient(sandbox.url, injector.get(AuthDb), app.streamer, { fetch: spy }),
-    { instanceName: "http" },
-  );
-  setNetworkState(new FakeNetworkState());
-  setOutsideAnalytics(app.outside);
-  setPushPlatform(app.push);
+  const authDb = new AuthDb(app.secure);
+  overrideRoot({
+    preferences: app.prefs,
+    secureStorage: app.secure,
+    authDb,
+    networkEvents: app.streamer,
+    httpClient: new HttpNetworkClient(sandbox.url, authDb, app.streamer, { fetch: spy }),
+    outsideAnalytics: app.outside,
+    pushPlatform: app.push,
+  });
   return app;
-}
-
-export function tearDownApp(): void {
-  setNetworkState();
-  setOutsideAnalytics();
-  setPushPlatform();
-  resetFirebaseForTest();
-  injector.reset();
 }
 
 /**

@@ -24,7 +24,6 @@ export {
   MOBILE,
   recordBodies,
   setUpApp,
-  tearDownApp,
 } from "../../authentication/test_support/auth_sandbox";
 
 /** The simulator with the sign-in and home operations, whether or not the feature list has them. */

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overrideRoot } from "../../../core/di/composition_root";
+import { injector } from "../../../core/di/injector";
 import type { AppNavigator } from "../../../core/navigation";
-import { setFilePicker } from "../../../platform/file_picker";
 import { FakeFilePicker } from "../../../platform/file_picker/fake_file_picker";
-import { setCodeScanner } from "../../../platform/scanner";
 import { FakeCodeScanner } from "../../../platform/scanner/fake_code_scanner";
 import { mountFeedback } from "../../mixins/test_support/feedback_harness";
 import {
-  setQrScanPageWrapper,
+  QrScanPageWrapperSlot,
   showBarcodeScanDialog,
   showQrScanDialog,
 } from "../../utils/device/qr_scan_dialog";
@@ -18,16 +18,12 @@ let picker: FakeFilePicker;
 
 beforeEach(() => {
   scanner = new FakeCodeScanner();
-  setCodeScanner(scanner);
   picker = new FakeFilePicker();
-  setFilePicker(picker);
+  overrideRoot({ codeScanner: scanner, filePicker: picker });
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setCodeScanner();
-  setFilePicker();
-  setQrScanPageWrapper();
 });
 
 const onScanner = (nav: AppNavigator) => nav.entries.some((e) => e.pageType === "QrScanPage");
@@ -75,12 +71,11 @@ describe("the camera", () => {
 
   it("toggles the torch", async () => {
     await openScanner();
-    fireEvent.click(screen.getByRole("button", { name: "چراغ قوه" }));
-    await waitFor(() => expect(scanner.torch).toBe(true));
-    expect(screen.getByRole("button", { name: "چراغ قوه" })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    const torch = screen.getByRole("button", { name: "چراغ قوه" });
+    fireEvent.click(torch);
+    // The button shows the torch on only once the camera has answered.
+    await waitFor(() => expect(torch).toHaveAttribute("aria-pressed", "true"));
+    expect(scanner.torch).toBe(true);
   });
 });
 
@@ -123,6 +118,19 @@ describe("the pages the dialogs push", () => {
     expect(screen.getByRole("heading")).toHaveTextContent("اسکن کد QR");
     expect(screen.getByRole("button", { name: "انتخاب از گالری" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "QR من" })).toBeNull();
+  });
+
+  it("sits inside the wrapper the QR feature fills its slot with, which gets the controller", async () => {
+    let given: QrScanPageController | undefined;
+    injector.registerLazySingleton(QrScanPageWrapperSlot, () => (page, controller) => {
+      given = controller;
+      return <section aria-label="wrapped">{page}</section>;
+    });
+    await openScanner();
+    expect(screen.getByRole("region", { name: "wrapped" })).toContainElement(
+      screen.getByRole("heading"),
+    );
+    expect(given).toBeInstanceOf(QrScanPageController);
   });
 
   it("showBarcodeScanDialog: its own title and no gallery button", async () => {

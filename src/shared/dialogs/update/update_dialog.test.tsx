@@ -4,12 +4,9 @@ import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { LocalDB } from "../../../core/db/local_db";
+import { overrideRoot } from "../../../core/di/composition_root";
 import type { AppNavigator } from "../../../core/navigation";
-import { setInstaller } from "../../../platform/installer";
 import { FakeInstaller } from "../../../platform/installer/fake_installer";
-import { FakePreferencesStore } from "../../../platform/preferences/fake_preferences_store";
-import { FakeSecureStorage } from "../../../platform/secure_storage/fake_secure_storage";
-import { setUrlLauncher } from "../../../platform/url_launcher";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
 import { mountFeedback } from "../../mixins/test_support/feedback_harness";
 import { PACKAGE_BYTES, PACKAGE_PATH, PACKAGE_SHA256, packageOperations } from "./test_support";
@@ -34,25 +31,20 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
-  LocalDB.init({ preferences: new FakePreferencesStore(), secure: new FakeSecureStorage() });
   useMarket(AppReleaseMarket.QelAndroid);
   installer = new FakeInstaller();
-  setInstaller(installer);
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
+  overrideRoot({ installer, urlLauncher: launcher });
   UpdateSettings.setPackageOriginsForTest([sandbox.url]);
   sandbox.faults.clear();
   sandbox.log.length = 0;
 });
 afterEach(() => {
   cleanup();
-  setInstaller();
-  setUrlLauncher();
   UpdateSettings.setPackageOriginsForTest();
 });
 
 function useMarket(market: AppReleaseMarket) {
-  AppConfig.resetForTest();
   AppConfig.instance.init("https://api.zorv.example", true, market, "2.4.1");
 }
 

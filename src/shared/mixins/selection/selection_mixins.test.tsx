@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
+import { overrideRoot } from "../../../core/di/composition_root";
 import type { MruItem } from "../../../features/home_page/data/models/mru_item";
 import { calls } from "../../../features/home_page/test_support/home_sandbox";
-import { FakeContactsPicker, setContactsPicker } from "../../../platform/contacts";
+import { FakeContactsPicker } from "../../../platform/contacts";
 import {
   MOBILE,
   mountWithHome,
@@ -34,12 +35,9 @@ describe("selectedNumber", () => {
 });
 
 let sandbox: Sandbox;
-withSignedInSandbox(
-  (s) => {
-    sandbox = s;
-  },
-  { cleanUp: () => setContactsPicker() },
-);
+withSignedInSandbox((s) => {
+  sandbox = s;
+});
 
 /** A host screen with one button per selection; it keeps each result. */
 function Host(props: { results: (MruItem | undefined)[] }) {
@@ -114,7 +112,7 @@ describe("the selection mixins", () => {
   it("brings a contact's number into the field in the form the field takes", async () => {
     const contacts = new FakeContactsPicker();
     contacts.contact = { displayName: "سارا", phoneNumbers: ["+98 912 345 6789"] };
-    setContactsPicker(contacts);
+    overrideRoot({ contactsPicker: contacts });
     const host = mountHost();
     const dialog = host.open("mobile");
     fireEvent.click(within(dialog).getByRole("button", { name: "انتخاب از مخاطبین گوشی" }));

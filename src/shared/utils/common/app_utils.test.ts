@@ -4,7 +4,7 @@ import { BlocScope } from "../../../core/bloc/react";
 import { AuthDb } from "../../../core/db/auth_db";
 import { loginToken } from "../../../core/db/jwt_test_fixture";
 import { LocalDB } from "../../../core/db/local_db";
-import { injector } from "../../../core/di/injector";
+import { overrideRoot } from "../../../core/di/composition_root";
 import { FakePreferencesStore } from "../../../platform/preferences";
 import { FakeSecureStorage } from "../../../platform/secure_storage";
 import {
@@ -38,17 +38,14 @@ const unregister: (() => void)[] = [];
 
 beforeEach(() => {
   cleared.length = 0;
-  injector.reset();
   prefs = new FakePreferencesStore();
   secure = new FakeSecureStorage();
   authDb = new AuthDb(secure);
-  injector.registerLazySingleton(AuthDb, () => authDb);
-  LocalDB.init({ preferences: prefs, secure });
+  overrideRoot({ preferences: prefs, secureStorage: secure, authDb });
 });
 
 afterEach(() => {
   for (const undo of unregister.splice(0)) undo();
-  injector.reset();
 });
 
 describe("AppUtils.cleanUserData", () => {

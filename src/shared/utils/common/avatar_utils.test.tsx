@@ -1,5 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import {
@@ -16,7 +16,6 @@ function initApi(endPoint: string) {
 }
 
 beforeEach(() => initApi("https://api.example.test"));
-afterEach(() => AppConfig.resetForTest());
 
 describe("avatarImageSource", () => {
   it.each([

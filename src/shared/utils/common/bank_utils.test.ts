@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Globals } from "../../../core/configs/globals";
 import type { Bank } from "../../models/bank";
 import { BankUtils } from "./bank_utils";
@@ -20,8 +20,6 @@ const bank = (bankId: number, bin: string): Bank => ({
   isActiveHub: false,
   isCardTransfer: true,
 });
-
-afterEach(() => Globals.resetForTest());
 
 describe("bank recognition", () => {
   // [number, name, logo stem, colour]

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Globals } from "../../../core/configs/globals";
 import { MruItem } from "../../../features/home_page/data/models/mru_item";
 import { updateSourceCardByBankIsSupported } from "./bank_utils_mru";
 
 const cards = (...values: (string | undefined)[]) =>
   values.map((mruValue) => new MruItem({ mruValue, isBankSupported: mruValue !== "keep-false" }));
-
-afterEach(() => Globals.resetForTest());
 
 describe("updateSourceCardByBankIsSupported", () => {
   it("marks each card by its prefix, and short or missing numbers as unsupported", () => {

@@ -10,13 +10,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   monotonic = 0;
   serverClock.setMonotonicClockForTest(() => monotonic);
-  Globals.resetForTest();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   serverClock.setMonotonicClockForTest(undefined);
-  Globals.resetForTest();
 });
 
 describe("device clock", () => {

@@ -1,36 +1,27 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overrideRoot } from "../../../core/di/composition_root";
 import { overlays } from "../../../core/overlay/overlay";
-import { setDeviceInfo } from "../../../platform/device_info";
 import { FakeDeviceInfo } from "../../../platform/device_info/fake_device_info";
-import { setFileOpener } from "../../../platform/file_opener";
 import { FakeFileOpener } from "../../../platform/file_opener/fake_file_opener";
-import { setFilePicker } from "../../../platform/file_picker";
 import { FakeFilePicker } from "../../../platform/file_picker/fake_file_picker";
-import { setShareSheet } from "../../../platform/share";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
-import { setUrlLauncher } from "../../../platform/url_launcher";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
 import { mountFeedback } from "../../mixins/test_support/feedback_harness";
+import { GeneralUtils } from "../general/general_utils";
 import { getDeviceArchitecture, support64Bit } from "./device_architecture";
-import { GeneralUtils } from "./general_utils_device";
 import { openOrDownloadFile } from "./open_or_download_file";
 import { FILE_TOO_LARGE_MESSAGE, pickImage, WRONG_FILE_FORMAT_MESSAGE } from "./pick_image";
 
 afterEach(() => {
   cleanup();
-  setUrlLauncher();
-  setDeviceInfo();
-  setFilePicker();
-  setFileOpener();
-  setShareSheet();
 });
 
 describe("customLaunch and browserLaunch", () => {
   let launcher: FakeUrlLauncher;
   beforeEach(() => {
     launcher = new FakeUrlLauncher();
-    setUrlLauncher(launcher);
+    overrideRoot({ urlLauncher: launcher });
   });
 
   it.each<[string, Parameters<typeof GeneralUtils.customLaunch>[1], string | undefined]>([
@@ -73,13 +64,13 @@ describe("getDeviceArchitecture", () => {
     ["x86_64", "Unknown", false],
     ["", "Unknown", false],
   ])("%j answers %s", (abi, answer, is64) => {
-    setDeviceInfo(new FakeDeviceInfo(abi));
+    overrideRoot({ deviceInfo: new FakeDeviceInfo(abi) });
     expect(getDeviceArchitecture()).toBe(answer);
     expect(support64Bit()).toBe(is64);
   });
 
   it("turns a failure into its text, which is not 64-bit", () => {
-    setDeviceInfo(new FakeDeviceInfo("", new Error("getprop missing")));
+    overrideRoot({ deviceInfo: new FakeDeviceInfo("", new Error("getprop missing")) });
     expect(getDeviceArchitecture()).toBe("Error detecting architecture: getprop missing");
     expect(support64Bit()).toBe(false);
   });
@@ -89,7 +80,7 @@ describe("pickImage", () => {
   let picker: FakeFilePicker;
   beforeEach(() => {
     picker = new FakeFilePicker();
-    setFilePicker(picker);
+    overrideRoot({ filePicker: picker });
   });
   const file = (name: string, size: number) => new File([new Uint8Array(size)], name);
 
@@ -146,7 +137,7 @@ describe("openOrDownloadFile", () => {
     ["..", "file"],
   ])("opens %j under the base name %j", async (name, opened) => {
     const opener = new FakeFileOpener();
-    setFileOpener(opener);
+    overrideRoot({ fileOpener: opener });
     await openOrDownloadFile(new Uint8Array([1, 2, 3]), name);
     expect(opener.opened.map((o) => o.fileName)).toEqual([opened]);
     expect(opener.opened[0].data.size).toBe(3);
@@ -159,7 +150,7 @@ describe("shareUint8List", () => {
     ["رسید پرداخت", "رسید پرداخت"],
   ])("shares one PNG image with the text for file name %j", async (fileName, text) => {
     const sheet = new FakeShareSheet();
-    setShareSheet(sheet);
+    overrideRoot({ shareSheet: sheet });
     await GeneralUtils.shareUint8List(new Uint8Array([0x89, 0x50]), { fileName });
     expect(sheet.fileShares).toHaveLength(1);
     const [share] = sheet.fileShares;

@@ -1,9 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overrideRoot } from "../../../core/di/composition_root";
 import { overlays } from "../../../core/overlay/overlay";
-import { setViewCapture } from "../../../platform/screenshot";
 import { FakeViewCapture } from "../../../platform/screenshot/fake_view_capture";
-import { setShareSheet } from "../../../platform/share";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { mountFeedback } from "../../mixins/test_support/feedback_harness";
 import { FileManagerService, SAVE_FAILED_MESSAGE } from "./file_manager_service";
@@ -15,15 +14,13 @@ let sheet: FakeShareSheet;
 
 beforeEach(() => {
   capture = new FakeViewCapture();
-  setViewCapture(capture);
+  overrideRoot({ viewCapture: capture });
   sheet = new FakeShareSheet();
-  setShareSheet(sheet);
+  overrideRoot({ shareSheet: sheet });
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setViewCapture();
-  setShareSheet();
 });
 
 describe("ScreenshotController.take", () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { InjectionToken, injector } from "../../../core/di/injector";
 import { type AppNavigator, appNavigator } from "../../../core/navigation";
 import { QrScanPage, QrScanPageController } from "../../dialogs/scanner/qr_scan_page";
 
@@ -8,10 +9,13 @@ import { QrScanPage, QrScanPageController } from "../../dialogs/scanner/qr_scan_
  */
 export type QrScanPageWrapper = (page: ReactNode, controller: QrScanPageController) => ReactNode;
 
-let wrapper: QrScanPageWrapper = (page) => page;
+/** The slot the QR feature fills at start-up; while it is empty the page is shown as it is. */
+export const QrScanPageWrapperSlot = new InjectionToken<QrScanPageWrapper>("QrScanPageWrapper");
 
-export function setQrScanPageWrapper(next?: QrScanPageWrapper): void {
-  wrapper = next ?? ((page) => page);
+function wrapper(): QrScanPageWrapper {
+  return injector.isRegistered(QrScanPageWrapperSlot)
+    ? injector.get(QrScanPageWrapperSlot)
+    : (page) => page;
 }
 
 export interface QrScanDialogOptions {
@@ -31,7 +35,7 @@ export function showQrScanDialog(
   const controller = new QrScanPageController();
   void nav.push(
     () =>
-      wrapper(
+      wrapper()(
         <QrScanPage
           title={options.title ?? "اسکن کد QR"}
           footerButtonText={options.footerButtonText}

@@ -1,9 +1,10 @@
 import forge from "node-forge";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { SharedConstants } from "../../../core/configs/shared_constants";
-import { setMethodChannelFactory } from "../../../platform/method_channel";
+import { overrideRoot } from "../../../core/di/composition_root";
+import { BrowserMethodChannel } from "../../../platform/method_channel/browser_method_channel";
 import { FakeMethodChannel } from "../../../platform/method_channel/fake_method_channel";
 import { PlatformException } from "../../../platform/method_channel/method_channel";
 import { CustomEncryptionHelper } from "./custom_encryption_helper";
@@ -31,13 +32,10 @@ beforeAll(async () => {
   privateKey = pair.privateKey;
   const jwk = await crypto.subtle.exportKey("jwk", pair.publicKey);
   publicKey = { modulus: fromB64Url(jwk.n ?? ""), exponent: fromB64Url(jwk.e ?? "") };
-  AppConfig.resetForTest();
-  AppConfig.instance.init("https://api.test", true, AppReleaseMarket.MyKet, "1.0.0");
 });
 
-afterEach(() => {
-  RequestKey.clear();
-  setMethodChannelFactory();
+beforeEach(() => {
+  AppConfig.instance.init("https://api.test", true, AppReleaseMarket.MyKet, "1.0.0");
 });
 
 async function decryptBlocks(joined: string): Promise<Uint8Array[]> {
@@ -209,7 +207,7 @@ describe("rsaEncrypt", () => {
       "rsaEncryption",
       () => "CIPHER",
     );
-    setMethodChannelFactory(() => channel);
+    overrideRoot({ methodChannel: () => channel });
     expect(await rsaEncrypt("KEY", "DATA")).toBe("CIPHER");
     expect(channel.calls).toEqual([
       { method: "rsaEncryption", args: { publicKey: "KEY", data: "DATA" } },
@@ -217,6 +215,7 @@ describe("rsaEncrypt", () => {
   });
 
   it("passes the browser's refusal on to the caller", async () => {
+    overrideRoot({ methodChannel: (name) => new BrowserMethodChannel(name) });
     await expect(rsaEncrypt("KEY", "DATA")).rejects.toBeInstanceOf(PlatformException);
   });
 });

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { issueToken } from "../../../../sandbox/tokens";
 import { AuthDb } from "../../../core/db/auth_db";
 import { LocalDB } from "../../../core/db/local_db";
-import { setOutsideAnalytics, setPushPlatform } from "../../../platform/analytics";
+import { overrideRoot } from "../../../core/di/composition_root";
+import { injector } from "../../../core/di/injector";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
 import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
-import { FakePreferencesStore } from "../../../platform/preferences";
-import { FakeSecureStorage } from "../../../platform/secure_storage/fake_secure_storage";
 import {
   _getValidEventName,
   logAppOpen,
@@ -17,7 +16,7 @@ import {
   logRemovePass,
   sendNetworkLogEvent,
 } from "./app_analytics";
-import { checkInit, handleFirebaseToken, observer, resetFirebaseForTest } from "./firebase";
+import { checkInit, handleFirebaseToken, observer } from "./firebase";
 
 let outside: FakeOutsideAnalytics;
 let push: FakePushPlatform;
@@ -26,17 +25,8 @@ let authDb: AuthDb;
 beforeEach(() => {
   outside = new FakeOutsideAnalytics();
   push = new FakePushPlatform();
-  setOutsideAnalytics(outside);
-  setPushPlatform(push);
-  const secure = new FakeSecureStorage();
-  authDb = new AuthDb(secure);
-  LocalDB.init({ preferences: new FakePreferencesStore(), secure, authDb: () => authDb });
-});
-
-afterEach(() => {
-  resetFirebaseForTest();
-  setOutsideAnalytics();
-  setPushPlatform();
+  overrideRoot({ outsideAnalytics: outside, pushPlatform: push });
+  authDb = injector.get(AuthDb);
 });
 
 const settle = () => new Promise((ok) => setTimeout(ok, 0));

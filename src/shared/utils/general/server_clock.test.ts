@@ -6,11 +6,9 @@ let monotonic = 0;
 beforeEach(() => {
   monotonic = 1_000;
   serverClock.setMonotonicClockForTest(() => monotonic);
-  Globals.resetForTest();
 });
 afterEach(() => {
   serverClock.setMonotonicClockForTest(undefined);
-  Globals.resetForTest();
 });
 
 describe("serverClock", () => {

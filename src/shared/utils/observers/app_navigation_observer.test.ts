@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { overrideRoot } from "../../../core/di/composition_root";
 import type { NavigatorObserver } from "../../../core/navigation/observer";
-import { setOutsideAnalytics } from "../../../platform/analytics";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
 import { AppNavigationObserver } from "./app_navigation_observer";
 
@@ -9,9 +9,8 @@ const observer: NavigatorObserver & AppNavigationObserver = new AppNavigationObs
 
 beforeEach(() => {
   outside = new FakeOutsideAnalytics();
-  setOutsideAnalytics(outside);
+  overrideRoot({ outsideAnalytics: outside });
 });
-afterEach(() => setOutsideAnalytics());
 
 describe("AppNavigationObserver", () => {
   it.each([

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { issueToken } from "../../../../sandbox/tokens";
 import { AuthDb } from "../../../core/db/auth_db";
-import { LocalDB } from "../../../core/db/local_db";
+import { overrideRoot } from "../../../core/di/composition_root";
+import { injector } from "../../../core/di/injector";
 import { AppNavigator } from "../../../core/navigation";
 import {
   findServiceItemByCode,
   HomeServiceItem,
   HomeServiceSegment,
 } from "../../../features/home_page/data/models/home_service_models";
-import { setOutsideAnalytics } from "../../../platform/analytics";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
-import { FakePreferencesStore } from "../../../platform/preferences";
-import { FakeSecureStorage } from "../../../platform/secure_storage/fake_secure_storage";
-import { setUrlLauncher } from "../../../platform/url_launcher";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
 import { embeddedWebApp } from "./embedded_web_app";
 import { type NavigateContext, type NavigateOptions, navigate } from "./navigate";
@@ -70,18 +67,12 @@ const settle = () => new Promise((ok) => setTimeout(ok, 0));
 
 beforeEach(async () => {
   outside = new FakeOutsideAnalytics();
-  setOutsideAnalytics(outside);
   launcher = new FakeUrlLauncher();
-  setUrlLauncher(launcher);
-  const secure = new FakeSecureStorage();
-  const authDb = new AuthDb(secure);
-  LocalDB.init({ preferences: new FakePreferencesStore(), secure, authDb: () => authDb });
-  await authDb.setJWT(issueToken("09121234567"));
+  overrideRoot({ outsideAnalytics: outside, urlLauncher: launcher });
+  await injector.get(AuthDb).setJWT(issueToken("09121234567"));
 });
 
 afterEach(() => {
-  setOutsideAnalytics();
-  setUrlLauncher();
   embeddedWebApp.current = undefined;
 });
 
@@ -244,17 +235,19 @@ describe("navigate", () => {
 
   it("records an external banner only after the launcher returned", async () => {
     const order: string[] = [];
-    setUrlLauncher({
-      launch: (url) => {
-        order.push(`launch ${url.host}`);
-        return true;
+    overrideRoot({
+      urlLauncher: {
+        launch: (url) => {
+          order.push(`launch ${url.host}`);
+          return true;
+        },
       },
-    });
-    setOutsideAnalytics({
-      init() {},
-      identify() {},
-      reset() {},
-      track: (name) => order.push(`track ${name}`),
+      outsideAnalytics: {
+        init() {},
+        identify() {},
+        reset() {},
+        track: (name) => order.push(`track ${name}`),
+      },
     });
     await navigate(recorder().context, "https://a.example", true, 0, { isBanner: true });
     await settle();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { createRef, type ReactNode } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { HomeServiceSegment } from "../../../features/home_page/data/models/home_service_models";
@@ -10,7 +10,7 @@ import { mountHomeViews } from "./test_support/mount_home_views";
 
 const API = "https://api.example";
 
-beforeAll(() => {
+beforeEach(() => {
   AppConfig.instance.init(API, true, AppReleaseMarket.MyKet, "1.0.0");
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import {
@@ -15,7 +15,7 @@ import { mountHomeViews } from "./test_support/mount_home_views";
 
 const API = "https://api.example";
 
-beforeAll(() => {
+beforeEach(() => {
   AppConfig.instance.init(API, true, AppReleaseMarket.MyKet, "1.0.0");
 });
 

@@ -1,6 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Globals } from "../../../core/configs/globals";
 import { Stopwatch, serverClock } from "../../utils/general/server_clock";
 import { CountdownTimerOverlay } from "./countdown_timer_overlay";
 
@@ -9,13 +8,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   monotonic = 0;
   serverClock.setMonotonicClockForTest(() => monotonic);
-  Globals.resetForTest();
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   serverClock.setMonotonicClockForTest(undefined);
-  Globals.resetForTest();
 });
 
 const SERVER = 1_700_000_000; // seconds

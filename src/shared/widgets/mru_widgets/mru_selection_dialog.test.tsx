@@ -4,10 +4,11 @@ import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { MruType } from "../../../core/base_models/enums";
 import { MultiBlocProvider } from "../../../core/bloc";
+import { overrideRoot } from "../../../core/di/composition_root";
 import { MruItem } from "../../../features/home_page/data/models/mru_item";
 import { MRUListEvent } from "../../../features/home_page/presentation/blocs/home_event";
 import { calls } from "../../../features/home_page/test_support/home_sandbox";
-import { FakeContactsPicker, setContactsPicker } from "../../../platform/contacts";
+import { FakeContactsPicker } from "../../../platform/contacts";
 import { showCardSheet } from "../card_widgets/card_sheet";
 import {
   MOBILE,
@@ -34,9 +35,8 @@ withSignedInSandbox(
   {
     extra: () => {
       contacts = new FakeContactsPicker();
-      setContactsPicker(contacts);
+      overrideRoot({ contactsPicker: contacts });
     },
-    cleanUp: () => setContactsPicker(),
   },
 );
 

@@ -20,14 +20,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2024, 6, 31, 10)); // 1403/05/10
   serverClock.setMonotonicClockForTest(() => 0);
-  Globals.resetForTest();
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   serverClock.setMonotonicClockForTest(undefined);
-  Globals.resetForTest();
 });
 
 const flush = () => act(async () => {});

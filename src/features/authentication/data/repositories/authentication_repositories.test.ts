@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   authenticationStore,
   MAX_PASSWORD_TRIES,
@@ -18,7 +18,6 @@ import {
   recordBodies,
   setUpApp,
   startAuthSandbox,
-  tearDownApp,
 } from "../../test_support/auth_sandbox";
 import { ApplicationRepository } from "./application_repository";
 import { AuthenticationNetworkRepository } from "./authentication_network_repository";
@@ -35,7 +34,6 @@ afterAll(() => sandbox.close());
 beforeEach(() => {
   app = setUpApp(sandbox);
 });
-afterEach(tearDownApp);
 
 const signedIn = () => injector.get(AuthDb).setJWT(issueToken(MOBILE));
 const sentBody = (path: string) => app.sent.filter((s) => s.path === `/${path}`).at(-1)?.body ?? "";

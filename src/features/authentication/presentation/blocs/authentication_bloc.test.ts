@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   authenticationStore,
   lastSms,
@@ -27,7 +27,6 @@ import {
   recordBodies,
   setUpApp,
   startAuthSandbox,
-  tearDownApp,
 } from "../../test_support/auth_sandbox";
 import { blocUnderTest } from "../../test_support/bloc_under_test";
 import {
@@ -80,7 +79,6 @@ beforeEach(() => {
   app = setUpApp(sandbox);
   appUpdateLinks.clear();
 });
-afterEach(tearDownApp);
 
 const P = {
   requestToken: "/v1.0/Zorv/RequestToken",
@@ -105,7 +103,6 @@ describe("isVersionUpdate", () => {
     ["2.4.1", "2.x.9", true],
     ["2.4.1", "3", false],
   ])("running %s against %s is %s", (running, latest, expected) => {
-    AppConfig.resetForTest();
     AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, running);
     expect(setUp().bloc.isVersionUpdate(latest)).toBe(expected);
   });
@@ -481,17 +478,53 @@ describe("log-out", () => {
     expect(app.outside.calls.at(-1)).toEqual({ kind: "reset" });
   });
 
-  it("a refused log-out keeps the user signed in", async () => {
-    await signedIn();
-    await LocalDB.setUserType(3);
-    sandbox.faults.set({ kind: "status", status: 500, path: "LogOut", times: 1 });
-    const { bloc, idle } = setUp();
-    await bloc.add(new UserLoggedOutEvent());
-    await idle();
-    expect(bloc.state).toEqual(new LogOutErrorState("خطا در پردازش درخواست"));
-    expect((await injector.get(AuthDb).getJWT())?.mobilePhone).toBe(MOBILE);
-    expect(await LocalDB.getUserType()).toBe(3);
-  });
+  it.each([
+    ["the menu's, refused by the server", 500, false],
+    ["after a sign-in elsewhere (409), the server rejecting the session", 409, true],
+  ])(
+    "%s, shows the refusal and still clears the session and opens the login page",
+    async (_, status, viaDialog) => {
+      await signedIn();
+      await LocalDB.setUserPassword("1234");
+      await LocalDB.setUserType(3);
+      await LocalDB.setMruData("2|09120000000");
+      await LocalDB.setLoggedInNumbers({ numbers: ["09350000000"] });
+      await LocalDB.setNewFirstSettings(true);
+      await LocalDB.setLastVersion("2.3");
+      userRecord(sandbox.state, MOBILE).loginType = 1;
+      const { bloc, seen, idle } = setUp();
+      await bloc.add(new AuthenticationStartedEvent());
+      await idle();
+      // The log-out dialog's button, as the splash and the main page show it.
+      bloc.subscribe((s) => {
+        if (s instanceof UserShouldLogOutState) void bloc.add(new UserLoggedOutEvent());
+      });
+      sandbox.faults.set({ kind: "status", status, path: "LogOut", times: 2 });
+      const mark = seen.length;
+      if (viaDialog) {
+        app.streamer.addEvent(new NetworkEvent(409, "", new URL(`${sandbox.url}/v2.0/Zorv/Home`)));
+      } else {
+        await bloc.add(new UserLoggedOutEvent());
+      }
+      await idle();
+
+      expect(seen.slice(mark)).toEqual([
+        ...(viaDialog ? [new UserShouldLogOutState()] : []),
+        new LogOutLoadingState(true),
+        new LogOutLoadingState(false),
+        new LogOutErrorState("خطا در پردازش درخواست"),
+        new NavigateToLoginAuthState(),
+      ]);
+      expect(calls(sandbox, P.logOut)).toBe(1);
+      expect(await app.secure.read(JWT_KEY)).toBeUndefined();
+      expect(await LocalDB.checkUserHasPassword()).toBe(false);
+      expect(await LocalDB.getUserType()).toBe(0);
+      expect(await LocalDB.getMruData()).toBeFalsy();
+      expect(await LocalDB.getLoggedInNumbers()).toEqual(["09350000000", MOBILE]);
+      expect(await LocalDB.getNewFirstSettings()).toBe(true);
+      expect(await LocalDB.getLastVersion()).toBe("2.3");
+    },
+  );
 
   it("a number change on the lock calls the server's log-out before clearing", async () => {
     await signedIn();

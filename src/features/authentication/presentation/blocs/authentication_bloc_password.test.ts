@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setUserPassword, userRecord } from "../../../../../sandbox/operations/authentication";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { issueToken } from "../../../../../sandbox/tokens";
@@ -15,7 +15,6 @@ import {
   recordBodies,
   setUpApp,
   startAuthSandbox,
-  tearDownApp,
 } from "../../test_support/auth_sandbox";
 import { blocUnderTest } from "../../test_support/bloc_under_test";
 import {
@@ -69,7 +68,6 @@ beforeEach(async () => {
   app = setUpApp(sandbox);
   await injector.get(AuthDb).setJWT(issueToken(MOBILE));
 });
-afterEach(tearDownApp);
 
 const P = {
   active: "/v1.0/profile/ActiveLogin",
@@ -246,7 +244,10 @@ describe("the fingerprint switch", () => {
     const refusal = new ShouldShowErrorForFingerSwitchState(
       "لطفا قبل از فعالسازی ورود با اثر انگشت، رمز ورود تنظیم کنید",
     );
-    expect(seen.filter((s) => s.equals(refusal))).toHaveLength(2);
+    expect(seen.filter((s) => s instanceof ShouldShowErrorForFingerSwitchState)).toEqual([
+      refusal,
+      refusal,
+    ]);
     expect(await LocalDB.getFinger()).toBeUndefined();
   });
 

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
+import { overrideRoot } from "../../../../core/di/composition_root";
 import { injector } from "../../../../core/di/injector";
 import { appNavigator } from "../../../../core/navigation";
 import { Response } from "../../../../core/network/response";
-import { FakeBiometrics, setBiometricsFactory } from "../../../../platform/biometrics";
-import { setUrlLauncher } from "../../../../platform/url_launcher";
+import { FakeBiometrics } from "../../../../platform/biometrics";
 import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
 import {
   GotHomeJsonState,
@@ -83,15 +83,15 @@ async function open(args?: Record<string, unknown>, setUp?: () => Promise<void>)
 beforeEach(() => {
   vi.useFakeTimers();
   finger = undefined;
-  setBiometricsFactory((storage) => {
-    finger = new FakeBiometrics(storage);
-    return finger;
+  overrideRoot({
+    biometrics: (storage) => {
+      finger = new FakeBiometrics(storage);
+      return finger;
+    },
   });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setBiometricsFactory();
-  setUrlLauncher();
 });
 
 describe("modes", () => {
@@ -305,7 +305,7 @@ describe("the app lock", () => {
 
   it("dials the support number, the built-in one until the configuration gives another", async () => {
     const launched: string[] = [];
-    setUrlLauncher({ launch: (url) => launched.push(url.href) > 0 });
+    overrideRoot({ urlLauncher: { launch: (url) => launched.push(url.href) > 0 } });
     await open();
     const support = await LocalDB.getSupportPhone();
     fireEvent.click(screen.getByRole("button", { name: /پشتیبانی/ }));

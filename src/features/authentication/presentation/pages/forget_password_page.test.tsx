@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
+import { overrideRoot } from "../../../../core/di/composition_root";
 import { injector } from "../../../../core/di/injector";
 import { appNavigator } from "../../../../core/navigation";
 import { Response } from "../../../../core/network/response";
-import { FakeSmsSource, setSmsSource } from "../../../../platform/sms";
+import { FakeSmsSource } from "../../../../platform/sms";
 import {
   ForgetPassWordResponse,
   RequestTokenResponse,
@@ -52,11 +53,10 @@ async function open(codeReply: Response<RequestTokenResponse>): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   sms = new FakeSmsSource();
-  setSmsSource(sms);
+  overrideRoot({ smsSource: sms });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setSmsSource();
 });
 
 describe("asking for a code", () => {

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { blocProvider, MultiBlocProvider } from "../../../../core/bloc";
 import { AuthDb } from "../../../../core/db/auth_db";
+import { overrideRoot } from "../../../../core/di/composition_root";
 import { injector } from "../../../../core/di/injector";
 import { appNavigator, NavigatorView } from "../../../../core/navigation";
 import { ThemeBloc } from "../../../../core/theme_manager/theme_bloc";
-import { FakeSmsSource, setSmsSource } from "../../../../platform/sms";
+import { FakeSmsSource } from "../../../../platform/sms";
 import {
   ChangeNumberAuthenticationEvent,
   GetRecommenderStateEvent,
@@ -68,12 +69,11 @@ const codeInput = () => screen.getByLabelText("کد تایید");
 beforeEach(() => {
   vi.useFakeTimers();
   sms = new FakeSmsSource();
-  setSmsSource(sms);
+  overrideRoot({ smsSource: sms });
   setScreen(800, 0);
 });
 afterEach(() => {
   vi.useRealTimers();
-  setSmsSource();
   Reflect.deleteProperty(window, "visualViewport");
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { Globals } from "../../../../core/configs/globals";
@@ -17,7 +17,6 @@ import {
   setUpApp,
   signIn,
   startHomeSandbox,
-  tearDownApp,
 } from "../../test_support/home_sandbox";
 import { HomeTexts } from "./home_bloc";
 import {
@@ -60,7 +59,6 @@ beforeEach(async () => {
   resetHomeValues();
   await signIn(MOBILE);
 });
-afterEach(tearDownApp);
 
 const layout = () => homeStore(sandbox.state).layout;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { homeUser, type SavedItem } from "../../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { MruType } from "../../../../core/base_models/enums";
@@ -20,7 +20,6 @@ import {
   setUpApp,
   signIn,
   startHomeSandbox,
-  tearDownApp,
 } from "../../test_support/home_sandbox";
 import { HomeBloc, isMaskOf } from "./home_bloc";
 import {
@@ -63,7 +62,6 @@ beforeEach(async () => {
   resetHomeValues();
   await signIn(MOBILE);
 });
-afterEach(tearDownApp);
 
 const saved = () => homeUser(sandbox.state, MOBILE).items;
 const values = (items: readonly { mruValue?: string }[]) => items.map((i) => i.mruValue);

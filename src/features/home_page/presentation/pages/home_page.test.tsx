@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalDB } from "../../../../core/db/local_db";
 import { LoadingHomeState, ShowErrorMessageHomeState } from "../blocs/home_state";
 import { HomePage, walletAmountText } from "./home_page";
@@ -32,7 +32,7 @@ const fullLayout = () => ({
   ],
 });
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 beforeEach(() => {
   freshStores();
 });

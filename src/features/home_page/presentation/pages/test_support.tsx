@@ -4,10 +4,9 @@ import type { ReactNode } from "react";
 import { blocProvider, MultiBlocProvider } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
-import { LocalDB } from "../../../../core/db/local_db";
+import { overrideRoot } from "../../../../core/di/composition_root";
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
 import { FakePreferencesStore } from "../../../../platform/preferences";
-import { FakeSecureStorage } from "../../../../platform/secure_storage";
 import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
 import { HomeServiceItem, HomeServiceSegment } from "../../data/models/home_service_models";
 import { TransactionData } from "../../data/models/transaction_data";
@@ -16,13 +15,12 @@ import { HomeBloc } from "../blocs/home_bloc";
 import { ChangedHomeTabState, GotHomeJsonV2State, type HomeState } from "../blocs/home_state";
 
 export function useTestConfig(): void {
-  AppConfig.resetForTest();
   AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
 }
 
 export function freshStores(): FakePreferencesStore {
   const preferences = new FakePreferencesStore();
-  LocalDB.init({ preferences, secure: new FakeSecureStorage() });
+  overrideRoot({ preferences });
   return preferences;
 }
 

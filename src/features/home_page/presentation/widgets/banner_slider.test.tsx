@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { item, mountHome, segment, useTestConfig } from "../pages/test_support";
 import { AUTO_SLIDE_MS, BannerSlider } from "./banner_slider";
 
@@ -18,7 +18,7 @@ const tick = () =>
     vi.advanceTimersByTime(AUTO_SLIDE_MS);
   });
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

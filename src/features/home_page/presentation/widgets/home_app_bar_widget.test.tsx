@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ScoreUpdateState, SetVariablesHomeState } from "../blocs/home_state";
 import { emit, layoutState, mountHome, useTestConfig } from "../pages/test_support";
 import { HomeAppBarWidget, HomeAppBarWidgetNew } from "./home_app_bar_widget";
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 afterEach(() => {
   delete document.documentElement.dataset.theme;
 });

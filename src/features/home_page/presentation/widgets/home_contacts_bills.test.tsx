@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { QELContact } from "../../data/models/qel_contact";
 import { homeLinkedPages, provideHomeLinkedPages } from "../pages/home_page_links";
 import { item, mountHome, segment, useTestConfig } from "../pages/test_support";
@@ -10,7 +10,7 @@ import {
   MruContactsRowWidget,
 } from "./home_contacts_bills";
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 afterEach(() => {
   for (const key of Object.keys(homeLinkedPages))
     delete homeLinkedPages[key as keyof typeof homeLinkedPages];

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalDB } from "../../../../core/db/local_db";
 import * as analytics from "../../../../shared/utils/firebase/app_analytics";
 import { freshStores, mountHome, useTestConfig } from "../pages/test_support";
@@ -37,7 +37,7 @@ function Shrinking() {
   );
 }
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 beforeEach(() => {
   freshStores();
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, type PageBuilder } from "../../../../core/navigation";
 import type { HomeServiceItem } from "../../data/models/home_service_models";
 import {
@@ -26,7 +26,7 @@ function Gas() {
   return <h1>gas bill</h1>;
 }
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 afterEach(() => {
   for (const key of Object.keys(homeLinkedPages))
     delete homeLinkedPages[key as keyof typeof homeLinkedPages];

@@ -4,15 +4,12 @@ import { MruType } from "../../../../core/base_models/enums";
 import { blocProvider, MultiBlocProvider } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
-import { AuthDb } from "../../../../core/db/auth_db";
-import { LocalDB } from "../../../../core/db/local_db";
-import { injector } from "../../../../core/di/injector";
+import { overrideRoot } from "../../../../core/di/composition_root";
 import { appNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
 import { OverlaySupport, overlays } from "../../../../core/overlay/overlay";
 import { ThemeBloc } from "../../../../core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { FakePreferencesStore } from "../../../../platform/preferences";
-import { FakeSecureStorage } from "../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
 import {
@@ -25,6 +22,7 @@ import {
   ScriptedAuthBloc,
   ScriptedHomeBloc,
 } from "../../../authentication/presentation/pages/test_support/pages_harness";
+import { AppSessionListener } from "../../../authentication/presentation/widgets/app_session_listener";
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
 import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
 import {
@@ -45,7 +43,7 @@ import { EXIT_HINT, MainPage } from "./main_page";
 let links: FakeAppLinkSource;
 let push: FakePushMessageSource;
 let service: AppLinkService;
-let stopService: () => void;
+let stopService: (() => void) | undefined;
 let prefs: FakePreferencesStore;
 
 async function flush(): Promise<void> {
@@ -60,13 +58,9 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
   resetWidgetUtilsForTest();
   overlays.clear();
   applyThemeTokens(document.documentElement, "light");
-  AppConfig.resetForTest();
   AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
   prefs = new FakePreferencesStore();
-  const secure = new FakeSecureStorage();
-  injector.reset();
-  injector.registerLazySingleton(AuthDb, () => new AuthDb(secure));
-  LocalDB.init({ preferences: prefs, secure });
+  overrideRoot({ preferences: prefs });
   if (options.userType !== undefined) await prefs.setInt("userType", options.userType);
   links = new FakeAppLinkSource();
   links.initialLink = options.initialLink;
@@ -91,9 +85,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
     routeNames: () => table.keys(),
   });
   stopService = service.start();
-  appNavigator.popUntil(() => false);
-  if (appNavigator.entries.length > 0) void appNavigator.pushReplacementNamed("/");
-  else void appNavigator.pushNamed("/");
+  void appNavigator.pushNamed("/");
   void appNavigator.pushNamed("/home");
 
   const auth = new ScriptedAuthBloc();
@@ -112,6 +104,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
       keepAlive
     >
       <OverlaySupport>
+        <AppSessionListener />
         <NavigatorView navigator={appNavigator} />
       </OverlaySupport>
     </MultiBlocProvider>,
@@ -138,7 +131,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  stopService();
+  // Only the tests that mount the page start the service.
+  stopService?.();
+  stopService = undefined;
 });
 
 describe("tabs", () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingHomeState } from "../../../home_page/presentation/blocs/home_state";
 import {
   emit,
@@ -16,7 +16,7 @@ const items = (n: number, code = 1) =>
     item({ serviceItemCode: code, serviceItemName: `خدمت ${i}` }),
   );
 
-beforeAll(useTestConfig);
+beforeEach(useTestConfig);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeSmsSource, setSmsSource } from "../../../../platform/sms";
+import { describe, expect, it, vi } from "vitest";
+import { overrideRoot } from "../../../../core/di/composition_root";
+import { FakeSmsSource } from "../../../../platform/sms";
 import {
   findContactlessCode,
   findGeneralCode,
@@ -8,8 +9,6 @@ import {
 } from "./sms_code_patterns";
 import { SmsCodeReader } from "./sms_code_reader";
 import { SmsConsent } from "./sms_consent";
-
-afterEach(() => setSmsSource());
 
 // One table, so the differences between the four readers stay in view.
 describe.each([
@@ -124,7 +123,7 @@ describe("SmsConsent", () => {
 
   it("hands the general code to the callback, and nothing for a message without one", async () => {
     const source = new FakeSmsSource();
-    setSmsSource(source);
+    overrideRoot({ smsSource: source });
     const codes: string[] = [];
 
     let done = SmsConsent.getSms((c) => codes.push(c));
@@ -138,7 +137,7 @@ describe("SmsConsent", () => {
 
   it("gives the contactless code or none", async () => {
     const source = new FakeSmsSource();
-    setSmsSource(source);
+    overrideRoot({ smsSource: source });
     const codes: (string | undefined)[] = [];
     for (const text of ["کد فعالسازی K9x2Lm4Q", "کد فعالسازی K9x2Lm4QZ", ""]) {
       const done = SmsConsent.getDudedudSms((c) => codes.push(c));
@@ -150,7 +149,7 @@ describe("SmsConsent", () => {
 
   it("completes quietly when closed, and with the failure when the receiver fails", async () => {
     const source = new FakeSmsSource();
-    setSmsSource(source);
+    overrideRoot({ smsSource: source });
     const callback = vi.fn();
     const waiting = SmsConsent.getSms(callback);
     await vi.waitFor(() => expect(source.waiting).toBe(1));

@@ -1,3 +1,5 @@
+import { InjectionToken, injector } from "../../../../core/di/injector";
+
 /** Where app links come from: the one that started the app and those that arrive while it runs. */
 export interface AppLinkSource {
   getInitialLink(): Promise<string | undefined>;
@@ -85,14 +87,9 @@ export class FakeAppLinkSource implements AppLinkSource {
   }
 }
 
-let current: AppLinkSource | undefined;
+/** The app-link source of the composition root. */
+export const AppLinkSourceToken = new InjectionToken<AppLinkSource>("AppLinkSource");
 
 export function appLinkSource(): AppLinkSource {
-  current ??= new BrowserAppLinkSource();
-  return current;
-}
-
-/** Swaps the source (tests); no argument restores the browser one on next use. */
-export function setAppLinkSource(next?: AppLinkSource): void {
-  current = next;
+  return injector.get(AppLinkSourceToken);
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
-import { injector } from "../../../../core/di/injector";
 import {
   apiAddressOf,
   handleFirebaseMessaging,
@@ -27,9 +26,7 @@ const msg = (data: Record<string, string>, notification?: PushMessage["notificat
 });
 
 beforeEach(() => {
-  AppConfig.resetForTest();
   AppConfig.instance.init(API, false, AppReleaseMarket.values[0], "2.4.1");
-  injector.reset();
 });
 
 describe("managePushNotification", () => {

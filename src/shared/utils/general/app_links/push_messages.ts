@@ -1,3 +1,5 @@
+import { InjectionToken, injector } from "../../../../core/di/injector";
+
 /** A push message as the app reads it: its data texts and its notification part. */
 export interface PushMessage {
   data: Record<string, string>;
@@ -216,21 +218,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
-let source: PushMessageSource | undefined;
-let notifications: LocalNotifications | undefined;
+/** The push messages and local notifications of the composition root. */
+export const PushMessageSourceToken = new InjectionToken<PushMessageSource>("PushMessageSource");
+export const LocalNotificationsToken = new InjectionToken<LocalNotifications>("LocalNotifications");
 
 export function pushMessageSource(): PushMessageSource {
-  source ??= new BrowserPushMessageSource();
-  return source;
+  return injector.get(PushMessageSourceToken);
 }
 export function localNotifications(): LocalNotifications {
-  notifications ??= new BrowserLocalNotifications();
-  return notifications;
-}
-/** Swap the implementations (tests); no argument restores the browser ones on next use. */
-export function setPushMessageSource(next?: PushMessageSource): void {
-  source = next;
-}
-export function setLocalNotifications(next?: LocalNotifications): void {
-  notifications = next;
+  return injector.get(LocalNotificationsToken);
 }

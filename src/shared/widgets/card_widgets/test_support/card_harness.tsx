@@ -12,7 +12,6 @@ import {
   setUpApp,
   signIn,
   startHomeSandbox,
-  tearDownApp,
 } from "../../../../features/home_page/test_support/home_sandbox";
 import { mountFeedback } from "../../../mixins/test_support/feedback_harness";
 import type { SelectionContext } from "../../mru_widgets/mru_selection_mixin";
@@ -23,16 +22,15 @@ export {
   setUpApp,
   signIn,
   startHomeSandbox,
-  tearDownApp,
 } from "../../../../features/home_page/test_support/home_sandbox";
 
 /**
  * One simulator for the test file and the test user signed in before each test; `extra` runs
- * after sign-in and `cleanUp` after each test, before the app is torn down.
+ * after sign-in.
  */
 export function withSignedInSandbox(
   started: (sandbox: Sandbox) => void,
-  hooks: { extra?: () => void; cleanUp?: () => void } = {},
+  hooks: { extra?: () => void } = {},
 ): void {
   let sandbox: Sandbox;
   beforeAll(async () => {
@@ -47,8 +45,6 @@ export function withSignedInSandbox(
   });
   afterEach(async () => {
     await settleHomes();
-    hooks.cleanUp?.();
-    tearDownApp();
   });
 }
 

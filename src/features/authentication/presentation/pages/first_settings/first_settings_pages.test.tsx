@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overrideRoot } from "../../../../../core/di/composition_root";
 import { appNavigator } from "../../../../../core/navigation";
 import { ThemeChangedEvent } from "../../../../../core/theme_manager/theme_bloc";
-import { FakeContactsPicker, setContactsPicker } from "../../../../../platform/contacts";
+import { FakeContactsPicker } from "../../../../../platform/contacts";
 import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
 import {
   GetHomeJsonEvent,
@@ -48,13 +49,12 @@ function open(name: string, page: () => React.ReactNode): void {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  setContactsPicker();
 });
 
 describe("contacts step", () => {
   it("asks for the contacts and goes on to the password step in its place", async () => {
     const picker = new FakeContactsPicker();
-    setContactsPicker(picker);
+    overrideRoot({ contactsPicker: picker });
     open("/firstSettingsContacts", () => <FirstSettingsContactsPage />);
     await flush();
     press("دسترسی به مخاطبین");
@@ -66,7 +66,7 @@ describe("contacts step", () => {
   it("stays when access is refused, and 'not now' still leads on", async () => {
     const picker = new FakeContactsPicker();
     picker.grantOnRequest = false;
-    setContactsPicker(picker);
+    overrideRoot({ contactsPicker: picker });
     open("/firstSettingsContacts", () => <FirstSettingsContactsPage />);
     await flush();
     press("دسترسی به مخاطبین");

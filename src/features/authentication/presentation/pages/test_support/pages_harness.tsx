@@ -5,9 +5,7 @@ import type { ReactNode } from "react";
 import { blocProvider, MultiBlocProvider } from "../../../../../core/bloc";
 import { AppConfig } from "../../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../../core/configs/app_release_market";
-import { AuthDb } from "../../../../../core/db/auth_db";
-import { LocalDB } from "../../../../../core/db/local_db";
-import { injector } from "../../../../../core/di/injector";
+import { overrideRoot } from "../../../../../core/di/composition_root";
 import { appNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
 import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
@@ -29,6 +27,7 @@ import { AuthenticationNetworkRepository } from "../../../data/repositories/auth
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import type { AuthenticationEvent } from "../../blocs/authentication_event";
 import type { AuthenticationState } from "../../blocs/authentication_state";
+import { AppSessionListener } from "../../widgets/app_session_listener";
 
 /** The authentication controller with its handlers bypassed: events are recorded, states pushed. */
 export class ScriptedAuthBloc extends AuthenticationBloc {
@@ -114,7 +113,6 @@ export function mountPages(
   resetWidgetUtilsForTest();
   overlays.clear();
   applyThemeTokens(document.documentElement, "light");
-  AppConfig.resetForTest();
   AppConfig.instance.init(
     "https://api.zorv.test",
     false,
@@ -123,9 +121,7 @@ export function mountPages(
   );
   const prefs = new FakePreferencesStore();
   const secure = new FakeSecureStorage();
-  injector.reset();
-  injector.registerLazySingleton(AuthDb, () => new AuthDb(secure));
-  LocalDB.init({ preferences: prefs, secure });
+  overrideRoot({ preferences: prefs, secureStorage: secure });
 
   const own = new Map(routes);
   const table = new Map<string, PageBuilder>(
@@ -136,9 +132,7 @@ export function mountPages(
     routes: table,
     notFoundRoute: { name: "/not_found", builder: () => <Stub name="/not_found" /> },
   });
-  appNavigator.popUntil(() => false);
-  if (appNavigator.entries.length > 0) void appNavigator.pushReplacementNamed(first, options);
-  else void appNavigator.pushNamed(first, options);
+  void appNavigator.pushNamed(first, options);
 
   const auth = new ScriptedAuthBloc();
   const home = new ScriptedHomeBloc(auth);
@@ -153,6 +147,7 @@ export function mountPages(
       keepAlive
     >
       <OverlaySupport>
+        <AppSessionListener />
         <NavigatorView navigator={appNavigator} />
       </OverlaySupport>
     </MultiBlocProvider>,

@@ -5,15 +5,12 @@ import { MruType } from "../../../../../core/base_models/enums";
 import { blocProvider, MultiBlocProvider } from "../../../../../core/bloc";
 import { AppConfig } from "../../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../../core/configs/app_release_market";
-import { AuthDb } from "../../../../../core/db/auth_db";
-import { LocalDB } from "../../../../../core/db/local_db";
-import { injector } from "../../../../../core/di/injector";
+import { overrideRoot } from "../../../../../core/di/composition_root";
 import { appNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
 import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
 import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
-import { FakeContactsPicker, setContactsPicker } from "../../../../../platform/contacts";
+import { FakeContactsPicker } from "../../../../../platform/contacts";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
-import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { AuthenticationBloc } from "../../../../authentication/presentation/blocs/authentication_bloc";
 import {
@@ -65,19 +62,13 @@ async function mount(contacts: ContactBloc = new ContactBloc()) {
   resetWidgetUtilsForTest();
   overlays.clear();
   applyThemeTokens(document.documentElement, "light");
-  AppConfig.resetForTest();
   AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
   prefs = new FakePreferencesStore();
-  const secure = new FakeSecureStorage();
-  injector.reset();
-  injector.registerLazySingleton(AuthDb, () => new AuthDb(secure));
-  LocalDB.init({ preferences: prefs, secure });
+  overrideRoot({ preferences: prefs });
   await prefs.setString("mruData", "2|09121234567");
   const table = new Map<string, PageBuilder>([["/home", () => <p>home</p>]]);
   appNavigator.setTable({ routes: table, notFoundRoute: { name: "/nf", builder: () => null } });
-  appNavigator.popUntil(() => false);
-  if (appNavigator.entries.length > 0) void appNavigator.pushReplacementNamed("/home");
-  else void appNavigator.pushNamed("/home");
+  void appNavigator.pushNamed("/home");
   const auth = new ScriptedAuthBloc();
   const home = new ScriptedHomeBloc(auth);
   render(
@@ -114,11 +105,10 @@ const toasts = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   picker = new FakeContactsPicker();
-  setContactsPicker(picker);
+  overrideRoot({ contactsPicker: picker });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setContactsPicker();
 });
 
 describe("rules", () => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { blocProvider, MultiBlocProvider } from "../../../../../core/bloc";
 import { AppConfig } from "../../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../../core/configs/app_release_market";
@@ -34,11 +34,8 @@ const buttonNames = (dialog: HTMLElement) =>
     .queryAllByRole("button")
     .map((b) => b.textContent || b.getAttribute("aria-label"));
 
-beforeAll(() => {
-  AppConfig.resetForTest();
-  AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
-});
 beforeEach(() => {
+  AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
   theme = ThemeBloc.create(async () => new FakePreferencesStore());
   nav = new AppNavigator({
     routes: new Map<string, PageBuilder>([

@@ -1,0 +1,229 @@
+import {
+  type OutsideAnalytics,
+  OutsideAnalyticsToken,
+  type PushPlatform,
+  PushPlatformToken,
+} from "../../platform/analytics";
+import { BrowserOutsideAnalytics } from "../../platform/analytics/browser_outside_analytics";
+import { BrowserPushPlatform } from "../../platform/analytics/browser_push_platform";
+import {
+  type BiometricsFactory,
+  BiometricsToken,
+  onePerStore,
+  WebAuthnBiometrics,
+} from "../../platform/biometrics";
+import {
+  BrowserContactsPicker,
+  type ContactsPicker,
+  ContactsPickerToken,
+} from "../../platform/contacts";
+import { type DeviceInfo, DeviceInfoToken } from "../../platform/device_info";
+import { BrowserDeviceInfo } from "../../platform/device_info/browser_device_info";
+import { type FileOpener, FileOpenerToken } from "../../platform/file_opener";
+import { BrowserFileOpener } from "../../platform/file_opener/browser_file_opener";
+import { type FilePicker, FilePickerToken } from "../../platform/file_picker";
+import { BrowserFilePicker } from "../../platform/file_picker/browser_file_picker";
+import { type Installer, InstallerToken } from "../../platform/installer";
+import { BrowserInstaller } from "../../platform/installer/browser_installer";
+import {
+  type MethodChannelFactory,
+  MethodChannelToken,
+  onePerName,
+} from "../../platform/method_channel";
+import { BrowserMethodChannel } from "../../platform/method_channel/browser_method_channel";
+import { type NetworkState, NetworkStateToken } from "../../platform/network_state";
+import { BrowserNetworkState } from "../../platform/network_state/browser_network_state";
+import { BrowserPreferencesStore, type PreferencesStore } from "../../platform/preferences";
+import { type CodeScanner, CodeScannerToken } from "../../platform/scanner";
+import { BrowserCodeScanner } from "../../platform/scanner/browser_code_scanner";
+import { type ViewCapture, ViewCaptureToken } from "../../platform/screenshot";
+import { BrowserViewCapture } from "../../platform/screenshot/browser_view_capture";
+import { type SecureStorage, WebCryptoSecureStorage } from "../../platform/secure_storage";
+import { type ShareSheet, ShareSheetToken } from "../../platform/share";
+import { BrowserShareSheet } from "../../platform/share/browser_share_sheet";
+import { type SmsSource, SmsSourceToken, WebOtpSmsSource } from "../../platform/sms";
+import { type UrlLauncher, UrlLauncherToken } from "../../platform/url_launcher";
+import { BrowserUrlLauncher } from "../../platform/url_launcher/browser_url_launcher";
+import {
+  type AppLinkSource,
+  AppLinkSourceToken,
+  BrowserAppLinkSource,
+} from "../../shared/utils/general/app_links/app_link_source";
+import {
+  BrowserLocalNotifications,
+  BrowserPushMessageSource,
+  type LocalNotifications,
+  LocalNotificationsToken,
+  type PushMessageSource,
+  PushMessageSourceToken,
+} from "../../shared/utils/general/app_links/push_messages";
+import { AppConfig } from "../configs/app_config";
+import { AuthDb } from "../db/auth_db";
+import { PreferencesStoreToken, SecureStorageToken } from "../db/local_db";
+import { AppNavigator, installNavigator } from "../navigation";
+import { LazyDioNetworkClient } from "../network/dio/lazy_dio_network_client";
+import { HttpNetworkClient } from "../network/http/http_network_client";
+import { type INetworkClient, INetworkClientToken } from "../network/network_client";
+import { NetworkEventStreamer, NetworkEventStreamerToken } from "../network/network_event_streamer";
+import { injector, type Token } from "./injector";
+
+/** What a composition root is made of; each part left out is the browser's own. */
+export interface RootParts {
+  shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
+  fileOpener: FileOpener;
+  filePicker: FilePicker;
+  installer: Installer;
+  smsSource: SmsSource;
+  viewCapture: ViewCapture;
+  contactsPicker: ContactsPicker;
+  deviceInfo: DeviceInfo;
+  codeScanner: CodeScanner;
+  networkState: NetworkState;
+  outsideAnalytics: OutsideAnalytics;
+  pushPlatform: PushPlatform;
+  appLinkSource: AppLinkSource;
+  pushMessageSource: PushMessageSource;
+  localNotifications: LocalNotifications;
+  /** Called once per channel name. */
+  methodChannel: MethodChannelFactory;
+  /** Called once per store. */
+  biometrics: BiometricsFactory;
+  preferences: PreferencesStore;
+  secureStorage: SecureStorage;
+  authDb: AuthDb;
+  networkEvents: NetworkEventStreamer;
+  httpClient: INetworkClient;
+  dioClient: INetworkClient;
+}
+
+interface Entry {
+  token: Token<unknown>;
+  name?: string;
+  make: () => unknown;
+}
+
+const NOT_FOUND = { name: "/not_found", builder: () => null };
+
+let parts: Partial<RootParts> = {};
+let composed = false;
+
+function entry<T>(token: Token<T>, make: () => T, name?: string): Entry {
+  return { token, make, name };
+}
+
+// Each part is made on its first use: the one given, or else the browser's own.
+const entries: { [K in keyof RootParts]-?: Entry } = {
+  shareSheet: entry(ShareSheetToken, () => parts.shareSheet ?? new BrowserShareSheet()),
+  urlLauncher: entry(UrlLauncherToken, () => parts.urlLauncher ?? new BrowserUrlLauncher()),
+  fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? new BrowserFileOpener()),
+  filePicker: entry(FilePickerToken, () => parts.filePicker ?? new BrowserFilePicker()),
+  installer: entry(InstallerToken, () => parts.installer ?? new BrowserInstaller()),
+  smsSource: entry(SmsSourceToken, () => parts.smsSource ?? new WebOtpSmsSource()),
+  viewCapture: entry(ViewCaptureToken, () => parts.viewCapture ?? new BrowserViewCapture()),
+  contactsPicker: entry(
+    ContactsPickerToken,
+    () => parts.contactsPicker ?? new BrowserContactsPicker(),
+  ),
+  deviceInfo: entry(DeviceInfoToken, () => parts.deviceInfo ?? new BrowserDeviceInfo()),
+  codeScanner: entry(CodeScannerToken, () => parts.codeScanner ?? new BrowserCodeScanner()),
+  networkState: entry(NetworkStateToken, () => parts.networkState ?? new BrowserNetworkState()),
+  outsideAnalytics: entry(
+    OutsideAnalyticsToken,
+    () => parts.outsideAnalytics ?? new BrowserOutsideAnalytics(),
+  ),
+  pushPlatform: entry(
+    PushPlatformToken,
+    () =>
+      parts.pushPlatform ??
+      new BrowserPushPlatform(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY || undefined),
+  ),
+  appLinkSource: entry(AppLinkSourceToken, () => parts.appLinkSource ?? new BrowserAppLinkSource()),
+  pushMessageSource: entry(
+    PushMessageSourceToken,
+    () => parts.pushMessageSource ?? new BrowserPushMessageSource(),
+  ),
+  localNotifications: entry(
+    LocalNotificationsToken,
+    () => parts.localNotifications ?? new BrowserLocalNotifications(),
+  ),
+  methodChannel: entry(MethodChannelToken, () =>
+    onePerName(parts.methodChannel ?? ((name) => new BrowserMethodChannel(name))),
+  ),
+  biometrics: entry(BiometricsToken, () =>
+    onePerStore(parts.biometrics ?? ((storage) => new WebAuthnBiometrics(storage))),
+  ),
+  preferences: entry(
+    PreferencesStoreToken,
+    () => parts.preferences ?? new BrowserPreferencesStore(),
+  ),
+  secureStorage: entry(
+    SecureStorageToken,
+    () => parts.secureStorage ?? new WebCryptoSecureStorage(),
+  ),
+  // The token store is built on the same secure store as the local database.
+  authDb: entry(AuthDb, () => parts.authDb ?? new AuthDb(injector.get(SecureStorageToken))),
+  networkEvents: entry(
+    NetworkEventStreamerToken,
+    () => parts.networkEvents ?? new NetworkEventStreamer(),
+  ),
+  httpClient: entry(
+    INetworkClientToken,
+    () =>
+      parts.httpClient ??
+      new HttpNetworkClient(
+        AppConfig.instance.endPoint,
+        injector.get(AuthDb),
+        injector.get(NetworkEventStreamerToken),
+      ),
+    "http",
+  ),
+  dioClient: entry(
+    INetworkClientToken,
+    () =>
+      parts.dioClient ??
+      new LazyDioNetworkClient(
+        injector.get(AuthDb),
+        AppConfig.instance.endPoint,
+        injector.get(NetworkEventStreamerToken),
+      ),
+    "dio",
+  ),
+};
+
+/**
+ * Builds the app's one composition root in the service locator: the platform layers, the local
+ * stores, the token store, the network event stream, both network clients (each made on its
+ * first use) and a fresh navigator. Anything registered before is dropped.
+ */
+export function composeRoot(given: Partial<RootParts> = {}): void {
+  parts = { ...given };
+  injector.reset();
+  for (const e of Object.values(entries)) {
+    injector.registerLazySingleton(e.token, e.make, { instanceName: e.name });
+  }
+  // The root view gives it the route table.
+  installNavigator(new AppNavigator({ routes: new Map(), notFoundRoute: NOT_FOUND }));
+  composed = true;
+}
+
+/**
+ * Replaces parts of the current root (tests). Everything made so far is made again on its next
+ * use, so no service keeps a part that was replaced; the navigator stays.
+ */
+export function overrideRoot(replaced: Partial<RootParts>): void {
+  if (!composed) throw new Error("overrideRoot before composeRoot");
+  parts = { ...parts, ...replaced };
+  for (const key of Object.keys(replaced) as (keyof RootParts)[]) {
+    const e = entries[key];
+    injector.override(e.token, e.make, { instanceName: e.name });
+  }
+}
+
+/** Whether a root has been composed: by start-up, by a lookup before it, or by a test build. */
+export function isRootComposed(): boolean {
+  return composed;
+}
+
+// Something that runs before start-up and looks up a part gets the browser's root.
+injector.composeWith(() => composeRoot());
