@@ -78,9 +78,14 @@ async function restart(page: Page): Promise<void> {
   await page.goto("/");
 }
 
-async function fault(page: Page, status: number): Promise<void> {
+async function fault(
+  page: Page,
+  status: number,
+  path: string | undefined = "/v1.0/Zorv/Config",
+  times = 1,
+): Promise<void> {
   const reply = await page.request.post("/__sandbox/faults", {
-    data: { kind: "status", status, path: "/v1.0/Zorv/Config", times: 1, mobile: MOBILE },
+    data: { kind: "status", status, path, times, mobile: MOBILE },
   });
   expect(reply.ok()).toBe(true);
 }
@@ -210,15 +215,32 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await pressPin(page, PASSWORD);
   await expect(route(page, "/home")).toBeVisible();
 
-  // 7c. 409 says someone else signed in with the number, then logs out.
-  await fault(page, 409);
+  // 7c. A 401 on the lock page ends the session there too.
+  await restart(page);
+  await expect(page.getByText("رمز عبور را وارد نمایید")).toBeVisible();
+  await fault(page, 401, "/v1.0/Profile/Login");
+  await pressPin(page, PASSWORD);
+  await loginPageSettled(page);
+  await requestCode(page);
+  await deliverLastSms(page);
+  await expect(page.getByText("رمز عبور را وارد نمایید")).toBeVisible();
+  await pressPin(page, PASSWORD);
+  await expect(route(page, "/home")).toBeVisible();
+
+  // 7d. 409 says someone else signed in with the number, then logs out, even when the server
+  // refuses the log-out call as well.
+  // The configuration and then the log-out itself are refused with 409.
+  await fault(page, 409, "/v1.0/Zorv/", 2);
   await restart(page);
   const notice = page.getByRole("alertdialog");
   await expect(notice).toContainText("بدلیل ورود شخص دیگری با شماره شما، از برنامه خارج میشوید");
   const logOut = page.waitForResponse((r) => r.url().endsWith("/v1.0/Zorv/LogOut"));
   await notice.getByRole("button", { name: "باشه" }).click();
-  expect((await logOut).status()).toBe(200);
+  expect((await logOut).status()).toBe(409);
   await loginPageSettled(page);
+  expect(await page.evaluate(() => localStorage.getItem("zorv.prefs.loggedInNumbers"))).toContain(
+    MOBILE,
+  );
   const afterNotice = api.length;
   await restart(page);
   await loginPageSettled(page);

@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { useBloc, useBlocState } from "./core/bloc";
 import { appNavigator, type NavigatorObserver, NavigatorView } from "./core/navigation";
 import { OverlaySupport } from "./core/overlay/overlay";
-import { GeneralUtils } from "./core/theme_manager/general_utils_theme";
+import { SystemBars } from "./core/theme_manager/general_utils_theme";
 import { CheckedThemeState, ThemeBloc, type ThemeMode } from "./core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "./core/theme_manager/theme_css";
+import { AppSessionListener } from "./features/authentication/presentation/widgets/app_session_listener";
 import { Routes } from "./routes";
 import { checkInit, observer } from "./shared/utils/firebase/firebase";
 import { AppNavigationObserver } from "./shared/utils/observers/app_navigation_observer";
@@ -58,7 +59,7 @@ export function ZorvApp(): ReactNode {
   }, [state, mode]);
 
   useEffect(() => {
-    GeneralUtils.setTheme(mode, false);
+    SystemBars.setTheme(mode, false);
     for (const l of themeChangeListeners) l(mode);
   }, [mode]);
 
@@ -103,6 +104,7 @@ export function ZorvApp(): ReactNode {
           }
         }}
       >
+        <AppSessionListener />
         <NavigatorView navigator={appNavigator} errorView={routeErrorView} />
       </div>
     </OverlaySupport>

@@ -1,7 +1,8 @@
 // Test-build pages that show the page kit's frames and views, for end-to-end screenshots.
 import { type ReactNode, useState } from "react";
 import { appNavigator } from "../core/navigation";
-import { GeneralUtils, toPersianDigits } from "../shared/utils/general/general_utils_format";
+import { GeneralUtils } from "../shared/utils/general/general_utils";
+import { toPersianDigits } from "../shared/utils/general/general_utils_format";
 import { Stopwatch } from "../shared/utils/general/server_clock";
 import { AnimatedLinearProgress } from "../shared/widgets/animated_linear_progress/animated_linear_progress";
 import { ConfirmButton } from "../shared/widgets/buttons/confirm_button";

@@ -6,7 +6,8 @@ import {
   type HomeServiceSegment,
 } from "../features/home_page/data/models/home_service_models";
 import type { JsonObject } from "../shared/models/json_read";
-import { GeneralUtils, toPersianDigits } from "../shared/utils/general/general_utils_format";
+import { GeneralUtils } from "../shared/utils/general/general_utils";
+import { toPersianDigits } from "../shared/utils/general/general_utils_format";
 import {
   homeSegmentViews,
   provideHomeSegmentViews,

@@ -23,11 +23,3 @@ export abstract class Equatable {
     return mine.length === theirs.length && mine.every((v, i) => sameField(v, theirs[i]));
   }
 }
-
-/** True when both are of one class and their own fields are the same values. */
-export function sameOwnFields(a: object, b: unknown): boolean {
-  if (typeof b !== "object" || b === null || b.constructor !== a.constructor) return false;
-  const mine = Object.entries(a);
-  const theirs = b as Record<string, unknown>;
-  return mine.length === Object.keys(b).length && mine.every(([k, v]) => Object.is(v, theirs[k]));
-}

@@ -206,10 +206,18 @@ const RouteLayer = memo(function RouteLayer(props: {
 }): ReactNode {
   const { entry, isCurrent, hidden, navigator } = props;
   const scope = useMemo<RouteScope>(() => ({ entry, navigator }), [entry, navigator]);
+  // A route whose view is gone (unmounted with the whole tree) acts no more either.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const gate = useMemo<ListenGate>(
     () => ({
-      isActive: () => navigator.isOnStack(entry.key),
-      isOnTop: () => navigator.current?.key === entry.key,
+      isActive: () => mounted.current && navigator.isOnStack(entry.key),
+      isOnTop: () => mounted.current && navigator.current?.key === entry.key,
     }),
     [entry, navigator],
   );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GeneralUtils } from "./general_utils_theme";
+import { SystemBars } from "./general_utils_theme";
 
 function themeColorMeta(): string | null {
   return document.head.querySelector('meta[name="theme-color"]')?.getAttribute("content") ?? null;
@@ -11,25 +11,20 @@ describe("system bars", () => {
   });
 
   it.each([
-    ["setTheme light", () => GeneralUtils.setTheme("light", false), 0xffffffff, "dark"],
-    ["setTheme dark", () => GeneralUtils.setTheme({ isDark: true }, false), 0xff101828, "light"],
-    ["setTheme light, switching", () => GeneralUtils.setTheme("light", true), 0xff101828, "light"],
-    ["setTheme dark, switching", () => GeneralUtils.setTheme("dark", true), 0xffffffff, "dark"],
-    [
-      "setThemeByThemeMode dark",
-      () => GeneralUtils.setThemeByThemeMode("dark"),
-      0xffffffff,
-      "dark",
-    ],
+    ["setTheme light", () => SystemBars.setTheme("light", false), 0xffffffff, "dark"],
+    ["setTheme dark", () => SystemBars.setTheme({ isDark: true }, false), 0xff101828, "light"],
+    ["setTheme light, switching", () => SystemBars.setTheme("light", true), 0xff101828, "light"],
+    ["setTheme dark, switching", () => SystemBars.setTheme("dark", true), 0xffffffff, "dark"],
+    ["setThemeByThemeMode dark", () => SystemBars.setThemeByThemeMode("dark"), 0xffffffff, "dark"],
     [
       "setThemeByThemeMode light",
-      () => GeneralUtils.setThemeByThemeMode("light"),
+      () => SystemBars.setThemeByThemeMode("light"),
       0xff101828,
       "light",
     ],
   ] as const)("%s", (_name, call, color, icons) => {
     call();
-    expect(GeneralUtils.systemBars).toEqual({
+    expect(SystemBars.systemBars).toEqual({
       statusBarColor: color,
       statusBarIconBrightness: icons,
       navigationBarColor: color,
@@ -40,9 +35,9 @@ describe("system bars", () => {
 
   it("the score pages clear the status bar and leave the navigation bar", () => {
     document.head.innerHTML = '<meta name="theme-color" content="#FFFFFF">';
-    GeneralUtils.setTheme("dark", false);
-    GeneralUtils.setScorePageTheme();
-    expect(GeneralUtils.systemBars).toEqual({
+    SystemBars.setTheme("dark", false);
+    SystemBars.setScorePageTheme();
+    expect(SystemBars.systemBars).toEqual({
       statusBarColor: 0,
       statusBarIconBrightness: "light",
       navigationBarColor: 0xff101828,

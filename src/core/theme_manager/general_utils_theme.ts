@@ -52,7 +52,11 @@ function setBoth(color: Argb, icons: Brightness): void {
   showStatusBar(color);
 }
 
-export const GeneralUtils = {
+/**
+ * The system-bar routines of the app's general utilities; outside the core they are reached
+ * through the one shared `GeneralUtils`.
+ */
+export const SystemBars = {
   /** The look last asked for. */
   get systemBars(): SystemBarsLook {
     return bars;
@@ -62,20 +66,20 @@ export const GeneralUtils = {
   setTheme(context: ThemeContext, switching: boolean): void {
     if (switching) {
       setBoth(
-        GeneralUtils.getStatusBarColorSwitch(context),
-        GeneralUtils.getStatusBarIconBrightness(context),
+        SystemBars.getStatusBarColorSwitch(context),
+        SystemBars.getStatusBarIconBrightness(context),
       );
     } else {
       setBoth(
-        GeneralUtils.getStatusBarColorInitialize(context),
-        GeneralUtils.getStatusBarIconBrightnessInitialize(context),
+        SystemBars.getStatusBarColorInitialize(context),
+        SystemBars.getStatusBarIconBrightnessInitialize(context),
       );
     }
   },
 
   /** Both bars in the look of the theme opposite to `mode`, as `setTheme(mode, true)`. */
   setThemeByThemeMode(mode: ThemeMode): void {
-    setBoth(GeneralUtils.getStatusBarThemeColor(mode), mode === "dark" ? "dark" : "light");
+    setBoth(SystemBars.getStatusBarThemeColor(mode), mode === "dark" ? "dark" : "light");
   },
 
   /** The score pages: a transparent status bar with light icons; the navigation bar stays. */

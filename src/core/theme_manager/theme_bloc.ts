@@ -3,15 +3,11 @@ import {
   type ThemeMode,
   ThemeRepository,
 } from "../../shared/repos/theme_repository";
-import { Bloc } from "../bloc";
+import { Bloc, Equatable } from "../bloc";
 
 export type { ThemeMode };
 
-export abstract class ThemeEvent {
-  equals(other: unknown): boolean {
-    return other instanceof this.constructor;
-  }
-}
+export abstract class ThemeEvent extends Equatable {}
 
 /** Loads the stored choice of theme; the splash adds it when it starts. */
 export class ThemeLoadStartedEvent extends ThemeEvent {}
@@ -21,15 +17,18 @@ export class ThemeChangedEvent extends ThemeEvent {
   constructor(readonly isDark: boolean) {
     super();
   }
-  override equals(other: unknown): boolean {
-    return other instanceof ThemeChangedEvent && other.isDark === this.isDark;
+  protected override get props() {
+    return [this.isDark];
   }
 }
 
-export abstract class ThemeState {
-  constructor(readonly themeMode: ThemeMode) {}
-  equals(other: unknown): boolean {
-    return other instanceof this.constructor && (other as ThemeState).themeMode === this.themeMode;
+/** Both states say which theme is on screen, so they compare by value. */
+export abstract class ThemeState extends Equatable {
+  constructor(readonly themeMode: ThemeMode) {
+    super();
+  }
+  protected override get props() {
+    return [this.themeMode];
   }
 }
 

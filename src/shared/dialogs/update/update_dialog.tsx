@@ -4,7 +4,7 @@ import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { LocalDB } from "../../../core/db/local_db";
 import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../core/navigation";
 import { installer } from "../../../platform/installer";
-import { GeneralUtils } from "../../utils/device/general_utils_device";
+import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ConfirmButton } from "../../widgets/buttons/confirm_button";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";

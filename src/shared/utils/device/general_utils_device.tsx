@@ -103,7 +103,7 @@ function shareUint8List(
 }
 
 /** The device half of the general utilities. */
-export const GeneralUtils = {
+export const DeviceUtils = {
   showCupertinoBottomSheet,
   showErrorBottomSheet,
   hideKeyboard,

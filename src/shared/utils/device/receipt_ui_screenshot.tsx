@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { GeneralUtils as Format } from "../general/general_utils_format";
+import { GeneralUtils as Format } from "../general/general_utils";
 import { toPersianDigits } from "../general/persian_digits";
 import styles from "./receipt_ui_screenshot.module.css";
 import { Screenshot, type ScreenshotController } from "./screenshot";

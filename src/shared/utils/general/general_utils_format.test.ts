@@ -1,8 +1,8 @@
 import { toGregorian } from "jalaali-js";
 import { describe, expect, it } from "vitest";
+import { GeneralUtils } from "./general_utils";
 import {
   acceptorIds,
-  GeneralUtils,
   getNumberFormat,
   getPaymentSourceName,
   jalaliToGregorian,

@@ -1,4 +1,5 @@
-// Amount, digit and date helpers that every paying feature formats its screens with.
+// Amount, digit and date helpers that every paying feature formats its screens with; they reach
+// the features as part of `GeneralUtils` (./general_utils) or one by one.
 import { DigitsOnlyTextInputFormatter, type TextInputFormatter } from "./input_formatters";
 import { formatAmount, parseWholeNumber } from "./number_format";
 import { toLatinDigits, toPersianDigits } from "./persian_digits";
@@ -105,17 +106,6 @@ function jalaliToGregorian(year: number, month: number, day: number): string {
 function getPaymentSourceName(source: string | null | undefined): string {
   return source === "ZORV" ? "زورف" : "وب سایت";
 }
-
-export const GeneralUtils = {
-  toRials,
-  toTomans,
-  stringToRials,
-  toAmountFormat,
-  getNumberFormat,
-  digitsOnly,
-  jalaliToGregorian,
-  getPaymentSourceName,
-} as const;
 
 export {
   digitsOnly,

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { GeneralUtils } from "./general_utils_format";
+import { GeneralUtils } from "./general_utils";
 import {
   ExtensionFormatter,
   formatInputElement,

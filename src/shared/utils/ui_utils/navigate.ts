@@ -4,8 +4,8 @@ import { useBlocScope } from "../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../core/navigation";
 import type { HomeServiceItem } from "../../../features/home_page/data/models/home_service_models";
 import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
-import { GeneralUtils } from "../device/general_utils_device";
 import { logDozoruvEventWithMobile } from "../firebase/app_analytics";
+import { GeneralUtils } from "../general/general_utils";
 import { catalogueRow } from "../home_utils/home_utilities";
 import { embeddedWebApp } from "./embedded_web_app";
 

@@ -67,6 +67,22 @@ describe("OtpButton countdown", () => {
     expect(onTimerFinished).toHaveBeenCalledTimes(1);
   });
 
+  it("starts a new countdown when the caller stays at waiting after the end", () => {
+    const { onTimerFinished, rerender } = setup(OtpButtonStatus.waiting);
+    const button = screen.getByRole("button");
+    tick(121_000);
+    expect(onTimerFinished).toHaveBeenCalledTimes(1);
+    expect(button).toHaveTextContent("۰۲:۰۰");
+    tick(1000);
+    expect(button).toHaveTextContent("۰۱:۵۹");
+    // A redraw with the same status neither restarts the running countdown nor adds one.
+    rerender(OtpButtonStatus.waiting);
+    tick(1000);
+    expect(button).toHaveTextContent("۰۱:۵۸");
+    tick(119_000);
+    expect(onTimerFinished).toHaveBeenCalledTimes(2);
+  });
+
   it("starts a fresh countdown for a waiting that comes after the end", () => {
     const { onTimerFinished, rerender } = setup(OtpButtonStatus.waiting);
     tick(121_000);

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { CircularProgress } from "../progress/circular_progress";
 import styles from "./otp_button.module.css";
@@ -70,6 +78,10 @@ export function OtpButton(props: OtpButtonProps): ReactNode {
     };
   }, []);
 
+  // Bumped at the end of each countdown, so the button is drawn again even where the label
+  // reads as before, and a caller still at waiting gets its next countdown.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
   const show = (text: string) => {
     if (mounted.current) setCountdown(text);
   };
@@ -87,6 +99,7 @@ export function OtpButton(props: OtpButtonProps): ReactNode {
         onFinished.current();
         running.current = false;
         show(label(Math.floor(duration / 1000)));
+        if (mounted.current) redraw();
         return;
       }
       show(label(Math.ceil((end - t) / 1000) - 1));
@@ -94,10 +107,11 @@ export function OtpButton(props: OtpButtonProps): ReactNode {
   };
 
   const status = props.status;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new status may start it
-  useEffect(() => {
+  // At every drawing, not only when the status changes: a caller that stays at waiting after a
+  // countdown has ended gets a new one instead of a button frozen at the full time.
+  useLayoutEffect(() => {
     if (status === OtpButtonStatus.waiting && !running.current) startTimer();
-  }, [status]);
+  });
 
   const color =
     status === OtpButtonStatus.disable ? "var(--grey)" : (props.color ?? "var(--button)");

@@ -16,7 +16,7 @@ import { contactsPicker } from "../../../platform/contacts";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
 import { MobileUtils } from "../../utils/common/mobile_utils";
-import { GeneralUtils } from "../../utils/device/general_utils_device";
+import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { useThemeMode } from "../../utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../buttons/confirm_button";

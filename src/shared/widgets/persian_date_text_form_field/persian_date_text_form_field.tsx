@@ -6,7 +6,7 @@ import type { AppNavigator } from "../../../core/navigation";
 import { showRequestSupportDialog } from "../../dialogs/request_support/request_support_dialog";
 import { DateTimeUtils } from "../../utils/common/date_time_utils";
 import type { Validator } from "../../utils/common/validation_utils";
-import { GeneralUtils } from "../../utils/device/general_utils_device";
+import { GeneralUtils } from "../../utils/general/general_utils";
 import { toLatinDigits } from "../../utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { daysInJalaaliMonth } from "../qel_persian_datepicker/jalaali_js";

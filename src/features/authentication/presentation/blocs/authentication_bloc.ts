@@ -196,6 +196,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   changeList: VersionChangeListModel[] | undefined;
 
   private _insertedTime: number | undefined;
+  /** Log-outs that call the server still running: the menu's, the 409 dialog's, the lock's. */
+  private loggingOut = 0;
   private subscription: StreamSubscription | undefined;
   private listenerContext: ViewContext;
   private readonly clock: AuthClock;
@@ -545,6 +547,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private onNetworkEvent(event: NetworkEvent): void {
+    // A log-out under way ends on the login page anyway; a 401 or 409 it provokes (the server
+    // rejecting the session being closed) must not open a second log-out.
+    if (this.loggingOut > 0 && (event.statusCode === 401 || event.statusCode === 409)) return;
     switch (event.statusCode) {
       case 401:
         void this.add(new ForceLogOutEvent(this.listenerContext));
@@ -573,21 +578,30 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   // Log-out
 
+  /**
+   * The menu's and the 409 dialog's log-out. A refused server log-out is shown, but the session
+   * ends here all the same: the refusal is most often the server having already dropped it, and
+   * a user who cannot leave is stuck.
+   */
   private async onLoggedOut(e: UserLoggedOutEvent, emit: Emitter<AuthenticationState>) {
-    emit(new LogOutLoadingState(true));
-    await AppUtils.resignContactless(e.context);
-    const result = await this.authRepository.logOut();
-    emit(new LogOutLoadingState(false));
-    if (result.statusCode !== 200) {
-      emit(new LogOutErrorState(or(result.message, AuthTexts.connectionError)));
-      return;
+    this.loggingOut += 1;
+    try {
+      emit(new LogOutLoadingState(true));
+      await AppUtils.resignContactless(e.context);
+      const result = await this.authRepository.logOut();
+      emit(new LogOutLoadingState(false));
+      if (result.statusCode !== 200) {
+        emit(new LogOutErrorState(or(result.message, AuthTexts.connectionError)));
+      }
+      const phone = await this.tokenPhone();
+      logLogout(phone);
+      await this.clearSession(e.context);
+      await LocalDB.setLoggedInNumbers({ phoneNumber: phone });
+      logoutDozoruvUser();
+      emit(new NavigateToLoginAuthState());
+    } finally {
+      this.loggingOut -= 1;
     }
-    const phone = await this.tokenPhone();
-    logLogout(phone);
-    await this.clearSession(e.context);
-    await LocalDB.setLoggedInNumbers({ phoneNumber: phone });
-    logoutDozoruvUser();
-    emit(new NavigateToLoginAuthState());
   }
 
   private async onForceLogOut(e: ForceLogOutEvent, emit: Emitter<AuthenticationState>) {
@@ -602,8 +616,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * there too, then the local clean-up whatever the server answered.
    */
   async logOutForNumberChange(context?: ViewContext): Promise<void> {
-    await this.authRepository.logOut();
-    await this.clearSession(context);
+    this.loggingOut += 1;
+    try {
+      await this.authRepository.logOut();
+      await this.clearSession(context);
+    } finally {
+      this.loggingOut -= 1;
+    }
   }
 
   /** The stores, and the passwords this controller holds, which belong to the user who left. */

@@ -1,23 +1,27 @@
-import { sameOwnFields } from "../../../../core/bloc/equatable";
+import { Equatable } from "../../../../core/bloc/equatable";
 
 /**
- * States are values: equal when of the same class with equal fields, so an equal state is not
- * delivered twice in a row.
+ * A state that says what is on screen (a loader, the countdown, a switch): equal to another of
+ * its class with the same fields, so an identical repeat causes no render.
  */
-export abstract class AuthenticationState {
-  equals(other: unknown): boolean {
-    return sameOwnFields(this, other);
-  }
-}
+export abstract class OnScreenAuthenticationState extends Equatable {}
+
+/**
+ * A state a view reacts to once (a navigation, an error, a refusal, a dialog): never equal to
+ * another, so a repeat is delivered again.
+ */
+export abstract class OneShotAuthenticationState {}
+
+export type AuthenticationState = OnScreenAuthenticationState | OneShotAuthenticationState;
 
 // Start, sign-in and session
 
-export class InitialAuthenticationState extends AuthenticationState {}
-export class SplashLoadingAuthenticationState extends AuthenticationState {}
-export class LoadingAuthenticationState extends AuthenticationState {}
-export class NavigateToLoginAuthState extends AuthenticationState {}
+export class InitialAuthenticationState extends OnScreenAuthenticationState {}
+export class SplashLoadingAuthenticationState extends OnScreenAuthenticationState {}
+export class LoadingAuthenticationState extends OnScreenAuthenticationState {}
+export class NavigateToLoginAuthState extends OneShotAuthenticationState {}
 
-export class ShouldShowErrorAuthState extends AuthenticationState {
+export class ShouldShowErrorAuthState extends OneShotAuthenticationState {
   constructor(
     readonly message: string,
     readonly statusCode: number,
@@ -26,19 +30,19 @@ export class ShouldShowErrorAuthState extends AuthenticationState {
   }
 }
 
-export class ShouldNavigateToHomeState extends AuthenticationState {
+export class ShouldNavigateToHomeState extends OneShotAuthenticationState {
   constructor(readonly needPassword: boolean) {
     super();
   }
 }
 
-export class ShouldShowPasswordState extends AuthenticationState {
+export class ShouldShowPasswordState extends OneShotAuthenticationState {
   constructor(readonly callCheckVersion?: boolean) {
     super();
   }
 }
 
-export class ShouldShowUpdateState extends AuthenticationState {
+export class ShouldShowUpdateState extends OneShotAuthenticationState {
   constructor(
     readonly nextRoute: string,
     readonly version: string,
@@ -49,106 +53,117 @@ export class ShouldShowUpdateState extends AuthenticationState {
   }
 }
 
-export class SentRequestTokenAuthenticationState extends AuthenticationState {}
+/** Opens the code form and takes down the number form's loader, each time. */
+export class SentRequestTokenAuthenticationState extends OneShotAuthenticationState {}
 
-export class ErrorRequestTokenAuthenticationState extends AuthenticationState {
+export class ErrorRequestTokenAuthenticationState extends OneShotAuthenticationState {
   constructor(readonly message: string) {
     super();
   }
 }
 
-export class UpdateVerifyTimerState extends AuthenticationState {
+export class UpdateVerifyTimerState extends OnScreenAuthenticationState {
   constructor(readonly timerText: string) {
     super();
   }
+  protected override get props() {
+    return [this.timerText];
+  }
 }
 
-export class RetryBtnShouldEnableState extends AuthenticationState {}
+export class RetryBtnShouldEnableState extends OnScreenAuthenticationState {}
 
-export class OTPErrorAuthenticationState extends AuthenticationState {
+export class OTPErrorAuthenticationState extends OneShotAuthenticationState {
   constructor(readonly message?: string) {
     super();
   }
 }
 
-export class BackToLoginFormAuthenticationState extends AuthenticationState {}
+export class BackToLoginFormAuthenticationState extends OnScreenAuthenticationState {}
 
-export class LogOutLoadingState extends AuthenticationState {
+export class LogOutLoadingState extends OnScreenAuthenticationState {
   constructor(readonly isLoading: boolean) {
     super();
   }
+  protected override get props() {
+    return [this.isLoading];
+  }
 }
 
-export class LogOutErrorState extends AuthenticationState {
+export class LogOutErrorState extends OneShotAuthenticationState {
   constructor(readonly message: string) {
     super();
   }
 }
 
-export class UserShouldLogOutState extends AuthenticationState {}
-export class ForceLogOutSupportState extends AuthenticationState {}
+export class UserShouldLogOutState extends OneShotAuthenticationState {}
+export class ForceLogOutSupportState extends OneShotAuthenticationState {}
 
-/** Never equal to another state, so every too-many-requests reply reaches the screens. */
-export class ShowTooManyRequestErrorState extends AuthenticationState {
+export class ShowTooManyRequestErrorState extends OneShotAuthenticationState {
   constructor(readonly message: string) {
     super();
   }
-
-  override equals(): boolean {
-    return false;
-  }
 }
 
-export class LoadingRequestCheckVersion extends AuthenticationState {}
-export class ErrorRequestCheckVersion extends AuthenticationState {}
+export class LoadingRequestCheckVersion extends OnScreenAuthenticationState {}
+export class ErrorRequestCheckVersion extends OneShotAuthenticationState {}
 
 // App password, login settings and first run
 
-export class LoadingRecommenderState extends AuthenticationState {}
+export class LoadingRecommenderState extends OnScreenAuthenticationState {}
 
-export class GotRecommenderState extends AuthenticationState {
+export class GotRecommenderState extends OneShotAuthenticationState {
   constructor(readonly useRecommender: boolean) {
     super();
   }
 }
 
-export class PasswordCheckedState extends AuthenticationState {
+export class PasswordCheckedState extends OnScreenAuthenticationState {
   constructor(readonly isLoginEnabled: boolean) {
     super();
   }
-}
-
-export class ShouldChangeFingerSwitchState extends AuthenticationState {
-  constructor(readonly enabled: boolean) {
-    super();
+  protected override get props() {
+    return [this.isLoginEnabled];
   }
 }
 
-export class ShouldShowErrorForFingerSwitchState extends AuthenticationState {
+export class ShouldChangeFingerSwitchState extends OnScreenAuthenticationState {
+  constructor(readonly enabled: boolean) {
+    super();
+  }
+  protected override get props() {
+    return [this.enabled];
+  }
+}
+
+export class ShouldShowErrorForFingerSwitchState extends OneShotAuthenticationState {
   constructor(readonly message: string) {
     super();
   }
 }
 
-export class ShouldNavigateToChangePasswordState extends AuthenticationState {}
-export class ShouldNavigateToNewPasswordState extends AuthenticationState {}
+export class ShouldNavigateToChangePasswordState extends OneShotAuthenticationState {}
+export class ShouldNavigateToNewPasswordState extends OneShotAuthenticationState {}
 
-export class NavToConfirmNewPassState extends AuthenticationState {
+export class NavToConfirmNewPassState extends OneShotAuthenticationState {
   constructor(readonly enableWallet: boolean) {
     super();
   }
 }
 
-export class NavToConfirmChangePassState extends AuthenticationState {}
-export class PasswordsNotMatchState extends AuthenticationState {}
+export class NavToConfirmChangePassState extends OneShotAuthenticationState {}
+export class PasswordsNotMatchState extends OneShotAuthenticationState {}
 
-export class SendingPasswordState extends AuthenticationState {
+export class SendingPasswordState extends OnScreenAuthenticationState {
   constructor(readonly isSending: boolean) {
     super();
   }
+  protected override get props() {
+    return [this.isSending];
+  }
 }
 
-export class PasswordActivatedState extends AuthenticationState {
+export class PasswordActivatedState extends OneShotAuthenticationState {
   constructor(
     readonly isLoginEnabled: boolean,
     readonly enableWallet: boolean,
@@ -157,22 +172,22 @@ export class PasswordActivatedState extends AuthenticationState {
   }
 }
 
-export class PasswordChangedState extends AuthenticationState {}
+export class PasswordChangedState extends OneShotAuthenticationState {}
 
-export class PasswordChangeErrorResponseState extends AuthenticationState {
+export class PasswordChangeErrorResponseState extends OneShotAuthenticationState {
   constructor(readonly message: string) {
     super();
   }
 }
 
-export class DeActivePasswordErrorResponseState extends AuthenticationState {
+export class DeActivePasswordErrorResponseState extends OneShotAuthenticationState {
   constructor(readonly message: string) {
     super();
   }
 }
 
-export class ShowActivatePasswordForOnlinePaymentState extends AuthenticationState {}
-export class NavigateToActivationWalletPageForOnlinePaymentState extends AuthenticationState {}
-export class NavigateToWalletPageForOnlinePaymentState extends AuthenticationState {}
-export class DisplayedFirstSettingsState extends AuthenticationState {}
-export class BackToFirstSettingPasswordState extends AuthenticationState {}
+export class ShowActivatePasswordForOnlinePaymentState extends OneShotAuthenticationState {}
+export class NavigateToActivationWalletPageForOnlinePaymentState extends OneShotAuthenticationState {}
+export class NavigateToWalletPageForOnlinePaymentState extends OneShotAuthenticationState {}
+export class DisplayedFirstSettingsState extends OneShotAuthenticationState {}
+export class BackToFirstSettingPasswordState extends OneShotAuthenticationState {}

@@ -6,8 +6,8 @@ import { appNavigator, useRoute, useRouteActive, useWillPop } from "../../../../
 import { biometrics } from "../../../../platform/biometrics";
 import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { GeneralUtils } from "../../../../shared/utils/device/general_utils_device";
 import { logUnlock } from "../../../../shared/utils/firebase/app_analytics";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
@@ -179,6 +179,8 @@ export function EnterPasswordPage(): ReactNode {
   const login = async (password: string, withController: boolean) => {
     showLoading();
     const result = await repository.login(password);
+    // The page may have left (a 401 sent the user to the login page) while the reply was on its way.
+    if (!alive()) return;
     if (result.statusCode === 307) {
       hideLoading();
       resetEntry();
@@ -199,6 +201,7 @@ export function EnterPasswordPage(): ReactNode {
     }
     await LocalDB.setUserPassword(password);
     logUnlock(await LocalDB.getPhoneNumber().catch(() => undefined));
+    if (!alive()) return;
     if (withController) void authBloc.add(new SettingPassSuccessfullyEnteredEvent(password));
     if (fromSetting) {
       hideLoading();
@@ -212,6 +215,7 @@ export function EnterPasswordPage(): ReactNode {
       loadHomeLayout(homeBloc, scope);
     } else {
       await prefs.setBool(NEW_FIRST_SETTINGS, true);
+      if (!alive()) return;
       handedToFirstSettings.current = true;
       hideLoading();
       void appNavigator.pushReplacementNamed("/firstSettingsTheme");

@@ -2,9 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocScope, useBlocState } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
-import { GeneralUtils } from "../../../../core/theme_manager/general_utils_theme";
+import { SystemBars } from "../../../../core/theme_manager/general_utils_theme";
 import { ThemeBloc, ThemeLoadStartedEvent } from "../../../../core/theme_manager/theme_bloc";
-import { showLogOutDialog } from "../../../../shared/dialogs/log_out/log_out_dialog";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { logAppOpen } from "../../../../shared/utils/firebase/app_analytics";
@@ -15,15 +14,11 @@ import {
   AuthenticationAfterUpdateDoneEvent,
   AuthenticationStartedEvent,
   CheckShowChangesEvent,
-  UserLoggedOutEvent,
 } from "../blocs/authentication_event";
 import {
-  NavigateToLoginAuthState,
   ShouldNavigateToHomeState,
   ShouldShowErrorAuthState,
-  ShouldShowPasswordState,
   ShouldShowUpdateState,
-  UserShouldLogOutState,
 } from "../blocs/authentication_state";
 import { openRemovingAll, showAuthUpdate } from "../widgets/auth_navigation";
 import { AuthPicture } from "../widgets/auth_pictures";
@@ -76,7 +71,7 @@ export function SplashPage(): ReactNode {
   }, [authBloc, themeBloc, homeBloc, scope]);
 
   useEffect(() => {
-    GeneralUtils.setTheme(themeBloc.state.themeMode, false);
+    SystemBars.setTheme(themeBloc.state.themeMode, false);
   }, [themeBloc]);
 
   useBlocListener(authBloc, (state) => {
@@ -85,12 +80,6 @@ export function SplashPage(): ReactNode {
       if (state.statusCode !== 423) {
         requestAnimationFrame(() => showToast(state.message, { toastType: ToastType.TYPE_ERROR }));
       }
-    } else if (state instanceof NavigateToLoginAuthState) {
-      openRemovingAll("/login");
-    } else if (state instanceof ShouldShowPasswordState) {
-      openRemovingAll("/password", { callCheckVersion: state.callCheckVersion ?? false });
-    } else if (state instanceof UserShouldLogOutState) {
-      showLogOutDialog(() => void authBloc.add(new UserLoggedOutEvent(scope)));
     } else if (state instanceof ShouldNavigateToHomeState) {
       const prefs = LocalDB.preferences;
       if (prefs.getBool(NEW_FIRST_SETTINGS) === true) {

@@ -23,7 +23,6 @@ import {
   SentRequestTokenAuthenticationState,
   ShouldNavigateToHomeState,
   ShouldShowErrorAuthState,
-  ShouldShowPasswordState,
   UpdateVerifyTimerState,
 } from "../blocs/authentication_state";
 import { openRemovingAll } from "./auth_navigation";
@@ -117,8 +116,6 @@ export function VerifyFormWidget(props: { isActive: boolean }): ReactNode {
     } else if (s instanceof ShouldNavigateToHomeState) {
       hideLoading();
       void displayFirstSettings();
-    } else if (s instanceof ShouldShowPasswordState) {
-      openRemovingAll("/password", { callCheckVersion: s.callCheckVersion ?? false });
     } else if (s instanceof ShouldShowErrorAuthState) {
       hideLoading();
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });

@@ -21,6 +21,10 @@ export class SetContactsDetailsEvent extends ContactEvent {
 /** At log-out: forget the address book. */
 export class ClearCacheContactEvent extends ContactEvent {}
 
+/**
+ * Every state of this family says what is on screen, so it compares by value; a state that a
+ * view reacts to once (an error, a navigation) needs a base without equality.
+ */
 export abstract class ContactState extends Equatable {}
 
 export class InitialContactState extends ContactState {}

@@ -3,14 +3,26 @@ import { Equatable } from "../../../../core/bloc/equatable";
 import type { HomeServiceSegment } from "../../data/models/home_service_models";
 import type { MruItem } from "../../data/models/mru_item";
 
-export abstract class HomeState extends Equatable {}
+/**
+ * A state that says what is on screen (a loader, the layout, a list): equal to another of its
+ * class with the same fields, so an identical repeat causes no render.
+ */
+export abstract class OnScreenHomeState extends Equatable {}
 
-export class InitialHomeState extends HomeState {}
+/**
+ * A state a view reacts to once (an error, a saved change, an offer, a navigation): never equal
+ * to another, so a repeat is delivered again.
+ */
+export abstract class OneShotHomeState {}
 
-export class LoadingHomeState extends HomeState {}
+export type HomeState = OnScreenHomeState | OneShotHomeState;
+
+export class InitialHomeState extends OnScreenHomeState {}
+
+export class LoadingHomeState extends OnScreenHomeState {}
 
 /** The home layout with pages has arrived. */
-export class GotHomeJsonV2State extends HomeState {
+export class GotHomeJsonV2State extends OnScreenHomeState {
   constructor(
     readonly iconLightUrlPage: string,
     readonly iconDarkUrlPage: string,
@@ -38,9 +50,9 @@ export class GotHomeJsonV2State extends HomeState {
 }
 
 /** The home layout without pages has arrived. */
-export class GotHomeJsonState extends HomeState {}
+export class GotHomeJsonState extends OneShotHomeState {}
 
-export class ChangedHomeTabState extends HomeState {
+export class ChangedHomeTabState extends OnScreenHomeState {
   constructor(
     readonly iconLightUrlPage: string,
     readonly iconDarkUrlPage: string,
@@ -64,34 +76,28 @@ export class ChangedHomeTabState extends HomeState {
 }
 
 /** Every score update reaches the listeners, even with the same score. */
-export class ScoreUpdateState extends HomeState {
+export class ScoreUpdateState extends OneShotHomeState {
   constructor(
     readonly scoreText: string,
     readonly servicesSegments: readonly HomeServiceSegment[],
   ) {
     super();
   }
-  override equals(): boolean {
-    return false;
-  }
 }
 
-export class ShowErrorMessageHomeState extends HomeState {
+export class ShowErrorMessageHomeState extends OneShotHomeState {
   constructor(readonly message: string) {
     super();
   }
-  protected override get props() {
-    return [this.message];
-  }
 }
 
-export class SetVariablesHomeState extends HomeState {}
+export class SetVariablesHomeState extends OnScreenHomeState {}
 
-export class SentRequestFavoriteServicesState extends HomeState {}
+export class SentRequestFavoriteServicesState extends OneShotHomeState {}
 
-export class UpdatedFavoriteServiceTempListState extends HomeState {}
+export class UpdatedFavoriteServiceTempListState extends OnScreenHomeState {}
 
-export class ChangedUserTypeLoadingState extends HomeState {
+export class ChangedUserTypeLoadingState extends OnScreenHomeState {
   constructor(readonly isLoading: boolean) {
     super();
   }
@@ -100,28 +106,22 @@ export class ChangedUserTypeLoadingState extends HomeState {
   }
 }
 
-export class ChangedUserTypeState extends HomeState {
+export class ChangedUserTypeState extends OneShotHomeState {
   constructor(readonly userType: number) {
     super();
   }
-  protected override get props() {
-    return [this.userType];
-  }
 }
 
-export class ChangedUserTypeErrorState extends HomeState {
+export class ChangedUserTypeErrorState extends OneShotHomeState {
   constructor(readonly message: string) {
     super();
   }
-  protected override get props() {
-    return [this.message];
-  }
 }
 
-export class LoadingMRUListState extends HomeState {}
+export class LoadingMRUListState extends OnScreenHomeState {}
 
 /** The items of one list reply; the services segments ride along but are not compared. */
-export class GotMRUListState extends HomeState {
+export class GotMRUListState extends OnScreenHomeState {
   constructor(
     readonly mruList: readonly MruItem[],
     readonly mruType: MruType,
@@ -137,9 +137,9 @@ export class GotMRUListState extends HomeState {
   }
 }
 
-export class LoadingMRUSearchListState extends HomeState {}
+export class LoadingMRUSearchListState extends OnScreenHomeState {}
 
-export class GotMRUSearchListState extends HomeState {
+export class GotMRUSearchListState extends OnScreenHomeState {
   constructor(
     readonly mruList: readonly MruItem[],
     readonly servicesSegments: readonly HomeServiceSegment[],
@@ -152,45 +152,33 @@ export class GotMRUSearchListState extends HomeState {
 }
 
 /** `mruType` is none after an IBAN or account was attached. */
-export class AddedMRUState extends HomeState {
+export class AddedMRUState extends OneShotHomeState {
   constructor(
     readonly mruType: MruType | undefined,
     readonly servicesSegments: readonly HomeServiceSegment[],
   ) {
     super();
   }
-  protected override get props() {
-    return [this.mruType, this.servicesSegments];
-  }
 }
 
-export class UpdatedMRUState extends HomeState {
+export class UpdatedMRUState extends OneShotHomeState {
   constructor(readonly servicesSegments: readonly HomeServiceSegment[]) {
     super();
   }
-  protected override get props() {
-    return [this.servicesSegments];
-  }
 }
 
-export class DeletedMRUState extends HomeState {
+export class DeletedMRUState extends OneShotHomeState {
   constructor(readonly servicesSegments: readonly HomeServiceSegment[]) {
     super();
-  }
-  protected override get props() {
-    return [this.servicesSegments];
   }
 }
 
 /** A pending offer to save a destination: its kind (none when unreadable) and its value. */
-export class ShowAddMruDialogState extends HomeState {
+export class ShowAddMruDialogState extends OneShotHomeState {
   constructor(
     readonly kind: number | undefined,
     readonly value: string,
   ) {
     super();
-  }
-  protected override get props() {
-    return [this.kind, this.value];
   }
 }

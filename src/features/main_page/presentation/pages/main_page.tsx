@@ -1,30 +1,21 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener, useBlocScope } from "../../../../core/bloc";
+import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
-import { appNavigator, useRouteReopened, useWillPop } from "../../../../core/navigation";
-import { showLogOutDialog } from "../../../../shared/dialogs/log_out/log_out_dialog";
+import { useRouteReopened, useWillPop } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
 import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
+import { AfterShowVersionChangesEvent } from "../../../authentication/presentation/blocs/authentication_event";
 import {
-  AfterShowVersionChangesEvent,
-  UserLoggedOutEvent,
-} from "../../../authentication/presentation/blocs/authentication_event";
-import {
-  ForceLogOutSupportState,
-  NavigateToLoginAuthState,
-  ShouldShowPasswordState,
   ShouldShowUpdateState,
   ShowTooManyRequestErrorState,
-  UserShouldLogOutState,
 } from "../../../authentication/presentation/blocs/authentication_state";
 import {
   authUpdateSource,
-  openRemovingAll,
   showAuthUpdate,
 } from "../../../authentication/presentation/widgets/auth_navigation";
 import {
@@ -77,7 +68,6 @@ export function MainPage(props: MainPageProps): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const homeBloc = useBloc(HomeBloc);
   const contactBloc = useBloc(ContactBloc);
-  const scope = useBlocScope();
   const { showToast } = useWidgetUtils();
   const [tab, setTab] = useState(() => clampTab(props.initialTab));
   // One user type for the second tab's label and page, so the two always agree.
@@ -168,14 +158,9 @@ export function MainPage(props: MainPageProps): ReactNode {
     if (alive.current) rebuild();
   }
 
+  // The session's fate (log-in again, lock, forced log-out) is handled app-wide.
   useBlocListener(authBloc, (state) => {
-    if (state instanceof NavigateToLoginAuthState) openRemovingAll("/login");
-    else if (state instanceof ShouldShowPasswordState) openRemovingAll("/password");
-    else if (state instanceof UserShouldLogOutState) {
-      showLogOutDialog(() => void authBloc.add(new UserLoggedOutEvent(scope)));
-    } else if (state instanceof ForceLogOutSupportState) {
-      void appNavigator.pushReplacementNamed("/mivar_support");
-    } else if (state instanceof ShouldShowUpdateState) {
+    if (state instanceof ShouldShowUpdateState) {
       void showAuthUpdate(authBloc, state);
     } else if (state instanceof ShowTooManyRequestErrorState) {
       if (alive.current) showToast(TOO_MANY_REQUESTS, { toastType: ToastType.TYPE_ERROR });

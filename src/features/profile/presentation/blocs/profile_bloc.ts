@@ -8,6 +8,10 @@ export abstract class ProfileEvent extends Equatable {}
 /** At log-out: forget the cached profile. */
 export class ClearCacheProfileEvent extends ProfileEvent {}
 
+/**
+ * Every state of this family says what is on screen, so it compares by value; a state that a
+ * view reacts to once (an error, a navigation) needs a base without equality.
+ */
 export abstract class ProfileState extends Equatable {}
 
 export class InitialProfileState extends ProfileState {}

@@ -6,6 +6,10 @@ import type { QELContact } from "../../../home_page/data/models/qel_contact";
 
 export abstract class WalletEvent extends Equatable {}
 
+/**
+ * Every state of this family says what is on screen, so it compares by value; a state that a
+ * view reacts to once (an error, a navigation) needs a base without equality.
+ */
 export abstract class WalletState extends Equatable {}
 
 export class InitialWalletState extends WalletState {}

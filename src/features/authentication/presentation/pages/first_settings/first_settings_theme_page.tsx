@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../../core/bloc";
-import { GeneralUtils } from "../../../../../core/theme_manager/general_utils_theme";
+import { SystemBars } from "../../../../../core/theme_manager/general_utils_theme";
 import { ThemeBloc, ThemeChangedEvent } from "../../../../../core/theme_manager/theme_bloc";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
@@ -39,11 +39,11 @@ export function FirstSettingsThemePage(): ReactNode {
   useLayoutEffect(() => {
     const el = pager.current;
     if (el) el.scrollLeft = el.scrollWidth;
-    GeneralUtils.setThemeByThemeMode("light");
+    SystemBars.setThemeByThemeMode("light");
   }, []);
 
   useEffect(() => {
-    GeneralUtils.setThemeByThemeMode(index === DARK ? "dark" : "light");
+    SystemBars.setThemeByThemeMode(index === DARK ? "dark" : "light");
   }, [index]);
 
   const onScroll = () => {

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { MruType } from "../../../../../core/base_models/enums";
 import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
-import { LocalDB } from "../../../../../core/db/local_db";
 import { appNavigator, useRoute } from "../../../../../core/navigation";
 import { contactsPicker } from "../../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
+import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -51,7 +51,7 @@ function useOwnNumber(): string | undefined {
   const [own, setOwn] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void LocalDB.getPhoneNumber()
+    void GeneralUtils.getPhoneNumber()
       .then((n) => {
         if (live) setOwn(n);
       })
