@@ -195,6 +195,19 @@ describe("typing", () => {
       new OnConfirmNewPassSubmittedEvent("4821", false),
     ]);
   });
+
+  it("empties the boxes at every mismatch in a row, and the keypad goes on working", async () => {
+    await open({ fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD });
+    for (const attempt of ["4821", "1397"]) {
+      type(attempt);
+      app.auth.push(new PasswordsNotMatchState());
+      expect(boxes()).toBe("----");
+      type("1");
+      expect(boxes()).toBe("*---");
+      fireEvent.click(screen.getAllByRole("button", { name: "پاک کردن", hidden: true }).at(-1)!);
+      expect(boxes()).toBe("----");
+    }
+  });
 });
 
 describe("the app lock", () => {
