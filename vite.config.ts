@@ -1,11 +1,20 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { FIRST_LOAD_PAGES } from "./scripts/check_bundle.ts";
+import { firstPaintPreloadPlugin } from "./scripts/first_paint_preload_plugin.ts";
+import { precompressPlugin } from "./scripts/precompress_plugin.ts";
 import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
 
 const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    serviceWorkerPlugin(),
+    // The first screens are Persian text at the regular weight.
+    firstPaintPreloadPlugin({ pages: FIRST_LOAD_PAGES, font: "vazirmatn-arabic-400-normal.woff2" }),
+    precompressPlugin(),
+  ],
   define: {
     "import.meta.env.VITE_DEV_SERVER": JSON.stringify(
       command === "serve" && !process.env.VITEST ? "1" : "",

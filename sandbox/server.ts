@@ -1,13 +1,13 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { resolve } from "node:path";
 import { FaultSwitch, faultControls } from "./faults";
 import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
 import { registerOperations } from "./operations";
 import { type Reply, Router } from "./router";
 import { type SandboxSettings, SandboxState } from "./state";
+import { serveStatic } from "./static_files";
 import { decodeRequest, verifyBearer } from "./wire";
 
 export interface SandboxOptions {
@@ -31,20 +31,6 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 1024 * 1024;
-
-const contentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-};
 
 /** The simulator's own control paths; each feature module brings the ones it owns. */
 const coreControls = [
@@ -88,7 +74,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path.startsWith("/__sandbox/")) return send(res, await steer(req, url));
     if (!isApiPath(path)) {
       if (staticDir && (req.method === "GET" || req.method === "HEAD")) {
-        return serveStatic(staticDir, path, res);
+        return serveStatic(staticDir, path, req, res);
       }
       return send(res, answer(404));
     }
@@ -186,32 +172,6 @@ function send(res: ServerResponse, reply: Reply): void {
     ...reply.headers,
   });
   res.end(text);
-}
-
-function serveStatic(root: string, path: string, res: ServerResponse): void {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    decoded = "/";
-  }
-  // Resolve inside the folder only; anything else falls back to the app shell.
-  let file = resolve(join(root, decoded));
-  if (file !== root && !file.startsWith(root + sep)) file = join(root, "index.html");
-  if (!existsSync(file) || !statSync(file).isFile()) file = join(root, "index.html");
-  if (!existsSync(file)) {
-    res.writeHead(404, { "content-type": "text/plain" });
-    res.end("build the app first");
-    return;
-  }
-  const type = contentTypes[extname(file)] ?? "application/octet-stream";
-  const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\./.test(file);
-  res.writeHead(200, {
-    "content-type": type,
-    "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-    "x-content-type-options": "nosniff",
-  });
-  createReadStream(file).pipe(res);
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
