@@ -1,9 +1,10 @@
 import type { SecureStorage } from "../../platform/secure_storage";
 import { RequestKey } from "../../shared/utils/encryption/request_key";
+import { AppKeys } from "./app_keys";
 import { Jwt } from "./jwt";
 
 /** Secure-store key of the login token. */
-export const JWT_KEY = "APPSTATE_JWT";
+export const JWT_KEY = AppKeys.jwt.name;
 
 /**
  * The login token: kept in the secure store, held decoded in memory, and the source of the key

@@ -1,5 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+// The contactless keys are declared by their feature.
+import "../../features/dudedud/data/dudedud_keys";
 import { DudedudCard } from "../../features/dudedud/data/models/dudedud_card";
 import {
   BrowserPreferencesStore,

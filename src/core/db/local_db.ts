@@ -1,167 +1,77 @@
-import {
-  type DudedudCard,
-  dudedudCardsFromJson,
-  dudedudCardsToJson,
-} from "../../features/dudedud/data/models/dudedud_card";
 import type { PreferencesStore } from "../../platform/preferences";
 import type { SecureStorage } from "../../platform/secure_storage";
-import {
-  creditCardPaymentInfoDataFromJson,
-  creditCardPaymentInfoDataToJson,
-  type ShaparakCard,
-} from "../../shared/models/shaparak_card";
+import type { ShaparakCard } from "../../shared/models/shaparak_card";
 import { getRandomString } from "../../shared/utils/helpers/random_string";
-import { KeyedSerialQueue } from "../async/serial_queue";
-import { InjectionToken, injector } from "../di/injector";
+import { injector } from "../di/injector";
 import { aesUtils } from "./aes_utils";
+import { AppKeys as K } from "./app_keys";
 import { AuthDb } from "./auth_db";
 import { DbSettings } from "./db_settings";
+import {
+  type FeatureSecureKeys,
+  type ListItem,
+  PreferencesStoreToken,
+  SecureStorageToken,
+  storageKeys,
+} from "./storage_keys";
 
-/** Keys of the plain preferences store. */
-const Pref = {
-  fcmToken: "fcmToken",
-  userType: "userType",
-  loggedInNumbers: "loggedInNumbers",
-  firstOpen: "firstOpen",
-  contactsTutorial: "showContactsTutorial",
-  contactsDetailTutorial: "showContactsDetailTutorial",
-  creditCardTutorial: "showCreditCardTutorial",
-  newFirstSettings: "new_first_settings_displayed",
-  lastVersion: "lastVersion",
-  activeWallet: "activeWallet",
-  mruData: "mruData",
-  supportPhone: "supportPhone",
-  dudedudPaymentNetwork: "dudedudPaymentNetwork",
-  userShowUpdateChanges: "userShowUpdateChanges",
-  finger: "fingerPrint",
-  mivarCardUsername: "mivarCardUsername",
-  commissionCalculateUsername: "mivarCommissionCalculateUsername",
-  mivarSupportUsername: "mivarSupportUsername",
-  loginStartTime: "mivarSupportLoginStartTime",
-  pennarkDisableTutorial: "pennarkDisableTutorial",
-  pennarkTargetsTutorial: "pennarkTargetsTutorial",
-  pennarkHistoryTutorial: "pennarkHistoryTutorial",
-  pennarkRoundingTutorial: "pennarkRoundingTutorial",
-  pennarkCurrentMonthTutorial: "pennarkCurrentMonthTutorial",
-  advocacyAccepted: "accountAdvocacyTermsAccepted",
-  creditCustomerNumber: "creditCustomerNumber",
-  insuranceNationalCode: "insuranceNationalCode",
-  cardBalanceIndex: "cardBalanceIndex",
-  invoiceTermsAccepted: "termsAccepted",
-  dialogId: "prefShowedDialog",
-  hideWalletBalance: "hideWalletBalance",
-  // Left in the plain store by older installations.
-  legacyDudedudPin: "dudedudPin",
-  legacyJwt: "APPSTATE_JWT",
-  legacyPassword: "password",
-} as const;
+export { PreferencesStoreToken, SecureStorageToken };
 
-/** Keys of the secure store. */
-const Secure = {
-  password: "password",
-  secretKey: "secretKey",
-  iv: "iv",
-  encrypted: "encrypted",
-  hasPassword: "hasPassword",
-  shaparakCard: "shaparakCard",
-  dudedudCard: "dudedudCard",
-  dudedudPin: "dudedudPin",
-  mivarSupportUserPassword: "mivarSupportUserPassword",
-} as const;
+type ContactlessCard = ListItem<FeatureSecureKeys["dudedudCard"]>;
 
-/** The plain preferences and the secure store of the composition root. */
-export const PreferencesStoreToken = new InjectionToken<PreferencesStore>("PreferencesStore");
-export const SecureStorageToken = new InjectionToken<SecureStorage>("SecureStorage");
-
-function prefs(): PreferencesStore {
-  return injector.get(PreferencesStoreToken);
-}
-
-function secure(): SecureStorage {
-  return injector.get(SecureStorageToken);
-}
-
-// One queue of card-list updates per store: overlapping updates must not lose a card.
-const listQueues = new WeakMap<SecureStorage, KeyedSerialQueue<string>>();
-
-function lists(): KeyedSerialQueue<string> {
-  const store = secure();
-  let queue = listQueues.get(store);
-  if (!queue) {
-    queue = new KeyedSerialQueue();
-    listQueues.set(store, queue);
-  }
-  return queue;
-}
-
-/** A stored list that does not decode reads as empty; the next save writes a fresh one. */
-async function readList<T>(key: string, decode: (text: string) => T[]): Promise<T[]> {
-  const text = await secure().read(key);
-  if (text === undefined) return [];
-  try {
-    return decode(text);
-  } catch {
-    return [];
-  }
-}
-
-async function updateShaparakCards(change: (cards: ShaparakCard[]) => ShaparakCard[]) {
-  const cards = await readList(Secure.shaparakCard, creditCardPaymentInfoDataFromJson);
-  await secure().write(Secure.shaparakCard, creditCardPaymentInfoDataToJson(change(cards)));
-}
-
-async function updateDudedudCards(change: (cards: DudedudCard[]) => DudedudCard[]) {
-  const cards = await readList(Secure.dudedudCard, dudedudCardsFromJson);
-  await secure().write(Secure.dudedudCard, dudedudCardsToJson(change(cards)));
-}
+// The contactless feature declares its own keys; they are reached by name.
+const contactless = {
+  network: () => storageKeys.preference("dudedudPaymentNetwork"),
+  pin: () => storageKeys.secure("dudedudPin"),
+  cards: () => storageKeys.secure("dudedudCard"),
+};
 
 /**
- * The app's local values over the plain preferences and the secure store. Every operation is
- * asynchronous; getters never fail on an absent key and give the key's default. Secrets (the app
- * password, the contactless PIN, the field-support password, the login token) are kept only in
- * the secure store.
+ * The app's local values over the plain preferences and the secure store, as thin calls over
+ * the declared keys. Every operation is asynchronous; getters never fail on an absent key and
+ * give the key's default. Secrets are declared for the secure store only.
  */
 export const LocalDB = {
   /** The plain store, for the few screens that read a key of it directly. */
   get preferences(): PreferencesStore {
-    return prefs();
+    return injector.get(PreferencesStoreToken);
   },
 
   /** The secure store; the token store must be built on this same one. */
   get secureStorage(): SecureStorage {
-    return secure();
+    return injector.get(SecureStorageToken);
   },
 
   // Push token
 
   async setFcmToken(token?: string | null): Promise<void> {
-    await prefs().setString(Pref.fcmToken, token ?? "");
+    await K.fcmToken.set(token ?? "");
   },
   async getFcmToken(): Promise<string | undefined> {
-    return prefs().getString(Pref.fcmToken);
+    return K.fcmToken.get();
   },
 
   // User
 
   /** 1 ordinary user, 2 supporter, 3 acceptor; 0 after log-out. */
   async setUserType(type: number): Promise<void> {
-    await prefs().setInt(Pref.userType, type);
+    await K.userType.set(type);
   },
   async getUserType(): Promise<number> {
-    return prefs().getInt(Pref.userType) ?? 1;
+    return K.userType.get();
   },
 
   /** Takes `numbers`, else the stored list, else none, and appends `phoneNumber` if new. */
   async setLoggedInNumbers(
     options: { numbers?: readonly string[] | null; phoneNumber?: string | null } = {},
   ): Promise<void> {
-    const list = [...(options.numbers ?? prefs().getStringList(Pref.loggedInNumbers) ?? [])];
+    const list = [...(options.numbers ?? K.loggedInNumbers.get() ?? [])];
     const phone = options.phoneNumber;
     if (phone !== undefined && phone !== null && !list.includes(phone)) list.push(phone);
-    await prefs().setStringList(Pref.loggedInNumbers, list);
+    await K.loggedInNumbers.set(list);
   },
   async getLoggedInNumbers(): Promise<string[] | undefined> {
-    return prefs().getStringList(Pref.loggedInNumbers);
+    return K.loggedInNumbers.get();
   },
 
   /** The mobile number of the current login token, or nothing. */
@@ -172,178 +82,178 @@ export const LocalDB = {
   // Tutorials and first-run flags
 
   async setFirstOpen(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.firstOpen, flag);
+    await K.firstOpen.set(flag);
   },
   async getFirstOpen(): Promise<boolean> {
-    return prefs().getBool(Pref.firstOpen) ?? true;
+    return K.firstOpen.get();
   },
   async setShowContactTutorial(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.contactsTutorial, flag);
+    await K.contactsTutorial.set(flag);
   },
   async getContactTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.contactsTutorial) ?? true;
+    return K.contactsTutorial.get();
   },
   async setShowContactDetailTutorial(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.contactsDetailTutorial, flag);
+    await K.contactsDetailTutorial.set(flag);
   },
   async getContactDetailTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.contactsDetailTutorial) ?? true;
+    return K.contactsDetailTutorial.get();
   },
   async setShowCreditCardTutorial(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.creditCardTutorial, flag);
+    await K.creditCardTutorial.set(flag);
   },
   async getCreditCardTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.creditCardTutorial) ?? true;
+    return K.creditCardTutorial.get();
   },
   async setNewFirstSettings(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.newFirstSettings, flag);
+    await K.newFirstSettings.set(flag);
   },
   async getNewFirstSettings(): Promise<boolean> {
-    return prefs().getBool(Pref.newFirstSettings) ?? false;
+    return K.newFirstSettings.get();
   },
   async setLastVersion(version: string): Promise<void> {
-    await prefs().setString(Pref.lastVersion, version);
+    await K.lastVersion.set(version);
   },
   async getLastVersion(): Promise<string> {
-    return prefs().getString(Pref.lastVersion) ?? "";
+    return K.lastVersion.get();
   },
   async setUserShowUpdateChanges(): Promise<void> {
-    await prefs().setBool(Pref.userShowUpdateChanges, true);
+    await K.userShowUpdateChanges.set(true);
   },
   async getUserShowUpdateChanges(): Promise<boolean> {
-    return prefs().getBool(Pref.userShowUpdateChanges) ?? false;
+    return K.userShowUpdateChanges.get();
   },
 
   async setPennarkDisableTutorial(): Promise<void> {
-    await prefs().setBool(Pref.pennarkDisableTutorial, false);
+    await K.pennarkDisableTutorial.set(false);
   },
   async getPennarkDisableTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.pennarkDisableTutorial) ?? true;
+    return K.pennarkDisableTutorial.get();
   },
   async setPennarkTargetsTutorial(): Promise<void> {
-    await prefs().setBool(Pref.pennarkTargetsTutorial, false);
+    await K.pennarkTargetsTutorial.set(false);
   },
   async getPennarkTargetsTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.pennarkTargetsTutorial) ?? true;
+    return K.pennarkTargetsTutorial.get();
   },
   async setPennarkHistoryTutorial(): Promise<void> {
-    await prefs().setBool(Pref.pennarkHistoryTutorial, false);
+    await K.pennarkHistoryTutorial.set(false);
   },
   async getPennarkHistoryTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.pennarkHistoryTutorial) ?? true;
+    return K.pennarkHistoryTutorial.get();
   },
   async setPennarkRoundingTutorial(): Promise<void> {
-    await prefs().setBool(Pref.pennarkRoundingTutorial, false);
+    await K.pennarkRoundingTutorial.set(false);
   },
   async getPennarkRoundingTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.pennarkRoundingTutorial) ?? true;
+    return K.pennarkRoundingTutorial.get();
   },
   async setPennarkCurrentMonthTutorial(): Promise<void> {
-    await prefs().setBool(Pref.pennarkCurrentMonthTutorial, false);
+    await K.pennarkCurrentMonthTutorial.set(false);
   },
   async getPennarkCurrentMonthTutorial(): Promise<boolean> {
-    return prefs().getBool(Pref.pennarkCurrentMonthTutorial) ?? true;
+    return K.pennarkCurrentMonthTutorial.get();
   },
 
   // Feature values
 
   async setActiveWallet(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.activeWallet, flag);
+    await K.activeWallet.set(flag);
   },
   /** Kind, "|" and the destination of one recently used item offered for saving. */
   async setMruData(data: string): Promise<void> {
-    await prefs().setString(Pref.mruData, data);
+    await K.mruData.set(data);
   },
   async getMruData(): Promise<string> {
-    return prefs().getString(Pref.mruData) ?? "";
+    return K.mruData.get();
   },
   /** Nothing stores the built-in number; an empty text is stored as it is. */
   async setSupportPhone(phone?: string | null): Promise<void> {
-    await prefs().setString(Pref.supportPhone, phone ?? DbSettings.defaultSupportPhone);
+    await K.supportPhone.set(phone ?? DbSettings.defaultSupportPhone);
   },
   async getSupportPhone(): Promise<string> {
-    return prefs().getString(Pref.supportPhone) ?? DbSettings.defaultSupportPhone;
+    return K.supportPhone.get();
   },
   /** 0 the Iranian card network, 1 the Russian one. */
   async setDudedudPaymentNetwork(network: number): Promise<void> {
-    await prefs().setInt(Pref.dudedudPaymentNetwork, network);
+    await contactless.network().set(network);
   },
   async getDudedudPaymentNetwork(): Promise<number> {
-    return prefs().getInt(Pref.dudedudPaymentNetwork) ?? 0;
+    return contactless.network().get();
   },
   async setFinger(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.finger, flag);
+    await K.finger.set(flag);
   },
   async getFinger(): Promise<boolean | undefined> {
-    return prefs().getBool(Pref.finger);
+    return K.finger.get();
   },
   async setMivarCardUserName(name: string): Promise<void> {
-    await prefs().setString(Pref.mivarCardUsername, name);
+    await K.mivarCardUsername.set(name);
   },
   async getMivarCardUserName(): Promise<string> {
-    return prefs().getString(Pref.mivarCardUsername) ?? "";
+    return K.mivarCardUsername.get();
   },
   async setCommissionCalculateUserName(name: string): Promise<void> {
-    await prefs().setString(Pref.commissionCalculateUsername, name);
+    await K.commissionCalculateUsername.set(name);
   },
   async getCommissionCalculateUserName(): Promise<string> {
-    return prefs().getString(Pref.commissionCalculateUsername) ?? "";
+    return K.commissionCalculateUsername.get();
   },
   async setMivarSupportUserName(name: string): Promise<void> {
-    await prefs().setString(Pref.mivarSupportUsername, name);
+    await K.mivarSupportUsername.set(name);
   },
   async getMivarSupportUserName(): Promise<string> {
-    return prefs().getString(Pref.mivarSupportUsername) ?? "";
+    return K.mivarSupportUsername.get();
   },
   /** Server clock in milliseconds at the field-support login. */
   async setLoginStartTime(ms: number): Promise<void> {
-    await prefs().setInt(Pref.loginStartTime, ms);
+    await K.loginStartTime.set(ms);
   },
   async getLoginStartTime(): Promise<number | undefined> {
-    return prefs().getInt(Pref.loginStartTime);
+    return K.loginStartTime.get();
   },
   async setAdvocacyAccepted(): Promise<void> {
-    await prefs().setBool(Pref.advocacyAccepted, true);
+    await K.advocacyAccepted.set(true);
   },
   async getAdvocacyAccepted(): Promise<boolean> {
-    return prefs().getBool(Pref.advocacyAccepted) ?? false;
+    return K.advocacyAccepted.get();
   },
   async saveCreditCardCustomerNumber(customerNumber?: string | null): Promise<void> {
-    await prefs().setString(Pref.creditCustomerNumber, customerNumber ?? "");
+    await K.creditCustomerNumber.set(customerNumber ?? "");
   },
   async getCreditCardCustomerNumber(): Promise<string | undefined> {
-    return prefs().getString(Pref.creditCustomerNumber);
+    return K.creditCustomerNumber.get();
   },
   async removeCreditCardCustomer(): Promise<void> {
-    await prefs().remove(Pref.creditCustomerNumber);
+    await K.creditCustomerNumber.remove();
   },
   async setInsuranceNationalCode(code: string): Promise<void> {
-    await prefs().setString(Pref.insuranceNationalCode, code);
+    await K.insuranceNationalCode.set(code);
   },
   async getInsuranceNationalCode(): Promise<string> {
-    return prefs().getString(Pref.insuranceNationalCode) ?? "";
+    return K.insuranceNationalCode.get();
   },
   async getSelectedBalanceCardIndex(): Promise<number | undefined> {
-    return prefs().getInt(Pref.cardBalanceIndex);
+    return K.cardBalanceIndex.get();
   },
   async setElectronicInvoiceAcceptedTerms(): Promise<void> {
-    await prefs().setBool(Pref.invoiceTermsAccepted, true);
+    await K.invoiceTermsAccepted.set(true);
   },
   async getElectronicInvoiceAcceptedTerms(): Promise<boolean> {
-    return prefs().getBool(Pref.invoiceTermsAccepted) ?? false;
+    return K.invoiceTermsAccepted.get();
   },
   /** Code of the last home pop-up shown. */
   async setDialogId(code: number): Promise<void> {
-    await prefs().setInt(Pref.dialogId, code);
+    await K.dialogId.set(code);
   },
   async getDialogId(): Promise<number | undefined> {
-    return prefs().getInt(Pref.dialogId);
+    return K.dialogId.get();
   },
   async setHideWalletBalanceStatus(flag: boolean): Promise<void> {
-    await prefs().setBool(Pref.hideWalletBalance, flag);
+    await K.hideWalletBalance.set(flag);
   },
   async getHideWalletBalanceStatus(): Promise<boolean> {
-    return prefs().getBool(Pref.hideWalletBalance) ?? false;
+    return K.hideWalletBalance.get();
   },
 
   // App password
@@ -354,42 +264,39 @@ export const LocalDB = {
    * and everything that decrypts it.
    */
   async setUserPassword(password: string): Promise<void> {
-    const s = secure();
     if (password) {
       const key = getRandomString(16);
       const iv = getRandomString(16);
       // Encrypted before anything is written: a failure leaves the old password whole.
       const cipher = await aesUtils.encrypt(key, iv, password);
-      await s.write(Secure.secretKey, key);
-      await s.write(Secure.iv, iv);
-      await s.write(Secure.password, cipher);
-      await s.write(Secure.encrypted, "true");
-      await s.write(Secure.hasPassword, "true");
+      await K.secretKey.write(key);
+      await K.iv.write(iv);
+      await K.password.write(cipher);
+      await K.encrypted.write("true");
+      await K.hasPassword.write("true");
     } else {
-      await s.delete(Secure.password);
-      await s.delete(Secure.secretKey);
-      await s.delete(Secure.iv);
-      await s.delete(Secure.encrypted);
-      await s.write(Secure.hasPassword, "false");
+      await K.password.delete();
+      await K.secretKey.delete();
+      await K.iv.delete();
+      await K.encrypted.delete();
+      await K.hasPassword.write("false");
     }
   },
 
   /** The app password, or nothing. Fails when the stored cipher text does not decrypt. */
   async getPassword(): Promise<string | undefined> {
-    const s = secure();
-    if ((await s.read(Secure.encrypted)) === "true") {
-      const key = (await s.read(Secure.secretKey)) ?? "";
-      const iv = (await s.read(Secure.iv)) ?? "";
-      const cipher = (await s.read(Secure.password)) ?? "";
+    if ((await K.encrypted.read()) === "true") {
+      const key = (await K.secretKey.read()) ?? "";
+      const iv = (await K.iv.read()) ?? "";
+      const cipher = (await K.password.read()) ?? "";
       return aesUtils.decrypt(key, iv, cipher);
     }
-    return s.read(Secure.password);
+    return K.password.read();
   },
 
   async checkUserHasPassword(): Promise<boolean> {
-    const s = secure();
-    if ((await s.read(Secure.hasPassword)) === "true") return true;
-    const password = await s.read(Secure.password);
+    if ((await K.hasPassword.read()) === "true") return true;
+    const password = await K.password.read();
     return password !== undefined && password !== "";
   },
 
@@ -400,124 +307,96 @@ export const LocalDB = {
    * could plant one carrying its own encryption key. The plain copy is only deleted.
    */
   async migrateJwtPrefToSecureStorage(): Promise<void> {
-    if (prefs().containsKey(Pref.legacyJwt)) await prefs().remove(Pref.legacyJwt);
+    const plain = K.jwt.legacyPlainCopy;
+    if (plain?.has()) await plain.remove();
   },
 
   /** Moves a plain app password into the secure store, encrypted; an empty one stays. */
   async passwordMigrate(): Promise<void> {
-    const plain = prefs().getString(Pref.legacyPassword);
-    if (!plain) return;
-    await LocalDB.setUserPassword(plain);
-    await prefs().remove(Pref.legacyPassword);
+    const plain = K.password.legacyPlainCopy;
+    const value = plain?.read();
+    if (!plain || !value) return;
+    await LocalDB.setUserPassword(value);
+    await plain.remove();
   },
 
   // Contactless payments
 
   /** The contactless PIN, or the empty text; a plain copy left by an older version is moved. */
   async getDudedudPin(): Promise<string> {
-    const stored = await secure().read(Secure.dudedudPin);
-    const plain = prefs().getString(Pref.legacyDudedudPin);
-    if (stored === undefined && plain !== undefined) {
-      await secure().write(Secure.dudedudPin, plain);
-      await prefs().remove(Pref.legacyDudedudPin);
-      return plain;
+    const key = contactless.pin();
+    const stored = await key.stored();
+    const plain = key.legacyPlainCopy;
+    const plainValue = plain?.read();
+    if (stored === undefined && plainValue !== undefined) {
+      await key.write(plainValue);
+      await plain?.remove();
+      return plainValue;
     }
     // A secret must not stay in clear beside its secure copy.
-    if (prefs().containsKey(Pref.legacyDudedudPin)) await prefs().remove(Pref.legacyDudedudPin);
-    return stored ?? "";
+    if (plain?.has()) await plain.remove();
+    return key.read();
   },
   async setDudedudPin(pin: string): Promise<void> {
-    await secure().write(Secure.dudedudPin, pin);
+    await contactless.pin().write(pin);
   },
 
-  async getDudedudCards(): Promise<DudedudCard[]> {
-    return lists().run(Secure.dudedudCard, () =>
-      readList(Secure.dudedudCard, dudedudCardsFromJson),
-    );
+  async getDudedudCards(): Promise<ContactlessCard[]> {
+    return contactless.cards().all();
   },
   /** Replaces any stored card with the same id and puts this one last. */
-  async saveDudedudCard(card: DudedudCard): Promise<void> {
-    await lists().run(Secure.dudedudCard, () =>
-      updateDudedudCards((cards) => [...cards.filter((c) => c.id !== card.id), card]),
-    );
+  async saveDudedudCard(card: ContactlessCard): Promise<void> {
+    await contactless.cards().save(card);
   },
   async removeDudedudCard(id: number): Promise<void> {
-    await lists().run(Secure.dudedudCard, () =>
-      updateDudedudCards((cards) => cards.filter((c) => c.id !== id)),
-    );
+    await contactless.cards().remove(id);
   },
   async clearDudedudCards(): Promise<void> {
-    await lists().run(Secure.dudedudCard, async () => {
-      if ((await secure().read(Secure.dudedudCard)) !== undefined) {
-        await secure().delete(Secure.dudedudCard);
-      }
-    });
+    await contactless.cards().clear();
   },
 
   // Cards enrolled with the card switch
 
   async getShaparakCards(): Promise<ShaparakCard[]> {
-    return lists().run(Secure.shaparakCard, () =>
-      readList(Secure.shaparakCard, creditCardPaymentInfoDataFromJson),
-    );
+    return K.shaparakCards.all();
   },
   /** Replaces any stored card with the same `cardId` and puts this one last. */
   async saveShaparakCard(card: ShaparakCard): Promise<void> {
-    await lists().run(Secure.shaparakCard, () =>
-      updateShaparakCards((cards) => [...cards.filter((c) => c.cardId !== card.cardId), card]),
-    );
+    await K.shaparakCards.save(card);
   },
   async removeShaparakCard(cardId: string): Promise<void> {
-    await lists().run(Secure.shaparakCard, () =>
-      updateShaparakCards((cards) => cards.filter((c) => c.cardId !== cardId)),
-    );
+    await K.shaparakCards.remove(cardId);
   },
 
   // Field support
 
   async setMivarSupportUserPassword(password: string): Promise<void> {
-    await secure().write(Secure.mivarSupportUserPassword, password);
+    await K.mivarSupportUserPassword.write(password);
   },
   async getMivarSupportUserPassword(): Promise<string | undefined> {
-    return secure().read(Secure.mivarSupportUserPassword);
+    return K.mivarSupportUserPassword.read();
   },
   /** Ends the field-support login; its user name stays. */
   async clearUserLoginData(): Promise<void> {
-    await prefs().remove(Pref.loginStartTime);
-    await secure().delete(Secure.mivarSupportUserPassword);
+    await K.loginStartTime.remove();
+    await K.mivarSupportUserPassword.delete();
   },
 
   // Log-out
 
   /**
-   * Empties both stores but keeps what the device should remember across users: the numbers
-   * that signed in, the last version, and the tutorial and first-settings flags. The theme and
-   * everything else return to their defaults.
+   * Empties both stores but writes back every key declared as kept at log-out, as read through
+   * its getter (a kept list that read as nothing comes back empty). The theme and everything
+   * else return to their defaults.
    */
   async clearAllData(): Promise<void> {
-    // Inside both list queues, so a card save in flight cannot write its list back afterwards.
-    const queue = lists();
-    await queue.run(Secure.shaparakCard, () =>
-      queue.run(Secure.dudedudCard, async () => {
-        const lastVersion = await LocalDB.getLastVersion();
-        const contactsTutorial = await LocalDB.getContactTutorial();
-        const newFirstSettings = await LocalDB.getNewFirstSettings();
-        const creditCardTutorial = await LocalDB.getCreditCardTutorial();
-        const contactsDetailTutorial = await LocalDB.getContactDetailTutorial();
-        const firstOpen = await LocalDB.getFirstOpen();
-        const loggedInNumbers = await LocalDB.getLoggedInNumbers();
-
-        await prefs().clear();
-        await secure().deleteAll();
-
-        await LocalDB.setLastVersion(lastVersion);
-        await LocalDB.setNewFirstSettings(newFirstSettings);
-        await LocalDB.setShowContactTutorial(contactsTutorial);
-        await LocalDB.setShowCreditCardTutorial(creditCardTutorial);
-        await LocalDB.setFirstOpen(firstOpen);
-        await LocalDB.setShowContactDetailTutorial(contactsDetailTutorial);
-        await LocalDB.setLoggedInNumbers({ numbers: loggedInNumbers ?? [] });
-      }),
-    );
+    // Inside every list's queue, so a save in flight cannot write its list back afterwards.
+    await storageKeys.withListsHeld(async () => {
+      const restores: (() => Promise<void>)[] = [];
+      for (const key of storageKeys.kept()) restores.push(await key.snapshot());
+      await LocalDB.preferences.clear();
+      await LocalDB.secureStorage.deleteAll();
+      for (const restore of restores) await restore();
+    });
   },
 };

@@ -5,6 +5,9 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { loginToken } from "../../../core/db/jwt_test_fixture";
 import { LocalDB } from "../../../core/db/local_db";
 import { overrideRoot } from "../../../core/di/composition_root";
+import { ContactBloc } from "../../../features/contacts/presentation/blocs/contact_bloc";
+import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
+import { ProfileBloc } from "../../../features/profile/presentation/blocs/profile_bloc";
 import { FakePreferencesStore } from "../../../platform/preferences";
 import { FakeSecureStorage } from "../../../platform/secure_storage";
 import {
@@ -50,23 +53,30 @@ afterEach(() => {
 
 describe("AppUtils.cleanUserData", () => {
   it("tells each registered controller in its place, skipping one whose provider is missing", async () => {
-    // Registered out of order; told in the fixed order.
+    // Registered out of order; told by rank.
     unregister.push(
       registerUserDataCleaner(
-        "ContactBloc",
+        "ContactProbe",
         blocCleaner(ContactProbe, () => new ClearEvent()),
+        { rank: 3 },
       ),
       registerUserDataCleaner(
-        "HomeBloc",
+        "HomeProbe",
         blocCleaner(HomeProbe, () => new ClearEvent()),
+        { rank: 2 },
       ),
       registerUserDataCleaner(
-        "ProfileBloc",
+        "ProfileProbe",
         blocCleaner(ProfileProbe, () => new ClearEvent()),
+        { rank: 1 },
       ),
-      registerUserDataCleaner("PichakBloc", () => {
-        throw new Error("broken cleaner");
-      }),
+      registerUserDataCleaner(
+        "BrokenProbe",
+        () => {
+          throw new Error("broken cleaner");
+        },
+        { rank: 1 },
+      ),
     );
     const scope = new BlocScope();
     scope.provide(ContactProbe, () => new ContactProbe());
@@ -82,6 +92,66 @@ describe("AppUtils.cleanUserData", () => {
     expect(profile.state).toBe("empty");
     expect(contact.state).toBe("empty");
     expect(await authDb.getJWT()).toBeUndefined();
+  });
+
+  it("clears a new controller that registered itself, after the ranked ones, in registration order", async () => {
+    class WalletProbe extends ProbeBloc {}
+    class ChequeProbe extends ProbeBloc {}
+    unregister.push(
+      registerUserDataCleaner(
+        "WalletProbe",
+        blocCleaner(WalletProbe, () => new ClearEvent()),
+      ),
+      registerUserDataCleaner(
+        "ChequeProbe",
+        blocCleaner(ChequeProbe, () => new ClearEvent()),
+      ),
+      registerUserDataCleaner(
+        "ContactProbe",
+        blocCleaner(ContactProbe, () => new ClearEvent()),
+        { rank: 3 },
+      ),
+    );
+    const scope = new BlocScope();
+    for (const type of [WalletProbe, ChequeProbe, ContactProbe])
+      scope.provide(type, () => new type());
+    const wallet = scope.get(WalletProbe);
+
+    await AppUtils.cleanUserData(scope);
+    await wallet.settle();
+
+    expect(cleared).toEqual(["ContactProbe", "WalletProbe", "ChequeProbe"]);
+    expect(wallet.state).toBe("empty");
+  });
+
+  it("tells a cleaner registered again under its name once, in its first place, and none taken back", async () => {
+    const told: string[] = [];
+    unregister.push(
+      registerUserDataCleaner("First", () => told.push("first, old")),
+      registerUserDataCleaner("Second", () => told.push("second")),
+      registerUserDataCleaner("First", () => told.push("first, reloaded")),
+    );
+    const third = registerUserDataCleaner("Third", () => told.push("third"));
+    third();
+
+    await AppUtils.cleanUserData(new BlocScope());
+
+    expect(told).toEqual(["first, reloaded", "second"]);
+  });
+
+  it("tells the app's own controllers in the order profile, home, contacts", async () => {
+    // Their modules load contacts first: the home's imports the contacts'.
+    const asked: unknown[] = [];
+    const scope = {
+      get(type: unknown) {
+        asked.push(type);
+        throw new Error("no provider");
+      },
+    } as unknown as BlocScope;
+
+    await AppUtils.cleanUserData(scope);
+
+    expect(asked.slice(0, 3)).toEqual([ProfileBloc, HomeBloc, ContactBloc]);
   });
 
   it("clears the stores but keeps what the device remembers across users", async () => {

@@ -4,45 +4,56 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { LocalDB } from "../../../core/db/local_db";
 import { injector } from "../../../core/di/injector";
 
-/**
- * The app-wide controllers that drop the signed-in user's data at log-out, in the order they are
- * told. Each controller's own module registers its clearing event under its name with
- * `registerUserDataCleaner`; a name nobody registered is skipped.
- */
-export const USER_DATA_CLEANERS = [
-  "ProfileBloc",
-  "HomeBloc",
-  "ContactBloc",
-  "PichakBloc",
-  "MyPosBloc",
-  "TransactionReportBloc",
-  "MivarCardBloc",
-  "DudedudBloc",
-] as const;
-
-export type UserDataCleanerName = (typeof USER_DATA_CLEANERS)[number];
-
 /** Tells one controller, found through the view's scope, to drop its data; may throw. */
 export type UserDataCleaner = (scope: BlocScope) => void;
+
+export interface UserDataCleanerOptions {
+  /**
+   * Place among the cleaners: lower ranks are told first. Cleaners without a rank are told
+   * after every ranked one; equal ranks keep the order of registration.
+   */
+  rank?: number;
+}
+
+interface Registration {
+  name: string;
+  cleaner: UserDataCleaner;
+  rank: number;
+}
 
 /** Withdraws the app's contactless enrolment; may fail. */
 export type ContactlessResigner = (scope: BlocScope | undefined) => Promise<void>;
 
-const cleaners = new Map<UserDataCleanerName, UserDataCleaner>();
+const registrations: Registration[] = [];
 let resigner: ContactlessResigner | undefined;
 
 /**
- * Registers the clearing of one app-wide controller; a second registration under the same name
- * replaces the first. Gives the function that takes it back.
+ * Registers how one app-wide controller drops the signed-in user's data at log-out; each
+ * controller's own module registers it, so a new controller joins the log-out by itself. A
+ * second registration under the same name replaces the first (a reloaded module) and keeps its
+ * place. Gives the function that takes it back.
  */
 export function registerUserDataCleaner(
-  name: UserDataCleanerName,
+  name: string,
   cleaner: UserDataCleaner,
+  options: UserDataCleanerOptions = {},
 ): () => void {
-  cleaners.set(name, cleaner);
+  const registration = { name, cleaner, rank: options.rank ?? Number.POSITIVE_INFINITY };
+  const index = registrations.findIndex((r) => r.name === name);
+  if (index >= 0) registrations[index] = registration;
+  else registrations.push(registration);
   return () => {
-    if (cleaners.get(name) === cleaner) cleaners.delete(name);
+    const at = registrations.indexOf(registration);
+    if (at >= 0) registrations.splice(at, 1);
   };
+}
+
+/** The registered cleaners in the order they are told. */
+function cleanersInOrder(): UserDataCleaner[] {
+  // A stable sort: equal ranks stay in registration order.
+  return [...registrations]
+    .sort((a, b) => (a.rank === b.rank ? 0 : a.rank < b.rank ? -1 : 1))
+    .map((r) => r.cleaner);
 }
 
 /**
@@ -75,9 +86,7 @@ export const AppUtils = {
    */
   async cleanUserData(context?: BlocScope): Promise<void> {
     if (context) {
-      for (const name of USER_DATA_CLEANERS) {
-        const cleaner = cleaners.get(name);
-        if (!cleaner) continue;
+      for (const cleaner of cleanersInOrder()) {
         try {
           cleaner(context);
         } catch {

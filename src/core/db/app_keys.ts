@@ -1,0 +1,272 @@
+import {
+  creditCardPaymentInfoDataFromJson,
+  creditCardPaymentInfoDataToJson,
+} from "../../shared/models/shaparak_card";
+import { DbSettings } from "./db_settings";
+import { storageKeys } from "./storage_keys";
+
+const pref = "preferences";
+const secure = "secure";
+
+/**
+ * The stored values that core declares: the app-wide ones (start-up, log-out, the shared parts,
+ * values more than one feature reaches, everything kept at log-out) and those of features whose
+ * code does not load keys of its own yet. A feature's own keys live in its `data/` folder.
+ */
+export const AppKeys = {
+  // Kept at log-out: what the device remembers across users. Written back in this order.
+  lastVersion: storageKeys.declare({
+    store: pref,
+    name: "lastVersion",
+    type: "string",
+    default: "",
+    secret: false,
+    keptAtLogout: true,
+  }),
+  newFirstSettings: storageKeys.declare({
+    store: pref,
+    name: "new_first_settings_displayed",
+    type: "bool",
+    default: false,
+    secret: false,
+    keptAtLogout: true,
+  }),
+  contactsTutorial: storageKeys.declare({
+    store: pref,
+    name: "showContactsTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+    keptAtLogout: true,
+  }),
+  creditCardTutorial: storageKeys.declare({
+    store: pref,
+    name: "showCreditCardTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+    keptAtLogout: true,
+  }),
+  firstOpen: storageKeys.declare({
+    store: pref,
+    name: "firstOpen",
+    type: "bool",
+    default: true,
+    secret: false,
+    keptAtLogout: true,
+  }),
+  contactsDetailTutorial: storageKeys.declare({
+    store: pref,
+    name: "showContactsDetailTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+    keptAtLogout: true,
+  }),
+  /** Numbers that have signed in on this device; absent reads as nothing, kept as a list. */
+  loggedInNumbers: storageKeys.declare({
+    store: pref,
+    name: "loggedInNumbers",
+    type: "stringList",
+    secret: false,
+    keptAtLogout: true,
+  }),
+
+  // Session and device
+
+  fcmToken: storageKeys.declare({ store: pref, name: "fcmToken", type: "string", secret: false }),
+  /** 1 ordinary user, 2 supporter, 3 acceptor; 0 after log-out. */
+  userType: storageKeys.declare({
+    store: pref,
+    name: "userType",
+    type: "int",
+    default: 1,
+    secret: false,
+  }),
+  finger: storageKeys.declare({ store: pref, name: "fingerPrint", type: "bool", secret: false }),
+  supportPhone: storageKeys.declare({
+    store: pref,
+    name: "supportPhone",
+    type: "string",
+    default: () => DbSettings.defaultSupportPhone,
+    secret: false,
+  }),
+  userShowUpdateChanges: storageKeys.declare({
+    store: pref,
+    name: "userShowUpdateChanges",
+    type: "bool",
+    default: false,
+    secret: false,
+  }),
+  /** Kind, "|" and the destination of one recently used item offered for saving. */
+  mruData: storageKeys.declare({
+    store: pref,
+    name: "mruData",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
+  /** Code of the last home pop-up shown. */
+  dialogId: storageKeys.declare({
+    store: pref,
+    name: "prefShowedDialog",
+    type: "int",
+    secret: false,
+  }),
+  activeWallet: storageKeys.declare({
+    store: pref,
+    name: "activeWallet",
+    type: "bool",
+    secret: false,
+  }),
+  hideWalletBalance: storageKeys.declare({
+    store: pref,
+    name: "hideWalletBalance",
+    type: "bool",
+    default: false,
+    secret: false,
+  }),
+
+  // Logins of the parent bank's services and field support
+
+  mivarCardUsername: storageKeys.declare({
+    store: pref,
+    name: "mivarCardUsername",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
+  commissionCalculateUsername: storageKeys.declare({
+    store: pref,
+    name: "mivarCommissionCalculateUsername",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
+  mivarSupportUsername: storageKeys.declare({
+    store: pref,
+    name: "mivarSupportUsername",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
+  /** Server clock in milliseconds at the field-support login. */
+  loginStartTime: storageKeys.declare({
+    store: pref,
+    name: "mivarSupportLoginStartTime",
+    type: "int",
+    secret: false,
+  }),
+  mivarSupportUserPassword: storageKeys.declare({
+    store: secure,
+    name: "mivarSupportUserPassword",
+    secret: true,
+  }),
+  creditCustomerNumber: storageKeys.declare({
+    store: pref,
+    name: "creditCustomerNumber",
+    type: "string",
+    secret: false,
+  }),
+  insuranceNationalCode: storageKeys.declare({
+    store: pref,
+    name: "insuranceNationalCode",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
+
+  // Tutorials of the savings screens; the log-out shows them again
+
+  pennarkDisableTutorial: storageKeys.declare({
+    store: pref,
+    name: "pennarkDisableTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+  }),
+  pennarkTargetsTutorial: storageKeys.declare({
+    store: pref,
+    name: "pennarkTargetsTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+  }),
+  pennarkHistoryTutorial: storageKeys.declare({
+    store: pref,
+    name: "pennarkHistoryTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+  }),
+  pennarkRoundingTutorial: storageKeys.declare({
+    store: pref,
+    name: "pennarkRoundingTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+  }),
+  pennarkCurrentMonthTutorial: storageKeys.declare({
+    store: pref,
+    name: "pennarkCurrentMonthTutorial",
+    type: "bool",
+    default: true,
+    secret: false,
+  }),
+
+  // Terms accepted and choices of other services
+
+  advocacyAccepted: storageKeys.declare({
+    store: pref,
+    name: "accountAdvocacyTermsAccepted",
+    type: "bool",
+    default: false,
+    secret: false,
+  }),
+  invoiceTermsAccepted: storageKeys.declare({
+    store: pref,
+    name: "termsAccepted",
+    type: "bool",
+    default: false,
+    secret: false,
+  }),
+  cardBalanceIndex: storageKeys.declare({
+    store: pref,
+    name: "cardBalanceIndex",
+    type: "int",
+    secret: false,
+  }),
+
+  // App password: the cipher text, and the key and IV that decrypt it
+
+  password: storageKeys.declare({
+    store: secure,
+    name: "password",
+    secret: true,
+    legacyPlainName: "password",
+  }),
+  secretKey: storageKeys.declare({ store: secure, name: "secretKey", secret: true }),
+  iv: storageKeys.declare({ store: secure, name: "iv", secret: true }),
+  encrypted: storageKeys.declare({ store: secure, name: "encrypted", secret: false }),
+  hasPassword: storageKeys.declare({ store: secure, name: "hasPassword", secret: false }),
+
+  /** The login token, owned by `AuthDb`; older installations left a copy in the plain store. */
+  jwt: storageKeys.declare({
+    store: secure,
+    name: "APPSTATE_JWT",
+    secret: true,
+    legacyPlainName: "APPSTATE_JWT",
+  }),
+
+  /** Cards enrolled with the card switch; a card is identified by its `cardId`. */
+  shaparakCards: storageKeys.declare({
+    store: secure,
+    name: "shaparakCard",
+    secret: true,
+    list: {
+      decode: creditCardPaymentInfoDataFromJson,
+      encode: creditCardPaymentInfoDataToJson,
+      idOf: (card) => card.cardId,
+    },
+  }),
+};

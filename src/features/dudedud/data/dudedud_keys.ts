@@ -1,0 +1,40 @@
+import { storageKeys } from "../../../core/db/storage_keys";
+import { type DudedudCard, dudedudCardsFromJson, dudedudCardsToJson } from "./models/dudedud_card";
+
+/** The contactless feature's stored values. */
+export const DudedudKeys = {
+  /** 0 the Iranian card network, 1 the Russian one. */
+  paymentNetwork: storageKeys.declare({
+    store: "preferences",
+    name: "dudedudPaymentNetwork",
+    type: "int",
+    default: 0,
+    secret: false,
+  }),
+  /** The PIN the contactless SDK signs the user in again with. */
+  pin: storageKeys.declare({
+    store: "secure",
+    name: "dudedudPin",
+    default: "",
+    secret: true,
+    legacyPlainName: "dudedudPin",
+  }),
+  /** The enrolled cards, as the model writes them; a card is identified by its id. */
+  cards: storageKeys.declare<DudedudCard>({
+    store: "secure",
+    name: "dudedudCard",
+    secret: true,
+    list: { decode: dudedudCardsFromJson, encode: dudedudCardsToJson, idOf: (card) => card.id },
+  }),
+};
+
+// Core's local store serves these under its own operation names, by name.
+declare module "../../../core/db/storage_keys" {
+  interface FeaturePreferenceKeys {
+    dudedudPaymentNetwork: typeof DudedudKeys.paymentNetwork;
+  }
+  interface FeatureSecureKeys {
+    dudedudPin: typeof DudedudKeys.pin;
+    dudedudCard: typeof DudedudKeys.cards;
+  }
+}
