@@ -58,6 +58,23 @@ describe("the boundary check", () => {
       [],
     ],
     [
+      "test support, as a folder or as a module, reaching inside",
+      {
+        "src/features/home/test_support/harness.ts":
+          'import { WalletBloc } from "../../wallet/bloc";\n',
+        "src/features/home/pages/test_support.tsx":
+          'import { WalletBloc } from "../../wallet/bloc";\n',
+      },
+      [],
+    ],
+    [
+      "a module whose name only starts like test support",
+      {
+        "src/features/home/test_supported.ts": 'import { WalletBloc } from "../wallet/bloc";\n',
+      },
+      ["deep-import"],
+    ],
+    [
       "a loop of two modules",
       {
         "src/core/a.ts": 'import { b } from "./b";\nexport const a = 1;\n',

@@ -19,7 +19,8 @@ const EXTENSIONS = [".ts", ".tsx", "/index.ts", "/index.tsx"];
 export function isExempt(path: string): boolean {
   return (
     /\.test\.tsx?$/.test(path) ||
-    /(^|\/)test_support(\/|$)/.test(path) ||
+    // A test_support folder, or a test_support module beside the views it mounts.
+    /(^|\/)test_support(\/|\.tsx?$|$)/.test(path) ||
     /_test_fixture\.ts$/.test(path) ||
     path.startsWith("src/dev/") ||
     path === "src/test_setup.ts"

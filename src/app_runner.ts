@@ -5,13 +5,15 @@ import { AppFlavor, Flavor } from "./core/configs/app_flavor";
 import { AppReleaseMarket } from "./core/configs/app_release_market";
 import { injectDependencies } from "./core/di/inject_dependencies";
 import { injector } from "./core/di/injector";
-import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
+
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
+import { installHomeSlots } from "./features/home_page";
 import { Routes } from "./routes";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { installOutsideGuard } from "./shared/utils/general/app_links/link_hooks";
 import { ZorvApp } from "./zorv_app";
+import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 
 /**
  * App links and push messages are heard once for the app's run, from start-up on; the handling
@@ -19,7 +21,7 @@ import { ZorvApp } from "./zorv_app";
  */
 async function startAppLinks(): Promise<void> {
   const [{ AppLinkService, AppLinkServiceToken }, sources, push] = await Promise.all([
-    import("./features/main_page/app_link_service"),
+    import("./features/main_page"),
     import("./shared/utils/general/app_links/app_link_source"),
     import("./shared/utils/general/app_links/push_messages"),
   ]);
@@ -44,6 +46,7 @@ export const AppRunner = {
     await AppFlavor.initAppConfig();
     dozoruvInit();
     await injectDependencies();
+    installHomeSlots();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
     void startAppLinks();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MultiBlocProvider } from "./core/bloc";
-import { ZorvBlocsProvider } from "./core/di/zorv_blocs_provider";
 import { appNavigator } from "./core/navigation";
 import { Routes } from "./routes";
 import { ZorvApp } from "./zorv_app";
+import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 
 function Form() {
   return (

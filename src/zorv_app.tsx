@@ -5,7 +5,7 @@ import { OverlaySupport } from "./core/overlay/overlay";
 import { SystemBars } from "./core/theme_manager/general_utils_theme";
 import { CheckedThemeState, ThemeBloc, type ThemeMode } from "./core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "./core/theme_manager/theme_css";
-import { AppSessionListener } from "./features/authentication/presentation/widgets/app_session_listener";
+import { AppSessionListener } from "./features/authentication";
 import { Routes } from "./routes";
 import { checkInit, observer } from "./shared/utils/firebase/firebase";
 import { AppNavigationObserver } from "./shared/utils/observers/app_navigation_observer";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { AuthenticationBloc } from "../../features/authentication/presentation/blocs/authentication_bloc";
-import { ContactBloc } from "../../features/contacts/presentation/blocs/contact_bloc";
-import { HomeBloc } from "../../features/home_page/presentation/blocs/home_bloc";
-import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
-import { WalletBloc } from "../../features/wallet/presentation/blocs/wallet_bloc";
-import { BlocScope } from "../bloc";
-import { ThemeBloc } from "../theme_manager/theme_bloc";
+import { BlocScope } from "./core/bloc";
+import { ThemeBloc } from "./core/theme_manager/theme_bloc";
+import { AuthenticationBloc } from "./features/authentication/presentation/blocs/authentication_bloc";
+import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
+import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
+import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
+import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
 import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 
 function scope(): BlocScope {

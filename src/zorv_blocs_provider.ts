@@ -1,12 +1,12 @@
-import { AuthenticationBloc } from "../../features/authentication/presentation/blocs/authentication_bloc";
-import { ContactBloc } from "../../features/contacts/presentation/blocs/contact_bloc";
-import { HomeBloc } from "../../features/home_page/presentation/blocs/home_bloc";
-import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
-import { WalletBloc } from "../../features/wallet/presentation/blocs/wallet_bloc";
-import { HomeUtilities } from "../../shared/utils/home_utils/home_utilities";
-import { type BlocProviderEntry, blocProvider } from "../bloc";
-import { ThemeBloc } from "../theme_manager/theme_bloc";
-import { preferencesHandle } from "./app_preferences";
+import { type BlocProviderEntry, blocProvider } from "./core/bloc";
+import { preferencesHandle } from "./core/di/app_preferences";
+import { ThemeBloc } from "./core/theme_manager/theme_bloc";
+import { AuthenticationBloc } from "./features/authentication";
+import { ContactBloc } from "./features/contacts";
+import { HomeBloc } from "./features/home_page";
+import { ProfileBloc } from "./features/profile";
+import { WalletBloc } from "./features/wallet";
+import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
 /**
  * The app-wide controllers, outermost first; each is created on its first lookup, and a create

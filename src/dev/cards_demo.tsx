@@ -5,7 +5,6 @@ import { MruType } from "../core/base_models/enums";
 import { BlocScope, MultiBlocProvider, useBlocScope, useBlocState } from "../core/bloc";
 import { AuthenticationNetworkRepository } from "../features/authentication/data/repositories/authentication_network_repository";
 import { ContactBloc } from "../features/contacts/presentation/blocs/contact_bloc";
-import type { MruItem } from "../features/home_page/data/models/mru_item";
 import { HomeRepository } from "../features/home_page/data/repositories/home_repository";
 import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
 import { HomeBloc } from "../features/home_page/presentation/blocs/home_bloc";
@@ -13,6 +12,7 @@ import { MRUListEvent } from "../features/home_page/presentation/blocs/home_even
 import { ProfileBloc } from "../features/profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../features/wallet/presentation/blocs/wallet_bloc";
 import { useCardSelectionMixin } from "../shared/mixins/selection";
+import type { MruItem } from "../shared/models/mru_item";
 import {
   AddCardWidget,
   HomeCardWidget,

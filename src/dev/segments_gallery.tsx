@@ -1,10 +1,7 @@
 // Test-build page: a home-like column built by the segment builder from the simulator's home layout.
 import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import homeFixture from "../../sandbox/fixtures/home.json";
-import {
-  HomeServicePage,
-  type HomeServiceSegment,
-} from "../features/home_page/data/models/home_service_models";
+import { HomeServicePage, type HomeServiceSegment } from "../shared/models/home_service_models";
 import type { JsonObject } from "../shared/models/json_read";
 import { GeneralUtils } from "../shared/utils/general/general_utils";
 import { toPersianDigits } from "../shared/utils/general/general_utils_format";

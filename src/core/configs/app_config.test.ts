@@ -5,7 +5,7 @@ import { AppConfig } from "./app_config";
 import { AppFlavor, Flavor } from "./app_flavor";
 import { AppReleaseMarket } from "./app_release_market";
 import { Globals } from "./globals";
-import { ShaparkKeyIdEnum } from "./shaparak_config";
+import { ShaparakUrlConfig, ShaparkKeyIdEnum } from "./shaparak_config";
 
 async function start(market: AppReleaseMarket): Promise<void> {
   AppFlavor.flavor = Flavor.live;
@@ -57,15 +57,27 @@ describe("AppConfig", () => {
     expect([AppReleaseMarket.IApss.index, AppReleaseMarket.Web.index]).toEqual([14, 16]);
   });
 
-  it("appends one slash for ENDPOINT and builds the card switch's return address", async () => {
+  it("appends one slash for ENDPOINT", async () => {
     await start(AppReleaseMarket.MyKet);
     const end = AppConfig.instance.endPoint;
     expect(end.endsWith("/")).toBe(false);
     expect(ENDPOINT()).toBe(`${end}/`);
-    expect(AppConfig.instance.getReturnUrl(ShaparkKeyIdEnum.CardBalance, "09120000000")).toBe(
-      `${end}/v1/shaparak/ReturnFromShaparak?key=cardBalancekeyId&mobileNumber=09120000000&os=android&value={}`,
-    );
   });
+
+  it.each([
+    [ShaparkKeyIdEnum.CardBalance, "cardBalancekeyId"],
+    [ShaparkKeyIdEnum.CradToCard, "cardtocardkeyid"],
+    [ShaparkKeyIdEnum.Pichack, "pichakkeyid"],
+  ])(
+    "gives the card switch's return address for %s, through the configuration and the card-switch helper alike",
+    async (keyId, word) => {
+      await start(AppReleaseMarket.MyKet);
+      const end = AppConfig.instance.endPoint;
+      const expected = `${end}/v1/shaparak/ReturnFromShaparak?key=${word}&mobileNumber=09120000000&os=android&value={}`;
+      expect(AppConfig.instance.getReturnUrl(keyId, "09120000000")).toBe(expected);
+      expect(ShaparakUrlConfig.getAndroidIosReturnUrl(keyId, "09120000000")).toBe(expected);
+    },
+  );
 });
 
 describe("Globals", () => {

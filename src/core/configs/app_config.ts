@@ -1,5 +1,5 @@
 import type { AppReleaseMarket } from "./app_release_market";
-import { ShaparakUrlConfig, type ShaparkKeyIdEnum } from "./shaparak_config";
+import { type ShaparkKeyIdEnum, shaparakReturnUrl } from "./shaparak_return_url";
 
 interface ConfigValues {
   market: AppReleaseMarket;
@@ -72,7 +72,7 @@ export class AppConfig {
 
   /** Where the card switch's hub sends the user back after enrolling a card. */
   getReturnUrl(keyId: ShaparkKeyIdEnum, mobileNumber: string): string {
-    return ShaparakUrlConfig.getAndroidIosReturnUrl(keyId, mobileNumber);
+    return shaparakReturnUrl(this.endPoint, keyId, mobileNumber);
   }
 
   /** Forget every value; for tests. */

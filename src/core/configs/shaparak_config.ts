@@ -1,28 +1,10 @@
 import { AppConfig } from "./app_config";
+import { type ShaparkKeyIdEnum, shaparakReturnUrl } from "./shaparak_return_url";
 
-export enum ShaparkKeyIdEnum {
-  CardBalance = "CardBalance",
-  CradToCard = "CradToCard",
-  Pichack = "Pichack",
-}
-
-function keyWord(keyId: ShaparkKeyIdEnum): string {
-  switch (keyId) {
-    case ShaparkKeyIdEnum.CardBalance:
-      return "cardBalancekeyId";
-    case ShaparkKeyIdEnum.Pichack:
-      return "pichakkeyid";
-    default:
-      return "cardtocardkeyid";
-  }
-}
+export { ShaparkKeyIdEnum } from "./shaparak_return_url";
 
 export const ShaparakUrlConfig = {
   getAndroidIosReturnUrl(keyId: ShaparkKeyIdEnum, mobileNumber: string): string {
-    // "value={}" is a placeholder the hub fills in; it stays literal.
-    return (
-      `${AppConfig.instance.endPoint}/v1/shaparak/ReturnFromShaparak?key=${keyWord(keyId)}` +
-      `&mobileNumber=${encodeURIComponent(mobileNumber)}&os=android&value={}`
-    );
+    return shaparakReturnUrl(AppConfig.instance.endPoint, keyId, mobileNumber);
   },
 };

@@ -1,6 +1,6 @@
 // Readers of the home layout and the recently used lists. Absent and null members take their
 // defaults; a member of another JSON type than its field makes the reply unreadable.
-import type { JsonObject } from "../../../../shared/models/json_read";
+import type { JsonObject } from "./json_read";
 import {
   asObject,
   ReplyFormatError,
@@ -9,9 +9,9 @@ import {
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/strict_json";
+} from "./strict_json";
 
-export type { JsonObject } from "../../../../shared/models/json_read";
+export type { JsonObject } from "./json_read";
 export {
   asObject,
   ReplyFormatError,
@@ -20,7 +20,7 @@ export {
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/strict_json";
+} from "./strict_json";
 
 export const textOr = (json: JsonObject, key: string, fallback = ""): string =>
   readString(json, key) ?? fallback;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MruType } from "../../../../core/base_models/enums";
+import { MruType } from "../../core/base_models/enums";
+import { MruListResponse } from "../../features/home_page/data/models/mru_responses";
 import { MruItem } from "./mru_item";
-import { MruListResponse } from "./mru_responses";
 
 const list = (data: unknown) =>
   MruListResponse.fromJson({ isSuccess: true, statusCode: 200, data });

@@ -1,4 +1,4 @@
-import { MruType } from "../../../../core/base_models/enums";
+import { MruType } from "../../core/base_models/enums";
 import {
   boolOr,
   intOr,

@@ -1,8 +1,9 @@
 // App-wide values the home layout delivers besides those of `Globals`: the fees, the wallet
 // settings, the cash-back campaign and the round-up savings summary. Nothing here is persisted.
+
+import type { PennarkStatus } from "../../../shared/models/pennark_model";
 import type { Bank } from "./models/bank";
 import type { CarFee, CashBackSetting, IbanFee, PoliceFee } from "./models/home_json_response";
-import type { PennarkStatus } from "./models/pennark_model";
 
 type ConversionFee = Exclude<IbanFee, "ibanInquiryFee">;
 

@@ -1,5 +1,5 @@
 import { MruType } from "../../../core/base_models/enums";
-import type { MruItem } from "../../../features/home_page/data/models/mru_item";
+import type { MruItem } from "../../models/mru_item";
 import { useStateFullMruSelectionMixin } from "../../widgets/mru_widgets/mru_selection_mixin";
 
 export const CARD_SELECTION_TITLE = "کارتهای من";

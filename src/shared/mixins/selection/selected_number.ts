@@ -1,4 +1,4 @@
-import type { MruItem } from "../../../features/home_page/data/models/mru_item";
+import type { MruItem } from "../../models/mru_item";
 
 /**
  * The number a field takes from a picked mobile or landline item: a leading "+98" becomes "0" and

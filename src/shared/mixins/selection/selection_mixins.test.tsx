@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { overrideRoot } from "../../../core/di/composition_root";
-import type { MruItem } from "../../../features/home_page/data/models/mru_item";
 import { calls } from "../../../features/home_page/test_support/home_sandbox";
 import { FakeContactsPicker } from "../../../platform/contacts";
+import type { MruItem } from "../../models/mru_item";
 import {
   MOBILE,
   mountWithHome,

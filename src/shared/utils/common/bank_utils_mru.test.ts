@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Globals } from "../../../core/configs/globals";
-import { MruItem } from "../../../features/home_page/data/models/mru_item";
+import { MruItem } from "../../models/mru_item";
 import { updateSourceCardByBankIsSupported } from "./bank_utils_mru";
 
 const cards = (...values: (string | undefined)[]) =>

@@ -1,5 +1,5 @@
 import { Globals } from "../../../core/configs/globals";
-import type { MruItem } from "../../../features/home_page/data/models/mru_item";
+import type { MruItem } from "../../models/mru_item";
 
 function supportedBins(): readonly string[] {
   try {

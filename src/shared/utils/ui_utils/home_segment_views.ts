@@ -2,8 +2,8 @@
 // row, the bills segment, one contact of the contacts row, and the contact page a contact opens.
 // The home screen's module fills them in; a part not filled in shows nothing.
 import type { ComponentType } from "react";
-import type { HomeServiceSegment } from "../../../features/home_page/data/models/home_service_models";
-import type { QELContact } from "../../../features/home_page/data/models/qel_contact";
+import type { HomeServiceSegment } from "../../models/home_service_models";
+import type { QELContact } from "../../models/qel_contact";
 
 export interface HomeSegmentViews {
   LastTransActionRowWidget?: ComponentType<{ segment: HomeServiceSegment }>;

@@ -4,13 +4,13 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { overrideRoot } from "../../../core/di/composition_root";
 import { injector } from "../../../core/di/injector";
 import { AppNavigator } from "../../../core/navigation";
+import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
+import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
 import {
   findServiceItemByCode,
   HomeServiceItem,
   HomeServiceSegment,
-} from "../../../features/home_page/data/models/home_service_models";
-import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
-import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
+} from "../../models/home_service_models";
 import { embeddedWebApp } from "./embedded_web_app";
 import { type NavigateContext, type NavigateOptions, navigate } from "./navigate";
 

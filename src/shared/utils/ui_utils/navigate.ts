@@ -2,17 +2,15 @@
 import { useMemo } from "react";
 import { useBlocScope } from "../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../core/navigation";
-import type { HomeServiceItem } from "../../../features/home_page/data/models/home_service_models";
-import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
+import type { HomeServiceItem } from "../../models/home_service_models";
 import { logDozoruvEventWithMobile } from "../firebase/app_analytics";
 import { GeneralUtils } from "../general/general_utils";
+import { homeControllerIn } from "../home_utils/home_controller_slot";
 import { catalogueRow } from "../home_utils/home_utilities";
 import { embeddedWebApp } from "./embedded_web_app";
+import type { ServiceItemFinder } from "./service_item_finder";
 
-/** What `navigate` needs of the home controller. */
-export interface ServiceItemFinder {
-  findServiceItemByCode(code: number, service?: HomeServiceItem): HomeServiceItem | undefined;
-}
+export type { ServiceItemFinder } from "./service_item_finder";
 
 /** Where `navigate` runs: the navigator of the calling view and the app-wide home controller. */
 export interface NavigateContext {
@@ -117,7 +115,7 @@ export function useNavigateContext(): NavigateContext {
       navigator,
       // Looked up at the tap, so that drawing a tile never creates the controller.
       get homeBloc() {
-        return scope.has(HomeBloc) ? scope.get(HomeBloc) : undefined;
+        return homeControllerIn(scope);
       },
     }),
     [navigator, scope],

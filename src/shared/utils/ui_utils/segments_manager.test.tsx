@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
-import { HomeServiceSegment } from "../../../features/home_page/data/models/home_service_models";
+import { HomeServiceSegment } from "../../models/home_service_models";
 import { homeSegmentViews, provideHomeSegmentViews } from "./home_segment_views";
 import { type SegmentsManagerOptions, segmentsManager } from "./segments_manager";
 import { mountHomeViews } from "./test_support/mount_home_views";

@@ -4,7 +4,7 @@ import {
   type HomeServiceItem,
   type HomeServiceSegment,
   SegmentType,
-} from "../../../features/home_page/data/models/home_service_models";
+} from "../../models/home_service_models";
 import { ZorvCachedNetworkImage } from "../../widgets/zorv_cached_network_image/zorv_cached_network_image";
 import { toPersianDigits } from "../general/persian_digits";
 import { isCatalogueCode } from "../home_utils/home_utilities";

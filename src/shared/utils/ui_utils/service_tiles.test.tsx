@@ -3,10 +3,7 @@ import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
-import {
-  HomeServiceItem,
-  HomeServiceSegment,
-} from "../../../features/home_page/data/models/home_service_models";
+import { HomeServiceItem, HomeServiceSegment } from "../../models/home_service_models";
 import { argbToCss } from "../../repos/theme_repository";
 import { HomeNewBadgeIcon, HomeNewBadgeText } from "./home_new_badge";
 import { CategorySegment } from "./segments_manager";

@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useState } from "react";
-import type { HomeServiceItem } from "../../../features/home_page/data/models/home_service_models";
+import type { HomeServiceItem } from "../../models/home_service_models";
 import { argbToCss, ThemeRepository } from "../../repos/theme_repository";
 import { toPersianDigits } from "../general/persian_digits";
 import { catalogueRow } from "../home_utils/home_utilities";

@@ -2,20 +2,11 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener } from "../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../core/navigation";
-import type { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
-import {
-  AddMRUEvent,
-  MRUListEvent,
-} from "../../../features/home_page/presentation/blocs/home_event";
-import {
-  AddedMRUState,
-  LoadingHomeState,
-  ShowErrorMessageHomeState,
-} from "../../../features/home_page/presentation/blocs/home_state";
 import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { type BankFullInfo, BankUtils } from "../../utils/common/bank_utils";
 import type { Validator } from "../../utils/common/validation_utils";
 import { toLatinDigits } from "../../utils/general/persian_digits";
+import type { MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { Space } from "../space/space";
 import {
@@ -55,12 +46,13 @@ export const monthRule: Validator = (text) => {
 };
 
 export interface AddCardDialogWidgetProps {
-  homeBloc: HomeBloc;
+  /** The home controller, which keeps the saved cards. */
+  homeBloc: MruListsHost;
 }
 
 /** The add-card form: number, expiry and name on a panel that takes on the bank's look. */
 export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode {
-  const { homeBloc } = props;
+  const lists = props.homeBloc.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
@@ -84,20 +76,21 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
   // another screen's load can neither leave the loader up nor close the sheet.
   const pending = useRef(false);
 
-  useBlocListener(homeBloc, (state) => {
+  useBlocListener(lists.bloc, (state) => {
     if (!pending.current) return;
-    if (state instanceof LoadingHomeState) {
+    const change = lists.changeOf(state);
+    if (change?.kind === "loading") {
       showLoading({ navigator });
-    } else if (state instanceof AddedMRUState) {
+    } else if (change?.kind === "added") {
       pending.current = false;
       hideLoading();
       // Every list of saved cards reloads with the new one.
-      void homeBloc.add(new MRUListEvent(MruType.sourceCard));
+      void lists.loadList(MruType.sourceCard);
       route.close(true);
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (change?.kind === "error") {
       pending.current = false;
       hideLoading();
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(change.message, { toastType: ToastType.TYPE_ERROR });
     }
   });
 
@@ -107,14 +100,12 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
       const value = controllers.card.text.replace(/[-\s]/g, "");
       const title = controllers.name.text.trim() === "" ? NO_NAME : controllers.name.text;
       pending.current = true;
-      void homeBloc.add(
-        new AddMRUEvent(
-          MruType.sourceCard,
-          title,
-          value,
-          controllers.year.text + controllers.month.text,
-          cardGroupId(value),
-        ),
+      void lists.add(
+        MruType.sourceCard,
+        title,
+        value,
+        controllers.year.text + controllers.month.text,
+        cardGroupId(value),
       );
     }
     if (!autovalidate) setAutovalidate(true);
@@ -217,7 +208,7 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
 
 /** Opens the add-card sheet; completes with true once the card is saved, nothing when closed. */
 export function showAddCardDialog(
-  homeBloc: HomeBloc,
+  homeBloc: MruListsHost,
   navigator?: AppNavigator,
 ): Promise<boolean | undefined> {
   return showCardSheet<boolean>(() => <AddCardDialogWidget homeBloc={homeBloc} />, navigator);

@@ -2,22 +2,12 @@ import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
-import type { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
-import {
-  DeleteMRUEvent,
-  UpdateMRUEvent,
-} from "../../../features/home_page/presentation/blocs/home_event";
-import {
-  DeletedMRUState,
-  LoadingHomeState,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-} from "../../../features/home_page/presentation/blocs/home_state";
 import { DeleteAlarmDialog } from "../../dialogs/delete_alarm/delete_alarm_dialog";
 import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { protectCardNumber } from "../../utils/common/card_utils";
 import type { Validator } from "../../utils/common/validation_utils";
 import { ConfirmButton } from "../buttons/confirm_button";
+import type { MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { Space } from "../space/space";
 import {
@@ -44,7 +34,8 @@ export const EditCardTexts = {
 } as const;
 
 export interface EditHomeCardWidgetProps {
-  homeBloc: HomeBloc;
+  /** The home controller, which keeps the saved cards. */
+  homeBloc: MruListsHost;
   /** The saved item's id. */
   id: number | undefined;
   title: string;
@@ -60,7 +51,7 @@ const twoCharacters: Validator = (text) =>
 
 /** The sheet that renames a saved card, changes its expiry or deletes it. */
 export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
-  const { homeBloc } = props;
+  const lists = props.homeBloc.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
@@ -82,31 +73,32 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
   // The controller is shared app-wide: only the answers to this form's own requests count here,
   // so another screen's load can neither leave the loader up nor close the sheet.
   const pending = useRef(false);
-  const send = (event: UpdateMRUEvent | DeleteMRUEvent) => {
+  const send = (request: () => Promise<void>) => {
     pending.current = true;
-    void homeBloc.add(event);
+    void request();
   };
 
-  useBlocListener(homeBloc, (state) => {
+  useBlocListener(lists.bloc, (state) => {
     if (!pending.current) return;
-    if (state instanceof LoadingHomeState) {
+    const change = lists.changeOf(state);
+    if (change?.kind === "loading") {
       showLoading({ navigator });
-    } else if (state instanceof UpdatedMRUState || state instanceof DeletedMRUState) {
+    } else if (change?.kind === "updated" || change?.kind === "deleted") {
       pending.current = false;
       hideLoading();
       route.close(true);
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (change?.kind === "error") {
       pending.current = false;
       hideLoading();
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(change.message, { toastType: ToastType.TYPE_ERROR });
     }
   });
 
   const save = () => {
     if (form.validate()) {
       hideKeyboard();
-      send(
-        new UpdateMRUEvent(
+      send(() =>
+        lists.update(
           props.id,
           name.text,
           protectCardNumber(props.cardNumber, false) ?? props.cardNumber,
@@ -130,7 +122,7 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
       ),
       navigator,
     );
-    if (confirmed === true) send(new DeleteMRUEvent(props.id, MruType.sourceCard));
+    if (confirmed === true) send(() => lists.remove(props.id, MruType.sourceCard));
   };
 
   return (

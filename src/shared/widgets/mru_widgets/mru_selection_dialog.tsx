@@ -1,23 +1,15 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
-import { useBloc, useBlocListener } from "../../../core/bloc";
+import { useBlocListener, useBlocScope } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
-import { MruItem } from "../../../features/home_page/data/models/mru_item";
-import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
-import {
-  MRUListEvent,
-  MRUSearchListEvent,
-} from "../../../features/home_page/presentation/blocs/home_event";
-import {
-  GotMRUListState,
-  GotMRUSearchListState,
-} from "../../../features/home_page/presentation/blocs/home_state";
 import { contactsPicker } from "../../../platform/contacts";
+import { MruItem } from "../../models/mru_item";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
 import { MobileUtils } from "../../utils/common/mobile_utils";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
+import { homeControllerIn } from "../../utils/home_utils/home_controller_slot";
 import { useThemeMode } from "../../utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../buttons/confirm_button";
 import { showAddCardDialog } from "../card_widgets/add_card_dialog_widget";
@@ -38,6 +30,7 @@ import {
 import { CardToCardDestinationDialog } from "./card_to_card_destination_dialog";
 import { DestinationCardSearchType } from "./destination_card_search_type";
 import { MobileMruWalletWidget, MruSelectionAddCardWidget } from "./mru_action_rows";
+import type { MruListsHost } from "./mru_lists";
 import styles from "./mru_selection_dialog.module.css";
 
 export const MruSelectionTexts = {
@@ -88,6 +81,13 @@ function rowKey(item: MruItem): number {
     rowKeys.set(item, key);
   }
   return key;
+}
+
+/** The home controller above the dialog, as its lists' host. */
+function useMruListsHost(): MruListsHost {
+  const host = homeControllerIn(useBlocScope());
+  if (!host) throw new Error("No home controller above this view");
+  return host;
 }
 
 function screenHeight(): number {
@@ -157,7 +157,8 @@ function ItemRow(props: {
  */
 export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const { mruType } = props;
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useMruListsHost();
+  const lists = homeBloc.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const isDestination = mruType === MruType.destinationCard;
@@ -181,28 +182,28 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
     if (numbers.length > 0 || props.canBeEmpty === true) {
       setItems([...numbers]);
     } else {
-      const cached = homeBloc.mruListOf(mruType);
+      const cached = lists.cached(mruType);
       if (cached && cached.length > 0) setItems([...cached]);
-      else void homeBloc.add(new MRUListEvent(mruType));
+      else void lists.loadList(mruType);
     }
     setHeight(screenHeight() * (isDestination ? 0.9 : 0.6));
     if (isDestination) setTimeout(() => focus.requestFocus(), 200);
   }, []);
 
-  useBlocListener(homeBloc, (state) => {
-    if (state instanceof GotMRUListState) {
+  useBlocListener(lists.bloc, (state) => {
+    const change = lists.changeOf(state);
+    if (change?.kind === "list") {
       // A list of another kind belongs to another screen.
-      if (mruType !== MruType.all && state.mruType !== mruType) return;
-      setItems(ofKind(state.mruList, mruType));
-    } else if (state instanceof GotMRUSearchListState) {
-      if (isDestination) setItems(ofKind(state.mruList, mruType));
+      if (mruType !== MruType.all && change.mruType !== mruType) return;
+      setItems(ofKind(change.items, mruType));
+    } else if (change?.kind === "searchList") {
+      if (isDestination) setItems(ofKind(change.items, mruType));
     }
   });
 
   const close = (result?: MruItem) => route.close(result);
 
-  const search = (text: string) =>
-    void homeBloc.add(new MRUSearchListEvent(text.replace(/-/g, "")));
+  const search = (text: string) => void lists.search(text.replace(/-/g, ""));
 
   const changeMode = (type: DestinationCardSearchType) => {
     focus.unfocus();

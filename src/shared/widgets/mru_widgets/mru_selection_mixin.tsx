@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { MruType } from "../../../core/base_models/enums";
 import { type BlocScope, MultiBlocProvider, useBlocScope } from "../../../core/bloc";
 import { type AppNavigator, appNavigator, useNavigator } from "../../../core/navigation";
-import { MruItem } from "../../../features/home_page/data/models/mru_item";
+import { MruItem } from "../../models/mru_item";
 import { showCardSheet } from "../card_widgets/card_sheet";
 import { MruSelectionDialog } from "./mru_selection_dialog";
 

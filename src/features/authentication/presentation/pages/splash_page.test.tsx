@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../../../core/navigation";
 import { ThemeLoadStartedEvent } from "../../../../core/theme_manager/theme_bloc";
 import { LOG_OUT_NOTICE } from "../../../../shared/dialogs/log_out/log_out_dialog";
-import {
-  HomeServiceItem,
-  HomeServiceSegment,
-} from "../../../home_page/data/models/home_service_models";
+import { HomeServiceItem, HomeServiceSegment } from "../../../../shared/models/home_service_models";
 import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
 import {
   GotHomeJsonState,

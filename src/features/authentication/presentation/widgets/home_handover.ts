@@ -2,15 +2,16 @@
 // the home page (and the smart event the layout asks for) only once the layout has arrived.
 import type { BlocScope } from "../../../../core/bloc";
 import { HomeUtilities } from "../../../../shared/utils/home_utils/home_utilities";
-import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
-import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
 import {
+  GetHomeJsonEvent,
   GotHomeJsonState,
   GotHomeJsonV2State,
+  HomeBloc,
   type HomeState,
   LoadingHomeState,
   ShowErrorMessageHomeState,
-} from "../../../home_page/presentation/blocs/home_state";
+  showSmartEventDialog,
+} from "../../../home_page";
 import { openRemovingAll } from "./auth_navigation";
 
 export type { HomeState };
@@ -34,10 +35,7 @@ export function isHomeLayoutArrived(state: HomeState): boolean {
 export function openHomeAfterLayout(state: HomeState, args?: unknown): void {
   openRemovingAll("/home", args);
   if (state instanceof GotHomeJsonV2State && state.showPopup) {
-    const segment = state.popupSegment;
     // Loaded with its first use: nothing of it is needed before the home page opens.
-    void import("../../../home_page/presentation/widgets/smart_event/smart_event_dialog").then(
-      ({ showSmartEventDialog }) => showSmartEventDialog(segment),
-    );
+    void showSmartEventDialog(state.popupSegment);
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc } from "../../../../core/bloc/bloc";
 import { Equatable } from "../../../../core/bloc/equatable";
+import type { QELContact } from "../../../../shared/models/qel_contact";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import type { QELContact } from "../../../home_page/data/models/qel_contact";
 
 export abstract class ContactEvent extends Equatable {}
 
@@ -72,7 +72,9 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   }
 }
 
+// Told after the profile and the home, although this module loads before the home's.
 registerUserDataCleaner(
   "ContactBloc",
   blocCleaner(ContactBloc, () => new ClearCacheContactEvent()),
+  { rank: 3 },
 );

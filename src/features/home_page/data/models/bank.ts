@@ -1,5 +1,11 @@
 import type { Bank as BankShape } from "../../../../shared/models/bank";
-import { boolOr, type JsonObject, readString, requiredInt, requiredString } from "./home_json_read";
+import {
+  boolOr,
+  type JsonObject,
+  readString,
+  requiredInt,
+  requiredString,
+} from "../../../../shared/models/home_json_read";
 
 /** A bank known to the card services, from the home layout's bank lists. */
 export class Bank implements BankShape {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "./home_json_read";
+import { ReplyFormatError } from "../../../../shared/models/home_json_read";
+import {
+  findServiceItemByCode,
+  HomeServiceItem,
+  HomeServiceSegment,
+} from "../../../../shared/models/home_service_models";
+import { PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
+import { QELContact } from "../../../../shared/models/qel_contact";
+import { TransactionData } from "../../../../shared/models/transaction_data";
 import { HomeJsonResponse } from "./home_json_response";
-import { findServiceItemByCode, HomeServiceItem, HomeServiceSegment } from "./home_service_models";
-import { PennarkModel, PennarkStatus } from "./pennark_model";
-import { QELContact } from "./qel_contact";
-import { TransactionData } from "./transaction_data";
 
 /** The smallest successful reply, with `data` members added or replaced. */
 function reply(data: Record<string, unknown> = {}): unknown {

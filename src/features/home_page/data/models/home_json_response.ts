@@ -1,11 +1,5 @@
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-import { Bank } from "./bank";
-import {
   boolOr,
   decimalInt,
   intOr,
@@ -18,10 +12,16 @@ import {
   readString,
   requiredObject,
   textOr,
-} from "./home_json_read";
-import { HomeServicePage } from "./home_service_models";
-import { PennarkModel } from "./pennark_model";
-import { QELContact } from "./qel_contact";
+} from "../../../../shared/models/home_json_read";
+import { HomeServicePage } from "../../../../shared/models/home_service_models";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
+import { PennarkModel } from "../../../../shared/models/pennark_model";
+import { QELContact } from "../../../../shared/models/qel_contact";
+import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
+import { Bank } from "./bank";
 import { UserInfoModel } from "./user_info_model";
 
 /** The cash-back campaign shown on payment receipts. */

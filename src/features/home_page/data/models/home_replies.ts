@@ -1,9 +1,14 @@
 import {
+  boolOr,
+  type JsonObject,
+  optionalObject,
+  textOr,
+} from "../../../../shared/models/home_json_read";
+import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-import { boolOr, type JsonObject, optionalObject, textOr } from "./home_json_read";
 
 /** The server's answer to a user-type change: `statusCode` true means it changed the type. */
 export class UserTypeData {

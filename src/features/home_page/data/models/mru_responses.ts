@@ -1,16 +1,16 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-import {
   asObject,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
   readArray,
-} from "./home_json_read";
-import { MruItem } from "./mru_item";
+} from "../../../../shared/models/home_json_read";
+import { MruItem } from "../../../../shared/models/mru_item";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
+import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The items of a list reply. An item of no known kind, or of the wrong shape, is left out. */
 export class MruListData {

@@ -1,4 +1,10 @@
-import { intOr, type JsonObject, readInt, readString, textOr } from "./home_json_read";
+import {
+  intOr,
+  type JsonObject,
+  readInt,
+  readString,
+  textOr,
+} from "../../../../shared/models/home_json_read";
 
 /** The signed-in user's information in the home layout. */
 export class UserInfoModel {

@@ -1,7 +1,12 @@
+import {
+  type JsonObject,
+  optionalObject,
+  readInt,
+  readString,
+} from "../../../../shared/models/home_json_read";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-import { type JsonObject, optionalObject, readInt, readString } from "./home_json_read";
 
 /** The user's score summary. */
 export class ZorvScoreData {

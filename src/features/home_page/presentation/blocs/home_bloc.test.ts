@@ -4,10 +4,10 @@ import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
+import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import type { AppUnderTest } from "../../../authentication/test_support/auth_sandbox";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
 import { HomeValues, resetHomeValues } from "../../data/home_values";
-import { PennarkStatus } from "../../data/models/pennark_model";
 import {
   calls,
   holdReplies,

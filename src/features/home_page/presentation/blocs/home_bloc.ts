@@ -7,22 +7,27 @@ import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import {
+  findServiceItemByCode,
+  type HomeServiceItem,
+  type HomeServicePage,
+  type HomeServiceSegment,
+  SegmentType,
+} from "../../../../shared/models/home_service_models";
+import { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../../../../shared/utils/common/bank_utils_mru";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
-import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
-import {
-  ContactBloc,
-  SetContactsDetailsEvent,
-} from "../../../contacts/presentation/blocs/contact_bloc";
-import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
-import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
+import type { MruLists } from "../../../../shared/widgets/mru_widgets/mru_lists";
+import { AuthenticationBloc } from "../../../authentication";
+import { ContactBloc, SetContactsDetailsEvent } from "../../../contacts";
+import { GetUserProfileResponse, ProfileBloc } from "../../../profile";
+import { WalletBloc } from "../../../wallet";
 import { HomeValues, resetHomeValues } from "../../data/home_values";
 import type { Bank } from "../../data/models/bank";
-import { GetUserProfileResponse } from "../../data/models/get_user_profile_response";
 import {
   HomeCarServiceModel,
   type HomeJsonData,
@@ -30,14 +35,6 @@ import {
   IbanConvertModel,
   type Today,
 } from "../../data/models/home_json_response";
-import {
-  findServiceItemByCode,
-  type HomeServiceItem,
-  type HomeServicePage,
-  type HomeServiceSegment,
-  SegmentType,
-} from "../../data/models/home_service_models";
-import { MruItem } from "../../data/models/mru_item";
 import { HomeRepository } from "../../data/repositories/home_repository";
 import { MruRepository } from "../../data/repositories/mru_repository";
 import {
@@ -60,6 +57,7 @@ import {
   UpdateMRUEvent,
   UpdateZorvScoreEvent,
 } from "./home_event";
+import { homeMruLists } from "./home_mru_lists";
 import {
   AddedMRUState,
   ChangedHomeTabState,
@@ -220,6 +218,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private homeLoads: Promise<void> = Promise.resolve();
   /** Moves on at every log-out; a reply asked for before it is dropped. */
   private generation = 0;
+  private lists: MruLists | undefined;
 
   constructor(
     readonly mruRepository: MruRepository,
@@ -331,6 +330,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   mruListOf(type: MruType): MruItem[] | undefined {
     const name = keptListName(type);
     return name ? this[name] : undefined;
+  }
+
+  /** The recently used lists as the shared selection and card views ask for them. */
+  get mruLists(): MruLists {
+    this.lists ??= homeMruLists(this);
+    return this.lists;
   }
 
   // Home layout
@@ -837,9 +842,11 @@ function searchText(item: MruItem): string {
     .replace(ARABIC_KAF, "\u06a9");
 }
 
+// Told after the profile and before the contacts, whatever order the modules load in.
 registerUserDataCleaner(
   "HomeBloc",
   blocCleaner(HomeBloc, () => new ClearDataHomeEvent()),
+  { rank: 2 },
 );
 
 /** True when `masked` is `full` with some of its characters replaced by "*". */

@@ -1,7 +1,7 @@
 import type { MruType } from "../../../../core/base_models/enums";
 import { Equatable } from "../../../../core/bloc/equatable";
-import type { HomeServiceSegment } from "../../data/models/home_service_models";
-import type { MruItem } from "../../data/models/mru_item";
+import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
+import type { MruItem } from "../../../../shared/models/mru_item";
 
 /**
  * A state that says what is on screen (a loader, the layout, a list): equal to another of its

@@ -18,7 +18,7 @@ import { provideHomeSegmentViews } from "../../../../shared/utils/ui_utils/home_
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
+import { WalletBloc } from "../../../wallet";
 import { HomeBloc } from "../blocs/home_bloc";
 import {
   ChangedHomeTabState,

@@ -1,5 +1,5 @@
+import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
 import { TabsManagerOddEven } from "../../../../shared/utils/ui_utils/tabs_manager_odd_even";
-import type { HomeServiceSegment } from "../../data/models/home_service_models";
 import type { BoxItem, TabConfig } from "../widgets/home_tabs";
 
 /** Hands out the box weights of the odd tabs, round and round. */

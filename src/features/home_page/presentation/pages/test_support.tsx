@@ -7,9 +7,10 @@ import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
 import { FakePreferencesStore } from "../../../../platform/preferences";
+import { HomeServiceItem, HomeServiceSegment } from "../../../../shared/models/home_service_models";
+import { TransactionData } from "../../../../shared/models/transaction_data";
 import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
-import { HomeServiceItem, HomeServiceSegment } from "../../data/models/home_service_models";
-import { TransactionData } from "../../data/models/transaction_data";
+import { installHomeSlots } from "../../home_slots";
 import { homeUnderTest } from "../../test_support/home_sandbox";
 import { HomeBloc } from "../blocs/home_bloc";
 import { ChangedHomeTabState, GotHomeJsonV2State, type HomeState } from "../blocs/home_state";
@@ -72,6 +73,7 @@ export function mountHome(
   routes: [string, PageBuilder][] = [],
   prepare?: (home: ReturnType<typeof homeUnderTest>) => void,
 ) {
+  installHomeSlots();
   const home = homeUnderTest();
   prepare?.(home);
   const nav = new AppNavigator({

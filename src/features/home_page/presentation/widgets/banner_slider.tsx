@@ -1,10 +1,10 @@
 // The carousel of banners under the home header; it turns every six seconds.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/server_image";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
-import type { HomeServiceSegment } from "../../data/models/home_service_models";
 import styles from "./banner_slider.module.css";
 
 export const AUTO_SLIDE_MS = 6000;

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { QELContact } from "../../data/models/qel_contact";
+import { QELContact } from "../../../../shared/models/qel_contact";
 import { homeLinkedPages, provideHomeLinkedPages } from "../pages/home_page_links";
 import { item, mountHome, segment, useTestConfig } from "../pages/test_support";
 import {
   BillsSegmentWidget,
   HomeContactWidget,
   HomeEmptyContactsListWidget,
-  MruContactsRowWidget,
 } from "./home_contacts_bills";
 
 beforeEach(useTestConfig);
@@ -52,21 +51,6 @@ describe("contact views", () => {
   ])("the home contact %j reads %j", (fields, name) => {
     mountHome(() => <HomeContactWidget contact={contact(fields)} />);
     expect(document.body.textContent).toBe(`\u200e${name}`);
-  });
-
-  it.each([
-    ["09121234567", "۰۹۱۲۱۲۳۴۵۶۷"],
-    ["", "بدون شماره"],
-    [undefined, "بدون شماره"],
-  ])("a picker row with the number %j shows %s", (contactNumber, shown) => {
-    mountHome(() => (
-      <MruContactsRowWidget
-        contact={contact({ contactName: "علی", contactNumber })}
-        showLogo={false}
-      />
-    ));
-    expect(screen.getByText(shown)).toBeInTheDocument();
-    expect(screen.getByText("علی")).toBeInTheDocument();
   });
 
   it("the empty contacts row opens the add-contact page", () => {

@@ -1,6 +1,11 @@
-// The bills row and the contact views of the home, and the contact rows of the pickers.
+// The bills row and the contact views of the home.
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
+import type {
+  HomeServiceItem,
+  HomeServiceSegment,
+} from "../../../../shared/models/home_service_models";
+import type { QELContact } from "../../../../shared/models/qel_contact";
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -8,9 +13,6 @@ import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
-import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import type { HomeServiceItem, HomeServiceSegment } from "../../data/models/home_service_models";
-import type { QELContact } from "../../data/models/qel_contact";
 import { openAddNewContact } from "../pages/home_page_links";
 import { assetUrl } from "./home_app_bar_widget";
 import styles from "./home_contacts_bills.module.css";
@@ -112,38 +114,5 @@ export function HomeEmptyContactsListWidget(): ReactNode {
         </li>
       ))}
     </ul>
-  );
-}
-
-/** One contact as a row of the pickers; the row itself takes no tap. */
-export function MruContactsRowWidget(props: { contact: QELContact; showLogo: boolean }): ReactNode {
-  const c = props.contact;
-  const number = c.contactNumber;
-  return (
-    <div className={styles.pickerRow}>
-      <span className={styles.avatar40}>{loadAvatarImage(c.image)}</span>
-      <span className={styles.pickerText}>
-        <span className={styles.pickerName}>{fullName(c)}</span>
-        <span className={styles.pickerNumber}>
-          {number ? toPersianDigits(number) : "بدون شماره"}
-        </span>
-      </span>
-      {props.showLogo && (
-        <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
-      )}
-    </div>
-  );
-}
-
-export function MruContactsRowSkeletonWidget(): ReactNode {
-  return (
-    <div className={styles.pickerRow} aria-hidden="true">
-      <SkeletonContainer width={40} height={40} radius={20} />
-      <span className={styles.pickerText}>
-        <SkeletonContainer width={120} height={16} />
-        <SkeletonContainer width={100} height={16} />
-      </span>
-      <SkeletonContainer width={32} height={32} />
-    </div>
   );
 }

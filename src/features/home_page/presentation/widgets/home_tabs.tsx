@@ -12,7 +12,7 @@ import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
-import { ServicesTabNew } from "../../../services_page/presentation/pages/services_tab_new";
+import { ServicesTabNew } from "../../../services_page";
 import { HomeBloc } from "../blocs/home_bloc";
 import { AssetImage, assetUrl } from "./home_app_bar_widget";
 import styles from "./home_tabs.module.css";

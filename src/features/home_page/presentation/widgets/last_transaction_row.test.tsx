@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, type PageBuilder } from "../../../../core/navigation";
-import type { HomeServiceItem } from "../../data/models/home_service_models";
+import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import {
   GENERAL_BILL_TITLE,
   homeLinkedPages,

@@ -2,6 +2,8 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import type { AppNavigator } from "../../../../core/navigation";
 import { useNavigator } from "../../../../core/navigation";
+import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
+import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { getIconsPath, ThemeRepository } from "../../../../shared/repos/theme_repository";
 import {
   getHistoryItemIcon,
@@ -14,8 +16,6 @@ import {
   useNavigateContext,
 } from "../../../../shared/utils/ui_utils/navigate";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
-import type { HomeServiceSegment } from "../../data/models/home_service_models";
-import type { TransactionData } from "../../data/models/transaction_data";
 import { openBillPage, openTransactionReport, openWalletPage } from "../pages/home_page_links";
 import { assetUrl } from "./home_app_bar_widget";
 import styles from "./last_transaction_row.module.css";

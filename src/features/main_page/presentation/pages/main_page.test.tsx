@@ -24,6 +24,7 @@ import {
 } from "../../../authentication/presentation/pages/test_support/pages_harness";
 import { AppSessionListener } from "../../../authentication/presentation/widgets/app_session_listener";
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
+import { installHomeSlots } from "../../../home_page";
 import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
 import {
   ChangeHomeTabEvent,
@@ -49,7 +50,8 @@ let prefs: FakePreferencesStore;
 async function flush(): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await act(async () => {
-      await Promise.resolve();
+      // The home tab loads on demand.
+      await vi.dynamicImportSettled();
     });
   }
 }
@@ -88,6 +90,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
   void appNavigator.pushNamed("/");
   void appNavigator.pushNamed("/home");
 
+  installHomeSlots();
   const auth = new ScriptedAuthBloc();
   const home = new ScriptedHomeBloc(auth);
   const contacts = new ContactBloc();

@@ -8,37 +8,30 @@ import { useRouteReopened, useWillPop } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
-import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
-import { AfterShowVersionChangesEvent } from "../../../authentication/presentation/blocs/authentication_event";
 import {
+  AfterShowVersionChangesEvent,
+  AuthenticationBloc,
+  authUpdateSource,
   ShouldShowUpdateState,
   ShowTooManyRequestErrorState,
-} from "../../../authentication/presentation/blocs/authentication_state";
-import {
-  authUpdateSource,
   showAuthUpdate,
-} from "../../../authentication/presentation/widgets/auth_navigation";
-import {
-  ContactBloc,
-  GotContactsDetailsState,
-} from "../../../contacts/presentation/blocs/contact_bloc";
-import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
-import {
-  ChangeHomeTabEvent,
-  CheckMruDataEvent,
-  MRUListEvent,
-} from "../../../home_page/presentation/blocs/home_event";
+} from "../../../authentication";
+import { ContactBloc, GotContactsDetailsState } from "../../../contacts";
 import {
   ChangedUserTypeState,
+  ChangeHomeTabEvent,
+  CheckMruDataEvent,
   GotMRUListState,
+  HomeBloc,
+  MRUListEvent,
   ShowAddMruDialogState,
-} from "../../../home_page/presentation/blocs/home_state";
-import { showSaveOffer } from "../../../home_page/presentation/widgets/save_to_contact/save_offer";
+} from "../../../home_page";
 import { type AppLinkService, AppLinkServiceToken } from "../../app_link_service";
 import {
   HomeBottomNavigationWidget,
   MyInfoTabImageWidget,
 } from "../widgets/home_bottom_navigation_widget";
+import { showSaveOffer } from "../widgets/save_to_contact/save_offer";
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
 import styles from "./main_page.module.css";
 import { ACCOUNT_TAB, CONTACTS_TAB, HOME_TAB, secondTab, tabPage } from "./main_tabs";

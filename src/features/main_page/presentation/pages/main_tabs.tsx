@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
-import { HomePage } from "../../../home_page/presentation/pages/home_page";
-import { ServicesTabNew } from "../../../services_page/presentation/pages/services_tab_new";
+import { HomePage } from "../../../home_page";
+import { ServicesTabNew } from "../../../services_page";
 
 export const USER_TYPE_ACCEPTOR = 3;
 export const USER_TYPE_SUPPORTER = 2;

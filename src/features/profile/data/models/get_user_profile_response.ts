@@ -1,10 +1,15 @@
 import {
+  type JsonObject,
+  optionalObject,
+  readInt,
+  readString,
+} from "../../../../shared/models/home_json_read";
+import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-import { type JsonObject, optionalObject, readInt, readString } from "./home_json_read";
-import type { UserInfoModel } from "./user_info_model";
+import type { UserInfoModel } from "../../../home_page";
 
 /** The number written by a value's text form; undefined when that text is not a number. */
 function decimalNumber(value: unknown): number | undefined {

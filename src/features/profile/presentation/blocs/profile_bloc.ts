@@ -1,7 +1,7 @@
 import { Bloc } from "../../../../core/bloc/bloc";
 import { Equatable } from "../../../../core/bloc/equatable";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import type { GetUserProfileResponse } from "../../../home_page/data/models/get_user_profile_response";
+import type { GetUserProfileResponse } from "../../data/models/get_user_profile_response";
 
 export abstract class ProfileEvent extends Equatable {}
 
@@ -34,7 +34,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 }
 
+// The log-out tells the profile first, then the home, then the contacts.
 registerUserDataCleaner(
   "ProfileBloc",
   blocCleaner(ProfileBloc, () => new ClearCacheProfileEvent()),
+  { rank: 1 },
 );

@@ -1,14 +1,13 @@
 // Every service of the app in the sections of the services page, with chips that scroll to them.
 import { createRef, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
-import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   type HomeServiceSegment,
   SegmentType,
-} from "../../../home_page/data/models/home_service_models";
-import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
+} from "../../../../shared/models/home_service_models";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
+import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   AddedMRUState,
   ChangedHomeTabState,
@@ -16,11 +15,12 @@ import {
   GotHomeJsonV2State,
   GotMRUListState,
   GotMRUSearchListState,
+  HomeBloc,
   type HomeState,
   LoadingHomeState,
   ScoreUpdateState,
   UpdatedMRUState,
-} from "../../../home_page/presentation/blocs/home_state";
+} from "../../../home_page";
 import styles from "./services_tab_new.module.css";
 
 const SCROLL_MS = 500;

@@ -1,8 +1,8 @@
 import { Bloc } from "../../../../core/bloc/bloc";
 import { Equatable } from "../../../../core/bloc/equatable";
 import type { BlocScope } from "../../../../core/bloc/react";
-import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
-import type { QELContact } from "../../../home_page/data/models/qel_contact";
+import type { QELContact } from "../../../../shared/models/qel_contact";
+import { AuthenticationBloc } from "../../../authentication";
 
 export abstract class WalletEvent extends Equatable {}
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { BlocScope, MultiBlocProvider } from "../../../../core/bloc";
-import { MruItem } from "../../../../features/home_page/data/models/mru_item";
+import { installHomeSlots } from "../../../../features/home_page";
 import { HomeBloc } from "../../../../features/home_page/presentation/blocs/home_bloc";
 import {
   homeUnderTest,
@@ -14,6 +14,7 @@ import {
   startHomeSandbox,
 } from "../../../../features/home_page/test_support/home_sandbox";
 import { mountFeedback } from "../../../mixins/test_support/feedback_harness";
+import { MruItem } from "../../../models/mru_item";
 import type { SelectionContext } from "../../mru_widgets/mru_selection_mixin";
 
 export {
@@ -58,6 +59,7 @@ export async function settleHomes(): Promise<void> {
 
 /** A page over a navigator, a home controller and a scope that provides it to the page. */
 export function mountWithHome(page: () => ReactNode = () => <p>host page</p>) {
+  installHomeSlots();
   const home = homeUnderTest();
   homes.add(home);
   const scope = new BlocScope();

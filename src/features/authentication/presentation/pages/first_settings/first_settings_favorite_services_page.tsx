@@ -5,10 +5,7 @@ import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_u
 import { getIconsPath } from "../../../../../shared/repos/theme_repository";
 import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
 import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
-import {
-  RequestFavoriteServicesEvent,
-  SaveFavoriteServiceEvent,
-} from "../../../../home_page/presentation/blocs/home_event";
+import { RequestFavoriteServicesEvent, SaveFavoriteServiceEvent } from "../../../../home_page";
 import { AuthIcon } from "../../widgets/auth_icons";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
 import { HomeBloc } from "../../widgets/home_handover";

@@ -15,6 +15,7 @@ import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { MOBILE_ID } from "../../../../../shared/repos/repository_reply";
 import { ContactBloc } from "../../../../contacts/presentation/blocs/contact_bloc";
+import { installHomeSlots } from "../../../../home_page";
 import { HomeRepository } from "../../../../home_page/data/repositories/home_repository";
 import { MruRepository } from "../../../../home_page/data/repositories/mru_repository";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
@@ -134,6 +135,7 @@ export function mountPages(
   });
   void appNavigator.pushNamed(first, options);
 
+  installHomeSlots();
   const auth = new ScriptedAuthBloc();
   const home = new ScriptedHomeBloc(auth);
   const theme = ThemeBloc.create(async () => prefs);

@@ -6,7 +6,10 @@ import { AppReleaseMarket } from "../../../../../core/configs/app_release_market
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
-import { HomeServiceItem, HomeServiceSegment } from "../../../data/models/home_service_models";
+import {
+  HomeServiceItem,
+  HomeServiceSegment,
+} from "../../../../../shared/models/home_service_models";
 import { showSmartEventDialog } from "./smart_event_dialog";
 
 let nav: AppNavigator;

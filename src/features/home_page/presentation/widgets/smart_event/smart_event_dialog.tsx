@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type AppNavigator, appNavigator, useRoute } from "../../../../../core/navigation";
+import type {
+  HomeServiceItem,
+  HomeServiceSegment,
+} from "../../../../../shared/models/home_service_models";
 import { navigate, useNavigateContext } from "../../../../../shared/utils/ui_utils/navigate";
 import { serverImageUrl } from "../../../../../shared/utils/ui_utils/server_image";
 import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
-import type { HomeServiceItem, HomeServiceSegment } from "../../../data/models/home_service_models";
 import styles from "./smart_event_dialog.module.css";
 
 /** The image of the theme in force, on the API's own origin; none for an empty path. */

@@ -1,7 +1,8 @@
 // The address-book requests of the save-to-contact sheets and the states they wait for. The
 // contact controller handles them; a controller without a handler answers with the error state.
-import { ContactEvent, ContactState } from "../../../../contacts/presentation/blocs/contact_bloc";
-import type { QELContact } from "../../../data/models/qel_contact";
+
+import type { QELContact } from "../../../../../shared/models/qel_contact";
+import { ContactEvent, ContactState } from "../../../../contacts";
 
 abstract class ContactRequest extends ContactEvent {}
 abstract class ContactReply extends ContactState {}

@@ -4,19 +4,19 @@ import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc
 import { appNavigator, useRoute } from "../../../../../core/navigation";
 import { contactsPicker } from "../../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
+import { QELContact } from "../../../../../shared/models/qel_contact";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { ContactBloc, ShowLoadingContactState } from "../../../../contacts";
 import {
-  ContactBloc,
-  ShowLoadingContactState,
-} from "../../../../contacts/presentation/blocs/contact_bloc";
-import { QELContact } from "../../../data/models/qel_contact";
-import { HomeBloc } from "../../blocs/home_bloc";
-import { AddMRUEvent } from "../../blocs/home_event";
-import { AddedMRUState, LoadingHomeState, ShowErrorMessageHomeState } from "../../blocs/home_state";
-import { MruContactsRowSkeletonWidget, MruContactsRowWidget } from "../home_contacts_bills";
+  AddedMRUState,
+  AddMRUEvent,
+  HomeBloc,
+  LoadingHomeState,
+  ShowErrorMessageHomeState,
+} from "../../../../home_page";
 import {
   AddContactInfo,
   AddContactInfoErrorState,
@@ -25,6 +25,7 @@ import {
   CONNECTION_ERROR,
   sendContactRequest,
 } from "./contact_save_events";
+import { MruContactsRowSkeletonWidget, MruContactsRowWidget } from "./mru_contacts_rows";
 import styles from "./save_to_contact.module.css";
 import {
   cardGroupId,

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
 import { useRoute } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
+import { QELContact } from "../../../../../shared/models/qel_contact";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -13,8 +14,7 @@ import {
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import { TextFormField } from "../../../../../shared/widgets/text_form_fields/text_form_field";
-import { ContactBloc } from "../../../../contacts/presentation/blocs/contact_bloc";
-import { QELContact } from "../../../data/models/qel_contact";
+import { ContactBloc } from "../../../../contacts";
 import {
   AddContactInfoLoadingState,
   AddContactLoadingState,

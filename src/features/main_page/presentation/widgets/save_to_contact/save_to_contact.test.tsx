@@ -18,10 +18,11 @@ import {
   ScriptedHomeBloc,
 } from "../../../../authentication/presentation/pages/test_support/pages_harness";
 import { ContactBloc } from "../../../../contacts/presentation/blocs/contact_bloc";
+import { installHomeSlots } from "../../../../home_page/home_slots";
+import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
+import { AddMRUEvent } from "../../../../home_page/presentation/blocs/home_event";
+import { AddedMRUState } from "../../../../home_page/presentation/blocs/home_state";
 import { ProfileBloc } from "../../../../profile/presentation/blocs/profile_bloc";
-import { HomeBloc } from "../../blocs/home_bloc";
-import { AddMRUEvent } from "../../blocs/home_event";
-import { AddedMRUState } from "../../blocs/home_state";
 import { AddContactWithInfoEvent, SendContactsEvent } from "./contact_save_events";
 import { PERMISSION_TITLE } from "./contacts_permission_dialog";
 import { MruContactListDialog } from "./mru_contact_pickers";
@@ -69,6 +70,7 @@ async function mount(contacts: ContactBloc = new ContactBloc()) {
   const table = new Map<string, PageBuilder>([["/home", () => <p>home</p>]]);
   appNavigator.setTable({ routes: table, notFoundRoute: { name: "/nf", builder: () => null } });
   void appNavigator.pushNamed("/home");
+  installHomeSlots();
   const auth = new ScriptedAuthBloc();
   const home = new ScriptedHomeBloc(auth);
   render(

@@ -1,0 +1,5 @@
+export {
+  DudedudCard,
+  dudedudCardsFromJson,
+  dudedudCardsToJson,
+} from "./data/models/dudedud_card";

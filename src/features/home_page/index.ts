@@ -1,0 +1,51 @@
+// The home feature as the rest of the app sees it. Its controller is app-wide, so this face is
+// part of the first load: its views are handed out as on-demand loaders and keep their own chunks.
+import { loadOnce } from "../../core/async/load_once";
+import { AppLogger } from "../../core/logging/app_logger";
+import { lazyPage } from "../../core/navigation";
+import type { HomeServiceSegment } from "../../shared/models/home_service_models";
+
+export type { UserInfoModel } from "./data/models/user_info_model";
+export { installHomeSlots } from "./home_slots";
+export { HomeBloc } from "./presentation/blocs/home_bloc";
+export {
+  AddMRUEvent,
+  ChangeHomeTabEvent,
+  CheckMruDataEvent,
+  GetHomeJsonEvent,
+  MRUListEvent,
+  RequestFavoriteServicesEvent,
+  SaveFavoriteServiceEvent,
+} from "./presentation/blocs/home_event";
+export {
+  AddedMRUState,
+  ChangedHomeTabState,
+  ChangedUserTypeState,
+  DeletedMRUState,
+  GotHomeJsonState,
+  GotHomeJsonV2State,
+  GotMRUListState,
+  GotMRUSearchListState,
+  type HomeState,
+  LoadingHomeState,
+  ScoreUpdateState,
+  ShowAddMruDialogState,
+  ShowErrorMessageHomeState,
+  UpdatedMRUState,
+} from "./presentation/blocs/home_state";
+export type { HomePageProps } from "./presentation/pages/home_page";
+
+const smartEvent = loadOnce(() => import("./presentation/widgets/smart_event/smart_event_dialog"));
+
+/** The home tab of the main page; its chunk loads with its first render. */
+export const HomePage = lazyPage(() => import("./presentation/pages/home_page"));
+
+/** Shows the smart event over the page once its chunk is here; a tap outside closes it. */
+export async function showSmartEventDialog(segment: HomeServiceSegment | undefined): Promise<void> {
+  try {
+    const dialog = smartEvent.loaded ?? (await smartEvent());
+    void dialog.showSmartEventDialog(segment);
+  } catch (error) {
+    AppLogger.error("smart event", error);
+  }
+}

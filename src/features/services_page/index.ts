@@ -1,0 +1,1 @@
+export { ServicesTabNew } from "./presentation/pages/services_tab_new";

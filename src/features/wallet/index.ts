@@ -1,0 +1,1 @@
+export { WalletBloc } from "./presentation/blocs/wallet_bloc";

@@ -1,0 +1,19 @@
+// The slot through which shared views reach the app-wide home controller of their view tree.
+// The home feature fills it at start-up; the views know only what they ask of the controller.
+import type { BlocScope } from "../../../core/bloc";
+import { InjectionToken, injector } from "../../../core/di/injector";
+import type { MruListsHost } from "../../widgets/mru_widgets/mru_lists";
+import type { ServiceItemFinder } from "../ui_utils/service_item_finder";
+
+export interface SharedHomeController extends ServiceItemFinder, MruListsHost {}
+
+export const HomeControllerSlot = new InjectionToken<
+  (scope: BlocScope) => SharedHomeController | undefined
+>("HomeController");
+
+/** The home controller provided above a view, created on this first lookup; none without one. */
+export function homeControllerIn(scope: BlocScope): SharedHomeController | undefined {
+  return injector.isRegistered(HomeControllerSlot)
+    ? injector.get(HomeControllerSlot)(scope)
+    : undefined;
+}

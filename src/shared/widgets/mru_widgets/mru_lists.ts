@@ -1,0 +1,48 @@
+// The recently used lists as the shared views use them. The app-wide home controller keeps the
+// lists and speaks through its own events and states; these views know only this port.
+import type { MruType } from "../../../core/base_models/enums";
+import type { Bloc } from "../../../core/bloc";
+import type { MruItem } from "../../models/mru_item";
+
+/** What one state of the controller tells a recently-used view; other states tell nothing. */
+export type MruListsChange =
+  | { readonly kind: "loading" }
+  | { readonly kind: "list"; readonly mruType: MruType; readonly items: readonly MruItem[] }
+  | { readonly kind: "searchList"; readonly items: readonly MruItem[] }
+  | { readonly kind: "added" }
+  | { readonly kind: "updated" }
+  | { readonly kind: "deleted" }
+  | { readonly kind: "error"; readonly message: string };
+
+export interface MruLists {
+  /** The controller the views listen to, so that their listening follows their route. */
+  // biome-ignore lint/suspicious/noExplicitAny: a controller of its own events and states
+  readonly bloc: Bloc<any, any>;
+  changeOf(state: unknown): MruListsChange | undefined;
+  /** The kept list of a kind; none for the kinds without one. */
+  cached(type: MruType): readonly MruItem[] | undefined;
+  loadList(type: MruType): Promise<void>;
+  /** Searches the kept destination cards by number and title. */
+  search(query: string): Promise<void>;
+  add(
+    type: MruType,
+    title: string,
+    value: string,
+    expDate: string | null | undefined,
+    groupId: number,
+  ): Promise<void>;
+  update(
+    id: number | undefined,
+    title: string,
+    value: string,
+    expDate: string | null | undefined,
+    type: MruType,
+    groupId: number,
+  ): Promise<void>;
+  remove(id: number | undefined, type: MruType): Promise<void>;
+}
+
+/** A controller that keeps the lists: the home controller. */
+export interface MruListsHost {
+  readonly mruLists: MruLists;
+}
