@@ -20,8 +20,11 @@ beforeEach(() => {
   resetFirebaseForTest();
 });
 
-afterEach(() => {
+afterEach(async () => {
   // Also when the test failed before putting the real clock back.
   vi.useRealTimers();
   if (typeof document !== "undefined") cleanup();
+  // Work a test left in flight (a reply handled after its last line) ends against this test's
+  // root, not the next test's fresh one.
+  await new Promise((done) => setTimeout(done, 0));
 });

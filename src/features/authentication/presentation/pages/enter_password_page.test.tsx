@@ -352,6 +352,8 @@ describe("fingerprint", () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(finger?.prompts).toBe(2);
+    // The unlock ends on the first-run step; waiting for it keeps its writes inside this test.
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]));
   });
 
   it("without a stored password shows no fingerprint key and does nothing on a tap", async () => {
