@@ -133,6 +133,11 @@ describe("navigate", () => {
       },
     ],
     [
+      "a path banner to a page outside the services and entry routes opens nothing",
+      ["/firstSettingsPassword?x=1", false, 0, { isBanner: true }],
+      {},
+    ],
+    [
       "a path banner without '?' passes the whole link",
       ["/select-bill", false, 0, { isBanner: true }],
       {

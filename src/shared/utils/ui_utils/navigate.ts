@@ -4,9 +4,11 @@ import { useBlocScope } from "../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../core/navigation";
 import type { HomeServiceItem } from "../../models/home_service_models";
 import { logDozoruvEventWithMobile } from "../firebase/app_analytics";
+import { isEntryRoute } from "../general/app_links/entry_routes";
 import { GeneralUtils } from "../general/general_utils";
 import { homeControllerIn } from "../home_utils/home_controller_slot";
 import { catalogueRow } from "../home_utils/home_utilities";
+import { CATALOGUE } from "../home_utils/service_catalogue_rows";
 import { embeddedWebApp } from "./embedded_web_app";
 import type { ServiceItemFinder } from "./service_item_finder";
 
@@ -48,6 +50,19 @@ function pushCatalogueRoute(
   void context.navigator.pushNamed(route, item ? { arguments: item.toMap() } : undefined);
 }
 
+let serviceRoutes: ReadonlySet<string> | undefined;
+
+/**
+ * A banner's path comes from the server: it may open a service of the catalogue or an entry
+ * route, never the sign-in, password, first-run or payment-confirmation pages.
+ */
+function bannerMayOpen(route: string): boolean {
+  serviceRoutes ??= new Set(
+    CATALOGUE.flatMap((line) => (line[2] === undefined ? [] : [line[2].toLowerCase()])),
+  );
+  return serviceRoutes.has(route.toLowerCase()) || isEntryRoute(route);
+}
+
 /**
  * The one way a home tile, banner, smart-event button or receipt campaign opens its service.
  * The first step that applies ends it: a banner with a link; a catalogue code; a service's own
@@ -68,8 +83,9 @@ export async function navigate(
       return;
     }
     if (code < 1) {
-      log(`on_home_item_clicked_${withoutSlashes(link)}`);
       const pieces = link.split("?");
+      if (!bannerMayOpen(pieces[0])) return;
+      log(`on_home_item_clicked_${withoutSlashes(link)}`);
       void context.navigator.pushNamed(pieces[0], { arguments: pieces[pieces.length - 1] });
       return;
     }
