@@ -174,7 +174,7 @@ describe("typing", () => {
     expect(boxes()).toBe("**--");
   });
 
-  it("waits for the controller's answer: a mismatch empties the boxes, a refusal keeps them to send again", async () => {
+  it("waits for the controller's answer: a mismatch or a refusal empties the boxes, so stray taps send nothing", async () => {
     await open({ fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD });
     type("4821");
     app.auth.push(new SendingPasswordState(true));
@@ -187,12 +187,14 @@ describe("typing", () => {
 
     type("4821");
     app.auth.push(new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"));
-    expect(boxes()).toBe("****");
-    key("9");
+    expect(boxes()).toBe("----");
+    type("73");
+    expect(app.auth.events).toHaveLength(2);
+    type("15");
     expect(app.auth.events).toEqual([
       new OnConfirmNewPassSubmittedEvent("4821", false),
       new OnConfirmNewPassSubmittedEvent("4821", false),
-      new OnConfirmNewPassSubmittedEvent("4821", false),
+      new OnConfirmNewPassSubmittedEvent("7315", false),
     ]);
   });
 

@@ -368,7 +368,8 @@ export function EnterPasswordPage(): ReactNode {
       showToast(PasswordTexts.notMatch, { toastType: ToastType.TYPE_ERROR });
       resetEntry();
     } else if (state instanceof PasswordChangeErrorResponseState) {
-      pending.current = false;
+      // The boxes empty, so no stray tap sends the refused password again.
+      resetEntry();
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof SendingPasswordState) {
       if (state.isSending) showLoading();
