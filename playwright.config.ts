@@ -49,8 +49,10 @@ export default defineConfig({
     reuseExistingServer: false,
     env: {
       SANDBOX_PORT: String(port),
-      SANDBOX_STATIC_DIR: "dist-e2e",
+      SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? "dist-e2e",
       SANDBOX_OTP: "123456",
+      // The terms page is framed from the API base, which is the app's own origin here.
+      APP_FRAME_ORIGINS: "'self'",
     },
     stdout: "ignore",
   },

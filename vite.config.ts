@@ -35,6 +35,8 @@ export default defineConfig(({ mode, command }) => ({
     proxy: {
       "^/v\\d": { target: sandboxUrl, changeOrigin: false },
       "/__sandbox": { target: sandboxUrl, changeOrigin: false },
+      "^/images/": { target: sandboxUrl, changeOrigin: false },
+      "^/PrivacyPolicy/": { target: sandboxUrl, changeOrigin: false },
     },
   },
   preview: { host: "127.0.0.1" },

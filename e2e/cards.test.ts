@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 // The saved-card road after sign-in: add a card, rename it, pick it from the selection dialog and
 // delete it; after each step the simulator's own list is read back from a list reply.
@@ -42,12 +43,14 @@ test("a signed-in user adds, renames, picks and deletes a saved card", async ({ 
   await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
   const seeded = await serverCards(page);
   await expect(page.getByTestId("cards").locator("li")).toHaveCount(seeded.length);
+  await checkPage(page, "cards");
 
   // Add: the panel takes the bank's look as the number is typed.
   await page.getByRole("button", { name: "افزودن کارت" }).first().click();
   const add = sheet(page);
   await add.getByLabel("شماره کارت").pressSequentially(NEW_CARD);
   await expect(add.getByTestId("add-card-panel")).toContainText("ملت");
+  await checkPage(page, "add-card-sheet");
   await add.getByLabel("ماه").pressSequentially("07");
   await add.getByLabel("سال").pressSequentially("05");
   await add.getByLabel("نام کارت").fill("کارت ملت");
@@ -62,6 +65,7 @@ test("a signed-in user adds, renames, picks and deletes a saved card", async ({ 
   await card(page, "کارت ملت").getByRole("button", { name: "ویرایش کارت" }).click();
   const edit = sheet(page);
   await expect(edit.getByLabel("ماه")).toHaveValue("07");
+  await checkPage(page, "edit-card-sheet");
   await edit.getByLabel("نام کارت").fill("حقوق");
   await edit.getByRole("button", { name: "ذخیره کارت" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -77,6 +81,7 @@ test("a signed-in user adds, renames, picks and deletes a saved card", async ({ 
   const dialog = sheet(page);
   await expect(dialog).toContainText("کارتهای من");
   await expect(dialog.getByRole("button", { name: "افزودن کارت" })).toBeVisible();
+  await checkPage(page, "pick-card-dialog");
   await dialog.getByRole("button", { name: /حقوق/ }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("picked")).toHaveText(`حقوق ${NEW_CARD}`);
@@ -85,6 +90,7 @@ test("a signed-in user adds, renames, picks and deletes a saved card", async ({ 
   await card(page, "حقوق").getByRole("button", { name: "ویرایش کارت" }).click();
   await sheet(page).getByRole("button", { name: "حذف کارت" }).click();
   await expect(sheet(page)).toContainText("آیا از حذف کارت اطمینان دارید؟");
+  await checkPage(page, "delete-card-confirm");
   await sheet(page).getByRole("button", { name: "بله" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(card(page, "حقوق")).toHaveCount(0);

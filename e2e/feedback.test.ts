@@ -1,9 +1,12 @@
 import { expect, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 test("the loader blocks the back key, then a toast, then a yes/no dialog that back closes first", async ({
   page,
 }) => {
   await page.goto("/__feedback");
+  await expect(page.getByText("feedback demo")).toBeVisible();
+  await checkPage(page, "feedback");
   await page.getByRole("button", { name: "start" }).click();
   const loader = page.locator("[data-loading-dialog]");
   await expect(loader).toBeVisible();
@@ -18,6 +21,7 @@ test("the loader blocks the back key, then a toast, then a yes/no dialog that ba
   await expect(page.getByRole("status").filter({ hasText: "اطلاعات دریافت شد" })).toBeVisible();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("ادامه می دهید؟");
+  await checkPage(page, "feedback-yes-no-dialog");
 
   // Back closes the dialog, not the page beneath it.
   await page.goBack();

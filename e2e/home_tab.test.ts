@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 // After sign-in, the home tab over the simulator's home layout, and the services tab.
 const SHOTS = "test-results/home_tab";
@@ -140,6 +141,8 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
       ),
     );
     await page.screenshot({ path: `${SHOTS}/home-${theme}.png` });
+    // The gate looks at both themes itself: once is enough.
+    if (theme === "light") await checkPage(page, "home-tab");
 
     // Scrolled, the header is pinned at its least height.
     const scroller = home.locator("> div").first();
@@ -154,6 +157,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   const home = await openHomeTab(page);
   await home.getByTestId("home-tabs").locator("[data-service-code='1']").click();
   await expect(route(page, "/not_found")).toBeVisible();
+  await checkPage(page, "not-found");
   await page.goBack();
   await expect(route(page, "/not_found")).toHaveCount(0);
 
@@ -166,6 +170,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await page.getByRole("button", { name: "خدمات", exact: true }).click();
   const list = page.getByTestId("services-list");
   await expect(list).toBeVisible();
+  await checkPage(page, "services-tab");
   const chip = page
     .getByRole("navigation", { name: "دسته بندی خدمات" })
     .getByRole("button", { name: "خریدها" });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 // The main page after a real sign-in against the simulator: its tabs by user type, the double
 // back press that leaves the app, and the save offer of a pending destination.
@@ -58,11 +59,13 @@ test("an ordinary user gets four tabs, and two back presses leave only after the
   await expect.poll(() => tabLabels(page)).toEqual(["خانه", "خدمات", "مخاطبین", "پروفایل"]);
   const nav = route(page, "/home").getByRole("navigation");
   await expect(nav.getByRole("button", { name: "خانه" })).toHaveAttribute("aria-current", "page");
+  await checkPage(page, "main-home");
   await nav.getByRole("button", { name: "مخاطبین" }).click();
   await expect(nav.getByRole("button", { name: "مخاطبین" })).toHaveAttribute(
     "aria-current",
     "page",
   );
+  await checkPage(page, "main-contacts");
   await nav.getByRole("button", { name: "خانه" }).click();
 
   await page.evaluate(() => history.back());
@@ -85,6 +88,7 @@ test("an acceptor of the home layout gets the terminal tab", async ({ page }) =>
   await signIn(page, "09121110002", {});
   await closeSmartEvent(page);
   await expect.poll(() => tabLabels(page)).toEqual(["خانه", "کارتخوان من", "مخاطبین", "پروفایل"]);
+  await checkPage(page, "main-acceptor-home");
 });
 
 test("a pending destination is offered once and the back key drops it", async ({ page }) => {
@@ -93,6 +97,7 @@ test("a pending destination is offered once and the back key drops it", async ({
   const sheet = page.locator('section[data-route="bottomSheet"]');
   await expect(sheet.getByText("ذخیره شماره همراه")).toBeVisible();
   await expect(sheet.getByText(persian("09351234567"))).toBeVisible();
+  await checkPage(page, "save-destination-sheet");
   await page.waitForTimeout(500);
   await expect(sheet).toHaveCount(1);
   await page.goBack();
@@ -111,6 +116,7 @@ test("back over home closes the smart event without the exit hint, and pages ope
     .getByRole("dialog")
     .filter({ has: page.getByRole("button", { name: "بستن" }) });
   await expect(smartEvent).toBeVisible();
+  await checkPage(page, "smart-event");
   await page.evaluate(() => history.back());
   await expect(smartEvent).toHaveCount(0);
   await page.waitForTimeout(600);
@@ -144,6 +150,7 @@ test("a page whose file fails to load shows the retry in its own route, and load
   await route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='1']").click();
   const failed = route(page, "/not_found");
   await expect(failed.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
+  await checkPage(page, "page-load-failed");
 
   blocked = false;
   await failed.getByRole("button", { name: "تلاش مجدد" }).click();

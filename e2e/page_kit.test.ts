@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 // Screenshots of the page kit's frames for review, in both themes.
 const SHOTS = "test-results/page_kit";
@@ -23,6 +24,10 @@ async function open(page: Page, path: string, theme: "light" | "dark"): Promise<
 
 for (const theme of ["light", "dark"] as const) {
   test.describe(`page kit in the ${theme} theme`, () => {
+    // The gate looks at both themes itself: the light run is enough.
+    const gate = (page: Page, name: string) =>
+      theme === "light" ? checkPage(page, name) : Promise.resolve();
+
     test.beforeEach(async ({ page }) => {
       await useTheme(page, theme);
     });
@@ -34,6 +39,7 @@ for (const theme of ["light", "dark"] as const) {
       await expect(route.getByText("\u200F۱,۲۳۴,۵۶۷ ریال")).toBeVisible();
       await expect(route.getByRole("timer")).toContainText("روز");
       await page.screenshot({ path: `${SHOTS}/headed_page-${theme}.png` });
+      await gate(page, "kit-headed-page");
 
       await route.getByRole("button", { name: "دریافت رمز پویا" }).click();
       await expect(route.getByText("۰۱:۵۹")).toBeVisible({ timeout: 3000 });
@@ -41,6 +47,7 @@ for (const theme of ["light", "dark"] as const) {
       await route.getByRole("tab", { name: "بارگذاری" }).click();
       await expect(route.getByText("تراکنشی یافت نشد")).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/headed_page_tab2-${theme}.png` });
+      await gate(page, "kit-headed-page-second-tab");
 
       await route.getByRole("button", { name: "بازگشت" }).click();
       await expect(route).toHaveCount(0);
@@ -61,6 +68,7 @@ for (const theme of ["light", "dark"] as const) {
       );
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/bottom_sheet_frame-${theme}.png` });
+      await gate(page, "kit-bottom-sheet");
       await sheet.getByRole("button", { name: "بستن" }).click();
       await expect(page.getByRole("dialog")).toHaveCount(0);
     });
@@ -78,6 +86,7 @@ for (const theme of ["light", "dark"] as const) {
       await expect(route.getByText("جزئیات پایانه")).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/expandable_panel-${theme}.png` });
+      await gate(page, "kit-expandable-panels");
     });
 
     test("carousel", async ({ page }) => {
@@ -85,6 +94,7 @@ for (const theme of ["light", "dark"] as const) {
       const route = page.locator('section[data-route="/__page_kit_carousel"]');
       await expect(route.getByText("کارت ۱")).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/carousel-${theme}.png` });
+      await gate(page, "kit-carousel");
       await route.getByRole("button", { name: "بعدی" }).click();
       await expect(route.getByTestId("carousel-index")).toHaveText("۱");
       await page.waitForTimeout(400);
@@ -97,6 +107,7 @@ for (const theme of ["light", "dark"] as const) {
       const route = page.locator('section[data-route="/__page_kit_list"]');
       await expect(route.getByText("ردیف ۱", { exact: true })).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/paginated_list-${theme}.png` });
+      await gate(page, "kit-paginated-list");
       const list = route.getByRole("list");
       await list.evaluate((ul) => {
         const el = ul.parentElement as HTMLElement;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 // Screenshots of a home-like page built by the segment builder from the simulator's home layout.
 const SHOTS = "test-results/segments";
@@ -49,12 +50,10 @@ for (const theme of ["light", "dark"] as const) {
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-segment-type"))));
     expect([...new Set(kinds)].sort((a, b) => a - b)).toEqual([1, 3, 4, 6, 101, 102, 103]);
 
-    // The app's own icons load from the theme's folder; none is broken.
-    const cardToCard = gallery.locator("[data-service-code='8'] img").first();
-    await expect(cardToCard).toHaveAttribute(
-      "src",
-      `/assets/service_icons/${theme}/card_to_card.png`,
-    );
+    // The catalogue's own services draw their pictogram; the images left are none of them broken.
+    await expect(
+      gallery.locator("[data-service-code='8'] [data-pictogram='card_to_card.png']").first(),
+    ).toBeVisible();
     await expect
       .poll(() =>
         gallery
@@ -74,6 +73,8 @@ for (const theme of ["light", "dark"] as const) {
     const box = await badge.locator("xpath=..").boundingBox();
     const corner = await badge.boundingBox();
     expect(box && corner && [corner.x - box.x, corner.y - box.y]).toEqual([0, 0]);
+    // The gate looks at both themes itself: once is enough.
+    if (theme === "light") await checkPage(page, "segments");
 
     // Let the banner pictures settle, then take the whole column.
     await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
 
 // The whole sign-in road against the simulator: number, code, first-run steps, app lock, and the
 // statuses with which the server locks the app or ends the session.
@@ -43,8 +44,8 @@ async function background(locator: Locator): Promise<string> {
 }
 
 /** Gives the simulator's last SMS to the app's SMS readers, once one is listening. */
-async function deliverLastSms(page: Page): Promise<void> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${MOBILE}`);
+async function deliverLastSms(page: Page, mobile = MOBILE): Promise<void> {
+  const reply = await page.request.get(`/__sandbox/sms?mobile=${mobile}`);
   const { sms } = (await reply.json()) as { sms: string | null };
   expect(sms).toBeTruthy();
   await expect
@@ -52,10 +53,13 @@ async function deliverLastSms(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-async function requestCode(page: Page): Promise<void> {
+const persian = (digits: string) =>
+  digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+async function requestCode(page: Page, mobile = MOBILE): Promise<void> {
   const login = route(page, "/login");
   await expect(login).toBeVisible();
-  await login.getByLabel("شماره موبایل").pressSequentially("۰۹۱۲۳۴۵۶۷۸۹");
+  await login.getByLabel("شماره موبایل").pressSequentially(persian(mobile));
   await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
   await expect(login.getByText("۰۲:۰۰")).toBeVisible();
 }
@@ -83,9 +87,10 @@ async function fault(
   status: number,
   path: string | undefined = "/v1.0/Zorv/Config",
   times = 1,
+  mobile = MOBILE,
 ): Promise<void> {
   const reply = await page.request.post("/__sandbox/faults", {
-    data: { kind: "status", status, path, times, mobile: MOBILE },
+    data: { kind: "status", status, path, times, mobile },
   });
   expect(reply.ok()).toBe(true);
 }
@@ -111,6 +116,7 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   const login = route(page, "/login");
   await expect(login).toBeVisible();
   expect(api).toEqual([]);
+  await checkPage(page, "login");
 
   // 2. The number makes the button active; the code request goes out in clear.
   const confirm = login.getByRole("button", { name: "قبول شرایط و ادامه" });
@@ -134,6 +140,7 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   // 3. The countdown; a wrong code is refused and cleared; the SMS fills and sends the right one.
   await expect(login.getByText("۰۲:۰۰")).toBeVisible();
   await expect(login.getByText("۰۱:۵۹")).toBeVisible();
+  await checkPage(page, "login-code");
   const code = login.getByLabel("کد تایید");
   await code.pressSequentially("111111");
   await expect(toast(page, "کد وارد شده صحیح نمی باشد")).toBeVisible();
@@ -152,11 +159,14 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await expect(
     route(page, "/firstSettingsContacts").getByRole("heading", { name: "مخاطبین" }),
   ).toBeVisible();
+  await checkPage(page, "first-run-contacts");
   await route(page, "/firstSettingsContacts").getByRole("button", { name: "الان نه" }).click();
   const passwordStep = route(page, "/firstSettingsPassword");
   await expect(passwordStep.getByRole("heading", { name: "رمز عبور" })).toBeVisible();
+  await checkPage(page, "first-run-password");
   await passwordStep.getByRole("button", { name: "فعالسازی رمز عبور" }).click();
   await expect(page.getByText("رمز عبور جدید را وارد نمایید")).toBeVisible();
+  await checkPage(page, "new-app-password");
   await pressPin(page, PASSWORD);
   await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
   await pressPin(page, "1111");
@@ -168,16 +178,19 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await expect(toast(page, "رمز عبور با موفقیت افزوده شد")).toBeVisible();
   const themeStep = route(page, "/firstSettingsTheme");
   await expect(themeStep.getByRole("heading", { name: "حالت نمایش" })).toBeVisible();
+  await checkPage(page, "first-run-theme");
 
   // 5. Into the app: the home layout first, then "/home".
   const homeLayout = page.waitForResponse((r) => r.url().endsWith("/v2.0/Zorv/Home"));
   await themeStep.getByRole("button", { name: "ورود به برنامه" }).click();
   expect((await homeLayout).status()).toBe(200);
   await expect(route(page, "/home")).toBeVisible();
+  await checkPage(page, "home-first-open");
 
   // 6. With the password on, a new start asks for it.
   await restart(page);
   await expect(page.getByText("رمز عبور را وارد نمایید")).toBeVisible();
+  await checkPage(page, "lock");
   await pressPin(page, "1111");
   await expect(toast(page, "رمز وارد شده صحیح نمی باشد!")).toBeVisible();
   await expect(route(page, "/password").getByText("-", { exact: true })).toHaveCount(4);
@@ -234,6 +247,7 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await restart(page);
   const notice = page.getByRole("alertdialog");
   await expect(notice).toContainText("بدلیل ورود شخص دیگری با شماره شما، از برنامه خارج میشوید");
+  await checkPage(page, "signed-in-elsewhere-notice");
   const logOut = page.waitForResponse((r) => r.url().endsWith("/v1.0/Zorv/LogOut"));
   await notice.getByRole("button", { name: "باشه" }).click();
   expect((await logOut).status()).toBe(409);
@@ -304,4 +318,69 @@ test("a new user signs in, sets the app password, and the server's statuses lock
       expect(text).not.toContain(token.split(".")[1]);
     }
   }
+});
+
+test("an address opened from outside waits for the start-up checks and the lock, then opens", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const mobile = "09127654321";
+  const api = watchApi(page);
+
+  // A user with the app password, signed in through the first-run steps.
+  await page.goto("/");
+  await requestCode(page, mobile);
+  await deliverLastSms(page, mobile);
+  await route(page, "/firstSettingsContacts").getByRole("button", { name: "الان نه" }).click();
+  await route(page, "/firstSettingsPassword")
+    .getByRole("button", { name: "فعالسازی رمز عبور" })
+    .click();
+  await pressPin(page, PASSWORD);
+  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  await pressPin(page, PASSWORD);
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+  await expect(route(page, "/home")).toBeVisible();
+
+  // A reload on the home page: the lock first, and no saved-card list before the password.
+  let calls = api.length;
+  await page.reload();
+  await expect(route(page, "/password")).toBeVisible();
+  await expect(route(page, "/home")).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(api.slice(calls).filter((c) => /MostRecentlyUsed/i.test(c.path))).toEqual([]);
+  await pressPin(page, PASSWORD);
+  await expect(route(page, "/home")).toBeVisible();
+  await expect.poll(() => api.slice(calls).some((c) => /MruList/i.test(c.path))).toBe(true);
+
+  // The configuration call fails on a reload at home: its error and retry are in sight.
+  await fault(page, 500, "/v1.0/Zorv/Config", 1, mobile);
+  calls = api.length;
+  await page.goto("/home?tab=3");
+  const splash = route(page, "/");
+  await expect(splash.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
+  await checkPage(page, "start-up-failed");
+  await expect(route(page, "/home")).toHaveCount(0);
+  expect(api.slice(calls).filter((c) => /MostRecentlyUsed/i.test(c.path))).toEqual([]);
+  await splash.getByRole("button", { name: "تلاش مجدد" }).click();
+  await expect(route(page, "/password")).toBeVisible();
+  await pressPin(page, PASSWORD);
+
+  // After the unlock the address opens: the home page on the profile tab.
+  const home = route(page, "/home");
+  await expect(home).toBeVisible();
+  // The notice of what is new in this version follows a start-up check, until it is seen once.
+  await page.getByRole("dialog").getByRole("button", { name: "متوجه شدم!" }).click();
+  await expect(home.getByRole("button", { name: "پروفایل" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await expect(page).toHaveURL(/\/home/);
+  await checkPage(page, "home-profile-tab");
+
+  // A protected page asked for from outside never opens.
+  await page.goto("/firstSettingsPassword");
+  await expect(route(page, "/password")).toBeVisible();
+  await pressPin(page, PASSWORD);
+  await expect(route(page, "/home")).toBeVisible();
+  await expect(route(page, "/firstSettingsPassword")).toHaveCount(0);
 });

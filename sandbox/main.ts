@@ -3,7 +3,11 @@ import { startSandbox } from "./server";
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const staticDir = process.env.SANDBOX_STATIC_DIR || undefined;
-const sandbox = await startSandbox({ port, staticDir });
+// A wrong setting (such as APP_FRAME_ORIGINS) stops the start with its message alone.
+const sandbox = await startSandbox({ port, staticDir }).catch((error: unknown) => {
+  console.error(`simulator: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
 console.log(`simulator: ${sandbox.url}`);
 const { otpCode } = sandbox.state.settings;
 console.log(

@@ -1,10 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
+import {
+  FRAME_ORIGINS_VARIABLE,
+  frameOrigin,
+  parseFrameOrigins,
+  securityHeaders,
+} from "./content_policy";
 import { FaultSwitch, faultControls } from "./faults";
 import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
 import { registerOperations } from "./operations";
+import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
 import { type SandboxSettings, SandboxState } from "./state";
 import { serveStatic } from "./static_files";
@@ -15,6 +22,8 @@ export interface SandboxOptions {
   host?: string;
   /** Folder of the built app, served on the same address as the API. */
   staticDir?: string;
+  /** Origins (or 'self') the built app may frame; APP_FRAME_ORIGINS when absent. Bad ones throw. */
+  frameOrigins?: string[];
   settings?: Partial<SandboxSettings>;
   /** Adds operations beside the features' own (tests). */
   extraOperations?: (router: Router) => void;
@@ -59,6 +68,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   options.extraOperations?.(router);
   const log: Sandbox["log"] = [];
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  // Checked before listening, so a wrong setting stops the start with its message.
+  const security = securityHeaders(
+    options.frameOrigins?.map(frameOrigin) ??
+      parseFrameOrigins(process.env[FRAME_ORIGINS_VARIABLE]),
+  );
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -73,8 +87,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = url.pathname;
     if (path.startsWith("/__sandbox/")) return send(res, await steer(req, url));
     if (!isApiPath(path)) {
+      // The provider's own pages and pictures, which the API's base address serves.
+      if (serveProviderSite(req, res, url)) return;
       if (staticDir && (req.method === "GET" || req.method === "HEAD")) {
-        return serveStatic(staticDir, path, req, res);
+        return serveStatic(staticDir, path, req, res, security);
       }
       return send(res, answer(404));
     }

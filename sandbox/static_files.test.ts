@@ -4,7 +4,8 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { contentSecurityPolicy } from "./content_policy";
 import { type Sandbox, startSandbox } from "./server";
 import { accepts, isHashedAsset } from "./static_files";
 
@@ -164,6 +165,53 @@ describe("caching and fallbacks", () => {
       expect((await raw(path)).status).toBe(400);
     },
   );
+});
+
+describe("security headers", () => {
+  it.each([
+    ["/", 200],
+    ["/index.html", 200],
+    ["/firstSettingsTheme", 200],
+    [SCRIPT, 200],
+    ["/assets/style-Zz99Yy88.css", 200],
+    ["/sw.js", 200],
+    ["/assets/gone-AAAAAAAA.js", 404],
+    ["/..%2fsecret.txt", 403],
+  ])("%s (%i) carries the content policy and refuses framing", async (path, status) => {
+    const res = await raw(path, { "accept-encoding": "br" });
+    expect(res.status).toBe(status);
+    expect(res.headers).toMatchObject({
+      "content-security-policy": contentSecurityPolicy(),
+      "x-frame-options": "DENY",
+      "x-content-type-options": "nosniff",
+    });
+  });
+
+  it("names the configured frame origins in frame-src", async () => {
+    const framing = await startSandbox({
+      staticDir: join(root, "dist"),
+      frameOrigins: ["https://pay.example.ir", "https://club.example.ir:8443/"],
+    });
+    try {
+      const res = await fetch(`${framing.url}/home`);
+      expect(res.headers.get("content-security-policy")).toMatch(
+        /; frame-ancestors 'none'; frame-src https:\/\/pay\.example\.ir https:\/\/club\.example\.ir:8443$/,
+      );
+    } finally {
+      await framing.close();
+    }
+  });
+
+  it("does not start with a frame origin it cannot send", async () => {
+    vi.stubEnv("APP_FRAME_ORIGINS", "https://pay.example.ir http://club.example.ir");
+    try {
+      await expect(startSandbox({ staticDir: join(root, "dist") })).rejects.toThrow(
+        /APP_FRAME_ORIGINS: "http:\/\/club\.example\.ir" is not https/,
+      );
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe("accepts", () => {

@@ -60,8 +60,14 @@ function fileStats(path: string): Stats | undefined {
   }
 }
 
-function plain(res: ServerResponse, status: number, text: string): void {
+function plain(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  security: Record<string, string>,
+): void {
   res.writeHead(status, {
+    ...security,
     "content-type": "text/plain; charset=utf-8",
     "cache-control": "no-store",
   });
@@ -71,28 +77,30 @@ function plain(res: ServerResponse, status: number, text: string): void {
 /**
  * Serves the built app from `root`: the best precompressed copy the request accepts, hashed
  * assets cached for good and everything else revalidated, the app shell for any other path
- * (routes are the app's), 404 for a missing asset, 403 for a path outside the folder.
+ * (routes are the app's), 404 for a missing asset, 403 for a path outside the folder. Every
+ * answer carries `security` (the content policy and the framing refusal).
  */
 export function serveStatic(
   root: string,
   path: string,
   req: IncomingMessage,
   res: ServerResponse,
+  security: Record<string, string>,
 ): void {
   let decoded: string;
   try {
     decoded = decodeURIComponent(path);
   } catch {
-    plain(res, 400, "bad path");
+    plain(res, 400, "bad path", security);
     return;
   }
   if (decoded.includes("\0")) {
-    plain(res, 400, "bad path");
+    plain(res, 400, "bad path", security);
     return;
   }
   let file = resolve(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) {
-    plain(res, 403, "forbidden");
+    plain(res, 403, "forbidden", security);
     return;
   }
 
@@ -100,13 +108,13 @@ export function serveStatic(
   if (!stats) {
     // A missing script or style must fail as such, not arrive as the shell's HTML.
     if (decoded.startsWith("/assets/")) {
-      plain(res, 404, "not found");
+      plain(res, 404, "not found", security);
       return;
     }
     file = join(root, "index.html");
     stats = fileStats(file);
     if (!stats) {
-      plain(res, 404, "build the app first");
+      plain(res, 404, "build the app first", security);
       return;
     }
   }
@@ -121,10 +129,10 @@ export function serveStatic(
 
   const rel = relative(root, file).split(sep).join("/");
   const headers: Record<string, string | number> = {
+    ...security,
     "content-type": contentTypes[extname(file)] ?? "application/octet-stream",
     "content-length": size,
     "cache-control": isHashedAsset(rel) ? IMMUTABLE : "no-cache",
-    "x-content-type-options": "nosniff",
   };
   if (chosen) headers["content-encoding"] = chosen.coding;
   // Caches must key on the header whenever another request could get other bytes.

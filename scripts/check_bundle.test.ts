@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { checkBudget, firstLoadFiles, type Manifest } from "./check_bundle";
+import { BUDGET_BYTES, checkBudget, firstLoadFiles, type Manifest } from "./check_bundle";
 
 const manifest: Manifest = {
   "index.html": { file: "assets/index.js", isEntry: true, imports: ["_vendor.js"] },
@@ -52,5 +52,18 @@ describe("first-load budget", () => {
     expect(checkBudget(dir, ["src/splash.tsx"], 6000).ok).toBe(true);
     expect(checkBudget(dir, ["src/splash.tsx"], 4000).ok).toBe(false);
     expect(checkBudget(dir, ["src/splash.tsx", "src/wallet.tsx"], 6000).ok).toBe(false);
+  });
+
+  it.each([
+    [BUDGET_BYTES - 2000, true],
+    [BUDGET_BYTES + 1000, false],
+  ])("holds the build to its budget unless told otherwise (%i bytes: %s)", (size, ok) => {
+    const dir = build({
+      "assets/index.js": size,
+      "assets/vendor.js": 0,
+      "assets/splash.js": 0,
+      "assets/forms.js": 0,
+    });
+    expect(checkBudget(dir, ["src/splash.tsx"]).ok).toBe(ok);
   });
 });

@@ -3,7 +3,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const BUDGET_BYTES = 150 * 1024;
+// The entry with the splash and login chunks; React alone is about 66 KB of it.
+export const BUDGET_BYTES = 135 * 1024;
 
 /** Source modules whose chunks the first screens need besides the entry. */
 export const FIRST_LOAD_PAGES = [

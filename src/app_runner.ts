@@ -8,10 +8,11 @@ import { injector } from "./core/di/injector";
 
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
-import { installHomeSlots } from "./features/home_page";
 import { Routes } from "./routes";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
+import { appLinkSource } from "./shared/utils/general/app_links/app_link_port";
 import { installOutsideGuard } from "./shared/utils/general/app_links/link_hooks";
+import { localNotifications, pushMessageSource } from "./shared/utils/general/app_links/push_ports";
 import { ZorvApp } from "./zorv_app";
 import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 
@@ -20,15 +21,11 @@ import { ZorvBlocsProvider } from "./zorv_blocs_provider";
  * code loads beside the first screen rather than in it.
  */
 async function startAppLinks(): Promise<void> {
-  const [{ AppLinkService, AppLinkServiceToken }, sources, push] = await Promise.all([
-    import("./features/main_page"),
-    import("./shared/utils/general/app_links/app_link_source"),
-    import("./shared/utils/general/app_links/push_messages"),
-  ]);
+  const { AppLinkService, AppLinkServiceToken } = await import("./features/main_page");
   const service = new AppLinkService({
-    links: sources.appLinkSource(),
-    push: push.pushMessageSource(),
-    notifications: push.localNotifications(),
+    links: appLinkSource(),
+    push: pushMessageSource(),
+    notifications: localNotifications(),
     navigator: () => appNavigator,
     routeNames: () => Routes.routes.keys(),
   });
@@ -46,7 +43,6 @@ export const AppRunner = {
     await AppFlavor.initAppConfig();
     dozoruvInit();
     await injectDependencies();
-    installHomeSlots();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
     void startAppLinks();

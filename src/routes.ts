@@ -1,43 +1,56 @@
-import { createElement } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
+import { loadSignedIn } from "./signed_in";
 
-const NotFoundPage = lazyPage(() => import("./shared/widgets/not_found_page/not_found_page"));
-const MainPage = lazyPage(() => import("./features/main_page/presentation/pages/main_page"));
+/**
+ * A page past the first screens: its chunk and the signed-in controllers load together, so the
+ * page never renders before the controllers it may look up are there.
+ */
+function page<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  return lazyPage(async () => (await Promise.all([load(), loadSignedIn()]))[0]);
+}
+
+// The first screens load without the signed-in controllers.
 const SplashPage = lazyPage(
   () => import("./features/authentication/presentation/pages/splash_page"),
 );
 const LoginPage = lazyPage(() => import("./features/authentication/presentation/pages/login_page"));
-const EnterPasswordPage = lazyPage(
+
+const NotFoundPage = page(() => import("./shared/widgets/not_found_page/not_found_page"));
+const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
+const EnterPasswordPage = page(
   () => import("./features/authentication/presentation/pages/enter_password_page"),
 );
-const ForgetPasswordPage = lazyPage(
+const ForgetPasswordPage = page(
   () => import("./features/authentication/presentation/pages/forget_password_page"),
 );
-const FirstSettingsFavoriteServicesPage = lazyPage(
+const FirstSettingsFavoriteServicesPage = page(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_favorite_services_page"
     ),
 );
-const FirstSettingsContactsPage = lazyPage(
+const FirstSettingsContactsPage = page(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_contacts_page"
     ),
 );
-const FirstSettingsWalletPage = lazyPage(
+const FirstSettingsWalletPage = page(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_wallet_page"
     ),
 );
-const FirstSettingsPasswordPage = lazyPage(
+const FirstSettingsPasswordPage = page(
   () =>
     import(
       "./features/authentication/presentation/pages/first_settings/first_settings_password_page"
     ),
 );
-const FirstSettingsThemePage = lazyPage(
+const FirstSettingsThemePage = page(
   () =>
     import("./features/authentication/presentation/pages/first_settings/first_settings_theme_page"),
 );
@@ -46,6 +59,16 @@ const notFound: PageBuilder = () => createElement(NotFoundPage);
 
 /** Extra routes of test builds, installed before the table is first read. */
 let extraRoutes: [string, PageBuilder][] = [];
+
+/** A test build's page is no chunk of its own, but it too waits for the signed-in controllers. */
+const TestPage = page(async () => ({
+  default: (props: { build: PageBuilder }): ReactNode => props.build(),
+}));
+
+const testPage =
+  (build: PageBuilder): PageBuilder =>
+  () =>
+    createElement(TestPage, { build });
 
 let table: Map<string, PageBuilder> | undefined;
 
@@ -63,7 +86,7 @@ function build(): Map<string, PageBuilder> {
     ["/firstSettingsPassword", () => createElement(FirstSettingsPasswordPage)],
     ["/firstSettingsTheme", () => createElement(FirstSettingsThemePage)],
     ["/not_found", notFound],
-    ...extraRoutes,
+    ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);
 }
 

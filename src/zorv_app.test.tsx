@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MultiBlocProvider } from "./core/bloc";
+import { AppConfig } from "./core/configs/app_config";
+import { AppReleaseMarket } from "./core/configs/app_release_market";
 import { appNavigator } from "./core/navigation";
 import { Routes } from "./routes";
+import { loadSignedIn } from "./signed_in";
 import { ZorvApp } from "./zorv_app";
 import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 
@@ -16,7 +19,12 @@ function Form() {
   );
 }
 
+// Every route but the first ones waits for the signed-in controllers; load them once, up front.
+beforeAll(() => loadSignedIn());
+
 beforeEach(() => {
+  // The first route is the real splash, which shows the app's version.
+  AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
   Routes.addTestRoutes([["/form", () => <Form />]]);
   window.history.replaceState(null, "", "/form");
 });
@@ -25,17 +33,22 @@ afterEach(() => {
   Routes.addTestRoutes([]);
 });
 
-function renderApp() {
-  return render(
+function renderApp(options: { openHeld?: boolean } = { openHeld: true }) {
+  const view = render(
     <MultiBlocProvider providers={ZorvBlocsProvider.getProviders()} keepAlive>
       <ZorvApp />
     </MultiBlocProvider>,
   );
+  // What the signed-in main page does once it stands.
+  if (options.openHeld) act(() => appNavigator.openHeld());
+  return view;
 }
 
 describe("ZorvApp", () => {
-  it("lays pages out right to left and opens the address it starts at above the first route", async () => {
-    const { container } = renderApp();
+  it("lays pages out right to left and opens the address it starts at above the first route only when asked", async () => {
+    const { container } = renderApp({ openHeld: false });
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/"]);
+    act(() => appNavigator.openHeld());
     expect(await screen.findByLabelText("amount")).toBeInTheDocument();
     expect(container.querySelector('[dir="rtl"]')).not.toBeNull();
     expect(appNavigator.entries.map((e) => e.name)).toEqual(["/", "/form"]);

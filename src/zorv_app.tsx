@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { useBloc, useBlocState } from "./core/bloc";
 import { appNavigator, type NavigatorObserver, NavigatorView } from "./core/navigation";
 import { OverlaySupport } from "./core/overlay/overlay";
@@ -51,7 +51,13 @@ export function ZorvApp(): ReactNode {
 
   useMemo(() => {
     appNavigator.setTable(Routes);
-    if (appNavigator.entries.length === 0) void appNavigator.pushNamed("/");
+    if (appNavigator.entries.length === 0) {
+      // The address the app was opened at waits until the user is signed in and unlocked; it
+      // never stands above the start-up checks.
+      const outside = window.location.pathname + window.location.search;
+      void appNavigator.pushNamed("/");
+      if (outside !== "/" && outside !== "") appNavigator.holdFromOutside(outside);
+    }
   }, []);
 
   useLayoutEffect(() => {
@@ -70,16 +76,7 @@ export function ZorvApp(): ReactNode {
   }, []);
   appNavigator.observers = [appNavigationObserver, ...observerInitialize()];
 
-  const openedAt = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    // The address the app was opened at is read before the history takes the top route's, once.
-    if (openedAt.current === undefined) {
-      openedAt.current = window.location.pathname + window.location.search;
-      const outside = openedAt.current;
-      if (outside !== "/" && outside !== "") appNavigator.openFromOutside(outside);
-    }
-    return appNavigator.attachHistory(window);
-  }, []);
+  useEffect(() => appNavigator.attachHistory(window), []);
 
   return (
     <OverlaySupport>

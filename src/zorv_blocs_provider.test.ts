@@ -6,33 +6,62 @@ import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
 import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
+import { homeControllerIn } from "./shared/utils/home_utils/home_controller_slot";
+import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
+import { loadSignedIn, signedInBlocs } from "./signed_in";
 import { ZorvBlocsProvider } from "./zorv_blocs_provider";
+
+const ALL = [AuthenticationBloc, ThemeBloc, ContactBloc, ProfileBloc, WalletBloc, HomeBloc];
 
 function scope(): BlocScope {
   const s = new BlocScope();
-  for (const p of ZorvBlocsProvider.getProviders()) s.provide(p.type, p.create);
+  s.provideAll(ZorvBlocsProvider.getProviders());
   return s;
 }
 
-describe("app-wide controllers", () => {
-  it("are created on first lookup only, with the ones they look up created first", () => {
+// The order of these tests matters: the signed-in group loads once per run, so they never shuffle.
+describe("app-wide controllers", { shuffle: false }, () => {
+  it("before the signed-in group loads, give the first screens theirs and refuse the others", () => {
+    expect(signedInBlocs.load.loaded).toBeUndefined();
     const s = scope();
-    const all = [AuthenticationBloc, ThemeBloc, ContactBloc, ProfileBloc, WalletBloc, HomeBloc];
-    expect(all.filter((t) => s.isCreated(t))).toEqual([]);
+    expect(s.get(AuthenticationBloc)).toBeInstanceOf(AuthenticationBloc);
+    expect(s.get(ThemeBloc)).toBeInstanceOf(ThemeBloc);
+    const later = [
+      () => s.get(ContactBloc),
+      () => s.get(ProfileBloc),
+      () => s.get(WalletBloc),
+      () => s.get(HomeBloc),
+    ];
+    for (const lookup of later) expect(lookup).toThrow(/not loaded yet/);
+    expect(homeControllerIn(s)).toBeUndefined();
+  });
+
+  it("are created on first lookup only, with the ones they look up created first", async () => {
+    await loadSignedIn();
+    const s = scope();
+    expect(ALL.filter((t) => s.isCreated(t))).toEqual([]);
     const home = s.get(HomeBloc);
     expect(s.get(HomeBloc)).toBe(home);
-    expect(all.filter((t) => s.isCreated(t))).toEqual([
+    expect(ALL.filter((t) => s.isCreated(t))).toEqual([
       AuthenticationBloc,
       ContactBloc,
       ProfileBloc,
       WalletBloc,
       HomeBloc,
     ]);
+    // Its service lists start as two separate copies of the catalogue.
+    expect(home.allServices).toEqual(HomeUtilities.getServiceMap());
+    expect(home.tempServices).toEqual(home.allServices);
+    expect(home.tempServices[0]).not.toBe(home.allServices[0]);
+    expect(homeControllerIn(s)).toBe(home);
   });
 
-  it("lists each controller once, each looking up only those before it", () => {
-    const types = ZorvBlocsProvider.getProviders().map((p) => p.type);
-    expect(new Set(types).size).toBe(types.length);
+  it("list each controller once, in order, each looking up only those before it", async () => {
+    await loadSignedIn();
+    const types = ZorvBlocsProvider.getProviders().flatMap((p) =>
+      "load" in p ? (p.load.loaded ?? []).map((e) => e.type) : [p.type],
+    );
+    expect(types).toEqual(ALL);
     const s = scope();
     s.get(WalletBloc);
     expect(s.isCreated(AuthenticationBloc)).toBe(true);

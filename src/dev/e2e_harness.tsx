@@ -82,6 +82,8 @@ function HarnessStart(): ReactNode {
   const theme = useBloc(ThemeBloc);
   useEffect(() => {
     void theme.add(new ThemeLoadStartedEvent());
+    // No sign-in stands before a test page: the address it was opened at opens at once.
+    appNavigator.openHeld();
   }, [theme]);
   return (
     <main aria-busy="true">
@@ -94,7 +96,24 @@ declare global {
   interface Window {
     /** Hands an SMS text to the code readers waiting now; gives how many took it. */
     __deliverSms?: (text: string) => number;
+    /** Switches the app's theme as its own toggle does, on whatever page is open; gives the mode. */
+    __setTheme?: (mode: "light" | "dark") => Promise<string>;
   }
+}
+
+/** Keeps the app's theme controller as it is created, so a test can switch it without a reload. */
+function exposeThemeSwitch(): void {
+  let bloc: ThemeBloc | undefined;
+  const create = ThemeBloc.create.bind(ThemeBloc);
+  ThemeBloc.create = (preferences) => {
+    bloc = create(preferences);
+    return bloc;
+  };
+  window.__setTheme = async (mode) => {
+    if (!bloc) throw new Error("the theme controller is not created yet");
+    if (bloc.state.themeMode !== mode) await bloc.add(new ThemeChangedEvent(mode === "dark"));
+    return bloc.state.themeMode;
+  };
 }
 
 export function installHarness(): void {
@@ -122,4 +141,5 @@ export function installHarness(): void {
   const sms = new FakeSmsSource();
   composeRoot({ smsSource: sms });
   window.__deliverSms = (text) => sms.deliver(text);
+  exposeThemeSwitch();
 }

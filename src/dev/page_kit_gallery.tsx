@@ -103,6 +103,7 @@ function HeadedDemo(): ReactNode {
           targetTime={start.server + 90_061}
           boxColor="var(--grey-50)"
           numberColor="var(--grey-900)"
+          labelColor="var(--grey-50)"
         />
       </div>
       <Space units={2} />
@@ -285,7 +286,7 @@ function ListDemo(): ReactNode {
             buttonColor="var(--grey-100)"
             buttonText="اعمال فیلتر"
             backgroundColor="var(--button)"
-            contentColor="var(--grey-100)"
+            contentColor="var(--white)"
             title={`${GeneralUtils.getNumberFormat(items.length)} ردیف`}
             onPressed={() => {}}
             onDismiss={() => {}}

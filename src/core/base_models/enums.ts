@@ -2,18 +2,10 @@
 // with a number, its `index` is a wire code and must not change; skipped indices belong to no member.
 // Members are singletons: compare them by identity.
 
-abstract class Enumeration {
-  protected constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
+import { Enumeration } from "./enumeration";
+import { MobileOperator } from "./mobile_operator";
 
-  protected abstract get enumName(): string;
-
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
+export { MobileOperator };
 
 /** Kind of a recently used destination; `index` is the server's "mruType" code. */
 export class MruType extends Enumeration {
@@ -61,30 +53,6 @@ export class MruType extends Enumeration {
 
   protected get enumName(): string {
     return "MruType";
-  }
-}
-
-/** Mobile operator of a number; logos and names are chosen by index. */
-export class MobileOperator extends Enumeration {
-  static readonly mci = new MobileOperator(0, "mci");
-  static readonly irancell = new MobileOperator(1, "irancell");
-  static readonly rightel = new MobileOperator(2, "rightel");
-  static readonly shatel = new MobileOperator(3, "shatel");
-
-  static readonly values: readonly MobileOperator[] = Object.freeze([
-    MobileOperator.mci,
-    MobileOperator.irancell,
-    MobileOperator.rightel,
-    MobileOperator.shatel,
-  ]);
-
-  private constructor(index: number, name: string) {
-    super(index, name);
-    Object.freeze(this);
-  }
-
-  protected get enumName(): string {
-    return "MobileOperator";
   }
 }
 

@@ -1,8 +1,16 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode, useLayoutEffect, useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Bloc } from "./bloc";
-import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "./react";
+import {
+  BlocScope,
+  blocProvider,
+  lazyBlocProviders,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from "./react";
 
 class Go {}
 class Counter extends Bloc<Go, number> {
@@ -98,5 +106,89 @@ describe("MultiBlocProvider", () => {
     view.unmount();
     await act(async () => {});
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+class Other extends Counter {}
+class Absent extends Counter {}
+
+describe("a lazily loaded group of providers", () => {
+  it("answers no lookup before it has loaded, not even from the scope above, then takes its place in the list", async () => {
+    const parent = new BlocScope();
+    parent.provide(Absent, () => new Absent(100));
+    const scope = new BlocScope(parent);
+    const group = lazyBlocProviders("later", async () => [
+      blocProvider(Counter, () => new Counter(2)),
+      blocProvider(Other, () => new Other(2)),
+    ]);
+    scope.provideAll([
+      blocProvider(Counter, () => new Counter(1)),
+      group,
+      blocProvider(Other, () => new Other(3)),
+    ]);
+
+    // The group might provide it: the scope above is not asked in its place.
+    expect(() => scope.get(Absent)).toThrow("No provider of Absent is ready: later not loaded yet");
+    expect(scope.has(Absent)).toBe(false);
+    // Made before the group came: that instance stays.
+    expect(scope.get(Counter).state).toBe(1);
+
+    await scope.load();
+    expect(scope.get(Counter).state).toBe(1);
+    // A later item still wins over the group's.
+    expect(scope.get(Other).state).toBe(3);
+    expect(scope.get(Absent).state).toBe(100);
+  });
+
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])(
+    "gives its controllers in its place to a scope made %s the group loaded",
+    async (_when, early) => {
+      const group = lazyBlocProviders("later", async () => [
+        blocProvider(Counter, () => new Counter(2)),
+      ]);
+      const make = () => {
+        const s = new BlocScope();
+        s.provideAll([blocProvider(Counter, () => new Counter(1)), group]);
+        return s;
+      };
+      const scope = early ? make() : undefined;
+      await group.load();
+      expect((scope ?? make()).get(Counter).state).toBe(2);
+    },
+  );
+
+  it("is looked up only after the load by whoever loaded it, and tries a failed load again", async () => {
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof blocProvider>[]>>()
+      .mockRejectedValueOnce(new TypeError("offline"))
+      .mockResolvedValue([blocProvider(Other, () => new Other(7))]);
+    const group = lazyBlocProviders("later", load);
+    const scope = new BlocScope(new BlocScope());
+    scope.parent?.provideLazy(group);
+
+    await expect(scope.load()).rejects.toThrow("offline");
+    expect(() => scope.get(Other)).toThrow("later not loaded yet");
+    // A load made elsewhere (a page's loader) is seen at the next lookup.
+    await group.load();
+    expect(scope.get(Other).state).toBe(7);
+    expect(scope.has(Other)).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("serves the views of a provider once its group has loaded", async () => {
+    const group = lazyBlocProviders("later", async () => [
+      blocProvider(Counter, () => new Counter(4)),
+    ]);
+    const scope = new BlocScope();
+    await group.load();
+    const view = render(
+      <MultiBlocProvider providers={[group]} scope={scope}>
+        <Reader onBloc={() => {}} />
+      </MultiBlocProvider>,
+    );
+    expect(view.getByText("4")).toBeInTheDocument();
   });
 });

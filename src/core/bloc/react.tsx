@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { type LoadOnce, loadOnce } from "../async/load_once";
 import type { Bloc, Ctor } from "./bloc";
 
 // biome-ignore lint/suspicious/noExplicitAny: any bloc
@@ -15,19 +16,53 @@ type AnyBloc = Bloc<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: any event type
 type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
-/** A lazy registry of controllers by type; a lookup creates the controller on first use. */
+/**
+ * A lazy registry of controllers by type; a lookup creates the controller on first use. A group of
+ * providers may come from an on-demand module: it takes its place in the list once it has loaded,
+ * and until then a lookup that only it could answer fails instead of reaching the scope above.
+ */
 export class BlocScope {
   private readonly instances = new Map<Ctor<AnyBloc>, AnyBloc>();
   private readonly factories = new Map<Ctor<AnyBloc>, (scope: BlocScope) => AnyBloc>();
+  /** The providers in the order they were given, groups in their place. */
+  private readonly items: BlocProviderItem[] = [];
+  private waiting: LazyBlocProviders[] = [];
 
   constructor(readonly parent?: BlocScope) {}
 
   provide<B extends AnyBloc>(type: Ctor<B>, create: (scope: BlocScope) => B): void {
-    this.factories.set(type, create);
+    const entry = blocProvider(type, create);
+    this.items.push(entry);
+    this.factories.set(entry.type, entry.create);
+  }
+
+  /** Provides a group loaded on demand; its controllers are found once it has loaded. */
+  provideLazy(group: LazyBlocProviders): void {
+    this.items.push(group);
+    if (group.load.loaded) {
+      for (const entry of group.load.loaded) this.factories.set(entry.type, entry.create);
+    } else {
+      this.waiting.push(group);
+    }
+  }
+
+  /** Each item in order: single providers and lazy groups. */
+  provideAll(items: readonly BlocProviderItem[]): void {
+    for (const item of items) {
+      if (isLazyGroup(item)) this.provideLazy(item);
+      else this.provide(item.type, item.create);
+    }
+  }
+
+  /** Loads the lazy groups of this scope and the scopes above it; rejects when one fails to load. */
+  async load(): Promise<void> {
+    await Promise.all([...this.waiting.map((g) => g.load()), this.parent?.load()]);
+    this.takeLoaded();
   }
 
   has(type: Ctor<AnyBloc>): boolean {
-    return this.factories.has(type) || (this.parent?.has(type) ?? false);
+    if (this.factoryOf(type)) return true;
+    return this.waiting.length === 0 && (this.parent?.has(type) ?? false);
   }
 
   isCreated(type: Ctor<AnyBloc>): boolean {
@@ -37,11 +72,16 @@ export class BlocScope {
   get<B extends AnyBloc>(type: Ctor<B>): B {
     const existing = this.instances.get(type);
     if (existing) return existing as B;
-    const create = this.factories.get(type);
+    const create = this.factoryOf(type);
     if (create) {
       const bloc = create(this);
       this.instances.set(type, bloc);
       return bloc as B;
+    }
+    if (this.waiting.length > 0) {
+      // The group may hold it, or the scope above may: neither answer can be given yet.
+      const names = this.waiting.map((g) => g.name).join(", ");
+      throw new Error(`No provider of ${type.name} is ready: ${names} not loaded yet`);
     }
     if (this.parent) return this.parent.get(type);
     throw new Error(`No provider of ${type.name} above this view`);
@@ -50,6 +90,23 @@ export class BlocScope {
   async closeAll(): Promise<void> {
     await Promise.all([...this.instances.values()].map((b) => b.close()));
     this.instances.clear();
+  }
+
+  private factoryOf(type: Ctor<AnyBloc>): ((scope: BlocScope) => AnyBloc) | undefined {
+    if (this.waiting.length > 0) this.takeLoaded();
+    return this.factories.get(type);
+  }
+
+  /** Puts groups that have loaded in their place: a later item still wins over an earlier one. */
+  private takeLoaded(): void {
+    const still = this.waiting.filter((g) => g.load.loaded === undefined);
+    if (still.length === this.waiting.length) return;
+    this.waiting = still;
+    this.factories.clear();
+    for (const item of this.items) {
+      const entries = isLazyGroup(item) ? (item.load.loaded ?? []) : [item];
+      for (const entry of entries) this.factories.set(entry.type, entry.create);
+    }
   }
 }
 
@@ -68,12 +125,33 @@ export function blocProvider<B extends AnyBloc>(
   return { type, create };
 }
 
+/** Providers that come from an on-demand module, loaded once (a failed load is tried again). */
+export interface LazyBlocProviders {
+  /** Names the group in the error of a lookup made before it has loaded. */
+  readonly name: string;
+  readonly load: LoadOnce<readonly BlocProviderEntry[]>;
+}
+
+export function lazyBlocProviders(
+  name: string,
+  load: () => Promise<readonly BlocProviderEntry[]>,
+): LazyBlocProviders {
+  return { name, load: loadOnce(load) };
+}
+
+/** An item of a provider list: one provider, or a group loaded on demand. */
+export type BlocProviderItem = BlocProviderEntry | LazyBlocProviders;
+
+function isLazyGroup(item: BlocProviderItem): item is LazyBlocProviders {
+  return "load" in item;
+}
+
 /**
  * Provides controllers to the views below. Controllers are created lazily and closed with the
  * provider unless `keepAlive` is set (app-wide controllers live as long as the app).
  */
 export function MultiBlocProvider(props: {
-  providers: BlocProviderEntry[];
+  providers: readonly BlocProviderItem[];
   children?: ReactNode;
   keepAlive?: boolean;
   scope?: BlocScope;
@@ -82,7 +160,7 @@ export function MultiBlocProvider(props: {
   const ref = useRef<BlocScope | null>(null);
   if (ref.current === null) {
     const scope = props.scope ?? new BlocScope(parent ?? undefined);
-    for (const p of props.providers) scope.provide(p.type, p.create);
+    scope.provideAll(props.providers);
     ref.current = scope;
   }
   const keepAlive = props.keepAlive ?? false;

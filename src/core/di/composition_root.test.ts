@@ -1,12 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { biometrics, FakeBiometrics } from "../../platform/biometrics";
+import { WebAuthnBiometrics } from "../../platform/biometrics/web_authn_biometrics";
+import { contactsPicker } from "../../platform/contacts";
+import { BrowserContactsPicker } from "../../platform/contacts/browser_contacts_picker";
+import { fileOpener } from "../../platform/file_opener";
+import { BrowserFileOpener } from "../../platform/file_opener/browser_file_opener";
+import { filePicker } from "../../platform/file_picker";
+import { BrowserFilePicker } from "../../platform/file_picker/browser_file_picker";
 import { methodChannel } from "../../platform/method_channel";
 import { FakeMethodChannel } from "../../platform/method_channel/fake_method_channel";
 import { networkState } from "../../platform/network_state";
 import { BrowserNetworkState } from "../../platform/network_state/browser_network_state";
 import { FakeNetworkState } from "../../platform/network_state/fake_network_state";
+import { codeScanner } from "../../platform/scanner";
+import { BrowserCodeScanner } from "../../platform/scanner/browser_code_scanner";
+import { viewCapture } from "../../platform/screenshot";
+import { BrowserViewCapture } from "../../platform/screenshot/browser_view_capture";
 import { FakeSecureStorage } from "../../platform/secure_storage";
 import { shareSheet } from "../../platform/share";
+import { BrowserShareSheet } from "../../platform/share/browser_share_sheet";
 import { FakeShareSheet } from "../../platform/share/fake_share_sheet";
 import { urlLauncher } from "../../platform/url_launcher";
 import { BrowserUrlLauncher } from "../../platform/url_launcher/browser_url_launcher";
@@ -19,7 +31,7 @@ import { appNavigator } from "../navigation";
 import { HttpNetworkClient } from "../network/http/http_network_client";
 import { INetworkClientToken } from "../network/network_client";
 import { NetworkEventStreamerToken } from "../network/network_event_streamer";
-import { composeRoot, overrideRoot } from "./composition_root";
+import { composeRoot, overrideRoot, preloadBrowserLayers } from "./composition_root";
 import { injector } from "./injector";
 import { composeTestRoot } from "./test_root";
 
@@ -82,6 +94,67 @@ describe("composeRoot", () => {
   });
 });
 
+describe("the browser's layers that load on first use", () => {
+  const file = new File(["x"], "a.txt");
+  const store = new FakeSecureStorage();
+  const rows: [string, object, string, () => Promise<unknown>][] = [
+    ["share sheet", BrowserShareSheet.prototype, "shareText", () => shareSheet().shareText("hi")],
+    ["file opener", BrowserFileOpener.prototype, "open", () => fileOpener().open(file, "a")],
+    [
+      "file picker",
+      BrowserFilePicker.prototype,
+      "pickImage",
+      () => filePicker().pickImage("camera"),
+    ],
+    [
+      "view capture",
+      BrowserViewCapture.prototype,
+      "capture",
+      () => viewCapture().capture({} as HTMLElement, { pixelRatio: 2 }),
+    ],
+    [
+      "contacts",
+      BrowserContactsPicker.prototype,
+      "pickPhoneContact",
+      () => contactsPicker().pickPhoneContact(),
+    ],
+    [
+      "code scanner",
+      BrowserCodeScanner.prototype,
+      "decodeImage",
+      () => codeScanner().decodeImage(file, ["qr_code"]),
+    ],
+    [
+      "biometrics",
+      WebAuthnBiometrics.prototype,
+      "isEnrolled",
+      () => biometrics(store).isEnrolled(),
+    ],
+  ];
+
+  it.each(rows)(
+    "hand each call of the %s to the browser's own, with its answer",
+    async (_name, proto, method, call) => {
+      composeRoot();
+      const answer = { from: method };
+      const real = vi
+        .spyOn(proto as Record<string, () => Promise<unknown>>, method)
+        .mockResolvedValue(answer);
+      await expect(call()).resolves.toBe(answer);
+      await call();
+      expect(real).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("once preloaded, reach the browser's own within the call, as a tap's share must", async () => {
+    await preloadBrowserLayers();
+    composeRoot();
+    const real = vi.spyOn(BrowserShareSheet.prototype, "shareText").mockResolvedValue("shared");
+    void shareSheet().shareText("hi");
+    expect(real).toHaveBeenCalledWith("hi");
+  });
+});
+
 describe("overrideRoot", () => {
   it("replaces the parts it names and rebuilds what was built on them; the navigator stays", async () => {
     const first = new FakeSecureStorage();
@@ -101,11 +174,5 @@ describe("overrideRoot", () => {
     expect([await first.read(JWT_KEY), await second.read(JWT_KEY)]).toEqual([undefined, token]);
     expect(networkState()).toBe(network);
     expect(appNavigator).toBe(navigator);
-  });
-
-  it("is refused before any root is composed", async () => {
-    vi.resetModules();
-    const fresh = await import("./composition_root");
-    expect(() => fresh.overrideRoot({})).toThrow(/before composeRoot/);
   });
 });

@@ -7,22 +7,16 @@ import {
 import { BrowserOutsideAnalytics } from "../../platform/analytics/browser_outside_analytics";
 import { BrowserPushPlatform } from "../../platform/analytics/browser_push_platform";
 import {
+  type Biometrics,
   type BiometricsFactory,
   BiometricsToken,
   onePerStore,
-  WebAuthnBiometrics,
 } from "../../platform/biometrics";
-import {
-  BrowserContactsPicker,
-  type ContactsPicker,
-  ContactsPickerToken,
-} from "../../platform/contacts";
+import { type ContactsPicker, ContactsPickerToken } from "../../platform/contacts";
 import { type DeviceInfo, DeviceInfoToken } from "../../platform/device_info";
 import { BrowserDeviceInfo } from "../../platform/device_info/browser_device_info";
 import { type FileOpener, FileOpenerToken } from "../../platform/file_opener";
-import { BrowserFileOpener } from "../../platform/file_opener/browser_file_opener";
 import { type FilePicker, FilePickerToken } from "../../platform/file_picker";
-import { BrowserFilePicker } from "../../platform/file_picker/browser_file_picker";
 import { type Installer, InstallerToken } from "../../platform/installer";
 import { BrowserInstaller } from "../../platform/installer/browser_installer";
 import {
@@ -35,28 +29,28 @@ import { type NetworkState, NetworkStateToken } from "../../platform/network_sta
 import { BrowserNetworkState } from "../../platform/network_state/browser_network_state";
 import { BrowserPreferencesStore, type PreferencesStore } from "../../platform/preferences";
 import { type CodeScanner, CodeScannerToken } from "../../platform/scanner";
-import { BrowserCodeScanner } from "../../platform/scanner/browser_code_scanner";
 import { type ViewCapture, ViewCaptureToken } from "../../platform/screenshot";
-import { BrowserViewCapture } from "../../platform/screenshot/browser_view_capture";
 import { type SecureStorage, WebCryptoSecureStorage } from "../../platform/secure_storage";
 import { type ShareSheet, ShareSheetToken } from "../../platform/share";
-import { BrowserShareSheet } from "../../platform/share/browser_share_sheet";
 import { type SmsSource, SmsSourceToken, WebOtpSmsSource } from "../../platform/sms";
 import { type UrlLauncher, UrlLauncherToken } from "../../platform/url_launcher";
 import { BrowserUrlLauncher } from "../../platform/url_launcher/browser_url_launcher";
 import {
   type AppLinkSource,
   AppLinkSourceToken,
-  BrowserAppLinkSource,
-} from "../../shared/utils/general/app_links/app_link_source";
+} from "../../shared/utils/general/app_links/app_link_port";
 import {
-  BrowserLocalNotifications,
-  BrowserPushMessageSource,
+  lazyAppLinkSource,
+  lazyLocalNotifications,
+  lazyPushMessageSource,
+} from "../../shared/utils/general/app_links/lazy_link_sources";
+import {
   type LocalNotifications,
   LocalNotificationsToken,
   type PushMessageSource,
   PushMessageSourceToken,
-} from "../../shared/utils/general/app_links/push_messages";
+} from "../../shared/utils/general/app_links/push_ports";
+import { loadOnce } from "../async/load_once";
 import { AppConfig } from "../configs/app_config";
 import { AuthDb } from "../db/auth_db";
 import { PreferencesStoreToken, SecureStorageToken } from "../db/local_db";
@@ -66,6 +60,7 @@ import { HttpNetworkClient } from "../network/http/http_network_client";
 import { type INetworkClient, INetworkClientToken } from "../network/network_client";
 import { NetworkEventStreamer, NetworkEventStreamerToken } from "../network/network_event_streamer";
 import { injector, type Token } from "./injector";
+import { lazyPart } from "./lazy_part";
 
 /** What a composition root is made of; each part left out is the browser's own. */
 export interface RootParts {
@@ -112,21 +107,80 @@ function entry<T>(token: Token<T>, make: () => T, name?: string): Entry {
   return { token, make, name };
 }
 
+// The browser's layers that the first screens do not use: each loads on its first use, or with
+// the signed-in screens (`preloadBrowserLayers`), so that a share or a file pick started by a tap
+// reaches the browser within that tap.
+const modules = {
+  share: loadOnce(() => import("../../platform/share/browser_share_sheet")),
+  fileOpener: loadOnce(() => import("../../platform/file_opener/browser_file_opener")),
+  filePicker: loadOnce(() => import("../../platform/file_picker/browser_file_picker")),
+  viewCapture: loadOnce(() => import("../../platform/screenshot/browser_view_capture")),
+  contacts: loadOnce(() => import("../../platform/contacts/browser_contacts_picker")),
+  scanner: loadOnce(() => import("../../platform/scanner/browser_code_scanner")),
+  biometrics: loadOnce(() => import("../../platform/biometrics/web_authn_biometrics")),
+};
+
+/** Loads the code of those layers; a failure is left to their first use, which tries again. */
+export async function preloadBrowserLayers(): Promise<void> {
+  await Promise.all(Object.values(modules).map((load) => load().catch(() => undefined)));
+}
+
+const browser = {
+  shareSheet: () =>
+    lazyPart(modules.share, (m): ShareSheet => new m.BrowserShareSheet(), {
+      shareText: true,
+      shareFiles: true,
+      download: true,
+    }),
+  fileOpener: () =>
+    lazyPart(modules.fileOpener, (m): FileOpener => new m.BrowserFileOpener(), { open: true }),
+  filePicker: () =>
+    lazyPart(modules.filePicker, (m): FilePicker => new m.BrowserFilePicker(), {
+      pickFile: true,
+      pickImage: true,
+    }),
+  viewCapture: () =>
+    lazyPart(modules.viewCapture, (m): ViewCapture => new m.BrowserViewCapture(), {
+      capture: true,
+    }),
+  contactsPicker: () =>
+    lazyPart(modules.contacts, (m): ContactsPicker => new m.BrowserContactsPicker(), {
+      isPermissionGranted: true,
+      requestPermission: true,
+      pickPhoneContact: true,
+    }),
+  codeScanner: () =>
+    lazyPart(modules.scanner, (m): CodeScanner => new m.BrowserCodeScanner(), {
+      startCamera: true,
+      decodeImage: true,
+    }),
+  biometrics: (storage: SecureStorage) =>
+    lazyPart(modules.biometrics, (m): Biometrics => new m.WebAuthnBiometrics(storage), {
+      canCheckBiometrics: true,
+      enroll: true,
+      reseal: true,
+      isEnrolled: true,
+      authenticate: true,
+      stopAuthentication: true,
+      forget: true,
+    }),
+};
+
 // Each part is made on its first use: the one given, or else the browser's own.
 const entries: { [K in keyof RootParts]-?: Entry } = {
-  shareSheet: entry(ShareSheetToken, () => parts.shareSheet ?? new BrowserShareSheet()),
+  shareSheet: entry(ShareSheetToken, () => parts.shareSheet ?? browser.shareSheet()),
   urlLauncher: entry(UrlLauncherToken, () => parts.urlLauncher ?? new BrowserUrlLauncher()),
-  fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? new BrowserFileOpener()),
-  filePicker: entry(FilePickerToken, () => parts.filePicker ?? new BrowserFilePicker()),
+  fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? browser.fileOpener()),
+  filePicker: entry(FilePickerToken, () => parts.filePicker ?? browser.filePicker()),
   installer: entry(InstallerToken, () => parts.installer ?? new BrowserInstaller()),
   smsSource: entry(SmsSourceToken, () => parts.smsSource ?? new WebOtpSmsSource()),
-  viewCapture: entry(ViewCaptureToken, () => parts.viewCapture ?? new BrowserViewCapture()),
+  viewCapture: entry(ViewCaptureToken, () => parts.viewCapture ?? browser.viewCapture()),
   contactsPicker: entry(
     ContactsPickerToken,
-    () => parts.contactsPicker ?? new BrowserContactsPicker(),
+    () => parts.contactsPicker ?? browser.contactsPicker(),
   ),
   deviceInfo: entry(DeviceInfoToken, () => parts.deviceInfo ?? new BrowserDeviceInfo()),
-  codeScanner: entry(CodeScannerToken, () => parts.codeScanner ?? new BrowserCodeScanner()),
+  codeScanner: entry(CodeScannerToken, () => parts.codeScanner ?? browser.codeScanner()),
   networkState: entry(NetworkStateToken, () => parts.networkState ?? new BrowserNetworkState()),
   outsideAnalytics: entry(
     OutsideAnalyticsToken,
@@ -138,21 +192,19 @@ const entries: { [K in keyof RootParts]-?: Entry } = {
       parts.pushPlatform ??
       new BrowserPushPlatform(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY || undefined),
   ),
-  appLinkSource: entry(AppLinkSourceToken, () => parts.appLinkSource ?? new BrowserAppLinkSource()),
+  appLinkSource: entry(AppLinkSourceToken, () => parts.appLinkSource ?? lazyAppLinkSource()),
   pushMessageSource: entry(
     PushMessageSourceToken,
-    () => parts.pushMessageSource ?? new BrowserPushMessageSource(),
+    () => parts.pushMessageSource ?? lazyPushMessageSource(),
   ),
   localNotifications: entry(
     LocalNotificationsToken,
-    () => parts.localNotifications ?? new BrowserLocalNotifications(),
+    () => parts.localNotifications ?? lazyLocalNotifications(),
   ),
   methodChannel: entry(MethodChannelToken, () =>
     onePerName(parts.methodChannel ?? ((name) => new BrowserMethodChannel(name))),
   ),
-  biometrics: entry(BiometricsToken, () =>
-    onePerStore(parts.biometrics ?? ((storage) => new WebAuthnBiometrics(storage))),
-  ),
+  biometrics: entry(BiometricsToken, () => onePerStore(parts.biometrics ?? browser.biometrics)),
   preferences: entry(
     PreferencesStoreToken,
     () => parts.preferences ?? new BrowserPreferencesStore(),

@@ -13,7 +13,8 @@ describe("injectDependencies", () => {
         start: await import("./inject_dependencies"),
         injector: (await import("./injector")).injector,
         share: await import("../../platform/share"),
-        browser: await import("../../platform/share/browser_share_sheet"),
+        launcher: await import("../../platform/url_launcher"),
+        browser: await import("../../platform/url_launcher/browser_url_launcher"),
         navigation: await import("../navigation"),
       };
     };
@@ -21,7 +22,7 @@ describe("injectDependencies", () => {
     expect(atStart.injector.isRegistered(atStart.share.ShareSheetToken)).toBe(false);
     await atStart.start.injectDependencies();
     expect(atStart.injector.isRegistered(atStart.share.ShareSheetToken)).toBe(true);
-    expect(atStart.share.shareSheet()).toBeInstanceOf(atStart.browser.BrowserShareSheet);
+    expect(atStart.launcher.urlLauncher()).toBeInstanceOf(atStart.browser.BrowserUrlLauncher);
 
     const early = await fresh();
     const sheet = early.share.shareSheet();

@@ -84,6 +84,7 @@ export class AppNavigator {
   observers: NavigatorObserver[] = [];
   private history?: HistorySync;
   outsideGuard: OutsideRouteGuard = (r) => r;
+  private held: string | undefined;
 
   constructor(private table: RouteTable) {}
 
@@ -323,6 +324,21 @@ export class AppNavigator {
       { name: resolved.name, arguments: resolved.arguments },
       resolved.builder,
     );
+  }
+
+  /**
+   * Keeps an outside name (the address the app was opened or reloaded at) until `openHeld`: it
+   * must not stand above the start-up checks or the lock. A later one replaces it.
+   */
+  holdFromOutside(name: string): void {
+    this.held = name;
+  }
+
+  /** Opens the held outside name, once, through the outside guard. */
+  openHeld(): void {
+    const name = this.held;
+    this.held = undefined;
+    if (name !== undefined) void this.openFromOutside(name);
   }
 
   /**

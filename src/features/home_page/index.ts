@@ -1,5 +1,6 @@
-// The home feature as the rest of the app sees it. Its controller is app-wide, so this face is
-// part of the first load: its views are handed out as on-demand loaders and keep their own chunks.
+// The home feature as the rest of the app sees it. Its controller is app-wide, so this face loads
+// with the signed-in controllers: its views are handed out as on-demand loaders and keep their own
+// chunks.
 import { loadOnce } from "../../core/async/load_once";
 import { AppLogger } from "../../core/logging/app_logger";
 import { lazyPage } from "../../core/navigation";

@@ -11,6 +11,7 @@ function setUp() {
   const routes = new Map<string, PageBuilder>([
     ["/home", () => null],
     ["/", () => null],
+    ["/rubak", () => null],
   ]);
   const nav = new AppNavigator({
     routes,
@@ -53,5 +54,18 @@ describe("AppLinkService", () => {
     expect(tabs).toEqual([2]);
     service.attach(main);
     expect(tabs).toEqual([2, 3]);
+  });
+
+  it("opens the address the app was opened at only when the main page stands, and once", async () => {
+    const { nav, service, main } = setUp();
+    nav.holdFromOutside("/rubak?x=1");
+    service.start();
+    expect(nav.entries.map((e) => e.name)).toEqual(["/"]);
+    const detach = service.attach(main);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/rubak"]);
+    expect(nav.entries[1].arguments).toEqual({ x: "1" });
+    detach();
+    service.attach(main);
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/rubak"]);
   });
 });

@@ -85,6 +85,8 @@ export class AppLinkService {
         })
         .catch(() => {});
     }
+    // The address the app was opened at comes first: it is older than anything that waited.
+    this.sources.navigator().openHeld();
     const ready = this.waiting;
     this.waiting = [];
     for (const run of ready) run();

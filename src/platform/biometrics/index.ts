@@ -4,7 +4,8 @@ import type { Biometrics } from "./biometrics";
 
 export { BIOMETRIC_RECORD_KEY, type BiometricResult, type Biometrics } from "./biometrics";
 export { FakeBiometrics } from "./fake_biometrics";
-export { WebAuthnBiometrics, type WebAuthnPlatform } from "./web_authn_biometrics";
+// The WebAuthn implementation is not re-exported: the composition root loads it on first use.
+export type { WebAuthnPlatform } from "./web_authn_biometrics";
 
 /** Makes the device's biometrics over the store that keeps their record. */
 export type BiometricsFactory = (storage: SecureStorage) => Biometrics;

@@ -9,7 +9,8 @@ export interface BiometricRecord {
   sealed?: string;
 }
 
-const INFO = new TextEncoder().encode("app password seal");
+// Encoded at use, so that loading this module does no work.
+const INFO = "app password seal";
 
 export function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
@@ -33,7 +34,12 @@ export function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
 async function sealKey(prfOutput: BufferSource): Promise<CryptoKey> {
   const material = await crypto.subtle.importKey("raw", prfOutput, "HKDF", false, ["deriveKey"]);
   return crypto.subtle.deriveKey(
-    { name: "HKDF", hash: "SHA-256", salt: new Uint8Array(0), info: INFO },
+    {
+      name: "HKDF",
+      hash: "SHA-256",
+      salt: new Uint8Array(0),
+      info: new TextEncoder().encode(INFO),
+    },
     material,
     { name: "AES-GCM", length: 256 },
     false,

@@ -1,7 +1,6 @@
 import { InjectionToken, injector } from "../../core/di/injector";
 import type { ContactsPicker } from "./contacts_picker";
 
-export { BrowserContactsPicker } from "./browser_contacts_picker";
 export type { ContactsPicker, PickedContact } from "./contacts_picker";
 export { FakeContactsPicker } from "./fake_contacts_picker";
 

@@ -1,4 +1,4 @@
-import { MobileOperator } from "../../../core/base_models/enums";
+import { MobileOperator } from "../../../core/base_models/mobile_operator";
 import { toLatinDigits } from "./number_utils";
 import type { BrightnessTheme, OperatorColorsTheme } from "./view_theme";
 

@@ -1,5 +1,6 @@
 // The slot through which shared views reach the app-wide home controller of their view tree.
-// The home feature fills it at start-up; the views know only what they ask of the controller.
+// The home feature fills it when the signed-in controllers load (empty before: no home yet); the
+// views know only what they ask of the controller.
 import type { BlocScope } from "../../../core/bloc";
 import { InjectionToken, injector } from "../../../core/di/injector";
 import type { MruListsHost } from "../../widgets/mru_widgets/mru_lists";

@@ -148,8 +148,8 @@ describe("segmentsManager", () => {
     expect(tiles).toHaveLength(2);
     expect(tiles[0]).toHaveTextContent("بیمه سفر");
     expect(tiles[0].querySelector("img")?.getAttribute("src")).toBe(`${API}/i/13.png`);
-    expect(tiles[1].querySelector("img")?.getAttribute("src")).toBe(
-      "/assets/service_icons/light/card_to_card.png",
+    expect(tiles[1].querySelector("[data-pictogram]")?.getAttribute("data-pictogram")).toBe(
+      "card_to_card.png",
     );
   });
 

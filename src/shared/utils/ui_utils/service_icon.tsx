@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { getIconsPath, isDarkAt, type ThemeContext } from "../../repos/theme_repository";
+import { SERVICE_PICTOGRAMS, ServicePictogram } from "../../widgets/icons/service_pictograms";
 import { ZorvCachedNetworkImage } from "../../widgets/zorv_cached_network_image/zorv_cached_network_image";
 import { NO_IMAGE, serverImageUrl } from "./server_image";
 import styles from "./service_tiles.module.css";
@@ -28,8 +29,8 @@ function AssetIcon(props: { src: string }): ReactNode {
 }
 
 /**
- * The icon of a service: the app's own icon when the catalogue gives a file, else the server's
- * icon of the theme in force.
+ * The icon of a service: the app's own icon when the catalogue gives a file (its pictogram, or
+ * the file itself for a name without one), else the server's icon of the theme in force.
  */
 export function getServiceIcon(
   context: ThemeContext,
@@ -38,6 +39,7 @@ export function getServiceIcon(
   iconLightUrl: string | null | undefined,
 ): ReactNode {
   if (typeof icon === "string" && icon !== "") {
+    if (SERVICE_PICTOGRAMS.has(icon)) return <ServicePictogram file={icon} size={ASSET_SIZE} />;
     const src = assetUrl(getIconsPath(context) + icon);
     // Keyed by the address, so a new icon gets a fresh try.
     return <AssetIcon key={src} src={src} />;

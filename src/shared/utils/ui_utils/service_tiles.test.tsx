@@ -7,6 +7,7 @@ import { HomeServiceItem, HomeServiceSegment } from "../../models/home_service_m
 import { argbToCss } from "../../repos/theme_repository";
 import { HomeNewBadgeIcon, HomeNewBadgeText } from "./home_new_badge";
 import { CategorySegment } from "./segments_manager";
+import { getServiceIcon } from "./service_icon";
 import { CategoryItem, ServiceGridItem, tileRow } from "./service_tiles";
 import { mountHomeViews } from "./test_support/mount_home_views";
 
@@ -49,6 +50,14 @@ function iconSource(container: HTMLElement): string | undefined {
   );
 }
 
+function pictogramOf(container: HTMLElement): string | undefined {
+  return (
+    container
+      .querySelector("[data-testid=tile-icon-box] [data-pictogram]")
+      ?.getAttribute("data-pictogram") ?? undefined
+  );
+}
+
 describe("tile icons", () => {
   it.each<[Tile, "light" | "dark"]>([
     ["grid", "light"],
@@ -56,11 +65,13 @@ describe("tile icons", () => {
     ["category", "light"],
     ["category", "dark"],
   ])(
-    "a catalogue code in a %s tile shows the app's icon in the %s theme, whatever the server sends",
+    "a catalogue code in a %s tile shows the app's pictogram in the %s theme, whatever the server sends",
     (kind, mode) => {
       setTheme(mode);
       const { container } = renderTile(kind, item({ serviceItemCode: 8, ...serverIcons }));
-      expect(iconSource(container)).toBe(`/assets/service_icons/${mode}/card_to_card.png`);
+      expect(pictogramOf(container)).toBe("card_to_card.png");
+      expect(container.querySelector("[data-pictogram] svg path")).not.toBeNull();
+      expect(iconSource(container)).toBeUndefined();
     },
   );
 
@@ -78,6 +89,7 @@ describe("tile icons", () => {
         item({ serviceItemCode: code, ...serverIcons }, unknown),
       );
       expect(iconSource(container)).toBe(src);
+      expect(pictogramOf(container)).toBeUndefined();
     },
   );
 
@@ -89,11 +101,33 @@ describe("tile icons", () => {
     expect(iconSource(container)).toBe(`${API}/@evil.example/x.png`);
   });
 
-  it("an asset that does not load leaves the box empty", () => {
-    const { container } = renderTile("grid", item({ serviceItemCode: 1 }));
-    fireEvent.error(container.querySelector("img") as HTMLImageElement);
-    expect(container.querySelector("img")).toBeNull();
-    expect(screen.getByTestId("tile-icon-box")).toBeInTheDocument();
+  it.each<"light" | "dark">(["light", "dark"])(
+    "an icon file without a pictogram loads from the %s folder; one that fails leaves the box empty",
+    (mode) => {
+      const { container } = render(
+        <span data-testid="box">{getServiceIcon(mode, "d.png", "new_service.png", "l.png")}</span>,
+      );
+      const img = container.querySelector("img") as HTMLImageElement;
+      expect(img.getAttribute("src")).toBe(`/assets/service_icons/${mode}/new_service.png`);
+      fireEvent.error(img);
+      expect(container.querySelector("img")).toBeNull();
+      expect(screen.getByTestId("box").children).toHaveLength(1);
+    },
+  );
+
+  it("the category box hands its colour to the pictogram's corner mark", () => {
+    setTheme("dark");
+    renderTile(
+      "category",
+      item({
+        serviceItemCode: 8,
+        backgroundColorLight: "FFFFE0B2",
+        backgroundColorDark: "FF4E342E",
+      }),
+    );
+    const box = screen.getByTestId("tile-icon-box");
+    expect(box.style.getPropertyValue("--tile-bg")).toBe(argbToCss(0xff4e342e));
+    expect(box.querySelector("[data-pictogram] span svg")).not.toBeNull();
   });
 });
 

@@ -102,6 +102,9 @@ function boxColour(item: HomeServiceItem, dark: boolean): string {
   return `var(--${ThemeRepository.getServiceFamily(item.serviceItemCode)}-50)`;
 }
 
+// The pictogram's corner mark is cut out of the box's own colour.
+const boxStyle = (colour: string) => ({ background: colour, "--tile-bg": colour }) as CSSProperties;
+
 /** The tile of a category grid, four to a row, with the server's colours when both are given. */
 export function CategoryItem(props: {
   row: TileRow | undefined;
@@ -129,7 +132,7 @@ export function CategoryItem(props: {
     >
       <span
         className={`${styles.iconBox} ${styles.categoryIconBox}`}
-        style={{ background: boxColour(item, mode === "dark") }}
+        style={boxStyle(boxColour(item, mode === "dark"))}
         data-testid="tile-icon-box"
       >
         {getServiceIcon(mode, item.iconDarkUrl, props.row?.icon, item.iconLightUrl)}

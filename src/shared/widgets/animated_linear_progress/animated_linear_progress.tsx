@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import styles from "./animated_linear_progress.module.css";
 
 /** A bar that grows to `percent` (0 to 100) over one second, and moves on from there. */
-export function AnimatedLinearProgress(props: { percent: number }): ReactNode {
+export function AnimatedLinearProgress(props: { percent: number; label?: string }): ReactNode {
   const target = Math.min(100, Math.max(0, props.percent));
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -17,6 +17,7 @@ export function AnimatedLinearProgress(props: { percent: number }): ReactNode {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={target}
+      aria-label={props.label ?? "پیشرفت"}
     >
       <div className={styles.bar} style={{ inlineSize: `${shown}%` }} />
     </div>

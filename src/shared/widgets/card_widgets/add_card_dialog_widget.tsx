@@ -22,6 +22,7 @@ import {
 } from "../text_form_fields";
 import styles from "./add_card_dialog_widget.module.css";
 import { cardGroupId, NO_NAME } from "./card_display";
+import { cardFaceInk } from "./card_face_ink";
 import { showCardSheet } from "./card_sheet";
 
 export const AddCardTexts = {
@@ -111,7 +112,10 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
     if (!autovalidate) setAutovalidate(true);
   };
 
-  const textColor = bankInfo?.textsColor ?? "var(--grey-900)";
+  // On the bank's artwork the labels take the artwork's ink; on the plain panel, the theme's.
+  // The fields keep the theme's text colour: they are drawn on their own fill.
+  const textColor = bankInfo?.mainBg ? cardFaceInk(bankInfo.mainBg) : "var(--grey-900)";
+  const fieldColor = "var(--grey-900)";
   const bankName = bankInfo?.bankName ? bankInfo.bankName : AddCardTexts.newCard;
   const panelStyle: CSSProperties = bankInfo?.mainBg
     ? { backgroundImage: `url("${assetUrl(bankInfo.mainBg)}")`, color: textColor }
@@ -150,7 +154,7 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
             controller={controllers.card}
             focusNode={focus.card}
             canValidate={autovalidate}
-            style={{ fontSize: 18, letterSpacing: 2, color: textColor }}
+            style={{ fontSize: 18, letterSpacing: 2, color: fieldColor }}
             onChanged={(text) => setBankInfo(BankUtils.getBankFullInfo(text, PANEL_THEME))}
             onEditingComplete={() => focus.month.requestFocus()}
           />
@@ -164,7 +168,7 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
                 canValidate={autovalidate}
                 ariaLabel="ماه"
                 validator={monthRule}
-                style={{ fontSize: 14, letterSpacing: 2, color: textColor }}
+                style={{ fontSize: 14, letterSpacing: 2, color: fieldColor }}
                 onChange={(text) => {
                   if (text.length === 2) focus.year.requestFocus();
                 }}
@@ -178,7 +182,7 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
                 focusNode={focus.year}
                 canValidate={autovalidate}
                 ariaLabel="سال"
-                style={{ fontSize: 14, letterSpacing: 2, color: textColor }}
+                style={{ fontSize: 14, letterSpacing: 2, color: fieldColor }}
                 onEditingComplete={() => focus.name.requestFocus()}
               />
             </div>

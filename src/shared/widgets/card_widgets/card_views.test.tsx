@@ -71,6 +71,19 @@ describe("HomeCardWidget", () => {
     expect(edit).toHaveBeenCalledTimes(messages.length);
   });
 
+  it.each([
+    ["a light face", "6037991234567893", "var(--black)"],
+    ["the dark face", "5022291234567890", "var(--white)"],
+    ["the dark face by its other prefix", "6393471234567890", "var(--white)"],
+    ["no artwork, on the app's deep colour", "1111222233334444", "var(--white)"],
+  ])("writes the text of %s in the ink that reads on it", (_name, cardNumber, ink) => {
+    const { container } = render(<HomeCardWidget cardNumber={cardNumber} hasEditIcon />);
+    const face = container.querySelector("[data-ink]") as HTMLElement;
+    expect(face.style.color).toBe(ink);
+    // The icons follow the text, or they vanish into a light face.
+    expect(within(face).getByRole("button").innerHTML).toContain(ink);
+  });
+
   it("ignores the overlay's edit icon when the host gave no action", () => {
     render(<HomeCardWidget cardNumber="6104337812345678" bankIsSupported={false} />);
     expect(() =>

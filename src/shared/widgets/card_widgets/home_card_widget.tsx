@@ -4,6 +4,7 @@ import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { assetUrl } from "../text_form_fields";
 import { faceCardNumber, NO_NAME, RLM } from "./card_display";
+import { cardFaceInk } from "./card_face_ink";
 import styles from "./home_card_widget.module.css";
 
 export const UNSUPPORTED_BANK_MESSAGE = "بزودی مبدا از این بانک فعال خواهد شد";
@@ -22,11 +23,15 @@ export interface HomeCardWidgetProps {
   /** False lays the unsupported-bank overlay over the face. */
   bankIsSupported?: boolean;
   isPrepaidCard?: boolean;
-  /** The host's frame (40:19 with rounded corners unless given). */
+  /** The host's frame (40:19 with rounded corners unless given); the artwork is drawn 40:19. */
   style?: CSSProperties;
 }
 
-function EditButton(props: { onPress?: () => void; className?: string }): ReactNode {
+function EditButton(props: {
+  onPress?: () => void;
+  className?: string;
+  color?: string;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -34,7 +39,7 @@ function EditButton(props: { onPress?: () => void; className?: string }): ReactN
       aria-label="ویرایش کارت"
       onClick={() => props.onPress?.()}
     >
-      <ZorvIcon glyph={ZorvGlyph.edit} color="var(--white)" />
+      <ZorvIcon glyph={ZorvGlyph.edit} color={props.color ?? "var(--white)"} />
     </button>
   );
 }
@@ -52,16 +57,20 @@ function Overlay(props: { message: string; editFunction?: () => void }): ReactNo
 export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
   const artwork = BankUtils.getBankCardImage(props.cardNumber);
   const title = props.title == null || props.title === "" ? NO_NAME : props.title;
+  const ink = cardFaceInk(artwork);
   return (
     <div className={styles.frame} style={props.style}>
       <div
         className={styles.card}
         data-artwork={artwork ?? undefined}
-        style={artwork ? { backgroundImage: `url("${assetUrl(artwork)}")` } : undefined}
+        data-ink={ink}
+        style={
+          artwork ? { backgroundImage: `url("${assetUrl(artwork)}")`, color: ink } : { color: ink }
+        }
       >
         <div className={styles.header}>
           <span className={styles.bankName}>{BankUtils.getBankName(props.cardNumber) ?? ""}</span>
-          {props.hasEditIcon && <EditButton onPress={props.editFunction} />}
+          {props.hasEditIcon && <EditButton onPress={props.editFunction} color={ink} />}
           {props.hasDeleteIcon && (
             <button
               type="button"
@@ -69,7 +78,7 @@ export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
               aria-label="حذف کارت"
               onClick={() => props.deleteFunction?.()}
             >
-              <ZorvIcon glyph={ZorvGlyph.delete} color="var(--white)" />
+              <ZorvIcon glyph={ZorvGlyph.delete} color={ink} />
             </button>
           )}
         </div>

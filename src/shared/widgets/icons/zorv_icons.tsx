@@ -1,6 +1,8 @@
-// The app's icon-font glyphs, by code point, drawn as small inline SVGs, plus the few standard
-// icons the shared views use. Paths are on a 24 × 24 grid and take the current text colour.
-import type { CSSProperties, ReactNode } from "react";
+// The app's icon-font glyphs, by code point, plus the few standard icons the shared views use.
+// The glyphs of the first screens are small inline SVGs here (paths on a 24 × 24 grid, in the
+// current text colour); the rest come from the icon set, loaded once a page asks for one.
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { loadOnce } from "../../../core/async/load_once";
 
 export const ZorvGlyph = {
   back: 0xe9a7,
@@ -76,7 +78,8 @@ export type ToolkitIconName =
   | "check"
   | "search"
   | "arrowDropDownCircle"
-  | "addCircleOutline";
+  | "addCircleOutline"
+  | "personOutline";
 
 const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
   circle: [{ d: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z", fill: true }],
@@ -91,6 +94,7 @@ const TOOLKIT: Readonly<Record<ToolkitIconName, readonly Shape[]>> = {
   search: [{ d: "M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5L20 20" }],
   arrowDropDownCircle: [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8.5 10.5L12 14l3.5-3.5" }],
   addCircleOutline: [{ d: "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 8v8M8 12h8" }],
+  personOutline: [{ d: "M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM4.5 20.5a7.5 7.5 0 0 1 15 0" }],
 };
 
 /** An icon given either as a glyph of the app's font or by a toolkit icon's name. */
@@ -110,21 +114,35 @@ function shapesOf(glyph: IconRef): readonly Shape[] {
   return typeof glyph === "number" ? (GLYPHS.get(glyph) ?? []) : TOOLKIT[glyph];
 }
 
+const lateGlyphs = loadOnce(() => import("./lucide_glyphs"));
+
+/** Whether a code point is drawn inline, without waiting for the icon set. */
+export function isInlineGlyph(glyph: number): boolean {
+  return GLYPHS.has(glyph);
+}
+
 /** One icon; a code point without a drawing keeps its place as an empty square. */
 export function ZorvIcon(props: ZorvIconProps): ReactNode {
+  if (typeof props.glyph === "number" && !GLYPHS.has(props.glyph)) {
+    return <LateGlyph {...props} glyph={props.glyph} />;
+  }
+  return <InlineIcon {...props} />;
+}
+
+function svgProps(props: ZorvIconProps) {
   const size = props.size ?? 24;
-  const glyph = typeof props.glyph === "number" ? props.glyph.toString(16) : props.glyph;
+  return {
+    className: props.className,
+    width: size,
+    height: size,
+    "data-glyph": typeof props.glyph === "number" ? props.glyph.toString(16) : props.glyph,
+    style: { color: props.color, flex: "none", ...props.style },
+  } as const;
+}
+
+function InlineIcon(props: ZorvIconProps): ReactNode {
   return (
-    <svg
-      className={props.className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      data-glyph={glyph}
-      style={{ color: props.color, flex: "none", ...props.style }}
-    >
+    <svg {...svgProps(props)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {shapesOf(props.glyph).map((s) => (
         <path
           key={s.d}
@@ -137,5 +155,38 @@ export function ZorvIcon(props: ZorvIconProps): ReactNode {
         />
       ))}
     </svg>
+  );
+}
+
+/** A glyph of the icon set: its place is held, same size, until the set has loaded. */
+function LateGlyph(props: ZorvIconProps & { glyph: number }): ReactNode {
+  const [drawings, setDrawings] = useState(() => lateGlyphs.loaded?.LUCIDE_GLYPHS);
+  useEffect(() => {
+    if (drawings !== undefined) return;
+    let live = true;
+    lateGlyphs().then(
+      (m) => {
+        if (live) setDrawings(m.LUCIDE_GLYPHS);
+      },
+      // A failed load is forgotten by the loader; the next icon to mount tries again.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawings]);
+  const drawing = drawings?.get(props.glyph);
+  if (drawing === undefined) {
+    return <svg {...svgProps(props)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" />;
+  }
+  const Icon = drawing.icon;
+  return (
+    <Icon
+      {...svgProps(props)}
+      aria-hidden="true"
+      focusable="false"
+      fill={drawing.filled ? "currentColor" : "none"}
+      fillOpacity={drawing.filled ? 0.2 : undefined}
+    />
   );
 }

@@ -164,7 +164,8 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>): ReactNod
   ].join(" ");
 
   return (
-    <div ref={scrollRef} className={classes} onScroll={onScroll}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
+    <div ref={scrollRef} className={classes} onScroll={onScroll} tabIndex={0}>
       <ul className={styles.items} style={insetsStyle(props.padding, "padding")}>
         {before > 0 && <li aria-hidden="true" style={{ height: `${before}px` }} />}
         {rows}

@@ -198,6 +198,8 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
     <div
       ref={ref}
       className={styles.viewport}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
+      tabIndex={0}
       onScroll={onScroll}
       onPointerDown={stopAnimation}
       onWheel={stopAnimation}

@@ -1,5 +1,5 @@
 // The icons that the text fields show at their ends, from the shared icon module.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { type IconRef, ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import styles from "./text_form_field.module.css";
 
@@ -33,7 +33,7 @@ export function FieldIconButton(props: {
       className={styles.iconButton}
       aria-label={props.label}
       onClick={props.onPress}
-      style={{ color: props.color }}
+      style={{ color: props.color, "--button-room": `${props.size ?? 24}px` } as CSSProperties}
     >
       <FieldIcon icon={props.icon} size={props.size} />
     </button>

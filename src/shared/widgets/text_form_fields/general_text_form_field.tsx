@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { Validator } from "../../utils/common/validation_utils";
 import type { TextInputFormatter } from "../../utils/general/input_formatters";
 import { type IconRef, ZorvIcon } from "../icons/zorv_icons";
@@ -75,7 +75,8 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps): ReactNod
           <button
             type="button"
             className={styles.iconButton}
-            style={{ padding: 8 }}
+            // The icon and its padding: the room the button keeps in the line.
+            style={{ padding: 8, "--button-room": "40px" } as CSSProperties}
             aria-label={props.labelText}
             onClick={props.onIconClick}
           >

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MobileOperator } from "../../../core/base_models/enums";
+import { MobileOperator } from "../../../core/base_models/mobile_operator";
 import { MobileUtils } from "../../utils/common/mobile_utils";
 import type { Validator } from "../../utils/common/validation_utils";
 import {

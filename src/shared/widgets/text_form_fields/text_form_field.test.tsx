@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ValidationUtils } from "../../utils/common/validation_utils";
+import { EdgeInsets } from "../layout/edge_insets";
 import { CardTextFormField } from "./card_text_form_field";
 import { TextEditingController } from "./controllers";
 import { FocusNode } from "./focus_node";
@@ -18,6 +19,7 @@ import { MobileTextFormField } from "./mobile_text_form_field";
 import { NationalTextFormField } from "./national_text_form_field";
 import { PasswordTextFormField } from "./password_text_form_field";
 import { SearchTextFormField } from "./search_text_form_field";
+import { TextFormField } from "./text_form_field";
 
 function inForm(node: ReactNode) {
   const form = new FormController();
@@ -244,6 +246,27 @@ describe("decoration", () => {
     );
     expect(container.querySelector('[data-glyph="e944"]')).toBeNull();
     expect(screen.getByLabelText("جستجو").closest("[data-borderless]")).not.toBeNull();
+  });
+
+  // The one-line input reaches over these (the stylesheet), so a tap anywhere in the box lands.
+  it.each([
+    ["no label", undefined, undefined, "16px", "16px"],
+    ["a label, which lifts the top to its room", "نام", undefined, "24px", "16px"],
+    ["a label over a taller top", "نام", EdgeInsets.only({ top: 30, bottom: 4 }), "30px", "4px"],
+    ["no label and no bottom", undefined, EdgeInsets.only({ top: 8 }), "8px", "0px"],
+  ])("with %s, the box's padding is handed to its input", (_name, label, padding, top, bottom) => {
+    render(
+      <TextFormField
+        controller={new TextEditingController()}
+        label={label}
+        ariaLabel="فیلد"
+        padding={padding}
+      />,
+    );
+    const box = screen.getByRole("textbox").parentElement?.parentElement as HTMLElement;
+    expect(box.style.paddingBlockStart || "0px").toBe(top);
+    expect(box.style.getPropertyValue("--field-pad-block-start")).toBe(top);
+    expect(box.style.getPropertyValue("--field-pad-block-end")).toBe(bottom);
   });
 
   it("forbids copy and paste when selection is off", () => {

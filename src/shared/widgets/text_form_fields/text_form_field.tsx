@@ -272,12 +272,13 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   };
   if (props.fill) vars["--field-fill"] = props.fill;
   if (props.disabledFill) vars["--field-disabled-fill"] = props.disabledFill;
-  const pad = props.padding ?? EdgeInsets.all(16);
+  const given = props.padding ?? EdgeInsets.all(16);
   // A label needs room above the text to float into.
-  const padding = insetsStyle(
-    hasLabel ? { ...pad, top: Math.max(pad.top ?? 0, LABEL_ROOM) } : pad,
-    "padding",
-  );
+  const pad = hasLabel ? { ...given, top: Math.max(given.top ?? 0, LABEL_ROOM) } : given;
+  const padding = insetsStyle(pad, "padding");
+  // The input covers this padding too (see the stylesheet), so the whole box takes taps.
+  vars["--field-pad-block-start"] = `${pad.top ?? 0}px`;
+  vars["--field-pad-block-end"] = `${pad.bottom ?? 0}px`;
   const hint = props.hintStyle;
   if (hint?.color) vars["--field-hint-color"] = String(hint.color);
   if (hint?.fontSize !== undefined) vars["--field-hint-size"] = cssLength(hint.fontSize);

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ZorvCachedNetworkImage } from "./zorv_cached_network_image";
 
@@ -32,4 +32,34 @@ describe("ZorvCachedNetworkImage", () => {
       expect(screen.getByText("بدون تصویر")).toBeInTheDocument();
     },
   );
+
+  it("draws its stand-in in the box the layout gave, with no image left to show as broken", () => {
+    const { container } = render(
+      <ZorvCachedNetworkImage
+        imageUrl="https://cdn.example/banner.png"
+        width={320}
+        height={160}
+        alt="جشنواره"
+      />,
+    );
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    const frame = container.firstElementChild as HTMLElement;
+    expect([frame.style.width, frame.style.height]).toEqual(["320px", "160px"]);
+    expect(frame.querySelector("img")).toBeNull();
+    expect(within(frame).getByTestId("image-error").querySelector("svg")).not.toBeNull();
+    // The picture's description is kept for those who cannot see it.
+    expect(screen.getByRole("img", { name: "جشنواره" })).toBeInTheDocument();
+  });
+
+  it("tries again when a failed picture is given a new address", () => {
+    const { container, rerender } = render(
+      <ZorvCachedNetworkImage imageUrl="https://cdn.example/a.png" width={40} height={40} />,
+    );
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    rerender(
+      <ZorvCachedNetworkImage imageUrl="https://cdn.example/b.png" width={40} height={40} />,
+    );
+    expect(container.querySelector("img")?.getAttribute("src")).toBe("https://cdn.example/b.png");
+    expect(screen.queryByTestId("image-error")).toBeNull();
+  });
 });

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { ZorvIcon } from "../icons/zorv_icons";
 import { lengthStyle } from "../layout/edge_insets";
 import styles from "./zorv_cached_network_image.module.css";
 
@@ -31,7 +30,32 @@ function safeImageUrl(raw: string): string | undefined {
   return undefined;
 }
 
-/** A network image with a grey box while it loads and a grey box with an image icon on failure. */
+/**
+ * The stand-in for a picture that did not come: a drawn landscape in the theme's greys, as big
+ * as the box lets it be, so a missing picture reads as one instead of as a broken page.
+ */
+export function ImageFallback(props: { label?: string }): ReactNode {
+  const labelled = props.label ? { role: "img", "aria-label": props.label } : {};
+  return (
+    <span className={styles.fallback} data-testid="image-error" {...labelled}>
+      <svg
+        className={styles.fallbackDrawing}
+        viewBox="0 0 48 48"
+        aria-hidden="true"
+        focusable="false"
+      >
+        <rect x="4" y="8" width="40" height="32" rx="6" className={styles.fallbackFrame} />
+        <circle cx="33" cy="18" r="4" className={styles.fallbackSun} />
+        <path
+          d="M4 34l12-12 10 10 6-6 12 12v2a6 6 0 0 1-6 6H10a6 6 0 0 1-6-6z"
+          className={styles.fallbackHills}
+        />
+      </svg>
+    </span>
+  );
+}
+
+/** A network image with a grey box while it loads and a drawn stand-in when it fails. */
 export function ZorvCachedNetworkImage(props: ZorvCachedNetworkImageProps): ReactNode {
   const src = safeImageUrl(props.imageUrl);
   const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
@@ -54,12 +78,7 @@ export function ZorvCachedNetworkImage(props: ZorvCachedNetworkImageProps): Reac
       )}
       {state === "loading" &&
         (props.placeholder?.() ?? <span className={styles.fill} data-testid="image-placeholder" />)}
-      {state === "failed" &&
-        (props.errorWidget?.() ?? (
-          <span className={styles.fill} data-testid="image-error">
-            <ZorvIcon glyph="image" color="var(--grey-300)" />
-          </span>
-        ))}
+      {state === "failed" && (props.errorWidget?.() ?? <ImageFallback label={props.alt} />)}
     </span>
   );
 }

@@ -4,7 +4,7 @@ import { MOBILE_ID } from "../../../../core/configs/constants";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
-import { ClientMessage } from "../../../../core/network/client_status";
+import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
 import type { NetworkEvent } from "../../../../core/network/network_event";
 import {
   type NetworkEventStreamer,
@@ -163,6 +163,14 @@ function or(message: string | undefined, fallback: string): string {
   return message ? message : fallback;
 }
 
+/**
+ * The statuses after which the server may or may not have acted: the client's failure (time-out,
+ * cut connection, unreadable reply), 408 and 5xx.
+ */
+function isOutcomeUnknown(status: number): boolean {
+  return status === ClientStatus.failure || status === 408 || status >= 500;
+}
+
 function twoDigits(n: number): string {
   return String(n).padStart(2, "0");
 }
@@ -196,6 +204,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   changeList: VersionChangeListModel[] | undefined;
 
   private _insertedTime: number | undefined;
+  /**
+   * An activation of `newPassword` went out and its answer never came, so the server may hold it
+   * already. Only then is a refused activation checked with a login by the same password.
+   */
+  private activationInDoubt = false;
   /** Log-outs that call the server still running: the menu's, the 409 dialog's, the lock's. */
   private loggingOut = 0;
   private subscription: StreamSubscription | undefined;
@@ -282,11 +295,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
     this.on(OnNewPasswordSubmittedEvent, (e, emit) => {
       emit(new LoadingAuthenticationState());
-      this.newPassword = e.password;
+      this.setNewPassword(e.password);
       emit(new NavToConfirmNewPassState(e.enableWallet));
     });
     this.on(OnUpdatePasswordSubmittedEvent, (e, emit) => {
-      this.newPassword = e.password;
+      this.setNewPassword(e.password);
       emit(new NavToConfirmChangePassState());
     });
     this.on(OnConfirmNewPassSubmittedEvent, (e, emit) => this.onConfirmNewPassword(e, emit));
@@ -628,7 +641,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** The stores, and the passwords this controller holds, which belong to the user who left. */
   private async clearSession(context: ViewContext): Promise<void> {
     this.currentPassword = "";
-    this.newPassword = "";
+    this.setNewPassword("");
     await AppUtils.cleanUserData(context);
   }
 
@@ -643,9 +656,22 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       return;
     }
     emit(new SendingPasswordState(true));
+    const inDoubt = this.activationInDoubt;
     const result = await this.authRepository.activeLogin(e.password);
+    let activated = result.statusCode === 200 && result.data?.isSuccess === true;
+    if (isOutcomeUnknown(result.statusCode)) {
+      this.activationInDoubt = true;
+    } else if (activated) {
+      this.activationInDoubt = false;
+    } else if (inDoubt && result.statusCode === 200) {
+      // Most likely "already active" because the lost attempt did set it: only a login with this
+      // very password proves that.
+      const held = await this.serverHoldsPassword(e.password);
+      if (held !== undefined) this.activationInDoubt = false;
+      activated = held === true;
+    }
     emit(new SendingPasswordState(false));
-    if (result.statusCode === 200 && result.data?.isSuccess === true) {
+    if (activated) {
       this.isLoginEnabled = true;
       this.currentPassword = e.password;
       await LocalDB.setUserPassword(e.password);
@@ -696,7 +722,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(new SendingPasswordState(false));
     if (result.statusCode === 200 && result.data?.isSuccess === true) {
       this.currentPassword = "";
-      this.newPassword = "";
+      this.setNewPassword("");
       await LocalDB.setUserPassword("");
       if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
         await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
@@ -761,6 +787,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     fallback: string,
   ): string {
     return or(result.statusCode === 200 ? result.data?.message : result.message, fallback);
+  }
+
+  /** A new first entry starts a new activation: an earlier one in doubt was for other digits. */
+  private setNewPassword(password: string): void {
+    if (password !== this.newPassword) this.activationInDoubt = false;
+    this.newPassword = password;
+  }
+
+  /** Whether the server's password is `password`; undefined when its answer did not tell. */
+  private async serverHoldsPassword(password: string): Promise<boolean | undefined> {
+    const result = await this.authRepository.login(password);
+    return result.statusCode === 200 ? result.data?.isSuccess === true : undefined;
   }
 
   private async tokenPhone(): Promise<string | undefined> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Fault } from "../../../../../sandbox/faults";
 import { setUserPassword, userRecord } from "../../../../../sandbox/operations/authentication";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { issueToken } from "../../../../../sandbox/tokens";
@@ -17,6 +18,7 @@ import {
   startAuthSandbox,
 } from "../../test_support/auth_sandbox";
 import { blocUnderTest } from "../../test_support/bloc_under_test";
+import type { AuthenticationBloc } from "./authentication_bloc";
 import {
   AuthenticationOnCheckWalletEvent,
   DisplayedFirstSettingsEvent,
@@ -73,6 +75,7 @@ const P = {
   active: "/v1.0/profile/ActiveLogin",
   change: "/v1.0/profile/ChangePassword",
   deActive: "/v1.0/profile/DeActiveLogin",
+  login: "/v1.0/Profile/Login",
   recommender: "/v1.0/Zorv/GetRecommenderState",
 };
 
@@ -138,6 +141,105 @@ describe("setting a new password", () => {
       new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"),
     );
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    // A first attempt's refusal is taken as it stands: no login tries the typed digits.
+    expect(calls(sandbox, P.login)).toBe(0);
+  });
+});
+
+describe("an activation whose answer did not arrive", () => {
+  const ALREADY_ACTIVE = new PasswordChangeErrorResponseState(
+    "رمز ورود برای شما قبلا فعال شده است",
+  );
+
+  /** A first entry of `password` and one confirmation that fails by `fault`. */
+  async function failedOnce(fault: Fault, password = "1234") {
+    const under = setUp();
+    sandbox.faults.set({ ...fault, path: "ActiveLogin", times: 1 });
+    await under.bloc.add(new OnNewPasswordSubmittedEvent(password, true));
+    await under.bloc.add(new OnConfirmNewPassSubmittedEvent(password, true));
+    await under.idle();
+    expect(under.bloc.state).toBeInstanceOf(PasswordChangeErrorResponseState);
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    return under;
+  }
+
+  it.each<[string, Fault, number]>([
+    ["lost after the server set it: the retry checks with a login", { kind: "lost" }, 1],
+    ["cut before the server acted: the retry sets it", { kind: "malformed" }, 0],
+    ["refused by a 503 before the server acted", { kind: "status", status: 503 }, 0],
+  ])("%s, and the password ends on and stored", async (_, fault, logins) => {
+    const { bloc, seen, idle, statesSince } = await failedOnce(fault);
+    const mark = seen.length;
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
+    await idle();
+
+    expect(statesSince(mark)).toEqual([
+      new SendingPasswordState(true),
+      new SendingPasswordState(false),
+      new PasswordActivatedState(true, true),
+    ]);
+    expect(calls(sandbox, P.active)).toBe(2);
+    expect(calls(sandbox, P.login)).toBe(logins);
+    expect(bloc.isLoginEnabled).toBe(true);
+    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(await everythingStored()).not.toContain("1234");
+    expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(true);
+  });
+
+  it.each<[string, (bloc: AuthenticationBloc) => Promise<unknown>, number]>([
+    [
+      "the server holds another password (set meanwhile elsewhere): the check fails",
+      async (bloc) => {
+        setUserPassword(sandbox.state, MOBILE, "5555");
+        await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
+      },
+      1,
+    ],
+    [
+      "a new first entry is a new activation: other digits are not tried",
+      async (bloc) => {
+        await bloc.add(new OnNewPasswordSubmittedEvent("5678", true));
+        await bloc.add(new OnConfirmNewPassSubmittedEvent("5678", true));
+      },
+      0,
+    ],
+  ])("%s and the refusal is shown", async (_, retry, logins) => {
+    const { bloc, idle } = await failedOnce({ kind: "lost" });
+    await retry(bloc);
+    await idle();
+    expect(bloc.state).toEqual(ALREADY_ACTIVE);
+    expect(calls(sandbox, P.login)).toBe(logins);
+    expect(bloc.isLoginEnabled).not.toBe(true);
+    expect(bloc.currentPassword).toBe("");
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+  });
+
+  it("a check whose own answer is lost proves nothing, and the next retry checks again", async () => {
+    const { bloc, idle } = await failedOnce({ kind: "lost" });
+    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+    expect(bloc.state).toEqual(ALREADY_ACTIVE);
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordActivatedState(true, false));
+    expect(calls(sandbox, P.login)).toBe(2);
+    expect(await LocalDB.getPassword()).toBe("1234");
+  });
+
+  it("a log-out ends the doubt: the next user's refusal is not checked", async () => {
+    const next = "09351112233";
+    setUserPassword(sandbox.state, next, "1234");
+    const { bloc, idle } = await failedOnce({ kind: "lost" });
+    await bloc.logOutForNumberChange();
+    await injector.get(AuthDb).setJWT(issueToken(next));
+    await bloc.add(new OnNewPasswordSubmittedEvent("1234", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+    expect(bloc.state).toEqual(ALREADY_ACTIVE);
+    expect(calls(sandbox, P.login)).toBe(0);
   });
 });
 

@@ -198,6 +198,47 @@ describe("typing", () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown> | undefined, () => Promise<void> | void]>([
+    [
+      "a refused activation",
+      { fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD },
+      () => app.auth.push(new PasswordChangeErrorResponseState("خطا در برقراری ارتباط")),
+    ],
+    [
+      "a refused change",
+      { fromSetting: true, passwordType: PasswordType.CONFIRM_UPDATE_PASSWORD },
+      () => app.auth.push(new PasswordChangeErrorResponseState("رمز وارد شده صحیح نمی باشد")),
+    ],
+    [
+      "a refused removal",
+      { fromSetting: true, passwordType: PasswordType.REMOVE_PASSWORD },
+      () => app.auth.push(new DeActivePasswordErrorResponseState("رمز وارد شده صحیح نمی باشد")),
+    ],
+    ["a wrong unlock", undefined, () => flush()],
+  ])(
+    "after %s the boxes are empty and only the tap that adds the fourth digit sends",
+    async (_, args, fail) => {
+      const login = vi
+        .spyOn(AuthenticationNetworkRepository.prototype, "login")
+        .mockResolvedValue(reply(200, false));
+      // The requests of this page: its own login calls and the events that call the server.
+      const sent = () => login.mock.calls.length + app.auth.events.length;
+      await open(args);
+      type("4821");
+      expect(sent()).toBe(1);
+      await fail();
+      expect(boxes()).toBe("----");
+
+      type("731");
+      expect(sent()).toBe(1);
+      key("5");
+      expect(sent()).toBe(2);
+      key("9");
+      expect(sent()).toBe(2);
+      expect(boxes()).toBe("****");
+    },
+  );
+
   it("empties the boxes at every mismatch in a row, and the keypad goes on working", async () => {
     await open({ fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD });
     for (const attempt of ["4821", "1397"]) {
@@ -262,11 +303,22 @@ describe("the app lock", () => {
     app.home.push(new ShowErrorMessageHomeState("خطا در برقراری ارتباط"));
     expect(app.stack()).toEqual(["/password"]);
     expect(toastTexts()).toEqual(["خطا در برقراری ارتباط"]);
-    // Another press tries again with the same four digits.
-    key("1");
-    await vi.waitFor(() => expect(app.home.events).toHaveLength(2));
+
+    // The password was taken: the keypad sends it no more, the retry asks for the layout only.
+    type("12345");
+    fireEvent.click(screen.getByRole("button", { name: "پاک کردن" }));
+    type("6");
+    await flush();
+    expect(boxes()).toBe("****");
+    const retry = screen.getByRole("button", { name: /تلاش مجدد/ });
+    expect(retry).toHaveTextContent("خطا در برقراری ارتباط");
+    fireEvent.click(retry);
+    expect(screen.queryByRole("button", { name: /تلاش مجدد/ })).toBeNull();
+    expect(app.stack()).toEqual(["/password", "dialog"]);
+    expect(app.home.events).toHaveLength(2);
     app.home.push(new GotHomeJsonState());
     expect(app.stack()).toEqual(["/home"]);
+    expect(AuthenticationNetworkRepository.prototype.login).toHaveBeenCalledTimes(1);
   });
 
   it("hands a first start to the theme step and then ignores the home layout", async () => {
@@ -438,5 +490,24 @@ describe("settings flows", () => {
     expect(app.stack()).toEqual(["/password", "/password", "dialog"]);
     app.home.push(new GotHomeJsonState());
     expect(app.stack()).toEqual(["/home"]);
+  });
+
+  it("a home layout that fails after a removal is tried again without a second removal", async () => {
+    await open();
+    void appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.REMOVE_PASSWORD },
+    });
+    await flush();
+    type("4821");
+    app.auth.push(new PasswordActivatedState(false, false));
+    app.home.push(new ShowErrorMessageHomeState("خطا در پردازش درخواست"));
+    type("1234");
+    expect(app.auth.events).toEqual([new OnRemovePasswordClickedEvent("4821")]);
+
+    fireEvent.click(screen.getByRole("button", { name: /تلاش مجدد/ }));
+    expect(app.home.events).toHaveLength(2);
+    app.home.push(new GotHomeJsonState());
+    expect(app.stack()).toEqual(["/home"]);
+    expect(app.auth.events).toHaveLength(1);
   });
 });

@@ -45,6 +45,7 @@ import {
   ShowErrorMessageHomeState,
 } from "../widgets/home_handover";
 import { PasswordBoxes, PasswordKeypad, PIN_LENGTH } from "../widgets/password_keypad";
+import { SplashErrorWidget } from "../widgets/splash_error_widget";
 import styles from "./enter_password_page.module.css";
 
 export const PasswordTexts = {
@@ -132,6 +133,10 @@ export function EnterPasswordPage(): ReactNode {
   // Set from the fourth digit until the answer: presses in between are ignored, so the same
   // four digits are never sent twice.
   const pending = useRef(false);
+  // The server took the password (an unlock or a removal) and only the home layout is left: the
+  // keypad sends nothing more, and a failed layout is tried again on its own.
+  const accepted = useRef(false);
+  const [homeError, setHomeError] = useState<string | undefined>(undefined);
   const [isPlatformReady, setPlatformReady] = useState(false);
   const [isFingerEnabled, setFingerEnabled] = useState(false);
   const [hasPassword, setHasPassword] = useState(false);
@@ -211,6 +216,7 @@ export function EnterPasswordPage(): ReactNode {
     if (callCheckVersion) void authBloc.add(new RequestCheckVersionEvent());
     const prefs = LocalDB.preferences;
     if (prefs.getBool(NEW_FIRST_SETTINGS) === true) {
+      accepted.current = true;
       awaitingHome.current = true;
       loadHomeLayout(homeBloc, scope);
     } else {
@@ -249,18 +255,16 @@ export function EnterPasswordPage(): ReactNode {
     }
   };
 
+  // Only the tap that adds the fourth digit sends; a failed entry comes back empty.
   const onDigit = (digit: string) => {
-    if (pending.current) return;
-    let digits = digitsRef.current;
-    if (digits.length < PIN_LENGTH) {
-      digits = [...digits, digit];
-      setDigits(digits);
-    }
+    if (pending.current || accepted.current || digitsRef.current.length >= PIN_LENGTH) return;
+    const digits = [...digitsRef.current, digit];
+    setDigits(digits);
     if (digits.length === PIN_LENGTH) act(digits.join(""));
   };
 
   const onDelete = () => {
-    if (pending.current || digitsRef.current.length === 0) return;
+    if (pending.current || accepted.current || digitsRef.current.length === 0) return;
     setDigits(digitsRef.current.slice(0, -1));
   };
 
@@ -274,7 +278,7 @@ export function EnterPasswordPage(): ReactNode {
     if (!result.recognised || !alive()) return;
     // The password sealed to the fingerprint where the device can seal; the stored one otherwise.
     const password = result.secret ?? (await LocalDB.getPassword().catch(() => undefined));
-    if (password?.length === PIN_LENGTH && !pending.current) {
+    if (password?.length === PIN_LENGTH && !pending.current && !accepted.current) {
       pending.current = true;
       void login(password, false);
     }
@@ -342,6 +346,7 @@ export function EnterPasswordPage(): ReactNode {
     if (state instanceof PasswordActivatedState) {
       if (passwordType === PasswordType.REMOVE_PASSWORD) {
         showToast(PasswordTexts.removed, { toastType: ToastType.TYPE_SUCCESS });
+        accepted.current = true;
         awaitingHome.current = true;
         loadHomeLayout(homeBloc, scope);
       } else if (state.isLoginEnabled) {
@@ -396,8 +401,17 @@ export function EnterPasswordPage(): ReactNode {
       hideLoading();
       pending.current = false;
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      setHomeError(state.message);
     }
   });
+
+  // The password stays accepted: only the layout is asked for again.
+  const retryHome = () => {
+    setHomeError(undefined);
+    awaitingHome.current = true;
+    showLoading();
+    loadHomeLayout(homeBloc, scope);
+  };
 
   const changeNumber = async () => {
     if ((await askYesNo({ content: PasswordTexts.changeNumber })) !== true) return;
@@ -420,6 +434,7 @@ export function EnterPasswordPage(): ReactNode {
           </button>
         )}
         <PasswordBoxes count={pinDigits.length} />
+        {homeError !== undefined && <SplashErrorWidget message={homeError} onRetry={retryHome} />}
         <PasswordKeypad
           onDigit={onDigit}
           onDelete={onDelete}

@@ -24,21 +24,24 @@ export function lawsAddress(address: string, dark: boolean): string | undefined 
 export function LoginLawsPage(props: { address: string }): ReactNode {
   const theme = useBlocState(useBloc(ThemeBloc));
   const src = lawsAddress(props.address, theme.themeMode === "dark");
+  // The page's landmark: the route layer around it is not one.
   return (
-    <SmallHeadedPage
-      title="شرایط و قوانین"
-      body={
-        src === undefined ? null : (
-          <iframe
-            className={styles.frame}
-            title="شرایط و قوانین"
-            src={src}
-            sandbox=""
-            referrerPolicy="no-referrer"
-          />
-        )
-      }
-    />
+    <main className={styles.page}>
+      <SmallHeadedPage
+        title="شرایط و قوانین"
+        body={
+          src === undefined ? null : (
+            <iframe
+              className={styles.frame}
+              title="شرایط و قوانین"
+              src={src}
+              sandbox=""
+              referrerPolicy="no-referrer"
+            />
+          )
+        }
+      />
+    </main>
   );
 }
 

@@ -116,6 +116,67 @@ describe("stories", () => {
   });
 });
 
+describe("for the keyboard and screen readers", () => {
+  const storyButtons = () =>
+    [...document.querySelectorAll<HTMLButtonElement>("button")].filter((b) =>
+      /^داستان /.test(b.getAttribute("aria-label") ?? ""),
+    );
+
+  it.each([
+    ["without the keyboard", 0, "the foreground picture"],
+    ["with the keyboard up", 300, "the background picture"],
+  ])("%s, the story buttons are one pair, on %s", async (_name, keyboard, owner) => {
+    setScreen(800, keyboard);
+    await open();
+    const previous = screen.getAllByRole("button", { name: "داستان قبلی" });
+    const next = screen.getAllByRole("button", { name: "داستان بعدی" });
+    expect([previous.length, next.length]).toEqual([1, 1]);
+    const onForeground = previous[0].closest("[data-foreground]") !== null;
+    expect(onForeground ? "the foreground picture" : "the background picture").toBe(owner);
+    expect(next[0].parentElement).toBe(previous[0].parentElement);
+    // Every other half stays out of the tab order, or focus would land on covered buttons.
+    const tabbable = storyButtons().filter((b) => b.tabIndex >= 0);
+    expect(tabbable).toEqual([previous[0], next[0]]);
+  });
+
+  it("still turns the story from a tap on a half that is not announced", async () => {
+    await open();
+    const tapOnly = storyButtons().filter((b) => b.getAttribute("aria-hidden") === "true");
+    expect(tapOnly.length).toBeGreaterThan(0);
+    const next = tapOnly.find((b) => b.getAttribute("aria-label") === "داستان بعدی");
+    fireEvent.click(next as HTMLButtonElement);
+    expect(screen.getByRole("heading", { level: 2 }).textContent).toBe(STORY_TITLES[1]);
+  });
+
+  it("names each control of both forms in Persian, with one main heading and no id twice", async () => {
+    await open();
+    const named = (role: "button" | "textbox", name: string) =>
+      expect(screen.getByRole(role, { name })).toBeInTheDocument();
+    named("textbox", "شماره موبایل");
+    named("button", "کد معرف دارید؟");
+    named("button", "شرایط و قوانین");
+    named("button", "قبول شرایط و ادامه");
+    fireEvent.click(screen.getByRole("button", { name: "کد معرف دارید؟" }));
+    named("textbox", "کد معرف");
+    named("button", "اسکن کد معرف");
+    expect(screen.getByRole("main")).toBeInTheDocument();
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual([
+      "اپلیکیشن زورف",
+    ]);
+
+    app.auth.mobileNumber = "09123456789";
+    app.auth.push(new RetryBtnShouldEnableState());
+    app.auth.push(new SentRequestTokenAuthenticationState());
+    named("textbox", "کد تایید");
+    named("button", "ارسال مجدد");
+    named("button", "تغییر شماره");
+    // The hidden number form is out of the tree: one main heading still.
+    expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
+    const ids = [...document.querySelectorAll("[id]")].map((el) => el.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+});
+
 describe("layout with the keyboard", () => {
   it.each([
     [690, 300, false, true],

@@ -15,7 +15,7 @@ import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { hideKeyboard } from "../../../../shared/widgets/text_form_fields";
+import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
 import { useViewInsets } from "../../../../shared/widgets/view_insets/use_view_insets";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import { AuthenticationAfterUpdateDoneEvent } from "../blocs/authentication_event";
@@ -156,6 +156,8 @@ export function LoginPage(): ReactNode {
   const limit = h - (isKeyboardVisible ? 0 : 0.05 * h) - topInset - 20;
   const showTexts = !(isKeyboardVisible && small);
 
+  // One pair of story buttons is focusable: the foreground picture's, or the background's while
+  // the keyboard hides the foreground; the story texts' halves take taps only.
   return (
     <main className={styles.page} data-keyboard={isKeyboardVisible || undefined}>
       <div
@@ -173,6 +175,7 @@ export function LoginPage(): ReactNode {
           duration={SWITCH_MS}
           isForeground={false}
           height={200}
+          focusable={isKeyboardVisible}
         />
       </div>
       <div
@@ -188,6 +191,7 @@ export function LoginPage(): ReactNode {
           duration={SWITCH_MS}
           isForeground
           height={small ? 150 : 220}
+          focusable={!isKeyboardVisible}
         />
       </div>
       {showTexts && (

@@ -1,9 +1,19 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type BlocProviderEntry,
+  BlocScope,
+  blocProvider,
+  lazyBlocProviders,
+  MultiBlocProvider,
+  useBlocScope,
+} from "../../../../core/bloc";
 import { appNavigator } from "../../../../core/navigation";
-import { ThemeLoadStartedEvent } from "../../../../core/theme_manager/theme_bloc";
+import { ThemeBloc, ThemeLoadStartedEvent } from "../../../../core/theme_manager/theme_bloc";
 import { LOG_OUT_NOTICE } from "../../../../shared/dialogs/log_out/log_out_dialog";
 import { HomeServiceItem, HomeServiceSegment } from "../../../../shared/models/home_service_models";
+import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
 import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
 import {
   GotHomeJsonState,
@@ -11,6 +21,7 @@ import {
   LoadingHomeState,
   ShowErrorMessageHomeState,
 } from "../../../home_page/presentation/blocs/home_state";
+import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import {
   AuthenticationAfterUpdateDoneEvent,
   AuthenticationStartedEvent,
@@ -37,17 +48,28 @@ async function started(): Promise<void> {
   await flush();
 }
 
+/** The road home loads its code (and the home controller) first. */
+async function homeLoaded(): Promise<void> {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  await flush();
+}
+
 const toasts = () => screen.queryAllByRole("status").filter((el) => el.dataset.toastType);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  app = mountPages([["/", () => <SplashPage />]], "/");
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe("SplashPage", () => {
+  beforeEach(() => {
+    app = mountPages([["/", () => <SplashPage />]], "/");
+  });
+
   it("shows the version and starts the theme and the session check one second after it opens", async () => {
     const themeEvents = vi.spyOn(app.theme, "add");
     expect(screen.getByText("نسخه ۲.۴.۱")).toBeInTheDocument();
@@ -98,6 +120,7 @@ describe("SplashPage", () => {
     await app.prefs.setBool("new_first_settings_displayed", true);
     await started();
     app.auth.push(new ShouldNavigateToHomeState(true));
+    await homeLoaded();
     expect(app.home.events).toEqual([new GetHomeJsonEvent(expect.anything(), false, false)]);
     app.home.push(new LoadingHomeState());
     expect(app.stack()).toEqual(["/"]);
@@ -118,9 +141,11 @@ describe("SplashPage", () => {
     await app.prefs.setBool("new_first_settings_displayed", true);
     await started();
     app.auth.push(new ShouldNavigateToHomeState(false));
+    await homeLoaded();
     app.home.push(new ShowErrorMessageHomeState("سرور در دسترس نیست"));
     expect(toasts().map((t) => t.textContent)).toEqual(["سرور در دسترس نیست"]);
     fireEvent.click(screen.getByRole("button", { name: /سرور در دسترس نیست/ }));
+    await flush();
     expect(app.home.events).toHaveLength(2);
     expect(screen.getByText("نسخه ۲.۴.۱")).toBeInTheDocument();
     app.home.push(new GotHomeJsonState());
@@ -161,5 +186,71 @@ describe("SplashPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "بعدا" }));
     await flush();
     expect(app.auth.eventsOf(AuthenticationAfterUpdateDoneEvent)).toHaveLength(1);
+  });
+});
+
+/** The app's arrangement: the home controller sits in a group that loads on demand. */
+function OnDemandHome(props: {
+  load: () => Promise<BlocProviderEntry[]>;
+  children: ReactNode;
+}): ReactNode {
+  const outer = useBlocScope();
+  const [scope] = useState(() => {
+    const own = new BlocScope();
+    own.provide(AuthenticationBloc, () => outer.get(AuthenticationBloc));
+    own.provide(ThemeBloc, () => outer.get(ThemeBloc));
+    own.provideLazy(lazyBlocProviders("signed-in", props.load));
+    return own;
+  });
+  return (
+    <MultiBlocProvider providers={[]} scope={scope}>
+      {props.children}
+    </MultiBlocProvider>
+  );
+}
+
+describe("the splash's road home, when the home controller loads on demand", () => {
+  let load: ReturnType<typeof vi.fn<() => Promise<BlocProviderEntry[]>>>;
+
+  beforeEach(async () => {
+    load = vi.fn<() => Promise<BlocProviderEntry[]>>(async () => [
+      blocProvider(HomeBloc, () => app.home),
+    ]);
+    app = mountPages(
+      [
+        [
+          "/",
+          () => (
+            <OnDemandHome load={load}>
+              <SplashPage />
+            </OnDemandHome>
+          ),
+        ],
+      ],
+      "/",
+    );
+    await app.prefs.setBool("new_first_settings_displayed", true);
+    await started();
+  });
+
+  it("loads the home controller only on the road home", async () => {
+    app.auth.push(new NavigateToLoginAuthState());
+    await homeLoaded();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("keeps the splash with a retry when that code fails to load, and goes on once it loads", async () => {
+    load.mockRejectedValueOnce(new TypeError("offline"));
+    app.auth.push(new ShouldNavigateToHomeState(false));
+    await homeLoaded();
+    expect(toasts().map((t) => t.textContent)).toEqual(["خطا در برقراری ارتباط"]);
+    expect(app.home.events).toEqual([]);
+
+    fireEvent.click(screen.getByRole("button", { name: /خطا در برقراری ارتباط/ }));
+    await homeLoaded();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(app.home.events).toEqual([new GetHomeJsonEvent(expect.anything(), false, false)]);
+    app.home.push(new GotHomeJsonState());
+    expect(app.stack()).toEqual(["/home"]);
   });
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
+import { loadOnce } from "../../../../core/async/load_once";
 import { useBloc, useBlocListener, useBlocScope, useBlocState } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
@@ -22,31 +23,65 @@ import {
 } from "../blocs/authentication_state";
 import { openRemovingAll, showAuthUpdate } from "../widgets/auth_navigation";
 import { AuthPicture } from "../widgets/auth_pictures";
-import {
-  HomeBloc,
-  isHomeLayoutArrived,
-  loadHomeLayout,
-  openHomeAfterLayout,
-  ShowErrorMessageHomeState,
-  seedServiceLists,
-} from "../widgets/home_handover";
 import { SplashErrorWidget } from "../widgets/splash_error_widget";
+import type { SplashHomeStepProps } from "../widgets/splash_home_step";
 import styles from "./splash_page.module.css";
 
 const START_DELAY_MS = 1000;
 const NEW_FIRST_SETTINGS = "new_first_settings_displayed";
+const LOAD_FAILED = "خطا در برقراری ارتباط";
+
+const homeStepModule = loadOnce(() => import("../widgets/splash_home_step"));
+type HomeStepView = ComponentType<SplashHomeStepProps>;
+
+/** The road home once the session check has sent the user there. */
+interface HomeRoad {
+  /** Moves on with each request for the home layout (the first one and each retry). */
+  attempt: number;
+  needPassword: boolean;
+}
 
 /** The start screen of "/": prepares local data, starts the session check and routes by it. */
 export function SplashPage(): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const themeBloc = useBloc(ThemeBloc);
-  const homeBloc = useBloc(HomeBloc);
   const scope = useBlocScope();
   const authState = useBlocState(authBloc);
   const { showToast } = useWidgetUtils();
-  const needPassword = useRef(false);
+  const [home, setHome] = useState<HomeRoad | undefined>(undefined);
+  // The home step and the home controller load only on the road home.
+  const [HomeStep, setHomeStep] = useState<HomeStepView | undefined>(undefined);
   // A failed home-layout load keeps the splash with a retry instead of a spinner that never ends.
   const [homeError, setHomeError] = useState<string | undefined>(undefined);
+
+  const failHome = (message: string) => {
+    showToast(message, { toastType: ToastType.TYPE_ERROR });
+    setHomeError(message);
+  };
+  const askHome = (needPassword: boolean) => {
+    setHomeError(undefined);
+    setHome((road) => ({ attempt: (road?.attempt ?? 0) + 1, needPassword }));
+  };
+
+  const failHomeNow = useRef(failHome);
+  failHomeNow.current = failHome;
+  const homeAttempt = home?.attempt;
+  const homeReady = HomeStep !== undefined;
+  useEffect(() => {
+    if (homeAttempt === undefined || homeReady) return;
+    let alive = true;
+    Promise.all([homeStepModule(), scope.load()]).then(
+      ([module]) => {
+        if (alive) setHomeStep(() => module.SplashHomeStep);
+      },
+      () => {
+        if (alive) failHomeNow.current(LOAD_FAILED);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [homeAttempt, homeReady, scope]);
 
   useEffect(() => {
     let alive = true;
@@ -56,7 +91,6 @@ export function SplashPage(): ReactNode {
       if (!alive) return;
       requestAnimationFrame(() => {
         logAppOpen();
-        seedServiceLists(homeBloc);
         void LocalDB.getPhoneNumber().then((phone) => {
           if (phone) void authBloc.add(new CheckShowChangesEvent());
         });
@@ -68,7 +102,7 @@ export function SplashPage(): ReactNode {
     return () => {
       alive = false;
     };
-  }, [authBloc, themeBloc, homeBloc, scope]);
+  }, [authBloc, themeBloc, scope]);
 
   useEffect(() => {
     SystemBars.setTheme(themeBloc.state.themeMode, false);
@@ -83,9 +117,7 @@ export function SplashPage(): ReactNode {
     } else if (state instanceof ShouldNavigateToHomeState) {
       const prefs = LocalDB.preferences;
       if (prefs.getBool(NEW_FIRST_SETTINGS) === true) {
-        needPassword.current = state.needPassword;
-        setHomeError(undefined);
-        loadHomeLayout(homeBloc, scope);
+        askHome(state.needPassword);
       } else {
         void Promise.resolve(prefs.setBool(NEW_FIRST_SETTINGS, true)).then(() =>
           openRemovingAll("/firstSettingsTheme"),
@@ -98,15 +130,6 @@ export function SplashPage(): ReactNode {
     }
   });
 
-  useBlocListener(homeBloc, (state) => {
-    if (isHomeLayoutArrived(state)) {
-      openHomeAfterLayout(state, needPassword.current);
-    } else if (state instanceof ShowErrorMessageHomeState) {
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
-      setHomeError(state.message);
-    }
-  });
-
   let bottom: ReactNode;
   if (homeError !== undefined) {
     bottom = (
@@ -114,7 +137,7 @@ export function SplashPage(): ReactNode {
         message={homeError}
         onRetry={() => {
           setHomeError(undefined);
-          loadHomeLayout(homeBloc, scope);
+          setHome((road) => road && { ...road, attempt: road.attempt + 1 });
         }}
       />
     );
@@ -150,6 +173,9 @@ export function SplashPage(): ReactNode {
         </div>
       </div>
       <div className={styles.bottom}>{bottom}</div>
+      {home && HomeStep && (
+        <HomeStep attempt={home.attempt} needPassword={home.needPassword} onError={failHome} />
+      )}
     </main>
   );
 }

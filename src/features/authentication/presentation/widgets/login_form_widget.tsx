@@ -6,15 +6,14 @@ import { appNavigator } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { FutureConfirmButton } from "../../../../shared/widgets/buttons/future_confirm_button";
+import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers/text_editing_controller";
 import {
   FieldGlyph,
   FieldIconButton,
-  Form,
-  FormController,
-  MobileTextFormField,
-  TextEditingController,
-  TextFormField,
-} from "../../../../shared/widgets/text_form_fields";
+} from "../../../../shared/widgets/text_form_fields/field_icons";
+import { Form, FormController } from "../../../../shared/widgets/text_form_fields/form";
+import { MobileTextFormField } from "../../../../shared/widgets/text_form_fields/mobile_text_form_field";
+import { TextFormField } from "../../../../shared/widgets/text_form_fields/text_form_field";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import {
   GetRecommenderStateEvent,

@@ -2,10 +2,8 @@
 // browser's one-time-code autofill all work as in any text field.
 import { type ReactNode, useState } from "react";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import {
-  type TextEditingController,
-  useControllerValue,
-} from "../../../../shared/widgets/text_form_fields";
+import type { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers/text_editing_controller";
+import { useControllerValue } from "../../../../shared/widgets/text_form_fields/text_form_field";
 import styles from "./otp_code_input.module.css";
 
 export const OTP_LENGTH = 6;

@@ -9,13 +9,24 @@ interface StoryTapProps {
   onNext: () => void;
   /** Switch duration of the fade, in milliseconds. */
   duration: number;
+  /**
+   * These halves are the page's story buttons for the keyboard and screen readers. The page lays
+   * several story views over each other; the others' halves take taps only, so the buttons are
+   * not announced and focused several times, nor focused where another view covers them.
+   */
+  focusable?: boolean;
 }
 
 /**
  * Two tap halves over a story view. The layout is right to left, so the half that comes first
  * in reading order, the right one, goes back.
  */
-function TapHalves(props: { onPrevious: () => void; onNext: () => void }): ReactNode {
+function TapHalves(props: {
+  onPrevious: () => void;
+  onNext: () => void;
+  focusable: boolean;
+}): ReactNode {
+  const tapOnly = props.focusable ? {} : ({ tabIndex: -1, "aria-hidden": true } as const);
   return (
     <div className={styles.halves}>
       <button
@@ -23,12 +34,14 @@ function TapHalves(props: { onPrevious: () => void; onNext: () => void }): React
         className={styles.half}
         aria-label="داستان قبلی"
         onClick={props.onPrevious}
+        {...tapOnly}
       />
       <button
         type="button"
         className={styles.half}
         aria-label="داستان بعدی"
         onClick={props.onNext}
+        {...tapOnly}
       />
     </div>
   );
@@ -57,7 +70,11 @@ export function StoryImageContainer(
         width="100%"
         height={props.height}
       />
-      <TapHalves onPrevious={props.onPrevious} onNext={props.onNext} />
+      <TapHalves
+        onPrevious={props.onPrevious}
+        onNext={props.onNext}
+        focusable={props.focusable === true}
+      />
     </div>
   );
 }
@@ -76,7 +93,11 @@ export function StoryTitlesContainer(
         <h2 className={styles.title}>{props.titles[props.currentIndex]}</h2>
         <p className={styles.description}>{props.descriptions[props.currentIndex]}</p>
       </div>
-      <TapHalves onPrevious={props.onPrevious} onNext={props.onNext} />
+      <TapHalves
+        onPrevious={props.onPrevious}
+        onNext={props.onNext}
+        focusable={props.focusable === true}
+      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_read
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { CircularProgress } from "../../../../shared/widgets/progress/circular_progress";
-import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
+import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers/text_editing_controller";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import {
   ChangeNumberAuthenticationEvent,

@@ -369,7 +369,7 @@ describe("home layout", () => {
     await t.idle();
     expect(t.bloc.state).toBeInstanceOf(InitialHomeState);
     expect(t.bloc.homeSegments).toEqual([]);
-    expect(t.wallet.balance).toBe("0");
+    expect(t.wallet.balance).toBeUndefined();
   });
 });
 

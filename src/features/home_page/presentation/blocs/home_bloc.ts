@@ -364,7 +364,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
     this.identifyUser(data, mobile, storedUserType, pushToken);
     this.takeServices(data);
-    this.walletBloc.balance = data.wallet.balance === undefined ? "0" : String(data.wallet.balance);
+    this.walletBloc.balance =
+      data.wallet.balance === undefined ? undefined : String(data.wallet.balance);
     this.authenticationBloc.isWalletEnabled = data.wallet.enable ?? false;
     this.takeGlobals(data);
     const info = data.userInfo;

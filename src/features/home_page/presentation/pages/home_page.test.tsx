@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalDB } from "../../../../core/db/local_db";
+import { GetHomeJsonEvent } from "../blocs/home_event";
 import { LoadingHomeState, ShowErrorMessageHomeState } from "../blocs/home_state";
-import { HomePage, walletAmountText } from "./home_page";
+import { walletAmountText } from "../widgets/wallet_row";
+import { HomePage } from "./home_page";
 import {
   emit,
   freshStores,
@@ -56,7 +58,7 @@ describe("HomePage", () => {
   it("draws the header, the banner, the tabs and the segments of the layout", () => {
     const { home } = mountHome(() => <HomePage />);
     act(() => emit(home.bloc, layoutState(fullLayout())));
-    expect(screen.getByTestId("wallet-row")).toHaveTextContent("کیف پول۰ریال");
+    expect(screen.getByTestId("wallet-row")).toHaveTextContent("کیف پول-ریال");
     expect(screen.getByTestId("banner-slider")).toBeInTheDocument();
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["محبوب", "مالی"]);
     expect(screen.getByText("تراکنش های اخیر")).toBeInTheDocument();
@@ -71,6 +73,29 @@ describe("HomePage", () => {
     expect(screen.queryByTestId("home-tabs")).toBeNull();
     expect(container.querySelectorAll("[aria-hidden=true][class*=gap]")).toHaveLength(1);
   });
+
+  it.each([
+    ["before the page mounts", true],
+    ["while the page stands", false],
+  ])(
+    "shows a failed layout load with its retry when it has no layout, failed %s",
+    (_when, early) => {
+      const failed = new ShowErrorMessageHomeState("خطا در دریافت اطلاعات");
+      const { home } = mountHome(
+        () => <HomePage />,
+        [],
+        (h) => emit(h.bloc, early ? failed : new LoadingHomeState()),
+      );
+      if (!early) act(() => emit(home.bloc, failed));
+      expect(screen.getByRole("alert")).toHaveTextContent("خطا در دریافت اطلاعات");
+      const add = vi.spyOn(home.bloc, "add").mockResolvedValue(undefined);
+      fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+      expect(add.mock.calls.map(([e]) => e instanceof GetHomeJsonEvent)).toEqual([true]);
+      expect(screen.queryByRole("alert")).toBeNull();
+      act(() => emit(home.bloc, layoutState(fullLayout())));
+      expect(screen.getByTestId("banner-slider")).toBeInTheDocument();
+    },
+  );
 
   it("keeps what it shows on an error state", () => {
     const { home } = mountHome(() => <HomePage />);
@@ -115,8 +140,8 @@ describe("HomePage", () => {
   it.each([
     ["123456", "۱۲۳,۴۵۶"],
     ["99.9", "۹۹"],
-    ["", "۰"],
-    ["abc", "۰"],
+    ["", "-"],
+    ["abc", "-"],
   ])("reads the balance %j as %s", (balance, text) => {
     expect(walletAmountText(balance)).toBe(text);
   });

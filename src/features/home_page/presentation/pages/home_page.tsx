@@ -10,27 +10,27 @@ import {
   useRef,
   useState,
 } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
+import { useBloc, useBlocListener, useBlocScope, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
-import { toAmountFormat } from "../../../../shared/utils/general/general_utils_format";
 import { provideHomeSegmentViews } from "../../../../shared/utils/ui_utils/home_segment_views";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
-import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { ErrorHandlerWidget } from "../../../../shared/widgets/error_handler/error_handler_widget";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import { WalletBloc } from "../../../wallet";
 import { HomeBloc } from "../blocs/home_bloc";
+import { GetHomeJsonEvent } from "../blocs/home_event";
 import {
   ChangedHomeTabState,
   GotHomeJsonV2State,
   type HomeState,
   LoadingHomeState,
+  ShowErrorMessageHomeState,
 } from "../blocs/home_state";
 import { BannerSlider } from "../widgets/banner_slider";
 import { HomeAppBarWidgetNew } from "../widgets/home_app_bar_widget";
 import { BillsSegmentWidget, HomeContactWidget } from "../widgets/home_contacts_bills";
 import { HomeTabs } from "../widgets/home_tabs";
 import { LastTransActionRowWidget } from "../widgets/last_transaction_row";
+import { WalletRow } from "../widgets/wallet_row";
 import styles from "./home_page.module.css";
 import { openWalletPage } from "./home_page_links";
 import { buildTabConfigs, newTabManagers } from "./home_tabs_manager";
@@ -38,60 +38,11 @@ import { buildTabConfigs, newTabManagers } from "./home_tabs_manager";
 provideHomeSegmentViews({ LastTransActionRowWidget, BillsSegmentWidget, HomeContactWidget });
 
 export const MIN_HEADER = 76;
-const WALLET_GLYPH = 0xe974;
 const TABS_HEIGHT = 293;
-const HIDDEN_BALANCE = "*****";
 const DRAG_START_PX = 8;
 
 const isLayout = (s: HomeState): s is GotHomeJsonV2State | ChangedHomeTabState =>
   s instanceof GotHomeJsonV2State || s instanceof ChangedHomeTabState;
-
-/** The balance text as a whole number of rials; a decimal balance shows its whole part. */
-export function walletAmountText(balance: string): string {
-  const whole = /^\s*(-?\d+)/.exec(balance)?.[1];
-  return toAmountFormat(whole === undefined ? 0n : BigInt(whole)) ?? "۰";
-}
-
-/** The wallet's balance and whether the user chose to hide it; both follow the wallet's states. */
-function useWallet(): { amount: string; hidden: boolean } {
-  const wallet = useBloc(WalletBloc);
-  const state = useBlocState(wallet);
-  const [hidden, setHidden] = useState(false);
-  // Read once per mount and again after each wallet state, which is when the flag can change.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-read on every wallet state
-  useEffect(() => {
-    let live = true;
-    void LocalDB.getHideWalletBalanceStatus()
-      .then((flag) => {
-        if (live) setHidden(flag);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [state]);
-  return { amount: walletAmountText(wallet.balance), hidden };
-}
-
-function WalletRow(props: { onOpen?: () => void }): ReactNode {
-  const { amount, hidden } = useWallet();
-  return (
-    <button
-      type="button"
-      className={styles.walletRow}
-      tabIndex={props.onOpen ? 0 : -1}
-      onClick={props.onOpen}
-      data-testid="wallet-row"
-    >
-      <ZorvIcon glyph={WALLET_GLYPH} size={20} />
-      <span className={styles.walletLabel}>کیف پول</span>
-      <span className={styles.walletAmount} data-testid="wallet-amount">
-        {hidden ? HIDDEN_BALANCE : amount}
-      </span>
-      {!hidden && <span className={styles.walletUnit}>ریال</span>}
-    </button>
-  );
-}
 
 /** The header as first laid out, before its height is known. */
 function MeasuredHeaderContent(): ReactNode {
@@ -263,6 +214,29 @@ export function HomePage(props: HomePageProps): ReactNode {
     if (!isLayout(state)) return;
     animateEntries.current = false;
   });
+
+  // A failed layout load with no layout to show: the error and its retry, on this page itself.
+  const scope = useBlocScope();
+  const [failure, setFailure] = useState<string | undefined>(() =>
+    bloc.state instanceof ShowErrorMessageHomeState ? bloc.state.message : undefined,
+  );
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ShowErrorMessageHomeState) setFailure(s.message);
+  });
+  if (failure !== undefined && !isLayout(state)) {
+    return (
+      <div className={styles.page} data-testid="home-page">
+        <ErrorHandlerWidget
+          showError
+          message={failure}
+          onRetry={() => {
+            setFailure(undefined);
+            void bloc.add(new GetHomeJsonEvent(scope, false, false));
+          }}
+        />
+      </div>
+    );
+  }
 
   if (skeleton && state instanceof LoadingHomeState) return <HomeSkeleton />;
 

@@ -137,6 +137,17 @@ describe("LastTransactionCardWidget", () => {
     expect(shown).toBe(number);
   });
 
+  it.each([
+    [12000, "۱۲,۰۰۰ ریال"],
+    [0, "۰ ریال"],
+    [undefined, "- ریال"],
+    [Number.NaN, "- ریال"],
+  ])("shows the amount %s as %s", (amount, shown) => {
+    const t = Object.assign(transaction({ transactionType: 2, serviceName: "خدمت" }), { amount });
+    mountHome(() => <LastTransactionCardWidget transaction={t} />);
+    expect(screen.getByRole("button").querySelector("[class*=amount]")).toHaveTextContent(shown);
+  });
+
   it("shows the charged number only for a kind other than charity with a non-empty number", () => {
     expect(showChargedNumber(transaction({ transactionType: 2, toMobileNumber: "0912" }))).toBe(
       true,

@@ -9,8 +9,8 @@ import {
   getHistoryItemIcon,
   getHistoryItemServiceCode,
 } from "../../../../shared/utils/common/code_tables";
-import { toAmountFormat } from "../../../../shared/utils/general/general_utils_format";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { amountOrUnknown } from "../../../../shared/utils/general/unknown_amount";
 import {
   type ServiceItemFinder,
   useNavigateContext,
@@ -117,7 +117,7 @@ export function LastTransactionCardWidget(props: {
         </span>
         <span className={styles.secondLine}>
           <span className={styles.amount}>
-            {toAmountFormat(t.amount) ?? "0"} <span className={styles.unit}>ریال</span>
+            {amountOrUnknown(t.amount)} <span className={styles.unit}>ریال</span>
           </span>
           <span className={styles.repeat}>
             تکرار تراکنش

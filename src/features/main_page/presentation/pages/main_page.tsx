@@ -94,6 +94,13 @@ export function MainPage(props: MainPageProps): ReactNode {
   }, [showToast]);
   useWillPop(onBack);
 
+  // An outside link to "/home" comes back to this page rather than stacking a second one;
+  // heard before the links attach, since the address the app was opened at opens on attach.
+  useRouteReopened((args) => {
+    const t = (args as { tab?: unknown } | undefined)?.tab;
+    if (typeof t === "string" && /^[0-3]$/.test(t)) navigateRef.current(Number(t));
+  });
+
   // Links and push messages are heard app-wide from start-up; they act while this page stands.
   useEffect(() => {
     const service = props.links ?? appLinkService();
@@ -102,12 +109,6 @@ export function MainPage(props: MainPageProps): ReactNode {
       findServiceItem: (code) => homeBloc.findServiceItemByCode(code),
     });
   }, [props.links, homeBloc]);
-
-  // An outside link to "/home" comes back to this page rather than stacking a second one.
-  useRouteReopened((args) => {
-    const t = (args as { tab?: unknown } | undefined)?.tab;
-    if (typeof t === "string" && /^[0-3]$/.test(t)) navigateRef.current(Number(t));
-  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per page
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import styles from "./home_bottom_navigation_widget.module.css";
 
 export interface HomeBottomNavigationWidgetProps {
@@ -47,7 +47,7 @@ export function HomeBottomNavigationWidget(props: HomeBottomNavigationWidgetProp
 /** The account tab's picture: the user's photo, else the outlined person icon. */
 export function MyInfoTabImageWidget(props: { picture?: string }): ReactNode {
   if (!props.picture) {
-    return <ZorvIcon glyph={ZorvGlyph.contacts} size={24} color="var(--primary-500)" />;
+    return <ZorvIcon glyph="personOutline" size={24} color="var(--primary-500)" />;
   }
   return (
     <span className={styles.avatar}>

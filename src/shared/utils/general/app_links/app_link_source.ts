@@ -1,11 +1,6 @@
-import { InjectionToken, injector } from "../../../../core/di/injector";
+import type { AppLinkSource } from "./app_link_port";
 
-/** Where app links come from: the one that started the app and those that arrive while it runs. */
-export interface AppLinkSource {
-  getInitialLink(): Promise<string | undefined>;
-  /** Calls `onLink` with each incoming link; gives the unsubscribe function. */
-  subscribe(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void;
-}
+export { type AppLinkSource, AppLinkSourceToken, appLinkSource } from "./app_link_port";
 
 /** A link handed on by the service worker (a tapped notification) or the launch queue. */
 export const LINK_MESSAGE = "zorv-link";
@@ -85,11 +80,4 @@ export class FakeAppLinkSource implements AppLinkSource {
   fail(error: unknown): void {
     for (const l of [...this.listeners]) l.onError?.(error);
   }
-}
-
-/** The app-link source of the composition root. */
-export const AppLinkSourceToken = new InjectionToken<AppLinkSource>("AppLinkSource");
-
-export function appLinkSource(): AppLinkSource {
-  return injector.get(AppLinkSourceToken);
 }

@@ -1,31 +1,14 @@
-import { InjectionToken, injector } from "../../../../core/di/injector";
+import type { LocalNotifications, PushMessage, PushMessageSource } from "./push_ports";
 
-/** A push message as the app reads it: its data texts and its notification part. */
-export interface PushMessage {
-  data: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
-
-/** The messaging side of the push platform. */
-export interface PushMessageSource {
-  /** The message whose notification started the app, if any. */
-  getInitialMessage(): Promise<PushMessage | undefined>;
-  setForegroundPresentationOptions(options: {
-    alert: boolean;
-    badge: boolean;
-    sound: boolean;
-  }): Promise<void>;
-  /** Messages whose notification the user opened while the app was in the background. */
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
-  /** Messages that arrive while the app is in the foreground. */
-  onMessage(listener: (message: PushMessage) => void): () => void;
-}
-
-/** The local notification that shows a foreground message; one id replaces the last one. */
-export interface LocalNotifications {
-  initialize(onTap: (payload: string) => void): Promise<void>;
-  show(id: number, title: string, body: string, payload: string): Promise<void>;
-}
+export {
+  type LocalNotifications,
+  LocalNotificationsToken,
+  localNotifications,
+  type PushMessage,
+  type PushMessageSource,
+  PushMessageSourceToken,
+  pushMessageSource,
+} from "./push_ports";
 
 export const NOTIFICATION_TAG = "zorv_notification_id";
 export const NOTIFICATION_CHANNEL_NAME = "zorv_notification_title";
@@ -216,15 +199,4 @@ export class FakeLocalNotifications implements LocalNotifications {
     const n = this.visible.get(id);
     if (n && n.payload !== "") this.onTap?.(n.payload);
   }
-}
-
-/** The push messages and local notifications of the composition root. */
-export const PushMessageSourceToken = new InjectionToken<PushMessageSource>("PushMessageSource");
-export const LocalNotificationsToken = new InjectionToken<LocalNotifications>("LocalNotifications");
-
-export function pushMessageSource(): PushMessageSource {
-  return injector.get(PushMessageSourceToken);
-}
-export function localNotifications(): LocalNotifications {
-  return injector.get(LocalNotificationsToken);
 }

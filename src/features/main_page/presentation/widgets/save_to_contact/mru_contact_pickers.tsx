@@ -68,7 +68,7 @@ function useOwnNumber(): string | undefined {
 export function OwnerRow(props: { ownNumber?: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.owner} onClick={props.onTap}>
-      <ZorvIcon glyph="circle" size={40} color="var(--primary-500)" />
+      <ZorvIcon glyph="personOutline" size={40} color="var(--primary-500)" />
       <span className={styles.ownerText}>
         <span className={styles.ownerName}>خودم</span>
         <span className={styles.ownerNumber}>

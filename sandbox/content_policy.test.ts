@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy, frameOrigin, parseFrameOrigins } from "./content_policy";
+
+describe("contentSecurityPolicy", () => {
+  it("is the strict policy, with no frame-src when nothing may be framed", () => {
+    expect(contentSecurityPolicy()).toBe(
+      "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data: blob:; " +
+        "font-src 'self'; connect-src 'self'; manifest-src 'self'; worker-src 'self'; " +
+        "object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
+    );
+  });
+
+  it("adds frame-src with the given origins and changes nothing else", () => {
+    const policy = contentSecurityPolicy(["https://pay.example.ir", "https://a.example.ir"]);
+    expect(policy).toBe(
+      `${contentSecurityPolicy()}; frame-src https://pay.example.ir https://a.example.ir`,
+    );
+  });
+});
+
+describe("frame origins from the setting", () => {
+  it.each([
+    [undefined, []],
+    ["", []],
+    ["  ", []],
+    ["https://pay.example.ir", ["https://pay.example.ir"]],
+    ["https://pay.example.ir/", ["https://pay.example.ir"]],
+    ["https://PAY.Example.IR:8443", ["https://pay.example.ir:8443"]],
+    ["https://pay.example.ir:443", ["https://pay.example.ir"]],
+    ["https://10.0.0.5", ["https://10.0.0.5"]],
+    ["https://پرداخت.ir", ["https://xn--mgbglcj57b.ir"]],
+    ["'self' https://pay.example.ir", ["'self'", "https://pay.example.ir"]],
+    [
+      " https://a.example.ir,https://b.example.ir  https://a.example.ir ",
+      ["https://a.example.ir", "https://b.example.ir"],
+    ],
+  ] as const)("%j gives %j", (text, origins) => {
+    expect(parseFrameOrigins(text)).toEqual(origins);
+  });
+
+  it.each([
+    ["http://pay.example.ir", "is not https"],
+    ["ftp://pay.example.ir", "is not https"],
+    ["javascript:alert(1)", "is not https"],
+    ["https://*.example.ir", "has a wildcard"],
+    ["*", "has a wildcard"],
+    ["https://pay.example.ir/checkout", "has a path, a query or a fragment"],
+    ["https://pay.example.ir//", "has a path, a query or a fragment"],
+    ["https://pay.example.ir?", "has a path, a query or a fragment"],
+    ["https://pay.example.ir?x=1", "has a path, a query or a fragment"],
+    ["https://pay.example.ir#", "has a path, a query or a fragment"],
+    ["https://user:pw@pay.example.ir", "has credentials"],
+    ["https://@pay.example.ir", "has credentials"],
+    ["https://pay.example.ir;script-src", "has a host the policy cannot name"],
+    ["https://pay.example.ir'", "has a host the policy cannot name"],
+    ["https://[::1]", "has a host the policy cannot name"],
+    ["pay.example.ir", "is not an address"],
+    ["'SELF'", "is not an address"],
+    ["'none'", "is not an address"],
+    ["junk", "is not an address"],
+  ])("refuses %j: %s", (value, why) => {
+    expect(() => frameOrigin(value)).toThrow(`APP_FRAME_ORIGINS: ${JSON.stringify(value)} ${why}`);
+  });
+
+  it("refuses the whole setting when one of its origins is wrong", () => {
+    expect(() => parseFrameOrigins("https://a.example.ir http://b.example.ir")).toThrow(
+      /"http:\/\/b\.example\.ir" is not https/,
+    );
+  });
+});

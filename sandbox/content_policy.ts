@@ -1,0 +1,79 @@
+// The headers every answer of the built app carries: a strict Content-Security-Policy and a
+// refusal to be framed. The origins the app may frame come from APP_FRAME_ORIGINS.
+
+export const FRAME_ORIGINS_VARIABLE = "APP_FRAME_ORIGINS";
+
+/** The app's own policy: nothing inline, nothing from another origin. */
+const BASE_DIRECTIVES = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+] as const;
+
+// Letters, digits and hyphens in dotted labels (a Unicode name arrives as punycode), an optional
+// port. Anything else could carry a wildcard or a second directive into the header.
+const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?::\d{1,5})?$/;
+
+/** The app's own origin, for pages the API serves on it (the terms page), whatever its scheme. */
+const SELF = "'self'";
+
+/**
+ * `value` as a source the policy may name: "https://", a host and an optional port, with no
+ * path, query, credentials or wildcard; or 'self'. Throws a message naming the setting and
+ * the value.
+ */
+export function frameOrigin(value: string): string {
+  const refuse = (why: string): never => {
+    throw new Error(
+      `${FRAME_ORIGINS_VARIABLE}: ${JSON.stringify(value)} ${why}; give https origins such as ` +
+        "https://pay.example.ir, or 'self', separated by spaces or commas",
+    );
+  };
+  if (value === SELF) return SELF;
+  if (value.includes("*")) refuse("has a wildcard");
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return refuse("is not an address");
+  }
+  if (url.protocol !== "https:") refuse("is not https");
+  // The parser drops an empty "?" or "#", so the text itself is checked as well.
+  if (url.pathname !== "/" || url.search || url.hash || /[?#]/.test(value)) {
+    refuse("has a path, a query or a fragment");
+  }
+  if (url.username || url.password || value.includes("@")) refuse("has credentials");
+  if (!HOST.test(url.host)) refuse("has a host the policy cannot name");
+  return url.origin;
+}
+
+/** The origins in a setting's text, in order and once each; none when unset or blank. */
+export function parseFrameOrigins(text: string | undefined): string[] {
+  const values = (text ?? "").split(/[\s,]+/).filter((v) => v !== "");
+  return [...new Set(values.map(frameOrigin))];
+}
+
+/** The policy, with `frame-src` only when some origin may be framed. */
+export function contentSecurityPolicy(frameOrigins: readonly string[] = []): string {
+  const directives: string[] = [...BASE_DIRECTIVES];
+  if (frameOrigins.length > 0) directives.push(`frame-src ${frameOrigins.join(" ")}`);
+  return directives.join("; ");
+}
+
+/** The headers of every static answer. X-Frame-Options is for browsers without frame-ancestors. */
+export function securityHeaders(frameOrigins: readonly string[] = []): Record<string, string> {
+  return {
+    "content-security-policy": contentSecurityPolicy(frameOrigins),
+    "x-frame-options": "DENY",
+    "x-content-type-options": "nosniff",
+  };
+}

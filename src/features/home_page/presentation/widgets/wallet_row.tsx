@@ -1,0 +1,68 @@
+// The wallet row of the home header: the wallet's balance in rials, hidden when the user chose so.
+import { type ReactNode, useEffect, useState } from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc";
+import { LocalDB } from "../../../../core/db/local_db";
+import { amountOrUnknown } from "../../../../shared/utils/general/unknown_amount";
+import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { WalletBloc } from "../../../wallet";
+import { HomeBloc } from "../blocs/home_bloc";
+import { GotHomeJsonState, GotHomeJsonV2State, type HomeState } from "../blocs/home_state";
+import styles from "./wallet_row.module.css";
+
+const WALLET_GLYPH = 0xe974;
+export const HIDDEN_BALANCE = "*****";
+
+/** The home load writes the balance before it emits one of these. */
+const writesBalance = (s: HomeState) =>
+  s instanceof GotHomeJsonV2State || s instanceof GotHomeJsonState;
+
+/**
+ * The balance text as a whole number of rials; a decimal balance shows its whole part. An
+ * unknown or unreadable balance shows "-", so it never passes for an empty wallet.
+ */
+export function walletAmountText(balance: string | undefined): string {
+  return amountOrUnknown(balance);
+}
+
+/** The wallet's balance and whether the user chose to hide it. */
+function useWallet(): { amount: string; hidden: boolean } {
+  const wallet = useBloc(WalletBloc);
+  const state = useBlocState(wallet);
+  useBlocState(useBloc(HomeBloc), writesBalance);
+  const [hidden, setHidden] = useState(false);
+  // Read once per mount and again after each wallet state, which is when the flag can change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-read on every wallet state
+  useEffect(() => {
+    let live = true;
+    void LocalDB.getHideWalletBalanceStatus()
+      .then((flag) => {
+        if (live) setHidden(flag);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return { amount: walletAmountText(wallet.balance), hidden };
+}
+
+/** Glyph, "کیف پول", the balance and "ریال"; the hidden balance shows "*****" without the unit. */
+export function WalletRow(props: { onOpen?: () => void }): ReactNode {
+  const { amount, hidden } = useWallet();
+  return (
+    <button
+      type="button"
+      className={styles.walletRow}
+      tabIndex={props.onOpen ? 0 : -1}
+      onClick={props.onOpen}
+      data-testid="wallet-row"
+    >
+      <ZorvIcon glyph={WALLET_GLYPH} size={20} />
+      <span className={styles.walletLabel}>کیف پول</span>
+      <span className={styles.walletAmount} data-testid="wallet-amount">
+        {hidden ? HIDDEN_BALANCE : amount}
+      </span>
+      {!hidden && <span className={styles.walletUnit}>ریال</span>}
+    </button>
+  );
+}

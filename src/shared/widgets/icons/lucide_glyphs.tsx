@@ -1,0 +1,58 @@
+// Drawings of the icon-font glyphs that only signed-in pages show. Loaded on demand by ZorvIcon,
+// so the icon set stays out of the first load; the glyphs of the first screens are inline there.
+import {
+  CirclePlus,
+  CreditCardReader,
+  Droplet,
+  Flame,
+  Headset,
+  House,
+  LayoutGrid,
+  type LucideIcon,
+  Phone,
+  ReceiptText,
+  Smartphone,
+  UserPen,
+  UserPlus,
+  Users,
+  Wallet,
+  Zap,
+} from "lucide-react";
+
+/** A drawing; a glyph of a selected state is the same drawing with a tinted fill. */
+export interface LucideGlyph {
+  readonly icon: LucideIcon;
+  readonly filled?: true;
+}
+
+const outline = (icon: LucideIcon): LucideGlyph => ({ icon });
+const filled = (icon: LucideIcon): LucideGlyph => ({ icon, filled: true });
+
+export const LUCIDE_GLYPHS: ReadonlyMap<number, LucideGlyph> = new Map<number, LucideGlyph>([
+  // Bottom bar: each tab's icon and its selected form
+  [0xe9a0, outline(House)],
+  [0xe93c, filled(House)],
+  [0xe9a9, outline(Users)],
+  [0xe9a8, filled(Users)],
+  [0xe950, outline(LayoutGrid)],
+  [0xe99d, filled(LayoutGrid)],
+  [0xe9a3, outline(CreditCardReader)],
+  [0xe99f, filled(CreditCardReader)],
+  [0xe99b, outline(Headset)],
+  [0xe99e, filled(Headset)],
+  // Home
+  [0xe974, outline(Wallet)],
+  [0xe960, outline(LayoutGrid)],
+  [0xe94d, outline(UserPlus)],
+  // Contacts
+  [0xe91d, outline(UserPen)],
+  [0xe906, outline(UserPlus)],
+  [0xe905, outline(CirclePlus)],
+  // Bill kinds
+  [0xe900, outline(Droplet)],
+  [0xe90d, outline(Zap)],
+  [0xe934, outline(Flame)],
+  [0xe945, outline(Phone)],
+  [0xe939, outline(Smartphone)],
+  [0xe952, outline(ReceiptText)],
+]);

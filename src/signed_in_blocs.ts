@@ -1,0 +1,24 @@
+// Loaded on demand through `signedInBlocs`: everything here stays out of the first load.
+import { type BlocProviderEntry, blocProvider } from "./core/bloc";
+import { ContactBloc } from "./features/contacts";
+import { HomeBloc, installHomeSlots } from "./features/home_page";
+import { ProfileBloc } from "./features/profile";
+import { WalletBloc } from "./features/wallet";
+import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
+
+/** Contacts, profile, wallet and home, in this order; fills the home's slot of the root. */
+export function signedInProviders(): BlocProviderEntry[] {
+  installHomeSlots();
+  return [
+    blocProvider(ContactBloc, () => ContactBloc.create()),
+    blocProvider(ProfileBloc, () => ProfileBloc.create()),
+    blocProvider(WalletBloc, (scope) => WalletBloc.create(scope)),
+    blocProvider(HomeBloc, (scope) => {
+      const home = HomeBloc.create(scope, { catalogue: HomeUtilities });
+      // The home's service lists start as two fresh copies of the catalogue.
+      home.allServices = HomeUtilities.getServiceMap();
+      home.tempServices = HomeUtilities.getServiceMap();
+      return home;
+    }),
+  ];
+}
