@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { FIRST_LOAD_PAGES } from "./scripts/check_bundle.ts";
+import { FIRST_PAINT_PAGE } from "./scripts/check_bundle.ts";
 import { firstPaintPreloadPlugin } from "./scripts/first_paint_preload_plugin.ts";
 import { precompressPlugin } from "./scripts/precompress_plugin.ts";
 import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
@@ -11,8 +11,12 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     serviceWorkerPlugin(),
-    // The first screens are Persian text at the regular weight.
-    firstPaintPreloadPlugin({ pages: FIRST_LOAD_PAGES, font: "vazirmatn-arabic-400-normal.woff2" }),
+    // The first paint is the splash, in Persian text at the regular weight; the login page's code
+    // is fetched by the splash while it waits.
+    firstPaintPreloadPlugin({
+      pages: [FIRST_PAINT_PAGE],
+      font: "vazirmatn-arabic-400-normal.woff2",
+    }),
     precompressPlugin(),
   ],
   define: {

@@ -9,63 +9,6 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 
-// The layout's pictures live on the provider's server; the simulator has none.
-function picture(path: string): string {
-  const dark = /dark/.test(path);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240" preserveAspectRatio="none">
-<rect width="800" height="240" fill="${dark ? "#2c2066" : "#e1dcff"}"/>
-<circle cx="660" cy="120" r="80" fill="${dark ? "#9585ff" : "#6e51ff"}"/>
-<rect x="60" y="100" width="360" height="28" rx="14" fill="${dark ? "#d2cbff" : "#4d39b3"}"/>
-</svg>`;
-}
-
-interface Segment {
-  serviceSegmentName?: string;
-  serviceSegmentTypeId?: number;
-  serviceItemModelList?: unknown[];
-  [key: string]: unknown;
-}
-interface Page2 {
-  servicePageId?: number;
-  serviceSegmentModelList?: Segment[];
-}
-
-/** The page objects of a layout reply, wherever they sit in it. */
-function pagesOf(node: unknown, found: Page2[] = []): Page2[] {
-  if (Array.isArray(node)) for (const n of node) pagesOf(n, found);
-  else if (node && typeof node === "object") {
-    const o = node as Record<string, unknown>;
-    if (typeof o.servicePageId === "number" && Array.isArray(o.serviceSegmentModelList)) {
-      found.push(o as Page2);
-    }
-    for (const v of Object.values(o)) pagesOf(v, found);
-  }
-  return found;
-}
-
-async function serveLayout(page: Page): Promise<void> {
-  await page.route("**/images/**", (r) =>
-    r.fulfill({ contentType: "image/svg+xml", body: picture(r.request().url()) }),
-  );
-  // The simulator's services page has grids only; two categories of the home page are added to
-  // it, so its chips have sections to scroll to.
-  await page.route("**/v2.0/Zorv/Home", async (r) => {
-    const reply = await r.fetch();
-    const json = (await reply.json()) as unknown;
-    const pages = pagesOf(json);
-    const home = pages.find((p) => p.servicePageId === 1);
-    const services = pages.find((p) => p.servicePageId === 2);
-    const category = home?.serviceSegmentModelList?.find((s) => s.serviceSegmentTypeId === 1);
-    if (services?.serviceSegmentModelList && category) {
-      services.serviceSegmentModelList.push(
-        { ...category, serviceSegmentName: "پرداخت ها" },
-        { ...category, serviceSegmentName: "خریدها" },
-      );
-    }
-    await r.fulfill({ response: reply, json });
-  });
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.goto("/");
   const login = route(page, "/login");
@@ -111,7 +54,6 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await serveLayout(page);
   await signIn(page);
 
   for (const theme of ["light", "dark"] as const) {
@@ -173,7 +115,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await checkPage(page, "services-tab");
   const chip = page
     .getByRole("navigation", { name: "دسته بندی خدمات" })
-    .getByRole("button", { name: "خریدها" });
+    .getByRole("button", { name: "خرید و سفر" });
   await chip.click();
   // A chip brings its section to the top of the list, or as near as the list's end allows.
   const bar = page.getByRole("navigation", { name: "دسته بندی خدمات" });
@@ -186,7 +128,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
       return box.scrollTop > 0 && (Math.abs(top) <= 2 || (atEnd && top > 0));
     });
   for (const [i, name] of [
-    [1, "خریدها"],
+    [2, "خرید و سفر"],
     [0, "پرداخت ها"],
   ] as const) {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));

@@ -94,7 +94,7 @@ test("the contacts row's link switches to the contacts tab; a tile opens its rou
   await expect(page.getByTestId("selected-tab")).toHaveText("۲");
 
   // The top-up page has not landed yet, so its route ends on the not-found page.
-  await gallery.locator("section[data-segment-type='1'] [data-service-code='1']").click();
+  await gallery.locator("section[data-segment-type='1'] [data-service-code='1']").first().click();
   await expect(page.locator('section[data-route="/not_found"]')).toContainText(
     "صفحه مورد نظر یافت نشد",
   );

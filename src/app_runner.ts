@@ -33,6 +33,22 @@ async function startAppLinks(): Promise<void> {
   service.start();
 }
 
+/**
+ * The start picture of index.html stands under the app until the first screen covers it; it goes
+ * two frames after that screen is in the page, once it is surely on screen.
+ */
+function removeBootPictureWhenCovered(container: HTMLElement): void {
+  const boot = document.getElementById("boot");
+  if (!boot) return;
+  const covered = () => container.querySelector("section[data-route] > *") !== null;
+  const observer = new MutationObserver(() => {
+    if (!covered()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => boot.remove()));
+  });
+  observer.observe(container, { childList: true, subtree: true });
+}
+
 export const AppRunner = {
   /** The start-up sequence; each step ends before the next begins. */
   async run(container: HTMLElement): Promise<void> {
@@ -46,6 +62,7 @@ export const AppRunner = {
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
     void startAppLinks();
+    removeBootPictureWhenCovered(container);
     createRoot(container, {
       onUncaughtError: (error) => AppLogger.error("uncaught", error),
       onCaughtError: (error) => AppLogger.error("page", error),

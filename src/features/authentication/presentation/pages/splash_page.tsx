@@ -83,6 +83,13 @@ export function SplashPage(): ReactNode {
     };
   }, [homeAttempt, homeReady, scope]);
 
+  // The login page's code comes while the splash waits, so a signed-out start shows it at once
+  // without making the first paint wait for it.
+  useEffect(() => {
+    const id = setTimeout(() => void import("./login_page").catch(() => undefined), 0);
+    return () => clearTimeout(id);
+  }, []);
+
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -163,9 +170,13 @@ export function SplashPage(): ReactNode {
   return (
     <main className={styles.page}>
       <div className={styles.center}>
-        <AuthPicture
-          asset={`${getIconsPath(themeBloc.state.themeMode)}launch_image.png`}
+        {/* The same file the page's first paint shows, so the picture stays as the app starts. */}
+        <img
+          src={`/${getIconsPath(themeBloc.state.themeMode)}launch_image.png`}
           className={styles.launch}
+          width={160}
+          height={160}
+          alt=""
         />
         <div className={styles.bank}>
           <AuthPicture asset="assets/banks/dm.png" width={24} height={24} />

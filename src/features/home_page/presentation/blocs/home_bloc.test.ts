@@ -86,7 +86,15 @@ describe("home layout", () => {
     expect(bloc.homeSegments.map((s) => s.serviceSegmentTypeId)).toEqual([
       1, 101, 3, 102, 103, 4, 6,
     ]);
-    expect(bloc.servicesSegments.map((s) => s.isActive)).toEqual([true, false]);
+    expect(bloc.servicesSegments.map((s) => s.isActive)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect([got.iconLightUrlPage, got.iconDarkUrlPage]).toEqual([
       "images/home/logo_light.png",
       "images/home/logo_dark.png",

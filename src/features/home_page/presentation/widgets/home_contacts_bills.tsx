@@ -6,35 +6,22 @@ import type {
   HomeServiceSegment,
 } from "../../../../shared/models/home_service_models";
 import type { QELContact } from "../../../../shared/models/qel_contact";
-import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
-import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { openAddNewContact } from "../pages/home_page_links";
-import { assetUrl } from "./home_app_bar_widget";
+import { CatalogueIcon } from "./catalogue_icon";
 import styles from "./home_contacts_bills.module.css";
 
 const LRM = "\u200e";
 const ADD_CONTACT_GLYPH = 0xe94d;
 
 function BillIcon(props: { code: number }): ReactNode {
-  const mode = useThemeMode();
   const icon = catalogueRow(props.code)?.icon;
-  if (icon === undefined) return null;
-  return (
-    <img
-      src={assetUrl(getIconsPath(mode) + icon)}
-      alt=""
-      width={30}
-      height={30}
-      onError={(e) => {
-        e.currentTarget.style.visibility = "hidden";
-      }}
-    />
-  );
+  if (!icon) return null;
+  return <CatalogueIcon file={icon} size={30} />;
 }
 
 function BillEntry(props: { item: HomeServiceItem }): ReactNode {

@@ -14,6 +14,7 @@ import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { ServicesTabNew } from "../../../services_page";
 import { HomeBloc } from "../blocs/home_bloc";
+import { CatalogueIcon } from "./catalogue_icon";
 import { AssetImage, assetUrl } from "./home_app_bar_widget";
 import styles from "./home_tabs.module.css";
 
@@ -88,9 +89,7 @@ function Box(props: { box: BoxItem; width: number }): ReactNode {
           <HomeNewBadgeText text={box.badgeText} />
         </span>
         <span className={styles.iconCircle}>
-          {icon !== undefined && (
-            <img src={assetUrl(getIconsPath(mode) + icon)} alt="" width={32} height={32} />
-          )}
+          {icon !== undefined && <CatalogueIcon file={icon} size={32} inCircle />}
         </span>
       </span>
       <span className={styles.boxName}>{toPersianDigits(box.name)}</span>

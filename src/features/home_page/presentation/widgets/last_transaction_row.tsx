@@ -1,10 +1,17 @@
 // The last-transactions row of the home: a stack of cards swiped sideways; a tap repeats one.
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { AppNavigator } from "../../../../core/navigation";
 import { useNavigator } from "../../../../core/navigation";
 import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
-import { getIconsPath, ThemeRepository } from "../../../../shared/repos/theme_repository";
+import { ThemeRepository } from "../../../../shared/repos/theme_repository";
 import {
   getHistoryItemIcon,
   getHistoryItemServiceCode,
@@ -15,9 +22,8 @@ import {
   type ServiceItemFinder,
   useNavigateContext,
 } from "../../../../shared/utils/ui_utils/navigate";
-import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { openBillPage, openTransactionReport, openWalletPage } from "../pages/home_page_links";
-import { assetUrl } from "./home_app_bar_widget";
+import { CatalogueIcon } from "./catalogue_icon";
 import styles from "./last_transaction_row.module.css";
 
 export const SWIPE_THRESHOLD = 100;
@@ -89,26 +95,26 @@ function cardNumber(t: TransactionData): string | undefined {
   return undefined;
 }
 
+// The circle is the service's colour at half strength over the card; the pictogram's corner mark
+// is cut out of the same colour, made solid so the drawing under it does not show through.
+function iconCircleStyle(family: string): CSSProperties {
+  return {
+    background: `color-mix(in srgb, var(--${family}-50) 50%, transparent)`,
+    "--tile-bg": `color-mix(in srgb, var(--${family}-50) 50%, var(--grey-50))`,
+  } as CSSProperties;
+}
+
 export function LastTransactionCardWidget(props: {
   transaction: TransactionData;
   onTap?: () => void;
 }): ReactNode {
   const t = props.transaction;
-  const mode = useThemeMode();
   const number = cardNumber(t);
   const family = ThemeRepository.getServiceFamily(getHistoryItemServiceCode(t));
   return (
     <button type="button" className={styles.card} onClick={props.onTap}>
-      <span
-        className={styles.iconCircle}
-        style={{ background: `color-mix(in srgb, var(--${family}-50) 50%, transparent)` }}
-      >
-        <img
-          src={assetUrl(getIconsPath(mode) + getHistoryItemIcon(t))}
-          alt=""
-          width={32}
-          height={32}
-        />
+      <span className={styles.iconCircle} style={iconCircleStyle(family)}>
+        <CatalogueIcon file={getHistoryItemIcon(t)} size={32} inCircle />
       </span>
       <span className={styles.lines}>
         <span className={styles.firstLine}>

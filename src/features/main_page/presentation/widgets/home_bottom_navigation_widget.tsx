@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./home_bottom_navigation_widget.module.css";
 
 export interface HomeBottomNavigationWidgetProps {
@@ -44,14 +45,23 @@ export function HomeBottomNavigationWidget(props: HomeBottomNavigationWidgetProp
   );
 }
 
-/** The account tab's picture: the user's photo, else the outlined person icon. */
+const personIcon = (size: number) => (
+  <ZorvIcon glyph="personOutline" size={size} color="var(--primary-500)" />
+);
+
+/** The account tab's picture: the user's photo, else (and when it cannot be shown) the person icon. */
 export function MyInfoTabImageWidget(props: { picture?: string }): ReactNode {
-  if (!props.picture) {
-    return <ZorvIcon glyph="personOutline" size={24} color="var(--primary-500)" />;
-  }
+  if (!props.picture) return personIcon(24);
   return (
     <span className={styles.avatar}>
-      <img src={props.picture} alt="" />
+      <ZorvCachedNetworkImage
+        imageUrl={props.picture}
+        width={22}
+        height={22}
+        fit="cover"
+        placeholder={() => <span className={styles.avatarPending} />}
+        errorWidget={() => personIcon(22)}
+      />
     </span>
   );
 }

@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import homeFixture from "../../../../../sandbox/fixtures/home.json";
+import { HomeServicePage } from "../../../../shared/models/home_service_models";
+import type { JsonObject } from "../../../../shared/models/json_read";
 import { LoadingHomeState } from "../../../home_page/presentation/blocs/home_state";
 import {
   emit,
@@ -10,6 +13,13 @@ import {
   useTestConfig,
 } from "../../../home_page/presentation/pages/test_support";
 import { estimateSectionOffset, ServicesTabNew } from "./services_tab_new";
+
+/** The services page of the simulator's home layout, read as the app reads a server's. */
+function simulatorServicesPage() {
+  const { layout } = homeFixture as unknown as { layout: { servicePageModel: JsonObject[] } };
+  const pages = layout.servicePageModel.map((p) => HomeServicePage.fromJson(p));
+  return pages.find((p) => p.isServicesPage)?.serviceSegmentModelList ?? [];
+}
 
 const items = (n: number, code = 1) =>
   Array.from({ length: n }, (_, i) =>
@@ -97,6 +107,27 @@ describe("ServicesTabNew", () => {
     act(() => emit(home.bloc, new LoadingHomeState()));
     expect(screen.queryByTestId("services-skeleton")).toBeNull();
     unmount();
+  });
+
+  it("over the simulator's layout, shows a chip per category that scrolls to it, the banner between them taking none", () => {
+    const scrolled: string[] = [];
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this.querySelector("h2")?.textContent ?? "");
+    });
+    const { home } = mountHome(() => <ServicesTabNew />);
+    act(() => emit(home.bloc, layoutState({ services: simulatorServicesPage() })));
+    const bar = screen.getByRole("navigation", { name: "دسته بندی خدمات" });
+    const chips = [...bar.querySelectorAll("button")].map((c) => c.textContent);
+    expect(chips).toEqual(["پرداخت ها", "بانکی", "خرید و سفر", "خودرو و پلیس"]);
+    for (const name of ["خودرو و پلیس", "خرید و سفر"]) {
+      fireEvent.click(within(bar).getByRole("button", { name }));
+    }
+    expect(scrolled).toEqual(["خودرو و پلیس", "خرید و سفر"]);
+    // The travel tile is the catalogue's tourism service, drawn with its own pictogram.
+    const travel = screen.getByRole("button", { name: "سفر" });
+    expect(travel.querySelector("[data-pictogram]")?.getAttribute("data-pictogram")).toBe(
+      "tourism.png",
+    );
   });
 
   it("shows an empty bar and list for a layout without sections", () => {

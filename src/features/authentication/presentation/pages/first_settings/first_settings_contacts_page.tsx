@@ -2,9 +2,9 @@ import { type ReactNode, useRef } from "react";
 import { appNavigator } from "../../../../../core/navigation";
 import { contactsPicker } from "../../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
-import { AuthPicture } from "../../widgets/auth_pictures";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
 import styles from "./first_settings.module.css";
+import { FirstSettingsPicture } from "./first_settings_pictures";
 
 export const CONTACTS_REFUSED = "دسترسی به مخاطبین داده نشد";
 
@@ -18,7 +18,10 @@ export function FirstSettingsContactsPage(): ReactNode {
       title="مخاطبین"
       description="با معرفی مخاطبین خود میتوانید اطلاعات بانکی آنها را ذخیره کنید و تراکنشهای بین مخاطبین خود را به سرعت انجام دهید"
       content={
-        <AuthPicture asset="assets/first_settings/contacts.png" className={styles.picture} />
+        <FirstSettingsPicture
+          asset="assets/first_settings/contacts.png"
+          className={styles.picture}
+        />
       }
       confirmText="دسترسی به مخاطبین"
       spaced

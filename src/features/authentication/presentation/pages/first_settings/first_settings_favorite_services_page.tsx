@@ -5,6 +5,10 @@ import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_u
 import { getIconsPath } from "../../../../../shared/repos/theme_repository";
 import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
 import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
+import {
+  SERVICE_PICTOGRAMS,
+  ServicePictogram,
+} from "../../../../../shared/widgets/icons/service_pictograms";
 import { RequestFavoriteServicesEvent, SaveFavoriteServiceEvent } from "../../../../home_page";
 import { AuthIcon } from "../../widgets/auth_icons";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
@@ -45,7 +49,11 @@ export function FirstSettingsFavoriteServiceRow(props: { index: number }): React
       aria-pressed={favourite}
       onClick={() => void homeBloc.add(new SaveFavoriteServiceEvent(props.index, !favourite))}
     >
-      <ServiceIcon key={`${folder}${entry.icon ?? ""}`} src={`${folder}${entry.icon ?? ""}`} />
+      {entry.icon && SERVICE_PICTOGRAMS.has(entry.icon) ? (
+        <ServicePictogram file={entry.icon} size={28} />
+      ) : (
+        <ServiceIcon key={`${folder}${entry.icon ?? ""}`} src={`${folder}${entry.icon ?? ""}`} />
+      )}
       <span className={styles.name}>{entry.name}</span>
       <span className={styles.mark} data-on={favourite || undefined}>
         <AuthIcon name={favourite ? "checked" : "unchecked"} size={24} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideRoot } from "../../../../../core/di/composition_root";
 import { appNavigator } from "../../../../../core/navigation";
+import { SystemBars } from "../../../../../core/theme_manager/general_utils_theme";
 import { ThemeChangedEvent } from "../../../../../core/theme_manager/theme_bloc";
 import { FakeContactsPicker } from "../../../../../platform/contacts";
 import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
@@ -168,6 +169,42 @@ describe("theme step", () => {
     expect(themeEvents.mock.calls.map(([e]) => e)).toEqual(events);
     expect(app.auth.events).toEqual([new DisplayedFirstSettingsEvent()]);
     expect(app.home.events).toEqual([new GetHomeJsonEvent(expect.anything(), false, false)]);
+  });
+
+  it("styles the system bars for the page on show: dark icons on white over the light one", async () => {
+    open("/firstSettingsTheme", () => <FirstSettingsThemePage />);
+    await flush();
+    const bars = () => [
+      SystemBars.systemBars.statusBarColor,
+      SystemBars.systemBars.statusBarIconBrightness,
+    ];
+    const white: unknown[] = [0xffffffff, "dark"];
+    const darkGrey: unknown[] = [0xff101828, "light"];
+    expect(bars()).toEqual(white);
+    const seen: unknown[] = [];
+    for (const choice of ["حالت تیره", "حالت روشن", "حالت تیره"]) {
+      press(choice);
+      seen.push(bars());
+    }
+    expect(seen).toEqual([darkGrey, white, darkGrey]);
+    expect(SystemBars.systemBars.navigationBarColor).toBe(0xff101828);
+  });
+
+  it("shows both choices with their names, the chosen one marked", async () => {
+    open("/firstSettingsTheme", () => <FirstSettingsThemePage />);
+    await flush();
+    const choices = () =>
+      screen.getAllByRole("button").filter((b) => b.hasAttribute("aria-pressed"));
+    const state = () => choices().map((b) => [b.textContent, b.getAttribute("aria-pressed")]);
+    expect(state()).toEqual([
+      ["حالت تیره", "false"],
+      ["حالت روشن", "true"],
+    ]);
+    press("حالت تیره");
+    expect(state()).toEqual([
+      ["حالت تیره", "true"],
+      ["حالت روشن", "false"],
+    ]);
   });
 
   it("opens home once the layout arrives, and stays after a failure to try again", async () => {

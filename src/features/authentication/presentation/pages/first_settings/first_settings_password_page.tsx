@@ -8,9 +8,9 @@ import {
   ShowTooManyRequestErrorState,
 } from "../../blocs/authentication_state";
 import { PasswordType } from "../../blocs/password_type";
-import { AuthPicture } from "../../widgets/auth_pictures";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
 import styles from "./first_settings.module.css";
+import { FirstSettingsPicture } from "./first_settings_pictures";
 
 /** First-run step "/firstSettingsPassword": an optional app password, then the theme step. */
 export function FirstSettingsPasswordPage(): ReactNode {
@@ -32,7 +32,9 @@ export function FirstSettingsPasswordPage(): ReactNode {
     <FirstSettingsBasePage
       title="رمز عبور"
       description="در صورت تمایل، میتوانید برای ورود به برنامه یک رمز عبور تعیین کنید."
-      content={<AuthPicture asset="assets/first_settings/lock.png" className={styles.picture} />}
+      content={
+        <FirstSettingsPicture asset="assets/first_settings/lock.png" className={styles.picture} />
+      }
       confirmText="فعالسازی رمز عبور"
       spaced
       onNotNow={() => void appNavigator.pushNamed("/firstSettingsTheme")}

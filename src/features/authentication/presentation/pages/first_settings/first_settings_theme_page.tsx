@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../../core/bloc";
 import { SystemBars } from "../../../../../core/theme_manager/general_utils_theme";
 import { ThemeBloc, ThemeChangedEvent } from "../../../../../core/theme_manager/theme_bloc";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
+import type { ThemeMode } from "../../../../../shared/repos/theme_repository";
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import { DisplayedFirstSettingsEvent } from "../../blocs/authentication_event";
-import { AuthPicture } from "../../widgets/auth_pictures";
 import {
   HomeBloc,
   isHomeLayoutArrived,
@@ -13,16 +13,24 @@ import {
   openHomeAfterLayout,
   ShowErrorMessageHomeState,
 } from "../../widgets/home_handover";
+import { FirstSettingsPicture } from "./first_settings_pictures";
 import styles from "./first_settings_theme_page.module.css";
 
-const PAGES = [
-  "assets/first_settings/first_settings_dark_theme.png",
-  "assets/first_settings/first_settings_light_theme.png",
+const CHOICES = [
+  { asset: "assets/first_settings/first_settings_dark_theme.png", label: "حالت تیره" },
+  { asset: "assets/first_settings/first_settings_light_theme.png", label: "حالت روشن" },
 ] as const;
 const DARK = 0;
 const LIGHT = 1;
-/** While the pager is this close to its start, the dark picture is the large one. */
-const NEAR_START_PX = 50;
+
+/**
+ * The mode to hand to `setThemeByThemeMode` for a page: it gives the bars of the other mode
+ * ("dark" is white bars with dark icons), so the light page asks for "dark" and the dark one
+ * for "light".
+ */
+function systemBarsModeFor(index: number): ThemeMode {
+  return index === DARK ? "light" : "dark";
+}
 
 /** The last first-run step, "/firstSettingsTheme": light or dark, then into the app. */
 export function FirstSettingsThemePage(): ReactNode {
@@ -32,35 +40,11 @@ export function FirstSettingsThemePage(): ReactNode {
   const scope = useBlocScope();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
   const [index, setIndex] = useState(LIGHT);
-  const [darkLarge, setDarkLarge] = useState(false);
-  const pager = useRef<HTMLDivElement | null>(null);
 
-  // The pager starts on the light page; its pages run left to right, against the reading order.
+  // Before the first paint, so the step opens with the bars of its light page.
   useLayoutEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = el.scrollWidth;
-    SystemBars.setThemeByThemeMode("light");
-  }, []);
-
-  useEffect(() => {
-    SystemBars.setThemeByThemeMode(index === DARK ? "dark" : "light");
+    SystemBars.setThemeByThemeMode(systemBarsModeFor(index));
   }, [index]);
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el) return;
-    setDarkLarge(el.scrollLeft <= NEAR_START_PX);
-    const page = el.scrollWidth - el.clientWidth;
-    if (page <= 0) return;
-    setIndex(el.scrollLeft < page / 2 ? DARK : LIGHT);
-  };
-
-  const choose = (next: number) => {
-    const el = pager.current;
-    setIndex(next);
-    setDarkLarge(next === DARK);
-    el?.scrollTo?.({ left: next === DARK ? 0 : el.scrollWidth, behavior: "smooth" });
-  };
 
   useBlocListener(homeBloc, (state) => {
     if (isHomeLayoutArrived(state)) {
@@ -86,30 +70,27 @@ export function FirstSettingsThemePage(): ReactNode {
     <main className={styles.page} data-dark={dark || undefined}>
       <div className={styles.gap56} />
       <h1 className={styles.heading}>حالت نمایش</h1>
-      <div ref={pager} className={styles.pager} dir="ltr" onScroll={onScroll}>
-        {PAGES.map((asset, i) => {
-          const large = i === DARK ? darkLarge : !darkLarge;
-          return (
-            <button
-              key={asset}
-              type="button"
-              className={styles.pagerPage}
-              aria-label={i === DARK ? "حالت تیره" : "حالت روشن"}
-              aria-pressed={index === i}
-              onClick={() => choose(i)}
-            >
-              <AuthPicture
-                asset={asset}
-                className={styles.picture}
-                style={{ transform: `scale(${large ? 1 : 0.9})` }}
-              />
-            </button>
-          );
-        })}
+      {/* Both choices side by side, the dark one on the left as the pager had them. */}
+      <div className={styles.choices} dir="ltr">
+        {CHOICES.map((choice, i) => (
+          <button
+            key={choice.asset}
+            type="button"
+            className={styles.choice}
+            aria-pressed={index === i}
+            data-on={index === i || undefined}
+            onClick={() => setIndex(i)}
+          >
+            <FirstSettingsPicture asset={choice.asset} className={styles.picture} />
+            <span className={styles.label} dir="rtl">
+              {choice.label}
+            </span>
+          </button>
+        ))}
       </div>
       <div className={styles.marks} dir="ltr" aria-hidden="true">
-        {PAGES.map((asset, i) => (
-          <span key={asset} className={styles.mark} data-on={index === i || undefined} />
+        {CHOICES.map((choice, i) => (
+          <span key={choice.asset} className={styles.mark} data-on={index === i || undefined} />
         ))}
       </div>
       <div className={styles.gap16} />

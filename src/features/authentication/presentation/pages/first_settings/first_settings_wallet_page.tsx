@@ -5,10 +5,10 @@ import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_u
 import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import { PasswordActivatedState } from "../../blocs/authentication_state";
 import { PasswordType } from "../../blocs/password_type";
-import { AuthPicture } from "../../widgets/auth_pictures";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
 import { activateWallet } from "../../widgets/wallet_activation";
 import styles from "./first_settings.module.css";
+import { FirstSettingsPicture } from "./first_settings_pictures";
 
 /** First-run step "/firstSettingsWallet": a password for the wallet, then its activation. */
 export function FirstSettingsWalletPage(): ReactNode {
@@ -35,7 +35,7 @@ export function FirstSettingsWalletPage(): ReactNode {
       title="کیف پول"
       description="امکان پرداخت های مستقیم و انتقال وجه به صورت کیف به کیف برای شما فعال خواهد شد"
       content={
-        <AuthPicture
+        <FirstSettingsPicture
           asset="assets/first_settings/first_settings_wallet.png"
           className={styles.fill}
         />

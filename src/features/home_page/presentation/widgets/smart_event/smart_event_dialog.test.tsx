@@ -92,6 +92,15 @@ describe("SmartEventDialog", () => {
     expect(nav.entries).toHaveLength(1);
   });
 
+  // A picture that does not come shows the app's drawn stand-in, as every other picture does.
+  it.each(["1", "2"])("form %s whose image fails draws the stand-in in its box", (form) => {
+    const dialog = show({ additionalData5: form });
+    fireEvent.error(imageOf(dialog) as HTMLImageElement);
+    const box = within(dialog).getByTestId("smart-event-image-error");
+    expect(imageOf(dialog)).toBeNull();
+    expect(within(box).getByTestId("image-error").querySelector("svg")).not.toBeNull();
+  });
+
   it.each([
     [true, ["/home", undefined]],
     [false, ["/home", "/charge"]],

@@ -9,6 +9,7 @@ import { serverImageUrl } from "../../../../../shared/utils/ui_utils/server_imag
 import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { ImageFallback } from "../../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./smart_event_dialog.module.css";
 
 /** The image of the theme in force, on the API's own origin; none for an empty path. */
@@ -46,7 +47,7 @@ function NormalDialog(props: { item: HomeServiceItem; close: () => void }): Reac
       </div>
       {failed || src === undefined ? (
         <div className={styles.imageError} data-testid="smart-event-image-error">
-          <ZorvIcon glyph="errorOutline" size={32} color="var(--grey-400)" />
+          <ImageFallback />
         </div>
       ) : (
         <img className={styles.normalImage} src={src} alt="" onError={() => setFailed(true)} />
@@ -97,7 +98,9 @@ function BackgroundDialog(props: { item: HomeServiceItem; close: () => void }): 
   return (
     <div className={styles.background} data-form="background">
       {failed || src === undefined ? (
-        <div className={styles.greyBox} data-testid="smart-event-image-error" />
+        <div className={styles.greyBox} data-testid="smart-event-image-error">
+          <ImageFallback />
+        </div>
       ) : (
         <img
           className={styles.backgroundImage}
