@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Page, type Response, test } from "@playwright/test";
+import { firstRunWithPassword, pressPin, route } from "./support/sign_in_kit";
 
 // The served app's content policy and framing refusal: another origin's frame of the app shows
 // nothing, and the sign-in road to home runs under the policy without one violation.
@@ -8,16 +9,8 @@ import { expect, type Page, type Response, test } from "@playwright/test";
 const MOBILE = "09125550101";
 const PASSWORD = "1234";
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const persian = (digits: string) =>
   digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-
-async function pressPin(page: Page, digits: string): Promise<void> {
-  const pad = route(page, "/password").last();
-  for (const d of digits) {
-    await pad.getByRole("button", { name: persian(d), exact: true }).click();
-  }
-}
 
 /**
  * Every violation the page reports, across reloads: the documents' events and the console's
@@ -105,15 +98,7 @@ test("sign-in, the password, home, its tabs and a reload run with no policy viol
   await expect(login.getByText("۰۲:۰۰")).toBeVisible();
   await login.getByLabel("کد تایید").pressSequentially("123456");
 
-  await route(page, "/firstSettingsContacts").getByRole("button", { name: "الان نه" }).click();
-  await route(page, "/firstSettingsPassword")
-    .getByRole("button", { name: "فعالسازی رمز عبور" })
-    .click();
-  await pressPin(page, PASSWORD);
-  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
-  await pressPin(page, PASSWORD);
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
+  await firstRunWithPassword(page, PASSWORD);
 
   // The layout's smart event opens over the main page; close it to reach the tabs.
   const smartEvent = page

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
 // The whole sign-in road against the simulator: number, code, first-run steps, app lock, and the
@@ -21,22 +22,12 @@ function watchApi(page: Page): ApiCall[] {
   return calls;
 }
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 /** A toast closes after two seconds and keeps the next one out for three; wait for both. */
 async function toastWindowOver(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toHaveCount(0, { timeout: 5000 });
   await page.waitForTimeout(1100);
-}
-
-async function pressPin(page: Page, digits: string): Promise<void> {
-  const pad = route(page, "/password").last();
-  for (const d of digits) {
-    await pad
-      .getByRole("button", { name: String.fromCharCode(0x06f0 + Number(d)), exact: true })
-      .click();
-  }
 }
 
 async function background(locator: Locator): Promise<string> {
@@ -52,9 +43,6 @@ async function deliverLastSms(page: Page, mobile = MOBILE): Promise<void> {
     .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms as string))
     .toBeGreaterThan(0);
 }
-
-const persian = (digits: string) =>
-  digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 async function requestCode(page: Page, mobile = MOBILE): Promise<void> {
   const login = route(page, "/login");
@@ -331,15 +319,7 @@ test("an address opened from outside waits for the start-up checks and the lock,
   await page.goto("/");
   await requestCode(page, mobile);
   await deliverLastSms(page, mobile);
-  await route(page, "/firstSettingsContacts").getByRole("button", { name: "الان نه" }).click();
-  await route(page, "/firstSettingsPassword")
-    .getByRole("button", { name: "فعالسازی رمز عبور" })
-    .click();
-  await pressPin(page, PASSWORD);
-  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
-  await pressPin(page, PASSWORD);
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
+  await firstRunWithPassword(page, PASSWORD);
 
   // A reload on the home page: the lock first, and no saved-card list before the password.
   let calls = api.length;

@@ -4,9 +4,10 @@
 // their parts are known: a file-level string constant, the theme's icon folders, the numbers of
 // an `[1, 2, 3].map((i) => ...)` and the bank table's stems. A template it cannot expand fails,
 // so a new kind of template is taught here rather than slipping by.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
+import { sourceFiles } from "./check_boundaries";
 import { BANK_TABLE, bankStems } from "./pictures/card_faces";
 
 export interface AssetProblem {
@@ -25,16 +26,6 @@ const MAGIC: Readonly<Record<string, Buffer>> = {
 
 function isTestCode(path: string): boolean {
   return /\.test\.tsx?$/.test(path) || /(^|\/)test_support(\/|\.tsx?$)/.test(path);
-}
-
-function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(name) && !name.endsWith(".d.ts")) out.push(path);
-  }
-  return out;
 }
 
 interface Context {

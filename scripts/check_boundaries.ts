@@ -83,7 +83,8 @@ function featureOf(path: string): { name: string; isFace: boolean } | undefined 
   return { name: m[1], isFace: m[2] === "index.ts" || m[2] === "index.tsx" };
 }
 
-function sourceFiles(dir: string): string[] {
+/** The TypeScript sources under `dir`, declaration files aside. */
+export function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);

@@ -1,4 +1,5 @@
 // Shared set-up of the home tests that run against the simulator.
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { registerAuthentication } from "../../../../sandbox/operations/authentication";
 import { registerHome } from "../../../../sandbox/operations/home";
 import type { Reply, RequestContext, Router } from "../../../../sandbox/router";
@@ -6,9 +7,15 @@ import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
 import { AuthDb } from "../../../core/db/auth_db";
 import { injector } from "../../../core/di/injector";
+import {
+  type AppUnderTest,
+  MOBILE,
+  setUpApp,
+} from "../../authentication/test_support/auth_sandbox";
 import { ContactBloc } from "../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../../wallet/presentation/blocs/wallet_bloc";
+import { resetHomeValues } from "../data/home_values";
 import { HomeRepository } from "../data/repositories/home_repository";
 import { MruRepository } from "../data/repositories/mru_repository";
 import {
@@ -39,6 +46,38 @@ export function startHomeSandbox(): Promise<Sandbox> {
 
 export function signIn(mobile: string): Promise<void> {
   return injector.get(AuthDb).setJWT(issueToken(mobile));
+}
+
+/**
+ * The usual set-up of a test file over the simulator: one simulator for the file, and before each
+ * test a fresh app with the home values reset and MOBILE signed in.
+ */
+export function signedInHomeSandbox(): {
+  readonly sandbox: Sandbox;
+  readonly app: AppUnderTest;
+} {
+  let sandbox: Sandbox | undefined;
+  let app: AppUnderTest | undefined;
+  beforeAll(async () => {
+    sandbox = await startHomeSandbox();
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    if (!sandbox) throw new Error("the simulator did not start");
+    app = setUpApp(sandbox);
+    resetHomeValues();
+    await signIn(MOBILE);
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("read in a test, after the simulator started");
+      return sandbox;
+    },
+    get app() {
+      if (!app) throw new Error("read in a test, after its set-up");
+      return app;
+    },
+  };
 }
 
 const row = (id: number, name: string, icon: string, onTap: string) => ({

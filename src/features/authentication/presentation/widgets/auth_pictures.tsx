@@ -18,18 +18,25 @@ export interface Drawing {
   shapes: readonly Shape[];
 }
 
-const P = "var(--primary-500)";
-const P2 = "var(--primary-200)";
-const P3 = "var(--primary-300)";
-const A = "var(--accent)";
-const A1 = "var(--accent-100)";
-const T = "var(--ternary-500)";
-const T1 = "var(--ternary-100)";
-const T2 = "var(--ternary-200)";
-const G = "var(--grey-50)";
-const G2 = "var(--grey-200)";
-const G3 = "var(--grey-300)";
-const W = "var(--white)";
+/** The theme colours the drawings paint with. */
+export const INK = {
+  P: "var(--primary-500)",
+  P0: "var(--primary-50)",
+  P2: "var(--primary-200)",
+  P3: "var(--primary-300)",
+  A: "var(--accent)",
+  A1: "var(--accent-100)",
+  T: "var(--ternary-500)",
+  T1: "var(--ternary-100)",
+  T2: "var(--ternary-200)",
+  G: "var(--grey-50)",
+  G2: "var(--grey-200)",
+  G3: "var(--grey-300)",
+  G4: "var(--grey-400)",
+  W: "var(--white)",
+} as const;
+
+const { P, P2, P3, A, A1, T, T1, T2, G, G2, G3, W } = INK;
 
 /** A rounded rectangle as a path. */
 export function rect(x: number, y: number, w: number, h: number, r = 0): string {

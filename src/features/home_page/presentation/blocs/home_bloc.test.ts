@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
-import type { Sandbox } from "../../../../../sandbox/server";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
-import type { AppUnderTest } from "../../../authentication/test_support/auth_sandbox";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
-import { HomeValues, resetHomeValues } from "../../data/home_values";
+import { HomeValues } from "../../data/home_values";
 import {
   calls,
   holdReplies,
   homeUnderTest,
   MOBILE,
   recordBodies,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
+  signedInHomeSandbox,
 } from "../../test_support/home_sandbox";
 import { HomeTexts } from "./home_bloc";
 import {
@@ -47,20 +43,9 @@ import {
 
 const HOME = "/v2.0/Zorv/Home";
 
-let sandbox: Sandbox;
-let app: AppUnderTest;
+const env = signedInHomeSandbox();
 
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  app = setUpApp(sandbox);
-  resetHomeValues();
-  await signIn(MOBILE);
-});
-
-const layout = () => homeStore(sandbox.state).layout;
+const layout = () => homeStore(env.sandbox.state).layout;
 
 async function loaded(options?: Parameters<typeof homeUnderTest>[0]) {
   const t = homeUnderTest(options);
@@ -173,12 +158,12 @@ describe("home layout", () => {
   });
 
   it("sends the device time and identifies the user to analytics with the stored user type", async () => {
-    const bodies = recordBodies(sandbox, HOME);
+    const bodies = recordBodies(env.sandbox, HOME);
     await LocalDB.setUserType(3);
     await LocalDB.setFcmToken("push-token");
     await loaded();
     expect(bodies).toEqual([{ mobileDateTime: "1720000000000" }]);
-    const identify = app.outside.calls.find((c) => c.kind === "identify");
+    const identify = env.app.outside.calls.find((c) => c.kind === "identify");
     expect(identify).toEqual({
       kind: "identify",
       userId: MOBILE,
@@ -195,7 +180,7 @@ describe("home layout", () => {
         appVersion: "2.4.1",
       },
     });
-    expect(app.outside.tracked).toContainEqual({
+    expect(env.app.outside.tracked).toContainEqual({
       name: "user_info_fetched_event",
       properties: { extras: { user_type: "پذیرنده" } },
     });
@@ -207,9 +192,9 @@ describe("home layout", () => {
     [2, 2],
     [0, undefined],
   ])("a customer type of %s stores user type %s", async (customerType, stored) => {
-    homeUser(sandbox.state, MOBILE).customerType = customerType;
+    homeUser(env.sandbox.state, MOBILE).customerType = customerType;
     await loaded();
-    expect(app.prefs.getInt("userType")).toBe(stored);
+    expect(env.app.prefs.getInt("userType")).toBe(stored);
   });
 
   it("shows a pop-up only for a code not shown before, and remembers it", async () => {
@@ -275,7 +260,7 @@ describe("home layout", () => {
     const t = await loaded();
     const segments = t.bloc.homeSegments;
     layout().servicePageModel = [];
-    homeUser(sandbox.state, MOBILE).score = 90;
+    homeUser(env.sandbox.state, MOBILE).score = 90;
     const from = t.seen.length;
     await t.bloc.add(new GetHomeJsonEvent());
     expect(t.since(from).map((s) => s.constructor)).toEqual([
@@ -314,7 +299,7 @@ describe("home layout", () => {
     [
       "a refusal",
       () =>
-        sandbox.faults.set({
+        env.sandbox.faults.set({
           kind: "status",
           status: 200,
           path: HOME,
@@ -325,7 +310,7 @@ describe("home layout", () => {
     [
       "a server error",
       () =>
-        sandbox.faults.set({
+        env.sandbox.faults.set({
           kind: "status",
           status: 500,
           path: HOME,
@@ -336,7 +321,12 @@ describe("home layout", () => {
     [
       "a refusal without a message",
       () =>
-        sandbox.faults.set({ kind: "status", status: 200, path: HOME, body: { isSuccess: false } }),
+        env.sandbox.faults.set({
+          kind: "status",
+          status: 200,
+          path: HOME,
+          body: { isSuccess: false },
+        }),
       HomeTexts.fallback,
     ],
   ])("shows %s as an error and keeps what it had", async (_case, arrange, message) => {
@@ -350,25 +340,25 @@ describe("home layout", () => {
 
   it("runs overlapping loads one after the other, so the later reply wins whole", async () => {
     const t = homeUnderTest();
-    const hold = holdReplies(sandbox, HOME);
+    const hold = holdReplies(env.sandbox, HOME);
     const first = t.bloc.add(new GetHomeJsonEvent());
     await hold.waitFor(1);
     const second = t.bloc.add(new GetHomeJsonEvent());
     await new Promise((done) => setTimeout(done, 0));
-    expect(calls(sandbox, HOME)).toBe(1);
+    expect(calls(env.sandbox, HOME)).toBe(1);
     hold.release();
     await first;
     (layout().wallet as Record<string, unknown>).balance = 10;
     await hold.waitFor(1);
     hold.restore();
     await second;
-    expect(calls(sandbox, HOME)).toBe(2);
+    expect(calls(env.sandbox, HOME)).toBe(2);
     expect(t.wallet.balance).toBe("10");
   });
 
   it("drops a reply that arrives after the log-out", async () => {
     const t = homeUnderTest();
-    const hold = holdReplies(sandbox, HOME);
+    const hold = holdReplies(env.sandbox, HOME);
     const load = t.bloc.add(new GetHomeJsonEvent());
     await hold.waitFor(1);
     await t.bloc.add(new ClearDataHomeEvent());
@@ -392,12 +382,12 @@ describe("favourite services", () => {
       new LoadingHomeState(),
       new ShowErrorMessageHomeState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
     ]);
-    expect(calls(sandbox, "/v1.0/Zorv/UpdateFavorite")).toBe(0);
+    expect(calls(env.sandbox, "/v1.0/Zorv/UpdateFavorite")).toBe(0);
   });
 
   it("saves six toggled in the editable list and rebuilds the kept lists from it", async () => {
     const t = await loaded();
-    const bodies = recordBodies(sandbox, "/v1.0/Zorv/UpdateFavorite");
+    const bodies = recordBodies(env.sandbox, "/v1.0/Zorv/UpdateFavorite");
     const at = (code: number) => t.bloc.tempServices.findIndex((m) => m.id === code);
     await t.bloc.add(new SaveFavoriteServiceEvent(at(4), false));
     await t.bloc.add(new SaveFavoriteServiceEvent(at(25), true));
@@ -410,7 +400,7 @@ describe("favourite services", () => {
     expect(bodies).toEqual([{ items: favourites }]);
     expect(t.bloc.favoriteServices.map((m) => m.id)).toEqual(favourites);
     expect(t.bloc.allServices[at(25)].isFavorite).toBe(true);
-    expect(homeUser(sandbox.state, MOBILE).favoriteServices).toEqual(favourites);
+    expect(homeUser(env.sandbox.state, MOBILE).favoriteServices).toEqual(favourites);
   });
 
   it("drops unsaved toggles on a tab change and reports an unchanged layout once", async () => {
@@ -443,7 +433,7 @@ describe("user type and score", () => {
       new ChangedUserTypeState(3),
     ]);
     expect(await LocalDB.getUserType()).toBe(3);
-    expect(homeUser(sandbox.state, MOBILE).customerType).toBe(3);
+    expect(homeUser(env.sandbox.state, MOBILE).customerType).toBe(3);
   });
 
   it.each([
@@ -452,7 +442,7 @@ describe("user type and score", () => {
       "a failed call",
       2,
       () =>
-        sandbox.faults.set({
+        env.sandbox.faults.set({
           kind: "status",
           status: 503,
           body: { message: "سرویس موقتا در دسترس نیست" },
@@ -464,15 +454,15 @@ describe("user type and score", () => {
     const t = homeUnderTest();
     await t.bloc.add(new ChangeUserTypeEvent(type));
     expect(t.bloc.state).toEqual(new ChangedUserTypeErrorState(message));
-    expect(app.prefs.getInt("userType")).toBeUndefined();
+    expect(env.app.prefs.getInt("userType")).toBeUndefined();
   });
 
   it("refreshes the score, stays silent on failure, and re-emits the kept score each time", async () => {
     const t = homeUnderTest();
-    homeUser(sandbox.state, MOBILE).score = 4321;
+    homeUser(env.sandbox.state, MOBILE).score = 4321;
     await t.bloc.add(new UpdateZorvScoreEvent());
     expect(t.bloc.scoreText).toBe("4321");
-    sandbox.faults.set({ kind: "status", status: 500, body: { message: "x" } });
+    env.sandbox.faults.set({ kind: "status", status: 500, body: { message: "x" } });
     const from = t.seen.length;
     await t.bloc.add(new UpdateZorvScoreEvent());
     expect(t.since(from)).toEqual([]);

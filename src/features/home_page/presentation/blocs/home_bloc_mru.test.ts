@@ -1,8 +1,7 @@
 // @vitest-environment node
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeUser, type SavedItem } from "../../../../../sandbox/operations/home";
-import type { Sandbox } from "../../../../../sandbox/server";
 import { MruType } from "../../../../core/base_models/enums";
 import { BlocScope } from "../../../../core/bloc/react";
 import { Globals } from "../../../../core/configs/globals";
@@ -10,16 +9,13 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
-import { resetHomeValues } from "../../data/home_values";
 import {
   calls,
   holdReplies,
   homeUnderTest,
   MOBILE,
   recordBodies,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
+  signedInHomeSandbox,
 } from "../../test_support/home_sandbox";
 import { HomeBloc, isMaskOf } from "./home_bloc";
 import {
@@ -51,19 +47,9 @@ const P = {
   update: "/v1.0/MostRecentlyUsed/UpdateMru",
 };
 
-let sandbox: Sandbox;
+const env = signedInHomeSandbox();
 
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  resetHomeValues();
-  await signIn(MOBILE);
-});
-
-const saved = () => homeUser(sandbox.state, MOBILE).items;
+const saved = () => homeUser(env.sandbox.state, MOBILE).items;
 const values = (items: readonly { mruValue?: string }[]) => items.map((i) => i.mruValue);
 
 function serverItem(fields: Partial<SavedItem> & Pick<SavedItem, "mruType" | "mruValue">) {
@@ -100,14 +86,14 @@ describe("list load", () => {
     const t = homeUnderTest();
     await t.bloc.add(new MRUListEvent(MruType.destinationCard));
     expect(t.bloc.destinationCardMruList).toHaveLength(2);
-    homeUser(sandbox.state, MOBILE).items = [];
+    homeUser(env.sandbox.state, MOBILE).items = [];
     await t.bloc.add(new MRUListEvent(MruType.destinationCard));
     expect((t.bloc.state as GotMRUListState).mruList).toEqual([]);
     expect(t.bloc.destinationCardMruList).toEqual([]);
   });
 
   it("takes only the items of its own kind from a reply", async () => {
-    sandbox.faults.set({
+    env.sandbox.faults.set({
       kind: "status",
       status: 200,
       path: P.list,
@@ -132,7 +118,7 @@ describe("list load", () => {
   it("shows a failure and keeps the list", async () => {
     const t = homeUnderTest();
     await t.bloc.add(new MRUListEvent(MruType.mobile));
-    sandbox.faults.set({ kind: "status", status: 500, body: { message: "خطای سرور" } });
+    env.sandbox.faults.set({ kind: "status", status: 500, body: { message: "خطای سرور" } });
     await t.bloc.add(new MRUListEvent(MruType.mobile));
     expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("خطای سرور"));
     expect(t.bloc.mobileMruList).toHaveLength(1);
@@ -171,13 +157,13 @@ describe("destination-card search", () => {
     const t = homeUnderTest();
     await t.bloc.add(new MRUSearchListEvent("6"));
     expect((t.bloc.state as GotMRUSearchListState).mruList).toEqual([]);
-    expect(calls(sandbox, P.list)).toBe(0);
+    expect(calls(env.sandbox, P.list)).toBe(0);
   });
 });
 
 describe("add, update, delete", () => {
   it("sends an expiry typed in Persian digits in Latin digits and gives the new card its id", async () => {
-    const bodies = recordBodies(sandbox, P.add);
+    const bodies = recordBodies(env.sandbox, P.add);
     const t = homeUnderTest();
     await t.bloc.add(new MRUListEvent(MruType.sourceCard));
     const from = t.seen.length;
@@ -218,7 +204,7 @@ describe("add, update, delete", () => {
     const t = homeUnderTest();
     await t.bloc.add(new AddMRUEvent(MruType.billId, "قبض آب", "9876543210123", undefined, 1));
     expect(t.bloc.state).toEqual(new AddedMRUState(MruType.billId, []));
-    expect(calls(sandbox, P.list)).toBe(0);
+    expect(calls(env.sandbox, P.list)).toBe(0);
     expect(saved()[0]).toMatchObject({ mruType: 11, mruValue: "9876543210123", expDate: null });
   });
 
@@ -231,7 +217,7 @@ describe("add, update, delete", () => {
   });
 
   it("updates the kept item of that id, and deletes it", async () => {
-    const bodies = recordBodies(sandbox, P.update);
+    const bodies = recordBodies(env.sandbox, P.update);
     const t = homeUnderTest();
     await t.bloc.add(new MRUListEvent(MruType.sourceCard));
     const card = t.bloc.sourceCardMruList[1];
@@ -302,7 +288,7 @@ describe("log-out", () => {
     expect(t.bloc.destinationIbanMruList).toHaveLength(1);
     const lists = [t.bloc.mobileMruList, t.bloc.sourceCardMruList, t.bloc.destinationCardMruList];
 
-    const hold = holdReplies(sandbox, P.list);
+    const hold = holdReplies(env.sandbox, P.list);
     const late = t.bloc.add(new MRUListEvent(MruType.vehicleId));
     await hold.waitFor(1);
     serverItem({ mruType: 8, mruValue: "12ب345-67" });

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { homeStore } from "../../../../../sandbox/operations/home";
-import type { Sandbox } from "../../../../../sandbox/server";
 import { MruType } from "../../../../core/base_models/enums";
 import type { Ctor } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
-import { resetHomeValues } from "../../data/home_values";
-import {
-  homeUnderTest,
-  MOBILE,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
-} from "../../test_support/home_sandbox";
+import { homeUnderTest, signedInHomeSandbox } from "../../test_support/home_sandbox";
 import type { HomeBloc } from "./home_bloc";
 import {
   AddMRUIbanEvent,
@@ -43,17 +35,7 @@ import {
   UpdatedMRUState,
 } from "./home_state";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  resetHomeValues();
-  await signIn(MOBILE);
-});
+const env = signedInHomeSandbox();
 
 type Tries = (bloc: HomeBloc) => Promise<unknown>;
 
@@ -79,14 +61,14 @@ describe("a state a view reacts to once", () => {
     [
       GotHomeJsonState,
       () => {
-        homeStore(sandbox.state).layout.servicePageModel = [];
+        homeStore(env.sandbox.state).layout.servicePageModel = [];
       },
       oneAfterTheOther(() => new GetHomeJsonEvent()),
     ],
     [ScoreUpdateState, () => undefined, oneAfterTheOther(() => new UpdateLocalScoreEvent())],
     [
       ShowErrorMessageHomeState,
-      () => sandbox.faults.set({ kind: "status", status: 500, path: "MruList", times: 2 }),
+      () => env.sandbox.faults.set({ kind: "status", status: 500, path: "MruList", times: 2 }),
       together(() => new MRUListEvent(MruType.sourceCard)),
     ],
     [

@@ -1,26 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Sandbox } from "../../../../../sandbox/server";
+import { describe, expect, it } from "vitest";
 import { LocalDB } from "../../../../core/db/local_db";
 import { type BalanceReply, balanceReplies } from "../../../wallet/test_support/balance_replies";
-import { resetHomeValues } from "../../data/home_values";
-import { MOBILE, setUpApp, signIn, startHomeSandbox } from "../../test_support/home_sandbox";
+import { signedInHomeSandbox } from "../../test_support/home_sandbox";
 import { GetHomeJsonEvent } from "../blocs/home_event";
 import { mountHome } from "../pages/test_support";
 import { HomeAppBarWidgetNew } from "./home_app_bar_widget";
 import { WalletRow } from "./wallet_row";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  resetHomeValues();
-  await signIn(MOBILE);
-});
+const env = signedInHomeSandbox();
 
 /** The header's content: the app bar over the wallet row. */
 function Header() {
@@ -34,7 +22,7 @@ function Header() {
 
 async function headerAfter(reply: BalanceReply) {
   const mounted = mountHome(() => <Header />);
-  balanceReplies[reply](sandbox);
+  balanceReplies[reply](env.sandbox);
   await act(async () => {
     await mounted.home.bloc.add(new GetHomeJsonEvent());
     await mounted.home.idle();

@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Sandbox } from "../../../../../sandbox/server";
+import { describe, expect, it } from "vitest";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
-import { resetHomeValues } from "../../../home_page/data/home_values";
 import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
-import {
-  homeUnderTest,
-  MOBILE,
-  setUpApp,
-  signIn,
-  startHomeSandbox,
-} from "../../../home_page/test_support/home_sandbox";
+import { homeUnderTest, signedInHomeSandbox } from "../../../home_page/test_support/home_sandbox";
 import { type BalanceReply, balanceReplies } from "../../test_support/balance_replies";
 import { WalletBloc } from "./wallet_bloc";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startHomeSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  setUpApp(sandbox);
-  resetHomeValues();
-  await signIn(MOBILE);
-});
+const env = signedInHomeSandbox();
 
 async function loadedAfter(reply: BalanceReply) {
   const t = homeUnderTest();
-  balanceReplies[reply](sandbox);
+  balanceReplies[reply](env.sandbox);
   await t.bloc.add(new GetHomeJsonEvent());
   await t.idle();
   return t;

@@ -6,25 +6,14 @@ import {
   type Drawing,
   DrawingView,
   drawingKey,
+  INK,
   type PictureProps,
   rect,
   type Shape,
   sparkle,
 } from "../../widgets/auth_pictures";
 
-const P = "var(--primary-500)";
-const P0 = "var(--primary-50)";
-const P2 = "var(--primary-200)";
-const P3 = "var(--primary-300)";
-const A = "var(--accent)";
-const T = "var(--ternary-500)";
-const T1 = "var(--ternary-100)";
-const T2 = "var(--ternary-200)";
-const G = "var(--grey-50)";
-const G2 = "var(--grey-200)";
-const G3 = "var(--grey-300)";
-const G4 = "var(--grey-400)";
-const W = "var(--white)";
+const { P, P0, P2, P3, A, T, T1, T2, G, G2, G3, G4, W } = INK;
 
 /** A person: head and shoulders, centred on (cx, cy) in a disc of radius r. */
 function person(cx: number, cy: number, r: number, fill: string): Shape[] {
