@@ -34,17 +34,19 @@ async function startAppLinks(): Promise<void> {
 }
 
 /**
- * The start picture of index.html stands under the app until the first screen covers it; it goes
- * two frames after that screen is in the page, once it is surely on screen.
+ * Runs `then` two frames after the first route's page is in the page, once it is surely on
+ * screen. The start picture of index.html stands under the app until then and goes with it.
  */
-function removeBootPictureWhenCovered(container: HTMLElement): void {
-  const boot = document.getElementById("boot");
-  if (!boot) return;
+function whenFirstScreenCovers(container: HTMLElement, then: () => void): void {
+  const done = () => {
+    document.getElementById("boot")?.remove();
+    then();
+  };
   const covered = () => container.querySelector("section[data-route] > *") !== null;
   const observer = new MutationObserver(() => {
     if (!covered()) return;
     observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => boot.remove()));
+    requestAnimationFrame(() => requestAnimationFrame(done));
   });
   observer.observe(container, { childList: true, subtree: true });
 }
@@ -61,8 +63,8 @@ export const AppRunner = {
     await injectDependencies();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
-    void startAppLinks();
-    removeBootPictureWhenCovered(container);
+    // Links and pushes start once the first screen is up, so their code does not hold its paint.
+    whenFirstScreenCovers(container, () => void startAppLinks());
     createRoot(container, {
       onUncaughtError: (error) => AppLogger.error("uncaught", error),
       onCaughtError: (error) => AppLogger.error("page", error),
