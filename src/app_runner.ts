@@ -9,6 +9,7 @@ import { injector } from "./core/di/injector";
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
 import { Routes } from "./routes";
+import { markPlatform } from "./shared/utils/device/ios_platform";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { appLinkSource } from "./shared/utils/general/app_links/app_link_port";
 import { installOutsideGuard } from "./shared/utils/general/app_links/link_hooks";
@@ -54,6 +55,7 @@ function whenFirstScreenCovers(container: HTMLElement, then: () => void): void {
 export const AppRunner = {
   /** The start-up sequence; each step ends before the next begins. */
   async run(container: HTMLElement): Promise<void> {
+    markPlatform();
     AppFlavor.flavor = Flavor.live;
     AppFlavor.customURL = "";
     AppFlavor.apiPort = "";

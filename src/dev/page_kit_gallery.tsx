@@ -1,6 +1,7 @@
 // Test-build pages that show the page kit's frames and views, for end-to-end screenshots.
 import { type ReactNode, useState } from "react";
-import { appNavigator } from "../core/navigation";
+import { appNavigator, useRoute } from "../core/navigation";
+import alertStyles from "../shared/dialogs/alert_dialog.module.css";
 import { GeneralUtils } from "../shared/utils/general/general_utils";
 import { toPersianDigits } from "../shared/utils/general/general_utils_format";
 import { Stopwatch } from "../shared/utils/general/server_clock";
@@ -44,6 +45,12 @@ function Gallery(): ReactNode {
             text="برگه پایین"
             isOutline
             onPressed={() => void appNavigator.showBottomSheet(() => <SheetDemo />)}
+          />
+          <Space units={2} />
+          <ConfirmButton
+            text="پنجره"
+            isOutline
+            onPressed={() => void appNavigator.showDialog(() => <DialogDemo />)}
           />
           <Space units={2} />
           <ConfirmButton
@@ -167,6 +174,24 @@ function SheetDemo(): ReactNode {
       />
       <Space units={3} />
     </BottomSheetFrame>
+  );
+}
+
+function DialogDemo(): ReactNode {
+  const route = useRoute();
+  return (
+    <div className={alertStyles.alert}>
+      <h2 className={alertStyles.title}>حذف کارت</h2>
+      <p className={alertStyles.content}>این کارت از فهرست شما حذف شود؟</p>
+      <div className={alertStyles.actions}>
+        <button type="button" className={alertStyles.textButton} onClick={() => route.close(false)}>
+          خیر
+        </button>
+        <button type="button" className={alertStyles.textButton} onClick={() => route.close(true)}>
+          بله
+        </button>
+      </div>
+    </div>
   );
 }
 

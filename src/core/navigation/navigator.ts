@@ -26,13 +26,29 @@ export interface ResolvedRoute {
 }
 
 const defaults: Record<RouteKind, Required<RouteOptions>> = {
-  page: { opaque: true, barrierDismissible: false, backDismissible: true, transition: "slide" },
-  dialog: { opaque: false, barrierDismissible: true, backDismissible: true, transition: "dialog" },
+  page: {
+    opaque: true,
+    barrierDismissible: false,
+    backDismissible: true,
+    transition: "slide",
+    title: "",
+    alert: false,
+  },
+  dialog: {
+    opaque: false,
+    barrierDismissible: true,
+    backDismissible: true,
+    transition: "dialog",
+    title: "",
+    alert: false,
+  },
   bottomSheet: {
     opaque: false,
     barrierDismissible: true,
     backDismissible: true,
     transition: "sheet",
+    title: "",
+    alert: false,
   },
 };
 

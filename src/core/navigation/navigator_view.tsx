@@ -3,12 +3,15 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { type ListenGate, ListenGateContext, useListenGate } from "../bloc";
@@ -16,6 +19,7 @@ import { LoadAttemptContext } from "./lazy_page";
 import type { AppNavigator } from "./navigator";
 import styles from "./navigator_view.module.css";
 import type { RouteEntry, WillPopCallback } from "./route";
+import { APP_TITLE, firstHeading, focusInto, holdTab, watchPage } from "./route_focus";
 
 const transitionClass: Record<string, string> = {
   none: "",
@@ -123,6 +127,37 @@ export function NavigatorView(props: {
 }): ReactNode {
   const nav = props.navigator;
   const entries = useEntries(nav);
+  const layers = useRef(new Map<number, HTMLElement>());
+  const registerLayer = useCallback((key: number, el: HTMLElement | null) => {
+    if (el) layers.current.set(key, el);
+    else layers.current.delete(key);
+  }, []);
+  const shown = useRef<{ entries: readonly RouteEntry[]; arrived: boolean }>({
+    entries: [],
+    arrived: false,
+  });
+
+  // The top page names the document; a page that comes on top takes the focus on its heading,
+  // unless the focus is in it already (a field it focuses itself, the control a closed dialog
+  // gave the focus back to).
+  useEffect(() => {
+    const page = entries.findLast((e) => e.kind === "page");
+    const last = shown.current;
+    // The same stack again (effects run twice in development) keeps what it found the first time.
+    const arrived =
+      last.entries === entries
+        ? last.arrived
+        : page !== undefined &&
+          entries[entries.length - 1] === page &&
+          last.entries[last.entries.length - 1] !== page;
+    shown.current = { entries, arrived };
+    const layer = page && layers.current.get(page.key);
+    if (!page || !layer) {
+      document.title = APP_TITLE;
+      return;
+    }
+    return watchPage(layer, arrived);
+  }, [entries]);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -154,6 +189,7 @@ export function NavigatorView(props: {
             navigator={nav}
             fallback={props.fallback}
             errorView={props.errorView}
+            registerLayer={registerLayer}
           />
         ))}
       </div>
@@ -203,8 +239,9 @@ const RouteLayer = memo(function RouteLayer(props: {
   navigator: AppNavigator;
   fallback?: ReactNode;
   errorView?: RouteErrorView;
+  registerLayer: (key: number, el: HTMLElement | null) => void;
 }): ReactNode {
-  const { entry, isCurrent, hidden, navigator } = props;
+  const { entry, isCurrent, hidden, navigator, registerLayer } = props;
   const scope = useMemo<RouteScope>(() => ({ entry, navigator }), [entry, navigator]);
   // A route whose view is gone (unmounted with the whole tree) acts no more either.
   const mounted = useRef(true);
@@ -228,6 +265,19 @@ const RouteLayer = memo(function RouteLayer(props: {
       <Suspense fallback={props.fallback ?? null}>{page}</Suspense>
     </RouteErrorBoundary>
   );
+  const layerRef = useCallback(
+    (el: HTMLElement | null) => registerLayer(entry.key, el),
+    [registerLayer, entry.key],
+  );
+  const modal = useModalFocus(entry, isCurrent);
+  const boxProps = {
+    ref: modal.box,
+    className: entry.kind === "dialog" ? styles.dialog : styles.sheet,
+    "aria-labelledby": modal.labelledBy,
+    "aria-label": modal.labelledBy ? undefined : entry.options.title || undefined,
+    tabIndex: -1,
+    children: content,
+  };
   const layerClass = [
     styles.layer,
     entry.kind === "page" ? styles.page : styles.modal,
@@ -238,6 +288,7 @@ const RouteLayer = memo(function RouteLayer(props: {
     <RouteContext.Provider value={scope}>
       <ListenGateContext.Provider value={gate}>
         <section
+          ref={layerRef}
           className={layerClass}
           hidden={hidden}
           inert={!isCurrent}
@@ -255,13 +306,11 @@ const RouteLayer = memo(function RouteLayer(props: {
                   if (entry.options.barrierDismissible) navigator.removeRoute(entry.key);
                 }}
               />
-              <div
-                className={entry.kind === "dialog" ? styles.dialog : styles.sheet}
-                role="dialog"
-                aria-modal="true"
-              >
-                {content}
-              </div>
+              {entry.options.alert ? (
+                <div role="alertdialog" aria-modal="true" {...boxProps} />
+              ) : (
+                <div role="dialog" aria-modal="true" {...boxProps} />
+              )}
             </>
           )}
         </section>
@@ -269,3 +318,61 @@ const RouteLayer = memo(function RouteLayer(props: {
     </RouteContext.Provider>
   );
 });
+
+/**
+ * The focus of a dialog or sheet: named by its first heading, focused inside on open, Tab held
+ * inside while it is on top, and the focus given back to what had it before, on close.
+ */
+function useModalFocus(
+  entry: RouteEntry,
+  isCurrent: boolean,
+): { box: RefObject<HTMLDivElement | null>; labelledBy: string | undefined } {
+  const box = useRef<HTMLDivElement>(null);
+  const modal = entry.kind !== "page";
+  // Read while the entry first renders: the focus has not moved yet.
+  const [opener] = useState(() =>
+    modal && typeof document !== "undefined" ? document.activeElement : null,
+  );
+  const headingId = `${useId()}-title`;
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const update = () => {
+      const heading = firstHeading(el);
+      if (heading && !heading.id) heading.id = headingId;
+      setLabelledBy(heading?.id || undefined);
+    };
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(el, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["id"],
+    });
+    return () => observer.disconnect();
+  }, [headingId]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !isCurrent) return;
+    focusInto(el);
+    const onKey = (e: KeyboardEvent) => holdTab(el, e);
+    el.ownerDocument.addEventListener("keydown", onKey);
+    return () => el.ownerDocument.removeEventListener("keydown", onKey);
+  }, [isCurrent]);
+
+  useEffect(() => {
+    if (!(opener instanceof HTMLElement)) return;
+    return () => {
+      // Only when the focus went with the dialog: something that took it since keeps it.
+      const active = opener.ownerDocument.activeElement;
+      if (active !== null && active !== opener.ownerDocument.body) return;
+      if (opener.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+
+  return { box, labelledBy };
+}

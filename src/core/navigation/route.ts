@@ -20,6 +20,10 @@ export interface RouteOptions {
   backDismissible?: boolean;
   /** Name of the transition the view layer plays. */
   transition?: "none" | "slide" | "fade" | "slideDown" | "sheet" | "dialog";
+  /** Name of a dialog or sheet whose content has no heading to name it. */
+  title?: string;
+  /** A dialog that interrupts with news the user must acknowledge, announced as an alert. */
+  alert?: boolean;
 }
 
 export type WillPopCallback = () => boolean | Promise<boolean>;

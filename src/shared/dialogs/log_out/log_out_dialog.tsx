@@ -14,10 +14,8 @@ export interface LogOutDialogProps {
 export function LogOutDialog(props: LogOutDialogProps): ReactNode {
   const pressed = useRef(false);
   return (
-    <div className={styles.alert} role="alertdialog" aria-labelledby="log-out-title">
-      <h2 id="log-out-title" className={styles.title}>
-        هشدار
-      </h2>
+    <div className={styles.alert}>
+      <h2 className={styles.title}>هشدار</h2>
       <div className={styles.content}>
         <CustomText text={LOG_OUT_NOTICE} />
       </div>
@@ -46,5 +44,6 @@ export function showLogOutDialog(
   void (options.navigator ?? appNavigator).showDialog(() => <LogOutDialog onLogOut={onLogOut} />, {
     barrierDismissible: false,
     backDismissible: false,
+    alert: true,
   });
 }

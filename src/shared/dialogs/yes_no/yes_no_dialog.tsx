@@ -16,7 +16,7 @@ export function YesNoDialog(props: YesNoDialogProps): ReactNode {
   return (
     <div className={styles.dialog}>
       {props.title !== undefined && props.title !== null && (
-        <div className={styles.title}>{props.title}</div>
+        <h2 className={styles.title}>{props.title}</h2>
       )}
       <div className={styles.content}>
         {props.content ?? <div />}

@@ -116,6 +116,80 @@ describe("stories", () => {
   });
 });
 
+describe("stories held or without motion", () => {
+  const title = () => screen.getByRole("heading", { level: 2 }).textContent;
+  const wait = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  const storyNext = () => screen.getAllByRole("button", { name: "داستان بعدی" })[0];
+  const bars = () => document.querySelector("[data-fill]")?.parentElement as HTMLElement;
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, "matchMedia");
+  });
+
+  it.each([
+    [
+      "a finger on the picture",
+      () => fireEvent.pointerDown(storyNext()),
+      () => fireEvent.pointerUp(window),
+    ],
+    [
+      "a finger on the texts, cancelled",
+      () => fireEvent.pointerDown(screen.getByRole("heading", { level: 2 })),
+      () => fireEvent.pointerCancel(window),
+    ],
+    [
+      "keyboard focus on a story button",
+      () => fireEvent.focus(storyNext()),
+      () => fireEvent.blur(storyNext(), { relatedTarget: mobileField() }),
+    ],
+  ])("%s stops the story's clock and its bar; the rest runs after", async (_n, hold, release) => {
+    await open();
+    await wait(2000);
+    hold();
+    await wait(STORY_MS * 3);
+    expect(title()).toBe(STORY_TITLES[0]);
+    expect(bars().dataset.paused).toBeDefined();
+    release();
+    expect(bars().dataset.paused).toBeUndefined();
+    await wait(STORY_MS - 2000 - 30);
+    expect(title()).toBe(STORY_TITLES[0]);
+    await wait(30);
+    expect(title()).toBe(STORY_TITLES[1]);
+  });
+
+  it("is not held after a tap on a story button, though the button keeps the focus", async () => {
+    await open();
+    fireEvent.pointerDown(storyNext());
+    fireEvent.focus(storyNext());
+    fireEvent.pointerUp(window);
+    fireEvent.click(storyNext());
+    expect(title()).toBe(STORY_TITLES[1]);
+    await wait(STORY_MS);
+    expect(title()).toBe(STORY_TITLES[2]);
+  });
+
+  it("never turn by themselves under reduced motion, yet the buttons still turn them", async () => {
+    Object.defineProperty(window, "matchMedia", {
+      configurable: true,
+      value: (media: string) => ({
+        matches: media === "(prefers-reduced-motion: reduce)",
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }),
+    });
+    await open();
+    await wait(STORY_MS * 5);
+    expect(title()).toBe(STORY_TITLES[0]);
+    fireEvent.click(storyNext());
+    expect(title()).toBe(STORY_TITLES[1]);
+    await wait(STORY_MS * 5);
+    expect(title()).toBe(STORY_TITLES[1]);
+  });
+});
+
 describe("for the keyboard and screen readers", () => {
   const storyButtons = () =>
     [...document.querySelectorAll<HTMLButtonElement>("button")].filter((b) =>

@@ -31,6 +31,8 @@ import {
   StoryImageContainer,
   StoryProgressBar,
   StoryTitlesContainer,
+  usePrefersReducedMotion,
+  useStoryHold,
 } from "../widgets/story_widgets";
 import { VerifyFormWidget } from "../widgets/verify_form_widget";
 import styles from "./login_page.module.css";
@@ -107,12 +109,25 @@ export function LoginPage(): ReactNode {
     setStory((s) => (s.index > 0 ? { index: s.index - 1, cycle: s.cycle + 1 } : s));
   }, []);
 
-  // Each story runs its own three seconds; a change of story starts them again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: restarts with each new cycle
+  // Each story runs its own three seconds; a change of story starts them again. A hold stops the
+  // clock and the rest runs after it; with reduced motion only the user turns the stories.
+  const storyHold = useStoryHold();
+  const reducedMotion = usePrefersReducedMotion();
+  const storyLeft = useRef({ cycle: story.cycle, ms: STORY_MS });
+  const storyRuns = !storyHold.held && !reducedMotion;
   useEffect(() => {
-    const timer = setTimeout(nextStory, STORY_MS);
-    return () => clearTimeout(timer);
-  }, [story.cycle, nextStory]);
+    if (storyLeft.current.cycle !== story.cycle) {
+      storyLeft.current = { cycle: story.cycle, ms: STORY_MS };
+    }
+    if (!storyRuns) return;
+    const left = storyLeft.current;
+    const started = Date.now();
+    const timer = setTimeout(nextStory, left.ms);
+    return () => {
+      clearTimeout(timer);
+      left.ms = Math.max(0, left.ms - (Date.now() - started));
+    };
+  }, [story.cycle, nextStory, storyRuns]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void AppUtils.cleanUserData(scope));
@@ -172,6 +187,7 @@ export function LoginPage(): ReactNode {
           currentIndex={story.index}
           onPrevious={previousStory}
           onNext={nextStory}
+          hold={storyHold.handlers}
           duration={SWITCH_MS}
           isForeground={false}
           height={200}
@@ -188,6 +204,7 @@ export function LoginPage(): ReactNode {
           currentIndex={story.index}
           onPrevious={previousStory}
           onNext={nextStory}
+          hold={storyHold.handlers}
           duration={SWITCH_MS}
           isForeground
           height={small ? 150 : 220}
@@ -202,6 +219,7 @@ export function LoginPage(): ReactNode {
             currentIndex={story.index}
             onPrevious={previousStory}
             onNext={nextStory}
+            hold={storyHold.handlers}
             duration={SWITCH_MS}
             isForeground
           />
@@ -214,6 +232,7 @@ export function LoginPage(): ReactNode {
             currentIndex={story.index}
             cycle={story.cycle}
             durationMs={STORY_MS}
+            paused={!storyRuns}
           />
         </div>
       )}

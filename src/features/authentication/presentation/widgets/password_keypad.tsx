@@ -1,6 +1,7 @@
 // The app password's four boxes and its number keypad.
-import type { ReactNode } from "react";
-import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useIsTopRoute } from "../../../../core/navigation";
+import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { AuthIcon } from "./auth_icons";
 import styles from "./password_keypad.module.css";
 
@@ -31,12 +32,67 @@ const ROWS = [
   ["7", "8", "9"],
 ] as const;
 
+export type KeypadKey = { digit: string } | "delete";
+
+type KeyPress = Pick<
+  KeyboardEvent,
+  "key" | "code" | "ctrlKey" | "altKey" | "metaKey" | "repeat" | "isComposing" | "target"
+>;
+
+/** Whether the key goes to something that takes typing of its own. */
+function typesText(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable) return true;
+  return (
+    target.closest("input, textarea, select, [contenteditable]:not([contenteditable='false'])") !==
+    null
+  );
+}
+
+/**
+ * The keypad key a physical key stands for: Latin, Persian and Arabic-Indic digits, the number
+ * pad (also with Num Lock off), and Backspace. Shortcuts, held-down repeats, text being composed
+ * and keys typed into a field are not the keypad's.
+ */
+export function keypadKeyOf(event: KeyPress): KeypadKey | undefined {
+  if (event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return undefined;
+  // A held key would fill all four places at once and send them.
+  if (event.repeat || typesText(event.target)) return undefined;
+  if (event.key === "Backspace") return "delete";
+  const latin = toLatinDigits(event.key);
+  if (/^[0-9]$/.test(latin)) return { digit: latin };
+  const pad = /^Numpad([0-9])$/.exec(event.code);
+  return pad ? { digit: pad[1] } : undefined;
+}
+
+/**
+ * The keypad; while its route is on top it also takes the digits and Backspace of a keyboard,
+ * each as the tap of its key, so the page's rules for taps hold for them too.
+ */
 export function PasswordKeypad(props: {
   onDigit: (digit: string) => void;
   onDelete: () => void;
   /** The fingerprint key; an empty place when absent. */
   fingerprint?: { shown: boolean; onPress: () => void };
 }): ReactNode {
+  const onTop = useIsTopRoute();
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!onTop) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return;
+      const pressed = keypadKeyOf(event);
+      if (pressed === undefined) return;
+      // Backspace must not reach the browser, which some take for "back".
+      event.preventDefault();
+      if (pressed === "delete") latest.current.onDelete();
+      else latest.current.onDigit(pressed.digit);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [onTop]);
+
   const digit = (d: string) => (
     <button key={d} type="button" className={styles.key} onClick={() => props.onDigit(d)}>
       {toPersianDigits(d)}

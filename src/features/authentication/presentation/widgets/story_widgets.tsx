@@ -1,8 +1,18 @@
 // The login page's stories: the picture, the texts and the progress bars, each a view of the
 // page's current index.
 import type { CSSProperties, ReactNode } from "react";
+import {
+  type HoldHandlers,
+  useAutoAdvanceHold,
+  usePrefersReducedMotion,
+} from "../../../../shared/utils/ui_utils/auto_advance";
 import { AuthPicture } from "./auth_pictures";
 import styles from "./story_widgets.module.css";
+
+/** Handlers that hold the stories while a pointer is down on them or the keyboard is inside. */
+export type StoryHoldHandlers = HoldHandlers;
+
+export { useAutoAdvanceHold as useStoryHold, usePrefersReducedMotion };
 
 interface StoryTapProps {
   onPrevious: () => void;
@@ -15,6 +25,8 @@ interface StoryTapProps {
    * not announced and focused several times, nor focused where another view covers them.
    */
   focusable?: boolean;
+  /** The page's hold on its turning stories. */
+  hold?: StoryHoldHandlers;
 }
 
 /**
@@ -62,6 +74,7 @@ export function StoryImageContainer(
       className={styles.image}
       data-foreground={props.isForeground || undefined}
       style={{ "--fade-ms": `${props.duration}ms` } as CSSProperties}
+      {...props.hold}
     >
       <AuthPicture
         key={asset}
@@ -88,7 +101,11 @@ export function StoryTitlesContainer(
   },
 ): ReactNode {
   return (
-    <div className={styles.titles} style={{ "--fade-ms": `${props.duration}ms` } as CSSProperties}>
+    <div
+      className={styles.titles}
+      style={{ "--fade-ms": `${props.duration}ms` } as CSSProperties}
+      {...props.hold}
+    >
       <div key={props.currentIndex} className={styles.fade}>
         <h2 className={styles.title}>{props.titles[props.currentIndex]}</h2>
         <p className={styles.description}>{props.descriptions[props.currentIndex]}</p>
@@ -104,16 +121,18 @@ export function StoryTitlesContainer(
 
 /**
  * One bar per story: earlier stories full, the current one filling over the story's time, later
- * ones empty. `cycle` changes whenever the current story restarts, which restarts its fill.
+ * ones empty. `cycle` changes whenever the current story restarts, which restarts its fill; while
+ * the stories are held the fill stands still with their time.
  */
 export function StoryProgressBar(props: {
   count: number;
   currentIndex: number;
   cycle: number;
   durationMs: number;
+  paused?: boolean;
 }): ReactNode {
   return (
-    <div className={styles.bars} aria-hidden="true">
+    <div className={styles.bars} aria-hidden="true" data-paused={props.paused || undefined}>
       {Array.from({ length: props.count }, (_, i) => {
         const fill =
           i < props.currentIndex ? "full" : i === props.currentIndex ? "running" : "empty";

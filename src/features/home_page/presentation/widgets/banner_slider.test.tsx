@@ -88,3 +88,115 @@ describe("BannerSlider", () => {
     expect(nav.entries[1]?.name).toBe(route);
   });
 });
+
+/** A stand-in for the browser's media query of reduced motion, switchable while mounted. */
+function stubReducedMotion(reduce: boolean) {
+  const listeners = new Set<() => void>();
+  const query = {
+    matches: reduce,
+    media: "(prefers-reduced-motion: reduce)",
+    addEventListener: (_: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+  };
+  Object.defineProperty(window, "matchMedia", {
+    configurable: true,
+    value: (media: string) => (media === query.media ? query : { ...query, matches: false }),
+  });
+  return (next: boolean) =>
+    act(() => {
+      query.matches = next;
+      for (const l of listeners) l();
+    });
+}
+
+describe("BannerSlider holds and motion", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, "matchMedia");
+  });
+
+  // Banners off screen are hidden from the accessibility tree, so they are found by their label.
+  const banner = (i: number) =>
+    document.querySelector<HTMLElement>(`button[aria-label="بنر ${i}"]`) as HTMLElement;
+
+  it.each([
+    [
+      "a finger on a banner",
+      () => fireEvent.pointerDown(banner(0), { clientX: 100 }),
+      () => fireEvent.pointerUp(window, { clientX: 100 }),
+    ],
+    [
+      "a finger that slides off and is cancelled",
+      () => fireEvent.pointerDown(banner(0), { clientX: 100 }),
+      () => fireEvent.pointerCancel(window),
+    ],
+    [
+      "keyboard focus inside",
+      () => fireEvent.focus(banner(0)),
+      () => fireEvent.blur(banner(0), { relatedTarget: document.body }),
+    ],
+  ])("%s stops the turning, which starts afresh after it", (_name, hold, release) => {
+    mountHome(() => <BannerSlider segment={banners(3)} />);
+    act(() => {
+      vi.advanceTimersByTime(AUTO_SLIDE_MS - 1000);
+    });
+    hold();
+    act(() => {
+      vi.advanceTimersByTime(AUTO_SLIDE_MS * 3);
+    });
+    expect(page()).toBe(0);
+    release();
+    act(() => {
+      vi.advanceTimersByTime(AUTO_SLIDE_MS - 1);
+    });
+    expect(page()).toBe(0);
+    tick();
+    expect(page()).toBe(1);
+  });
+
+  it("is not held after a tap, though the tapped banner keeps the focus", () => {
+    mountHome(() => <BannerSlider segment={banners(3)} />);
+    fireEvent.pointerDown(banner(0), { clientX: 100 });
+    fireEvent.focus(banner(0));
+    fireEvent.pointerUp(window, { clientX: 100 });
+    tick();
+    expect(page()).toBe(1);
+  });
+
+  it("stays held while focus moves between its own parts", () => {
+    mountHome(() => <BannerSlider segment={banners(3)} />);
+    fireEvent.focus(banner(0));
+    fireEvent.blur(banner(0), { relatedTarget: banner(1) });
+    tick();
+    expect(page()).toBe(0);
+  });
+
+  it("never turns by itself under reduced motion, yet swipes still turn it, without sliding", () => {
+    stubReducedMotion(true);
+    mountHome(() => <BannerSlider segment={banners(3)} />);
+    act(() => {
+      vi.advanceTimersByTime(AUTO_SLIDE_MS * 5);
+    });
+    expect(page()).toBe(0);
+    const viewport = banner(0).closest("[style]")?.parentElement as HTMLElement;
+    fireEvent.pointerDown(viewport, { clientX: 100 });
+    fireEvent.pointerUp(viewport, { clientX: 20 });
+    expect(page()).toBe(1);
+    const track = banner(0).parentElement as HTMLElement;
+    expect(track.style.transition).toBe("none");
+  });
+
+  it("stops and starts with the user's motion setting while on screen", () => {
+    const setReduce = stubReducedMotion(false);
+    mountHome(() => <BannerSlider segment={banners(3)} />);
+    tick();
+    expect(page()).toBe(1);
+    setReduce(true);
+    act(() => {
+      vi.advanceTimersByTime(AUTO_SLIDE_MS * 3);
+    });
+    expect(page()).toBe(1);
+    setReduce(false);
+    tick();
+    expect(page()).toBe(2);
+  });
+});

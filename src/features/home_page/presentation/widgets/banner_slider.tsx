@@ -1,6 +1,11 @@
-// The carousel of banners under the home header; it turns every six seconds.
+// The carousel of banners under the home header; it turns every six seconds, except while held
+// or when the user asks for reduced motion.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
+import {
+  useAutoAdvanceHold,
+  usePrefersReducedMotion,
+} from "../../../../shared/utils/ui_utils/auto_advance";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/server_image";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
@@ -31,9 +36,15 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
     setPage(next);
   };
 
-  // One timer for the slider's life; each tick reads the page and the count in force.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: started once, as the slider is created
+  const hold = useAutoAdvanceHold();
+  const reducedMotion = usePrefersReducedMotion();
+  const turns = !hold.held && !reducedMotion;
+
+  // One timer while the slider turns; each tick reads the page and the count in force. After a
+  // hold the next banner gets its whole six seconds.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: restarted only when turning stops or starts
   useEffect(() => {
+    if (!turns) return;
     const timer = setInterval(() => {
       const count = countRef.current;
       if (count === 0) return;
@@ -42,13 +53,21 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
       else goTo(0, false);
     }, AUTO_SLIDE_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [turns]);
 
   if (items.length === 0) return <div />;
   const current = Math.min(page, items.length - 1);
 
   return (
-    <div className={styles.slider} data-testid="banner-slider" data-page={current}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the hold only listens; the banners inside are the controls
+    <div
+      className={styles.slider}
+      data-testid="banner-slider"
+      data-page={current}
+      onPointerDownCapture={hold.handlers.onPointerDown}
+      onFocus={hold.handlers.onFocus}
+      onBlur={hold.handlers.onBlur}
+    >
       <div
         className={styles.viewport}
         onPointerDown={(e) => {
@@ -70,7 +89,7 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
           className={styles.track}
           style={{
             transform: `translateX(${current * 100}%)`,
-            transition: animated ? "transform 500ms ease-in-out" : "none",
+            transition: animated && !reducedMotion ? "transform 500ms ease-in-out" : "none",
           }}
         >
           {items.map((item, i) => {

@@ -102,6 +102,30 @@ describe("LastTransActionHorizontalAnimateWidget", () => {
     expect(frontName()).toContain("اول");
   });
 
+  it("keeps the cards behind the front one out of reach, also after a swipe", () => {
+    vi.useFakeTimers();
+    mountHome(() => <LastTransActionRowWidget segment={rowOf(three)} />);
+    const stack = screen.getByTestId("transaction-stack");
+    const reachable = () =>
+      [...stack.querySelectorAll("button")]
+        .filter((b) => b.closest("[inert]") === null && b.closest("[aria-hidden=true]") === null)
+        .map((b) => b.textContent);
+    for (const front of ["اول", "دوم"]) {
+      for (const d of ["1", "2"]) {
+        const layer = stack.querySelector(`[data-depth="${d}"]`) as HTMLElement;
+        expect(layer.hasAttribute("inert")).toBe(true);
+        expect(layer.getAttribute("aria-hidden")).toBe("true");
+      }
+      const reached = reachable();
+      expect(reached).toHaveLength(1);
+      expect(reached[0]).toContain(front);
+      drag(150);
+      act(() => {
+        vi.advanceTimersByTime(FLY_MS);
+      });
+    }
+  });
+
   it("shows nothing, not even the title, for a segment whose first item has no transactions", () => {
     const { container } = mountHome(() => <LastTransActionRowWidget segment={rowOf([])} />);
     expect(screen.queryByText("تراکنش های اخیر")).toBeNull();

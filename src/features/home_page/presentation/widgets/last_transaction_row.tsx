@@ -210,10 +210,11 @@ export function LastTransActionHorizontalAnimateWidget(props: {
 
   return (
     <div className={styles.stack} data-testid="transaction-stack" data-front={front}>
-      <div className={styles.layer} style={depth(2)} data-depth="2" aria-hidden="true">
+      {/* The cards behind show only their edges: Tab and screen readers skip them. */}
+      <div className={styles.layer} style={depth(2)} data-depth="2" aria-hidden="true" inert>
         <LastTransactionCardWidget transaction={list[getIndex(2)]} />
       </div>
-      <div className={styles.layer} style={depth(1)} data-depth="1" aria-hidden="true">
+      <div className={styles.layer} style={depth(1)} data-depth="1" aria-hidden="true" inert>
         <LastTransactionCardWidget transaction={list[getIndex(1)]} />
       </div>
       <div

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Keyboard and screen-reader use of dialogs, sheets and page changes, on the page kit gallery.
+
+const GALLERY = "نمونه اجزای صفحه";
+
+/** Whether the focus is inside the open dialog or sheet (the box itself included). */
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest("[role='dialog']") != null);
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto("/__page_kit");
+  await expect(page.getByRole("heading", { name: GALLERY })).toBeFocused();
+  await expect(page).toHaveTitle(`${GALLERY} | زورف`);
+}
+
+/** Presses a button of the top page from the keyboard, as a keyboard user would. */
+async function pressButton(page: Page, name: string) {
+  const button = page.getByRole("button", { name, exact: true });
+  await button.focus();
+  await page.keyboard.press("Enter");
+  return button;
+}
+
+for (const [label, opener, heading, first] of [
+  ["a dialog", "پنجره", "حذف کارت", "خیر"],
+  ["a bottom sheet", "برگه پایین", "انتخاب ماه", "بستن"],
+] as const) {
+  test(`${label} takes the focus, holds it on Tab and gives it back on Escape`, async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const button = await pressButton(page, opener);
+
+    const dialog = page.getByRole("dialog", { name: heading });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute("aria-modal", "true");
+    await expect(dialog.getByRole("button", { name: first })).toBeFocused();
+
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Tab");
+      expect(await focusInDialog(page)).toBe(true);
+    }
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press("Shift+Tab");
+      expect(await focusInDialog(page)).toBe(true);
+    }
+    // The page beneath is out of reach while the dialog is open.
+    await expect(page.getByRole("heading", { name: GALLERY })).toHaveCount(0);
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(button).toBeFocused();
+    await expect(page).toHaveTitle(`${GALLERY} | زورف`);
+  });
+}
+
+test("a page opened and left puts the focus on its heading and names the document", async ({
+  page,
+}) => {
+  await openGallery(page);
+  await pressButton(page, "فهرست");
+  await expect(page.getByRole("heading", { name: "فهرست صفحه بندی" })).toBeFocused();
+  await expect(page).toHaveTitle("فهرست صفحه بندی | زورف");
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: GALLERY })).toBeFocused();
+  await expect(page).toHaveTitle(`${GALLERY} | زورف`);
+});

@@ -1,0 +1,137 @@
+// Keyboard focus and names for the route layer: dialogs hold the focus, pages announce themselves.
+
+/** The app's own name: the document title on its own, and the end of every page's title. */
+export const APP_TITLE = "زورف";
+
+const CANDIDATES = [
+  "a[href]",
+  "area[href]",
+  "button:not([disabled])",
+  'input:not([disabled]):not([type="hidden"])',
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "iframe",
+  "audio[controls]",
+  "video[controls]",
+  '[contenteditable]:not([contenteditable="false"])',
+  "[tabindex]",
+].join(",");
+
+function shown(el: HTMLElement, root: HTMLElement): boolean {
+  const veiled = el.closest("[hidden], [inert]");
+  if (veiled && root.contains(veiled)) return false;
+  // Layout-aware where the browser has it; a document without layout counts everything as shown.
+  return (
+    typeof el.checkVisibility !== "function" || el.checkVisibility({ visibilityProperty: true })
+  );
+}
+
+/** The elements that Tab reaches inside `root`, in document order. */
+export function tabbables(root: HTMLElement): HTMLElement[] {
+  const all = [...root.querySelectorAll<HTMLElement>(CANDIDATES)].filter(
+    (el) => el.tabIndex >= 0 && shown(el, root),
+  );
+  // Of a radio group with a choice, Tab stops on the chosen one only.
+  return all.filter((el) => {
+    if (!(el instanceof HTMLInputElement) || el.type !== "radio" || el.checked || !el.name) {
+      return true;
+    }
+    return !all.some(
+      (other) =>
+        other instanceof HTMLInputElement &&
+        other.type === "radio" &&
+        other.name === el.name &&
+        other.form === el.form &&
+        other.checked,
+    );
+  });
+}
+
+/** The first heading inside `root`; with `preferH1`, the first h1 before any other level. */
+export function firstHeading(root: HTMLElement, preferH1 = false): HTMLElement | null {
+  return (
+    (preferH1 ? root.querySelector<HTMLElement>("h1") : null) ??
+    root.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']")
+  );
+}
+
+/** The document title for a page headed by `heading`. */
+export function pageTitle(heading: HTMLElement | null): string {
+  const text = heading?.textContent?.replace(/\s+/g, " ").trim() ?? "";
+  return text === "" ? APP_TITLE : `${text} | ${APP_TITLE}`;
+}
+
+function isInside(root: HTMLElement, el: Element | null): boolean {
+  return el !== null && el !== root && root.contains(el);
+}
+
+/** Moves the focus into `root` unless it is there already: its first control, else `root` itself. */
+export function focusInto(root: HTMLElement): void {
+  if (isInside(root, root.ownerDocument.activeElement)) return;
+  (tabbables(root)[0] ?? root).focus({ preventScroll: true });
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `root`: past the last control the focus wraps to the first and
+ * back. Between controls the browser moves it as usual.
+ */
+export function holdTab(root: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== "Tab" || event.altKey || event.ctrlKey || event.metaKey) return;
+  const items = tabbables(root);
+  const active = root.ownerDocument.activeElement;
+  if (items.length === 0) {
+    event.preventDefault();
+    root.focus({ preventScroll: true });
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (active !== root && !isInside(root, active)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus({ preventScroll: true });
+    return;
+  }
+  const from = active as Element;
+  const ahead = event.shiftKey
+    ? Node.DOCUMENT_POSITION_PRECEDING
+    : Node.DOCUMENT_POSITION_FOLLOWING;
+  if (items.some((el) => el !== from && from.compareDocumentPosition(el) & ahead)) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus({ preventScroll: true });
+}
+
+/**
+ * Keeps the document title on the page's heading while the page is the top one, and, when
+ * `focus` is set, gives the heading the focus once it is on screen. A page that put the focus
+ * into itself (a field it opens with) keeps it, as does the control that a closed dialog gave
+ * it back to. Returns the end of the watch.
+ */
+export function watchPage(layer: HTMLElement, focus: boolean): () => void {
+  const doc = layer.ownerDocument;
+  let pending = focus;
+  const update = () => {
+    const heading = firstHeading(layer, true);
+    const title = pageTitle(heading);
+    if (doc.title !== title) doc.title = title;
+    if (!pending) return;
+    const active = doc.activeElement;
+    // Focus on nothing, or left behind in a route below or gone, is free to take; focus the
+    // page put into itself, or something outside the routes (the overlay layer) holds, is not.
+    const stack = layer.parentElement ?? layer;
+    const free =
+      active === null || active === doc.body || (stack.contains(active) && !layer.contains(active));
+    if (!free) {
+      pending = false;
+      return;
+    }
+    // A page still loading takes the focus once its heading is there.
+    if (!heading) return;
+    pending = false;
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  };
+  update();
+  const observer = new MutationObserver(update);
+  observer.observe(layer, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
