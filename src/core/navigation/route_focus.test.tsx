@@ -345,6 +345,7 @@ describe("Tab stops", () => {
     const root = document.getElementById("root") as HTMLElement;
     const names = tabbables(root).map((el) => el.getAttribute("aria-label") ?? el.textContent);
     expect(names).toEqual(["a", "b", "c", "g2", "k1", "k2"]);
+    document.body.replaceChildren();
   });
 
   it("wrap past the last stop only, with Tab and with Shift+Tab", () => {
@@ -361,5 +362,7 @@ describe("Tab stops", () => {
     expect(press(a, true)).toEqual({ moved: true, to: c });
     expect(press(b, false)).toEqual({ moved: false, to: b });
     expect(press(b, true)).toEqual({ moved: false, to: b });
+    // The page's own markup, not a rendered tree: nothing else clears it or its focus.
+    document.body.replaceChildren();
   });
 });
