@@ -12,13 +12,14 @@ function page<P extends object>(
   return lazyPage(async () => (await Promise.all([load(), loadSignedIn()]))[0]);
 }
 
-// The first screens load without the signed-in controllers.
+// The first screens, and the not-found page that uses no controller, load without the signed-in
+// controllers.
+const NotFoundPage = lazyPage(() => import("./shared/widgets/not_found_page/not_found_page"));
 const SplashPage = lazyPage(
   () => import("./features/authentication/presentation/pages/splash_page"),
 );
 const LoginPage = lazyPage(() => import("./features/authentication/presentation/pages/login_page"));
 
-const NotFoundPage = page(() => import("./shared/widgets/not_found_page/not_found_page"));
 const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
 const EnterPasswordPage = page(
   () => import("./features/authentication/presentation/pages/enter_password_page"),

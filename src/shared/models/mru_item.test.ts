@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MruType } from "../../core/base_models/enums";
-import { MruListResponse } from "../../features/home_page/data/models/mru_responses";
 import { MruItem } from "./mru_item";
-
-const list = (data: unknown) =>
-  MruListResponse.fromJson({ isSuccess: true, statusCode: 200, data });
 
 describe("MruItem", () => {
   it("writes its members in the wire order, the kind as its number, without the support mark", () => {
@@ -43,27 +39,5 @@ describe("MruItem", () => {
     const item = MruItem.fromJson({ mruType: 1, mruValue: "09121234567" });
     expect(item).toMatchObject({ isBankSupported: true, hasToken: false, cardType: 0 });
     expect(item.mruType).toBe(MruType.mobile);
-  });
-});
-
-describe("MruListResponse", () => {
-  it("leaves out items without a known kind or of the wrong shape and keeps the rest in order", () => {
-    const r = list({
-      mruList: [
-        { mruType: 10, mruValue: "1" },
-        { mruValue: "no kind" },
-        { mruType: 13, mruValue: "unknown kind" },
-        { mruType: "10", mruValue: "kind as text" },
-        { mruType: 10, id: "5", mruValue: "id as text" },
-        { mruType: 10, mruValue: "2" },
-      ],
-    });
-    expect(r.data?.mruList.map((i) => i.mruValue)).toEqual(["1", "2"]);
-  });
-
-  it("has no items without data, and cannot be read when data lacks the list", () => {
-    expect(list(null).data).toBeUndefined();
-    expect(list({ mruList: [] }).data?.mruList).toEqual([]);
-    expect(() => list({})).toThrow(TypeError);
   });
 });

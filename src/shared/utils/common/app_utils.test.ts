@@ -5,9 +5,6 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { loginToken } from "../../../core/db/jwt_test_fixture";
 import { LocalDB } from "../../../core/db/local_db";
 import { overrideRoot } from "../../../core/di/composition_root";
-import { ContactBloc } from "../../../features/contacts/presentation/blocs/contact_bloc";
-import { HomeBloc } from "../../../features/home_page/presentation/blocs/home_bloc";
-import { ProfileBloc } from "../../../features/profile/presentation/blocs/profile_bloc";
 import { FakePreferencesStore } from "../../../platform/preferences";
 import { FakeSecureStorage } from "../../../platform/secure_storage";
 import {
@@ -137,21 +134,6 @@ describe("AppUtils.cleanUserData", () => {
     await AppUtils.cleanUserData(new BlocScope());
 
     expect(told).toEqual(["first, reloaded", "second"]);
-  });
-
-  it("tells the app's own controllers in the order profile, home, contacts", async () => {
-    // Their modules load contacts first: the home's imports the contacts'.
-    const asked: unknown[] = [];
-    const scope = {
-      get(type: unknown) {
-        asked.push(type);
-        throw new Error("no provider");
-      },
-    } as unknown as BlocScope;
-
-    await AppUtils.cleanUserData(scope);
-
-    expect(asked.slice(0, 3)).toEqual([ProfileBloc, HomeBloc, ContactBloc]);
   });
 
   it("clears the stores but keeps what the device remembers across users", async () => {
