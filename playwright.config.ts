@@ -51,6 +51,8 @@ export default defineConfig({
       SANDBOX_PORT: String(port),
       SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? "dist-e2e",
       SANDBOX_OTP: "123456",
+      // The dynamic PIN of every payment-code SMS.
+      SANDBOX_PAYMENT_OTP: "13572468",
       // The terms page is framed from the API base, which is the app's own origin here.
       APP_FRAME_ORIGINS: "'self'",
     },

@@ -9,11 +9,16 @@ const sandbox = await startSandbox({ port, staticDir }).catch((error: unknown) =
   process.exit(1);
 });
 console.log(`simulator: ${sandbox.url}`);
-const { otpCode } = sandbox.state.settings;
+const { otpCode, paymentOtpCode } = sandbox.state.settings;
 console.log(
   otpCode
     ? `simulator one-time code: ${otpCode}`
     : "simulator one-time codes: a new one in every SMS, printed here",
+);
+console.log(
+  paymentOtpCode
+    ? `simulator dynamic PIN: ${paymentOtpCode}`
+    : "simulator dynamic PINs: a new one in every SMS, printed here",
 );
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

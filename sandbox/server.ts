@@ -13,7 +13,7 @@ import { answer, Messages } from "./kit/reply";
 import { registerOperations } from "./operations";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
-import { type SandboxSettings, SandboxState } from "./state";
+import { PAYMENT_CODE, type SandboxSettings, SandboxState } from "./state";
 import { serveStatic } from "./static_files";
 import { decodeRequest, verifyBearer } from "./wire";
 
@@ -59,7 +59,13 @@ export function isApiPath(path: string): boolean {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings: SandboxSettings = {
     otpCode: options.settings?.otpCode ?? (process.env.SANDBOX_OTP || undefined),
+    paymentOtpCode:
+      options.settings?.paymentOtpCode ?? (process.env.SANDBOX_PAYMENT_OTP || undefined),
   };
+  // A code the app cannot take would fail every payment; stop the start instead.
+  if (settings.paymentOtpCode !== undefined && !PAYMENT_CODE.test(settings.paymentOtpCode)) {
+    throw new Error("SANDBOX_PAYMENT_OTP must be five to eight digits");
+  }
   const state = new SandboxState(settings);
   const faults = new FaultSwitch();
   const router = new Router();

@@ -24,7 +24,12 @@ export class SandboxState {
 export interface SandboxSettings {
   /** The one-time code every SMS carries (tests); unset, each SMS gets a random code of its own. */
   otpCode?: string;
+  /** The dynamic PIN every payment-code SMS carries (tests); unset, each gets a random one. */
+  paymentOtpCode?: string;
 }
+
+/** A dynamic PIN is five to eight digits. */
+export const PAYMENT_CODE = /^[0-9]{5,8}$/;
 
 /** Reads a JSON fixture of `sandbox/fixtures`. */
 export function fixture<T>(name: string): T {

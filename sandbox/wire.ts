@@ -59,6 +59,14 @@ export function expectedSignature(mobile: string, body: string, dateTime: string
 export function decryptData(data: string, dateTime: string): string | undefined {
   const cipher = removeInsertedLetter(data, dateTime);
   if (cipher === undefined) return undefined;
+  return decryptBlocks(cipher);
+}
+
+/**
+ * Decrypts "||"-joined RSA-OAEP blocks into UTF-8 text. Card data inside a body ("secureData")
+ * come this way, without the letter of the request time.
+ */
+export function decryptBlocks(cipher: string): string | undefined {
   if (cipher === "") return "";
   const chunks: Buffer[] = [];
   for (const block of cipher.split("||")) {

@@ -66,9 +66,19 @@ import {
   ZorvScoreResponse,
 } from "./features/home_page/data/models/zorv_score_response";
 import {
+  DeliveryChannel,
+  RequestOtpData,
+  RequestOtpError,
+  RequestOtpResponse,
+} from "./features/payment/data/models/request_otp_response";
+import {
   GetUserProfileData,
   GetUserProfileResponse,
 } from "./features/profile/data/models/get_user_profile_response";
+import {
+  WalletGetBalanceData,
+  WalletGetBalanceResponse,
+} from "./features/wallet/data/models/wallet_get_balance_response";
 import {
   all,
   type ClassLike,
@@ -416,6 +426,17 @@ const DUDEDUD_CARD = members({
   ),
   isActive: "bool",
 });
+const DELIVERY_CHANNEL = members({ channelType: "int", channelAdditionalData: "text" });
+const OTP_ERROR = members({
+  errorCode: "int",
+  ...all(["errorDescription", "referenceName", "originalValue", "extraData"], "text"),
+});
+const OTP_DATA = members({
+  deliveryChannels: list(DELIVERY_CHANNEL),
+  errors: list(OTP_ERROR),
+  ...all(["trackingNumber", "requestId", "registrationDate", "zorvDescription"], "text"),
+});
+const WALLET_BALANCE = members({ balance: "number" });
 const CITY_RECORD = members({
   ...all(CITY_RECORD_KEYS, "text"),
   ...all(["CityID", "CityShaparakCode", "StateCode"], "digitText"),
@@ -459,6 +480,8 @@ interface Row extends Omit<ReaderCase, "name"> {
 
 const HOME = "features/home_page/data/models";
 const AUTH = "features/authentication/data/models";
+const PAYMENT = "features/payment/data/models";
+const WALLET_MODELS = "features/wallet/data/models";
 
 const envelopeOnly = (
   file: string,
@@ -522,6 +545,14 @@ const READERS: readonly Row[] = [
     AddMruBankAccountResponse,
     MruUpdateCardTokenResponse,
   ].map((owner) => envelopeOnly(`${HOME}/mru_responses.ts`, owner)),
+  // Payment hand-over.
+  { file: `${PAYMENT}/request_otp_response.ts`, owner: DeliveryChannel, read: DeliveryChannel.fromJson, takes: "object", shape: DELIVERY_CHANNEL, throws: UNREADABLE },
+  { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpError, read: RequestOtpError.fromJson, takes: "object", shape: OTP_ERROR, throws: UNREADABLE },
+  { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpData, read: RequestOtpData.fromJson, takes: "object", shape: OTP_DATA, parts: { deliveryChannels: DeliveryChannel, errors: RequestOtpError }, throws: UNREADABLE },
+  { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpResponse, read: RequestOtpResponse.fromJson, takes: "value", shape: envelope(OTP_DATA), parts: { data: RequestOtpData }, throws: UNREADABLE },
+  // Wallet.
+  { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceData, read: WalletGetBalanceData.fromJson, takes: "object", shape: WALLET_BALANCE, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceResponse, read: WalletGetBalanceResponse.fromJson, takes: "value", shape: envelope(WALLET_BALANCE), parts: { data: WalletGetBalanceData }, throws: UNREADABLE },
   // Profile.
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileData, read: GetUserProfileData.fromJson, takes: "object", shape: PROFILE, throws: UNREADABLE },
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileResponse, read: GetUserProfileResponse.fromJson, takes: "value", shape: envelope(PROFILE), parts: { data: GetUserProfileData }, throws: UNREADABLE },

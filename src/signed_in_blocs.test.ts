@@ -2,12 +2,14 @@ import { expect, it } from "vitest";
 import type { BlocScope } from "./core/bloc";
 import { ContactBloc } from "./features/contacts";
 import { HomeBloc } from "./features/home_page";
+import { PaymentBloc } from "./features/payment";
 import { ProfileBloc } from "./features/profile";
+import { WalletBloc } from "./features/wallet";
 import { AppUtils } from "./shared/utils/common/app_utils";
-import "./signed_in_blocs";
+import { signedInProviders } from "./signed_in_blocs";
 
 // The signed-in controllers register their own log-out clean-up as their modules load.
-it("tells the app's own controllers in the order profile, home, contacts", async () => {
+it("tells the app's own controllers in the order profile, home, contacts, then the others", async () => {
   // Their modules load contacts first: the home's imports the contacts'.
   const asked: unknown[] = [];
   const scope = {
@@ -20,4 +22,16 @@ it("tells the app's own controllers in the order profile, home, contacts", async
   await AppUtils.cleanUserData(scope);
 
   expect(asked.slice(0, 3)).toEqual([ProfileBloc, HomeBloc, ContactBloc]);
+  // The wallet forgets the balance and the payment stops its SMS wait.
+  expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
+});
+
+it("puts the payment controller first, then contacts, profile, wallet and home", () => {
+  expect(signedInProviders().map((p) => p.type)).toEqual([
+    PaymentBloc,
+    ContactBloc,
+    ProfileBloc,
+    WalletBloc,
+    HomeBloc,
+  ]);
 });

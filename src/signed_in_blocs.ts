@@ -1,18 +1,20 @@
 // Loaded on demand through `signedInBlocs`: everything here stays out of the first load.
 import { type BlocProviderEntry, blocProvider } from "./core/bloc";
 import { ContactBloc } from "./features/contacts";
-import { HomeBloc, installHomeSlots } from "./features/home_page";
+import { HomeBloc, HomeValues, installHomeSlots } from "./features/home_page";
+import { PaymentBloc } from "./features/payment";
 import { ProfileBloc } from "./features/profile";
 import { WalletBloc } from "./features/wallet";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
-/** Contacts, profile, wallet and home, in this order; fills the home's slot of the root. */
+/** Payment, contacts, profile, wallet and home, in this order; fills the home's slot of the root. */
 export function signedInProviders(): BlocProviderEntry[] {
   installHomeSlots();
   return [
+    blocProvider(PaymentBloc, () => PaymentBloc.create()),
     blocProvider(ContactBloc, () => ContactBloc.create()),
     blocProvider(ProfileBloc, () => ProfileBloc.create()),
-    blocProvider(WalletBloc, (scope) => WalletBloc.create(scope)),
+    blocProvider(WalletBloc, (scope) => WalletBloc.create(scope, { roundUp: HomeValues })),
     blocProvider(HomeBloc, (scope) => {
       const home = HomeBloc.create(scope, { catalogue: HomeUtilities });
       // The home's service lists start as two fresh copies of the catalogue.

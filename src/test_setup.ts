@@ -18,6 +18,8 @@ beforeEach(() => {
   Globals.resetForTest();
   RequestKey.clear();
   resetFirebaseForTest();
+  // The theme mark a test's switch left would make the next app start dark.
+  if (typeof document !== "undefined") delete document.documentElement.dataset.theme;
 });
 
 afterEach(async () => {

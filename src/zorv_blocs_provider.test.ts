@@ -4,6 +4,7 @@ import { ThemeBloc } from "./core/theme_manager/theme_bloc";
 import { AuthenticationBloc } from "./features/authentication/presentation/blocs/authentication_bloc";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
+import { PaymentBloc } from "./features/payment/presentation/blocs/payment_bloc";
 import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
 import { homeControllerIn } from "./shared/utils/home_utils/home_controller_slot";
@@ -11,7 +12,15 @@ import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 import { loadSignedIn, signedInBlocs } from "./signed_in";
 import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 
-const ALL = [AuthenticationBloc, ThemeBloc, ContactBloc, ProfileBloc, WalletBloc, HomeBloc];
+const ALL = [
+  AuthenticationBloc,
+  ThemeBloc,
+  PaymentBloc,
+  ContactBloc,
+  ProfileBloc,
+  WalletBloc,
+  HomeBloc,
+];
 
 function scope(): BlocScope {
   const s = new BlocScope();

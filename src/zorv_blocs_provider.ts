@@ -1,6 +1,6 @@
 import { type BlocProviderItem, blocProvider } from "./core/bloc";
 import { preferencesHandle } from "./core/di/app_preferences";
-import { ThemeBloc } from "./core/theme_manager/theme_bloc";
+import { bootThemeMode, ThemeBloc } from "./core/theme_manager/theme_bloc";
 import { AuthenticationBloc } from "./features/authentication";
 import { signedInBlocs } from "./signed_in";
 
@@ -13,7 +13,12 @@ export const ZorvBlocsProvider = {
   getProviders(): BlocProviderItem[] {
     return [
       blocProvider(AuthenticationBloc, () => AuthenticationBloc.create()),
-      blocProvider(ThemeBloc, () => ThemeBloc.create(preferencesHandle)),
+      blocProvider(ThemeBloc, () =>
+        ThemeBloc.create(
+          preferencesHandle,
+          typeof document === "undefined" ? "light" : bootThemeMode(document.documentElement),
+        ),
+      ),
       signedInBlocs,
     ];
   },

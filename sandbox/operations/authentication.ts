@@ -141,7 +141,7 @@ const MOBILE = /^09[0-9]{9}$/;
 const PASSWORD = /^[0-9]{4}$/;
 
 /** The WebOTP line that lets a browser offer the code to the page of this origin. */
-function originBoundLine(headers: Record<string, string | undefined>, code: string): string {
+export function originBoundLine(headers: Record<string, string | undefined>, code: string): string {
   for (const candidate of [headers.origin, headers.host && `http://${headers.host}`]) {
     if (!candidate) continue;
     try {
@@ -157,10 +157,17 @@ function sendCode(request: PublicRequest<unknown>, mobile: string): void {
   const { state } = request;
   // Six digits without a leading zero, fresh for every SMS unless tests fix the code.
   const code = state.settings.otpCode ?? String(randomInt(100_000, 1_000_000));
-  const record = codes.of(state, mobile);
-  record.live = { code, sentAt: authenticationStore(state).now() };
-  record.sms = `کد ورود شما ${code} است${originBoundLine(request.headers, code)}`;
-  console.log(`simulator SMS to ${mobile}: ${record.sms}`);
+  codes.of(state, mobile).live = { code, sentAt: authenticationStore(state).now() };
+  sendSms(state, mobile, `کد ورود شما ${code} است${originBoundLine(request.headers, code)}`);
+}
+
+/**
+ * "Sends" an SMS: prints it and keeps it as the number's last, which the development channel
+ * hands to tests. Whatever is printed here is the SMS text alone.
+ */
+export function sendSms(state: SandboxState, mobile: string, text: string): void {
+  codes.of(state, mobile).sms = text;
+  console.log(`simulator SMS to ${mobile}: ${text}`);
 }
 
 /** The refusal of a number that has used up its wrong codes, while its wait lasts. */

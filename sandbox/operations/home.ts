@@ -10,10 +10,13 @@ import {
   type SandboxModule,
   type SignedInRequest,
   s,
-  sharedStore,
 } from "../kit";
 import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
+import { homeStore, layoutWallet } from "./home_store";
+import { heldBalance } from "./wallet_ledger";
+
+export { type HomeStore, homeStore } from "./home_store";
 
 export const HomeMessages = {
   badRequest: "درخواست نامعتبر است",
@@ -32,10 +35,10 @@ const MIN_FAVORITES = 6;
 const MRU_KINDS = 12;
 const SOURCE_ACCOUNT = 2;
 const SOURCE_IBAN = 3;
+/** Source cards, then destination cards. */
 const CARD_KINDS: readonly number[] = [9, 10];
 
 interface HomeFixture {
-  layout: Record<string, unknown>;
   user: { favoriteServices: unknown[]; customerType: number; score: number };
 }
 
@@ -65,18 +68,6 @@ export interface HomeUser {
   items: SavedItem[];
 }
 
-export interface HomeStore {
-  /** The layout every user sees, apart from the values kept per user. */
-  layout: Record<string, unknown>;
-  /** Saved items are numbered across all users, so nobody can reach another's by its id. */
-  nextId: number;
-}
-
-const shared = sharedStore<HomeStore>("home", () => ({
-  layout: fixture<HomeFixture>("home.json").layout,
-  nextId: 1000,
-}));
-
 const users = numberStore<HomeUser>("home.users", (_mobile, state) => {
   const store = homeStore(state);
   const seed = fixture<HomeFixture>("home.json").user;
@@ -91,16 +82,23 @@ const users = numberStore<HomeUser>("home.users", (_mobile, state) => {
   return { ...seed, items: items.reverse() };
 });
 
-export function homeStore(state: SandboxState): HomeStore {
-  return shared.get(state);
-}
-
 /** The simulator's home record of a number, seeded on first sight. */
 export function homeUser(state: SandboxState, mobile: string): HomeUser {
   return users.of(state, mobile);
 }
 
 const me = (request: SignedInRequest<unknown>) => homeUser(request.state, request.mobile);
+
+/** The number's own saved card of this id, as a source or as a destination; nobody else's. */
+export function ownCard(
+  state: SandboxState,
+  mobile: string,
+  id: number,
+  role: "source" | "destination",
+): SavedItem | undefined {
+  const kind = role === "source" ? CARD_KINDS[0] : CARD_KINDS[1];
+  return homeUser(state, mobile).items.find((i) => i.id === id && i.mruType === kind);
+}
 
 const optionalText = s.optional(s.nullable(s.string()));
 
@@ -110,12 +108,14 @@ const homeLayout = operation({
   handler(request) {
     const user = me(request);
     const layout = homeStore(request.state).layout;
-    const wallet = typeof layout.wallet === "object" && layout.wallet !== null ? layout.wallet : {};
+    const wallet = layoutWallet(request.state);
+    // Once the number's ledger has moved, the layout shows its balance; until then the layout's.
+    const balance = heldBalance(request.state, request.mobile);
     return ok({
       ...layout,
       favoriteServices: user.favoriteServices,
       customerType: user.customerType,
-      wallet: { ...wallet, score: user.score },
+      wallet: { ...wallet, ...(balance === undefined ? {} : { balance }), score: user.score },
     });
   },
 });

@@ -2,10 +2,20 @@ import type { SandboxModule } from "../kit";
 import type { Router } from "../router";
 import { authentication } from "./authentication";
 import { home } from "./home";
+import { paying } from "./paying";
 import { profile } from "./profile";
+import { shaparakHarim } from "./shaparak_harim";
+import { walletLedger } from "./wallet_ledger";
 
 /** Each feature adds its module here. */
-export const modules: readonly SandboxModule[] = [authentication, home, profile];
+export const modules: readonly SandboxModule[] = [
+  authentication,
+  home,
+  profile,
+  walletLedger,
+  paying,
+  shaparakHarim,
+];
 
 export function registerOperations(router: Router): void {
   for (const module of modules) router.install(module);

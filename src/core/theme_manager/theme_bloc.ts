@@ -37,6 +37,15 @@ export class CheckedThemeState extends ThemeState {}
 
 export type PreferencesProvider = () => Promise<PreferencesHandle>;
 
+/**
+ * The mode the page's boot script painted before the app ran (it marks only dark), so the first
+ * screen starts in it instead of flashing light until the stored choice is read. For the app's
+ * start only: tests leave their own marks on the root.
+ */
+export function bootThemeMode(root: Pick<HTMLElement, "dataset">): ThemeMode {
+  return root.dataset.theme === "dark" ? "dark" : "light";
+}
+
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   constructor(
     readonly themeRepository: ThemeRepository,
@@ -63,7 +72,8 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     }
   }
 
-  static create(preferences: PreferencesProvider): ThemeBloc {
-    return new ThemeBloc(new ThemeRepository("light"), preferences);
+  /** Starts in `startMode` until the stored choice is loaded. */
+  static create(preferences: PreferencesProvider, startMode: ThemeMode = "light"): ThemeBloc {
+    return new ThemeBloc(new ThemeRepository(startMode), preferences);
   }
 }

@@ -6,6 +6,7 @@ import { AppLogger } from "../../core/logging/app_logger";
 import { lazyPage } from "../../core/navigation";
 import type { HomeServiceSegment } from "../../shared/models/home_service_models";
 
+export { HomeValues } from "./data/home_values";
 export type { UserInfoModel } from "./data/models/user_info_model";
 export { installHomeSlots } from "./home_slots";
 export { HomeBloc } from "./presentation/blocs/home_bloc";

@@ -21,7 +21,8 @@ export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
   const runs = !disabled || props.alwaysTappable === true;
   const outline = props.isOutline === true;
   const style: CSSProperties & Record<string, string | undefined> = {
-    height: `${props.height ?? 56}px`,
+    // The least height: a label that needs two lines makes the button taller instead of being cut.
+    minHeight: `${props.height ?? 56}px`,
   };
   if (outline) {
     style["--btn-fg"] = disabled ? "var(--grey-400)" : (props.textColor ?? "var(--grey-900)");

@@ -15,7 +15,8 @@ export interface FutureConfirmButtonProps {
 export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode {
   const loading = props.isLoading === true;
   const style: CSSProperties & Record<string, string> = {
-    height: `${props.height ?? 56}px`,
+    // The least height: a label that needs two lines makes the button taller instead of being cut.
+    minHeight: `${props.height ?? 56}px`,
     "--btn-bg": loading ? "var(--grey)" : (props.color ?? "var(--button)"),
     "--btn-fg": "var(--white)",
     "--btn-border": "transparent",

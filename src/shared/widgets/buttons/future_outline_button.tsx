@@ -38,7 +38,7 @@ export function FutureOutlineButton(props: FutureOutlineButtonProps): ReactNode 
   };
 
   const style: CSSProperties & Record<string, string> = {
-    height: `${props.height ?? 56}px`,
+    minHeight: `${props.height ?? 56}px`,
     "--btn-bg": "transparent",
     "--btn-fg": props.color ?? "var(--accent-500)",
     "--btn-border": props.color ?? "var(--button)",

@@ -147,6 +147,34 @@ describe("IbanTextFormField", () => {
   });
 });
 
+describe("the bank of a card number field", () => {
+  // The logo is found after the keystroke's own render; it must still end on the latest number.
+  it.each([
+    [
+      "CardTextFormField",
+      (c: TextEditingController) => <CardTextFormField controller={c} labelText="شماره کارت" />,
+    ],
+    [
+      "AddCardTextFormField",
+      (c: TextEditingController) => <AddCardTextFormField controller={c} canValidate={false} />,
+    ],
+  ])("%s shows the bank of the number last typed or written", async (_name, field) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    render(<Form controller={new FormController()}>{field(controller)}</Form>);
+    const input = screen.getByLabelText<HTMLInputElement>("شماره کارت");
+    await user.type(input, "603799");
+    expect(screen.getByRole("img", { name: "ملی" })).toBeInTheDocument();
+    act(() => {
+      controller.text = "610433";
+    });
+    expect(screen.getByRole("img", { name: "ملت" })).toBeInTheDocument();
+    expect(screen.queryByRole("img", { name: "ملی" })).toBeNull();
+    await user.clear(input);
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+});
+
 describe("AddCardTextFormField and AddCardExpTextFormField", () => {
   it("groups by blanks, shows the bank for the blank-separated prefix and checks the number", async () => {
     const user = userEvent.setup();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useDeferredValue } from "react";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { Pan } from "../../utils/common/pan";
 import { ValidationUtils, type Validator } from "../../utils/common/validation_utils";
@@ -23,6 +23,14 @@ function bankLogo(cardNumber: string): ReactNode {
   return logo ? <FieldLogo src={logo} name={BankUtils.getBankName(cardNumber)} /> : undefined;
 }
 
+/**
+ * The bank's logo for the number typed; found in a render after the keystroke's own, so the
+ * digit is painted before the bank is looked up and its picture laid out.
+ */
+function useBankLogo(cardNumber: string): ReactNode {
+  return bankLogo(useDeferredValue(cardNumber));
+}
+
 export type CardTextFormFieldProps = Pick<
   BaseTextFormFieldProps,
   | "controller"
@@ -43,7 +51,7 @@ export type CardTextFormFieldProps = Pick<
 /** A 16-digit card number, also in the masked form the card switch returns. */
 export function CardTextFormField(props: CardTextFormFieldProps): ReactNode {
   const masked = useMaskedController(props.controller, CARD_MASK, CARD_TRANSLATOR);
-  const text = useControllerValue(masked).text;
+  const logo = useBankLogo(useControllerValue(masked).text);
   const enabled = props.enabled !== false;
   return (
     <TextFormField
@@ -66,7 +74,7 @@ export function CardTextFormField(props: CardTextFormFieldProps): ReactNode {
       hintDir="ltr"
       padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 16 })}
       border={{ radius: 8 }}
-      prefix={bankLogo(text)}
+      prefix={logo}
       suffix={
         props.showSelectionDialog ? (
           <FieldIconButton
@@ -102,7 +110,7 @@ export type AddCardTextFormFieldProps = Pick<
 /** The card number of the add-card dialog, in four groups of four joined by blanks. */
 export function AddCardTextFormField(props: AddCardTextFormFieldProps): ReactNode {
   const masked = useMaskedController(props.controller, ADD_CARD_MASK, ADD_CARD_TRANSLATOR);
-  const text = useControllerValue(masked).text;
+  const logo = useBankLogo(useControllerValue(masked).text.replace(/ /g, ""));
   return (
     <TextFormField
       controller={masked}
@@ -124,7 +132,7 @@ export function AddCardTextFormField(props: AddCardTextFormFieldProps): ReactNod
       border={{ color: "var(--grey-400)", radius: 8 }}
       focusedBorder={{ color: "var(--primary-500)" }}
       errorDisplay="border"
-      prefix={bankLogo(text.replace(/ /g, ""))}
+      prefix={logo}
       onChanged={props.onChanged}
     />
   );

@@ -7,6 +7,7 @@ export const FieldGlyph = {
   accountPicker: ZorvGlyph.accountPicker,
   cardPicker: ZorvGlyph.cardPicker,
   clear: ZorvGlyph.clear,
+  error: ZorvGlyph.error,
   ibanPicker: ZorvGlyph.ibanPicker,
   password: ZorvGlyph.password,
   numberPicker: ZorvGlyph.numberPicker,
@@ -37,5 +38,17 @@ export function FieldIconButton(props: {
     >
       <FieldIcon icon={props.icon} size={props.size} />
     </button>
+  );
+}
+
+/**
+ * The mark of a field in error whose message is read, not shown: it says "error" by its shape,
+ * not by the border's colour alone. Screen readers get the message instead.
+ */
+export function FieldErrorGlyph(): ReactNode {
+  return (
+    <span className={styles.errorGlyph} aria-hidden="true" data-field-error-glyph="">
+      <FieldIcon icon={FieldGlyph.error} size={16} />
+    </span>
   );
 }

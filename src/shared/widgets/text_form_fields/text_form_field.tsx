@@ -22,6 +22,7 @@ import {
 } from "../../utils/general/input_formatters";
 import { EdgeInsets, insetsStyle } from "../layout/edge_insets";
 import { isValidSelection, type TextEditingController } from "./controllers";
+import { FieldErrorGlyph } from "./field_icons";
 import { type FocusNode, focusNextField } from "./focus_node";
 import { useForm } from "./form";
 import styles from "./text_form_field.module.css";
@@ -97,7 +98,10 @@ export interface TextFormFieldProps {
   focusedBorder?: FieldBorder;
   fill?: string;
   disabledFill?: string;
-  /** "border": the error shows as the red border only and takes no line of its own. */
+  /**
+   * "border": the error takes no line of its own; it shows as the error border with the error
+   * glyph at the box's corner, and its message is read by screen readers only.
+   */
   errorDisplay?: "text" | "border";
   dense?: boolean;
   className?: string;
@@ -264,6 +268,8 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       : undefined;
 
   const hasLabel = Boolean(props.label);
+  // The message is for screen readers only; the box shows that there is one.
+  const messageUnseen = props.errorDisplay === "border";
   const floating = props.alwaysFloatLabel === true || focused || value.text !== "";
   const textDir = value.text === "" && props.hintDir ? props.hintDir : props.dir;
   const vars: Record<string, string> = {
@@ -358,15 +364,19 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
           <span className={styles.suffixText}>{props.suffixText}</span>
         )}
         {props.suffix !== undefined && <span className={styles.suffix}>{props.suffix}</span>}
+        {error && messageUnseen && <FieldErrorGlyph />}
       </div>
-      {error && (
-        <div
-          id={errorId}
-          className={props.errorDisplay === "border" ? styles.hiddenError : styles.error}
-          aria-live="polite"
-        >
+      {messageUnseen ? (
+        // Kept in the tree while empty, so that a message appearing in it is announced.
+        <div id={errorId} className={styles.hiddenError} aria-live="polite">
           {error}
         </div>
+      ) : (
+        error && (
+          <div id={errorId} className={styles.error} aria-live="polite">
+            {error}
+          </div>
+        )
       )}
       {props.counterText && <div className={styles.counter}>{props.counterText}</div>}
     </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import styles from "./toast_widget.module.css";
 
 export const TOAST_SLIDE_MS = 300;
@@ -12,12 +12,46 @@ export interface ToastNotificationProps {
   onDismissed: () => void;
 }
 
-/** Slides a toast in from the top edge, keeps it for its time and slides it out; a vertical swipe ends it early. */
+/** What marks a page's header: the frames' `<header>`, or a bar that says it is one. */
+const PAGE_HEADER = "header, [data-page-header]";
+
+/**
+ * Where a toast's strip starts: under the header of the page on top, so the header's title and
+ * back button stay in sight; at the top edge when that page has no header in the upper half of
+ * the screen (a header scrolled away, a sheet over the page).
+ */
+export function toastTopOffset(doc: Document): number {
+  const view = doc.defaultView;
+  const half = (view?.innerHeight ?? 0) / 2;
+  const layers = doc.querySelectorAll<HTMLElement>(
+    "section[data-route]:not([inert]):not([hidden])",
+  );
+  const top = layers[layers.length - 1];
+  if (!top) return 0;
+  for (const header of top.querySelectorAll<HTMLElement>(PAGE_HEADER)) {
+    const box = header.getBoundingClientRect();
+    if (box.height <= 0 || box.bottom <= 0) continue;
+    return box.top < half ? Math.min(Math.round(box.bottom), half) : 0;
+  }
+  return 0;
+}
+
+/**
+ * Slides a toast in from the top of its strip, keeps it for its time and slides it out; a
+ * vertical swipe ends it early.
+ */
 export function ToastNotification(props: ToastNotificationProps): ReactNode {
   const [leaving, setLeaving] = useState(false);
+  const strip = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | undefined>(undefined);
   const dismissed = useRef(props.onDismissed);
   dismissed.current = props.onDismissed;
+
+  // Placed once, as it opens: a toast does not follow the page under it.
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (el) el.style.setProperty("--toast-top", `${toastTopOffset(el.ownerDocument)}px`);
+  }, []);
 
   useEffect(() => {
     const t = setTimeout(() => setLeaving(true), props.duration);
@@ -32,8 +66,8 @@ export function ToastNotification(props: ToastNotificationProps): ReactNode {
 
   return (
     <div
-      className={`${styles.notification} ${leaving ? styles.leaving : ""}`}
-      data-leaving={leaving || undefined}
+      ref={strip}
+      className={styles.notification}
       onPointerDown={(e) => {
         startY.current = e.clientY;
       }}
@@ -47,7 +81,12 @@ export function ToastNotification(props: ToastNotificationProps): ReactNode {
         startY.current = undefined;
       }}
     >
-      {props.children}
+      <div
+        className={`${styles.slide} ${leaving ? styles.leaving : ""}`}
+        data-leaving={leaving || undefined}
+      >
+        {props.children}
+      </div>
     </div>
   );
 }

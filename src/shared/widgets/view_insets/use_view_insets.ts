@@ -8,19 +8,46 @@ function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
+// Measured when the viewport changes, never while rendering: reading the viewport's size in a
+// render forces a layout of the page being built. The viewport listeners stay once attached.
+let cached: number | undefined;
+let watched: VisualViewport | undefined;
+const listeners = new Set<() => void>();
+
+function remeasure(): void {
+  const next = keyboardInset();
+  if (next === cached) return;
+  cached = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
   const vv = typeof window === "undefined" ? undefined : window.visualViewport;
   if (!vv) return () => {};
-  vv.addEventListener("resize", onChange);
-  vv.addEventListener("scroll", onChange);
+  if (watched !== vv) {
+    // A new viewport object (tests replace it): listen to it instead.
+    watched?.removeEventListener("resize", remeasure);
+    watched?.removeEventListener("scroll", remeasure);
+    watched = vv;
+    cached = keyboardInset();
+    window.removeEventListener("resize", remeasure);
+    vv.addEventListener("resize", remeasure);
+    vv.addEventListener("scroll", remeasure);
+    window.addEventListener("resize", remeasure);
+  }
+  listeners.add(onChange);
   return () => {
-    vv.removeEventListener("resize", onChange);
-    vv.removeEventListener("scroll", onChange);
+    listeners.delete(onChange);
   };
+}
+
+function snapshot(): number {
+  cached ??= keyboardInset();
+  return cached;
 }
 
 /** The screen's view insets: the bottom one is the keyboard while it is open. */
 export function useViewInsets(): { bottom: number } {
-  const bottom = useSyncExternalStore(subscribe, keyboardInset, () => 0);
+  const bottom = useSyncExternalStore(subscribe, snapshot, () => 0);
   return { bottom };
 }

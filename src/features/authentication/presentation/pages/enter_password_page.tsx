@@ -423,10 +423,10 @@ export function EnterPasswordPage(): ReactNode {
   return (
     <main className={styles.page}>
       <div className={styles.scroll}>
-        <div className={styles.titleRow}>
+        <header className={styles.titleRow}>
           <AuthIcon name="lock" size={20} />
           <h1 className={styles.title}>{TITLES.get(passwordType)}</h1>
-        </div>
+        </header>
         {!fromSetting && (
           <button type="button" className={styles.numberRow} onClick={() => void changeNumber()}>
             <span>تغییر شماره</span>

@@ -213,6 +213,32 @@ describe("for the keyboard and screen readers", () => {
     expect(tabbable).toEqual([previous[0], next[0]]);
   });
 
+  it.each([
+    ["without the keyboard", 0],
+    ["with the keyboard up", 300],
+  ])(
+    "%s, one Tab from the page's top or its heading reaches the number field",
+    async (_name, keyboard) => {
+      setScreen(800, keyboard);
+      await open();
+      const main = screen.getByRole("main");
+      const stops = [
+        ...main.querySelectorAll<HTMLElement>("button, input, a[href], [tabindex]"),
+      ].filter((el) => el.tabIndex >= 0 && el.closest("[hidden]") === null);
+      expect(stops[0]).toBe(mobileField());
+      const heading = screen.getByRole("heading", { level: 1 });
+      const between = stops.filter(
+        (el) =>
+          heading.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING &&
+          el.compareDocumentPosition(mobileField()) & Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      expect(between).toEqual([]);
+      // The story buttons are still there, after the forms.
+      const next = screen.getByRole("button", { name: "داستان بعدی" });
+      expect(stops.indexOf(next)).toBeGreaterThan(stops.indexOf(mobileField()));
+    },
+  );
+
   it("still turns the story from a tap on a half that is not announced", async () => {
     await open();
     const tapOnly = storyButtons().filter((b) => b.getAttribute("aria-hidden") === "true");

@@ -171,10 +171,29 @@ export function LoginPage(): ReactNode {
   const limit = h - (isKeyboardVisible ? 0 : 0.05 * h) - topInset - 20;
   const showTexts = !(isKeyboardVisible && small);
 
-  // One pair of story buttons is focusable: the foreground picture's, or the background's while
-  // the keyboard hides the foreground; the story texts' halves take taps only.
+  // The forms come first in the document, so the first Tab from the page's heading or its top
+  // lands in the number field; the stories are drawn behind them. One pair of story buttons is
+  // focusable, after the forms: the foreground picture's, or the background's while the keyboard
+  // hides the foreground; the story texts' halves take taps only.
   return (
     <main className={styles.page} data-keyboard={isKeyboardVisible || undefined}>
+      <div
+        ref={panelRef}
+        className={styles.panel}
+        style={
+          {
+            bottom: px(panelBottom),
+            maxHeight: px(limit > 0 ? limit : 200),
+          } as CSSProperties
+        }
+      >
+        <div hidden={formIndex !== 0}>
+          <LoginFormWidget key="login_form" />
+        </div>
+        <div hidden={formIndex !== 1}>
+          <VerifyFormWidget key="verify_form" isActive={formIndex === 1} />
+        </div>
+      </div>
       <div
         className={styles.layer}
         style={{
@@ -236,23 +255,6 @@ export function LoginPage(): ReactNode {
           />
         </div>
       )}
-      <div
-        ref={panelRef}
-        className={styles.panel}
-        style={
-          {
-            bottom: px(panelBottom),
-            maxHeight: px(limit > 0 ? limit : 200),
-          } as CSSProperties
-        }
-      >
-        <div hidden={formIndex !== 0}>
-          <LoginFormWidget key="login_form" />
-        </div>
-        <div hidden={formIndex !== 1}>
-          <VerifyFormWidget key="verify_form" isActive={formIndex === 1} />
-        </div>
-      </div>
       {!isKeyboardVisible && (
         <p className={styles.version}>{toPersianDigits(`نسخه ${AppConfig.instance.version}`)}</p>
       )}

@@ -66,7 +66,7 @@ function PinnedHeader(props: {
   const suppressTap = useRef(false);
   const open = () => openWalletPage(navigator);
   return (
-    <div className={styles.pinnedOuter} style={{ height: `${props.maxExtent}px` }}>
+    <div className={styles.pinnedOuter} style={{ height: `${props.maxExtent}px` }} data-page-header>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a gesture area; its keyboard way in is the wallet row */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the wallet row inside is the keyboard's button */}
       <div

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, isInaccessible, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
 import { blocProvider, MultiBlocProvider } from "../../../../core/bloc";
@@ -116,7 +116,12 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
   return { auth, home };
 }
 
-const bar = () => screen.getByRole("navigation");
+/** The main bar; a tab's page may have a navigation of its own. */
+const bar = () => {
+  const outside = screen.getAllByRole("navigation").filter((nav) => !nav.closest("[data-tab]"));
+  expect(outside).toHaveLength(1);
+  return outside[0];
+};
 const labels = () =>
   within(bar())
     .getAllByRole("button")
@@ -169,6 +174,68 @@ describe("tabs", () => {
       new MRUListEvent(MruType.destinationCard),
       new CheckMruDataEvent(),
     ]);
+  });
+});
+
+describe("kept tabs", () => {
+  const tap = (label: string) =>
+    act(() => within(bar()).getByRole("button", { name: label }).click());
+  /** Each mounted tab's page: its index, and whether it is hidden and inert. */
+  const panes = () =>
+    [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((pane) => [
+      pane.dataset.tab,
+      pane.hidden,
+      pane.hasAttribute("inert"),
+    ]);
+
+  it("builds a tab on its first visit, then keeps it hidden and inert while another is shown", async () => {
+    await mount();
+    const homeView = document.querySelector("[data-tab='0']")?.firstElementChild;
+    expect(homeView).toBeTruthy();
+    expect(panes()).toEqual([["0", false, false]]);
+
+    tap("خدمات");
+    expect(panes()).toEqual([
+      ["0", true, true],
+      ["1", false, false],
+    ]);
+    tap("پروفایل");
+    tap("خانه");
+    expect(selected()).toBe("خانه");
+    expect(panes()).toEqual([
+      ["0", false, false],
+      ["1", true, true],
+      ["3", true, true],
+    ]);
+    // The same view, not one built anew: its state is the one it had.
+    expect(document.querySelector("[data-tab='0']")?.firstElementChild).toBe(homeView);
+    // A hidden tab is out of reach of screen readers and taps.
+    tap("مخاطبین");
+    const reach = [...document.querySelectorAll<HTMLElement>("[data-tab]")].map((pane) => [
+      pane.dataset.tab,
+      isInaccessible(pane),
+    ]);
+    expect(reach).toEqual([
+      ["0", true],
+      ["1", true],
+      ["2", false],
+      ["3", true],
+    ]);
+  });
+
+  it("rebuilds the second tab's page when the user type changes it, visited or not", async () => {
+    const { home } = await mount({ userType: 1 });
+    tap("خدمات");
+    tap("خانه");
+    home.push(new ChangedUserTypeState(3));
+    tap("کارتخوان من");
+    expect(panes()).toEqual([
+      ["0", true, true],
+      ["1", false, false],
+    ]);
+    expect(
+      within(document.querySelector<HTMLElement>("[data-tab='1']")!).getByText("کارتخوان من"),
+    ).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
@@ -56,16 +65,39 @@ function clampTab(tab: number | undefined): number {
   return tab !== undefined && Number.isInteger(tab) && tab >= 0 && tab <= 3 ? tab : 0;
 }
 
+const TAB_INDEXES = [0, 1, 2, 3] as const;
+
+/**
+ * One tab's page. Kept apart from the bar so that a tab switch renders only the panes' wrappers;
+ * `revision` carries the page-wide rebuilds down to every tab.
+ */
+const TabBody = memo(function TabBody(props: {
+  index: number;
+  userType: number | undefined;
+  navigateToTab: (tab: number) => void;
+  revision: number;
+}): ReactNode {
+  return tabPage(props.index, props.userType, props.navigateToTab);
+});
+
 /** "/home": the four tabs and the duties of the whole signed-in time. */
 export function MainPage(props: MainPageProps): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const homeBloc = useBloc(HomeBloc);
   const contactBloc = useBloc(ContactBloc);
   const { showToast } = useWidgetUtils();
+  // The bar's tab follows a tap at once; the page shown follows it, and a tab's first page is
+  // built after the bar's change is painted.
   const [tab, setTab] = useState(() => clampTab(props.initialTab));
+  const [shown, setShown] = useState(tab);
+  // A tab once opened stays mounted, hidden, so coming back to it does not build it again and it
+  // keeps its scroll and state.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  const visitedNow = useRef(visited);
+  visitedNow.current = visited;
   // One user type for the second tab's label and page, so the two always agree.
   const [userType, setUserType] = useState<number | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [revision, rebuild] = useReducer((n: number) => n + 1, 0);
   const lastBackPress = useRef<number | undefined>(undefined);
   const saveOfferShown = useRef(false);
   const alive = useRef(true);
@@ -75,6 +107,14 @@ export function MainPage(props: MainPageProps): ReactNode {
       if (!Number.isInteger(index) || index < 0 || index > 3) return;
       hideKeyboard();
       setTab(index);
+      if (visitedNow.current.has(index)) {
+        setShown(index);
+      } else {
+        startTransition(() => {
+          setShown(index);
+          setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+        });
+      }
       void homeBloc.add(new ChangeHomeTabEvent(index));
     },
     [homeBloc],
@@ -185,7 +225,18 @@ export function MainPage(props: MainPageProps): ReactNode {
 
   return (
     <div className={styles.page}>
-      <div className={styles.body}>{tabPage(tab, userType, navigateToTab)}</div>
+      <div className={styles.body}>
+        {TAB_INDEXES.filter((i) => visited.has(i)).map((i) => (
+          <div key={i} className={styles.tab} data-tab={i} hidden={i !== shown} inert={i !== shown}>
+            <TabBody
+              index={i}
+              userType={userType}
+              navigateToTab={navigateToTab}
+              revision={revision}
+            />
+          </div>
+        ))}
+      </div>
       <nav className={styles.bar}>
         <HomeBottomNavigationWidget
           {...HOME_TAB}

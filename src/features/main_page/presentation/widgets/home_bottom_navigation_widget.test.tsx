@@ -1,6 +1,6 @@
-import { cleanup, fireEvent, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { MyInfoTabImageWidget } from "./home_bottom_navigation_widget";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HomeBottomNavigationWidget, MyInfoTabImageWidget } from "./home_bottom_navigation_widget";
 
 afterEach(cleanup);
 
@@ -25,5 +25,33 @@ describe("MyInfoTabImageWidget", () => {
     const { container } = render(<MyInfoTabImageWidget picture={picture} />);
     expect(container.querySelector("img")).toBeNull();
     expect(personIcon(container)).not.toBeNull();
+  });
+});
+
+describe("HomeBottomNavigationWidget", () => {
+  it("leaves a label too wide for its item at its size, named in full", () => {
+    // An item far narrower than its label, as on a small or zoomed screen.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(34);
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(120);
+    const onTap = vi.fn();
+    render(
+      <nav>
+        <HomeBottomNavigationWidget
+          label="کوستار پشتیبان"
+          icon={0xe9a7}
+          selectedIcon={0xe9a7}
+          selected
+          onTap={onTap}
+        />
+      </nav>,
+    );
+    const item = screen.getByRole("button", { name: "کوستار پشتیبان" });
+    expect(item).toHaveAttribute("aria-current", "page");
+    for (const el of [item, ...item.querySelectorAll<HTMLElement>("*")]) {
+      expect(el.style.transform).toBe("");
+    }
+    expect(screen.getByText("کوستار پشتیبان")).toBeInTheDocument();
+    fireEvent.click(item);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./home_bottom_navigation_widget.module.css";
@@ -15,21 +15,14 @@ export interface HomeBottomNavigationWidgetProps {
 
 /** One item of the main page's bottom bar. */
 export function HomeBottomNavigationWidget(props: HomeBottomNavigationWidgetProps): ReactNode {
-  const labelRef = useRef<HTMLSpanElement | null>(null);
-  // A long label is scaled down to the item's width instead of wrapping.
-  useLayoutEffect(() => {
-    const el = labelRef.current;
-    if (!el) return;
-    el.style.transform = "";
-    const parent = el.parentElement;
-    const room = parent ? parent.clientWidth - 32 : 0;
-    if (room > 0 && el.scrollWidth > room) el.style.transform = `scale(${room / el.scrollWidth})`;
-  });
+  // A label too long for its item wraps onto a second line and is cut with an ellipsis after
+  // it; the full label stays the button's name.
   return (
     <button
       type="button"
       className={`${styles.item} ${props.selected ? styles.selected : ""}`}
       aria-current={props.selected ? "page" : undefined}
+      aria-label={props.label}
       onClick={props.onTap}
     >
       {props.image !== undefined ? (
@@ -38,9 +31,7 @@ export function HomeBottomNavigationWidget(props: HomeBottomNavigationWidgetProp
         <ZorvIcon glyph={props.selected ? props.selectedIcon : props.icon} size={24} />
       )}
       <span className={styles.gap} />
-      <span ref={labelRef} className={styles.label}>
-        {props.label}
-      </span>
+      <span className={styles.label}>{props.label}</span>
     </button>
   );
 }

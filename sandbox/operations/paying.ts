@@ -1,0 +1,119 @@
+// What the paying operations share: the card block of a body's "secureData", opened and checked
+// against the signed-in number's own saved cards, and the bodies they received, kept in memory
+// for the tests. Card data are never printed: a refusal prints where the block is wrong, never
+// what it holds.
+import {
+  control,
+  type Infer,
+  numberStore,
+  type Reply,
+  refused,
+  type SandboxModule,
+  type SignedInRequest,
+  s,
+} from "../kit";
+import type { SandboxState } from "../state";
+import { decryptBlocks } from "../wire";
+import { ownCard } from "./home";
+
+export const PayingMessages = {
+  invalidCard: "اطلاعات کارت نامعتبر است",
+  foreignCard: "کارت انتخاب شده معتبر نیست",
+} as const;
+
+const PAN = /^[0-9]{16}$/;
+
+const cardBlock = s.object({
+  pin: s.optional(s.nullable(s.string())),
+  cvv2: s.optional(s.nullable(s.string())),
+  expDate: s.optional(s.nullable(s.string({ pattern: /^[0-9]{4}$/ }))),
+  pan: s.optional(s.nullable(s.string({ pattern: PAN }))),
+  sourceCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
+  destinationPan: s.optional(s.nullable(s.string({ pattern: PAN }))),
+  destinationCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
+});
+
+/** The card block a paying body carries encrypted as "secureData". */
+export type CardBlock = Infer<typeof cardBlock>;
+
+export type CardReading = { ok: true; card: CardBlock } | { ok: false; reply: Reply };
+
+interface Received {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+const received = numberStore<Received[]>("paying.received", () => []);
+
+/** The JSON inside "secureData", or undefined when it does not open. */
+function open(secureData: string | null | undefined): unknown {
+  if (typeof secureData !== "string") return undefined;
+  const text = decryptBlocks(secureData);
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why `value` is no card block the operation can take, without a word of what it holds. */
+function problem(value: unknown): string | undefined {
+  if (value === undefined) return "secureData does not open";
+  const where = cardBlock.problem(value, "secureData");
+  if (where) return where;
+  const block = value as CardBlock;
+  if (block.pan == null && block.sourceCardId == null) return "secureData names no card";
+  return undefined;
+}
+
+/**
+ * Opens the body's card block, keeps the body with the block in place of "secureData", and
+ * checks the block: a block that does not open or is not one is refused, and so is a saved
+ * card (source or destination) that is not the signed-in number's own.
+ */
+export function takeCard(
+  request: SignedInRequest<{ secureData?: string | null } & Record<string, unknown>>,
+): CardReading {
+  const { state, mobile, path, body } = request;
+  const opened = open(body.secureData);
+  received.of(state, mobile).push({ path, body: { ...body, secureData: opened ?? null } });
+  const why = problem(opened);
+  if (why) {
+    console.warn(`simulator: POST ${path} card refused, ${why}`);
+    return { ok: false, reply: refused(PayingMessages.invalidCard) };
+  }
+  const card = opened as CardBlock;
+  const foreign =
+    (card.sourceCardId != null && !ownCard(state, mobile, card.sourceCardId, "source")) ||
+    (card.destinationCardId != null &&
+      !ownCard(state, mobile, card.destinationCardId, "destination"));
+  if (foreign) return { ok: false, reply: refused(PayingMessages.foreignCard) };
+  return { ok: true, card };
+}
+
+/** The bodies of `path` the number's paying requests carried, oldest first. */
+export function receivedBodies(
+  state: SandboxState,
+  mobile: string,
+  path: string,
+): Record<string, unknown>[] {
+  const wanted = path.startsWith("/") ? path : `/${path}`;
+  return (received.find(state, mobile) ?? []).filter((r) => r.path === wanted).map((r) => r.body);
+}
+
+export const paying: SandboxModule = {
+  name: "paying",
+  operations: [],
+  controls: [
+    // Memory only, for tests: what the paying requests of a number carried, card blocks opened.
+    control("GET /__sandbox/received", ({ query, state }) => {
+      const mobile = query.get("mobile");
+      const path = query.get("path");
+      if (!mobile || !path) {
+        return { status: 400, body: { ok: false, message: '"mobile" and "path" are required' } };
+      }
+      return { status: 200, body: { bodies: receivedBodies(state, mobile, path) } };
+    }),
+  ],
+};

@@ -1,0 +1,143 @@
+// The wallet ledger of every signed-in number: its balance and the charges and credits that
+// paying operations make, each under the device's trace number ("mobileStan"). A number's balance
+// starts as the home layout's; once its ledger has moved, the layout shows the ledger's.
+import { control, numberStore, ok, operation, type SandboxModule, s } from "../kit";
+import type { SandboxState } from "../state";
+import { layoutWallet } from "./home_store";
+
+export interface LedgerEntry {
+  kind: "debit" | "credit";
+  /** Rials. */
+  amount: number;
+  /** The device's trace number of the request that made it. */
+  mobileStan: string;
+  /** The operation that made it. */
+  path: string;
+  at: string;
+}
+
+export interface Ledger {
+  /** Rials. */
+  balance: number;
+  /** Oldest first. */
+  entries: LedgerEntry[];
+}
+
+/** What a paying operation moves: the amount, the request's trace number and its own path. */
+export interface Movement {
+  amount: number;
+  mobileStan: string;
+  path: string;
+}
+
+export type Posting =
+  | { ok: true; entry: LedgerEntry; balance: number }
+  /** A debit larger than the balance; nothing moved. */
+  | { ok: false; reason: "short"; balance: number }
+  /** The trace number has moved money already; the first entry stands and nothing moved. */
+  | { ok: false; reason: "repeated"; entry: LedgerEntry };
+
+const MOBILE = /^09[0-9]{9}$/;
+
+const isRials = (x: unknown): x is number =>
+  typeof x === "number" && Number.isSafeInteger(x) && x >= 0;
+
+/** The layout's balance; a layout without a readable one starts the wallet empty. */
+function seed(state: SandboxState): number {
+  const balance = layoutWallet(state).balance;
+  return isRials(balance) ? balance : 0;
+}
+
+const ledgers = numberStore<Ledger>("wallet.ledger", (_mobile, state) => ({
+  balance: seed(state),
+  entries: [],
+}));
+
+/** The ledger's balance once it has moved or been set; undefined while it follows the layout. */
+export function heldBalance(state: SandboxState, mobile: string): number | undefined {
+  return ledgers.find(state, mobile)?.balance;
+}
+
+/** The number's wallet balance in rials. */
+export function walletBalance(state: SandboxState, mobile: string): number {
+  return heldBalance(state, mobile) ?? seed(state);
+}
+
+export function setWalletBalance(state: SandboxState, mobile: string, balance: number): void {
+  if (!isRials(balance)) throw new Error(`a balance is a whole number of rials, not ${balance}`);
+  ledgers.of(state, mobile).balance = balance;
+}
+
+/** The entry a trace number made, if any: a request seen again must not move money again. */
+export function entryByStan(
+  state: SandboxState,
+  mobile: string,
+  mobileStan: string,
+): LedgerEntry | undefined {
+  return ledgers.find(state, mobile)?.entries.find((e) => e.mobileStan === mobileStan);
+}
+
+function post(
+  kind: LedgerEntry["kind"],
+  state: SandboxState,
+  mobile: string,
+  movement: Movement,
+): Posting {
+  const { amount, mobileStan, path } = movement;
+  // An operation checks the amount it was sent before it moves money; this is its mistake.
+  if (!isRials(amount) || amount === 0) throw new Error(`${path} moved ${amount} rials`);
+  const repeated = entryByStan(state, mobile, mobileStan);
+  if (repeated) return { ok: false, reason: "repeated", entry: repeated };
+  const ledger = ledgers.of(state, mobile);
+  if (kind === "debit" && amount > ledger.balance) {
+    return { ok: false, reason: "short", balance: ledger.balance };
+  }
+  ledger.balance += kind === "debit" ? -amount : amount;
+  const entry: LedgerEntry = { kind, amount, mobileStan, path, at: new Date().toISOString() };
+  ledger.entries.push(entry);
+  return { ok: true, entry, balance: ledger.balance };
+}
+
+/** Takes `amount` from the wallet, once per trace number; refused when the balance is short. */
+export function debit(state: SandboxState, mobile: string, movement: Movement): Posting {
+  return post("debit", state, mobile, movement);
+}
+
+/** Adds `amount` to the wallet, once per trace number. */
+export function credit(state: SandboxState, mobile: string, movement: Movement): Posting {
+  return post("credit", state, mobile, movement);
+}
+
+const getBalance = operation({
+  route: "POST /v1.0/ewallet/getbalance",
+  body: s.object({}),
+  handler: ({ state, mobile }) => ok({ balance: walletBalance(state, mobile) }),
+});
+
+const refusal = (message: string) => ({ status: 400, body: { ok: false, message } });
+const badMobile = () => refusal('"mobile" must be a mobile number such as 09121234567');
+
+export const walletLedger: SandboxModule = {
+  name: "wallet_ledger",
+  operations: [getBalance],
+  controls: [
+    // For tests and developers; never called by the app.
+    control("GET /__sandbox/ledger", ({ query, state }) => {
+      const mobile = query.get("mobile") ?? "";
+      if (!MOBILE.test(mobile)) return badMobile();
+      const entries = ledgers.find(state, mobile)?.entries ?? [];
+      return { status: 200, body: { balance: walletBalance(state, mobile), entries } };
+    }),
+    // Sets the balance alone: the entries, and so the trace numbers already used, stay.
+    control("POST /__sandbox/ledger", ({ body, state }) => {
+      const { mobile, balance } = (typeof body === "object" && body !== null ? body : {}) as {
+        mobile?: unknown;
+        balance?: unknown;
+      };
+      if (typeof mobile !== "string" || !MOBILE.test(mobile)) return badMobile();
+      if (!isRials(balance)) return refusal('"balance" must be a whole number of rials, 0 or more');
+      setWalletBalance(state, mobile, balance);
+      return { status: 200, body: { ok: true, balance } };
+    }),
+  ],
+};

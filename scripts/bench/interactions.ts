@@ -1,0 +1,363 @@
+// Interaction benchmark: the test build in Chromium on a phone viewport with the CPU slowed four
+// times, signed in through the simulator; each action's worst Event Timing duration is printed.
+// `npm run bench:interactions [-- --check] [-- --verbose]` (--verbose: every sample); BENCH_RUNS (default 3) sign-ins, BENCH_PORT (4193).
+// With --check the exit code is 1 when an action is over the budget.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from "@playwright/test";
+import { build } from "vite";
+import { startSandbox } from "../../sandbox/server.ts";
+
+const repo = resolve(import.meta.dirname, "../..");
+const runs = Math.min(5, Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3));
+const port = Number(process.env.BENCH_PORT ?? 4193);
+const BUDGET_MS = 200;
+const CPU_SLOWDOWN = 4;
+const OTP = "123456";
+/** Event Timing delivers an entry after the next paint; this covers it on a slowed CPU. */
+const SETTLE_MS = 600;
+/** Keystrokes measured per field in one run: the last ones, where the field has the most to do. */
+const KEYS_PER_RUN = 5;
+
+export const ACTIONS = [
+  "back to the home tab",
+  "switching tabs",
+  "opening the add-card sheet",
+  "keystroke: card number",
+  "keystroke: login mobile",
+  "keystroke: money field",
+  "last digit of the code",
+  "opening a selection dialog",
+] as const;
+export type Action = (typeof ACTIONS)[number];
+
+/** Actions the app has no reachable screen for yet, with the reason printed beside them. */
+const SKIPPED: Partial<Record<Action, string>> = {
+  "keystroke: money field": "no money field is reachable before the payment pages exist",
+};
+
+/** The system Chromium; a browser is never downloaded. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+declare global {
+  interface Window {
+    __eventTimings?: { name: string; start: number; duration: number }[];
+  }
+}
+
+/** Runs before the app's own code, so no entry is missed. */
+function observeEvents(): void {
+  const seen: { name: string; start: number; duration: number }[] = [];
+  window.__eventTimings = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      seen.push({ name: e.name, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** The worst duration of the events that started after `since`, once they are delivered. */
+async function worstSince(page: Page, since: number): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(
+    (t) =>
+      (window.__eventTimings ?? [])
+        .filter((e) => e.start >= t)
+        .reduce((worst, e) => Math.max(worst, e.duration), 0),
+    since,
+  );
+}
+
+class Samples {
+  readonly byAction = new Map<Action, number[]>(ACTIONS.map((a) => [a, []]));
+
+  /** Performs `act`, waits for what it brings, and keeps the worst event duration. */
+  async measure(
+    page: Page,
+    action: Action,
+    act: () => Promise<void>,
+    done?: () => Promise<void>,
+  ): Promise<void> {
+    const since = await now(page);
+    await act();
+    await done?.();
+    this.byAction.get(action)?.push(await worstSince(page, since));
+  }
+}
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+const sheet = (page: Page) => page.getByRole("dialog").last();
+
+/** Each run signs in a number of its own, so runs share no simulator state. */
+const mobileOf = (run: number) => `0912${String(4_000_000 + run).padStart(7, "0")}`;
+
+/** Types `text`, measuring the last `measured` keys. */
+async function typeMeasured(
+  page: Page,
+  field: Locator,
+  text: string,
+  action: Action,
+  samples: Samples,
+  measured: number,
+): Promise<void> {
+  await field.focus();
+  const keys = [...text];
+  for (const [i, key] of keys.entries()) {
+    if (i >= keys.length - measured) {
+      await samples.measure(page, action, () => page.keyboard.press(key));
+    } else {
+      await page.keyboard.press(key);
+    }
+  }
+}
+
+/** Closes what opens over the home on its own: the layout's smart event, the version notice. */
+async function dismissNotices(page: Page): Promise<void> {
+  const closers = page
+    .getByRole("dialog")
+    .getByRole("button", { name: /^(بستن|متوجه شدم!)$/ })
+    .first();
+  const until = Date.now() + 4000;
+  while (Date.now() < until) {
+    if (await closers.isVisible().catch(() => false)) {
+      await closers.click();
+      await page.waitForTimeout(500);
+    } else {
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
+async function closeTopSheet(page: Page): Promise<void> {
+  const count = await page.getByRole("dialog").count();
+  await page.keyboard.press("Escape");
+  try {
+    await page
+      .getByRole("dialog")
+      .nth(count - 1)
+      .waitFor({ state: "detached", timeout: 3000 });
+  } catch {
+    await page.goBack();
+    await page
+      .getByRole("dialog")
+      .nth(count - 1)
+      .waitFor({ state: "detached" });
+  }
+}
+
+async function signIn(page: Page, run: number, samples: Samples): Promise<void> {
+  const mobile = mobileOf(run);
+  await page.goto("/");
+  const login = route(page, "/login");
+  await login.waitFor();
+  await typeMeasured(
+    page,
+    login.getByLabel("شماره موبایل"),
+    mobile,
+    "keystroke: login mobile",
+    samples,
+    KEYS_PER_RUN,
+  );
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  const code = login.getByLabel("کد تایید");
+  await code.waitFor();
+  await code.focus();
+  for (const digit of OTP.slice(0, -1)) await page.keyboard.press(digit);
+  await samples.measure(
+    page,
+    "last digit of the code",
+    () => page.keyboard.press(OTP.slice(-1)),
+    () => route(page, "/firstSettingsContacts").waitFor(),
+  );
+  await route(page, "/firstSettingsContacts").getByRole("button", { name: "الان نه" }).click();
+  await route(page, "/firstSettingsPassword").getByRole("button", { name: "الان نه" }).click();
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+  await route(page, "/home").waitFor();
+  await page.getByTestId("home-page").waitFor();
+  await dismissNotices(page);
+}
+
+async function tabs(page: Page, samples: Samples): Promise<void> {
+  const home = route(page, "/home");
+  const tab = (name: string) => home.getByRole("navigation").getByRole("button", { name });
+  const selected = (name: string) => async () => {
+    await home
+      .locator("nav button[aria-current='page']", { hasText: name })
+      .waitFor({ timeout: 10_000 });
+  };
+  // The second tab's label follows the user type; the simulator's users get the services tab.
+  for (const other of ["خدمات", "مخاطبین", "پروفایل"]) {
+    await samples.measure(page, "switching tabs", () => tab(other).click(), selected(other));
+    await samples.measure(
+      page,
+      "back to the home tab",
+      () => tab("خانه").click(),
+      selected("خانه"),
+    );
+  }
+}
+
+async function cards(page: Page, samples: Samples): Promise<void> {
+  // The saved cards' page of the test build: its own sign-in, then the add-card sheet.
+  await page.goto("/__cards");
+  const mobile = `0913${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+  await page.getByLabel("mobile").fill(mobile);
+  await page.getByRole("button", { name: "send code" }).click();
+  await page.getByTestId("sign-in-status").getByText("code sent").waitFor();
+  await page.getByLabel("code").fill(OTP);
+  await page.getByRole("button", { name: "sign in" }).click();
+  await page.getByTestId("sign-in-status").getByText("signed in").waitFor();
+  // The saved cards load after the sign-in; the sheet opens over the settled list.
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(500);
+
+  await samples.measure(
+    page,
+    "opening the add-card sheet",
+    () => page.getByRole("button", { name: "افزودن کارت" }).first().click(),
+    () => sheet(page).getByLabel("شماره کارت").waitFor(),
+  );
+  await typeMeasured(
+    page,
+    sheet(page).getByLabel("شماره کارت"),
+    "6104331234567890",
+    "keystroke: card number",
+    samples,
+    KEYS_PER_RUN,
+  );
+  await closeTopSheet(page);
+
+  await samples.measure(
+    page,
+    "opening a selection dialog",
+    () => page.getByRole("button", { name: "pick a card" }).click(),
+    () => sheet(page).getByText("کارتهای من").waitFor(),
+  );
+  await closeTopSheet(page);
+}
+
+async function oneRun(browser: Browser, base: string, run: number, samples: Samples) {
+  let context: BrowserContext | undefined;
+  try {
+    context = await browser.newContext({
+      baseURL: base,
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      locale: "fa-IR",
+      timezoneId: "Asia/Tehran",
+      serviceWorkers: "block",
+    });
+    await context.addInitScript(observeEvents);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await signIn(page, run, samples);
+    await tabs(page, samples);
+    await cards(page, samples);
+  } finally {
+    await context?.close();
+  }
+}
+
+export function report(samples: ReadonlyMap<Action, readonly number[]>): string {
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(30) : c.padStart(10))).join("");
+  const out = [line(["action", "worst ms", "runs"])];
+  for (const action of ACTIONS) {
+    const skipped = SKIPPED[action];
+    const values = samples.get(action) ?? [];
+    if (skipped) out.push(`${line([action, "-", "0"])}  skipped: ${skipped}`);
+    else
+      out.push(line([action, String(Math.round(Math.max(0, ...values))), String(values.length)]));
+  }
+  return out.join("\n");
+}
+
+/** The measured actions over the budget, or that had no sample although they are not skipped. */
+export function failures(samples: ReadonlyMap<Action, readonly number[]>): Action[] {
+  return ACTIONS.filter((a) => {
+    if (SKIPPED[a]) return false;
+    const values = samples.get(a) ?? [];
+    return values.length === 0 || Math.max(...values) > BUDGET_MS;
+  });
+}
+
+async function main(): Promise<void> {
+  const check = process.argv.includes("--check");
+  const outDir = process.env.BENCH_OUT_DIR ?? mkdtempSync(join(tmpdir(), "interactions-"));
+  let server: { close(): Promise<void> } | undefined;
+  let browser: Browser | undefined;
+  try {
+    // The test build: the saved cards' page is the one way to the add-card sheet before payments.
+    await build({
+      root: repo,
+      configFile: join(repo, "vite.config.ts"),
+      mode: "e2e",
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true },
+    });
+    const sandbox = await startSandbox({
+      staticDir: outDir,
+      port,
+      host: "127.0.0.1",
+      frameOrigins: ["'self'"],
+      settings: { otpCode: OTP },
+    });
+    server = sandbox;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--disable-gpu", "--no-first-run", "--disable-sync", "--disable-quic"],
+    });
+    const samples = new Samples();
+    for (let run = 0; run < runs; run++) await oneRun(browser, sandbox.url, run, samples);
+    console.log(
+      `Event Timing, worst duration per action, CPU slowed ${CPU_SLOWDOWN}x, ${runs} sign-in(s)\n`,
+    );
+    console.log(report(samples.byAction));
+    if (process.argv.includes("--verbose")) {
+      for (const [action, values] of samples.byAction) {
+        if (values.length > 0) console.log(`${action}: ${values.map(Math.round).join(" ")}`);
+      }
+    }
+    const over = failures(samples.byAction);
+    if (over.length > 0) {
+      console.log(`\nover ${BUDGET_MS} ms: ${over.join(", ")}`);
+      if (check) process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    await server?.close();
+    if (!process.env.BENCH_OUT_DIR) rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1]?.endsWith("interactions.ts")) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

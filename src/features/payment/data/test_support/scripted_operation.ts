@@ -1,0 +1,59 @@
+// An operation of the simulator whose answers a test writes, recording the decrypted bodies it
+// receives. It takes the place of the simulator's own operation when there is one.
+import { oaepDecrypt } from "../../../../../sandbox/keys";
+import type { Handler, Operation, Reply, RequestContext } from "../../../../../sandbox/router";
+import type { Sandbox } from "../../../../../sandbox/server";
+import { envelope } from "../../../../../sandbox/wire";
+
+export interface ScriptedOperation {
+  /** Decrypted request bodies, oldest first. */
+  readonly bodies: Record<string, unknown>[];
+  /** How the next requests are answered, until set again. */
+  answer: (ctx: RequestContext) => Reply | Promise<Reply>;
+}
+
+export function scriptOperation(
+  sandbox: Sandbox,
+  path: string,
+  answer: (ctx: RequestContext) => Reply | Promise<Reply>,
+): ScriptedOperation {
+  const scripted: ScriptedOperation = { bodies: [], answer };
+  const handler = (ctx: RequestContext): Reply | Promise<Reply> => {
+    scripted.bodies.push(ctx.body as Record<string, unknown>);
+    return scripted.answer(ctx);
+  };
+  const op = sandbox.router.find("POST", path);
+  if (op) {
+    if (!own.has(op)) own.set(op, op.handler);
+    op.handler = handler;
+  } else {
+    sandbox.router.post(path, handler);
+  }
+  return scripted;
+}
+
+const own = new WeakMap<Operation, Handler>();
+
+/** Puts the simulator's own operation back in place of a scripted one. */
+export function useOwnOperation(sandbox: Sandbox, path: string): void {
+  const op = sandbox.router.find("POST", path);
+  const handler = op && own.get(op);
+  if (!op || !handler) throw new Error(`the simulator has no operation ${path} of its own`);
+  op.handler = handler;
+}
+
+/** Status 200 with an envelope: "isSuccess" true and `data`, or a refusal with its message. */
+export function answered(data: unknown, refusal?: { message?: string }): () => Reply {
+  if (refusal === undefined) return () => ({ status: 200, body: envelope(data) });
+  const body = { isSuccess: false, statusCode: 400, message: refusal.message ?? null, data: null };
+  return () => ({ status: 200, body });
+}
+
+/** The card block of a request, as the simulator reads it. */
+export function openSecureData(secureData: unknown): Record<string, unknown> {
+  if (typeof secureData !== "string") throw new Error(`no card block: ${String(secureData)}`);
+  const bytes = Buffer.concat(
+    secureData.split("||").map((block) => oaepDecrypt(Buffer.from(block, "base64"))),
+  );
+  return JSON.parse(bytes.toString("utf8")) as Record<string, unknown>;
+}

@@ -1,0 +1,14 @@
+export * from "./data/models/payment_models";
+export {
+  DeliveryChannel,
+  RequestOtpData,
+  RequestOtpError,
+  RequestOtpResponse,
+} from "./data/models/request_otp_response";
+export {
+  ShaparakHarimPaths,
+  ShaparakHarimRepository,
+} from "./data/repositories/shaparak_harim_repository";
+export * from "./payment_outcome";
+export { PaymentBloc } from "./presentation/blocs/payment_bloc";
+export * from "./presentation/blocs/payment_event_state";

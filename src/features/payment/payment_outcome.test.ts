@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Fault } from "../../../sandbox/faults";
+import { Response } from "../../core/network/response";
+import { NewResponseBase } from "../../shared/models/new_response_base";
+import { BaseRepository } from "../../shared/repos/base_repository";
+import { readReply } from "../../shared/repos/repository_reply";
+import { RSAHelper } from "../../shared/utils/encryption/rsa_helper";
+import { signedInHomeSandbox } from "../home_page/test_support/home_sandbox";
+import { CardInfo, PayInfo, PaymentType } from "./data/models/payment_models";
+import { answered, scriptOperation } from "./data/test_support/scripted_operation";
+import {
+  ewalletModelOf,
+  type PaymentOutcome,
+  paymentOutcomeOf,
+  REFUSED_FALLBACK,
+  secureDataOf,
+} from "./payment_outcome";
+
+const LOST = "خطا در برقراری ارتباط";
+
+class PayReply extends NewResponseBase {
+  static fromJson(json: unknown): PayReply {
+    const fields = NewResponseBase.fieldsFromJson(json);
+    if (fields.isSuccess === undefined) throw new TypeError("no flag");
+    return new PayReply(fields);
+  }
+}
+
+const accepted = (r: PayReply) => r.isSuccess === true;
+const reply = (isSuccess: boolean, message?: string) => new PayReply({ isSuccess, message });
+
+describe("reading a payment's answer", () => {
+  it.each<[string, Response<PayReply>, PaymentOutcome<PayReply>["kind"], string | undefined]>([
+    ["an accepted 200", new Response({ statusCode: 200, data: reply(true) }), "success", undefined],
+    [
+      "a 200 refusal",
+      new Response({ statusCode: 200, data: reply(false, "موجودی کافی نیست") }),
+      "failed",
+      "موجودی کافی نیست",
+    ],
+    [
+      "a 200 refusal without a message",
+      new Response({ statusCode: 200, data: reply(false) }),
+      "failed",
+      REFUSED_FALLBACK,
+    ],
+    [
+      "a 200 refusal with a blank message",
+      new Response({ statusCode: 200, data: reply(false, " ") }),
+      "failed",
+      REFUSED_FALLBACK,
+    ],
+    [
+      "no network",
+      new Response({ statusCode: 701, message: "اتصال اینترنت خود را بررسی کنید" }),
+      "failed",
+      "اتصال اینترنت خود را بررسی کنید",
+    ],
+    [
+      "a VPN",
+      new Response({ statusCode: 702, message: "لطفا وی پی ان خود را قطع کنید" }),
+      "failed",
+      "لطفا وی پی ان خود را قطع کنید",
+    ],
+    [
+      "too many requests",
+      new Response({ statusCode: 429, message: "تعداد درخواست بیش از حد مجاز" }),
+      "failed",
+      "تعداد درخواست بیش از حد مجاز",
+    ],
+    [
+      "a 400",
+      new Response({ statusCode: 400, message: "مبلغ نامعتبر است" }),
+      "failed",
+      "مبلغ نامعتبر است",
+    ],
+    ["a 404 without a message", new Response({ statusCode: 404 }), "failed", REFUSED_FALLBACK],
+    ["a 499", new Response({ statusCode: 499, message: "x" }), "failed", "x"],
+    ["a lost answer", new Response({ statusCode: -1, message: LOST }), "unknown", LOST],
+    ["a 408", new Response({ statusCode: 408, message: "Request Timeout" }), "unknown", LOST],
+    ["a 500", new Response({ statusCode: 500, message: "خطا در پردازش درخواست" }), "unknown", LOST],
+    ["a 503", new Response({ statusCode: 503 }), "unknown", LOST],
+    ["a 200 without a model", new Response<PayReply>({ statusCode: 200 }), "unknown", LOST],
+    ["a redirect", new Response({ statusCode: 302 }), "unknown", LOST],
+  ])("%s is %s", (_case, response, kind, message) => {
+    const outcome = paymentOutcomeOf(response, accepted);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === "success") expect(outcome.data).toBe(response.data);
+    else expect(outcome.message).toBe(message);
+  });
+
+  describe("over the simulator", () => {
+    const env = signedInHomeSandbox();
+    const PAY = "/v1.0/Test/Pay";
+
+    it.each<[string, () => void, PaymentOutcome<PayReply>["kind"]]>([
+      ["an accepted payment", () => {}, "success"],
+      [
+        "a refusal",
+        () => scriptOperation(env.sandbox, PAY, answered(null, { message: "رد شد" })),
+        "failed",
+      ],
+      [
+        "a 400",
+        () => fault({ kind: "status", status: 400, body: { isSuccess: false, message: "رد شد" } }),
+        "failed",
+      ],
+      ["a lost answer", () => fault({ kind: "lost" }), "unknown"],
+      ["a 500", () => fault({ kind: "status", status: 500 }), "unknown"],
+      ["a malformed answer", () => fault({ kind: "malformed" }), "unknown"],
+      [
+        "an answer without the flag",
+        () => scriptOperation(env.sandbox, PAY, () => ({ status: 200, body: {} })),
+        "unknown",
+      ],
+    ])("%s is %s", async (_case, arrange, kind) => {
+      scriptOperation(env.sandbox, PAY, answered({ rrn: "1" }));
+      arrange();
+      const result = await new BaseRepository("468207").postRequest("{}", PAY.slice(1));
+      const outcome = paymentOutcomeOf(readReply(result, PAY, PayReply.fromJson), accepted);
+      expect(outcome.kind).toBe(kind);
+    });
+
+    function fault(f: Omit<Fault, "path">) {
+      env.sandbox.faults.set({ ...f, path: PAY });
+    }
+  });
+});
+
+describe("the blocks of a payment request", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("carries no card block for the wallet alone", async () => {
+    const wallet = new PayInfo({ paymentType: PaymentType.wallet, balance: 600000 });
+    await expect(secureDataOf(wallet)).resolves.toEqual({ ok: true, secureData: null });
+  });
+
+  it("encrypts the card when there is one", async () => {
+    const encrypt = vi.spyOn(RSAHelper, "OAEPEncrypter").mockResolvedValue("sealed");
+    const card = new PayInfo({ cardInfo: new CardInfo({ sourceCardId: 5, pin: "12345" }) });
+    await expect(secureDataOf(card)).resolves.toEqual({ ok: true, secureData: "sealed" });
+    expect(encrypt).toHaveBeenCalledWith('{"pin":"12345","cvv2":null,"sourceCardId":5}');
+  });
+
+  it("refuses to build a card request without a request key", async () => {
+    const card = new PayInfo({ cardInfo: new CardInfo({ sourceCardId: 5 }) });
+    await expect(secureDataOf(card)).resolves.toEqual({ ok: false, message: LOST });
+  });
+
+  it("writes the wallet block in the server's order", () => {
+    const split = new PayInfo({
+      paymentType: PaymentType.wallet,
+      cardInfo: new CardInfo({ sourceCardId: 5 }),
+      balance: 300000,
+      isPennark: true,
+      pennarkAmount: 3000,
+    });
+    expect(JSON.stringify(ewalletModelOf(split))).toBe(
+      '{"isWallet":true,"walletBalance":300000,"pennark":{"amount":3000,"isPennark":true}}',
+    );
+    expect(ewalletModelOf(new PayInfo({ cardInfo: new CardInfo() }))).toEqual({
+      isWallet: false,
+      walletBalance: 0,
+      pennark: { amount: 0, isPennark: false },
+    });
+  });
+});
