@@ -122,7 +122,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const reply = await operate(req, url, headers, raw);
     // The operation has had its effect; the answer never arrives.
-    if (fault?.kind === "lost") return void req.socket.destroy();
+    if (fault?.kind === "lost") return cutAnswer(res, reply);
     send(res, reply);
   }
 
@@ -194,6 +194,21 @@ function send(res: ServerResponse, reply: Reply): void {
     ...reply.headers,
   });
   res.end(text);
+}
+
+/**
+ * Starts the answer and cuts the connection half-way through its body. Cut before any byte of
+ * an answer, a browser takes the closed connection for a stale one and sends the request again.
+ */
+function cutAnswer(res: ServerResponse, reply: Reply): void {
+  const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? null);
+  const bytes = Buffer.from(text, "utf8");
+  res.writeHead(reply.status, {
+    "content-type": "application/json; charset=utf-8",
+    "cache-control": "no-store",
+    "content-length": String(bytes.length),
+  });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {

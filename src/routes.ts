@@ -56,6 +56,11 @@ const FirstSettingsThemePage = page(
     import("./features/authentication/presentation/pages/first_settings/first_settings_theme_page"),
 );
 
+// The payment hand-over: pushed by paying features only, never opened from outside.
+const PaymentMethodDialog = page(
+  () => import("./features/payment/presentation/pages/payment_method_dialog"),
+);
+
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
 /** Extra routes of test builds, installed before the table is first read. */
@@ -86,6 +91,7 @@ function build(): Map<string, PageBuilder> {
     ["/firstSettingsWallet", () => createElement(FirstSettingsWalletPage)],
     ["/firstSettingsPassword", () => createElement(FirstSettingsPasswordPage)],
     ["/firstSettingsTheme", () => createElement(FirstSettingsThemePage)],
+    ["/route_payment_dialog", () => createElement(PaymentMethodDialog)],
     ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);

@@ -27,6 +27,12 @@ export const TOKEN_CONTRAST_PAIRS: readonly {
   { fg: "--white", bg: "--red", where: "the error toast" },
   // Grey 100 on primary 500: light #F3F4F6 on #6E51FF (4.45:1); dark #030712 on #9585FF passes.
   { fg: "--grey-100", bg: "--primary-500", where: "the new-service badge of a tile" },
+  // A field's resting label on the page background: light #6A7282 on #F3F4F6 (4.39:1); dark passes.
+  {
+    fg: "--theme-input-decoration-label-style-color",
+    bg: "--background",
+    where: "the label of a field laid on the page itself (the card page's second PIN and CVV2)",
+  },
 ];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;

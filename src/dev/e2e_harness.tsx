@@ -15,6 +15,7 @@ import { cardsRoutes } from "./cards_demo";
 import { feedbackRoutes } from "./feedback_demo";
 import { homeTabRoutes } from "./home_tab_demo";
 import { pageKitRoutes } from "./page_kit_gallery";
+import { paymentRoutes } from "./payment_demo";
 import { segmentsRoutes } from "./segments_gallery";
 
 function Harness(): ReactNode {
@@ -125,6 +126,7 @@ export function installHarness(): void {
     ...segmentsRoutes,
     ...cardsRoutes,
     ...homeTabRoutes,
+    ...paymentRoutes,
   ];
   // The app's own addresses start the real splash; test pages and unknown addresses do not.
   const start = window.location.pathname.toLowerCase();

@@ -127,7 +127,11 @@ export function watchPage(layer: HTMLElement, focus: boolean): () => void {
     // A page still loading takes the focus once its heading is there.
     if (!heading) return;
     pending = false;
-    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    if (!heading.hasAttribute("tabindex")) {
+      heading.tabIndex = -1;
+      // Focused for screen readers only: it is no control, so it draws no focus ring.
+      heading.dataset.routeHeading = "";
+    }
     heading.focus({ preventScroll: true });
   };
   update();

@@ -205,6 +205,20 @@ describe("stopping the SMS wait", () => {
     expect(t.seen.some((s) => s instanceof FillPaymentOtpFieldWithSmsState)).toBe(false);
   });
 
+  it("when the page closes during a request, its late success starts no wait", async () => {
+    const t = paymentUnderTest();
+    const held = holdReplies(env.sandbox, OTP);
+    const inFlight = t.bloc.add(request({}));
+    await held.waitFor(1);
+    t.bloc.closeSmsWait();
+    held.release();
+    await inFlight;
+    held.restore();
+    await tick();
+    expect(sms().waiting).toBe(0);
+    expect(t.seen.some((s) => s instanceof SuccessfullyRequestOtpState)).toBe(false);
+  });
+
   it("happens at log-out, which also forgets a request in flight", async () => {
     const t = paymentUnderTest();
     const scope = new BlocScope();

@@ -53,8 +53,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return new PaymentBloc(new ShaparakHarimRepository());
   }
 
-  /** Stops waiting for a code SMS; a code that arrives later fills nothing. */
+  /**
+   * Stops waiting for a code SMS, and forgets a request still on its way, so its late success
+   * starts no new wait; a code that arrives later fills nothing.
+   */
   closeSmsWait(): void {
+    this.current = undefined;
     void SmsConsent.closeOtpReceiver();
   }
 
@@ -91,7 +95,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   private waitForSms(requester: object | undefined): void {
-    this.closeSmsWait();
+    void SmsConsent.closeOtpReceiver();
     SmsConsent.getSms((code) => {
       void this.add(new PaymentOtpSmsReceivedEvent(code, requester));
     }).catch((error: unknown) => {

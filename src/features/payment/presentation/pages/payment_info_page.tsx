@@ -1,0 +1,396 @@
+// The card page: the payer picks a saved card, types the second PIN (or has the one-time code of
+// the SMS filled in) and the CVV2, and confirms. It sends only the code request; the second PIN
+// and the CVV2 live in their fields and in the result, and leave with the page.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { MruType } from "../../../../core/base_models/enums";
+import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useNavigator, useRoute } from "../../../../core/navigation";
+import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import type { MruItem } from "../../../../shared/models/mru_item";
+import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
+import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OtpButton, OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
+import {
+  AddCardWidget,
+  HomeCardWidget,
+  showAddCardDialog,
+  showEditHomeCardSheet,
+} from "../../../../shared/widgets/card_widgets";
+import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
+import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import { Swiper } from "../../../../shared/widgets/swiper/swiper";
+import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
+import {
+  FocusNode,
+  Form,
+  FormController,
+  hideKeyboard,
+  TextEditingController,
+} from "../../../../shared/widgets/text_form_fields";
+import {
+  DeletedMRUState,
+  GotMRUListState,
+  HomeBloc,
+  MRUListEvent,
+  ShowErrorMessageHomeState,
+  UpdatedMRUState,
+} from "../../../home_page";
+import { CardInfo, PayInfo, PaymentType, TransactionType } from "../../data/models/payment_models";
+import { PaymentBloc } from "../blocs/payment_bloc";
+import {
+  ErrorRequestOtpState,
+  FillPaymentOtpFieldWithSmsState,
+  LoadingRequestOtpState,
+  type PaymentState,
+  RequestOTPEvent,
+  SuccessfullyRequestOtpState,
+} from "../blocs/payment_event_state";
+import { CardSecretField } from "../widgets/card_secret_field";
+import { PaymentIcon } from "../widgets/payment_icon";
+import type { PaymentInfoPageProps } from "./open_payment_info_page";
+import styles from "./payment_info_page.module.css";
+
+export const PaymentInfoTexts = {
+  splitLine: "افزایش اعتبار موردنیاز کیف پول: ",
+  noCard: "یک کارت انتخاب نمایید",
+  pin: "رمز دوم",
+  pinHint: "۱۲۳۴۵۶",
+  cvv: "CVV2",
+  cvvHint: "۱۲۳",
+  pay: "پرداخت",
+  addCard: "افزودن کارت",
+  cards: "کارت های من",
+} as const;
+
+const WALLET_ACCEPTOR = "کیف پول";
+const CODE_TOAST_MS = 8000;
+const CODE_WAIT_MS = 120_000;
+
+/** The requester a state of the payment controller carries back, if any. */
+function requesterOf(state: PaymentState): object | undefined {
+  return (state as { requester?: object }).requester;
+}
+
+/** A stored expiry ("YYMM") as the card face shows it. */
+function expiryText(expDate: string | undefined): string | undefined {
+  return expDate && expDate.length === 4 ? `${expDate.slice(0, 2)}/${expDate.slice(2)}` : expDate;
+}
+
+/** On the add-card tile or a card that cannot ask for a code, the code button is off. */
+function statusFor(card: MruItem | undefined, current: OtpButtonStatus): OtpButtonStatus {
+  if (!card || card.cardType === 1) return OtpButtonStatus.disable;
+  return current === OtpButtonStatus.disable ? OtpButtonStatus.none : current;
+}
+
+export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode {
+  const T = PaymentInfoTexts;
+  const route = useRoute();
+  const navigator = useNavigator();
+  const payment = useBloc(PaymentBloc);
+  const home = useBloc(HomeBloc);
+  const { showToast } = useWidgetUtils();
+
+  // This page's own token: the payment controller's states of its requests carry it back.
+  const [requester] = useState(() => ({}));
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    pin: new TextEditingController(),
+    cvv: new TextEditingController(),
+    pinFocus: new FocusNode(),
+    cvvFocus: new FocusNode(),
+  }));
+  const [swiper] = useState(() => new SwiperController());
+  const [cards, setCards] = useState<readonly MruItem[]>(() => home.sourceCardMruList);
+  const [index, setIndex] = useState(() => (home.sourceCardMruList.length > 0 ? 1 : 0));
+  const [status, setStatus] = useState(() =>
+    home.sourceCardMruList.length > 0
+      ? statusFor(home.sourceCardMruList[0], OtpButtonStatus.none)
+      : OtpButtonStatus.none,
+  );
+  const [loading, setLoading] = useState(false);
+  const [validating, setValidating] = useState(false);
+  const waitingForList = useRef(false);
+  const codeSent = useRef(false);
+  const sheetOpen = useRef(false);
+  const acceptorId = props.isPennark ? acceptorIds[WALLET_ACCEPTOR] : props.acceptorId;
+
+  const showError = (message: string) =>
+    GeneralUtils.showErrorBottomSheet(message, false, { navigator });
+
+  const selectedCard = (): MruItem | undefined =>
+    index > 0 && cards.length > 0 ? cards[index - 1] : undefined;
+
+  const changeIndex = (next: number, list: readonly MruItem[] = cards) => {
+    setIndex(next);
+    setStatus((current) => statusFor(next > 0 ? list[next - 1] : undefined, current));
+  };
+
+  /** Whether the page is on screen: on the stack with no page over it (a sheet leaves it seen). */
+  const isShown = () => {
+    const entries = navigator.entries;
+    const at = entries.findIndex((e) => e.key === route.entry.key);
+    return at >= 0 && entries.slice(at + 1).every((e) => e.kind !== "page");
+  };
+
+  useBlocListener(home, (state) => {
+    if (state instanceof GotMRUListState) {
+      // Another kind's list ends the loading it began, but its items are not cards.
+      setLoading(false);
+      if (state.mruType !== MruType.sourceCard) return;
+      waitingForList.current = false;
+      setCards(state.mruList);
+      if (state.mruList.length > 0) changeIndex(1, state.mruList);
+    } else if (state instanceof DeletedMRUState || state instanceof UpdatedMRUState) {
+      const list = home.sourceCardMruList;
+      setCards(list);
+      if (index > list.length) changeIndex(list.length, list);
+    } else if (state instanceof ShowErrorMessageHomeState) {
+      setLoading(false);
+      // Only the failure of the list this page asked for; the card sheets report their own.
+      if (!waitingForList.current) return;
+      waitingForList.current = false;
+      showError(state.message);
+    }
+  });
+
+  useBlocListener(
+    payment,
+    (state) => {
+      if (state instanceof LoadingRequestOtpState) {
+        setStatus(OtpButtonStatus.working);
+      } else if (state instanceof ErrorRequestOtpState) {
+        setStatus(OtpButtonStatus.none);
+        showError(state.message);
+      } else if (state instanceof SuccessfullyRequestOtpState) {
+        codeSent.current = true;
+        setStatus(OtpButtonStatus.waiting);
+        if (state.description) {
+          showToast(state.description, {
+            duration: CODE_TOAST_MS,
+            toastType: ToastType.TYPE_NOTIFICATION,
+          });
+        }
+      } else if (state instanceof FillPaymentOtpFieldWithSmsState) {
+        if (codeSent.current && isShown()) fields.pin.text = state.code;
+      }
+    },
+    (_previous, state) => requesterOf(state) === requester,
+  );
+
+  const loadCards = () => {
+    waitingForList.current = true;
+    setLoading(true);
+    void home.add(new MRUListEvent(MruType.sourceCard));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the saved cards are asked for once, when the page opens
+  useEffect(() => {
+    if (home.sourceCardMruList.length === 0) loadCards();
+  }, []);
+
+  // Leaving, the page takes the typed secrets and its SMS wait with it.
+  useEffect(
+    () => () => {
+      if (codeSent.current) payment.closeSmsWait();
+      fields.pin.clear();
+      fields.cvv.clear();
+    },
+    [payment, fields],
+  );
+
+  const requestOtp = () => {
+    hideKeyboard();
+    const card = selectedCard();
+    if (!card) {
+      showError(T.noCard);
+      setStatus(OtpButtonStatus.none);
+      return false;
+    }
+    const exp = card.expDate;
+    const parts = exp !== undefined && exp.length === 4 ? [exp.slice(0, 2), exp.slice(2)] : [];
+    void payment.add(
+      new RequestOTPEvent({
+        amount: props.amount,
+        pan: card.mruValue ?? "",
+        cardId: card.id ?? 0,
+        pin: fields.pin.text,
+        cvv2: fields.cvv.text,
+        expDateFirst: parts[0],
+        expDateSecond: parts[1],
+        transactionType: props.transactionType ?? TransactionType.buy,
+        acceptorName: props.acceptorName,
+        acceptorId,
+        requester,
+      }),
+    );
+    return true;
+  };
+
+  const onConfirm = () => {
+    if (!validating) setValidating(true);
+    if (!form.validate()) return;
+    const card = selectedCard();
+    if (!card) {
+      showError(T.noCard);
+      return;
+    }
+    route.close(
+      new PayInfo({
+        paymentType: props.isSplit ? PaymentType.wallet : PaymentType.normal,
+        cardInfo: new CardInfo({
+          pan: card.mruValue,
+          pin: fields.pin.text,
+          cvv2: fields.cvv.text,
+          expDate: card.expDate,
+          sourceCardId: card.id,
+        }),
+        saveDestination: props.saveDestination,
+        isPennark: props.isPennark,
+        pennarkAmount: props.pennarkAmount,
+        balance: props.walletBalance ?? 0,
+        payAmount: props.amount,
+      }),
+    );
+  };
+
+  /** One card sheet at a time. */
+  const withSheet = async (open: () => Promise<boolean | undefined>) => {
+    if (sheetOpen.current) return undefined;
+    sheetOpen.current = true;
+    try {
+      return await open();
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  const onAddCard = async () => {
+    if (await withSheet(() => showAddCardDialog(home, navigator))) loadCards();
+  };
+
+  const onEdit = (card: MruItem) =>
+    void withSheet(() =>
+      showEditHomeCardSheet(
+        {
+          homeBloc: home,
+          id: card.id,
+          title: card.title ?? "",
+          cardNumber: card.mruValue ?? "",
+          expDate: card.expDate,
+        },
+        navigator,
+      ),
+    );
+
+  const slide = (i: number): ReactNode => {
+    if (i === 0) {
+      return (
+        <div className={styles.slide}>
+          <button
+            type="button"
+            className={styles.addCard}
+            aria-label={T.addCard}
+            onClick={() => void onAddCard()}
+          >
+            <AddCardWidget />
+          </button>
+        </div>
+      );
+    }
+    const card = cards[i - 1];
+    return (
+      <div className={styles.slide} data-card-id={card.id}>
+        <HomeCardWidget
+          cardNumber={card.mruValue2 ?? card.mruValue ?? ""}
+          title={card.title}
+          expDate={expiryText(card.expDate)}
+          hasEditIcon
+          editFunction={() => onEdit(card)}
+        />
+      </div>
+    );
+  };
+
+  const header = (
+    <div className={styles.header}>
+      <PaymentIcon
+        iconUrl={props.iconUrl}
+        iconAsset={props.iconAsset}
+        size={40}
+        fallbackSize={24}
+      />
+      {props.description ? <h1 className={styles.description}>{props.description}</h1> : null}
+      <p className={styles.amountLine} data-testid="card-page-amount">
+        {(props.isSplit ? T.splitLine : "") + (GeneralUtils.toRials(props.amount) ?? "")}
+      </p>
+    </div>
+  );
+
+  const body = (
+    <div className={styles.body}>
+      {loading ? (
+        <div className={styles.placeholder} aria-busy="true">
+          {[0, 1, 2, 3].map((bar) => (
+            <SkeletonContainer key={bar} width={Number.POSITIVE_INFINITY} height={14} radius={7} />
+          ))}
+        </div>
+      ) : (
+        <div className={styles.carousel}>
+          <Swiper
+            controller={swiper}
+            itemCount={cards.length + 1}
+            index={index}
+            viewportFraction={0.9}
+            label={T.cards}
+            onIndexChanged={(i) => changeIndex(i)}
+            itemBuilder={slide}
+          />
+        </div>
+      )}
+      <Form controller={form}>
+        <div className={styles.fields}>
+          <div className={styles.pinRow}>
+            <div className={styles.pinField}>
+              <CardSecretField
+                controller={fields.pin}
+                focusNode={fields.pinFocus}
+                label={T.pin}
+                hint={T.pinHint}
+                maxLength={12}
+                validator={ValidationUtils.pinValidator}
+                canValidate={validating}
+                onSubmitted={() => fields.cvvFocus.requestFocus()}
+              />
+            </div>
+            <div className={styles.otp}>
+              <OtpButton
+                status={status}
+                duration={CODE_WAIT_MS}
+                onPressed={requestOtp}
+                onTimerFinished={() => setStatus(OtpButtonStatus.none)}
+              />
+            </div>
+          </div>
+          <CardSecretField
+            controller={fields.cvv}
+            focusNode={fields.cvvFocus}
+            label={T.cvv}
+            hint={T.cvvHint}
+            maxLength={4}
+            validator={ValidationUtils.cvvValidator}
+            canValidate={validating}
+            onSubmitted={hideKeyboard}
+          />
+        </div>
+      </Form>
+      <div className={styles.confirm}>
+        <ConfirmButton text={T.pay} onPressed={onConfirm} />
+      </div>
+    </div>
+  );
+
+  return <HeadedPage header={header} body={body} headerHeight={HeadedPageHeight.iconTitleIcon} />;
+}
