@@ -102,6 +102,7 @@ import {
   HomeServiceSegment,
 } from "./shared/models/home_service_models";
 import { MruItem } from "./shared/models/mru_item";
+import { MyPosRequestTransaction } from "./shared/models/my_pos_request_transaction";
 import { NewResponseBase, NewResponseBaseParser } from "./shared/models/new_response_base";
 import { PennarkModel } from "./shared/models/pennark_model";
 import { QELContact, QELContactInfo } from "./shared/models/qel_contact";
@@ -437,6 +438,24 @@ const OTP_DATA = members({
   ...all(["trackingNumber", "requestId", "registrationDate", "zorvDescription"], "text"),
 });
 const WALLET_BALANCE = members({ balance: "number" });
+const POS_TRANSACTION = members({
+  ...all(
+    [
+      "settlementStatusTitle",
+      "transactionTypeTitle",
+      "transactionDateTime",
+      "rrn",
+      "cardNumber",
+      "bankName",
+      "city",
+      "shopTitle",
+      "terminalId",
+      "terminalType",
+    ],
+    "text",
+  ),
+  amount: "int",
+});
 const CITY_RECORD = members({
   ...all(CITY_RECORD_KEYS, "text"),
   ...all(["CityID", "CityShaparakCode", "StateCode"], "digitText"),
@@ -510,6 +529,7 @@ const READERS: readonly Row[] = [
   { file: "shared/models/new_response_base.ts", owner: NewResponseBase, read: NewResponseBase.fieldsFromJson, takes: "value", shape: envelope(), check: envelopeFields, throws: NOTHING },
   { file: "shared/models/new_response_base.ts", owner: NewResponseBaseParser, read: NewResponseBaseParser.fromJson, takes: "value", shape: envelope(), throws: [{ type: TypeError, message: /^(the reply is not an envelope|envelope member "\w+" has the wrong type)$/ }] },
   { file: "shared/models/transaction_data.ts", owner: TransactionData, read: TransactionData.fromJson, takes: "object", shape: TRANSACTION, args: userMobile, throws: UNREADABLE },
+  { file: "shared/models/my_pos_request_transaction.ts", owner: MyPosRequestTransaction, read: MyPosRequestTransaction.fromJson, takes: "object", shape: POS_TRANSACTION, throws: UNREADABLE },
   { file: "shared/models/shaparak_card.ts", owner: ShaparakCard, read: ShaparakCard.fromJson, takes: "value", shape: SHAPARAK_CARD, throws: [{ type: TypeError, message: /^ShaparakCard: / }] },
   { file: "shared/models/shaparak_card.ts", read: creditCardPaymentInfoDataFromJson, takes: "text", shape: list(SHAPARAK_CARD), check: listOf(ShaparakCard), throws: [{ type: SyntaxError }, { type: TypeError, message: /^ShaparakCard( list)?: / }] },
   { file: "shared/utils/common/iran/iran.ts", owner: City, read: City.fromJson, takes: "value", shape: CITY_RECORD, throws: [{ type: CityFormatError }] },

@@ -1,8 +1,7 @@
 // First-load benchmark: Lighthouse (mobile, simulated slow 4G) on the production build's
 // "/login" and on a bare Vite + React page with the same text, both served by the simulator.
 // `npm run bench:first-load`; BENCH_RUNS (default 3) runs each, the median is printed.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
@@ -11,6 +10,7 @@ import lighthouse from "lighthouse";
 import { build } from "vite";
 import { startSandbox } from "../../sandbox/server.ts";
 import { precompressPlugin } from "../precompress_plugin.ts";
+import { chromiumPath } from "./chromium_path";
 
 const repo = resolve(import.meta.dirname, "../..");
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
@@ -21,20 +21,6 @@ interface Figures {
   lcpMs: number;
   tbtMs: number;
   cls: number;
-}
-
-/** The system Chromium; a browser is never downloaded. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
 function median(values: number[]): number {

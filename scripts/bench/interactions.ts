@@ -2,8 +2,7 @@
 // times, signed in through the simulator; each action's worst Event Timing duration is printed.
 // `npm run bench:interactions [-- --check] [-- --verbose]` (--verbose: every sample); BENCH_RUNS (default 3) sign-ins, BENCH_PORT (4193).
 // With --check the exit code is 1 when an action is over the budget.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import {
@@ -15,6 +14,7 @@ import {
 } from "@playwright/test";
 import { build } from "vite";
 import { startSandbox } from "../../sandbox/server.ts";
+import { chromiumPath } from "./chromium_path";
 
 const repo = resolve(import.meta.dirname, "../..");
 const runs = Math.min(5, Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3));
@@ -41,22 +41,8 @@ export type Action = (typeof ACTIONS)[number];
 
 /** Actions the app has no reachable screen for yet, with the reason printed beside them. */
 const SKIPPED: Partial<Record<Action, string>> = {
-  "keystroke: money field": "no money field is reachable before the payment pages exist",
+  "keystroke: money field": "no screen of the app has a money field yet",
 };
-
-/** The system Chromium; a browser is never downloaded. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 declare global {
   interface Window {

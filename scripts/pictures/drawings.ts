@@ -177,6 +177,20 @@ const bankMark = png(
     `<rect x="2" y="19" width="20" height="3" rx="1" fill="${C.primary500}"/>`,
 );
 
+// --- The card switch's mark on receipts paid by card --------------------------------------------
+
+const cardSwitchMark = png(
+  "assets/shaparak.png",
+  55,
+  36,
+  `<rect x="1" y="1" width="53" height="34" rx="8" fill="${C.white}" stroke="${C.grey200}" stroke-width="1"/>` +
+    `<rect x="7" y="8" width="26" height="18" rx="3" fill="${C.blue}"/>` +
+    `<rect x="7" y="12" width="26" height="4" fill="${C.grey800}"/>` +
+    `<rect x="10" y="20" width="9" height="3" rx="1.5" fill="${C.blue100}"/>` +
+    `<path d="M42 7l7 3v6c0 5-3 9-7 11-4-2-7-6-7-11v-6z" fill="${C.accent}"/>` +
+    `<path d="M38.5 16.5l2.5 2.5 4.5-5" fill="none" stroke="${C.white}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 // --- The streaming pages' background ----------------------------------------------------------
 
 function streamingBackground(path: string, base: string, wave1: string, wave2: string): Drawing {
@@ -368,6 +382,7 @@ export const DRAWINGS: readonly Drawing[] = [
   operatorMark("assets/logo/shatel.png", C.shatel, C.white, "شاتل"),
   operatorMark("assets/logo/shatel_dark.png", C.shatel, C.grey900, "شاتل"),
   bankMark,
+  cardSwitchMark,
   streamingBackground("assets/filimo_background.png", C.primary50, C.primary100, C.primary200),
   streamingBackground("assets/filimo_back_dark.png", C.grey900, C.grey800, C.grey700),
   contacts,

@@ -3,7 +3,6 @@
 import { type ReactNode, useState } from "react";
 import { MruType } from "../core/base_models/enums";
 import { BlocScope, MultiBlocProvider, useBlocScope, useBlocState } from "../core/bloc";
-import { AuthenticationNetworkRepository } from "../features/authentication/data/repositories/authentication_network_repository";
 import { ContactBloc } from "../features/contacts/presentation/blocs/contact_bloc";
 import { HomeRepository } from "../features/home_page/data/repositories/home_repository";
 import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
@@ -19,6 +18,7 @@ import {
   showAddCardDialog,
   showEditHomeCardSheet,
 } from "../shared/widgets/card_widgets";
+import { DevSignIn } from "./dev_sign_in";
 
 /** The app-wide home controller when the build provides one, else one of this page's own. */
 function homeOf(root: BlocScope): HomeBloc {
@@ -31,40 +31,6 @@ function homeOf(root: BlocScope): HomeBloc {
     new ContactBloc(),
     new ProfileBloc(),
     auth,
-  );
-}
-
-function DevSignIn(props: { onSignedIn: () => void }): ReactNode {
-  const [mobile, setMobile] = useState("");
-  const [code, setCode] = useState("");
-  const [status, setStatus] = useState("");
-  const [repository] = useState(() => new AuthenticationNetworkRepository());
-  return (
-    <section>
-      <input aria-label="mobile" value={mobile} onChange={(e) => setMobile(e.target.value)} />
-      <button
-        type="button"
-        onClick={async () => {
-          const reply = await repository.requestToken(mobile);
-          setStatus(reply.statusCode === 200 ? "code sent" : `failed ${reply.statusCode}`);
-        }}
-      >
-        send code
-      </button>
-      <input aria-label="code" value={code} onChange={(e) => setCode(e.target.value)} />
-      <button
-        type="button"
-        onClick={async () => {
-          const reply = await repository.verifyToken(mobile, undefined, code);
-          const ok = reply.statusCode === 200 && reply.data?.isSuccess === true;
-          setStatus(ok ? "signed in" : `failed ${reply.statusCode}`);
-          if (ok) props.onSignedIn();
-        }}
-      >
-        sign in
-      </button>
-      <p data-testid="sign-in-status">{status}</p>
-    </section>
   );
 }
 

@@ -16,7 +16,9 @@ import { feedbackRoutes } from "./feedback_demo";
 import { homeTabRoutes } from "./home_tab_demo";
 import { pageKitRoutes } from "./page_kit_gallery";
 import { paymentRoutes } from "./payment_demo";
+import { RECEIPTS_PAGE, receiptsHomeRoute, receiptsRoutes } from "./receipts_demo";
 import { segmentsRoutes } from "./segments_gallery";
+import { toursRoutes } from "./tours_demo";
 
 function Harness(): ReactNode {
   const [count, setCount] = useState(0);
@@ -127,6 +129,8 @@ export function installHarness(): void {
     ...cardsRoutes,
     ...homeTabRoutes,
     ...paymentRoutes,
+    ...receiptsRoutes,
+    ...toursRoutes,
   ];
   // The app's own addresses start the real splash; test pages and unknown addresses do not.
   const start = window.location.pathname.toLowerCase();
@@ -137,6 +141,8 @@ export function installHarness(): void {
   Routes.addTestRoutes([
     ...(startsTheApp ? [] : ([["/", () => <HarnessStart />]] as [string, PageBuilder][])),
     ...testRoutes,
+    // The receipts' road ends on "/home"; there it is a stand-in, not the main page.
+    ...(start === RECEIPTS_PAGE ? [receiptsHomeRoute] : []),
   ]);
 
   // Composed before start-up, which keeps it: the browser's own layers but for the SMS source.

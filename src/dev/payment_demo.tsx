@@ -2,45 +2,12 @@
 // made of a few inputs, and what the dialog handed back, without the card's secrets.
 import { type ReactNode, useState } from "react";
 import { appNavigator, type PageBuilder } from "../core/navigation";
-import { AuthenticationNetworkRepository } from "../features/authentication/data/repositories/authentication_network_repository";
 import {
   type PayInfo,
   PaymentInfoDataModel,
   TransactionType,
 } from "../features/payment/data/models/payment_models";
-
-function DevSignIn(): ReactNode {
-  const [mobile, setMobile] = useState("");
-  const [code, setCode] = useState("");
-  const [status, setStatus] = useState("");
-  const [repository] = useState(() => new AuthenticationNetworkRepository());
-  return (
-    <section style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <input aria-label="mobile" value={mobile} onChange={(e) => setMobile(e.target.value)} />
-      <button
-        type="button"
-        onClick={async () => {
-          const reply = await repository.requestToken(mobile);
-          setStatus(reply.statusCode === 200 ? "code sent" : `failed ${reply.statusCode}`);
-        }}
-      >
-        send code
-      </button>
-      <input aria-label="code" value={code} onChange={(e) => setCode(e.target.value)} />
-      <button
-        type="button"
-        onClick={async () => {
-          const reply = await repository.verifyToken(mobile, undefined, code);
-          const ok = reply.statusCode === 200 && reply.data?.isSuccess === true;
-          setStatus(ok ? "signed in" : `failed ${reply.statusCode}`);
-        }}
-      >
-        sign in
-      </button>
-      <p data-testid="sign-in-status">{status}</p>
-    </section>
-  );
-}
+import { DevSignIn } from "./dev_sign_in";
 
 const FLAGS = [
   ["wallet", "hasWalletPayment", true],

@@ -25,6 +25,11 @@ export const Settings = {
   get appVersion(): string {
     return setting("VITE_APP_VERSION", "1.0.0");
   },
+  /** The app's public web address, sent with shared receipts. */
+  get appWebAddress(): string {
+    const value: unknown = import.meta.env?.VITE_APP_WEB_ADDRESS;
+    return typeof value === "string" && value !== "" ? value : "https://zorv.example";
+  },
 };
 
 function stripSlash(url: string): string {

@@ -5,8 +5,8 @@ import { overlays } from "../../../core/overlay/overlay";
 import { FakeViewCapture } from "../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { mountFeedback } from "../../mixins/test_support/feedback_harness";
+import { MyPosRequestTransaction } from "../../models/my_pos_request_transaction";
 import { FileManagerService, SAVE_FAILED_MESSAGE } from "./file_manager_service";
-import type { ReceiptTransaction } from "./receipt_ui_screenshot";
 import { imageToPngBytes, Screenshot, ScreenshotController } from "./screenshot";
 
 let capture: FakeViewCapture;
@@ -58,19 +58,19 @@ describe("ScreenshotController.take", () => {
 });
 
 describe("FileManagerService.saveToGallery", () => {
-  const transaction: ReceiptTransaction = {
-    settlementStatus: "تسویه شده",
-    transactionType: "خرید",
-    date: "1403/10/11",
-    referenceNumber: "123456789012",
+  const transaction = new MyPosRequestTransaction({
+    settlementStatusTitle: "تسویه شده",
+    transactionTypeTitle: "خرید",
+    transactionDateTime: "1403/10/11",
+    rrn: "123456789012",
     amount: 1_234_567,
     cardNumber: "603799******1234",
-    issuerBank: "ملی",
+    bankName: "ملی",
     city: "تهران",
-    shop: "فروشگاه نمونه",
-    terminalNumber: "98765432",
+    shopTitle: "فروشگاه نمونه",
+    terminalId: "98765432",
     terminalType: "POS",
-  };
+  });
 
   async function save() {
     mountFeedback();

@@ -3,7 +3,8 @@ import { showOverlay } from "../../../core/overlay/overlay";
 import { viewCapture } from "../../../platform/screenshot";
 import { shareSheet } from "../../../platform/share";
 import { showToast, ToastType } from "../../mixins/widget_utils";
-import { type ReceiptTransaction, ReceiptUIScreenshot } from "./receipt_ui_screenshot";
+import type { MyPosRequestTransaction } from "../../models/my_pos_request_transaction";
+import { ReceiptUIScreenshot } from "../../widgets/receipt_ui_screenshot/receipt_ui_screenshot";
 import type { ScreenshotController } from "./screenshot";
 
 export type SaveOutcome = "saved" | "failed";
@@ -25,7 +26,7 @@ export class FileManagerService {
   async saveToGallery(
     onSaved: () => void,
     screenshotController: ScreenshotController,
-    transaction: ReceiptTransaction,
+    transaction: MyPosRequestTransaction,
   ): Promise<SaveOutcome> {
     const key: { current: HTMLElement | null } = { current: null };
     const entry = showOverlay(() => (

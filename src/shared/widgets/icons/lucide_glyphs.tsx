@@ -1,6 +1,7 @@
 // Drawings of the icon-font glyphs that only signed-in pages show. Loaded on demand by ZorvIcon,
 // so the icon set stays out of the first load; the glyphs of the first screens are inline there.
 import {
+  CircleCheck,
   CirclePlus,
   CreditCardReader,
   Droplet,
@@ -11,11 +12,14 @@ import {
   type LucideIcon,
   Phone,
   ReceiptText,
+  RefreshCw,
+  Share2,
   Smartphone,
   UserPen,
   UserPlus,
   Users,
   Wallet,
+  X,
   Zap,
 } from "lucide-react";
 
@@ -55,4 +59,9 @@ export const LUCIDE_GLYPHS: ReadonlyMap<number, LucideGlyph> = new Map<number, L
   [0xe945, outline(Phone)],
   [0xe939, outline(Smartphone)],
   [0xe952, outline(ReceiptText)],
+  // Receipts: close, success, share, try again
+  [0xe91a, outline(X)],
+  [0xe96b, outline(CircleCheck)],
+  [0xe961, outline(Share2)],
+  [0xe958, outline(RefreshCw)],
 ]);

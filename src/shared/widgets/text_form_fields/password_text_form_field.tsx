@@ -31,6 +31,11 @@ export type PasswordTextFormFieldProps = Pick<
   validator: Validator | undefined;
   /** The lock icon at the end; true when absent. */
   hasSuffixIcon?: boolean;
+  /**
+   * "one-time-code" (the default) lets the browser offer a code from an SMS; "off" for card
+   * secrets, which the browser must neither fill nor offer to keep.
+   */
+  autoComplete?: "one-time-code" | "off";
 };
 
 /** A secret code typed on the number pad (CVV2, second PIN, one-time code, new password). */
@@ -46,7 +51,7 @@ export function PasswordTextFormField(props: PasswordTextFormFieldProps): ReactN
       textInputAction="next"
       maxLength={props.maxLength}
       obscureText={props.obscureText !== false}
-      autoComplete="one-time-code"
+      autoComplete={props.autoComplete ?? "one-time-code"}
       enabled={enabled}
       focusNode={props.focusNode}
       onEditingComplete={props.onEditingComplete}

@@ -29,7 +29,9 @@ function subscribe(onChange: () => void): () => void {
     watched?.removeEventListener("resize", remeasure);
     watched?.removeEventListener("scroll", remeasure);
     watched = vv;
-    cached = keyboardInset();
+    cached = undefined;
+    // Measured on the next frame, not in the commit that subscribes: the page is still changing.
+    requestAnimationFrame(remeasure);
     window.removeEventListener("resize", remeasure);
     vv.addEventListener("resize", remeasure);
     vv.addEventListener("scroll", remeasure);
@@ -41,9 +43,9 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+// Until the first measure, no keyboard: a page opens with it closed but for a rare frame.
 function snapshot(): number {
-  cached ??= keyboardInset();
-  return cached;
+  return cached ?? 0;
 }
 
 /** The screen's view insets: the bottom one is the keyboard while it is open. */

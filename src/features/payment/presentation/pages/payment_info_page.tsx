@@ -28,6 +28,7 @@ import {
   Form,
   FormController,
   hideKeyboard,
+  PasswordTextFormField,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
 import {
@@ -48,7 +49,6 @@ import {
   RequestOTPEvent,
   SuccessfullyRequestOtpState,
 } from "../blocs/payment_event_state";
-import { CardSecretField } from "../widgets/card_secret_field";
 import { PaymentIcon } from "../widgets/payment_icon";
 import type { PaymentInfoPageProps } from "./open_payment_info_page";
 import styles from "./payment_info_page.module.css";
@@ -354,15 +354,16 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
         <div className={styles.fields}>
           <div className={styles.pinRow}>
             <div className={styles.pinField}>
-              <CardSecretField
+              <PasswordTextFormField
                 controller={fields.pin}
                 focusNode={fields.pinFocus}
-                label={T.pin}
-                hint={T.pinHint}
+                labelText={T.pin}
+                hintText={T.pinHint}
                 maxLength={12}
                 validator={ValidationUtils.pinValidator}
                 canValidate={validating}
-                onSubmitted={() => fields.cvvFocus.requestFocus()}
+                autoComplete="off"
+                onEditingComplete={() => fields.cvvFocus.requestFocus()}
               />
             </div>
             <div className={styles.otp}>
@@ -374,15 +375,16 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
               />
             </div>
           </div>
-          <CardSecretField
+          <PasswordTextFormField
             controller={fields.cvv}
             focusNode={fields.cvvFocus}
-            label={T.cvv}
-            hint={T.cvvHint}
+            labelText={T.cvv}
+            hintText={T.cvvHint}
             maxLength={4}
             validator={ValidationUtils.cvvValidator}
             canValidate={validating}
-            onSubmitted={hideKeyboard}
+            autoComplete="off"
+            onEditingComplete={hideKeyboard}
           />
         </div>
       </Form>

@@ -1,0 +1,190 @@
+import { expect, type Page, test } from "@playwright/test";
+import { checkPage } from "./support/visual_gate";
+
+// The receipts after sign-in, on the test page that opens them over stand-ins of the routes a
+// payment leaves beneath: the success receipt's text and picture shares (the Web Share API
+// stubbed, so each share is recorded), its close back to "/home" with the score and balance
+// requests it causes; the undetermined and the failed card-to-card receipts and how they close.
+
+/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
+const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+const BALANCE_PATH = "/v1.0/ewallet/getbalance";
+const SCORE_PATH = "/v1.0/Zorv/ZorvScore";
+const SHOTS = "test-results/receipts";
+const LRM = "\u200e";
+const RLM = "\u200f";
+
+interface RecordedShare {
+  text: string | null;
+  files: { name: string; type: string; size: number }[];
+}
+
+declare global {
+  interface Window {
+    __shares?: RecordedShare[];
+  }
+}
+
+/** Stands in for the system share sheet: every share is taken and recorded. */
+async function stubWebShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__shares = [];
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.__shares?.push({
+          text: data.text ?? null,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+
+const shares = (page: Page) => page.evaluate(() => window.__shares ?? []);
+
+/** Counts the answered API requests of a path from now on. */
+function countReplies(page: Page, path: string): () => number {
+  let count = 0;
+  page.on("response", (r) => {
+    if (new URL(r.url()).pathname === path && r.ok()) count += 1;
+  });
+  return () => count;
+}
+
+async function signIn(page: Page, number: string): Promise<void> {
+  await page.getByLabel("mobile").fill(number);
+  await page.getByRole("button", { name: "send code" }).click();
+  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
+  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
+  const { sms } = (await reply.json()) as { sms: string | null };
+  const code = /\d{6}/.exec(sms ?? "")?.[0] ?? "";
+  await page.getByLabel("code").fill(code);
+  await page.getByRole("button", { name: "sign in" }).click();
+  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
+}
+
+/** The shared checks, and a screenshot of each theme kept with the receipts' own. */
+async function checkReceipt(page: Page, name: string): Promise<void> {
+  await checkPage(page, `receipts-${name}`);
+  const first = await page.evaluate(() => document.documentElement.dataset.theme ?? "light");
+  const second = first === "dark" ? "light" : "dark";
+  await page.screenshot({ path: `${SHOTS}/${name}-${first}.png`, fullPage: true });
+  await page.evaluate((mode) => window.__setTheme?.(mode as "light" | "dark"), second);
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(second);
+  await page.screenshot({ path: `${SHOTS}/${name}-${second}.png`, fullPage: true });
+  await page.evaluate((mode) => window.__setTheme?.(mode as "light" | "dark"), first);
+}
+
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+const receipt = (page: Page) => page.locator("[data-route='bottomSheet']").last();
+const rowValue = (scope: ReturnType<typeof receipt>, label: string) =>
+  scope.locator(`[data-row="${label}"] > span`).last();
+
+async function openTestPage(page: Page): Promise<void> {
+  await stubWebShare(page);
+  await page.goto("/__receipts");
+  await signIn(page, mobile());
+}
+
+test("a card payment's success receipt shares its text and picture and closes to home", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openTestPage(page);
+  const webAddress = (await page.getByTestId("web-address").textContent()) ?? "";
+  expect(webAddress).toMatch(/^https?:\/\//);
+  const balances = countReplies(page, BALANCE_PATH);
+  const scores = countReplies(page, SCORE_PATH);
+
+  await page.getByRole("button", { name: "success receipt" }).click();
+  const sheet = receipt(page);
+  await expect(sheet).toContainText("انتقال وجه با موفقیت انجام شد");
+  await expect.poll(balances).toBe(1);
+  await checkReceipt(page, "success");
+
+  // The text share: both cards masked, the time and support number the receipt shows.
+  const shownTime = (await rowValue(sheet, "زمان تراکنش").textContent()) ?? "";
+  const support =
+    (await sheet
+      .getByText(/پشتیبانی/)
+      .first()
+      .textContent()) ?? "";
+  const phone = support.slice(support.lastIndexOf(LRM) + 1);
+  expect(phone).toMatch(/^[۰-۹]+$/);
+  await sheet.getByRole("button", { name: "اشتراک متن" }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  expect((await shares(page))[0]).toEqual({
+    text:
+      `\n عملیات موفق \n کارت به کارت\n کارت مبدا: ${LRM}۶۰۳۷-۹۹**-****-۷۸۹۳\n` +
+      ` کارت مقصد: ${LRM}۶۲۱۹-۸۶**-****-۷۸۹۰\nمبلغ: ${RLM}۵۰۰,۰۰۰ ریال\n` +
+      `زمان تراکنش: ${shownTime} \nشماره پیگیری: ۱۲۳۴۵۶\nشماره مرجع: ۹۸۷۶۵۴۳۲۱۰۱۲\n` +
+      `شرح عملیات: انتقال وجه با موفقیت انجام شد\nپشتیبانی زورف: ${LRM}${phone}` +
+      `\n${webAddress}\n`,
+    files: [],
+  });
+
+  // The picture share: one PNG file with the web address, from the sheet's one button.
+  await sheet.getByRole("button", { name: "اشتراک تصویر" }).click();
+  const pictureSheet = receipt(page);
+  await expect(pictureSheet.getByRole("heading", { name: "قالب رسید" })).toBeVisible();
+  await expect(pictureSheet).toContainText("۶۲۱۹-۸۶**-****-۷۸۹۰");
+  await expect(pictureSheet).not.toContainText("۶۲۱۹-۸۶۱۲");
+  await checkReceipt(page, "success-picture");
+  await pictureSheet.getByRole("button", { name: "ارسال رسید تراکنش" }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(2);
+  const [, picture] = await shares(page);
+  expect(picture.text).toBe(webAddress);
+  expect(picture.files).toHaveLength(1);
+  expect(picture.files[0]).toMatchObject({ name: "screenshot.png", type: "image/png" });
+  expect(picture.files[0].size).toBeGreaterThan(0);
+
+  // Closing: the picture sheet, then the receipt's close glyph, which goes home.
+  await pictureSheet.getByRole("button", { name: "بستن" }).click();
+  await expect(page.getByRole("heading", { name: "قالب رسید" })).toHaveCount(0);
+  await receipt(page).getByRole("button", { name: "بستن" }).first().click();
+  await expect(route(page, "/home")).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator("[data-route='bottomSheet']")).toHaveCount(0);
+  await expect.poll(scores).toBe(1);
+  expect(balances()).toBe(1);
+});
+
+test("an undetermined transfer's box closes only itself; a failed one closes to the transfer page", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openTestPage(page);
+  const balances = countReplies(page, BALANCE_PATH);
+
+  await page.getByRole("button", { name: "undetermined receipt" }).click();
+  let sheet = receipt(page);
+  await expect(sheet.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await expect(sheet).toContainText(
+    "تا دقایقی دیگر نتیجه تراکنش در قسمت گزارش تراکنشها قابل مشاهده است",
+  );
+  await expect(sheet).not.toContainText("پاسخی دریافت نشد");
+  await expect(sheet).not.toContainText("تلاش مجدد");
+  await expect.poll(balances).toBe(1);
+  await checkReceipt(page, "undetermined");
+  // The close glyph comes first, the action box last.
+  await sheet.getByRole("button", { name: "بستن" }).last().click();
+  await expect(page.getByText("صفحه پرداخت")).toBeVisible();
+  await expect(page.getByText("تراکنش نامشخص")).toHaveCount(0);
+  await expect(page.getByText("تایید کارت به کارت")).toBeAttached();
+
+  await page.getByRole("button", { name: "back to receipts" }).click();
+  await page.getByRole("button", { name: "failed receipt" }).click();
+  sheet = receipt(page);
+  await expect(sheet.getByRole("heading", { name: "انتقال وجه ناموفق" })).toBeVisible();
+  await expect(sheet).toContainText("موجودی کافی نیست");
+  await expect(rowValue(sheet, "شماره پیگیری")).toHaveText("۶۵۴۳۲۱");
+  await checkReceipt(page, "failed");
+  // The close glyph takes the payment page and its confirmation sheet along.
+  await sheet.getByRole("button", { name: "بستن" }).first().click();
+  await expect(route(page, "/__receipts")).toBeVisible();
+  await expect(page.getByText("صفحه پرداخت")).toHaveCount(0);
+  await expect(page.getByText("تایید کارت به کارت")).toHaveCount(0);
+  expect(balances()).toBe(2);
+});

@@ -1,0 +1,371 @@
+// The success receipt every paying feature ends on.
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { Settings } from "../../../core/configs/settings";
+import { type AppNavigator, ModalRoute, useNavigator, useWillPop } from "../../../core/navigation";
+import { showToast, ToastType } from "../../mixins/widget_utils";
+import { BankUtils } from "../../utils/common/bank_utils";
+import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
+import { DateTimeUtils } from "../../utils/common/date_time_utils";
+import { share } from "../../utils/device/share";
+import { logDozoruvEventWithExtras } from "../../utils/firebase/app_analytics";
+import { GeneralUtils } from "../../utils/general/general_utils";
+import { toPersianDigits } from "../../utils/general/persian_digits";
+import { currentCashBackSetting } from "../../utils/home_utils/cash_back_setting_slot";
+import { toPersianText } from "../card_widgets/card_display";
+import { ZorvIcon } from "../icons/zorv_icons";
+import { Space } from "../space/space";
+import { assetUrl } from "../text_form_fields/base_text_form_field";
+import { CampaignBanner, useCampaignBannerImage } from "./campaign_banner";
+import { useSupportPhone } from "./failed_receipt_parts";
+import styles from "./overview_dialog.module.css";
+import { SUCCESS_GLYPH } from "./overview_share_dialog";
+import { showOverViewShareMainDialog } from "./overview_share_main_dialog";
+import { getShareDescription } from "./share_description";
+
+const LRM = "\u200e";
+const CLOSE_GLYPH = 0xe91a;
+const SHARE_GLYPH = 0xe961;
+const DEFAULT_DETAILS_LABEL = "مشاهده جزییات پرداخت";
+/** Screens this high or lower get the one-row header beside a campaign banner. */
+const COMPACT_HEIGHT = 700;
+
+export interface OverViewDialogOptions {
+  /** Rials, without the round-up part; absent counts as 0. */
+  amount?: number;
+  /** The header text; also the "شرح عملیات" line of the text share. */
+  description: string;
+  /** Paid by card through the card switch: its logo is shown. */
+  isShaparak: boolean;
+  terminalId?: string;
+  /** The operation's name; heads the text share, not shown on the screen. */
+  title: string;
+  billId?: string;
+  billType?: string;
+  /** The payer's card; empty for a wallet payment. */
+  cardNumber?: string;
+  cardToCardDescription?: string;
+  destinationCardNumber?: string;
+  /** One details button in place of the two share buttons. */
+  detailsCallback?: () => void;
+  detailsCallbackLabel?: string;
+  filimoCode?: string;
+  /** Run by the close glyph and the back key instead of going home. */
+  onCloseCallback?: () => void;
+  paymentId?: string;
+  /** Rials of round-up savings paid along; added to the amount. */
+  pennarkAmount?: number;
+  rrn?: string;
+  /** The paying service's catalogue code; only the campaign banner reads it. */
+  serviceCode?: number;
+  stan?: string;
+  /** Asks the wallet for its balance; run once when the receipt opens. */
+  refreshWalletBalance?: () => void;
+  /** Asks the home screen to reload the user's score; run after going home. */
+  updateZorvScore?: () => void;
+}
+
+const filled = (value: string | undefined): value is string => value !== undefined && value !== "";
+
+/** Six digits, six "*", four digits; "" unless the number has 16 digits. */
+const analyticsCard = (card: string | undefined) => protectCardNumber(card, false) ?? "";
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
+
+function useScreenHeight(): number {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerHeight,
+    () => COMPACT_HEIGHT + 1,
+  );
+}
+
+function Row(props: { label: string; children: ReactNode; className?: string }): ReactNode {
+  return (
+    <div className={`${styles.row} ${props.className ?? ""}`} data-row={props.label}>
+      <span>{props.label}</span>
+      <span className={styles.value}>{props.children}</span>
+    </div>
+  );
+}
+
+function CardValue(props: { text: string; card: string }): ReactNode {
+  const logo = BankUtils.getBankLogo(props.card);
+  return (
+    <>
+      <span dir="ltr">{props.text}</span>
+      {logo && <img src={assetUrl(logo)} alt="" width={24} height={24} />}
+    </>
+  );
+}
+
+async function copyCode(code: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(code);
+    showToast("متن با موفقیت کپی شد", { toastType: ToastType.TYPE_SUCCESS });
+  } catch {
+    // Without clipboard access the code stays on the screen to be copied by hand.
+  }
+}
+
+export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
+  const nav = useNavigator();
+  const supportPhone = useSupportPhone() ?? "";
+  const pennarkAmount = props.pennarkAmount ?? 0;
+  const amount = (props.amount ?? 0) + pennarkAmount;
+  const serviceCode = props.serviceCode ?? 0;
+  const showDestination = filled(props.destinationCardNumber);
+  const showSource = filled(props.cardNumber);
+  const bankName = BankUtils.getBankName(props.cardNumber);
+  const shownTime = toPersianText(DateTimeUtils.getCurrentDateTime());
+
+  const campaign = currentCashBackSetting();
+  const bannerImage = useCampaignBannerImage(campaign, serviceCode);
+  const compact = useScreenHeight() <= COMPACT_HEIGHT;
+
+  const opening = useRef({ props, amount });
+  useEffect(() => {
+    const { props: first, amount: sum } = opening.current;
+    first.refreshWalletBalance?.();
+    void logDozoruvEventWithExtras(
+      {
+        title: first.title,
+        cardNumber: analyticsCard(first.cardNumber),
+        destinationCardNumber: analyticsCard(first.destinationCardNumber),
+        stan: first.stan,
+        rrn: first.rrn,
+        billId: first.billId,
+        paymentId: first.paymentId,
+        description: first.description,
+        billType: first.billType,
+        filimoCode: first.filimoCode,
+        cardToCardDescription: first.cardToCardDescription,
+        amount: sum,
+        pennarkAmount: first.pennarkAmount ?? 0,
+        isShaparak: first.isShaparak,
+        mobileOperator: "",
+      },
+      "successful_payment",
+    ).catch(() => {});
+  }, []);
+
+  const backToHome = () => {
+    nav.popUntil(ModalRoute.withName("/home"));
+    props.updateZorvScore?.();
+  };
+
+  const close = () => {
+    if (props.onCloseCallback) props.onCloseCallback();
+    else backToHome();
+  };
+
+  // The back key closes the receipt as well when the callback left it on top.
+  useWillPop(() => {
+    close();
+    return true;
+  });
+
+  const shareText = () => {
+    void share(
+      getShareDescription(
+        { ...props, amount, pennarkAmount },
+        shownTime,
+        supportPhone,
+        Settings.appWebAddress,
+      ),
+    ).catch(() => {});
+  };
+
+  const shareImage = () => {
+    const destination = CardUtils.formatCardNumber(props.destinationCardNumber);
+    void showOverViewShareMainDialog(
+      {
+        amount,
+        billId: props.billId,
+        cardNumber: props.cardNumber ?? "",
+        cardToCardDescription: props.cardToCardDescription ?? "",
+        dateTime: shownTime,
+        description: props.description,
+        destinationCardNumber: destination && toPersianDigits(destination),
+        isShaparak: props.isShaparak,
+        paymentId: props.paymentId,
+        pennarkAmount,
+        rrn: props.rrn,
+        terminalId: props.terminalId,
+        title: props.title,
+        stan: props.stan ?? "",
+        billType: props.billType,
+      },
+      { navigator: nav },
+    );
+    void logDozoruvEventWithExtras(
+      {
+        title: props.title,
+        cardNumber: analyticsCard(props.cardNumber),
+        stan: props.stan,
+        description: props.description,
+        amount,
+        rrn: props.rrn,
+        mobileOperator: "",
+      },
+      "on_share_button_clicked",
+    ).catch(() => {});
+  };
+
+  const title = <h2 className={styles.title}>{LRM + toPersianText(props.description)}</h2>;
+  const shaparak = props.isShaparak && (
+    <img src={assetUrl("assets/shaparak.png")} alt="شاپرک" width={55} height={36} />
+  );
+  const banner = campaign && bannerImage && (
+    <CampaignBanner
+      setting={campaign}
+      imageUrl={bannerImage}
+      amount={amount}
+      serviceCode={serviceCode}
+    />
+  );
+  const layout = !banner ? "plain" : compact ? "compact" : "tall";
+
+  return (
+    <div className={styles.receipt} dir="rtl">
+      <button type="button" className={styles.close} aria-label="بستن" onClick={close}>
+        <ZorvIcon glyph={CLOSE_GLYPH} color="var(--white)" />
+      </button>
+      <header className={styles.header} data-layout={layout}>
+        {layout === "compact" ? (
+          <>
+            <Space units={1} />
+            <div className={styles.headerRow}>
+              <ZorvIcon glyph={SUCCESS_GLYPH} size={32} color="var(--white)" />
+              {title}
+              {shaparak}
+            </div>
+            <div className={styles.flexible} />
+          </>
+        ) : (
+          <>
+            {layout === "tall" && <div className={styles.flexible} />}
+            <div className={styles.headerColumn}>
+              <ZorvIcon glyph={SUCCESS_GLYPH} size={40} color="var(--white)" />
+              <Space units={2} />
+              {title}
+              <Space units={2} />
+              {shaparak}
+            </div>
+            {layout === "tall" && <div className={styles.flexible} />}
+          </>
+        )}
+        {banner}
+      </header>
+      <section className={styles.rows}>
+        {props.billId !== undefined && (
+          <Row label="شناسه قبض" className={styles.bold}>
+            {toPersianDigits(props.billId)}
+          </Row>
+        )}
+        {props.paymentId !== undefined && (
+          <Row label="شناسه پرداخت" className={styles.bold}>
+            {toPersianDigits(props.paymentId)}
+          </Row>
+        )}
+        {filled(props.billType) && (
+          <Row label="نوع قبض" className={styles.bold}>
+            <span dir="ltr">{props.billType}</span>
+          </Row>
+        )}
+        {showSource && props.cardNumber !== undefined && (
+          <Row label={showDestination ? "کارت مبدا" : "شماره کارت"}>
+            <CardValue
+              text={toPersianDigits(protectCardNumber(props.cardNumber) ?? "")}
+              card={props.cardNumber}
+            />
+          </Row>
+        )}
+        {showDestination && props.destinationCardNumber !== undefined && (
+          <Row label="کارت مقصد">
+            <CardValue
+              text={toPersianDigits(CardUtils.formatCardNumber(props.destinationCardNumber) ?? "")}
+              card={props.destinationCardNumber}
+            />
+          </Row>
+        )}
+        {filled(bankName) && <Row label="بانک صادر کننده">{bankName}</Row>}
+        <Row label="زمان تراکنش">{shownTime}</Row>
+        {filled(props.stan) && <Row label="شماره پیگیری">{toPersianText(props.stan)}</Row>}
+        {filled(props.rrn) && <Row label="شماره مرجع">{toPersianText(props.rrn)}</Row>}
+        {filled(props.cardToCardDescription) && (
+          <Row label="توضیحات" className={styles.note}>
+            {toPersianText(props.cardToCardDescription)}
+          </Row>
+        )}
+        {pennarkAmount > 0 && (
+          <Row label="مبلغ پنارکی" className={styles.gapBefore}>
+            {GeneralUtils.toRials(pennarkAmount)}
+          </Row>
+        )}
+        {filled(props.terminalId) && (
+          <Row label="شماره پایانه" className={styles.gapBefore}>
+            {toPersianDigits(props.terminalId)}
+          </Row>
+        )}
+        <Row label="مبلغ" className={styles.amount}>
+          {GeneralUtils.toRials(amount)}
+        </Row>
+        {props.filimoCode !== undefined && (
+          <>
+            <Space units={1} />
+            <button
+              type="button"
+              className={styles.filimo}
+              onClick={() => void copyCode(props.filimoCode ?? "")}
+            >
+              <span>کد اشتراک فیلیمو</span>
+              <span dir="ltr">{props.filimoCode}</span>
+            </button>
+          </>
+        )}
+        <Space units={2} />
+      </section>
+      <footer className={styles.footer}>
+        <div className={styles.support}>
+          <span className={styles.brand}>
+            <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
+            زورف
+          </span>
+          <span>{toPersianDigits(`${LRM}پشتیبانی: ${LRM}${supportPhone}`)}</span>
+        </div>
+        <Space units={2} />
+        {props.detailsCallback ? (
+          <button type="button" className={styles.details} onClick={props.detailsCallback}>
+            {props.detailsCallbackLabel ?? DEFAULT_DETAILS_LABEL}
+          </button>
+        ) : (
+          <div className={styles.shareButtons}>
+            <button type="button" className={styles.shareButton} onClick={shareText}>
+              <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
+              اشتراک متن
+            </button>
+            <button type="button" className={styles.shareButton} onClick={shareImage}>
+              <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
+              اشتراک تصویر
+            </button>
+          </div>
+        )}
+      </footer>
+    </div>
+  );
+}
+
+/** Shows the success receipt as a full-height sheet. */
+export function showOverViewDialog(
+  options: OverViewDialogOptions,
+  sheet: { onClose?: () => void; navigator?: AppNavigator } = {},
+): Promise<unknown> {
+  return GeneralUtils.showCupertinoBottomSheet(<OverViewDialog {...options} />, {
+    expand: true,
+    onClose: sheet.onClose,
+    navigator: sheet.navigator,
+  });
+}

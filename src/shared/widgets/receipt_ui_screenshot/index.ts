@@ -1,0 +1,1 @@
+export { ReceiptUIScreenshot } from "./receipt_ui_screenshot";

@@ -1,0 +1,112 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { applyThemeTokens } from "../../../core/theme_manager/theme_css";
+import { type CoachMarkTarget, TutorialOverlay } from "./tutorial_overlay";
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Targets over buttons of the page; a target whose button is gone has no control. */
+function targets(labels: string[]): CoachMarkTarget[] {
+  return labels.map((label, i) => ({
+    identify: `Target ${i + 1}`,
+    find: () => screen.queryByRole("button", { name: label }) ?? undefined,
+    shape: "roundedRectangle",
+    placement: "below",
+    title: `title ${i + 1}`,
+    body: `body ${i + 1}`,
+  }));
+}
+
+function mount(labels: string[], shown: string[] = labels) {
+  const onEnd = vi.fn();
+  const view = render(
+    <>
+      <main>
+        {shown.map((label) => (
+          <button key={label} type="button">
+            {label}
+          </button>
+        ))}
+      </main>
+      <TutorialOverlay targets={targets(labels)} skipLabel="skip" onEnd={onEnd} />
+    </>,
+  );
+  return { onEnd, view };
+}
+
+const dialog = () => screen.queryByRole("dialog");
+const lit = () => dialog()?.dataset.target;
+const litControl = () => screen.getByRole("button", { name: /^title/ });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  applyThemeTokens(document.documentElement, "light");
+});
+
+describe("TutorialOverlay", () => {
+  it("takes taps on the lit control only once the light has arrived", async () => {
+    mount(["a", "b", "c"]);
+    expect(dialog()?.dataset.phase).toBe("moving");
+    await act(async () => litControl().click());
+    expect(lit()).toBe("Target 1");
+    await advance(300);
+    await act(async () => litControl().click());
+    await act(async () => litControl().click());
+    expect(lit()).toBe("Target 2");
+  });
+
+  it("skips a control that left the screen before its turn, and ends at once when none is there", async () => {
+    const { onEnd, view } = mount(["a", "b", "c"]);
+    view.rerender(
+      <>
+        <main>
+          <button type="button">a</button>
+          <button type="button">c</button>
+        </main>
+        <TutorialOverlay targets={targets(["a", "b", "c"])} skipLabel="skip" onEnd={onEnd} />
+      </>,
+    );
+    await advance(300);
+    await act(async () => litControl().click());
+    expect(lit()).toBe("Target 3");
+    view.unmount();
+
+    const none = mount(["x", "y"], []);
+    await advance(0);
+    expect(dialog()).toBeNull();
+    expect(none.onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("fades out for its leaving time after the last target, then ends once", async () => {
+    const { onEnd } = mount(["a"]);
+    await advance(300);
+    await act(async () => litControl().click());
+    await act(async () => screen.getByRole("button", { name: "skip" }).click());
+    await advance(599);
+    expect(onEnd).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds the focus between the lit control and the skip label, and gives it back after", async () => {
+    const before = document.createElement("button");
+    document.body.append(before);
+    before.focus();
+    const { view } = mount(["a"]);
+    expect(litControl()).toHaveFocus();
+    const skip = screen.getByRole("button", { name: "skip" });
+    await act(async () => {
+      litControl().dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", bubbles: true }));
+    });
+    expect(skip).toHaveFocus();
+    await act(async () => {
+      skip.dispatchEvent(
+        new KeyboardEvent("keydown", { key: "Tab", shiftKey: true, bubbles: true }),
+      );
+    });
+    expect(litControl()).toHaveFocus();
+    view.unmount();
+    expect(before).toHaveFocus();
+    before.remove();
+  });
+});
