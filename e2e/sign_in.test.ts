@@ -310,9 +310,10 @@ test("a new user signs in, sets the app password, and the server's statuses lock
 
 test("an address opened from outside waits for the start-up checks and the lock, then opens", async ({
   page,
-}) => {
+}, testInfo) => {
   test.setTimeout(120_000);
-  const mobile = "09127654321";
+  // A number of its own per attempt: a retry or a repeat starts as a new user again.
+  const mobile = `091276543${testInfo.repeatEachIndex % 10}${testInfo.retry % 10}`;
   const api = watchApi(page);
 
   // A user with the app password, signed in through the first-run steps.

@@ -26,4 +26,7 @@ export async function firstRunWithPassword(page: Page, password: string): Promis
   await pressPin(page, password);
   await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
   await expect(route(page, "/home")).toBeVisible();
+  // The first-run pages' spare history entry is left asynchronously; a reload before the address
+  // bar says "/home" would reload the last first-run step.
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -5,8 +5,8 @@ import { GeneralUtils } from "../../utils/general/general_utils";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
-import { isFilled, LRM, persian, ReceiptRow, useSupportPhone } from "./failed_receipt_parts";
 import styles from "./failed_share_dialog.module.css";
+import { isFilled, LRM, persian, ReceiptRow, useSupportPhone } from "./receipt_parts";
 
 /** A past failed transaction as the transaction report hands it over. */
 export interface FailedShareValues {

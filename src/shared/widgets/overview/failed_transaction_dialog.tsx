@@ -13,6 +13,7 @@ import { logDozoruvEventWithExtras } from "../../utils/firebase/app_analytics";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
+import styles from "./failed_transaction_dialog.module.css";
 import {
   isFilled,
   LRM,
@@ -20,8 +21,7 @@ import {
   persian,
   ReceiptRow,
   useSupportPhone,
-} from "./failed_receipt_parts";
-import styles from "./failed_transaction_dialog.module.css";
+} from "./receipt_parts";
 
 const CLOSE_GLYPH = 0xe91a;
 const RETRY_GLYPH = 0xe958;

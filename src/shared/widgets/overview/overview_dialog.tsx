@@ -16,10 +16,10 @@ import { ZorvIcon } from "../icons/zorv_icons";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 import { CampaignBanner, useCampaignBannerImage } from "./campaign_banner";
-import { useSupportPhone } from "./failed_receipt_parts";
 import styles from "./overview_dialog.module.css";
 import { SUCCESS_GLYPH } from "./overview_share_dialog";
 import { showOverViewShareMainDialog } from "./overview_share_main_dialog";
+import { CardValue, LabeledRow, useSupportPhone } from "./receipt_parts";
 import { getShareDescription } from "./share_description";
 
 const LRM = "\u200e";
@@ -84,20 +84,13 @@ function useScreenHeight(): number {
 
 function Row(props: { label: string; children: ReactNode; className?: string }): ReactNode {
   return (
-    <div className={`${styles.row} ${props.className ?? ""}`} data-row={props.label}>
-      <span>{props.label}</span>
-      <span className={styles.value}>{props.children}</span>
-    </div>
-  );
-}
-
-function CardValue(props: { text: string; card: string }): ReactNode {
-  const logo = BankUtils.getBankLogo(props.card);
-  return (
-    <>
-      <span dir="ltr">{props.text}</span>
-      {logo && <img src={assetUrl(logo)} alt="" width={24} height={24} />}
-    </>
+    <LabeledRow
+      label={props.label}
+      className={`${styles.row} ${props.className ?? ""}`}
+      valueClassName={styles.value}
+    >
+      {props.children}
+    </LabeledRow>
   );
 }
 

@@ -8,8 +8,8 @@ import { toPersianText } from "../card_widgets/card_display";
 import { ZorvIcon } from "../icons/zorv_icons";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
-import { useSupportPhone } from "./failed_receipt_parts";
 import styles from "./overview_share.module.css";
+import { CardValue, LabeledRow, plainCard, useSupportPhone } from "./receipt_parts";
 
 const LRM = "\u200e";
 export const SUCCESS_GLYPH = 0xe96b;
@@ -65,28 +65,18 @@ export function getToChargeNumberLabel(
   }
 }
 
-/** A card number as given for display, back to its plain digits. */
-const plainCard = (card: string) => card.replace(/[\u200e\s]/g, "");
-
 /** Masked like the text share: the picture leaves the screen as well. */
 const maskedCard = (card: string) => toPersianDigits(protectCardNumber(plainCard(card)) ?? "");
 
 function Row(props: { label: string; children: ReactNode; className?: string }): ReactNode {
   return (
-    <div className={`${styles.row} ${props.className ?? ""}`} data-row={props.label}>
-      <span>{props.label}</span>
-      <span className={styles.value}>{props.children}</span>
-    </div>
-  );
-}
-
-function CardValue(props: { text: string; card: string }): ReactNode {
-  const logo = BankUtils.getBankLogo(plainCard(props.card));
-  return (
-    <>
-      <span dir="ltr">{props.text}</span>
-      {logo && <img src={assetUrl(logo)} alt="" width={24} height={24} />}
-    </>
+    <LabeledRow
+      label={props.label}
+      className={`${styles.row} ${props.className ?? ""}`}
+      valueClassName={styles.value}
+    >
+      {props.children}
+    </LabeledRow>
   );
 }
 
