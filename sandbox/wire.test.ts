@@ -155,6 +155,20 @@ describe("decodeRequest", () => {
   ])("reads a plain body %j as JSON", async (raw, expected) => {
     expect(await decodeRequest({ raw, headers: {}, encrypted: false })).toMatchObject(expected);
   });
+
+  it("reads a posted form on a plain operation, and never on an encrypted one", async () => {
+    const headers = { "content-type": "application/x-www-form-urlencoded" };
+    const raw = "transactionId=TX-7&cardNumber=6037+9912&choice=%D8%AA";
+    expect(await decodeRequest({ raw, headers, encrypted: false })).toEqual({
+      ok: true,
+      body: { transactionId: "TX-7", cardNumber: "6037 9912", choice: "ت" },
+    });
+    const withTime = { ...headers, datetime: dateTime };
+    expect(await decodeRequest({ raw, headers: withTime, encrypted: true })).toMatchObject({
+      ok: false,
+      status: 400,
+    });
+  });
 });
 
 describe("envelope", () => {

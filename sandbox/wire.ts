@@ -116,6 +116,10 @@ export async function decodeRequest(request: {
   }
   const input = { ...request, raw };
   if (!input.encrypted) {
+    // The pages the simulator serves post their forms; the app itself always sends JSON.
+    if (type.startsWith("application/x-www-form-urlencoded")) {
+      return { ok: true, body: Object.fromEntries(new URLSearchParams(input.raw)) };
+    }
     if (input.raw.trim() === "") return { ok: true, body: undefined };
     const parsed = parseJson(input.raw);
     return parsed.ok ? { ok: true, body: parsed.value } : reject();

@@ -106,6 +106,21 @@ import { MyPosRequestTransaction } from "./shared/models/my_pos_request_transact
 import { NewResponseBase, NewResponseBaseParser } from "./shared/models/new_response_base";
 import { PennarkModel } from "./shared/models/pennark_model";
 import { QELContact, QELContactInfo } from "./shared/models/qel_contact";
+import {
+  BalanceInquiryData,
+  BalanceInquiryShaparakResponse,
+} from "./shared/models/shaparak/balance_inquiry_shaparak_response";
+import {
+  CheckNationalCodeData,
+  CheckNationalCodeResponse,
+} from "./shared/models/shaparak/check_national_code_response";
+import {
+  CardEnrollmentResponse,
+  GetCardInfoResponse,
+  GetKeyResponse,
+  ShaparakError,
+  shaparakResponseFromJson,
+} from "./shared/models/shaparak/shaparak_replies";
 import { creditCardPaymentInfoDataFromJson, ShaparakCard } from "./shared/models/shaparak_card";
 import { ReplyFormatError } from "./shared/models/strict_json";
 import { TransactionData } from "./shared/models/transaction_data";
@@ -419,6 +434,29 @@ const BODY_LESS = members({
 const SHAPARAK_CARD = members(
   all(["cardId", "shaparakCardId", "shaparakExpDate", "shaparakKey"], "text"),
 );
+const SWITCH_ERROR = members({
+  errorCode: "int",
+  ...all(["errorDescription", "referenceName", "originalValue", "extraData"], "text"),
+});
+const SWITCH_RESULT = { status: "int", errors: list(SWITCH_ERROR) } as const;
+const CARD_INFO = members({
+  ...all(["transactionId", "maskedPan"], "text"),
+  ...all(["cardId", "referenceExpiryDate"], "int"),
+  ...SWITCH_RESULT,
+});
+const SWITCH_KEY = members({
+  ...all(["transactionId", "keyData"], "text"),
+  keySpec: "int",
+  ...SWITCH_RESULT,
+});
+const CARD_ENROLLMENT = members({
+  ...all(["trackingNumber", "transactionId", "registrationAddress"], "text"),
+  registrationDate: "int",
+  ...SWITCH_RESULT,
+});
+const SWITCH_WRAPPED = members({ ...ENVELOPE, data: members({ shaparakResponse: "text" }) });
+const CARD_BALANCE = members({ balance: "int", withdrawalBalance: "int" });
+const NATIONAL_CODE = members({ status: "bool", zorvDescription: "text" });
 const DUDEDUD_CARD = members({
   ...all(["cardId", "id"], "int"),
   ...all(
@@ -498,6 +536,8 @@ interface Row extends Omit<ReaderCase, "name"> {
 }
 
 const HOME = "features/home_page/data/models";
+const SWITCH = "shared/models/shaparak";
+const SWITCH_REPLIES = [GetCardInfoResponse, GetKeyResponse, CardEnrollmentResponse] as const;
 const AUTH = "features/authentication/data/models";
 const PAYMENT = "features/payment/data/models";
 const WALLET_MODELS = "features/wallet/data/models";
@@ -532,6 +572,16 @@ const READERS: readonly Row[] = [
   { file: "shared/models/my_pos_request_transaction.ts", owner: MyPosRequestTransaction, read: MyPosRequestTransaction.fromJson, takes: "object", shape: POS_TRANSACTION, throws: UNREADABLE },
   { file: "shared/models/shaparak_card.ts", owner: ShaparakCard, read: ShaparakCard.fromJson, takes: "value", shape: SHAPARAK_CARD, throws: [{ type: TypeError, message: /^ShaparakCard: / }] },
   { file: "shared/models/shaparak_card.ts", read: creditCardPaymentInfoDataFromJson, takes: "text", shape: list(SHAPARAK_CARD), check: listOf(ShaparakCard), throws: [{ type: SyntaxError }, { type: TypeError, message: /^ShaparakCard( list)?: / }] },
+  // The card switch.
+  { file: `${SWITCH}/shaparak_replies.ts`, owner: ShaparakError, read: ShaparakError.fromJson, takes: "object", shape: SWITCH_ERROR, throws: UNREADABLE },
+  { file: `${SWITCH}/shaparak_replies.ts`, owner: GetCardInfoResponse, read: GetCardInfoResponse.fromJson, takes: "object", shape: CARD_INFO, parts: { errors: ShaparakError }, throws: UNREADABLE },
+  { file: `${SWITCH}/shaparak_replies.ts`, owner: GetKeyResponse, read: GetKeyResponse.fromJson, takes: "object", shape: SWITCH_KEY, parts: { errors: ShaparakError }, throws: UNREADABLE },
+  { file: `${SWITCH}/shaparak_replies.ts`, owner: CardEnrollmentResponse, read: CardEnrollmentResponse.fromJson, takes: "object", shape: CARD_ENROLLMENT, parts: { errors: ShaparakError }, throws: UNREADABLE },
+  { file: `${SWITCH}/shaparak_replies.ts`, read: shaparakResponseFromJson, takes: "value", shape: SWITCH_WRAPPED, args: fc.constantFrom(...SWITCH_REPLIES.map((r) => [r.fromJson] as const)), check: (r) => (SWITCH_REPLIES.some((c) => Object.getPrototypeOf(r) === c.prototype) ? undefined : "gave no switch reply"), throws: UNREADABLE },
+  { file: `${SWITCH}/balance_inquiry_shaparak_response.ts`, owner: BalanceInquiryData, read: BalanceInquiryData.fromJson, takes: "object", shape: CARD_BALANCE, throws: UNREADABLE },
+  { file: `${SWITCH}/balance_inquiry_shaparak_response.ts`, owner: BalanceInquiryShaparakResponse, read: BalanceInquiryShaparakResponse.fromJson, takes: "value", shape: members({ ...ENVELOPE, balance: "int", data: CARD_BALANCE }), parts: { data: BalanceInquiryData }, throws: UNREADABLE },
+  { file: `${SWITCH}/check_national_code_response.ts`, owner: CheckNationalCodeData, read: CheckNationalCodeData.fromJson, takes: "object", shape: NATIONAL_CODE, throws: UNREADABLE },
+  { file: `${SWITCH}/check_national_code_response.ts`, owner: CheckNationalCodeResponse, read: CheckNationalCodeResponse.fromJson, takes: "value", shape: envelope(NATIONAL_CODE), parts: { data: CheckNationalCodeData }, throws: UNREADABLE },
   { file: "shared/utils/common/iran/iran.ts", owner: City, read: City.fromJson, takes: "value", shape: CITY_RECORD, throws: [{ type: CityFormatError }] },
   { file: "core/base_models/authentication_level.ts", owner: AuthenticationLevel, read: AuthenticationLevel.fromJson, takes: "value", shape: AUTH_LEVEL, throws: NOTHING },
   // Contactless cards, kept on the device.

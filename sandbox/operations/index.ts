@@ -1,6 +1,8 @@
 import type { SandboxModule } from "../kit";
 import type { Router } from "../router";
 import { authentication } from "./authentication";
+import { cardServices } from "./card_services";
+import { cardSwitch } from "./card_switch";
 import { home } from "./home";
 import { paying } from "./paying";
 import { profile } from "./profile";
@@ -15,6 +17,8 @@ export const modules: readonly SandboxModule[] = [
   walletLedger,
   paying,
   shaparakHarim,
+  cardSwitch,
+  cardServices,
 ];
 
 export function registerOperations(router: Router): void {

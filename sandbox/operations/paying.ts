@@ -1,6 +1,6 @@
 // What the paying operations share: the card block of a body's "secureData", opened and checked
-// against the signed-in number's own saved cards, and the bodies they received, kept in memory
-// for the tests. Card data are never printed: a refusal prints where the block is wrong, never
+// against the signed-in number's own saved cards, and the bodies they and the card switch's
+// operations received, kept in memory for the tests. Card data are never printed: a refusal prints where the block is wrong, never
 // what it holds.
 import {
   control,
@@ -22,19 +22,31 @@ export const PayingMessages = {
 } as const;
 
 const PAN = /^[0-9]{16}$/;
+/** A card number, or the card switch's own id of an enrolled card (a shorter whole number). */
+const PAN_OR_SWITCH_ID = /^(?:[0-9]{16}|[1-9][0-9]{0,14})$/;
 
-const cardBlock = s.object({
-  pin: s.optional(s.nullable(s.string())),
-  cvv2: s.optional(s.nullable(s.string())),
-  expDate: s.optional(s.nullable(s.string({ pattern: /^[0-9]{4}$/ }))),
-  pan: s.optional(s.nullable(s.string({ pattern: PAN }))),
-  sourceCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
-  destinationPan: s.optional(s.nullable(s.string({ pattern: PAN }))),
-  destinationCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
-});
+function blockShape(pan: RegExp) {
+  return s.object({
+    pin: s.optional(s.nullable(s.string())),
+    cvv2: s.optional(s.nullable(s.string())),
+    expDate: s.optional(s.nullable(s.string({ pattern: /^[0-9]{4}$/ }))),
+    pan: s.optional(s.nullable(s.string({ pattern: pan }))),
+    sourceCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
+    destinationPan: s.optional(s.nullable(s.string({ pattern: PAN }))),
+    destinationCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
+  });
+}
+
+const cardBlock = blockShape(PAN);
+const enrolledCardBlock = blockShape(PAN_OR_SWITCH_ID);
 
 /** The card block a paying body carries encrypted as "secureData". */
 export type CardBlock = Infer<typeof cardBlock>;
+
+export interface TakeOptions {
+  /** "pan" may hold the card switch's id of an enrolled card in place of the card number. */
+  switchCardId?: boolean;
+}
 
 export type CardReading = { ok: true; card: CardBlock } | { ok: false; reply: Reply };
 
@@ -58,9 +70,10 @@ function open(secureData: string | null | undefined): unknown {
 }
 
 /** Why `value` is no card block the operation can take, without a word of what it holds. */
-function problem(value: unknown): string | undefined {
+function problem(value: unknown, options: TakeOptions): string | undefined {
   if (value === undefined) return "secureData does not open";
-  const where = cardBlock.problem(value, "secureData");
+  const shape = options.switchCardId ? enrolledCardBlock : cardBlock;
+  const where = shape.problem(value, "secureData");
   if (where) return where;
   const block = value as CardBlock;
   if (block.pan == null && block.sourceCardId == null) return "secureData names no card";
@@ -74,11 +87,12 @@ function problem(value: unknown): string | undefined {
  */
 export function takeCard(
   request: SignedInRequest<{ secureData?: string | null } & Record<string, unknown>>,
+  options: TakeOptions = {},
 ): CardReading {
   const { state, mobile, path, body } = request;
   const opened = open(body.secureData);
-  received.of(state, mobile).push({ path, body: { ...body, secureData: opened ?? null } });
-  const why = problem(opened);
+  keepBody(request, { ...body, secureData: opened ?? null });
+  const why = problem(opened, options);
   if (why) {
     console.warn(`simulator: POST ${path} card refused, ${why}`);
     return { ok: false, reply: refused(PayingMessages.invalidCard) };
@@ -92,7 +106,15 @@ export function takeCard(
   return { ok: true, card };
 }
 
-/** The bodies of `path` the number's paying requests carried, oldest first. */
+/** Keeps a body an operation received (one without card data, or with its block opened). */
+export function keepBody(
+  request: Pick<SignedInRequest<unknown>, "state" | "mobile" | "path">,
+  body: Record<string, unknown>,
+): void {
+  received.of(request.state, request.mobile).push({ path: request.path, body });
+}
+
+/** The bodies of `path` the number's requests carried, oldest first. */
 export function receivedBodies(
   state: SandboxState,
   mobile: string,
@@ -106,7 +128,7 @@ export const paying: SandboxModule = {
   name: "paying",
   operations: [],
   controls: [
-    // Memory only, for tests: what the paying requests of a number carried, card blocks opened.
+    // Memory only, for tests: what the requests of a number carried, card blocks opened.
     control("GET /__sandbox/received", ({ query, state }) => {
       const mobile = query.get("mobile");
       const path = query.get("path");

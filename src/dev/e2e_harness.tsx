@@ -18,6 +18,7 @@ import { pageKitRoutes } from "./page_kit_gallery";
 import { paymentRoutes } from "./payment_demo";
 import { RECEIPTS_PAGE, receiptsHomeRoute, receiptsRoutes } from "./receipts_demo";
 import { segmentsRoutes } from "./segments_gallery";
+import { shaparakRoutes } from "./shaparak_demo";
 import { toursRoutes } from "./tours_demo";
 
 function Harness(): ReactNode {
@@ -131,6 +132,7 @@ export function installHarness(): void {
     ...paymentRoutes,
     ...receiptsRoutes,
     ...toursRoutes,
+    ...shaparakRoutes,
   ];
   // The app's own addresses start the real splash; test pages and unknown addresses do not.
   const start = window.location.pathname.toLowerCase();

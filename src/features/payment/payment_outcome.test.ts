@@ -5,10 +5,10 @@ import { Response } from "../../core/network/response";
 import { NewResponseBase } from "../../shared/models/new_response_base";
 import { BaseRepository } from "../../shared/repos/base_repository";
 import { readReply } from "../../shared/repos/repository_reply";
+import { answered, scriptOperation } from "../../shared/repos/test_support/scripted_operation";
 import { RSAHelper } from "../../shared/utils/encryption/rsa_helper";
 import { signedInHomeSandbox } from "../home_page/test_support/home_sandbox";
 import { CardInfo, PayInfo, PaymentType } from "./data/models/payment_models";
-import { answered, scriptOperation } from "./data/test_support/scripted_operation";
 import {
   ewalletModelOf,
   type PaymentOutcome,

@@ -1,4 +1,44 @@
-import { isLaunchableScheme, type LaunchMode, type UrlLauncher } from "./url_launcher";
+import { AppConfig } from "../../core/configs/app_config";
+import {
+  isLaunchableScheme,
+  type LaunchMode,
+  type PreparedWindow,
+  preparedWindowAddress,
+  type UrlLauncher,
+} from "./url_launcher";
+
+/** The origin of the configured API, or undefined before start-up has set it. */
+function configuredApiOrigin(): string | undefined {
+  try {
+    const origin = new URL(AppConfig.instance.endPoint).origin;
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+class BrowserPreparedWindow implements PreparedWindow {
+  constructor(
+    private readonly opened: Window | null,
+    private readonly apiOrigin: () => string | undefined,
+  ) {}
+
+  go(url: URL | string): boolean {
+    const target = preparedWindowAddress(url, this.apiOrigin());
+    if (!target) {
+      this.close();
+      return false;
+    }
+    if (!this.opened || this.opened.closed) return false;
+    // The blank page is left out of the window's history.
+    this.opened.location.replace(target.href);
+    return true;
+  }
+
+  close(): void {
+    if (this.opened && !this.opened.closed) this.opened.close();
+  }
+}
 
 /**
  * The one place that hands an address to the browser. Web pages open in a new browsing context
@@ -6,6 +46,8 @@ import { isLaunchableScheme, type LaunchMode, type UrlLauncher } from "./url_lau
  * app's own page stays.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
+  constructor(private readonly apiOrigin: () => string | undefined = configuredApiOrigin) {}
+
   launch(url: URL, _mode: LaunchMode): boolean {
     if (!isLaunchableScheme(url.protocol)) return false;
     if (url.protocol === "https:" || url.protocol === "http:") {
@@ -20,5 +62,13 @@ export class BrowserUrlLauncher implements UrlLauncher {
     a.click();
     a.remove();
     return true;
+  }
+
+  prepareWindow(): PreparedWindow {
+    // "noopener" would hand back no window to send on later, so the back reference is cut by
+    // hand before any outside page loads in it.
+    const opened = window.open("about:blank", "_blank");
+    if (opened) opened.opener = null;
+    return new BrowserPreparedWindow(opened, this.apiOrigin);
   }
 }

@@ -12,11 +12,44 @@ export const LAUNCHABLE_SCHEMES: readonly LaunchScheme[] = isDevelopmentBuild
   ? ["https:", "http:", "tel:", "sms:", "mailto:"]
   : ["https:", "tel:", "sms:", "mailto:"];
 
+/**
+ * A window opened empty inside the user's tap, for an address that a reply gives later: pop-up
+ * blockers refuse a window opened once the tap is over.
+ */
+export interface PreparedWindow {
+  /**
+   * Sends the window to `url`: an https address, or one on the API's own origin (which test and
+   * development builds serve over plain HTTP). Anything else, or a window the browser refused or
+   * the user closed, gives false; a refused address closes the window, which has no other use.
+   */
+  go(url: URL | string): boolean;
+  /** Closes the window; nothing when it is gone already. */
+  close(): void;
+}
+
 export interface UrlLauncher {
   /** Opens a checked address; false when the platform refused it. */
   launch(url: URL, mode: LaunchMode): boolean;
+  /** Opens an empty window now; call it within the user's tap. */
+  prepareWindow(): PreparedWindow;
 }
 
 export function isLaunchableScheme(protocol: string): protocol is LaunchScheme {
   return (LAUNCHABLE_SCHEMES as readonly string[]).includes(protocol);
+}
+
+/** `url` as an address a prepared window may go to, or undefined. */
+export function preparedWindowAddress(
+  url: URL | string,
+  apiOrigin: string | undefined,
+): URL | undefined {
+  let parsed: URL;
+  try {
+    parsed = typeof url === "string" ? new URL(url) : new URL(url.href);
+  } catch {
+    return undefined;
+  }
+  if (parsed.username !== "" || parsed.password !== "") return undefined;
+  if (parsed.protocol === "https:") return parsed;
+  return apiOrigin !== undefined && parsed.origin === apiOrigin ? parsed : undefined;
 }

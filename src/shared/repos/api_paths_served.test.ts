@@ -11,8 +11,6 @@ const SRC = join(import.meta.dirname, "..", "..");
 const NOT_SERVED: Record<string, string> = {
   // Only named so its calls stay out of the analytics; the contacts feature calls it.
   "/v1.0/Contact/GetAllContactInfo": "contacts",
-  // The card switch's hub sends the browser back to this address; no feature opens the hub yet.
-  "/v1/shaparak/ReturnFromShaparak": "card switch",
 };
 
 function sourceFiles(dir: string): string[] {

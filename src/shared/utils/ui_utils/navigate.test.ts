@@ -242,6 +242,7 @@ describe("navigate", () => {
     const order: string[] = [];
     overrideRoot({
       urlLauncher: {
+        prepareWindow: () => new FakeUrlLauncher().prepareWindow(),
         launch: (url) => {
           order.push(`launch ${url.host}`);
           return true;

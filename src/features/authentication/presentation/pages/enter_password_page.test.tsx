@@ -8,6 +8,7 @@ import { injector } from "../../../../core/di/injector";
 import { appNavigator } from "../../../../core/navigation";
 import { Response } from "../../../../core/network/response";
 import { FakeBiometrics } from "../../../../platform/biometrics";
+import { FakeUrlLauncher } from "../../../../platform/url_launcher/fake_url_launcher";
 import { GetHomeJsonEvent } from "../../../home_page/presentation/blocs/home_event";
 import {
   GotHomeJsonState,
@@ -372,7 +373,12 @@ describe("the app lock", () => {
 
   it("dials the support number, the built-in one until the configuration gives another", async () => {
     const launched: string[] = [];
-    overrideRoot({ urlLauncher: { launch: (url) => launched.push(url.href) > 0 } });
+    overrideRoot({
+      urlLauncher: {
+        launch: (url) => launched.push(url.href) > 0,
+        prepareWindow: () => new FakeUrlLauncher().prepareWindow(),
+      },
+    });
     await open();
     const support = await LocalDB.getSupportPhone();
     fireEvent.click(screen.getByRole("button", { name: /پشتیبانی/ }));

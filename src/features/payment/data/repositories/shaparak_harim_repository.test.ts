@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
+import {
+  answered,
+  openSecureData,
+  scriptOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
 import { RequestKey } from "../../../../shared/utils/encryption/request_key";
 import { signedInHomeSandbox } from "../../../home_page/test_support/home_sandbox";
 import { CardInfo, TransactionType } from "../models/payment_models";
-import { answered, openSecureData, scriptOperation } from "../test_support/scripted_operation";
 import { ShaparakHarimPaths, ShaparakHarimRepository } from "./shaparak_harim_repository";
 
 const env = signedInHomeSandbox();

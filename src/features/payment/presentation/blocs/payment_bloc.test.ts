@@ -6,6 +6,13 @@ import { MruType } from "../../../../core/base_models/enums";
 import { BlocScope } from "../../../../core/bloc/react";
 import { injector } from "../../../../core/di/injector";
 import { type FakeSmsSource, SmsSourceToken } from "../../../../platform/sms";
+import {
+  answered,
+  openSecureData,
+  type ScriptedOperation,
+  scriptOperation,
+  useOwnOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import {
   holdReplies,
@@ -14,13 +21,6 @@ import {
 } from "../../../home_page/test_support/home_sandbox";
 import { TransactionType } from "../../data/models/payment_models";
 import { ShaparakHarimPaths } from "../../data/repositories/shaparak_harim_repository";
-import {
-  answered,
-  openSecureData,
-  type ScriptedOperation,
-  scriptOperation,
-  useOwnOperation,
-} from "../../data/test_support/scripted_operation";
 import { PaymentBloc } from "./payment_bloc";
 import {
   ErrorRequestOtpState,

@@ -3,17 +3,17 @@ import { describe, expect, it } from "vitest";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc/react";
+import {
+  answered,
+  scriptOperation,
+  useOwnOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import {
   holdReplies,
   MOBILE,
   signedInHomeSandbox,
 } from "../../../home_page/test_support/home_sandbox";
-import {
-  answered,
-  scriptOperation,
-  useOwnOperation,
-} from "../../../payment/data/test_support/scripted_operation";
 import { WalletPaths } from "../../data/repositories/wallet_repository";
 import {
   ErrorGetBalanceState,

@@ -5,6 +5,29 @@ export { type AppLinkSource, AppLinkSourceToken, appLinkSource } from "./app_lin
 /** A link handed on by the service worker (a tapped notification) or the launch queue. */
 export const LINK_MESSAGE = "zorv-link";
 
+/**
+ * The channel on which the app's own pages hand it a link: the card switch's hub ends in a window
+ * of its own on the return page, which posts the address it was opened at here and closes.
+ * public/shaparak_return.js names it too.
+ */
+export const APP_LINK_CHANNEL = "zorv-app-links";
+
+/** Longer texts are no link the app makes. */
+const MAX_LINK_LENGTH = 4096;
+
+/** `data` as a link of `origin`, or undefined: only an address text of the app's own origin. */
+export function ownOriginLink(data: unknown, origin: string | undefined): string | undefined {
+  if (typeof data !== "string" || data.length > MAX_LINK_LENGTH || !origin || origin === "null") {
+    return undefined;
+  }
+  try {
+    const url = new URL(data);
+    return url.origin === origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 interface LaunchParams {
   targetURL?: string;
 }
@@ -14,7 +37,8 @@ interface LaunchQueue {
 
 /**
  * The browser's app links: an installed app opened with a link gets it through the launch
- * queue; the service worker posts the links of notifications the user taps.
+ * queue; the service worker posts the links of notifications the user taps; the app's own return
+ * pages post theirs on the app-link channel.
  */
 export class BrowserAppLinkSource implements AppLinkSource {
   private initial: string | undefined;
@@ -35,6 +59,20 @@ export class BrowserAppLinkSource implements AppLinkSource {
     navigator.serviceWorker?.addEventListener("message", (event: MessageEvent) => {
       const data = event.data as { type?: unknown; link?: unknown } | null;
       if (data?.type === LINK_MESSAGE && typeof data.link === "string") this.emit(data.link);
+    });
+    this.listenToOwnPages();
+  }
+
+  private listenToOwnPages(): void {
+    const Channel = (window as { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
+    if (typeof Channel !== "function") return;
+    const origin = (window as { location?: Location }).location?.origin;
+    const channel = new Channel(APP_LINK_CHANNEL);
+    channel.addEventListener("message", (event: MessageEvent) => {
+      // A channel only joins pages of one origin; the checks keep to what the return page sends.
+      if (event.origin !== origin) return;
+      const link = ownOriginLink(event.data, origin);
+      if (link !== undefined) this.emit(link);
     });
   }
 

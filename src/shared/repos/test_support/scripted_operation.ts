@@ -1,9 +1,9 @@
 // An operation of the simulator whose answers a test writes, recording the decrypted bodies it
 // receives. It takes the place of the simulator's own operation when there is one.
-import { oaepDecrypt } from "../../../../../sandbox/keys";
-import type { Handler, Operation, Reply, RequestContext } from "../../../../../sandbox/router";
-import type { Sandbox } from "../../../../../sandbox/server";
-import { envelope } from "../../../../../sandbox/wire";
+import { oaepDecrypt } from "../../../../sandbox/keys";
+import type { Handler, Operation, Reply, RequestContext } from "../../../../sandbox/router";
+import type { Sandbox } from "../../../../sandbox/server";
+import { envelope } from "../../../../sandbox/wire";
 
 export interface ScriptedOperation {
   /** Decrypted request bodies, oldest first. */
@@ -37,9 +37,10 @@ const own = new WeakMap<Operation, Handler>();
 /** Puts the simulator's own operation back in place of a scripted one. */
 export function useOwnOperation(sandbox: Sandbox, path: string): void {
   const op = sandbox.router.find("POST", path);
-  const handler = op && own.get(op);
-  if (!op || !handler) throw new Error(`the simulator has no operation ${path} of its own`);
-  op.handler = handler;
+  if (!op) throw new Error(`the simulator has no operation ${path}`);
+  // Not scripted in this run (tests run shuffled): it is its own already.
+  const handler = own.get(op);
+  if (handler) op.handler = handler;
 }
 
 /** Status 200 with an envelope: "isSuccess" true and `data`, or a refusal with its message. */
