@@ -617,7 +617,6 @@ const READERS: readonly Row[] = [
   ].map((owner) => envelopeOnly(`${HOME}/mru_responses.ts`, owner)),
   // Payment hand-over.
   { file: `${PAYMENT}/request_otp_response.ts`, owner: DeliveryChannel, read: DeliveryChannel.fromJson, takes: "object", shape: DELIVERY_CHANNEL, throws: UNREADABLE },
-  { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpError, read: RequestOtpError.fromJson, takes: "object", shape: OTP_ERROR, throws: UNREADABLE },
   { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpData, read: RequestOtpData.fromJson, takes: "object", shape: OTP_DATA, parts: { deliveryChannels: DeliveryChannel, errors: RequestOtpError }, throws: UNREADABLE },
   { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpResponse, read: RequestOtpResponse.fromJson, takes: "value", shape: envelope(OTP_DATA), parts: { data: RequestOtpData }, throws: UNREADABLE },
   // Wallet.

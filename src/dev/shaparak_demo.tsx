@@ -14,6 +14,7 @@ import type { ShaparakCardJson } from "../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../shared/repos/shaparak_network_repository_base";
 import { appLinkSource } from "../shared/utils/general/app_links/app_link_port";
 import { GeneralUtils } from "../shared/utils/general/general_utils";
+import { getRandomString } from "../shared/utils/helpers/random_string";
 import { buildShaparakCard, checkCardInfo } from "../shared/utils/shaparak/enrolled_cards";
 import { shaparakOutcomeOf } from "../shared/utils/shaparak/shaparak_outcome";
 import { ShaparakReturnLinkGate } from "../shared/utils/shaparak/shaparak_return_link";
@@ -23,21 +24,6 @@ export const SHAPARAK_PAGE = "/__shaparak";
 const CARD_NUMBER = "6037991234567893";
 const FALLBACK = "خطا در دریافت اطلاعات";
 const WINDOW_REFUSED = "صفحه ثبت کارت باز نشد";
-
-const TRACKING_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** 22 random letters and digits, each equally likely. */
-function newTrackingNumber(): string {
-  let text = "";
-  const bytes = new Uint8Array(1);
-  while (text.length < 22) {
-    crypto.getRandomValues(bytes);
-    // 248 is the largest multiple of 62 below 256: above it the first letters would win.
-    const byte = bytes[0]!;
-    if (byte < 248) text += TRACKING_ALPHABET[byte % TRACKING_ALPHABET.length];
-  }
-  return text;
-}
 
 declare global {
   interface Window {
@@ -116,7 +102,7 @@ function ShaparakDemo(): ReactNode {
   const start = async (hub: PreparedWindow, item: MruItem) => {
     const mobile = (await GeneralUtils.getPhoneNumber()) ?? "";
     const returnUrl = AppConfig.instance.getReturnUrl(ShaparkKeyIdEnum.CradToCard, mobile);
-    const reply = await repository.cardEnrollment(returnUrl, mobile, newTrackingNumber());
+    const reply = await repository.cardEnrollment(returnUrl, mobile, getRandomString(22));
     const outcome = shaparakOutcomeOf(reply, FALLBACK);
     const id = outcome.kind === "success" ? outcome.reply.transactionId : undefined;
     const address = outcome.kind === "success" ? outcome.reply.registrationAddress : undefined;

@@ -11,6 +11,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
+import { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A way the code was sent to the payer. */
@@ -28,26 +29,9 @@ export class DeliveryChannel {
   }
 }
 
-/** One error the card switch lists with its answer. */
-export class RequestOtpError {
-  constructor(
-    readonly errorCode?: number,
-    readonly errorDescription?: string,
-    readonly referenceName?: string,
-    readonly originalValue?: string,
-    readonly extraData?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): RequestOtpError {
-    return new RequestOtpError(
-      readInt(json, "errorCode"),
-      readString(json, "errorDescription"),
-      readString(json, "referenceName"),
-      readString(json, "originalValue"),
-      readString(json, "extraData"),
-    );
-  }
-}
+/** One error the card switch lists with its answer: the switch's own error record. */
+export const RequestOtpError = ShaparakError;
+export type RequestOtpError = ShaparakError;
 
 export class RequestOtpData {
   constructor(
