@@ -6,7 +6,6 @@ import { MruType } from "../../core/base_models/enums";
 import { AppConfig } from "../../core/configs/app_config";
 import { ShaparkKeyIdEnum } from "../../core/configs/shaparak_return_url";
 import { ClientMessage, ClientStatus } from "../../core/network/client_status";
-import { MOBILE, signedInHomeSandbox } from "../../features/home_page/test_support/home_sandbox";
 import { MruItem } from "../models/mru_item";
 import { BalanceInquiryData } from "../models/shaparak/balance_inquiry_shaparak_response";
 import { CheckNationalCodeData } from "../models/shaparak/check_national_code_response";
@@ -17,13 +16,14 @@ import { buildShaparakCard, checkCardInfo } from "../utils/shaparak/enrolled_car
 import { shaparakOutcomeOf } from "../utils/shaparak/shaparak_outcome";
 import { readShaparakKeyId } from "../utils/shaparak/shaparak_return_link";
 import { ShaparakNetworkRepositoryBase, ShaparakPaths } from "./shaparak_network_repository_base";
+import { MOBILE, signedInSandbox } from "./test_support/app_sandbox";
 import {
   answered,
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "./test_support/scripted_operation";
 
-const env = signedInHomeSandbox();
+const env = signedInSandbox();
 const repo = new ShaparakNetworkRepositoryBase();
 const RETURN =
   "https://api.test/v1/shaparak/ReturnFromShaparak?key=cardtocardkeyid&mobileNumber=09121234567&os=android&value={}";

@@ -1,5 +1,5 @@
 // Shared set-up of the home tests that run against the simulator.
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { beforeEach } from "vitest";
 import { registerAuthentication } from "../../../../sandbox/operations/authentication";
 import { registerHome } from "../../../../sandbox/operations/home";
 import type { Reply, RequestContext, Router } from "../../../../sandbox/router";
@@ -7,11 +7,7 @@ import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
 import { AuthDb } from "../../../core/db/auth_db";
 import { injector } from "../../../core/di/injector";
-import {
-  type AppUnderTest,
-  MOBILE,
-  setUpApp,
-} from "../../authentication/test_support/auth_sandbox";
+import { type AppUnderTest, signedInSandbox } from "../../../shared/repos/test_support/app_sandbox";
 import { ContactBloc } from "../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../../wallet/presentation/blocs/wallet_bloc";
@@ -31,7 +27,7 @@ export {
   MOBILE,
   recordBodies,
   setUpApp,
-} from "../../authentication/test_support/auth_sandbox";
+} from "../../../shared/repos/test_support/app_sandbox";
 
 /** The simulator with the sign-in and home operations, whether or not the feature list has them. */
 export function startHomeSandbox(): Promise<Sandbox> {
@@ -50,34 +46,15 @@ export function signIn(mobile: string): Promise<void> {
 
 /**
  * The usual set-up of a test file over the simulator: one simulator for the file, and before each
- * test a fresh app with the home values reset and MOBILE signed in.
+ * test a fresh app with MOBILE signed in and the home values reset.
  */
 export function signedInHomeSandbox(): {
   readonly sandbox: Sandbox;
   readonly app: AppUnderTest;
 } {
-  let sandbox: Sandbox | undefined;
-  let app: AppUnderTest | undefined;
-  beforeAll(async () => {
-    sandbox = await startHomeSandbox();
-  });
-  afterAll(() => sandbox?.close());
-  beforeEach(async () => {
-    if (!sandbox) throw new Error("the simulator did not start");
-    app = setUpApp(sandbox);
-    resetHomeValues();
-    await signIn(MOBILE);
-  });
-  return {
-    get sandbox() {
-      if (!sandbox) throw new Error("read in a test, after the simulator started");
-      return sandbox;
-    },
-    get app() {
-      if (!app) throw new Error("read in a test, after its set-up");
-      return app;
-    },
-  };
+  const env = signedInSandbox();
+  beforeEach(() => resetHomeValues());
+  return env;
 }
 
 const row = (id: number, name: string, icon: string, onTap: string) => ({

@@ -1,0 +1,126 @@
+// Shared set-up of the tests that run the app's client against the simulator.
+import { afterAll, beforeAll, beforeEach, vi } from "vitest";
+import { registerAuthentication } from "../../../../sandbox/operations/authentication";
+import type { RequestContext, Router } from "../../../../sandbox/router";
+import { type Sandbox, startSandbox } from "../../../../sandbox/server";
+import { issueToken } from "../../../../sandbox/tokens";
+import { AppConfig } from "../../../core/configs/app_config";
+import { AppReleaseMarket } from "../../../core/configs/app_release_market";
+import { AuthDb } from "../../../core/db/auth_db";
+import { overrideRoot } from "../../../core/di/composition_root";
+import { injector } from "../../../core/di/injector";
+import { HttpNetworkClient } from "../../../core/network/http/http_network_client";
+import { NetworkEventStreamer } from "../../../core/network/network_event_streamer";
+import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
+import { FakePushPlatform } from "../../../platform/analytics/fake_push_platform";
+import { FakePreferencesStore } from "../../../platform/preferences";
+import { FakeSecureStorage } from "../../../platform/secure_storage";
+
+export const MOBILE = "09121234567";
+export const OTP = "654321";
+
+/** The simulator with the sign-in operations, whether or not the feature list has them yet. */
+export function startAuthSandbox(): Promise<Sandbox> {
+  return startSandbox({
+    port: 0,
+    settings: { otpCode: OTP },
+    extraOperations: (router: Router) => {
+      if (!router.find("POST", "/v1.0/Zorv/RequestToken")) registerAuthentication(router);
+    },
+  });
+}
+
+export interface AppUnderTest {
+  secure: FakeSecureStorage;
+  prefs: FakePreferencesStore;
+  streamer: NetworkEventStreamer;
+  outside: FakeOutsideAnalytics;
+  push: FakePushPlatform;
+  /** Raw bodies the client sent, by path, newest last. */
+  sent: { path: string; body: string }[];
+}
+
+/** The app over the simulator: fresh stores and fakes, the real client, a reset simulator. */
+export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
+  AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, version);
+  sandbox.faults.clear();
+  sandbox.log.length = 0;
+  sandbox.state.reset();
+  // The simulator prints each SMS; the repositories note unreadable replies.
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+
+  const app: AppUnderTest = {
+    secure: new FakeSecureStorage(),
+    prefs: new FakePreferencesStore(),
+    streamer: new NetworkEventStreamer(),
+    outside: new FakeOutsideAnalytics(),
+    push: new FakePushPlatform(),
+    sent: [],
+  };
+  const spy: typeof fetch = (input, init) => {
+    const url = new URL(String(input));
+    app.sent.push({ path: url.pathname, body: String(init?.body ?? "") });
+    return fetch(input, init);
+  };
+  const authDb = new AuthDb(app.secure);
+  overrideRoot({
+    preferences: app.prefs,
+    secureStorage: app.secure,
+    authDb,
+    networkEvents: app.streamer,
+    httpClient: new HttpNetworkClient(sandbox.url, authDb, app.streamer, { fetch: spy }),
+    outsideAnalytics: app.outside,
+    pushPlatform: app.push,
+  });
+  return app;
+}
+
+/**
+ * Records the bodies an operation receives, after the simulator has decrypted them. The
+ * operation answers as before.
+ */
+export function recordBodies(sandbox: Sandbox, path: string): unknown[] {
+  const op = sandbox.router.find("POST", path);
+  if (!op) throw new Error(`no operation ${path}`);
+  const bodies: unknown[] = [];
+  const handler = op.handler;
+  op.handler = (ctx: RequestContext) => {
+    bodies.push(ctx.body);
+    return handler(ctx);
+  };
+  return bodies;
+}
+
+/** How many requests of `path` the simulator received. */
+export function calls(sandbox: Sandbox, path: string): number {
+  return sandbox.log.filter((r) => r.path === path).length;
+}
+
+/**
+ * One simulator for the test file and, before each test, a fresh app with MOBILE signed in: the
+ * set-up of repositories that need no feature's controller.
+ */
+export function signedInSandbox(): { readonly sandbox: Sandbox; readonly app: AppUnderTest } {
+  let sandbox: Sandbox | undefined;
+  let app: AppUnderTest | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    if (!sandbox) throw new Error("the simulator did not start");
+    app = setUpApp(sandbox);
+    await injector.get(AuthDb).setJWT(issueToken(MOBILE));
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("read in a test, after the simulator started");
+      return sandbox;
+    },
+    get app() {
+      if (!app) throw new Error("read in a test, after its set-up");
+      return app;
+    },
+  };
+}
