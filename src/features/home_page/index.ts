@@ -30,6 +30,7 @@ export {
   GotMRUSearchListState,
   type HomeState,
   LoadingHomeState,
+  LoadingMRUListState,
   ScoreUpdateState,
   ShowAddMruDialogState,
   ShowErrorMessageHomeState,

@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
-import { GotMRUListState } from "../../../home_page/presentation/blocs/home_state";
+import {
+  GotMRUListState,
+  LoadingMRUListState,
+} from "../../../home_page/presentation/blocs/home_state";
 import { type PayInfo, PaymentType, TransactionType } from "../../data/models/payment_models";
 import {
   ErrorRequestOtpState,
@@ -73,6 +76,17 @@ describe("PaymentInfoPage", () => {
     t.pay();
     expect(t.errorSheet()).toHaveTextContent(NO_CARD);
     expect(hasRoute(CARD_PAGE)).toBe(true);
+  });
+
+  it("shows its placeholder while the saved cards load, also for a load it did not start", async () => {
+    const t = await openPage();
+    const placeholder = () =>
+      document.querySelector(`section[data-route="${CARD_PAGE}"] [aria-busy='true']`);
+    expect(placeholder()).toBeNull();
+    act(() => t.home.send(new LoadingMRUListState()));
+    expect(placeholder()).not.toBeNull();
+    act(() => t.home.send(sourceCards([card(9)])));
+    expect(placeholder()).toBeNull();
   });
 
   it("moves to the first card when the cards arrive; a card of type 1 cannot ask for a code", async () => {

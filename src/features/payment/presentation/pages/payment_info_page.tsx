@@ -35,6 +35,7 @@ import {
   DeletedMRUState,
   GotMRUListState,
   HomeBloc,
+  LoadingMRUListState,
   MRUListEvent,
   ShowErrorMessageHomeState,
   UpdatedMRUState,
@@ -136,7 +137,9 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   };
 
   useBlocListener(home, (state) => {
-    if (state instanceof GotMRUListState) {
+    if (state instanceof LoadingMRUListState) {
+      setLoading(true);
+    } else if (state instanceof GotMRUListState) {
       // Another kind's list ends the loading it began, but its items are not cards.
       setLoading(false);
       if (state.mruType !== MruType.sourceCard) return;
