@@ -19,7 +19,14 @@ import { CampaignBanner, useCampaignBannerImage } from "./campaign_banner";
 import styles from "./overview_dialog.module.css";
 import { SUCCESS_GLYPH } from "./overview_share_dialog";
 import { showOverViewShareMainDialog } from "./overview_share_main_dialog";
-import { CardValue, LabeledRow, useSupportPhone } from "./receipt_parts";
+import {
+  BillRows,
+  CardValue,
+  isFilled,
+  LabeledRow,
+  receiptRowStyles,
+  useSupportPhone,
+} from "./receipt_parts";
 import { getShareDescription } from "./share_description";
 
 const LRM = "\u200e";
@@ -64,8 +71,6 @@ export interface OverViewDialogOptions {
   updateZorvScore?: () => void;
 }
 
-const filled = (value: string | undefined): value is string => value !== undefined && value !== "";
-
 /** Six digits, six "*", four digits; "" unless the number has 16 digits. */
 const analyticsCard = (card: string | undefined) => protectCardNumber(card, false) ?? "";
 
@@ -79,18 +84,6 @@ function useScreenHeight(): number {
     subscribeResize,
     () => window.innerHeight,
     () => COMPACT_HEIGHT + 1,
-  );
-}
-
-function Row(props: { label: string; children: ReactNode; className?: string }): ReactNode {
-  return (
-    <LabeledRow
-      label={props.label}
-      className={`${styles.row} ${props.className ?? ""}`}
-      valueClassName={styles.value}
-    >
-      {props.children}
-    </LabeledRow>
   );
 }
 
@@ -109,8 +102,8 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
   const pennarkAmount = props.pennarkAmount ?? 0;
   const amount = (props.amount ?? 0) + pennarkAmount;
   const serviceCode = props.serviceCode ?? 0;
-  const showDestination = filled(props.destinationCardNumber);
-  const showSource = filled(props.cardNumber);
+  const showDestination = isFilled(props.destinationCardNumber);
+  const showSource = isFilled(props.cardNumber);
   const bankName = BankUtils.getBankName(props.cardNumber);
   const shownTime = toPersianText(DateTimeUtils.getCurrentDateTime());
 
@@ -252,60 +245,50 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
         )}
         {banner}
       </header>
-      <section className={styles.rows}>
-        {props.billId !== undefined && (
-          <Row label="شناسه قبض" className={styles.bold}>
-            {toPersianDigits(props.billId)}
-          </Row>
-        )}
-        {props.paymentId !== undefined && (
-          <Row label="شناسه پرداخت" className={styles.bold}>
-            {toPersianDigits(props.paymentId)}
-          </Row>
-        )}
-        {filled(props.billType) && (
-          <Row label="نوع قبض" className={styles.bold}>
-            <span dir="ltr">{props.billType}</span>
-          </Row>
-        )}
+      <section className={receiptRowStyles.rows}>
+        <BillRows billId={props.billId} paymentId={props.paymentId} billType={props.billType} />
         {showSource && props.cardNumber !== undefined && (
-          <Row label={showDestination ? "کارت مبدا" : "شماره کارت"}>
+          <LabeledRow label={showDestination ? "کارت مبدا" : "شماره کارت"}>
             <CardValue
               text={toPersianDigits(protectCardNumber(props.cardNumber) ?? "")}
               card={props.cardNumber}
             />
-          </Row>
+          </LabeledRow>
         )}
         {showDestination && props.destinationCardNumber !== undefined && (
-          <Row label="کارت مقصد">
+          <LabeledRow label="کارت مقصد">
             <CardValue
               text={toPersianDigits(CardUtils.formatCardNumber(props.destinationCardNumber) ?? "")}
               card={props.destinationCardNumber}
             />
-          </Row>
+          </LabeledRow>
         )}
-        {filled(bankName) && <Row label="بانک صادر کننده">{bankName}</Row>}
-        <Row label="زمان تراکنش">{shownTime}</Row>
-        {filled(props.stan) && <Row label="شماره پیگیری">{toPersianText(props.stan)}</Row>}
-        {filled(props.rrn) && <Row label="شماره مرجع">{toPersianText(props.rrn)}</Row>}
-        {filled(props.cardToCardDescription) && (
-          <Row label="توضیحات" className={styles.note}>
+        {isFilled(bankName) && <LabeledRow label="بانک صادر کننده">{bankName}</LabeledRow>}
+        <LabeledRow label="زمان تراکنش">{shownTime}</LabeledRow>
+        {isFilled(props.stan) && (
+          <LabeledRow label="شماره پیگیری">{toPersianText(props.stan)}</LabeledRow>
+        )}
+        {isFilled(props.rrn) && (
+          <LabeledRow label="شماره مرجع">{toPersianText(props.rrn)}</LabeledRow>
+        )}
+        {isFilled(props.cardToCardDescription) && (
+          <LabeledRow label="توضیحات" className={styles.note}>
             {toPersianText(props.cardToCardDescription)}
-          </Row>
+          </LabeledRow>
         )}
         {pennarkAmount > 0 && (
-          <Row label="مبلغ پنارکی" className={styles.gapBefore}>
+          <LabeledRow label="مبلغ پنارکی" className={styles.gapBefore}>
             {GeneralUtils.toRials(pennarkAmount)}
-          </Row>
+          </LabeledRow>
         )}
-        {filled(props.terminalId) && (
-          <Row label="شماره پایانه" className={styles.gapBefore}>
+        {isFilled(props.terminalId) && (
+          <LabeledRow label="شماره پایانه" className={styles.gapBefore}>
             {toPersianDigits(props.terminalId)}
-          </Row>
+          </LabeledRow>
         )}
-        <Row label="مبلغ" className={styles.amount}>
+        <LabeledRow label="مبلغ" className={styles.amount}>
           {GeneralUtils.toRials(amount)}
-        </Row>
+        </LabeledRow>
         {props.filimoCode !== undefined && (
           <>
             <Space units={1} />

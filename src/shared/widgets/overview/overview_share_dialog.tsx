@@ -9,7 +9,15 @@ import { ZorvIcon } from "../icons/zorv_icons";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 import styles from "./overview_share.module.css";
-import { CardValue, LabeledRow, plainCard, useSupportPhone } from "./receipt_parts";
+import {
+  BillRows,
+  CardValue,
+  isFilled,
+  LabeledRow,
+  plainCard,
+  receiptRowStyles,
+  useSupportPhone,
+} from "./receipt_parts";
 
 const LRM = "\u200e";
 export const SUCCESS_GLYPH = 0xe96b;
@@ -43,8 +51,6 @@ export interface OverViewShareCardOptions {
   transactionType?: number;
 }
 
-const filled = (value: string | undefined): value is string => value !== undefined && value !== "";
-
 /** The label of the charged-number row for a report entry. */
 export function getToChargeNumberLabel(
   transactionType: number | undefined,
@@ -68,18 +74,6 @@ export function getToChargeNumberLabel(
 /** Masked like the text share: the picture leaves the screen as well. */
 const maskedCard = (card: string) => toPersianDigits(protectCardNumber(plainCard(card)) ?? "");
 
-function Row(props: { label: string; children: ReactNode; className?: string }): ReactNode {
-  return (
-    <LabeledRow
-      label={props.label}
-      className={`${styles.row} ${props.className ?? ""}`}
-      valueClassName={styles.value}
-    >
-      {props.children}
-    </LabeledRow>
-  );
-}
-
 /**
  * The card. `onLaidOut` runs after the first layout and after every change of what it shows, so
  * its user can take the picture before anyone asks for it.
@@ -88,8 +82,8 @@ export function OverViewShareDialog(
   props: OverViewShareCardOptions & { onLaidOut?: () => void },
 ): ReactNode {
   const supportPhone = useSupportPhone();
-  const showDestination = filled(props.destinationCardNumber);
-  const showSource = filled(props.cardNumber) && props.cardNumber !== WALLET_CARD;
+  const showDestination = isFilled(props.destinationCardNumber);
+  const showSource = isFilled(props.cardNumber) && props.cardNumber !== WALLET_CARD;
   const bankName = showSource ? BankUtils.getBankName(plainCard(props.cardNumber)) : undefined;
   const pennarkAmount = props.pennarkAmount;
 
@@ -111,56 +105,48 @@ export function OverViewShareDialog(
           <img src={assetUrl("assets/shaparak.png")} alt="شاپرک" width={55} height={36} />
         )}
       </header>
-      <div className={styles.rows}>
-        {props.billId !== undefined && (
-          <Row label="شناسه قبض" className={styles.bold}>
-            {toPersianDigits(props.billId)}
-          </Row>
-        )}
-        {props.paymentId !== undefined && (
-          <Row label="شناسه پرداخت" className={styles.bold}>
-            {toPersianDigits(props.paymentId)}
-          </Row>
-        )}
-        {filled(props.billType) && (
-          <Row label="نوع قبض" className={styles.bold}>
-            <span dir="ltr">{props.billType}</span>
-          </Row>
-        )}
+      <div className={receiptRowStyles.rows}>
+        <BillRows billId={props.billId} paymentId={props.paymentId} billType={props.billType} />
         {showSource && (
-          <Row label={showDestination ? "کارت مبدا" : "شماره کارت"}>
+          <LabeledRow label={showDestination ? "کارت مبدا" : "شماره کارت"}>
             <CardValue text={maskedCard(props.cardNumber)} card={props.cardNumber} />
-          </Row>
+          </LabeledRow>
         )}
         {showDestination && props.destinationCardNumber !== undefined && (
-          <Row label="کارت مقصد">
+          <LabeledRow label="کارت مقصد">
             <CardValue
               text={maskedCard(props.destinationCardNumber)}
               card={props.destinationCardNumber}
             />
-          </Row>
+          </LabeledRow>
         )}
-        {filled(bankName) && <Row label="بانک صادر کننده">{bankName}</Row>}
-        <Row label="زمان تراکنش">{toPersianDigits(props.dateTime)}</Row>
-        {filled(props.stan) && <Row label="شماره پیگیری">{toPersianText(props.stan)}</Row>}
-        {filled(props.rrn) && <Row label="شماره مرجع">{toPersianText(props.rrn)}</Row>}
-        {filled(props.toChargeNumber) && (
-          <Row label={getToChargeNumberLabel(props.transactionType, props.isSender)}>
+        {isFilled(bankName) && <LabeledRow label="بانک صادر کننده">{bankName}</LabeledRow>}
+        <LabeledRow label="زمان تراکنش">{toPersianDigits(props.dateTime)}</LabeledRow>
+        {isFilled(props.stan) && (
+          <LabeledRow label="شماره پیگیری">{toPersianText(props.stan)}</LabeledRow>
+        )}
+        {isFilled(props.rrn) && (
+          <LabeledRow label="شماره مرجع">{toPersianText(props.rrn)}</LabeledRow>
+        )}
+        {isFilled(props.toChargeNumber) && (
+          <LabeledRow label={getToChargeNumberLabel(props.transactionType, props.isSender)}>
             {toPersianText(props.toChargeNumber)}
-          </Row>
+          </LabeledRow>
         )}
-        {filled(props.cardToCardDescription) && (
-          <Row label="توضیحات" className={styles.note}>
+        {isFilled(props.cardToCardDescription) && (
+          <LabeledRow label="توضیحات" className={styles.note}>
             {props.cardToCardDescription}
-          </Row>
+          </LabeledRow>
         )}
-        {pennarkAmount > 0 && <Row label="مبلغ پنارکی">{GeneralUtils.toRials(pennarkAmount)}</Row>}
-        {filled(props.terminalId) && (
-          <Row label="شماره پایانه">{toPersianDigits(props.terminalId)}</Row>
+        {pennarkAmount > 0 && (
+          <LabeledRow label="مبلغ پنارکی">{GeneralUtils.toRials(pennarkAmount)}</LabeledRow>
         )}
-        <Row label="مبلغ" className={styles.amount}>
+        {isFilled(props.terminalId) && (
+          <LabeledRow label="شماره پایانه">{toPersianDigits(props.terminalId)}</LabeledRow>
+        )}
+        <LabeledRow label="مبلغ" className={styles.amount}>
           {GeneralUtils.toRials(props.amount ?? 0)}
-        </Row>
+        </LabeledRow>
         <Space units={2} />
       </div>
       <footer className={styles.footer}>
@@ -169,7 +155,7 @@ export function OverViewShareDialog(
           <Space units={1} />
           <strong>زورف</strong>
         </div>
-        {filled(supportPhone) && (
+        {isFilled(supportPhone) && (
           <p className={styles.support}>{toPersianDigits(`پشتیبانی: ${LRM}${supportPhone}`)}</p>
         )}
         <Space units={3} />

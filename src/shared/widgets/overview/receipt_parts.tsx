@@ -3,7 +3,12 @@ import { type ReactNode, useEffect, useState } from "react";
 import { DbSettings } from "../../../core/db/db_settings";
 import { LocalDB } from "../../../core/db/local_db";
 import { BankUtils } from "../../utils/common/bank_utils";
+import { toPersianDigits } from "../../utils/general/persian_digits";
 import { toPersianText } from "../card_widgets/card_display";
+import rowStyles from "./receipt_rows.module.css";
+
+export { rowStyles as receiptRowStyles };
+
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 
 export const LRM = "\u200e";
@@ -57,14 +62,40 @@ export function ReceiptRow(props: {
 export function LabeledRow(props: {
   label: string;
   children: ReactNode;
-  className: string;
-  valueClassName: string;
+  className?: string;
 }): ReactNode {
   return (
-    <div className={props.className} data-row={props.label}>
+    <div className={`${rowStyles.row} ${props.className ?? ""}`} data-row={props.label}>
       <span>{props.label}</span>
-      <span className={props.valueClassName}>{props.children}</span>
+      <span className={rowStyles.value}>{props.children}</span>
     </div>
+  );
+}
+
+/** The bill's rows of a receipt: an empty bill id still shows, as the receipt's design has it. */
+export function BillRows(props: {
+  billId?: string;
+  paymentId?: string;
+  billType?: string;
+}): ReactNode {
+  return (
+    <>
+      {props.billId !== undefined && (
+        <LabeledRow label="شناسه قبض" className={rowStyles.bold}>
+          {toPersianDigits(props.billId)}
+        </LabeledRow>
+      )}
+      {props.paymentId !== undefined && (
+        <LabeledRow label="شناسه پرداخت" className={rowStyles.bold}>
+          {toPersianDigits(props.paymentId)}
+        </LabeledRow>
+      )}
+      {isFilled(props.billType) && (
+        <LabeledRow label="نوع قبض" className={rowStyles.bold}>
+          <span dir="ltr">{props.billType}</span>
+        </LabeledRow>
+      )}
+    </>
   );
 }
 
