@@ -30,6 +30,21 @@ export const Settings = {
     const value: unknown = import.meta.env?.VITE_APP_WEB_ADDRESS;
     return typeof value === "string" && value !== "" ? value : "https://zorv.example";
   },
+  /** The one IPv4 address the card and account services are told the client has. */
+  get clientAddress(): string {
+    const value: unknown = import.meta.env?.VITE_CLIENT_ADDRESS;
+    return typeof value === "string" && value !== "" ? value : "10.0.0.1";
+  },
+  /** The fixed second PIN of a holder inquiry: four digits, never a user's. */
+  get inquiryPlaceholderPin(): string {
+    const value: unknown = import.meta.env?.VITE_INQUIRY_PLACEHOLDER_PIN;
+    return typeof value === "string" && /^\d{4}$/.test(value) ? value : "1234";
+  },
+  /** The fixed CVV2 of a holder inquiry: three digits, never a user's. */
+  get inquiryPlaceholderCvv2(): string {
+    const value: unknown = import.meta.env?.VITE_INQUIRY_PLACEHOLDER_CVV2;
+    return typeof value === "string" && /^\d{3}$/.test(value) ? value : "123";
+  },
 };
 
 function stripSlash(url: string): string {
