@@ -4,7 +4,6 @@
 // enrolled card ends in the secure store, which `window.__shaparakCards` reads for the tests.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../core/base_models/enums";
-import { AppConfig } from "../core/configs/app_config";
 import { ShaparkKeyIdEnum } from "../core/configs/shaparak_config";
 import { LocalDB } from "../core/db/local_db";
 import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
@@ -13,10 +12,12 @@ import type { MruItem } from "../shared/models/mru_item";
 import type { ShaparakCardJson } from "../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../shared/repos/shaparak_network_repository_base";
 import { appLinkSource } from "../shared/utils/general/app_links/app_link_port";
-import { GeneralUtils } from "../shared/utils/general/general_utils";
-import { getRandomString } from "../shared/utils/helpers/random_string";
-import { buildShaparakCard, checkCardInfo } from "../shared/utils/shaparak/enrolled_cards";
-import { shaparakOutcomeOf } from "../shared/utils/shaparak/shaparak_outcome";
+import { buildShaparakCard } from "../shared/utils/shaparak/enrolled_cards";
+import {
+  readEnrolledCardInfo,
+  readShaparakKey,
+  startShaparakEnrolment,
+} from "../shared/utils/shaparak/shaparak_enrolment";
 import { ShaparakReturnLinkGate } from "../shared/utils/shaparak/shaparak_return_link";
 import { DevSignIn } from "./dev_sign_in";
 
@@ -65,13 +66,15 @@ function ShaparakDemo(): ReactNode {
     const id = transactionId.current;
     if (!item || id === undefined) return;
     setStatus("checking");
-    const info = shaparakOutcomeOf(await repository.getCardInfo(id), FALLBACK);
-    if (info.kind !== "success") return fail(info.message ?? FALLBACK);
-    const checked = checkCardInfo(info.reply, item.mruValue ?? "");
-    if (checked.kind === "mismatch") return fail(checked.message);
-    if (checked.kind === "incomplete") return fail(FALLBACK);
-    const key = shaparakOutcomeOf(await repository.getKey(keyId, id), FALLBACK);
-    if (key.kind !== "success") return fail(key.message ?? FALLBACK);
+    const failed = () => FALLBACK;
+    const checked = readEnrolledCardInfo(
+      await repository.getCardInfo(id),
+      item.mruValue ?? "",
+      failed,
+    );
+    if (checked.kind === "error") return fail(checked.message);
+    const key = readShaparakKey(await repository.getKey(keyId, id), failed);
+    if (key.kind === "error") return fail(key.message);
     const saved = buildShaparakCard(item, checked, key.reply);
     if (!saved) return fail(FALLBACK);
     await LocalDB.saveShaparakCard(saved);
@@ -100,16 +103,12 @@ function ShaparakDemo(): ReactNode {
   }, []);
 
   const start = async (hub: PreparedWindow, item: MruItem) => {
-    const mobile = (await GeneralUtils.getPhoneNumber()) ?? "";
-    const returnUrl = AppConfig.instance.getReturnUrl(ShaparkKeyIdEnum.CradToCard, mobile);
-    const reply = await repository.cardEnrollment(returnUrl, mobile, getRandomString(22));
-    const outcome = shaparakOutcomeOf(reply, FALLBACK);
-    const id = outcome.kind === "success" ? outcome.reply.transactionId : undefined;
-    const address = outcome.kind === "success" ? outcome.reply.registrationAddress : undefined;
-    if (id === undefined || address === undefined) {
+    const started = await startShaparakEnrolment(repository, ShaparkKeyIdEnum.CradToCard);
+    if (started.kind === "error") {
       hub.close();
-      return fail(outcome.kind === "success" ? FALLBACK : (outcome.message ?? FALLBACK));
+      return fail(started.message);
     }
+    const { transactionId: id, address } = started;
     chosen.current = item;
     transactionId.current = id;
     gate.open();
