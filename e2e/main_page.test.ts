@@ -102,9 +102,10 @@ test("a pending destination is offered once and the back key drops it", async ({
   await expect(sheet).toHaveCount(1);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
+  // The offer moved to the secure store when it was read: no plain copy is left behind.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("zorv.prefs.mruData")))
-    .toBe(JSON.stringify(""));
+    .toBeNull();
 });
 
 test("back over home closes the smart event without the exit hint, and pages opened and closed leave the history as long as it was", async ({

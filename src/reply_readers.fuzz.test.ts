@@ -10,6 +10,15 @@ import { describe, expect, it } from "vitest";
 import { AuthenticationLevel } from "./core/base_models/authentication_level";
 import { MruType } from "./core/base_models/enums";
 import {
+  AccountInquiryRecentlyData,
+  AccountInquiryRecentlyModel,
+  AccountInquiryRecentlyResponse,
+  GetDepositData,
+  GetDepositResponse,
+  GetIbanData,
+  GetIbanResponse,
+} from "./features/account_inquiry/data/models/account_inquiry_responses";
+import {
   ActiveLoginResponse,
   ChangePasswordResponse,
   ForgetPassWordResponse,
@@ -31,6 +40,19 @@ import {
   VersionChangeListModel,
   VersionChangeListResponse,
 } from "./features/authentication/data/models/version_change_list_response";
+import {
+  CardStatementModel,
+  PrepaidBalanceData,
+  PrepaidCardBalanceResponse,
+} from "./features/card_balance/data/models/prepaid_card_balance_response";
+import {
+  CardInquiryData,
+  CardInquiryResponse,
+} from "./features/card_to_card/data/models/card_inquiry_response";
+import {
+  CardTransferData,
+  CardTransferResponse,
+} from "./features/card_to_card/data/models/card_transfer_response";
 import { DudedudCard, dudedudCardsFromJson } from "./features/dudedud/data/models/dudedud_card";
 import { Bank } from "./features/home_page/data/models/bank";
 import {
@@ -476,6 +498,23 @@ const OTP_DATA = members({
   ...all(["trackingNumber", "requestId", "registrationDate", "zorvDescription"], "text"),
 });
 const WALLET_BALANCE = members({ balance: "number" });
+const CARD_STATEMENT = members({
+  ...all(["amount", "balance"], "int"),
+  ...all(["dateTime", "description", "documentSerial"], "text"),
+  isDeposit: "bool",
+});
+// "transactions" also comes as an object, which reads as none.
+const PREPAID_BALANCE = members({
+  balance: "int",
+  transactions: either(list(CARD_STATEMENT), CARD_STATEMENT),
+});
+const CARD_HOLDER = members(
+  all(["cardHolder", "stan", "traceNumber", "amount", "additionalData"], "text"),
+);
+const CARD_TRANSFER = members({
+  ...all(["stan", "rrn", "cardBalance", "terminalId"], "text"),
+  amount: "digits",
+});
 const POS_TRANSACTION = members({
   ...all(
     [
@@ -541,6 +580,13 @@ const SWITCH_REPLIES = [GetCardInfoResponse, GetKeyResponse, CardEnrollmentRespo
 const AUTH = "features/authentication/data/models";
 const PAYMENT = "features/payment/data/models";
 const WALLET_MODELS = "features/wallet/data/models";
+const PREPAID = "features/card_balance/data/models/prepaid_card_balance_response.ts";
+const CARD_TO_CARD = "features/card_to_card/data/models";
+const ACCOUNT_INQUIRY = "features/account_inquiry/data/models/account_inquiry_responses.ts";
+const RECENT_ACCOUNT = members({ depositNumber: "text", ibanNumber: "text" });
+const RECENT_ACCOUNTS = members({ accountInquiryRecentlyModel: list(RECENT_ACCOUNT) });
+const DEPOSIT_OF_IBAN = members({ depositNumber: "text", isValidToken: "bool" });
+const IBAN_OF_DEPOSIT = members({ ibanNumber: "text" });
 
 const envelopeOnly = (
   file: string,
@@ -619,9 +665,26 @@ const READERS: readonly Row[] = [
   { file: `${PAYMENT}/request_otp_response.ts`, owner: DeliveryChannel, read: DeliveryChannel.fromJson, takes: "object", shape: DELIVERY_CHANNEL, throws: UNREADABLE },
   { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpData, read: RequestOtpData.fromJson, takes: "object", shape: OTP_DATA, parts: { deliveryChannels: DeliveryChannel, errors: RequestOtpError }, throws: UNREADABLE },
   { file: `${PAYMENT}/request_otp_response.ts`, owner: RequestOtpResponse, read: RequestOtpResponse.fromJson, takes: "value", shape: envelope(OTP_DATA), parts: { data: RequestOtpData }, throws: UNREADABLE },
+  // Card-to-card.
+  { file: `${CARD_TO_CARD}/card_inquiry_response.ts`, owner: CardInquiryData, read: CardInquiryData.fromJson, takes: "object", shape: CARD_HOLDER, throws: UNREADABLE },
+  { file: `${CARD_TO_CARD}/card_inquiry_response.ts`, owner: CardInquiryResponse, read: CardInquiryResponse.fromJson, takes: "value", shape: envelope(CARD_HOLDER), parts: { data: CardInquiryData }, throws: UNREADABLE },
+  { file: `${CARD_TO_CARD}/card_transfer_response.ts`, owner: CardTransferData, read: CardTransferData.fromJson, takes: "object", shape: CARD_TRANSFER, throws: UNREADABLE },
+  { file: `${CARD_TO_CARD}/card_transfer_response.ts`, owner: CardTransferResponse, read: CardTransferResponse.fromJson, takes: "value", shape: envelope(CARD_TRANSFER), parts: { data: CardTransferData }, throws: UNREADABLE },
+  // Card balance.
+  { file: PREPAID, owner: CardStatementModel, read: CardStatementModel.fromJson, takes: "object", shape: CARD_STATEMENT, throws: UNREADABLE },
+  { file: PREPAID, owner: PrepaidBalanceData, read: PrepaidBalanceData.fromJson, takes: "object", shape: PREPAID_BALANCE, parts: { transactions: CardStatementModel }, throws: UNREADABLE },
+  { file: PREPAID, owner: PrepaidCardBalanceResponse, read: PrepaidCardBalanceResponse.fromJson, takes: "value", shape: envelope(PREPAID_BALANCE), parts: { data: PrepaidBalanceData }, throws: UNREADABLE },
   // Wallet.
   { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceData, read: WalletGetBalanceData.fromJson, takes: "object", shape: WALLET_BALANCE, throws: UNREADABLE },
   { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceResponse, read: WalletGetBalanceResponse.fromJson, takes: "value", shape: envelope(WALLET_BALANCE), parts: { data: WalletGetBalanceData }, throws: UNREADABLE },
+  // Account inquiry.
+  { file: ACCOUNT_INQUIRY, owner: AccountInquiryRecentlyModel, read: AccountInquiryRecentlyModel.fromJson, takes: "object", shape: RECENT_ACCOUNT, throws: UNREADABLE },
+  { file: ACCOUNT_INQUIRY, owner: AccountInquiryRecentlyData, read: AccountInquiryRecentlyData.fromJson, takes: "object", shape: RECENT_ACCOUNTS, parts: { accountInquiryRecentlyModel: AccountInquiryRecentlyModel }, throws: UNREADABLE },
+  { file: ACCOUNT_INQUIRY, owner: AccountInquiryRecentlyResponse, read: AccountInquiryRecentlyResponse.fromJson, takes: "value", shape: envelope(RECENT_ACCOUNTS), parts: { data: AccountInquiryRecentlyData }, throws: UNREADABLE },
+  { file: ACCOUNT_INQUIRY, owner: GetDepositData, read: GetDepositData.fromJson, takes: "object", shape: DEPOSIT_OF_IBAN, throws: UNREADABLE },
+  { file: ACCOUNT_INQUIRY, owner: GetDepositResponse, read: GetDepositResponse.fromJson, takes: "value", shape: envelope(DEPOSIT_OF_IBAN), parts: { data: GetDepositData }, throws: UNREADABLE },
+  { file: ACCOUNT_INQUIRY, owner: GetIbanData, read: GetIbanData.fromJson, takes: "object", shape: IBAN_OF_DEPOSIT, throws: UNREADABLE },
+  { file: ACCOUNT_INQUIRY, owner: GetIbanResponse, read: GetIbanResponse.fromJson, takes: "value", shape: envelope(IBAN_OF_DEPOSIT), parts: { data: GetIbanData }, throws: UNREADABLE },
   // Profile.
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileData, read: GetUserProfileData.fromJson, takes: "object", shape: PROFILE, throws: UNREADABLE },
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileResponse, read: GetUserProfileResponse.fromJson, takes: "value", shape: envelope(PROFILE), parts: { data: GetUserProfileData }, throws: UNREADABLE },

@@ -61,6 +61,18 @@ const PaymentMethodDialog = page(
   () => import("./features/payment/presentation/pages/payment_method_dialog"),
 );
 
+const CardToCardPage = page(
+  () => import("./features/card_to_card/presentation/pages/card_to_card_page"),
+);
+
+const AccountInquiryPage = page(
+  () => import("./features/account_inquiry/presentation/pages/account_inquiry_page"),
+);
+
+const CardBalancePage = page(
+  () => import("./features/card_balance/presentation/pages/card_balance_page"),
+);
+
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
 /** Extra routes of test builds, installed before the table is first read. */
@@ -92,6 +104,9 @@ function build(): Map<string, PageBuilder> {
     ["/firstSettingsPassword", () => createElement(FirstSettingsPasswordPage)],
     ["/firstSettingsTheme", () => createElement(FirstSettingsThemePage)],
     ["/route_payment_dialog", () => createElement(PaymentMethodDialog)],
+    ["/cardToCard", () => createElement(CardToCardPage)],
+    ["/accountInquiry", () => createElement(AccountInquiryPage)],
+    ["/card_balance", () => createElement(CardBalancePage)],
     ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);

@@ -1,5 +1,7 @@
 import { expect, it } from "vitest";
 import type { BlocScope } from "./core/bloc";
+import { CardBalanceBloc } from "./features/card_balance";
+import { CardToCardBloc } from "./features/card_to_card";
 import { ContactBloc } from "./features/contacts";
 import { HomeBloc } from "./features/home_page";
 import { PaymentBloc } from "./features/payment";
@@ -26,12 +28,14 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
-it("puts the payment controller first, then contacts, profile, wallet and home", () => {
+it("puts the payment controller first, then card-to-card, contacts, profile, wallet, home and card balance", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     PaymentBloc,
+    CardToCardBloc,
     ContactBloc,
     ProfileBloc,
     WalletBloc,
     HomeBloc,
+    CardBalanceBloc,
   ]);
 });

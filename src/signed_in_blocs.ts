@@ -1,5 +1,7 @@
 // Loaded on demand through `signedInBlocs`: everything here stays out of the first load.
 import { type BlocProviderEntry, blocProvider } from "./core/bloc";
+import { CardBalanceBloc } from "./features/card_balance";
+import { CardToCardBloc } from "./features/card_to_card";
 import { ContactBloc } from "./features/contacts";
 import { HomeBloc, HomeValues, installHomeSlots } from "./features/home_page";
 import { PaymentBloc } from "./features/payment";
@@ -7,11 +9,15 @@ import { ProfileBloc } from "./features/profile";
 import { WalletBloc } from "./features/wallet";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
-/** Payment, contacts, profile, wallet and home, in this order; fills the home's slot of the root. */
+/**
+ * Payment, card-to-card, contacts, profile, wallet, home and card balance, in this order; fills the
+ * home's slot of the root.
+ */
 export function signedInProviders(): BlocProviderEntry[] {
   installHomeSlots();
   return [
     blocProvider(PaymentBloc, () => PaymentBloc.create()),
+    blocProvider(CardToCardBloc, () => CardToCardBloc.create()),
     blocProvider(ContactBloc, () => ContactBloc.create()),
     blocProvider(ProfileBloc, () => ProfileBloc.create()),
     blocProvider(WalletBloc, (scope) => WalletBloc.create(scope, { roundUp: HomeValues })),
@@ -22,5 +28,6 @@ export function signedInProviders(): BlocProviderEntry[] {
       home.tempServices = HomeUtilities.getServiceMap();
       return home;
     }),
+    blocProvider(CardBalanceBloc, (scope) => CardBalanceBloc.create(scope)),
   ];
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { BlocScope } from "./core/bloc";
 import { ThemeBloc } from "./core/theme_manager/theme_bloc";
 import { AuthenticationBloc } from "./features/authentication/presentation/blocs/authentication_bloc";
+import { CardBalanceBloc } from "./features/card_balance/presentation/blocs/card_balance_bloc";
+import { CardToCardBloc } from "./features/card_to_card/presentation/blocs/card_to_card_bloc";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
 import { PaymentBloc } from "./features/payment/presentation/blocs/payment_bloc";
@@ -16,10 +18,12 @@ const ALL = [
   AuthenticationBloc,
   ThemeBloc,
   PaymentBloc,
+  CardToCardBloc,
   ContactBloc,
   ProfileBloc,
   WalletBloc,
   HomeBloc,
+  CardBalanceBloc,
 ];
 
 function scope(): BlocScope {

@@ -42,10 +42,10 @@ const savedCard = (cardNumber: string, mobile = MOBILE) => {
   return item;
 };
 
-/** Sends the dynamic PIN by SMS, as the card balance page asks for it first. */
-async function requestCode(mobile = MOBILE) {
+/** Sends the dynamic PIN by SMS, as the card balance page asks for it first; for `CARD` unless told. */
+async function requestCode(mobile = MOBILE, card?: Record<string, unknown>) {
   const secureData = await client.secure(
-    { pin: "", cvv2: "123", expDate: "0512", sourceCardId: savedCard(CARD, mobile).id },
+    card ?? { pin: "", cvv2: "123", expDate: "0512", sourceCardId: savedCard(CARD, mobile).id },
     mobile,
   );
   const reply = await client.call(
@@ -87,11 +87,29 @@ describe("the balance of a card", () => {
     ]);
   });
 
+  it("answers the card a number has enrolled from the start, by the switch id its list gives", async () => {
+    const seeded = "09127770022";
+    const list = await client.call("v1.0/MostRecentlyUsed/MruList", { mruType: 9 }, seeded);
+    const items = (list.data?.data as { mruList?: Record<string, unknown>[] } | undefined)?.mruList;
+    const enrolled = items?.find((i) => i.hasToken === true);
+    expect(enrolled).toMatchObject({ shaparakCardId: "7300001" });
+    const card = { pin: "", cvv2: "123", expDate: "0512", sourceCardId: enrolled?.id };
+    await requestCode(seeded, card);
+    const reply = await askBalance(
+      { ...card, pin: CODE, pan: enrolled?.shaparakCardId, expDate: "0507" },
+      seeded,
+    );
+    expect(reply.data).toMatchObject({
+      isSuccess: true,
+      data: { balance: 1_250_000, withdrawalBalance: 1_200_000 },
+    });
+  });
+
   it.each([
     [SECOND_CARD, { balance: 8_750_000, withdrawalBalance: 8_750_000 }],
     ["6219861234567899", { balance: 50_000_000, withdrawalBalance: 45_000_000 }],
   ])("gives %s the balances its fixture holds", async (cardNumber, balances) => {
-    await requestCode();
+    await requestCode(MOBILE, { pin: "", cvv2: "123", pan: cardNumber });
     const reply = await askBalance({ pin: CODE, cvv2: "123", pan: cardNumber });
     expect(reply.data).toMatchObject({ isSuccess: true, data: balances });
   });
@@ -122,6 +140,11 @@ describe("the balance of a card", () => {
       "another number's saved card",
       async () => ({ pin: CODE, sourceCardId: savedCard(CARD, OTHER).id }),
       PayingMessages.foreignCard,
+    ],
+    [
+      "the dynamic PIN sent for another card",
+      async () => ({ pin: CODE, pan: SECOND_CARD }),
+      CardServiceMessages.wrongPin,
     ],
     [
       "a wrong dynamic PIN",

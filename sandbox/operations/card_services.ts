@@ -1,19 +1,13 @@
 // The card switch's services beside the enrolment: a card's balance, asked with encrypted card
 // data and the dynamic PIN, and the check that a national code owns a mobile number.
-import { ok, operation, refused, type SandboxModule, type SignedInRequest, s } from "../kit";
+import { ok, operation, refused, type SandboxModule, s } from "../kit";
 import { fixture } from "../state";
-import { enrolledCard } from "./card_switch";
-import { ownCard } from "./home";
-import { type CardBlock, keepBody, PayingMessages, takeCard } from "./paying";
-import { lastPaymentCode } from "./shaparak_harim";
-
-interface Balance {
-  balance: number;
-  withdrawalBalance: number;
-}
+import { cardBalances } from "./card_ledger";
+import { blockCardNumber } from "./card_switch";
+import { keepBody, PayingMessages, takeCard } from "./paying";
+import { lastCardCode } from "./shaparak_harim";
 
 interface ServicesFixture {
-  balances: { cards: Record<string, Balance>; otherCards: Balance };
   shahkar: { nationalCode: string; mobileNumber: string }[];
 }
 
@@ -27,25 +21,6 @@ export const CardServiceMessages = {
 
 const services = () => fixture<ServicesFixture>("card_switch.json");
 
-/**
- * The card number the block stands for: its saved card, its own number, or the card the switch
- * enrolled under the id in "pan". Undefined when the id is no enrolment of the number's, or when
- * the block names two different cards.
- */
-function cardNumberOf(request: SignedInRequest<unknown>, card: CardBlock): string | undefined {
-  const { state, mobile } = request;
-  const saved =
-    card.sourceCardId == null ? undefined : ownCard(state, mobile, card.sourceCardId, "source");
-  let named: string | undefined;
-  if (card.pan != null) {
-    named =
-      card.pan.length === 16 ? card.pan : enrolledCard(state, mobile, Number(card.pan))?.cardNumber;
-    if (named === undefined) return undefined;
-  }
-  if (saved && named && saved.mruValue !== named) return undefined;
-  return saved?.mruValue ?? named;
-}
-
 const balanceInquiry = operation({
   route: "POST /v1.0/Shaparak/BalanceInquiry",
   body: s.object({
@@ -56,14 +31,15 @@ const balanceInquiry = operation({
   handler(request) {
     const taken = takeCard(request, { switchCardId: true });
     if (!taken.ok) return taken.reply;
-    const cardNumber = cardNumberOf(request, taken.card);
+    const { state, mobile } = request;
+    const cardNumber = blockCardNumber(state, mobile, taken.card);
     if (cardNumber === undefined) return refused(PayingMessages.invalidCard);
-    const code = lastPaymentCode(request.state, request.mobile);
+    // Only the dynamic PIN sent for this very card opens its balance.
+    const code = lastCardCode(state, mobile, cardNumber);
     if (code === undefined || taken.card.pin !== code) {
       return refused(CardServiceMessages.wrongPin);
     }
-    const { cards, otherCards } = services().balances;
-    const { balance, withdrawalBalance } = cards[cardNumber] ?? otherCards;
+    const { balance, withdrawalBalance } = cardBalances(state, mobile, cardNumber);
     return ok({ balance, withdrawalBalance });
   },
 });

@@ -2,14 +2,9 @@
 // the user proves the card, the API's return address that leads the browser back to the app, and
 // the card information and key the app fetches afterwards. Each enrolment gets a key pair of its
 // own; the private key stays here for the operations that open what the app encrypts with it.
-import {
-  constants,
-  generateKeyPair,
-  type KeyObject,
-  privateDecrypt,
-  randomBytes,
-} from "node:crypto";
+import { generateKeyPair, type KeyObject, randomBytes } from "node:crypto";
 import { promisify } from "node:util";
+import forge from "node-forge";
 import {
   control,
   invalidRequest,
@@ -25,7 +20,9 @@ import {
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
 import { HubTexts, hubForm, hubMessage } from "./card_switch_page";
-import { keepBody } from "./paying";
+import { ownCard } from "./home";
+import { type CardBlock, keepBody } from "./paying";
+import { seededEnrolments } from "./switch_seeds";
 
 interface CardSwitchFixture {
   /** The expiry every enrolled card reports, in milliseconds. */
@@ -85,13 +82,16 @@ const hub = sharedStore("card_switch.hub", () => ({
   enrolments: new Map<string, Enrolment>(),
 }));
 
-const switchUsers = numberStore("card_switch.users", () => ({
-  /** What the hub's field shows first for this number's enrolments (tests). */
-  prefill: undefined as string | undefined,
-  /** The switch knows a card by one id, whichever enrolment brought it. */
-  cardIds: new Map<string, number>(),
-  cards: [] as EnrolledCard[],
-}));
+const switchUsers = numberStore("card_switch.users", (mobile, state) => {
+  const seeded = seededEnrolments(state, mobile);
+  return {
+    /** What the hub's field shows first for this number's enrolments (tests). */
+    prefill: undefined as string | undefined,
+    /** The switch knows a card by one id, whichever enrolment brought it. */
+    cardIds: new Map<string, number>(seeded.map((card) => [card.cardNumber, card.cardId])),
+    cards: [...seeded] as EnrolledCard[],
+  };
+});
 
 const makeKeyPair = promisify(generateKeyPair);
 
@@ -302,13 +302,14 @@ export function enrolledCard(
   mobile: string,
   cardId: number,
 ): EnrolledCard | undefined {
-  return switchUsers.find(state, mobile)?.cards.find((c) => c.cardId === cardId);
+  // Made on first sight: a number may hold cards enrolled from the start.
+  return switchUsers.of(state, mobile).cards.find((c) => c.cardId === cardId);
 }
 
 /**
  * Opens one block (base64) that the app encrypted under an enrolled card's key with PKCS#1 v1.5
- * padding; undefined when it does not open. Node refuses that padding for private decryption,
- * so the padding is taken off here.
+ * padding; undefined when it does not open. Node's own crypto refuses that padding for private
+ * decryption, so node-forge opens it.
  */
 export function openWithCardKey(
   state: SandboxState,
@@ -318,23 +319,41 @@ export function openWithCardKey(
 ): string | undefined {
   const card = enrolledCard(state, mobile, cardId);
   if (!card || !/^[A-Za-z0-9+/]+={0,2}$/.test(cipher)) return undefined;
-  let raw: Buffer;
+  const pem = card.privateKey.export({ type: "pkcs1", format: "pem" }).toString();
+  let plain: string;
   try {
-    raw = privateDecrypt(
-      { key: card.privateKey, padding: constants.RSA_NO_PADDING },
-      Buffer.from(cipher, "base64"),
-    );
+    const key = forge.pki.privateKeyFromPem(pem);
+    plain = key.decrypt(forge.util.decode64(cipher), "RSAES-PKCS1-V1_5");
   } catch {
     return undefined;
   }
-  // 0x00 0x02, at least eight non-zero filler bytes, 0x00, the message.
-  const end = raw.indexOf(0, 2);
-  if (raw[0] !== 0 || raw[1] !== 2 || end < 10) return undefined;
   try {
-    return new TextDecoder("utf-8", { fatal: true }).decode(raw.subarray(end + 1));
+    return new TextDecoder("utf-8", { fatal: true }).decode(Buffer.from(plain, "binary"));
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The card number a card block stands for: its saved source card, its own number, or the card
+ * the switch enrolled under the id in "pan". Undefined when the id is no enrolment of the
+ * number's, or when the block names two different cards.
+ */
+export function blockCardNumber(
+  state: SandboxState,
+  mobile: string,
+  card: CardBlock,
+): string | undefined {
+  const saved =
+    card.sourceCardId == null ? undefined : ownCard(state, mobile, card.sourceCardId, "source");
+  let named: string | undefined;
+  if (card.pan != null) {
+    named =
+      card.pan.length === 16 ? card.pan : enrolledCard(state, mobile, Number(card.pan))?.cardNumber;
+    if (named === undefined) return undefined;
+  }
+  if (saved && named && saved.mruValue !== named) return undefined;
+  return saved?.mruValue ?? named;
 }
 
 /** Latin digits of a typed card number; spaces and dashes between groups are dropped. */

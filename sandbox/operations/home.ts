@@ -14,6 +14,7 @@ import {
 import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
 import { homeStore, layoutWallet } from "./home_store";
+import { seededEnrolments, seedItems } from "./switch_seeds";
 import { heldBalance } from "./wallet_ledger";
 
 export { type HomeStore, homeStore } from "./home_store";
@@ -42,10 +43,6 @@ interface HomeFixture {
   user: { favoriteServices: unknown[]; customerType: number; score: number };
 }
 
-interface MruSeed {
-  items: Omit<SavedItem, "id" | "insertDateTime" | "hasToken">[];
-}
-
 export interface SavedItem {
   id: number;
   mruType: number;
@@ -58,6 +55,9 @@ export interface SavedItem {
   insertDateTime: string;
   hasToken: boolean;
   cardType?: number;
+  /** A card enrolled on the card switch from the start: the switch's id and expiry. */
+  shaparakCardId?: string;
+  shaparakExpDate?: string;
 }
 
 export interface HomeUser {
@@ -68,15 +68,15 @@ export interface HomeUser {
   items: SavedItem[];
 }
 
-const users = numberStore<HomeUser>("home.users", (_mobile, state) => {
+const users = numberStore<HomeUser>("home.users", (mobile, state) => {
   const store = homeStore(state);
   const seed = fixture<HomeFixture>("home.json").user;
-  const items = fixture<MruSeed>("home_mru.json").items.map(
+  const items = seedItems(mobile).map(
     (item): SavedItem => ({
       ...item,
       id: store.nextId++,
       insertDateTime: new Date().toISOString(),
-      hasToken: false,
+      hasToken: item.hasToken ?? false,
     }),
   );
   return { ...seed, items: items.reverse() };
@@ -153,7 +153,11 @@ const zorvScore = operation({
   },
 });
 
-function toWire(item: SavedItem, customerId: string): Record<string, unknown> {
+function toWire(
+  item: SavedItem,
+  customerId: string,
+  shaparakKey: string | undefined,
+): Record<string, unknown> {
   return {
     id: item.id,
     customerId,
@@ -166,9 +170,9 @@ function toWire(item: SavedItem, customerId: string): Record<string, unknown> {
     mruSource: "ZORV",
     expDate: item.expDate ?? null,
     hasToken: item.hasToken,
-    shaparakCardId: null,
-    shaparakExpDate: null,
-    shaparakKey: null,
+    shaparakCardId: item.shaparakCardId ?? null,
+    shaparakExpDate: item.shaparakExpDate ?? null,
+    shaparakKey: shaparakKey ?? null,
     cardType: item.cardType ?? 0,
   };
 }
@@ -201,7 +205,14 @@ const mruList = operation({
   handler(request) {
     const kind = request.body.mruType;
     const items = me(request).items.filter((i) => kind === 0 || i.mruType === kind);
-    return ok({ mruList: items.map((i) => toWire(i, request.mobile)) });
+    // Only a card enrolled from the start carries its switch key in the list.
+    const keyOf = (item: SavedItem) =>
+      item.shaparakCardId === undefined
+        ? undefined
+        : seededEnrolments(request.state, request.mobile).find(
+            (e) => String(e.cardId) === item.shaparakCardId,
+          )?.keyData;
+    return ok({ mruList: items.map((i) => toWire(i, request.mobile, keyOf(i))) });
   },
 });
 
@@ -238,6 +249,8 @@ const addMru = operation({
       groupId: b.groupId,
       insertDateTime: new Date().toISOString(),
       hasToken: previous?.hasToken ?? false,
+      shaparakCardId: previous?.shaparakCardId,
+      shaparakExpDate: previous?.shaparakExpDate,
     });
     return ok();
   },

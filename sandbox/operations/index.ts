@@ -1,10 +1,13 @@
 import type { SandboxModule } from "../kit";
 import type { Router } from "../router";
+import { accountInquiry } from "./account_inquiry";
 import { authentication } from "./authentication";
 import { cardServices } from "./card_services";
 import { cardSwitch } from "./card_switch";
+import { cardTransfer } from "./card_transfer";
 import { home } from "./home";
 import { paying } from "./paying";
+import { prepaidCard } from "./prepaid_card";
 import { profile } from "./profile";
 import { shaparakHarim } from "./shaparak_harim";
 import { walletLedger } from "./wallet_ledger";
@@ -19,6 +22,9 @@ export const modules: readonly SandboxModule[] = [
   shaparakHarim,
   cardSwitch,
   cardServices,
+  cardTransfer,
+  prepaidCard,
+  accountInquiry,
 ];
 
 export function registerOperations(router: Router): void {

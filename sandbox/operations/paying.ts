@@ -46,6 +46,8 @@ export type CardBlock = Infer<typeof cardBlock>;
 export interface TakeOptions {
   /** "pan" may hold the card switch's id of an enrolled card in place of the card number. */
   switchCardId?: boolean;
+  /** The body's member that holds the block; "secureData" unless the path spells it otherwise. */
+  member?: string;
 }
 
 export type CardReading = { ok: true; card: CardBlock } | { ok: false; reply: Reply };
@@ -70,13 +72,13 @@ function open(secureData: string | null | undefined): unknown {
 }
 
 /** Why `value` is no card block the operation can take, without a word of what it holds. */
-function problem(value: unknown, options: TakeOptions): string | undefined {
-  if (value === undefined) return "secureData does not open";
+function problem(value: unknown, options: TakeOptions, member: string): string | undefined {
+  if (value === undefined) return `${member} does not open`;
   const shape = options.switchCardId ? enrolledCardBlock : cardBlock;
-  const where = shape.problem(value, "secureData");
+  const where = shape.problem(value, member);
   if (where) return where;
   const block = value as CardBlock;
-  if (block.pan == null && block.sourceCardId == null) return "secureData names no card";
+  if (block.pan == null && block.sourceCardId == null) return `${member} names no card`;
   return undefined;
 }
 
@@ -86,13 +88,16 @@ function problem(value: unknown, options: TakeOptions): string | undefined {
  * card (source or destination) that is not the signed-in number's own.
  */
 export function takeCard(
-  request: SignedInRequest<{ secureData?: string | null } & Record<string, unknown>>,
+  request: SignedInRequest<Record<string, unknown>>,
   options: TakeOptions = {},
 ): CardReading {
   const { state, mobile, path, body } = request;
-  const opened = open(body.secureData);
-  keepBody(request, { ...body, secureData: opened ?? null });
-  const why = problem(opened, options);
+  const member = options.member ?? "secureData";
+  const sent = body[member];
+  const opened = open(typeof sent === "string" ? sent : undefined);
+  // The block stays where the body had it, so the kept body reads in the order it was sent.
+  keepBody(request, { ...body, [member]: opened ?? null });
+  const why = problem(opened, options, member);
   if (why) {
     console.warn(`simulator: POST ${path} card refused, ${why}`);
     return { ok: false, reply: refused(PayingMessages.invalidCard) };

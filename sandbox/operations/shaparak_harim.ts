@@ -13,7 +13,8 @@ import {
 } from "../kit";
 import type { SandboxState } from "../state";
 import { originBoundLine, sendSms } from "./authentication";
-import { takeCard } from "./paying";
+import { ownCard } from "./home";
+import { type CardBlock, takeCard } from "./paying";
 
 export const CodeMessages = {
   sent: "رمز پویا به شماره همراه شما ارسال شد",
@@ -24,11 +25,31 @@ const TRACKING_NUMBER = /^[0-8]{8,11}$/;
 /** Delivery by SMS. */
 const SMS_CHANNEL = 1;
 
-const codes = numberStore<{ code?: string }>("shaparak_harim.codes", () => ({}));
+const codes = numberStore("shaparak_harim.codes", () => ({
+  code: undefined as string | undefined,
+  /** A code is the card's it was asked for: the last one of each card number. */
+  byCard: new Map<string, string>(),
+}));
 
-/** The dynamic PIN last sent to `mobile`, for the payments that will check it. */
+/** The dynamic PIN last sent to `mobile`, whatever card it was asked for. */
 export function lastPaymentCode(state: SandboxState, mobile: string): string | undefined {
   return codes.find(state, mobile)?.code;
+}
+
+/** The dynamic PIN last sent to `mobile` for this card number, for the payments that check it. */
+export function lastCardCode(
+  state: SandboxState,
+  mobile: string,
+  cardNumber: string,
+): string | undefined {
+  return codes.find(state, mobile)?.byCard.get(cardNumber);
+}
+
+/** The number of the card a code request names: its saved card, or the number it carries. */
+function cardNumberOf(state: SandboxState, mobile: string, card: CardBlock): string | undefined {
+  if (card.sourceCardId != null)
+    return ownCard(state, mobile, card.sourceCardId, "source")?.mruValue;
+  return card.pan ?? undefined;
 }
 
 /** Five to eight digits without a leading zero, fresh for every SMS unless tests fix the code. */
@@ -48,7 +69,10 @@ function sendCode(
   if (!card.ok) return card.reply;
   const { state, mobile, headers } = request;
   const code = newCode(state);
-  codes.of(state, mobile).code = code;
+  const record = codes.of(state, mobile);
+  record.code = code;
+  const cardNumber = cardNumberOf(state, mobile, card.card);
+  if (cardNumber !== undefined) record.byCard.set(cardNumber, code);
   sendSms(state, mobile, `رمز پویا شما: ${code}${originBoundLine(headers, code)}`);
   return ok({
     deliveryChannels: [{ channelType: SMS_CHANNEL, channelAdditionalData: masked(mobile) }],

@@ -73,7 +73,10 @@ describe("the wallet balance", () => {
     const set = await control("POST", { mobile: MOBILE, balance: 125_000 });
     expect(set).toEqual({ status: 200, body: { ok: true, balance: 125_000 } });
     expect(await balances()).toEqual({ getBalance: 125_000, layout: 125_000 });
-    expect(await control("GET")).toEqual({ status: 200, body: { balance: 125_000, entries: [] } });
+    expect(await control("GET")).toEqual({
+      status: 200,
+      body: { balance: 125_000, entries: [], cardEntries: [], cardBalances: {} },
+    });
     expect(await balances(OTHER)).toEqual({
       getBalance: FIXTURE_BALANCE,
       layout: FIXTURE_BALANCE,
@@ -148,6 +151,8 @@ describe("the ledger", () => {
       entries: [
         { kind: "debit", amount: 50_000, mobileStan: "21", path: PAY, at: expect.any(String) },
       ],
+      cardEntries: [],
+      cardBalances: {},
     });
     expect(debit(sandbox.state, MOBILE, move(1_000, "21"))).toMatchObject({ reason: "repeated" });
   });

@@ -3,6 +3,7 @@
 // starts as the home layout's; once its ledger has moved, the layout shows the ledger's.
 import { control, numberStore, ok, operation, type SandboxModule, s } from "../kit";
 import type { SandboxState } from "../state";
+import { cardLedgerView } from "./card_ledger";
 import { layoutWallet } from "./home_store";
 
 export interface LedgerEntry {
@@ -126,7 +127,11 @@ export const walletLedger: SandboxModule = {
       const mobile = query.get("mobile") ?? "";
       if (!MOBILE.test(mobile)) return badMobile();
       const entries = ledgers.find(state, mobile)?.entries ?? [];
-      return { status: 200, body: { balance: walletBalance(state, mobile), entries } };
+      // The wallet's, then the bank cards' transfers and the balances of the cards they moved.
+      return {
+        status: 200,
+        body: { balance: walletBalance(state, mobile), entries, ...cardLedgerView(state, mobile) },
+      };
     }),
     // Sets the balance alone: the entries, and so the trace numbers already used, stay.
     control("POST /__sandbox/ledger", ({ body, state }) => {

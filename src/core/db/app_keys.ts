@@ -98,13 +98,16 @@ export const AppKeys = {
     default: false,
     secret: false,
   }),
-  /** Kind, "|" and the destination of one recently used item offered for saving. */
+  /**
+   * Kind, "|" and the destination of one recently used item offered for saving. It may name a
+   * card and its holder, so it is kept in the secure store; older builds kept it in the plain one.
+   */
   mruData: storageKeys.declare({
-    store: pref,
+    store: secure,
     name: "mruData",
-    type: "string",
     default: "",
-    secret: false,
+    secret: true,
+    legacyPlainName: "mruData",
   }),
   /** Code of the last home pop-up shown. */
   dialogId: storageKeys.declare({

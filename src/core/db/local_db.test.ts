@@ -197,13 +197,6 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
         true,
       ],
       [() => LocalDB.setDialogId(17), "prefShowedDialog", 17, LocalDB.getDialogId, 17],
-      [
-        () => LocalDB.setMruData("4|6037991234567890;علی"),
-        "mruData",
-        "4|6037991234567890;علی",
-        LocalDB.getMruData,
-        "4|6037991234567890;علی",
-      ],
     ];
     for (const [set, key, stored, get, read] of cases) {
       await set();
@@ -300,6 +293,27 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
     await LocalDB.passwordMigrate();
     expect(s.prefs.getString("password")).toBe("");
     expect(await s.secure.readAll()).toEqual({});
+  });
+
+  it("keeps the pending destination in the secure store and moves an older plain copy there", async () => {
+    await LocalDB.setMruData("4|6037991234567890;علی");
+    expect(await s.secure.read("mruData")).toBe("4|6037991234567890;علی");
+    expect(s.prefs.containsKey("mruData")).toBe(false);
+    expect(await LocalDB.getMruData()).toBe("4|6037991234567890;علی");
+
+    await s.secure.delete("mruData");
+    await s.prefs.setString("mruData", "2|09351234567");
+    expect(await LocalDB.getMruData()).toBe("2|09351234567");
+    expect(s.prefs.containsKey("mruData")).toBe(false);
+    expect(await s.secure.read("mruData")).toBe("2|09351234567");
+
+    // A plain copy beside a secure one is a leftover: it is dropped, never read.
+    await s.prefs.setString("mruData", "2|09120000000");
+    expect(await LocalDB.getMruData()).toBe("2|09351234567");
+    expect(s.prefs.containsKey("mruData")).toBe(false);
+    await s.prefs.setString("mruData", "2|09120000000");
+    await LocalDB.setMruData("");
+    expect([s.prefs.containsKey("mruData"), await LocalDB.getMruData()]).toEqual([false, ""]);
   });
 
   it("prefers the secure PIN and deletes a stray plain one", async () => {

@@ -162,10 +162,10 @@ export const LocalDB = {
   },
   /** Kind, "|" and the destination of one recently used item offered for saving. */
   async setMruData(data: string): Promise<void> {
-    await K.mruData.set(data);
+    await K.mruData.writeDroppingPlainCopy(data);
   },
   async getMruData(): Promise<string> {
-    return K.mruData.get();
+    return K.mruData.readMovingPlainCopy();
   },
   /** Nothing stores the built-in number; an empty text is stored as it is. */
   async setSupportPhone(phone?: string | null): Promise<void> {
@@ -324,18 +324,7 @@ export const LocalDB = {
 
   /** The contactless PIN, or the empty text; a plain copy left by an older version is moved. */
   async getDudedudPin(): Promise<string> {
-    const key = contactless.pin();
-    const stored = await key.stored();
-    const plain = key.legacyPlainCopy;
-    const plainValue = plain?.read();
-    if (stored === undefined && plainValue !== undefined) {
-      await key.write(plainValue);
-      await plain?.remove();
-      return plainValue;
-    }
-    // A secret must not stay in clear beside its secure copy.
-    if (plain?.has()) await plain.remove();
-    return key.read();
+    return contactless.pin().readMovingPlainCopy();
   },
   async setDudedudPin(pin: string): Promise<void> {
     await contactless.pin().write(pin);

@@ -194,8 +194,28 @@ export class SecureKey<R = string | undefined> implements DeclaredKey {
     return secure().read(this.name);
   }
 
+  /**
+   * `read`, after moving a copy an older installation left in the plain store; a plain copy
+   * never stays beside the secure one.
+   */
+  async readMovingPlainCopy(): Promise<R> {
+    const plain = this.legacyPlainCopy;
+    const plainValue = plain?.read();
+    if (plainValue !== undefined && (await this.stored()) === undefined) {
+      await this.write(plainValue);
+    }
+    if (plain?.has()) await plain.remove();
+    return this.read();
+  }
+
   async write(value: string): Promise<void> {
     await secure().write(this.name, value);
+  }
+
+  /** `write`, and the plain copy of an older installation goes. */
+  async writeDroppingPlainCopy(value: string): Promise<void> {
+    await this.write(value);
+    if (this.legacyPlainCopy?.has()) await this.legacyPlainCopy.remove();
   }
 
   async delete(): Promise<void> {

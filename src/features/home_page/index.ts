@@ -18,6 +18,7 @@ export {
   MRUListEvent,
   RequestFavoriteServicesEvent,
   SaveFavoriteServiceEvent,
+  UpdateZorvScoreEvent,
 } from "./presentation/blocs/home_event";
 export {
   AddedMRUState,

@@ -1,6 +1,7 @@
 // Drawings of the icon-font glyphs that only signed-in pages show. Loaded on demand by ZorvIcon,
 // so the icon set stays out of the first load; the glyphs of the first screens are inline there.
 import {
+  Banknote,
   CircleCheck,
   CirclePlus,
   CreditCardReader,
@@ -8,6 +9,7 @@ import {
   Flame,
   Headset,
   House,
+  Inbox,
   LayoutGrid,
   type LucideIcon,
   Phone,
@@ -64,4 +66,7 @@ export const LUCIDE_GLYPHS: ReadonlyMap<number, LucideGlyph> = new Map<number, L
   [0xe96b, outline(CircleCheck)],
   [0xe961, outline(Share2)],
   [0xe958, outline(RefreshCw)],
+  // Card-to-card: the amount; account inquiry: the empty list
+  [0xe95e, outline(Banknote)],
+  [0xe93b, outline(Inbox)],
 ]);

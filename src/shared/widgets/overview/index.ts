@@ -1,6 +1,12 @@
 // The receipts as the features see them.
 
 export {
+  BalanceOverviewDialog,
+  type BalanceOverviewDialogOptions,
+  showBalanceOverviewDialog,
+} from "./balance_overview_dialog";
+export { BALANCE_TITLE, readBalanceInquiryFee } from "./balance_share_description";
+export {
   FailedShareDialog,
   type FailedShareValues,
 } from "./failed_share_dialog";
@@ -11,6 +17,14 @@ export {
   isUndeterminedResult,
   showFailedTransactionDialog,
 } from "./failed_transaction_dialog";
+export {
+  OverViewBalanceShareDialog,
+  type OverViewBalanceShareOptions,
+} from "./overview_balance_share_dialog";
+export {
+  OverViewBalanceShareMainDialog,
+  showOverViewBalanceShareMainDialog,
+} from "./overview_balance_share_main_dialog";
 export {
   OverViewDialog,
   type OverViewDialogOptions,
@@ -26,3 +40,9 @@ export {
   type OverViewShareMainOptions,
   showOverViewShareMainDialog,
 } from "./overview_share_main_dialog";
+export {
+  PrepaidCardBalanceInquiryDialog,
+  type PrepaidCardBalanceInquiryOptions,
+  type PrepaidStatement,
+  showPrepaidCardBalanceInquiryDialog,
+} from "./prepaid_card_balance_inquiry_bottom_sheet";

@@ -19,6 +19,14 @@ function queryOnly(args: unknown): Record<string, string> | undefined {
 
 const TAB = /^[0-3]$/;
 
+/**
+ * The card-to-card page takes a text only: the hub's link back, handed on as it came. Anything
+ * else opens the page as from the home screen.
+ */
+function linkTextOnly(args: unknown): unknown {
+  return typeof args === "string" ? args : {};
+}
+
 function homeArguments(args: unknown): unknown {
   const query = queryOnly(args);
   if (!query) return undefined;
@@ -33,6 +41,7 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ["/home", homeArguments],
   ["/select-bill", queryOnly],
   ["/rubak", queryOnly],
+  ["/cardToCard", linkTextOnly],
   ["/not_found", queryOnly],
 ]);
 

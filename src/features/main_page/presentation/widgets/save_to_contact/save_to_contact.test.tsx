@@ -5,12 +5,14 @@ import { MruType } from "../../../../../core/base_models/enums";
 import { blocProvider, MultiBlocProvider } from "../../../../../core/bloc";
 import { AppConfig } from "../../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../../core/configs/app_release_market";
+import { LocalDB } from "../../../../../core/db/local_db";
 import { overrideRoot } from "../../../../../core/di/composition_root";
 import { appNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
 import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
 import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
 import { FakeContactsPicker } from "../../../../../platform/contacts";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
+import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { AuthenticationBloc } from "../../../../authentication/presentation/blocs/authentication_bloc";
 import {
@@ -65,7 +67,8 @@ async function mount(contacts: ContactBloc = new ContactBloc()) {
   applyThemeTokens(document.documentElement, "light");
   AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
   prefs = new FakePreferencesStore();
-  overrideRoot({ preferences: prefs });
+  overrideRoot({ preferences: prefs, secureStorage: new FakeSecureStorage() });
+  // As an older build left it: the first read moves it to the secure store.
   await prefs.setString("mruData", "2|09121234567");
   const table = new Map<string, PageBuilder>([["/home", () => <p>home</p>]]);
   appNavigator.setTable({ routes: table, notFoundRoute: { name: "/nf", builder: () => null } });
@@ -166,7 +169,7 @@ describe("offers", () => {
     });
     await flush();
     expect(kinds()).toEqual(["page"]);
-    expect(prefs.getString("mruData")).toBe("");
+    expect(await LocalDB.getMruData()).toBe("");
   });
 
   it("a tap outside closes the offer and keeps the destination for the next start", async () => {
@@ -177,7 +180,7 @@ describe("offers", () => {
     );
     act(() => fireEvent.click(barrier as HTMLElement));
     expect(kinds()).toEqual(["page"]);
-    expect(prefs.getString("mruData")).toBe("2|09121234567");
+    expect(await LocalDB.getMruData()).toBe("2|09121234567");
   });
 
   it("explains the missing contacts access when a new card contact is asked for", async () => {
@@ -188,7 +191,7 @@ describe("offers", () => {
     await flush();
     expect(screen.getByText(PERMISSION_TITLE)).toBeInTheDocument();
     expect(kinds()).toEqual(["page", "bottomSheet", "dialog"]);
-    expect(prefs.getString("mruData")).toBe("");
+    expect(await LocalDB.getMruData()).toBe("");
   });
 
   it("fills the card form from the picked phone contact", async () => {

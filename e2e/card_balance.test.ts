@@ -1,0 +1,213 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { persian, route } from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+
+// The card balance road after sign-in: from the home tile to the balance of the number's card
+// enrolled with the hub (CVV2, the one-time code by SMS, the receipt and its picture share, the
+// close to home), then the balance of its prepaid card with the static second PIN. The Web Share
+// API is stubbed, so each share is recorded.
+
+/** The number the simulator seeds with an enrolled card and a prepaid card. */
+const MOBILE = "09127770022";
+const ENROLLED_TITLE = "کارت حقوق";
+const PREPAID_TITLE = "بن کارت خرید";
+const PREPAID_NUMBER = "6280231234547890";
+const CVV2 = "739";
+/** The prepaid card's static second PIN, as the simulator keeps it. */
+const STATIC_PIN = (
+  JSON.parse(
+    readFileSync(new URL("../sandbox/fixtures/prepaid_cards.json", import.meta.url), "utf8"),
+  ) as { cards: Record<string, { staticPin: string }> }
+).cards[PREPAID_NUMBER].staticPin;
+const LRM = "\u200e";
+const RLM = "\u200f";
+
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+interface RecordedShare {
+  text: string | null;
+  files: { name: string; type: string; size: number }[];
+}
+
+declare global {
+  interface Window {
+    __shares?: RecordedShare[];
+  }
+}
+
+/** Stands in for the system share sheet: every share is taken and recorded. */
+async function stubWebShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__shares = [];
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.__shares?.push({
+          text: data.text ?? null,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+
+const shares = (page: Page) => page.evaluate(() => window.__shares ?? []);
+
+async function lastSms(page: Page): Promise<string> {
+  const reply = await page.request.get(`/__sandbox/sms?mobile=${MOBILE}`);
+  const { sms } = (await reply.json()) as { sms: string | null };
+  expect(sms).toBeTruthy();
+  return sms as string;
+}
+
+async function deliverSms(page: Page, sms: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms))
+    .toBeGreaterThan(0);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  await login.getByLabel("شماره موبایل").pressSequentially(persian(MOBILE));
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  await deliverSms(page, await lastSms(page));
+  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
+    await route(page, step).getByRole("button", { name: "الان نه" }).click();
+  }
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+  await expect(route(page, "/home")).toBeVisible();
+}
+
+/** From the home tab's "بانکی" boxes to the card balance page. */
+async function openCardBalance(page: Page): Promise<Locator> {
+  const home = route(page, "/home");
+  await home.getByRole("tab", { name: "بانکی" }).click();
+  await home.getByTestId("home-tabs").locator("[data-service-code='17']").click();
+  const balance = route(page, "/card_balance");
+  await expect(balance).toBeVisible();
+  await expect(balance.getByRole("heading", { name: "استعلام موجودی" })).toBeVisible();
+  return balance;
+}
+
+/** Steps the carousel until it shows the card of this title. */
+async function showCard(balance: Locator, title: string): Promise<void> {
+  const shownPage = balance.locator("[data-page]:not([aria-hidden])");
+  // The page's start moves the carousel to the selected card after a short wait.
+  await expect(shownPage.locator("[data-card-id]")).toBeVisible();
+  for (let step = 0; step < 12; step++) {
+    if ((await shownPage.textContent())?.includes(title)) return;
+    const before = (await shownPage.getAttribute("data-page")) ?? "";
+    await balance.getByRole("button", { name: "کارت بعدی" }).click();
+    await expect(shownPage).not.toHaveAttribute("data-page", before);
+  }
+  throw new Error(`no card "${title}" in the carousel`);
+}
+
+const topSheet = (page: Page) => page.locator("[data-route='bottomSheet']").last();
+
+test("a card's balance through the hub's one-time code, its receipt and picture; a prepaid card's", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await stubWebShare(page);
+  await signIn(page);
+
+  // The page, with the fee of the home layout.
+  let balance = await openCardBalance(page);
+  await expect(balance.getByTestId("balance-fee")).toHaveText(
+    `هزینه استعلام موجودی ${RLM}۱,۲۰۰ ریال است و توسط بانک کسر می\u200cشود.`,
+  );
+  await showCard(balance, ENROLLED_TITLE);
+  await expect(balance.getByTestId("balance-hint")).toHaveText(
+    "این عملیات تنها با رمز پویا امکان پذیر است",
+  );
+  const pin = balance.getByLabel("رمز دوم", { exact: true });
+  const cvv = balance.getByLabel("CVV2");
+  for (const field of [pin, cvv]) await expect(field).toHaveAttribute("autocomplete", "off");
+  await checkPage(page, "card-balance");
+
+  // The one-time code: the SMS fills the second PIN.
+  await cvv.fill(CVV2);
+  await balance.getByRole("button", { name: "دریافت رمز پویا" }).click();
+  await expect(page.locator("[data-toast-type]")).toBeVisible();
+  await expect(balance.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  const sms = await lastSms(page);
+  const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
+  expect(code).not.toBe("");
+  await deliverSms(page, sms);
+  await expect(pin).toHaveValue(code);
+
+  // The receipt: the withdrawable balance in its header and row.
+  await balance.getByRole("button", { name: "ادامه" }).click();
+  const receipt = topSheet(page);
+  await expect(receipt.getByTestId("balance-amount")).toHaveText(`${RLM}۱,۲۰۰,۰۰۰ ریال`);
+  await expect(receipt.locator("[data-row='موجودی'] > span").last()).toHaveText(
+    `${RLM}۱,۲۰۰,۰۰۰ ریال`,
+  );
+  await expect(receipt.locator("[data-row='مبلغ کارمزد'] > span").last()).toHaveText(
+    `${RLM}۱,۲۰۰ ریال`,
+  );
+  await checkPage(page, "card-balance-receipt");
+
+  // The picture: the balance in its row, shared once with its PNG and the sheet's text.
+  await receipt.getByRole("button", { name: "اشتراک تصویر" }).click();
+  const pictureSheet = topSheet(page);
+  await expect(pictureSheet.getByRole("heading", { name: "قالب رسید" })).toBeVisible();
+  await expect(pictureSheet.locator("[data-row='موجودی'] > span").last()).toHaveText(
+    `${RLM}۱,۲۵۰,۰۰۰ ریال`,
+  );
+  await checkPage(page, "card-balance-picture");
+  await pictureSheet.getByRole("button", { name: "ارسال رسید تراکنش" }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  const [shared] = await shares(page);
+  expect(shared.files).toHaveLength(1);
+  expect(shared.files[0]).toMatchObject({ name: "screenshot.png", type: "image/png" });
+  expect(shared.files[0].size).toBeGreaterThan(0);
+  expect(
+    shared.text?.startsWith(
+      `\n عملیات موفق \n استعلام موجودی کارت\n شماره کارت: ${LRM}۶۰۳۷-۹۹**-****-۷۸۹۳\n` +
+        `مبلغ: ${RLM}۱,۲۵۰,۰۰۰ ریال\n`,
+    ),
+  ).toBe(true);
+
+  // Closing: the picture sheet, then the receipt, which goes home.
+  await pictureSheet.getByRole("button", { name: "بستن" }).click();
+  await expect(page.getByRole("heading", { name: "قالب رسید" })).toHaveCount(0);
+  await topSheet(page).getByRole("button", { name: "بستن" }).first().click();
+  await expect(route(page, "/home")).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(route(page, "/card_balance")).toHaveCount(0);
+  expect(await shares(page)).toHaveLength(1);
+
+  // The prepaid card: the static second PIN, and its balance in a dialog over the page.
+  balance = await openCardBalance(page);
+  await showCard(balance, PREPAID_TITLE);
+  await expect(balance.getByTestId("balance-hint")).toHaveText(
+    "این عملیات تنها با رمز دوم ثابت امکان پذیر است",
+  );
+  await balance.getByLabel("رمز دوم ثابت").fill(STATIC_PIN);
+  await balance.getByLabel("CVV2").fill(CVV2);
+  await balance.getByRole("button", { name: "ادامه" }).click();
+  const dialog = route(page, "dialog").last();
+  await expect(dialog.getByRole("heading", { name: "استعلام موجودی" })).toBeVisible();
+  await expect(dialog.locator("[data-row='بن کارت'] > span").last()).toHaveText(
+    persian(PREPAID_NUMBER.slice(8)),
+  );
+  await expect(dialog.locator("[data-row='موجودی'] > span").last()).toHaveText(
+    `${RLM}${persian("3,450,000")} ریال`,
+  );
+  await checkPage(page, "card-balance-prepaid");
+  await dialog.getByRole("button", { name: "متوجه شدم" }).click();
+  await expect(page.getByRole("heading", { name: "استعلام موجودی", level: 2 })).toHaveCount(0);
+  await expect(balance).toBeVisible();
+  await expect(balance.getByLabel("رمز دوم ثابت")).toBeVisible();
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,208 @@
+import { expect, type Page, test } from "@playwright/test";
+import { persian, route } from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+
+// Card-to-card through the whole app: the home tile opens the card page, whose hub notice shows
+// once; the saved card is enrolled with the hub in a window of its own; the holder inquiry opens
+// the confirmation sheet, and the payment page sends one transfer with the one-time code the SMS
+// brings. Then the same road with the transfer's reply lost: told undetermined, one debit.
+
+const CARD = "6037991234567893";
+const DESTINATION = "6219861034567890";
+const HOLDER = "مریم احمدی";
+const HUB = /\/v1\/shaparak\/Hub\?/;
+const TRANSFER_PATH = "v1.0/CardTransfer/CardTransfer";
+const ADD_MRU_PATH = "v1.0/MostRecentlyUsed/AddMru";
+const CARD_PAGE = "/cardToCard";
+const PAYMENT_PAGE = "CardToCardPaymentPage";
+
+/** A number of its own, so runs beside other scenarios share no simulator state. */
+const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+
+const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
+
+interface CardEntry {
+  kind: string;
+  cardNumber: string;
+  amount: number;
+}
+
+async function lastSms(page: Page, number: string): Promise<string> {
+  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
+  const { sms } = (await reply.json()) as { sms: string | null };
+  expect(sms).toBeTruthy();
+  return sms as string;
+}
+
+/** Hands a text to the app's SMS readers once one listens. */
+async function deliverSms(page: Page, sms: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms))
+    .toBeGreaterThan(0);
+}
+
+async function bodies(page: Page, number: string, path: string): Promise<unknown[]> {
+  const reply = await page.request.get(
+    `/__sandbox/received?mobile=${number}&path=${encodeURIComponent(path)}`,
+  );
+  return ((await reply.json()) as { bodies: unknown[] }).bodies;
+}
+
+async function cardDebits(page: Page, number: string): Promise<CardEntry[]> {
+  const reply = await page.request.get(`/__sandbox/ledger?mobile=${number}`);
+  const { cardEntries } = (await reply.json()) as { cardEntries: CardEntry[] };
+  return cardEntries.filter((e) => e.kind === "debit");
+}
+
+/** A new user signs in through the login page and skips the first-run steps. */
+async function signIn(page: Page, number: string): Promise<void> {
+  await page.goto("/");
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  await deliverSms(page, await lastSms(page, number));
+  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
+    await route(page, step).getByRole("button", { name: "الان نه" }).click();
+  }
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+  await expect(route(page, "/home")).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function openCardPage(page: Page) {
+  await route(page, "/home")
+    .locator("[data-service-code='8']")
+    .filter({ hasText: /^کارت به کارت/ })
+    .first()
+    .click();
+  const cardPage = route(page, CARD_PAGE);
+  await expect(cardPage).toBeVisible();
+  return cardPage;
+}
+
+/** The card page's first visit: the notice, then the saved card enrolled with the hub. */
+async function enrol(page: Page, number: string) {
+  const cardPage = await openCardPage(page);
+  const notice = page.getByRole("dialog").filter({ hasText: "اطلاعیه شاپرک" });
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "باشه" }).click();
+  await expect(notice).toHaveCount(0);
+  const main = cardPage.getByRole("button", { name: "احراز هویت" });
+  await expect(main).toBeVisible();
+  await checkPage(page, "card-to-card-page");
+
+  await page.request.post("/__sandbox/hub", { data: { mobile: number, cardNumber: CARD } });
+  await main.click();
+  const hubSheet = sheetOf(page);
+  await expect(hubSheet).toContainText("هاب شاپرک");
+  // The window opens on the tap itself, before the enrolment's reply.
+  const popup = page.waitForEvent("popup");
+  await hubSheet.getByRole("button", { name: "احراز هویت" }).click();
+  const hub = await popup;
+  await hub.waitForURL(HUB);
+  await expect(hub.getByLabel("شماره کارت")).toHaveValue(CARD);
+  const closed = hub.waitForEvent("close");
+  await hub.getByRole("button", { name: "تایید" }).click();
+  await closed;
+  await expect(page.locator("[data-toast-type]")).toHaveText("کارت شما با موفقیت اضافه شد");
+  await expect(cardPage.getByRole("button", { name: "ادامه" })).toBeVisible();
+  return cardPage;
+}
+
+/** Destination and amount, the holder inquiry, and the confirmation sheet's "پرداخت". */
+async function toPaymentPage(page: Page, cardPage: ReturnType<typeof route>, gate: boolean) {
+  await cardPage.getByLabel("کارت مقصد").fill(DESTINATION);
+  await cardPage.getByLabel("مبلغ").fill("500000");
+  await cardPage.getByRole("button", { name: "ادامه" }).click();
+  const sheet = sheetOf(page);
+  await expect(sheet).toContainText("تایید ارسال");
+  await expect(sheet).toContainText(HOLDER);
+  await expect(sheet).toContainText("پنجاه هزار تومان");
+  await expect(sheet).toContainText("\u200F۵۰۰,۰۰۰ ریال");
+  if (gate) await checkPage(page, "card-to-card-confirm");
+  await sheet.getByRole("button", { name: "پرداخت" }).click();
+  const paymentPage = route(page, PAYMENT_PAGE);
+  await expect(paymentPage.getByTestId("payment-header-amount")).toHaveText("\u200F۵۰,۰۰۰ تومان");
+  for (const field of ["رمز دوم", "CVV2"]) {
+    await expect(paymentPage.getByLabel(field)).toHaveAttribute("autocomplete", "off");
+  }
+  return paymentPage;
+}
+
+test("a transfer with the hub's enrolment and the SMS's one-time code moves the money once", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const MOBILE = mobile();
+  await signIn(page, MOBILE);
+  const cardPage = await enrol(page, MOBILE);
+  const paymentPage = await toPaymentPage(page, cardPage, true);
+  await checkPage(page, "card-to-card-payment");
+
+  // The one-time code: the countdown runs, and the simulator's SMS fills the second PIN.
+  await paymentPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
+  await expect(paymentPage.getByText("۰۲:۰۰")).toBeVisible();
+  await expect(paymentPage.getByText("۰۱:۵۹")).toBeVisible();
+  const sms = await lastSms(page, MOBILE);
+  const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
+  expect(code).not.toBe("");
+  await deliverSms(page, sms);
+  await expect(paymentPage.getByLabel("رمز دوم")).toHaveValue(code);
+  await paymentPage.getByLabel("CVV2").fill("123");
+
+  const before = (await bodies(page, MOBILE, TRANSFER_PATH)).length;
+  // A second tap while the first is under way sends nothing more.
+  await paymentPage.getByRole("button", { name: "ادامه" }).dblclick();
+  const receipt = sheetOf(page);
+  await expect(receipt).toContainText("انتقال وجه موفق");
+  await expect(receipt).toContainText(`به ${HOLDER}`);
+  await expect(receipt.locator("[data-row='کارت مبدا'] > span").last()).toHaveText(
+    "\u200E۶۰۳۷-۹۹**-****-۷۸۹۳",
+  );
+  expect(await bodies(page, MOBILE, TRANSFER_PATH)).toHaveLength(before + 1);
+  const debits = await cardDebits(page, MOBILE);
+  expect(debits).toHaveLength(1);
+  expect(debits[0]).toMatchObject({ cardNumber: CARD, amount: 500_000 });
+  // The destination was typed, so it is kept as a recent card.
+  await expect.poll(async () => (await bodies(page, MOBILE, ADD_MRU_PATH)).length).toBe(1);
+
+  await receipt.getByRole("button", { name: "بستن" }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(route(page, CARD_PAGE)).toHaveCount(0);
+});
+
+test("a transfer whose reply is lost is told undetermined and debits once", async ({ page }) => {
+  test.setTimeout(180_000);
+  const MOBILE = mobile();
+  await signIn(page, MOBILE);
+  const cardPage = await enrol(page, MOBILE);
+  const paymentPage = await toPaymentPage(page, cardPage, false);
+  // The card's static second PIN this time.
+  await paymentPage.getByLabel("رمز دوم").fill("5792468");
+  await paymentPage.getByLabel("CVV2").fill("123");
+
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "lost", path: `/${TRANSFER_PATH}`, times: 1, mobile: MOBILE },
+  });
+  expect(fault.ok()).toBe(true);
+  const before = (await bodies(page, MOBILE, TRANSFER_PATH)).length;
+  await paymentPage.getByRole("button", { name: "ادامه" }).click();
+
+  const receipt = sheetOf(page);
+  await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await expect(receipt).toContainText(
+    "تا دقایقی دیگر نتیجه تراکنش در قسمت گزارش تراکنشها قابل مشاهده است",
+  );
+  await expect(page.getByText("انتقال وجه موفق")).toHaveCount(0);
+  await checkPage(page, "card-to-card-undetermined");
+  expect(await bodies(page, MOBILE, TRANSFER_PATH)).toHaveLength(before + 1);
+  const debits = await cardDebits(page, MOBILE);
+  expect(debits).toHaveLength(1);
+  expect(debits[0]).toMatchObject({ cardNumber: CARD, amount: 500_000 });
+  // No success, so the destination is kept nowhere.
+  expect(await bodies(page, MOBILE, ADD_MRU_PATH)).toEqual([]);
+  const stored = await page.evaluate(() => Object.keys(localStorage).join("\n"));
+  expect(stored).not.toMatch(/mruData/);
+});

@@ -1,0 +1,599 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
+import { LocalDB } from "../../../../core/db/local_db";
+import type { MruItem } from "../../../../shared/models/mru_item";
+import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
+import { RequestKey } from "../../../../shared/utils/encryption/request_key";
+import {
+  applyShaparakCards,
+  buildShaparakCard,
+} from "../../../../shared/utils/shaparak/enrolled_cards";
+import {
+  messageOrNoConnection,
+  NO_CONNECTION_MESSAGE,
+  readEnrolledCardInfo,
+  readShaparakKey,
+  SHAPARAK_INFO_FALLBACK,
+  startShaparakEnrolment,
+} from "../../../../shared/utils/shaparak/shaparak_enrolment";
+import { paymentOutcomeOf, ShaparakHarimRepository } from "../../../payment";
+import { CardToCardRepository } from "../../data/repositories/card_to_card_repository";
+import {
+  AddToHubState,
+  CardBlockErrorCardToCardState,
+  CardEnrollmentErrorState,
+  CardInquiryCardToCardEvent,
+  CardToCardComeFrom,
+  type CardToCardEvent,
+  CardToCardInitializedEvent,
+  CardToCardInquiryState,
+  CardToCardItemStatus,
+  CardToCardSaveMode,
+  type CardToCardState,
+  CardTransferCardToCardEvent,
+  ClearCardToCardDataEvent,
+  DisposeCardToCardPageEvent,
+  FillOtpFieldWithSmsState,
+  FromContactPageEvent,
+  FromHubShaparakEvent,
+  GetCardInfoErrorState,
+  GetShaparakKeyErrorState,
+  GetShaparakKeySuccessfulState,
+  InitialCardToCardState,
+  LaunchPageCardToCardState,
+  ManageShaparakCardsEvent,
+  MoveSwiperCardToCardState,
+  OnTapInquiryButtonEvent,
+  OtpSmsReceivedEvent,
+  RequestOtpPardakhtSazEvent,
+  SelectDestinationDialogEvent,
+  SelectDestinationDialogState,
+  ShaparakCardEnrollmentEvent,
+  ShaparakGetCardInfoEvent,
+  ShaparakGetKeyEvent,
+  ShowConfirmBottomSheetCardToCardState,
+  ShowErrorBottomSheetCardToCardState,
+  ShowErrorOtpBottomSheetCardToCardState,
+  ShowErrorTransferBottomSheetCardToCardState,
+  ShowLoadingCardToCardState,
+  ShowLoadingCardToCardTransferState,
+  ShowOTPLoadingToCardState,
+  ShowSuccessfulBottomSheetCardToCardState,
+  SuccessfulGetCardInfoState,
+  SuccessfulRequestOtpPardakhtSazCardToCardState,
+  UpdateFooterCardToCardWidgetEvent,
+  UpdateFooterCardToCardWidgetState,
+  UpdateSourceCardsListEvent,
+  UpdateSourceCardsListState,
+} from "./card_to_card_event_state";
+
+/** The card switch's step failed without a reply of its own. */
+export const OPERATION_FAILED = "عملیات انجام نشد";
+/** The server's code for a hub enrolment it no longer accepts. */
+export const ENROLMENT_GONE_CODE = "H062";
+/** A transfer asked for without a fresh holder inquiry to go with it. */
+export const INQUIRY_SPENT_MESSAGE = "لطفا کارت مقصد را دوباره استعلام کنید";
+
+const byIdDescending = (a: MruItem, b: MruItem) => (b.id ?? 0) - (a.id ?? 0);
+
+/** The card in view for an index: -1 is none, and an index past the end stands for the last card. */
+export function cardAt(cards: readonly MruItem[], index: number): MruItem | undefined {
+  if (cards.length === 0 || index < 0) return undefined;
+  return cards[Math.min(index, cards.length - 1)];
+}
+
+interface InquiryReferences {
+  readonly stan: string;
+  readonly traceNumber: string;
+  readonly additionalData: string;
+  readonly dateTime: string;
+}
+
+/**
+ * The app-wide card-to-card controller: the source cards and their hub enrolments, the two field
+ * texts of the card page, the holder inquiry, the one-time second PIN and the transfer. A
+ * transfer spends the references of the inquiry it echoes, so nothing can send it twice.
+ */
+export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
+  private _sourcesCards: MruItem[] = [];
+  /** Position in `sourcesCards` of the selected card; -1 for none (the add-card tile). */
+  selectedCardIndex = -1;
+  /** The card the carousel should show; -1 is its add-card tile. */
+  private _carouselIndex = -1;
+  /** The amount field's text, digits with "," separators. */
+  amountText = "";
+  /** The destination card field's text. */
+  destinationText = "";
+  /** `id` of a destination picked from the recently used cards. */
+  destinationCardId: number | undefined;
+  /** Whether the destination is saved as a recently used card. */
+  saveCard = true;
+  /** Whether the card page's fields show their validation messages. */
+  canValidate = false;
+
+  enrollmentTransactionId: string | undefined;
+  /** From the hub's return link. */
+  keyId = "";
+  shaparakCardId: string | undefined;
+  shaparakExpDate: string | undefined;
+  shaparakKey: string | undefined;
+
+  inquiryTraceNumber = "";
+  inquiryStan = "";
+  inquiryAdditionalData = "";
+  /** The "MobileDateTime" of the last holder inquiry, answered or not. */
+  inquiryDateTime = "";
+  /** Whether the references above belong to a successful inquiry no transfer has used yet. */
+  private inquiryUsable = false;
+
+  /** Replaced at log-out: a reply that arrives for an older session changes nothing. */
+  private session = {};
+  /** The code request whose SMS is awaited. */
+  private otpRequest: object | undefined;
+
+  constructor(
+    readonly cardToCardRepository: CardToCardRepository,
+    readonly shaparakHarimRepository: ShaparakHarimRepository,
+    readonly shaparakRepository: ShaparakNetworkRepositoryBase,
+  ) {
+    super(new InitialCardToCardState("", [], CardToCardComeFrom.home));
+    this.on(CardToCardInitializedEvent, (e, emit) => this.onCardToCardInitialized(e, emit));
+    this.on(FromHubShaparakEvent, (_e, emit) => this.applyStoredEnrolments(emit));
+    this.on(FromContactPageEvent, (e, emit) => this.onFromContactPage(e, emit));
+    // A double tap sends one inquiry, one code request and one transfer.
+    this.on(CardInquiryCardToCardEvent, (e, emit) => this.onCardInquiry(e, emit), "droppable");
+    this.on(CardTransferCardToCardEvent, (e, emit) => this.onCardTransfer(e, emit), "droppable");
+    this.on(RequestOtpPardakhtSazEvent, (e, emit) => this.onRequestOtp(e, emit), "droppable");
+    this.on(OtpSmsReceivedEvent, (e, emit) => emit(new FillOtpFieldWithSmsState(e.code)));
+    this.on(ShaparakCardEnrollmentEvent, (e, emit) => this.onShaparakCardEnrollment(e, emit));
+    this.on(ShaparakGetKeyEvent, (_e, emit) => this.onShaparakGetKey(emit));
+    this.on(ShaparakGetCardInfoEvent, (_e, emit) => this.onShaparakGetCardInfo(emit));
+    this.on(ManageShaparakCardsEvent, (_e, emit) => this.applyStoredEnrolments(emit));
+    this.on(UpdateFooterCardToCardWidgetEvent, (_e, emit) => {
+      emit(new UpdateFooterCardToCardWidgetState());
+    });
+    this.on(SelectDestinationDialogEvent, (e, emit) => this.onSelectDestination(e, emit));
+    this.on(DisposeCardToCardPageEvent, () => this.resetInputAndCardIndex());
+    this.on(UpdateSourceCardsListEvent, (e, emit) => this.onUpdateSourceCardsList(e, emit));
+    this.on(OnTapInquiryButtonEvent, (e, emit) => this.onTapInquiryButton(e, emit));
+    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit));
+  }
+
+  static create(): CardToCardBloc {
+    return new CardToCardBloc(
+      new CardToCardRepository(),
+      new ShaparakHarimRepository(),
+      new ShaparakNetworkRepositoryBase(),
+    );
+  }
+
+  /** The user's source cards, newest (highest id) first. */
+  get sourcesCards(): MruItem[] {
+    return this._sourcesCards;
+  }
+
+  set sourcesCards(cards: readonly MruItem[]) {
+    this._sourcesCards = [...cards].sort(byIdDescending);
+  }
+
+  /** The selected source card; none on the add-card tile. */
+  get selectedCard(): MruItem | undefined {
+    return cardAt(this._sourcesCards, this.selectedCardIndex);
+  }
+
+  get carouselIndex(): number {
+    return this._carouselIndex;
+  }
+
+  /**
+   * Moves the carousel to the card at `index` (-1: the add-card tile), which becomes the selected
+   * card; an index past the end stands for the last card.
+   */
+  swiperMoveToIndex(index: number): void {
+    const last = this._sourcesCards.length - 1;
+    const target = index < 0 || last < 0 ? -1 : Math.min(index, last);
+    this._carouselIndex = target;
+    this.selectedCardIndex = target;
+    this.emit(new MoveSwiperCardToCardState(target));
+  }
+
+  /** Back from the hub the selected card stays in view; otherwise the first card is shown. */
+  resetIndexCardSwiper(fromHub: boolean): void {
+    if (fromHub) {
+      this.swiperMoveToIndex(this.selectedCardIndex);
+      return;
+    }
+    this.selectedCardIndex = -1;
+    this.swiperMoveToIndex(0);
+  }
+
+  setSaveCardMode(mode: CardToCardSaveMode): void {
+    this.saveCard = mode === CardToCardSaveMode.active;
+  }
+
+  resetInputAndCardIndex(): void {
+    this.selectedCardIndex = -1;
+    this.clearFields();
+  }
+
+  /** Copies the stored enrolments onto the source cards they belong to. */
+  async getLocalShaparakCards(): Promise<void> {
+    const stored = await LocalDB.getShaparakCards();
+    if (stored.length === 0) return;
+    this._sourcesCards = applyShaparakCards(this._sourcesCards, stored);
+  }
+
+  /**
+   * Stops waiting for a code SMS and forgets a request still on its way, so its late success
+   * starts no new wait.
+   */
+  closeSmsWait(): void {
+    this.otpRequest = undefined;
+    void SmsConsent.closeOtpReceiver();
+  }
+
+  private clearFields(): void {
+    this.amountText = "";
+    this.destinationText = "";
+    this.destinationCardId = undefined;
+  }
+
+  private async onCardToCardInitialized(
+    event: CardToCardInitializedEvent,
+    emit: Emitter<CardToCardState>,
+  ): Promise<void> {
+    emit(new ShowLoadingCardToCardState(true));
+    this.clearFields();
+    this.sourcesCards = event.sourceCards;
+    this.resetIndexCardSwiper(event.comeFrom === CardToCardComeFrom.shaparak);
+    await this.getLocalShaparakCards();
+    emit(new ShowLoadingCardToCardState(false));
+    emit(new InitialCardToCardState(event.link, this._sourcesCards, event.comeFrom));
+  }
+
+  private async applyStoredEnrolments(emit: Emitter<CardToCardState>): Promise<void> {
+    await this.getLocalShaparakCards();
+    emit(new UpdateSourceCardsListState(this._sourcesCards));
+  }
+
+  private onFromContactPage(event: FromContactPageEvent, emit: Emitter<CardToCardState>): void {
+    const number = event.destinationCardNumber;
+    if (number === undefined || number === "") return;
+    this.destinationText = number;
+    this.setSaveCardMode(CardToCardSaveMode.deActive);
+    emit(new UpdateFooterCardToCardWidgetState());
+  }
+
+  private onSelectDestination(
+    event: SelectDestinationDialogEvent,
+    emit: Emitter<CardToCardState>,
+  ): void {
+    // A card from the list is saved already.
+    this.destinationText = event.item.mruValue ?? "";
+    this.destinationCardId = event.item.id;
+    this.setSaveCardMode(CardToCardSaveMode.deActive);
+    emit(new SelectDestinationDialogState(event.item));
+  }
+
+  private onUpdateSourceCardsList(
+    event: UpdateSourceCardsListEvent,
+    emit: Emitter<CardToCardState>,
+  ): void {
+    this.sourcesCards = event.cards;
+    void this.add(new ManageShaparakCardsEvent());
+    emit(new UpdateSourceCardsListState(this._sourcesCards));
+    emit(new UpdateFooterCardToCardWidgetState());
+    if (event.index !== undefined) this.swiperMoveToIndex(event.index);
+  }
+
+  private onTapInquiryButton(event: OnTapInquiryButtonEvent, emit: Emitter<CardToCardState>): void {
+    if (event.status === CardToCardItemStatus.shaparakAuthentication) {
+      emit(new AddToHubState(this.selectedCardIndex));
+    } else if (event.status === CardToCardItemStatus.normal) {
+      emit(new CardToCardInquiryState());
+    }
+  }
+
+  // ---- Hub enrolment ----
+
+  private async onShaparakCardEnrollment(
+    event: ShaparakCardEnrollmentEvent,
+    emit: Emitter<CardToCardState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new ShowLoadingCardToCardState(true));
+    const started = await startShaparakEnrolment(
+      this.shaparakRepository,
+      ShaparkKeyIdEnum.CradToCard,
+    );
+    if (session !== this.session) return;
+    emit(new ShowLoadingCardToCardState(false));
+    if (started.kind === "error") {
+      emit(new CardEnrollmentErrorState(started.message));
+      return;
+    }
+    // The card that comes back from the hub is the one chosen now.
+    this.selectedCardIndex = event.index;
+    this.enrollmentTransactionId = started.transactionId;
+    emit(new LaunchPageCardToCardState(started.address));
+  }
+
+  private async onShaparakGetCardInfo(emit: Emitter<CardToCardState>): Promise<void> {
+    const transactionId = this.enrollmentTransactionId;
+    if (transactionId === undefined) {
+      emit(new GetCardInfoErrorState(OPERATION_FAILED));
+      return;
+    }
+    const session = this.session;
+    emit(new ShowLoadingCardToCardState(true));
+    const result = await this.shaparakRepository.getCardInfo(transactionId);
+    if (session !== this.session) return;
+    emit(new ShowLoadingCardToCardState(false));
+    const card = this.enrollingCard();
+    const step = readEnrolledCardInfo(result, card?.mruValue ?? "", () => OPERATION_FAILED);
+    if (step.kind === "error") {
+      emit(new GetCardInfoErrorState(step.message));
+      return;
+    }
+    this.shaparakCardId = step.shaparakCardId;
+    this.shaparakExpDate = step.shaparakExpDate;
+    emit(new SuccessfulGetCardInfoState());
+  }
+
+  private async onShaparakGetKey(emit: Emitter<CardToCardState>): Promise<void> {
+    const transactionId = this.enrollmentTransactionId;
+    if (transactionId === undefined) {
+      emit(new GetShaparakKeyErrorState(OPERATION_FAILED));
+      return;
+    }
+    const session = this.session;
+    emit(new ShowLoadingCardToCardState(true));
+    const result = await this.shaparakRepository.getKey(this.keyId, transactionId);
+    if (session !== this.session) return;
+    emit(new ShowLoadingCardToCardState(false));
+    const step = readShaparakKey(result, () => OPERATION_FAILED);
+    if (step.kind === "error") {
+      emit(new GetShaparakKeyErrorState(step.message));
+      return;
+    }
+    this.shaparakKey = step.reply.keyData;
+    const card = this.enrollingCard();
+    const { shaparakCardId, shaparakExpDate } = this;
+    // Without the card information the key would be stored for no card the switch knows.
+    const enrolment =
+      card && shaparakCardId !== undefined && shaparakExpDate !== undefined
+        ? buildShaparakCard(card, { shaparakCardId, shaparakExpDate }, step.reply)
+        : undefined;
+    if (enrolment === undefined) {
+      emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
+      return;
+    }
+    await LocalDB.saveShaparakCard(enrolment);
+    if (session !== this.session) return;
+    emit(new GetShaparakKeySuccessfulState(this.selectedCardIndex));
+  }
+
+  /** The selected card when the index lies within the list. */
+  private enrollingCard(): MruItem | undefined {
+    const index = this.selectedCardIndex;
+    return index >= 0 && index < this._sourcesCards.length ? this._sourcesCards[index] : undefined;
+  }
+
+  // ---- Holder inquiry ----
+
+  private async onCardInquiry(
+    event: CardInquiryCardToCardEvent,
+    emit: Emitter<CardToCardState>,
+  ): Promise<void> {
+    const session = this.session;
+    // References of an earlier inquiry never go with this one's destination.
+    this.inquiryUsable = false;
+    emit(new ShowLoadingCardToCardState(true));
+    const result = await this.cardToCardRepository.cardInquiry(
+      event.amount,
+      event.bankId,
+      event.cardInfo,
+      event.dateTime,
+    );
+    if (session !== this.session) return;
+    emit(new ShowLoadingCardToCardState(false));
+    this.inquiryDateTime = event.dateTime;
+
+    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
+    if (outcome.kind === "success") {
+      const data = outcome.data.data;
+      this.inquiryTraceNumber = data?.traceNumber ?? "";
+      this.inquiryStan = data?.stan ?? "";
+      this.inquiryAdditionalData = data?.additionalData ?? "";
+      this.inquiryUsable = true;
+      emit(new ShowConfirmBottomSheetCardToCardState(data?.cardHolder ?? "", this.selectedCard));
+      return;
+    }
+    if (result.statusCode === 200) {
+      emit(new ShowErrorBottomSheetCardToCardState(messageOrNoConnection(result.data?.message)));
+      return;
+    }
+    const code = result.zorvResponseCode;
+    if (code === ENROLMENT_GONE_CODE) await this.removeShaparakCardItem();
+    if (session !== this.session) return;
+    // No money moves on an inquiry: a lost reply is only a connection error.
+    const message =
+      outcome.kind === "unknown" ? NO_CONNECTION_MESSAGE : messageOrNoConnection(result.message);
+    emit(new ShowErrorBottomSheetCardToCardState(message, code));
+  }
+
+  /** The selected card must be enrolled again. */
+  private async removeShaparakCardItem(): Promise<void> {
+    const card = this.enrollingCard();
+    if (!card) return;
+    card.hasToken = false;
+    if (card.id !== undefined) await LocalDB.removeShaparakCard(String(card.id));
+  }
+
+  // ---- One-time second PIN ----
+
+  private async onRequestOtp(
+    event: RequestOtpPardakhtSazEvent,
+    emit: Emitter<CardToCardState>,
+  ): Promise<void> {
+    const run = {};
+    this.otpRequest = run;
+    emit(new ShowOTPLoadingToCardState());
+    const result = await this.shaparakHarimRepository.requestOtpPardakhtSaz(
+      event.amount,
+      event.cardInfo,
+    );
+    if (this.otpRequest !== run) return;
+    const reply = result.statusCode === 200 ? result.data : undefined;
+    if (reply?.isSuccess === true) {
+      this.waitForSms(run);
+      emit(new SuccessfulRequestOtpPardakhtSazCardToCardState(reply.data?.zorvDescription));
+      return;
+    }
+    this.otpRequest = undefined;
+    const message = result.statusCode === 200 ? reply?.message : result.message;
+    emit(new ShowErrorOtpBottomSheetCardToCardState(messageOrNoConnection(message)));
+  }
+
+  /** One wait at a time: a new request's wait replaces the earlier one. */
+  private waitForSms(run: object): void {
+    void SmsConsent.closeOtpReceiver();
+    SmsConsent.getSms((code) => {
+      if (this.otpRequest === run) void this.add(new OtpSmsReceivedEvent(code));
+    }).catch((error: unknown) => {
+      // No SMS receiver on this device: the payer types the code.
+      console.debug("card-to-card SMS wait ended:", error);
+    });
+  }
+
+  // ---- Transfer ----
+
+  private async onCardTransfer(
+    event: CardTransferCardToCardEvent,
+    emit: Emitter<CardToCardState>,
+  ): Promise<void> {
+    if (!this.inquiryUsable) {
+      emit(new CardBlockErrorCardToCardState(INQUIRY_SPENT_MESSAGE));
+      return;
+    }
+    // Without a request key the card block cannot be made: nothing is sent, nothing is spent.
+    if (RequestKey.current === undefined) {
+      emit(new CardBlockErrorCardToCardState(NO_CONNECTION_MESSAGE));
+      return;
+    }
+    const session = this.session;
+    const references = this.spendInquiry();
+    emit(new ShowLoadingCardToCardTransferState(true));
+    const result = await this.cardToCardRepository.cardTransfer({
+      additionalData: references.additionalData,
+      amount: event.amount,
+      bankId: event.bankId,
+      cardInfo: event.cardInfo,
+      description: event.description,
+      destinationCardTitle: event.destinationCardTitle,
+      holderInquiryDateTime: references.dateTime,
+      isUseful: event.isUseful,
+      sourceCardTitle: event.sourceCardTitle,
+      stan: references.stan,
+      traceNumber: references.traceNumber,
+      toMobileNumber: event.contact?.contactNumber ?? "",
+    });
+    if (session !== this.session) return;
+    emit(new ShowLoadingCardToCardTransferState(false));
+
+    const receipt = {
+      destinationCardNumber: event.cardInfo.destinationPan ?? "",
+      cardNumber: event.sourceCardTitle,
+      amount: event.amount,
+    };
+    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
+    if (outcome.kind === "success") {
+      const data = outcome.data.data;
+      emit(
+        new ShowSuccessfulBottomSheetCardToCardState({
+          ...receipt,
+          destinationTitle: event.destinationCardTitle,
+          sourceCardTitle: event.sourceCardTitle,
+          stan: data?.stan,
+          rrn: data?.rrn,
+          description: event.description,
+          terminalId: data?.terminalId,
+        }),
+      );
+      return;
+    }
+    if (outcome.kind === "failed") {
+      const data = result.statusCode === 200 ? result.data : undefined;
+      emit(
+        new ShowErrorTransferBottomSheetCardToCardState({
+          ...receipt,
+          // A definite refusal: its words never read as the undetermined "no connection".
+          message: outcome.message,
+          stan: data?.data?.stan,
+          rrn: data?.data?.rrn,
+          terminalId: data?.data?.terminalId,
+        }),
+      );
+      return;
+    }
+    // The money may have moved: shown undetermined, and nothing is left that could send it again.
+    this.amountText = "";
+    this.destinationText = "";
+    this.destinationCardId = undefined;
+    emit(
+      new ShowErrorTransferBottomSheetCardToCardState({
+        ...receipt,
+        message: NO_CONNECTION_MESSAGE,
+        isUndetermined: true,
+      }),
+    );
+    emit(new UpdateFooterCardToCardWidgetState());
+  }
+
+  /** The references for one transfer; afterwards none are left. */
+  private spendInquiry(): InquiryReferences {
+    const references = {
+      stan: this.inquiryStan,
+      traceNumber: this.inquiryTraceNumber,
+      additionalData: this.inquiryAdditionalData,
+      dateTime: this.inquiryDateTime,
+    };
+    this.forgetInquiry();
+    return references;
+  }
+
+  private forgetInquiry(): void {
+    this.inquiryUsable = false;
+    this.inquiryStan = "";
+    this.inquiryTraceNumber = "";
+    this.inquiryAdditionalData = "";
+    this.inquiryDateTime = "";
+  }
+
+  // ---- Log-out ----
+
+  private onClear(emit: Emitter<CardToCardState>): void {
+    this.session = {};
+    this.closeSmsWait();
+    this._sourcesCards = [];
+    this.selectedCardIndex = -1;
+    this._carouselIndex = -1;
+    this.clearFields();
+    this.saveCard = true;
+    this.canValidate = false;
+    this.enrollmentTransactionId = undefined;
+    this.keyId = "";
+    this.shaparakCardId = undefined;
+    this.shaparakExpDate = undefined;
+    this.shaparakKey = undefined;
+    this.forgetInquiry();
+    emit(new InitialCardToCardState("", [], CardToCardComeFrom.home));
+  }
+}
+
+registerUserDataCleaner(
+  "CardToCardBloc",
+  blocCleaner(CardToCardBloc, () => new ClearCardToCardDataEvent()),
+);
