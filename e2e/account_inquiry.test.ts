@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { persian, route } from "./support/sign_in_kit";
+import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
 // The parent bank's free conversions after sign-in: the services tile opens the page over the
@@ -14,27 +14,6 @@ const GET_DEPOSIT = "v1.0/DivaDirude/GetDeposit";
 const LRM = "\u200E";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
-
-async function signIn(page: Page, number: string): Promise<void> {
-  await page.goto("/");
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms as string))
-    .toBeGreaterThan(0);
-  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
-    await route(page, step).getByRole("button", { name: "الان نه" }).click();
-  }
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** What the number's requests to `path` carried, oldest first, as the simulator received them. */
 async function bodies(
@@ -72,20 +51,24 @@ async function rows(list: Locator): Promise<{ text: string; isNew: boolean }[]> 
 test("the services tile opens the account inquiry, which converts a number each way", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(60_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   const MOBILE = mobile();
-  await signIn(page, MOBILE);
+  await signInSkippingFirstRun(page, MOBILE);
 
-  await page.getByRole("button", { name: "خدمات", exact: true }).click();
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "خدمات", exact: true })
+    .click();
   const tile = page.getByTestId("services-list").locator("[data-service-code='5']").first();
   await expect(tile).toContainText("تبدیل شبا");
   await tile.click();
 
   const screen = route(page, PAGE);
   await expect(screen).toBeVisible();
-  await expect(page).toHaveURL(/\/accountInquiry$/);
+  // The tile's service item rides along in the address as the route's arguments.
+  await expect(page).toHaveURL((url) => url.pathname === PAGE);
   await expect(screen.getByRole("heading")).toHaveText("تبدیل شبا حساب های devovazavu");
   const list = screen.getByTestId("account-inquiry-list");
   // The earlier inquiries as the simulator lists them: the first at the top, the last nearest
@@ -135,7 +118,7 @@ test("the services tile opens the account inquiry, which converts a number each 
 
   // An IBAN to its deposit number: the tab empties the inputs and keeps the list.
   await screen.getByRole("tab", { name: "شبا به حساب" }).click();
-  const field = screen.getByLabel("شماره شبا");
+  const field = screen.getByRole("textbox", { name: "شماره شبا", exact: true });
   await field.pressSequentially("050170000000123456789012");
   await expect(field).toHaveValue("IR-05-0170-0000-0012-3456-7890-12");
   const depositReply = page.waitForResponse((r) => r.url().endsWith(`/${GET_DEPOSIT}`));

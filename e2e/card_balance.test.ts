@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { persian, route } from "./support/sign_in_kit";
+import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { shares, stubWebShare } from "./support/web_share";
 
 // The card balance road after sign-in: from the home tile to the balance of the number's card
 // enrolled with the hub (CVV2, the one-time code by SMS, the receipt and its picture share, the
@@ -14,6 +15,13 @@ const ENROLLED_TITLE = "کارت حقوق";
 const PREPAID_TITLE = "بن کارت خرید";
 const PREPAID_NUMBER = "6280231234547890";
 const CVV2 = "739";
+/** The expiry both saved cards' blocks carry ("YYMM"), and the enrolled card's id on the switch. */
+const ENROLLED_EXPIRY = "0512";
+const PREPAID_EXPIRY = "0410";
+const SWITCH_CARD_ID = "7300001";
+const OTP_PATH = "v1.0/ShaparakHarim/RequestOtp";
+const BALANCE_PATH = "v1.0/Shaparak/BalanceInquiry";
+const PREPAID_PATH = "v1.0/prepaidCard/prepaidCardBalance";
 /** The prepaid card's static second PIN, as the simulator keeps it. */
 const STATIC_PIN = (
   JSON.parse(
@@ -25,82 +33,44 @@ const RLM = "\u200f";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-interface RecordedShare {
-  text: string | null;
-  files: { name: string; type: string; size: number }[];
+/** What the number's requests to `path` carried, oldest first, card blocks opened. */
+async function bodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(
+    `/__sandbox/received?mobile=${MOBILE}&path=${encodeURIComponent(path)}`,
+  );
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { bodies: Record<string, unknown>[] }).bodies;
 }
 
-declare global {
-  interface Window {
-    __shares?: RecordedShare[];
-  }
+/** The bodies `path` received since `before` of them had come: a retry shares the simulator. */
+async function bodiesSince(page: Page, path: string, before: number) {
+  return (await bodies(page, path)).slice(before);
 }
 
-/** Stands in for the system share sheet: every share is taken and recorded. */
-async function stubWebShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__shares = [];
-    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        window.__shares?.push({
-          text: data.text ?? null,
-          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
-        });
-      },
-    });
-  });
-}
-
-const shares = (page: Page) => page.evaluate(() => window.__shares ?? []);
-
-async function lastSms(page: Page): Promise<string> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${MOBILE}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  return sms as string;
-}
-
-async function deliverSms(page: Page, sms: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms))
-    .toBeGreaterThan(0);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await login.getByLabel("شماره موبایل").pressSequentially(persian(MOBILE));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await deliverSms(page, await lastSms(page));
-  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
-    await route(page, step).getByRole("button", { name: "الان نه" }).click();
-  }
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
-}
-
-/** From the home tab's "بانکی" boxes to the card balance page. */
+/** From the services tab's "استعلام موجودی" tile to the card balance page. */
 async function openCardBalance(page: Page): Promise<Locator> {
-  const home = route(page, "/home");
-  await home.getByRole("tab", { name: "بانکی" }).click();
-  await home.getByTestId("home-tabs").locator("[data-service-code='17']").click();
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "خدمات", exact: true })
+    .click();
+  const tile = page.getByTestId("services-list").locator("[data-service-code='17']").first();
+  await expect(tile).toContainText("استعلام موجودی");
+  await tile.click();
   const balance = route(page, "/card_balance");
   await expect(balance).toBeVisible();
   await expect(balance.getByRole("heading", { name: "استعلام موجودی" })).toBeVisible();
   return balance;
 }
 
-/** Steps the carousel until it shows the card of this title. */
-async function showCard(balance: Locator, title: string): Promise<void> {
+/** Steps the carousel until it shows the card of this title; gives the card's saved id. */
+async function showCard(balance: Locator, title: string): Promise<number> {
   const shownPage = balance.locator("[data-page]:not([aria-hidden])");
   // The page's start moves the carousel to the selected card after a short wait.
   await expect(shownPage.locator("[data-card-id]")).toBeVisible();
   for (let step = 0; step < 12; step++) {
-    if ((await shownPage.textContent())?.includes(title)) return;
+    if ((await shownPage.textContent())?.includes(title)) {
+      return Number(await shownPage.locator("[data-card-id]").getAttribute("data-card-id"));
+    }
     const before = (await shownPage.getAttribute("data-page")) ?? "";
     await balance.getByRole("button", { name: "کارت بعدی" }).click();
     await expect(shownPage).not.toHaveAttribute("data-page", before);
@@ -113,18 +83,23 @@ const topSheet = (page: Page) => page.locator("[data-route='bottomSheet']").last
 test("a card's balance through the hub's one-time code, its receipt and picture; a prepaid card's", async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await stubWebShare(page);
-  await signIn(page);
+  await signInSkippingFirstRun(page, MOBILE);
+  const before = {
+    otp: (await bodies(page, OTP_PATH)).length,
+    balance: (await bodies(page, BALANCE_PATH)).length,
+    prepaid: (await bodies(page, PREPAID_PATH)).length,
+  };
 
   // The page, with the fee of the home layout.
   let balance = await openCardBalance(page);
   await expect(balance.getByTestId("balance-fee")).toHaveText(
     `هزینه استعلام موجودی ${RLM}۱,۲۰۰ ریال است و توسط بانک کسر می\u200cشود.`,
   );
-  await showCard(balance, ENROLLED_TITLE);
+  const enrolledId = await showCard(balance, ENROLLED_TITLE);
   await expect(balance.getByTestId("balance-hint")).toHaveText(
     "این عملیات تنها با رمز پویا امکان پذیر است",
   );
@@ -138,11 +113,20 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
   await balance.getByRole("button", { name: "دریافت رمز پویا" }).click();
   await expect(page.locator("[data-toast-type]")).toBeVisible();
   await expect(balance.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
-  const sms = await lastSms(page);
+  const sms = await lastSms(page, MOBILE);
   const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await deliverSms(page, sms);
   await expect(pin).toHaveValue(code);
+  expect(await bodiesSince(page, OTP_PATH, before.otp)).toEqual([
+    expect.objectContaining({
+      acceptorId: "37",
+      acceptorName: "",
+      amount: null,
+      transactionType: 2,
+      secureData: { pin: "", cvv2: CVV2, expDate: ENROLLED_EXPIRY, sourceCardId: enrolledId },
+    }),
+  ]);
 
   // The receipt: the withdrawable balance in its header and row.
   await balance.getByRole("button", { name: "ادامه" }).click();
@@ -154,6 +138,20 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
   await expect(receipt.locator("[data-row='مبلغ کارمزد'] > span").last()).toHaveText(
     `${RLM}۱,۲۰۰ ریال`,
   );
+  // One inquiry, with the SMS's code and the card's id on the switch beside its saved id.
+  expect(await bodiesSince(page, BALANCE_PATH, before.balance)).toEqual([
+    expect.objectContaining({
+      secureData: {
+        pin: code,
+        cvv2: CVV2,
+        expDate: ENROLLED_EXPIRY,
+        pan: SWITCH_CARD_ID,
+        sourceCardId: enrolledId,
+      },
+    }),
+  ]);
+  // The code's notice goes by itself; the receipt is looked at without it.
+  await expect(page.locator("[data-toast-type]")).toHaveCount(0, { timeout: 15_000 });
   await checkPage(page, "card-balance-receipt");
 
   // The picture: the balance in its row, shared once with its PNG and the sheet's text.
@@ -188,7 +186,7 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
 
   // The prepaid card: the static second PIN, and its balance in a dialog over the page.
   balance = await openCardBalance(page);
-  await showCard(balance, PREPAID_TITLE);
+  const prepaidId = await showCard(balance, PREPAID_TITLE);
   await expect(balance.getByTestId("balance-hint")).toHaveText(
     "این عملیات تنها با رمز دوم ثابت امکان پذیر است",
   );
@@ -203,10 +201,22 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
   await expect(dialog.locator("[data-row='موجودی'] > span").last()).toHaveText(
     `${RLM}${persian("3,450,000")} ریال`,
   );
+  await expect(dialog.getByRole("list")).toHaveCount(0);
+  expect(await bodiesSince(page, PREPAID_PATH, before.prepaid)).toEqual([
+    expect.objectContaining({
+      secureData: expect.objectContaining({
+        pin: STATIC_PIN,
+        cvv2: CVV2,
+        expDate: PREPAID_EXPIRY,
+        sourceCardId: prepaidId,
+      }),
+    }),
+  ]);
   await checkPage(page, "card-balance-prepaid");
   await dialog.getByRole("button", { name: "متوجه شدم" }).click();
-  await expect(page.getByRole("heading", { name: "استعلام موجودی", level: 2 })).toHaveCount(0);
+  await expect(route(page, "dialog")).toHaveCount(0);
   await expect(balance).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === "/card_balance");
   await expect(balance.getByLabel("رمز دوم ثابت")).toBeVisible();
 
   expect(errors).toEqual([]);

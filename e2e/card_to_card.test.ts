@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { persian, route } from "./support/sign_in_kit";
+import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { shares, stubWebShare } from "./support/web_share";
 
 // Card-to-card through the whole app: the home tile opens the card page, whose hub notice shows
 // once; the saved card is enrolled with the hub in a window of its own; the holder inquiry opens
@@ -12,12 +13,14 @@ const DESTINATION = "6219861034567890";
 const HOLDER = "مریم احمدی";
 const HUB = /\/v1\/shaparak\/Hub\?/;
 const TRANSFER_PATH = "v1.0/CardTransfer/CardTransfer";
-const ADD_MRU_PATH = "v1.0/MostRecentlyUsed/AddMru";
+const ADD_MRU_PATH = "/v1.0/MostRecentlyUsed/AddMru";
 const CARD_PAGE = "/cardToCard";
 const PAYMENT_PAGE = "CardToCardPaymentPage";
 
 /** A number of its own, so runs beside other scenarios share no simulator state. */
 const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
 
@@ -25,20 +28,6 @@ interface CardEntry {
   kind: string;
   cardNumber: string;
   amount: number;
-}
-
-async function lastSms(page: Page, number: string): Promise<string> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  return sms as string;
-}
-
-/** Hands a text to the app's SMS readers once one listens. */
-async function deliverSms(page: Page, sms: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms))
-    .toBeGreaterThan(0);
 }
 
 async function bodies(page: Page, number: string, path: string): Promise<unknown[]> {
@@ -54,22 +43,37 @@ async function cardDebits(page: Page, number: string): Promise<CardEntry[]> {
   return cardEntries.filter((e) => e.kind === "debit");
 }
 
-/** A new user signs in through the login page and skips the first-run steps. */
-async function signIn(page: Page, number: string): Promise<void> {
-  await page.goto("/");
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await deliverSms(page, await lastSms(page, number));
-  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
-    await route(page, step).getByRole("button", { name: "الان نه" }).click();
-  }
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+/** Counts the requests of a path the page sends from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname === path) count += 1;
+  });
+  return () => count;
 }
+
+/** The names the app's secure store holds values under (their values stay sealed). */
+const secureNames = (page: Page) =>
+  page.evaluate(async () => {
+    const name = "zorv.secure_storage";
+    // Opening a store that is not there would make an empty one under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains("values")) return [];
+      const keys = db.transaction("values").objectStore("values").getAllKeys();
+      return await new Promise<string[]>((done, fail) => {
+        keys.onsuccess = () => done(keys.result.map(String));
+        keys.onerror = () => fail(keys.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
 
 async function openCardPage(page: Page) {
   await route(page, "/home")
@@ -82,6 +86,21 @@ async function openCardPage(page: Page) {
   return cardPage;
 }
 
+/** Swipes the carousel of source cards on, as a finger would, until it shows the card of `title`. */
+async function showCard(cardPage: ReturnType<typeof route>, title: string): Promise<void> {
+  const carousel = cardPage.getByRole("region", { name: "کارت های مبدا" });
+  const shown = carousel.locator("[data-page]:not([aria-hidden])");
+  await expect(shown.getByText(/^کارت /)).toBeVisible();
+  for (let step = 0; step < 6; step++) {
+    if ((await shown.textContent())?.includes(title)) return;
+    const before = (await shown.getAttribute("data-page")) ?? "";
+    // Right to left: the next card stands to the left.
+    await carousel.locator("[tabindex='0']").first().press("ArrowLeft");
+    await expect(shown).not.toHaveAttribute("data-page", before);
+  }
+  throw new Error(`no card "${title}" in the carousel`);
+}
+
 /** The card page's first visit: the notice, then the saved card enrolled with the hub. */
 async function enrol(page: Page, number: string) {
   const cardPage = await openCardPage(page);
@@ -89,6 +108,8 @@ async function enrol(page: Page, number: string) {
   await expect(notice).toBeVisible();
   await notice.getByRole("button", { name: "باشه" }).click();
   await expect(notice).toHaveCount(0);
+  // Newest first: the saved card of the road is the second.
+  await showCard(cardPage, "کارت ملی من");
   const main = cardPage.getByRole("button", { name: "احراز هویت" });
   await expect(main).toBeVisible();
   await checkPage(page, "card-to-card-page");
@@ -135,8 +156,9 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
   page,
 }) => {
   test.setTimeout(180_000);
+  await stubWebShare(page);
   const MOBILE = mobile();
-  await signIn(page, MOBILE);
+  await signInSkippingFirstRun(page, MOBILE);
   const cardPage = await enrol(page, MOBILE);
   const paymentPage = await toPaymentPage(page, cardPage, true);
   await checkPage(page, "card-to-card-payment");
@@ -153,20 +175,38 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
   await paymentPage.getByLabel("CVV2").fill("123");
 
   const before = (await bodies(page, MOBILE, TRANSFER_PATH)).length;
+  const addMru = countRequests(page, ADD_MRU_PATH);
   // A second tap while the first is under way sends nothing more.
   await paymentPage.getByRole("button", { name: "ادامه" }).dblclick();
   const receipt = sheetOf(page);
   await expect(receipt).toContainText("انتقال وجه موفق");
   await expect(receipt).toContainText(`به ${HOLDER}`);
-  await expect(receipt.locator("[data-row='کارت مبدا'] > span").last()).toHaveText(
-    "\u200E۶۰۳۷-۹۹**-****-۷۸۹۳",
-  );
-  expect(await bodies(page, MOBILE, TRANSFER_PATH)).toHaveLength(before + 1);
+  // The source card masked, laid out left to right; its shared text carries the direction mark.
+  const source = receipt.locator("[data-row='کارت مبدا'] span[dir='ltr']");
+  await expect(source).toHaveText("۶۰۳۷-۹۹**-****-۷۸۹۳");
+  await receipt.getByRole("button", { name: "اشتراک متن" }).click();
+  await expect
+    .poll(async () => (await shares(page))[0]?.text ?? "")
+    .toContain("کارت مبدا: \u200E۶۰۳۷-۹۹**-****-۷۸۹۳\n");
+  const sent = (await bodies(page, MOBILE, TRANSFER_PATH)).slice(before);
+  expect(sent).toHaveLength(1);
+  // The enrolled card goes by its hub id, its secrets only inside the block sealed for the hub.
+  const { enrolments } = (await (
+    await page.request.get(`/__sandbox/hub?mobile=${MOBILE}`)
+  ).json()) as {
+    enrolments: { cardId?: number }[];
+  };
+  expect((sent[0] as { SecureData: unknown }).SecureData).toMatchObject({
+    pin: "",
+    pan: String(enrolments.at(-1)?.cardId),
+    destinationPan: DESTINATION,
+  });
   const debits = await cardDebits(page, MOBILE);
   expect(debits).toHaveLength(1);
   expect(debits[0]).toMatchObject({ cardNumber: CARD, amount: 500_000 });
-  // The destination was typed, so it is kept as a recent card.
-  await expect.poll(async () => (await bodies(page, MOBILE, ADD_MRU_PATH)).length).toBe(1);
+  // The destination was typed, so it is kept as a recent card and offered to the main page.
+  await expect.poll(addMru).toBe(1);
+  await expect.poll(() => secureNames(page)).toContain("mruData");
 
   await receipt.getByRole("button", { name: "بستن" }).first().click();
   await expect(page).toHaveURL(/\/home$/);
@@ -176,7 +216,7 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
 test("a transfer whose reply is lost is told undetermined and debits once", async ({ page }) => {
   test.setTimeout(180_000);
   const MOBILE = mobile();
-  await signIn(page, MOBILE);
+  await signInSkippingFirstRun(page, MOBILE);
   const cardPage = await enrol(page, MOBILE);
   const paymentPage = await toPaymentPage(page, cardPage, false);
   // The card's static second PIN this time.
@@ -188,6 +228,8 @@ test("a transfer whose reply is lost is told undetermined and debits once", asyn
   });
   expect(fault.ok()).toBe(true);
   const before = (await bodies(page, MOBILE, TRANSFER_PATH)).length;
+  const debitsBefore = (await cardDebits(page, MOBILE)).length;
+  const addMru = countRequests(page, ADD_MRU_PATH);
   await paymentPage.getByRole("button", { name: "ادامه" }).click();
 
   const receipt = sheetOf(page);
@@ -198,11 +240,12 @@ test("a transfer whose reply is lost is told undetermined and debits once", asyn
   await expect(page.getByText("انتقال وجه موفق")).toHaveCount(0);
   await checkPage(page, "card-to-card-undetermined");
   expect(await bodies(page, MOBILE, TRANSFER_PATH)).toHaveLength(before + 1);
+  // The switch moved the money although its answer never came: once, and never sent again.
   const debits = await cardDebits(page, MOBILE);
-  expect(debits).toHaveLength(1);
-  expect(debits[0]).toMatchObject({ cardNumber: CARD, amount: 500_000 });
+  expect(debits).toHaveLength(debitsBefore + 1);
+  expect(debits.at(-1)).toMatchObject({ cardNumber: CARD, amount: 500_000 });
   // No success, so the destination is kept nowhere.
-  expect(await bodies(page, MOBILE, ADD_MRU_PATH)).toEqual([]);
-  const stored = await page.evaluate(() => Object.keys(localStorage).join("\n"));
-  expect(stored).not.toMatch(/mruData/);
+  expect(addMru()).toBe(0);
+  expect(await secureNames(page)).not.toContain("mruData");
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain("mruData");
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { checkPage } from "./support/visual_gate";
+import { shares, stubWebShare } from "./support/web_share";
 
 // The receipts after sign-in, on the test page that opens them over stand-ins of the routes a
 // payment leaves beneath: the success receipt's text and picture shares (the Web Share API
@@ -13,36 +14,6 @@ const SCORE_PATH = "/v1.0/Zorv/ZorvScore";
 const SHOTS = "test-results/receipts";
 const LRM = "\u200e";
 const RLM = "\u200f";
-
-interface RecordedShare {
-  text: string | null;
-  files: { name: string; type: string; size: number }[];
-}
-
-declare global {
-  interface Window {
-    __shares?: RecordedShare[];
-  }
-}
-
-/** Stands in for the system share sheet: every share is taken and recorded. */
-async function stubWebShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__shares = [];
-    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        window.__shares?.push({
-          text: data.text ?? null,
-          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
-        });
-      },
-    });
-  });
-}
-
-const shares = (page: Page) => page.evaluate(() => window.__shares ?? []);
 
 /** Counts the answered API requests of a path from now on. */
 function countReplies(page: Page, path: string): () => number {

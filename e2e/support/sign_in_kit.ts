@@ -30,3 +30,43 @@ export async function firstRunWithPassword(page: Page, password: string): Promis
   // bar says "/home" would reload the last first-run step.
   await expect(page).toHaveURL(/\/home$/);
 }
+
+/** The last SMS the simulator sent to `number`. */
+export async function lastSms(page: Page, number: string): Promise<string> {
+  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
+  const { sms } = (await reply.json()) as { sms: string | null };
+  expect(sms).toBeTruthy();
+  return sms as string;
+}
+
+/** Hands a text to the app's SMS readers once one listens. */
+export async function deliverSms(page: Page, sms: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms))
+    .toBeGreaterThan(0);
+}
+
+/**
+ * A new user signs in through the login page, skips the first-run steps and closes the home
+ * layout's smart event, which opens over the main page and keeps the tabs and tiles out of reach.
+ */
+export async function signInSkippingFirstRun(page: Page, number: string): Promise<void> {
+  await page.goto("/");
+  const login = route(page, "/login");
+  await expect(login).toBeVisible();
+  await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  await deliverSms(page, await lastSms(page, number));
+  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
+    await route(page, step).getByRole("button", { name: "الان نه" }).click();
+  }
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+  await expect(route(page, "/home")).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  const smartEvent = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("button", { name: "بستن" }) });
+  await smartEvent.getByRole("button", { name: "بستن" }).click();
+  await expect(smartEvent).toHaveCount(0);
+}

@@ -43,6 +43,5 @@ export {
 export {
   PrepaidCardBalanceInquiryDialog,
   type PrepaidCardBalanceInquiryOptions,
-  type PrepaidStatement,
   showPrepaidCardBalanceInquiryDialog,
 } from "./prepaid_card_balance_inquiry_bottom_sheet";

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../core/navigation";
 import {
@@ -38,21 +38,6 @@ describe("PrepaidCardBalanceInquiryDialog", () => {
     expect(row("بن کارت")).toBe(card);
     expect(row("موجودی")).toBe(balance);
     expect(screen.queryByRole("list")).toBeNull();
-  });
-
-  it("lists the transactions, a deposit apart from a withdrawal", async () => {
-    await open({
-      balance: 10_000,
-      cardNumber: "12345678",
-      transactions: [
-        { amount: 5000, dateTime: "1403/05/01 10:20", description: "خريد", isDeposit: false },
-        { amount: 20_000, dateTime: "", description: "", isDeposit: true },
-      ],
-    });
-    const items = within(screen.getByRole("list")).getAllByRole("listitem");
-    expect(items.map((i) => i.dataset.statement)).toEqual(["برداشت", "واریز"]);
-    expect(items[0].textContent).toBe(`خرید۱۴۰۳/۰۵/۰۱ ۱۰:۲۰برداشت ${RLM}۵,۰۰۰ ریال`);
-    expect(items[1].textContent).toBe(`واریزواریز ${RLM}۲۰,۰۰۰ ریال`);
   });
 
   it("closes only itself on its button, leaving the page beneath", async () => {

@@ -501,7 +501,7 @@ describe("CardBalancePage results", () => {
     expect(t.wallet.added).toHaveLength(1);
   });
 
-  it("opens the prepaid card's dialog with the shown card's last eight digits", async () => {
+  it("opens the prepaid card's dialog with the shown card's last eight digits, no statement", async () => {
     const t = await openPage();
     await t.showCards([ENROLLED, PREPAID], 1, CardType.CardTypePrepaid);
     act(() =>
@@ -515,7 +515,9 @@ describe("CardBalancePage results", () => {
     const dialog = within(document.querySelector("section[data-route='dialog']") as HTMLElement);
     expect(dialog.getByText("بن کارت").nextElementSibling?.textContent).toBe("۱۲۳۴۵۶۷۸");
     expect(dialog.getByText(`${RLM}۸۰,۰۰۰ ریال`)).toBeInTheDocument();
-    expect(dialog.getAllByRole("listitem")).toHaveLength(1);
+    // The transactions that come with the balance are not the dialog's.
+    expect(dialog.queryByRole("list")).toBeNull();
+    expect(dialog.queryByText("خرید")).toBeNull();
     fireEvent.click(dialog.getByRole("button", { name: "متوجه شدم" }));
     await tick();
     expect(t.nav.entries.map((e) => e.name ?? e.kind)).toEqual(["/home", "/card_balance"]);

@@ -286,11 +286,7 @@ export default function CardBalancePage(): ReactNode {
     } else if (state instanceof PrePaidBalanceInquirySuccessfulState) {
       if (!isShown()) return;
       void showPrepaidCardBalanceInquiryDialog(
-        {
-          balance: state.balance,
-          cardNumber: lastEightDigits(shownCard()),
-          transactions: state.transactions,
-        },
+        { balance: state.balance, cardNumber: lastEightDigits(shownCard()) },
         { navigator },
       );
     }

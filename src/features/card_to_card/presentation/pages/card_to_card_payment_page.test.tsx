@@ -2,6 +2,7 @@ import { act, fireEvent, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
 import { LocalDB } from "../../../../core/db/local_db";
+import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { AddMRUEvent, MRUListEvent } from "../../../home_page";
 import {
@@ -77,13 +78,13 @@ async function openPayment(over: Partial<CardToCardPaymentPageProps> = {}) {
 }
 
 describe("CardToCardConfirmDialog", () => {
-  async function openSheet(saveCard: boolean, amount = 1_000_005) {
+  async function openSheet(saveCard: boolean, amount = 1_000_005, source: Partial<MruItem> = {}) {
     const t = mountCardToCard();
     act(
       () =>
         void GeneralUtils.showCupertinoBottomSheet(
           <CardToCardConfirmDialog
-            sourceCard={card(7, { title: "کارت من", shaparakCardId: "5551" })}
+            sourceCard={card(7, { title: "کارت من", shaparakCardId: "5551", ...source })}
             destinationCardNumber={DESTINATION}
             holderName={HOLDER}
             amount={amount}
@@ -138,6 +139,25 @@ describe("CardToCardConfirmDialog", () => {
       expect(await LocalDB.getMruData()).toBe(saves ? `4|${DESTINATION};${HOLDER}` : "");
     },
   );
+
+  // The server's list leaves the display number out of most saved cards.
+  it.each([
+    ["no display number", SOURCE, { mruValue2: undefined }],
+    ["an empty display number", SOURCE, { mruValue2: "" }],
+    ["a display number of its own", SOURCE, { mruValue: "6037990000000000" }],
+  ])("a source card with %s shows and pays with %s", async (_, pays, source) => {
+    const t = await openSheet(false, 500_000, source);
+    expect(t.sheet.getAllByTestId("card-strip-number")[0]).toHaveTextContent("۶۰۳۷-۹۹**-****-۷۸۹۳");
+    fireEvent.click(t.sheet.getByRole("button", { name: "پرداخت" }));
+    await loaded(CARD_TO_CARD_PAYMENT_PAGE, "[data-testid='payment-header-amount']");
+    const page = within(routeLayer(CARD_TO_CARD_PAYMENT_PAGE));
+    fireEvent.change(page.getByLabelText("رمز دوم"), { target: { value: "654321" } });
+    fireEvent.change(page.getByLabelText("CVV2"), { target: { value: "123" } });
+    fireEvent.click(page.getByRole("button", { name: "ادامه" }));
+    await settle();
+    const [transfer] = t.bloc.added(CardTransferCardToCardEvent);
+    expect(transfer).toMatchObject({ sourceCardTitle: pays, cardInfo: { pan: pays } });
+  });
 });
 
 describe("CardToCardPaymentPage", () => {

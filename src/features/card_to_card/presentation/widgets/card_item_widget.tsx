@@ -9,6 +9,14 @@ export function expiryText(expDate: string | null | undefined): string {
   return `${expDate.slice(0, 2)}/${expDate.slice(2, 4)}`;
 }
 
+/**
+ * The number a source card shows and pays with: the list's display number, else the number as
+ * saved (the server leaves the display number out for most saved cards).
+ */
+export function cardFaceNumber(item: MruItem): string {
+  return item.mruValue2 || item.mruValue || "";
+}
+
 export interface CardItemWidgetProps {
   item: MruItem;
   bankIsSupported: boolean;
@@ -21,7 +29,7 @@ export function CardItemWidget(props: CardItemWidgetProps): ReactNode {
   return (
     <div className={styles.card} data-card-id={item.id}>
       <HomeCardWidget
-        cardNumber={item.mruValue2 ?? item.mruValue ?? ""}
+        cardNumber={cardFaceNumber(item)}
         title={item.title}
         expDate={expiryText(item.expDate)}
         hasEditIcon

@@ -17,7 +17,7 @@ import {
   MoveSwiperCardToCardState,
   UpdateFooterCardToCardWidgetEvent,
 } from "../blocs/card_to_card_event_state";
-import { CardItemWidget } from "./card_item_widget";
+import { CardItemWidget, cardFaceNumber } from "./card_item_widget";
 import styles from "./card_swiper_widget.module.css";
 
 export const SwiperTexts = { cards: "کارت های مبدا", addCard: "افزودن کارت" } as const;
@@ -99,7 +99,7 @@ export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
                   homeBloc: home,
                   id: item.id,
                   title: item.title ?? "",
-                  cardNumber: item.mruValue2 ?? item.mruValue ?? "",
+                  cardNumber: cardFaceNumber(item),
                   expDate: item.expDate,
                 },
                 navigator,

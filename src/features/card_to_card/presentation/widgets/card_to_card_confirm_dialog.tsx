@@ -15,6 +15,7 @@ import {
 } from "../../../../shared/widgets/text_form_fields";
 import { useViewInsets } from "../../../../shared/widgets/view_insets/use_view_insets";
 import { openCardToCardPaymentPage } from "../pages/open_card_to_card_payment_page";
+import { cardFaceNumber } from "./card_item_widget";
 import styles from "./card_to_card_confirm_dialog.module.css";
 
 export const ConfirmDialogTexts = {
@@ -52,7 +53,7 @@ export function CardToCardConfirmDialog(props: CardToCardConfirmDialogProps): Re
   const onConfirm = () => {
     const expDate = item.expDate ?? "";
     void openCardToCardPaymentPage(navigator, {
-      sourceCardNumber: item.mruValue2 ?? "",
+      sourceCardNumber: cardFaceNumber(item),
       sourceCardId: item.id ?? 0,
       sourceCardTitle: item.title ?? "",
       expDateFirst: expDate.slice(0, 2),
@@ -83,7 +84,7 @@ export function CardToCardConfirmDialog(props: CardToCardConfirmDialogProps): Re
         </button>
       </div>
       <SmallCardInfoWidget
-        cardNumber={item.mruValue2 ?? ""}
+        cardNumber={cardFaceNumber(item)}
         title={item.title ?? ""}
         showChangeSource
       />
