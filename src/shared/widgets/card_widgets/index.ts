@@ -8,6 +8,13 @@ export {
 } from "./add_card_dialog_widget";
 export { AddCardWidget } from "./add_card_widget";
 export { faceCardNumber, NO_NAME, stripCardNumber } from "./card_display";
+export {
+  CardSecretControllers,
+  CardSecretFields,
+  type CardSecretFieldsProps,
+  CODE_WAIT_MS,
+  useCardSecretControllers,
+} from "./card_secret_fields";
 export { showCardSheet } from "./card_sheet";
 export {
   EditCardTexts,

@@ -10,7 +10,6 @@ import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { toPersianText } from "../card_widgets/card_display";
 import { ZorvIcon } from "../icons/zorv_icons";
-import { assetUrl } from "../text_form_fields/base_text_form_field";
 import styles from "./balance_overview.module.css";
 import { getBalanceShareDescription, readBalanceInquiryFee } from "./balance_share_description";
 import { showOverViewBalanceShareMainDialog } from "./overview_balance_share_main_dialog";
@@ -18,13 +17,14 @@ import {
   CardValue,
   isFilled,
   LabeledRow,
+  ReceiptShareButtons,
+  ReceiptSupport,
   receiptRowStyles,
   useSupportPhone,
 } from "./receipt_parts";
 
 const LRM = "\u200e";
 const CLOSE_GLYPH = 0xe91a;
-const SHARE_GLYPH = 0xe961;
 
 export interface BalanceOverviewDialogOptions {
   /** The operation's name; heads the text share. */
@@ -119,23 +119,8 @@ export function BalanceOverviewDialog(props: BalanceOverviewDialogOptions): Reac
         <LabeledRow label="زمان تراکنش">{shownTime}</LabeledRow>
       </section>
       <footer className={styles.footer}>
-        <div className={styles.support}>
-          <span className={styles.brand}>
-            <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
-            زورف
-          </span>
-          <span>{toPersianDigits(`${LRM}پشتیبانی: ${LRM}${supportPhone}`)}</span>
-        </div>
-        <div className={styles.shareButtons}>
-          <button type="button" className={styles.shareButton} onClick={shareText}>
-            <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
-            اشتراک متن
-          </button>
-          <button type="button" className={styles.shareButton} onClick={shareImage}>
-            <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
-            اشتراک تصویر
-          </button>
-        </div>
+        <ReceiptSupport supportPhone={supportPhone} />
+        <ReceiptShareButtons onShareText={shareText} onShareImage={shareImage} />
       </footer>
     </div>
   );

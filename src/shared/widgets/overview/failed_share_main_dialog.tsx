@@ -1,20 +1,11 @@
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { Settings } from "../../../core/configs/settings";
 import type { AppNavigator } from "../../../core/navigation";
-import { Screenshot, ScreenshotController } from "../../utils/device/screenshot";
-import { shareFiles } from "../../utils/device/share";
+import { Screenshot } from "../../utils/device/screenshot";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { FailedShareDialog, type FailedShareValues } from "./failed_share_dialog";
-
-const FILE_NAME = "screenshot.png";
-
-/** The picture's capture as the file to share; nothing when the capture gave nothing. */
-async function captureFile(controller: ScreenshotController): Promise<File | undefined> {
-  const image = await controller.take({ pixelRatio: 1 });
-  if (!image || image.size === 0) return undefined;
-  return new File([image], FILE_NAME, { type: "image/png" });
-}
+import { useReceiptPictureShare } from "./receipt_picture";
 
 /**
  * The share sheet of a failed past transaction: its picture and a send button. The picture is
@@ -23,37 +14,8 @@ async function captureFile(controller: ScreenshotController): Promise<File | und
  * silent and the sheet stays open.
  */
 export function FailedShareMainDialog(props: FailedShareValues): ReactNode {
-  const [controller] = useState(() => new ScreenshotController());
-  const pending = useRef<Promise<File | undefined> | undefined>(undefined);
-  const ready = useRef<File | undefined>(undefined);
-  const busy = useRef(false);
-
-  const prepare = useCallback(() => {
-    const capture = captureFile(controller).catch(() => undefined);
-    pending.current = capture;
-    ready.current = undefined;
-    void capture.then((file) => {
-      if (pending.current === capture) ready.current = file;
-    });
-  }, [controller]);
-
-  const share = async (file: File | undefined) => {
-    try {
-      if (file) await shareFiles([file], Settings.appWebAddress);
-    } catch {
-      // The sheet stays as it was; there is nothing the user could do about it.
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const onSend = () => {
-    if (busy.current) return;
-    busy.current = true;
-    // Shared within the tap when the capture is done; otherwise as soon as it is.
-    if (ready.current) void share(ready.current);
-    else void (pending.current ?? captureFile(controller)).then(share, () => share(undefined));
-  };
+  const { controller, takePicture, share } = useReceiptPictureShare();
+  const onSend = () => share(Settings.appWebAddress);
 
   return (
     <BottomSheetFrame
@@ -63,7 +25,7 @@ export function FailedShareMainDialog(props: FailedShareValues): ReactNode {
       onConfirmPressed={onSend}
     >
       <Screenshot controller={controller}>
-        <FailedShareDialog {...props} onLaidOut={prepare} />
+        <FailedShareDialog {...props} onLaidOut={takePicture} />
       </Screenshot>
     </BottomSheetFrame>
   );

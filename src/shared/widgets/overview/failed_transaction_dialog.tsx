@@ -16,10 +16,10 @@ import { assetUrl } from "../text_form_fields/base_text_form_field";
 import styles from "./failed_transaction_dialog.module.css";
 import {
   isFilled,
-  LRM,
   NO_ANSWER_MESSAGE,
   persian,
   ReceiptRow,
+  ReceiptSupport,
   useSupportPhone,
 } from "./receipt_parts";
 
@@ -204,13 +204,7 @@ export function FailedTransactionDialog(props: FailedTransactionDialogOptions): 
           label="مبلغ"
           value={GeneralUtils.toRials(total) ?? ""}
         />
-        <div className={styles.support}>
-          <span className={styles.brand}>
-            <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
-            زورف
-          </span>
-          <span>{persian(`${LRM}پشتیبانی: ${LRM}${supportPhone ?? ""}`)}</span>
-        </div>
+        <ReceiptSupport supportPhone={supportPhone} className={styles.support} />
         <ActionBox
           undetermined={undetermined}
           detailsCallback={props.detailsCallback}

@@ -24,6 +24,8 @@ import {
   CardValue,
   isFilled,
   LabeledRow,
+  ReceiptShareButtons,
+  ReceiptSupport,
   receiptRowStyles,
   useSupportPhone,
 } from "./receipt_parts";
@@ -31,7 +33,6 @@ import { getShareDescription } from "./share_description";
 
 const LRM = "\u200e";
 const CLOSE_GLYPH = 0xe91a;
-const SHARE_GLYPH = 0xe961;
 const DEFAULT_DETAILS_LABEL = "مشاهده جزییات پرداخت";
 /** Screens this high or lower get the one-row header beside a campaign banner. */
 const COMPACT_HEIGHT = 700;
@@ -305,29 +306,14 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
         <Space units={2} />
       </section>
       <footer className={styles.footer}>
-        <div className={styles.support}>
-          <span className={styles.brand}>
-            <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
-            زورف
-          </span>
-          <span>{toPersianDigits(`${LRM}پشتیبانی: ${LRM}${supportPhone}`)}</span>
-        </div>
+        <ReceiptSupport supportPhone={supportPhone} />
         <Space units={2} />
         {props.detailsCallback ? (
           <button type="button" className={styles.details} onClick={props.detailsCallback}>
             {props.detailsCallbackLabel ?? DEFAULT_DETAILS_LABEL}
           </button>
         ) : (
-          <div className={styles.shareButtons}>
-            <button type="button" className={styles.shareButton} onClick={shareText}>
-              <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
-              اشتراک متن
-            </button>
-            <button type="button" className={styles.shareButton} onClick={shareImage}>
-              <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
-              اشتراک تصویر
-            </button>
-          </div>
+          <ReceiptShareButtons onShareText={shareText} onShareImage={shareImage} />
         )}
       </footer>
     </div>

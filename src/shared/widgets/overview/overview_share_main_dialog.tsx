@@ -1,12 +1,12 @@
 // The image share sheet: the receipt card under "قالب رسید", sent as a picture by its button.
-import { type ReactNode, useCallback, useMemo, useRef } from "react";
+import type { ReactNode } from "react";
 import { Settings } from "../../../core/configs/settings";
 import type { AppNavigator } from "../../../core/navigation";
-import { imageToPngBytes, Screenshot, ScreenshotController } from "../../utils/device/screenshot";
-import { shareFiles } from "../../utils/device/share";
+import { Screenshot } from "../../utils/device/screenshot";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { type OverViewShareCardOptions, OverViewShareDialog } from "./overview_share_dialog";
+import { useReceiptPictureShare } from "./receipt_picture";
 
 const NO_PADDING = { top: 0, bottom: 0, start: 0, end: 0 };
 
@@ -15,56 +15,16 @@ export interface OverViewShareMainOptions extends OverViewShareCardOptions {
   title: string;
 }
 
-async function pictureOf(controller: ScreenshotController): Promise<File | undefined> {
-  try {
-    const bytes = await imageToPngBytes(await controller.take({ pixelRatio: 1 }));
-    // Always the same name: a new share replaces the last picture.
-    return bytes && new File([bytes as BlobPart], "screenshot.png", { type: "image/png" });
-  } catch {
-    return undefined;
-  }
-}
-
 export function OverViewShareMainDialog(props: OverViewShareMainOptions): ReactNode {
-  const controller = useMemo(() => new ScreenshotController(), []);
-  // The picture is taken whenever the card is laid out, so that a press shares it at once:
-  // a browser opens its share sheet only inside the tap itself.
-  const picture = useRef<File | undefined>(undefined);
-  const taking = useRef<Promise<File | undefined>>(Promise.resolve(undefined));
-  const generation = useRef(0);
-  const sharing = useRef(false);
-
-  const takePicture = useCallback(() => {
-    const mine = ++generation.current;
-    picture.current = undefined;
-    taking.current = pictureOf(controller).then((file) => {
-      if (mine === generation.current) picture.current = file;
-      return file;
-    });
-  }, [controller]);
-
-  const share = () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    const text = Settings.appWebAddress;
-    const ready = picture.current;
-    const sent = ready
-      ? shareFiles([ready], text)
-      : taking.current.then((file) => (file ? shareFiles([file], text) : undefined));
-    // A failed share changes nothing: the sheet stays for another try.
-    void sent
-      .catch(() => undefined)
-      .finally(() => {
-        sharing.current = false;
-      });
-  };
+  const { controller, takePicture, share } = useReceiptPictureShare();
+  const send = () => share(Settings.appWebAddress);
 
   return (
     <BottomSheetFrame
       title="قالب رسید"
       confirmText="ارسال رسید تراکنش"
       color="var(--grey-50)"
-      onConfirmPressed={share}
+      onConfirmPressed={send}
     >
       <Screenshot controller={controller} padding={NO_PADDING}>
         <OverViewShareDialog {...props} onLaidOut={takePicture} />

@@ -5,6 +5,7 @@ import { LocalDB } from "../../../core/db/local_db";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { toPersianText } from "../card_widgets/card_display";
+import { ZorvIcon } from "../icons/zorv_icons";
 import rowStyles from "./receipt_rows.module.css";
 
 export { rowStyles as receiptRowStyles };
@@ -110,5 +111,36 @@ export function CardValue(props: { text: string; card: string }): ReactNode {
       <span dir="ltr">{props.text}</span>
       {logo && <img src={assetUrl(logo)} alt="" width={24} height={24} />}
     </>
+  );
+}
+
+/** The app's mark and the support number, at the foot of every receipt. */
+export function ReceiptSupport(props: { supportPhone: string | undefined; className?: string }) {
+  return (
+    <div className={`${rowStyles.support} ${props.className ?? ""}`}>
+      <span className={rowStyles.brand}>
+        <img src={assetUrl("assets/logo/zorv.png")} alt="" width={24} height={24} />
+        زورف
+      </span>
+      <span>{toPersianDigits(`${LRM}پشتیبانی: ${LRM}${props.supportPhone ?? ""}`)}</span>
+    </div>
+  );
+}
+
+const SHARE_GLYPH = 0xe961;
+
+/** The two ways a successful receipt is shared: as text and as a picture. */
+export function ReceiptShareButtons(props: { onShareText: () => void; onShareImage: () => void }) {
+  return (
+    <div className={rowStyles.shareButtons}>
+      <button type="button" className={rowStyles.shareButton} onClick={props.onShareText}>
+        <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
+        اشتراک متن
+      </button>
+      <button type="button" className={rowStyles.shareButton} onClick={props.onShareImage}>
+        <ZorvIcon glyph={SHARE_GLYPH} color="var(--grey-900)" />
+        اشتراک تصویر
+      </button>
+    </div>
   );
 }

@@ -2,6 +2,7 @@
 // (a one-time code for a card enrolled with the hub, the static one for a prepaid card) and the
 // CVV2; a card not yet enrolled goes to the hub first. The two secrets live only in their fields:
 // every move of the carousel and the page's end clear them.
+
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CardType, MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
@@ -9,17 +10,20 @@ import { useNavigator, useRoute, useRouteActive } from "../../../../core/navigat
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
-import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { appLinkSource } from "../../../../shared/utils/general/app_links/app_link_port";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
-import { OtpButton, OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
+import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import {
   AddCardWidget,
   HomeCardWidget,
   showAddCardDialog,
   showEditHomeCardSheet,
 } from "../../../../shared/widgets/card_widgets";
+import {
+  CardSecretFields,
+  useCardSecretControllers,
+} from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import {
   showBalanceOverviewDialog,
   showPrepaidCardBalanceInquiryDialog,
@@ -28,14 +32,7 @@ import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import {
-  FocusNode,
-  Form,
-  FormController,
-  hideKeyboard,
-  PasswordTextFormField,
-  TextEditingController,
-} from "../../../../shared/widgets/text_form_fields";
+import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
 import {
   AddedMRUState,
   DeletedMRUState,
@@ -90,7 +87,6 @@ import styles from "./card_balance_page.module.css";
 
 const T = CardBalanceTexts;
 const CODE_TOAST_MS = 8000;
-const CODE_WAIT_MS = 120_000;
 const MOVE_DELAY_MS = 500;
 /** Only a link that names this feature's key is the hub's way back here. */
 const RETURN_KEY = "cardbalancekeyid";
@@ -134,12 +130,7 @@ export default function CardBalancePage(): ReactNode {
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
   const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    pin: new TextEditingController(),
-    cvv: new TextEditingController(),
-    pinFocus: new FocusNode(),
-    cvvFocus: new FocusNode(),
-  }));
+  const fields = useCardSecretControllers();
   const [swiper] = useState(() => new SwiperController());
   const [cards, setCards] = useState<readonly MruItem[]>(() =>
     bloc.state instanceof CardBalanceUpdateWholeViewState ? bloc.state.cards : bloc.cards,
@@ -184,8 +175,7 @@ export default function CardBalancePage(): ReactNode {
     GeneralUtils.showErrorBottomSheet(message || T.noConnection, true, { retry, navigator });
 
   const clearSecrets = () => {
-    fields.pin.clear();
-    fields.cvv.clear();
+    fields.clear();
     form.reset();
   };
 
@@ -339,8 +329,7 @@ export default function CardBalancePage(): ReactNode {
       if (codeSent.current) bloc.closeSmsWait();
       hubWindow.current?.close();
       hubWindow.current = undefined;
-      fields.pin.clear();
-      fields.cvv.clear();
+      fields.clear();
     },
     [bloc, fields],
   );
@@ -446,44 +435,17 @@ export default function CardBalancePage(): ReactNode {
           <p className={styles.hint} data-testid="balance-hint">
             {kind.hint}
           </p>
-          <div className={styles.pinRow}>
-            <div className={styles.pinField}>
-              <PasswordTextFormField
-                controller={fields.pin}
-                focusNode={fields.pinFocus}
-                labelText={kind.pinLabel}
-                hintText={T.pinHint}
-                maxLength={12}
-                enabled={kind.fieldsEnabled}
-                validator={kind.fieldsEnabled ? ValidationUtils.pinValidator : undefined}
-                canValidate={validating}
-                hasSuffixIcon={false}
-                autoComplete="off"
-                onEditingComplete={() => fields.cvvFocus.requestFocus()}
-              />
-            </div>
-            <div className={styles.otp}>
-              <OtpButton
-                status={codeActive ? otp.status : OtpButtonStatus.disable}
-                duration={CODE_WAIT_MS}
-                onPressed={codeActive ? requestOtp : undefined}
-                onTimerFinished={() => {
-                  if (routeActive()) void bloc.add(new CardBalanceOnOtpTimerFinishedEvent());
-                }}
-              />
-            </div>
-          </div>
-          <PasswordTextFormField
-            controller={fields.cvv}
-            focusNode={fields.cvvFocus}
-            labelText={T.cvv}
-            hintText={T.cvvHint}
-            maxLength={4}
+          <CardSecretFields
+            fields={fields}
+            validating={validating}
+            pinLabel={kind.pinLabel}
             enabled={kind.fieldsEnabled}
-            validator={kind.fieldsEnabled ? ValidationUtils.cvvValidator : undefined}
-            canValidate={kind.fieldsEnabled}
-            autoComplete="off"
-            onEditingComplete={hideKeyboard}
+            pinHasSuffixIcon={false}
+            otpStatus={codeActive ? otp.status : OtpButtonStatus.disable}
+            onRequestOtp={codeActive ? requestOtp : undefined}
+            onOtpTimerFinished={() => {
+              if (routeActive()) void bloc.add(new CardBalanceOnOtpTimerFinishedEvent());
+            }}
           />
           <ConfirmButton
             text={kind.mainLabel}

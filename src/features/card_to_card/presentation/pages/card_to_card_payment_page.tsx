@@ -1,6 +1,7 @@
 // The last step of a transfer: the source card's face, the second PIN (static, or a one-time code
 // the SMS fills in) and the CVV2, then the transfer and its receipt. The two secrets live only in
 // their fields and in the card data handed to the controller; they leave with the page.
+
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
@@ -8,27 +9,23 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { protectCardNumber } from "../../../../shared/utils/common/card_utils";
-import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { NO_CONNECTION_MESSAGE } from "../../../../shared/utils/shaparak/shaparak_enrolment";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
-import { OtpButton, OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
+import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { HomeCardWidget, showEditHomeCardSheet } from "../../../../shared/widgets/card_widgets";
+import {
+  CardSecretFields,
+  useCardSecretControllers,
+} from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
-import {
-  FocusNode,
-  Form,
-  FormController,
-  hideKeyboard,
-  PasswordTextFormField,
-  TextEditingController,
-} from "../../../../shared/widgets/text_form_fields";
+import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
 import { AddMRUEvent, HomeBloc, MRUListEvent, UpdateZorvScoreEvent } from "../../../home_page";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import { CardToCardBloc } from "../blocs/card_to_card_bloc";
@@ -51,16 +48,11 @@ import type { CardToCardPaymentPageProps } from "./open_card_to_card_payment_pag
 
 export const PaymentPageTexts = {
   notice: "تا سقف ۱٬۰۰۰٬۰۰۰ تومان روزانه میتوانید از رمز دوم ایستا استفاده کنید",
-  pin: "رمز دوم",
-  pinHint: "۱۲۳۴۵۶",
-  cvv: "CVV2",
-  cvvHint: "۱۲۳",
   next: "ادامه",
   success: "انتقال وجه موفق",
 } as const;
 
 const CODE_TOAST_MS = 8000;
-const CODE_WAIT_MS = 120_000;
 /** The kind of a kept destination card in the main page's offer to add it to a contact. */
 const MRU_DATA_CARD = "4";
 
@@ -77,12 +69,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
   const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    pin: new TextEditingController(),
-    cvv: new TextEditingController(),
-    pinFocus: new FocusNode(),
-    cvvFocus: new FocusNode(),
-  }));
+  const fields = useCardSecretControllers();
   const [status, setStatus] = useState(OtpButtonStatus.none);
   const [validating, setValidating] = useState(false);
   // A code SMS counts only after this page's own request was answered.
@@ -241,8 +228,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   useEffect(
     () => () => {
       bloc.closeSmsWait();
-      fields.pin.clear();
-      fields.cvv.clear();
+      fields.clear();
     },
     [bloc, fields],
   );
@@ -313,40 +299,13 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
         <div className={styles.column}>
           <div className={styles.face}>{cardFace}</div>
           <p className={styles.notice}>{T.notice}</p>
-          <div className={styles.pinRow}>
-            <div className={styles.pinField}>
-              <PasswordTextFormField
-                controller={fields.pin}
-                focusNode={fields.pinFocus}
-                labelText={T.pin}
-                hintText={T.pinHint}
-                maxLength={12}
-                validator={ValidationUtils.pinValidator}
-                canValidate={validating}
-                hasSuffixIcon={false}
-                autoComplete="off"
-                onEditingComplete={() => fields.cvvFocus.requestFocus()}
-              />
-            </div>
-            <div className={styles.otp}>
-              <OtpButton
-                status={status}
-                duration={CODE_WAIT_MS}
-                onPressed={requestOtp}
-                onTimerFinished={() => setStatus(OtpButtonStatus.none)}
-              />
-            </div>
-          </div>
-          <PasswordTextFormField
-            controller={fields.cvv}
-            focusNode={fields.cvvFocus}
-            labelText={T.cvv}
-            hintText={T.cvvHint}
-            maxLength={4}
-            validator={ValidationUtils.cvvValidator}
-            canValidate={validating}
-            autoComplete="off"
-            onEditingComplete={hideKeyboard}
+          <CardSecretFields
+            fields={fields}
+            validating={validating}
+            pinHasSuffixIcon={false}
+            otpStatus={status}
+            onRequestOtp={requestOtp}
+            onOtpTimerFinished={() => setStatus(OtpButtonStatus.none)}
           />
           <ConfirmButton text={T.next} onPressed={onContinue} />
         </div>

@@ -1,36 +1,33 @@
 // The card page: the payer picks a saved card, types the second PIN (or has the one-time code of
 // the SMS filled in) and the CVV2, and confirms. It sends only the code request; the second PIN
 // and the CVV2 live in their fields and in the result, and leave with the page.
+
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
-import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
-import { OtpButton, OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
+import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import {
   AddCardWidget,
   HomeCardWidget,
   showAddCardDialog,
   showEditHomeCardSheet,
 } from "../../../../shared/widgets/card_widgets";
+import {
+  CardSecretFields,
+  useCardSecretControllers,
+} from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import {
-  FocusNode,
-  Form,
-  FormController,
-  hideKeyboard,
-  PasswordTextFormField,
-  TextEditingController,
-} from "../../../../shared/widgets/text_form_fields";
+import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
 import {
   DeletedMRUState,
   GotMRUListState,
@@ -57,10 +54,6 @@ import styles from "./payment_info_page.module.css";
 export const PaymentInfoTexts = {
   splitLine: "افزایش اعتبار موردنیاز کیف پول: ",
   noCard: "یک کارت انتخاب نمایید",
-  pin: "رمز دوم",
-  pinHint: "۱۲۳۴۵۶",
-  cvv: "CVV2",
-  cvvHint: "۱۲۳",
   pay: "پرداخت",
   addCard: "افزودن کارت",
   cards: "کارت های من",
@@ -68,7 +61,6 @@ export const PaymentInfoTexts = {
 
 const WALLET_ACCEPTOR = "کیف پول";
 const CODE_TOAST_MS = 8000;
-const CODE_WAIT_MS = 120_000;
 
 /** The requester a state of the payment controller carries back, if any. */
 function requesterOf(state: PaymentState): object | undefined {
@@ -97,12 +89,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   // This page's own token: the payment controller's states of its requests carry it back.
   const [requester] = useState(() => ({}));
   const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    pin: new TextEditingController(),
-    cvv: new TextEditingController(),
-    pinFocus: new FocusNode(),
-    cvvFocus: new FocusNode(),
-  }));
+  const fields = useCardSecretControllers();
   const [swiper] = useState(() => new SwiperController());
   const [cards, setCards] = useState<readonly MruItem[]>(() => home.sourceCardMruList);
   const [index, setIndex] = useState(() => (home.sourceCardMruList.length > 0 ? 1 : 0));
@@ -198,8 +185,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   useEffect(
     () => () => {
       if (codeSent.current) payment.closeSmsWait();
-      fields.pin.clear();
-      fields.cvv.clear();
+      fields.clear();
     },
     [payment, fields],
   );
@@ -355,39 +341,13 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
       )}
       <Form controller={form}>
         <div className={styles.fields}>
-          <div className={styles.pinRow}>
-            <div className={styles.pinField}>
-              <PasswordTextFormField
-                controller={fields.pin}
-                focusNode={fields.pinFocus}
-                labelText={T.pin}
-                hintText={T.pinHint}
-                maxLength={12}
-                validator={ValidationUtils.pinValidator}
-                canValidate={validating}
-                autoComplete="off"
-                onEditingComplete={() => fields.cvvFocus.requestFocus()}
-              />
-            </div>
-            <div className={styles.otp}>
-              <OtpButton
-                status={status}
-                duration={CODE_WAIT_MS}
-                onPressed={requestOtp}
-                onTimerFinished={() => setStatus(OtpButtonStatus.none)}
-              />
-            </div>
-          </div>
-          <PasswordTextFormField
-            controller={fields.cvv}
-            focusNode={fields.cvvFocus}
-            labelText={T.cvv}
-            hintText={T.cvvHint}
-            maxLength={4}
-            validator={ValidationUtils.cvvValidator}
-            canValidate={validating}
-            autoComplete="off"
-            onEditingComplete={hideKeyboard}
+          <CardSecretFields
+            fields={fields}
+            validating={validating}
+            otpHeight={54}
+            otpStatus={status}
+            onRequestOtp={requestOtp}
+            onOtpTimerFinished={() => setStatus(OtpButtonStatus.none)}
           />
         </div>
       </Form>
