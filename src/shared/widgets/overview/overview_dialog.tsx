@@ -1,7 +1,9 @@
 // The success receipt every paying feature ends on.
+
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { Settings } from "../../../core/configs/settings";
 import { type AppNavigator, ModalRoute, useNavigator, useWillPop } from "../../../core/navigation";
+import { clipboard } from "../../../platform/clipboard";
 import { showToast, ToastType } from "../../mixins/widget_utils";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
@@ -89,11 +91,9 @@ function useScreenHeight(): number {
 }
 
 async function copyCode(code: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(code);
+  // Without clipboard access the code stays on the screen to be copied by hand.
+  if (await clipboard().writeText(code)) {
     showToast("متن با موفقیت کپی شد", { toastType: ToastType.TYPE_SUCCESS });
-  } catch {
-    // Without clipboard access the code stays on the screen to be copied by hand.
   }
 }
 

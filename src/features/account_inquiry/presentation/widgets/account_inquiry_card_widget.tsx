@@ -1,5 +1,6 @@
 import { Copy } from "lucide-react";
 import type { ReactNode } from "react";
+import { clipboard } from "../../../../platform/clipboard";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -19,11 +20,7 @@ const LRM = "\u200E";
 
 /** Puts `value` on the clipboard; without clipboard access the number stays to be copied by hand. */
 async function copyValue(value: string, showToast: ReturnType<typeof useWidgetUtils>["showToast"]) {
-  try {
-    await navigator.clipboard.writeText(value);
-  } catch {
-    return;
-  }
+  if (!(await clipboard().writeText(value))) return;
   showToast(AccountInquiryCardTexts.copied, { toastType: ToastType.TYPE_SUCCESS });
 }
 

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardType, MruType } from "../../../../core/base_models/enums";
-import { Bloc, BlocScope, MultiBlocProvider } from "../../../../core/bloc";
+import { Bloc } from "../../../../core/bloc";
 import { overrideRoot } from "../../../../core/di/composition_root";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
-import { OverlaySupport, overlays } from "../../../../core/overlay/overlay";
-import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { FakeViewCapture } from "../../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../../platform/url_launcher/fake_url_launcher";
-import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
 import { MruItem } from "../../../../shared/models/mru_item";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
+import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
 import { HomeBloc, HomeValues } from "../../../home_page";
 import {
@@ -155,32 +152,21 @@ async function tick(ms = 0) {
 }
 
 async function openPage() {
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
   const bloc = new FakeCardBalanceBloc();
   const home = new FakeHomeBloc();
   const wallet = new FakeWalletBloc();
-  const nav = new AppNavigator({
-    routes: new Map<string, PageBuilder>([
+  const { nav } = mountPages({
+    routes: [
       ["/home", () => <p>home page</p>],
       ["/card_balance", () => <CardBalancePage />],
-    ]),
-    notFoundRoute: { name: "/not_found", builder: () => null },
+    ],
+    open: ["/home", "/card_balance"],
+    provide: (scope) => {
+      scope.provide(CardBalanceBloc, () => bloc as unknown as CardBalanceBloc);
+      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
+    },
   });
-  void nav.pushNamed("/home");
-  void nav.pushNamed("/card_balance");
-  const scope = new BlocScope();
-  scope.provide(CardBalanceBloc, () => bloc as unknown as CardBalanceBloc);
-  scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-  scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
-  render(
-    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   // The first frame: the link listener starts.
   await tick(20);
   const page = within(document.querySelector("section[data-route='/card_balance']") as HTMLElement);

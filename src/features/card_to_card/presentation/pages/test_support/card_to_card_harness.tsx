@@ -1,20 +1,19 @@
 // The card-to-card pages under a navigator, with the real controller whose server steps are held
 // (recorded, not run: the test answers them with states), and stand-ins for the home and wallet
 // controllers.
-import { act, render, waitFor, within } from "@testing-library/react";
+
+import { act, waitFor, within } from "@testing-library/react";
 import { MruType } from "../../../../../core/base_models/enums";
-import { Bloc, BlocScope, MultiBlocProvider } from "../../../../../core/bloc";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
-import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
-import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
+import { Bloc } from "../../../../../core/bloc";
+import type { AppNavigator } from "../../../../../core/navigation";
 import { outsideAnalytics } from "../../../../../platform/analytics";
 import type { FakeOutsideAnalytics } from "../../../../../platform/analytics/fake_outside_analytics";
 import { urlLauncher } from "../../../../../platform/url_launcher";
 import type { FakeUrlLauncher } from "../../../../../platform/url_launcher/fake_url_launcher";
-import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { MruItem } from "../../../../../shared/models/mru_item";
 import { appLinkSource } from "../../../../../shared/utils/general/app_links/app_link_port";
 import type { FakeAppLinkSource } from "../../../../../shared/utils/general/app_links/app_link_source";
+import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
 import { WalletBloc } from "../../../../wallet";
 import { CardToCardBloc } from "../../blocs/card_to_card_bloc";
@@ -126,30 +125,20 @@ export interface CardToCardMount {
 export function mountCardToCard(
   parts: { bloc?: TestCardToCardBloc; home?: FakeHomeBloc } = {},
 ): CardToCardMount {
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
   const bloc = parts.bloc ?? new TestCardToCardBloc();
   const home = parts.home ?? new FakeHomeBloc();
-  const nav = new AppNavigator({
-    routes: new Map<string, PageBuilder>([
+  const { nav } = mountPages({
+    routes: [
       ["/", () => <p>host page</p>],
       ["/cardToCard", () => <CardToCardPage />],
-    ]),
-    notFoundRoute: { name: "/not_found", builder: () => null },
+    ],
+    open: ["/"],
+    provide: (scope) => {
+      scope.provide(CardToCardBloc, () => bloc);
+      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(WalletBloc, () => new FakeWalletBloc() as unknown as WalletBloc);
+    },
   });
-  void nav.pushNamed("/");
-  const scope = new BlocScope();
-  scope.provide(CardToCardBloc, () => bloc);
-  scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-  scope.provide(WalletBloc, () => new FakeWalletBloc() as unknown as WalletBloc);
-  render(
-    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   return {
     nav,
     bloc,

@@ -1,15 +1,14 @@
 // The payment dialog and card page under a navigator, with a real wallet controller over a
 // stand-in repository and stand-ins for the payment and home controllers that the test drives.
-import { act, render, waitFor, within } from "@testing-library/react";
-import { Bloc, BlocScope, MultiBlocProvider } from "../../../../../core/bloc";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
+
+import { act, waitFor, within } from "@testing-library/react";
+import { Bloc } from "../../../../../core/bloc";
+import type { AppNavigator } from "../../../../../core/navigation";
 import { Response } from "../../../../../core/network/response";
-import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
-import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
 import { outsideAnalytics } from "../../../../../platform/analytics";
 import type { FakeOutsideAnalytics } from "../../../../../platform/analytics/fake_outside_analytics";
-import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { MruItem } from "../../../../../shared/models/mru_item";
+import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
 import { MRUListEvent } from "../../../../home_page/presentation/blocs/home_event";
 import { WalletGetBalanceResponse } from "../../../../wallet/data/models/wallet_get_balance_response";
@@ -152,31 +151,21 @@ export interface PaymentMount {
 export function mountPayment(
   parts: { wallet?: WalletBloc; payment?: FakePaymentBloc; home?: FakeHomeBloc } = {},
 ): PaymentMount {
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
   const wallet = parts.wallet ?? walletUnderTest({ balances: [0] }).wallet;
   const payment = parts.payment ?? new FakePaymentBloc();
   const home = parts.home ?? new FakeHomeBloc();
-  const nav = new AppNavigator({
-    routes: new Map<string, PageBuilder>([
+  const { nav } = mountPages({
+    routes: [
       ["/", () => <p>host page</p>],
       ["/route_payment_dialog", () => <PaymentMethodDialog />],
-    ]),
-    notFoundRoute: { name: "/not_found", builder: () => null },
+    ],
+    open: ["/"],
+    provide: (scope) => {
+      scope.provide(WalletBloc, () => wallet);
+      scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
+      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+    },
   });
-  void nav.pushNamed("/");
-  const scope = new BlocScope();
-  scope.provide(WalletBloc, () => wallet);
-  scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
-  scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-  render(
-    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   const open = (args: PaymentInfoDataModelArgs) => {
     let result!: Promise<PayInfo | undefined>;
     act(() => {

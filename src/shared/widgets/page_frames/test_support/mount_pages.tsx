@@ -1,0 +1,37 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { BlocScope, MultiBlocProvider } from "../../../../core/bloc";
+import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
+import { OverlaySupport, overlays } from "../../../../core/overlay/overlay";
+import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
+import { resetWidgetUtilsForTest } from "../../../mixins/widget_utils";
+
+/**
+ * Pages under a navigator of their own, with the app-wide controllers `provide` puts in the
+ * scope, over fresh toasts and overlays in the light theme. `open` names the routes pushed
+ * at once, bottom first.
+ */
+export function mountPages(options: {
+  routes: readonly (readonly [string, () => ReactNode])[];
+  open: readonly string[];
+  provide: (scope: BlocScope) => void;
+}): { nav: AppNavigator; scope: BlocScope } {
+  resetWidgetUtilsForTest();
+  overlays.clear();
+  applyThemeTokens(document.documentElement, "light");
+  const nav = new AppNavigator({
+    routes: new Map<string, PageBuilder>(options.routes.map(([name, page]) => [name, page])),
+    notFoundRoute: { name: "/not_found", builder: () => null },
+  });
+  for (const name of options.open) void nav.pushNamed(name);
+  const scope = new BlocScope();
+  options.provide(scope);
+  render(
+    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
+      <OverlaySupport>
+        <NavigatorView navigator={nav} />
+      </OverlaySupport>
+    </MultiBlocProvider>,
+  );
+  return { nav, scope };
+}
