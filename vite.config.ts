@@ -30,6 +30,13 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: false,
     manifest: true,
     assetsInlineLimit: 0,
+    // A page's chunk names its style sheets to load with it; its scripts the browser finds in
+    // the chunk itself. Listing every script of every page in the entry grew the first load by
+    // the size of the route table.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
+    },
   },
   server: {
     host: "127.0.0.1",

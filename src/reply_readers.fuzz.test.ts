@@ -53,6 +53,17 @@ import {
   CardTransferData,
   CardTransferResponse,
 } from "./features/card_to_card/data/models/card_transfer_response";
+import {
+  CardToIbanDetail,
+  CardToIbanModel,
+  CardToIbanResponseModel,
+  DepositToIbanDetail,
+  DepositToIbanModel,
+  DepositToIbanResponseModel,
+  IbanToDepositDetail,
+  IbanToDepositModel,
+  IbanToDepositResponseModel,
+} from "./features/convert_iban/data/models/convert_iban_responses";
 import { DudedudCard, dudedudCardsFromJson } from "./features/dudedud/data/models/dudedud_card";
 import { Bank } from "./features/home_page/data/models/bank";
 import {
@@ -587,6 +598,29 @@ const RECENT_ACCOUNT = members({ depositNumber: "text", ibanNumber: "text" });
 const RECENT_ACCOUNTS = members({ accountInquiryRecentlyModel: list(RECENT_ACCOUNT) });
 const DEPOSIT_OF_IBAN = members({ depositNumber: "text", isValidToken: "bool" });
 const IBAN_OF_DEPOSIT = members({ ibanNumber: "text" });
+const CONVERT = "features/convert_iban/data/models/convert_iban_responses.ts";
+const CARD_CONVERT_DETAIL = members(
+  all(["ibanNumber", "deposits", "firstName", "lastName", "bankId"], "text"),
+);
+// "amount" reads anything; only a wrong type of another member makes a reply unreadable.
+const CONVERT_PAYMENT = {
+  ...all(["stan", "rrn", "inquiryDate", "terminalId"], "text"),
+  timestamp: "int",
+  amount: "digits",
+  paymentStatus: "bool",
+} as const satisfies Record<string, Shape>;
+const CARD_CONVERT = members({ ...CONVERT_PAYMENT, cardToIbanDetail: CARD_CONVERT_DETAIL });
+const DEPOSIT_CONVERT_DETAIL = members(all(["ibanNumber", "depositNumber"], "text"));
+const DEPOSIT_CONVERT = members({
+  ...CONVERT_PAYMENT,
+  depositToIbanDetail: DEPOSIT_CONVERT_DETAIL,
+});
+const IBAN_CONVERT_DETAIL = members(all(["depositNumber", "firstName", "lastName"], "text"));
+const IBAN_CONVERT = members({
+  ...CONVERT_PAYMENT,
+  ...all(["zorvDescription", "zorvResponseCode"], "text"),
+  ibanToDepositDetail: IBAN_CONVERT_DETAIL,
+});
 
 const envelopeOnly = (
   file: string,
@@ -685,6 +719,16 @@ const READERS: readonly Row[] = [
   { file: ACCOUNT_INQUIRY, owner: GetDepositResponse, read: GetDepositResponse.fromJson, takes: "value", shape: envelope(DEPOSIT_OF_IBAN), parts: { data: GetDepositData }, throws: UNREADABLE },
   { file: ACCOUNT_INQUIRY, owner: GetIbanData, read: GetIbanData.fromJson, takes: "object", shape: IBAN_OF_DEPOSIT, throws: UNREADABLE },
   { file: ACCOUNT_INQUIRY, owner: GetIbanResponse, read: GetIbanResponse.fromJson, takes: "value", shape: envelope(IBAN_OF_DEPOSIT), parts: { data: GetIbanData }, throws: UNREADABLE },
+  // Paid conversions.
+  { file: CONVERT, owner: CardToIbanDetail, read: CardToIbanDetail.fromJson, takes: "object", shape: CARD_CONVERT_DETAIL, throws: UNREADABLE },
+  { file: CONVERT, owner: CardToIbanModel, read: CardToIbanModel.fromJson, takes: "object", shape: CARD_CONVERT, parts: { cardToIbanDetail: CardToIbanDetail }, throws: UNREADABLE },
+  { file: CONVERT, owner: CardToIbanResponseModel, read: CardToIbanResponseModel.fromJson, takes: "value", shape: envelope(CARD_CONVERT), parts: { data: CardToIbanModel }, throws: UNREADABLE },
+  { file: CONVERT, owner: DepositToIbanDetail, read: DepositToIbanDetail.fromJson, takes: "object", shape: DEPOSIT_CONVERT_DETAIL, throws: UNREADABLE },
+  { file: CONVERT, owner: DepositToIbanModel, read: DepositToIbanModel.fromJson, takes: "object", shape: DEPOSIT_CONVERT, parts: { depositToIbanDetail: DepositToIbanDetail }, throws: UNREADABLE },
+  { file: CONVERT, owner: DepositToIbanResponseModel, read: DepositToIbanResponseModel.fromJson, takes: "value", shape: envelope(DEPOSIT_CONVERT), parts: { data: DepositToIbanModel }, throws: UNREADABLE },
+  { file: CONVERT, owner: IbanToDepositDetail, read: IbanToDepositDetail.fromJson, takes: "object", shape: IBAN_CONVERT_DETAIL, throws: UNREADABLE },
+  { file: CONVERT, owner: IbanToDepositModel, read: IbanToDepositModel.fromJson, takes: "object", shape: IBAN_CONVERT, parts: { ibanToDepositDetail: IbanToDepositDetail }, throws: UNREADABLE },
+  { file: CONVERT, owner: IbanToDepositResponseModel, read: IbanToDepositResponseModel.fromJson, takes: "value", shape: envelope(IBAN_CONVERT), parts: { data: IbanToDepositModel }, throws: UNREADABLE },
   // Profile.
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileData, read: GetUserProfileData.fromJson, takes: "object", shape: PROFILE, throws: UNREADABLE },
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileResponse, read: GetUserProfileResponse.fromJson, takes: "value", shape: envelope(PROFILE), parts: { data: GetUserProfileData }, throws: UNREADABLE },

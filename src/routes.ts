@@ -73,6 +73,29 @@ const CardBalancePage = page(
   () => import("./features/card_balance/presentation/pages/card_balance_page"),
 );
 
+// The paid conversions: the menu, the five look-ups and their result.
+const ConvertIbanHomePage = page(
+  () => import("./features/convert_iban/presentation/pages/convert_iban_home_page"),
+);
+const CardToIbanPage = page(
+  () => import("./features/convert_iban/presentation/pages/card_to_iban_page"),
+);
+const CardToDepositPage = page(
+  () => import("./features/convert_iban/presentation/pages/card_to_deposit_page"),
+);
+const DepositToIbanPage = page(
+  () => import("./features/convert_iban/presentation/pages/deposit_to_iban_page"),
+);
+const IbanToDepositPage = page(
+  () => import("./features/convert_iban/presentation/pages/iban_to_deposit_page"),
+);
+const NameOfAccountInquiryPage = page(
+  () => import("./features/convert_iban/presentation/pages/name_of_account_inquiry_page"),
+);
+const ConvertIbanResultPage = page(
+  () => import("./features/convert_iban/presentation/pages/convert_iban_result_page"),
+);
+
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
 /** Extra routes of test builds, installed before the table is first read. */
@@ -107,6 +130,13 @@ function build(): Map<string, PageBuilder> {
     ["/cardToCard", () => createElement(CardToCardPage)],
     ["/accountInquiry", () => createElement(AccountInquiryPage)],
     ["/card_balance", () => createElement(CardBalancePage)],
+    ["/convertIbanHome", () => createElement(ConvertIbanHomePage)],
+    ["/CardToIban", () => createElement(CardToIbanPage)],
+    ["/cardToDeposit", () => createElement(CardToDepositPage)],
+    ["/depositToIban", () => createElement(DepositToIbanPage)],
+    ["/ibanToDeposit", () => createElement(IbanToDepositPage)],
+    ["/nameOfAccountInquiry", () => createElement(NameOfAccountInquiryPage)],
+    ["/convertIbanResult", () => createElement(ConvertIbanResultPage)],
     ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);

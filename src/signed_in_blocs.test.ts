@@ -3,6 +3,7 @@ import type { BlocScope } from "./core/bloc";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
 import { ContactBloc } from "./features/contacts";
+import { ConvertIbanBloc } from "./features/convert_iban";
 import { HomeBloc } from "./features/home_page";
 import { PaymentBloc } from "./features/payment";
 import { ProfileBloc } from "./features/profile";
@@ -28,7 +29,7 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
-it("puts the payment controller first, then card-to-card, contacts, profile, wallet, home and card balance", () => {
+it("puts the payment controller first, then card-to-card, contacts, profile, wallet, home, conversions and card balance", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     PaymentBloc,
     CardToCardBloc,
@@ -36,6 +37,7 @@ it("puts the payment controller first, then card-to-card, contacts, profile, wal
     ProfileBloc,
     WalletBloc,
     HomeBloc,
+    ConvertIbanBloc,
     CardBalanceBloc,
   ]);
 });

@@ -3,6 +3,7 @@ import { type BlocProviderEntry, blocProvider } from "./core/bloc";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
 import { ContactBloc } from "./features/contacts";
+import { ConvertIbanBloc } from "./features/convert_iban";
 import { HomeBloc, HomeValues, installHomeSlots } from "./features/home_page";
 import { PaymentBloc } from "./features/payment";
 import { ProfileBloc } from "./features/profile";
@@ -10,7 +11,8 @@ import { WalletBloc } from "./features/wallet";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
 /**
- * Payment, card-to-card, contacts, profile, wallet, home and card balance, in this order; fills the
+ * Payment, card-to-card, contacts, profile, wallet, home, conversions and card balance, in this
+ * order; fills the
  * home's slot of the root.
  */
 export function signedInProviders(): BlocProviderEntry[] {
@@ -28,6 +30,7 @@ export function signedInProviders(): BlocProviderEntry[] {
       home.tempServices = HomeUtilities.getServiceMap();
       return home;
     }),
+    blocProvider(ConvertIbanBloc, () => ConvertIbanBloc.create()),
     blocProvider(CardBalanceBloc, (scope) => CardBalanceBloc.create(scope)),
   ];
 }

@@ -5,6 +5,7 @@ import { AuthenticationBloc } from "./features/authentication/presentation/blocs
 import { CardBalanceBloc } from "./features/card_balance/presentation/blocs/card_balance_bloc";
 import { CardToCardBloc } from "./features/card_to_card/presentation/blocs/card_to_card_bloc";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
+import { ConvertIbanBloc } from "./features/convert_iban/presentation/blocs/convert_iban_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
 import { PaymentBloc } from "./features/payment/presentation/blocs/payment_bloc";
 import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
@@ -23,6 +24,7 @@ const ALL = [
   ProfileBloc,
   WalletBloc,
   HomeBloc,
+  ConvertIbanBloc,
   CardBalanceBloc,
 ];
 

@@ -5,6 +5,7 @@ import { authentication } from "./authentication";
 import { cardServices } from "./card_services";
 import { cardSwitch } from "./card_switch";
 import { cardTransfer } from "./card_transfer";
+import { convertIban } from "./convert_iban";
 import { home } from "./home";
 import { paying } from "./paying";
 import { prepaidCard } from "./prepaid_card";
@@ -25,6 +26,7 @@ export const modules: readonly SandboxModule[] = [
   cardTransfer,
   prepaidCard,
   accountInquiry,
+  convertIban,
 ];
 
 export function registerOperations(router: Router): void {

@@ -12,6 +12,8 @@ import {
   BiometricsToken,
   onePerStore,
 } from "../../platform/biometrics";
+import { type Clipboard, ClipboardToken } from "../../platform/clipboard";
+import { BrowserClipboard } from "../../platform/clipboard/browser_clipboard";
 import { type ContactsPicker, ContactsPickerToken } from "../../platform/contacts";
 import { type DeviceInfo, DeviceInfoToken } from "../../platform/device_info";
 import { BrowserDeviceInfo } from "../../platform/device_info/browser_device_info";
@@ -65,6 +67,7 @@ import { lazyPart } from "./lazy_part";
 /** What a composition root is made of; each part left out is the browser's own. */
 export interface RootParts {
   shareSheet: ShareSheet;
+  clipboard: Clipboard;
   urlLauncher: UrlLauncher;
   fileOpener: FileOpener;
   filePicker: FilePicker;
@@ -169,6 +172,7 @@ const browser = {
 // Each part is made on its first use: the one given, or else the browser's own.
 const entries: { [K in keyof RootParts]-?: Entry } = {
   shareSheet: entry(ShareSheetToken, () => parts.shareSheet ?? browser.shareSheet()),
+  clipboard: entry(ClipboardToken, () => parts.clipboard ?? new BrowserClipboard()),
   urlLauncher: entry(UrlLauncherToken, () => parts.urlLauncher ?? new BrowserUrlLauncher()),
   fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? browser.fileOpener()),
   filePicker: entry(FilePickerToken, () => parts.filePicker ?? browser.filePicker()),

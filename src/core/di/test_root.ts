@@ -2,6 +2,7 @@
 import { FakeOutsideAnalytics } from "../../platform/analytics/fake_outside_analytics";
 import { FakePushPlatform } from "../../platform/analytics/fake_push_platform";
 import { FakeBiometrics } from "../../platform/biometrics";
+import { FakeClipboard } from "../../platform/clipboard/fake_clipboard";
 import { FakeContactsPicker } from "../../platform/contacts";
 import { FakeDeviceInfo } from "../../platform/device_info/fake_device_info";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
@@ -26,6 +27,7 @@ import { composeRoot, type RootParts } from "./composition_root";
 export function fakeRootParts(): Partial<RootParts> {
   return {
     shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
     fileOpener: new FakeFileOpener(),
     filePicker: new FakeFilePicker(),

@@ -9,6 +9,8 @@ import { AppNavigator, NavigatorView, type PageBuilder } from "../../../core/nav
 import { OverlaySupport, overlays } from "../../../core/overlay/overlay";
 import { applyThemeTokens } from "../../../core/theme_manager/theme_css";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
+import { clipboard } from "../../../platform/clipboard";
+import type { FakeClipboard } from "../../../platform/clipboard/fake_clipboard";
 import { FakeViewCapture } from "../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
@@ -273,17 +275,11 @@ describe("OverViewDialog actions", () => {
   });
 
   it("copies the subscription code from its panel", async () => {
-    const writeText = vi.fn(async () => {});
-    vi.stubGlobal("navigator", { ...navigator, clipboard: { writeText } });
-    try {
-      await open({ filimoCode: "AB-123" });
-      fireEvent.click(screen.getByRole("button", { name: /کد اشتراک فیلیمو/ }));
-      await settle();
-      expect(writeText).toHaveBeenCalledWith("AB-123");
-      expect(screen.getByText("متن با موفقیت کپی شد")).toBeInTheDocument();
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    await open({ filimoCode: "AB-123" });
+    fireEvent.click(screen.getByRole("button", { name: /کد اشتراک فیلیمو/ }));
+    await settle();
+    expect((clipboard() as FakeClipboard).texts).toEqual(["AB-123"]);
+    expect(screen.getByText("متن با موفقیت کپی شد")).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { MruType } from "../../../../core/base_models/enums";
+import { clipboard } from "../../../../platform/clipboard";
+import type { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
 import {
   answered,
   useOwnOperation as restoreOwnOperation,
@@ -25,11 +27,9 @@ withSignedInSandbox((s) => {
   sandbox = s;
 });
 
-const writeText = vi.fn<(text: string) => Promise<void>>();
+const copied = () => clipboard() as FakeClipboard;
 beforeEach(() => {
   for (const path of [RECENT, GET_IBAN, GET_DEPOSIT]) restoreOwnOperation(sandbox, path);
-  writeText.mockReset().mockResolvedValue(undefined);
-  Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
 });
 const page = () => screen.getByRole("main");
 const list = () => screen.getByTestId("account-inquiry-list");
@@ -147,7 +147,7 @@ describe("the account inquiry page", () => {
     ]) {
       fireEvent.click(within(last).getByRole("button", { name }));
       await settle();
-      expect(writeText).toHaveBeenLastCalledWith(value);
+      expect(copied().texts.at(-1)).toBe(value);
     }
     expect(screen.getAllByText("متن با موفقیت کپی شد").length).toBeGreaterThan(0);
   });

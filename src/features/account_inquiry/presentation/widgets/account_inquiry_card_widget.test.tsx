@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { OverlaySupport, overlays } from "../../../../core/overlay/overlay";
+import { clipboard } from "../../../../platform/clipboard";
+import type { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
 import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
 import { AccountInquiryModel } from "../../data/models/account_inquiry_model";
 import { AccountInquiryCardTexts, AccountInquiryCardWidget } from "./account_inquiry_card_widget";
 
-const writeText = vi.fn<(text: string) => Promise<void>>();
+const copied = () => clipboard() as FakeClipboard;
 
 beforeEach(() => {
   resetWidgetUtilsForTest();
   overlays.clear();
-  writeText.mockReset().mockResolvedValue(undefined);
-  Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
 });
 
 function mount(item: AccountInquiryModel) {
@@ -56,16 +56,16 @@ describe("AccountInquiryCardWidget", () => {
     mount(new AccountInquiryModel(1, "2210-850-00123-1", "", false));
     fireEvent.click(screen.getByRole("button", { name: "کپی شماره شبا" }));
     await flush();
-    expect(writeText).not.toHaveBeenCalled();
+    expect(copied().texts).toEqual([]);
 
     fireEvent.click(screen.getByRole("button", { name: "کپی شماره حساب" }));
     await flush();
-    expect(writeText).toHaveBeenCalledWith("2210-850-00123-1");
+    expect(copied().texts).toEqual(["2210-850-00123-1"]);
     expect(screen.getByText(AccountInquiryCardTexts.copied)).toBeInTheDocument();
   });
 
   it("says nothing when the clipboard refuses", async () => {
-    writeText.mockRejectedValue(new Error("denied"));
+    copied().refuses = true;
     const { card } = mount(new AccountInquiryModel(1, "2210-850-00123-1", "IR1", false));
     fireEvent.click(within(card).getByRole("button", { name: "کپی شماره حساب" }));
     await flush();

@@ -1,0 +1,151 @@
+import { expect, type Page, test } from "@playwright/test";
+import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+
+// A paid conversion after sign-in: the home's conversion tile opens the menu, card to IBAN takes a
+// card number, the fee is paid from the wallet alone, and the receipt's button opens the rows the
+// simulator found; the wallet is debited the fee once. Then the same road with the look-up's reply
+// lost and the button tapped twice: one request, told undetermined, one more debit.
+
+const CARD = "6037991234567893";
+const CONVERT_PATH = "v1/DivaDirude/CardToIban";
+const FEE = "\u200F۵,۰۰۰ ریال";
+const TITLE = "تبدیل کارت به شبا";
+
+/** A number of its own, so runs beside other scenarios share no simulator state. */
+const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
+
+interface LedgerEntry {
+  kind: "debit" | "credit";
+  amount: number;
+  path: string;
+}
+
+async function walletDebits(page: Page, number: string): Promise<LedgerEntry[]> {
+  const reply = await page.request.get(`/__sandbox/ledger?mobile=${number}`);
+  expect(reply.ok()).toBe(true);
+  const { entries } = (await reply.json()) as { entries: LedgerEntry[] };
+  return entries.filter((e) => e.kind === "debit");
+}
+
+async function requests(page: Page, number: string): Promise<number> {
+  const reply = await page.request.get(
+    `/__sandbox/received?mobile=${number}&path=${encodeURIComponent(CONVERT_PATH)}`,
+  );
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { bodies: unknown[] }).bodies.length;
+}
+
+/** From the home tile to the card-to-IBAN screen with the card number typed. */
+async function toCardToIban(page: Page, gate: boolean) {
+  const tile = route(page, "/home").locator("[data-service-code='104']").first();
+  await expect(tile).toContainText("تبدیل شبا");
+  await tile.click();
+  const menu = route(page, "/convertIbanHome");
+  await expect(menu).toBeVisible();
+  await expect(menu).toContainText(
+    "پرداخت هزینه این خدمات به دلیل مبلغ پایین، تنها از طریق کیف پول امکان پذیر است.",
+  );
+  await expect(menu.getByRole("list").getByRole("button")).toHaveText([
+    "تبدیل کارت به شبا",
+    "تبدیل کارت به حساب",
+    "تبدیل حساب به شبا",
+    "تبدیل شبا به حساب",
+    "استعلام نام صاحب حساب",
+  ]);
+  if (gate) await checkPage(page, "convert-iban-menu");
+
+  await menu.getByRole("button", { name: TITLE }).click();
+  const screen = route(page, "/CardToIban");
+  await expect(screen).toBeVisible();
+  const inquire = screen.getByRole("button", { name: "استعلام" });
+  await expect(inquire).toHaveAttribute("aria-disabled", "true");
+  await screen.getByLabel("شماره کارت").fill(CARD);
+  await expect(screen.getByLabel("شماره کارت")).toHaveValue("6037-9912-3456-7893");
+  await expect(inquire).not.toHaveAttribute("aria-disabled");
+  if (gate) await checkPage(page, "card-to-iban");
+  return { screen, inquire };
+}
+
+/** The payment dialog offers the wallet alone for the fee; its button pays. */
+async function payFromWallet(page: Page) {
+  const dialog = route(page, "/route_payment_dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(TITLE);
+  await expect(dialog.getByTestId("wallet-tile")).toBeVisible();
+  await expect(dialog.getByTestId("card-tile")).toHaveCount(0);
+  await expect(dialog.getByTestId("payable")).toHaveText(FEE);
+  const pay = dialog.getByRole("button", { name: "پرداخت با کیف پول", exact: true });
+  await expect(pay).not.toHaveAttribute("aria-disabled");
+  await pay.click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test("card to IBAN pays its fee from the wallet once and shows the holder and the IBAN", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  const MOBILE = mobile();
+  await signInSkippingFirstRun(page, MOBILE);
+  const { inquire } = await toCardToIban(page, true);
+
+  await inquire.click();
+  await payFromWallet(page);
+
+  const receipt = sheetOf(page);
+  await expect(receipt.getByRole("heading", { level: 2 })).toContainText(TITLE);
+  await expect(receipt).toContainText(FEE);
+  await receipt.getByRole("button", { name: "مشاهده استعلام کارت به شبا" }).click();
+
+  const result = route(page, "/convertIbanResult");
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId("convert-result-row")).toHaveText([
+    "نام صاحب حسابمریم احمدی",
+    "شماره شباIR۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲",
+    "شماره کارت۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳",
+  ]);
+  await expect(result.getByRole("button", { name: "اشتراک گذاری" })).toBeVisible();
+  await checkPage(page, "convert-iban-result");
+
+  expect(await requests(page, MOBILE)).toBe(1);
+  const debits = await walletDebits(page, MOBILE);
+  expect(debits).toHaveLength(1);
+  expect(debits[0]).toMatchObject({ amount: 5000 });
+  expect(debits[0].path).toContain("CardToIban");
+  expect(errors).toEqual([]);
+});
+
+test("card to IBAN whose reply is lost is told undetermined, sent once and debited once", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const MOBILE = mobile();
+  await signInSkippingFirstRun(page, MOBILE);
+  const { inquire } = await toCardToIban(page, false);
+
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "lost", path: `/${CONVERT_PATH}`, times: 1, mobile: MOBILE },
+  });
+  expect(fault.ok()).toBe(true);
+  const debitsBefore = (await walletDebits(page, MOBILE)).length;
+
+  // The second tap of a double tap finds the payment dialog already on its way.
+  await inquire.dblclick();
+  await payFromWallet(page);
+
+  const receipt = sheetOf(page);
+  await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await expect(receipt.locator("[data-outcome='undetermined']")).toContainText(FEE);
+  await expect(page.getByRole("button", { name: "مشاهده استعلام کارت به شبا" })).toHaveCount(0);
+  expect(await requests(page, MOBILE)).toBe(1);
+  // The fee was taken although the answer never came: once, and never asked again.
+  const debits = await walletDebits(page, MOBILE);
+  expect(debits).toHaveLength(debitsBefore + 1);
+  expect(debits.at(-1)).toMatchObject({ amount: 5000 });
+});

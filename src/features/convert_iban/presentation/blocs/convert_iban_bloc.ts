@@ -1,0 +1,170 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
+import type {
+  CardToIbanResponseModel,
+  DepositToIbanResponseModel,
+  IbanToDepositResponseModel,
+} from "../../data/models/convert_iban_responses";
+import {
+  ConvertIbanRepository,
+  NotSentResponse,
+} from "../../data/repositories/convert_iban_repository";
+import {
+  CardToIbanErrorState,
+  CardToIbanEvent,
+  CardToIbanLoadingState,
+  CardToIbanSuccessState,
+  ClearConvertIbanDataEvent,
+  type ConvertIbanErrorArgs,
+  type ConvertIbanEvent,
+  ConvertIbanInitialState,
+  type ConvertIbanState,
+  DepositToIban,
+  DepositToIbanErrorState,
+  DepositToIbanLoadingState,
+  DepositToIbanSuccessState,
+  IbanToDeposit,
+  IbanToDepositErrorState,
+  IbanToDepositLoadingState,
+  IbanToDepositSuccessState,
+  PaidConversionEvent,
+} from "./convert_iban_event_state";
+
+/** The reply members the outcome is read from. */
+interface ConvertReply extends NewResponseBase {
+  readonly data?: { readonly paymentStatus?: boolean; readonly terminalId: string };
+}
+
+/** How one conversion's reply becomes its family's states. */
+interface Family<R extends ConvertReply> {
+  loading(isLoading: boolean): ConvertIbanState;
+  success(reply: R, paidByCard: boolean): ConvertIbanState;
+  error(args: ConvertIbanErrorArgs): ConvertIbanState;
+  /** The card service leaves "paymentStatus" out when it charged; the account services never. */
+  paid(paymentStatus: boolean | undefined): boolean;
+}
+
+const CARD: Family<CardToIbanResponseModel> = {
+  loading: (isLoading) => new CardToIbanLoadingState(isLoading),
+  success: (reply, paidByCard) => new CardToIbanSuccessState(reply, paidByCard),
+  error: (args) => new CardToIbanErrorState(args),
+  paid: (status) => status !== false,
+};
+
+const DEPOSIT_TO_IBAN: Family<DepositToIbanResponseModel> = {
+  loading: (isLoading) => new DepositToIbanLoadingState(isLoading),
+  success: (reply, paidByCard) => new DepositToIbanSuccessState(reply, paidByCard),
+  error: (args) => new DepositToIbanErrorState(args),
+  paid: (status) => status === true,
+};
+
+const IBAN_TO_DEPOSIT: Family<IbanToDepositResponseModel> = {
+  loading: (isLoading) => new IbanToDepositLoadingState(isLoading),
+  success: (reply, paidByCard) => new IbanToDepositSuccessState(reply, paidByCard),
+  error: (args) => new IbanToDepositErrorState(args),
+  paid: (status) => status === true,
+};
+
+/**
+ * The app-wide controller of the paid conversions. Every look-up is a payment: while one of any
+ * kind is in flight, another is ignored, and an answer that may have been lost is shown
+ * undetermined and never asked again.
+ */
+export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
+
+  constructor(readonly repository: ConvertIbanRepository) {
+    super(new ConvertIbanInitialState());
+    // One handler for the three look-ups, so one in flight drops any other.
+    this.on(PaidConversionEvent, (event, emit) => this.onConvert(event, emit), "droppable");
+    this.on(ClearConvertIbanDataEvent, (_event, emit) => {
+      this.session = {};
+      emit(new ConvertIbanInitialState());
+    });
+  }
+
+  /** The provider's create function. */
+  static create(): ConvertIbanBloc {
+    return new ConvertIbanBloc(new ConvertIbanRepository());
+  }
+
+  private onConvert(event: PaidConversionEvent, emit: Emitter<ConvertIbanState>): Promise<void> {
+    if (event instanceof CardToIbanEvent) return this.onCardToIban(event, emit);
+    if (event instanceof DepositToIban) return this.onDepositToIban(event, emit);
+    if (event instanceof IbanToDeposit) return this.onIbanToDeposit(event, emit);
+    throw new Error(`ConvertIbanBloc: no handler for ${event.constructor.name}`);
+  }
+
+  private onCardToIban(event: CardToIbanEvent, emit: Emitter<ConvertIbanState>): Promise<void> {
+    return this.run(CARD, event.payInfo, emit, () =>
+      this.repository.cardToIban(event.cardNumber, event.convertType, event.payInfo),
+    );
+  }
+
+  private onDepositToIban(event: DepositToIban, emit: Emitter<ConvertIbanState>): Promise<void> {
+    return this.run(DEPOSIT_TO_IBAN, event.payInfo, emit, () =>
+      this.repository.depositToIban(event.bankId, event.depositNumber, event.payInfo),
+    );
+  }
+
+  private onIbanToDeposit(event: IbanToDeposit, emit: Emitter<ConvertIbanState>): Promise<void> {
+    return this.run(IBAN_TO_DEPOSIT, event.payInfo, emit, () =>
+      this.repository.ibanToDeposit(event.convertType, event.iban, event.payInfo),
+    );
+  }
+
+  private async run<R extends ConvertReply>(
+    family: Family<R>,
+    payInfo: PayInfo,
+    emit: Emitter<ConvertIbanState>,
+    request: () => Promise<Response<R>>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(family.loading(true));
+    const response = await request();
+    if (session !== this.session) return;
+    emit(family.loading(false));
+    emit(outcomeState(family, response, payInfo.paymentType === PaymentType.normal));
+  }
+}
+
+function outcomeState<R extends ConvertReply>(
+  family: Family<R>,
+  response: Response<R>,
+  paidByCard: boolean,
+): ConvertIbanState {
+  // Nothing left the device, so nothing was charged.
+  if (response instanceof NotSentResponse) {
+    return family.error({ message: response.message, paidByCard });
+  }
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  // A 200 that says neither yes nor no is no answer.
+  const silent = reply !== undefined && reply.isSuccess === undefined && reply.data === undefined;
+  const outcome = silent
+    ? ({ kind: "unknown" } as const)
+    : paymentOutcomeOf(
+        response,
+        (r) => r.isSuccess !== false && (r.data === undefined || family.paid(r.data.paymentStatus)),
+      );
+  switch (outcome.kind) {
+    case "success":
+      return family.success(outcome.data, paidByCard);
+    case "failed":
+      // The server's refusal keeps its own words, even none; a refusal of the client its text.
+      return reply !== undefined
+        ? family.error({ message: reply.message, terminalId: reply.data?.terminalId, paidByCard })
+        : family.error({ message: outcome.message, paidByCard });
+    case "unknown":
+      return family.error({ message: ClientMessage.failure, paidByCard, isUndetermined: true });
+  }
+}
+
+registerUserDataCleaner(
+  "ConvertIbanBloc",
+  blocCleaner(ConvertIbanBloc, () => new ClearConvertIbanDataEvent()),
+);
