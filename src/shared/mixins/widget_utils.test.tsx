@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss, ThemeRepository } from "../repos/theme_repository";
 import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
@@ -8,6 +8,7 @@ import {
   LOADING_BACK_MESSAGE,
   showLoading,
   showToast,
+  useOwnLoading,
   WidgetUtilsState,
 } from "./widget_utils";
 
@@ -210,6 +211,20 @@ describe("the loading dialog", () => {
     expect(loaders()).toBe(0);
     expect(screen.getByText("other dialog")).toBeInTheDocument();
     expect(WidgetUtilsState.isLoadingShown).toBe(false);
+  });
+
+  it("a view's own flag takes down only the dialog that view put up", () => {
+    const { nav } = mountFeedback();
+    const mine = renderHook(() => useOwnLoading(nav)).result.current;
+    act(() => showLoading({ navigator: nav }));
+    // Another view's dialog stays through this view's late "done".
+    act(() => mine(false));
+    expect(loaders()).toBe(1);
+    act(() => hideLoading());
+    act(() => mine(true));
+    expect(loaders()).toBe(1);
+    act(() => mine(false));
+    expect(loaders()).toBe(0);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from "react";
 import { type AppNavigator, appNavigator } from "../../core/navigation";
 import { showOverlay } from "../../core/overlay/overlay";
 import { GeneralLoadingDialog } from "../widgets/general_loading_widget/general_loading_widget";
@@ -115,4 +116,24 @@ export function resetWidgetUtilsForTest(): void {
   WidgetUtilsState.lastToastTime = undefined;
   WidgetUtilsState.isLoadingShown = false;
   loading = undefined;
+}
+
+/**
+ * A view's own loading dialog, shown and hidden by a flag: it takes down only a dialog this view
+ * put up, so a late "done" of this view never closes another view's.
+ */
+export function useOwnLoading(navigator?: AppNavigator): (show: boolean) => void {
+  const shown = useRef(false);
+  return useCallback(
+    (show: boolean) => {
+      if (show) {
+        shown.current = true;
+        showLoading({ navigator });
+      } else if (shown.current) {
+        shown.current = false;
+        hideLoading();
+      }
+    },
+    [navigator],
+  );
 }

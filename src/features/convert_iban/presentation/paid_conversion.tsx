@@ -5,7 +5,7 @@
 import { useRef } from "react";
 import { useBloc, useBlocListener } from "../../../core/bloc";
 import { useNavigator, useRoute, useRouteActive } from "../../../core/navigation";
-import { ToastType, useWidgetUtils } from "../../../shared/mixins/widget_utils";
+import { ToastType, useOwnLoading, useWidgetUtils } from "../../../shared/mixins/widget_utils";
 import { decimalInt } from "../../../shared/models/home_json_read";
 import { GeneralUtils } from "../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../shared/utils/general/general_utils_format";
@@ -159,9 +159,9 @@ export function usePaidConversion(
   const navigator = useNavigator();
   const route = useRoute();
   const routeActive = useRouteActive();
-  const { showToast, showLoading, hideLoading } = useWidgetUtils();
+  const { showToast } = useWidgetUtils();
   const busy = useRef(false);
-  const loadingShown = useRef(false);
+  const setLoading = useOwnLoading(navigator);
   const latest = useRef({ receipts, onAnswer });
   latest.current = { receipts, onAnswer };
 
@@ -274,13 +274,7 @@ export function usePaidConversion(
     if (!receipt) return false;
     const states = FAMILIES[family];
     if (state instanceof states.loading) {
-      if (state.isLoading) {
-        loadingShown.current = true;
-        showLoading({ navigator });
-      } else if (loadingShown.current) {
-        loadingShown.current = false;
-        hideLoading();
-      }
+      setLoading(state.isLoading);
       return true;
     }
     if (state instanceof states.success) {

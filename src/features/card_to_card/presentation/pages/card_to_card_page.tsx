@@ -9,7 +9,7 @@ import { Globals } from "../../../../core/configs/globals";
 import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
-import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
@@ -146,7 +146,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   const navigator = useNavigator();
   const bloc = useBloc(CardToCardBloc);
   const home = useBloc(HomeBloc);
-  const { showToast, showLoading, hideLoading } = useWidgetUtils();
+  const { showToast } = useWidgetUtils();
   const [form] = useState(() => new FormController());
   const [fields] = useState<CardToCardFields>(() => ({
     amount: new TextEditingController(),
@@ -166,7 +166,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
     sheetKey?: number;
     gate: ShaparakReturnLinkGate;
   }>({ gate: new ShaparakReturnLinkGate(ShaparkKeyIdEnum.CradToCard) });
-  const loadingShown = useRef(false);
+  const setLoading = useOwnLoading(navigator);
 
   /** On the stack with no page over it (a sheet leaves it seen). */
   const isShown = () => {
@@ -253,10 +253,10 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
 
   const onInitial = async (state: InitialCardToCardState) => {
     if (state.comeFrom === CardToCardComeFrom.shaparak) {
-      showLoading({ navigator });
+      setLoading(true);
       await new Promise((done) => setTimeout(done, HUB_RETURN_WAIT_MS));
       void bloc.add(new FromHubShaparakEvent());
-      hideLoading();
+      setLoading(false);
     } else if (state.comeFrom === CardToCardComeFrom.contact) {
       void bloc.add(new FromContactPageEvent(props.destinationCardNumber, props.contact));
     }
@@ -312,13 +312,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
         retry: () => inquiry(),
       });
     } else if (state instanceof ShowLoadingCardToCardState) {
-      if (state.isLoading) {
-        loadingShown.current = true;
-        showLoading({ navigator });
-      } else if (loadingShown.current) {
-        loadingShown.current = false;
-        hideLoading();
-      }
+      setLoading(state.isLoading);
     } else if (state instanceof LaunchPageCardToCardState) {
       const sheet = hub.current.sheetKey;
       if (sheet !== undefined) navigator.removeRoute(sheet);

@@ -7,7 +7,7 @@ import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { protectCardNumber } from "../../../../shared/utils/common/card_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -66,7 +66,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   const bloc = useBloc(CardToCardBloc);
   const home = useBloc(HomeBloc);
   const wallet = useBloc(WalletBloc);
-  const { showToast, showLoading, hideLoading } = useWidgetUtils();
+  const { showToast } = useWidgetUtils();
 
   const [form] = useState(() => new FormController());
   const fields = useCardSecretControllers();
@@ -74,7 +74,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   const [validating, setValidating] = useState(false);
   // A code SMS counts only after this page's own request was answered.
   const codeRequested = useRef(false);
-  const loadingShown = useRef(false);
+  const setLoading = useOwnLoading(navigator);
   const building = useRef(false);
 
   /** On the stack with no page over it (a sheet leaves it seen). */
@@ -203,13 +203,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
         },
       });
     } else if (state instanceof ShowLoadingCardToCardTransferState) {
-      if (state.isLoading) {
-        loadingShown.current = true;
-        showLoading({ navigator });
-      } else if (loadingShown.current) {
-        loadingShown.current = false;
-        hideLoading();
-      }
+      setLoading(state.isLoading);
     } else if (state instanceof ShowSuccessfulBottomSheetCardToCardState) {
       setStatus(OtpButtonStatus.none);
       if (isShown()) onSuccess(state);

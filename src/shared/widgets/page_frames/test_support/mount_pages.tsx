@@ -9,11 +9,11 @@ import { resetWidgetUtilsForTest } from "../../../mixins/widget_utils";
 /**
  * Pages under a navigator of their own, with the app-wide controllers `provide` puts in the
  * scope, over fresh toasts and overlays in the light theme. `open` names the routes pushed
- * at once, bottom first.
+ * at once, bottom first, each alone or with its arguments.
  */
 export function mountPages(options: {
   routes: readonly (readonly [string, () => ReactNode])[];
-  open: readonly string[];
+  open: readonly (string | readonly [name: string, args: unknown])[];
   provide: (scope: BlocScope) => void;
 }): { nav: AppNavigator; scope: BlocScope } {
   resetWidgetUtilsForTest();
@@ -23,7 +23,10 @@ export function mountPages(options: {
     routes: new Map<string, PageBuilder>(options.routes.map(([name, page]) => [name, page])),
     notFoundRoute: { name: "/not_found", builder: () => null },
   });
-  for (const name of options.open) void nav.pushNamed(name);
+  for (const route of options.open) {
+    if (typeof route === "string") void nav.pushNamed(route);
+    else void nav.pushNamed(route[0], { arguments: route[1] });
+  }
   const scope = new BlocScope();
   options.provide(scope);
   render(

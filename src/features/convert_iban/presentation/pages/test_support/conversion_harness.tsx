@@ -1,13 +1,11 @@
 // A conversion screen over a navigator, with controllers the test drives: the conversions
 // controller records what the screen adds and sends the states the test gives it, the wallet
 // answers with the balance the test sets, and the payment dialog is a page the test closes.
-import { act, fireEvent, render, within } from "@testing-library/react";
+
+import { act, fireEvent, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Bloc, BlocScope, MultiBlocProvider } from "../../../../../core/bloc";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../../core/navigation";
-import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
-import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
-import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
+import { Bloc } from "../../../../../core/bloc";
+import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
 import { PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../../wallet";
@@ -95,34 +93,23 @@ export async function flush(): Promise<void> {
 
 /** Opens `page` at `route` over a home page, with the given route arguments. */
 export async function openConversion(route: string, page: () => ReactNode, args?: unknown) {
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
   const bloc = new FakeConvertIbanBloc();
   const wallet = new FakeWalletBloc();
   const home = new FakeHomeBloc();
-  const nav = new AppNavigator({
-    routes: new Map<string, PageBuilder>([
+  const { nav } = mountPages({
+    routes: [
       ["/home", () => <p>home page</p>],
       [route, page],
       [PAYMENT_ROUTE, () => <p>payment dialog</p>],
       [RESULT_ROUTE, () => <ConvertIbanResultPage />],
-    ]),
-    notFoundRoute: { name: "/not_found", builder: () => null },
+    ],
+    open: ["/home", args === undefined ? route : [route, args]],
+    provide: (scope) => {
+      scope.provide(ConvertIbanBloc, () => bloc as unknown as ConvertIbanBloc);
+      scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
+      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+    },
   });
-  void nav.pushNamed("/home");
-  void nav.pushNamed(route, args === undefined ? undefined : { arguments: args });
-  const scope = new BlocScope();
-  scope.provide(ConvertIbanBloc, () => bloc as unknown as ConvertIbanBloc);
-  scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
-  scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-  render(
-    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   await flush();
   const section = (name: string) =>
     document.querySelector<HTMLElement>(`section[data-route='${name}']`);
