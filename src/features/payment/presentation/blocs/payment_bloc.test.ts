@@ -219,6 +219,24 @@ describe("stopping the SMS wait", () => {
     expect(t.seen.some((s) => s instanceof SuccessfullyRequestOtpState)).toBe(false);
   });
 
+  it("lets the next page ask while the closed page's request is still on its way", async () => {
+    const t = paymentUnderTest();
+    const held = holdReplies(env.sandbox, OTP);
+    const closedPage = {};
+    const first = t.bloc.add(request(closedPage));
+    await held.waitFor(1);
+    t.bloc.closeSmsWait();
+    const nextPage = {};
+    const second = t.bloc.add(request(nextPage));
+    await held.waitFor(2);
+    held.release();
+    await Promise.all([first, second]);
+    held.restore();
+    expect(t.op.bodies).toHaveLength(2);
+    const answered = t.seen.filter((s) => s instanceof SuccessfullyRequestOtpState);
+    expect(answered.map((s) => s.requester)).toEqual([nextPage]);
+  });
+
   it("happens at log-out, which also forgets a request in flight", async () => {
     const t = paymentUnderTest();
     const scope = new BlocScope();

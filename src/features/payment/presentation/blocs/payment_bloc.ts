@@ -37,8 +37,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   constructor(readonly repository: ShaparakHarimRepository) {
     super(new InitialPaymentState());
-    // A code request while one runs is dropped: a double tap sends one request.
-    this.on(RequestOTPEvent, (event, emit) => this.onRequestOtp(event, emit), "droppable");
+    // A code request while one runs is dropped: a double tap sends one request. A request the
+    // closed page left on its way no longer counts, so the next page can ask at once.
+    this.on(RequestOTPEvent, (event, emit) => this.onRequestOtp(event, emit));
     this.on(PaymentOtpSmsReceivedEvent, (event, emit) => {
       emit(new FillPaymentOtpFieldWithSmsState(event.code, event.requester));
     });
@@ -63,6 +64,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   private async onRequestOtp(event: RequestOTPEvent, emit: Emitter<PaymentState>): Promise<void> {
+    if (this.current !== undefined) return;
     const run = {};
     this.current = run;
     const { requester } = event;
