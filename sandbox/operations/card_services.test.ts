@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Messages } from "../kit";
 import { type Sandbox, startSandbox } from "../server";
 import { CardServiceMessages } from "./card_services";
-import { homeUser } from "./home";
 import { PayingMessages, receivedBodies } from "./paying";
 import {
   enrolThroughHub,
   type SwitchClient,
+  savedSourceCard,
   switchClient,
 } from "./test_support/card_switch_client";
 
@@ -33,14 +33,8 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-/** The number's saved source card of this number. */
-const savedCard = (cardNumber: string, mobile = MOBILE) => {
-  const item = homeUser(sandbox.state, mobile).items.find(
-    (i) => i.mruType === 9 && i.mruValue === cardNumber,
-  );
-  if (!item) throw new Error(`the fixture saves ${cardNumber}`);
-  return item;
-};
+const savedCard = (cardNumber: string, mobile = MOBILE) =>
+  savedSourceCard(sandbox, cardNumber, mobile);
 
 /** Sends the dynamic PIN by SMS, as the card balance page asks for it first; for `CARD` unless told. */
 async function requestCode(mobile = MOBILE, card?: Record<string, unknown>) {

@@ -7,12 +7,12 @@ import { type Sandbox, startSandbox } from "../server";
 import { issueToken } from "../tokens";
 import { debitCard } from "./card_ledger";
 import { cardTransferClock, TransferMessages } from "./card_transfer";
-import { homeUser } from "./home";
 import { PayingMessages, receivedBodies } from "./paying";
 import {
   type Enrolled,
   enrolThroughHub,
   type SwitchClient,
+  savedSourceCard,
   switchClient,
 } from "./test_support/card_switch_client";
 
@@ -44,13 +44,8 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-const savedCard = (cardNumber: string, mobile = MOBILE) => {
-  const item = homeUser(sandbox.state, mobile).items.find(
-    (i) => i.mruType === 9 && i.mruValue === cardNumber,
-  );
-  if (!item) throw new Error(`the fixture saves ${cardNumber} for ${mobile}`);
-  return item;
-};
+const savedCard = (cardNumber: string, mobile = MOBILE) =>
+  savedSourceCard(sandbox, cardNumber, mobile);
 
 interface Inquired {
   cardHolder: string;

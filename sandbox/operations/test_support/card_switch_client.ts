@@ -11,6 +11,7 @@ import { FakeSecureStorage } from "../../../src/platform/secure_storage/fake_sec
 import { RSAHelper } from "../../../src/shared/utils/encryption/rsa_helper";
 import type { Sandbox } from "../../server";
 import { issueToken } from "../../tokens";
+import { homeUser } from "../home";
 
 export const ENROL = "v1.0/Pichak/CardEnrollment";
 export const CARD_INFO = "v1.0/Pichak/GetCardInfo";
@@ -122,4 +123,13 @@ export async function enrolThroughHub(
     cardId: info.cardId as number,
     keyData: key.keyData as string,
   };
+}
+
+/** The saved source card of `mobile` with this number, as the home fixture seeds it. */
+export function savedSourceCard(sandbox: Sandbox, cardNumber: string, mobile: string) {
+  const item = homeUser(sandbox.state, mobile).items.find(
+    (i) => i.mruType === 9 && i.mruValue === cardNumber,
+  );
+  if (!item) throw new Error(`the fixture saves ${cardNumber} for ${mobile}`);
+  return item;
 }

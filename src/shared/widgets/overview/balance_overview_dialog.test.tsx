@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MultiBlocProvider } from "../../../core/bloc";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { LocalDB } from "../../../core/db/local_db";
 import { overrideRoot } from "../../../core/di/composition_root";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../core/navigation";
-import { OverlaySupport, overlays } from "../../../core/overlay/overlay";
-import { applyThemeTokens } from "../../../core/theme_manager/theme_css";
+import type { AppNavigator } from "../../../core/navigation";
 import { FakeViewCapture } from "../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
-import { resetWidgetUtilsForTest } from "../../mixins/widget_utils";
+import { mountPages } from "../page_frames/test_support/mount_pages";
 import {
   type BalanceOverviewDialogOptions,
   showBalanceOverviewDialog,
@@ -53,26 +50,14 @@ const settle = () => act(async () => {});
 /** The receipt over "/home" and the card balance page, as the page leaves them. */
 async function open(options: Partial<BalanceOverviewDialogOptions> = {}) {
   await LocalDB.setSupportPhone("02142420000");
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
-  const routes: [string, PageBuilder][] = [
-    ["/home", () => <p>home page</p>],
-    ["/card_balance", () => <p>balance page</p>],
-  ];
-  const nav = new AppNavigator({
-    routes: new Map(routes),
-    notFoundRoute: { name: "/not_found", builder: () => null },
+  const { nav } = mountPages({
+    routes: [
+      ["/home", () => <p>home page</p>],
+      ["/card_balance", () => <p>balance page</p>],
+    ],
+    open: ["/home", "/card_balance"],
+    provide: () => {},
   });
-  void nav.pushNamed("/home");
-  void nav.pushNamed("/card_balance");
-  render(
-    <MultiBlocProvider providers={[]}>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   act(() => {
     void showBalanceOverviewDialog({ ...BASE, ...options }, { navigator: nav });
   });

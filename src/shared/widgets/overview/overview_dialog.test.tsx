@@ -1,24 +1,21 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MultiBlocProvider } from "../../../core/bloc";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { overrideRoot } from "../../../core/di/composition_root";
 import { injector } from "../../../core/di/injector";
-import { AppNavigator, NavigatorView, type PageBuilder } from "../../../core/navigation";
-import { OverlaySupport, overlays } from "../../../core/overlay/overlay";
-import { applyThemeTokens } from "../../../core/theme_manager/theme_css";
+import type { AppNavigator } from "../../../core/navigation";
 import { FakeOutsideAnalytics } from "../../../platform/analytics/fake_outside_analytics";
 import { clipboard } from "../../../platform/clipboard";
 import type { FakeClipboard } from "../../../platform/clipboard/fake_clipboard";
 import { FakeViewCapture } from "../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
-import { resetWidgetUtilsForTest } from "../../mixins/widget_utils";
 import {
   type CashBackCampaign,
   CashBackSettingSlot,
 } from "../../utils/home_utils/cash_back_setting_slot";
+import { mountPages } from "../page_frames/test_support/mount_pages";
 import { type OverViewDialogOptions, showOverViewDialog } from "./overview_dialog";
 
 const API = "https://api.example";
@@ -78,27 +75,15 @@ const settle = () => act(async () => {});
 
 /** "/home" under the paying page, as a receipt finds them; "/charge" is service 1. */
 async function open(options: Partial<OverViewDialogOptions> = {}) {
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
-  const routes: [string, PageBuilder][] = [
-    ["/home", () => <p>home page</p>],
-    ["/pay", () => <p>pay page</p>],
-    ["/charge", () => <p>charge page</p>],
-  ];
-  const nav = new AppNavigator({
-    routes: new Map(routes),
-    notFoundRoute: { name: "/not_found", builder: () => null },
+  const { nav } = mountPages({
+    routes: [
+      ["/home", () => <p>home page</p>],
+      ["/pay", () => <p>pay page</p>],
+      ["/charge", () => <p>charge page</p>],
+    ],
+    open: ["/home", "/pay"],
+    provide: () => {},
   });
-  void nav.pushNamed("/home");
-  void nav.pushNamed("/pay");
-  render(
-    <MultiBlocProvider providers={[]}>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   act(() => {
     void showOverViewDialog({ ...BASE, ...options }, { navigator: nav });
   });
