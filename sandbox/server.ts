@@ -10,6 +10,7 @@ import {
 import { FaultSwitch, faultControls } from "./faults";
 import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
+import { sendTile, TILES_PREFIX } from "./map_tiles";
 import { registerOperations } from "./operations";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
@@ -91,6 +92,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://sandbox.local");
     const path = url.pathname;
+    if (path.startsWith(TILES_PREFIX)) return sendTile(res, req.method, path);
     if (path.startsWith("/__sandbox/")) return send(res, await steer(req, url));
     if (!isApiPath(path)) {
       // The provider's own pages and pictures, which the API's base address serves.
@@ -186,14 +188,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** A reply's bytes: a picture goes out as it is, a text as UTF-8, anything else as JSON. */
+function replyBytes(reply: Reply): Buffer {
+  if (reply.body instanceof Uint8Array) return Buffer.from(reply.body);
   const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? null);
+  return Buffer.from(text, "utf8");
+}
+
+function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, {
     "content-type": "application/json; charset=utf-8",
     "cache-control": "no-store",
     ...reply.headers,
   });
-  res.end(text);
+  res.end(replyBytes(reply));
 }
 
 /**
@@ -201,11 +209,11 @@ function send(res: ServerResponse, reply: Reply): void {
  * an answer, a browser takes the closed connection for a stale one and sends the request again.
  */
 function cutAnswer(res: ServerResponse, reply: Reply): void {
-  const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? null);
-  const bytes = Buffer.from(text, "utf8");
+  const bytes = replyBytes(reply);
   res.writeHead(reply.status, {
     "content-type": "application/json; charset=utf-8",
     "cache-control": "no-store",
+    ...reply.headers,
     "content-length": String(bytes.length),
   });
   res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());

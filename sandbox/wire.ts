@@ -147,7 +147,21 @@ export async function decodeRequest(request: {
 /** An upload as the operations see it: its text fields and the names and sizes of its files. */
 export interface UploadBody {
   fields: Record<string, string>;
-  files: { field: string; fileName: string; size: number }[];
+  files: UploadedFile[];
+}
+
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  size: number;
+}
+
+// The bytes stay beside the body, so an operation that echoes the body does not echo a file.
+const fileBytes = new WeakMap<object, Uint8Array>();
+
+/** The bytes of a file of an upload body; nothing for a record that did not come from one. */
+export function uploadedBytes(file: UploadedFile): Uint8Array | undefined {
+  return fileBytes.get(file);
 }
 
 async function readMultipart(raw: string | Uint8Array, contentType: string): Promise<Decoded> {
@@ -158,7 +172,11 @@ async function readMultipart(raw: string | Uint8Array, contentType: string): Pro
     const body: UploadBody = { fields: {}, files: [] };
     for (const [field, value] of form.entries()) {
       if (typeof value === "string") body.fields[field] = value;
-      else body.files.push({ field, fileName: value.name, size: value.size });
+      else {
+        const file: UploadedFile = { field, fileName: value.name, size: value.size };
+        fileBytes.set(file, new Uint8Array(await value.arrayBuffer()));
+        body.files.push(file);
+      }
     }
     return { ok: true, body };
   } catch {

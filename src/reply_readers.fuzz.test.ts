@@ -41,6 +41,29 @@ import {
   VersionChangeListResponse,
 } from "./features/authentication/data/models/version_change_list_response";
 import {
+  BillInfo,
+  BillInfoData,
+  BillInfoResponse,
+  BillInquiryData,
+  BillInquiryResponse,
+  BillPayType,
+  BranchData,
+  BranchDataResponse,
+  InquiryData,
+  InquiryResponse,
+  PhoneInquiryData,
+  PhoneInquiryResponse,
+} from "./features/bill_payment/data/models/bill_inquiry_models";
+import {
+  BillPaymentData,
+  BillPaymentResponse,
+} from "./features/bill_payment/data/models/bill_payment_response";
+import {
+  BillInfoList,
+  PayedBillInfoData,
+  PayedBillInfoResponse,
+} from "./features/bill_payment/data/models/payed_bill_info_response";
+import {
   CardStatementModel,
   PrepaidBalanceData,
   PrepaidCardBalanceResponse,
@@ -99,6 +122,68 @@ import {
   ZorvScoreResponse,
 } from "./features/home_page/data/models/zorv_score_response";
 import {
+  GetOnlineTransactionListData,
+  GetOnlineTransactionListResponse,
+  OnlineTransaction,
+} from "./features/my_pos/data/models/my_pos/get_online_transaction_list_response";
+import {
+  GetTransactionListData,
+  GetTransactionListResponse,
+  Transaction as TerminalTransaction,
+} from "./features/my_pos/data/models/my_pos/get_transaction_list_response";
+import {
+  ListOfTerminalNumbersData,
+  ListOfTerminalNumbersResponse,
+} from "./features/my_pos/data/models/my_pos/list_of_terminal_numbers_response";
+import {
+  AccessListData,
+  MyPosAccess,
+  MyPosGetAccessListResponse,
+  MyPosRequestAccessResponse,
+} from "./features/my_pos/data/models/my_pos/my_pos_access";
+import {
+  MyPosContractFileData,
+  MyPosGetContractFileResponse,
+  MyPosUploadSignatureResponse,
+  UploadSignatureData,
+} from "./features/my_pos/data/models/my_pos/my_pos_contract_replies";
+import {
+  MyPosDailyTransactionModel,
+  MyPosDailyTransactionsResponse,
+} from "./features/my_pos/data/models/my_pos/my_pos_daily_transactions_response";
+import {
+  MyPosDisplayCardPermissionData,
+  MyPosDisplayCardPermissionResponse,
+} from "./features/my_pos/data/models/my_pos/my_pos_display_card_permission_response";
+import {
+  MyPosAddPollResultResponse,
+  MyPosCheckResponderResponse,
+  MyPosRequestOtpResponse,
+  MyPosUpdateTerminalIsNewResponse,
+} from "./features/my_pos/data/models/my_pos/my_pos_envelope_replies";
+import {
+  MyPosHomeData,
+  MyPosHomeResponse,
+  TransactionChartModel,
+  TransactionCountModel,
+  TransactionIntervalModel,
+} from "./features/my_pos/data/models/my_pos/my_pos_home_response";
+import { MyPosInstallStatusEntity } from "./features/my_pos/data/models/my_pos/my_pos_install_status_entity";
+import {
+  ListOfQuestions,
+  MyPosGetQuestionListResponse,
+  MyPosPollModel,
+} from "./features/my_pos/data/models/my_pos/my_pos_poll_models";
+import { MyPosRequestTransaction as TerminalRequestTransaction } from "./features/my_pos/data/models/my_pos/my_pos_request_transaction";
+import {
+  MyPosSupportSearchRequestsResponse,
+  MyPosUploadDiscrepancyResponse,
+  RequestSupportData,
+  RequestSupportResponse,
+  UploadDiscrepancyData,
+} from "./features/my_pos/data/models/my_pos/my_pos_support_replies";
+import { MyPosTerminal } from "./features/my_pos/data/models/my_pos/my_pos_terminal";
+import {
   DeliveryChannel,
   RequestOtpData,
   RequestOtpError,
@@ -108,6 +193,37 @@ import {
   GetUserProfileData,
   GetUserProfileResponse,
 } from "./features/profile/data/models/get_user_profile_response";
+import {
+  Bill,
+  ProfileBank,
+  ProfileBillItem,
+  ProfileCard,
+  ProfileMruListData,
+  ProfileMruListResponse,
+  ProfilePhone,
+} from "./features/profile/data/models/profile_mru_list_response";
+import {
+  InsertUserProfileResponse,
+  ProfileData,
+  RemoveProfileImageResponse,
+} from "./features/profile/data/models/profile_replies";
+import {
+  UIDSabteAhvalResponse,
+  UIDShahkarResponse,
+  UIDVerificationData,
+  UIDVerificationResponse,
+} from "./features/profile/data/models/uid_responses";
+import { SuggestionResponse } from "./features/profile/presentation/pages/feedback/suggestions_repository";
+import {
+  InboxData,
+  InboxNotification,
+  InboxResponse,
+} from "./features/profile/presentation/pages/inbox/inbox_models";
+import {
+  InvitationLinkData,
+  InvitationLinkResponse,
+  InvitationModel,
+} from "./features/profile/presentation/pages/invitation/invitation_link_models";
 import {
   WalletGetBalanceData,
   WalletGetBalanceResponse,
@@ -544,6 +660,188 @@ const POS_TRANSACTION = members({
   ),
   amount: "int",
 });
+// The merchant terminals.
+const MY_POS = "features/my_pos/data/models/my_pos";
+const INSTALL_STEP = members({
+  flowCode: "int",
+  ...all(["definition", "description", "secondDescription"], "text"),
+  ...all(["isDone", "haveAction"], "bool"),
+});
+const POS_TERMINAL = members({
+  ...all(
+    [
+      "posType",
+      "posModel",
+      "terminalId",
+      "accountShabaCode",
+      "bank",
+      "city",
+      "customerName",
+      "guild",
+      "guildCode",
+      "merchantId",
+      "mobile",
+      "phoneNumber",
+      "portType",
+      "shaparakAddressText",
+      "installationDate",
+      "minTxnCount",
+      "minTxnAmount",
+      "installationUrl",
+      "contractUrl",
+      "state",
+      "workTitle",
+      "signedContractFileId",
+      "signedInstallationFormFileId",
+      "workFlowValue",
+      "activationConfirmationByZorv",
+      "guarantyStartDate",
+      "agency",
+      "enableDigitalSignature",
+      "mainCustomer",
+    ],
+    "text",
+  ),
+  ...all(
+    [
+      "isSigned",
+      "hasCommission",
+      "isNew",
+      "hasContract",
+      "isRequired",
+      "isAgent",
+      "showBackupAccount",
+    ],
+    "bool",
+  ),
+  ...all(["requestId", "followupCode"], "int"),
+  workFlowModel: list(INSTALL_STEP),
+});
+const TERMINAL_LIST = members({
+  listOfTerminals: list(POS_TERMINAL),
+  isAgent: "bool",
+  ...all(["totalCount", "viewCount"], "int"),
+});
+const LIST_TOTALS = all(
+  [
+    "totalCount",
+    "totalAmount",
+    "successAmount",
+    "unSuccessAmount",
+    "successCount",
+    "unSuccessCount",
+  ],
+  "int",
+);
+// "amount" is the text of a whole number; a number there makes the reply unreadable.
+const TERMINAL_TRANSACTION = members({
+  ...all(
+    [
+      "transactionDate",
+      "shamsiDate",
+      "terminalId",
+      "merchantId",
+      "panMasked",
+      "rrn",
+      "trace",
+      "processCode",
+      "processType",
+      "responseCode",
+      "status",
+      "statusDescription",
+      "additionalInfo",
+      "pan",
+    ],
+    "text",
+  ),
+  amount: "digitText",
+  canSupport: "bool",
+});
+const TERMINAL_TRANSACTIONS = members({ ...LIST_TOTALS, transactions: list(TERMINAL_TRANSACTION) });
+const ONLINE_TRANSACTION = members({
+  ...all(
+    ["transactionDate", "shamsiDate", "panMasked", "rrn", "trace", "processType", "status"],
+    "text",
+  ),
+  amount: "digitText",
+});
+const ONLINE_TRANSACTIONS = members({ ...LIST_TOTALS, transactions: list(ONLINE_TRANSACTION) });
+const TERMINAL_DAY = members(
+  all(["totalAmount", "insertDate", "totalTransaction", "persianInsertDate"], "text"),
+);
+const CHART_POINT = members({ key: "text", value: "text" });
+const KIND_COUNT = members(all(["terminalId", "processCode", "processType", "totalCount"], "text"));
+const INTERVAL = members({ isEnabled: "bool", interval: "int" });
+const TERMINAL_HOME = members({
+  transactionChart: list(CHART_POINT),
+  transactionCount: list(KIND_COUNT),
+  totalTransactionCount: "int",
+  transactionInterval: INTERVAL,
+});
+const REQUEST_TRANSACTION = members({
+  ...all(
+    [
+      "rrn",
+      "terminalId",
+      "terminalType",
+      "cardNumber",
+      "transactionDateTime",
+      "transactionShowDate",
+      "transactionShowTime",
+      "settlementStatusTitle",
+      "transactionTypeTitle",
+      "bankName",
+      "province",
+      "city",
+      "shopTitle",
+      "fullName",
+      "rechargeContactNumber",
+      "topUpMobileNumber",
+      "traceNumber",
+    ],
+    "text",
+  ),
+  ...all(["transactionType", "settlementStatus", "amount"], "int"),
+  ...all(["canSupport", "isDuplicate"], "bool"),
+});
+// "data"."data" is read only when it is a list.
+const nested = (item: Shape): Shape =>
+  envelope(either(members({ data: either(list(item), item) }), list(item)));
+const AGENT_ACCESS = members({
+  id: "int",
+  ...all(["terminalId", "agentFullName", "accessDateTime", "agentMobileNumber"], "text"),
+});
+const CARD_PERMISSION = members({
+  status: "bool",
+  cardNumber: "text",
+  ...all(["totalCount", "viewCount"], "int"),
+});
+const CONTRACT_FILE = members(all(["zorvDescription", "zorvResponseCode", "file"], "text"));
+const SIGNATURE = members({
+  ...all(["zorvDescription", "zorvResponseCode"], "text"),
+  ...all(["contractFileId", "installationFormFileId"], "int"),
+});
+const POLL = members({ ...all(["viewCheckListDetailId", "item"], "text"), selected: "bool" });
+const QUESTIONS = members(
+  all(
+    [
+      "installationValidationPositiveQuestions",
+      "installationValidationNegativeQuestions",
+      "supporterEvaluationPositiveQuestions",
+      "supporterEvaluationNegativeQuestions",
+    ],
+    list(POLL),
+  ),
+);
+const SUPPORT_CALL = members({
+  ...all(["timeStamp", "sessionKey", "message"], "text"),
+  traceNo: "int",
+});
+const DISCREPANCY = members({
+  ...all(["registerTime", "registerDate"], "text"),
+  status: "bool",
+  ...all(["requestId", "caseId"], "int"),
+});
 const CITY_RECORD = members({
   ...all(CITY_RECORD_KEYS, "text"),
   ...all(["CityID", "CityShaparakCode", "StateCode"], "digitText"),
@@ -622,6 +920,88 @@ const IBAN_CONVERT = members({
   ibanToDepositDetail: IBAN_CONVERT_DETAIL,
 });
 
+const BILLS = "features/bill_payment/data/models";
+const UTILITY_BILL = members({
+  ...all(
+    ["zorvDescription", "zorvResponseCode", "billId", "payId", "currentCheck", "paymentDate"],
+    "text",
+  ),
+  ...all(["previousCheck", "address", "owner"], "text"),
+  ...all(["timestamp", "amount", "commissionAmount"], "int"),
+  isFinallySettlement: "bool",
+});
+// "billAmount" reads anything.
+const GENERAL_BILL = members({
+  ...all(["billType", "billId", "paymentId", "billTypeId"], "text"),
+  billAmount: "digits",
+  isFinallySettlement: "bool",
+  commissionAmount: "int",
+});
+const ELECTRICITY_BILL = members({
+  billIdentifier: "digits",
+  paymentIdentifier: "digits",
+  totalBillDebt: "int",
+  ...all(["customerName", "paymentDeadLine", "telNumber", "mobileNumber", "serviceAdd"], "text"),
+  ...all(["servicePostCode", "locationStatus", "serialNumber", "lastReadDate"], "text"),
+  licenseExpireDate: "text",
+  ...all(["companyCode", "phase", "voltageType", "amper", "tariffType", "customerType"], "int"),
+  ...all(["otherAccountDebt", "totalRegisterDebt"], "int"),
+  contractDemand: "number",
+  isFinallySettlement: "bool",
+});
+const PHONE_BILL = members({
+  ...all(["zorvDescription", "zorvResponseCode", "midTermBillId", "endTermBillId"], "text"),
+  ...all(["midStatusTitle", "endStatusTitle"], "text"),
+  ...all(["timestamp", "midTermPaymentId", "endTermPaymentId", "midTermAmount"], "int"),
+  ...all(["endTermAmount", "hotBillingAmount"], "int"),
+  ...all(["isFinallyMidTermSettlement", "isFinallyEndTermSettlement"], "bool"),
+  ...all(["midStatus", "endStatus"], "bool"),
+});
+const TELECOM_BILL = members({
+  ...all(["midTermBillId", "midTermPaymentCode", "endTermBillId", "endTermPaymentCode"], "text"),
+  ...all(["midTermAmount", "endTermAmount", "minAmount"], "digitText"),
+  ...all(["billDescription", "showStatus"], "text"),
+  ...all(["isFinallySettlement", "isFinallyMidTermSettlement"], "bool"),
+  isFinallyEndTermSettlement: "bool",
+});
+const BILL_PAYMENT = members({
+  ...all(["stan", "traceNumber", "rrn", "amount", "zorvDescription", "terminalId"], "text"),
+  ...all(["paymentStatus", "isFinallySettlement"], "bool"),
+  pennark: PENNARK,
+});
+const SAVED_BILL = members(all(["customerId", "billId", "billInfo", "billName"], "text"));
+const SAVED_BILLS = members({ billInfoList: list(SAVED_BILL) });
+const PROFILE_LISTS = "features/profile/data/models/profile_mru_list_response.ts";
+const PROFILE_CARD = members({
+  ...all(["title", "pan", "accountNo", "iban", "expDate"], "text"),
+  id: "int",
+});
+const PROFILE_BANK = members({ group: "text", cards: list(PROFILE_CARD) });
+const PROFILE_BILL_ITEM = members({ billId: "text", id: "int", title: "text" });
+const PROFILE_BILL = members({ group: "int", billItems: list(PROFILE_BILL_ITEM) });
+const PROFILE_PHONE = members({ phoneNo: "text", id: "int", title: "text" });
+const PROFILE_MRU_LISTS = members({
+  banks: list(PROFILE_BANK),
+  destinationCards: list(PROFILE_CARD),
+  bills: list(PROFILE_BILL),
+  phones: list(PROFILE_PHONE),
+});
+const PROFILE_PAGES = "features/profile/presentation/pages";
+const INBOX_NOTE = members({
+  id: "int",
+  ...all(["title", "notificationMessage", "insertDate"], "text"),
+});
+const INBOX = members({ notifications: list(INBOX_NOTE) });
+const INVITATION_MODEL = members({
+  ...all(["header", "slogan", "recommender", "iosInvitationLink", "androidInvitationLink"], "text"),
+  supportTel: either("text", list("text")),
+});
+const INVITATION = members({ text: "text", invitationModel: INVITATION_MODEL });
+
+const PROFILE_REPLIES = "features/profile/data/models/profile_replies.ts";
+const UID_REPLIES = "features/profile/data/models/uid_responses.ts";
+const UID_VERIFICATION = members({ uidStatus: "digitText", zorvDescription: "text" });
+
 const envelopeOnly = (
   file: string,
   owner: ClassLike & { fromJson: (j: unknown) => unknown },
@@ -650,6 +1030,42 @@ const READERS: readonly Row[] = [
   { file: "shared/models/new_response_base.ts", owner: NewResponseBaseParser, read: NewResponseBaseParser.fromJson, takes: "value", shape: envelope(), throws: [{ type: TypeError, message: /^(the reply is not an envelope|envelope member "\w+" has the wrong type)$/ }] },
   { file: "shared/models/transaction_data.ts", owner: TransactionData, read: TransactionData.fromJson, takes: "object", shape: TRANSACTION, args: userMobile, throws: UNREADABLE },
   { file: "shared/models/my_pos_request_transaction.ts", owner: MyPosRequestTransaction, read: MyPosRequestTransaction.fromJson, takes: "object", shape: POS_TRANSACTION, throws: UNREADABLE },
+  // The merchant terminals.
+  { file: `${MY_POS}/my_pos_install_status_entity.ts`, owner: MyPosInstallStatusEntity, read: MyPosInstallStatusEntity.fromJson, takes: "object", shape: INSTALL_STEP, throws: UNREADABLE },
+  { file: `${MY_POS}/list_of_terminal_numbers_response.ts`, owner: ListOfTerminalNumbersData, read: ListOfTerminalNumbersData.fromJson, takes: "object", shape: TERMINAL_LIST, parts: { listOfTerminals: MyPosTerminal }, throws: UNREADABLE },
+  { file: `${MY_POS}/list_of_terminal_numbers_response.ts`, owner: ListOfTerminalNumbersResponse, read: ListOfTerminalNumbersResponse.fromJson, takes: "value", shape: envelope(TERMINAL_LIST), parts: { data: ListOfTerminalNumbersData }, throws: UNREADABLE },
+  { file: `${MY_POS}/get_transaction_list_response.ts`, owner: TerminalTransaction, read: TerminalTransaction.fromJson, takes: "object", shape: TERMINAL_TRANSACTION, throws: UNREADABLE },
+  { file: `${MY_POS}/get_transaction_list_response.ts`, owner: GetTransactionListData, read: GetTransactionListData.fromJson, takes: "object", shape: TERMINAL_TRANSACTIONS, parts: { transactions: TerminalTransaction }, throws: UNREADABLE },
+  { file: `${MY_POS}/get_transaction_list_response.ts`, owner: GetTransactionListResponse, read: GetTransactionListResponse.fromJson, takes: "value", shape: envelope(TERMINAL_TRANSACTIONS), parts: { data: GetTransactionListData }, throws: UNREADABLE },
+  { file: `${MY_POS}/get_online_transaction_list_response.ts`, owner: OnlineTransaction, read: OnlineTransaction.fromJson, takes: "object", shape: ONLINE_TRANSACTION, throws: UNREADABLE },
+  { file: `${MY_POS}/get_online_transaction_list_response.ts`, owner: GetOnlineTransactionListData, read: GetOnlineTransactionListData.fromJson, takes: "object", shape: ONLINE_TRANSACTIONS, parts: { transactions: OnlineTransaction }, throws: UNREADABLE },
+  { file: `${MY_POS}/get_online_transaction_list_response.ts`, owner: GetOnlineTransactionListResponse, read: GetOnlineTransactionListResponse.fromJson, takes: "value", shape: envelope(ONLINE_TRANSACTIONS), parts: { data: GetOnlineTransactionListData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_daily_transactions_response.ts`, owner: MyPosDailyTransactionModel, read: MyPosDailyTransactionModel.fromJson, takes: "object", shape: TERMINAL_DAY, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_daily_transactions_response.ts`, owner: MyPosDailyTransactionsResponse, read: MyPosDailyTransactionsResponse.fromJson, takes: "value", shape: nested(TERMINAL_DAY), parts: { data: MyPosDailyTransactionModel }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_home_response.ts`, owner: TransactionChartModel, read: TransactionChartModel.fromJson, takes: "object", shape: CHART_POINT, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_home_response.ts`, owner: TransactionCountModel, read: TransactionCountModel.fromJson, takes: "object", shape: KIND_COUNT, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_home_response.ts`, owner: TransactionIntervalModel, read: TransactionIntervalModel.fromJson, takes: "object", shape: INTERVAL, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_home_response.ts`, owner: MyPosHomeData, read: MyPosHomeData.fromJson, takes: "object", shape: TERMINAL_HOME, parts: { transactionChart: TransactionChartModel, transactionCount: TransactionCountModel, transactionInterval: TransactionIntervalModel }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_home_response.ts`, owner: MyPosHomeResponse, read: MyPosHomeResponse.fromJson, takes: "value", shape: envelope(TERMINAL_HOME), parts: { data: MyPosHomeData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_request_transaction.ts`, owner: TerminalRequestTransaction, read: TerminalRequestTransaction.fromJson, takes: "object", shape: REQUEST_TRANSACTION, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: MyPosSupportSearchRequestsResponse, read: MyPosSupportSearchRequestsResponse.fromJson, takes: "value", shape: nested(REQUEST_TRANSACTION), parts: { transactions: TerminalRequestTransaction }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: RequestSupportData, read: RequestSupportData.fromJson, takes: "object", shape: SUPPORT_CALL, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: RequestSupportResponse, read: RequestSupportResponse.fromJson, takes: "value", shape: envelope(SUPPORT_CALL), parts: { data: RequestSupportData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: UploadDiscrepancyData, read: UploadDiscrepancyData.fromJson, takes: "object", shape: DISCREPANCY, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: MyPosUploadDiscrepancyResponse, read: MyPosUploadDiscrepancyResponse.fromJson, takes: "value", shape: envelope(DISCREPANCY), parts: { data: UploadDiscrepancyData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_access.ts`, owner: AccessListData, read: AccessListData.fromJson, takes: "value", shape: list(AGENT_ACCESS), parts: { accessList: MyPosAccess }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_access.ts`, owner: MyPosGetAccessListResponse, read: MyPosGetAccessListResponse.fromJson, takes: "value", shape: nested(AGENT_ACCESS), parts: { data: AccessListData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_access.ts`, owner: MyPosRequestAccessResponse, read: MyPosRequestAccessResponse.fromJson, takes: "value", shape: envelope(members({ status: "bool", id: "int" })), throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_display_card_permission_response.ts`, owner: MyPosDisplayCardPermissionData, read: MyPosDisplayCardPermissionData.fromJson, takes: "object", shape: CARD_PERMISSION, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_display_card_permission_response.ts`, owner: MyPosDisplayCardPermissionResponse, read: MyPosDisplayCardPermissionResponse.fromJson, takes: "value", shape: envelope(CARD_PERMISSION), parts: { data: MyPosDisplayCardPermissionData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_contract_replies.ts`, owner: MyPosContractFileData, read: MyPosContractFileData.fromJson, takes: "object", shape: CONTRACT_FILE, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_contract_replies.ts`, owner: MyPosGetContractFileResponse, read: MyPosGetContractFileResponse.fromJson, takes: "value", shape: envelope(CONTRACT_FILE), parts: { data: MyPosContractFileData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_contract_replies.ts`, owner: UploadSignatureData, read: UploadSignatureData.fromJson, takes: "object", shape: SIGNATURE, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_contract_replies.ts`, owner: MyPosUploadSignatureResponse, read: MyPosUploadSignatureResponse.fromJson, takes: "value", shape: envelope(SIGNATURE), parts: { data: UploadSignatureData }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_poll_models.ts`, owner: MyPosPollModel, read: MyPosPollModel.fromJson, takes: "object", shape: POLL, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_poll_models.ts`, owner: ListOfQuestions, read: ListOfQuestions.fromJson, takes: "object", shape: QUESTIONS, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_poll_models.ts`, owner: MyPosGetQuestionListResponse, read: MyPosGetQuestionListResponse.fromJson, takes: "value", shape: envelope(QUESTIONS), parts: { data: ListOfQuestions }, throws: UNREADABLE },
+  ...[MyPosCheckResponderResponse, MyPosUpdateTerminalIsNewResponse, MyPosAddPollResultResponse, MyPosRequestOtpResponse].map((owner) => envelopeOnly(`${MY_POS}/my_pos_envelope_replies.ts`, owner)),
   { file: "shared/models/shaparak_card.ts", owner: ShaparakCard, read: ShaparakCard.fromJson, takes: "value", shape: SHAPARAK_CARD, throws: [{ type: TypeError, message: /^ShaparakCard: / }] },
   { file: "shared/models/shaparak_card.ts", read: creditCardPaymentInfoDataFromJson, takes: "text", shape: list(SHAPARAK_CARD), check: listOf(ShaparakCard), throws: [{ type: SyntaxError }, { type: TypeError, message: /^ShaparakCard( list)?: / }] },
   // The card switch.
@@ -732,6 +1148,44 @@ const READERS: readonly Row[] = [
   // Profile.
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileData, read: GetUserProfileData.fromJson, takes: "object", shape: PROFILE, throws: UNREADABLE },
   { file: "features/profile/data/models/get_user_profile_response.ts", owner: GetUserProfileResponse, read: GetUserProfileResponse.fromJson, takes: "value", shape: envelope(PROFILE), parts: { data: GetUserProfileData }, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: ProfileCard, read: ProfileCard.fromJson, takes: "object", shape: PROFILE_CARD, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: ProfileBank, read: ProfileBank.fromJson, takes: "object", shape: PROFILE_BANK, parts: { cards: ProfileCard }, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: ProfileBillItem, read: ProfileBillItem.fromJson, takes: "object", shape: PROFILE_BILL_ITEM, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: Bill, read: Bill.fromJson, takes: "object", shape: PROFILE_BILL, parts: { billItems: ProfileBillItem }, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: ProfilePhone, read: ProfilePhone.fromJson, takes: "object", shape: PROFILE_PHONE, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: ProfileMruListData, read: ProfileMruListData.fromJson, takes: "object", shape: PROFILE_MRU_LISTS, parts: { banks: ProfileBank, destinationCards: ProfileCard, bills: Bill, phones: ProfilePhone }, throws: UNREADABLE },
+  { file: PROFILE_LISTS, owner: ProfileMruListResponse, read: ProfileMruListResponse.fromJson, takes: "value", shape: envelope(PROFILE_MRU_LISTS), parts: { data: ProfileMruListData }, throws: UNREADABLE },
+  { file: `${PROFILE_PAGES}/inbox/inbox_models.ts`, owner: InboxNotification, read: InboxNotification.fromJson, takes: "object", shape: INBOX_NOTE, throws: UNREADABLE },
+  { file: `${PROFILE_PAGES}/inbox/inbox_models.ts`, owner: InboxData, read: InboxData.fromJson, takes: "object", shape: INBOX, parts: { notifications: InboxNotification }, throws: UNREADABLE },
+  { file: `${PROFILE_PAGES}/inbox/inbox_models.ts`, owner: InboxResponse, read: InboxResponse.fromJson, takes: "value", shape: envelope(INBOX), parts: { data: InboxData }, throws: UNREADABLE },
+  envelopeOnly(`${PROFILE_PAGES}/feedback/suggestions_repository.ts`, SuggestionResponse),
+  { file: `${PROFILE_PAGES}/invitation/invitation_link_models.ts`, owner: InvitationModel, read: InvitationModel.fromJson, takes: "object", shape: INVITATION_MODEL, throws: UNREADABLE },
+  { file: `${PROFILE_PAGES}/invitation/invitation_link_models.ts`, owner: InvitationLinkData, read: InvitationLinkData.fromJson, takes: "object", shape: INVITATION, parts: { invitationModel: InvitationModel }, throws: UNREADABLE },
+  { file: `${PROFILE_PAGES}/invitation/invitation_link_models.ts`, owner: InvitationLinkResponse, read: InvitationLinkResponse.fromJson, takes: "value", shape: envelope(INVITATION), parts: { data: InvitationLinkData }, throws: UNREADABLE },
+  { file: PROFILE_REPLIES, owner: ProfileData, read: ProfileData.fromJson, takes: "object", shape: PROFILE, throws: UNREADABLE },
+  { file: PROFILE_REPLIES, owner: InsertUserProfileResponse, read: InsertUserProfileResponse.fromJson, takes: "value", shape: envelope(PROFILE), parts: { data: ProfileData }, throws: UNREADABLE },
+  envelopeOnly(PROFILE_REPLIES, RemoveProfileImageResponse),
+  { file: UID_REPLIES, owner: UIDShahkarResponse, read: UIDShahkarResponse.fromJson, takes: "value", shape: envelope(members({ shahkarStatus: "bool" })), throws: UNREADABLE },
+  { file: UID_REPLIES, owner: UIDSabteAhvalResponse, read: UIDSabteAhvalResponse.fromJson, takes: "value", shape: envelope(members({ sabteAhvalStatus: "bool" })), throws: UNREADABLE },
+  { file: UID_REPLIES, owner: UIDVerificationData, read: UIDVerificationData.fromJson, takes: "object", shape: UID_VERIFICATION, throws: UNREADABLE },
+  { file: UID_REPLIES, owner: UIDVerificationResponse, read: UIDVerificationResponse.fromJson, takes: "value", shape: envelope(UID_VERIFICATION), parts: { data: UIDVerificationData }, throws: UNREADABLE },
+  // Bills.
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BillPayType, read: BillPayType.fromJson, takes: "value", shape: "text", throws: NOTHING },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: InquiryData, read: InquiryData.fromJson, takes: "object", shape: UTILITY_BILL, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: InquiryResponse, read: InquiryResponse.fromJson, takes: "value", shape: envelope(UTILITY_BILL), parts: { data: InquiryData }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BillInquiryData, read: BillInquiryData.fromJson, takes: "object", shape: GENERAL_BILL, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BillInquiryResponse, read: BillInquiryResponse.fromJson, takes: "value", shape: envelope(GENERAL_BILL), parts: { data: BillInquiryData }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BranchData, read: BranchData.fromJson, takes: "object", shape: ELECTRICITY_BILL, parts: { bill: BillInfo }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BranchDataResponse, read: BranchDataResponse.fromJson, takes: "value", shape: envelope(ELECTRICITY_BILL), parts: { data: BranchData }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: PhoneInquiryData, read: PhoneInquiryData.fromJson, takes: "object", shape: PHONE_BILL, parts: { midTerm: BillInfo, endTerm: BillInfo }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: PhoneInquiryResponse, read: PhoneInquiryResponse.fromJson, takes: "value", shape: envelope(PHONE_BILL), parts: { data: PhoneInquiryData }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BillInfoData, read: BillInfoData.fromJson, takes: "object", shape: TELECOM_BILL, parts: { midTerm: BillInfo, endTerm: BillInfo, showStatus: BillPayType }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_inquiry_models.ts`, owner: BillInfoResponse, read: BillInfoResponse.fromJson, takes: "value", shape: envelope(TELECOM_BILL), parts: { data: BillInfoData }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_payment_response.ts`, owner: BillPaymentData, read: BillPaymentData.fromJson, takes: "object", shape: BILL_PAYMENT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${BILLS}/bill_payment_response.ts`, owner: BillPaymentResponse, read: BillPaymentResponse.fromJson, takes: "value", shape: envelope(BILL_PAYMENT), parts: { data: BillPaymentData }, throws: UNREADABLE },
+  { file: `${BILLS}/payed_bill_info_response.ts`, owner: BillInfoList, read: BillInfoList.fromJson, takes: "object", shape: SAVED_BILL, throws: UNREADABLE },
+  { file: `${BILLS}/payed_bill_info_response.ts`, owner: PayedBillInfoData, read: PayedBillInfoData.fromJson, takes: "object", shape: SAVED_BILLS, parts: { billInfoList: BillInfoList }, throws: UNREADABLE },
+  { file: `${BILLS}/payed_bill_info_response.ts`, owner: PayedBillInfoResponse, read: PayedBillInfoResponse.fromJson, takes: "value", shape: envelope(SAVED_BILLS), parts: { data: PayedBillInfoData }, throws: UNREADABLE },
   // Sign-in and start-up.
   ...[
     RequestTokenResponse,

@@ -96,6 +96,38 @@ const ConvertIbanResultPage = page(
   () => import("./features/convert_iban/presentation/pages/convert_iban_result_page"),
 );
 
+// The bill menu and one page per bill kind.
+const BillPage = page(() => import("./features/bill_payment/presentation/pages/bill_page"));
+const WaterBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/water_bill/water_bill_page"),
+);
+const ElectricalBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/electrical_bill/electrical_bill_page"),
+);
+const GasBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/gas_bill/gas_bill_page"),
+);
+const GeneralBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/general_bill/general_bill_page"),
+);
+const PhoneBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/phone_bill/phone_bill_page"),
+);
+const MobileBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/mobile_bill/mobile_bill_page"),
+);
+const IrancellBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/irancell_bill/irancell_bill_page"),
+);
+const RightelBillPage = page(
+  () => import("./features/bill_payment/presentation/pages/rightel_bill/rightel_bill_page"),
+);
+
+// The merchant's terminals.
+const MyPosTerminalListPage = page(
+  () => import("./features/my_pos/presentation/pages/my_pos_terminal_list_page"),
+);
+
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
 /** Extra routes of test builds, installed before the table is first read. */
@@ -137,6 +169,16 @@ function build(): Map<string, PageBuilder> {
     ["/ibanToDeposit", () => createElement(IbanToDepositPage)],
     ["/nameOfAccountInquiry", () => createElement(NameOfAccountInquiryPage)],
     ["/convertIbanResult", () => createElement(ConvertIbanResultPage)],
+    ["/select-bill", () => createElement(BillPage)],
+    ["/waterBill", () => createElement(WaterBillPage)],
+    ["/electricalBill", () => createElement(ElectricalBillPage)],
+    ["/gasBill", () => createElement(GasBillPage)],
+    ["/generalBill", () => createElement(GeneralBillPage)],
+    ["/phoneBill", () => createElement(PhoneBillPage)],
+    ["/mobileBill", () => createElement(MobileBillPage)],
+    ["/irancellBill", () => createElement(IrancellBillPage)],
+    ["/rightelBill", () => createElement(RightelBillPage)],
+    ["/my_pos", () => createElement(MyPosTerminalListPage)],
     ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);

@@ -1,12 +1,14 @@
 import { expect, it } from "vitest";
 import type { BlocScope } from "./core/bloc";
+import { BillPaymentBloc } from "./features/bill_payment";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
 import { ContactBloc } from "./features/contacts";
 import { ConvertIbanBloc } from "./features/convert_iban";
 import { HomeBloc } from "./features/home_page";
+import { MyPosBloc } from "./features/my_pos";
 import { PaymentBloc } from "./features/payment";
-import { ProfileBloc } from "./features/profile";
+import { ProfileBloc, UIDBloc } from "./features/profile";
 import { WalletBloc } from "./features/wallet";
 import { AppUtils } from "./shared/utils/common/app_utils";
 import { signedInProviders } from "./signed_in_blocs";
@@ -29,13 +31,16 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
-it("puts the payment controller first, then card-to-card, contacts, profile, wallet, home, conversions and card balance", () => {
+it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, terminals, home, conversions and card balance", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
+    UIDBloc,
     PaymentBloc,
     CardToCardBloc,
     ContactBloc,
     ProfileBloc,
+    BillPaymentBloc,
     WalletBloc,
+    MyPosBloc,
     HomeBloc,
     ConvertIbanBloc,
     CardBalanceBloc,

@@ -1,28 +1,38 @@
 // Loaded on demand through `signedInBlocs`: everything here stays out of the first load.
 import { type BlocProviderEntry, blocProvider } from "./core/bloc";
+import { BillPaymentBloc, billLinkedPages } from "./features/bill_payment";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
 import { ContactBloc } from "./features/contacts";
 import { ConvertIbanBloc } from "./features/convert_iban";
-import { HomeBloc, HomeValues, installHomeSlots } from "./features/home_page";
+import {
+  HomeBloc,
+  HomeValues,
+  installHomeSlots,
+  provideHomeLinkedPages,
+} from "./features/home_page";
+import { MyPosBloc } from "./features/my_pos";
 import { PaymentBloc } from "./features/payment";
-import { ProfileBloc } from "./features/profile";
+import { ProfileBloc, UIDBloc } from "./features/profile";
 import { WalletBloc } from "./features/wallet";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
 /**
- * Payment, card-to-card, contacts, profile, wallet, home, conversions and card balance, in this
- * order; fills the
- * home's slot of the root.
+ * Identity, payment, card-to-card, contacts, profile, bills, wallet, terminals, home, conversions
+ * and card balance, in this order; fills the home's slot of the root.
  */
 export function signedInProviders(): BlocProviderEntry[] {
   installHomeSlots();
+  provideHomeLinkedPages(billLinkedPages);
   return [
+    blocProvider(UIDBloc, () => UIDBloc.create()),
     blocProvider(PaymentBloc, () => PaymentBloc.create()),
     blocProvider(CardToCardBloc, () => CardToCardBloc.create()),
     blocProvider(ContactBloc, () => ContactBloc.create()),
     blocProvider(ProfileBloc, () => ProfileBloc.create()),
+    blocProvider(BillPaymentBloc, () => BillPaymentBloc.create()),
     blocProvider(WalletBloc, (scope) => WalletBloc.create(scope, { roundUp: HomeValues })),
+    blocProvider(MyPosBloc, () => MyPosBloc.create()),
     blocProvider(HomeBloc, (scope) => {
       const home = HomeBloc.create(scope, { catalogue: HomeUtilities });
       // The home's service lists start as two fresh copies of the catalogue.

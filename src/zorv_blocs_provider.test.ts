@@ -2,13 +2,16 @@ import { describe, expect, it } from "vitest";
 import { BlocScope } from "./core/bloc";
 import { ThemeBloc } from "./core/theme_manager/theme_bloc";
 import { AuthenticationBloc } from "./features/authentication/presentation/blocs/authentication_bloc";
+import { BillPaymentBloc } from "./features/bill_payment/presentation/blocs/bill_payment_bloc";
 import { CardBalanceBloc } from "./features/card_balance/presentation/blocs/card_balance_bloc";
 import { CardToCardBloc } from "./features/card_to_card/presentation/blocs/card_to_card_bloc";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
 import { ConvertIbanBloc } from "./features/convert_iban/presentation/blocs/convert_iban_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
+import { MyPosBloc } from "./features/my_pos/presentation/blocs/my_pos_bloc";
 import { PaymentBloc } from "./features/payment/presentation/blocs/payment_bloc";
 import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
+import { UIDBloc } from "./features/profile/presentation/blocs/uid/uid_bloc";
 import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
 import { homeControllerIn } from "./shared/utils/home_utils/home_controller_slot";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
@@ -18,11 +21,14 @@ import { ZorvBlocsProvider } from "./zorv_blocs_provider";
 const ALL = [
   AuthenticationBloc,
   ThemeBloc,
+  UIDBloc,
   PaymentBloc,
   CardToCardBloc,
   ContactBloc,
   ProfileBloc,
+  BillPaymentBloc,
   WalletBloc,
+  MyPosBloc,
   HomeBloc,
   ConvertIbanBloc,
   CardBalanceBloc,

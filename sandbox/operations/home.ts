@@ -14,6 +14,8 @@ import {
 import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
 import { homeStore, layoutWallet } from "./home_store";
+import { unreadMessages } from "./inbox";
+import { layoutUserInfo } from "./profile_store";
 import { seededEnrolments, seedItems } from "./switch_seeds";
 import { heldBalance } from "./wallet_ledger";
 
@@ -24,6 +26,7 @@ export const HomeMessages = {
   tooFewFavorites: "خدمات پرکاربرد نباید کمتر از ۶ عدد باشند",
   userTypeChanged: "نوع کاربر با موفقیت تغییر کرد",
   unknownUserType: "نوع کاربر انتخاب شده نامعتبر است",
+  userTypeNotAllowed: "این نوع کاربر برای شماره شما فعال نیست",
   notFound: "مورد انتخاب شده یافت نشد",
   invalidCard: "شماره کارت نامعتبر است",
   invalidExpiry: "تاریخ انقضا نامعتبر است",
@@ -41,6 +44,8 @@ const CARD_KINDS: readonly number[] = [9, 10];
 
 interface HomeFixture {
   user: { favoriteServices: unknown[]; customerType: number; score: number };
+  /** What some numbers have of their own: the merchants are acceptors (user type 3). */
+  byNumber?: Record<string, { customerType?: number; isAcceptor?: boolean; userTypes?: number[] }>;
 }
 
 export interface SavedItem {
@@ -64,13 +69,18 @@ export interface HomeUser {
   favoriteServices: unknown[];
   customerType: number;
   score: number;
+  /** The layout's "isAcceptor" for this number; the layout's own when unset. */
+  isAcceptor?: boolean;
+  /** The user types besides the ordinary one (1) the number may take: 3 acceptor, 2 supporter. */
+  userTypes?: number[];
   /** Newest first. */
   items: SavedItem[];
 }
 
 const users = numberStore<HomeUser>("home.users", (mobile, state) => {
   const store = homeStore(state);
-  const seed = fixture<HomeFixture>("home.json").user;
+  const homeFixture = fixture<HomeFixture>("home.json");
+  const seed = { ...homeFixture.user, ...homeFixture.byNumber?.[mobile] };
   const items = seedItems(mobile).map(
     (item): SavedItem => ({
       ...item,
@@ -111,10 +121,15 @@ const homeLayout = operation({
     const wallet = layoutWallet(request.state);
     // Once the number's ledger has moved, the layout shows its balance; until then the layout's.
     const balance = heldBalance(request.state, request.mobile);
+    // Like the balance: the layout's count until the number's inbox is used, then its own.
+    const unread = unreadMessages(request.state, request.mobile);
     return ok({
       ...layout,
+      ...(unread === undefined ? {} : { unReadMessageCount: unread }),
+      userInfo: layoutUserInfo(request.state, request.mobile, user.score),
       favoriteServices: user.favoriteServices,
       customerType: user.customerType,
+      ...(user.isAcceptor === undefined ? {} : { isAcceptor: user.isAcceptor }),
       wallet: { ...wallet, ...(balance === undefined ? {} : { balance }), score: user.score },
     });
   },
@@ -139,7 +154,12 @@ const setCustomerType = operation({
     // An unknown type is a success envelope whose data says no.
     if (type < 1 || type > 3)
       return ok({ statusCode: false, message: HomeMessages.unknownUserType });
-    me(request).customerType = type;
+    const user = me(request);
+    // The type opens pages, not rights; still only a seeded acceptor or supporter takes theirs.
+    if (type !== 1 && !user.userTypes?.includes(type)) {
+      return ok({ statusCode: false, message: HomeMessages.userTypeNotAllowed });
+    }
+    user.customerType = type;
     return ok({ statusCode: true, message: HomeMessages.userTypeChanged });
   },
 });

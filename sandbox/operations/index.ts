@@ -2,15 +2,21 @@ import type { SandboxModule } from "../kit";
 import type { Router } from "../router";
 import { accountInquiry } from "./account_inquiry";
 import { authentication } from "./authentication";
+import { bills } from "./bills";
 import { cardServices } from "./card_services";
 import { cardSwitch } from "./card_switch";
 import { cardTransfer } from "./card_transfer";
 import { convertIban } from "./convert_iban";
 import { home } from "./home";
+import { identity } from "./identity";
+import { inbox } from "./inbox";
+import { invitation } from "./invitation";
+import { myPos } from "./my_pos";
 import { paying } from "./paying";
 import { prepaidCard } from "./prepaid_card";
 import { profile } from "./profile";
 import { shaparakHarim } from "./shaparak_harim";
+import { suggestions } from "./suggestions";
 import { walletLedger } from "./wallet_ledger";
 
 /** Each feature adds its module here. */
@@ -18,6 +24,10 @@ export const modules: readonly SandboxModule[] = [
   authentication,
   home,
   profile,
+  identity,
+  inbox,
+  suggestions,
+  invitation,
   walletLedger,
   paying,
   shaparakHarim,
@@ -27,6 +37,8 @@ export const modules: readonly SandboxModule[] = [
   prepaidCard,
   accountInquiry,
   convertIban,
+  bills,
+  myPos,
 ];
 
 export function registerOperations(router: Router): void {

@@ -40,12 +40,55 @@ export const Settings = {
     const value: unknown = import.meta.env?.VITE_INQUIRY_PLACEHOLDER_PIN;
     return typeof value === "string" && /^\d{4}$/.test(value) ? value : "1234";
   },
+  /**
+   * Base of the road-map tiles: an "https://" address, or a path on the app's own origin. The
+   * simulator's placeholder grid unless configured.
+   */
+  get mapTileBase(): string {
+    return stripSlash(setting("VITE_MAP_TILE_BASE", "/__sandbox/tiles"));
+  },
   /** The fixed CVV2 of a holder inquiry: three digits, never a user's. */
   get inquiryPlaceholderCvv2(): string {
     const value: unknown = import.meta.env?.VITE_INQUIRY_PLACEHOLDER_CVV2;
     return typeof value === "string" && /^\d{3}$/.test(value) ? value : "123";
   },
+  /** The product's slogan on the about page. */
+  get aboutSlogan(): string {
+    return textSetting(import.meta.env?.VITE_ABOUT_SLOGAN, "زورف، همراه پرداخت های هر روز");
+  },
+  /** The one-line notice of the maker's rights at the foot of the about page. */
+  get aboutNotice(): string {
+    return textSetting(
+      import.meta.env?.VITE_ABOUT_NOTICE,
+      "تمامی حقوق مادی و معنوی این اپلیکیشن محفوظ است",
+    );
+  },
+  /** The product's web site, opened from the about page. */
+  get aboutWebsiteUrl(): string {
+    return httpsSetting(import.meta.env?.VITE_ABOUT_WEBSITE_URL, "https://zorv.example");
+  },
+  /** The product's Instagram page, opened from the about page. */
+  get aboutInstagramUrl(): string {
+    return httpsSetting(
+      import.meta.env?.VITE_ABOUT_INSTAGRAM_URL,
+      "https://instagram.example/zorv",
+    );
+  },
 };
+
+/** An https address from a setting, else the fallback: the about page opens these outside the app. */
+function httpsSetting(value: unknown, fallback: string): string {
+  if (typeof value !== "string" || value === "") return fallback;
+  try {
+    return new URL(value).protocol === "https:" ? value : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+function textSetting(value: unknown, fallback: string): string {
+  return typeof value === "string" && value.trim() !== "" ? value : fallback;
+}
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, "");

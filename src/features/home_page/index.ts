@@ -6,7 +6,7 @@ import { AppLogger } from "../../core/logging/app_logger";
 import { lazyPage } from "../../core/navigation";
 import type { HomeServiceSegment } from "../../shared/models/home_service_models";
 
-export { HomeValues } from "./data/home_values";
+export { HomeValues, setPennarkVariables } from "./data/home_values";
 export type { UserInfoModel } from "./data/models/user_info_model";
 export { installHomeSlots } from "./home_slots";
 export { HomeBloc } from "./presentation/blocs/home_bloc";
@@ -53,3 +53,7 @@ export async function showSmartEventDialog(segment: HomeServiceSegment | undefin
     AppLogger.error("smart event", error);
   }
 }
+export {
+  type HomeLinkedPages,
+  provideHomeLinkedPages,
+} from "./presentation/pages/home_page_links";

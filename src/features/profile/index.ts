@@ -1,2 +1,113 @@
-export { GetUserProfileResponse } from "./data/models/get_user_profile_response";
-export { ProfileBloc } from "./presentation/blocs/profile_bloc";
+export {
+  type GeoPoint,
+  GetUserProfileData,
+  GetUserProfileResponse,
+} from "./data/models/get_user_profile_response";
+export {
+  isNoLocation,
+  NO_CITY,
+  NO_LOCATION,
+  type ProfileFields,
+} from "./data/models/profile_fields";
+export {
+  Bill,
+  ProfileBank,
+  ProfileBillItem,
+  ProfileCard,
+  ProfileMruListData,
+  ProfileMruListResponse,
+  ProfilePhone,
+} from "./data/models/profile_mru_list_response";
+export { pictureTypeOf } from "./data/models/profile_picture";
+export {
+  InsertUserProfileResponse,
+  ProfileData,
+  RemoveProfileImageResponse,
+} from "./data/models/profile_replies";
+export {
+  UIDSabteAhvalResponse,
+  UIDShahkarResponse,
+  UIDVerificationData,
+  UIDVerificationResponse,
+  UidStatus,
+} from "./data/models/uid_responses";
+export {
+  insertUserProfileBody,
+  NOT_A_PICTURE_STATUS,
+  ProfilePaths,
+  ProfileRepository,
+} from "./data/repositories/profile_repository";
+export { type ObjectUrls, ProfileBloc } from "./presentation/blocs/profile_bloc";
+export {
+  ClearCacheProfileEvent,
+  ErrorRemoveProfileImageState,
+  GetMyBanksInfoErrorState,
+  GetMyBanksInfoFromLocalEvent,
+  GetMyBanksInfoFromServerEvent,
+  GetMyBanksInfoLoadingState,
+  GetMyBanksInfoSuccessfulState,
+  GetMyBillsInfoErrorState,
+  GetMyBillsInfoFromLocalEvent,
+  GetMyBillsInfoFromServerEvent,
+  GetMyBillsInfoLoadingState,
+  GetMyBillsInfoSuccessfulState,
+  GetMyDestinationCardsInfoErrorState,
+  GetMyDestinationCardsInfoFromLocalEvent,
+  GetMyDestinationCardsInfoFromServerEvent,
+  GetMyDestinationCardsInfoLoadingState,
+  GetMyDestinationCardsInfoSuccessfulState,
+  GetMyPhonesInfoErrorState,
+  GetMyPhonesInfoFromLocalEvent,
+  GetMyPhonesInfoFromServerEvent,
+  GetMyPhonesInfoLoadingState,
+  GetMyPhonesInfoSuccessfulState,
+  GetProfileUserImageEvent,
+  GetProfileUserInfoEvent,
+  GetProfileUserSavedMruEvent,
+  GetUserInfoErrorState,
+  GetUserInfoLoadingState,
+  GetUserInfoSuccessfulState,
+  GetUserProfileImageLoadingState,
+  GetUserProfileImageState,
+  GetUserSavedMruErrorState,
+  GetUserSavedMruLoadingState,
+  GetUserSavedMruSuccessfulState,
+  InitialProfileState,
+  InsertProfileUserInfoErrorState,
+  InsertProfileUserInfoEvent,
+  InsertProfileUserInfoLoadingState,
+  InsertProfileUserInfoSuccessfulState,
+  ProfileEvent,
+  ProfileState,
+  RemovedProfileImageSuccessfulState,
+  RemoveProfileImageEvent,
+  UploadProfileImageErrorState,
+  UploadProfileImageEvent,
+  UploadProfileImageLoadingState,
+  UploadProfileImageSuccessfulState,
+} from "./presentation/blocs/profile_event_state";
+export { levelBadgeText, UIDBloc } from "./presentation/blocs/uid/uid_bloc";
+export {
+  ClearUIDEvent,
+  InitialUIDState,
+  SabteAhvalAuthenticationEvent,
+  ShahkarAuthenticationEvent,
+  UIDErrorSabteAhvalState,
+  UIDErrorShahkarState,
+  UIDErrorVerification,
+  UIDEvent,
+  UIDLoadingSabteAhvalState,
+  UIDLoadingShahkarState,
+  UIDLoadingVerification,
+  UIDNotSetVerification,
+  UIDPendingVerification,
+  UIDRejectedVerification,
+  UIDShouldEditSabteAhvalState,
+  UIDShouldEditShahkarState,
+  UIDState,
+  UIDSuccessfulSabteAhvalState,
+  UIDSuccessfulShahkarState,
+  UIDSuccessfulVerification,
+  UIDVerificationEvent,
+} from "./presentation/blocs/uid/uid_event_state";
+export { UIDPaths, UIDRepository } from "./presentation/blocs/uid/uid_repository";

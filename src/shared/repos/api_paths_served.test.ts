@@ -11,6 +11,23 @@ const SRC = join(import.meta.dirname, "..", "..");
 const NOT_SERVED: Record<string, string> = {
   // Only named so its calls stay out of the analytics; the contacts feature calls it.
   "/v1.0/Contact/GetAllContactInfo": "contacts",
+  // The terminal repository names its whole contract; these pages come later.
+  "/v1.0/Mms/GetQrHistoryList": "merchant terminals",
+  "/v1.0/Mms/RequestSupport": "merchant terminals",
+  "/v1.0/Mms/addPollResult": "merchant terminals",
+  "/v1.0/Mms/getQuestionLists": "merchant terminals",
+  "/v1.0/Mms/updateIsNewForTerminal": "merchant terminals",
+  "/v1/Mms/GetFile": "merchant terminals",
+  "/v1/Mms/GetRawFile": "merchant terminals",
+  "/v1/Mms/SignPicture": "merchant terminals",
+  "/v1/Mms/checkResponderExistence": "merchant terminals",
+  "/v1/Mms/deleteRequestTerminalAccess": "merchant terminals",
+  "/v1/Mms/financialDiscrepancySupportRequest": "merchant terminals",
+  "/v1/Mms/getRequestTerminalAccessList": "merchant terminals",
+  "/v1/Mms/requestAcceptorTerminalAccess": "merchant terminals",
+  "/v1/Mms/requestAgentTerminalAccess": "merchant terminals",
+  "/v1/Mms/requestOtp": "merchant terminals",
+  "/v1/Mms/updateRequestTerminalAccess": "merchant terminals",
 };
 
 function sourceFiles(dir: string): string[] {

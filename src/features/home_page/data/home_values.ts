@@ -1,7 +1,7 @@
 // App-wide values the home layout delivers besides those of `Globals`: the fees, the wallet
 // settings, the cash-back campaign and the round-up savings summary. Nothing here is persisted.
 
-import type { PennarkStatus } from "../../../shared/models/pennark_model";
+import type { PennarkModel, PennarkStatus } from "../../../shared/models/pennark_model";
 import type { Bank } from "./models/bank";
 import type { CarFee, CashBackSetting, IbanFee, PoliceFee } from "./models/home_json_response";
 
@@ -65,4 +65,12 @@ export const HomeValues: HomeValuesShape = fresh();
 /** Forgets the signed-in user's values: at log-out, and between tests. */
 export function resetHomeValues(): void {
   Object.assign(HomeValues, fresh());
+}
+
+/** Takes the round-up savings summary of the home layout or of a payment reply, all four at once. */
+export function setPennarkVariables(model: PennarkModel): void {
+  HomeValues.pennarkStatus = model.status;
+  HomeValues.pennarkReachedLimitation = model.reachedLimitation;
+  HomeValues.pennarkRoundingAmount = model.roundingAmount;
+  HomeValues.pennarkRemainToLimit = model.remainToLimit;
 }

@@ -16,7 +16,8 @@ const WHITE = "var(--white)";
 export const TOAST_COLORS: Readonly<Record<ToastType, { background: string; text: string }>> = {
   TYPE_NOTIFICATION: { background: "var(--grey-800)", text: "var(--grey-50)" },
   TYPE_SUCCESS: { background: "var(--accent)", text: WHITE },
-  TYPE_WARNING: { background: "var(--ternary)", text: WHITE },
+  // White on the orange is under 2:1; black reads in both themes.
+  TYPE_WARNING: { background: "var(--ternary)", text: "var(--black)" },
   TYPE_ERROR: { background: "var(--red)", text: WHITE },
 };
 

@@ -26,7 +26,7 @@ import { AuthenticationBloc } from "../../../authentication";
 import { ContactBloc, SetContactsDetailsEvent } from "../../../contacts";
 import { GetUserProfileResponse, ProfileBloc } from "../../../profile";
 import { WalletBloc } from "../../../wallet";
-import { HomeValues, resetHomeValues } from "../../data/home_values";
+import { HomeValues, resetHomeValues, setPennarkVariables } from "../../data/home_values";
 import type { Bank } from "../../data/models/bank";
 import {
   HomeCarServiceModel,
@@ -480,10 +480,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private takeGlobals(data: HomeJsonData): void {
-    HomeValues.pennarkStatus = data.pennark.status;
-    HomeValues.pennarkReachedLimitation = data.pennark.reachedLimitation;
-    HomeValues.pennarkRoundingAmount = data.pennark.roundingAmount;
-    HomeValues.pennarkRemainToLimit = data.pennark.remainToLimit;
+    setPennarkVariables(data.pennark);
 
     const levels = data.authenticationLevels;
     Globals.authenticationLevels = levels;

@@ -76,8 +76,9 @@ const TabBody = memo(function TabBody(props: {
   userType: number | undefined;
   navigateToTab: (tab: number) => void;
   revision: number;
+  isCurrent: boolean;
 }): ReactNode {
-  return tabPage(props.index, props.userType, props.navigateToTab);
+  return tabPage(props.index, props.userType, props.navigateToTab, props.isCurrent);
 });
 
 /** "/home": the four tabs and the duties of the whole signed-in time. */
@@ -233,6 +234,7 @@ export function MainPage(props: MainPageProps): ReactNode {
               userType={userType}
               navigateToTab={navigateToTab}
               revision={revision}
+              isCurrent={i === shown}
             />
           </div>
         ))}

@@ -1,7 +1,15 @@
 import type { ReactNode } from "react";
+import { lazyPage } from "../../../../core/navigation";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { HomePage } from "../../../home_page";
 import { ServicesTabNew } from "../../../services_page";
+
+// The terminal list loads only for an acceptor, when the tab is first opened.
+const MyPosTerminalListTab = lazyPage(() =>
+  import("../../../my_pos/presentation/pages/my_pos_terminal_list_page").then((m) => ({
+    default: m.MyPosTerminalListTab,
+  })),
+);
 
 export const USER_TYPE_ACCEPTOR = 3;
 export const USER_TYPE_SUPPORTER = 2;
@@ -61,13 +69,15 @@ export function tabPage(
   index: number,
   userType: number | undefined,
   navigateToTab: (tab: number) => void,
+  isCurrent = true,
 ): ReactNode {
   switch (index) {
     case 0:
       return <HomePage tabCallback={navigateToTab} />;
     case 1:
-      // The terminal list and the field-support login take these places as they land.
-      if (userType === USER_TYPE_ACCEPTOR || userType === USER_TYPE_SUPPORTER) {
+      if (userType === USER_TYPE_ACCEPTOR) return <MyPosTerminalListTab isCurrent={isCurrent} />;
+      // The field-support login takes this place as it lands.
+      if (userType === USER_TYPE_SUPPORTER) {
         return <EmptyListWidget title={secondTab(userType).label} />;
       }
       return <ServicesTabNew asPage={false} />;

@@ -10,6 +10,7 @@ import {
 } from "../../../../shared/models/new_response_base";
 import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import type { UserInfoModel } from "../../../home_page";
+import { NO_CITY, NO_LOCATION } from "./profile_fields";
 
 /** The number written by a value's text form; undefined when that text is not a number. */
 function decimalNumber(value: unknown): number | undefined {
@@ -17,6 +18,16 @@ function decimalNumber(value: unknown): number | undefined {
   const text = String(value).trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
   return Number(text);
+}
+
+/** 0 other, 1 male, 2 female; a missing or unknown code reads as male. */
+function genderCode(code: number | undefined): number {
+  return code === 0 || code === 2 ? code : 1;
+}
+
+/** A city id as kept: the "no city" marker is none. */
+function cityId(id: number | undefined): number | undefined {
+  return id === NO_CITY ? undefined : id;
 }
 
 export interface GeoPoint {
@@ -53,7 +64,11 @@ export class GetUserProfileData {
     if (latitude !== undefined && longitude !== undefined) {
       const lat = decimalNumber(latitude);
       const lng = decimalNumber(longitude);
-      if (lat !== undefined && lng !== undefined) location = { latitude: lat, longitude: lng };
+      // -1000, -1000 is how "no point" travels; it is never a place on the map.
+      const none = lat === NO_LOCATION.latitude && lng === NO_LOCATION.longitude;
+      if (lat !== undefined && lng !== undefined && !none) {
+        location = { latitude: lat, longitude: lng };
+      }
     }
     return new GetUserProfileData(
       readString(json, "mobileNumber") ?? "",
@@ -63,11 +78,11 @@ export class GetUserProfileData {
       readString(json, "nationalCode"),
       readString(json, "birthDate"),
       location,
-      readInt(json, "birthCityId"),
-      readInt(json, "addressCityId"),
+      cityId(readInt(json, "birthCityId")),
+      cityId(readInt(json, "addressCityId")),
       readString(json, "address"),
       readInt(json, "score"),
-      readInt(json, "gender") ?? 1,
+      genderCode(readInt(json, "gender")),
       readString(json, "nationalCodeSerial"),
     );
   }

@@ -1,36 +1,431 @@
-import { Bloc } from "../../../../core/bloc/bloc";
-import { Equatable } from "../../../../core/bloc/equatable";
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import type { GetUserProfileResponse } from "../../data/models/get_user_profile_response";
+import {
+  type GeoPoint,
+  GetUserProfileData,
+  GetUserProfileResponse,
+} from "../../data/models/get_user_profile_response";
+import { isNoLocation, NO_CITY } from "../../data/models/profile_fields";
+import type {
+  ProfileBillItem,
+  ProfileMruListResponse,
+} from "../../data/models/profile_mru_list_response";
+import { pictureTypeOf } from "../../data/models/profile_picture";
+import { ProfileRepository } from "../../data/repositories/profile_repository";
+import {
+  ClearCacheProfileEvent,
+  ErrorRemoveProfileImageState,
+  GetMyBanksInfoErrorState,
+  GetMyBanksInfoFromLocalEvent,
+  GetMyBanksInfoFromServerEvent,
+  GetMyBanksInfoLoadingState,
+  GetMyBanksInfoSuccessfulState,
+  GetMyBillsInfoErrorState,
+  GetMyBillsInfoFromLocalEvent,
+  GetMyBillsInfoFromServerEvent,
+  GetMyBillsInfoLoadingState,
+  GetMyBillsInfoSuccessfulState,
+  GetMyDestinationCardsInfoErrorState,
+  GetMyDestinationCardsInfoFromLocalEvent,
+  GetMyDestinationCardsInfoFromServerEvent,
+  GetMyDestinationCardsInfoLoadingState,
+  GetMyDestinationCardsInfoSuccessfulState,
+  GetMyPhonesInfoErrorState,
+  GetMyPhonesInfoFromLocalEvent,
+  GetMyPhonesInfoFromServerEvent,
+  GetMyPhonesInfoLoadingState,
+  GetMyPhonesInfoSuccessfulState,
+  GetProfileUserImageEvent,
+  GetProfileUserInfoEvent,
+  GetProfileUserSavedMruEvent,
+  GetUserInfoErrorState,
+  GetUserInfoLoadingState,
+  GetUserInfoSuccessfulState,
+  GetUserProfileImageLoadingState,
+  GetUserProfileImageState,
+  GetUserSavedMruErrorState,
+  GetUserSavedMruLoadingState,
+  GetUserSavedMruSuccessfulState,
+  InitialProfileState,
+  InsertProfileUserInfoErrorState,
+  InsertProfileUserInfoEvent,
+  InsertProfileUserInfoLoadingState,
+  InsertProfileUserInfoSuccessfulState,
+  type ProfileEvent,
+  type ProfileState,
+  RemovedProfileImageSuccessfulState,
+  RemoveProfileImageEvent,
+  UploadProfileImageErrorState,
+  UploadProfileImageEvent,
+  UploadProfileImageLoadingState,
+  UploadProfileImageSuccessfulState,
+} from "./profile_event_state";
 
-export abstract class ProfileEvent extends Equatable {}
+const WATER = 1;
+const ELECTRICITY = 2;
+const GAS = 3;
 
-/** At log-out: forget the cached profile. */
-export class ClearCacheProfileEvent extends ProfileEvent {}
+/** Makes and frees the addresses an <img> shows the picture's bytes by. */
+export interface ObjectUrls {
+  create(blob: Blob): string | undefined;
+  revoke(url: string): void;
+}
+
+const browserObjectUrls: ObjectUrls = {
+  create: (blob) =>
+    typeof URL.createObjectURL === "function" ? URL.createObjectURL(blob) : undefined,
+  revoke: (url) => {
+    if (typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(url);
+  },
+};
+
+/** The loading, success and error states of one saved-lists family. */
+interface ListFamily {
+  loading(): ProfileState;
+  error(message: string): ProfileState;
+  /** Derives the family's lists from a reply; `fresh` when it came from the server just now. */
+  success(reply: ProfileMruListResponse, fresh: boolean): ProfileState;
+}
+
+function nonBlank(text: string | undefined): string | undefined {
+  return text !== undefined && text.trim() !== "" ? text : undefined;
+}
 
 /**
- * Every state of this family says what is on screen, so it compares by value; a state that a
- * view reacts to once (an error, a navigation) needs a base without equality.
+ * The message of a failed call: for a status-200 reply its own, else the response's; always a
+ * text.
  */
-export abstract class ProfileState extends Equatable {}
+function failureMessage(response: Response<unknown>, reply?: NewResponseBase): string {
+  const own = response.statusCode === 200 ? reply?.message : undefined;
+  return nonBlank(own) ?? nonBlank(response.message) ?? ClientMessage.failure;
+}
 
-export class InitialProfileState extends ProfileState {}
+/** The envelope of an upload reply's text; nothing when it is not one. */
+function uploadEnvelope(text: string | undefined): NewResponseBase | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    return typeof json === "object" && json !== null && !Array.isArray(json)
+      ? new NewResponseBase(NewResponseBase.fieldsFromJson(json))
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
-/** The app-wide profile controller. */
+/** The app-wide profile controller: the cached profile, picture and saved lists. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  /** The cached profile: a placeholder from the home layout (status 400) or the real one. */
+  /** The cached profile: a placeholder from the home layout (status 400) or a real one (200). */
   userProfileResponse?: GetUserProfileResponse;
+  /** The last successful saved-lists reply; the source of every local event. */
+  profileMruListResponse?: ProfileMruListResponse;
+  /** The cached picture. */
+  userImage?: Uint8Array;
+  /** An object URL of `userImage`, revoked when the picture is replaced or forgotten. */
+  userImageUrl?: string;
+  selectedGroupBills: readonly ProfileBillItem[] = [];
+  allBills: readonly ProfileBillItem[] = [];
+  waterBills: readonly ProfileBillItem[] = [];
+  electricityBills: readonly ProfileBillItem[] = [];
+  gasBills: readonly ProfileBillItem[] = [];
+  billGroups: readonly (number | undefined)[] = [];
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
 
-  constructor() {
+  constructor(
+    readonly profileRepository: ProfileRepository = new ProfileRepository(),
+    private readonly objectUrls: ObjectUrls = browserObjectUrls,
+  ) {
     super(new InitialProfileState());
-    this.on(ClearCacheProfileEvent, (_event, emit) => {
-      this.userProfileResponse = undefined;
-      emit(new InitialProfileState());
+    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit));
+
+    const savedLists: ListFamily = {
+      loading: () => new GetUserSavedMruLoadingState(),
+      error: (m) => new GetUserSavedMruErrorState(m),
+      success: (reply) => new GetUserSavedMruSuccessfulState(reply),
+    };
+    const banks = (group: string | undefined, local: boolean): ListFamily => ({
+      loading: () => new GetMyBanksInfoLoadingState(),
+      error: (m) => new GetMyBanksInfoErrorState(m),
+      success: (reply) => this.banksOf(reply, group, local),
     });
+    const bills = (group: number | undefined, local: boolean): ListFamily => ({
+      loading: () => new GetMyBillsInfoLoadingState(),
+      error: (m) => new GetMyBillsInfoErrorState(m),
+      success: (reply, fresh) => this.billsOf(reply, group, local, fresh),
+    });
+    const phones: ListFamily = {
+      loading: () => new GetMyPhonesInfoLoadingState(),
+      error: (m) => new GetMyPhonesInfoErrorState(m),
+      success: (reply) => new GetMyPhonesInfoSuccessfulState(reply.data?.phones ?? []),
+    };
+    const destinationCards: ListFamily = {
+      loading: () => new GetMyDestinationCardsInfoLoadingState(),
+      error: (m) => new GetMyDestinationCardsInfoErrorState(m),
+      success: (reply) =>
+        new GetMyDestinationCardsInfoSuccessfulState(reply.data?.destinationCards ?? []),
+    };
+
+    this.on(GetProfileUserSavedMruEvent, (_e, emit) => this.fromServer(emit, savedLists));
+    this.on(GetMyBanksInfoFromServerEvent, (_e, emit) =>
+      this.fromServer(emit, banks(undefined, false)),
+    );
+    this.on(GetMyBanksInfoFromLocalEvent, (e, emit) => this.fromLocal(emit, banks(e.group, true)));
+    this.on(GetMyBillsInfoFromServerEvent, (_e, emit) =>
+      this.fromServer(emit, bills(undefined, false)),
+    );
+    this.on(GetMyBillsInfoFromLocalEvent, (e, emit) => this.fromLocal(emit, bills(e.group, true)));
+    this.on(GetMyPhonesInfoFromServerEvent, (_e, emit) => this.fromServer(emit, phones));
+    this.on(GetMyPhonesInfoFromLocalEvent, (_e, emit) => this.fromLocal(emit, phones));
+    this.on(GetMyDestinationCardsInfoFromServerEvent, (_e, emit) =>
+      this.fromServer(emit, destinationCards),
+    );
+    this.on(GetMyDestinationCardsInfoFromLocalEvent, (_e, emit) =>
+      this.fromLocal(emit, destinationCards),
+    );
+    this.on(GetProfileUserInfoEvent, (_e, emit) => this.onGetProfile(emit));
+    this.on(InsertProfileUserInfoEvent, (e, emit) => this.onSaveProfile(e, emit));
+    // Asked by several screens at start; one request serves them all.
+    this.on(GetProfileUserImageEvent, (_e, emit) => this.onGetImage(emit), "droppable");
+    this.on(UploadProfileImageEvent, (e, emit) => this.onUpload(e, emit));
+    this.on(RemoveProfileImageEvent, (_e, emit) => this.onRemoveImage(emit));
   }
 
   static create(): ProfileBloc {
     return new ProfileBloc();
+  }
+
+  private onClear(emit: Emitter<ProfileState>): void {
+    this.session = {};
+    this.userProfileResponse = undefined;
+    this.profileMruListResponse = undefined;
+    this.setImage(undefined);
+    this.selectedGroupBills = [];
+    this.allBills = [];
+    this.waterBills = [];
+    this.electricityBills = [];
+    this.gasBills = [];
+    this.billGroups = [];
+    emit(new InitialProfileState());
+  }
+
+  // The saved lists.
+
+  private async fromServer(emit: Emitter<ProfileState>, family: ListFamily): Promise<void> {
+    const session = this.session;
+    emit(family.loading());
+    const response = await this.profileRepository.profileMruList();
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess !== true) {
+      // A failed load keeps the lists of the last good one.
+      emit(family.error(failureMessage(response, reply)));
+      return;
+    }
+    this.profileMruListResponse = reply;
+    emit(family.success(reply, true));
+  }
+
+  /** From the cached lists; with none cached yet (a page opened by its route) from the server. */
+  private async fromLocal(emit: Emitter<ProfileState>, family: ListFamily): Promise<void> {
+    const cached = this.profileMruListResponse;
+    if (cached === undefined) return this.fromServer(emit, family);
+    emit(family.loading());
+    emit(family.success(cached, false));
+  }
+
+  private banksOf(
+    reply: ProfileMruListResponse,
+    group: string | undefined,
+    local: boolean,
+  ): GetMyBanksInfoSuccessfulState {
+    const banks = reply.data?.banks ?? [];
+    const selected = local && group !== undefined ? group : banks[0]?.group;
+    return new GetMyBanksInfoSuccessfulState(
+      banks.map((b) => b.group),
+      banks.filter((b) => b.group === selected).flatMap((b) => b.cards),
+      selected,
+    );
+  }
+
+  private billsOf(
+    reply: ProfileMruListResponse,
+    group: number | undefined,
+    local: boolean,
+    fresh: boolean,
+  ): GetMyBillsInfoSuccessfulState {
+    const groups = reply.data?.bills ?? [];
+    const selected = local && group !== undefined ? group : groups[0]?.group;
+    this.billGroups = groups.map((g) => g.group);
+    this.selectedGroupBills = groups
+      .filter((g) => g.group === selected)
+      .flatMap((g) => g.billItems);
+    if (fresh) {
+      // Only a server load changes these; a local event just switches the group shown.
+      const itemsOf = (code: number) => groups.findLast((g) => g.group === code)?.billItems ?? [];
+      this.allBills = groups.flatMap((g) => g.billItems);
+      this.waterBills = itemsOf(WATER);
+      this.electricityBills = itemsOf(ELECTRICITY);
+      this.gasBills = itemsOf(GAS);
+    }
+    return new GetMyBillsInfoSuccessfulState(this.billGroups, this.selectedGroupBills, selected);
+  }
+
+  // The profile.
+
+  private async onGetProfile(emit: Emitter<ProfileState>): Promise<void> {
+    const session = this.session;
+    const cached = this.userProfileResponse;
+    emit(new GetUserInfoLoadingState());
+    if (cached?.statusCode === 200) {
+      emit(new GetUserInfoSuccessfulState(cached));
+      return;
+    }
+    const response = await this.profileRepository.getUserProfile();
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess !== true) {
+      emit(new GetUserInfoErrorState(failureMessage(response, reply)));
+      return;
+    }
+    this.userProfileResponse = reply;
+    emit(new GetUserInfoSuccessfulState(reply));
+  }
+
+  private async onSaveProfile(
+    event: InsertProfileUserInfoEvent,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new InsertProfileUserInfoLoadingState());
+    const response = await this.profileRepository.insertUserProfile(event);
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess !== true) {
+      // The cached profile stays as it was.
+      emit(new InsertProfileUserInfoErrorState(failureMessage(response, reply)));
+      return;
+    }
+    this.userProfileResponse = this.savedProfile(event);
+    emit(new InsertProfileUserInfoSuccessfulState());
+  }
+
+  /**
+   * The cached profile with the saved fields in place. The "no point" and "no city" markers
+   * clear theirs. It stands for the server's profile only when the cached one did: a profile
+   * rebuilt from a placeholder, or from nothing, is still asked for.
+   */
+  private savedProfile(event: InsertProfileUserInfoEvent): GetUserProfileResponse {
+    const cached = this.userProfileResponse;
+    const old = cached?.data;
+    const location: GeoPoint | undefined =
+      event.location === undefined
+        ? old?.location
+        : isNoLocation(event.location)
+          ? undefined
+          : { ...event.location };
+    const birthCityId =
+      event.birthCityId === undefined
+        ? old?.birthCityId
+        : event.birthCityId === NO_CITY
+          ? undefined
+          : event.birthCityId;
+    const data = new GetUserProfileData(
+      old?.mobileNumber ?? "",
+      event.name ?? old?.firstName,
+      event.familyName ?? old?.lastName,
+      event.email ?? old?.email,
+      event.nationalCode ?? old?.nationalCode,
+      event.birthDate ?? old?.birthDate,
+      location,
+      birthCityId,
+      old?.addressCityId,
+      event.address ?? old?.address,
+      old?.score,
+      event.gender ?? old?.gender ?? 1,
+      event.nationalCodeSerial ?? old?.nationalCodeSerial,
+    );
+    const real = cached?.statusCode === 200;
+    return new GetUserProfileResponse(
+      { isSuccess: real, statusCode: real ? 200 : 400, message: "" },
+      data,
+    );
+  }
+
+  // The picture.
+
+  private setImage(image: Uint8Array | undefined): void {
+    if (this.userImageUrl !== undefined) this.objectUrls.revoke(this.userImageUrl);
+    this.userImage = image;
+    this.userImageUrl =
+      image === undefined
+        ? undefined
+        : this.objectUrls.create(
+            new Blob([image as Uint8Array<ArrayBuffer>], {
+              type: pictureTypeOf(image) ?? "application/octet-stream",
+            }),
+          );
+  }
+
+  private async onGetImage(emit: Emitter<ProfileState>): Promise<void> {
+    if (this.userImage !== undefined) {
+      emit(new GetUserProfileImageState(this.userImage, this.userImageUrl));
+      return;
+    }
+    const session = this.session;
+    emit(new GetUserProfileImageLoadingState());
+    const image = await this.profileRepository.getUserImage();
+    if (session !== this.session) return;
+    this.setImage(image);
+    emit(new GetUserProfileImageState(this.userImage, this.userImageUrl));
+  }
+
+  private async onUpload(
+    event: UploadProfileImageEvent,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new UploadProfileImageLoadingState());
+    let response: Response<string>;
+    try {
+      const bytes = new Uint8Array(await event.file.arrayBuffer());
+      response = await this.profileRepository.uploadProfileImage(
+        bytes,
+        event.name,
+        event.fileName,
+        event.url,
+      );
+    } catch {
+      // The file could not be read, or the request not sent.
+      if (session === this.session) emit(new UploadProfileImageErrorState(ClientMessage.failure));
+      return;
+    }
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? uploadEnvelope(response.data) : undefined;
+    if (reply?.isSuccess !== true) {
+      // The old picture stays.
+      emit(new UploadProfileImageErrorState(failureMessage(response, reply)));
+      return;
+    }
+    this.setImage(undefined);
+    emit(new UploadProfileImageSuccessfulState(response.data ?? ""));
+  }
+
+  private async onRemoveImage(emit: Emitter<ProfileState>): Promise<void> {
+    const session = this.session;
+    emit(new UploadProfileImageLoadingState());
+    const response = await this.profileRepository.removeProfileImage();
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess !== true) {
+      emit(new ErrorRemoveProfileImageState(failureMessage(response, reply)));
+      return;
+    }
+    this.setImage(undefined);
+    emit(new RemovedProfileImageSuccessfulState());
   }
 }
 

@@ -1,0 +1,672 @@
+import { BillType } from "../../../../core/base_models/enums";
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
+import { setPennarkVariables } from "../../../home_page";
+import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
+import type {
+  BillInfo,
+  BillInquiryResponse,
+  InquiryData,
+} from "../../data/models/bill_inquiry_models";
+import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
+import { BillPaymentRepository } from "../../data/repositories/bill_payment_repository";
+import { NotSentResponse } from "../../data/repositories/not_sent_response";
+import {
+  AddPaidBillItemErrorState,
+  AddPayedBillNameEvent,
+  BackInMobileFormState,
+  BillHistoryEvent,
+  BillInquiryErrorState,
+  BillPayedInfoErrorState,
+  BillPayingEvent,
+  type BillPaymentErrorArgs,
+  BillPaymentErrorState,
+  type BillPaymentEvent,
+  type BillPaymentState,
+  ClearBillPaymentDataEvent,
+  DeletePaidBillItemErrorState,
+  DeletePayedBillNameEvent,
+  ElecBillErrorState,
+  GasBillErrorState,
+  GetElecBillInquiryEvent,
+  GetGasBillInquiryEvent,
+  GetIrancellBillInquiryEvent,
+  GetMobileBillInquiryEvent,
+  GetPhoneBillInquiryEvent,
+  GetRightelBillInquiryEvent,
+  GetServiceBillInquiryEvent,
+  GetWaterBillInquiryEvent,
+  GoBackMobileFormEvent,
+  GotElecBillInquiryState,
+  GotGasBillInquiryState,
+  GotIrancellBillInquiryState,
+  GotMobileBillInquiryState,
+  GotPayedBillInfoState,
+  GotPhoneBillInquiryState,
+  GotRightelBillInquiryState,
+  GotServiceBillInquiryState,
+  GotWaterBillInquiryState,
+  InitialBillPaymentState,
+  InquiryLoadingBillState,
+  IrancellBillErrorPaymentState,
+  IrancellBillErrorState,
+  LoadingAddPaidBillItemState,
+  LoadingBillState,
+  LoadingDeletePaidBillItemState,
+  LoadingElecBillState,
+  LoadingGasBillState,
+  LoadingIrancellBillPaymentState,
+  LoadingIrancellBillState,
+  LoadingMobileBillState,
+  LoadingPayedBillInfoState,
+  LoadingPhoneBillState,
+  LoadingRightelBillState,
+  LoadingWaterBillState,
+  MobileBillErrorState,
+  PayBillEvent,
+  PayedBillInfoEvent,
+  PayIrancellBillEvent,
+  PhoneBillErrorState,
+  RequestSuccessfulBillHistoryState,
+  RightelBillErrorState,
+  SuccessAddPaidBillItemState,
+  SuccessDeletePaidBillItemState,
+  SuccessfullyPaidBillState,
+  SuccessPIrancellBillPaymentState,
+  WaterBillErrorState,
+} from "./bill_payment_event_state";
+
+const NO_CONNECTION = ClientMessage.failure;
+
+function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/** The bill-kind digit of a bill id: its second-to-last character; none for a short id. */
+export function groupIdOf(billId: string | undefined): number | undefined {
+  const id = billId ?? "";
+  if (id.length < 3) return undefined;
+  const digit = id.charAt(id.length - 2);
+  return /^[0-9]$/.test(digit) ? Number(digit) : undefined;
+}
+
+/** An electricity bill id as the service takes it; none when it is not a whole number. */
+function billIdNumber(billId: string): number | undefined {
+  if (!/^\d+$/.test(billId)) return undefined;
+  const n = Number(billId);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** What analytics may hear of a term: its amount, never its ids. */
+const termAmount = (bill: BillInfo | undefined) => bill?.amount ?? null;
+
+/** How one kind's inquiry becomes its states. */
+interface InquiryKind<R extends NewResponseBase> {
+  kind: BillType;
+  loading(loading: boolean): BillPaymentState;
+  error(message?: string): BillPaymentState;
+  /** The result state; undefined when the reply has no bill to show. */
+  result(reply: R): BillPaymentState | undefined;
+  passes(reply: R): boolean;
+  failEvent: string;
+  successEvent: string;
+  /** The analytics properties; a reply without data logs nothing. */
+  extras(reply: R): Record<string, unknown>;
+  /** The general bill logs its failure before it shows it. */
+  logsFailureFirst?: boolean;
+}
+
+/**
+ * The app-wide controller of every bill screen: inquiries of the eight kinds, payments, the
+ * saved telecom bills. A payment's answer that may have been lost is shown undetermined and never
+ * sent again, and while one payment is in flight another is ignored.
+ */
+export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
+  /** Kind of the last successful inquiry. */
+  billType: BillType | undefined;
+  /** Bill id, phone or mobile number of the last inquiry; the forms set it too. */
+  lastInquiredId: string | undefined;
+  /** Payment id of the last general-bill inquiry; set by its form. */
+  lastPaymentId: string | undefined;
+  lastSaveOffer: boolean | undefined;
+  /** Bills gathered for a group payment. */
+  groupList: InquiryData[] = [];
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
+
+  constructor(readonly repository: BillPaymentRepository) {
+    super(new InitialBillPaymentState());
+    this.on(GetMobileBillInquiryEvent, (e, emit) => this.onGetMobileBillInquiry(e, emit));
+    this.on(GoBackMobileFormEvent, (_e, emit) => emit(new BackInMobileFormState()));
+    this.on(GetIrancellBillInquiryEvent, (e, emit) => this.onGetIrancellBillInquiry(e, emit));
+    this.on(GetRightelBillInquiryEvent, (e, emit) => this.onGetRightelBillInquiry(e, emit));
+    this.on(GetPhoneBillInquiryEvent, (e, emit) => this.onGetPhoneBillInquiry(e, emit));
+    this.on(GetElecBillInquiryEvent, (e, emit) => this.onGetElecBillInquiry(e, emit));
+    this.on(GetWaterBillInquiryEvent, (e, emit) => this.onGetWaterBillInquiry(e, emit));
+    this.on(GetGasBillInquiryEvent, (e, emit) => this.onGetGasBillInquiry(e, emit));
+    this.on(GetServiceBillInquiryEvent, (e, emit) => this.onGetServiceBillInquiry(e, emit));
+    // One handler for both payments, so one in flight drops the other kind too.
+    this.on(BillPayingEvent, (e, emit) => this.onPay(e, emit), "droppable");
+    this.on(BillHistoryEvent, (_e, emit) => {
+      // The initial state first, so the history state is new even when it is the current one.
+      emit(new InitialBillPaymentState());
+      emit(new RequestSuccessfulBillHistoryState());
+    });
+    this.on(PayedBillInfoEvent, (e, emit) => this.onPayedBillInfo(e, emit));
+    this.on(AddPayedBillNameEvent, (e, emit) => this.onAddPayedBillName(e, emit));
+    this.on(DeletePayedBillNameEvent, (e, emit) => this.onDeletePayedBillName(e, emit));
+    this.on(ClearBillPaymentDataEvent, (_e, emit) => {
+      this.session = {};
+      this.billType = undefined;
+      this.lastInquiredId = undefined;
+      this.lastPaymentId = undefined;
+      this.lastSaveOffer = undefined;
+      this.groupList = [];
+      emit(new InitialBillPaymentState());
+    });
+  }
+
+  /** The provider's create function. */
+  static create(): BillPaymentBloc {
+    return new BillPaymentBloc(new BillPaymentRepository());
+  }
+
+  // ---- Inquiries ----
+
+  private async inquire<R extends NewResponseBase & { readonly data?: unknown }>(
+    k: InquiryKind<R>,
+    emit: Emitter<BillPaymentState>,
+    request: () => Promise<Response<R>>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(k.loading(true));
+    const response = await request();
+    if (session !== this.session) return;
+    emit(k.loading(false));
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply === undefined) {
+      emit(k.error(textOr(response.message, NO_CONNECTION)));
+      return;
+    }
+    const log = (name: string) => {
+      if (reply.data === undefined || reply.data === null) return;
+      void logDozoruvEventWithExtras(k.extras(reply), name).catch(() => undefined);
+    };
+    if (!k.passes(reply)) {
+      if (k.logsFailureFirst) log(k.failEvent);
+      emit(k.error(reply.message));
+      if (!k.logsFailureFirst) log(k.failEvent);
+      return;
+    }
+    const result = k.result(reply);
+    if (result === undefined) {
+      // A success without a bill is nothing the user can pay.
+      emit(k.error(NO_CONNECTION));
+      return;
+    }
+    this.billType = k.kind;
+    emit(result);
+    log(k.successEvent);
+  }
+
+  private onGetServiceBillInquiry(
+    event: GetServiceBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.billId;
+    const extras = (r: BillInquiryResponse) => ({
+      billType: r.data?.billType ?? "",
+      billAmount: r.data?.billAmount ?? 0,
+      billTypeId: r.data?.billTypeId ?? "",
+      description: r.message ?? "",
+      status: r.isSuccess ?? false,
+      errorMessage: r.message ?? "",
+    });
+    return this.inquire(
+      {
+        kind: BillType.services,
+        loading: (l) => new InquiryLoadingBillState(l),
+        error: (m) => new BillInquiryErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) =>
+          r.data &&
+          new GotServiceBillInquiryState({
+            billTypeName: r.data.billType ?? "",
+            billAmount: r.data.billAmount,
+            billId: r.data.billId ?? "",
+            paymentId: r.data.paymentId ?? "",
+            billTypeId: r.data.billTypeId ?? "",
+            status: r.isSuccess ?? false,
+            description: r.message ?? "",
+            errorMessage: r.message ?? "",
+            isFinallySettlement: r.data.isFinallySettlement,
+            commission: r.data.commissionAmount,
+          }),
+        failEvent: "service_bill_inquiry_fail",
+        successEvent: "service_bill_lookup_inquiry_success",
+        extras,
+        logsFailureFirst: true,
+      },
+      emit,
+      () => this.repository.billInquiry(event.billId, event.paymentId),
+    );
+  }
+
+  private onGetGasBillInquiry(
+    event: GetGasBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.billId;
+    this.lastSaveOffer = event.saveOffer;
+    return this.inquire(
+      {
+        kind: BillType.gas,
+        loading: (l) => new LoadingGasBillState(l),
+        error: (m) => new GasBillErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) => (r.data ? new GotGasBillInquiryState(r, event.saveOffer) : undefined),
+        failEvent: "gas_bill_inquiry_fail",
+        successEvent: "gas_bill_lookup_inquiry_success",
+        extras: (r) =>
+          r.isSuccess === false
+            ? { amount: r.data?.amount ?? null, errorMessage: r.message ?? "" }
+            : { amount: r.data?.amount ?? null },
+      },
+      emit,
+      () => this.repository.gasInquiry(event.billId),
+    );
+  }
+
+  private onGetWaterBillInquiry(
+    event: GetWaterBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.billId;
+    this.lastSaveOffer = event.saveOffer;
+    return this.inquire(
+      {
+        kind: BillType.water,
+        loading: (l) => new LoadingWaterBillState(l),
+        error: (m) => new WaterBillErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) => (r.data ? new GotWaterBillInquiryState(r, event.saveOffer) : undefined),
+        failEvent: "water_bill_inquiry_fail",
+        successEvent: "water_bill_lookup_inquiry_success",
+        extras: (r) =>
+          r.isSuccess === false
+            ? { amount: r.data?.amount ?? null, errorMessage: r.message ?? "" }
+            : { amount: r.data?.amount ?? null },
+      },
+      emit,
+      () => this.repository.waterInquiry(event.billId),
+    );
+  }
+
+  private async onGetElecBillInquiry(
+    event: GetElecBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.billId;
+    this.lastSaveOffer = event.saveOffer;
+    const billId = billIdNumber(event.billId);
+    if (billId === undefined) {
+      // The form lets only digits through; anything else is not sent.
+      emit(new ElecBillErrorState("شناسه قبض صحیح نیست"));
+      return;
+    }
+    return this.inquire(
+      {
+        kind: BillType.elc,
+        loading: (l) => new LoadingElecBillState(l),
+        error: (m) => new ElecBillErrorState(m),
+        passes: (r) => r.isSuccess === true,
+        result: (r) => (r.data ? new GotElecBillInquiryState(r.data, event.saveOffer) : undefined),
+        failEvent: "elec_bill_inquiry_fail",
+        successEvent: "elec_bill_lookup_inquiry_success",
+        extras: (r) =>
+          r.isSuccess === true
+            ? { amount: r.data?.bill.amount ?? null }
+            : { amount: r.data?.bill.amount ?? null, errorMessage: r.message ?? "" },
+      },
+      emit,
+      () => this.repository.getBranchData(billId),
+    );
+  }
+
+  private onGetPhoneBillInquiry(
+    event: GetPhoneBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.phoneNumber;
+    return this.inquire(
+      {
+        kind: BillType.phone,
+        loading: (l) => new LoadingPhoneBillState(l),
+        error: (m) => new PhoneBillErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) =>
+          r.data &&
+          new GotPhoneBillInquiryState({
+            midTerm: r.data.midTerm,
+            endTerm: r.data.endTerm,
+            status: r.isSuccess ?? true,
+            description: r.message ?? "",
+            phoneNumber: event.phoneNumber,
+            errorMessage: r.message ?? "",
+            hotBillingAmount: r.data.hotBillingAmount,
+            isFinallyMidTermSettlement: r.data.isFinallyMidTermSettlement,
+            isFinallyEndTermSettlement: r.data.isFinallyEndTermSettlement,
+            midStatus: r.data.midStatus,
+            endStatus: r.data.endStatus,
+            midStatusTitle: r.data.midStatusTitle,
+            endStatusTitle: r.data.endStatusTitle,
+          }),
+        failEvent: "phone_bill_inquiry_fail",
+        successEvent: "phone_bill_lookup_inquiry_success",
+        extras: (r) => telecomExtras(r, r.data),
+      },
+      emit,
+      () => this.repository.phoneInquiry(event.phoneNumber),
+    );
+  }
+
+  private onGetMobileBillInquiry(
+    event: GetMobileBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.mobileNumber;
+    this.lastSaveOffer = event.saveOffer;
+    return this.inquire(
+      {
+        kind: BillType.mobile,
+        loading: (l) => new LoadingMobileBillState(l),
+        error: (m) => new MobileBillErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) =>
+          r.data &&
+          new GotMobileBillInquiryState({
+            ...telecomResult(r, r.data, event.mobileNumber, event.saveOffer),
+            billPayType: r.data.showStatus,
+          }),
+        failEvent: "mci_bill_inquiry_fail",
+        successEvent: "mci_bill_lookup_inquiry_success",
+        extras: (r) => telecomExtras(r, r.data),
+      },
+      emit,
+      () => this.repository.getBillInfo(event.mobileNumber),
+    );
+  }
+
+  private onGetIrancellBillInquiry(
+    event: GetIrancellBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.mobileNumber;
+    this.lastSaveOffer = event.saveOffer;
+    return this.inquire(
+      {
+        kind: BillType.mobile,
+        loading: (l) => new LoadingIrancellBillState(l),
+        error: (m) => new IrancellBillErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) =>
+          r.data &&
+          new GotIrancellBillInquiryState({
+            ...telecomResult(r, r.data, event.mobileNumber, event.saveOffer),
+            billDescription: r.data.billDescription,
+            minAmount: r.data.minAmount,
+          }),
+        failEvent: "mtn_bill_inquiry_fail",
+        successEvent: "mtn_bill_lookup_inquiry_success",
+        extras: (r) => telecomExtras(r, r.data),
+      },
+      emit,
+      () => this.repository.getIrancellBillInfo(event.mobileNumber),
+    );
+  }
+
+  private onGetRightelBillInquiry(
+    event: GetRightelBillInquiryEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    this.lastInquiredId = event.mobileNumber;
+    this.lastSaveOffer = event.saveOffer;
+    return this.inquire(
+      {
+        kind: BillType.mobile,
+        loading: (l) => new LoadingRightelBillState(l),
+        error: (m) => new RightelBillErrorState(m),
+        passes: (r) => r.isSuccess !== false,
+        result: (r) =>
+          r.data &&
+          new GotRightelBillInquiryState({
+            ...telecomResult(r, r.data, event.mobileNumber, event.saveOffer),
+            billDescription: r.data.billDescription,
+            minAmount: r.data.minAmount,
+          }),
+        failEvent: "rightel_bill_inquiry_fail",
+        successEvent: "rightel_bill_lookup_inquiry_success",
+        extras: (r) => telecomExtras(r, r.data),
+      },
+      emit,
+      () => this.repository.getRightelBillInfo(event.mobileNumber),
+    );
+  }
+
+  // ---- Payments ----
+
+  private onPay(event: BillPayingEvent, emit: Emitter<BillPaymentState>): Promise<void> {
+    if (event instanceof PayBillEvent) return this.onPayBill(event, emit);
+    if (event instanceof PayIrancellBillEvent) return this.onPayIrancellBill(event, emit);
+    throw new Error(`BillPaymentBloc: no handler for ${event.constructor.name}`);
+  }
+
+  private async onPayBill(event: PayBillEvent, emit: Emitter<BillPaymentState>): Promise<void> {
+    const session = this.session;
+    emit(new LoadingBillState(true));
+    const response = await this.repository.billPayment({
+      bill: event.bill,
+      payInfo: event.payInfo,
+      groupId: groupIdOf(event.bill.billId),
+      billInfo: event.billInfo,
+      operator: event.operator,
+      toMobileNumber: event.toMobileNumber,
+      hotBilling: event.hotBilling,
+      hotBillingAmount: event.hotBillingAmount,
+    });
+    if (session !== this.session) return;
+    emit(new LoadingBillState(false));
+    const amount = (event.bill.amount ?? 0) + (event.hotBilling ? event.hotBillingAmount : 0);
+    const billType = this.billType ?? BillType.services;
+    emit(
+      paymentState(response, event.payInfo, amount, {
+        success: (reply, settled) =>
+          new SuccessfullyPaidBillState(reply, event.payInfo, amount, billType, settled),
+        error: (args) => new BillPaymentErrorState(args),
+      }),
+    );
+  }
+
+  private async onPayIrancellBill(
+    event: PayIrancellBillEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    const session = this.session;
+    // The operator takes no less than its minimum, whatever the term says.
+    const amount = Math.max(event.bill.amount ?? 0, event.minAmount);
+    const bill = event.bill.withAmount(amount);
+    emit(new LoadingIrancellBillPaymentState(true));
+    const response = await this.repository.irancellBillPayment(
+      bill,
+      event.payInfo,
+      event.mobileNumber,
+    );
+    if (session !== this.session) return;
+    emit(new LoadingIrancellBillPaymentState(false));
+    emit(
+      paymentState(response, event.payInfo, amount, {
+        success: (reply, settled) =>
+          new SuccessPIrancellBillPaymentState(reply, event.payInfo, amount, settled),
+        error: (args) => new IrancellBillErrorPaymentState(args),
+      }),
+    );
+  }
+
+  // ---- Saved telecom bills ----
+
+  private async onPayedBillInfo(
+    event: PayedBillInfoEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new LoadingPayedBillInfoState(true));
+    const response = await this.repository.payedBillInfoResponse(event.billType, event.operator);
+    if (session !== this.session) return;
+    emit(new LoadingPayedBillInfoState(false));
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) emit(new GotPayedBillInfoState(reply));
+    else emit(new BillPayedInfoErrorState(failureText(response, reply)));
+  }
+
+  private async onAddPayedBillName(
+    event: AddPayedBillNameEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new LoadingAddPaidBillItemState(true));
+    const response = await this.repository.addBillName(event.bill, event.name);
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) emit(new SuccessAddPaidBillItemState(reply));
+    else emit(new AddPaidBillItemErrorState(failureText(response, reply)));
+  }
+
+  private async onDeletePayedBillName(
+    event: DeletePayedBillNameEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new LoadingDeletePaidBillItemState(true));
+    const response = await this.repository.deleteBillName(event.bill);
+    if (session !== this.session) return;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) emit(new SuccessDeletePaidBillItemState(reply));
+    else emit(new DeletePaidBillItemErrorState(failureText(response, reply)));
+  }
+}
+
+/** The reply's message, else the call's, else the no-connection text. */
+function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
+  return textOr(reply !== undefined ? reply.message : response.message, NO_CONNECTION);
+}
+
+interface TelecomData {
+  readonly midTerm: BillInfo;
+  readonly endTerm: BillInfo;
+  readonly isFinallyMidTermSettlement: boolean;
+  readonly isFinallyEndTermSettlement: boolean;
+}
+
+function telecomResult(
+  reply: NewResponseBase,
+  data: TelecomData,
+  mobileNumber: string,
+  saveOffer: boolean,
+) {
+  return {
+    midTerm: data.midTerm,
+    endTerm: data.endTerm,
+    status: reply.isSuccess ?? true,
+    description: reply.message ?? "",
+    mobileNumber,
+    errorMessage: reply.message ?? "",
+    saveOffer,
+    isFinallyMidTermSettlement: data.isFinallyMidTermSettlement,
+    isFinallyEndTermSettlement: data.isFinallyEndTermSettlement,
+  };
+}
+
+/** The telecom inquiries' analytics; the number itself is not sent. */
+function telecomExtras(reply: NewResponseBase, data: TelecomData | undefined) {
+  return {
+    endTerm: termAmount(data?.endTerm),
+    midTerm: termAmount(data?.midTerm),
+    description: reply.message ?? "",
+    status: reply.isSuccess ?? true,
+    errorMessage: reply.message ?? "",
+  };
+}
+
+interface PaymentFamily {
+  success(reply: BillPaymentResponse, isFinallySettlement: boolean): BillPaymentState;
+  error(args: BillPaymentErrorArgs): BillPaymentState;
+}
+
+/**
+ * The state of a payment's answer. A refusal keeps the server's words; an answer that may have
+ * been lost, or one that claims success without saying what was paid, is undetermined.
+ */
+function paymentState(
+  response: Response<BillPaymentResponse>,
+  payInfo: PayInfo,
+  amount: number,
+  family: PaymentFamily,
+): BillPaymentState {
+  const base = {
+    amount,
+    pennarkAmount: payInfo.pennarkAmount,
+    paidByCard: payInfo.paymentType === PaymentType.normal,
+  };
+  // Nothing left the device, so nothing was charged.
+  if (response instanceof NotSentResponse) {
+    return family.error({ ...base, message: textOr(response.message, NO_CONNECTION) });
+  }
+  const undetermined = () =>
+    family.error({ ...base, message: NO_CONNECTION, isUndetermined: true });
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+  );
+  switch (outcome.kind) {
+    case "unknown":
+      return undetermined();
+    case "success": {
+      const data = outcome.data.data;
+      if (data === undefined) return undetermined();
+      if (data.pennark !== undefined) setPennarkVariables(data.pennark);
+      return family.success(outcome.data, data.isFinallySettlement);
+    }
+    case "failed": {
+      const reply = response.statusCode === 200 ? response.data : undefined;
+      if (reply === undefined) {
+        return family.error({ ...base, message: textOr(response.message, NO_CONNECTION) });
+      }
+      const data = reply.data;
+      const numbers = {
+        referenceNumber: data?.rrn,
+        traceNumber: data?.stan,
+        terminalId: data?.terminalId,
+      };
+      if (reply.isSuccess === true) {
+        if (data === undefined) return undetermined();
+        return family.error({
+          ...base,
+          ...numbers,
+          message: textOr(data.zorvDescription, NO_CONNECTION),
+        });
+      }
+      // Neither yes nor no: the bill may have been paid.
+      if (reply.isSuccess === undefined && data?.paymentStatus !== false) return undetermined();
+      return family.error({ ...base, ...numbers, message: textOr(reply.message, NO_CONNECTION) });
+    }
+  }
+}
+
+registerUserDataCleaner(
+  "BillPaymentBloc",
+  blocCleaner(BillPaymentBloc, () => new ClearBillPaymentDataEvent()),
+);

@@ -1,0 +1,600 @@
+import type { BillType } from "../../../../core/base_models/enums";
+import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
+import { Equatable } from "../../../../core/bloc/equatable";
+import type { BodyLessResponse } from "../../../../shared/models/body_less_response";
+import type { PayInfo } from "../../../payment";
+import type {
+  BillInfo,
+  BillPayType,
+  BranchData,
+  InquiryResponse,
+} from "../../data/models/bill_inquiry_models";
+import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
+import type {
+  BillInfoList,
+  PayedBillInfoResponse,
+} from "../../data/models/payed_bill_info_response";
+
+// ---- Events ----
+
+export abstract class BillPaymentEvent {}
+
+/** Inquiry by bill id and payment id. */
+export class GetServiceBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    readonly billId: string,
+    readonly paymentId: string,
+  ) {
+    super();
+  }
+}
+
+export class GetGasBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    readonly billId: string,
+    /** Whether the payment hand-over offers to save the bill id. */
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+}
+
+export class GetWaterBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    readonly billId: string,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+}
+
+export class GetElecBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    /** Digits only; the service takes it as a number. */
+    readonly billId: string,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+}
+
+/** Fixed line. */
+export class GetPhoneBillInquiryEvent extends BillPaymentEvent {
+  constructor(readonly phoneNumber: string) {
+    super();
+  }
+}
+
+/** MCI. */
+export class GetMobileBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    readonly mobileNumber: string,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+}
+
+export class GetIrancellBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    readonly mobileNumber: string,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+}
+
+export class GetRightelBillInquiryEvent extends BillPaymentEvent {
+  constructor(
+    readonly mobileNumber: string,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+}
+
+export interface PayBillEventArgs {
+  /** The inquired bill, or the chosen term of a telecom bill. */
+  bill: BillInfo;
+  payInfo: PayInfo;
+  /** The fixed-line or mobile number of a telecom bill. */
+  billInfo?: string;
+  /** Rightel bills only. */
+  operator?: MobileOperator;
+  /** The mobile number of an MCI or Rightel bill. */
+  toMobileNumber?: string;
+  /** Paid together with a commission. */
+  hotBilling: boolean;
+  /** Rials: the commission; ignored without hot billing. */
+  hotBillingAmount: number;
+}
+
+/** A payment: while one is in flight, another of either kind is ignored. */
+export abstract class BillPayingEvent extends BillPaymentEvent {}
+
+/** Pay one bill of any kind but Irancell. */
+export class PayBillEvent extends BillPayingEvent {
+  readonly bill: BillInfo;
+  readonly payInfo: PayInfo;
+  readonly billInfo: string | undefined;
+  readonly operator: MobileOperator | undefined;
+  readonly toMobileNumber: string | undefined;
+  readonly hotBilling: boolean;
+  readonly hotBillingAmount: number;
+
+  constructor(args: PayBillEventArgs) {
+    super();
+    this.bill = args.bill;
+    this.payInfo = args.payInfo;
+    this.billInfo = args.billInfo;
+    this.operator = args.operator;
+    this.toMobileNumber = args.toMobileNumber;
+    this.hotBilling = args.hotBilling;
+    this.hotBillingAmount = args.hotBillingAmount;
+  }
+}
+
+/** Pay an Irancell debt. */
+export class PayIrancellBillEvent extends BillPayingEvent {
+  constructor(
+    /** The chosen term. */
+    readonly bill: BillInfo,
+    readonly payInfo: PayInfo,
+    readonly mobileNumber: string,
+    /** Rials: the least the operator takes; a smaller term is paid at this amount. */
+    readonly minAmount = 0,
+  ) {
+    super();
+  }
+}
+
+/** Rebuild the saved-bill lists of the utility forms. */
+export class BillHistoryEvent extends BillPaymentEvent {}
+
+/** A telecom payment sheet has closed. */
+export class GoBackMobileFormEvent extends BillPaymentEvent {}
+
+/** Load the saved telecom bills of one kind. */
+export class PayedBillInfoEvent extends BillPaymentEvent {
+  constructor(
+    /** "5" mobile bills, "4" fixed-line bills. */
+    readonly billType: string,
+    /** Irancell or Rightel; absent for MCI and the fixed line. */
+    readonly operator?: MobileOperator,
+  ) {
+    super();
+  }
+}
+
+export class AddPayedBillNameEvent extends BillPaymentEvent {
+  constructor(
+    readonly bill: BillInfoList,
+    /** Sent unchanged. */
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+export class DeletePayedBillNameEvent extends BillPaymentEvent {
+  constructor(readonly bill: BillInfoList) {
+    super();
+  }
+}
+
+/** At log-out: forget the last inquiry, the save offer and the bill kind. */
+export class ClearBillPaymentDataEvent extends BillPaymentEvent {}
+
+// ---- States ----
+
+// Loading and list states describe the screen and compare by value; an error is reacted to
+// once, so it is never equal to another and a repeat is always delivered.
+export abstract class BillPaymentState extends Equatable {}
+
+abstract class OneShotBillPaymentState extends BillPaymentState {
+  override equals(): boolean {
+    return false;
+  }
+}
+
+export class InitialBillPaymentState extends BillPaymentState {}
+
+export class RequestSuccessfulBillHistoryState extends BillPaymentState {}
+
+export class BackInMobileFormState extends BillPaymentState {}
+
+/** true when a call starts, false when it has returned. */
+export abstract class BillLoadingState extends BillPaymentState {
+  constructor(readonly loading: boolean) {
+    super();
+  }
+  protected override get props() {
+    return [this.loading];
+  }
+}
+
+export class InquiryLoadingBillState extends BillLoadingState {}
+export class LoadingGasBillState extends BillLoadingState {}
+export class LoadingWaterBillState extends BillLoadingState {}
+export class LoadingElecBillState extends BillLoadingState {}
+export class LoadingPhoneBillState extends BillLoadingState {}
+export class LoadingMobileBillState extends BillLoadingState {}
+export class LoadingIrancellBillState extends BillLoadingState {}
+export class LoadingRightelBillState extends BillLoadingState {}
+
+/** A failed inquiry: the server's text, the client's, or none. */
+export abstract class BillInquiryFailureState extends OneShotBillPaymentState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+
+export class BillInquiryErrorState extends BillInquiryFailureState {}
+export class GasBillErrorState extends BillInquiryFailureState {}
+export class WaterBillErrorState extends BillInquiryFailureState {}
+export class ElecBillErrorState extends BillInquiryFailureState {}
+export class PhoneBillErrorState extends BillInquiryFailureState {}
+export class MobileBillErrorState extends BillInquiryFailureState {}
+export class IrancellBillErrorState extends BillInquiryFailureState {}
+export class RightelBillErrorState extends BillInquiryFailureState {}
+
+export interface GotServiceBillInquiryArgs {
+  billTypeName: string;
+  /** Rials. */
+  billAmount: number;
+  billId: string;
+  paymentId: string;
+  /** The acceptor id the bill is paid to. */
+  billTypeId: string;
+  status: boolean;
+  description: string;
+  errorMessage: string;
+  isFinallySettlement: boolean;
+  /** Rials; present for a bill paid with a commission. */
+  commission?: number;
+}
+
+export class GotServiceBillInquiryState extends BillPaymentState {
+  readonly billTypeName: string;
+  readonly billAmount: number;
+  readonly billId: string;
+  readonly paymentId: string;
+  readonly billTypeId: string;
+  readonly status: boolean;
+  readonly description: string;
+  readonly errorMessage: string;
+  readonly isFinallySettlement: boolean;
+  readonly commission: number | undefined;
+
+  constructor(args: GotServiceBillInquiryArgs) {
+    super();
+    this.billTypeName = args.billTypeName;
+    this.billAmount = args.billAmount;
+    this.billId = args.billId;
+    this.paymentId = args.paymentId;
+    this.billTypeId = args.billTypeId;
+    this.status = args.status;
+    this.description = args.description;
+    this.errorMessage = args.errorMessage;
+    this.isFinallySettlement = args.isFinallySettlement;
+    this.commission = args.commission;
+  }
+
+  protected override get props() {
+    return [
+      this.billTypeName,
+      this.billAmount,
+      this.billId,
+      this.paymentId,
+      this.billTypeId,
+      this.status,
+      this.description,
+      this.errorMessage,
+      this.isFinallySettlement,
+      this.commission,
+    ];
+  }
+}
+
+/** A gas or water bill: the whole reply; the form reads the bill from its data. */
+abstract class GotUtilityBillInquiryState extends BillPaymentState {
+  constructor(
+    readonly response: InquiryResponse,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+  protected override get props() {
+    return [this.response, this.saveOffer];
+  }
+}
+
+export class GotGasBillInquiryState extends GotUtilityBillInquiryState {}
+export class GotWaterBillInquiryState extends GotUtilityBillInquiryState {}
+
+export class GotElecBillInquiryState extends BillPaymentState {
+  constructor(
+    readonly data: BranchData,
+    readonly saveOffer: boolean,
+  ) {
+    super();
+  }
+  protected override get props() {
+    return [this.data, this.saveOffer];
+  }
+}
+
+export interface GotPhoneBillInquiryArgs {
+  midTerm: BillInfo;
+  endTerm: BillInfo;
+  status: boolean;
+  description: string;
+  phoneNumber: string;
+  errorMessage: string;
+  /** Rials: the commission of every fixed-line payment. */
+  hotBillingAmount: number;
+  isFinallyMidTermSettlement: boolean;
+  isFinallyEndTermSettlement: boolean;
+  midStatus?: boolean;
+  endStatus?: boolean;
+  midStatusTitle?: string;
+  endStatusTitle?: string;
+}
+
+export class GotPhoneBillInquiryState extends BillPaymentState {
+  readonly midTerm: BillInfo;
+  readonly endTerm: BillInfo;
+  readonly status: boolean;
+  readonly description: string;
+  readonly phoneNumber: string;
+  readonly errorMessage: string;
+  readonly hotBillingAmount: number;
+  readonly isFinallyMidTermSettlement: boolean;
+  readonly isFinallyEndTermSettlement: boolean;
+  readonly midStatus: boolean | undefined;
+  readonly endStatus: boolean | undefined;
+  readonly midStatusTitle: string | undefined;
+  readonly endStatusTitle: string | undefined;
+
+  constructor(args: GotPhoneBillInquiryArgs) {
+    super();
+    this.midTerm = args.midTerm;
+    this.endTerm = args.endTerm;
+    this.status = args.status;
+    this.description = args.description;
+    this.phoneNumber = args.phoneNumber;
+    this.errorMessage = args.errorMessage;
+    this.hotBillingAmount = args.hotBillingAmount;
+    this.isFinallyMidTermSettlement = args.isFinallyMidTermSettlement;
+    this.isFinallyEndTermSettlement = args.isFinallyEndTermSettlement;
+    this.midStatus = args.midStatus;
+    this.endStatus = args.endStatus;
+    this.midStatusTitle = args.midStatusTitle;
+    this.endStatusTitle = args.endStatusTitle;
+  }
+
+  protected override get props() {
+    return [
+      this.midTerm,
+      this.endTerm,
+      this.status,
+      this.description,
+      this.phoneNumber,
+      this.errorMessage,
+      this.hotBillingAmount,
+      this.isFinallyMidTermSettlement,
+      this.isFinallyEndTermSettlement,
+      this.midStatus,
+      this.endStatus,
+      this.midStatusTitle,
+      this.endStatusTitle,
+    ];
+  }
+}
+
+export interface GotTelecomBillInquiryArgs {
+  midTerm: BillInfo;
+  endTerm: BillInfo;
+  status: boolean;
+  description: string;
+  mobileNumber: string;
+  errorMessage: string;
+  saveOffer: boolean;
+  isFinallyMidTermSettlement: boolean;
+  isFinallyEndTermSettlement: boolean;
+}
+
+abstract class GotTelecomBillInquiryState extends BillPaymentState {
+  readonly midTerm: BillInfo;
+  readonly endTerm: BillInfo;
+  readonly status: boolean;
+  readonly description: string;
+  readonly mobileNumber: string;
+  readonly errorMessage: string;
+  readonly saveOffer: boolean;
+  readonly isFinallyMidTermSettlement: boolean;
+  readonly isFinallyEndTermSettlement: boolean;
+
+  constructor(args: GotTelecomBillInquiryArgs) {
+    super();
+    this.midTerm = args.midTerm;
+    this.endTerm = args.endTerm;
+    this.status = args.status;
+    this.description = args.description;
+    this.mobileNumber = args.mobileNumber;
+    this.errorMessage = args.errorMessage;
+    this.saveOffer = args.saveOffer;
+    this.isFinallyMidTermSettlement = args.isFinallyMidTermSettlement;
+    this.isFinallyEndTermSettlement = args.isFinallyEndTermSettlement;
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [
+      this.midTerm,
+      this.endTerm,
+      this.status,
+      this.description,
+      this.mobileNumber,
+      this.errorMessage,
+      this.saveOffer,
+      this.isFinallyMidTermSettlement,
+      this.isFinallyEndTermSettlement,
+    ];
+  }
+}
+
+/** MCI. */
+export class GotMobileBillInquiryState extends GotTelecomBillInquiryState {
+  /** Which terms may be paid. */
+  readonly billPayType: BillPayType;
+
+  constructor(args: GotTelecomBillInquiryArgs & { billPayType: BillPayType }) {
+    super(args);
+    this.billPayType = args.billPayType;
+  }
+
+  protected override get props() {
+    return [...super.props, this.billPayType];
+  }
+}
+
+export interface GotOperatorBillInquiryArgs extends GotTelecomBillInquiryArgs {
+  billDescription?: string;
+  /** Rials: the least the operator takes. */
+  minAmount: number;
+}
+
+abstract class GotOperatorBillInquiryState extends GotTelecomBillInquiryState {
+  readonly billDescription: string | undefined;
+  readonly minAmount: number;
+
+  constructor(args: GotOperatorBillInquiryArgs) {
+    super(args);
+    this.billDescription = args.billDescription;
+    this.minAmount = args.minAmount;
+  }
+
+  protected override get props() {
+    return [...super.props, this.billDescription, this.minAmount];
+  }
+}
+
+export class GotIrancellBillInquiryState extends GotOperatorBillInquiryState {}
+export class GotRightelBillInquiryState extends GotOperatorBillInquiryState {}
+
+export class LoadingBillState extends BillLoadingState {}
+export class LoadingIrancellBillPaymentState extends BillLoadingState {}
+
+export class SuccessfullyPaidBillState extends BillPaymentState {
+  constructor(
+    readonly response: BillPaymentResponse,
+    readonly payInfo: PayInfo,
+    /** Rials, the commission included. */
+    readonly amount: number,
+    /** Kind of the last successful inquiry; not compared. */
+    readonly billType: BillType,
+    /** The payment waits for the service provider's final settlement. */
+    readonly isFinallySettlement: boolean,
+  ) {
+    super();
+  }
+  protected override get props() {
+    return [this.response, this.payInfo, this.amount, this.isFinallySettlement];
+  }
+}
+
+export class SuccessPIrancellBillPaymentState extends BillPaymentState {
+  constructor(
+    readonly response: BillPaymentResponse,
+    readonly payInfo: PayInfo,
+    /** Rials. */
+    readonly amount: number,
+    readonly isFinallySettlement: boolean,
+  ) {
+    super();
+  }
+  protected override get props() {
+    return [this.response, this.payInfo, this.amount, this.isFinallySettlement];
+  }
+}
+
+export interface BillPaymentErrorArgs {
+  message: string;
+  /** "rrn" of the reply, when it had one. */
+  referenceNumber?: string;
+  /** "stan" of the reply, when it had one. */
+  traceNumber?: string;
+  terminalId?: string;
+  /** Rials, the commission included. */
+  amount: number;
+  /** Rials rounded up into savings. */
+  pennarkAmount: number;
+  paidByCard: boolean;
+  /** No readable answer: the bill may have been paid. Shown undetermined, never re-sent. */
+  isUndetermined?: boolean;
+}
+
+abstract class PaymentFailureState extends OneShotBillPaymentState {
+  readonly message: string;
+  readonly referenceNumber: string | undefined;
+  readonly traceNumber: string | undefined;
+  readonly terminalId: string | undefined;
+  readonly amount: number;
+  readonly pennarkAmount: number;
+  readonly paidByCard: boolean;
+  readonly isUndetermined: boolean;
+
+  constructor(args: BillPaymentErrorArgs) {
+    super();
+    this.message = args.message;
+    this.referenceNumber = args.referenceNumber;
+    this.traceNumber = args.traceNumber;
+    this.terminalId = args.terminalId;
+    this.amount = args.amount;
+    this.pennarkAmount = args.pennarkAmount;
+    this.paidByCard = args.paidByCard;
+    this.isUndetermined = args.isUndetermined ?? false;
+  }
+}
+
+export class BillPaymentErrorState extends PaymentFailureState {}
+export class IrancellBillErrorPaymentState extends PaymentFailureState {}
+
+export class LoadingPayedBillInfoState extends BillLoadingState {}
+
+export class GotPayedBillInfoState extends BillPaymentState {
+  constructor(readonly response: PayedBillInfoResponse) {
+    super();
+  }
+  protected override get props() {
+    return [this.response];
+  }
+}
+
+abstract class SavedBillFailureState extends OneShotBillPaymentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class BillPayedInfoErrorState extends SavedBillFailureState {}
+
+export class LoadingAddPaidBillItemState extends BillLoadingState {}
+
+export class SuccessAddPaidBillItemState extends OneShotBillPaymentState {
+  constructor(readonly response: BodyLessResponse) {
+    super();
+  }
+}
+
+export class AddPaidBillItemErrorState extends SavedBillFailureState {}
+
+export class LoadingDeletePaidBillItemState extends BillLoadingState {}
+
+export class SuccessDeletePaidBillItemState extends OneShotBillPaymentState {
+  constructor(readonly response: BodyLessResponse) {
+    super();
+  }
+}
+
+export class DeletePaidBillItemErrorState extends SavedBillFailureState {}

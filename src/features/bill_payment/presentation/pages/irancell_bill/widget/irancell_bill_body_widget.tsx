@@ -1,0 +1,267 @@
+// The telecom inquiry forms, one family: the saved bills of the kind above a number field and
+// "ادامه". An inquiry's result opens the kind's payment sheet, its failure the error sheet with
+// a retry. The mobile forms also offer the recently used numbers and decide whether the payment
+// offers to save the number: only for a typed number that is not the user's own.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { MobileOperator } from "../../../../../../core/base_models/mobile_operator";
+import { useBloc, useBlocListener, useBlocState } from "../../../../../../core/bloc";
+import { useNavigator, useRouteActive } from "../../../../../../core/navigation";
+import {
+  MobileNumberSelectionMixin,
+  selectedItemNumber,
+} from "../../../../../../shared/mixins/selection";
+import { useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
+import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
+import { toLatinDigits } from "../../../../../../shared/utils/general/persian_digits";
+import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
+import { EmptyListWidget } from "../../../../../../shared/widgets/error_handler/empty_list_widget";
+import { useSelectionContext } from "../../../../../../shared/widgets/mru_widgets/mru_selection_mixin";
+import { Space } from "../../../../../../shared/widgets/space/space";
+import {
+  Form,
+  FormController,
+  MobileTextFormField,
+  PhoneTextFormField,
+  TextEditingController,
+} from "../../../../../../shared/widgets/text_form_fields";
+import type { PayedBillInfoResponse } from "../../../../data/models/payed_bill_info_response";
+import { BillPaymentBloc } from "../../../blocs/bill_payment_bloc";
+import {
+  type BillInquiryFailureState,
+  type BillLoadingState,
+  BillPayedInfoErrorState,
+  type BillPaymentEvent,
+  type BillPaymentState,
+  GetIrancellBillInquiryEvent,
+  GotIrancellBillInquiryState,
+  GotPayedBillInfoState,
+  IrancellBillErrorState,
+  LoadingIrancellBillState,
+  PayedBillInfoEvent,
+} from "../../../blocs/bill_payment_event_state";
+import { PaidBillItemWidget } from "../../../widgets/paid_bill_item_widget";
+import { PayedBillInfoSkeletonItem } from "../../../widgets/payed_bill_info_skeleton_item";
+import { IrancellBillDialog } from "../irancell_bill_dialog";
+import styles from "./irancell_bill_body_widget.module.css";
+
+export const TelecomFormTexts = {
+  confirm: "ادامه",
+  emptyTitle: "هیچ قبضی ذخیره نکردهاید",
+  emptyText: "در این قسمت با انتخاب قبض ذخیره شده میتوانید به سرعت استعلام آن را بگیرید",
+  mobileLabel: "شماره موبایل",
+  phoneLabel: "شماره تلفن",
+} as const;
+
+/** The placeholder rows while the saved bills load. */
+const SKELETON_ROWS = 10;
+const SKELETON_KEYS = Array.from({ length: SKELETON_ROWS }, (_, i) => `skeleton-${i}`);
+/** The app's glyph of an empty list. */
+const EMPTY_LIST_GLYPH = 0xe93b;
+
+type StateClass<S extends BillPaymentState> = abstract new (...args: never[]) => S;
+
+/** What tells one member of the family from the others. */
+export interface TelecomFormKind<R extends BillPaymentState> {
+  /** The fixed-line field without a picker, or the mobile field with one. */
+  field: "phone" | "mobile";
+  /** The saved bills' kind: "4" fixed line, "5" mobile. */
+  billType: string;
+  operator?: MobileOperator;
+  loading: StateClass<BillLoadingState>;
+  result: StateClass<R>;
+  error: StateClass<BillInquiryFailureState>;
+  /** The fixed-line inquiry ignores the save offer. */
+  inquiry(number: string, saveOffer: boolean): BillPaymentEvent;
+  /** The payment sheet for the result state. */
+  sheet(result: R): ReactNode;
+}
+
+/** The saved bills of the form's kind, first one lowest. */
+function SavedBills(props: {
+  reply: PayedBillInfoResponse | undefined;
+  loaded: boolean;
+  label: string;
+  billType: string;
+  operator?: MobileOperator;
+  onTap: (number: string) => void;
+}): ReactNode {
+  if (props.loaded && props.reply === undefined) {
+    return (
+      <EmptyListWidget
+        title={TelecomFormTexts.emptyTitle}
+        subtitle={TelecomFormTexts.emptyText}
+        icon={EMPTY_LIST_GLYPH}
+      />
+    );
+  }
+  const items = props.reply?.data?.billInfoList ?? [];
+  return (
+    <ul className={styles.list} aria-label="قبض های ذخیره شده">
+      {props.reply === undefined
+        ? SKELETON_KEYS.map((key) => (
+            <li key={key}>
+              <PayedBillInfoSkeletonItem />
+            </li>
+          ))
+        : items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the saved bills keep the server's order
+            <li key={i}>
+              <PaidBillItemWidget
+                label={props.label}
+                item={item}
+                billType={props.billType}
+                operator={props.operator}
+                onTap={props.onTap}
+              />
+            </li>
+          ))}
+    </ul>
+  );
+}
+
+/** One telecom form over the app-wide bill controller. */
+export function TelecomBillBody<R extends BillPaymentState>(props: {
+  bloc: BillPaymentBloc;
+  kind: TelecomFormKind<R>;
+}): ReactNode {
+  const { bloc, kind } = props;
+  const mobile = kind.field === "mobile";
+  const navigator = useNavigator();
+  const routeActive = useRouteActive();
+  const selection = useSelectionContext();
+  const setLoading = useOwnLoading(navigator);
+  const state = useBlocState(bloc);
+  const [form] = useState(() => new FormController());
+  const [number] = useState(() => new TextEditingController());
+  const [reply, setReply] = useState<PayedBillInfoResponse | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  // The fixed-line field checks itself on every edit once the user has pressed "ادامه".
+  const [canValidate, setCanValidate] = useState(false);
+  // The number in the field came from the recently used numbers.
+  const picked = useRef(false);
+  // The own number is being read: a second press would send a second inquiry.
+  const confirming = useRef(false);
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void bloc.add(new PayedBillInfoEvent(kind.billType, kind.operator));
+  }, [bloc, kind]);
+
+  const inquiryBill = (text: string, saveOffer?: boolean) => {
+    GeneralUtils.hideKeyboard();
+    void bloc.add(kind.inquiry(text, saveOffer ?? false));
+  };
+
+  const retry = () => inquiryBill(bloc.lastInquiredId ?? "", bloc.lastSaveOffer);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof GotPayedBillInfoState) {
+      setReply(s.response);
+      setLoaded(true);
+    } else if (s instanceof BillPayedInfoErrorState) {
+      // The last list stays; a first failure shows the empty view, without a message.
+      setLoaded(true);
+    } else if (s instanceof kind.loading) {
+      setLoading(s.loading);
+    } else if (s instanceof kind.result) {
+      void GeneralUtils.showCupertinoBottomSheet(kind.sheet(s), { navigator });
+    } else if (s instanceof kind.error) {
+      GeneralUtils.showErrorBottomSheet(s.message, true, { retry, navigator });
+    }
+  });
+
+  const inquiring = () => state instanceof kind.loading && state.loading;
+
+  const onConfirmPressed = async () => {
+    if (inquiring() || confirming.current) return;
+    if (!mobile) {
+      if (!canValidate) setCanValidate(true);
+      if (!form.validate()) return;
+      const phone = toLatinDigits(number.text);
+      bloc.lastInquiredId = phone;
+      inquiryBill(phone);
+      return;
+    }
+    if (!form.validate()) return;
+    const typed = toLatinDigits(number.text);
+    confirming.current = true;
+    let own: string | undefined;
+    try {
+      own = await GeneralUtils.getPhoneNumber();
+    } finally {
+      confirming.current = false;
+    }
+    if (!routeActive()) return;
+    const saveOffer = typed !== own && !picked.current;
+    bloc.lastInquiredId = typed;
+    inquiryBill(typed, saveOffer);
+  };
+
+  const showMobileSelectionDialog = async () => {
+    const item = await MobileNumberSelectionMixin.showMobileSelectionDialog(selection);
+    const chosen = selectedItemNumber(item);
+    if (chosen === undefined) {
+      picked.current = false;
+      return;
+    }
+    number.text = chosen;
+    picked.current = true;
+  };
+
+  return (
+    <div className={styles.body}>
+      {!mobile && <div className={styles.gap} />}
+      <div className={styles.history}>
+        <SavedBills
+          reply={reply}
+          loaded={loaded}
+          label={mobile ? TelecomFormTexts.mobileLabel : TelecomFormTexts.phoneLabel}
+          billType={kind.billType}
+          operator={kind.operator}
+          // A saved number is inquired as it is, and never offered for saving again.
+          onTap={(saved) => inquiryBill(saved, false)}
+        />
+      </div>
+      <div className={styles.form}>
+        <Form controller={form}>
+          {mobile ? (
+            <MobileTextFormField
+              controller={number}
+              onSelectionDialog={() => void showMobileSelectionDialog()}
+              onChange={(text) => {
+                if (text.length !== 11) picked.current = false;
+              }}
+            />
+          ) : (
+            <PhoneTextFormField controller={number} canValidate={canValidate} />
+          )}
+        </Form>
+        <Space units={2} />
+        <ConfirmButton
+          text={TelecomFormTexts.confirm}
+          onPressed={() => void onConfirmPressed()}
+          color="var(--button)"
+        />
+      </div>
+    </div>
+  );
+}
+
+const IRANCELL: TelecomFormKind<GotIrancellBillInquiryState> = {
+  field: "mobile",
+  billType: "5",
+  operator: MobileOperator.irancell,
+  loading: LoadingIrancellBillState,
+  result: GotIrancellBillInquiryState,
+  error: IrancellBillErrorState,
+  inquiry: (number, saveOffer) => new GetIrancellBillInquiryEvent(number, saveOffer),
+  sheet: (result) => <IrancellBillDialog saveOffer={result.saveOffer} />,
+};
+
+/** The Irancell form; it finds the bill controller itself. */
+export function IrancellBillBodyWidget(): ReactNode {
+  const bloc = useBloc(BillPaymentBloc);
+  return <TelecomBillBody bloc={bloc} kind={IRANCELL} />;
+}

@@ -1,0 +1,46 @@
+// The water bill form: saved water bills, the bill id, and a payment sheet that carries the
+// commission the inquiry reports.
+import type { ReactNode } from "react";
+import { acceptorIds } from "../../../../../../shared/utils/general/general_utils_format";
+import { BillIdTextFormField } from "../../../../../../shared/widgets/text_form_fields";
+import {
+  GetWaterBillInquiryEvent,
+  GotWaterBillInquiryState,
+  LoadingWaterBillState,
+  WaterBillErrorState,
+} from "../../../blocs/bill_payment_event_state";
+import {
+  UtilityBillForm,
+  type UtilityBodyProps,
+  type UtilityKind,
+} from "../../../widgets/utility_bill_form";
+
+export const WATER_BILL: UtilityKind<GotWaterBillInquiryState> = {
+  loading: LoadingWaterBillState,
+  result: GotWaterBillInquiryState,
+  error: WaterBillErrorState,
+  inquiry: (billId, saveOffer) => new GetWaterBillInquiryEvent(billId, saveOffer),
+  sheet: (state) => {
+    const data = state.response.data;
+    return {
+      billId: data?.billId,
+      paymentId: data?.payId,
+      paymentDeadline: data?.paymentDate,
+      holderName: data?.owner,
+      amount: data?.amount,
+      saveOffer: state.saveOffer,
+      isFinallySettlement: data?.isFinallySettlement ?? true,
+      commission: data?.commissionAmount,
+    };
+  },
+  title: "قبض آب",
+  icon: "water.png",
+  acceptorId: acceptorIds["آب"] ?? "1",
+  savedBills: (profile) => profile.waterBills,
+};
+
+export function WaterBillBodyWidget(props: UtilityBodyProps): ReactNode {
+  return (
+    <UtilityBillForm {...props} kind={WATER_BILL} field={(f) => <BillIdTextFormField {...f} />} />
+  );
+}

@@ -1,0 +1,165 @@
+// The sheet that renames a saved telecom bill or deletes it. It closes with true once the
+// service has taken the change, so the row that opened it can load the list again.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { Bloc } from "../../../../core/bloc";
+import { useBlocListener } from "../../../../core/bloc";
+import { LocalDB } from "../../../../core/db/local_db";
+import { useNavigator, useRoute } from "../../../../core/navigation";
+import { DeleteAlarmDialog } from "../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
+import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import type { Validator } from "../../../../shared/utils/common/validation_utils";
+import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { showCardSheet } from "../../../../shared/widgets/card_widgets/card_sheet";
+import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { Space } from "../../../../shared/widgets/space/space";
+import {
+  FocusNode,
+  Form,
+  FormController,
+  hideKeyboard,
+  TextEditingController,
+  TextFormField,
+} from "../../../../shared/widgets/text_form_fields";
+import type { BillInfoList } from "../../data/models/payed_bill_info_response";
+import {
+  AddPaidBillItemErrorState,
+  AddPayedBillNameEvent,
+  type BillPaymentEvent,
+  type BillPaymentState,
+  DeletePaidBillItemErrorState,
+  DeletePayedBillNameEvent,
+  LoadingAddPaidBillItemState,
+  LoadingDeletePaidBillItemState,
+  SuccessAddPaidBillItemState,
+  SuccessDeletePaidBillItemState,
+} from "../blocs/bill_payment_event_state";
+import styles from "./paid_bill_add_name_dialog.module.css";
+
+export const PaidBillNameTexts = {
+  header: "ویرایش قبض",
+  name: "نام قبض",
+  noName: "بدون نام",
+  emptyName: "نام قبض را وارد نمایید",
+  save: "ذخیره قبض",
+  delete: "حذف قبض",
+  deleteTitle: "آیا از حذف قبض اطمینان دارید؟",
+} as const;
+
+export interface PaidBillAddNameDialogProps {
+  bloc: Bloc<BillPaymentEvent, BillPaymentState>;
+  item: BillInfoList;
+  /** The label of the row that opened the sheet, for the number field. */
+  label: string;
+}
+
+// Blanks are a name the user chose; only an empty field is refused.
+const nameValidator: Validator = (text) => (text ? undefined : PaidBillNameTexts.emptyName);
+
+export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactNode {
+  const T = PaidBillNameTexts;
+  const { bloc, item } = props;
+  const route = useRoute();
+  const navigator = useNavigator();
+  const { showToast } = useWidgetUtils();
+  const setLoading = useOwnLoading(navigator);
+  const [form] = useState(() => new FormController());
+  const [number] = useState(() => new TextEditingController({ text: item.billInfo ?? "" }));
+  const [name] = useState(() => new TextEditingController({ text: item.billName ?? T.noName }));
+  const [nameFocus] = useState(() => new FocusNode());
+  const [autovalidate, setAutovalidate] = useState(false);
+
+  // No recently paid destination stays pending from before; once per opening.
+  const cleared = useRef(false);
+  useEffect(() => {
+    if (cleared.current) return;
+    cleared.current = true;
+    void LocalDB.setMruData("");
+  }, []);
+
+  // The controller is app-wide: only the answers to this sheet's own requests count here.
+  const pending = useRef(false);
+  useBlocListener(bloc, (state) => {
+    if (!pending.current) return;
+    if (
+      state instanceof LoadingAddPaidBillItemState ||
+      state instanceof LoadingDeletePaidBillItemState
+    ) {
+      setLoading(true);
+    } else if (
+      state instanceof AddPaidBillItemErrorState ||
+      state instanceof DeletePaidBillItemErrorState
+    ) {
+      pending.current = false;
+      setLoading(false);
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (
+      state instanceof SuccessAddPaidBillItemState ||
+      state instanceof SuccessDeletePaidBillItemState
+    ) {
+      pending.current = false;
+      setLoading(false);
+      route.close(true);
+    }
+  });
+
+  const send = (event: BillPaymentEvent) => {
+    pending.current = true;
+    void bloc.add(event);
+  };
+
+  const onEditPressed = () => {
+    if (!autovalidate) setAutovalidate(true);
+    if (!form.validate()) return;
+    hideKeyboard();
+    send(new AddPayedBillNameEvent(item, name.text));
+  };
+
+  const onDeletePressed = async () => {
+    hideKeyboard();
+    const confirmed = await showCardSheet<boolean>(
+      () => <DeleteAlarmDialog title={T.deleteTitle} />,
+      navigator,
+    );
+    if (confirmed === true) send(new DeletePayedBillNameEvent(item));
+  };
+
+  return (
+    <BottomSheetFrame title={T.header} hasConfirm={false} onBackPressed={() => route.close()}>
+      <Space units={2} />
+      <Form controller={form}>
+        <TextFormField
+          controller={name}
+          focusNode={nameFocus}
+          label={T.name}
+          inputMode="text"
+          textInputAction="done"
+          validator={nameValidator}
+          canValidate={autovalidate}
+          onEditingComplete={() => hideKeyboard()}
+        />
+        <Space units={2} />
+        <TextFormField controller={number} label={props.label} inputMode="tel" dir="ltr" readOnly />
+      </Form>
+      <Space units={3} />
+      <div className={styles.buttons}>
+        <div className={styles.half}>
+          <ConfirmButton
+            text={T.save}
+            onPressed={onEditPressed}
+            color="var(--button)"
+            textColor="var(--white)"
+          />
+        </div>
+        <div className={styles.half}>
+          <ConfirmButton
+            text={T.delete}
+            onPressed={() => void onDeletePressed()}
+            isOutline
+            textColor="var(--red)"
+            borderColor="var(--red)"
+          />
+        </div>
+      </div>
+    </BottomSheetFrame>
+  );
+}

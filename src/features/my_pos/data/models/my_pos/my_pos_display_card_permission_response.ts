@@ -1,0 +1,68 @@
+import {
+  intOr,
+  type JsonObject,
+  optionalObject,
+  readBool,
+  readString,
+} from "../../../../../shared/models/home_json_read";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../../shared/models/new_response_base";
+import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
+import { CardDisplayCounters } from "./card_display_counters";
+
+/** A reveal's answer. The full card number never reaches a log or a printed form. */
+export class MyPosDisplayCardPermissionData {
+  constructor(
+    readonly status: boolean | undefined,
+    readonly cardNumber: string | undefined,
+    /** Carried to whoever keeps the app-wide counters; never written back. */
+    readonly cardDisplay: CardDisplayCounters,
+  ) {}
+
+  static fromJson(json: JsonObject): MyPosDisplayCardPermissionData {
+    const cardDisplay = new CardDisplayCounters(
+      intOr(json, "totalCount"),
+      intOr(json, "viewCount"),
+    );
+    return new MyPosDisplayCardPermissionData(
+      readBool(json, "status"),
+      readString(json, "cardNumber"),
+      cardDisplay,
+    );
+  }
+
+  toJson(): JsonObject {
+    return { cardNumber: this.cardNumber ?? null, status: this.status ?? null };
+  }
+
+  toString(): string {
+    return `MyPosDisplayCardPermissionData(status: ${this.status})`;
+  }
+}
+
+export class MyPosDisplayCardPermissionResponse extends NewResponseBase {
+  constructor(
+    fields: NewResponseBaseFields = {},
+    readonly data?: MyPosDisplayCardPermissionData,
+  ) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): MyPosDisplayCardPermissionResponse {
+    const { json: obj, fields } = readEnvelope(json);
+    return new MyPosDisplayCardPermissionResponse(
+      fields,
+      optionalObject(obj, "data", MyPosDisplayCardPermissionData.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return envelopeToJson(this);
+  }
+
+  override toString(): string {
+    return `MyPosDisplayCardPermissionResponse(${JSON.stringify(this.toJson())})`;
+  }
+}

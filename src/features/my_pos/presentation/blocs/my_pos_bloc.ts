@@ -1,0 +1,628 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import {
+  CARD_DISPLAY_LIMIT_MESSAGE,
+  CardDisplayCounters,
+} from "../../data/models/my_pos/card_display_counters";
+import type { OnlineTransaction } from "../../data/models/my_pos/get_online_transaction_list_response";
+import type { Transaction } from "../../data/models/my_pos/get_transaction_list_response";
+import type { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
+import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
+import {
+  buildFilterRequest,
+  type MyPosFilterApiModel,
+} from "../../data/models/my_pos/my_pos_filter_info";
+import type { TransactionChartModel } from "../../data/models/my_pos/my_pos_home_response";
+import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
+import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
+import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
+import { SettlementStatus } from "../../data/models/my_pos/settlement_status";
+import { MyPosRepository } from "../../data/repositories/my_pos_repository";
+import {
+  InitialMyPosState,
+  LoadingMyPosGetTerminalsState,
+  LoadingMyPosGetTransactionListState,
+  MyPosDailySearchEvent,
+  MyPosDateSearchDailyTransactionsEvent,
+  MyPosDisplayCardPermissionEvent,
+  type MyPosEvent,
+  MyPosExitEvent,
+  MyPosGetDailyTransactionsEmptyState,
+  MyPosGetDailyTransactionsErrorState,
+  MyPosGetDailyTransactionsEvent,
+  MyPosGetDailyTransactionsLoadingState,
+  MyPosGetDailyTransactionsSuccessState,
+  MyPosGetSelectedTerminalEvent,
+  MyPosGetTerminalsEvent,
+  MyPosHomeEmptyState,
+  MyPosHomeErrorState,
+  MyPosHomeEvent,
+  MyPosHomeLoadingState,
+  MyPosHomeSuccessfulState,
+  MyPosResetDailyTransactionsEvent,
+  MyPosResetSelectedTerminalState,
+  MyPosResetSelectTerminalEvent,
+  MyPosSearchCardInitEvent,
+  MyPosSearchCardInitializedState,
+  MyPosSearchDailyTransactionsEmptyState,
+  MyPosSearchDailyTransactionsErrorState,
+  MyPosSearchDailyTransactionsLoadingState,
+  MyPosSearchDailyTransactionsSuccessState,
+  MyPosSearchRequestCardTransactionsSuccessState,
+  MyPosSearchRequestInitEvent,
+  MyPosSearchRequestInitializedState,
+  MyPosSearchRequestTransactionsEmptyState,
+  MyPosSearchRequestTransactionsErrorState,
+  MyPosSearchRequestTransactionsEvent,
+  MyPosSearchRequestTransactionsLoadingState,
+  MyPosSearchRequestTransactionsSuccessState,
+  MyPosSearchTerminalEvent,
+  MyPosSearchTerminalState,
+  MyPosSelectedTerminalState,
+  type MyPosState,
+  MyPosSupportDisplayCardPermissionErrorState,
+  MyPosSupportDisplayCardPermissionLoadingState,
+  MyPosSupportDisplayCardPermissionSuccessState,
+  MyPosTerminalNotFoundState,
+  RequestEmptyMyPosGetTransactionListState,
+  RequestErrorMyPosGetTerminalsState,
+  RequestErrorMyPosGetTransactionListState,
+  RequestSuccessfulMyPosGetOnlineTransactionListState,
+  RequestSuccessfulMyPosGetTerminalsState,
+  RequestSuccessfulMyPosGetTransactionListState,
+  SentRequestMyPosGetOnlineTransactionListEvent,
+  SentRequestMyPosGetTransactionListEvent,
+} from "./my_pos_event_state";
+
+const GENERIC_MESSAGE = "خطا در برقراری ارتباط";
+
+/** Balance inquiries never count in a card-number search. */
+const BALANCE_INQUIRY = 31;
+
+type Emit = Emitter<MyPosState>;
+
+/** A non-empty text, or none. */
+function filled(text: string | undefined): string | undefined {
+  return text === undefined || text === "" ? undefined : text;
+}
+
+function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Settled count and amount, and the rest as failures. */
+function settleTotals(transactions: readonly MyPosRequestTransaction[]) {
+  let successCount = 0;
+  let unSuccessCount = 0;
+  let successAmount = 0;
+  for (const t of transactions) {
+    if (t.settlementStatus === SettlementStatus.success) {
+      successCount += 1;
+      successAmount += t.amount ?? 0;
+    } else {
+      unSuccessCount += 1;
+    }
+  }
+  return { successCount, unSuccessCount, successAmount };
+}
+
+/**
+ * The app-wide controller of the merchant's terminals: the list, the selected terminal, the home
+ * summary, the reports and the daily lists, the support searches and the card reveal. Handlers
+ * run side by side; the reply that arrives last writes the kept data.
+ */
+export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
+  /** The last successful list load's terminals; none after a reply without data. */
+  terminals: MyPosTerminal[] | undefined = [];
+  selectedTerminalId: string | undefined;
+  /** 1 daily, 2 today, 3 last 7 days, 4 last 30 days, 5 last 12 months. */
+  reportType = 1;
+  filterRequest: MyPosFilterApiModel = { transactionType: [] };
+
+  transactions: Transaction[] = [];
+  onlineTransactions: OnlineTransaction[] = [];
+  /** The totals of whichever list the server answered last. */
+  totalAmount: number | undefined;
+  successCount: number | undefined;
+  unSuccessCount: number | undefined;
+  successAmount: number | undefined;
+
+  /** The home chart, in reverse of the order received. */
+  chartPoints: TransactionChartModel[] = [];
+  totalTransactionCount: number | undefined;
+  buyCount = "0";
+  balanceCount = "0";
+  billCount = "0";
+  chargeCount = "0";
+
+  /** The days as last loaded without dates, and the days now shown. */
+  fullDailyList: MyPosDailyTransactionModel[] = [];
+  shownDailyList: MyPosDailyTransactionModel[] = [];
+
+  /** The last card-number search's transactions, balance inquiries left out. */
+  supportSearchResults: MyPosRequestTransaction[] = [];
+  accessList: MyPosAccess[] = [];
+
+  /** Written only by this controller's list load and reveal replies. */
+  cardDisplay = new CardDisplayCounters();
+
+  /** Moves on at every log-out: a reply asked for before it changes nothing. */
+  private session = 0;
+
+  constructor(readonly repository: MyPosRepository) {
+    super(new InitialMyPosState());
+    this.on(MyPosGetSelectedTerminalEvent, (_e, emit) => {
+      emit(new MyPosSelectedTerminalState(this.terminals?.length ? this.terminals : []));
+    });
+    this.on(MyPosGetTerminalsEvent, (_e, emit) => this.onGetTerminals(emit));
+    this.on(MyPosSearchTerminalEvent, (e, emit) => this.onSearchTerminal(e, emit));
+    this.on(MyPosResetSelectTerminalEvent, (_e, emit) => {
+      this.selectedTerminalId = undefined;
+      this.reportType = 1;
+      emit(new MyPosResetSelectedTerminalState());
+    });
+    this.on(MyPosExitEvent, (_e, emit) => {
+      this.clearUserData();
+      emit(new InitialMyPosState());
+    });
+    this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit));
+    this.on(SentRequestMyPosGetTransactionListEvent, (e, emit) => this.onTransactionList(e, emit));
+    this.on(SentRequestMyPosGetOnlineTransactionListEvent, (e, emit) =>
+      this.onOnlineTransactionList(e, emit),
+    );
+    this.on(MyPosGetDailyTransactionsEvent, (e, emit) => this.onDailyList(e, emit));
+    this.on(MyPosDateSearchDailyTransactionsEvent, (e, emit) => this.onDateSearch(e, emit));
+    this.on(MyPosResetDailyTransactionsEvent, (_e, emit) => {
+      this.shownDailyList = this.fullDailyList;
+      emit(new MyPosSearchDailyTransactionsSuccessState(this.shownDailyList));
+    });
+    this.on(MyPosSearchRequestInitEvent, (_e, emit) => {
+      emit(new MyPosSearchRequestInitializedState());
+    });
+    this.on(MyPosSearchCardInitEvent, (_e, emit) => emit(new MyPosSearchCardInitializedState()));
+    this.on(MyPosSearchRequestTransactionsEvent, (e, emit) => this.onSupportSearch(e, emit));
+    this.on(MyPosDailySearchEvent, (e, emit) => this.onDailySearch(e, emit));
+    this.on(MyPosDisplayCardPermissionEvent, (e, emit) => this.onRevealCard(e, emit));
+  }
+
+  static create(): MyPosBloc {
+    return new MyPosBloc(new MyPosRepository());
+  }
+
+  /** The first kept terminal whose id is the selected one. */
+  get selectedTerminal(): MyPosTerminal | undefined {
+    const id = this.selectedTerminalId ?? "";
+    return this.terminals?.find((t) => t.terminalId === id);
+  }
+
+  // Terminal list
+
+  private async onGetTerminals(emit: Emit): Promise<void> {
+    emit(new LoadingMyPosGetTerminalsState(true));
+    this.selectedTerminalId = undefined;
+    this.accessList = [];
+    const session = this.session;
+    const result = await this.repository.getTerminals();
+    if (session !== this.session) return;
+    emit(new LoadingMyPosGetTerminalsState(false));
+    if (result.statusCode !== 200) {
+      emit(new MyPosTerminalNotFoundState(filled(result.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    const reply = result.data;
+    if (reply === undefined) {
+      emit(new RequestErrorMyPosGetTerminalsState(GENERIC_MESSAGE));
+      return;
+    }
+    if (reply.data !== undefined) this.cardDisplay = reply.data.cardDisplay;
+    if (reply.isSuccess === true) {
+      this.terminals = reply.data?.listOfTerminals;
+      emit(new RequestSuccessfulMyPosGetTerminalsState(reply));
+    } else {
+      emit(new RequestErrorMyPosGetTerminalsState(filled(reply.message) ?? GENERIC_MESSAGE));
+    }
+  }
+
+  private onSearchTerminal(event: MyPosSearchTerminalEvent, emit: Emit): void {
+    const terminals = this.terminals;
+    if (terminals === undefined || terminals.length === 0) return;
+    const text = toLatinDigits(event.text);
+    emit(
+      new MyPosSearchTerminalState(
+        terminals.filter((t) => toLatinDigits(t.terminalId).includes(text)),
+      ),
+    );
+  }
+
+  // Home summary and reports
+
+  private async onHome(event: MyPosHomeEvent, emit: Emit): Promise<void> {
+    // Stored before the loading state: the support controller reads it on that state.
+    this.selectedTerminalId = event.terminalId;
+    this.chartPoints = [];
+    this.totalTransactionCount = undefined;
+    emit(new MyPosHomeLoadingState(true));
+    if (event.reportType !== undefined) this.reportType = event.reportType;
+    const session = this.session;
+    const result = await this.repository.myPosHome(event.terminalId, this.reportType - 1);
+    if (session !== this.session) return;
+    emit(new MyPosHomeLoadingState(false));
+    if (result.statusCode === 400) {
+      emit(new MyPosHomeEmptyState());
+      return;
+    }
+    if (result.statusCode !== 200) {
+      emit(new MyPosHomeErrorState(filled(result.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    const reply = result.data;
+    if (reply === undefined || reply.isSuccess !== true) {
+      emit(new MyPosHomeErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    const counts = ["0", "0", "0", "0"];
+    for (const item of reply.data?.transactionCount ?? []) {
+      const code = ["0", "1", "2", "3"].indexOf(item.processCode);
+      if (code >= 0) counts[code] = item.totalCount;
+    }
+    [this.buyCount, this.balanceCount, this.billCount, this.chargeCount] = counts;
+    this.chartPoints = [...(reply.data?.transactionChart ?? [])].reverse();
+    this.totalTransactionCount = reply.data?.totalTransactionCount;
+    emit(new MyPosHomeSuccessfulState(this.reportType));
+  }
+
+  private async onTransactionList(
+    event: SentRequestMyPosGetTransactionListEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new LoadingMyPosGetTransactionListState());
+    if (event.searchText !== undefined) {
+      const { list, amount } = this.searchByCard(this.transactions, event.searchText);
+      emit(
+        new RequestSuccessfulMyPosGetTransactionListState(
+          list,
+          amount,
+          this.successCount,
+          this.unSuccessCount,
+          this.successAmount,
+          event.searchText,
+        ),
+      );
+      return;
+    }
+    this.filterRequest = buildFilterRequest(event.filterInfo);
+    const f = this.filterRequest;
+    const session = this.session;
+    const result = await this.repository.getTransactionList(
+      this.selectedTerminalId,
+      f.transactionType,
+      f.status,
+      f.fromDate,
+      f.toDate,
+    );
+    if (session !== this.session) return;
+    const reply = this.listReply(result, emit);
+    if (reply === undefined) return;
+    const data = reply.data;
+    this.transactions = [...(data?.transactions ?? [])];
+    this.keepTotals(data);
+    emit(
+      new RequestSuccessfulMyPosGetTransactionListState(
+        this.transactions,
+        this.totalAmount,
+        this.successCount,
+        this.unSuccessCount,
+        this.successAmount,
+        undefined,
+      ),
+    );
+  }
+
+  private async onOnlineTransactionList(
+    event: SentRequestMyPosGetOnlineTransactionListEvent,
+    emit: Emit,
+  ): Promise<void> {
+    if (event.searchText !== undefined) {
+      const { list, amount } = this.searchByCard(this.onlineTransactions, event.searchText);
+      emit(
+        new RequestSuccessfulMyPosGetOnlineTransactionListState(
+          list,
+          amount,
+          this.successCount,
+          this.unSuccessCount,
+          this.successAmount,
+          event.searchText,
+        ),
+      );
+      return;
+    }
+    emit(new LoadingMyPosGetTransactionListState());
+    const session = this.session;
+    const result = await this.repository.getOnlineTransactionList(this.selectedTerminalId);
+    if (session !== this.session) return;
+    const reply = this.listReply(result, emit);
+    if (reply === undefined) return;
+    const data = reply.data;
+    this.onlineTransactions = [...(data?.transactions ?? [])];
+    this.keepTotals(data);
+    emit(
+      new RequestSuccessfulMyPosGetOnlineTransactionListState(
+        this.onlineTransactions,
+        this.totalAmount,
+        this.successCount,
+        this.unSuccessCount,
+        this.successAmount,
+        undefined,
+      ),
+    );
+  }
+
+  /** The successful reply of a list request; any other outcome is emitted here. */
+  private listReply<R extends { isSuccess?: boolean; message?: string }>(
+    result: { statusCode: number; message?: string; data?: R },
+    emit: Emit,
+  ): R | undefined {
+    if (result.statusCode === 400) {
+      emit(new RequestEmptyMyPosGetTransactionListState());
+      return undefined;
+    }
+    if (result.statusCode !== 200) {
+      emit(new RequestErrorMyPosGetTransactionListState(filled(result.message) ?? GENERIC_MESSAGE));
+      return undefined;
+    }
+    const reply = result.data;
+    if (reply === undefined || reply.isSuccess !== true) {
+      emit(new RequestErrorMyPosGetTransactionListState(filled(reply?.message) ?? GENERIC_MESSAGE));
+      return undefined;
+    }
+    return reply;
+  }
+
+  private keepTotals(
+    data:
+      | {
+          totalAmount?: number;
+          successCount?: number;
+          unSuccessCount?: number;
+          successAmount?: number;
+        }
+      | undefined,
+  ): void {
+    this.totalAmount = data?.totalAmount;
+    this.successCount = data?.successCount;
+    this.unSuccessCount = data?.unSuccessCount;
+    this.successAmount = data?.successAmount;
+  }
+
+  /** The kept rows whose masked card number holds the text; all of them for an empty text. */
+  private searchByCard<T extends { panMasked?: string; amount: number }>(
+    rows: readonly T[],
+    text: string,
+  ): { list: T[]; amount: number } {
+    if (text === "") return { list: [...rows], amount: this.totalAmount ?? 0 };
+    const digits = toLatinDigits(text);
+    const list = rows.filter((t) => t.panMasked?.includes(digits) ?? false);
+    return { list, amount: list.reduce((sum, t) => sum + t.amount, 0) };
+  }
+
+  // Daily lists
+
+  private async onDailyList(event: MyPosGetDailyTransactionsEvent, emit: Emit): Promise<void> {
+    if (event.terminalId !== "") this.selectedTerminalId = event.terminalId;
+    emit(new MyPosGetDailyTransactionsLoadingState(true));
+    this.fullDailyList = [];
+    this.shownDailyList = [];
+    this.reportType = 1;
+    const session = this.session;
+    const result = await this.repository.transactionDailyList(
+      undefined,
+      event.terminalId,
+      undefined,
+    );
+    if (session !== this.session) return;
+    emit(new MyPosGetDailyTransactionsLoadingState(false));
+    const days = this.dailyReply(result, emit, MyPosGetDailyTransactionsErrorState);
+    if (days === undefined) return;
+    if (days.length === 0) {
+      emit(new MyPosGetDailyTransactionsEmptyState());
+      return;
+    }
+    this.fullDailyList = days;
+    this.shownDailyList = days;
+    emit(new MyPosGetDailyTransactionsSuccessState(days));
+  }
+
+  private async onDateSearch(
+    event: MyPosDateSearchDailyTransactionsEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new MyPosSearchDailyTransactionsLoadingState(true));
+    this.shownDailyList = [];
+    const session = this.session;
+    const result = await this.repository.transactionDailyList(
+      event.startDate,
+      this.selectedTerminalId,
+      event.endDate,
+    );
+    if (session !== this.session) return;
+    emit(new MyPosSearchDailyTransactionsLoadingState(false));
+    const days = this.dailyReply(result, emit, MyPosSearchDailyTransactionsErrorState);
+    if (days === undefined) return;
+    if (days.length === 0) {
+      emit(new MyPosSearchDailyTransactionsEmptyState());
+      return;
+    }
+    this.shownDailyList = days;
+    emit(new MyPosSearchDailyTransactionsSuccessState(days));
+  }
+
+  private dailyReply(
+    result: {
+      statusCode: number;
+      message?: string;
+      data?: { isSuccess?: boolean; message?: string; data: readonly MyPosDailyTransactionModel[] };
+    },
+    emit: Emit,
+    ErrorState: new (message: string) => MyPosState,
+  ): MyPosDailyTransactionModel[] | undefined {
+    if (result.statusCode !== 200) {
+      emit(new ErrorState(filled(result.message) ?? GENERIC_MESSAGE));
+      return undefined;
+    }
+    const reply = result.data;
+    if (reply === undefined || reply.isSuccess !== true) {
+      emit(new ErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
+      return undefined;
+    }
+    return [...reply.data];
+  }
+
+  // Support searches and the card reveal
+
+  private async onSupportSearch(
+    event: MyPosSearchRequestTransactionsEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new MyPosSearchRequestTransactionsLoadingState(true));
+    this.supportSearchResults = [];
+    const session = this.session;
+    const result = await this.repository.searchSupportRequestTransactions(
+      this.selectedTerminalId ?? "",
+      event.rrn,
+      event.amount,
+      event.date,
+      event.date,
+      event.transactionTypes,
+      event.settlementType,
+    );
+    if (session !== this.session) return;
+    emit(new MyPosSearchRequestTransactionsLoadingState(false));
+    if (result.statusCode !== 200) {
+      emit(new MyPosSearchRequestTransactionsErrorState(filled(result.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    const reply = result.data;
+    if (reply === undefined || reply.isSuccess !== true) {
+      emit(new MyPosSearchRequestTransactionsErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    if (reply.transactions.length === 0) {
+      emit(new MyPosSearchRequestTransactionsEmptyState(event.searchKind));
+      return;
+    }
+    if (event.posTransactionType === PosTransactionType.singleTransaction) {
+      emit(new MyPosSearchRequestTransactionsSuccessState(event.searchKind, reply.transactions));
+      return;
+    }
+    const kept = reply.transactions.filter((t) => t.transactionType !== BALANCE_INQUIRY);
+    this.supportSearchResults = kept;
+    const totals = settleTotals(kept);
+    emit(
+      new MyPosSearchRequestCardTransactionsSuccessState(
+        event.searchKind,
+        kept,
+        this.fullDailyList,
+        "",
+        this.selectedTerminal,
+        totals.successCount,
+        totals.unSuccessCount,
+        totals.successAmount,
+      ),
+    );
+  }
+
+  private onDailySearch(event: MyPosDailySearchEvent, emit: Emit): void {
+    const text = toLatinDigits(event.rrn);
+    const matching =
+      text === ""
+        ? [...this.supportSearchResults]
+        : this.supportSearchResults.filter((t) => t.rrn.includes(text));
+    const totals = settleTotals(matching);
+    emit(
+      new MyPosSearchRequestCardTransactionsSuccessState(
+        1,
+        matching,
+        [],
+        event.rrn,
+        this.selectedTerminal,
+        totals.successCount,
+        totals.unSuccessCount,
+        totals.successAmount,
+      ),
+    );
+  }
+
+  private async onRevealCard(event: MyPosDisplayCardPermissionEvent, emit: Emit): Promise<void> {
+    const rrn = event.rrn;
+    // The server holds the allowance; asking past it would only be refused.
+    if (!this.cardDisplay.canReveal) {
+      emit(new MyPosSupportDisplayCardPermissionErrorState(CARD_DISPLAY_LIMIT_MESSAGE, rrn));
+      return;
+    }
+    const rrnNumber = wholeNumber(toLatinDigits(rrn));
+    if (rrnNumber === undefined) {
+      emit(new MyPosSupportDisplayCardPermissionErrorState(GENERIC_MESSAGE, rrn));
+      return;
+    }
+    emit(new MyPosSupportDisplayCardPermissionLoadingState(rrn));
+    const session = this.session;
+    const result = await this.repository.displayCardNumberPermission(
+      rrnNumber,
+      wholeNumber(this.selectedTerminalId) ?? 0,
+    );
+    if (session !== this.session) return;
+    if (result.statusCode !== 200) {
+      emit(
+        new MyPosSupportDisplayCardPermissionErrorState(
+          filled(result.message) ?? GENERIC_MESSAGE,
+          rrn,
+        ),
+      );
+      return;
+    }
+    const reply = result.data;
+    if (reply === undefined) {
+      emit(new MyPosSupportDisplayCardPermissionErrorState(GENERIC_MESSAGE, rrn));
+      return;
+    }
+    if (reply.data !== undefined) this.cardDisplay = reply.data.cardDisplay;
+    if (reply.isSuccess === true && reply.data?.status === true) {
+      emit(new MyPosSupportDisplayCardPermissionSuccessState(rrn, reply.data.cardNumber ?? ""));
+    } else {
+      emit(
+        new MyPosSupportDisplayCardPermissionErrorState(
+          filled(reply.message) ?? GENERIC_MESSAGE,
+          rrn,
+        ),
+      );
+    }
+  }
+
+  /** Log-out: nothing of this user is kept. */
+  private clearUserData(): void {
+    this.session += 1;
+    this.selectedTerminalId = undefined;
+    this.terminals = [];
+    this.accessList = [];
+    this.reportType = 1;
+    this.filterRequest = { transactionType: [] };
+    this.transactions = [];
+    this.onlineTransactions = [];
+    this.keepTotals(undefined);
+    this.chartPoints = [];
+    this.totalTransactionCount = undefined;
+    this.buyCount = this.balanceCount = this.billCount = this.chargeCount = "0";
+    this.fullDailyList = [];
+    this.shownDailyList = [];
+    this.supportSearchResults = [];
+    this.cardDisplay = new CardDisplayCounters();
+  }
+}
+
+registerUserDataCleaner(
+  "MyPosBloc",
+  blocCleaner(MyPosBloc, () => new MyPosExitEvent()),
+);

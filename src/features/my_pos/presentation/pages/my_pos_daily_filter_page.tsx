@@ -1,0 +1,164 @@
+import { type ReactNode, useId, useState } from "react";
+import { type AppNavigator, useRoute } from "../../../../core/navigation";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismissible_round_button";
+import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import type { MyPosFilterFlag, MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
+import { MyPosGlyph, MyPosPicture } from "../widgets/my_pos_glyphs";
+import styles from "./my_pos_daily_filter_page.module.css";
+
+export const MyPosDailyFilterTexts = {
+  title: "فیلتر تراکنشها",
+  close: "بستن",
+  status: "وضعیت تراکنش",
+  type: "نوع تراکنش",
+  apply: "اعمال فیلتر",
+  chosen: "فیلتر انتخاب شده",
+} as const;
+
+interface FilterBox {
+  flag: MyPosFilterFlag;
+  label: string;
+  icon: string;
+}
+
+const STATUS_BOXES: readonly FilterBox[] = [
+  { flag: "isSuccessful", label: "تراکنش موفق", icon: "tick-circle.png" },
+  { flag: "isUnsuccessful", label: "تراکنش ناموفق", icon: "close-circle.png" },
+];
+
+const TYPE_BOXES: readonly FilterBox[] = [
+  { flag: "isBuy", label: "خرید", icon: "basket.png" },
+  { flag: "isCharge", label: "خرید شارژ", icon: "charge.png" },
+  { flag: "isBill", label: "پرداخت قبض", icon: "bill.png" },
+  { flag: "isKalaBarg", label: "کالابرگ", icon: "kala_barg.png" },
+];
+
+/** Every flag the count covers; the balance and period flags are carried, not offered. */
+const ALL_FLAGS: readonly MyPosFilterFlag[] = [
+  "isBuy",
+  "isCharge",
+  "isBill",
+  "isBalance",
+  "isKalaBarg",
+  "isSuccessful",
+  "isUnsuccessful",
+  "isToday",
+  "isLastWeek",
+  "isLastMonth",
+  "isLastYear",
+  "isCustomRange",
+];
+
+/** A labelled check box with the type's picture; a tap anywhere on the row flips it. */
+function CheckRow(props: {
+  box: FilterBox;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}): ReactNode {
+  const id = useId();
+  return (
+    <label className={styles.row} htmlFor={id}>
+      <span className={styles.rowStart}>
+        <MyPosPicture file={props.box.icon} />
+        <span className={styles.rowLabel}>{props.box.label}</span>
+      </span>
+      <input
+        id={id}
+        className={styles.box}
+        type="checkbox"
+        checked={props.value}
+        onChange={(e) => props.onChanged(e.currentTarget.checked)}
+      />
+    </label>
+  );
+}
+
+export interface MyPosDailyFilterPageProps {
+  filterInfo: MyPosFilterInfo;
+}
+
+/**
+ * The outcome and type choices of a day's list. It edits a copy: the close icon and "اعمال فیلتر"
+ * return it, the back key returns nothing and leaves the caller's choices as they were.
+ */
+export function MyPosDailyFilterPage(props: MyPosDailyFilterPageProps): ReactNode {
+  const route = useRoute();
+  const [copy] = useState(() => props.filterInfo.copy());
+  const [, redraw] = useState(0);
+  const set = (flag: MyPosFilterFlag, value: boolean) => {
+    copy[flag] = value;
+    redraw((n) => n + 1);
+  };
+  const clear = () => {
+    for (const flag of ALL_FLAGS) copy[flag] = false;
+    redraw((n) => n + 1);
+  };
+  const count = copy.selectedCount;
+
+  const section = (label: string, boxes: readonly FilterBox[]) => (
+    <fieldset className={styles.section}>
+      <legend className={styles.sectionLabel}>{label}</legend>
+      {boxes.map((box) => (
+        <CheckRow
+          key={box.flag}
+          box={box}
+          value={copy[box.flag]}
+          onChanged={(value) => set(box.flag, value)}
+        />
+      ))}
+    </fieldset>
+  );
+
+  return (
+    <SmallHeadedPage
+      title={MyPosDailyFilterTexts.title}
+      hasBackButton={false}
+      elevation={0.5}
+      actions={[
+        <button
+          key="close"
+          type="button"
+          className={styles.close}
+          aria-label={MyPosDailyFilterTexts.close}
+          onClick={() => route.close(copy)}
+        >
+          <MyPosGlyph name="close" size={24} />
+        </button>,
+      ]}
+      body={
+        <div className={styles.body}>
+          <div className={styles.column}>
+            {section(MyPosDailyFilterTexts.status, STATUS_BOXES)}
+            {section(MyPosDailyFilterTexts.type, TYPE_BOXES)}
+          </div>
+          {count > 0 && (
+            <div className={styles.apply}>
+              <DismissibleRoundButton
+                buttonText={MyPosDailyFilterTexts.apply}
+                title={toPersianDigits(`${count} ${MyPosDailyFilterTexts.chosen}`)}
+                buttonColor="var(--white)"
+                backgroundColor="var(--button)"
+                hasBorderRadius
+                onPressed={() => route.close(copy)}
+                onDismiss={clear}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export const MY_POS_DAILY_FILTER_PAGE = "MyPosDailyFilterPage";
+
+/** Pushes the filter page; its choices, or nothing when it was left by the back key. */
+export function openMyPosDailyFilterPage(
+  navigator: AppNavigator,
+  filterInfo: MyPosFilterInfo,
+): Promise<MyPosFilterInfo | undefined> {
+  return navigator.push<MyPosFilterInfo>(() => <MyPosDailyFilterPage filterInfo={filterInfo} />, {
+    pageType: MY_POS_DAILY_FILTER_PAGE,
+  });
+}

@@ -1,0 +1,91 @@
+// The icon-font glyphs of the terminal pages, drawn with the icon set the app already bundles.
+import {
+  ArrowLeft,
+  ChevronLeft,
+  CircleCheck,
+  CircleX,
+  Copy,
+  EyeOff,
+  Inbox,
+  type LucideIcon,
+  SearchX,
+  ShoppingBasket,
+  ShoppingCart,
+  SlidersHorizontal,
+  X,
+} from "lucide-react";
+import type { ReactNode } from "react";
+import { getIconsPath } from "../../../../shared/repos/theme_repository";
+import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import {
+  SERVICE_PICTOGRAMS,
+  ServicePictogram,
+} from "../../../../shared/widgets/icons/service_pictograms";
+import { assetUrl } from "../../../../shared/widgets/text_form_fields";
+
+const GLYPHS = {
+  /** U+E981: the chevron at the end of a tappable row. */
+  chevron: ChevronLeft,
+  /** U+E91F */
+  copy: Copy,
+  /** U+E930 */
+  filter: SlidersHorizontal,
+  /** U+E970: after the online report link. */
+  arrow: ArrowLeft,
+  /** U+E919 */
+  close: X,
+  /** U+E93B: the empty home. */
+  empty: Inbox,
+  searchOff: SearchX,
+  eyeOff: EyeOff,
+} as const satisfies Record<string, LucideIcon>;
+
+export type MyPosGlyphName = keyof typeof GLYPHS;
+
+export function MyPosGlyph(props: {
+  name: MyPosGlyphName;
+  size?: number;
+  color?: string;
+}): ReactNode {
+  const Icon = GLYPHS[props.name];
+  return (
+    <Icon
+      size={props.size ?? 24}
+      color={props.color ?? "currentColor"}
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: "none" }}
+    />
+  );
+}
+
+// Pictures of the type rows that the service icon table does not draw.
+const OWN_PICTURES: Readonly<Record<string, LucideIcon>> = {
+  "shopping-cart.png": ShoppingCart,
+  "basket.png": ShoppingBasket,
+  "tick-circle.png": CircleCheck,
+  "close-circle.png": CircleX,
+};
+
+/** The small picture of a transaction type or outcome, by its file name in the icon folder. */
+export function MyPosPicture(props: { file: string; size?: number }): ReactNode {
+  const size = props.size ?? 24;
+  if (SERVICE_PICTOGRAMS.has(props.file)) return <ServicePictogram file={props.file} size={size} />;
+  const Icon = OWN_PICTURES[props.file];
+  if (!Icon) return <span style={{ width: size, height: size, flex: "none" }} aria-hidden="true" />;
+  return (
+    <Icon
+      size={size}
+      color="var(--primary)"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: "none" }}
+    />
+  );
+}
+
+/** The terminal picture of the terminal pages' headers. */
+export function MyPosHeaderImage(): ReactNode {
+  const mode = useThemeMode();
+  return <img src={assetUrl(`${getIconsPath(mode)}my_pos.png`)} alt="" width={32} height={32} />;
+}

@@ -1,0 +1,186 @@
+// The two sheets that complete or correct a value of the profile before an identity check is run
+// again: the national code (mobile match) and the birth date (birth-date match).
+import { type ReactNode, useRef, useState } from "react";
+import { useBlocListener } from "../../../../../core/bloc";
+import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
+import {
+  ToastType,
+  useOwnLoading,
+  useWidgetUtils,
+} from "../../../../../shared/mixins/widget_utils";
+import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
+import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { PersianDateTextFormField } from "../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
+import { Space } from "../../../../../shared/widgets/space/space";
+import {
+  Form,
+  FormController,
+  hideKeyboard,
+  NationalTextFormField,
+  TextEditingController,
+} from "../../../../../shared/widgets/text_form_fields";
+import type { ProfileBloc } from "../../blocs/profile_bloc";
+import {
+  InsertProfileUserInfoErrorState,
+  InsertProfileUserInfoEvent,
+  InsertProfileUserInfoLoadingState,
+  InsertProfileUserInfoSuccessfulState,
+} from "../../blocs/profile_event_state";
+
+export const UIDSheetTexts = {
+  title: "تکمیل اطلاعات",
+  save: "ذخیره",
+  nationalCodeLine: "کد ملی را وارد نمایید",
+  birthDateLine: "تاریخ تولد را وارد کنید",
+  saved: "پروفایل با موفقیت ویرایش شد",
+} as const;
+
+const LINE_STYLE = { font: "var(--text-regular-style)", fontSize: 14, color: "var(--grey-900)" };
+
+/**
+ * Saves through the profile controller and follows only this sheet's own save: the controller is
+ * app-wide, so another screen's save neither closes the sheet nor takes its loading dialog down.
+ */
+function useSheetSave(profileBloc: ProfileBloc): (event: InsertProfileUserInfoEvent) => void {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const { showToast } = useWidgetUtils();
+  const setLoading = useOwnLoading(navigator);
+  const pending = useRef(false);
+
+  useBlocListener(profileBloc, (state) => {
+    if (!pending.current || state instanceof InsertProfileUserInfoLoadingState) return;
+    if (state instanceof InsertProfileUserInfoSuccessfulState) {
+      pending.current = false;
+      setLoading(false);
+      route.close(true);
+      showToast(UIDSheetTexts.saved, { toastType: ToastType.TYPE_SUCCESS });
+    } else if (state instanceof InsertProfileUserInfoErrorState) {
+      // What the user typed stays for another try.
+      pending.current = false;
+      setLoading(false);
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    }
+  });
+
+  return (event) => {
+    hideKeyboard();
+    pending.current = true;
+    setLoading(true);
+    void profileBloc.add(event);
+  };
+}
+
+export interface UIDCompleteNationalCodeBottomSheetProps {
+  profileBloc: ProfileBloc;
+  /** What the field starts with: the refused code, or empty. */
+  initialNationalCode: string;
+}
+
+export function UIDCompleteNationalCodeBottomSheet(
+  props: UIDCompleteNationalCodeBottomSheetProps,
+): ReactNode {
+  const [controller] = useState(
+    () => new TextEditingController({ text: props.initialNationalCode }),
+  );
+  const [form] = useState(() => new FormController());
+  // Checks while typing only once the user has tried to save.
+  const [canValidate, setCanValidate] = useState(false);
+  const save = useSheetSave(props.profileBloc);
+
+  const confirm = () => {
+    setCanValidate(true);
+    if (!form.validate()) return;
+    save(new InsertProfileUserInfoEvent({ nationalCode: controller.text }));
+  };
+
+  return (
+    <BottomSheetFrame
+      title={UIDSheetTexts.title}
+      confirmText={UIDSheetTexts.save}
+      onConfirmPressed={confirm}
+    >
+      <Form controller={form}>
+        <Space units={2} />
+        <div style={LINE_STYLE}>{UIDSheetTexts.nationalCodeLine}</div>
+        <Space units={1} />
+        <NationalTextFormField controller={controller} canValidate={canValidate} />
+        <Space units={2} />
+      </Form>
+    </BottomSheetFrame>
+  );
+}
+
+export interface UIDCompleteBirthDateBottomSheetProps {
+  profileBloc: ProfileBloc;
+  /** What the field starts with: the refused date with its "/", or empty. */
+  initialBirthDate?: string;
+  /** Where the calendar opens; the app's navigator when absent. */
+  navigator?: AppNavigator;
+}
+
+export function UIDCompleteBirthDateBottomSheet(
+  props: UIDCompleteBirthDateBottomSheetProps,
+): ReactNode {
+  const [controller] = useState(
+    () => new TextEditingController({ text: props.initialBirthDate ?? "" }),
+  );
+  const [form] = useState(() => new FormController());
+  const save = useSheetSave(props.profileBloc);
+
+  const confirm = () => {
+    if (!form.validate()) return;
+    save(new InsertProfileUserInfoEvent({ birthDate: controller.text }));
+  };
+
+  return (
+    <BottomSheetFrame
+      title={UIDSheetTexts.title}
+      confirmText={UIDSheetTexts.save}
+      onConfirmPressed={confirm}
+    >
+      <Form controller={form}>
+        <Space units={2} />
+        <div style={LINE_STYLE}>{UIDSheetTexts.birthDateLine}</div>
+        <Space units={1} />
+        <PersianDateTextFormField
+          controller={controller}
+          allowEmpty={false}
+          navigator={props.navigator}
+        />
+        <Space units={2} />
+      </Form>
+    </BottomSheetFrame>
+  );
+}
+
+/** Opens the national-code sheet; true once the code is saved, nothing when closed. */
+export function showUIDCompleteNationalCodeSheet(
+  profileBloc: ProfileBloc,
+  initialNationalCode = "",
+  navigator?: AppNavigator,
+): Promise<boolean | undefined> {
+  return GeneralUtils.showCupertinoBottomSheet<boolean>(
+    <UIDCompleteNationalCodeBottomSheet
+      profileBloc={profileBloc}
+      initialNationalCode={initialNationalCode}
+    />,
+    { navigator },
+  );
+}
+
+/** Opens the birth-date sheet; true once the date is saved, nothing when closed. */
+export function showUIDCompleteBirthDateSheet(
+  profileBloc: ProfileBloc,
+  initialBirthDate = "",
+  navigator?: AppNavigator,
+): Promise<boolean | undefined> {
+  return GeneralUtils.showCupertinoBottomSheet<boolean>(
+    <UIDCompleteBirthDateBottomSheet
+      profileBloc={profileBloc}
+      initialBirthDate={initialBirthDate}
+      navigator={navigator}
+    />,
+    { navigator },
+  );
+}

@@ -1,0 +1,5 @@
+export {
+  DateFilterTabWidget,
+  type DateFilterTabWidgetProps,
+  TransactionDateFilterItemWidget,
+} from "./date_filter_tab_widget";

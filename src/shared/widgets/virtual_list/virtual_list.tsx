@@ -1,0 +1,219 @@
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import styles from "./virtual_list.module.css";
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Stable key of an item; its index when absent. Measured heights are kept by key. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Every row has this height (pixels); rows are measured as they show when absent. */
+  rowHeight?: number;
+  /** Height of a row not measured yet. */
+  estimatedRowHeight?: number;
+  /**
+   * "ancestor" (the default): the list scrolls with the nearest scrolling ancestor (the page's
+   * body) or the window, so it can sit among other views. "own": the list is its own scroller and
+   * needs a height from its class or style.
+   */
+  scroller?: "ancestor" | "own";
+  /** Rows are built this far (pixels) above and below the visible part. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  "aria-label"?: string;
+}
+
+const DEFAULT_ROW_HEIGHT = 64;
+const DEFAULT_OVERSCAN = 600;
+
+type ScrollTarget = HTMLElement | Window;
+
+// Not `instanceof Window`: a test DOM's window is not an instance of its own Window class.
+const isWindow = (t: ScrollTarget): t is Window => t === window;
+
+function isScrolling(el: HTMLElement): boolean {
+  const overflow = getComputedStyle(el).overflowY;
+  return overflow === "auto" || overflow === "scroll" || overflow === "overlay";
+}
+
+function nearestScroller(el: HTMLElement): ScrollTarget {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p === document.body || p === document.documentElement) break;
+    if (isScrolling(p)) return p;
+  }
+  return window;
+}
+
+/** The part of the list (in its own coordinates) that the scroller shows. */
+function visibleWindow(list: HTMLElement, target: ScrollTarget): { top: number; height: number } {
+  const listTop = list.getBoundingClientRect().top;
+  if (isWindow(target)) {
+    return { top: -listTop, height: window.innerHeight };
+  }
+  const box = target.getBoundingClientRect();
+  // A scroller not laid out yet (or in a test DOM) reports no height: assume one screen.
+  const height = target.clientHeight > 0 ? target.clientHeight : window.innerHeight;
+  return { top: box.top - listTop, height };
+}
+
+/**
+ * A list that builds only the rows near the visible part, with spacers standing for the rest, so
+ * a thousand rows cost a screenful of views.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
+  const { items } = props;
+  const own = props.scroller === "own";
+  const listRef = useRef<HTMLUListElement>(null);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<{ top: number; height: number }>({
+    top: 0,
+    height: typeof window === "undefined" ? 800 : window.innerHeight,
+  });
+  const heights = useRef(new Map<string, number>());
+  const [, setMeasured] = useState(0);
+
+  const update = useCallback((target: ScrollTarget) => {
+    const list = listRef.current;
+    if (!list) return;
+    const next = visibleWindow(list, target);
+    setView((v) => (v.top === next.top && v.height === next.height ? v : next));
+  }, []);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const target: ScrollTarget = own && ownRef.current ? ownRef.current : nearestScroller(list);
+    const onChange = () => update(target);
+    onChange();
+    target.addEventListener("scroll", onChange, { passive: true });
+    let ro: ResizeObserver | undefined;
+    if (isWindow(target)) {
+      window.addEventListener("resize", onChange);
+    } else if (typeof ResizeObserver !== "undefined") {
+      ro = new ResizeObserver(onChange);
+      ro.observe(target);
+    }
+    return () => {
+      target.removeEventListener("scroll", onChange);
+      window.removeEventListener("resize", onChange);
+      ro?.disconnect();
+    };
+  }, [own, update]);
+
+  // Row measurement: one observer for every row built, made with the first row.
+  const fixed = props.rowHeight;
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const observeRow = useCallback(
+    (el: HTMLLIElement | null) => {
+      if (!el || fixed !== undefined || typeof ResizeObserver === "undefined") return;
+      rowObserver.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const e of entries) {
+          const row = e.target as HTMLElement;
+          const key = row.dataset.rowKey;
+          if (key === undefined || !row.isConnected) continue;
+          const h = row.getBoundingClientRect().height;
+          if (h > 0 && heights.current.get(key) !== h) {
+            heights.current.set(key, h);
+            changed = true;
+          }
+        }
+        if (changed) setMeasured((n) => n + 1);
+      });
+      const ro = rowObserver.current;
+      ro.observe(el);
+      return () => ro.unobserve(el);
+    },
+    [fixed],
+  );
+  useEffect(
+    () => () => {
+      rowObserver.current?.disconnect();
+      rowObserver.current = null;
+    },
+    [],
+  );
+
+  const keyOf = (index: number): string =>
+    String(props.itemKey ? props.itemKey(items[index], index) : index);
+  const estimate = props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
+  const heightOf = (i: number): number => fixed ?? heights.current.get(keyOf(i)) ?? estimate;
+
+  const overscan = props.overscan ?? DEFAULT_OVERSCAN;
+  const top = view.top - overscan;
+  const bottom = view.top + view.height + overscan;
+  let start = 0;
+  let offset = 0;
+  if (fixed !== undefined && fixed > 0) {
+    start = Math.min(items.length, Math.max(0, Math.floor(top / fixed)));
+    offset = start * fixed;
+  } else {
+    while (start < items.length && offset + heightOf(start) < top) {
+      offset += heightOf(start);
+      start++;
+    }
+  }
+  const before = offset;
+  let end = start;
+  while (end < items.length && offset < bottom) {
+    offset += heightOf(end);
+    end++;
+  }
+  let after = 0;
+  if (fixed !== undefined) after = (items.length - end) * fixed;
+  else for (let i = end; i < items.length; i++) after += heightOf(i);
+
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const key = keyOf(i);
+    rows.push(
+      <li
+        key={key}
+        data-row-key={key}
+        className={styles.row}
+        style={fixed !== undefined ? { height: `${fixed}px` } : undefined}
+        ref={observeRow}
+      >
+        {props.renderItem(items[i], i)}
+      </li>,
+    );
+  }
+
+  const list = (
+    <ul
+      ref={listRef}
+      className={`${styles.items} ${own ? "" : (props.className ?? "")}`}
+      style={own ? undefined : props.style}
+      aria-label={props["aria-label"]}
+    >
+      {before > 0 && (
+        <li aria-hidden="true" className={styles.spacer} style={{ height: `${before}px` }} />
+      )}
+      {rows}
+      {after > 0 && (
+        <li aria-hidden="true" className={styles.spacer} style={{ height: `${after}px` }} />
+      )}
+    </ul>
+  );
+  if (!own) return list;
+  return (
+    <div
+      ref={ownRef}
+      className={`${styles.own} ${props.className ?? ""}`}
+      style={props.style}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
+      tabIndex={0}
+    >
+      {list}
+    </div>
+  );
+}
