@@ -94,10 +94,17 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   }
 
-  // A box of the tabs panel opens its service's route; the top-up page has not landed yet, so the
-  // route ends on the not-found page.
+  // A box of the tabs panel opens its service's route: the top-up page, and back.
   const home = await openHomeTab(page);
-  await home.getByTestId("home-tabs").locator("[data-service-code='1']").click();
+  const tabs = home.getByTestId("home-tabs");
+  await tabs.locator("[data-service-code='1']").click();
+  await expect(route(page, "/charge")).toBeVisible();
+  await expect(route(page, "/charge").getByRole("heading", { level: 1 })).toHaveText("خرید شارژ");
+  await page.goBack();
+  await expect(route(page, "/charge")).toHaveCount(0);
+  // The car services' page has not landed yet, so its box ends on the not-found page.
+  await home.getByRole("tab", { name: "خودرو و پلیس" }).click();
+  await tabs.locator("[data-service-code='3']").click();
   await expect(route(page, "/not_found")).toBeVisible();
   await checkPage(page, "not-found");
   await page.goBack();

@@ -14,7 +14,7 @@ const HOME_PATH = "/v1.0/Mms/home";
 const REPORT_PATH = "/v1.0/Mms/GetTransactionList";
 const TERMINAL = "1234567";
 const RRN = "123456789012";
-/** Its customer's card as every list gives it. */
+/** Its customer's card as every list and the reveal sheet show it. */
 const MASKED = "۶۰۳۷۹۹******۷۸۹۳";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
@@ -113,7 +113,7 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
 
   const card = await toTodaysPurchase(page);
   const sheet = await openRevealSheet(page, card);
-  await sheet.getByRole("button", { name: "نمایش شماره کارت", exact: true }).click();
+  await sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` }).click();
   await expect(sheet.getByTestId("revealed-card-number")).toHaveText("۶۰۳۷ - ۹۹۱۲ - ۳۴۵۶ - ۷۸۹۳");
   expect((await received(page, REVEAL_PATH)).at(-1)).toEqual({
     rrn: Number(RRN),
@@ -180,10 +180,10 @@ test("a reveal whose reply is lost: error toast, card masked, the simulator's co
     data: { kind: "lost", path: REVEAL_PATH, times: 1, mobile: ACCEPTOR },
   });
   expect(fault.ok()).toBe(true);
-  await sheet.getByRole("button", { name: "نمایش شماره کارت", exact: true }).click();
+  await sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` }).click();
   await expect(page.getByRole("status").filter({ hasText: "خطا در برقراری ارتباط" })).toBeVisible();
   await expect(sheet.getByTestId("revealed-card-number")).toHaveCount(0);
-  await expect(sheet.getByRole("button", { name: "نمایش شماره کارت", exact: true })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
   await sheet.getByRole("button", { name: "بستن" }).click();
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId("daily-revealed-card-number")).toHaveCount(0);

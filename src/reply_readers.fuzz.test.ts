@@ -77,6 +77,16 @@ import {
   CardTransferResponse,
 } from "./features/card_to_card/data/models/card_transfer_response";
 import {
+  ChargeItemModel,
+  ChargeListResponse,
+  ChargeListResponseData,
+  ChargeRecentlyData,
+  ChargeRecentlyResponse,
+  ChargeSavedItem,
+  MobileTopUpData,
+  MobileTopUpResponse,
+} from "./features/charge/data/models/charge_models";
+import {
   CardToIbanDetail,
   CardToIbanModel,
   CardToIbanResponseModel,
@@ -88,6 +98,13 @@ import {
   IbanToDepositResponseModel,
 } from "./features/convert_iban/data/models/convert_iban_responses";
 import { DudedudCard, dudedudCardsFromJson } from "./features/dudedud/data/models/dudedud_card";
+import {
+  FilimoGetConfirmResponse,
+  FilimoInquiryResponse,
+  FilimoInquiryResponseData,
+  FilimoPaymentData,
+  SubscriptionInfo,
+} from "./features/filimo/data/models/filimo_models";
 import { Bank } from "./features/home_page/data/models/bank";
 import {
   CashBackSetting,
@@ -174,7 +191,6 @@ import {
   MyPosGetQuestionListResponse,
   MyPosPollModel,
 } from "./features/my_pos/data/models/my_pos/my_pos_poll_models";
-import { MyPosRequestTransaction as TerminalRequestTransaction } from "./features/my_pos/data/models/my_pos/my_pos_request_transaction";
 import {
   MyPosSupportSearchRequestsResponse,
   MyPosUploadDiscrepancyResponse,
@@ -183,6 +199,16 @@ import {
   UploadDiscrepancyData,
 } from "./features/my_pos/data/models/my_pos/my_pos_support_replies";
 import { MyPosTerminal } from "./features/my_pos/data/models/my_pos/my_pos_terminal";
+import {
+  NetPackageConfirmData,
+  NetPackageConfirmResponse,
+  NetPackageData,
+  NetPackageRecentlyData,
+  NetPackageRecentlyResponse,
+  NetPackageResponse,
+  ReturnList,
+  SavedItem,
+} from "./features/net_package/data/models/net_package_responses";
 import {
   DeliveryChannel,
   RequestOtpData,
@@ -642,24 +668,6 @@ const CARD_TRANSFER = members({
   ...all(["stan", "rrn", "cardBalance", "terminalId"], "text"),
   amount: "digits",
 });
-const POS_TRANSACTION = members({
-  ...all(
-    [
-      "settlementStatusTitle",
-      "transactionTypeTitle",
-      "transactionDateTime",
-      "rrn",
-      "cardNumber",
-      "bankName",
-      "city",
-      "shopTitle",
-      "terminalId",
-      "terminalType",
-    ],
-    "text",
-  ),
-  amount: "int",
-});
 // The merchant terminals.
 const MY_POS = "features/my_pos/data/models/my_pos";
 const INSTALL_STEP = members({
@@ -970,7 +978,52 @@ const BILL_PAYMENT = members({
   pennark: PENNARK,
 });
 const SAVED_BILL = members(all(["customerId", "billId", "billInfo", "billName"], "text"));
+// The internet packages.
+const NET_PACKAGES = "features/net_package/data/models/net_package_responses.ts";
+const NET_PACKAGE = members(
+  all(["caption", "title", "ch_type", "expiry", "org_amount", "aff_amount", "trafic"], "text"),
+);
+const NET_PACKAGE_LIST = members({
+  returnList: list(NET_PACKAGE),
+  ...all(["chargeType", "reserveNumber", "returnCode"], "int"),
+  ...all(["inquiryDescription", "additionalData", "localDateTime"], "text"),
+});
+const NET_PACKAGE_PURCHASE = members({
+  ...all(["stan", "rrn", "amount", "zorvDescription", "packageName", "terminalId"], "text"),
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const SAVED_PACKAGE = members({
+  ...all(["mobileNo", "description", "amount", "chType"], "text"),
+  ...all(["reserveNumber", "operatorId"], "int"),
+});
+const SAVED_PACKAGES = members({ savedItems: list(SAVED_PACKAGE) });
 const SAVED_BILLS = members({ billInfoList: list(SAVED_BILL) });
+const CHARGE = "features/charge/data/models/charge_models.ts";
+const CHARGE_ITEM = members({ amount: "digits", id: "int", taxAmount: "digits" });
+const CHARGE_LIST = members({
+  ...all(["MCI", "MTN", "rightel", "shatel"], list(CHARGE_ITEM)),
+  zorvDescription: "text",
+});
+const TOP_UP = members({
+  ...all(["stan", "rrn", "amount", "chargeSerial", "chargePin", "zorvDescription"], "text"),
+  terminalId: "text",
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const CHARGE_SAVED = members({ mobileNo: "text", operator: "text", amount: "digits" });
+const CHARGE_RECENT = members({ savedItems: list(CHARGE_SAVED) });
+const FILIMO = "features/filimo/data/models/filimo_models.ts";
+const PLAN = members({
+  ...all(["id", "price", "priceWithDiscount", "priceWithTax", "discountPercent"], "int"),
+  ...all(["title", "description"], "text"),
+});
+const PLANS = members({ subscriptionInfo: list(PLAN) });
+const PLAN_PAYMENT = members({
+  ...all(["zorvDescription", "rrn", "stan", "amount", "code", "terminalId"], "text"),
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
 const PROFILE_LISTS = "features/profile/data/models/profile_mru_list_response.ts";
 const PROFILE_CARD = members({
   ...all(["title", "pan", "accountNo", "iban", "expDate"], "text"),
@@ -1029,7 +1082,7 @@ const READERS: readonly Row[] = [
   { file: "shared/models/new_response_base.ts", owner: NewResponseBase, read: NewResponseBase.fieldsFromJson, takes: "value", shape: envelope(), check: envelopeFields, throws: NOTHING },
   { file: "shared/models/new_response_base.ts", owner: NewResponseBaseParser, read: NewResponseBaseParser.fromJson, takes: "value", shape: envelope(), throws: [{ type: TypeError, message: /^(the reply is not an envelope|envelope member "\w+" has the wrong type)$/ }] },
   { file: "shared/models/transaction_data.ts", owner: TransactionData, read: TransactionData.fromJson, takes: "object", shape: TRANSACTION, args: userMobile, throws: UNREADABLE },
-  { file: "shared/models/my_pos_request_transaction.ts", owner: MyPosRequestTransaction, read: MyPosRequestTransaction.fromJson, takes: "object", shape: POS_TRANSACTION, throws: UNREADABLE },
+  { file: "shared/models/my_pos_request_transaction.ts", owner: MyPosRequestTransaction, read: MyPosRequestTransaction.fromJson, takes: "object", shape: REQUEST_TRANSACTION, throws: UNREADABLE },
   // The merchant terminals.
   { file: `${MY_POS}/my_pos_install_status_entity.ts`, owner: MyPosInstallStatusEntity, read: MyPosInstallStatusEntity.fromJson, takes: "object", shape: INSTALL_STEP, throws: UNREADABLE },
   { file: `${MY_POS}/list_of_terminal_numbers_response.ts`, owner: ListOfTerminalNumbersData, read: ListOfTerminalNumbersData.fromJson, takes: "object", shape: TERMINAL_LIST, parts: { listOfTerminals: MyPosTerminal }, throws: UNREADABLE },
@@ -1047,8 +1100,7 @@ const READERS: readonly Row[] = [
   { file: `${MY_POS}/my_pos_home_response.ts`, owner: TransactionIntervalModel, read: TransactionIntervalModel.fromJson, takes: "object", shape: INTERVAL, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_home_response.ts`, owner: MyPosHomeData, read: MyPosHomeData.fromJson, takes: "object", shape: TERMINAL_HOME, parts: { transactionChart: TransactionChartModel, transactionCount: TransactionCountModel, transactionInterval: TransactionIntervalModel }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_home_response.ts`, owner: MyPosHomeResponse, read: MyPosHomeResponse.fromJson, takes: "value", shape: envelope(TERMINAL_HOME), parts: { data: MyPosHomeData }, throws: UNREADABLE },
-  { file: `${MY_POS}/my_pos_request_transaction.ts`, owner: TerminalRequestTransaction, read: TerminalRequestTransaction.fromJson, takes: "object", shape: REQUEST_TRANSACTION, throws: UNREADABLE },
-  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: MyPosSupportSearchRequestsResponse, read: MyPosSupportSearchRequestsResponse.fromJson, takes: "value", shape: nested(REQUEST_TRANSACTION), parts: { transactions: TerminalRequestTransaction }, throws: UNREADABLE },
+  { file: `${MY_POS}/my_pos_support_replies.ts`, owner: MyPosSupportSearchRequestsResponse, read: MyPosSupportSearchRequestsResponse.fromJson, takes: "value", shape: nested(REQUEST_TRANSACTION), parts: { transactions: MyPosRequestTransaction }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_support_replies.ts`, owner: RequestSupportData, read: RequestSupportData.fromJson, takes: "object", shape: SUPPORT_CALL, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_support_replies.ts`, owner: RequestSupportResponse, read: RequestSupportResponse.fromJson, takes: "value", shape: envelope(SUPPORT_CALL), parts: { data: RequestSupportData }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_support_replies.ts`, owner: UploadDiscrepancyData, read: UploadDiscrepancyData.fromJson, takes: "object", shape: DISCREPANCY, throws: UNREADABLE },
@@ -1186,6 +1238,30 @@ const READERS: readonly Row[] = [
   { file: `${BILLS}/payed_bill_info_response.ts`, owner: BillInfoList, read: BillInfoList.fromJson, takes: "object", shape: SAVED_BILL, throws: UNREADABLE },
   { file: `${BILLS}/payed_bill_info_response.ts`, owner: PayedBillInfoData, read: PayedBillInfoData.fromJson, takes: "object", shape: SAVED_BILLS, parts: { billInfoList: BillInfoList }, throws: UNREADABLE },
   { file: `${BILLS}/payed_bill_info_response.ts`, owner: PayedBillInfoResponse, read: PayedBillInfoResponse.fromJson, takes: "value", shape: envelope(SAVED_BILLS), parts: { data: PayedBillInfoData }, throws: UNREADABLE },
+  // The top-up.
+  { file: CHARGE, owner: ChargeItemModel, read: ChargeItemModel.fromJson, takes: "object", shape: CHARGE_ITEM, throws: UNREADABLE },
+  { file: CHARGE, owner: ChargeListResponseData, read: ChargeListResponseData.fromJson, takes: "object", shape: CHARGE_LIST, parts: { MCI: ChargeItemModel, MTN: ChargeItemModel, rightel: ChargeItemModel, shatel: ChargeItemModel }, throws: UNREADABLE },
+  { file: CHARGE, owner: ChargeListResponse, read: ChargeListResponse.fromJson, takes: "value", shape: envelope(CHARGE_LIST), parts: { data: ChargeListResponseData }, throws: UNREADABLE },
+  { file: CHARGE, owner: MobileTopUpData, read: MobileTopUpData.fromJson, takes: "object", shape: TOP_UP, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: CHARGE, owner: MobileTopUpResponse, read: MobileTopUpResponse.fromJson, takes: "value", shape: envelope(TOP_UP), parts: { data: MobileTopUpData }, throws: UNREADABLE },
+  { file: CHARGE, owner: ChargeSavedItem, read: ChargeSavedItem.fromJson, takes: "object", shape: CHARGE_SAVED, throws: UNREADABLE },
+  { file: CHARGE, owner: ChargeRecentlyData, read: ChargeRecentlyData.fromJson, takes: "object", shape: CHARGE_RECENT, parts: { savedItems: ChargeSavedItem }, throws: UNREADABLE },
+  { file: CHARGE, owner: ChargeRecentlyResponse, read: ChargeRecentlyResponse.fromJson, takes: "value", shape: envelope(CHARGE_RECENT), parts: { data: ChargeRecentlyData }, throws: UNREADABLE },
+  // The streaming plans.
+  { file: FILIMO, owner: SubscriptionInfo, read: SubscriptionInfo.fromJson, takes: "object", shape: PLAN, throws: UNREADABLE },
+  { file: FILIMO, owner: FilimoInquiryResponseData, read: FilimoInquiryResponseData.fromJson, takes: "object", shape: PLANS, parts: { subscriptionInfo: SubscriptionInfo }, throws: UNREADABLE },
+  { file: FILIMO, owner: FilimoInquiryResponse, read: FilimoInquiryResponse.fromJson, takes: "value", shape: envelope(PLANS), parts: { data: FilimoInquiryResponseData }, throws: UNREADABLE },
+  { file: FILIMO, owner: FilimoPaymentData, read: FilimoPaymentData.fromJson, takes: "object", shape: PLAN_PAYMENT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: FILIMO, owner: FilimoGetConfirmResponse, read: FilimoGetConfirmResponse.fromJson, takes: "value", shape: envelope(PLAN_PAYMENT), parts: { data: FilimoPaymentData }, throws: UNREADABLE },
+  // Internet packages.
+  { file: NET_PACKAGES, owner: ReturnList, read: ReturnList.fromJson, takes: "object", shape: NET_PACKAGE, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: NetPackageData, read: NetPackageData.fromJson, takes: "object", shape: NET_PACKAGE_LIST, parts: { returnList: ReturnList }, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: NetPackageResponse, read: NetPackageResponse.fromJson, takes: "value", shape: envelope(NET_PACKAGE_LIST), parts: { data: NetPackageData }, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: NetPackageConfirmData, read: NetPackageConfirmData.fromJson, takes: "object", shape: NET_PACKAGE_PURCHASE, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: NetPackageConfirmResponse, read: NetPackageConfirmResponse.fromJson, takes: "value", shape: envelope(NET_PACKAGE_PURCHASE), parts: { data: NetPackageConfirmData }, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: SavedItem, read: SavedItem.fromJson, takes: "object", shape: SAVED_PACKAGE, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: NetPackageRecentlyData, read: NetPackageRecentlyData.fromJson, takes: "object", shape: SAVED_PACKAGES, parts: { savedItems: SavedItem }, throws: UNREADABLE },
+  { file: NET_PACKAGES, owner: NetPackageRecentlyResponse, read: NetPackageRecentlyResponse.fromJson, takes: "value", shape: envelope(SAVED_PACKAGES), parts: { data: NetPackageRecentlyData }, throws: UNREADABLE },
   // Sign-in and start-up.
   ...[
     RequestTokenResponse,

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
 import { loadSignedIn } from "./signed_in";
+import type { SignedInPageName } from "./signed_in_pages";
 
 /**
  * A page past the first screens: its chunk and the signed-in controllers load together, so the
@@ -12,6 +13,20 @@ function page<P extends object>(
   return lazyPage(async () => (await Promise.all([load(), loadSignedIn()]))[0]);
 }
 
+// The loaders of the pages past the main page live in a chunk of their own: the entry holds only
+// their names, so the table grows by a few bytes a route.
+const signedInPages = () => import("./signed_in_pages");
+
+/** A page of `signed_in_pages`, its chunk and the signed-in controllers loaded together. */
+function signedInPage(name: SignedInPageName): ComponentType<object> {
+  return page(
+    async () =>
+      (await (await signedInPages()).signedInPageLoaders[name]()) as {
+        default: ComponentType<object>;
+      },
+  );
+}
+
 // The first screens, and the not-found page that uses no controller, load without the signed-in
 // controllers.
 const NotFoundPage = lazyPage(() => import("./shared/widgets/not_found_page/not_found_page"));
@@ -21,112 +36,57 @@ const SplashPage = lazyPage(
 const LoginPage = lazyPage(() => import("./features/authentication/presentation/pages/login_page"));
 
 const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
-const EnterPasswordPage = page(
-  () => import("./features/authentication/presentation/pages/enter_password_page"),
-);
-const ForgetPasswordPage = page(
-  () => import("./features/authentication/presentation/pages/forget_password_page"),
-);
-const FirstSettingsFavoriteServicesPage = page(
-  () =>
-    import(
-      "./features/authentication/presentation/pages/first_settings/first_settings_favorite_services_page"
-    ),
-);
-const FirstSettingsContactsPage = page(
-  () =>
-    import(
-      "./features/authentication/presentation/pages/first_settings/first_settings_contacts_page"
-    ),
-);
-const FirstSettingsWalletPage = page(
-  () =>
-    import(
-      "./features/authentication/presentation/pages/first_settings/first_settings_wallet_page"
-    ),
-);
-const FirstSettingsPasswordPage = page(
-  () =>
-    import(
-      "./features/authentication/presentation/pages/first_settings/first_settings_password_page"
-    ),
-);
-const FirstSettingsThemePage = page(
-  () =>
-    import("./features/authentication/presentation/pages/first_settings/first_settings_theme_page"),
-);
+const EnterPasswordPage = signedInPage("EnterPasswordPage");
+const ForgetPasswordPage = signedInPage("ForgetPasswordPage");
+const FirstSettingsFavoriteServicesPage = signedInPage("FirstSettingsFavoriteServicesPage");
+const FirstSettingsContactsPage = signedInPage("FirstSettingsContactsPage");
+const FirstSettingsWalletPage = signedInPage("FirstSettingsWalletPage");
+const FirstSettingsPasswordPage = signedInPage("FirstSettingsPasswordPage");
+const FirstSettingsThemePage = signedInPage("FirstSettingsThemePage");
 
 // The payment hand-over: pushed by paying features only, never opened from outside.
-const PaymentMethodDialog = page(
-  () => import("./features/payment/presentation/pages/payment_method_dialog"),
-);
+const PaymentMethodDialog = signedInPage("PaymentMethodDialog");
 
-const CardToCardPage = page(
-  () => import("./features/card_to_card/presentation/pages/card_to_card_page"),
-);
+const CardToCardPage = signedInPage("CardToCardPage");
 
-const AccountInquiryPage = page(
-  () => import("./features/account_inquiry/presentation/pages/account_inquiry_page"),
-);
+const AccountInquiryPage = signedInPage("AccountInquiryPage");
 
-const CardBalancePage = page(
-  () => import("./features/card_balance/presentation/pages/card_balance_page"),
-);
+const CardBalancePage = signedInPage("CardBalancePage");
 
 // The paid conversions: the menu, the five look-ups and their result.
-const ConvertIbanHomePage = page(
-  () => import("./features/convert_iban/presentation/pages/convert_iban_home_page"),
-);
-const CardToIbanPage = page(
-  () => import("./features/convert_iban/presentation/pages/card_to_iban_page"),
-);
-const CardToDepositPage = page(
-  () => import("./features/convert_iban/presentation/pages/card_to_deposit_page"),
-);
-const DepositToIbanPage = page(
-  () => import("./features/convert_iban/presentation/pages/deposit_to_iban_page"),
-);
-const IbanToDepositPage = page(
-  () => import("./features/convert_iban/presentation/pages/iban_to_deposit_page"),
-);
-const NameOfAccountInquiryPage = page(
-  () => import("./features/convert_iban/presentation/pages/name_of_account_inquiry_page"),
-);
-const ConvertIbanResultPage = page(
-  () => import("./features/convert_iban/presentation/pages/convert_iban_result_page"),
-);
+const ConvertIbanHomePage = signedInPage("ConvertIbanHomePage");
+const CardToIbanPage = signedInPage("CardToIbanPage");
+const CardToDepositPage = signedInPage("CardToDepositPage");
+const DepositToIbanPage = signedInPage("DepositToIbanPage");
+const IbanToDepositPage = signedInPage("IbanToDepositPage");
+const NameOfAccountInquiryPage = signedInPage("NameOfAccountInquiryPage");
+const ConvertIbanResultPage = signedInPage("ConvertIbanResultPage");
 
 // The bill menu and one page per bill kind.
-const BillPage = page(() => import("./features/bill_payment/presentation/pages/bill_page"));
-const WaterBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/water_bill/water_bill_page"),
-);
-const ElectricalBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/electrical_bill/electrical_bill_page"),
-);
-const GasBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/gas_bill/gas_bill_page"),
-);
-const GeneralBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/general_bill/general_bill_page"),
-);
-const PhoneBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/phone_bill/phone_bill_page"),
-);
-const MobileBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/mobile_bill/mobile_bill_page"),
-);
-const IrancellBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/irancell_bill/irancell_bill_page"),
-);
-const RightelBillPage = page(
-  () => import("./features/bill_payment/presentation/pages/rightel_bill/rightel_bill_page"),
-);
+const BillPage = signedInPage("BillPage");
+const WaterBillPage = signedInPage("WaterBillPage");
+const ElectricalBillPage = signedInPage("ElectricalBillPage");
+const GasBillPage = signedInPage("GasBillPage");
+const GeneralBillPage = signedInPage("GeneralBillPage");
+const PhoneBillPage = signedInPage("PhoneBillPage");
+const MobileBillPage = signedInPage("MobileBillPage");
+const IrancellBillPage = signedInPage("IrancellBillPage");
+const RightelBillPage = signedInPage("RightelBillPage");
 
 // The merchant's terminals.
-const MyPosTerminalListPage = page(
-  () => import("./features/my_pos/presentation/pages/my_pos_terminal_list_page"),
-);
+const MyPosTerminalListPage = signedInPage("MyPosTerminalListPage");
+
+// The account area's named pages.
+const AboutUsPage = signedInPage("AboutUsPage");
+const InboxPage = signedInPage("InboxPage");
+const FeedBackPage = signedInPage("FeedBackPage");
+const InvitationLinkPage = signedInPage("InvitationLinkPage");
+const ProfileMyBanksPage = signedInPage("ProfileMyBanksPage");
+
+// Top-up, internet packages and streaming subscriptions.
+const ChargePage = signedInPage("ChargePage");
+const NetPackagePage = signedInPage("NetPackagePage");
+const FilimoPage = signedInPage("FilimoPage");
 
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
@@ -179,6 +139,14 @@ function build(): Map<string, PageBuilder> {
     ["/irancellBill", () => createElement(IrancellBillPage)],
     ["/rightelBill", () => createElement(RightelBillPage)],
     ["/my_pos", () => createElement(MyPosTerminalListPage)],
+    ["/charge", () => createElement(ChargePage)],
+    ["/net_package", () => createElement(NetPackagePage)],
+    ["/filimo", () => createElement(FilimoPage)],
+    ["/about", () => createElement(AboutUsPage)],
+    ["/inbox", () => createElement(InboxPage)],
+    ["/feedBack", () => createElement(FeedBackPage)],
+    ["/invitation", () => createElement(InvitationLinkPage)],
+    ["/my_banks", () => createElement(ProfileMyBanksPage)],
     ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);

@@ -3,6 +3,7 @@ import type { BlocScope } from "./core/bloc";
 import { BillPaymentBloc } from "./features/bill_payment";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
+import { ChargeBloc } from "./features/charge";
 import { ContactBloc } from "./features/contacts";
 import { ConvertIbanBloc } from "./features/convert_iban";
 import { HomeBloc } from "./features/home_page";
@@ -31,7 +32,7 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
-it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, terminals, home, conversions and card balance", () => {
+it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, terminals, home, top-up, conversions and card balance", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     UIDBloc,
     PaymentBloc,
@@ -42,6 +43,7 @@ it("puts the identity controller first, then payment, card-to-card, contacts, pr
     WalletBloc,
     MyPosBloc,
     HomeBloc,
+    ChargeBloc,
     ConvertIbanBloc,
     CardBalanceBloc,
   ]);

@@ -3,6 +3,7 @@ import { type BlocProviderEntry, blocProvider } from "./core/bloc";
 import { BillPaymentBloc, billLinkedPages } from "./features/bill_payment";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
+import { ChargeBloc } from "./features/charge";
 import { ContactBloc } from "./features/contacts";
 import { ConvertIbanBloc } from "./features/convert_iban";
 import {
@@ -13,16 +14,17 @@ import {
 } from "./features/home_page";
 import { MyPosBloc } from "./features/my_pos";
 import { PaymentBloc } from "./features/payment";
-import { ProfileBloc, UIDBloc } from "./features/profile";
+import { installProfileSlots, ProfileBloc, UIDBloc } from "./features/profile";
 import { WalletBloc } from "./features/wallet";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
 /**
- * Identity, payment, card-to-card, contacts, profile, bills, wallet, terminals, home, conversions
- * and card balance, in this order; fills the home's slot of the root.
+ * Identity, payment, card-to-card, contacts, profile, bills, wallet, terminals, home, top-up,
+ * conversions and card balance, in this order; fills the home's slot of the root.
  */
 export function signedInProviders(): BlocProviderEntry[] {
   installHomeSlots();
+  installProfileSlots();
   provideHomeLinkedPages(billLinkedPages);
   return [
     blocProvider(UIDBloc, () => UIDBloc.create()),
@@ -40,6 +42,7 @@ export function signedInProviders(): BlocProviderEntry[] {
       home.tempServices = HomeUtilities.getServiceMap();
       return home;
     }),
+    blocProvider(ChargeBloc, () => ChargeBloc.create()),
     blocProvider(ConvertIbanBloc, () => ConvertIbanBloc.create()),
     blocProvider(CardBalanceBloc, (scope) => CardBalanceBloc.create(scope)),
   ];

@@ -5,6 +5,7 @@ import { AuthenticationBloc } from "./features/authentication/presentation/blocs
 import { BillPaymentBloc } from "./features/bill_payment/presentation/blocs/bill_payment_bloc";
 import { CardBalanceBloc } from "./features/card_balance/presentation/blocs/card_balance_bloc";
 import { CardToCardBloc } from "./features/card_to_card/presentation/blocs/card_to_card_bloc";
+import { ChargeBloc } from "./features/charge/presentation/blocs/charge_bloc";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
 import { ConvertIbanBloc } from "./features/convert_iban/presentation/blocs/convert_iban_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
@@ -30,6 +31,7 @@ const ALL = [
   WalletBloc,
   MyPosBloc,
   HomeBloc,
+  ChargeBloc,
   ConvertIbanBloc,
   CardBalanceBloc,
 ];

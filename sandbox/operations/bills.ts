@@ -17,11 +17,15 @@ import {
   s,
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
-import { debitCard } from "./card_ledger";
-import { blockCardNumber } from "./card_switch";
-import { keepBody, PayingMessages, takeCard } from "./paying";
-import { lastCardCode } from "./shaparak_harim";
-import { debit } from "./wallet_ledger";
+import {
+  ewalletModelShape,
+  keepBody,
+  PayingMessages,
+  payerProblem,
+  settlePayment,
+  takeCard,
+  unexpectedMember,
+} from "./paying";
 
 export const BillMessages = {
   invalidBillId: "شناسه قبض صحیح نیست",
@@ -33,10 +37,10 @@ export const BillMessages = {
   unknownBill: "شناسه قبض یا شناسه پرداخت نامعتبر است",
   alreadyPaid: "این قبض قبلا پرداخت شده است",
   noDebt: "بدهی برای پرداخت وجود ندارد",
-  walletShort: "موجودی کیف پول کافی نمی باشد",
-  cardShort: "موجودی کافی نیست",
-  repeated: "تراکنش تکراری است",
-  wrongPin: "رمز پویا نادرست است",
+  walletShort: PayingMessages.walletShort,
+  cardShort: PayingMessages.cardShort,
+  repeated: PayingMessages.repeated,
+  wrongPin: PayingMessages.wrongPin,
   savedNotFound: "قبض مورد نظر یافت نشد",
   emptyName: "نام قبض را وارد نمایید",
   paid: "پرداخت با موفقیت انجام شد",
@@ -350,11 +354,6 @@ const rightelInquiry = operation({
 
 // ---- Payments ----
 
-const ewalletModel = s.object({
-  isWallet: s.boolean(),
-  walletBalance: s.number(),
-  pennark: s.object({ amount: s.number(), isPennark: s.boolean() }),
-});
 const common = {
   secureData: s.nullable(s.string()),
   mobileId: s.string({ pattern: /^[0-9]+$/ }),
@@ -362,7 +361,7 @@ const common = {
   amount: s.string({ pattern: /^[0-9]{1,15}$/ }),
   stanMobile: s.string({ pattern: /^[0-9]{1,6}$/ }),
   mobileDateTime: s.string({ pattern: /^[0-9]{1,16}$/ }),
-  ewalletModel,
+  ewalletModel: ewalletModelShape,
   billInfo: s.nullable(s.string()),
   toMobileNumber: s.nullable(s.string()),
 };
@@ -403,12 +402,6 @@ const MTN_PAYMENT_KEYS = [
   "toMobileNumber",
   "billInfo",
 ];
-
-/** A member the request must not carry; the shape has found any it lacks. */
-function keysProblem(body: object, keys: readonly string[]): string | undefined {
-  const extra = Object.keys(body).find((k) => !keys.includes(k));
-  return extra === undefined ? undefined : `"${extra}" is not its member`;
-}
 
 /** What one payment pays: the seeded bill or term, and what the request must say about it. */
 interface Payee {
@@ -491,33 +484,11 @@ function paymentProblem(
     const group = body.billId.length >= 3 ? kindOf(body.billId) : null;
     if (body.groupId !== group) return `"groupId" is not ${group}`;
   }
-  if (body.ewalletModel.isWallet !== (body.secureData === null)) {
-    return '"ewalletModel"."isWallet" and "secureData" disagree';
-  }
+  const payer = payerProblem(body.secureData, body.ewalletModel);
+  if (payer) return payer;
   const due = payee.due(hot);
   if (body.amount !== String(due)) return `"amount" is not the ${due} rials due`;
   return undefined;
-}
-
-/** Takes the amount from the wallet or the card the block names, once per trace number. */
-function charge(request: SignedInRequest<CommonBody>, card: ReturnType<typeof takeCard> | null) {
-  const { state, mobile, path, body } = request;
-  const movement = { amount: Number(body.amount), mobileStan: body.stanMobile, path };
-  if (card === null) {
-    const posting = debit(state, mobile, movement);
-    if (posting.ok) return undefined;
-    return refused(posting.reason === "short" ? BillMessages.walletShort : BillMessages.repeated);
-  }
-  if (!card.ok) return card.reply;
-  const cardNumber = blockCardNumber(state, mobile, card.card);
-  if (cardNumber === undefined || !/^[0-9]{3,4}$/.test(card.card.cvv2 ?? "")) {
-    return refused(PayingMessages.invalidCard);
-  }
-  const code = lastCardCode(state, mobile, cardNumber);
-  if (code === undefined || card.card.pin !== code) return refused(BillMessages.wrongPin);
-  const posting = debitCard(state, mobile, { ...movement, cardNumber });
-  if (posting.ok) return undefined;
-  return refused(posting.reason === "short" ? BillMessages.cardShort : BillMessages.repeated);
 }
 
 /**
@@ -529,13 +500,14 @@ function pay(
   options: { keys: readonly string[]; hot: boolean; irancell: boolean },
 ): Reply {
   const { body, state, mobile, path } = request;
-  const card = typeof body.secureData === "string" ? takeCard(request) : null;
-  if (card === null) keepBody(request, body);
+  // Kept as it came, its block opened, before anything can refuse it.
+  if (typeof body.secureData === "string") takeCard(request);
+  else keepBody(request, body);
   const fail = (problem: string) => {
     console.warn(`simulator: POST ${path} refused, ${problem}`);
     return invalidRequest();
   };
-  const extra = keysProblem(body, options.keys);
+  const extra = unexpectedMember(body, options.keys);
   if (extra) return fail(extra);
   const payee = payeeOf(state, mobile, body.billId, body.paymentId, options.irancell);
   if (!payee) return refused(BillMessages.unknownBill);
@@ -543,8 +515,14 @@ function pay(
   if (payee.amount === 0) return refused(BillMessages.noDebt);
   const problem = paymentProblem(body, payee, options.hot);
   if (problem) return fail(problem);
-  const refusal = charge(request, card);
-  if (refusal) return refusal;
+  const settled = settlePayment(request, {
+    amount: Number(body.amount),
+    secureData: body.secureData,
+    ewalletModel: body.ewalletModel,
+    stan: body.stanMobile,
+    description: `قبض ${payee.billId}`,
+  });
+  if (!settled.ok) return settled.reply;
   books.of(state, mobile).paid.add(payee.billId);
   return ok({
     stan: digits(6),

@@ -24,6 +24,8 @@ export interface CardEntry {
   mobileStan: string;
   /** The operation that made it. */
   path: string;
+  /** What it paid for, when the operation says. */
+  description?: string;
   at: string;
 }
 
@@ -67,9 +69,15 @@ export function cardBalances(
 export function debitCard(
   state: SandboxState,
   mobile: string,
-  movement: { cardNumber: string; amount: number; mobileStan: string; path: string },
+  movement: {
+    cardNumber: string;
+    amount: number;
+    mobileStan: string;
+    path: string;
+    description?: string;
+  },
 ): CardPosting {
-  const { cardNumber, amount, mobileStan, path } = movement;
+  const { cardNumber, amount, mobileStan, path, description } = movement;
   // An operation checks the amount it was sent before it moves money; this is its mistake.
   if (!Number.isSafeInteger(amount) || amount <= 0)
     throw new Error(`${path} moved ${amount} rials`);
@@ -86,6 +94,7 @@ export function debitCard(
     amount,
     mobileStan,
     path,
+    ...(description === undefined ? {} : { description }),
     at: new Date().toISOString(),
   };
   ledger.entries.push(entry);

@@ -19,9 +19,9 @@ import {
   sharedStore,
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
+import { type CardBlock, keepBody } from "./card_block";
 import { HubTexts, hubForm, hubMessage } from "./card_switch_page";
 import { ownCard } from "./home";
-import { type CardBlock, keepBody } from "./paying";
 import { seededEnrolments } from "./switch_seeds";
 
 interface CardSwitchFixture {

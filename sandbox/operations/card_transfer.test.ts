@@ -343,6 +343,8 @@ describe("the transfer", () => {
         },
       ],
       cardBalances: { [HUB_CARD]: 125_430_000 - 500_000 },
+      purchases: [],
+      roundUps: [],
     });
   });
 

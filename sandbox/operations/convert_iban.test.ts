@@ -170,6 +170,8 @@ describe("the paid conversions", () => {
       ],
       cardEntries: [],
       cardBalances: {},
+      purchases: [],
+      roundUps: [],
     });
     expect(receivedBodies(sandbox.state, MOBILE, path)).toEqual([body]);
     // Another number's wallet is not touched.

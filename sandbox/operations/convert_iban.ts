@@ -10,7 +10,6 @@ import {
   ok,
   operation,
   type Reply,
-  refused,
   type SandboxModule,
   type SignedInRequest,
   s,
@@ -18,8 +17,7 @@ import {
 import { fixture, type SandboxState } from "../state";
 import type { Account } from "./account_inquiry";
 import { homeStore } from "./home_store";
-import { keepBody, takeCard } from "./paying";
-import { debit } from "./wallet_ledger";
+import { ewalletModelShape, keepBody, PayingMessages, settlePayment, takeCard } from "./paying";
 
 interface Holder {
   ibanNumber: string;
@@ -38,8 +36,8 @@ interface ConvertFixture {
 }
 
 export const ConvertIbanMessages = {
-  short: "موجودی کیف پول کافی نمی باشد",
-  repeated: "تراکنش تکراری است",
+  short: PayingMessages.walletShort,
+  repeated: PayingMessages.repeated,
 } as const;
 
 type ConversionFee =
@@ -105,11 +103,7 @@ const payment = {
   mobileStan: s.string({ pattern: /^[0-9]{1,6}$/ }),
   amount: s.string({ pattern: /^[0-9]{1,15}$/ }),
   mobileDateTime: s.string({ pattern: /^[0-9]{1,16}$/ }),
-  ewalletModel: s.object({
-    isWallet: s.boolean(),
-    walletBalance: s.number(),
-    pennark: s.object({ amount: s.number(), isPennark: s.boolean() }),
-  }),
+  ewalletModel: ewalletModelShape,
   clientUserAgent: s.string({ pattern: /^Mozilla\/5\.0 / }),
 };
 const paymentShape = s.object(payment);
@@ -117,6 +111,8 @@ type PaymentBody = Infer<typeof paymentShape>;
 
 interface Conversion {
   fee: ConversionFee;
+  /** What the fee pays for, as the ledger shows it. */
+  description: string;
   /** A member this conversion does not take. */
   without?: string;
   /** Why the body is no request of this conversion, beyond its shape. */
@@ -144,25 +140,25 @@ function convert<B extends PaymentBody>(
   request: SignedInRequest<B>,
   conversion: Conversion,
 ): Reply {
-  const { body, state, mobile, path } = request;
-  // A card block is opened for the record only: every body says "isWallet", so the wallet pays.
-  const card = typeof body.secureData === "string" ? takeCard(request) : undefined;
-  if (!card) keepBody(request, body);
+  const { body, state, path } = request;
+  // Kept as it came, its block opened, before anything can refuse it. A card block is there for
+  // the record only: every body says "isWallet", so the wallet pays.
+  if (typeof body.secureData === "string") takeCard(request);
+  else keepBody(request, body);
   const fee = conversionFee(state, conversion.fee);
   const problem = problemOf(body, conversion, fee);
   if (problem) {
     console.warn(`simulator: POST ${path} refused, ${problem}`);
     return invalidRequest();
   }
-  if (card && !card.ok) return card.reply;
-  if (fee > 0) {
-    const posting = debit(state, mobile, { amount: fee, mobileStan: body.mobileStan, path });
-    if (!posting.ok) {
-      return refused(
-        posting.reason === "short" ? ConvertIbanMessages.short : ConvertIbanMessages.repeated,
-      );
-    }
-  }
+  const settled = settlePayment(request, {
+    amount: fee,
+    secureData: body.secureData,
+    ewalletModel: body.ewalletModel,
+    stan: body.mobileStan,
+    description: conversion.description,
+  });
+  if (!settled.ok) return settled.reply;
   const [key, detail] = conversion.detail;
   return ok({
     ...conversion.head,
@@ -199,6 +195,7 @@ const cardToIban = operation({
     };
     return convert(request, {
       fee: CARD_FEES[convertType],
+      description: "استعلام کارت",
       detail: ["cardToIbanDetail", detail],
     });
   },
@@ -222,6 +219,7 @@ const depositToIban = operation({
     const holder = account && settings().holders.find((h) => h.ibanNumber === account.ibanNumber);
     return convert(request, {
       fee: "depositToIbanFee",
+      description: "تبدیل سپرده به شبا",
       without: "convertType",
       problem: known ? undefined : `"bankId" ${bankId} is no bank of the layout's list`,
       head: SERVICE_RESULT,
@@ -252,6 +250,7 @@ const ibanToDeposit = operation({
     const depositNumber = holder && convertType === 1 ? depositOf(holder.ibanNumber) : undefined;
     return convert(request, {
       fee: IBAN_FEES[convertType],
+      description: "استعلام شبا",
       without: "bankId",
       problem: /^IR[0-9]{24}$/.test(iban) ? undefined : `"data" is no IBAN`,
       head: SERVICE_RESULT,

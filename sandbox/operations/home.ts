@@ -16,6 +16,7 @@ import { fixture, type SandboxState } from "../state";
 import { homeStore, layoutWallet } from "./home_store";
 import { unreadMessages } from "./inbox";
 import { layoutUserInfo } from "./profile_store";
+import { heldSavings } from "./purchases";
 import { seededEnrolments, seedItems } from "./switch_seeds";
 import { heldBalance } from "./wallet_ledger";
 
@@ -123,9 +124,12 @@ const homeLayout = operation({
     const balance = heldBalance(request.state, request.mobile);
     // Like the balance: the layout's count until the number's inbox is used, then its own.
     const unread = unreadMessages(request.state, request.mobile);
+    // Like the balance: the layout's savings until the number's round-ups use some of them.
+    const savings = heldSavings(request.state, request.mobile);
     return ok({
       ...layout,
       ...(unread === undefined ? {} : { unReadMessageCount: unread }),
+      ...(savings === undefined ? {} : { pennark: savings }),
       userInfo: layoutUserInfo(request.state, request.mobile, user.score),
       favoriteServices: user.favoriteServices,
       customerType: user.customerType,

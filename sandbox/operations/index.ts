@@ -6,12 +6,15 @@ import { bills } from "./bills";
 import { cardServices } from "./card_services";
 import { cardSwitch } from "./card_switch";
 import { cardTransfer } from "./card_transfer";
+import { charge } from "./charge";
 import { convertIban } from "./convert_iban";
+import { filimo } from "./filimo";
 import { home } from "./home";
 import { identity } from "./identity";
 import { inbox } from "./inbox";
 import { invitation } from "./invitation";
 import { myPos } from "./my_pos";
+import { netPackage } from "./net_package";
 import { paying } from "./paying";
 import { prepaidCard } from "./prepaid_card";
 import { profile } from "./profile";
@@ -38,6 +41,9 @@ export const modules: readonly SandboxModule[] = [
   accountInquiry,
   convertIban,
   bills,
+  charge,
+  netPackage,
+  filimo,
   myPos,
 ];
 

@@ -1,11 +1,13 @@
-// What the paying operations share: the card block of a body's "secureData", opened and checked
-// against the signed-in number's own saved cards, and the bodies they and the card switch's
-// operations received, kept in memory for the tests. Card data are never printed: a refusal prints where the block is wrong, never
-// what it holds.
+// What the paying operations share: the card block of "secureData" and the bodies received
+// (`card_block.ts`), and the one settlement every payment goes through. The settlement takes the
+// money from the wallet by the ledger (never by the client's "walletBalance") or from the card the
+// block names, under its last dynamic PIN, once per trace number, with the round-up the payer
+// chose on top of it.
+import { randomInt } from "node:crypto";
 import {
   control,
   type Infer,
-  numberStore,
+  invalidRequest,
   type Reply,
   refused,
   type SandboxModule,
@@ -13,120 +15,183 @@ import {
   s,
 } from "../kit";
 import type { SandboxState } from "../state";
-import { decryptBlocks } from "../wire";
-import { ownCard } from "./home";
+import { bodyKept, CardMessages, keepBody, receivedBodies, takeCard } from "./card_block";
+import { cardEntryByStan, debitCard } from "./card_ledger";
+import { blockCardNumber } from "./card_switch";
+import { type Payment, recordRoundUp, savingsSummary } from "./purchases";
+import { lastCardCode } from "./shaparak_harim";
+import { debit, entryByStan } from "./wallet_ledger";
+
+export {
+  type CardBlock,
+  type CardReading,
+  keepBody,
+  receivedBodies,
+  type TakeOptions,
+  takeCard,
+} from "./card_block";
 
 export const PayingMessages = {
-  invalidCard: "اطلاعات کارت نامعتبر است",
-  foreignCard: "کارت انتخاب شده معتبر نیست",
+  ...CardMessages,
+  walletShort: "موجودی کیف پول کافی نمی باشد",
+  cardShort: "موجودی کافی نیست",
+  repeated: "تراکنش تکراری است",
+  wrongPin: "رمز پویا نادرست است",
+  savingsInactive: "پنارک شما فعال نیست",
+  savingsReached: "کیف پول پنارک شما به هدف ماهانه رسیده است",
+  savingsOver: "جمع کیف پول پنارک شما بیشتر از هدف ماهانه می شود",
 } as const;
 
-const PAN = /^[0-9]{16}$/;
-/** A card number, or the card switch's own id of an enrolled card (a shorter whole number). */
-const PAN_OR_SWITCH_ID = /^(?:[0-9]{16}|[1-9][0-9]{0,14})$/;
+/** The wallet block of every payment: who pays, and the round-up that goes along. */
+export const ewalletModelShape = s.object({
+  isWallet: s.boolean(),
+  walletBalance: s.number(),
+  pennark: s.object({ amount: s.number(), isPennark: s.boolean() }),
+});
+export type EwalletModel = Infer<typeof ewalletModelShape>;
 
-function blockShape(pan: RegExp) {
-  return s.object({
-    pin: s.optional(s.nullable(s.string())),
-    cvv2: s.optional(s.nullable(s.string())),
-    expDate: s.optional(s.nullable(s.string({ pattern: /^[0-9]{4}$/ }))),
-    pan: s.optional(s.nullable(s.string({ pattern: pan }))),
-    sourceCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
-    destinationPan: s.optional(s.nullable(s.string({ pattern: PAN }))),
-    destinationCardId: s.optional(s.nullable(s.integer({ min: 1 }))),
-  });
+/** A member the body must not carry; its shape has found any it lacks. */
+export function unexpectedMember(body: object, keys: readonly string[]): string | undefined {
+  const extra = Object.keys(body).find((k) => !keys.includes(k));
+  return extra === undefined ? undefined : `"${extra}" is not its member`;
 }
 
-const cardBlock = blockShape(PAN);
-const enrolledCardBlock = blockShape(PAN_OR_SWITCH_ID);
+const digits = (count: number) =>
+  Array.from({ length: count }, (_, i) => String(randomInt(i === 0 ? 1 : 0, 10))).join("");
 
-/** The card block a paying body carries encrypted as "secureData". */
-export type CardBlock = Infer<typeof cardBlock>;
-
-export interface TakeOptions {
-  /** "pan" may hold the card switch's id of an enrolled card in place of the card number. */
-  switchCardId?: boolean;
-  /** The body's member that holds the block; "secureData" unless the path spells it otherwise. */
-  member?: string;
+/** The switch's trace and reference numbers of a payment it made. */
+export function referenceNumbers(): { stan: string; rrn: string } {
+  return { stan: digits(6), rrn: digits(12) };
 }
 
-export type CardReading = { ok: true; card: CardBlock } | { ok: false; reply: Reply };
-
-interface Received {
-  path: string;
-  body: Record<string, unknown>;
+/** Why a body's card block and wallet block do not name the same payer. */
+export function payerProblem(
+  secureData: string | null,
+  ewalletModel: EwalletModel,
+): string | undefined {
+  return ewalletModel.isWallet === (secureData === null)
+    ? undefined
+    : '"ewalletModel"."isWallet" and "secureData" disagree';
 }
 
-const received = numberStore<Received[]>("paying.received", () => []);
+export interface PaymentOrder {
+  /** Rials the service costs; a chosen round-up comes on top. */
+  amount: number;
+  secureData: string | null;
+  ewalletModel: EwalletModel;
+  /** The request's trace number: it moves money once. */
+  stan: string;
+  /** What the money pays for, as the ledger shows it. */
+  description: string;
+}
 
-/** The JSON inside "secureData", or undefined when it does not open. */
-function open(secureData: string | null | undefined): unknown {
-  if (typeof secureData !== "string") return undefined;
-  const text = decryptBlocks(secureData);
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
+export type Settlement = { ok: true; payment: Payment } | { ok: false; reply: Reply };
+
+const refusal = (message: string): { ok: false; reply: Reply } => ({
+  ok: false,
+  reply: refused(message),
+});
+
+/** The round-up the payer chose, within what the month's savings allow. */
+function roundUpOf(
+  request: SignedInRequest<unknown>,
+  model: EwalletModel,
+): { ok: true; amount: number } | { ok: false; reply: Reply } {
+  const { amount, isPennark } = model.pennark;
+  if (!isPennark) return { ok: true, amount: 0 };
+  if (!Number.isSafeInteger(amount) || amount < 0) {
+    console.warn(`simulator: POST ${request.path} refused, the round-up is no whole rials`);
+    return { ok: false, reply: invalidRequest() };
   }
+  if (amount === 0) return { ok: true, amount };
+  const summary = savingsSummary(request.state, request.mobile);
+  if (Number(summary.pennarkStatus) !== 1) return refusal(PayingMessages.savingsInactive);
+  if (summary.reachedLimitation === true) return refusal(PayingMessages.savingsReached);
+  if (amount > Number(summary.remainToLimit)) return refusal(PayingMessages.savingsOver);
+  return { ok: true, amount };
 }
 
-/** Why `value` is no card block the operation can take, without a word of what it holds. */
-function problem(value: unknown, options: TakeOptions, member: string): string | undefined {
-  if (value === undefined) return `${member} does not open`;
-  const shape = options.switchCardId ? enrolledCardBlock : cardBlock;
-  const where = shape.problem(value, member);
-  if (where) return where;
-  const block = value as CardBlock;
-  if (block.pan == null && block.sourceCardId == null) return `${member} names no card`;
-  return undefined;
+/** Whether the trace number has moved money already, from the wallet or a card. */
+function spent(state: SandboxState, mobile: string, stan: string): boolean {
+  return (
+    entryByStan(state, mobile, stan) !== undefined ||
+    cardEntryByStan(state, mobile, stan) !== undefined
+  );
 }
 
 /**
- * Opens the body's card block, keeps the body with the block in place of "secureData", and
- * checks the block: a block that does not open or is not one is refused, and so is a saved
- * card (source or destination) that is not the signed-in number's own.
+ * Settles one payment: keeps the body (its card block opened), then takes the amount and the
+ * chosen round-up from the wallet when "isWallet" says so, or else from the card the block names
+ * under the last dynamic PIN sent for that card. A wallet payment that carries a block has it
+ * opened for the record; a block that does not open is refused either way. A trace number moves
+ * money once: a request seen again is refused and moves nothing. A refusal moves nothing.
  */
-export function takeCard(
+export function settlePayment(
   request: SignedInRequest<Record<string, unknown>>,
-  options: TakeOptions = {},
-): CardReading {
-  const { state, mobile, path, body } = request;
-  const member = options.member ?? "secureData";
-  const sent = body[member];
-  const opened = open(typeof sent === "string" ? sent : undefined);
-  // The block stays where the body had it, so the kept body reads in the order it was sent.
-  keepBody(request, { ...body, [member]: opened ?? null });
-  const why = problem(opened, options, member);
-  if (why) {
-    console.warn(`simulator: POST ${path} card refused, ${why}`);
-    return { ok: false, reply: refused(PayingMessages.invalidCard) };
+  order: PaymentOrder,
+): Settlement {
+  const { state, mobile, path } = request;
+  const card = typeof order.secureData === "string" ? takeCard(request) : undefined;
+  if (!card && !bodyKept(request)) keepBody(request, request.body);
+  const roundUp = roundUpOf(request, order.ewalletModel);
+  if (!roundUp.ok) return roundUp;
+  const total = order.amount + roundUp.amount;
+  const movement = { amount: total, mobileStan: order.stan, path, description: order.description };
+  let payment: Payment;
+  if (order.ewalletModel.isWallet) {
+    if (card && !card.ok) return card;
+    if (total > 0) {
+      if (spent(state, mobile, order.stan)) return refusal(PayingMessages.repeated);
+      const posting = debit(state, mobile, movement);
+      if (!posting.ok) {
+        return refusal(
+          posting.reason === "short" ? PayingMessages.walletShort : PayingMessages.repeated,
+        );
+      }
+    }
+    payment = {
+      mobileStan: order.stan,
+      path,
+      amount: order.amount,
+      roundUp: roundUp.amount,
+      paidBy: "wallet",
+    };
+  } else {
+    if (!card) return refusal(PayingMessages.invalidCard);
+    if (!card.ok) return card;
+    const cardNumber = blockCardNumber(state, mobile, card.card);
+    if (cardNumber === undefined || !/^[0-9]{3,4}$/.test(card.card.cvv2 ?? "")) {
+      return refusal(PayingMessages.invalidCard);
+    }
+    const code = lastCardCode(state, mobile, cardNumber);
+    if (code === undefined || card.card.pin !== code) return refusal(PayingMessages.wrongPin);
+    if (total > 0) {
+      if (spent(state, mobile, order.stan)) return refusal(PayingMessages.repeated);
+      const posting = debitCard(state, mobile, { ...movement, cardNumber });
+      if (!posting.ok) {
+        return refusal(
+          posting.reason === "short" ? PayingMessages.cardShort : PayingMessages.repeated,
+        );
+      }
+    }
+    payment = {
+      mobileStan: order.stan,
+      path,
+      amount: order.amount,
+      roundUp: roundUp.amount,
+      paidBy: "card",
+      cardNumber,
+    };
   }
-  const card = opened as CardBlock;
-  const foreign =
-    (card.sourceCardId != null && !ownCard(state, mobile, card.sourceCardId, "source")) ||
-    (card.destinationCardId != null &&
-      !ownCard(state, mobile, card.destinationCardId, "destination"));
-  if (foreign) return { ok: false, reply: refused(PayingMessages.foreignCard) };
-  return { ok: true, card };
-}
-
-/** Keeps a body an operation received (one without card data, or with its block opened). */
-export function keepBody(
-  request: Pick<SignedInRequest<unknown>, "state" | "mobile" | "path">,
-  body: Record<string, unknown>,
-): void {
-  received.of(request.state, request.mobile).push({ path: request.path, body });
-}
-
-/** The bodies of `path` the number's requests carried, oldest first. */
-export function receivedBodies(
-  state: SandboxState,
-  mobile: string,
-  path: string,
-): Record<string, unknown>[] {
-  const wanted = path.startsWith("/") ? path : `/${path}`;
-  return (received.find(state, mobile) ?? []).filter((r) => r.path === wanted).map((r) => r.body);
+  if (roundUp.amount > 0) {
+    recordRoundUp(state, mobile, {
+      mobileStan: order.stan,
+      path,
+      amount: roundUp.amount,
+      at: new Date().toISOString(),
+    });
+  }
+  return { ok: true, payment };
 }
 
 export const paying: SandboxModule = {

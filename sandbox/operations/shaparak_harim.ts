@@ -13,8 +13,8 @@ import {
 } from "../kit";
 import type { SandboxState } from "../state";
 import { originBoundLine, sendSms } from "./authentication";
+import { type CardBlock, takeCard } from "./card_block";
 import { ownCard } from "./home";
-import { type CardBlock, takeCard } from "./paying";
 
 export const CodeMessages = {
   sent: "رمز پویا به شماره همراه شما ارسال شد",

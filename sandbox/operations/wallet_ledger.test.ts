@@ -75,7 +75,14 @@ describe("the wallet balance", () => {
     expect(await balances()).toEqual({ getBalance: 125_000, layout: 125_000 });
     expect(await control("GET")).toEqual({
       status: 200,
-      body: { balance: 125_000, entries: [], cardEntries: [], cardBalances: {} },
+      body: {
+        balance: 125_000,
+        entries: [],
+        cardEntries: [],
+        cardBalances: {},
+        purchases: [],
+        roundUps: [],
+      },
     });
     expect(await balances(OTHER)).toEqual({
       getBalance: FIXTURE_BALANCE,
@@ -153,6 +160,8 @@ describe("the ledger", () => {
       ],
       cardEntries: [],
       cardBalances: {},
+      purchases: [],
+      roundUps: [],
     });
     expect(debit(sandbox.state, MOBILE, move(1_000, "21"))).toMatchObject({ reason: "repeated" });
   });

@@ -5,6 +5,7 @@ import { control, numberStore, ok, operation, type SandboxModule, s } from "../k
 import type { SandboxState } from "../state";
 import { cardLedgerView } from "./card_ledger";
 import { layoutWallet } from "./home_store";
+import { purchaseView } from "./purchases";
 
 export interface LedgerEntry {
   kind: "debit" | "credit";
@@ -14,6 +15,8 @@ export interface LedgerEntry {
   mobileStan: string;
   /** The operation that made it. */
   path: string;
+  /** What it paid for, when the operation says. */
+  description?: string;
   at: string;
 }
 
@@ -29,6 +32,7 @@ export interface Movement {
   amount: number;
   mobileStan: string;
   path: string;
+  description?: string;
 }
 
 export type Posting =
@@ -84,7 +88,7 @@ function post(
   mobile: string,
   movement: Movement,
 ): Posting {
-  const { amount, mobileStan, path } = movement;
+  const { amount, mobileStan, path, description } = movement;
   // An operation checks the amount it was sent before it moves money; this is its mistake.
   if (!isRials(amount) || amount === 0) throw new Error(`${path} moved ${amount} rials`);
   const repeated = entryByStan(state, mobile, mobileStan);
@@ -94,7 +98,14 @@ function post(
     return { ok: false, reason: "short", balance: ledger.balance };
   }
   ledger.balance += kind === "debit" ? -amount : amount;
-  const entry: LedgerEntry = { kind, amount, mobileStan, path, at: new Date().toISOString() };
+  const entry: LedgerEntry = {
+    kind,
+    amount,
+    mobileStan,
+    path,
+    ...(description === undefined ? {} : { description }),
+    at: new Date().toISOString(),
+  };
   ledger.entries.push(entry);
   return { ok: true, entry, balance: ledger.balance };
 }
@@ -127,10 +138,16 @@ export const walletLedger: SandboxModule = {
       const mobile = query.get("mobile") ?? "";
       if (!MOBILE.test(mobile)) return badMobile();
       const entries = ledgers.find(state, mobile)?.entries ?? [];
-      // The wallet's, then the bank cards' transfers and the balances of the cards they moved.
+      // The wallet's, then the bank cards' transfers and the balances of the cards they moved,
+      // then what the payments bought and the round-ups they saved.
       return {
         status: 200,
-        body: { balance: walletBalance(state, mobile), entries, ...cardLedgerView(state, mobile) },
+        body: {
+          balance: walletBalance(state, mobile),
+          entries,
+          ...cardLedgerView(state, mobile),
+          ...purchaseView(state, mobile),
+        },
       };
     }),
     // Sets the balance alone: the entries, and so the trace numbers already used, stay.

@@ -23,4 +23,5 @@ export {
   useBlocScope,
   useBlocState,
   useListenGate,
+  useOptionalBlocScope,
 } from "./react";

@@ -202,6 +202,11 @@ export function useBlocScope(): BlocScope {
   return scope;
 }
 
+/** The scope above this view, if any: for shared views that also stand outside the app's root. */
+export function useOptionalBlocScope(): BlocScope | undefined {
+  return useContext(ScopeContext) ?? undefined;
+}
+
 export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
   return useBlocScope().get(type);
 }

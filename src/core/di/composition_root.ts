@@ -21,6 +21,8 @@ import { type FileOpener, FileOpenerToken } from "../../platform/file_opener";
 import { type FilePicker, FilePickerToken } from "../../platform/file_picker";
 import { type Installer, InstallerToken } from "../../platform/installer";
 import { BrowserInstaller } from "../../platform/installer/browser_installer";
+import { type LocationService, LocationServiceToken } from "../../platform/location";
+import { BrowserLocationService } from "../../platform/location/browser_location";
 import {
   type MethodChannelFactory,
   MethodChannelToken,
@@ -68,6 +70,7 @@ import { lazyPart } from "./lazy_part";
 export interface RootParts {
   shareSheet: ShareSheet;
   clipboard: Clipboard;
+  locationService: LocationService;
   urlLauncher: UrlLauncher;
   fileOpener: FileOpener;
   filePicker: FilePicker;
@@ -173,6 +176,10 @@ const browser = {
 const entries: { [K in keyof RootParts]-?: Entry } = {
   shareSheet: entry(ShareSheetToken, () => parts.shareSheet ?? browser.shareSheet()),
   clipboard: entry(ClipboardToken, () => parts.clipboard ?? new BrowserClipboard()),
+  locationService: entry(
+    LocationServiceToken,
+    () => parts.locationService ?? new BrowserLocationService(),
+  ),
   urlLauncher: entry(UrlLauncherToken, () => parts.urlLauncher ?? new BrowserUrlLauncher()),
   fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? browser.fileOpener()),
   filePicker: entry(FilePickerToken, () => parts.filePicker ?? browser.filePicker()),

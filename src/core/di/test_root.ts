@@ -8,6 +8,7 @@ import { FakeDeviceInfo } from "../../platform/device_info/fake_device_info";
 import { FakeFileOpener } from "../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker } from "../../platform/file_picker/fake_file_picker";
 import { FakeInstaller } from "../../platform/installer/fake_installer";
+import { FakeLocationService } from "../../platform/location/fake_location";
 import { FakeMethodChannel } from "../../platform/method_channel/fake_method_channel";
 import { FakeNetworkState } from "../../platform/network_state/fake_network_state";
 import { FakePreferencesStore } from "../../platform/preferences";
@@ -28,6 +29,7 @@ export function fakeRootParts(): Partial<RootParts> {
   return {
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    locationService: new FakeLocationService(),
     urlLauncher: new FakeUrlLauncher(),
     fileOpener: new FakeFileOpener(),
     filePicker: new FakeFilePicker(),

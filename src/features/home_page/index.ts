@@ -11,18 +11,24 @@ export type { UserInfoModel } from "./data/models/user_info_model";
 export { installHomeSlots } from "./home_slots";
 export { HomeBloc } from "./presentation/blocs/home_bloc";
 export {
+  AddMRUBankAccountEvent,
   AddMRUEvent,
+  AddMRUIbanEvent,
   ChangeHomeTabEvent,
+  ChangeUserTypeEvent,
   CheckMruDataEvent,
   GetHomeJsonEvent,
   MRUListEvent,
   RequestFavoriteServicesEvent,
   SaveFavoriteServiceEvent,
+  SetVariablesHomeEvent,
   UpdateZorvScoreEvent,
 } from "./presentation/blocs/home_event";
 export {
   AddedMRUState,
   ChangedHomeTabState,
+  ChangedUserTypeErrorState,
+  ChangedUserTypeLoadingState,
   ChangedUserTypeState,
   DeletedMRUState,
   GotHomeJsonState,
@@ -33,6 +39,7 @@ export {
   LoadingHomeState,
   LoadingMRUListState,
   ScoreUpdateState,
+  SetVariablesHomeState,
   ShowAddMruDialogState,
   ShowErrorMessageHomeState,
   UpdatedMRUState,
@@ -55,5 +62,6 @@ export async function showSmartEventDialog(segment: HomeServiceSegment | undefin
 }
 export {
   type HomeLinkedPages,
+  openTransactionReport,
   provideHomeLinkedPages,
 } from "./presentation/pages/home_page_links";

@@ -1,12 +1,13 @@
 // The merchant terminals as the rest of the app sees them. The controller is app-wide, so this
 // face loads with the signed-in controllers: it re-exports no views.
+
+export { MyPosRequestTransaction } from "../../shared/models/my_pos_request_transaction";
+export { SettlementStatus, toSettlementStatus } from "../../shared/models/settlement_status";
 export { CardDisplayCounters } from "./data/models/my_pos/card_display_counters";
 export { ListOfTerminalNumbersResponse } from "./data/models/my_pos/list_of_terminal_numbers_response";
 export { MyPosFilterInfo } from "./data/models/my_pos/my_pos_filter_info";
-export { MyPosRequestTransaction } from "./data/models/my_pos/my_pos_request_transaction";
 export { MyPosTerminal } from "./data/models/my_pos/my_pos_terminal";
 export { PosTerminal } from "./data/models/my_pos/pos_terminal";
-export { SettlementStatus, toSettlementStatus } from "./data/models/my_pos/settlement_status";
 export { MyPosRepository } from "./data/repositories/my_pos_repository";
 export { MyPosBloc } from "./presentation/blocs/my_pos_bloc";
 export {

@@ -111,3 +111,8 @@ export {
   UIDVerificationEvent,
 } from "./presentation/blocs/uid/uid_event_state";
 export { UIDPaths, UIDRepository } from "./presentation/blocs/uid/uid_repository";
+export {
+  openProfileAddBillDialog,
+  type ProfileAddBillDialogProps,
+} from "./presentation/widgets/saved/profile_add_bill_loader";
+export { installProfileSlots } from "./profile_slots";

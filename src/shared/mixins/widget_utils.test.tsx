@@ -148,7 +148,7 @@ describe("the toast's colours", () => {
       ThemeRepository.getGreyColor("light")[50],
     ],
     [ToastType.TYPE_SUCCESS, ThemeRepository.getAccentColor("light").color, 0xffffffff],
-    [ToastType.TYPE_WARNING, ThemeRepository.getTernaryColor("light").color, 0xffffffff],
+    [ToastType.TYPE_WARNING, ThemeRepository.getTernaryColor("light").color, 0xff000000],
     [ToastType.TYPE_ERROR, 0xffe03939, 0xffffffff],
   ])("%s has its background and text colour in the light theme", (type, background, text) => {
     mountFeedback();

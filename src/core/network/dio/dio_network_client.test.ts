@@ -75,10 +75,10 @@ describe("DioNetworkClient", () => {
   });
 
   it("names analytics events by the tail of the full address", async () => {
-    await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Charge/MobileTopUp", true);
+    await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Test/SignedPost", true);
     const [tracked] = outside.tracked;
     expect(tracked.properties).toEqual({ statusCode: "200" });
-    expect(tracked.name.endsWith("_v1_charge_mobiletopup")).toBe(true);
+    expect(tracked.name.endsWith("_v1_test_signedpost")).toBe(true);
     expect(tracked.name.length).toBeLessThanOrEqual(50);
   });
 

@@ -90,12 +90,12 @@ describe("POST through the simulator", () => {
   });
 
   it("reports the answer to the outside service and the push platform by path", async () => {
-    await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Charge/MobileTopUp", true);
+    await client(issueToken(MOBILE)).postRequest("{}", "v1.0/Test/SignedPost", true);
     expect(outside.tracked).toEqual([
-      { name: "v1_charge_mobiletopup", properties: { statusCode: "200" } },
+      { name: "v1_test_signedpost", properties: { statusCode: "200" } },
     ]);
     expect(push.events).toEqual([
-      { name: "v1.0_Charge_MobileTopUp", parameters: { statusCode: 200 } },
+      { name: "v1.0_Test_SignedPost", parameters: { statusCode: 200 } },
     ]);
   });
 });

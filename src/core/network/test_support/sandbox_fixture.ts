@@ -27,7 +27,7 @@ export function testOperations(router: Router): void {
     (ctx) => ({ status: 200, body: envelope({ received: ctx.body }) }),
     { encrypted: false },
   );
-  router.post("/v1.0/Charge/MobileTopUp", () => ({ status: 200, body: envelope({ done: true }) }));
+  router.post("/v1.0/Test/SignedPost", () => ({ status: 200, body: envelope({ done: true }) }));
   router.get("/v1.0/Test/Get", (ctx) => ({ status: 200, body: envelope({ mobile: ctx.mobile }) }), {
     auth: false,
   });

@@ -40,7 +40,8 @@ export function DeleteAlarmDialog(props: DeleteAlarmDialogProps): ReactNode {
       route.close(true);
       return;
     }
-    if (comment.trim() === "") {
+    // Only an empty comment is refused: a space is the user's own text.
+    if (comment === "") {
       setError(EMPTY_COMMENT_MESSAGE);
       return;
     }
@@ -72,7 +73,7 @@ export function DeleteAlarmDialog(props: DeleteAlarmDialogProps): ReactNode {
             aria-invalid={error !== undefined || undefined}
             onChange={(e) => {
               setComment(e.target.value);
-              if (error && e.target.value.trim() !== "") setError(undefined);
+              if (error && e.target.value !== "") setError(undefined);
             }}
           />
           {error && (

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import { useOptionalBlocScope } from "../../../core/bloc";
 import { type AppNavigator, appNavigator, useNavigator, useRoute } from "../../../core/navigation";
+import { openIdentityLevelPage } from "../../utils/common/identity_level_page_slot";
 import { Space } from "../../widgets/space/space";
 import alert from "../alert_dialog.module.css";
 import styles from "./low_identity_level_dialog_widget.module.css";
@@ -9,7 +11,10 @@ export interface LowIdentityLevelDialogWidgetProps {
   isPending: boolean;
   /** Key of the feature page beneath, which every button closes with the dialog. */
   pageKey?: number;
-  /** After both have closed: ask for the profile and push the user-level page. */
+  /**
+   * After both have closed; by default the profile is asked for again and the user-level page
+   * opens.
+   */
   onAuthenticate?: () => void;
 }
 
@@ -17,6 +22,9 @@ export interface LowIdentityLevelDialogWidgetProps {
 export function LowIdentityLevelDialogWidget(props: LowIdentityLevelDialogWidgetProps): ReactNode {
   const route = useRoute();
   const nav = useNavigator();
+  const scope = useOptionalBlocScope();
+  const authenticate =
+    props.onAuthenticate ?? (() => scope !== undefined && openIdentityLevelPage(scope, nav));
   const leave = () => {
     route.close();
     if (props.pageKey !== undefined) nav.removeRoute(props.pageKey);
@@ -41,7 +49,7 @@ export function LowIdentityLevelDialogWidget(props: LowIdentityLevelDialogWidget
               className={`${styles.button} ${styles.accent} ${styles.square}`}
               onClick={() => {
                 leave();
-                props.onAuthenticate?.();
+                authenticate();
               }}
             >
               احراز هویت

@@ -1,9 +1,12 @@
 // Drawings of the icon-font glyphs that only signed-in pages show. Loaded on demand by ZorvIcon,
 // so the icon set stays out of the first load; the glyphs of the first screens are inline there.
 import {
+  ArrowLeft,
   Banknote,
+  ChevronLeft,
   CircleCheck,
   CirclePlus,
+  Copy,
   CreditCardReader,
   Droplet,
   Flame,
@@ -12,10 +15,12 @@ import {
   Inbox,
   LayoutGrid,
   type LucideIcon,
+  MailOpen,
   Phone,
   ReceiptText,
   RefreshCw,
   Share2,
+  SlidersHorizontal,
   Smartphone,
   UserPen,
   UserPlus,
@@ -69,4 +74,10 @@ export const LUCIDE_GLYPHS: ReadonlyMap<number, LucideGlyph> = new Map<number, L
   // Card-to-card: the amount; account inquiry: the empty list
   [0xe95e, outline(Banknote)],
   [0xe93b, outline(Inbox)],
+  // Copy, an empty inbox, a row's chevron, a filter and a "more" arrow
+  [0xe91f, outline(Copy)],
+  [0xe973, outline(MailOpen)],
+  [0xe981, outline(ChevronLeft)],
+  [0xe930, outline(SlidersHorizontal)],
+  [0xe970, outline(ArrowLeft)],
 ]);

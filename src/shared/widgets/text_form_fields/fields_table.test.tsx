@@ -95,7 +95,8 @@ const ROWS: Row[] = [
     make: (c) => <MobileTextFormField controller={c} />,
     name: "شماره موبایل",
     inputMode: "tel",
-    maxLength: 11,
+    // Its eleven digits are counted after "+98" has become "0", not by the input.
+    maxLength: null,
     empty: "شماره موبایل را وارد نمایید",
     bad: ["09401234567", "شماره موبایل صحیح نیست"],
   },

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { PersianEditTextController, TextEditingController } from "./controllers";
@@ -79,6 +79,68 @@ describe("MobileTextFormField", () => {
     } else {
       expect(input).not.toHaveAttribute("aria-invalid");
     }
+  });
+
+  // Typed key by key, pasted at once, or set whole as the phone's autofill does.
+  const ENTRIES = {
+    typed: (user: ReturnType<typeof userEvent.setup>, input: HTMLInputElement, text: string) =>
+      user.type(input, text),
+    pasted: async (
+      user: ReturnType<typeof userEvent.setup>,
+      input: HTMLInputElement,
+      text: string,
+    ) => {
+      await user.click(input);
+      await user.paste(text);
+    },
+    autofilled: async (_user: unknown, input: HTMLInputElement, text: string) => {
+      fireEvent.change(input, { target: { value: text } });
+    },
+  } as const;
+
+  describe.each(Object.entries(ENTRIES))("a number %s", (_how, enter) => {
+    it.each([
+      ["+98 912 111 2233", "09121112233"],
+      ["+989121112233", "09121112233"],
+      ["0098 912 111 2233", "09121112233"],
+      ["989121112233", "09121112233"],
+      ["+۹۸ ۹۱۲ ۱۱۱ ۲۲۳۳", "09121112233"],
+      ["\u200E+98 (912) 111-2233", "09121112233"],
+      ["0912-111-2233", "09121112233"],
+      // Only twelve digits make "98" a country code; eleven stay as they are.
+      ["98912111223", "98912111223"],
+      ["091211122334", "09121112233"],
+    ])("%j gives %s", async (text, shown) => {
+      const user = userEvent.setup();
+      const onChange = vi.fn();
+      const { controller, input } = renderMobile({ onChange, hideKeyboardAfterComplete: false });
+      await enter(user, input, text);
+      expect(input).toHaveValue(shown);
+      expect(controller.text).toBe(shown);
+      expect(onChange).toHaveBeenLastCalledWith(shown);
+    });
+  });
+
+  it("takes a pasted international number in place of a selected whole one", async () => {
+    const user = userEvent.setup();
+    const { input } = renderMobile({
+      controller: new TextEditingController({ text: "09121234567" }),
+    });
+    await user.click(input);
+    input.setSelectionRange(0, input.value.length);
+    await user.paste("+98 912 111 2233");
+    expect(input).toHaveValue("09121112233");
+  });
+
+  it("keeps the keyboard open through an international number until it is whole", async () => {
+    const user = userEvent.setup();
+    const { input } = renderMobile();
+    await user.type(input, "+98 912 111 223");
+    expect(input).toHaveValue("98912111223");
+    expect(input).toHaveFocus();
+    await user.keyboard("3");
+    expect(input).toHaveValue("09121112233");
+    expect(input).not.toHaveFocus();
   });
 
   it("never blocks the form while disabled", () => {

@@ -5,6 +5,8 @@ import type { Validator } from "../../utils/common/validation_utils";
 import {
   DigitsOnlyTextInputFormatter,
   GeneralTextInputFormatter,
+  TextEditingValue,
+  type TextInputFormatter,
 } from "../../utils/general/input_formatters";
 import { toLatinDigits } from "../../utils/general/persian_digits";
 import { EdgeInsets } from "../layout/edge_insets";
@@ -15,7 +17,47 @@ import { TextFormField, useControllerValue } from "./text_form_field";
 import { useMaskedController } from "./use_masked_controller";
 
 export const MOBILE_MASK = "00000000000";
-const DIGITS = [new DigitsOnlyTextInputFormatter()];
+const MOBILE_LENGTH = 11;
+
+/**
+ * A number in its international form, as contacts, pastes and autofill give it: a leading "+98" or
+ * "0098", or "98" before ten more digits, becomes "0", and blanks, dashes and brackets go.
+ * Anything else is left to the digit filter.
+ */
+export class InternationalMobileFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // Direction marks come along with numbers copied out of right-to-left text.
+    const compact = toLatinDigits(newValue.text).replace(/[\s\-().\u200e\u200f\u202a-\u202e]/g, "");
+    const local = compact.replace(/^(\+98|0098|98(?=\d{10}$))/, "0");
+    return local === compact ? newValue : TextEditingValue.collapsed(local);
+  }
+}
+
+/**
+ * At most eleven digits, counted after the international prefix has become "0": an input-level
+ * limit would cut "+98 912 111 2233" before it could be read. A full field refuses one more digit.
+ */
+class MobileLengthFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length <= MOBILE_LENGTH) return newValue;
+    const { baseOffset, extentOffset } = oldValue.selection;
+    if (oldValue.text.length === MOBILE_LENGTH && baseOffset === extentOffset) return oldValue;
+    const text = newValue.text.slice(0, MOBILE_LENGTH);
+    return {
+      text,
+      selection: {
+        baseOffset: Math.min(newValue.selection.baseOffset, text.length),
+        extentOffset: Math.min(newValue.selection.extentOffset, text.length),
+      },
+    };
+  }
+}
+
+export const MOBILE_FORMATTERS: readonly TextInputFormatter[] = [
+  new InternationalMobileFormatter(),
+  new DigitsOnlyTextInputFormatter(),
+  new MobileLengthFormatter(),
+];
 const LANDLINE_FORMATTERS = [new DigitsOnlyTextInputFormatter(), new GeneralTextInputFormatter()];
 
 const OPERATOR_NAMES = new Map<MobileOperator, string>([
@@ -66,12 +108,11 @@ export function MobileTextFormField(props: MobileTextFormFieldProps): ReactNode 
   return (
     <TextFormField
       controller={masked}
-      inputFormatters={DIGITS}
+      inputFormatters={MOBILE_FORMATTERS}
       inputMode="tel"
       dir="ltr"
       textAlign="end"
       fontSize={14}
-      maxLength={11}
       enabled={enabled}
       canValidate={props.canValidate}
       validator={enabled ? mobileValidator : undefined}
@@ -96,7 +137,9 @@ export function MobileTextFormField(props: MobileTextFormFieldProps): ReactNode 
       }
       onChanged={(text) => {
         const latin = toLatinDigits(text);
-        if (latin.length === 11 && props.hideKeyboardAfterComplete !== false) hideKeyboard();
+        // "98" and nine digits is no whole number yet: its next digit makes it local.
+        const complete = latin.length === MOBILE_LENGTH && latin.startsWith("0");
+        if (complete && props.hideKeyboardAfterComplete !== false) hideKeyboard();
         props.onChange?.(latin);
       }}
     />

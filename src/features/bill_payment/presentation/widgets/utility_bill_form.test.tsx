@@ -260,8 +260,13 @@ describe.each(KINDS)("the $name form", (kind) => {
       "منزلشناسه قبض: ۷۷۴۸۳۹۱۲۰۱۰۱۶",
       "بدون نامشناسه قبض: ۱۲۳۴۵۶۷۸۹۰۱۲۳",
     ]);
-    // The edit sheet is not there yet, so no edit icon is offered.
-    expect(t.page().queryByRole("button", { name: /ویرایش/ })).toBeNull();
+    // Each saved bill offers the profile's edit sheet.
+    expect(
+      t
+        .page()
+        .getAllByRole("button", { name: /ویرایش/ })
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["ویرایش منزل", "ویرایش بدون نام"]);
   });
 
   it("inquires a saved bill at once, without the save offer, whatever the field holds", async () => {

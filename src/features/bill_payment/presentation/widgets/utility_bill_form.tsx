@@ -2,7 +2,8 @@
 // kind above the bill-id field, the scan action and "ادامه". An answer opens the payment sheet, a
 // failure the error sheet with a retry of the same inquiry.
 import { type ReactNode, useRef, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../core/bloc";
+import { MruAction } from "../../../../core/base_models/enums";
+import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import type { Ctor } from "../../../../core/bloc/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -17,10 +18,13 @@ import {
   hideKeyboard,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
+import { HomeBloc } from "../../../home_page";
 import {
   GetMyBillsInfoErrorState,
+  GetMyBillsInfoFromServerEvent,
   GetMyBillsInfoLoadingState,
   GetMyBillsInfoSuccessfulState,
+  openProfileAddBillDialog,
   type ProfileBillItem,
   type ProfileBloc,
 } from "../../../profile";
@@ -100,6 +104,7 @@ export function UtilityBillForm<R extends BillPaymentState>(
   const navigator = useNavigator();
   const route = useRoute();
   const { showToast } = useWidgetUtils();
+  const homeBloc = useBloc(HomeBloc);
   const billState = useBlocState(bloc);
   const profileState = useBlocState(profileBloc);
   const [form] = useState(() => new FormController());
@@ -204,6 +209,20 @@ export function UtilityBillForm<R extends BillPaymentState>(
                 bloc.lastSaveOffer = false;
                 inquire(id, false);
               }}
+              onEdit={() =>
+                void openProfileAddBillDialog(
+                  {
+                    homeBloc,
+                    action: MruAction.edit,
+                    title: item.title,
+                    billId: item.billId,
+                    id: item.id,
+                  },
+                  navigator,
+                ).then((saved) => {
+                  if (saved === true) void profileBloc.add(new GetMyBillsInfoFromServerEvent());
+                })
+              }
             />
           </li>
         ))}

@@ -35,7 +35,9 @@ import {
   ChangedUserTypeState,
   ShowAddMruDialogState,
 } from "../../../home_page/presentation/blocs/home_state";
+import { MyPosBloc } from "../../../my_pos/presentation/blocs/my_pos_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
+import { UIDBloc } from "../../../profile/presentation/blocs/uid/uid_bloc";
 import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
 import { AppLinkService } from "../../app_link_service";
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
@@ -99,9 +101,11 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
       providers={[
         blocProvider(AuthenticationBloc, () => auth),
         blocProvider(ThemeBloc, () => ThemeBloc.create(async () => prefs)),
+        blocProvider(UIDBloc, () => UIDBloc.create()),
         blocProvider(ContactBloc, () => contacts),
         blocProvider(ProfileBloc, () => ProfileBloc.create()),
         blocProvider(WalletBloc, () => new WalletBloc(auth)),
+        blocProvider(MyPosBloc, () => MyPosBloc.create()),
         blocProvider(HomeBloc, () => home),
       ]}
       keepAlive
@@ -161,6 +165,8 @@ describe("tabs", () => {
     home.push(new ChangedUserTypeState(3));
     expect(labels()[1]).toBe("کارتخوان من");
     expect(selected()).toBe("کارتخوان من");
+    // The bar's label and the terminal list's title, once its chunk is in.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getAllByText("کارتخوان من")).toHaveLength(2);
     expect(home.events.filter((e) => e instanceof ChangeHomeTabEvent)).toEqual([
       new ChangeHomeTabEvent(1),
@@ -200,6 +206,8 @@ describe("kept tabs", () => {
       ["1", false, false],
     ]);
     tap("پروفایل");
+    // The account tab's chunk loads on its first visit.
+    await act(() => vi.dynamicImportSettled());
     tap("خانه");
     expect(selected()).toBe("خانه");
     expect(panes()).toEqual([

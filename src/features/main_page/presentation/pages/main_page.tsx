@@ -1,6 +1,7 @@
 import {
   memo,
   type ReactNode,
+  Suspense,
   startTransition,
   useCallback,
   useEffect,
@@ -35,6 +36,7 @@ import {
   MRUListEvent,
   ShowAddMruDialogState,
 } from "../../../home_page";
+import { GetProfileUserImageEvent, ProfileBloc } from "../../../profile";
 import { type AppLinkService, AppLinkServiceToken } from "../../app_link_service";
 import {
   HomeBottomNavigationWidget,
@@ -78,7 +80,12 @@ const TabBody = memo(function TabBody(props: {
   revision: number;
   isCurrent: boolean;
 }): ReactNode {
-  return tabPage(props.index, props.userType, props.navigateToTab, props.isCurrent);
+  // A tab whose chunk is still loading leaves the other tabs and the bar on screen.
+  return (
+    <Suspense fallback={null}>
+      {tabPage(props.index, props.userType, props.navigateToTab, props.isCurrent)}
+    </Suspense>
+  );
 });
 
 /** "/home": the four tabs and the duties of the whole signed-in time. */
@@ -86,6 +93,9 @@ export function MainPage(props: MainPageProps): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const homeBloc = useBloc(HomeBloc);
   const contactBloc = useBloc(ContactBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  // The account tab shows the user's photo once the profile has it.
+  const [picture, setPicture] = useState<string | undefined>(() => profileBloc.userImageUrl);
   const { showToast } = useWidgetUtils();
   // The bar's tab follows a tap at once; the page shown follows it, and a tab's first page is
   // built after the bar's change is painted.
@@ -158,6 +168,7 @@ export function MainPage(props: MainPageProps): ReactNode {
     void homeBloc.add(new MRUListEvent(MruType.sourceCard));
     void homeBloc.add(new MRUListEvent(MruType.destinationCard));
     void homeBloc.add(new CheckMruDataEvent());
+    void profileBloc.add(new GetProfileUserImageEvent());
     void LocalDB.getUserType()
       .then((t) => {
         if (alive.current) setUserType((current) => current ?? t);
@@ -201,6 +212,8 @@ export function MainPage(props: MainPageProps): ReactNode {
       if (alive.current) showToast(TOO_MANY_REQUESTS, { toastType: ToastType.TYPE_ERROR });
     }
   });
+
+  useBlocListener(profileBloc, () => setPicture(profileBloc.userImageUrl));
 
   useBlocListener(homeBloc, (state) => {
     if (state instanceof ShowAddMruDialogState) {
@@ -255,7 +268,7 @@ export function MainPage(props: MainPageProps): ReactNode {
           label={ACCOUNT_TAB.label}
           icon={0}
           selectedIcon={0}
-          image={<MyInfoTabImageWidget />}
+          image={<MyInfoTabImageWidget picture={picture} />}
           selected={tab === 3}
           onTap={tap(3, ACCOUNT_TAB.event)}
         />

@@ -5,6 +5,9 @@ import { HomePage } from "../../../home_page";
 import { ServicesTabNew } from "../../../services_page";
 
 // The terminal list loads only for an acceptor, when the tab is first opened.
+// The account tab's menu; its chunk loads when the tab is first opened.
+const DrawerPage = lazyPage(() => import("../../../profile/presentation/pages/drawer_page"));
+
 const MyPosTerminalListTab = lazyPage(() =>
   import("../../../my_pos/presentation/pages/my_pos_terminal_list_page").then((m) => ({
     default: m.MyPosTerminalListTab,
@@ -84,6 +87,6 @@ export function tabPage(
     case 2:
       return <EmptyListWidget title={CONTACTS_TAB.label} />;
     default:
-      return <EmptyListWidget title={ACCOUNT_TAB.label} />;
+      return <DrawerPage isCurrent={isCurrent} />;
   }
 }

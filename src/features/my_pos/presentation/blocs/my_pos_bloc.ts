@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
+import { SettlementStatus } from "../../../../shared/models/settlement_status";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import {
@@ -14,10 +16,8 @@ import {
   type MyPosFilterApiModel,
 } from "../../data/models/my_pos/my_pos_filter_info";
 import type { TransactionChartModel } from "../../data/models/my_pos/my_pos_home_response";
-import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
-import { SettlementStatus } from "../../data/models/my_pos/settlement_status";
 import { MyPosRepository } from "../../data/repositories/my_pos_repository";
 import {
   InitialMyPosState,

@@ -1,4 +1,5 @@
 import { Equatable } from "../../../../core/bloc/equatable";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import type { OnlineTransaction } from "../../data/models/my_pos/get_online_transaction_list_response";
 import type { Transaction } from "../../data/models/my_pos/get_transaction_list_response";
 import type { ListOfTerminalNumbersResponse } from "../../data/models/my_pos/list_of_terminal_numbers_response";
@@ -7,7 +8,6 @@ import type { UploadSignatureData } from "../../data/models/my_pos/my_pos_contra
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import type { MyPosPollModel } from "../../data/models/my_pos/my_pos_poll_models";
-import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import type { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
 

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { ScreenshotController } from "../../../../shared/utils/device/screenshot";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
@@ -13,7 +14,6 @@ import { TextFormField } from "../../../../shared/widgets/text_form_fields/text_
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
-import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
 import {

@@ -1,11 +1,15 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { useNavigator } from "../../../../core/navigation";
 import { getFilterInfo, type MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { openMyPosFilterPage } from "./my_pos_report_routes";
 import { mountMyPos, ScriptedMyPosRepository, settle } from "./test_support/my_pos_harness";
 
+// The page is its own chunk: loaded here first, its first opening does not wait on the transform.
+beforeAll(async () => {
+  await import("./my_pos_filter_page");
+});
 afterEach(cleanup);
 
 /** Opens the filter page on `filter` and shows what it handed back. */

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosHomePage } from "./my_pos_home_page";
-import { mountMyPos, ok, type Reply, ScriptedMyPosRepository, settle } from "./test_support/my_pos_harness";
+import {
+  mountMyPos,
+  ok,
+  type Reply,
+  ScriptedMyPosRepository,
+  settle,
+} from "./test_support/my_pos_harness";
 
 // The chart library's chunk: counted when it is loaded, drawing nothing.
 const chart = vi.hoisted(() => ({ loads: 0, draws: [] as unknown[] }));
@@ -98,24 +104,24 @@ describe("MyPosHomePage", () => {
       "a reply without the interval",
       ok({ transactionChart: [], transactionCount: [], totalTransactionCount: 0 }),
     ],
-    [
-      "a refusal",
-      { status: 200, json: { isSuccess: false, message: "خطا در برقراری ارتباط" } },
-    ],
-  ])("shows %s as the error view, the dialog closed; retry asks for the same period", async (_n, reply) => {
-    const repo = scripted(reply);
-    const { nav } = await openHome(repo);
-    await choose("۷ روز گذشته");
-    expect(screen.getByText("خطا در برقراری ارتباط")).toBeInTheDocument();
-    expect(nav.current?.kind).toBe("page");
-    expect(screen.queryByRole("status")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
-    await settle();
-    expect(repo.bodies(MyPosPaths.home)).toEqual([
-      { terminalId: "1234567", reportType: 2 },
-      { terminalId: "1234567", reportType: 2 },
-    ]);
-  });
+    ["a refusal", { status: 200, json: { isSuccess: false, message: "خطا در برقراری ارتباط" } }],
+  ])(
+    "shows %s as the error view, the dialog closed; retry asks for the same period",
+    async (_n, reply) => {
+      const repo = scripted(reply);
+      const { nav } = await openHome(repo);
+      await choose("۷ روز گذشته");
+      expect(screen.getByText("خطا در برقراری ارتباط")).toBeInTheDocument();
+      expect(nav.current?.kind).toBe("page");
+      expect(screen.queryByRole("status")).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+      await settle();
+      expect(repo.bodies(MyPosPaths.home)).toEqual([
+        { terminalId: "1234567", reportType: 2 },
+        { terminalId: "1234567", reportType: 2 },
+      ]);
+    },
+  );
 
   it("shows the empty view for a 400", async () => {
     const repo = scripted({ status: 400, message: "یافت نشد" });

@@ -18,7 +18,8 @@ const LIST = ok({
   viewCount: 1,
 });
 
-const rows = () => within(screen.getByRole("list", { name: "کارتخوان من" })).queryAllByRole("listitem");
+const rows = () =>
+  within(screen.getByRole("list", { name: "کارتخوان من" })).queryAllByRole("listitem");
 const rowTexts = () => rows().map((r) => r.textContent);
 
 async function openList(repo: ScriptedMyPosRepository, page = () => <MyPosTerminalListRoute />) {
@@ -77,8 +78,16 @@ describe("MyPosTerminalListPage", () => {
   });
 
   it.each([
-    ["a refusal", { status: 200, json: { isSuccess: false, message: "سرویس در دسترس نیست" } }, "سرویس در دسترس نیست"],
-    ["an unreadable reply", { status: 200, json: { isSuccess: true, data: { listOfTerminals: "x" } } }, "خطا در برقراری ارتباط"],
+    [
+      "a refusal",
+      { status: 200, json: { isSuccess: false, message: "سرویس در دسترس نیست" } },
+      "سرویس در دسترس نیست",
+    ],
+    [
+      "an unreadable reply",
+      { status: 200, json: { isSuccess: true, data: { listOfTerminals: "x" } } },
+      "خطا در برقراری ارتباط",
+    ],
   ])("shows %s as the error view whose retry loads again", async (_name, reply, message) => {
     const repo = new ScriptedMyPosRepository().answer(MyPosPaths.listOfTerminals, reply);
     await openList(repo);

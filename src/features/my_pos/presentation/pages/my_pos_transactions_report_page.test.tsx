@@ -31,7 +31,10 @@ const row = (fields: Record<string, unknown>) => ({
 });
 
 const LIST = ok({
-  transactions: [row({}), row({ status: "ناموفق", rrn: null, panMasked: "504172******9876", amount: "2500" })],
+  transactions: [
+    row({}),
+    row({ status: "ناموفق", rrn: null, panMasked: "504172******9876", amount: "2500" }),
+  ],
   totalAmount: 152500,
   successAmount: 150000,
   successCount: 1,
@@ -51,7 +54,8 @@ async function openReport(repo: ScriptedMyPosRepository) {
   return mounted;
 }
 
-const cards = () => within(screen.getByRole("list", { name: "تراکنش ها" })).queryAllByRole("article");
+const cards = () =>
+  within(screen.getByRole("list", { name: "تراکنش ها" })).queryAllByRole("article");
 const listBodies = (repo: ScriptedMyPosRepository) => repo.bodies(MyPosPaths.transactionList);
 
 describe("MyPosTransactionsReportPage", () => {
@@ -92,7 +96,11 @@ describe("MyPosTransactionsReportPage", () => {
   });
 
   it.each([
-    ["an amount written as a number", ok({ transactions: [{ ...row({}), amount: 150000 }] }), "خطا در برقراری ارتباط"],
+    [
+      "an amount written as a number",
+      ok({ transactions: [{ ...row({}), amount: 150000 }] }),
+      "خطا در برقراری ارتباط",
+    ],
     ["a 400", { status: 400 }, "تراکنشی برای نمایش وجود ندارد."],
   ])("ends %s off the skeleton", async (_name, reply, text) => {
     const repo = new ScriptedMyPosRepository().answer(MyPosPaths.transactionList, reply);
@@ -121,7 +129,13 @@ describe("MyPosTransactionsReportPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "اعمال فیلتر" }));
     await settle();
     expect(listBodies(repo).slice(asked)).toEqual([
-      { terminalId: "1234567", fromDate: "14020503", toDate: "14020510", transactionType: [3, 5], status: 1 },
+      {
+        terminalId: "1234567",
+        fromDate: "14020503",
+        toDate: "14020510",
+        transactionType: [3, 5],
+        status: 1,
+      },
     ]);
   });
 });

@@ -6,10 +6,10 @@ import { FakeOutsideAnalytics } from "../../../../platform/analytics/fake_outsid
 import { ClipboardToken } from "../../../../platform/clipboard";
 import { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
+import { SettlementStatus } from "../../../../shared/models/settlement_status";
 import { CardDisplayCounters } from "../../data/models/my_pos/card_display_counters";
 import { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
-import { SettlementStatus } from "../../data/models/my_pos/settlement_status";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosGetDailyTransactionsEvent } from "../blocs/my_pos_event_state";
 import { openMyPosDailyDetailsListPage } from "../pages/my_pos_daily_details_list_page";
@@ -100,8 +100,11 @@ describe("the status of a card", () => {
     [SettlementStatus.success, "موفق", "var(--accent)"],
     [SettlementStatus.waiting, "موفق", "var(--ternary)"],
     [SettlementStatus.failed, "ناموفق", "var(--red)"],
-  ])("settlement %s reads %s in %s", (status, word, color) => {
-    expect(settlementLook(status)).toEqual({ word, color });
+  ])("settlement %s reads %s in a shade of %s", (status, word, color) => {
+    const look = settlementLook(status);
+    expect(look.word).toBe(word);
+    // The theme colour, darkened or lightened toward the ink to read on the card.
+    expect(look.color).toBe(`color-mix(in srgb, ${color} 60%, var(--grey-900))`);
   });
 
   it("shows type, status, amount and time collapsed, and the rest only when opened", async () => {
@@ -133,7 +136,7 @@ describe("revealing the card number", () => {
     await settle();
     const sheet = document.querySelector('section[data-route="bottomSheet"]') as HTMLElement;
     expect(within(sheet).getByText("مشاهده شماره کارت")).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole("button", { name: "نمایش شماره کارت" }));
+    fireEvent.click(within(sheet).getByRole("button", { name: /^نمایش شماره کارت/ }));
     await settle();
     act(() => {
       nav.pop();
@@ -180,7 +183,7 @@ describe("revealing the card number", () => {
     fireEvent.click(card(0).getByRole("button", { name: /^نمایش شماره کارت / }));
     await settle();
     const sheet = document.querySelector('section[data-route="bottomSheet"]') as HTMLElement;
-    fireEvent.click(within(sheet).getByRole("button", { name: "نمایش شماره کارت" }));
+    fireEvent.click(within(sheet).getByRole("button", { name: /^نمایش شماره کارت/ }));
     await settle();
 
     // One toast and one event, though both the sheet and the card hear the refusal.

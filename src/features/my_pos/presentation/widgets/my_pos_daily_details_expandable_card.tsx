@@ -6,6 +6,8 @@ import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { clipboard } from "../../../../platform/clipboard";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
+import { SettlementStatus } from "../../../../shared/models/settlement_status";
 import { CardUtils } from "../../../../shared/utils/common/card_utils";
 import type { ScreenshotController } from "../../../../shared/utils/device/screenshot";
 import {
@@ -16,8 +18,6 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
-import { SettlementStatus } from "../../data/models/my_pos/settlement_status";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
 import {
   type MyPosState,
@@ -54,14 +54,18 @@ export const MyPosDailyCardEvents = {
 } as const;
 
 /** A transaction still to be settled reads as successful, in the waiting colour. */
+// The status words sit on the card's own ground: each colour is mixed toward the theme's ink so
+// it stays readable in both themes.
+const readable = (colour: string) => `color-mix(in srgb, ${colour} 60%, var(--grey-900))`;
+
 export function settlementLook(status: SettlementStatus): { word: string; color: string } {
   switch (status) {
     case SettlementStatus.success:
-      return { word: T.success, color: "var(--accent)" };
+      return { word: T.success, color: readable("var(--accent)") };
     case SettlementStatus.waiting:
-      return { word: T.success, color: "var(--ternary)" };
+      return { word: T.success, color: readable("var(--ternary)") };
     default:
-      return { word: T.failed, color: "var(--red)" };
+      return { word: T.failed, color: readable("var(--red)") };
   }
 }
 

@@ -2,11 +2,11 @@ import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { Settings } from "../../../../core/configs/settings";
 import { ClientMessage } from "../../../../core/network/client_status";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import type { ScreenshotController } from "../../../../shared/utils/device/screenshot";
 import { shareFiles } from "../../../../shared/utils/device/share";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { ReceiptUIScreenshot } from "../../../../shared/widgets/receipt_ui_screenshot";
-import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
 import styles from "./my_pos_daily_share_sheets.module.css";
 
 export const MyPosDailySharePictureTexts = {

@@ -3,12 +3,12 @@ import { type ReactNode, useRef } from "react";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ClientMessage } from "../../../../core/network/client_status";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { FileManagerService } from "../../../../shared/utils/device/file_manager_service";
 import { ScreenshotController } from "../../../../shared/utils/device/screenshot";
 import { share } from "../../../../shared/utils/device/share";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
-import type { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
 import { MyPosDailyShareBottomSheet } from "./my_pos_daily_share_bottom_sheet";
 import styles from "./my_pos_daily_share_sheets.module.css";
 

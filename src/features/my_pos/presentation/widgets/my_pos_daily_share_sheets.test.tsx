@@ -6,10 +6,10 @@ import { FakeOutsideAnalytics } from "../../../../platform/analytics/fake_outsid
 import { FakeViewCapture } from "../../../../platform/screenshot/fake_view_capture";
 import type { ShareOutcome } from "../../../../platform/share";
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
+import { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { CardDisplayCounters } from "../../data/models/my_pos/card_display_counters";
 import { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
-import { MyPosRequestTransaction } from "../../data/models/my_pos/my_pos_request_transaction";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosGetDailyTransactionsEvent } from "../blocs/my_pos_event_state";
 import { openMyPosDailyDetailsListPage } from "../pages/my_pos_daily_details_list_page";
@@ -80,7 +80,7 @@ async function openShareSheet(options: { revealFirst?: boolean } = {}) {
   if (options.revealFirst) {
     fireEvent.click(card.getByRole("button", { name: /^نمایش شماره کارت / }));
     await settle();
-    fireEvent.click(within(topSheet()).getByRole("button", { name: "نمایش شماره کارت" }));
+    fireEvent.click(within(topSheet()).getByRole("button", { name: /^نمایش شماره کارت/ }));
     await settle();
     act(() => {
       nav.pop();

@@ -34,7 +34,11 @@ function Opener() {
     <button
       type="button"
       onClick={() =>
-        void showMyposCustomerCardBottomSheet(bloc, { maskedCardNumber: MASKED, rrn: "123456789012" }, nav)
+        void showMyposCustomerCardBottomSheet(
+          bloc,
+          { maskedCardNumber: MASKED, rrn: "123456789012" },
+          nav,
+        )
       }
     >
       کارت
@@ -60,7 +64,8 @@ async function open(used: number, repo = new ScriptedMyPosRepository()) {
   return { ...mounted, repo };
 }
 
-const reveals = (repo: ScriptedMyPosRepository) => repo.bodies(MyPosPaths.cardNumberDisplayPermission);
+const reveals = (repo: ScriptedMyPosRepository) =>
+  repo.bodies(MyPosPaths.cardNumberDisplayPermission);
 
 describe("MyposCustomerCardBottomSheet", () => {
   it("does not open with the allowance used up: only the refusal, no request", async () => {
@@ -77,7 +82,7 @@ describe("MyposCustomerCardBottomSheet", () => {
     expect(screen.getByText("تعداد باقیمانده: ۲ / ۵")).toBeInTheDocument();
     expect(screen.getByText(/\u200e۶۰۳۷ - ۹۹\*\* - \*\*\*\* - ۱۲۳۴/)).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole("button", { name: "نمایش شماره کارت" }));
+    fireEvent.click(screen.getByRole("button", { name: /^نمایش شماره کارت/ }));
     await settle();
     expect(reveals(repo)).toEqual([{ rrn: 123456789012, terminalId: 1234567 }]);
     expect(screen.getByTestId("revealed-card-number").textContent).toBe(
@@ -97,28 +102,35 @@ describe("MyposCustomerCardBottomSheet", () => {
       );
     });
     expect(screen.queryByTestId("revealed-card-number")).toBeNull();
-    expect(screen.getByRole("button", { name: "نمایش شماره کارت" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^نمایش شماره کارت/ })).toBeInTheDocument();
   });
 
   it.each([
     ["a lost reply", { status: -1, message: "خطا در برقراری ارتباط" }, "خطا در برقراری ارتباط"],
-    ["a refusal", { status: 200, json: { isSuccess: false, message: "سقف روزانه پر شده است" } }, "سقف روزانه پر شده است"],
-  ])("shows %s as a toast and stays masked, ready for another try", async (_name, reply, message) => {
-    const repo = new ScriptedMyPosRepository();
-    const { bloc } = await open(1, repo);
-    repo.answer(MyPosPaths.cardNumberDisplayPermission, reply);
-    fireEvent.click(screen.getByRole("button", { name: "نمایش شماره کارت" }));
-    await settle();
-    expect(screen.getByText(message)).toBeInTheDocument();
-    expect(screen.queryByTestId("revealed-card-number")).toBeNull();
-    expect(screen.getByRole("button", { name: "نمایش شماره کارت" })).toBeInTheDocument();
-    expect(bloc.cardDisplay.viewCount).toBe(1);
-  });
+    [
+      "a refusal",
+      { status: 200, json: { isSuccess: false, message: "سقف روزانه پر شده است" } },
+      "سقف روزانه پر شده است",
+    ],
+  ])(
+    "shows %s as a toast and stays masked, ready for another try",
+    async (_name, reply, message) => {
+      const repo = new ScriptedMyPosRepository();
+      const { bloc } = await open(1, repo);
+      repo.answer(MyPosPaths.cardNumberDisplayPermission, reply);
+      fireEvent.click(screen.getByRole("button", { name: /^نمایش شماره کارت/ }));
+      await settle();
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.queryByTestId("revealed-card-number")).toBeNull();
+      expect(screen.getByRole("button", { name: /^نمایش شماره کارت/ })).toBeInTheDocument();
+      expect(bloc.cardDisplay.viewCount).toBe(1);
+    },
+  );
 
   it("refuses a tap once the allowance ran out while the sheet was open", async () => {
     const { repo, bloc } = await open(4);
     bloc.cardDisplay = new CardDisplayCounters(5, 5);
-    fireEvent.click(screen.getByRole("button", { name: "نمایش شماره کارت" }));
+    fireEvent.click(screen.getByRole("button", { name: /^نمایش شماره کارت/ }));
     await settle();
     expect(screen.getByText(LIMIT)).toBeInTheDocument();
     expect(reveals(repo)).toEqual([]);

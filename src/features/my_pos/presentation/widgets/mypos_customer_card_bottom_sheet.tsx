@@ -125,7 +125,13 @@ export function MyposCustomerCardBottomSheet(props: MyposCustomerCardBottomSheet
       </>
     );
     card = isNumericRrn(props.rrn) ? (
-      <button type="button" className={styles.cardRow} aria-label={T.reveal} onClick={reveal}>
+      <button
+        type="button"
+        className={styles.cardRow}
+        // The masked number it shows is part of its name, as a reader hears it.
+        aria-label={`${T.reveal} ${spaced(props.maskedCardNumber)}`}
+        onClick={reveal}
+      >
         {masked}
       </button>
     ) : (

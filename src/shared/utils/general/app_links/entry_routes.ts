@@ -42,6 +42,15 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ["/select-bill", queryOnly],
   ["/rubak", queryOnly],
   ["/cardToCard", linkTextOnly],
+  ["/about", queryOnly],
+  ["/inbox", queryOnly],
+  ["/feedBack", queryOnly],
+  ["/invitation", queryOnly],
+  ["/my_banks", queryOnly],
+  // No outside arguments: a link opens each as from the home screen.
+  ["/charge", () => ({})],
+  ["/net_package", () => ({})],
+  ["/filimo", () => ({})],
   ["/not_found", queryOnly],
 ]);
 

@@ -5,13 +5,13 @@ import {
   readInt,
   readString,
 } from "../../../../../shared/models/home_json_read";
+import { MyPosRequestTransaction } from "../../../../../shared/models/my_pos_request_transaction";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
 import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { nestedList } from "./my_pos_json";
-import { MyPosRequestTransaction } from "./my_pos_request_transaction";
 
 export class RequestSupportData {
   constructor(

@@ -43,7 +43,7 @@ export const ELECTRICITY_BILL: UtilityKind<GotElecBillInquiryState> = {
   }),
   title: "قبض برق",
   icon: "electricity.png",
-  acceptorId: acceptorIds["برق"] ?? "2",
+  acceptorId: acceptorIds.برق ?? "2",
   savedBills: (profile) => profile.electricityBills,
 };
 

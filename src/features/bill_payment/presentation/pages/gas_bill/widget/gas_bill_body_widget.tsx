@@ -34,7 +34,7 @@ export const GAS_BILL: UtilityKind<GotGasBillInquiryState> = {
   },
   title: "قبض گاز",
   icon: "gas.png",
-  acceptorId: acceptorIds["گاز"] ?? "3",
+  acceptorId: acceptorIds.گاز ?? "3",
   savedBills: (profile) => profile.gasBills,
 };
 

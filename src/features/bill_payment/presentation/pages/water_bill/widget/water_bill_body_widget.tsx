@@ -35,7 +35,7 @@ export const WATER_BILL: UtilityKind<GotWaterBillInquiryState> = {
   },
   title: "قبض آب",
   icon: "water.png",
-  acceptorId: acceptorIds["آب"] ?? "1",
+  acceptorId: acceptorIds.آب ?? "1",
   savedBills: (profile) => profile.waterBills,
 };
 

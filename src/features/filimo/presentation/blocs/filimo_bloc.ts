@@ -1,0 +1,121 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import { decimalInt } from "../../../../shared/models/home_json_read";
+import { setPennarkVariables } from "../../../home_page";
+import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import type { FilimoGetConfirmResponse } from "../../data/models/filimo_models";
+import { FilimoRepository, NotSentResponse } from "../../data/repositories/filimo_repository";
+import {
+  type FilimoEvent,
+  FilimoInitializedEvent,
+  type FilimoPaymentFailureArgs,
+  FilimoPaymentLoadingState,
+  type FilimoState,
+  HideLoadingFilimoState,
+  InitialFilimoState,
+  OnPaySubscriptionEvent,
+  OnSuccessfulFilimoInquiryState,
+  OnSuccessfulFilimoPaymentState,
+  ShowErrorMessageFilimoState,
+  ShowLoadingFilimoState,
+  ShowPaymentErrorMessageFilimoState,
+} from "./filimo_event_state";
+
+const NO_CONNECTION = ClientMessage.failure;
+
+function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/**
+ * The streaming page's controller: the plans, and one purchase at a time. An answer that may have
+ * been lost, or one that does not say whether it succeeded, is shown undetermined and never sent
+ * again.
+ */
+export class FilimoBloc extends Bloc<FilimoEvent, FilimoState> {
+  constructor(readonly repository: FilimoRepository) {
+    super(new InitialFilimoState());
+    this.on(FilimoInitializedEvent, (_e, emit) => this.onFilimoInitialized(emit), "restartable");
+    this.on(OnPaySubscriptionEvent, (e, emit) => this.onPaySubscription(e, emit), "droppable");
+  }
+
+  static create(): FilimoBloc {
+    return new FilimoBloc(new FilimoRepository());
+  }
+
+  private async onFilimoInitialized(emit: Emitter<FilimoState>): Promise<void> {
+    emit(new ShowLoadingFilimoState());
+    const response = await this.repository.getFilimoSubscriptions();
+    emit(new HideLoadingFilimoState());
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) {
+      emit(new OnSuccessfulFilimoInquiryState(reply.data?.subscriptionInfo ?? []));
+      return;
+    }
+    const message = reply !== undefined ? reply.message : response.message;
+    emit(new ShowErrorMessageFilimoState(textOr(message, NO_CONNECTION)));
+  }
+
+  private async onPaySubscription(
+    event: OnPaySubscriptionEvent,
+    emit: Emitter<FilimoState>,
+  ): Promise<void> {
+    emit(new FilimoPaymentLoadingState(true));
+    const amount = decimalInt(event.amount) ?? 0;
+    const response = await this.repository.confirmFilimoSubscription(
+      amount,
+      event.payInfo,
+      event.id,
+    );
+    emit(new FilimoPaymentLoadingState(false));
+    emit(purchaseState(response, event, amount));
+  }
+}
+
+function purchaseState(
+  response: Response<FilimoGetConfirmResponse>,
+  event: OnPaySubscriptionEvent,
+  amount: number,
+): FilimoState {
+  const base = {
+    amount,
+    pennarkAmount: event.payInfo.pennarkAmount,
+    paidByCard: event.payInfo.paymentType !== PaymentType.wallet,
+  };
+  const failed = (args: Partial<FilimoPaymentFailureArgs> & { message: string }) =>
+    new ShowPaymentErrorMessageFilimoState({ ...base, ...args });
+  // Nothing left the device, so nothing was charged.
+  if (response instanceof NotSentResponse) {
+    return failed({ message: textOr(response.message, NO_CONNECTION) });
+  }
+  // A reply that does not say "isSuccess" is no success: the plan may or may not be bought.
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess === true && r.data?.paymentStatus !== false,
+  );
+  if (outcome.kind === "unknown") return failed({ message: NO_CONNECTION, isUndetermined: true });
+  if (outcome.kind === "success") {
+    const data = outcome.data.data;
+    if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+    return new OnSuccessfulFilimoPaymentState(
+      data,
+      event.payInfo,
+      data?.paidAmount ?? amount,
+      event.title,
+    );
+  }
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) return failed({ message: textOr(response.message, NO_CONNECTION) });
+  if (reply.isSuccess === undefined)
+    return failed({ message: NO_CONNECTION, isUndetermined: true });
+  const data = reply.data;
+  const message = reply.isSuccess === true ? data?.zorvDescription : reply.message;
+  return failed({
+    message: textOr(message, NO_CONNECTION),
+    rrn: data?.rrn,
+    stan: data?.stan,
+    amount: data?.paidAmount ?? amount,
+    terminalId: data?.terminalId,
+  });
+}

@@ -1,0 +1,97 @@
+import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
+import { Equatable } from "../../../../../core/bloc/equatable";
+import { ClientMessage } from "../../../../../core/network/client_status";
+import type { Validator } from "../../../../../shared/utils/common/validation_utils";
+import { SuggestionsRepository } from "./suggestions_repository";
+
+export const SUGGESTION_EMPTY = "پیشنهاد را وارد کنید";
+
+/** Only an empty text is refused: spaces alone are a text the user meant to send. */
+export const validateSuggestion: Validator = (text) =>
+  text === undefined || text === null || text === "" ? SUGGESTION_EMPTY : undefined;
+
+/** What the controller needs of the page's form. */
+export interface SuggestionForm {
+  validate(): boolean;
+}
+
+export abstract class SuggestionsEvent extends Equatable {}
+
+export class SuggestionsInitEvent extends SuggestionsEvent {}
+
+export class OnSubmitSuggestionEvent extends SuggestionsEvent {
+  constructor(
+    readonly form: SuggestionForm,
+    readonly text: string,
+  ) {
+    super();
+  }
+  override equals(): boolean {
+    return false;
+  }
+}
+
+export abstract class SuggestionsState extends Equatable {}
+
+abstract class OneShotSuggestionsState extends SuggestionsState {
+  override equals(): boolean {
+    return false;
+  }
+}
+
+export class SuggestionsInitState extends SuggestionsState {}
+
+/** Hands the field its rule. */
+export class SuggestionsSetValidatorState extends SuggestionsState {
+  constructor(readonly validator: Validator) {
+    super();
+  }
+  protected override get props() {
+    return [this.validator];
+  }
+}
+
+/** True when sending starts, false when it ends. */
+export class OnSendingSuggestionMessage extends SuggestionsState {
+  constructor(readonly isSending: boolean) {
+    super();
+  }
+  protected override get props() {
+    return [this.isSending];
+  }
+}
+
+export class OnSuggestionSubmitState extends OneShotSuggestionsState {}
+
+export class OnSuggestionErrorState extends OneShotSuggestionsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The suggestions page's controller. */
+export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
+  constructor(readonly repository: SuggestionsRepository = new SuggestionsRepository()) {
+    super(new SuggestionsInitState());
+    this.on(SuggestionsInitEvent, (_event, emit) => {
+      emit(new SuggestionsSetValidatorState(validateSuggestion));
+    });
+    // A second press while one text is on its way sends nothing more.
+    this.on(OnSubmitSuggestionEvent, (event, emit) => this.submit(event, emit), "droppable");
+  }
+
+  private async submit(event: OnSubmitSuggestionEvent, emit: Emitter<SuggestionsState>) {
+    if (!event.form.validate()) return;
+    emit(new OnSendingSuggestionMessage(true));
+    const result = await this.repository.sendSuggestionMessage(event.text);
+    emit(new OnSendingSuggestionMessage(false));
+    if (result.statusCode !== 200) {
+      emit(new OnSuggestionErrorState(result.message || ClientMessage.failure));
+      return;
+    }
+    const reply = result.data;
+    if (reply?.isSuccess === true) emit(new OnSuggestionSubmitState());
+    // A refusal without a message still says something.
+    else emit(new OnSuggestionErrorState(reply?.message || ClientMessage.failure));
+  }
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import { useBlocListener } from "../../../../../core/bloc";
+import { useNavigator, useRoute } from "../../../../../core/navigation";
+import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
+import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import {
+  DeletedMessageState,
+  DeleteMessageEvent,
+  ErrorDeletedMessageState,
+  type InboxBloc,
+} from "./inbox_bloc";
+import type { InboxNotification } from "./inbox_models";
+import styles from "./inbox_page.module.css";
+
+/** One message whole, with its delete button; acts on the inbox page's controller. */
+export function DeleteInboxBottomSheet(props: {
+  notification: InboxNotification;
+  bloc: InboxBloc;
+}): ReactNode {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const n = props.notification;
+
+  useBlocListener(props.bloc, (state) => {
+    if (state instanceof DeletedMessageState) {
+      route.close();
+    } else if (state instanceof ErrorDeletedMessageState) {
+      route.close();
+      GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
+    }
+  });
+
+  return (
+    <BottomSheetFrame hasConfirm={false} hideCollapse>
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle}>{toPersianDigits(n.title ?? "")}</h2>
+        <p className={styles.sheetMessage}>{toPersianDigits(n.notificationMessage ?? "")}</p>
+        <ConfirmButton
+          text="حذف پیام"
+          isOutline
+          borderColor="var(--red)"
+          textColor="var(--red)"
+          onPressed={() => void props.bloc.add(new DeleteMessageEvent([n.id]))}
+        />
+      </div>
+    </BottomSheetFrame>
+  );
+}

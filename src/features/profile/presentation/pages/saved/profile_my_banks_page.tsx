@@ -1,0 +1,216 @@
+// The user's own saved cards, by issuing bank, with the account number and the IBAN kept against
+// each. A bank is chosen from the kept reply; every change reloads from the server.
+import { type ReactNode, useEffect, useRef } from "react";
+import { MruAction } from "../../../../../core/base_models/enums";
+import { useBloc } from "../../../../../core/bloc";
+import { useNavigator } from "../../../../../core/navigation";
+import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
+import {
+  showAddCardDialog,
+  showEditHomeCardSheet,
+} from "../../../../../shared/widgets/card_widgets";
+import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
+import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
+import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
+import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
+import { HomeBloc } from "../../../../home_page";
+import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
+import { ProfileBloc } from "../../blocs/profile_bloc";
+import {
+  GetMyBanksInfoErrorState,
+  GetMyBanksInfoFromLocalEvent,
+  GetMyBanksInfoFromServerEvent,
+  GetMyBanksInfoLoadingState,
+  GetMyBanksInfoSuccessfulState,
+  GetProfileUserSavedMruEvent,
+} from "../../blocs/profile_event_state";
+import { BankCardSkeletonWidget, BankCardWidget } from "../../widgets/saved/bank_card_widget";
+import { ProfileAddAccountDialog } from "../../widgets/saved/profile_add_account_dialog";
+import { ProfileAddIBanDialog } from "../../widgets/saved/profile_add_iban_dialog";
+import { SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import styles from "./saved_pages.module.css";
+
+const FAMILY = [
+  GetMyBanksInfoLoadingState,
+  GetMyBanksInfoSuccessfulState,
+  GetMyBanksInfoErrorState,
+] as const;
+
+export interface ProfileMyBanksPageProps {
+  /** The bank to show first, by its card-number prefix; the first bank when absent. */
+  group?: string;
+}
+
+export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): ReactNode {
+  const profileBloc = useBloc(ProfileBloc);
+  const home = useBloc(HomeBloc);
+  const navigator = useNavigator();
+  const state = useFamilyState(profileBloc, FAMILY);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void profileBloc.add(new GetMyBanksInfoFromLocalEvent(props.group));
+  });
+
+  // The profile summary keeps its own copy of the lists: both are fetched again.
+  const getDataFromServer = () => {
+    void profileBloc.add(new GetMyBanksInfoFromServerEvent());
+    void profileBloc.add(new GetProfileUserSavedMruEvent());
+  };
+  const afterSheet = async (sheet: Promise<boolean | undefined>) => {
+    if ((await sheet) === true) getDataFromServer();
+  };
+
+  const addNewCard = () => void afterSheet(showAddCardDialog(home, navigator));
+  const editCard = (card: ProfileCard) =>
+    void afterSheet(
+      showEditHomeCardSheet(
+        {
+          homeBloc: home,
+          id: card.id,
+          title: card.title ?? "",
+          cardNumber: card.pan ?? "",
+          expDate: card.expDate,
+        },
+        navigator,
+      ),
+    );
+  const editAccount = (card: ProfileCard, action: MruAction) =>
+    void afterSheet(
+      showCardSheet<boolean>(
+        () => (
+          <ProfileAddAccountDialog
+            homeBloc={home}
+            id={card.id}
+            title={card.title}
+            pan={card.pan}
+            action={action}
+          />
+        ),
+        navigator,
+      ),
+    );
+  const editIBan = (card: ProfileCard, action: MruAction) =>
+    void afterSheet(
+      showCardSheet<boolean>(
+        () => (
+          <ProfileAddIBanDialog
+            homeBloc={home}
+            id={card.id}
+            title={card.title}
+            pan={card.pan}
+            iban={card.iban}
+            action={action}
+          />
+        ),
+        navigator,
+      ),
+    );
+
+  let body: ReactNode = null;
+  if (state instanceof GetMyBanksInfoLoadingState) {
+    body = <ProfileMyBanksBodySkeletonWidget />;
+  } else if (state instanceof GetMyBanksInfoErrorState) {
+    body = <SavedError message={state.message} onRetry={getDataFromServer} />;
+  } else if (state instanceof GetMyBanksInfoSuccessfulState) {
+    body =
+      state.groups.length === 0 ? (
+        <div className={styles.empty}>
+          <p>هیچ کارت بانکی ثبت نشده است</p>
+          <button type="button" className={styles.pill} onClick={addNewCard}>
+            <ZorvIcon glyph="addCircleOutline" />
+            افزودن کارت بانکی
+          </button>
+        </div>
+      ) : (
+        <div className={styles.fill}>
+          <div className={styles.tiles}>
+            {state.groups.map((group, i) => (
+              <BankTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: a bank may be listed twice
+                key={`${group}-${i}`}
+                group={group}
+                selected={group === state.selectedGroup}
+                onTap={() => void profileBloc.add(new GetMyBanksInfoFromLocalEvent(group))}
+              />
+            ))}
+          </div>
+          <div className={styles.heading}>
+            <h2 className={styles.headingText}>
+              {`بانک ${BankUtils.getBankName(state.selectedGroup) ?? ""}`}
+            </h2>
+            <button type="button" className={styles.action} onClick={addNewCard}>
+              افزودن کارت
+            </button>
+          </div>
+          <ul className={styles.column}>
+            {state.cards.map((card, i) => (
+              <li key={card.id ?? `at-${i}`}>
+                <BankCardWidget
+                  card={card}
+                  onEditCard={() => editCard(card)}
+                  onAddAccount={() => editAccount(card, MruAction.add)}
+                  onEditAccount={() => editAccount(card, MruAction.edit)}
+                  onAddIban={() => editIBan(card, MruAction.add)}
+                  onEditIban={() => editIBan(card, MruAction.edit)}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+      );
+  }
+
+  return <ProfileHeadedPage header={<SavedHeader text="بانکهای من" />} body={body} />;
+}
+
+function BankTile(props: {
+  group: string | undefined;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const logo = BankUtils.getBankLogo(props.group);
+  const name = BankUtils.getBankName(props.group) ?? "";
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-pressed={props.selected}
+      aria-label={name || "بانک"}
+      onClick={props.onTap}
+    >
+      {logo ? (
+        <img className={styles.tileImage} src={assetUrl(logo)} alt="" />
+      ) : (
+        // A bank outside the table keeps its tile: a card in its place.
+        <ZorvIcon glyph={0xe914} color="var(--grey-500)" />
+      )}
+    </button>
+  );
+}
+
+function ProfileMyBanksBodySkeletonWidget(): ReactNode {
+  return (
+    <div className={styles.fill} aria-busy="true" data-testid="saved-skeleton">
+      <div className={styles.tiles}>
+        {Array.from({ length: 5 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+          <SkeletonContainer key={i} width={64} height={64} radius={12} />
+        ))}
+      </div>
+      <div className={styles.heading}>
+        <SkeletonContainer width={120} height={14} />
+        <SkeletonContainer width={72} height={14} />
+      </div>
+      <div className={styles.column}>
+        {Array.from({ length: 4 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+          <BankCardSkeletonWidget key={i} />
+        ))}
+      </div>
+    </div>
+  );
+}

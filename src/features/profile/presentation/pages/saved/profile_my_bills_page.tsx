@@ -1,0 +1,208 @@
+// The saved bills, one kind at a time: listed from the profile controller, changed through the
+// home controller, reloaded from the server after each change.
+import { type ReactNode, useEffect, useRef } from "react";
+import { MruAction } from "../../../../../core/base_models/enums";
+import { useBloc } from "../../../../../core/bloc";
+import { useNavigator } from "../../../../../core/navigation";
+import { BillUtils } from "../../../../../shared/utils/common/bill_utils";
+import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
+import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
+import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
+import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
+import { HomeBloc } from "../../../../home_page";
+import type { ProfileBillItem } from "../../../data/models/profile_mru_list_response";
+import { ProfileBloc } from "../../blocs/profile_bloc";
+import {
+  GetMyBillsInfoErrorState,
+  GetMyBillsInfoFromLocalEvent,
+  GetMyBillsInfoFromServerEvent,
+  GetMyBillsInfoLoadingState,
+  GetMyBillsInfoSuccessfulState,
+  GetProfileUserSavedMruEvent,
+} from "../../blocs/profile_event_state";
+import { showProfileAddBillDialog } from "../../widgets/saved/profile_add_bill_dialog";
+import { SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import styles from "./saved_pages.module.css";
+
+const FAMILY = [
+  GetMyBillsInfoLoadingState,
+  GetMyBillsInfoSuccessfulState,
+  GetMyBillsInfoErrorState,
+] as const;
+
+const LIGHT_ICONS = "assets/service_icons/light/";
+const DARK_ICONS = "assets/service_icons/dark/";
+/** The picture of each bill kind; any other kind is a general bill. */
+const KIND_IMAGES: ReadonlyMap<number, string> = new Map([
+  [1, "water.png"],
+  [2, "electricity.png"],
+  [3, "gas.png"],
+  [4, "phone.png"],
+  [5, "mci.png"],
+  [6, "building.png"],
+  [7, "building.png"],
+]);
+const GENERAL_IMAGE = "bill.png";
+
+export default function ProfileMyBillsPage(): ReactNode {
+  const profile = useBloc(ProfileBloc);
+  const home = useBloc(HomeBloc);
+  const navigator = useNavigator();
+  const state = useFamilyState(profile, FAMILY);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void profile.add(new GetMyBillsInfoFromLocalEvent());
+  });
+
+  const getDataFromServer = () => {
+    void profile.add(new GetMyBillsInfoFromServerEvent());
+    void profile.add(new GetProfileUserSavedMruEvent());
+  };
+  const openSheet = async (action: MruAction, bill?: ProfileBillItem) => {
+    const saved = await showProfileAddBillDialog(
+      { homeBloc: home, action, title: bill?.title, billId: bill?.billId, id: bill?.id },
+      navigator,
+    );
+    if (saved === true) getDataFromServer();
+  };
+  const addBill = () => void openSheet(MruAction.add);
+
+  let body: ReactNode = null;
+  if (state instanceof GetMyBillsInfoLoadingState) {
+    body = <ProfileMyBillsBodySkeletonWidget />;
+  } else if (state instanceof GetMyBillsInfoErrorState) {
+    body = <SavedError message={state.message} onRetry={getDataFromServer} />;
+  } else if (state instanceof GetMyBillsInfoSuccessfulState) {
+    body = (
+      <ProfileMyBillsBodyWidget
+        groups={state.groups}
+        bills={state.bills}
+        selectedGroup={state.selectedGroup}
+        onSelect={(group) => void profile.add(new GetMyBillsInfoFromLocalEvent(group))}
+        onAdd={addBill}
+        onEdit={(bill) => void openSheet(MruAction.edit, bill)}
+      />
+    );
+  }
+
+  return <ProfileHeadedPage header={<SavedHeader text="قبضها" />} body={body} />;
+}
+
+function ProfileMyBillsBodyWidget(props: {
+  groups: readonly (number | undefined)[];
+  bills: readonly ProfileBillItem[];
+  selectedGroup: number | undefined;
+  onSelect: (group: number | undefined) => void;
+  onAdd: () => void;
+  onEdit: (bill: ProfileBillItem) => void;
+}): ReactNode {
+  const mode = useThemeMode();
+  const folder = mode === "dark" ? DARK_ICONS : LIGHT_ICONS;
+  if (props.groups.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <p>هیچ قبضی ثبت نشده است</p>
+        <button type="button" className={styles.pill} onClick={props.onAdd}>
+          <ZorvIcon glyph="addCircleOutline" />
+          افزودن قبض
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.fill}>
+      <div className={styles.tiles}>
+        {props.groups.map((group, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a kind may be listed twice
+            key={`${group}-${i}`}
+            type="button"
+            className={styles.tile}
+            aria-pressed={group === props.selectedGroup}
+            aria-label={BillUtils.getBillName(group)}
+            onClick={() => props.onSelect(group)}
+          >
+            <img
+              className={styles.tileImage}
+              src={assetUrl(
+                `${folder}${(group !== undefined && KIND_IMAGES.get(group)) || GENERAL_IMAGE}`,
+              )}
+              alt=""
+            />
+          </button>
+        ))}
+      </div>
+      <div className={styles.heading}>
+        <h2
+          className={styles.headingText}
+        >{`قبض ${BillUtils.getBillName(props.selectedGroup)}`}</h2>
+        <button type="button" className={styles.action} onClick={props.onAdd}>
+          افزودن قبض جدید
+        </button>
+      </div>
+      <ul className={styles.column}>
+        <li className={styles.box}>
+          {props.bills.map((bill, i) => (
+            <div key={bill.id ?? `at-${i}`}>
+              {i > 0 && <div className={styles.divider} />}
+              <div className={styles.row} data-testid="saved-bill">
+                <span className={styles.rowText}>
+                  <span className={styles.rowValue}>
+                    {bill.title ? toPersianDigits(bill.title) : "بدون نام"}
+                  </span>
+                  <span className={styles.rowTitle}>
+                    {bill.billId ? toPersianDigits(bill.billId) : "شناسه قبض وارد نشده است"}
+                  </span>
+                </span>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label={`ویرایش ${bill.title || "بدون نام"}`}
+                  onClick={() => props.onEdit(bill)}
+                >
+                  <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
+                </button>
+              </div>
+            </div>
+          ))}
+        </li>
+      </ul>
+    </div>
+  );
+}
+
+function ProfileMyBillsBodySkeletonWidget(): ReactNode {
+  return (
+    <div className={styles.fill} aria-busy="true" data-testid="saved-skeleton">
+      <div className={styles.tiles}>
+        {Array.from({ length: 10 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+          <SkeletonContainer key={i} width={64} height={64} radius={12} />
+        ))}
+      </div>
+      <div className={styles.heading}>
+        <SkeletonContainer width={96} height={14} />
+        <SkeletonContainer width={96} height={14} />
+      </div>
+      <div className={`${styles.column}`}>
+        <div className={styles.box}>
+          {Array.from({ length: 5 }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+            <div key={i} className={styles.row}>
+              <span className={styles.rowText}>
+                <SkeletonContainer width={120} height={14} />
+                <SkeletonContainer width={160} height={12} />
+              </span>
+              <SkeletonContainer width={20} height={20} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+// The saved destination cards: listed from the profile controller, added and deleted through the
+// home controller; the list reloads from the server after each change.
+import { type ReactNode, useEffect, useRef } from "react";
+import { MruAction } from "../../../../../core/base_models/enums";
+import { useBloc } from "../../../../../core/bloc";
+import { useNavigator } from "../../../../../core/navigation";
+import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
+import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
+import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
+import { ExpandablePanel } from "../../../../../shared/widgets/expandable/expandable";
+import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
+import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
+import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
+import { HomeBloc } from "../../../../home_page";
+import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
+import { ProfileBloc } from "../../blocs/profile_bloc";
+import {
+  GetMyDestinationCardsInfoErrorState,
+  GetMyDestinationCardsInfoFromLocalEvent,
+  GetMyDestinationCardsInfoFromServerEvent,
+  GetMyDestinationCardsInfoLoadingState,
+  GetMyDestinationCardsInfoSuccessfulState,
+} from "../../blocs/profile_event_state";
+import {
+  DeleteDestinationCardBottomSheet,
+  NO_CARD_TITLE,
+  shownCardNumber,
+} from "../../widgets/saved/delete_destination_card_bottom_sheet";
+import { ProfileAddCardDialog } from "../../widgets/saved/profile_add_card_dialog";
+import { SavedAction, SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import styles from "./saved_pages.module.css";
+
+const FAMILY = [
+  GetMyDestinationCardsInfoLoadingState,
+  GetMyDestinationCardsInfoSuccessfulState,
+  GetMyDestinationCardsInfoErrorState,
+] as const;
+const SKELETON_ROWS = 10;
+
+export default function ProfileMyDestinationCardsPage(): ReactNode {
+  const profile = useBloc(ProfileBloc);
+  const home = useBloc(HomeBloc);
+  const navigator = useNavigator();
+  const state = useFamilyState(profile, FAMILY);
+  const started = useRef(false);
+
+  const getDataFromServer = () => void profile.add(new GetMyDestinationCardsInfoFromServerEvent());
+
+  // The kept list at once, then the server's. With nothing kept yet the server's answer is the
+  // only one: asking locally would fetch the same list twice.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (profile.profileMruListResponse !== undefined) {
+      void profile.add(new GetMyDestinationCardsInfoFromLocalEvent());
+    }
+    getDataFromServer();
+  });
+
+  const addCard = async () => {
+    const saved = await showCardSheet<boolean>(
+      () => <ProfileAddCardDialog homeBloc={home} action={MruAction.add} />,
+      navigator,
+    );
+    if (saved === true) getDataFromServer();
+  };
+
+  const openDelete = (card: ProfileCard) =>
+    void GeneralUtils.showCupertinoBottomSheet(
+      <DeleteDestinationCardBottomSheet card={card} homeBloc={home} profileBloc={profile} />,
+      { navigator },
+    );
+
+  let body: ReactNode = null;
+  if (state instanceof GetMyDestinationCardsInfoLoadingState) {
+    body = <DestinationCardsSkeleton />;
+  } else if (state instanceof GetMyDestinationCardsInfoErrorState) {
+    body = <SavedError message={state.message} onRetry={getDataFromServer} />;
+  } else if (state instanceof GetMyDestinationCardsInfoSuccessfulState) {
+    body = (
+      <ul className={styles.column}>
+        {state.destinationCards.map((card, i) => (
+          <li key={card.id ?? `at-${i}`} className={styles.box} data-testid="destination-card">
+            <ExpandablePanel
+              header={<DestinationCardHeader card={card} />}
+              expanded={
+                <button type="button" className={styles.strip} onClick={() => openDelete(card)}>
+                  <ZorvIcon glyph={ZorvGlyph.delete} color="var(--red)" />
+                  حذف کارت
+                </button>
+              }
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <ProfileHeadedPage
+      header={<SavedHeader text="کارتهای مقصد" />}
+      actions={[<SavedAction key="add" text="افزودن کارت" onPressed={() => void addCard()} />]}
+      body={body}
+    />
+  );
+}
+
+function DestinationCardHeader(props: { card: ProfileCard }): ReactNode {
+  const logo = BankUtils.getBankLogo(props.card.pan);
+  const title = props.card.title?.trim() ? props.card.title : NO_CARD_TITLE;
+  return (
+    <div className={styles.row}>
+      {logo ? (
+        <img
+          className={styles.logo}
+          src={assetUrl(logo)}
+          alt={BankUtils.getBankName(props.card.pan) ?? ""}
+        />
+      ) : (
+        <span className={styles.logo} />
+      )}
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>{toPersianDigits(title)}</span>
+        <span className={styles.rowValue}>{shownCardNumber(props.card.pan)}</span>
+      </span>
+    </div>
+  );
+}
+
+function DestinationCardsSkeleton(): ReactNode {
+  return (
+    <ul className={styles.column} aria-busy="true">
+      {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+        <li key={i} className={`${styles.box} ${styles.row}`} data-testid="saved-skeleton">
+          <SkeletonContainer width={32} height={32} />
+          <span className={styles.rowText}>
+            <SkeletonContainer width={96} height={12} />
+            <SkeletonContainer width={160} height={14} />
+          </span>
+          <SkeletonContainer width={16} height={16} />
+        </li>
+      ))}
+    </ul>
+  );
+}

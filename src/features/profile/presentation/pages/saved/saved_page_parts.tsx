@@ -1,0 +1,51 @@
+import { type ReactNode, useState } from "react";
+import { useBlocListener } from "../../../../../core/bloc";
+import type { Ctor } from "../../../../../core/bloc/bloc";
+import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
+import type { ProfileBloc } from "../../blocs/profile_bloc";
+import type { ProfileState } from "../../blocs/profile_event_state";
+import styles from "./saved_pages.module.css";
+
+/** The error glyph of the app's icon font. */
+export const ERROR_GLYPH = 59655;
+
+/**
+ * The last state of one family of the shared profile controller: the body follows only its own
+ * family, so another screen's states leave it as it is.
+ */
+export function useFamilyState(
+  bloc: ProfileBloc,
+  family: readonly Ctor<ProfileState>[],
+): ProfileState | undefined {
+  const inFamily = (state: ProfileState) => family.some((type) => state instanceof type);
+  const [shown, setShown] = useState<ProfileState | undefined>(() =>
+    inFamily(bloc.state) ? bloc.state : undefined,
+  );
+  useBlocListener(bloc, (state) => {
+    if (inFamily(state)) setShown(state);
+  });
+  return shown;
+}
+
+export function SavedHeader(props: { text: string }): ReactNode {
+  return <h1 className={styles.header}>{props.text}</h1>;
+}
+
+export function SavedAction(props: { text: string; onPressed: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.action} onClick={props.onPressed}>
+      {props.text}
+    </button>
+  );
+}
+
+export function SavedError(props: { message: string; onRetry: () => void }): ReactNode {
+  return (
+    <ErrorHandlerWidget
+      message={props.message}
+      showError
+      onRetry={props.onRetry}
+      iconData={ERROR_GLYPH}
+    />
+  );
+}

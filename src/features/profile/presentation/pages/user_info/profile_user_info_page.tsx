@@ -1,0 +1,448 @@
+// The user's personal data: names, national code and card serial, gender, birth date and place,
+// e-mail, and the home address with its point. Fields the identity checks vouched for are shown
+// but cannot be changed.
+import { ChevronDown, CircleX } from "lucide-react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Gender } from "../../../../../core/base_models/enums";
+import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { Globals } from "../../../../../core/configs/globals";
+import { useNavigator, useRoute } from "../../../../../core/navigation";
+import {
+  ToastType,
+  useOwnLoading,
+  useWidgetUtils,
+} from "../../../../../shared/mixins/widget_utils";
+import { ValidationUtils } from "../../../../../shared/utils/common/validation_utils";
+import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
+import { GeneralTextInputFormatter } from "../../../../../shared/utils/general/input_formatters";
+import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
+import { PersianCalenderDialog } from "../../../../../shared/widgets/persian_date_text_form_field/persian_calender_dialog";
+import {
+  FocusNode,
+  Form,
+  FormController,
+  TextEditingController,
+  TextFormField,
+  type TextFormFieldProps,
+} from "../../../../../shared/widgets/text_form_fields";
+import type { GeoPoint } from "../../../data/models/get_user_profile_response";
+import { isNoLocation, NO_LOCATION } from "../../../data/models/profile_fields";
+import { ProfileBloc } from "../../blocs/profile_bloc";
+import {
+  GetProfileUserInfoEvent,
+  GetUserInfoErrorState,
+  GetUserInfoSuccessfulState,
+  InsertProfileUserInfoErrorState,
+  InsertProfileUserInfoEvent,
+  InsertProfileUserInfoLoadingState,
+  InsertProfileUserInfoSuccessfulState,
+} from "../../blocs/profile_event_state";
+import { UIDBloc } from "../../blocs/uid/uid_bloc";
+import { MapPreview } from "../../widgets/user_info/map_preview";
+import { ProfileSelectGenderDialog } from "../../widgets/user_info/profile_select_gender_dialog";
+import { ProfileUserInfoHeaderWidget } from "../../widgets/user_info/profile_user_info_header_widget";
+import styles from "../../widgets/user_info/user_info.module.css";
+import {
+  birthPlaceText,
+  emailValidator,
+  fieldLocks,
+  genderText,
+  LOCKED_MESSAGE,
+  pickerInitialDate,
+  storedBirthDate,
+} from "../../widgets/user_info/user_info_rules";
+import { type MapAddressInfo, MapLocationPicker } from "./map_location_picker";
+import ProfileEditPlacePage from "./profile_edit_place_page";
+
+/** A national code typed on a Persian keyboard is sent, checked and matched in Latin digits. */
+const LATIN_DIGITS = [new GeneralTextInputFormatter()];
+
+/** Where the map opens when the user has no point yet. */
+const DEFAULT_MAP_POINT: GeoPoint = { latitude: 35.79, longitude: 51.41 };
+
+function ClearButton(props: { label: string; onPressed: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.clear}
+      aria-label={props.label}
+      onClick={props.onPressed}
+    >
+      <CircleX size={22} color="var(--red)" aria-hidden />
+    </button>
+  );
+}
+
+function Labelled(props: { label: string; bold?: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.control}>
+      <span className={props.bold ? styles.labelBold : styles.label}>{props.label}</span>
+      {props.children}
+    </div>
+  );
+}
+
+interface InfoFieldProps {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  next?: FocusNode;
+  maxLength?: number;
+  ltr?: boolean;
+  inputMode?: TextFormFieldProps["inputMode"];
+  inputFormatters?: TextFormFieldProps["inputFormatters"];
+  validator?: TextFormFieldProps["validator"];
+  locked?: boolean;
+  onLockedTap: () => void;
+}
+
+/** A text field of the form; a locked one is greyed out and answers a tap with the lock toast. */
+function InfoField(props: InfoFieldProps): ReactNode {
+  const locked = props.locked === true;
+  return (
+    <Labelled label={props.label}>
+      <div className={styles.fieldWrap}>
+        <TextFormField
+          controller={props.controller}
+          focusNode={props.focusNode}
+          enabled={!locked}
+          maxLength={props.maxLength}
+          dir={props.ltr ? "ltr" : undefined}
+          hintDir={props.ltr ? "rtl" : undefined}
+          inputMode={props.inputMode ?? "text"}
+          inputFormatters={props.inputFormatters}
+          textInputAction="next"
+          onEditingComplete={() => props.next?.requestFocus()}
+          hint={props.label}
+          ariaLabel={props.label}
+          validator={props.validator}
+          // The lightest grey: the page itself is grey 100, on which a grey 100 field would vanish.
+          fill="var(--grey-50)"
+          border="none"
+          textStyle={{ color: locked ? "var(--grey-500)" : "var(--grey-700)" }}
+          suffix={
+            locked ? undefined : (
+              <ClearButton
+                label={`پاک کردن ${props.label}`}
+                onPressed={() => props.controller.clear()}
+              />
+            )
+          }
+        />
+        {locked && (
+          <button
+            type="button"
+            className={styles.lockedCover}
+            aria-label={`${props.label} قفل شده است`}
+            onClick={props.onLockedTap}
+          />
+        )}
+      </div>
+    </Labelled>
+  );
+}
+
+export default function ProfileUserInfoPage(): ReactNode {
+  const profileBloc = useBloc(ProfileBloc);
+  const uidBloc = useBloc(UIDBloc);
+  // The locks read the identity level afresh, so the page follows every identity check.
+  useBlocState(uidBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { showToast } = useWidgetUtils();
+  const loading = useOwnLoading(navigator);
+  const saving = useRef(false);
+
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    familyName: new TextEditingController(),
+    nationalCode: new TextEditingController(),
+    serial: new TextEditingController(),
+    email: new TextEditingController(),
+  }));
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    familyName: new FocusNode(),
+    nationalCode: new FocusNode(),
+    serial: new FocusNode(),
+    email: new FocusNode(),
+  }));
+  const [birthCityId, setBirthCityId] = useState<number>();
+  const [location, setLocation] = useState<GeoPoint>();
+  const [address, setAddress] = useState<string>();
+  const [birthDate, setBirthDate] = useState<string>();
+  const [gender, setGender] = useState<Gender>();
+  // The locks depend on the text of two fields.
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const offs = [fields.nationalCode, fields.serial].map((c) =>
+      c.addListener(() => redraw((n) => n + 1)),
+    );
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [fields]);
+
+  useEffect(() => {
+    void profileBloc.add(new GetProfileUserInfoEvent());
+  }, [profileBloc]);
+
+  useBlocListener(profileBloc, (state) => {
+    if (state instanceof GetUserInfoSuccessfulState) {
+      const data = state.response.data;
+      fields.name.text = data?.firstName ?? "";
+      fields.familyName.text = data?.lastName ?? "";
+      fields.nationalCode.text = data?.nationalCode ?? "";
+      fields.serial.text = data?.nationalCodeSerial ?? "";
+      fields.email.text = data?.email ?? "";
+      setBirthDate(data?.birthDate);
+      setBirthCityId(data?.birthCityId);
+      setAddress(data?.address);
+      // The wire's "no point" is never drawn as one.
+      setLocation(data?.location && !isNoLocation(data.location) ? data.location : undefined);
+      setGender(data ? Gender.fromCode(data.gender) : undefined);
+    } else if (state instanceof GetUserInfoErrorState) {
+      GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
+    } else if (!saving.current) {
+      // Saves of other views are theirs to answer.
+    } else if (state instanceof InsertProfileUserInfoLoadingState) {
+      loading(true);
+    } else if (state instanceof InsertProfileUserInfoErrorState) {
+      saving.current = false;
+      loading(false);
+      GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
+    } else if (state instanceof InsertProfileUserInfoSuccessfulState) {
+      saving.current = false;
+      loading(false);
+      void profileBloc.add(new GetProfileUserInfoEvent());
+      showToast("پروفایل با موفقیت ویرایش شد", { toastType: ToastType.TYPE_SUCCESS });
+      route.close();
+    }
+  });
+
+  const locks = fieldLocks(
+    {
+      nationalCode: fields.nationalCode.text,
+      birthDate,
+      serial: fields.serial.text,
+      gender,
+    },
+    Globals.authenticationLevel.level,
+    uidBloc.isUidPending,
+  );
+  const lockedTap = () => showToast(LOCKED_MESSAGE, { toastType: ToastType.TYPE_WARNING });
+
+  const onBirthDate = async () => {
+    if (locks.birthDate) return lockedTap();
+    const picked = await GeneralUtils.showCupertinoBottomSheet<string>(
+      <PersianCalenderDialog initialText={pickerInitialDate(birthDate)} />,
+      { navigator },
+    );
+    // A dismissed picker, or a text without exactly one date, keeps the stored date.
+    const stored = picked === undefined ? undefined : storedBirthDate(picked);
+    if (stored !== undefined) setBirthDate(stored);
+  };
+
+  const onGender = async () => {
+    if (locks.gender) return lockedTap();
+    const picked = await GeneralUtils.showCupertinoBottomSheet<Gender>(
+      <ProfileSelectGenderDialog />,
+      { navigator },
+    );
+    if (picked !== undefined) setGender(picked);
+  };
+
+  const onBirthPlace = async () => {
+    const picked = await navigator.push<number>(
+      () => <ProfileEditPlacePage cityId={birthCityId} />,
+      { pageType: "ProfileEditPlacePage" },
+    );
+    if (typeof picked === "number") setBirthCityId(picked);
+  };
+
+  const onMap = async () => {
+    const picked = await navigator.push<MapAddressInfo>(
+      () => (
+        <MapLocationPicker
+          initialLocation={location ?? DEFAULT_MAP_POINT}
+          zoom={location ? 14 : 9}
+          address={address}
+          hasConfirm
+          askAddress
+        />
+      ),
+      { pageType: "MapLocationPicker" },
+    );
+    if (picked) {
+      setLocation(picked.location);
+      setAddress(picked.address);
+    }
+  };
+
+  const onConfirm = () => {
+    if (!form.validate()) return;
+    saving.current = true;
+    void profileBloc.add(
+      new InsertProfileUserInfoEvent({
+        name: fields.name.text,
+        familyName: fields.familyName.text,
+        email: fields.email.text,
+        nationalCode: fields.nationalCode.text,
+        nationalCodeSerial: fields.serial.text,
+        birthDate,
+        birthCityId,
+        address,
+        gender: gender?.index,
+        location: location ?? NO_LOCATION,
+      }),
+    );
+  };
+
+  const place = birthPlaceText(birthCityId);
+  const shownGender = genderText(gender);
+  const shownAddress = address === undefined || address === "" ? undefined : address;
+
+  return (
+    <ProfileHeadedPage
+      header={<ProfileUserInfoHeaderWidget />}
+      actions={[
+        <button key="confirm" type="button" className={styles.confirmAction} onClick={onConfirm}>
+          تایید
+        </button>,
+      ]}
+      body={
+        <Form controller={form}>
+          <div className={styles.form}>
+            <InfoField
+              label="نام"
+              controller={fields.name}
+              focusNode={focus.name}
+              next={focus.familyName}
+              maxLength={30}
+              onLockedTap={lockedTap}
+            />
+            <InfoField
+              label="نام خانوادگی"
+              controller={fields.familyName}
+              focusNode={focus.familyName}
+              next={focus.nationalCode}
+              maxLength={30}
+              onLockedTap={lockedTap}
+            />
+            <InfoField
+              label="کد ملی"
+              controller={fields.nationalCode}
+              focusNode={focus.nationalCode}
+              next={focus.serial}
+              maxLength={10}
+              ltr
+              inputMode="tel"
+              inputFormatters={LATIN_DIGITS}
+              validator={ValidationUtils.nationalCodeValidator}
+              locked={locks.nationalCode}
+              onLockedTap={lockedTap}
+            />
+            <InfoField
+              label="شماره سریال کارت ملی"
+              controller={fields.serial}
+              focusNode={focus.serial}
+              next={focus.email}
+              maxLength={10}
+              ltr
+              locked={locks.serial}
+              onLockedTap={lockedTap}
+            />
+            <Labelled label="جنسیت">
+              <button
+                type="button"
+                className={styles.row}
+                data-placeholder={shownGender === undefined || locks.gender || undefined}
+                aria-label={`جنسیت: ${shownGender ?? "انتخاب نشده"}`}
+                onClick={() => void onGender()}
+              >
+                <span>{shownGender ?? "جنسیت"}</span>
+                {!locks.gender && <ChevronDown size={20} color="var(--grey-500)" aria-hidden />}
+              </button>
+            </Labelled>
+            <Labelled label="تاریخ تولد">
+              <div className={styles.rowBox}>
+                <button
+                  type="button"
+                  className={styles.rowText}
+                  data-placeholder={!birthDate || locks.birthDate || undefined}
+                  data-align={birthDate ? "end" : "start"}
+                  aria-label={`تاریخ تولد: ${birthDate ? toPersianDigits(birthDate) : "وارد نشده"}`}
+                  onClick={() => void onBirthDate()}
+                >
+                  <span dir={birthDate ? "ltr" : undefined}>
+                    {birthDate ? toPersianDigits(birthDate) : "تاریخ تولد"}
+                  </span>
+                </button>
+                {!locks.birthDate && (
+                  <ClearButton label="پاک کردن تاریخ تولد" onPressed={() => setBirthDate("")} />
+                )}
+              </div>
+            </Labelled>
+            <Labelled label="محل تولد">
+              <div className={styles.rowBox}>
+                <button
+                  type="button"
+                  className={styles.rowText}
+                  data-placeholder={place === undefined || undefined}
+                  aria-label={`محل تولد: ${place ?? "انتخاب نشده"}`}
+                  onClick={() => void onBirthPlace()}
+                >
+                  <span>{place ?? "محل تولد"}</span>
+                </button>
+                <ClearButton label="پاک کردن محل تولد" onPressed={() => setBirthCityId(-1)} />
+              </div>
+            </Labelled>
+            <InfoField
+              label="ایمیل"
+              controller={fields.email}
+              focusNode={focus.email}
+              ltr
+              inputMode="email"
+              validator={emailValidator}
+              onLockedTap={lockedTap}
+            />
+            <Labelled label="آدرس محل سکونت" bold>
+              <div className={styles.addressBox}>
+                <div className={styles.rowBox}>
+                  <button
+                    type="button"
+                    className={styles.rowText}
+                    data-placeholder={shownAddress === undefined || undefined}
+                    aria-label={`آدرس محل سکونت: ${shownAddress ?? "بدون آدرس"}`}
+                    onClick={() => void onMap()}
+                  >
+                    <span>{shownAddress ?? "بدون آدرس"}</span>
+                  </button>
+                  <ClearButton
+                    label="پاک کردن آدرس"
+                    onPressed={() => {
+                      setAddress("");
+                      setLocation(undefined);
+                    }}
+                  />
+                </div>
+                {location && (
+                  <button
+                    type="button"
+                    className={styles.previewButton}
+                    aria-label="محل سکونت روی نقشه"
+                    onClick={() => void onMap()}
+                  >
+                    <MapPreview location={location} />
+                  </button>
+                )}
+              </div>
+            </Labelled>
+          </div>
+        </Form>
+      }
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { type ReactNode, useState } from "react";
+import { MruAction } from "../../../../../core/base_models/enums";
+import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
+import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { SmallCardInfoWidget } from "../../../../../shared/widgets/card_widgets/small_card_info_widget";
+import {
+  Form,
+  FormController,
+  hideKeyboard,
+  TextEditingController,
+  TextFormField,
+} from "../../../../../shared/widgets/text_form_fields";
+import { AddMRUBankAccountEvent, type HomeBloc } from "../../../../home_page";
+import styles from "./saved_sheet.module.css";
+import { SavedSheetTitle } from "./saved_sheet_parts";
+import { useMruSheet } from "./use_mru_sheet";
+
+export interface SavedCardSheetProps {
+  homeBloc: HomeBloc;
+  /** The saved card's id, which the account number and the IBAN are kept against. */
+  id: number | undefined;
+  title: string | undefined;
+  pan: string | undefined;
+  action: MruAction;
+}
+
+const accountRule = (text?: string | null) => (text ? undefined : "لطفا شماره حساب را وارد نمایید");
+
+/** Adds or changes a saved card's account number: one call, the new number replaces the old. */
+export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
+  const isEdit = props.action === MruAction.edit;
+  const send = useMruSheet(props.homeBloc);
+  const [form] = useState(() => new FormController());
+  // Empty in both modes: the number is typed anew.
+  const [account] = useState(() => new TextEditingController({ text: "" }));
+  const [validating, setValidating] = useState(false);
+
+  const confirm = () => {
+    if (!validating) setValidating(true);
+    if (!form.validate()) return;
+    hideKeyboard();
+    // Persian and Arabic-Indic digits become Latin; dashes and the rest stay as typed.
+    const value = toLatinDigits(account.text);
+    send(() => props.homeBloc.add(new AddMRUBankAccountEvent(props.id, value)));
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <SavedSheetTitle title={isEdit ? "ویرایش شماره حساب" : "افزودن شماره حساب"} />
+      <SmallCardInfoWidget
+        cardNumber={props.pan}
+        title={props.title ?? ""}
+        showChangeSource={false}
+      />
+      <Form controller={form}>
+        <TextFormField
+          controller={account}
+          label="شماره حساب"
+          inputMode="tel"
+          dir="ltr"
+          textAlign="start"
+          textInputAction="done"
+          canValidate={validating}
+          validator={accountRule}
+        />
+      </Form>
+      <ConfirmButton text={isEdit ? "ویرایش" : "ذخیره"} onPressed={confirm} />
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// Adds, renames or deletes a saved bill. The bill payment feature opens it too, from a saved
+// bill of its history.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { MruAction, MruType } from "../../../../../core/base_models/enums";
+import { LocalDB } from "../../../../../core/db/local_db";
+import { useNavigator } from "../../../../../core/navigation";
+import { DeleteAlarmDialog } from "../../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
+import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
+import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
+import {
+  BillIdTextFormField,
+  FocusNode,
+  Form,
+  FormController,
+  hideKeyboard,
+  TextEditingController,
+  TextFormField,
+} from "../../../../../shared/widgets/text_form_fields";
+import styles from "./saved_sheet.module.css";
+import { SavedSheetTitle } from "./saved_sheet_parts";
+import { useMruSheet } from "./use_mru_sheet";
+
+export interface ProfileAddBillDialogProps {
+  homeBloc: MruListsHost;
+  action: MruAction;
+  /** For `edit`: the bill's name, its id and the saved item's id. */
+  title?: string;
+  billId?: string;
+  id?: number;
+}
+
+const nameRule = (text?: string | null) => (text ? undefined : "نام قبض را وارد نمایید");
+
+/** The bill kind: the bill id's second-to-last digit. */
+export function billGroupOf(billId: string): number {
+  return Number.parseInt(billId.charAt(billId.length - 2), 10) || 0;
+}
+
+export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNode {
+  const isEdit = props.action === MruAction.edit;
+  const lists = props.homeBloc.mruLists;
+  const navigator = useNavigator();
+  const send = useMruSheet(props.homeBloc);
+  const [form] = useState(() => new FormController());
+  const [name] = useState(() => new TextEditingController({ text: props.title ?? "" }));
+  const [billId] = useState(() => new TextEditingController({ text: props.billId ?? "" }));
+  const [billIdFocus] = useState(() => new FocusNode());
+  const [validating, setValidating] = useState(false);
+
+  const cleared = useRef(false);
+
+  // No payment is pending while saved bills are edited: once, when the sheet opens.
+  useEffect(() => {
+    if (cleared.current) return;
+    cleared.current = true;
+    void LocalDB.setMruData("").catch(() => undefined);
+  }, []);
+
+  /** The name and the bill id with its kind, or none when the form does not validate. */
+  const validForm = () => {
+    if (!validating) setValidating(true);
+    if (!form.validate()) return undefined;
+    hideKeyboard();
+    return { title: name.text, value: billId.text, group: billGroupOf(billId.text) };
+  };
+
+  const save = () => {
+    const bill = validForm();
+    if (bill === undefined) return;
+    if (isEdit) {
+      send(() =>
+        lists.update(props.id, bill.title, bill.value, undefined, MruType.billId, bill.group),
+      );
+    } else {
+      send(() => lists.add(MruType.billId, bill.title, bill.value, undefined, bill.group));
+    }
+  };
+
+  const remove = async () => {
+    hideKeyboard();
+    const confirmed = await showCardSheet<boolean>(
+      () => <DeleteAlarmDialog title="آیا از حذف قبض اطمینان دارید؟" />,
+      navigator,
+    );
+    if (confirmed === true) send(() => lists.remove(props.id, MruType.billId));
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <SavedSheetTitle title={isEdit ? "ویرایش قبض" : "افزودن قبض جدید"} />
+      <Form controller={form}>
+        <TextFormField
+          controller={name}
+          label="نام قبض"
+          inputMode="text"
+          textAlign="start"
+          textInputAction="next"
+          canValidate={validating}
+          validator={nameRule}
+          onEditingComplete={() => billIdFocus.requestFocus()}
+        />
+        <BillIdTextFormField
+          controller={billId}
+          focusNode={billIdFocus}
+          canValidate={validating}
+          readOnly={isEdit}
+        />
+      </Form>
+      {isEdit ? (
+        <div className={styles.buttons}>
+          <div className={styles.half}>
+            <ConfirmButton text="ذخیره قبض" onPressed={save} textColor="var(--white)" />
+          </div>
+          <div className={styles.half}>
+            <ConfirmButton
+              text="حذف قبض"
+              onPressed={() => void remove()}
+              isOutline
+              textColor="var(--red)"
+              borderColor="var(--red)"
+            />
+          </div>
+        </div>
+      ) : (
+        <ConfirmButton text="ذخیره قبض" onPressed={save} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * Opens the sheet as a modal bottom sheet; completes with true once the server has saved,
+ * changed or deleted the bill, with nothing when the user closes it.
+ */
+export function showProfileAddBillDialog(
+  props: ProfileAddBillDialogProps,
+  navigator?: Parameters<typeof showCardSheet>[1],
+): Promise<boolean | undefined> {
+  return showCardSheet<boolean>(() => <ProfileAddBillDialog {...props} />, navigator);
+}

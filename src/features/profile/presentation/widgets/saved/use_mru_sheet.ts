@@ -1,0 +1,51 @@
+import { useRef } from "react";
+import { useBlocListener } from "../../../../../core/bloc";
+import { useNavigator, useRoute } from "../../../../../core/navigation";
+import {
+  ToastType,
+  useOwnLoading,
+  useWidgetUtils,
+} from "../../../../../shared/mixins/widget_utils";
+import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
+
+/**
+ * The save-and-close of a saved-item sheet. The home controller is shared app-wide: only the
+ * answers to this sheet's own requests count here, so another screen's request can neither leave
+ * the loading dialog up nor close the sheet. Success closes the sheet with true; a refusal shows
+ * its message and keeps the input. Returns the sender of one request.
+ */
+export function useMruSheet(home: MruListsHost): (request: () => Promise<void>) => void {
+  const lists = home.mruLists;
+  const route = useRoute();
+  const navigator = useNavigator();
+  const loading = useOwnLoading(navigator);
+  const { showToast } = useWidgetUtils();
+  const pending = useRef(false);
+
+  useBlocListener(lists.bloc, (state) => {
+    if (!pending.current) return;
+    const change = lists.changeOf(state);
+    if (change?.kind === "loading") {
+      loading(true);
+    } else if (
+      change?.kind === "added" ||
+      change?.kind === "updated" ||
+      change?.kind === "deleted"
+    ) {
+      pending.current = false;
+      loading(false);
+      route.close(true);
+    } else if (change?.kind === "error") {
+      pending.current = false;
+      loading(false);
+      showToast(change.message, { toastType: ToastType.TYPE_ERROR });
+    }
+  });
+
+  return (request) => {
+    // One request at a time: a second press while one is on its way sends nothing.
+    if (pending.current) return;
+    pending.current = true;
+    void request();
+  };
+}

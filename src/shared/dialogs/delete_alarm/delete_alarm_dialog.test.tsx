@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { AppNavigator, NavigatorView } from "../../../core/navigation";
+import { DeleteAlarmDialog, EMPTY_COMMENT_MESSAGE } from "./delete_alarm_dialog";
+
+function openWithComment() {
+  const nav = new AppNavigator({
+    routes: new Map([["/", () => <p>page</p>]]),
+    notFoundRoute: { name: "/not_found", builder: () => null },
+  });
+  void nav.pushNamed("/");
+  render(<NavigatorView navigator={nav} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = nav.showBottomSheet(() => <DeleteAlarmDialog title="لغو فاکتور" hasComment />);
+  });
+  return { nav, result };
+}
+
+describe("DeleteAlarmDialog with a comment", () => {
+  it.each([
+    ["one space", " "],
+    ["a line break", "\n"],
+  ])("takes a comment of %s as the user's text", async (_case, comment) => {
+    const { result } = openWithComment();
+    fireEvent.change(screen.getByLabelText("توضیحات"), { target: { value: comment } });
+    fireEvent.click(screen.getByRole("button", { name: "بله" }));
+    await expect(result).resolves.toEqual({ hasData: true, comment });
+  });
+
+  it("keeps the sheet open on an empty comment", () => {
+    const { nav } = openWithComment();
+    fireEvent.click(screen.getByRole("button", { name: "بله" }));
+    expect(screen.getByRole("alert")).toHaveTextContent(EMPTY_COMMENT_MESSAGE);
+    expect(nav.entries.map((e) => e.kind)).toEqual(["page", "bottomSheet"]);
+  });
+});
