@@ -1,4 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  freshMobile,
+  receivedBodies,
+  secureNames,
+  sheetOf,
+  walletDebits,
+} from "./support/sandbox_kit";
 import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -12,56 +19,9 @@ const WATER_BILL = "7748391201016";
 const SECOND_BILL = "642157310";
 const HOT_PATH = "v1/BillPayment/HotBillingPayment";
 
-/** A number of its own, so runs beside other scenarios share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
-
-interface LedgerEntry {
-  kind: "debit" | "credit";
-  amount: number;
-  path: string;
-}
-
-async function walletDebits(page: Page, number: string): Promise<LedgerEntry[]> {
-  const reply = await page.request.get(`/__sandbox/ledger?mobile=${number}`);
-  expect(reply.ok()).toBe(true);
-  const { entries } = (await reply.json()) as { entries: LedgerEntry[] };
-  return entries.filter((e) => e.kind === "debit");
-}
-
-async function bodies(page: Page, number: string): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get(
-    `/__sandbox/received?mobile=${number}&path=${encodeURIComponent(HOT_PATH)}`,
-  );
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { bodies: Record<string, unknown>[] }).bodies;
-}
-
-/** The names the app's secure store holds values under (their values stay sealed). */
-const secureNames = (page: Page) =>
-  page.evaluate(async () => {
-    const name = "zorv.secure_storage";
-    // Opening a store that is not there would make an empty one under the app's feet.
-    if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const open = indexedDB.open(name);
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    try {
-      if (!db.objectStoreNames.contains("values")) return [];
-      const keys = db.transaction("values").objectStore("values").getAllKeys();
-      return await new Promise<string[]>((done, fail) => {
-        keys.onsuccess = () => done(keys.result.map(String));
-        keys.onerror = () => fail(keys.error);
-      });
-    } finally {
-      db.close();
-    }
-  });
+const bodies = (page: Page, number: string) => receivedBodies(page, number, HOT_PATH);
 
 /** From the home's bill tile through the menu to the water form. */
 async function toWaterForm(page: Page, gate: boolean) {
@@ -119,7 +79,7 @@ test("a water bill is paid from the wallet once, with its commission, and ends o
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
 
   // The first payment.

@@ -1,4 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  type CardEntry,
+  freshMobile,
+  ledgerOf,
+  receivedBodies,
+  secureNames,
+  sheetOf,
+} from "./support/sandbox_kit";
 import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
@@ -17,30 +25,10 @@ const ADD_MRU_PATH = "/v1.0/MostRecentlyUsed/AddMru";
 const CARD_PAGE = "/cardToCard";
 const PAYMENT_PAGE = "CardToCardPaymentPage";
 
-/** A number of its own, so runs beside other scenarios share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
-
-interface CardEntry {
-  kind: string;
-  cardNumber: string;
-  amount: number;
-}
-
-async function bodies(page: Page, number: string, path: string): Promise<unknown[]> {
-  const reply = await page.request.get(
-    `/__sandbox/received?mobile=${number}&path=${encodeURIComponent(path)}`,
-  );
-  return ((await reply.json()) as { bodies: unknown[] }).bodies;
-}
-
 async function cardDebits(page: Page, number: string): Promise<CardEntry[]> {
-  const reply = await page.request.get(`/__sandbox/ledger?mobile=${number}`);
-  const { cardEntries } = (await reply.json()) as { cardEntries: CardEntry[] };
-  return cardEntries.filter((e) => e.kind === "debit");
+  return (await ledgerOf(page, number)).cardEntries.filter((e) => e.kind === "debit");
 }
 
 /** Counts the requests of a path the page sends from now on. */
@@ -51,29 +39,6 @@ function countRequests(page: Page, path: string): () => number {
   });
   return () => count;
 }
-
-/** The names the app's secure store holds values under (their values stay sealed). */
-const secureNames = (page: Page) =>
-  page.evaluate(async () => {
-    const name = "zorv.secure_storage";
-    // Opening a store that is not there would make an empty one under the app's feet.
-    if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const open = indexedDB.open(name);
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    try {
-      if (!db.objectStoreNames.contains("values")) return [];
-      const keys = db.transaction("values").objectStore("values").getAllKeys();
-      return await new Promise<string[]>((done, fail) => {
-        keys.onsuccess = () => done(keys.result.map(String));
-        keys.onerror = () => fail(keys.error);
-      });
-    } finally {
-      db.close();
-    }
-  });
 
 async function openCardPage(page: Page) {
   await route(page, "/home")
@@ -157,7 +122,7 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
 }) => {
   test.setTimeout(180_000);
   await stubWebShare(page);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   const cardPage = await enrol(page, MOBILE);
   const paymentPage = await toPaymentPage(page, cardPage, true);
@@ -174,7 +139,7 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
   await expect(paymentPage.getByLabel("رمز دوم")).toHaveValue(code);
   await paymentPage.getByLabel("CVV2").fill("123");
 
-  const before = (await bodies(page, MOBILE, TRANSFER_PATH)).length;
+  const before = (await receivedBodies(page, MOBILE, TRANSFER_PATH)).length;
   const addMru = countRequests(page, ADD_MRU_PATH);
   // A second tap while the first is under way sends nothing more.
   await paymentPage.getByRole("button", { name: "ادامه" }).dblclick();
@@ -188,7 +153,7 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
   await expect
     .poll(async () => (await shares(page))[0]?.text ?? "")
     .toContain("کارت مبدا: \u200E۶۰۳۷-۹۹**-****-۷۸۹۳\n");
-  const sent = (await bodies(page, MOBILE, TRANSFER_PATH)).slice(before);
+  const sent = (await receivedBodies(page, MOBILE, TRANSFER_PATH)).slice(before);
   expect(sent).toHaveLength(1);
   // The enrolled card goes by its hub id, its secrets only inside the block sealed for the hub.
   const { enrolments } = (await (
@@ -215,7 +180,7 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
 
 test("a transfer whose reply is lost is told undetermined and debits once", async ({ page }) => {
   test.setTimeout(180_000);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   const cardPage = await enrol(page, MOBILE);
   const paymentPage = await toPaymentPage(page, cardPage, false);
@@ -227,7 +192,7 @@ test("a transfer whose reply is lost is told undetermined and debits once", asyn
     data: { kind: "lost", path: `/${TRANSFER_PATH}`, times: 1, mobile: MOBILE },
   });
   expect(fault.ok()).toBe(true);
-  const before = (await bodies(page, MOBILE, TRANSFER_PATH)).length;
+  const before = (await receivedBodies(page, MOBILE, TRANSFER_PATH)).length;
   const debitsBefore = (await cardDebits(page, MOBILE)).length;
   const addMru = countRequests(page, ADD_MRU_PATH);
   await paymentPage.getByRole("button", { name: "ادامه" }).click();
@@ -239,7 +204,7 @@ test("a transfer whose reply is lost is told undetermined and debits once", asyn
   );
   await expect(page.getByText("انتقال وجه موفق")).toHaveCount(0);
   await checkPage(page, "card-to-card-undetermined");
-  expect(await bodies(page, MOBILE, TRANSFER_PATH)).toHaveLength(before + 1);
+  expect(await receivedBodies(page, MOBILE, TRANSFER_PATH)).toHaveLength(before + 1);
   // The switch moved the money although its answer never came: once, and never sent again.
   const debits = await cardDebits(page, MOBILE);
   expect(debits).toHaveLength(debitsBefore + 1);

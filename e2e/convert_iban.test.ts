@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -12,32 +13,10 @@ const CONVERT_PATH = "v1/DivaDirude/CardToIban";
 const FEE = "\u200F۵,۰۰۰ ریال";
 const TITLE = "تبدیل کارت به شبا";
 
-/** A number of its own, so runs beside other scenarios share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
-
-interface LedgerEntry {
-  kind: "debit" | "credit";
-  amount: number;
-  path: string;
-}
-
-async function walletDebits(page: Page, number: string): Promise<LedgerEntry[]> {
-  const reply = await page.request.get(`/__sandbox/ledger?mobile=${number}`);
-  expect(reply.ok()).toBe(true);
-  const { entries } = (await reply.json()) as { entries: LedgerEntry[] };
-  return entries.filter((e) => e.kind === "debit");
-}
-
 async function requests(page: Page, number: string): Promise<number> {
-  const reply = await page.request.get(
-    `/__sandbox/received?mobile=${number}&path=${encodeURIComponent(CONVERT_PATH)}`,
-  );
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { bodies: unknown[] }).bodies.length;
+  return (await receivedBodies(page, number, CONVERT_PATH)).length;
 }
 
 /** From the home tile to the card-to-IBAN screen with the card number typed. */
@@ -91,7 +70,7 @@ test("card to IBAN pays its fee from the wallet once and shows the holder and th
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   const { inquire } = await toCardToIban(page, true);
 
@@ -125,7 +104,7 @@ test("card to IBAN whose reply is lost is told undetermined, sent once and debit
   page,
 }) => {
   test.setTimeout(120_000);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   const { inquire } = await toCardToIban(page, false);
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -21,7 +22,6 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 // One acceptor: the runs share his daily reveal count.
 test.describe.configure({ mode: "serial" });
 
-const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
 const terminalList = (page: Page) => page.getByRole("list", { name: "کارتخوان من" });
 
 async function openTerminalTab(page: Page): Promise<Locator> {
@@ -60,11 +60,7 @@ async function openRevealSheet(page: Page, card: Locator): Promise<Locator> {
 }
 
 /** The bodies of `path` the acceptor's requests carried, oldest first. */
-async function received(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get(`/__sandbox/received?mobile=${ACCEPTOR}&path=${path}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { bodies: Record<string, unknown>[] }).bodies;
-}
+const received = (page: Page, path: string) => receivedBodies(page, ACCEPTOR, path);
 
 /** A Jalali day of Tehran as eight Latin digits, `daysAgo` days before now. */
 function compactJalali(daysAgo: number): string {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { freshMobile, fundWallet, ledgerOf, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -10,18 +11,7 @@ import { checkPage } from "./support/visual_gate";
 const CONFIRM_PATH = "v1.0/InternetPackage/GetConfirm";
 const PACKAGE = "بسته ۱۰ گیگابایت یک ماهه";
 
-/** A number of its own, so runs beside other scenarios share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
-
-const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
-
-interface LedgerEntry {
-  kind: "debit" | "credit";
-  amount: number;
-  path: string;
-}
 
 test("an internet package is chosen from the list, paid from the wallet once and ends on its receipt", async ({
   page,
@@ -29,12 +19,9 @@ test("an internet package is chosen from the list, paid from the wallet once and
   test.setTimeout(60_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
-  const funded = await page.request.post("/__sandbox/ledger", {
-    data: { mobile: MOBILE, balance: 5_000_000 },
-  });
-  expect(funded.ok()).toBe(true);
+  await fundWallet(page, MOBILE, 5_000_000);
 
   await route(page, "/home")
     .locator("[data-service-code='2']")
@@ -92,11 +79,7 @@ test("an internet package is chosen from the list, paid from the wallet once and
   await expect(page.getByText("تراکنش نامشخص")).toHaveCount(0);
   await checkPage(page, "net-package-receipt");
 
-  const received = await page.request.get(
-    `/__sandbox/received?mobile=${MOBILE}&path=${encodeURIComponent(CONFIRM_PATH)}`,
-  );
-  expect(received.ok()).toBe(true);
-  const { bodies } = (await received.json()) as { bodies: Record<string, unknown>[] };
+  const bodies = await receivedBodies(page, MOBILE, CONFIRM_PATH);
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({
     amount: "438900",
@@ -106,12 +89,7 @@ test("an internet package is chosen from the list, paid from the wallet once and
     toMobileNumber: MOBILE,
     packageName: PACKAGE,
   });
-  const ledger = await page.request.get(`/__sandbox/ledger?mobile=${MOBILE}`);
-  expect(ledger.ok()).toBe(true);
-  const { entries, purchases } = (await ledger.json()) as {
-    entries: LedgerEntry[];
-    purchases: Record<string, unknown>[];
-  };
+  const { entries, purchases } = await ledgerOf(page, MOBILE);
   const debits = entries.filter((e) => e.kind === "debit");
   expect(debits).toHaveLength(1);
   expect(debits[0]).toMatchObject({ amount: 438_900 });

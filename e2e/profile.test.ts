@@ -1,11 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
+import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
-  deliverSms,
+  enterWithSmsCode,
   firstRunWithPassword,
-  lastSms,
+  onHomeWithSmartEventClosed,
   persian,
   pressPin,
   route,
+  skipFirstRunSteps,
 } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -21,14 +23,11 @@ const PASSWORD = "1357";
 const CARD = "6037991234567893";
 const BILL_ID = "1234567890119";
 
-/** A number of its own, so runs beside other scenarios share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 /** Names of this run, so a saved item left by an earlier attempt is not taken for this one's. */
 const runTag = () => String(Math.floor(Math.random() * 1e4));
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
 const dialogOf = (page: Page) => page.locator("section[data-route='dialog']").last();
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
@@ -48,13 +47,7 @@ async function identity(page: Page, number: string): Promise<Identity> {
  * number that already has an app password (an earlier attempt at this road) is asked for it.
  */
 async function signIn(page: Page, number: string, password?: string): Promise<void> {
-  await page.goto("/");
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await deliverSms(page, await lastSms(page, number));
+  await enterWithSmsCode(page, number);
 
   const lock = route(page, "/password");
   const firstRun = route(page, "/firstSettingsContacts");
@@ -70,20 +63,9 @@ async function signIn(page: Page, number: string, password?: string): Promise<vo
   } else if (password) {
     await firstRunWithPassword(page, password);
   } else {
-    for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
-      await route(page, step).getByRole("button", { name: "الان نه" }).click();
-    }
-    await route(page, "/firstSettingsTheme")
-      .getByRole("button", { name: "ورود به برنامه" })
-      .click();
+    await skipFirstRunSteps(page);
   }
-  await expect(route(page, "/home")).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-  const smartEvent = page
-    .getByRole("dialog")
-    .filter({ has: page.getByRole("button", { name: "بستن" }) });
-  await smartEvent.getByRole("button", { name: "بستن" }).click();
-  await expect(smartEvent).toHaveCount(0);
+  await onHomeWithSmartEventClosed(page);
 }
 
 async function openAccountTab(page: Page) {
@@ -218,7 +200,7 @@ test("the account tab: profile, identity levels, saved items, and a clean log-ou
   await dialogOf(page).getByRole("button", { name: "بله" }).click();
   await expect(route(page, "/login")).toBeVisible();
 
-  const SECOND = mobile();
+  const SECOND = freshMobile();
   // No app lock: the new number goes through the first run.
   await signIn(page, SECOND);
   const secondMenu = await openAccountTab(page);

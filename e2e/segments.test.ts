@@ -93,15 +93,13 @@ test("the contacts row's link switches to the contacts tab; a tile opens its rou
   await gallery.getByRole("button", { name: "مشاهده همه" }).click();
   await expect(page.getByTestId("selected-tab")).toHaveText("۲");
 
-  // The top-up page has not landed yet, so its route ends on the not-found page.
+  // A tile opens its service's route: the top-up page.
   await gallery.locator("section[data-segment-type='1'] [data-service-code='1']").first().click();
-  await expect(page.locator('section[data-route="/not_found"]')).toContainText(
-    "صفحه مورد نظر یافت نشد",
-  );
+  await expect(page.locator('section[data-route="/charge"]')).toBeVisible();
 
   // A service that is coming soon stays put.
   await page.goBack();
-  await expect(page.locator('section[data-route="/not_found"]')).toHaveCount(0);
+  await expect(page.locator('section[data-route="/charge"]')).toHaveCount(0);
   await expect(gallery.locator("[data-service-code='14']")).toHaveAttribute(
     "aria-disabled",
     "true",

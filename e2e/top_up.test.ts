@@ -81,7 +81,12 @@ async function chooseRow(page: Page, charge: ReturnType<typeof route>, gate: boo
 }
 
 /** The card tile, the card page with the first seeded card, the SMS's code, "پرداخت". */
-async function payByCard(page: Page, dialog: ReturnType<typeof route>, gate: boolean) {
+async function payByCard(
+  page: Page,
+  dialog: ReturnType<typeof route>,
+  gate: boolean,
+  beforePay?: () => Promise<void>,
+) {
   await dialog.getByTestId("card-tile").click();
   await expect(dialog.getByTestId("card-tile")).toHaveAttribute("aria-pressed", "true");
   await dialog.locator("footer").getByRole("button").click();
@@ -96,6 +101,7 @@ async function payByCard(page: Page, dialog: ReturnType<typeof route>, gate: boo
   await deliverSms(page, sms);
   await expect(cardPage.getByLabel("رمز دوم")).toHaveValue(code);
   await cardPage.getByLabel("CVV2").fill(CVV2);
+  await beforePay?.();
   await cardPage.getByRole("button", { name: "پرداخت" }).click();
   await expect(cardPage).toHaveCount(0);
   // The code's toast would cover the receipt's head in its screenshots.
@@ -133,16 +139,18 @@ test("a top-up is paid by card once, a lost answer is told undetermined, and a p
   await receipt.getByRole("button", { name: "بستن" }).first().click();
   await expect(page).toHaveURL(/\/home$/);
 
-  // The same purchase, its answer lost on the way.
-  const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "lost", path: TOP_UP_PATH, times: 1, mobile: MOBILE },
-  });
-  expect(fault.ok()).toBe(true);
+  // The same purchase, its answer lost on the way. The fault goes in just before the tap that
+  // sends the top-up, so a run stopped earlier leaves none behind for its retry.
   const beforeLost = await ledger(page);
   charge = await openTopUp(page);
   const recentBefore = await charge.getByTestId("charge-recently-item").count();
   dialog = await chooseRow(page, charge, false);
-  await payByCard(page, dialog, false);
+  await payByCard(page, dialog, false, async () => {
+    const fault = await page.request.post("/__sandbox/faults", {
+      data: { kind: "lost", path: TOP_UP_PATH, times: 1, mobile: MOBILE },
+    });
+    expect(fault.ok()).toBe(true);
+  });
 
   const undetermined = sheetOf(page);
   await expect(undetermined.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();

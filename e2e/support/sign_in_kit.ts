@@ -46,11 +46,16 @@ export async function deliverSms(page: Page, sms: string): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-/**
- * A new user signs in through the login page, skips the first-run steps and closes the home
- * layout's smart event, which opens over the main page and keeps the tabs and tiles out of reach.
- */
-export async function signInSkippingFirstRun(page: Page, number: string): Promise<void> {
+/** The first-run steps passed by: no contacts and no app password now, the theme as it is. */
+export async function skipFirstRunSteps(page: Page): Promise<void> {
+  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
+    await route(page, step).getByRole("button", { name: "الان نه" }).click();
+  }
+  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+}
+
+/** From a fresh load, the login page takes `number` and the one-time code the SMS brings. */
+export async function enterWithSmsCode(page: Page, number: string): Promise<void> {
   await page.goto("/");
   const login = route(page, "/login");
   await expect(login).toBeVisible();
@@ -58,10 +63,20 @@ export async function signInSkippingFirstRun(page: Page, number: string): Promis
   await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
   await expect(login.getByText("۰۲:۰۰")).toBeVisible();
   await deliverSms(page, await lastSms(page, number));
-  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
-    await route(page, step).getByRole("button", { name: "الان نه" }).click();
-  }
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
+}
+
+/**
+ * A new user signs in through the login page, skips the first-run steps and closes the home
+ * layout's smart event, which opens over the main page and keeps the tabs and tiles out of reach.
+ */
+export async function signInSkippingFirstRun(page: Page, number: string): Promise<void> {
+  await enterWithSmsCode(page, number);
+  await skipFirstRunSteps(page);
+  await onHomeWithSmartEventClosed(page);
+}
+
+/** The main page is up; its smart event, which keeps the tabs and tiles out of reach, is closed. */
+export async function onHomeWithSmartEventClosed(page: Page): Promise<void> {
   await expect(route(page, "/home")).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   const smartEvent = page

@@ -2,11 +2,11 @@ import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
-import { DeleteAlarmDialog } from "../../dialogs/delete_alarm/delete_alarm_dialog";
+import { confirmDelete } from "../../dialogs/delete_alarm/confirm_delete";
 import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { protectCardNumber } from "../../utils/common/card_utils";
 import type { Validator } from "../../utils/common/validation_utils";
-import { ConfirmButton } from "../buttons/confirm_button";
+import { SaveDeleteButtons } from "../buttons/save_delete_buttons";
 import type { MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { Space } from "../space/space";
@@ -112,17 +112,12 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
   };
 
   const remove = async () => {
-    hideKeyboard();
-    const confirmed = await showCardSheet<boolean>(
-      () => (
-        <DeleteAlarmDialog
-          title={EditCardTexts.deleteTitle}
-          description={EditCardTexts.deleteDescription}
-        />
-      ),
+    const confirmed = await confirmDelete(
       navigator,
+      EditCardTexts.deleteTitle,
+      EditCardTexts.deleteDescription,
     );
-    if (confirmed === true) send(() => lists.remove(props.id, MruType.sourceCard));
+    if (confirmed) send(() => lists.remove(props.id, MruType.sourceCard));
   };
 
   return (
@@ -177,25 +172,12 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
         </div>
       </Form>
       <Space units={3} />
-      <div className={styles.buttons}>
-        <div className={styles.half}>
-          <ConfirmButton
-            text={EditCardTexts.save}
-            onPressed={save}
-            color="var(--button)"
-            textColor="var(--white)"
-          />
-        </div>
-        <div className={styles.half}>
-          <ConfirmButton
-            text={EditCardTexts.delete}
-            onPressed={() => void remove()}
-            isOutline
-            textColor="var(--red)"
-            borderColor="var(--red)"
-          />
-        </div>
-      </div>
+      <SaveDeleteButtons
+        saveText={EditCardTexts.save}
+        deleteText={EditCardTexts.delete}
+        onSave={save}
+        onDelete={() => void remove()}
+      />
     </BottomSheetFrame>
   );
 }

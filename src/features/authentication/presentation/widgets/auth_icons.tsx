@@ -1,5 +1,6 @@
 // Line icons of the sign-in screens on a 24 × 24 grid, in the current text colour.
 import type { ReactNode } from "react";
+import { LineIcon } from "../../../../shared/widgets/icons/line_icon";
 
 const PATHS = {
   refresh: "M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7",
@@ -18,25 +19,5 @@ const PATHS = {
 export type AuthIconName = keyof typeof PATHS;
 
 export function AuthIcon(props: { name: AuthIconName; size?: number; color?: string }): ReactNode {
-  const size = props.size ?? 24;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      data-icon={props.name}
-      style={{ color: props.color, flex: "none" }}
-    >
-      <path
-        d={PATHS[props.name]}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon {...props} paths={[PATHS[props.name]]} />;
 }

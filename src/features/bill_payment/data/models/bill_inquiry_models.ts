@@ -1,7 +1,9 @@
 // Replies of the bill inquiries. Absent and null members read as none; a member of another JSON
 // type than its field makes the reply unreadable (the repository turns that into the
 // no-connection error), except where a reader says it takes any value.
+
 import { Enumeration } from "../../../../core/base_models/enumeration";
+import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
@@ -10,15 +12,7 @@ import {
   readInt,
   readString,
 } from "../../../../shared/models/home_json_read";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
-  envelopeToJson,
-  ReplyFormatError,
-  readEnvelope,
-} from "../../../../shared/models/strict_json";
+import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A value of any JSON type as text: empty when absent. */
 function anyText(json: JsonObject, key: string): string {
@@ -218,25 +212,10 @@ export class InquiryData {
 }
 
 /** Reply of the gas and water inquiries. */
-export class InquiryResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: InquiryData,
-  ) {
-    super(fields);
-  }
-
+export class InquiryResponse extends DataResponse<InquiryData> {
   static fromJson(json: unknown): InquiryResponse {
     const { json: o, fields } = readEnvelope(json);
     return new InquiryResponse(fields, optionalObject(o, "data", InquiryData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -287,25 +266,10 @@ export class BillInquiryData {
 }
 
 /** Reply of the inquiry by bill id and payment id. */
-export class BillInquiryResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: BillInquiryData,
-  ) {
-    super(fields);
-  }
-
+export class BillInquiryResponse extends DataResponse<BillInquiryData> {
   static fromJson(json: unknown): BillInquiryResponse {
     const { json: o, fields } = readEnvelope(json);
     return new BillInquiryResponse(fields, optionalObject(o, "data", BillInquiryData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -374,25 +338,10 @@ export class BranchData {
 }
 
 /** Reply of the electricity inquiry. */
-export class BranchDataResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: BranchData,
-  ) {
-    super(fields);
-  }
-
+export class BranchDataResponse extends DataResponse<BranchData> {
   static fromJson(json: unknown): BranchDataResponse {
     const { json: o, fields } = readEnvelope(json);
     return new BranchDataResponse(fields, optionalObject(o, "data", BranchData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -471,25 +420,10 @@ export class PhoneInquiryData {
 }
 
 /** Reply of the fixed-line inquiry. */
-export class PhoneInquiryResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: PhoneInquiryData,
-  ) {
-    super(fields);
-  }
-
+export class PhoneInquiryResponse extends DataResponse<PhoneInquiryData> {
   static fromJson(json: unknown): PhoneInquiryResponse {
     const { json: o, fields } = readEnvelope(json);
     return new PhoneInquiryResponse(fields, optionalObject(o, "data", PhoneInquiryData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -552,24 +486,9 @@ export class BillInfoData {
 }
 
 /** Reply of the MCI, Irancell and Rightel inquiries. */
-export class BillInfoResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: BillInfoData,
-  ) {
-    super(fields);
-  }
-
+export class BillInfoResponse extends DataResponse<BillInfoData> {
   static fromJson(json: unknown): BillInfoResponse {
     const { json: o, fields } = readEnvelope(json);
     return new BillInfoResponse(fields, optionalObject(o, "data", BillInfoData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

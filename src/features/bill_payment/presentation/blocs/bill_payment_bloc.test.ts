@@ -335,6 +335,43 @@ describe("an inquiry", () => {
     }
     expect(tracked[1].properties.extras).toMatchObject({ midTerm: 12_000, endTerm: 34_000 });
   });
+
+  it.each<[string, string, () => BillPaymentEvent]>([
+    ["gas", BillPaymentPaths.gasInquiry, () => new GetGasBillInquiryEvent("335812640935", true)],
+    [
+      "water",
+      BillPaymentPaths.waterInquiry,
+      () => new GetWaterBillInquiryEvent(WATER_BILL.billId, true),
+    ],
+    ["mci", BillPaymentPaths.mciInquiry, () => new GetMobileBillInquiryEvent("09121112233", true)],
+    [
+      "mtn",
+      BillPaymentPaths.irancellInquiry,
+      () => new GetIrancellBillInquiryEvent(IRANCELL, true),
+    ],
+    [
+      "rightel",
+      BillPaymentPaths.rightelInquiry,
+      () => new GetRightelBillInquiryEvent("09211234567", true),
+    ],
+  ])(
+    "names the %s inquiry's success and refusal after its kind",
+    async (kind, operation, event) => {
+      const t = billUnderTest();
+      await t.send(event());
+      // A refusal that still carries data: one without data logs nothing.
+      scriptOperation(env.sandbox, path(operation), () => ({
+        status: 200,
+        body: { isSuccess: false, statusCode: 400, message: "نه", data: {} },
+      }));
+      await t.send(event());
+      const tracked = env.app.outside.tracked.filter((e) => /_(success|fail)$/.test(e.name));
+      expect(tracked.map((e) => e.name)).toEqual([
+        `${kind}_bill_lookup_inquiry_success`,
+        `${kind}_bill_inquiry_fail`,
+      ]);
+    },
+  );
 });
 
 describe("the fixed states", () => {

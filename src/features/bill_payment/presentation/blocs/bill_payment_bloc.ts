@@ -9,8 +9,11 @@ import { setPennarkVariables } from "../../../home_page";
 import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
 import type {
   BillInfo,
+  BillInfoData,
+  BillInfoResponse,
   BillInquiryResponse,
   InquiryData,
+  InquiryResponse,
 } from "../../data/models/bill_inquiry_models";
 import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
 import { BillPaymentRepository } from "../../data/repositories/bill_payment_repository";
@@ -49,6 +52,7 @@ import {
   GotPhoneBillInquiryState,
   GotRightelBillInquiryState,
   GotServiceBillInquiryState,
+  type GotTelecomBillInquiryArgs,
   GotWaterBillInquiryState,
   InitialBillPaymentState,
   InquiryLoadingBillState,
@@ -120,6 +124,78 @@ interface InquiryKind<R extends NewResponseBase> {
   logsFailureFirst?: boolean;
 }
 
+/** Gas and water: the same reply and analytics, each with its own states and call. */
+interface UtilityKind {
+  kind: BillType;
+  /** The prefix of its analytics events. */
+  name: string;
+  loading: new (loading: boolean) => BillPaymentState;
+  error: new (message?: string) => BillPaymentState;
+  got: new (reply: InquiryResponse, saveOffer: boolean) => BillPaymentState;
+  request(repository: BillPaymentRepository, billId: string): Promise<Response<InquiryResponse>>;
+}
+
+const GAS: UtilityKind = {
+  kind: BillType.gas,
+  name: "gas",
+  loading: LoadingGasBillState,
+  error: GasBillErrorState,
+  got: GotGasBillInquiryState,
+  request: (repository, billId) => repository.gasInquiry(billId),
+};
+
+const WATER: UtilityKind = {
+  kind: BillType.water,
+  name: "water",
+  loading: LoadingWaterBillState,
+  error: WaterBillErrorState,
+  got: GotWaterBillInquiryState,
+  request: (repository, billId) => repository.waterInquiry(billId),
+};
+
+/** The three mobile operators: the same reply, each with its own states, call and extras. */
+interface OperatorKind {
+  /** The prefix of its analytics events. */
+  name: string;
+  loading: new (loading: boolean) => BillPaymentState;
+  error: new (message?: string) => BillPaymentState;
+  got(base: GotTelecomBillInquiryArgs, data: BillInfoData): BillPaymentState;
+  request(
+    repository: BillPaymentRepository,
+    mobileNumber: string,
+  ): Promise<Response<BillInfoResponse>>;
+}
+
+const MCI: OperatorKind = {
+  name: "mci",
+  loading: LoadingMobileBillState,
+  error: MobileBillErrorState,
+  got: (base, data) => new GotMobileBillInquiryState({ ...base, billPayType: data.showStatus }),
+  request: (repository, mobileNumber) => repository.getBillInfo(mobileNumber),
+};
+
+const operatorArgs = (base: GotTelecomBillInquiryArgs, data: BillInfoData) => ({
+  ...base,
+  billDescription: data.billDescription,
+  minAmount: data.minAmount,
+});
+
+const MTN: OperatorKind = {
+  name: "mtn",
+  loading: LoadingIrancellBillState,
+  error: IrancellBillErrorState,
+  got: (base, data) => new GotIrancellBillInquiryState(operatorArgs(base, data)),
+  request: (repository, mobileNumber) => repository.getIrancellBillInfo(mobileNumber),
+};
+
+const RIGHTEL: OperatorKind = {
+  name: "rightel",
+  loading: LoadingRightelBillState,
+  error: RightelBillErrorState,
+  got: (base, data) => new GotRightelBillInquiryState(operatorArgs(base, data)),
+  request: (repository, mobileNumber) => repository.getRightelBillInfo(mobileNumber),
+};
+
 /**
  * The app-wide controller of every bill screen: inquiries of the eight kinds, payments, the
  * saved telecom bills. A payment's answer that may have been lost is shown undetermined and never
@@ -140,14 +216,16 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
 
   constructor(readonly repository: BillPaymentRepository) {
     super(new InitialBillPaymentState());
-    this.on(GetMobileBillInquiryEvent, (e, emit) => this.onGetMobileBillInquiry(e, emit));
+    this.on(GetMobileBillInquiryEvent, (e, emit) => this.onGetOperatorBillInquiry(e, emit, MCI));
     this.on(GoBackMobileFormEvent, (_e, emit) => emit(new BackInMobileFormState()));
-    this.on(GetIrancellBillInquiryEvent, (e, emit) => this.onGetIrancellBillInquiry(e, emit));
-    this.on(GetRightelBillInquiryEvent, (e, emit) => this.onGetRightelBillInquiry(e, emit));
+    this.on(GetIrancellBillInquiryEvent, (e, emit) => this.onGetOperatorBillInquiry(e, emit, MTN));
+    this.on(GetRightelBillInquiryEvent, (e, emit) =>
+      this.onGetOperatorBillInquiry(e, emit, RIGHTEL),
+    );
     this.on(GetPhoneBillInquiryEvent, (e, emit) => this.onGetPhoneBillInquiry(e, emit));
     this.on(GetElecBillInquiryEvent, (e, emit) => this.onGetElecBillInquiry(e, emit));
-    this.on(GetWaterBillInquiryEvent, (e, emit) => this.onGetWaterBillInquiry(e, emit));
-    this.on(GetGasBillInquiryEvent, (e, emit) => this.onGetGasBillInquiry(e, emit));
+    this.on(GetWaterBillInquiryEvent, (e, emit) => this.onGetUtilityBillInquiry(e, emit, WATER));
+    this.on(GetGasBillInquiryEvent, (e, emit) => this.onGetUtilityBillInquiry(e, emit, GAS));
     this.on(GetServiceBillInquiryEvent, (e, emit) => this.onGetServiceBillInquiry(e, emit));
     // One handler for both payments, so one in flight drops the other kind too.
     this.on(BillPayingEvent, (e, emit) => this.onPay(e, emit), "droppable");
@@ -256,53 +334,29 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     );
   }
 
-  private onGetGasBillInquiry(
-    event: GetGasBillInquiryEvent,
+  private onGetUtilityBillInquiry(
+    event: GetGasBillInquiryEvent | GetWaterBillInquiryEvent,
     emit: Emitter<BillPaymentState>,
+    u: UtilityKind,
   ): Promise<void> {
     this.lastInquiredId = event.billId;
     this.lastSaveOffer = event.saveOffer;
     return this.inquire(
       {
-        kind: BillType.gas,
-        loading: (l) => new LoadingGasBillState(l),
-        error: (m) => new GasBillErrorState(m),
+        kind: u.kind,
+        loading: (l) => new u.loading(l),
+        error: (m) => new u.error(m),
         passes: (r) => r.isSuccess !== false,
-        result: (r) => (r.data ? new GotGasBillInquiryState(r, event.saveOffer) : undefined),
-        failEvent: "gas_bill_inquiry_fail",
-        successEvent: "gas_bill_lookup_inquiry_success",
+        result: (r) => (r.data ? new u.got(r, event.saveOffer) : undefined),
+        failEvent: `${u.name}_bill_inquiry_fail`,
+        successEvent: `${u.name}_bill_lookup_inquiry_success`,
         extras: (r) =>
           r.isSuccess === false
             ? { amount: r.data?.amount ?? null, errorMessage: r.message ?? "" }
             : { amount: r.data?.amount ?? null },
       },
       emit,
-      () => this.repository.gasInquiry(event.billId),
-    );
-  }
-
-  private onGetWaterBillInquiry(
-    event: GetWaterBillInquiryEvent,
-    emit: Emitter<BillPaymentState>,
-  ): Promise<void> {
-    this.lastInquiredId = event.billId;
-    this.lastSaveOffer = event.saveOffer;
-    return this.inquire(
-      {
-        kind: BillType.water,
-        loading: (l) => new LoadingWaterBillState(l),
-        error: (m) => new WaterBillErrorState(m),
-        passes: (r) => r.isSuccess !== false,
-        result: (r) => (r.data ? new GotWaterBillInquiryState(r, event.saveOffer) : undefined),
-        failEvent: "water_bill_inquiry_fail",
-        successEvent: "water_bill_lookup_inquiry_success",
-        extras: (r) =>
-          r.isSuccess === false
-            ? { amount: r.data?.amount ?? null, errorMessage: r.message ?? "" }
-            : { amount: r.data?.amount ?? null },
-      },
-      emit,
-      () => this.repository.waterInquiry(event.billId),
+      () => u.request(this.repository, event.billId),
     );
   }
 
@@ -374,86 +428,27 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     );
   }
 
-  private onGetMobileBillInquiry(
-    event: GetMobileBillInquiryEvent,
+  private onGetOperatorBillInquiry(
+    event: GetMobileBillInquiryEvent | GetIrancellBillInquiryEvent | GetRightelBillInquiryEvent,
     emit: Emitter<BillPaymentState>,
+    o: OperatorKind,
   ): Promise<void> {
     this.lastInquiredId = event.mobileNumber;
     this.lastSaveOffer = event.saveOffer;
     return this.inquire(
       {
         kind: BillType.mobile,
-        loading: (l) => new LoadingMobileBillState(l),
-        error: (m) => new MobileBillErrorState(m),
+        loading: (l) => new o.loading(l),
+        error: (m) => new o.error(m),
         passes: (r) => r.isSuccess !== false,
         result: (r) =>
-          r.data &&
-          new GotMobileBillInquiryState({
-            ...telecomResult(r, r.data, event.mobileNumber, event.saveOffer),
-            billPayType: r.data.showStatus,
-          }),
-        failEvent: "mci_bill_inquiry_fail",
-        successEvent: "mci_bill_lookup_inquiry_success",
+          r.data && o.got(telecomResult(r, r.data, event.mobileNumber, event.saveOffer), r.data),
+        failEvent: `${o.name}_bill_inquiry_fail`,
+        successEvent: `${o.name}_bill_lookup_inquiry_success`,
         extras: (r) => telecomExtras(r, r.data),
       },
       emit,
-      () => this.repository.getBillInfo(event.mobileNumber),
-    );
-  }
-
-  private onGetIrancellBillInquiry(
-    event: GetIrancellBillInquiryEvent,
-    emit: Emitter<BillPaymentState>,
-  ): Promise<void> {
-    this.lastInquiredId = event.mobileNumber;
-    this.lastSaveOffer = event.saveOffer;
-    return this.inquire(
-      {
-        kind: BillType.mobile,
-        loading: (l) => new LoadingIrancellBillState(l),
-        error: (m) => new IrancellBillErrorState(m),
-        passes: (r) => r.isSuccess !== false,
-        result: (r) =>
-          r.data &&
-          new GotIrancellBillInquiryState({
-            ...telecomResult(r, r.data, event.mobileNumber, event.saveOffer),
-            billDescription: r.data.billDescription,
-            minAmount: r.data.minAmount,
-          }),
-        failEvent: "mtn_bill_inquiry_fail",
-        successEvent: "mtn_bill_lookup_inquiry_success",
-        extras: (r) => telecomExtras(r, r.data),
-      },
-      emit,
-      () => this.repository.getIrancellBillInfo(event.mobileNumber),
-    );
-  }
-
-  private onGetRightelBillInquiry(
-    event: GetRightelBillInquiryEvent,
-    emit: Emitter<BillPaymentState>,
-  ): Promise<void> {
-    this.lastInquiredId = event.mobileNumber;
-    this.lastSaveOffer = event.saveOffer;
-    return this.inquire(
-      {
-        kind: BillType.mobile,
-        loading: (l) => new LoadingRightelBillState(l),
-        error: (m) => new RightelBillErrorState(m),
-        passes: (r) => r.isSuccess !== false,
-        result: (r) =>
-          r.data &&
-          new GotRightelBillInquiryState({
-            ...telecomResult(r, r.data, event.mobileNumber, event.saveOffer),
-            billDescription: r.data.billDescription,
-            minAmount: r.data.minAmount,
-          }),
-        failEvent: "rightel_bill_inquiry_fail",
-        successEvent: "rightel_bill_lookup_inquiry_success",
-        extras: (r) => telecomExtras(r, r.data),
-      },
-      emit,
-      () => this.repository.getRightelBillInfo(event.mobileNumber),
+      () => o.request(this.repository, event.mobileNumber),
     );
   }
 

@@ -5,11 +5,10 @@ import type { Bloc } from "../../../../core/bloc";
 import { useBlocListener } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import { DeleteAlarmDialog } from "../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
+import { confirmDelete } from "../../../../shared/dialogs/delete_alarm/confirm_delete";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { Validator } from "../../../../shared/utils/common/validation_utils";
-import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
-import { showCardSheet } from "../../../../shared/widgets/card_widgets/card_sheet";
+import { SaveDeleteButtons } from "../../../../shared/widgets/buttons/save_delete_buttons";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../../../shared/widgets/space/space";
 import {
@@ -33,7 +32,6 @@ import {
   SuccessAddPaidBillItemState,
   SuccessDeletePaidBillItemState,
 } from "../blocs/bill_payment_event_state";
-import styles from "./paid_bill_add_name_dialog.module.css";
 
 export const PaidBillNameTexts = {
   header: "ویرایش قبض",
@@ -115,12 +113,7 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
   };
 
   const onDeletePressed = async () => {
-    hideKeyboard();
-    const confirmed = await showCardSheet<boolean>(
-      () => <DeleteAlarmDialog title={T.deleteTitle} />,
-      navigator,
-    );
-    if (confirmed === true) send(new DeletePayedBillNameEvent(item));
+    if (await confirmDelete(navigator, T.deleteTitle)) send(new DeletePayedBillNameEvent(item));
   };
 
   return (
@@ -141,25 +134,12 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
         <TextFormField controller={number} label={props.label} inputMode="tel" dir="ltr" readOnly />
       </Form>
       <Space units={3} />
-      <div className={styles.buttons}>
-        <div className={styles.half}>
-          <ConfirmButton
-            text={T.save}
-            onPressed={onEditPressed}
-            color="var(--button)"
-            textColor="var(--white)"
-          />
-        </div>
-        <div className={styles.half}>
-          <ConfirmButton
-            text={T.delete}
-            onPressed={() => void onDeletePressed()}
-            isOutline
-            textColor="var(--red)"
-            borderColor="var(--red)"
-          />
-        </div>
-      </div>
+      <SaveDeleteButtons
+        saveText={T.save}
+        deleteText={T.delete}
+        onSave={onEditPressed}
+        onDelete={() => void onDeletePressed()}
+      />
     </BottomSheetFrame>
   );
 }

@@ -1,6 +1,7 @@
 // Replies of the paid conversions. Absent and null members read as none; a member of another
 // JSON type makes the reply unreadable, except "amount", which only the receipt shows. The two
 // account replies cannot be read without their "timestamp" and "paymentStatus".
+import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
@@ -10,15 +11,7 @@ import {
   readString,
   requiredInt,
 } from "../../../../shared/models/home_json_read";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
-  envelopeToJson,
-  ReplyFormatError,
-  readEnvelope,
-} from "../../../../shared/models/strict_json";
+import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The charged fee as decimal text; a number is taken as its text, anything else as none. */
 function amountText(json: JsonObject): string | undefined {
@@ -120,25 +113,10 @@ export class CardToIbanModel {
 }
 
 /** Reply of "v1/DivaDirude/CardToIban": a card's IBAN or deposit number and its holder. */
-export class CardToIbanResponseModel extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: CardToIbanModel,
-  ) {
-    super(fields);
-  }
-
+export class CardToIbanResponseModel extends DataResponse<CardToIbanModel> {
   static fromJson(json: unknown): CardToIbanResponseModel {
     const { json: o, fields } = readEnvelope(json);
     return new CardToIbanResponseModel(fields, optionalObject(o, "data", CardToIbanModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -201,28 +179,13 @@ export class DepositToIbanModel {
 }
 
 /** Reply of "v1/DivaDirude/DepositToIban". */
-export class DepositToIbanResponseModel extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: DepositToIbanModel,
-  ) {
-    super(fields);
-  }
-
+export class DepositToIbanResponseModel extends DataResponse<DepositToIbanModel> {
   static fromJson(json: unknown): DepositToIbanResponseModel {
     const { json: o, fields } = readEnvelope(json);
     return new DepositToIbanResponseModel(
       fields,
       optionalObject(o, "data", DepositToIbanModel.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -307,27 +270,12 @@ export class IbanToDepositModel {
 }
 
 /** Reply of "v1/DivaDirude/IbanToDeposit": an IBAN's deposit number or its holder. */
-export class IbanToDepositResponseModel extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: IbanToDepositModel,
-  ) {
-    super(fields);
-  }
-
+export class IbanToDepositResponseModel extends DataResponse<IbanToDepositModel> {
   static fromJson(json: unknown): IbanToDepositResponseModel {
     const { json: o, fields } = readEnvelope(json);
     return new IbanToDepositResponseModel(
       fields,
       optionalObject(o, "data", IbanToDepositModel.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

@@ -241,6 +241,8 @@ describe("kept tabs", () => {
       ["0", true, true],
       ["1", false, false],
     ]);
+    // The terminal list's chunk loads with the tab's first build.
+    await act(() => vi.dynamicImportSettled());
     expect(
       within(document.querySelector<HTMLElement>("[data-tab='1']")!).getByText("کارتخوان من"),
     ).toBeInTheDocument();

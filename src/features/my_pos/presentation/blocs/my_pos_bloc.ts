@@ -110,6 +110,27 @@ function settleTotals(transactions: readonly MyPosRequestTransaction[]) {
 }
 
 /**
+ * A reply that says it succeeded; any other outcome is emitted as the given error, with the
+ * server's words where it has some.
+ */
+function successfulReply<R extends { isSuccess?: boolean; message?: string }>(
+  result: { statusCode: number; message?: string; data?: R },
+  emit: Emit,
+  ErrorState: new (message: string) => MyPosState,
+): R | undefined {
+  if (result.statusCode !== 200) {
+    emit(new ErrorState(filled(result.message) ?? GENERIC_MESSAGE));
+    return undefined;
+  }
+  const reply = result.data;
+  if (reply === undefined || reply.isSuccess !== true) {
+    emit(new ErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
+    return undefined;
+  }
+  return reply;
+}
+
+/**
  * The app-wide controller of the merchant's terminals: the list, the selected terminal, the home
  * summary, the reports and the daily lists, the support searches and the card reveal. Handlers
  * run side by side; the reply that arrives last writes the kept data.
@@ -254,15 +275,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       emit(new MyPosHomeEmptyState());
       return;
     }
-    if (result.statusCode !== 200) {
-      emit(new MyPosHomeErrorState(filled(result.message) ?? GENERIC_MESSAGE));
-      return;
-    }
-    const reply = result.data;
-    if (reply === undefined || reply.isSuccess !== true) {
-      emit(new MyPosHomeErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
-      return;
-    }
+    const reply = successfulReply(result, emit, MyPosHomeErrorState);
+    if (reply === undefined) return;
     const counts = ["0", "0", "0", "0"];
     for (const item of reply.data?.transactionCount ?? []) {
       const code = ["0", "1", "2", "3"].indexOf(item.processCode);
@@ -282,12 +296,10 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     if (event.searchText !== undefined) {
       const { list, amount } = this.searchByCard(this.transactions, event.searchText);
       emit(
-        new RequestSuccessfulMyPosGetTransactionListState(
+        this.listState(
+          RequestSuccessfulMyPosGetTransactionListState,
           list,
           amount,
-          this.successCount,
-          this.unSuccessCount,
-          this.successAmount,
           event.searchText,
         ),
       );
@@ -310,12 +322,10 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.transactions = [...(data?.transactions ?? [])];
     this.keepTotals(data);
     emit(
-      new RequestSuccessfulMyPosGetTransactionListState(
+      this.listState(
+        RequestSuccessfulMyPosGetTransactionListState,
         this.transactions,
         this.totalAmount,
-        this.successCount,
-        this.unSuccessCount,
-        this.successAmount,
         undefined,
       ),
     );
@@ -328,12 +338,10 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     if (event.searchText !== undefined) {
       const { list, amount } = this.searchByCard(this.onlineTransactions, event.searchText);
       emit(
-        new RequestSuccessfulMyPosGetOnlineTransactionListState(
+        this.listState(
+          RequestSuccessfulMyPosGetOnlineTransactionListState,
           list,
           amount,
-          this.successCount,
-          this.unSuccessCount,
-          this.successAmount,
           event.searchText,
         ),
       );
@@ -349,12 +357,10 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.onlineTransactions = [...(data?.transactions ?? [])];
     this.keepTotals(data);
     emit(
-      new RequestSuccessfulMyPosGetOnlineTransactionListState(
+      this.listState(
+        RequestSuccessfulMyPosGetOnlineTransactionListState,
         this.onlineTransactions,
         this.totalAmount,
-        this.successCount,
-        this.unSuccessCount,
-        this.successAmount,
         undefined,
       ),
     );
@@ -369,16 +375,31 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       emit(new RequestEmptyMyPosGetTransactionListState());
       return undefined;
     }
-    if (result.statusCode !== 200) {
-      emit(new RequestErrorMyPosGetTransactionListState(filled(result.message) ?? GENERIC_MESSAGE));
-      return undefined;
-    }
-    const reply = result.data;
-    if (reply === undefined || reply.isSuccess !== true) {
-      emit(new RequestErrorMyPosGetTransactionListState(filled(reply?.message) ?? GENERIC_MESSAGE));
-      return undefined;
-    }
-    return reply;
+    return successfulReply(result, emit, RequestErrorMyPosGetTransactionListState);
+  }
+
+  /** A list's success state, with the totals of whichever list the server answered last. */
+  private listState<T, S extends MyPosState>(
+    State: new (
+      rows: readonly T[],
+      totalAmount: number | undefined,
+      successCount: number | undefined,
+      unSuccessCount: number | undefined,
+      successAmount: number | undefined,
+      searchText: string | undefined,
+    ) => S,
+    rows: readonly T[],
+    totalAmount: number | undefined,
+    searchText: string | undefined,
+  ): S {
+    return new State(
+      rows,
+      totalAmount,
+      this.successCount,
+      this.unSuccessCount,
+      this.successAmount,
+      searchText,
+    );
   }
 
   private keepTotals(
@@ -468,16 +489,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     emit: Emit,
     ErrorState: new (message: string) => MyPosState,
   ): MyPosDailyTransactionModel[] | undefined {
-    if (result.statusCode !== 200) {
-      emit(new ErrorState(filled(result.message) ?? GENERIC_MESSAGE));
-      return undefined;
-    }
-    const reply = result.data;
-    if (reply === undefined || reply.isSuccess !== true) {
-      emit(new ErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
-      return undefined;
-    }
-    return [...reply.data];
+    const reply = successfulReply(result, emit, ErrorState);
+    return reply === undefined ? undefined : [...reply.data];
   }
 
   // Support searches and the card reveal
@@ -500,15 +513,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     );
     if (session !== this.session) return;
     emit(new MyPosSearchRequestTransactionsLoadingState(false));
-    if (result.statusCode !== 200) {
-      emit(new MyPosSearchRequestTransactionsErrorState(filled(result.message) ?? GENERIC_MESSAGE));
-      return;
-    }
-    const reply = result.data;
-    if (reply === undefined || reply.isSuccess !== true) {
-      emit(new MyPosSearchRequestTransactionsErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
-      return;
-    }
+    const reply = successfulReply(result, emit, MyPosSearchRequestTransactionsErrorState);
+    if (reply === undefined) return;
     if (reply.transactions.length === 0) {
       emit(new MyPosSearchRequestTransactionsEmptyState(event.searchKind));
       return;
@@ -519,19 +525,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     }
     const kept = reply.transactions.filter((t) => t.transactionType !== BALANCE_INQUIRY);
     this.supportSearchResults = kept;
-    const totals = settleTotals(kept);
-    emit(
-      new MyPosSearchRequestCardTransactionsSuccessState(
-        event.searchKind,
-        kept,
-        this.fullDailyList,
-        "",
-        this.selectedTerminal,
-        totals.successCount,
-        totals.unSuccessCount,
-        totals.successAmount,
-      ),
-    );
+    emit(this.cardResultsState(event.searchKind, kept, this.fullDailyList, ""));
   }
 
   private onDailySearch(event: MyPosDailySearchEvent, emit: Emit): void {
@@ -540,18 +534,26 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       text === ""
         ? [...this.supportSearchResults]
         : this.supportSearchResults.filter((t) => t.rrn.includes(text));
-    const totals = settleTotals(matching);
-    emit(
-      new MyPosSearchRequestCardTransactionsSuccessState(
-        1,
-        matching,
-        [],
-        event.rrn,
-        this.selectedTerminal,
-        totals.successCount,
-        totals.unSuccessCount,
-        totals.successAmount,
-      ),
+    emit(this.cardResultsState(1, matching, [], event.rrn));
+  }
+
+  /** A card-number search's rows with their settled totals. */
+  private cardResultsState(
+    searchKind: number,
+    rows: readonly MyPosRequestTransaction[],
+    dailyList: readonly MyPosDailyTransactionModel[],
+    searchText: string,
+  ): MyPosState {
+    const totals = settleTotals(rows);
+    return new MyPosSearchRequestCardTransactionsSuccessState(
+      searchKind,
+      rows,
+      dailyList,
+      searchText,
+      this.selectedTerminal,
+      totals.successCount,
+      totals.unSuccessCount,
+      totals.successAmount,
     );
   }
 

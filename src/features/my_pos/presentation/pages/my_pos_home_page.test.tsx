@@ -11,14 +11,14 @@ import {
   settle,
 } from "./test_support/my_pos_harness";
 
-// The chart library's chunk: counted when it is loaded, drawing nothing.
+// The chart library's chunk: counted when it is loaded; each drawing and update is recorded.
 const chart = vi.hoisted(() => ({ loads: 0, draws: [] as unknown[] }));
 vi.mock("../widgets/chart/bar_chart", () => {
   chart.loads += 1;
   return {
     drawBarChart: (_canvas: unknown, bars: unknown) => {
       chart.draws.push(bars);
-      return { update: () => {}, destroy: () => {} };
+      return { update: (next: unknown) => chart.draws.push(next), destroy: () => {} };
     },
   };
 });
@@ -61,13 +61,16 @@ async function choose(chip: string) {
 
 describe("MyPosHomePage", () => {
   it("opens on the daily block without asking for a summary or loading the chart", async () => {
+    // The chunk loads once per file; another test may have brought it already.
+    const loadsBefore = chart.loads;
     const repo = scripted();
     await openHome(repo);
     expect(screen.getByText("شماره پایانه: ۱۲۳۴۵۶۷")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "روزانه" })).toHaveAttribute("aria-pressed", "true");
     expect(repo.bodies(MyPosPaths.transactionDailyList)).toHaveLength(1);
     expect(repo.bodies(MyPosPaths.home)).toHaveLength(0);
-    expect(chart.loads).toBe(0);
+    expect(chart.loads).toBe(loadsBefore);
+    expect(chart.draws).toHaveLength(0);
   });
 
   it("loads a period's summary: counts by type, chart, links", async () => {
@@ -84,10 +87,13 @@ describe("MyPosHomePage", () => {
 
     // The chart's chunk came with the first chart card; the points are drawn in reverse.
     expect(chart.loads).toBe(1);
-    expect(chart.draws.at(-1)).toEqual([
-      { label: "۷", height: 17 },
-      { label: "۶", height: 3 },
-    ]);
+    // Drawn once the chunk's promise has settled, which another test may have started.
+    await vi.waitFor(() =>
+      expect(chart.draws.at(-1)).toEqual([
+        { label: "۷", height: 17 },
+        { label: "۶", height: 3 },
+      ]),
+    );
     expect(screen.getByText("۲۰")).toBeInTheDocument();
   });
 

@@ -71,17 +71,42 @@ function useReportState(
   return { shown, searching };
 }
 
+/** A report: its header, card-number search and rows, or the skeleton, the empty page or the error. */
 function ReportFrame(props: {
+  bloc: MyPosBloc;
   state: MyPosState;
   emptySubtitle?: string;
   onRetry: () => void;
-  content: (state: Success) => ReactNode;
+  search: TextEditingController;
+  onSearch: (text: string) => void;
   isSuccess: (s: MyPosState) => s is Success;
+  list: (state: Success) => ReactNode;
 }): ReactNode {
-  const { state } = props;
+  const { state, search } = props;
   let child: ReactNode = null;
   if (state instanceof LoadingMyPosGetTransactionListState) child = <MyPosReportSkeleton />;
-  else if (props.isSuccess(state)) child = props.content(state);
+  else if (props.isSuccess(state)) {
+    if (search.text !== (state.searchText ?? "")) search.text = state.searchText ?? "";
+    child = (
+      <div>
+        <MyPosTransactionsHeaderWidget
+          terminalId={props.bloc.selectedTerminalId}
+          successCount={state.successCount}
+          failureCount={state.unSuccessCount}
+          successAmount={state.successAmount}
+        />
+        <MyPosReportSearchBox controller={search} onChanged={props.onSearch} />
+        <PullToRefresh
+          onRefresh={() => {
+            search.text = "";
+            props.onRetry();
+          }}
+        >
+          {props.list(state)}
+        </PullToRefresh>
+      </div>
+    );
+  }
   return (
     <ErrorEmptyHandlerWidget
       showIsEmptyPage={state instanceof RequestEmptyMyPosGetTransactionListState}
@@ -109,37 +134,21 @@ export function MyPosTransactionsReportBodyWidget(props: {
   };
   return (
     <ReportFrame
+      bloc={bloc}
       state={shown}
       onRetry={props.onRetry}
+      search={search}
+      onSearch={onSearch}
       isSuccess={(s): s is Success => s instanceof RequestSuccessfulMyPosGetTransactionListState}
-      content={(s) => {
-        if (search.text !== (s.searchText ?? "")) search.text = s.searchText ?? "";
-        return (
-          <div>
-            <MyPosTransactionsHeaderWidget
-              terminalId={bloc.selectedTerminalId}
-              successCount={s.successCount}
-              failureCount={s.unSuccessCount}
-              successAmount={s.successAmount}
-            />
-            <MyPosReportSearchBox controller={search} onChanged={onSearch} />
-            <PullToRefresh
-              onRefresh={() => {
-                search.text = "";
-                props.onRetry();
-              }}
-            >
-              <VirtualList
-                className={styles.list}
-                aria-label={T.list}
-                items={(s as RequestSuccessfulMyPosGetTransactionListState).transactions}
-                estimatedRowHeight={ROW_ESTIMATE}
-                renderItem={(t) => <MyPosTransactionItem transaction={t} />}
-              />
-            </PullToRefresh>
-          </div>
-        );
-      }}
+      list={(s) => (
+        <VirtualList
+          className={styles.list}
+          aria-label={T.list}
+          items={(s as RequestSuccessfulMyPosGetTransactionListState).transactions}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={(t) => <MyPosTransactionItem transaction={t} />}
+        />
+      )}
     />
   );
 }
@@ -157,40 +166,24 @@ export function MyPosOnlineTransactionsReportBodyWidget(props: {
   };
   return (
     <ReportFrame
+      bloc={bloc}
       state={shown}
       emptySubtitle={T.onlineEmptySubtitle}
       onRetry={props.onRetry}
+      search={search}
+      onSearch={onSearch}
       isSuccess={(s): s is Success =>
         s instanceof RequestSuccessfulMyPosGetOnlineTransactionListState
       }
-      content={(s) => {
-        if (search.text !== (s.searchText ?? "")) search.text = s.searchText ?? "";
-        return (
-          <div>
-            <MyPosTransactionsHeaderWidget
-              terminalId={bloc.selectedTerminalId}
-              successCount={s.successCount}
-              failureCount={s.unSuccessCount}
-              successAmount={s.successAmount}
-            />
-            <MyPosReportSearchBox controller={search} onChanged={onSearch} />
-            <PullToRefresh
-              onRefresh={() => {
-                search.text = "";
-                props.onRetry();
-              }}
-            >
-              <VirtualList
-                className={styles.list}
-                aria-label={T.list}
-                items={(s as RequestSuccessfulMyPosGetOnlineTransactionListState).transactions}
-                estimatedRowHeight={ROW_ESTIMATE}
-                renderItem={(t) => <MyPosOnlineTransactionItem transaction={t} />}
-              />
-            </PullToRefresh>
-          </div>
-        );
-      }}
+      list={(s) => (
+        <VirtualList
+          className={styles.list}
+          aria-label={T.list}
+          items={(s as RequestSuccessfulMyPosGetOnlineTransactionListState).transactions}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={(t) => <MyPosOnlineTransactionItem transaction={t} />}
+        />
+      )}
     />
   );
 }

@@ -1,5 +1,6 @@
 // The replies of the package inquiry, the purchase and the recently bought list. Absent and null
 // members read as none; a member of another JSON type makes the reply unreadable.
+import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   objectList,
@@ -8,12 +9,9 @@ import {
   readInt,
   readString,
 } from "../../../../shared/models/home_json_read";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
+import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
+import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One package on offer; every value is text as the server writes it. */
 export class ReturnList {
@@ -101,25 +99,10 @@ export class NetPackageData {
 }
 
 /** Reply of the package inquiry. */
-export class NetPackageResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: NetPackageData,
-  ) {
-    super(fields);
-  }
-
+export class NetPackageResponse extends DataResponse<NetPackageData> {
   static fromJson(json: unknown): NetPackageResponse {
     const { json: o, fields } = readEnvelope(json);
     return new NetPackageResponse(fields, optionalObject(o, "data", NetPackageData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -173,28 +156,13 @@ export class NetPackageConfirmData extends NewResponseBase {
 }
 
 /** Reply of the purchase and of a repeat. */
-export class NetPackageConfirmResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: NetPackageConfirmData,
-  ) {
-    super(fields);
-  }
-
+export class NetPackageConfirmResponse extends DataResponse<NetPackageConfirmData> {
   static fromJson(json: unknown): NetPackageConfirmResponse {
     const { json: o, fields } = readEnvelope(json);
     return new NetPackageConfirmResponse(
       fields,
       optionalObject(o, "data", NetPackageConfirmData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -252,27 +220,12 @@ export class NetPackageRecentlyData {
 }
 
 /** Reply of the recently bought list. */
-export class NetPackageRecentlyResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: NetPackageRecentlyData,
-  ) {
-    super(fields);
-  }
-
+export class NetPackageRecentlyResponse extends DataResponse<NetPackageRecentlyData> {
   static fromJson(json: unknown): NetPackageRecentlyResponse {
     const { json: o, fields } = readEnvelope(json);
     return new NetPackageRecentlyResponse(
       fields,
       optionalObject(o, "data", NetPackageRecentlyData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

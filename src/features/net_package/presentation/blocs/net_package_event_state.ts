@@ -189,7 +189,8 @@ export interface NetPackageFailure {
   readonly isUndetermined: boolean;
 }
 
-export class NetPackageFailedPaymentState extends NetPackageState implements NetPackageFailure {
+/** A failed payment of either road, with what its receipt shows. */
+abstract class NetPackageFailureState extends NetPackageState implements NetPackageFailure {
   readonly message: string;
   readonly referenceNumber?: string;
   readonly traceNumber?: string;
@@ -199,10 +200,7 @@ export class NetPackageFailedPaymentState extends NetPackageState implements Net
   readonly paidByCard: boolean;
   readonly isUndetermined: boolean;
 
-  constructor(
-    failure: NetPackageFailure,
-    readonly packageName: string | undefined,
-  ) {
+  constructor(failure: NetPackageFailure) {
     super();
     this.message = failure.message;
     this.referenceNumber = failure.referenceNumber;
@@ -212,6 +210,15 @@ export class NetPackageFailedPaymentState extends NetPackageState implements Net
     this.pennarkAmount = failure.pennarkAmount;
     this.paidByCard = failure.paidByCard;
     this.isUndetermined = failure.isUndetermined;
+  }
+}
+
+export class NetPackageFailedPaymentState extends NetPackageFailureState {
+  constructor(
+    failure: NetPackageFailure,
+    readonly packageName: string | undefined,
+  ) {
+    super(failure);
   }
 }
 
@@ -247,32 +254,12 @@ export class NetPackageRecentlyPaymentLoadingState extends NetPackageState {
   }
 }
 
-export class NetPackageFailedRecentlyPaymentState
-  extends NetPackageState
-  implements NetPackageFailure
-{
-  readonly message: string;
-  readonly referenceNumber?: string;
-  readonly traceNumber?: string;
-  readonly terminalId?: string;
-  readonly amount: number;
-  readonly pennarkAmount: number;
-  readonly paidByCard: boolean;
-  readonly isUndetermined: boolean;
-
+export class NetPackageFailedRecentlyPaymentState extends NetPackageFailureState {
   constructor(
     failure: NetPackageFailure,
     readonly description: string | undefined,
   ) {
-    super();
-    this.message = failure.message;
-    this.referenceNumber = failure.referenceNumber;
-    this.traceNumber = failure.traceNumber;
-    this.terminalId = failure.terminalId;
-    this.amount = failure.amount;
-    this.pennarkAmount = failure.pennarkAmount;
-    this.paidByCard = failure.paidByCard;
-    this.isUndetermined = failure.isUndetermined;
+    super(failure);
   }
 }
 

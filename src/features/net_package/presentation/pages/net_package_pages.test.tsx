@@ -273,14 +273,16 @@ describe("the package list", () => {
       })();
     });
     const confirm = scriptOperation(env.sandbox, CONFIRM, answered({ paymentStatus: true }));
-    // Every inquiry's answer as the controller receives it.
+    // Every inquiry's answer as the controller receives it, and its type in the order asked.
     const answers: Promise<unknown>[] = [];
+    const asked: number[] = [];
     const own = NetPackageRepository.prototype.netPackage;
     vi.spyOn(NetPackageRepository.prototype, "netPackage").mockImplementation(function (
       this: NetPackageRepository,
       ...args
     ) {
       const answer = own.apply(this, args);
+      asked.push(args[0]);
       answers.push(answer);
       return answer;
     });
@@ -290,7 +292,9 @@ describe("the package list", () => {
     t.tap(t.list().getByRole("tab", { name: "اعتباری" }));
     t.tap(t.list().getByRole("tab", { name: "دیتا" }));
     await waitFor(() => expect(t.rows()[0]).toHaveTextContent("بسته دیتا"));
-    expect(inquiry.bodies.map((b) => b.chargeType)).toEqual([1, 0, 2]);
+    // Asked in this order; the two last may reach the simulator either way round.
+    expect(asked).toEqual([1, 0, 2]);
+    expect(inquiry.bodies.map((b) => b.chargeType).sort()).toEqual([0, 1, 2]);
     await act(async () => {
       releaseCredit();
       await Promise.all(answers);

@@ -11,6 +11,7 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
+import { GotHomeJsonV2State } from "../../../home_page";
 import { click, mountMenu, topModal } from "../widgets/menu/test_support/menu_harness";
 import { UserTypeSettingPage } from "./user_type_setting_page";
 
@@ -71,6 +72,8 @@ describe("the selection", () => {
 
 describe("the change", () => {
   it("a type the number is not seeded for is refused: a toast, the sheet stays, the type unchanged", async () => {
+    // The simulator lives for the whole file: its counts are read as differences.
+    const homeLoads = calls(env.sandbox, HOME);
     const bodies = recordBodies(env.sandbox, SET_TYPE);
     const t = openPage();
     await waitFor(() => expect(t.option("کاربر عادی")).toBeChecked());
@@ -81,11 +84,12 @@ describe("the change", () => {
     expect(bodies).toEqual([{ customerTypeId: 2 }]);
     expect(t.stack()).toEqual(["/home", "/userType", "bottomSheet"]);
     expect(await LocalDB.getUserType()).toBe(1);
-    expect(calls(env.sandbox, HOME)).toBe(0);
+    expect(calls(env.sandbox, HOME)).toBe(homeLoads);
   });
 
   it("a seeded supporter's change is stored, told, and the home layout is loaded again", async () => {
     await injector.get(AuthDb).setJWT(issueToken(SUPPORTER));
+    const homeLoads = calls(env.sandbox, HOME);
     const t = openPage();
     await waitFor(() => expect(t.option("کاربر عادی")).toBeChecked());
     await click(t.option("پشتیبان"));
@@ -95,7 +99,9 @@ describe("the change", () => {
     // The sheet and the settings page close: back on the menu.
     expect(t.stack()).toEqual(["/home"]);
     expect(await LocalDB.getUserType()).toBe(2);
-    await waitFor(() => expect(calls(env.sandbox, HOME)).toBe(1));
+    await waitFor(() => expect(calls(env.sandbox, HOME)).toBe(homeLoads + 1));
+    // The reloaded layout is read to its end before the next test's app starts.
+    await waitFor(() => expect(t.home.state).toBeInstanceOf(GotHomeJsonV2State));
   });
 
   it("confirming the stored type still sends it", async () => {

@@ -1,12 +1,12 @@
 // The terminal pages over the real controller and reply readers, with a repository whose server
 // the test scripts: each path answers with the status and JSON the test gives, and every body
 // sent is kept.
-import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import type { JsonMap } from "../../../../../core/network/network_client";
 import { Response } from "../../../../../core/network/response";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
+import { settleAwaits } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { MyPosRepository } from "../../../data/repositories/my_pos_repository";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 
@@ -70,10 +70,4 @@ export function mountMyPos(options: {
 }
 
 /** Lets the controller's awaits and the views' effects run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+export const settle = (): Promise<void> => settleAwaits(5);

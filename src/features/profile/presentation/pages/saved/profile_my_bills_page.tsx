@@ -1,6 +1,6 @@
 // The saved bills, one kind at a time: listed from the profile controller, changed through the
 // home controller, reloaded from the server after each change.
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
@@ -23,7 +23,7 @@ import {
   GetProfileUserSavedMruEvent,
 } from "../../blocs/profile_event_state";
 import { showProfileAddBillDialog } from "../../widgets/saved/profile_add_bill_dialog";
-import { SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import { SavedError, SavedHeader, useFamilyState, useOnFirstShow } from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -51,13 +51,7 @@ export default function ProfileMyBillsPage(): ReactNode {
   const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void profile.add(new GetMyBillsInfoFromLocalEvent());
-  });
+  useOnFirstShow(() => void profile.add(new GetMyBillsInfoFromLocalEvent()));
 
   const getDataFromServer = () => {
     void profile.add(new GetMyBillsInfoFromServerEvent());

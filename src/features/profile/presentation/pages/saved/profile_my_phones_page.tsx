@@ -1,6 +1,6 @@
 // The saved mobile numbers under the user's own: listed from the profile controller, changed
 // through the home controller, reloaded from the server after each change.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
@@ -22,7 +22,13 @@ import {
   GetMyPhonesInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
 import { ProfileAddPhoneDialog } from "../../widgets/saved/profile_add_phone_dialog";
-import { SavedAction, SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import {
+  SavedAction,
+  SavedError,
+  SavedHeader,
+  useFamilyState,
+  useOnFirstShow,
+} from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -38,13 +44,7 @@ export default function ProfileMyPhonesPage(): ReactNode {
   const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void profile.add(new GetMyPhonesInfoFromLocalEvent());
-  });
+  useOnFirstShow(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));
 
   const getDataFromServer = () => void profile.add(new GetMyPhonesInfoFromServerEvent());
   const openSheet = async (action: MruAction, phone?: ProfilePhone) => {

@@ -1,6 +1,7 @@
 // The account area's own icons, drawn on a 24 × 24 grid in the current text colour, like the
 // inline glyphs of the shared icon module.
 import type { ReactNode } from "react";
+import { LineIcon } from "../../../../../shared/widgets/icons/line_icon";
 
 const SHAPES = {
   person: ["M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8z", "M4.5 20.5a7.5 7.5 0 0 1 15 0"],
@@ -41,28 +42,5 @@ const SHAPES = {
 export type MenuIconName = keyof typeof SHAPES;
 
 export function MenuIcon(props: { name: MenuIconName; size?: number; color?: string }): ReactNode {
-  const size = props.size ?? 24;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      data-icon={props.name}
-      style={{ color: props.color, flex: "none" }}
-    >
-      {SHAPES[props.name].map((d) => (
-        <path
-          key={d}
-          d={d}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={1.75}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-    </svg>
-  );
+  return <LineIcon {...props} paths={SHAPES[props.name]} strokeWidth={1.75} />;
 }

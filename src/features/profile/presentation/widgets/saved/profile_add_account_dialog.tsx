@@ -5,14 +5,12 @@ import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_but
 import { SmallCardInfoWidget } from "../../../../../shared/widgets/card_widgets/small_card_info_widget";
 import {
   Form,
-  FormController,
-  hideKeyboard,
   TextEditingController,
   TextFormField,
 } from "../../../../../shared/widgets/text_form_fields";
 import { AddMRUBankAccountEvent, type HomeBloc } from "../../../../home_page";
 import styles from "./saved_sheet.module.css";
-import { SavedSheetTitle } from "./saved_sheet_parts";
+import { SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface SavedCardSheetProps {
@@ -30,15 +28,12 @@ const accountRule = (text?: string | null) => (text ? undefined : "لطفا شم
 export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
   const isEdit = props.action === MruAction.edit;
   const send = useMruSheet(props.homeBloc);
-  const [form] = useState(() => new FormController());
+  const { form, validating, validate } = useSavedSheetForm();
   // Empty in both modes: the number is typed anew.
   const [account] = useState(() => new TextEditingController({ text: "" }));
-  const [validating, setValidating] = useState(false);
 
   const confirm = () => {
-    if (!validating) setValidating(true);
-    if (!form.validate()) return;
-    hideKeyboard();
+    if (!validate()) return;
     // Persian and Arabic-Indic digits become Latin; dashes and the rest stay as typed.
     const value = toLatinDigits(account.text);
     send(() => props.homeBloc.add(new AddMRUBankAccountEvent(props.id, value)));

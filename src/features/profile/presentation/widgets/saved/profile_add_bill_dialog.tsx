@@ -4,21 +4,18 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruAction, MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { useNavigator } from "../../../../../core/navigation";
-import { DeleteAlarmDialog } from "../../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
-import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { confirmDelete } from "../../../../../shared/dialogs/delete_alarm/confirm_delete";
 import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import {
   BillIdTextFormField,
   FocusNode,
   Form,
-  FormController,
-  hideKeyboard,
   TextEditingController,
   TextFormField,
 } from "../../../../../shared/widgets/text_form_fields";
 import styles from "./saved_sheet.module.css";
-import { SavedSheetTitle } from "./saved_sheet_parts";
+import { SavedSheetButtons, SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface ProfileAddBillDialogProps {
@@ -42,11 +39,10 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
   const lists = props.homeBloc.mruLists;
   const navigator = useNavigator();
   const send = useMruSheet(props.homeBloc);
-  const [form] = useState(() => new FormController());
+  const { form, validating, validate } = useSavedSheetForm();
   const [name] = useState(() => new TextEditingController({ text: props.title ?? "" }));
   const [billId] = useState(() => new TextEditingController({ text: props.billId ?? "" }));
   const [billIdFocus] = useState(() => new FocusNode());
-  const [validating, setValidating] = useState(false);
 
   const cleared = useRef(false);
 
@@ -59,9 +55,7 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
 
   /** The name and the bill id with its kind, or none when the form does not validate. */
   const validForm = () => {
-    if (!validating) setValidating(true);
-    if (!form.validate()) return undefined;
-    hideKeyboard();
+    if (!validate()) return undefined;
     return { title: name.text, value: billId.text, group: billGroupOf(billId.text) };
   };
 
@@ -78,12 +72,8 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
   };
 
   const remove = async () => {
-    hideKeyboard();
-    const confirmed = await showCardSheet<boolean>(
-      () => <DeleteAlarmDialog title="آیا از حذف قبض اطمینان دارید؟" />,
-      navigator,
-    );
-    if (confirmed === true) send(() => lists.remove(props.id, MruType.billId));
+    if (await confirmDelete(navigator, "آیا از حذف قبض اطمینان دارید؟"))
+      send(() => lists.remove(props.id, MruType.billId));
   };
 
   return (
@@ -107,24 +97,13 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
           readOnly={isEdit}
         />
       </Form>
-      {isEdit ? (
-        <div className={styles.buttons}>
-          <div className={styles.half}>
-            <ConfirmButton text="ذخیره قبض" onPressed={save} textColor="var(--white)" />
-          </div>
-          <div className={styles.half}>
-            <ConfirmButton
-              text="حذف قبض"
-              onPressed={() => void remove()}
-              isOutline
-              textColor="var(--red)"
-              borderColor="var(--red)"
-            />
-          </div>
-        </div>
-      ) : (
-        <ConfirmButton text="ذخیره قبض" onPressed={save} />
-      )}
+      <SavedSheetButtons
+        isEdit={isEdit}
+        saveText="ذخیره قبض"
+        deleteText="حذف قبض"
+        onSave={save}
+        onDelete={() => void remove()}
+      />
     </div>
   );
 }

@@ -12,15 +12,13 @@ import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru
 import {
   CARD_MASK,
   Form,
-  FormController,
-  hideKeyboard,
   type MaskTranslator,
   TextEditingController,
   TextFormField,
   useMaskedController,
 } from "../../../../../shared/widgets/text_form_fields";
 import styles from "./saved_sheet.module.css";
-import { SavedSheetTitle } from "./saved_sheet_parts";
+import { SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 export const AddCardTexts = {
@@ -58,16 +56,13 @@ export interface ProfileAddCardDialogProps {
 export function ProfileAddCardDialog(props: ProfileAddCardDialogProps): ReactNode {
   const T = AddCardTexts;
   const send = useMruSheet(props.homeBloc);
-  const [form] = useState(() => new FormController());
+  const { form, validating, validate } = useSavedSheetForm();
   const [name] = useState(() => new TextEditingController({ text: "" }));
   const [number] = useState(() => new TextEditingController({ text: "" }));
   const masked = useMaskedController(number, CARD_MASK, DIGITS);
-  const [validating, setValidating] = useState(false);
 
   const confirm = () => {
-    if (!validating) setValidating(true);
-    if (!form.validate()) return;
-    hideKeyboard();
+    if (!validate()) return;
     const value = number.text.replace(/-/g, "");
     // Saved cards are grouped by their bank's prefix, as every card saved in the app is.
     send(() =>

@@ -4,15 +4,13 @@ import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_but
 import { SmallCardInfoWidget } from "../../../../../shared/widgets/card_widgets/small_card_info_widget";
 import {
   Form,
-  FormController,
-  hideKeyboard,
   IbanTextFormField,
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import { AddMRUIbanEvent } from "../../../../home_page";
 import type { SavedCardSheetProps } from "./profile_add_account_dialog";
 import styles from "./saved_sheet.module.css";
-import { SavedSheetTitle } from "./saved_sheet_parts";
+import { SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 /** Adds or changes a saved card's IBAN: one call, the new IBAN replaces the old. */
@@ -21,14 +19,11 @@ export function ProfileAddIBanDialog(
 ): ReactNode {
   const isEdit = props.action === MruAction.edit;
   const send = useMruSheet(props.homeBloc);
-  const [form] = useState(() => new FormController());
+  const { form, validating, validate } = useSavedSheetForm();
   const [iban] = useState(() => new TextEditingController({ text: props.iban ?? "" }));
-  const [validating, setValidating] = useState(false);
 
   const confirm = () => {
-    if (!validating) setValidating(true);
-    if (!form.validate()) return;
-    hideKeyboard();
+    if (!validate()) return;
     // "IR" and its 24 digits, without the mask's dashes.
     const value = iban.text.replace(/-/g, "").toUpperCase();
     send(() => props.homeBloc.add(new AddMRUIbanEvent(props.id, value)));

@@ -1,20 +1,16 @@
 import { type ReactNode, useState } from "react";
 import { MruAction, MruType } from "../../../../../core/base_models/enums";
 import { useNavigator } from "../../../../../core/navigation";
-import { DeleteAlarmDialog } from "../../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
+import { confirmDelete } from "../../../../../shared/dialogs/delete_alarm/confirm_delete";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
-import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
-import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import {
   Form,
-  FormController,
-  hideKeyboard,
   MobileTextFormField,
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import styles from "./saved_sheet.module.css";
-import { SavedSheetTitle } from "./saved_sheet_parts";
+import { SavedSheetButtons, SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface ProfileAddPhoneDialogProps {
@@ -32,15 +28,12 @@ export function ProfileAddPhoneDialog(props: ProfileAddPhoneDialogProps): ReactN
   const lists = props.homeBloc.mruLists;
   const navigator = useNavigator();
   const send = useMruSheet(props.homeBloc);
-  const [form] = useState(() => new FormController());
+  const { form, validating, validate } = useSavedSheetForm();
   const [phone] = useState(() => new TextEditingController({ text: props.phone ?? "" }));
-  const [validating, setValidating] = useState(false);
 
   /** The form's number in Latin digits, or none when it does not validate. */
   const validNumber = (): string | undefined => {
-    if (!validating) setValidating(true);
-    if (!form.validate()) return undefined;
-    hideKeyboard();
+    if (!validate()) return undefined;
     return toLatinDigits(phone.text);
   };
 
@@ -53,12 +46,8 @@ export function ProfileAddPhoneDialog(props: ProfileAddPhoneDialogProps): ReactN
   };
 
   const remove = async () => {
-    hideKeyboard();
-    const confirmed = await showCardSheet<boolean>(
-      () => <DeleteAlarmDialog title="آیا از حذف شماره اطمینان دارید؟" />,
-      navigator,
-    );
-    if (confirmed === true) send(() => lists.remove(props.id, MruType.mobile));
+    if (await confirmDelete(navigator, "آیا از حذف شماره اطمینان دارید؟"))
+      send(() => lists.remove(props.id, MruType.mobile));
   };
 
   return (
@@ -67,24 +56,13 @@ export function ProfileAddPhoneDialog(props: ProfileAddPhoneDialogProps): ReactN
       <Form controller={form}>
         <MobileTextFormField controller={phone} canValidate={validating} />
       </Form>
-      {isEdit ? (
-        <div className={styles.buttons}>
-          <div className={styles.half}>
-            <ConfirmButton text="ذخیره شماره" onPressed={save} textColor="var(--white)" />
-          </div>
-          <div className={styles.half}>
-            <ConfirmButton
-              text="حذف شماره"
-              onPressed={() => void remove()}
-              isOutline
-              textColor="var(--red)"
-              borderColor="var(--red)"
-            />
-          </div>
-        </div>
-      ) : (
-        <ConfirmButton text="ذخیره شماره" onPressed={save} />
-      )}
+      <SavedSheetButtons
+        isEdit={isEdit}
+        saveText="ذخیره شماره"
+        deleteText="حذف شماره"
+        onSave={save}
+        onDelete={() => void remove()}
+      />
     </div>
   );
 }

@@ -71,6 +71,30 @@ function useSheetSave(profileBloc: ProfileBloc): (event: InsertProfileUserInfoEv
   };
 }
 
+/** A sheet of one field under the line that asks for it. */
+function UIDSheetFrame(props: {
+  form: FormController;
+  line: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <BottomSheetFrame
+      title={UIDSheetTexts.title}
+      confirmText={UIDSheetTexts.save}
+      onConfirmPressed={props.onConfirm}
+    >
+      <Form controller={props.form}>
+        <Space units={2} />
+        <div style={LINE_STYLE}>{props.line}</div>
+        <Space units={1} />
+        {props.children}
+        <Space units={2} />
+      </Form>
+    </BottomSheetFrame>
+  );
+}
+
 export interface UIDCompleteNationalCodeBottomSheetProps {
   profileBloc: ProfileBloc;
   /** What the field starts with: the refused code, or empty. */
@@ -95,19 +119,9 @@ export function UIDCompleteNationalCodeBottomSheet(
   };
 
   return (
-    <BottomSheetFrame
-      title={UIDSheetTexts.title}
-      confirmText={UIDSheetTexts.save}
-      onConfirmPressed={confirm}
-    >
-      <Form controller={form}>
-        <Space units={2} />
-        <div style={LINE_STYLE}>{UIDSheetTexts.nationalCodeLine}</div>
-        <Space units={1} />
-        <NationalTextFormField controller={controller} canValidate={canValidate} />
-        <Space units={2} />
-      </Form>
-    </BottomSheetFrame>
+    <UIDSheetFrame form={form} line={UIDSheetTexts.nationalCodeLine} onConfirm={confirm}>
+      <NationalTextFormField controller={controller} canValidate={canValidate} />
+    </UIDSheetFrame>
   );
 }
 
@@ -134,23 +148,13 @@ export function UIDCompleteBirthDateBottomSheet(
   };
 
   return (
-    <BottomSheetFrame
-      title={UIDSheetTexts.title}
-      confirmText={UIDSheetTexts.save}
-      onConfirmPressed={confirm}
-    >
-      <Form controller={form}>
-        <Space units={2} />
-        <div style={LINE_STYLE}>{UIDSheetTexts.birthDateLine}</div>
-        <Space units={1} />
-        <PersianDateTextFormField
-          controller={controller}
-          allowEmpty={false}
-          navigator={props.navigator}
-        />
-        <Space units={2} />
-      </Form>
-    </BottomSheetFrame>
+    <UIDSheetFrame form={form} line={UIDSheetTexts.birthDateLine} onConfirm={confirm}>
+      <PersianDateTextFormField
+        controller={controller}
+        allowEmpty={false}
+        navigator={props.navigator}
+      />
+    </UIDSheetFrame>
   );
 }
 

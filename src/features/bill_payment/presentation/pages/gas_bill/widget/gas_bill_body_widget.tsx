@@ -14,24 +14,14 @@ import {
   type UtilityBodyProps,
   type UtilityKind,
 } from "../../../widgets/utility_bill_form";
+import { utilitySheet } from "../../../widgets/utility_bill_sheet";
 
 export const GAS_BILL: UtilityKind<GotGasBillInquiryState> = {
   loading: LoadingGasBillState,
   result: GotGasBillInquiryState,
   error: GasBillErrorState,
   inquiry: (billId, saveOffer) => new GetGasBillInquiryEvent(billId, saveOffer),
-  sheet: (state) => {
-    const data = state.response.data;
-    return {
-      billId: data?.billId,
-      paymentId: data?.payId,
-      paymentDeadline: data?.paymentDate,
-      holderName: data?.owner,
-      amount: data?.amount,
-      saveOffer: state.saveOffer,
-      isFinallySettlement: data?.isFinallySettlement ?? true,
-    };
-  },
+  sheet: (state) => utilitySheet(state, false),
   title: "قبض گاز",
   icon: "gas.png",
   acceptorId: acceptorIds.گاز ?? "3",

@@ -1,13 +1,16 @@
 // The telecom forms and sheets over a navigator, with the real bill controller over a repository
 // whose calls the test answers, stand-ins for the wallet and home controllers, and the payment
 // dialog as a page the test closes.
-import { act, fireEvent, within } from "@testing-library/react";
+import { within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { Bloc } from "../../../../../../core/bloc";
 import { Response } from "../../../../../../core/network/response";
 import { BodyLessResponse } from "../../../../../../shared/models/body_less_response";
-import { mountPages } from "../../../../../../shared/widgets/page_frames/test_support/mount_pages";
+import {
+  openOverHome,
+  RecordingBloc,
+  settleAwaits,
+} from "../../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { HomeBloc } from "../../../../../home_page";
 import { PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../../../payment";
 import { WalletBloc } from "../../../../../wallet";
@@ -25,16 +28,8 @@ import { BillPaymentBloc } from "../../../blocs/bill_payment_bloc";
 import type { BillPaymentEvent } from "../../../blocs/bill_payment_event_state";
 import { PAYMENT_ROUTE } from "../../../widgets/general_bill_dialog";
 
-class StandInBloc extends Bloc<object, unknown> {
+class StandInBloc extends RecordingBloc {
   balance: string | undefined = "1000000";
-  readonly added: object[] = [];
-  constructor() {
-    super(undefined);
-  }
-  override add(event: object): Promise<void> {
-    this.added.push(event);
-    return Promise.resolve();
-  }
 }
 
 export const WALLET_PAY = new PayInfo({
@@ -100,21 +95,10 @@ function repositoryCalls(repo: BillPaymentRepository) {
 
 export type RepositoryCalls = ReturnType<typeof repositoryCalls>;
 
-/** Lets the awaits of the views and the controller run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+export { typeInto } from "../../../../../../shared/widgets/page_frames/test_support/screen_kit";
 
-/** Puts `text` into a field as one edit. */
-export function typeInto(field: HTMLElement, text: string): void {
-  act(() => {
-    fireEvent.change(field, { target: { value: text } });
-  });
-}
+/** Lets the awaits of the views and the controller run. */
+export const flush = (): Promise<void> => settleAwaits(6);
 
 /**
  * Mounts `view` at "/telecom" over a home page, with the controller over a repository whose
@@ -137,66 +121,34 @@ export async function mountTelecom(
   });
   const wallet = new StandInBloc();
   const home = new StandInBloc();
-  const { nav } = mountPages({
-    routes: [
-      ["/home", () => <p>home page</p>],
-      ["/telecom", () => view(bloc)],
-      [PAYMENT_ROUTE, () => <p>payment dialog</p>],
-    ],
-    open: ["/home", "/telecom"],
+  const screen = await openOverHome({
+    route: "/telecom",
+    page: () => view(bloc),
+    paymentRoute: PAYMENT_ROUTE,
     provide: (scope) => {
       scope.provide(BillPaymentBloc, () => bloc);
       scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
     },
+    flush,
   });
-  await flush();
-
-  const section = (name: string) =>
-    document.querySelector<HTMLElement>(`section[data-route='${name}']`) as HTMLElement;
-  const page = () => within(section("/telecom"));
-  const sheets = () => [
-    ...document.querySelectorAll<HTMLElement>("section[data-route='bottomSheet']"),
-  ];
-  const topSheet = () => {
-    const all = sheets();
-    if (all.length === 0) throw new Error("no sheet open");
-    return within(all[all.length - 1] as HTMLElement);
-  };
-  const names = () => nav.entries.map((e) => e.name ?? e.kind);
-  const paymentRequest = (): PaymentInfoDataModel | undefined =>
-    nav.current?.name === PAYMENT_ROUTE
-      ? (nav.current.arguments as PaymentInfoDataModel)
-      : undefined;
-  const closePayment = async (payInfo: PayInfo | undefined) => {
-    const top = nav.current;
-    if (top?.name !== PAYMENT_ROUTE) throw new Error(`no payment dialog on top: ${names()}`);
-    act(() => void nav.removeRoute(top.key, payInfo));
-    await flush();
-  };
-  const tap = async (element: HTMLElement) => {
-    act(() => element.click());
-    await flush();
-  };
-  const toast = () => document.querySelector("[data-toast-type]")?.textContent ?? undefined;
-
   return {
-    nav,
+    nav: screen.nav,
     bloc,
     repo,
     calls,
     events,
     wallet,
     home,
-    page,
-    sheets,
-    topSheet,
-    names,
-    paymentRequest,
-    pay: (payInfo: PayInfo = WALLET_PAY) => closePayment(payInfo),
-    cancel: () => closePayment(undefined),
-    tap,
-    toast,
+    page: () => within(screen.section("/telecom") as HTMLElement),
+    sheets: screen.sheets,
+    topSheet: screen.topSheet,
+    names: screen.names,
+    paymentRequest: () => screen.paymentRequest<PaymentInfoDataModel>(),
+    pay: (payInfo: PayInfo = WALLET_PAY) => screen.closePayment(payInfo),
+    cancel: () => screen.closePayment(undefined),
+    tap: screen.tap,
+    toast: screen.toast,
   };
 }
 

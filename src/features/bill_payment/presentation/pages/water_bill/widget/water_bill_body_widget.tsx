@@ -14,25 +14,14 @@ import {
   type UtilityBodyProps,
   type UtilityKind,
 } from "../../../widgets/utility_bill_form";
+import { utilitySheet } from "../../../widgets/utility_bill_sheet";
 
 export const WATER_BILL: UtilityKind<GotWaterBillInquiryState> = {
   loading: LoadingWaterBillState,
   result: GotWaterBillInquiryState,
   error: WaterBillErrorState,
   inquiry: (billId, saveOffer) => new GetWaterBillInquiryEvent(billId, saveOffer),
-  sheet: (state) => {
-    const data = state.response.data;
-    return {
-      billId: data?.billId,
-      paymentId: data?.payId,
-      paymentDeadline: data?.paymentDate,
-      holderName: data?.owner,
-      amount: data?.amount,
-      saveOffer: state.saveOffer,
-      isFinallySettlement: data?.isFinallySettlement ?? true,
-      commission: data?.commissionAmount,
-    };
-  },
+  sheet: (state) => utilitySheet(state, true),
   title: "قبض آب",
   icon: "water.png",
   acceptorId: acceptorIds.آب ?? "1",

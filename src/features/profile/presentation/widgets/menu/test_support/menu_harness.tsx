@@ -1,18 +1,16 @@
 // Mounts account-menu pages under the app's own navigator and the real app-wide controllers,
 // over the in-process simulator, the way the root view and the signed-in providers do.
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { BlocScope, MultiBlocProvider } from "../../../../../../core/bloc";
+import type { BlocScope } from "../../../../../../core/bloc";
 import { LocalDB } from "../../../../../../core/db/local_db";
 import { overrideRoot } from "../../../../../../core/di/composition_root";
-import { appNavigator, NavigatorView, type PageBuilder } from "../../../../../../core/navigation";
-import { OverlaySupport, overlays } from "../../../../../../core/overlay/overlay";
+import { appNavigator, type PageBuilder } from "../../../../../../core/navigation";
 import { ThemeBloc } from "../../../../../../core/theme_manager/theme_bloc";
-import { applyThemeTokens } from "../../../../../../core/theme_manager/theme_css";
 import { FakeBiometrics } from "../../../../../../platform/biometrics";
 import { FakeUrlLauncher } from "../../../../../../platform/url_launcher/fake_url_launcher";
-import { resetWidgetUtilsForTest } from "../../../../../../shared/mixins/widget_utils";
 import type { AppUnderTest } from "../../../../../../shared/repos/test_support/app_sandbox";
+import { mountPages } from "../../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { AuthenticationBloc } from "../../../../../authentication/presentation/blocs/authentication_bloc";
 import { ContactBloc } from "../../../../../contacts/presentation/blocs/contact_bloc";
 import { HomeBloc } from "../../../../../home_page/presentation/blocs/home_bloc";
@@ -62,42 +60,28 @@ export function mountMenu(
     prepare?: (under: { auth: AuthenticationBloc; home: HomeBloc }) => void;
   },
 ): MenuUnderTest {
-  resetWidgetUtilsForTest();
-  overlays.clear();
-  applyThemeTokens(document.documentElement, "light");
   const launcher = new FakeUrlLauncher();
   overrideRoot({ urlLauncher: launcher, biometrics: (storage) => new FakeBiometrics(storage) });
 
-  const table = new Map<string, PageBuilder>(STUBS.map((n) => [n, () => <Stub name={n} />]));
-  for (const [name, build] of options.routes) table.set(name, build);
-  appNavigator.setTable({
-    routes: table,
-    notFoundRoute: { name: "/not_found", builder: () => <Stub name="/not_found" /> },
+  const { scope } = mountPages({
+    navigator: appNavigator,
+    routes: [...STUBS.map((n) => [n, () => <Stub name={n} />] as const), ...options.routes],
+    notFound: () => <Stub name="/not_found" />,
+    open: options.open,
+    provide: (scope) => {
+      const signIn = AuthenticationBloc.create({ refreshPushToken: async () => undefined });
+      scope.provide(AuthenticationBloc, () => signIn);
+      scope.provide(ThemeBloc, () => ThemeBloc.create(async () => app.prefs));
+      scope.provide(UIDBloc, () => UIDBloc.create());
+      scope.provide(ProfileBloc, () => ProfileBloc.create());
+      scope.provide(ContactBloc, () => new ContactBloc());
+      scope.provide(WalletBloc, () => new WalletBloc(signIn));
+      scope.provide(HomeBloc, () => HomeBloc.create(scope));
+      options.prepare?.({ auth: signIn, home: scope.get(HomeBloc) });
+    },
   });
-  for (const route of options.open) {
-    if (typeof route === "string") void appNavigator.pushNamed(route);
-    else void appNavigator.pushNamed(route[0], { arguments: route[1] });
-  }
-
-  const scope = new BlocScope();
-  const auth = AuthenticationBloc.create({ refreshPushToken: async () => undefined });
-  scope.provide(AuthenticationBloc, () => auth);
-  scope.provide(ThemeBloc, () => ThemeBloc.create(async () => app.prefs));
-  scope.provide(UIDBloc, () => UIDBloc.create());
-  scope.provide(ProfileBloc, () => ProfileBloc.create());
-  scope.provide(ContactBloc, () => new ContactBloc());
-  scope.provide(WalletBloc, () => new WalletBloc(auth));
-  scope.provide(HomeBloc, () => HomeBloc.create(scope));
+  const auth = scope.get(AuthenticationBloc);
   const home = scope.get(HomeBloc);
-  options.prepare?.({ auth, home });
-
-  render(
-    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <OverlaySupport>
-        <NavigatorView navigator={appNavigator} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
-  );
   const stack = () => appNavigator.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   const page = (name: string) => {
     const sections = document.querySelectorAll<HTMLElement>(`section[data-route='${name}']`);

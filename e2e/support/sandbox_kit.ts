@@ -1,0 +1,82 @@
+import { expect, type Page } from "@playwright/test";
+
+// What a road asks of the simulator and of the page around a payment: a number of its own, the
+// wallet's ledger, the bodies the requests carried, and the names in the app's secure store.
+
+/** A number of its own, so runs beside other scenarios share no simulator state. */
+export const freshMobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+
+/** The top bottom sheet. */
+export const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
+
+export interface LedgerEntry {
+  kind: "debit" | "credit";
+  amount: number;
+  path: string;
+}
+
+export interface CardEntry {
+  kind: string;
+  cardNumber: string;
+  amount: number;
+}
+
+export interface Ledger {
+  entries: LedgerEntry[];
+  cardEntries: CardEntry[];
+  purchases: Record<string, unknown>[];
+}
+
+/** What the simulator's ledger holds for `number`. */
+export async function ledgerOf(page: Page, number: string): Promise<Ledger> {
+  const reply = await page.request.get(`/__sandbox/ledger?mobile=${number}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Ledger;
+}
+
+/** The wallet debits of `number`, oldest first. */
+export async function walletDebits(page: Page, number: string): Promise<LedgerEntry[]> {
+  return (await ledgerOf(page, number)).entries.filter((e) => e.kind === "debit");
+}
+
+/** Sets the wallet balance of `number`. */
+export async function fundWallet(page: Page, number: string, balance: number): Promise<void> {
+  const reply = await page.request.post("/__sandbox/ledger", { data: { mobile: number, balance } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The bodies the requests of `number` to `path` carried, oldest first. */
+export async function receivedBodies(
+  page: Page,
+  number: string,
+  path: string,
+): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(
+    `/__sandbox/received?mobile=${number}&path=${encodeURIComponent(path)}`,
+  );
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { bodies: Record<string, unknown>[] }).bodies;
+}
+
+/** The names the app's secure store holds values under (their values stay sealed). */
+export const secureNames = (page: Page) =>
+  page.evaluate(async () => {
+    const name = "zorv.secure_storage";
+    // Opening a store that is not there would make an empty one under the app's feet.
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains("values")) return [];
+      const keys = db.transaction("values").objectStore("values").getAllKeys();
+      return await new Promise<string[]>((done, fail) => {
+        keys.onsuccess = () => done(keys.result.map(String));
+        keys.onerror = () => fail(keys.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
