@@ -126,8 +126,12 @@ describe("with a password", () => {
     expect(t.toasts()).toEqual(["رمز عبور با موفقیت حذف شد"]);
     expect(calls(env.sandbox, DE_ACTIVE)).toBe(1);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
-    // The removal mode goes on to the home layout, and then to the home alone.
-    await waitFor(() => expect(t.stack()).toEqual(["/home"]));
+    // The removal mode goes on to the home layout, and then to the home alone, under the smart
+    // event the layout carries. That dialog comes once its chunk has loaded: waited for here, it
+    // cannot open over the next test's pages.
+    await waitFor(() => expect(t.stack()).toEqual(["/home", "dialog"]));
+    await click(topModal().getByRole("button", { name: "بستن" }));
+    expect(t.stack()).toEqual(["/home"]);
   });
 
   it("keeps the password when the server refuses the typed one", async () => {

@@ -72,7 +72,7 @@ describe("the selection", () => {
 
 describe("the change", () => {
   it("a type the number is not seeded for is refused: a toast, the sheet stays, the type unchanged", async () => {
-    // The simulator lives for the whole file: its counts are read as differences.
+    // Counted from here: the tests that change the type wait for their own reload to end.
     const homeLoads = calls(env.sandbox, HOME);
     const bodies = recordBodies(env.sandbox, SET_TYPE);
     const t = openPage();
@@ -105,6 +105,7 @@ describe("the change", () => {
   });
 
   it("confirming the stored type still sends it", async () => {
+    const homeLoads = calls(env.sandbox, HOME);
     const bodies = recordBodies(env.sandbox, SET_TYPE);
     const t = openPage();
     await waitFor(() => expect(t.option("کاربر عادی")).toBeChecked());
@@ -112,5 +113,8 @@ describe("the change", () => {
     await click(topModal().getByRole("button", { name: "بله" }));
     await waitFor(() => expect(t.toasts()).toEqual(["تغییر نوع کاربر با موفقیت انجام شد"]));
     expect(bodies).toEqual([{ customerTypeId: 1 }]);
+    // A change reloads the layout: read to its end before the next test's app starts.
+    await waitFor(() => expect(calls(env.sandbox, HOME)).toBe(homeLoads + 1));
+    await waitFor(() => expect(t.home.state).toBeInstanceOf(GotHomeJsonV2State));
   });
 });

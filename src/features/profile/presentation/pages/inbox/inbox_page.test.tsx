@@ -62,7 +62,8 @@ const MESSAGES = [
   { title: "خوش آمدید", notificationMessage: "متن دوم", insertDate: "1402/04/30" },
 ];
 
-describe("the inbox", () => {
+// The first test to open the page loads its chunk, which on a busy machine takes seconds.
+describe("the inbox", { timeout: 15_000 }, () => {
   it("shows an inbox answered 400 as empty, without a retry", async () => {
     await seedInbox([]);
     const t = openInbox();
