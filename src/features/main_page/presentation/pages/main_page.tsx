@@ -1,7 +1,6 @@
 import {
   memo,
   type ReactNode,
-  Suspense,
   startTransition,
   useCallback,
   useEffect,
@@ -45,7 +44,14 @@ import {
 import { showSaveOffer } from "../widgets/save_to_contact/save_offer";
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
 import styles from "./main_page.module.css";
-import { ACCOUNT_TAB, CONTACTS_TAB, HOME_TAB, secondTab, tabPage } from "./main_tabs";
+import {
+  ACCOUNT_TAB,
+  CONTACTS_TAB,
+  HOME_TAB,
+  secondTab,
+  tabPage,
+  USER_TYPE_ACCEPTOR,
+} from "./main_tabs";
 
 function appLinkService(): AppLinkService | undefined {
   return injector.isRegistered(AppLinkServiceToken) ? injector.get(AppLinkServiceToken) : undefined;
@@ -80,13 +86,16 @@ const TabBody = memo(function TabBody(props: {
   revision: number;
   isCurrent: boolean;
 }): ReactNode {
-  // A tab whose chunk is still loading leaves the other tabs and the bar on screen.
-  return (
-    <Suspense fallback={null}>
-      {tabPage(props.index, props.userType, props.navigateToTab, props.isCurrent)}
-    </Suspense>
-  );
+  return tabPage(props.index, props.userType, props.navigateToTab, props.isCurrent);
 });
+
+/**
+ * Whether a tab's page reloads when it is shown again (the terminal list, the account menu).
+ * The others keep their props, so a tab switch does not render them again.
+ */
+function tabFollowsFocus(index: number, userType: number | undefined): boolean {
+  return index === 3 || (index === 1 && userType === USER_TYPE_ACCEPTOR);
+}
 
 /** "/home": the four tabs and the duties of the whole signed-in time. */
 export function MainPage(props: MainPageProps): ReactNode {
@@ -247,7 +256,7 @@ export function MainPage(props: MainPageProps): ReactNode {
               userType={userType}
               navigateToTab={navigateToTab}
               revision={revision}
-              isCurrent={i === shown}
+              isCurrent={tabFollowsFocus(i, userType) ? i === shown : true}
             />
           </div>
         ))}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
 import { lazyPage } from "../../../../core/navigation";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { HomePage } from "../../../home_page";
@@ -78,7 +78,13 @@ export function tabPage(
     case 0:
       return <HomePage tabCallback={navigateToTab} />;
     case 1:
-      if (userType === USER_TYPE_ACCEPTOR) return <MyPosTerminalListTab isCurrent={isCurrent} />;
+      if (userType === USER_TYPE_ACCEPTOR) {
+        return (
+          <Suspense fallback={null}>
+            <MyPosTerminalListTab isCurrent={isCurrent} />
+          </Suspense>
+        );
+      }
       // The field-support login takes this place as it lands.
       if (userType === USER_TYPE_SUPPORTER) {
         return <EmptyListWidget title={secondTab(userType).label} />;
@@ -87,6 +93,11 @@ export function tabPage(
     case 2:
       return <EmptyListWidget title={CONTACTS_TAB.label} />;
     default:
-      return <DrawerPage isCurrent={isCurrent} />;
+      // A tab whose chunk is still loading leaves the other tabs and the bar on screen.
+      return (
+        <Suspense fallback={null}>
+          <DrawerPage isCurrent={isCurrent} />
+        </Suspense>
+      );
   }
 }
