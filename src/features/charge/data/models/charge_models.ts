@@ -1,6 +1,8 @@
 // The replies of the top-up operations. Absent and null members take their defaults; a member of
 // another JSON type than its field makes the reply unreadable, except the amounts, which come as
 // digits in text or as numbers alike.
+
+import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
@@ -104,28 +106,13 @@ export class ChargeListResponseData {
   }
 }
 
-export class ChargeListResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: ChargeListResponseData,
-  ) {
-    super(fields);
-  }
-
+export class ChargeListResponse extends DataResponse<ChargeListResponseData> {
   static fromJson(json: unknown): ChargeListResponse {
     const { json: o, fields } = readEnvelope(json);
     return new ChargeListResponse(
       fields,
       optionalObject(o, "data", ChargeListResponseData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -259,27 +246,12 @@ export class ChargeRecentlyData {
   }
 }
 
-export class ChargeRecentlyResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: ChargeRecentlyData,
-  ) {
-    super(fields);
-  }
-
+export class ChargeRecentlyResponse extends DataResponse<ChargeRecentlyData> {
   static fromJson(json: unknown): ChargeRecentlyResponse {
     const { json: o, fields } = readEnvelope(json);
     return new ChargeRecentlyResponse(
       fields,
       optionalObject(o, "data", ChargeRecentlyData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }

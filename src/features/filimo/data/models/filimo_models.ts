@@ -1,5 +1,7 @@
 // The replies of the streaming-plan operations. Absent and null members take their defaults; a
 // member of another JSON type than its field makes the reply unreadable.
+
+import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
@@ -9,12 +11,8 @@ import {
   readInt,
   readString,
 } from "../../../../shared/models/home_json_read";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
+import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One plan; prices in rials. */
 export class SubscriptionInfo {
@@ -76,28 +74,13 @@ export class FilimoInquiryResponseData {
   }
 }
 
-export class FilimoInquiryResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: FilimoInquiryResponseData,
-  ) {
-    super(fields);
-  }
-
+export class FilimoInquiryResponse extends DataResponse<FilimoInquiryResponseData> {
   static fromJson(json: unknown): FilimoInquiryResponse {
     const { json: o, fields } = readEnvelope(json);
     return new FilimoInquiryResponse(
       fields,
       optionalObject(o, "data", FilimoInquiryResponseData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
 
@@ -153,27 +136,12 @@ export class FilimoPaymentData {
   }
 }
 
-export class FilimoGetConfirmResponse extends NewResponseBase {
-  constructor(
-    fields: NewResponseBaseFields,
-    readonly data?: FilimoPaymentData,
-  ) {
-    super(fields);
-  }
-
+export class FilimoGetConfirmResponse extends DataResponse<FilimoPaymentData> {
   static fromJson(json: unknown): FilimoGetConfirmResponse {
     const { json: o, fields } = readEnvelope(json);
     return new FilimoGetConfirmResponse(
       fields,
       optionalObject(o, "data", FilimoPaymentData.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
-  }
-
-  override toString(): string {
-    return JSON.stringify(this.toJson());
   }
 }
