@@ -91,6 +91,7 @@ describe("the inbox", { timeout: 15_000 }, () => {
 
   it("shows a refusal with its message and a retry that loads again", async () => {
     const restore = answer(INBOX, refused("صندوق در دسترس نیست"));
+    const read = recordBodies(env.sandbox, READ);
     try {
       const t = openInbox();
       await waitFor(() => t.page().getByText("صندوق در دسترس نیست"), { timeout: 10_000 });
@@ -98,6 +99,8 @@ describe("the inbox", { timeout: 15_000 }, () => {
       await seedInbox(MESSAGES);
       act(() => t.page().getByRole("button", { name: "تلاش مجدد" }).click());
       await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2));
+      // The loaded list is marked read before the next test starts counting.
+      await waitFor(() => expect(read).toHaveLength(1));
     } finally {
       restore();
     }
@@ -131,11 +134,13 @@ describe("the inbox", { timeout: 15_000 }, () => {
   it("keeps a message the server did not delete, and says why", async () => {
     await seedInbox(MESSAGES);
     const restore = answer(DELETE, refused("حذف پیام ممکن نیست"));
+    const read = recordBodies(env.sandbox, READ);
     try {
       const t = openInbox();
       await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2), {
         timeout: 10_000,
       });
+      await waitFor(() => expect(read).toHaveLength(1));
       const loads = calls(env.sandbox, INBOX);
       act(() => t.page().getAllByTestId("inbox-item")[0].click());
       act(() => t.sheet().getByRole("button", { name: "حذف پیام" }).click());
