@@ -55,6 +55,8 @@ export default defineConfig({
       SANDBOX_PAYMENT_OTP: "13572468",
       // The terms page is framed from the API base, which is the app's own origin here.
       APP_FRAME_ORIGINS: "'self'",
+      // The stub partner pages on the other loopback name of the port, which web views frame.
+      SANDBOX_PARTNER_SITE: "1",
     },
     stdout: "ignore",
   },

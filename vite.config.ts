@@ -48,6 +48,8 @@ export default defineConfig(({ mode, command }) => ({
       "/__sandbox": { target: sandboxUrl, changeOrigin: false },
       "^/images/": { target: sandboxUrl, changeOrigin: false },
       "^/PrivacyPolicy/": { target: sandboxUrl, changeOrigin: false },
+      // The stub partner pages, asked for under the dev server's other loopback name.
+      "^/partner/": { target: sandboxUrl, changeOrigin: false },
     },
   },
   preview: { host: "127.0.0.1" },

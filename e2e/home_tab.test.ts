@@ -102,9 +102,9 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await expect(route(page, "/charge").getByRole("heading", { level: 1 })).toHaveText("خرید شارژ");
   await page.goBack();
   await expect(route(page, "/charge")).toHaveCount(0);
-  // The car services' page has not landed yet, so its box ends on the not-found page.
+  // The police services' page has not landed yet, so its box ends on the not-found page.
   await home.getByRole("tab", { name: "خودرو و پلیس" }).click();
-  await tabs.locator("[data-service-code='3']").click();
+  await tabs.locator("[data-service-code='19']").click();
   await expect(route(page, "/not_found")).toBeVisible();
   await checkPage(page, "not-found");
   await page.goBack();

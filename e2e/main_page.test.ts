@@ -125,9 +125,9 @@ test("back over home closes the smart event without the exit hint, and pages ope
   await expect(route(page, "/home")).toBeVisible();
 
   const before = await page.evaluate(() => history.length);
-  // The car services' box: its page has not landed, so it ends on the not-found page.
+  // The police services' box: its page has not landed, so it ends on the not-found page.
   await route(page, "/home").getByRole("tab", { name: "خودرو و پلیس" }).click();
-  const tile = route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='3']");
+  const tile = route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='19']");
   for (let i = 0; i < 10; i++) {
     await tile.click();
     await expect(route(page, "/not_found")).toBeVisible();
@@ -151,7 +151,7 @@ test("a page whose file fails to load shows the retry in its own route, and load
   let blocked = true;
   await page.route("**/assets/not_found_page-*.js", (r) => (blocked ? r.abort() : r.continue()));
   await route(page, "/home").getByRole("tab", { name: "خودرو و پلیس" }).click();
-  await route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='3']").click();
+  await route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='19']").click();
   const failed = route(page, "/not_found");
   await expect(failed.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
   await checkPage(page, "page-load-failed");

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, frameOrigin, parseFrameOrigins } from "./content_policy";
+import {
+  contentSecurityPolicy,
+  frameOrigin,
+  loopbackOrigins,
+  parseFrameOrigins,
+} from "./content_policy";
 
 describe("contentSecurityPolicy", () => {
   it("is the strict policy, with no frame-src when nothing may be framed", () => {
@@ -67,5 +72,42 @@ describe("frame origins from the setting", () => {
     expect(() => parseFrameOrigins("https://a.example.ir http://b.example.ir")).toThrow(
       /"http:\/\/b\.example\.ir" is not https/,
     );
+  });
+});
+
+describe("the stub partner site's loopback origins", () => {
+  it.each([
+    ["http://localhost:4179", "http://localhost:4179"],
+    ["http://127.0.0.1:4179/", "http://127.0.0.1:4179"],
+    ["http://LOCALHOST:80", "http://localhost"],
+  ])("%j is admitted where loopback http is allowed", (value, origin) => {
+    expect(frameOrigin(value, { loopbackHttp: true })).toBe(origin);
+    expect(() => frameOrigin(value)).toThrow("is not https");
+  });
+
+  it.each([
+    ["http://10.0.0.5:4179", "is not https"],
+    ["http://localhost.evil.example", "is not https"],
+    ["http://[::1]:4179", "is not https"],
+    ["http://localhost:4179/path", "has a path, a query or a fragment"],
+    ["http://user@localhost:4179", "has credentials"],
+    ["ws://localhost:4179", "is not https"],
+  ])("%j is still refused: %s", (value, why) => {
+    expect(() => frameOrigin(value, { loopbackHttp: true })).toThrow(why);
+  });
+
+  it("names both loopback names of a port", () => {
+    expect(loopbackOrigins(4179)).toEqual(["http://127.0.0.1:4179", "http://localhost:4179"]);
+  });
+
+  it("lets the app fetch the origins it frames, and nothing more", () => {
+    const policy = contentSecurityPolicy(
+      ["'self'", "http://localhost:4179"],
+      ["http://localhost:4179"],
+    );
+    expect(policy).toContain("; connect-src 'self' http://localhost:4179;");
+    expect(policy).toContain("; frame-src 'self' http://localhost:4179");
+    expect(policy.match(/connect-src/g)).toHaveLength(1);
+    expect(contentSecurityPolicy(["https://pay.example.ir"])).toContain("connect-src 'self';");
   });
 });

@@ -26,12 +26,27 @@ const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-
 /** The app's own origin, for pages the API serves on it (the terms page), whatever its scheme. */
 const SELF = "'self'";
 
+const LOOPBACK_NAMES = ["127.0.0.1", "localhost"];
+
+export interface OriginRules {
+  /**
+   * Also plain http on a loopback name: the simulator's stub partner site, which test and
+   * development builds frame. Never for a real deployment.
+   */
+  loopbackHttp?: boolean;
+}
+
+/** Both loopback names of a port: the app's origin and the stub partner site's, either way round. */
+export function loopbackOrigins(port: number): string[] {
+  return LOOPBACK_NAMES.map((name) => `http://${name}:${port}`);
+}
+
 /**
  * `value` as a source the policy may name: "https://", a host and an optional port, with no
  * path, query, credentials or wildcard; or 'self'. Throws a message naming the setting and
  * the value.
  */
-export function frameOrigin(value: string): string {
+export function frameOrigin(value: string, rules: OriginRules = {}): string {
   const refuse = (why: string): never => {
     throw new Error(
       `${FRAME_ORIGINS_VARIABLE}: ${JSON.stringify(value)} ${why}; give https origins such as ` +
@@ -46,7 +61,11 @@ export function frameOrigin(value: string): string {
   } catch {
     return refuse("is not an address");
   }
-  if (url.protocol !== "https:") refuse("is not https");
+  const loopback =
+    rules.loopbackHttp === true &&
+    url.protocol === "http:" &&
+    LOOPBACK_NAMES.includes(url.hostname);
+  if (url.protocol !== "https:" && !loopback) refuse("is not https");
   // The parser drops an empty "?" or "#", so the text itself is checked as well.
   if (url.pathname !== "/" || url.search || url.hash || /[?#]/.test(value)) {
     refuse("has a path, a query or a fragment");
@@ -57,22 +76,35 @@ export function frameOrigin(value: string): string {
 }
 
 /** The origins in a setting's text, in order and once each; none when unset or blank. */
-export function parseFrameOrigins(text: string | undefined): string[] {
+export function parseFrameOrigins(text: string | undefined, rules: OriginRules = {}): string[] {
   const values = (text ?? "").split(/[\s,]+/).filter((v) => v !== "");
-  return [...new Set(values.map(frameOrigin))];
+  return [...new Set(values.map((v) => frameOrigin(v, rules)))];
 }
 
-/** The policy, with `frame-src` only when some origin may be framed. */
-export function contentSecurityPolicy(frameOrigins: readonly string[] = []): string {
-  const directives: string[] = [...BASE_DIRECTIVES];
+/**
+ * The policy, with `frame-src` only when some origin may be framed. `connectOrigins` may also be
+ * fetched: the web view asks a framed page's windows for their headers before it opens them.
+ */
+export function contentSecurityPolicy(
+  frameOrigins: readonly string[] = [],
+  connectOrigins: readonly string[] = [],
+): string {
+  const directives: string[] = BASE_DIRECTIVES.map((d) =>
+    d === "connect-src 'self'" && connectOrigins.length > 0
+      ? `connect-src 'self' ${connectOrigins.join(" ")}`
+      : d,
+  );
   if (frameOrigins.length > 0) directives.push(`frame-src ${frameOrigins.join(" ")}`);
   return directives.join("; ");
 }
 
 /** The headers of every static answer. X-Frame-Options is for browsers without frame-ancestors. */
-export function securityHeaders(frameOrigins: readonly string[] = []): Record<string, string> {
+export function securityHeaders(
+  frameOrigins: readonly string[] = [],
+  connectOrigins: readonly string[] = [],
+): Record<string, string> {
   return {
-    "content-security-policy": contentSecurityPolicy(frameOrigins),
+    "content-security-policy": contentSecurityPolicy(frameOrigins, connectOrigins),
     "x-frame-options": "DENY",
     "x-content-type-options": "nosniff",
   };

@@ -32,6 +32,8 @@ const addressOf = (path: string) => new URL(`${origin}/${path}`).href;
 
 // Members that name a picture; colours ("iconColorLight") only share the word.
 const PICTURE_KEY = /image|icon|banner|logo|picture|avatar/i;
+// A picture sent inside a reply as base64 (a PNG or a JPEG), not an address of the site.
+const INLINE_PICTURE = /^(?:iVBORw0KGgo|\/9j\/)/;
 
 /** Every picture path in every fixture, with the fixture and the member that holds it. */
 function fixturePictures(): [string, string][] {
@@ -42,7 +44,13 @@ function fixturePictures(): [string, string][] {
     } else if (value !== null && typeof value === "object") {
       for (const [key, v] of Object.entries(value)) {
         const at = `${where}.${key}`;
-        if (typeof v === "string" && v !== "" && PICTURE_KEY.test(key) && !/colou?r/i.test(key)) {
+        if (
+          typeof v === "string" &&
+          v !== "" &&
+          PICTURE_KEY.test(key) &&
+          !/colou?r/i.test(key) &&
+          !INLINE_PICTURE.test(v)
+        ) {
           found.push([at, v]);
         } else walk(v, at);
       }

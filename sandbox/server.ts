@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import {
   FRAME_ORIGINS_VARIABLE,
   frameOrigin,
+  loopbackOrigins,
   parseFrameOrigins,
   securityHeaders,
 } from "./content_policy";
@@ -12,6 +13,7 @@ import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
 import { sendTile, TILES_PREFIX } from "./map_tiles";
 import { registerOperations } from "./operations";
+import { servePartnerSite } from "./partner_site";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
 import { PAYMENT_CODE, type SandboxSettings, SandboxState } from "./state";
@@ -26,6 +28,12 @@ export interface SandboxOptions {
   /** Origins (or 'self') the built app may frame; APP_FRAME_ORIGINS when absent. Bad ones throw. */
   frameOrigins?: string[];
   settings?: Partial<SandboxSettings>;
+  /**
+   * Serves the stub partner site on this port under the other loopback name, and lets the app
+   * frame (and fetch) both loopback names of the port; also plain-http loopback origins in the
+   * frame setting. SANDBOX_PARTNER_SITE=1 when absent. Development and tests only.
+   */
+  partnerSite?: boolean;
   /** Adds operations beside the features' own (tests). */
   extraOperations?: (router: Router) => void;
 }
@@ -41,6 +49,8 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 1024 * 1024;
+// Uploads carry files of up to 3 MB each, several to a form.
+const MAX_MULTIPART_BODY = 16 * 1024 * 1024;
 
 /** The simulator's own control paths; each feature module brings the ones it owns. */
 const coreControls = [
@@ -75,11 +85,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   options.extraOperations?.(router);
   const log: Sandbox["log"] = [];
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const partnerSite = options.partnerSite ?? process.env.SANDBOX_PARTNER_SITE === "1";
+  const rules = { loopbackHttp: partnerSite };
   // Checked before listening, so a wrong setting stops the start with its message.
-  const security = securityHeaders(
-    options.frameOrigins?.map(frameOrigin) ??
-      parseFrameOrigins(process.env[FRAME_ORIGINS_VARIABLE]),
-  );
+  const frames =
+    options.frameOrigins?.map((o) => frameOrigin(o, rules)) ??
+    parseFrameOrigins(process.env[FRAME_ORIGINS_VARIABLE], rules);
+  let security = securityHeaders(frames);
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -97,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!isApiPath(path)) {
       // The provider's own pages and pictures, which the API's base address serves.
       if (serveProviderSite(req, res, url)) return;
+      if (partnerSite && servePartnerSite(req, res, url)) return;
       if (staticDir && (req.method === "GET" || req.method === "HEAD")) {
         return serveStatic(staticDir, path, req, res, security);
       }
@@ -178,6 +191,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => ok());
   });
   const address = server.address() as AddressInfo;
+  if (partnerSite) {
+    // The port is known only now.
+    const partners = loopbackOrigins(address.port);
+    security = securityHeaders([...new Set([...frames, ...partners])], partners);
+  }
   return {
     url: `http://${address.address}:${address.port}`,
     router,
@@ -227,13 +245,15 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
 
 /** The body as bytes, so uploads arrive intact; undefined when it is too large. */
 function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  const multipart = /^multipart\/form-data\b/i.test(req.headers["content-type"] ?? "");
+  const limit = multipart ? MAX_MULTIPART_BODY : MAX_BODY;
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooBig = false;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) tooBig = true;
+      if (size > limit) tooBig = true;
       else chunks.push(chunk);
     });
     req.on("end", () => ok(tooBig ? undefined : Buffer.concat(chunks)));

@@ -21,7 +21,7 @@ function run(cmd, args, env) {
   return child;
 }
 
-run("npx", ["tsx", "sandbox/main.ts"], { SANDBOX_PORT: sandboxPort });
+run("npx", ["tsx", "sandbox/main.ts"], { SANDBOX_PORT: sandboxPort, SANDBOX_PARTNER_SITE: "1" });
 run("npx", ["vite", "--port", appPort, "--strictPort"], {
   SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
 });

@@ -59,10 +59,55 @@ import {
   BillPaymentResponse,
 } from "./features/bill_payment/data/models/bill_payment_response";
 import {
+  GroupBillInfo,
+  PayGroupBillData,
+  PayGroupBillResponse,
+} from "./features/bill_payment/data/models/group_bill_payment_model";
+import {
   BillInfoList,
   PayedBillInfoData,
   PayedBillInfoResponse,
 } from "./features/bill_payment/data/models/payed_bill_info_response";
+import {
+  BuildingCostListData,
+  BuildingCostListResponse,
+  BuildingCostPaymentData,
+  BuildingCostPaymentResponse,
+  BuildingCosts,
+  BuildingUnitInfoData,
+  BuildingUnitInfoResponse,
+  CostModel,
+  HistoryLogModel,
+  InfoList,
+  PaymentHistoryData,
+  PaymentHistoryResponse,
+} from "./features/building_manager/data/models/building_manager_models";
+import {
+  CarFineDetails,
+  CarFineImageInquiryData,
+  CarFineImageInquiryResponse,
+  CarFinesGeneralInquiryResponse,
+  FineImageDetail,
+  TrafficFinesInquiryResponse,
+  TrafficFinesResponseData,
+} from "./features/car_fine/data/models/car_fine_inquiry_models";
+import {
+  CarFineFreewayDebtResponse,
+  FreewayDebtDetails,
+  GroupBillPaymentList,
+  PayFineBillResponse,
+  PayFineBillResponseData,
+  PayFreewayDebtResponse,
+} from "./features/car_fine/data/models/car_fine_payment_models";
+import {
+  PlateHistory,
+  PlateHistoryData,
+  PlateHistoryDetail,
+  PlateHistoryResponse,
+  VehicleCardInquiryModel,
+  VehicleCardInquiryResponse,
+  VehicleCardsDetailModel,
+} from "./features/car_fine/data/models/car_fine_vehicle_models";
 import {
   CardStatementModel,
   PrepaidBalanceData,
@@ -139,6 +184,20 @@ import {
   ZorvScoreResponse,
 } from "./features/home_page/data/models/zorv_score_response";
 import {
+  MyCardData,
+  MyCardHistoryResponse,
+  MyCardTransactionsResponse,
+} from "./features/my_card/data/models/my_card_replies";
+import {
+  DataModel,
+  IvrGetChatModel,
+  IvrGetChatResponse,
+} from "./features/my_pos/data/models/ivr/ivr_get_chat_response";
+import {
+  IvrGetFileModel,
+  IvrGetFileResponse,
+} from "./features/my_pos/data/models/ivr/ivr_get_file_response";
+import {
   GetOnlineTransactionListData,
   GetOnlineTransactionListResponse,
   OnlineTransaction,
@@ -200,6 +259,24 @@ import {
 } from "./features/my_pos/data/models/my_pos/my_pos_support_replies";
 import { MyPosTerminal } from "./features/my_pos/data/models/my_pos/my_pos_terminal";
 import {
+  MyPosSupportSubmitModel,
+  MyPosSupportSubmitResponse,
+} from "./features/my_pos/data/models/my_pos_support/my_pos_support_submit_response";
+import {
+  MyPosTicketingGuideResponse,
+  MyPosTicketingGuideResponseModel,
+} from "./features/my_pos/data/models/my_pos_support/my_pos_ticketing_guide_response";
+import {
+  MyPosSupportGetTicketsCategoryResponse,
+  PosTicket,
+  PosTicketCategoriesData,
+  PosTicketCategory,
+} from "./features/my_pos/data/models/my_pos_support/pos_ticket_category";
+import {
+  MyPosGetRegisteredRequestsResponse,
+  RegisteredRequest,
+} from "./features/my_pos/data/models/my_pos_support/registered_request";
+import {
   NetPackageConfirmData,
   NetPackageConfirmResponse,
   NetPackageData,
@@ -251,9 +328,18 @@ import {
   InvitationModel,
 } from "./features/profile/presentation/pages/invitation/invitation_link_models";
 import {
+  CashBackTotalModel,
+  TransactionReportData,
+  TransactionReportResponse,
+} from "./features/transaction_report/data/models/transaction_report_response";
+import {
   WalletGetBalanceData,
   WalletGetBalanceResponse,
 } from "./features/wallet/data/models/wallet_get_balance_response";
+import {
+  WebViewAuthModel,
+  WebViewAuthResponse,
+} from "./features/web_view/data/models/web_view_auth_response";
 import {
   all,
   type ClassLike,
@@ -651,6 +737,11 @@ const OTP_DATA = members({
   ...all(["trackingNumber", "requestId", "registrationDate", "zorvDescription"], "text"),
 });
 const WALLET_BALANCE = members({ balance: "number" });
+const CASH_BACK_TOTAL = members({ cashBackTotal: "int" });
+const TRANSACTION_REPORT = members({
+  transactions: list(TRANSACTION),
+  cashBackTotal: CASH_BACK_TOTAL,
+});
 const CARD_STATEMENT = members({
   ...all(["amount", "balance"], "int"),
   ...all(["dateTime", "description", "documentSerial"], "text"),
@@ -850,6 +941,59 @@ const DISCREPANCY = members({
   status: "bool",
   ...all(["requestId", "caseId"], "int"),
 });
+const SUPPORT = "features/my_pos/data/models/my_pos_support";
+const IVR = "features/my_pos/data/models/ivr";
+const TICKET_TYPE = members({
+  ...all(["id", "requestTypeId"], "int"),
+  title: "text",
+  ...all(["hasImage", "hasGuide", "isRequiredImage", "hasTicketSubmission"], "bool"),
+});
+const TICKET_CATEGORY = members({
+  id: "int",
+  ...all(["title", "imageLight", "imageDark"], "text"),
+  ticketingList: list(TICKET_TYPE),
+});
+const TICKET_CATEGORIES = members({ data: list(TICKET_CATEGORY) });
+const TICKET_GUIDE = members({ id: "int", guide: "text", hasSurvey: "bool" });
+const TICKET_SUBMITTED = members(all(["date", "time"], "text"));
+const REGISTERED_REQUEST = members({
+  ...all(
+    [
+      "title",
+      "ticketType",
+      "ticketTitle",
+      "status",
+      "ticketStatus",
+      "response",
+      "description",
+      "emDescription",
+      "registerDate",
+      "createDate",
+      "responseDate",
+    ],
+    "text",
+  ),
+  ...all(["ticketId", "ticketStatusId", "ticketTypeId"], "int"),
+});
+const REGISTERED_REQUESTS = envelope(
+  members({ ticketsList: list(REGISTERED_REQUEST), data: list(REGISTERED_REQUEST) }),
+);
+// The card tracker.
+const MY_CARD = "features/my_card/data/models/my_card_replies.ts";
+const MY_CARD_DATA = members({ data: list(REQUEST_TRANSACTION) });
+const MY_CARD_HISTORY = envelope(members({ data: list(REGISTERED_REQUEST) }));
+const CHAT_MESSAGE = members({
+  ...all(["isMessage", "isCustomer"], "bool"),
+  ...all(["fileName", "ticketMessage", "insertDate", "insertTime"], "text"),
+  fileId: "int",
+});
+const CHAT = members({
+  ...all(["title", "stateName", "lastTicketDate"], "text"),
+  ...all(["isSurvey", "isClose", "addFileCapability", "addTextCapability"], "bool"),
+  ...all(["stateId", "ticketId", "taskId"], "int"),
+  dataModel: list(CHAT_MESSAGE),
+});
+const CHAT_FILE = members({ data: "text" });
 const CITY_RECORD = members({
   ...all(CITY_RECORD_KEYS, "text"),
   ...all(["CityID", "CityShaparakCode", "StateCode"], "digitText"),
@@ -897,6 +1041,8 @@ const SWITCH_REPLIES = [GetCardInfoResponse, GetKeyResponse, CardEnrollmentRespo
 const AUTH = "features/authentication/data/models";
 const PAYMENT = "features/payment/data/models";
 const WALLET_MODELS = "features/wallet/data/models";
+const TRANSACTION_REPORT_REPLY =
+  "features/transaction_report/data/models/transaction_report_response.ts";
 const PREPAID = "features/card_balance/data/models/prepaid_card_balance_response.ts";
 const CARD_TO_CARD = "features/card_to_card/data/models";
 const ACCOUNT_INQUIRY = "features/account_inquiry/data/models/account_inquiry_responses.ts";
@@ -999,6 +1145,139 @@ const SAVED_PACKAGE = members({
 });
 const SAVED_PACKAGES = members({ savedItems: list(SAVED_PACKAGE) });
 const SAVED_BILLS = members({ billInfoList: list(SAVED_BILL) });
+// A bill's "amount" is text or a whole number; a list that is no list reads as none.
+const GROUP_BILL = members({
+  ...all(["zorvDescription", "rrn", "stan", "billInfoData", "billId", "paymentId"], "text"),
+  traceNumber: "text",
+  amount: "digits",
+  paymentStatus: "bool",
+});
+const GROUP_PAYMENT = members({
+  ...all(["date", "zorvDescription", "stan", "rrn", "terminalId"], "text"),
+  amount: "digits",
+  paymentStatus: "bool",
+  groupBillPaymentList: either(list(GROUP_BILL), "text"),
+});
+// The vehicle services; the replies read from "data" keep their own envelope there.
+const CAR = "features/car_fine/data/models";
+const CAR_FINE = members({
+  images: either(list("text"), "text"),
+  amount: "int",
+  ...all(["billId", "paymentId", "dateTime", "delivery", "location", "city"], "text"),
+  ...all(["officerIdentificationCode", "serialNumber", "type", "typeCode", "uniqueId"], "text"),
+  ...all(["isSelected", "hasImage"], "bool"),
+});
+const CAR_FINES_TOTAL = members({
+  ...ENVELOPE,
+  ...all(["billId", "paymentId", "traficFineTotalAmount", "stan", "amount", "rrn"], "text"),
+  ...all(["shamsiDate", "zorvDescription", "terminalId"], "text"),
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const CAR_FINES = members({
+  ...all(["billId", "paymentId", "plateNumber", "traficFineTotalAmount", "stan", "rrn"], "text"),
+  ...all(["amount", "shamsiDate", "description", "terminalId", "zorvDescription"], "text"),
+  paymentStatus: "bool",
+  details: list(CAR_FINE),
+  pennark: PENNARK,
+});
+const FINE_PHOTOS = members(all(["errorCode", "serialNo", "plateImage", "vehicleImage"], "text"));
+const FINE_PHOTO = members({
+  ...all(["zorvDescription", "zorvResponseCode", "amount", "stan", "rrn", "inquiryDate"], "text"),
+  terminalId: "text",
+  paymentStatus: "bool",
+  fineImageDetail: FINE_PHOTOS,
+  pennark: PENNARK,
+});
+const FINE_PAID = members({
+  ...all(["stan", "billId", "paymentId", "traceNumber", "rrn", "amount"], "text"),
+  paymentStatus: "bool",
+});
+const FINES_PAID = members({
+  ...ENVELOPE,
+  ...all(["date", "stan", "rrn", "amount", "zorvDescription", "terminalId"], "text"),
+  paymentStatus: "bool",
+  groupBillPaymentList: list(FINE_PAID),
+  pennark: PENNARK,
+});
+const TOLL = members(
+  all(["billId", "freeway", "traverseDate", "eventId", "amount", "issueDate"], "text"),
+);
+const TOLLS = members({
+  ...ENVELOPE,
+  bills: list(TOLL),
+  totalPrice: "int",
+  zorvDescription: "text",
+});
+const TOLLS_PAID = members({
+  ...ENVELOPE,
+  ...all(["stan", "rrn", "amount", "transI", "terminalId", "zorvDescription"], "text"),
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const PLATE_VEHICLE = members(
+  all(["carName", "carType", "carModel", "installDate", "detachName"], "text"),
+);
+const PLATE_VEHICLES = members({
+  ...all(["traceNumber", "plateStatus"], "text"),
+  plateHistories: list(PLATE_VEHICLE),
+});
+const PLATE_HISTORY = members({
+  ...all(["amount", "stan", "rrn", "inquiryDate", "nationalId", "zorvDescription"], "text"),
+  terminalId: "text",
+  paymentStatus: "bool",
+  penNark: PENNARK,
+  plateHistoryDetail: PLATE_VEHICLES,
+});
+const VEHICLE_CARD_DETAIL = members({
+  ...all(["id", "cardStatusId", "cardTypeId", "documentStatusId", "documentTypeId"], "int"),
+  ...all(["cardSerial", "documentSerial", "cardStatusDescription", "cardPostalBarcode"], "text"),
+  ...all(["cardIssuanceDate", "cardPrintDate", "cardTypeDescription"], "text"),
+  ...all(["documentStatusDescription", "documentPostalBarcode", "documentIssuanceDate"], "text"),
+  ...all(["documentPrintDate", "documentTypeDescription"], "text"),
+  isSmart: "bool",
+});
+const VEHICLE_CARD = members({
+  ...all(["zorvDescription", "zorvResponseCode", "stan", "rrn", "inquiryDate"], "text"),
+  terminalId: "text",
+  amount: "digits",
+  paymentStatus: "bool",
+  vehicleCardsDetail: VEHICLE_CARD_DETAIL,
+});
+// The building charges.
+const BUILDING = "features/building_manager/data/models/building_manager_models.ts";
+const BUILDING_UNIT = members({
+  ...all(["buildingName", "fullName", "buldingNumber", "phoneNumber", "mobileNumber"], "text"),
+  ...all(["ownerFullName", "calculationTypeText", "buildingServiceId"], "text"),
+  ...all(["userId", "calculationType", "floor", "numberOfPeople", "area"], "int"),
+  fixedCost: "number",
+  isHomeOwner: "bool",
+});
+const BUILDING_UNITS = members({ infoList: list(BUILDING_UNIT) });
+const BUILDING_COST = members({
+  ...all(["buldingName", "insertDateTime", "costTypeName", "description", "fullName"], "text"),
+  ...all(["mobileNumber", "buldingNumber", "ownerFullName", "ownerMobileNumber"], "text"),
+  ...all(["paymentDateTime", "rrn"], "text"),
+  ...all(["amountAll", "floor", "amount", "buldingUnitId", "costId", "paymentAmount"], "int"),
+  ...all(["payableAmount", "buldingCostId"], "int"),
+  ...all(["forHomeOwner", "isHomeOwner", "isPayed", "isFixedCost"], "bool"),
+});
+const BUILDING_COSTS = members({ buldingCosts: list(BUILDING_COST), amountAll: "int" });
+const BUILDING_PAYMENT = members({
+  ...all(["stan", "rrn", "amount", "zorvDescription", "terminalId"], "text"),
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const BUILDING_COST_MODEL = members({
+  amount: "int",
+  ...all(["rrn", "paymentDescription", "costTypeName", "costDescription"], "text"),
+});
+const BUILDING_HISTORY_LOG = members({
+  ...all(["persianDateTime", "insertDateTime"], "text"),
+  amountSum: "int",
+  costModel: list(BUILDING_COST_MODEL),
+});
+const BUILDING_HISTORY = members({ historyLogModels: list(BUILDING_HISTORY_LOG) });
 const CHARGE = "features/charge/data/models/charge_models.ts";
 const CHARGE_ITEM = members({ amount: "digits", id: "int", taxAmount: "digits" });
 const CHARGE_LIST = members({
@@ -1013,6 +1292,8 @@ const TOP_UP = members({
 });
 const CHARGE_SAVED = members({ mobileNo: "text", operator: "text", amount: "digits" });
 const CHARGE_RECENT = members({ savedItems: list(CHARGE_SAVED) });
+const WEB_VIEW_AUTH_FILE = "features/web_view/data/models/web_view_auth_response.ts";
+const WEB_VIEW_AUTH = members({ ...all(["zorvDescription", "zorvResponseCode", "token"], "text") });
 const FILIMO = "features/filimo/data/models/filimo_models.ts";
 const PLAN = members({
   ...all(["id", "price", "priceWithDiscount", "priceWithTax", "discountPercent"], "int"),
@@ -1105,6 +1386,24 @@ const READERS: readonly Row[] = [
   { file: `${MY_POS}/my_pos_support_replies.ts`, owner: RequestSupportResponse, read: RequestSupportResponse.fromJson, takes: "value", shape: envelope(SUPPORT_CALL), parts: { data: RequestSupportData }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_support_replies.ts`, owner: UploadDiscrepancyData, read: UploadDiscrepancyData.fromJson, takes: "object", shape: DISCREPANCY, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_support_replies.ts`, owner: MyPosUploadDiscrepancyResponse, read: MyPosUploadDiscrepancyResponse.fromJson, takes: "value", shape: envelope(DISCREPANCY), parts: { data: UploadDiscrepancyData }, throws: UNREADABLE },
+  { file: `${SUPPORT}/pos_ticket_category.ts`, owner: PosTicket, read: PosTicket.fromJson, takes: "object", shape: TICKET_TYPE, throws: UNREADABLE },
+  { file: `${SUPPORT}/pos_ticket_category.ts`, owner: PosTicketCategory, read: PosTicketCategory.fromJson, takes: "object", shape: TICKET_CATEGORY, parts: { ticketingList: PosTicket }, throws: UNREADABLE },
+  { file: `${SUPPORT}/pos_ticket_category.ts`, owner: PosTicketCategoriesData, read: PosTicketCategoriesData.fromJson, takes: "object", shape: TICKET_CATEGORIES, parts: { data: PosTicketCategory }, throws: UNREADABLE },
+  { file: `${SUPPORT}/pos_ticket_category.ts`, owner: MyPosSupportGetTicketsCategoryResponse, read: MyPosSupportGetTicketsCategoryResponse.fromJson, takes: "value", shape: envelope(TICKET_CATEGORIES), parts: { data: PosTicketCategoriesData }, throws: UNREADABLE },
+  { file: `${SUPPORT}/my_pos_ticketing_guide_response.ts`, owner: MyPosTicketingGuideResponseModel, read: MyPosTicketingGuideResponseModel.fromJson, takes: "object", shape: TICKET_GUIDE, throws: UNREADABLE },
+  { file: `${SUPPORT}/my_pos_ticketing_guide_response.ts`, owner: MyPosTicketingGuideResponse, read: MyPosTicketingGuideResponse.fromJson, takes: "value", shape: envelope(TICKET_GUIDE), parts: { data: MyPosTicketingGuideResponseModel }, throws: UNREADABLE },
+  { file: `${SUPPORT}/my_pos_support_submit_response.ts`, owner: MyPosSupportSubmitModel, read: MyPosSupportSubmitModel.fromJson, takes: "object", shape: TICKET_SUBMITTED, throws: UNREADABLE },
+  { file: `${SUPPORT}/my_pos_support_submit_response.ts`, owner: MyPosSupportSubmitResponse, read: MyPosSupportSubmitResponse.fromJson, takes: "value", shape: envelope(TICKET_SUBMITTED), parts: { data: MyPosSupportSubmitModel }, throws: UNREADABLE },
+  { file: `${SUPPORT}/registered_request.ts`, owner: RegisteredRequest, read: RegisteredRequest.fromJson, takes: "object", shape: REGISTERED_REQUEST, throws: UNREADABLE },
+  { file: `${SUPPORT}/registered_request.ts`, owner: MyPosGetRegisteredRequestsResponse, read: MyPosGetRegisteredRequestsResponse.fromJson, takes: "value", shape: REGISTERED_REQUESTS, parts: { requests: RegisteredRequest }, throws: UNREADABLE },
+  { file: MY_CARD, owner: MyCardData, read: MyCardData.fromJson, takes: "object", shape: MY_CARD_DATA, parts: { data: MyPosRequestTransaction }, throws: UNREADABLE },
+  { file: MY_CARD, owner: MyCardTransactionsResponse, read: MyCardTransactionsResponse.fromJson, takes: "value", shape: envelope(MY_CARD_DATA), parts: { data: MyCardData }, throws: UNREADABLE },
+  { file: MY_CARD, owner: MyCardHistoryResponse, read: MyCardHistoryResponse.fromJson, takes: "value", shape: MY_CARD_HISTORY, parts: { data: RegisteredRequest }, throws: UNREADABLE },
+  { file: `${IVR}/ivr_get_chat_response.ts`, owner: DataModel, read: DataModel.fromJson, takes: "object", shape: CHAT_MESSAGE, throws: UNREADABLE },
+  { file: `${IVR}/ivr_get_chat_response.ts`, owner: IvrGetChatModel, read: IvrGetChatModel.fromJson, takes: "object", shape: CHAT, parts: { dataModel: DataModel }, throws: UNREADABLE },
+  { file: `${IVR}/ivr_get_chat_response.ts`, owner: IvrGetChatResponse, read: IvrGetChatResponse.fromJson, takes: "value", shape: envelope(CHAT), parts: { data: IvrGetChatModel }, throws: UNREADABLE },
+  { file: `${IVR}/ivr_get_file_response.ts`, owner: IvrGetFileModel, read: IvrGetFileModel.fromJson, takes: "object", shape: CHAT_FILE, throws: UNREADABLE },
+  { file: `${IVR}/ivr_get_file_response.ts`, owner: IvrGetFileResponse, read: IvrGetFileResponse.fromJson, takes: "value", shape: envelope(CHAT_FILE), parts: { data: IvrGetFileModel }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_access.ts`, owner: AccessListData, read: AccessListData.fromJson, takes: "value", shape: list(AGENT_ACCESS), parts: { accessList: MyPosAccess }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_access.ts`, owner: MyPosGetAccessListResponse, read: MyPosGetAccessListResponse.fromJson, takes: "value", shape: nested(AGENT_ACCESS), parts: { data: AccessListData }, throws: UNREADABLE },
   { file: `${MY_POS}/my_pos_access.ts`, owner: MyPosRequestAccessResponse, read: MyPosRequestAccessResponse.fromJson, takes: "value", shape: envelope(members({ status: "bool", id: "int" })), throws: UNREADABLE },
@@ -1179,6 +1478,10 @@ const READERS: readonly Row[] = [
   // Wallet.
   { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceData, read: WalletGetBalanceData.fromJson, takes: "object", shape: WALLET_BALANCE, throws: UNREADABLE },
   { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceResponse, read: WalletGetBalanceResponse.fromJson, takes: "value", shape: envelope(WALLET_BALANCE), parts: { data: WalletGetBalanceData }, throws: UNREADABLE },
+  // Transaction report.
+  { file: TRANSACTION_REPORT_REPLY, owner: CashBackTotalModel, read: CashBackTotalModel.fromJson, takes: "object", shape: CASH_BACK_TOTAL, throws: UNREADABLE },
+  { file: TRANSACTION_REPORT_REPLY, owner: TransactionReportData, read: TransactionReportData.fromJson, takes: "object", shape: TRANSACTION_REPORT, args: userMobile, parts: { transactions: TransactionData, cashBackTotal: CashBackTotalModel }, throws: UNREADABLE },
+  { file: TRANSACTION_REPORT_REPLY, owner: TransactionReportResponse, read: TransactionReportResponse.fromJson, takes: "value", shape: envelope(TRANSACTION_REPORT), args: userMobile, parts: { data: TransactionReportData }, throws: UNREADABLE },
   // Account inquiry.
   { file: ACCOUNT_INQUIRY, owner: AccountInquiryRecentlyModel, read: AccountInquiryRecentlyModel.fromJson, takes: "object", shape: RECENT_ACCOUNT, throws: UNREADABLE },
   { file: ACCOUNT_INQUIRY, owner: AccountInquiryRecentlyData, read: AccountInquiryRecentlyData.fromJson, takes: "object", shape: RECENT_ACCOUNTS, parts: { accountInquiryRecentlyModel: AccountInquiryRecentlyModel }, throws: UNREADABLE },
@@ -1238,6 +1541,42 @@ const READERS: readonly Row[] = [
   { file: `${BILLS}/payed_bill_info_response.ts`, owner: BillInfoList, read: BillInfoList.fromJson, takes: "object", shape: SAVED_BILL, throws: UNREADABLE },
   { file: `${BILLS}/payed_bill_info_response.ts`, owner: PayedBillInfoData, read: PayedBillInfoData.fromJson, takes: "object", shape: SAVED_BILLS, parts: { billInfoList: BillInfoList }, throws: UNREADABLE },
   { file: `${BILLS}/payed_bill_info_response.ts`, owner: PayedBillInfoResponse, read: PayedBillInfoResponse.fromJson, takes: "value", shape: envelope(SAVED_BILLS), parts: { data: PayedBillInfoData }, throws: UNREADABLE },
+  { file: `${BILLS}/group_bill_payment_model.ts`, owner: GroupBillInfo, read: GroupBillInfo.fromJson, takes: "object", shape: GROUP_BILL, throws: UNREADABLE },
+  { file: `${BILLS}/group_bill_payment_model.ts`, owner: PayGroupBillData, read: PayGroupBillData.fromJson, takes: "object", shape: GROUP_PAYMENT, parts: { groupBillPaymentList: GroupBillInfo }, throws: UNREADABLE },
+  { file: `${BILLS}/group_bill_payment_model.ts`, owner: PayGroupBillResponse, read: PayGroupBillResponse.fromJson, takes: "value", shape: envelope(GROUP_PAYMENT), parts: { data: PayGroupBillData }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: CarFinesGeneralInquiryResponse, read: CarFinesGeneralInquiryResponse.fromJson, takes: "value", shape: envelope(CAR_FINES_TOTAL), throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: CarFineDetails, read: CarFineDetails.fromJson, takes: "object", shape: CAR_FINE, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: TrafficFinesResponseData, read: TrafficFinesResponseData.fromJson, takes: "object", shape: CAR_FINES, parts: { details: CarFineDetails, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: TrafficFinesInquiryResponse, read: TrafficFinesInquiryResponse.fromJson, takes: "value", shape: envelope(CAR_FINES), parts: { data: TrafficFinesResponseData }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: FineImageDetail, read: FineImageDetail.fromJson, takes: "object", shape: FINE_PHOTOS, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: CarFineImageInquiryData, read: CarFineImageInquiryData.fromJson, takes: "object", shape: FINE_PHOTO, parts: { fineImageDetail: FineImageDetail, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_inquiry_models.ts`, owner: CarFineImageInquiryResponse, read: CarFineImageInquiryResponse.fromJson, takes: "value", shape: envelope(FINE_PHOTO), parts: { data: CarFineImageInquiryData }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_payment_models.ts`, owner: GroupBillPaymentList, read: GroupBillPaymentList.fromJson, takes: "object", shape: FINE_PAID, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_payment_models.ts`, owner: PayFineBillResponseData, read: PayFineBillResponseData.fromJson, takes: "object", shape: FINES_PAID, parts: { groupBillPaymentList: GroupBillPaymentList, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_payment_models.ts`, owner: PayFineBillResponse, read: PayFineBillResponse.fromJson, takes: "value", shape: envelope(FINES_PAID), parts: { data: PayFineBillResponseData }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_payment_models.ts`, owner: FreewayDebtDetails, read: FreewayDebtDetails.fromJson, takes: "object", shape: TOLL, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_payment_models.ts`, owner: CarFineFreewayDebtResponse, read: CarFineFreewayDebtResponse.fromJson, takes: "value", shape: envelope(TOLLS), parts: { bills: FreewayDebtDetails }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_payment_models.ts`, owner: PayFreewayDebtResponse, read: PayFreewayDebtResponse.fromJson, takes: "value", shape: envelope(TOLLS_PAID), throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistory, read: PlateHistory.fromJson, takes: "object", shape: PLATE_VEHICLE, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistoryDetail, read: PlateHistoryDetail.fromJson, takes: "object", shape: PLATE_VEHICLES, parts: { plateHistories: PlateHistory }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistoryData, read: PlateHistoryData.fromJson, takes: "object", shape: PLATE_HISTORY, parts: { penNark: PennarkModel, plateHistoryDetail: PlateHistoryDetail }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistoryResponse, read: PlateHistoryResponse.fromJson, takes: "value", shape: envelope(PLATE_HISTORY), parts: { data: PlateHistoryData }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: VehicleCardsDetailModel, read: VehicleCardsDetailModel.fromJson, takes: "object", shape: VEHICLE_CARD_DETAIL, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: VehicleCardInquiryModel, read: VehicleCardInquiryModel.fromJson, takes: "object", shape: VEHICLE_CARD, parts: { vehicleCardsDetail: VehicleCardsDetailModel }, throws: UNREADABLE },
+  { file: `${CAR}/car_fine_vehicle_models.ts`, owner: VehicleCardInquiryResponse, read: VehicleCardInquiryResponse.fromJson, takes: "value", shape: envelope(VEHICLE_CARD), parts: { data: VehicleCardInquiryModel }, throws: UNREADABLE },
+  // The building charges.
+  { file: BUILDING, owner: InfoList, read: InfoList.fromJson, takes: "object", shape: BUILDING_UNIT, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingUnitInfoData, read: BuildingUnitInfoData.fromJson, takes: "object", shape: BUILDING_UNITS, parts: { infoList: InfoList }, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingUnitInfoResponse, read: BuildingUnitInfoResponse.fromJson, takes: "value", shape: envelope(BUILDING_UNITS), parts: { data: BuildingUnitInfoData }, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingCosts, read: BuildingCosts.fromJson, takes: "object", shape: BUILDING_COST, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingCostListData, read: BuildingCostListData.fromJson, takes: "object", shape: BUILDING_COSTS, parts: { buldingCosts: BuildingCosts }, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingCostListResponse, read: BuildingCostListResponse.fromJson, takes: "value", shape: envelope(BUILDING_COSTS), parts: { data: BuildingCostListData }, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingCostPaymentData, read: BuildingCostPaymentData.fromJson, takes: "object", shape: BUILDING_PAYMENT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: BUILDING, owner: BuildingCostPaymentResponse, read: BuildingCostPaymentResponse.fromJson, takes: "value", shape: envelope(BUILDING_PAYMENT), parts: { data: BuildingCostPaymentData }, throws: UNREADABLE },
+  { file: BUILDING, owner: CostModel, read: CostModel.fromJson, takes: "object", shape: BUILDING_COST_MODEL, throws: UNREADABLE },
+  { file: BUILDING, owner: HistoryLogModel, read: HistoryLogModel.fromJson, takes: "object", shape: BUILDING_HISTORY_LOG, parts: { costModel: CostModel }, throws: UNREADABLE },
+  { file: BUILDING, owner: PaymentHistoryData, read: PaymentHistoryData.fromJson, takes: "object", shape: BUILDING_HISTORY, parts: { historyLogModels: HistoryLogModel }, throws: UNREADABLE },
+  { file: BUILDING, owner: PaymentHistoryResponse, read: PaymentHistoryResponse.fromJson, takes: "value", shape: envelope(BUILDING_HISTORY), parts: { data: PaymentHistoryData }, throws: UNREADABLE },
   // The top-up.
   { file: CHARGE, owner: ChargeItemModel, read: ChargeItemModel.fromJson, takes: "object", shape: CHARGE_ITEM, throws: UNREADABLE },
   { file: CHARGE, owner: ChargeListResponseData, read: ChargeListResponseData.fromJson, takes: "object", shape: CHARGE_LIST, parts: { MCI: ChargeItemModel, MTN: ChargeItemModel, rightel: ChargeItemModel, shatel: ChargeItemModel }, throws: UNREADABLE },
@@ -1253,6 +1592,9 @@ const READERS: readonly Row[] = [
   { file: FILIMO, owner: FilimoInquiryResponse, read: FilimoInquiryResponse.fromJson, takes: "value", shape: envelope(PLANS), parts: { data: FilimoInquiryResponseData }, throws: UNREADABLE },
   { file: FILIMO, owner: FilimoPaymentData, read: FilimoPaymentData.fromJson, takes: "object", shape: PLAN_PAYMENT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
   { file: FILIMO, owner: FilimoGetConfirmResponse, read: FilimoGetConfirmResponse.fromJson, takes: "value", shape: envelope(PLAN_PAYMENT), parts: { data: FilimoPaymentData }, throws: UNREADABLE },
+  // The partner pages' tokens.
+  { file: WEB_VIEW_AUTH_FILE, owner: WebViewAuthModel, read: WebViewAuthModel.fromJson, takes: "object", shape: WEB_VIEW_AUTH, throws: UNREADABLE },
+  { file: WEB_VIEW_AUTH_FILE, owner: WebViewAuthResponse, read: WebViewAuthResponse.fromJson, takes: "value", shape: envelope(WEB_VIEW_AUTH), parts: { data: WebViewAuthModel }, throws: UNREADABLE },
   // Internet packages.
   { file: NET_PACKAGES, owner: ReturnList, read: ReturnList.fromJson, takes: "object", shape: NET_PACKAGE, throws: UNREADABLE },
   { file: NET_PACKAGES, owner: NetPackageData, read: NetPackageData.fromJson, takes: "object", shape: NET_PACKAGE_LIST, parts: { returnList: ReturnList }, throws: UNREADABLE },

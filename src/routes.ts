@@ -17,14 +17,21 @@ function page<P extends object>(
 // their names, so the table grows by a few bytes a route.
 const signedInPages = () => import("./signed_in_pages");
 
+// One component a page, however often the table is built.
+const signedInComponents = new Map<SignedInPageName, ComponentType<object>>();
+
 /** A page of `signed_in_pages`, its chunk and the signed-in controllers loaded together. */
 function signedInPage(name: SignedInPageName): ComponentType<object> {
-  return page(
+  const made = signedInComponents.get(name);
+  if (made) return made;
+  const component = page(
     async () =>
       (await (await signedInPages()).signedInPageLoaders[name]()) as {
         default: ComponentType<object>;
       },
   );
+  signedInComponents.set(name, component);
+  return component;
 }
 
 // The first screens, and the not-found page that uses no controller, load without the signed-in
@@ -36,57 +43,63 @@ const SplashPage = lazyPage(
 const LoginPage = lazyPage(() => import("./features/authentication/presentation/pages/login_page"));
 
 const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
-const EnterPasswordPage = signedInPage("EnterPasswordPage");
-const ForgetPasswordPage = signedInPage("ForgetPasswordPage");
-const FirstSettingsFavoriteServicesPage = signedInPage("FirstSettingsFavoriteServicesPage");
-const FirstSettingsContactsPage = signedInPage("FirstSettingsContactsPage");
-const FirstSettingsWalletPage = signedInPage("FirstSettingsWalletPage");
-const FirstSettingsPasswordPage = signedInPage("FirstSettingsPasswordPage");
-const FirstSettingsThemePage = signedInPage("FirstSettingsThemePage");
 
-// The payment hand-over: pushed by paying features only, never opened from outside.
-const PaymentMethodDialog = signedInPage("PaymentMethodDialog");
-
-const CardToCardPage = signedInPage("CardToCardPage");
-
-const AccountInquiryPage = signedInPage("AccountInquiryPage");
-
-const CardBalancePage = signedInPage("CardBalancePage");
-
-// The paid conversions: the menu, the five look-ups and their result.
-const ConvertIbanHomePage = signedInPage("ConvertIbanHomePage");
-const CardToIbanPage = signedInPage("CardToIbanPage");
-const CardToDepositPage = signedInPage("CardToDepositPage");
-const DepositToIbanPage = signedInPage("DepositToIbanPage");
-const IbanToDepositPage = signedInPage("IbanToDepositPage");
-const NameOfAccountInquiryPage = signedInPage("NameOfAccountInquiryPage");
-const ConvertIbanResultPage = signedInPage("ConvertIbanResultPage");
-
-// The bill menu and one page per bill kind.
-const BillPage = signedInPage("BillPage");
-const WaterBillPage = signedInPage("WaterBillPage");
-const ElectricalBillPage = signedInPage("ElectricalBillPage");
-const GasBillPage = signedInPage("GasBillPage");
-const GeneralBillPage = signedInPage("GeneralBillPage");
-const PhoneBillPage = signedInPage("PhoneBillPage");
-const MobileBillPage = signedInPage("MobileBillPage");
-const IrancellBillPage = signedInPage("IrancellBillPage");
-const RightelBillPage = signedInPage("RightelBillPage");
-
-// The merchant's terminals.
-const MyPosTerminalListPage = signedInPage("MyPosTerminalListPage");
-
-// The account area's named pages.
-const AboutUsPage = signedInPage("AboutUsPage");
-const InboxPage = signedInPage("InboxPage");
-const FeedBackPage = signedInPage("FeedBackPage");
-const InvitationLinkPage = signedInPage("InvitationLinkPage");
-const ProfileMyBanksPage = signedInPage("ProfileMyBanksPage");
-
-// Top-up, internet packages and streaming subscriptions.
-const ChargePage = signedInPage("ChargePage");
-const NetPackagePage = signedInPage("NetPackagePage");
-const FilimoPage = signedInPage("FilimoPage");
+// The pages past the first screens, in the table's order, each by its loader's name: a route costs
+// the entry a pair of names.
+const SIGNED_IN_ROUTES: readonly (readonly [string, SignedInPageName])[] = [
+  ["/groupPay", "GroupBillsPage"],
+  ["/password", "EnterPasswordPage"],
+  ["/forgetPassword", "ForgetPasswordPage"],
+  ["/firstSettingsServices", "FirstSettingsFavoriteServicesPage"],
+  ["/firstSettingsContacts", "FirstSettingsContactsPage"],
+  ["/firstSettingsWallet", "FirstSettingsWalletPage"],
+  ["/firstSettingsPassword", "FirstSettingsPasswordPage"],
+  ["/firstSettingsTheme", "FirstSettingsThemePage"],
+  ["/route_payment_dialog", "PaymentMethodDialog"],
+  ["/cardToCard", "CardToCardPage"],
+  ["/accountInquiry", "AccountInquiryPage"],
+  ["/card_balance", "CardBalancePage"],
+  ["/convertIbanHome", "ConvertIbanHomePage"],
+  ["/CardToIban", "CardToIbanPage"],
+  ["/cardToDeposit", "CardToDepositPage"],
+  ["/depositToIban", "DepositToIbanPage"],
+  ["/ibanToDeposit", "IbanToDepositPage"],
+  ["/nameOfAccountInquiry", "NameOfAccountInquiryPage"],
+  ["/convertIbanResult", "ConvertIbanResultPage"],
+  ["/select-bill", "BillPage"],
+  ["/waterBill", "WaterBillPage"],
+  ["/electricalBill", "ElectricalBillPage"],
+  ["/gasBill", "GasBillPage"],
+  ["/generalBill", "GeneralBillPage"],
+  ["/phoneBill", "PhoneBillPage"],
+  ["/mobileBill", "MobileBillPage"],
+  ["/irancellBill", "IrancellBillPage"],
+  ["/rightelBill", "RightelBillPage"],
+  ["/buildingManager", "BuildingManagerPage"],
+  ["/my_pos", "MyPosTerminalListPage"],
+  ["/charge", "ChargePage"],
+  ["/net_package", "NetPackagePage"],
+  ["/filimo", "FilimoPage"],
+  ["/routeCarFineHome", "CarFineDebtStatusPage"],
+  ["/car_fine", "CarFinePage"],
+  ["/carFineInquiry", "CarFinePage"],
+  ["/carFineFreewayComplication", "CarFinePage"],
+  ["/plateHistory", "CarFinePage"],
+  ["/vehicleCard", "CarFinePage"],
+  ["/a", "CarFinePage"],
+  ["/b", "CarFinePage"],
+  ["/myCard", "MyCardHomePage"],
+  ["/empty_place_holder", "OverTheAirEmptyPage"],
+  ["/web_view_general", "WebViewGeneral"],
+  ["/chat_bot", "ChatBotPage"],
+  ["/nama", "NamaPage"],
+  ["/ostel", "OstelPage"],
+  ["/about", "AboutUsPage"],
+  ["/inbox", "InboxPage"],
+  ["/feedBack", "FeedBackPage"],
+  ["/invitation", "InvitationLinkPage"],
+  ["/my_banks", "ProfileMyBanksPage"],
+];
 
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
@@ -111,42 +124,10 @@ function build(): Map<string, PageBuilder> {
     ["/home", () => createElement(MainPage, { initialTab: 0 })],
     ["/", () => createElement(SplashPage)],
     ["/login", () => createElement(LoginPage)],
-    ["/password", () => createElement(EnterPasswordPage)],
-    ["/forgetPassword", () => createElement(ForgetPasswordPage)],
-    ["/firstSettingsServices", () => createElement(FirstSettingsFavoriteServicesPage)],
-    ["/firstSettingsContacts", () => createElement(FirstSettingsContactsPage)],
-    ["/firstSettingsWallet", () => createElement(FirstSettingsWalletPage)],
-    ["/firstSettingsPassword", () => createElement(FirstSettingsPasswordPage)],
-    ["/firstSettingsTheme", () => createElement(FirstSettingsThemePage)],
-    ["/route_payment_dialog", () => createElement(PaymentMethodDialog)],
-    ["/cardToCard", () => createElement(CardToCardPage)],
-    ["/accountInquiry", () => createElement(AccountInquiryPage)],
-    ["/card_balance", () => createElement(CardBalancePage)],
-    ["/convertIbanHome", () => createElement(ConvertIbanHomePage)],
-    ["/CardToIban", () => createElement(CardToIbanPage)],
-    ["/cardToDeposit", () => createElement(CardToDepositPage)],
-    ["/depositToIban", () => createElement(DepositToIbanPage)],
-    ["/ibanToDeposit", () => createElement(IbanToDepositPage)],
-    ["/nameOfAccountInquiry", () => createElement(NameOfAccountInquiryPage)],
-    ["/convertIbanResult", () => createElement(ConvertIbanResultPage)],
-    ["/select-bill", () => createElement(BillPage)],
-    ["/waterBill", () => createElement(WaterBillPage)],
-    ["/electricalBill", () => createElement(ElectricalBillPage)],
-    ["/gasBill", () => createElement(GasBillPage)],
-    ["/generalBill", () => createElement(GeneralBillPage)],
-    ["/phoneBill", () => createElement(PhoneBillPage)],
-    ["/mobileBill", () => createElement(MobileBillPage)],
-    ["/irancellBill", () => createElement(IrancellBillPage)],
-    ["/rightelBill", () => createElement(RightelBillPage)],
-    ["/my_pos", () => createElement(MyPosTerminalListPage)],
-    ["/charge", () => createElement(ChargePage)],
-    ["/net_package", () => createElement(NetPackagePage)],
-    ["/filimo", () => createElement(FilimoPage)],
-    ["/about", () => createElement(AboutUsPage)],
-    ["/inbox", () => createElement(InboxPage)],
-    ["/feedBack", () => createElement(FeedBackPage)],
-    ["/invitation", () => createElement(InvitationLinkPage)],
-    ["/my_banks", () => createElement(ProfileMyBanksPage)],
+    ...SIGNED_IN_ROUTES.map(([name, pageName]): [string, PageBuilder] => {
+      const Page = signedInPage(pageName);
+      return [name, () => createElement(Page)];
+    }),
     ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);

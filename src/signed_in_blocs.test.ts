@@ -1,15 +1,17 @@
 import { expect, it } from "vitest";
 import type { BlocScope } from "./core/bloc";
 import { BillPaymentBloc } from "./features/bill_payment";
+import { CarFineBloc } from "./features/car_fine";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
 import { ChargeBloc } from "./features/charge";
 import { ContactBloc } from "./features/contacts";
 import { ConvertIbanBloc } from "./features/convert_iban";
 import { HomeBloc } from "./features/home_page";
-import { MyPosBloc } from "./features/my_pos";
+import { MyPosBloc, MyPosSupportBloc } from "./features/my_pos";
 import { PaymentBloc } from "./features/payment";
 import { ProfileBloc, UIDBloc } from "./features/profile";
+import { TransactionReportBloc } from "./features/transaction_report";
 import { WalletBloc } from "./features/wallet";
 import { AppUtils } from "./shared/utils/common/app_utils";
 import { signedInProviders } from "./signed_in_blocs";
@@ -32,7 +34,7 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
-it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, terminals, home, top-up, conversions and card balance", () => {
+it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, terminals, terminal support, home, transaction report, vehicle services, top-up, conversions and card balance", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     UIDBloc,
     PaymentBloc,
@@ -42,7 +44,10 @@ it("puts the identity controller first, then payment, card-to-card, contacts, pr
     BillPaymentBloc,
     WalletBloc,
     MyPosBloc,
+    MyPosSupportBloc,
     HomeBloc,
+    TransactionReportBloc,
+    CarFineBloc,
     ChargeBloc,
     ConvertIbanBloc,
     CardBalanceBloc,

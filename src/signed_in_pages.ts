@@ -64,6 +64,10 @@ export const signedInPageLoaders = {
     import("./features/bill_payment/presentation/pages/irancell_bill/irancell_bill_page"),
   RightelBillPage: (): PageModule =>
     import("./features/bill_payment/presentation/pages/rightel_bill/rightel_bill_page"),
+  GroupBillsPage: (): PageModule =>
+    import("./features/bill_payment/presentation/pages/group_bills/group_bills_page"),
+  BuildingManagerPage: (): PageModule =>
+    import("./features/building_manager/presentation/pages/building_manager_page"),
   MyPosTerminalListPage: (): PageModule =>
     import("./features/my_pos/presentation/pages/my_pos_terminal_list_page"),
   AboutUsPage: (): PageModule => import("./features/profile/presentation/pages/about_us_page"),
@@ -78,6 +82,18 @@ export const signedInPageLoaders = {
   NetPackagePage: (): PageModule =>
     import("./features/net_package/presentation/pages/net_package_page"),
   FilimoPage: (): PageModule => import("./features/filimo/presentation/pages/filimo_page"),
+  CarFineDebtStatusPage: (): PageModule =>
+    import("./features/car_fine/presentation/pages/car_fine_debt_status_page"),
+  CarFinePage: (): PageModule => import("./features/car_fine/presentation/pages/car_fine_page"),
+  MyCardHomePage: (): PageModule =>
+    import("./features/my_card/presentation/pages/my_card_home_page"),
+  OverTheAirEmptyPage: (): PageModule =>
+    import("./features/web_view/presentation/pages/over_the_air_empty_page"),
+  WebViewGeneral: (): PageModule =>
+    import("./features/web_view/presentation/pages/web_view_general_page"),
+  ChatBotPage: (): PageModule => import("./features/web_view/presentation/pages/chat_bot_page"),
+  NamaPage: (): PageModule => import("./features/web_view/presentation/pages/nama_page"),
+  OstelPage: (): PageModule => import("./features/web_view/presentation/pages/ostel_page"),
 } as const;
 
 export type SignedInPageName = keyof typeof signedInPageLoaders;

@@ -3,6 +3,7 @@ import { BlocScope } from "./core/bloc";
 import { ThemeBloc } from "./core/theme_manager/theme_bloc";
 import { AuthenticationBloc } from "./features/authentication/presentation/blocs/authentication_bloc";
 import { BillPaymentBloc } from "./features/bill_payment/presentation/blocs/bill_payment_bloc";
+import { CarFineBloc } from "./features/car_fine/presentation/blocs/car_fine_bloc";
 import { CardBalanceBloc } from "./features/card_balance/presentation/blocs/card_balance_bloc";
 import { CardToCardBloc } from "./features/card_to_card/presentation/blocs/card_to_card_bloc";
 import { ChargeBloc } from "./features/charge/presentation/blocs/charge_bloc";
@@ -10,9 +11,11 @@ import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc
 import { ConvertIbanBloc } from "./features/convert_iban/presentation/blocs/convert_iban_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
 import { MyPosBloc } from "./features/my_pos/presentation/blocs/my_pos_bloc";
+import { MyPosSupportBloc } from "./features/my_pos/presentation/blocs/my_pos_support_bloc";
 import { PaymentBloc } from "./features/payment/presentation/blocs/payment_bloc";
 import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
 import { UIDBloc } from "./features/profile/presentation/blocs/uid/uid_bloc";
+import { TransactionReportBloc } from "./features/transaction_report/presentation/blocs/transaction_report_bloc";
 import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
 import { homeControllerIn } from "./shared/utils/home_utils/home_controller_slot";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
@@ -30,7 +33,10 @@ const ALL = [
   BillPaymentBloc,
   WalletBloc,
   MyPosBloc,
+  MyPosSupportBloc,
   HomeBloc,
+  TransactionReportBloc,
+  CarFineBloc,
   ChargeBloc,
   ConvertIbanBloc,
   CardBalanceBloc,

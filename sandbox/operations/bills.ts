@@ -62,6 +62,8 @@ interface SeededBill {
   currentCheck?: string;
   /** The meter's record an electricity bill reply carries besides the bill. */
   electricity?: Record<string, unknown>;
+  /** The provider's word on every group payment of this bill, which it always refuses. */
+  groupRefusal?: string;
 }
 
 interface SeededTerm {
@@ -515,19 +517,31 @@ function pay(
   if (payee.amount === 0) return refused(BillMessages.noDebt);
   const problem = paymentProblem(body, payee, options.hot);
   if (problem) return fail(problem);
+  const rrn = digits(12);
+  const billKind = kindOf(payee.billId);
   const settled = settlePayment(request, {
     amount: Number(body.amount),
     secureData: body.secureData,
     ewalletModel: body.ewalletModel,
     stan: body.stanMobile,
     description: `قبض ${payee.billId}`,
+    report: {
+      transactionType: 1,
+      serviceName: `قبض ${KIND_NAMES[billKind] ?? ""}`.trim(),
+      billTypeId: billKind,
+      billId: payee.billId,
+      paymentId: body.paymentId,
+      toChargeNumber: body.toMobileNumber ?? body.billInfo ?? undefined,
+      rrn,
+      terminalId: seeds().terminalId,
+    },
   });
   if (!settled.ok) return settled.reply;
   books.of(state, mobile).paid.add(payee.billId);
   return ok({
     stan: digits(6),
     traceNumber: digits(6),
-    rrn: digits(12),
+    rrn,
     amount: body.amount,
     paymentStatus: true,
     zorvDescription: BillMessages.paid,
@@ -629,6 +643,20 @@ const deleteBillName = operation({
     return ok();
   },
 });
+
+/** What the group payment shares with the payment of one bill. */
+export const billBook = {
+  terminalId: () => seeds().terminalId,
+  seededBill: (billId: string) => seeds().bills.find((b) => b.billId === billId),
+  payeeOf: (state: SandboxState, mobile: string, billId: string, paymentId: string) =>
+    payeeOf(state, mobile, billId, paymentId, false),
+  kindName: (billId: string): string => KIND_NAMES[kindOf(billId)] ?? "",
+  kindOf,
+  markPaid: (state: SandboxState, mobile: string, billId: string) => {
+    books.of(state, mobile).paid.add(billId);
+  },
+  isPaid,
+};
 
 /** The telecom bills the number has saved (tests). */
 export function savedBills(state: SandboxState, mobile: string): readonly SavedBill[] {

@@ -3,6 +3,7 @@
 // it came with, so a request seen again moves nothing.
 import { numberStore } from "../kit";
 import { fixture, type SandboxState } from "../state";
+import type { ReportDetails } from "./transaction_report_record";
 
 export interface CardBalances {
   /** Rials. */
@@ -26,6 +27,8 @@ export interface CardEntry {
   path: string;
   /** What it paid for, when the operation says. */
   description?: string;
+  /** What the transaction report shows of it, when the operation says. */
+  report?: ReportDetails;
   at: string;
 }
 
@@ -75,9 +78,10 @@ export function debitCard(
     mobileStan: string;
     path: string;
     description?: string;
+    report?: ReportDetails;
   },
 ): CardPosting {
-  const { cardNumber, amount, mobileStan, path, description } = movement;
+  const { cardNumber, amount, mobileStan, path, description, report } = movement;
   // An operation checks the amount it was sent before it moves money; this is its mistake.
   if (!Number.isSafeInteger(amount) || amount <= 0)
     throw new Error(`${path} moved ${amount} rials`);
@@ -95,6 +99,7 @@ export function debitCard(
     mobileStan,
     path,
     ...(description === undefined ? {} : { description }),
+    ...(report === undefined ? {} : { report }),
     at: new Date().toISOString(),
   };
   ledger.entries.push(entry);

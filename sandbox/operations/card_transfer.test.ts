@@ -339,6 +339,13 @@ describe("the transfer", () => {
           amount: 500_000,
           mobileStan: references.stan,
           path: `/${TRANSFER}`,
+          // What the report shows of it: the receipt's reference number and the destination.
+          report: expect.objectContaining({
+            transactionType: 2,
+            destinationPan: DEST,
+            cardHolder: "مریم احمدی",
+            rrn: (reply.data?.data as { rrn?: string } | undefined)?.rrn,
+          }),
           at: expect.any(String),
         },
       ],

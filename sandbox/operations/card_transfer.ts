@@ -243,11 +243,21 @@ const transfer = operation({
       return refused(TransferMessages.wrongPin);
     }
 
+    const rrn = digits(12);
     const posting = debitCard(state, mobile, {
       cardNumber: sourceCard,
       amount,
       mobileStan: body.MobileStan,
       path,
+      report: {
+        transactionType: 2,
+        serviceName: "کارت به کارت",
+        destinationPan: destination,
+        cardHolder: settings().holders[destination],
+        transferDescription: body.description,
+        rrn,
+        terminalId: settings().terminalId,
+      },
     });
     if (!posting.ok) {
       return refused(
@@ -256,7 +266,7 @@ const transfer = operation({
     }
     return ok({
       stan: reference.stan,
-      rrn: digits(12),
+      rrn,
       amount: body.Amount,
       cardBalance: String(posting.balance),
       terminalId: settings().terminalId,

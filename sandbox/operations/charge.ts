@@ -152,6 +152,13 @@ const topUp = operation({
       ewalletModel: body.ewalletModel,
       stan: body.mobileStan,
       description: `شارژ ${operator} ${number}`,
+      report: {
+        transactionType: 3,
+        serviceName: "خرید شارژ",
+        toChargeNumber: number,
+        rrn: references.rrn,
+        terminalId,
+      },
     });
     if (!settled.ok) return settled.reply;
     recordPurchase(state, mobile, "topUp", settled.payment, {

@@ -151,12 +151,19 @@ function convert<B extends PaymentBody>(
     console.warn(`simulator: POST ${path} refused, ${problem}`);
     return invalidRequest();
   }
+  const rrn = digits(12);
   const settled = settlePayment(request, {
     amount: fee,
     secureData: body.secureData,
     ewalletModel: body.ewalletModel,
     stan: body.mobileStan,
     description: conversion.description,
+    report: {
+      transactionType: 23,
+      serviceName: conversion.description,
+      rrn,
+      terminalId: settings().terminalId,
+    },
   });
   if (!settled.ok) return settled.reply;
   const [key, detail] = conversion.detail;
@@ -165,7 +172,7 @@ function convert<B extends PaymentBody>(
     timestamp: Date.now(),
     amount: String(fee),
     stan: digits(6),
-    rrn: digits(12),
+    rrn,
     paymentStatus: true,
     inquiryDate: new Date().toISOString(),
     terminalId: settings().terminalId,

@@ -95,12 +95,19 @@ const getConfirm = operation({
     const plan = settings().plans.find((p) => p.id === body.subscriptionId);
     if (!plan) return refused(FilimoMessages.unknownPlan);
     if (body.amount !== String(plan.priceWithTax)) return refused(FilimoMessages.wrongAmount);
+    const references = referenceNumbers();
     const settled = settlePayment(request, {
       amount: plan.priceWithTax,
       secureData: body.secureData,
       ewalletModel: body.ewalletModel,
       stan: body.mobileStan,
       description: `فیلیمو ${plan.title}`,
+      report: {
+        transactionType: 9,
+        serviceName: `اشتراک ${plan.title}`,
+        rrn: references.rrn,
+        terminalId: settings().terminalId,
+      },
     });
     if (!settled.ok) return settled.reply;
     const code = activationCode();
@@ -110,7 +117,7 @@ const getConfirm = operation({
       code,
     });
     return ok({
-      ...referenceNumbers(),
+      ...references,
       amount: body.amount,
       paymentStatus: true,
       zorvDescription: FilimoMessages.delivered,

@@ -11,6 +11,7 @@ import {
   type SignedInRequest,
   s,
 } from "../kit";
+import { withPartnerSite } from "../partner_site";
 import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
 import { homeStore, layoutWallet } from "./home_store";
@@ -127,7 +128,7 @@ const homeLayout = operation({
     // Like the balance: the layout's savings until the number's round-ups use some of them.
     const savings = heldSavings(request.state, request.mobile);
     return ok({
-      ...layout,
+      ...withPartnerSite(layout, request.headers.host),
       ...(unread === undefined ? {} : { unReadMessageCount: unread }),
       ...(savings === undefined ? {} : { pennark: savings }),
       userInfo: layoutUserInfo(request.state, request.mobile, user.score),
@@ -217,7 +218,8 @@ function valueRefusal(kind: number, value: string, groupId: number): string | un
 
 /** Expiry: absent, or four Latin digits, year then month (01 to 12). */
 function expiryOk(expDate: string | null | undefined): boolean {
-  if (expDate === undefined || expDate === null) return true;
+  // Items that are no card (a vehicle, a bill) carry no expiry: absent, null or "".
+  if (expDate === undefined || expDate === null || expDate === "") return true;
   if (!/^\d{4}$/.test(expDate)) return false;
   const month = Number(expDate.slice(2));
   return month >= 1 && month <= 12;

@@ -156,7 +156,7 @@ function countReveal(state: SandboxState, mobile: string): number {
   return record.used;
 }
 
-interface Held {
+export interface Held {
   terminalId: string;
   record: Record<string, unknown>;
   isAgent: boolean;
@@ -175,7 +175,7 @@ export function heldTerminals(state: SandboxState, mobile: string): Held[] {
 }
 
 /** The held terminal of a text or integer id; a terminal without a number is never named. */
-function heldOf(state: SandboxState, mobile: string, id: string | number): Held | undefined {
+export function heldOf(state: SandboxState, mobile: string, id: string | number): Held | undefined {
   const text = String(id);
   return heldTerminals(state, mobile).find((t) => t.terminalId === text);
 }
@@ -196,7 +196,7 @@ function momentOf(seed: { daysAgo: number; time: string }, now: number): number 
   return dayStart(today - seed.daysAgo) + seconds * 1000;
 }
 
-interface Made {
+export interface Made {
   seed: TransactionSeed;
   kind: Kind;
   at: number;
@@ -205,7 +205,7 @@ interface Made {
 }
 
 /** The transactions of these terminals, newest first. */
-function transactionsOf(state: SandboxState, terminalIds: readonly string[]): Made[] {
+export function transactionsOf(state: SandboxState, terminalIds: readonly string[]): Made[] {
   const now = myPosClock(state).now();
   const today = tehranDay(now);
   return seeds
@@ -222,7 +222,7 @@ function transactionsOf(state: SandboxState, terminalIds: readonly string[]): Ma
 }
 
 /** "603799******7893": what every list shows of a card. */
-const masked = (card: string) =>
+export const masked = (card: string) =>
   `${card.slice(0, 6)}${"*".repeat(card.length - 10)}${card.slice(-4)}`;
 
 const shamsi = (at: number) => `${jalaliText(tehranDay(at))} ${clockText(at)}`;
@@ -267,7 +267,7 @@ function totals(rows: readonly { amount: number; success: boolean }[]) {
   };
 }
 
-function supportRecord(state: SandboxState, t: Made, held: Held): Record<string, unknown> {
+export function supportRecord(state: SandboxState, t: Made, held: Held): Record<string, unknown> {
   const { seed } = t;
   const card = seeds.get(state).cards[seed.card];
   const today = tehranDay(myPosClock(state).now());

@@ -252,6 +252,14 @@ const getConfirm = operation({
       ewalletModel: body.ewalletModel,
       stan: body.mobileStan,
       description: `${packageName} ${number}`,
+      report: {
+        transactionType: 4,
+        serviceName: "بسته اینترنتی",
+        toChargeNumber: number,
+        packageName,
+        rrn: references.rrn,
+        terminalId,
+      },
     });
     if (!settled.ok) return settled.reply;
     recordPurchase(state, mobile, "netPackage", settled.payment, {

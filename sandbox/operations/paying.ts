@@ -20,6 +20,7 @@ import { cardEntryByStan, debitCard } from "./card_ledger";
 import { blockCardNumber } from "./card_switch";
 import { type Payment, recordRoundUp, savingsSummary } from "./purchases";
 import { lastCardCode } from "./shaparak_harim";
+import type { ReportDetails } from "./transaction_report_record";
 import { debit, entryByStan } from "./wallet_ledger";
 
 export {
@@ -83,6 +84,8 @@ export interface PaymentOrder {
   stan: string;
   /** What the money pays for, as the ledger shows it. */
   description: string;
+  /** What the transaction report shows of the payment. */
+  report?: ReportDetails;
 }
 
 export type Settlement = { ok: true; payment: Payment } | { ok: false; reply: Reply };
@@ -136,7 +139,13 @@ export function settlePayment(
   const roundUp = roundUpOf(request, order.ewalletModel);
   if (!roundUp.ok) return roundUp;
   const total = order.amount + roundUp.amount;
-  const movement = { amount: total, mobileStan: order.stan, path, description: order.description };
+  const movement = {
+    amount: total,
+    mobileStan: order.stan,
+    path,
+    description: order.description,
+    report: order.report,
+  };
   let payment: Payment;
   if (order.ewalletModel.isWallet) {
     if (card && !card.ok) return card;

@@ -6,6 +6,7 @@ import type { SandboxState } from "../state";
 import { cardLedgerView } from "./card_ledger";
 import { layoutWallet } from "./home_store";
 import { purchaseView } from "./purchases";
+import type { ReportDetails } from "./transaction_report_record";
 
 export interface LedgerEntry {
   kind: "debit" | "credit";
@@ -17,6 +18,8 @@ export interface LedgerEntry {
   path: string;
   /** What it paid for, when the operation says. */
   description?: string;
+  /** What the transaction report shows of it, when the operation says. */
+  report?: ReportDetails;
   at: string;
 }
 
@@ -33,6 +36,7 @@ export interface Movement {
   mobileStan: string;
   path: string;
   description?: string;
+  report?: ReportDetails;
 }
 
 export type Posting =
@@ -88,7 +92,7 @@ function post(
   mobile: string,
   movement: Movement,
 ): Posting {
-  const { amount, mobileStan, path, description } = movement;
+  const { amount, mobileStan, path, description, report } = movement;
   // An operation checks the amount it was sent before it moves money; this is its mistake.
   if (!isRials(amount) || amount === 0) throw new Error(`${path} moved ${amount} rials`);
   const repeated = entryByStan(state, mobile, mobileStan);
@@ -104,10 +108,16 @@ function post(
     mobileStan,
     path,
     ...(description === undefined ? {} : { description }),
+    ...(report === undefined ? {} : { report }),
     at: new Date().toISOString(),
   };
   ledger.entries.push(entry);
   return { ok: true, entry, balance: ledger.balance };
+}
+
+/** The number's wallet entries, oldest first. */
+export function walletEntries(state: SandboxState, mobile: string): readonly LedgerEntry[] {
+  return ledgers.find(state, mobile)?.entries ?? [];
 }
 
 /** Takes `amount` from the wallet, once per trace number; refused when the balance is short. */

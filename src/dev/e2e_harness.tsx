@@ -20,6 +20,7 @@ import { RECEIPTS_PAGE, receiptsHomeRoute, receiptsRoutes } from "./receipts_dem
 import { segmentsRoutes } from "./segments_gallery";
 import { shaparakRoutes } from "./shaparak_demo";
 import { toursRoutes } from "./tours_demo";
+import { webViewRoutes } from "./web_view_demo";
 
 function Harness(): ReactNode {
   const [count, setCount] = useState(0);
@@ -133,6 +134,7 @@ export function installHarness(): void {
     ...receiptsRoutes,
     ...toursRoutes,
     ...shaparakRoutes,
+    ...webViewRoutes,
   ];
   // The app's own addresses start the real splash; test pages and unknown addresses do not.
   const start = window.location.pathname.toLowerCase();

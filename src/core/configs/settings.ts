@@ -90,6 +90,6 @@ function textSetting(value: unknown, fallback: string): string {
   return typeof value === "string" && value.trim() !== "" ? value : fallback;
 }
 
-function stripSlash(url: string): string {
+export function stripSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }

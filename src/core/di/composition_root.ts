@@ -31,6 +31,8 @@ import {
 import { BrowserMethodChannel } from "../../platform/method_channel/browser_method_channel";
 import { type NetworkState, NetworkStateToken } from "../../platform/network_state";
 import { BrowserNetworkState } from "../../platform/network_state/browser_network_state";
+import { type DevicePermissions, DevicePermissionsToken } from "../../platform/permissions";
+import { lazyDevicePermissions } from "../../platform/permissions/lazy_permissions";
 import { BrowserPreferencesStore, type PreferencesStore } from "../../platform/preferences";
 import { type CodeScanner, CodeScannerToken } from "../../platform/scanner";
 import { type ViewCapture, ViewCaptureToken } from "../../platform/screenshot";
@@ -71,6 +73,7 @@ export interface RootParts {
   shareSheet: ShareSheet;
   clipboard: Clipboard;
   locationService: LocationService;
+  permissions: DevicePermissions;
   urlLauncher: UrlLauncher;
   fileOpener: FileOpener;
   filePicker: FilePicker;
@@ -180,6 +183,7 @@ const entries: { [K in keyof RootParts]-?: Entry } = {
     LocationServiceToken,
     () => parts.locationService ?? new BrowserLocationService(),
   ),
+  permissions: entry(DevicePermissionsToken, () => parts.permissions ?? lazyDevicePermissions()),
   urlLauncher: entry(UrlLauncherToken, () => parts.urlLauncher ?? new BrowserUrlLauncher()),
   fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? browser.fileOpener()),
   filePicker: entry(FilePickerToken, () => parts.filePicker ?? browser.filePicker()),

@@ -11,6 +11,7 @@ import { FakeInstaller } from "../../platform/installer/fake_installer";
 import { FakeLocationService } from "../../platform/location/fake_location";
 import { FakeMethodChannel } from "../../platform/method_channel/fake_method_channel";
 import { FakeNetworkState } from "../../platform/network_state/fake_network_state";
+import { FakeDevicePermissions } from "../../platform/permissions/fake_permissions";
 import { FakePreferencesStore } from "../../platform/preferences";
 import { FakeCodeScanner } from "../../platform/scanner/fake_code_scanner";
 import { FakeViewCapture } from "../../platform/screenshot/fake_view_capture";
@@ -30,6 +31,7 @@ export function fakeRootParts(): Partial<RootParts> {
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     locationService: new FakeLocationService(),
+    permissions: new FakeDevicePermissions(),
     urlLauncher: new FakeUrlLauncher(),
     fileOpener: new FakeFileOpener(),
     filePicker: new FakeFilePicker(),

@@ -16,6 +16,14 @@ export {
 } from "./data/models/bill_inquiry_models";
 export { BillPaymentData, BillPaymentResponse } from "./data/models/bill_payment_response";
 export {
+  GROUP_NOT_PAID_TEXT,
+  GroupBillInfo,
+  type GroupBillInfoArgs,
+  GroupBillPaymentModel,
+  PayGroupBillData,
+  PayGroupBillResponse,
+} from "./data/models/group_bill_payment_model";
+export {
   BillInfoList,
   PayedBillInfoData,
   PayedBillInfoResponse,
@@ -24,6 +32,6 @@ export {
   BillPaymentPaths,
   BillPaymentRepository,
 } from "./data/repositories/bill_payment_repository";
-export { BillPaymentBloc } from "./presentation/blocs/bill_payment_bloc";
+export { BillPaymentBloc, selectedGroupTotal } from "./presentation/blocs/bill_payment_bloc";
 export * from "./presentation/blocs/bill_payment_event_state";
 export { billLinkedPages } from "./presentation/pages/bill_linked_pages";

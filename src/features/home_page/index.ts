@@ -7,6 +7,7 @@ import { lazyPage } from "../../core/navigation";
 import type { HomeServiceSegment } from "../../shared/models/home_service_models";
 
 export { HomeValues, setPennarkVariables } from "./data/home_values";
+export type { MruListResponse } from "./data/models/mru_responses";
 export type { UserInfoModel } from "./data/models/user_info_model";
 export { installHomeSlots } from "./home_slots";
 export { HomeBloc } from "./presentation/blocs/home_bloc";
@@ -17,11 +18,13 @@ export {
   ChangeHomeTabEvent,
   ChangeUserTypeEvent,
   CheckMruDataEvent,
+  DeleteMRUEvent,
   GetHomeJsonEvent,
   MRUListEvent,
   RequestFavoriteServicesEvent,
   SaveFavoriteServiceEvent,
   SetVariablesHomeEvent,
+  UpdateMRUEvent,
   UpdateZorvScoreEvent,
 } from "./presentation/blocs/home_event";
 export {

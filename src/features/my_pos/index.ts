@@ -8,7 +8,12 @@ export { ListOfTerminalNumbersResponse } from "./data/models/my_pos/list_of_term
 export { MyPosFilterInfo } from "./data/models/my_pos/my_pos_filter_info";
 export { MyPosTerminal } from "./data/models/my_pos/my_pos_terminal";
 export { PosTerminal } from "./data/models/my_pos/pos_terminal";
+export {
+  MyPosGetRegisteredRequestsResponse,
+  RegisteredRequest,
+} from "./data/models/my_pos_support/registered_request";
 export { MyPosRepository } from "./data/repositories/my_pos_repository";
+export { MyPosSupportRepository } from "./data/repositories/my_pos_support_repository";
 export { MyPosBloc } from "./presentation/blocs/my_pos_bloc";
 export {
   InitialMyPosState,
@@ -18,3 +23,9 @@ export {
   MyPosHomeLoadingState,
   type MyPosState,
 } from "./presentation/blocs/my_pos_event_state";
+export { MyPosSupportBloc } from "./presentation/blocs/my_pos_support_bloc";
+export {
+  type MyPosSupportEvent,
+  MyPosSupportExitEvent,
+  type MyPosSupportState,
+} from "./presentation/blocs/my_pos_support_event_state";

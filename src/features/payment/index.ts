@@ -10,5 +10,6 @@ export {
   ShaparakHarimRepository,
 } from "./data/repositories/shaparak_harim_repository";
 export * from "./payment_outcome";
+export { installPaymentSheetSlot, webPurchasePort } from "./payment_sheet_slot";
 export { PaymentBloc } from "./presentation/blocs/payment_bloc";
 export * from "./presentation/blocs/payment_event_state";

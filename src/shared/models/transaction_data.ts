@@ -8,7 +8,7 @@ export class TransactionData {
   transactionType?: number;
   insertDateTime?: string;
   mobileNumber?: string;
-  /** Rials, the round-up savings amount included. */
+  /** Rials as the server wrote them, without the round-up savings; 0 when absent. */
   amount = 0;
   rrn?: string;
   source?: string;
@@ -28,6 +28,7 @@ export class TransactionData {
   acceptorName?: string;
   packageName?: string;
   isWallet?: boolean;
+  /** Rials of round-up savings paid along with the transaction. */
   pennarkAmount?: number;
   commissionAmount?: number;
   commissionType?: number;
@@ -40,7 +41,7 @@ export class TransactionData {
     t.transactionType = readInt(json, "transactionType");
     t.insertDateTime = readString(json, "insertDateTime");
     t.mobileNumber = readString(json, "mobileNumber");
-    const amount = readInt(json, "amount");
+    t.amount = readInt(json, "amount") ?? 0;
     t.rrn = readString(json, "rrn");
     t.source = readString(json, "source");
     t.serviceName = textOr(json, "serviceName");
@@ -68,10 +69,20 @@ export class TransactionData {
     if (t.transactionType === WALLET_TO_WALLET) {
       t.isSender = counterparty?.length === 11 && counterparty !== userMobile;
     } else if (t.transactionType === INVOICE_PAYMENT) {
-      t.isSender = counterparty !== undefined && counterparty === userMobile;
+      // An unknown user number ("") matches nobody.
+      t.isSender = counterparty !== undefined && counterparty !== "" && counterparty === userMobile;
     }
-    t.amount = (amount ?? 0) + (t.pennarkAmount ?? 0);
     return t;
+  }
+
+  /** Rials the user paid: the amount and the round-up savings. */
+  get totalAmount(): number {
+    return this.amount + this.savingsAmount;
+  }
+
+  /** Rials of round-up savings; 0 when none. */
+  get savingsAmount(): number {
+    return this.pennarkAmount ?? 0;
   }
 
   /** As `fromJson`, for callers that may not know the user's number yet. */
@@ -79,6 +90,7 @@ export class TransactionData {
     return TransactionData.fromJson(json, userMobile ?? "");
   }
 
+  /** The amount goes out as read, so a row written and read again keeps its total. */
   toJson(): JsonObject {
     const o: JsonObject = {};
     for (const [key, value] of Object.entries(this)) {

@@ -22,7 +22,6 @@ const NOT_SERVED: Record<string, string> = {
   "/v1/Mms/SignPicture": "merchant terminals",
   "/v1/Mms/checkResponderExistence": "merchant terminals",
   "/v1/Mms/deleteRequestTerminalAccess": "merchant terminals",
-  "/v1/Mms/financialDiscrepancySupportRequest": "merchant terminals",
   "/v1/Mms/getRequestTerminalAccessList": "merchant terminals",
   "/v1/Mms/requestAcceptorTerminalAccess": "merchant terminals",
   "/v1/Mms/requestAgentTerminalAccess": "merchant terminals",

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateFilterTabWidget } from "./date_filter_tab_widget";
 
@@ -11,6 +12,23 @@ const pressed = () =>
     .getAllByRole("button")
     .filter((b) => b.getAttribute("aria-pressed") === "true")
     .map((b) => b.textContent);
+
+/** A filter form: it keeps the selected tab itself and can clear it with a reset. */
+function Form() {
+  const [selected, setSelected] = useState(-1);
+  return (
+    <>
+      <DateFilterTabWidget
+        labels={LABELS}
+        selectedIndex={selected}
+        onSelect={(i, on) => setSelected(on ? i : -1)}
+      />
+      <button type="button" onClick={() => setSelected(-1)}>
+        حذف
+      </button>
+    </>
+  );
+}
 
 describe("DateFilterTabWidget", () => {
   it.each([
@@ -67,5 +85,27 @@ describe("DateFilterTabWidget", () => {
     expect(pressed()).toEqual(["امروز"]);
     rerender(<DateFilterTabWidget labels={LABELS} selectedIndex={2} onSelect={() => {}} />);
     expect(pressed()).toEqual(["هفته اخیر"]);
+  });
+
+  it("takes its caller's choice on every redraw, also the one it had before a tap", () => {
+    render(<Form />);
+    fireEvent.click(screen.getByRole("button", { name: "هفته اخیر" }));
+    expect(pressed()).toEqual(["هفته اخیر"]);
+    fireEvent.click(screen.getByRole("button", { name: "حذف" }));
+    expect(pressed()).toEqual([]);
+  });
+
+  it("colours a tab with its own colours over the strip's", () => {
+    render(
+      <DateFilterTabWidget
+        labels={LABELS}
+        selectedIndex={1}
+        selectedColor="var(--primary)"
+        onSelect={() => {}}
+      />,
+    );
+    const strip = screen.getByRole("group");
+    expect(strip.style.getPropertyValue("--dft-selected")).toBe("var(--primary)");
+    expect(strip.style.getPropertyValue("--dft-unselected")).toBe("var(--grey-200)");
   });
 });

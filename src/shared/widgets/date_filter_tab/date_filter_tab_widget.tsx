@@ -5,7 +5,7 @@ export interface DateFilterTabWidgetProps {
   labels: readonly string[];
   /** Called after a tap with the tab's index and whether that tab is now selected. */
   onSelect: (index: number, selected: boolean) => void;
-  /** The selected tab, -1 for none; the strip follows it whenever the caller passes a new one. */
+  /** The selected tab, -1 for none; the strip takes it again whenever its caller draws it. */
   selectedIndex: number;
   /** A theme colour; the button colour unless given. */
   selectedColor?: string;
@@ -20,16 +20,15 @@ export interface DateFilterTabWidgetProps {
 
 /** A row of date presets; at most one is selected. */
 export function DateFilterTabWidget(props: DateFilterTabWidgetProps): ReactNode {
-  const [selection, setSelection] = useState({
-    given: props.selectedIndex,
-    current: props.selectedIndex,
-  });
-  // The caller's choice wins whenever it passes a new one.
-  const current = selection.given === props.selectedIndex ? selection.current : props.selectedIndex;
+  // A tap holds until the caller draws the strip again: a caller that redraws passes its own
+  // choice, which then wins even when it equals the value it passed before the tap (a reset).
+  const [tapped, setTapped] = useState<{ props: DateFilterTabWidgetProps; index: number }>();
+  const current =
+    tapped !== undefined && tapped.props === props ? tapped.index : props.selectedIndex;
 
   const tap = (index: number) => {
     const selected = props.stayOnReselect === true || index !== current;
-    setSelection({ given: props.selectedIndex, current: selected ? index : -1 });
+    setTapped({ props, index: selected ? index : -1 });
     props.onSelect(index, selected);
   };
 
@@ -56,16 +55,28 @@ export function DateFilterTabWidget(props: DateFilterTabWidgetProps): ReactNode 
   );
 }
 
-/** One tab of the strip. */
-export function TransactionDateFilterItemWidget(props: {
+export interface TransactionDateFilterItemWidgetProps {
   label: string;
   selected: boolean;
   onTap: () => void;
-}): ReactNode {
+  /** Theme colours; the strip's when absent. */
+  selectedColor?: string;
+  unselectedColor?: string;
+}
+
+/** One tab of the strip: white on the selected colour, grey 900 on the unselected one. */
+export function TransactionDateFilterItemWidget(
+  props: TransactionDateFilterItemWidgetProps,
+): ReactNode {
+  const style = {
+    ...(props.selectedColor ? { "--dft-selected": props.selectedColor } : {}),
+    ...(props.unselectedColor ? { "--dft-unselected": props.unselectedColor } : {}),
+  } as CSSProperties;
   return (
     <button
       type="button"
       className={`${styles.tab} ${props.selected ? styles.selected : ""}`}
+      style={style}
       aria-pressed={props.selected}
       onClick={props.onTap}
     >

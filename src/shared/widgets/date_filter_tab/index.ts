@@ -2,4 +2,5 @@ export {
   DateFilterTabWidget,
   type DateFilterTabWidgetProps,
   TransactionDateFilterItemWidget,
+  type TransactionDateFilterItemWidgetProps,
 } from "./date_filter_tab_widget";

@@ -3,6 +3,7 @@
 import {
   ArrowLeft,
   Banknote,
+  Building2,
   ChevronLeft,
   CircleCheck,
   CirclePlus,
@@ -80,4 +81,6 @@ export const LUCIDE_GLYPHS: ReadonlyMap<number, LucideGlyph> = new Map<number, L
   [0xe981, outline(ChevronLeft)],
   [0xe930, outline(SlidersHorizontal)],
   [0xe970, outline(ArrowLeft)],
+  // The building charges' statement
+  [0xe918, outline(Building2)],
 ]);

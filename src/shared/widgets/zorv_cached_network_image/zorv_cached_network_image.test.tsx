@@ -22,7 +22,8 @@ describe("ZorvCachedNetworkImage", () => {
     expect(container.querySelector("img")).toBeNull();
   });
 
-  it.each(["javascript:alert(1)", "data:text/html,<b>x</b>"])(
+  // A blank address would fetch the page itself as a picture.
+  it.each(["javascript:alert(1)", "data:text/html,<b>x</b>", "", "  "])(
     "never loads the address %s",
     (url) => {
       const { container } = render(

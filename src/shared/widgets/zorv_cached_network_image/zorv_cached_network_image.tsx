@@ -19,6 +19,8 @@ export interface ZorvCachedNetworkImageProps {
 
 /** Addresses an image may be loaded from: web addresses and in-page images only. */
 function safeImageUrl(raw: string): string | undefined {
+  // A blank address would resolve to the page itself.
+  if (raw.trim() === "") return undefined;
   try {
     const url = new URL(raw, window.location.href);
     if (url.protocol === "https:" || url.protocol === "http:" || url.protocol === "blob:")

@@ -4,7 +4,7 @@ import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
-import { ewalletModelOf, type PayInfo, secureDataOf } from "../../../payment";
+import { ewalletModelOf, type PayInfo, PaymentType, secureDataOf } from "../../../payment";
 import {
   type BillInfo,
   BillInfoResponse,
@@ -14,6 +14,7 @@ import {
   PhoneInquiryResponse,
 } from "../models/bill_inquiry_models";
 import { BillPaymentResponse } from "../models/bill_payment_response";
+import { type GroupBillInfo, PayGroupBillResponse } from "../models/group_bill_payment_model";
 import { type BillInfoList, PayedBillInfoResponse } from "../models/payed_bill_info_response";
 import { NotSentResponse } from "./not_sent_response";
 
@@ -29,6 +30,7 @@ export const BillPaymentPaths = {
   billPayment: "v1.0/BillPayment/BillPayment",
   hotBillingPayment: "v1/BillPayment/HotBillingPayment",
   irancellPayment: "v1/BillPayment/MtnDebtPayment",
+  groupBillPayment: "v1.0/BillPayment/GroupBillPayment",
   payedBillInfo: "v1.0/BillPayment/PayedBillInfo",
   addBillName: "v1.0/BillPayment/AddBillName",
   deleteBillName: "v1.0/BillPayment/DeleteBillName",
@@ -156,6 +158,29 @@ export class BillPaymentRepository extends BaseRepository {
       billInfo: mobileNumber,
     };
     return this.post(BillPaymentPaths.irancellPayment, body, BillPaymentResponse.fromJson);
+  }
+
+  /** Several bills in one payment; `totalAmount` is their sum in rials, as decimal text. */
+  async payGroupBills(
+    bills: readonly GroupBillInfo[],
+    payInfo: PayInfo,
+    totalAmount: string,
+  ): Promise<Response<PayGroupBillResponse>> {
+    const secure = await this.secureData(payInfo);
+    if (!secure.ok) return new NotSentResponse(secure.message);
+    // A card payment sends no balance, whatever the dialog knew.
+    const walletBalance = payInfo.paymentType === PaymentType.wallet ? payInfo.balance : 0;
+    const body = {
+      mobileDateTime: String(this.timeStamp),
+      mobileId: this.mobileId,
+      walletBalance,
+      secureData: secure.secureData,
+      mobileStan: this.mobileStan,
+      totalAmount,
+      ewalletModel: { ...ewalletModelOf(payInfo), walletBalance },
+      groupBillPaymentRequest: bills.map((b) => b.toRequest().toJson()),
+    };
+    return this.post(BillPaymentPaths.groupBillPayment, body, PayGroupBillResponse.fromJson);
   }
 
   /** The saved telecom bills: "5" mobile, "4" fixed line; the operator only for Irancell and Rightel. */

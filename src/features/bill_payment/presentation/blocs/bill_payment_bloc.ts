@@ -7,21 +7,28 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { setPennarkVariables } from "../../../home_page";
 import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
-import type {
-  BillInfo,
-  BillInfoData,
-  BillInfoResponse,
-  BillInquiryResponse,
+import {
+  type BillInfo,
+  type BillInfoData,
+  type BillInfoResponse,
+  type BillInquiryResponse,
   InquiryData,
-  InquiryResponse,
+  type InquiryResponse,
 } from "../../data/models/bill_inquiry_models";
 import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
+import {
+  GroupBillInfo,
+  type PayGroupBillResponse,
+} from "../../data/models/group_bill_payment_model";
 import { BillPaymentRepository } from "../../data/repositories/bill_payment_repository";
 import { NotSentResponse } from "../../data/repositories/not_sent_response";
 import {
+  AddedToGroupList,
   AddPaidBillItemErrorState,
   AddPayedBillNameEvent,
+  AddToGroupListEvent,
   BackInMobileFormState,
+  BeforeAddedToGroupList,
   BillHistoryEvent,
   BillInquiryErrorState,
   BillPayedInfoErrorState,
@@ -34,6 +41,8 @@ import {
   DeletePaidBillItemErrorState,
   DeletePayedBillNameEvent,
   ElecBillErrorState,
+  type ErrorPayGroupBillArgs,
+  ErrorPayGroupBillState,
   GasBillErrorState,
   GetElecBillInquiryEvent,
   GetGasBillInquiryEvent,
@@ -67,16 +76,24 @@ import {
   LoadingIrancellBillState,
   LoadingMobileBillState,
   LoadingPayedBillInfoState,
+  LoadingPayGroupBillState,
   LoadingPhoneBillState,
   LoadingRightelBillState,
+  LoadingSelectedGroupBillState,
+  LoadingToAddGroupList,
   LoadingWaterBillState,
   MobileBillErrorState,
+  NoAmountGroupListState,
   PayBillEvent,
   PayedBillInfoEvent,
+  PayGroupBillEvent,
+  PayGroupBillSuccessfullyState,
   PayIrancellBillEvent,
   PhoneBillErrorState,
   RequestSuccessfulBillHistoryState,
   RightelBillErrorState,
+  SelectedGroupBillState,
+  SelectGroupBillEvent,
   SuccessAddPaidBillItemState,
   SuccessDeletePaidBillItemState,
   SuccessfullyPaidBillState,
@@ -103,6 +120,75 @@ function billIdNumber(billId: string): number | undefined {
   if (!/^\d+$/.test(billId)) return undefined;
   const n = Number(billId);
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export const NOTHING_SELECTED_TEXT = "هنوز قبضی انتخاب نشده است";
+
+/** What the group list would take from an inquiry result. */
+export interface GroupBillEntry {
+  billId: string;
+  payId: string;
+  /** Rials. */
+  amount: number;
+  paymentDate: string;
+  owner: string;
+  /** The inquired number of a telecom bill; empty for the other kinds. */
+  billInfo: string;
+  kind: BillType | undefined;
+}
+
+/**
+ * The bill an inquiry result adds to the group list: the end term of a telecom bill, the
+ * utility bill of a gas, water or electricity inquiry. Any other state (an Irancell or Rightel
+ * result, an error, a loading state) has nothing to add: ids "0", amount 0.
+ */
+export function groupEntryOf(state: BillPaymentState): GroupBillEntry {
+  const none = { paymentDate: "", owner: "", billInfo: "" };
+  const term = (bill: BillInfo, kind: BillType, billInfo: string): GroupBillEntry => ({
+    ...none,
+    billId: textOr(bill.billId, "0"),
+    payId: textOr(bill.paymentId, "0"),
+    amount: bill.amount ?? 0,
+    billInfo,
+    kind,
+  });
+  if (state instanceof GotServiceBillInquiryState) {
+    return {
+      ...none,
+      billId: textOr(state.billId, "0"),
+      payId: textOr(state.paymentId, "0"),
+      amount: state.billAmount,
+      kind: BillType.services,
+    };
+  }
+  if (state instanceof GotGasBillInquiryState || state instanceof GotWaterBillInquiryState) {
+    const data = state.response.data;
+    return {
+      billId: textOr(data?.billId, "0"),
+      payId: textOr(data?.payId, "0"),
+      amount: data?.amount ?? 0,
+      paymentDate: data?.paymentDate ?? "",
+      owner: data?.owner ?? "",
+      billInfo: "",
+      kind: state instanceof GotGasBillInquiryState ? BillType.gas : BillType.water,
+    };
+  }
+  if (state instanceof GotElecBillInquiryState) return term(state.data.bill, BillType.elc, "");
+  if (state instanceof GotPhoneBillInquiryState) {
+    return term(state.endTerm, BillType.phone, state.phoneNumber);
+  }
+  if (state instanceof GotMobileBillInquiryState) {
+    return term(state.endTerm, BillType.mobile, state.mobileNumber);
+  }
+  return { ...none, billId: "0", payId: "0", amount: 0, kind: undefined };
+}
+
+const sameBill = (a: { billId?: string; payId?: string }, b: { billId?: string; payId?: string }) =>
+  (a.billId ?? "") === (b.billId ?? "") && (a.payId ?? "") === (b.payId ?? "");
+
+/** Rials: the sum of the ticked entries; an entry without an amount counts as 0. */
+export function selectedGroupTotal(list: readonly InquiryData[]): number {
+  return list.reduce((sum, e) => (e.isSelected ? sum + (e.amount ?? 0) : sum), 0);
 }
 
 /** What analytics may hear of a term: its amount, never its ids. */
@@ -209,7 +295,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   /** Payment id of the last general-bill inquiry; set by its form. */
   lastPaymentId: string | undefined;
   lastSaveOffer: boolean | undefined;
-  /** Bills gathered for a group payment. */
+  /** Bills gathered for a group payment, in the order they were added. */
   groupList: InquiryData[] = [];
   /** Replaced at log-out: an answer to a request of the session before changes nothing. */
   private session = {};
@@ -229,6 +315,8 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     this.on(GetServiceBillInquiryEvent, (e, emit) => this.onGetServiceBillInquiry(e, emit));
     // One handler for both payments, so one in flight drops the other kind too.
     this.on(BillPayingEvent, (e, emit) => this.onPay(e, emit), "droppable");
+    this.on(AddToGroupListEvent, (_e, emit) => this.onAddToGroupList(emit));
+    this.on(SelectGroupBillEvent, (e, emit) => this.onSelectGroupBill(e, emit));
     this.on(BillHistoryEvent, (_e, emit) => {
       // The initial state first, so the history state is new even when it is the current one.
       emit(new InitialBillPaymentState());
@@ -246,6 +334,11 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
       this.groupList = [];
       emit(new InitialBillPaymentState());
     });
+  }
+
+  /** Rials: the ticked total of the group list. */
+  get groupSelectedTotal(): number {
+    return selectedGroupTotal(this.groupList);
   }
 
   /** The provider's create function. */
@@ -457,6 +550,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   private onPay(event: BillPayingEvent, emit: Emitter<BillPaymentState>): Promise<void> {
     if (event instanceof PayBillEvent) return this.onPayBill(event, emit);
     if (event instanceof PayIrancellBillEvent) return this.onPayIrancellBill(event, emit);
+    if (event instanceof PayGroupBillEvent) return this.onPayGroupBill(event, emit);
     throw new Error(`BillPaymentBloc: no handler for ${event.constructor.name}`);
   }
 
@@ -509,6 +603,125 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
         error: (args) => new IrancellBillErrorPaymentState(args),
       }),
     );
+  }
+
+  // ---- The group list ----
+
+  private onAddToGroupList(emit: Emitter<BillPaymentState>): void {
+    // The result of the inquiry the add-bill page has just run.
+    const entry = groupEntryOf(this.state);
+    emit(new LoadingToAddGroupList());
+    if (entry.amount < 1) {
+      emit(new NoAmountGroupListState());
+      return;
+    }
+    if (this.groupList.some((e) => sameBill(e, entry))) {
+      emit(new BeforeAddedToGroupList());
+      return;
+    }
+    const added = new InquiryData({
+      billId: entry.billId,
+      payId: entry.payId,
+      amount: entry.amount,
+      paymentDate: entry.paymentDate,
+      owner: entry.owner,
+      isFinallySettlement: true,
+      billTypeIndex: entry.kind?.index,
+      isSelected: true,
+      billInfo: entry.billInfo,
+    });
+    this.groupList = [...this.groupList, added];
+    emit(new AddedToGroupList());
+  }
+
+  private onSelectGroupBill(event: SelectGroupBillEvent, emit: Emitter<BillPaymentState>): void {
+    emit(new LoadingSelectedGroupBillState());
+    const ticked = !event.entry.isSelected;
+    for (const e of this.groupList) if (sameBill(e, event.entry)) e.isSelected = ticked;
+    // A new list, so whoever keeps the old one sees the change.
+    this.groupList = [...this.groupList];
+    emit(new SelectedGroupBillState());
+  }
+
+  private async onPayGroupBill(
+    event: PayGroupBillEvent,
+    emit: Emitter<BillPaymentState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { payInfo } = event;
+    const paidByCard = payInfo.paymentType === PaymentType.normal;
+    emit(new LoadingPayGroupBillState());
+    const sent = this.groupList.filter((e) => e.isSelected);
+    const total = selectedGroupTotal(sent);
+    const none = { bills: [], date: "", terminalId: "", paidByCard };
+    if (sent.length === 0) {
+      emit(new ErrorPayGroupBillState({ ...none, amount: 0, message: NOTHING_SELECTED_TEXT }));
+      return;
+    }
+    const bills = sent.map(
+      (e) =>
+        new GroupBillInfo({
+          amount: String(e.amount ?? 0),
+          billInfoData: e.billInfo ?? "",
+          paymentId: e.payId ?? "",
+          billId: e.billId ?? "",
+        }),
+    );
+    const response = await this.repository.payGroupBills(bills, payInfo, String(total));
+    if (session !== this.session) return;
+    const failed = (args: Partial<ErrorPayGroupBillArgs> & { message: string }) =>
+      new ErrorPayGroupBillState({ ...none, amount: total, ...args });
+    if (response instanceof NotSentResponse) {
+      emit(failed({ message: textOr(response.message, NO_CONNECTION) }));
+      return;
+    }
+    const outcome = groupOutcomeOf(response);
+    switch (outcome.kind) {
+      case "unknown":
+        // The bills may have been paid: they stay listed, unticked, so nothing goes again by
+        // itself.
+        for (const e of sent) e.isSelected = false;
+        this.groupList = [...this.groupList];
+        emit(failed({ message: NO_CONNECTION, isUndetermined: true }));
+        return;
+      case "success": {
+        const data = outcome.reply.data;
+        this.groupList = this.groupList.filter((e) => !sent.includes(e));
+        emit(
+          new PayGroupBillSuccessfullyState({
+            bills: data?.groupBillPaymentList ?? [],
+            amount: total,
+            date: data?.date ?? "",
+            terminalId: data?.terminalId ?? "",
+            paidByCard,
+          }),
+        );
+        return;
+      }
+      case "failed": {
+        const data = outcome.reply?.data;
+        const replyBills = data?.groupBillPaymentList ?? [];
+        // Bills the reply reports paid leave the list, so none is paid twice.
+        const paid = sent.filter((e) =>
+          replyBills.some(
+            (b) =>
+              b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
+          ),
+        );
+        if (paid.length > 0) this.groupList = this.groupList.filter((e) => !paid.includes(e));
+        emit(
+          failed({
+            message: outcome.message,
+            bills: replyBills,
+            date: data?.date ?? "",
+            terminalId: data?.terminalId ?? "",
+            stan: data?.stan,
+            rrn: data?.rrn,
+          }),
+        );
+        return;
+      }
+    }
   }
 
   // ---- Saved telecom bills ----
@@ -594,6 +807,36 @@ function telecomExtras(reply: NewResponseBase, data: TelecomData | undefined) {
     status: reply.isSuccess ?? true,
     errorMessage: reply.message ?? "",
   };
+}
+
+type GroupOutcome =
+  | { kind: "success"; reply: PayGroupBillResponse }
+  | { kind: "failed"; message: string; reply: PayGroupBillResponse | undefined }
+  | { kind: "unknown" };
+
+/**
+ * How a group payment ended. A refusal keeps the server's words; an answer that may have been
+ * lost, or one accepted without saying what was paid, is unknown.
+ */
+function groupOutcomeOf(response: Response<PayGroupBillResponse>): GroupOutcome {
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+  );
+  if (outcome.kind === "unknown") return { kind: "unknown" };
+  if (outcome.kind === "success") return { kind: "success", reply: outcome.data };
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) {
+    return { kind: "failed", message: textOr(response.message, NO_CONNECTION), reply };
+  }
+  const data = reply.data;
+  if (reply.isSuccess === true) {
+    if (data === undefined) return { kind: "unknown" };
+    return { kind: "failed", message: textOr(data.zorvDescription, NO_CONNECTION), reply };
+  }
+  // Neither yes nor no: the bills may have been paid.
+  if (reply.isSuccess === undefined && data?.paymentStatus !== false) return { kind: "unknown" };
+  return { kind: "failed", message: textOr(reply.message, NO_CONNECTION), reply };
 }
 
 interface PaymentFamily {

@@ -7,9 +7,11 @@ import type {
   BillInfo,
   BillPayType,
   BranchData,
+  InquiryData,
   InquiryResponse,
 } from "../../data/models/bill_inquiry_models";
 import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
+import type { GroupBillInfo } from "../../data/models/group_bill_payment_model";
 import type {
   BillInfoList,
   PayedBillInfoResponse,
@@ -144,6 +146,23 @@ export class PayIrancellBillEvent extends BillPayingEvent {
     /** Rials: the least the operator takes; a smaller term is paid at this amount. */
     readonly minAmount = 0,
   ) {
+    super();
+  }
+}
+
+/** Pay the ticked bills of the group list together. */
+export class PayGroupBillEvent extends BillPayingEvent {
+  constructor(readonly payInfo: PayInfo) {
+    super();
+  }
+}
+
+/** Add the bill of the last inquiry (the current state) to the group list. */
+export class AddToGroupListEvent extends BillPaymentEvent {}
+
+/** Flip the tick of this entry of the group list. */
+export class SelectGroupBillEvent extends BillPaymentEvent {
+  constructor(readonly entry: InquiryData) {
     super();
   }
 }
@@ -598,3 +617,88 @@ export class SuccessDeletePaidBillItemState extends OneShotBillPaymentState {
 }
 
 export class DeletePaidBillItemErrorState extends SavedBillFailureState {}
+
+// ---- The group list ----
+
+export class LoadingToAddGroupList extends BillPaymentState {}
+
+/** The last inquiry has nothing to pay. */
+export class NoAmountGroupListState extends OneShotBillPaymentState {
+  constructor(readonly message = "بدهی برای پرداخت وجود ندارد") {
+    super();
+  }
+}
+
+/** The bill is in the list already. */
+export class BeforeAddedToGroupList extends OneShotBillPaymentState {}
+
+export class AddedToGroupList extends OneShotBillPaymentState {}
+
+export class LoadingSelectedGroupBillState extends BillPaymentState {}
+
+export class SelectedGroupBillState extends OneShotBillPaymentState {}
+
+// ---- The group payment ----
+
+export class LoadingPayGroupBillState extends BillPaymentState {}
+
+export interface PayGroupBillSuccessArgs {
+  /** The reply's outcome of each bill. */
+  bills: readonly GroupBillInfo[];
+  /** Rials: the ticked total. */
+  amount: number;
+  /** As the server wrote it. */
+  date: string;
+  terminalId: string;
+  paidByCard: boolean;
+}
+
+export class PayGroupBillSuccessfullyState extends OneShotBillPaymentState {
+  readonly bills: readonly GroupBillInfo[];
+  readonly amount: number;
+  readonly date: string;
+  readonly terminalId: string;
+  readonly paidByCard: boolean;
+
+  constructor(args: PayGroupBillSuccessArgs) {
+    super();
+    this.bills = args.bills;
+    this.amount = args.amount;
+    this.date = args.date;
+    this.terminalId = args.terminalId;
+    this.paidByCard = args.paidByCard;
+  }
+}
+
+export interface ErrorPayGroupBillArgs extends PayGroupBillSuccessArgs {
+  message: string;
+  stan?: string;
+  rrn?: string;
+  /** No readable answer: the bills may have been paid. Shown undetermined, never re-sent. */
+  isUndetermined?: boolean;
+}
+
+export class ErrorPayGroupBillState extends OneShotBillPaymentState {
+  readonly message: string;
+  readonly bills: readonly GroupBillInfo[];
+  readonly amount: number;
+  readonly date: string;
+  readonly terminalId: string;
+  readonly paidByCard: boolean;
+  readonly stan: string | undefined;
+  readonly rrn: string | undefined;
+  readonly isUndetermined: boolean;
+
+  constructor(args: ErrorPayGroupBillArgs) {
+    super();
+    this.message = args.message;
+    this.bills = args.bills;
+    this.amount = args.amount;
+    this.date = args.date;
+    this.terminalId = args.terminalId;
+    this.paidByCard = args.paidByCard;
+    this.stan = args.stan;
+    this.rrn = args.rrn;
+    this.isUndetermined = args.isUndetermined ?? false;
+  }
+}

@@ -248,11 +248,12 @@ describe("neighbouring records of the home layout", () => {
     expect(TransactionData.fromMap(json, "09121234567").isSender).toBe(isSender);
   });
 
-  it("adds the savings amount to the amount", () => {
+  it("adds the savings amount to the total", () => {
     expect(TransactionData.fromMap({ amount: 100000, pennarkAmount: 3000 })).toMatchObject({
-      amount: 103000,
+      amount: 100000,
+      totalAmount: 103000,
       pennarkAmount: 3000,
     });
-    expect(TransactionData.fromMap({}).amount).toBe(0);
+    expect(TransactionData.fromMap({}).totalAmount).toBe(0);
   });
 });

@@ -775,7 +775,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       event.id,
       event.mruValue,
       event.title,
-      { expDate },
+      { expDate, mruValue2: event.mruValue2, mruValue3: event.mruValue3 },
     );
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
@@ -789,6 +789,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         // An edit of a card sends its masked number; the saved full number stays, as on the server.
         if (!isMaskOf(event.mruValue, item.mruValue)) item.mruValue = event.mruValue;
         item.expDate = expDate;
+        if (event.mruValue2 !== undefined) item.mruValue2 = event.mruValue2;
+        if (event.mruValue3 !== undefined) item.mruValue3 = event.mruValue3;
       }
     }
     emit(new UpdatedMRUState(this.servicesSegments));

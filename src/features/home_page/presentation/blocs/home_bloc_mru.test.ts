@@ -6,6 +6,11 @@ import { MruType } from "../../../../core/base_models/enums";
 import { BlocScope } from "../../../../core/bloc/react";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
+import {
+  answered,
+  scriptOperation,
+  useOwnOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
@@ -241,6 +246,51 @@ describe("add, update, delete", () => {
     expect(t.bloc.state).toEqual(new DeletedMRUState([]));
     expect(t.bloc.sourceCardMruList.map((i) => i.id)).not.toContain(card.id);
     expect(saved().map((i) => i.id)).not.toContain(card.id);
+  });
+
+  it("renames a vehicle keeping its owner: both values and an empty expiry go along", async () => {
+    serverItem({
+      mruType: 8,
+      title: "پژو",
+      mruValue: "120134567",
+      mruValue2: "0012345679",
+      mruValue3: "09121234567",
+    });
+    // The simulator's expiry rule is a card's; this answers for it so the body alone is tested.
+    const update = scriptOperation(env.sandbox, P.update, answered({}));
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.vehicleId));
+    const vehicle = saved()[0];
+    await t.bloc.add(
+      new UpdateMRUEvent(
+        vehicle.id,
+        "سمند",
+        "120134567",
+        "",
+        MruType.vehicleId,
+        0,
+        "0012345679",
+        "09121234567",
+      ),
+    );
+    useOwnOperation(env.sandbox, P.update);
+    expect(t.bloc.state).toEqual(new UpdatedMRUState([]));
+    expect(update.bodies).toEqual([
+      {
+        expDate: "",
+        id: vehicle.id,
+        title: "سمند",
+        mruValue: "120134567",
+        mruValue2: "0012345679",
+        mruValue3: "09121234567",
+        groupId: 0,
+      },
+    ]);
+    expect(t.bloc.vehicleIdMruList[0]).toMatchObject({
+      title: "سمند",
+      mruValue2: "0012345679",
+      mruValue3: "09121234567",
+    });
   });
 
   it("attaches an IBAN to a saved card without a kind in its state", async () => {

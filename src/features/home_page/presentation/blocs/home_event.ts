@@ -117,6 +117,10 @@ export class AddMRUEvent extends HomeEvent {
   }
 }
 
+/**
+ * `mruValue2` and `mruValue3` are sent only when given, so an update that does not carry them
+ * (a card's) leaves them as the caller's form has them; a vehicle's rename passes its owner's.
+ */
 export class UpdateMRUEvent extends HomeEvent {
   constructor(
     readonly id: number | undefined,
@@ -125,11 +129,22 @@ export class UpdateMRUEvent extends HomeEvent {
     readonly expDate: string | null | undefined,
     readonly mruType: MruType,
     readonly groupId: number,
+    readonly mruValue2?: string,
+    readonly mruValue3?: string,
   ) {
     super();
   }
   protected override get props() {
-    return [this.id, this.title, this.mruValue, this.expDate, this.mruType, this.groupId];
+    return [
+      this.id,
+      this.title,
+      this.mruValue,
+      this.expDate,
+      this.mruType,
+      this.groupId,
+      this.mruValue2,
+      this.mruValue3,
+    ];
   }
 }
 

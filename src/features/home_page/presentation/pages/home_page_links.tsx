@@ -18,7 +18,7 @@ export interface HomeLinkedPages {
   IrancellBillPage?: ComponentType;
   RightelBillPage?: ComponentType;
   GeneralBillPage?: ComponentType<GeneralBillPageProps>;
-  TransactionReportPage?: ComponentType<{ walletOnly: boolean }>;
+  TransactionReportPage?: ComponentType<{ isWallet: boolean }>;
   AddNewContactPage?: ComponentType;
 }
 
@@ -67,12 +67,9 @@ export function openBillPage(navigator: Navigator, billTypeId: number | undefine
 
 export function openTransactionReport(navigator: Navigator): void {
   const Page = homeLinkedPages.TransactionReportPage;
-  void navigator.push(
-    Page ? () => <Page walletOnly={false} /> : routeBuilder("/transactionReport"),
-    {
-      pageType: "TransactionReportPage",
-    },
-  );
+  void navigator.push(Page ? () => <Page isWallet={false} /> : routeBuilder("/transactionReport"), {
+    pageType: "TransactionReportPage",
+  });
 }
 
 export function openAddNewContact(navigator: Navigator): void {

@@ -16,8 +16,8 @@ import {
   showChargedNumber,
 } from "./last_transaction_row";
 
-function Report(p: { walletOnly: boolean }) {
-  return <p>report {String(p.walletOnly)}</p>;
+function Report(p: { isWallet: boolean }) {
+  return <p>report {String(p.isWallet)}</p>;
 }
 function General(p: { icon: string; title: string }) {
   return <h1>{`${p.title} ${p.icon}`}</h1>;

@@ -123,7 +123,7 @@ export function LastTransactionCardWidget(props: {
         </span>
         <span className={styles.secondLine}>
           <span className={styles.amount}>
-            {amountOrUnknown(t.amount)} <span className={styles.unit}>ریال</span>
+            {amountOrUnknown(t.totalAmount)} <span className={styles.unit}>ریال</span>
           </span>
           <span className={styles.repeat}>
             تکرار تراکنش

@@ -320,6 +320,21 @@ describe("links and session", () => {
   });
 });
 
+describe("the embedded web app", () => {
+  it("is laid once, hidden, and building the page again keeps its one frame", async () => {
+    const { home } = await mount({ userType: 1 });
+    const frames = () => document.querySelectorAll("iframe");
+    expect(frames()).toHaveLength(1);
+    const frame = frames()[0];
+    expect(frame.closest("[aria-hidden='true']")).not.toBeNull();
+    // A new user type builds the main page again.
+    home.push(new ChangedUserTypeState(3));
+    await flush();
+    expect(frames()).toHaveLength(1);
+    expect(frames()[0]).toBe(frame);
+  });
+});
+
 describe("isContactsRequestDue", () => {
   const now = new Date(2026, 4, 10, 9, 0).getTime();
   it.each([

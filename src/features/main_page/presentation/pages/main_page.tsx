@@ -36,6 +36,7 @@ import {
   ShowAddMruDialogState,
 } from "../../../home_page";
 import { GetProfileUserImageEvent, ProfileBloc } from "../../../profile";
+import { overTheAirView } from "../../../web_view";
 import { type AppLinkService, AppLinkServiceToken } from "../../app_link_service";
 import {
   HomeBottomNavigationWidget,
@@ -282,6 +283,8 @@ export function MainPage(props: MainPageProps): ReactNode {
           onTap={tap(3, ACCOUNT_TAB.event)}
         />
       </nav>
+      {/* The embedded web app: laid once, above the tabs, hidden until a web-app route opens. */}
+      {overTheAirView()}
     </div>
   );
 }

@@ -1,8 +1,14 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import type { BlocScope } from "../../../../core/bloc/react";
+import type { UploadFile } from "../../../../core/network/network_client";
+import type { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { BankUtils } from "../../../../shared/utils/common/bank_utils";
+import { getImageExtension } from "../../../../shared/utils/common/file_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import { ProfileBloc } from "../../../profile";
 import {
   CARD_DISPLAY_LIMIT_MESSAGE,
   CardDisplayCounters,
@@ -16,6 +22,7 @@ import {
   type MyPosFilterApiModel,
 } from "../../data/models/my_pos/my_pos_filter_info";
 import type { TransactionChartModel } from "../../data/models/my_pos/my_pos_home_response";
+import { MyPosUploadDiscrepancyResponse } from "../../data/models/my_pos/my_pos_support_replies";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
 import { MyPosRepository } from "../../data/repositories/my_pos_repository";
@@ -65,6 +72,10 @@ import {
   MyPosSupportDisplayCardPermissionLoadingState,
   MyPosSupportDisplayCardPermissionSuccessState,
   MyPosTerminalNotFoundState,
+  MyPosUploadFinancialDiscrepancyErrorState,
+  MyPosUploadFinancialDiscrepancyEvent,
+  MyPosUploadFinancialDiscrepancyLoadingState,
+  MyPosUploadFinancialDiscrepancySuccessState,
   RequestEmptyMyPosGetTransactionListState,
   RequestErrorMyPosGetTerminalsState,
   RequestErrorMyPosGetTransactionListState,
@@ -107,6 +118,29 @@ function settleTotals(transactions: readonly MyPosRequestTransaction[]) {
     }
   }
   return { successCount, unSuccessCount, successAmount };
+}
+
+/** The signed-in user's names as the profile holds them. */
+export interface UserNames {
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface MyPosBlocOptions {
+  /** The user's names for a discrepancy case whose transaction has no holder's name. */
+  userNames?: () => UserNames | undefined;
+}
+
+/** The reply text of a discrepancy upload read as its reply; none when it is not one. */
+function readDiscrepancyReply(
+  result: Response<string>,
+): MyPosUploadDiscrepancyResponse | undefined {
+  if (result.statusCode !== 200 || result.data === undefined) return undefined;
+  try {
+    return MyPosUploadDiscrepancyResponse.fromJson(JSON.parse(result.data));
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -173,8 +207,14 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   /** Moves on at every log-out: a reply asked for before it changes nothing. */
   private session = 0;
 
-  constructor(readonly repository: MyPosRepository) {
+  private readonly userNames: () => UserNames | undefined;
+
+  constructor(
+    readonly repository: MyPosRepository,
+    options: MyPosBlocOptions = {},
+  ) {
     super(new InitialMyPosState());
+    this.userNames = options.userNames ?? (() => undefined);
     this.on(MyPosGetSelectedTerminalEvent, (_e, emit) => {
       emit(new MyPosSelectedTerminalState(this.terminals?.length ? this.terminals : []));
     });
@@ -207,10 +247,27 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.on(MyPosSearchRequestTransactionsEvent, (e, emit) => this.onSupportSearch(e, emit));
     this.on(MyPosDailySearchEvent, (e, emit) => this.onDailySearch(e, emit));
     this.on(MyPosDisplayCardPermissionEvent, (e, emit) => this.onRevealCard(e, emit));
+    // A second tap while a case is on its way would register it twice.
+    this.on(
+      MyPosUploadFinancialDiscrepancyEvent,
+      (e, emit) => this.onUploadDiscrepancy(e, emit),
+      "droppable",
+    );
   }
 
-  static create(): MyPosBloc {
-    return new MyPosBloc(new MyPosRepository());
+  /** With the scope, a discrepancy case falls back on the profile's names. */
+  static create(scope?: BlocScope): MyPosBloc {
+    return new MyPosBloc(new MyPosRepository(), {
+      userNames: scope
+        ? () => {
+            try {
+              return scope.get(ProfileBloc).userProfileResponse?.data;
+            } catch {
+              return undefined;
+            }
+          }
+        : undefined,
+    });
   }
 
   /** The first kept terminal whose id is the selected one. */
@@ -601,6 +658,70 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
         ),
       );
     }
+  }
+
+  // Discrepancy case
+
+  private async onUploadDiscrepancy(
+    event: MyPosUploadFinancialDiscrepancyEvent,
+    emit: Emit,
+  ): Promise<void> {
+    emit(new MyPosUploadFinancialDiscrepancyLoadingState(true));
+    const files = new Map<string, UploadFile>();
+    for (const [key, file] of event.files) files.set(`${key}${getImageExtension(file)}`, file);
+    const session = this.session;
+    const result = await this.repository.uploadFinancialDiscrepancy(
+      files,
+      this.discrepancyFields(event),
+    );
+    if (session !== this.session) return;
+    emit(new MyPosUploadFinancialDiscrepancyLoadingState(false));
+    const reply = readDiscrepancyReply(result);
+    if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
+      emit(
+        new MyPosUploadFinancialDiscrepancySuccessState(
+          reply.data.registerDate ?? "",
+          reply.data.registerTime ?? "",
+          reply.data.caseId ?? -1,
+        ),
+      );
+      return;
+    }
+    const message = reply ? filled(reply.message) : filled(result.message);
+    emit(new MyPosUploadFinancialDiscrepancyErrorState(message ?? GENERIC_MESSAGE));
+  }
+
+  /** The case's text fields, in the order the server reads them. */
+  private discrepancyFields(event: MyPosUploadFinancialDiscrepancyEvent): Record<string, string> {
+    const t = event.transaction;
+    let bankName = t?.bankName ?? "";
+    if (bankName === "" && t !== undefined && t.cardNumber !== "") {
+      bankName = BankUtils.getBankName(t.cardNumber) ?? "";
+    }
+    let fullName = t?.fullName.trim() ?? "";
+    if (fullName === "") {
+      const names = this.userNames();
+      fullName = `${names?.firstName ?? ""} ${names?.lastName ?? ""}`.trim();
+    }
+    return {
+      rrn: t?.rrn ?? "",
+      fromDate: event.startDate,
+      toDate: event.endDate,
+      description: event.description,
+      terminalId: filled(this.selectedTerminalId) ?? t?.terminalId ?? "",
+      isAcceptor: event.isAcceptor ? "true" : "false",
+      bankName,
+      amount: t?.amount === undefined ? "" : String(t.amount),
+      transactionDateTime: t?.transactionDateTime ?? "",
+      cardNumber: t?.cardNumber ?? "",
+      city: t?.city ?? "",
+      shopTitle: t?.shopTitle ?? "",
+      fullName,
+      terminalType: t?.terminalType ?? "",
+      rechargeContactNumber: t?.rechargeContactNumber ?? "",
+      transactionType: t?.transactionTypeTitle ?? "",
+      topUpMobileNumber: t?.topUpMobileNumber ?? "",
+    };
   }
 
   /** Log-out: nothing of this user is kept. */

@@ -740,7 +740,7 @@ export class MyPosSearchRequestTransactionsLoadingState extends OneShotMyPosStat
   }
 }
 
-export class MyPosSearchRequestTransactionsSuccessState extends MyPosState {
+export class MyPosSearchRequestTransactionsSuccessState extends OneShotMyPosState {
   constructor(
     readonly searchKind: number,
     readonly transactions: readonly MyPosRequestTransaction[],
@@ -819,7 +819,7 @@ export class MyPosUploadFinancialDiscrepancyLoadingState extends OneShotMyPosSta
   }
 }
 
-export class MyPosUploadFinancialDiscrepancySuccessState extends MyPosState {
+export class MyPosUploadFinancialDiscrepancySuccessState extends OneShotMyPosState {
   constructor(
     readonly registerDate: string,
     readonly registerTime: string,

@@ -1,16 +1,12 @@
-import { Search, X } from "lucide-react";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { ScreenshotController } from "../../../../shared/utils/device/screenshot";
-import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
-import { EdgeInsets } from "../../../../shared/widgets/layout/edge_insets";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
-import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
-import { TextFormField } from "../../../../shared/widgets/text_form_fields/text_form_field";
+import { ReferenceSearchBox } from "../../../../shared/widgets/reference_search_box/reference_search_box";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
@@ -185,59 +181,15 @@ function MyPosDailyDetailsBody(props: { cards: CardParts }): ReactNode {
 /** The reference-number search; the controller narrows the day it holds, without a request. */
 function DailySearchBox(props: { searchText: string }): ReactNode {
   const bloc = useBloc(MyPosBloc);
-  const [controller] = useState(() => new TextEditingController({ text: props.searchText }));
-  const [empty, setEmpty] = useState(props.searchText === "");
-
-  useEffect(() => {
-    if (toLatinDigits(controller.text) === props.searchText) return;
-    const end = props.searchText.length;
-    controller.value = {
-      text: props.searchText,
-      selection: { baseOffset: end, extentOffset: end },
-    };
-    setEmpty(props.searchText === "");
-  }, [controller, props.searchText]);
-
-  const search = (text: string) => {
-    setEmpty(text === "");
-    bloc.add(new MyPosDailySearchEvent(toLatinDigits(text)));
-  };
-
   return (
-    <div className={styles.searchBox}>
-      <TextFormField
-        controller={controller}
-        formField={false}
-        inputMode="text"
-        textInputAction="search"
-        textAlign="start"
-        hint={MyPosDailyDetailsTexts.searchHint}
-        ariaLabel={MyPosDailyDetailsTexts.searchHint}
-        hintStyle={{ color: "var(--grey-400)", fontSize: 12 }}
-        padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 14 })}
-        border="none"
-        onChanged={search}
-        suffix={
-          empty ? (
-            <span className={styles.searchIcon}>
-              <Search size={20} aria-hidden="true" focusable="false" />
-            </span>
-          ) : (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label={MyPosDailyDetailsTexts.clear}
-              onClick={() => {
-                controller.text = "";
-                search("");
-              }}
-            >
-              <X size={20} aria-hidden="true" focusable="false" />
-            </button>
-          )
-        }
-      />
-    </div>
+    <ReferenceSearchBox
+      searchText={props.searchText}
+      hint={MyPosDailyDetailsTexts.searchHint}
+      clearLabel={MyPosDailyDetailsTexts.clear}
+      hintColor="var(--grey-400)"
+      keepTypedDigits
+      onSearch={(text) => bloc.add(new MyPosDailySearchEvent(text))}
+    />
   );
 }
 

@@ -1,11 +1,15 @@
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismissible_round_button";
+import {
+  type FilterBox,
+  FilterCheckSection,
+  filterSheetClasses,
+} from "../../../../shared/widgets/filter_page/filter_check";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { MyPosFilterFlag, MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { MyPosGlyph, MyPosPicture } from "../widgets/my_pos_glyphs";
-import styles from "./my_pos_daily_filter_page.module.css";
 
 export const MyPosDailyFilterTexts = {
   title: "فیلتر تراکنشها",
@@ -16,18 +20,12 @@ export const MyPosDailyFilterTexts = {
   chosen: "فیلتر انتخاب شده",
 } as const;
 
-interface FilterBox {
-  flag: MyPosFilterFlag;
-  label: string;
-  icon: string;
-}
-
-const STATUS_BOXES: readonly FilterBox[] = [
+const STATUS_BOXES: readonly FilterBox<MyPosFilterFlag>[] = [
   { flag: "isSuccessful", label: "تراکنش موفق", icon: "tick-circle.png" },
   { flag: "isUnsuccessful", label: "تراکنش ناموفق", icon: "close-circle.png" },
 ];
 
-const TYPE_BOXES: readonly FilterBox[] = [
+const TYPE_BOXES: readonly FilterBox<MyPosFilterFlag>[] = [
   { flag: "isBuy", label: "خرید", icon: "basket.png" },
   { flag: "isCharge", label: "خرید شارژ", icon: "charge.png" },
   { flag: "isBill", label: "پرداخت قبض", icon: "bill.png" },
@@ -49,30 +47,6 @@ const ALL_FLAGS: readonly MyPosFilterFlag[] = [
   "isLastYear",
   "isCustomRange",
 ];
-
-/** A labelled check box with the type's picture; a tap anywhere on the row flips it. */
-function CheckRow(props: {
-  box: FilterBox;
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}): ReactNode {
-  const id = useId();
-  return (
-    <label className={styles.row} htmlFor={id}>
-      <span className={styles.rowStart}>
-        <MyPosPicture file={props.box.icon} />
-        <span className={styles.rowLabel}>{props.box.label}</span>
-      </span>
-      <input
-        id={id}
-        className={styles.box}
-        type="checkbox"
-        checked={props.value}
-        onChange={(e) => props.onChanged(e.currentTarget.checked)}
-      />
-    </label>
-  );
-}
 
 export interface MyPosDailyFilterPageProps {
   filterInfo: MyPosFilterInfo;
@@ -96,18 +70,14 @@ export function MyPosDailyFilterPage(props: MyPosDailyFilterPageProps): ReactNod
   };
   const count = copy.selectedCount;
 
-  const section = (label: string, boxes: readonly FilterBox[]) => (
-    <fieldset className={styles.section}>
-      <legend className={styles.sectionLabel}>{label}</legend>
-      {boxes.map((box) => (
-        <CheckRow
-          key={box.flag}
-          box={box}
-          value={copy[box.flag]}
-          onChanged={(value) => set(box.flag, value)}
-        />
-      ))}
-    </fieldset>
+  const section = (label: string, boxes: readonly FilterBox<MyPosFilterFlag>[]) => (
+    <FilterCheckSection
+      label={label}
+      boxes={boxes}
+      checked={(flag) => copy[flag]}
+      onChange={set}
+      picture={(file) => <MyPosPicture file={file} />}
+    />
   );
 
   return (
@@ -119,7 +89,7 @@ export function MyPosDailyFilterPage(props: MyPosDailyFilterPageProps): ReactNod
         <button
           key="close"
           type="button"
-          className={styles.close}
+          className={filterSheetClasses.close}
           aria-label={MyPosDailyFilterTexts.close}
           onClick={() => route.close(copy)}
         >
@@ -127,13 +97,13 @@ export function MyPosDailyFilterPage(props: MyPosDailyFilterPageProps): ReactNod
         </button>,
       ]}
       body={
-        <div className={styles.body}>
-          <div className={styles.column}>
+        <div className={filterSheetClasses.body}>
+          <div className={filterSheetClasses.column}>
             {section(MyPosDailyFilterTexts.status, STATUS_BOXES)}
             {section(MyPosDailyFilterTexts.type, TYPE_BOXES)}
           </div>
           {count > 0 && (
-            <div className={styles.apply}>
+            <div className={filterSheetClasses.apply}>
               <DismissibleRoundButton
                 buttonText={MyPosDailyFilterTexts.apply}
                 title={toPersianDigits(`${count} ${MyPosDailyFilterTexts.chosen}`)}

@@ -5,10 +5,14 @@ import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismissible_round_button";
 import { DateFilterTabWidget } from "../../../../shared/widgets/date_filter_tab";
+import { FilterCheckRow } from "../../../../shared/widgets/filter_page/filter_check";
+import {
+  reportFilterClasses as F,
+  FilterDateRange,
+} from "../../../../shared/widgets/filter_page/report_filter";
 import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
 import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
-import { PersianDateTextFormField } from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
 import {
   customRangeError,
@@ -16,7 +20,6 @@ import {
   type MyPosFilterInfo,
 } from "../../data/models/my_pos/my_pos_filter_info";
 import { MyPosPicture } from "../widgets/my_pos_glyphs";
-import styles from "./my_pos_filter_page.module.css";
 
 export const MyPosFilterTexts = {
   title: "فیلتر تراکنشها",
@@ -70,18 +73,13 @@ function CheckRow(props: {
   onChange: (value: boolean) => void;
 }): ReactNode {
   return (
-    <label className={styles.checkRow}>
-      <span className={styles.checkStart}>
-        <MyPosPicture file={props.icon} size={24} />
-        <span>{props.label}</span>
-      </span>
-      <input
-        type="checkbox"
-        className={styles.checkBox}
-        checked={props.checked}
-        onChange={(e) => props.onChange(e.currentTarget.checked)}
-      />
-    </label>
+    <FilterCheckRow
+      label={props.label}
+      picture={<MyPosPicture file={props.icon} size={24} />}
+      checked={props.checked}
+      onChange={props.onChange}
+      look="list"
+    />
   );
 }
 
@@ -128,14 +126,14 @@ export function MyPosFilterPage(props: { filterInfo: MyPosFilterInfo }): ReactNo
           key="close"
           glyph={ZorvGlyph.close}
           label={T.close}
-          className={styles.close}
+          className={F.close}
           onPressed={() => navigator.pop()}
         />,
       ]}
       body={
-        <div className={styles.page}>
-          <div className={styles.body}>
-            <h2 className={styles.heading}>{T.date}</h2>
+        <div className={F.page}>
+          <div className={F.body}>
+            <h2 className={F.heading}>{T.date}</h2>
             <DateFilterTabWidget
               aria-label={T.date}
               labels={PERIOD_TABS}
@@ -145,22 +143,15 @@ export function MyPosFilterPage(props: { filterInfo: MyPosFilterInfo }): ReactNo
               onSelect={(index) => selectPeriod(index)}
             />
             {filter.isCustomRange && (
-              <div className={styles.range}>
-                <PersianDateTextFormField
-                  controller={start}
-                  labelText={T.from}
-                  borderColor="var(--grey-300)"
-                  navigator={navigator}
-                />
-                <PersianDateTextFormField
-                  controller={end}
-                  labelText={T.to}
-                  borderColor="var(--grey-300)"
-                  navigator={navigator}
-                />
-              </div>
+              <FilterDateRange
+                start={start}
+                end={end}
+                fromLabel={T.from}
+                toLabel={T.to}
+                navigator={navigator}
+              />
             )}
-            <h2 className={styles.heading}>{T.status}</h2>
+            <h2 className={F.heading}>{T.status}</h2>
             {STATUS_ROWS.map(([label, icon, flag]) => (
               <CheckRow
                 key={flag}
@@ -170,7 +161,7 @@ export function MyPosFilterPage(props: { filterInfo: MyPosFilterInfo }): ReactNo
                 onChange={(v) => setFlag(flag, v)}
               />
             ))}
-            <h2 className={styles.heading}>{T.type}</h2>
+            <h2 className={F.heading}>{T.type}</h2>
             {TYPE_ROWS.map(([label, icon, flag]) => (
               <CheckRow
                 key={flag}
@@ -180,10 +171,10 @@ export function MyPosFilterPage(props: { filterInfo: MyPosFilterInfo }): ReactNo
                 onChange={(v) => setFlag(flag, v)}
               />
             ))}
-            <div className={styles.room} />
+            <div className={F.room} />
           </div>
           {count > 0 && (
-            <div className={styles.bar}>
+            <div className={F.bar}>
               <DismissibleRoundButton
                 buttonText={T.apply}
                 buttonColor="var(--button)"

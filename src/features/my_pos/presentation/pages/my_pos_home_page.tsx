@@ -1,7 +1,7 @@
 // The home of one terminal. Its transactions tab shows the daily block or one period's chart,
 // counts and report links, all kept by the app-wide controller; leaving the page resets the
 // period, so the next terminal opens on the daily block.
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
@@ -9,6 +9,7 @@ import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
 import { getFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
@@ -41,6 +42,7 @@ import {
   openMyPosOnlineTransactionsReportPage,
   openMyPosTransactionsReportPage,
 } from "./my_pos_report_routes";
+import { MyPosSupportHomePage, MyPosSupportHomeTexts } from "./support/my_pos_support_home_page";
 
 export const MyPosHomeTexts = {
   transactionsTab: "تراکنشها",
@@ -145,14 +147,24 @@ export interface MyPosHomePageProps {
 
 export function MyPosHomePage(props: MyPosHomePageProps): ReactNode {
   const bloc = useBloc(MyPosBloc);
+  const [searchController] = useState(() => new TextEditingController());
   // Leaving the page, however it goes, forgets the terminal and the period.
   useEffect(() => () => void bloc.add(new MyPosResetSelectTerminalEvent()), [bloc]);
   return (
     <HeadedPage
       headerHeight={HeadedPageHeight.titleTab}
       header={<MyPosHomeHeaderWidget terminalId={props.terminal.terminalId} />}
-      tabTitles={[T.transactionsTab]}
-      tabBodies={[[<MyPosTransactionTabBody key="transactions" terminal={props.terminal} />]]}
+      tabTitles={[T.transactionsTab, MyPosSupportHomeTexts.tab]}
+      tabBodies={[
+        [<MyPosTransactionTabBody key="transactions" terminal={props.terminal} />],
+        [
+          <MyPosSupportHomePage
+            key="support"
+            terminal={props.terminal}
+            searchController={searchController}
+          />,
+        ],
+      ]}
       onTabChanged={(index) => {
         if (index === 0)
           void logDozoruvEventWithMobile("my_pos_transaction_tab_selected").catch(() => {});

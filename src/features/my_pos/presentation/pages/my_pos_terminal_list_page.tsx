@@ -1,7 +1,7 @@
 // The acceptor's terminals: the route "/my_pos" (with a close button) and the main page's tab
 // (without). Every time it becomes current it shows the kept list at once and loads it again.
 import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocScope, useBlocState } from "../../../../core/bloc";
 import { useIsTopRoute, useNavigator } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
@@ -25,6 +25,7 @@ import {
   RequestErrorMyPosGetTerminalsState,
   RequestSuccessfulMyPosGetTerminalsState,
 } from "../blocs/my_pos_event_state";
+import { MyPosSupportBloc } from "../blocs/my_pos_support_bloc";
 import { MyPosHeaderImage } from "../widgets/my_pos_glyphs";
 import { MyPosTerminalRow } from "../widgets/my_pos_terminal_row";
 import { TerminalListLoadingWidget } from "../widgets/terminal_list_loading_widget";
@@ -68,6 +69,10 @@ export interface MyPosTerminalListPageProps {
 
 export function MyPosTerminalListPage(props: MyPosTerminalListPageProps): ReactNode {
   const bloc = useBloc(MyPosBloc);
+  // Created here, before any terminal opens, so the support controller follows the terminal
+  // controller from the first home load on. A scope without it (a test of this page) skips it.
+  const scope = useBlocScope();
+  if (scope.has(MyPosSupportBloc)) scope.get(MyPosSupportBloc);
   const navigator = useNavigator();
   const [search] = useState(() => new TextEditingController());
   const onTop = useIsTopRoute();

@@ -118,11 +118,29 @@ describe("the status of a card", () => {
     await expand(1);
     expect(card(1).getByText("بانک ملی")).toBeInTheDocument();
     expect(card(1).getByText("۱۰۰۰۰۰۰۰۰۰۰۲")).toBeInTheDocument();
-    // The support request is not open from here yet.
-    expect(card(1).getByRole("button", { name: "درخواست پشتیبانی" })).toHaveAttribute(
-      "aria-disabled",
-      "true",
-    );
+  });
+});
+
+describe("the support request", () => {
+  it("opens the merchant's discrepancy request of a transaction that allows one", async () => {
+    const { nav } = await openDay();
+    await expand(1);
+    const support = card(1).getByRole("button", { name: "درخواست پشتیبانی" });
+    expect(support).not.toHaveAttribute("aria-disabled");
+    fireEvent.click(support);
+    await settle();
+    expect(nav.current?.pageType).toBe("MyPosSupportFinancialUploadPage");
+  });
+
+  it("stays inert on a transaction that does not", async () => {
+    const { nav } = await openDay();
+    await expand(0);
+    const support = card(0).getByRole("button", { name: "درخواست پشتیبانی" });
+    expect(support).toHaveAttribute("aria-disabled", "true");
+    const depth = nav.entries.length;
+    fireEvent.click(support);
+    await settle();
+    expect(nav.entries).toHaveLength(depth);
   });
 });
 

@@ -1,7 +1,6 @@
 // One transaction of a day's list. The revealed card number is read from the controller's
 // reveal state while this card shows it; the card keeps no copy and hands it to nothing else.
-import { Share2 } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { clipboard } from "../../../../platform/clipboard";
@@ -16,8 +15,13 @@ import {
 } from "../../../../shared/utils/firebase/app_analytics";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
+import type { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import {
+  ExpandableTransactionCard,
+  TransactionCardActions,
+  TransactionCardRrn,
+} from "../../../../shared/widgets/transaction_card/expandable_transaction_card";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
 import {
   type MyPosState,
@@ -25,6 +29,7 @@ import {
   MyPosSupportDisplayCardPermissionLoadingState,
   MyPosSupportDisplayCardPermissionSuccessState,
 } from "../blocs/my_pos_event_state";
+import { openMyPosSupportFinancialUploadPage } from "../pages/support/financial/financial_routes";
 import styles from "./my_pos_daily_details_expandable_card.module.css";
 import { MyPosDailyShareOptionsSheet } from "./my_pos_daily_share_options_sheet";
 import { MyPosGlyph } from "./my_pos_glyphs";
@@ -46,6 +51,8 @@ export const MyPosDailyCardTexts = {
 } as const;
 
 const T = MyPosDailyCardTexts;
+
+const ROW_LOOK = { row: styles.row, label: styles.label, value: styles.value };
 
 export const MyPosDailyCardEvents = {
   rrnCopied: "my_pos_daily_item_rrn_copied_event",
@@ -172,13 +179,6 @@ export function MyPosDailyDetailsExpandableCard(
 ): ReactNode {
   const t = props.transaction;
   const navigator = useNavigator();
-  const [own] = useState(() => new ExpandableController());
-  const controller = props.expandableController ?? own;
-  const open = useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.expanded,
-    () => controller.expanded,
-  );
   const look = settlementLook(t.settlementStatus);
 
   const openShare = () =>
@@ -191,76 +191,49 @@ export function MyPosDailyDetailsExpandableCard(
     );
 
   return (
-    <article className={styles.card}>
-      <button
-        type="button"
-        className={styles.head}
-        aria-expanded={open}
-        onClick={() => controller.toggle()}
-      >
-        <span className={styles.titleRow}>
-          <span className={styles.type}>{t.transactionTypeTitle}</span>
-          <span className={styles.status} style={{ color: look.color }}>
-            {`${look.word} - ${t.settlementStatusTitle}`}
+    <ExpandableTransactionCard
+      controller={props.expandableController}
+      title={t.transactionTypeTitle}
+      status={`${look.word} - ${t.settlementStatusTitle}`}
+      statusColor={look.color}
+      summary={
+        <>
+          <span className={styles.row}>
+            <span className={styles.label}>{T.amount}</span>
+            <span className={styles.value}>{GeneralUtils.toRials(t.amount) ?? ""}</span>
           </span>
-        </span>
-        <span className={styles.row}>
-          <span className={styles.label}>{T.amount}</span>
-          <span className={styles.value}>{GeneralUtils.toRials(t.amount) ?? ""}</span>
-        </span>
-        <span className={styles.row}>
-          <span className={styles.label}>{T.time}</span>
-          <span className={styles.when} dir="ltr">
-            <span>{toPersianDigits(t.transactionShowTime)}</span>
-            <span>{toPersianDigits(t.transactionShowDate)}</span>
-          </span>
-        </span>
-        <MyPosGlyph name="chevron" size={20} />
-      </button>
-      {open && (
-        <div className={styles.body}>
-          <div className={styles.row}>
-            <span className={styles.label}>{T.rrn}</span>
-            <span className={styles.rrn}>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={T.copyRrn}
-                onClick={() => void copyRrn(t.rrn)}
-              >
-                <MyPosGlyph name="copy" size={18} />
-              </button>
-              <span className={styles.value} dir="ltr">
-                {toPersianDigits(t.rrn)}
-              </span>
+          <span className={styles.row}>
+            <span className={styles.label}>{T.time}</span>
+            <span className={styles.when} dir="ltr">
+              <span>{toPersianDigits(t.transactionShowTime)}</span>
+              <span>{toPersianDigits(t.transactionShowDate)}</span>
             </span>
-          </div>
-          <div className={styles.row}>
-            <span className={styles.label}>{T.cardNumber}</span>
-            <CardNumberPart transaction={t} />
-          </div>
-          <div className={styles.row}>
-            <span className={styles.label}>{T.bank}</span>
-            <span className={styles.value}>{t.bankName}</span>
-          </div>
-          <div className={styles.actions}>
-            <button type="button" className={styles.shareButton} onClick={openShare}>
-              <Share2 size={18} aria-hidden="true" focusable="false" />
-              {T.share}
-            </button>
-            {/* The support request page comes with the terminal's support pages; until then
-                the button shows whether a request could be made and does nothing. */}
-            <button
-              type="button"
-              className={styles.supportButton}
-              data-can-support={t.canSupport || undefined}
-              aria-disabled="true"
-            >
-              {T.support}
-            </button>
-          </div>
-        </div>
-      )}
-    </article>
+          </span>
+        </>
+      }
+    >
+      <TransactionCardRrn
+        look={ROW_LOOK}
+        label={T.rrn}
+        copyLabel={T.copyRrn}
+        rrn={t.rrn}
+        onCopy={() => void copyRrn(t.rrn)}
+      />
+      <div className={styles.row}>
+        <span className={styles.label}>{T.cardNumber}</span>
+        <CardNumberPart transaction={t} />
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>{T.bank}</span>
+        <span className={styles.value}>{t.bankName}</span>
+      </div>
+      <TransactionCardActions
+        shareText={T.share}
+        onShare={openShare}
+        supportText={T.support}
+        canSupport={t.canSupport}
+        onSupport={() => void openMyPosSupportFinancialUploadPage(navigator, t, true)}
+      />
+    </ExpandableTransactionCard>
   );
 }

@@ -2,15 +2,11 @@
 import {
   ArrowLeft,
   ChevronLeft,
-  CircleCheck,
-  CircleX,
   Copy,
   EyeOff,
   Inbox,
   type LucideIcon,
   SearchX,
-  ShoppingBasket,
-  ShoppingCart,
   SlidersHorizontal,
   X,
 } from "lucide-react";
@@ -18,9 +14,9 @@ import type { ReactNode } from "react";
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import {
-  SERVICE_PICTOGRAMS,
-  ServicePictogram,
-} from "../../../../shared/widgets/icons/service_pictograms";
+  SetGlyph,
+  TransactionPicture,
+} from "../../../../shared/widgets/icons/transaction_pictures";
 import { assetUrl } from "../../../../shared/widgets/text_form_fields";
 
 const GLYPHS = {
@@ -47,41 +43,12 @@ export function MyPosGlyph(props: {
   size?: number;
   color?: string;
 }): ReactNode {
-  const Icon = GLYPHS[props.name];
-  return (
-    <Icon
-      size={props.size ?? 24}
-      color={props.color ?? "currentColor"}
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: "none" }}
-    />
-  );
+  return <SetGlyph icon={GLYPHS[props.name]} size={props.size ?? 24} color={props.color} />;
 }
-
-// Pictures of the type rows that the service icon table does not draw.
-const OWN_PICTURES: Readonly<Record<string, LucideIcon>> = {
-  "shopping-cart.png": ShoppingCart,
-  "basket.png": ShoppingBasket,
-  "tick-circle.png": CircleCheck,
-  "close-circle.png": CircleX,
-};
 
 /** The small picture of a transaction type or outcome, by its file name in the icon folder. */
 export function MyPosPicture(props: { file: string; size?: number }): ReactNode {
-  const size = props.size ?? 24;
-  if (SERVICE_PICTOGRAMS.has(props.file)) return <ServicePictogram file={props.file} size={size} />;
-  const Icon = OWN_PICTURES[props.file];
-  if (!Icon) return <span style={{ width: size, height: size, flex: "none" }} aria-hidden="true" />;
-  return (
-    <Icon
-      size={size}
-      color="var(--primary)"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: "none" }}
-    />
-  );
+  return <TransactionPicture file={props.file} size={props.size} />;
 }
 
 /** The terminal picture of the terminal pages' headers. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBlocState } from "../../../../core/bloc";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
@@ -23,7 +24,6 @@ import {
   MyPosTransactionsHeaderWidget,
 } from "./my_pos_transactions_header_widget";
 import styles from "./my_pos_transactions_report_body_widget.module.css";
-import { PullToRefresh } from "./pull_to_refresh";
 
 export const MyPosReportTexts = {
   emptyTitle: "تراکنشی برای نمایش وجود ندارد.",
@@ -97,6 +97,7 @@ function ReportFrame(props: {
         />
         <MyPosReportSearchBox controller={search} onChanged={props.onSearch} />
         <PullToRefresh
+          scrolls={false}
           onRefresh={() => {
             search.text = "";
             props.onRetry();

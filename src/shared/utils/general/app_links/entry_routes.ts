@@ -17,6 +17,32 @@ function queryOnly(args: unknown): Record<string, string> | undefined {
   return out;
 }
 
+/** A service code of the home layout, from a number or a text of digits. */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === "string" && /^\d{1,9}$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
+
+/**
+ * A page that runs one service of the home layout takes its code alone from outside (the general
+ * web page, the car services); the layout gives the rest.
+ */
+export function serviceCodeOutsideArguments(args: unknown): unknown | undefined {
+  let code: unknown;
+  if (typeof args === "string") {
+    try {
+      code = new URL(args).searchParams.get("code") ?? undefined;
+    } catch {
+      return undefined;
+    }
+  } else if (typeof args === "object" && args !== null && !Array.isArray(args)) {
+    code = (args as Record<string, unknown>).code;
+  }
+  const parsed = codeOf(code);
+  return parsed === undefined ? undefined : { code: parsed };
+}
+
 const TAB = /^[0-3]$/;
 
 /**
@@ -39,7 +65,9 @@ function homeArguments(args: unknown): unknown {
  */
 const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ["/home", homeArguments],
+  ["/groupPay", () => ({})],
   ["/select-bill", queryOnly],
+  ["/buildingManager", () => ({})],
   ["/rubak", queryOnly],
   ["/cardToCard", linkTextOnly],
   ["/about", queryOnly],
@@ -51,6 +79,20 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ["/charge", () => ({})],
   ["/net_package", () => ({})],
   ["/filimo", () => ({})],
+  ["/myCard", () => ({})],
+  ["/web_view_general", serviceCodeOutsideArguments],
+  ["/routeCarFineHome", () => ({})],
+  ...[
+    "/car_fine",
+    "/carFineInquiry",
+    "/carFineFreewayComplication",
+    "/plateHistory",
+    "/vehicleCard",
+  ].map((name): [string, OutsideArgumentsCheck] => [name, serviceCodeOutsideArguments]),
+  // The partner pages and the chat open their own addresses; nothing from outside steers them.
+  ["/nama", () => ({})],
+  ["/ostel", () => ({})],
+  ["/chat_bot", () => ({})],
   ["/not_found", queryOnly],
 ]);
 

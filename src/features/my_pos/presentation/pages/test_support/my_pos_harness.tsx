@@ -9,6 +9,7 @@ import { mountPages } from "../../../../../shared/widgets/page_frames/test_suppo
 import { settleAwaits } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { MyPosRepository } from "../../../data/repositories/my_pos_repository";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
+import { MyPosSupportBloc } from "../../blocs/my_pos_support_bloc";
 
 export type Reply = { status: number; json?: unknown; message?: string };
 
@@ -64,7 +65,10 @@ export function mountMyPos(options: {
       ["/page", options.page],
     ],
     open: ["/home", "/page"],
-    provide: (scope) => scope.provide(MyPosBloc, () => bloc),
+    provide: (scope) => {
+      scope.provide(MyPosBloc, () => bloc);
+      scope.provide(MyPosSupportBloc, (s) => MyPosSupportBloc.create(s));
+    },
   });
   return { nav, bloc };
 }

@@ -1,0 +1,200 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { myPosClock } from "../../../../../sandbox/operations/my_pos";
+import { supportOf } from "../../../../../sandbox/operations/my_pos_support";
+import { issueToken } from "../../../../../sandbox/tokens";
+import { AuthDb } from "../../../../core/db/auth_db";
+import { injector } from "../../../../core/di/injector";
+import { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
+import { recordBodies, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import {
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
+import { BankUtils } from "../../../../shared/utils/common/bank_utils";
+import { MyPosPaths, MyPosRepository } from "../../data/repositories/my_pos_repository";
+import { MyPosBloc } from "./my_pos_bloc";
+import {
+  type MyPosState,
+  MyPosUploadFinancialDiscrepancyErrorState,
+  MyPosUploadFinancialDiscrepancyEvent,
+  MyPosUploadFinancialDiscrepancyLoadingState,
+  MyPosUploadFinancialDiscrepancySuccessState,
+} from "./my_pos_event_state";
+import { jpegFile, pngFile } from "./test_support/support_files";
+
+const ACCEPTOR = "09127770033";
+const MAIN = "1234567";
+const GENERIC = "خطا در برقراری ارتباط";
+const NOON = Date.parse("2023-08-08T12:00:00+03:30");
+const UPLOAD = `/${MyPosPaths.financialDiscrepancy}`;
+/** Six days before NOON, 980,000 rials on a Mellat card. */
+const RRN = "310000000014";
+
+const env = signedInSandbox();
+
+beforeEach(async () => {
+  restoreOwnOperation(env.sandbox, UPLOAD);
+  myPosClock(env.sandbox.state).now = () => NOON;
+  await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+});
+
+function underTest(selected?: string) {
+  const bloc = new MyPosBloc(new MyPosRepository(), {
+    userNames: () => ({ firstName: "علی", lastName: "رضایی" }),
+  });
+  bloc.selectedTerminalId = selected;
+  const states: MyPosState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const upload = async (event: MyPosUploadFinancialDiscrepancyEvent) => {
+    void bloc.add(event);
+    await bloc.settle();
+  };
+  return { bloc, states, upload };
+}
+
+const transaction = (fields: ConstructorParameters<typeof MyPosRequestTransaction>[0] = {}) =>
+  new MyPosRequestTransaction({
+    rrn: RRN,
+    terminalId: MAIN,
+    cardNumber: "610433******5678",
+    amount: 980_000,
+    bankName: "بانک ملت",
+    fullName: "رضا کریمی",
+    transactionTypeTitle: "خرید",
+    ...fields,
+  });
+
+const files = (extra: Record<string, File> = {}) =>
+  new Map<string, File>([
+    ["financialDiscrepancy", jpegFile("statement.jpg")],
+    ["transactionReceipt", pngFile("receipt.png")],
+    ...Object.entries(extra),
+  ]);
+
+const event = (t: MyPosRequestTransaction | undefined, fileMap = files(), from = "", to = "") =>
+  new MyPosUploadFinancialDiscrepancyEvent(t, to, from, "مبلغ کسر شد", fileMap, true);
+
+type Upload = { fields: Record<string, string>; files: { field: string; fileName: string }[] };
+
+describe("a discrepancy case", () => {
+  it("sends the 17 fields in order and each picture under its key with its extension", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD) as Upload[];
+    const t = underTest(MAIN);
+    await t.upload(event(transaction()));
+    const [sent] = bodies;
+    expect(Object.keys(sent.fields)).toEqual([
+      "rrn",
+      "fromDate",
+      "toDate",
+      "description",
+      "terminalId",
+      "isAcceptor",
+      "bankName",
+      "amount",
+      "transactionDateTime",
+      "cardNumber",
+      "city",
+      "shopTitle",
+      "fullName",
+      "terminalType",
+      "rechargeContactNumber",
+      "transactionType",
+      "topUpMobileNumber",
+    ]);
+    expect(sent.fields).toMatchObject({
+      rrn: RRN,
+      terminalId: MAIN,
+      isAcceptor: "true",
+      amount: "980000",
+      transactionType: "خرید",
+    });
+    expect(sent.files.map((f) => [f.field, f.fileName])).toEqual([
+      ["financialDiscrepancy", "financialDiscrepancy.jpg"],
+      ["transactionReceipt", "transactionReceipt.png"],
+    ]);
+    expect(t.states.map((s) => s.constructor)).toEqual([
+      MyPosUploadFinancialDiscrepancyLoadingState,
+      MyPosUploadFinancialDiscrepancyLoadingState,
+      MyPosUploadFinancialDiscrepancySuccessState,
+    ]);
+    const done = t.states.at(-1) as MyPosUploadFinancialDiscrepancySuccessState;
+    expect([done.registerDate, done.registerTime]).toEqual(["1402/05/17", "12:00"]);
+    const filed = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
+      (x) => x.rrn === 310000000014,
+    );
+    expect(filed.map((x) => x.ticketId)).toEqual([done.caseId]);
+  });
+
+  it("names the bank of the card and the profile's holder when the record has neither", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD) as Upload[];
+    const t = underTest(undefined);
+    await t.upload(
+      event(transaction({ bankName: "", cardNumber: "6037991234567890", fullName: "  " })),
+    );
+    const bank = BankUtils.getBankName("6037991234567890");
+    expect(bank).not.toBe("");
+    // No terminal selected: the transaction's own.
+    expect(bodies[0].fields).toMatchObject({
+      bankName: bank,
+      fullName: "علی رضایی",
+      terminalId: MAIN,
+    });
+  });
+
+  it("sends a settlement check with its dates and without a transaction", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD) as Upload[];
+    const t = underTest(MAIN);
+    const withBackup = files({ supportInvoiceReceipt: pngFile("b.png") });
+    await t.upload(event(undefined, withBackup, "1402/05/01", "1402/05/10"));
+    expect(bodies[0].fields).toMatchObject({
+      rrn: "",
+      fromDate: "1402/05/01",
+      toDate: "1402/05/10",
+      amount: "",
+      bankName: "",
+      terminalId: MAIN,
+    });
+    expect(bodies[0].files.map((f) => f.fileName)).toContain("supportInvoiceReceipt.png");
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancySuccessState);
+  });
+
+  it.each([
+    ["an html page", "<html>"],
+    ["a success without data", JSON.stringify({ isSuccess: true, statusCode: 200 })],
+    ["a success that is not 200", JSON.stringify({ isSuccess: true, statusCode: 201, data: {} })],
+  ])("answered with %s ends in the generic error", async (_why, text) => {
+    scriptOperation(env.sandbox, UPLOAD, () => ({ status: 200, body: text }));
+    const t = underTest(MAIN);
+    await t.upload(event(transaction()));
+    const last = t.states.at(-1) as MyPosUploadFinancialDiscrepancyErrorState;
+    expect([last.constructor, last.message]).toEqual([
+      MyPosUploadFinancialDiscrepancyErrorState,
+      GENERIC,
+    ]);
+  });
+
+  it("a lost reply is an error, the case is filed once and a resend is refused", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: MyPosPaths.financialDiscrepancy, times: 1 });
+    const t = underTest(MAIN);
+    await t.upload(event(transaction()));
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyErrorState);
+    await t.upload(event(transaction()));
+    expect((t.states.at(-1) as MyPosUploadFinancialDiscrepancyErrorState).message).toBe(
+      "برای این تراکنش قبلا درخواست مغایرت ثبت شده است",
+    );
+    const filed = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
+      (x) => x.rrn === 310000000014,
+    );
+    expect(filed).toHaveLength(1);
+  });
+
+  it("ignores a second tap while the case is on its way", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD);
+    const t = underTest(MAIN);
+    void t.bloc.add(event(transaction()));
+    void t.bloc.add(event(transaction()));
+    await t.bloc.settle();
+    expect(bodies).toHaveLength(1);
+  });
+});

@@ -1,0 +1,190 @@
+// What the two discrepancy requests share: the description, the three document boxes, the file
+// map they send, and how the controller's answer is shown.
+import { type ReactNode, useRef } from "react";
+import { useBloc, useBlocListener } from "../../../../../../core/bloc";
+import { type AppNavigator, useNavigator } from "../../../../../../core/navigation";
+import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
+import { logDozoruvEventWithMobile } from "../../../../../../shared/utils/firebase/app_analytics";
+import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
+import {
+  GeneralTextFormField,
+  type TextEditingController,
+} from "../../../../../../shared/widgets/text_form_fields";
+import { GetWalletBalanceEvent, WalletBloc } from "../../../../../wallet";
+import { MyPosBloc } from "../../../blocs/my_pos_bloc";
+import {
+  type MyPosState,
+  MyPosUploadFinancialDiscrepancyErrorState,
+  type MyPosUploadFinancialDiscrepancyEvent,
+  MyPosUploadFinancialDiscrepancyLoadingState,
+  MyPosUploadFinancialDiscrepancySuccessState,
+} from "../../../blocs/my_pos_event_state";
+import { MY_POS_HOME_PAGE_TYPE } from "../../../widgets/my_pos_terminal_row";
+import { MyPosSupportUploadDocs } from "../my_pos_support_upload_docs";
+import styles from "./my_pos_financial.module.css";
+
+export const DiscrepancyTexts = {
+  describe: "مشکل خود را شرح دهید",
+  description: "توضیحات",
+  noDescription: "توضیحات را وارد نمایید",
+  mainStatement: "صورتحساب بانک اصلی",
+  backupStatement: "صورتحساب بانک پشتیبان",
+  fromDate: "از تاریخ",
+  required: "(الزامی)",
+  optional: "(اختیاری)",
+  send: "درخواست بررسی",
+} as const;
+
+const T = DiscrepancyTexts;
+
+/** The picked documents of a request, as each box last reported them. */
+export interface DiscrepancyDocuments {
+  main: readonly File[];
+  backup: readonly File[];
+  /** The terminal's summary report, or the transaction's paper receipt. */
+  receipt: readonly File[];
+}
+
+export const NO_DOCUMENTS: DiscrepancyDocuments = { main: [], backup: [], receipt: [] };
+
+/** The files by the keys the server reads, in the order they are sent. */
+export function discrepancyFiles(docs: DiscrepancyDocuments): Map<string, File> {
+  const files = new Map<string, File>();
+  const put = (key: string, file: File | undefined) => {
+    if (file !== undefined) files.set(key, file);
+  };
+  put("financialDiscrepancy", docs.main[0]);
+  put("financialDiscrepancy2", docs.main[1]);
+  put("supportInvoiceReceipt", docs.backup[0]);
+  put("supportInvoiceReceipt2", docs.backup[1]);
+  put("transactionReceipt", docs.receipt[0]);
+  return files;
+}
+
+/** "صورتحساب بانک اصلی از تاریخ ۱۴۰۲/۰۱/۰۱ (الزامی)"; without a date the date part is left out. */
+export function statementTitle(kind: "main" | "backup", date: string): string {
+  const name = kind === "main" ? T.mainStatement : T.backupStatement;
+  const need = kind === "main" ? T.required : T.optional;
+  return date === "" ? `${name} ${need}` : `${name} ${T.fromDate} ${toPersianDigits(date)} ${need}`;
+}
+
+/** Something other than blanks was typed. */
+export function hasText(text: string): boolean {
+  return text.trim() !== "";
+}
+
+export function DescriptionField(props: { controller: TextEditingController }): ReactNode {
+  return (
+    <>
+      <p className={styles.heading}>{T.describe}</p>
+      <GeneralTextFormField
+        controller={props.controller}
+        labelText=""
+        hint={T.description}
+        inputType="text"
+        textAlign="start"
+        textInputAction="newline"
+        minLines={3}
+        maxLines={3}
+        validate={(text) => (text ? undefined : T.noDescription)}
+      />
+    </>
+  );
+}
+
+export function DocumentBoxes(props: {
+  mainTitle: string;
+  backupTitle: string;
+  receiptTitle: string;
+  onChanged: (change: Partial<DiscrepancyDocuments>) => void;
+}): ReactNode {
+  return (
+    <>
+      <MyPosSupportUploadDocs
+        title={props.mainTitle}
+        maxFiles={2}
+        onChanged={(files) => props.onChanged({ main: files })}
+      />
+      <MyPosSupportUploadDocs
+        title={props.backupTitle}
+        maxFiles={2}
+        onChanged={(files) => props.onChanged({ backup: files })}
+      />
+      <MyPosSupportUploadDocs
+        title={props.receiptTitle}
+        maxFiles={1}
+        onChanged={(files) => props.onChanged({ receipt: files })}
+      />
+    </>
+  );
+}
+
+function isUploadState(state: MyPosState): boolean {
+  return (
+    state instanceof MyPosUploadFinancialDiscrepancyLoadingState ||
+    state instanceof MyPosUploadFinancialDiscrepancyErrorState ||
+    state instanceof MyPosUploadFinancialDiscrepancySuccessState
+  );
+}
+
+/**
+ * Sends a discrepancy request and follows its answer: the loading dialog while it is out, the
+ * message of a failure, and on success the analytics event, a fresh wallet balance and `onSuccess`.
+ * Only the request this page sent is followed.
+ */
+export function useDiscrepancySubmission(options: {
+  analyticsEvent: () => string;
+  onSuccess: (state: MyPosUploadFinancialDiscrepancySuccessState, navigator: AppNavigator) => void;
+}): (event: MyPosUploadFinancialDiscrepancyEvent) => void {
+  const bloc = useBloc(MyPosBloc);
+  const wallet = useBloc(WalletBloc);
+  const navigator = useNavigator();
+  const loading = useOwnLoading(navigator);
+  const pending = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (!pending.current) return;
+      if (s instanceof MyPosUploadFinancialDiscrepancyLoadingState) {
+        loading(s.isLoading);
+      } else if (s instanceof MyPosUploadFinancialDiscrepancyErrorState) {
+        pending.current = false;
+        loading(false);
+        showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      } else if (s instanceof MyPosUploadFinancialDiscrepancySuccessState) {
+        pending.current = false;
+        loading(false);
+        void logDozoruvEventWithMobile(latest.current.analyticsEvent()).catch(() => {});
+        void wallet.add(new GetWalletBalanceEvent());
+        latest.current.onSuccess(s, navigator);
+      }
+    },
+    (_, s) => isUploadState(s),
+  );
+
+  return (event) => {
+    // The loading dialog covers the page while a request is out; a second tap changes nothing.
+    if (pending.current) return;
+    pending.current = true;
+    void bloc.add(event);
+  };
+}
+
+/**
+ * Opens a success page in place of everything above the terminal home, or above the main page
+ * when no terminal home is open.
+ */
+export function replaceAboveTerminalHome(
+  navigator: AppNavigator,
+  build: () => ReactNode,
+  pageType: string,
+): Promise<unknown> {
+  navigator.popUntil(
+    (route) =>
+      (route.kind === "page" && route.pageType === MY_POS_HOME_PAGE_TYPE) || route.name === "/home",
+  );
+  return navigator.push(build, { pageType });
+}

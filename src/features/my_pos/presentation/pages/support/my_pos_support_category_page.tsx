@@ -1,0 +1,43 @@
+// The ticket types of one category, as the category was when the page opened.
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../../../core/navigation";
+import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import type { PosTicketCategory } from "../../../data/models/my_pos_support/pos_ticket_category";
+import styles from "./my_pos_support_home.module.css";
+import { CategoryPicture } from "./my_pos_support_home_page";
+import { MyPosSupportHomeRow } from "./my_pos_support_home_row";
+import { openTicketType } from "./support_routes";
+
+export interface MyPosSupportCategoryPageProps {
+  category: PosTicketCategory;
+}
+
+export function MyPosSupportCategoryPage(props: MyPosSupportCategoryPageProps): ReactNode {
+  const navigator = useNavigator();
+  const { category } = props;
+  return (
+    <SmallHeadedPage
+      title={
+        <span className={styles.categoryTitle}>
+          <CategoryPicture category={category} color="var(--grey-800)" />
+          <span>{toPersianDigits(category.title)}</span>
+        </span>
+      }
+      body={
+        <div className={styles.tab}>
+          <div className={styles.rows}>
+            {category.ticketingList.map((ticket, i) => (
+              <MyPosSupportHomeRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+                key={`${ticket.id}-${i}`}
+                title={ticket.title}
+                onTap={() => void openTicketType(navigator, ticket)}
+              />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}

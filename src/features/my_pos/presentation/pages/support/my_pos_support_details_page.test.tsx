@@ -1,0 +1,130 @@
+// The guide page against the simulator's seeded guides: what of the guide's HTML is shown and
+// what is not, where its links go, and the helpfulness question.
+import { act, cleanup } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overrideRoot } from "../../../../../core/di/composition_root";
+import { FakeUrlLauncher } from "../../../../../platform/url_launcher/fake_url_launcher";
+import {
+  recordBodies,
+  signedInSandbox,
+} from "../../../../../shared/repos/test_support/app_sandbox";
+import {
+  answered,
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "../../../../../shared/repos/test_support/scripted_operation";
+import { MyPosSupportPaths } from "../../../data/repositories/my_pos_support_repository";
+import { sanitizeGuide } from "./support_guide_html";
+import { openMyPosSupportDetailsPage } from "./support_routes";
+import {
+  eventually,
+  mountSupport,
+  SeededTypes,
+  signInAcceptor,
+} from "./test_support/support_pages";
+
+const env = signedInSandbox();
+const SURVEY = `/${MyPosSupportPaths.createSurvey}`;
+const GUIDE = `/${MyPosSupportPaths.ticketingGuide}`;
+let launcher: FakeUrlLauncher;
+
+beforeEach(async () => {
+  restoreOwnOperation(env.sandbox, SURVEY);
+  restoreOwnOperation(env.sandbox, GUIDE);
+  await signInAcceptor();
+  launcher = new FakeUrlLauncher();
+  overrideRoot({ urlLauncher: launcher });
+});
+afterEach(() => cleanup());
+
+async function openGuide(ticket = SeededTypes.vpn, firstLine = /تنظیمات Vpn/) {
+  const t = await mountSupport((nav) => openMyPosSupportDetailsPage(nav, ticket));
+  await eventually(() => expect(t.top().getByText(firstLine)).toBeInTheDocument());
+  const page = () => document.querySelectorAll("section[data-route]")[2] as HTMLElement;
+  const tap = async (element: HTMLElement) => {
+    await act(async () => element.click());
+  };
+  return { ...t, page, tap };
+}
+
+describe("the guide", () => {
+  it("shows the guide without its script, with an inert link and a missing video", async () => {
+    const t = await openGuide();
+    expect(t.top().getByRole("heading", { name: "راه اندازی Vpn" })).toBeInTheDocument();
+    expect(t.page().querySelector("script")).toBeNull();
+    expect(document.title).not.toBe("hacked");
+
+    const link = t.top().getByText("راهنمای تصویری");
+    expect(link.closest("a")).toBeNull();
+    await t.tap(link);
+    expect(launcher.launched).toEqual([]);
+    expect(t.top().getByText("Video source not found")).toBeInTheDocument();
+  });
+
+  it("opens safe links and a video outside the app", async () => {
+    const t = await openGuide(SeededTypes.howto, /کارت را بکشید/);
+    await t.tap(t.top().getByRole("link", { name: "مشاهده راهنمای کامل" }));
+    await t.tap(t.top().getByRole("link", { name: "پشتیبانی" }));
+    await t.tap(t.top().getByRole("button", { name: "مشاهده ویدیو" }));
+    expect(launcher.launched).toEqual([
+      { href: "https://example.com/pos-guide", mode: "externalApplication" },
+      { href: "tel:02188776655", mode: "externalApplication" },
+      { href: "https://example.com/pos-guide.mp4", mode: "externalApplication" },
+    ]);
+    // This type takes no tickets.
+    expect(t.top().queryByRole("button", { name: "درخواست پشتیبانی" })).toBeNull();
+  });
+
+  it.each([
+    ['<a href="javascript:alert(1)">x</a>', "href"],
+    ['<img src="x" onerror="alert(1)">', "onerror"],
+    ['<p style="position:fixed">x</p>', "style"],
+    ["<form><input name=a></form>", "input"],
+    ['<iframe src="https://example.com"></iframe>', "iframe"],
+  ])("takes out of %s its %s", (html, what) => {
+    expect(sanitizeGuide(html)).not.toContain(what);
+  });
+
+  it("leads on to the request form when the type takes tickets", async () => {
+    const t = await openGuide();
+    await t.tap(t.top().getByRole("button", { name: "درخواست پشتیبانی" }));
+    await eventually(() => expect(t.top().getByText("ثبت درخواست")).toBeInTheDocument());
+    expect(t.nav.entries.at(-1)?.pageType).toBe("MyPosSupportSubmitSupportRequest");
+  });
+
+  it("shows the error view with a retry when the guide cannot be had", async () => {
+    scriptOperation(env.sandbox, GUIDE, answered(null, { message: "راهنما یافت نشد" }));
+    const t = await mountSupport((nav) => openMyPosSupportDetailsPage(nav, SeededTypes.vpn));
+    await eventually(() => expect(t.top().getByText("راهنما یافت نشد")).toBeInTheDocument());
+    expect(t.top().queryByText("آیا راهنمایی مفید بود؟")).toBeNull();
+
+    restoreOwnOperation(env.sandbox, GUIDE);
+    await act(async () => t.top().getByRole("button", { name: "تلاش مجدد" }).click());
+    await eventually(() => expect(t.top().getByText(/تنظیمات Vpn/)).toBeInTheDocument());
+  });
+});
+
+describe("whether the guide helped", () => {
+  it.each([
+    ["بله", true],
+    ["خیر", false],
+  ])("%s sends its answer and thanks", async (answer, isLike) => {
+    const bodies = recordBodies(env.sandbox, SURVEY);
+    const t = await openGuide();
+    await t.tap(t.top().getByRole("button", { name: answer }));
+    await eventually(() =>
+      expect(t.top().getByText("از ثبت نظر مفیدتان ممنونیم")).toBeInTheDocument(),
+    );
+    expect(bodies).toEqual([{ ticketingId: 101, isLike }]);
+    expect(t.top().queryByText("آیا راهنمایی مفید بود؟")).toBeNull();
+  });
+
+  it("asks again after a refused answer, with the refusal as a toast", async () => {
+    scriptOperation(env.sandbox, SURVEY, answered(null, { message: "نظر ثبت نشد" }));
+    const t = await openGuide();
+    await t.tap(t.top().getByRole("button", { name: "بله" }));
+    await eventually(() => expect(t.toast()).toHaveTextContent("نظر ثبت نشد"));
+    expect(t.top().getByText("آیا راهنمایی مفید بود؟")).toBeInTheDocument();
+    expect(t.top().queryByText("از ثبت نظر مفیدتان ممنونیم")).toBeNull();
+  });
+});

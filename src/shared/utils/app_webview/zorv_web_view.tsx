@@ -1,0 +1,335 @@
+import { type MutableRefObject, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { WebViewSettings } from "../../../core/configs/web_view_settings";
+import { useNavigator, useRoute } from "../../../core/navigation";
+import { urlLauncher } from "../../../platform/url_launcher";
+import { decideAddress, frameAddress } from "./address_rules";
+import {
+  type AppMessage,
+  type OtaInitialData,
+  type PageMessage,
+  readPageMessage,
+  readPaymentRequest,
+} from "./bridge_messages";
+import { isDirectFile } from "./direct_file";
+import { DownloadManager } from "./download_manager";
+import { DATA_SANDBOX, FRAME_SANDBOX } from "./frame_sandbox";
+import type { BackCapable } from "./handle_back_button";
+import { type PaymentDataModel, PaymentEventData, type PaymentOutcomeSink } from "./payment_models";
+import styles from "./web_view.module.css";
+import { WebviewControllerUtils, type ZorvWebViewPermission } from "./webview_controller_utils";
+import { showFileWindowDialog } from "./window_dialog";
+
+export type WebViewError = { kind: "refusedAddress"; url: string };
+
+export interface ZorvWebViewController extends BackCapable, PaymentOutcomeSink {
+  /** Loads an address by the address rules in a fresh frame. */
+  loadUrl(url: string): void;
+  /** Shows HTML text the host gives, on an opaque origin. */
+  loadData(html: string): void;
+  goBack(): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  /** Loads the current address again, in a fresh frame. */
+  reload(): void;
+  /** Hands a payment's outcome to the origin that asked for the payment; nothing without one. */
+  sendPaymentOutcome(result: PaymentDataModel): void;
+  /** Hands the support chat its identity (the origin of the page's last ready report). */
+  sendChatIdentity(payload: Record<string, unknown>): void;
+  /** Asks the provider's web app to show one of its routes, without a reload. */
+  openRoute(route: string): void;
+  /** The address the frame was given last; undefined for host text or nothing. */
+  readonly currentUrl: string | undefined;
+}
+
+export interface ZorvWebViewProps {
+  routeUrl: string;
+  allowedOrigins?: readonly string[];
+  permissions?: readonly ZorvWebViewPermission[];
+  onPayment?: (event: PaymentEventData) => void;
+  onGoBackToApp?: () => void;
+  onLoadStart?: (controller: ZorvWebViewController, url: string) => void;
+  onReady?: (controller: ZorvWebViewController, url: string) => void;
+  onFrameLoad?: (controller: ZorvWebViewController) => void;
+  onHistoryChanged?: (canGoBack: boolean) => void;
+  onRoute?: (route: string) => void;
+  onError?: (error: WebViewError) => void;
+  onCreated?: (controller: ZorvWebViewController) => void;
+  controllerRef?: MutableRefObject<ZorvWebViewController | null>;
+  startData?: () => OtaInitialData | Promise<OtaInitialData>;
+  chatIdentity?: () => Record<string, unknown> | undefined;
+  title?: string;
+  className?: string;
+}
+
+type Content =
+  | { kind: "url"; url: string; key: number }
+  | { kind: "data"; html: string; key: number }
+  | { kind: "none"; key: number };
+
+/** What one frame's page told the app; a fresh frame starts a fresh session. */
+interface Session {
+  paymentOrigin?: string;
+  readyOrigin?: string;
+  historyOrigin?: string;
+  canGoBack: boolean;
+  downloads: DownloadManager;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function allowAttribute(permissions: readonly ZorvWebViewPermission[]): string | undefined {
+  const features: string[] = [];
+  if (permissions.includes("camera")) features.push("camera");
+  if (permissions.includes("location")) features.push("geolocation");
+  return features.length > 0 ? features.join("; ") : undefined;
+}
+
+/**
+ * The in-app web view: one sandboxed frame and the app's side of its page bridge. A message
+ * counts only from this frame's own window and from an origin on the host's list, and only in
+ * its known shape; every answer goes to the exact origin that asked.
+ */
+export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const loopbackHttp = WebViewSettings.loopbackHttpAllowed;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const mounted = useRef(false);
+  const nextKey = useRef(0);
+  const newSession = (): Session => ({
+    canGoBack: false,
+    downloads: new DownloadManager({ loopbackHttp, navigator }),
+  });
+  const session = useRef<Session>(newSession());
+
+  const refuse = (url: string) => latest.current.onError?.({ kind: "refusedAddress", url });
+
+  const contentFor = (address: string): Content => {
+    const key = ++nextKey.current;
+    const decision = decideAddress(address, loopbackHttp);
+    if (decision.kind === "load") return { kind: "url", url: decision.url, key };
+    if (decision.kind === "launch") urlLauncher().launch(decision.url, "externalApplication");
+    else refuse(address);
+    return { kind: "none", key };
+  };
+
+  const [content, setContent] = useState<Content>(() => contentFor(props.routeUrl));
+  const contentRef = useRef(content);
+  contentRef.current = content;
+
+  // A new address is a new view with a fresh history.
+  const firstAddress = useRef(props.routeUrl);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new address starts anew
+  useEffect(() => {
+    if (firstAddress.current === props.routeUrl) return;
+    firstAddress.current = props.routeUrl;
+    setContent(contentFor(props.routeUrl));
+  }, [props.routeUrl]);
+
+  const show = (next: Content) => {
+    if (next.kind === "none") return;
+    setContent(next);
+  };
+
+  const post = (message: AppMessage, origin: string | undefined) => {
+    if (origin === undefined) return;
+    frameRef.current?.contentWindow?.postMessage(message, origin);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller for the view's life
+  const controller = useMemo<ZorvWebViewController>(
+    () => ({
+      loadUrl: (url) => show(contentFor(url)),
+      loadData: (html) => setContent({ kind: "data", html, key: ++nextKey.current }),
+      goBack: async () => {
+        const s = session.current;
+        if (!s.canGoBack) return;
+        s.canGoBack = false; // until the page reports again
+        post({ ch: "goBack" }, s.historyOrigin);
+      },
+      canGoBack: async () => session.current.canGoBack,
+      reload: () => {
+        const now = contentRef.current;
+        setContent({ ...now, key: ++nextKey.current });
+      },
+      sendPaymentOutcome: (result) =>
+        post({ ch: "onTaskDone", result: result.toJson() }, session.current.paymentOrigin),
+      sendChatIdentity: (payload) => post({ ch: "identity", payload }, session.current.readyOrigin),
+      openRoute: (target) => post({ ch: "openRoute", route: target }, session.current.readyOrigin),
+      get currentUrl() {
+        const now = contentRef.current;
+        return now.kind === "url" ? now.url : undefined;
+      },
+    }),
+    [],
+  );
+
+  // Each frame is a fresh page: nothing it was told carries over.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs per frame
+  useEffect(() => {
+    session.current = newSession();
+    if (content.kind === "url") latest.current.onLoadStart?.(controller, content.url);
+  }, [content.key]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the view exists
+  useEffect(() => {
+    mounted.current = true;
+    if (props.controllerRef) props.controllerRef.current = controller;
+    latest.current.onCreated?.(controller);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read the latest props
+  useEffect(() => {
+    const closeHost = () => {
+      const own = latest.current.onGoBackToApp;
+      if (own) own();
+      else route.close();
+    };
+
+    const handle = async (message: PageMessage, origin: string, source: Window) => {
+      const p = latest.current;
+      const s = session.current;
+      const reply = (answer: AppMessage) => {
+        if (frameRef.current?.contentWindow === source) source.postMessage(answer, origin);
+      };
+      const utils = () => new WebviewControllerUtils(undefined, navigator);
+      switch (message.ch) {
+        case "AppChannel": {
+          if (message.message === "goBackToApp") return closeHost();
+          const request = readPaymentRequest(message.message);
+          if (!request || !p.onPayment) return;
+          s.paymentOrigin = origin;
+          p.onPayment(new PaymentEventData(request.amount, request.reserveId));
+          return;
+        }
+        case "posted":
+          if (message.message === "goBackToApp") closeHost();
+          return;
+        case "close":
+          return closeHost();
+        case "ready": {
+          s.readyOrigin = origin;
+          p.onReady?.(controller, message.url);
+          const identity = p.chatIdentity?.();
+          if (identity !== undefined) reply({ ch: "identity", payload: identity });
+          return;
+        }
+        case "history":
+          s.historyOrigin = origin;
+          s.canGoBack = message.canGoBack;
+          p.onHistoryChanged?.(message.canGoBack);
+          return;
+        case "route":
+          p.onRoute?.(message.route);
+          return;
+        case "navigate": {
+          const decision = decideAddress(message.url, loopbackHttp);
+          if (decision.kind === "load") show(contentFor(decision.url));
+          else if (decision.kind === "launch") {
+            urlLauncher().launch(decision.url, "externalApplication");
+          }
+          return;
+        }
+        case "openWindow": {
+          if (message.url === "") return;
+          const url = frameAddress(message.url, loopbackHttp);
+          if (!url) return;
+          if (await isDirectFile(url.href)) urlLauncher().launch(url, "externalApplication");
+          else await showFileWindowDialog(url.href, navigator);
+          return;
+        }
+        case "download":
+          return s.downloads.handleDownload(message, origin, mounted.current, reply);
+        case "blobData":
+          await s.downloads.receiveBlob(message.id, message.base64, origin);
+          return;
+        case "gps": {
+          const answer = await utils().handleGeolocationPrompt(origin, p.permissions ?? []);
+          reply({ ch: "gps", id: message.id, enabled: answer.allow });
+          return;
+        }
+        case "permission": {
+          const answer = await utils().handlePermissionRequest(
+            { origin, resources: message.resources },
+            p.permissions ?? [],
+          );
+          reply({ ch: "permission", id: message.id, ...answer });
+          return;
+        }
+        case "getOtaInitialData": {
+          if (!p.startData) return;
+          const data = await p.startData();
+          reply({
+            ch: "otaInitialData",
+            id: message.id,
+            data: { token: data.token ?? null, isDarkTheme: data.isDarkTheme === true },
+          });
+          return;
+        }
+      }
+    };
+
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current?.contentWindow;
+      if (!frame || event.source !== frame) return;
+      const p = latest.current;
+      const allowed = (p.allowedOrigins ?? [p.routeUrl])
+        .map(originOf)
+        .filter((o): o is string => o !== undefined);
+      if (!allowed.includes(event.origin)) return;
+      if (event.data === "goBackToApp") return closeHost();
+      const message = readPageMessage(event.data);
+      if (!message) return;
+      void handle(message, event.origin, frame).catch(() => undefined);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [route, navigator, controller, loopbackHttp]);
+
+  const permissions = props.permissions ?? [];
+  const className = props.className ? `${styles.frame} ${props.className}` : styles.frame;
+  const title = props.title ?? "صفحه وب";
+  if (content.kind === "none") return null;
+  if (content.kind === "data") {
+    return (
+      <iframe
+        key={content.key}
+        ref={frameRef}
+        className={className}
+        title={title}
+        srcDoc={content.html}
+        sandbox={DATA_SANDBOX}
+      />
+    );
+  }
+  // A page of the app's own origin with its own origin's rights could lift its sandbox and reach
+  // the app: it runs on an opaque origin instead, and its messages count for nothing.
+  const ownOrigin = originOf(content.url) === window.location.origin;
+  return (
+    <iframe
+      key={content.key}
+      ref={frameRef}
+      className={className}
+      title={title}
+      src={content.url}
+      sandbox={ownOrigin ? DATA_SANDBOX : FRAME_SANDBOX}
+      allow={allowAttribute(permissions)}
+      referrerPolicy="strict-origin-when-cross-origin"
+      onLoad={() => latest.current.onFrameLoad?.(controller)}
+    />
+  );
+}
+
+/** The view hosts use. */
+export const ZorvAppWebView = ZorvWebView;
