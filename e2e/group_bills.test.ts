@@ -7,7 +7,7 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
 // Two roads from the services tab. The group list: a water bill and a gas bill are added, the gas
@@ -47,14 +47,13 @@ async function addBill(page: Page, kind: string, billId: string, gate: boolean) 
   await add.getByLabel("شناسه قبض").fill(billId);
   await add.getByRole("button", { name: "استعلام قبض" }).click();
   const ticket = add.getByTestId("group-inquiry-result");
-  await expect(ticket).toBeVisible();
+  await expect(ticket.locator("[data-row='شناسه قبض']")).toContainText(persian(billId));
   if (gate) await checkPage(page, "group-bills-add-bill");
   await add.getByRole("button", { name: "افزودن به لیست قبض ها" }).click();
   await expect(
     page.locator("[data-toast-type]").filter({ hasText: "قبض با موفقیت اضافه شد" }),
   ).toBeVisible();
   await expect(add).toHaveCount(0);
-  return ticket;
 }
 
 /** The card tile, the card page with the first saved card, the SMS's code and "پرداخت". */
@@ -139,7 +138,8 @@ test("a group payment pays only the ticked bill, by card, and the unticked one s
   await expect(details).toHaveCount(0);
   await expect(items).toHaveCount(1);
   await expect(items.first()).toHaveAccessibleName("گاز");
-  await expect(items.first()).toContainText("۳۳۵۸۱۲۶۴۰۹۳۵");
+  await expect(items.first()).toContainText(persian(GAS_BILL));
+  await expect(items.first().getByRole("checkbox")).not.toBeChecked();
 
   const ledger = await ledgerOf(page, MOBILE);
   const cardDebits = ledger.cardEntries.filter((e) => e.kind === "debit");

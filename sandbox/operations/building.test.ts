@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AuthDb } from "../../src/core/db/auth_db";
 import { injector } from "../../src/core/di/injector";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
-import { type Sandbox, startSandbox } from "../server";
 import { issueToken } from "../tokens";
 import { BuildingMessages, paidCharges } from "./building";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
+import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance, walletEntries } from "./wallet_ledger";
 
 const UNITS = "v1.0/BuildingManager/BuildingUnitInfo";
@@ -21,16 +20,9 @@ const WATER = { amount: 50_000, rrn: null, buildingCostId: 51002 };
 /** Paid before the simulator started. */
 const PAID = { amount: 100_000, rrn: null, buildingCostId: 51000 };
 
-let sandbox: Sandbox;
-let client: SwitchClient;
 let stans = 0;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+const env = sandboxPerFile(MOBILE, async (sandbox) => {
   setUpApp(sandbox);
   await injector.get(AuthDb).setJWT(issueToken(MOBILE));
   setWalletBalance(sandbox.state, MOBILE, START);
@@ -59,7 +51,7 @@ function body(models: Model[], overrides: Record<string, unknown> = {}) {
 
 const dataOf = (reply: { data?: Record<string, unknown> }) =>
   reply.data?.data as Record<string, unknown>;
-const debits = () => walletEntries(sandbox.state, MOBILE).filter((e) => e.kind === "debit");
+const debits = () => walletEntries(env.sandbox.state, MOBILE).filter((e) => e.kind === "debit");
 
 describe("the building operations", () => {
   it("answer 400 for a number without a building", async () => {
@@ -68,7 +60,7 @@ describe("the building operations", () => {
       [COSTS, { userId: UNIT.userId }],
       [HISTORY, { userId: null }],
     ] as const) {
-      const reply = await client.call(path, sent, NO_BUILDING);
+      const reply = await env.client.call(path, sent, NO_BUILDING);
       expect([path, reply.statusCode, reply.message]).toEqual([
         path,
         400,
@@ -78,12 +70,12 @@ describe("the building operations", () => {
   });
 
   it("list the units, and a unit's charges with those paid", async () => {
-    const units = dataOf(await client.call(UNITS, {})).infoList as Record<string, unknown>[];
+    const units = dataOf(await env.client.call(UNITS, {})).infoList as Record<string, unknown>[];
     expect(units.map((u) => [u.userId, u.buldingNumber, u.isHomeOwner])).toEqual([
       [3101, "3", true],
       [3102, "12", false],
     ]);
-    const list = dataOf(await client.call(COSTS, { userId: UNIT.userId }));
+    const list = dataOf(await env.client.call(COSTS, { userId: UNIT.userId }));
     const costs = list.buldingCosts as Record<string, unknown>[];
     expect(costs.map((c) => [c.buldingCostId, c.amount, c.isPayed])).toEqual([
       [51001, 100_000, false],
@@ -95,22 +87,22 @@ describe("the building operations", () => {
   });
 
   it("refuses a unit of no one's", async () => {
-    const reply = await client.call(COSTS, { userId: 9999 });
+    const reply = await env.client.call(COSTS, { userId: 9999 });
     expect(reply.data).toMatchObject({ isSuccess: false, message: BuildingMessages.unitNotFound });
   });
 
   it("pays charges once: marks them paid, debits their sum, and lists the payment", async () => {
-    expect((await client.call(HISTORY, { userId: null })).statusCode).toBe(400);
-    const reply = await client.call(PAY, body([MONTHLY, WATER]));
+    expect((await env.client.call(HISTORY, { userId: null })).statusCode).toBe(400);
+    const reply = await env.client.call(PAY, body([MONTHLY, WATER]));
     expect(dataOf(reply)).toMatchObject({ paymentStatus: true, amount: "150000" });
     expect(debits().map((e) => e.amount)).toEqual([150_000]);
-    expect(paidCharges(sandbox.state, MOBILE)).toEqual(expect.arrayContaining([51001, 51002]));
+    expect(paidCharges(env.sandbox.state, MOBILE)).toEqual(expect.arrayContaining([51001, 51002]));
 
-    const again = await client.call(PAY, body([WATER]));
+    const again = await env.client.call(PAY, body([WATER]));
     expect(again.data).toMatchObject({ isSuccess: false, message: BuildingMessages.alreadyPaid });
     expect(debits()).toHaveLength(1);
 
-    const history = dataOf(await client.call(HISTORY, { userId: UNIT.userId }));
+    const history = dataOf(await env.client.call(HISTORY, { userId: UNIT.userId }));
     const [log] = history.historyLogModels as Record<string, unknown>[];
     expect(log).toMatchObject({ amountSum: 150_000 });
     expect((log.costModel as Record<string, unknown>[]).map((c) => c.amount)).toEqual([
@@ -119,7 +111,7 @@ describe("the building operations", () => {
   });
 
   it("refuses a charge paid before", async () => {
-    const reply = await client.call(PAY, body([PAID]));
+    const reply = await env.client.call(PAY, body([PAID]));
     expect(reply.data).toMatchObject({ isSuccess: false, message: BuildingMessages.alreadyPaid });
     expect(debits()).toEqual([]);
   });
@@ -132,8 +124,8 @@ describe("the building operations", () => {
     ["another unit's service id", body([MONTHLY], { buildingServiceId: "7100332" })],
     ["a wallet flag with a card block", body([MONTHLY], { secureData: "x" })],
   ])("is a bad request with %s, and moves nothing", async (_c, sent) => {
-    expect((await client.call(PAY, sent)).statusCode).toBe(400);
+    expect((await env.client.call(PAY, sent)).statusCode).toBe(400);
     expect(debits()).toEqual([]);
-    expect(paidCharges(sandbox.state, MOBILE)).toEqual([51000]);
+    expect(paidCharges(env.sandbox.state, MOBILE)).toEqual([51000]);
   });
 });

@@ -309,6 +309,16 @@ interface Paying {
   stan: string;
 }
 
+/** The payment members of a body, under the spelling of its operation. */
+function payingOf(
+  member: "SecureData" | "secureData",
+  secureData: string,
+  ewallet: Ewallet,
+  stan: string,
+): Paying {
+  return { member, secureData, ewallet, stan };
+}
+
 /**
  * Keeps the body and checks what every paid request shares: its members, a card block for a card
  * payment, and a plate of eight or nine digits. A wallet payment may carry a card that tops the
@@ -370,6 +380,9 @@ const ownerRefusal = (nationalCode: string, mobile: string) =>
     ? undefined
     : refused(CarFineMessages.notOwner);
 
+const nationalIdRefusal = (nationalId: string) =>
+  /^[0-9]{10}$/.test(nationalId) ? undefined : refused(CarFineMessages.invalidNationalCode);
+
 const fineWire = (f: SeededFine) => ({
   images: [],
   amount: f.amount,
@@ -393,12 +406,7 @@ const generalInquiry = operation({
   body: generalShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "SecureData",
-      secureData: b.SecureData,
-      ewallet: b.EwalletModel,
-      stan: b.MobileStan,
-    };
+    const paying = payingOf("SecureData", b.SecureData, b.EwalletModel, b.MobileStan);
     const problem =
       bodyProblem(request, GENERAL_KEYS, paying, b.PlateNumber) ??
       feeRefusal(request.state, "trafficFineInquiryFee", b.Amount);
@@ -430,12 +438,7 @@ const detailsInquiry = operation({
   body: detailsShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "SecureData",
-      secureData: b.SecureData,
-      ewallet: b.EwalletModel,
-      stan: b.MobileStan,
-    };
+    const paying = payingOf("SecureData", b.SecureData, b.EwalletModel, b.MobileStan);
     const problem =
       bodyProblem(request, DETAILS_KEYS, paying, b.PlateNumber) ??
       ownerRefusal(b.NationalId, b.MobileNumber) ??
@@ -469,12 +472,7 @@ const fineImage = operation({
   body: imageShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "SecureData",
-      secureData: b.SecureData,
-      ewallet: b.EwalletModel,
-      stan: b.MobileStan,
-    };
+    const paying = payingOf("SecureData", b.SecureData, b.EwalletModel, b.MobileStan);
     const problem =
       bodyProblem(request, IMAGE_KEYS, paying, b.PlateNumber) ??
       ownerRefusal(b.NationalId, b.MobileNumber) ??
@@ -542,12 +540,7 @@ const payFine = operation({
   body: payFineShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "secureData",
-      secureData: b.secureData,
-      ewallet: b.EwalletModel,
-      stan: b.mobileStan,
-    };
+    const paying = payingOf("secureData", b.secureData, b.EwalletModel, b.mobileStan);
     const problem = bodyProblem(request, PAY_FINE_KEYS, paying, undefined);
     if (problem) return problem;
     const inner = b.bills.map((bill) => unexpectedMember(bill, BILL_KEYS)).find(Boolean);
@@ -644,12 +637,7 @@ const payFreeway = operation({
   body: payFreewayShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "SecureData",
-      secureData: b.SecureData,
-      ewallet: b.EwalletModel,
-      stan: b.MobileStan,
-    };
+    const paying = payingOf("SecureData", b.SecureData, b.EwalletModel, b.MobileStan);
     const problem = bodyProblem(request, PAY_FREEWAY_KEYS, paying, b.PlateNumber);
     if (problem) return problem;
     const { state, mobile } = request;
@@ -681,17 +669,10 @@ const plateHistory = operation({
   body: plateHistoryShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "secureData",
-      secureData: b.secureData,
-      ewallet: b.ewalletModel,
-      stan: b.mobileStan,
-    };
+    const paying = payingOf("secureData", b.secureData, b.ewalletModel, b.mobileStan);
     const problem =
       bodyProblem(request, PLATE_HISTORY_KEYS, paying, b.plateNumber) ??
-      (/^[0-9]{10}$/.test(b.nationalId)
-        ? undefined
-        : refused(CarFineMessages.invalidNationalCode)) ??
+      nationalIdRefusal(b.nationalId) ??
       feeRefusal(request.state, "plateHistoryInquiryFee", b.amount);
     if (problem) return problem;
     const { settled, numbers } = settle(request, paying, Number(b.amount), "استعلام تاریخچه پلاک");
@@ -721,17 +702,10 @@ const vehicleCard = operation({
   body: vehicleCardShape,
   handler(request) {
     const b = request.body;
-    const paying = {
-      member: "secureData",
-      secureData: b.secureData,
-      ewallet: b.EwalletModel,
-      stan: b.mobileStan,
-    };
+    const paying = payingOf("secureData", b.secureData, b.EwalletModel, b.mobileStan);
     const problem =
       bodyProblem(request, VEHICLE_CARD_KEYS, paying, b.plateNumber) ??
-      (/^[0-9]{10}$/.test(b.nationalId)
-        ? undefined
-        : refused(CarFineMessages.invalidNationalCode)) ??
+      nationalIdRefusal(b.nationalId) ??
       feeRefusal(request.state, "vehicleCardsInquiryFee", b.amount);
     if (problem) return problem;
     const card = plateOf(b.plateNumber).vehicleCard;

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { constants, createPublicKey, publicEncrypt } from "node:crypto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ShaparkKeyIdEnum } from "../../src/core/configs/shaparak_return_url";
 import { Messages } from "../kit";
-import { type Sandbox, startSandbox } from "../server";
 import { HUB_PATH, openWithCardKey, RETURN_PAGE, RETURN_PATH } from "./card_switch";
 import { HubTexts } from "./card_switch_page";
 import { receivedBodies } from "./paying";
@@ -13,48 +12,35 @@ import {
   ENROL,
   enrolThroughHub,
   GET_KEY,
-  type SwitchClient,
-  switchClient,
   trackingNumber,
   wrap,
 } from "./test_support/card_switch_client";
+import { freshSandbox, sandboxPerFile } from "./test_support/sandbox_per_file";
 
 const MOBILE = "09121234567";
 const OTHER = "09351234567";
 const CARD = "6037991234567893";
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  sandbox.faults.clear();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const env = sandboxPerFile(MOBILE, freshSandbox);
 
 const enrolBody = (overrides: Record<string, unknown> = {}) => ({
   trackingNumber: trackingNumber(),
   cellphoneNumber: MOBILE,
-  appUrlPattern: client.returnUrl(ShaparkKeyIdEnum.CradToCard, MOBILE),
+  appUrlPattern: env.client.returnUrl(ShaparkKeyIdEnum.CradToCard, MOBILE),
   ...overrides,
 });
 
 async function enrol(overrides: Record<string, unknown> = {}, mobile = MOBILE) {
-  return client.call(ENROL, wrap(enrolBody(overrides)), mobile);
+  return env.client.call(ENROL, wrap(enrolBody(overrides)), mobile);
 }
 
 async function hubState(mobile = MOBILE): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/hub?mobile=${mobile}`);
+  const reply = await fetch(`${env.sandbox.url}/__sandbox/hub?mobile=${mobile}`);
   return ((await reply.json()) as { enrolments: Record<string, unknown>[] }).enrolments;
 }
 
 function prefill(body: Record<string, unknown>): Promise<Response> {
-  return fetch(`${sandbox.url}/__sandbox/hub`, { method: "POST", body: JSON.stringify(body) });
+  return fetch(`${env.sandbox.url}/__sandbox/hub`, { method: "POST", body: JSON.stringify(body) });
 }
 
 describe("an enrolment through the hub", () => {
@@ -66,22 +52,22 @@ describe("an enrolment through the hub", () => {
       isSuccess: true,
       data: { shaparakResponse: expect.any(String) },
     });
-    const inner = client.inner(reply);
+    const inner = env.client.inner(reply);
     expect(inner).toEqual({
       trackingNumber: tracking,
       transactionId: expect.stringMatching(/^TX-[0-9]+$/),
       registrationDate: expect.any(Number),
-      registrationAddress: `${sandbox.url}${HUB_PATH}?transactionId=${inner.transactionId}`,
+      registrationAddress: `${env.sandbox.url}${HUB_PATH}?transactionId=${inner.transactionId}`,
       status: expect.any(Number),
       errors: [],
     });
     expect(inner.status).not.toBe(2);
-    const second = client.inner(await enrol());
+    const second = env.client.inner(await enrol());
     expect(second.transactionId).not.toBe(inner.transactionId);
   });
 
   it("serves the hub's page in Persian with the prefilled card, and runs no script", async () => {
-    const { transactionId, registrationAddress } = client.inner(await enrol());
+    const { transactionId, registrationAddress } = env.client.inner(await enrol());
     expect((await prefill({ mobile: MOBILE, cardNumber: CARD })).status).toBe(200);
     const page = await fetch(registrationAddress as string);
     expect(page.status).toBe(200);
@@ -100,7 +86,7 @@ describe("an enrolment through the hub", () => {
   });
 
   it("prefers a transaction's own prefill to its number's", async () => {
-    const { transactionId, registrationAddress } = client.inner(await enrol());
+    const { transactionId, registrationAddress } = env.client.inner(await enrol());
     await prefill({ mobile: MOBILE, cardNumber: CARD });
     await prefill({ transactionId, cardNumber: "6037991234561111" });
     const html = await (await fetch(registrationAddress as string)).text();
@@ -108,14 +94,14 @@ describe("an enrolment through the hub", () => {
   });
 
   it("leads the confirmed card back to the app's page with the key id last, and hands out its key", async () => {
-    const { transactionId } = client.inner(await enrol());
-    const { hub, api, landing } = await answerHub(sandbox, {
+    const { transactionId } = env.client.inner(await enrol());
+    const { hub, api, landing } = await answerHub(env.sandbox, {
       transactionId: transactionId as string,
       cardNumber: "۶۰۳۷ ۹۹۱۲-۳۴۵۶ ۷۸۹۳",
       choice: "confirm",
     });
     expect(hub.status).toBe(303);
-    const back = new URL(hub.headers.get("location") ?? "", sandbox.url);
+    const back = new URL(hub.headers.get("location") ?? "", env.sandbox.url);
     expect(back.pathname).toBe(RETURN_PATH);
     expect(back.searchParams.get("key")).toBe("cardtocardkeyid");
     expect(back.searchParams.get("mobileNumber")).toBe(MOBILE);
@@ -126,7 +112,7 @@ describe("an enrolment through the hub", () => {
     expect(landing).toBe(`${RETURN_PAGE}?cardtocardkeyid=${keyId}`);
     expect(enrolment).toMatchObject({ answer: "confirmed", cardNumber: CARD });
 
-    const info = client.inner(await client.call(CARD_INFO, wrap({ transactionId })));
+    const info = env.client.inner(await env.client.call(CARD_INFO, wrap({ transactionId })));
     expect(info).toEqual({
       transactionId,
       cardId: expect.any(Number),
@@ -138,8 +124,8 @@ describe("an enrolment through the hub", () => {
     expect(info.status).not.toBe(2);
 
     // The card-to-card page lower-cases the link it came back with.
-    const key = client.inner(
-      await client.call(GET_KEY, wrap({ transactionId, keyId: keyId.toLowerCase() })),
+    const key = env.client.inner(
+      await env.client.call(GET_KEY, wrap({ transactionId, keyId: keyId.toLowerCase() })),
     );
     expect(key).toMatchObject({ transactionId, keyData: expect.any(String), errors: [] });
     expect(key.status).not.toBe(2);
@@ -154,15 +140,17 @@ describe("an enrolment through the hub", () => {
       { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
       Buffer.from(secret),
     ).toString("base64");
-    expect(openWithCardKey(sandbox.state, MOBILE, info.cardId as number, cipher)).toBe(secret);
-    expect(openWithCardKey(sandbox.state, OTHER, info.cardId as number, cipher)).toBeUndefined();
+    expect(openWithCardKey(env.sandbox.state, MOBILE, info.cardId as number, cipher)).toBe(secret);
+    expect(
+      openWithCardKey(env.sandbox.state, OTHER, info.cardId as number, cipher),
+    ).toBeUndefined();
   });
 
   it("keeps every body as the app sent it: one member, a text holding the request", async () => {
-    const appUrlPattern = client.returnUrl(ShaparkKeyIdEnum.CardBalance, "");
-    const done = await enrolThroughHub(sandbox, client, MOBILE, CARD);
+    const appUrlPattern = env.client.returnUrl(ShaparkKeyIdEnum.CardBalance, "");
+    const done = await enrolThroughHub(env.sandbox, env.client, MOBILE, CARD);
     await enrol({ appUrlPattern });
-    const seen = (path: string) => receivedBodies(sandbox.state, MOBILE, path);
+    const seen = (path: string) => receivedBodies(env.sandbox.state, MOBILE, path);
     for (const path of [ENROL, CARD_INFO, GET_KEY]) {
       for (const body of seen(path)) {
         expect(Object.keys(body)).toEqual(["data"]);
@@ -173,13 +161,13 @@ describe("an enrolment through the hub", () => {
     expect(seen(GET_KEY).map((b) => JSON.parse(b.data as string))).toEqual([
       { transactionId: done.transactionId, keyId: done.keyId },
     ]);
-    const url = `${sandbox.url}/__sandbox/received?mobile=${MOBILE}&path=${CARD_INFO}`;
+    const url = `${env.sandbox.url}/__sandbox/received?mobile=${MOBILE}&path=${CARD_INFO}`;
     const fromControl = (await (await fetch(url)).json()) as { bodies: unknown[] };
     expect(fromControl.bodies).toEqual([wrap({ transactionId: done.transactionId })]);
   });
 
   it("gives a card enrolled again the same switch id and a new key; only the new key opens", async () => {
-    const first = await enrolThroughHub(sandbox, client, MOBILE, CARD);
+    const first = await enrolThroughHub(env.sandbox, env.client, MOBILE, CARD);
     const older = publicEncrypt(
       {
         key: createPublicKey({
@@ -191,25 +179,25 @@ describe("an enrolment through the hub", () => {
       },
       Buffer.from("1|"),
     ).toString("base64");
-    const second = await enrolThroughHub(sandbox, client, MOBILE, CARD);
+    const second = await enrolThroughHub(env.sandbox, env.client, MOBILE, CARD);
     expect(second.cardId).toBe(first.cardId);
     expect(second.keyData).not.toBe(first.keyData);
     expect(second.keyId).not.toBe(first.keyId);
-    expect(openWithCardKey(sandbox.state, MOBILE, first.cardId, older)).toBeUndefined();
-    const other = await enrolThroughHub(sandbox, client, MOBILE, "6037701234567896");
+    expect(openWithCardKey(env.sandbox.state, MOBILE, first.cardId, older)).toBeUndefined();
+    const other = await enrolThroughHub(env.sandbox, env.client, MOBILE, "6037701234567896");
     expect(other.cardId).not.toBe(first.cardId);
   });
 
   it("on انصراف comes back without a key id and enrols nothing", async () => {
-    const { transactionId, registrationAddress } = client.inner(await enrol());
-    const { hub, landing } = await answerHub(sandbox, {
+    const { transactionId, registrationAddress } = env.client.inner(await enrol());
+    const { hub, landing } = await answerHub(env.sandbox, {
       transactionId: transactionId as string,
       cardNumber: CARD,
       choice: "cancel",
     });
     expect(hub.status).toBe(303);
     expect(landing).toBe(RETURN_PAGE);
-    const info = client.inner(await client.call(CARD_INFO, wrap({ transactionId })));
+    const info = env.client.inner(await env.client.call(CARD_INFO, wrap({ transactionId })));
     expect(info).toMatchObject({ status: 2, errors: [{ referenceName: "transactionId" }] });
     const again = await fetch(registrationAddress as string);
     expect(again.status).toBe(400);
@@ -221,8 +209,8 @@ describe("an enrolment through the hub", () => {
     ["letters", "6037abcd12345678"],
     ["nothing", ""],
   ])("keeps the hub's form, with a Persian message, for a card number of %s", async (_, typed) => {
-    const { transactionId } = client.inner(await enrol());
-    const { hub } = await answerHub(sandbox, {
+    const { transactionId } = env.client.inner(await enrol());
+    const { hub } = await answerHub(env.sandbox, {
       transactionId: transactionId as string,
       cardNumber: typed,
       choice: "confirm",
@@ -235,10 +223,10 @@ describe("an enrolment through the hub", () => {
   });
 
   it("answers an unknown transaction on the hub with a page that says so", async () => {
-    const page = await fetch(`${sandbox.url}${HUB_PATH}?transactionId=TX-999`);
+    const page = await fetch(`${env.sandbox.url}${HUB_PATH}?transactionId=TX-999`);
     expect(page.status).toBe(404);
     expect(await page.text()).toContain(HubTexts.notFound);
-    const { hub } = await answerHub(sandbox, {
+    const { hub } = await answerHub(env.sandbox, {
       transactionId: "TX-999",
       cardNumber: CARD,
       choice: "confirm",
@@ -247,19 +235,19 @@ describe("an enrolment through the hub", () => {
   });
 
   it("keeps the enrolment when its reply is lost, and the hub still serves it", async () => {
-    sandbox.faults.set({ kind: "lost", path: ENROL, mobile: MOBILE, times: 1 });
+    env.sandbox.faults.set({ kind: "lost", path: ENROL, mobile: MOBILE, times: 1 });
     const reply = await enrol();
     expect(reply.statusCode).not.toBe(200);
     expect(reply.data).toBeUndefined();
     const [kept] = await hubState();
     expect(kept).toMatchObject({ answer: "pending", mobile: MOBILE });
-    const page = await fetch(`${sandbox.url}${HUB_PATH}?transactionId=${kept.transactionId}`);
+    const page = await fetch(`${env.sandbox.url}${HUB_PATH}?transactionId=${kept.transactionId}`);
     expect(page.status).toBe(200);
   });
 });
 
 describe("the enrolment request", () => {
-  const own = () => client.returnUrl(ShaparkKeyIdEnum.CradToCard, MOBILE);
+  const own = () => env.client.returnUrl(ShaparkKeyIdEnum.CradToCard, MOBILE);
   it.each<[string, () => Record<string, unknown>, string]>([
     [
       "a tracking number of 21 characters",
@@ -279,7 +267,7 @@ describe("the enrolment request", () => {
     ],
     [
       "a return address on another host",
-      () => ({ appUrlPattern: own().replace(sandbox.url, "https://elsewhere.example") }),
+      () => ({ appUrlPattern: own().replace(env.sandbox.url, "https://elsewhere.example") }),
       "appUrlPattern",
     ],
     [
@@ -296,13 +284,18 @@ describe("the enrolment request", () => {
   ])("is refused by the switch for %s, naming the member", async (_, overrides, member) => {
     const reply = await enrol(overrides());
     expect(reply.statusCode).toBe(200);
-    expect(client.inner(reply)).toMatchObject({ status: 2, errors: [{ referenceName: member }] });
+    expect(env.client.inner(reply)).toMatchObject({
+      status: 2,
+      errors: [{ referenceName: member }],
+    });
     expect(await hubState()).toEqual([]);
   });
 
   it("takes the return address of each feature", async () => {
     for (const key of Object.values(ShaparkKeyIdEnum)) {
-      const inner = client.inner(await enrol({ appUrlPattern: client.returnUrl(key, MOBILE) }));
+      const inner = env.client.inner(
+        await enrol({ appUrlPattern: env.client.returnUrl(key, MOBILE) }),
+      );
       expect(inner.status).not.toBe(2);
     }
     expect(await hubState()).toHaveLength(3);
@@ -325,7 +318,7 @@ describe.each([
       () => ({ data: JSON.stringify({ ...inner(), transactionId: 1, trackingNumber: 1 }) }),
     ],
   ])("is answered 400 when it holds %s", async (_, body) => {
-    const reply = await client.call(path, body());
+    const reply = await env.client.call(path, body());
     expect(reply).toMatchObject({ statusCode: 400, message: Messages.invalidRequest });
   });
 });
@@ -342,7 +335,7 @@ describe("card information and key", () => {
     [
       "another number's transaction",
       async () => {
-        const done = await enrolThroughHub(sandbox, client, MOBILE, CARD);
+        const done = await enrolThroughHub(env.sandbox, env.client, MOBILE, CARD);
         return { ...done, mobile: OTHER };
       },
       "transactionId",
@@ -350,7 +343,7 @@ describe("card information and key", () => {
     [
       "a transaction the hub has not confirmed",
       async () => {
-        const { transactionId } = client.inner(await enrol());
+        const { transactionId } = env.client.inner(await enrol());
         return { transactionId: transactionId as string, keyId: "k", mobile: MOBILE };
       },
       "transactionId",
@@ -361,29 +354,35 @@ describe("card information and key", () => {
       [CARD_INFO, { transactionId }],
       [GET_KEY, { transactionId, keyId }],
     ] as const) {
-      const reply = await client.call(path, wrap(inner), mobile);
-      expect(client.inner(reply)).toMatchObject({ status: 2, errors: [{ referenceName: member }] });
+      const reply = await env.client.call(path, wrap(inner), mobile);
+      expect(env.client.inner(reply)).toMatchObject({
+        status: 2,
+        errors: [{ referenceName: member }],
+      });
     }
   });
 
   it("refuses a key id the hub did not hand out, in any case", async () => {
-    const done = await enrolThroughHub(sandbox, client, MOBILE, CARD);
-    const reply = await client.call(
+    const done = await enrolThroughHub(env.sandbox, env.client, MOBILE, CARD);
+    const reply = await env.client.call(
       GET_KEY,
       wrap({ transactionId: done.transactionId, keyId: `${done.keyId}0` }),
     );
-    expect(client.inner(reply)).toMatchObject({ status: 2, errors: [{ referenceName: "keyId" }] });
-    const upper = await client.call(
+    expect(env.client.inner(reply)).toMatchObject({
+      status: 2,
+      errors: [{ referenceName: "keyId" }],
+    });
+    const upper = await env.client.call(
       GET_KEY,
       wrap({ transactionId: done.transactionId, keyId: done.keyId.toUpperCase() }),
     );
-    expect(client.inner(upper).keyData).toBe(done.keyData);
+    expect(env.client.inner(upper).keyData).toBe(done.keyData);
   });
 });
 
 describe("the return address", () => {
   const visit = (query: string) =>
-    fetch(`${sandbox.url}${RETURN_PATH}?${query}`, { redirect: "manual" });
+    fetch(`${env.sandbox.url}${RETURN_PATH}?${query}`, { redirect: "manual" });
 
   it.each([
     [
@@ -426,7 +425,7 @@ describe("the hub's control path", () => {
   });
 
   it("shows the enrolments of one number only, without any private key", async () => {
-    await enrolThroughHub(sandbox, client, MOBILE, CARD);
+    await enrolThroughHub(env.sandbox, env.client, MOBILE, CARD);
     await enrol({ cellphoneNumber: OTHER }, OTHER);
     const mine = await hubState();
     expect(mine).toHaveLength(1);

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
 import { Messages } from "../kit";
-import { type Sandbox, startSandbox } from "../server";
 import { ChargeMessages } from "./charge";
 import { receivedBodies } from "./paying";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
 import { fromWallet, ledger, topUpBody } from "./test_support/purchases_client";
+import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_750_000;
@@ -18,15 +17,7 @@ const IRANCELL = "09351234567";
 const RIGHTEL = "09211234567";
 const UNDELIVERED = "09127770088";
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
+const env = sandboxPerFile(MOBILE, (sandbox) => {
   setUpApp(sandbox);
   setWalletBalance(sandbox.state, MOBILE, START);
 });
@@ -41,11 +32,11 @@ interface Row {
 }
 
 async function lists(): Promise<Record<string, Row[]>> {
-  return dataOf(await client.call(LIST, {})) as unknown as Record<string, Row[]>;
+  return dataOf(await env.client.call(LIST, {})) as unknown as Record<string, Row[]>;
 }
 
 async function recent(toMobileNumber: string, mobile = MOBILE) {
-  const reply = await client.call(RECENT, { toMobileNumber }, mobile);
+  const reply = await env.client.call(RECENT, { toMobileNumber }, mobile);
   return (dataOf(reply).savedItems as Record<string, unknown>[]).map((r) => ({ ...r }));
 }
 
@@ -71,9 +62,9 @@ describe("the price lists", () => {
       statusCode: 701,
       message: "اتصال اینترنت خود را بررسی کنید",
     };
-    sandbox.faults.set({ kind: "status", status: 200, path: LIST, body: failing, times: 2 });
+    env.sandbox.faults.set({ kind: "status", status: 200, path: LIST, body: failing, times: 2 });
     for (let i = 0; i < 2; i++) {
-      expect((await client.call(LIST, {})).data).toEqual(failing);
+      expect((await env.client.call(LIST, {})).data).toEqual(failing);
     }
     expect((await lists()).MCI).toHaveLength(5);
   });
@@ -82,7 +73,7 @@ describe("the price lists", () => {
 describe("a top-up", () => {
   it("tops up a row's price with tax from the wallet and reads back once", async () => {
     const body = topUpBody(MOBILE, "MCI", 109_000);
-    const reply = await client.call(TOP_UP, body);
+    const reply = await env.client.call(TOP_UP, body);
     expect(reply.data).toMatchObject({ isSuccess: true });
     expect(dataOf(reply)).toMatchObject({
       amount: "109000",
@@ -92,7 +83,7 @@ describe("a top-up", () => {
       rrn: expect.stringMatching(/^[0-9]{12}$/),
       pennark: expect.objectContaining({ pennarkStatus: 1 }),
     });
-    const read = await ledger(sandbox, MOBILE);
+    const read = await ledger(env.sandbox, MOBILE);
     expect(read.balance).toBe(START - 109_000);
     expect(read.entries).toEqual([
       expect.objectContaining({ amount: 109_000, mobileStan: body.mobileStan, path: `/${TOP_UP}` }),
@@ -106,14 +97,14 @@ describe("a top-up", () => {
         paidBy: "wallet",
       }),
     ]);
-    expect(Object.keys(receivedBodies(sandbox.state, MOBILE, TOP_UP)[0])).toEqual(
+    expect(Object.keys(receivedBodies(env.sandbox.state, MOBILE, TOP_UP)[0])).toEqual(
       Object.keys(body),
     );
   });
 
   it("tops up a ported number only with the operator it moved to", async () => {
     const { MTN, rightel } = await lists();
-    const asIrancell = await client.call(
+    const asIrancell = await env.client.call(
       TOP_UP,
       topUpBody(PORTED, "MTN", Number(MTN[0].taxAmount) * 10),
     );
@@ -122,9 +113,9 @@ describe("a top-up", () => {
       message: ChargeMessages.wrongOperator,
     });
     const price = Number(rightel[0].taxAmount) * 10;
-    const asRightel = await client.call(TOP_UP, topUpBody(PORTED, "Rightel", price));
+    const asRightel = await env.client.call(TOP_UP, topUpBody(PORTED, "Rightel", price));
     expect(dataOf(asRightel)).toMatchObject({ paymentStatus: true, amount: String(price) });
-    expect((await ledger(sandbox, MOBILE)).entries.map((e) => e.amount)).toEqual([price]);
+    expect((await ledger(env.sandbox, MOBILE)).entries.map((e) => e.amount)).toEqual([price]);
   });
 
   it.each<[string, ReturnType<typeof topUpBody>, string]>([
@@ -157,9 +148,9 @@ describe("a top-up", () => {
       ChargeMessages.invalidNumber,
     ],
   ])("refuses %s with a message and moves nothing", async (_case, body, message) => {
-    const reply = await client.call(TOP_UP, body);
+    const reply = await env.client.call(TOP_UP, body);
     expect(reply.data).toMatchObject({ isSuccess: false, message });
-    const read = await ledger(sandbox, MOBILE);
+    const read = await ledger(env.sandbox, MOBILE);
     expect([read.balance, read.entries, read.purchases]).toEqual([START, [], []]);
   });
 
@@ -178,20 +169,20 @@ describe("a top-up", () => {
     ],
     ["an amount of no digits", topUpBody(MOBILE, "MCI", "۱۰۹۰۰۰")],
   ])("answers 400 for %s and moves nothing", async (_case, body) => {
-    const reply = await client.call(TOP_UP, body);
+    const reply = await env.client.call(TOP_UP, body);
     expect([reply.statusCode, reply.message]).toEqual([400, Messages.invalidRequest]);
-    expect((await ledger(sandbox, MOBILE)).entries).toEqual([]);
+    expect((await ledger(env.sandbox, MOBILE)).entries).toEqual([]);
   });
 
   it("answers a line that is never delivered with its reason, moving and listing nothing", async () => {
-    const reply = await client.call(TOP_UP, topUpBody(UNDELIVERED, "MCI", 109_000));
+    const reply = await env.client.call(TOP_UP, topUpBody(UNDELIVERED, "MCI", 109_000));
     expect(reply.data).toMatchObject({ isSuccess: true });
     expect(dataOf(reply)).toMatchObject({
       paymentStatus: false,
       zorvDescription: expect.stringMatching(/تحویل نشد/),
       amount: "109000",
     });
-    const read = await ledger(sandbox, MOBILE);
+    const read = await ledger(env.sandbox, MOBILE);
     expect([read.balance, read.entries, read.purchases]).toEqual([START, [], []]);
     expect(await recent(UNDELIVERED)).toEqual([]);
   });
@@ -204,8 +195,8 @@ describe("recent top-ups", () => {
       { mobileNo: IRANCELL, operator: "MTN", amount: "218000" },
       { mobileNo: "09121112233", operator: "MCI", amount: "109000" },
     ]);
-    await client.call(TOP_UP, topUpBody(MOBILE, "MCI", 109_000));
-    await client.call(TOP_UP, topUpBody(IRANCELL, "MTN", 327_000));
+    await env.client.call(TOP_UP, topUpBody(MOBILE, "MCI", 109_000));
+    await env.client.call(TOP_UP, topUpBody(IRANCELL, "MTN", 327_000));
     expect(await recent("")).toEqual([
       { mobileNo: IRANCELL, operator: "MTN", amount: "327000" },
       { mobileNo: MOBILE, operator: "MCI", amount: "109000" },

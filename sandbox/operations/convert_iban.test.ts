@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ClientIdentity } from "../../src/shared/utils/common/client_identity";
 import { Messages } from "../kit";
-import { type Sandbox, startSandbox } from "../server";
 import { fixture } from "../state";
 import { ConvertIbanMessages } from "./convert_iban";
 import { homeStore } from "./home";
 import { PayingMessages, receivedBodies } from "./paying";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
+import { freshSandbox, sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance, walletBalance } from "./wallet_ledger";
 
 const MOBILE = "09121234567";
@@ -22,19 +21,7 @@ const MARYAM_IBAN = "IR050170000000123456789012";
 const MARYAM_DEPOSIT = "1234-567-89012345-1";
 const MASKED_IBAN = "IR-05-0170-0000-0012-3456-7890-12";
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  sandbox.faults.clear();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
+const env = sandboxPerFile(MOBILE, freshSandbox);
 
 let stans = 0;
 const nextStan = () => String(100_000 + ++stans);
@@ -85,7 +72,7 @@ interface Entry {
 }
 
 async function ledger(mobile = MOBILE) {
-  const reply = await fetch(`${sandbox.url}/__sandbox/ledger?mobile=${mobile}`);
+  const reply = await fetch(`${env.sandbox.url}/__sandbox/ledger?mobile=${mobile}`);
   return (await reply.json()) as { balance: number; entries: Entry[] };
 }
 
@@ -144,7 +131,7 @@ describe("the paid conversions", () => {
       { lastName: "نوری" },
     ],
   ])("%s: answers the detail and takes the fee once", async (_case, path, body, detail) => {
-    const reply = await client.call(path, body);
+    const reply = await env.client.call(path, body);
     expect(reply.statusCode).toBe(200);
     expect(reply.data).toMatchObject({ isSuccess: true });
     const data = reply.data?.data as Record<string, unknown>;
@@ -173,9 +160,9 @@ describe("the paid conversions", () => {
       purchases: [],
       roundUps: [],
     });
-    expect(receivedBodies(sandbox.state, MOBILE, path)).toEqual([body]);
+    expect(receivedBodies(env.sandbox.state, MOBILE, path)).toEqual([body]);
     // Another number's wallet is not touched.
-    expect(walletBalance(sandbox.state, OTHER)).toBe(START);
+    expect(walletBalance(env.sandbox.state, OTHER)).toBe(START);
   });
 
   it.each([
@@ -188,7 +175,7 @@ describe("the paid conversions", () => {
     ],
     ["an IBAN of no account", IBAN_TO_DEPOSIT, iban("IR-47-0170-0000-0066-0012-3450-09", 1)],
   ])("%s is charged and answered without a detail record", async (_case, path, body) => {
-    const reply = await client.call(path, body);
+    const reply = await env.client.call(path, body);
     expect(reply.data).toMatchObject({ isSuccess: true, data: { paymentStatus: true } });
     expect(reply.data?.data).not.toHaveProperty(detailKey[path]);
     const { balance, entries } = await ledger();
@@ -226,7 +213,7 @@ describe("the paid conversions", () => {
     ["an IBAN one digit short", IBAN_TO_DEPOSIT, iban("IR-05-0170-0000-0012-3456-7890-1", 1)],
     ["an IBAN in Persian digits", IBAN_TO_DEPOSIT, iban("IR-۰۵-0170-0000-0012-3456-7890-12", 1)],
   ])("refuses %s with 400 and charges nothing", async (_case, path, body) => {
-    const reply = await client.call(path, body);
+    const reply = await env.client.call(path, body);
     expect([reply.statusCode, reply.message]).toEqual([400, Messages.invalidRequest]);
     expect(await ledger()).toMatchObject({ balance: START, entries: [] });
   });
@@ -235,8 +222,8 @@ describe("the paid conversions", () => {
     ["one rial short of the fee", 4999, false],
     ["exactly the fee", 5000, true],
   ])("with a balance %s, pays only what the wallet holds", async (_case, balance, pays) => {
-    setWalletBalance(sandbox.state, MOBILE, balance);
-    const reply = await client.call(CARD_TO_IBAN, card(MARYAM, 1));
+    setWalletBalance(env.sandbox.state, MOBILE, balance);
+    const reply = await env.client.call(CARD_TO_IBAN, card(MARYAM, 1));
     expect(reply.statusCode).toBe(200);
     if (pays) {
       expect(reply.data).toMatchObject({ isSuccess: true, data: { paymentStatus: true } });
@@ -253,12 +240,12 @@ describe("the paid conversions", () => {
 
   it("moves nothing for a trace number that has paid once, whatever the conversion", async () => {
     const first = card(MARYAM, 1);
-    expect((await client.call(CARD_TO_IBAN, first)).data).toMatchObject({ isSuccess: true });
+    expect((await env.client.call(CARD_TO_IBAN, first)).data).toMatchObject({ isSuccess: true });
     for (const [path, again] of [
       [CARD_TO_IBAN, first],
       [IBAN_TO_DEPOSIT, { ...iban(MASKED_IBAN, 1), mobileStan: first.mobileStan }],
     ] as const) {
-      const reply = await client.call(path, again);
+      const reply = await env.client.call(path, again);
       expect(reply.data).toMatchObject({
         isSuccess: false,
         message: ConvertIbanMessages.repeated,
@@ -275,12 +262,12 @@ describe("the paid conversions", () => {
   ])(
     "%s whose reply is lost keeps its one debit; a resend moves nothing",
     async (_c, path, make) => {
-      sandbox.faults.set({ kind: "lost", path, mobile: MOBILE, times: 1 });
+      env.sandbox.faults.set({ kind: "lost", path, mobile: MOBILE, times: 1 });
       const body = make();
-      const lost = await client.call(path, body);
+      const lost = await env.client.call(path, body);
       expect(lost.statusCode).not.toBe(200);
       expect(lost.data).toBeUndefined();
-      expect((await client.call(path, body)).data).toMatchObject({
+      expect((await env.client.call(path, body)).data).toMatchObject({
         isSuccess: false,
         message: ConvertIbanMessages.repeated,
       });
@@ -293,16 +280,16 @@ describe("the paid conversions", () => {
   );
 
   it("takes the fee the layout names, and nothing when it names none", async () => {
-    const fees = homeStore(sandbox.state).layout.ibanConvertFeeModel as Record<string, unknown>;
+    const fees = homeStore(env.sandbox.state).layout.ibanConvertFeeModel as Record<string, unknown>;
     fees.cardToIbanFee = "7000";
     delete fees.ibanToDepositFee;
-    expect((await client.call(CARD_TO_IBAN, card(MARYAM, 1))).statusCode).toBe(400);
-    expect((await client.call(CARD_TO_IBAN, card(MARYAM, 1, "7000"))).data).toMatchObject({
+    expect((await env.client.call(CARD_TO_IBAN, card(MARYAM, 1))).statusCode).toBe(400);
+    expect((await env.client.call(CARD_TO_IBAN, card(MARYAM, 1, "7000"))).data).toMatchObject({
       isSuccess: true,
       data: { amount: "7000" },
     });
     // The app pays 0 for a fee it was not given.
-    expect((await client.call(IBAN_TO_DEPOSIT, iban(MASKED_IBAN, 1, "0"))).data).toMatchObject({
+    expect((await env.client.call(IBAN_TO_DEPOSIT, iban(MASKED_IBAN, 1, "0"))).data).toMatchObject({
       isSuccess: true,
       data: { amount: "0", ibanToDepositDetail: { depositNumber: MARYAM_DEPOSIT } },
     });
@@ -313,20 +300,20 @@ describe("the paid conversions", () => {
   it("opens a card block for the record and still takes the wallet; a block that does not open is refused", async () => {
     const withCard = {
       ...card(MARYAM, 1),
-      secureData: await client.secure({
+      secureData: await env.client.secure({
         pan: "6037701234567896",
         pin: "1234",
         cvv2: "123",
         expDate: "0412",
       }),
     };
-    expect((await client.call(CARD_TO_IBAN, withCard)).data).toMatchObject({ isSuccess: true });
-    expect(receivedBodies(sandbox.state, MOBILE, CARD_TO_IBAN)[0].secureData).toMatchObject({
+    expect((await env.client.call(CARD_TO_IBAN, withCard)).data).toMatchObject({ isSuccess: true });
+    expect(receivedBodies(env.sandbox.state, MOBILE, CARD_TO_IBAN)[0].secureData).toMatchObject({
       pan: "6037701234567896",
     });
 
     const broken = { ...card(MARYAM, 1), secureData: "not a block" };
-    expect((await client.call(CARD_TO_IBAN, broken)).data).toMatchObject({
+    expect((await env.client.call(CARD_TO_IBAN, broken)).data).toMatchObject({
       isSuccess: false,
       message: PayingMessages.invalidCard,
     });
@@ -361,7 +348,7 @@ describe("the seeds of the conversions", () => {
   });
 
   it("the home layout offers the conversion menu, its fees and the parent bank", async () => {
-    const reply = await client.call("v2.0/Zorv/Home", { mobileDateTime: "1" });
+    const reply = await env.client.call("v2.0/Zorv/Home", { mobileDateTime: "1" });
     const layout = reply.data?.data as {
       servicePageModel: {
         servicePageId: number;

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
 import { Messages } from "../kit";
-import { type Sandbox, startSandbox } from "../server";
 import { FilimoMessages } from "./filimo";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
 import { ledger, planBody } from "./test_support/purchases_client";
+import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_750_000;
@@ -13,15 +12,7 @@ const INQUIRY = "v1.0/filimo/inquiry";
 const CONFIRM = "v1.0/Filimo/GetConfirm";
 const CODE = /^[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}$/;
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
+const env = sandboxPerFile(MOBILE, (sandbox) => {
   setUpApp(sandbox);
   setWalletBalance(sandbox.state, MOBILE, START);
 });
@@ -30,13 +21,13 @@ const dataOf = (reply: { data?: Record<string, unknown> }) =>
   reply.data?.data as Record<string, unknown>;
 
 async function nothingMoved() {
-  const read = await ledger(sandbox, MOBILE);
+  const read = await ledger(env.sandbox, MOBILE);
   expect([read.balance, read.entries, read.purchases]).toEqual([START, [], []]);
 }
 
 describe("the streaming plans", () => {
   it("lists the plans, the month's at a quarter off", async () => {
-    const plans = dataOf(await client.call(INQUIRY, {})).subscriptionInfo as Record<
+    const plans = dataOf(await env.client.call(INQUIRY, {})).subscriptionInfo as Record<
       string,
       unknown
     >[];
@@ -51,16 +42,16 @@ describe("the streaming plans", () => {
 
   it("sells a plan at its price with tax, with an activation code of each purchase's own", async () => {
     const first = planBody(1, 163_500);
-    const bought = dataOf(await client.call(CONFIRM, first));
+    const bought = dataOf(await env.client.call(CONFIRM, first));
     expect(bought).toMatchObject({
       paymentStatus: true,
       amount: "163500",
       code: expect.stringMatching(CODE),
       terminalId: "13003101",
     });
-    const again = dataOf(await client.call(CONFIRM, planBody(1, 163_500)));
+    const again = dataOf(await env.client.call(CONFIRM, planBody(1, 163_500)));
     expect(again.code).not.toBe(bought.code);
-    const read = await ledger(sandbox, MOBILE);
+    const read = await ledger(env.sandbox, MOBILE);
     expect(read.balance).toBe(START - 2 * 163_500);
     expect(read.purchases).toEqual([
       expect.objectContaining({ service: "filimo", subscriptionId: 1, code: bought.code }),
@@ -73,7 +64,10 @@ describe("the streaming plans", () => {
     ["another plan's price", planBody(1, 470_880), FilimoMessages.wrongAmount],
     ["a plan it does not sell", planBody(2, 163_500), FilimoMessages.unknownPlan],
   ])("refuses %s and moves nothing", async (_case, body, message) => {
-    expect((await client.call(CONFIRM, body)).data).toMatchObject({ isSuccess: false, message });
+    expect((await env.client.call(CONFIRM, body)).data).toMatchObject({
+      isSuccess: false,
+      message,
+    });
     await nothingMoved();
   });
 
@@ -83,7 +77,7 @@ describe("the streaming plans", () => {
     ["a member of another operation", { ...planBody(1, 163_500), operatorName: "MCI" }],
     ["a wallet payment with a card block", { ...planBody(1, 163_500), secureData: "x" }],
   ])("answers 400 for %s and moves nothing", async (_case, body) => {
-    const reply = await client.call(CONFIRM, body);
+    const reply = await env.client.call(CONFIRM, body);
     expect([reply.statusCode, reply.message]).toEqual([400, Messages.invalidRequest]);
     await nothingMoved();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppConfig } from "../../src/core/configs/app_config";
 import { AppReleaseMarket } from "../../src/core/configs/app_release_market";
 import { AuthDb, JWT_KEY } from "../../src/core/db/auth_db";
@@ -13,7 +13,6 @@ import {
 import { MyPosGetRegisteredRequestsResponse } from "../../src/features/my_pos/data/models/my_pos_support/registered_request";
 import { FakeSecureStorage } from "../../src/platform/secure_storage/fake_secure_storage";
 import { Messages } from "../kit";
-import { type Sandbox, startSandbox } from "../server";
 import { issueToken } from "../tokens";
 import { CardMessages } from "./card_block";
 import { homeUser } from "./home";
@@ -22,7 +21,7 @@ import { addCardHolderRequest, MyCardMessages, myCardClock } from "./my_card";
 import { MyPosMessages } from "./my_pos";
 import { DiscrepancyMessages } from "./my_pos_support_discrepancy";
 import { receivedBodies } from "./paying";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
+import { freshSandbox, sandboxPerFile } from "./test_support/sandbox_per_file";
 
 const MOBILE = "09121234567";
 /** Saved by every number from the start. */
@@ -39,26 +38,16 @@ const HISTORY = "v1/cardService/getRegisteredRequests";
 // Tuesday 1402/05/17 at noon in Tehran: the seeded days count back from it.
 const NOON = Date.parse("2023-08-08T12:00:00+03:30");
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  sandbox.faults.clear();
+const env = sandboxPerFile(MOBILE, (sandbox) => {
+  freshSandbox(sandbox);
   myCardClock(sandbox.state).now = () => NOON;
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 async function list(over: Record<string, unknown> = {}, card: string | null = CARD, who = MOBILE) {
   // null: a block that names no card.
   const block = card === null ? { pin: null, cvv2: null } : { pin: null, cvv2: null, pan: card };
   const body = {
-    secureData: await client.secure(block, who),
+    secureData: await env.client.secure(block, who),
     transactionStatus: null,
     transactionType: [],
     toDateTime: null,
@@ -66,7 +55,7 @@ async function list(over: Record<string, unknown> = {}, card: string | null = CA
     count: null,
     ...over,
   };
-  const reply = await client.call(LIST, body, who);
+  const reply = await env.client.call(LIST, body, who);
   const model =
     reply.statusCode === 200 ? MyCardTransactionsResponse.fromJson(reply.data) : undefined;
   return { reply, model, rows: model?.data?.data ?? [] };
@@ -140,7 +129,7 @@ describe("a saved card's transactions", () => {
 
   it("keeps the body it received with the card block opened", async () => {
     await list({ count: 5 });
-    expect(receivedBodies(sandbox.state, MOBILE, LIST)).toEqual([
+    expect(receivedBodies(env.sandbox.state, MOBILE, LIST)).toEqual([
       {
         secureData: { pin: null, cvv2: null, pan: CARD },
         transactionStatus: null,
@@ -177,9 +166,9 @@ describe("a saved card's transactions", () => {
 
 describe("the card holder's requests", () => {
   const open = async (who = MOBILE) =>
-    MyPosGetRegisteredRequestsResponse.fromJson((await client.call(OPEN, {}, who)).data);
+    MyPosGetRegisteredRequestsResponse.fromJson((await env.client.call(OPEN, {}, who)).data);
   const history = async (who = MOBILE) =>
-    MyCardHistoryResponse.fromJson((await client.call(HISTORY, {}, who)).data);
+    MyCardHistoryResponse.fromJson((await env.client.call(HISTORY, {}, who)).data);
 
   it("answers the open ones in both lists and the history newest first", async () => {
     const reply = await open();
@@ -191,7 +180,7 @@ describe("the card holder's requests", () => {
   });
 
   it("adds a filed request to the filer's lists only", async () => {
-    addCardHolderRequest(sandbox.state, MOBILE, {
+    addCardHolderRequest(env.sandbox.state, MOBILE, {
       title: "مغایرت مالی",
       ticketId: 66100,
       status: "ثبت شده",
@@ -244,10 +233,10 @@ describe("a card holder's discrepancy case and the chats of his requests", () =>
   type Reply = { isSuccess?: boolean; message?: string; data?: Record<string, unknown> };
 
   async function file(over: Record<string, string> = {}, who = MOBILE): Promise<Reply> {
-    AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, "1.0.0");
+    AppConfig.instance.init(env.sandbox.url, true, AppReleaseMarket.MyKet, "1.0.0");
     const storage = new FakeSecureStorage({ [JWT_KEY]: issueToken(who) });
     const http = new HttpNetworkClient(
-      sandbox.url,
+      env.sandbox.url,
       new AuthDb(storage),
       new NetworkEventStreamer(),
     );
@@ -263,9 +252,9 @@ describe("a card holder's discrepancy case and the chats of his requests", () =>
     return JSON.parse(reply.data ?? "{}") as Reply;
   }
   const chat = async (ticketId: number, who = MOBILE) =>
-    (await client.call(CHAT, { ticketId }, who)).data as Reply;
+    (await env.client.call(CHAT, { ticketId }, who)).data as Reply;
   const open = async (who = MOBILE) =>
-    MyPosGetRegisteredRequestsResponse.fromJson((await client.call(OPEN_PATH, {}, who)).data);
+    MyPosGetRegisteredRequestsResponse.fromJson((await env.client.call(OPEN_PATH, {}, who)).data);
   const OPEN_PATH = "v1/cardService/getOpenRequestList";
 
   it("files on his own card's transaction, shows it in his tracker and opens its chat", async () => {
@@ -301,7 +290,7 @@ describe("a card holder's discrepancy case and the chats of his requests", () =>
   });
 
   it("refuses a transaction of a card the number no longer keeps", async () => {
-    const user = homeUser(sandbox.state, MOBILE);
+    const user = homeUser(env.sandbox.state, MOBILE);
     user.items = user.items.filter((i) => i.mruValue !== CARD);
     const reply = await file();
     expect(reply.message).toBe(MyPosMessages.unknownTransaction);
@@ -329,7 +318,7 @@ describe("a card holder's discrepancy case and the chats of his requests", () =>
   });
 
   it("takes a text on an open request's chat and keeps it", async () => {
-    const sent = await client.call(
+    const sent = await env.client.call(
       "v1/Mms/AddTextTicket",
       { text: "رسید را پیوست کردم", taskId: 90_000 + 66012, caseId: 66012 },
       MOBILE,

@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
 import { Messages } from "../kit";
-import { type Sandbox, startSandbox } from "../server";
 import { fixture } from "../state";
 import { type NetPackage, NetPackageMessages, packagesFor, type SavedPackage } from "./net_package";
 import { receivedBodies } from "./paying";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
 import { ledger, type PackageChoice, packageBody } from "./test_support/purchases_client";
+import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_750_000;
@@ -18,15 +17,7 @@ const SHATEL = "09981234567";
 const PORTED = "09361234567";
 const UNDELIVERED = "09127770088";
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
+const env = sandboxPerFile(MOBILE, (sandbox) => {
   setUpApp(sandbox);
   setWalletBalance(sandbox.state, MOBILE, START);
 });
@@ -41,7 +32,7 @@ interface Listed {
 }
 
 const ask = (operatorId: number, chargeType: number, toChargeNumber = MOBILE) =>
-  client.call(INQUIRY, { operatorId, chargeType, toChargeNumber });
+  env.client.call(INQUIRY, { operatorId, chargeType, toChargeNumber });
 
 async function listed(operatorId: number, chargeType: number, number = MOBILE): Promise<Listed> {
   const reply = await ask(operatorId, chargeType, number);
@@ -70,11 +61,11 @@ function choose(
 const mciPermanent = { chargeType: 1, toMobileNumber: MOBILE, operatorId: 1 };
 
 async function recent(toMobileNumber: string): Promise<SavedPackage[]> {
-  return dataOf(await client.call(RECENT, { toMobileNumber })).savedItems as SavedPackage[];
+  return dataOf(await env.client.call(RECENT, { toMobileNumber })).savedItems as SavedPackage[];
 }
 
 async function nothingMoved() {
-  const read = await ledger(sandbox, MOBILE);
+  const read = await ledger(env.sandbox, MOBILE);
   expect([read.balance, read.entries, read.purchases]).toEqual([START, [], []]);
 }
 
@@ -131,14 +122,14 @@ describe("a purchase from the list", () => {
     const list = await listed(1, 1);
     const choice = choose(list, "ماهانه", mciPermanent);
     const body = packageBody(choice);
-    const reply = await client.call(CONFIRM, body);
+    const reply = await env.client.call(CONFIRM, body);
     expect(dataOf(reply)).toMatchObject({
       paymentStatus: true,
       amount: choice.amount,
       packageName: choice.packageName,
       terminalId: "13002201",
     });
-    const read = await ledger(sandbox, MOBILE);
+    const read = await ledger(env.sandbox, MOBILE);
     expect(read.entries).toEqual([
       expect.objectContaining({ amount: Number(choice.amount), mobileStan: body.mobileStan }),
     ]);
@@ -159,7 +150,7 @@ describe("a purchase from the list", () => {
       chType: "1",
       operatorId: 1,
     });
-    expect(Object.keys(receivedBodies(sandbox.state, MOBILE, CONFIRM)[0])).toEqual(
+    expect(Object.keys(receivedBodies(env.sandbox.state, MOBILE, CONFIRM)[0])).toEqual(
       Object.keys(body),
     );
   });
@@ -168,7 +159,7 @@ describe("a purchase from the list", () => {
     const data = await listed(1, 2);
     await listed(1, 0);
     const choice = choose(data, "هفتگی", { ...mciPermanent, chargeType: 2 });
-    expect(dataOf(await client.call(CONFIRM, packageBody(choice)))).toMatchObject({
+    expect(dataOf(await env.client.call(CONFIRM, packageBody(choice)))).toMatchObject({
       paymentStatus: true,
     });
   });
@@ -235,7 +226,7 @@ describe("a purchase from the list", () => {
     ],
   ])("refuses %s and moves nothing", async (_case, make, message) => {
     const lists = { permanent: await listed(1, 1), data: await listed(1, 2) };
-    const reply = await client.call(CONFIRM, packageBody(make(lists)));
+    const reply = await env.client.call(CONFIRM, packageBody(make(lists)));
     expect(reply.data).toMatchObject({ isSuccess: false, message });
     await nothingMoved();
   });
@@ -246,7 +237,7 @@ describe("a purchase from the list", () => {
     ["a wallet payment with a card block", (body) => ({ ...body, secureData: "x" })],
   ])("answers 400 for %s and moves nothing", async (_case, change) => {
     const body = packageBody(choose(await listed(1, 1), "ماهانه", mciPermanent));
-    const reply = await client.call(CONFIRM, change(body));
+    const reply = await env.client.call(CONFIRM, change(body));
     expect([reply.statusCode, reply.message]).toEqual([400, Messages.invalidRequest]);
     await nothingMoved();
   });
@@ -254,7 +245,7 @@ describe("a purchase from the list", () => {
   it("answers a line that is never delivered with its reason, line breaks kept", async () => {
     const list = await listed(1, 1, UNDELIVERED);
     const choice = choose(list, "ماهانه", { ...mciPermanent, toMobileNumber: UNDELIVERED });
-    const reply = await client.call(CONFIRM, packageBody(choice));
+    const reply = await env.client.call(CONFIRM, packageBody(choice));
     expect(dataOf(reply)).toMatchObject({
       paymentStatus: false,
       zorvDescription: expect.stringContaining("\n"),
@@ -278,9 +269,9 @@ describe("a repeat of a recent purchase", () => {
 
   it("buys a seeded recent package again without an inquiry", async () => {
     const [saved] = await recent("09121112233");
-    const reply = await client.call(CONFIRM, packageBody(repeatOf(saved)));
+    const reply = await env.client.call(CONFIRM, packageBody(repeatOf(saved)));
     expect(dataOf(reply)).toMatchObject({ paymentStatus: true, packageName: saved.description });
-    expect((await ledger(sandbox, MOBILE)).entries.map((e) => e.amount)).toEqual([
+    expect((await ledger(env.sandbox, MOBILE)).entries.map((e) => e.amount)).toEqual([
       Number(saved.amount),
     ]);
     // The repeat is the newest of the number's recent purchases.
@@ -289,9 +280,9 @@ describe("a repeat of a recent purchase", () => {
 
   it("buys a package bought from the list again", async () => {
     const choice = choose(await listed(1, 1), "روزانه", mciPermanent);
-    await client.call(CONFIRM, packageBody(choice));
+    await env.client.call(CONFIRM, packageBody(choice));
     const [saved] = await recent(MOBILE);
-    const reply = await client.call(CONFIRM, packageBody(repeatOf(saved)));
+    const reply = await env.client.call(CONFIRM, packageBody(repeatOf(saved)));
     expect(dataOf(reply)).toMatchObject({ paymentStatus: true });
     expect(await recent(MOBILE)).toHaveLength(2);
   });
@@ -319,7 +310,7 @@ describe("a repeat of a recent purchase", () => {
     ],
   ])("refuses a repeat with %s and moves nothing", async (_case, make, message) => {
     const [saved] = await recent("09121112233");
-    const reply = await client.call(CONFIRM, packageBody(make(saved)));
+    const reply = await env.client.call(CONFIRM, packageBody(make(saved)));
     expect(reply.data).toMatchObject({ isSuccess: false, message });
     await nothingMoved();
   });

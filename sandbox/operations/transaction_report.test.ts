@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AuthDb } from "../../src/core/db/auth_db";
 import { injector } from "../../src/core/di/injector";
 import { FilterInfo } from "../../src/features/transaction_report/data/models/filter_info";
@@ -13,15 +13,12 @@ import {
   GetTransactionListEvent,
   SuccessfullyGetTransactionListState,
 } from "../../src/features/transaction_report/presentation/blocs/transaction_report_event_state";
+import { REPORT_BODY_KEYS } from "../../src/features/transaction_report/test_support/report_request";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
-import { type Sandbox, startSandbox } from "../server";
 import { issueToken } from "../tokens";
 import { receivedBodies } from "./paying";
-import {
-  type SwitchClient,
-  savedSourceCard,
-  switchClient,
-} from "./test_support/card_switch_client";
+import { savedSourceCard } from "./test_support/card_switch_client";
+import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { ReportMessages } from "./transaction_report";
 import { setWalletBalance } from "./wallet_ledger";
 
@@ -34,15 +31,7 @@ const GAS = { billId: "335812640935", paymentId: "27540105", amount: 275_000 };
 const SEEDED_ROWS = 34;
 const REPORT = "v1.0/Zorv/TransactionReport";
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+const env = sandboxPerFile(MOBILE, async (sandbox) => {
   setUpApp(sandbox);
   await injector.get(AuthDb).setJWT(issueToken(MOBILE));
   setWalletBalance(sandbox.state, MOBILE, 2_000_000);
@@ -84,7 +73,7 @@ async function cardToCard(description = "") {
     cvv2: "739",
     expDate: "0308",
     pan: PLAIN_CARD,
-    sourceCardId: savedSourceCard(sandbox, PLAIN_CARD, MOBILE).id,
+    sourceCardId: savedSourceCard(env.sandbox, PLAIN_CARD, MOBILE).id,
     destinationPan: DEST,
   };
   const common = {
@@ -96,16 +85,16 @@ async function cardToCard(description = "") {
     MobileOsVersion: "",
     BankId: 0,
   };
-  const inquiry = await client.call("v1.0/CardTransfer/CardHolderInquiry", {
+  const inquiry = await env.client.call("v1.0/CardTransfer/CardHolderInquiry", {
     ...common,
-    SecureData: await client.secure({ ...block, pin: "1234", cvv2: "123" }),
+    SecureData: await env.client.secure({ ...block, pin: "1234", cvv2: "123" }),
     MobileStan: "123456",
     MobileDateTime: INQUIRY_TIME,
   });
   const references = inquiry.data?.data as Record<string, string>;
-  const reply = await client.call("v1.0/CardTransfer/CardTransfer", {
+  const reply = await env.client.call("v1.0/CardTransfer/CardTransfer", {
     ...common,
-    SecureData: await client.secure(block),
+    SecureData: await env.client.secure(block),
     MobileStan: references.stan,
     SwitchStan: references.traceNumber,
     HolderInquiryDateTime: INQUIRY_TIME,
@@ -123,7 +112,7 @@ async function cardToCard(description = "") {
 
 /** The gas bill paid from the wallet, with a round-up of `roundUp` rials. */
 async function payGas(roundUp = 0) {
-  const reply = await client.call("v1.0/BillPayment/BillPayment", {
+  const reply = await env.client.call("v1.0/BillPayment/BillPayment", {
     secureData: null,
     mobileId: "468207",
     billId: GAS.billId,
@@ -272,18 +261,8 @@ describe("the transaction report", () => {
       userMobile: OTHER,
     });
     expect(theirs.data?.data?.transactions.every((r) => r.pan !== PLAIN_CARD)).toBe(true);
-    const [body] = receivedBodies(sandbox.state, OTHER, REPORT);
-    expect(Object.keys(body)).toEqual([
-      "fromDate",
-      "toDate",
-      "transactionType",
-      "billTypeId",
-      "status",
-      "isWallet",
-      "pageSize",
-      "pageNumber",
-      "isCashBackTotal",
-    ]);
+    const [body] = receivedBodies(env.sandbox.state, OTHER, REPORT);
+    expect(Object.keys(body)).toEqual(REPORT_BODY_KEYS);
   });
 
   it("reaches the report controller: rows of a filter, and the server's words when none match", async () => {

@@ -11,6 +11,8 @@ describe("themeCssVariables", () => {
     ["--accent-100", "#C2F0E6FF", "#C2F0E6FF"],
     ["--accent", "#2EB89AFF", "#1F7D69FF"],
     ["--red", "#E03939FF", "#C61F1FFF"],
+    // Text on the green and red: each mode the colour that reads on its own shades.
+    ["--on-status", "#000000FF", "#FFFFFFFF"],
     ["--blue", "#2C83EDFF", "#2C83EDFF"],
     ["--bottom-sheet-background-500", "#0000009C", "#171717B0"],
     ["--success-transaction-400", "#FFFFFFFF", "#000000FF"],

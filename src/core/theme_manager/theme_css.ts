@@ -6,6 +6,7 @@
 //   --button, --background, --header-shadow, --service-menu    the single derived colours
 //   --font-family           the app font with its fallbacks
 //   --white, --black        plain white and black, the same in both themes
+//   --on-status             text on the green and red status colours: black in light, white in dark
 //   --text-<style>          CSS `font` shorthand of a text-style token, e.g. --text-regular-style,
 //                           --text-label-md-strong; plus --text-<style>-size, -weight, -line-height
 //                           (the colour of every text style is --grey-900)
@@ -144,6 +145,9 @@ function build(mode: ThemeMode): ThemeCssVariables {
   // Plain white and black, the same in both themes, for text on coloured surfaces.
   out["--white"] = argbToCss(0xffffffff);
   out["--black"] = argbToCss(0xff000000);
+  // The light theme's green and red are light enough for black text, the dark theme's dark
+  // enough for white (each reads under 4.5:1 the other way).
+  out["--on-status"] = argbToCss(mode === "light" ? 0xff000000 : 0xffffffff);
   for (const token of TEXT_STYLE_TOKENS) {
     const style = ThemeRepository[token](mode);
     const name = `--text-${kebab(token)}`;

@@ -147,9 +147,9 @@ describe("the toast's colours", () => {
       ThemeRepository.getGreyColor("light")[800],
       ThemeRepository.getGreyColor("light")[50],
     ],
-    [ToastType.TYPE_SUCCESS, ThemeRepository.getAccentColor("light").color, 0xffffffff],
+    [ToastType.TYPE_SUCCESS, ThemeRepository.getAccentColor("light").color, 0xff000000],
     [ToastType.TYPE_WARNING, ThemeRepository.getTernaryColor("light").color, 0xff000000],
-    [ToastType.TYPE_ERROR, 0xffe03939, 0xffffffff],
+    [ToastType.TYPE_ERROR, 0xffe03939, 0xff000000],
   ])("%s has its background and text colour in the light theme", (type, background, text) => {
     mountFeedback();
     render(<ToastWidget message="x" toastType={type} />);

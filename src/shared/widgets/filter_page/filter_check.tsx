@@ -1,5 +1,7 @@
 // The check rows of the filter pages, and the titled section a filter sheet groups them in.
+import { SlidersHorizontal, X } from "lucide-react";
 import type { ReactNode } from "react";
+import { SetGlyph } from "../icons/transaction_pictures";
 import styles from "./filter_check.module.css";
 
 export type FilterCheckLook = "sheet" | "list";
@@ -73,6 +75,35 @@ export function FilterCheckSection<F extends string>(props: {
 export const filterSheetClasses = {
   body: styles.sheetBody,
   column: styles.sheetColumn,
-  close: styles.sheetClose,
   apply: styles.sheetApply,
 } as const;
+
+/** The close icon at the end of a filter sheet's header. */
+export function FilterSheetCloseButton(props: { label: string; onPressed: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.sheetClose}
+      aria-label={props.label}
+      onClick={props.onPressed}
+    >
+      <SetGlyph icon={X} size={24} />
+    </button>
+  );
+}
+
+/** The chip in a page's header that opens its filter page. */
+export function FilterChipButton(props: {
+  label: string;
+  onPressed: () => void;
+  /** Beside a list's title, or with the wider margins over a report. */
+  look: "list" | "report";
+}): ReactNode {
+  const place = props.look === "list" ? styles.chipList : styles.chipReport;
+  return (
+    <button type="button" className={`${styles.filterChip} ${place}`} onClick={props.onPressed}>
+      <SetGlyph icon={SlidersHorizontal} size={16} />
+      <span>{props.label}</span>
+    </button>
+  );
+}

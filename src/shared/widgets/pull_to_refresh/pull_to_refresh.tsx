@@ -16,7 +16,7 @@ function scrollerOf(el: HTMLElement | null): HTMLElement | null {
 export interface PullToRefreshProps {
   onRefresh: () => void;
   children: ReactNode;
-  /** The area fills its box and scrolls itself (the default); false where a page around it scrolls. */
+  /** The area fills its box and scrolls itself (the default); false where a page around scrolls. */
   scrolls?: boolean;
 }
 

@@ -10,15 +10,13 @@ export const ToastType = {
 } as const;
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 
-const WHITE = "var(--white)";
-
 /** Background and text colour of each kind, as theme tokens. */
 export const TOAST_COLORS: Readonly<Record<ToastType, { background: string; text: string }>> = {
   TYPE_NOTIFICATION: { background: "var(--grey-800)", text: "var(--grey-50)" },
-  TYPE_SUCCESS: { background: "var(--accent)", text: WHITE },
-  // White on the orange is under 2:1; black reads in both themes.
+  // White reads under 2:1 on the orange of both themes: black.
+  TYPE_SUCCESS: { background: "var(--accent)", text: "var(--on-status)" },
   TYPE_WARNING: { background: "var(--ternary)", text: "var(--black)" },
-  TYPE_ERROR: { background: "var(--red)", text: WHITE },
+  TYPE_ERROR: { background: "var(--red)", text: "var(--on-status)" },
 };
 
 export interface ToastWidgetProps {

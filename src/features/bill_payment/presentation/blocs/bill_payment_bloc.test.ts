@@ -22,10 +22,7 @@ import { holdReplies } from "../../../home_page/test_support/home_sandbox";
 import { PayInfo, PaymentType } from "../../../payment";
 import { BillInfo } from "../../data/models/bill_inquiry_models";
 import { BillInfoList } from "../../data/models/payed_bill_info_response";
-import {
-  BillPaymentPaths,
-  BillPaymentRepository,
-} from "../../data/repositories/bill_payment_repository";
+import { BillPaymentPaths } from "../../data/repositories/bill_payment_repository";
 import { BillPaymentBloc } from "./bill_payment_bloc";
 import {
   AddPaidBillItemErrorState,
@@ -81,6 +78,7 @@ import {
   SuccessPIrancellBillPaymentState,
   WaterBillErrorState,
 } from "./bill_payment_event_state";
+import { billUnderTest } from "./test_support/bill_bloc_harness";
 
 const env = signedInSandbox();
 const NO_CONNECTION = "خطا در برقراری ارتباط";
@@ -107,17 +105,6 @@ const waterPayment = (payInfo = wallet()) =>
     hotBilling: true,
     hotBillingAmount: WATER_COMMISSION,
   });
-
-function billUnderTest() {
-  const bloc = new BillPaymentBloc(new BillPaymentRepository());
-  const seen: BillPaymentState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  const send = async (...events: BillPaymentEvent[]) => {
-    await Promise.all(events.map((e) => bloc.add(e)));
-    await bloc.settle();
-  };
-  return { bloc, seen, send };
-}
 
 const names = (states: readonly BillPaymentState[]) => states.map((s) => s.constructor.name);
 const balance = () => walletBalance(env.sandbox.state, MOBILE);

@@ -16,17 +16,13 @@ import {
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { GROUP_NOT_PAID_TEXT } from "../../data/models/group_bill_payment_model";
-import {
-  BillPaymentPaths,
-  BillPaymentRepository,
-} from "../../data/repositories/bill_payment_repository";
-import { BillPaymentBloc, NOTHING_SELECTED_TEXT } from "./bill_payment_bloc";
+import { BillPaymentPaths } from "../../data/repositories/bill_payment_repository";
+import { NOTHING_SELECTED_TEXT } from "./bill_payment_bloc";
 import {
   AddedToGroupList,
   AddToGroupListEvent,
   BeforeAddedToGroupList,
   type BillPaymentEvent,
-  type BillPaymentState,
   ErrorPayGroupBillState,
   GetGasBillInquiryEvent,
   GetIrancellBillInquiryEvent,
@@ -42,6 +38,7 @@ import {
   SelectedGroupBillState,
   SelectGroupBillEvent,
 } from "./bill_payment_event_state";
+import { billUnderTest } from "./test_support/bill_bloc_harness";
 
 const env = signedInSandbox();
 const NO_CONNECTION = "خطا در برقراری ارتباط";
@@ -68,13 +65,7 @@ const card = () =>
   });
 
 function groupUnderTest() {
-  const bloc = new BillPaymentBloc(new BillPaymentRepository());
-  const seen: BillPaymentState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  const send = async (...events: BillPaymentEvent[]) => {
-    await Promise.all(events.map((e) => bloc.add(e)));
-    await bloc.settle();
-  };
+  const { bloc, seen, send } = billUnderTest();
   /** Inquire, then add the result. */
   const add = async (inquiry: BillPaymentEvent) => {
     await send(inquiry);

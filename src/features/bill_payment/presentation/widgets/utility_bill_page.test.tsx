@@ -4,9 +4,7 @@ import { act, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setWalletBalance, walletBalance } from "../../../../../sandbox/operations/wallet_ledger";
-import { Bloc } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
-import { useRoute } from "../../../../core/navigation";
 import {
   calls,
   MOBILE,
@@ -14,9 +12,9 @@ import {
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
+import { RecordingBloc } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { HomeBloc } from "../../../home_page";
 import { resetHomeValues } from "../../../home_page/data/home_values";
-import { PayInfo, PaymentType } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import { WalletBloc } from "../../../wallet";
 import { BillPaymentPaths } from "../../data/repositories/bill_payment_repository";
@@ -25,37 +23,11 @@ import ElectricalBillPage from "../pages/electrical_bill/electrical_bill_page";
 import GasBillPage from "../pages/gas_bill/gas_bill_page";
 import WaterBillPage from "../pages/water_bill/water_bill_page";
 import { PAYMENT_ROUTE } from "./general_bill_dialog";
-import { typeInto } from "./test_support/bill_harness";
+import { PayWithWallet, typeInto } from "./test_support/bill_harness";
 
 const env = signedInSandbox();
 const HOT = `/${BillPaymentPaths.hotBillingPayment}`;
 const INQUIRY = `/${BillPaymentPaths.waterInquiry}`;
-
-class RecordingBloc extends Bloc<object, unknown> {
-  constructor() {
-    super(undefined);
-  }
-  override add(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** The hand-over, standing in for the real one: the payer takes the wallet and ticks the box. */
-function PayWithWallet(): ReactNode {
-  const route = useRoute();
-  return (
-    <button
-      type="button"
-      onClick={() =>
-        route.close(
-          new PayInfo({ paymentType: PaymentType.wallet, saveDestination: true, balance: 5e6 }),
-        )
-      }
-    >
-      pay with the wallet
-    </button>
-  );
-}
 
 beforeEach(() => {
   resetHomeValues();
@@ -67,7 +39,7 @@ async function openPage(route = "/waterBill", Page: () => ReactNode = WaterBillP
     routes: [
       ["/home", () => <p>home</p>],
       [route, () => <Page />],
-      [PAYMENT_ROUTE, () => <PayWithWallet />],
+      [PAYMENT_ROUTE, () => <PayWithWallet saveDestination />],
     ],
     open: ["/home", route],
     provide: (scope) => {

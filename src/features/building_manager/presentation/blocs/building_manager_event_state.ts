@@ -119,6 +119,13 @@ abstract class CostListState extends BuildingManagerState implements BuildingCos
   }
 }
 
+/** A payment's outcome over the cost list it was made from; reacted to once. */
+abstract class OneShotCostListState extends CostListState {
+  override equals(): boolean {
+    return false;
+  }
+}
+
 export class InitialBuildingManagerState extends BuildingManagerState {}
 
 export class LoadingBuildingUnitInfoState extends BuildingManagerState {}
@@ -173,32 +180,22 @@ export interface BuildingCostPaymentSuccessArgs extends BuildingCostListFields {
   terminalId: string;
 }
 
-export class RequestSuccessfulBuildingCostPaymentState extends OneShotBuildingManagerState {
+export class RequestSuccessfulBuildingCostPaymentState extends OneShotCostListState {
   readonly stan: string | undefined;
   readonly rrn: string | undefined;
   readonly amount: string | undefined;
   readonly cardNumber: string;
   readonly payInfo: PayInfo;
   readonly terminalId: string;
-  readonly buildingCosts: readonly BuildingCosts[];
-  readonly totalAmount: number | undefined;
-  readonly selectedAmount: number;
-  readonly selectedItems: readonly boolean[];
-  readonly hasSelection: boolean;
 
   constructor(args: BuildingCostPaymentSuccessArgs) {
-    super();
+    super(args);
     this.stan = args.stan;
     this.rrn = args.rrn;
     this.amount = args.amount;
     this.cardNumber = args.cardNumber;
     this.payInfo = args.payInfo;
     this.terminalId = args.terminalId;
-    this.buildingCosts = args.buildingCosts;
-    this.totalAmount = args.totalAmount;
-    this.selectedAmount = args.selectedAmount;
-    this.selectedItems = args.selectedItems;
-    this.hasSelection = args.hasSelection;
   }
 }
 
@@ -216,7 +213,7 @@ export interface BuildingCostPaymentErrorArgs extends BuildingCostListFields {
   isUndetermined?: boolean;
 }
 
-export class RequestErrorBuildingCostPaymentState extends OneShotBuildingManagerState {
+export class RequestErrorBuildingCostPaymentState extends OneShotCostListState {
   readonly isCardPayment: boolean;
   readonly message: string;
   readonly stan: string | undefined;
@@ -225,14 +222,9 @@ export class RequestErrorBuildingCostPaymentState extends OneShotBuildingManager
   readonly amount: string | undefined;
   readonly pennarkAmount: number;
   readonly isUndetermined: boolean;
-  readonly buildingCosts: readonly BuildingCosts[];
-  readonly totalAmount: number | undefined;
-  readonly selectedAmount: number;
-  readonly selectedItems: readonly boolean[];
-  readonly hasSelection: boolean;
 
   constructor(args: BuildingCostPaymentErrorArgs) {
-    super();
+    super(args);
     this.isCardPayment = args.isCardPayment;
     this.message = args.message;
     this.stan = args.stan;
@@ -241,11 +233,6 @@ export class RequestErrorBuildingCostPaymentState extends OneShotBuildingManager
     this.amount = args.amount;
     this.pennarkAmount = args.pennarkAmount;
     this.isUndetermined = args.isUndetermined ?? false;
-    this.buildingCosts = args.buildingCosts;
-    this.totalAmount = args.totalAmount;
-    this.selectedAmount = args.selectedAmount;
-    this.selectedItems = args.selectedItems;
-    this.hasSelection = args.hasSelection;
   }
 }
 

@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
-import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
-import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import type { BuildingUnitInfoResponse, InfoList } from "../../data/models/building_manager_models";
-import styles from "./building_manager.module.css";
+import { BuildingListBodyWidget } from "./building_list_body_widget";
 import {
   EMPTY_LIST_GLYPH,
   SKELETON_ROWS,
@@ -23,28 +21,19 @@ export interface BuildingUnitInfoBodyWidgetProps {
 
 /** The units, the error page with a retry, or the page for a user without a building. */
 export function BuildingUnitInfoBodyWidget(props: BuildingUnitInfoBodyWidgetProps): ReactNode {
-  const count = BuildingManagerUtils.rowCount(props.response, SKELETON_ROWS);
   return (
-    <ErrorEmptyHandlerWidget
-      errorMessage={props.errorText}
-      showError={props.isError}
+    <BuildingListBodyWidget
+      errorText={props.errorText}
+      isError={props.isError}
       onRetry={props.onRetry}
+      onRefresh={props.onRefresh}
       showIsEmptyPage={props.showIsEmptyPage}
       emptyPageTitle={T.noBuildingTitle}
       emptyPageSubtitle={T.noBuildingSubtitle}
       emptyPageIcon={EMPTY_LIST_GLYPH}
-      child={
-        <PullToRefresh onRefresh={props.onRefresh}>
-          <ul className={styles.list} aria-busy={props.response === undefined || undefined}>
-            {Array.from({ length: count }, (_, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows stand in the reply's order
-              <li key={index}>
-                {BuildingManagerUtils.listBuilder(props.response, index, props.onUnitTap)}
-              </li>
-            ))}
-          </ul>
-        </PullToRefresh>
-      }
+      loading={props.response === undefined}
+      rowCount={BuildingManagerUtils.rowCount(props.response, SKELETON_ROWS)}
+      row={(index) => BuildingManagerUtils.listBuilder(props.response, index, props.onUnitTap)}
     />
   );
 }

@@ -151,6 +151,26 @@ function dataReplySaysNo(reply: DataReply): boolean {
   return reply.hasData || reply.isSuccess === false;
 }
 
+/** A reply with an inner "data" says no when it has that data, or when its envelope refuses. */
+function innerReplySaysNo(reply: NewResponseBase & { readonly data?: unknown }): boolean {
+  return reply.data !== undefined || reply.isSuccess === false;
+}
+
+/** How a kind of reply tells an accepted payment and a refusal apart. */
+interface PaidReading<T> {
+  isAccepted: (reply: T) => boolean;
+  saysNo: (reply: T) => boolean;
+}
+
+/** A refusal's text: before any reply, the call's; else the reply's first text that is not blank. */
+function refusalText<T>(
+  outcome: { reply: T | undefined; message?: string },
+  texts: (reply: T) => readonly (string | undefined)[],
+): string {
+  const candidates = outcome.reply === undefined ? [outcome.message] : texts(outcome.reply);
+  return candidates.find((t) => t !== undefined && t.trim() !== "") ?? REFUSED_FALLBACK;
+}
+
 interface PaymentRule {
   /** The card pays only in a card payment (else only when the `PayInfo` holds one). */
   cardOnlyForCardPayment: boolean;
@@ -430,6 +450,25 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     };
   }
 
+  /**
+   * Makes the payment block, sends the request and reads its answer; undefined when the session
+   * changed meanwhile, so the answer changes nothing. Without a payment block nothing is sent.
+   */
+  private async sendPaid<T extends NewResponseBase>(
+    payInfo: PayInfo,
+    rule: PaymentRule,
+    send: (payment: CarFinePayment) => Promise<Response<T>>,
+    reading: PaidReading<T>,
+    secureData?: string,
+  ): Promise<PaidOutcome<T> | undefined> {
+    const session = this.session;
+    const payment = await this.paymentOf(payInfo, rule, secureData);
+    const response =
+      payment === undefined ? new NotSentResponse<never>(REFUSED_FALLBACK) : await send(payment);
+    if (session !== this.session) return undefined;
+    return paidOutcomeOf(response, reading.isAccepted, reading.saysNo);
+  }
+
   /** The receipt values every failure of a paid request shares. */
   private failureBase(payInfo: PayInfo, origin: CarFineOrigin) {
     return {
@@ -452,32 +491,34 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     };
   }
 
+  /** A fee inquiry asked before the home layout delivered its fee. */
+  private feeMissing(payInfo: PayInfo, origin: CarFineOrigin): CarFineFailureArgs {
+    return {
+      ...this.failureBase(payInfo, origin),
+      amount: "",
+      message: CarFineTexts.feeNotDelivered,
+    };
+  }
+
   private async onGeneralInquiry(
     event: TrafficFinesGeneralInquiryEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     emit(new LoadingTrafficGeneralFinesState(origin));
     const fee = this.fees().trafficFineInquiryFee;
     if (fee === undefined) {
-      emit(
-        new ErrorTrafficGeneralFinesState({
-          ...base,
-          amount: "",
-          message: CarFineTexts.feeNotDelivered,
-        }),
-      );
+      emit(new ErrorTrafficGeneralFinesState(this.feeMissing(payInfo, origin)));
       return;
     }
-    const payment = await this.paymentOf(payInfo, FINE_RULE);
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.carFinesGeneralInquiry(this.plate, fee, payment);
-    if (session !== this.session) return;
-    const outcome = paidOutcomeOf(response, (r) => r.hasData && r.paymentStatus, dataReplySaysNo);
+    const outcome = await this.sendPaid(
+      payInfo,
+      FINE_RULE,
+      (payment) => this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
+      { isAccepted: (r) => r.hasData && r.paymentStatus, saysNo: dataReplySaysNo },
+    );
+    if (outcome === undefined) return;
     switch (outcome.kind) {
       case "unknown":
         emit(new ErrorTrafficGeneralFinesState(this.undetermined(payInfo, origin, String(fee))));
@@ -487,10 +528,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new ErrorTrafficGeneralFinesState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(r.zorvDescription, textOr(r.message, REFUSED_FALLBACK)),
+            message: refusalText(outcome, (reply) => [reply.zorvDescription, reply.message]),
             amount: r?.amount ?? String(fee),
             terminalId: r?.terminalId,
           }),
@@ -526,39 +564,32 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: TrafficFinesDetailsInquiryEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     emit(new LoadingTrafficDetailsFinesState(origin));
     this.fines = [];
     const fee = this.fees().trafficFineInquiryFee;
     if (fee === undefined) {
-      emit(
-        new ErrorTrafficDetailsFinesState({
-          ...base,
-          amount: "",
-          message: CarFineTexts.feeNotDelivered,
-        }),
-      );
+      emit(new ErrorTrafficDetailsFinesState(this.feeMissing(payInfo, origin)));
       return;
     }
-    const payment = await this.paymentOf(payInfo, FINE_RULE);
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.trafficFinesInquiry(
-            this.mobileNumber,
-            this.nationalCode,
-            this.plate,
-            fee,
-            payment,
-          );
-    if (session !== this.session) return;
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-      (r) => r.data !== undefined || r.isSuccess === false,
+    const outcome = await this.sendPaid(
+      payInfo,
+      FINE_RULE,
+      (payment) =>
+        this.repository.trafficFinesInquiry(
+          this.mobileNumber,
+          this.nationalCode,
+          this.plate,
+          fee,
+          payment,
+        ),
+      {
+        isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+        saysNo: innerReplySaysNo,
+      },
     );
+    if (outcome === undefined) return;
     switch (outcome.kind) {
       case "unknown":
         emit(new ErrorTrafficDetailsFinesState(this.undetermined(payInfo, origin, String(fee))));
@@ -569,10 +600,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new ErrorTrafficDetailsFinesState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(d?.zorvDescription, textOr(r.message, REFUSED_FALLBACK)),
+            message: refusalText(outcome, (reply) => [reply.data?.zorvDescription, reply.message]),
             amount: d?.amount ?? String(fee),
             stan: d?.stan,
             rrn: d?.rrn,
@@ -607,41 +635,35 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: CarFinesPayImageInquiryEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     const fee = this.fees().fineImageInquiryFee;
     if (fee === undefined) {
-      emit(
-        new CarFinePayImageFeeErrorState({
-          ...base,
-          amount: "",
-          message: CarFineTexts.feeNotDelivered,
-        }),
-      );
+      emit(new CarFinePayImageFeeErrorState(this.feeMissing(payInfo, origin)));
       return;
     }
     emit(new CarFinePayImageFeeLoadingState(true, origin));
-    const payment = await this.paymentOf(payInfo, FINE_RULE);
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.carFineImageInquiry(
-            this.mobileNumber,
-            this.nationalCode,
-            this.plate,
-            fee,
-            payment,
-            event.serialNumber,
-          );
-    if (session !== this.session) return;
-    emit(new CarFinePayImageFeeLoadingState(false, origin));
-    // A reply without its data holds no photo: as good as no reply.
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
-      (r) => r.isSuccess === false || r.data?.paymentStatus === false,
+    const outcome = await this.sendPaid(
+      payInfo,
+      FINE_RULE,
+      (payment) =>
+        this.repository.carFineImageInquiry(
+          this.mobileNumber,
+          this.nationalCode,
+          this.plate,
+          fee,
+          payment,
+          event.serialNumber,
+        ),
+      // A reply without its data holds no photo: as good as no reply.
+      {
+        isAccepted: (r) =>
+          r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
+        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
+      },
     );
+    if (outcome === undefined) return;
+    emit(new CarFinePayImageFeeLoadingState(false, origin));
     switch (outcome.kind) {
       case "unknown":
         emit(new CarFinePayImageFeeErrorState(this.undetermined(payInfo, origin, String(fee))));
@@ -652,10 +674,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new CarFinePayImageFeeErrorState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(r.message, REFUSED_FALLBACK),
+            message: refusalText(outcome, (reply) => [reply.message]),
             amount: r === undefined ? String(fee) : (d?.amount ?? ""),
             stan: r === undefined ? undefined : (d?.stan ?? "-"),
             rrn: r === undefined ? undefined : (d?.rrn ?? "-"),
@@ -686,7 +705,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: CarFinePayBillsEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     emit(new LoadingPayBillsState(origin));
@@ -697,17 +715,13 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayBillsState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const payment = await this.paymentOf(payInfo, FINE_RULE);
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.payFine(String(total), bills, this.mobileNumber, payment);
-    if (session !== this.session) return;
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.hasData && r.data.paymentStatus === true,
-      dataReplySaysNo,
+    const outcome = await this.sendPaid(
+      payInfo,
+      FINE_RULE,
+      (payment) => this.repository.payFine(String(total), bills, this.mobileNumber, payment),
+      { isAccepted: (r) => r.hasData && r.data.paymentStatus === true, saysNo: dataReplySaysNo },
     );
+    if (outcome === undefined) return;
     switch (outcome.kind) {
       case "unknown": {
         // The fines may have been paid: they stay listed, unselected, so nothing goes again
@@ -721,10 +735,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new ErrorPayBillsState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(r.message, REFUSED_FALLBACK),
+            message: refusalText(outcome, (reply) => [reply.message]),
             amount: r?.data.amount ?? String(total),
             stan: r === undefined ? undefined : (r.data.stan ?? "-"),
             rrn: r === undefined ? undefined : (r.data.rrn ?? "-"),
@@ -782,7 +793,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: PayFreewayDebtEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     const amountText = toLatinDigits(event.amount.trim());
@@ -792,13 +802,13 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayFreewayState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const payment = await this.paymentOf(payInfo, FINE_RULE);
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.payFreewayDebt(this.plate, amountText, payment);
-    if (session !== this.session) return;
-    const outcome = paidOutcomeOf(response, (r) => r.hasData && r.paymentStatus, dataReplySaysNo);
+    const outcome = await this.sendPaid(
+      payInfo,
+      FINE_RULE,
+      (payment) => this.repository.payFreewayDebt(this.plate, amountText, payment),
+      { isAccepted: (r) => r.hasData && r.paymentStatus, saysNo: dataReplySaysNo },
+    );
+    if (outcome === undefined) return;
     switch (outcome.kind) {
       case "unknown":
         emit(new ErrorPayFreewayState(this.undetermined(payInfo, origin, amountText)));
@@ -810,10 +820,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new ErrorPayFreewayState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(r.zorvDescription, textOr(r.message, REFUSED_FALLBACK)),
+            message: refusalText(outcome, (reply) => [reply.zorvDescription, reply.message]),
             amount: amountText,
             terminalId: r?.terminalId,
           }),
@@ -845,7 +852,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: PlateHistoryInquiryEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     const plate = this.plate;
@@ -853,18 +859,18 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const given = toLatinDigits(event.nationalCode?.trim() ?? "");
     const nationalCode = given !== "" ? given : this.nationalCode;
     emit(new PlateHistoryInquiryLoadingState(true, origin));
-    const payment = await this.paymentOf(payInfo, VEHICLE_RULE);
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment);
-    if (session !== this.session) return;
-    emit(new PlateHistoryInquiryLoadingState(false, origin));
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
-      (r) => r.data !== undefined || r.isSuccess === false,
+    const outcome = await this.sendPaid(
+      payInfo,
+      VEHICLE_RULE,
+      (payment) => this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
+      {
+        isAccepted: (r) =>
+          r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
+        saysNo: innerReplySaysNo,
+      },
     );
+    if (outcome === undefined) return;
+    emit(new PlateHistoryInquiryLoadingState(false, origin));
     switch (outcome.kind) {
       case "unknown":
         emit(new PlateHistoryInquiryErrorState(this.undetermined(payInfo, origin, fee)));
@@ -875,10 +881,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new PlateHistoryInquiryErrorState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(r.message, textOr(d?.zorvDescription, REFUSED_FALLBACK)),
+            message: refusalText(outcome, (reply) => [reply.message, reply.data?.zorvDescription]),
             amount: fee,
             stan: d?.stan,
             rrn: d?.rrn,
@@ -914,25 +917,21 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: VehicleCardAndDocumentInquiry,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo, origin } = event;
     const base = this.failureBase(payInfo, origin);
     const plate = this.plate;
     const fee = String(event.fee);
-    emit(new VehicleInquiryLoadingState(true, origin));
-    const payment = await this.paymentOf(payInfo, VEHICLE_RULE, event.secureData);
     const nationalCode = toLatinDigits(event.nationalCode.trim());
-    const response =
-      payment === undefined
-        ? new NotSentResponse<never>(REFUSED_FALLBACK)
-        : await this.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment);
-    if (session !== this.session) return;
-    emit(new VehicleInquiryLoadingState(false, origin));
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.data?.paymentStatus === true,
-      (r) => r.data !== undefined || r.isSuccess === false,
+    emit(new VehicleInquiryLoadingState(true, origin));
+    const outcome = await this.sendPaid(
+      payInfo,
+      VEHICLE_RULE,
+      (payment) => this.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
+      { isAccepted: (r) => r.data?.paymentStatus === true, saysNo: innerReplySaysNo },
+      event.secureData,
     );
+    if (outcome === undefined) return;
+    emit(new VehicleInquiryLoadingState(false, origin));
     switch (outcome.kind) {
       case "unknown":
         emit(new ErrorVehicleInquiryState(this.undetermined(payInfo, origin, fee)));
@@ -943,10 +942,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(
           new ErrorVehicleInquiryState({
             ...base,
-            message:
-              r === undefined
-                ? textOr(outcome.message, REFUSED_FALLBACK)
-                : textOr(d?.zorvDescription, textOr(r.message, REFUSED_FALLBACK)),
+            message: refusalText(outcome, (reply) => [reply.data?.zorvDescription, reply.message]),
             amount: d !== undefined ? String(d.amount) : fee,
             stan: d?.stan ?? "",
             rrn: d?.rrn ?? "",

@@ -205,6 +205,16 @@ abstract class OneShotCarFineState extends CarFineState {
   }
 }
 
+/** A refusal told by its message alone, to the page of its origin. */
+abstract class CarFineMessageState extends OneShotCarFineState {
+  constructor(
+    readonly message: string,
+    readonly origin: CarFineOrigin = "",
+  ) {
+    super();
+  }
+}
+
 export class InitialCarFineState extends CarFineState {}
 
 /** A loading state of a request; `loading` is false for those that report the end too. */
@@ -265,14 +275,7 @@ export class SuccessfulCheckNationalCode extends OneShotCarFineState {
 }
 
 /** The owner did not match, or the vehicle could not be updated; the vehicle is unchanged. */
-export class ErrorCheckNationalCode extends OneShotCarFineState {
-  constructor(
-    readonly message: string,
-    readonly origin: CarFineOrigin = "",
-  ) {
-    super();
-  }
-}
+export class ErrorCheckNationalCode extends CarFineMessageState {}
 
 export class UpdatedSelectedMruState extends OneShotCarFineState {
   constructor(
@@ -284,14 +287,7 @@ export class UpdatedSelectedMruState extends OneShotCarFineState {
 }
 
 /** The national code could not be kept; the vehicle is unchanged. */
-export class ErrorUpdateSelectedMruState extends OneShotCarFineState {
-  constructor(
-    readonly message: string,
-    readonly origin: CarFineOrigin = "",
-  ) {
-    super();
-  }
-}
+export class ErrorUpdateSelectedMruState extends CarFineMessageState {}
 
 export class SelectedMruCarFineState extends OneShotCarFineState {
   constructor(readonly item: MruItem) {
@@ -510,14 +506,7 @@ export class SuccessFreewayDebtState extends OneShotCarFineState {
   }
 }
 
-export class ErrorFreewayDebtState extends OneShotCarFineState {
-  constructor(
-    readonly message: string,
-    readonly origin: CarFineOrigin = "",
-  ) {
-    super();
-  }
-}
+export class ErrorFreewayDebtState extends CarFineMessageState {}
 
 export class LoadingPayFreewayState extends CarFineLoadingState {}
 

@@ -56,7 +56,7 @@ export default function CarFineDebtStatusPage(): ReactNode {
       header={<CarFineHeaderWidget />}
       headerHeight={HeadedPageHeight.iconTitle}
       body={
-        <div className={styles.body}>
+        <div className={`${styles.body} ${styles.underHeader}`}>
           <p className={styles.noteTitle}>
             <LineIcon name="info" paths={INFO_PATHS} size={20} />
             {DebtStatusTexts.noteTitle}

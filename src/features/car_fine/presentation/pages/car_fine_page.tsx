@@ -241,28 +241,38 @@ export function CarFineBodyWidget(props: { serviceCode: number | undefined }): R
   const openPage = (build: () => ReactNode, pageType: string) =>
     void navigator.push(build, { pageType });
 
-  const showPlateHistoryReceipt = (
-    state: PlateHistoryInquirySuccessState | PlateHistoryInquiryEmptyState,
+  /** The success receipt of a paid road; its details button and its closing open the result. */
+  const showReceipt = (
+    paid: PaidRoad,
+    receipt: {
+      amount: number | undefined;
+      pennarkAmount?: number;
+      stan: string;
+      rrn: string;
+      terminalId: string;
+      paidByCard: boolean;
+    },
+    openResult: () => void,
   ) => {
     let receiptKey: number | undefined;
     const toResult = () => {
       if (receiptKey !== undefined) navigator.removeRoute(receiptKey);
-      openPage(() => <CarPlateHistoryPage result={state} />, "CarPlateHistoryPage");
+      openResult();
     };
     void GeneralUtils.showCupertinoBottomSheet(
       <OverViewDialog
-        amount={amountOf(state.amount)}
-        title={PLATE_HISTORY.name}
-        description={PLATE_HISTORY.name}
-        pennarkAmount={state.pennarkAmount}
-        stan={state.stan}
-        rrn={state.rrn}
-        terminalId={state.terminalId}
+        amount={receipt.amount}
+        title={paid.name}
+        description={paid.name}
+        pennarkAmount={receipt.pennarkAmount}
+        stan={receipt.stan}
+        rrn={receipt.rrn}
+        terminalId={receipt.terminalId}
         // The card switch's mark only for what a card paid.
-        isShaparak={state.paidByCard}
+        isShaparak={receipt.paidByCard}
         serviceCode={CAR_SERVICE_CODE}
         detailsCallback={toResult}
-        detailsCallbackLabel={PLATE_HISTORY.detailsLabel}
+        detailsCallbackLabel={paid.detailsLabel}
         onCloseCallback={toResult}
         {...refreshes}
       />,
@@ -271,34 +281,20 @@ export function CarFineBodyWidget(props: { serviceCode: number | undefined }): R
     receiptKey = navigator.current?.key;
   };
 
-  const showVehicleCardReceipt = (state: SuccessGetVehicleInquiryState) => {
-    let receiptKey: number | undefined;
-    const toResult = () => {
-      if (receiptKey !== undefined) navigator.removeRoute(receiptKey);
+  const showPlateHistoryReceipt = (
+    state: PlateHistoryInquirySuccessState | PlateHistoryInquiryEmptyState,
+  ) =>
+    showReceipt(PLATE_HISTORY, { ...state, amount: amountOf(state.amount) }, () =>
+      openPage(() => <CarPlateHistoryPage result={state} />, "CarPlateHistoryPage"),
+    );
+
+  const showVehicleCardReceipt = (state: SuccessGetVehicleInquiryState) =>
+    showReceipt(VEHICLE_CARD, state, () =>
       openPage(
         () => <VehicleCardStatusPage plate={state.plate} response={state.response} />,
         "VehicleCardStatusPage",
-      );
-    };
-    void GeneralUtils.showCupertinoBottomSheet(
-      <OverViewDialog
-        amount={state.amount}
-        title={VEHICLE_CARD.name}
-        description={VEHICLE_CARD.name}
-        stan={state.stan}
-        rrn={state.rrn}
-        terminalId={state.terminalId}
-        isShaparak={state.paidByCard}
-        serviceCode={CAR_SERVICE_CODE}
-        detailsCallback={toResult}
-        detailsCallbackLabel={VEHICLE_CARD.detailsLabel}
-        onCloseCallback={toResult}
-        {...refreshes}
-      />,
-      { expand: true, navigator },
+      ),
     );
-    receiptKey = navigator.current?.key;
-  };
 
   const showFailure = (
     paid: PaidRoad,

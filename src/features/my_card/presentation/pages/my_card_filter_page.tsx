@@ -7,6 +7,7 @@ import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismi
 import {
   type FilterBox,
   FilterCheckSection,
+  FilterSheetCloseButton,
   FilterSheetSection,
   filterSheetClasses,
 } from "../../../../shared/widgets/filter_page/filter_check";
@@ -18,7 +19,7 @@ import {
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
 import type { MyPosFilterInfo } from "../../../my_pos";
-import { MyCardGlyph, MyCardPicture } from "../widgets/my_card_glyphs";
+import { MyCardPicture } from "../widgets/my_card_glyphs";
 import {
   myCardFilterCaption,
   myCardFilterCount,
@@ -115,15 +116,11 @@ export function MyCardFilterPage(props: MyCardFilterPageProps): ReactNode {
       hasBackButton={false}
       elevation={0.5}
       actions={[
-        <button
+        <FilterSheetCloseButton
           key="close"
-          type="button"
-          className={filterSheetClasses.close}
-          aria-label={T.close}
-          onClick={() => route.close(withoutInvalidDate(working))}
-        >
-          <MyCardGlyph name="close" size={24} />
-        </button>,
+          label={T.close}
+          onPressed={() => route.close(withoutInvalidDate(working))}
+        />,
       ]}
       body={
         <div className={filterSheetClasses.body}>

@@ -5,6 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
+import { FilterChipButton } from "../../../../shared/widgets/filter_page/filter_check";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { ReferenceSearchBox } from "../../../../shared/widgets/reference_search_box/reference_search_box";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
@@ -97,15 +98,12 @@ function MyCardTransactionsListView(props: MyCardTransactionsListPageProps): Rea
       title={T.title}
       hasElevation={false}
       actions={[
-        <button
+        <FilterChipButton
           key="filter"
-          type="button"
-          className={styles.filterChip}
-          onClick={() => void openFilter()}
-        >
-          <MyCardGlyph name="filter" size={16} />
-          {T.filters}
-        </button>,
+          label={T.filters}
+          onPressed={() => void openFilter()}
+          look="list"
+        />,
       ]}
       body={<MyCardListBody bloc={bloc} />}
     />

@@ -1,16 +1,5 @@
-// The tracker's icons and the pictures of its filter rows, drawn with the bundled icon set.
-import {
-  ChevronLeft,
-  ChevronRight,
-  Copy,
-  Inbox,
-  type LucideIcon,
-  MessageCircle,
-  Search,
-  Share2,
-  SlidersHorizontal,
-  X,
-} from "lucide-react";
+// The tracker's own icons and the pictures of its filter rows, drawn with the bundled icon set.
+import { ChevronLeft, ChevronRight, Inbox, type LucideIcon, MessageCircle } from "lucide-react";
 import type { ReactNode } from "react";
 import {
   SetGlyph,
@@ -18,15 +7,9 @@ import {
 } from "../../../../shared/widgets/icons/transaction_pictures";
 
 const GLYPHS = {
-  chevron: ChevronLeft,
   forward: ChevronLeft,
   previous: ChevronRight,
-  copy: Copy,
-  filter: SlidersHorizontal,
-  close: X,
-  search: Search,
   empty: Inbox,
-  share: Share2,
   chat: MessageCircle,
 } as const satisfies Record<string, LucideIcon>;
 

@@ -1,12 +1,11 @@
 import { partFieldName } from "../../../../core/network/multipart";
-import type { JsonMap } from "../../../../core/network/network_client";
-import { Response } from "../../../../core/network/response";
+import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
-import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, passOn } from "../../../../shared/repos/repository_reply";
+import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";
 import { IvrGetChatResponse } from "../models/ivr/ivr_get_chat_response";
 import { IvrGetFileResponse } from "../models/ivr/ivr_get_file_response";
+import { MerchantRepository } from "./merchant_repository";
 
 export const IvrPaths = {
   getChat: "v1/Mms/GetRequestsByTicketId",
@@ -28,25 +27,10 @@ export function ivrUploadFieldName(fileName: string): string {
   return base === "" || base.toLowerCase() === "taskid" ? IVR_FALLBACK_FIELD : base;
 }
 
-function readWhole<T>(result: Response<JsonMap>, path: string, parse: (json: unknown) => T) {
-  if (result.statusCode !== 200) return passOn<T>(result);
-  try {
-    return new Response<T>({ statusCode: 200, data: parse(result.data) });
-  } catch (error) {
-    console.warn(`unreadable reply of ${path}: ${(error as Error).message}`);
-    return new Response<T>({ statusCode: 200 });
-  }
-}
-
 /** The ticket chat's operations. */
-export class IvrNetworkRepository extends BaseRepository {
+export class IvrNetworkRepository extends MerchantRepository {
   constructor(mobileId: string = MOBILE_ID) {
     super(mobileId);
-  }
-
-  private async post<T>(path: string, body: JsonMap, parse: (json: unknown) => T) {
-    const result = await this.postRequest(JSON.stringify(body), path, true);
-    return readWhole(result, path, parse);
   }
 
   ivrGetChat(ticketId: number) {

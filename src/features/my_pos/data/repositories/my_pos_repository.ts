@@ -1,7 +1,6 @@
-import type { JsonMap, UploadFile } from "../../../../core/network/network_client";
-import { Response } from "../../../../core/network/response";
-import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, passOn } from "../../../../shared/repos/repository_reply";
+import type { UploadFile } from "../../../../core/network/network_client";
+import type { Response } from "../../../../core/network/response";
+import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { GetOnlineTransactionListResponse } from "../models/my_pos/get_online_transaction_list_response";
 import { GetTransactionListResponse } from "../models/my_pos/get_transaction_list_response";
 import { ListOfTerminalNumbersResponse } from "../models/my_pos/list_of_terminal_numbers_response";
@@ -27,6 +26,7 @@ import {
   MyPosSupportSearchRequestsResponse,
   RequestSupportResponse,
 } from "../models/my_pos/my_pos_support_replies";
+import { MerchantRepository } from "./merchant_repository";
 
 export const MyPosPaths = {
   listOfTerminals: "v1.0/Mms/ListOfTerminals",
@@ -64,43 +64,10 @@ function asInteger(text: string | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/**
- * A status-200 reply parsed whole. One that cannot be read comes back as status 200 without
- * data, so the controller ends in its error state instead of taking it for a refusal.
- */
-function readWhole<T>(result: Response<JsonMap>, path: string, parse: (json: unknown) => T) {
-  if (result.statusCode !== 200) return passOn<T>(result);
-  try {
-    return new Response<T>({ statusCode: 200, data: parse(result.data) });
-  } catch (error) {
-    // The path and the reason only: a reply may carry a card number.
-    console.warn(`unreadable reply of ${path}: ${(error as Error).message}`);
-    return new Response<T>({ statusCode: 200 });
-  }
-}
-
 /** The merchant terminal operations. */
-export class MyPosRepository extends BaseRepository {
-  constructor(
-    mobileId: string = MOBILE_ID,
-    readonly timeout: number = MY_POS_TIMEOUT_MS,
-  ) {
-    super(mobileId);
-  }
-
-  private async post<T>(
-    path: string,
-    body: JsonMap,
-    parse: (json: unknown) => T,
-    ownTimeout: boolean,
-  ): Promise<Response<T>> {
-    const result = await this.postRequest(
-      JSON.stringify(body),
-      path,
-      true,
-      ownTimeout ? this.timeout : undefined,
-    );
-    return readWhole(result, path, parse);
+export class MyPosRepository extends MerchantRepository {
+  constructor(mobileId: string = MOBILE_ID, timeout: number = MY_POS_TIMEOUT_MS) {
+    super(mobileId, timeout);
   }
 
   private get now(): string {

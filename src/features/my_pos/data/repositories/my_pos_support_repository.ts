@@ -1,11 +1,10 @@
-import type { JsonMap } from "../../../../core/network/network_client";
-import { Response } from "../../../../core/network/response";
+import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
-import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, passOn } from "../../../../shared/repos/repository_reply";
+import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { MyPosTicketingGuideResponse } from "../models/my_pos_support/my_pos_ticketing_guide_response";
 import { MyPosSupportGetTicketsCategoryResponse } from "../models/my_pos_support/pos_ticket_category";
 import { MyPosGetRegisteredRequestsResponse } from "../models/my_pos_support/registered_request";
+import { MerchantRepository } from "./merchant_repository";
 
 export const MyPosSupportPaths = {
   ticketCategories: "v1/ticketing/getTicketingCategoryWithDetail",
@@ -28,42 +27,10 @@ export const REGISTERED_PAGE_SIZE = 10;
 /** A ticket's file goes as this part, its file name this followed by the extension. */
 export const SUBMIT_TICKET_PART = "submitTicket";
 
-/**
- * A status-200 reply parsed whole. One that cannot be read comes back as status 200 without
- * data, so the controller shows its fallback text.
- */
-function readWhole<T>(result: Response<JsonMap>, path: string, parse: (json: unknown) => T) {
-  if (result.statusCode !== 200) return passOn<T>(result);
-  try {
-    return new Response<T>({ statusCode: 200, data: parse(result.data) });
-  } catch (error) {
-    console.warn(`unreadable reply of ${path}: ${(error as Error).message}`);
-    return new Response<T>({ statusCode: 200 });
-  }
-}
-
 /** The merchant terminal's support operations. */
-export class MyPosSupportRepository extends BaseRepository {
-  constructor(
-    mobileId: string = MOBILE_ID,
-    readonly timeout: number = MY_POS_SUPPORT_TIMEOUT_MS,
-  ) {
-    super(mobileId);
-  }
-
-  private async post<T>(
-    path: string,
-    body: JsonMap,
-    parse: (json: unknown) => T,
-    ownTimeout = false,
-  ): Promise<Response<T>> {
-    const result = await this.postRequest(
-      JSON.stringify(body),
-      path,
-      true,
-      ownTimeout ? this.timeout : undefined,
-    );
-    return readWhole(result, path, parse);
+export class MyPosSupportRepository extends MerchantRepository {
+  constructor(mobileId: string = MOBILE_ID, timeout: number = MY_POS_SUPPORT_TIMEOUT_MS) {
+    super(mobileId, timeout);
   }
 
   getTicketsCategory() {

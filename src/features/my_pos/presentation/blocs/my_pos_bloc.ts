@@ -85,18 +85,12 @@ import {
   SentRequestMyPosGetOnlineTransactionListEvent,
   SentRequestMyPosGetTransactionListEvent,
 } from "./my_pos_event_state";
-
-const GENERIC_MESSAGE = "خطا در برقراری ارتباط";
+import { filled, GENERIC_MESSAGE } from "./reply_outcome";
 
 /** Balance inquiries never count in a card-number search. */
 const BALANCE_INQUIRY = 31;
 
 type Emit = Emitter<MyPosState>;
-
-/** A non-empty text, or none. */
-function filled(text: string | undefined): string | undefined {
-  return text === undefined || text === "" ? undefined : text;
-}
 
 function wholeNumber(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*\d+\s*$/.test(text)) return undefined;

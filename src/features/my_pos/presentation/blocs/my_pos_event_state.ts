@@ -10,6 +10,7 @@ import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_inf
 import type { MyPosPollModel } from "../../data/models/my_pos/my_pos_poll_models";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import type { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
+import { FlagState, MessageState, OneShotState } from "./state_bases";
 
 // ---------------------------------------------------------------------------------------------
 // Events. They compare by value; none is kept as a state, so equality only matters to tests.
@@ -381,41 +382,17 @@ export class MyPosUploadFinancialDiscrepancyEvent extends MyPosEvent {
 
 export abstract class MyPosState extends Equatable {}
 
-/** A state delivered every time it is emitted. */
-abstract class OneShotMyPosState extends MyPosState {
-  override equals(): boolean {
-    return false;
-  }
-}
-
-/** A loading state compared by its flag. */
-abstract class FlagMyPosState extends MyPosState {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  protected override get props() {
-    return [this.isLoading];
-  }
-}
-
-/** An error with its message; never equal, so a repeated failure is shown again. */
-abstract class MessageMyPosState extends OneShotMyPosState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
 export class InitialMyPosState extends MyPosState {}
 
 // Terminal list
 
-export class MyPosSelectedTerminalState extends OneShotMyPosState {
+export class MyPosSelectedTerminalState extends OneShotState {
   constructor(readonly terminals: readonly MyPosTerminal[]) {
     super();
   }
 }
 
-export class LoadingMyPosGetTerminalsState extends FlagMyPosState {}
+export class LoadingMyPosGetTerminalsState extends FlagState {}
 
 export class RequestSuccessfulMyPosGetTerminalsState extends MyPosState {
   constructor(readonly response: ListOfTerminalNumbersResponse) {
@@ -426,7 +403,7 @@ export class RequestSuccessfulMyPosGetTerminalsState extends MyPosState {
   }
 }
 
-export class RequestErrorMyPosGetTerminalsState extends MessageMyPosState {}
+export class RequestErrorMyPosGetTerminalsState extends MessageState {}
 
 /** The list page's "no terminal" view with the message. */
 export class MyPosTerminalNotFoundState extends MyPosState {
@@ -438,7 +415,7 @@ export class MyPosTerminalNotFoundState extends MyPosState {
   }
 }
 
-export class MyPosSearchTerminalState extends OneShotMyPosState {
+export class MyPosSearchTerminalState extends OneShotState {
   constructor(readonly terminals: readonly MyPosTerminal[]) {
     super();
   }
@@ -448,7 +425,7 @@ export class MyPosResetSelectedTerminalState extends MyPosState {}
 
 // Home summary
 
-export class MyPosHomeLoadingState extends FlagMyPosState {}
+export class MyPosHomeLoadingState extends FlagState {}
 
 export class MyPosHomeSuccessfulState extends MyPosState {
   constructor(readonly reportType: number) {
@@ -458,7 +435,7 @@ export class MyPosHomeSuccessfulState extends MyPosState {
 
 export class MyPosHomeEmptyState extends MyPosState {}
 
-export class MyPosHomeErrorState extends MessageMyPosState {}
+export class MyPosHomeErrorState extends MessageState {}
 
 // Transaction and online lists
 
@@ -487,7 +464,7 @@ export class RequestSuccessfulMyPosGetOnlineTransactionListState extends Transac
 
 export class RequestEmptyMyPosGetTransactionListState extends MyPosState {}
 
-export class RequestErrorMyPosGetTransactionListState extends MessageMyPosState {}
+export class RequestErrorMyPosGetTransactionListState extends MessageState {}
 
 // Daily list
 
@@ -501,31 +478,31 @@ abstract class DailyListState extends MyPosState {
   }
 }
 
-export class MyPosGetDailyTransactionsLoadingState extends FlagMyPosState {}
+export class MyPosGetDailyTransactionsLoadingState extends FlagState {}
 
 export class MyPosGetDailyTransactionsSuccessState extends DailyListState {}
 
 export class MyPosGetDailyTransactionsEmptyState extends MyPosState {}
 
-export class MyPosGetDailyTransactionsErrorState extends MessageMyPosState {}
+export class MyPosGetDailyTransactionsErrorState extends MessageState {}
 
-export class MyPosSearchDailyTransactionsLoadingState extends FlagMyPosState {}
+export class MyPosSearchDailyTransactionsLoadingState extends FlagState {}
 
 export class MyPosSearchDailyTransactionsSuccessState extends DailyListState {}
 
 export class MyPosSearchDailyTransactionsEmptyState extends MyPosState {}
 
-export class MyPosSearchDailyTransactionsErrorState extends MessageMyPosState {}
+export class MyPosSearchDailyTransactionsErrorState extends MessageState {}
 
 // QR payment
 
-export class MyPosOnlinePayGetTerminalListLoadingState extends FlagMyPosState {}
+export class MyPosOnlinePayGetTerminalListLoadingState extends FlagState {}
 
 export class MyPosOnlinePayGetTerminalListSuccessfulState extends MyPosState {}
 
-export class MyPosOnlinePayGetTerminalListErrorState extends MessageMyPosState {}
+export class MyPosOnlinePayGetTerminalListErrorState extends MessageState {}
 
-export class MyPosOnlinePayOpenQrSheetState extends OneShotMyPosState {
+export class MyPosOnlinePayOpenQrSheetState extends OneShotState {
   constructor(
     readonly qrText: string,
     /** Rials. */
@@ -535,7 +512,7 @@ export class MyPosOnlinePayOpenQrSheetState extends OneShotMyPosState {
   }
 }
 
-export class MyPosQrHistoryLoadingState extends FlagMyPosState {}
+export class MyPosQrHistoryLoadingState extends FlagState {}
 
 export class MyPosQrHistorySuccessfulState extends MyPosState {
   constructor(
@@ -549,7 +526,7 @@ export class MyPosQrHistorySuccessfulState extends MyPosState {
 
 export class MyPosQrHistoryEmptyState extends MyPosState {}
 
-export class MyPosQrHistoryErrorState extends MessageMyPosState {}
+export class MyPosQrHistoryErrorState extends MessageState {}
 
 // One-time code
 
@@ -557,7 +534,7 @@ export class MyPosOTPLoadingState extends MyPosState {}
 
 export class MyPosOTPSuccessState extends MyPosState {}
 
-export class MyPosOTPErrorState extends MessageMyPosState {}
+export class MyPosOTPErrorState extends MessageState {}
 
 export class MyPosOTPTickingState extends MyPosState {
   constructor(readonly countdownText: string) {
@@ -576,7 +553,7 @@ export class MyPosCheckResponderExistLoadingState extends MyPosState {}
 
 export class MyPosCheckResponderExistSuccessState extends MyPosState {}
 
-export class MyPosCheckResponderExistErrorState extends MessageMyPosState {}
+export class MyPosCheckResponderExistErrorState extends MessageState {}
 
 export class MyPosRequestAccessAgentLoadingState extends MyPosState {}
 
@@ -586,7 +563,7 @@ export class MyPosRequestAccessAgentSuccessState extends MyPosState {
   }
 }
 
-export class MyPosRequestAccessAgentErrorState extends MessageMyPosState {}
+export class MyPosRequestAccessAgentErrorState extends MessageState {}
 
 export class MyPosRequestAccessAcceptorLoadingState extends MyPosState {}
 
@@ -596,7 +573,7 @@ export class MyPosRequestAccessAcceptorSuccessState extends MyPosState {
   }
 }
 
-export class MyPosRequestAccessAcceptorErrorState extends OneShotMyPosState {
+export class MyPosRequestAccessAcceptorErrorState extends OneShotState {
   constructor(
     readonly message: string,
     readonly accessList: readonly MyPosAccess[],
@@ -615,7 +592,7 @@ export class MyPosGetAccessListSuccessState extends MyPosState {
 
 export class MyPosGetAccessListEmptyState extends MyPosState {}
 
-export class MyPosGetAccessListErrorState extends OneShotMyPosState {}
+export class MyPosGetAccessListErrorState extends OneShotState {}
 
 export class MyPosUpdateAccessLoadingState extends MyPosState {}
 
@@ -628,7 +605,7 @@ export class MyPosUpdateAccessSuccessState extends MyPosState {
   }
 }
 
-export class MyPosUpdateAccessErrorState extends MessageMyPosState {}
+export class MyPosUpdateAccessErrorState extends MessageState {}
 
 export class MyPosDeleteAccessLoadingState extends MyPosState {}
 
@@ -641,31 +618,31 @@ export class MyPosDeleteAccessSuccessState extends MyPosState {
   }
 }
 
-export class MyPosDeleteAccessErrorState extends MessageMyPosState {}
+export class MyPosDeleteAccessErrorState extends MessageState {}
 
 // Contract and installation
 
-export class MyPosGetContractFileLoadingState extends OneShotMyPosState {
+export class MyPosGetContractFileLoadingState extends OneShotState {
   constructor(readonly isLoading: boolean) {
     super();
   }
 }
 
-export class MyPosGetContractFileSuccessState extends OneShotMyPosState {
+export class MyPosGetContractFileSuccessState extends OneShotState {
   constructor(readonly file: Uint8Array) {
     super();
   }
 }
 
-export class MyPosGetContractFileErrorState extends MessageMyPosState {}
+export class MyPosGetContractFileErrorState extends MessageState {}
 
-export class MyPosUploadSignatureLoadingState extends OneShotMyPosState {
+export class MyPosUploadSignatureLoadingState extends OneShotState {
   constructor(readonly isLoading: boolean) {
     super();
   }
 }
 
-export class MyPosUploadSignatureSuccessfulState extends OneShotMyPosState {
+export class MyPosUploadSignatureSuccessfulState extends OneShotState {
   constructor(
     readonly data: UploadSignatureData,
     readonly terminal: MyPosTerminal,
@@ -674,9 +651,9 @@ export class MyPosUploadSignatureSuccessfulState extends OneShotMyPosState {
   }
 }
 
-export class MyPosUploadSignatureErrorState extends MessageMyPosState {}
+export class MyPosUploadSignatureErrorState extends MessageState {}
 
-export class MyPosUpdatePosStatusState extends OneShotMyPosState {
+export class MyPosUpdatePosStatusState extends OneShotState {
   constructor(readonly terminal: MyPosTerminal) {
     super();
   }
@@ -686,13 +663,13 @@ export class MyPosUpdateTerminalIsNewLoadingState extends MyPosState {}
 
 export class MyPosUpdateTerminalIsNewSuccessState extends MyPosState {}
 
-export class MyPosUpdateTerminalIsNewErrorState extends OneShotMyPosState {}
+export class MyPosUpdateTerminalIsNewErrorState extends OneShotState {}
 
 // Polls
 
 export class MyPosGetQuestionListLoadingState extends MyPosState {}
 
-export class MyPosGetQuestionListSuccessState extends OneShotMyPosState {
+export class MyPosGetQuestionListSuccessState extends OneShotState {
   constructor(
     readonly installationPositive: readonly MyPosPollModel[],
     readonly installationNegative: readonly MyPosPollModel[],
@@ -702,15 +679,15 @@ export class MyPosGetQuestionListSuccessState extends OneShotMyPosState {
   }
 }
 
-export class MyPosGetQuestionListErrorState extends MessageMyPosState {}
+export class MyPosGetQuestionListErrorState extends MessageState {}
 
-export class MyPosPollSelectedState extends OneShotMyPosState {}
+export class MyPosPollSelectedState extends OneShotState {}
 
 export class MyPosPollConfirmLoadingState extends MyPosState {}
 
 export class MyPosPollConfirmState extends MyPosState {}
 
-export class MyPosPollShowToastState extends MessageMyPosState {}
+export class MyPosPollShowToastState extends MessageState {}
 
 export class MyPosAddPollResultLoadingState extends MyPosState {}
 
@@ -720,7 +697,7 @@ export class MyPosAddPollResultSuccessState extends MyPosState {
   }
 }
 
-export class MyPosAddPollResultErrorState extends MessageMyPosState {}
+export class MyPosAddPollResultErrorState extends MessageState {}
 
 // Support
 
@@ -728,19 +705,19 @@ export class MyPosRequestContactLoadingState extends MyPosState {}
 
 export class MyPosRequestContactSuccessState extends MyPosState {}
 
-export class MyPosRequestContactErrorState extends MessageMyPosState {}
+export class MyPosRequestContactErrorState extends MessageState {}
 
-export class MyPosSearchRequestInitializedState extends OneShotMyPosState {}
+export class MyPosSearchRequestInitializedState extends OneShotState {}
 
-export class MyPosSearchCardInitializedState extends OneShotMyPosState {}
+export class MyPosSearchCardInitializedState extends OneShotState {}
 
-export class MyPosSearchRequestTransactionsLoadingState extends OneShotMyPosState {
+export class MyPosSearchRequestTransactionsLoadingState extends OneShotState {
   constructor(readonly isLoading: boolean) {
     super();
   }
 }
 
-export class MyPosSearchRequestTransactionsSuccessState extends OneShotMyPosState {
+export class MyPosSearchRequestTransactionsSuccessState extends OneShotState {
   constructor(
     readonly searchKind: number,
     readonly transactions: readonly MyPosRequestTransaction[],
@@ -750,7 +727,7 @@ export class MyPosSearchRequestTransactionsSuccessState extends OneShotMyPosStat
 }
 
 /** A card-number or day search with its totals over the shown transactions. */
-export class MyPosSearchRequestCardTransactionsSuccessState extends OneShotMyPosState {
+export class MyPosSearchRequestCardTransactionsSuccessState extends OneShotState {
   constructor(
     readonly searchKind: number,
     readonly transactions: readonly MyPosRequestTransaction[],
@@ -772,7 +749,7 @@ export class MyPosSearchRequestTransactionsEmptyState extends MyPosState {
   }
 }
 
-export class MyPosSearchRequestTransactionsErrorState extends MessageMyPosState {}
+export class MyPosSearchRequestTransactionsErrorState extends MessageState {}
 
 export class MyPosSupportDisplayCardPermissionLoadingState extends MyPosState {
   constructor(readonly rrn: string) {
@@ -804,7 +781,7 @@ export class MyPosSupportDisplayCardPermissionSuccessState extends MyPosState {
   }
 }
 
-export class MyPosSupportDisplayCardPermissionErrorState extends OneShotMyPosState {
+export class MyPosSupportDisplayCardPermissionErrorState extends OneShotState {
   constructor(
     readonly message: string,
     readonly rrn: string,
@@ -813,13 +790,27 @@ export class MyPosSupportDisplayCardPermissionErrorState extends OneShotMyPosSta
   }
 }
 
-export class MyPosUploadFinancialDiscrepancyLoadingState extends OneShotMyPosState {
+export type CardRevealState =
+  | MyPosSupportDisplayCardPermissionLoadingState
+  | MyPosSupportDisplayCardPermissionSuccessState
+  | MyPosSupportDisplayCardPermissionErrorState;
+
+/** The states of the card reveal of transaction `rrn`; those of another transaction are not. */
+export function isCardRevealOf(rrn: string) {
+  return (state: MyPosState): state is CardRevealState =>
+    (state instanceof MyPosSupportDisplayCardPermissionLoadingState ||
+      state instanceof MyPosSupportDisplayCardPermissionSuccessState ||
+      state instanceof MyPosSupportDisplayCardPermissionErrorState) &&
+    state.rrn === rrn;
+}
+
+export class MyPosUploadFinancialDiscrepancyLoadingState extends OneShotState {
   constructor(readonly isLoading: boolean) {
     super();
   }
 }
 
-export class MyPosUploadFinancialDiscrepancySuccessState extends OneShotMyPosState {
+export class MyPosUploadFinancialDiscrepancySuccessState extends OneShotState {
   constructor(
     readonly registerDate: string,
     readonly registerTime: string,
@@ -829,4 +820,4 @@ export class MyPosUploadFinancialDiscrepancySuccessState extends OneShotMyPosSta
   }
 }
 
-export class MyPosUploadFinancialDiscrepancyErrorState extends MessageMyPosState {}
+export class MyPosUploadFinancialDiscrepancyErrorState extends MessageState {}

@@ -82,8 +82,7 @@ import {
   OpenTicketsTransactionErrorState,
   OpenTicketsTransactionSuccessState,
 } from "./my_pos_support_event_state";
-
-const GENERIC_MESSAGE = "خطا در برقراری ارتباط";
+import { filled, GENERIC_MESSAGE, outcome } from "./reply_outcome";
 
 /** The wait before a next page is asked for; the list shows its loading row meanwhile. */
 export const LOAD_MORE_DELAY_MS = 2000;
@@ -93,24 +92,8 @@ export const IBAN_MASK_LENGTH = 33;
 
 type Emit = Emitter<MyPosSupportState>;
 
-function filled(text: string | undefined): string | undefined {
-  return text === undefined || text === "" ? undefined : text;
-}
-
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The reply of a call that succeeded, or the message to show for it. */
-function outcome<R extends { isSuccess?: boolean; message?: string }>(
-  result: Response<R>,
-): { reply: R } | { message: string } {
-  if (result.statusCode !== 200) return { message: filled(result.message) ?? GENERIC_MESSAGE };
-  const reply = result.data;
-  if (reply === undefined || reply.isSuccess !== true) {
-    return { message: filled(reply?.message) ?? GENERIC_MESSAGE };
-  }
-  return { reply };
 }
 
 /** The reply text of an upload read as a submission reply; none when it is not one. */

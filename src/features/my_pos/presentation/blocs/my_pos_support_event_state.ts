@@ -6,6 +6,7 @@ import type {
   PosTicketCategory,
 } from "../../data/models/my_pos_support/pos_ticket_category";
 import type { RegisteredRequest } from "../../data/models/my_pos_support/registered_request";
+import { FlagState, MessageState, OneShotState } from "./state_bases";
 
 // ---------------------------------------------------------------------------------------------
 // Events. They compare by value; none is kept as a state, so equality only matters to tests.
@@ -120,27 +121,6 @@ export class IbanTextChangedEvent extends MyPosSupportEvent {
 
 export abstract class MyPosSupportState extends Equatable {}
 
-abstract class OneShotSupportState extends MyPosSupportState {
-  override equals(): boolean {
-    return false;
-  }
-}
-
-abstract class FlagSupportState extends MyPosSupportState {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  protected override get props() {
-    return [this.isLoading];
-  }
-}
-
-abstract class MessageSupportState extends OneShotSupportState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
 abstract class CategoriesState extends MyPosSupportState {
   constructor(readonly categories: readonly PosTicketCategory[]) {
     super();
@@ -163,13 +143,28 @@ abstract class RequestListState extends MyPosSupportState {
 }
 
 /** A failed next page: the list loaded so far stays. */
-abstract class LoadMoreErrorState extends MessageSupportState {
+abstract class LoadMoreErrorState extends MessageState {
   constructor(
     message: string,
     readonly requests: readonly RegisteredRequest[],
   ) {
     super(message);
   }
+}
+
+/**
+ * What a paged request list shows for one of its states: the requests loaded so far, and whether
+ * a next page may be asked for. After a failed page it may: it is asked for again when the list
+ * nears its end once more.
+ */
+export function pagedRequests(state: MyPosSupportState): {
+  requests: readonly RegisteredRequest[];
+  hasMore: boolean;
+} {
+  if (state instanceof RequestListState)
+    return { requests: state.requests, hasMore: state.hasMore };
+  if (state instanceof LoadMoreErrorState) return { requests: state.requests, hasMore: true };
+  return { requests: [], hasMore: false };
 }
 
 export class InitialMyPosSupportState extends MyPosSupportState {}
@@ -192,7 +187,7 @@ export class MyPosSupportGetTicketsCategoriesLoadingState extends MyPosSupportSt
 
 export class MyPosSupportGetTicketsCategoriesSuccessState extends CategoriesState {}
 
-export class MyPosSupportGetTicketsCategoriesErrorState extends MessageSupportState {}
+export class MyPosSupportGetTicketsCategoriesErrorState extends MessageState {}
 
 export class MyPosSupportRequestHomeSearchSuccessState extends MyPosSupportState {
   constructor(readonly tickets: readonly PosTicket[]) {
@@ -213,7 +208,7 @@ export class MyPosSupportGetRegisteredRequestsSuccessState extends RequestListSt
 
 export class MyPosSupportGetRegisteredRequestsEmptyState extends MyPosSupportState {}
 
-export class MyPosSupportGetRegisteredRequestsErrorState extends MessageSupportState {}
+export class MyPosSupportGetRegisteredRequestsErrorState extends MessageState {}
 
 /** A next page is on its way; the list shows its loading row. */
 export class MyPosSupportLoadMoreRegisteredRequestsLoadingState extends RequestListState {}
@@ -228,7 +223,7 @@ export class MyPosSupportGetRegisteredFinancialSuccessState extends RequestListS
 
 export class MyPosSupportGetRegisteredFinancialEmptyState extends MyPosSupportState {}
 
-export class MyPosSupportGetRegisteredFinancialErrorState extends MessageSupportState {}
+export class MyPosSupportGetRegisteredFinancialErrorState extends MessageState {}
 
 export class MyPosSupportLoadMoreFinancialLoadingState extends RequestListState {}
 
@@ -253,7 +248,7 @@ export class OpenTicketsTransactionErrorState extends MyPosSupportState {}
 /** Emitted first on every guide request, so a page showing an earlier guide clears it. */
 export class MyPosSupportGuideDetailRequestEmptyState extends MyPosSupportState {}
 
-export class MyPosSupportGuideDetailRequestLoadingState extends FlagSupportState {}
+export class MyPosSupportGuideDetailRequestLoadingState extends FlagState {}
 
 export class MyPosSupportGuideDetailRequestSuccessState extends MyPosSupportState {
   constructor(readonly guide: MyPosTicketingGuideResponseModel) {
@@ -264,30 +259,30 @@ export class MyPosSupportGuideDetailRequestSuccessState extends MyPosSupportStat
   }
 }
 
-export class MyPosSupportGuideDetailRequestErrorState extends MessageSupportState {}
+export class MyPosSupportGuideDetailRequestErrorState extends MessageState {}
 
-export class MyPosSupportCreateSurveyLoadingState extends FlagSupportState {}
+export class MyPosSupportCreateSurveyLoadingState extends FlagState {}
 
-export class MyPosSupportCreateSurveySuccessState extends OneShotSupportState {}
+export class MyPosSupportCreateSurveySuccessState extends OneShotState {}
 
-export class MyPosSupportCreateSurveyErrorState extends MessageSupportState {}
+export class MyPosSupportCreateSurveyErrorState extends MessageState {}
 
 // Submission
 
-export class MyPosSupportSubmitSupportRequestLoadingState extends FlagSupportState {}
+export class MyPosSupportSubmitSupportRequestLoadingState extends FlagState {}
 
-export class MyPosSupportSubmitSupportRequestSuccessState extends OneShotSupportState {
+export class MyPosSupportSubmitSupportRequestSuccessState extends OneShotState {
   constructor(readonly data: MyPosSupportSubmitModel) {
     super();
   }
 }
 
-export class MyPosSupportSubmitSupportRequestErrorState extends MessageSupportState {}
+export class MyPosSupportSubmitSupportRequestErrorState extends MessageState {}
 
 // Backup settlement account
 
 /** Always on: no state with the flag off follows. */
-export class GetIbanDescriptionLoadingState extends FlagSupportState {
+export class GetIbanDescriptionLoadingState extends FlagState {
   constructor() {
     super(true);
   }
@@ -302,17 +297,17 @@ export class GetIbanDescriptionSuccessState extends MyPosSupportState {
   }
 }
 
-export class GetIbanDescriptionErrorState extends MessageSupportState {}
+export class GetIbanDescriptionErrorState extends MessageState {}
 
 export class AddIbanBackupAccountLoadingState extends MyPosSupportState {}
 
-export class AddIbanBackupAccountSuccessState extends OneShotSupportState {
+export class AddIbanBackupAccountSuccessState extends OneShotState {
   constructor(readonly description: string) {
     super();
   }
 }
 
-export class AddIbanBackupAccountErrorState extends MessageSupportState {}
+export class AddIbanBackupAccountErrorState extends MessageState {}
 
 /** Whether the IBAN field holds a whole, valid IBAN. */
 export class IbanValidationState extends MyPosSupportState {

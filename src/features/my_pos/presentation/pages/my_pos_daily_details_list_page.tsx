@@ -5,6 +5,7 @@ import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { ScreenshotController } from "../../../../shared/utils/device/screenshot";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
+import { FilterChipButton } from "../../../../shared/widgets/filter_page/filter_check";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { ReferenceSearchBox } from "../../../../shared/widgets/reference_search_box/reference_search_box";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
@@ -25,7 +26,6 @@ import {
 import { MyPosDailyDetailsExpandableCard } from "../widgets/my_pos_daily_details_expandable_card";
 import { MyPosDailyDetailsHeaderWidget } from "../widgets/my_pos_daily_details_header_widget";
 import { MyPosDailyMessageView, NO_DAILY_TRANSACTION } from "../widgets/my_pos_daily_message_view";
-import { MyPosGlyph } from "../widgets/my_pos_glyphs";
 import styles from "./my_pos_daily_details_list_page.module.css";
 import { openMyPosDailyFilterPage } from "./my_pos_daily_filter_page";
 
@@ -125,15 +125,12 @@ export function MyPosDailyDetailsListPage(props: MyPosDailyDetailsListPageProps)
       hasElevation={false}
       onBackPressed={close}
       actions={[
-        <button
+        <FilterChipButton
           key="filter"
-          type="button"
-          className={styles.filterChip}
-          onClick={() => void openFilter()}
-        >
-          <MyPosGlyph name="filter" size={16} />
-          {MyPosDailyDetailsTexts.filters}
-        </button>,
+          label={MyPosDailyDetailsTexts.filters}
+          onPressed={() => void openFilter()}
+          look="list"
+        />,
       ]}
       body={<MyPosDailyDetailsBody cards={cards} />}
     />

@@ -5,11 +5,12 @@ import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismi
 import {
   type FilterBox,
   FilterCheckSection,
+  FilterSheetCloseButton,
   filterSheetClasses,
 } from "../../../../shared/widgets/filter_page/filter_check";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { MyPosFilterFlag, MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
-import { MyPosGlyph, MyPosPicture } from "../widgets/my_pos_glyphs";
+import { MyPosPicture } from "../widgets/my_pos_glyphs";
 
 export const MyPosDailyFilterTexts = {
   title: "فیلتر تراکنشها",
@@ -86,15 +87,11 @@ export function MyPosDailyFilterPage(props: MyPosDailyFilterPageProps): ReactNod
       hasBackButton={false}
       elevation={0.5}
       actions={[
-        <button
+        <FilterSheetCloseButton
           key="close"
-          type="button"
-          className={filterSheetClasses.close}
-          aria-label={MyPosDailyFilterTexts.close}
-          onClick={() => route.close(copy)}
-        >
-          <MyPosGlyph name="close" size={24} />
-        </button>,
+          label={MyPosDailyFilterTexts.close}
+          onPressed={() => route.close(copy)}
+        />,
       ]}
       body={
         <div className={filterSheetClasses.body}>

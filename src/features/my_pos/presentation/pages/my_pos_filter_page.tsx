@@ -9,10 +9,8 @@ import { FilterCheckRow } from "../../../../shared/widgets/filter_page/filter_ch
 import {
   reportFilterClasses as F,
   FilterDateRange,
+  ReportFilterFrame,
 } from "../../../../shared/widgets/filter_page/report_filter";
-import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
-import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
-import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
 import {
   customRangeError,
@@ -117,83 +115,68 @@ export function MyPosFilterPage(props: { filterInfo: MyPosFilterInfo }): ReactNo
 
   const count = filter.selectedCount;
   return (
-    <SmallHeadedPage
+    <ReportFilterFrame
       title={T.title}
-      hasBackButton={false}
-      elevation={0.5}
-      actions={[
-        <FrameIconButton
-          key="close"
-          glyph={ZorvGlyph.close}
-          label={T.close}
-          className={F.close}
-          onPressed={() => navigator.pop()}
-        />,
-      ]}
-      body={
-        <div className={F.page}>
-          <div className={F.body}>
-            <h2 className={F.heading}>{T.date}</h2>
-            <DateFilterTabWidget
-              aria-label={T.date}
-              labels={PERIOD_TABS}
-              selectedIndex={selectedPeriod(filter)}
-              stayOnReselect
-              padEnds
-              onSelect={(index) => selectPeriod(index)}
-            />
-            {filter.isCustomRange && (
-              <FilterDateRange
-                start={start}
-                end={end}
-                fromLabel={T.from}
-                toLabel={T.to}
-                navigator={navigator}
-              />
-            )}
-            <h2 className={F.heading}>{T.status}</h2>
-            {STATUS_ROWS.map(([label, icon, flag]) => (
-              <CheckRow
-                key={flag}
-                label={label}
-                icon={icon}
-                checked={filter[flag] === true}
-                onChange={(v) => setFlag(flag, v)}
-              />
-            ))}
-            <h2 className={F.heading}>{T.type}</h2>
-            {TYPE_ROWS.map(([label, icon, flag]) => (
-              <CheckRow
-                key={flag}
-                label={label}
-                icon={icon}
-                checked={filter[flag] === true}
-                onChange={(v) => setFlag(flag, v)}
-              />
-            ))}
-            <div className={F.room} />
-          </div>
-          {count > 0 && (
-            <div className={F.bar}>
-              <DismissibleRoundButton
-                buttonText={T.apply}
-                buttonColor="var(--button)"
-                buttonTextColor="var(--white)"
-                backgroundColor="var(--grey-900)"
-                title={filter.selectedCountText}
-                onDismiss={() => {
-                  filter.unselectAll();
-                  start.text = "";
-                  end.text = "";
-                  rebuild();
-                }}
-                onPressed={confirm}
-              />
-            </div>
-          )}
-        </div>
+      closeLabel={T.close}
+      onClose={() => navigator.pop()}
+      bar={
+        count > 0 ? (
+          <DismissibleRoundButton
+            buttonText={T.apply}
+            buttonColor="var(--button)"
+            buttonTextColor="var(--white)"
+            backgroundColor="var(--grey-900)"
+            title={filter.selectedCountText}
+            onDismiss={() => {
+              filter.unselectAll();
+              start.text = "";
+              end.text = "";
+              rebuild();
+            }}
+            onPressed={confirm}
+          />
+        ) : undefined
       }
-    />
+    >
+      <h2 className={F.heading}>{T.date}</h2>
+      <DateFilterTabWidget
+        aria-label={T.date}
+        labels={PERIOD_TABS}
+        selectedIndex={selectedPeriod(filter)}
+        stayOnReselect
+        padEnds
+        onSelect={(index) => selectPeriod(index)}
+      />
+      {filter.isCustomRange && (
+        <FilterDateRange
+          start={start}
+          end={end}
+          fromLabel={T.from}
+          toLabel={T.to}
+          navigator={navigator}
+        />
+      )}
+      <h2 className={F.heading}>{T.status}</h2>
+      {STATUS_ROWS.map(([label, icon, flag]) => (
+        <CheckRow
+          key={flag}
+          label={label}
+          icon={icon}
+          checked={filter[flag] === true}
+          onChange={(v) => setFlag(flag, v)}
+        />
+      ))}
+      <h2 className={F.heading}>{T.type}</h2>
+      {TYPE_ROWS.map(([label, icon, flag]) => (
+        <CheckRow
+          key={flag}
+          label={label}
+          icon={icon}
+          checked={filter[flag] === true}
+          onChange={(v) => setFlag(flag, v)}
+        />
+      ))}
+    </ReportFilterFrame>
   );
 }
 

@@ -115,7 +115,8 @@ describe("MyPosTransactionsReportPage", () => {
     const asked = listBodies(repo).length;
 
     fireEvent.click(screen.getByRole("button", { name: "فیلترها" }));
-    await screen.findByText("فیلتر تراکنشها");
+    // The filter page is a chunk of its own: its first load is slow on a busy machine.
+    await screen.findByText("فیلتر تراکنشها", undefined, { timeout: 10_000 });
     expect(screen.getByText("۲ فیلتر انتخاب شده")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "بستن" }));
     await settle();

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc } from "../../../../core/bloc";
 import { useIsTopRoute, useNavigator } from "../../../../core/navigation";
+import { FilterChipButton } from "../../../../shared/widgets/filter_page/filter_check";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
 import { SentRequestMyPosGetTransactionListEvent } from "../blocs/my_pos_event_state";
-import { MyPosGlyph } from "../widgets/my_pos_glyphs";
 import { MyPosTransactionsReportBodyWidget } from "../widgets/my_pos_transactions_report_body_widget";
-import styles from "./my_pos_report_pages.module.css";
 import { openMyPosFilterPage } from "./my_pos_report_routes";
 
 export const MyPosTransactionsReportTexts = {
@@ -52,15 +51,12 @@ export function MyPosTransactionsReportPage(props: { filterInfo: MyPosFilterInfo
       title={MyPosTransactionsReportTexts.title}
       hasElevation={false}
       actions={[
-        <button
+        <FilterChipButton
           key="filter"
-          type="button"
-          className={styles.filterButton}
-          onClick={() => void openFilter()}
-        >
-          <MyPosGlyph name="filter" size={16} color="var(--grey-900)" />
-          <span>{MyPosTransactionsReportTexts.filters}</span>
-        </button>,
+          label={MyPosTransactionsReportTexts.filters}
+          onPressed={() => void openFilter()}
+          look="report"
+        />,
       ]}
       body={<MyPosTransactionsReportBodyWidget bloc={bloc} onRetry={() => load(filterInfo)} />}
     />

@@ -7,6 +7,7 @@ import { Response } from "../../../../core/network/response";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { FilterInfo, type FilterInfoFields } from "../../data/models/filter_info";
 import { TransactionReportRepository } from "../../data/repositories/transaction_report_repository";
+import { FIRST_REPORT_BODY, REPORT_BODY_KEYS } from "../../test_support/report_request";
 import { TransactionReportBloc, TransactionReportTexts } from "./transaction_report_bloc";
 import {
   ClearDataTransactionEvent,
@@ -114,28 +115,8 @@ describe("the request body a filter makes", () => {
   it("sends every key in the server's order, 20 rows a page", async () => {
     const { bloc, sent } = recorded();
     await bloc.add(new GetTransactionListEvent(filter(), TransactionsType.normal, true));
-    expect(sent[0]).toEqual({
-      fromDate: null,
-      toDate: null,
-      transactionType: [0],
-      billTypeId: [],
-      status: null,
-      isWallet: false,
-      pageSize: 20,
-      pageNumber: 1,
-      isCashBackTotal: true,
-    });
-    expect(Object.keys(sent[0])).toEqual([
-      "fromDate",
-      "toDate",
-      "transactionType",
-      "billTypeId",
-      "status",
-      "isWallet",
-      "pageSize",
-      "pageNumber",
-      "isCashBackTotal",
-    ]);
+    expect(sent[0]).toEqual({ ...FIRST_REPORT_BODY, isCashBackTotal: true });
+    expect(Object.keys(sent[0])).toEqual(REPORT_BODY_KEYS);
   });
 });
 

@@ -11,10 +11,8 @@ import { FilterCheckRow } from "../../../../shared/widgets/filter_page/filter_ch
 import {
   reportFilterClasses as F,
   FilterDateRange,
+  ReportFilterFrame,
 } from "../../../../shared/widgets/filter_page/report_filter";
-import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
-import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
-import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { validatePersianDate } from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
 import { type DateFilterFlag, type FilterFlag, FilterInfo } from "../../data/models/filter_info";
@@ -181,68 +179,53 @@ export function TransactionFilterPage(props: { filterInfo: FilterInfo }): ReactN
     specs.map((spec) => <CheckRow key={spec[1]} spec={spec} filter={filter} onChange={setFlag} />);
 
   return (
-    <SmallHeadedPage
+    <ReportFilterFrame
       title={T.title}
-      hasBackButton={false}
-      elevation={0.5}
-      actions={[
-        <FrameIconButton
-          key="close"
-          glyph={ZorvGlyph.close}
-          label={T.close}
-          className={F.close}
-          onPressed={() => navigator.pop()}
-        />,
-      ]}
-      body={
-        <div className={F.page}>
-          <div className={F.body}>
-            <h2 className={F.heading}>{T.date}</h2>
-            <DateFilterTabWidget
-              aria-label={T.date}
-              labels={DATE_TABS}
-              selectedIndex={selectedTab(filter)}
-              onSelect={selectTab}
-            />
-            {filter.customRange && (
-              <FilterDateRange
-                start={start}
-                end={end}
-                fromLabel={T.from}
-                toLabel={T.to}
-                navigator={navigator}
-              />
-            )}
-            <h2 className={F.heading}>{T.status}</h2>
-            <Group icon="bill.png" title={T.bills}>
-              {rows(BILL_ROWS)}
-            </Group>
-            <Group icon="shopping-cart.png" title={T.purchases}>
-              {rows(PURCHASE_ROWS)}
-            </Group>
-            {rows(OUTCOME_ROWS)}
-            <h2 className={F.heading}>{T.wallet}</h2>
-            {rows([WALLET_ROW])}
-            <h2 className={F.heading}>{T.kinds}</h2>
-            {rows(KIND_ROWS)}
-            <div className={F.room} />
-          </div>
-          {showBar && (
-            <div className={F.bar}>
-              <DismissibleRoundButton
-                buttonText={T.confirm}
-                buttonColor="var(--button)"
-                buttonTextColor="var(--white)"
-                backgroundColor="var(--grey-900)"
-                title={count === 0 ? T.noFilter : `${toPersianDigits(String(count))} ${T.selected}`}
-                onDismiss={count > 0 ? reset : undefined}
-                onPressed={confirm}
-              />
-            </div>
-          )}
-        </div>
+      closeLabel={T.close}
+      onClose={() => navigator.pop()}
+      bar={
+        showBar ? (
+          <DismissibleRoundButton
+            buttonText={T.confirm}
+            buttonColor="var(--button)"
+            buttonTextColor="var(--white)"
+            backgroundColor="var(--grey-900)"
+            title={count === 0 ? T.noFilter : `${toPersianDigits(String(count))} ${T.selected}`}
+            onDismiss={count > 0 ? reset : undefined}
+            onPressed={confirm}
+          />
+        ) : undefined
       }
-    />
+    >
+      <h2 className={F.heading}>{T.date}</h2>
+      <DateFilterTabWidget
+        aria-label={T.date}
+        labels={DATE_TABS}
+        selectedIndex={selectedTab(filter)}
+        onSelect={selectTab}
+      />
+      {filter.customRange && (
+        <FilterDateRange
+          start={start}
+          end={end}
+          fromLabel={T.from}
+          toLabel={T.to}
+          navigator={navigator}
+        />
+      )}
+      <h2 className={F.heading}>{T.status}</h2>
+      <Group icon="bill.png" title={T.bills}>
+        {rows(BILL_ROWS)}
+      </Group>
+      <Group icon="shopping-cart.png" title={T.purchases}>
+        {rows(PURCHASE_ROWS)}
+      </Group>
+      {rows(OUTCOME_ROWS)}
+      <h2 className={F.heading}>{T.wallet}</h2>
+      {rows([WALLET_ROW])}
+      <h2 className={F.heading}>{T.kinds}</h2>
+      {rows(KIND_ROWS)}
+    </ReportFilterFrame>
   );
 }
 

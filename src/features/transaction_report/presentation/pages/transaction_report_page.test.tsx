@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TransactionsType } from "../../../../core/base_models/enums";
 import { FilterInfo } from "../../data/models/filter_info";
+import { FIRST_REPORT_BODY } from "../../test_support/report_request";
 import { GetTransactionListEvent } from "../blocs/transaction_report_event_state";
 import {
   mountReport,
@@ -19,18 +20,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-const FIRST_BODY = {
-  fromDate: null,
-  toDate: null,
-  transactionType: [0],
-  billTypeId: [],
-  status: null,
-  isWallet: false,
-  pageSize: 20,
-  pageNumber: 1,
-  isCashBackTotal: false,
-};
 
 async function openReport(repo: ScriptedReportRepository, isWallet = false) {
   const mounted = mountReport({ repo, page: () => <TransactionReportPage isWallet={isWallet} /> });
@@ -63,7 +52,7 @@ describe("TransactionReportPage", () => {
     const repo = new ScriptedReportRepository().answer(page(rows(3)));
     await openReport(repo, isWallet);
     expect(screen.getByRole("heading", { name: "گزارش تراکنشها" })).toBeInTheDocument();
-    expect(repo.bodies).toEqual([{ ...FIRST_BODY, isWallet }]);
+    expect(repo.bodies).toEqual([{ ...FIRST_REPORT_BODY, isWallet }]);
     expect(services()).toEqual(["کارت به کارت 1", "کارت به کارت 2", "کارت به کارت 3"]);
   });
 
@@ -162,7 +151,7 @@ describe("TransactionReportPage", () => {
       await openFilter();
       fireEvent.click(screen.getByRole("checkbox", { name: "کارت به کارت" }));
       await confirm();
-      expect(repo.bodies.slice(1)).toEqual([{ ...FIRST_BODY, transactionType: [2] }]);
+      expect(repo.bodies.slice(1)).toEqual([{ ...FIRST_REPORT_BODY, transactionType: [2] }]);
       expect(services()).toEqual(["کارت به کارت 50"]);
 
       // The page keeps the filter: the form opens on it.

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { FilterChipButton } from "../../../../shared/widgets/filter_page/filter_check";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { PaginatedListView } from "../../../../shared/widgets/paginated_list_view/paginated_list_view";
 import { FilterInfo } from "../../data/models/filter_info";
@@ -19,7 +20,6 @@ import {
   type TransactionReportState,
 } from "../blocs/transaction_report_event_state";
 import { TransactionReportItemWidget } from "../widgets/transaction_report_item_widget";
-import { ReportGlyph } from "../widgets/transaction_report_pictures";
 import { TransactionReportSkeletonListWidget } from "../widgets/transaction_report_skeleton_list_widget";
 import styles from "./transaction_report_page.module.css";
 import { openTransactionFilterPage } from "./transaction_report_routes";
@@ -91,15 +91,12 @@ export function TransactionReportPage(props: { isWallet?: boolean }): ReactNode 
     <SmallHeadedPage
       title={T.title}
       actions={[
-        <button
+        <FilterChipButton
           key="filter"
-          type="button"
-          className={styles.filterButton}
-          onClick={() => void openFilter()}
-        >
-          <ReportGlyph name="filter" size={16} color="var(--grey-900)" />
-          <span>{T.filters}</span>
-        </button>,
+          label={T.filters}
+          onPressed={() => void openFilter()}
+          look="report"
+        />,
       ]}
       body={
         <section className={styles.body} aria-label={T.list}>

@@ -1,5 +1,5 @@
 // The pictures and icon-font glyphs of the report pages, drawn with the icon set.
-import { type LucideIcon, Share2, SlidersHorizontal, X } from "lucide-react";
+import { type LucideIcon, Share2 } from "lucide-react";
 import type { ReactNode } from "react";
 import {
   SetGlyph,
@@ -12,9 +12,7 @@ export function ReportPicture(props: { file: string; size?: number }): ReactNode
 }
 
 const GLYPHS = {
-  filter: SlidersHorizontal,
   share: Share2,
-  close: X,
 } as const satisfies Record<string, LucideIcon>;
 
 /** An icon-font glyph of the report pages, drawn with the icon set. */

@@ -2,13 +2,11 @@
 // one payment of the ticked bills through a stand-in hand-over, the receipt, the details page
 // and what the simulator's ledger saw.
 import { act, waitFor, within } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   setWalletBalance,
   walletBalance,
 } from "../../../../../../sandbox/operations/wallet_ledger";
-import { useRoute } from "../../../../../core/navigation";
 import {
   MOBILE,
   recordBodies,
@@ -21,30 +19,18 @@ import {
 } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { HomeBloc } from "../../../../home_page";
 import { resetHomeValues } from "../../../../home_page/data/home_values";
-import { PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../../payment";
+import type { PaymentInfoDataModel } from "../../../../payment";
 import { WalletBloc } from "../../../../wallet";
 import { BillPaymentPaths } from "../../../data/repositories/bill_payment_repository";
 import { BillPaymentBloc } from "../../blocs/bill_payment_bloc";
 import { PAYMENT_ROUTE } from "../../widgets/general_bill_dialog";
+import { PayWithWallet } from "../../widgets/test_support/bill_harness";
 import GroupBillsPage from "./group_bills_page";
 
 const env = signedInSandbox();
 const GROUP = `/${BillPaymentPaths.groupBillPayment}`;
 const WATER_ID = "7748391201016";
 const GAS_ID = "335812640935";
-
-/** The hand-over, standing in for the real one: the payer takes the wallet. */
-function PayWithWallet(): ReactNode {
-  const route = useRoute();
-  return (
-    <button
-      type="button"
-      onClick={() => route.close(new PayInfo({ paymentType: PaymentType.wallet, balance: 5e6 }))}
-    >
-      pay with the wallet
-    </button>
-  );
-}
 
 beforeEach(() => {
   resetHomeValues();

@@ -4,6 +4,7 @@
 import { act, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Bloc } from "../../../../../core/bloc";
+import { useRoute } from "../../../../../core/navigation";
 import {
   openOverHome,
   RecordingBloc,
@@ -58,6 +59,22 @@ export const WALLET_PAY = new PayInfo({
   balance: 900_000,
   payAmount: 125_000,
 });
+
+/** The hand-over, standing in for the real one: a button by which the payer takes the wallet. */
+export function PayWithWallet(props: { saveDestination?: boolean }): ReactNode {
+  const route = useRoute();
+  const payInfo = () =>
+    new PayInfo({
+      paymentType: PaymentType.wallet,
+      saveDestination: props.saveDestination ?? false,
+      balance: 5e6,
+    });
+  return (
+    <button type="button" onClick={() => route.close(payInfo())}>
+      pay with the wallet
+    </button>
+  );
+}
 
 export { typeInto } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 

@@ -160,18 +160,7 @@ function CarFineDetailsBody(): ReactNode {
       });
     } else if (state instanceof CarFinePayImageFeeErrorState) {
       setLoading(false);
-      receipts.failure({
-        title: FineReceiptTitles.photo,
-        serviceKey: FineServiceKeys.photo,
-        message: state.message,
-        amount: state.amount,
-        stan: state.stan,
-        rrn: state.rrn,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.photo, FineServiceKeys.photo, state);
     } else if (state instanceof SuccessPayBillsState) {
       setLoading(false);
       receipts.success({
@@ -193,18 +182,7 @@ function CarFineDetailsBody(): ReactNode {
       });
     } else if (state instanceof ErrorPayBillsState) {
       setLoading(false);
-      receipts.failure({
-        title: FineReceiptTitles.payment,
-        serviceKey: FineServiceKeys.payItems,
-        message: state.message,
-        amount: state.amount,
-        stan: state.stan,
-        rrn: state.rrn,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.payment, FineServiceKeys.payItems, state);
     } else if (state instanceof SuccessTrafficDetailsFinesState) {
       // An inquiry from an empty view: its fines are listed right here.
       setLoading(false);
@@ -221,18 +199,7 @@ function CarFineDetailsBody(): ReactNode {
       });
     } else if (state instanceof ErrorTrafficDetailsFinesState) {
       setLoading(false);
-      receipts.failure({
-        title: FineReceiptTitles.details,
-        serviceKey: FineServiceKeys.details,
-        message: state.message,
-        amount: state.amount,
-        stan: state.stan,
-        rrn: state.rrn,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.details, FineServiceKeys.details, state);
     }
   });
 

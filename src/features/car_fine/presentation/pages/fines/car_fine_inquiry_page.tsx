@@ -102,16 +102,7 @@ export function CarFineInquiryBodyWidget(): ReactNode {
       });
     } else if (state instanceof ErrorTrafficGeneralFinesState) {
       setLoading(false);
-      receipts.failure({
-        title: FineReceiptTitles.total,
-        serviceKey: FineServiceKeys.total,
-        message: state.message,
-        amount: state.amount,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.total, FineServiceKeys.total, state);
     } else if (state instanceof SuccessTrafficDetailsFinesState) {
       setLoading(false);
       const data = state.response.data;
@@ -128,18 +119,7 @@ export function CarFineInquiryBodyWidget(): ReactNode {
       });
     } else if (state instanceof ErrorTrafficDetailsFinesState) {
       setLoading(false);
-      receipts.failure({
-        title: FineReceiptTitles.details,
-        serviceKey: FineServiceKeys.details,
-        message: state.message,
-        amount: state.amount,
-        stan: state.stan,
-        rrn: state.rrn,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.details, FineServiceKeys.details, state);
     }
   });
 

@@ -122,16 +122,7 @@ export function CarFineTotalDebtBodyWidget(props: CarFineTotalDebtPageProps): Re
     } else if (state instanceof ErrorTrafficGeneralFinesState) {
       setLoading(false);
       setShown(state);
-      receipts.failure({
-        title: FineReceiptTitles.total,
-        serviceKey: FineServiceKeys.total,
-        message: state.message,
-        amount: state.amount,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.total, FineServiceKeys.total, state);
     } else if (state instanceof SuccessPayBillsState) {
       setLoading(false);
       receipts.success({
@@ -145,18 +136,7 @@ export function CarFineTotalDebtBodyWidget(props: CarFineTotalDebtPageProps): Re
       });
     } else if (state instanceof ErrorPayBillsState) {
       setLoading(false);
-      receipts.failure({
-        title: FineReceiptTitles.payment,
-        serviceKey: FineServiceKeys.payOnce,
-        message: state.message,
-        amount: state.amount,
-        stan: state.stan,
-        rrn: state.rrn,
-        terminalId: state.terminalId,
-        pennarkAmount: state.pennarkAmount,
-        paidByCard: state.paidByCard,
-        isUndetermined: state.isUndetermined,
-      });
+      receipts.failed(FineReceiptTitles.payment, FineServiceKeys.payOnce, state);
     }
   });
 

@@ -38,9 +38,14 @@ export interface FineFailureReceipt {
   isUndetermined: boolean;
 }
 
+/** What a failed paid request's state carries for its receipt. */
+export type FailedFineRequest = Omit<FineFailureReceipt, "title" | "serviceKey">;
+
 export interface FineReceipts {
   success(receipt: FineSuccessReceipt): void;
   failure(receipt: FineFailureReceipt): void;
+  /** The failure receipt of a failed request, under the service's title and key. */
+  failed(title: string, serviceKey: string, state: FailedFineRequest): void;
 }
 
 export function useFineReceipts(): FineReceipts {
@@ -104,5 +109,19 @@ export function useFineReceipts(): FineReceipts {
     );
   };
 
-  return { success, failure };
+  const failed = (title: string, serviceKey: string, state: FailedFineRequest) =>
+    failure({
+      title,
+      serviceKey,
+      message: state.message,
+      amount: state.amount,
+      stan: state.stan,
+      rrn: state.rrn,
+      terminalId: state.terminalId,
+      pennarkAmount: state.pennarkAmount,
+      paidByCard: state.paidByCard,
+      isUndetermined: state.isUndetermined,
+    });
+
+  return { success, failure, failed };
 }

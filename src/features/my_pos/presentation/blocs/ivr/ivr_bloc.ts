@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import { base64ToBytes } from "../../../../../core/db/base64";
-import type { Response } from "../../../../../core/network/response";
 import { BodyLessResponse } from "../../../../../shared/models/body_less_response";
 import { NO_FILE_CONTENT } from "../../../data/models/ivr/ivr_get_file_response";
 import { IvrNetworkRepository } from "../../../data/repositories/ivr_repository";
+import { filled, GENERIC_MESSAGE, outcome } from "../reply_outcome";
 import {
   IvrAddFileErrorState,
   IvrAddFileEvent,
@@ -30,25 +30,7 @@ import {
   IvrSurveySuccessState,
 } from "./ivr_event_state";
 
-const GENERIC_MESSAGE = "خطا در برقراری ارتباط";
-
 type Emit = Emitter<IvrState>;
-
-function filled(text: string | undefined): string | undefined {
-  return text === undefined || text === "" ? undefined : text;
-}
-
-/** The reply of a call whose status is 200 and whose reply says it succeeded. */
-function outcome<R extends { isSuccess?: boolean; message?: string }>(
-  result: Response<R>,
-): { reply: R } | { message: string } {
-  if (result.statusCode !== 200) return { message: filled(result.message) ?? GENERIC_MESSAGE };
-  const reply = result.data;
-  if (reply === undefined || reply.isSuccess !== true) {
-    return { message: filled(reply?.message) ?? GENERIC_MESSAGE };
-  }
-  return { reply };
-}
 
 /** The bytes of a fetched file; none when it has no content or is not base64. */
 function decodeFile(text: string): Uint8Array | undefined {

@@ -2,6 +2,7 @@ import { Equatable } from "../../../../../core/bloc/equatable";
 import type { BodyLessResponse } from "../../../../../shared/models/body_less_response";
 import type { IvrGetChatModel } from "../../../data/models/ivr/ivr_get_chat_response";
 import type { IvrGetFileModel } from "../../../data/models/ivr/ivr_get_file_response";
+import { FlagState, MessageState, OneShotState } from "../state_bases";
 
 // ---------------------------------------------------------------------------------------------
 // Events
@@ -75,55 +76,34 @@ export class IvrSurveyEvent extends IvrEvent {
 
 export abstract class IvrState extends Equatable {}
 
-abstract class IvrLoadingState extends IvrState {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-  protected override get props() {
-    return [this.isLoading];
-  }
-}
-
-abstract class IvrResultState extends IvrState {
-  override equals(): boolean {
-    return false;
-  }
-}
-
-abstract class IvrErrorState extends IvrResultState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
 export class IvrInitialState extends IvrState {}
 
-export class IvrGetChatLoadingIvrState extends IvrLoadingState {}
+export class IvrGetChatLoadingIvrState extends FlagState {}
 
-export class IvrGetChatSuccessfulIvrState extends IvrResultState {
+export class IvrGetChatSuccessfulIvrState extends OneShotState {
   constructor(readonly model: IvrGetChatModel | undefined) {
     super();
   }
 }
 
-export class IvrGetChatErrorIvrState extends IvrErrorState {}
+export class IvrGetChatErrorIvrState extends MessageState {}
 
-export class IvrAddTextLoadingState extends IvrLoadingState {}
+export class IvrAddTextLoadingState extends FlagState {}
 
-export class IvrAddTextSuccessState extends IvrResultState {}
+export class IvrAddTextSuccessState extends OneShotState {}
 
-export class IvrAddTextErrorState extends IvrErrorState {}
+export class IvrAddTextErrorState extends MessageState {}
 
-export class IvrAddFileLoadingState extends IvrLoadingState {}
+export class IvrAddFileLoadingState extends FlagState {}
 
-export class IvrAddFileSuccessState extends IvrResultState {}
+export class IvrAddFileSuccessState extends OneShotState {}
 
-export class IvrAddFileErrorState extends IvrErrorState {}
+export class IvrAddFileErrorState extends MessageState {}
 
-export class IvrGetFileLoadingState extends IvrLoadingState {}
+export class IvrGetFileLoadingState extends FlagState {}
 
 /** A fetched file with content; `bytes` is its base64 text decoded. */
-export class IvrGetFileSuccessState extends IvrResultState {
+export class IvrGetFileSuccessState extends OneShotState {
   constructor(
     readonly fileId: number,
     readonly model: IvrGetFileModel,
@@ -133,7 +113,7 @@ export class IvrGetFileSuccessState extends IvrResultState {
   }
 }
 
-export class IvrGetFileErrorState extends IvrErrorState {
+export class IvrGetFileErrorState extends MessageState {
   constructor(
     message: string,
     readonly fileId: number,
@@ -142,13 +122,13 @@ export class IvrGetFileErrorState extends IvrErrorState {
   }
 }
 
-export class IvrSurveyLoadingState extends IvrLoadingState {}
+export class IvrSurveyLoadingState extends FlagState {}
 
 /** The reply's "message" is shown to the merchant. */
-export class IvrSurveySuccessState extends IvrResultState {
+export class IvrSurveySuccessState extends OneShotState {
   constructor(readonly reply: BodyLessResponse) {
     super();
   }
 }
 
-export class IvrSurveyErrorState extends IvrErrorState {}
+export class IvrSurveyErrorState extends MessageState {}

@@ -20,6 +20,7 @@ import {
   MyPosSupportLoadMoreRegisteredRequestsErrorState,
   MyPosSupportLoadMoreRegisteredRequestsLoadingState,
   type MyPosSupportState,
+  pagedRequests,
 } from "../../blocs/my_pos_support_event_state";
 import { MyPosExpandableCard } from "./financial/my_pos_expandable_card";
 import { MyPosRegisteredLoadingWidget } from "./my_pos_registered_loading_widget";
@@ -108,19 +109,7 @@ function RegisteredRequestsList(props: {
   bloc: MyPosSupportBloc;
 }): ReactNode {
   const { state, bloc } = props;
-  let requests: readonly RegisteredRequest[] = [];
-  let hasMore = false;
-  if (
-    state instanceof MyPosSupportGetRegisteredRequestsSuccessState ||
-    state instanceof MyPosSupportLoadMoreRegisteredRequestsLoadingState
-  ) {
-    requests = state.requests;
-    hasMore = state.hasMore;
-  } else if (state instanceof MyPosSupportLoadMoreRegisteredRequestsErrorState) {
-    requests = state.requests;
-    // A failed page is asked for again when the list is scrolled near its end.
-    hasMore = true;
-  }
+  const { requests, hasMore } = pagedRequests(state);
   if (requests.length === 0) return <RegisteredRequestsEmptyView />;
   const keys = requestKeys(requests);
   return (

@@ -15,7 +15,7 @@ import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_but
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
-  type MyPosState,
+  isCardRevealOf,
   MyPosSupportDisplayCardPermissionErrorState,
   MyPosSupportDisplayCardPermissionLoadingState,
   MyPosSupportDisplayCardPermissionSuccessState,
@@ -116,25 +116,12 @@ async function copyRrn(rrn: string): Promise<void> {
   showToast(T.copied, { toastType: ToastType.TYPE_SUCCESS });
 }
 
-type RevealState =
-  | MyPosSupportDisplayCardPermissionLoadingState
-  | MyPosSupportDisplayCardPermissionSuccessState
-  | MyPosSupportDisplayCardPermissionErrorState;
-
-function isRevealOf(rrn: string) {
-  return (state: MyPosState): state is RevealState =>
-    (state instanceof MyPosSupportDisplayCardPermissionLoadingState ||
-      state instanceof MyPosSupportDisplayCardPermissionSuccessState ||
-      state instanceof MyPosSupportDisplayCardPermissionErrorState) &&
-    state.rrn === rrn;
-}
-
 /** The card number: masked until this transaction's reveal succeeds. */
 function SecureRow(props: { transaction: MyPosRequestTransaction }): ReactNode {
   const { rrn, cardNumber } = props.transaction;
   const bloc = useBloc(MyPosBloc);
   const navigator = useNavigator();
-  const mine = isRevealOf(rrn);
+  const mine = isCardRevealOf(rrn);
   const state = useBlocState(bloc, mine);
   useBlocListener(
     bloc,

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { vi } from "vitest";
 import type { JsonMap } from "../../../../../core/network/network_client";
 import { Response } from "../../../../../core/network/response";
+import type { BaseRepository } from "../../../../../shared/repos/base_repository";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { settleAwaits } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { MyPosRepository } from "../../../data/repositories/my_pos_repository";
@@ -13,32 +14,40 @@ import { MyPosSupportBloc } from "../../blocs/my_pos_support_bloc";
 
 export type Reply = { status: number; json?: unknown; message?: string };
 
-export class ScriptedMyPosRepository extends MyPosRepository {
-  readonly sent: { path: string; body: unknown }[] = [];
-  private readonly replies = new Map<string, (body: unknown) => Reply>();
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base is any repository constructor
+type RepositoryClass = new (...args: any[]) => BaseRepository;
 
-  answer(path: string, reply: Reply | ((body: unknown) => Reply)): this {
-    this.replies.set(path, typeof reply === "function" ? reply : () => reply);
-    return this;
-  }
+/** A repository whose server the test scripts: every post is kept and answered as told. */
+export function scriptedServer<B extends RepositoryClass>(Base: B) {
+  return class extends Base {
+    readonly sent: { path: string; body: unknown }[] = [];
+    private readonly replies = new Map<string, (body: unknown) => Reply>();
 
-  bodies(path: string): unknown[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
+    answer(path: string, reply: Reply | ((body: unknown) => Reply)): this {
+      this.replies.set(path, typeof reply === "function" ? reply : () => reply);
+      return this;
+    }
 
-  override postRequest(body: string, path: string): Promise<Response<JsonMap>> {
-    const parsed: unknown = JSON.parse(body);
-    this.sent.push({ path, body: parsed });
-    const reply = this.replies.get(path)?.(parsed) ?? { status: 500, message: "خطای سرور" };
-    return Promise.resolve(
-      new Response<JsonMap>({
-        statusCode: reply.status,
-        message: reply.message,
-        data: reply.status === 200 ? (reply.json as JsonMap) : undefined,
-      }),
-    );
-  }
+    bodies(path: string): unknown[] {
+      return this.sent.filter((s) => s.path === path).map((s) => s.body);
+    }
+
+    override postRequest(body: string, path: string): Promise<Response<JsonMap>> {
+      const parsed: unknown = JSON.parse(body);
+      this.sent.push({ path, body: parsed });
+      const reply = this.replies.get(path)?.(parsed) ?? { status: 500, message: "خطای سرور" };
+      return Promise.resolve(
+        new Response<JsonMap>({
+          statusCode: reply.status,
+          message: reply.message,
+          data: reply.status === 200 ? (reply.json as JsonMap) : undefined,
+        }),
+      );
+    }
+  };
 }
+
+export class ScriptedMyPosRepository extends scriptedServer(MyPosRepository) {}
 
 /** A successful envelope around `data`. */
 export const ok = (data: unknown): Reply => ({

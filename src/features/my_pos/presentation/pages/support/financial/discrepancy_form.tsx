@@ -1,11 +1,13 @@
 // What the two discrepancy requests share: the description, the three document boxes, the file
-// map they send, and how the controller's answer is shown.
+// map they send, the page around them, and how the controller's answer is shown.
 import { type ReactNode, useRef } from "react";
 import { useBloc, useBlocListener } from "../../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../../../shared/utils/firebase/app_analytics";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
+import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
+import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import {
   GeneralTextFormField,
   type TextEditingController,
@@ -116,6 +118,28 @@ export function DocumentBoxes(props: {
         onChanged={(files) => props.onChanged({ receipt: files })}
       />
     </>
+  );
+}
+
+/** The page around a request's fields: they scroll, the send button stays at the foot. */
+export function DiscrepancyPage(props: {
+  title: string;
+  canSend: boolean;
+  onSend: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <SmallHeadedPage
+      title={props.title}
+      body={
+        <div className={styles.body}>
+          <div className={styles.scroll}>{props.children}</div>
+          <div className={styles.footer}>
+            <ConfirmButton text={T.send} isDisable={!props.canSend} onPressed={props.onSend} />
+          </div>
+        </div>
+      }
+    />
   );
 }
 

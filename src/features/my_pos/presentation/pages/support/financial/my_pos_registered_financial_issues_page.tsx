@@ -6,7 +6,6 @@ import { showToast, ToastType } from "../../../../../../shared/mixins/widget_uti
 import { ErrorEmptyHandlerWidget } from "../../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import { PaginatedListView } from "../../../../../../shared/widgets/paginated_list_view/paginated_list_view";
-import type { RegisteredRequest } from "../../../../data/models/my_pos_support/registered_request";
 import { MyPosSupportBloc } from "../../../blocs/my_pos_support_bloc";
 import {
   MyPosGetRegisteredFinancialEvent,
@@ -18,6 +17,7 @@ import {
   MyPosSupportLoadMoreFinancialErrorState,
   MyPosSupportLoadMoreFinancialLoadingState,
   type MyPosSupportState,
+  pagedRequests,
 } from "../../../blocs/my_pos_support_event_state";
 import { RegisteredIssueCardWidget } from "../ivr/registered_issue_card_widget";
 import { MyPosRegisteredLoadingWidget } from "../my_pos_registered_loading_widget";
@@ -62,19 +62,7 @@ function EmptyRequests(): ReactNode {
 
 function FinancialList(props: { state: FinancialState; onLoadMore: () => void }): ReactNode {
   const { state } = props;
-  let items: readonly RegisteredRequest[] = [];
-  let hasMore = false;
-  if (
-    state instanceof MyPosSupportGetRegisteredFinancialSuccessState ||
-    state instanceof MyPosSupportLoadMoreFinancialLoadingState
-  ) {
-    items = state.requests;
-    hasMore = state.hasMore;
-  } else if (state instanceof MyPosSupportLoadMoreFinancialErrorState) {
-    items = state.requests;
-    // A failed page is asked for again when the list nears its end once more.
-    hasMore = true;
-  }
+  const { requests: items, hasMore } = pagedRequests(state);
   if (items.length === 0) return <EmptyRequests />;
   return (
     <PaginatedListView

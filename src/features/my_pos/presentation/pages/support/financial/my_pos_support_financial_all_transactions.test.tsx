@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Globals } from "../../../../../../core/configs/globals";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { Response } from "../../../../../../core/network/response";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
-import { serverClock } from "../../../../../../shared/utils/general/server_clock";
 import {
   MyPosSupportFinancialAllTransactions,
   rangeRefusal,
@@ -12,29 +10,18 @@ import {
   FinancialRepository,
   mountFinancial,
   registeredCase,
+  runOnFinancialClock,
   settle,
   signedFile,
   stack,
   toasts,
 } from "./test_support/financial_harness";
 
-// 1402/02/10 10:00 in Tehran; the latest day to pick is 1402/02/09.
-const NOW = new Date("2023-04-30T10:00:00+03:30");
+// The latest day to pick is 1402/02/09.
 const TOO_LONG = "بازه زمانی انتخابی حداکثر ۳۰ روز می تواند باشد.";
 const REVERSED = "تاریخ را به درستی وارد نمایید";
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
-  vi.setSystemTime(NOW);
-  serverClock.setMonotonicClockForTest(() => 0);
-  Globals.timestamp = NOW.getTime();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  serverClock.setMonotonicClockForTest(undefined);
-});
+runOnFinancialClock();
 
 describe("rangeRefusal", () => {
   it.each([

@@ -6,8 +6,6 @@ import { showToast, ToastType } from "../../../../../../shared/mixins/widget_uti
 import { DateTimeUtils } from "../../../../../../shared/utils/common/date_time_utils";
 import { logDozoruvEventWithMobile } from "../../../../../../shared/utils/firebase/app_analytics";
 import { toLatinDigits } from "../../../../../../shared/utils/general/persian_digits";
-import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
-import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import { PersianDateTextFormField } from "../../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import {
   Form,
@@ -20,7 +18,7 @@ import { MyPosUploadFinancialDiscrepancyEvent } from "../../../blocs/my_pos_even
 import {
   DescriptionField,
   type DiscrepancyDocuments,
-  DiscrepancyTexts,
+  DiscrepancyPage,
   DocumentBoxes,
   discrepancyFiles,
   hasText,
@@ -141,32 +139,22 @@ export function MyPosSupportFinancialAllTransactions(): ReactNode {
   );
 
   return (
-    <SmallHeadedPage
-      title={T.title}
-      body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
-            <Form controller={form}>
-              <p className={styles.heading}>{T.range}</p>
-              <div className={styles.dates}>
-                {dateField(from, T.from)}
-                {dateField(to, T.to)}
-              </div>
-              <DescriptionField controller={description} />
-            </Form>
-            <DocumentBoxes
-              mainTitle={statementTitle("main", fromText)}
-              backupTitle={statementTitle("backup", fromText)}
-              receiptTitle={T.summaryReport}
-              onChanged={(change) => setDocs((d) => ({ ...d, ...change }))}
-            />
-          </div>
-          <div className={styles.footer}>
-            <ConfirmButton text={DiscrepancyTexts.send} isDisable={!canSend} onPressed={submit} />
-          </div>
+    <DiscrepancyPage title={T.title} canSend={canSend} onSend={submit}>
+      <Form controller={form}>
+        <p className={styles.heading}>{T.range}</p>
+        <div className={styles.dates}>
+          {dateField(from, T.from)}
+          {dateField(to, T.to)}
         </div>
-      }
-    />
+        <DescriptionField controller={description} />
+      </Form>
+      <DocumentBoxes
+        mainTitle={statementTitle("main", fromText)}
+        backupTitle={statementTitle("backup", fromText)}
+        receiptTitle={T.summaryReport}
+        onChanged={(change) => setDocs((d) => ({ ...d, ...change }))}
+      />
+    </DiscrepancyPage>
   );
 }
 

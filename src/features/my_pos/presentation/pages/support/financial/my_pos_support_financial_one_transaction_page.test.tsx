@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Globals } from "../../../../../../core/configs/globals";
-import { serverClock } from "../../../../../../shared/utils/general/server_clock";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { MyPosPaths } from "../../../../data/repositories/my_pos_repository";
 import { MyPosSupportFinancialOneTransactionPage } from "./my_pos_support_financial_one_transaction_page";
 import {
   FinancialRepository,
   mountFinancial,
   ok,
+  runOnFinancialClock,
   settle,
   stack,
   toasts,
@@ -15,8 +14,6 @@ import {
 
 const PATH = MyPosPaths.supportRequestTransactionList;
 const DATE_TAB = /جستجوی تاریخ و مبلغ/;
-// 1402/02/10 10:00 in Tehran.
-const NOW = new Date("2023-04-30T10:00:00+03:30");
 
 const transaction = (rrn: string, dateTime: string, canSupport: boolean) => ({
   rrn,
@@ -35,18 +32,7 @@ const OLD = transaction("100000000001", "1402/02/05 09:00:00", true);
 const TODAY = transaction("100000000002", "1402/02/10 08:00:00", true);
 const REFUSED = transaction("100000000003", "1402/02/04 09:00:00", false);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
-  vi.setSystemTime(NOW);
-  serverClock.setMonotonicClockForTest(() => 0);
-  Globals.timestamp = NOW.getTime();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  serverClock.setMonotonicClockForTest(undefined);
-});
+runOnFinancialClock();
 
 async function openPage(reply = ok({ data: [OLD, TODAY, REFUSED] })) {
   const repo = new FinancialRepository().answer(PATH, reply);

@@ -1,25 +1,21 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Globals } from "../../../../../../core/configs/globals";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { Response } from "../../../../../../core/network/response";
 import { REQUEST_SUPPORT_TEXT } from "../../../../../../shared/dialogs/request_support/request_support_dialog";
 import { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
-import { serverClock } from "../../../../../../shared/utils/general/server_clock";
 import { GetWalletBalanceEvent } from "../../../../../wallet";
 import { MyPosSupportFinancialUploadPage } from "./my_pos_support_financial_upload_page";
 import {
   FinancialRepository,
   mountFinancial,
   registeredCase,
+  runOnFinancialClock,
   settle,
   signedFile,
   stack,
   toasts,
 } from "./test_support/financial_harness";
-
-// 1402/02/10 10:00 in Tehran.
-const NOW = new Date("2023-04-30T10:00:00+03:30");
 
 const transaction = (dateTime: string) =>
   MyPosRequestTransaction.fromJson({
@@ -36,18 +32,7 @@ const transaction = (dateTime: string) =>
 const OLD = transaction("1402/02/05 09:00:00");
 const YESTERDAY = transaction("1402/02/09 21:30:00");
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
-  vi.setSystemTime(NOW);
-  serverClock.setMonotonicClockForTest(() => 0);
-  Globals.timestamp = NOW.getTime();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  serverClock.setMonotonicClockForTest(undefined);
-});
+runOnFinancialClock();
 
 async function openPage(options: {
   transaction?: MyPosRequestTransaction;

@@ -5,8 +5,6 @@ import { useNavigator } from "../../../../../../core/navigation";
 import { showRequestSupportDialog } from "../../../../../../shared/dialogs/request_support/request_support_dialog";
 import type { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
 import { DateTimeUtils } from "../../../../../../shared/utils/common/date_time_utils";
-import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
-import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import {
   Form,
   FormController,
@@ -19,7 +17,7 @@ import { MyPosTransactionStatusCard } from "../my_pos_transaction_status_card";
 import {
   DescriptionField,
   type DiscrepancyDocuments,
-  DiscrepancyTexts,
+  DiscrepancyPage,
   DocumentBoxes,
   discrepancyFiles,
   hasText,
@@ -28,7 +26,6 @@ import {
   statementTitle,
   useDiscrepancySubmission,
 } from "./discrepancy_form";
-import styles from "./my_pos_financial.module.css";
 import {
   MyPosSupportSuccessOneFinancialPage,
   SUCCESS_ONE_FINANCIAL_PAGE,
@@ -110,32 +107,22 @@ export function MyPosSupportFinancialUploadPage(
 
   const day = transactionDay(transaction);
   return (
-    <SmallHeadedPage
-      title={UploadPageTexts.title}
-      body={
-        <div className={styles.body}>
-          <div className={styles.scroll}>
-            <MyPosTransactionStatusCard
-              transaction={transaction}
-              showCardNumber={false}
-              isSettlement={isAcceptor}
-            />
-            <Form controller={form}>
-              <DescriptionField controller={description} />
-            </Form>
-            <DocumentBoxes
-              mainTitle={statementTitle("main", day)}
-              backupTitle={statementTitle("backup", day)}
-              receiptTitle={UploadPageTexts.paperReceipt}
-              onChanged={(change) => setDocs((d) => ({ ...d, ...change }))}
-            />
-          </div>
-          <div className={styles.footer}>
-            <ConfirmButton text={DiscrepancyTexts.send} isDisable={!canSend} onPressed={submit} />
-          </div>
-        </div>
-      }
-    />
+    <DiscrepancyPage title={UploadPageTexts.title} canSend={canSend} onSend={submit}>
+      <MyPosTransactionStatusCard
+        transaction={transaction}
+        showCardNumber={false}
+        isSettlement={isAcceptor}
+      />
+      <Form controller={form}>
+        <DescriptionField controller={description} />
+      </Form>
+      <DocumentBoxes
+        mainTitle={statementTitle("main", day)}
+        backupTitle={statementTitle("backup", day)}
+        receiptTitle={UploadPageTexts.paperReceipt}
+        onChanged={(change) => setDocs((d) => ({ ...d, ...change }))}
+      />
+    </DiscrepancyPage>
   );
 }
 

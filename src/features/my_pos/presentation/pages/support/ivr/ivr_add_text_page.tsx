@@ -1,8 +1,5 @@
 // A text answer to a ticket, reviewed before it is sent.
-import { type ReactNode, useRef, useState } from "react";
-import { useBlocListener } from "../../../../../../core/bloc";
-import { useNavigator, useRoute } from "../../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
+import { type ReactNode, useState } from "react";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
 import { EdgeInsets } from "../../../../../../shared/widgets/layout/edge_insets";
@@ -20,7 +17,7 @@ import {
   IvrAddTextSuccessState,
 } from "../../../blocs/ivr/ivr_event_state";
 import styles from "./ivr.module.css";
-import { showReviewSheet } from "./ivr_review_sheet";
+import { useReviewedSend } from "./ivr_review_sheet";
 
 export const IvrAddTextTexts = {
   title: "ارسال متن",
@@ -44,32 +41,21 @@ export interface IvrAddTextPageProps {
 }
 
 export function IvrAddTextPage(props: IvrAddTextPageProps): ReactNode {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const loading = useOwnLoading(navigator);
+  const reviewedSend = useReviewedSend(props.bloc, {
+    loading: IvrAddTextLoadingState,
+    success: IvrAddTextSuccessState,
+    error: IvrAddTextErrorState,
+  });
   const [controller] = useState(() => new TextEditingController());
   const value = useControllerValue(controller);
   const [tried, setTried] = useState(false);
-  const closeSheet = useRef<() => void>(() => {});
   const error = tried ? validateAnswer(value.text) : undefined;
-
-  useBlocListener(props.bloc, (s) => {
-    if (s instanceof IvrAddTextLoadingState) {
-      loading(s.isLoading);
-    } else if (s instanceof IvrAddTextSuccessState) {
-      closeSheet.current();
-      route.close();
-    } else if (s instanceof IvrAddTextErrorState) {
-      closeSheet.current();
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
-    }
-  });
 
   const send = () => {
     setTried(true);
     if (validateAnswer(controller.text) !== undefined) return;
     const text = controller.text.trim();
-    closeSheet.current = showReviewSheet(navigator, () => {
+    reviewedSend(() => {
       void props.bloc.add(new IvrAddTextEvent(text, props.taskId, props.ticketId));
     });
   };

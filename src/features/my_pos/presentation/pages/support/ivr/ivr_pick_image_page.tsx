@@ -1,9 +1,8 @@
 // The file about to be added to a ticket: its preview, another pick, and the send.
 import { Paperclip } from "lucide-react";
-import { type ReactNode, useRef, useState } from "react";
-import { useBlocListener } from "../../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
 import { useNavigator, useRoute } from "../../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
+import { showToast, ToastType } from "../../../../../../shared/mixins/widget_utils";
 import { openOrDownloadFile } from "../../../../../../shared/utils/device/open_or_download_file";
 import { FILE_TOO_LARGE_MESSAGE } from "../../../../../../shared/utils/device/pick_image";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
@@ -22,7 +21,7 @@ import { PdfPicture } from "../support_pictures";
 import { openIvrViewDownloadedFilePage } from "../support_routes";
 import styles from "./ivr.module.css";
 import { IvrChatTexts } from "./ivr_chat_page";
-import { showReviewSheet } from "./ivr_review_sheet";
+import { useReviewedSend } from "./ivr_review_sheet";
 
 export const IvrPickImageTexts = {
   title: "ارسال فایل",
@@ -47,22 +46,13 @@ export interface IvrPickImagePageProps {
 export function IvrPickImagePage(props: IvrPickImagePageProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
-  const loading = useOwnLoading(navigator);
-  const [image, setImage] = useState(props.file);
-  const closeSheet = useRef<() => void>(() => {});
-  const isPdf = isPdfName(image.name);
-
-  useBlocListener(props.bloc, (s) => {
-    if (s instanceof IvrAddFileLoadingState) {
-      loading(s.isLoading);
-    } else if (s instanceof IvrAddFileSuccessState) {
-      closeSheet.current();
-      route.close();
-    } else if (s instanceof IvrAddFileErrorState) {
-      closeSheet.current();
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
-    }
+  const reviewedSend = useReviewedSend(props.bloc, {
+    loading: IvrAddFileLoadingState,
+    success: IvrAddFileSuccessState,
+    error: IvrAddFileErrorState,
   });
+  const [image, setImage] = useState(props.file);
+  const isPdf = isPdfName(image.name);
 
   const choose = async () => {
     const picked = await pickSupportFile(CHAT_FILE_MAX_KB);
@@ -86,7 +76,7 @@ export function IvrPickImagePage(props: IvrPickImagePageProps): ReactNode {
 
   const send = () => {
     const file = image;
-    closeSheet.current = showReviewSheet(navigator, () => {
+    reviewedSend(() => {
       void props.bloc.add(new IvrAddFileEvent(file, props.taskId));
     });
   };

@@ -1,9 +1,14 @@
-// "Are you sure?" before a text or a file is added to a ticket: it cannot be edited afterwards.
-import type { ReactNode } from "react";
-import type { AppNavigator } from "../../../../../../core/navigation";
+// "Are you sure?" before a text or a file is added to a ticket (it cannot be edited afterwards),
+// and the sending that follows it.
+import { type ReactNode, useRef } from "react";
+import { useBlocListener } from "../../../../../../core/bloc";
+import { type AppNavigator, useNavigator, useRoute } from "../../../../../../core/navigation";
+import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
 import { BottomSheetFrame } from "../../../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import type { IvrBloc } from "../../../blocs/ivr/ivr_bloc";
+import type { FlagState, MessageState } from "../../../blocs/state_bases";
 import styles from "./ivr.module.css";
 
 export const IvrReviewTexts = {
@@ -43,4 +48,41 @@ export function showReviewSheet(navigator: AppNavigator, onConfirm: () => void):
   });
   key = navigator.current?.key;
   return close;
+}
+
+type StateClass<S> = abstract new (...args: never[]) => S;
+
+/**
+ * Sends one message once the review sheet is confirmed, and follows its answer: the loading
+ * dialog while it is out, the page closed on success, the error's toast. The sheet closes with
+ * the answer.
+ */
+export function useReviewedSend(
+  bloc: IvrBloc,
+  answer: {
+    loading: StateClass<FlagState>;
+    success: StateClass<object>;
+    error: StateClass<MessageState>;
+  },
+): (send: () => void) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const loading = useOwnLoading(navigator);
+  const closeSheet = useRef<() => void>(() => {});
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof answer.loading) {
+      loading(s.isLoading);
+    } else if (s instanceof answer.success) {
+      closeSheet.current();
+      route.close();
+    } else if (s instanceof answer.error) {
+      closeSheet.current();
+      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+    }
+  });
+
+  return (send) => {
+    closeSheet.current = showReviewSheet(navigator, send);
+  };
 }

@@ -2,14 +2,16 @@
 // whose server the test scripts, a recording wallet controller and a queued file picker. The
 // stack is the main page, the terminal home (unless the page is opened as the card tracker does)
 // and the page under test.
-import { act } from "@testing-library/react";
+import { act, cleanup } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { Globals } from "../../../../../../../core/configs/globals";
 import { injector } from "../../../../../../../core/di/injector";
-import type { JsonMap, UploadFile } from "../../../../../../../core/network/network_client";
+import type { UploadFile } from "../../../../../../../core/network/network_client";
 import { Response } from "../../../../../../../core/network/response";
 import { FilePickerToken } from "../../../../../../../platform/file_picker";
 import { FakeFilePicker } from "../../../../../../../platform/file_picker/fake_file_picker";
+import { serverClock } from "../../../../../../../shared/utils/general/server_clock";
 import { mountPages } from "../../../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { RecordingBloc } from "../../../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { WalletBloc } from "../../../../../../wallet";
@@ -17,11 +19,32 @@ import { MyPosSupportRepository } from "../../../../../data/repositories/my_pos_
 import { MyPosBloc } from "../../../../blocs/my_pos_bloc";
 import { MyPosSupportBloc } from "../../../../blocs/my_pos_support_bloc";
 import { MY_POS_HOME_PAGE_TYPE } from "../../../../widgets/my_pos_terminal_row";
-import { type Reply, ScriptedMyPosRepository } from "../../../test_support/my_pos_harness";
+import { ScriptedMyPosRepository, scriptedServer } from "../../../test_support/my_pos_harness";
 
 export { ok, type Reply, settle } from "../../../test_support/my_pos_harness";
 
 export const TERMINAL = "1234567";
+
+/** 1402/02/10 10:00 in Tehran. */
+export const FINANCIAL_NOW = new Date("2023-04-30T10:00:00+03:30");
+
+/**
+ * Each test of the file runs on faked timers at `FINANCIAL_NOW`, with the server clock agreeing;
+ * its pages are unmounted after it.
+ */
+export function runOnFinancialClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    vi.setSystemTime(FINANCIAL_NOW);
+    serverClock.setMonotonicClockForTest(() => 0);
+    Globals.timestamp = FINANCIAL_NOW.getTime();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    serverClock.setMonotonicClockForTest(undefined);
+  });
+}
 
 /** One discrepancy case as the controller handed it to the repository. */
 export interface SentCase {
@@ -57,34 +80,7 @@ export function registeredCase(registerDate: string, registerTime: string, caseI
   });
 }
 
-export class ScriptedSupportRepository extends MyPosSupportRepository {
-  readonly sent: { path: string; body: unknown }[] = [];
-  private readonly replies = new Map<string, (body: unknown) => Reply>();
-
-  answer(path: string, reply: Reply | ((body: unknown) => Reply)): this {
-    this.replies.set(path, typeof reply === "function" ? reply : () => reply);
-    return this;
-  }
-
-  bodies(path: string): unknown[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
-
-  override postRequest(body: string, path: string): Promise<Response<JsonMap>> {
-    this.sent.push({ path, body: JSON.parse(body) });
-    const reply = this.replies.get(path)?.(JSON.parse(body)) ?? {
-      status: 500,
-      message: "خطای سرور",
-    };
-    return Promise.resolve(
-      new Response<JsonMap>({
-        statusCode: reply.status,
-        message: reply.message,
-        data: reply.status === 200 ? (reply.json as JsonMap) : undefined,
-      }),
-    );
-  }
-}
+export class ScriptedSupportRepository extends scriptedServer(MyPosSupportRepository) {}
 
 export function mountFinancial(options: {
   page: () => ReactNode;
