@@ -28,7 +28,16 @@ describe("the pan-and-zoom image", () => {
     render(
       <PanZoomImage source={{ kind: "image", data: new Uint8Array([1, 2, 3]) }} alt="پیوست" />,
     );
-    fireEvent.error(await screen.findByRole("img", { name: "پیوست" }, { timeout: 5000 }));
-    await waitFor(() => expect(screen.getByText("Failed to load image")).toBeInTheDocument());
+    await screen.findByRole("img", { name: "پیوست" }, { timeout: 5000 });
+    // The picture is drawn again inside the zoom view once its chunk arrives: the failure is
+    // reported on whichever picture is on the page until the message shows.
+    await waitFor(
+      () => {
+        const img = screen.queryByRole("img", { name: "پیوست" });
+        if (img) fireEvent.error(img);
+        expect(screen.getByText("Failed to load image")).toBeInTheDocument();
+      },
+      { timeout: 5000 },
+    );
   });
 });
