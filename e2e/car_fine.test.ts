@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { payByCard, payFromWallet } from "./support/payment_kit";
 import {
   freshMobile,
   fundWallet,
@@ -7,7 +8,7 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
 // The vehicle fines from the services tab: the "خودرو" grid, a new plate, the owner check, the
@@ -21,7 +22,6 @@ const OWNER = { nationalCode: "0012345679", mobile: "09121234567" };
 const DETAILS_PATH = "v1.0/CarService/TrafficFinesInquiry";
 const PAY_PATH = "v1.0/CarService/PayTrafficFine";
 const INQUIRY_FEE = 15_000;
-const CVV2 = "739";
 const RED_LIGHT = { billId: "7100123451", paymentId: "20000123", amount: "200000" };
 const SPEEDING = { billId: "7100123452", paymentId: "30000124", amount: "300000" };
 
@@ -82,38 +82,6 @@ async function checkOwner(page: Page, list: ReturnType<typeof route>) {
   await expect(inquiry).toBeVisible();
   await expect(inquiry.getByRole("button", { name: "استعلام جزئیات" })).toBeVisible();
   return inquiry;
-}
-
-/** The card tile, the card page with the first saved card, the SMS's code and "پرداخت". */
-async function payByCard(page: Page, mobile: string) {
-  const dialog = route(page, "/route_payment_dialog");
-  await expect(dialog).toBeVisible();
-  await dialog.getByTestId("card-tile").click();
-  await expect(dialog.getByTestId("card-tile")).toHaveAttribute("aria-pressed", "true");
-  await dialog.locator("footer").getByRole("button").click();
-  const cardPage = route(page, "PaymentInfoPage");
-  await expect(cardPage.locator("[data-page]:not([aria-hidden]) [data-card-id]")).toBeVisible();
-  await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  const sms = await lastSms(page, mobile);
-  const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
-  expect(code).not.toBe("");
-  await deliverSms(page, sms);
-  await expect(cardPage.getByLabel("رمز دوم")).toHaveValue(code);
-  await cardPage.getByLabel("CVV2").fill(CVV2);
-  await cardPage.getByRole("button", { name: "پرداخت" }).click();
-  await expect(cardPage).toHaveCount(0);
-  // The code's toast would cover the receipt's head.
-  await expect(page.locator("[data-toast-type]")).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** The wallet pays in the open payment dialog. */
-async function payFromWallet(page: Page, payable: string) {
-  const dialog = route(page, "/route_payment_dialog");
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId("payable")).toHaveText(payable);
-  await expect(dialog.getByTestId("wallet-tile")).toHaveAttribute("aria-pressed", "true");
-  await dialog.getByRole("button", { name: "پرداخت با کیف پول", exact: true }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** The receipt of the itemised inquiry, closed through its details link onto the fines. */

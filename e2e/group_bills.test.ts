@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { payByCard, payFromWallet } from "./support/payment_kit";
 import {
   freshMobile,
   fundWallet,
@@ -7,7 +8,7 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
 // Two roads from the services tab. The group list: a water bill and a gas bill are added, the gas
@@ -22,7 +23,6 @@ const WATER_PAYMENT = "120000137";
 const GAS_BILL = "335812640935";
 const GROUP_PATH = "v1.0/BillPayment/GroupBillPayment";
 const BUILDING_PATH = "v1.0/BuildingManager/BuildingCostPayment";
-const CVV2 = "739";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
@@ -54,28 +54,6 @@ async function addBill(page: Page, kind: string, billId: string, gate: boolean) 
     page.locator("[data-toast-type]").filter({ hasText: "قبض با موفقیت اضافه شد" }),
   ).toBeVisible();
   await expect(add).toHaveCount(0);
-}
-
-/** The card tile, the card page with the first saved card, the SMS's code and "پرداخت". */
-async function payByCard(page: Page, mobile: string) {
-  const dialog = route(page, "/route_payment_dialog");
-  await expect(dialog).toBeVisible();
-  await dialog.getByTestId("card-tile").click();
-  await expect(dialog.getByTestId("card-tile")).toHaveAttribute("aria-pressed", "true");
-  await dialog.locator("footer").getByRole("button").click();
-  const cardPage = route(page, "PaymentInfoPage");
-  await expect(cardPage.locator("[data-page]:not([aria-hidden]) [data-card-id]")).toBeVisible();
-  await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  const sms = await lastSms(page, mobile);
-  const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
-  expect(code).not.toBe("");
-  await deliverSms(page, sms);
-  await expect(cardPage.getByLabel("رمز دوم")).toHaveValue(code);
-  await cardPage.getByLabel("CVV2").fill(CVV2);
-  await cardPage.getByRole("button", { name: "پرداخت" }).click();
-  await expect(cardPage).toHaveCount(0);
-  // The code's toast would cover the receipt's head.
-  await expect(page.locator("[data-toast-type]")).toHaveCount(0, { timeout: 15_000 });
 }
 
 test("a group payment pays only the ticked bill, by card, and the unticked one stays", async ({
@@ -158,17 +136,6 @@ async function openStatement(page: Page) {
   return statement;
 }
 
-/** The wallet pays in the open payment dialog. */
-async function payFromWallet(page: Page, payable: string) {
-  const dialog = route(page, "/route_payment_dialog");
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText("شارژ ساختمان");
-  await expect(dialog.getByTestId("payable")).toHaveText(payable);
-  await expect(dialog.getByTestId("wallet-tile")).toHaveAttribute("aria-pressed", "true");
-  await dialog.getByRole("button", { name: "پرداخت با کیف پول", exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 const charge = (statement: ReturnType<typeof route>, name: string) =>
   statement.getByTestId("statement-item").filter({ hasText: name });
 
@@ -209,7 +176,7 @@ test("building charges paid from the wallet show as paid; a lost answer debits o
   await checkPage(page, "building-statement");
 
   await statement.getByRole("button", { name: "پرداخت", exact: true }).click();
-  await payFromWallet(page, "\u200F۱۵۰,۰۰۰ ریال");
+  await payFromWallet(page, "\u200F۱۵۰,۰۰۰ ریال", "شارژ ساختمان");
   const receipt = sheetOf(page);
   await expect(receipt).toContainText("پرداخت شارژ ساختمان");
   await receipt.getByRole("button", { name: "بستن" }).first().click();
@@ -242,7 +209,7 @@ test("building charges paid from the wallet show as paid; a lost answer debits o
     data: { kind: "lost", path: `/${BUILDING_PATH}`, times: 1, mobile: MOBILE },
   });
   expect(fault.ok()).toBe(true);
-  await payFromWallet(page, "\u200F۳۰۰,۰۰۰ ریال");
+  await payFromWallet(page, "\u200F۳۰۰,۰۰۰ ریال", "شارژ ساختمان");
   const undetermined = sheetOf(page);
   await expect(undetermined.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
   await undetermined.getByRole("button", { name: "بستن" }).first().click();
