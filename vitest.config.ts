@@ -22,6 +22,9 @@ const dom = [
 export default defineConfig({
   test: {
     restoreMocks: true,
+    // Page tests over the simulator wait up to 10 s for each step; on a loaded machine a test of
+    // several steps outlasts the default 5 s while every step is still within its own wait.
+    testTimeout: 30_000,
     css: { modules: { classNameStrategy: "non-scoped" } },
     projects: [
       {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -52,8 +53,7 @@ test("the services tile opens the account inquiry, which converts a number each 
   page,
 }) => {
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = mobile();
   await signInSkippingFirstRun(page, MOBILE);
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import {
   freshMobile,
   receivedBodies,
@@ -77,8 +78,7 @@ test("a water bill is paid from the wallet once, with its commission, and ends o
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
 

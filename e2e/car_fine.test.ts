@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { payByCard, payFromWallet } from "./support/payment_kit";
+import { openServiceTile, pageErrors } from "./support/road_kit";
 import {
   freshMobile,
   fundWallet,
@@ -32,13 +33,7 @@ const noSheet = (page: Page) =>
 
 /** The services tab, its "خودرو" tile, and the grid's "خلافی خودرو". */
 async function openFineList(page: Page, gate: boolean) {
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "خدمات", exact: true })
-    .click();
-  const tile = page.getByTestId("services-list").locator("[data-service-code='54']").first();
-  await expect(tile).toContainText("خودرو");
-  await tile.click();
+  await openServiceTile(page, 54, "خودرو");
   const grid = route(page, "/routeCarFineHome");
   await expect(grid).toBeVisible();
   await expect(grid.getByRole("heading", { level: 1 })).toHaveText("خودرو");
@@ -111,8 +106,7 @@ test("a plate's fines: itemised inquiry by card, two fines paid from the wallet"
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   await fundWallet(page, MOBILE, 2_000_000);
@@ -192,8 +186,7 @@ test("a fine payment whose answer is lost is told undetermined, not sent again, 
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   await fundWallet(page, MOBILE, 2_000_000);

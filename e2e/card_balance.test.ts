@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
@@ -84,8 +85,7 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   await stubWebShare(page);
   await signInSkippingFirstRun(page, MOBILE);
   const before = {

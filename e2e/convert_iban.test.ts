@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -68,8 +69,7 @@ test("card to IBAN pays its fee from the wallet once and shows the holder and th
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   const { inquire } = await toCardToIban(page, true);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { payByCard, payFromWallet } from "./support/payment_kit";
+import { openServiceTile, pageErrors } from "./support/road_kit";
 import {
   freshMobile,
   fundWallet,
@@ -26,17 +27,6 @@ const BUILDING_PATH = "v1.0/BuildingManager/BuildingCostPayment";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-/** The services tab's tile of `code`. */
-async function openService(page: Page, code: number, name: string) {
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "خدمات", exact: true })
-    .click();
-  const tile = page.getByTestId("services-list").locator(`[data-service-code='${code}']`).first();
-  await expect(tile).toContainText(name);
-  await tile.click();
-}
-
 /** The add-bill page: a kind, its bill id, the inquiry and the add. */
 async function addBill(page: Page, kind: string, billId: string, gate: boolean) {
   await route(page, "/groupPay").getByRole("button", { name: "افزودن قبض" }).click();
@@ -60,12 +50,11 @@ test("a group payment pays only the ticked bill, by card, and the unticked one s
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
 
-  await openService(page, 96, "قبض گروهی");
+  await openServiceTile(page, 96, "قبض گروهی");
   const group = route(page, "/groupPay");
   await expect(group).toBeVisible();
   await expect(group.getByRole("heading", { level: 1 })).toHaveText("قبض گروهی");
@@ -143,13 +132,12 @@ test("building charges paid from the wallet show as paid; a lost answer debits o
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   await fundWallet(page, MOBILE, 2_000_000);
 
-  await openService(page, 7, "شارژ ساختمان");
+  await openServiceTile(page, 7, "شارژ ساختمان");
   const units = route(page, "/buildingManager");
   await expect(units).toBeVisible();
   const owned = units.getByTestId("unit-item").filter({ hasText: "برج آسمان" });

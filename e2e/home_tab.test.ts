@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { checkPage } from "./support/visual_gate";
 
 // After sign-in, the home tab over the simulator's home layout, and the services tab.
@@ -52,8 +53,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   await signIn(page);
 
   for (const theme of ["light", "dark"] as const) {
@@ -102,18 +102,24 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await expect(route(page, "/charge").getByRole("heading", { level: 1 })).toHaveText("خرید شارژ");
   await page.goBack();
   await expect(route(page, "/charge")).toHaveCount(0);
-  // The police services' page has not landed yet, so its box ends on the not-found page.
-  await home.getByRole("tab", { name: "خودرو و پلیس" }).click();
-  await tabs.locator("[data-service-code='19']").click();
-  await expect(route(page, "/not_found")).toBeVisible();
-  await checkPage(page, "not-found");
+  // A services tile opens its page: the exchange rates, and back.
+  await page.getByRole("button", { name: "خدمات", exact: true }).click();
+  await page.getByTestId("services-list").locator("[data-service-code='6']").first().click();
+  await expect(route(page, "/currency_inquiry")).toBeVisible();
   await page.goBack();
-  await expect(route(page, "/not_found")).toHaveCount(0);
+  await expect(route(page, "/currency_inquiry")).toHaveCount(0);
+  // The harness page has no "/home" route: its own bar takes the user back to the home tab.
+  await page.getByRole("button", { name: "خانه", exact: true }).click();
+  await expect(home.getByTestId("home-header")).toBeVisible();
 
-  // A tap on the header opens the wallet, sliding down; the wallet page has not landed yet either.
+  // A tap on the header opens the wallet page, sliding down, and back.
   await home.getByTestId("home-header").click({ position: { x: 30, y: 140 } });
   await expect(page).toHaveURL(/\/wallet$/);
+  await expect(route(page, "/wallet").getByRole("heading", { level: 1 })).toHaveText(
+    "مدیریت کیف پول",
+  );
   await page.goBack();
+  await expect(route(page, "/wallet")).toHaveCount(0);
 
   // The services tab: a chip brings its section to the top of the list.
   await page.getByRole("button", { name: "خدمات", exact: true }).click();

@@ -65,6 +65,10 @@ test("an ordinary user gets four tabs, and two back presses leave only after the
     "aria-current",
     "page",
   );
+  // The tab's coach-mark tour of a first visit covers the tabs: passed by.
+  const tour = page.locator("[data-tutorial-overlay]");
+  await tour.getByRole("button", { name: "نیاز به کمک ندارم" }).click();
+  await expect(tour).toHaveCount(0);
   await checkPage(page, "main-contacts");
   await nav.getByRole("button", { name: "خانه" }).click();
 
@@ -124,15 +128,18 @@ test("back over home closes the smart event without the exit hint, and pages ope
   await expect(toast(page, "برای خروج مجددا دکمه بازگشت را بزنید")).toHaveCount(0);
   await expect(route(page, "/home")).toBeVisible();
 
+  // A tile opened and closed again and again leaves the history as it was.
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "خدمات", exact: true })
+    .click();
   const before = await page.evaluate(() => history.length);
-  // The police services' box: its page has not landed, so it ends on the not-found page.
-  await route(page, "/home").getByRole("tab", { name: "خودرو و پلیس" }).click();
-  const tile = route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='19']");
+  const tile = page.getByTestId("services-list").locator("[data-service-code='6']").first();
   for (let i = 0; i < 10; i++) {
     await tile.click();
-    await expect(route(page, "/not_found")).toBeVisible();
+    await expect(route(page, "/currency_inquiry")).toBeVisible();
     await page.evaluate(() => history.back());
-    await expect(route(page, "/not_found")).toHaveCount(0);
+    await expect(route(page, "/currency_inquiry")).toHaveCount(0);
   }
   expect(await page.evaluate(() => history.length)).toBe(before);
   expect(page.url()).toMatch(/\/home$/);
@@ -149,17 +156,19 @@ test("a page whose file fails to load shows the retry in its own route, and load
   await nav.getByRole("button", { name: "خانه" }).click();
 
   let blocked = true;
-  await page.route("**/assets/not_found_page-*.js", (r) => (blocked ? r.abort() : r.continue()));
-  await route(page, "/home").getByRole("tab", { name: "خودرو و پلیس" }).click();
-  await route(page, "/home").getByTestId("home-tabs").locator("[data-service-code='19']").click();
-  const failed = route(page, "/not_found");
+  await page.route("**/assets/currency_inquiry_page-*.js", (r) =>
+    blocked ? r.abort() : r.continue(),
+  );
+  await nav.getByRole("button", { name: "خدمات" }).click();
+  await page.getByTestId("services-list").locator("[data-service-code='6']").first().click();
+  const failed = route(page, "/currency_inquiry");
   await expect(failed.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
   await checkPage(page, "page-load-failed");
 
   blocked = false;
   await failed.getByRole("button", { name: "تلاش مجدد" }).click();
-  await expect(failed.getByText("صفحه مورد نظر یافت نشد")).toBeVisible();
+  await expect(failed.getByRole("heading", { level: 1 })).toHaveText("استعلام ارز");
   await page.evaluate(() => history.back());
   await expect(failed).toHaveCount(0);
-  await expect(nav.getByRole("button", { name: "خانه" })).toHaveAttribute("aria-current", "page");
+  await expect(nav.getByRole("button", { name: "خدمات" })).toHaveAttribute("aria-current", "page");
 });

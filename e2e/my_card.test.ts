@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies } from "./support/sandbox_kit";
 import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -39,8 +40,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   page,
 }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -87,8 +88,7 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
 }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const chartChunks: string[] = [];
   page.on("request", (r) => {
     if (/bar_chart[^/]*\.js/.test(r.url())) chartChunks.push(r.url());

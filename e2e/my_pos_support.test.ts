@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -128,8 +129,7 @@ test("support: a guide, a request with a picture, its chat; a discrepancy of one
   page,
 }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const dialogs: string[] = [];
   page.on("dialog", (d) => {
     dialogs.push(d.message());

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { freshMobile, fundWallet, ledgerOf, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -17,8 +18,7 @@ test("an internet package is chosen from the list, paid from the wallet once and
   page,
 }) => {
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);
   await fundWallet(page, MOBILE, 5_000_000);

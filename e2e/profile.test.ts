@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
   enterWithSmsCode,
@@ -99,8 +100,7 @@ test("the account tab: profile, identity levels, saved items, and a clean log-ou
   page,
 }) => {
   test.setTimeout(150_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const tag = runTag();
   const cardTitle = `کارت ${tag}`;
   const billTitle = `قبض ${tag}`;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
@@ -112,8 +113,7 @@ test("a top-up is paid by card once, a lost answer is told undetermined, and a p
   page,
 }) => {
   test.setTimeout(150_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   await signInSkippingFirstRun(page, MOBILE);
   const before = await ledger(page);
 

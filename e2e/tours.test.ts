@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { checkPage } from "./support/visual_gate";
 
 // The contact page's coach-mark tour on the test page: the first visit lights each control that
@@ -76,8 +77,7 @@ for (const theme of ["light", "dark"] as const) {
     page,
   }) => {
     test.setTimeout(90_000);
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const errors = pageErrors(page);
     await page.goto("/__tours");
     await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
     await setTheme(page, theme);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -58,8 +59,7 @@ test("the report lists a payment once, pages on, filters by card-to-card and sha
   page,
 }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   await stubWebShare(page);
   const MOBILE = freshMobile();
   await signInSkippingFirstRun(page, MOBILE);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
 import { freshMobile, fundWallet, receivedBodies, walletDebits } from "./support/sandbox_kit";
 import { lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -42,8 +43,7 @@ test("a partner page's purchase is paid from the wallet once and its outcome rea
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   const partner = partnerOrigin(baseURL);
 
@@ -107,8 +107,7 @@ test("the web app, the train tile's page and the support chat open on demand wit
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const loaded = scriptLog(page);
   const MOBILE = freshMobile();
   const partner = partnerOrigin(baseURL);

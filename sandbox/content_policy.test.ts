@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import {
   contentSecurityPolicy,
   frameOrigin,
   loopbackOrigins,
   parseFrameOrigins,
+  styleOnlyPagePolicy,
 } from "./content_policy";
 
 describe("contentSecurityPolicy", () => {
@@ -21,6 +23,18 @@ describe("contentSecurityPolicy", () => {
     expect(policy).toBe(
       `${contentSecurityPolicy()}; frame-src https://pay.example.ir https://a.example.ir`,
     );
+  });
+});
+
+describe("styleOnlyPagePolicy", () => {
+  it("allows exactly the given style block, no other source, and only the app as a framer", () => {
+    const style = "body{margin:0}";
+    const hash = createHash("sha256").update(style).digest("base64");
+    expect(styleOnlyPagePolicy(style)).toBe(
+      `default-src 'none'; style-src 'sha256-${hash}'; base-uri 'none'; form-action 'none'; ` +
+        "frame-ancestors 'self'",
+    );
+    expect(styleOnlyPagePolicy("body{margin:1px}")).not.toContain(hash);
   });
 });
 

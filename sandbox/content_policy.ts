@@ -1,5 +1,6 @@
 // The headers every answer of the built app carries: a strict Content-Security-Policy and a
 // refusal to be framed. The origins the app may frame come from APP_FRAME_ORIGINS.
+import { createHash } from "node:crypto";
 
 export const FRAME_ORIGINS_VARIABLE = "APP_FRAME_ORIGINS";
 
@@ -108,4 +109,19 @@ export function securityHeaders(
     "x-frame-options": "DENY",
     "x-content-type-options": "nosniff",
   };
+}
+
+/**
+ * The policy of a page the simulator writes itself on the app's origin (the terms, the rules of a
+ * deposit): its one style block and nothing else, framed by the app's own pages only.
+ */
+export function styleOnlyPagePolicy(style: string): string {
+  const hash = createHash("sha256").update(style).digest("base64");
+  return [
+    "default-src 'none'",
+    `style-src 'sha256-${hash}'`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join("; ");
 }

@@ -1,7 +1,7 @@
 // Placeholder map tiles: the app's tile base set to this prefix draws a plain grid instead of
 // fetching a street map, so development and tests never reach a tile service outside.
 import type { ServerResponse } from "node:http";
-import { deflateSync } from "node:zlib";
+import { encodePng } from "./png";
 
 export const TILES_PREFIX = "/__sandbox/tiles/";
 
@@ -24,27 +24,6 @@ export function tileOf(path: string): { x: number; y: number; z: number } | unde
   return { x, y, z };
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 type Rgb = readonly [number, number, number];
 
 /** A 256 by 256 grid on `ground`, its lines and its edge a shade darker. */
@@ -62,17 +41,7 @@ function gridPng(ground: Rgb, line: Rgb): Buffer {
       pixels[at + 2] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(pixels)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return encodePng(SIZE, SIZE, "rgb", pixels);
 }
 
 let drawn: readonly [Buffer, Buffer] | undefined;

@@ -32,6 +32,8 @@ describe("the stub pages", () => {
     "webapp",
     "nama",
     "ostel",
+    "public/PosRequest/BuyWebview",
+    "public/PosRequest/FollowupCodeWebview",
   ])("%s includes the bridge from the app's origin and lets only the app frame it", (name) => {
     const page = get(`/partner/${name}`);
     expect(page?.status).toBe(200);

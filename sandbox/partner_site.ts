@@ -90,6 +90,11 @@ const SCRIPT = `(() => {
       show("توکن: " + (data.token ? "دارد" : "ندارد") + "\\nتم: " + (data.isDarkTheme ? "تیره" : "روشن"));
     });
     on("go-bills", () => { location.hash = "#/bills"; });
+  } else if (page.startsWith("public/")) {
+    // Enabled once it listens, so no tap lands before.
+    const back = document.getElementById("back");
+    back.addEventListener("click", () => window.AppChannel.postMessage("goBackToApp"));
+    back.disabled = false;
   }
 })();
 `;
@@ -127,6 +132,17 @@ const PAGES: Record<string, PageSpec> = {
   train: { title: "بلیط قطار", body: "<p>صفحه نمونه همکار</p>" },
   nama: { title: "صورتحساب مالیاتی", body: "<p>صفحه نمونه همکار</p>" },
   ostel: { title: "اوستل میوار", body: "<p>صفحه نمونه همکار</p>" },
+  // The provider's public web site, as the development and test builds point it here.
+  "public/PosRequest/BuyWebview": {
+    title: "درخواست کارتخوان",
+    body: `<p>صفحه نمونه سایت عمومی</p>
+<button id="back" type="button" disabled>بازگشت به برنامه</button>`,
+  },
+  "public/PosRequest/FollowupCodeWebview": {
+    title: "پیگیری درخواست",
+    body: `<p>صفحه نمونه سایت عمومی</p>
+<button id="back" type="button" disabled>بازگشت به برنامه</button>`,
+  },
 };
 
 const FILES: Record<string, { type: string; body: string; noHead?: boolean }> = {
@@ -159,7 +175,13 @@ ${spec.body}
 `;
 }
 
-function answer(status: number, type: string, body: string, extra: Record<string, string> = {}) {
+/** A stand-in page's answer: never cached, never sniffed. */
+export function partnerFileAnswer(
+  status: number,
+  type: string,
+  body: string,
+  extra: Record<string, string> = {},
+): PartnerAnswer {
   return {
     status,
     headers: {
@@ -179,24 +201,27 @@ export function partnerAnswer(
   host: string | undefined,
 ): PartnerAnswer | undefined {
   if (!path.startsWith(PARTNER_PREFIX)) return undefined;
-  if (method !== "GET" && method !== "HEAD") return answer(405, "text/plain; charset=utf-8", "");
+  if (method !== "GET" && method !== "HEAD")
+    return partnerFileAnswer(405, "text/plain; charset=utf-8", "");
   const appOrigin = appOriginFor(host);
-  if (appOrigin === undefined) return answer(404, "text/plain; charset=utf-8", "not found");
+  if (appOrigin === undefined)
+    return partnerFileAnswer(404, "text/plain; charset=utf-8", "not found");
   // The app asks a window's headers before it opens it, from its own origin.
   const cors = { "access-control-allow-origin": appOrigin, vary: "origin" };
   const rest = path.slice(PARTNER_PREFIX.length);
-  if (rest === "stub.js") return answer(200, "text/javascript; charset=utf-8", SCRIPT);
-  if (rest === "stub.css") return answer(200, "text/css; charset=utf-8", STYLE);
+  if (rest === "stub.js") return partnerFileAnswer(200, "text/javascript; charset=utf-8", SCRIPT);
+  if (rest === "stub.css") return partnerFileAnswer(200, "text/css; charset=utf-8", STYLE);
   if (rest.startsWith("files/")) {
     const file = FILES[rest.slice("files/".length)];
-    if (!file) return answer(404, "text/plain; charset=utf-8", "not found", cors);
-    if (file.noHead && method === "HEAD") return answer(405, "text/plain; charset=utf-8", "", cors);
-    return answer(200, file.type, file.body, cors);
+    if (!file) return partnerFileAnswer(404, "text/plain; charset=utf-8", "not found", cors);
+    if (file.noHead && method === "HEAD")
+      return partnerFileAnswer(405, "text/plain; charset=utf-8", "", cors);
+    return partnerFileAnswer(200, file.type, file.body, cors);
   }
   const name = rest.replace(/\/$/, "");
   const spec = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
-  if (!spec) return answer(404, "text/plain; charset=utf-8", "not found", cors);
-  return answer(200, "text/html; charset=utf-8", pageHtml(name, spec, appOrigin), {
+  if (!spec) return partnerFileAnswer(404, "text/plain; charset=utf-8", "not found", cors);
+  return partnerFileAnswer(200, "text/html; charset=utf-8", pageHtml(name, spec, appOrigin), {
     ...cors,
     "content-security-policy": [
       "default-src 'none'",
@@ -231,14 +256,25 @@ export function withPartnerSite<T>(
   const origin = partnerSite ? appOriginFor(host) : undefined;
   if (origin === undefined) return layout;
   const address = `${origin}${TRAIN_STUB_PATH}`;
+  return withTileAddresses(layout, (tile, routeUrl) =>
+    tile.additionalData1 === PARTNER_TOKEN_PATH ? address : routeUrl,
+  );
+}
+
+/**
+ * A copy of a home layout in which every tile's "routeUrl" is what `address` makes of it; the
+ * layout given is left as it is.
+ */
+export function withTileAddresses<T>(
+  layout: T,
+  address: (tile: Record<string, unknown>, routeUrl: string) => string,
+): T {
   const walk = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(walk);
     if (typeof value !== "object" || value === null) return value;
     const copy: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(value)) copy[key] = walk(member);
-    if (copy.additionalData1 === PARTNER_TOKEN_PATH && typeof copy.routeUrl === "string") {
-      copy.routeUrl = address;
-    }
+    if (typeof copy.routeUrl === "string") copy.routeUrl = address(copy, copy.routeUrl);
     return copy;
   };
   return walk(layout) as T;
@@ -246,7 +282,19 @@ export function withPartnerSite<T>(
 
 /** Writes the answer for `req` and says true, or says false and writes nothing. */
 export function servePartnerSite(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
-  const found = partnerAnswer(req.method ?? "", url.pathname, req.headers.host);
+  return writePartnerAnswer(
+    partnerAnswer(req.method ?? "", url.pathname, req.headers.host),
+    req,
+    res,
+  );
+}
+
+/** Writes `found` as the answer for `req` and says true, or says false when there is none. */
+export function writePartnerAnswer(
+  found: PartnerAnswer | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+): boolean {
   if (!found) return false;
   res.writeHead(found.status, { ...found.headers, "content-length": found.body.length });
   res.end(req.method === "HEAD" ? undefined : found.body);

@@ -7,7 +7,14 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { argbToCss, ThemeRepository } from "../src/shared/repos/theme_repository";
-import { serveProviderSite, siteAnswer, TERMS_PATH } from "./provider_site";
+import { RAVAZED_RULES_HEADING, RAVAZED_RULES_PATH } from "./operations/ravazed_rules";
+import {
+  INVOICE_TERMS_PATH,
+  SIGNING_HELP_PATH,
+  serveProviderSite,
+  siteAnswer,
+  TERMS_PATH,
+} from "./provider_site";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
 
@@ -206,6 +213,23 @@ describe("the terms page", () => {
     expect(html).toContain(`color-scheme:${mode}`);
     // Not the app shell, and nothing the empty frame sandbox would refuse.
     expect(html).not.toMatch(/<script|<noscript|JavaScript|<link|<img/i);
+  });
+
+  it.each([
+    [SIGNING_HELP_PATH, "راهنمای امضای قرارداد"],
+    [INVOICE_TERMS_PATH, "شرایط و قوانین استفاده"],
+    [RAVAZED_RULES_PATH, RAVAZED_RULES_HEADING],
+  ])("has a sibling %s under the same policy", async (path, heading) => {
+    const reply = await fetch(`${origin}${path}?theme=dark`);
+    const html = await reply.text();
+    expect(reply.status).toBe(200);
+    expect(html).toContain(`<h1>${heading}</h1>`);
+    expect(html).not.toMatch(/<script|<link|<img/i);
+    const terms = await fetch(`${origin}${TERMS_PATH}?theme=dark`);
+    expect(reply.headers.get("x-frame-options")).toBe("SAMEORIGIN");
+    expect(reply.headers.get("content-security-policy")).toBe(
+      terms.headers.get("content-security-policy"),
+    );
   });
 
   it("allows its own style block and the app's frame, and nothing else", async () => {

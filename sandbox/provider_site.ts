@@ -1,12 +1,18 @@
 // What the provider's web server answers beside the API: the pictures the home layout points at
-// and the terms page the sign-in opens. Both live on the API's origin, so the app reaches them
-// at its endpoint plus the path.
+// the terms page the sign-in opens and the merchants' help on signing. All live on the API's
+// origin, so the app reaches them at its endpoint plus the path.
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { argbToCss, type ThemeMode, ThemeRepository } from "../src/shared/repos/theme_repository";
+import { styleOnlyPagePolicy } from "./content_policy";
+import {
+  RAVAZED_RULES,
+  RAVAZED_RULES_HEADING,
+  RAVAZED_RULES_PATH,
+} from "./operations/ravazed_rules";
 
 /** The drawings, one SVG per picture: "images/banners/c2c_light.png" is "banners/c2c_light.svg". */
 // Resolved like the fixtures folder, which also works where the page test environment rewrites URLs.
@@ -14,6 +20,10 @@ export const PICTURES_DIR = `${join(dirname(fileURLToPath(import.meta.url)), "pi
 
 export const PICTURES_PREFIX = "/images/";
 export const TERMS_PATH = "/PrivacyPolicy/PrivacyPolicy.html";
+/** The merchant help page on signing the acceptance contract. */
+export const SIGNING_HELP_PATH = "/help/zorv-amozesh/zorv-emza/zorv.html";
+/** The invoice service's terms, which the app opens on the API's origin. */
+export const INVOICE_TERMS_PATH = "/info/velbin/index.html";
 
 export interface SiteAnswer {
   status: number;
@@ -122,19 +132,55 @@ function termsStyle(mode: ThemeMode): string {
   ].join("");
 }
 
-function termsHtml(mode: ThemeMode): { html: string; style: string } {
+const INVOICE_TERMS = [
+  [
+    "صدور فاکتور",
+    "فاکتور را تنها برای کالا یا خدمتی صادر کنید که واقعا به گیرنده فروخته اید. مبلغ، شرح و شماره گیرنده را پیش از ارسال بررسی کنید.",
+  ],
+  [
+    "پرداخت و کارمزد",
+    "گیرنده فاکتور را با کارت یا کیف پول می پردازد. کارمزد سرویس پیش از صدور نمایش داده می شود و مبلغ دریافتی شما پس از کسر آن به کیف پولتان واریز می شود.",
+  ],
+  [
+    "ویرایش و لغو",
+    "گیرنده می تواند درخواست ویرایش بدهد یا فاکتور را رد کند. فاکتور پرداخت شده قابل ویرایش یا لغو نیست.",
+  ],
+] as const;
+
+const SIGNING_HELP = [
+  [
+    "پیش از امضا",
+    "متن قرارداد پذیرندگی را تا پایان بخوانید و در صورت موافقت، گزینه پذیرش شرایط را بزنید.",
+  ],
+  [
+    "امضای دستی",
+    "در کادر امضا با انگشت امضا کنید. اگر امضا درست نشد، «پاک کردن» را بزنید و دوباره امضا کنید.",
+  ],
+  [
+    "پس از امضا",
+    "قرارداد امضا شده را در پیش نمایش ببینید و «ادامه» را بزنید تا مرحله امضای قرارداد انجام شده ثبت شود.",
+  ],
+] as const;
+
+type Sections = readonly (readonly [string, string])[];
+
+function sitePageHtml(
+  mode: ThemeMode,
+  heading: string,
+  list: Sections,
+): { html: string; style: string } {
   const style = termsStyle(mode);
-  const sections = TERMS.map(([title, text]) => `<h2>${title}</h2>\n<p>${text}</p>`).join("\n");
+  const sections = list.map(([title, text]) => `<h2>${title}</h2>\n<p>${text}</p>`).join("\n");
   const html = `<!doctype html>
 <html lang="fa" dir="rtl">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>شرایط و قوانین</title>
+<title>${heading}</title>
 <style>${style}</style>
 </head>
 <body>
-<h1>شرایط و قوانین استفاده</h1>
+<h1>${heading}</h1>
 ${sections}
 <footer>متن نمونه شبیه ساز</footer>
 </body>
@@ -143,23 +189,20 @@ ${sections}
   return { html, style };
 }
 
-function termsPage(query: URLSearchParams, request: IncomingHttpHeaders): SiteAnswer {
+function sitePage(
+  heading: string,
+  list: Sections,
+  query: URLSearchParams,
+  request: IncomingHttpHeaders,
+): SiteAnswer {
   // The app puts its theme in the address; any other value reads as the light one.
   const mode: ThemeMode = query.get("theme") === "dark" ? "dark" : "light";
-  const { html, style } = termsHtml(mode);
-  const styleHash = createHash("sha256").update(style).digest("base64");
+  const { html, style } = sitePageHtml(mode, heading, list);
   return fresh(
     Buffer.from(html),
     {
       "content-type": "text/html; charset=utf-8",
-      // The page needs its one style block and nothing else; only the app's own pages frame it.
-      "content-security-policy": [
-        "default-src 'none'",
-        `style-src 'sha256-${styleHash}'`,
-        "base-uri 'none'",
-        "form-action 'none'",
-        "frame-ancestors 'self'",
-      ].join("; "),
+      "content-security-policy": styleOnlyPagePolicy(style),
       "x-frame-options": "SAMEORIGIN",
       "referrer-policy": "no-referrer",
     },
@@ -178,7 +221,16 @@ export function siteAnswer(
   headers: IncomingHttpHeaders = {},
 ): SiteAnswer | undefined {
   if (method !== "GET" && method !== "HEAD") return undefined;
-  if (path === TERMS_PATH) return termsPage(query, headers);
+  if (path === TERMS_PATH) return sitePage("شرایط و قوانین استفاده", TERMS, query, headers);
+  if (path === RAVAZED_RULES_PATH) {
+    return sitePage(RAVAZED_RULES_HEADING, RAVAZED_RULES, query, headers);
+  }
+  if (path === INVOICE_TERMS_PATH) {
+    return sitePage("شرایط و قوانین استفاده", INVOICE_TERMS, query, headers);
+  }
+  if (path === SIGNING_HELP_PATH) {
+    return sitePage("راهنمای امضای قرارداد", SIGNING_HELP, query, headers);
+  }
   // Under the pictures' prefix, a missing one is a 404, never the app shell's HTML.
   if (path.startsWith(PICTURES_PREFIX)) return picture(path, headers);
   return undefined;

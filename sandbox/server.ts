@@ -13,6 +13,7 @@ import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
 import { sendTile, TILES_PREFIX } from "./map_tiles";
 import { registerOperations } from "./operations";
+import { servePartnerApps } from "./partner_apps_site";
 import { servePartnerSite } from "./partner_site";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
@@ -49,8 +50,8 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 1024 * 1024;
-// Uploads carry files of up to 3 MB each, several to a form.
-const MAX_MULTIPART_BODY = 16 * 1024 * 1024;
+// Uploads carry several files to a form; the acceptor's documents up to eight of about 10 MB.
+const MAX_MULTIPART_BODY = 96 * 1024 * 1024;
 
 /** The simulator's own control paths; each feature module brings the ones it owns. */
 const coreControls = [
@@ -110,6 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // The provider's own pages and pictures, which the API's base address serves.
       if (serveProviderSite(req, res, url)) return;
       if (partnerSite && servePartnerSite(req, res, url)) return;
+      if (partnerSite && servePartnerApps(req, res, url)) return;
       if (staticDir && (req.method === "GET" || req.method === "HEAD")) {
         return serveStatic(staticDir, path, req, res, security);
       }

@@ -9,6 +9,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AuthenticationLevel } from "./core/base_models/authentication_level";
 import { MruType } from "./core/base_models/enums";
+import * as OVRA from "./features/account_advocacy/data/models/account_advocacy_models";
 import {
   AccountInquiryRecentlyData,
   AccountInquiryRecentlyModel,
@@ -131,6 +132,37 @@ import {
   MobileTopUpData,
   MobileTopUpResponse,
 } from "./features/charge/data/models/charge_models";
+import * as CHARITY from "./features/charity/data/models/charity_models";
+import {
+  AddCorvaldCardData,
+  AddCorvaldCardResponse,
+  CorvaldCardInfo,
+  CorvaldCardTransactionsData,
+  CorvaldCardTransactionsResponse,
+  GetCorvaldCardsData,
+  GetCorvaldCardsResponse,
+  RemoveCorvaldCardResponse,
+  TransactionInfo,
+} from "./features/club/data/models/corvald_models";
+import {
+  Guild,
+  GuildsData,
+  GuildsResponse,
+  LathemMerchantsData,
+  LathemMerchantsResponse,
+  Merchant,
+} from "./features/club/data/models/lathem_models";
+import {
+  AddContactInfoResponse,
+  DeleteContactData,
+  DeleteContactResponse,
+  EditContactResponse,
+  GetContactsDetailsResponse,
+  GetContactTransactionData,
+  GetContactTransactionsResponse,
+  SendContactsResponse,
+  SetContactFavoriteStatusResponse,
+} from "./features/contacts/data/models/contact_models";
 import {
   CardToIbanDetail,
   CardToIbanModel,
@@ -142,7 +174,32 @@ import {
   IbanToDepositModel,
   IbanToDepositResponseModel,
 } from "./features/convert_iban/data/models/convert_iban_responses";
+import * as CC from "./features/credit_card/data/models/credit_card_models";
+import * as RATES from "./features/currency_inquiry/data/models/currency_inquiry_models";
 import { DudedudCard, dudedudCardsFromJson } from "./features/dudedud/data/models/dudedud_card";
+import {
+  CreatePaidData,
+  DudedudCreatePaidResponse,
+  DudedudGetPaidResponse,
+  DudedudResponse,
+  GetPaidData,
+} from "./features/dudedud/data/models/dudedud_responses";
+import {
+  AllProducts,
+  CommissionCalculated,
+  ElectronicInvoiceAddProductResponse,
+  ElectronicInvoiceByMobileResponse,
+  ElectronicInvoiceByMobileResponseData,
+  ElectronicInvoiceCalculateCommissionResponse,
+  ElectronicInvoiceGetProductsResponse,
+  ElectronicInvoiceModel,
+  ElectronicInvoiceResponse,
+  ElectronicInvoiceSearchData,
+  ElectronicInvoiceSearchResponse,
+  GetInvoiceCountsByMobileData,
+  GetInvoiceCountsByMobileResponse,
+  InvoiceProductModel,
+} from "./features/electronic_invoice/data/models/electronic_invoice_models";
 import {
   FilimoGetConfirmResponse,
   FilimoInquiryResponse,
@@ -150,6 +207,19 @@ import {
   FilimoPaymentData,
   SubscriptionInfo,
 } from "./features/filimo/data/models/filimo_models";
+import {
+  GiftCardCategory,
+  GiftCardCategoryData,
+  GiftCardCoupon,
+  GiftCardGetCategoryResponse,
+  GiftCardGetMyCardsResponse,
+  GiftCardGetSubCategoryResponse,
+  GiftCardMyCardsData,
+  GiftCardPaymentData,
+  GiftCardPaymentResponse,
+  GiftCardSubCategory,
+  GiftCardSubCategoryData,
+} from "./features/gift_card/data/models/gift_card_models";
 import { Bank } from "./features/home_page/data/models/bank";
 import {
   CashBackSetting,
@@ -183,6 +253,97 @@ import {
   ZorvScoreData,
   ZorvScoreResponse,
 } from "./features/home_page/data/models/zorv_score_response";
+import * as INSURANCE from "./features/insurance/data/models/insurance_models";
+import * as LOAN from "./features/loan/data/models/loan_models";
+import {
+  CommissionCalculateLoginResponse,
+  MivarSupportLoginData,
+} from "./features/merchant_services/commission_calculate/data/models/commission_calculate_login_response";
+import {
+  CommissionCalculateResponse,
+  CommissionData,
+} from "./features/merchant_services/commission_calculate/data/models/commission_calculate_response";
+import {
+  GuaranteeActivationData,
+  GuaranteeActivationResponse,
+  GuaranteeListOfTerminalNumbersData,
+  GuaranteeListOfTerminalNumbersResponse,
+  GuaranteeTerminal,
+} from "./features/merchant_services/guarantee/data/models/guarantee_models";
+import {
+  DocumentInfo,
+  GetUploadedDocsResponse,
+  UploadData,
+} from "./features/merchant_services/upload_docs/data/models/upload_docs_models";
+import {
+  MivarCardChargeData,
+  MivarCardChargeResponse,
+  MivarCardLoginData,
+  MivarCardResponse,
+  MivarCardTransaction,
+} from "./features/mivar_card/data/models/mivar_card_models";
+import {
+  MivarSupportUpdatePmData,
+  MivarSupportUpdatePmResponse,
+} from "./features/mivar_support/data/models/address_models";
+import {
+  GetInstallationRollbackReferToTechnicianListData,
+  GetInstallationRollbackReferToTechnicianListResponse,
+  InstallationRollBackModel,
+} from "./features/mivar_support/data/models/collect_models";
+import {
+  MivarSupportDeviceModel,
+  MivarSupportGetDeviceListData,
+  MivarSupportGetDeviceListResponse,
+} from "./features/mivar_support/data/models/device_models";
+import {
+  EmList,
+  GetEmListData,
+  GetEmListResponse,
+  UpdateEmData,
+  UpdateEmResponse,
+} from "./features/mivar_support/data/models/em_models";
+import {
+  EquipmentData,
+  EquipmentDetail,
+  MSEquipmentResponse,
+} from "./features/mivar_support/data/models/equipment_models";
+import {
+  GetRequestIndicatorTransactionListData,
+  GetRequestIndicatorTransactionListResponse,
+  IndicatorTransactionModel,
+} from "./features/mivar_support/data/models/install_models";
+import {
+  GetOtpResponse,
+  GetSupervisorPasswordResponse,
+  SupervisorOtpData,
+  SupervisorPasswordData,
+} from "./features/mivar_support/data/models/mivar_support_key_models";
+import {
+  MivarSupportLoginData as FieldSupportLoginData,
+  MivarSupportLoginResponse,
+} from "./features/mivar_support/data/models/mivar_support_login_models";
+import {
+  ActivityData,
+  MivarSupportAddPMSupporterResponse,
+  MivarSupportGetPMActivityListResponse,
+  PMActivity,
+} from "./features/mivar_support/data/models/pm_activity_models";
+import {
+  GetPmListData,
+  GetPmListResponse,
+  PmModel,
+} from "./features/mivar_support/data/models/pm_models";
+import {
+  MivarSupportGetSurveyQuestionsResponse,
+  SurveyQuestionData,
+} from "./features/mivar_support/data/models/survey_models";
+import {
+  GetRequestTerminalInfoResponse,
+  GetTransactionsData,
+  TerminalData,
+  Transactions,
+} from "./features/mivar_support/data/models/terminal_info_models";
 import {
   MyCardData,
   MyCardHistoryResponse,
@@ -286,12 +447,88 @@ import {
   ReturnList,
   SavedItem,
 } from "./features/net_package/data/models/net_package_responses";
+import { OpenAccountBasicData } from "./features/open_account/data/models/open_account_basic_data";
+import {
+  OpenAccountByCustomerIdData,
+  OpenAccountByCustomerIdResponse,
+} from "./features/open_account/data/models/open_account_by_customer_id_response";
+import {
+  OpenAccountCustomerInquiryResponse,
+  OpenAccountInquiryData,
+} from "./features/open_account/data/models/open_account_customer_inquiry_response";
+import { OpenAccountDeposit } from "./features/open_account/data/models/open_account_deposit";
+import {
+  OpenAccountRegisterCustomerResponse,
+  OpenAccountRegisterData,
+} from "./features/open_account/data/models/open_account_register_customer_response";
+import * as PARTNERS from "./features/partner_apps/data/models/partner_models";
 import {
   DeliveryChannel,
   RequestOtpData,
   RequestOtpError,
   RequestOtpResponse,
 } from "./features/payment/data/models/request_otp_response";
+import {
+  CurrentMonthReportTargetItem,
+  PennarkCurrentMonthReportData,
+  PennarkCurrentMonthReportResponse,
+  PennarkData,
+  PennarkGetRoundingValueData,
+  PennarkGetRoundingValueResponse,
+  PennarkGetTargetsData,
+  PennarkGetTargetsResponse,
+  PennarkInfoData,
+  PennarkInfoResponse,
+  PennarkLimitData,
+  PennarkLimitResponse,
+  PennarkResponse,
+  PennarkTarget,
+  PennarkTargetDetailData,
+  PennarkTargetDetailResponse,
+  PennarkTransactionModel,
+  RoundingItem,
+  TargetItem,
+} from "./features/pennark/data/models/pennark_models";
+import {
+  CreditInquiryModel,
+  DynamicInfoInquiryModel,
+  PichakOnGoingInquiryModel,
+  PichakTransferChain,
+  PichakTransferStatusInquiryModel,
+  ReceiverInfoInquiryModel,
+  ShaparakUser,
+  StaticInfoInquiryModel,
+  transferChainAnswerFromJson,
+} from "./features/pichak/data/models/pichak_models";
+import {
+  PichakResponse,
+  ResponseSecureEnvelope,
+} from "./features/pichak/data/models/pichak_response";
+import { TrackingInquirySuccessfulPichakState } from "./features/pichak/presentation/blocs/pichak_event_state";
+import {
+  AcademicExemptionInquiryResponse,
+  AcademicInquiryModel,
+  GetPolicePlusNegativePointsInquiryResponse,
+  LastLicenseStatusInquiryData,
+  LastLicenseStatusInquiryResponse,
+  LicenseStatusInquiryData,
+  LicenseStatusInquiryDetail,
+  LicenseStatusInquiryResponse,
+  MilitaryCompletionDetailModel,
+  MilitaryCompletionInquiryModel,
+  MilitaryCompletionInquiryResponse,
+  NegativePointInquiryResponse,
+  PassportData,
+  PassportStatusModel,
+  PlateNumberDetailModel,
+  PolicePassportStatusInquiryResponse,
+  PolicePlusExitBanStatusInquiryResponse,
+  PolicePlusGetLastExitBanInquiryData,
+  PolicePlusGetLastExitBanInquiryResponse,
+  PolicePlusGetLastPlateNumberInquiryResponse,
+  PolicePlusPlateNumbersInquiryResponse,
+  StudentExemptionDetail,
+} from "./features/police_plus/data/models/police_plus_models";
 import {
   GetUserProfileData,
   GetUserProfileResponse,
@@ -328,6 +565,33 @@ import {
   InvitationModel,
 } from "./features/profile/presentation/pages/invitation/invitation_link_models";
 import {
+  QrFestivalGiftModel,
+  QrFestivalGiftResponse,
+  QrInfoData,
+  QrInfoResponse,
+  QrPaymentData,
+  QrPaymentResponse,
+} from "./features/qr_code/data/models/qr_code_models";
+import * as RAVAZED from "./features/ravazed/data/models/ravazed_models";
+import {
+  RewardModel,
+  RewardsData,
+  ScoreDetailList,
+  ScoreGetRewardListResponse,
+  ScoreList,
+  ZorvScoreDetailData,
+  ZorvScoreDetailResponse,
+  ZorvScoreDiscountResponse,
+  ZorvScoreDiscountResponseData,
+  ZorvScoreGuidanceData,
+  ZorvScoreGuidanceDataResponse,
+  ZorvScoreGuidanceResponse,
+  ZorvScoreMonthsData,
+  ZorvScoreMonthsResponse,
+} from "./features/score/data/models/zorv_score_models";
+import * as SPLIT from "./features/split_money/data/models/split_money_models";
+import * as TORNEL from "./features/tornel/data/models/tornel_models";
+import {
   CashBackTotalModel,
   TransactionReportData,
   TransactionReportResponse,
@@ -336,6 +600,19 @@ import {
   WalletGetBalanceData,
   WalletGetBalanceResponse,
 } from "./features/wallet/data/models/wallet_get_balance_response";
+import {
+  WalletActivateData,
+  WalletActivateResponse,
+  WalletChargeData,
+  WalletChargeResponse,
+  WalletToCardCommissionData,
+  WalletToCardCommissionResponse,
+  WalletTransferData,
+  WalletTransferToIbanData,
+  WalletTransferToIbanResponse,
+  WalletTransferToWalletData,
+  WalletTransferToWalletResponse,
+} from "./features/wallet/data/models/wallet_models";
 import {
   WebViewAuthModel,
   WebViewAuthResponse,
@@ -652,6 +929,38 @@ const ZORV_SCORE = members({
   sumOfTransaction: "int",
   scoreDescription: "text",
 });
+const SCORE_FILE = "features/score/data/models/zorv_score_models.ts";
+const SCORE_MONTH = members({
+  ...all(["mobileCode", "shamsiMonth", "maxShamsiDate"], "text"),
+  ...all(["tranCount", "score"], "int"),
+});
+const ZORV_SCORE_MONTHS = members({
+  sumOfScore: "int",
+  sumOfTransaction: "int",
+  scoreDescription: "text",
+  scoreList: list(SCORE_MONTH),
+});
+const SCORE_DETAIL = members({
+  ...all(["transactionType", "score"], "text"),
+  ...all(["transactionCount", "transactionAmount"], "int"),
+});
+const SCORE_DETAILS = members({ scoreList: list(SCORE_DETAIL) });
+const GUIDE_SERVICE = members({
+  ...all(["serviceId", "serviceScore"], "int"),
+  ...all(["serviceName", "serviceIcon"], "text"),
+});
+const GUIDE = members({
+  zorvServiceScore: list(GUIDE_SERVICE),
+  score: "int",
+  ...all(["description", "title"], "text"),
+});
+const REWARD = members({
+  ...all(["id", "scoreReward"], "int"),
+  ...all(["title", "subTitle", "logo", "description", "discountCode"], "text"),
+  ...all(["isReceive", "activeDiscount"], "bool"),
+});
+const REWARDS = members({ rewardList: list(REWARD), score: "int", zorvDescription: "text" });
+const DISCOUNT = members({ discountCode: "text" });
 const PROFILE = members({
   ...all(["latitude", "longitude"], "number"),
   ...all(
@@ -717,7 +1026,72 @@ const CARD_ENROLLMENT = members({
 });
 const SWITCH_WRAPPED = members({ ...ENVELOPE, data: members({ shaparakResponse: "text" }) });
 const CARD_BALANCE = members({ balance: "int", withdrawalBalance: "int" });
+// The cheque system's answers, decrypted; a person may carry its status under either case.
+const PICHAK = "features/pichak/data/models/pichak_models.ts";
+const CHEQUE_PERSON = members({
+  ...all(["fullName", "nationalId", "status", "Status", "shahabId", "returnedChequeCount"], "text"),
+  ...all(["personType", "bouncedAmount", "clearedAmount", "lastActionDate"], "int"),
+  ...all(["LastUpdate", "transferAction"], "int"),
+});
+const CHEQUE_TEXTS = ["chequeId", "serialNo", "description", "branchCode", "bankCode", "fromIban"];
+const CHEQUE_INTS = [
+  "amount",
+  "dueDate",
+  "chequeStatus",
+  "guaranteeStatus",
+  "blockStatus",
+  "locked",
+];
+const CHEQUE_KINDS = all(["currency", "chequeType", "chequeMedia", "status"], "int");
+const CHEQUE_LEAF = members({
+  ...all(["serialNo", "seriesNo", "fromIban", "branchCode", "bankCode"], "text"),
+  ...all(["currency", "status"], "int"),
+  ...all(["accountOwners", "signers"], list(CHEQUE_PERSON)),
+  errors: list(SWITCH_ERROR),
+});
+const CHEQUE_DYNAMIC = members({
+  ...all([...CHEQUE_TEXTS, "trackingNumber"], "text"),
+  ...all(CHEQUE_INTS, "int"),
+  ...CHEQUE_KINDS,
+  chequeReceivers: list(CHEQUE_PERSON),
+});
+const CHEQUE_TRANSFER_STATUS = members({
+  ...all([...CHEQUE_TEXTS, "reason", "trackingNumber", "curTransferDescription"], "text"),
+  ...all([...CHEQUE_INTS, "giveBack"], "int"),
+  ...CHEQUE_KINDS,
+  ...all(["receivers", "chequeHolders"], list(CHEQUE_PERSON)),
+});
+const CHEQUE_LINK = members({ transferDate: "int", transferReceivers: list(CHEQUE_PERSON) });
+const CHEQUE_CHAIN = members({
+  ...all(["chequeDrawers", "chequeReceivers"], list(CHEQUE_PERSON)),
+  transferChain: list(CHEQUE_LINK),
+});
+const CHEQUE_ONGOING = members({
+  onGoingAmount: "int",
+  ownersChequeStatus: either(list(CHEQUE_PERSON), "text"),
+});
+const CHEQUE_CREDIT = members({
+  accountOwners: list(CHEQUE_PERSON),
+  ...all(["iban", "bankName", "branchCode"], "text"),
+  bankCode: "int",
+});
+const CHEQUE_TRACKING = members({
+  chequeReceivers: list(CHEQUE_PERSON),
+  ...all([...CHEQUE_TEXTS, "amount", "dueDate", "chequeType", "currency"], either("text", "int")),
+  ...all(["chequeStatus", "guaranteeStatus", "blockStatus", "locked"], "int"),
+});
+const CHEQUE_SEALED = members({ encryptedData: "text", iv: "text" });
+const CHEQUE_REPLY = members({
+  ...all(["trackingNumber", "requestId"], "text"),
+  ...all(["registrationDate", "status"], "int"),
+  errors: list(SWITCH_ERROR),
+  responseSecureEnvelope: CHEQUE_SEALED,
+});
 const NATIONAL_CODE = members({ status: "bool", zorvDescription: "text" });
+const DUDEDUD_REPLIES = "features/dudedud/data/models/dudedud_responses.ts";
+const DUDEDUD_CREATE_PAID = members(
+  all(["newPaid", "oldPaid", "zorvDescription", "zorvResponseCode"], "text"),
+);
 const DUDEDUD_CARD = members({
   ...all(["cardId", "id"], "int"),
   ...all(
@@ -737,6 +1111,19 @@ const OTP_DATA = members({
   ...all(["trackingNumber", "requestId", "registrationDate", "zorvDescription"], "text"),
 });
 const WALLET_BALANCE = members({ balance: "number" });
+const WALLET_COMMISSION = members({ commissionAmount: "int", zorvDescription: "text" });
+const WALLET_TRANSFER = members({
+  balance: either("number", "text"),
+  rrn: either("text", "number"),
+  pennark: PENNARK,
+});
+const WALLET_CHARGE = members({
+  ...all(["stan", "traceNumber", "rrn", "amount", "terminalId"], either("text", "number")),
+  zorvDescription: "text",
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const WALLET_ACTIVATE = members({ zorvDescription: "text" });
 const CASH_BACK_TOTAL = members({ cashBackTotal: "int" });
 const TRANSACTION_REPORT = members({
   transactions: list(TRANSACTION),
@@ -816,11 +1203,48 @@ const POS_TERMINAL = members({
   ...all(["requestId", "followupCode"], "int"),
   workFlowModel: list(INSTALL_STEP),
 });
+const CALCULATOR = "features/merchant_services/commission_calculate/data/models";
+const COMMISSION = members(all(["totalAmount", "totalCommissionAmount"], "int"));
+const CALCULATOR_LOGIN = members({ roles: either("text", list("text")), userName: "text" });
 const TERMINAL_LIST = members({
   listOfTerminals: list(POS_TERMINAL),
   isAgent: "bool",
   ...all(["totalCount", "viewCount"], "int"),
 });
+const GUARANTEE = "features/merchant_services/guarantee/data/models/guarantee_models.ts";
+const GUARANTEE_TERMINAL = members({
+  ...all(
+    [
+      "posType",
+      "posModel",
+      "terminalId",
+      "imei",
+      "agency",
+      "manufacturer",
+      "serialNumber",
+      "supporterName",
+      "guarantyEndDate",
+      "installationDate",
+      "guarantyStartDate",
+      "productNationalCode",
+    ],
+    "text",
+  ),
+  ...all(["isGuarantee", "isExpireGuarantee"], "bool"),
+});
+const GUARANTEE_LIST = members({
+  listOfTerminals: list(GUARANTEE_TERMINAL),
+  zorvDescription: "text",
+  timestamp: "int",
+});
+const GUARANTEE_ACTIVATION = members({ status: "bool" });
+const UPLOAD_DOCS = "features/merchant_services/upload_docs/data/models/upload_docs_models.ts";
+const DOCUMENT = members({
+  ...all(["documentType", "documentId"], "text"),
+  documentTypeId: "int",
+  approved: "bool",
+});
+const UPLOAD_DATA = members({ documentInfos: list(DOCUMENT) });
 const LIST_TOTALS = all(
   [
     "totalCount",
@@ -1041,6 +1465,10 @@ const SWITCH_REPLIES = [GetCardInfoResponse, GetKeyResponse, CardEnrollmentRespo
 const AUTH = "features/authentication/data/models";
 const PAYMENT = "features/payment/data/models";
 const WALLET_MODELS = "features/wallet/data/models";
+const CONTACTS = "features/contacts/data/models/contact_models.ts";
+const CONTACT_BOOK = members({ allContacts: list(CONTACT), recentlyContacts: list(CONTACT) });
+const CONTACT_DELETED = members({ data: "text" });
+const CONTACT_TRANSACTIONS = members({ transactions: list(TRANSACTION) });
 const TRANSACTION_REPORT_REPLY =
   "features/transaction_report/data/models/transaction_report_response.ts";
 const PREPAID = "features/card_balance/data/models/prepaid_card_balance_response.ts";
@@ -1124,6 +1552,56 @@ const BILL_PAYMENT = members({
   pennark: PENNARK,
 });
 const SAVED_BILL = members(all(["customerId", "billId", "billInfo", "billName"], "text"));
+// The round-up savings wallet.
+const PENNARK_MODELS = "features/pennark/data/models/pennark_models.ts";
+const PENNARK_RESULT = members({ zorvDescription: "text" });
+const PENNARK_LIMIT = members({ zorvDescription: "text", pennark: PENNARK, pennarkLimit: "int" });
+const ROUNDING_ITEM = members({ id: "int", value: "int" });
+const PENNARK_TARGET = members({
+  ...all(
+    ["id", "totalPayment", "currentMonthPayment", "percent", "monthlyLimit", "timeDuration"],
+    "int",
+  ),
+  ...all(["title", "icon"], "text"),
+  isActive: "bool",
+});
+const PENNARK_INFO = members({
+  ...all(
+    ["currentMonthBalance", "monthlyLimit", "directPayment", "totalBalance", "totalTimeDuration"],
+    "int",
+  ),
+  hasTarget: "bool",
+  roundingValue: ROUNDING_ITEM,
+  ZorvDescription: "text",
+  targets: list(PENNARK_TARGET),
+});
+const ROUNDING_VALUES = members({ roundingItems: list(ROUNDING_ITEM), zorvDescription: "text" });
+const CATALOGUE_TARGET = members({
+  id: "int",
+  ...all(["title", "description", "icon"], "text"),
+  comingSoon: "bool",
+});
+const CATALOGUE = members({ targets: list(CATALOGUE_TARGET), zorvDescription: "text" });
+const SAVED_AMOUNT = members({
+  ...all(["amount", "targetId"], "int"),
+  ...all(["serviceTitle", "icon", "transactionDate"], "text"),
+});
+const MONTH_TARGET = members({
+  ...all(["id", "totalPayment"], "int"),
+  ...all(["title", "description", "icon"], "text"),
+  comingSoon: "bool",
+});
+const MONTH_REPORT = members({
+  monthlyLimit: "int",
+  pennarkTransactions: list(SAVED_AMOUNT),
+  targets: list(MONTH_TARGET),
+  zorvDescription: "text",
+});
+const TARGET_REPORT = members({
+  ...all(["zorvDescription", "startDate", "icon"], "text"),
+  ...all(["targetId", "totalPayment"], "int"),
+  pennarkTransactions: list(SAVED_AMOUNT),
+});
 // The internet packages.
 const NET_PACKAGES = "features/net_package/data/models/net_package_responses.ts";
 const NET_PACKAGE = members(
@@ -1244,6 +1722,88 @@ const VEHICLE_CARD = members({
   paymentStatus: "bool",
   vehicleCardsDetail: VEHICLE_CARD_DETAIL,
 });
+// The police inquiries; the flat replies lift the members of "data" into the reply.
+const POLICE = "features/police_plus/data/models/police_plus_models.ts";
+const PAID_TEXTS = ["amount", "stan", "rrn", "inquiryDate", "zorvDescription", "terminalId"];
+const EXIT_BAN = members({
+  ...all([...PAID_TEXTS, "nationalId"], "text"),
+  ...all(["isAllowed", "paymentStatus"], "bool"),
+  pennark: PENNARK,
+});
+const LAST_EXIT_BAN = members({
+  ...all(["inquiryDate", "nationalId", "zorvDescription"], "text"),
+  isAllowed: "bool",
+});
+const LICENCE = members(
+  all(
+    ["barcode", "firstName", "lastName", "nationalId", "licenseNumber", "licenseStatus", "type"],
+    "text",
+  ),
+);
+const LICENCE_STATUS = members({
+  ...all(PAID_TEXTS, "text"),
+  paymentStatus: "bool",
+  licenses: list(LICENCE),
+  pennark: PENNARK,
+});
+const LAST_LICENCE_STATUS = members({
+  ...all(["inquiryDate", "zorvDescription"], "text"),
+  licenses: list(LICENCE),
+});
+const POLICE_PLATE = members({
+  ...all(["plateNumber", "serialNumber", "revokedDescription", "fakDate"], "text"),
+  revoked: "bool",
+});
+const POLICE_PLATES = members({
+  ...all(PAID_TEXTS, "text"),
+  paymentStatus: "bool",
+  plateNumbers: list(POLICE_PLATE),
+  pennark: PENNARK,
+});
+const NEGATIVE_POINTS = members({
+  ...all([...PAID_TEXTS, "licenseNumber", "nationalId", "point", "rule"], "text"),
+  ...all(["allowedToDrive", "paymentStatus"], "bool"),
+  pennark: PENNARK,
+});
+const STUDENT_DETAIL = members({
+  requestStatusTypeId: "int",
+  ...all(
+    ["requestStatusTypeTitle", "educationStartDate", "graduationDate", "exemptionEndDate"],
+    "text",
+  ),
+});
+const STUDENT = members({
+  ...all(PAID_TEXTS, "text"),
+  paymentStatus: "bool",
+  studentExemptionDetail: STUDENT_DETAIL,
+  pennark: PENNARK,
+});
+const SERVICE_CARD = members(
+  all(
+    ["dispatchDate", "releaseDate", "cardDate", "cardIssueDate", "postBarcode", "cardNo"],
+    "text",
+  ),
+);
+const MILITARY = members({
+  ...all(PAID_TEXTS, "text"),
+  paymentStatus: "bool",
+  militaryCompletionDetail: list(SERVICE_CARD),
+  pennark: PENNARK,
+});
+const PASSPORT_DETAIL = members({
+  ...all(["hasRequest", "hasPassport"], "bool"),
+  ...all(
+    ["issueRequestStatus", "issueRequestDate", "postBarcode", "passportNumber", "passportStatus"],
+    "text",
+  ),
+  ...all(["passportIssueDate", "passportValidationDate"], "text"),
+});
+const PASSPORT = members({
+  ...all(PAID_TEXTS, "text"),
+  paymentStatus: "bool",
+  passportStatusDetail: PASSPORT_DETAIL,
+  pennark: PENNARK,
+});
 // The building charges.
 const BUILDING = "features/building_manager/data/models/building_manager_models.ts";
 const BUILDING_UNIT = members({
@@ -1294,6 +1854,46 @@ const CHARGE_SAVED = members({ mobileNo: "text", operator: "text", amount: "digi
 const CHARGE_RECENT = members({ savedItems: list(CHARGE_SAVED) });
 const WEB_VIEW_AUTH_FILE = "features/web_view/data/models/web_view_auth_response.ts";
 const WEB_VIEW_AUTH = members({ ...all(["zorvDescription", "zorvResponseCode", "token"], "text") });
+const CORVALD = "features/club/data/models/corvald_models.ts";
+const CORVALD_CARD = members({
+  ...all(["id", "point"], "int"),
+  ...all(["panMasked", "expDate", "cardHolder"], "text"),
+});
+const CORVALD_CARDS = members({ corvaldCards: list(CORVALD_CARD) });
+const CORVALD_ADDED = members({ cardHolder: "text" });
+const CLUB_PURCHASE = members({
+  ...all(
+    [
+      "rrn",
+      "amount",
+      "terminalId",
+      "merchantId",
+      "panMasked",
+      "transactionShamsiDateTime",
+      "transactionMiladiDateTime",
+      "fullname",
+      "storeName",
+      "clubPoint",
+    ],
+    "text",
+  ),
+});
+const CLUB_PURCHASES = members({ transactions: list(CLUB_PURCHASE) });
+const LATHEM = "features/club/data/models/lathem_models.ts";
+const GUILD = members({
+  ...all(["guildId", "guildTypeId"], "int"),
+  ...all(
+    ["bussinessTitle", "guildCode", "guildSupplementaryCode", "guildTitle", "guildType"],
+    "text",
+  ),
+  isActive: "bool",
+});
+const GUILDS = members({ guilds: list(GUILD) });
+const LATHEM_MERCHANT = members({
+  discountPercent: "number",
+  ...all(["workTitle", "city", "stateName", "guild", "shaparakAddressText", "phoneNumber"], "text"),
+});
+const LATHEM_MERCHANTS = members({ merchantList: list(LATHEM_MERCHANT) });
 const FILIMO = "features/filimo/data/models/filimo_models.ts";
 const PLAN = members({
   ...all(["id", "price", "priceWithDiscount", "priceWithTax", "discountPercent"], "int"),
@@ -1305,6 +1905,417 @@ const PLAN_PAYMENT = members({
   paymentStatus: "bool",
   pennark: PENNARK,
 });
+const GIFT_CARD = "features/gift_card/data/models/gift_card_models.ts";
+const INSURANCE_FILE = "features/insurance/data/models/insurance_models.ts";
+const POLICY = members({
+  ...all(["customerId", "opUnitId", "payerCustomerId", "personRoleId", "policyGroupId"], "int"),
+  ...all(["policyId", "policyNo", "policyVerNo", "status", "insuranceLineId", "isClosed"], "int"),
+  ...all(["beginDate", "endDate", "issuDate"], "text"),
+});
+const POLICIES = members({ policies: list(POLICY) });
+const INSTALLMENT = members({
+  ...all(["id", "amount", "usableAmount", "installmentNo", "installmentYear", "isActive"], "int"),
+  opUnitId: "int",
+  installmentDate: "text",
+});
+const INSTALLMENTS = members({ installments: list(INSTALLMENT), description: "text" });
+const INSURANCE_PAID = members({
+  ...all(["stan", "rrn", "zorvDescription", "traceNumber", "terminalId", "description"], "text"),
+  amount: either("text", "number"),
+  paymentStatus: "bool",
+});
+const insuranceEnvelope = (data: Shape): Shape =>
+  members({ ...ENVELOPE, zorvDescription: "text", description: "text", data });
+const PARTNERS_FILE = "features/partner_apps/data/models/partner_models.ts";
+const PARTNER_LOGIN = members({
+  ...all(["zorvDescription", "zorvResponseCode", "token"], "text"),
+  transactionId: "int",
+});
+const PARTNER_PAID = members({
+  ...all(["zorvDescription", "stan", "rrn", "shamsiDate", "transactionDate"], "text"),
+  ...all(["zorvResponseCode", "terminalId"], "text"),
+  amount: either("text", "number"),
+  paymentStatus: "bool",
+});
+const QR = "features/qr_code/data/models/qr_code_models.ts";
+const QR_GIFT = members({ zorvDescription: "text", zorvResponseCode: "text" });
+const QR_INFO = members({ url: "text" });
+const QR_PAYMENT = members({
+  ...all(["stan", "rrn", "amount", "acceptorName", "zorvDescription", "terminalId"], "text"),
+  paymentStatus: "bool",
+});
+const GIFT_GROUP = members({ groupId: "int", title: "text", logo: "text", isNew: "bool" });
+const GIFT_COUPON = members({ ...all(["serials", "pins", "codes", "urls"], list("text")) });
+const GIFT_PRODUCT = members({
+  ...all(["groupId", "price", "rial", "productCode", "stock"], "int"),
+  ...all(["title", "logo", "productDescription", "currencyCode"], "text"),
+  coupons: list(GIFT_COUPON),
+});
+const GIFT_GROUPS = members({ categories: list(GIFT_GROUP) });
+const GIFT_PRODUCTS = members({ items: list(GIFT_PRODUCT) });
+const GIFT_PAYMENT = members({
+  amount: "digits",
+  ...all(["stan", "rrn", "zorvDescription", "terminalId"], "text"),
+  paymentStatus: "bool",
+  pennark: PENNARK,
+  giftCardProduct: GIFT_PRODUCT,
+});
+const CHARITY_FILE = "features/charity/data/models/charity_models.ts";
+const TEXT_OR_NUMBER = either("text", "number");
+const CHARITY_RECENT = members({
+  ...all(["charityServiceId", "amount"], TEXT_OR_NUMBER),
+  ...all(["charityName", "insertDateTime"], "text"),
+});
+const CHARITY_ONE = members({
+  ...all(["id", "harimAcceptorCode"], "int"),
+  ...all(["charityServiceId", "phoneNumber"], TEXT_OR_NUMBER),
+  ...all(["charityName", "description", "website", "image"], "text"),
+  recentlyList: list(CHARITY_RECENT),
+});
+const CHARITY_LAST = members({
+  ...all(["charityName", "description", "insertDateTime"], "text"),
+  amount: "int",
+});
+const CHARITY_TOTAL = members({
+  ...all(["charityName", "description"], "text"),
+  ...all(["totalAmount", "countOfTrx"], TEXT_OR_NUMBER),
+});
+const CHARITY_REPORT = members(all(["campaignReportImage", "description"], "text"));
+const CHARITY_CAMPAIGN = members({
+  ...all(["image", "charityIcon", "charityTitle", "title", "aboutCampaign", "webSite"], "text"),
+  ...all(
+    [
+      "totalAmount",
+      "progressPercent",
+      "participantNumber",
+      "remainingDays",
+      "campaignId",
+      "charityId",
+      "harimAcceptorCode",
+    ],
+    "int",
+  ),
+  ...all(["charityServiceId", "phoneNumber"], TEXT_OR_NUMBER),
+  collectedAmount: "digits",
+  campaignCompleted: "bool",
+  campaignReport: CHARITY_REPORT,
+  recentlyList: list(CHARITY_RECENT),
+});
+const CHARITY_INFO = members({
+  charityInfoList: list(CHARITY_ONE),
+  charityTransactions: list(CHARITY_TOTAL),
+  charityCampaignInfoList: list(CHARITY_CAMPAIGN),
+  lastTransaction: CHARITY_LAST,
+  charityCampaignInfo: CHARITY_CAMPAIGN,
+});
+const CHARITY_RECORD = members({ charityInfo: CHARITY_ONE, lastTransaction: CHARITY_LAST });
+const CHARITY_PAID = members({
+  ...all(["stan", "rrn", "amount", "terminalId"], TEXT_OR_NUMBER),
+  paymentStatus: "bool",
+  zorvDescription: "text",
+  pennark: PENNARK,
+});
+const SPLIT_FILE = "features/split_money/data/models/split_money_models.ts";
+const SPLIT_SHARE = members({
+  ...all(["shareFullName", "smsSentDate", "paymentDate"], "text"),
+  ...all(["shareMobileNumber", "rrn", "stan"], TEXT_OR_NUMBER),
+  ...all(["eventNumber", "shareAmount"], "int"),
+  ...all(["isSent", "isPayed"], "bool"),
+});
+const SPLIT_EVENT = members({
+  ...all(["creatorFullName", "title", "eventDate", "cancellationReason"], "text"),
+  ...all(
+    ["eventNumber", "totalAmount", "shareAmount", "creatorAmount", "shareCount", "sharePayedCount"],
+    "int",
+  ),
+  ...all(["isCreator", "isEqual"], "bool"),
+  eventDetails: list(SPLIT_SHARE),
+});
+const SPLIT_LIST = members({
+  events: list(SPLIT_EVENT),
+  ...all(["eventsCount", "creditorAmount", "debtorAmount"], "int"),
+});
+const SPLIT_PAID = members({
+  paymentStatus: "bool",
+  paymentAmount: "digits",
+  ...all(["stan", "rrn"], TEXT_OR_NUMBER),
+  zorvDescription: "text",
+});
+const SPLIT_GET_EVENT = members({ Data: SPLIT_EVENT });
+const SPLIT_CREATED = members({ Data: SPLIT_SHARE });
+const RATES_FILE = "features/currency_inquiry/data/models/currency_inquiry_models.ts";
+const RATE = members({ ...all(["title", "imageUrl"], "text"), ...all(["buy", "sale"], "int") });
+const RATES_DATA = members({
+  moneyRates: list(RATE),
+  chequeRates: list(RATE),
+  updateDateTime: "text",
+});
+const TORNEL_FILE = "features/tornel/data/models/tornel_models.ts";
+const TORNEL_HOME = members({
+  fuelBalance: "text",
+  ...all(["fuelCentersCount", "fuelStoresCount"], "int"),
+});
+const TORNEL_CITY = members({ id: "int", name: "text" });
+const TORNEL_STATE = members({ id: "int", name: "text", cities: list(TORNEL_CITY) });
+const TORNEL_LOCATIONS = members({ states: list(TORNEL_STATE) });
+const TORNEL_PLACE = members({
+  ...all(["id", "cityId", "provinceId"], "int"),
+  ...all(
+    [
+      "name",
+      "address",
+      "score",
+      "description",
+      "officeNumber",
+      "mobileNumber",
+      "image",
+      "longitude",
+      "latitude",
+    ],
+    "text",
+  ),
+});
+const TORNEL_STATIONS = members({ fuelCardCenters: list(TORNEL_PLACE) });
+const TORNEL_STORES = members({ fuelCardStores: list(TORNEL_PLACE) });
+const TORNEL_REFUEL = members(all(["refuelTime", "centerName", "fuelAmount", "nozel"], "text"));
+const TORNEL_REFUELS = members({ refuels: list(TORNEL_REFUEL) });
+const TORNEL_PURCHASE = members(
+  all(
+    ["purchaseTime", "amount", "storeName", "terminalId", "transactionId", "referenceId"],
+    "text",
+  ),
+);
+const TORNEL_PURCHASES = members({ fuelPurchaseTransactions: list(TORNEL_PURCHASE) });
+const RAVAZED_FILE = "features/ravazed/data/models/ravazed_models.ts";
+const RAVAZED_USER = members({ ...all(["score", "fromScore", "toScore"], "int") });
+const RAVAZED_ROW = members({
+  mobileNumber: "text",
+  ...all(["rank", "score", "scoreRank"], "int"),
+  isCurrentUser: "bool",
+});
+const RAVAZED_FESTIVAL = members({
+  ...all(["ravazedLotteryTime", "state", "timestamp"], "int"),
+  ...all(
+    [
+      "ravazedLotteryLink",
+      "sharedText",
+      "ravazedDate",
+      "address",
+      "descriptionPrize",
+      "descriptionText",
+      "friendScore",
+      "successTransactionScore",
+      "qrScanScore",
+      "zorvDescription",
+      "zorvResponseCode",
+      "terminalId",
+      "levelUpScore",
+    ],
+    "text",
+  ),
+  currentUserData: RAVAZED_USER,
+  userScoreListData: list(RAVAZED_ROW),
+});
+const RAVAZED_GIFT = members({
+  ...all(
+    [
+      "ravazedGiftAmount",
+      "ravazedGiftDescription",
+      "zorvDescription",
+      "zorvResponseCode",
+      "terminalId",
+    ],
+    "text",
+  ),
+  hasGift: "bool",
+  timestamp: "int",
+});
+const LOANS = "features/loan/data/models/loan_models.ts";
+const LOAN_LENDER = members({
+  ...all(["loanName", "description", "image", "website", "phoneNumber"], "text"),
+  ...all(["id", "harimAcceptorCode", "type"], "int"),
+  loanServiceId: either("text", "int"),
+});
+const LOAN_LISTS = members({
+  loanInfoList: list(LOAN_LENDER),
+  organizationloanInfoList: list(LOAN_LENDER),
+});
+const LOAN_PAYMENT = members({
+  ...all(["amount", "stan", "rrn", "terminalId"], either("text", "int")),
+  zorvDescription: "text",
+  paymentStatus: "bool",
+  pennark: PENNARK,
+});
+const ADVOCACY = "features/account_advocacy/data/models/account_advocacy_models.ts";
+const OVRA_ACCOUNT = members(all(["accountNumber", "nationalCode", "requestId"], "text"));
+const OVRA_HISTORY = members({ accounts: list(OVRA_ACCOUNT) });
+const OVRA_REQUEST = members({ requestId: "text" });
+const OVRA_CONFIRM = members({ zorvDescription: "text" });
+const CREDIT = "features/credit_card/data/models/credit_card_models.ts";
+const CREDIT_CARD = members(all(["firstName", "lastName", "pan", "remainAmount"], "text"));
+const CREDIT_LAST = members({ lastTransactionAmount: "text", lastTransactionIsWithdrawal: "bool" });
+const CREDIT_DEBT = members(all(["totalDebtAmount", "totalDiscountAmount"], "text"));
+const CREDIT_HOME = members({
+  creditCard: CREDIT_CARD,
+  lastTransaction: CREDIT_LAST,
+  totalDebt: CREDIT_DEBT,
+  ...all(
+    ["newDebtAmount", "installmentAmount", "fileNumber", "statementNumber", "onlineBalance"],
+    "text",
+  ),
+  sevenDaysHavePassed: "bool",
+});
+const CREDIT_PAY_TYPE = members({
+  ...all(
+    [
+      "title",
+      "date",
+      "installmentAmount",
+      "benefitAmount",
+      "totalPay",
+      "statementNumber",
+      "dueDate",
+      "installmentFee",
+    ],
+    "text",
+  ),
+  installmentCount: "int",
+  tableId: "int",
+});
+const CREDIT_CURRENT = members({
+  payTypes: list(CREDIT_PAY_TYPE),
+  ...all(
+    [
+      "fromDate",
+      "toDate",
+      "totalDebtAmount",
+      "interestAmount",
+      "benefitAmount",
+      "previousDebtAmount",
+      "dueDate",
+    ],
+    "text",
+  ),
+  sevenDaysHavePassed: "bool",
+  isPayed: "bool",
+  tableId: "int",
+});
+const CREDIT_BILL = members({
+  ...all(["publishDate", "fromDate", "toDate", "canPayDate", "statementDetailURL"], "text"),
+  downloadURl: "bool",
+  isPaid: "bool",
+});
+const CREDIT_BILLS = members({
+  bills: list(CREDIT_BILL),
+  status: "bool",
+  mobileNumber: "text",
+  description: "text",
+});
+const CREDIT_TRANSACTION = members({ date: "text", amount: "text", isWithdrawal: "bool" });
+const CREDIT_TRANSACTIONS = members({
+  transactions: list(CREDIT_TRANSACTION),
+  status: "bool",
+  mobileNumber: "text",
+  description: "text",
+});
+const CREDIT_PAYMENT = members({
+  ...all(["paymentId", "refNumber", "amount"], "int"),
+  customerNumber: "text",
+  statusIdentifier: "bool",
+  createDate: "text",
+});
+const CREDIT_PAYMENTS = members({ paymentList: list(CREDIT_PAYMENT) });
+const CREDIT_FIGURES = members(
+  all(
+    [
+      "currentCreditAmtField",
+      "discountAmountField",
+      "payAmtWithoutDiscountField",
+      "payableAmtField",
+    ],
+    "int",
+  ),
+);
+const CREDIT_INFO = members({ data: CREDIT_FIGURES, status: "bool", description: "text" });
+const CREDIT_INFO_DATA = members({ paymentInfo: CREDIT_INFO });
+const CREDIT_PAID = members({
+  ...all(["zorvDescription", "rrn", "stan", "traceNumber", "terminalId"], "text"),
+  paymentStatus: "bool",
+});
+const INVOICES = "features/electronic_invoice/data/models/electronic_invoice_models.ts";
+const INVOICE_LINE_MEMBERS = {
+  ProductTitle: "text",
+  Title: "text",
+  ...all(["ProductId", "Quantity", "Amount"], "int"),
+} as const;
+const INVOICE_LINE = members(INVOICE_LINE_MEMBERS);
+const INVOICE = members({
+  ...all(["invoiceNumber", "customInvoiceNumber", "commissionType", "invoiceStatus"], "int"),
+  ...all(
+    ["amount", "paymentAmount", "commissionAmount", "settlementAmount", "stan", "rrn"],
+    "digits",
+  ),
+  ...all(["encryptedInvoiceNumber", "title", "description", "expireDate", "sentDate"], "text"),
+  ...all(
+    ["invoiceStatusValue", "editRequest", "senderMobileNumber", "receiverMobileNumber"],
+    "text",
+  ),
+  ...all(["receiverFullName", "receiverNationalCode", "paymentTime", "paymentDate"], "text"),
+  ...all(["rejectionReason", "terminalId"], "text"),
+  ...all(["isExpired", "paymentStatus", "sendPeriodicIsActive", "isFavorite"], "bool"),
+  ...all(["sendPeriodicType", "sendPeriodicMonthDay", "sendPeriodicWeekDay"], "int"),
+  ...all(["sendPeriodicSendTime", "sendPeriodicCount"], "int"),
+  pennark: PENNARK,
+  invoiceDetails: list(INVOICE_LINE),
+});
+const INVOICE_PRODUCTS = members({ ProductList: list(INVOICE_LINE) });
+const INVOICE_QUOTE = members({
+  zorvDescription: "text",
+  ...all(["amount", "commissionAmount", "settlementAmount", "paymentAmount"], "digits"),
+  commissionType: "int",
+});
+const INVOICE_COUNTS = members({
+  ...all(["sentCount", "receivedCount", "waitForEditCount", "rejectedCount"], "int"),
+  zorvDescription: "text",
+});
+const INVOICE_LIST = members({ invoices: list(INVOICE), zorvDescription: "text" });
+const NEW_PRODUCT = members({ ...INVOICE_LINE_MEMBERS, zorvDescription: "text" });
+const MIVAR_CARD = "features/mivar_card/data/models/mivar_card_models.ts";
+const MIVAR_MOVEMENT = members({
+  transactionPersianDate: "text",
+  title: "text",
+  ...all(["amount", "transactionType", "balance"], "int"),
+});
+const MIVAR_LOGIN = members({ balance: "int", transactions: list(MIVAR_MOVEMENT) });
+const MIVAR_CHARGE = members({
+  ...all(["amount", "mivarCardBalance"], "digits"),
+  ...all(["stan", "rrn", "terminalId"], "text"),
+  paymentStatus: "bool",
+});
+const OPEN_ACCOUNT = "features/open_account/data/models";
+const OPEN_CODE = members({ key: "digits", value: "digits" });
+const OPEN_DEPOSIT = members(all(["iban", "depositNumber", "type"], "digits"));
+const OPEN_CODE_LISTS = [
+  "cityCodes",
+  "genders",
+  "isMarried",
+  "bookIdAlphabeticSeries",
+  "religionCodeKeys",
+  "issueLocationCodeKeys",
+  "gradeCodeKeys",
+  "addressTypes",
+  "stateCodes",
+  "branchCodes",
+  "jobGroupCodeKeys",
+];
+const OPEN_INQUIRY = members({
+  ...all(["zorvDescription", "customerId", "rules"], "text"),
+  deposits: list(OPEN_DEPOSIT),
+  ...all(OPEN_CODE_LISTS, list(OPEN_CODE)),
+  userProfile: PROFILE,
+});
+const OPEN_REGISTER = members({ zorvDescription: "text", customerId: "digits" });
+const OPEN_DEPOSITS = members({ zorvDescription: "text", deposits: list(OPEN_DEPOSIT) });
 const PROFILE_LISTS = "features/profile/data/models/profile_mru_list_response.ts";
 const PROFILE_CARD = members({
   ...all(["title", "pan", "accountNo", "iban", "expDate"], "text"),
@@ -1348,8 +2359,135 @@ const envelopeOnly = (
   throws: UNREADABLE,
 });
 
+// The field-support workbench.
+const FIELD = "features/mivar_support/data/models";
+const FIELD_LOGIN = members({
+  roles: either("text", list("text")),
+  ...all(["userName", "name", "familyName", "session"], "text"),
+  ...all(["technicianId", "agencyNameId", "agentType", "loginTimeOut", "userRoles"], "int"),
+});
+const FIELD_OTP = members(
+  all(["otp", "zorvDescription", "zorvResponseCode", "sendingMethod"], "text"),
+);
+const FIELD_PASSWORD = members({ password: "text" });
+const FIELD_VISIT = members({
+  ...all(
+    ["terminalId", "merchantId", "mobile", "workTitle", "address", "supportTechnician"],
+    "text",
+  ),
+  ...all(["customerName", "guild", "serialNumber", "city", "usedRollCount", "postalCode"], "text"),
+  ...all(["lastMonthTransactionCount", "workFlowCaption", "endDate", "agencyName", "bank"], "text"),
+  ...all(["marketerType", "version", "howToAssign", "posModel", "pmYear", "pmMonth"], "text"),
+  ...all(["phoneNumber", "latitude", "longitude"], either("text", "number")),
+  pmId: "digits",
+  supportTechnicianId: "int",
+  ...all(["isRollBack", "hasCompletedSurvey"], "bool"),
+});
+const FIELD_VISITS = members({ pmList: list(FIELD_VISIT), userName: "text" });
+const FIELD_MONTH = members(all(["shamsiMonth", "totalCount", "totalAmount"], "text"));
+const FIELD_TERMINAL = members({
+  ...all(
+    ["merchantId", "terminalId", "customerName", "mobile", "bank", "city", "workTitle"],
+    "text",
+  ),
+  ...all(["shaparakAddressText", "postalCode", "latitude", "longitude", "rentEndingDate"], "text"),
+  ...all(
+    ["phoneNumber", "followupCode", "cityShaparakCode", "owneringTypeId", "workTypeId"],
+    "int",
+  ),
+});
+const FIELD_TERMINAL_INFO = members({
+  transactions: list(FIELD_MONTH),
+  lastPmModel: FIELD_VISIT,
+  terminalData: FIELD_TERMINAL,
+});
+const FIELD_INSTALL = members({
+  ...all(["terminalId", "customerName", "shaparakAddressText", "workTitle", "posModel"], "text"),
+  ...all(["phoneNumber", "mobile", "productSerials", "marketerName", "guild"], "text"),
+  requestId: "int",
+  hasCompletedSurvey: "bool",
+});
+const FIELD_INSTALLS = members({ list: list(FIELD_INSTALL) });
+const FIELD_COLLECT = members(
+  all(["request", "customerName", "cityName", "workTitle", "TerminalId", "merchantId"], "text"),
+);
+const FIELD_COLLECTS = members({ installationRollBackList: list(FIELD_COLLECT) });
+const FIELD_QUESTION = members({ id: "number", textQuestion: "text" });
+const FIELD_QUESTIONS = members({ data: list(FIELD_QUESTION) });
+const FIELD_TICKET = members({
+  ...all(
+    ["terminalId", "merchantId", "address", "emDescription", "customerName", "mobile"],
+    "text",
+  ),
+  ...all(["emRequestType", "createDate", "bank", "marketerType", "workTitle"], "text"),
+  ...all(["requestId", "supporterId", "agencyId", "posStatusId", "emRequestTypeId", "emId"], "int"),
+});
+const FIELD_TICKETS = members({ emList: list(FIELD_TICKET), userName: "text" });
+const FIELD_UPDATE = members(all(["userName", "savedId"], "text"));
+const FIELD_ACTIVITY = members({
+  id: "int",
+  isSelected: "bool",
+  ...all(["title", "description"], "text"),
+});
+const FIELD_ACTIVITIES = members({ pmActivityList: list(FIELD_ACTIVITY) });
+const FIELD_EQUIPMENT = members({
+  ...all(["request", "product", "howToAssign", "guarantorName", "workFlowCaption"], "text"),
+  ...all(["requestId", "trustType", "sayadID", "guarantyCheckNumber"], "int"),
+  terminalId: either("text", "number"),
+});
+const FIELD_EQUIPMENTS = members({
+  requestList: list(members({ equipmentDetail: list(FIELD_EQUIPMENT) })),
+  zorvDescription: "text",
+});
+const FIELD_DEVICE = members({
+  ...all(["terminalId", "followUpCode", "signStatus"], "int"),
+  ...all(["merchantId", "mobile", "workTitle", "customerName", "posType", "posModel"], "text"),
+  ...all(["shaparakAddressText", "workFlowCaption", "signStatusDescription", "bank"], "text"),
+  ...all(["marketerType", "productSerials"], "text"),
+});
+const FIELD_DEVICES = members({ deviceList: list(FIELD_DEVICE), totalRows: "int" });
+const FIELD_SAVED = members({ saveId: "int" });
+
 // biome-ignore format: one row per reader
 const READERS: readonly Row[] = [
+  { file: `${FIELD}/mivar_support_login_models.ts`, owner: FieldSupportLoginData, read: FieldSupportLoginData.fromJson, takes: "object", shape: FIELD_LOGIN, throws: UNREADABLE },
+  { file: `${FIELD}/mivar_support_login_models.ts`, owner: MivarSupportLoginResponse, read: MivarSupportLoginResponse.fromJson, takes: "value", shape: envelope(FIELD_LOGIN), parts: { data: FieldSupportLoginData }, throws: UNREADABLE },
+  { file: `${FIELD}/mivar_support_key_models.ts`, owner: SupervisorOtpData, read: SupervisorOtpData.fromJson, takes: "object", shape: FIELD_OTP, throws: UNREADABLE },
+  { file: `${FIELD}/mivar_support_key_models.ts`, owner: GetOtpResponse, read: GetOtpResponse.fromJson, takes: "value", shape: envelope(FIELD_OTP), parts: { data: SupervisorOtpData }, throws: UNREADABLE },
+  { file: `${FIELD}/mivar_support_key_models.ts`, owner: SupervisorPasswordData, read: SupervisorPasswordData.fromJson, takes: "object", shape: FIELD_PASSWORD, throws: UNREADABLE },
+  { file: `${FIELD}/mivar_support_key_models.ts`, owner: GetSupervisorPasswordResponse, read: GetSupervisorPasswordResponse.fromJson, takes: "value", shape: envelope(FIELD_PASSWORD), parts: { data: SupervisorPasswordData }, throws: UNREADABLE },
+  { file: `${FIELD}/pm_models.ts`, owner: PmModel, read: PmModel.fromJson, takes: "object", shape: FIELD_VISIT, throws: UNREADABLE },
+  { file: `${FIELD}/pm_models.ts`, owner: GetPmListData, read: GetPmListData.fromJson, takes: "object", shape: FIELD_VISITS, parts: { pmlist: PmModel }, throws: UNREADABLE },
+  { file: `${FIELD}/pm_models.ts`, owner: GetPmListResponse, read: GetPmListResponse.fromJson, takes: "value", shape: envelope(FIELD_VISITS), parts: { data: GetPmListData }, throws: UNREADABLE },
+  { file: `${FIELD}/terminal_info_models.ts`, owner: Transactions, read: Transactions.fromJson, takes: "object", shape: FIELD_MONTH, throws: UNREADABLE },
+  { file: `${FIELD}/terminal_info_models.ts`, owner: TerminalData, read: TerminalData.fromJson, takes: "object", shape: FIELD_TERMINAL, throws: UNREADABLE },
+  { file: `${FIELD}/terminal_info_models.ts`, owner: GetTransactionsData, read: GetTransactionsData.fromJson, takes: "object", shape: FIELD_TERMINAL_INFO, parts: { transactions: Transactions, lastPmModel: PmModel, terminalData: TerminalData }, throws: UNREADABLE },
+  { file: `${FIELD}/terminal_info_models.ts`, owner: GetRequestTerminalInfoResponse, read: GetRequestTerminalInfoResponse.fromJson, takes: "value", shape: envelope(FIELD_TERMINAL_INFO), parts: { data: GetTransactionsData }, throws: UNREADABLE },
+  { file: `${FIELD}/install_models.ts`, owner: IndicatorTransactionModel, read: IndicatorTransactionModel.fromJson, takes: "object", shape: FIELD_INSTALL, throws: UNREADABLE },
+  { file: `${FIELD}/install_models.ts`, owner: GetRequestIndicatorTransactionListData, read: GetRequestIndicatorTransactionListData.fromJson, takes: "object", shape: FIELD_INSTALLS, parts: { list: IndicatorTransactionModel }, throws: UNREADABLE },
+  { file: `${FIELD}/install_models.ts`, owner: GetRequestIndicatorTransactionListResponse, read: GetRequestIndicatorTransactionListResponse.fromJson, takes: "value", shape: envelope(FIELD_INSTALLS), parts: { data: GetRequestIndicatorTransactionListData }, throws: UNREADABLE },
+  { file: `${FIELD}/collect_models.ts`, owner: InstallationRollBackModel, read: InstallationRollBackModel.fromJson, takes: "object", shape: FIELD_COLLECT, throws: UNREADABLE },
+  { file: `${FIELD}/collect_models.ts`, owner: GetInstallationRollbackReferToTechnicianListData, read: GetInstallationRollbackReferToTechnicianListData.fromJson, takes: "object", shape: FIELD_COLLECTS, parts: { installationRollBackList: InstallationRollBackModel }, throws: UNREADABLE },
+  { file: `${FIELD}/collect_models.ts`, owner: GetInstallationRollbackReferToTechnicianListResponse, read: GetInstallationRollbackReferToTechnicianListResponse.fromJson, takes: "value", shape: envelope(FIELD_COLLECTS), parts: { data: GetInstallationRollbackReferToTechnicianListData }, throws: UNREADABLE },
+  { file: `${FIELD}/survey_models.ts`, owner: SurveyQuestionData, read: SurveyQuestionData.fromJson, takes: "object", shape: FIELD_QUESTION, throws: UNREADABLE },
+  { file: `${FIELD}/survey_models.ts`, owner: MivarSupportGetSurveyQuestionsResponse, read: MivarSupportGetSurveyQuestionsResponse.fromJson, takes: "value", shape: envelope(FIELD_QUESTIONS), parts: { questions: SurveyQuestionData }, throws: UNREADABLE },
+  { file: `${FIELD}/em_models.ts`, owner: EmList, read: EmList.fromJson, takes: "object", shape: FIELD_TICKET, throws: UNREADABLE },
+  { file: `${FIELD}/em_models.ts`, owner: GetEmListData, read: GetEmListData.fromJson, takes: "object", shape: FIELD_TICKETS, parts: { emList: EmList }, throws: UNREADABLE },
+  { file: `${FIELD}/em_models.ts`, owner: GetEmListResponse, read: GetEmListResponse.fromJson, takes: "value", shape: envelope(FIELD_TICKETS), parts: { data: GetEmListData }, throws: UNREADABLE },
+  { file: `${FIELD}/em_models.ts`, owner: UpdateEmData, read: UpdateEmData.fromJson, takes: "object", shape: FIELD_UPDATE, throws: UNREADABLE },
+  { file: `${FIELD}/em_models.ts`, owner: UpdateEmResponse, read: UpdateEmResponse.fromJson, takes: "value", shape: envelope(FIELD_UPDATE), parts: { data: UpdateEmData }, throws: UNREADABLE },
+  { file: `${FIELD}/pm_activity_models.ts`, owner: PMActivity, read: PMActivity.fromJson, takes: "object", shape: FIELD_ACTIVITY, throws: UNREADABLE },
+  { file: `${FIELD}/pm_activity_models.ts`, owner: ActivityData, read: ActivityData.fromJson, takes: "object", shape: FIELD_ACTIVITIES, parts: { pmActivityList: PMActivity }, throws: UNREADABLE },
+  { file: `${FIELD}/pm_activity_models.ts`, owner: MivarSupportGetPMActivityListResponse, read: MivarSupportGetPMActivityListResponse.fromJson, takes: "value", shape: envelope(FIELD_ACTIVITIES), parts: { data: ActivityData }, throws: UNREADABLE },
+  { file: `${FIELD}/pm_activity_models.ts`, owner: MivarSupportAddPMSupporterResponse, read: MivarSupportAddPMSupporterResponse.fromJson, takes: "value", shape: envelope(), throws: UNREADABLE },
+  { file: `${FIELD}/equipment_models.ts`, owner: EquipmentDetail, read: EquipmentDetail.fromJson, takes: "object", shape: FIELD_EQUIPMENT, throws: UNREADABLE },
+  { file: `${FIELD}/equipment_models.ts`, owner: EquipmentData, read: EquipmentData.fromJson, takes: "object", shape: FIELD_EQUIPMENTS, parts: { equipments: EquipmentDetail }, throws: UNREADABLE },
+  { file: `${FIELD}/equipment_models.ts`, owner: MSEquipmentResponse, read: MSEquipmentResponse.fromJson, takes: "value", shape: envelope(FIELD_EQUIPMENTS), parts: { data: EquipmentData }, throws: UNREADABLE },
+  { file: `${FIELD}/device_models.ts`, owner: MivarSupportDeviceModel, read: MivarSupportDeviceModel.fromJson, takes: "object", shape: FIELD_DEVICE, throws: UNREADABLE },
+  { file: `${FIELD}/device_models.ts`, owner: MivarSupportGetDeviceListData, read: MivarSupportGetDeviceListData.fromJson, takes: "object", shape: FIELD_DEVICES, parts: { deviceList: MivarSupportDeviceModel }, throws: UNREADABLE },
+  { file: `${FIELD}/device_models.ts`, owner: MivarSupportGetDeviceListResponse, read: MivarSupportGetDeviceListResponse.fromJson, takes: "value", shape: envelope(FIELD_DEVICES), parts: { data: MivarSupportGetDeviceListData }, throws: UNREADABLE },
+  { file: `${FIELD}/address_models.ts`, owner: MivarSupportUpdatePmData, read: MivarSupportUpdatePmData.fromJson, takes: "object", shape: FIELD_SAVED, throws: UNREADABLE },
+  { file: `${FIELD}/address_models.ts`, owner: MivarSupportUpdatePmResponse, read: MivarSupportUpdatePmResponse.fromJson, takes: "value", shape: envelope(FIELD_SAVED), parts: { data: MivarSupportUpdatePmData }, throws: UNREADABLE },
   // Shared models.
   { file: "shared/models/mru_item.ts", owner: MruItem, read: MruItem.fromJson, takes: "object", shape: MRU_ITEM, parts: { mruType: MruType }, throws: UNREADABLE },
   { file: "shared/models/qel_contact.ts", owner: QELContactInfo, read: QELContactInfo.fromJson, takes: "object", shape: CONTACT_INFO, throws: UNREADABLE },
@@ -1368,6 +2506,18 @@ const READERS: readonly Row[] = [
   { file: `${MY_POS}/my_pos_install_status_entity.ts`, owner: MyPosInstallStatusEntity, read: MyPosInstallStatusEntity.fromJson, takes: "object", shape: INSTALL_STEP, throws: UNREADABLE },
   { file: `${MY_POS}/list_of_terminal_numbers_response.ts`, owner: ListOfTerminalNumbersData, read: ListOfTerminalNumbersData.fromJson, takes: "object", shape: TERMINAL_LIST, parts: { listOfTerminals: MyPosTerminal }, throws: UNREADABLE },
   { file: `${MY_POS}/list_of_terminal_numbers_response.ts`, owner: ListOfTerminalNumbersResponse, read: ListOfTerminalNumbersResponse.fromJson, takes: "value", shape: envelope(TERMINAL_LIST), parts: { data: ListOfTerminalNumbersData }, throws: UNREADABLE },
+  // The acceptor's documents and the terminal guarantee.
+  { file: UPLOAD_DOCS, owner: DocumentInfo, read: DocumentInfo.fromJson, takes: "object", shape: DOCUMENT, throws: UNREADABLE },
+  { file: UPLOAD_DOCS, owner: UploadData, read: UploadData.fromJson, takes: "object", shape: UPLOAD_DATA, parts: { documentInfos: DocumentInfo }, throws: UNREADABLE },
+  { file: UPLOAD_DOCS, owner: GetUploadedDocsResponse, read: GetUploadedDocsResponse.fromJson, takes: "value", shape: members({ ...ENVELOPE, status: "bool", data: UPLOAD_DATA }), parts: { data: UploadData }, throws: UNREADABLE },
+  { file: GUARANTEE, owner: GuaranteeListOfTerminalNumbersData, read: GuaranteeListOfTerminalNumbersData.fromJson, takes: "object", shape: GUARANTEE_LIST, parts: { listOfTerminals: GuaranteeTerminal }, throws: UNREADABLE },
+  { file: GUARANTEE, owner: GuaranteeListOfTerminalNumbersResponse, read: GuaranteeListOfTerminalNumbersResponse.fromJson, takes: "value", shape: envelope(GUARANTEE_LIST), parts: { data: GuaranteeListOfTerminalNumbersData }, throws: UNREADABLE },
+  { file: GUARANTEE, owner: GuaranteeActivationData, read: GuaranteeActivationData.fromJson, takes: "object", shape: GUARANTEE_ACTIVATION, throws: UNREADABLE },
+  { file: GUARANTEE, owner: GuaranteeActivationResponse, read: GuaranteeActivationResponse.fromJson, takes: "value", shape: envelope(GUARANTEE_ACTIVATION), parts: { data: GuaranteeActivationData }, throws: UNREADABLE },
+  { file: `${CALCULATOR}/commission_calculate_response.ts`, owner: CommissionData, read: CommissionData.fromJson, takes: "object", shape: COMMISSION, throws: UNREADABLE },
+  { file: `${CALCULATOR}/commission_calculate_response.ts`, owner: CommissionCalculateResponse, read: CommissionCalculateResponse.fromJson, takes: "value", shape: envelope(COMMISSION), parts: { data: CommissionData }, throws: UNREADABLE },
+  { file: `${CALCULATOR}/commission_calculate_login_response.ts`, owner: MivarSupportLoginData, read: MivarSupportLoginData.fromJson, takes: "object", shape: CALCULATOR_LOGIN, throws: UNREADABLE },
+  { file: `${CALCULATOR}/commission_calculate_login_response.ts`, owner: CommissionCalculateLoginResponse, read: CommissionCalculateLoginResponse.fromJson, takes: "value", shape: envelope(CALCULATOR_LOGIN), parts: { data: MivarSupportLoginData }, throws: UNREADABLE },
   { file: `${MY_POS}/get_transaction_list_response.ts`, owner: TerminalTransaction, read: TerminalTransaction.fromJson, takes: "object", shape: TERMINAL_TRANSACTION, throws: UNREADABLE },
   { file: `${MY_POS}/get_transaction_list_response.ts`, owner: GetTransactionListData, read: GetTransactionListData.fromJson, takes: "object", shape: TERMINAL_TRANSACTIONS, parts: { transactions: TerminalTransaction }, throws: UNREADABLE },
   { file: `${MY_POS}/get_transaction_list_response.ts`, owner: GetTransactionListResponse, read: GetTransactionListResponse.fromJson, takes: "value", shape: envelope(TERMINAL_TRANSACTIONS), parts: { data: GetTransactionListData }, throws: UNREADABLE },
@@ -1425,6 +2575,18 @@ const READERS: readonly Row[] = [
   { file: `${SWITCH}/shaparak_replies.ts`, owner: GetKeyResponse, read: GetKeyResponse.fromJson, takes: "object", shape: SWITCH_KEY, parts: { errors: ShaparakError }, throws: UNREADABLE },
   { file: `${SWITCH}/shaparak_replies.ts`, owner: CardEnrollmentResponse, read: CardEnrollmentResponse.fromJson, takes: "object", shape: CARD_ENROLLMENT, parts: { errors: ShaparakError }, throws: UNREADABLE },
   { file: `${SWITCH}/shaparak_replies.ts`, read: shaparakResponseFromJson, takes: "value", shape: SWITCH_WRAPPED, args: fc.constantFrom(...SWITCH_REPLIES.map((r) => [r.fromJson] as const)), check: (r) => (SWITCH_REPLIES.some((c) => Object.getPrototypeOf(r) === c.prototype) ? undefined : "gave no switch reply"), throws: UNREADABLE },
+  { file: PICHAK, owner: ShaparakUser, read: ShaparakUser.fromJson, takes: "object", shape: CHEQUE_PERSON, throws: UNREADABLE },
+  { file: PICHAK, owner: StaticInfoInquiryModel, read: StaticInfoInquiryModel.fromJson, takes: "object", shape: CHEQUE_LEAF, parts: { accountOwners: ShaparakUser, signers: ShaparakUser }, throws: UNREADABLE },
+  { file: PICHAK, owner: DynamicInfoInquiryModel, read: DynamicInfoInquiryModel.fromJson, takes: "object", shape: CHEQUE_DYNAMIC, parts: { chequeReceivers: ShaparakUser }, throws: UNREADABLE },
+  { file: PICHAK, owner: PichakTransferStatusInquiryModel, read: PichakTransferStatusInquiryModel.fromJson, takes: "object", shape: CHEQUE_TRANSFER_STATUS, parts: { receivers: ShaparakUser, chequeHolders: ShaparakUser }, throws: UNREADABLE },
+  { file: PICHAK, owner: PichakTransferChain, read: PichakTransferChain.fromJson, takes: "object", shape: CHEQUE_LINK, parts: { transferReceivers: ShaparakUser }, throws: UNREADABLE },
+  { file: PICHAK, read: transferChainAnswerFromJson, takes: "object", shape: CHEQUE_CHAIN, check: (r) => (Array.isArray((r as { chain?: unknown }).chain) ? undefined : "gave no chain"), throws: UNREADABLE },
+  { file: PICHAK, owner: PichakOnGoingInquiryModel, read: PichakOnGoingInquiryModel.fromJson, takes: "object", shape: CHEQUE_ONGOING, parts: { owners: ShaparakUser }, throws: UNREADABLE },
+  { file: PICHAK, owner: CreditInquiryModel, read: CreditInquiryModel.fromJson, takes: "object", shape: CHEQUE_CREDIT, parts: { accountOwners: ShaparakUser }, throws: UNREADABLE },
+  { file: PICHAK, owner: ReceiverInfoInquiryModel, read: ReceiverInfoInquiryModel.fromJson, takes: "object", shape: CHEQUE_PERSON, throws: UNREADABLE },
+  { file: "features/pichak/data/models/pichak_response.ts", owner: ResponseSecureEnvelope, read: ResponseSecureEnvelope.fromJson, takes: "object", shape: CHEQUE_SEALED, throws: UNREADABLE },
+  { file: "features/pichak/data/models/pichak_response.ts", owner: PichakResponse, read: PichakResponse.fromJson, takes: "object", shape: CHEQUE_REPLY, parts: { errors: ShaparakError, responseSecureEnvelope: ResponseSecureEnvelope }, throws: UNREADABLE },
+  { file: "features/pichak/presentation/blocs/pichak_event_state.ts", owner: TrackingInquirySuccessfulPichakState, read: TrackingInquirySuccessfulPichakState.fromJson, takes: "object", shape: CHEQUE_TRACKING, parts: { receivers: ShaparakUser }, throws: UNREADABLE },
   { file: `${SWITCH}/balance_inquiry_shaparak_response.ts`, owner: BalanceInquiryData, read: BalanceInquiryData.fromJson, takes: "object", shape: CARD_BALANCE, throws: UNREADABLE },
   { file: `${SWITCH}/balance_inquiry_shaparak_response.ts`, owner: BalanceInquiryShaparakResponse, read: BalanceInquiryShaparakResponse.fromJson, takes: "value", shape: members({ ...ENVELOPE, balance: "int", data: CARD_BALANCE }), parts: { data: BalanceInquiryData }, throws: UNREADABLE },
   { file: `${SWITCH}/check_national_code_response.ts`, owner: CheckNationalCodeData, read: CheckNationalCodeData.fromJson, takes: "object", shape: NATIONAL_CODE, throws: UNREADABLE },
@@ -1434,6 +2596,11 @@ const READERS: readonly Row[] = [
   // Contactless cards, kept on the device.
   { file: "features/dudedud/data/models/dudedud_card.ts", owner: DudedudCard, read: DudedudCard.fromJson, takes: "value", shape: DUDEDUD_CARD, throws: [{ type: TypeError, message: /^DudedudCard: / }] },
   { file: "features/dudedud/data/models/dudedud_card.ts", read: dudedudCardsFromJson, takes: "text", shape: list(DUDEDUD_CARD), check: listOf(DudedudCard), throws: [{ type: SyntaxError }, { type: TypeError, message: /^DudedudCard( list)?: / }] },
+  { file: DUDEDUD_REPLIES, owner: DudedudResponse, read: DudedudResponse.fromJson, takes: "value", shape: envelope(members({ dudedudResponse: "text" })), throws: UNREADABLE },
+  { file: DUDEDUD_REPLIES, owner: CreatePaidData, read: CreatePaidData.fromJson, takes: "object", shape: DUDEDUD_CREATE_PAID, throws: UNREADABLE },
+  { file: DUDEDUD_REPLIES, owner: DudedudCreatePaidResponse, read: DudedudCreatePaidResponse.fromJson, takes: "value", shape: envelope(DUDEDUD_CREATE_PAID), parts: { data: CreatePaidData }, throws: UNREADABLE },
+  { file: DUDEDUD_REPLIES, owner: GetPaidData, read: GetPaidData.fromJson, takes: "object", shape: members({ paid: "text" }), throws: UNREADABLE },
+  { file: DUDEDUD_REPLIES, owner: DudedudGetPaidResponse, read: DudedudGetPaidResponse.fromJson, takes: "value", shape: envelope(members({ paid: "text" })), parts: { data: GetPaidData }, throws: UNREADABLE },
   // Home.
   { file: `${HOME}/home_replies.ts`, owner: UserTypeData, read: UserTypeData.fromJson, takes: "object", shape: USER_TYPE, throws: UNREADABLE },
   { file: `${HOME}/home_replies.ts`, owner: ChangeUserTypeResponse, read: ChangeUserTypeResponse.fromJson, takes: "value", shape: envelope(USER_TYPE), parts: { data: UserTypeData }, throws: UNREADABLE },
@@ -1441,6 +2608,21 @@ const READERS: readonly Row[] = [
   { file: `${HOME}/bank.ts`, owner: Bank, read: Bank.fromJson, takes: "object", shape: BANK, throws: UNREADABLE },
   { file: `${HOME}/zorv_score_response.ts`, owner: ZorvScoreData, read: ZorvScoreData.fromJson, takes: "object", shape: ZORV_SCORE, throws: UNREADABLE },
   { file: `${HOME}/zorv_score_response.ts`, owner: ZorvScoreResponse, read: ZorvScoreResponse.fromJson, takes: "value", shape: envelope(ZORV_SCORE), parts: { data: ZorvScoreData }, throws: UNREADABLE },
+  // The score, its months and the rewards.
+  { file: SCORE_FILE, owner: ScoreList, read: ScoreList.fromJson, takes: "object", shape: SCORE_MONTH, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreMonthsData, read: ZorvScoreMonthsData.fromJson, takes: "object", shape: ZORV_SCORE_MONTHS, parts: { scoreList: ScoreList }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreMonthsResponse, read: ZorvScoreMonthsResponse.fromJson, takes: "value", shape: envelope(ZORV_SCORE_MONTHS), parts: { data: ZorvScoreMonthsData }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ScoreDetailList, read: ScoreDetailList.fromJson, takes: "object", shape: SCORE_DETAIL, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreDetailData, read: ZorvScoreDetailData.fromJson, takes: "object", shape: SCORE_DETAILS, parts: { scoreList: ScoreDetailList }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreDetailResponse, read: ZorvScoreDetailResponse.fromJson, takes: "value", shape: envelope(SCORE_DETAILS), parts: { data: ZorvScoreDetailData }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreGuidanceData, read: ZorvScoreGuidanceData.fromJson, takes: "object", shape: GUIDE_SERVICE, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreGuidanceDataResponse, read: ZorvScoreGuidanceDataResponse.fromJson, takes: "object", shape: GUIDE, parts: { zorvServiceScore: ZorvScoreGuidanceData }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreGuidanceResponse, read: ZorvScoreGuidanceResponse.fromJson, takes: "value", shape: envelope(GUIDE), parts: { data: ZorvScoreGuidanceDataResponse }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: RewardModel, read: RewardModel.fromJson, takes: "object", shape: REWARD, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: RewardsData, read: RewardsData.fromJson, takes: "object", shape: REWARDS, parts: { rewardList: RewardModel }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ScoreGetRewardListResponse, read: ScoreGetRewardListResponse.fromJson, takes: "value", shape: envelope(REWARDS), parts: { data: RewardsData }, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreDiscountResponseData, read: ZorvScoreDiscountResponseData.fromJson, takes: "object", shape: DISCOUNT, throws: UNREADABLE },
+  { file: SCORE_FILE, owner: ZorvScoreDiscountResponse, read: ZorvScoreDiscountResponse.fromJson, takes: "value", shape: envelope(DISCOUNT), parts: { data: ZorvScoreDiscountResponseData }, throws: UNREADABLE },
   { file: `${HOME}/home_json_response.ts`, owner: CashBackSetting, read: CashBackSetting.fromJson, takes: "object", shape: CASH_BACK, throws: UNREADABLE },
   { file: `${HOME}/home_json_response.ts`, owner: HomePoliceModel, read: HomePoliceModel.fromJson, takes: "object", shape: POLICE_FEES, throws: UNREADABLE },
   { file: `${HOME}/home_json_response.ts`, owner: HomeCarServiceModel, read: HomeCarServiceModel.fromJson, takes: "object", shape: CAR_FEES, throws: UNREADABLE },
@@ -1475,9 +2657,30 @@ const READERS: readonly Row[] = [
   { file: PREPAID, owner: CardStatementModel, read: CardStatementModel.fromJson, takes: "object", shape: CARD_STATEMENT, throws: UNREADABLE },
   { file: PREPAID, owner: PrepaidBalanceData, read: PrepaidBalanceData.fromJson, takes: "object", shape: PREPAID_BALANCE, parts: { transactions: CardStatementModel }, throws: UNREADABLE },
   { file: PREPAID, owner: PrepaidCardBalanceResponse, read: PrepaidCardBalanceResponse.fromJson, takes: "value", shape: envelope(PREPAID_BALANCE), parts: { data: PrepaidBalanceData }, throws: UNREADABLE },
+  // The address book.
+  { file: CONTACTS, owner: SendContactsResponse, read: SendContactsResponse.fromJson, takes: "value", shape: envelope(members({ zorvDescription: "text" })), throws: UNREADABLE },
+  { file: CONTACTS, owner: AddContactInfoResponse, read: AddContactInfoResponse.fromJson, takes: "value", shape: envelope(), throws: UNREADABLE },
+  { file: CONTACTS, owner: EditContactResponse, read: EditContactResponse.fromJson, takes: "value", shape: envelope(), throws: UNREADABLE },
+  { file: CONTACTS, owner: SetContactFavoriteStatusResponse, read: SetContactFavoriteStatusResponse.fromJson, takes: "value", shape: envelope(), throws: UNREADABLE },
+  { file: CONTACTS, owner: GetContactsDetailsResponse, read: GetContactsDetailsResponse.fromJson, takes: "value", shape: envelope(CONTACT_BOOK), parts: { allContacts: QELContact, recentlyContacts: QELContact }, throws: UNREADABLE },
+  { file: CONTACTS, owner: DeleteContactData, read: DeleteContactData.fromJson, takes: "object", shape: CONTACT_DELETED, throws: UNREADABLE },
+  { file: CONTACTS, owner: DeleteContactResponse, read: DeleteContactResponse.fromJson, takes: "value", shape: envelope(CONTACT_DELETED), parts: { data: DeleteContactData }, throws: UNREADABLE },
+  { file: CONTACTS, owner: GetContactTransactionData, read: GetContactTransactionData.fromJson, takes: "object", shape: CONTACT_TRANSACTIONS, args: userMobile, parts: { transactions: TransactionData }, throws: UNREADABLE },
+  { file: CONTACTS, owner: GetContactTransactionsResponse, read: GetContactTransactionsResponse.fromJson, takes: "value", shape: envelope(CONTACT_TRANSACTIONS), args: userMobile, parts: { data: GetContactTransactionData }, throws: UNREADABLE },
   // Wallet.
   { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceData, read: WalletGetBalanceData.fromJson, takes: "object", shape: WALLET_BALANCE, throws: UNREADABLE },
   { file: `${WALLET_MODELS}/wallet_get_balance_response.ts`, owner: WalletGetBalanceResponse, read: WalletGetBalanceResponse.fromJson, takes: "value", shape: envelope(WALLET_BALANCE), parts: { data: WalletGetBalanceData }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletToCardCommissionData, read: WalletToCardCommissionData.fromJson, takes: "object", shape: WALLET_COMMISSION, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletToCardCommissionResponse, read: WalletToCardCommissionResponse.fromJson, takes: "value", shape: envelope(WALLET_COMMISSION), parts: { data: WalletToCardCommissionData }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletTransferData, read: WalletTransferData.fromJson, takes: "object", shape: WALLET_TRANSFER, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletTransferToIbanData, read: WalletTransferToIbanData.fromJson, takes: "object", shape: WALLET_TRANSFER, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletTransferToIbanResponse, read: WalletTransferToIbanResponse.fromJson, takes: "value", shape: envelope(WALLET_TRANSFER), parts: { data: WalletTransferToIbanData }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletTransferToWalletData, read: WalletTransferToWalletData.fromJson, takes: "object", shape: WALLET_TRANSFER, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletTransferToWalletResponse, read: WalletTransferToWalletResponse.fromJson, takes: "value", shape: envelope(WALLET_TRANSFER), parts: { data: WalletTransferToWalletData }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletChargeData, read: WalletChargeData.fromJson, takes: "object", shape: WALLET_CHARGE, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletChargeResponse, read: WalletChargeResponse.fromJson, takes: "value", shape: envelope(WALLET_CHARGE), parts: { data: WalletChargeData }, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletActivateData, read: WalletActivateData.fromJson, takes: "object", shape: WALLET_ACTIVATE, throws: UNREADABLE },
+  { file: `${WALLET_MODELS}/wallet_models.ts`, owner: WalletActivateResponse, read: WalletActivateResponse.fromJson, takes: "value", shape: envelope(WALLET_ACTIVATE), parts: { data: WalletActivateData }, throws: UNREADABLE },
   // Transaction report.
   { file: TRANSACTION_REPORT_REPLY, owner: CashBackTotalModel, read: CashBackTotalModel.fromJson, takes: "object", shape: CASH_BACK_TOTAL, throws: UNREADABLE },
   { file: TRANSACTION_REPORT_REPLY, owner: TransactionReportData, read: TransactionReportData.fromJson, takes: "object", shape: TRANSACTION_REPORT, args: userMobile, parts: { transactions: TransactionData, cashBackTotal: CashBackTotalModel }, throws: UNREADABLE },
@@ -1561,6 +2764,28 @@ const READERS: readonly Row[] = [
   { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistoryDetail, read: PlateHistoryDetail.fromJson, takes: "object", shape: PLATE_VEHICLES, parts: { plateHistories: PlateHistory }, throws: UNREADABLE },
   { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistoryData, read: PlateHistoryData.fromJson, takes: "object", shape: PLATE_HISTORY, parts: { penNark: PennarkModel, plateHistoryDetail: PlateHistoryDetail }, throws: UNREADABLE },
   { file: `${CAR}/car_fine_vehicle_models.ts`, owner: PlateHistoryResponse, read: PlateHistoryResponse.fromJson, takes: "value", shape: envelope(PLATE_HISTORY), parts: { data: PlateHistoryData }, throws: UNREADABLE },
+  { file: POLICE, owner: PolicePlusExitBanStatusInquiryResponse, read: PolicePlusExitBanStatusInquiryResponse.fromJson, takes: "value", shape: envelope(EXIT_BAN), parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: PolicePlusGetLastExitBanInquiryData, read: PolicePlusGetLastExitBanInquiryData.fromJson, takes: "object", shape: LAST_EXIT_BAN, throws: UNREADABLE },
+  { file: POLICE, owner: PolicePlusGetLastExitBanInquiryResponse, read: PolicePlusGetLastExitBanInquiryResponse.fromJson, takes: "value", shape: envelope(LAST_EXIT_BAN), parts: { data: PolicePlusGetLastExitBanInquiryData }, throws: UNREADABLE },
+  { file: POLICE, owner: LicenseStatusInquiryDetail, read: LicenseStatusInquiryDetail.fromJson, takes: "object", shape: LICENCE, throws: UNREADABLE },
+  { file: POLICE, owner: LicenseStatusInquiryData, read: LicenseStatusInquiryData.fromJson, takes: "object", shape: LICENCE_STATUS, parts: { licenseStatusInquiryDetails: LicenseStatusInquiryDetail, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: LicenseStatusInquiryResponse, read: LicenseStatusInquiryResponse.fromJson, takes: "value", shape: envelope(LICENCE_STATUS), parts: { data: LicenseStatusInquiryData }, throws: UNREADABLE },
+  { file: POLICE, owner: LastLicenseStatusInquiryData, read: LastLicenseStatusInquiryData.fromJson, takes: "object", shape: LAST_LICENCE_STATUS, parts: { licenseStatusInquiryDetails: LicenseStatusInquiryDetail }, throws: UNREADABLE },
+  { file: POLICE, owner: LastLicenseStatusInquiryResponse, read: LastLicenseStatusInquiryResponse.fromJson, takes: "value", shape: envelope(LAST_LICENCE_STATUS), parts: { data: LastLicenseStatusInquiryData }, throws: UNREADABLE },
+  { file: POLICE, owner: PlateNumberDetailModel, read: PlateNumberDetailModel.fromJson, takes: "object", shape: POLICE_PLATE, throws: UNREADABLE },
+  { file: POLICE, owner: PolicePlusPlateNumbersInquiryResponse, read: PolicePlusPlateNumbersInquiryResponse.fromJson, takes: "value", shape: envelope(POLICE_PLATES), parts: { plateNumbers: PlateNumberDetailModel, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: PolicePlusGetLastPlateNumberInquiryResponse, read: PolicePlusGetLastPlateNumberInquiryResponse.fromJson, takes: "value", shape: envelope(POLICE_PLATES), parts: { plateNumbers: PlateNumberDetailModel }, throws: UNREADABLE },
+  { file: POLICE, owner: NegativePointInquiryResponse, read: NegativePointInquiryResponse.fromJson, takes: "object", shape: NEGATIVE_POINTS, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: GetPolicePlusNegativePointsInquiryResponse, read: GetPolicePlusNegativePointsInquiryResponse.fromJson, takes: "value", shape: envelope(NEGATIVE_POINTS), parts: { data: NegativePointInquiryResponse }, throws: UNREADABLE },
+  { file: POLICE, owner: StudentExemptionDetail, read: StudentExemptionDetail.fromJson, takes: "object", shape: STUDENT_DETAIL, throws: UNREADABLE },
+  { file: POLICE, owner: AcademicInquiryModel, read: AcademicInquiryModel.fromJson, takes: "object", shape: STUDENT, parts: { studentExemptionDetail: StudentExemptionDetail, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: AcademicExemptionInquiryResponse, read: AcademicExemptionInquiryResponse.fromJson, takes: "value", shape: envelope(STUDENT), parts: { data: AcademicInquiryModel }, throws: UNREADABLE },
+  { file: POLICE, owner: MilitaryCompletionDetailModel, read: MilitaryCompletionDetailModel.fromJson, takes: "object", shape: SERVICE_CARD, throws: UNREADABLE },
+  { file: POLICE, owner: MilitaryCompletionInquiryModel, read: MilitaryCompletionInquiryModel.fromJson, takes: "object", shape: MILITARY, parts: { militaryCompletionDetail: MilitaryCompletionDetailModel, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: MilitaryCompletionInquiryResponse, read: MilitaryCompletionInquiryResponse.fromJson, takes: "value", shape: envelope(MILITARY), parts: { data: MilitaryCompletionInquiryModel }, throws: UNREADABLE },
+  { file: POLICE, owner: PassportStatusModel, read: PassportStatusModel.fromJson, takes: "object", shape: PASSPORT_DETAIL, throws: UNREADABLE },
+  { file: POLICE, owner: PassportData, read: PassportData.fromJson, takes: "object", shape: PASSPORT, parts: { passportStatusDetail: PassportStatusModel, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: POLICE, owner: PolicePassportStatusInquiryResponse, read: PolicePassportStatusInquiryResponse.fromJson, takes: "value", shape: envelope(PASSPORT), parts: { data: PassportData }, throws: UNREADABLE },
   { file: `${CAR}/car_fine_vehicle_models.ts`, owner: VehicleCardsDetailModel, read: VehicleCardsDetailModel.fromJson, takes: "object", shape: VEHICLE_CARD_DETAIL, throws: UNREADABLE },
   { file: `${CAR}/car_fine_vehicle_models.ts`, owner: VehicleCardInquiryModel, read: VehicleCardInquiryModel.fromJson, takes: "object", shape: VEHICLE_CARD, parts: { vehicleCardsDetail: VehicleCardsDetailModel }, throws: UNREADABLE },
   { file: `${CAR}/car_fine_vehicle_models.ts`, owner: VehicleCardInquiryResponse, read: VehicleCardInquiryResponse.fromJson, takes: "value", shape: envelope(VEHICLE_CARD), parts: { data: VehicleCardInquiryModel }, throws: UNREADABLE },
@@ -1592,6 +2817,156 @@ const READERS: readonly Row[] = [
   { file: FILIMO, owner: FilimoInquiryResponse, read: FilimoInquiryResponse.fromJson, takes: "value", shape: envelope(PLANS), parts: { data: FilimoInquiryResponseData }, throws: UNREADABLE },
   { file: FILIMO, owner: FilimoPaymentData, read: FilimoPaymentData.fromJson, takes: "object", shape: PLAN_PAYMENT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
   { file: FILIMO, owner: FilimoGetConfirmResponse, read: FilimoGetConfirmResponse.fromJson, takes: "value", shape: envelope(PLAN_PAYMENT), parts: { data: FilimoPaymentData }, throws: UNREADABLE },
+  // The customer club.
+  { file: CORVALD, owner: CorvaldCardInfo, read: CorvaldCardInfo.fromJson, takes: "object", shape: CORVALD_CARD, throws: UNREADABLE },
+  { file: CORVALD, owner: GetCorvaldCardsData, read: GetCorvaldCardsData.fromJson, takes: "object", shape: CORVALD_CARDS, parts: { corvaldCards: CorvaldCardInfo }, throws: UNREADABLE },
+  { file: CORVALD, owner: GetCorvaldCardsResponse, read: GetCorvaldCardsResponse.fromJson, takes: "value", shape: envelope(CORVALD_CARDS), parts: { data: GetCorvaldCardsData }, throws: UNREADABLE },
+  { file: CORVALD, owner: AddCorvaldCardData, read: AddCorvaldCardData.fromJson, takes: "object", shape: CORVALD_ADDED, throws: UNREADABLE },
+  { file: CORVALD, owner: AddCorvaldCardResponse, read: AddCorvaldCardResponse.fromJson, takes: "value", shape: envelope(CORVALD_ADDED), parts: { data: AddCorvaldCardData }, throws: UNREADABLE },
+  envelopeOnly(CORVALD, RemoveCorvaldCardResponse),
+  { file: CORVALD, owner: TransactionInfo, read: TransactionInfo.fromJson, takes: "object", shape: CLUB_PURCHASE, throws: UNREADABLE },
+  { file: CORVALD, owner: CorvaldCardTransactionsData, read: CorvaldCardTransactionsData.fromJson, takes: "object", shape: CLUB_PURCHASES, parts: { transactions: TransactionInfo }, throws: UNREADABLE },
+  { file: CORVALD, owner: CorvaldCardTransactionsResponse, read: CorvaldCardTransactionsResponse.fromJson, takes: "value", shape: envelope(CLUB_PURCHASES), parts: { data: CorvaldCardTransactionsData }, throws: UNREADABLE },
+  { file: LATHEM, owner: Guild, read: Guild.fromJson, takes: "object", shape: GUILD, throws: UNREADABLE },
+  { file: LATHEM, owner: GuildsData, read: GuildsData.fromJson, takes: "object", shape: GUILDS, parts: { guilds: Guild }, throws: UNREADABLE },
+  { file: LATHEM, owner: GuildsResponse, read: GuildsResponse.fromJson, takes: "value", shape: envelope(GUILDS), parts: { data: GuildsData }, throws: UNREADABLE },
+  { file: LATHEM, owner: Merchant, read: Merchant.fromJson, takes: "object", shape: LATHEM_MERCHANT, throws: UNREADABLE },
+  { file: LATHEM, owner: LathemMerchantsData, read: LathemMerchantsData.fromJson, takes: "object", shape: LATHEM_MERCHANTS, parts: { merchantList: Merchant }, throws: UNREADABLE },
+  { file: LATHEM, owner: LathemMerchantsResponse, read: LathemMerchantsResponse.fromJson, takes: "value", shape: envelope(LATHEM_MERCHANTS), parts: { data: LathemMerchantsData }, throws: UNREADABLE },
+  // Gift cards.
+  { file: GIFT_CARD, owner: GiftCardCategory, read: GiftCardCategory.fromJson, takes: "object", shape: GIFT_GROUP, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardCoupon, read: GiftCardCoupon.fromJson, takes: "object", shape: GIFT_COUPON, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardSubCategory, read: GiftCardSubCategory.fromJson, takes: "object", shape: GIFT_PRODUCT, parts: { coupons: GiftCardCoupon }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardCategoryData, read: GiftCardCategoryData.fromJson, takes: "object", shape: GIFT_GROUPS, parts: { categories: GiftCardCategory }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardSubCategoryData, read: GiftCardSubCategoryData.fromJson, takes: "object", shape: GIFT_PRODUCTS, parts: { items: GiftCardSubCategory }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardMyCardsData, read: GiftCardMyCardsData.fromJson, takes: "object", shape: GIFT_PRODUCTS, parts: { items: GiftCardSubCategory }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardPaymentData, read: GiftCardPaymentData.fromJson, takes: "object", shape: GIFT_PAYMENT, parts: { pennark: PennarkModel, giftCardProduct: GiftCardSubCategory }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardGetCategoryResponse, read: GiftCardGetCategoryResponse.fromJson, takes: "value", shape: envelope(GIFT_GROUPS), parts: { data: GiftCardCategoryData }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardGetSubCategoryResponse, read: GiftCardGetSubCategoryResponse.fromJson, takes: "value", shape: envelope(GIFT_PRODUCTS), parts: { data: GiftCardSubCategoryData }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardGetMyCardsResponse, read: GiftCardGetMyCardsResponse.fromJson, takes: "value", shape: envelope(GIFT_PRODUCTS), parts: { data: GiftCardMyCardsData }, throws: UNREADABLE },
+  { file: GIFT_CARD, owner: GiftCardPaymentResponse, read: GiftCardPaymentResponse.fromJson, takes: "value", shape: envelope(GIFT_PAYMENT), parts: { data: GiftCardPaymentData }, throws: UNREADABLE },
+  // Charity and exchange rates.
+  { file: CHARITY_FILE, owner: CHARITY.CharityRecentlyList, read: CHARITY.CharityRecentlyList.fromJson, takes: "object", shape: CHARITY_RECENT, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityEntity, read: CHARITY.CharityEntity.fromJson, takes: "object", shape: CHARITY_ONE, parts: { recentlyList: CHARITY.CharityRecentlyList }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.LastTransaction, read: CHARITY.LastTransaction.fromJson, takes: "object", shape: CHARITY_LAST, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityTransaction, read: CHARITY.CharityTransaction.fromJson, takes: "object", shape: CHARITY_TOTAL, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CampaignReport, read: CHARITY.CampaignReport.fromJson, takes: "object", shape: CHARITY_REPORT, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityCampaignInfo, read: CHARITY.CharityCampaignInfo.fromJson, takes: "object", shape: CHARITY_CAMPAIGN, parts: { campaignReport: CHARITY.CampaignReport, recentlyList: CHARITY.CharityRecentlyList }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityInfoData, read: CHARITY.CharityInfoData.fromJson, takes: "object", shape: CHARITY_INFO, parts: { charityInfoList: CHARITY.CharityEntity, charityTransactions: CHARITY.CharityTransaction, charityCampaignInfoList: CHARITY.CharityCampaignInfo, lastTransaction: CHARITY.LastTransaction, charityCampaignInfo: CHARITY.CharityCampaignInfo }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityRecordData, read: CHARITY.CharityRecordData.fromJson, takes: "object", shape: CHARITY_RECORD, parts: { charityInfo: CHARITY.CharityEntity }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityPaymentData, read: CHARITY.CharityPaymentData.fromJson, takes: "object", shape: CHARITY_PAID, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityInfoResponse, read: CHARITY.CharityInfoResponse.fromJson, takes: "value", shape: envelope(CHARITY_INFO), parts: { data: CHARITY.CharityInfoData }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityGetRecordResponse, read: CHARITY.CharityGetRecordResponse.fromJson, takes: "value", shape: envelope(CHARITY_RECORD), parts: { data: CHARITY.CharityRecordData }, throws: UNREADABLE },
+  { file: CHARITY_FILE, owner: CHARITY.CharityPaymentResponse, read: CHARITY.CharityPaymentResponse.fromJson, takes: "value", shape: envelope(CHARITY_PAID), parts: { data: CHARITY.CharityPaymentData }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyEventDetailModel, read: SPLIT.SplitMoneyEventDetailModel.fromJson, takes: "object", shape: SPLIT_SHARE, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyEventModel, read: SPLIT.SplitMoneyEventModel.fromJson, takes: "object", shape: SPLIT_EVENT, parts: { eventDetails: SPLIT.SplitMoneyEventDetailModel }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyEventListData, read: SPLIT.SplitMoneyEventListData.fromJson, takes: "object", shape: SPLIT_LIST, parts: { events: SPLIT.SplitMoneyEventModel }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.PaymentData, read: SPLIT.PaymentData.fromJson, takes: "object", shape: SPLIT_PAID, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.GetEventData, read: SPLIT.GetEventData.fromJson, takes: "object", shape: SPLIT_GET_EVENT, parts: { event: SPLIT.SplitMoneyEventModel }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.CreateEventData, read: SPLIT.CreateEventData.fromJson, takes: "object", shape: SPLIT_SHARE, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyEventListResponse, read: SPLIT.SplitMoneyEventListResponse.fromJson, takes: "value", shape: envelope(SPLIT_LIST), parts: { data: SPLIT.SplitMoneyEventListData }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyEventPaymentResponse, read: SPLIT.SplitMoneyEventPaymentResponse.fromJson, takes: "value", shape: envelope(SPLIT_PAID), parts: { data: SPLIT.PaymentData }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyGetEventResponse, read: SPLIT.SplitMoneyGetEventResponse.fromJson, takes: "value", shape: envelope(SPLIT_GET_EVENT), parts: { data: SPLIT.GetEventData }, throws: UNREADABLE },
+  { file: SPLIT_FILE, owner: SPLIT.SplitMoneyCreateEventResponse, read: SPLIT.SplitMoneyCreateEventResponse.fromJson, takes: "value", shape: envelope(SPLIT_CREATED), parts: { data: SPLIT.CreateEventData }, throws: UNREADABLE },
+  { file: RATES_FILE, owner: RATES.MoneyRates, read: RATES.MoneyRates.fromJson, takes: "object", shape: RATE, throws: UNREADABLE },
+  { file: RATES_FILE, owner: RATES.ExchangeRateData, read: RATES.ExchangeRateData.fromJson, takes: "object", shape: RATES_DATA, parts: { moneyRates: RATES.MoneyRates, chequeRates: RATES.MoneyRates }, throws: UNREADABLE },
+  { file: RATES_FILE, owner: RATES.CurrencyInquiryExchangeRateResponse, read: RATES.CurrencyInquiryExchangeRateResponse.fromJson, takes: "value", shape: envelope(RATES_DATA), parts: { data: RATES.ExchangeRateData }, throws: UNREADABLE },
+  // The exhibition festival.
+  { file: RAVAZED_FILE, owner: RAVAZED.RavazedFestivalCurrentUserData, read: RAVAZED.RavazedFestivalCurrentUserData.fromJson, takes: "object", shape: RAVAZED_USER, throws: UNREADABLE },
+  { file: RAVAZED_FILE, owner: RAVAZED.RavazedFestivalUserScoreData, read: RAVAZED.RavazedFestivalUserScoreData.fromJson, takes: "object", shape: RAVAZED_ROW, throws: UNREADABLE },
+  { file: RAVAZED_FILE, owner: RAVAZED.RavazedFestivalGiftModel, read: RAVAZED.RavazedFestivalGiftModel.fromJson, takes: "object", shape: RAVAZED_FESTIVAL, parts: { currentUserData: RAVAZED.RavazedFestivalCurrentUserData, userScoreListData: RAVAZED.RavazedFestivalUserScoreData }, throws: UNREADABLE },
+  { file: RAVAZED_FILE, owner: RAVAZED.RavazedFestivalGiftResponse, read: RAVAZED.RavazedFestivalGiftResponse.fromJson, takes: "value", shape: envelope(RAVAZED_FESTIVAL), parts: { data: RAVAZED.RavazedFestivalGiftModel }, throws: UNREADABLE },
+  { file: RAVAZED_FILE, owner: RAVAZED.RavazedQrFestivalModel, read: RAVAZED.RavazedQrFestivalModel.fromJson, takes: "object", shape: RAVAZED_GIFT, throws: UNREADABLE },
+  { file: RAVAZED_FILE, owner: RAVAZED.RavazedQrFestivalResponse, read: RAVAZED.RavazedQrFestivalResponse.fromJson, takes: "value", shape: envelope(RAVAZED_GIFT), parts: { data: RAVAZED.RavazedQrFestivalModel }, throws: UNREADABLE },
+  // The fuel-card club.
+  { file: TORNEL_FILE, owner: TORNEL.TornelHomeData, read: TORNEL.TornelHomeData.fromJson, takes: "object", shape: TORNEL_HOME, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelHomeResponse, read: TORNEL.TornelHomeResponse.fromJson, takes: "value", shape: envelope(TORNEL_HOME), parts: { data: TORNEL.TornelHomeData }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelCity, read: TORNEL.TornelCity.fromJson, takes: "object", shape: TORNEL_CITY, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelStateModel, read: TORNEL.TornelStateModel.fromJson, takes: "object", shape: TORNEL_STATE, parts: { cities: TORNEL.TornelCity }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelLocation, read: TORNEL.TornelLocation.fromJson, takes: "object", shape: TORNEL_LOCATIONS, parts: { states: TORNEL.TornelStateModel }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelLocationsResponse, read: TORNEL.TornelLocationsResponse.fromJson, takes: "value", shape: envelope(TORNEL_LOCATIONS), parts: { data: TORNEL.TornelLocation }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelPlace, read: TORNEL.TornelPlace.fromJson, takes: "object", shape: TORNEL_PLACE, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelStationsResponseData, read: TORNEL.TornelStationsResponseData.fromJson, takes: "object", shape: TORNEL_STATIONS, parts: { fuelCardCenters: TORNEL.TornelPlace }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelStoresResponseData, read: TORNEL.TornelStoresResponseData.fromJson, takes: "object", shape: TORNEL_STORES, parts: { fuelCardStores: TORNEL.TornelPlace }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelStationsResponse, read: TORNEL.TornelStationsResponse.fromJson, takes: "value", shape: envelope(TORNEL_STATIONS), parts: { data: TORNEL.TornelStationsResponseData }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelStoresResponse, read: TORNEL.TornelStoresResponse.fromJson, takes: "value", shape: envelope(TORNEL_STORES), parts: { data: TORNEL.TornelStoresResponseData }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.FuelReport, read: TORNEL.FuelReport.fromJson, takes: "object", shape: TORNEL_REFUEL, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelFuelReportResponseData, read: TORNEL.TornelFuelReportResponseData.fromJson, takes: "object", shape: TORNEL_REFUELS, parts: { refuel: TORNEL.FuelReport }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelFuelReportResponse, read: TORNEL.TornelFuelReportResponse.fromJson, takes: "value", shape: envelope(TORNEL_REFUELS), parts: { data: TORNEL.TornelFuelReportResponseData }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelPurchaseTransaction, read: TORNEL.TornelPurchaseTransaction.fromJson, takes: "object", shape: TORNEL_PURCHASE, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelPurchasesResponseData, read: TORNEL.TornelPurchasesResponseData.fromJson, takes: "object", shape: TORNEL_PURCHASES, parts: { fuelPurchaseTransaction: TORNEL.TornelPurchaseTransaction }, throws: UNREADABLE },
+  { file: TORNEL_FILE, owner: TORNEL.TornelPurchasesResponse, read: TORNEL.TornelPurchasesResponse.fromJson, takes: "value", shape: envelope(TORNEL_PURCHASES), parts: { data: TORNEL.TornelPurchasesResponseData }, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_basic_data.ts`, owner: OpenAccountBasicData, read: OpenAccountBasicData.fromJson, takes: "object", shape: OPEN_CODE, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_deposit.ts`, owner: OpenAccountDeposit, read: OpenAccountDeposit.fromJson, takes: "object", shape: OPEN_DEPOSIT, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_customer_inquiry_response.ts`, owner: OpenAccountInquiryData, read: OpenAccountInquiryData.fromJson, takes: "object", shape: OPEN_INQUIRY, parts: { deposits: OpenAccountDeposit, cityCodes: OpenAccountBasicData, branchCodes: OpenAccountBasicData, userProfile: GetUserProfileData }, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_customer_inquiry_response.ts`, owner: OpenAccountCustomerInquiryResponse, read: OpenAccountCustomerInquiryResponse.fromJson, takes: "value", shape: envelope(OPEN_INQUIRY), parts: { data: OpenAccountInquiryData }, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_register_customer_response.ts`, owner: OpenAccountRegisterData, read: OpenAccountRegisterData.fromJson, takes: "object", shape: OPEN_REGISTER, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_register_customer_response.ts`, owner: OpenAccountRegisterCustomerResponse, read: OpenAccountRegisterCustomerResponse.fromJson, takes: "value", shape: envelope(OPEN_REGISTER), parts: { data: OpenAccountRegisterData }, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_by_customer_id_response.ts`, owner: OpenAccountByCustomerIdData, read: OpenAccountByCustomerIdData.fromJson, takes: "object", shape: OPEN_DEPOSITS, parts: { deposits: OpenAccountDeposit }, throws: UNREADABLE },
+  { file: `${OPEN_ACCOUNT}/open_account_by_customer_id_response.ts`, owner: OpenAccountByCustomerIdResponse, read: OpenAccountByCustomerIdResponse.fromJson, takes: "value", shape: envelope(OPEN_DEPOSITS), parts: { data: OpenAccountByCustomerIdData }, throws: UNREADABLE },
+  { file: LOANS, owner: LOAN.LoanEntity, read: LOAN.LoanEntity.fromJson, takes: "object", shape: LOAN_LENDER, throws: UNREADABLE },
+  { file: LOANS, owner: LOAN.LoanData, read: LOAN.LoanData.fromJson, takes: "object", shape: LOAN_LISTS, parts: { loanInfoList: LOAN.LoanEntity, organizationloanInfoList: LOAN.LoanEntity }, throws: UNREADABLE },
+  { file: LOANS, owner: LOAN.LoanPaymentData, read: LOAN.LoanPaymentData.fromJson, takes: "object", shape: LOAN_PAYMENT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: LOANS, owner: LOAN.LoanResponse, read: LOAN.LoanResponse.fromJson, takes: "value", shape: envelope(LOAN_LISTS), parts: { data: LOAN.LoanData }, throws: UNREADABLE },
+  { file: LOANS, owner: LOAN.LoanPaymentResponse, read: LOAN.LoanPaymentResponse.fromJson, takes: "value", shape: envelope(LOAN_PAYMENT), parts: { data: LOAN.LoanPaymentData }, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.OvraAccount, read: OVRA.OvraAccount.fromJson, takes: "object", shape: OVRA_ACCOUNT, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.AccountAdvocacyData, read: OVRA.AccountAdvocacyData.fromJson, takes: "object", shape: OVRA_HISTORY, parts: { accounts: OVRA.OvraAccount }, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.AccountAdvocacyRequestCodeData, read: OVRA.AccountAdvocacyRequestCodeData.fromJson, takes: "object", shape: OVRA_REQUEST, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.AccountAdvocacySendConfirmCodeData, read: OVRA.AccountAdvocacySendConfirmCodeData.fromJson, takes: "object", shape: OVRA_CONFIRM, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.AccountAdvocacyGetHistoryResponse, read: OVRA.AccountAdvocacyGetHistoryResponse.fromJson, takes: "value", shape: envelope(OVRA_HISTORY), parts: { data: OVRA.AccountAdvocacyData }, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.AccountAdvocacyRequestCodeResponse, read: OVRA.AccountAdvocacyRequestCodeResponse.fromJson, takes: "value", shape: envelope(OVRA_REQUEST), parts: { data: OVRA.AccountAdvocacyRequestCodeData }, throws: UNREADABLE },
+  { file: ADVOCACY, owner: OVRA.AccountAdvocacySendConfirmCodeResponse, read: OVRA.AccountAdvocacySendConfirmCodeResponse.fromJson, takes: "value", shape: envelope(OVRA_CONFIRM), parts: { data: OVRA.AccountAdvocacySendConfirmCodeData }, throws: UNREADABLE },
+  // The QR payments and festival gifts.
+  { file: QR, owner: QrFestivalGiftModel, read: QrFestivalGiftModel.fromJson, takes: "object", shape: QR_GIFT, throws: UNREADABLE },
+  { file: QR, owner: QrInfoData, read: QrInfoData.fromJson, takes: "object", shape: QR_INFO, throws: UNREADABLE },
+  { file: QR, owner: QrPaymentData, read: QrPaymentData.fromJson, takes: "object", shape: QR_PAYMENT, throws: UNREADABLE },
+  { file: QR, owner: QrFestivalGiftResponse, read: QrFestivalGiftResponse.fromJson, takes: "value", shape: envelope(QR_GIFT), parts: { data: QrFestivalGiftModel }, throws: UNREADABLE },
+  { file: QR, owner: QrInfoResponse, read: QrInfoResponse.fromJson, takes: "value", shape: envelope(QR_INFO), parts: { data: QrInfoData }, throws: UNREADABLE },
+  { file: QR, owner: QrPaymentResponse, read: QrPaymentResponse.fromJson, takes: "value", shape: envelope(QR_PAYMENT), parts: { data: QrPaymentData }, throws: UNREADABLE },
+  { file: MIVAR_CARD, owner: MivarCardTransaction, read: MivarCardTransaction.fromJson, takes: "object", shape: MIVAR_MOVEMENT, throws: UNREADABLE },
+  { file: MIVAR_CARD, owner: MivarCardLoginData, read: MivarCardLoginData.fromJson, takes: "object", shape: MIVAR_LOGIN, parts: { transactions: MivarCardTransaction }, throws: UNREADABLE },
+  { file: MIVAR_CARD, owner: MivarCardResponse, read: MivarCardResponse.fromJson, takes: "value", shape: envelope(MIVAR_LOGIN), parts: { data: MivarCardLoginData }, throws: UNREADABLE },
+  { file: MIVAR_CARD, owner: MivarCardChargeData, read: MivarCardChargeData.fromJson, takes: "object", shape: MIVAR_CHARGE, throws: UNREADABLE },
+  { file: MIVAR_CARD, owner: MivarCardChargeResponse, read: MivarCardChargeResponse.fromJson, takes: "value", shape: envelope(MIVAR_CHARGE), parts: { data: MivarCardChargeData }, throws: UNREADABLE },
+  { file: INVOICES, owner: InvoiceProductModel, read: InvoiceProductModel.fromJson, takes: "object", shape: INVOICE_LINE, throws: UNREADABLE },
+  { file: INVOICES, owner: InvoiceProductModel, read: InvoiceProductModel.invoiceDetailsListFromJson, takes: "value", shape: list(INVOICE_LINE), check: listOf(InvoiceProductModel), throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceModel, read: ElectronicInvoiceModel.fromJson, takes: "object", shape: INVOICE, parts: { invoiceDetails: InvoiceProductModel, pennark: PennarkModel }, throws: UNREADABLE },
+  { file: INVOICES, owner: AllProducts, read: AllProducts.fromJson, takes: "object", shape: INVOICE_PRODUCTS, parts: { productList: InvoiceProductModel }, throws: UNREADABLE },
+  { file: INVOICES, owner: CommissionCalculated, read: CommissionCalculated.fromJson, takes: "object", shape: INVOICE_QUOTE, throws: UNREADABLE },
+  { file: INVOICES, owner: GetInvoiceCountsByMobileData, read: GetInvoiceCountsByMobileData.fromJson, takes: "object", shape: INVOICE_COUNTS, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceSearchData, read: ElectronicInvoiceSearchData.fromJson, takes: "object", shape: INVOICE_LIST, parts: { invoices: ElectronicInvoiceModel }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceByMobileResponseData, read: ElectronicInvoiceByMobileResponseData.fromJson, takes: "object", shape: INVOICE_LIST, parts: { invoices: ElectronicInvoiceModel }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceResponse, read: ElectronicInvoiceResponse.fromJson, takes: "value", shape: envelope(INVOICE), parts: { data: ElectronicInvoiceModel }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceAddProductResponse, read: ElectronicInvoiceAddProductResponse.fromJson, takes: "value", shape: envelope(NEW_PRODUCT), parts: { data: InvoiceProductModel }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceGetProductsResponse, read: ElectronicInvoiceGetProductsResponse.fromJson, takes: "value", shape: envelope(INVOICE_PRODUCTS), parts: { data: AllProducts }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceCalculateCommissionResponse, read: ElectronicInvoiceCalculateCommissionResponse.fromJson, takes: "value", shape: envelope(INVOICE_QUOTE), parts: { data: CommissionCalculated }, throws: UNREADABLE },
+  { file: INVOICES, owner: GetInvoiceCountsByMobileResponse, read: GetInvoiceCountsByMobileResponse.fromJson, takes: "value", shape: envelope(INVOICE_COUNTS), parts: { data: GetInvoiceCountsByMobileData }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceByMobileResponse, read: ElectronicInvoiceByMobileResponse.fromJson, takes: "value", shape: envelope(INVOICE_LIST), parts: { data: ElectronicInvoiceByMobileResponseData }, throws: UNREADABLE },
+  { file: INVOICES, owner: ElectronicInvoiceSearchResponse, read: ElectronicInvoiceSearchResponse.fromJson, takes: "value", shape: envelope(INVOICE_LIST), parts: { data: ElectronicInvoiceSearchData }, throws: UNREADABLE },
+  // The credit card.
+  { file: CREDIT, owner: CC.CreditCard, read: CC.CreditCard.fromJson, takes: "object", shape: CREDIT_CARD, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.LastTransaction, read: CC.LastTransaction.fromJson, takes: "object", shape: CREDIT_LAST, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.TotalDebt, read: CC.TotalDebt.fromJson, takes: "object", shape: CREDIT_DEBT, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardHomeData, read: CC.CreditCardHomeData.fromJson, takes: "object", shape: CREDIT_HOME, parts: { creditCard: CC.CreditCard, lastTransaction: CC.LastTransaction, totalDebt: CC.TotalDebt }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.PayTypes, read: CC.PayTypes.fromJson, takes: "object", shape: CREDIT_PAY_TYPE, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardCurrentBillData, read: CC.CreditCardCurrentBillData.fromJson, takes: "object", shape: CREDIT_CURRENT, parts: { payTypes: CC.PayTypes }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardBill, read: CC.CreditCardBill.fromJson, takes: "object", shape: CREDIT_BILL, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardBillResponseData, read: CC.CreditCardBillResponseData.fromJson, takes: "object", shape: CREDIT_BILLS, parts: { bills: CC.CreditCardBill }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardTransaction, read: CC.CreditCardTransaction.fromJson, takes: "object", shape: CREDIT_TRANSACTION, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardTransactionResponseData, read: CC.CreditCardTransactionResponseData.fromJson, takes: "object", shape: CREDIT_TRANSACTIONS, parts: { transactions: CC.CreditCardTransaction }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPayment, read: CC.CreditCardPayment.fromJson, takes: "object", shape: CREDIT_PAYMENT, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPaymentsData, read: CC.CreditCardPaymentsData.fromJson, takes: "object", shape: CREDIT_PAYMENTS, parts: { paymentList: CC.CreditCardPayment }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.Data, read: CC.Data.fromJson, takes: "object", shape: CREDIT_FIGURES, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.PaymentInfo, read: CC.PaymentInfo.fromJson, takes: "object", shape: CREDIT_INFO, parts: { data: CC.Data }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPaymentInfoData, read: CC.CreditCardPaymentInfoData.fromJson, takes: "object", shape: CREDIT_INFO_DATA, parts: { paymentInfo: CC.PaymentInfo }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPaymentData, read: CC.CreditCardPaymentData.fromJson, takes: "object", shape: CREDIT_PAID, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardHomeResponse, read: CC.CreditCardHomeResponse.fromJson, takes: "value", shape: envelope(CREDIT_HOME), parts: { data: CC.CreditCardHomeData }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardCurrentBillResponse, read: CC.CreditCardCurrentBillResponse.fromJson, takes: "value", shape: envelope(CREDIT_CURRENT), parts: { data: CC.CreditCardCurrentBillData }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardBillResponse, read: CC.CreditCardBillResponse.fromJson, takes: "value", shape: envelope(CREDIT_BILLS), parts: { data: CC.CreditCardBillResponseData }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardTransactionResponse, read: CC.CreditCardTransactionResponse.fromJson, takes: "value", shape: envelope(CREDIT_TRANSACTIONS), parts: { data: CC.CreditCardTransactionResponseData }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPaymentsResponse, read: CC.CreditCardPaymentsResponse.fromJson, takes: "value", shape: envelope(CREDIT_PAYMENTS), parts: { data: CC.CreditCardPaymentsData }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPaymentInfoResponse, read: CC.CreditCardPaymentInfoResponse.fromJson, takes: "value", shape: envelope(CREDIT_INFO_DATA), parts: { data: CC.CreditCardPaymentInfoData }, throws: UNREADABLE },
+  { file: CREDIT, owner: CC.CreditCardPaymentResponse, read: CC.CreditCardPaymentResponse.fromJson, takes: "value", shape: envelope(CREDIT_PAID), parts: { data: CC.CreditCardPaymentData }, throws: UNREADABLE },
   // The partner pages' tokens.
   { file: WEB_VIEW_AUTH_FILE, owner: WebViewAuthModel, read: WebViewAuthModel.fromJson, takes: "object", shape: WEB_VIEW_AUTH, throws: UNREADABLE },
   { file: WEB_VIEW_AUTH_FILE, owner: WebViewAuthResponse, read: WebViewAuthResponse.fromJson, takes: "value", shape: envelope(WEB_VIEW_AUTH), parts: { data: WebViewAuthModel }, throws: UNREADABLE },
@@ -1604,6 +2979,46 @@ const READERS: readonly Row[] = [
   { file: NET_PACKAGES, owner: SavedItem, read: SavedItem.fromJson, takes: "object", shape: SAVED_PACKAGE, throws: UNREADABLE },
   { file: NET_PACKAGES, owner: NetPackageRecentlyData, read: NetPackageRecentlyData.fromJson, takes: "object", shape: SAVED_PACKAGES, parts: { savedItems: SavedItem }, throws: UNREADABLE },
   { file: NET_PACKAGES, owner: NetPackageRecentlyResponse, read: NetPackageRecentlyResponse.fromJson, takes: "value", shape: envelope(SAVED_PACKAGES), parts: { data: NetPackageRecentlyData }, throws: UNREADABLE },
+  // The round-up savings wallet.
+  { file: PENNARK_MODELS, owner: PennarkData, read: PennarkData.fromJson, takes: "object", shape: PENNARK_RESULT, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkResponse, read: PennarkResponse.fromJson, takes: "value", shape: envelope(PENNARK_RESULT), parts: { data: PennarkData }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkLimitData, read: PennarkLimitData.fromJson, takes: "object", shape: PENNARK_LIMIT, parts: { pennark: PennarkModel }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkLimitResponse, read: PennarkLimitResponse.fromJson, takes: "value", shape: envelope(PENNARK_LIMIT), parts: { data: PennarkLimitData }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: RoundingItem, read: RoundingItem.fromJson, takes: "object", shape: ROUNDING_ITEM, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkTarget, read: PennarkTarget.fromJson, takes: "object", shape: PENNARK_TARGET, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkInfoData, read: PennarkInfoData.fromJson, takes: "object", shape: PENNARK_INFO, parts: { roundingValue: RoundingItem, targets: PennarkTarget }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkInfoResponse, read: PennarkInfoResponse.fromJson, takes: "value", shape: envelope(PENNARK_INFO), parts: { data: PennarkInfoData }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkGetRoundingValueData, read: PennarkGetRoundingValueData.fromJson, takes: "object", shape: ROUNDING_VALUES, parts: { roundingItems: RoundingItem }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkGetRoundingValueResponse, read: PennarkGetRoundingValueResponse.fromJson, takes: "value", shape: envelope(ROUNDING_VALUES), parts: { data: PennarkGetRoundingValueData }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: TargetItem, read: TargetItem.fromJson, takes: "object", shape: CATALOGUE_TARGET, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkGetTargetsData, read: PennarkGetTargetsData.fromJson, takes: "object", shape: CATALOGUE, parts: { targets: TargetItem }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkGetTargetsResponse, read: PennarkGetTargetsResponse.fromJson, takes: "value", shape: envelope(CATALOGUE), parts: { data: PennarkGetTargetsData }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkTransactionModel, read: PennarkTransactionModel.fromJson, takes: "object", shape: SAVED_AMOUNT, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: CurrentMonthReportTargetItem, read: CurrentMonthReportTargetItem.fromJson, takes: "object", shape: MONTH_TARGET, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkCurrentMonthReportData, read: PennarkCurrentMonthReportData.fromJson, takes: "object", shape: MONTH_REPORT, parts: { pennarkTransactions: PennarkTransactionModel, targets: CurrentMonthReportTargetItem }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkCurrentMonthReportResponse, read: PennarkCurrentMonthReportResponse.fromJson, takes: "value", shape: envelope(MONTH_REPORT), parts: { data: PennarkCurrentMonthReportData }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkTargetDetailData, read: PennarkTargetDetailData.fromJson, takes: "object", shape: TARGET_REPORT, parts: { pennarkTransactions: PennarkTransactionModel }, throws: UNREADABLE },
+  { file: PENNARK_MODELS, owner: PennarkTargetDetailResponse, read: PennarkTargetDetailResponse.fromJson, takes: "value", shape: envelope(TARGET_REPORT), parts: { data: PennarkTargetDetailData }, throws: UNREADABLE },
+  // Insurance instalments.
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceModel, read: INSURANCE.InsuranceModel.fromJson, takes: "object", shape: POLICY, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceLogInData, read: INSURANCE.InsuranceLogInData.fromJson, takes: "object", shape: POLICIES, parts: { policies: INSURANCE.InsuranceModel }, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceLogInResponse, read: INSURANCE.InsuranceLogInResponse.fromJson, takes: "value", shape: insuranceEnvelope(POLICIES), parts: { data: INSURANCE.InsuranceLogInData }, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceInstallmentModel, read: INSURANCE.InsuranceInstallmentModel.fromJson, takes: "object", shape: INSTALLMENT, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceInstallmentsData, read: INSURANCE.InsuranceInstallmentsData.fromJson, takes: "object", shape: INSTALLMENTS, parts: { installments: INSURANCE.InsuranceInstallmentModel }, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceGetInstallmentsResponse, read: INSURANCE.InsuranceGetInstallmentsResponse.fromJson, takes: "value", shape: insuranceEnvelope(INSTALLMENTS), parts: { data: INSURANCE.InsuranceInstallmentsData }, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceConfirmData, read: INSURANCE.InsuranceConfirmData.fromJson, takes: "object", shape: INSURANCE_PAID, throws: UNREADABLE },
+  { file: INSURANCE_FILE, owner: INSURANCE.InsuranceConfirmResponse, read: INSURANCE.InsuranceConfirmResponse.fromJson, takes: "value", shape: envelope(INSURANCE_PAID), parts: { data: INSURANCE.InsuranceConfirmData }, throws: UNREADABLE },
+  // The partner web apps.
+  { file: PARTNERS_FILE, owner: PARTNERS.BimehAuthModel, read: PARTNERS.BimehAuthModel.fromJson, takes: "object", shape: PARTNER_LOGIN, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.HaalTokenModel, read: PARTNERS.HaalTokenModel.fromJson, takes: "object", shape: PARTNER_LOGIN, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.TourismAuthModel, read: PARTNERS.TourismAuthModel.fromJson, takes: "object", shape: PARTNER_LOGIN, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.BimehAuthResponse, read: PARTNERS.BimehAuthResponse.fromJson, takes: "value", shape: envelope(PARTNER_LOGIN), parts: { data: PARTNERS.BimehAuthModel }, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.HaalTokenResponse, read: PARTNERS.HaalTokenResponse.fromJson, takes: "value", shape: envelope(PARTNER_LOGIN), parts: { data: PARTNERS.HaalTokenModel }, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.TourismAuthResponse, read: PARTNERS.TourismAuthResponse.fromJson, takes: "value", shape: envelope(PARTNER_LOGIN), parts: { data: PARTNERS.TourismAuthModel }, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.HaalPaymentModel, read: PARTNERS.HaalPaymentModel.fromJson, takes: "object", shape: PARTNER_PAID, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.TourismPaymentModel, read: PARTNERS.TourismPaymentModel.fromJson, takes: "object", shape: PARTNER_PAID, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.HaalPaymentResponse, read: PARTNERS.HaalPaymentResponse.fromJson, takes: "value", shape: envelope(PARTNER_PAID), parts: { data: PARTNERS.HaalPaymentModel }, throws: UNREADABLE },
+  { file: PARTNERS_FILE, owner: PARTNERS.TourismPaymentResponse, read: PARTNERS.TourismPaymentResponse.fromJson, takes: "value", shape: envelope(PARTNER_PAID), parts: { data: PARTNERS.TourismPaymentModel }, throws: UNREADABLE },
   // Sign-in and start-up.
   ...[
     RequestTokenResponse,

@@ -1,7 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
 import { loadSignedIn } from "./signed_in";
-import type { SignedInPageName } from "./signed_in_pages";
 
 /**
  * A page past the first screens: its chunk and the signed-in controllers load together, so the
@@ -17,11 +16,11 @@ function page<P extends object>(
 // their names, so the table grows by a few bytes a route.
 const signedInPages = () => import("./signed_in_pages");
 
-// One component a page, however often the table is built.
-const signedInComponents = new Map<SignedInPageName, ComponentType<object>>();
+// One component a route, however often the table is built.
+const signedInComponents = new Map<string, ComponentType<object>>();
 
 /** A page of `signed_in_pages`, its chunk and the signed-in controllers loaded together. */
-function signedInPage(name: SignedInPageName): ComponentType<object> {
+function signedInPage(name: string): ComponentType<object> {
   const made = signedInComponents.get(name);
   if (made) return made;
   const component = page(
@@ -44,61 +43,107 @@ const LoginPage = lazyPage(() => import("./features/authentication/presentation/
 
 const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
 
-// The pages past the first screens, in the table's order, each by its loader's name: a route costs
-// the entry a pair of names.
-const SIGNED_IN_ROUTES: readonly (readonly [string, SignedInPageName])[] = [
-  ["/groupPay", "GroupBillsPage"],
-  ["/password", "EnterPasswordPage"],
-  ["/forgetPassword", "ForgetPasswordPage"],
-  ["/firstSettingsServices", "FirstSettingsFavoriteServicesPage"],
-  ["/firstSettingsContacts", "FirstSettingsContactsPage"],
-  ["/firstSettingsWallet", "FirstSettingsWalletPage"],
-  ["/firstSettingsPassword", "FirstSettingsPasswordPage"],
-  ["/firstSettingsTheme", "FirstSettingsThemePage"],
-  ["/route_payment_dialog", "PaymentMethodDialog"],
-  ["/cardToCard", "CardToCardPage"],
-  ["/accountInquiry", "AccountInquiryPage"],
-  ["/card_balance", "CardBalancePage"],
-  ["/convertIbanHome", "ConvertIbanHomePage"],
-  ["/CardToIban", "CardToIbanPage"],
-  ["/cardToDeposit", "CardToDepositPage"],
-  ["/depositToIban", "DepositToIbanPage"],
-  ["/ibanToDeposit", "IbanToDepositPage"],
-  ["/nameOfAccountInquiry", "NameOfAccountInquiryPage"],
-  ["/convertIbanResult", "ConvertIbanResultPage"],
-  ["/select-bill", "BillPage"],
-  ["/waterBill", "WaterBillPage"],
-  ["/electricalBill", "ElectricalBillPage"],
-  ["/gasBill", "GasBillPage"],
-  ["/generalBill", "GeneralBillPage"],
-  ["/phoneBill", "PhoneBillPage"],
-  ["/mobileBill", "MobileBillPage"],
-  ["/irancellBill", "IrancellBillPage"],
-  ["/rightelBill", "RightelBillPage"],
-  ["/buildingManager", "BuildingManagerPage"],
-  ["/my_pos", "MyPosTerminalListPage"],
-  ["/charge", "ChargePage"],
-  ["/net_package", "NetPackagePage"],
-  ["/filimo", "FilimoPage"],
-  ["/routeCarFineHome", "CarFineDebtStatusPage"],
-  ["/car_fine", "CarFinePage"],
-  ["/carFineInquiry", "CarFinePage"],
-  ["/carFineFreewayComplication", "CarFinePage"],
-  ["/plateHistory", "CarFinePage"],
-  ["/vehicleCard", "CarFinePage"],
-  ["/a", "CarFinePage"],
-  ["/b", "CarFinePage"],
-  ["/myCard", "MyCardHomePage"],
-  ["/empty_place_holder", "OverTheAirEmptyPage"],
-  ["/web_view_general", "WebViewGeneral"],
-  ["/chat_bot", "ChatBotPage"],
-  ["/nama", "NamaPage"],
-  ["/ostel", "OstelPage"],
-  ["/about", "AboutUsPage"],
-  ["/inbox", "InboxPage"],
-  ["/feedBack", "FeedBackPage"],
-  ["/invitation", "InvitationLinkPage"],
-  ["/my_banks", "ProfileMyBanksPage"],
+// The pages past the first screens, in the table's order; `signed_in_pages` keys their loaders by
+// the same names, so a route costs the entry its name alone.
+const SIGNED_IN_ROUTES: readonly string[] = [
+  "/groupPay",
+  "/password",
+  "/forgetPassword",
+  "/firstSettingsServices",
+  "/firstSettingsContacts",
+  "/firstSettingsWallet",
+  "/firstSettingsPassword",
+  "/firstSettingsTheme",
+  "/route_payment_dialog",
+  "/cardToCard",
+  "/accountInquiry",
+  "/card_balance",
+  "/convertIbanHome",
+  "/CardToIban",
+  "/cardToDeposit",
+  "/depositToIban",
+  "/ibanToDeposit",
+  "/nameOfAccountInquiry",
+  "/convertIbanResult",
+  "/select-bill",
+  "/waterBill",
+  "/electricalBill",
+  "/gasBill",
+  "/generalBill",
+  "/phoneBill",
+  "/mobileBill",
+  "/irancellBill",
+  "/rightelBill",
+  "/buildingManager",
+  "/my_pos",
+  "/charge",
+  "/net_package",
+  "/filimo",
+  "/routeCarFineHome",
+  "/car_fine",
+  "/carFineInquiry",
+  "/carFineFreewayComplication",
+  "/plateHistory",
+  "/vehicleCard",
+  "/a",
+  "/b",
+  "/myCard",
+  "/wallet",
+  "/giftCard",
+  "/creditCard",
+  "/mivarCard",
+  "/loanInfo",
+  "/advocacy",
+  "/qr",
+  "/openAccount",
+  "/pichak",
+  "/dudedud",
+  "/emergency_pay",
+  "/kalabarg",
+  "/club",
+  "/score",
+  "/addNewContact",
+  "/uploadDocs",
+  "/guarantee",
+  "/posRequest",
+  "/commissionCalculate",
+  "/pennarkConfig",
+  "/pennarkHome",
+  "/policePlus",
+  "/certificateState",
+  "/certificateNegativeMark",
+  "/activePlaques",
+  "/noExit",
+  "/passportStatus",
+  "/militaryCompletion",
+  "/academicExemption",
+  "/mivar_support",
+  "/electronicInvoice",
+  "/electronicInvoiceSearch",
+  "/charity",
+  "/charity-detail",
+  "/route_all_charity_campaigns",
+  "/route_charity_campaign_details",
+  "/currency_inquiry",
+  "/insurance",
+  "/bimeh",
+  "/tourism",
+  "/tourism_train",
+  "/haal",
+  "/counseling",
+  "/rubak",
+  "/ravazedFestival",
+  "/tornel",
+  "/empty_place_holder",
+  "/web_view_general",
+  "/chat_bot",
+  "/nama",
+  "/ostel",
+  "/about",
+  "/inbox",
+  "/feedBack",
+  "/invitation",
+  "/my_banks",
 ];
 
 const notFound: PageBuilder = () => createElement(NotFoundPage);
@@ -124,8 +169,8 @@ function build(): Map<string, PageBuilder> {
     ["/home", () => createElement(MainPage, { initialTab: 0 })],
     ["/", () => createElement(SplashPage)],
     ["/login", () => createElement(LoginPage)],
-    ...SIGNED_IN_ROUTES.map(([name, pageName]): [string, PageBuilder] => {
-      const Page = signedInPage(pageName);
+    ...SIGNED_IN_ROUTES.map((name): [string, PageBuilder] => {
+      const Page = signedInPage(name);
       return [name, () => createElement(Page)];
     }),
     ["/not_found", notFound],

@@ -5,12 +5,23 @@ import { CarFineBloc } from "./features/car_fine";
 import { CardBalanceBloc } from "./features/card_balance";
 import { CardToCardBloc } from "./features/card_to_card";
 import { ChargeBloc } from "./features/charge";
+import { CharityBloc } from "./features/charity";
 import { ContactBloc } from "./features/contacts";
 import { ConvertIbanBloc } from "./features/convert_iban";
+import { DudedudBloc } from "./features/dudedud";
+import { ElectronicInvoiceBloc } from "./features/electronic_invoice";
 import { HomeBloc } from "./features/home_page";
+import { CommissionCalculateBloc } from "./features/merchant_services";
+import { MivarCardBloc } from "./features/mivar_card";
+import { MivarSupportBloc } from "./features/mivar_support";
 import { MyPosBloc, MyPosSupportBloc } from "./features/my_pos";
 import { PaymentBloc } from "./features/payment";
+import { PennarkBloc } from "./features/pennark";
+import { PichakBloc } from "./features/pichak";
+import { PolicePlusBloc } from "./features/police_plus";
 import { ProfileBloc, UIDBloc } from "./features/profile";
+import { QrCodeBloc } from "./features/qr_code";
+import { SplitMoneyBloc } from "./features/split_money";
 import { TransactionReportBloc } from "./features/transaction_report";
 import { WalletBloc } from "./features/wallet";
 import { AppUtils } from "./shared/utils/common/app_utils";
@@ -34,7 +45,7 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
-it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, terminals, terminal support, home, transaction report, vehicle services, top-up, conversions and card balance", () => {
+it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, field support, terminals, terminal support, commission calculator, home, cheques, round-up savings, charity, transaction report, vehicle services, invoices, police, group payments, top-up, conversions, QR, bon card, card balance and contactless", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     UIDBloc,
     PaymentBloc,
@@ -43,13 +54,24 @@ it("puts the identity controller first, then payment, card-to-card, contacts, pr
     ProfileBloc,
     BillPaymentBloc,
     WalletBloc,
+    MivarSupportBloc,
     MyPosBloc,
     MyPosSupportBloc,
+    CommissionCalculateBloc,
     HomeBloc,
+    PichakBloc,
+    PennarkBloc,
+    CharityBloc,
     TransactionReportBloc,
     CarFineBloc,
+    ElectronicInvoiceBloc,
+    PolicePlusBloc,
+    SplitMoneyBloc,
     ChargeBloc,
     ConvertIbanBloc,
+    QrCodeBloc,
+    MivarCardBloc,
     CardBalanceBloc,
+    DudedudBloc,
   ]);
 });

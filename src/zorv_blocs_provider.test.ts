@@ -7,14 +7,25 @@ import { CarFineBloc } from "./features/car_fine/presentation/blocs/car_fine_blo
 import { CardBalanceBloc } from "./features/card_balance/presentation/blocs/card_balance_bloc";
 import { CardToCardBloc } from "./features/card_to_card/presentation/blocs/card_to_card_bloc";
 import { ChargeBloc } from "./features/charge/presentation/blocs/charge_bloc";
+import { CharityBloc } from "./features/charity/presentation/blocs/charity_bloc";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
 import { ConvertIbanBloc } from "./features/convert_iban/presentation/blocs/convert_iban_bloc";
+import { DudedudBloc } from "./features/dudedud/presentation/blocs/dudedud_bloc";
+import { ElectronicInvoiceBloc } from "./features/electronic_invoice/presentation/blocs/electronic_invoice_bloc";
 import { HomeBloc } from "./features/home_page/presentation/blocs/home_bloc";
+import { CommissionCalculateBloc } from "./features/merchant_services/commission_calculate/presentation/blocs/commission_calculate_bloc";
+import { MivarCardBloc } from "./features/mivar_card/presentation/blocs/mivar_card_bloc";
+import { MivarSupportBloc } from "./features/mivar_support/presentation/blocs/mivar_support_bloc";
 import { MyPosBloc } from "./features/my_pos/presentation/blocs/my_pos_bloc";
 import { MyPosSupportBloc } from "./features/my_pos/presentation/blocs/my_pos_support_bloc";
 import { PaymentBloc } from "./features/payment/presentation/blocs/payment_bloc";
+import { PennarkBloc } from "./features/pennark/presentation/blocs/pennark_bloc";
+import { PichakBloc } from "./features/pichak/presentation/blocs/pichak_bloc";
+import { PolicePlusBloc } from "./features/police_plus/presentation/blocs/police_plus_bloc";
 import { ProfileBloc } from "./features/profile/presentation/blocs/profile_bloc";
 import { UIDBloc } from "./features/profile/presentation/blocs/uid/uid_bloc";
+import { QrCodeBloc } from "./features/qr_code/presentation/blocs/qr_code_bloc";
+import { SplitMoneyBloc } from "./features/split_money/presentation/blocs/split_money_bloc";
 import { TransactionReportBloc } from "./features/transaction_report/presentation/blocs/transaction_report_bloc";
 import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
 import { homeControllerIn } from "./shared/utils/home_utils/home_controller_slot";
@@ -32,14 +43,25 @@ const ALL = [
   ProfileBloc,
   BillPaymentBloc,
   WalletBloc,
+  MivarSupportBloc,
   MyPosBloc,
   MyPosSupportBloc,
+  CommissionCalculateBloc,
   HomeBloc,
+  PichakBloc,
+  PennarkBloc,
+  CharityBloc,
   TransactionReportBloc,
   CarFineBloc,
+  ElectronicInvoiceBloc,
+  PolicePlusBloc,
+  SplitMoneyBloc,
   ChargeBloc,
   ConvertIbanBloc,
+  QrCodeBloc,
+  MivarCardBloc,
   CardBalanceBloc,
+  DudedudBloc,
 ];
 
 function scope(): BlocScope {

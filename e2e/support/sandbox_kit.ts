@@ -9,6 +9,19 @@ export const freshMobile = () => `0912${String(Math.floor(Math.random() * 1e7)).
 /** The top bottom sheet. */
 export const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
 
+/** Passes once no bottom sheet is open. */
+export const noSheet = (page: Page) =>
+  expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+
+/** Counts the POSTs to `path` the page sends from now on. */
+export function countPosts(page: Page, path: string): () => number {
+  let sent = 0;
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === path) sent += 1;
+  });
+  return () => sent;
+}
+
 export interface LedgerEntry {
   kind: "debit" | "credit";
   amount: number;

@@ -1,3 +1,6 @@
+import { mkdir, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, type Page } from "@playwright/test";
 
 // Steps of the sign-in road that several roads walk.
@@ -54,15 +57,46 @@ export async function skipFirstRunSteps(page: Page): Promise<void> {
   await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
 }
 
+/**
+ * Runs `step` while no other worker signs `number` in: a number has one live code at a time and a
+ * right code is used up, so two sign-ins of one seeded number at once would share, and lose, it.
+ */
+async function signingIn(number: string, step: () => Promise<void>): Promise<void> {
+  const lock = join(tmpdir(), `zorv-e2e-sign-in-${number}`);
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    try {
+      await mkdir(lock);
+      break;
+    } catch {
+      // A worker that died holding it leaves it behind.
+      const held = await stat(lock).catch(() => undefined);
+      if (held && Date.now() - held.mtimeMs > 45_000)
+        await rm(lock, { recursive: true, force: true });
+      if (Date.now() > deadline) throw new Error(`another sign-in of ${number} never ended`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+  try {
+    await step();
+  } finally {
+    await rm(lock, { recursive: true, force: true });
+  }
+}
+
 /** From a fresh load, the login page takes `number` and the one-time code the SMS brings. */
 export async function enterWithSmsCode(page: Page, number: string): Promise<void> {
   await page.goto("/");
   const login = route(page, "/login");
   await expect(login).toBeVisible();
   await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await deliverSms(page, await lastSms(page, number));
+  await signingIn(number, async () => {
+    await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+    await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+    await deliverSms(page, await lastSms(page, number));
+    // The code is used up once the app has left the login page.
+    await expect(login).toHaveCount(0, { timeout: 20_000 });
+  });
 }
 
 /**

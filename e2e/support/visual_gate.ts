@@ -25,6 +25,8 @@ export const TOKEN_CONTRAST_PAIRS: readonly {
   { fg: "--red", bg: "--grey-50", where: "red text and outlines on a card or page" },
   // White on getRedColor: light #FFFFFF on #E03939 (4.36:1); dark #FFFFFF on #C61F1F passes.
   { fg: "--white", bg: "--red", where: "the error toast" },
+  // White on getBlueColor: #FFFFFF on #2C83ED (3.77:1) in both themes.
+  { fg: "--white", bg: "--blue", where: "the blue main buttons of the invoice service" },
   // Grey 100 on primary 500: light #F3F4F6 on #6E51FF (4.45:1); dark #030712 on #9585FF passes.
   { fg: "--grey-100", bg: "--primary-500", where: "the new-service badge of a tile" },
   // A field's resting label on the page background: light #6A7282 on #F3F4F6 (4.39:1); dark passes.

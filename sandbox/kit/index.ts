@@ -6,6 +6,7 @@ export {
   type ControlRequest,
   control,
   type DeclaredOperation,
+  numberControl,
   operation,
   type PublicRequest,
   type SandboxModule,

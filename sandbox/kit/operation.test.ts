@@ -9,7 +9,7 @@ import { FakeSecureStorage } from "../../src/platform/secure_storage/fake_secure
 import { Router } from "../router";
 import { type Sandbox, startSandbox } from "../server";
 import { issueToken } from "../tokens";
-import { control, operation, type SandboxModule } from "./operation";
+import { control, numberControl, operation, type SandboxModule } from "./operation";
 import { Messages, ok } from "./reply";
 import { s } from "./shape";
 import { numberStore } from "./store";
@@ -22,6 +22,11 @@ const transfers = numberStore("demo.transfers", () => ({ amounts: [] as number[]
 const seeTransfers = control("GET /__sandbox/demo", ({ query, state }) => ({
   status: 200,
   body: { amounts: transfers.find(state, query.get("mobile") ?? "")?.amounts ?? [] },
+}));
+
+const countTransfers = numberControl("GET /__sandbox/demo/count", (mobile, { state }) => ({
+  status: 200,
+  body: { mobile, count: transfers.find(state, mobile)?.amounts.length ?? 0 },
 }));
 
 const demo: SandboxModule = {
@@ -49,7 +54,7 @@ const demo: SandboxModule = {
       handler: () => ({ status: 409, body: { message: "تراکنش تکراری است" } }),
     }),
   ],
-  controls: [seeTransfers],
+  controls: [seeTransfers, countTransfers],
 };
 
 let sandbox: Sandbox;
@@ -125,6 +130,17 @@ describe("a declared operation", () => {
     await transfer({ amount: 12 });
     const seen = await fetch(`${sandbox.url}/__sandbox/demo?mobile=${MOBILE}`);
     expect(await seen.json()).toEqual({ amounts: [12] });
+  });
+
+  it("answers a control path about one number only when the query names it", async () => {
+    await transfer({ amount: 12 });
+    const named = await fetch(`${sandbox.url}/__sandbox/demo/count?mobile=${MOBILE}`);
+    expect(await named.json()).toEqual({ mobile: MOBILE, count: 1 });
+    for (const query of ["", "?mobile="]) {
+      const unnamed = await fetch(`${sandbox.url}/__sandbox/demo/count${query}`);
+      expect(unnamed.status).toBe(400);
+      expect(await unnamed.json()).toEqual({ ok: false, message: '"mobile" is required' });
+    }
   });
 });
 

@@ -150,6 +150,18 @@ export function control(route: ControlRoute, handler: ControlPath["handler"]): C
   return { method, path, handler };
 }
 
+/** A control path about one number, named by the query's "mobile"; 400 without it. */
+export function numberControl(
+  route: ControlRoute,
+  handler: (mobile: string, request: ControlRequest) => Answer,
+): ControlPath {
+  return control(route, (request) => {
+    const mobile = request.query.get("mobile");
+    if (!mobile) return { status: 400, body: { ok: false, message: '"mobile" is required' } };
+    return handler(mobile, request);
+  });
+}
+
 /** What a feature adds to the simulator: its operations and the control paths it owns. */
 export interface SandboxModule {
   readonly name: string;

@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
-import { type Sandbox, startSandbox } from "../server";
 import { fixture } from "../state";
 import { CarFineMessages, carFee, unpaidFines } from "./car_fine";
 import { homeStore } from "./home_store";
 import { receivedBodies } from "./paying";
-import { type SwitchClient, switchClient } from "./test_support/card_switch_client";
 import { fromCard, fromWallet, nextStan } from "./test_support/purchases_client";
+import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance, walletEntries } from "./wallet_ledger";
 
 const START = 3_000_000;
@@ -23,21 +22,13 @@ const PATHS = {
 const FIRST = { billId: "7100123451", paymentId: "20000123", amount: "200000", billInfo: "" };
 const SECOND = { billId: "7100123452", paymentId: "30000124", amount: "300000", billInfo: "" };
 
-let sandbox: Sandbox;
-let client: SwitchClient;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = switchClient(sandbox, MOBILE);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
+const env = sandboxPerFile(MOBILE, (sandbox) => {
   setUpApp(sandbox);
   setWalletBalance(sandbox.state, MOBILE, START);
 });
 
 const charged = () =>
-  walletEntries(sandbox.state, MOBILE)
+  walletEntries(env.sandbox.state, MOBILE)
     .filter((e) => e.kind === "debit")
     .map((e) => e.amount);
 const inner = (reply: { data?: Record<string, unknown> }) =>
@@ -82,26 +73,26 @@ describe("the prices", () => {
     const layout = fixture<{ layout: { carServiceModel: Record<string, number> } }>("home.json");
     const fees = layout.layout.carServiceModel;
     for (const key of Object.keys(fees) as (keyof typeof fees)[]) {
-      expect(carFee(sandbox.state, key as Parameters<typeof carFee>[1])).toBe(fees[key]);
+      expect(carFee(env.sandbox.state, key as Parameters<typeof carFee>[1])).toBe(fees[key]);
     }
     // The layout edited in place prices the next inquiry.
     (
-      homeStore(sandbox.state).layout.carServiceModel as Record<string, number>
+      homeStore(env.sandbox.state).layout.carServiceModel as Record<string, number>
     ).trafficFineInquiryFee = 1;
-    expect(carFee(sandbox.state, "trafficFineInquiryFee")).toBe(1);
+    expect(carFee(env.sandbox.state, "trafficFineInquiryFee")).toBe(1);
   });
 
   it("refuses an inquiry for another fee and charges nothing", async () => {
-    const reply = await client.call(PATHS.total, totalBody("1000"));
+    const reply = await env.client.call(PATHS.total, totalBody("1000"));
     expect(reply.data).toMatchObject({ isSuccess: false, message: CarFineMessages.wrongFee });
     expect(charged()).toEqual([]);
-    const paid = await client.call(PATHS.total, totalBody("15000"));
+    const paid = await env.client.call(PATHS.total, totalBody("15000"));
     expect(inner(paid)).toMatchObject({ paymentStatus: true, traficFineTotalAmount: "1234567" });
     expect(charged()).toEqual([15_000]);
   });
 
   it("refuses a fine at another amount than its own", async () => {
-    const reply = await client.call(PATHS.pay, payBody([{ ...FIRST, amount: "1000" }]));
+    const reply = await env.client.call(PATHS.pay, payBody([{ ...FIRST, amount: "1000" }]));
     expect(reply.data).toMatchObject({ isSuccess: false, message: CarFineMessages.wrongAmount });
     expect(charged()).toEqual([]);
   });
@@ -109,17 +100,17 @@ describe("the prices", () => {
 
 describe("fine payments", () => {
   it("pays bills once: a second payment of any of them is refused and moves nothing", async () => {
-    const first = await client.call(PATHS.pay, payBody([FIRST, SECOND]));
+    const first = await env.client.call(PATHS.pay, payBody([FIRST, SECOND]));
     expect(inner(first)).toMatchObject({ paymentStatus: true, amount: "500000" });
-    const again = await client.call(PATHS.pay, payBody([SECOND]));
+    const again = await env.client.call(PATHS.pay, payBody([SECOND]));
     expect(again.data).toMatchObject({ isSuccess: false, message: CarFineMessages.alreadyPaid });
     expect(charged()).toEqual([500_000]);
-    expect(unpaidFines(sandbox.state, MOBILE, PLATE).map((f) => f.amount)).toEqual([734_567]);
+    expect(unpaidFines(env.sandbox.state, MOBILE, PLATE).map((f) => f.amount)).toEqual([734_567]);
   });
 
   it("pays the whole debt by the total inquiry's bill, which goes stale once a fine is paid", async () => {
     const bill = async () => {
-      const total = inner(await client.call(PATHS.total, totalBody("15000")));
+      const total = inner(await env.client.call(PATHS.total, totalBody("15000")));
       return {
         billId: String(total.billId),
         paymentId: String(total.paymentId),
@@ -128,16 +119,16 @@ describe("fine payments", () => {
       };
     };
     const stale = await bill();
-    await client.call(PATHS.pay, payBody([FIRST]));
-    const refused = await client.call(PATHS.pay, payBody([{ ...stale, amount: "1034567" }]));
+    await env.client.call(PATHS.pay, payBody([FIRST]));
+    const refused = await env.client.call(PATHS.pay, payBody([{ ...stale, amount: "1034567" }]));
     expect(refused.data).toMatchObject({ isSuccess: false, message: CarFineMessages.unknownBill });
     const whole = await bill();
     expect(whole.amount).toBe("1034567");
-    expect(inner(await client.call(PATHS.pay, payBody([whole])))).toMatchObject({
+    expect(inner(await env.client.call(PATHS.pay, payBody([whole])))).toMatchObject({
       paymentStatus: true,
     });
-    expect(unpaidFines(sandbox.state, MOBILE, PLATE)).toEqual([]);
-    const twice = await client.call(PATHS.pay, payBody([whole]));
+    expect(unpaidFines(env.sandbox.state, MOBILE, PLATE)).toEqual([]);
+    const twice = await env.client.call(PATHS.pay, payBody([whole]));
     expect(twice.data).toMatchObject({ isSuccess: false, message: CarFineMessages.alreadyPaid });
     expect(charged()).toEqual([15_000, 200_000, 15_000, 1_034_567]);
   });
@@ -148,15 +139,15 @@ describe("fine payments", () => {
     ["no bill", payBody([])],
     ["a card payment without a card block", payBody([FIRST], { EwalletModel: fromCard() })],
   ])("refuses %s as an invalid request", async (_name, body) => {
-    const reply = await client.call(PATHS.pay, body);
+    const reply = await env.client.call(PATHS.pay, body);
     expect(reply.statusCode).toBe(400);
     expect(charged()).toEqual([]);
   });
 
   it("keeps the body as it came, for the tests' recorder", async () => {
     const body = payBody([FIRST]);
-    await client.call(PATHS.pay, body);
-    expect(receivedBodies(sandbox.state, MOBILE, `/${PATHS.pay}`)).toEqual([body]);
+    await env.client.call(PATHS.pay, body);
+    expect(receivedBodies(env.sandbox.state, MOBILE, `/${PATHS.pay}`)).toEqual([body]);
   });
 });
 
@@ -174,10 +165,10 @@ describe("the itemised inquiry", () => {
       MobileDateTime: mobileDateTime,
       EwalletModel: fromWallet(),
     });
-    const stranger = await client.call(PATHS.fines, body("0087654326"));
+    const stranger = await env.client.call(PATHS.fines, body("0087654326"));
     expect(stranger.data).toMatchObject({ isSuccess: false, message: CarFineMessages.notOwner });
-    await client.call(PATHS.pay, payBody([FIRST]));
-    const owner = inner(await client.call(PATHS.fines, body("0012345679")));
+    await env.client.call(PATHS.pay, payBody([FIRST]));
+    const owner = inner(await env.client.call(PATHS.fines, body("0012345679")));
     expect((owner.details as { billId: string }[]).map((f) => f.billId)).toEqual([
       "7100123452",
       "7100123453",
@@ -189,7 +180,7 @@ describe("the itemised inquiry", () => {
 describe("freeway tolls", () => {
   const payTolls = (amount: string) => {
     const { mobileId, mobileStan, mobileDateTime } = paying();
-    return client.call(PATHS.payTolls, {
+    return env.client.call(PATHS.payTolls, {
       SecureData: "",
       PlateNumber: PLATE,
       Amount: amount,
@@ -201,13 +192,13 @@ describe("freeway tolls", () => {
   };
 
   it("takes exactly the tolls owed, once", async () => {
-    expect(inner(await client.call(PATHS.tolls, { PlateNumber: PLATE }))).toMatchObject({
+    expect(inner(await env.client.call(PATHS.tolls, { PlateNumber: PLATE }))).toMatchObject({
       totalPrice: 12_345,
     });
     expect((await payTolls("5000")).data).toMatchObject({ message: CarFineMessages.wrongAmount });
     expect(inner(await payTolls("12345"))).toMatchObject({ paymentStatus: true });
     expect((await payTolls("12345")).data).toMatchObject({ message: CarFineMessages.noTolls });
-    expect(inner(await client.call(PATHS.tolls, { PlateNumber: PLATE }))).toMatchObject({
+    expect(inner(await env.client.call(PATHS.tolls, { PlateNumber: PLATE }))).toMatchObject({
       bills: [],
       totalPrice: 0,
     });
@@ -217,7 +208,7 @@ describe("freeway tolls", () => {
 
 describe("the home layout", () => {
   it('lists the vehicle services under the "خودرو" tile of code 54', () => {
-    const layout = homeStore(sandbox.state).layout as {
+    const layout = homeStore(env.sandbox.state).layout as {
       servicePageModel: { serviceSegmentModelList?: { serviceItemModelList: unknown[] }[] }[];
     };
     const tiles = layout.servicePageModel

@@ -8,6 +8,7 @@ import forge from "node-forge";
 import {
   control,
   invalidRequest,
+  numberControl,
   numberStore,
   ok,
   operation,
@@ -488,9 +489,7 @@ export const cardSwitch: SandboxModule = {
       return { status: 200, body: { ok: true } };
     }),
     // For tests: a number's enrolments, oldest first, with the key ids the hub handed out.
-    control("GET /__sandbox/hub", ({ query, state }) => {
-      const mobile = query.get("mobile");
-      if (!mobile) return { status: 400, body: { ok: false, message: '"mobile" is required' } };
+    numberControl("GET /__sandbox/hub", (mobile, { state }) => {
       const enrolments = [...hub.get(state).enrolments.values()].filter((e) => e.mobile === mobile);
       return { status: 200, body: { enrolments: enrolments.map(shown) } };
     }),

@@ -2,17 +2,16 @@
 // recent top-ups and the top-up itself. A top-up pays a list row's tax-inclusive price in rials
 // to the operator the line is on now, so a ported number tops up only with its new operator; a
 // line that is never delivered answers "paymentStatus" false and moves nothing.
-import { invalidRequest, ok, operation, refused, type SandboxModule, s } from "../kit";
+import { ok, operation, refused, type SandboxModule, s } from "../kit";
 import { fixture } from "../state";
 import { isUndelivered, type LineOperator, lineOperator, MOBILE_NUMBER } from "./mobile_lines";
 import {
-  ewalletModelShape,
   keepBody,
-  payerProblem,
+  malformedPayment,
+  paymentMembers,
   referenceNumbers,
   settlePayment,
   takeCard,
-  unexpectedMember,
 } from "./paying";
 import { purchasesOf, recordPurchase, savingsSummary } from "./purchases";
 
@@ -92,40 +91,22 @@ const chargeRecently = operation({
   },
 });
 
-const TOP_UP_KEYS = [
-  "secureData",
-  "mobileId",
-  "amount",
-  "mobileStan",
-  "operatorName",
-  "destinationMobileNumber",
-  "mobileDateTime",
-  "ewalletModel",
-];
+const TOP_UP_BODY = {
+  ...paymentMembers,
+  operatorName: s.string(),
+  destinationMobileNumber: s.string(),
+};
 
 const topUp = operation({
   route: "POST /v1.0/Charge/MobileTopUp",
-  body: s.object({
-    secureData: s.nullable(s.string()),
-    mobileId: s.string({ pattern: /^[0-9]+$/ }),
-    amount: s.string({ pattern: /^[1-9][0-9]{0,14}$/ }),
-    mobileStan: s.string({ pattern: /^[0-9]{1,6}$/ }),
-    operatorName: s.string(),
-    destinationMobileNumber: s.string(),
-    mobileDateTime: s.string({ pattern: /^[0-9]{1,16}$/ }),
-    ewalletModel: ewalletModelShape,
-  }),
+  body: s.object(TOP_UP_BODY),
   handler(request) {
-    const { body, state, mobile, path } = request;
+    const { body, state, mobile } = request;
     // Kept as it came, its block opened, before anything can refuse it.
     if (typeof body.secureData === "string") takeCard(request);
     else keepBody(request, body);
-    const problem =
-      unexpectedMember(body, TOP_UP_KEYS) ?? payerProblem(body.secureData, body.ewalletModel);
-    if (problem) {
-      console.warn(`simulator: POST ${path} refused, ${problem}`);
-      return invalidRequest();
-    }
+    const malformed = malformedPayment(request, TOP_UP_BODY);
+    if (malformed) return malformed;
     const number = body.destinationMobileNumber;
     if (!MOBILE_NUMBER.test(number)) return refused(ChargeMessages.invalidNumber);
     const operator = body.operatorName;

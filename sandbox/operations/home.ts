@@ -11,15 +11,18 @@ import {
   type SignedInRequest,
   s,
 } from "../kit";
+import { withPartnerApps } from "../partner_apps_site";
 import { withPartnerSite } from "../partner_site";
 import type { Router } from "../router";
 import { fixture, type SandboxState } from "../state";
+import { layoutContacts } from "./contacts";
 import { homeStore, layoutWallet } from "./home_store";
 import { unreadMessages } from "./inbox";
 import { layoutUserInfo } from "./profile_store";
 import { heldSavings } from "./purchases";
+import { scoreMonths } from "./score_store";
 import { seededEnrolments, seedItems } from "./switch_seeds";
-import { heldBalance } from "./wallet_ledger";
+import { layoutWalletOf } from "./wallet_ledger";
 
 export { type HomeStore, homeStore } from "./home_store";
 
@@ -121,21 +124,23 @@ const homeLayout = operation({
     const user = me(request);
     const layout = homeStore(request.state).layout;
     const wallet = layoutWallet(request.state);
-    // Once the number's ledger has moved, the layout shows its balance; until then the layout's.
-    const balance = heldBalance(request.state, request.mobile);
     // Like the balance: the layout's count until the number's inbox is used, then its own.
     const unread = unreadMessages(request.state, request.mobile);
     // Like the balance: the layout's savings until the number's round-ups use some of them.
     const savings = heldSavings(request.state, request.mobile);
+    // The number's address book once it has one; the layout's contacts until then.
+    const book = layoutContacts(request.state, request.mobile);
     return ok({
-      ...withPartnerSite(layout, request.headers.host),
+      ...withPartnerApps(withPartnerSite(layout, request.headers.host), request.headers.host),
       ...(unread === undefined ? {} : { unReadMessageCount: unread }),
       ...(savings === undefined ? {} : { pennark: savings }),
+      ...(book === undefined ? {} : { contacts: book }),
       userInfo: layoutUserInfo(request.state, request.mobile, user.score),
       favoriteServices: user.favoriteServices,
       customerType: user.customerType,
       ...(user.isAcceptor === undefined ? {} : { isAcceptor: user.isAcceptor }),
-      wallet: { ...wallet, ...(balance === undefined ? {} : { balance }), score: user.score },
+      // The number's own balance once known (the layout's until then) and its active flag.
+      wallet: { ...wallet, ...layoutWalletOf(request.state, request.mobile), score: user.score },
     });
   },
 });
@@ -174,7 +179,12 @@ const zorvScore = operation({
   body: s.object({}),
   handler(request) {
     const score = me(request).score;
-    return ok({ sumOfScore: score, sumOfTransaction: 0, scoreDescription: "", scoreList: [] });
+    return ok({
+      sumOfScore: score,
+      sumOfTransaction: 0,
+      scoreDescription: "",
+      scoreList: scoreMonths(request.mobile),
+    });
   },
 });
 

@@ -96,6 +96,8 @@ describe("the simulator's merchant terminals", () => {
       ["-", false, false],
       ["3456789", false, true],
       [AGENT_HELD, true, false],
+      ["4567890", false, true],
+      ["5678901", false, true],
     ]);
     expect(terminals[1].followupCode).toBe(1234567);
     expect(mine).toMatchObject({ isAgent: false, totalCount: 5, viewCount: 0 });

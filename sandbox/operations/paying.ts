@@ -57,6 +57,34 @@ export function unexpectedMember(body: object, keys: readonly string[]): string 
   return extra === undefined ? undefined : `"${extra}" is not its member`;
 }
 
+/** The members of every payment body, whatever it pays for; each operation adds its own. */
+export const paymentMembers = {
+  secureData: s.nullable(s.string()),
+  mobileId: s.string({ pattern: /^[0-9]+$/ }),
+  // Whole rials, at least one.
+  amount: s.string({ pattern: /^[1-9][0-9]{0,14}$/ }),
+  mobileStan: s.string({ pattern: /^[0-9]{1,6}$/ }),
+  mobileDateTime: s.string({ pattern: /^[0-9]{1,16}$/ }),
+  ewalletModel: ewalletModelShape,
+};
+
+/**
+ * The 400 of a payment body that carries a member its operation does not name, or whose card
+ * block and wallet block name different payers; undefined for a sound body. Says why in the log.
+ */
+export function malformedPayment(
+  request: SignedInRequest<{ secureData: string | null; ewalletModel: EwalletModel }>,
+  members: Record<string, unknown>,
+): Reply | undefined {
+  const { body, path } = request;
+  const problem =
+    unexpectedMember(body, Object.keys(members)) ??
+    payerProblem(body.secureData, body.ewalletModel);
+  if (problem === undefined) return undefined;
+  console.warn(`simulator: POST ${path} refused, ${problem}`);
+  return invalidRequest();
+}
+
 const digits = (count: number) =>
   Array.from({ length: count }, (_, i) => String(randomInt(i === 0 ? 1 : 0, 10))).join("");
 

@@ -4,6 +4,7 @@
 import { numberStore } from "../kit";
 import type { SandboxState } from "../state";
 import { homeStore } from "./home_store";
+import { heldWallet, walletSummary } from "./pennark_store";
 
 /** How a settled payment was paid. */
 export interface Payment {
@@ -75,10 +76,12 @@ const whole = (x: unknown): number => {
 };
 
 /**
- * The number's savings summary as a paid reply carries it: the layout's, less what its
- * round-ups have used of the month's allowance.
+ * The number's savings summary as a paid reply carries it: its own wallet's once it has one,
+ * else the layout's, less what its round-ups have used of the month's allowance.
  */
 export function savingsSummary(state: SandboxState, mobile: string): Record<string, unknown> {
+  const wallet = heldWallet(state, mobile);
+  if (wallet) return walletSummary(wallet, records.find(state, mobile)?.roundUps ?? []);
   const layout = homeStore(state).layout.pennark;
   const base = isRecord(layout) ? layout : {};
   const used = (records.find(state, mobile)?.roundUps ?? []).reduce((t, r) => t + r.amount, 0);
@@ -90,12 +93,14 @@ export function savingsSummary(state: SandboxState, mobile: string): Record<stri
   };
 }
 
-/** The number's savings summary once its round-ups have moved; undefined until then. */
+/** The number's savings summary once it has a wallet or its round-ups have moved; else undefined. */
 export function heldSavings(
   state: SandboxState,
   mobile: string,
 ): Record<string, unknown> | undefined {
-  const moved = (records.find(state, mobile)?.roundUps.length ?? 0) > 0;
+  const moved =
+    heldWallet(state, mobile) !== undefined ||
+    (records.find(state, mobile)?.roundUps.length ?? 0) > 0;
   return moved ? savingsSummary(state, mobile) : undefined;
 }
 

@@ -1,12 +1,18 @@
 // The wallet ledger of every signed-in number: its balance and the charges and credits that
 // paying operations make, each under the device's trace number ("mobileStan"). A number's balance
-// starts as the home layout's; once its ledger has moved, the layout shows the ledger's.
-import { control, numberStore, ok, operation, type SandboxModule, s } from "../kit";
+// starts as `fixtures/wallet.json` gives it, else as the home layout's; once its ledger has moved,
+// the layout shows the ledger's.
+import { control, numberStore, ok, operation, refused, type SandboxModule, s } from "../kit";
 import type { SandboxState } from "../state";
 import { cardLedgerView } from "./card_ledger";
 import { layoutWallet } from "./home_store";
 import { purchaseView } from "./purchases";
 import type { ReportDetails } from "./transaction_report_record";
+import { seededWalletBalance, walletAccount } from "./wallet_accounts";
+
+export const WalletLedgerMessages = {
+  inactive: "کیف پول شما فعال نیست",
+} as const;
 
 export interface LedgerEntry {
   kind: "debit" | "credit";
@@ -57,14 +63,29 @@ function seed(state: SandboxState): number {
   return isRials(balance) ? balance : 0;
 }
 
-const ledgers = numberStore<Ledger>("wallet.ledger", (_mobile, state) => ({
-  balance: seed(state),
+const ledgers = numberStore<Ledger>("wallet.ledger", (mobile, state) => ({
+  balance: seededWalletBalance(mobile) ?? seed(state),
   entries: [],
 }));
 
-/** The ledger's balance once it has moved or been set; undefined while it follows the layout. */
+/**
+ * The number's own balance: the ledger's once it has moved or been set, else the fixture's;
+ * undefined while it follows the layout.
+ */
 export function heldBalance(state: SandboxState, mobile: string): number | undefined {
-  return ledgers.find(state, mobile)?.balance;
+  return ledgers.find(state, mobile)?.balance ?? seededWalletBalance(mobile);
+}
+
+/** What the home layout's wallet block shows of the number: its own balance and active flag. */
+export function layoutWalletOf(
+  state: SandboxState,
+  mobile: string,
+): { balance?: number; enable: boolean } {
+  const balance = heldBalance(state, mobile);
+  return {
+    ...(balance === undefined ? {} : { balance }),
+    enable: walletAccount(state, mobile).active,
+  };
 }
 
 /** The number's wallet balance in rials. */
@@ -133,7 +154,10 @@ export function credit(state: SandboxState, mobile: string, movement: Movement):
 const getBalance = operation({
   route: "POST /v1.0/ewallet/getbalance",
   body: s.object({}),
-  handler: ({ state, mobile }) => ok({ balance: walletBalance(state, mobile) }),
+  handler: ({ state, mobile }) =>
+    walletAccount(state, mobile).active
+      ? ok({ balance: walletBalance(state, mobile) })
+      : refused(WalletLedgerMessages.inactive),
 });
 
 const refusal = (message: string) => ({ status: 400, body: { ok: false, message } });

@@ -364,6 +364,16 @@ function sparkle(path: string): Drawing {
   };
 }
 
+/** A service icon in the catalogue's outline style: a rounded square with a plus (the top-up). */
+const addSquare = (path: string, colour: string) =>
+  png(
+    path,
+    32,
+    32,
+    `<rect x="5" y="5" width="22" height="22" rx="6" fill="none" stroke="${colour}" stroke-width="2"/>` +
+      `<path d="M16 11v10M11 16h10" stroke="${colour}" stroke-width="2" stroke-linecap="round"/>`,
+  );
+
 /** Every picture, in the order render.ts writes them. */
 export const DRAWINGS: readonly Drawing[] = [
   coin,
@@ -376,6 +386,8 @@ export const DRAWINGS: readonly Drawing[] = [
   sparkle("assets/service_icons/light/special.gif"),
   sparkle("assets/service_icons/dark/special.gif"),
   launchImage("assets/service_icons/dark/launch_image.png", C.primary900, C.darkPrimary500),
+  addSquare("assets/service_icons/light/add-square.png", C.primary500),
+  addSquare("assets/service_icons/dark/add-square.png", C.primary500),
   operatorMark("assets/logo/mtn.png", C.irancell, C.grey900, "ایرانسل"),
   operatorMark("assets/logo/rightel.png", C.rightel, C.white, "رایتل"),
   operatorMark("assets/logo/rightel_dark.png", C.rightelDark, C.white, "رایتل"),

@@ -67,6 +67,13 @@ export const Settings = {
   get aboutWebsiteUrl(): string {
     return httpsSetting(import.meta.env?.VITE_ABOUT_WEBSITE_URL, "https://zorv.example");
   },
+  /** The public site of the exchange the rates page names as its source (the rates come from the API). */
+  get currencySourceSiteUrl(): string {
+    return httpsSetting(
+      import.meta.env?.VITE_CURRENCY_SOURCE_SITE_URL,
+      "https://www.exchange.example/",
+    );
+  },
   /** The product's Instagram page, opened from the about page. */
   get aboutInstagramUrl(): string {
     return httpsSetting(
@@ -76,7 +83,7 @@ export const Settings = {
   },
 };
 
-/** An https address from a setting, else the fallback: the about page opens these outside the app. */
+/** An https address from a setting, else the fallback: these open outside the app. */
 function httpsSetting(value: unknown, fallback: string): string {
   if (typeof value !== "string" || value === "") return fallback;
   try {

@@ -41,6 +41,8 @@ describe("the loopback partner origin", () => {
       "https://nama.example",
       "https://ostel.example",
     ]);
+    expect(WebViewSettings.publicSiteUrl).toBe("https://www.zorv.example");
+    expect(WebViewSettings.publicSiteOrigin).toBe("https://www.zorv.example");
   });
 });
 
@@ -53,6 +55,8 @@ describe("the web-view settings", () => {
     expect(WebViewSettings.namaUrl).toBe("http://localhost:4179/partner/nama");
     expect(WebViewSettings.ostelUrl).toBe("http://localhost:4179/partner/ostel");
     expect(WebViewSettings.allowedPartnerOrigins).toEqual(["http://localhost:4179"]);
+    expect(WebViewSettings.publicSiteUrl).toBe("http://localhost:4179/partner/public");
+    expect(WebViewSettings.publicSiteOrigin).toBe("http://localhost:4179");
   });
 
   it("take configured values first", () => {
@@ -60,6 +64,7 @@ describe("the web-view settings", () => {
     vi.stubEnv("VITE_WEB_APP_URL", "https://web.zorv.example/app/");
     vi.stubEnv("VITE_CHAT_URL", "chat.zorv.example/chat");
     vi.stubEnv("VITE_NAMA_URL", "https://tax.example/start");
+    vi.stubEnv("VITE_PUBLIC_SITE_URL", "https://site.zorv.example/");
     vi.stubEnv(
       "VITE_ALLOWED_PARTNER_ORIGINS",
       "https://a.example, http://b.example ,https://c.example/x",
@@ -69,6 +74,7 @@ describe("the web-view settings", () => {
     // The page adds the scheme the chat address lacks.
     expect(WebViewSettings.chatUrl).toBe("chat.zorv.example/chat");
     expect(WebViewSettings.namaUrl).toBe("https://tax.example/start");
+    expect(WebViewSettings.publicSiteUrl).toBe("https://site.zorv.example");
     expect(WebViewSettings.allowedPartnerOrigins).toEqual([
       "https://a.example",
       "https://c.example",
@@ -78,13 +84,15 @@ describe("the web-view settings", () => {
   });
 
   it.each(["http://web.example", "javascript:alert(1)", "https://u:p@web.example", "nonsense"])(
-    "ignore a web-app origin of %s",
+    "ignore a web-app or public-site address of %s",
     (value) => {
       vi.stubEnv("MODE", "production");
       vi.stubEnv("VITE_WEB_APP_URL", value);
       at("https://zorv.example/");
       expect(WebViewSettings.webAppUrl).toBeUndefined();
       expect(WebViewSettings.webAppOrigin).toBeUndefined();
+      vi.stubEnv("VITE_PUBLIC_SITE_URL", value);
+      expect(WebViewSettings.publicSiteOrigin).toBe("https://www.zorv.example");
     },
   );
 });

@@ -54,6 +54,15 @@ function frameAddressSetting(name: string, partnerPath: string, fallback: string
   return partner === undefined ? fallback : partner + partnerPath;
 }
 
+/** The partner web apps that open with a login token, each with its own allow-list. */
+export type PartnerService = "bimeh" | "haal" | "tourism";
+
+const PARTNER_SERVICE_SETTINGS: Readonly<Record<PartnerService, string>> = {
+  bimeh: "VITE_BIMEH_ORIGINS",
+  haal: "VITE_HAAL_ORIGINS",
+  tourism: "VITE_TOURISM_ORIGINS",
+};
+
 export const WebViewSettings = {
   /** Whether frames may show plain http on a loopback host: development and test builds only. */
   get loopbackHttpAllowed(): boolean {
@@ -87,6 +96,21 @@ export const WebViewSettings = {
       ? "https://chat.zorv.example:8000/chat"
       : `${partner}/partner/chat`;
   },
+  /**
+   * Base address of the provider's public web site, whose pages follow as paths
+   * ("/PosRequest/BuyWebview"), without a trailing "/": https only. Development and test builds
+   * take the simulator's stub under the partner origin.
+   */
+  get publicSiteUrl(): string {
+    const value = buildValue("VITE_PUBLIC_SITE_URL");
+    if (frameOrigin(value) !== undefined) return stripSlash((value as string).trim());
+    const partner = loopbackPartnerOrigin();
+    return partner === undefined ? "https://www.zorv.example" : `${partner}/partner/public`;
+  },
+  /** Origin of the public web site: the only one its pages' messages are heard from. */
+  get publicSiteOrigin(): string | undefined {
+    return frameOrigin(WebViewSettings.publicSiteUrl);
+  },
   /** Default address of the tax-invoice partner page. */
   get namaUrl(): string {
     return frameAddressSetting("VITE_NAMA_URL", "/partner/nama", "https://nama.example/");
@@ -105,6 +129,19 @@ export const WebViewSettings = {
     const origins = [...configured, WebViewSettings.namaUrl, WebViewSettings.ostelUrl]
       .map(frameOrigin)
       .filter((o): o is string => o !== undefined);
+    const partner = loopbackPartnerOrigin();
+    if (partner !== undefined) origins.push(partner);
+    return [...new Set(origins)];
+  },
+  /**
+   * Origins a partner service's page may open with its login token and take payment requests
+   * from: the service's own configured list (comma separated; https, or http on loopback in
+   * development and test builds) and the partner origin of development and test builds. Empty
+   * means the service opens nowhere.
+   */
+  partnerServiceOrigins(service: PartnerService): readonly string[] {
+    const configured = (buildValue(PARTNER_SERVICE_SETTINGS[service]) ?? "").split(",");
+    const origins = configured.map(frameOrigin).filter((o): o is string => o !== undefined);
     const partner = loopbackPartnerOrigin();
     if (partner !== undefined) origins.push(partner);
     return [...new Set(origins)];

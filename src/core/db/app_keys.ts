@@ -132,13 +132,6 @@ export const AppKeys = {
 
   // Logins of the parent bank's services and field support
 
-  mivarCardUsername: storageKeys.declare({
-    store: pref,
-    name: "mivarCardUsername",
-    type: "string",
-    default: "",
-    secret: false,
-  }),
   commissionCalculateUsername: storageKeys.declare({
     store: pref,
     name: "mivarCommissionCalculateUsername",

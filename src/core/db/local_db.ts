@@ -187,12 +187,6 @@ export const LocalDB = {
   async getFinger(): Promise<boolean | undefined> {
     return K.finger.get();
   },
-  async setMivarCardUserName(name: string): Promise<void> {
-    await K.mivarCardUsername.set(name);
-  },
-  async getMivarCardUserName(): Promise<string> {
-    return K.mivarCardUsername.get();
-  },
   async setCommissionCalculateUserName(name: string): Promise<void> {
     await K.commissionCalculateUsername.set(name);
   },

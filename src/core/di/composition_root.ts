@@ -4,8 +4,7 @@ import {
   type PushPlatform,
   PushPlatformToken,
 } from "../../platform/analytics";
-import { BrowserOutsideAnalytics } from "../../platform/analytics/browser_outside_analytics";
-import { BrowserPushPlatform } from "../../platform/analytics/browser_push_platform";
+import { lazyOutsideAnalytics, lazyPushPlatform } from "../../platform/analytics/lazy_analytics";
 import {
   type Biometrics,
   type BiometricsFactory,
@@ -20,9 +19,7 @@ import { BrowserDeviceInfo } from "../../platform/device_info/browser_device_inf
 import { type FileOpener, FileOpenerToken } from "../../platform/file_opener";
 import { type FilePicker, FilePickerToken } from "../../platform/file_picker";
 import { type Installer, InstallerToken } from "../../platform/installer";
-import { BrowserInstaller } from "../../platform/installer/browser_installer";
 import { type LocationService, LocationServiceToken } from "../../platform/location";
-import { BrowserLocationService } from "../../platform/location/browser_location";
 import {
   type MethodChannelFactory,
   MethodChannelToken,
@@ -127,6 +124,8 @@ const modules = {
   contacts: loadOnce(() => import("../../platform/contacts/browser_contacts_picker")),
   scanner: loadOnce(() => import("../../platform/scanner/browser_code_scanner")),
   biometrics: loadOnce(() => import("../../platform/biometrics/web_authn_biometrics")),
+  location: loadOnce(() => import("../../platform/location/browser_location")),
+  installer: loadOnce(() => import("../../platform/installer/browser_installer")),
 };
 
 /** Loads the code of those layers; a failure is left to their first use, which tries again. */
@@ -157,12 +156,30 @@ const browser = {
       isPermissionGranted: true,
       requestPermission: true,
       pickPhoneContact: true,
+      pickPhoneContacts: true,
     }),
   codeScanner: () =>
     lazyPart(modules.scanner, (m): CodeScanner => new m.BrowserCodeScanner(), {
       startCamera: true,
       decodeImage: true,
     }),
+  locationService: () =>
+    lazyPart(modules.location, (m): LocationService => new m.BrowserLocationService(), {
+      serviceEnabled: true,
+      requestService: true,
+      hasPermission: true,
+      requestPermission: true,
+      getLocation: true,
+    }),
+  // A browser hands no package to a system installer; only the shell's update needs the code.
+  installer: (): Installer => ({
+    canInstallPackages: false,
+    ...lazyPart(
+      modules.installer,
+      (m): Omit<Installer, "canInstallPackages"> => new m.BrowserInstaller(),
+      { savePackage: true, deletePackage: true, installApk: true, updateWebApp: true },
+    ),
+  }),
   biometrics: (storage: SecureStorage) =>
     lazyPart(modules.biometrics, (m): Biometrics => new m.WebAuthnBiometrics(storage), {
       canCheckBiometrics: true,
@@ -181,13 +198,13 @@ const entries: { [K in keyof RootParts]-?: Entry } = {
   clipboard: entry(ClipboardToken, () => parts.clipboard ?? new BrowserClipboard()),
   locationService: entry(
     LocationServiceToken,
-    () => parts.locationService ?? new BrowserLocationService(),
+    () => parts.locationService ?? browser.locationService(),
   ),
   permissions: entry(DevicePermissionsToken, () => parts.permissions ?? lazyDevicePermissions()),
   urlLauncher: entry(UrlLauncherToken, () => parts.urlLauncher ?? new BrowserUrlLauncher()),
   fileOpener: entry(FileOpenerToken, () => parts.fileOpener ?? browser.fileOpener()),
   filePicker: entry(FilePickerToken, () => parts.filePicker ?? browser.filePicker()),
-  installer: entry(InstallerToken, () => parts.installer ?? new BrowserInstaller()),
+  installer: entry(InstallerToken, () => parts.installer ?? browser.installer()),
   smsSource: entry(SmsSourceToken, () => parts.smsSource ?? new WebOtpSmsSource()),
   viewCapture: entry(ViewCaptureToken, () => parts.viewCapture ?? browser.viewCapture()),
   contactsPicker: entry(
@@ -199,13 +216,13 @@ const entries: { [K in keyof RootParts]-?: Entry } = {
   networkState: entry(NetworkStateToken, () => parts.networkState ?? new BrowserNetworkState()),
   outsideAnalytics: entry(
     OutsideAnalyticsToken,
-    () => parts.outsideAnalytics ?? new BrowserOutsideAnalytics(),
+    () => parts.outsideAnalytics ?? lazyOutsideAnalytics(),
   ),
   pushPlatform: entry(
     PushPlatformToken,
     () =>
       parts.pushPlatform ??
-      new BrowserPushPlatform(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY || undefined),
+      lazyPushPlatform(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY || undefined),
   ),
   appLinkSource: entry(AppLinkSourceToken, () => parts.appLinkSource ?? lazyAppLinkSource()),
   pushMessageSource: entry(

@@ -62,3 +62,14 @@ export function subscribeWhenLoaded<T>(
     detach = undefined;
   };
 }
+
+/**
+ * Runs `use` on a part that may still be loading: at once when it is here, otherwise after its
+ * load, in the order the calls were made. For calls that return nothing (logging): a failed load
+ * drops the call, and the next call tries the load again.
+ */
+export function whenLoaded<T>(part: LoadOnce<T>, use: (real: T) => void): void {
+  const loaded = part.loaded;
+  if (loaded !== undefined) use(loaded);
+  else part().then(use, () => undefined);
+}

@@ -288,6 +288,11 @@ describe.each(CLIENTS)("the %s client", (_, make) => {
         (c) => c.getRequest("v1.0/Test/Get", undefined, 5_000),
       ],
       ["an upload by default", 120_000, (c) => c.uploadMultipart(upload)],
+      [
+        "an upload given its own time-out",
+        300_000,
+        (c) => c.uploadMultipart({ ...upload, timeout: 300_000 }),
+      ],
     ])("%s gives -1 after %i ms", async (_, ms, call) => {
       const result = track(call(client(issueToken(MOBILE))));
       await until(() => sandbox.log.length === 1);

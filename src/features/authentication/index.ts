@@ -26,3 +26,7 @@ export {
 export { PasswordType } from "./presentation/blocs/password_type";
 export { AppSessionListener } from "./presentation/widgets/app_session_listener";
 export { authUpdateSource, showAuthUpdate } from "./presentation/widgets/auth_navigation";
+export {
+  registerWalletActivator,
+  type WalletActivator,
+} from "./presentation/widgets/wallet_activation";

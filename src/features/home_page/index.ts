@@ -9,6 +9,7 @@ import type { HomeServiceSegment } from "../../shared/models/home_service_models
 export { HomeValues, setPennarkVariables } from "./data/home_values";
 export type { MruListResponse } from "./data/models/mru_responses";
 export type { UserInfoModel } from "./data/models/user_info_model";
+export { ZorvScoreData, ZorvScoreResponse } from "./data/models/zorv_score_response";
 export { installHomeSlots } from "./home_slots";
 export { HomeBloc } from "./presentation/blocs/home_bloc";
 export {
@@ -24,6 +25,7 @@ export {
   RequestFavoriteServicesEvent,
   SaveFavoriteServiceEvent,
   SetVariablesHomeEvent,
+  UpdateLocalScoreEvent,
   UpdateMRUEvent,
   UpdateZorvScoreEvent,
 } from "./presentation/blocs/home_event";

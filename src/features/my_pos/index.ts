@@ -17,11 +17,15 @@ export { MyPosSupportRepository } from "./data/repositories/my_pos_support_repos
 export { MyPosBloc } from "./presentation/blocs/my_pos_bloc";
 export {
   InitialMyPosState,
+  LoadingMyPosGetTerminalsState,
   type MyPosEvent,
   MyPosExitEvent,
   MyPosGetDailyTransactionsLoadingState,
+  MyPosGetTerminalsEvent,
   MyPosHomeLoadingState,
   type MyPosState,
+  RequestErrorMyPosGetTerminalsState,
+  RequestSuccessfulMyPosGetTerminalsState,
 } from "./presentation/blocs/my_pos_event_state";
 export { MyPosSupportBloc } from "./presentation/blocs/my_pos_support_bloc";
 export {
@@ -29,3 +33,4 @@ export {
   MyPosSupportExitEvent,
   type MyPosSupportState,
 } from "./presentation/blocs/my_pos_support_event_state";
+export { showMyPosPageErrorDialog } from "./presentation/widgets/lazy_page_error_dialog";

@@ -13,3 +13,8 @@ export * from "./payment_outcome";
 export { installPaymentSheetSlot, webPurchasePort } from "./payment_sheet_slot";
 export { PaymentBloc } from "./presentation/blocs/payment_bloc";
 export * from "./presentation/blocs/payment_event_state";
+export {
+  type CodeRequestHandlers,
+  requesterOf,
+  useCodeRequestListener,
+} from "./presentation/widgets/code_request_listener";

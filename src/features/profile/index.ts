@@ -47,4 +47,9 @@ export {
   openProfileAddBillDialog,
   type ProfileAddBillDialogProps,
 } from "./presentation/widgets/saved/profile_add_bill_loader";
+export { useIdentityVerificationListener } from "./presentation/widgets/uid/use_identity_verification_listener";
+export {
+  PROFILE_SAVED_TEXT,
+  useProfileSheetSave,
+} from "./presentation/widgets/use_profile_sheet_save";
 export { installProfileSlots } from "./profile_slots";

@@ -31,19 +31,31 @@ export class BrowserContactsPicker implements ContactsPicker {
   }
 
   async pickPhoneContact(): Promise<PickedContact | undefined> {
+    return (await this.select(false))[0];
+  }
+
+  async pickPhoneContacts(): Promise<PickedContact[]> {
+    return this.select(true);
+  }
+
+  private async select(multiple: boolean): Promise<PickedContact[]> {
     const contacts = manager();
-    if (!contacts) return undefined;
+    if (!contacts) return [];
     let picked: ContactInfo[];
     try {
-      picked = await contacts.select(["name", "tel"], { multiple: false });
+      picked = await contacts.select(["name", "tel"], { multiple });
     } catch {
       // Cancelled, or opened without a user gesture.
-      return undefined;
+      return [];
     }
-    const first = picked[0];
-    if (!first) return undefined;
-    const phoneNumbers = (first.tel ?? []).filter((t) => typeof t === "string" && t.trim() !== "");
-    const displayName = (first.name ?? []).find((n) => typeof n === "string" && n !== "") ?? "";
-    return { displayName, phoneNumbers };
+    if (!Array.isArray(picked)) return [];
+    return (multiple ? picked : picked.slice(0, 1)).map(asPicked);
   }
+}
+
+/** The numbers exactly as stored, without empty ones; the first name the phone gives. */
+function asPicked(info: ContactInfo): PickedContact {
+  const phoneNumbers = (info.tel ?? []).filter((t) => typeof t === "string" && t.trim() !== "");
+  const displayName = (info.name ?? []).find((n) => typeof n === "string" && n !== "") ?? "";
+  return { displayName, phoneNumbers };
 }

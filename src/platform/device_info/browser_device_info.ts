@@ -10,6 +10,24 @@ export class BrowserDeviceInfo implements DeviceInfo {
     if (typeof platform !== "string") throw new Error("platform unavailable");
     return abiOfPlatform(platform);
   }
+
+  model(): string {
+    const agent = typeof navigator === "undefined" ? undefined : navigator.userAgent;
+    const model = typeof agent === "string" ? modelOfUserAgent(agent) : undefined;
+    if (model === undefined) throw new Error("model unavailable");
+    return model;
+  }
+}
+
+/**
+ * The model an Android browser names in its user agent ("Android 10; SM-A515F)" or
+ * "Android 9; Pixel 3 Build/PQ3A)"). Newer browsers name only "K", which tells nothing.
+ */
+export function modelOfUserAgent(agent: string): string | undefined {
+  const match = /Android [^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?[;)]/.exec(agent);
+  const model = match?.[1]?.trim();
+  if (!model || model === "K" || /^wv$/i.test(model)) return undefined;
+  return model;
 }
 
 export function abiOfPlatform(platform: string): string {

@@ -1,4 +1,4 @@
-import { type MethodChannel, PlatformException } from "./method_channel";
+import { type MethodCallHandler, type MethodChannel, PlatformException } from "./method_channel";
 
 /** No native side runs behind a web page, so every call fails the way an unimplemented method does. */
 export class BrowserMethodChannel implements MethodChannel {
@@ -12,4 +12,7 @@ export class BrowserMethodChannel implements MethodChannel {
       ),
     );
   }
+
+  // Nothing native ever calls in a browser.
+  setMethodCallHandler(_handler: MethodCallHandler | undefined): void {}
 }

@@ -1,4 +1,4 @@
-import { type MethodChannel, PlatformException } from "./method_channel";
+import { type MethodCallHandler, type MethodChannel, PlatformException } from "./method_channel";
 
 export type MethodHandler = (args: Record<string, unknown> | undefined) => unknown;
 
@@ -6,6 +6,7 @@ export type MethodHandler = (args: Record<string, unknown> | undefined) => unkno
 export class FakeMethodChannel implements MethodChannel {
   readonly calls: { method: string; args: Record<string, unknown> | undefined }[] = [];
   private readonly handlers = new Map<string, MethodHandler>();
+  private callHandler?: MethodCallHandler;
 
   constructor(readonly name: string) {}
 
@@ -19,5 +20,15 @@ export class FakeMethodChannel implements MethodChannel {
     const handler = this.handlers.get(method);
     if (!handler) throw new PlatformException("unimplemented", `${this.name}/${method}`);
     return (await handler(args)) as T | undefined;
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler | undefined): void {
+    this.callHandler = handler;
+  }
+
+  /** Plays a call of the native side; gives the app's answer. */
+  async callFromNative(method: string, args?: Record<string, unknown>): Promise<unknown> {
+    if (!this.callHandler) throw new PlatformException("no-handler", `${this.name}/${method}`);
+    return this.callHandler({ method, args });
   }
 }

@@ -1,7 +1,7 @@
 import { InjectionToken, injector } from "../../core/di/injector";
 import type { MethodChannel } from "./method_channel";
 
-export type { MethodChannel } from "./method_channel";
+export type { MethodCall, MethodCallHandler, MethodChannel } from "./method_channel";
 export { PlatformException } from "./method_channel";
 
 /** Makes the channel of a name. */

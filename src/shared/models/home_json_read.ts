@@ -31,6 +31,15 @@ export const intOr = (json: JsonObject, key: string, fallback = 0): number =>
 export const boolOr = (json: JsonObject, key: string, fallback = false): boolean =>
   readBool(json, key) ?? fallback;
 
+/** Ids and digit strings that may come as text or as a number; both are kept as text. */
+export function textOrNumber(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  throw new ReplyFormatError(key);
+}
+
 /** A list inside a page, segment or tile: absent or null is empty, anything else must be a list. */
 export function objectList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
   return (readArray(json, key) ?? []).map((element) => read(asObject(element, key)));
@@ -51,6 +60,13 @@ export function optionalObject<T>(
 ): T | undefined {
   const value = readObject(json, key);
   return value === undefined ? undefined : read(value);
+}
+
+/** A list the reply cannot do without: absent, null or no list makes it unreadable. */
+export function requiredList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
+  const list = readArray(json, key);
+  if (list === undefined) throw new ReplyFormatError(key);
+  return list.map((element) => read(asObject(element, key)));
 }
 
 /** An object member the reply cannot do without. */

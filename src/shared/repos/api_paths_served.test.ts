@@ -8,26 +8,7 @@ import { Router } from "../../../sandbox/router";
 const SRC = join(import.meta.dirname, "..", "..");
 
 /** Paths the app names that the simulator does not serve yet, each with the reason. */
-const NOT_SERVED: Record<string, string> = {
-  // Only named so its calls stay out of the analytics; the contacts feature calls it.
-  "/v1.0/Contact/GetAllContactInfo": "contacts",
-  // The terminal repository names its whole contract; these pages come later.
-  "/v1.0/Mms/GetQrHistoryList": "merchant terminals",
-  "/v1.0/Mms/RequestSupport": "merchant terminals",
-  "/v1.0/Mms/addPollResult": "merchant terminals",
-  "/v1.0/Mms/getQuestionLists": "merchant terminals",
-  "/v1.0/Mms/updateIsNewForTerminal": "merchant terminals",
-  "/v1/Mms/GetFile": "merchant terminals",
-  "/v1/Mms/GetRawFile": "merchant terminals",
-  "/v1/Mms/SignPicture": "merchant terminals",
-  "/v1/Mms/checkResponderExistence": "merchant terminals",
-  "/v1/Mms/deleteRequestTerminalAccess": "merchant terminals",
-  "/v1/Mms/getRequestTerminalAccessList": "merchant terminals",
-  "/v1/Mms/requestAcceptorTerminalAccess": "merchant terminals",
-  "/v1/Mms/requestAgentTerminalAccess": "merchant terminals",
-  "/v1/Mms/requestOtp": "merchant terminals",
-  "/v1/Mms/updateRequestTerminalAccess": "merchant terminals",
-};
+const NOT_SERVED: Record<string, string> = {};
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -66,6 +66,12 @@ describe("BaseRepository", () => {
     ]);
   });
 
+  it("hands an upload's own time-out to the client, and none when not given", async () => {
+    await repo.uploadMultipart(undefined, "1", "", "f", "v1/U", undefined, { k: "v" }, 300_000);
+    expect(http.calls[0]).toEqual(["upload", expect.objectContaining({ timeout: 300_000 })]);
+    expect(http.calls[1]).toBeUndefined();
+  });
+
   it("clears the token through the store, which keeps the empty text", async () => {
     await repo.setJWT(undefined);
     expect(await storage.read(JWT_KEY)).toBe("");

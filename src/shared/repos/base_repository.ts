@@ -49,6 +49,8 @@ export class BaseRepository {
     path: string,
     additionalFiles?: MultipartArgs["additionalFiles"],
     body?: MultipartArgs["body"],
+    /** Milliseconds; the client's upload default when absent. */
+    timeout?: number,
   ): Promise<Response<string>> {
     return this.client.uploadMultipart({
       file,
@@ -58,6 +60,7 @@ export class BaseRepository {
       path,
       additionalFiles,
       body,
+      ...(timeout === undefined ? {} : { timeout }),
     });
   }
 

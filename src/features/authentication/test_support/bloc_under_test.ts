@@ -1,7 +1,7 @@
 import { authenticationStore } from "../../../../sandbox/operations/authentication";
 import type { Sandbox } from "../../../../sandbox/server";
+import { ManualClock } from "../../../core/async/test_support/manual_clock";
 import { FakeBiometrics } from "../../../platform/biometrics";
-import { ManualClock } from "../presentation/blocs/auth_clock";
 import {
   AuthenticationBloc,
   type AuthenticationBlocOptions,

@@ -47,6 +47,15 @@ function TorchIcon(props: { on: boolean }): ReactNode {
   );
 }
 
+function QrIcon(): ReactNode {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M3 3h7v7H3zm2 2v3h3V5zM14 3h7v7h-7zm2 2v3h3V5zM3 14h7v7H3zm2 2v3h3v-3z" />
+      <path d="M14 14h3v3h-3zM18 18h3v3h-3zM18 14h3v2h-3zM14 18h2v3h-2z" />
+    </svg>
+  );
+}
+
 /** The full-screen camera scanner: reads one code, hands it over and closes itself. */
 export function QrScanPage(props: QrScanPageProps): ReactNode {
   const route = useRoute();
@@ -180,7 +189,8 @@ export function QrScanPage(props: QrScanPageProps): ReactNode {
                 latest.current.onFooterPressed?.();
               }}
             >
-              {props.footerButtonText ?? ""}
+              <QrIcon />
+              <span>{props.footerButtonText ?? ""}</span>
             </button>
           </div>
         )}

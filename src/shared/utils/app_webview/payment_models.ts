@@ -10,7 +10,8 @@ export class PaymentEventData {
 
 export interface PaymentDataModelArgs {
   rrn?: string;
-  success?: boolean;
+  /** Null when nobody knows whether it was paid (a lost answer): not a refusal. */
+  success?: boolean | null;
   reserveId?: number;
   amount?: string;
   traceNumber?: string;
@@ -21,7 +22,7 @@ export interface PaymentDataModelArgs {
 /** The outcome of a page's payment as the page receives it in `onTaskDone`. */
 export class PaymentDataModel {
   readonly rrn: string;
-  readonly success: boolean;
+  readonly success: boolean | null;
   readonly reserveId: number;
   readonly amount: string;
   readonly traceNumber: string;
@@ -30,7 +31,7 @@ export class PaymentDataModel {
 
   constructor(args: PaymentDataModelArgs = {}) {
     this.rrn = args.rrn ?? "";
-    this.success = args.success ?? false;
+    this.success = args.success === undefined ? false : args.success;
     this.reserveId = args.reserveId ?? 0;
     this.amount = args.amount ?? "";
     this.traceNumber = args.traceNumber ?? "";
@@ -42,7 +43,7 @@ export class PaymentDataModel {
   /** The page's object, keys in this order. */
   toJson(): {
     rrn: string;
-    success: boolean;
+    success: boolean | null;
     reserveId: number;
     amount: string;
     traceNumber: string;

@@ -23,3 +23,17 @@ export function AddCardWidget(): ReactNode {
     </div>
   );
 }
+
+/** The add-a-card tile as a carousel's first slide: the whole tile is the button. */
+export function AddCardButton(props: { onPress: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-label="افزودن کارت"
+      onClick={props.onPress}
+    >
+      <AddCardWidget />
+    </button>
+  );
+}

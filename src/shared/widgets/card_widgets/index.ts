@@ -6,7 +6,7 @@ export {
   monthRule,
   showAddCardDialog,
 } from "./add_card_dialog_widget";
-export { AddCardWidget } from "./add_card_widget";
+export { AddCardButton, AddCardWidget } from "./add_card_widget";
 export { faceCardNumber, NO_NAME, stripCardNumber } from "./card_display";
 export {
   CardSecretControllers,

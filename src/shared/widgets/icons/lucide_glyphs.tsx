@@ -17,6 +17,7 @@ import {
   LayoutGrid,
   type LucideIcon,
   MailOpen,
+  Percent,
   Phone,
   ReceiptText,
   RefreshCw,
@@ -83,4 +84,6 @@ export const LUCIDE_GLYPHS: ReadonlyMap<number, LucideGlyph> = new Map<number, L
   [0xe970, outline(ArrowLeft)],
   // The building charges' statement
   [0xe918, outline(Building2)],
+  // The credit card's discount
+  [0xe949, outline(Percent)],
 ]);

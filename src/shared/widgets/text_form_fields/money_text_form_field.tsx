@@ -161,7 +161,8 @@ export function PennarkMoneyTextFormField(props: { controller: TextEditingContro
           paddingInlineStart: 12,
           font: "var(--text-regular-style)",
           fontSize: 12,
-          color: "var(--ternary-500)",
+          // The plain orange is too light to read on the page in the light theme.
+          color: "color-mix(in srgb, var(--ternary-500) 50%, var(--grey-900))",
         }}
       >
         {spell(text)}

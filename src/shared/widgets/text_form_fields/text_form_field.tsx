@@ -6,7 +6,6 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
-  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -185,7 +184,8 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   const isFormField = props.formField !== false;
   const multiline = !props.obscureText && props.maxLines !== 1 && props.maxLines !== undefined;
 
-  useEffect(() => {
+  // Registered during the commit, so a press right after the first paint already sees the field.
+  useLayoutEffect(() => {
     if (!form || !isFormField) return;
     return form.register({
       validate() {

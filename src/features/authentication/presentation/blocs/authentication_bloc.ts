@@ -1,3 +1,4 @@
+import { systemTickClock, type TickClock } from "../../../../core/async/tick_clock";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { MOBILE_ID } from "../../../../core/configs/constants";
@@ -33,7 +34,6 @@ import type {
 } from "../../data/models/version_change_list_response";
 import { ApplicationRepository } from "../../data/repositories/application_repository";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
-import { type AuthClock, systemClock } from "./auth_clock";
 import {
   AfterShowVersionChangesEvent,
   AuthenticationAfterUpdateDoneEvent,
@@ -176,7 +176,7 @@ function twoDigits(n: number): string {
 }
 
 export interface AuthenticationBlocOptions {
-  clock?: AuthClock;
+  clock?: TickClock;
   biometrics?: () => Biometrics;
   support64Bit?: () => boolean;
   /** Refreshes and stores the push token; started, never awaited. */
@@ -213,7 +213,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private loggingOut = 0;
   private subscription: StreamSubscription | undefined;
   private listenerContext: ViewContext;
-  private readonly clock: AuthClock;
+  private readonly clock: TickClock;
   private readonly biometrics: () => Biometrics;
   private readonly is64Bit: () => boolean;
   private readonly refreshPushToken: () => Promise<unknown>;
@@ -226,7 +226,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     options: AuthenticationBlocOptions = {},
   ) {
     super(initialState);
-    this.clock = options.clock ?? systemClock;
+    this.clock = options.clock ?? systemTickClock;
     this.biometrics = options.biometrics ?? (() => biometrics(LocalDB.secureStorage));
     this.is64Bit = options.support64Bit ?? support64Bit;
     this.refreshPushToken = options.refreshPushToken ?? handleFirebaseToken;

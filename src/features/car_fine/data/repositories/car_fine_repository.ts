@@ -1,7 +1,8 @@
 import { ClientStatus } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
-import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
+import { ReplyRepository } from "../../../../shared/repos/reply_repository";
+import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
+import { type WalletPayment, walletBlock } from "../../../../shared/repos/wallet_block";
 import type { GroupBillPaymentModel } from "../../../bill_payment";
 import {
   CarFineImageInquiryResponse,
@@ -31,16 +32,7 @@ export const CarFinePaths = {
 } as const;
 
 /** The payment block of a charging request, as the controller decided it. */
-export interface CarFinePayment {
-  /** The encrypted card block; "" when the card does not pay. */
-  secureData: string;
-  isWallet: boolean;
-  /** Rials. */
-  walletBalance: number;
-  isPennark: boolean;
-  /** Rials. */
-  pennarkAmount: number;
-}
+export type CarFinePayment = WalletPayment;
 
 /** The request was never sent (the card block could not be made), so nothing was charged. */
 export class NotSentResponse<T> extends Response<T> {
@@ -49,20 +41,12 @@ export class NotSentResponse<T> extends Response<T> {
   }
 }
 
-function walletBlock(p: CarFinePayment) {
-  return {
-    isWallet: p.isWallet,
-    walletBalance: p.walletBalance,
-    pennark: { amount: p.pennarkAmount, isPennark: p.isPennark },
-  };
-}
-
 /**
  * The car services of the API: five paid inquiries, two payments and the free toll inquiry.
  * Nothing here throws for a failed call: a reply that cannot be read comes back as the client's
  * failure (-1, "خطا در برقراری ارتباط"), which a paying caller treats as undetermined.
  */
-export class CarFineRepository extends BaseRepository {
+export class CarFineRepository extends ReplyRepository {
   constructor(mobileId: string = MOBILE_ID) {
     super(mobileId);
   }
@@ -225,13 +209,5 @@ export class CarFineRepository extends BaseRepository {
       MobileDateTime: String(this.timeStamp),
       EwalletModel: walletBlock(payment),
     };
-  }
-
-  private async post<T>(
-    path: string,
-    body: Record<string, unknown>,
-    parse: (json: unknown) => T,
-  ): Promise<Response<T>> {
-    return readReply(await this.postRequest(JSON.stringify(body), path), path, parse);
   }
 }

@@ -13,6 +13,8 @@ import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
 import { OverViewDialog, showFailedTransactionDialog } from "../../../../shared/widgets/overview";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import { RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
+import { joinPlate } from "../../../../shared/widgets/plate/plate_format";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
@@ -58,8 +60,6 @@ import {
   CarFineNationalCodeBottomSheet,
 } from "../widgets/car_fine_owner_sheets";
 import { EditPlateDialog } from "../widgets/edit_plate_dialog";
-import { RahvarDrawing } from "../widgets/plate/plate_drawings";
-import { joinPlate } from "../widgets/plate/plate_format";
 import {
   amountOf,
   askPayment,

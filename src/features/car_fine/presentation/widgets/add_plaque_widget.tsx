@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { FlagDrawing, RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
 import styles from "./car_fine_widgets.module.css";
-import { FlagDrawing, RahvarDrawing } from "./plate/plate_drawings";
 
 export const ADD_PLAQUE_TEXT = "افزودن پلاک";
 

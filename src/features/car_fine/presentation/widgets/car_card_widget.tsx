@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { NO_NAME, toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
+import { isCarPlate, plateParts } from "../../../../shared/widgets/plate/plate_format";
+import { PlateNumber, SkeletonPlateNumber } from "../../../../shared/widgets/plate/plate_number";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import styles from "./car_fine_widgets.module.css";
-import { RahvarDrawing } from "./plate/plate_drawings";
-import { isCarPlate, plateParts } from "./plate/plate_format";
-import { PlateNumber, SkeletonPlateNumber } from "./plate/plate_number";
 
 export interface CarCardWidgetProps {
   /** The vehicle's name; absent shows "بدون نام". */

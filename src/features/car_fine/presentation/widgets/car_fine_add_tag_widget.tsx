@@ -5,6 +5,13 @@ import { plaqueDictionary } from "../../../../shared/utils/common/plaque_utils";
 import { DigitsOnlyTextInputFormatter } from "../../../../shared/utils/general/input_formatters";
 import { EdgeInsets } from "../../../../shared/widgets/layout/edge_insets";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { FlagDrawing, RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
+import {
+  DEFAULT_LETTER_CODE,
+  PLATE_ENTRY_ORDER,
+  type PlateEntryField,
+  plateFieldValidators,
+} from "../../../../shared/widgets/plate/plate_format";
 import { Space } from "../../../../shared/widgets/space/space";
 import {
   FocusNode,
@@ -14,13 +21,6 @@ import {
   TextFormField,
 } from "../../../../shared/widgets/text_form_fields";
 import styles from "./car_fine_widgets.module.css";
-import { FlagDrawing, RahvarDrawing } from "./plate/plate_drawings";
-import {
-  DEFAULT_LETTER_CODE,
-  PLATE_ENTRY_ORDER,
-  type PlateEntryField,
-  plateFieldValidators,
-} from "./plate/plate_format";
 
 export const AddTagTexts = {
   title: "ثبت پلاک جدید",

@@ -10,6 +10,9 @@ import type { MruItem } from "../../../../shared/models/mru_item";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { SaveDeleteButtons } from "../../../../shared/widgets/buttons/save_delete_buttons";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { FlagDrawing, RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
+import { isCarPlate, plateParts } from "../../../../shared/widgets/plate/plate_format";
+import { PlateNumber } from "../../../../shared/widgets/plate/plate_number";
 import {
   Form,
   FormController,
@@ -29,9 +32,6 @@ import {
 import { CarFineBloc } from "../blocs/car_fine_bloc";
 import { GetCarCardListEvent } from "../blocs/car_fine_event_state";
 import styles from "./car_fine_widgets.module.css";
-import { FlagDrawing, RahvarDrawing } from "./plate/plate_drawings";
-import { isCarPlate, plateParts } from "./plate/plate_format";
-import { PlateNumber } from "./plate/plate_number";
 
 export const EditPlateTexts = {
   title: "ویرایش نام خودرو",

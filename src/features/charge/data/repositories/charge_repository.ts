@@ -1,8 +1,11 @@
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
-import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
+import {
+  cardBlockOrRefusal,
+  NotSentResponse,
+  ReplyRepository,
+} from "../../../../shared/repos/reply_repository";
+import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { ewalletModelOf, type PayInfo, secureDataOf } from "../../../payment";
 import { chargeOperatorOf } from "../charge_operators";
 import {
@@ -10,7 +13,6 @@ import {
   ChargeRecentlyResponse,
   MobileTopUpResponse,
 } from "../models/charge_models";
-import { NotSentResponse } from "./not_sent_response";
 
 export const ChargePaths = {
   chargeList: "v1.0/Charge/ChargeList",
@@ -28,7 +30,7 @@ export interface MobileTopUpArgs {
 }
 
 /** The top-up's server calls; none throws for a failed call. */
-export class ChargeRepository extends BaseRepository {
+export class ChargeRepository extends ReplyRepository {
   constructor(mobileId: string = MOBILE_ID) {
     super(mobileId);
   }
@@ -47,10 +49,7 @@ export class ChargeRepository extends BaseRepository {
   }
 
   async mobileTopUp(args: MobileTopUpArgs): Promise<Response<MobileTopUpResponse>> {
-    const secure = await secureDataOf(args.payInfo).catch((error: unknown) => {
-      console.warn(`card block not made: ${(error as Error).message}`);
-      return { ok: false, message: ClientMessage.failure } as const;
-    });
+    const secure = await cardBlockOrRefusal(secureDataOf(args.payInfo));
     if (!secure.ok) return new NotSentResponse(secure.message);
     const body = {
       secureData: secure.secureData,
@@ -63,13 +62,5 @@ export class ChargeRepository extends BaseRepository {
       ewalletModel: ewalletModelOf(args.payInfo),
     };
     return this.post(ChargePaths.mobileTopUp, body, MobileTopUpResponse.fromJson);
-  }
-
-  private async post<T>(
-    path: string,
-    body: Record<string, unknown>,
-    parse: (json: unknown) => T,
-  ): Promise<Response<T>> {
-    return readReply(await this.postRequest(JSON.stringify(body), path), path, parse);
   }
 }

@@ -2,6 +2,7 @@ import type { MobileOperator } from "../../../../core/base_models/mobile_operato
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
@@ -13,7 +14,6 @@ import type {
   MobileTopUpResponse,
 } from "../../data/models/charge_models";
 import { ChargeRepository } from "../../data/repositories/charge_repository";
-import { NotSentResponse } from "../../data/repositories/not_sent_response";
 import {
   type ChargeEvent,
   type ChargeState,

@@ -1,43 +1,119 @@
 import { Bloc } from "../../../../core/bloc/bloc";
-import { Equatable } from "../../../../core/bloc/equatable";
-import type { QELContact } from "../../../../shared/models/qel_contact";
+import { LocalDB } from "../../../../core/db/local_db";
+import type { Response } from "../../../../core/network/response";
+import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import { ContactKeys } from "../../data/contact_keys";
+import {
+  ContactAction,
+  ContactDetailType,
+  ContactInfoModel,
+} from "../../data/models/contact_models";
+import { ContactNetworkRepository } from "../../data/repositories/contact_network_repository";
+import {
+  AddContactInfo,
+  AddContactInfoErrorState,
+  AddContactInfoLoadingState,
+  AddContactLoadingState,
+  AddContactsErrorState,
+  AddContactWithInfoEvent,
+  AddedContactInfoState,
+  AddedContactWithInfoState,
+  ClearCacheContactEvent,
+  ContactDeleteErrorState,
+  ContactDeleteEvent,
+  ContactDeleteLoadingState,
+  ContactDeleteSuccessfulState,
+  type ContactEvent,
+  ContactSearchListEvent,
+  type ContactState,
+  ContactTransactionsErrorState,
+  EditContactErrorState,
+  EditContactEvent,
+  EditedContactLoadingState,
+  EditedContactState,
+  EmptyContactTransactionsState,
+  EmptySearchContactsState,
+  ErrorAddedContactWithInfoState,
+  ErrorGetContactsState,
+  GetContactsDetailsEvent,
+  GetContactsLoadingContactState,
+  GetContactTransactionsEvent,
+  GotContactSearchListState,
+  GotContactsDetailsState,
+  GotContactTransactionsState,
+  InitialContactState,
+  LoadingContactSearchListState,
+  OnSearchContactEvent,
+  SarchedContactsState,
+  SendContactsEvent,
+  SentContactsState,
+  SetContactsDetailsEvent,
+  SetFavoriteStatusEvent,
+  ShowContactTransactionLoadingState,
+  ShowLoadingContactState,
+} from "./contact_event_state";
 
-export abstract class ContactEvent extends Equatable {}
+/** Shown when a failed call brings no message of its own. */
+export const CONTACT_CONNECTION_ERROR = "خطا در برقراری ارتباط";
 
-/** The address book as the home layout delivers it. */
-export class SetContactsDetailsEvent extends ContactEvent {
-  constructor(
-    readonly allContacts: readonly QELContact[],
-    readonly recentlyContacts: readonly QELContact[],
-  ) {
-    super();
-  }
-  protected override get props() {
-    return [this.allContacts, this.recentlyContacts];
-  }
+/** The title a new detail gets when it comes without one, by detail type. */
+export const DEFAULT_DETAIL_TITLES: Readonly<Record<number, string>> = {
+  [ContactDetailType.mobile]: "شماره موبایل",
+  [ContactDetailType.account]: "شماره حساب",
+  [ContactDetailType.iban]: "شبا به حساب",
+  [ContactDetailType.card]: "شماره کارت",
+};
+
+type DetailList = "mobileNumbers" | "accountNumbers" | "ibans" | "cards";
+
+const LIST_OF_TYPE: Readonly<Record<number, DetailList>> = {
+  [ContactDetailType.mobile]: "mobileNumbers",
+  [ContactDetailType.account]: "accountNumbers",
+  [ContactDetailType.iban]: "ibans",
+  [ContactDetailType.card]: "cards",
+};
+
+/** A reply envelope as the controller judges it. */
+interface Judged {
+  readonly isSuccess?: boolean;
+  readonly message?: string;
 }
 
-/** At log-out: forget the address book. */
-export class ClearCacheContactEvent extends ContactEvent {}
+function succeeded(result: Response<Judged>): boolean {
+  return result.statusCode === 200 && result.data?.isSuccess === true;
+}
+
+/** The server's message of a failed call, or the client's, or the fallback. */
+function failureMessage(result: Response<Judged>): string {
+  const message = result.statusCode === 200 ? result.data?.message : result.message;
+  return message || CONTACT_CONNECTION_ERROR;
+}
 
 /**
- * Every state of this family says what is on screen, so it compares by value; a state that a
- * view reacts to once (an error, a navigation) needs a base without equality.
+ * Whether a full upload of the phone's contacts is due: never sent, or from the local midnight
+ * that begins the third calendar day after the last one.
  */
-export abstract class ContactState extends Equatable {}
+export function isDeviceUploadDue(stored: number | undefined, now: number): boolean {
+  if (stored === undefined) return true;
+  const last = new Date(stored);
+  const due = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 3);
+  return now >= due.getTime();
+}
 
-export class InitialContactState extends ContactState {}
+const ARABIC_YEH = /\u064a/g;
+const ARABIC_KAF = /\u0643/g;
 
-export class ShowLoadingContactState extends ContactState {}
+/** Arabic yeh and kaf as the Persian letters, so either spelling of a name is found. */
+function persianLetters(text: string): string {
+  return text.replace(ARABIC_YEH, "\u06cc").replace(ARABIC_KAF, "\u06a9");
+}
 
-export class GotContactsDetailsState extends ContactState {
-  constructor(readonly contacts: readonly QELContact[]) {
-    super();
-  }
-  protected override get props() {
-    return [this.contacts];
-  }
+function replaceOrAppend(list: QELContact[], contact: QELContact): void {
+  const at = list.findIndex((c) => c.contactNumber === contact.contactNumber);
+  if (at >= 0) list[at] = contact;
+  else list.push(contact);
 }
 
 /** The app-wide address-book controller. */
@@ -48,10 +124,22 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   recentContacts: QELContact[] = [];
   /** Set by the main page once it has read the phone's contacts in this run. */
   deviceContactsRead = false;
+  /** The signed-in user's number, as the last transactions request found it. */
+  ownMobileNumber = "";
+  /** Last search text of the all-contacts tab, lower-cased. */
+  allContactsQuery?: string;
+  /** Last search text of the favourites tab, lower-cased. */
+  favoritesQuery?: string;
+  /** The contacts page's tab: 0 favourites, 1 all contacts. */
+  selectedTab?: number;
 
-  constructor() {
+  constructor(
+    readonly contactRepository: ContactNetworkRepository = new ContactNetworkRepository(),
+  ) {
     super(new InitialContactState());
 
+    this.on(SendContactsEvent, (event, emit) => this.onSendContacts(event, emit));
+    this.on(GetContactsDetailsEvent, (event, emit) => this.onGetContactsDetails(event, emit));
     this.on(SetContactsDetailsEvent, (event, emit) => {
       emit(new ShowLoadingContactState());
       // An empty list from the home layout keeps what is there.
@@ -59,17 +147,302 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       if (event.recentlyContacts.length > 0) this.recentContacts = [...event.recentlyContacts];
       emit(new GotContactsDetailsState(this.contacts));
     });
-
+    this.on(GetContactTransactionsEvent, (event, emit) => this.onGetTransactions(event, emit));
+    this.on(EditContactEvent, (event, emit) => this.onEditContact(event, emit));
+    this.on(AddContactInfo, (event, emit) => this.onAddContactInfo(event, emit));
+    this.on(ContactDeleteEvent, (event, emit) => this.onContactDelete(event, emit));
     this.on(ClearCacheContactEvent, (_event, emit) => {
       this.contacts = [];
       this.recentContacts = [];
+      // The next user starts with nothing of this one's.
+      this.ownMobileNumber = "";
+      this.allContactsQuery = undefined;
+      this.favoritesQuery = undefined;
+      this.selectedTab = undefined;
+      this.deviceContactsRead = false;
       emit(new InitialContactState());
     });
+    this.on(OnSearchContactEvent, (event, emit) => this.onSearchContact(event, emit));
+    this.on(AddContactWithInfoEvent, (event, emit) => this.onAddContactWithInfo(event, emit));
+    this.on(SetFavoriteStatusEvent, async (event) => {
+      const result = await this.contactRepository.setFavoriteStatus(event.favorites);
+      if (succeeded(result)) this.reload();
+    });
+    this.on(ContactSearchListEvent, (event, emit) => this.onContactSearchList(event, emit));
   }
 
   static create(): ContactBloc {
-    return new ContactBloc();
+    return new ContactBloc(new ContactNetworkRepository());
   }
+
+  /** Runs a reload after the running handler has emitted its result. */
+  private reload(contactNumber?: string): void {
+    void this.add(new GetContactsDetailsEvent(contactNumber)).catch(() => {});
+  }
+
+  private async onSendContacts(
+    event: SendContactsEvent,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    emit(new AddContactLoadingState());
+    const list = event.typedInApp
+      ? event.contacts.map((c) => withLatinNumber(c))
+      : [...event.contacts];
+    const stored = ContactKeys.sentDeviceContacts.get();
+    if (list.length >= 2 && !isDeviceUploadDue(stored, Date.now())) {
+      emit(new SentContactsState());
+      return;
+    }
+    const result = await this.contactRepository.sendContacts(list);
+    if (!succeeded(result)) {
+      emit(new AddContactsErrorState(failureMessage(result)));
+      return;
+    }
+    const single = list.length === 1 ? list[0] : undefined;
+    if (single) {
+      // One contact typed in the app: shown at once, the server's copy follows.
+      replaceOrAppend(this.contacts, single);
+      replaceOrAppend(this.recentContacts, single);
+      emit(new SentContactsState());
+      this.reload(single.contactNumber ?? "");
+      return;
+    }
+    await ContactKeys.sentDeviceContacts.set(Date.now()).catch(() => {});
+    emit(new SentContactsState());
+    this.reload();
+  }
+
+  private async onGetContactsDetails(
+    event: GetContactsDetailsEvent,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    emit(new GetContactsLoadingContactState());
+    const number = event.contactNumber || undefined;
+    const result = await this.contactRepository.getContactsDetails(number);
+    if (!succeeded(result) || !result.data) {
+      emit(new ErrorGetContactsState());
+      return;
+    }
+    const { allContacts, recentlyContacts } = result.data;
+    if (number === undefined) {
+      this.contacts = allContacts;
+      this.recentContacts = recentlyContacts;
+    } else if (allContacts.length > 0) {
+      const fresh = allContacts[0];
+      const at = this.contacts.findIndex((c) => c.contactNumber === number);
+      if (at < 0) {
+        this.contacts.push(fresh);
+      } else {
+        this.contacts[at] = fresh;
+        const recentAt = this.recentContacts.findIndex((c) => c.contactNumber === number);
+        if (recentAt >= 0) this.recentContacts[recentAt] = fresh;
+      }
+    }
+    emit(new GotContactsDetailsState(allContacts));
+  }
+
+  private async onGetTransactions(
+    event: GetContactTransactionsEvent,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    emit(new ShowContactTransactionLoadingState());
+    // The number of the moment: a token of another user must not tell the directions.
+    const tokenNumber = await LocalDB.getPhoneNumber().catch(() => undefined);
+    if (tokenNumber !== undefined) this.ownMobileNumber = tokenNumber;
+    const result = await this.contactRepository.getContactTransactions(
+      event.mobileNumber,
+      this.ownMobileNumber,
+    );
+    if (succeeded(result)) {
+      const rows = result.data?.data?.transactions ?? [];
+      emit(
+        rows.length > 0
+          ? new GotContactTransactionsState(rows)
+          : new EmptyContactTransactionsState(),
+      );
+      return;
+    }
+    emit(
+      new ContactTransactionsErrorState(
+        result.message || CONTACT_CONNECTION_ERROR,
+        result.statusCode,
+      ),
+    );
+  }
+
+  private async onEditContact(
+    event: EditContactEvent,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    const latin = (items: readonly ContactInfoModel[]) =>
+      items.map(
+        (i) => new ContactInfoModel(toLatinDigits(i.data), i.actionType, i.type, i.relationId),
+      );
+    const mobiles = latin(event.mobileNumbers);
+    const cards = latin(event.cards);
+    const ibans = latin(event.ibans);
+    const accounts = latin(event.accountNumbers);
+    emit(new EditedContactLoadingState(true));
+    const result = await this.contactRepository.editContact(
+      event.contactNumber,
+      event.name,
+      event.family,
+      mobiles,
+      accounts,
+      ibans,
+      cards,
+    );
+    emit(new EditedContactLoadingState(false));
+    if (!succeeded(result)) {
+      emit(new EditContactErrorState(failureMessage(result)));
+      return;
+    }
+    const update = (contact: QELContact) => {
+      contact.contactName = event.name;
+      contact.contactFamily = event.family;
+      contact.mobileNumbers = kept(mobiles);
+      contact.cards = kept(cards);
+      contact.ibans = kept(ibans);
+      contact.accountNumbers = kept(accounts);
+    };
+    let edited: QELContact | undefined;
+    for (const contact of this.contacts) {
+      if (contact.contactNumber !== event.contactNumber) continue;
+      update(contact);
+      edited = contact;
+    }
+    for (const contact of this.recentContacts) {
+      if (contact.contactNumber === event.contactNumber) update(contact);
+    }
+    emit(new EditedContactState(edited));
+    this.reload(event.contactNumber);
+  }
+
+  private async onAddContactInfo(
+    event: AddContactInfo,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    emit(new AddContactInfoLoadingState());
+    const value = toLatinDigits(event.value);
+    const result = await this.contactRepository.addInfo(
+      event.contactNumber,
+      event.detailType,
+      event.title,
+      value,
+      event.description,
+    );
+    if (!succeeded(result)) {
+      emit(new AddContactInfoErrorState(failureMessage(result)));
+      return;
+    }
+    const listName = LIST_OF_TYPE[event.detailType];
+    let added: QELContact | undefined;
+    const addTo = (contact: QELContact) => {
+      if (listName) contact[listName].push(new QELContactInfo(undefined, value, event.title));
+    };
+    for (const contact of this.contacts) {
+      if (contact.contactNumber !== event.contactNumber) continue;
+      addTo(contact);
+      added = contact;
+    }
+    for (const contact of this.recentContacts) {
+      // A record held by both lists gets the detail once.
+      if (contact.contactNumber === event.contactNumber && !this.contacts.includes(contact)) {
+        addTo(contact);
+      }
+    }
+    emit(new AddedContactInfoState(added));
+    this.reload(event.contactNumber);
+  }
+
+  private async onContactDelete(
+    event: ContactDeleteEvent,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    emit(new ContactDeleteLoadingState(true));
+    const result = await this.contactRepository.deleteContact(event.contactNumber);
+    emit(new ContactDeleteLoadingState(false));
+    if (!succeeded(result)) {
+      emit(new ContactDeleteErrorState(failureMessage(result), event.contactNumber));
+      return;
+    }
+    this.recentContacts = this.recentContacts.filter(
+      (c) => c.contactNumber !== event.contactNumber,
+    );
+    this.contacts = this.contacts.filter((c) => c.contactNumber !== event.contactNumber);
+    emit(new ContactDeleteSuccessfulState());
+  }
+
+  /** The contacts page: by name and family only, whatever the letter case. */
+  private onSearchContact(event: OnSearchContactEvent, emit: (s: ContactState) => void): void {
+    const query = event.query.toLowerCase();
+    if (event.favoritesOnly) this.favoritesQuery = query;
+    else this.allContactsQuery = query;
+    const found = this.contacts.filter((c) => {
+      if (event.favoritesOnly && c.isFavorite !== true) return false;
+      const text = `${c.contactName ?? ""}${c.contactFamily ?? ""}`.toLowerCase();
+      return text.includes(query);
+    });
+    emit(found.length > 0 ? new SarchedContactsState(found) : new EmptySearchContactsState());
+  }
+
+  /** The home contact-list dialog: by name, family and number, the text as typed. */
+  private onContactSearchList(
+    event: ContactSearchListEvent,
+    emit: (s: ContactState) => void,
+  ): void {
+    emit(new LoadingContactSearchListState());
+    const found = this.contacts.filter((c) => {
+      const names = persianLetters(`${c.contactName ?? ""}${c.contactFamily ?? ""}`);
+      const text = `${names}${c.contactNumber ?? ""}`.toLowerCase();
+      return text.includes(event.query);
+    });
+    emit(new GotContactSearchListState(found));
+  }
+
+  private async onAddContactWithInfo(
+    event: AddContactWithInfoEvent,
+    emit: (s: ContactState) => void,
+  ): Promise<void> {
+    emit(new ShowLoadingContactState());
+    const mobile = toLatinDigits(event.mobile);
+    const value = toLatinDigits(event.value);
+    const result = await this.contactRepository.addContactWithInfo(
+      mobile,
+      event.name,
+      event.family,
+      event.detailType,
+      value,
+      event.title ?? "",
+    );
+    if (!succeeded(result)) {
+      emit(new ErrorAddedContactWithInfoState(failureMessage(result)));
+      return;
+    }
+    const listName = LIST_OF_TYPE[event.detailType];
+    if (listName) {
+      const title = event.title || DEFAULT_DETAIL_TITLES[event.detailType];
+      const contact = new QELContact(mobile, event.family, event.name);
+      contact[listName].push(new QELContactInfo(undefined, value, title));
+      this.contacts.push(contact);
+    }
+    emit(new AddedContactWithInfoState());
+    this.reload(mobile);
+  }
+}
+
+/** The details an edit keeps, as the local record holds them. */
+function kept(items: readonly ContactInfoModel[]): QELContactInfo[] {
+  return items
+    .filter((i) => i.actionType !== ContactAction.remove)
+    .map((i) => new QELContactInfo(i.relationId, i.data, ""));
+}
+
+function withLatinNumber(contact: QELContact): QELContact {
+  if (contact.contactNumber !== undefined) {
+    contact.contactNumber = toLatinDigits(contact.contactNumber);
+  }
+  return contact;
 }
 
 // Told after the profile and the home, although this module loads before the home's.
@@ -78,3 +451,5 @@ registerUserDataCleaner(
   blocCleaner(ContactBloc, () => new ClearCacheContactEvent()),
   { rank: 3 },
 );
+
+export * from "./contact_event_state";

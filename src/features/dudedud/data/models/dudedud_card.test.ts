@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MruItem } from "../../../../shared/models/mru_item";
 import { DudedudCard, dudedudCardsFromJson, dudedudCardsToJson } from "./dudedud_card";
 
 describe("DudedudCard", () => {
@@ -53,5 +54,35 @@ describe("DudedudCard", () => {
     ["an isActive that is no flag", { cardId: 3, isActive: "true" }],
   ])("refuses an entry with %s", (_, json) => {
     expect(() => DudedudCard.fromJson(json)).toThrow(TypeError);
+  });
+
+  it("never writes the card number or expiry, and takes them back from the saved card", () => {
+    const stored = new DudedudCard(12, "PAN-REF", "2030", {
+      value: "6037991234567890",
+      expDate: "0412",
+      tokenUniqueReference: "TOK-REF",
+      isActive: true,
+    });
+    expect(stored.toJson()).toMatchObject({ value: null, expDate: null });
+    const saved = new MruItem({
+      id: 12,
+      title: "حقوق",
+      mruValue: "6037991234567890",
+      expDate: "0412",
+    });
+    const shown = DudedudCard.fromPref(
+      saved,
+      dudedudCardsFromJson(dudedudCardsToJson([stored]))[0] as DudedudCard,
+    );
+    expect([
+      shown.id,
+      shown.title,
+      shown.value,
+      shown.expDate,
+      shown.tokenUniqueReference,
+      shown.isActive,
+    ]).toEqual([12, "حقوق", "6037991234567890", "0412", "TOK-REF", true]);
+    expect(shown).toBeInstanceOf(MruItem);
+    expect(DudedudCard.fromPref(new MruItem({ title: "x" }), stored).id).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { MruItem } from "../../../../shared/models/mru_item";
+
 /** Optional members of a contactless card besides its id, PAN reference and card validity. */
 export interface DudedudCardOptions {
   title?: string;
@@ -9,14 +11,14 @@ export interface DudedudCardOptions {
   isActive?: boolean;
 }
 
-/** A card enrolled with the contactless scheme, identified by the id of its saved source card. */
-export class DudedudCard {
+/**
+ * A card enrolled with the contactless scheme, identified by the id of its saved source card. It
+ * is a saved item so that the views of saved cards can show it; its title, number and expiry
+ * come from the saved card and are never stored with it.
+ */
+export class DudedudCard extends MruItem {
   /** Id of the saved source card it was enrolled from; 0 when that card has none. */
-  readonly id: number;
-  readonly title?: string;
-  /** The card number. */
-  readonly value?: string;
-  readonly expDate?: string;
+  declare id: number;
   readonly panUniqueReference?: string;
   readonly tokenUniqueReference?: string;
   readonly cardValidUntil?: string;
@@ -31,16 +33,46 @@ export class DudedudCard {
     cardValidUntil: string | undefined,
     options: DudedudCardOptions = {},
   ) {
+    super({ id, title: options.title, mruValue: options.value, expDate: options.expDate });
     this.id = id;
     this.panUniqueReference = panUniqueReference;
     this.cardValidUntil = cardValidUntil;
-    this.title = options.title;
-    this.value = options.value;
-    this.expDate = options.expDate;
     this.tokenUniqueReference = options.tokenUniqueReference;
     this.tokenValidUntil = options.tokenValidUntil;
     this.artWork = options.artWork;
     this.isActive = options.isActive ?? false;
+  }
+
+  /** The card number. */
+  get value(): string | undefined {
+    return this.mruValue;
+  }
+
+  /** The card the cards page shows: the saved card's id, title, number and expiry, the stored scheme data. */
+  static fromPref(saved: MruItem, stored: DudedudCard): DudedudCard {
+    return new DudedudCard(saved.id ?? 0, stored.panUniqueReference, stored.cardValidUntil, {
+      title: saved.title,
+      value: saved.mruValue,
+      expDate: saved.expDate,
+      tokenUniqueReference: stored.tokenUniqueReference,
+      tokenValidUntil: stored.tokenValidUntil,
+      artWork: stored.artWork,
+      isActive: stored.isActive,
+    });
+  }
+
+  /** A copy with the given members changed. */
+  copyWith(changes: DudedudCardOptions): DudedudCard {
+    return new DudedudCard(this.id, this.panUniqueReference, this.cardValidUntil, {
+      title: this.title,
+      value: this.value,
+      expDate: this.expDate,
+      tokenUniqueReference: this.tokenUniqueReference,
+      tokenValidUntil: this.tokenValidUntil,
+      artWork: this.artWork,
+      isActive: this.isActive,
+      ...changes,
+    });
   }
 
   /**
@@ -48,7 +80,7 @@ export class DudedudCard {
    * are not read: they come again from the saved card. Fails on an entry without an integer id
    * or with a member of another type.
    */
-  static fromJson(json: unknown): DudedudCard {
+  static override fromJson(json: unknown): DudedudCard {
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
       throw new TypeError("DudedudCard: not an object");
     }
@@ -73,12 +105,13 @@ export class DudedudCard {
     });
   }
 
-  toJson(): Record<string, string | number | boolean | null> {
+  /** The stored form: the card number and expiry are never written, whatever the card holds. */
+  override toJson(): Record<string, string | number | boolean | null> {
     return {
       cardId: this.id,
-      expDate: this.expDate ?? null,
+      expDate: null,
       title: this.title ?? null,
-      value: this.value ?? null,
+      value: null,
       panUniqueReference: this.panUniqueReference ?? null,
       tokenUniqueReference: this.tokenUniqueReference ?? null,
       cardValidUntil: this.cardValidUntil ?? null,
@@ -88,7 +121,7 @@ export class DudedudCard {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return `DudedudCard(id: ${this.id}, isActive: ${this.isActive})`;
   }
 }

@@ -40,6 +40,8 @@ provideHomeSegmentViews({ LastTransActionRowWidget, BillsSegmentWidget, HomeCont
 export const MIN_HEADER = 76;
 const TABS_HEIGHT = 293;
 const DRAG_START_PX = 8;
+/** The wallet area's tag; the wallet page's balance block carries the same one. */
+const WALLET_HERO_TAG = "wallet-summary";
 
 const isLayout = (s: HomeState): s is GotHomeJsonV2State | ChangedHomeTabState =>
   s instanceof GotHomeJsonV2State || s instanceof ChangedHomeTabState;
@@ -47,11 +49,13 @@ const isLayout = (s: HomeState): s is GotHomeJsonV2State | ChangedHomeTabState =
 /** The header as first laid out, before its height is known. */
 function MeasuredHeaderContent(): ReactNode {
   return (
-    <div className={styles.headerContent} data-hero="wallet-summary">
+    <div className={styles.headerContent}>
       <div className={styles.appBar}>
         <HomeAppBarWidgetNew />
       </div>
-      <WalletRow />
+      <div data-hero={WALLET_HERO_TAG}>
+        <WalletRow />
+      </div>
     </div>
   );
 }
@@ -72,7 +76,6 @@ function PinnedHeader(props: {
       <div
         ref={props.innerRef}
         className={styles.pinned}
-        data-hero="wallet-summary"
         data-testid="home-header"
         style={{ height: `${props.maxExtent}px` }}
         onPointerDown={(e) => {
@@ -105,7 +108,12 @@ function PinnedHeader(props: {
           <div className={styles.appBar}>
             <HomeAppBarWidgetNew />
           </div>
-          <div ref={props.collapsibleRef} className={styles.collapsible}>
+          {/* The wallet page's balance flies in from here. */}
+          <div
+            ref={props.collapsibleRef}
+            className={styles.collapsible}
+            data-hero={WALLET_HERO_TAG}
+          >
             <WalletRow onOpen={() => {}} />
           </div>
         </div>

@@ -1,7 +1,6 @@
 // The wallet row of the home header: the wallet's balance in rials, hidden when the user chose so.
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
 import { amountOrUnknown } from "../../../../shared/utils/general/unknown_amount";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { WalletBloc } from "../../../wallet";
@@ -27,23 +26,10 @@ export function walletAmountText(balance: string | undefined): string {
 /** The wallet's balance and whether the user chose to hide it. */
 function useWallet(): { amount: string; hidden: boolean } {
   const wallet = useBloc(WalletBloc);
-  const state = useBlocState(wallet);
   useBlocState(useBloc(HomeBloc), writesBalance);
-  const [hidden, setHidden] = useState(false);
-  // Read once per mount and again after each wallet state, which is when the flag can change.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-read on every wallet state
-  useEffect(() => {
-    let live = true;
-    void LocalDB.getHideWalletBalanceStatus()
-      .then((flag) => {
-        if (live) setHidden(flag);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [state]);
-  return { amount: walletAmountText(wallet.balance), hidden };
+  useBlocState(wallet);
+  // The controller owns the flag: it reads it at start and after each toggle.
+  return { amount: walletAmountText(wallet.balance), hidden: wallet.hideBalance === true };
 }
 
 /** Glyph, "کیف پول", the balance and "ریال"; the hidden balance shows "*****" without the unit. */

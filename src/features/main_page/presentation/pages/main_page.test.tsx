@@ -17,7 +17,10 @@ import {
   FakePushMessageSource,
 } from "../../../../shared/utils/general/app_links/push_messages";
 import { AuthenticationBloc } from "../../../authentication/presentation/blocs/authentication_bloc";
-import { NavigateToLoginAuthState } from "../../../authentication/presentation/blocs/authentication_state";
+import {
+  ForceLogOutSupportState,
+  NavigateToLoginAuthState,
+} from "../../../authentication/presentation/blocs/authentication_state";
 import {
   ScriptedAuthBloc,
   ScriptedHomeBloc,
@@ -35,9 +38,21 @@ import {
   ChangedUserTypeState,
   ShowAddMruDialogState,
 } from "../../../home_page/presentation/blocs/home_state";
+import { MivarSupportBloc } from "../../../mivar_support";
 import { MyPosBloc } from "../../../my_pos/presentation/blocs/my_pos_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
 import { UIDBloc } from "../../../profile/presentation/blocs/uid/uid_bloc";
+import {
+  InitialQrCodeState,
+  QrCodeBloc,
+  QrCodeFestivalBottomSheetState,
+  QrCodeFestivalErrorState,
+  QrCodeFestivalLoadingState,
+  QrCodeNavigateToDepositPageState,
+  QrCodeRepository,
+  QrCodeScannedWithErrorState,
+  type QrCodeState,
+} from "../../../qr_code";
 import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
 import { AppLinkService } from "../../app_link_service";
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
@@ -48,6 +63,16 @@ let push: FakePushMessageSource;
 let service: AppLinkService;
 let stopService: (() => void) | undefined;
 let prefs: FakePreferencesStore;
+
+/** The QR controller, told by the test what a scan came to. */
+class ScriptedQrBloc extends QrCodeBloc {
+  constructor() {
+    super(new InitialQrCodeState(), {}, new QrCodeRepository());
+  }
+  say(state: QrCodeState): void {
+    act(() => this.emit(state));
+  }
+}
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 4; i++) {
@@ -74,6 +99,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
     ["/", stub("/")],
     ["/login", stub("/login")],
     ["/other", stub("/other")],
+    ["/mivar_support", stub("/mivar_support")],
   ]);
   appNavigator.setTable({
     routes: table,
@@ -96,6 +122,8 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
   const auth = new ScriptedAuthBloc();
   const home = new ScriptedHomeBloc(auth);
   const contacts = new ContactBloc();
+  const qr = new ScriptedQrBloc();
+  const wallet = new WalletBloc(auth);
   render(
     <MultiBlocProvider
       providers={[
@@ -104,8 +132,10 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
         blocProvider(UIDBloc, () => UIDBloc.create()),
         blocProvider(ContactBloc, () => contacts),
         blocProvider(ProfileBloc, () => ProfileBloc.create()),
-        blocProvider(WalletBloc, () => new WalletBloc(auth)),
+        blocProvider(WalletBloc, () => wallet),
+        blocProvider(QrCodeBloc, () => qr),
         blocProvider(MyPosBloc, () => MyPosBloc.create()),
+        blocProvider(MivarSupportBloc, () => MivarSupportBloc.create()),
         blocProvider(HomeBloc, () => home),
       ]}
       keepAlive
@@ -117,7 +147,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
     </MultiBlocProvider>,
   );
   await flush();
-  return { auth, home };
+  return { auth, home, qr, wallet };
 }
 
 /** The main bar; a tab's page may have a navigation of its own. */
@@ -313,10 +343,72 @@ describe("links and session", () => {
     expect(stack()).toEqual(["/login"]);
   });
 
+  it("puts the technician's login in place of the page on the server's end of it", async () => {
+    const { auth } = await mount();
+    void appNavigator.pushNamed("/other");
+    await flush();
+    auth.push(new ForceLogOutSupportState());
+    await flush();
+    expect(stack()).toEqual(["/", "/home", "/mivar_support"]);
+  });
+
+  it("gives a supporter the technician's login as the second tab, without a back button", async () => {
+    await mount({ userType: 2 });
+    act(() => within(bar()).getByRole("button", { name: "کوستار پشتیبان" }).click());
+    await flush();
+    const tab = screen.getByText("دستیار هوشمند پشتیبان").closest("[data-tab]") as HTMLElement;
+    expect(within(tab).getByRole("button", { name: "ورود" })).toBeTruthy();
+    expect(within(tab).queryByRole("button", { name: /بازگشت/ })).toBeNull();
+  });
+
   it("stores the time it asked for the contacts", async () => {
     vi.setSystemTime(new Date(2026, 4, 10, 9, 0));
     await mount();
     expect(prefs.getInt(CONTACTS_PERMISSION_TIMESTAMP)).toBe(new Date(2026, 4, 10, 9, 0).getTime());
+  });
+});
+
+describe("the outcome of a QR scan", () => {
+  it.each([
+    ["an unreadable code", new QrCodeScannedWithErrorState("فرمت کد صحیح نیست")],
+    ["a refused gift", new QrCodeFestivalErrorState("این کد قبلا استفاده شده است")],
+  ])("toasts %s each time, as an error", async (_, state) => {
+    const { qr } = await mount();
+    qr.say(state);
+    expect(toasts()).toEqual([state.message]);
+    expect(screen.getByRole("status")).toHaveAttribute("data-toast-type", "TYPE_ERROR");
+    act(() => vi.advanceTimersByTime(3000));
+    qr.say(new QrCodeScannedWithErrorState(state.message));
+    expect(toasts()).toContain(state.message);
+  });
+
+  it("pushes the pay page for a person's QR, over any page", async () => {
+    const { qr } = await mount();
+    act(() => void appNavigator.pushNamed("/other"));
+    qr.say(new QrCodeNavigateToDepositPageState("مریم کاظمی", "09127770088"));
+    expect(appNavigator.entries.map((e) => e.name ?? e.pageType)).toEqual([
+      "/",
+      "/home",
+      "/other",
+      "QrDepositPage",
+    ]);
+  });
+
+  it("holds the loading dialog while a gift is asked for, then shows the gift sheet", async () => {
+    const { qr, wallet } = await mount();
+    const asked = vi.spyOn(wallet, "add");
+    qr.say(new QrCodeFestivalLoadingState(true));
+    expect(stack()).toEqual(["/", "/home", "dialog"]);
+    qr.say(new QrCodeFestivalLoadingState(false));
+    qr.say(new QrCodeFestivalBottomSheetState("۵۰,۰۰۰ ریال شارژ هدیه"));
+    expect(stack()).toEqual(["/", "/home", "bottomSheet"]);
+    expect(screen.getByText("شارژ هدیه با موفقیت اضافه شد!")).toBeInTheDocument();
+    expect(screen.getByText("۵۰,۰۰۰ ریال شارژ هدیه")).toBeInTheDocument();
+    asked.mockClear();
+    act(() => screen.getByRole("button", { name: "متوجه شدم" }).click());
+    await act(async () => {});
+    expect(stack()).toEqual(["/", "/home"]);
+    expect(asked.mock.calls.map(([e]) => e.constructor.name)).toEqual(["GetWalletBalanceEvent"]);
   });
 });
 

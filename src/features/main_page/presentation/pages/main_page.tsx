@@ -14,6 +14,7 @@ import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { useRouteReopened, useWillPop } from "../../../../core/navigation";
+import { contactsPicker } from "../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
@@ -25,7 +26,7 @@ import {
   ShowTooManyRequestErrorState,
   showAuthUpdate,
 } from "../../../authentication";
-import { ContactBloc, GotContactsDetailsState } from "../../../contacts";
+import { ContactBloc, GotContactsDetailsState, offerDeviceContacts } from "../../../contacts";
 import {
   ChangedUserTypeState,
   ChangeHomeTabEvent,
@@ -36,12 +37,15 @@ import {
   ShowAddMruDialogState,
 } from "../../../home_page";
 import { GetProfileUserImageEvent, ProfileBloc } from "../../../profile";
+import { useQrScanOutcomes } from "../../../qr_code";
+import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import { overTheAirView } from "../../../web_view";
 import { type AppLinkService, AppLinkServiceToken } from "../../app_link_service";
 import {
   HomeBottomNavigationWidget,
   MyInfoTabImageWidget,
 } from "../widgets/home_bottom_navigation_widget";
+import { askContactsPermission } from "../widgets/save_to_contact/contacts_permission_dialog";
 import { showSaveOffer } from "../widgets/save_to_contact/save_offer";
 import { CONTACTS_PERMISSION_TIMESTAMP, isContactsRequestDue } from "./contacts_upload";
 import styles from "./main_page.module.css";
@@ -104,6 +108,7 @@ export function MainPage(props: MainPageProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
   const contactBloc = useBloc(ContactBloc);
   const profileBloc = useBloc(ProfileBloc);
+  const walletBloc = useBloc(WalletBloc);
   // The account tab shows the user's photo once the profile has it.
   const [picture, setPicture] = useState<string | undefined>(() => profileBloc.userImageUrl);
   const { showToast } = useWidgetUtils();
@@ -179,6 +184,7 @@ export function MainPage(props: MainPageProps): ReactNode {
     void homeBloc.add(new MRUListEvent(MruType.destinationCard));
     void homeBloc.add(new CheckMruDataEvent());
     void profileBloc.add(new GetProfileUserImageEvent());
+    void walletBloc.add(new GetWalletBalanceEvent());
     void LocalDB.getUserType()
       .then((t) => {
         if (alive.current) setUserType((current) => current ?? t);
@@ -209,9 +215,10 @@ export function MainPage(props: MainPageProps): ReactNode {
     const stored = prefs.getInt(CONTACTS_PERMISSION_TIMESTAMP) ?? undefined;
     if (!isContactsRequestDue(stored, Date.now()) || contactBloc.deviceContactsRead) return;
     void prefs.setInt(CONTACTS_PERMISSION_TIMESTAMP, Date.now());
-    // The phone's contacts can be read only from a tap of the user; the address-book feature
-    // offers that from its own tab, so here the daily prompt ends with the stored time.
-    if (alive.current) rebuild();
+    // At most once a day, and only where the phone's contacts can be picked and are due.
+    await offerDeviceContacts(contactBloc, contactsPicker(), () =>
+      alive.current ? askContactsPermission() : Promise.resolve(false),
+    ).catch(() => {});
   }
 
   // The session's fate (log-in again, lock, forced log-out) is handled app-wide.
@@ -240,6 +247,9 @@ export function MainPage(props: MainPageProps): ReactNode {
   useBlocListener(contactBloc, (state) => {
     if (state instanceof GotContactsDetailsState) rebuild();
   });
+
+  // The outcome of a QR scan shows over whatever page is on top: this page stays under them all.
+  useQrScanOutcomes();
 
   const second = secondTab(userType);
   const tap = (index: number, event: string) => () => {

@@ -1,12 +1,19 @@
 import { type ReactNode, Suspense } from "react";
 import { lazyPage } from "../../../../core/navigation";
-import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { HomePage } from "../../../home_page";
 import { ServicesTabNew } from "../../../services_page";
 
 // The terminal list loads only for an acceptor, when the tab is first opened.
 // The account tab's menu; its chunk loads when the tab is first opened.
 const DrawerPage = lazyPage(() => import("../../../profile/presentation/pages/drawer_page"));
+
+// The address book; its chunk loads when the tab is first opened.
+const ContactsTab = lazyPage(() => import("../../../contacts/presentation/pages/contacts_tab"));
+
+// The supporter's login to the field-support workbench; its chunk loads when the tab is first opened.
+const MivarSupportLoginTab = lazyPage(
+  () => import("../../../mivar_support/presentation/pages/mivar_support_login_page"),
+);
 
 const MyPosTerminalListTab = lazyPage(() =>
   import("../../../my_pos/presentation/pages/my_pos_terminal_list_page").then((m) => ({
@@ -85,13 +92,20 @@ export function tabPage(
           </Suspense>
         );
       }
-      // The field-support login takes this place as it lands.
       if (userType === USER_TYPE_SUPPORTER) {
-        return <EmptyListWidget title={secondTab(userType).label} />;
+        return (
+          <Suspense fallback={null}>
+            <MivarSupportLoginTab hasBackButton={false} />
+          </Suspense>
+        );
       }
       return <ServicesTabNew asPage={false} />;
     case 2:
-      return <EmptyListWidget title={CONTACTS_TAB.label} />;
+      return (
+        <Suspense fallback={null}>
+          <ContactsTab />
+        </Suspense>
+      );
     default:
       // A tab whose chunk is still loading leaves the other tabs and the bar on screen.
       return (

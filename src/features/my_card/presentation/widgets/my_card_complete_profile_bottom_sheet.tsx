@@ -1,9 +1,8 @@
 // Asks for the first and last name before a support request: the request is filed under the
 // profile's name. It follows only its own save, since the profile controller is app-wide.
-import { type ReactNode, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
-import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
-import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { type ReactNode, useState } from "react";
+import { useBloc } from "../../../../core/bloc";
+import type { AppNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../../../shared/widgets/space/space";
@@ -11,15 +10,13 @@ import {
   Form,
   FormController,
   GeneralTextFormField,
-  hideKeyboard,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
 import {
-  InsertProfileUserInfoErrorState,
   InsertProfileUserInfoEvent,
-  InsertProfileUserInfoLoadingState,
-  InsertProfileUserInfoSuccessfulState,
+  PROFILE_SAVED_TEXT,
   ProfileBloc,
+  useProfileSheetSave,
 } from "../../../profile";
 
 export const MyCardCompleteProfileTexts = {
@@ -30,7 +27,7 @@ export const MyCardCompleteProfileTexts = {
   lastName: "نام خانوادگی",
   noFirstName: "نام را وارد نمایید",
   noLastName: "نام خانوادگی را وارد نمایید",
-  saved: "پروفایل با موفقیت ویرایش شد",
+  saved: PROFILE_SAVED_TEXT,
 } as const;
 
 const T = MyCardCompleteProfileTexts;
@@ -42,10 +39,6 @@ const LINE_STYLE = { font: "var(--text-regular-style)", fontSize: 14, color: "va
 
 export function MyCardCompleteProfileBottomSheet(): ReactNode {
   const profileBloc = useBloc(ProfileBloc);
-  const route = useRoute();
-  const navigator = useNavigator();
-  const { showToast } = useWidgetUtils();
-  const setLoading = useOwnLoading(navigator);
   const [fields] = useState(() => {
     const profile = profileBloc.userProfileResponse?.data;
     return {
@@ -55,30 +48,12 @@ export function MyCardCompleteProfileBottomSheet(): ReactNode {
   });
   const [form] = useState(() => new FormController());
   const [canValidate, setCanValidate] = useState(false);
-  const pending = useRef(false);
-
-  useBlocListener(profileBloc, (state) => {
-    if (!pending.current || state instanceof InsertProfileUserInfoLoadingState) return;
-    if (state instanceof InsertProfileUserInfoSuccessfulState) {
-      pending.current = false;
-      setLoading(false);
-      route.close(true);
-      showToast(T.saved, { toastType: ToastType.TYPE_SUCCESS });
-    } else if (state instanceof InsertProfileUserInfoErrorState) {
-      // The typed names stay for another try.
-      pending.current = false;
-      setLoading(false);
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
-    }
-  });
+  const send = useProfileSheetSave(profileBloc);
 
   const save = () => {
     setCanValidate(true);
     if (!form.validate()) return;
-    hideKeyboard();
-    pending.current = true;
-    setLoading(true);
-    void profileBloc.add(
+    send(
       new InsertProfileUserInfoEvent({
         name: fields.firstName.text,
         familyName: fields.lastName.text,

@@ -117,6 +117,8 @@ describe("the terminal list", () => {
       "-",
       "3456789",
       "2345678",
+      "4567890",
+      "5678901",
     ]);
     expect(t.bloc.terminals?.[1].followupCode).toBe(1234567);
     expect(t.bloc.terminals?.[3].isAgent).toBe(true);
@@ -129,8 +131,8 @@ describe("the terminal list", () => {
 
   it.each([
     ["۱۲۳", ["1234567"]],
-    ["567", ["1234567", "3456789", "2345678"]],
-    ["", ["1234567", "-", "3456789", "2345678"]],
+    ["567", ["1234567", "3456789", "2345678", "4567890", "5678901"]],
+    ["", ["1234567", "-", "3456789", "2345678", "4567890", "5678901"]],
   ])("finds %j in the terminal numbers, either digits", async (text, found) => {
     const t = underTest();
     await t.send(new MyPosSearchTerminalEvent(text));

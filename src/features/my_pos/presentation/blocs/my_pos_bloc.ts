@@ -26,6 +26,7 @@ import { MyPosUploadDiscrepancyResponse } from "../../data/models/my_pos/my_pos_
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
 import { MyPosRepository } from "../../data/repositories/my_pos_repository";
+import { type MyPosAccessKept, registerMyPosAccessHandlers } from "./my_pos_access_handlers";
 import {
   InitialMyPosState,
   LoadingMyPosGetTerminalsState,
@@ -85,6 +86,7 @@ import {
   SentRequestMyPosGetOnlineTransactionListEvent,
   SentRequestMyPosGetTransactionListEvent,
 } from "./my_pos_event_state";
+import { type MyPosInstallKept, registerMyPosInstallHandlers } from "./my_pos_install_handlers";
 import { filled, GENERIC_MESSAGE } from "./reply_outcome";
 
 /** Balance inquiries never count in a card-number search. */
@@ -160,8 +162,9 @@ function successfulReply<R extends { isSuccess?: boolean; message?: string }>(
 
 /**
  * The app-wide controller of the merchant's terminals: the list, the selected terminal, the home
- * summary, the reports and the daily lists, the support searches and the card reveal. Handlers
- * run side by side; the reply that arrives last writes the kept data.
+ * summary, the reports and the daily lists, the support searches and the card reveal; the access
+ * and the installation handlers register from their own modules. Handlers run side by side; the
+ * reply that arrives last writes the kept data.
  */
 export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   /** The last successful list load's terminals; none after a reply without data. */
@@ -203,6 +206,11 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
 
   private readonly userNames: () => UserNames | undefined;
 
+  /** The code countdown and the access handlers' log-out. */
+  readonly access: MyPosAccessKept;
+  /** The poll notes and comments. */
+  readonly install: MyPosInstallKept;
+
   constructor(
     readonly repository: MyPosRepository,
     options: MyPosBlocOptions = {},
@@ -221,6 +229,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     });
     this.on(MyPosExitEvent, (_e, emit) => {
       this.clearUserData();
+      this.access.clear();
+      this.install.clear();
       emit(new InitialMyPosState());
     });
     this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit));
@@ -247,6 +257,15 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       (e, emit) => this.onUploadDiscrepancy(e, emit),
       "droppable",
     );
+    const on: Parameters<typeof registerMyPosAccessHandlers>[1] = (c, h, m) => this.on(c, h, m);
+    this.access = registerMyPosAccessHandlers(this, on);
+    this.install = registerMyPosInstallHandlers(this, on);
+  }
+
+  /** The countdown's timer goes with the controller. */
+  override async close(): Promise<void> {
+    this.access.countdown.stop();
+    await super.close();
   }
 
   /** With the scope, a discrepancy case falls back on the profile's names. */

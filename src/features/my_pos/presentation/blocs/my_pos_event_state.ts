@@ -659,11 +659,25 @@ export class MyPosUpdatePosStatusState extends OneShotState {
   }
 }
 
-export class MyPosUpdateTerminalIsNewLoadingState extends MyPosState {}
+/** The is-new update of one terminal: the status page and the list row act on their own only. */
+abstract class TerminalIsNewState extends MyPosState {
+  constructor(readonly terminalId: string) {
+    super();
+  }
+  protected override get props() {
+    return [this.terminalId];
+  }
+}
 
-export class MyPosUpdateTerminalIsNewSuccessState extends MyPosState {}
+export class MyPosUpdateTerminalIsNewLoadingState extends TerminalIsNewState {}
 
-export class MyPosUpdateTerminalIsNewErrorState extends OneShotState {}
+export class MyPosUpdateTerminalIsNewSuccessState extends TerminalIsNewState {}
+
+export class MyPosUpdateTerminalIsNewErrorState extends OneShotState {
+  constructor(readonly terminalId: string) {
+    super();
+  }
+}
 
 // Polls
 

@@ -27,6 +27,7 @@ import {
   MyPosResetSelectTerminalEvent,
   type MyPosState,
 } from "../blocs/my_pos_event_state";
+import { MyPosDetailsTab, MyPosDetailsTexts } from "../widgets/details/my_pos_details_tab";
 import { MyPosDailyTransactionsHomeWidget } from "../widgets/my_pos_daily_transactions_home_widget";
 import { MyPosGlyph } from "../widgets/my_pos_glyphs";
 import {
@@ -54,6 +55,13 @@ export const MyPosHomeTexts = {
 } as const;
 
 const T = MyPosHomeTexts;
+
+/** The analytics event of each tab, by its index. */
+const TAB_EVENTS = [
+  "my_pos_transaction_tab_selected",
+  "my_pos_support_tab_selected",
+  "my_pos_details_tab_selected",
+] as const;
 const EMPTY_GLYPH = 0xe93b;
 
 const isTabState = (s: MyPosState) =>
@@ -154,7 +162,7 @@ export function MyPosHomePage(props: MyPosHomePageProps): ReactNode {
     <HeadedPage
       headerHeight={HeadedPageHeight.titleTab}
       header={<MyPosHomeHeaderWidget terminalId={props.terminal.terminalId} />}
-      tabTitles={[T.transactionsTab, MyPosSupportHomeTexts.tab]}
+      tabTitles={[T.transactionsTab, MyPosSupportHomeTexts.tab, MyPosDetailsTexts.tab]}
       tabBodies={[
         [<MyPosTransactionTabBody key="transactions" terminal={props.terminal} />],
         [
@@ -164,10 +172,11 @@ export function MyPosHomePage(props: MyPosHomePageProps): ReactNode {
             searchController={searchController}
           />,
         ],
+        [<MyPosDetailsTab key="details" terminal={props.terminal} />],
       ]}
       onTabChanged={(index) => {
-        if (index === 0)
-          void logDozoruvEventWithMobile("my_pos_transaction_tab_selected").catch(() => {});
+        const name = TAB_EVENTS[index];
+        if (name !== undefined) void logDozoruvEventWithMobile(name).catch(() => {});
       }}
     />
   );

@@ -29,6 +29,7 @@ import { MyPosSupportBloc } from "../blocs/my_pos_support_bloc";
 import { MyPosHeaderImage } from "../widgets/my_pos_glyphs";
 import { MyPosTerminalRow } from "../widgets/my_pos_terminal_row";
 import { TerminalListLoadingWidget } from "../widgets/terminal_list_loading_widget";
+import { openMyPosRequestAccess } from "./access/access_routes";
 import styles from "./my_pos_terminal_list_page.module.css";
 
 export const MyPosTerminalListTexts = {
@@ -36,6 +37,7 @@ export const MyPosTerminalListTexts = {
   searchHint: "جستجو با شماره پایانه",
   notFoundSubtitle: "در این صفحه می توانید شماره پایانه های خود را مشاهده کنید",
   close: "بستن",
+  requestAccess: "درخواست دسترسی",
 } as const;
 
 const T = MyPosTerminalListTexts;
@@ -126,6 +128,16 @@ export function MyPosTerminalListPage(props: MyPosTerminalListPageProps): ReactN
           <span />
         )
       }
+      actions={[
+        <button
+          key="request"
+          type="button"
+          className={styles.requestAccess}
+          onClick={() => void openMyPosRequestAccess(navigator)}
+        >
+          {T.requestAccess}
+        </button>,
+      ]}
       header={
         <div className={styles.header}>
           <MyPosHeaderImage />

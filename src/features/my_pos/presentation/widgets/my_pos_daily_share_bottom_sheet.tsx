@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { Settings } from "../../../../core/configs/settings";
 import { ClientMessage } from "../../../../core/network/client_status";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
@@ -7,6 +7,7 @@ import type { ScreenshotController } from "../../../../shared/utils/device/scree
 import { shareFiles } from "../../../../shared/utils/device/share";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { ReceiptUIScreenshot } from "../../../../shared/widgets/receipt_ui_screenshot";
+import { usePictureAhead } from "../../../../shared/widgets/share_picture/picture_ahead";
 import styles from "./my_pos_daily_share_sheets.module.css";
 
 export const MyPosDailySharePictureTexts = {
@@ -14,19 +15,6 @@ export const MyPosDailySharePictureTexts = {
   confirm: "ارسال رسید تراکنش",
   failed: ClientMessage.failure,
 } as const;
-
-/** Always the same name: a new picture replaces the last one. */
-export const SHARED_PICTURE_NAME = "screenshot.png";
-
-async function capture(controller: ScreenshotController): Promise<File | undefined> {
-  try {
-    const image = await controller.take({ pixelRatio: 1 });
-    if (!image || image.size === 0) return undefined;
-    return new File([image], SHARED_PICTURE_NAME, { type: "image/png" });
-  } catch {
-    return undefined;
-  }
-}
 
 export interface MyPosDailyShareBottomSheetProps {
   transaction: MyPosRequestTransaction;
@@ -39,37 +27,17 @@ export interface MyPosDailyShareBottomSheetProps {
  */
 export function MyPosDailyShareBottomSheet(props: MyPosDailyShareBottomSheetProps): ReactNode {
   const controller = props.screenshotController;
-  const picture = useRef<Promise<File | undefined> | undefined>(undefined);
-  const sending = useRef(false);
+  const sendPicture = usePictureAhead(controller);
 
-  const take = useCallback(() => {
-    picture.current = capture(controller);
-    return picture.current;
-  }, [controller]);
-  useEffect(() => {
-    void take();
-  }, [take]);
-
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      // A picture that could not be taken ahead is tried once more.
-      const file = (await picture.current) ?? (await take());
-      if (!file) {
-        showToast(MyPosDailySharePictureTexts.failed, { toastType: ToastType.TYPE_ERROR });
-        return;
-      }
-      const outcome = await shareFiles([file], Settings.appWebAddress).catch(
-        () => "failed" as const,
-      );
+  const send = () =>
+    sendPicture(async (file) => {
+      const outcome = file
+        ? await shareFiles([file], Settings.appWebAddress).catch(() => "failed" as const)
+        : "failed";
       if (outcome === "failed") {
         showToast(MyPosDailySharePictureTexts.failed, { toastType: ToastType.TYPE_ERROR });
       }
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <BottomSheetFrame

@@ -1,7 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { loadOnce } from "../../../../core/async/load_once";
+import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { type AppNavigator, lazyPage } from "../../../../core/navigation";
+import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
+import { MyPosBloc } from "../blocs/my_pos_bloc";
+import { MyPosUpdateTerminalIsNewSuccessState } from "../blocs/my_pos_event_state";
 import { MyPosGlyph } from "./my_pos_glyphs";
 import styles from "./my_pos_terminal_row.module.css";
 
@@ -10,11 +15,21 @@ export const MyPosTerminalRowTexts = {
   terminalId: "شماره پایانه",
   followupCode: "کد پیگیری",
   isNew: "جدید",
+  loadFailed: "خطا در برقراری ارتباط",
 } as const;
 
 const T = MyPosTerminalRowTexts;
 
 const MyPosHomePage = lazyPage(() => import("../pages/my_pos_home_page"));
+const installStatus = loadOnce(() => import("../pages/install/my_pos_install_new_pos_status_page"));
+
+/** A new terminal's installation status, whose page comes with its own chunk. */
+function openInstallStatus(props: MyPosTerminalRowProps): void {
+  installStatus().then(
+    (m) => void m.openMyPosInstallStatusPage(props.navigator, props.terminal, props.terminals),
+    () => showToast(T.loadFailed, { toastType: ToastType.TYPE_ERROR }),
+  );
+}
 
 /** The page type the terminal home is pushed with, so pages above it can close back to it. */
 export const MY_POS_HOME_PAGE_TYPE = "MyPosHomePage";
@@ -41,29 +56,34 @@ export interface MyPosTerminalRowProps {
   navigator: AppNavigator;
 }
 
-/** One terminal of the list; a tap opens its home. */
+/** One terminal of the list; a tap opens its home, or a new terminal's installation status. */
 export function MyPosTerminalRow(props: MyPosTerminalRowProps): ReactNode {
   const { terminal } = props;
+  const bloc = useBloc(MyPosBloc);
+  // The server's confirmation of this terminal's visit ends its "new" mark; another's does not.
+  const [cleared, setCleared] = useState(false);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof MyPosUpdateTerminalIsNewSuccessState && s.terminalId === terminal.terminalId)
+      setCleared(true);
+  });
+  const isNew = terminal.isNew && !cleared;
   const content = (
     <>
       <span className={styles.lines}>
         <span className={styles.first}>
           <span>{`${T.model}: ${terminal.posModel ?? ""}`}</span>
-          {terminal.isNew && <span className={styles.badge}>{T.isNew}</span>}
+          {isNew && <span className={styles.badge}>{T.isNew}</span>}
         </span>
         <span className={styles.second}>{terminalLine(terminal)}</span>
       </span>
       <MyPosGlyph name="chevron" size={20} />
     </>
   );
-  // A terminal still being installed has no home yet; its status page comes with installation.
-  if (terminal.isNew) return <div className={styles.row}>{content}</div>;
+  const open = isNew
+    ? () => openInstallStatus(props)
+    : () => void openMyPosHomePage(props.navigator, terminal);
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() => void openMyPosHomePage(props.navigator, terminal)}
-    >
+    <button type="button" className={styles.row} onClick={open}>
       {content}
     </button>
   );

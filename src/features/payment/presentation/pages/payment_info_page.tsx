@@ -6,14 +6,13 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import {
-  AddCardWidget,
+  AddCardButton,
   HomeCardWidget,
   showAddCardDialog,
   showEditHomeCardSheet,
@@ -39,14 +38,8 @@ import {
 } from "../../../home_page";
 import { CardInfo, PayInfo, PaymentType, TransactionType } from "../../data/models/payment_models";
 import { PaymentBloc } from "../blocs/payment_bloc";
-import {
-  ErrorRequestOtpState,
-  FillPaymentOtpFieldWithSmsState,
-  LoadingRequestOtpState,
-  type PaymentState,
-  RequestOTPEvent,
-  SuccessfullyRequestOtpState,
-} from "../blocs/payment_event_state";
+import { RequestOTPEvent } from "../blocs/payment_event_state";
+import { useCodeRequestListener } from "../widgets/code_request_listener";
 import { PaymentIcon } from "../widgets/payment_icon";
 import type { PaymentInfoPageProps } from "./open_payment_info_page";
 import styles from "./payment_info_page.module.css";
@@ -55,18 +48,10 @@ export const PaymentInfoTexts = {
   splitLine: "افزایش اعتبار موردنیاز کیف پول: ",
   noCard: "یک کارت انتخاب نمایید",
   pay: "پرداخت",
-  addCard: "افزودن کارت",
   cards: "کارت های من",
 } as const;
 
 const WALLET_ACCEPTOR = "کیف پول";
-const CODE_TOAST_MS = 8000;
-
-/** The requester a state of the payment controller carries back, if any. */
-function requesterOf(state: PaymentState): object | undefined {
-  return (state as { requester?: object }).requester;
-}
-
 /** A stored expiry ("YYMM") as the card face shows it. */
 function expiryText(expDate: string | undefined): string | undefined {
   return expDate && expDate.length === 4 ? `${expDate.slice(0, 2)}/${expDate.slice(2)}` : expDate;
@@ -84,7 +69,6 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   const navigator = useNavigator();
   const payment = useBloc(PaymentBloc);
   const home = useBloc(HomeBloc);
-  const { showToast } = useWidgetUtils();
 
   // This page's own token: the payment controller's states of its requests carry it back.
   const [requester] = useState(() => ({}));
@@ -101,7 +85,6 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   const [loading, setLoading] = useState(false);
   const [validating, setValidating] = useState(false);
   const waitingForList = useRef(false);
-  const codeSent = useRef(false);
   const sheetOpen = useRef(false);
   const acceptorId = props.isPennark ? acceptorIds[WALLET_ACCEPTOR] : props.acceptorId;
 
@@ -146,29 +129,13 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
     }
   });
 
-  useBlocListener(
-    payment,
-    (state) => {
-      if (state instanceof LoadingRequestOtpState) {
-        setStatus(OtpButtonStatus.working);
-      } else if (state instanceof ErrorRequestOtpState) {
-        setStatus(OtpButtonStatus.none);
-        showError(state.message);
-      } else if (state instanceof SuccessfullyRequestOtpState) {
-        codeSent.current = true;
-        setStatus(OtpButtonStatus.waiting);
-        if (state.description) {
-          showToast(state.description, {
-            duration: CODE_TOAST_MS,
-            toastType: ToastType.TYPE_NOTIFICATION,
-          });
-        }
-      } else if (state instanceof FillPaymentOtpFieldWithSmsState) {
-        if (codeSent.current && isShown()) fields.pin.text = state.code;
-      }
+  useCodeRequestListener(payment, requester, {
+    setStatus,
+    showError,
+    fill: (code) => {
+      if (isShown()) fields.pin.text = code;
     },
-    (_previous, state) => requesterOf(state) === requester,
-  );
+  });
 
   const loadCards = () => {
     waitingForList.current = true;
@@ -184,10 +151,9 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   // Leaving, the page takes the typed secrets and its SMS wait with it.
   useEffect(
     () => () => {
-      if (codeSent.current) payment.closeSmsWait();
       fields.clear();
     },
-    [payment, fields],
+    [fields],
   );
 
   const requestOtp = () => {
@@ -278,14 +244,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
     if (i === 0) {
       return (
         <div className={styles.slide}>
-          <button
-            type="button"
-            className={styles.addCard}
-            aria-label={T.addCard}
-            onClick={() => void onAddCard()}
-          >
-            <AddCardWidget />
-          </button>
+          <AddCardButton onPress={() => void onAddCard()} />
         </div>
       );
     }

@@ -1,7 +1,6 @@
-import { AppConfig } from "../../../../core/configs/app_config";
-import { DEFAULT_TIMEOUT_MS } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { getPictureOf } from "../../../../shared/repos/picture_download";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { WRONG_FILE_FORMAT_MESSAGE } from "../../../../shared/utils/device/pick_image";
 import { GetUserProfileResponse } from "../models/get_user_profile_response";
@@ -93,39 +92,8 @@ export class ProfileRepository extends BaseRepository {
     return this.uploadMultipart(file, String(this.timeStamp), name, fileName, path);
   }
 
-  /**
-   * The user's own picture, or nothing when there is none or anything fails. It goes around the
-   * network client: a missing picture is no error the app should report.
-   */
-  async getUserImage(): Promise<Uint8Array | undefined> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), DEFAULT_TIMEOUT_MS);
-    try {
-      const token = await this.getJWT();
-      if (!token) return undefined;
-      const config = AppConfig.instance;
-      const reply = await fetch(this.avatarUrl(token.mobilePhone ?? ""), {
-        method: "GET",
-        headers: {
-          APP_VERSION: config.version,
-          dateTime: String(this.timeStamp),
-          storeType: String(config.market.index),
-          Authorization: `Bearer ${token.value}`,
-        },
-        cache: "no-store",
-        credentials: "omit",
-        signal: abort.signal,
-      });
-      if (reply.status !== 200) {
-        await reply.body?.cancel().catch(() => undefined);
-        return undefined;
-      }
-      const bytes = new Uint8Array(await reply.arrayBuffer());
-      return bytes.length > 0 ? bytes : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+  /** The user's own picture, or nothing when there is none or anything fails. */
+  getUserImage(): Promise<Uint8Array | undefined> {
+    return getPictureOf(this, (token) => token.mobilePhone ?? "");
   }
 }

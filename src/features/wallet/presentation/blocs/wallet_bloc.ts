@@ -1,86 +1,66 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { Equatable } from "../../../../core/bloc/equatable";
 import type { BlocScope } from "../../../../core/bloc/react";
+import { LocalDB } from "../../../../core/db/local_db";
 import { ClientMessage } from "../../../../core/network/client_status";
-import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import type { Response } from "../../../../core/network/response";
+import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import type { TransactionData } from "../../../../shared/models/transaction_data";
+import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import type { WalletActivator } from "../../../authentication";
 import { AuthenticationBloc } from "../../../authentication";
+import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import type {
+  WalletChargeResponse,
+  WalletToCardCommissionResponse,
+  WalletTransferData,
+  WalletTransferToIbanResponse,
+  WalletTransferToWalletResponse,
+} from "../../data/models/wallet_models";
 import { WalletRepository } from "../../data/repositories/wallet_repository";
+import {
+  ClearWalletDataEvent,
+  ErrorGetBalanceState,
+  GetWalletBalanceEvent,
+  InitialWalletState,
+  LoadHideBalanceStatusEvent,
+  LoadingGetBalanceState,
+  LoadingWalletActivateState,
+  LoadingWalletChargeState,
+  LoadingWalletTransferToCardState,
+  LoadingWalletTransferToWalletState,
+  OnActivationClickedEvent,
+  PaymentMethodPennarkErrorState,
+  PaymentMethodPennarkInfoState,
+  PaymentMethodPennarkLoadingState,
+  RequestErrorWalletActivateState,
+  RequestErrorWalletChargeState,
+  RequestErrorWalletTransferToCardState,
+  RequestErrorWalletTransferToWalletState,
+  RequestIDErrorWalletTransferToCardState,
+  RequestIDErrorWalletTransferToWalletState,
+  RequestSuccessfulWalletActivateState,
+  RequestSuccessfulWalletChargeState,
+  RequestSuccessfulWalletTransferToCardState,
+  RequestSuccessfulWalletTransferToWalletState,
+  SentRequestWalletChargeEvent,
+  SentRequestWalletTransferToCardEvent,
+  SentRequestWalletTransferToWalletEvent,
+  SuccessfullyGetBalanceState,
+  ToggleHideBalanceEvent,
+  WalletCalculateCommissionErrorState,
+  WalletCalculateCommissionLoadingState,
+  WalletCalculateCommissionMaxAmountErrorState,
+  WalletCalculateCommissionSuccessfulState,
+  WalletCommissionCalculateEvent,
+  type WalletEvent,
+  WalletHideBalanceToggledState,
+  type WalletState,
+  WalletUsePennarkChangedEvent,
+} from "./wallet_event_state";
 
-export abstract class WalletEvent extends Equatable {}
-
-/** At log-out: forget the signed-in user's balance and wallet contacts. */
-export class ClearWalletDataEvent extends WalletEvent {}
-
-/** Reloads the wallet balance from the server. */
-export class GetWalletBalanceEvent extends WalletEvent {}
-
-/** The payment dialog's round-up switch turned to `value` for a payment of `amount` rials. */
-export class WalletUsePennarkChangedEvent extends WalletEvent {
-  constructor(
-    readonly value: boolean,
-    readonly amount: number,
-  ) {
-    super();
-  }
-  protected override get props() {
-    return [this.value, this.amount];
-  }
-}
-
-/**
- * Every state of this family says what is on screen, so it compares by value; a state that a
- * view reacts to once (an error, a navigation) needs a base without equality.
- */
-export abstract class WalletState extends Equatable {}
-
-export class InitialWalletState extends WalletState {}
-
-export class LoadingGetBalanceState extends WalletState {}
-
-/** Never equal to another state: every successful load reaches the listeners. */
-export class SuccessfullyGetBalanceState extends WalletState {
-  constructor(readonly balance: number) {
-    super();
-  }
-  override equals(): boolean {
-    return false;
-  }
-}
-
-export class ErrorGetBalanceState extends WalletState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override equals(): boolean {
-    return false;
-  }
-}
-
-export class PaymentMethodPennarkLoadingState extends WalletState {}
-
-export class PaymentMethodPennarkInfoState extends WalletState {
-  constructor(
-    /** Rials that go to the round-up savings. */
-    readonly amount: number,
-    readonly isActive: boolean,
-  ) {
-    super();
-  }
-  protected override get props() {
-    return [this.amount, this.isActive];
-  }
-}
-
-export class PaymentMethodPennarkErrorState extends WalletState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override equals(): boolean {
-    return false;
-  }
-}
+export * from "./wallet_event_state";
 
 /** What the wallet needs of the authentication controller. */
 export interface WalletAuthenticationPort {
@@ -113,7 +93,12 @@ export const WalletTexts = {
   fallback: ClientMessage.failure,
   roundUpTargetReached: "کیف پول پنارک شما به هدف ماهانه رسیده است",
   roundUpOverTarget: "جمع کیف پول پنارک شما بیشتر از هدف ماهانه می شود",
+  /** A transfer or withdrawal whose answer may have been lost. */
+  undetermined: "تا دقایقی دیگر نتیجه تراکنش در قسمت گزارش تراکنشها قابل مشاهده است",
 } as const;
+
+/** The quick amounts of the top-up, rials, in this order. */
+export const WALLET_TOP_UP_PRESETS: readonly number[] = Object.freeze([100000, 200000, 500000]);
 
 /**
  * What rounding `amount` up to the next whole step adds; a whole step at an exact multiple
@@ -132,24 +117,67 @@ function wholeRials(balance: number | undefined): number | undefined {
   return Number.isSafeInteger(whole) ? whole : undefined;
 }
 
+function textOr(...texts: (string | undefined)[]): string {
+  for (const text of texts) if (text !== undefined && text.trim() !== "") return text;
+  return WalletTexts.fallback;
+}
+
+/** The hidden-balance preference. */
+export interface HiddenBalanceStore {
+  get(): Promise<boolean>;
+  set(hidden: boolean): Promise<void>;
+}
+
+const localHiddenBalance: HiddenBalanceStore = {
+  get: () => LocalDB.getHideWalletBalanceStatus(),
+  set: (hidden) => LocalDB.setHideWalletBalanceStatus(hidden),
+};
+
 export interface WalletBlocOptions {
   repository?: WalletRepository;
   roundUp?: WalletRoundUpValues;
+  /** Takes the savings summary a paid reply carries; the home feature keeps it. */
+  setPennarkVariables?: (model: PennarkModel) => void;
+  hiddenBalance?: HiddenBalanceStore;
+  /** Remembers that the wallet is active; the preference by default. */
+  setActiveWallet?: (active: boolean) => Promise<void>;
 }
 
-/** The app-wide wallet controller: the balance and the contacts whose wallet is active. */
+type Transfer = WalletTransferToWalletResponse | WalletTransferToIbanResponse;
+
+/** How a transfer's answer ended. */
+type TransferResult<T extends Transfer> =
+  | { kind: "success"; reply: T; data: WalletTransferData }
+  | { kind: "identity"; message: string }
+  | { kind: "failed"; message: string }
+  | { kind: "unknown" };
+
+/**
+ * The app-wide wallet controller: the balance, the hidden flag, the wallet's lists, and its
+ * activation, top-up, transfers and withdrawals. A money request whose answer may have been
+ * lost is never sent again: it ends undetermined and the balance is reloaded. While one top-up,
+ * transfer or withdrawal is in flight, another of the same kind is ignored.
+ */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   /**
    * Rials as decimal digits; undefined while no balance is known (none has arrived yet, the
    * last reply had none, or the user logged out). Never read an unknown balance as zero.
    */
   balance: string | undefined = undefined;
+  /** Whether the balance is shown as "*****"; undefined until the preference is read. */
+  hideBalance: boolean | undefined = undefined;
+  /** The wallet page's latest transactions, written by that page. */
+  transactions: TransactionData[] = [];
+  readonly topUpPresets = WALLET_TOP_UP_PRESETS;
   /** Contacts whose wallet is active, in the home layout's order. */
   walletContacts: QELContact[] = [];
   readonly repository: WalletRepository;
   private readonly roundUp: WalletRoundUpValues;
-  /** The balance load in flight; log-out forgets it, so its late answer changes nothing. */
-  private currentLoad: object | undefined;
+  private readonly savePennark: (model: PennarkModel) => void;
+  private readonly hiddenStore: HiddenBalanceStore;
+  private readonly storeActiveWallet: (active: boolean) => Promise<void>;
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
 
   constructor(
     readonly authenticationBloc: WalletAuthenticationPort,
@@ -158,15 +186,40 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     super(new InitialWalletState());
     this.repository = options.repository ?? new WalletRepository();
     this.roundUp = options.roundUp ?? NO_ROUND_UP;
-    this.on(ClearWalletDataEvent, (_event, emit) => {
-      this.currentLoad = undefined;
+    this.savePennark = options.setPennarkVariables ?? (() => undefined);
+    this.hiddenStore = options.hiddenBalance ?? localHiddenBalance;
+    this.storeActiveWallet = options.setActiveWallet ?? ((a) => LocalDB.setActiveWallet(a));
+    this.on(OnActivationClickedEvent, (_e, emit) => this.activate(emit), "droppable");
+    this.on(SentRequestWalletChargeEvent, (e, emit) => this.charge(e, emit), "droppable");
+    this.on(
+      SentRequestWalletTransferToWalletEvent,
+      (e, emit) => this.transferToWallet(e, emit),
+      "droppable",
+    );
+    this.on(
+      SentRequestWalletTransferToCardEvent,
+      (e, emit) => this.transferToCard(e, emit),
+      "droppable",
+    );
+    this.on(WalletCommissionCalculateEvent, (e, emit) => this.commission(e, emit), "droppable");
+    // A newer load replaces an older one, so a late answer never overwrites a fresher balance.
+    this.on(GetWalletBalanceEvent, (_e, emit) => this.loadBalance(emit), "restartable");
+    this.on(WalletUsePennarkChangedEvent, (e, emit) => this.roundUpChanged(e, emit));
+    this.on(LoadHideBalanceStatusEvent, (_e, emit) => this.loadHidden(emit));
+    this.on(ToggleHideBalanceEvent, (_e, emit) => this.toggleHidden(emit), "sequential");
+    this.on(ClearWalletDataEvent, (_e, emit) => {
+      this.session = {};
       this.balance = undefined;
       this.walletContacts = [];
+      this.transactions = [];
       emit(new InitialWalletState());
+      // The log-out empties the preferences right after its cleaners run: the flag is the
+      // preference's default from now on.
+      const wasHidden = this.hideBalance === true;
+      this.hideBalance = false;
+      if (wasHidden) emit(new WalletHideBalanceToggledState(false));
     });
-    // A newer load replaces an older one, so a late answer never overwrites a fresher balance.
-    this.on(GetWalletBalanceEvent, (_event, emit) => this.loadBalance(emit), "restartable");
-    this.on(WalletUsePennarkChangedEvent, (event, emit) => this.roundUpChanged(event, emit));
+    void this.add(new LoadHideBalanceStatusEvent());
   }
 
   static create(scope: BlocScope, options: Omit<WalletBlocOptions, "repository"> = {}): WalletBloc {
@@ -176,20 +229,34 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     });
   }
 
+  /** The balance as whole rials; undefined when none is known. */
+  get balanceRials(): number | undefined {
+    if (this.balance === undefined || !/^\d+$/.test(this.balance)) return undefined;
+    const n = Number(this.balance);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+
+  /** Runs `work` only while the session it started in lasts. */
+  private live(session: object, emit: Emitter<WalletState>): boolean {
+    return !emit.isDone && session === this.session;
+  }
+
+  private reloadBalance(): void {
+    void this.add(new GetWalletBalanceEvent());
+  }
+
   private async loadBalance(emit: Emitter<WalletState>): Promise<void> {
-    const run = {};
-    this.currentLoad = run;
+    const session = this.session;
     emit(new LoadingGetBalanceState());
     const result = await this.repository.getBalance();
-    if (emit.isDone || this.currentLoad !== run) return;
-    this.currentLoad = undefined;
+    if (!this.live(session, emit)) return;
     if (result.statusCode !== 200 || result.data === undefined) {
-      emit(new ErrorGetBalanceState(result.message || WalletTexts.fallback));
+      emit(new ErrorGetBalanceState(textOr(result.message)));
       return;
     }
     const reply = result.data;
     if (reply.isSuccess !== true) {
-      emit(new ErrorGetBalanceState(reply.message || WalletTexts.fallback));
+      emit(new ErrorGetBalanceState(textOr(reply.message)));
       return;
     }
     const balance = wholeRials(reply.data?.balance);
@@ -220,7 +287,271 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       );
     }
   }
+
+  private async loadHidden(emit: Emitter<WalletState>): Promise<void> {
+    const session = this.session;
+    const hidden = await this.hiddenStore.get().catch(() => false);
+    if (!this.live(session, emit)) return;
+    // Views show the balance until the flag is known, so only a hidden one needs telling.
+    const changed = hidden !== (this.hideBalance ?? false);
+    this.hideBalance = hidden;
+    if (changed) emit(new WalletHideBalanceToggledState(hidden));
+  }
+
+  private async toggleHidden(emit: Emitter<WalletState>): Promise<void> {
+    const hidden = !(this.hideBalance ?? false);
+    this.hideBalance = hidden;
+    await this.hiddenStore.set(hidden).catch((error: unknown) => {
+      console.warn(`hidden balance not stored: ${(error as Error).message}`);
+    });
+    emit(new WalletHideBalanceToggledState(hidden));
+  }
+
+  private async activate(emit: Emitter<WalletState>): Promise<void> {
+    const session = this.session;
+    emit(new LoadingWalletActivateState(true));
+    const response = await this.repository.eWalletActivate();
+    if (!this.live(session, emit)) return;
+    emit(new LoadingWalletActivateState(false));
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) {
+      this.authenticationBloc.isWalletEnabled = true;
+      emit(new RequestSuccessfulWalletActivateState(reply));
+      void this.storeActiveWallet(true).catch((error: unknown) => {
+        console.warn(`active wallet not stored: ${(error as Error).message}`);
+      });
+      return;
+    }
+    emit(new RequestErrorWalletActivateState(textOr(reply?.message, response.message)));
+  }
+
+  private async commission(
+    event: WalletCommissionCalculateEvent,
+    emit: Emitter<WalletState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new WalletCalculateCommissionLoadingState(true));
+    const response = await this.repository.calculateWalletToCardCommission(
+      event.amount,
+      event.cardId,
+    );
+    if (!this.live(session, emit)) return;
+    emit(new WalletCalculateCommissionLoadingState(false));
+    emit(commissionState(response, event));
+  }
+
+  private async transferToCard(
+    event: SentRequestWalletTransferToCardEvent,
+    emit: Emitter<WalletState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new LoadingWalletTransferToCardState());
+    const response = await this.repository.eWalletTransferToCard(
+      event.amount,
+      event.balance,
+      event.cardId,
+    );
+    if (!this.live(session, emit)) return;
+    const result = transferResult(response, false);
+    switch (result.kind) {
+      case "success":
+        this.takeTransferBalance(result.data);
+        emit(new RequestSuccessfulWalletTransferToCardState(result.reply));
+        return;
+      case "identity":
+        emit(new RequestIDErrorWalletTransferToCardState(result.message));
+        return;
+      case "failed":
+        emit(new RequestErrorWalletTransferToCardState(result.message));
+        return;
+      case "unknown":
+        emit(new RequestErrorWalletTransferToCardState(WalletTexts.undetermined, true));
+        this.reloadBalance();
+    }
+  }
+
+  private async transferToWallet(
+    event: SentRequestWalletTransferToWalletEvent,
+    emit: Emitter<WalletState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new LoadingWalletTransferToWalletState());
+    const response = await this.repository.eWalletTransferToEWallet(
+      event.amount,
+      event.balance,
+      event.mobileNumber,
+    );
+    if (!this.live(session, emit)) return;
+    const result = transferResult(response, true);
+    switch (result.kind) {
+      case "success":
+        this.takeTransferBalance(result.data);
+        emit(new RequestSuccessfulWalletTransferToWalletState(result.reply));
+        return;
+      case "identity":
+        emit(new RequestIDErrorWalletTransferToWalletState(result.message));
+        return;
+      case "failed":
+        emit(new RequestErrorWalletTransferToWalletState(result.message));
+        return;
+      case "unknown":
+        emit(new RequestErrorWalletTransferToWalletState(WalletTexts.undetermined, true));
+        this.reloadBalance();
+    }
+  }
+
+  /** A transfer's new balance; without a usable one the known balance stays and is reloaded. */
+  private takeTransferBalance(data: WalletTransferData): void {
+    if (data.pennark !== undefined) this.savePennark(data.pennark);
+    const balance = data.balanceRials;
+    if (balance === undefined) this.reloadBalance();
+    else this.balance = String(balance);
+  }
+
+  private async charge(
+    event: SentRequestWalletChargeEvent,
+    emit: Emitter<WalletState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new LoadingWalletChargeState(true));
+    const response = await this.repository.eWalletCharge(
+      event.amount,
+      event.balance,
+      event.payInfo.cardInfo,
+    );
+    if (!this.live(session, emit)) return;
+    emit(new LoadingWalletChargeState(false));
+    const state = this.chargeState(response, event);
+    emit(state);
+    if (state instanceof RequestErrorWalletChargeState && state.isUndetermined) {
+      this.reloadBalance();
+    }
+  }
+
+  private chargeState(
+    response: Response<WalletChargeResponse>,
+    event: SentRequestWalletChargeEvent,
+  ): WalletState {
+    const base = {
+      amount: event.amount,
+      paidByCard: event.payInfo.paymentType === PaymentType.normal,
+    };
+    // Nothing left the device, so nothing was charged.
+    if (response instanceof NotSentResponse) {
+      return new RequestErrorWalletChargeState({ ...base, message: textOr(response.message) });
+    }
+    const undetermined = () =>
+      new RequestErrorWalletChargeState({
+        ...base,
+        message: WalletTexts.fallback,
+        isUndetermined: true,
+      });
+    const outcome = paymentOutcomeOf(
+      response,
+      (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+    );
+    if (outcome.kind === "unknown") return undetermined();
+    if (outcome.kind === "success") {
+      const pennark = outcome.data.data?.pennark;
+      if (pennark !== undefined) this.savePennark(pennark);
+      return new RequestSuccessfulWalletChargeState(outcome.data, event.payInfo, event.amount);
+    }
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply === undefined) {
+      return new RequestErrorWalletChargeState({ ...base, message: textOr(response.message) });
+    }
+    const data = reply.data;
+    // Neither yes nor no: the card may have been charged.
+    if (
+      reply.isSuccess === undefined ||
+      (reply.isSuccess === true && data?.paymentStatus === undefined)
+    ) {
+      return undetermined();
+    }
+    return new RequestErrorWalletChargeState({
+      ...base,
+      message: textOr(reply.isSuccess === true ? data?.zorvDescription : reply.message),
+      stan: data?.stan,
+      rrn: data?.rrn,
+      terminalId: data?.terminalId,
+    });
+  }
 }
+
+function commissionState(
+  response: Response<WalletToCardCommissionResponse>,
+  event: WalletCommissionCalculateEvent,
+): WalletState {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) return new WalletCalculateCommissionErrorState(textOr(response.message));
+  if (reply.isSuccess !== true)
+    return new WalletCalculateCommissionErrorState(textOr(reply.message));
+  const commission = reply.data?.commissionAmount;
+  // Every request ends in a result: a fee the reply did not give is an error.
+  if (commission === undefined || commission < 0) {
+    return new WalletCalculateCommissionErrorState(WalletTexts.fallback);
+  }
+  if (event.balance - event.amount - commission < 0) {
+    return new WalletCalculateCommissionMaxAmountErrorState(event.balance - commission);
+  }
+  return new WalletCalculateCommissionSuccessfulState(
+    event.amount,
+    event.cardId,
+    commission,
+    event.balance,
+  );
+}
+
+/**
+ * Reads a transfer's answer as a payment's: a refusal is final; a lost or unreadable answer, or
+ * a success without its data, may have moved the money.
+ */
+function transferResult<T extends Transfer>(
+  response: Response<T>,
+  clientMessageOnRefusal: boolean,
+): TransferResult<T> {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply?.isIdentityLevelError === true) {
+    return { kind: "identity", message: textOr(reply.message) };
+  }
+  const outcome = paymentOutcomeOf(response, (r) => r.isSuccess === true);
+  if (outcome.kind === "unknown") return { kind: "unknown" };
+  if (outcome.kind === "success") {
+    const data = outcome.data.data;
+    if (data === undefined) return { kind: "unknown" };
+    return { kind: "success", reply: outcome.data, data };
+  }
+  if (reply === undefined) return { kind: "failed", message: textOr(response.message) };
+  if (reply.isSuccess === undefined) return { kind: "unknown" };
+  return {
+    kind: "failed",
+    message: clientMessageOnRefusal
+      ? textOr(reply.message, response.message)
+      : textOr(reply.message),
+  };
+}
+
+/** The first-run wallet step's activation: resolves when the controller has answered. */
+export const walletActivator: WalletActivator = (scope) => {
+  const wallet = scope.get(WalletBloc);
+  return new Promise((resolve) => {
+    const stop = wallet.subscribe((state) => {
+      if (state instanceof RequestSuccessfulWalletActivateState) {
+        stop();
+        resolve({});
+      } else if (state instanceof RequestErrorWalletActivateState) {
+        stop();
+        resolve({ error: state.message });
+      } else if (state instanceof InitialWalletState) {
+        // Logged out meanwhile: the answer will not come.
+        stop();
+        resolve({ error: WalletTexts.fallback });
+      }
+    });
+    // An activation already in flight answers for this one too.
+    void wallet.add(new OnActivationClickedEvent());
+  });
+};
 
 registerUserDataCleaner(
   "WalletBloc",

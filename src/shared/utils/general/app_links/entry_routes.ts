@@ -43,6 +43,8 @@ export function serviceCodeOutsideArguments(args: unknown): unknown | undefined 
   return parsed === undefined ? undefined : { code: parsed };
 }
 
+const noArguments = (): Record<string, string> => ({});
+
 const TAB = /^[0-3]$/;
 
 /**
@@ -65,9 +67,7 @@ function homeArguments(args: unknown): unknown {
  */
 const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ["/home", homeArguments],
-  ["/groupPay", () => ({})],
   ["/select-bill", queryOnly],
-  ["/buildingManager", () => ({})],
   ["/rubak", queryOnly],
   ["/cardToCard", linkTextOnly],
   ["/about", queryOnly],
@@ -76,12 +76,60 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ["/invitation", queryOnly],
   ["/my_banks", queryOnly],
   // No outside arguments: a link opens each as from the home screen.
-  ["/charge", () => ({})],
-  ["/net_package", () => ({})],
-  ["/filimo", () => ({})],
-  ["/myCard", () => ({})],
+  ...[
+    "/groupPay",
+    "/buildingManager",
+    "/charge",
+    "/net_package",
+    "/filimo",
+    "/myCard",
+    "/wallet",
+    "/giftCard",
+    "/creditCard",
+    "/mivarCard",
+    "/loanInfo",
+    "/advocacy",
+    "/qr",
+    "/openAccount",
+    "/pichak",
+    "/dudedud",
+    "/emergency_pay",
+    // Opened from a link, the goods-coupon page gets no address and loads nothing.
+    "/kalabarg",
+    "/club",
+    "/score",
+    "/uploadDocs",
+    "/guarantee",
+    "/posRequest",
+    "/commissionCalculate",
+    "/pennarkConfig",
+    "/pennarkHome",
+    "/policePlus",
+    "/certificateState",
+    "/certificateNegativeMark",
+    "/activePlaques",
+    "/noExit",
+    "/passportStatus",
+    "/militaryCompletion",
+    "/academicExemption",
+    "/mivar_support",
+    "/electronicInvoice",
+    "/electronicInvoiceSearch",
+    "/charity",
+    "/currency_inquiry",
+    "/insurance",
+    "/tourism",
+    "/haal",
+    "/tornel",
+    // From outside, the festival opens as from its tile: a booth code comes only from a scan.
+    "/ravazedFestival",
+    "/routeCarFineHome",
+    // The partner pages and the chat open their own addresses; nothing from outside steers them.
+    "/nama",
+    "/ostel",
+    "/chat_bot",
+  ].map((name): [string, OutsideArgumentsCheck] => [name, noArguments]),
   ["/web_view_general", serviceCodeOutsideArguments],
-  ["/routeCarFineHome", () => ({})],
   ...[
     "/car_fine",
     "/carFineInquiry",
@@ -89,10 +137,6 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
     "/plateHistory",
     "/vehicleCard",
   ].map((name): [string, OutsideArgumentsCheck] => [name, serviceCodeOutsideArguments]),
-  // The partner pages and the chat open their own addresses; nothing from outside steers them.
-  ["/nama", () => ({})],
-  ["/ostel", () => ({})],
-  ["/chat_bot", () => ({})],
   ["/not_found", queryOnly],
 ]);
 

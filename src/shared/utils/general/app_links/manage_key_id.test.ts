@@ -52,6 +52,8 @@ describe("manageKeyId", () => {
     ["https://zorv.ir/x/invoice?id=42&a=1", ["42"]],
     ["https://zorv.ir/invoice?a=1", []],
     ["https://zorv.ir/invoice?id=", []],
+    ["https://zorv.ir/invoice?id=Ab+c/1%3D", ["Ab+c/1="]],
+    ["https://zorv.ir/invoice?id=%E0%A4%A", []],
   ])("%s gives the invoice ids %j", (link, ids) => {
     const r = run(link);
     expect(r.invoices).toEqual(ids);

@@ -45,6 +45,23 @@ function intParam(link: URL, key: string): number | undefined {
   return Number.parseInt(raw, 10);
 }
 
+/**
+ * A query value as it was written: a key may hold "+", which form decoding would turn into a
+ * blank. Undefined when absent or badly escaped.
+ */
+function rawQueryValue(link: URL, name: string): string | undefined {
+  for (const pair of link.search.slice(1).split("&")) {
+    const at = pair.indexOf("=");
+    if (at < 0 || pair.slice(0, at) !== name) continue;
+    try {
+      return decodeURIComponent(pair.slice(at + 1));
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
 function open(targets: LinkTargets, name: string, args: unknown): void {
   const checked = checkEntryArguments(name, args);
   if (checked !== undefined) targets.openRoute(name, checked);
@@ -56,7 +73,7 @@ export function manageKeyId(link: URL, targets: LinkTargets): void {
   const text = link.toString();
 
   if (segments.includes("invoice")) {
-    const id = link.searchParams.get("id");
+    const id = rawQueryValue(link, "id");
     if (id) targets.openInvoice(id);
     return;
   }

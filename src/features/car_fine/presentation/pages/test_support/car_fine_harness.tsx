@@ -4,12 +4,13 @@
 import { within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { overrideRoot } from "../../../../../core/di/composition_root";
-import type { INetworkClient, JsonMap } from "../../../../../core/network/network_client";
+import type { JsonMap } from "../../../../../core/network/network_client";
 import { Response } from "../../../../../core/network/response";
 import { FakeOutsideAnalytics } from "../../../../../platform/analytics/fake_outside_analytics";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { ShaparakNetworkRepositoryBase } from "../../../../../shared/repos/shaparak_network_repository_base";
+import { PathClient } from "../../../../../shared/repos/test_support/path_client";
 import {
   openOverHome,
   RecordingBloc,
@@ -23,38 +24,7 @@ import { CarFineRepository } from "../../../data/repositories/car_fine_repositor
 import { CarFineBloc } from "../../blocs/car_fine_bloc";
 import { PAYMENT_ROUTE } from "../car_fine_page_kit";
 
-type Reply = (body: Record<string, unknown>) => Response<JsonMap>;
-
-/** Answers each path from its queue of replies; the last one repeats. Records every request. */
-export class PathClient implements INetworkClient {
-  readonly sent: { path: string; body: Record<string, unknown> }[] = [];
-  private readonly replies = new Map<string, Reply[]>();
-
-  on(path: string, ...replies: Reply[]): this {
-    this.replies.set(path, replies);
-    return this;
-  }
-
-  bodiesOf(path: string): Record<string, unknown>[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.body);
-  }
-
-  async postRequest(body: string, path: string): Promise<Response<JsonMap>> {
-    const parsed = JSON.parse(body) as Record<string, unknown>;
-    this.sent.push({ path, body: parsed });
-    const queue = this.replies.get(path);
-    const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
-    return next ? next(parsed) : new Response({ statusCode: -1, message: "no reply" });
-  }
-
-  async getRequest(): Promise<Response<JsonMap>> {
-    return new Response({ statusCode: -1 });
-  }
-
-  async uploadMultipart(): Promise<Response<string>> {
-    return new Response({ statusCode: -1 });
-  }
-}
+export { PathClient };
 
 export const ok = (data: JsonMap) => () => new Response<JsonMap>({ statusCode: 200, data });
 export const failed = (statusCode: number, message?: string) => () =>

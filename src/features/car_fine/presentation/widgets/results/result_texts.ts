@@ -1,8 +1,8 @@
 // The texts of the plate history and vehicle card results: empty values show as "-", and the
 // shared text is turned into Persian digits as a whole.
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { plateAsLine } from "../../../../../shared/widgets/plate/plate_format";
 import type { VehicleCardsDetailModel } from "../../../data/models/car_fine_vehicle_models";
-import { plateAsLine } from "../plate/plate_format";
 
 /** A value as shown: "-" when it is absent or empty. */
 export function shownValue(value: string | null | undefined): string {

@@ -4,12 +4,12 @@ import { clipboard } from "../../../../../platform/clipboard";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { plateParts } from "../../../../../shared/widgets/plate/plate_format";
+import { PlateNumber } from "../../../../../shared/widgets/plate/plate_number";
 import type {
   PlateHistoryDetail,
   VehicleCardsDetailModel,
 } from "../../../data/models/car_fine_vehicle_models";
-import { plateParts } from "../plate/plate_format";
-import { PlateNumber } from "../plate/plate_number";
 import { cardTypeShown, shownValue } from "./result_texts";
 import styles from "./results.module.css";
 

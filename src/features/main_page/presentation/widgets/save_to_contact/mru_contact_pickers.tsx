@@ -9,7 +9,16 @@ import { GeneralUtils } from "../../../../../shared/utils/general/general_utils"
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
-import { ContactBloc, ShowLoadingContactState } from "../../../../contacts";
+import {
+  AddContactInfo,
+  AddContactInfoErrorState,
+  AddContactInfoLoadingState,
+  AddedContactInfoState,
+  ContactBloc,
+  ContactSearchListEvent,
+  GotContactSearchListState,
+  ShowLoadingContactState,
+} from "../../../../contacts";
 import {
   AddedMRUState,
   AddMRUEvent,
@@ -17,14 +26,7 @@ import {
   LoadingHomeState,
   ShowErrorMessageHomeState,
 } from "../../../../home_page";
-import {
-  AddContactInfo,
-  AddContactInfoErrorState,
-  AddContactInfoLoadingState,
-  AddedContactInfoState,
-  CONNECTION_ERROR,
-  sendContactRequest,
-} from "./contact_save_events";
+import { CONNECTION_ERROR, sendContactRequest } from "./contact_save_events";
 import { MruContactsRowSkeletonWidget, MruContactsRowWidget } from "./mru_contacts_rows";
 import styles from "./save_to_contact.module.css";
 import {
@@ -119,11 +121,6 @@ function withKeys(list: readonly QELContact[]): [string, QELContact][] {
   });
 }
 
-function matches(contact: QELContact, query: string): boolean {
-  const text = `${contact.contactName ?? ""} ${contact.contactFamily ?? ""} ${contact.contactNumber ?? ""}`;
-  return text.includes(query);
-}
-
 /** The address book: a tap adds the destination to that contact. */
 export function MruContactListDialog(props: { value: string; kind: number }): ReactNode {
   const contactBloc = useBloc(ContactBloc);
@@ -133,12 +130,15 @@ export function MruContactListDialog(props: { value: string; kind: number }): Re
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
   const own = useOwnNumber();
   const [query, setQuery] = useState("");
+  // The controller's answer to the last search text.
+  const [searched, setSearched] = useState<readonly QELContact[]>([]);
   const [tall, setTall] = useState(false);
   const isMobile = MOBILE_OFFER_KINDS.has(props.kind);
   const added = isMobile ? MOBILE_ADDED : CARD_ADDED;
 
   useBlocListener(contactBloc, (state) => {
-    if (state instanceof AddContactInfoLoadingState) showLoading();
+    if (state instanceof GotContactSearchListState) setSearched(state.contacts);
+    else if (state instanceof AddContactInfoLoadingState) showLoading();
     else if (state instanceof AddContactInfoErrorState) {
       hideLoading();
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
@@ -164,8 +164,11 @@ export function MruContactListDialog(props: { value: string; kind: number }): Re
   };
 
   const loading = contactState instanceof ShowLoadingContactState;
-  const found =
-    query === "" ? contactBloc.contacts : contactBloc.contacts.filter((c) => matches(c, query));
+  const found = query === "" ? contactBloc.contacts : searched;
+  const search = (text: string) => {
+    setQuery(text);
+    if (text !== "") void contactBloc.add(new ContactSearchListEvent(text)).catch(() => {});
+  };
   const height = Math.round(window.innerHeight * (tall ? 0.9 : 0.7));
 
   return (
@@ -177,14 +180,14 @@ export function MruContactListDialog(props: { value: string; kind: number }): Re
             placeholder="جستجوی مخاطب"
             value={query}
             onFocus={() => setTall(true)}
-            onChange={(e) => setQuery(e.target.value)}
+            onChange={(e) => search(e.target.value)}
           />
           {query !== "" ? (
             <button
               type="button"
               className={styles.iconButton}
               aria-label="پاک کردن"
-              onClick={() => setQuery("")}
+              onClick={() => search("")}
             >
               <ZorvIcon glyph={59693} size={20} />
             </button>

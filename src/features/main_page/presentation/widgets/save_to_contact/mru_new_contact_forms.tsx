@@ -14,7 +14,6 @@ import {
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import { TextFormField } from "../../../../../shared/widgets/text_form_fields/text_form_field";
-import { ContactBloc } from "../../../../contacts";
 import {
   AddContactInfoLoadingState,
   AddContactLoadingState,
@@ -22,12 +21,12 @@ import {
   AddContactWithInfoEvent,
   AddedContactInfoState,
   AddedContactWithInfoState,
-  CONNECTION_ERROR,
+  ContactBloc,
   ErrorAddedContactWithInfoState,
   SendContactsEvent,
   SentContactsState,
-  sendContactRequest,
-} from "./contact_save_events";
+} from "../../../../contacts";
+import { CONNECTION_ERROR, sendContactRequest } from "./contact_save_events";
 import { closeWithBelow } from "./mru_contact_pickers";
 import styles from "./save_to_contact.module.css";
 import { cleanPhone, mobileRule, splitCardValue, splitFullName } from "./save_to_contact_rules";

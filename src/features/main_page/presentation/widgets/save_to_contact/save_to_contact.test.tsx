@@ -14,18 +14,27 @@ import { FakeContactsPicker } from "../../../../../platform/contacts";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
+import { QELContact } from "../../../../../shared/models/qel_contact";
 import { AuthenticationBloc } from "../../../../authentication/presentation/blocs/authentication_bloc";
 import {
   ScriptedAuthBloc,
   ScriptedHomeBloc,
 } from "../../../../authentication/presentation/pages/test_support/pages_harness";
-import { ContactBloc } from "../../../../contacts/presentation/blocs/contact_bloc";
+import {
+  AddContactWithInfoEvent,
+  ContactBloc,
+  SendContactsEvent,
+  SetContactsDetailsEvent,
+} from "../../../../contacts";
+import {
+  FakeContactRepository,
+  failure,
+} from "../../../../contacts/presentation/blocs/test_support/fake_contact_repository";
 import { installHomeSlots } from "../../../../home_page/home_slots";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
 import { AddMRUEvent } from "../../../../home_page/presentation/blocs/home_event";
 import { AddedMRUState } from "../../../../home_page/presentation/blocs/home_state";
 import { ProfileBloc } from "../../../../profile/presentation/blocs/profile_bloc";
-import { AddContactWithInfoEvent, SendContactsEvent } from "./contact_save_events";
 import { PERMISSION_TITLE } from "./contacts_permission_dialog";
 import { MruContactListDialog } from "./mru_contact_pickers";
 import {
@@ -234,6 +243,31 @@ describe("pickers and forms", () => {
     expect(screen.queryByText("خودم")).toBeNull();
   });
 
+  it("lists the controller's search by number, as typed", async () => {
+    const contacts = new ContactBloc(new FakeContactRepository());
+    await contacts.add(
+      new SetContactsDetailsEvent(
+        [
+          new QELContact("09121112233", "احمدی", "مریم"),
+          new QELContact("09351234567", "کريمي", "رضا"),
+        ],
+        [],
+      ),
+    );
+    await mount(contacts);
+    sheet(<MruContactListDialog value="09121234567" kind={2} />);
+    await flush();
+    const search = screen.getByLabelText("جستجوی مخاطب");
+    fireEvent.change(search, { target: { value: "0935" } });
+    expect(screen.queryByText(/مریم/)).toBeNull();
+    expect(screen.getByText(/رضا/)).toBeInTheDocument();
+    // The Arabic letters of a name are found by the Persian ones.
+    fireEvent.change(search, { target: { value: "کریمی" } });
+    expect(screen.getByText(/رضا/)).toBeInTheDocument();
+    fireEvent.change(search, { target: { value: "" } });
+    expect(screen.getByText(/مریم/)).toBeInTheDocument();
+  });
+
   it("checks both names of a new mobile contact before it sends it", async () => {
     const contacts = new RecordingContactBloc();
     await mount(contacts);
@@ -270,12 +304,16 @@ describe("pickers and forms", () => {
     expect(event.title).not.toBe("");
   });
 
-  it("reports a failure when the address book does not take the request", async () => {
-    await mount();
+  it("keeps the sheet open with the error when the address book refuses the contact", async () => {
+    const repository = new FakeContactRepository();
+    repository.sendContactsReply = () => failure(-1);
+    await mount(new ContactBloc(repository));
     sheet(<MruAddNewMobileToContactDialog mobile="09121234567" />);
     fireEvent.change(screen.getByLabelText("نام"), { target: { value: "رضا" } });
     fireEvent.change(screen.getByLabelText("نام خانوادگی"), { target: { value: "نوری" } });
     act(() => fireEvent.click(screen.getByRole("button", { name: "ذخیره" })));
+    await flush();
+    expect(repository.of("sendContacts")).toHaveLength(1);
     expect(toasts()).toEqual(["خطا در برقراری ارتباط"]);
     expect(kinds()).toEqual(["page", "bottomSheet"]);
   });

@@ -1,13 +1,7 @@
 // The two sheets that complete or correct a value of the profile before an identity check is run
 // again: the national code (mobile match) and the birth date (birth-date match).
-import { type ReactNode, useRef, useState } from "react";
-import { useBlocListener } from "../../../../../core/bloc";
-import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
-import {
-  ToastType,
-  useOwnLoading,
-  useWidgetUtils,
-} from "../../../../../shared/mixins/widget_utils";
+import { type ReactNode, useState } from "react";
+import type { AppNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { PersianDateTextFormField } from "../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
@@ -15,61 +9,22 @@ import { Space } from "../../../../../shared/widgets/space/space";
 import {
   Form,
   FormController,
-  hideKeyboard,
   NationalTextFormField,
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import type { ProfileBloc } from "../../blocs/profile_bloc";
-import {
-  InsertProfileUserInfoErrorState,
-  InsertProfileUserInfoEvent,
-  InsertProfileUserInfoLoadingState,
-  InsertProfileUserInfoSuccessfulState,
-} from "../../blocs/profile_event_state";
+import { InsertProfileUserInfoEvent } from "../../blocs/profile_event_state";
+import { PROFILE_SAVED_TEXT, useProfileSheetSave } from "../use_profile_sheet_save";
 
 export const UIDSheetTexts = {
   title: "تکمیل اطلاعات",
   save: "ذخیره",
   nationalCodeLine: "کد ملی را وارد نمایید",
   birthDateLine: "تاریخ تولد را وارد کنید",
-  saved: "پروفایل با موفقیت ویرایش شد",
+  saved: PROFILE_SAVED_TEXT,
 } as const;
 
 const LINE_STYLE = { font: "var(--text-regular-style)", fontSize: 14, color: "var(--grey-900)" };
-
-/**
- * Saves through the profile controller and follows only this sheet's own save: the controller is
- * app-wide, so another screen's save neither closes the sheet nor takes its loading dialog down.
- */
-function useSheetSave(profileBloc: ProfileBloc): (event: InsertProfileUserInfoEvent) => void {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const { showToast } = useWidgetUtils();
-  const setLoading = useOwnLoading(navigator);
-  const pending = useRef(false);
-
-  useBlocListener(profileBloc, (state) => {
-    if (!pending.current || state instanceof InsertProfileUserInfoLoadingState) return;
-    if (state instanceof InsertProfileUserInfoSuccessfulState) {
-      pending.current = false;
-      setLoading(false);
-      route.close(true);
-      showToast(UIDSheetTexts.saved, { toastType: ToastType.TYPE_SUCCESS });
-    } else if (state instanceof InsertProfileUserInfoErrorState) {
-      // What the user typed stays for another try.
-      pending.current = false;
-      setLoading(false);
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
-    }
-  });
-
-  return (event) => {
-    hideKeyboard();
-    pending.current = true;
-    setLoading(true);
-    void profileBloc.add(event);
-  };
-}
 
 /** A sheet of one field under the line that asks for it. */
 function UIDSheetFrame(props: {
@@ -110,7 +65,7 @@ export function UIDCompleteNationalCodeBottomSheet(
   const [form] = useState(() => new FormController());
   // Checks while typing only once the user has tried to save.
   const [canValidate, setCanValidate] = useState(false);
-  const save = useSheetSave(props.profileBloc);
+  const save = useProfileSheetSave(props.profileBloc);
 
   const confirm = () => {
     setCanValidate(true);
@@ -140,7 +95,7 @@ export function UIDCompleteBirthDateBottomSheet(
     () => new TextEditingController({ text: props.initialBirthDate ?? "" }),
   );
   const [form] = useState(() => new FormController());
-  const save = useSheetSave(props.profileBloc);
+  const save = useProfileSheetSave(props.profileBloc);
 
   const confirm = () => {
     if (!form.validate()) return;

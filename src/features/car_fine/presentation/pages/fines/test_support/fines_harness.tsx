@@ -179,6 +179,9 @@ export async function openFines(options: { bloc?: CarFineBloc; page?: () => Reac
     await waitFor(
       () => {
         expect(nav.entries.filter((e) => e.kind === "page").at(-1)?.pageType).toBe(pageType);
+        // The drawn top page itself: the entry is on the stack a moment before its section.
+        const sections = [...document.querySelectorAll<HTMLElement>("section[data-route]")];
+        expect(sections.filter((s) => s.dataset.route === pageType).at(-1)).toBeDefined();
         expect(page().queryByRole("heading", { level: 1 })).not.toBeNull();
       },
       { timeout: 5000 },

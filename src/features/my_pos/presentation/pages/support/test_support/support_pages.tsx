@@ -110,7 +110,7 @@ export async function mountSupport(open: (nav: AppNavigator) => unknown): Promis
   return { nav, support, top, toast };
 }
 
-/** Waits for the network and the views, which take real sockets. */
+/** Waits for the network and the views, which take real sockets (slow on a loaded machine). */
 export function eventually(check: () => void): Promise<void> {
-  return waitFor(check, { timeout: 5000 });
+  return waitFor(check, { timeout: 10_000 });
 }

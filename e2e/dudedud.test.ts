@@ -1,0 +1,141 @@
+import { expect, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
+import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import { lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+
+// Contactless cards over the build's simulated SDK: a new user opens "/dudedud", gives the
+// national code, gets past a failed payment-app request with the error view's retry, chooses the
+// contactless PIN, enrols a saved card with its CVV2 and the SMS code, and shows a one-time QR
+// until its count-down takes him back. The simulator's scheme servers hold the app and the
+// active token afterwards.
+
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+const NATIONAL_CODE = "0012345679";
+const PIN = "123456";
+
+interface SchemeView {
+  apps: { paid: string; ssn?: string; tokenService: boolean }[];
+  paidByNationalCode: Record<string, string>;
+  tokens: { tokenUniqueReference: string; active: boolean; keys: number }[];
+}
+
+async function schemeOf(page: Page, mobile: string): Promise<SchemeView> {
+  const reply = await page.request.get(`/__sandbox/dudedud?mobile=${mobile}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as SchemeView;
+}
+
+/** Types into the one field of the top sheet and confirms with `button`. */
+async function answerSheet(page: Page, text: string, button: string): Promise<void> {
+  const sheet = sheetOf(page);
+  await sheet.locator("input").first().fill(text);
+  await sheet.getByRole("button", { name: button, exact: true }).click();
+}
+
+test("a saved card enrolled for contactless payment shows a one-time QR", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  // Time runs as usual until the QR page's count-down is driven by hand.
+  await page.clock.install();
+  const MOBILE = freshMobile();
+  await signInSkippingFirstRun(page, MOBILE);
+
+  await page.goto("/dudedud");
+  const cards = route(page, "/dudedud");
+  await expect(cards).toBeVisible();
+
+  // A new number's profile has no national code.
+  await expect(sheetOf(page).getByText("تکمیل اطلاعات")).toBeVisible();
+  await checkPage(page, "dudedud-national-code");
+  // The first request for a payment-app id fails: the error view, without the settings chip.
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "status", status: 500, path: "dudedud/createPaid", mobile: MOBILE, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
+
+  const failure = cards.getByRole("alert");
+  await expect(failure).toContainText("عملیات انجام نشد. اندکی بعد تلاش کنید.");
+  await expect(cards.getByRole("button", { name: "تنظیمات" })).toHaveCount(0);
+  await expect(cards.getByRole("button", { name: "افزودن کارت" })).toHaveCount(0);
+  await checkPage(page, "dudedud-error");
+  await failure.getByRole("button", { name: "تلاش مجدد" }).click();
+
+  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  await checkPage(page, "dudedud-choose-pin");
+  await answerSheet(page, persian(PIN), "تایید");
+
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  await expect(cards.getByRole("button", { name: "تنظیمات" })).toBeVisible();
+  await checkPage(page, "dudedud-empty");
+
+  await cards.getByRole("button", { name: "افزودن کارت" }).click();
+  const selection = sheetOf(page);
+  await expect(selection.getByText("کارتهای من")).toBeVisible();
+  await selection.getByText("کارت ملی من").first().click();
+
+  await expect(sheetOf(page).getByText("کدامنیتی را وارد نمایید")).toBeVisible();
+  await checkPage(page, "dudedud-cvv2");
+  await answerSheet(page, "123", "ارسال");
+
+  const otp = sheetOf(page);
+  await expect(otp.getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
+  await expect(otp.getByRole("button", { name: /^ارسال مجدد \(/ })).toBeVisible();
+  await expect(page.getByRole("status").filter({ hasText: "کد فعالسازی ارسال شد" })).toBeVisible();
+  await checkPage(page, "dudedud-activation-code");
+  // The SMS takes its time: the sent toast's three-second window is over before the code is typed,
+  // so the next toast is not swallowed by it.
+  await page.clock.runFor(3_000);
+  const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, MOBILE))?.[0];
+  expect(code).toBeTruthy();
+  await answerSheet(page, code as string, "تایید");
+
+  await expect(page.getByText("کارت با موفقیت ثبت شد")).toBeVisible();
+  await expect(cards.getByText("پرداخت NFC")).toBeVisible();
+  // The new card's face names the saved card it came from.
+  await expect(cards.getByText("کارت ملی من")).toBeVisible();
+  await checkPage(page, "dudedud-cards");
+
+  const scheme = await schemeOf(page, MOBILE);
+  expect(scheme.apps).toEqual([
+    expect.objectContaining({ ssn: NATIONAL_CODE, tokenService: true }),
+  ]);
+  expect(scheme.tokens).toEqual([expect.objectContaining({ active: true })]);
+
+  await cards.getByRole("button", { name: /ایجاد QR کد/ }).click();
+  await answerSheet(page, persian(PIN), "تایید");
+  const qr = route(page, "/dudedudGenerateQr");
+  await expect(qr.getByText("QR کد ساخته شده، شامل اطلاعات کارت")).toBeVisible();
+  await expect(qr.locator("svg[role='img'] path")).toHaveCount(1);
+  const timer = qr.getByText(/^[۰-۹]+ ثانیه$/);
+  await expect(timer).toBeVisible();
+  await checkPage(page, "dudedud-qr");
+
+  // One second at a time down to "۱ ثانیه"; the next tick returns to the cards page.
+  // A second ahead, so a busy machine cannot make the pause lie in the page's past.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  for (let tick = 0; tick < 30; tick++) {
+    const shown = (await timer.textContent()) ?? "";
+    if (shown === "۱ ثانیه") break;
+    await page.clock.runFor(1_000);
+    await expect(timer).not.toHaveText(shown);
+  }
+  await expect(timer).toHaveText("۱ ثانیه");
+  await page.clock.runFor(1_000);
+  await expect(qr).toHaveCount(0);
+  await expect(cards.getByText("پرداخت NFC")).toBeVisible();
+  await page.clock.resume();
+
+  await cards.getByRole("button", { name: "تنظیمات" }).click();
+  const settings = route(page, "/dudedudSettings");
+  await expect(settings.getByRole("button", { name: /تغییر رمز veriv/ })).toBeVisible();
+  await expect(settings.getByRole("button", { name: /خروج و حذف اطلاعات/ })).toBeVisible();
+  await checkPage(page, "dudedud-settings");
+
+  // No card number in the plain preferences; the sealed secure store is the controller tests' part.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toMatch(/[0-9]{16}/);
+  expect(errors).toEqual([]);
+});

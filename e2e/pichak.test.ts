@@ -1,0 +1,332 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
+import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import {
+  deliverSms,
+  lastSms,
+  onHomeWithSmartEventClosed,
+  persian,
+  route,
+  signInSkippingFirstRun,
+  skipFirstRunSteps,
+} from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+
+// The cheque road from the address bar: "/pichak" opens the cheque home, a saved card is enrolled
+// with the card switch in a window of its own and comes back through the return link into the
+// carousel; "ثبت چک" looks the blank leaf up, a receiver is found, amount, date and reason are
+// given, and the card proof with the one-time code of the SMS lets the registration through. The
+// simulator's cheque store holds the cheque. Then the registration's answer is lost: the app says
+// so and sends nothing more, a manual retry is refused as registered already, and one cheque is
+// stored. Last, a log-out forgets the cards and the proof.
+
+const CARD = "6037991234567893";
+const CARD_TITLE = "کارت ملی من";
+const CVV2 = "739";
+const LEAF = "1234567890123456";
+const SECOND_LEAF = "1234567890123457";
+const RECEIVER = "0012345679";
+const HUB = /\/v1\/shaparak\/Hub\?/;
+const REGISTRATION_PATH = "/v1.0/Pichak/Registration";
+const NO_CONNECTION = "خطا در برقراری ارتباط";
+const REGISTERED_ALREADY = "شماره صیاد پیش از این در سامانه ثبت شده است";
+/** 1402/07/15 at Tehran's midnight. */
+const DUE_DATE = 1696624200000;
+
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+interface StoredCheque {
+  chequeId: string;
+  amount: number;
+  dueDate: number;
+  description: string;
+  reason: string | null;
+  receivers: { nationalId?: string }[];
+}
+
+async function chequeStore(page: Page, mobile: string) {
+  const reply = await page.request.get(`/__sandbox/pichak?mobile=${mobile}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { cheques: StoredCheque[]; proofs: Record<string, number> };
+}
+
+/** Counts the requests of a path the page sends from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+const toast = (page: Page) => page.locator("[data-toast-type]");
+
+/** "/pichak" typed into the address bar of a signed-in app. */
+async function openFromAddressBar(page: Page): Promise<Locator> {
+  await page.goto("/pichak");
+  const home = route(page, "/pichak");
+  await expect(home.getByRole("heading", { name: "چک صیادی" })).toBeVisible();
+  await expect(home.getByRole("tab", { name: "صدور چک" })).toHaveAttribute("aria-selected", "true");
+  return home;
+}
+
+/**
+ * "/pichak" opened by a link another page of the app hands over, as a tapped notification does:
+ * the app keeps running, so nothing in memory is lost on the way.
+ */
+async function openByLink(page: Page): Promise<Locator> {
+  const origin = new URL(page.url()).origin;
+  const other = await page.context().newPage();
+  await other.goto("/__sandbox/health");
+  await other.evaluate((link) => {
+    const channel = new BroadcastChannel("zorv-app-links");
+    channel.postMessage(link);
+    channel.close();
+  }, `${origin}/pichak`);
+  await other.close();
+  const home = route(page, "/pichak");
+  await expect(home.getByRole("heading", { name: "چک صیادی" })).toBeVisible();
+  await expect(home.getByRole("tab", { name: "صدور چک" })).toHaveAttribute("aria-selected", "true");
+  return home;
+}
+
+/** The login page the log-out left, the number and the SMS code, without loading the app again. */
+async function signInAgain(page: Page, mobile: string): Promise<void> {
+  const login = route(page, "/login");
+  await login.getByLabel("شماره موبایل").pressSequentially(persian(mobile));
+  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  await deliverSms(page, await lastSms(page, mobile));
+}
+
+/** The add-card tile, the saved card, the switch's page in its own window, and the way back. */
+async function enrolCard(page: Page, home: Locator, mobile: string): Promise<void> {
+  await page.request.post("/__sandbox/hub", { data: { mobile, cardNumber: CARD } });
+  await home.getByRole("button", { name: "افزودن کارت" }).click();
+  const cards = sheetOf(page);
+  await expect(cards).toContainText("کارتهای من");
+  // The window opens with the choice, before the enrolment's reply.
+  const popup = page.waitForEvent("popup");
+  await cards.getByText(CARD_TITLE).click();
+  const hub = await popup;
+  await hub.waitForURL(HUB);
+  await expect(hub.getByLabel("شماره کارت")).toHaveValue(CARD);
+  const key = page.waitForResponse((r) => r.url().endsWith("/v1.0/Pichak/GetKey"));
+  const closed = hub.waitForEvent("close");
+  await hub.getByRole("button", { name: "تایید" }).click();
+  await closed;
+  await key;
+  await expect(home.getByTestId("pichak-card")).toHaveCount(1);
+  await expect(home.getByTestId("pichak-card")).toContainText(persian("7893"));
+  // The carousel has come to the card: the add-card slide is out of view, the card selected.
+  await expect(home.getByRole("button", { name: "افزودن کارت" })).toHaveCount(0);
+}
+
+/** "ثبت چک", the leaf's id, a receiver looked up: the wizard's first page. */
+async function startRegistration(
+  page: Page,
+  home: Locator,
+  leaf: string,
+  gate = false,
+): Promise<Locator> {
+  await home.getByRole("button", { name: /^ثبت چک/ }).click();
+  const idSheet = sheetOf(page);
+  await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(leaf);
+  if (gate) await checkPage(page, "pichak-cheque-id");
+  await idSheet.getByRole("button", { name: "استعلام" }).click();
+  const first = route(page, "PichakRegisterChequePage");
+  await expect(first.getByText("مهدی احمدی")).toBeVisible();
+  await expect(first.getByText("امضا کننده")).toBeVisible();
+
+  await first.getByRole("button", { name: "افزودن گیرنده" }).click();
+  const lookup = sheetOf(page);
+  await lookup.getByLabel("کد ملی/شناسه ملی/کد اتباع").fill(RECEIVER);
+  await lookup.getByRole("button", { name: "استعلام" }).click();
+  const found = sheetOf(page);
+  await expect(found).toContainText(`کد ملی: ${persian(RECEIVER)}`);
+  if (gate) await checkPage(page, "pichak-receiver-found");
+  await found.getByRole("button", { name: "افزودن گیرنده" }).click();
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  await expect(first.getByTestId("pichak-receiver")).toHaveCount(1);
+  return first;
+}
+
+/** Amount, date, reason and description on the second page, then "تایید چک". */
+async function fillAndSend(page: Page, first: Locator, gate = false): Promise<Locator> {
+  await first.getByRole("button", { name: "تایید گیرندگان" }).click();
+  const second = route(page, "PichakRegisterCheckConfirmPage");
+  await second.getByLabel("مبلغ").pressSequentially("1250000");
+  await second.getByLabel("تاریخ چک").pressSequentially("14020715");
+  await second.getByLabel("بابت").click();
+  await sheetOf(page).getByRole("button", { name: "واریز حقوق" }).click();
+  await expect(second.getByLabel("بابت")).toHaveValue("واریز حقوق");
+  await second.getByLabel("توضیحات").fill("اجاره مهر");
+  if (gate) await checkPage(page, "pichak-register-second");
+  await second.getByRole("button", { name: "تایید چک" }).click();
+  return second;
+}
+
+/** The card proof: the one-time code the SMS brings, the CVV2, and the sheet's button. */
+async function proveCard(page: Page, mobile: string, gate: boolean): Promise<void> {
+  const proof = sheetOf(page);
+  await expect(proof.getByRole("heading", { name: "صدور چک" })).toBeVisible();
+  await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
+  await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  const code = /رمز پویا شما: (\d+)/.exec(await lastSms(page, mobile))?.[1] ?? "";
+  expect(code).not.toBe("");
+  await proof.getByLabel("رمز دوم").fill(code);
+  await proof.getByLabel("CVV2").fill(CVV2);
+  for (const field of ["رمز دوم", "CVV2"]) {
+    await expect(proof.getByLabel(field)).toHaveAttribute("autocomplete", "off");
+  }
+  if (gate) await checkPage(page, "pichak-card-proof");
+  // One toast at a time: the code's notice is gone before the registration's answer is told.
+  await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
+  await proof.getByRole("button", { name: "ثبت چک" }).click();
+}
+
+test("a cheque is registered with the enrolled card and its proof", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const registrations = countRequests(page, REGISTRATION_PATH);
+  await signInSkippingFirstRun(page, MOBILE);
+
+  const home = await openFromAddressBar(page);
+  await checkPage(page, "pichak-home");
+  await enrolCard(page, home, MOBILE);
+  await checkPage(page, "pichak-home-card");
+
+  const first = await startRegistration(page, home, LEAF, true);
+  await checkPage(page, "pichak-register");
+  await fillAndSend(page, first, true);
+  await proveCard(page, MOBILE, true);
+
+  await expect(toast(page)).toHaveText("چک با موفقیت ثبت شد");
+  // Back on the first page, its receivers still listed.
+  await expect(route(page, "PichakRegisterCheckConfirmPage")).toHaveCount(0);
+  await expect(first.getByTestId("pichak-receiver")).toHaveCount(1);
+
+  // The store holds the number's seeded cheques besides; this leaf is there once.
+  const { cheques, proofs } = await chequeStore(page, MOBILE);
+  const stored = cheques.filter((c) => c.chequeId === LEAF);
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({
+    chequeId: LEAF,
+    amount: 1_250_000,
+    dueDate: DUE_DATE,
+    description: "اجاره مهر",
+    reason: "POSA",
+  });
+  expect(stored[0].receivers.map((r) => r.nationalId)).toEqual([RECEIVER]);
+  // One of the four signing operations the proof allows is spent.
+  expect(proofs[CARD]).toBe(3);
+  expect(registrations()).toBe(1);
+
+  // The issuer looks the cheque up: the cheque system has it as registered.
+  await expect(toast(page)).toHaveCount(0);
+  await first.getByRole("button", { name: "بازگشت" }).click();
+  await expect(route(page, "PichakRegisterChequePage")).toHaveCount(0);
+  await home.getByRole("button", { name: /^استعلام توسط صادرکننده چک/ }).click();
+  const idSheet = sheetOf(page);
+  await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(LEAF);
+  await idSheet.getByRole("button", { name: "استعلام" }).click();
+  const tracking = route(page, "PichakTrackingInquiryPage");
+  await expect(tracking.getByTestId("pichak-status")).toHaveText(
+    "منتظر تایید دریافتکننده چک پس از ثبت",
+  );
+  await expect(tracking.getByTestId("pichak-details")).toContainText(persian(LEAF));
+  await expect(tracking.getByTestId("pichak-details")).toContainText(persian("1,250,000"));
+  await expect(tracking.getByText(`کد ملی: ${persian(RECEIVER)}`)).toBeVisible();
+  await checkPage(page, "pichak-tracking");
+  await tracking.getByRole("button", { name: "بازگشت" }).click();
+
+  // The receiver's tab with the same carousel.
+  await home.getByRole("tab", { name: "دریافت چک" }).click();
+  await expect(home.getByRole("button", { name: /^تایید یا رد چک توسط گیرنده/ })).toBeVisible();
+  await expect(home.getByTestId("pichak-card")).toHaveCount(1);
+  await checkPage(page, "pichak-home-received");
+  expect(errors).toEqual([]);
+});
+
+test("a lost registration is told, never re-sent, and a manual retry is refused", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const MOBILE = freshMobile();
+  const registrations = countRequests(page, REGISTRATION_PATH);
+  await signInSkippingFirstRun(page, MOBILE);
+  const home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
+  const first = await startRegistration(page, home, LEAF);
+
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "lost", path: REGISTRATION_PATH, times: 1, mobile: MOBILE },
+  });
+  expect(fault.ok()).toBe(true);
+  const second = await fillAndSend(page, first);
+  await proveCard(page, MOBILE, false);
+  await expect(toast(page)).toHaveText(NO_CONNECTION);
+  await expect(route(page, "PichakRegisterCheckConfirmPage")).toBeVisible();
+  await checkPage(page, "pichak-register-lost");
+  // Nothing goes out again by itself; the wait also outlasts the toast's window, which would drop
+  // the next toast.
+  await page.waitForTimeout(3000);
+  expect(registrations()).toBe(1);
+  await expect(toast(page)).toHaveCount(0);
+
+  // The user sends it again: the proof holds, and the cheque system has it already.
+  await second.getByRole("button", { name: "تایید چک" }).click();
+  await expect(toast(page)).toHaveText(REGISTERED_ALREADY);
+  expect(registrations()).toBe(2);
+  const { cheques } = await chequeStore(page, MOBILE);
+  expect(cheques.filter((c) => c.chequeId === LEAF)).toHaveLength(1);
+});
+
+test("after a log-out the cards and the card proof are forgotten", async ({ page }) => {
+  test.setTimeout(150_000);
+  const MOBILE = freshMobile();
+  await signInSkippingFirstRun(page, MOBILE);
+  let home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
+  const first = await startRegistration(page, home, LEAF);
+  await fillAndSend(page, first);
+  await proveCard(page, MOBILE, false);
+  await expect(toast(page)).toHaveText("چک با موفقیت ثبت شد");
+
+  // Back to the main page inside the app (a reload would forget everything by itself), and the
+  // log-out from the account tab.
+  await first.getByRole("button", { name: "بازگشت" }).click();
+  await home.getByRole("button", { name: "بازگشت" }).click();
+  await expect(route(page, "/pichak")).toHaveCount(0);
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "پروفایل" })
+    .click();
+  await route(page, "/home").getByTestId("menu-list").getByRole("button", { name: "خروج" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+  await expect(route(page, "/login")).toBeVisible();
+
+  // The same number again, in the same run of the app: no card in the carousel.
+  await signInAgain(page, MOBILE);
+  const contacts = route(page, "/firstSettingsContacts");
+  await expect(contacts.or(route(page, "/home"))).toBeVisible();
+  if (await contacts.isVisible()) await skipFirstRunSteps(page);
+  await onHomeWithSmartEventClosed(page);
+  home = await openByLink(page);
+  await expect(home.getByRole("button", { name: "افزودن کارت" })).toBeVisible();
+  await expect(home.getByTestId("pichak-card")).toHaveCount(0);
+  // The registration's toast may still hold the toast window, which drops the next toast: the
+  // user taps again until the warning shows.
+  await expect(async () => {
+    await home.getByRole("button", { name: /^ثبت چک/ }).click();
+    await expect(toast(page)).toHaveText("حداقل یک کارت انتخاب کنید", { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+
+  // Enrolled again, the next signing asks for the proof first.
+  await enrolCard(page, home, MOBILE);
+  const again = await startRegistration(page, home, SECOND_LEAF);
+  await fillAndSend(page, again);
+  await expect(sheetOf(page).getByRole("heading", { name: "صدور چک" })).toBeVisible();
+  await expect(sheetOf(page).getByLabel("CVV2")).toHaveValue("");
+});

@@ -1,0 +1,21 @@
+// What most roads start with: catching the page's uncaught errors and opening a service's tile.
+import { expect, type Page } from "@playwright/test";
+import { route } from "./sign_in_kit";
+
+/** The page's uncaught errors from now on; a road ends by expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  return errors;
+}
+
+/** The services tab's tile of `code`, checked to be `name`, tapped. */
+export async function openServiceTile(page: Page, code: number, name: string): Promise<void> {
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "خدمات", exact: true })
+    .click();
+  const tile = page.getByTestId("services-list").locator(`[data-service-code='${code}']`).first();
+  await expect(tile).toContainText(name);
+  await tile.click();
+}

@@ -1,0 +1,81 @@
+// The add-new-contact page over the simulator: its checks, the number it sends, and how it ends.
+import { fireEvent, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import {
+  calls,
+  recordBodies,
+  signedInSandbox,
+} from "../../../../shared/repos/test_support/app_sandbox";
+import {
+  answered,
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
+import { ContactPaths } from "../../data/repositories/contact_network_repository";
+import { eventually, openContacts } from "./test_support/contacts_harness";
+
+const env = signedInSandbox();
+const ADD = `/${ContactPaths.sendContacts}`;
+
+async function openAddPage() {
+  restoreOwnOperation(env.sandbox, ADD);
+  const t = await openContacts({ load: true });
+  await t.tapNamed("افزودن مخاطب");
+  expect(t.names()).toEqual(["/home", "/addNewContact"]);
+  const page = within(t.top());
+  const fill = (name: string, family: string, mobile: string) => {
+    fireEvent.change(page.getByLabelText("نام"), { target: { value: name } });
+    fireEvent.change(page.getByLabelText("نام خانوادگی"), { target: { value: family } });
+    fireEvent.change(page.getByLabelText("شماره موبایل"), { target: { value: mobile } });
+  };
+  const save = () => t.tap(page.getByRole("button", { name: "ذخیره" }));
+  return { ...t, page, fill, save };
+}
+
+describe("the add-new-contact page", () => {
+  it.each([
+    ["", "09123456789", "نام را وارد نمایید"],
+    ["a".repeat(21), "09123456789", "نام نباید بیشتر از ۲۰ کاراکتر باشد"],
+    ["علی", "", "شماره موبایل را وارد نمایید"],
+    ["علی", "08123456789", "شماره موبایل صحیح نیست"],
+    ["علی", "0912345678", "شماره موبایل صحیح نیست"],
+  ])(
+    "name %j with mobile %j is refused with %j and sends nothing",
+    async (name, mobile, message) => {
+      const t = await openAddPage();
+      t.fill(name, "", mobile);
+      await t.save();
+      expect(t.toast()).toBe(message);
+      expect(calls(env.sandbox, ADD)).toBe(0);
+      expect(t.names()).toEqual(["/home", "/addNewContact"]);
+    },
+  );
+
+  it("sends a number typed in Persian digits in Latin ones, closes on the fresh copy, and the list shows it", async () => {
+    const t = await openAddPage();
+    const sent = recordBodies(env.sandbox, ADD);
+    t.fill("a".repeat(20), "", "۰۹۱۲۳۴۵۶۷۸۹");
+    await t.save();
+    await eventually(() => expect(t.names()).toEqual(["/home"]));
+    expect(sent).toEqual([
+      {
+        contactList: [
+          { contactNumber: "09123456789", contactName: "a".repeat(20), contactFamily: "" },
+        ],
+      },
+    ]);
+    expect(within(t.top()).getByRole("button", { name: "a".repeat(20) })).toBeTruthy();
+    expect(t.bloc.contacts.map((c) => c.contactNumber)).toContain("09123456789");
+  });
+
+  it("stays open with what was typed when the server refuses, and says why", async () => {
+    const t = await openAddPage();
+    scriptOperation(env.sandbox, ADD, answered(null, { message: "شماره تکراری است" }));
+    t.fill("علی", "رضایی", "09123456789");
+    await t.save();
+    await eventually(() => expect(t.toast()).toBe("شماره تکراری است"));
+    expect(t.names()).toEqual(["/home", "/addNewContact"]);
+    expect((t.page.getByLabelText("نام خانوادگی") as HTMLInputElement).value).toBe("رضایی");
+    expect(t.page.getByRole("button", { name: "ذخیره" })).toBeTruthy();
+  });
+});

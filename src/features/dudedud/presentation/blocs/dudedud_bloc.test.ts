@@ -1,0 +1,224 @@
+// @vitest-environment node
+// The contactless road over the simulated SDK and the simulator's scheme servers.
+import { afterEach, describe, expect, it } from "vitest";
+import { lastSms } from "../../../../../sandbox/operations/authentication";
+import { dudedudView } from "../../../../../sandbox/operations/dudedud";
+import { LocalDB } from "../../../../core/db/local_db";
+import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import { findContactlessCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
+import { DudedudPaths } from "../../data/repositories/dudedud_repository";
+import { DudedudTexts } from "./dudedud_bloc";
+import {
+  AppEnrollmentDudedudEvent,
+  DeliverActivationCodeDudedudEvent,
+  DudedudActivationCodeSentState,
+  DudedudCheckNFCEvent,
+  DudedudGenerateQREvent,
+  DudedudGenerateQRSuccessState,
+  DudedudPinWrongState,
+  DudedudShouldGetPasswordState,
+  DudedudShowCardListState,
+  DudedudShowEmptyCardListState,
+  DudedudShowInfoToastState,
+  EnrollCardDudedudEvent,
+  LoginByPinDudedudEvent,
+  LogoutDudedudEvent,
+  UninitialDudedudState,
+} from "./dudedud_event_state";
+import {
+  type ControllerUnderTest,
+  contactless,
+  NATIONAL_CODE,
+  names,
+  RecordingSdk,
+} from "./test_support/dudedud_kit";
+import "../../data/dudedud_keys";
+
+const env = signedInSandbox();
+const open: ControllerUnderTest[] = [];
+
+/** `null`: a profile without a national code. */
+function controller(sdk: RecordingSdk, nationalCode: string | null = NATIONAL_CODE) {
+  const c = contactless(sdk, { nationalCode: nationalCode ?? undefined });
+  open.push(c);
+  return c;
+}
+
+afterEach(async () => {
+  for (const c of open.splice(0)) await c.bloc.close();
+});
+
+/** First use: the page opens, the user chooses `pin`; ends on the empty card list. */
+async function enrol(sdk: RecordingSdk, pin = "123456") {
+  const c = controller(sdk);
+  await c.bloc.add(new DudedudCheckNFCEvent());
+  await c.bloc.settle();
+  await c.bloc.add(new AppEnrollmentDudedudEvent(pin));
+  await c.bloc.settle();
+  return c;
+}
+
+/** Adds the saved card 41 with its CVV2 and the code of the simulator's SMS. */
+async function addCard(c: ControllerUnderTest) {
+  await c.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
+  await c.bloc.settle();
+  const code = findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "");
+  expect(code).toMatch(/^[A-Z0-9]{8}$/);
+  await c.bloc.add(new DeliverActivationCodeDudedudEvent(code ?? ""));
+  await c.bloc.settle();
+}
+
+describe("DudedudBloc over the simulated SDK", () => {
+  it("asks only for the national code when the profile has none, and calls nothing", async () => {
+    const sdk = new RecordingSdk();
+    const c = controller(sdk, null);
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    expect(names(c.states)).toEqual(["DudedudShowNationalCodeSheetState"]);
+    expect(sdk.methods).toEqual([]);
+    expect(env.sandbox.log.filter((r) => r.path.includes("dudedud"))).toEqual([]);
+  });
+
+  it("makes a payment app when the code has none, asks for a PIN and keeps it once enrolled", async () => {
+    const sdk = new RecordingSdk();
+    const c = controller(sdk);
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    expect(names(c.states)).toEqual([
+      "DudedudHomePageLoadingState",
+      "DudedudShouldCreatePasswordState",
+    ]);
+    expect(calls(env.sandbox, `/${DudedudPaths.createPaid}`)).toBe(1);
+    expect(await LocalDB.getDudedudPin()).toBe("");
+
+    await c.bloc.add(new AppEnrollmentDudedudEvent("123456"));
+    await c.bloc.settle();
+    expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    expect(await LocalDB.getDudedudPin()).toBe("123456");
+    const view = dudedudView(env.sandbox.state, MOBILE);
+    expect(view.paidByNationalCode[NATIONAL_CODE]).toBe(c.bloc.paid);
+    expect(view.apps[0]).toMatchObject({ ssn: NATIONAL_CODE, tokenService: true });
+  });
+
+  it("enrols a saved card with its CVV2 and the SMS code, and stores no card number", async () => {
+    const sdk = new RecordingSdk();
+    const c = await enrol(sdk);
+    await c.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
+    await c.bloc.settle();
+    const sent = c.states.find((s) => s instanceof DudedudActivationCodeSentState);
+    // The simulator's token data are valid for five minutes: four of them for the code.
+    expect(sent?.remainingSeconds).toBeGreaterThanOrEqual(239);
+    expect(sent?.remainingSeconds).toBeLessThanOrEqual(240);
+
+    const code = findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "";
+    await c.bloc.add(new DeliverActivationCodeDudedudEvent(code));
+    await c.bloc.settle();
+    const list = c.states.findLast((s) => s instanceof DudedudShowCardListState);
+    expect(list?.cards.map((card) => [card.id, card.isActive])).toEqual([[41, true]]);
+    // The new card's face names the saved card at once, not only on the next visit.
+    expect([list?.cards[0]?.title, list?.cards[0]?.value]).toEqual([
+      "کارت ملی من",
+      "6037991234567893",
+    ]);
+    const token = list?.cards[0]?.tokenUniqueReference ?? "";
+    // The first count found no key and replenished once.
+    expect(sdk.keysOf(token)).toBe(5);
+
+    const stored = `${await env.app.secure.read("dudedudCard")}`;
+    expect(stored).not.toMatch(/[0-9]{16}/);
+    const [card] = await LocalDB.getDudedudCards();
+    expect(card?.toJson()).toMatchObject({
+      cardId: 41,
+      value: null,
+      expDate: null,
+      isActive: true,
+    });
+  });
+
+  it("refuses a card already listed without asking the SDK", async () => {
+    const sdk = new RecordingSdk();
+    const c = await enrol(sdk);
+    await addCard(c);
+    const asked = sdk.methods.length;
+    await c.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
+    expect(c.states.at(-1)).toEqual(new DudedudShowInfoToastState(DudedudTexts.alreadyAdded));
+    expect(sdk.methods.length).toBe(asked);
+  });
+
+  it("leaves the stored PIN alone when the SDK refuses the one typed", async () => {
+    const sdk = new RecordingSdk();
+    await enrol(sdk);
+    const later = controller(sdk);
+    await later.bloc.add(new DudedudCheckNFCEvent());
+    await later.bloc.settle();
+    expect(later.states.at(-1)).toEqual(new DudedudShouldGetPasswordState(DudedudTexts.enterPin));
+
+    await later.bloc.add(new LoginByPinDudedudEvent("999999"));
+    await later.bloc.settle();
+    expect(later.states.at(-1)).toEqual(new DudedudPinWrongState(DudedudTexts.wrongPin));
+    expect(await LocalDB.getDudedudPin()).toBe("123456");
+  });
+
+  it("shows the listed cards after the right PIN and makes a one-time QR from a key", async () => {
+    const sdk = new RecordingSdk();
+    const first = await enrol(sdk);
+    await addCard(first);
+    const later = controller(sdk);
+    await later.bloc.add(new DudedudCheckNFCEvent());
+    await later.bloc.settle();
+    await later.bloc.add(new LoginByPinDudedudEvent("123456"));
+    await later.bloc.settle();
+    const list = later.states.at(-1);
+    expect(list).toBeInstanceOf(DudedudShowCardListState);
+    const card = (list as DudedudShowCardListState).cards[0];
+    expect([card?.title, card?.value, card?.expDate]).toEqual([
+      "کارت ملی من",
+      "6037991234567893",
+      "0512",
+    ]);
+
+    await later.bloc.add(new DudedudGenerateQREvent(card?.tokenUniqueReference, 50_000));
+    const qr = later.states.at(-1);
+    expect(qr).toBeInstanceOf(DudedudGenerateQRSuccessState);
+    expect(new TextDecoder().decode((qr as DudedudGenerateQRSuccessState).qrBytes)).toMatch(
+      /\|50000$/,
+    );
+    expect(sdk.keysOf(card?.tokenUniqueReference ?? "")).toBe(4);
+  });
+
+  it.each([
+    ["the SDK logs out", false],
+    ["the SDK's log-out fails", true],
+  ])("clears cards, PIN and network at log-out when %s", async (_, logoutFails) => {
+    const sdk = new RecordingSdk();
+    const c = await enrol(sdk);
+    await addCard(c);
+    await LocalDB.setDudedudPaymentNetwork(1);
+    if (logoutFails) sdk.failing.add("logout");
+
+    const event = new LogoutDudedudEvent();
+    await c.bloc.add(event);
+    await c.bloc.settle();
+    expect(await event.cleared).toBe(true);
+    expect(c.states.at(-1)).toBeInstanceOf(UninitialDudedudState);
+    expect([await LocalDB.getDudedudCards(), await LocalDB.getDudedudPin()]).toEqual([[], ""]);
+    expect(await LocalDB.getDudedudPaymentNetwork()).toBe(0);
+    expect([c.bloc.paid, c.bloc.ssn, c.bloc.cards]).toEqual(["", "", []]);
+    // The payment app is gone from the scheme.
+    expect(
+      dudedudView(env.sandbox.state, MOBILE).paidByNationalCode[NATIONAL_CODE],
+    ).toBeUndefined();
+  });
+
+  it("accepts the log-out's second removal after the app's own resign", async () => {
+    const sdk = new RecordingSdk();
+    const c = await enrol(sdk);
+    await c.bloc.resign();
+    const event = new LogoutDudedudEvent();
+    await c.bloc.add(event);
+    await c.bloc.settle();
+    expect(await event.cleared).toBe(true);
+    const view = dudedudView(env.sandbox.state, MOBILE);
+    expect([view.removals, view.apps]).toEqual([2, []]);
+  });
+});

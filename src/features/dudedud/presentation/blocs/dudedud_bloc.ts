@@ -1,0 +1,998 @@
+// The contactless controller: the only code that talks to the contactless SDK. Each scheme
+// operation that needs the scheme's servers runs as an exchange: the SDK's request bytes go to
+// the provider's proxy in base64, and the proxy's answer goes back to the SDK.
+import { MruType } from "../../../../core/base_models/enums";
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import type { BlocScope } from "../../../../core/bloc/react";
+import { LocalDB, PreferencesStoreToken } from "../../../../core/db/local_db";
+import { injector } from "../../../../core/di/injector";
+import {
+  contactlessChannel,
+  DudedudCalls,
+  DudedudExchanges,
+  DudedudUris,
+  NFC_PAYMENT_DIALOG_SHOWN,
+} from "../../../../platform/contactless";
+import { deviceInfo } from "../../../../platform/device_info";
+import type { MethodChannel } from "../../../../platform/method_channel";
+import type { MruItem } from "../../../../shared/models/mru_item";
+import { THEME_MODE_KEY } from "../../../../shared/repos/theme_repository";
+import {
+  blocCleaner,
+  registerContactlessResigner,
+  registerUserDataCleaner,
+} from "../../../../shared/utils/common/app_utils";
+import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
+import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
+import {
+  GotMRUListState,
+  HomeBloc,
+  MRUListEvent,
+  ShowErrorMessageHomeState,
+} from "../../../home_page";
+import {
+  InsertProfileUserInfoErrorState,
+  InsertProfileUserInfoEvent,
+  InsertProfileUserInfoSuccessfulState,
+  ProfileBloc,
+} from "../../../profile";
+// Declares the stored values this controller reads and writes.
+import "../../data/dudedud_keys";
+import { DudedudCard } from "../../data/models/dudedud_card";
+import { DudedudRepository } from "../../data/repositories/dudedud_repository";
+import {
+  AppEnrollmentDudedudEvent,
+  CheckLoginBeforePayDudedudEvent,
+  DeliverActivationCodeDudedudEvent,
+  DudedudActivationCodeLoadingState,
+  DudedudActivationCodeSentState,
+  DudedudAllowNFCEvent,
+  DudedudCardDeletionErrorState,
+  DudedudCardDeletionLoadingState,
+  DudedudCardDeletionSuccessState,
+  DudedudCardEnrollmentLoadingState,
+  DudedudCardsPageInitEvent,
+  DudedudChangePinErrorState,
+  DudedudChangePinLoadingState,
+  DudedudChangePinSuccessState,
+  DudedudCheckNFCEvent,
+  DudedudCreatePaidEvent,
+  DudedudCreatePaidFromLoginEvent,
+  DudedudDefaultPayEvent,
+  DudedudDeliverCodeLoadingState,
+  type DudedudEvent,
+  DudedudGenerateQRErrorState,
+  DudedudGenerateQREvent,
+  DudedudGenerateQRLoadingState,
+  DudedudGenerateQRSuccessState,
+  DudedudGetPaidEvent,
+  DudedudHomePageLoadingState,
+  DudedudLoadingSendingDataNFCState,
+  DudedudLoginByPinErrorState,
+  DudedudLoginByPinLoadingState,
+  DudedudLoginByPinSuccessState,
+  DudedudNationalCodeErrorState,
+  DudedudNationalCodeUpdatedState,
+  DudedudNFCDialogShownEvent,
+  DudedudNFCDialogShownState,
+  DudedudOnCardSelectedEvent,
+  DudedudPinWrongState,
+  DudedudRefreshSDKEvent,
+  DudedudResignEvent,
+  DudedudSendingDataNFCState,
+  DudedudShouldCreatePasswordState,
+  DudedudShouldGetPasswordState,
+  DudedudShowCardListState,
+  DudedudShowDefaultAppDialogState,
+  DudedudShowEmptyCardListState,
+  DudedudShowErrorPageState,
+  DudedudShowErrorToastState,
+  DudedudShowInfoToastState,
+  DudedudShowNationalCodeSheetState,
+  DudedudShowNFCDialogState,
+  DudedudSMSReceivedEvent,
+  DudedudSMSReceivedState,
+  type DudedudState,
+  DudedudStopNFCServiceEvent,
+  DudedudStopNFCState,
+  DudedudSubmitNationalCodeEvent,
+  DudedudTokenDeletionAfterProvisionEvent,
+  DudedudTokenDeletionAfterProvisionState,
+  DudedudTokenDeletionEvent,
+  EnrollAppTSPDudedudEvent,
+  EnrollCardDudedudEvent,
+  GetSukCuntDudedudEvent,
+  InitSDKDudedudEvent,
+  LoginByPinDudedudEvent,
+  LoginByTokenDudedudEvent,
+  LogoutDudedudEvent,
+  PinChangeDudedudEvent,
+  ReplenishmentDudedudEvent,
+  SendActivationCodeDudedudEvent,
+  TokenProvisionDudedudEvent,
+  UninitialDudedudState,
+} from "./dudedud_event_state";
+
+export const DudedudTexts = {
+  failed: "عملیات انجام نشد. اندکی بعد تلاش کنید.",
+  otherCard: "عملیات انجام نشد. لطفا با کارت دیگری تلاش کنید.",
+  serviceFailed: "خطا در سرویس veriv. لطفا بعدا تلاش کنید.",
+  checkInternet: "عملیات انجام نشد. لطفا اتصال اینترنت را بررسی کنید.",
+  enterPin: "رمز veriv را وارد نمایید",
+  choosePin: "برای veriv رمزی انتخاب کنید که یادتان بماند",
+  wrongPin: "رمز وارد شده صحیح نمی باشد!",
+  pinNotAccepted: "رمز veriv صحیح نیست",
+  pinChangeFailed: "خطا در تغییر رمز",
+  alreadyAdded: "کارت قبلا اضافه شده است",
+  noNfc: "دستگاه شما از NFC پشتیبانی نمی کند",
+  nfcOff: "برای ادامه عملیات پرداخت، دسترسی استفاده از NFC را به برنامه بدهید",
+  notDefault:
+    "برای ادامه عملیات پرداخت، از قسمت تنظیمات دستگاه، برنامه پیش فرض را زورف انتخاب کنید",
+  deleted: "حذف کارت با موفقیت انجام شد",
+  notDeleted: "حذف کارت با خطا مواجه شد",
+  qrFailed: "تولید QR با خطا مواجه شد",
+} as const;
+
+/** The wait for the profile's answer to a national-code save. */
+export const NATIONAL_CODE_TIMEOUT_MS = 40_000;
+/** Replenishments one key count may start, one after the other. */
+export const MAX_REPLENISHMENTS = 3;
+const KEY_COUNT_AFTER_QR_MS = 1_000;
+const KEY_COUNT_AFTER_NFC_MS = 5_000;
+
+type ExchangeName = keyof typeof DudedudExchanges;
+
+const PROXY_OF: Record<ExchangeName, "tsp" | "cbps"> = {
+  initSdk: "cbps",
+  refreshSdk: "cbps",
+  appEnrollment: "cbps",
+  pinChange: "cbps",
+  enrollAppTsp: "tsp",
+  resign: "tsp",
+  enrollCard: "tsp",
+  tokenProvision: "tsp",
+  sendActivationCode: "tsp",
+  deliverActivationCode: "tsp",
+  replenishment: "tsp",
+  tokenDeletion: "tsp",
+};
+
+/** "create" answered with bytes and "process" gave `result`, or "create" gave no bytes. */
+type ExchangeOutcome = { bytes: true; result: unknown } | { bytes: false; created: unknown };
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Uint8Array)
+  );
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return `${error.message} ${(error as { code?: unknown }).code ?? ""}`;
+  return String(error);
+}
+
+async function quietly<T>(work: () => Promise<T>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
+  ssn = "";
+  deviceName = "";
+  paid = "";
+  cards: DudedudCard[] = [];
+  pendingCard: DudedudCard | undefined;
+  /** False only when the SDK reported that the device has no NFC. */
+  nfcAvailable = false;
+
+  constructor(
+    private readonly homeBloc: HomeBloc,
+    private readonly repository: DudedudRepository,
+    private readonly profileBloc: ProfileBloc,
+    private readonly channel: MethodChannel = contactlessChannel(),
+  ) {
+    super(new UninitialDudedudState());
+    channel.setMethodCallHandler?.((call) => {
+      if (call.method === NFC_PAYMENT_DIALOG_SHOWN) void this.add(new DudedudNFCDialogShownEvent());
+      return null;
+    });
+
+    const guarded = <E extends DudedudEvent>(
+      handler: (event: E, emit: Emitter<DudedudState>) => Promise<void>,
+    ) => {
+      return async (event: E, emit: Emitter<DudedudState>) => {
+        if (this.checkDependencies(emit)) await handler(event, emit);
+      };
+    };
+
+    this.on(
+      DudedudCheckNFCEvent,
+      guarded((_e, emit) => this.onCheckNfc(emit)),
+    );
+    this.on(
+      DudedudGetPaidEvent,
+      guarded((_e, emit) => this.onGetPaid(emit)),
+    );
+    this.on(
+      DudedudCreatePaidEvent,
+      guarded((_e, emit) => this.onCreatePaid(emit, true)),
+    );
+    this.on(
+      DudedudCreatePaidFromLoginEvent,
+      guarded((_e, emit) => this.onCreatePaid(emit, false)),
+    );
+    this.on(
+      InitSDKDudedudEvent,
+      guarded((_e, emit) => this.onInitSdk(emit)),
+    );
+    this.on(
+      DudedudRefreshSDKEvent,
+      guarded(() => this.onRefreshSdk()),
+    );
+    this.on(
+      AppEnrollmentDudedudEvent,
+      guarded((e, emit) => this.onAppEnrollment(e, emit)),
+    );
+    this.on(
+      EnrollAppTSPDudedudEvent,
+      guarded((_e, emit) => this.onEnrollAppTsp(emit)),
+    );
+    this.on(
+      LoginByPinDudedudEvent,
+      guarded((e, emit) => this.onLoginByPin(e, emit)),
+    );
+    this.on(
+      LoginByTokenDudedudEvent,
+      guarded(() => this.onLoginByToken()),
+    );
+    this.on(
+      PinChangeDudedudEvent,
+      guarded((e, emit) => this.onPinChange(e, emit)),
+    );
+    this.on(DudedudSubmitNationalCodeEvent, (e, emit) => this.onSubmitNationalCode(e, emit));
+    this.on(DudedudSMSReceivedEvent, (e, emit) => {
+      if (e.code) emit(new DudedudSMSReceivedState(e.code));
+    });
+    this.on(DudedudResignEvent, (e) => this.runResign(e.paid));
+    this.on(LogoutDudedudEvent, (e, emit) => this.onLogout(e, emit));
+    this.on(
+      DudedudCardsPageInitEvent,
+      guarded((_e, emit) => this.onCardsPageInit(emit)),
+    );
+    this.on(
+      EnrollCardDudedudEvent,
+      guarded((e, emit) => this.onEnrollCard(e, emit)),
+    );
+    this.on(
+      TokenProvisionDudedudEvent,
+      guarded((e, emit) => this.onTokenProvision(e, emit)),
+    );
+    this.on(
+      SendActivationCodeDudedudEvent,
+      guarded((_e, emit) => this.onSendActivationCode(emit)),
+    );
+    this.on(
+      DeliverActivationCodeDudedudEvent,
+      guarded((e, emit) => this.onDeliverActivationCode(e, emit)),
+    );
+    this.on(
+      GetSukCuntDudedudEvent,
+      guarded((e) => this.onGetSukCount(e)),
+    );
+    this.on(
+      ReplenishmentDudedudEvent,
+      guarded((e, emit) => this.onReplenishment(e, emit)),
+    );
+    this.on(
+      DudedudTokenDeletionEvent,
+      guarded((e, emit) => this.onTokenDeletion(e, emit)),
+    );
+    this.on(
+      DudedudTokenDeletionAfterProvisionEvent,
+      guarded((e, emit) => this.onTokenDeletionAfterProvision(e, emit)),
+    );
+    this.on(
+      DudedudOnCardSelectedEvent,
+      guarded((e, emit) => this.onCardSelected(e, emit)),
+    );
+    this.on(
+      DudedudAllowNFCEvent,
+      guarded(() => this.quietCall(DudedudCalls.nfcSetting)),
+    );
+    this.on(
+      DudedudDefaultPayEvent,
+      guarded(() => this.quietCall(DudedudCalls.defaultPayAppSetting)),
+    );
+    this.on(
+      DudedudNFCDialogShownEvent,
+      guarded(async (_e, emit) => emit(new DudedudNFCDialogShownState())),
+    );
+    this.on(
+      DudedudStopNFCServiceEvent,
+      guarded((_e, emit) => this.onStopNfcService(emit)),
+    );
+    this.on(
+      DudedudGenerateQREvent,
+      guarded((e, emit) => this.onGenerateQr(e, emit)),
+    );
+    this.on(
+      CheckLoginBeforePayDudedudEvent,
+      guarded((e, emit) => this.onCheckLoginBeforePay(e, emit)),
+    );
+  }
+
+  static create(scope: BlocScope): DudedudBloc {
+    return new DudedudBloc(scope.get(HomeBloc), new DudedudRepository(), scope.get(ProfileBloc));
+  }
+
+  /** Removes this installation's payment app from the scheme; never fails. */
+  resign(): Promise<void> {
+    return this.runResign(this.paid);
+  }
+
+  /** The national code and the device name, which every scheme operation needs. */
+  private checkDependencies(emit: Emitter<DudedudState>): boolean {
+    if (this.ssn === "") {
+      const code = this.profileBloc.userProfileResponse?.data?.nationalCode;
+      if (!code) {
+        emit(new DudedudShowNationalCodeSheetState());
+        return false;
+      }
+      this.ssn = code;
+    }
+    if (this.deviceName === "") {
+      try {
+        this.deviceName = `Android ${deviceInfo().model()}`;
+      } catch {
+        this.deviceName = "Android";
+      }
+    }
+    return true;
+  }
+
+  private async exchange(
+    name: ExchangeName,
+    createArgs: Record<string, unknown>,
+    processArgs: Record<string, unknown> = {},
+  ): Promise<ExchangeOutcome> {
+    const { create, process } = DudedudExchanges[name];
+    const created = await this.channel.invokeMethod<unknown>(create, createArgs);
+    if (!(created instanceof Uint8Array)) return { bytes: false, created };
+    const request = bytesToBase64(created);
+    const uri = DudedudUris[name];
+    const reply =
+      PROXY_OF[name] === "tsp"
+        ? await this.repository.TSPRequest(request, uri)
+        : await this.repository.CBPSRequest(request, uri);
+    // A failed proxy call does not stop the exchange: the SDK gets the empty text and decides.
+    const response = reply.statusCode === 200 ? (reply.data?.response ?? "") : "";
+    if (!process) return { bytes: true, result: undefined };
+    const result = await this.channel.invokeMethod<unknown>(process, { response, ...processArgs });
+    return { bytes: true, result };
+  }
+
+  private async quietCall(method: string, args?: Record<string, unknown>): Promise<void> {
+    try {
+      await this.channel.invokeMethod(method, args);
+    } catch {
+      // These open the device's settings; a failure leaves the user where he was.
+    }
+  }
+
+  private async onCheckNfc(emit: Emitter<DudedudState>): Promise<void> {
+    let nfc: unknown;
+    try {
+      nfc = await this.channel.invokeMethod<unknown>(DudedudCalls.checkNFC);
+    } catch {
+      nfc = undefined;
+    }
+    // No SDK (a browser) or no answer: the page shows its error view, and no server is asked.
+    if (!isMap(nfc)) {
+      emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      return;
+    }
+    this.nfcAvailable = nfc.hasNFC !== false;
+    void this.add(new DudedudGetPaidEvent());
+  }
+
+  private async onGetPaid(emit: Emitter<DudedudState>): Promise<void> {
+    emit(new DudedudHomePageLoadingState());
+    const result = await this.repository.getPaid(this.ssn);
+    const reply = result.statusCode === 200 ? result.data : undefined;
+    if (!reply?.data || reply.isSuccess !== true) {
+      emit(new DudedudShowErrorPageState(reply?.message || result.message || DudedudTexts.failed));
+      return;
+    }
+    if (reply.data.paid === "") {
+      void this.add(new DudedudCreatePaidEvent());
+      return;
+    }
+    this.paid = reply.data.paid;
+    const pin = await LocalDB.getDudedudPin().catch(() => "");
+    emit(new DudedudShouldGetPasswordState(pin ? DudedudTexts.enterPin : DudedudTexts.choosePin));
+  }
+
+  private async onCreatePaid(emit: Emitter<DudedudState>, initialise: boolean): Promise<void> {
+    const result = await this.repository.CreatePaid(this.deviceName);
+    const newPaid = result.statusCode === 200 ? result.data?.data?.newPaid : undefined;
+    if (!newPaid) {
+      emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      return;
+    }
+    this.paid = newPaid;
+    if (initialise) void this.add(new InitSDKDudedudEvent());
+  }
+
+  private async onInitSdk(emit: Emitter<DudedudState>): Promise<void> {
+    try {
+      const outcome = await this.exchange("initSdk", { paid: this.paid });
+      if (!outcome.bytes) {
+        if (outcome.created === true) emit(new DudedudShouldCreatePasswordState());
+        else emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+        return;
+      }
+      if (outcome.result !== true) {
+        emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+        return;
+      }
+      // A new enrolment: the old cards belong to the old one.
+      void LocalDB.clearDudedudCards().catch(() => undefined);
+      const pin = await LocalDB.getDudedudPin().catch(() => "");
+      if (pin) void this.add(new AppEnrollmentDudedudEvent(pin));
+      else emit(new DudedudShouldCreatePasswordState());
+    } catch {
+      emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+    }
+  }
+
+  private async onRefreshSdk(): Promise<void> {
+    try {
+      await this.exchange("refreshSdk", { paid: this.paid });
+    } catch {
+      // Nothing waits for a refresh.
+    }
+  }
+
+  private async onAppEnrollment(
+    event: AppEnrollmentDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    try {
+      const outcome = await this.exchange("appEnrollment", { ssn: this.ssn, pin: event.pin });
+      if (outcome.bytes && outcome.result === true) {
+        // Kept only once the SDK has taken it.
+        await LocalDB.setDudedudPin(event.pin);
+        void this.add(new EnrollAppTSPDudedudEvent());
+        return;
+      }
+    } catch {
+      // Reported below.
+    }
+    emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+  }
+
+  private async onEnrollAppTsp(emit: Emitter<DudedudState>): Promise<void> {
+    try {
+      const outcome = await this.exchange("enrollAppTsp", {
+        ssn: this.ssn,
+        deviceName: this.deviceName,
+      });
+      if (outcome.bytes && outcome.result === true) {
+        void this.add(new DudedudCardsPageInitEvent());
+        return;
+      }
+    } catch {
+      // Reported below.
+    }
+    // Without the token service no card can be added: the page offers a retry.
+    emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+  }
+
+  private async onLoginByPin(
+    event: LoginByPinDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    let result: unknown;
+    try {
+      result = await this.channel.invokeMethod<unknown>(DudedudCalls.loginByPin, {
+        paid: this.paid,
+        pin: event.pin,
+      });
+    } catch (error) {
+      const message = messageOf(error);
+      if (!message.includes("IllegalArgumentException") && message.includes("SecurityException")) {
+        emit(new DudedudPinWrongState(DudedudTexts.wrongPin));
+        return;
+      }
+      void this.add(new DudedudCreatePaidEvent());
+      return;
+    }
+    if (result === true) {
+      await LocalDB.setDudedudPin(event.pin).catch(() => undefined);
+      void this.add(new DudedudCardsPageInitEvent());
+      return;
+    }
+    // The SDK does not know this payment app: a new one, enrolled again with the stored PIN.
+    void this.add(new DudedudCreatePaidEvent());
+  }
+
+  private async onLoginByToken(): Promise<void> {
+    await this.quietCall(DudedudCalls.loginByAuthToken, { paid: this.paid });
+  }
+
+  private async onPinChange(
+    event: PinChangeDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    emit(new DudedudChangePinLoadingState(true));
+    try {
+      const outcome = await this.exchange(
+        "pinChange",
+        { newPin: event.newPin },
+        { newPin: event.newPin, paid: this.paid },
+      );
+      emit(new DudedudChangePinLoadingState(false));
+      if (outcome.bytes && outcome.result === true) {
+        await LocalDB.setDudedudPin(event.newPin);
+        emit(new DudedudChangePinSuccessState());
+      } else {
+        emit(new DudedudChangePinErrorState(DudedudTexts.pinChangeFailed));
+      }
+    } catch {
+      emit(new DudedudChangePinLoadingState(false));
+      emit(new DudedudChangePinErrorState(DudedudTexts.pinChangeFailed));
+    }
+  }
+
+  private async onSubmitNationalCode(
+    event: DudedudSubmitNationalCodeEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    // Listening starts before the save is asked for, so its answer cannot be missed.
+    const answer = new Promise<{ ok: true } | { ok: false; message: string }>((resolve) => {
+      const timer = setTimeout(() => {
+        stop();
+        resolve({ ok: false, message: "" });
+      }, NATIONAL_CODE_TIMEOUT_MS);
+      const stop = this.profileBloc.subscribe((state) => {
+        if (state instanceof InsertProfileUserInfoSuccessfulState) {
+          resolve({ ok: true });
+        } else if (state instanceof InsertProfileUserInfoErrorState) {
+          resolve({ ok: false, message: state.message });
+        } else {
+          return;
+        }
+        clearTimeout(timer);
+        stop();
+      });
+    });
+    void this.profileBloc.add(new InsertProfileUserInfoEvent({ nationalCode: event.nationalCode }));
+    const outcome = await answer;
+    if (!outcome.ok) {
+      emit(new DudedudNationalCodeErrorState(outcome.message || DudedudTexts.failed));
+      return;
+    }
+    this.ssn = event.nationalCode;
+    emit(new DudedudNationalCodeUpdatedState());
+    void this.add(new DudedudCheckNFCEvent());
+  }
+
+  private async runResign(paid: string): Promise<void> {
+    try {
+      await this.exchange("resign", { paid });
+    } catch {
+      // A removal that fails never stops a log-out.
+    }
+  }
+
+  private async onLogout(event: LogoutDudedudEvent, emit: Emitter<DudedudState>): Promise<void> {
+    this.cards = [];
+    this.pendingCard = undefined;
+    void this.add(new DudedudResignEvent(this.paid));
+    this.ssn = "";
+    this.paid = "";
+    let cleared = false;
+    try {
+      await this.channel.invokeMethod(DudedudCalls.logout);
+    } catch {
+      // The device's data go all the same.
+    } finally {
+      const pin = await quietly(() => LocalDB.setDudedudPin(""));
+      const cards = await quietly(() => LocalDB.clearDudedudCards());
+      const network = await quietly(() => LocalDB.setDudedudPaymentNetwork(0));
+      cleared = pin && cards && network;
+      emit(new UninitialDudedudState());
+      event.finish(cleared);
+    }
+  }
+
+  /** The user's saved source cards; loaded first when the home controller has none yet. */
+  private async sourceCards(): Promise<readonly MruItem[]> {
+    if (this.homeBloc.sourceCardMruList.length > 0) return this.homeBloc.sourceCardMruList;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(done, NATIONAL_CODE_TIMEOUT_MS);
+      const stop = this.homeBloc.subscribe((state) => {
+        if (
+          (state instanceof GotMRUListState && state.mruType === MruType.sourceCard) ||
+          state instanceof ShowErrorMessageHomeState
+        ) {
+          done();
+        }
+      });
+      function done(): void {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+      void this.homeBloc.add(new MRUListEvent(MruType.sourceCard));
+    });
+    return this.homeBloc.sourceCardMruList;
+  }
+
+  private async onCardsPageInit(emit: Emitter<DudedudState>): Promise<void> {
+    const stored = await LocalDB.getDudedudCards().catch(() => [] as DudedudCard[]);
+    const saved = stored.length > 0 ? await this.sourceCards() : [];
+    const cards: DudedudCard[] = [];
+    for (const card of stored) {
+      for (const item of saved) {
+        if (item.id === card.id && card.tokenUniqueReference && card.isActive) {
+          cards.push(DudedudCard.fromPref(item, card));
+        }
+      }
+    }
+    this.cards = cards;
+    emit(
+      cards.length > 0
+        ? new DudedudShowCardListState([...cards])
+        : new DudedudShowEmptyCardListState(),
+    );
+  }
+
+  private async onEnrollCard(
+    event: EnrollCardDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    // Only a saved card the server knows by an id can be enrolled and found again.
+    if (!event.cardId) {
+      emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+      return;
+    }
+    if (this.cards.some((card) => card.id === event.cardId)) {
+      emit(new DudedudShowInfoToastState(DudedudTexts.alreadyAdded));
+      return;
+    }
+    emit(new DudedudCardEnrollmentLoadingState());
+    try {
+      const outcome = await this.exchange("enrollCard", {
+        ssn: this.ssn,
+        pan: event.pan,
+        expDate: event.expDate ?? null,
+        cvv: event.cvv,
+      });
+      if (!outcome.bytes) {
+        emit(new DudedudShowErrorToastState(DudedudTexts.otherCard));
+        return;
+      }
+      const result = outcome.result;
+      if (
+        result === null ||
+        result === undefined ||
+        (isMap(result) && result.panUniqueReference === "null")
+      ) {
+        void this.add(new DudedudTokenDeletionEvent(event.cardId));
+        emit(new DudedudShowErrorToastState(DudedudTexts.otherCard));
+        return;
+      }
+      const panUniqueReference = isMap(result) ? textOf(result.panUniqueReference) : undefined;
+      if (!isMap(result) || !panUniqueReference) throw new TypeError("unexpected enrolment answer");
+      // The card number and expiry stay with the saved card.
+      this.pendingCard = new DudedudCard(
+        event.cardId,
+        panUniqueReference,
+        textOf(result.dataValidUntilTimestamp),
+      );
+      void LocalDB.saveDudedudCard(this.pendingCard).catch(() => undefined);
+      void this.add(new TokenProvisionDudedudEvent(event.cvv, event.cardId));
+    } catch {
+      void this.add(new DudedudTokenDeletionAfterProvisionEvent(event.cardId));
+      emit(new DudedudShowErrorToastState(DudedudTexts.serviceFailed));
+    }
+  }
+
+  private async onTokenProvision(
+    event: TokenProvisionDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    try {
+      const outcome = await this.exchange("tokenProvision", {
+        panUniqueReference: this.pendingCard?.panUniqueReference ?? null,
+        cvv: event.cvv,
+      });
+      const result = outcome.bytes ? outcome.result : undefined;
+      if (isMap(result) && this.pendingCard) {
+        this.pendingCard = this.pendingCard.copyWith({
+          tokenUniqueReference: textOf(result.tokenUniqueReference),
+          tokenValidUntil: textOf(result.dataValidUntilTimestamp),
+          artWork: textOf(result.artWork),
+        });
+        void LocalDB.saveDudedudCard(this.pendingCard).catch(() => undefined);
+        void this.add(new SendActivationCodeDudedudEvent());
+        return;
+      }
+    } catch {
+      // Reported below.
+    }
+    emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+    void this.add(new DudedudTokenDeletionAfterProvisionEvent(event.cardId));
+  }
+
+  private async onSendActivationCode(emit: Emitter<DudedudState>): Promise<void> {
+    emit(new DudedudActivationCodeLoadingState(true));
+    let outcome: ExchangeOutcome;
+    try {
+      outcome = await this.exchange("sendActivationCode", { method: "" });
+    } catch {
+      outcome = { bytes: false, created: undefined };
+    }
+    emit(new DudedudActivationCodeLoadingState(false));
+    if (!outcome.bytes || outcome.result !== true) {
+      emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+      return;
+    }
+    emit(
+      new DudedudActivationCodeSentState(
+        DateTimeUtils.getRemainingSeconds(this.pendingCard?.tokenValidUntil ?? ""),
+      ),
+    );
+    SmsConsent.getDudedudSms((code) => {
+      void this.add(new DudedudSMSReceivedEvent(code));
+    }).catch(() => undefined);
+  }
+
+  private async onDeliverActivationCode(
+    event: DeliverActivationCodeDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    emit(new DudedudDeliverCodeLoadingState());
+    try {
+      const outcome = await this.exchange("deliverActivationCode", {
+        method: "",
+        code: event.code,
+      });
+      const pending = this.pendingCard;
+      if (outcome.bytes && outcome.result === true && pending) {
+        // Shown with the saved card's title and number, as later visits show it.
+        const active = pending.copyWith({ isActive: true });
+        const saved = this.homeBloc.sourceCardMruList.find((item) => item.id === pending.id);
+        const card = saved ? DudedudCard.fromPref(saved, active) : active;
+        this.cards.push(card);
+        void LocalDB.saveDudedudCard(card).catch(() => undefined);
+        emit(new DudedudShowCardListState([...this.cards]));
+        void this.add(new GetSukCuntDudedudEvent(card.tokenUniqueReference));
+        this.pendingCard = undefined;
+        return;
+      }
+    } catch {
+      // Reported below; the pending card stays for another code.
+    }
+    emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+  }
+
+  private async onGetSukCount(event: GetSukCuntDudedudEvent): Promise<void> {
+    let count: unknown;
+    try {
+      count = await this.channel.invokeMethod<unknown>(DudedudCalls.getSukCount, {
+        tokenUniqueReference: event.tokenUniqueReference,
+      });
+    } catch {
+      return;
+    }
+    if (typeof count === "number" && Number.isInteger(count) && count < 1) {
+      // Bounded: an SDK that never reports a key must not keep the app asking.
+      if (event.replenished >= MAX_REPLENISHMENTS) return;
+      void this.add(
+        new ReplenishmentDudedudEvent(event.tokenUniqueReference, event.replenished + 1),
+      );
+    }
+  }
+
+  private async onReplenishment(
+    event: ReplenishmentDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    try {
+      const ref = { tokenUniqueReference: event.tokenUniqueReference };
+      const outcome = await this.exchange("replenishment", ref, ref);
+      if (outcome.bytes && outcome.result === true) {
+        void this.add(new GetSukCuntDudedudEvent(event.tokenUniqueReference, event.replenished));
+        return;
+      }
+    } catch {
+      // Reported below.
+    }
+    emit(new DudedudShowErrorToastState(DudedudTexts.checkInternet));
+  }
+
+  private async storedCard(cardId: number | undefined): Promise<DudedudCard | undefined> {
+    const stored = await LocalDB.getDudedudCards().catch(() => [] as DudedudCard[]);
+    return stored.find((card) => card.id === cardId);
+  }
+
+  private async onTokenDeletion(
+    event: DudedudTokenDeletionEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    const card = await this.storedCard(event.cardId);
+    const token = card?.tokenUniqueReference;
+    if (!card || !token) return;
+    emit(new DudedudCardDeletionLoadingState());
+    try {
+      const ref = { tokenUniqueReference: token };
+      const outcome = await this.exchange("tokenDeletion", ref, ref);
+      if (outcome.bytes && outcome.result === true) {
+        this.cards = this.cards.filter((c) => c.id !== card.id);
+        await LocalDB.removeDudedudCard(card.id);
+        void this.add(new DudedudCardsPageInitEvent());
+        emit(new DudedudCardDeletionSuccessState(DudedudTexts.deleted));
+        return;
+      }
+    } catch {
+      // Reported below; the card stays.
+    }
+    emit(new DudedudCardDeletionErrorState(DudedudTexts.notDeleted));
+  }
+
+  private async onTokenDeletionAfterProvision(
+    event: DudedudTokenDeletionAfterProvisionEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    try {
+      const card = await this.storedCard(event.cardId);
+      const token = card?.tokenUniqueReference;
+      if (card && token) {
+        const ref = { tokenUniqueReference: token };
+        const outcome = await this.exchange("tokenDeletion", ref, ref);
+        if (outcome.bytes && outcome.result === true) {
+          this.cards = this.cards.filter((c) => c.id !== card.id);
+          await LocalDB.removeDudedudCard(card.id);
+        }
+      }
+    } catch {
+      // A silent clean-up.
+    }
+    emit(new DudedudTokenDeletionAfterProvisionState());
+  }
+
+  private async onCardSelected(
+    event: DudedudOnCardSelectedEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    emit(new DudedudLoadingSendingDataNFCState());
+    try {
+      const nfc = await this.channel.invokeMethod<unknown>(DudedudCalls.checkNFC);
+      if (!isMap(nfc)) return;
+      if (nfc.hasNFC === false) {
+        this.nfcAvailable = false;
+        emit(new DudedudShowInfoToastState(DudedudTexts.noNfc));
+        return;
+      }
+      this.nfcAvailable = true;
+      if (nfc.enableNFC === false) {
+        emit(new DudedudShowNFCDialogState(DudedudTexts.nfcOff));
+        return;
+      }
+      if (nfc.isDefault === false) {
+        emit(new DudedudShowDefaultAppDialogState(DudedudTexts.notDefault));
+        return;
+      }
+      emit(new DudedudSendingDataNFCState());
+      const paymentNetwork = await LocalDB.getDudedudPaymentNetwork().catch(() => 0);
+      const token = event.card.tokenUniqueReference;
+      await this.channel.invokeMethod(DudedudCalls.sendDataWithNfc, {
+        tokenUniqueRef: token,
+        paymentNetwork,
+        isDark: this.isDark(),
+      });
+      setTimeout(() => void this.add(new GetSukCuntDudedudEvent(token)), KEY_COUNT_AFTER_NFC_MS);
+    } catch {
+      emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+    }
+  }
+
+  private isDark(): boolean {
+    try {
+      return injector.get(PreferencesStoreToken).getString(THEME_MODE_KEY) === "dark";
+    } catch {
+      return false;
+    }
+  }
+
+  private async onStopNfcService(emit: Emitter<DudedudState>): Promise<void> {
+    try {
+      await this.channel.invokeMethod(DudedudCalls.stopNfc);
+      emit(new DudedudStopNFCState());
+    } catch {
+      emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+    }
+  }
+
+  private async onCheckLoginBeforePay(
+    event: CheckLoginBeforePayDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    emit(new DudedudLoginByPinLoadingState(true));
+    let result: unknown;
+    try {
+      result = await this.channel.invokeMethod<unknown>(DudedudCalls.loginByPin, {
+        paid: this.paid,
+        pin: event.pin,
+      });
+    } catch {
+      result = false;
+    }
+    emit(new DudedudLoginByPinLoadingState(false));
+    emit(
+      result === true
+        ? new DudedudLoginByPinSuccessState()
+        : new DudedudLoginByPinErrorState(DudedudTexts.pinNotAccepted),
+    );
+  }
+
+  private async onGenerateQr(
+    event: DudedudGenerateQREvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    emit(new DudedudGenerateQRLoadingState(true));
+    const token = event.tokenUniqueReference;
+    let result: unknown;
+    try {
+      result =
+        event.amount === undefined || event.amount < 1
+          ? await this.channel.invokeMethod<unknown>(DudedudCalls.generateQR, {
+              tokenUniqueReference: token,
+            })
+          : await this.channel.invokeMethod<unknown>(DudedudCalls.generateQRWithAmount, {
+              tokenUniqueReference: token,
+              amount: event.amount,
+            });
+    } catch {
+      result = undefined;
+    }
+    emit(new DudedudGenerateQRLoadingState(false));
+    emit(
+      result instanceof Uint8Array
+        ? new DudedudGenerateQRSuccessState(result)
+        : new DudedudGenerateQRErrorState(DudedudTexts.qrFailed),
+    );
+    setTimeout(() => void this.add(new GetSukCuntDudedudEvent(token)), KEY_COUNT_AFTER_QR_MS);
+  }
+}
+
+// The app's log-out awaits the removal from the scheme before the server's log-out.
+registerContactlessResigner(async (scope) => {
+  if (scope) await scope.get(DudedudBloc).resign();
+});
+
+registerUserDataCleaner(
+  "DudedudBloc",
+  blocCleaner(DudedudBloc, () => new LogoutDudedudEvent()),
+);

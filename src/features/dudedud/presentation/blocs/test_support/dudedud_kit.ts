@@ -1,0 +1,93 @@
+// Shared set-up of the contactless controller's tests: the controller over a given SDK, a home
+// controller stand-in holding the saved source cards, and a profile controller.
+import { MruType } from "../../../../../core/base_models/enums";
+import { Bloc } from "../../../../../core/bloc/bloc";
+import { SimulatedDudedudSdk } from "../../../../../platform/contactless/simulated_dudedud_sdk";
+import type { MethodChannel } from "../../../../../platform/method_channel";
+import { MruItem } from "../../../../../shared/models/mru_item";
+import { GotMRUListState, type HomeBloc, MRUListEvent } from "../../../../home_page";
+import { GetUserProfileData, GetUserProfileResponse, ProfileBloc } from "../../../../profile";
+import { DudedudRepository } from "../../../data/repositories/dudedud_repository";
+import { DudedudBloc } from "../dudedud_bloc";
+import type { DudedudState } from "../dudedud_event_state";
+
+export const NATIONAL_CODE = "0012345679";
+
+export const savedCard = (id: number | undefined, pan = "6037991234567893", expDate = "0512") =>
+  new MruItem({
+    id,
+    title: "کارت ملی من",
+    mruValue: pan,
+    mruValue2: pan,
+    expDate,
+    mruType: MruType.sourceCard,
+  });
+
+/** The home controller's part the contactless controller reads: the saved source cards. */
+export class HomeStandIn extends Bloc<object, object> {
+  sourceCardMruList: MruItem[];
+
+  constructor(cards: MruItem[] = [savedCard(41)]) {
+    super({});
+    this.sourceCardMruList = cards;
+    this.on(MRUListEvent, (_e, emit) => {
+      emit(new GotMRUListState(this.sourceCardMruList, MruType.sourceCard, 1, [], "", ""));
+    });
+  }
+}
+
+/** The SDK with every call it was asked, in order. */
+export class RecordingSdk extends SimulatedDudedudSdk {
+  readonly methods: string[] = [];
+  /** Methods that fail as the native side fails. */
+  readonly failing = new Set<string>();
+
+  override async invokeMethod<T>(method: string, args?: Record<string, unknown>) {
+    this.methods.push(method);
+    if (this.failing.has(method)) throw new Error(`java.lang.RuntimeException: ${method}`);
+    return super.invokeMethod<T>(method, args);
+  }
+}
+
+export function profileWith(nationalCode: string | undefined): ProfileBloc {
+  const profile = ProfileBloc.create();
+  if (nationalCode !== undefined) {
+    profile.userProfileResponse = new GetUserProfileResponse(
+      { isSuccess: true, statusCode: 200 },
+      GetUserProfileData.fromJson({ nationalCode }),
+    );
+  }
+  return profile;
+}
+
+export interface ControllerUnderTest {
+  bloc: DudedudBloc;
+  states: DudedudState[];
+  home: HomeStandIn;
+  profile: ProfileBloc;
+}
+
+export function contactless(
+  channel: MethodChannel,
+  options: {
+    nationalCode?: string;
+    home?: HomeStandIn;
+    repository?: DudedudRepository;
+    profile?: ProfileBloc;
+  } = {},
+): ControllerUnderTest {
+  const home = options.home ?? new HomeStandIn();
+  const profile = options.profile ?? profileWith(options.nationalCode);
+  const bloc = new DudedudBloc(
+    home as unknown as HomeBloc,
+    options.repository ?? new DudedudRepository(),
+    profile,
+    channel,
+  );
+  const states: DudedudState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, home, profile };
+}
+
+/** The names of the states, for tables of expected roads. */
+export const names = (states: readonly DudedudState[]) => states.map((s) => s.constructor.name);

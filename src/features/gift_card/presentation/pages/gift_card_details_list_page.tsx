@@ -1,0 +1,68 @@
+// One group's products; they are loaded each time the page is built.
+import { type ReactNode, useEffect } from "react";
+import { useNavigator } from "../../../../core/navigation";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import type { GiftCardBloc } from "../blocs/gift_card_bloc";
+import {
+  GiftCardGetSubCategoryErrorState,
+  GiftCardSubCategoryGetSuccessfullyState,
+  GiftCardSubCategoryInitializedEvent,
+  GiftCardSubCategoryLoadingState,
+} from "../blocs/gift_card_event_state";
+import {
+  GiftCardDetailListSkeletonWidget,
+  GiftCardDetailsListItem,
+} from "../widgets/gift_card_list_widgets";
+import styles from "../widgets/gift_card_widgets.module.css";
+import { oneOf, useGiftCardStates } from "../widgets/use_gift_card_states";
+import { openBuyPage } from "./gift_card_page_openers";
+
+const isListState = oneOf(
+  GiftCardSubCategoryLoadingState,
+  GiftCardGetSubCategoryErrorState,
+  GiftCardSubCategoryGetSuccessfullyState,
+);
+
+export function GiftCardDetailsListPage(props: {
+  bloc: GiftCardBloc;
+  title: string;
+  groupId: number;
+}): ReactNode {
+  const { bloc, groupId } = props;
+  const navigator = useNavigator();
+  const state = useGiftCardStates(bloc, isListState);
+  const load = () => void bloc.add(new GiftCardSubCategoryInitializedEvent(groupId));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per build of the page
+  useEffect(load, []);
+
+  let body: ReactNode;
+  if (state instanceof GiftCardGetSubCategoryErrorState) {
+    body = <ErrorEmptyHandlerWidget errorMessage={state.message} showError onRetry={load} />;
+  } else if (state instanceof GiftCardSubCategoryGetSuccessfullyState) {
+    body = (
+      <div className={styles.body}>
+        <ul className={styles.list} aria-label={props.title}>
+          {state.items.map((product, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            <li key={i}>
+              <GiftCardDetailsListItem
+                product={product}
+                onPressed={(p) => void openBuyPage(navigator, bloc, p)}
+              />
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.body}>
+        <GiftCardDetailListSkeletonWidget />
+      </div>
+    );
+  }
+  return <SmallHeadedPage title={toPersianDigits(props.title)} body={body} />;
+}

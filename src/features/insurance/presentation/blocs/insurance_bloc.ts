@@ -1,0 +1,201 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { LocalDB } from "../../../../core/db/local_db";
+import type { Response } from "../../../../core/network/response";
+import { NotSentResponse } from "../../../../shared/repos/reply_repository";
+import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type InsuranceConfirmResponse,
+  type InsuranceInstallmentModel,
+  type InsuranceModel,
+  NO_CONNECTION_TEXT,
+} from "../../data/models/insurance_models";
+import { InsuranceRepository, usableSum } from "../../data/repositories/insurance_repository";
+import {
+  ErrorConfirmInsuranceState,
+  ErrorGetInstallmentsState,
+  ErrorLogInInsuranceState,
+  GetConfirmInsuranceEvent,
+  GetInstallmentsInsuranceEvent,
+  InitInsuranceEvent,
+  type InsuranceEvent,
+  type InsuranceFailureArgs,
+  type InsuranceState,
+  LoadingConfirmInsuranceState,
+  LoadingGetInstallmentsState,
+  LoadingLogInInsuranceState,
+  LoggedOutInsuranceState,
+  LogInInsuranceEvent,
+  LogOutInsuranceEvent,
+  NavigateToHomeState,
+  NavigateToLoginState,
+  SuccessfulConfirmInsuranceState,
+  SuccessfulGotInstallmentsState,
+  SuccessfulLogInInsuranceState,
+} from "./insurance_event_state";
+
+export const NO_POLICY_TEXT = "بیمهی فعالی یافت نشد";
+
+function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/**
+ * The insurance feature's controller, created by its root page and shared by its pages and
+ * sheets. A signed-in holder is one whose national code is stored; only a sign-in that found a
+ * policy stores it. One payment at a time, and one whose answer may have been lost is shown
+ * undetermined and never sent again.
+ */
+export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
+  nationalCode = "";
+  installments: readonly InsuranceInstallmentModel[] = [];
+  selectedPolicy: InsuranceModel | undefined;
+  policies: readonly InsuranceModel[] = [];
+
+  constructor(
+    readonly repository: InsuranceRepository,
+    initial: InsuranceState = new LoggedOutInsuranceState(),
+  ) {
+    super(initial);
+    this.on(InitInsuranceEvent, (_e, emit) => this.onInit(emit));
+    this.on(LogInInsuranceEvent, (e, emit) => this.onLogIn(e, emit), "restartable");
+    this.on(
+      GetInstallmentsInsuranceEvent,
+      (e, emit) => this.onInstallments(e, emit),
+      "restartable",
+    );
+    this.on(GetConfirmInsuranceEvent, (e, emit) => this.onConfirm(e, emit), "droppable");
+    this.on(LogOutInsuranceEvent, (_e, emit) => this.onLogOut(emit));
+  }
+
+  static create(): InsuranceBloc {
+    return new InsuranceBloc(new InsuranceRepository());
+  }
+
+  private async onInit(emit: Emitter<InsuranceState>): Promise<void> {
+    if (this.nationalCode !== "") return emit(new NavigateToHomeState(this.nationalCode));
+    const stored = await LocalDB.getInsuranceNationalCode();
+    if (stored !== "") {
+      this.nationalCode = stored;
+      return emit(new NavigateToHomeState(stored));
+    }
+    emit(new NavigateToLoginState());
+  }
+
+  private async onLogIn(event: LogInInsuranceEvent, emit: Emitter<InsuranceState>): Promise<void> {
+    emit(new LoadingLogInInsuranceState());
+    const response = await this.repository.logIn(event.nationalCode);
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) {
+      const policies = reply.policies;
+      if (policies.length === 0) return emit(new ErrorLogInInsuranceState(NO_POLICY_TEXT));
+      await LocalDB.setInsuranceNationalCode(event.nationalCode);
+      this.nationalCode = event.nationalCode;
+      this.policies = policies;
+      return emit(new SuccessfulLogInInsuranceState(policies));
+    }
+    // The server's words when it answered; a refusal without words still gets a text.
+    const message =
+      reply !== undefined
+        ? textOr(reply.zorvDescription, textOr(reply.message, NO_CONNECTION_TEXT))
+        : textOr(response.message, NO_CONNECTION_TEXT);
+    emit(new ErrorLogInInsuranceState(message));
+  }
+
+  private async onInstallments(
+    event: GetInstallmentsInsuranceEvent,
+    emit: Emitter<InsuranceState>,
+  ): Promise<void> {
+    const policy = event.policy ?? this.selectedPolicy;
+    // Nothing was ever chosen: there is nothing to ask for.
+    if (policy === undefined) return;
+    emit(new LoadingGetInstallmentsState());
+    const response = await this.repository.getInstallments(policy.opUnitId, policy.policyId);
+    // Kept whatever the outcome, so a retry asks for the same policy.
+    if (event.policy !== undefined) this.selectedPolicy = event.policy;
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) {
+      this.installments = reply.installments;
+      const paid = reply.installments.filter((i) => i.isPaid);
+      const unpaid = reply.installments.filter((i) => !i.isPaid);
+      return emit(new SuccessfulGotInstallmentsState(paid, unpaid));
+    }
+    const message =
+      reply !== undefined
+        ? textOr(reply.zorvDescription, NO_CONNECTION_TEXT)
+        : textOr(response.message, NO_CONNECTION_TEXT);
+    emit(new ErrorGetInstallmentsState(message));
+  }
+
+  private async onConfirm(
+    event: GetConfirmInsuranceEvent,
+    emit: Emitter<InsuranceState>,
+  ): Promise<void> {
+    emit(new LoadingConfirmInsuranceState());
+    const paid = [event.installment];
+    const response = await this.repository.getConfirm(event.payInfo, paid);
+    emit(confirmState(response, event, usableSum(paid)));
+  }
+
+  private async onLogOut(emit: Emitter<InsuranceState>): Promise<void> {
+    await LocalDB.setInsuranceNationalCode("");
+    this.nationalCode = "";
+    this.installments = [];
+    emit(new LoggedOutInsuranceState());
+  }
+}
+
+/**
+ * The state of a payment's answer. Paid: "paymentStatus" true in a reply that does not say
+ * "isSuccess" false. A definite refusal keeps the server's words; anything that leaves open
+ * whether the instalment was paid is undetermined. `charged` is the sum the body asked for,
+ * shown when the reply names no amount.
+ */
+function confirmState(
+  response: Response<InsuranceConfirmResponse>,
+  event: GetConfirmInsuranceEvent,
+  charged: number,
+): InsuranceState {
+  const paidByCard = event.payInfo.paymentType === PaymentType.normal;
+  const base = { paidByCard, pennarkAmount: event.payInfo.pennarkAmount };
+  const failed = (args: Omit<InsuranceFailureArgs, keyof typeof base>) =>
+    new ErrorConfirmInsuranceState({ ...base, ...args });
+  const undetermined = () =>
+    failed({ message: NO_CONNECTION_TEXT, amount: charged, isUndetermined: true });
+  // Nothing left the device, so nothing was paid.
+  if (response instanceof NotSentResponse) {
+    return failed({ message: textOr(response.message, NO_CONNECTION_TEXT), amount: charged });
+  }
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+  );
+  if (outcome.kind === "unknown") return undetermined();
+  if (outcome.kind === "success") {
+    const data = outcome.data.data;
+    if (data === undefined) return undetermined();
+    return new SuccessfulConfirmInsuranceState({
+      ...base,
+      amount: data.amount,
+      rrn: data.rrn,
+      stan: data.stan,
+      terminalId: data.terminalId,
+    });
+  }
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) return failed({ message: outcome.message, amount: charged });
+  const data = reply.data;
+  // A payment and a refusal in one reply, or a success that says nothing of the payment.
+  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
+    return undetermined();
+  }
+  if (data === undefined) {
+    return failed({ message: textOr(reply.message, NO_CONNECTION_TEXT), amount: charged });
+  }
+  return failed({
+    message: textOr(data.zorvDescription, NO_CONNECTION_TEXT),
+    amount: data.paidAmount ?? charged,
+    stan: data.stan,
+    rrn: data.rrn,
+    terminalId: data.terminalId,
+  });
+}

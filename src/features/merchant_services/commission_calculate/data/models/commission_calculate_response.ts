@@ -1,0 +1,47 @@
+import {
+  intOr,
+  type JsonObject,
+  optionalObject,
+} from "../../../../../shared/models/home_json_read";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../../shared/models/new_response_base";
+import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
+
+/** A calculation's totals in rials; "totalCommissionAmount" is what the merchant pays. */
+export class CommissionData {
+  constructor(
+    readonly totalAmount = 0,
+    readonly totalCommissionAmount = 0,
+  ) {}
+
+  static fromJson(json: JsonObject): CommissionData {
+    return new CommissionData(intOr(json, "totalAmount"), intOr(json, "totalCommissionAmount"));
+  }
+
+  toJson(): JsonObject {
+    return { totalAmount: this.totalAmount, totalCommissionAmount: this.totalCommissionAmount };
+  }
+}
+
+export class CommissionCalculateResponse extends NewResponseBase {
+  constructor(
+    fields: NewResponseBaseFields = {},
+    readonly data?: CommissionData,
+  ) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): CommissionCalculateResponse {
+    const { json: obj, fields } = readEnvelope(json);
+    return new CommissionCalculateResponse(
+      fields,
+      optionalObject(obj, "data", CommissionData.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
+  }
+}

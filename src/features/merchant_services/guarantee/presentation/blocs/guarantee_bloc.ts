@@ -1,0 +1,108 @@
+import { Bloc, type Emitter } from "../../../../../core/bloc";
+import type { GuaranteeTerminal } from "../../data/models/guarantee_models";
+import { GuaranteeRepository } from "../../data/repositories/guarantee_repository";
+
+export const GENERIC_MESSAGE = "خطا در برقراری ارتباط";
+export const NO_TERMINAL_MESSAGE = "شماره پایانه ای یافت نشد";
+
+const filled = (text: string | undefined) => (text === undefined || text === "" ? undefined : text);
+
+// Events
+
+export abstract class GuaranteeEvent {}
+
+export class GuaranteeGetTerminalsEvent extends GuaranteeEvent {
+  constructor(readonly mobileNumber?: string) {
+    super();
+  }
+}
+
+export class GuaranteeActivationEvent extends GuaranteeEvent {
+  constructor(readonly terminal: GuaranteeTerminal) {
+    super();
+  }
+}
+
+// States: each is delivered when emitted, so every list reply and every refusal is seen.
+
+export abstract class GuaranteeState {}
+
+export class GuaranteeUniInitializedState extends GuaranteeState {}
+
+export class GuaranteeGetTerminalsLoadingState extends GuaranteeState {}
+
+export class GuaranteeGetTerminalsSuccessState extends GuaranteeState {
+  /** Never empty; in the server's order. */
+  constructor(readonly terminals: readonly GuaranteeTerminal[]) {
+    super();
+  }
+}
+
+export class GuaranteeGetTerminalsEmptyState extends GuaranteeState {
+  readonly message = NO_TERMINAL_MESSAGE;
+}
+
+export class GuaranteeGetTerminalsErrorState extends GuaranteeState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class GuaranteeActivationLoadingState extends GuaranteeState {}
+
+export class GuaranteeActivationSuccessState extends GuaranteeState {}
+
+export class GuaranteeActivationErrorState extends GuaranteeState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+type Emit = Emitter<GuaranteeState>;
+
+/** The guarantee list and activation of one visit; the list lives only in the success state. */
+export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
+  constructor(readonly repository: GuaranteeRepository = new GuaranteeRepository()) {
+    super(new GuaranteeUniInitializedState());
+    this.on(GuaranteeGetTerminalsEvent, (e, emit) => this.onGetTerminals(e, emit));
+    // The server activates once; a second tap while one is on its way sends nothing.
+    this.on(GuaranteeActivationEvent, (e, emit) => this.onActivation(e, emit), "droppable");
+  }
+
+  private async onGetTerminals(event: GuaranteeGetTerminalsEvent, emit: Emit): Promise<void> {
+    emit(new GuaranteeGetTerminalsLoadingState());
+    const result = await this.repository.getTerminals(event.mobileNumber ?? "");
+    const reply = result.data;
+    if (result.statusCode !== 200 || reply === undefined) {
+      emit(new GuaranteeGetTerminalsErrorState(filled(result.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    // A reply without "isSuccess" is not a success.
+    if (reply.isSuccess !== true) {
+      emit(new GuaranteeGetTerminalsErrorState(filled(reply.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    const terminals = reply.data?.listOfTerminals ?? [];
+    emit(
+      terminals.length > 0
+        ? new GuaranteeGetTerminalsSuccessState(terminals)
+        : new GuaranteeGetTerminalsEmptyState(),
+    );
+  }
+
+  private async onActivation(event: GuaranteeActivationEvent, emit: Emit): Promise<void> {
+    emit(new GuaranteeActivationLoadingState());
+    const result = await this.repository.activation(event.terminal);
+    const reply = result.data;
+    if (result.statusCode !== 200 || reply === undefined) {
+      emit(new GuaranteeActivationErrorState(filled(result.message) ?? GENERIC_MESSAGE));
+      return;
+    }
+    // The data's "status" first, then "isSuccess"; a missing one of either is a refusal.
+    if (reply.data?.status === true && reply.isSuccess === true) {
+      emit(new GuaranteeActivationSuccessState());
+    } else {
+      emit(new GuaranteeActivationErrorState(filled(reply.message) ?? GENERIC_MESSAGE));
+    }
+  }
+}

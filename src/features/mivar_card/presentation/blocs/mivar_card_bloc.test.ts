@@ -1,0 +1,335 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Reply } from "../../../../../sandbox/router";
+import { BlocScope } from "../../../../core/bloc";
+import { signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import {
+  answered,
+  openSecureData,
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
+import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { CardInfo, PaymentType } from "../../../payment";
+import { MivarCardPaths } from "../../data/repositories/mivar_card_network_repository";
+import { MivarCardBloc } from "./mivar_card_bloc";
+import {
+  MivarCardBlockEvent,
+  MivarCardChangePasswordEvent,
+  MivarCardChargeEvent,
+  MivarCardCheckLoginEvent,
+  MivarCardEmptyTransactionsState,
+  MivarCardErrorBlockState,
+  MivarCardErrorChangePassState,
+  MivarCardErrorChargeState,
+  MivarCardErrorLoginState,
+  MivarCardErrorTransactionsState,
+  MivarCardExitEvent,
+  MivarCardLoginEvent,
+  MivarCardMoreTransactionsEvent,
+  MivarCardNavigateHomeState,
+  MivarCardNavigateLoginState,
+  MivarCardRefreshEvent,
+  type MivarCardState,
+  MivarCardSuccessfulBlockState,
+  MivarCardSuccessfulChangePassState,
+  MivarCardSuccessfulChargeState,
+  MivarCardSuccessfulLoginState,
+  MivarCardSuccessfulTransactionsState,
+} from "./mivar_card_event_state";
+
+const env = signedInSandbox();
+const PATHS = Object.values(MivarCardPaths).map((p) => `/${p}`);
+const [LOGIN, BY_DATE, CHANGE, BLOCK, CHARGE] = PATHS as [string, string, string, string, string];
+const PAN = "6037991234567893";
+const SECOND = "12345";
+
+beforeEach(() => {
+  for (const path of PATHS) restoreOwnOperation(env.sandbox, path);
+});
+
+function underTest() {
+  const bloc = MivarCardBloc.create();
+  const seen: MivarCardState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return { bloc, seen, last: () => seen.at(-1) };
+}
+
+async function loggedIn() {
+  const t = underTest();
+  await t.bloc.add(new MivarCardLoginEvent(PAN, SECOND));
+  expect(t.last()).toBeInstanceOf(MivarCardSuccessfulLoginState);
+  return t;
+}
+
+const byCard = (amount = "20000") =>
+  new MivarCardChargeEvent(
+    new CardInfo({ pan: "6037991234567893", pin: "52731", cvv2: "739" }),
+    amount,
+    PaymentType.normal,
+    0,
+  );
+
+describe("the log-in", () => {
+  it("holds the card, so the next entry opens the home at once and refreshes behind it", async () => {
+    const { bloc, seen } = await loggedIn();
+    const login = scriptOperation(env.sandbox, LOGIN, answered({ balance: 900, transactions: [] }));
+    seen.length = 0;
+    await bloc.add(new MivarCardCheckLoginEvent());
+    const home = seen.find((s) => s instanceof MivarCardNavigateHomeState);
+    expect(home).toMatchObject({ cardNumber: PAN, balance: "1500000" });
+    expect(home?.transactions).toHaveLength(4);
+    await Promise.resolve();
+    await bloc.add(new MivarCardRefreshEvent());
+    expect(login.bodies.map((b) => openSecureData(b.secureData))).toContainEqual({
+      pan: PAN,
+      pin: SECOND,
+    });
+    expect(bloc.state).toMatchObject({ balance: "900", transactions: [] });
+  });
+
+  it("without a held log-in leads to the log-in page, whatever is stored", async () => {
+    const { bloc, last } = underTest();
+    await bloc.add(new MivarCardCheckLoginEvent());
+    expect(last()).toBeInstanceOf(MivarCardNavigateLoginState);
+  });
+
+  it.each([
+    ["a refusal", answered(null, { message: "کارت نامعتبر" }), "کارت نامعتبر"],
+    [
+      "a refusal that carries data",
+      () => ({ status: 200, body: { isSuccess: false, message: "نه", data: { balance: 5 } } }),
+      "نه",
+    ],
+    [
+      "a yes without data",
+      () => ({ status: 200, body: { isSuccess: true, message: "ok", data: null } }),
+      "ok",
+    ],
+    ["a server error", () => ({ status: 500, body: {} }), "خطا در برقراری ارتباط"],
+  ])("fails on %s and a failed refresh keeps the held card", async (_name, answer, message) => {
+    const { bloc, last } = await loggedIn();
+    scriptOperation(env.sandbox, LOGIN, answer as () => Reply);
+    await bloc.add(new MivarCardRefreshEvent());
+    expect(last()).toBeInstanceOf(MivarCardErrorLoginState);
+    expect((last() as MivarCardErrorLoginState).message).toBe(message);
+    expect(bloc.heldView).toMatchObject({ cardNumber: PAN, balance: "1500000" });
+  });
+
+  it("keeps the card number in the secure store only", async () => {
+    await loggedIn();
+    await Promise.resolve();
+    expect(await env.app.secure.read("mivarCardUsername")).toBe(PAN);
+    expect(env.app.prefs.getString("mivarCardUsername")).toBeUndefined();
+  });
+});
+
+describe("the exit", () => {
+  it("drops the log-in, and a reply that arrives after it changes nothing", async () => {
+    const { bloc, seen } = await loggedIn();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const login = scriptOperation(env.sandbox, LOGIN, async () => {
+      await gate;
+      return answered({ balance: 777, transactions: [] })();
+    });
+    const refresh = bloc.add(new MivarCardRefreshEvent());
+    await vi.waitFor(() => expect(login.bodies).toHaveLength(1));
+    await bloc.add(new MivarCardExitEvent());
+    seen.length = 0;
+    release();
+    await refresh;
+    expect(seen).toEqual([]);
+    expect(bloc.isLoggedIn).toBe(false);
+    expect(bloc.heldView).toEqual({
+      cardNumber: "",
+      balance: "0",
+      isBlocked: false,
+      transactions: [],
+    });
+  });
+
+  it("is the log-out's clearing", async () => {
+    const scope = new BlocScope();
+    const bloc = MivarCardBloc.create();
+    scope.provide(MivarCardBloc, () => bloc);
+    await bloc.add(new MivarCardLoginEvent(PAN, SECOND));
+    await AppUtils.cleanUserData(scope);
+    await Promise.resolve();
+    expect(bloc.isLoggedIn).toBe(false);
+    expect(bloc.state).toBeInstanceOf(MivarCardNavigateLoginState);
+  });
+});
+
+describe("the second password", () => {
+  it("never reaches a state, and a change replaces it for the next request", async () => {
+    const { bloc, seen } = await loggedIn();
+    const change = scriptOperation(env.sandbox, CHANGE, answered({ balance: 0 }));
+    await bloc.add(new MivarCardChangePasswordEvent("1234", "55555"));
+    expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulChangePassState);
+    const opened = openSecureData(change.bodies[0]?.secureData);
+    expect(JSON.stringify(opened)).toBe(
+      JSON.stringify({ pan: PAN, pin: "55555", primaryPin: "1234" }),
+    );
+    const login = scriptOperation(env.sandbox, LOGIN, answered({ balance: 1 }));
+    await bloc.add(new MivarCardRefreshEvent());
+    expect(openSecureData(login.bodies[0]?.secureData)).toEqual({ pan: PAN, pin: "55555" });
+    scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true, mivarCardBalance: 1 }));
+    await bloc.add(byCard());
+    expect(seen.length).toBeGreaterThan(5);
+    for (const state of seen) {
+      const values = Object.values(state).map(String);
+      expect(values).not.toContain(SECOND);
+      expect(values).not.toContain("55555");
+    }
+  });
+
+  it("keeps the old one when the change is refused", async () => {
+    const { bloc } = await loggedIn();
+    scriptOperation(env.sandbox, CHANGE, answered(null, { message: "رمز اول اشتباه است" }));
+    await bloc.add(new MivarCardChangePasswordEvent("0000", "55555"));
+    expect(bloc.state).toBeInstanceOf(MivarCardErrorChangePassState);
+    const login = scriptOperation(env.sandbox, LOGIN, answered({ balance: 1 }));
+    await bloc.add(new MivarCardRefreshEvent());
+    expect(openSecureData(login.bodies[0]?.secureData)).toEqual({ pan: PAN, pin: SECOND });
+  });
+});
+
+describe("the block", () => {
+  it("checks the typed password and, once done, empties the list and holds the flag", async () => {
+    const { bloc } = await loggedIn();
+    const block = scriptOperation(env.sandbox, BLOCK, answered({ balance: 0 }));
+    await bloc.add(new MivarCardBlockEvent("67890"));
+    expect(openSecureData(block.bodies[0]?.secureData)).toEqual({ pan: PAN, pin: "67890" });
+    expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulBlockState);
+    expect(bloc.state).toMatchObject({ isBlocked: true, transactions: [] });
+    await bloc.add(new MivarCardRefreshEvent());
+    expect(bloc.state).toMatchObject({ isBlocked: true });
+  });
+
+  it("refused with data in the reply is a failure and leaves the card unblocked", async () => {
+    const { bloc } = await loggedIn();
+    scriptOperation(env.sandbox, BLOCK, () => ({
+      status: 200,
+      body: { isSuccess: false, statusCode: 200, message: "رمز نادرست", data: { balance: 0 } },
+    }));
+    await bloc.add(new MivarCardBlockEvent("67890"));
+    expect(bloc.state).toBeInstanceOf(MivarCardErrorBlockState);
+    expect(bloc.heldView.isBlocked).toBe(false);
+  });
+});
+
+describe("the date query", () => {
+  it("sends both dates as Tehran's day starts, as text, and changes nothing held", async () => {
+    const { bloc } = await loggedIn();
+    const query = scriptOperation(
+      env.sandbox,
+      BY_DATE,
+      answered({ balance: 3, transactions: [{ amount: 5, transactionType: 1 }] }),
+    );
+    await bloc.add(new MivarCardMoreTransactionsEvent("1402/05/01", "1402/05/10"));
+    expect(query.bodies[0]).toMatchObject({
+      fromDate: String(Date.parse("2023-07-23T00:00:00+03:30")),
+      toDate: String(Date.parse("2023-08-01T00:00:00+03:30")),
+    });
+    expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulTransactionsState);
+    expect(bloc.heldView.balance).toBe("1500000");
+  });
+
+  it.each([
+    [answered({ balance: 0, transactions: [] }), MivarCardEmptyTransactionsState],
+    [answered(null, { message: "x" }), MivarCardErrorTransactionsState],
+  ])("answers %#", async (answer, type) => {
+    const { bloc } = await loggedIn();
+    scriptOperation(env.sandbox, BY_DATE, answer);
+    await bloc.add(new MivarCardMoreTransactionsEvent("1402/05/01", "1402/05/01"));
+    expect(bloc.state).toBeInstanceOf(type);
+  });
+});
+
+describe("a charge", () => {
+  const reply =
+    (body: unknown, status = 200) =>
+    () => ({ status, body });
+  const data = (over: Record<string, unknown>) => ({
+    isSuccess: true,
+    statusCode: 200,
+    message: "انجام شد",
+    data: { amount: "20000", stan: "111", rrn: "222", terminalId: "333", ...over },
+  });
+
+  it.each([
+    ["paid", reply(data({ paymentStatus: true, mivarCardBalance: 900 })), "success", undefined],
+    [
+      "not paid",
+      reply({ ...data({ paymentStatus: false }), isSuccess: false, message: "موجودی کافی نیست" }),
+      "failed",
+      "موجودی کافی نیست",
+    ],
+    [
+      "paid in a refusal",
+      reply({ ...data({ paymentStatus: true }), isSuccess: false }),
+      "unknown",
+      undefined,
+    ],
+    [
+      "a refusal without data",
+      answered(null, { message: "کارت مسدود شده است" }),
+      "failed",
+      "کارت مسدود شده است",
+    ],
+    ["a 400", reply({ message: "نامعتبر" }, 400), "failed", undefined],
+    ["a 500", reply({}, 500), "unknown", undefined],
+    ["an unreadable 200", reply({ isSuccess: "yes" }), "unknown", undefined],
+  ])("%s", async (_name, answer, kind, message) => {
+    const { bloc } = await loggedIn();
+    scriptOperation(env.sandbox, CHARGE, answer);
+    await bloc.add(byCard());
+    const state = bloc.state;
+    if (kind === "success") {
+      expect(state).toBeInstanceOf(MivarCardSuccessfulChargeState);
+      expect(state).toMatchObject({ balance: "900", stan: "111", rrn: "222", isCardPayment: true });
+      expect(bloc.heldView.balance).toBe("900");
+      return;
+    }
+    expect(state).toBeInstanceOf(MivarCardErrorChargeState);
+    const failed = state as MivarCardErrorChargeState;
+    expect(failed.isUndetermined).toBe(kind === "unknown");
+    if (message !== undefined) expect(failed.message).toBe(message);
+    if (kind === "unknown") expect(failed.message).toBe("خطا در برقراری ارتباط");
+    expect(bloc.heldView.balance).toBe("1500000");
+  });
+
+  it("whose answer is lost is undetermined and was sent once", async () => {
+    const { bloc } = await loggedIn();
+    env.sandbox.faults.set({ kind: "lost", path: "chargeMivarCard", times: 1 });
+    scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
+    await bloc.add(byCard());
+    expect(bloc.state).toMatchObject({ isUndetermined: true });
+    expect(env.sandbox.log.filter((r) => r.path === CHARGE)).toHaveLength(1);
+  });
+
+  it("sends the bon card's block and the payer's, and never a round-up", async () => {
+    const { bloc } = await loggedIn();
+    const charge = scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
+    await bloc.add(byCard("20000"));
+    const body = charge.bodies[0] as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "mivarSecureData",
+      "secureData",
+      "mobileId",
+      "amount",
+      "mobileStan",
+      "mobileDateTime",
+      "ewalletModel",
+    ]);
+    expect(openSecureData(body.mivarSecureData)).toEqual({ pan: PAN, pin: SECOND });
+    expect(openSecureData(body.secureData)).toMatchObject({ pan: PAN, cvv2: "739" });
+    expect(body).toMatchObject({
+      amount: "20000",
+      ewalletModel: { isWallet: false, walletBalance: 0, pennark: { amount: 0, isPennark: false } },
+    });
+  });
+});

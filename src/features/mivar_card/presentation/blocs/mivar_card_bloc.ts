@@ -1,0 +1,335 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import { NotSentResponse } from "../../../../shared/repos/reply_repository";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
+import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { MivarCardKeys } from "../../data/mivar_card_keys";
+import type {
+  MivarCardChargeResponse,
+  MivarCardResponse,
+  MivarCardTransaction,
+} from "../../data/models/mivar_card_models";
+import { MivarCardNetworkRepository } from "../../data/repositories/mivar_card_network_repository";
+import {
+  InitialMivarCardState,
+  MivarCardBlockEvent,
+  MivarCardChangePasswordEvent,
+  MivarCardChargeEvent,
+  MivarCardCheckLoginEvent,
+  MivarCardEmptyTransactionsState,
+  MivarCardErrorBlockState,
+  MivarCardErrorChangePassState,
+  MivarCardErrorChargeState,
+  MivarCardErrorLoginState,
+  MivarCardErrorTransactionsState,
+  type MivarCardEvent,
+  MivarCardExitEvent,
+  MivarCardHistoryInitEvent,
+  MivarCardHistoryInitState,
+  MivarCardLoadingBlockState,
+  MivarCardLoadingChangePassState,
+  MivarCardLoadingChargeState,
+  MivarCardLoadingLoginState,
+  MivarCardLoadingTransactionsState,
+  MivarCardLoginEvent,
+  MivarCardMoreTransactionsEvent,
+  MivarCardNavigateHomeState,
+  MivarCardNavigateLoginState,
+  MivarCardRefreshEvent,
+  type MivarCardState,
+  MivarCardSuccessfulBlockState,
+  MivarCardSuccessfulChangePassState,
+  MivarCardSuccessfulChargeState,
+  MivarCardSuccessfulLoginState,
+  MivarCardSuccessfulTransactionsState,
+  type MivarCardView,
+} from "./mivar_card_event_state";
+
+export const NO_CONNECTION = ClientMessage.failure;
+
+function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/** The reply's data when the server said yes with it. */
+function accepted(response: Response<MivarCardResponse>) {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  return reply?.isSuccess === true ? reply.data : undefined;
+}
+
+/** The reply's message on a 200, the client's otherwise, else the fallback. */
+function failureText(response: Response<{ readonly message?: string }>): string {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  return textOr(reply?.message ?? response.message, NO_CONNECTION);
+}
+
+/**
+ * The app-wide bon-card controller. It holds the log-in (card number, second password, balance,
+ * latest transactions, blocked flag) from a successful log-in until the exit. The passwords live
+ * only here and in the events that carry them: no state, store or log has them. An answer that
+ * arrives after the exit changes nothing; one charge at a time, and a charge whose answer may
+ * have been lost is shown undetermined and never sent again.
+ */
+export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
+  private cardNumber = "";
+  private secondPassword = "";
+  private balance = "0";
+  private isBlocked = false;
+  private transactions: readonly MivarCardTransaction[] = [];
+  /** Replaced at the exit: a reply to a request of the log-in before changes nothing. */
+  private session = {};
+
+  constructor(
+    initialState: MivarCardState,
+    readonly repository: MivarCardNetworkRepository,
+  ) {
+    super(initialState);
+    this.on(MivarCardCheckLoginEvent, (_e, emit) => this.onCheckLogin(emit));
+    this.on(MivarCardLoginEvent, (e, emit) => this.onLogin(e, emit), "restartable");
+    this.on(MivarCardRefreshEvent, (_e, emit) => this.onRefresh(emit), "restartable");
+    this.on(MivarCardMoreTransactionsEvent, (e, emit) => this.onMoreTransactions(e, emit));
+    this.on(MivarCardBlockEvent, (e, emit) => this.onBlock(e, emit), "droppable");
+    this.on(MivarCardChangePasswordEvent, (e, emit) => this.onChangePass(e, emit), "droppable");
+    this.on(MivarCardChargeEvent, (e, emit) => this.onCharge(e, emit), "droppable");
+    this.on(MivarCardExitEvent, (_e, emit) => this.onExit(emit));
+    this.on(MivarCardHistoryInitEvent, (_e, emit) => {
+      emit(new MivarCardHistoryInitState(this.held()));
+    });
+  }
+
+  /** The provider's create function. */
+  static create(): MivarCardBloc {
+    return new MivarCardBloc(new InitialMivarCardState(), new MivarCardNetworkRepository());
+  }
+
+  /** The card of the held log-in, 16 digits; "" without one. */
+  get heldCardNumber(): string {
+    return this.cardNumber;
+  }
+
+  /** Whether a log-in is held. */
+  get isLoggedIn(): boolean {
+    return this.cardNumber !== "" && this.secondPassword !== "";
+  }
+
+  /** What the card shows from the held log-in. */
+  get heldView(): MivarCardView {
+    return this.held();
+  }
+
+  private held(): MivarCardView {
+    return {
+      cardNumber: this.cardNumber,
+      balance: this.balance,
+      isBlocked: this.isBlocked,
+      transactions: this.transactions,
+    };
+  }
+
+  private onCheckLogin(emit: Emitter<MivarCardState>): void {
+    emit(new MivarCardLoadingLoginState());
+    if (!this.isLoggedIn) {
+      emit(new MivarCardNavigateLoginState());
+      return;
+    }
+    emit(new MivarCardNavigateHomeState(this.held()));
+    void this.add(new MivarCardRefreshEvent());
+  }
+
+  private onRefresh(emit: Emitter<MivarCardState>): Promise<void> {
+    if (!this.isLoggedIn) return Promise.resolve();
+    return this.logIn(this.cardNumber, this.secondPassword, emit);
+  }
+
+  private onLogin(event: MivarCardLoginEvent, emit: Emitter<MivarCardState>): Promise<void> {
+    return this.logIn(event.cardNumber, event.secondPassword, emit);
+  }
+
+  private async logIn(
+    cardNumber: string,
+    secondPassword: string,
+    emit: Emitter<MivarCardState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new MivarCardLoadingLoginState());
+    const response = await this.repository.login(cardNumber, secondPassword);
+    if (session !== this.session || emit.isDone) return;
+    const data = accepted(response);
+    if (data === undefined) {
+      emit(new MivarCardErrorLoginState(failureText(response)));
+      return;
+    }
+    this.cardNumber = cardNumber;
+    this.secondPassword = secondPassword;
+    this.balance = String(data.balance);
+    this.transactions = data.transactions;
+    void MivarCardKeys.userName.write(cardNumber).catch(() => undefined);
+    emit(
+      // A block holds until the exit, also through a refresh.
+      new MivarCardSuccessfulLoginState({
+        cardNumber,
+        balance: this.balance,
+        transactions: this.transactions,
+        isBlocked: this.isBlocked,
+      }),
+    );
+  }
+
+  private async onMoreTransactions(
+    event: MivarCardMoreTransactionsEvent,
+    emit: Emitter<MivarCardState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new MivarCardLoadingTransactionsState());
+    const from = DateTimeUtils.convertPersianDateToTimeStamp(event.fromDate);
+    const to = DateTimeUtils.convertPersianDateToTimeStamp(event.toDate);
+    if (from === undefined || to === undefined) {
+      emit(new MivarCardErrorTransactionsState(NO_CONNECTION));
+      return;
+    }
+    const response = await this.repository.transactionsByDate(
+      this.cardNumber,
+      this.secondPassword,
+      String(from),
+      String(to),
+    );
+    if (session !== this.session) return;
+    const data = accepted(response);
+    if (data === undefined) {
+      emit(new MivarCardErrorTransactionsState(failureText(response)));
+    } else if (data.transactions.length === 0) {
+      emit(
+        new MivarCardEmptyTransactionsState({
+          cardNumber: this.cardNumber,
+          balance: this.balance,
+          transactions: this.transactions,
+        }),
+      );
+    } else {
+      emit(new MivarCardSuccessfulTransactionsState(this.cardNumber, data.transactions));
+    }
+  }
+
+  private async onBlock(event: MivarCardBlockEvent, emit: Emitter<MivarCardState>): Promise<void> {
+    const session = this.session;
+    emit(new MivarCardLoadingBlockState());
+    // The server checks the password typed in the block sheet, not the held one.
+    const response = await this.repository.blockCard(this.cardNumber, event.secondPassword);
+    if (session !== this.session) return;
+    if (accepted(response) === undefined) {
+      emit(new MivarCardErrorBlockState(failureText(response)));
+      return;
+    }
+    this.transactions = [];
+    this.isBlocked = true;
+    emit(new MivarCardSuccessfulBlockState(this.cardNumber));
+  }
+
+  private async onChangePass(
+    event: MivarCardChangePasswordEvent,
+    emit: Emitter<MivarCardState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new MivarCardLoadingChangePassState());
+    const response = await this.repository.changePass(
+      this.cardNumber,
+      event.newSecondPassword,
+      event.firstPassword,
+    );
+    if (session !== this.session) return;
+    if (accepted(response) === undefined) {
+      emit(new MivarCardErrorChangePassState(this.cardNumber, failureText(response)));
+      return;
+    }
+    this.secondPassword = event.newSecondPassword;
+    emit(new MivarCardSuccessfulChangePassState(this.cardNumber));
+  }
+
+  private async onCharge(
+    event: MivarCardChargeEvent,
+    emit: Emitter<MivarCardState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new MivarCardLoadingChargeState());
+    const response = await this.repository.charge({
+      amount: event.amount,
+      cardInfo: event.cardInfo,
+      cardNumber: this.cardNumber,
+      isWallet: event.paymentType === PaymentType.wallet,
+      secondPassword: this.secondPassword,
+      walletBalance: event.walletBalance,
+    });
+    if (session !== this.session) return;
+    const state = chargeState(response, event, this.cardNumber);
+    if (state instanceof MivarCardSuccessfulChargeState) this.balance = state.balance;
+    emit(state);
+  }
+
+  private onExit(emit: Emitter<MivarCardState>): void {
+    this.session = {};
+    this.cardNumber = "";
+    this.secondPassword = "";
+    this.balance = "0";
+    this.isBlocked = false;
+    this.transactions = [];
+    emit(new MivarCardNavigateLoginState());
+  }
+}
+
+/**
+ * The state of a charge's answer. A charge needs "isSuccess" and "paymentStatus" true; a definite
+ * refusal keeps the server's words and numbers; anything that leaves open whether the card was
+ * charged is undetermined.
+ */
+function chargeState(
+  response: Response<MivarCardChargeResponse>,
+  event: MivarCardChargeEvent,
+  cardNumber: string,
+): MivarCardState {
+  const isCardPayment = event.paymentType === PaymentType.normal;
+  const requested = { isCardPayment, amount: event.amount };
+  // Nothing left the device, so nothing was paid.
+  if (response instanceof NotSentResponse) {
+    return new MivarCardErrorChargeState(textOr(response.message, NO_CONNECTION), requested);
+  }
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+  );
+  const undetermined = () => new MivarCardErrorChargeState(NO_CONNECTION, requested, true);
+  if (outcome.kind === "unknown") return undetermined();
+  if (outcome.kind === "success") {
+    const data = outcome.data.data;
+    if (data === undefined) return undetermined();
+    return new MivarCardSuccessfulChargeState(cardNumber, data.mivarCardBalance, {
+      isCardPayment,
+      amount: data.amount,
+      stan: data.stan,
+      rrn: data.rrn,
+      terminalId: data.terminalId,
+    });
+  }
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) return new MivarCardErrorChargeState(outcome.message, requested);
+  const data = reply.data;
+  // A charge and a refusal in one reply, or a yes that says nothing of the payment.
+  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
+    return undetermined();
+  }
+  const message = textOr(reply.message, NO_CONNECTION);
+  if (data === undefined) return new MivarCardErrorChargeState(message, requested);
+  return new MivarCardErrorChargeState(message, {
+    isCardPayment,
+    amount: data.amount,
+    stan: data.stan,
+    rrn: data.rrn,
+    terminalId: data.terminalId,
+  });
+}
+
+registerUserDataCleaner(
+  "MivarCardBloc",
+  blocCleaner(MivarCardBloc, () => new MivarCardExitEvent()),
+);

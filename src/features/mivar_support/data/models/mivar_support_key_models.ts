@@ -1,0 +1,77 @@
+// Replies of the keying code and of the device passwords. Both need "data"; the code and the
+// passwords are secrets of the technician, so no text form of these replies shows them.
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
+import {
+  type JsonObject,
+  ReplyFormatError,
+  readEnvelope,
+  readObject,
+  readString,
+} from "./reply_json";
+
+function requiredData(json: JsonObject): JsonObject {
+  const data = readObject(json, "data");
+  if (data === undefined) throw new ReplyFormatError("data");
+  return data;
+}
+
+export class SupervisorOtpData {
+  constructor(readonly otp: string | undefined) {}
+
+  static fromJson(json: JsonObject): SupervisorOtpData {
+    readString(json, "zorvDescription");
+    readString(json, "zorvResponseCode");
+    readString(json, "sendingMethod");
+    return new SupervisorOtpData(readString(json, "otp"));
+  }
+
+  toString(): string {
+    return "SupervisorOtpData(otp: ***)";
+  }
+}
+
+export class GetOtpResponse extends NewResponseBase {
+  constructor(
+    fields: NewResponseBaseFields,
+    readonly data: SupervisorOtpData,
+  ) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): GetOtpResponse {
+    const { json: o, fields } = readEnvelope(json);
+    return new GetOtpResponse(fields, SupervisorOtpData.fromJson(requiredData(o)));
+  }
+}
+
+export class SupervisorPasswordData {
+  constructor(readonly password: string | undefined) {}
+
+  static fromJson(json: JsonObject): SupervisorPasswordData {
+    return new SupervisorPasswordData(readString(json, "password"));
+  }
+
+  toString(): string {
+    return "SupervisorPasswordData(password: ***)";
+  }
+}
+
+export class GetSupervisorPasswordResponse extends NewResponseBase {
+  constructor(
+    fields: NewResponseBaseFields,
+    readonly data: SupervisorPasswordData,
+  ) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): GetSupervisorPasswordResponse {
+    const { json: o, fields } = readEnvelope(json);
+    return new GetSupervisorPasswordResponse(
+      fields,
+      SupervisorPasswordData.fromJson(requiredData(o)),
+    );
+  }
+}

@@ -1,0 +1,312 @@
+// The access handlers of the terminal controller: one-time codes with their countdown, the
+// responder check, the agent's request, the owner's grant, rename and withdrawal, the access list
+// and the emergency call-back. The access list itself is the controller's.
+import type { Emitter } from "../../../../core/bloc/bloc";
+import type { Response } from "../../../../core/network/response";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
+import type { MyPosBloc } from "./my_pos_bloc";
+import {
+  MyPosCheckResponderExistErrorState,
+  MyPosCheckResponderExistEvent,
+  MyPosCheckResponderExistLoadingState,
+  MyPosCheckResponderExistSuccessState,
+  MyPosDeleteAccessErrorState,
+  MyPosDeleteAccessEvent,
+  MyPosDeleteAccessLoadingState,
+  MyPosDeleteAccessSuccessState,
+  MyPosGetAccessListEmptyState,
+  MyPosGetAccessListErrorState,
+  MyPosGetAccessListEvent,
+  MyPosGetAccessListLoadingState,
+  MyPosGetAccessListSuccessState,
+  MyPosOTPErrorState,
+  MyPosOTPEvent,
+  MyPosOTPLoadingState,
+  MyPosOTPRetryEvent,
+  MyPosOTPShowRetryState,
+  MyPosOTPSuccessState,
+  MyPosOTPTickingEvent,
+  MyPosOTPTickingState,
+  MyPosRequestAccessAcceptorErrorState,
+  MyPosRequestAccessAcceptorEvent,
+  MyPosRequestAccessAcceptorLoadingState,
+  MyPosRequestAccessAcceptorSuccessState,
+  MyPosRequestAccessAgentErrorState,
+  MyPosRequestAccessAgentEvent,
+  MyPosRequestAccessAgentLoadingState,
+  MyPosRequestAccessAgentSuccessState,
+  MyPosRequestContactErrorState,
+  MyPosRequestContactEvent,
+  MyPosRequestContactLoadingState,
+  MyPosRequestContactSuccessState,
+  type MyPosState,
+  MyPosUpdateAccessErrorState,
+  MyPosUpdateAccessEvent,
+  MyPosUpdateAccessLoadingState,
+  MyPosUpdateAccessSuccessState,
+} from "./my_pos_event_state";
+import type { MyPosHandlerRegistrar } from "./my_pos_install_handlers";
+import { outcome } from "./reply_outcome";
+
+export const MyPosAccessMessages = {
+  updated: "دسترسی با موفقیت ویرایش شد",
+  deleted: "دسترسی با موفقیت حذف شد",
+} as const;
+
+/** How long a sent code may be entered. */
+export const CODE_LIFETIME_MS = 120_000;
+const TICK_MS = 1000;
+
+/** Two-digit minutes and seconds of a span, in Persian digits. */
+export function countdownText(remainingMs: number): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  const minutes = Math.floor(remainingMs / 60_000) % 60;
+  const seconds = Math.floor(remainingMs / 1000) % 60;
+  return toPersianDigits(`${two(minutes)}:${two(seconds)}`);
+}
+
+/**
+ * The code countdown. One runs at a time: a new code restarts it; it reaches the controller only
+ * through its two events.
+ */
+export class MyPosCodeCountdown {
+  isCounting = false;
+  text = "";
+  private deadline = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly bloc: MyPosBloc) {}
+
+  start(emit: Emitter<MyPosState>): void {
+    this.isCounting = true;
+    this.cancel();
+    this.deadline = Date.now() + CODE_LIFETIME_MS;
+    this.text = countdownText(CODE_LIFETIME_MS);
+    emit(new MyPosOTPTickingState(this.text));
+    this.timer = setInterval(() => {
+      // A second behind, so 02:00 shows twice and 00:00 once before the resend.
+      const shown = Date.now() - TICK_MS;
+      if (shown > this.deadline) {
+        this.stop();
+        void this.bloc.add(new MyPosOTPRetryEvent());
+        return;
+      }
+      if (!this.isCounting) return;
+      this.text = countdownText(this.deadline - shown);
+      void this.bloc.add(new MyPosOTPTickingEvent());
+    }, TICK_MS);
+  }
+
+  /** A successful request, a log-out or the end of the time. */
+  stop(): void {
+    this.isCounting = false;
+    this.cancel();
+  }
+
+  private cancel(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** What the access handlers keep besides the controller's access list. */
+export interface MyPosAccessKept {
+  readonly countdown: MyPosCodeCountdown;
+  /** Log-out: the countdown stops and replies asked for before are dropped. */
+  clear(): void;
+}
+
+/** Registers the access and call-back handlers on the terminal controller. */
+export function registerMyPosAccessHandlers(
+  bloc: MyPosBloc,
+  on: MyPosHandlerRegistrar,
+): MyPosAccessKept {
+  const countdown = new MyPosCodeCountdown(bloc);
+  let session = 0;
+  const repository = bloc.repository;
+
+  /**
+   * Emits `loading`, then waits for `call`: its outcome, or none when a log-out came in between
+   * (its reply is no longer anyone's).
+   */
+  const ask = async <R extends { isSuccess?: boolean; message?: string }>(
+    emit: Emitter<MyPosState>,
+    loading: MyPosState,
+    call: () => Promise<Response<R>>,
+  ): Promise<{ reply: R } | { message: string } | undefined> => {
+    emit(loading);
+    const asked = session;
+    const result = await call();
+    return asked === session ? outcome(result) : undefined;
+  };
+
+  on(
+    MyPosOTPEvent,
+    async (event, emit) => {
+      emit(new MyPosOTPLoadingState());
+      const asked = session;
+      const result = await repository.otp(event.mobileNumber);
+      if (asked !== session) return;
+      if (result.statusCode === 403) {
+        // A code sent moments ago is still good: the page opens on it, the countdown runs on.
+        const r = outcome(result);
+        emit(new MyPosOTPErrorState("message" in r ? r.message : ""));
+        emit(new MyPosOTPSuccessState());
+        return;
+      }
+      const r = outcome(result);
+      if ("message" in r) {
+        emit(new MyPosOTPErrorState(r.message));
+        return;
+      }
+      countdown.start(emit);
+      emit(new MyPosOTPSuccessState());
+    },
+    // A second tap while a code is on its way would only meet the server's 403.
+    "droppable",
+  );
+
+  on(MyPosOTPTickingEvent, (_e, emit) => {
+    if (countdown.isCounting) emit(new MyPosOTPTickingState(countdown.text));
+  });
+  on(MyPosOTPRetryEvent, (_e, emit) => emit(new MyPosOTPShowRetryState()));
+
+  on(MyPosCheckResponderExistEvent, async (event, emit) => {
+    const r = await ask(emit, new MyPosCheckResponderExistLoadingState(), () =>
+      repository.checkResponder(event.terminalId, event.acceptorMobileNumber),
+    );
+    if (r === undefined) return;
+    emit(
+      "message" in r
+        ? new MyPosCheckResponderExistErrorState(r.message)
+        : new MyPosCheckResponderExistSuccessState(),
+    );
+  });
+
+  on(MyPosRequestAccessAgentEvent, async (event, emit) => {
+    const r = await ask(emit, new MyPosRequestAccessAgentLoadingState(), () =>
+      repository.requestAccessAgent(
+        event.code,
+        event.agentFullName,
+        event.acceptorMobileNumber,
+        event.terminalId,
+      ),
+    );
+    if (r === undefined) return;
+    if ("message" in r) {
+      emit(new MyPosRequestAccessAgentErrorState(r.message));
+      return;
+    }
+    countdown.stop();
+    emit(new MyPosRequestAccessAgentSuccessState(event.terminalId));
+  });
+
+  on(MyPosRequestAccessAcceptorEvent, async (event, emit) => {
+    const r = await ask(emit, new MyPosRequestAccessAcceptorLoadingState(), () =>
+      repository.requestAccessAcceptor(
+        event.terminalId,
+        event.code,
+        event.agentFullName,
+        event.agentMobileNumber,
+      ),
+    );
+    if (r === undefined) return;
+    if ("message" in r) {
+      emit(new MyPosRequestAccessAcceptorErrorState(r.message, bloc.accessList));
+      return;
+    }
+    countdown.stop();
+    bloc.accessList = [
+      ...bloc.accessList,
+      new MyPosAccess(
+        r.reply.id ?? 0,
+        event.terminalId,
+        event.agentFullName,
+        "",
+        event.agentMobileNumber,
+      ),
+    ];
+    emit(new MyPosRequestAccessAcceptorSuccessState(bloc.accessList));
+  });
+
+  on(MyPosGetAccessListEvent, async (_e, emit) => {
+    // The kept list is the open terminal's only: never another's while this one loads or fails.
+    bloc.accessList = [];
+    const r = await ask(emit, new MyPosGetAccessListLoadingState(), () =>
+      repository.getAccessList(bloc.selectedTerminalId),
+    );
+    if (r === undefined) return;
+    if ("message" in r) {
+      emit(new MyPosGetAccessListErrorState());
+      return;
+    }
+    bloc.accessList = [...(r.reply.data?.accessList ?? [])];
+    emit(
+      bloc.accessList.length === 0
+        ? new MyPosGetAccessListEmptyState()
+        : new MyPosGetAccessListSuccessState(bloc.accessList),
+    );
+  });
+
+  on(MyPosUpdateAccessEvent, async (event, emit) => {
+    const r = await ask(emit, new MyPosUpdateAccessLoadingState(), () =>
+      repository.updateAccess(event.accessId, event.agentFullName),
+    );
+    if (r === undefined) return;
+    if ("message" in r) {
+      emit(new MyPosUpdateAccessErrorState(r.message));
+      return;
+    }
+    bloc.accessList = bloc.accessList.map((a) =>
+      a.id === event.accessId
+        ? new MyPosAccess(
+            a.id,
+            a.terminalId,
+            event.agentFullName,
+            a.accessDateTime,
+            a.agentMobileNumber,
+          )
+        : a,
+    );
+    emit(new MyPosUpdateAccessSuccessState(bloc.accessList, MyPosAccessMessages.updated));
+  });
+
+  on(MyPosDeleteAccessEvent, async (event, emit) => {
+    const r = await ask(emit, new MyPosDeleteAccessLoadingState(), () =>
+      repository.deleteAccess(event.accessId),
+    );
+    if (r === undefined) return;
+    if ("message" in r) {
+      emit(new MyPosDeleteAccessErrorState(r.message));
+      return;
+    }
+    bloc.accessList = bloc.accessList.filter((a) => a.id !== event.accessId);
+    emit(new MyPosDeleteAccessSuccessState(bloc.accessList, MyPosAccessMessages.deleted));
+  });
+
+  on(
+    MyPosRequestContactEvent,
+    async (_e, emit) => {
+      const r = await ask(emit, new MyPosRequestContactLoadingState(), () =>
+        repository.getRequestSupport(bloc.selectedTerminalId),
+      );
+      if (r === undefined) return;
+      emit(
+        "message" in r
+          ? new MyPosRequestContactErrorState(r.message)
+          : new MyPosRequestContactSuccessState(),
+      );
+    },
+    // One call-back ticket per tap, however often it is tapped while the first is on its way.
+    "droppable",
+  );
+
+  return {
+    countdown,
+    clear() {
+      session += 1;
+      countdown.stop();
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// The goods-coupon registration page of the route "/kalabarg". Its address comes only from the
+// catalogue's service item: a link or the address bar can name the route, never what it loads.
+import type { ReactNode } from "react";
+import { WebViewSettings } from "../../../../../core/configs/web_view_settings";
+import { useRoute } from "../../../../../core/navigation";
+import { ZorvAppWebView } from "../../../../../shared/utils/app_webview";
+import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import styles from "./help.module.css";
+
+export const KalaBargTexts = { title: "ثبت کالابرگ" } as const;
+
+/** The catalogue's code of the goods-coupon service. */
+export const KALA_BARG_SERVICE_CODE = 29;
+
+/**
+ * The address of the service item the catalogue opened the route with; the empty text for
+ * anything else. A query of a link or the address bar gives texts only, never the item's
+ * numeric code, so it names no address.
+ */
+export function kalaBargAddress(
+  args: unknown,
+  allowedOrigins: readonly string[] = WebViewSettings.allowedPartnerOrigins,
+): string {
+  if (typeof args !== "object" || args === null || Array.isArray(args)) return "";
+  const item = args as Record<string, unknown>;
+  if (item.code !== KALA_BARG_SERVICE_CODE || typeof item.routeUrl !== "string") return "";
+  let url: URL;
+  try {
+    url = new URL(item.routeUrl);
+  } catch {
+    return "";
+  }
+  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return "";
+  return allowedOrigins.includes(url.origin) ? url.href : "";
+}
+
+export default function KalaBargRegisterPage(): ReactNode {
+  const route = useRoute();
+  const address = kalaBargAddress(route.entry.arguments);
+  return (
+    <SmallHeadedPage
+      title={KalaBargTexts.title}
+      body={
+        <ZorvAppWebView
+          routeUrl={address}
+          allowedOrigins={[]}
+          permissions={[]}
+          title={KalaBargTexts.title}
+          className={styles.frame}
+        />
+      }
+    />
+  );
+}

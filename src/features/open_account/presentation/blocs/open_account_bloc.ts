@@ -1,0 +1,437 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { Globals } from "../../../../core/configs/globals";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import { type UIDBloc, UIDVerificationEvent } from "../../../profile";
+import type { OpenAccountBasicData } from "../../data/models/open_account_basic_data";
+import { OpenAccountPerson } from "../../data/models/open_account_person";
+import { OpenAccountRepository } from "../../data/repositories/open_account_repository";
+import {
+  OpenAccountBackPressedEvent,
+  OpenAccountByCustomerIdEvent,
+  OpenAccountCheckIdentityLevelEvent,
+  OpenAccountCustomerInquiryEvent,
+  type OpenAccountEvent,
+  OpenAccountExitEvent,
+  OpenAccountGoAddressPageEvent,
+  OpenAccountGoConfirmPageEvent,
+  OpenAccountGoGetBranchPageEvent,
+  OpenAccountGoRulesPageEvent,
+  OpenAccountGoSecondaryPageEvent,
+  OpenAccountGoSignPageEvent,
+  OpenAccountRegisterCustomerEvent,
+  OpenAccountRulesAcceptedEvent,
+  OpenAccountSelectBasicDataEvent,
+} from "./open_account_event";
+import { OpenAccountLevel } from "./open_account_level";
+import {
+  OpenAccountByCustomerIdErrorState,
+  OpenAccountByCustomerIdLoadingState,
+  OpenAccountByCustomerIdSuccessfulState,
+  OpenAccountCancelState,
+  OpenAccountGoRulesState,
+  OpenAccountGoToAddressPageState,
+  OpenAccountGoToConfirmPageState,
+  OpenAccountGoToSecondaryPageState,
+  OpenAccountGoToSignPageState,
+  OpenAccountInquiryErrorState,
+  OpenAccountInquiryGetBranchState,
+  OpenAccountInquiryGetPrimaryState,
+  OpenAccountInquiryLoadingState,
+  OpenAccountInquiryShowAccountsState,
+  OpenAccountRegisterCustomerErrorState,
+  OpenAccountRegisterCustomerLoadingState,
+  OpenAccountRegisterCustomerSuccessfulState,
+  type OpenAccountState,
+  UnInitialOpenAccountState,
+} from "./open_account_state";
+
+export const OpenAccountTexts = {
+  registered: "تعریف مشتری با موفقیت انجام شد",
+  opened: "افتتاح حساب با موفقیت انجام شد",
+} as const;
+
+type Item = OpenAccountBasicData | undefined;
+type Items = readonly OpenAccountBasicData[];
+
+const VERIFIED_LEVEL = 4;
+
+/**
+ * The refusal's message on a 200, the client's otherwise; never an empty text. A reply that says
+ * it succeeded but lacks what it should carry has no message of its own to show.
+ */
+function failureText(
+  response: Response<{ readonly message?: string; readonly isSuccess?: boolean }>,
+): string {
+  const reply = response.data;
+  const message =
+    response.statusCode !== 200
+      ? response.message
+      : reply?.isSuccess === true
+        ? undefined
+        : reply?.message;
+  return message !== undefined && message.trim() !== "" ? message : ClientMessage.failure;
+}
+
+/**
+ * The account-opening wizard: asks the bank who the user is, takes the road that answer gives,
+ * keeps the person record and the sheet choices, registers a new customer and opens the deposit.
+ * Owned by the start page; one registration and one opening in flight at a time.
+ */
+export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
+  level = OpenAccountLevel.init;
+  customerId = "";
+  rules = "";
+  rulesAccepted = false;
+  private profile = new OpenAccountPerson();
+
+  branches: Items = [];
+  letters: Items = [];
+  locations: Items = [];
+  provinces: Items = [];
+  cities: Items = [];
+  addressTypes: Items = [];
+  grades: Items = [];
+  jobs: Items = [];
+  genders: Items = [];
+  isMarrieds: Items = [];
+  religions: Items = [];
+
+  selectedBranch: Item;
+  selectedLetter: Item;
+  selectedLocation: Item;
+  selectedProvince: Item;
+  selectedCity: Item;
+  selectedAddressType: Item;
+  selectedGrade: Item;
+  selectedJob: Item;
+  selectedGender: Item;
+  selectedIsMarried: Item;
+  selectedReligion: Item;
+
+  constructor(
+    readonly repository: OpenAccountRepository,
+    readonly uidBloc: UIDBloc,
+  ) {
+    super(new UnInitialOpenAccountState());
+    this.on(OpenAccountCustomerInquiryEvent, (_e, emit) => this.onInquiry(emit), "droppable");
+    this.on(OpenAccountGoRulesPageEvent, (_e, emit) => this.toRules(emit));
+    this.on(OpenAccountRulesAcceptedEvent, (e, emit) => {
+      this.rulesAccepted = e.isAccepted;
+      emit(new OpenAccountGoRulesState(this.level, this.rules, this.rulesAccepted));
+    });
+    this.on(OpenAccountByCustomerIdEvent, (_e, emit) => this.onOpen(emit), "droppable");
+    this.on(OpenAccountGoSecondaryPageEvent, (e, emit) => {
+      this.profile = this.profile.copyWithEnglishParameters(e);
+      this.level = OpenAccountLevel.getSecondaryInfo;
+      emit(this.secondaryState());
+    });
+    this.on(OpenAccountGoAddressPageEvent, (e, emit) => {
+      this.profile = this.profile.copyWithBookIdFatherEmail(e);
+      this.level = OpenAccountLevel.getAddress;
+      emit(this.addressState());
+    });
+    this.on(OpenAccountGoSignPageEvent, (e, emit) => {
+      this.profile = this.profile.copyWithAddressInfo(e);
+      this.level = OpenAccountLevel.sign;
+      emit(new OpenAccountGoToSignPageState());
+    });
+    this.on(OpenAccountGoConfirmPageEvent, (e, emit) => {
+      this.profile.signPic = e.signPic;
+      this.level = OpenAccountLevel.confirm;
+      emit(this.confirmState());
+    });
+    this.on(OpenAccountRegisterCustomerEvent, (_e, emit) => this.onRegister(emit), "droppable");
+    this.on(OpenAccountGoGetBranchPageEvent, (_e, emit) => {
+      this.level = OpenAccountLevel.getBranch;
+      emit(this.branchState());
+    });
+    this.on(OpenAccountSelectBasicDataEvent, (e, emit) => this.onSelect(e, emit));
+    this.on(OpenAccountBackPressedEvent, (_e, emit) => this.onBack(emit));
+    this.on(OpenAccountExitEvent, (_e, emit) => {
+      this.level = OpenAccountLevel.init;
+      this.clearCache();
+      emit(new OpenAccountCancelState());
+    });
+    this.on(OpenAccountCheckIdentityLevelEvent, () => {
+      if (Globals.authenticationLevel.level < VERIFIED_LEVEL) {
+        void this.uidBloc.add(new UIDVerificationEvent());
+      }
+    });
+  }
+
+  static create(uidBloc: UIDBloc): OpenAccountBloc {
+    return new OpenAccountBloc(new OpenAccountRepository(), uidBloc);
+  }
+
+  /** The record of this run; the states carry this very object. */
+  get person(): OpenAccountPerson {
+    return this.profile;
+  }
+
+  private async onInquiry(emit: Emitter<OpenAccountState>): Promise<void> {
+    emit(new OpenAccountInquiryLoadingState());
+    const response = await this.repository.customerInquiry();
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    const data = reply?.isSuccess === false ? undefined : reply?.data;
+    if (data === undefined) {
+      emit(new OpenAccountInquiryErrorState(failureText(response)));
+      return;
+    }
+    // Without a profile the record starts empty and the user types the names in.
+    this.profile = data.userProfile
+      ? OpenAccountPerson.fromProfile(data.userProfile)
+      : new OpenAccountPerson();
+    this.branches = data.branchCodes;
+    this.customerId = data.customerId;
+    this.rules = data.rules;
+    if (this.customerId !== "" && data.deposits.length > 0) {
+      emit(new OpenAccountInquiryShowAccountsState(this.profile, data.deposits, this.customerId));
+      return;
+    }
+    if (this.customerId !== "") {
+      this.level = OpenAccountLevel.getBranch;
+      emit(this.branchState());
+      return;
+    }
+    this.letters = data.bookIdAlphabeticSeries;
+    this.locations = data.issueLocationCodeKeys;
+    this.provinces = data.stateCodes;
+    this.cities = data.cityCodes;
+    this.addressTypes = data.addressTypes;
+    this.grades = data.gradeCodeKeys;
+    this.jobs = data.jobGroupCodeKeys;
+    this.genders = data.genders;
+    this.isMarrieds = data.isMarried;
+    this.religions = data.religionCodeKeys;
+    this.level = OpenAccountLevel.getPrimaryInfo;
+    emit(this.primaryState());
+  }
+
+  private async onRegister(emit: Emitter<OpenAccountState>): Promise<void> {
+    emit(new OpenAccountRegisterCustomerLoadingState(this.level));
+    const response = await this.repository.registerCustomer(this.profile);
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    const customerId = reply?.isSuccess === true ? (reply.data?.customerId ?? "") : "";
+    if (customerId.trim() === "") {
+      emit(new OpenAccountRegisterCustomerErrorState(this.level, failureText(response)));
+      return;
+    }
+    this.level = OpenAccountLevel.customerIdResult;
+    this.customerId = customerId;
+    emit(
+      new OpenAccountRegisterCustomerSuccessfulState(
+        customerId,
+        OpenAccountTexts.registered,
+        this.profile,
+      ),
+    );
+  }
+
+  private async onOpen(emit: Emitter<OpenAccountState>): Promise<void> {
+    emit(new OpenAccountByCustomerIdLoadingState(this.level));
+    const response = await this.repository.openAccountByCustomerId(
+      this.selectedBranch?.key ?? "",
+      this.customerId,
+    );
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    const deposit = reply?.isSuccess === true ? reply.data?.deposits[0] : undefined;
+    if (deposit === undefined) {
+      emit(
+        new OpenAccountByCustomerIdErrorState(
+          this.level,
+          failureText(response),
+          this.rulesAccepted,
+        ),
+      );
+      return;
+    }
+    this.level = OpenAccountLevel.accountResult;
+    emit(
+      new OpenAccountByCustomerIdSuccessfulState(
+        this.customerId,
+        deposit,
+        this.selectedBranch,
+        OpenAccountTexts.opened,
+        this.profile,
+      ),
+    );
+  }
+
+  private toRules(emit: Emitter<OpenAccountState>): void {
+    this.level = OpenAccountLevel.rules;
+    emit(new OpenAccountGoRulesState(this.level, this.rules, this.rulesAccepted));
+  }
+
+  private onSelect(e: OpenAccountSelectBasicDataEvent, emit: Emitter<OpenAccountState>): void {
+    const s = e.selection;
+    const person = this.profile;
+    if (s.branch) {
+      this.selectedBranch = s.branch;
+      emit(this.branchState());
+    }
+    if (s.letter) {
+      this.selectedLetter = s.letter;
+      person.bookIdAlphabeticSeries = s.letter.key;
+      emit(this.secondaryState());
+    }
+    if (s.location) {
+      this.selectedLocation = s.location;
+      person.issueLocationCodeKey = s.location.key;
+      emit(this.secondaryState());
+    }
+    if (s.province) {
+      this.selectedProvince = s.province;
+      person.stateCode = s.province.key;
+      emit(this.addressState());
+    }
+    if (s.city) {
+      this.selectedCity = s.city;
+      person.cityCode = s.city.key;
+      emit(this.addressState());
+    }
+    if (s.addressType) {
+      this.selectedAddressType = s.addressType;
+      person.addressType = s.addressType.key;
+      emit(this.addressState());
+    }
+    if (s.grade) {
+      this.selectedGrade = s.grade;
+      person.gradeCodeKey = s.grade.key;
+      emit(this.addressState());
+    }
+    if (s.job) {
+      this.selectedJob = s.job;
+      person.jobGroupCodeKey = s.job.key;
+      person.jobDescription = s.job.value;
+      emit(this.addressState());
+    }
+    if (s.religion) {
+      this.selectedReligion = s.religion;
+      person.religionCodeKey = s.religion.key;
+      emit(this.primaryState());
+    }
+    if (s.isMarried) {
+      this.selectedIsMarried = s.isMarried;
+      person.isMarried = s.isMarried.key;
+      emit(this.primaryState());
+    }
+    if (s.gender) {
+      this.selectedGender = s.gender;
+      person.gender = s.gender.key;
+      emit(this.primaryState());
+    }
+  }
+
+  private onBack(emit: Emitter<OpenAccountState>): void {
+    switch (this.level) {
+      case OpenAccountLevel.getSecondaryInfo:
+        this.level = OpenAccountLevel.getPrimaryInfo;
+        emit(this.primaryState());
+        return;
+      case OpenAccountLevel.getAddress:
+        this.level = OpenAccountLevel.getSecondaryInfo;
+        emit(this.secondaryState());
+        return;
+      case OpenAccountLevel.sign:
+        this.level = OpenAccountLevel.getAddress;
+        emit(this.addressState());
+        return;
+      case OpenAccountLevel.confirm:
+        this.level = OpenAccountLevel.sign;
+        emit(new OpenAccountGoToSignPageState());
+        return;
+      case OpenAccountLevel.rules:
+        this.level = OpenAccountLevel.getBranch;
+        emit(this.branchState());
+        return;
+      default:
+        this.level = OpenAccountLevel.init;
+        this.clearCache();
+        emit(new OpenAccountCancelState());
+    }
+  }
+
+  /** Leaving the wizard forgets the choices and the acceptance; the record and lists stay. */
+  private clearCache(): void {
+    this.rulesAccepted = false;
+    this.selectedBranch = undefined;
+    this.selectedLetter = undefined;
+    this.selectedLocation = undefined;
+    this.selectedProvince = undefined;
+    this.selectedCity = undefined;
+    this.selectedAddressType = undefined;
+    this.selectedGrade = undefined;
+    this.selectedJob = undefined;
+    this.selectedGender = undefined;
+    this.selectedIsMarried = undefined;
+    this.selectedReligion = undefined;
+  }
+
+  private primaryState(): OpenAccountInquiryGetPrimaryState {
+    return new OpenAccountInquiryGetPrimaryState(
+      this.level,
+      this.profile,
+      { genders: this.genders, isMarrieds: this.isMarrieds, religions: this.religions },
+      this.selectedGender,
+      this.selectedIsMarried,
+      this.selectedReligion,
+    );
+  }
+
+  private secondaryState(): OpenAccountGoToSecondaryPageState {
+    return new OpenAccountGoToSecondaryPageState(
+      this.level,
+      this.profile,
+      { letters: this.letters, locations: this.locations },
+      this.selectedLetter,
+      this.selectedLocation,
+    );
+  }
+
+  private addressState(): OpenAccountGoToAddressPageState {
+    return new OpenAccountGoToAddressPageState(
+      this.level,
+      this.profile,
+      {
+        provinces: this.provinces,
+        cities: this.cities,
+        addressTypes: this.addressTypes,
+        grades: this.grades,
+        jobs: this.jobs,
+      },
+      {
+        selectedProvince: this.selectedProvince,
+        selectedCity: this.selectedCity,
+        selectedAddressType: this.selectedAddressType,
+        selectedJob: this.selectedJob,
+        selectedGrade: this.selectedGrade,
+      },
+    );
+  }
+
+  private confirmState(): OpenAccountGoToConfirmPageState {
+    return new OpenAccountGoToConfirmPageState(this.profile, {
+      letters: this.letters,
+      provinces: this.provinces,
+      cities: this.cities,
+      addressTypes: this.addressTypes,
+      grades: this.grades,
+      jobs: this.jobs,
+      locations: this.locations,
+      genders: this.genders,
+      isMarrieds: this.isMarrieds,
+      religions: this.religions,
+    });
+  }
+
+  private branchState(): OpenAccountInquiryGetBranchState {
+    return new OpenAccountInquiryGetBranchState(
+      this.level,
+      this.profile,
+      this.customerId,
+      this.branches,
+      this.selectedBranch,
+    );
+  }
+}

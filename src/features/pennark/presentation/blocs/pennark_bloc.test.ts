@@ -1,0 +1,585 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { pennarkView } from "../../../../../sandbox/operations/pennark";
+import { issueToken } from "../../../../../sandbox/tokens";
+import { AuthDb } from "../../../../core/db/auth_db";
+import { injector } from "../../../../core/di/injector";
+import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import {
+  answered,
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { HomeValues } from "../../../home_page";
+import { TargetItem } from "../../data/models/pennark_models";
+import { PennarkPaths, PennarkRepository } from "../../data/repositories/pennark_repository";
+import { PennarkBloc, type PennarkBlocOptions, PennarkTexts } from "./pennark_bloc";
+import {
+  ClearPennarkDataEvent,
+  PennarkCurrentMonthPennarkErrorState,
+  PennarkCurrentMonthPennarkSuccessfulState,
+  PennarkDeactivateEvent,
+  PennarkDeactivateSuccessfulState,
+  PennarkEnableErrorState,
+  PennarkEnableEvent,
+  PennarkEnableSuccessfulState,
+  type PennarkEvent,
+  PennarkGetCurrentMonthReportEvent,
+  PennarkGetInfoErrorState,
+  PennarkGetInfoEvent,
+  PennarkGetInfoSuccessfulState,
+  PennarkGetRoundingValueEmptyState,
+  PennarkGetRoundingValuesEvent,
+  PennarkGetTargetDetailEvent,
+  PennarkGetTargetsEmptyState,
+  PennarkGetTargetsEvent,
+  PennarkGetTargetsSuccessfulState,
+  PennarkRegisterErrorState,
+  PennarkRegisterEvent,
+  PennarkRegisterLoadingState,
+  PennarkRegisterSuccessfulState,
+  PennarkReportFilter,
+  type PennarkState,
+  PennarkTargetDetailEmptyState,
+  PennarkTargetDetailErrorState,
+  PennarkTargetDetailLoadingState,
+  PennarkTargetDetailSuccessfulState,
+  PennarkUpdateLimitErrorState,
+  PennarkUpdateLimitEvent,
+  PennarkUpdateLimitLoadingState,
+  PennarkUpdateLimitSuccessfulState,
+  PennarkUpdateRoundingValueEvent,
+  PennarkUpdateRoundingValueSuccessfulState,
+} from "./pennark_event_state";
+
+const env = signedInSandbox();
+const NO_CONNECTION = "خطا در برقراری ارتباط";
+// Seeded in the simulator.
+const NOT_REGISTERED = "09127770301";
+const ACTIVE = "09127770302";
+const INACTIVE = "09127770303";
+
+const path = (p: string) => `/${p}`;
+const REGISTER = path(PennarkPaths.register);
+const LIMIT = path(PennarkPaths.updatePennarkLimit);
+const MONTH = path(PennarkPaths.currentMonthPennarkReport);
+const REPORT = path(PennarkPaths.getPennarkTargetDetail);
+const ROUNDING = path(PennarkPaths.updateRoundingValue);
+const INFO = path(PennarkPaths.getPennarkInfo);
+const SCRIPTED = [REGISTER, LIMIT, MONTH, REPORT, INFO];
+
+async function signIn(mobile: string) {
+  await injector.get(AuthDb).setJWT(issueToken(mobile));
+}
+
+function pennarkUnderTest(options: PennarkBlocOptions = {}) {
+  const bloc = new PennarkBloc(new PennarkRepository(), options);
+  const seen: PennarkState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  const send = async (...events: PennarkEvent[]) => {
+    for (const e of events) await bloc.add(e);
+    await bloc.settle();
+  };
+  const last = <T extends PennarkState>(type: abstract new (...a: never[]) => T) =>
+    seen.filter((s): s is T => s instanceof type).at(-1);
+  return { bloc, seen, send, last };
+}
+
+const savings = () => [
+  HomeValues.pennarkStatus,
+  HomeValues.pennarkReachedLimitation,
+  HomeValues.pennarkRoundingAmount,
+  HomeValues.pennarkRemainToLimit,
+];
+
+beforeEach(() => {
+  HomeValues.pennarkStatus = undefined;
+  HomeValues.pennarkReachedLimitation = undefined;
+  HomeValues.pennarkRoundingAmount = undefined;
+  HomeValues.pennarkRemainToLimit = undefined;
+  for (const p of SCRIPTED) restoreOwnOperation(env.sandbox, p);
+});
+
+const target = (id: number, more: Partial<{ enabled: boolean; comingSoon: boolean }> = {}) => {
+  const item = new TargetItem(id, `هدف ${id}`, "", "icon", more.comingSoon ?? false);
+  item.enabled = more.enabled ?? false;
+  return item;
+};
+
+describe("registration", () => {
+  it("sends the set-up choices with the first switched-on target", async () => {
+    const register = scriptOperation(env.sandbox, REGISTER, answered({}));
+    const { bloc, send, seen } = pennarkUnderTest();
+    bloc.monthlyCeilingAmount = 2_000_000;
+    bloc.isRounding = true;
+    bloc.roundingValueId = 3;
+    bloc.pennarkTargets = [target(7, { enabled: true })];
+    await send(new PennarkRegisterEvent());
+    expect(register.bodies).toEqual([
+      {
+        monthlyCeilingAmount: 2000000,
+        isRounding: true,
+        roundingValueId: 3,
+        targets: [{ id: 7, percent: 100 }],
+      },
+    ]);
+    expect(seen.map((s) => s.constructor)).toEqual([
+      PennarkRegisterLoadingState,
+      PennarkRegisterSuccessfulState,
+    ]);
+    expect(savings()).toEqual([PennarkStatus.active, false, undefined, 2_000_000]);
+  });
+
+  it.each([
+    ["the first target switched off", [target(7)], []],
+    ["the first target coming soon", [target(7, { enabled: true, comingSoon: true })], []],
+    [
+      "two switched on",
+      [target(7, { enabled: true }), target(8, { enabled: true })],
+      [{ id: 7, percent: 100 }],
+    ],
+    [
+      "a later one switched on",
+      [target(7), target(8, { enabled: true })],
+      [{ id: 8, percent: 100 }],
+    ],
+    ["no catalogue", undefined, []],
+  ])("with %s sends those targets", (_case, catalogue, targets) => {
+    const { bloc } = pennarkUnderTest();
+    bloc.pennarkTargets = catalogue;
+    expect(bloc.getEnabledTarget().map((t) => t.toJson())).toEqual(targets);
+  });
+
+  it("registers a new number with the simulator's catalogue", async () => {
+    await signIn(NOT_REGISTERED);
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkGetTargetsEvent());
+    expect(last(PennarkGetTargetsSuccessfulState)?.data?.targets[0]?.id).toBe(1);
+    bloc.monthlyCeilingAmount = 2_000_000;
+    bloc.isRounding = true;
+    bloc.roundingValueId = 3;
+    const first = bloc.pennarkTargets?.[0];
+    if (first) first.enabled = true;
+    await send(new PennarkRegisterEvent());
+    expect(last(PennarkRegisterSuccessfulState)).toBeDefined();
+    expect(HomeValues.pennarkRemainToLimit).toBe(2_000_000);
+    expect(pennarkView(env.sandbox.state, NOT_REGISTERED)).toMatchObject({
+      status: "active",
+      monthlyLimit: 2_000_000,
+      roundingValueId: 3,
+      targetIds: [1],
+    });
+  });
+
+  it("shows the server's refusal and changes no savings value", async () => {
+    await signIn(ACTIVE);
+    const { bloc, send, last } = pennarkUnderTest();
+    bloc.monthlyCeilingAmount = 2_000_000;
+    bloc.roundingValueId = 3;
+    await send(new PennarkRegisterEvent());
+    expect(last(PennarkRegisterErrorState)?.message).toBe("پنارک شما قبلا ثبت شده است");
+    expect(savings()).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ["no ceiling", undefined, 3, PennarkTexts.ceilingTooSmall],
+    ["a ceiling of 0", 0, 3, PennarkTexts.ceilingTooSmall],
+    ["no rounding step", 2_000_000, undefined, PennarkTexts.noRoundingStep],
+  ])("with %s sends nothing", async (_case, ceiling, step, message) => {
+    const { bloc, send, last } = pennarkUnderTest();
+    bloc.monthlyCeilingAmount = ceiling;
+    bloc.roundingValueId = step;
+    await send(new PennarkRegisterEvent());
+    expect(last(PennarkRegisterErrorState)?.message).toBe(message);
+    expect(calls(env.sandbox, REGISTER)).toBe(0);
+  });
+
+  it("shows the empty views while the simulator has no steps or catalogue", async () => {
+    const { state } = env.sandbox;
+    const wallet = pennarkView(state, "09121234567");
+    expect(wallet.noTargets).toBe(false);
+    await fetch(`${env.sandbox.url}/__sandbox/pennark`, {
+      method: "POST",
+      body: JSON.stringify({ mobile: "09121234567", noRoundingItems: true, noTargets: true }),
+    });
+    const { bloc, send, seen } = pennarkUnderTest();
+    await send(new PennarkGetRoundingValuesEvent(), new PennarkGetTargetsEvent());
+    expect(seen.some((s) => s instanceof PennarkGetRoundingValueEmptyState)).toBe(true);
+    expect(seen.some((s) => s instanceof PennarkGetTargetsEmptyState)).toBe(true);
+    expect(bloc.pennarkTargets).toBeUndefined();
+  });
+});
+
+describe("the ceiling change", () => {
+  it.each([
+    ["equal to this month's savings", 1_200_000, 1_200_000, PennarkTexts.ceilingNotAboveMonth],
+    ["below this month's savings", 1_200_000, 1_000_000, PennarkTexts.ceilingNotAboveMonth],
+    ["of 0 with nothing saved", 0, 0, PennarkTexts.ceilingTooSmall],
+  ])("refuses a ceiling %s without a request", async (_case, month, limit, message) => {
+    const { bloc, send, seen } = pennarkUnderTest();
+    bloc.currentMonthBalance = month;
+    await send(new PennarkUpdateLimitEvent(limit));
+    expect(seen).toHaveLength(1);
+    expect((seen[0] as PennarkUpdateLimitErrorState).message).toBe(message);
+    expect(calls(env.sandbox, LIMIT)).toBe(0);
+  });
+
+  it("closes its loading, then takes the new ceiling and what remains", async () => {
+    scriptOperation(
+      env.sandbox,
+      LIMIT,
+      answered({
+        pennarkLimit: 5_000_000,
+        pennark: { remainToLimit: 3_000_000, pennarkStatus: 1 },
+      }),
+    );
+    const { bloc, send, seen } = pennarkUnderTest();
+    HomeValues.pennarkReachedLimitation = true;
+    await send(new PennarkUpdateLimitEvent(5_000_000));
+    expect(seen.map((s) => s.constructor)).toEqual([
+      PennarkUpdateLimitLoadingState,
+      PennarkUpdateLimitLoadingState,
+      PennarkUpdateLimitSuccessfulState,
+    ]);
+    expect(seen.slice(0, 2).map((s) => (s as PennarkUpdateLimitLoadingState).shown)).toEqual([
+      true,
+      false,
+    ]);
+    const done = seen[2] as PennarkUpdateLimitSuccessfulState;
+    expect([done.message, done.monthlyLimit, done.currentMonthBalance]).toEqual([
+      PennarkTexts.done,
+      5_000_000,
+      2_000_000,
+    ]);
+    expect([HomeValues.pennarkRemainToLimit, HomeValues.pennarkReachedLimitation]).toEqual([
+      3_000_000,
+      false,
+    ]);
+    expect(bloc.monthlyLimit).toBe(5_000_000);
+  });
+
+  it("leaves the remainder absent when the reply has no summary", async () => {
+    scriptOperation(env.sandbox, LIMIT, answered({ pennarkLimit: 5_000_000 }));
+    HomeValues.pennarkRemainToLimit = 900_000;
+    const { send, last } = pennarkUnderTest();
+    await send(new PennarkUpdateLimitEvent(5_000_000));
+    expect(last(PennarkUpdateLimitSuccessfulState)?.currentMonthBalance).toBe(5_000_000);
+    expect(HomeValues.pennarkRemainToLimit).toBeUndefined();
+  });
+
+  it.each([
+    ["without data", answered(null)],
+    ["refused without a message", answered(null, {})],
+  ])("shows the fallback for a reply %s", async (_case, reply) => {
+    scriptOperation(env.sandbox, LIMIT, reply);
+    HomeValues.pennarkRemainToLimit = 900_000;
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkUpdateLimitEvent(5_000_000));
+    expect(last(PennarkUpdateLimitErrorState)?.message).toBe(NO_CONNECTION);
+    expect([HomeValues.pennarkRemainToLimit, bloc.monthlyLimit]).toEqual([900_000, 0]);
+  });
+
+  it("changes the simulator's ceiling above this month's savings", async () => {
+    await signIn(ACTIVE);
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkGetInfoEvent());
+    expect(bloc.currentMonthBalance).toBe(250_000);
+    await send(new PennarkUpdateLimitEvent(5_000_000));
+    expect(last(PennarkUpdateLimitSuccessfulState)?.currentMonthBalance).toBe(250_000);
+    expect(HomeValues.pennarkRemainToLimit).toBe(4_750_000);
+    expect(pennarkView(env.sandbox.state, ACTIVE).monthlyLimit).toBe(5_000_000);
+  });
+});
+
+describe("the wallet info and settings", () => {
+  it("takes the simulator's info into the controller and the savings values", async () => {
+    await signIn(ACTIVE);
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkGetInfoEvent());
+    expect(last(PennarkGetInfoSuccessfulState)?.monthlyLimit).toBe(3_000_000);
+    expect([bloc.hasTarget, bloc.monthlyLimit, bloc.currentMonthBalance]).toEqual([
+      true,
+      3_000_000,
+      250_000,
+    ]);
+    expect(HomeValues.pennarkRoundingAmount).toBe(10_000);
+  });
+
+  it("shows the fallback for an info reply without data", async () => {
+    scriptOperation(env.sandbox, INFO, answered(null));
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkGetInfoEvent());
+    expect(last(PennarkGetInfoErrorState)?.message).toBe(NO_CONNECTION);
+    expect(bloc.monthlyLimit).toBe(0);
+  });
+
+  it("saves the step the wallet has already without a request, and another with one", async () => {
+    await signIn(ACTIVE);
+    const { send, seen } = pennarkUnderTest();
+    await send(new PennarkGetInfoEvent());
+    seen.length = 0;
+    await send(new PennarkUpdateRoundingValueEvent(3));
+    expect(seen.map((s) => s.constructor)).toEqual([PennarkUpdateRoundingValueSuccessfulState]);
+    expect(calls(env.sandbox, ROUNDING)).toBe(0);
+    await send(new PennarkUpdateRoundingValueEvent(4));
+    expect(seen.at(-1)).toBeInstanceOf(PennarkUpdateRoundingValueSuccessfulState);
+    expect(calls(env.sandbox, ROUNDING)).toBe(1);
+    expect(pennarkView(env.sandbox.state, ACTIVE).roundingValueId).toBe(4);
+  });
+
+  it("switches the simulator's wallet on, reloading the info, and off again", async () => {
+    await signIn(INACTIVE);
+    const { send, seen, last } = pennarkUnderTest();
+    await send(new PennarkEnableEvent());
+    expect(last(PennarkEnableSuccessfulState)).toBeDefined();
+    expect(last(PennarkGetInfoSuccessfulState)).toBeDefined();
+    expect(HomeValues.pennarkStatus).toBe(PennarkStatus.active);
+    expect(pennarkView(env.sandbox.state, INACTIVE).status).toBe("active");
+    seen.length = 0;
+    await send(new PennarkDeactivateEvent());
+    expect(last(PennarkDeactivateSuccessfulState)?.message).toBe("پنارک شما غیر فعال شد");
+    expect(HomeValues.pennarkStatus).toBe(PennarkStatus.inactive);
+    expect(pennarkView(env.sandbox.state, INACTIVE).status).toBe("inactive");
+  });
+
+  it("keeps the status when enabling is refused", async () => {
+    await signIn(NOT_REGISTERED);
+    HomeValues.pennarkStatus = PennarkStatus.notRegister;
+    const { send, last } = pennarkUnderTest();
+    await send(new PennarkEnableEvent());
+    expect(last(PennarkEnableErrorState)?.message).toBe("پنارک شما ثبت نشده است");
+    expect(HomeValues.pennarkStatus).toBe(PennarkStatus.notRegister);
+  });
+
+  it("forgets the user's choices and cache at log-out", async () => {
+    await signIn(ACTIVE);
+    const { bloc, send } = pennarkUnderTest();
+    bloc.monthlyCeilingAmount = 2_000_000;
+    await send(new PennarkGetInfoEvent(), new PennarkGetCurrentMonthReportEvent(-1, true));
+    await send(new ClearPennarkDataEvent());
+    expect([
+      bloc.monthlyCeilingAmount,
+      bloc.currentMonthReport,
+      bloc.hasTarget,
+      bloc.monthlyLimit,
+    ]).toEqual([undefined, undefined, false, 0]);
+  });
+});
+
+describe("the month report and its chips", () => {
+  const transactions = [
+    { amount: 1_000, serviceTitle: "خرید شارژ", targetId: 0 },
+    { amount: 2_000, serviceTitle: "پرداخت قبض", targetId: 1 },
+    { amount: 4_000, serviceTitle: "بسته اینترنت", targetId: 0 },
+  ];
+
+  function monthWith(targets: unknown[]) {
+    return scriptOperation(
+      env.sandbox,
+      MONTH,
+      answered({ monthlyLimit: 2_000_000, pennarkTransactions: transactions, targets }),
+    );
+  }
+
+  const shown = (s: PennarkCurrentMonthPennarkSuccessfulState | undefined) => ({
+    chips: s?.targets.map((c) => [c.id, c.title, c.totalPayment]),
+    amounts: s?.transactions.map((t) => t.amount),
+    selected:
+      s?.selectedTarget === undefined ? undefined : [s.selectedTarget.id, s.selectedTarget.index],
+    total: s?.total,
+  });
+
+  it.each([
+    [
+      false,
+      [
+        [-1, "همه", 0],
+        [0, "بدون هدف", 0],
+      ],
+    ],
+    [true, [[-1, "همه", 0]]],
+  ])("without targets and hasTarget %s shows %j", async (hasTarget, chips) => {
+    monthWith([]);
+    const { bloc, send, last } = pennarkUnderTest();
+    bloc.hasTarget = hasTarget;
+    await send(new PennarkGetCurrentMonthReportEvent(-1, true));
+    expect(shown(last(PennarkCurrentMonthPennarkSuccessfulState))).toEqual({
+      chips,
+      amounts: [1_000, 2_000, 4_000],
+      selected: [-1, 0],
+      total: 7_000,
+    });
+  });
+
+  it("adds the reply's targets after the two chips, the first holding their sum", async () => {
+    monthWith([
+      { id: 1, title: "کمک های خیریه", totalPayment: 2_000 },
+      { id: 5, title: "سفر" },
+    ]);
+    const { send, last } = pennarkUnderTest();
+    await send(new PennarkGetCurrentMonthReportEvent(-1, true));
+    expect(shown(last(PennarkCurrentMonthPennarkSuccessfulState)).chips).toEqual([
+      [-1, "همه", 2_000],
+      [0, "بدون هدف", 2_000],
+      [1, "کمک های خیریه", 2_000],
+      [5, "سفر", undefined],
+    ]);
+  });
+
+  it.each([
+    ["without a target", 0, [1_000, 4_000], [0, 1], 5_000],
+    ["of target 1, which has no chip", 1, [2_000], undefined, 2_000],
+    ["of every target", -1, [1_000, 2_000, 4_000], [-1, 0], 7_000],
+  ])(
+    "lists on a chip tap the savings %s, without a request",
+    async (_case, id, amounts, selected, total) => {
+      monthWith([]);
+      const { send, last } = pennarkUnderTest();
+      await send(new PennarkGetCurrentMonthReportEvent(-1, true));
+      await send(new PennarkGetCurrentMonthReportEvent(id, false));
+      expect(calls(env.sandbox, MONTH)).toBe(1);
+      expect(shown(last(PennarkCurrentMonthPennarkSuccessfulState))).toMatchObject({
+        amounts,
+        selected,
+        total,
+      });
+    },
+  );
+
+  it("keeps the cached month when a refresh fails", async () => {
+    const month = monthWith([]);
+    const { send, last } = pennarkUnderTest();
+    await send(new PennarkGetCurrentMonthReportEvent(-1, true));
+    month.answer = () => ({ status: 500, body: { message: "خطای سرور" } });
+    await send(new PennarkGetCurrentMonthReportEvent(-1, true));
+    expect(last(PennarkCurrentMonthPennarkErrorState)).toBeDefined();
+    await send(new PennarkGetCurrentMonthReportEvent(0, false));
+    expect(shown(last(PennarkCurrentMonthPennarkSuccessfulState)).amounts).toEqual([1_000, 4_000]);
+    expect(calls(env.sandbox, MONTH)).toBe(2);
+  });
+
+  it("shows the fallback for a month reply without data", async () => {
+    scriptOperation(env.sandbox, MONTH, answered(null));
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkGetCurrentMonthReportEvent(-1, true));
+    expect(last(PennarkCurrentMonthPennarkErrorState)?.message).toBe(NO_CONNECTION);
+    expect(bloc.currentMonthReport).toBeUndefined();
+  });
+
+  it("fetches a month on a chip tap while none is cached, from the simulator", async () => {
+    await signIn(ACTIVE);
+    const { bloc, send, last } = pennarkUnderTest();
+    await send(new PennarkGetInfoEvent(), new PennarkGetCurrentMonthReportEvent(1, false));
+    expect(calls(env.sandbox, MONTH)).toBe(1);
+    const state = last(PennarkCurrentMonthPennarkSuccessfulState);
+    // A user with a target has no chip for savings without one.
+    expect(state?.targets.map((c) => c.id)).toEqual([-1, 1]);
+    expect([state?.selectedTarget?.index, state?.total, bloc.monthlyLimit]).toEqual([
+      1, 200_000, 3_000_000,
+    ]);
+  });
+});
+
+describe("the report of one target", () => {
+  const rials = (n: number) => GeneralUtils.toRials(n);
+
+  function reportAt(iso: string) {
+    const now = Date.parse(iso);
+    return { now, ...pennarkUnderTest({ now: () => now, timeZone: "Asia/Tehran" }) };
+  }
+
+  it.each([
+    ["the last month", PennarkReportFilter.lastMonth, "2024-03-31T10:00:00Z", "1709337600000"],
+    ["the last week", PennarkReportFilter.lastWeek, "2024-03-15T10:00:00Z", "1709856000000"],
+    ["today", PennarkReportFilter.today, "2024-03-15T10:00:00Z", "1710460800000"],
+    ["everything", PennarkReportFilter.all, "2024-03-15T10:00:00Z", null],
+  ])("asks for %s with the instants as digit texts", async (_case, filter, iso, fromDate) => {
+    const report = scriptOperation(env.sandbox, REPORT, answered({ totalPayment: 0 }));
+    const { now, send } = reportAt(iso);
+    await send(new PennarkGetTargetDetailEvent(5, filter));
+    expect(report.bodies).toEqual([{ fromDate, toDate: String(now), targetId: 5 }]);
+  });
+
+  it("lists the savings with their total and the range", async () => {
+    scriptOperation(
+      env.sandbox,
+      REPORT,
+      answered({ totalPayment: 12_000, pennarkTransactions: [{ amount: 12_000, targetId: 1 }] }),
+    );
+    const { send, seen } = reportAt("2024-03-24T10:00:00Z");
+    await send(new PennarkGetTargetDetailEvent(1, PennarkReportFilter.today));
+    expect(seen[0]).toBeInstanceOf(PennarkTargetDetailLoadingState);
+    const done = seen[1] as PennarkTargetDetailSuccessfulState;
+    expect(done).toBeInstanceOf(PennarkTargetDetailSuccessfulState);
+    expect([done.totalText, done.rangeText, done.transactions.length, done.targetId]).toEqual([
+      rials(12_000),
+      "۵ فروردین ۱۴۰۳ ",
+      1,
+      1,
+    ]);
+  });
+
+  it("shows an empty period with its total", async () => {
+    scriptOperation(env.sandbox, REPORT, answered({}));
+    const { send, last } = reportAt("2024-03-15T10:00:00Z");
+    await send(new PennarkGetTargetDetailEvent(1));
+    const empty = last(PennarkTargetDetailEmptyState);
+    expect([empty?.totalText, empty?.rangeText]).toEqual([rials(0), " تا ۲۵ اسفند ۱۴۰۲"]);
+  });
+
+  it("refuses an end before the start without a request", async () => {
+    const report = scriptOperation(env.sandbox, REPORT, answered({}));
+    const { send, seen } = reportAt("2024-04-10T10:00:00Z");
+    await send(
+      new PennarkGetTargetDetailEvent(1, PennarkReportFilter.custom, "1403/01/10", "1403/01/05"),
+    );
+    expect(seen).toHaveLength(1);
+    const error = seen[0] as PennarkTargetDetailErrorState;
+    expect([error.message, error.totalText, error.targetId]).toEqual([
+      PennarkTexts.badRange,
+      rials(0),
+      1,
+    ]);
+    expect(report.bodies).toEqual([]);
+  });
+
+  it("asks for the whole of a picked day", async () => {
+    const report = scriptOperation(env.sandbox, REPORT, answered({}));
+    const { send } = reportAt("2024-04-10T10:00:00Z");
+    await send(
+      new PennarkGetTargetDetailEvent(1, PennarkReportFilter.custom, "1403/01/05", "1403/01/05"),
+    );
+    const from = Date.parse("2024-03-23T20:30:00Z");
+    expect(report.bodies).toEqual([
+      { fromDate: String(from), toDate: String(from + 86_399_999), targetId: 1 },
+    ]);
+  });
+
+  it.each([
+    ["without a success flag", answered({ totalPayment: 5 }, undefined), { isSuccess: null }],
+    ["with success but no data", answered(null), {}],
+  ])("shows the fallback for a reply %s", async (_case, reply, change) => {
+    scriptOperation(env.sandbox, REPORT, () => {
+      const answer = reply() as { status: number; body: Record<string, unknown> };
+      return { status: answer.status, body: { ...answer.body, ...change } };
+    });
+    const { send, last } = reportAt("2024-03-15T10:00:00Z");
+    await send(new PennarkGetTargetDetailEvent(1));
+    const error = last(PennarkTargetDetailErrorState);
+    expect([error?.message, error?.totalText, error?.rangeText]).toEqual([
+      NO_CONNECTION,
+      rials(0),
+      " تا ۲۵ اسفند ۱۴۰۲",
+    ]);
+  });
+
+  it("reads the simulator's savings of the seeded target", async () => {
+    await signIn(ACTIVE);
+    const { send, last } = pennarkUnderTest();
+    await send(new PennarkGetTargetDetailEvent(1, PennarkReportFilter.all));
+    const done = last(PennarkTargetDetailSuccessfulState);
+    expect([done?.totalText, done?.transactions.length]).toEqual([rials(400_000), 3]);
+  });
+});

@@ -1,0 +1,523 @@
+import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { HomeValues } from "../../../home_page";
+import {
+  CurrentMonthReportTargetItem,
+  type PennarkCurrentMonthReportData,
+  PennarkTargetRequestModel,
+  type PennarkTransactionModel,
+  type TargetItem,
+} from "../../data/models/pennark_models";
+import { PennarkRepository } from "../../data/repositories/pennark_repository";
+import {
+  ClearPennarkDataEvent,
+  InitialPennarkState,
+  PennarkAddOrUpdateTargetErrorState,
+  PennarkAddOrUpdateTargetEvent,
+  PennarkAddOrUpdateTargetLoadingState,
+  PennarkAddOrUpdateTargetSuccessfulState,
+  PennarkCurrentMonthPennarkErrorState,
+  PennarkCurrentMonthPennarkLoadingState,
+  PennarkCurrentMonthPennarkSuccessfulState,
+  PennarkDeactivateErrorState,
+  PennarkDeactivateEvent,
+  PennarkDeactivateLoadingState,
+  PennarkDeactivateSuccessfulState,
+  PennarkEnableErrorState,
+  PennarkEnableEvent,
+  PennarkEnableLoadingState,
+  PennarkEnableSuccessfulState,
+  type PennarkEvent,
+  PennarkGetCurrentMonthReportEvent,
+  PennarkGetInfoErrorState,
+  PennarkGetInfoEvent,
+  PennarkGetInfoLoadingState,
+  PennarkGetInfoSuccessfulState,
+  PennarkGetRoundingValueEmptyState,
+  PennarkGetRoundingValueErrorState,
+  PennarkGetRoundingValueLoadingState,
+  PennarkGetRoundingValueSuccessfulState,
+  PennarkGetRoundingValuesEvent,
+  PennarkGetTargetDetailEvent,
+  PennarkGetTargetsEmptyState,
+  PennarkGetTargetsErrorState,
+  PennarkGetTargetsEvent,
+  PennarkGetTargetsLoadingState,
+  PennarkGetTargetsSuccessfulState,
+  PennarkRegisterErrorState,
+  PennarkRegisterEvent,
+  PennarkRegisterLoadingState,
+  PennarkRegisterSuccessfulState,
+  type PennarkState,
+  PennarkTargetDetailEmptyState,
+  PennarkTargetDetailErrorState,
+  PennarkTargetDetailLoadingState,
+  PennarkTargetDetailSuccessfulState,
+  PennarkUpdateLimitErrorState,
+  PennarkUpdateLimitEvent,
+  PennarkUpdateLimitLoadingState,
+  PennarkUpdateLimitSuccessfulState,
+  PennarkUpdateRoundingValueErrorState,
+  PennarkUpdateRoundingValueEvent,
+  PennarkUpdateRoundingValueLoadingState,
+  PennarkUpdateRoundingValueSuccessfulState,
+} from "./pennark_event_state";
+import {
+  PENNARK_TIME_ZONE,
+  PennarkPeriodTexts,
+  pennarkReportPeriod,
+} from "./pennark_report_period";
+
+export const PennarkTexts = {
+  noConnection: ClientMessage.failure,
+  done: "عملیات با موفقیت انجام شد",
+  ceilingNotAboveMonth: "سقف پنارک باید از مبلغ ماه جاری بیشتر باشد ",
+  ceilingTooSmall: "سقف ماهانه باید حداقل ۱ ریال باشد",
+  noRoundingStep: "میزان رندشوندگی را انتخاب کنید",
+  allTargets: "همه",
+  noTarget: "بدون هدف",
+  badRange: PennarkPeriodTexts.badRange,
+} as const;
+
+/** Chip ids that are not targets of the reply. */
+export const PennarkChipId = { all: -1, noTarget: 0 } as const;
+
+export interface PennarkBlocOptions {
+  /** Milliseconds since the epoch; the device clock by default. */
+  now?: () => number;
+  /** The zone whose days a picked report range covers. */
+  timeZone?: string;
+}
+
+function textOr(text: string | undefined): string {
+  return text !== undefined && text.trim() !== "" ? text : PennarkTexts.noConnection;
+}
+
+/**
+ * The refusal's message for a 200 that says no, else the call's; "خطا در برقراری ارتباط" without
+ * either. A 200 that cannot be used (no data, no verdict) gets the fallback: its own message is
+ * the server's word for success.
+ */
+function failureText(response: Response<NewResponseBase>): string {
+  if (response.statusCode !== 200) return textOr(response.message);
+  const reply = response.data;
+  return reply?.isSuccess === false ? textOr(reply.message) : PennarkTexts.noConnection;
+}
+
+function replyOf<T>(response: Response<T>): T | undefined {
+  return response.statusCode === 200 ? response.data : undefined;
+}
+
+/**
+ * The round-up savings wallet: set-up, info, settings and reports. App-wide, so the set-up
+ * choices and the month report survive between visits of the savings pages.
+ */
+export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
+  // Set-up choices, written by the set-up steps.
+  monthlyCeilingAmount: number | undefined;
+  isRounding = false;
+  roundingValueId: number | undefined;
+  /** The catalogue of the last successful read; its items carry the set-up's switch. */
+  pennarkTargets: TargetItem[] | undefined;
+
+  currentMonthReport: PennarkCurrentMonthReportData | undefined;
+  currentMonthTargets: CurrentMonthReportTargetItem[] | undefined;
+  hasTarget = false;
+  /** The ceiling of whichever of the info, the month report or a ceiling change came last. */
+  monthlyLimit = 0;
+  /** Saved this month, as the info said. */
+  currentMonthBalance = 0;
+  /** The id of the wallet's rounding step, as the last info or change left it. */
+  currentRoundingValueId: number | undefined;
+
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
+  private readonly now: () => number;
+  private readonly timeZone: string;
+
+  constructor(
+    readonly repository: PennarkRepository,
+    options: PennarkBlocOptions = {},
+  ) {
+    super(new InitialPennarkState());
+    this.now = options.now ?? Date.now;
+    this.timeZone = options.timeZone ?? PENNARK_TIME_ZONE;
+    this.on(PennarkRegisterEvent, (_e, emit) => this.onRegister(emit), "droppable");
+    this.on(
+      PennarkGetRoundingValuesEvent,
+      (_e, emit) => this.onRoundingValues(emit),
+      "restartable",
+    );
+    this.on(PennarkGetTargetsEvent, (_e, emit) => this.onTargets(emit), "restartable");
+    this.on(PennarkGetInfoEvent, (_e, emit) => this.onInfo(emit));
+    this.on(
+      PennarkUpdateRoundingValueEvent,
+      (e, emit) => this.onUpdateRounding(e, emit),
+      "droppable",
+    );
+    this.on(PennarkAddOrUpdateTargetEvent, (e, emit) => this.onUpdateTargets(e, emit), "droppable");
+    // A report shows the period and the chip asked for last.
+    this.on(PennarkGetTargetDetailEvent, (e, emit) => this.onTargetDetail(e, emit), "restartable");
+    this.on(
+      PennarkGetCurrentMonthReportEvent,
+      (e, emit) => this.onMonthReport(e, emit),
+      "restartable",
+    );
+    this.on(PennarkDeactivateEvent, (_e, emit) => this.onDeactivate(emit), "droppable");
+    this.on(PennarkEnableEvent, (_e, emit) => this.onEnable(emit), "droppable");
+    this.on(PennarkUpdateLimitEvent, (e, emit) => this.onUpdateLimit(e, emit), "droppable");
+    this.on(ClearPennarkDataEvent, (_e, emit) => {
+      this.session = {};
+      this.monthlyCeilingAmount = undefined;
+      this.isRounding = false;
+      this.roundingValueId = undefined;
+      this.pennarkTargets = undefined;
+      this.currentMonthReport = undefined;
+      this.currentMonthTargets = undefined;
+      this.hasTarget = false;
+      this.monthlyLimit = 0;
+      this.currentMonthBalance = 0;
+      this.currentRoundingValueId = undefined;
+      emit(new InitialPennarkState());
+    });
+  }
+
+  /** The provider's create function. */
+  static create(_scope?: BlocScope): PennarkBloc {
+    return new PennarkBloc(new PennarkRepository());
+  }
+
+  /**
+   * The registration's target: the first switched-on catalogue target that may be chosen now;
+   * later ones are never sent.
+   */
+  getEnabledTarget(): PennarkTargetRequestModel[] {
+    const target = (this.pennarkTargets ?? []).find((t) => t.enabled && t.comingSoon !== true);
+    return target?.id === undefined ? [] : [new PennarkTargetRequestModel(target.id)];
+  }
+
+  /** Rebuilds the chips from the cached report: all, then (without a target) none, then its own. */
+  manageCurrentMonthReportTargets(): void {
+    const targets = this.currentMonthReport?.targets ?? [];
+    const sum = targets.reduce((total, t) => total + (t.totalPayment ?? 0), 0);
+    const chips = [
+      new CurrentMonthReportTargetItem(
+        PennarkChipId.all,
+        PennarkTexts.allTargets,
+        "",
+        "all",
+        false,
+        sum,
+      ),
+    ];
+    if (!this.hasTarget) {
+      chips.push(
+        new CurrentMonthReportTargetItem(
+          PennarkChipId.noTarget,
+          PennarkTexts.noTarget,
+          "",
+          "none",
+          false,
+          sum,
+        ),
+      );
+    }
+    chips.push(...targets);
+    this.currentMonthTargets = chips;
+  }
+
+  /** The cached month's transactions of one chip; every one for -1. */
+  getCurrentMonthReportTransaction(targetId: number): PennarkTransactionModel[] {
+    const all = this.currentMonthReport?.pennarkTransactions ?? [];
+    return targetId === PennarkChipId.all ? [...all] : all.filter((t) => t.targetId === targetId);
+  }
+
+  /** The chip of `targetId`, marked with its place in the list; none when no chip has that id. */
+  getActiveCurrentMonthReportTarget(targetId: number): CurrentMonthReportTargetItem | undefined {
+    const chips = this.currentMonthTargets ?? [];
+    const index = chips.findIndex((c) => c.id === targetId);
+    if (index < 0) return undefined;
+    chips[index].index = index;
+    return chips[index];
+  }
+
+  // ---- Set-up ----
+
+  private async onRegister(emit: Emitter<PennarkState>): Promise<void> {
+    const ceiling = this.monthlyCeilingAmount;
+    if (ceiling === undefined || ceiling < 1) {
+      emit(new PennarkRegisterErrorState(PennarkTexts.ceilingTooSmall));
+      return;
+    }
+    if (this.roundingValueId === undefined) {
+      emit(new PennarkRegisterErrorState(PennarkTexts.noRoundingStep));
+      return;
+    }
+    const session = this.session;
+    emit(new PennarkRegisterLoadingState());
+    const response = await this.repository.register(
+      ceiling,
+      this.isRounding,
+      this.roundingValueId,
+      this.getEnabledTarget(),
+    );
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    if (reply === undefined || reply.isSuccess === false) {
+      emit(new PennarkRegisterErrorState(failureText(response)));
+      return;
+    }
+    HomeValues.pennarkStatus = PennarkStatus.active;
+    HomeValues.pennarkRemainToLimit = ceiling;
+    HomeValues.pennarkReachedLimitation = false;
+    emit(new PennarkRegisterSuccessfulState());
+  }
+
+  private async onRoundingValues(emit: Emitter<PennarkState>): Promise<void> {
+    emit(new PennarkGetRoundingValueLoadingState());
+    const response = await this.repository.getRoundingValues();
+    const reply = replyOf(response);
+    if (response.statusCode === 400) emit(new PennarkGetRoundingValueEmptyState());
+    else if (reply === undefined || reply.isSuccess === false) {
+      emit(new PennarkGetRoundingValueErrorState(failureText(response)));
+    } else emit(new PennarkGetRoundingValueSuccessfulState(reply.data));
+  }
+
+  private async onTargets(emit: Emitter<PennarkState>): Promise<void> {
+    const session = this.session;
+    emit(new PennarkGetTargetsLoadingState());
+    const response = await this.repository.getPennarkTargets();
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    if (response.statusCode === 400) emit(new PennarkGetTargetsEmptyState());
+    else if (reply === undefined || reply.isSuccess === false) {
+      emit(new PennarkGetTargetsErrorState(failureText(response)));
+    } else {
+      this.pennarkTargets = reply.data === undefined ? undefined : [...reply.data.targets];
+      emit(new PennarkGetTargetsSuccessfulState(reply.data));
+    }
+  }
+
+  // ---- Wallet info and settings ----
+
+  private async onInfo(emit: Emitter<PennarkState>): Promise<void> {
+    const session = this.session;
+    emit(new PennarkGetInfoLoadingState());
+    const response = await this.repository.getPennarkInfo();
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    // Without "data" there is nothing to show: an error with a retry rather than a blank home.
+    if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
+      emit(new PennarkGetInfoErrorState(failureText(response)));
+      return;
+    }
+    const data = reply.data;
+    HomeValues.pennarkRoundingAmount = data.roundingValue?.value;
+    this.currentRoundingValueId = data.roundingValue?.id;
+    this.hasTarget = data.hasTarget ?? false;
+    this.monthlyLimit = data.monthlyLimit ?? 0;
+    this.currentMonthBalance = data.currentMonthBalance ?? 0;
+    emit(new PennarkGetInfoSuccessfulState(data, this.monthlyLimit));
+  }
+
+  private async onUpdateRounding(
+    event: PennarkUpdateRoundingValueEvent,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    // The wallet has this step already: nothing to send, and the save has succeeded.
+    if (event.roundingItemId === this.currentRoundingValueId) {
+      emit(new PennarkUpdateRoundingValueSuccessfulState());
+      return;
+    }
+    const session = this.session;
+    emit(new PennarkUpdateRoundingValueLoadingState());
+    const response = await this.repository.updateRoundingValue(event.roundingItemId);
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    if (reply === undefined || reply.isSuccess === false) {
+      emit(new PennarkUpdateRoundingValueErrorState(failureText(response)));
+      return;
+    }
+    this.currentRoundingValueId = event.roundingItemId;
+    emit(new PennarkUpdateRoundingValueSuccessfulState());
+  }
+
+  private async onUpdateTargets(
+    event: PennarkAddOrUpdateTargetEvent,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    emit(new PennarkAddOrUpdateTargetLoadingState());
+    const response = await this.repository.addOrUpdateTarget(event.targets);
+    const reply = replyOf(response);
+    emit(
+      reply === undefined || reply.isSuccess === false
+        ? new PennarkAddOrUpdateTargetErrorState(failureText(response))
+        : new PennarkAddOrUpdateTargetSuccessfulState(),
+    );
+  }
+
+  private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
+    const session = this.session;
+    emit(new PennarkDeactivateLoadingState());
+    const response = await this.repository.deactivatePennark();
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    if (reply?.isSuccess !== true) {
+      emit(new PennarkDeactivateErrorState(failureText(response)));
+      return;
+    }
+    HomeValues.pennarkStatus = PennarkStatus.inactive;
+    emit(new PennarkDeactivateSuccessfulState(reply.data?.zorvDescription ?? PennarkTexts.done));
+  }
+
+  private async onEnable(emit: Emitter<PennarkState>): Promise<void> {
+    const session = this.session;
+    emit(new PennarkEnableLoadingState());
+    const response = await this.repository.enablePennark();
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    if (reply?.isSuccess !== true) {
+      emit(new PennarkEnableErrorState(failureText(response)));
+      return;
+    }
+    HomeValues.pennarkStatus = PennarkStatus.active;
+    void this.add(new PennarkGetInfoEvent());
+    emit(new PennarkEnableSuccessfulState());
+  }
+
+  /** Why a new ceiling cannot be saved; none when it can. */
+  ceilingError(limit: number): string | undefined {
+    if (!Number.isSafeInteger(limit) || limit < 1) return PennarkTexts.ceilingTooSmall;
+    if (limit <= this.currentMonthBalance) return PennarkTexts.ceilingNotAboveMonth;
+    return undefined;
+  }
+
+  private async onUpdateLimit(
+    event: PennarkUpdateLimitEvent,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    const refused = this.ceilingError(event.limit);
+    if (refused !== undefined) {
+      emit(new PennarkUpdateLimitErrorState(refused));
+      return;
+    }
+    const session = this.session;
+    emit(new PennarkUpdateLimitLoadingState(true));
+    const response = await this.repository.updatePennarkLimit(event.limit);
+    if (session !== this.session) return;
+    emit(new PennarkUpdateLimitLoadingState(false));
+    const reply = replyOf(response);
+    // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
+    if (reply?.isSuccess !== true || reply.data === undefined) {
+      emit(new PennarkUpdateLimitErrorState(failureText(response)));
+      return;
+    }
+    const data = reply.data;
+    const remain = data.pennark?.remainToLimit;
+    HomeValues.pennarkRemainToLimit = remain;
+    HomeValues.pennarkReachedLimitation = false;
+    this.monthlyLimit = data.pennarkLimit;
+    emit(
+      new PennarkUpdateLimitSuccessfulState(
+        data.zorvDescription ?? PennarkTexts.done,
+        data.pennarkLimit,
+        data.pennarkLimit - (remain ?? 0),
+      ),
+    );
+  }
+
+  // ---- Reports ----
+
+  private async onMonthReport(
+    event: PennarkGetCurrentMonthReportEvent,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new PennarkCurrentMonthPennarkLoadingState());
+    if (this.currentMonthReport === undefined || event.refresh) {
+      const response = await this.repository.currentMonthPennarkReport();
+      if (session !== this.session) return;
+      const reply = replyOf(response);
+      if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
+        emit(new PennarkCurrentMonthPennarkErrorState(failureText(response)));
+        return;
+      }
+      this.currentMonthReport = reply.data;
+      this.monthlyLimit = reply.data.monthlyLimit ?? 0;
+      this.manageCurrentMonthReportTargets();
+    }
+    emit(
+      new PennarkCurrentMonthPennarkSuccessfulState(
+        this.getCurrentMonthReportTransaction(event.targetId),
+        [...(this.currentMonthTargets ?? [])],
+        this.getActiveCurrentMonthReportTarget(event.targetId),
+        this.monthlyLimit,
+      ),
+    );
+  }
+
+  private async onTargetDetail(
+    event: PennarkGetTargetDetailEvent,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    const period = pennarkReportPeriod(
+      event.filterType,
+      event.fromDate,
+      event.toDate,
+      this.now(),
+      this.timeZone,
+    );
+    const zero = GeneralUtils.toRials(0) ?? "";
+    if (period.invalid) {
+      emit(
+        new PennarkTargetDetailErrorState(
+          PennarkTexts.badRange,
+          zero,
+          period.rangeText,
+          event.targetId,
+        ),
+      );
+      return;
+    }
+    emit(new PennarkTargetDetailLoadingState());
+    const response = await this.repository.getPennarkTargetDetail(
+      period.from === undefined ? null : String(period.from),
+      String(period.to),
+      event.targetId,
+    );
+    const reply = replyOf(response);
+    if (reply?.isSuccess !== true || reply.data === undefined) {
+      emit(
+        new PennarkTargetDetailErrorState(
+          failureText(response),
+          zero,
+          period.rangeText,
+          event.targetId,
+        ),
+      );
+      return;
+    }
+    const total = GeneralUtils.toRials(reply.data.totalPayment ?? 0) ?? "";
+    const transactions = reply.data.pennarkTransactions;
+    emit(
+      transactions.length > 0
+        ? new PennarkTargetDetailSuccessfulState(
+            total,
+            period.rangeText,
+            transactions,
+            event.targetId,
+          )
+        : new PennarkTargetDetailEmptyState(total, period.rangeText, event.targetId),
+    );
+  }
+}
+
+registerUserDataCleaner(
+  "PennarkBloc",
+  blocCleaner(PennarkBloc, () => new ClearPennarkDataEvent()),
+);

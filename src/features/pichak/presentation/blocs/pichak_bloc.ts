@@ -1,0 +1,849 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import type { BlocScope } from "../../../../core/bloc/react";
+import { AppConfig } from "../../../../core/configs/app_config";
+import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
+import { aesUtils } from "../../../../core/db/aes_utils";
+import { base64ToBytes, bytesToBase64 } from "../../../../core/db/base64";
+import { LocalDB } from "../../../../core/db/local_db";
+import type { Response } from "../../../../core/network/response";
+import { asObject, type JsonObject } from "../../../../shared/models/home_json_read";
+import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
+import { ShaparakCard } from "../../../../shared/models/shaparak_card";
+import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { getShaparakErrorMsg } from "../../../../shared/utils/common/code_tables";
+import { rsaEncrypt } from "../../../../shared/utils/encryption/rsa_encrypt";
+import { getRandomString } from "../../../../shared/utils/helpers/random_string";
+import {
+  CARD_MISMATCH_MESSAGE,
+  maskedPanMatches,
+} from "../../../../shared/utils/shaparak/enrolled_cards";
+import { getExpiryFromTimeStamp } from "../../../../shared/utils/shaparak/shaparak_expiry";
+import { HomeBloc } from "../../../home_page";
+import { CardInfo } from "../../../payment";
+import {
+  CreditInquiryModel,
+  DynamicInfoInquiryModel,
+  PichakCardInfo,
+  PichakOnGoingInquiryModel,
+  PichakTransferStatusInquiryModel,
+  ReceiverInfoInquiryModel,
+  ShaparakUser,
+  StaticInfoInquiryModel,
+  transferChainAnswerFromJson,
+} from "../../data/models/pichak_models";
+import type { PichakResponse } from "../../data/models/pichak_response";
+import {
+  PichakNetworkRepository,
+  type PichakOperation,
+} from "../../data/repositories/pichak_network_repository";
+import {
+  AddCardPichakEvent,
+  BalanceInquiryLoadingPichakState,
+  type ChequeIdPichakEvent,
+  ClearCachePichakEvent,
+  ConfirmationErrorPichakState,
+  ConfirmationPichakEvent,
+  ConfirmationSuccessfulPichakState,
+  ConfirmLoadingPichakState,
+  CreditInquiryErrorPichakState,
+  CreditInquiryLoadingPichakState,
+  CreditInquiryPichakEvent,
+  CreditInquirySuccessfulPichakState,
+  DynamicInfoInquiryPichakEvent,
+  DynamicInfoInquiryTransferPichakEvent,
+  DynamicInfoMatchingInquiry,
+  GetBalanceInquiryPichakEvent,
+  GetCardInfoLoadingPichakState,
+  GetCardInfoPichakEvent,
+  GetKeyLoadingPichakState,
+  GetKeyPichakEvent,
+  GotBalanceInquiryErrorPichakState,
+  GotBalanceInquirySuccessfulPichakState,
+  GotCardInfoPichakState,
+  GotKeyErrorPichakState,
+  GotKeyPichakState,
+  InitialPichakState,
+  LaunchPagePichakState,
+  LoadingSetValuePichakState,
+  MatchingInquirySuccessfulPichakState,
+  NavigateToConfirmationPichakState,
+  NavigateToTransferPichakState,
+  OnGoingInquiryPichakEvent,
+  OnGoingInquirySuccessfulPichakState,
+  type PichakEvent,
+  type PichakState,
+  ReceiverInfoInquiryPichakEvent,
+  ReceiverInfoSuccessfulPichakState,
+  RegisterChequePichakEvent,
+  RegisterLoadingPichakState,
+  RegisterSuccessfulPichakState,
+  SetValuePichakEvent,
+  SetValuePichakState,
+  ShowDynamicLoadingPichakState,
+  ShowErrorToastPichakState,
+  ShowLoadingPichakState,
+  StaticInfoInquiryPichakEvent,
+  StaticInfoSuccessfulPichakState,
+  TrackingInquiryPichakEvent,
+  TrackingInquirySuccessfulPichakState,
+  TransferChainInquiryPichakEvent,
+  TransferChainInquirySuccessfulPichakState,
+  TransferInquiryPichakEvent,
+  TransferInquirySuccessfulPichakState,
+  TransferLoadingPichakState,
+  TransferPichakEvent,
+  TransferSuccessfulPichakState,
+  UpdatedMruCardToken,
+  UpdateMruCardTokenEvent,
+} from "./pichak_event_state";
+
+export const PichakTexts = {
+  /** No answer, an unreadable one, or nothing could be sent. */
+  general: "خطا در برقراری ارتباط",
+  cardMismatch: CARD_MISMATCH_MESSAGE,
+  transferDescription: "انتقال چک",
+} as const;
+
+/** What the controller uses of the home controller: the saved source cards and their store. */
+export type PichakHome = Pick<HomeBloc, "sourceCardMruList" | "mruRepository">;
+
+/** A signing operation after the last card proof goes straight only while this many were served. */
+const PROOF_ALLOWANCE = 3;
+const REFUSED = 2;
+/** The app's page the card switch's hub ends on, which hands its address to the app. */
+const RETURN_PAGE = "/shaparak_return.html";
+const RETURN_KEY = "pichakkeyid";
+
+/**
+ * The key id of the card switch's return link for cheques: only a link to the return page with
+ * a "pichakkeyid" other than "" and "null"; none for any other link.
+ */
+export function pichakReturnKeyId(link: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  if (!url.pathname.endsWith(RETURN_PAGE)) return undefined;
+  const keyId = url.searchParams.get(RETURN_KEY);
+  return keyId === null || keyId === "" || keyId === "null" ? undefined : keyId;
+}
+
+/** A sealed payload and the AES key its reply is opened with; the key lives with its request. */
+export interface SealedRequest {
+  /** The request secure envelope as JSON text. */
+  readonly envelope: string;
+  readonly aesKey: string;
+}
+
+const utf8 = new TextEncoder();
+const utf8Strict = new TextDecoder("utf-8", { fatal: true });
+
+const messageOr = (message: string | undefined): string =>
+  message !== undefined && message !== "" ? message : PichakTexts.general;
+
+/** The refusal's text: the first error's reference mapped, else the general text mapped. */
+function refusalText(errors: readonly ShaparakError[]): string {
+  const reference = errors[0]?.referenceName;
+  return getShaparakErrorMsg(
+    reference !== undefined && reference !== "" ? reference : PichakTexts.general,
+  );
+}
+
+/** A server message that names a known reference is mapped; any other is shown as it is. */
+function mappedMessage(message: string | undefined): string {
+  if (message === undefined || message === "") return getShaparakErrorMsg(PichakTexts.general);
+  return getShaparakErrorMsg(message, message);
+}
+
+type Judged =
+  | { readonly kind: "served"; readonly reply: PichakResponse }
+  | { readonly kind: "failed"; readonly message: string };
+
+/** How every cheque reply is read: failed call, refusal ("status" 2) or served. */
+function judge(result: Response<PichakResponse>): Judged {
+  if (result.statusCode !== 200) return { kind: "failed", message: messageOr(result.message) };
+  const reply = result.data;
+  if (reply === undefined) return { kind: "failed", message: PichakTexts.general };
+  if (reply.status === REFUSED) return { kind: "failed", message: refusalText(reply.errors) };
+  return { kind: "served", reply };
+}
+
+const nullable = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+interface ChequeRun<T> {
+  operation: PichakOperation;
+  payload: JsonObject;
+  mobile: string;
+  /** Reads the decrypted answer; none for the operations that answer nothing. */
+  read?: (answer: JsonObject) => T;
+  served: (answer: T | undefined, reply: PichakResponse) => void;
+  failed: (message: string) => void;
+}
+
+/**
+ * The app-wide controller of the cheque services: the card road (enrolment with the card switch
+ * and its key), the card proof (a balance inquiry before signing operations) and the cheque
+ * operations, each sealed in a secure envelope under the enrolled card's key.
+ */
+export class PichakBloc extends Bloc<PichakEvent, PichakState> {
+  /** Cards enrolled in this run, one per switch card id. */
+  cards: PichakCardInfo[] = [];
+  /** Receivers chosen for the cheque being registered or transferred, one per national id. */
+  receivers: ReceiverInfoInquiryModel[] = [];
+  staticInfo: StaticInfoInquiryModel | undefined;
+  /** The card switch's transaction of the running enrolment. */
+  transactionId: string | undefined;
+  /** From the card switch's return link. */
+  keyId: string | undefined;
+  /** The public key of the card enrolled last. */
+  shaparakKey: string | undefined;
+  /** The switch card id every cheque request names. */
+  cardId: string | undefined;
+  /** The expiry every cheque request names. */
+  expiryDate: string | undefined;
+  /** The 16-digit id of the cheque being worked on. */
+  chequeId: string | undefined;
+  /** The cheque system's id of the last static or dynamic inquiry. */
+  chequeInquiryRequestId: string | undefined;
+  /** From the last successful balance inquiry; its presence means the card was proved. */
+  balance: number | undefined;
+  /** The saved card being enrolled and proved. */
+  selectedCardId: number | undefined;
+  /** Signing operations served since the last successful balance inquiry. */
+  proofCount = 0;
+  /** Set once the card information of the running enrolment arrived; later links are ignored. */
+  keyIdTaken = false;
+  cardExpiry: string | undefined;
+
+  /** Each enrolled card's public key, by switch card id. */
+  private readonly keys = new Map<string, string>();
+  /** An enrolment launched here waits for its one return link. */
+  private linkPending = false;
+  /** Moves on at every log-out: an answer asked for before it changes nothing. */
+  private generation = 0;
+
+  constructor(
+    readonly homeBloc: PichakHome,
+    readonly repository: PichakNetworkRepository,
+    readonly shaparakRepository: ShaparakNetworkRepositoryBase,
+    readonly mruRepository: PichakHome["mruRepository"],
+  ) {
+    super(new InitialPichakState());
+    // An enrolment, a proof and every signing operation are sent once per tap: a repeat while
+    // one is in flight is dropped.
+    this.on(AddCardPichakEvent, (e, emit) => this.onAddCard(e, emit), "droppable");
+    this.on(GetCardInfoPichakEvent, (_e, emit) => this.onGetCardInfo(emit), "droppable");
+    this.on(UpdateMruCardTokenEvent, (e, emit) => this.onUpdateCardToken(e, emit));
+    this.on(GetKeyPichakEvent, (_e, emit) => this.onGetKey(emit), "droppable");
+    this.on(SetValuePichakEvent, (e, emit) => {
+      emit(new LoadingSetValuePichakState());
+      this.expiryDate = e.expiryDate;
+      this.cardId = e.cardId;
+      emit(new SetValuePichakState());
+    });
+    this.on(GetBalanceInquiryPichakEvent, (e, emit) => this.onBalance(e, emit), "droppable");
+    this.on(StaticInfoInquiryPichakEvent, (e, emit) => this.onStaticInfo(e, emit));
+    this.on(TrackingInquiryPichakEvent, (e, emit) => this.onTracking(e, emit));
+    this.on(DynamicInfoInquiryPichakEvent, (e, emit) => this.onDynamic(e, emit, false));
+    this.on(DynamicInfoInquiryTransferPichakEvent, (e, emit) => this.onDynamic(e, emit, true));
+    this.on(OnGoingInquiryPichakEvent, (e, emit) => this.onOnGoing(e, emit));
+    this.on(TransferInquiryPichakEvent, (e, emit) => this.onTransferStatus(e, emit));
+    this.on(TransferChainInquiryPichakEvent, (e, emit) => this.onTransferChain(e, emit));
+    this.on(CreditInquiryPichakEvent, (e, emit) => this.onCredit(e, emit));
+    this.on(DynamicInfoMatchingInquiry, (e, emit) => this.onMatching(e, emit));
+    this.on(ReceiverInfoInquiryPichakEvent, (e, emit) => this.onReceiver(e, emit));
+    this.on(RegisterChequePichakEvent, (e, emit) => this.onRegister(e, emit), "droppable");
+    this.on(TransferPichakEvent, (e, emit) => this.onTransfer(e, emit), "droppable");
+    this.on(ConfirmationPichakEvent, (e, emit) => this.onConfirmation(e, emit), "droppable");
+    this.on(ClearCachePichakEvent, (_e, emit) => {
+      this.clearCache();
+      emit(new InitialPichakState());
+    });
+  }
+
+  /** The provider's create function: the home controller comes from the app-wide scope. */
+  static create(scope: BlocScope): PichakBloc {
+    const home = scope.get(HomeBloc);
+    return new PichakBloc(
+      home,
+      new PichakNetworkRepository(),
+      new ShaparakNetworkRepositoryBase(),
+      home.mruRepository,
+    );
+  }
+
+  /** Whether the next registration, transfer or acceptance must first prove the card. */
+  get needsCardProof(): boolean {
+    return this.balance === undefined || this.proofCount > PROOF_ALLOWANCE;
+  }
+
+  /**
+   * An app link reached a cheque tab. Only the card switch's return link of an enrolment launched
+   * here and still waiting is taken, once; its key id is kept and the card information fetched.
+   * Whether the link was taken.
+   */
+  takeReturnLink(link: string): boolean {
+    if (!this.linkPending || this.keyIdTaken) return false;
+    const keyId = pichakReturnKeyId(link);
+    if (keyId === undefined) return false;
+    this.linkPending = false;
+    this.keyId = keyId;
+    void this.add(new GetCardInfoPichakEvent());
+    return true;
+  }
+
+  /**
+   * Seals a payload for the card in use: a fresh AES key and IV (16 letters and digits each, from
+   * the secure source), the key encrypted under the card's public key by the encryption channel.
+   * None when there is no key to seal with or the channel gives no encrypted key: then nothing
+   * is sent.
+   */
+  async _getSecureEnvelope(payload: JsonObject): Promise<SealedRequest | undefined> {
+    const publicKey = this.cardId === undefined ? undefined : this.keys.get(this.cardId);
+    if (publicKey === undefined || publicKey === "") return undefined;
+    const aesKey = getRandomString(16);
+    const iv = getRandomString(16);
+    let encryptedKey: string | undefined;
+    try {
+      encryptedKey = await rsaEncrypt(publicKey, aesKey);
+    } catch (error) {
+      console.warn("cheque envelope: the key was not encrypted:", (error as Error).name);
+      return undefined;
+    }
+    if (typeof encryptedKey !== "string" || encryptedKey === "") return undefined;
+    const encryptedData = await aesUtils.encrypt(aesKey, iv, JSON.stringify(payload));
+    const envelope = JSON.stringify({
+      iv: bytesToBase64(utf8.encode(iv)),
+      encryptedData,
+      encryptedKey,
+    });
+    return { envelope, aesKey };
+  }
+
+  /** The decrypted business answer of a served reply; throws when it does not open. */
+  async _decryptResponse(reply: PichakResponse, aesKey: string): Promise<unknown> {
+    const sealed = reply.responseSecureEnvelope;
+    if (sealed?.encryptedData === undefined || sealed.iv === undefined) {
+      throw new TypeError("the reply carries no secure envelope");
+    }
+    // The reply's IV is the service's own; only the key is shared with the request.
+    const key = await crypto.subtle.importKey(
+      "raw",
+      utf8.encode(aesKey),
+      { name: "AES-CBC" },
+      false,
+      ["decrypt"],
+    );
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-CBC", iv: base64ToBytes(sealed.iv) },
+      key,
+      base64ToBytes(sealed.encryptedData),
+    );
+    return JSON.parse(utf8Strict.decode(plain));
+  }
+
+  // The card road.
+
+  private async onAddCard(event: AddCardPichakEvent, emit: Emitter<PichakState>): Promise<void> {
+    const generation = this.generation;
+    emit(new ShowLoadingPichakState());
+    const returnUrl = AppConfig.instance.getReturnUrl(ShaparkKeyIdEnum.Pichack, "");
+    const result = await this.shaparakRepository.cardEnrollment(
+      returnUrl,
+      event.mobile,
+      getRandomString(22),
+    );
+    if (generation !== this.generation) return;
+    const reply = result.data;
+    if (result.statusCode !== 200 || reply === undefined) {
+      emit(new ShowErrorToastPichakState(messageOr(result.message)));
+      return;
+    }
+    if (reply.status === REFUSED) {
+      emit(new ShowErrorToastPichakState(refusalText(reply.errors)));
+      return;
+    }
+    if (reply.transactionId === undefined || reply.registrationAddress === undefined) {
+      emit(new ShowErrorToastPichakState(PichakTexts.general));
+      return;
+    }
+    this.keyIdTaken = false;
+    this.keyId = undefined;
+    this.transactionId = reply.transactionId;
+    this.selectedCardId = event.savedCardId;
+    this.linkPending = true;
+    emit(new LaunchPagePichakState(reply.registrationAddress));
+  }
+
+  private async onGetCardInfo(emit: Emitter<PichakState>): Promise<void> {
+    const generation = this.generation;
+    emit(new GetCardInfoLoadingPichakState());
+    const transactionId = this.transactionId;
+    if (transactionId === undefined) {
+      emit(new ShowErrorToastPichakState(PichakTexts.general));
+      return;
+    }
+    const result = await this.shaparakRepository.getCardInfo(transactionId);
+    if (generation !== this.generation) return;
+    const reply = result.data;
+    if (result.statusCode !== 200 || reply === undefined) {
+      emit(new ShowErrorToastPichakState(messageOr(result.message)));
+      return;
+    }
+    if (reply.errors.length > 0 || reply.status === REFUSED) {
+      emit(new ShowErrorToastPichakState(refusalText(reply.errors)));
+      return;
+    }
+    const saved = this.homeBloc.sourceCardMruList.find((c) => c.id === this.selectedCardId);
+    if (saved === undefined || !maskedPanMatches(reply.maskedPan, saved.mruValue ?? "")) {
+      emit(new ShowErrorToastPichakState(PichakTexts.cardMismatch));
+      return;
+    }
+    if (reply.cardId === undefined) {
+      emit(new ShowErrorToastPichakState(PichakTexts.general));
+      return;
+    }
+    const cardId = String(reply.cardId);
+    this.cardExpiry =
+      reply.referenceExpiryDate === undefined
+        ? ""
+        : getExpiryFromTimeStamp(reply.referenceExpiryDate);
+    if (!this.cards.some((c) => c.cardId === cardId)) {
+      this.cards = [
+        ...this.cards,
+        new PichakCardInfo(cardId, reply.maskedPan ?? "", this.cardExpiry),
+      ];
+    }
+    this.cardId = cardId;
+    emit(new GotCardInfoPichakState(cardId));
+  }
+
+  private async onUpdateCardToken(
+    event: UpdateMruCardTokenEvent,
+    emit: Emitter<PichakState>,
+  ): Promise<void> {
+    const generation = this.generation;
+    const result = await this.mruRepository.updateCardToken(this.selectedCardId, event.cardToken);
+    if (generation !== this.generation) return;
+    if (result.statusCode !== 200) {
+      emit(new ShowErrorToastPichakState(messageOr(result.message)));
+    } else if (result.data?.isSuccess === true) {
+      emit(new UpdatedMruCardToken());
+    } else {
+      emit(new ShowErrorToastPichakState(mappedMessage(result.data?.message)));
+    }
+  }
+
+  private async onGetKey(emit: Emitter<PichakState>): Promise<void> {
+    const generation = this.generation;
+    emit(new GetKeyLoadingPichakState());
+    const result = await this.shaparakRepository.getKey(this.keyId ?? "", this.transactionId ?? "");
+    if (generation !== this.generation) return;
+    const reply = result.data;
+    if (result.statusCode !== 200) {
+      emit(new GotKeyErrorPichakState(messageOr(result.message)));
+      return;
+    }
+    if (reply === undefined) {
+      emit(new GotKeyErrorPichakState(PichakTexts.general));
+      return;
+    }
+    if (reply.errors.length > 0 || reply.status === REFUSED) {
+      emit(new GotKeyErrorPichakState(refusalText(reply.errors)));
+      return;
+    }
+    // A key that is not there seals nothing: the card is not kept.
+    if (reply.keyData === undefined || reply.keyData === "" || this.cardId === undefined) {
+      emit(new GotKeyErrorPichakState(PichakTexts.general));
+      return;
+    }
+    this.shaparakKey = reply.keyData;
+    this.keys.set(this.cardId, reply.keyData);
+    const card = new ShaparakCard({
+      cardId: this.selectedCardId === undefined ? "" : String(this.selectedCardId),
+      shaparakCardId: this.cardId,
+      shaparakExpDate: this.cardExpiry ?? "",
+      shaparakKey: reply.keyData,
+    });
+    try {
+      await LocalDB.saveShaparakCard(card);
+    } catch (error) {
+      console.warn("enrolled card not stored:", (error as Error).name);
+    }
+    if (generation !== this.generation) return;
+    emit(new GotKeyPichakState());
+  }
+
+  // The card proof.
+
+  private async onBalance(
+    event: GetBalanceInquiryPichakEvent,
+    emit: Emitter<PichakState>,
+  ): Promise<void> {
+    const generation = this.generation;
+    emit(new BalanceInquiryLoadingPichakState());
+    const cardInfo = new CardInfo({
+      pin: event.pin2,
+      cvv2: event.cvv2,
+      sourceCardId: this.selectedCardId,
+    });
+    const secureData = await cardInfo.generateSecure();
+    if (generation !== this.generation) return;
+    if (secureData === undefined) {
+      // No request key: nothing is sent.
+      emit(new GotBalanceInquiryErrorPichakState(PichakTexts.general));
+      return;
+    }
+    const result = await this.shaparakRepository.balanceInquiry(secureData);
+    if (generation !== this.generation) return;
+    const reply = result.data;
+    if (result.statusCode !== 200) {
+      emit(new GotBalanceInquiryErrorPichakState(messageOr(result.message)));
+    } else if (reply === undefined) {
+      emit(new GotBalanceInquiryErrorPichakState(PichakTexts.general));
+    } else if (reply.isSuccess === false) {
+      emit(new GotBalanceInquiryErrorPichakState(mappedMessage(reply.message)));
+    } else {
+      this.balance = reply.data?.balance;
+      this.proofCount = 0;
+      emit(new GotBalanceInquirySuccessfulPichakState());
+    }
+  }
+
+  // The cheque operations.
+
+  /**
+   * Seals the payload, sends it with the card in use, judges the reply and, for the operations
+   * that answer something, opens the answer with the key of this very request. Each request is
+   * sent once; a failure is reported, never retried.
+   */
+  private async runCheque<T>(run: ChequeRun<T>): Promise<void> {
+    const generation = this.generation;
+    const sealed = await this._getSecureEnvelope(run.payload);
+    if (generation !== this.generation) return;
+    if (sealed === undefined) {
+      run.failed(PichakTexts.general);
+      return;
+    }
+    const result = await this.repository[run.operation](
+      this.cardId ?? "",
+      run.mobile,
+      this.expiryDate ?? "",
+      sealed.envelope,
+    );
+    if (generation !== this.generation) return;
+    const judged = judge(result);
+    if (judged.kind === "failed") {
+      run.failed(judged.message);
+      return;
+    }
+    if (run.read === undefined) {
+      run.served(undefined, judged.reply);
+      return;
+    }
+    let answer: T;
+    try {
+      const opened = await this._decryptResponse(judged.reply, sealed.aesKey);
+      answer = run.read(asObject(opened, "answer"));
+    } catch (error) {
+      // The operation and the reason's kind only: never the answer or the key.
+      console.warn(`unreadable answer of ${run.operation}:`, (error as Error).name);
+      if (generation === this.generation) run.failed(PichakTexts.general);
+      return;
+    }
+    if (generation !== this.generation) return;
+    run.served(answer, judged.reply);
+  }
+
+  private toast(emit: Emitter<PichakState>) {
+    return (message: string) => emit(new ShowErrorToastPichakState(message));
+  }
+
+  private onStaticInfo(event: StaticInfoInquiryPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ShowLoadingPichakState());
+    return this.runCheque({
+      operation: "staticInfoInquiry",
+      payload: { chequeId: event.chequeId, chequeType: 1, chequeMedia: 1 },
+      mobile: event.mobile,
+      read: StaticInfoInquiryModel.fromJson,
+      served: (model, reply) => {
+        if (model === undefined) return;
+        this.staticInfo = model;
+        this.chequeId = event.chequeId;
+        this.receivers = [];
+        this.chequeInquiryRequestId = reply.requestId;
+        emit(new StaticInfoSuccessfulPichakState(model));
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onTracking(event: TrackingInquiryPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ShowLoadingPichakState());
+    return this.runCheque({
+      operation: "trackingInquiry",
+      payload: { chequeId: event.chequeId, chequeRegistrationRequestId: null },
+      mobile: event.mobile,
+      read: TrackingInquirySuccessfulPichakState.fromJson,
+      served: (state) => {
+        if (state !== undefined) emit(state);
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onDynamic(event: ChequeIdPichakEvent, emit: Emitter<PichakState>, forTransfer: boolean) {
+    emit(new ShowDynamicLoadingPichakState());
+    return this.runCheque({
+      operation: "dynamicInfoInquiry",
+      payload: { chequeId: event.chequeId },
+      mobile: event.mobile,
+      read: DynamicInfoInquiryModel.fromJson,
+      served: (model, reply) => {
+        if (model === undefined) return;
+        this.chequeId = event.chequeId;
+        this.chequeInquiryRequestId = reply.requestId;
+        if (forTransfer) {
+          this.receivers = [];
+          emit(new NavigateToTransferPichakState(model));
+        } else {
+          emit(new NavigateToConfirmationPichakState(model));
+        }
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onOnGoing(event: OnGoingInquiryPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ShowLoadingPichakState());
+    return this.runCheque({
+      operation: "onGoingInquiry",
+      payload: { chequeId: event.chequeId },
+      mobile: event.mobile,
+      read: PichakOnGoingInquiryModel.fromJson,
+      served: (model) => {
+        if (model === undefined) return;
+        emit(
+          new OnGoingInquirySuccessfulPichakState(
+            model.onGoingAmount,
+            model.owners,
+            event.chequeId,
+          ),
+        );
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onTransferStatus(event: TransferInquiryPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ShowDynamicLoadingPichakState());
+    return this.runCheque({
+      operation: "transferInquiry",
+      payload: { chequeId: event.chequeId },
+      mobile: event.mobile,
+      read: PichakTransferStatusInquiryModel.fromJson,
+      served: (model) => {
+        if (model !== undefined) emit(new TransferInquirySuccessfulPichakState(model));
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onTransferChain(event: TransferChainInquiryPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ShowDynamicLoadingPichakState());
+    return this.runCheque({
+      operation: "transferChainInquiry",
+      payload: { chequeId: event.chequeId, chequeType: 1 },
+      mobile: event.mobile,
+      read: transferChainAnswerFromJson,
+      served: (answer) => {
+        if (answer === undefined) return;
+        emit(
+          new TransferChainInquirySuccessfulPichakState(
+            event.chequeId,
+            answer.drawers,
+            answer.receivers,
+            answer.chain,
+          ),
+        );
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onCredit(event: CreditInquiryPichakEvent, emit: Emitter<PichakState>) {
+    const { receiverTab } = event;
+    emit(new CreditInquiryLoadingPichakState(receiverTab));
+    return this.runCheque({
+      operation: "creditInquiry",
+      payload: { chequeId: event.chequeId },
+      mobile: event.mobile,
+      read: CreditInquiryModel.fromJson,
+      served: (model) => {
+        if (model !== undefined) emit(new CreditInquirySuccessfulPichakState(model, receiverTab));
+      },
+      failed: (message) => emit(new CreditInquiryErrorPichakState(message, receiverTab)),
+    });
+  }
+
+  private onMatching(event: DynamicInfoMatchingInquiry, emit: Emitter<PichakState>) {
+    emit(new TransferLoadingPichakState());
+    return this.runCheque({
+      operation: "matchingInquiry",
+      payload: {
+        chequeId: event.chequeId,
+        amount: event.amount,
+        dueDate: event.dueDate,
+        personType: event.personType,
+        nationalId: event.nationalId,
+      },
+      mobile: event.mobile,
+      read: (answer) => {
+        const list = answer.chequeReceivers;
+        return Array.isArray(list)
+          ? list.map((o) => ShaparakUser.fromJson(asObject(o, "chequeReceivers")))
+          : [];
+      },
+      served: (receivers) => {
+        if (receivers !== undefined) emit(new MatchingInquirySuccessfulPichakState(receivers));
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onReceiver(event: ReceiverInfoInquiryPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ShowLoadingPichakState());
+    return this.runCheque({
+      operation: "receiverInquiry",
+      payload: {
+        chequeId: nullable(this.chequeId),
+        personType: event.personType,
+        nationalId: event.nationalId,
+        chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
+      },
+      mobile: event.mobile,
+      read: ReceiverInfoInquiryModel.fromJson,
+      served: (receiver) => {
+        if (receiver === undefined) return;
+        if (!this.receivers.some((r) => r.nationalId === receiver.nationalId)) {
+          this.receivers = [...this.receivers, receiver];
+        }
+        emit(new ReceiverInfoSuccessfulPichakState(receiver));
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  /** The chosen receivers as the signing operations send them. */
+  private chequeReceivers(): JsonObject[] {
+    return this.receivers.map((r) => ({
+      fullName: nullable(r.fullName),
+      personType: r.personType ?? 0,
+      nationalId: nullable(r.nationalId),
+      shahabId: r.shahabId ?? `100000${r.nationalId ?? ""}`,
+    }));
+  }
+
+  private onRegister(event: RegisterChequePichakEvent, emit: Emitter<PichakState>) {
+    emit(new RegisterLoadingPichakState());
+    const info = this.staticInfo;
+    return this.runCheque({
+      operation: "registration",
+      payload: {
+        chequeId: nullable(this.chequeId),
+        serialNo: nullable(info?.serialNo),
+        fromIban: nullable(info?.fromIban),
+        amount: event.amount,
+        dueDate: event.dueDate,
+        description: event.description,
+        bankCode: nullable(info?.bankCode),
+        branchCode: nullable(info?.branchCode),
+        chequeType: 1,
+        chequeMedia: 1,
+        currency: nullable(info?.currency),
+        chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
+        seriesNo: nullable(info?.seriesNo),
+        chequeReceivers: this.chequeReceivers(),
+        toIban: null,
+        reason: nullable(event.reason),
+      },
+      mobile: event.mobile,
+      served: () => {
+        this.proofCount += 1;
+        emit(new RegisterSuccessfulPichakState());
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onTransfer(event: TransferPichakEvent, emit: Emitter<PichakState>) {
+    emit(new TransferLoadingPichakState());
+    return this.runCheque({
+      operation: "transfer",
+      payload: {
+        chequeId: nullable(this.chequeId),
+        description: PichakTexts.transferDescription,
+        chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
+        chequeReceivers: this.chequeReceivers(),
+        accepted: true,
+        toIban: null,
+        reason: nullable(event.reason),
+      },
+      mobile: event.mobile,
+      served: () => {
+        this.proofCount += 1;
+        emit(new TransferSuccessfulPichakState());
+      },
+      failed: this.toast(emit),
+    });
+  }
+
+  private onConfirmation(event: ConfirmationPichakEvent, emit: Emitter<PichakState>) {
+    emit(new ConfirmLoadingPichakState());
+    return this.runCheque({
+      operation: "confirmation",
+      payload: {
+        chequeId: nullable(this.chequeId),
+        chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
+        accepted: event.accepted,
+        rejectionReasons: event.accepted ? null : [...event.rejectionReasons],
+      },
+      mobile: event.mobile,
+      served: () => {
+        this.proofCount += 1;
+        emit(new ConfirmationSuccessfulPichakState());
+      },
+      failed: (message) => emit(new ConfirmationErrorPichakState(message)),
+    });
+  }
+
+  /** Forgets everything of the signed-in user, so the next signing asks for the card proof. */
+  clearCache(): void {
+    this.generation += 1;
+    this.cards = [];
+    this.receivers = [];
+    this.staticInfo = undefined;
+    this.transactionId = undefined;
+    this.keyId = undefined;
+    this.shaparakKey = undefined;
+    this.keys.clear();
+    this.cardId = undefined;
+    this.expiryDate = undefined;
+    this.chequeId = undefined;
+    this.chequeInquiryRequestId = undefined;
+    this.balance = undefined;
+    this.selectedCardId = undefined;
+    this.proofCount = 0;
+    this.keyIdTaken = false;
+    this.cardExpiry = undefined;
+    this.linkPending = false;
+  }
+}
+
+registerUserDataCleaner(
+  "PichakBloc",
+  blocCleaner(PichakBloc, () => new ClearCachePichakEvent()),
+);

@@ -1,0 +1,16 @@
+import { HomeValues } from "../../../home_page";
+import type { PoliceFee } from "../../../home_page/data/models/home_json_response";
+
+export type { PoliceFee };
+
+/** Where an inquiry's fee is read when nobody hands one over: the home layout's police fees. */
+export type PoliceFees = (key: PoliceFee) => number | undefined;
+
+/**
+ * The fee of an inquiry in rials, or none while the home layout has not given a usable one; an
+ * inquiry without its fee is not offered (its pay action does nothing).
+ */
+export const homePoliceFee: PoliceFees = (key) => {
+  const fee = HomeValues[key];
+  return fee !== undefined && Number.isSafeInteger(fee) && fee > 0 ? fee : undefined;
+};

@@ -1,0 +1,130 @@
+import { Bloc, type Emitter } from "../../../../core/bloc";
+import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
+import { PoliceRepository } from "../../data/repositories/police_repository";
+import { homePoliceFee, type PoliceFees } from "./police_fees";
+import {
+  copySavings,
+  isCardPayment,
+  NO_CONNECTION,
+  PoliceTexts,
+  paidOutcomeOf,
+  policePaymentOf,
+  textOr,
+} from "./police_paid";
+import {
+  PolicePassportInitialState,
+  PolicePassportInquiryStateEmptyState,
+  PolicePassportInquiryStateErrorState,
+  PolicePassportInquiryStateLoadingState,
+  PolicePassportInquiryStateSuccessState,
+  type PolicePassportStatusEvent,
+  PolicePassportStatusInquiry,
+  type PolicePassportStatusState,
+} from "./police_passport_status_event_state";
+
+/**
+ * The passport status inquiry of one route page, which creates and closes it. Every result is
+ * paid for; an answer that may have been lost is shown undetermined and never sent again.
+ */
+export class PolicePassportStatusBloc extends Bloc<
+  PolicePassportStatusEvent,
+  PolicePassportStatusState
+> {
+  private readonly fees: PoliceFees;
+
+  constructor(
+    readonly repository: PoliceRepository = new PoliceRepository(),
+    options: { fees?: PoliceFees } = {},
+  ) {
+    super(new PolicePassportInitialState());
+    this.fees = options.fees ?? homePoliceFee;
+    this.on(PolicePassportStatusInquiry, (e, emit) => this.onInquiry(e, emit), "droppable");
+  }
+
+  /** Rials; none while the home layout has not given it, and then the page offers no payment. */
+  get fee(): number | undefined {
+    return this.fees("passportStatusInquiryFee");
+  }
+
+  private async onInquiry(
+    event: PolicePassportStatusInquiry,
+    emit: Emitter<PolicePassportStatusState>,
+  ): Promise<void> {
+    const { payInfo, fee } = event;
+    const paidByCard = isCardPayment(payInfo);
+    const failure = (
+      message: string,
+      more: { stan?: string; rrn?: string; terminalId?: string } = {},
+      isUndetermined = false,
+    ) =>
+      new PolicePassportInquiryStateErrorState(
+        message,
+        fee,
+        payInfo,
+        paidByCard,
+        more.stan ?? "",
+        more.rrn ?? "",
+        more.terminalId,
+        isUndetermined,
+      );
+    if (!Number.isSafeInteger(fee) || fee <= 0) {
+      emit(failure(PoliceTexts.feeNotDelivered));
+      return;
+    }
+    emit(new PolicePassportInquiryStateLoadingState(true));
+    // The balance goes whatever the means of payment.
+    const made = await policePaymentOf(payInfo, "always");
+    if (!made.ok) {
+      emit(new PolicePassportInquiryStateLoadingState(false));
+      emit(failure(made.message));
+      return;
+    }
+    const owner = {
+      nationalCode: toLatinDigits(event.nationalCode.trim()),
+      mobileNumber: toLatinDigits(event.mobileNumber.trim()),
+    };
+    const response = await this.repository.passportStatusInquiry(fee, owner, made.payment);
+    emit(new PolicePassportInquiryStateLoadingState(false));
+    const outcome = paidOutcomeOf(
+      response,
+      (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+      (r) => r.isSuccess === false || r.data !== undefined,
+    );
+    if (outcome.kind === "unknown") {
+      emit(failure(NO_CONNECTION, {}, true));
+      return;
+    }
+    if (outcome.kind === "refused") {
+      const reply = outcome.reply;
+      emit(
+        reply === undefined
+          ? failure(outcome.message)
+          : failure(textOr(reply.message), {
+              stan: reply.data?.stan,
+              rrn: reply.data?.rrn,
+              terminalId: reply.data?.terminalId,
+            }),
+      );
+      return;
+    }
+    const data = outcome.reply.data;
+    if (data === undefined) return; // accepted replies hold data
+    copySavings(data.pennark);
+    const receipt = {
+      payInfo,
+      amount: data.amount,
+      pennarkAmount: payInfo.pennarkAmount,
+      stan: data.stan,
+      rrn: data.rrn,
+      mobileNumber: owner.mobileNumber,
+      nationalCode: owner.nationalCode,
+      terminalId: data.terminalId,
+      paidByCard,
+    };
+    emit(
+      data.passportStatusDetail === undefined
+        ? new PolicePassportInquiryStateEmptyState(receipt)
+        : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt),
+    );
+  }
+}

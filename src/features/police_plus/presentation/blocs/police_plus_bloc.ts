@@ -1,0 +1,860 @@
+import { MruType } from "../../../../core/base_models/enums";
+import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
+import type { Response } from "../../../../core/network/response";
+import type { MruItem } from "../../../../shared/models/mru_item";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import type { PennarkModel } from "../../../../shared/models/pennark_model";
+import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
+import { HomeBloc } from "../../../home_page";
+import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
+import type { PayInfo } from "../../../payment";
+import { isNoPlateAnswer } from "../../data/models/police_plus_models";
+import {
+  type PoliceOwner,
+  type PolicePayment,
+  PoliceRepository,
+} from "../../data/repositories/police_repository";
+import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
+import {
+  type BalanceRule,
+  copySavings,
+  firstText,
+  isCardPayment,
+  isWalletPayment,
+  logPaidInquiry,
+  NO_CONNECTION,
+  type PaidOutcome,
+  PoliceTexts,
+  paidOutcomeOf,
+  policePaymentOf,
+  rialsOf,
+  textOr,
+} from "./police_paid";
+import {
+  ClearPolicePlusDataEvent,
+  type PolicePLusEvent,
+  PolicePlusAddNewProfileEvent,
+  PolicePlusAuthProfileEvent,
+  PolicePlusDeleteProfileEvent,
+  PolicePlusEditProfileEvent,
+  PolicePlusEmptyGetLastExitBanState,
+  PolicePlusEmptySuccessfulGetLastPlateNumbersState,
+  PolicePlusEmptySuccessfulPlateNumbersInquiryState,
+  PolicePlusErrorExitBanInquiryState,
+  PolicePlusErrorGetLastExitBanState,
+  PolicePlusErrorGetLastPlateNumbersState,
+  PolicePlusErrorLastLicenseStatusInquiryState,
+  PolicePlusErrorLicenseStatusInquiryState,
+  PolicePlusErrorPlateNumbersInquiryState,
+  PolicePlusExitBanInquiryEvent,
+  type PolicePlusFailureArgs,
+  PolicePlusGetLastExitBanInquiryEvent,
+  PolicePlusGetLastLicenseStatusInquiryEvent,
+  PolicePlusGetLastPlateNumbersInquiryEvent,
+  PolicePlusInitialState,
+  PolicePlusInitProfileEmptyState,
+  PolicePlusInitProfileErrorState,
+  PolicePlusInitProfileLoadingState,
+  PolicePlusInitProfilePageEvent,
+  PolicePlusInitProfileSuccessfulState,
+  PolicePlusLicenseStatusInquiryEvent,
+  PolicePlusLoadingExitBanInquiryState,
+  PolicePlusLoadingGetLastExitBanState,
+  PolicePlusLoadingGetLastPlateNumbersState,
+  PolicePlusLoadingLastLicenseStatusInquiryState,
+  PolicePlusLoadingLicenseStatusInquiryState,
+  PolicePlusLoadingPlateNumbersInquiryState,
+  PolicePlusNegativePointShowLicenceNumberBottomSheetState,
+  PolicePlusNegativePointsDetailEmptyState,
+  PolicePlusNegativePointsDetailErrorState,
+  PolicePlusNegativePointsDetailInitializedEvent,
+  PolicePlusNegativePointsDetailLoadingState,
+  PolicePlusNegativePointsGetDetailSuccessfulState,
+  PolicePlusNegativePointsLicenceUpdateEvent,
+  PolicePlusNegativePointsNavigateToPointDetailState,
+  PolicePlusNegativePointsOnPayEvent,
+  PolicePlusNegativePointsPaymentErrorState,
+  PolicePlusNegativePointsPaymentLoadingState,
+  PolicePlusNegativePointsPaymentSuccessfulState,
+  PolicePlusOnNegativePointProfileItemClickedEvent,
+  type PolicePlusOrigin,
+  PolicePlusPaidEvent,
+  PolicePlusPlateNumbersInquiryEvent,
+  PolicePlusProfileAddErrorState,
+  PolicePlusProfileAddedSuccessfulState,
+  PolicePlusProfileAddLoadingState,
+  PolicePlusProfileAuthErrorState,
+  PolicePlusProfileAuthenticatedSuccessfullyState,
+  PolicePlusProfileAuthLoadingState,
+  PolicePlusProfileDeleteErrorState,
+  PolicePlusProfileDeleteLoadingState,
+  PolicePlusProfileEditErrorState,
+  PolicePlusProfileEditedSuccessfulState,
+  PolicePlusProfileEditLoadingState,
+  PolicePlusProfileRemovedSuccessfulState,
+  type PolicePlusReceiptArgs,
+  type PolicePlusState,
+  PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState,
+  PolicePlusSuccessfulEmptyLicenseStatusInquiryState,
+  PolicePlusSuccessfulExitBanInquiryState,
+  PolicePlusSuccessfulGetLastExitBanState,
+  PolicePlusSuccessfulGetLastPlateNumbersState,
+  PolicePlusSuccessfulLastLicenseStatusInquiryState,
+  PolicePlusSuccessfulLicenseStatusInquiryState,
+  PolicePlusSuccessfulPlateNumbersInquiryState,
+  PolicePlusWithoutNumbersGetLastPlateNumbersState,
+} from "./police_plus_event_state";
+import { firstProfileError, licenceNumberError, profileNameError } from "./police_profile_rules";
+
+/** Analytics event names of the paid inquiries. */
+export const PoliceAnalytics = {
+  exitBan: "police_plus_exit_ban_inquiry",
+  licenseStatus: "police_plus_license_status_inquiry",
+  plateNumbers: "plate_number_inquiry",
+  negativePoints: "police_plus_negative_points",
+} as const;
+
+export interface PolicePlusBlocOptions {
+  /** The inquiry fees, read when a paid inquiry starts; the home layout's by default. */
+  fees?: PoliceFees;
+}
+
+/** The status the free reads answer when the person has no stored result. */
+const NO_STORED_RESULT = 400;
+
+function ownerOf(nationalCode: string | undefined, mobileNumber: string | undefined): PoliceOwner {
+  return {
+    nationalCode: toLatinDigits((nationalCode ?? "").trim()),
+    mobileNumber: toLatinDigits((mobileNumber ?? "").trim()),
+  };
+}
+
+function replyOf<T>(response: Response<T>): T | undefined {
+  return response.statusCode === 200 ? response.data : undefined;
+}
+
+/** A reply's message, else the call's, else the fallback. */
+function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
+  return textOr(reply !== undefined ? reply.message : response.message);
+}
+
+/** What one paid inquiry of this controller asks, sends and shows; `P` is its paid part. */
+interface PaidInquiry<T extends NewResponseBase, P extends PaidMembers, A> {
+  fee: PoliceFee;
+  balance: BalanceRule;
+  analytics: string;
+  loading(origin: PolicePlusOrigin): PolicePlusState;
+  /** The failure state; `A` is the kind of amount it shows. */
+  failed(args: PolicePlusFailureArgs, amount: A): PolicePlusState;
+  /** The failure's amount while the fee has not arrived. */
+  amountWithoutFee: A;
+  /** The failure's amount of an undetermined answer. */
+  amountOfFee(fee: number): A;
+  send(fee: number, payment: PolicePayment): Promise<Response<T>>;
+  isAccepted(reply: T): boolean;
+  saysNo(reply: T): boolean;
+  /** A refusal's text, numbers and amount; no reply: `message` is the call's. */
+  refusal(
+    reply: T | undefined,
+    message: string,
+    fee: number,
+  ): { message: string; numbers: Partial<PolicePlusFailureArgs>; amount: A };
+  /** Where an accepted reply keeps the payment's members; none: nothing is shown. */
+  paidPart(reply: T): P | undefined;
+  /** The amount on the receipt, as text. */
+  amountPaid(part: P, fee: number): string;
+  succeeded(part: P, receipt: PolicePlusReceiptArgs): PolicePlusState;
+}
+
+/** The payment's members of an accepted reply, as the receipt takes them. */
+interface PaidMembers {
+  stan?: string;
+  rrn?: string;
+  terminalId?: string;
+  inquiryDate?: string;
+  pennark?: PennarkModel;
+}
+
+/**
+ * The app-wide controller of the police inquiries: the identity profiles (saved on the server as
+ * recently used items of the profile kind), the identity check, and the four paid inquiries with
+ * their free reads of the last stored result. Only the page whose origin a state carries reacts
+ * to it. A paid request whose answer may have been lost is shown undetermined and never sent
+ * again; while one is in flight another is ignored.
+ */
+export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
+  private readonly fees: PoliceFees;
+
+  constructor(
+    readonly repository: PoliceRepository,
+    readonly mruRepository: MruRepository,
+    readonly shaparakRepository: ShaparakNetworkRepositoryBase,
+    options: PolicePlusBlocOptions = {},
+  ) {
+    super(new PolicePlusInitialState());
+    this.fees = options.fees ?? homePoliceFee;
+    this.on(
+      PolicePlusInitProfilePageEvent,
+      (e, emit) => this.onInitProfiles(e, emit),
+      "restartable",
+    );
+    this.on(PolicePlusAuthProfileEvent, (e, emit) => this.onAuthProfile(e, emit), "droppable");
+    this.on(PolicePlusAddNewProfileEvent, (e, emit) => this.onAddProfile(e, emit), "droppable");
+    this.on(PolicePlusDeleteProfileEvent, (e, emit) => this.onDeleteProfile(e, emit), "droppable");
+    this.on(PolicePlusEditProfileEvent, async (e, emit) => {
+      await this.editProfile(e.profile, e.name, e.licenceNumber, e.origin, emit);
+    });
+    this.on(PolicePlusNegativePointsLicenceUpdateEvent, (e, emit) => this.onLicenceUpdate(e, emit));
+    this.on(PolicePlusOnNegativePointProfileItemClickedEvent, (e, emit) => {
+      const licence = e.profile.mruValue3 ?? "";
+      emit(
+        licence === ""
+          ? new PolicePlusNegativePointShowLicenceNumberBottomSheetState(e.profile, e.origin)
+          : new PolicePlusNegativePointsNavigateToPointDetailState(e.profile, e.origin),
+      );
+    });
+    this.on(PolicePlusNegativePointsDetailInitializedEvent, (e, emit) =>
+      this.onLastNegativePoints(e, emit),
+    );
+    // One handler for every charging request, so one in flight drops any other.
+    this.on(PolicePlusPaidEvent, (e, emit) => this.onPaid(e, emit), "droppable");
+    this.on(PolicePlusGetLastPlateNumbersInquiryEvent, (e, emit) => this.onLastPlates(e, emit));
+    this.on(PolicePlusGetLastLicenseStatusInquiryEvent, (e, emit) =>
+      this.onLastLicenseStatus(e, emit),
+    );
+    this.on(PolicePlusGetLastExitBanInquiryEvent, (e, emit) => this.onLastExitBan(e, emit));
+    this.on(ClearPolicePlusDataEvent, (_e, emit) => {
+      this.session = {};
+      emit(new PolicePlusInitialState());
+    });
+  }
+
+  /** The provider's create function; the saved-item service is the home controller's. */
+  static create(scope: BlocScope): PolicePlusBloc {
+    return new PolicePlusBloc(
+      new PoliceRepository(),
+      scope.get(HomeBloc).mruRepository,
+      new ShaparakNetworkRepositoryBase(),
+    );
+  }
+
+  /** The fee of an inquiry in rials; none while it has not arrived, and then nothing is sent. */
+  feeOf(key: PoliceFee): number | undefined {
+    return this.fees(key);
+  }
+
+  // ---- Profiles ----
+
+  private async onInitProfiles(
+    event: PolicePlusInitProfilePageEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin } = event;
+    emit(new PolicePlusInitProfileLoadingState(origin));
+    const response = await this.mruRepository.mruList(MruType.profile);
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    if (reply === undefined || reply.isSuccess !== true || reply.data === undefined) {
+      emit(new PolicePlusInitProfileErrorState(failureText(response, reply), origin));
+      return;
+    }
+    const profiles = reply.data.mruList;
+    emit(
+      profiles.length > 0
+        ? new PolicePlusInitProfileSuccessfulState(profiles, origin)
+        : new PolicePlusInitProfileEmptyState(origin),
+    );
+  }
+
+  private async onAuthProfile(
+    event: PolicePlusAuthProfileEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin } = event;
+    const owner = ownerOf(event.nationalCode, event.mobileNumber);
+    const invalid = firstProfileError({ ...event, ...owner }, event.licenceNumber !== "");
+    if (invalid !== undefined) {
+      emit(new PolicePlusProfileAuthErrorState(invalid, origin));
+      return;
+    }
+    emit(new PolicePlusProfileAuthLoadingState(origin));
+    const response = await this.shaparakRepository.checkNationalCode(
+      owner.mobileNumber,
+      owner.nationalCode,
+    );
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    let message: string | undefined;
+    if (reply === undefined || reply.isSuccess !== true || reply.statusCode !== 200) {
+      message = failureText(response, reply);
+    } else if (reply.data?.status === false) {
+      // The verdict's own text first: the envelope's message is the operation's, not the match's.
+      message = firstText([reply.data.zorvDescription, reply.message]);
+    } else if (reply.data?.status !== true) {
+      // Only a plain yes is a match.
+      message = NO_CONNECTION;
+    }
+    emit(
+      message === undefined
+        ? new PolicePlusProfileAuthenticatedSuccessfullyState(origin)
+        : new PolicePlusProfileAuthErrorState(message, origin),
+    );
+  }
+
+  private async onAddProfile(
+    event: PolicePlusAddNewProfileEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin } = event;
+    const owner = ownerOf(event.nationalCode, event.mobileNumber);
+    const licence = toLatinDigits(event.licenceNumber.trim());
+    const invalid = firstProfileError(
+      { name: event.name, ...owner, licenceNumber: licence },
+      licence !== "",
+    );
+    if (invalid !== undefined) {
+      emit(new PolicePlusProfileAddErrorState(invalid, origin));
+      return;
+    }
+    emit(new PolicePlusProfileAddLoadingState(origin));
+    const response = await this.mruRepository.addMru(
+      0,
+      event.name,
+      MruType.profile,
+      owner.nationalCode,
+      { mruValue2: owner.mobileNumber, mruValue3: licence },
+    );
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    emit(
+      reply?.isSuccess === true && reply.statusCode === 200
+        ? new PolicePlusProfileAddedSuccessfulState(origin)
+        : new PolicePlusProfileAddErrorState(failureText(response, reply), origin),
+    );
+  }
+
+  /** Stores a new name and licence number; true when the server took them. */
+  private async editProfile(
+    profile: MruItem,
+    name: string,
+    licenceNumber: string,
+    origin: PolicePlusOrigin,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<boolean> {
+    const session = this.session;
+    const licence = toLatinDigits(licenceNumber.trim());
+    const invalid =
+      profileNameError(name) ?? (licence !== "" ? licenceNumberError(licence) : undefined);
+    if (invalid !== undefined) {
+      emit(new PolicePlusProfileEditErrorState(invalid, origin));
+      return false;
+    }
+    emit(new PolicePlusProfileEditLoadingState(origin));
+    const response = await this.mruRepository.updateMru(
+      0,
+      profile.id,
+      profile.mruValue ?? "",
+      name,
+      { mruValue2: profile.mruValue2 ?? "", mruValue3: licence },
+    );
+    if (session !== this.session) return false;
+    const reply = replyOf(response);
+    if (reply?.isSuccess === true && reply.statusCode === 200) {
+      emit(new PolicePlusProfileEditedSuccessfulState(origin));
+      return true;
+    }
+    emit(new PolicePlusProfileEditErrorState(failureText(response, reply), origin));
+    return false;
+  }
+
+  /** The list shows the new number at once; a failed edit takes it back off. */
+  private async onLicenceUpdate(
+    event: PolicePlusNegativePointsLicenceUpdateEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const { profile } = event;
+    const licence = toLatinDigits(event.licenceNumber.trim());
+    const invalid = licenceNumberError(licence);
+    if (invalid !== undefined) {
+      emit(new PolicePlusProfileEditErrorState(invalid, event.origin));
+      return;
+    }
+    const before = profile.mruValue3;
+    profile.mruValue3 = licence;
+    const saved = await this.editProfile(profile, profile.title ?? "", licence, event.origin, emit);
+    // A later change of the number is not undone.
+    if (!saved && profile.mruValue3 === licence) profile.mruValue3 = before;
+  }
+
+  private async onDeleteProfile(
+    event: PolicePlusDeleteProfileEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    // A profile the server has not numbered cannot be named to it.
+    if (event.id === undefined) return;
+    const session = this.session;
+    const { origin } = event;
+    emit(new PolicePlusProfileDeleteLoadingState(origin));
+    const response = await this.mruRepository.deleteMru(event.id);
+    if (session !== this.session) return;
+    const reply = replyOf(response);
+    emit(
+      reply?.isSuccess === true && reply.statusCode === 200
+        ? new PolicePlusProfileRemovedSuccessfulState(origin)
+        : new PolicePlusProfileDeleteErrorState(failureText(response, reply), origin),
+    );
+  }
+
+  // ---- Free reads of the last result ----
+
+  private async onLastNegativePoints(
+    event: PolicePlusNegativePointsDetailInitializedEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin, profile } = event;
+    emit(new PolicePlusNegativePointsDetailLoadingState(origin));
+    const response = await this.repository.getNegativePointsInquiry(
+      ownerOf(profile.mruValue, profile.mruValue2),
+      toLatinDigits((profile.mruValue3 ?? "").trim()),
+    );
+    if (session !== this.session) return;
+    if (response.statusCode === NO_STORED_RESULT) {
+      emit(
+        new PolicePlusNegativePointsDetailEmptyState(
+          textOr(response.message, PoliceTexts.noNegativePointInquiry),
+          origin,
+        ),
+      );
+      return;
+    }
+    const reply = replyOf(response);
+    if (reply === undefined) {
+      emit(new PolicePlusNegativePointsDetailErrorState(failureText(response, reply), origin));
+      return;
+    }
+    const envelopeOk = reply.statusCode === undefined || reply.statusCode === 200;
+    if (envelopeOk && reply.isSuccess === true && reply.data !== undefined) {
+      emit(new PolicePlusNegativePointsGetDetailSuccessfulState(reply.data, origin));
+      return;
+    }
+    emit(new PolicePlusNegativePointsDetailErrorState(textOr(reply.message), origin));
+  }
+
+  private async onLastPlates(
+    event: PolicePlusGetLastPlateNumbersInquiryEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin } = event;
+    emit(new PolicePlusLoadingGetLastPlateNumbersState(origin));
+    const response = await this.repository.getLastPlateNumberInquiry(
+      ownerOf(event.nationalCode, event.mobileNumber),
+    );
+    if (session !== this.session) return;
+    if (response.statusCode === NO_STORED_RESULT) {
+      emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState("-", origin));
+      return;
+    }
+    const reply = replyOf(response);
+    if (reply === undefined) {
+      emit(new PolicePlusErrorGetLastPlateNumbersState(failureText(response, reply), origin));
+      return;
+    }
+    if (reply.isSuccess !== true) {
+      emit(
+        new PolicePlusErrorGetLastPlateNumbersState(
+          firstText([reply.zorvDescription, reply.message]),
+          origin,
+        ),
+      );
+      return;
+    }
+    const plates = reply.plateNumbers;
+    if (plates.length === 0) {
+      emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState(reply.inquiryDate, origin));
+    } else if (isNoPlateAnswer(plates)) {
+      emit(
+        new PolicePlusWithoutNumbersGetLastPlateNumbersState(
+          reply.inquiryDate,
+          PoliceTexts.noActivePlate,
+          origin,
+        ),
+      );
+    } else {
+      emit(new PolicePlusSuccessfulGetLastPlateNumbersState(reply.inquiryDate, plates, origin));
+    }
+  }
+
+  private async onLastLicenseStatus(
+    event: PolicePlusGetLastLicenseStatusInquiryEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin } = event;
+    emit(new PolicePlusLoadingLastLicenseStatusInquiryState(origin));
+    const response = await this.repository.getLastLicenseStatusInquiry(
+      ownerOf(event.nationalCode, event.mobileNumber),
+    );
+    if (session !== this.session) return;
+    if (response.statusCode === NO_STORED_RESULT) {
+      emit(new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin));
+      return;
+    }
+    const reply = replyOf(response);
+    if (reply === undefined || reply.isSuccess !== true) {
+      emit(new PolicePlusErrorLastLicenseStatusInquiryState(failureText(response, reply), origin));
+      return;
+    }
+    const data = reply.data;
+    emit(
+      data === undefined || data.licenseStatusInquiryDetails.length === 0
+        ? new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin)
+        : new PolicePlusSuccessfulLastLicenseStatusInquiryState(data, origin),
+    );
+  }
+
+  private async onLastExitBan(
+    event: PolicePlusGetLastExitBanInquiryEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const session = this.session;
+    const { origin } = event;
+    emit(new PolicePlusLoadingGetLastExitBanState(origin));
+    const response = await this.repository.getLastExitBanStatusInquiry(
+      ownerOf(event.nationalCode, event.mobileNumber),
+    );
+    if (session !== this.session) return;
+    if (response.statusCode === NO_STORED_RESULT) {
+      emit(new PolicePlusEmptyGetLastExitBanState(textOr(response.message), origin));
+      return;
+    }
+    const reply = replyOf(response);
+    if (reply === undefined) {
+      emit(new PolicePlusErrorGetLastExitBanState(failureText(response, reply), origin));
+      return;
+    }
+    const data = reply.data;
+    if (reply.isSuccess !== true || data === undefined) {
+      emit(
+        new PolicePlusErrorGetLastExitBanState(
+          firstText([data?.zorvDescription, reply.message]),
+          origin,
+        ),
+      );
+      return;
+    }
+    emit(
+      new PolicePlusSuccessfulGetLastExitBanState(
+        data.isAllowed,
+        data.inquiryDate ?? "",
+        data.nationalId ?? "",
+        origin,
+      ),
+    );
+  }
+
+  // ---- Paid inquiries ----
+
+  private onPaid(event: PolicePlusPaidEvent, emit: Emitter<PolicePlusState>): Promise<void> {
+    if (event instanceof PolicePlusExitBanInquiryEvent) return this.onExitBan(event, emit);
+    if (event instanceof PolicePlusLicenseStatusInquiryEvent) {
+      return this.onLicenseStatus(event, emit);
+    }
+    if (event instanceof PolicePlusPlateNumbersInquiryEvent) return this.onPlates(event, emit);
+    if (event instanceof PolicePlusNegativePointsOnPayEvent) {
+      return this.onNegativePoints(event, emit);
+    }
+    throw new Error(`PolicePlusBloc: no handler for ${event.constructor.name}`);
+  }
+
+  /**
+   * Makes the payment part, sends the request and reads its answer; undefined when the session
+   * changed meanwhile, so the answer changes nothing. Without a card block nothing is sent.
+   */
+  private async sendPaid<T extends NewResponseBase>(
+    payInfo: PayInfo,
+    balance: BalanceRule,
+    send: (payment: PolicePayment) => Promise<Response<T>>,
+    isAccepted: (reply: T) => boolean,
+    saysNo: (reply: T) => boolean,
+  ): Promise<PaidOutcome<T> | undefined> {
+    const session = this.session;
+    const made = await policePaymentOf(payInfo, balance);
+    if (session !== this.session) return undefined;
+    if (!made.ok) return { kind: "refused", reply: undefined, message: made.message };
+    const response = await send(made.payment);
+    if (session !== this.session) return undefined;
+    return paidOutcomeOf(response, isAccepted, saysNo);
+  }
+
+  private failureArgs(
+    payInfo: PayInfo,
+    origin: PolicePlusOrigin,
+    message: string,
+    more: Partial<PolicePlusFailureArgs> = {},
+  ): PolicePlusFailureArgs {
+    return {
+      message,
+      origin,
+      payInfo,
+      pennarkAmount: payInfo.pennarkAmount,
+      paidByCard: isCardPayment(payInfo),
+      ...more,
+    };
+  }
+
+  private undetermined(payInfo: PayInfo, origin: PolicePlusOrigin): PolicePlusFailureArgs {
+    return this.failureArgs(payInfo, origin, NO_CONNECTION, { isUndetermined: true });
+  }
+
+  private receiptArgs(
+    payInfo: PayInfo,
+    origin: PolicePlusOrigin,
+    values: { amount: string; stan?: string; rrn?: string; terminalId?: string; date?: string },
+  ): PolicePlusReceiptArgs {
+    return {
+      origin,
+      payInfo,
+      amount: values.amount,
+      stan: values.stan ?? "",
+      rrn: values.rrn ?? "",
+      terminalId: values.terminalId ?? "",
+      inquiryDate: values.date ?? "",
+      paidByWallet: isWalletPayment(payInfo),
+      pennarkAmount: payInfo.pennarkAmount,
+    };
+  }
+
+  private logPaid(name: string, receipt: PolicePlusReceiptArgs): void {
+    logPaidInquiry(name, {
+      amount: receipt.amount,
+      stan: receipt.stan,
+      rrn: receipt.rrn,
+      inquiryDate: receipt.inquiryDate,
+      fromWallet: receipt.paidByWallet,
+    });
+  }
+
+  /**
+   * The road every paid inquiry takes: no request without the fee, the loading state, the
+   * request, then its failure (undetermined when the answer may have been lost) or its receipt.
+   */
+  private async runPaid<T extends NewResponseBase, P extends PaidMembers, A>(
+    inquiry: PaidInquiry<T, P, A>,
+    payInfo: PayInfo,
+    origin: PolicePlusOrigin,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const fee = this.fees(inquiry.fee);
+    if (fee === undefined) {
+      emit(
+        inquiry.failed(
+          this.failureArgs(payInfo, origin, PoliceTexts.feeNotDelivered),
+          inquiry.amountWithoutFee,
+        ),
+      );
+      return;
+    }
+    emit(inquiry.loading(origin));
+    const outcome = await this.sendPaid(
+      payInfo,
+      inquiry.balance,
+      (payment) => inquiry.send(fee, payment),
+      inquiry.isAccepted,
+      inquiry.saysNo,
+    );
+    if (outcome === undefined) return;
+    if (outcome.kind === "unknown") {
+      emit(inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee)));
+      return;
+    }
+    if (outcome.kind === "refused") {
+      const refusal = inquiry.refusal(outcome.reply, outcome.message, fee);
+      emit(
+        inquiry.failed(
+          this.failureArgs(payInfo, origin, refusal.message, refusal.numbers),
+          refusal.amount,
+        ),
+      );
+      return;
+    }
+    const part = inquiry.paidPart(outcome.reply);
+    if (part === undefined) return; // accepted replies hold data
+    copySavings(part.pennark);
+    const receipt = this.receiptArgs(payInfo, origin, {
+      amount: inquiry.amountPaid(part, fee),
+      stan: part.stan,
+      rrn: part.rrn,
+      terminalId: part.terminalId,
+      date: part.inquiryDate,
+    });
+    emit(inquiry.succeeded(part, receipt));
+    this.logPaid(inquiry.analytics, receipt);
+  }
+
+  private onExitBan(
+    event: PolicePlusExitBanInquiryEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const owner = ownerOf(event.nationalCode, event.mobileNumber);
+    return this.runPaid(
+      {
+        fee: "exitBanStatusInquiryFee",
+        balance: "onlyForWallet",
+        analytics: PoliceAnalytics.exitBan,
+        loading: (origin) => new PolicePlusLoadingExitBanInquiryState(origin),
+        failed: (args, amount) => new PolicePlusErrorExitBanInquiryState(args, amount),
+        amountWithoutFee: "",
+        amountOfFee: String,
+        send: (fee, payment) => this.repository.exitBanStatusInquiry(fee, owner, payment),
+        isAccepted: (r) => r.isSuccess === true && r.paymentStatus === true,
+        saysNo: (r) => r.isSuccess === false || r.paymentStatus === false,
+        refusal: (r, message, fee) => ({
+          message: r === undefined ? message : firstText([r.zorvDescription, r.message]),
+          numbers: { stan: r?.stan ?? "", rrn: r?.rrn ?? "", terminalId: r?.terminalId },
+          amount: r === undefined ? String(fee) : (r.amount ?? "0"),
+        }),
+        paidPart: (r) => r,
+        amountPaid: (r) => r.amount ?? "0",
+        succeeded: (r, receipt) =>
+          new PolicePlusSuccessfulExitBanInquiryState(r.isAllowed, r.nationalId ?? "", receipt),
+      },
+      event.payInfo,
+      event.origin,
+      emit,
+    );
+  }
+
+  private onLicenseStatus(
+    event: PolicePlusLicenseStatusInquiryEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const owner = ownerOf(event.nationalCode, event.mobileNumber);
+    return this.runPaid(
+      {
+        fee: "licenseStatusInquiryFee",
+        // This inquiry carries the dialog's wallet balance whatever the means of payment.
+        balance: "always",
+        analytics: PoliceAnalytics.licenseStatus,
+        loading: (origin) => new PolicePlusLoadingLicenseStatusInquiryState(origin),
+        failed: (args, amount) => new PolicePlusErrorLicenseStatusInquiryState(args, amount),
+        amountWithoutFee: 0,
+        amountOfFee: (fee) => fee,
+        send: (fee, payment) => this.repository.licenseStatusInquiry(fee, owner, payment),
+        isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
+        refusal: (r, message, fee) => ({
+          message:
+            r === undefined
+              ? message
+              : r.isSuccess === false
+                ? textOr(r.message)
+                : firstText([r.data?.zorvDescription, r.message]),
+          numbers: { stan: r?.data?.stan, rrn: r?.data?.rrn, terminalId: r?.data?.terminalId },
+          amount: rialsOf(r?.data?.amount) ?? fee,
+        }),
+        paidPart: (r) => r.data,
+        amountPaid: (data, fee) => data.amount ?? String(fee),
+        succeeded: (data, receipt) =>
+          (data.licenseStatusInquiryDetails ?? []).length === 0
+            ? new PolicePlusSuccessfulEmptyLicenseStatusInquiryState(data, receipt)
+            : new PolicePlusSuccessfulLicenseStatusInquiryState(data, receipt),
+      },
+      event.payInfo,
+      event.origin,
+      emit,
+    );
+  }
+
+  private onPlates(
+    event: PolicePlusPlateNumbersInquiryEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const owner = ownerOf(event.nationalCode, event.mobileNumber);
+    return this.runPaid(
+      {
+        fee: "plateNumbersInquiryFee",
+        balance: "onlyForWallet",
+        analytics: PoliceAnalytics.plateNumbers,
+        loading: (origin) => new PolicePlusLoadingPlateNumbersInquiryState(origin),
+        failed: (args, amount) => new PolicePlusErrorPlateNumbersInquiryState(args, amount),
+        amountWithoutFee: 0,
+        amountOfFee: (fee) => fee,
+        send: (fee, payment) => this.repository.plateNumbersInquiry(fee, owner, payment),
+        isAccepted: (r) => r.isSuccess === true && r.hasData && r.paymentStatus,
+        saysNo: (r) => r.isSuccess === false || (r.hasData && !r.paymentStatus),
+        refusal: (r, message, fee) => ({
+          message: r === undefined ? message : firstText([r.zorvDescription, r.message]),
+          numbers: { stan: r?.stan, rrn: r?.rrn, terminalId: r?.terminalId },
+          amount: (r?.hasData ? rialsOf(r.amount) : undefined) ?? fee,
+        }),
+        paidPart: (r) => r,
+        amountPaid: (r) => r.amount,
+        succeeded: ({ plateNumbers: plates }, receipt) =>
+          isNoPlateAnswer(plates)
+            ? new PolicePlusEmptySuccessfulPlateNumbersInquiryState(
+                plates[0]?.revokedDescription ?? "",
+                receipt,
+              )
+            : new PolicePlusSuccessfulPlateNumbersInquiryState(plates, receipt),
+      },
+      event.payInfo,
+      event.origin,
+      emit,
+    );
+  }
+
+  private onNegativePoints(
+    event: PolicePlusNegativePointsOnPayEvent,
+    emit: Emitter<PolicePlusState>,
+  ): Promise<void> {
+    const { profile } = event;
+    const owner = ownerOf(profile.mruValue, profile.mruValue2);
+    const licence = toLatinDigits((profile.mruValue3 ?? "").trim());
+    return this.runPaid(
+      {
+        fee: "negativePointInquiryFee",
+        balance: "onlyForWallet",
+        analytics: PoliceAnalytics.negativePoints,
+        loading: (origin) => new PolicePlusNegativePointsPaymentLoadingState(origin),
+        failed: (args, amount) => new PolicePlusNegativePointsPaymentErrorState(args, amount),
+        amountWithoutFee: "",
+        amountOfFee: String,
+        send: (fee, payment) =>
+          this.repository.payForLicenceNegativePointInquiry(fee, owner, licence, payment),
+        isAccepted: (r) =>
+          r.isSuccess === true && r.data !== undefined && r.data.paymentStatus !== false,
+        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
+        refusal: (r, message, fee) => ({
+          message: r === undefined ? message : firstText([r.message, r.data?.zorvDescription]),
+          numbers: {
+            stan: r?.data?.stan ?? "",
+            rrn: r?.data?.rrn ?? "",
+            terminalId: r?.data?.terminalId,
+          },
+          amount: r === undefined ? String(fee) : (r.data?.amount ?? "0"),
+        }),
+        paidPart: (r) => r.data,
+        amountPaid: (data, fee) => data.amount ?? String(fee),
+        succeeded: (data, receipt) =>
+          new PolicePlusNegativePointsPaymentSuccessfulState(data, receipt),
+      },
+      event.payInfo,
+      event.origin,
+      emit,
+    );
+  }
+}
+
+registerUserDataCleaner(
+  "PolicePlusBloc",
+  blocCleaner(PolicePlusBloc, () => new ClearPolicePlusDataEvent()),
+);

@@ -1,0 +1,235 @@
+import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
+import { AppConfig } from "../../../../core/configs/app_config";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import { NotSentResponse } from "../../../../shared/repos/reply_repository";
+import { paymentOutcomeOf, REFUSED_FALLBACK } from "../../../payment";
+import { ProfileBloc } from "../../../profile";
+import {
+  type QrFestivalGiftResponse,
+  type QrPaymentResponse,
+  readScannedCode,
+} from "../../data/models/qr_code_models";
+import { QrCodeRepository } from "../../data/repositories/qr_code_repository";
+import {
+  InitialQrCodeState,
+  type QrCodeEvent,
+  QrCodeFailedPaymentState,
+  QrCodeFestivalBottomSheetState,
+  QrCodeFestivalErrorState,
+  QrCodeFestivalLoadingState,
+  QrCodeGetMyInfoErrorState,
+  QrCodeGetMyInfoLoadingState,
+  QrCodeGetMyInfoSuccessfullyState,
+  QrCodeInfoGetMyProfileInfoEvent,
+  QrCodeInfoInitializedEvent,
+  QrCodeNavigateToDepositPageState,
+  QrCodeNavigateToRavazedState,
+  QrCodeOnQrScannedEvent,
+  QrCodePaymentEvent,
+  QrCodePaymentLoadingState,
+  QrCodeProfileImageLoadingState,
+  QrCodeProfileImageState,
+  QrCodeProfileInfoIsEmptyState,
+  QrCodeProfileInfoNavigateToMyProfileState,
+  QrCodeScannedWithErrorState,
+  type QrCodeState,
+  QrCodeSuccessfullyPaymentState,
+} from "./qr_code_event_state";
+
+export const QrCodeTexts = {
+  unreadable: "فرمت کد صحیح نیست",
+  ownQr: "انتقال به QR خود مجاز نمیباشد",
+  nothingFound: "اطلاعاتی یافت نشد",
+  noConnection: ClientMessage.failure,
+} as const;
+
+function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/** What the controller needs of the profile: the names of the profile it holds. */
+export interface QrProfileSource {
+  readonly userProfileResponse?: {
+    readonly data?: { readonly firstName?: string; readonly lastName?: string };
+  };
+}
+
+/**
+ * The app-wide controller of the QR features: it tells the scanned texts apart, claims festival
+ * gifts, fetches the user's own QR and pays a person's QR. A payment in flight drops another,
+ * and one whose answer may have been lost is shown undetermined and never sent again.
+ */
+export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
+  /** Kept by the last initialisation for the user's own QR. */
+  private myDisplayName = "";
+  private myMobileNumber = "";
+
+  constructor(
+    initial: QrCodeState,
+    readonly profileBloc: QrProfileSource,
+    readonly repository: QrCodeRepository,
+  ) {
+    super(initial);
+    this.on(QrCodeOnQrScannedEvent, (e, emit) => this.onScanned(e, emit));
+    this.on(QrCodeInfoInitializedEvent, (_e, emit) => this.onInitialized(emit));
+    this.on(QrCodeInfoGetMyProfileInfoEvent, (_e, emit) => this.onGetMyInfo(emit), "restartable");
+    this.on(QrCodePaymentEvent, (e, emit) => this.onPayment(e, emit), "droppable");
+  }
+
+  /** The provider's create function. */
+  static create(scope: BlocScope): QrCodeBloc {
+    return new QrCodeBloc(new InitialQrCodeState(), scope.get(ProfileBloc), new QrCodeRepository());
+  }
+
+  private async ownMobileNumber(): Promise<string | undefined> {
+    try {
+      return (await this.repository.getJWT())?.mobilePhone ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async onScanned(event: QrCodeOnQrScannedEvent, emit: Emitter<QrCodeState>) {
+    const own = await this.ownMobileNumber();
+    const code = readScannedCode(event.text);
+    switch (code.kind) {
+      case "unreadable":
+        emit(new QrCodeScannedWithErrorState(QrCodeTexts.unreadable));
+        return;
+      case "exhibition":
+        emit(new InitialQrCodeState());
+        emit(new QrCodeNavigateToRavazedState(code.text));
+        return;
+      case "guildFestival": {
+        const f = code.festival;
+        emit(new QrCodeFestivalLoadingState(true));
+        this.onGift(await this.repository.qrGuildFestival(f.code, f.guid, f.type), emit);
+        return;
+      }
+      case "festival": {
+        const f = code.festival;
+        emit(new QrCodeFestivalLoadingState(true));
+        this.onGift(await this.repository.qrFestival(f.code, f.type), emit);
+        return;
+      }
+      case "person": {
+        const { person } = code;
+        if (own !== undefined && own !== "" && own === person.mobileNumber) {
+          emit(new QrCodeScannedWithErrorState(QrCodeTexts.ownQr));
+          return;
+        }
+        emit(new QrCodeNavigateToDepositPageState(person.displayName, person.mobileNumber));
+        emit(new QrCodeProfileImageLoadingState());
+        const image = await this.repository.getUserImage(person.mobileNumber);
+        emit(new QrCodeProfileImageState(image, person.mobileNumber));
+      }
+    }
+  }
+
+  private onGift(response: Response<QrFestivalGiftResponse>, emit: Emitter<QrCodeState>): void {
+    emit(new QrCodeFestivalLoadingState(false));
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply === undefined) {
+      emit(new QrCodeFestivalErrorState(textOr(response.message, QrCodeTexts.nothingFound)));
+      return;
+    }
+    if (reply.isSuccess === true) {
+      emit(new QrCodeFestivalBottomSheetState(reply.data?.zorvDescription ?? ""));
+      return;
+    }
+    emit(
+      new QrCodeFestivalErrorState(
+        textOr(reply.message, textOr(response.message, QrCodeTexts.nothingFound)),
+      ),
+    );
+  }
+
+  private async onInitialized(emit: Emitter<QrCodeState>): Promise<void> {
+    const profile = this.profileBloc.userProfileResponse?.data;
+    const first = profile?.firstName || undefined;
+    const last = profile?.lastName || undefined;
+    const displayName = `${first ? `${first} ` : ""}${last ?? ""}`;
+    this.myDisplayName = displayName;
+    this.myMobileNumber = (await this.ownMobileNumber()) ?? "";
+    if (displayName === "") {
+      emit(new QrCodeProfileInfoIsEmptyState());
+      return;
+    }
+    void this.add(new QrCodeInfoGetMyProfileInfoEvent());
+    emit(new QrCodeProfileInfoNavigateToMyProfileState());
+  }
+
+  private async onGetMyInfo(emit: Emitter<QrCodeState>): Promise<void> {
+    emit(new QrCodeGetMyInfoLoadingState());
+    const response = await this.repository.getMyQrInfo();
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess === true) {
+      const path = (reply.data?.url ?? "").replace(/^\/+/, "");
+      emit(
+        new QrCodeGetMyInfoSuccessfullyState(
+          `${AppConfig.instance.endPoint}/${path}`,
+          this.myDisplayName,
+          this.myMobileNumber,
+        ),
+      );
+      return;
+    }
+    const fallback = textOr(response.message, QrCodeTexts.nothingFound);
+    emit(new QrCodeGetMyInfoErrorState(reply ? textOr(reply.message, fallback) : fallback));
+  }
+
+  private async onPayment(event: QrCodePaymentEvent, emit: Emitter<QrCodeState>): Promise<void> {
+    emit(new QrCodePaymentLoadingState());
+    const response = await this.repository.payment({
+      acceptorMobileNumber: event.mobileNumber,
+      acceptorName: event.displayName,
+      amount: event.amount,
+      payInfo: event.payInfo,
+    });
+    emit(paymentState(response, event));
+  }
+}
+
+/**
+ * The state of a payment's answer. Paid: "isSuccess" and "paymentStatus" true. A definite
+ * refusal keeps the server's or the client's words; anything that leaves open whether money
+ * moved (a lost or unreadable answer, a 5xx, "isSuccess" true without "data") is undetermined.
+ */
+function paymentState(
+  response: Response<QrPaymentResponse>,
+  event: QrCodePaymentEvent,
+): QrCodeState {
+  const base = { amount: event.amount, pennarkAmount: event.payInfo.pennarkAmount };
+  const failed = (message: string, numbers: { rrn?: string; stan?: string } = {}) =>
+    new QrCodeFailedPaymentState({ ...base, ...numbers, message, isUndetermined: false });
+  const undetermined = () =>
+    new QrCodeFailedPaymentState({
+      ...base,
+      message: QrCodeTexts.noConnection,
+      isUndetermined: true,
+    });
+  // Nothing left the device, so nothing was paid.
+  if (response instanceof NotSentResponse) {
+    return failed(textOr(response.message, QrCodeTexts.noConnection));
+  }
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+  );
+  if (outcome.kind === "unknown") return undetermined();
+  if (outcome.kind === "success") {
+    return new QrCodeSuccessfullyPaymentState(outcome.data, event.payInfo, event.amount);
+  }
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) return failed(outcome.message);
+  const data = reply.data;
+  if (reply.isSuccess === true) {
+    if (data === undefined) return undetermined();
+    return failed(textOr(data.zorvDescription, QrCodeTexts.noConnection), {
+      rrn: data.rrn,
+      stan: data.stan,
+    });
+  }
+  return failed(textOr(reply.message, REFUSED_FALLBACK), { rrn: data?.rrn, stan: data?.stan });
+}

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { boothText } from "../../../../../sandbox/operations/ravazed";
+import type { Reply } from "../../../../../sandbox/router";
+import { signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import {
+  answered,
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "../../../../shared/repos/test_support/scripted_operation";
+import { RavazedPaths } from "../../data/datasources/ravazed_remote_datasource";
+import { RavazedBloc } from "./ravazed_bloc";
+import {
+  RavazedErrorState,
+  RavazedGetInfoSuccessState,
+  RavazedGetQrGiftSuccessState,
+  RavazedInitialEvent,
+  RavazedLoadingState,
+  type RavazedState,
+} from "./ravazed_event_state";
+
+const env = signedInSandbox();
+const SCORES = `/${RavazedPaths.getScores}`;
+const CODE = `/${RavazedPaths.qrFestival}`;
+const BOOTH = boothText({ code: 301, guid: "ravazed-main-booth" });
+const FALLBACK = "خطا در برقراری ارتباط";
+
+beforeEach(() => {
+  restoreOwnOperation(env.sandbox, SCORES);
+  restoreOwnOperation(env.sandbox, CODE);
+});
+
+async function run(fromQr: boolean, qrData?: string): Promise<RavazedState[]> {
+  const bloc = RavazedBloc.create();
+  const seen: RavazedState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  await bloc.add(new RavazedInitialEvent(fromQr, qrData));
+  return seen;
+}
+
+/** Each state by its class, with what the page reads of it. */
+function described(states: RavazedState[]) {
+  return states.map((s) => {
+    if (s instanceof RavazedErrorState) return ["error", s.message, s.fromQr];
+    if (s instanceof RavazedGetQrGiftSuccessState) return ["gift", s.data.hasGift];
+    if (s instanceof RavazedGetInfoSuccessState) return ["info"];
+    if (s instanceof RavazedLoadingState) return ["loading"];
+    return [s.constructor.name];
+  });
+}
+
+const apiCalls = () => env.app.sent.map((r) => r.path);
+
+describe("the festival's run", () => {
+  it("opened by the route asks for the festival alone, with an empty body", async () => {
+    const scores = scriptOperation(env.sandbox, SCORES, answered({ state: 2 }));
+    expect(described(await run(false))).toEqual([["loading"], ["info"]]);
+    expect(apiCalls()).toEqual([SCORES]);
+    expect(scores.bodies).toEqual([{}]);
+  });
+
+  it("after a scan claims the booth with the text as read, then asks for the festival", async () => {
+    const claim = scriptOperation(env.sandbox, CODE, answered({ hasGift: true }));
+    expect(described(await run(true, BOOTH))).toEqual([["loading"], ["gift", true], ["info"]]);
+    expect(apiCalls()).toEqual([CODE, SCORES]);
+    expect(claim.bodies).toEqual([{ qrData: BOOTH }]);
+  });
+
+  it("with the simulator's booth gets its gift and the points it added", async () => {
+    const states = await run(true, BOOTH);
+    const info = states.at(-1) as RavazedGetInfoSuccessState;
+    expect((states[1] as RavazedGetQrGiftSuccessState).data.ravazedGiftAmount).toBe("۵۰۰,۰۰۰ ریال");
+    expect(info.data.currentUserData?.score).toBe(660);
+    expect(info.data.userScoreListData.find((e) => e.isCurrentUser)?.rank).toBe(12);
+  });
+
+  const refused = (message?: string) => answered(null, { message });
+  const status = (code: number) => (): Reply => ({ status: code, body: "" });
+  const unreadable = answered({ hasGift: "yes" });
+  it.each([
+    [
+      "a refusal with its text",
+      refused("این کد قبلا استفاده شده است"),
+      "این کد قبلا استفاده شده است",
+    ],
+    ["a refusal without text", refused(), FALLBACK],
+    ["an accepted reply without data", answered(null), FALLBACK],
+    ["a 503", status(503), FALLBACK],
+    ["an unreadable gift", unreadable, FALLBACK],
+  ])(
+    "a booth code failing with %s is told, and the festival still follows",
+    async (_c, reply, message) => {
+      scriptOperation(env.sandbox, CODE, reply);
+      expect(described(await run(true, BOOTH))).toEqual([
+        ["loading"],
+        ["error", message, true],
+        ["info"],
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'no "isSuccess"',
+      () => ({ status: 200, body: { message: "بسته است", data: { state: 1 } } }),
+      "بسته است",
+    ],
+    ["an accepted reply without data", answered(null), FALLBACK],
+    ["a 500", status(500), FALLBACK],
+    ["a leaderboard that is no list", answered({ userScoreListData: {} }), FALLBACK],
+  ])("the festival failing with %s ends in its error", async (_c, reply, message) => {
+    scriptOperation(env.sandbox, SCORES, reply);
+    expect(described(await run(false))).toEqual([["loading"], ["error", message, false]]);
+  });
+
+  it("shows both errors in a row when the code and the festival fail", async () => {
+    scriptOperation(env.sandbox, CODE, refused("کد وارد شده معتبر نیست"));
+    scriptOperation(env.sandbox, SCORES, status(500));
+    expect(described(await run(true, "{}"))).toEqual([
+      ["loading"],
+      ["error", "کد وارد شده معتبر نیست", true],
+      ["error", FALLBACK, false],
+    ]);
+  });
+
+  it("reads a festival without a leaderboard as an empty one", async () => {
+    scriptOperation(env.sandbox, SCORES, answered({ state: 3 }));
+    const info = (await run(false)).at(-1) as RavazedGetInfoSuccessState;
+    expect(info.data.userScoreListData).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import { type HomeBloc, UpdateLocalScoreEvent, UpdateZorvScoreEvent } from "../../../home_page";
+import type { RewardModel } from "../../data/models/zorv_score_models";
+import { ZorvScoreRepository } from "../../data/repositories/zorv_score_repository";
+import {
+  GetRewardListEvent,
+  GotRewardListErrorState,
+  GotRewardListLoadingState,
+  GotRewardListSuccessfulState,
+  InitialZorvScoreState,
+  LoadingZorvScoreDetailState,
+  LoadingZorvScoreState,
+  RequestSuccessfulZorvScoreDetailState,
+  RequestSuccessfulZorvScoreState,
+  SentRequestZorvScoreDetailEvent,
+  SentZorvScoreEvent,
+  SetAppThemeEvent,
+  SetAppThemeState,
+  SetScoreThemeEvent,
+  SetScoreThemeState,
+  ShowErrorMessageZorvScoreDetailState,
+  ShowErrorMessageZorvScoreState,
+  type ZorvScoreEvent,
+  ZorvScoreGetDiscountErrorState,
+  ZorvScoreGetDiscountLoadingState,
+  ZorvScoreGetDiscountSuccessfulState,
+  ZorvScoreGetGuideErrorState,
+  ZorvScoreGetGuideLoadingState,
+  ZorvScoreGetGuideSuccessfulState,
+  ZorvScoreInitGuidanceEvent,
+  ZorvScoreNavigateToReceivedState,
+  ZorvScoreOnNavigateToReceiveRewardClickedEvent,
+  ZorvScoreOnReceiveRewardClickedEvent,
+  type ZorvScoreState,
+} from "./zorv_score_event_state";
+
+const FALLBACK = ClientMessage.failure;
+
+/** What the score controller asks of the home controller: its score text and two events. */
+export type ScoreHomePort = Pick<HomeBloc, "scoreText" | "add">;
+
+/** The first text that says something; a blank one never becomes an error message. */
+function firstText(...texts: (string | undefined)[]): string {
+  for (const text of texts) if (text !== undefined && text.trim() !== "") return text;
+  return FALLBACK;
+}
+
+interface Envelope {
+  readonly isSuccess?: boolean;
+  readonly statusCode?: number;
+  readonly message?: string;
+}
+
+/** The reply of a status-200 result; none for any other status. */
+function envelopeOf<T extends Envelope>(response: Response<T>): T | undefined {
+  return response.statusCode === 200 ? response.data : undefined;
+}
+
+/**
+ * The score page's controller, shared by every score screen it opens: the score summary and its
+ * months, the club guide, the rewards and their discount codes. It keeps the home's score in
+ * step. Every request ends in a result state of its own, so no loading view is left up.
+ */
+export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
+  /** The user's score as last told by a reward list or a score summary. */
+  score = 0;
+  /** Rewards not yet received, in reply order. */
+  rewardList: readonly RewardModel[] = [];
+  /** Received rewards with their codes, in reply order. */
+  receivedList: readonly RewardModel[] = [];
+
+  constructor(
+    readonly homeBloc: ScoreHomePort,
+    readonly repository: ZorvScoreRepository = new ZorvScoreRepository(),
+  ) {
+    super(new InitialZorvScoreState());
+    this.on(SentZorvScoreEvent, (_e, emit) => this.onScore(emit), "restartable");
+    // The sheet on show asks for its month; an older month's late reply is dropped.
+    this.on(SentRequestZorvScoreDetailEvent, (e, emit) => this.onDetail(e, emit), "restartable");
+    this.on(ZorvScoreInitGuidanceEvent, (_e, emit) => this.onGuide(emit), "restartable");
+    this.on(GetRewardListEvent, (_e, emit) => this.onRewardList(emit), "restartable");
+    // Spending score: one request at a time, a second tap is ignored.
+    this.on(
+      ZorvScoreOnReceiveRewardClickedEvent,
+      (e, emit) => this.onReceive(e, emit),
+      "droppable",
+    );
+    this.on(ZorvScoreOnNavigateToReceiveRewardClickedEvent, (_e, emit) =>
+      emit(new ZorvScoreNavigateToReceivedState()),
+    );
+    this.on(SetScoreThemeEvent, (_e, emit) => emit(new SetScoreThemeState()));
+    this.on(SetAppThemeEvent, (e, emit) => emit(new SetAppThemeState(e.closeScorePage)));
+  }
+
+  private async onScore(emit: Emitter<ZorvScoreState>): Promise<void> {
+    emit(new LoadingZorvScoreState());
+    const response = await this.repository.getZorvScore();
+    const reply = envelopeOf(response);
+    if (reply?.isSuccess === true && reply.data !== undefined) {
+      this.score = reply.data.sumOfScore ?? 0;
+      emit(new RequestSuccessfulZorvScoreState(reply));
+      this.homeBloc.scoreText = String(this.score);
+      void this.homeBloc.add(new UpdateLocalScoreEvent());
+      return;
+    }
+    emit(new ShowErrorMessageZorvScoreState(firstText(reply?.message, response.message)));
+  }
+
+  private async onDetail(
+    event: SentRequestZorvScoreDetailEvent,
+    emit: Emitter<ZorvScoreState>,
+  ): Promise<void> {
+    emit(new LoadingZorvScoreDetailState());
+    const response = await this.repository.getZorvScoreDetail(event.month);
+    const reply = envelopeOf(response);
+    if (reply?.isSuccess === true && reply.data !== undefined) {
+      emit(new RequestSuccessfulZorvScoreDetailState(reply));
+      return;
+    }
+    emit(new ShowErrorMessageZorvScoreDetailState(firstText(reply?.message, response.message)));
+  }
+
+  private async onGuide(emit: Emitter<ZorvScoreState>): Promise<void> {
+    emit(new ZorvScoreGetGuideLoadingState());
+    const response = await this.repository.getZorvScoreGuidance();
+    const reply = envelopeOf(response);
+    if (reply === undefined) {
+      emit(new ZorvScoreGetGuideErrorState(firstText(response.message)));
+      return;
+    }
+    // The guide alone trusts "statusCode": a 500 inside a 200 is an error even with "isSuccess".
+    if (reply.statusCode === 200 && reply.isSuccess === true) {
+      if (reply.data !== undefined) emit(new ZorvScoreGetGuideSuccessfulState(reply.data));
+      return;
+    }
+    emit(new ZorvScoreGetGuideErrorState(firstText(reply.message, response.message)));
+  }
+
+  private async onRewardList(emit: Emitter<ZorvScoreState>): Promise<void> {
+    emit(new GotRewardListLoadingState());
+    const response = await this.repository.getRewardList();
+    this.rewardList = [];
+    this.receivedList = [];
+    const reply = envelopeOf(response);
+    if (reply === undefined) {
+      emit(new GotRewardListErrorState(firstText(response.message)));
+      return;
+    }
+    const data = reply.data;
+    if (reply.isSuccess !== true || data === undefined) {
+      emit(new GotRewardListErrorState(firstText(data?.zorvDescription, reply.message)));
+      return;
+    }
+    this.rewardList = data.rewardList.filter((r) => !r.isReceive);
+    this.receivedList = data.rewardList.filter((r) => r.isReceive);
+    this.score = data.score;
+    emit(new GotRewardListSuccessfulState(this.score, this.rewardList, this.receivedList));
+  }
+
+  private async onReceive(
+    event: ZorvScoreOnReceiveRewardClickedEvent,
+    emit: Emitter<ZorvScoreState>,
+  ): Promise<void> {
+    emit(new ZorvScoreGetDiscountLoadingState(true));
+    const response = await this.repository.getZorvScoreDiscount(event.rewardId);
+    emit(new ZorvScoreGetDiscountLoadingState(false));
+    const reply = envelopeOf(response);
+    if (reply?.statusCode === 200 && reply.isSuccess === true) {
+      if (reply.data !== undefined) {
+        const code = reply.data.discountCode;
+        emit(new ZorvScoreGetDiscountSuccessfulState(code?.trim() ? code : "-"));
+      }
+      // The reward now shows as received and the score is lower, here and on the home page.
+      void this.add(new GetRewardListEvent());
+      void this.homeBloc.add(new UpdateZorvScoreEvent());
+      return;
+    }
+    emit(new ZorvScoreGetDiscountErrorState(firstText(reply?.message, response.message)));
+  }
+}

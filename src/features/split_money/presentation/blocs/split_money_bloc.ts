@@ -1,0 +1,537 @@
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import type { QELContact } from "../../../../shared/models/qel_contact";
+import { NotSentResponse } from "../../../../shared/repos/reply_repository";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { paymentOutcomeOf } from "../../../payment";
+import {
+  SplitMoneyEventDetailModel,
+  type SplitMoneyEventListData,
+  type SplitMoneyEventListResponse,
+  SplitMoneyEventModel,
+  type SplitMoneyEventPaymentResponse,
+} from "../../data/models/split_money_models";
+import { SplitMoneyNetworkRepository } from "../../data/repositories/split_money_network_repository";
+import {
+  CancelCreateSplitMoneyEvent,
+  CanceledCreateSplitMoneyState,
+  ClearSplitMoneyDataEvent,
+  ErrorCreatedSplitMoneyState,
+  FinishContactsCreateSplitMoneyEvent,
+  FinishNameCreateSplitMoneyEvent,
+  FinishStockCreateSplitMoneyEvent,
+  GoContactsCreateSplitMoneyState,
+  GoNameCreateSplitMoneyState,
+  GoStockCreateSplitMoneyState,
+  InitialSplitMoneyState,
+  SearchedSplitMoneyState,
+  SplitMoneyCancelErrorState,
+  SplitMoneyCancelEvent,
+  SplitMoneyCancelLoadingState,
+  SplitMoneyCancelSuccessfulState,
+  SplitMoneyCreateEventBackPressed,
+  SplitMoneyCreateLevel,
+  type SplitMoneyEvent,
+  SplitMoneyGetEventsEmptyState,
+  SplitMoneyGetEventsErrorState,
+  SplitMoneyGetEventsLoadingState,
+  SplitMoneyGetEventsSuccessfulState,
+  SplitMoneyGetHistoryEmptyState,
+  SplitMoneyGetHistoryErrorState,
+  SplitMoneyGetHistoryEvent,
+  SplitMoneyGetHistoryLoadingState,
+  SplitMoneyGetHistorySuccessfulState,
+  SplitMoneyHandlePayErrorState,
+  SplitMoneyHandlePayEvent,
+  SplitMoneyHandlePayLoadingState,
+  SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyPageInitializedEvent,
+  SplitMoneyPayErrorState,
+  SplitMoneyPayEvent,
+  SplitMoneyPayLoadingState,
+  SplitMoneyPaySuccessfulState,
+  SplitMoneyResendSMSErrorState,
+  SplitMoneyResendSMSEvent,
+  SplitMoneyResendSMSLoadingState,
+  SplitMoneyResendSMSSuccessfulState,
+  SplitMoneySearchContactsEvent,
+  SplitMoneySearchEventsEmptyState,
+  SplitMoneySearchEventsErrorState,
+  SplitMoneySearchEventsEvent,
+  SplitMoneySearchEventsLoadingState,
+  SplitMoneySearchEventsSuccessfulState,
+  type SplitMoneyState,
+  SuccessfullyCreatedSplitMoneyState,
+  TooManyMembersSplitMoneyState,
+  UpdatedNewEventContactsLoadingState,
+  UpdatedNewEventContactsState,
+  UpdateNewEventContactsListEvent,
+} from "./split_money_event_state";
+import {
+  equalSplit,
+  memberCopy,
+  SHARE_BOUNDS,
+  sameMobileNumber,
+  sharesTotal,
+  TOTAL_BOUNDS,
+} from "./split_money_shares";
+
+export const SplitMoneyBlocTexts = {
+  noConnection: ClientMessage.failure,
+  smsSent: "پیامک با موفقیت ارسال شد",
+  created: "رویداد با موفقیت اضافه شد",
+  tooManyMembers: "تعداد اعضا برای این مبلغ زیاد است",
+  noMembers: "اعضای رویداد را انتخاب کنید",
+  missingShare: "سهم همه اعضا را وارد کنید",
+  shareOutOfBounds: "سهم هر عضو باید بین ۱۰,۰۰۰ و ۱,۰۰۰,۰۰۰,۰۰۰ ریال باشد",
+  totalOutOfBounds: "کل مبلغ باید بین ۱۰,۰۰۰ و ۱۰۰,۰۰۰,۰۰۰ ریال باشد",
+} as const;
+
+function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/** The reply's message on a 200, else the client's, else the generic text. */
+function failureText(response: Response<NewResponseBase>): string {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  const message = textOr(reply?.message, "");
+  return textOr(message !== "" ? message : response.message, SplitMoneyBlocTexts.noConnection);
+}
+
+/** A loaded reply that says "isSuccess" true. */
+function successOf<T extends NewResponseBase>(response: Response<T>): T | undefined {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  return reply?.isSuccess === true ? reply : undefined;
+}
+
+/** Why the pending event cannot be sent as it stands, or undefined when it can. */
+function sendRefusal(
+  event: SplitMoneyEventModel,
+  members: readonly QELContact[],
+): string | undefined {
+  if (members.length === 0) return SplitMoneyBlocTexts.noMembers;
+  if (event.isEqual) {
+    const { min, max } = TOTAL_BOUNDS;
+    return event.totalAmount < min || event.totalAmount > max
+      ? SplitMoneyBlocTexts.totalOutOfBounds
+      : undefined;
+  }
+  if (members.some((m) => m.shareAmount === undefined)) return SplitMoneyBlocTexts.missingShare;
+  const { min, max } = SHARE_BOUNDS;
+  const outside = members.some((m) => {
+    const share = m.shareAmount ?? 0;
+    return !Number.isSafeInteger(share) || share < min || share > max;
+  });
+  return outside ? SplitMoneyBlocTexts.shareOutOfBounds : undefined;
+}
+
+/**
+ * The one controller of group payments, app-wide: the current events, history and search, share
+ * payments, the creator's actions, and the event being created through its three steps. The
+ * chosen members are the controller's own copies of the contacts, so the address book's objects
+ * are never written. A payment whose answer may have been lost is shown undetermined, never sent
+ * again, and the current events reload so the card follows what the server holds.
+ */
+export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
+  private level: SplitMoneyCreateLevel = SplitMoneyCreateLevel.name;
+  private members: readonly QELContact[] = [];
+  private searched: readonly QELContact[] = [];
+  private draft: SplitMoneyEventModel | undefined = undefined;
+  /** The events whose share payment is in flight: one payment per share at a time. */
+  private paying = new Set<number>();
+  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
+  private session = {};
+
+  constructor(readonly repository: SplitMoneyNetworkRepository) {
+    super(new InitialSplitMoneyState());
+    this.on(SplitMoneyPageInitializedEvent, (_e, emit) => this.onLoadEvents(emit), "restartable");
+    this.on(SplitMoneyGetHistoryEvent, (_e, emit) => this.onLoadHistory(emit), "restartable");
+    this.on(SplitMoneySearchEventsEvent, (e, emit) => this.onSearch(e, emit), "restartable");
+    this.on(SplitMoneyPayEvent, (e, emit) => this.onPay(e, emit));
+    this.on(SplitMoneyResendSMSEvent, (e, emit) => this.onResend(e, emit));
+    this.on(SplitMoneyHandlePayEvent, (e, emit) => this.onHandlePay(e, emit), "droppable");
+    this.on(SplitMoneyCancelEvent, (e, emit) => this.onCancel(e, emit), "droppable");
+    this.on(FinishNameCreateSplitMoneyEvent, (e, emit) => this.onFinishName(e, emit));
+    this.on(FinishContactsCreateSplitMoneyEvent, (_e, emit) => this.onFinishContacts(emit));
+    this.on(
+      FinishStockCreateSplitMoneyEvent,
+      (e, emit) => this.onFinishStock(e, emit),
+      "droppable",
+    );
+    this.on(UpdateNewEventContactsListEvent, (e, emit) => this.onUpdateMembers(e, emit));
+    this.on(SplitMoneyCreateEventBackPressed, (_e, emit) => this.onBack(emit));
+    this.on(CancelCreateSplitMoneyEvent, (_e, emit) => this.onCloseCreation(emit));
+    this.on(SplitMoneySearchContactsEvent, (e, emit) => this.onSearchContacts(e, emit));
+    this.on(ClearSplitMoneyDataEvent, (_e, emit) => {
+      this.session = {};
+      this.paying = new Set();
+      this.resetCreation();
+      emit(new InitialSplitMoneyState());
+    });
+  }
+
+  /** The provider's create function. */
+  static create(): SplitMoneyBloc {
+    return new SplitMoneyBloc(new SplitMoneyNetworkRepository());
+  }
+
+  /** The creation step on screen. */
+  get createLevel(): SplitMoneyCreateLevel {
+    return this.level;
+  }
+
+  /** The chosen members, newest first, with their shares. */
+  get selectedContacts(): readonly QELContact[] {
+    return this.members;
+  }
+
+  /** The last result of the members step's search; empty when none is active. */
+  get searchedContacts(): readonly QELContact[] {
+    return this.searched;
+  }
+
+  /** The event being created. */
+  get newEvent(): SplitMoneyEventModel | undefined {
+    return this.draft;
+  }
+
+  /** Whether a payment of the event's share is in flight. */
+  isPaying(eventNumber: number): boolean {
+    return this.paying.has(eventNumber);
+  }
+
+  // ---- Lists ----
+
+  private async onLoadEvents(emit: Emitter<SplitMoneyState>): Promise<void> {
+    const session = this.session;
+    emit(new SplitMoneyGetEventsLoadingState());
+    const response = await this.repository.getEventList();
+    if (session !== this.session) return;
+    const state = listState(response, {
+      success: (data) => new SplitMoneyGetEventsSuccessfulState(data),
+      empty: () => new SplitMoneyGetEventsEmptyState(),
+      error: (message) => new SplitMoneyGetEventsErrorState(message),
+    });
+    emit(state);
+  }
+
+  private async onLoadHistory(emit: Emitter<SplitMoneyState>): Promise<void> {
+    const session = this.session;
+    emit(new SplitMoneyGetHistoryLoadingState());
+    const response = await this.repository.getHistoryList();
+    if (session !== this.session) return;
+    emit(
+      listState(response, {
+        success: (data) => new SplitMoneyGetHistorySuccessfulState(data),
+        empty: () => new SplitMoneyGetHistoryEmptyState(),
+        error: (message) => new SplitMoneyGetHistoryErrorState(message),
+      }),
+    );
+  }
+
+  private async onSearch(
+    event: SplitMoneySearchEventsEvent,
+    emit: Emitter<SplitMoneyState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new SplitMoneySearchEventsLoadingState());
+    const response = await this.repository.searchEvents(event);
+    if (session !== this.session) return;
+    emit(
+      listState(response, {
+        success: (data) => new SplitMoneySearchEventsSuccessfulState(data.events),
+        empty: () => new SplitMoneySearchEventsEmptyState(),
+        error: (message) => new SplitMoneySearchEventsErrorState(message),
+      }),
+    );
+  }
+
+  // ---- Paying a share ----
+
+  private async onPay(event: SplitMoneyPayEvent, emit: Emitter<SplitMoneyState>): Promise<void> {
+    const { eventNumber } = event;
+    const paying = this.paying;
+    if (paying.has(eventNumber)) return;
+    paying.add(eventNumber);
+    const session = this.session;
+    try {
+      emit(new SplitMoneyPayLoadingState(eventNumber));
+      const response = await this.repository.payment({
+        payInfo: event.payInfo,
+        amount: event.amount,
+        eventNumber,
+      });
+      if (session !== this.session) return;
+      const state = payState(response, event);
+      emit(state);
+      // The card must follow what the server holds, so the share is not offered again.
+      if (state instanceof SplitMoneyPayErrorState && state.isUndetermined) {
+        await this.add(new SplitMoneyPageInitializedEvent());
+      }
+    } finally {
+      paying.delete(eventNumber);
+    }
+  }
+
+  // ---- The creator's actions ----
+
+  private async onResend(
+    event: SplitMoneyResendSMSEvent,
+    emit: Emitter<SplitMoneyState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new SplitMoneyResendSMSLoadingState());
+    const response = await this.repository.resendSMS(event.eventNumber, event.shareMobileNumber);
+    if (session !== this.session) return;
+    emit(
+      successOf(response) !== undefined
+        ? new SplitMoneyResendSMSSuccessfulState(SplitMoneyBlocTexts.smsSent)
+        : new SplitMoneyResendSMSErrorState(failureText(response)),
+    );
+  }
+
+  private async onHandlePay(
+    event: SplitMoneyHandlePayEvent,
+    emit: Emitter<SplitMoneyState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new SplitMoneyHandlePayLoadingState());
+    const response = await this.repository.handlePayEvent(
+      event.eventNumber,
+      event.shareMobileNumber,
+    );
+    if (session !== this.session) return;
+    const reply = successOf(response);
+    if (reply === undefined) {
+      emit(new SplitMoneyHandlePayErrorState(failureText(response)));
+      return;
+    }
+    const updated = reply.data?.event;
+    // Confirmed without the event: the screens keep theirs and the reload brings the new copy.
+    emit(
+      new SplitMoneyHandlePaySuccessfulState(
+        updated ?? new SplitMoneyEventModel({ eventNumber: event.eventNumber }),
+      ),
+    );
+  }
+
+  private async onCancel(
+    event: SplitMoneyCancelEvent,
+    emit: Emitter<SplitMoneyState>,
+  ): Promise<void> {
+    const session = this.session;
+    emit(new SplitMoneyCancelLoadingState());
+    const response = await this.repository.cancelEvent(event.eventNumber, event.cancellationReason);
+    if (session !== this.session) return;
+    emit(
+      successOf(response) !== undefined
+        ? new SplitMoneyCancelSuccessfulState()
+        : new SplitMoneyCancelErrorState(failureText(response)),
+    );
+  }
+
+  // ---- Creation ----
+
+  private onFinishName(event: FinishNameCreateSplitMoneyEvent, emit: Emitter<SplitMoneyState>) {
+    this.draft = new SplitMoneyEventModel({
+      title: event.title,
+      eventDate: event.date,
+      isEqual: event.isEqual,
+      totalAmount: event.totalAmount ?? 0,
+    });
+    this.level = SplitMoneyCreateLevel.contacts;
+    emit(new GoContactsCreateSplitMoneyState(this.members));
+  }
+
+  private onFinishContacts(emit: Emitter<SplitMoneyState>): void {
+    const pending = this.draft;
+    if (pending === undefined || this.members.length === 0) return;
+    if (pending.isEqual) {
+      const split = equalSplit(pending.totalAmount, this.members.length);
+      if (split === undefined) {
+        emit(new TooManyMembersSplitMoneyState(this.members, SplitMoneyBlocTexts.tooManyMembers));
+        return;
+      }
+      this.members = this.members.map((m) => memberCopy(m, split.share));
+      this.draft = pending.copyWith({ creatorAmount: split.creatorAmount });
+    }
+    this.level = SplitMoneyCreateLevel.stock;
+    this.searched = [];
+    emit(new GoStockCreateSplitMoneyState(this.members, this.draft ?? pending));
+  }
+
+  private async onFinishStock(
+    event: FinishStockCreateSplitMoneyEvent,
+    emit: Emitter<SplitMoneyState>,
+  ): Promise<void> {
+    const pending = this.draft;
+    if (pending === undefined) return;
+    const members = this.members;
+    const refusal = sendRefusal(pending, members);
+    if (refusal !== undefined) {
+      emit(new ErrorCreatedSplitMoneyState(refusal, this.level, members));
+      return;
+    }
+    const entries = members.map((m) => SplitMoneyEventDetailModel.fromContact(m));
+    // With shares set one by one the total is what the members pay, never a total typed earlier.
+    const totalAmount = pending.isEqual ? pending.totalAmount : sharesTotal(members);
+    const sending = pending.copyWith({ eventDetails: entries, totalAmount });
+    this.draft = sending;
+    const session = this.session;
+    const response = await this.repository.createEvent({
+      creatorFullName: event.creatorFullName,
+      date: sending.eventDate,
+      eventDetails: entries,
+      isEqual: sending.isEqual,
+      title: sending.title,
+      totalAmount,
+    });
+    if (session !== this.session) return;
+    if (successOf(response) === undefined) {
+      emit(new ErrorCreatedSplitMoneyState(failureText(response), this.level, this.members));
+      return;
+    }
+    this.resetCreation();
+    emit(new SuccessfullyCreatedSplitMoneyState(SplitMoneyBlocTexts.created));
+  }
+
+  private onUpdateMembers(
+    event: UpdateNewEventContactsListEvent,
+    emit: Emitter<SplitMoneyState>,
+  ): void {
+    emit(new UpdatedNewEventContactsLoadingState(this.level, this.members));
+    const { contact } = event;
+    const number = contact.contactNumber;
+    const same = (m: QELContact) =>
+      sameMobileNumber(m.contactNumber, number) ||
+      // Two members without a number are told apart by nothing else.
+      ((m.contactNumber ?? "") === "" && (number ?? "") === "");
+    if (event.isAmountUpdate) {
+      this.members = this.members.map((m) => (same(m) ? memberCopy(m, contact.shareAmount) : m));
+    } else if (this.members.some(same)) {
+      this.members = this.members.filter((m) => !same(m));
+    } else {
+      this.members = [memberCopy(contact, undefined), ...this.members];
+    }
+    emit(new UpdatedNewEventContactsState(this.level, this.members, this.searched));
+  }
+
+  private onSearchContacts(event: SplitMoneySearchContactsEvent, emit: Emitter<SplitMoneyState>) {
+    const query = event.query.toLowerCase();
+    const result = event.contacts.filter((c) =>
+      `${c.contactName ?? ""}${c.contactFamily ?? ""}`.toLowerCase().includes(query),
+    );
+    this.searched = query === "" ? [] : result;
+    emit(new SearchedSplitMoneyState(this.level, this.members, result));
+  }
+
+  private onBack(emit: Emitter<SplitMoneyState>): void {
+    if (this.level === SplitMoneyCreateLevel.contacts) {
+      this.level = SplitMoneyCreateLevel.name;
+      emit(new GoNameCreateSplitMoneyState(this.members));
+      return;
+    }
+    if (this.level === SplitMoneyCreateLevel.stock) {
+      this.level = SplitMoneyCreateLevel.contacts;
+      this.members = this.members.map((m) => memberCopy(m, undefined));
+      emit(new GoContactsCreateSplitMoneyState(this.members));
+      return;
+    }
+    this.resetCreation();
+    emit(new CanceledCreateSplitMoneyState());
+  }
+
+  private onCloseCreation(emit: Emitter<SplitMoneyState>): void {
+    this.resetCreation();
+    emit(new CanceledCreateSplitMoneyState());
+  }
+
+  private resetCreation(): void {
+    this.level = SplitMoneyCreateLevel.name;
+    this.members = [];
+    this.searched = [];
+    this.draft = undefined;
+  }
+}
+
+interface ListStates {
+  success: (data: SplitMoneyEventListData) => SplitMoneyState;
+  empty: () => SplitMoneyState;
+  error: (message: string) => SplitMoneyState;
+}
+
+/** A list reply: a success without data or without events is the empty state. */
+function listState(response: Response<SplitMoneyEventListResponse>, states: ListStates) {
+  const reply = successOf(response);
+  if (reply === undefined) return states.error(failureText(response));
+  const data = reply.data;
+  if (data === undefined || data.events.length === 0) return states.empty();
+  return states.success(data);
+}
+
+/**
+ * The state of a share payment's answer. Paid: "isSuccess" and "paymentStatus" true. A definite
+ * refusal keeps the server's words; anything that leaves open whether the money moved (a lost
+ * answer, 408, 5xx, an unreadable 200, a success that says nothing of the payment) is undetermined.
+ */
+function payState(
+  response: Response<SplitMoneyEventPaymentResponse>,
+  event: SplitMoneyPayEvent,
+): SplitMoneyState {
+  const { amount, eventNumber } = event;
+  const { paymentType } = event.payInfo;
+  const failed = (message: string, paid = amount) =>
+    new SplitMoneyPayErrorState(message, paid, false, eventNumber, paymentType);
+  const undetermined = () =>
+    new SplitMoneyPayErrorState(
+      SplitMoneyBlocTexts.noConnection,
+      amount,
+      true,
+      eventNumber,
+      paymentType,
+    );
+  // Nothing left the device, so nothing was paid.
+  if (response instanceof NotSentResponse) {
+    return failed(textOr(response.message, SplitMoneyBlocTexts.noConnection));
+  }
+  const outcome = paymentOutcomeOf(
+    response,
+    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+  );
+  if (outcome.kind === "unknown") return undetermined();
+  if (outcome.kind === "success") {
+    const data = outcome.data.data;
+    return new SplitMoneyPaySuccessfulState(
+      amount,
+      data?.stan ?? "",
+      data?.rrn ?? "",
+      event.payInfo.paymentType,
+      event.payInfo.pennarkAmount,
+      eventNumber,
+    );
+  }
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) {
+    return failed(textOr(response.message, SplitMoneyBlocTexts.noConnection));
+  }
+  const data = reply.data;
+  // A payment and a refusal in one reply, or a success that says nothing of the payment.
+  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
+    return undetermined();
+  }
+  // A success envelope's own words say nothing of a payment that did not go through.
+  const fallback =
+    reply.isSuccess === true
+      ? SplitMoneyBlocTexts.noConnection
+      : textOr(reply.message, SplitMoneyBlocTexts.noConnection);
+  const message = textOr(data?.zorvDescription, fallback);
+  const paid = data !== undefined && data.paymentAmount > 0 ? data.paymentAmount : amount;
+  return failed(message, paid);
+}
+
+registerUserDataCleaner(
+  "SplitMoneyBloc",
+  blocCleaner(SplitMoneyBloc, () => new ClearSplitMoneyDataEvent()),
+);

@@ -1,0 +1,231 @@
+// One current event: what is still unpaid, the payments' progress and every share. A member pays
+// his own share from the footer; the creator confirms outside payments, sends a member's SMS
+// again and stops the event. The screen's gating only decides what is shown: the server checks
+// every action again.
+import { type ReactNode, useRef } from "react";
+import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useNavigator, useRoute } from "../../../../core/navigation";
+import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import type {
+  SplitMoneyEventDetailModel,
+  SplitMoneyEventModel,
+} from "../../data/models/split_money_models";
+import { SplitMoneyBloc } from "../blocs/split_money_bloc";
+import {
+  SplitMoneyResendSMSErrorState,
+  SplitMoneyResendSMSEvent,
+  SplitMoneyResendSMSSuccessfulState,
+} from "../blocs/split_money_event_state";
+import {
+  showSplitMoneyHandlePayConfirm,
+  showSplitMoneyStopEventDialog,
+} from "../widgets/split_money_event_detail_sheets";
+import { PaidSharesRing, SplitMoneyEmptyView, SplitMoneyIcon } from "../widgets/split_money_icons";
+import {
+  canPayShare,
+  useLatestEvent,
+  useShareDialogPayment,
+  useSignedInMobile,
+} from "../widgets/split_money_share_payment";
+import { SplitMoneyTexts as T } from "../widgets/split_money_texts";
+import styles from "./split_money_pages.module.css";
+
+const rials = (amount: number | null | undefined) => GeneralUtils.toRials(amount ?? 0) ?? "";
+
+/** What the members still owe: every share not marked paid, an absent amount counting 0. */
+export function unpaidSum(event: SplitMoneyEventModel): number {
+  return event.eventDetails.reduce(
+    (sum, share) => (share.isPayed === true ? sum : sum + (share.shareAmount ?? 0)),
+    0,
+  );
+}
+
+export function SplitMoneyEventDetailHeaderWidget(props: {
+  event: SplitMoneyEventModel;
+  onStop: () => void;
+}): ReactNode {
+  const { event } = props;
+  const amounts = (
+    <div className={styles.detailAmounts}>
+      <span className={styles.unpaid} data-testid="split-money-unpaid">
+        {rials(unpaidSum(event))}
+      </span>
+      {event.isCreator && event.isEqual && event.creatorAmount != null && (
+        <span className={styles.small}>{T.ownShare + rials(event.creatorAmount)}</span>
+      )}
+      <span className={styles.small}>{`${T.leftOf} ${rials(event.totalAmount)}`}</span>
+    </div>
+  );
+  const ring = <PaidSharesRing paid={event.sharePayedCount} count={event.shareCount} size={56} />;
+  return (
+    <section className={styles.detailHeader}>
+      {event.isCreator ? (
+        <>
+          {ring}
+          {amounts}
+          <button type="button" className={styles.stopButton} onClick={props.onStop}>
+            {T.stopEvent}
+          </button>
+        </>
+      ) : (
+        <>
+          {amounts}
+          {ring}
+        </>
+      )}
+    </section>
+  );
+}
+
+export function SplitMoneyEventDetailItemWidget(props: {
+  share: SplitMoneyEventDetailModel;
+  isCreator: boolean;
+  onConfirm: () => void;
+  onResend: () => void;
+}): ReactNode {
+  const { share, isCreator } = props;
+  return (
+    <li className={styles.shareRow} data-testid="split-money-share">
+      <div className={styles.shareLine}>
+        <span>{toPersianDigits(share.shareFullName)}</span>
+        <span className={styles.small}>{toPersianDigits(share.paymentDate ?? "")}</span>
+      </div>
+      <div className={styles.shareLine}>
+        <span className={styles.bold}>{rials(share.shareAmount)}</span>
+        {share.isPayed === true ? (
+          <span className={styles.paidMark} aria-label="پرداخت شده" role="img">
+            <SplitMoneyIcon name="paid" size={22} color="var(--accent)" />
+          </span>
+        ) : (
+          !isCreator && <span className={styles.small}>{T.notPaid}</span>
+        )}
+      </div>
+      {/* A share the server marks unpaid; one without the mark gets no actions. */}
+      {isCreator && share.isPayed === false && (
+        <div className={styles.twoButtons}>
+          <button type="button" className={styles.markPaid} onClick={props.onConfirm}>
+            {T.markPaid}
+          </button>
+          <button type="button" className={styles.resend} onClick={props.onResend}>
+            {T.resendSms}
+          </button>
+        </div>
+      )}
+    </li>
+  );
+}
+
+function PayFooter(props: { event: SplitMoneyEventModel }): ReactNode {
+  const { pay, inFlight } = useShareDialogPayment(props.event);
+  return (
+    <footer className={styles.payFooter}>
+      <div className={styles.detailAmounts}>
+        <span className={styles.small}>{T.yourShare}</span>
+        <span className={styles.bold}>{rials(props.event.shareAmount)}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.footerPay}
+        aria-busy={inFlight || undefined}
+        onClick={() => void pay()}
+      >
+        {T.pay}
+      </button>
+    </footer>
+  );
+}
+
+export function SplitMoneyEventDetailBodyWidget(props: { event: SplitMoneyEventModel }): ReactNode {
+  const bloc = useBloc(SplitMoneyBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { showToast } = useWidgetUtils();
+  const setLoading = useOwnLoading(navigator);
+  const event = useLatestEvent(props.event);
+  const mobile = useSignedInMobile();
+  const resending = useRef(false);
+  const eventNumber = event.eventNumber;
+
+  useBlocListener(bloc, (state) => {
+    if (!resending.current) return;
+    if (state instanceof SplitMoneyResendSMSErrorState) {
+      resending.current = false;
+      setLoading(false);
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (state instanceof SplitMoneyResendSMSSuccessfulState) {
+      resending.current = false;
+      setLoading(false);
+      showToast(T.smsSent, { toastType: ToastType.TYPE_SUCCESS });
+    }
+  });
+
+  const shareNumber = (share: SplitMoneyEventDetailModel) => share.eventNumber ?? eventNumber;
+
+  const resend = (share: SplitMoneyEventDetailModel) => {
+    const number = shareNumber(share);
+    if (resending.current || number == null) return;
+    resending.current = true;
+    void bloc.add(new SplitMoneyResendSMSEvent(number, share.shareMobileNumber));
+    setLoading(true);
+  };
+
+  const confirm = (share: SplitMoneyEventDetailModel) => {
+    const number = shareNumber(share);
+    if (number == null) return;
+    void showSplitMoneyHandlePayConfirm(navigator, { bloc, share, eventNumber: number });
+  };
+
+  const stop = () => {
+    if (eventNumber == null) return;
+    void showSplitMoneyStopEventDialog(navigator, {
+      bloc,
+      eventNumber,
+      onStopped: () => route.close(),
+    });
+  };
+
+  return (
+    <div className={styles.detailBody}>
+      <SplitMoneyEventDetailHeaderWidget event={event} onStop={stop} />
+      <div className={styles.shareArea}>
+        {event.eventDetails.length === 0 ? (
+          <SplitMoneyEmptyView title={T.noPayers} subtitle={T.payersSubtitle} />
+        ) : (
+          <ul className={styles.shareList}>
+            {event.eventDetails.map((share, i) => (
+              <SplitMoneyEventDetailItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: the shares keep the server's order
+                key={i}
+                share={share}
+                isCreator={event.isCreator}
+                onConfirm={() => confirm(share)}
+                onResend={() => resend(share)}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+      {canPayShare(event, mobile) && <PayFooter event={event} />}
+    </div>
+  );
+}
+
+export function SplitMoneyEventDetailsPage(props: { event: SplitMoneyEventModel }): ReactNode {
+  const { event } = props;
+  return (
+    <SmallHeadedPage
+      title={toPersianDigits(event.title)}
+      body={
+        <SplitMoneyEventDetailBodyWidget
+          key={`splitMoneyEventDetailsPage${event.eventNumber ?? ""}`}
+          event={event}
+        />
+      }
+    />
+  );
+}
+
+export default SplitMoneyEventDetailsPage;

@@ -1,0 +1,164 @@
+// The creator's two sheets on an event's details: confirming a payment a member made outside the
+// app, and stopping the event with a reason. Each follows only the request it sent.
+import { type ReactNode, useRef, useState } from "react";
+import { useBlocListener } from "../../../../core/bloc";
+import type { AppNavigator } from "../../../../core/navigation";
+import { useNavigator, useRoute } from "../../../../core/navigation";
+import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import {
+  Form,
+  FormController,
+  GeneralTextFormField,
+  hideKeyboard,
+  TextEditingController,
+} from "../../../../shared/widgets/text_form_fields";
+import type { SplitMoneyEventDetailModel } from "../../data/models/split_money_models";
+import type { SplitMoneyBloc } from "../blocs/split_money_bloc";
+import {
+  SplitMoneyCancelErrorState,
+  SplitMoneyCancelEvent,
+  SplitMoneyCancelSuccessfulState,
+  SplitMoneyHandlePayErrorState,
+  SplitMoneyHandlePayEvent,
+  SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyPageInitializedEvent,
+} from "../blocs/split_money_event_state";
+import { ACCENT_FILL } from "./split_money_colours";
+import { SplitMoneyTexts as T } from "./split_money_texts";
+import styles from "./split_money_widgets.module.css";
+
+/** One request of a sheet at a time, its loading dialog, and its answer. */
+function useSheetRequest() {
+  const navigator = useNavigator();
+  const setLoading = useOwnLoading(navigator);
+  const pending = useRef(false);
+  const start = (send: () => void) => {
+    if (pending.current) return;
+    pending.current = true;
+    send();
+    setLoading(true);
+  };
+  const finish = () => {
+    pending.current = false;
+    setLoading(false);
+  };
+  return { pending, start, finish };
+}
+
+export function SplitMoneyHandlePayConfirm(props: {
+  bloc: SplitMoneyBloc;
+  share: SplitMoneyEventDetailModel;
+  eventNumber: number;
+}): ReactNode {
+  const { bloc, share } = props;
+  const route = useRoute();
+  const { showToast } = useWidgetUtils();
+  const request = useSheetRequest();
+
+  useBlocListener(bloc, (state) => {
+    if (!request.pending.current) return;
+    if (state instanceof SplitMoneyHandlePayErrorState) {
+      request.finish();
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (state instanceof SplitMoneyHandlePaySuccessfulState) {
+      request.finish();
+      route.close(true);
+      showToast(T.done, { toastType: ToastType.TYPE_SUCCESS });
+      void bloc.add(new SplitMoneyPageInitializedEvent());
+    }
+  });
+
+  return (
+    <BottomSheetFrame title={T.confirmPayTitle} hasConfirm={false}>
+      <p className={styles.sheetLine}>{T.confirmPayLine}</p>
+      <div className={styles.twoButtons}>
+        <ConfirmButton
+          text={T.confirm}
+          color={ACCENT_FILL}
+          onPressed={() =>
+            request.start(
+              () =>
+                void bloc.add(
+                  new SplitMoneyHandlePayEvent(props.eventNumber, share.shareMobileNumber),
+                ),
+            )
+          }
+        />
+        <ConfirmButton text={T.cancel} isOutline onPressed={() => route.close(false)} />
+      </div>
+    </BottomSheetFrame>
+  );
+}
+
+export function SplitMoneyStopEventDialog(props: {
+  bloc: SplitMoneyBloc;
+  eventNumber: number;
+  /** Closes the details page under the sheet once the event is stopped. */
+  onStopped: () => void;
+}): ReactNode {
+  const { bloc } = props;
+  const route = useRoute();
+  const { showToast } = useWidgetUtils();
+  const request = useSheetRequest();
+  const [reason] = useState(() => new TextEditingController());
+  const [form] = useState(() => new FormController());
+
+  useBlocListener(bloc, (state) => {
+    if (!request.pending.current) return;
+    if (state instanceof SplitMoneyCancelErrorState) {
+      request.finish();
+      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (state instanceof SplitMoneyCancelSuccessfulState) {
+      void bloc.add(new SplitMoneyPageInitializedEvent());
+      request.finish();
+      route.close(true);
+      props.onStopped();
+      showToast(T.stopped, { toastType: ToastType.TYPE_SUCCESS });
+    }
+  });
+
+  const send = () => {
+    if (!form.validate()) return;
+    hideKeyboard();
+    // The reason goes as typed.
+    request.start(() => void bloc.add(new SplitMoneyCancelEvent(props.eventNumber, reason.text)));
+  };
+
+  return (
+    <BottomSheetFrame title={T.stopTitle} confirmText={T.sendRequest} onConfirmPressed={send}>
+      <Form controller={form}>
+        <GeneralTextFormField
+          controller={reason}
+          labelText={T.stopReason}
+          inputType="text"
+          textAlign="right"
+          minLines={6}
+          maxLines={6}
+          textInputAction="newline"
+          validate={(value) => ((value ?? "") === "" ? T.noReason : undefined)}
+        />
+      </Form>
+    </BottomSheetFrame>
+  );
+}
+
+export function showSplitMoneyHandlePayConfirm(
+  navigator: AppNavigator,
+  props: { bloc: SplitMoneyBloc; share: SplitMoneyEventDetailModel; eventNumber: number },
+): Promise<unknown> {
+  return GeneralUtils.showCupertinoBottomSheet(<SplitMoneyHandlePayConfirm {...props} />, {
+    navigator,
+  });
+}
+
+export function showSplitMoneyStopEventDialog(
+  navigator: AppNavigator,
+  props: { bloc: SplitMoneyBloc; eventNumber: number; onStopped: () => void },
+): Promise<unknown> {
+  return GeneralUtils.showCupertinoBottomSheet(<SplitMoneyStopEventDialog {...props} />, {
+    navigator,
+  });
+}

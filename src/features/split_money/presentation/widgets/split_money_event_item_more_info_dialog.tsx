@@ -1,0 +1,102 @@
+// The summary of a past event: what it was, the user's own part when he split it equally, and
+// who paid what and when. It only shows what the history already holds.
+import type { ReactNode } from "react";
+import type { AppNavigator } from "../../../../core/navigation";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import type {
+  SplitMoneyEventDetailModel,
+  SplitMoneyEventModel,
+} from "../../data/models/split_money_models";
+import { InfoRow } from "./split_money_general_event_item_widget";
+import { SplitMoneyEmptyView } from "./split_money_icons";
+import { SplitMoneyTexts as T } from "./split_money_texts";
+import styles from "./split_money_widgets.module.css";
+
+const rials = (amount: number | null | undefined) => GeneralUtils.toRials(amount ?? 0) ?? "";
+
+export function SplitMoneyPayerItemWidget(props: { share: SplitMoneyEventDetailModel }): ReactNode {
+  const { share } = props;
+  const date = share.paymentDate ?? "";
+  return (
+    <li className={styles.payerRow} data-testid="split-money-payer">
+      <div className={styles.infoRow}>
+        <span>{toPersianDigits(share.shareFullName)}</span>
+        <span className={styles.bold}>{rials(share.shareAmount)}</span>
+      </div>
+      <div className={styles.infoRow}>
+        <span>{T.paidOn}</span>
+        <span>{date === "" ? "-" : toPersianDigits(date)}</span>
+      </div>
+    </li>
+  );
+}
+
+export function SplitMoneyEventItemMoreInfoDialog(props: {
+  event: SplitMoneyEventModel;
+}): ReactNode {
+  const { event } = props;
+  const reason = event.cancellationReason ?? "";
+  const ownShare = event.isEqual && event.isCreator;
+  return (
+    <BottomSheetFrame title={toPersianDigits(event.title)} hasConfirm={false}>
+      <div className={styles.infoBox}>
+        <div className={styles.infoRow}>
+          <span>{T.creator}</span>
+          <span>{event.creatorFullName ?? ""}</span>
+        </div>
+        <div className={styles.infoRow}>
+          <span>{T.totalAmount}</span>
+          <span>{rials(event.totalAmount)}</span>
+        </div>
+        {/* Without the creator's part from the server the line is left out, never shown as 0. */}
+        {ownShare && (
+          <InfoRow
+            label={T.myShare}
+            value={event.creatorAmount == null ? "" : rials(event.creatorAmount)}
+          />
+        )}
+        <div className={styles.infoRow}>
+          <span>{T.date}</span>
+          <span>{toPersianDigits(event.eventDate)}</span>
+        </div>
+      </div>
+      {reason !== "" && (
+        <p className={styles.reasonBox} data-testid="split-money-reason">
+          {toPersianDigits(reason)}
+        </p>
+      )}
+      <h3 className={styles.heading}>{T.payers}</h3>
+      <div className={styles.payersArea}>
+        {event.eventDetails.length === 0 ? (
+          <SplitMoneyEmptyView title={T.noPayer} />
+        ) : (
+          <ul className={styles.plainList}>
+            {event.eventDetails.map((share, i) => (
+              <SplitMoneyPayerItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: a member may be listed twice
+                key={i}
+                share={share}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+    </BottomSheetFrame>
+  );
+}
+
+/** Opens the summary of `event` as a sheet that a tap outside closes. */
+export function showSplitMoneyEventItemMoreInfoDialog(
+  navigator: AppNavigator,
+  event: SplitMoneyEventModel,
+): Promise<unknown> {
+  return GeneralUtils.showCupertinoBottomSheet(
+    <SplitMoneyEventItemMoreInfoDialog event={event} />,
+    {
+      isDismissible: true,
+      navigator,
+    },
+  );
+}

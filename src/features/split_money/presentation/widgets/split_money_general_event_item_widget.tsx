@@ -1,0 +1,73 @@
+// A past event's card (the history and the search results) and its loading placeholder.
+import type { ReactNode } from "react";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import type { SplitMoneyEventModel } from "../../data/models/split_money_models";
+import { SplitMoneyTexts as T } from "./split_money_texts";
+import styles from "./split_money_widgets.module.css";
+
+/** A label and its value at the two ends of one row; nothing for an empty value. */
+export function InfoRow(props: { label: string; value: string; bold?: boolean }): ReactNode {
+  if (props.value === "") return null;
+  return (
+    <div className={styles.infoRow}>
+      <span>{props.label}</span>
+      <span className={props.bold ? styles.bold : undefined}>{props.value}</span>
+    </div>
+  );
+}
+
+export function SplitMoneyGeneralEventItemWidget(props: {
+  event: SplitMoneyEventModel;
+  onTap?: () => void;
+}): ReactNode {
+  const { event } = props;
+  const reason = event.cancellationReason ?? "";
+  const content = (
+    <>
+      <div className={styles.titleRow}>
+        <span className={styles.eventTitle}>{toPersianDigits(event.title)}</span>
+        <span className={styles.accentDate}>{toPersianDigits(event.eventDate)}</span>
+      </div>
+      <InfoRow label={T.creator} value={event.creatorFullName ?? ""} />
+      <InfoRow label={T.totalAmount} value={GeneralUtils.toRials(event.totalAmount) ?? ""} />
+      {reason !== "" && (
+        <p className={styles.reasonBox} data-testid="split-money-reason">
+          {toPersianDigits(reason)}
+        </p>
+      )}
+    </>
+  );
+  if (props.onTap === undefined) {
+    return (
+      <div className={styles.generalCard} data-testid="split-money-history-item">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`${styles.generalCard} ${styles.tappable}`}
+      data-testid="split-money-history-item"
+      onClick={props.onTap}
+    >
+      {content}
+    </button>
+  );
+}
+
+export function SplitMoneyHistorySkeletonWidget(): ReactNode {
+  const row = (key: string) => (
+    <div key={key} className={styles.infoRow}>
+      <SkeletonContainer width={60} height={15} />
+      <SkeletonContainer width={80} height={15} />
+    </div>
+  );
+  return (
+    <div className={styles.generalCard} data-testid="split-money-history-skeleton">
+      {["a", "b", "c"].map(row)}
+    </div>
+  );
+}

@@ -1,0 +1,318 @@
+// A stand-in for the contactless SDK that the development and test builds talk to. Like the
+// native one it never reaches the network: each "create" call gives request bytes that the app
+// hands to its proxy, and each "process" call reads the proxy's answer. The simulator's scheme
+// servers read those bytes (UTF-8 JSON naming the operation) and answer in base64 JSON. The SDK
+// keeps what the native one keeps on the device: its payment app id, the accepted PIN, the
+// tokens and their single-use keys.
+import {
+  type MethodCallHandler,
+  type MethodChannel,
+  PlatformException,
+} from "../method_channel/method_channel";
+import { DUDEDUD_CHANNEL, DudedudUris, NFC_PAYMENT_DIALOG_SHOWN } from "./dudedud_methods";
+
+type Args = Record<string, unknown> | undefined;
+
+interface Token {
+  active: boolean;
+  keys: number;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function requestBytes(uri: string, fields: Record<string, unknown>): Uint8Array {
+  return encoder.encode(JSON.stringify({ uri, ...fields }));
+}
+
+/** The proxy's answer: base64 of a JSON object with "ok"; anything else is no answer. */
+function answerOf(args: Args): Record<string, unknown> {
+  const text = args?.response;
+  if (typeof text !== "string" || text === "") {
+    throw new PlatformException("IOException", "java.io.IOException: no answer from the scheme");
+  }
+  try {
+    const binary = atob(text);
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    const json: unknown = JSON.parse(decoder.decode(bytes));
+    if (typeof json === "object" && json !== null && !Array.isArray(json)) {
+      return json as Record<string, unknown>;
+    }
+  } catch {
+    // Reported below as an unreadable answer.
+  }
+  throw new PlatformException("IOException", "java.io.IOException: unreadable answer");
+}
+
+function text(args: Args, key: string): string {
+  const value = args?.[key];
+  return typeof value === "string" ? value : "";
+}
+
+function illegalState(what: string): PlatformException {
+  return new PlatformException("IllegalStateException", `java.lang.IllegalStateException: ${what}`);
+}
+
+export interface SimulatedNfc {
+  hasNFC: boolean;
+  enableNFC: boolean;
+  isDefault: boolean;
+}
+
+export class SimulatedDudedudSdk implements MethodChannel {
+  readonly name = DUDEDUD_CHANNEL;
+  /** What "checkNFC" reports; a test or a developer may change it. */
+  nfc: SimulatedNfc = { hasNFC: true, enableNFC: true, isDefault: true };
+  /** The last hand-over to NFC, for the development control and tests. */
+  lastNfcPayment?: { tokenUniqueRef: string; paymentNetwork: number; isDark: boolean };
+
+  private paid?: string;
+  private pin?: string;
+  private loggedIn = false;
+  private tokens = new Map<string, Token>();
+  private pendingPaid?: string;
+  private pendingPin?: string;
+  private pendingToken?: string;
+  private qrCounter = 0;
+  private handler?: MethodCallHandler;
+
+  setMethodCallHandler(handler: MethodCallHandler | undefined): void {
+    this.handler = handler;
+  }
+
+  /** The native payment dialog came up: tells the app, as the native SDK does. */
+  async showPaymentDialog(amount?: number): Promise<void> {
+    await this.handler?.({
+      method: NFC_PAYMENT_DIALOG_SHOWN,
+      args: amount === undefined ? {} : { amount },
+    });
+  }
+
+  /** Single-use keys left for a token (tests and the development control). */
+  keysOf(tokenUniqueReference: string): number | undefined {
+    return this.tokens.get(tokenUniqueReference)?.keys;
+  }
+
+  async invokeMethod<T>(method: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    return this.call(method, args) as T | undefined;
+  }
+
+  private call(method: string, args: Args): unknown {
+    switch (method) {
+      case "createInitSDKRequest": {
+        const paid = text(args, "paid");
+        // Already set up for this id: no exchange needed.
+        if (paid !== "" && paid === this.paid) return true;
+        this.pendingPaid = paid;
+        return requestBytes(DudedudUris.initSdk, { paid });
+      }
+      case "processInitSDKResponse": {
+        if (answerOf(args).ok !== true) return false;
+        this.paid = this.pendingPaid;
+        this.pin = undefined;
+        this.loggedIn = false;
+        this.tokens.clear();
+        return true;
+      }
+      case "createRefreshSDKRequest":
+        return requestBytes(DudedudUris.refreshSdk, { paid: text(args, "paid") });
+      case "createAppEnrollmentRequest": {
+        if (!this.paid) throw illegalState("the SDK is not initialised");
+        this.pendingPin = text(args, "pin");
+        // The PIN stays on the device.
+        return requestBytes(DudedudUris.appEnrollment, { paid: this.paid, ssn: text(args, "ssn") });
+      }
+      case "processAppEnrollmentResponse": {
+        if (answerOf(args).ok !== true) return false;
+        this.pin = this.pendingPin;
+        this.loggedIn = true;
+        return true;
+      }
+      case "createPinChangeRequest":
+        if (!this.loggedIn) throw new PlatformException("SecurityException", "not logged in");
+        return requestBytes(DudedudUris.pinChange, { paid: this.paid });
+      case "processPinChangeResponse": {
+        if (answerOf(args).ok !== true) return false;
+        this.pin = text(args, "newPin");
+        return true;
+      }
+      case "createEnrollAppTSPRequest":
+        if (!this.paid) throw illegalState("the SDK is not initialised");
+        return requestBytes(DudedudUris.enrollAppTsp, {
+          paid: this.paid,
+          ssn: text(args, "ssn"),
+          deviceName: text(args, "deviceName"),
+        });
+      case "processEnrollAppTSPResponse":
+        return answerOf(args).ok === true;
+      case "createResignRequest":
+        return requestBytes(DudedudUris.resign, { paid: text(args, "paid") });
+      case "processResignResponse": {
+        if (answerOf(args).ok !== true) return false;
+        this.forget();
+        return true;
+      }
+      case "createEnrollCardRequest":
+        this.requireLogin();
+        return requestBytes(DudedudUris.enrollCard, {
+          paid: this.paid,
+          ssn: text(args, "ssn"),
+          pan: text(args, "pan"),
+          expDate: typeof args?.expDate === "number" ? args.expDate : null,
+          cvv: text(args, "cvv"),
+        });
+      case "processEnrollCardResponse": {
+        const answer = answerOf(args);
+        if (answer.ok !== true) return null;
+        return {
+          panUniqueReference: String(answer.panUniqueReference ?? "null"),
+          dataValidUntilTimestamp: String(answer.dataValidUntilTimestamp ?? ""),
+        };
+      }
+      case "createTokenProvisionRequest":
+        this.requireLogin();
+        return requestBytes(DudedudUris.tokenProvision, {
+          paid: this.paid,
+          panUniqueReference: text(args, "panUniqueReference"),
+          cvv: text(args, "cvv"),
+        });
+      case "processTokenProvisionResponse": {
+        const answer = answerOf(args);
+        if (answer.ok !== true || typeof answer.tokenUniqueReference !== "string") return null;
+        this.tokens.set(answer.tokenUniqueReference, { active: false, keys: 0 });
+        this.pendingToken = answer.tokenUniqueReference;
+        return {
+          tokenUniqueReference: answer.tokenUniqueReference,
+          dataValidUntilTimestamp: String(answer.dataValidUntilTimestamp ?? ""),
+          artWork: String(answer.artWork ?? ""),
+        };
+      }
+      case "createSendActivationCodeRequest":
+        if (!this.pendingToken) throw illegalState("no token waits for its code");
+        return requestBytes(DudedudUris.sendActivationCode, {
+          paid: this.paid,
+          tokenUniqueReference: this.pendingToken,
+          method: text(args, "method"),
+        });
+      case "processSendActivationCodeResponse":
+        return answerOf(args).ok === true;
+      case "createDeliverActivationCodeRequest":
+        if (!this.pendingToken) throw illegalState("no token waits for its code");
+        return requestBytes(DudedudUris.deliverActivationCode, {
+          paid: this.paid,
+          tokenUniqueReference: this.pendingToken,
+          method: text(args, "method"),
+          code: text(args, "code"),
+        });
+      case "processDeliverActivationCodeResponse": {
+        if (answerOf(args).ok !== true) return false;
+        const token = this.pendingToken ? this.tokens.get(this.pendingToken) : undefined;
+        if (token) token.active = true;
+        this.pendingToken = undefined;
+        return true;
+      }
+      case "createReplenishmentRequest":
+        return requestBytes(DudedudUris.replenishment, {
+          paid: this.paid,
+          tokenUniqueReference: this.activeToken(args, "tokenUniqueReference"),
+        });
+      case "processReplenishmentResponse": {
+        const answer = answerOf(args);
+        const token = this.tokens.get(text(args, "tokenUniqueReference"));
+        if (answer.ok !== true || !token || typeof answer.keys !== "number") return false;
+        token.keys = answer.keys;
+        return true;
+      }
+      case "createTokenDeletionRequest":
+        return requestBytes(DudedudUris.tokenDeletion, {
+          paid: this.paid,
+          tokenUniqueReference: text(args, "tokenUniqueReference"),
+        });
+      case "processTokenDeletionResponse": {
+        if (answerOf(args).ok !== true) return false;
+        this.tokens.delete(text(args, "tokenUniqueReference"));
+        return true;
+      }
+      case "loginByPin": {
+        if (!this.paid || this.pin === undefined || text(args, "paid") !== this.paid) {
+          throw new PlatformException(
+            "IllegalArgumentException",
+            "java.lang.IllegalArgumentException: unknown payment app",
+          );
+        }
+        if (text(args, "pin") !== this.pin) {
+          throw new PlatformException(
+            "SecurityException",
+            "java.lang.SecurityException: wrong PIN",
+          );
+        }
+        this.loggedIn = true;
+        return true;
+      }
+      case "loginByAuthToken":
+        this.loggedIn = this.paid !== undefined && text(args, "paid") === this.paid && !!this.pin;
+        return this.loggedIn;
+      case "logout":
+        this.loggedIn = false;
+        return null;
+      case "getSukCount": {
+        const token = this.tokens.get(text(args, "tokenUniqueReference"));
+        if (!token) throw illegalState("unknown token");
+        return token.keys;
+      }
+      case "generateQR":
+      case "generateQRWithAmount": {
+        const ref = this.activeToken(args, "tokenUniqueReference");
+        this.spendKey(ref);
+        this.qrCounter += 1;
+        const amount = method === "generateQRWithAmount" ? Number(args?.amount) : undefined;
+        const payload = ["VERIV1", ref, String(this.qrCounter)];
+        if (amount !== undefined) payload.push(String(amount));
+        return encoder.encode(payload.join("|"));
+      }
+      case "checkNFC":
+        return { ...this.nfc };
+      case "sendDataWithNfc": {
+        const ref = this.activeToken(args, "tokenUniqueRef");
+        this.spendKey(ref);
+        this.lastNfcPayment = {
+          tokenUniqueRef: ref,
+          paymentNetwork: Number(args?.paymentNetwork ?? 0),
+          isDark: args?.isDark === true,
+        };
+        return null;
+      }
+      case "StopNFC":
+      case "DefaultPayAppSetting":
+      case "NFCSetting":
+        return null;
+      default:
+        throw new PlatformException("unimplemented", `${DUDEDUD_CHANNEL}/${method}`);
+    }
+  }
+
+  private requireLogin(): void {
+    if (!this.loggedIn) throw new PlatformException("SecurityException", "not logged in");
+  }
+
+  private activeToken(args: Args, key: string): string {
+    this.requireLogin();
+    const ref = text(args, key);
+    if (!this.tokens.get(ref)?.active) throw illegalState("the token is not active");
+    return ref;
+  }
+
+  private spendKey(ref: string): void {
+    const token = this.tokens.get(ref);
+    if (!token || token.keys < 1) throw illegalState("no single-use key left");
+    token.keys -= 1;
+  }
+
+  private forget(): void {
+    this.paid = undefined;
+    this.pin = undefined;
+    this.loggedIn = false;
+    this.tokens.clear();
+    this.pendingToken = undefined;
+  }
+}
