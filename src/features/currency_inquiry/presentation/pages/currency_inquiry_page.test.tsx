@@ -75,21 +75,21 @@ describe("the rates page", () => {
   });
 
   it("shows six placeholders while loading, the error with a retry, and the rates after it", async () => {
-    let release: (() => void) | undefined;
+    // Every request held, not only the last: a late one of an earlier test's page may come too.
+    const held: (() => void)[] = [];
     scriptOperation(
       env.sandbox,
       RATES,
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ status: 503, body: "" });
-        }),
+      () => new Promise((resolve) => held.push(() => resolve({ status: 503, body: "" }))),
     );
     openRates();
     await waitFor(() => expect(top().getAllByTestId("currency-skeleton")).toHaveLength(6), {
       timeout: 10_000,
     });
-    await waitFor(() => expect(release).toBeDefined());
-    await act(async () => release?.());
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await act(async () => {
+      for (const release of held) release();
+    });
     await shown("خطا در برقراری ارتباط");
     restoreOwnOperation(env.sandbox, RATES);
     // Counted from here: a late request of an earlier test's page may land in the same count.

@@ -62,8 +62,9 @@ describe("the lottery countdown", () => {
   it("uses the device clock while no server time is known, and shows nothing once it is past", () => {
     vi.setSystemTime(SERVER_S * 1000);
     const { container } = render(<RavazedCountdown lotteryTime={SERVER_S + 61} />);
-    advance(16);
-    expect(boxes(container)).toEqual(["۰۰ساعت", "۰۱دقیقه", "۰۱ثانیه"]);
+    // A whole second, so some frame falls inside it wherever the set clock puts the frames.
+    advance(1000);
+    expect(boxes(container)).toEqual(["۰۰ساعت", "۰۱دقیقه", "۰۰ثانیه"]);
     advance(61_000);
     expect(container.querySelector("[role='timer']")).toBeNull();
   });

@@ -214,11 +214,13 @@ describe("the account card and the events area", () => {
     const t = await openSplitMoney();
     await t.shown("سرویس در دسترس نیست");
     ops.getEventList.answer = ok(listJson([eventJson({ eventNumber: 5 })]));
+    // Counted from here: a late request of an earlier test's page may land in the same list.
+    const before = ops.getEventList.bodies.length;
     await t.tapText("تلاش مجدد");
     await waitFor(() =>
       expect(t.home().getAllByTestId("split-money-current-event")).toHaveLength(1),
     );
-    expect(ops.getEventList.bodies).toHaveLength(2);
+    expect(ops.getEventList.bodies).toHaveLength(before + 1);
   });
 
   it.each([

@@ -45,10 +45,13 @@ const selectedTabs = (t: Harness) =>
 
 const applyBar = (t: Harness) => t.top().queryByRole("button", { name: "اعمال فیلتر" });
 
-async function applied(t: Harness, scripted: ScriptedOperation, count: number) {
+/** Applies the filter; the body of the request it sends. */
+async function applied(t: Harness, scripted: ScriptedOperation) {
+  const before = scripted.bodies.length;
   t.click(applyBar(t) as HTMLElement);
-  await waitFor(() => expect(scripted.bodies).toHaveLength(count));
+  await waitFor(() => expect(scripted.bodies).toHaveLength(before + 1));
   await waitFor(() => expect(t.names().at(-1)).not.toBe("TornelTransactionsFilterPage"));
+  return scripted.bodies.at(-1) as { fromDate: string; toDate: string };
 }
 
 describe("the report cards", () => {
@@ -124,16 +127,14 @@ describe("the period filter", () => {
     await openFilter(t);
     expect(selectedTabs(t)).toEqual(["همه"]);
     expect(t.top().getByText("همه", { selector: "span" })).toBeInTheDocument();
-    await applied(t, refuels, 2);
-    expect(refuels.bodies[1]).toEqual(ALL);
+    expect(await applied(t, refuels)).toEqual(ALL);
 
     await openFilter(t);
     t.click(t.button("ماه اخیر"));
     expect(selectedTabs(t)).toEqual(["ماه اخیر"]);
     const before = Date.now();
-    await applied(t, refuels, 3);
+    const sent = await applied(t, refuels);
     const today = new Date(before);
-    const sent = refuels.bodies[2] as { fromDate: string; toDate: string };
     expect(sent.fromDate).toBe(
       String(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 1, today.getUTCDate())),
     );
@@ -149,6 +150,7 @@ describe("the period filter", () => {
     );
     const t = await openTornel();
     await openReport(t, "گزارش خریدها");
+    await waitFor(() => expect(purchases.bodies).toHaveLength(1));
     await openFilter(t);
     t.click(t.button("بازه دلخواه"));
     expect(applyBar(t)).toBeNull();
@@ -164,8 +166,7 @@ describe("the period filter", () => {
     await waitFor(() => expect(t.names().at(-1)).toBe("TornelTransactionsFilterPage"));
 
     t.type(to as HTMLElement, "1402/01/25");
-    await applied(t, purchases, 2);
-    const sent = purchases.bodies[1] as { fromDate: string; toDate: string };
+    const sent = await applied(t, purchases);
     // Whole days of Tehran: from 1402/01/20 00:00 to the last moment of 1402/01/25.
     expect(Number(sent.fromDate)).toBe(Date.parse("2023-04-09T00:00:00+03:30"));
     expect(Number(sent.toDate)).toBe(Date.parse("2023-04-15T00:00:00+03:30") - 1);
@@ -190,15 +191,15 @@ describe("the period filter", () => {
     const refuels = scriptOperation(env.sandbox, REFUELS, answered({ refuels: [] }));
     const t = await openTornel();
     await openReport(t, "گزارش سوخت گیری");
+    await waitFor(() => expect(refuels.bodies).toHaveLength(1));
     await openFilter(t);
     t.click(t.button("هفته اخیر"));
-    await applied(t, refuels, 2);
-    expect(refuels.bodies[1]?.fromDate).toEqual(expect.stringMatching(/^\d+$/));
+    expect((await applied(t, refuels)).fromDate).toEqual(expect.stringMatching(/^\d+$/));
 
     refuels.answer = answered(null, { message: "خطای سرور" });
     await openFilter(t);
     expect(selectedTabs(t)).toEqual(["هفته اخیر"]);
-    await applied(t, refuels, 3);
+    await applied(t, refuels);
     await t.shown("خطای سرور");
     refuels.answer = answered({ refuels: [] });
     t.tap("تلاش مجدد");

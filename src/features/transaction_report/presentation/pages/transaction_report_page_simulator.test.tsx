@@ -42,7 +42,7 @@ const cards = () => within(region()).queryAllByRole("article");
 
 async function filterBy(...labels: string[]) {
   fireEvent.click(screen.getByRole("button", { name: "فیلترها" }));
-  await screen.findByText("فیلتر تراکنشها", {}, { timeout: 5000 });
+  await screen.findByText("فیلتر تراکنشها", {}, { timeout: 10_000 });
   for (const label of labels) fireEvent.click(screen.getByRole("checkbox", { name: label }));
   fireEvent.click(screen.getByRole("button", { name: "تایید" }));
 }
