@@ -196,15 +196,31 @@ async function brokenPictures(page: Page): Promise<string[]> {
   });
 }
 
-/** Fonts loaded and the animations that end have ended; endless ones (shimmers) are not awaited. */
+/**
+ * Fonts loaded and the animations that end have ended, also those that started while the first
+ * ones ran (tiles mounted late on a loaded machine); endless ones (shimmers) are not awaited.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-      .map((a) => a.finished.catch(() => undefined));
-    await Promise.race([Promise.all(ending), new Promise((r) => setTimeout(r, 3000))]);
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    const deadline = Date.now() + 6000;
+    while (Date.now() < deadline) {
+      await frame();
+      await frame();
+      const ending = document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState === "running" &&
+            a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+      if (ending.length === 0) return;
+      await Promise.race([
+        Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
+        new Promise((r) => setTimeout(r, 1000)),
+      ]);
+    }
   });
 }
 
