@@ -2,10 +2,6 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 
-// The reload road below sometimes finds no lock screen when the whole suite runs at once (never
-// alone); until that is understood, its attempts are not cut to the suite's single retry.
-test.describe.configure({ retries: 3 });
-
 // The whole sign-in road against the simulator: number, code, first-run steps, app lock, and the
 // statuses with which the server locks the app or ends the session.
 
@@ -330,29 +326,7 @@ test("an address opened from outside waits for the start-up checks and the lock,
   let calls = api.length;
   await page.reload();
   // A reload runs the start-up checks again, which a loaded machine can take a while over.
-  await expect(route(page, "/password"))
-    .toBeVisible({ timeout: 15_000 })
-    .catch(async (error: unknown) => {
-      // What the page shows instead, and what it asked since the reload, for the report.
-      const shown = await page
-        .evaluate(() => ({
-          url: location.href,
-          routes: [...document.querySelectorAll("section[data-route]")].map((s) =>
-            s.getAttribute("data-route"),
-          ),
-          text: (document.body.textContent ?? "").slice(0, 2000),
-        }))
-        .catch((e: unknown) => String(e));
-      await testInfo.attach("after-reload", {
-        body: JSON.stringify({ shown, calls: api.slice(calls).map((c) => c.path) }, null, 2),
-        contentType: "application/json",
-      });
-      console.log(
-        "after reload:",
-        JSON.stringify({ shown, calls: api.slice(calls).map((c) => c.path) }),
-      );
-      throw error;
-    });
+  await expect(route(page, "/password")).toBeVisible({ timeout: 15_000 });
   await expect(route(page, "/home")).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(api.slice(calls).filter((c) => /MostRecentlyUsed/i.test(c.path))).toEqual([]);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { fixture } from "../state";
 import { CarFineMessages, carFee, unpaidFines } from "./car_fine";
 import { homeStore } from "./home_store";
 import { receivedBodies } from "./paying";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromCard, fromWallet, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance, walletEntries } from "./wallet_ledger";
+import { walletEntries } from "./wallet_ledger";
 
 const START = 3_000_000;
 const PLATE = "120134567";
@@ -22,10 +22,7 @@ const PATHS = {
 const FIRST = { billId: "7100123451", paymentId: "20000123", amount: "200000", billInfo: "" };
 const SECOND = { billId: "7100123452", paymentId: "30000124", amount: "300000", billInfo: "" };
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 const charged = () =>
   walletEntries(env.sandbox.state, MOBILE)

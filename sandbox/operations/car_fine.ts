@@ -17,14 +17,16 @@ import {
   s,
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
-import { homeStore } from "./home_store";
+import { ownsMobile } from "./card_services";
+import { layoutFee } from "./home_store";
 import { clockText, jalaliText, tehranDay } from "./jalali";
 import {
   ewalletModelShape,
   keepBody,
   referenceNumbers,
-  settlePayment,
-  takeCard,
+  settleTextBlock,
+  type TextBlockPayer,
+  textBlockProblem,
   unexpectedMember,
 } from "./paying";
 import { savingsSummary } from "./purchases";
@@ -81,9 +83,6 @@ interface CarFineFixture {
 }
 
 const seeds = () => fixture<CarFineFixture>("car_fine.json");
-const owners = () =>
-  fixture<{ shahkar: { nationalCode: string; mobileNumber: string }[] }>("card_switch.json")
-    .shahkar;
 
 const NO_PLATE: SeededPlate = {
   fines: [],
@@ -115,11 +114,7 @@ export type CarFee =
 
 /** The fee the home layout tells the app, so what the app shows is what is charged. */
 export function carFee(state: SandboxState, fee: CarFee): number {
-  const block = homeStore(state).layout.carServiceModel;
-  const value =
-    typeof block === "object" && block !== null ? (block as Record<string, unknown>)[fee] : 0;
-  const n = Number(value ?? 0);
-  return Number.isSafeInteger(n) && n >= 0 ? n : 0;
+  return layoutFee(state, "carServiceModel", fee);
 }
 
 function plateOf(plate: string): SeededPlate {
@@ -301,46 +296,28 @@ const VEHICLE_CARD_KEYS = [
 
 type Ewallet = Infer<typeof ewalletModelShape>;
 
-interface Paying {
-  /** The body's card block member and its value ("" for none). */
-  member: string;
-  secureData: string;
-  ewallet: Ewallet;
-  stan: string;
-}
-
 /** The payment members of a body, under the spelling of its operation. */
 function payingOf(
   member: "SecureData" | "secureData",
   secureData: string,
   ewallet: Ewallet,
   stan: string,
-): Paying {
+): TextBlockPayer {
   return { member, secureData, ewallet, stan };
 }
 
 /**
  * Keeps the body and checks what every paid request shares: its members, a card block for a card
- * payment, and a plate of eight or nine digits. A wallet payment may carry a card that tops the
- * wallet up. Undefined when the body may go on.
+ * payment, and a plate of eight or nine digits. Undefined when the body may go on.
  */
 function bodyProblem(
   request: SignedInRequest<Record<string, unknown>>,
   keys: readonly string[],
-  paying: Paying,
+  paying: TextBlockPayer,
   plate: string | undefined,
 ): Reply | undefined {
-  if (paying.secureData !== "") takeCard(request, { member: paying.member });
-  else keepBody(request, request.body);
-  const why =
-    unexpectedMember(request.body, keys) ??
-    (!paying.ewallet.isWallet && paying.secureData === ""
-      ? `a card payment without "${paying.member}"`
-      : undefined);
-  if (why) {
-    console.warn(`simulator: POST ${request.path} refused, ${why}`);
-    return invalidRequest();
-  }
+  const problem = textBlockProblem(request, keys, paying);
+  if (problem) return problem;
   if (plate !== undefined && !/^[0-9]{8,9}$/.test(plate)) {
     return refused(CarFineMessages.invalidPlate);
   }
@@ -349,36 +326,24 @@ function bodyProblem(
 
 function settle(
   request: SignedInRequest<Record<string, unknown>>,
-  paying: Paying,
+  paying: TextBlockPayer,
   amount: number,
   serviceName: string,
-  extra: { billId?: string; paymentId?: string } = {},
+  report: { billId?: string; paymentId?: string } = {},
 ) {
-  const numbers = referenceNumbers();
-  const settled = settlePayment(request, {
+  return settleTextBlock(request, paying, {
     amount,
-    secureData: paying.secureData === "" ? null : paying.secureData,
-    ewalletModel: paying.ewallet,
-    stan: paying.stan,
-    description: serviceName,
-    report: {
-      transactionType: 10,
-      serviceName,
-      rrn: numbers.rrn,
-      terminalId: seeds().terminalId,
-      ...extra,
-    },
+    serviceName,
+    terminalId: seeds().terminalId,
+    report,
   });
-  return { settled, numbers };
 }
 
 const feeRefusal = (state: SandboxState, fee: CarFee, sent: string) =>
   sent === String(carFee(state, fee)) ? undefined : refused(CarFineMessages.wrongFee);
 
 const ownerRefusal = (nationalCode: string, mobile: string) =>
-  owners().some((o) => o.nationalCode === nationalCode && o.mobileNumber === mobile)
-    ? undefined
-    : refused(CarFineMessages.notOwner);
+  ownsMobile(nationalCode, mobile) ? undefined : refused(CarFineMessages.notOwner);
 
 const nationalIdRefusal = (nationalId: string) =>
   /^[0-9]{10}$/.test(nationalId) ? undefined : refused(CarFineMessages.invalidNationalCode);

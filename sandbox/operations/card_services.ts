@@ -21,6 +21,13 @@ export const CardServiceMessages = {
 
 const services = () => fixture<ServicesFixture>("card_switch.json");
 
+/** Whether the switch's national-code table says the national code owns the mobile number. */
+export function ownsMobile(nationalCode: string, mobileNumber: string): boolean {
+  return services().shahkar.some(
+    (pair) => pair.mobileNumber === mobileNumber && pair.nationalCode === nationalCode,
+  );
+}
+
 const balanceInquiry = operation({
   route: "POST /v1.0/Shaparak/BalanceInquiry",
   body: s.object({
@@ -52,9 +59,7 @@ const shahkar = operation({
     const { mobileNumber, nationalCode } = request.body;
     if (!/^09[0-9]{9}$/.test(mobileNumber)) return refused(CardServiceMessages.invalidMobile);
     if (!/^[0-9]{10}$/.test(nationalCode)) return refused(CardServiceMessages.invalidNationalCode);
-    const owns = services().shahkar.some(
-      (pair) => pair.mobileNumber === mobileNumber && pair.nationalCode === nationalCode,
-    );
+    const owns = ownsMobile(nationalCode, mobileNumber);
     return ok({
       status: owns,
       zorvDescription: owns ? CardServiceMessages.matches : CardServiceMessages.differs,

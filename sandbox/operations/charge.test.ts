@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { Messages } from "../kit";
 import { ChargeMessages } from "./charge";
 import { receivedBodies } from "./paying";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromWallet, ledger, topUpBody } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_750_000;
 const TOP_UP = "v1.0/Charge/MobileTopUp";
@@ -17,10 +16,7 @@ const IRANCELL = "09351234567";
 const RIGHTEL = "09211234567";
 const UNDELIVERED = "09127770088";
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 const dataOf = (reply: { data?: Record<string, unknown> }) =>
   reply.data?.data as Record<string, unknown>;

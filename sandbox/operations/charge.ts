@@ -8,12 +8,14 @@ import { isUndelivered, type LineOperator, lineOperator, MOBILE_NUMBER } from ".
 import {
   keepBody,
   malformedPayment,
+  paidReply,
   paymentMembers,
   referenceNumbers,
   settlePayment,
   takeCard,
+  unpaidReply,
 } from "./paying";
-import { purchasesOf, recordPurchase, savingsSummary } from "./purchases";
+import { purchasesOf, recordPurchase } from "./purchases";
 
 interface ChargeRow {
   /** Face value, tomans. */
@@ -119,13 +121,7 @@ const topUp = operation({
     const references = referenceNumbers();
     const { terminalId } = settings();
     if (isUndelivered(number)) {
-      return ok({
-        ...references,
-        amount: body.amount,
-        paymentStatus: false,
-        zorvDescription: settings().undeliveredMessage,
-        terminalId,
-      });
+      return unpaidReply(request, references, settings().undeliveredMessage, terminalId);
     }
     const settled = settlePayment(request, {
       amount,
@@ -146,14 +142,7 @@ const topUp = operation({
       mobileNo: number,
       operatorName: operator,
     });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: ChargeMessages.delivered,
-      terminalId,
-      pennark: savingsSummary(state, mobile),
-    });
+    return paidReply(request, references, ChargeMessages.delivered, terminalId);
   },
 });
 

@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
-import { lastCardCode } from "./shaparak_harim";
-import { savedSourceCard } from "./test_support/card_switch_client";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import {
   fromCard,
   fromWallet,
   nextStan,
   SAVED_CARD,
-  sendPin,
+  savedCardBlock,
 } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance, walletEntries } from "./wallet_ledger";
+import { walletEntries } from "./wallet_ledger";
 
 const INFO = "v1.0/charity/charityInfo";
 const RECORD = "v1.0/charity/charityRecord";
@@ -19,10 +17,7 @@ const CAMPAIGN = "v1.0/charity/CharityCampaignInfo";
 const PAYMENT = "v1.0/Charity/CharityPayment";
 const OTHER = "09127770033";
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, 5_000_000);
-});
+const env = payingSandboxPerFile(MOBILE, 5_000_000);
 
 const body = (over: Record<string, unknown> = {}) => ({
   secureData: null,
@@ -81,14 +76,9 @@ describe("a donation", () => {
   });
 
   it("by card takes the money from the card under its dynamic PIN", async () => {
-    const card = savedSourceCard(env.sandbox, SAVED_CARD, MOBILE);
-    await sendPin(env.client, card.id, 200_000);
-    const pin = lastCardCode(env.sandbox.state, MOBILE, SAVED_CARD);
-    const secureData = await env.client.secure({
-      sourceCardId: card.id,
-      pin,
-      cvv2: "123",
-      expDate: "0512",
+    const secureData = await savedCardBlock(env.sandbox, env.client, {
+      mobile: MOBILE,
+      amount: 200_000,
     });
     const paid = await env.client.call(PAYMENT, body({ secureData, ewalletModel: fromCard() }));
     expect(paid.data).toMatchObject({ isSuccess: true, data: { paymentStatus: true } });

@@ -7,8 +7,16 @@
 import { control, numberStore, ok, operation, refused, type SandboxModule, s } from "../kit";
 import { fixture, type SandboxState } from "../state";
 import { clockText, jalaliOf, jalaliText, tehranDay } from "./jalali";
-import { malformedPayment, paymentMembers, referenceNumbers, settlePayment } from "./paying";
-import { type Payment, savingsSummary } from "./purchases";
+import {
+  paidRecord,
+  paidReply,
+  paymentMembers,
+  paymentOperation,
+  referenceNumbers,
+  settlePayment,
+  unpaidReply,
+} from "./paying";
+import type { Payment } from "./purchases";
 
 interface Charity {
   id: number;
@@ -189,12 +197,10 @@ const PAYMENT_BODY = {
   campaignId: s.optional(s.integer()),
 };
 
-const payment = operation({
+const payment = paymentOperation({
   route: "POST /v1.0/Charity/CharityPayment",
-  body: s.object(PAYMENT_BODY),
+  members: PAYMENT_BODY,
   handler(request) {
-    const malformed = malformedPayment(request, PAYMENT_BODY);
-    if (malformed) return malformed;
     const { body, state, mobile } = request;
     const config = settings();
     const { terminalId } = config;
@@ -210,13 +216,7 @@ const payment = operation({
             ? config.wrongCharity
             : undefined;
       if (refusal !== undefined) {
-        return ok({
-          ...referenceNumbers(),
-          amount: body.amount,
-          paymentStatus: false,
-          zorvDescription: refusal,
-          terminalId,
-        });
+        return unpaidReply(request, referenceNumbers(), refusal, terminalId);
       }
     }
     const references = referenceNumbers();
@@ -235,22 +235,18 @@ const payment = operation({
       },
     });
     if (!settled.ok) return settled.reply;
-    given.of(state, mobile).donations.push({
-      ...settled.payment,
-      charityServiceId: charity.charityServiceId,
-      charityName: charity.charityName,
-      ...(body.campaignId === undefined ? {} : { campaignId: body.campaignId }),
-      ...references,
-      at: new Date().toISOString(),
-    });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: config.paidMessage,
-      terminalId,
-      pennark: savingsSummary(state, mobile),
-    });
+    given.of(state, mobile).donations.push(
+      paidRecord(
+        settled.payment,
+        {
+          charityServiceId: charity.charityServiceId,
+          charityName: charity.charityName,
+          ...(body.campaignId === undefined ? {} : { campaignId: body.campaignId }),
+        },
+        references,
+      ),
+    );
+    return paidReply(request, references, config.paidMessage, terminalId);
   },
 });
 

@@ -20,7 +20,7 @@ import {
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
 import { jalaliText, tehranDay } from "./jalali";
-import { malformedPayment, paymentMembers, referenceNumbers, settlePayment } from "./paying";
+import { paymentMembers, paymentOperation, referenceNumbers, settlePayment } from "./paying";
 
 interface PayTypeSeed {
   title: string;
@@ -327,12 +327,10 @@ function paymentProblem(
   }
 }
 
-const payment = operation({
+const payment = paymentOperation({
   route: "POST /v1.0/CreditCard/CreditCardPayment",
-  body: s.object(PAYMENT_BODY),
+  members: PAYMENT_BODY,
   handler(request) {
-    const malformed = malformedPayment(request, PAYMENT_BODY);
-    if (malformed) return malformed;
     const { body, state, mobile, path } = request;
     const { pennark } = body.ewalletModel;
     if (pennark.amount !== 0 || pennark.isPennark) {

@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { commissionOf, InvoiceMessages } from "./electronic_invoice";
-import { lastCardCode } from "./shaparak_harim";
-import { savedSourceCard } from "./test_support/card_switch_client";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import {
   fromCard,
   fromWallet,
   ledger,
   nextStan,
-  SAVED_CARD,
-  sendPin,
+  savedCardBlock,
 } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 50_000_000;
 const BASE = "v1.0/ElectronicInvoice/";
@@ -36,10 +32,7 @@ interface Envelope {
   data: Record<string, unknown> | null;
 }
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 async function call(op: string, body: unknown, who = MOBILE) {
   const reply = await env.client.call(BASE + op, body, who);
@@ -239,14 +232,9 @@ describe("paying an invoice", () => {
 
   it("takes a card payment from the card the block names", async () => {
     const invoice = await openReceived("خرید لوازم التحریر");
-    const card = savedSourceCard(env.sandbox, SAVED_CARD, MOBILE);
-    await sendPin(env.client, card.id, 300_000);
-    const pin = lastCardCode(env.sandbox.state, MOBILE, SAVED_CARD);
-    const secureData = await env.client.secure({
-      sourceCardId: card.id,
-      pin,
-      cvv2: "123",
-      expDate: "0512",
+    const secureData = await savedCardBlock(env.sandbox, env.client, {
+      mobile: MOBILE,
+      amount: 300_000,
     });
     const paid = await call(
       "PayInvoice",

@@ -1,21 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { Messages } from "../kit";
 import { FilimoMessages } from "./filimo";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { ledger, planBody } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_750_000;
 const INQUIRY = "v1.0/filimo/inquiry";
 const CONFIRM = "v1.0/Filimo/GetConfirm";
 const CODE = /^[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}$/;
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 const dataOf = (reply: { data?: Record<string, unknown> }) =>
   reply.data?.data as Record<string, unknown>;

@@ -7,13 +7,14 @@ import { fixture } from "../state";
 import {
   ewalletModelShape,
   keepBody,
+  paidReply,
   payerProblem,
   referenceNumbers,
   settlePayment,
   takeCard,
   unexpectedMember,
 } from "./paying";
-import { recordPurchase, savingsSummary } from "./purchases";
+import { recordPurchase } from "./purchases";
 
 interface Plan {
   id: number;
@@ -116,14 +117,8 @@ const getConfirm = operation({
       title: plan.title,
       code,
     });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: FilimoMessages.delivered,
+    return paidReply(request, references, FilimoMessages.delivered, settings().terminalId, {
       code,
-      terminalId: settings().terminalId,
-      pennark: savingsSummary(state, mobile),
     });
   },
 });

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { GiftCardMessages } from "./gift_card";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromCard, fromWallet, ledger, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 40_000_000;
 const PAYMENT = "v1.0/GiftCard/GiftCardPayment";
@@ -12,10 +11,7 @@ const HISTORY = "v1.0/GiftCard/GiftCardHistory";
 const OTHER = "09127770022";
 const XENON = { productCode: 4001, rial: 9_750_000 };
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 function paymentBody(product: { productCode: number; rial: number }, stan = nextStan()) {
   return {

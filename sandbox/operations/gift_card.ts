@@ -6,8 +6,15 @@
 import { randomInt } from "node:crypto";
 import { control, numberStore, ok, operation, refused, type SandboxModule, s } from "../kit";
 import { fixture, type SandboxState } from "../state";
-import { malformedPayment, paymentMembers, referenceNumbers, settlePayment } from "./paying";
-import { type Payment, savingsSummary } from "./purchases";
+import {
+  paidRecord,
+  paidReply,
+  paymentMembers,
+  paymentOperation,
+  referenceNumbers,
+  settlePayment,
+} from "./paying";
+import type { Payment } from "./purchases";
 
 type CouponKind = "codes" | "pins" | "serials";
 
@@ -170,12 +177,10 @@ const PAYMENT_BODY = {
   ...paymentMembers,
 };
 
-const payment = operation({
+const payment = paymentOperation({
   route: "POST /v1.0/GiftCard/GiftCardPayment",
-  body: s.object(PAYMENT_BODY),
+  members: PAYMENT_BODY,
   handler(request) {
-    const malformed = malformedPayment(request, PAYMENT_BODY);
-    if (malformed) return malformed;
     const { body, state, mobile } = request;
     const product = settings().products.find((p) => p.productCode === body.productCode);
     if (!product) return refused(GiftCardMessages.unknownProduct);
@@ -209,21 +214,14 @@ const payment = operation({
     if (!settled.ok) return settled.reply;
     record.stock.set(product.productCode, left - 1);
     const coupon = issueCoupon(product);
-    record.sales.push({
-      ...settled.payment,
-      productCode: product.productCode,
-      title: product.title,
-      coupon,
-      ...references,
-      at: new Date().toISOString(),
-    });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: GiftCardMessages.sold,
-      terminalId,
-      pennark: savingsSummary(state, mobile),
+    record.sales.push(
+      paidRecord(
+        settled.payment,
+        { productCode: product.productCode, title: product.title, coupon },
+        references,
+      ),
+    );
+    return paidReply(request, references, GiftCardMessages.sold, terminalId, {
       giftCardProduct: { ...productItem(product, left - 1), coupons: [coupon] },
     });
   },

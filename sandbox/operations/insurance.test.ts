@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { InsuranceMessages } from "./insurance";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromCard, fromWallet, ledger, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 5_000_000;
 const LOG_IN = "v1.0/MivarInsurance/getInsuranceGroup";
@@ -14,10 +13,7 @@ const CODE = "0012345679";
 // A number of the registry with its own holder's policy.
 const OTHER = "09351234567";
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 type Reply = { isSuccess: boolean; zorvDescription?: string; data: Record<string, unknown> | null };
 

@@ -15,7 +15,13 @@ import {
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
 import { keepBody } from "./card_block";
-import { ewalletModelShape, payerProblem, referenceNumbers, settlePayment } from "./paying";
+import {
+  ewalletModelShape,
+  paidRecord,
+  payerProblem,
+  referenceNumbers,
+  settlePayment,
+} from "./paying";
 import { identityOf, profileFixture } from "./profile_store";
 import type { Payment } from "./purchases";
 
@@ -216,15 +222,18 @@ const confirmOperation = operation({
     });
     if (!settled.ok) return settled.reply;
     for (const asked of body.installments) record.usable.set(asked.InstallmentId, 0);
-    record.payments.push({
-      ...settled.payment,
-      installments: body.installments.map((i) => ({
-        installmentId: i.InstallmentId,
-        amount: i.Amount,
-      })),
-      ...references,
-      at: new Date().toISOString(),
-    });
+    record.payments.push(
+      paidRecord(
+        settled.payment,
+        {
+          installments: body.installments.map((i) => ({
+            installmentId: i.InstallmentId,
+            amount: i.Amount,
+          })),
+        },
+        references,
+      ),
+    );
     return reply(
       {
         ...references,

@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromWallet, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance, walletEntries } from "./wallet_ledger";
+import { walletEntries } from "./wallet_ledger";
 
 const PAYMENT = "v1.0/loan/loanPayment";
 const OTHER = "09127770022";
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, 1_000_000);
-});
+const env = payingSandboxPerFile(MOBILE, 1_000_000);
 
 const body = (over: Record<string, unknown> = {}) => ({
   secureData: null,

@@ -4,8 +4,16 @@
 // text and moves nothing.
 import { control, numberStore, ok, operation, refused, type SandboxModule, s } from "../kit";
 import { fixture, type SandboxState } from "../state";
-import { malformedPayment, paymentMembers, referenceNumbers, settlePayment } from "./paying";
-import { type Payment, savingsSummary } from "./purchases";
+import {
+  paidRecord,
+  paidReply,
+  paymentMembers,
+  paymentOperation,
+  referenceNumbers,
+  settlePayment,
+  unpaidReply,
+} from "./paying";
+import type { Payment } from "./purchases";
 
 interface Lender {
   id: number;
@@ -63,12 +71,10 @@ const PAYMENT_BODY = {
   loanServiceId: s.string(),
 };
 
-const payment = operation({
+const payment = paymentOperation({
   route: "POST /v1.0/loan/loanPayment",
-  body: s.object(PAYMENT_BODY),
+  members: PAYMENT_BODY,
   handler(request) {
-    const malformed = malformedPayment(request, PAYMENT_BODY);
-    if (malformed) return malformed;
     const { body, state, mobile } = request;
     const config = settings();
     const lender = [...config.funds, ...config.organizations].find(
@@ -78,13 +84,7 @@ const payment = operation({
     const { terminalId } = config;
     const refusal = config.refusedPaymentIds[body.paymentId];
     if (refusal !== undefined) {
-      return ok({
-        ...referenceNumbers(),
-        amount: body.amount,
-        paymentStatus: false,
-        zorvDescription: refusal,
-        terminalId,
-      });
+      return unpaidReply(request, referenceNumbers(), refusal, terminalId);
     }
     const references = referenceNumbers();
     const amount = Number(body.amount);
@@ -104,22 +104,18 @@ const payment = operation({
       },
     });
     if (!settled.ok) return settled.reply;
-    paid.of(state, mobile).instalments.push({
-      ...settled.payment,
-      paymentId: body.paymentId,
-      loanServiceId: lender.loanServiceId,
-      loanName: lender.loanName,
-      ...references,
-      at: new Date().toISOString(),
-    });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: config.paidMessage,
-      terminalId,
-      pennark: savingsSummary(state, mobile),
-    });
+    paid.of(state, mobile).instalments.push(
+      paidRecord(
+        settled.payment,
+        {
+          paymentId: body.paymentId,
+          loanServiceId: lender.loanServiceId,
+          loanName: lender.loanName,
+        },
+        references,
+      ),
+    );
+    return paidReply(request, references, config.paidMessage, terminalId);
   },
 });
 

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { Messages } from "../kit";
 import { fixture } from "../state";
 import { type NetPackage, NetPackageMessages, packagesFor, type SavedPackage } from "./net_package";
 import { receivedBodies } from "./paying";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { ledger, type PackageChoice, packageBody } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_750_000;
 const INQUIRY = "v1.0/InternetPackage/Inquiry";
@@ -17,10 +16,7 @@ const SHATEL = "09981234567";
 const PORTED = "09361234567";
 const UNDELIVERED = "09127770088";
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 const dataOf = (reply: { data?: Record<string, unknown> }) =>
   reply.data?.data as Record<string, unknown>;

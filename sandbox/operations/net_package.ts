@@ -19,13 +19,15 @@ import { isUndelivered, type LineOperator, lineOperator, MOBILE_NUMBER } from ".
 import {
   ewalletModelShape,
   keepBody,
+  paidReply,
   payerProblem,
   referenceNumbers,
   settlePayment,
   takeCard,
   unexpectedMember,
+  unpaidReply,
 } from "./paying";
-import { purchasesOf, recordPurchase, savingsSummary } from "./purchases";
+import { purchasesOf, recordPurchase } from "./purchases";
 
 export interface NetPackage {
   caption: string;
@@ -237,13 +239,8 @@ const getConfirm = operation({
     const references = referenceNumbers();
     const { terminalId } = settings();
     if (isUndelivered(number)) {
-      return ok({
-        ...references,
-        amount: body.amount,
-        paymentStatus: false,
-        zorvDescription: settings().undeliveredMessage,
+      return unpaidReply(request, references, settings().undeliveredMessage, terminalId, {
         packageName,
-        terminalId,
       });
     }
     const settled = settlePayment(request, {
@@ -269,14 +266,8 @@ const getConfirm = operation({
       packageName,
       reserveNumber: body.reserveNumber,
     });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: NetPackageMessages.delivered,
+    return paidReply(request, references, NetPackageMessages.delivered, terminalId, {
       packageName,
-      terminalId,
-      pennark: savingsSummary(state, mobile),
     });
   },
 });

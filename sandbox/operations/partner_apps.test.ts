@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { PartnerAppsMessages } from "./partner_apps";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromCard, fromWallet, ledger, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const START = 2_000_000;
 const OTHER = "09127770022";
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 type Reply = { isSuccess: boolean; data: Record<string, unknown> | null };
 const call = async (path: string, body: unknown, who = MOBILE) =>

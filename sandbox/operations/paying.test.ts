@@ -21,7 +21,7 @@ import {
   packageBody,
   planBody,
   SAVED_CARD,
-  sendPin,
+  savedCardBlock,
   topUpBody,
 } from "./test_support/purchases_client";
 import { setWalletBalance } from "./wallet_ledger";
@@ -103,10 +103,8 @@ const PURCHASES: [string, Purchase][] = [
 ];
 
 async function cardPayer(amount: number, pin = PIN, roundUp = 0): Promise<Payer> {
-  const card = savedSourceCard(sandbox, SAVED_CARD, MOBILE);
-  await sendPin(client, card.id, amount);
   return {
-    secureData: await client.secure({ sourceCardId: card.id, pin, cvv2: "123", expDate: "0512" }),
+    secureData: await savedCardBlock(sandbox, client, { mobile: MOBILE, amount, pin }),
     ewalletModel: fromCard(roundUp),
   };
 }

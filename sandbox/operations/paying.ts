@@ -6,9 +6,15 @@
 import { randomInt } from "node:crypto";
 import {
   control,
+  type DeclaredOperation,
   type Infer,
   invalidRequest,
+  type Members,
+  type ObjectOf,
+  ok,
+  operation,
   type Reply,
+  type Route,
   refused,
   type SandboxModule,
   type SignedInRequest,
@@ -83,6 +89,29 @@ export function malformedPayment(
   if (problem === undefined) return undefined;
   console.warn(`simulator: POST ${path} refused, ${problem}`);
   return invalidRequest();
+}
+
+type PayerMembers = Members & Pick<typeof paymentMembers, "secureData" | "ewalletModel">;
+
+/**
+ * A payment operation: its body is `members` (its card block and wallet block among them), and a
+ * body that `malformedPayment` refuses never reaches the handler.
+ */
+export function paymentOperation<M extends PayerMembers>(definition: {
+  route: Route;
+  members: M;
+  handler(request: SignedInRequest<ObjectOf<M>>): Reply | Promise<Reply>;
+}): DeclaredOperation {
+  const { route, members } = definition;
+  return operation({
+    route,
+    body: s.object(members),
+    handler(request) {
+      // The members hold both blocks, so the body does.
+      const payer = request as unknown as Parameters<typeof malformedPayment>[0];
+      return malformedPayment(payer, members) ?? definition.handler(request);
+    },
+  });
 }
 
 const digits = (count: number) =>
@@ -229,6 +258,125 @@ export function settlePayment(
     });
   }
   return { ok: true, payment };
+}
+
+/** The payer of a body that sends its card block as text, "" for none. */
+export interface TextBlockPayer {
+  /** The member that holds the block; "secureData" unless the path spells it otherwise. */
+  member?: string;
+  secureData: string;
+  ewallet: EwalletModel;
+  stan: string;
+}
+
+/**
+ * Keeps a body that sends its card block as text (the block opened), and refuses as a bad
+ * request one with a member not in `keys` or a card payment without a block; a wallet payment
+ * may carry one, which tops the wallet up. Undefined when the body may go on.
+ */
+export function textBlockProblem(
+  request: SignedInRequest<Record<string, unknown>>,
+  keys: readonly string[],
+  payer: TextBlockPayer,
+): Reply | undefined {
+  const member = payer.member ?? "secureData";
+  if (payer.secureData !== "") takeCard(request, { member });
+  else keepBody(request, request.body);
+  const why =
+    unexpectedMember(request.body, keys) ??
+    (!payer.ewallet.isWallet && payer.secureData === ""
+      ? `a card payment without "${member}"`
+      : undefined);
+  if (!why) return undefined;
+  console.warn(`simulator: POST ${request.path} refused, ${why}`);
+  return invalidRequest();
+}
+
+/**
+ * Settles the fee of a service the transaction report lists as an inquiry, for a payer whose
+ * card block is text; the switch's numbers come along for the reply.
+ */
+export function settleTextBlock(
+  request: SignedInRequest<Record<string, unknown>>,
+  payer: TextBlockPayer,
+  fee: {
+    amount: number;
+    serviceName: string;
+    terminalId: string;
+    report?: { billId?: string; paymentId?: string };
+  },
+): { settled: Settlement; numbers: { stan: string; rrn: string } } {
+  const numbers = referenceNumbers();
+  const settled = settlePayment(request, {
+    amount: fee.amount,
+    secureData: payer.secureData === "" ? null : payer.secureData,
+    ewalletModel: payer.ewallet,
+    stan: payer.stan,
+    description: fee.serviceName,
+    report: {
+      transactionType: 10,
+      serviceName: fee.serviceName,
+      rrn: numbers.rrn,
+      terminalId: fee.terminalId,
+      ...fee.report,
+    },
+  });
+  return { settled, numbers };
+}
+
+type References = { stan: string; rrn: string };
+
+/** What a number's store keeps of a settled payment: the payment, its own details, its numbers. */
+export function paidRecord<D extends object>(
+  payment: Payment,
+  details: D,
+  references: References,
+): Payment & D & References & { at: string } {
+  return { ...payment, ...details, ...references, at: new Date().toISOString() };
+}
+
+/** The reply of a payment after its checks: its numbers and the amount as it was sent. */
+function paymentReply(
+  request: SignedInRequest<{ amount: string }>,
+  references: References,
+  paymentStatus: boolean,
+  zorvDescription: string,
+  terminalId: string,
+  extra: Record<string, unknown>,
+): Reply {
+  return ok({
+    ...references,
+    amount: request.body.amount,
+    paymentStatus,
+    zorvDescription,
+    terminalId,
+    ...extra,
+  });
+}
+
+/** The reply of a settled payment, with the payer's savings after it and what the operation adds. */
+export function paidReply(
+  request: SignedInRequest<{ amount: string }>,
+  references: References,
+  zorvDescription: string,
+  terminalId: string,
+  extra: Record<string, unknown> = {},
+): Reply {
+  return paymentReply(request, references, true, zorvDescription, terminalId, {
+    pennark: savingsSummary(request.state, request.mobile),
+    ...extra,
+  });
+}
+
+/** The reply of a payment the provider turned down after its checks: nothing moved. */
+export function unpaidReply(
+  request: SignedInRequest<{ amount: string }>,
+  references: References,
+  zorvDescription: string,
+  terminalId: string,
+  extra: Record<string, unknown> = {},
+): Reply {
+  return paymentReply(request, references, false, zorvDescription, terminalId, extra);
 }
 
 export const paying: SandboxModule = {

@@ -378,6 +378,17 @@ function registeredOf(c: ChequeRequest): Cheque | undefined {
   return chequeId === undefined ? undefined : c.cheques.cheques.get(chequeId);
 }
 
+/** An operation on a registered cheque: one the payload does not name is refused as not found. */
+function registeredOperation(
+  path: string,
+  handle: (c: ChequeRequest, cheque: Cheque) => Reply,
+): DeclaredOperation {
+  return chequeOperation(path, (c) => {
+    const cheque = registeredOf(c);
+    return cheque ? handle(c, cheque) : c.refuse(PichakReferences.notFound);
+  });
+}
+
 /** A registered cheque's own facts, as the dynamic and transfer inquiries tell them. */
 function chequeFacts(cheque: Cheque): Record<string, unknown> {
   return {
@@ -432,9 +443,7 @@ const dynamicInfoInquiry = chequeOperation("DynamicInfoInquiry", (c) => {
   );
 });
 
-const trackingInquiry = chequeOperation("TrackingInquiry", (c) => {
-  const cheque = registeredOf(c);
-  if (!cheque) return c.refuse(PichakReferences.notFound);
+const trackingInquiry = registeredOperation("TrackingInquiry", (c, cheque) => {
   return c.serve({
     chequeId: cheque.chequeId,
     serialNo: cheque.serialNo,
@@ -455,9 +464,7 @@ const trackingInquiry = chequeOperation("TrackingInquiry", (c) => {
   });
 });
 
-const matchingInquiry = chequeOperation("dynamicInfoMatchingInquiry", (c) => {
-  const cheque = registeredOf(c);
-  if (!cheque) return c.refuse(PichakReferences.notFound);
+const matchingInquiry = registeredOperation("dynamicInfoMatchingInquiry", (c, cheque) => {
   const { amount, dueDate, nationalId } = c.payload;
   const sameDay = typeof dueDate === "number" && Math.abs(dueDate - cheque.dueDate) < 86_400_000;
   const receiver = cheque.receivers.some((r) => r.nationalId === nationalId);
@@ -526,9 +533,7 @@ const registration = chequeOperation("Registration", (c) => {
   return c.serve();
 });
 
-const transfer = chequeOperation("Transfer", (c) => {
-  const cheque = registeredOf(c);
-  if (!cheque) return c.refuse(PichakReferences.notFound);
+const transfer = registeredOperation("Transfer", (c, cheque) => {
   if (!inquiryMatches(c, cheque.chequeId, ["dynamic"])) {
     return c.refuse(PichakReferences.inquiryRequestId);
   }
@@ -544,9 +549,7 @@ const transfer = chequeOperation("Transfer", (c) => {
   return c.serve();
 });
 
-const confirmation = chequeOperation("Confirmation", (c) => {
-  const cheque = registeredOf(c);
-  if (!cheque) return c.refuse(PichakReferences.notFound);
+const confirmation = registeredOperation("Confirmation", (c, cheque) => {
   if (!inquiryMatches(c, cheque.chequeId, ["dynamic"])) {
     return c.refuse(PichakReferences.inquiryRequestId);
   }
@@ -605,9 +608,7 @@ const creditInquiry = chequeOperation("CreditInquiry", (c) => {
   });
 });
 
-const transferInquiry = chequeOperation("transferStatusInquiry", (c) => {
-  const cheque = registeredOf(c);
-  if (!cheque) return c.refuse(PichakReferences.notFound);
+const transferInquiry = registeredOperation("transferStatusInquiry", (c, cheque) => {
   return c.serve({
     ...chequeFacts(cheque),
     reason: cheque.reason,
@@ -617,9 +618,7 @@ const transferInquiry = chequeOperation("transferStatusInquiry", (c) => {
   });
 });
 
-const transferChainInquiry = chequeOperation("transferChainInquiry", (c) => {
-  const cheque = registeredOf(c);
-  if (!cheque) return c.refuse(PichakReferences.notFound);
+const transferChainInquiry = registeredOperation("transferChainInquiry", (c, cheque) => {
   return c.serve({
     chequeDrawers: cheque.drawers,
     chequeReceivers: cheque.receivers,

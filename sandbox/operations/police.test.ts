@@ -1,22 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { fixture } from "../state";
 import { homeStore } from "./home_store";
 import { type PoliceFee, PoliceMessages, policeFee } from "./police";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromCard, fromWallet, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance, walletEntries } from "./wallet_ledger";
+import { walletEntries } from "./wallet_ledger";
 
 const START = 1_000_000;
 const EXIT_BAN = "v1.0/Police/ExitBanStatusInquiry";
 const LAST_EXIT_BAN = "v1.0/Police/GetLastExitBanStatusInquiry";
 const ALI = { ownerNationalCode: "0012345679", ownerMobileNumber: "09121234567" };
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 const charged = () =>
   walletEntries(env.sandbox.state, MOBILE)

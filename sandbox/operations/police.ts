@@ -19,14 +19,15 @@ import {
   s,
 } from "../kit";
 import { fixture, type SandboxState } from "../state";
-import { homeStore } from "./home_store";
+import { ownsMobile } from "./card_services";
+import { layoutFee } from "./home_store";
 import { clockText, jalaliText, tehranDay } from "./jalali";
 import {
   ewalletModelShape,
   keepBody,
-  referenceNumbers,
-  settlePayment,
-  takeCard,
+  settleTextBlock,
+  type TextBlockPayer,
+  textBlockProblem,
   unexpectedMember,
 } from "./paying";
 import { savingsSummary } from "./purchases";
@@ -64,9 +65,6 @@ interface PoliceFixture {
 }
 
 const seeds = () => fixture<PoliceFixture>("police.json");
-const owners = () =>
-  fixture<{ shahkar: { nationalCode: string; mobileNumber: string }[] }>("card_switch.json")
-    .shahkar;
 
 const NOBODY: SeededPerson = {
   mobileNumber: "",
@@ -94,11 +92,7 @@ export type PoliceFee =
 
 /** The fee the home layout tells the app, so what the app shows is what is charged. */
 export function policeFee(state: SandboxState, fee: PoliceFee): number {
-  const block = homeStore(state).layout.policeModel;
-  const value =
-    typeof block === "object" && block !== null ? (block as Record<string, unknown>)[fee] : 0;
-  const n = Number(value ?? 0);
-  return Number.isSafeInteger(n) && n >= 0 ? n : 0;
+  return layoutFee(state, "policeModel", fee);
 }
 
 /** The last results a number paid for, by person. */
@@ -227,18 +221,8 @@ function paidProblem(
   body: PaidBody,
   fee: PoliceFee,
 ): Reply | undefined {
-  if (body.secureData !== "") takeCard(request);
-  else keepBody(request, request.body);
-  const why =
-    unexpectedMember(request.body, keys) ??
-    (!body.ewallet.isWallet && body.secureData === ""
-      ? 'a card payment without "secureData"'
-      : undefined);
-  if (why) {
-    console.warn(`simulator: POST ${request.path} refused, ${why}`);
-    return invalidRequest();
-  }
   return (
+    textBlockProblem(request, keys, payerOf(body)) ??
     ownerProblem(body) ??
     (body.amount === String(policeFee(request.state, fee))
       ? undefined
@@ -246,15 +230,20 @@ function paidProblem(
   );
 }
 
+const payerOf = (body: PaidBody): TextBlockPayer => ({
+  secureData: body.secureData,
+  ewallet: body.ewallet,
+  stan: body.mobileStan,
+});
+
 function ownerProblem(owner: Owner): Reply | undefined {
   if (!/^[0-9]{10}$/.test(owner.ownerNationalCode)) {
     return refused(PoliceMessages.invalidNationalCode);
   }
   if (!/^09[0-9]{9}$/.test(owner.ownerMobileNumber)) return refused(PoliceMessages.invalidMobile);
-  const owns = owners().some(
-    (o) => o.nationalCode === owner.ownerNationalCode && o.mobileNumber === owner.ownerMobileNumber,
-  );
-  return owns ? undefined : refused(PoliceMessages.notOwner);
+  return ownsMobile(owner.ownerNationalCode, owner.ownerMobileNumber)
+    ? undefined
+    : refused(PoliceMessages.notOwner);
 }
 
 /** Charges the fee; the numbers of the payment, or the refusal to answer. */
@@ -263,20 +252,11 @@ function charge(
   body: PaidBody,
   serviceName: string,
 ): { ok: true; stan: string; rrn: string } | { ok: false; reply: Reply } {
-  const numbers = referenceNumbers();
   const amount = Number(body.amount);
-  const settled = settlePayment(request, {
+  const { settled, numbers } = settleTextBlock(request, payerOf(body), {
     amount,
-    secureData: body.secureData === "" ? null : body.secureData,
-    ewalletModel: body.ewallet,
-    stan: body.mobileStan,
-    description: serviceName,
-    report: {
-      transactionType: 10,
-      serviceName,
-      rrn: numbers.rrn,
-      terminalId: seeds().terminalId,
-    },
+    serviceName,
+    terminalId: seeds().terminalId,
   });
   if (!settled.ok) return settled;
   records.of(request.state, request.mobile).charges.push({

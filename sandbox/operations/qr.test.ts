@@ -1,22 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { MOBILE } from "../../src/shared/repos/test_support/app_sandbox";
 import { qrMatrix } from "../../src/shared/widgets/qr_code/qr_matrix";
 import { issueToken } from "../tokens";
 import { QrMessages } from "./qr";
+import { payingSandboxPerFile } from "./test_support/paying_sandbox";
 import { fromWallet, ledger, nextStan } from "./test_support/purchases_client";
-import { sandboxPerFile } from "./test_support/sandbox_per_file";
-import { setWalletBalance } from "./wallet_ledger";
 
 const PAYMENT = "v2.0/Qr/QrPayment";
 /** A seeded receiver of the QR fixture. */
 const MARYAM = "09127770088";
 const START = 5_000_000;
 
-const env = sandboxPerFile(MOBILE, (sandbox) => {
-  setUpApp(sandbox);
-  setWalletBalance(sandbox.state, MOBILE, START);
-});
+const env = payingSandboxPerFile(MOBILE, START);
 
 function paymentBody(amount: number, receiver = MARYAM, stan = nextStan()) {
   return {

@@ -19,9 +19,14 @@ import {
 import { encodePng } from "../png";
 import { fixture, type SandboxState } from "../state";
 import { verifyBearer } from "../wire";
-import { malformedPayment, paymentMembers, referenceNumbers, settlePayment } from "./paying";
+import {
+  paidReply,
+  paymentMembers,
+  paymentOperation,
+  referenceNumbers,
+  settlePayment,
+} from "./paying";
 import { identityOf } from "./profile_store";
-import { savingsSummary } from "./purchases";
 import { withReplacedRun } from "./replaced_run";
 import { credit, entryByStan } from "./wallet_ledger";
 
@@ -249,12 +254,10 @@ const PAYMENT_BODY = {
   acceptorName: s.string(),
 };
 
-const payment = operation({
+const payment = paymentOperation({
   route: "POST /v2.0/Qr/QrPayment",
-  body: s.object(PAYMENT_BODY),
+  members: PAYMENT_BODY,
   handler(request) {
-    const malformed = malformedPayment(request, PAYMENT_BODY);
-    if (malformed) return malformed;
     const { body, state, mobile, path } = request;
     const receiver = body.acceptorMobileNumber;
     if (!MOBILE.test(receiver) || !qrOwner(state, receiver)) {
@@ -301,14 +304,8 @@ const payment = operation({
       ...references,
       at: new Date().toISOString(),
     });
-    return ok({
-      ...references,
-      amount: body.amount,
-      paymentStatus: true,
+    return paidReply(request, references, QrMessages.paid, terminalId, {
       acceptorName: body.acceptorName,
-      zorvDescription: QrMessages.paid,
-      terminalId,
-      pennark: savingsSummary(state, mobile),
     });
   },
 });

@@ -3,15 +3,13 @@ import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
 import { lastSms } from "./authentication";
 import { cardLedgerView } from "./card_ledger";
-import { lastCardCode } from "./shaparak_harim";
 import { SplitMoneyMessages as M, signInForm, splitMoneyEvent } from "./split_money";
-import { savedSourceCard } from "./test_support/card_switch_client";
 import {
   fromCard,
   fromWallet,
   nextStan,
   SAVED_CARD,
-  sendPin,
+  savedCardBlock,
 } from "./test_support/purchases_client";
 import { sandboxPerFile } from "./test_support/sandbox_per_file";
 import { setWalletBalance, walletEntries } from "./wallet_ledger";
@@ -188,14 +186,9 @@ describe("an event", () => {
 describe("a share payment", () => {
   it("by card opens secureData, is applied once and lowers the creator's creditor sum", async () => {
     expect((await sums(MARYAM)).creditorAmount).toBe(500_000);
-    const card = savedSourceCard(env.sandbox, SAVED_CARD, MOBILE);
-    await sendPin(env.client, card.id, 250_000);
-    const pin = lastCardCode(env.sandbox.state, MOBILE, SAVED_CARD);
-    const secureData = await env.client.secure({
-      sourceCardId: card.id,
-      pin,
-      cvv2: "123",
-      expDate: "0512",
+    const secureData = await savedCardBlock(env.sandbox, env.client, {
+      mobile: MOBILE,
+      amount: 250_000,
     });
     const sent = payBody(4002, 250_000, { secureData, ewalletModel: fromCard() });
     expect(await reply(PAY, sent)).toMatchObject({

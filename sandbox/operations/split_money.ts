@@ -20,7 +20,7 @@ import {
 import { fixture, type SandboxState } from "../state";
 import { sendSms } from "./authentication";
 import { clockText, dayOf, jalaliText, tehranDay } from "./jalali";
-import { malformedPayment, paymentMembers, referenceNumbers, settlePayment } from "./paying";
+import { paymentMembers, paymentOperation, referenceNumbers, settlePayment } from "./paying";
 import type { Payment } from "./purchases";
 
 export const SplitMoneyMessages = {
@@ -424,12 +424,10 @@ const createEvent = operation({
 
 const PAYMENT_BODY = { ...paymentMembers, eventNumber: s.integer() };
 
-const eventPayment = operation({
+const eventPayment = paymentOperation({
   route: "POST /v1.0/Rubak/eventPayment",
-  body: s.object(PAYMENT_BODY),
+  members: PAYMENT_BODY,
   handler(request) {
-    const malformed = malformedPayment(request, PAYMENT_BODY);
-    if (malformed) return malformed;
     const { body, state, mobile } = request;
     const m = SplitMoneyMessages;
     const e = splitMoneyEvent(state, body.eventNumber);

@@ -30,8 +30,7 @@ import type { SandboxState } from "../state";
 import { ownCard } from "./home";
 import { homeStore } from "./home_store";
 import { MOBILE_NUMBER } from "./mobile_lines";
-import { referenceNumbers, settlePayment } from "./paying";
-import { savingsSummary } from "./purchases";
+import { paidReply, referenceNumbers, settlePayment } from "./paying";
 import { walletAccount, walletLevel } from "./wallet_accounts";
 import {
   credit,
@@ -284,15 +283,8 @@ const charge = operation({
         terminalId: TERMINAL_ID,
       },
     });
-    return ok({
-      stan: references.stan,
+    return paidReply(request, references, WalletMessages.charged, TERMINAL_ID, {
       traceNumber: references.stan,
-      rrn: references.rrn,
-      amount: body.amount,
-      paymentStatus: true,
-      zorvDescription: WalletMessages.charged,
-      terminalId: TERMINAL_ID,
-      pennark: savingsSummary(state, mobile),
     });
   },
 });

@@ -1,7 +1,9 @@
 // The purchases of the top-up, the internet packages and the streaming plans as the app writes
-// them (members in the app's order), the dynamic PIN of a saved card, and the ledger read back.
+// them (members in the app's order), the dynamic PIN of a saved card and the card block under it,
+// and the ledger read back.
 import type { Sandbox } from "../../server";
-import type { SwitchClient } from "./card_switch_client";
+import { lastCardCode } from "../shaparak_harim";
+import { type SwitchClient, savedSourceCard } from "./card_switch_client";
 
 export const SAVED_CARD = "6037991234567893";
 export const PIN = "52731";
@@ -103,6 +105,21 @@ export async function sendPin(client: SwitchClient, sourceCardId: number, amount
     acceptorId: "21",
   });
   if (reply.data?.isSuccess !== true) throw new Error("no dynamic PIN was sent");
+}
+
+/**
+ * The card block of a payment from the number's saved card, as the card page builds it: the
+ * dynamic PIN asked first, then the code last sent for the card, or `pin` in its place.
+ */
+export async function savedCardBlock(
+  sandbox: Sandbox,
+  client: SwitchClient,
+  payment: { mobile: string; amount: number; pin?: string },
+): Promise<string> {
+  const card = savedSourceCard(sandbox, SAVED_CARD, payment.mobile);
+  await sendPin(client, card.id, payment.amount);
+  const pin = payment.pin ?? lastCardCode(sandbox.state, payment.mobile, SAVED_CARD);
+  return client.secure({ sourceCardId: card.id, pin, cvv2: "123", expDate: "0512" });
 }
 
 export interface Ledger {

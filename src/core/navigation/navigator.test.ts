@@ -123,3 +123,60 @@ describe("AppNavigator", () => {
     expect(AppNavigator.addressOf(n.current)).toBe("/home?tab=1");
   });
 });
+
+/** A browser history of one document: the entries it can reach, and the backs it was asked for. */
+function fakeWindow(states: unknown[], at: number) {
+  const entries = states.map((state) => ({ state, url: "/home" }));
+  let index = at;
+  const backs: number[] = [];
+  const history = {
+    get state() {
+      return entries[index]?.state ?? null;
+    },
+    get length() {
+      return entries.length;
+    },
+    replaceState(state: unknown, _t: string, url: string) {
+      entries[index] = { state, url };
+    },
+    pushState(state: unknown, _t: string, url: string) {
+      entries.splice(index + 1, entries.length, { state, url });
+      index += 1;
+    },
+    back: () => backs.push(-1),
+    go: (delta: number) => backs.push(delta),
+  };
+  const win = {
+    history,
+    location: { pathname: "/home", search: "" },
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    setTimeout: () => 0,
+  } as unknown as Window;
+  return { win, backs, entries: () => entries.map((e) => e.state), index: () => index };
+}
+
+describe("the browser history", () => {
+  it("after a reload on the spare entry, takes that entry as its own instead of going back", () => {
+    const w = fakeWindow([{ zorvBase: true }, { zorvTrap: true }], 1);
+    const n = nav();
+    n.attachHistory(w.win);
+    expect(w.backs).toEqual([]);
+    expect(w.entries()).toEqual([{ zorvBase: true }, { zorvBase: true }]);
+
+    // A page opened above the first one brings the spare entry back, one above.
+    void n.pushNamed("/home");
+    expect(w.entries()).toEqual([{ zorvBase: true }, { zorvBase: true }, { zorvTrap: true }]);
+    expect(w.index()).toBe(2);
+  });
+
+  it("leaves the spare entry by going back once the stack has nothing to pop", () => {
+    const w = fakeWindow([{ zorvBase: true }], 0);
+    const n = nav();
+    n.attachHistory(w.win);
+    void n.pushNamed("/home");
+    expect(w.entries()).toEqual([{ zorvBase: true }, { zorvTrap: true }]);
+    n.pop();
+    expect(w.backs).toEqual([-1]);
+  });
+});

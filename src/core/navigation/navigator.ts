@@ -443,7 +443,12 @@ class HistorySync {
     private readonly win: Window,
   ) {
     win.addEventListener("popstate", this.onPop);
-    this.trapped = (win.history.state as { zorvTrap?: boolean } | null)?.zorvTrap === true;
+    // A document that starts on the spare entry was reloaded there. The entry below it belongs to
+    // the document before the reload: going back to it loads the app again, or, where the browser
+    // skips entries that no tap made, leaves the app. The spare entry becomes this one's own.
+    if ((win.history.state as { zorvTrap?: boolean } | null)?.zorvTrap === true) {
+      win.history.replaceState({ zorvBase: true }, "", win.location.pathname + win.location.search);
+    }
   }
 
   detach(): void {
