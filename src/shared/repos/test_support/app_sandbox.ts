@@ -40,6 +40,20 @@ export interface AppUnderTest {
   sent: { path: string; body: string }[];
 }
 
+// Requests a test's pages left on their way when it ended: the simulator would count them for
+// the next test. Kept with the real clock, since a test may fake timers before the next set-up.
+const onTheirWay = new Set<Promise<unknown>>();
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits, at most two seconds, until the requests earlier tests sent have reached the simulator. */
+export async function earlierRequestsArrived(): Promise<void> {
+  if (onTheirWay.size === 0) return;
+  await Promise.race([
+    Promise.allSettled([...onTheirWay]),
+    new Promise((done) => realSetTimeout(done, 2000)),
+  ]);
+}
+
 /** The app over the simulator: fresh stores and fakes, the real client, a reset simulator. */
 export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
   AppConfig.instance.init(sandbox.url, true, AppReleaseMarket.MyKet, version);
@@ -61,7 +75,13 @@ export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
   const spy: typeof fetch = (input, init) => {
     const url = new URL(String(input));
     app.sent.push({ path: url.pathname, body: String(init?.body ?? "") });
-    return fetch(input, init);
+    const reply = fetch(input, init);
+    onTheirWay.add(reply);
+    reply.then(
+      () => onTheirWay.delete(reply),
+      () => onTheirWay.delete(reply),
+    );
+    return reply;
   };
   const authDb = new AuthDb(app.secure);
   overrideRoot({
@@ -110,6 +130,7 @@ export function signedInSandbox(): { readonly sandbox: Sandbox; readonly app: Ap
   afterAll(() => sandbox?.close());
   beforeEach(async () => {
     if (!sandbox) throw new Error("the simulator did not start");
+    await earlierRequestsArrived();
     app = setUpApp(sandbox);
     await injector.get(AuthDb).setJWT(issueToken(MOBILE));
   });

@@ -105,12 +105,13 @@ describe("a purchase", () => {
     await t.shown("تراکنش نامشخص");
     expect(t.top().queryByText("تلاش مجدد")).toBeNull();
     expect(t.balanceReloads()).toBe(1);
+    const histories = calls(env.sandbox, HISTORY);
     t.click(t.top().getAllByRole("button", { name: "بستن" })[0] as HTMLElement);
     await waitFor(() => expect(t.names().at(-1)).toBe("GiftCardMyCardsPage"));
     // The sale went through after all: the reloaded list shows it.
     await waitFor(() => expect(t.top().getAllByTestId("gift-card-bought")).toHaveLength(1));
     expect(calls(env.sandbox, PAYMENT)).toBe(1);
-    expect(calls(env.sandbox, HISTORY)).toBe(1);
+    expect(calls(env.sandbox, HISTORY)).toBe(histories + 1);
     expect(giftCardSales(env.sandbox.state, MOBILE)).toHaveLength(1);
   });
 

@@ -119,7 +119,8 @@ describe("the advanced search", () => {
   it("sends the five criteria; back to sent events empties the creator's name", async () => {
     const { t, ops } = await openSearch();
     await t.tapButton(/دریافتی/);
-    typeInto(t.top().getByLabelText("نام ایجاد کننده"), "سارا");
+    // The field comes with the received kind's form, a render after the tap.
+    typeInto(await t.top().findByLabelText("نام ایجاد کننده"), "سارا");
     typeInto(t.top().getByLabelText("نام رویداد"), "شام");
     await t.tapButton(/ارسالی/);
     await waitFor(() => expect(t.top().queryByLabelText("نام ایجاد کننده")).toBeNull());
@@ -140,7 +141,8 @@ describe("the advanced search", () => {
     const { t, ops } = await openSearch();
     ops.searchEvents.answer = ok(listJson(PAST));
     await t.tapButton(/دریافتی/);
-    typeInto(t.top().getByLabelText("نام ایجاد کننده"), "سارا");
+    // The field comes with the received kind's form, a render after the tap.
+    typeInto(await t.top().findByLabelText("نام ایجاد کننده"), "سارا");
     await t.tapButton("جستجو");
     await waitFor(() => expect(t.top().getAllByTestId("split-money-history-item")).toHaveLength(2));
     expect(t.top().getByText("نوع رویداد: دریافتی")).toBeInTheDocument();
