@@ -46,7 +46,7 @@ const onTheirWay = new Set<Promise<unknown>>();
 const realSetTimeout = globalThis.setTimeout;
 
 /** Waits, at most two seconds, until the requests earlier tests sent have reached the simulator. */
-export async function earlierRequestsArrived(): Promise<void> {
+async function earlierRequestsArrived(): Promise<void> {
   if (onTheirWay.size === 0) return;
   await Promise.race([
     Promise.allSettled([...onTheirWay]),
