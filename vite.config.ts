@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { FIRST_PAINT_PAGE } from "./scripts/check_bundle.ts";
+import { devServerPlugin } from "./scripts/dev_server_plugin.ts";
 import { firstPaintPreloadPlugin } from "./scripts/first_paint_preload_plugin.ts";
 import { precompressPlugin } from "./scripts/precompress_plugin.ts";
 import { serviceWorkerPlugin } from "./scripts/service_worker_plugin.ts";
@@ -10,6 +11,8 @@ const sandboxUrl = process.env.SANDBOX_URL ?? "http://127.0.0.1:8787";
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
+    // The API and the simulator's pages are served from the app's own origin, as the build is.
+    devServerPlugin(sandboxUrl),
     serviceWorkerPlugin(),
     // The first paint is the splash, in Persian text at the regular weight; the login page's code
     // is fetched by the splash while it waits.
@@ -17,7 +20,8 @@ export default defineConfig(({ mode, command }) => ({
       pages: [FIRST_PAINT_PAGE],
       font: "vazirmatn-arabic-400-normal.woff2",
     }),
-    precompressPlugin(),
+    // `npm start` leaves the copies out: on the local address they save nothing but time.
+    ...(process.env.SKIP_PRECOMPRESS === "1" ? [] : [precompressPlugin()]),
   ],
   define: {
     "import.meta.env.VITE_DEV_SERVER": JSON.stringify(
@@ -42,15 +46,6 @@ export default defineConfig(({ mode, command }) => ({
     host: "127.0.0.1",
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
-    // The API is served from the app's own origin.
-    proxy: {
-      "^/v\\d": { target: sandboxUrl, changeOrigin: false },
-      "/__sandbox": { target: sandboxUrl, changeOrigin: false },
-      "^/images/": { target: sandboxUrl, changeOrigin: false },
-      "^/PrivacyPolicy/": { target: sandboxUrl, changeOrigin: false },
-      // The stub partner pages, asked for under the dev server's other loopback name.
-      "^/partner/": { target: sandboxUrl, changeOrigin: false },
-    },
   },
   preview: { host: "127.0.0.1" },
 }));

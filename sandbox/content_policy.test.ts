@@ -2,10 +2,12 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import {
+  appSecurityHeaders,
   contentSecurityPolicy,
   frameOrigin,
   loopbackOrigins,
   parseFrameOrigins,
+  securityHeaders,
   styleOnlyPagePolicy,
 } from "./content_policy";
 
@@ -124,4 +126,41 @@ describe("the stub partner site's loopback origins", () => {
     expect(policy.match(/connect-src/g)).toHaveLength(1);
     expect(contentSecurityPolicy(["https://pay.example.ir"])).toContain("connect-src 'self';");
   });
+});
+
+describe("appSecurityHeaders", () => {
+  const nonce = "c29tZS1ub25jZS1vZi10aGUtdGVzdA==";
+
+  it("frames and fetches both loopback names of the partner port, each named once", () => {
+    const policy = appSecurityHeaders({
+      frames: ["'self'", "http://localhost:5173"],
+      partnerPort: 5173,
+    })["content-security-policy"];
+    expect(policy).toContain("; connect-src 'self' http://127.0.0.1:5173 http://localhost:5173;");
+    expect(policy).toMatch(
+      /; frame-src 'self' http:\/\/localhost:5173 http:\/\/127\.0\.0\.1:5173$/,
+    );
+    expect(appSecurityHeaders({ frames: [] })).toEqual(securityHeaders());
+  });
+
+  it("differs on the development server by the nonce in script-src and style-src alone", () => {
+    const built = appSecurityHeaders({ frames: ["'self'"], partnerPort: 5173 });
+    const dev = appSecurityHeaders({ frames: ["'self'"], partnerPort: 5173, nonce });
+    const policy = dev["content-security-policy"];
+    expect(policy).toContain(
+      `; script-src 'self' 'nonce-${nonce}'; style-src 'self' 'nonce-${nonce}';`,
+    );
+    expect(policy.replaceAll(` 'nonce-${nonce}'`, "")).toBe(built["content-security-policy"]);
+    expect({ ...dev, "content-security-policy": "" }).toEqual({
+      ...built,
+      "content-security-policy": "",
+    });
+  });
+
+  it.each(["short", "abc'; script-src *; x='aaaaaaaaaaaa", "a b c d e f g h i j k l"])(
+    "refuses %j as a nonce",
+    (bad) => {
+      expect(() => appSecurityHeaders({ frames: [], nonce: bad })).toThrow("not a nonce");
+    },
+  );
 });

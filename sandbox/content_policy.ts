@@ -82,19 +82,30 @@ export function parseFrameOrigins(text: string | undefined, rules: OriginRules =
   return [...new Set(values.map((v) => frameOrigin(v, rules)))];
 }
 
+// What a nonce may hold: base64 text, which cannot end the source expression.
+const NONCE = /^[A-Za-z0-9+/_-]{16,}={0,2}$/;
+
 /**
  * The policy, with `frame-src` only when some origin may be framed. `connectOrigins` may also be
  * fetched: the web view asks a framed page's windows for their headers before it opens them.
+ * `nonce` is for the development server alone, whose client writes one inline script and puts
+ * the style sheets in style elements; a build has neither.
  */
 export function contentSecurityPolicy(
   frameOrigins: readonly string[] = [],
   connectOrigins: readonly string[] = [],
+  nonce?: string,
 ): string {
-  const directives: string[] = BASE_DIRECTIVES.map((d) =>
-    d === "connect-src 'self'" && connectOrigins.length > 0
-      ? `connect-src 'self' ${connectOrigins.join(" ")}`
-      : d,
-  );
+  if (nonce !== undefined && !NONCE.test(nonce)) throw new Error("not a nonce");
+  const directives: string[] = BASE_DIRECTIVES.map((d) => {
+    if (d === "connect-src 'self'" && connectOrigins.length > 0) {
+      return `connect-src 'self' ${connectOrigins.join(" ")}`;
+    }
+    if (nonce !== undefined && (d === "script-src 'self'" || d === "style-src 'self'")) {
+      return `${d} 'nonce-${nonce}'`;
+    }
+    return d;
+  });
   if (frameOrigins.length > 0) directives.push(`frame-src ${frameOrigins.join(" ")}`);
   return directives.join("; ");
 }
@@ -103,12 +114,35 @@ export function contentSecurityPolicy(
 export function securityHeaders(
   frameOrigins: readonly string[] = [],
   connectOrigins: readonly string[] = [],
+  nonce?: string,
 ): Record<string, string> {
   return {
-    "content-security-policy": contentSecurityPolicy(frameOrigins, connectOrigins),
+    "content-security-policy": contentSecurityPolicy(frameOrigins, connectOrigins, nonce),
     "x-frame-options": "DENY",
     "x-content-type-options": "nosniff",
   };
+}
+
+export interface AppPolicy {
+  /** What the app may frame, as `frameOrigin` reads them. */
+  frames: readonly string[];
+  /**
+   * The port where the stub partner pages answer on the other loopback name: both names of it
+   * may be framed and fetched. Development and tests only.
+   */
+  partnerPort?: number;
+  /** The development server's nonce (see `contentSecurityPolicy`). */
+  nonce?: string;
+}
+
+/** The headers of the app's own answers, from the simulator serving the build or the dev server. */
+export function appSecurityHeaders({
+  frames,
+  partnerPort,
+  nonce,
+}: AppPolicy): Record<string, string> {
+  const partners = partnerPort === undefined ? [] : loopbackOrigins(partnerPort);
+  return securityHeaders([...new Set([...frames, ...partners])], partners, nonce);
 }
 
 /**

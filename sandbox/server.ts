@@ -2,11 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import {
+  appSecurityHeaders,
   FRAME_ORIGINS_VARIABLE,
   frameOrigin,
-  loopbackOrigins,
   parseFrameOrigins,
-  securityHeaders,
 } from "./content_policy";
 import { FaultSwitch, faultControls } from "./faults";
 import { control } from "./kit/operation";
@@ -18,7 +17,7 @@ import { servePartnerSite } from "./partner_site";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
 import { PAYMENT_CODE, type SandboxSettings, SandboxState } from "./state";
-import { serveStatic } from "./static_files";
+import { serveStatic, UNSERVED_HEADER } from "./static_files";
 import { decodeRequest, verifyBearer } from "./wire";
 
 export interface SandboxOptions {
@@ -92,7 +91,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const frames =
     options.frameOrigins?.map((o) => frameOrigin(o, rules)) ??
     parseFrameOrigins(process.env[FRAME_ORIGINS_VARIABLE], rules);
-  let security = securityHeaders(frames);
+  let security = appSecurityHeaders({ frames });
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -115,7 +114,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (staticDir && (req.method === "GET" || req.method === "HEAD")) {
         return serveStatic(staticDir, path, req, res, security);
       }
-      return send(res, answer(404));
+      return send(res, { ...answer(404), headers: { [UNSERVED_HEADER]: "1" } });
     }
 
     const headers = flatHeaders(req);
@@ -195,8 +194,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = server.address() as AddressInfo;
   if (partnerSite) {
     // The port is known only now.
-    const partners = loopbackOrigins(address.port);
-    security = securityHeaders([...new Set([...frames, ...partners])], partners);
+    security = appSecurityHeaders({ frames, partnerPort: address.port });
   }
   return {
     url: `http://${address.address}:${address.port}`,

@@ -28,6 +28,12 @@ export type Coding = (typeof copies)[number]["coding"];
 const IMMUTABLE = "public, max-age=31536000, immutable";
 
 /**
+ * Marks the 404 of a path nothing here serves, when the simulator serves no build: the
+ * development server then answers it from its own files (a route of the app gets the shell).
+ */
+export const UNSERVED_HEADER = "x-sandbox-unserved";
+
+/**
  * Whether an Accept-Encoding header takes `coding`: named with a weight above 0, or
  * covered by "*" when not named.
  */
