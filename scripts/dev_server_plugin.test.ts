@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type IncomingHttpHeaders, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -233,6 +233,8 @@ describe("the development server", () => {
       configFile: join(repo, "vite.config.ts"),
       logLevel: "silent",
       server: { port: 0, strictPort: false, watch: null },
+      // Its own cache, so the project's pre-bundled packages stay as they are.
+      cacheDir: join(root, "vite-cache"),
       optimizeDeps: { noDiscovery: true, include: [] },
     });
     await vite.listen();
@@ -243,6 +245,7 @@ describe("the development server", () => {
     delete process.env.SANDBOX_URL;
     await vite?.close();
     await sandbox?.close();
+    rmSync(root, { recursive: true, force: true });
   });
 
   it("sends the shell with the build's headers and a nonce on every inline script and for Vite's style elements", async () => {
