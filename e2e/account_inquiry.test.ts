@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The parent bank's free conversions after sign-in: the services tile opens the page over the
 // number's earlier inquiries, then one deposit number becomes its IBAN and one IBAN its deposit
@@ -55,7 +56,7 @@ test("the services tile opens the account inquiry, which converts a number each 
   test.setTimeout(60_000);
   const errors = pageErrors(page);
   const MOBILE = mobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   await route(page, "/home")
     .getByRole("navigation")

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/world";
 
 test("the app starts right to left in Persian", async ({ page }) => {
   await page.goto("/");

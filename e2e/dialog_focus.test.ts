@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/world";
 
 // Keyboard and screen-reader use of dialogs, sheets and page changes, on the page kit gallery.
 

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 test("the loader blocks the back key, then a toast, then a yes/no dialog that back closes first", async ({
   page,

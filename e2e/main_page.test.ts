@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The main page after a real sign-in against the simulator: its tabs by user type, the double
 // back press that leaves the app, and the save offer of a pending destination.

@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The seeded acceptor's new terminals: 4567890 at its contract step is signed with the mouse; the
 // first signature's reply is lost after the simulator stored it (the error toast, no overview),
@@ -77,7 +78,7 @@ test("a new terminal signed with the mouse; a lost reply first, then the resend;
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await reseedNewTerminals(page);
   const signedBefore = (await receivedBodies(page, ACCEPTOR, SIGN_PATH)).length;
   const status = await openNewTerminal(page, "۴۵۶۷۸۹۰");
@@ -132,7 +133,7 @@ test("the installed terminal goes through both polls to its home", async ({ page
   test.setTimeout(120_000);
   // Time runs as usual; the user's pause after a warning is played by hand.
   await page.clock.install();
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await reseedNewTerminals(page);
   const status = await openNewTerminal(page, "۵۶۷۸۹۰۱");
   await expect(
@@ -173,7 +174,7 @@ test("the acceptor's QR payments make a QR for an amount; a named address never 
   page.on("request", (r) => {
     if (new URL(r.url()).hostname.endsWith("evil.example")) outside.push(r.url());
   });
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await page.goto("/emergency_pay");
   const history = route(page, "/emergency_pay");
   await expect(history.getByText("۵۵۱۲۰۰۰۰۰۳۰۱", { exact: false })).toBeVisible();

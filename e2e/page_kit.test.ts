@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Screenshots of the page kit's frames for review, in both themes.
 const SHOTS = "test-results/page_kit";

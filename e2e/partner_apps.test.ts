@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { rials, startPayingRoad } from "./support/paying_road_kit";
 import { payFromWallet } from "./support/payment_kit";
 import { openServiceTile } from "./support/road_kit";
 import { noSheet, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The health service against the simulator's partner stand-in, which answers on the other
 // loopback name of the same port: a second origin. The health tile's menu opens the consultation

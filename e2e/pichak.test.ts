@@ -1,16 +1,17 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
   deliverSms,
-  lastSms,
   onHomeWithSmartEventClosed,
   persian,
   route,
-  signInSkippingFirstRun,
   skipFirstRunSteps,
+  smsAfter,
+  startSignedIn,
 } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The cheque road from the address bar: "/pichak" opens the cheque home, a saved card is enrolled
 // with the card switch in a window of its own and comes back through the return link into the
@@ -94,9 +95,11 @@ async function openByLink(page: Page): Promise<Locator> {
 async function signInAgain(page: Page, mobile: string): Promise<void> {
   const login = route(page, "/login");
   await login.getByLabel("شماره موبایل").pressSequentially(persian(mobile));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await deliverSms(page, await lastSms(page, mobile));
+  const sms = await smsAfter(page, mobile, async () => {
+    await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+    await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  });
+  await deliverSms(page, sms);
 }
 
 /** The add-card tile, the saved card, the switch's page in its own window, and the way back. */
@@ -170,9 +173,11 @@ async function fillAndSend(page: Page, first: Locator, gate = false): Promise<Lo
 async function proveCard(page: Page, mobile: string, gate: boolean): Promise<void> {
   const proof = sheetOf(page);
   await expect(proof.getByRole("heading", { name: "صدور چک" })).toBeVisible();
-  await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
-  const code = /رمز پویا شما: (\d+)/.exec(await lastSms(page, mobile))?.[1] ?? "";
+  const sms = await smsAfter(page, mobile, async () => {
+    await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
+    await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  });
+  const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await proof.getByLabel("رمز دوم").fill(code);
   await proof.getByLabel("CVV2").fill(CVV2);
@@ -190,7 +195,7 @@ test("a cheque is registered with the enrolled card and its proof", async ({ pag
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
   const registrations = countRequests(page, REGISTRATION_PATH);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   const home = await openFromAddressBar(page);
   await checkPage(page, "pichak-home");
@@ -255,7 +260,7 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   test.setTimeout(120_000);
   const MOBILE = freshMobile();
   const registrations = countRequests(page, REGISTRATION_PATH);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const home = await openFromAddressBar(page);
   await enrolCard(page, home, MOBILE);
   const first = await startRegistration(page, home, LEAF);
@@ -286,7 +291,7 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
 test("after a log-out the cards and the card proof are forgotten", async ({ page }) => {
   test.setTimeout(150_000);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   let home = await openFromAddressBar(page);
   await enrolCard(page, home, MOBILE);
   const first = await startRegistration(page, home, LEAF);

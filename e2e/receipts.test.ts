@@ -1,6 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { devSignIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
+import { expect, test } from "./support/world";
 
 // The receipts after sign-in, on the test page that opens them over stand-ins of the routes a
 // payment leaves beneath: the success receipt's text and picture shares (the Web Share API
@@ -24,18 +26,6 @@ function countReplies(page: Page, path: string): () => number {
   return () => count;
 }
 
-async function signIn(page: Page, number: string): Promise<void> {
-  await page.getByLabel("mobile").fill(number);
-  await page.getByRole("button", { name: "send code" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  const code = /\d{6}/.exec(sms ?? "")?.[0] ?? "";
-  await page.getByLabel("code").fill(code);
-  await page.getByRole("button", { name: "sign in" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
-}
-
 /** The shared checks, and a screenshot of each theme kept with the receipts' own. */
 async function checkReceipt(page: Page, name: string): Promise<void> {
   await checkPage(page, `receipts-${name}`);
@@ -56,7 +46,7 @@ const rowValue = (scope: ReturnType<typeof receipt>, label: string) =>
 async function openTestPage(page: Page): Promise<void> {
   await stubWebShare(page);
   await page.goto("/__receipts");
-  await signIn(page, mobile());
+  await devSignIn(page, mobile());
 }
 
 test("a card payment's success receipt shares its text and picture and closes to home", async ({

@@ -1,7 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { expect, type Page, type Response, test } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { firstRunWithPassword, pressPin, route } from "./support/sign_in_kit";
+import { expect, test } from "./support/world";
 
 // The served app's content policy and framing refusal: another origin's frame of the app shows
 // nothing, and the sign-in road to home runs under the policy without one violation.

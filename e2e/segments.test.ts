@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Screenshots of a home-like page built by the segment builder from the simulator's home layout.
 const SHOTS = "test-results/segments";

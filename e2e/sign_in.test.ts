@@ -1,6 +1,14 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
+import type { Locator, Page } from "@playwright/test";
+import {
+  deliverSms,
+  firstRunWithPassword,
+  lastSms,
+  persian,
+  pressPin,
+  route,
+} from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The whole sign-in road against the simulator: number, code, first-run steps, app lock, and the
 // statuses with which the server locks the app or ends the session.
@@ -36,12 +44,7 @@ async function background(locator: Locator): Promise<string> {
 
 /** Gives the simulator's last SMS to the app's SMS readers, once one is listening. */
 async function deliverLastSms(page: Page, mobile = MOBILE): Promise<void> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${mobile}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms as string))
-    .toBeGreaterThan(0);
+  await deliverSms(page, await lastSms(page, mobile));
 }
 
 async function requestCode(page: Page, mobile = MOBILE): Promise<void> {

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
+import type { Locator, Page } from "@playwright/test";
+import { devSignIn, firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The screens of the sign-in road, the main page and the add-card sheet on a small phone and on
 // a phone zoomed to 200 % (a 412 wide phone at 200 % is 206 by 457 CSS pixels): nothing is cut
@@ -240,15 +241,7 @@ for (const size of SCREENS) {
       test.setTimeout(90_000);
       const number = mobile();
       await page.goto("/__cards");
-      await page.getByLabel("mobile").fill(number);
-      await page.getByRole("button", { name: "send code" }).click();
-      await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-      const sms = (await (await page.request.get(`/__sandbox/sms?mobile=${number}`)).json()) as {
-        sms: string;
-      };
-      await page.getByLabel("code").fill(/\d{6}/.exec(sms.sms)?.[0] ?? "");
-      await page.getByRole("button", { name: "sign in" }).click();
-      await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
+      await devSignIn(page, number);
 
       await page.getByRole("button", { name: "افزودن کارت" }).first().click();
       const sheet = page.getByRole("dialog").last();

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The contact page's coach-mark tour on the test page: the first visit lights each control that
 // carries a key (the direct top-up button is absent, so its target is skipped), the second visit
