@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import { toastWindowClosed } from "./support/settle";
 import {
   deliverSms,
   onHomeWithSmartEventClosed,
@@ -274,9 +275,9 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   await expect(toast(page)).toHaveText(NO_CONNECTION);
   await expect(route(page, "PichakRegisterCheckConfirmPage")).toBeVisible();
   await checkPage(page, "pichak-register-lost");
-  // Nothing goes out again by itself; the wait also outlasts the toast's window, which would drop
-  // the next toast.
-  await page.waitForTimeout(3000);
+  // Nothing goes out again by itself while the toast's window, which would drop the next toast,
+  // stays open.
+  await toastWindowClosed(page);
   expect(registrations()).toBe(1);
   await expect(toast(page)).toHaveCount(0);
 

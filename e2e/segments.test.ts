@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { framesPainted, picturesIn } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
@@ -78,10 +79,11 @@ for (const theme of ["light", "dark"] as const) {
     if (theme === "light") await checkPage(page, "segments");
 
     // Let the banner pictures settle, then take the whole column.
-    await page.waitForTimeout(300);
+    await picturesIn(page);
     const height = await gallery.evaluate((el) => Math.ceil(el.scrollHeight));
     await page.setViewportSize({ width: page.viewportSize()?.width ?? 412, height });
-    await page.waitForTimeout(200);
+    await framesPainted(page);
+    await picturesIn(page);
     await page.screenshot({ path: `${SHOTS}/home_segments-${theme}.png` });
   });
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { framesPainted, toastWindowClosed } from "./support/settle";
 import {
   deliverSms,
   firstRunWithPassword,
@@ -35,7 +36,7 @@ const toast = (page: Page, text: string) => page.getByRole("status").filter({ ha
 /** A toast closes after two seconds and keeps the next one out for three; wait for both. */
 async function toastWindowOver(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(1100);
+  await toastWindowClosed(page);
 }
 
 async function background(locator: Locator): Promise<string> {
@@ -193,7 +194,8 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await fault(page, 423);
   await restart(page);
   await expect(route(page, "/password")).toBeVisible();
-  await page.waitForTimeout(500);
+  // The lock follows the refused check, whose error toast would go up in the next frame.
+  await framesPainted(page);
   await expect(page.locator('[data-toast-type="TYPE_ERROR"]')).toHaveCount(0);
   const configsBefore = api.filter((c) => c.path === "/v1.0/Zorv/Config").length;
   await pressPin(page, PASSWORD);
@@ -208,8 +210,8 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await loginPageSettled(page);
   const afterLogOut = api.length;
   await restart(page);
+  // A start-up's requests go out before it chooses its first page: none, once the login is up.
   await loginPageSettled(page);
-  await page.waitForTimeout(500);
   expect(api.slice(afterLogOut)).toEqual([]);
 
   // Signed in again, for the next status.
@@ -249,7 +251,6 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   const afterNotice = api.length;
   await restart(page);
   await loginPageSettled(page);
-  await page.waitForTimeout(500);
   expect(api.slice(afterNotice)).toEqual([]);
 
   // 8. Neither the password nor a token is kept or printed in clear.
@@ -330,8 +331,9 @@ test("an address opened from outside waits for the start-up checks and the lock,
   await page.reload();
   // A reload runs the start-up checks again, which a loaded machine can take a while over.
   await expect(route(page, "/password")).toBeVisible({ timeout: 15_000 });
+  // The lock opens after the start-up's last reply, and the main page, which asks for the
+  // list, is not there.
   await expect(route(page, "/home")).toHaveCount(0);
-  await page.waitForTimeout(500);
   expect(api.slice(calls).filter((c) => /MostRecentlyUsed/i.test(c.path))).toEqual([]);
   await pressPin(page, PASSWORD);
   await expect(route(page, "/home")).toBeVisible();

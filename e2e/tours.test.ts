@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
+import { framesPainted } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
@@ -10,8 +11,6 @@ import { expect, test } from "./support/world";
 const SHOTS = "test-results/tours";
 const HOME = "نمونه راهنمای صفحه";
 const CONTACT = "سارا محمدی";
-/** A tour's wait before it looks at its flag, with room to spare. */
-const PAST_THE_WAIT_MS = 1000;
 
 /** Each lit target, the control it lights (by its name on the page) and the light's shape. */
 const STEPS = [
@@ -29,6 +28,23 @@ const tourOf = (page: Page) => page.locator("[data-tutorial-overlay]");
 async function openContact(page: Page): Promise<void> {
   await page.getByRole("button", { name: "صفحه مخاطب" }).click();
   await expect(contactPage(page).getByRole("heading", { name: CONTACT })).toBeVisible();
+}
+
+const tourAsks = (page: Page) =>
+  page.evaluate(() => window.__tourAsks?.() ?? { asked: 0, pending: Number.NaN });
+
+/** The contact page again: its ask for the tour has had its look at the flag, and no tour came. */
+async function openContactWithoutTour(page: Page): Promise<void> {
+  const before = await tourAsks(page);
+  await openContact(page);
+  await expect
+    .poll(async () => {
+      const now = await tourAsks(page);
+      return now.asked > before.asked && now.pending === 0;
+    })
+    .toBe(true);
+  await framesPainted(page);
+  await expect(tourOf(page)).toHaveCount(0);
 }
 
 /** Whether the light stands 8 px around `control` (a circle on its centre, or its own shape). */
@@ -110,9 +126,7 @@ for (const theme of ["light", "dark"] as const) {
 
     await page.goBack();
     await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
-    await openContact(page);
-    await page.waitForTimeout(PAST_THE_WAIT_MS);
-    await expect(tour).toHaveCount(0);
+    await openContactWithoutTour(page);
     await page.screenshot({ path: `${SHOTS}/${theme}-second-visit.png` });
     expect(errors).toEqual([]);
   });
@@ -133,9 +147,7 @@ test("back while the tour shows closes the tour and the page, and the tour does 
   await expect(contactPage(page)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/after-back.png` });
 
-  await openContact(page);
-  await page.waitForTimeout(PAST_THE_WAIT_MS);
-  await expect(tour).toHaveCount(0);
+  await openContactWithoutTour(page);
 });
 
 test("the skip label ends the tour; the light pulses only where motion is welcome", async ({

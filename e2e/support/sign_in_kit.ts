@@ -91,23 +91,44 @@ export async function enterWithSmsCode(page: Page, number: string): Promise<void
   await expect(login).toHaveCount(0, { timeout: 20_000 });
 }
 
+export interface SignedInStart {
+  /** Preferences as the app keeps them ("zorv.prefs." and the JSON value), there before it starts. */
+  prefs?: Record<string, unknown>;
+  /** Leaves the home layout's smart event open. */
+  keepSmartEvent?: boolean;
+}
+
 /**
  * Starts the app signed in as `number`, as a new user is after the sign-in and the first-run
  * steps: the simulator issues the session (in the road's world) and the test build stores it in
  * the app's own stores before the start-up reads them. The home layout's smart event is closed.
  */
-export async function startSignedIn(page: Page, number: string): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  number: string,
+  { prefs = {}, keepSmartEvent = false }: SignedInStart = {},
+): Promise<void> {
   const reply = await page.request.post("/__sandbox/session", { data: { mobile: number } });
   expect(reply.ok(), "the simulator's session").toBe(true);
   const { token } = (await reply.json()) as { token: string };
   const seed = await page.addInitScript(
-    (session) => {
+    ({ session, values }) => {
       window.__e2eSession = session;
+      for (const [k, v] of Object.entries(values)) {
+        localStorage.setItem(`zorv.prefs.${k}`, JSON.stringify(v));
+      }
     },
-    { token },
+    { session: { token }, values: prefs },
   );
   await page.goto("/");
-  await onHomeWithSmartEventClosed(page);
+  // The start-up's checks and the home layout come first; a loaded machine takes its time.
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  if (keepSmartEvent) {
+    await expect(route(page, "/home")).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  } else {
+    await onHomeWithSmartEventClosed(page);
+  }
   // Later loads start as the app left its stores, logged out after a log-out.
   await seed.dispose();
 }

@@ -1,13 +1,20 @@
+import { copyFile, mkdir, readFile, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { dirname } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { themeCssVariables } from "../../src/core/theme_manager/theme_css";
 import type { ThemeMode } from "../../src/shared/repos/theme_repository";
+import { settle } from "./settle";
 
 // The check run on every settled page of a road: no visible picture that failed to load, no
 // serious or critical accessibility finding, in the light and the dark theme, with a screenshot
-// of each for review. A page is left in the theme it was found in.
+// of each for review. A page is left in the theme it was found in. A page state that passed
+// once in this run (the same document, focus, scroll and viewport) is not checked again.
 
 const SHOTS = "test-results/pages";
+/** The states that passed in this run, one file each; the runner empties the folder per run. */
+const PASSED = "test-results/.visual-gate";
 const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 const GATED_IMPACTS = new Set(["serious", "critical"]);
 
@@ -105,9 +112,49 @@ function describeNode(node: AxeNode): string {
   return `    ${where}${colours}\n      ${html}`;
 }
 
+// The axe the builder itself would inject, read once per worker.
+const builder = createRequire(import.meta.url).resolve("@axe-core/playwright");
+const axeSource = readFile(createRequire(builder).resolve("axe-core/axe.min.js"), "utf8");
+
+interface AxeInPage {
+  run(context: Document, options: unknown): Promise<AxeResults>;
+  utils: { getFrameContexts(context: Document): unknown[] };
+}
+
+/**
+ * How many frames axe would look into (those shown to assistive technology), with axe injected
+ * into the document if it is not there yet: once per document.
+ */
+async function framesAxeReaches(page: Page): Promise<number> {
+  const frame = page.mainFrame();
+  if (!(await frame.evaluate(() => "axe" in window))) await frame.evaluate(await axeSource);
+  return frame.evaluate(
+    () => (window as unknown as { axe: AxeInPage }).axe.utils.getFrameContexts(document).length,
+  );
+}
+
+/**
+ * Axe over the whole document. Where it reaches no frame, axe runs in the page directly; the
+ * builder's way (a run in each frame, then a blank page of its own to join them) is kept for
+ * pages with a frame on show, whose contents only it reaches.
+ */
+async function axeResults(page: Page): Promise<AxeResults> {
+  if ((await framesAxeReaches(page)) > 0) {
+    return new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  }
+  return page.mainFrame().evaluate(
+    (tags) =>
+      (window as unknown as { axe: AxeInPage }).axe.run(document, {
+        runOnly: { type: "tag", values: tags },
+        resultTypes: ["violations"],
+      }),
+    AXE_TAGS,
+  );
+}
+
 /** The serious and critical findings of axe, the listed token pairs taken out, as report lines. */
 async function accessibilityFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const results = await axeResults(page);
   const lines: string[] = [];
   for (const v of results.violations) {
     if (!GATED_IMPACTS.has(v.impact ?? "")) continue;
@@ -196,34 +243,6 @@ async function brokenPictures(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * Fonts loaded and the animations that end have ended, also those that started while the first
- * ones ran (tiles mounted late on a loaded machine); endless ones (shimmers) are not awaited.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    const deadline = Date.now() + 6000;
-    while (Date.now() < deadline) {
-      await frame();
-      await frame();
-      const ending = document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.playState === "running" &&
-            a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-        );
-      if (ending.length === 0) return;
-      await Promise.race([
-        Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
-        new Promise((r) => setTimeout(r, 1000)),
-      ]);
-    }
-  });
-}
-
 async function themeOf(page: Page): Promise<ThemeMode> {
   const mode = await page.evaluate(() => document.documentElement.dataset.theme);
   return mode === "dark" ? "dark" : "light";
@@ -240,24 +259,96 @@ async function switchTheme(page: Page, mode: ThemeMode): Promise<void> {
   await settle(page);
 }
 
-async function checkTheme(page: Page, name: string, mode: ThemeMode): Promise<void> {
-  await test.step(`${name} (${mode}): pictures load`, async () => {
-    expect
-      .soft(await brokenPictures(page), `pictures that did not load on ${name} (${mode})`)
-      .toEqual([]);
+const shotOf = (name: string, mode: ThemeMode) => `${SHOTS}/${name}-${mode}.png`;
+
+/** Checks the page in its current theme; true when it found nothing. */
+async function checkTheme(page: Page, name: string, mode: ThemeMode): Promise<boolean> {
+  const broken = await test.step(`${name} (${mode}): pictures load`, async () => {
+    const found = await brokenPictures(page);
+    expect.soft(found, `pictures that did not load on ${name} (${mode})`).toEqual([]);
+    return found;
   });
-  await test.step(`${name} (${mode}): no serious accessibility finding`, async () => {
-    const findings = await accessibilityFindings(page);
-    expect.soft(findings, `accessibility on ${name} (${mode})\n${findings.join("\n")}`).toEqual([]);
-  });
+  const findings =
+    await test.step(`${name} (${mode}): no serious accessibility finding`, async () => {
+      const found = await accessibilityFindings(page);
+      expect.soft(found, `accessibility on ${name} (${mode})\n${found.join("\n")}`).toEqual([]);
+      return found;
+    });
   await test.step(`${name} (${mode}): screenshot`, async () => {
-    await page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
+    // At the page's own CSS size: a review picture, a fraction of the device pixels' cost.
+    await page.screenshot({ path: shotOf(name, mode), scale: "css" });
   });
+  return broken.length === 0 && findings.length === 0;
+}
+
+/**
+ * What makes two looks at a page one state for the checks: the whole document with the values
+ * of its fields, what has the focus and what the pointer is over, the scroll positions and the
+ * viewport. Undefined for a page with a frame on show, whose contents the document does not hold.
+ */
+async function stateKey(page: Page): Promise<string | undefined> {
+  if ((await framesAxeReaches(page)) > 0) return undefined;
+  return page.evaluate(async () => {
+    const pathOf = (el: Element | null): string => {
+      const steps: string[] = [];
+      for (let e = el; e?.parentElement; e = e.parentElement) {
+        steps.push(`${e.tagName}:${Array.prototype.indexOf.call(e.parentElement.children, e)}`);
+      }
+      return steps.reverse().join("/");
+    };
+    const parts = [
+      document.documentElement.outerHTML,
+      `focus ${pathOf(document.activeElement)}`,
+      `hover ${Array.from(document.querySelectorAll(":hover")).map(pathOf).pop() ?? ""}`,
+      `view ${innerWidth}x${innerHeight}@${devicePixelRatio} ${scrollX},${scrollY}`,
+    ];
+    for (const el of Array.from(document.querySelectorAll("*"))) {
+      if (el.scrollTop !== 0 || el.scrollLeft !== 0) {
+        parts.push(`scroll ${pathOf(el)} ${el.scrollTop},${el.scrollLeft}`);
+      }
+      if (
+        el instanceof HTMLInputElement ||
+        el instanceof HTMLTextAreaElement ||
+        el instanceof HTMLSelectElement
+      ) {
+        const checked = el instanceof HTMLInputElement && el.checked ? " checked" : "";
+        parts.push(`value ${pathOf(el)} ${JSON.stringify(el.value)}${checked}`);
+      }
+    }
+    const digest = await crypto.subtle.digest(
+      "SHA-256",
+      new TextEncoder().encode(parts.join("\n")),
+    );
+    return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
+  });
+}
+
+interface PassedState {
+  name: string;
+  shots: Record<ThemeMode, string>;
+}
+
+const passedFile = (key: string) => `${PASSED}/${key}.json`;
+
+/** The earlier check of this run that passed on the same state, if any (in any worker). */
+async function passedBefore(key: string): Promise<PassedState | undefined> {
+  try {
+    return JSON.parse(await readFile(passedFile(key), "utf8")) as PassedState;
+  } catch {
+    return undefined;
+  }
+}
+
+async function recordPassed(key: string, state: PassedState): Promise<void> {
+  await mkdir(dirname(passedFile(key)), { recursive: true });
+  await writeFile(passedFile(key), JSON.stringify(state));
 }
 
 /**
  * Checks the open, settled page in its theme and in the other one, then puts its theme back.
- * Findings fail the test but let the road go on, so one run lists every page's faults.
+ * Findings fail the test but let the road go on, so one run lists every page's faults. A state
+ * that passed before in this run keeps that check: its pictures are looked at again in the
+ * theme it is in, and its screenshots are the earlier ones.
  */
 export async function checkPage(page: Page, name: string): Promise<void> {
   // Each check brings its own time, so a road's own budget stays as it was.
@@ -267,12 +358,32 @@ export async function checkPage(page: Page, name: string): Promise<void> {
     await settle(page);
     const first = await themeOf(page);
     const second: ThemeMode = first === "light" ? "dark" : "light";
-    await checkTheme(page, name, first);
+    const key = await stateKey(page);
+    const earlier = key === undefined ? undefined : await passedBefore(key);
+    if (earlier) {
+      await test.step(`${name}: the state that passed as ${earlier.name}`, async () => {
+        const broken = await brokenPictures(page);
+        expect.soft(broken, `pictures that did not load on ${name} (${first})`).toEqual([]);
+        await mkdir(SHOTS, { recursive: true });
+        for (const mode of [first, second]) await copyFile(earlier.shots[mode], shotOf(name, mode));
+      });
+      return;
+    }
+    let clean = await checkTheme(page, name, first);
     try {
       await switchTheme(page, second);
-      await checkTheme(page, name, second);
+      clean = (await checkTheme(page, name, second)) && clean;
     } finally {
       await switchTheme(page, first);
+    }
+    if (key !== undefined && clean) {
+      await recordPassed(key, {
+        name,
+        shots: {
+          [first]: shotOf(name, first),
+          [second]: shotOf(name, second),
+        } as PassedState["shots"],
+      });
     }
   });
 }

@@ -13,6 +13,8 @@ import {
 } from "../core/theme_manager/theme_bloc";
 import { FakeSmsSource } from "../platform/sms";
 import { Routes } from "../routes";
+import { WidgetUtilsState } from "../shared/mixins/widget_utils";
+import { tutorialAsksForTest } from "../shared/utils/common/tutorial_utils/tutorial_utils";
 import { registerEntryRoute } from "../shared/utils/general/app_links/entry_routes";
 import { cardsRoutes } from "./cards_demo";
 import { feedbackRoutes } from "./feedback_demo";
@@ -108,6 +110,10 @@ declare global {
     __setTheme?: (mode: "light" | "dark") => Promise<string>;
     /** Set by a road's init script: the session the simulator issued, to start the app with. */
     __e2eSession?: { token: string };
+    /** Whether the toast window is open, so that a toast asked for now would be dropped. */
+    __toastWindowOpen?: () => boolean;
+    /** The coach-mark tours asked for so far, and those still waiting for their look. */
+    __tourAsks?: () => { asked: number; pending: number };
   }
 }
 
@@ -171,6 +177,8 @@ export async function installHarness(): Promise<void> {
   const sms = new FakeSmsSource();
   composeRoot({ smsSource: sms });
   window.__deliverSms = (text) => sms.deliver(text);
+  window.__toastWindowOpen = () => WidgetUtilsState.lastToastTime !== undefined;
+  window.__tourAsks = tutorialAsksForTest;
   exposeThemeSwitch();
   await seedSession();
 }
