@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -153,7 +153,7 @@ test("the services tile opens the account inquiry, which converts a number each 
 
   // The simulator now lists both conversions after the earlier ones: a new visit shows them,
   // none highlighted.
-  await page.goBack();
+  await pressBack(page);
   await expect(screen).toHaveCount(0);
   await tile.click();
   await expect

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { payByCard } from "./support/payment_kit";
-import { openServiceTile, pageErrors } from "./support/road_kit";
+import { openServiceTile, pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -195,7 +195,7 @@ test("the bon card's history by dates, second-password change and block", async 
   await history.getByRole("button", { name: "مشاهده تراکنش ها" }).click();
   await expect(toast).toHaveText("تاریخ را به درستی وارد نمایید");
   expect(queries).toBe(1);
-  await page.goBack();
+  await pressBack(page);
   await expect(history).toHaveCount(0);
 
   // A new second password, proved by the first; a different repetition is stopped on the page.
@@ -220,7 +220,7 @@ test("the bon card's history by dates, second-password change and block", async 
   await expect(home).toBeVisible();
 
   // Entered again, the card is asked with the new password the controller now holds.
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/home")).toBeVisible();
   const refresh = page.waitForResponse((r) =>
     r.url().endsWith("/MivarCard/GetTenLastTransactions"),

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -125,7 +125,7 @@ test("member cards added, read and removed; the merchant directory filtered", as
   expect((await clubOf(page, MOBILE)).cards).toEqual([]);
 
   // The merchant directory, then narrowed to one province, one of its cities and one guild.
-  await page.goBack();
+  await pressBack(page);
   await expect(club.getByRole("button", { name: "باشگاه لاتم" })).toBeVisible();
   await club.getByRole("button", { name: "باشگاه لاتم" }).click();
   const directory = route(page, "LathemClubPage");
@@ -214,7 +214,7 @@ test("a reward received for its points: its code listed, the score lowered on th
     await expect(history).toContainText(persian(month));
   }
   await checkPage(page, "score-history");
-  await page.goBack();
+  await pressBack(page);
   await expect(history).toHaveCount(0);
 
   await score.getByRole("button", { name: "بازگشت" }).first().click();

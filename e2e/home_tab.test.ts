@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -82,13 +82,13 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await tabs.locator("[data-service-code='1']").click();
   await expect(route(page, "/charge")).toBeVisible();
   await expect(route(page, "/charge").getByRole("heading", { level: 1 })).toHaveText("خرید شارژ");
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/charge")).toHaveCount(0);
   // A services tile opens its page: the exchange rates, and back.
   await page.getByRole("button", { name: "خدمات", exact: true }).click();
   await page.getByTestId("services-list").locator("[data-service-code='6']").first().click();
   await expect(route(page, "/currency_inquiry")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/currency_inquiry")).toHaveCount(0);
   // The harness page has no "/home" route: its own bar takes the user back to the home tab.
   await page.getByRole("button", { name: "خانه", exact: true }).click();
@@ -100,7 +100,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await expect(route(page, "/wallet").getByRole("heading", { level: 1 })).toHaveText(
     "مدیریت کیف پول",
   );
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/wallet")).toHaveCount(0);
 
   // The services tab: a chip brings its section to the top of the list.

@@ -1,5 +1,5 @@
 import { rials } from "./support/paying_road_kit";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { countPosts, noSheet, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -64,7 +64,7 @@ test("the holder signs in with the national code, chooses the live policy and se
   await items.nth(0).click();
   const dialog = route(page, "/route_payment_dialog");
   await expect(dialog.getByTestId("payable")).toHaveText(rials(300_000));
-  await page.goBack();
+  await pressBack(page);
   await expect(dialog).toHaveCount(0);
 
   await insurance.getByRole("tab", { name: "پرداخت شده" }).click();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { framesPainted } from "./support/settle";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -67,7 +68,7 @@ test("a pending destination is offered once and the back key drops it", async ({
   await checkPage(page, "save-destination-sheet");
   // Offered once: the gate has drawn the page again in both themes, and one back leaves none.
   await expect(sheet).toHaveCount(1);
-  await page.goBack();
+  await pressBack(page);
   await expect(sheet).toHaveCount(0);
   // The offer moved to the secure store when it was read: no plain copy is left behind.
   await expect

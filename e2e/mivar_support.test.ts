@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { noSheet, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -192,11 +192,11 @@ test("a supporter's workbench: a periodic visit's charts, its activities and map
     });
 
   // Back to the workbench for a keying code.
-  await page.goBack();
+  await pressBack(page);
   await expect(address).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(details).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(list).toHaveCount(0);
   await bench.getByRole("button", { name: "رمز یکبار مصرف کلیدگذاری" }).click();
   const lookup = sheetOf(page);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, receivedBodies } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -110,7 +110,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   await expect(listRows).toHaveCount(6);
 
   // Back home, the request history lists the seeded requests, newest first.
-  await page.goBack();
+  await pressBack(page);
   await expect(list).toHaveCount(0);
   await home.getByRole("button", { name: "درخواست های من" }).click();
   const history = route(page, HISTORY_PAGE);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -124,7 +124,7 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
   await expect(copied).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(RRN);
 
-  await page.goBack();
+  await pressBack(page);
   const home = route(page, "MyPosHomePage");
   await expect(home).toBeVisible();
   expect(chartChunks).toEqual([]);
@@ -187,9 +187,9 @@ test("a reveal whose reply is lost: error toast, card masked, the simulator's co
   await expect(card.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
 
   // Back to the list, which loads again and brings the server's counters.
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "MyPosHomePage")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "MyPosHomePage")).toHaveCount(0);
   await expect(terminalList(page).getByRole("listitem").first()).toBeVisible();
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { countPosts, freshMobile, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { lastSms, persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -96,7 +97,7 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   );
   await checkPage(page, "my-pos-permissions-management");
 
-  await page.goBack();
+  await pressBack(page);
   const person = summary.getByRole("listitem").filter({ hasText: persian(agent) });
   await expect(person.getByText(AGENT_NAME)).toBeVisible();
 
@@ -116,7 +117,7 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   // A toast within three seconds of another is dropped: the withdrawal's waits for this one to go
   // and for the summary's check below.
   await expect(toast(page)).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(person.getByText(NEW_NAME)).toBeVisible();
   await checkPage(page, "my-pos-details-tab-granted");
 
@@ -134,7 +135,7 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   expect((await grantsOf(page, "1234567")).filter((g) => g.agentMobileNumber === agent)).toEqual(
     [],
   );
-  await page.goBack();
+  await pressBack(page);
   await expect(summary).toBeVisible();
   await expect(person).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -88,7 +89,7 @@ test("a new terminal signed with the mouse; a lost reply first, then the resend;
   const help = page.locator("section[data-route]").last();
   await expect(help.getByRole("heading", { name: "راهنما" })).toBeVisible();
   await checkPage(page, "my-pos-help");
-  await page.goBack();
+  await pressBack(page);
   await expect(status.getByRole("heading", { name: "نصب دستگاه جدید" })).toBeVisible();
   const sheet = await toSignatureSheet(page, status);
   const confirm = sheet.getByRole("button", { name: "تایید و ارسال" });

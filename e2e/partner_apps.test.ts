@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { rials, startPayingRoad } from "./support/paying_road_kit";
 import { payFromWallet } from "./support/payment_kit";
-import { openServiceTile } from "./support/road_kit";
+import { openServiceTile, pressBack } from "./support/road_kit";
 import { noSheet, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -110,7 +110,7 @@ test("a health partner's request is paid from the wallet once and its outcome re
   await expect(frame.locator("#load")).toHaveText(load ?? "");
 
   // Closing the receipt shows the page again.
-  await page.goBack();
+  await pressBack(page);
   await noSheet(page);
   await expect(host).toHaveAttribute("data-visible", "true");
   // The page's own check comes last: after the check's theme switches the emulated phone's pixel

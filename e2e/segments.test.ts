@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { framesPainted, picturesIn } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -101,7 +102,7 @@ test("the contacts row's link switches to the contacts tab; a tile opens its rou
   await expect(page.locator('section[data-route="/charge"]')).toBeVisible();
 
   // A service that is coming soon stays put.
-  await page.goBack();
+  await pressBack(page);
   await expect(page.locator('section[data-route="/charge"]')).toHaveCount(0);
   await expect(gallery.locator("[data-service-code='14']")).toHaveAttribute(
     "aria-disabled",

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openServiceTile, pageErrors } from "./support/road_kit";
+import { openServiceTile, pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, noSheet, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -21,7 +21,7 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 /** Back one page, as the phone's back key does. */
 async function back(page: Page, to: string) {
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, to)).toBeVisible();
 }
 

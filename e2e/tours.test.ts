@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { framesPainted } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -124,7 +124,7 @@ for (const theme of ["light", "dark"] as const) {
     // The taps went to the tour, not to the controls under the light.
     await expect(contactPage(page).getByTestId("pressed")).toHaveText("");
 
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
     await openContactWithoutTour(page);
     await page.screenshot({ path: `${SHOTS}/${theme}-second-visit.png` });
@@ -140,7 +140,7 @@ test("back while the tour shows closes the tour and the page, and the tour does 
   const tour = tourOf(page);
   await expect(tour).toHaveAttribute("data-target", "Target 9");
 
-  await page.goBack();
+  await pressBack(page);
   await expect(tour).toHaveCount(0);
   await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
   await expect(page).toHaveURL(/\/__tours$/);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, fundWallet, receivedBodies, walletDebits } from "./support/sandbox_kit";
 import { devSignIn, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -147,7 +147,7 @@ test("the web app, the train tile's page and the support chat open on demand wit
     page.frameLocator("section[data-route='/web_view_general'] iframe").locator("#out"),
   ).toHaveText("توکن همکار: دارد");
   await checkPage(page, "web-view-general");
-  await page.goBack();
+  await pressBack(page);
   await expect(general).toHaveCount(0);
 
   // The support chat: its page is told the user's number.
