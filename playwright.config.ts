@@ -27,7 +27,10 @@ export default defineConfig({
   // A road that needs a second run is a fault to mend, never a pass.
   retries: 0,
   reporter: [["list"]],
-  timeout: 30_000,
+  // Roads wait for states, so room to wait costs nothing when the machine is quick and holds
+  // when every core is busy with other work.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}`,

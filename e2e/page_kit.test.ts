@@ -43,7 +43,7 @@ for (const theme of ["light", "dark"] as const) {
       await gate(page, "kit-headed-page");
 
       await route.getByRole("button", { name: "دریافت رمز پویا" }).click();
-      await expect(route.getByText("۰۱:۵۹")).toBeVisible({ timeout: 3000 });
+      await expect(route.getByText("۰۱:۵۹")).toBeVisible();
 
       await route.getByRole("tab", { name: "بارگذاری" }).click();
       await expect(route.getByText("تراکنشی یافت نشد")).toBeVisible();

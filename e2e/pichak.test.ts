@@ -322,12 +322,10 @@ test("after a log-out the cards and the card proof are forgotten", async ({ page
   home = await openByLink(page);
   await expect(home.getByRole("button", { name: "افزودن کارت" })).toBeVisible();
   await expect(home.getByTestId("pichak-card")).toHaveCount(0);
-  // The registration's toast may still hold the toast window, which drops the next toast: the
-  // user taps again until the warning shows.
-  await expect(async () => {
-    await home.getByRole("button", { name: /^ثبت چک/ }).click();
-    await expect(toast(page)).toHaveText("حداقل یک کارت انتخاب کنید", { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // The registration's toast may still hold the toast window, which would drop the next toast.
+  await toastWindowClosed(page);
+  await home.getByRole("button", { name: /^ثبت چک/ }).click();
+  await expect(toast(page)).toHaveText("حداقل یک کارت انتخاب کنید");
 
   // Enrolled again, the next signing asks for the proof first.
   await enrolCard(page, home, MOBILE);

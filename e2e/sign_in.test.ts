@@ -35,7 +35,7 @@ const toast = (page: Page, text: string) => page.getByRole("status").filter({ ha
 
 /** A toast closes after two seconds and keeps the next one out for three; wait for both. */
 async function toastWindowOver(page: Page, text: string): Promise<void> {
-  await expect(toast(page, text)).toHaveCount(0, { timeout: 5000 });
+  await expect(toast(page, text)).toHaveCount(0);
   await toastWindowClosed(page);
 }
 

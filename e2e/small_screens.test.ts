@@ -223,7 +223,7 @@ for (const size of SCREENS) {
         .soft(shown.y, "lock: the toast starts under the header")
         .toBeGreaterThanOrEqual(header.y + header.h - 0.5);
       await shot(page, "lock-toast");
-      await expect(wrong).toHaveCount(0, { timeout: 5000 });
+      await expect(wrong).toHaveCount(0);
 
       // The links under the keypad come out from under the support line.
       for (const name of ["رمز عبور را فراموش کرده اید؟", "حذف رمز"]) {

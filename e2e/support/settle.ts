@@ -5,31 +5,38 @@ import { expect } from "./world";
 // ended, its pictures in, its scrolling at rest, the toast window closed.
 
 /**
- * Fonts loaded and the animations that end have ended, also those that started while the first
- * ones ran (tiles mounted late on a loaded machine); endless ones (shimmers) are not awaited.
+ * Fonts loaded and the animations that end at their end, also those that started while the
+ * first ones ran (tiles mounted late on a loaded machine). They are taken to their end at once,
+ * which is where they would stand after their time; endless ones (shimmers) are left running.
+ * Runs in the page, on its own.
  */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    const deadline = Date.now() + 6000;
-    while (Date.now() < deadline) {
-      await frame();
-      await frame();
-      const ending = document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.playState === "running" &&
-            a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-        );
-      if (ending.length === 0) return;
-      await Promise.race([
-        Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
-        new Promise((r) => setTimeout(r, 1000)),
-      ]);
+export async function settleInPage(): Promise<void> {
+  await document.fonts.ready;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  for (let round = 0; round < 20; round++) {
+    await frame();
+    await frame();
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState === "running" &&
+          a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+      );
+    if (ending.length === 0) return;
+    for (const a of ending) {
+      try {
+        a.finish();
+      } catch {
+        // One that cannot end (a zero playback rate) is left as it is.
+      }
     }
-  });
+  }
+}
+
+/** The page settled (`settleInPage`). */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(settleInPage);
 }
 
 /**

@@ -5,7 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { themeCssVariables } from "../../src/core/theme_manager/theme_css";
 import type { ThemeMode } from "../../src/shared/repos/theme_repository";
-import { settle } from "./settle";
+import { settleInPage } from "./settle";
 
 // The check run on every settled page of a road: no visible picture that failed to load, no
 // serious or critical accessibility finding, in the light and the dark theme, with a screenshot
@@ -112,49 +112,184 @@ function describeNode(node: AxeNode): string {
   return `    ${where}${colours}\n      ${html}`;
 }
 
-// The axe the builder itself would inject, read once per worker.
-const builder = createRequire(import.meta.url).resolve("@axe-core/playwright");
-const axeSource = readFile(createRequire(builder).resolve("axe-core/axe.min.js"), "utf8");
+/**
+ * Pictures that did not load: `<img>` elements on screen (lazy ones only inside the viewport),
+ * CSS background images of shown elements, and every picture an `<img>` asked for since the last
+ * check of this document (a view that swaps a failed picture for a placeholder hides it from the
+ * first check). Loads still running are given a few seconds. Runs in the page, on its own.
+ */
+async function brokenPicturesInPage(): Promise<string[]> {
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const inView = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const images = () =>
+    Array.from(document.images).filter(
+      (img) => shown(img) && (img.loading !== "lazy" || inView(img)),
+    );
+  const deadline = performance.now() + 5000;
+  while (images().some((i) => !i.complete) && performance.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const found = images()
+    .filter((img) => !img.complete || img.naturalWidth === 0)
+    .map((img) => {
+      const why = img.complete ? "failed" : "still loading";
+      return `<img> ${why}: ${img.currentSrc || img.getAttribute("src") || "(no src)"} alt="${img.alt}"`;
+    });
+
+  const backgrounds = new Set<string>();
+  for (const el of Array.from(document.querySelectorAll("body *"))) {
+    const bg = getComputedStyle(el).backgroundImage;
+    if (!bg.includes("url(") || !shown(el)) continue;
+    for (const m of bg.matchAll(/url\("?([^")]*)"?\)/g)) backgrounds.add(m[1]);
+  }
+
+  // The resource log is the page's own; the gate keeps its place in it on the window.
+  const gate = window as { __visualGateSeen?: number };
+  const log = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+  const requested = new Set(
+    log
+      .slice(gate.__visualGateSeen ?? 0)
+      .filter((e) => e.initiatorType === "img")
+      .map((e) => e.name),
+  );
+  gate.__visualGateSeen = log.length;
+  performance.setResourceTimingBufferSize(100_000);
+  for (const img of images()) requested.delete(img.currentSrc);
+
+  const probe = (urls: Set<string>) =>
+    Promise.all(
+      Array.from(urls).map(
+        (url) =>
+          new Promise<string | null>((done) => {
+            const picture = new Image();
+            picture.onload = () => done(picture.naturalWidth > 0 ? null : url);
+            picture.onerror = () => done(url);
+            setTimeout(() => done(url), 5000);
+            picture.src = url;
+          }),
+      ),
+    );
+  for (const url of await probe(backgrounds))
+    if (url) found.push(`background-image failed: ${url}`);
+  for (const url of await probe(requested)) if (url) found.push(`requested picture failed: ${url}`);
+  return found;
+}
+
+/**
+ * What makes two looks at a page one state for the checks: the whole document with the values
+ * of its fields, what has the focus and what the pointer is over, the scroll positions and the
+ * viewport, as a SHA-256 in hex. Runs in the page, on its own.
+ */
+async function stateKeyInPage(): Promise<string> {
+  const pathOf = (el: Element | null): string => {
+    const steps: string[] = [];
+    for (let e = el; e?.parentElement; e = e.parentElement) {
+      steps.push(`${e.tagName}:${Array.prototype.indexOf.call(e.parentElement.children, e)}`);
+    }
+    return steps.reverse().join("/");
+  };
+  const parts = [
+    document.documentElement.outerHTML,
+    `focus ${pathOf(document.activeElement)}`,
+    `hover ${Array.from(document.querySelectorAll(":hover")).map(pathOf).pop() ?? ""}`,
+    `view ${innerWidth}x${innerHeight}@${devicePixelRatio} ${scrollX},${scrollY}`,
+  ];
+  for (const el of Array.from(document.querySelectorAll("*"))) {
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0) {
+      parts.push(`scroll ${pathOf(el)} ${el.scrollTop},${el.scrollLeft}`);
+    }
+    if (
+      el instanceof HTMLInputElement ||
+      el instanceof HTMLTextAreaElement ||
+      el instanceof HTMLSelectElement
+    ) {
+      const checked = el instanceof HTMLInputElement && el.checked ? " checked" : "";
+      parts.push(`value ${pathOf(el)} ${JSON.stringify(el.value)}${checked}`);
+    }
+  }
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(parts.join("\n")));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
+}
 
 interface AxeInPage {
   run(context: Document, options: unknown): Promise<AxeResults>;
   utils: { getFrameContexts(context: Document): unknown[] };
 }
 
-/**
- * How many frames axe would look into (those shown to assistive technology), with axe injected
- * into the document if it is not there yet: once per document.
- */
-async function framesAxeReaches(page: Page): Promise<number> {
-  const frame = page.mainFrame();
-  if (!(await frame.evaluate(() => "axe" in window))) await frame.evaluate(await axeSource);
-  return frame.evaluate(
-    () => (window as unknown as { axe: AxeInPage }).axe.utils.getFrameContexts(document).length,
-  );
+/** The gate's side in the page, installed with axe once per document. */
+interface GateInPage {
+  settle(): Promise<void>;
+  pictures(): Promise<string[]>;
+  key(): Promise<string>;
+  /** The settled page's theme, how many frames axe would look into, and the state's key. */
+  prepare(): Promise<{ theme: string | undefined; frames: number; key: string }>;
+  /** The pictures that did not load and, when axe reaches no frame, its findings. */
+  check(tags: string[], withAxe: boolean): Promise<{ broken: string[]; axe?: AxeResults }>;
+  /** Through the app's own theme controller: the mode in force and settled, or what went wrong. */
+  switchTo(mode: string): Promise<string>;
 }
 
-/**
- * Axe over the whole document. Where it reaches no frame, axe runs in the page directly; the
- * builder's way (a run in each frame, then a blank page of its own to join them) is kept for
- * pages with a frame on show, whose contents only it reaches.
- */
-async function axeResults(page: Page): Promise<AxeResults> {
-  if ((await framesAxeReaches(page)) > 0) {
-    return new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  }
-  return page.mainFrame().evaluate(
-    (tags) =>
-      (window as unknown as { axe: AxeInPage }).axe.run(document, {
-        runOnly: { type: "tag", values: tags },
-        resultTypes: ["violations"],
-      }),
-    AXE_TAGS,
-  );
+/** The window with the gate's side and axe in it. */
+type GateWindow = { __visualGate: GateInPage; axe: AxeInPage };
+
+// Plain functions, so they run in the page as they stand; `settleInPage` and the others are
+// handed over as their source.
+const GATE_SOURCE = `window.__visualGate = {
+  settle: ${settleInPage},
+  pictures: ${brokenPicturesInPage},
+  key: ${stateKeyInPage},
+  async prepare() {
+    await window.__visualGate.settle();
+    const frames = window.axe.utils.getFrameContexts(document).length;
+    return { theme: document.documentElement.dataset.theme, frames, key: await window.__visualGate.key() };
+  },
+  async check(tags, withAxe) {
+    const broken = await window.__visualGate.pictures();
+    if (!withAxe) return { broken };
+    const axe = await window.axe.run(document, {
+      runOnly: { type: "tag", values: tags },
+      resultTypes: ["violations"],
+    });
+    return { broken, axe };
+  },
+  async switchTo(mode) {
+    if (!window.__setTheme) return "no theme switch: the page is not the test build";
+    const got = await window.__setTheme(mode);
+    if (got !== mode) return got;
+    for (let i = 0; i < 300 && document.documentElement.dataset.theme !== mode; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    if (document.documentElement.dataset.theme !== mode) return "the theme tokens are not in force";
+    await window.__visualGate.settle();
+    return mode;
+  },
+};`;
+
+// The axe the builder itself would inject, read once per worker.
+const builder = createRequire(import.meta.url).resolve("@axe-core/playwright");
+const inPageSource = readFile(createRequire(builder).resolve("axe-core/axe.min.js"), "utf8").then(
+  (axe) => `${axe};\n${GATE_SOURCE}`,
+);
+
+/** Axe and the gate's side, in the document once. */
+async function installed(page: Page): Promise<void> {
+  const frame = page.mainFrame();
+  if (await frame.evaluate(() => "__visualGate" in window)) return;
+  await frame.evaluate(await inPageSource);
 }
 
 /** The serious and critical findings of axe, the listed token pairs taken out, as report lines. */
-async function accessibilityFindings(page: Page): Promise<string[]> {
-  const results = await axeResults(page);
+function accessibilityFindings(results: AxeResults): string[] {
   const lines: string[] = [];
   for (const v of results.violations) {
     if (!GATED_IMPACTS.has(v.impact ?? "")) continue;
@@ -167,160 +302,57 @@ async function accessibilityFindings(page: Page): Promise<string[]> {
   return lines;
 }
 
-/**
- * Pictures that did not load: `<img>` elements on screen (lazy ones only inside the viewport),
- * CSS background images of shown elements, and every picture an `<img>` asked for since the last
- * check of this document (a view that swaps a failed picture for a placeholder hides it from the
- * first check). Loads still running are given a few seconds.
- */
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const shown = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      );
-    };
-    const inView = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    };
-    const images = () =>
-      Array.from(document.images).filter(
-        (img) => shown(img) && (img.loading !== "lazy" || inView(img)),
-      );
-    const deadline = performance.now() + 5000;
-    while (images().some((i) => !i.complete) && performance.now() < deadline) {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    const found = images()
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => {
-        const why = img.complete ? "failed" : "still loading";
-        return `<img> ${why}: ${img.currentSrc || img.getAttribute("src") || "(no src)"} alt="${img.alt}"`;
-      });
-
-    const backgrounds = new Set<string>();
-    for (const el of Array.from(document.querySelectorAll("body *"))) {
-      const bg = getComputedStyle(el).backgroundImage;
-      if (!bg.includes("url(") || !shown(el)) continue;
-      for (const m of bg.matchAll(/url\("?([^")]*)"?\)/g)) backgrounds.add(m[1]);
-    }
-
-    // The resource log is the page's own; the gate keeps its place in it on the window.
-    const gate = window as { __visualGateSeen?: number };
-    const log = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const requested = new Set(
-      log
-        .slice(gate.__visualGateSeen ?? 0)
-        .filter((e) => e.initiatorType === "img")
-        .map((e) => e.name),
-    );
-    gate.__visualGateSeen = log.length;
-    performance.setResourceTimingBufferSize(100_000);
-    for (const img of images()) requested.delete(img.currentSrc);
-
-    const probe = (urls: Set<string>) =>
-      Promise.all(
-        Array.from(urls).map(
-          (url) =>
-            new Promise<string | null>((done) => {
-              const picture = new Image();
-              picture.onload = () => done(picture.naturalWidth > 0 ? null : url);
-              picture.onerror = () => done(url);
-              setTimeout(() => done(url), 5000);
-              picture.src = url;
-            }),
-        ),
-      );
-    for (const url of await probe(backgrounds))
-      if (url) found.push(`background-image failed: ${url}`);
-    for (const url of await probe(requested))
-      if (url) found.push(`requested picture failed: ${url}`);
-    return found;
-  });
-}
-
-async function themeOf(page: Page): Promise<ThemeMode> {
-  const mode = await page.evaluate(() => document.documentElement.dataset.theme);
-  return mode === "dark" ? "dark" : "light";
-}
-
 /** Switches through the app's own theme controller, on the open page, and waits for the tokens. */
 async function switchTheme(page: Page, mode: ThemeMode): Promise<void> {
-  const result = await page.evaluate(async (wanted) => {
-    if (!window.__setTheme) return "no theme switch: the page is not the test build";
-    return window.__setTheme(wanted);
-  }, mode);
+  await installed(page);
+  const result = await page.evaluate(
+    (wanted) => (window as unknown as GateWindow).__visualGate.switchTo(wanted),
+    mode,
+  );
   expect(result, "the theme switch").toBe(mode);
-  await expect.poll(() => themeOf(page), { message: "the theme tokens in force" }).toBe(mode);
-  await settle(page);
 }
 
 const shotOf = (name: string, mode: ThemeMode) => `${SHOTS}/${name}-${mode}.png`;
 
+/**
+ * What the gate finds on the page as it is now: pictures that did not load, and the serious and
+ * critical accessibility findings. Axe runs in the page itself where it reaches no frame; with a
+ * frame on show the builder's way is kept (a run in each frame, then a blank page of its own to
+ * join them), which alone reaches their contents.
+ */
+export async function findingsOf(page: Page): Promise<{ broken: string[]; findings: string[] }> {
+  await installed(page);
+  const frames = await page.evaluate(
+    () => (window as unknown as GateWindow).axe.utils.getFrameContexts(document).length,
+  );
+  const seen = await page.evaluate(
+    ([tags, withAxe]) => (window as unknown as GateWindow).__visualGate.check(tags, withAxe),
+    [AXE_TAGS, frames === 0] as const,
+  );
+  const results = seen.axe ?? (await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze());
+  return { broken: seen.broken, findings: accessibilityFindings(results) };
+}
+
+/** The key of the page's state as it is now (`stateKeyInPage`). */
+export async function stateKeyOf(page: Page): Promise<string> {
+  await installed(page);
+  return page.evaluate(() => (window as unknown as GateWindow).__visualGate.key());
+}
+
 /** Checks the page in its current theme; true when it found nothing. */
 async function checkTheme(page: Page, name: string, mode: ThemeMode): Promise<boolean> {
-  const broken = await test.step(`${name} (${mode}): pictures load`, async () => {
-    const found = await brokenPictures(page);
-    expect.soft(found, `pictures that did not load on ${name} (${mode})`).toEqual([]);
-    return found;
+  const { broken, findings } = await findingsOf(page);
+  await test.step(`${name} (${mode}): pictures load`, async () => {
+    expect.soft(broken, `pictures that did not load on ${name} (${mode})`).toEqual([]);
   });
-  const findings =
-    await test.step(`${name} (${mode}): no serious accessibility finding`, async () => {
-      const found = await accessibilityFindings(page);
-      expect.soft(found, `accessibility on ${name} (${mode})\n${found.join("\n")}`).toEqual([]);
-      return found;
-    });
+  await test.step(`${name} (${mode}): no serious accessibility finding`, async () => {
+    expect.soft(findings, `accessibility on ${name} (${mode})\n${findings.join("\n")}`).toEqual([]);
+  });
   await test.step(`${name} (${mode}): screenshot`, async () => {
     // At the page's own CSS size: a review picture, a fraction of the device pixels' cost.
     await page.screenshot({ path: shotOf(name, mode), scale: "css" });
   });
   return broken.length === 0 && findings.length === 0;
-}
-
-/**
- * What makes two looks at a page one state for the checks: the whole document with the values
- * of its fields, what has the focus and what the pointer is over, the scroll positions and the
- * viewport. Undefined for a page with a frame on show, whose contents the document does not hold.
- */
-async function stateKey(page: Page): Promise<string | undefined> {
-  if ((await framesAxeReaches(page)) > 0) return undefined;
-  return page.evaluate(async () => {
-    const pathOf = (el: Element | null): string => {
-      const steps: string[] = [];
-      for (let e = el; e?.parentElement; e = e.parentElement) {
-        steps.push(`${e.tagName}:${Array.prototype.indexOf.call(e.parentElement.children, e)}`);
-      }
-      return steps.reverse().join("/");
-    };
-    const parts = [
-      document.documentElement.outerHTML,
-      `focus ${pathOf(document.activeElement)}`,
-      `hover ${Array.from(document.querySelectorAll(":hover")).map(pathOf).pop() ?? ""}`,
-      `view ${innerWidth}x${innerHeight}@${devicePixelRatio} ${scrollX},${scrollY}`,
-    ];
-    for (const el of Array.from(document.querySelectorAll("*"))) {
-      if (el.scrollTop !== 0 || el.scrollLeft !== 0) {
-        parts.push(`scroll ${pathOf(el)} ${el.scrollTop},${el.scrollLeft}`);
-      }
-      if (
-        el instanceof HTMLInputElement ||
-        el instanceof HTMLTextAreaElement ||
-        el instanceof HTMLSelectElement
-      ) {
-        const checked = el instanceof HTMLInputElement && el.checked ? " checked" : "";
-        parts.push(`value ${pathOf(el)} ${JSON.stringify(el.value)}${checked}`);
-      }
-    }
-    const digest = await crypto.subtle.digest(
-      "SHA-256",
-      new TextEncoder().encode(parts.join("\n")),
-    );
-    return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
-  });
 }
 
 interface PassedState {
@@ -347,7 +379,8 @@ async function recordPassed(key: string, state: PassedState): Promise<void> {
 /**
  * Checks the open, settled page in its theme and in the other one, then puts its theme back.
  * Findings fail the test but let the road go on, so one run lists every page's faults. A state
- * that passed before in this run keeps that check: its pictures are looked at again in the
+ * that passed before in this run (the key leaves out the contents of frames, so a page with a
+ * frame on show is always checked) keeps that check: its pictures are looked at again in the
  * theme it is in, and its screenshots are the earlier ones.
  */
 export async function checkPage(page: Page, name: string): Promise<void> {
@@ -355,14 +388,19 @@ export async function checkPage(page: Page, name: string): Promise<void> {
   const budget = test.info().timeout;
   if (budget > 0) test.setTimeout(budget + 25_000);
   await test.step(`visual gate: ${name}`, async () => {
-    await settle(page);
-    const first = await themeOf(page);
+    await installed(page);
+    const found = await page.evaluate(() =>
+      (window as unknown as GateWindow).__visualGate.prepare(),
+    );
+    const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
     const second: ThemeMode = first === "light" ? "dark" : "light";
-    const key = await stateKey(page);
+    const key = found.frames === 0 ? found.key : undefined;
     const earlier = key === undefined ? undefined : await passedBefore(key);
     if (earlier) {
       await test.step(`${name}: the state that passed as ${earlier.name}`, async () => {
-        const broken = await brokenPictures(page);
+        const broken = await page.evaluate(() =>
+          (window as unknown as GateWindow).__visualGate.pictures(),
+        );
         expect.soft(broken, `pictures that did not load on ${name} (${first})`).toEqual([]);
         await mkdir(SHOTS, { recursive: true });
         for (const mode of [first, second]) await copyFile(earlier.shots[mode], shotOf(name, mode));
