@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
 import { devSignIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -6,8 +7,6 @@ import { expect, test } from "./support/world";
 // The saved-card road after sign-in: add a card, rename it, pick it from the selection dialog and
 // delete it; after each step the simulator's own list is read back from a list reply.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const NEW_CARD = "6104331234567890";
 
 interface ListedCard {
@@ -29,7 +28,7 @@ const card = (page: Page, title: string) => page.locator(`li[data-card-title="${
 
 test("a signed-in user adds, renames, picks and deletes a saved card", async ({ page }) => {
   test.setTimeout(90_000);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await page.goto("/__cards");
 
   // Sign in through the API with the code the simulator sent.

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
 import { deliverSms, devSignIn, smsAfter } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -7,8 +8,6 @@ import { expect, test } from "./support/world";
 // saved card, whose dynamic PIN comes by SMS; then a code request whose reply is lost. The second
 // PIN and the CVV2 are kept nowhere but in the fields and the hand-over's result.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const CODE_PATH = "v1.0/ShaparakHarim/RequestOtp";
 const CVV2 = "739";
 
@@ -80,7 +79,7 @@ test("a short wallet tops up by the minimum with a card and its SMS code; a lost
   page,
 }) => {
   test.setTimeout(120_000);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   const consoleLines: string[] = [];
   page.on("console", (m) => consoleLines.push(m.text()));
   page.on("pageerror", (e) => consoleLines.push(String(e)));

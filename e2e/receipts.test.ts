@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
 import { devSignIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
@@ -9,8 +10,6 @@ import { expect, test } from "./support/world";
 // stubbed, so each share is recorded), its close back to "/home" with the score and balance
 // requests it causes; the undetermined and the failed card-to-card receipts and how they close.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const BALANCE_PATH = "/v1.0/ewallet/getbalance";
 const SCORE_PATH = "/v1.0/Zorv/ZorvScore";
 const SHOTS = "test-results/receipts";
@@ -46,7 +45,7 @@ const rowValue = (scope: ReturnType<typeof receipt>, label: string) =>
 async function openTestPage(page: Page): Promise<void> {
   await stubWebShare(page);
   await page.goto("/__receipts");
-  await devSignIn(page, mobile());
+  await devSignIn(page, freshMobile());
 }
 
 test("a card payment's success receipt shares its text and picture and closes to home", async ({

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
 import { devSignIn, firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -17,9 +18,6 @@ const PASSWORD = "1234";
 /** Touch targets: every link, and the primary controls. */
 const LINK_PX = 24;
 const PRIMARY_PX = 48;
-
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
@@ -148,7 +146,7 @@ for (const size of SCREENS) {
 
     test(`the sign-in road, home and services hold on the screen (${at})`, async ({ page }) => {
       test.setTimeout(240_000);
-      const number = mobile();
+      const number = freshMobile();
 
       // The number form.
       await page.goto("/");
@@ -239,7 +237,7 @@ for (const size of SCREENS) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const number = mobile();
+      const number = freshMobile();
       await page.goto("/__cards");
       await devSignIn(page, number);
 
