@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
 // The system Chromium; a browser is never downloaded.
@@ -20,11 +21,16 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each road has a simulator world of its own, so they all run side by side: one per core.
+  workers: availableParallelism(),
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A road that needs a second run is a fault to mend, never a pass.
+  retries: 0,
   reporter: [["list"]],
-  timeout: 30_000,
+  // Roads wait for states, so room to wait costs nothing when the machine is quick and holds
+  // when every core is busy with other work.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://127.0.0.1:${port}`,

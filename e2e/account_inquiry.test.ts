@@ -1,14 +1,14 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import type { Locator, Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
+import { freshMobile } from "./support/sandbox_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The parent bank's free conversions after sign-in: the services tile opens the page over the
 // number's earlier inquiries, then one deposit number becomes its IBAN and one IBAN its deposit
 // number against the simulator; the new result stands nearest the form, the only one highlighted.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const PAGE = "/accountInquiry";
 const GET_IBAN = "v1.0/DivaDirude/GetIban";
 const GET_DEPOSIT = "v1.0/DivaDirude/GetDeposit";
@@ -54,8 +54,8 @@ test("the services tile opens the account inquiry, which converts a number each 
 }) => {
   test.setTimeout(60_000);
   const errors = pageErrors(page);
-  const MOBILE = mobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
 
   await route(page, "/home")
     .getByRole("navigation")
@@ -152,7 +152,7 @@ test("the services tile opens the account inquiry, which converts a number each 
 
   // The simulator now lists both conversions after the earlier ones: a new visit shows them,
   // none highlighted.
-  await page.goBack();
+  await pressBack(page);
   await expect(screen).toHaveCount(0);
   await tile.click();
   await expect

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
+import { expect, test } from "./support/world";
 
 test("the app starts right to left in Persian", async ({ page }) => {
   await page.goto("/");
@@ -36,7 +37,7 @@ test("the back button closes a dialog first, then the page, keeping the state be
 
   await page.getByRole("button", { name: "dialog" }).click();
   await expect(page.getByText("a dialog")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(page.getByText("a dialog")).toHaveCount(0);
   await expect(page.getByTestId("count")).toHaveText("2");
 

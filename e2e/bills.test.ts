@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import {
   freshMobile,
@@ -7,8 +7,9 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // A water bill after sign-in: the home's bill tile opens the menu, the water form inquires the
 // bill, the sheet hands it to the payment dialog with its commission, the wallet pays, and the
@@ -80,7 +81,7 @@ test("a water bill is paid from the wallet once, with its commission, and ends o
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   // The first payment.
   let form = await toWaterForm(page, true);

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { payByCard } from "./support/payment_kit";
-import { openServiceTile, pageErrors } from "./support/road_kit";
+import { openServiceTile, pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The bon card from the services tab: the log-in with the seeded card and its second password,
 // the home with its balance and movements, a charge of 20,000 rials paid by card through the
@@ -100,7 +101,7 @@ test("the bon card is charged by card once; a lost answer is undetermined and se
   const errors = pageErrors(page);
   const sent = countCharges(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   // The log-in.
   await openBonCard(page);
@@ -168,7 +169,7 @@ test("the bon card's history by dates, second-password change and block", async 
     if (new URL(r.url()).pathname === "/v1.0/MivarCard/getTransactionsByDate") queries += 1;
   });
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await openBonCard(page);
   await logIn(page, "12345");
   const home = route(page, "MivarCardHomePage");
@@ -194,7 +195,7 @@ test("the bon card's history by dates, second-password change and block", async 
   await history.getByRole("button", { name: "مشاهده تراکنش ها" }).click();
   await expect(toast).toHaveText("تاریخ را به درستی وارد نمایید");
   expect(queries).toBe(1);
-  await page.goBack();
+  await pressBack(page);
   await expect(history).toHaveCount(0);
 
   // A new second password, proved by the first; a different repetition is stopped on the page.
@@ -219,7 +220,7 @@ test("the bon card's history by dates, second-password change and block", async 
   await expect(home).toBeVisible();
 
   // Entered again, the card is asked with the new password the controller now holds.
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/home")).toBeVisible();
   const refresh = page.waitForResponse((r) =>
     r.url().endsWith("/MivarCard/GetTenLastTransactions"),

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { payByCard, payFromWallet } from "./support/payment_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import {
@@ -9,8 +9,9 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The vehicle fines from the services tab: the "خودرو" grid, a new plate, the owner check, the
 // itemised inquiry paid by card, then two of the plate's fines paid from the wallet; the
@@ -108,7 +109,7 @@ test("a plate's fines: itemised inquiry by card, two fines paid from the wallet"
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await fundWallet(page, MOBILE, 2_000_000);
 
   const list = await openFineList(page, true);
@@ -188,7 +189,7 @@ test("a fine payment whose answer is lost is told undetermined, not sent again, 
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await fundWallet(page, MOBILE, 2_000_000);
 
   const list = await openFineList(page, false);

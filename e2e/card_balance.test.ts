@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
-import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, persian, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
+import { expect, test } from "./support/world";
 
 // The card balance road after sign-in: from the home tile to the balance of the number's card
 // enrolled with the hub (CVV2, the one-time code by SMS, the receipt and its picture share, the
@@ -87,7 +88,7 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await stubWebShare(page);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const before = {
     otp: (await bodies(page, OTP_PATH)).length,
     balance: (await bodies(page, BALANCE_PATH)).length,
@@ -110,10 +111,11 @@ test("a card's balance through the hub's one-time code, its receipt and picture;
 
   // The one-time code: the SMS fills the second PIN.
   await cvv.fill(CVV2);
-  await balance.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  await expect(page.locator("[data-toast-type]")).toBeVisible();
-  await expect(balance.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
-  const sms = await lastSms(page, MOBILE);
+  const sms = await smsAfter(page, MOBILE, async () => {
+    await balance.getByRole("button", { name: "دریافت رمز پویا" }).click();
+    await expect(page.locator("[data-toast-type]")).toBeVisible();
+    await expect(balance.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  });
   const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await deliverSms(page, sms);

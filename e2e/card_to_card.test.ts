@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   type CardEntry,
   freshMobile,
@@ -7,9 +7,10 @@ import {
   secureNames,
   sheetOf,
 } from "./support/sandbox_kit";
-import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
+import { expect, test } from "./support/world";
 
 // Card-to-card through the whole app: the home tile opens the card page, whose hub notice shows
 // once; the saved card is enrolled with the hub in a window of its own; the holder inquiry opens
@@ -123,16 +124,17 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
   test.setTimeout(180_000);
   await stubWebShare(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const cardPage = await enrol(page, MOBILE);
   const paymentPage = await toPaymentPage(page, cardPage, true);
   await checkPage(page, "card-to-card-payment");
 
   // The one-time code: the countdown runs, and the simulator's SMS fills the second PIN.
-  await paymentPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  await expect(paymentPage.getByText("۰۲:۰۰")).toBeVisible();
-  await expect(paymentPage.getByText("۰۱:۵۹")).toBeVisible();
-  const sms = await lastSms(page, MOBILE);
+  const sms = await smsAfter(page, MOBILE, async () => {
+    await paymentPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
+    await expect(paymentPage.getByText("۰۲:۰۰")).toBeVisible();
+    await expect(paymentPage.getByText("۰۱:۵۹")).toBeVisible();
+  });
   const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await deliverSms(page, sms);
@@ -181,7 +183,7 @@ test("a transfer with the hub's enrolment and the SMS's one-time code moves the 
 test("a transfer whose reply is lost is told undetermined and debits once", async ({ page }) => {
   test.setTimeout(180_000);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const cardPage = await enrol(page, MOBILE);
   const paymentPage = await toPaymentPage(page, cardPage, false);
   // The card's static second PIN this time.

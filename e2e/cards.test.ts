@@ -1,11 +1,12 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
+import { devSignIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The saved-card road after sign-in: add a card, rename it, pick it from the selection dialog and
 // delete it; after each step the simulator's own list is read back from a list reply.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const NEW_CARD = "6104331234567890";
 
 interface ListedCard {
@@ -27,20 +28,11 @@ const card = (page: Page, title: string) => page.locator(`li[data-card-title="${
 
 test("a signed-in user adds, renames, picks and deletes a saved card", async ({ page }) => {
   test.setTimeout(90_000);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   await page.goto("/__cards");
 
   // Sign in through the API with the code the simulator sent.
-  await page.getByLabel("mobile").fill(MOBILE);
-  await page.getByRole("button", { name: "send code" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-  const sms = (await (await page.request.get(`/__sandbox/sms?mobile=${MOBILE}`)).json()) as {
-    sms: string;
-  };
-  const code = /\d{6}/.exec(sms.sms)?.[0] ?? "";
-  await page.getByLabel("code").fill(code);
-  await page.getByRole("button", { name: "sign in" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
+  await devSignIn(page, MOBILE);
   const seeded = await serverCards(page);
   await expect(page.getByTestId("cards").locator("li")).toHaveCount(seeded.length);
   await checkPage(page, "cards");

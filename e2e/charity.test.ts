@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   loseNextAnswer,
   rials,
@@ -10,6 +10,7 @@ import { openServiceTile } from "./support/road_kit";
 import { noSheet, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { persian, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Charity from the services tab: a charity of the list, a quick amount, the payment dialog and
 // the card page (saved card, second PIN, CVV2), then the success receipt; back on the charity

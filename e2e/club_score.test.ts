@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The customer club from the services tab: a new number has no member card (the add tile alone),
 // adds one by number and expiry, sees its purchases, removes it, the simulator's list following
@@ -72,7 +73,7 @@ test("member cards added, read and removed; the merchant directory filtered", as
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const club = await openClub(page);
   await checkPage(page, "club");
 
@@ -124,7 +125,7 @@ test("member cards added, read and removed; the merchant directory filtered", as
   expect((await clubOf(page, MOBILE)).cards).toEqual([]);
 
   // The merchant directory, then narrowed to one province, one of its cities and one guild.
-  await page.goBack();
+  await pressBack(page);
   await expect(club.getByRole("button", { name: "باشگاه لاتم" })).toBeVisible();
   await club.getByRole("button", { name: "باشگاه لاتم" }).click();
   const directory = route(page, "LathemClubPage");
@@ -161,7 +162,7 @@ test("a reward received for its points: its code listed, the score lowered on th
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await expect(scoreChip(page)).toHaveText(`${persian(String(SEEDED_SCORE))} امتیاز`);
 
   await scoreChip(page).click();
@@ -213,7 +214,7 @@ test("a reward received for its points: its code listed, the score lowered on th
     await expect(history).toContainText(persian(month));
   }
   await checkPage(page, "score-history");
-  await page.goBack();
+  await pressBack(page);
   await expect(history).toHaveCount(0);
 
   await score.getByRole("button", { name: "بازگشت" }).first().click();

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The address book as a new user walks it: the contacts tab, "افزودن مخاطب" with a name and a
 // number typed in Persian digits, the new row and its page, a card added through its sheet, the
@@ -150,7 +151,7 @@ test("a new contact gets a card, opens card-to-card with it and receives a walle
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   const { sender, receiver } = await freshPair(page);
-  await signInSkippingFirstRun(page, sender);
+  await startSignedIn(page, sender);
 
   await openContactsTab(page);
   await checkPage(page, "contacts-tab");
@@ -243,7 +244,7 @@ test("a contact's transfer whose answer is lost is shown undetermined and made o
   const sent: string[] = [];
   page.on("request", (r) => sent.push(new URL(r.url()).pathname));
   const { sender, receiver } = await freshPair(page);
-  await signInSkippingFirstRun(page, sender);
+  await startSignedIn(page, sender);
   const walletRow = route(page, "/home").getByTestId("wallet-row");
   await expect(walletRow.getByTestId("wallet-amount")).toHaveText(rials(START_BALANCE));
 

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // A paid conversion after sign-in: the home's conversion tile opens the menu, card to IBAN takes a
 // card number, the fee is paid from the wallet alone, and the receipt's button opens the rows the
@@ -71,7 +72,7 @@ test("card to IBAN pays its fee from the wallet once and shows the holder and th
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const { inquire } = await toCardToIban(page, true);
 
   await inquire.click();
@@ -105,7 +106,7 @@ test("card to IBAN whose reply is lost is told undetermined, sent once and debit
 }) => {
   test.setTimeout(120_000);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const { inquire } = await toCardToIban(page, false);
 
   const fault = await page.request.post("/__sandbox/faults", {

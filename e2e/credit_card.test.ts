@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { payByCard } from "./support/payment_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The credit card from the services tab: the holder signs in with the customer number the
 // simulator gives the signed-in number, pays the current statement by card, lands on the home
@@ -52,7 +53,7 @@ test("the current statement paid by card: the home reloads, the statement is pai
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const { customerNumber } = await creditCardOf(page, MOBILE);
   const payments = countPosts(page, PAY_PATH);
   const homes = countPosts(page, HOME_PATH);

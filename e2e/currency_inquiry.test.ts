@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
 import { rials } from "./support/paying_road_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { freshMobile } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The exchange rates from the services tab: the simulator's update time in the header, and the
 // first three currencies as a banknote and a transfer cell each, named and priced.
@@ -15,7 +15,7 @@ test("the rates page shows the update time and three currencies' banknote and tr
 }) => {
   test.setTimeout(60_000);
   const errors = pageErrors(page);
-  await signInSkippingFirstRun(page, freshMobile());
+  await startSignedIn(page, freshMobile());
 
   await openServiceTile(page, 6, "استعلام ارز");
   const rates = route(page, "/currency_inquiry");

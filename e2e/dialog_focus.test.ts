@@ -1,4 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
+import { expect, test } from "./support/world";
 
 // Keyboard and screen-reader use of dialogs, sheets and page changes, on the page kit gallery.
 
@@ -63,7 +65,7 @@ test("a page opened and left puts the focus on its heading and names the documen
   await expect(page.getByRole("heading", { name: "فهرست صفحه بندی" })).toBeFocused();
   await expect(page).toHaveTitle("فهرست صفحه بندی | زورف");
 
-  await page.goBack();
+  await pressBack(page);
   await expect(page.getByRole("heading", { name: GALLERY })).toBeFocused();
   await expect(page).toHaveTitle(`${GALLERY} | زورف`);
 });

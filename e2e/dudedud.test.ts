@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { lastSms, persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Contactless cards over the build's simulated SDK: a new user opens "/dudedud", gives the
 // national code, gets past a failed payment-app request with the error view's retry, chooses the
@@ -40,7 +41,7 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   // Time runs as usual until the QR page's count-down is driven by hand.
   await page.clock.install();
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   await page.goto("/dudedud");
   const cards = route(page, "/dudedud");

@@ -1,10 +1,11 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { loseNextAnswer, rials, startPayingRoad } from "./support/paying_road_kit";
 import { payByCard, payFromWallet } from "./support/payment_kit";
 import { openServiceTile } from "./support/road_kit";
 import { noSheet, sheetOf } from "./support/sandbox_kit";
 import { route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The invoice service from the services tab: its terms accepted, a received invoice opened from
 // the received list and paid by card through the payment dialog, the card page and its one-time

@@ -1,9 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { rials } from "./support/paying_road_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile, noSheet, sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // A new invoice from the service home: "صدور فاکتور جدید" walks the five steps (two lines, the
 // commission quote, the description, no expiry, the receiver, the review) and sends it; the
@@ -78,7 +79,7 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   let RECEIVER = freshMobile();
   while (RECEIVER === MOBILE) RECEIVER = freshMobile();
   await activateWallet(page, MOBILE);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const home = await enterService(page);
   const sentBefore = (await invoicesOf(page, MOBILE)).sent.length;
 
@@ -159,7 +160,7 @@ test("a long list of received invoices keeps only a screenful of rows, listed an
 }) => {
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  await signInSkippingFirstRun(page, LONG_LIST_MOBILE);
+  await startSignedIn(page, LONG_LIST_MOBILE);
   const home = await enterService(page);
   const total = (await invoicesOf(page, LONG_LIST_MOBILE)).received.length;
   expect(total).toBeGreaterThanOrEqual(60);

@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 test("the loader blocks the back key, then a toast, then a yes/no dialog that back closes first", async ({
   page,
@@ -12,7 +13,7 @@ test("the loader blocks the back key, then a toast, then a yes/no dialog that ba
   await expect(loader).toBeVisible();
 
   // The back key keeps the loader and says why.
-  await page.goBack();
+  await pressBack(page);
   await expect(page.getByRole("status").filter({ hasText: "در حال دریافت اطلاعات" })).toBeVisible();
   await expect(loader).toBeVisible();
   await expect(page).toHaveURL(/\/__feedback$/);
@@ -24,7 +25,7 @@ test("the loader blocks the back key, then a toast, then a yes/no dialog that ba
   await checkPage(page, "feedback-yes-no-dialog");
 
   // Back closes the dialog, not the page beneath it.
-  await page.goBack();
+  await pressBack(page);
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("answer")).toHaveText("no answer");
   await expect(page.getByText("feedback demo")).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   loseNextAnswer,
   rials,
@@ -9,6 +9,7 @@ import { payFromWallet } from "./support/payment_kit";
 import { noSheet, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { persian, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The gift-card shop from the services tab: the search finds a group, one of its cards is bought
 // from the wallet, the receipt leads to the card's codes, and the bought list holds it; the

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { payByCard, payFromWallet } from "./support/payment_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import {
@@ -9,8 +9,9 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Two roads from the services tab. The group list: a water bill and a gas bill are added, the gas
 // bill unticked, and a card pays the water bill alone; the receipt's details link shows each
@@ -52,7 +53,7 @@ test("a group payment pays only the ticked bill, by card, and the unticked one s
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   await openServiceTile(page, 96, "قبض گروهی");
   const group = route(page, "/groupPay");
@@ -134,7 +135,7 @@ test("building charges paid from the wallet show as paid; a lost answer debits o
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await fundWallet(page, MOBILE, 2_000_000);
 
   await openServiceTile(page, 7, "شارژ ساختمان");

@@ -1,6 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
+import { startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // After sign-in, the home tab over the simulator's home layout, and the services tab.
 const SHOTS = "test-results/home_tab";
@@ -9,26 +11,6 @@ const MOBILE = "09127770011";
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await login.getByLabel("شماره موبایل").pressSequentially("۰۹۱۲۷۷۷۰۰۱۱");
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${MOBILE}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms as string))
-    .toBeGreaterThan(0);
-  for (const step of ["/firstSettingsContacts", "/firstSettingsPassword"]) {
-    await route(page, step).getByRole("button", { name: "الان نه" }).click();
-  }
-  await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
-}
 
 async function switchTheme(page: Page, theme: "light" | "dark"): Promise<void> {
   await page.goto("/__harness");
@@ -54,7 +36,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  await signIn(page);
+  await startSignedIn(page, MOBILE);
 
   for (const theme of ["light", "dark"] as const) {
     await switchTheme(page, theme);
@@ -100,13 +82,13 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await tabs.locator("[data-service-code='1']").click();
   await expect(route(page, "/charge")).toBeVisible();
   await expect(route(page, "/charge").getByRole("heading", { level: 1 })).toHaveText("خرید شارژ");
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/charge")).toHaveCount(0);
   // A services tile opens its page: the exchange rates, and back.
   await page.getByRole("button", { name: "خدمات", exact: true }).click();
   await page.getByTestId("services-list").locator("[data-service-code='6']").first().click();
   await expect(route(page, "/currency_inquiry")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/currency_inquiry")).toHaveCount(0);
   // The harness page has no "/home" route: its own bar takes the user back to the home tab.
   await page.getByRole("button", { name: "خانه", exact: true }).click();
@@ -118,7 +100,7 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await expect(route(page, "/wallet").getByRole("heading", { level: 1 })).toHaveText(
     "مدیریت کیف پول",
   );
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "/wallet")).toHaveCount(0);
 
   // The services tab: a chip brings its section to the top of the list.

@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
 import { rials } from "./support/paying_road_kit";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { countPosts, noSheet, receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The insurer's instalments for the seeded holder: the sign-in with the number's own national
 // code, the policy sheet where only the live policy can be chosen, and that policy's unpaid and
@@ -23,7 +23,7 @@ test("the holder signs in with the national code, chooses the live policy and se
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   const confirmed = countPosts(page, CONFIRM_PATH);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const before = (await receivedBodies(page, MOBILE, LOG_IN_PATH)).length;
 
   await page.goto("/insurance");
@@ -64,7 +64,7 @@ test("the holder signs in with the national code, chooses the live policy and se
   await items.nth(0).click();
   const dialog = route(page, "/route_payment_dialog");
   await expect(dialog.getByTestId("payable")).toHaveText(rials(300_000));
-  await page.goBack();
+  await pressBack(page);
   await expect(dialog).toHaveCount(0);
 
   await insurance.getByRole("tab", { name: "پرداخت شده" }).click();

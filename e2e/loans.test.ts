@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { payByCard } from "./support/payment_kit";
 import { pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile, noSheet, receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { deliverSms, lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, persian, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Loan instalments from the home tile: a lender, the payment sheet, the payment dialog and the
 // card page (saved card, second PIN, CVV2), then the success receipt; the simulator recorded the
@@ -80,7 +81,7 @@ test("an instalment paid by card ends on its receipt; recorded once; a lost answ
   const errors = pageErrors(page);
   const sent = countPosts(page, PAY_PATH);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   const loans = await openLoans(page);
   await checkPage(page, "loans");
@@ -174,7 +175,7 @@ test("the power of attorney: the terms first, an empty history, an account added
     if (new URL(r.url()).pathname === HISTORY_PATH) historyAsked += 1;
   });
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   await page.goto("/advocacy");
   const advocacy = route(page, "/advocacy");
@@ -201,12 +202,12 @@ test("the power of attorney: the terms first, an empty history, an account added
   await expect(add.getByText("شماره حساب را وارد کنید")).toBeVisible();
   await checkPage(page, "advocacy-add-account");
   await add.getByLabel("شماره حساب").fill(ACCOUNT);
-  await add.getByRole("button", { name: "دریافت کد تایید" }).click();
-
   const code = sheetOf(page);
-  await expect(code.getByRole("heading", { name: "کد تایید" })).toBeVisible();
-  await expect(code.getByTestId("advocacy-timer")).toHaveText(/^۰[۰-۲]:[۰-۵][۰-۹]$/);
-  const sms = await lastSms(page, MOBILE);
+  const sms = await smsAfter(page, MOBILE, async () => {
+    await add.getByRole("button", { name: "دریافت کد تایید" }).click();
+    await expect(code.getByRole("heading", { name: "کد تایید" })).toBeVisible();
+    await expect(code.getByTestId("advocacy-timer")).toHaveText(/^۰[۰-۲]:[۰-۵][۰-۹]$/);
+  });
   const digits = /کد تایید حساب وکالتی: (\d{5})/.exec(sms)?.[1] ?? "";
   expect(digits).not.toBe("");
   await deliverSms(page, sms);

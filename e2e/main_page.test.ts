@@ -1,51 +1,14 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
+import { framesPainted } from "./support/settle";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
-// The main page after a real sign-in against the simulator: its tabs by user type, the double
+// The main page after a sign-in against the simulator: its tabs by user type, the double
 // back press that leaves the app, and the save offer of a pending destination.
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-const persian = (digits: string) =>
-  digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-
-/**
- * Signs a number in through the app's screens, with some preferences written once the login
- * page has cleared the stores; the first-run theme step loads the home layout, then "/home".
- */
-async function signIn(page: Page, mobile: string, prefs: Record<string, unknown>): Promise<void> {
-  await page.goto("/");
-  const login = route(page, "/login");
-  await expect(login).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("zorv.prefs.userType")))
-    .toBe("0");
-  await page.evaluate(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) {
-        localStorage.setItem(`zorv.prefs.${k}`, JSON.stringify(v));
-      }
-    },
-    { first_settings_displayed: true, ...prefs },
-  );
-  await login.getByLabel("شماره موبایل").pressSequentially(persian(mobile));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await login.getByLabel("کد تایید").pressSequentially("123456");
-  const theme = route(page, "/firstSettingsTheme");
-  await expect(theme.getByRole("heading", { name: "حالت نمایش" })).toBeVisible();
-  await theme.getByRole("button", { name: "ورود به برنامه" }).click();
-  await expect(route(page, "/home")).toBeVisible();
-}
-
-/** The layout's smart event opens over the main page; close it to reach the tabs. */
-async function closeSmartEvent(page: Page): Promise<void> {
-  const dialog = page
-    .getByRole("dialog")
-    .filter({ has: page.getByRole("button", { name: "بستن" }) });
-  await dialog.getByRole("button", { name: "بستن" }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const tabLabels = (page: Page) =>
   route(page, "/home").getByRole("navigation").getByRole("button").allTextContents();
@@ -54,8 +17,7 @@ test("an ordinary user gets four tabs, and two back presses leave only after the
   page,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, "09121110001", {});
-  await closeSmartEvent(page);
+  await startSignedIn(page, "09121110001");
   await expect.poll(() => tabLabels(page)).toEqual(["خانه", "خدمات", "مخاطبین", "پروفایل"]);
   const nav = route(page, "/home").getByRole("navigation");
   await expect(nav.getByRole("button", { name: "خانه" })).toHaveAttribute("aria-current", "page");
@@ -89,22 +51,24 @@ test("an acceptor of the home layout gets the terminal tab", async ({ page }) =>
     if (body.data) body.data.customerType = 3;
     await r.fulfill({ response: reply, json: body });
   });
-  await signIn(page, "09121110002", {});
-  await closeSmartEvent(page);
+  await startSignedIn(page, "09121110002");
   await expect.poll(() => tabLabels(page)).toEqual(["خانه", "کارتخوان من", "مخاطبین", "پروفایل"]);
   await checkPage(page, "main-acceptor-home");
 });
 
 test("a pending destination is offered once and the back key drops it", async ({ page }) => {
   test.setTimeout(60_000);
-  await signIn(page, "09121110003", { mruData: "2|09351234567" });
+  await startSignedIn(page, "09121110003", {
+    prefs: { mruData: "2|09351234567" },
+    keepSmartEvent: true,
+  });
   const sheet = page.locator('section[data-route="bottomSheet"]');
   await expect(sheet.getByText("ذخیره شماره همراه")).toBeVisible();
   await expect(sheet.getByText(persian("09351234567"))).toBeVisible();
   await checkPage(page, "save-destination-sheet");
-  await page.waitForTimeout(500);
+  // Offered once: the gate has drawn the page again in both themes, and one back leaves none.
   await expect(sheet).toHaveCount(1);
-  await page.goBack();
+  await pressBack(page);
   await expect(sheet).toHaveCount(0);
   // The offer moved to the secure store when it was read: no plain copy is left behind.
   await expect
@@ -116,7 +80,7 @@ test("back over home closes the smart event without the exit hint, and pages ope
   page,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, "09121110004", {});
+  await startSignedIn(page, "09121110004", { keepSmartEvent: true });
   const smartEvent = page
     .getByRole("dialog")
     .filter({ has: page.getByRole("button", { name: "بستن" }) });
@@ -124,7 +88,8 @@ test("back over home closes the smart event without the exit hint, and pages ope
   await checkPage(page, "smart-event");
   await page.evaluate(() => history.back());
   await expect(smartEvent).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // The hint would go up with the back's own handling, which closed the event.
+  await framesPainted(page);
   await expect(toast(page, "برای خروج مجددا دکمه بازگشت را بزنید")).toHaveCount(0);
   await expect(route(page, "/home")).toBeVisible();
 
@@ -149,8 +114,7 @@ test("a page whose file fails to load shows the retry in its own route, and load
   page,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, "09121110005", {});
-  await closeSmartEvent(page);
+  await startSignedIn(page, "09121110005");
   const nav = route(page, "/home").getByRole("navigation");
   await nav.getByRole("button", { name: "خدمات" }).click();
   await nav.getByRole("button", { name: "خانه" }).click();

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The merchant services against the simulator: the commission calculator behind its own login,
 // a terminal's guarantee activated (and once with its reply lost after the simulator activated
@@ -56,7 +57,7 @@ async function reseedGuarantee(page: Page, mobile: string): Promise<void> {
 
 /** Signed in as `mobile` on "/guarantee", whose one terminal opens its page untapped. */
 async function openOneTerminalGuarantee(page: Page, mobile: string, terminalId: string) {
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
   await page.goto("/guarantee");
   const home = openedPage(page, "اطلاعات دستگاه");
   await expect(home.getByText(`شماره سریال`)).toBeVisible();
@@ -81,7 +82,7 @@ test("the commission calculator: its login, a holder's number, his one terminal,
   test.setTimeout(60_000);
   const errors = pageErrors(page);
 
-  await signInSkippingFirstRun(page, freshMobile());
+  await startSignedIn(page, freshMobile());
   await page.goto("/commissionCalculate");
   const login = route(page, "/commissionCalculate");
   await login.getByRole("textbox", { name: "نام کاربری" }).fill("calc.zorv");
@@ -204,7 +205,7 @@ test("the acceptor's documents: a terminal chosen, a picture picked, sent, back 
 }) => {
   test.setTimeout(60_000);
   const errors = pageErrors(page);
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await page.goto("/uploadDocs");
   const login = route(page, "/uploadDocs");
   await expect(login.getByRole("textbox", { name: "شماره موبایل" })).toHaveValue(ACCEPTOR);
@@ -268,7 +269,7 @@ test("the purchase-request tiles: the public site's pages load and close from th
   const errors = pageErrors(page);
   const site = `${partnerOrigin(baseURL)}/partner/public`;
 
-  await signInSkippingFirstRun(page, freshMobile());
+  await startSignedIn(page, freshMobile());
   await page.goto("/posRequest");
   const tiles = route(page, "/posRequest");
   await expect(tiles.getByRole("listitem")).toHaveText([

@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Locator, Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { noSheet, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The seeded supporter's field-support workbench: the second tab "کوستار پشتیبان" is the
 // technician's login; the full technician's menu; this month's periodic visits, visit 9101 with
@@ -81,7 +82,7 @@ test("a supporter's workbench: a periodic visit's charts, its activities and map
   const errors = pageErrors(page);
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(SHOP_POINT);
-  await signInSkippingFirstRun(page, SUPPORTER);
+  await startSignedIn(page, SUPPORTER);
 
   // A supporter's second tab is the technician's login.
   const tab = route(page, "/home")
@@ -191,11 +192,11 @@ test("a supporter's workbench: a periodic visit's charts, its activities and map
     });
 
   // Back to the workbench for a keying code.
-  await page.goBack();
+  await pressBack(page);
   await expect(address).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(details).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(list).toHaveCount(0);
   await bench.getByRole("button", { name: "رمز یکبار مصرف کلیدگذاری" }).click();
   const lookup = sheetOf(page);

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, receivedBodies } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The card tracker after sign-in: opened by its address, the first saved card comes under the
 // carousel and, once it has stayed there three seconds, its five latest transactions are asked for
@@ -42,7 +43,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   const placeholderAt = await watchPlaceholder(page);
   const asked = page.waitForRequest((r) => r.url().includes(TRANSACTIONS_PATH));
@@ -109,7 +110,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   await expect(listRows).toHaveCount(6);
 
   // Back home, the request history lists the seeded requests, newest first.
-  await page.goBack();
+  await pressBack(page);
   await expect(list).toHaveCount(0);
   await home.getByRole("button", { name: "درخواست های من" }).click();
   const history = route(page, HISTORY_PAGE);

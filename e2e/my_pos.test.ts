@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Locator, Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The seeded acceptor's terminals: the "کارتخوان من" tab lists and searches them; a terminal opens
 // on its daily block; a day's list, a card opened, its number revealed and its reference copied;
@@ -94,7 +95,7 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
     if (/bar_chart[^/]*\.js/.test(r.url())) chartChunks.push(r.url());
   });
 
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   const list = await openTerminalTab(page);
   await expect(list).toContainText("شماره پایانه: ۱۲۳۴۵۶۷");
   await expect(list).toContainText("کد پیگیری: 1234567");
@@ -123,7 +124,7 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
   await expect(copied).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(RRN);
 
-  await page.goBack();
+  await pressBack(page);
   const home = route(page, "MyPosHomePage");
   await expect(home).toBeVisible();
   expect(chartChunks).toEqual([]);
@@ -165,7 +166,7 @@ test("a reveal whose reply is lost: error toast, card masked, the simulator's co
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await openTerminalTab(page);
   let card = await toTodaysPurchase(page);
   let sheet = await openRevealSheet(page, card);
@@ -186,9 +187,9 @@ test("a reveal whose reply is lost: error toast, card masked, the simulator's co
   await expect(card.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
 
   // Back to the list, which loads again and brings the server's counters.
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "MyPosHomePage")).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, "MyPosHomePage")).toHaveCount(0);
   await expect(terminalList(page).getByRole("listitem").first()).toBeVisible();
 

@@ -1,7 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { countPosts, freshMobile, receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { lastSms, persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The seeded acceptor gives a new agent access to his terminal 1234567 from its details tab: the
 // code the simulator sends the agent (read from its SMS log) grants it, and the agent then shows
@@ -59,7 +61,7 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   page,
 }) => {
   const agent = freshMobile();
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   const home = await openDetailsTab(page);
   const summary = home.getByRole("region", { name: "دسترسی های اعطاشده پایانه" });
   await expect(summary).toBeVisible();
@@ -95,7 +97,7 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   );
   await checkPage(page, "my-pos-permissions-management");
 
-  await page.goBack();
+  await pressBack(page);
   const person = summary.getByRole("listitem").filter({ hasText: persian(agent) });
   await expect(person.getByText(AGENT_NAME)).toBeVisible();
 
@@ -115,7 +117,7 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   // A toast within three seconds of another is dropped: the withdrawal's waits for this one to go
   // and for the summary's check below.
   await expect(toast(page)).toHaveCount(0);
-  await page.goBack();
+  await pressBack(page);
   await expect(person.getByText(NEW_NAME)).toBeVisible();
   await checkPage(page, "my-pos-details-tab-granted");
 
@@ -133,13 +135,13 @@ test("the acceptor grants a new agent access with the simulator's code, renames 
   expect((await grantsOf(page, "1234567")).filter((g) => g.agentMobileNumber === agent)).toEqual(
     [],
   );
-  await page.goBack();
+  await pressBack(page);
   await expect(summary).toBeVisible();
   await expect(person).toHaveCount(0);
 });
 
 test("the emergency call-back files once and greys the button", async ({ page }) => {
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   const home = await openDetailsTab(page);
   const posts = countPosts(page, CALL_BACK_PATH);
   await home.getByRole("button", { name: "با من تماس بگیر" }).click();
@@ -166,7 +168,7 @@ test("the emergency call-back files once and greys the button", async ({ page })
 test("an agent's terminal shows its data and the call-back, no access management", async ({
   page,
 }) => {
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   const home = await openTerminal(page, "2345678");
   await expect(home.getByRole("definition").filter({ hasText: persian("2345678") })).toBeVisible();
   await expect(home.getByRole("button", { name: "با من تماس بگیر" })).toBeEnabled();
@@ -183,7 +185,7 @@ test("the acceptor asks another owner for access with the code sent to that owne
     data: { terminalId: ASKED_TERMINAL, mobile: ACCEPTOR },
   });
   expect(forget.ok()).toBe(true);
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await page.getByRole("button", { name: "کارتخوان من" }).click();
   await page.getByRole("button", { name: "درخواست دسترسی" }).click();
 

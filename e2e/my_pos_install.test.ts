@@ -1,7 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The seeded acceptor's new terminals: 4567890 at its contract step is signed with the mouse; the
 // first signature's reply is lost after the simulator stored it (the error toast, no overview),
@@ -77,7 +79,7 @@ test("a new terminal signed with the mouse; a lost reply first, then the resend;
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await reseedNewTerminals(page);
   const signedBefore = (await receivedBodies(page, ACCEPTOR, SIGN_PATH)).length;
   const status = await openNewTerminal(page, "۴۵۶۷۸۹۰");
@@ -87,7 +89,7 @@ test("a new terminal signed with the mouse; a lost reply first, then the resend;
   const help = page.locator("section[data-route]").last();
   await expect(help.getByRole("heading", { name: "راهنما" })).toBeVisible();
   await checkPage(page, "my-pos-help");
-  await page.goBack();
+  await pressBack(page);
   await expect(status.getByRole("heading", { name: "نصب دستگاه جدید" })).toBeVisible();
   const sheet = await toSignatureSheet(page, status);
   const confirm = sheet.getByRole("button", { name: "تایید و ارسال" });
@@ -132,7 +134,7 @@ test("the installed terminal goes through both polls to its home", async ({ page
   test.setTimeout(120_000);
   // Time runs as usual; the user's pause after a warning is played by hand.
   await page.clock.install();
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await reseedNewTerminals(page);
   const status = await openNewTerminal(page, "۵۶۷۸۹۰۱");
   await expect(
@@ -173,7 +175,7 @@ test("the acceptor's QR payments make a QR for an amount; a named address never 
   page.on("request", (r) => {
     if (new URL(r.url()).hostname.endsWith("evil.example")) outside.push(r.url());
   });
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await page.goto("/emergency_pay");
   const history = route(page, "/emergency_pay");
   await expect(history.getByText("۵۵۱۲۰۰۰۰۰۳۰۱", { exact: false })).toBeVisible();

@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The seeded acceptor's support on his terminal: the support tab, a category, a guide (its
 // script and its "javascript:" link inert), the request form with a picture, the confirmation,
@@ -76,7 +77,7 @@ const runMark = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e
 
 /** Signed in, on terminal 1234567's home. */
 async function openTerminalHome(page: Page): Promise<Locator> {
-  await signInSkippingFirstRun(page, ACCEPTOR);
+  await startSignedIn(page, ACCEPTOR);
   await page.getByRole("button", { name: "کارتخوان من" }).click();
   await page
     .getByRole("list", { name: "کارتخوان من" })

@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, fundWallet, ledgerOf, receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // An internet package after sign-in: the home's tile opens the purchase screen with the own
 // number, "ادامه" opens the list on its permanent SIM type and its monthly period, a package is
@@ -20,7 +20,7 @@ test("an internet package is chosen from the list, paid from the wallet once and
   test.setTimeout(60_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await fundWallet(page, MOBILE, 5_000_000);
 
   await route(page, "/home")

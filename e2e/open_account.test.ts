@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // A new customer opens a deposit: the services tab's "افتتاح حساب", the inquiry, the four form
 // steps, the signature, the review, the new customer number, a branch, the rules and the
@@ -23,7 +24,7 @@ async function openFromTile(page: Page, mobile: string): Promise<Locator> {
     data: { mobile, level: 4 },
   });
   expect(levelled.ok()).toBe(true);
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
 
   await route(page, "/home")
     .getByRole("navigation")

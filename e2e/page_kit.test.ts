@@ -1,5 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { scrollAtRest, settle } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Screenshots of the page kit's frames for review, in both themes.
 const SHOTS = "test-results/page_kit";
@@ -18,8 +20,7 @@ async function useTheme(page: Page, theme: "light" | "dark"): Promise<void> {
 async function open(page: Page, path: string, theme: "light" | "dark"): Promise<void> {
   await page.goto(path);
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 for (const theme of ["light", "dark"] as const) {
@@ -42,7 +43,7 @@ for (const theme of ["light", "dark"] as const) {
       await gate(page, "kit-headed-page");
 
       await route.getByRole("button", { name: "دریافت رمز پویا" }).click();
-      await expect(route.getByText("۰۱:۵۹")).toBeVisible({ timeout: 3000 });
+      await expect(route.getByText("۰۱:۵۹")).toBeVisible();
 
       await route.getByRole("tab", { name: "بارگذاری" }).click();
       await expect(route.getByText("تراکنشی یافت نشد")).toBeVisible();
@@ -66,7 +67,7 @@ for (const theme of ["light", "dark"] as const) {
       await expect(sheet.getByRole("button", { name: "تایید" })).not.toHaveAttribute(
         "aria-disabled",
       );
-      await page.waitForTimeout(300);
+      await settle(page);
       await page.screenshot({ path: `${SHOTS}/bottom_sheet_frame-${theme}.png` });
       await gate(page, "kit-bottom-sheet");
       await sheet.getByRole("button", { name: "بستن" }).click();
@@ -84,7 +85,7 @@ for (const theme of ["light", "dark"] as const) {
       await expect(route.getByText("شماره پیگیری: ۱۲۳,۴۵۶")).toBeVisible();
       await route.getByRole("button", { name: /پایانه ۱/ }).click();
       await expect(route.getByText("جزئیات پایانه")).toBeVisible();
-      await page.waitForTimeout(400);
+      await settle(page);
       await page.screenshot({ path: `${SHOTS}/expandable_panel-${theme}.png` });
       await gate(page, "kit-expandable-panels");
     });
@@ -97,8 +98,8 @@ for (const theme of ["light", "dark"] as const) {
       await gate(page, "kit-carousel");
       await route.getByRole("button", { name: "بعدی" }).click();
       await expect(route.getByTestId("carousel-index")).toHaveText("۱");
-      await page.waitForTimeout(400);
-      await expect(route.getByText("کارت ۲")).toBeInViewport();
+      await expect(route.getByText("کارت ۲")).toBeInViewport({ ratio: 1 });
+      await scrollAtRest(route);
       await page.screenshot({ path: `${SHOTS}/carousel_next-${theme}.png` });
     });
 

@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { rials, startPayingRoad } from "./support/paying_road_kit";
 import { payFromWallet } from "./support/payment_kit";
-import { openServiceTile } from "./support/road_kit";
+import { openServiceTile, pressBack } from "./support/road_kit";
 import { noSheet, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The health service against the simulator's partner stand-in, which answers on the other
 // loopback name of the same port: a second origin. The health tile's menu opens the consultation
@@ -109,7 +110,7 @@ test("a health partner's request is paid from the wallet once and its outcome re
   await expect(frame.locator("#load")).toHaveText(load ?? "");
 
   // Closing the receipt shows the page again.
-  await page.goBack();
+  await pressBack(page);
   await noSheet(page);
   await expect(host).toHaveAttribute("data-visible", "true");
   // The page's own check comes last: after the check's theme switches the emulated phone's pixel

@@ -1,12 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
+import { deliverSms, devSignIn, smsAfter } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The payment hand-over after sign-in: a wallet 50,000 rials short tops up by the minimum with a
 // saved card, whose dynamic PIN comes by SMS; then a code request whose reply is lost. The second
 // PIN and the CVV2 are kept nowhere but in the fields and the hand-over's result.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const CODE_PATH = "v1.0/ShaparakHarim/RequestOtp";
 const CVV2 = "739";
 
@@ -19,23 +20,6 @@ interface ListedCard {
   id: number;
   mruType: number;
   expDate: string | null;
-}
-
-async function signIn(page: Page, number: string): Promise<void> {
-  await page.getByLabel("mobile").fill(number);
-  await page.getByRole("button", { name: "send code" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-  const code = /\d{6}/.exec(await lastSms(page, number))?.[0] ?? "";
-  await page.getByLabel("code").fill(code);
-  await page.getByRole("button", { name: "sign in" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
-}
-
-async function lastSms(page: Page, number: string): Promise<string> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  return sms as string;
 }
 
 async function codeRequests(page: Page, number: string): Promise<Record<string, unknown>[]> {
@@ -95,7 +79,7 @@ test("a short wallet tops up by the minimum with a card and its SMS code; a lost
   page,
 }) => {
   test.setTimeout(120_000);
-  const MOBILE = mobile();
+  const MOBILE = freshMobile();
   const consoleLines: string[] = [];
   page.on("console", (m) => consoleLines.push(m.text()));
   page.on("pageerror", (e) => consoleLines.push(String(e)));
@@ -106,7 +90,7 @@ test("a short wallet tops up by the minimum with a card and its SMS code; a lost
   const loaded = (name: string) => scripts.some((url) => url.includes(`/${name}-`));
 
   await page.goto("/__payment");
-  await signIn(page, MOBILE);
+  await devSignIn(page, MOBILE);
   const ledger = await page.request.post("/__sandbox/ledger", {
     data: { mobile: MOBILE, balance: 450_000 },
   });
@@ -145,11 +129,13 @@ test("a short wallet tops up by the minimum with a card and its SMS code; a lost
   await checkPage(page, "payment-card-page");
 
   // The code request carries the card block with empty secrets and the wallet's acceptor.
-  await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  await expect(page.locator("[data-toast-type]")).toHaveText(
-    "رمز پویا به شماره همراه شما ارسال شد",
-  );
-  await expect(cardPage.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  const sms = await smsAfter(page, MOBILE, async () => {
+    await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
+    await expect(page.locator("[data-toast-type]")).toHaveText(
+      "رمز پویا به شماره همراه شما ارسال شد",
+    );
+    await expect(cardPage.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  });
   const [sent] = await codeRequests(page, MOBILE);
   expect(sent).toMatchObject({
     amount: 100_000,
@@ -166,12 +152,9 @@ test("a short wallet tops up by the minimum with a card and its SMS code; a lost
   expect(String(sent.trackingNumber)).toMatch(/^[0-8]{8,11}$/);
 
   // The SMS fills the second PIN.
-  const sms = await lastSms(page, MOBILE);
   const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms))
-    .toBeGreaterThan(0);
+  await deliverSms(page, sms);
   await expect(cardPage.getByLabel("رمز دوم")).toHaveValue(code);
   for (const field of ["رمز دوم", "CVV2"]) {
     await expect(cardPage.getByLabel(field)).toHaveAttribute("autocomplete", "off");

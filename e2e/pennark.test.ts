@@ -1,9 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { rials } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The round-up savings wallet of a user who has not registered it: the services tab's savings
 // tile, the three set-up steps, the result and the savings home with the simulator's ceiling and
@@ -74,7 +75,7 @@ test("set-up, coach marks, a new ceiling, off and on again: the simulator follow
     summary: { pennarkStatus: 0 },
   });
 
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await route(page, "/home")
     .getByRole("navigation")
     .getByRole("button", { name: "خدمات", exact: true })

@@ -1,16 +1,18 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import { toastWindowClosed } from "./support/settle";
 import {
   deliverSms,
-  lastSms,
   onHomeWithSmartEventClosed,
   persian,
   route,
-  signInSkippingFirstRun,
   skipFirstRunSteps,
+  smsAfter,
+  startSignedIn,
 } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The cheque road from the address bar: "/pichak" opens the cheque home, a saved card is enrolled
 // with the card switch in a window of its own and comes back through the return link into the
@@ -94,9 +96,11 @@ async function openByLink(page: Page): Promise<Locator> {
 async function signInAgain(page: Page, mobile: string): Promise<void> {
   const login = route(page, "/login");
   await login.getByLabel("شماره موبایل").pressSequentially(persian(mobile));
-  await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
-  await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-  await deliverSms(page, await lastSms(page, mobile));
+  const sms = await smsAfter(page, mobile, async () => {
+    await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
+    await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+  });
+  await deliverSms(page, sms);
 }
 
 /** The add-card tile, the saved card, the switch's page in its own window, and the way back. */
@@ -170,9 +174,11 @@ async function fillAndSend(page: Page, first: Locator, gate = false): Promise<Lo
 async function proveCard(page: Page, mobile: string, gate: boolean): Promise<void> {
   const proof = sheetOf(page);
   await expect(proof.getByRole("heading", { name: "صدور چک" })).toBeVisible();
-  await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
-  const code = /رمز پویا شما: (\d+)/.exec(await lastSms(page, mobile))?.[1] ?? "";
+  const sms = await smsAfter(page, mobile, async () => {
+    await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
+    await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
+  });
+  const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await proof.getByLabel("رمز دوم").fill(code);
   await proof.getByLabel("CVV2").fill(CVV2);
@@ -190,7 +196,7 @@ test("a cheque is registered with the enrolled card and its proof", async ({ pag
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
   const registrations = countRequests(page, REGISTRATION_PATH);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   const home = await openFromAddressBar(page);
   await checkPage(page, "pichak-home");
@@ -255,7 +261,7 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   test.setTimeout(120_000);
   const MOBILE = freshMobile();
   const registrations = countRequests(page, REGISTRATION_PATH);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const home = await openFromAddressBar(page);
   await enrolCard(page, home, MOBILE);
   const first = await startRegistration(page, home, LEAF);
@@ -269,9 +275,9 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   await expect(toast(page)).toHaveText(NO_CONNECTION);
   await expect(route(page, "PichakRegisterCheckConfirmPage")).toBeVisible();
   await checkPage(page, "pichak-register-lost");
-  // Nothing goes out again by itself; the wait also outlasts the toast's window, which would drop
-  // the next toast.
-  await page.waitForTimeout(3000);
+  // Nothing goes out again by itself while the toast's window, which would drop the next toast,
+  // stays open.
+  await toastWindowClosed(page);
   expect(registrations()).toBe(1);
   await expect(toast(page)).toHaveCount(0);
 
@@ -286,7 +292,7 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
 test("after a log-out the cards and the card proof are forgotten", async ({ page }) => {
   test.setTimeout(150_000);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   let home = await openFromAddressBar(page);
   await enrolCard(page, home, MOBILE);
   const first = await startRegistration(page, home, LEAF);
@@ -316,12 +322,10 @@ test("after a log-out the cards and the card proof are forgotten", async ({ page
   home = await openByLink(page);
   await expect(home.getByRole("button", { name: "افزودن کارت" })).toBeVisible();
   await expect(home.getByTestId("pichak-card")).toHaveCount(0);
-  // The registration's toast may still hold the toast window, which drops the next toast: the
-  // user taps again until the warning shows.
-  await expect(async () => {
-    await home.getByRole("button", { name: /^ثبت چک/ }).click();
-    await expect(toast(page)).toHaveText("حداقل یک کارت انتخاب کنید", { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // The registration's toast may still hold the toast window, which would drop the next toast.
+  await toastWindowClosed(page);
+  await home.getByRole("button", { name: /^ثبت چک/ }).click();
+  await expect(toast(page)).toHaveText("حداقل یک کارت انتخاب کنید");
 
   // Enrolled again, the next signing asks for the proof first.
   await enrolCard(page, home, MOBILE);

@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, type Response, test } from "@playwright/test";
+import type { Browser, Page, Response } from "@playwright/test";
 import { payByCard, payFromWallet } from "./support/payment_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import {
@@ -9,8 +9,9 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { contextInWorld, expect, test } from "./support/world";
 
 // The exit-ban inquiry from the services tab: "پلیس + ۱۰", its "ممنوع الخروجی", a profile added
 // through the identity check, the free read of a result never bought (400, the empty view), the
@@ -105,11 +106,11 @@ async function openResult(page: Page, card: ReturnType<typeof route>, status: nu
 }
 
 /** A second number signs in elsewhere: its free read of `who` finds nothing of the first's. */
-async function otherNumbersRead(browser: Browser, baseURL: string, who: Person) {
-  const context = await browser.newContext({ baseURL });
+async function otherNumbersRead(browser: Browser, world: string, baseURL: string, who: Person) {
+  const context = await contextInWorld(browser, world, baseURL, {});
   try {
     const page = await context.newPage();
-    await signInSkippingFirstRun(page, freshMobile());
+    await startSignedIn(page, freshMobile());
     const list = await openExitBanList(page, false);
     const card = await addProfile(page, list, who, false);
     const result = await openResult(page, card, 400);
@@ -122,12 +123,13 @@ async function otherNumbersRead(browser: Browser, baseURL: string, who: Person) 
 test("an exit-ban inquiry paid by card: receipt, green verdict, kept for this number alone", async ({
   page,
   browser,
+  world,
   baseURL,
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   const list = await openExitBanList(page, true);
   const card = await addProfile(page, list, ALLOWED, true);
@@ -187,7 +189,7 @@ test("an exit-ban inquiry paid by card: receipt, green verdict, kept for this nu
   expect(ledger.entries.filter((e) => e.kind === "debit")).toEqual([]);
 
   // The stored verdict is this number's: another signed-in number reading the person gets 400.
-  await otherNumbersRead(browser, baseURL ?? "", ALLOWED);
+  await otherNumbersRead(browser, world, baseURL ?? "", ALLOWED);
   expect(errors).toEqual([]);
 });
 
@@ -197,7 +199,7 @@ test("an exit-ban inquiry whose answer is lost is told undetermined, sent once, 
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   await fundWallet(page, MOBILE, 1_000_000);
 
   const list = await openExitBanList(page, false);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
@@ -11,6 +11,7 @@ import {
   skipFirstRunSteps,
 } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The account tab after a real sign-in: the user information takes a national code and a birth
 // date, the levels page raises the level twice (the badge and the simulator agree on level 3),

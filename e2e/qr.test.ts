@@ -1,11 +1,12 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { fakeCamera, showQr } from "./support/fake_camera";
 import { rials } from "./support/paying_road_kit";
 import { payByCard, payFromWallet } from "./support/payment_kit";
 import { pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile, fundWallet, ledgerOf, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Scan and pay: "/qr" reads another user's payment QR with the camera, the pay page takes an
 // amount, the payment dialog and the card page pay it, and the receipt shows; the receiver's
@@ -113,7 +114,7 @@ test("a scanned QR is paid by card once and lands in the receiver's wallet", asy
   await fakeCamera(page);
   const payer = freshMobile();
   const receiver = await namedReceiver(page, "سارا", "امینی");
-  await signInSkippingFirstRun(page, payer);
+  await startSignedIn(page, payer);
   const before = (await ledgerOf(page, receiver.mobile)).entries.length;
   await lookAtOwnQr(page, { firstName: "کاوه", lastName: "رستمی" }, payer);
 
@@ -153,7 +154,7 @@ test("a lost answer is undetermined, sent once and paid once", async ({ page }) 
   await fakeCamera(page);
   const payer = freshMobile();
   const receiver = await namedReceiver(page, "رضا", "نوری");
-  await signInSkippingFirstRun(page, payer);
+  await startSignedIn(page, payer);
   await fundWallet(page, payer, 2_000_000);
   const fault = await page.request.post("/__sandbox/faults", {
     data: { kind: "lost", path: PAY_PATH, times: 1, mobile: payer },

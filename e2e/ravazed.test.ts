@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { fakeCamera, showQr } from "./support/fake_camera";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, ledgerOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The exhibition festival from a booth's QR code: the scanner hands the code to the festival
 // page over "/home", which claims the booth's gift (a dialog, the wallet credited once) and then
@@ -34,7 +35,7 @@ test("a booth's code opens the festival with its gift, points, leaderboard and l
   const calls = festivalCalls(page);
   await fakeCamera(page);
   const mobile = freshMobile();
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
   // Late in the festival, with six lucky codes.
   const steered = await page.request.post("/__sandbox/ravazed", {
     data: { mobile, state: 3, fromScore: 120, toScore: 125 },

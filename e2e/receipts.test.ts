@@ -1,14 +1,15 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
+import { devSignIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
+import { expect, test } from "./support/world";
 
 // The receipts after sign-in, on the test page that opens them over stand-ins of the routes a
 // payment leaves beneath: the success receipt's text and picture shares (the Web Share API
 // stubbed, so each share is recorded), its close back to "/home" with the score and balance
 // requests it causes; the undetermined and the failed card-to-card receipts and how they close.
 
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 const BALANCE_PATH = "/v1.0/ewallet/getbalance";
 const SCORE_PATH = "/v1.0/Zorv/ZorvScore";
 const SHOTS = "test-results/receipts";
@@ -22,18 +23,6 @@ function countReplies(page: Page, path: string): () => number {
     if (new URL(r.url()).pathname === path && r.ok()) count += 1;
   });
   return () => count;
-}
-
-async function signIn(page: Page, number: string): Promise<void> {
-  await page.getByLabel("mobile").fill(number);
-  await page.getByRole("button", { name: "send code" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  const code = /\d{6}/.exec(sms ?? "")?.[0] ?? "";
-  await page.getByLabel("code").fill(code);
-  await page.getByRole("button", { name: "sign in" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
 }
 
 /** The shared checks, and a screenshot of each theme kept with the receipts' own. */
@@ -56,7 +45,7 @@ const rowValue = (scope: ReturnType<typeof receipt>, label: string) =>
 async function openTestPage(page: Page): Promise<void> {
   await stubWebShare(page);
   await page.goto("/__receipts");
-  await signIn(page, mobile());
+  await devSignIn(page, freshMobile());
 }
 
 test("a card payment's success receipt shares its text and picture and closes to home", async ({

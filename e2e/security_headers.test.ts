@@ -1,7 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { expect, type Page, type Response, test } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { firstRunWithPassword, pressPin, route } from "./support/sign_in_kit";
+import { expect, test } from "./support/world";
 
 // The served app's content policy and framing refusal: another origin's frame of the app shows
 // nothing, and the sign-in road to home runs under the policy without one violation.
@@ -32,6 +33,36 @@ async function watchViolations(page: Page): Promise<string[]> {
     if (/Content Security Policy|Refused to/i.test(m.text())) seen.push(m.text());
   });
   return seen;
+}
+
+/** How many of the page's requests have not ended yet, from now on. */
+function requestsInFlight(page: Page): () => number {
+  let open = 0;
+  page.on("request", () => {
+    open += 1;
+  });
+  page.on("requestfinished", () => {
+    open -= 1;
+  });
+  page.on("requestfailed", () => {
+    open -= 1;
+  });
+  return () => open;
+}
+
+/**
+ * Once every load the page started has ended, a picture the policy refuses: its report comes
+ * after those of the loads before it, so when it is in, they are too. Gives the violations
+ * without it.
+ */
+async function violationsSoFar(page: Page, seen: string[], inFlight: () => number) {
+  await expect.poll(inFlight, { message: "the page's loads end" }).toBe(0);
+  const marker = "http://policy-marker.invalid/after-the-road.png";
+  await page.evaluate((src) => {
+    new Image().src = src;
+  }, marker);
+  await expect.poll(() => seen.some((v) => v.includes(marker))).toBe(true);
+  return seen.filter((v) => !v.includes(marker));
 }
 
 /** The policy of a document's answer; the road below proves nothing without it. */
@@ -89,6 +120,7 @@ test("sign-in, the password, home, its tabs and a reload run with no policy viol
 }) => {
   test.setTimeout(90_000);
   const violations = await watchViolations(page);
+  const inFlight = requestsInFlight(page);
 
   expect(policyOf(await page.goto("/"))).toMatch(STRICT);
   const login = route(page, "/login");
@@ -117,7 +149,5 @@ test("sign-in, the password, home, its tabs and a reload run with no policy viol
   await pressPin(page, PASSWORD);
   await expect(route(page, "/home")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // Late loads (images, fonts, lazy chunks) have had their time to report.
-  await page.waitForTimeout(500);
-  expect(violations).toEqual([]);
+  expect(await violationsSoFar(page, violations, inFlight)).toEqual([]);
 });

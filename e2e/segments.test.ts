@@ -1,5 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { pressBack } from "./support/road_kit";
+import { framesPainted, picturesIn } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Screenshots of a home-like page built by the segment builder from the simulator's home layout.
 const SHOTS = "test-results/segments";
@@ -77,10 +80,11 @@ for (const theme of ["light", "dark"] as const) {
     if (theme === "light") await checkPage(page, "segments");
 
     // Let the banner pictures settle, then take the whole column.
-    await page.waitForTimeout(300);
+    await picturesIn(page);
     const height = await gallery.evaluate((el) => Math.ceil(el.scrollHeight));
     await page.setViewportSize({ width: page.viewportSize()?.width ?? 412, height });
-    await page.waitForTimeout(200);
+    await framesPainted(page);
+    await picturesIn(page);
     await page.screenshot({ path: `${SHOTS}/home_segments-${theme}.png` });
   });
 }
@@ -98,7 +102,7 @@ test("the contacts row's link switches to the contacts tab; a tile opens its rou
   await expect(page.locator('section[data-route="/charge"]')).toBeVisible();
 
   // A service that is coming soon stays put.
-  await page.goBack();
+  await pressBack(page);
   await expect(page.locator('section[data-route="/charge"]')).toHaveCount(0);
   await expect(gallery.locator("[data-service-code='14']")).toHaveAttribute(
     "aria-disabled",

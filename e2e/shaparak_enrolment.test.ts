@@ -1,5 +1,7 @@
-import { expect, type Page, type Response, test } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
+import { devSignIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The card switch's enrolment road for a saved card: the tap opens a window of its own, the
 // enrolment goes to the simulator, the hub's page opens in that window, and its answer comes back
@@ -21,16 +23,8 @@ interface Enrolment {
 
 async function signIn(page: Page, mobile: string): Promise<number> {
   await page.goto("/__shaparak");
-  await page.getByLabel("mobile").fill(mobile);
-  await page.getByRole("button", { name: "send code" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-  const sms = (await (await page.request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as {
-    sms: string;
-  };
   const list = page.waitForResponse((r) => r.url().endsWith("/v1.0/MostRecentlyUsed/MruList"));
-  await page.getByLabel("code").fill(/\d{6}/.exec(sms.sms)?.[0] ?? "");
-  await page.getByRole("button", { name: "sign in" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
+  await devSignIn(page, mobile);
   const items = ((await (await list).json()) as { data: { mruList: Record<string, unknown>[] } })
     .data.mruList;
   await expect(page.getByTestId("enrol-status")).toHaveText("ready");

@@ -1,6 +1,15 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
+import type { Locator, Page } from "@playwright/test";
+import { framesPainted, toastWindowClosed } from "./support/settle";
+import {
+  deliverSms,
+  firstRunWithPassword,
+  lastSms,
+  persian,
+  pressPin,
+  route,
+} from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The whole sign-in road against the simulator: number, code, first-run steps, app lock, and the
 // statuses with which the server locks the app or ends the session.
@@ -26,8 +35,8 @@ const toast = (page: Page, text: string) => page.getByRole("status").filter({ ha
 
 /** A toast closes after two seconds and keeps the next one out for three; wait for both. */
 async function toastWindowOver(page: Page, text: string): Promise<void> {
-  await expect(toast(page, text)).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(1100);
+  await expect(toast(page, text)).toHaveCount(0);
+  await toastWindowClosed(page);
 }
 
 async function background(locator: Locator): Promise<string> {
@@ -36,12 +45,7 @@ async function background(locator: Locator): Promise<string> {
 
 /** Gives the simulator's last SMS to the app's SMS readers, once one is listening. */
 async function deliverLastSms(page: Page, mobile = MOBILE): Promise<void> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${mobile}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  await expect
-    .poll(() => page.evaluate((text) => window.__deliverSms?.(text) ?? 0, sms as string))
-    .toBeGreaterThan(0);
+  await deliverSms(page, await lastSms(page, mobile));
 }
 
 async function requestCode(page: Page, mobile = MOBILE): Promise<void> {
@@ -190,7 +194,8 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await fault(page, 423);
   await restart(page);
   await expect(route(page, "/password")).toBeVisible();
-  await page.waitForTimeout(500);
+  // The lock follows the refused check, whose error toast would go up in the next frame.
+  await framesPainted(page);
   await expect(page.locator('[data-toast-type="TYPE_ERROR"]')).toHaveCount(0);
   const configsBefore = api.filter((c) => c.path === "/v1.0/Zorv/Config").length;
   await pressPin(page, PASSWORD);
@@ -205,8 +210,8 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   await loginPageSettled(page);
   const afterLogOut = api.length;
   await restart(page);
+  // A start-up's requests go out before it chooses its first page: none, once the login is up.
   await loginPageSettled(page);
-  await page.waitForTimeout(500);
   expect(api.slice(afterLogOut)).toEqual([]);
 
   // Signed in again, for the next status.
@@ -246,7 +251,6 @@ test("a new user signs in, sets the app password, and the server's statuses lock
   const afterNotice = api.length;
   await restart(page);
   await loginPageSettled(page);
-  await page.waitForTimeout(500);
   expect(api.slice(afterNotice)).toEqual([]);
 
   // 8. Neither the password nor a token is kept or printed in clear.
@@ -327,8 +331,9 @@ test("an address opened from outside waits for the start-up checks and the lock,
   await page.reload();
   // A reload runs the start-up checks again, which a loaded machine can take a while over.
   await expect(route(page, "/password")).toBeVisible({ timeout: 15_000 });
+  // The lock opens after the start-up's last reply, and the main page, which asks for the
+  // list, is not there.
   await expect(route(page, "/home")).toHaveCount(0);
-  await page.waitForTimeout(500);
   expect(api.slice(calls).filter((c) => /MostRecentlyUsed/i.test(c.path))).toEqual([]);
   await pressPin(page, PASSWORD);
   await expect(route(page, "/home")).toBeVisible();

@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
+import type { Locator, Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
+import { devSignIn, firstRunWithPassword, persian, pressPin, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The screens of the sign-in road, the main page and the add-card sheet on a small phone and on
 // a phone zoomed to 200 % (a 412 wide phone at 200 % is 206 by 457 CSS pixels): nothing is cut
@@ -16,9 +18,6 @@ const PASSWORD = "1234";
 /** Touch targets: every link, and the primary controls. */
 const LINK_PX = 24;
 const PRIMARY_PX = 48;
-
-/** A number of its own, so runs beside other scenarios (and repeats) share no simulator state. */
-const mobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
@@ -147,7 +146,7 @@ for (const size of SCREENS) {
 
     test(`the sign-in road, home and services hold on the screen (${at})`, async ({ page }) => {
       test.setTimeout(240_000);
-      const number = mobile();
+      const number = freshMobile();
 
       // The number form.
       await page.goto("/");
@@ -222,7 +221,7 @@ for (const size of SCREENS) {
         .soft(shown.y, "lock: the toast starts under the header")
         .toBeGreaterThanOrEqual(header.y + header.h - 0.5);
       await shot(page, "lock-toast");
-      await expect(wrong).toHaveCount(0, { timeout: 5000 });
+      await expect(wrong).toHaveCount(0);
 
       // The links under the keypad come out from under the support line.
       for (const name of ["رمز عبور را فراموش کرده اید؟", "حذف رمز"]) {
@@ -238,17 +237,9 @@ for (const size of SCREENS) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const number = mobile();
+      const number = freshMobile();
       await page.goto("/__cards");
-      await page.getByLabel("mobile").fill(number);
-      await page.getByRole("button", { name: "send code" }).click();
-      await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-      const sms = (await (await page.request.get(`/__sandbox/sms?mobile=${number}`)).json()) as {
-        sms: string;
-      };
-      await page.getByLabel("code").fill(/\d{6}/.exec(sms.sms)?.[0] ?? "");
-      await page.getByRole("button", { name: "sign in" }).click();
-      await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
+      await devSignIn(page, number);
 
       await page.getByRole("button", { name: "افزودن کارت" }).first().click();
       const sheet = page.getByRole("dialog").last();

@@ -1,10 +1,11 @@
-import { type Browser, devices, expect, type Locator, type Page, test } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import { rials } from "./support/paying_road_kit";
 import { payByCard } from "./support/payment_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile, noSheet, sheetOf } from "./support/sandbox_kit";
-import { lastSms, persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { lastSms, persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { contextInWorld, expect, test } from "./support/world";
 
 // Group payments from the services tab: a new user gives his name, then creates an equal event
 // of 300,000 rials for two contacts of his address book; each member gets the event's SMS. Signed
@@ -16,12 +17,11 @@ import { checkPage } from "./support/visual_gate";
 const PAY_PATH = "/v1.0/Rubak/eventPayment";
 const TOTAL = 300_000;
 const SHARE = 100_000;
-// Seeded in every number's address book; Reza pays in both scenarios, so they run one by one.
+// Seeded in every number's address book; each road's world has its own of them.
 const MARYAM = { name: "مریم احمدی", mobile: "09121112233" };
 const REZA = { name: "رضا کریمی", mobile: "09351234567" };
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
-test.describe.configure({ mode: "serial" });
 
 interface HeldShare {
   mobile: string;
@@ -158,7 +158,7 @@ async function creatorSeesThePayment(page: Page, home: Locator, title: string) {
 async function freshCreator(page: Page) {
   const creator = freshMobile();
   const title = freshTitle();
-  await signInSkippingFirstRun(page, creator);
+  await startSignedIn(page, creator);
   const home = await openGroupPayments(page);
   return { creator, title, home };
 }
@@ -174,21 +174,16 @@ interface MemberSession {
  */
 async function asMember(
   browser: Browser,
+  world: string,
   baseURL: string | undefined,
   mobile: string,
   steps: (member: MemberSession) => Promise<void>,
 ) {
-  const context = await browser.newContext({
-    ...devices["Pixel 7"],
-    baseURL,
-    locale: "fa-IR",
-    timezoneId: "Asia/Tehran",
-    serviceWorkers: "block",
-  });
+  const context = await contextInWorld(browser, world, baseURL);
   try {
     const page = await context.newPage();
     const errors = pageErrors(page);
-    await signInSkippingFirstRun(page, mobile);
+    await startSignedIn(page, mobile);
     await steps({ page, home: await openGroupPayments(page) });
     expect(errors).toEqual([]);
   } finally {
@@ -199,6 +194,7 @@ async function asMember(
 test("an equal event for two contacts; a member pays his share by card once", async ({
   page,
   browser,
+  world,
   baseURL,
 }) => {
   test.setTimeout(150_000);
@@ -218,7 +214,7 @@ test("an equal event for two contacts; a member pays his share by card once", as
     expect(await lastSms(page, member.mobile)).toContain(`«${title}»`);
   }
 
-  await asMember(browser, baseURL, REZA.mobile, async (member) => {
+  await asMember(browser, world, baseURL, REZA.mobile, async (member) => {
     const sent = countPosts(member.page, PAY_PATH);
     const card = currentEventCard(member.home, title);
     await expect(card).toContainText("کاوه رستمی");
@@ -258,6 +254,7 @@ test("an equal event for two contacts; a member pays his share by card once", as
 test("a share payment whose answer is lost is undetermined, sent once, and not offered again", async ({
   page,
   browser,
+  world,
   baseURL,
 }) => {
   test.setTimeout(150_000);
@@ -271,7 +268,7 @@ test("a share payment whose answer is lost is undetermined, sent once, and not o
   });
   expect(fault.ok()).toBe(true);
 
-  await asMember(browser, baseURL, REZA.mobile, async (member) => {
+  await asMember(browser, world, baseURL, REZA.mobile, async (member) => {
     const sent = countPosts(member.page, PAY_PATH);
     const card = currentEventCard(member.home, title);
     await card.getByRole("button", { name: "پرداخت", exact: true }).click();

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
-import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // A top-up after sign-in: the home's tile opens the top-up page with the user's own number, "ادامه"
 // opens MCI's amounts, the 10,000-toman row goes to the payment dialog at its tax-inclusive price
@@ -95,8 +96,9 @@ async function payByCard(
   await expect(cardPage).toBeVisible();
   await expect(cardPage.locator("[data-page]:not([aria-hidden]) [data-card-id]")).toBeVisible();
   if (gate) await checkPage(page, "top-up-card-page");
-  await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  const sms = await lastSms(page, MOBILE);
+  const sms = await smsAfter(page, MOBILE, () =>
+    cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click(),
+  );
   const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await deliverSms(page, sms);
@@ -114,7 +116,7 @@ test("a top-up is paid by card once, a lost answer is told undetermined, and a p
 }) => {
   test.setTimeout(150_000);
   const errors = pageErrors(page);
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const before = await ledger(page);
 
   // The first top-up.

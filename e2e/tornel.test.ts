@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openServiceTile, pageErrors } from "./support/road_kit";
+import type { Page } from "@playwright/test";
+import { openServiceTile, pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, noSheet, receivedBodies, sheetOf } from "./support/sandbox_kit";
-import { route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The fuel-card club from the services tab: "باشگاه تورنل" opens the home with the number's
 // balance, the station list narrowed to one province through the location filter, the stores
@@ -20,7 +21,7 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 /** Back one page, as the phone's back key does. */
 async function back(page: Page, to: string) {
-  await page.goBack();
+  await pressBack(page);
   await expect(route(page, to)).toBeVisible();
 }
 
@@ -30,7 +31,7 @@ test("the fuel-card club: its home, a station list of one province and a week of
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   await openServiceTile(page, 28, "باشگاه تورنل");
   const home = route(page, "/tornel");

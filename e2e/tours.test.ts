@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Locator, Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
+import { framesPainted } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The contact page's coach-mark tour on the test page: the first visit lights each control that
 // carries a key (the direct top-up button is absent, so its target is skipped), the second visit
@@ -9,8 +11,6 @@ import { checkPage } from "./support/visual_gate";
 const SHOTS = "test-results/tours";
 const HOME = "نمونه راهنمای صفحه";
 const CONTACT = "سارا محمدی";
-/** A tour's wait before it looks at its flag, with room to spare. */
-const PAST_THE_WAIT_MS = 1000;
 
 /** Each lit target, the control it lights (by its name on the page) and the light's shape. */
 const STEPS = [
@@ -28,6 +28,23 @@ const tourOf = (page: Page) => page.locator("[data-tutorial-overlay]");
 async function openContact(page: Page): Promise<void> {
   await page.getByRole("button", { name: "صفحه مخاطب" }).click();
   await expect(contactPage(page).getByRole("heading", { name: CONTACT })).toBeVisible();
+}
+
+const tourAsks = (page: Page) =>
+  page.evaluate(() => window.__tourAsks?.() ?? { asked: 0, pending: Number.NaN });
+
+/** The contact page again: its ask for the tour has had its look at the flag, and no tour came. */
+async function openContactWithoutTour(page: Page): Promise<void> {
+  const before = await tourAsks(page);
+  await openContact(page);
+  await expect
+    .poll(async () => {
+      const now = await tourAsks(page);
+      return now.asked > before.asked && now.pending === 0;
+    })
+    .toBe(true);
+  await framesPainted(page);
+  await expect(tourOf(page)).toHaveCount(0);
 }
 
 /** Whether the light stands 8 px around `control` (a circle on its centre, or its own shape). */
@@ -107,11 +124,9 @@ for (const theme of ["light", "dark"] as const) {
     // The taps went to the tour, not to the controls under the light.
     await expect(contactPage(page).getByTestId("pressed")).toHaveText("");
 
-    await page.goBack();
+    await pressBack(page);
     await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
-    await openContact(page);
-    await page.waitForTimeout(PAST_THE_WAIT_MS);
-    await expect(tour).toHaveCount(0);
+    await openContactWithoutTour(page);
     await page.screenshot({ path: `${SHOTS}/${theme}-second-visit.png` });
     expect(errors).toEqual([]);
   });
@@ -125,16 +140,14 @@ test("back while the tour shows closes the tour and the page, and the tour does 
   const tour = tourOf(page);
   await expect(tour).toHaveAttribute("data-target", "Target 9");
 
-  await page.goBack();
+  await pressBack(page);
   await expect(tour).toHaveCount(0);
   await expect(page.getByRole("heading", { name: HOME })).toBeVisible();
   await expect(page).toHaveURL(/\/__tours$/);
   await expect(contactPage(page)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/after-back.png` });
 
-  await openContact(page);
-  await page.waitForTimeout(PAST_THE_WAIT_MS);
-  await expect(tour).toHaveCount(0);
+  await openContactWithoutTour(page);
 });
 
 test("the skip label ends the tour; the light pulses only where motion is welcome", async ({

@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { shares, stubWebShare } from "./support/web_share";
+import { expect, test } from "./support/world";
 
 // The transaction report after sign-in: a top-up paid from the wallet first, then the home's
 // last-transactions row opens the report, whose newest row is that top-up, once. Scrolled to its
@@ -62,7 +63,7 @@ test("the report lists a payment once, pages on, filters by card-to-card and sha
   const errors = pageErrors(page);
   await stubWebShare(page);
   const MOBILE = freshMobile();
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
 
   await topUpFromWallet(page, MOBILE);
   const debits = await walletDebits(page, MOBILE);

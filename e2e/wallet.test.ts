@@ -1,9 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { payByCard } from "./support/payment_kit";
 import { pageErrors } from "./support/road_kit";
 import { sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The wallet as the level-3 user walks it: the home's wallet row opens the wallet page with the
 // simulator's balance; a card top-up of 200,000 rials ends on its receipt and credits the wallet
@@ -67,7 +68,7 @@ test("the wallet is topped up by card, transfers, withdraws, and a lost transfer
   const sent: string[] = [];
   page.on("request", (r) => sent.push(new URL(r.url()).pathname));
   const sentTo = (path: string) => sent.filter((p) => p === path).length;
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   const start = await walletOf(page, MOBILE);
   expect(start).toMatchObject({ active: true, level: 3 });
 

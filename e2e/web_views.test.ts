@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import type { Page } from "@playwright/test";
+import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, fundWallet, receivedBodies, walletDebits } from "./support/sandbox_kit";
-import { lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { devSignIn, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The web views against the simulator's stub partner site, which answers on the other loopback
 // name of the same port: a second origin. A partner page's purchase goes through the payment
@@ -26,16 +27,6 @@ function scriptLog(page: Page): (name: string) => boolean {
     if (r.resourceType() === "script") scripts.push(r.url());
   });
   return (name) => scripts.some((url) => new URL(url).pathname.includes(`/${name}-`));
-}
-
-async function devSignIn(page: Page, number: string): Promise<void> {
-  await page.getByLabel("mobile").fill(number);
-  await page.getByRole("button", { name: "send code" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
-  const code = /\d{6}/.exec(await lastSms(page, number))?.[0] ?? "";
-  await page.getByLabel("code").fill(code);
-  await page.getByRole("button", { name: "sign in" }).click();
-  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
 }
 
 test("a partner page's purchase is paid from the wallet once and its outcome reaches the page", async ({
@@ -112,7 +103,7 @@ test("the web app, the train tile's page and the support chat open on demand wit
   const MOBILE = freshMobile();
   const partner = partnerOrigin(baseURL);
 
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   for (const chunk of ["web_view_general_page", "chat_bot_page"]) {
     expect(loaded(chunk), chunk).toBe(false);
   }
@@ -156,7 +147,7 @@ test("the web app, the train tile's page and the support chat open on demand wit
     page.frameLocator("section[data-route='/web_view_general'] iframe").locator("#out"),
   ).toHaveText("توکن همکار: دارد");
   await checkPage(page, "web-view-general");
-  await page.goBack();
+  await pressBack(page);
   await expect(general).toHaveCount(0);
 
   // The support chat: its page is told the user's number.

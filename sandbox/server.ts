@@ -7,7 +7,7 @@ import {
   frameOrigin,
   parseFrameOrigins,
 } from "./content_policy";
-import { FaultSwitch, faultControls } from "./faults";
+import { type FaultSwitch, faultControls } from "./faults";
 import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
 import { sendTile, TILES_PREFIX } from "./map_tiles";
@@ -16,9 +16,10 @@ import { servePartnerApps } from "./partner_apps_site";
 import { servePartnerSite } from "./partner_site";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
-import { PAYMENT_CODE, type SandboxSettings, SandboxState } from "./state";
+import { PAYMENT_CODE, type SandboxSettings, type SandboxState } from "./state";
 import { serveStatic, UNSERVED_HEADER } from "./static_files";
 import { decodeRequest, verifyBearer } from "./wire";
+import { SandboxWorlds, type World, worldOfCookie } from "./worlds";
 
 export interface SandboxOptions {
   port?: number;
@@ -41,8 +42,10 @@ export interface SandboxOptions {
 export interface Sandbox {
   url: string;
   router: Router;
+  /** The shared world's state and faults, which requests naming no world of their own reach. */
   state: SandboxState;
   faults: FaultSwitch;
+  worlds: SandboxWorlds;
   /** Requests the API received, newest last (path and headers only). */
   log: { method: string; path: string; headers: Record<string, string | undefined> }[];
   close(): Promise<void>;
@@ -59,6 +62,11 @@ const coreControls = [
     state.reset();
     faults.clear();
     return { status: 200, body: { ok: true } };
+  }),
+  // A road's world goes with the road; the shared one stays.
+  control("DELETE /__sandbox/world", ({ world, worlds }) => {
+    if (world === undefined) return { status: 400, body: { ok: false, message: "no world named" } };
+    return { status: 200, body: { ok: worlds.end(world) } };
   }),
 ];
 
@@ -77,8 +85,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (settings.paymentOtpCode !== undefined && !PAYMENT_CODE.test(settings.paymentOtpCode)) {
     throw new Error("SANDBOX_PAYMENT_OTP must be five to eight digits");
   }
-  const state = new SandboxState(settings);
-  const faults = new FaultSwitch();
+  const worlds = new SandboxWorlds(settings);
+  const { state, faults } = worlds.shared;
   const router = new Router();
   for (const c of [...coreControls, ...faultControls]) router.control(c);
   registerOperations(router);
@@ -123,7 +131,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (raw === undefined) return send(res, answer(413));
 
     const caller = verifyBearer(headers.authorization);
-    const fault = faults.take(path, caller.ok ? caller.mobile : undefined);
+    // A token names the world it was issued in; before sign-in the road's cookie does.
+    const world = worlds.of(caller.ok ? caller.world : worldOfCookie(headers.cookie));
+    const fault = world.faults.take(path, caller.ok ? caller.mobile : undefined);
     if (fault?.kind === "timeout") return; // never answers; the client's time-out must fire
     if (fault?.kind === "delay") await sleep(fault.delayMs ?? 1000);
     if (fault?.kind === "malformed") {
@@ -136,7 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, { status, body: fault.body ?? answer(status).body });
     }
 
-    const reply = await operate(req, url, headers, raw);
+    const reply = await operate(req, url, headers, raw, world);
     // The operation has had its effect; the answer never arrives.
     if (fault?.kind === "lost") return cutAnswer(res, reply);
     send(res, reply);
@@ -147,6 +157,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: URL,
     headers: Record<string, string | undefined>,
     raw: Buffer,
+    world: World,
   ): Promise<Reply> {
     const path = url.pathname;
     const op = router.find(req.method ?? "", path);
@@ -170,7 +181,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers,
       body,
       mobile,
-      state,
+      state: world.state,
     });
   }
 
@@ -184,7 +195,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } catch {
       body = undefined;
     }
-    return c.handler({ query: url.searchParams, body, state, faults });
+    const world = worlds.of(worldOfCookie(flatHeaders(req).cookie));
+    return c.handler({
+      query: url.searchParams,
+      body,
+      state: world.state,
+      faults: world.faults,
+      world: world.name,
+      worlds,
+    });
   }
 
   await new Promise<void>((ok, fail) => {
@@ -201,6 +220,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     router,
     state,
     faults,
+    worlds,
     log,
     close: () => closeServer(server),
   };

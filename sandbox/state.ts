@@ -9,7 +9,11 @@ import { fileURLToPath } from "node:url";
 export class SandboxState {
   private current: object = {};
 
-  constructor(readonly settings: SandboxSettings) {}
+  /** `world` names the road's own world (`worlds.ts`); undefined for the shared one. */
+  constructor(
+    readonly settings: SandboxSettings,
+    readonly world?: string,
+  ) {}
 
   get generation(): object {
     return this.current;

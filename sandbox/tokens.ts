@@ -6,6 +6,8 @@ import { publicKeyXml } from "./keys";
 const CLAIMS = "http://schemas.xmlsoap.org/ws/2005/05/identity/claims";
 export const CLAIM_AUTHENTICATION = `${CLAIMS}/authentication`;
 export const CLAIM_MOBILE = `${CLAIMS}/mobilephone`;
+/** The simulator world the token was issued in (`worlds.ts`); absent for the shared one. */
+export const CLAIM_WORLD = "zorv_sandbox_world";
 
 /** A sign-in lasts this long unless the caller says otherwise. */
 export const DEFAULT_TOKEN_SECONDS = 12 * 60 * 60;
@@ -31,7 +33,7 @@ const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
 export function issueToken(
   mobile: string,
-  opts?: { expiresInSeconds?: number; nowSeconds?: number },
+  opts?: { expiresInSeconds?: number; nowSeconds?: number; world?: string },
 ): string {
   const now = opts?.nowSeconds ?? nowInSeconds();
   const payload = {
@@ -41,13 +43,14 @@ export function issueToken(
     jti: randomBytes(16).toString("base64url"),
     nbf: now,
     exp: now + (opts?.expiresInSeconds ?? DEFAULT_TOKEN_SECONDS),
+    ...(opts?.world === undefined ? {} : { [CLAIM_WORLD]: opts.world }),
   };
   const input = `${part({ alg: "HS256", typ: "JWT" })}.${part(payload)}`;
   return `${input}.${sign(input).toString("base64url")}`;
 }
 
 export type TokenCheck =
-  { ok: true; mobile: string; expiresAt: number; id: string } | { ok: false };
+  { ok: true; mobile: string; expiresAt: number; id: string; world?: string } | { ok: false };
 
 /** Accepts only tokens this process issued, within their validity and not logged out. */
 export function verifyToken(token: string, nowSeconds = nowInSeconds()): TokenCheck {
@@ -76,7 +79,14 @@ export function verifyToken(token: string, nowSeconds = nowInSeconds()): TokenCh
     return { ok: false };
   }
   if (nowSeconds >= exp || nowSeconds < nbf || revoked.has(jti)) return { ok: false };
-  return { ok: true, mobile, expiresAt: exp, id: jti };
+  const world = claims[CLAIM_WORLD];
+  return {
+    ok: true,
+    mobile,
+    expiresAt: exp,
+    id: jti,
+    ...(typeof world === "string" ? { world } : {}),
+  };
 }
 
 /**

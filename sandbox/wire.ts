@@ -191,9 +191,12 @@ export function bearerToken(authorization: string | undefined): string | undefin
 
 export function verifyBearer(
   authorization: string | undefined,
-): { ok: true; mobile: string } | { ok: false } {
+): { ok: true; mobile: string; world?: string } | { ok: false } {
   const token = bearerToken(authorization);
   if (token === undefined) return { ok: false };
   const check = verifyToken(token);
-  return check.ok ? { ok: true, mobile: check.mobile } : { ok: false };
+  if (!check.ok) return { ok: false };
+  return check.world === undefined
+    ? { ok: true, mobile: check.mobile }
+    : { ok: true, mobile: check.mobile, world: check.world };
 }

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { pageErrors } from "./road_kit";
 import { countPosts, freshMobile, fundWallet, sheetOf } from "./sandbox_kit";
-import { persian, signInSkippingFirstRun } from "./sign_in_kit";
+import { persian, startSignedIn } from "./sign_in_kit";
 
 // A paying road's start and its lost answer: the page's errors and the payment's requests are
 // watched from the start, and the simulator's "lost" fault runs the operation and cuts its answer,
@@ -27,7 +27,7 @@ export async function startPayingRoad(
   const errors = pageErrors(page);
   const sent = countPosts(page, payPath);
   const mobile = freshMobile();
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
   if (balance !== undefined) await fundWallet(page, mobile, balance);
   return { errors, sent, mobile };
 }

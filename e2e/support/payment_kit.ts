@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { deliverSms, lastSms, route } from "./sign_in_kit";
+import { deliverSms, route, smsAfter } from "./sign_in_kit";
 
 // The payment hand-over as a road walks it: the dialog's wallet or card, and the card page.
 
@@ -15,8 +15,9 @@ export async function payByCard(page: Page, mobile: string): Promise<void> {
   await dialog.locator("footer").getByRole("button").click();
   const cardPage = route(page, "PaymentInfoPage");
   await expect(cardPage.locator("[data-page]:not([aria-hidden]) [data-card-id]")).toBeVisible();
-  await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
-  const sms = await lastSms(page, mobile);
+  const sms = await smsAfter(page, mobile, () =>
+    cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click(),
+  );
   const code = /رمز پویا شما: (\d+)/.exec(sms)?.[1] ?? "";
   expect(code).not.toBe("");
   await deliverSms(page, sms);

@@ -19,3 +19,16 @@ export async function openServiceTile(page: Page, code: number, name: string): P
   await expect(tile).toContainText(name);
   await tile.click();
 }
+
+/**
+ * The phone's back key: once the app's spare history entry stands again (it is put back after
+ * each back the app takes), so the browser's back reaches the app instead of going past it.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { zorvTrap?: boolean } | null)?.zorvTrap), {
+      message: "the app's spare history entry stands",
+    })
+    .toBe(true);
+  await page.goBack();
+}

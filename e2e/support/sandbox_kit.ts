@@ -3,7 +3,7 @@ import { expect, type Page } from "@playwright/test";
 // What a road asks of the simulator and of the page around a payment: a number of its own, the
 // wallet's ledger, the bodies the requests carried, and the names in the app's secure store.
 
-/** A number of its own, so runs beside other scenarios share no simulator state. */
+/** A new user: a number nothing in the road's world has seen. */
 export const freshMobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 
 /** The top bottom sheet. */

@@ -1,7 +1,5 @@
-import { mkdir, rm, stat } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect } from "./world";
 
 // Steps of the sign-in road that several roads walk.
 
@@ -34,12 +32,34 @@ export async function firstRunWithPassword(page: Page, password: string): Promis
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** The last SMS the simulator sent to `number`. */
-export async function lastSms(page: Page, number: string): Promise<string> {
-  const reply = await page.request.get(`/__sandbox/sms?mobile=${number}`);
-  const { sms } = (await reply.json()) as { sms: string | null };
-  expect(sms).toBeTruthy();
-  return sms as string;
+/**
+ * The last SMS the simulator sent to `number` in this road's world, at `since` (ms since the
+ * epoch) or later; waits for it, since the request that sends it may still be on its way.
+ */
+export async function lastSms(page: Page, number: string, since = 0): Promise<string> {
+  let sms: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const reply = await page.request.get(`/__sandbox/sms?mobile=${number}&since=${since}`);
+        sms = ((await reply.json()) as { sms: string | null }).sms;
+        return sms;
+      },
+      { message: `an SMS to ${number}` },
+    )
+    .toBeTruthy();
+  return sms as unknown as string;
+}
+
+/** The SMS to `number` that `action` makes the simulator send, never an older one. */
+export async function smsAfter(
+  page: Page,
+  number: string,
+  action: () => Promise<unknown>,
+): Promise<string> {
+  const since = Date.now();
+  await action();
+  return lastSms(page, number, since);
 }
 
 /** Hands a text to the app's SMS readers once one listens. */
@@ -57,56 +77,60 @@ export async function skipFirstRunSteps(page: Page): Promise<void> {
   await route(page, "/firstSettingsTheme").getByRole("button", { name: "ورود به برنامه" }).click();
 }
 
-/**
- * Runs `step` while no other worker signs `number` in: a number has one live code at a time and a
- * right code is used up, so two sign-ins of one seeded number at once would share, and lose, it.
- */
-async function signingIn(number: string, step: () => Promise<void>): Promise<void> {
-  const lock = join(tmpdir(), `zorv-e2e-sign-in-${number}`);
-  const deadline = Date.now() + 90_000;
-  for (;;) {
-    try {
-      await mkdir(lock);
-      break;
-    } catch {
-      // A worker that died holding it leaves it behind.
-      const held = await stat(lock).catch(() => undefined);
-      if (held && Date.now() - held.mtimeMs > 45_000)
-        await rm(lock, { recursive: true, force: true });
-      if (Date.now() > deadline) throw new Error(`another sign-in of ${number} never ended`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
-  try {
-    await step();
-  } finally {
-    await rm(lock, { recursive: true, force: true });
-  }
-}
-
 /** From a fresh load, the login page takes `number` and the one-time code the SMS brings. */
 export async function enterWithSmsCode(page: Page, number: string): Promise<void> {
   await page.goto("/");
   const login = route(page, "/login");
   await expect(login).toBeVisible();
   await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
-  await signingIn(number, async () => {
+  const sms = await smsAfter(page, number, async () => {
     await login.getByRole("button", { name: "قبول شرایط و ادامه" }).click();
     await expect(login.getByText("۰۲:۰۰")).toBeVisible();
-    await deliverSms(page, await lastSms(page, number));
-    // The code is used up once the app has left the login page.
-    await expect(login).toHaveCount(0, { timeout: 20_000 });
   });
+  await deliverSms(page, sms);
+  await expect(login).toHaveCount(0, { timeout: 20_000 });
+}
+
+export interface SignedInStart {
+  /** Preferences as the app keeps them ("zorv.prefs." and the JSON value), there before it starts. */
+  prefs?: Record<string, unknown>;
+  /** Leaves the home layout's smart event open. */
+  keepSmartEvent?: boolean;
 }
 
 /**
- * A new user signs in through the login page, skips the first-run steps and closes the home
- * layout's smart event, which opens over the main page and keeps the tabs and tiles out of reach.
+ * Starts the app signed in as `number`, as a new user is after the sign-in and the first-run
+ * steps: the simulator issues the session (in the road's world) and the test build stores it in
+ * the app's own stores before the start-up reads them. The home layout's smart event is closed.
  */
-export async function signInSkippingFirstRun(page: Page, number: string): Promise<void> {
-  await enterWithSmsCode(page, number);
-  await skipFirstRunSteps(page);
-  await onHomeWithSmartEventClosed(page);
+export async function startSignedIn(
+  page: Page,
+  number: string,
+  { prefs = {}, keepSmartEvent = false }: SignedInStart = {},
+): Promise<void> {
+  const reply = await page.request.post("/__sandbox/session", { data: { mobile: number } });
+  expect(reply.ok(), "the simulator's session").toBe(true);
+  const { token } = (await reply.json()) as { token: string };
+  const seed = await page.addInitScript(
+    ({ session, values }) => {
+      window.__e2eSession = session;
+      for (const [k, v] of Object.entries(values)) {
+        localStorage.setItem(`zorv.prefs.${k}`, JSON.stringify(v));
+      }
+    },
+    { session: { token }, values: prefs },
+  );
+  await page.goto("/");
+  // The start-up's checks and the home layout come first; a loaded machine takes its time.
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  if (keepSmartEvent) {
+    await expect(route(page, "/home")).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  } else {
+    await onHomeWithSmartEventClosed(page);
+  }
+  // Later loads start as the app left its stores, logged out after a log-out.
+  await seed.dispose();
 }
 
 /** The main page is up; its smart event, which keeps the tabs and tiles out of reach, is closed. */
@@ -118,4 +142,16 @@ export async function onHomeWithSmartEventClosed(page: Page): Promise<void> {
     .filter({ has: page.getByRole("button", { name: "بستن" }) });
   await smartEvent.getByRole("button", { name: "بستن" }).click();
   await expect(smartEvent).toHaveCount(0);
+}
+
+/** The test pages' own sign-in form (`src/dev/dev_sign_in.tsx`): the number and its SMS code. */
+export async function devSignIn(page: Page, number: string): Promise<void> {
+  await page.getByLabel("mobile").fill(number);
+  const sms = await smsAfter(page, number, async () => {
+    await page.getByRole("button", { name: "send code" }).click();
+    await expect(page.getByTestId("sign-in-status")).toHaveText("code sent");
+  });
+  await page.getByLabel("code").fill(/\d{6}/.exec(sms)?.[0] ?? "");
+  await page.getByRole("button", { name: "sign in" }).click();
+  await expect(page.getByTestId("sign-in-status")).toHaveText("signed in");
 }

@@ -1,13 +1,20 @@
+import { copyFile, mkdir, readFile, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { dirname } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { themeCssVariables } from "../../src/core/theme_manager/theme_css";
 import type { ThemeMode } from "../../src/shared/repos/theme_repository";
+import { settleInPage } from "./settle";
 
 // The check run on every settled page of a road: no visible picture that failed to load, no
 // serious or critical accessibility finding, in the light and the dark theme, with a screenshot
-// of each for review. A page is left in the theme it was found in.
+// of each for review. A page is left in the theme it was found in. A page state that passed
+// once in this run (the same document, focus, scroll and viewport) is not checked again.
 
 const SHOTS = "test-results/pages";
+/** The states that passed in this run, one file each; the runner empties the folder per run. */
+const PASSED = "test-results/.visual-gate";
 const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 const GATED_IMPACTS = new Set(["serious", "critical"]);
 
@@ -105,9 +112,184 @@ function describeNode(node: AxeNode): string {
   return `    ${where}${colours}\n      ${html}`;
 }
 
+/**
+ * Pictures that did not load: `<img>` elements on screen (lazy ones only inside the viewport),
+ * CSS background images of shown elements, and every picture an `<img>` asked for since the last
+ * check of this document (a view that swaps a failed picture for a placeholder hides it from the
+ * first check). Loads still running are given a few seconds. Runs in the page, on its own.
+ */
+async function brokenPicturesInPage(): Promise<string[]> {
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const inView = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const images = () =>
+    Array.from(document.images).filter(
+      (img) => shown(img) && (img.loading !== "lazy" || inView(img)),
+    );
+  const deadline = performance.now() + 5000;
+  while (images().some((i) => !i.complete) && performance.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const found = images()
+    .filter((img) => !img.complete || img.naturalWidth === 0)
+    .map((img) => {
+      const why = img.complete ? "failed" : "still loading";
+      return `<img> ${why}: ${img.currentSrc || img.getAttribute("src") || "(no src)"} alt="${img.alt}"`;
+    });
+
+  const backgrounds = new Set<string>();
+  for (const el of Array.from(document.querySelectorAll("body *"))) {
+    const bg = getComputedStyle(el).backgroundImage;
+    if (!bg.includes("url(") || !shown(el)) continue;
+    for (const m of bg.matchAll(/url\("?([^")]*)"?\)/g)) backgrounds.add(m[1]);
+  }
+
+  // The resource log is the page's own; the gate keeps its place in it on the window.
+  const gate = window as { __visualGateSeen?: number };
+  const log = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+  const requested = new Set(
+    log
+      .slice(gate.__visualGateSeen ?? 0)
+      .filter((e) => e.initiatorType === "img")
+      .map((e) => e.name),
+  );
+  gate.__visualGateSeen = log.length;
+  performance.setResourceTimingBufferSize(100_000);
+  for (const img of images()) requested.delete(img.currentSrc);
+
+  const probe = (urls: Set<string>) =>
+    Promise.all(
+      Array.from(urls).map(
+        (url) =>
+          new Promise<string | null>((done) => {
+            const picture = new Image();
+            picture.onload = () => done(picture.naturalWidth > 0 ? null : url);
+            picture.onerror = () => done(url);
+            setTimeout(() => done(url), 5000);
+            picture.src = url;
+          }),
+      ),
+    );
+  for (const url of await probe(backgrounds))
+    if (url) found.push(`background-image failed: ${url}`);
+  for (const url of await probe(requested)) if (url) found.push(`requested picture failed: ${url}`);
+  return found;
+}
+
+/**
+ * What makes two looks at a page one state for the checks: the whole document with the values
+ * of its fields, what has the focus and what the pointer is over, the scroll positions and the
+ * viewport, as a SHA-256 in hex. Runs in the page, on its own.
+ */
+async function stateKeyInPage(): Promise<string> {
+  const pathOf = (el: Element | null): string => {
+    const steps: string[] = [];
+    for (let e = el; e?.parentElement; e = e.parentElement) {
+      steps.push(`${e.tagName}:${Array.prototype.indexOf.call(e.parentElement.children, e)}`);
+    }
+    return steps.reverse().join("/");
+  };
+  const parts = [
+    document.documentElement.outerHTML,
+    `focus ${pathOf(document.activeElement)}`,
+    `hover ${Array.from(document.querySelectorAll(":hover")).map(pathOf).pop() ?? ""}`,
+    `view ${innerWidth}x${innerHeight}@${devicePixelRatio} ${scrollX},${scrollY}`,
+  ];
+  for (const el of Array.from(document.querySelectorAll("*"))) {
+    if (el.scrollTop !== 0 || el.scrollLeft !== 0) {
+      parts.push(`scroll ${pathOf(el)} ${el.scrollTop},${el.scrollLeft}`);
+    }
+    if (
+      el instanceof HTMLInputElement ||
+      el instanceof HTMLTextAreaElement ||
+      el instanceof HTMLSelectElement
+    ) {
+      const checked = el instanceof HTMLInputElement && el.checked ? " checked" : "";
+      parts.push(`value ${pathOf(el)} ${JSON.stringify(el.value)}${checked}`);
+    }
+  }
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(parts.join("\n")));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+interface AxeInPage {
+  run(context: Document, options: unknown): Promise<AxeResults>;
+  utils: { getFrameContexts(context: Document): unknown[] };
+}
+
+/** The gate's side in the page, installed with axe once per document. */
+interface GateInPage {
+  settle(): Promise<void>;
+  pictures(): Promise<string[]>;
+  key(): Promise<string>;
+  /** The settled page's theme, how many frames axe would look into, and the state's key. */
+  prepare(): Promise<{ theme: string | undefined; frames: number; key: string }>;
+  /** The pictures that did not load and, when axe reaches no frame, its findings. */
+  check(tags: string[], withAxe: boolean): Promise<{ broken: string[]; axe?: AxeResults }>;
+  /** Through the app's own theme controller: the mode in force and settled, or what went wrong. */
+  switchTo(mode: string): Promise<string>;
+}
+
+/** The window with the gate's side and axe in it. */
+type GateWindow = { __visualGate: GateInPage; axe: AxeInPage };
+
+// Plain functions, so they run in the page as they stand; `settleInPage` and the others are
+// handed over as their source.
+const GATE_SOURCE = `window.__visualGate = {
+  settle: ${settleInPage},
+  pictures: ${brokenPicturesInPage},
+  key: ${stateKeyInPage},
+  async prepare() {
+    await window.__visualGate.settle();
+    const frames = window.axe.utils.getFrameContexts(document).length;
+    return { theme: document.documentElement.dataset.theme, frames, key: await window.__visualGate.key() };
+  },
+  async check(tags, withAxe) {
+    const broken = await window.__visualGate.pictures();
+    if (!withAxe) return { broken };
+    const axe = await window.axe.run(document, {
+      runOnly: { type: "tag", values: tags },
+      resultTypes: ["violations"],
+    });
+    return { broken, axe };
+  },
+  async switchTo(mode) {
+    if (!window.__setTheme) return "no theme switch: the page is not the test build";
+    const got = await window.__setTheme(mode);
+    if (got !== mode) return got;
+    for (let i = 0; i < 300 && document.documentElement.dataset.theme !== mode; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    if (document.documentElement.dataset.theme !== mode) return "the theme tokens are not in force";
+    await window.__visualGate.settle();
+    return mode;
+  },
+};`;
+
+// The axe the builder itself would inject, read once per worker.
+const builder = createRequire(import.meta.url).resolve("@axe-core/playwright");
+const inPageSource = readFile(createRequire(builder).resolve("axe-core/axe.min.js"), "utf8").then(
+  (axe) => `${axe};\n${GATE_SOURCE}`,
+);
+
+/** Axe and the gate's side, in the document once. */
+async function installed(page: Page): Promise<void> {
+  const frame = page.mainFrame();
+  if (await frame.evaluate(() => "__visualGate" in window)) return;
+  await frame.evaluate(await inPageSource);
+}
+
 /** The serious and critical findings of axe, the listed token pairs taken out, as report lines. */
-async function accessibilityFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+function accessibilityFindings(results: AxeResults): string[] {
   const lines: string[] = [];
   for (const v of results.violations) {
     if (!GATED_IMPACTS.has(v.impact ?? "")) continue;
@@ -120,159 +302,126 @@ async function accessibilityFindings(page: Page): Promise<string[]> {
   return lines;
 }
 
-/**
- * Pictures that did not load: `<img>` elements on screen (lazy ones only inside the viewport),
- * CSS background images of shown elements, and every picture an `<img>` asked for since the last
- * check of this document (a view that swaps a failed picture for a placeholder hides it from the
- * first check). Loads still running are given a few seconds.
- */
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const shown = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      );
-    };
-    const inView = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-    };
-    const images = () =>
-      Array.from(document.images).filter(
-        (img) => shown(img) && (img.loading !== "lazy" || inView(img)),
-      );
-    const deadline = performance.now() + 5000;
-    while (images().some((i) => !i.complete) && performance.now() < deadline) {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    const found = images()
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => {
-        const why = img.complete ? "failed" : "still loading";
-        return `<img> ${why}: ${img.currentSrc || img.getAttribute("src") || "(no src)"} alt="${img.alt}"`;
-      });
-
-    const backgrounds = new Set<string>();
-    for (const el of Array.from(document.querySelectorAll("body *"))) {
-      const bg = getComputedStyle(el).backgroundImage;
-      if (!bg.includes("url(") || !shown(el)) continue;
-      for (const m of bg.matchAll(/url\("?([^")]*)"?\)/g)) backgrounds.add(m[1]);
-    }
-
-    // The resource log is the page's own; the gate keeps its place in it on the window.
-    const gate = window as { __visualGateSeen?: number };
-    const log = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const requested = new Set(
-      log
-        .slice(gate.__visualGateSeen ?? 0)
-        .filter((e) => e.initiatorType === "img")
-        .map((e) => e.name),
-    );
-    gate.__visualGateSeen = log.length;
-    performance.setResourceTimingBufferSize(100_000);
-    for (const img of images()) requested.delete(img.currentSrc);
-
-    const probe = (urls: Set<string>) =>
-      Promise.all(
-        Array.from(urls).map(
-          (url) =>
-            new Promise<string | null>((done) => {
-              const picture = new Image();
-              picture.onload = () => done(picture.naturalWidth > 0 ? null : url);
-              picture.onerror = () => done(url);
-              setTimeout(() => done(url), 5000);
-              picture.src = url;
-            }),
-        ),
-      );
-    for (const url of await probe(backgrounds))
-      if (url) found.push(`background-image failed: ${url}`);
-    for (const url of await probe(requested))
-      if (url) found.push(`requested picture failed: ${url}`);
-    return found;
-  });
-}
-
-/**
- * Fonts loaded and the animations that end have ended, also those that started while the first
- * ones ran (tiles mounted late on a loaded machine); endless ones (shimmers) are not awaited.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    const deadline = Date.now() + 6000;
-    while (Date.now() < deadline) {
-      await frame();
-      await frame();
-      const ending = document
-        .getAnimations()
-        .filter(
-          (a) =>
-            a.playState === "running" &&
-            a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-        );
-      if (ending.length === 0) return;
-      await Promise.race([
-        Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
-        new Promise((r) => setTimeout(r, 1000)),
-      ]);
-    }
-  });
-}
-
-async function themeOf(page: Page): Promise<ThemeMode> {
-  const mode = await page.evaluate(() => document.documentElement.dataset.theme);
-  return mode === "dark" ? "dark" : "light";
-}
-
 /** Switches through the app's own theme controller, on the open page, and waits for the tokens. */
 async function switchTheme(page: Page, mode: ThemeMode): Promise<void> {
-  const result = await page.evaluate(async (wanted) => {
-    if (!window.__setTheme) return "no theme switch: the page is not the test build";
-    return window.__setTheme(wanted);
-  }, mode);
+  await installed(page);
+  const result = await page.evaluate(
+    (wanted) => (window as unknown as GateWindow).__visualGate.switchTo(wanted),
+    mode,
+  );
   expect(result, "the theme switch").toBe(mode);
-  await expect.poll(() => themeOf(page), { message: "the theme tokens in force" }).toBe(mode);
-  await settle(page);
 }
 
-async function checkTheme(page: Page, name: string, mode: ThemeMode): Promise<void> {
+const shotOf = (name: string, mode: ThemeMode) => `${SHOTS}/${name}-${mode}.png`;
+
+/**
+ * What the gate finds on the page as it is now: pictures that did not load, and the serious and
+ * critical accessibility findings. Axe runs in the page itself where it reaches no frame; with a
+ * frame on show the builder's way is kept (a run in each frame, then a blank page of its own to
+ * join them), which alone reaches their contents.
+ */
+export async function findingsOf(page: Page): Promise<{ broken: string[]; findings: string[] }> {
+  await installed(page);
+  const frames = await page.evaluate(
+    () => (window as unknown as GateWindow).axe.utils.getFrameContexts(document).length,
+  );
+  const seen = await page.evaluate(
+    ([tags, withAxe]) => (window as unknown as GateWindow).__visualGate.check(tags, withAxe),
+    [AXE_TAGS, frames === 0] as const,
+  );
+  const results = seen.axe ?? (await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze());
+  return { broken: seen.broken, findings: accessibilityFindings(results) };
+}
+
+/** The key of the page's state as it is now (`stateKeyInPage`). */
+export async function stateKeyOf(page: Page): Promise<string> {
+  await installed(page);
+  return page.evaluate(() => (window as unknown as GateWindow).__visualGate.key());
+}
+
+/** Checks the page in its current theme; true when it found nothing. */
+async function checkTheme(page: Page, name: string, mode: ThemeMode): Promise<boolean> {
+  const { broken, findings } = await findingsOf(page);
   await test.step(`${name} (${mode}): pictures load`, async () => {
-    expect
-      .soft(await brokenPictures(page), `pictures that did not load on ${name} (${mode})`)
-      .toEqual([]);
+    expect.soft(broken, `pictures that did not load on ${name} (${mode})`).toEqual([]);
   });
   await test.step(`${name} (${mode}): no serious accessibility finding`, async () => {
-    const findings = await accessibilityFindings(page);
     expect.soft(findings, `accessibility on ${name} (${mode})\n${findings.join("\n")}`).toEqual([]);
   });
   await test.step(`${name} (${mode}): screenshot`, async () => {
-    await page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
+    // At the page's own CSS size: a review picture, a fraction of the device pixels' cost.
+    await page.screenshot({ path: shotOf(name, mode), scale: "css" });
   });
+  return broken.length === 0 && findings.length === 0;
+}
+
+interface PassedState {
+  name: string;
+  shots: Record<ThemeMode, string>;
+}
+
+const passedFile = (key: string) => `${PASSED}/${key}.json`;
+
+/** The earlier check of this run that passed on the same state, if any (in any worker). */
+async function passedBefore(key: string): Promise<PassedState | undefined> {
+  try {
+    return JSON.parse(await readFile(passedFile(key), "utf8")) as PassedState;
+  } catch {
+    return undefined;
+  }
+}
+
+async function recordPassed(key: string, state: PassedState): Promise<void> {
+  await mkdir(dirname(passedFile(key)), { recursive: true });
+  await writeFile(passedFile(key), JSON.stringify(state));
 }
 
 /**
  * Checks the open, settled page in its theme and in the other one, then puts its theme back.
- * Findings fail the test but let the road go on, so one run lists every page's faults.
+ * Findings fail the test but let the road go on, so one run lists every page's faults. A state
+ * that passed before in this run (the key leaves out the contents of frames, so a page with a
+ * frame on show is always checked) keeps that check: its pictures are looked at again in the
+ * theme it is in, and its screenshots are the earlier ones.
  */
 export async function checkPage(page: Page, name: string): Promise<void> {
   // Each check brings its own time, so a road's own budget stays as it was.
   const budget = test.info().timeout;
   if (budget > 0) test.setTimeout(budget + 25_000);
   await test.step(`visual gate: ${name}`, async () => {
-    await settle(page);
-    const first = await themeOf(page);
+    await installed(page);
+    const found = await page.evaluate(() =>
+      (window as unknown as GateWindow).__visualGate.prepare(),
+    );
+    const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
     const second: ThemeMode = first === "light" ? "dark" : "light";
-    await checkTheme(page, name, first);
+    const key = found.frames === 0 ? found.key : undefined;
+    const earlier = key === undefined ? undefined : await passedBefore(key);
+    if (earlier) {
+      await test.step(`${name}: the state that passed as ${earlier.name}`, async () => {
+        const broken = await page.evaluate(() =>
+          (window as unknown as GateWindow).__visualGate.pictures(),
+        );
+        expect.soft(broken, `pictures that did not load on ${name} (${first})`).toEqual([]);
+        await mkdir(SHOTS, { recursive: true });
+        for (const mode of [first, second]) await copyFile(earlier.shots[mode], shotOf(name, mode));
+      });
+      return;
+    }
+    let clean = await checkTheme(page, name, first);
     try {
       await switchTheme(page, second);
-      await checkTheme(page, name, second);
+      clean = (await checkTheme(page, name, second)) && clean;
     } finally {
       await switchTheme(page, first);
+    }
+    if (key !== undefined && clean) {
+      await recordPassed(key, {
+        name,
+        shots: {
+          [first]: shotOf(name, first),
+          [second]: shotOf(name, second),
+        } as PassedState["shots"],
+      });
     }
   });
 }

@@ -3,6 +3,7 @@
 import type { FaultSwitch } from "../faults";
 import type { Reply, RequestContext } from "../router";
 import type { SandboxState } from "../state";
+import type { SandboxWorlds } from "../worlds";
 import { invalidRequest, SESSION_STATUSES } from "./reply";
 import type { Shape } from "./shape";
 
@@ -137,6 +138,9 @@ export interface ControlRequest {
   body: unknown;
   state: SandboxState;
   faults: FaultSwitch;
+  /** The world the request's cookie names; undefined for the shared one. */
+  world?: string;
+  worlds: SandboxWorlds;
 }
 
 export interface ControlPath {

@@ -68,6 +68,8 @@ interface UserRecord {
 interface NumberCodes {
   live?: CodeRecord;
   sms?: string;
+  /** When the last SMS was sent, by the process clock (ms since the epoch). */
+  smsAt?: number;
   /** Wrong codes since the last right one, whichever code they were meant for. */
   wrongTries: number;
   /** Until this moment the number is refused codes and checks. */
@@ -107,9 +109,14 @@ export function authenticationStore(state: SandboxState): AuthenticationStore {
   return settings.get(state);
 }
 
-/** The development channel: the last SMS the simulator sent to `mobile`. */
-export function lastSms(state: SandboxState, mobile: string): string | undefined {
-  return codes.find(state, mobile)?.sms;
+/**
+ * The development channel: the last SMS the simulator sent to `mobile`; with `since`, only one
+ * sent at that moment (ms since the epoch) or later, so a road never reads an older one.
+ */
+export function lastSms(state: SandboxState, mobile: string, since?: number): string | undefined {
+  const record = codes.find(state, mobile);
+  if (since !== undefined && (record?.smsAt ?? Number.NEGATIVE_INFINITY) < since) return undefined;
+  return record?.sms;
 }
 
 /** The simulator's record of a user, made on first sight. */
@@ -166,7 +173,9 @@ function sendCode(request: PublicRequest<unknown>, mobile: string): void {
  * hands to tests. Whatever is printed here is the SMS text alone.
  */
 export function sendSms(state: SandboxState, mobile: string, text: string): void {
-  codes.of(state, mobile).sms = text;
+  const record = codes.of(state, mobile);
+  record.sms = text;
+  record.smsAt = Date.now();
   console.log(`simulator SMS to ${mobile}: ${text}`);
 }
 
@@ -239,7 +248,7 @@ const verifyToken = operation({
     if (refusal) return refusal;
     const user = userRecord(state, mobile);
     if (body.recommender) user.recommender = body.recommender;
-    return ok({ token: issueToken(mobile) });
+    return ok({ token: issueToken(mobile, { world: state.world }) });
   },
 });
 
@@ -393,10 +402,26 @@ export const authentication: SandboxModule = {
   ],
   controls: [
     // The development channel of the SMS messages, and the fixed code they carry, if any.
-    control("GET /__sandbox/sms", ({ query, state }) => ({
-      status: 200,
-      body: { sms: lastSms(state, query.get("mobile") ?? "") ?? null },
-    })),
+    control("GET /__sandbox/sms", ({ query, state }) => {
+      const since = query.get("since");
+      const from = since === null ? undefined : Number(since);
+      if (from !== undefined && !Number.isFinite(from)) {
+        return { status: 400, body: { ok: false, message: '"since" must be milliseconds' } };
+      }
+      return {
+        status: 200,
+        body: { sms: lastSms(state, query.get("mobile") ?? "", from) ?? null },
+      };
+    }),
+    // Tests only: the number signed in without its SMS code, as a right code would sign it in.
+    control("POST /__sandbox/session", ({ body, state }) => {
+      const mobile = (body as { mobile?: unknown } | undefined)?.mobile;
+      if (typeof mobile !== "string" || !MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.invalidMobile } };
+      }
+      userRecord(state, mobile);
+      return { status: 200, body: { token: issueToken(mobile, { world: state.world }) } };
+    }),
     control("GET /__sandbox/otp", ({ state }) => ({
       status: 200,
       body: { otp: state.settings.otpCode ?? null },

@@ -1,5 +1,6 @@
-// Interaction benchmark: the test build in Chromium on a phone viewport with the CPU slowed four
-// times, signed in through the simulator; each action's worst Event Timing duration is printed.
+// Interaction benchmark: the production build, served by the simulator as the end-to-end run
+// serves its build, in Chromium on a phone viewport with the CPU slowed four times, signed in
+// through the login page; each action's worst Event Timing duration is printed.
 // `npm run bench:interactions [-- --check] [-- --verbose]` (--verbose: every sample); BENCH_RUNS (default 3) sign-ins, BENCH_PORT (4193).
 // With --check the exit code is 1 when an action is over the budget.
 import { mkdtempSync, rmSync } from "node:fs";
@@ -14,6 +15,9 @@ import {
 } from "@playwright/test";
 import { build } from "vite";
 import { startSandbox } from "../../sandbox/server.ts";
+import { WORLD_COOKIE } from "../../sandbox/worlds.ts";
+import { AppKeys } from "../../src/core/db/app_keys.ts";
+import { PREFERENCES_PREFIX } from "../../src/platform/preferences/browser_preferences_store.ts";
 import { chromiumPath } from "./chromium_path";
 
 const repo = resolve(import.meta.dirname, "../..");
@@ -30,19 +34,28 @@ const KEYS_PER_RUN = 5;
 export const ACTIONS = [
   "back to the home tab",
   "switching tabs",
+  "opening the profile tab",
+  "opening the all-services grid",
+  "opening a wallet sheet",
+  "keystroke: money field",
   "opening the add-card sheet",
   "keystroke: card number",
   "keystroke: login mobile",
-  "keystroke: money field",
   "last digit of the code",
   "opening a selection dialog",
 ] as const;
 export type Action = (typeof ACTIONS)[number];
 
 /** Actions the app has no reachable screen for yet, with the reason printed beside them. */
-const SKIPPED: Partial<Record<Action, string>> = {
-  "keystroke: money field": "no screen of the app has a money field yet",
-};
+const SKIPPED: Partial<Record<Action, string>> = {};
+
+/** The seeded user of level 3 with a funded wallet; each run has a simulator world of its own. */
+const MOBILE = "09121112233";
+/** The coach-mark tours' stored flags: a tour whose flag is false is not due. */
+const TOUR_FLAGS = Object.values(AppKeys)
+  .map((key) => key.name)
+  .filter((name) => name.endsWith("Tutorial"))
+  .map((name) => PREFERENCES_PREFIX + name);
 
 declare global {
   interface Window {
@@ -50,8 +63,12 @@ declare global {
   }
 }
 
-/** Runs before the app's own code, so no entry is missed. */
-function observeEvents(): void {
+/**
+ * Runs before the app's own code, so no entry is missed. The tours are marked as seen, as the
+ * app marks them once shown: their layer would cover the controls measured here.
+ */
+function observeEvents(tourFlags: string[]): void {
+  for (const flag of tourFlags) localStorage.setItem(flag, "false");
   const seen: { name: string; start: number; duration: number }[] = [];
   window.__eventTimings = seen;
   new PerformanceObserver((list) => {
@@ -93,10 +110,9 @@ class Samples {
 }
 
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const sheet = (page: Page) => page.getByRole("dialog").last();
-
-/** Each run signs in a number of its own, so runs share no simulator state. */
-const mobileOf = (run: number) => `0912${String(4_000_000 + run).padStart(7, "0")}`;
+/** The top bottom sheet. */
+const sheet = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
+const sheets = (page: Page) => page.locator("section[data-route='bottomSheet']");
 
 /** Types `text`, measuring the last `measured` keys. */
 async function typeMeasured(
@@ -135,32 +151,31 @@ async function dismissNotices(page: Page): Promise<void> {
   }
 }
 
-async function closeTopSheet(page: Page): Promise<void> {
-  const count = await page.getByRole("dialog").count();
-  await page.keyboard.press("Escape");
-  try {
-    await page
-      .getByRole("dialog")
-      .nth(count - 1)
-      .waitFor({ state: "detached", timeout: 3000 });
-  } catch {
-    await page.goBack();
-    await page
-      .getByRole("dialog")
-      .nth(count - 1)
-      .waitFor({ state: "detached" });
-  }
+/** The phone's back key, once the app's spare history entry stands again. */
+async function back(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (history.state as { zorvTrap?: boolean } | null)?.zorvTrap === true,
+  );
+  await page.goBack();
 }
 
-async function signIn(page: Page, run: number, samples: Samples): Promise<void> {
-  const mobile = mobileOf(run);
+/** Closes the top sheet with the back key and waits for it to go. */
+async function closeTopSheet(page: Page): Promise<void> {
+  const count = await sheets(page).count();
+  await back(page);
+  await sheets(page)
+    .nth(count - 1)
+    .waitFor({ state: "detached" });
+}
+
+async function signIn(page: Page, samples: Samples): Promise<void> {
   await page.goto("/");
   const login = route(page, "/login");
   await login.waitFor();
   await typeMeasured(
     page,
     login.getByLabel("شماره موبایل"),
-    mobile,
+    MOBILE,
     "keystroke: login mobile",
     samples,
     KEYS_PER_RUN,
@@ -184,44 +199,126 @@ async function signIn(page: Page, run: number, samples: Samples): Promise<void> 
   await dismissNotices(page);
 }
 
-async function tabs(page: Page, samples: Samples): Promise<void> {
-  const home = route(page, "/home");
-  const tab = (name: string) => home.getByRole("navigation").getByRole("button", { name });
-  const selected = (name: string) => async () => {
-    await home
-      .locator("nav button[aria-current='page']", { hasText: name })
-      .waitFor({ timeout: 10_000 });
-  };
-  // The second tab's label follows the user type; the simulator's users get the services tab.
-  for (const other of ["خدمات", "مخاطبین", "پروفایل"]) {
-    await samples.measure(page, "switching tabs", () => tab(other).click(), selected(other));
-    await samples.measure(
-      page,
-      "back to the home tab",
-      () => tab("خانه").click(),
-      selected("خانه"),
-    );
-  }
+const tabButton = (page: Page, name: string) =>
+  route(page, "/home").getByRole("navigation").getByRole("button", { name, exact: true });
+
+/** Until the bottom bar marks the tab `name` as the current page. */
+const tabSelected = (page: Page, name: string) => async () => {
+  await route(page, "/home")
+    .locator("nav button[aria-current='page']", { hasText: name })
+    .waitFor({ timeout: 10_000 });
+};
+
+async function homeTab(page: Page, samples: Samples): Promise<void> {
+  await samples.measure(
+    page,
+    "back to the home tab",
+    () => tabButton(page, "خانه").click(),
+    tabSelected(page, "خانه"),
+  );
 }
 
-async function cards(page: Page, samples: Samples): Promise<void> {
-  // The saved cards' page of the test build: its own sign-in, then the add-card sheet.
-  await page.goto("/__cards");
-  const mobile = `0913${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-  await page.getByLabel("mobile").fill(mobile);
-  await page.getByRole("button", { name: "send code" }).click();
-  await page.getByTestId("sign-in-status").getByText("code sent").waitFor();
-  await page.getByLabel("code").fill(OTP);
-  await page.getByRole("button", { name: "sign in" }).click();
-  await page.getByTestId("sign-in-status").getByText("signed in").waitFor();
-  // The saved cards load after the sign-in; the sheet opens over the settled list.
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(500);
+async function tabs(page: Page, samples: Samples): Promise<void> {
+  // The second tab's label follows the user type; the simulator's users get the services tab.
+  for (const other of ["خدمات", "مخاطبین"]) {
+    await samples.measure(
+      page,
+      "switching tabs",
+      () => tabButton(page, other).click(),
+      tabSelected(page, other),
+    );
+    await homeTab(page, samples);
+  }
+  await samples.measure(
+    page,
+    "opening the profile tab",
+    () => tabButton(page, "پروفایل").click(),
+    () => route(page, "/home").getByTestId("menu-list").waitFor(),
+  );
+  await homeTab(page, samples);
+}
+
+/** The home's tabs panel: its "all services" button opens the grid of every service. */
+async function allServices(page: Page, samples: Samples): Promise<void> {
+  await samples.measure(
+    page,
+    "opening the all-services grid",
+    () => route(page, "/home").getByRole("button", { name: "همه خدمات" }).click(),
+    () => page.getByTestId("services-list").locator("[data-service-code]").first().waitFor(),
+  );
+  await homeTab(page, samples);
+}
+
+/** The wallet page's sheets: the top-up with its sum, the withdrawal with its card selection. */
+async function walletSheets(page: Page, samples: Samples): Promise<void> {
+  await route(page, "/home").getByTestId("wallet-row").click();
+  const wallet = route(page, "/wallet");
+  await wallet.getByTestId("wallet-balance").waitFor();
+  await wallet.locator("[aria-busy='true']").waitFor({ state: "detached" });
 
   await samples.measure(
     page,
+    "opening a wallet sheet",
+    () => wallet.getByRole("button", { name: "شارژ", exact: true }).click(),
+    () => sheet(page).getByRole("textbox", { name: "مبلغ" }).waitFor(),
+  );
+  await typeMeasured(
+    page,
+    sheet(page).getByRole("textbox", { name: "مبلغ" }),
+    "2500000",
+    "keystroke: money field",
+    samples,
+    KEYS_PER_RUN,
+  );
+  await closeTopSheet(page);
+
+  await wallet.getByRole("button", { name: "برداشت", exact: true }).click();
+  const requests = route(page, "WalletRequestMoneyPage");
+  await requests.getByRole("button", { name: "درخواست جدید" }).waitFor();
+  await samples.measure(
+    page,
+    "opening a wallet sheet",
+    () => requests.getByRole("button", { name: "درخواست جدید" }).click(),
+    () => sheet(page).getByRole("textbox", { name: "مبلغ درخواست" }).waitFor(),
+  );
+  const request = sheet(page);
+  await typeMeasured(
+    page,
+    request.getByRole("textbox", { name: "مبلغ درخواست" }),
+    "100000",
+    "keystroke: money field",
+    samples,
+    KEYS_PER_RUN,
+  );
+  await samples.measure(
+    page,
+    "opening a selection dialog",
+    () => request.getByRole("textbox", { name: "شماره کارت" }).click(),
+    () => sheet(page).getByText("کارتهای من").waitFor(),
+  );
+  await closeTopSheet(page);
+  await closeTopSheet(page);
+  await back(page);
+  await requests.waitFor({ state: "detached" });
+  await back(page);
+  await wallet.waitFor({ state: "detached" });
+}
+
+/** The profile's destination cards: the add-card sheet and its card number. */
+async function addCard(page: Page, samples: Samples): Promise<void> {
+  await tabButton(page, "پروفایل").click();
+  await route(page, "/home")
+    .getByTestId("menu-list")
+    .getByRole("button", { name: "اطلاعات من" })
+    .click();
+  const summary = route(page, "ProfilePage");
+  await summary.getByRole("button", { name: "کارتهای مقصد" }).click();
+  const cards = route(page, "ProfileMyDestinationCardsPage");
+  await cards.getByRole("button", { name: "افزودن کارت" }).waitFor();
+  await samples.measure(
+    page,
     "opening the add-card sheet",
-    () => page.getByRole("button", { name: "افزودن کارت" }).first().click(),
+    () => cards.getByRole("button", { name: "افزودن کارت" }).click(),
     () => sheet(page).getByLabel("شماره کارت").waitFor(),
   );
   await typeMeasured(
@@ -231,14 +328,6 @@ async function cards(page: Page, samples: Samples): Promise<void> {
     "keystroke: card number",
     samples,
     KEYS_PER_RUN,
-  );
-  await closeTopSheet(page);
-
-  await samples.measure(
-    page,
-    "opening a selection dialog",
-    () => page.getByRole("button", { name: "pick a card" }).click(),
-    () => sheet(page).getByText("کارتهای من").waitFor(),
   );
   await closeTopSheet(page);
 }
@@ -256,14 +345,18 @@ async function oneRun(browser: Browser, base: string, run: number, samples: Samp
       timezoneId: "Asia/Tehran",
       serviceWorkers: "block",
     });
-    await context.addInitScript(observeEvents);
+    // A world of its own, so each run signs the seeded user in afresh.
+    await context.addCookies([{ name: WORLD_COOKIE, value: `bench-${run}`, url: base }]);
+    await context.addInitScript(observeEvents, TOUR_FLAGS);
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await signIn(page, run, samples);
+    await signIn(page, samples);
     await tabs(page, samples);
-    await cards(page, samples);
+    await allServices(page, samples);
+    await walletSheets(page, samples);
+    await addCard(page, samples);
   } finally {
     await context?.close();
   }
@@ -298,11 +391,11 @@ async function main(): Promise<void> {
   let server: { close(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   try {
-    // The test build: the saved cards' page is the one way to the add-card sheet before payments.
+    // The production build, served by the simulator as the end-to-end run serves its build.
     await build({
       root: repo,
       configFile: join(repo, "vite.config.ts"),
-      mode: "e2e",
+      mode: "production",
       logLevel: "error",
       build: { outDir, emptyOutDir: true },
     });

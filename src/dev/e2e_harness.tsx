@@ -1,7 +1,10 @@
 // Test-build pages that exercise the navigator and the theme from a real browser.
 import { type ReactNode, useEffect, useState } from "react";
 import { useBloc } from "../core/bloc";
+import { AuthDb } from "../core/db/auth_db";
+import { LocalDB } from "../core/db/local_db";
 import { composeRoot } from "../core/di/composition_root";
+import { injector } from "../core/di/injector";
 import { appNavigator, type PageBuilder, useRoute } from "../core/navigation";
 import {
   ThemeBloc,
@@ -10,6 +13,8 @@ import {
 } from "../core/theme_manager/theme_bloc";
 import { FakeSmsSource } from "../platform/sms";
 import { Routes } from "../routes";
+import { WidgetUtilsState } from "../shared/mixins/widget_utils";
+import { tutorialAsksForTest } from "../shared/utils/common/tutorial_utils/tutorial_utils";
 import { registerEntryRoute } from "../shared/utils/general/app_links/entry_routes";
 import { cardsRoutes } from "./cards_demo";
 import { feedbackRoutes } from "./feedback_demo";
@@ -103,7 +108,26 @@ declare global {
     __deliverSms?: (text: string) => number;
     /** Switches the app's theme as its own toggle does, on whatever page is open; gives the mode. */
     __setTheme?: (mode: "light" | "dark") => Promise<string>;
+    /** Set by a road's init script: the session the simulator issued, to start the app with. */
+    __e2eSession?: { token: string };
+    /** Whether the toast window is open, so that a toast asked for now would be dropped. */
+    __toastWindowOpen?: () => boolean;
+    /** The coach-mark tours asked for so far, and those still waiting for their look. */
+    __tourAsks?: () => { asked: number; pending: number };
   }
+}
+
+/**
+ * A road that does not test the sign-in starts signed in: the simulator's token for its number
+ * goes into the app's own token store, as a verified code puts it, and the first-run steps are
+ * marked as passed, as their last step marks them (the authentication controller's flags).
+ */
+async function seedSession(): Promise<void> {
+  const session = window.__e2eSession;
+  if (!session) return;
+  await injector.get(AuthDb).setJWT(session.token);
+  await LocalDB.preferences.setBool("first_settings_displayed", true);
+  await LocalDB.preferences.setBool("new_first_settings_displayed", true);
 }
 
 /** Keeps the app's theme controller as it is created, so a test can switch it without a reload. */
@@ -121,7 +145,7 @@ function exposeThemeSwitch(): void {
   };
 }
 
-export function installHarness(): void {
+export async function installHarness(): Promise<void> {
   const testRoutes: [string, PageBuilder][] = [
     ["/__harness", () => <Harness />],
     ["/__harness_next", () => <Next />],
@@ -153,5 +177,8 @@ export function installHarness(): void {
   const sms = new FakeSmsSource();
   composeRoot({ smsSource: sms });
   window.__deliverSms = (text) => sms.deliver(text);
+  window.__toastWindowOpen = () => WidgetUtilsState.lastToastTime !== undefined;
+  window.__tourAsks = tutorialAsksForTest;
   exposeThemeSwitch();
+  await seedSession();
 }

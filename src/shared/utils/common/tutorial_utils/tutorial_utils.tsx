@@ -365,6 +365,8 @@ const requested = new Set<TutorialTargetType>();
 const waiting: { type: TutorialTargetType; route: RouteEntry | undefined }[] = [];
 /** A new run of the tests forgets the asks of the last one. */
 let epoch = 0;
+/** Asks taken since the start, for tests that prove a tour did not come. */
+let asked = 0;
 
 function tourEnded(byUser: boolean): void {
   if (!byUser) {
@@ -495,6 +497,7 @@ export const TutorialUtils = {
     if (!AppConfig.instance.isShowTutorial) return;
     if (requested.has(type) || (current?.isShowing && current.type === type)) return;
     requested.add(type);
+    asked += 1;
     const route = appNavigator.current;
     const at = epoch;
     setTimeout(() => void due(type, route, at), TUTORIAL_DELAY_MS);
@@ -521,6 +524,14 @@ export const TutorialUtils = {
     return true;
   },
 };
+
+/**
+ * For tests: how many asks were taken so far, and how many of them still wait for their look at
+ * the tour's flag. Once none waits, a tour that did not show will not show for those asks.
+ */
+export function tutorialAsksForTest(): { asked: number; pending: number } {
+  return { asked, pending: requested.size };
+}
 
 /** Forgets every ask and ends the tour on screen; for tests. */
 export function resetTutorialsForTest(): void {

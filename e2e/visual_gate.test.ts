@@ -1,0 +1,67 @@
+import type { Page } from "@playwright/test";
+import { findingsOf, stateKeyOf } from "./support/visual_gate";
+import { expect, test } from "./support/world";
+
+// The gate itself, on the test build's harness page: what its axe finds in the page and in a
+// frame on show; and the state key that lets a state be checked once, which must change with
+// anything that changes what axe or the eye would see.
+
+const harness = (page: Page) => page.locator('section[data-route="/__harness"] main');
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto("/__harness");
+  await expect(harness(page).getByRole("button", { name: "increment" })).toBeVisible();
+}
+
+/** Puts `html` at the end of the harness page. */
+async function plant(page: Page, html: string): Promise<void> {
+  await harness(page).evaluate(
+    (main, markup) => main.insertAdjacentHTML("beforeend", markup),
+    html,
+  );
+}
+
+test("the gate's axe finds a fault in the page, and in a frame on show", async ({ page }) => {
+  await openHarness(page);
+  expect(await findingsOf(page)).toEqual({ broken: [], findings: [] });
+  await plant(page, "<button></button>");
+  expect((await findingsOf(page)).findings).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^button-name \(critical, 1 nodes\)/)]),
+  );
+
+  // A frame on show: its contents are reached too.
+  await openHarness(page);
+  await plant(page, `<iframe title="قاب" srcdoc="<button></button>"></iframe>`);
+  await expect(page.frameLocator("iframe[title='قاب']").locator("button")).toHaveCount(1);
+  expect((await findingsOf(page)).findings).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^button-name \(critical, 1 nodes\)/)]),
+  );
+});
+
+test("the state key changes with what is on show, and only then", async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() => {
+    document.body.style.minHeight = "200vh";
+  });
+  const key = () => stateKeyOf(page);
+  const seen = new Set([await key()]);
+  expect(seen).toContain(await key());
+
+  const changes: [string, () => Promise<unknown>][] = [
+    ["a field's typed value", () => harness(page).getByLabel("field").fill("۱۲")],
+    ["the focus", () => harness(page).getByRole("button", { name: "push" }).focus()],
+    [
+      "the pointer over a control",
+      () => harness(page).getByRole("button", { name: "dialog" }).hover(),
+    ],
+    ["a text", () => harness(page).getByRole("button", { name: "increment" }).click()],
+    ["the viewport", () => page.setViewportSize({ width: 360, height: 640 })],
+    ["the page's scroll", () => page.evaluate(() => scrollTo(0, 40))],
+  ];
+  for (const [what, change] of changes) {
+    await change();
+    const now = await key();
+    expect(seen, `the key after ${what}`).not.toContain(now);
+    seen.add(now);
+  }
+});
