@@ -25,6 +25,8 @@ export default defineConfig({
     // Page tests over the simulator wait up to 10 s for each step; on a loaded machine a test of
     // several steps outlasts the default 5 s while every step is still within its own wait.
     testTimeout: 30_000,
+    // A file's first hook may load a large part of the app, which a busy machine takes long over.
+    hookTimeout: 60_000,
     css: { modules: { classNameStrategy: "non-scoped" } },
     projects: [
       {

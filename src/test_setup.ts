@@ -9,9 +9,9 @@ import { composeTestRoot } from "./core/di/test_root";
 import { RequestKey } from "./shared/utils/encryption/request_key";
 import { resetFirebaseForTest } from "./shared/utils/firebase/firebase";
 
-// A loaded machine can take more than the default second over a page's reply; a wait that
-// holds longer still fails, only later.
-configure({ asyncUtilTimeout: 5000 });
+// A machine whose cores are all busy can take seconds over a page's chunk and its encrypted
+// round trip; a wait that holds longer still fails, only later.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Each test starts from a fresh root of fakes and the app-wide values of a fresh start, so no
 // test depends on what ran before it.

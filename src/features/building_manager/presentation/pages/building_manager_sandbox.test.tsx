@@ -116,7 +116,7 @@ describe("a building payment", () => {
     t.click(t.top().getByRole("button", { name: "بستن" }));
     await waitFor(() => expect(t.nav.current?.pageType).toBe("BuildingManagerStatementList"));
     expect(walletBalance(env.sandbox.state, MOBILE)).toBe(before - paid);
-  }, 20_000);
+  });
 
   it("after a lost answer shows the payment undetermined and the list read again, with one debit", async () => {
     const before = walletBalance(env.sandbox.state, MOBILE);

@@ -1,7 +1,7 @@
 // The inbox against the simulator: what the page shows of each answer, what it sends to mark the
 // list read, the menu's badge, and deletion.
 import { act, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ok, refused } from "../../../../../../sandbox/kit/reply";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
@@ -13,6 +13,7 @@ import {
   signedInHomeSandbox,
 } from "../../../../home_page/test_support/home_sandbox";
 import InboxPage from "./inbox_page";
+import { InboxRepository } from "./inbox_repository";
 
 const env = signedInHomeSandbox();
 const INBOX = "/v1.0/Zorv/NotificationsInbox";
@@ -62,8 +63,7 @@ const MESSAGES = [
   { title: "خوش آمدید", notificationMessage: "متن دوم", insertDate: "1402/04/30" },
 ];
 
-// The first test to open the page loads its chunk, which on a busy machine takes seconds.
-describe("the inbox", { timeout: 15_000 }, () => {
+describe("the inbox", () => {
   it("shows an inbox answered 400 as empty, without a retry", async () => {
     await seedInbox([]);
     const t = openInbox();
@@ -74,15 +74,17 @@ describe("the inbox", { timeout: 15_000 }, () => {
   it("marks an empty list read once and clears the badge", async () => {
     const restore = answer(INBOX, ok({ notifications: [] }));
     const bodies = recordBodies(env.sandbox, READ);
+    const marks = vi.spyOn(InboxRepository.prototype, "readMessages");
     try {
       const t = openInbox(7);
       await waitFor(() => expect(bodies).toEqual([{ notificationId: [] }]), { timeout: 10_000 });
       expect(t.home.bloc.unReadMessageCount).toBe(0);
       expect(t.page().queryAllByTestId("inbox-item")).toHaveLength(0);
-      // Later redraws send nothing more.
+      // The mark's answer and the redraws after it send nothing more.
       await act(async () => {
-        await new Promise((done) => setTimeout(done, 50));
+        await marks.mock.results[0]?.value;
       });
+      expect(marks).toHaveBeenCalledTimes(1);
       expect(calls(env.sandbox, READ)).toBe(1);
     } finally {
       restore();

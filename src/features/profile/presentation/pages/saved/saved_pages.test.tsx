@@ -2,7 +2,7 @@
 // the simulator received, and what the pages show of its lists.
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
@@ -15,7 +15,10 @@ import {
   signedInHomeSandbox,
 } from "../../../../home_page/test_support/home_sandbox";
 import { ProfileBloc } from "../../blocs/profile_bloc";
-import { GetMyPhonesInfoFromLocalEvent } from "../../blocs/profile_event_state";
+import {
+  GetMyDestinationCardsInfoFromServerEvent,
+  GetMyPhonesInfoFromLocalEvent,
+} from "../../blocs/profile_event_state";
 import ProfileMyBanksPage from "./profile_my_banks_page";
 import ProfileMyBillsPage from "./profile_my_bills_page";
 import ProfileMyDestinationCardsPage from "./profile_my_destination_cards_page";
@@ -174,13 +177,18 @@ describe("the saved destination cards", () => {
   it("asks the server once per visit, whatever the page redraws", async () => {
     const t = await open("/cards", () => <ProfileMyDestinationCardsPage />);
     await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1), { timeout: 10_000 });
+    const asks = vi.spyOn(t.home.profile, "add");
     // Redraws: a sheet opened and closed, and another screen's states of the shared controller.
     t.press(t.page().getByRole("button", { name: "افزودن کارت" }));
     t.press(t.sheet().getByRole("button", { name: "بستن" }));
     await act(async () => {
       await t.home.profile.add(new GetMyPhonesInfoFromLocalEvent());
     });
-    await new Promise((done) => setTimeout(done, 50));
+    // A fetch would be asked for while the redraws run, before any request leaves.
+    const fetches = asks.mock.calls.filter(
+      ([event]) => event instanceof GetMyDestinationCardsInfoFromServerEvent,
+    );
+    expect(fetches).toHaveLength(0);
     expect(calls(env.sandbox, LIST)).toBe(1);
   });
 });
