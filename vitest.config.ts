@@ -45,7 +45,7 @@ export default defineConfig({
           name: "jsdom",
           environment: "jsdom",
           include: dom,
-          setupFiles: ["./src/test_setup.ts"],
+          setupFiles: ["./src/test_setup.ts", "./src/test_setup_dom.ts"],
         },
       },
     ],
