@@ -53,7 +53,7 @@ async function settle(): Promise<void> {
 
 /** Waits until no placeholder is left: the replies asked for so far are on screen. */
 async function idle(): Promise<void> {
-  await waitFor(() => expect(list().querySelector("[aria-busy]")).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(list().querySelector("[aria-busy]")).toBeNull());
   await settle();
 }
 

@@ -102,9 +102,7 @@ describe("a building payment", () => {
     const t = await openStatement();
     const unpaid = t.boxes().flatMap((b, i) => (b.disabled ? [] : [i]));
     await t.payTicked(unpaid.slice(0, 2));
-    await waitFor(() => expect(t.top().getByText(/پرداخت شارژ ساختمان/)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/پرداخت شارژ ساختمان/)).toBeInTheDocument());
     const paid = before - walletBalance(env.sandbox.state, MOBILE);
     expect(paid).toBe(150_000);
     await waitFor(() =>
@@ -124,9 +122,7 @@ describe("a building payment", () => {
     const first = t.boxes().findIndex((b) => !b.disabled);
     env.sandbox.faults.set({ kind: "lost", path: "BuildingCostPayment" });
     await t.payTicked([first]);
-    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument());
     env.sandbox.faults.clear();
     await waitFor(() => expect(t.boxes()[first]?.disabled).toBe(true));
     // The lost answer's charge, taken once.

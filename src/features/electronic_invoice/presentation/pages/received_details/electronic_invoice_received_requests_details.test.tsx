@@ -53,9 +53,7 @@ async function openScripted(fields: Record<string, unknown>) {
   const fetches = scriptOperation(env.sandbox, GET_INVOICE, answered(invoiceJson(fields)));
   const t = await openDetails("Enc-7001");
   // The first opening also loads the page's code, which takes longer on a busy machine.
-  await waitFor(() => expect(t.topPage().getByTestId("invoice-details-card")).toBeInTheDocument(), {
-    timeout: 5_000,
-  });
+  await waitFor(() => expect(t.topPage().getByTestId("invoice-details-card")).toBeInTheDocument());
   return { t, fetches };
 }
 
