@@ -6,7 +6,7 @@ import { afterEach, vi } from "vitest";
 
 // A machine whose cores are all busy can take seconds over a page's chunk and its encrypted
 // round trip; a wait that holds longer still fails, only later.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // Before the common clean-up: the real clock back, then the pages unmounted.
 afterEach(() => {

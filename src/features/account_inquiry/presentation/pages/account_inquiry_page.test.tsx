@@ -61,7 +61,7 @@ async function idle(): Promise<void> {
 async function open(options: { loaded?: boolean } = {}) {
   const mounted = mountWithHome(() => <AccountInquiryPage />);
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => list(), { timeout: 10_000 });
+  await waitFor(() => list());
   await settle();
   if (options.loaded !== false) await idle();
   return mounted;

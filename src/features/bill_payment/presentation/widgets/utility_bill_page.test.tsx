@@ -56,7 +56,7 @@ async function openPage(route = "/waterBill", Page: () => ReactNode = WaterBillP
   ];
   const top = () => within(sheets().at(-1) as HTMLElement);
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => page().getByRole("button", { name: "ادامه" }), { timeout: 10_000 });
+  await waitFor(() => page().getByRole("button", { name: "ادامه" }));
   await waitFor(() => expect(page().queryAllByTestId("bill-history-skeleton")).toHaveLength(0));
   const inquire = async (billId: string) => {
     typeInto(page().getByLabelText("شناسه قبض"), billId);

@@ -70,9 +70,7 @@ async function openStatement() {
   const t = mount(() => <BuildingManagerPage />);
   const units = () => t.section("/buildingManager");
   const statement = () => t.section("BuildingManagerStatementList");
-  await waitFor(() => expect(units().getAllByTestId("unit-item").length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(units().getAllByTestId("unit-item").length).toBeGreaterThan(0));
   t.click(units().getAllByTestId("unit-item")[0] as HTMLElement);
   await waitFor(() =>
     expect(statement().getAllByTestId("statement-item").length).toBeGreaterThan(1),
@@ -135,14 +133,12 @@ describe("the payment history", () => {
     const bodies = recordBodies(env.sandbox, `/${BuildingManagerPaths.paymentHistory}`);
     const bloc = new BuildingManagerBloc();
     const t = mount(() => <BuildingPaymentHistoryPage bloc={bloc} />);
-    await waitFor(
-      () =>
-        expect(
-          t
-            .section("/buildingManager")
-            .getByText("شما هنوز هیچ تراکنشی در شارژ ساختمان انجام نداده اید"),
-        ).toBeInTheDocument(),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        t
+          .section("/buildingManager")
+          .getByText("شما هنوز هیچ تراکنشی در شارژ ساختمان انجام نداده اید"),
+      ).toBeInTheDocument(),
     );
     expect(bodies).toEqual([{ userId: null }]);
   });

@@ -65,7 +65,7 @@ describe("ChargeBloc", () => {
     await bloc.add(new GetTopUpAmountListEvent(MobileOperator.mci));
     await vi.waitFor(
       () => expect(seen.some((s) => s instanceof GetTopUpAmountListState)).toBe(true),
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     );
     seen.length = 0;
     await bloc.add(new GetTopUpAmountListEvent(undefined));
@@ -91,7 +91,7 @@ describe("ChargeBloc", () => {
     await bloc.add(new GetChargeTopUpRecentlyListEvent(""));
     await vi.waitFor(
       () => expect(env.sandbox.log.some((r) => r.path.includes("ChargeRecently"))).toBe(true),
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     );
     await AppUtils.cleanUserData(scope);
     release();

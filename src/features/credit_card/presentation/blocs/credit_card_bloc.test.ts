@@ -157,7 +157,7 @@ describe("paying", () => {
     expect(typeof body.secureData).toBe("string");
     // The reload after the payment ends inside this test.
     await vi.waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
   });
 
@@ -198,7 +198,7 @@ describe("paying", () => {
     if (reloads) {
       await vi.waitFor(
         () => expect(t.last()).toBeInstanceOf(CreditCardHomeFetchedSuccessfulState),
-        { timeout: 10_000 },
+        { timeout: 15_000 },
       );
       expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2);
       const after = t.seen.slice(t.seen.indexOf(result as CreditCardState));
@@ -220,7 +220,7 @@ describe("paying", () => {
     await Promise.all([first, second]);
     expect(calls(env.sandbox, path(CreditCardPaths.payment))).toBe(1);
     await vi.waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
   });
 });

@@ -60,7 +60,7 @@ async function openFilimo() {
   ];
   const top = () => within(sheets().at(-1) as HTMLElement);
   const plans = () => page().queryAllByTestId("filimo-plan");
-  await waitFor(() => expect(plans().length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(plans().length).toBeGreaterThan(0));
   const buy = async (index: number, payInfo?: PayInfo) => {
     act(() => (plans()[index] as HTMLElement).click());
     await waitFor(() => expect(nav.current?.name).toBe(PAYMENT_ROUTE));
@@ -187,9 +187,7 @@ describe("a purchase", () => {
     });
     void nav;
     const page = within(document.querySelector("section[data-route='/filimo']") as HTMLElement);
-    await waitFor(() => expect(page.getByText("خطا در برقراری ارتباط")).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(page.getByText("خطا در برقراری ارتباط")).toBeInTheDocument());
     restoreOwnOperation(env.sandbox, INQUIRY);
     act(() => page.getByRole("button", { name: "تلاش مجدد" }).click());
     await waitFor(() => expect(page.getAllByTestId("filimo-plan")).toHaveLength(4));

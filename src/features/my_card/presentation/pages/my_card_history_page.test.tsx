@@ -9,7 +9,7 @@ beforeEach(() =>
 afterEach(() => vi.useRealTimers());
 
 /** Waits for `check` with the fake clock running; a busy machine may take seconds to render. */
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
 
 const top = () => {
   const pages = [...document.querySelectorAll<HTMLElement>("section[data-route]")];

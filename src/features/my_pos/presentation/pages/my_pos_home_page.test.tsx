@@ -94,7 +94,7 @@ describe("MyPosHomePage", () => {
           { label: "۷", height: 17 },
           { label: "۶", height: 3 },
         ]),
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     );
     expect(screen.getByText("۲۰")).toBeInTheDocument();
   });

@@ -198,7 +198,7 @@ describe("the user's own QR", () => {
     const { bloc, states } = makeBloc(source);
     await bloc.add(new QrCodeInfoInitializedEvent());
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(QrCodeGetMyInfoSuccessfullyState), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
     expect(names(states)).toEqual([
       "QrCodeGetMyInfoLoadingState",

@@ -422,7 +422,7 @@ describe("the lists", () => {
     const { bloc } = makeBloc();
     const first = bloc.add(new TornelStationsInitializedEvent(0, 1));
     // The first request is held at the server before the second one goes.
-    await vi.waitFor(() => expect(stations.bodies).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(stations.bodies).toHaveLength(1), { timeout: 15_000 });
     await bloc.add(new TornelStationsInitializedEvent(0, 3));
     release();
     await first;

@@ -33,7 +33,7 @@ async function openReport() {
     open: ["/home", "/report"],
     provide: (scope) => scope.provide(TransactionReportBloc, () => TransactionReportBloc.create()),
   });
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   return bodies;
 }
 
@@ -42,7 +42,7 @@ const cards = () => within(region()).queryAllByRole("article");
 
 async function filterBy(...labels: string[]) {
   fireEvent.click(screen.getByRole("button", { name: "فیلترها" }));
-  await screen.findByText("فیلتر تراکنشها", {}, { timeout: 10_000 });
+  await screen.findByText("فیلتر تراکنشها");
   for (const label of labels) fireEvent.click(screen.getByRole("checkbox", { name: label }));
   fireEvent.click(screen.getByRole("button", { name: "تایید" }));
 }

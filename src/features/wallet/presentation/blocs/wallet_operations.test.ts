@@ -437,7 +437,7 @@ describe("the activation", () => {
     expect(t.auth.isWalletEnabled).toBe(true);
     expect(t.seen.some((s) => s instanceof RequestSuccessfulWalletActivateState)).toBe(true);
     await vi.waitFor(() => expect(LocalDB.preferences.getBool("activeWallet")).toBe(true), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
   });
 

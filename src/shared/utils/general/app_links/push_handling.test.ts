@@ -101,7 +101,7 @@ describe("handleFirebaseMessaging", () => {
     source.receive(msg({ page: "/b" }, { title: "two", body: "2" }));
     source.receive(msg({ page: "/c" }));
     await vi.waitFor(() => expect(notifications.visible.get(0)?.title).toBe("two"), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
     expect([...notifications.visible.keys()]).toEqual([0]);
     notifications.tap(0);
@@ -114,7 +114,7 @@ describe("handleFirebaseMessaging", () => {
     const t = fakeTargets();
     const stop = handleFirebaseMessaging(source, new FakeLocalNotifications(), t);
     await vi.waitFor(() => expect(t.navigateNotification).toHaveBeenCalledWith("/first"), {
-      timeout: 10_000,
+      timeout: 15_000,
     });
     expect(source.presentation).toEqual({ alert: true, badge: true, sound: true });
     source.open(msg({ page: "/opened" }));

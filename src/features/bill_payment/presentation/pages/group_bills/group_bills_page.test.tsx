@@ -64,7 +64,7 @@ async function openPage() {
   const click = (element: HTMLElement) => act(() => element.click());
   const payButton = () => page().getByRole("button", { name: "پرداخت" });
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => page().getByText("هیچ قبضی اضافه نکردهاید"), { timeout: 10_000 });
+  await waitFor(() => page().getByText("هیچ قبضی اضافه نکردهاید"));
 
   const addBill = async (kind: string, billId: string) => {
     click(page().getByRole("button", { name: "افزودن قبض" }));

@@ -248,7 +248,8 @@ describe("the receiver's answers", () => {
     typeIntoTop(t, "دلیل");
     await t.tapText("بله");
     await waitFor(() => expect(t.toast()).toBe("قابل لغو نیست"));
-    expect(t.pageTypes().at(-1)).toBe(InvoicePageTypes.receivedDetails);
+    // The loading dialog closes with the refusal.
+    await waitFor(() => expect(t.pageTypes().at(-1)).toBe(InvoicePageTypes.receivedDetails));
   });
 
   it("an edit request needs a text; sent, it closes the sheet and the page", async () => {
@@ -274,7 +275,8 @@ describe("the receiver's answers", () => {
     typeIntoTop(t, "لطفا اصلاح شود");
     await t.tapText("ارسال فاکتور");
     await waitFor(() => expect(t.toast()).toBe("امکان ویرایش نیست"));
-    expect(t.top().getByRole("textbox")).toHaveValue("لطفا اصلاح شود");
+    // Once the loading dialog has closed, the sheet is on top with its text.
+    await waitFor(() => expect(t.top().getByRole("textbox")).toHaveValue("لطفا اصلاح شود"));
   });
 });
 

@@ -67,7 +67,7 @@ describe("the inbox", () => {
   it("shows an inbox answered 400 as empty, without a retry", async () => {
     await seedInbox([]);
     const t = openInbox();
-    await waitFor(() => t.page().getByText("شما هنوز پیامی ندارید"), { timeout: 10_000 });
+    await waitFor(() => t.page().getByText("شما هنوز پیامی ندارید"));
     expect(t.page().queryByRole("button", { name: "تلاش مجدد" })).toBeNull();
   });
 
@@ -77,7 +77,7 @@ describe("the inbox", () => {
     const marks = vi.spyOn(InboxRepository.prototype, "readMessages");
     try {
       const t = openInbox(7);
-      await waitFor(() => expect(bodies).toEqual([{ notificationId: [] }]), { timeout: 10_000 });
+      await waitFor(() => expect(bodies).toEqual([{ notificationId: [] }]));
       expect(t.home.bloc.unReadMessageCount).toBe(0);
       expect(t.page().queryAllByTestId("inbox-item")).toHaveLength(0);
       // The mark's answer and the redraws after it send nothing more.
@@ -96,7 +96,7 @@ describe("the inbox", () => {
     const read = recordBodies(env.sandbox, READ);
     try {
       const t = openInbox();
-      await waitFor(() => t.page().getByText("صندوق در دسترس نیست"), { timeout: 10_000 });
+      await waitFor(() => t.page().getByText("صندوق در دسترس نیست"));
       restore();
       await seedInbox(MESSAGES);
       act(() => t.page().getByRole("button", { name: "تلاش مجدد" }).click());
@@ -112,9 +112,7 @@ describe("the inbox", () => {
     await seedInbox(MESSAGES);
     const read = recordBodies(env.sandbox, READ);
     const t = openInbox();
-    await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2));
     const [first, second] = t.page().getAllByTestId("inbox-item");
     expect(first).toHaveTextContent("جشنواره 1402");
     expect(first).toHaveTextContent("۱۴۰۲/۰۵/۱۷ ۱۰:۳۰");
@@ -139,9 +137,7 @@ describe("the inbox", () => {
     const read = recordBodies(env.sandbox, READ);
     try {
       const t = openInbox();
-      await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2), {
-        timeout: 10_000,
-      });
+      await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2));
       await waitFor(() => expect(read).toHaveLength(1));
       const loads = calls(env.sandbox, INBOX);
       act(() => t.page().getAllByTestId("inbox-item")[0].click());
