@@ -6,7 +6,7 @@ import type { JsonObject } from "../json_read";
 import { ReplyFormatError } from "../strict_json";
 
 /** The member is not there at all. */
-export const ABSENT = Symbol("absent");
+const ABSENT = Symbol("absent");
 
 export const MEMBER_KINDS = {
   absent: ABSENT,
@@ -33,7 +33,7 @@ export const MEMBER_KINDS = {
 
 export type MemberKind = keyof typeof MEMBER_KINDS;
 
-/** The reader refuses the reply (throws `ReplyFormatError`, or the error the table names). */
+/** The reader refuses the reply: it throws `ReplyFormatError`. */
 export const UNREADABLE = Symbol("unreadable");
 
 export type Outcomes = Readonly<Record<MemberKind, unknown>>;
@@ -118,15 +118,21 @@ export function memberTable(
   key: string,
   read: (json: JsonObject) => unknown,
   outcomes: Outcomes,
-  options: { base?: JsonObject; error?: new (...args: never[]) => Error } = {},
+  options: { base?: JsonObject } = {},
 ): void {
   it.each(Object.keys(MEMBER_KINDS) as MemberKind[])(`"${key}" holding %s`, (kind) => {
     const json = withMember(options.base ?? {}, key, kind);
     const expected = outcomes[kind];
     if (expected === UNREADABLE) {
-      expect(() => read(json)).toThrow(options.error ?? ReplyFormatError);
+      expect(() => read(json)).toThrow(ReplyFormatError);
     } else {
       expect(read(json)).toEqual(expected);
     }
   });
 }
+
+/** A reader of numbers, whole or fractional: none for absent or null, any other kind unreadable. */
+export const ANY_NUMBER: Outcomes = kinds(UNREADABLE, {
+  ...NONE(undefined),
+  ...itself(...NUMBERS),
+});

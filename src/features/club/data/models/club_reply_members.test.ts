@@ -1,18 +1,7 @@
 // A merchant's discount is a number, whole or fractional; any other kind makes the reply unreadable.
 import { describe } from "vitest";
-import {
-  itself,
-  kinds,
-  memberTable,
-  NONE,
-  NUMBERS,
-  UNREADABLE,
-} from "../../../../shared/models/test_support/member_kinds";
+import { ANY_NUMBER, memberTable } from "../../../../shared/models/test_support/member_kinds";
 import { Merchant } from "./lathem_models";
 
 describe("a merchant's discountPercent", () =>
-  memberTable(
-    "discountPercent",
-    (json) => Merchant.fromJson(json).discountPercent,
-    kinds(UNREADABLE, { ...NONE(undefined), ...itself(...NUMBERS) }),
-  ));
+  memberTable("discountPercent", (json) => Merchant.fromJson(json).discountPercent, ANY_NUMBER));
