@@ -141,8 +141,10 @@ describe("the creator's actions", () => {
       { eventNumber: 77, shareMobileNumber: "09123333333" },
     ]);
     await waitFor(() => expect(t.names().at(-1)).toBe("SplitMoneyEventDetailsPage"));
-    await t.shown(`${RLM}۵۰,۰۰۰ ریال`);
-    expect(t.top().getByTestId("split-money-unpaid")).toHaveTextContent(`${RLM}۵۰,۰۰۰ ریال`);
+    // The page redraws from the refreshed event after the toast.
+    await waitFor(() =>
+      expect(t.top().getByTestId("split-money-unpaid")).toHaveTextContent(`${RLM}۵۰,۰۰۰ ریال`),
+    );
     expect(t.top().queryByRole("button", { name: "پرداخت شد" })).toBeNull();
     await waitFor(() => expect(ops.getEventList.bodies.length).toBeGreaterThan(loads));
   });

@@ -230,7 +230,7 @@ describe("the receiver's answers", () => {
       { InvoiceNumber: invoice.invoiceNumber, rejectionReason: "دیگر لازم نیست" },
     ]);
     await waitFor(() => expect(lists).toEqual([{ GetInvoicesCode: 2 }]));
-    expect(calls(env.sandbox, COUNTS)).toBe(countsBefore + 1);
+    await waitFor(() => expect(calls(env.sandbox, COUNTS)).toBe(countsBefore + 1));
   });
 
   it("انصراف on the cancel sheet sends nothing", async () => {
