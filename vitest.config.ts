@@ -22,9 +22,11 @@ const dom = [
 export default defineConfig({
   test: {
     restoreMocks: true,
-    // Page tests over the simulator wait up to 10 s for each step; on a loaded machine a test of
-    // several steps outlasts the default 5 s while every step is still within its own wait.
-    testTimeout: 30_000,
+    // Page tests over the simulator wait up to 15 s for each step; on a machine whose cores are all
+    // busy a test of several steps takes ten times as long as alone, each step within its wait.
+    testTimeout: 60_000,
+    // A file's first hook may load a large part of the app, which a busy machine takes long over.
+    hookTimeout: 60_000,
     css: { modules: { classNameStrategy: "non-scoped" } },
     projects: [
       {
@@ -43,7 +45,7 @@ export default defineConfig({
           name: "jsdom",
           environment: "jsdom",
           include: dom,
-          setupFiles: ["./src/test_setup.ts"],
+          setupFiles: ["./src/test_setup.ts", "./src/test_setup_dom.ts"],
         },
       },
     ],

@@ -75,7 +75,7 @@ beforeAll(async () => {
   root = fixture();
   await buildFixture(root);
   html = readFileSync(join(root, "dist/index.html"), "utf8");
-}, 30_000);
+});
 
 afterAll(() => {
   for (const r of roots) rmSync(r, { recursive: true, force: true });

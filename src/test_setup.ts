@@ -1,6 +1,4 @@
 // Runs before every test file of both projects, with or without a DOM.
-import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { AppConfig } from "./core/configs/app_config";
 import { AppFlavor } from "./core/configs/app_flavor";
@@ -8,10 +6,6 @@ import { Globals } from "./core/configs/globals";
 import { composeTestRoot } from "./core/di/test_root";
 import { RequestKey } from "./shared/utils/encryption/request_key";
 import { resetFirebaseForTest } from "./shared/utils/firebase/firebase";
-
-// A loaded machine can take more than the default second over a page's reply; a wait that
-// holds longer still fails, only later.
-configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts from a fresh root of fakes and the app-wide values of a fresh start, so no
 // test depends on what ran before it.
@@ -29,7 +23,6 @@ beforeEach(() => {
 afterEach(async () => {
   // Also when the test failed before putting the real clock back.
   vi.useRealTimers();
-  if (typeof document !== "undefined") cleanup();
   // Work a test left in flight (a reply handled after its last line) ends against this test's
   // root, not the next test's fresh one.
   await new Promise((done) => setTimeout(done, 0));

@@ -63,7 +63,7 @@ export async function openNetPackage(props: NetPackagePageProps = {}) {
     act(() => void fireEvent.change(field(), { target: { value: text } }));
 
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => page().getByRole("button", { name: "ادامه" }), { timeout: 10_000 });
+  await waitFor(() => page().getByRole("button", { name: "ادامه" }));
 
   /** "ادامه", then the list's first answer. */
   const openList = async () => {

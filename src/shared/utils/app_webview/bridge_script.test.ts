@@ -80,7 +80,7 @@ describe("speaking to the app", () => {
 
   it("reports the page ready with its address, and its history", async () => {
     const { sent } = page();
-    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(1), { timeout: 15_000 });
     expect(sent.map((s) => s.message).slice(0, 2)).toEqual([
       { ch: "ready", url: PAGE },
       { ch: "history", canGoBack: false },
@@ -290,7 +290,7 @@ describe("windows and downloads", () => {
     expect(request.name).toBeUndefined();
 
     fromApp({ ch: "readBlob", id: request.id });
-    await vi.waitFor(() => expect(last("blobData")).toBeDefined());
+    await vi.waitFor(() => expect(last("blobData")).toBeDefined(), { timeout: 15_000 });
     expect(last("blobData")).toEqual({ ch: "blobData", id: request.id, base64: btoa("%PDF-1.4") });
 
     const count = sent.length;
@@ -314,8 +314,9 @@ describe("windows and downloads", () => {
     );
     const request = last("download") as { id: string };
     fromApp({ ch: "readBlob", id: request.id });
-    await vi.waitFor(() =>
-      expect(last("blobData")).toEqual({ ch: "blobData", id: request.id, base64: "" }),
+    await vi.waitFor(
+      () => expect(last("blobData")).toEqual({ ch: "blobData", id: request.id, base64: "" }),
+      { timeout: 15_000 },
     );
   });
 });

@@ -20,7 +20,7 @@ describe("the pan-and-zoom image", () => {
     const { rerender } = render(<PanZoomImage source={{ kind: "loading" }} alt="پیوست" />);
     expect(screen.getByRole("status")).toBeInTheDocument();
     rerender(<PanZoomImage source={{ kind: "image", data: PNG, type: "image/png" }} alt="پیوست" />);
-    const img = await screen.findByRole("img", { name: "پیوست" }, { timeout: 5000 });
+    const img = await screen.findByRole("img", { name: "پیوست" });
     expect(img.getAttribute("src")).toMatch(/^(blob:|data:image\/png;base64,)/);
   });
 
@@ -28,16 +28,13 @@ describe("the pan-and-zoom image", () => {
     render(
       <PanZoomImage source={{ kind: "image", data: new Uint8Array([1, 2, 3]) }} alt="پیوست" />,
     );
-    await screen.findByRole("img", { name: "پیوست" }, { timeout: 5000 });
+    await screen.findByRole("img", { name: "پیوست" });
     // The picture is drawn again inside the zoom view once its chunk arrives: the failure is
     // reported on whichever picture is on the page until the message shows.
-    await waitFor(
-      () => {
-        const img = screen.queryByRole("img", { name: "پیوست" });
-        if (img) fireEvent.error(img);
-        expect(screen.getByText("Failed to load image")).toBeInTheDocument();
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      const img = screen.queryByRole("img", { name: "پیوست" });
+      if (img) fireEvent.error(img);
+      expect(screen.getByText("Failed to load image")).toBeInTheDocument();
+    });
   });
 });

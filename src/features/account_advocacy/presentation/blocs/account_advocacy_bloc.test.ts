@@ -77,7 +77,9 @@ describe("the terms and the history", () => {
     ]);
     expect(calls(env.sandbox, HISTORY)).toBe(0);
     await t.bloc.add(new AccountAdvocacyTermsAcceptedEvent());
-    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(AccountAdvocacyGetHistoryEmptyState));
+    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(AccountAdvocacyGetHistoryEmptyState), {
+      timeout: 15_000,
+    });
     expect(env.app.prefs.getBool("accountAdvocacyTermsAccepted")).toBe(true);
     expect(calls(env.sandbox, HISTORY)).toBe(1);
   });
@@ -118,7 +120,9 @@ describe("the terms and the history", () => {
     scriptOperation(env.sandbox, HISTORY, () => reply);
     const t = underTest();
     await t.bloc.add(new AccountAdvocacyInitializedEvent());
-    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(AccountAdvocacyGetHistoryErrorState));
+    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(AccountAdvocacyGetHistoryErrorState), {
+      timeout: 15_000,
+    });
     expect((t.last() as AccountAdvocacyGetHistoryErrorState).message).toBe(message);
   });
 });
@@ -132,10 +136,12 @@ describe("a registration", () => {
       expect.any(AccountAdvocacyRequestCodeSuccessfulState),
     ]);
     // The simulator's SMS reaches the reader the request started.
-    await vi.waitFor(() => expect(sms().waiting).toBe(1));
+    await vi.waitFor(() => expect(sms().waiting).toBe(1), { timeout: 15_000 });
     sms().deliver(lastSms(env.sandbox.state, MOBILE) ?? "");
     const code = advocacyCode(env.sandbox.state, MOBILE) as string;
-    await vi.waitFor(() => expect(t.last()).toEqual(expect.objectContaining({ code })));
+    await vi.waitFor(() => expect(t.last()).toEqual(expect.objectContaining({ code })), {
+      timeout: 15_000,
+    });
     expect(t.last()).toBeInstanceOf(AccountAdvocacyOtpSmsReceivedState);
 
     const confirm = scriptOperation(env.sandbox, CONFIRM, answered({}));

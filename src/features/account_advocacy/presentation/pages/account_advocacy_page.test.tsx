@@ -54,7 +54,7 @@ async function openAdvocacy(options: { accepted?: boolean } = {}) {
       fireEvent.change(element, { target: { value } });
     });
   const shown = (text: string | RegExp) =>
-    waitFor(() => expect(document.body).toHaveTextContent(text), { timeout: 5000 });
+    waitFor(() => expect(document.body).toHaveTextContent(text));
   const tick = (ms: number) => act(() => clock.advance(ms));
   const boxes = () => top().getAllByRole("textbox", { name: /کد تایید/ }) as HTMLInputElement[];
   /** From the page's button to the code sheet. */

@@ -53,7 +53,7 @@ async function settle(): Promise<void> {
 
 /** Waits until no placeholder is left: the replies asked for so far are on screen. */
 async function idle(): Promise<void> {
-  await waitFor(() => expect(list().querySelector("[aria-busy]")).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(list().querySelector("[aria-busy]")).toBeNull());
   await settle();
 }
 
@@ -61,7 +61,7 @@ async function idle(): Promise<void> {
 async function open(options: { loaded?: boolean } = {}) {
   const mounted = mountWithHome(() => <AccountInquiryPage />);
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => list(), { timeout: 10_000 });
+  await waitFor(() => list());
   await settle();
   if (options.loaded !== false) await idle();
   return mounted;

@@ -293,7 +293,7 @@ describe("the app lock", () => {
       app.prefs.setBool("new_first_settings_displayed", true),
     );
     type("4821");
-    await vi.waitFor(() => expect(app.home.events).toHaveLength(1));
+    await vi.waitFor(() => expect(app.home.events).toHaveLength(1), { timeout: 15_000 });
     expect(await LocalDB.getPassword()).toBe("4821");
     expect(app.auth.events).toEqual([
       new SettingPassSuccessfullyEnteredEvent("4821"),
@@ -328,7 +328,9 @@ describe("the app lock", () => {
     );
     await open();
     type("4821");
-    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]), {
+      timeout: 15_000,
+    });
     expect(app.prefs.getBool("new_first_settings_displayed")).toBe(true);
     expect(app.home.events).toEqual([]);
   });
@@ -407,13 +409,15 @@ describe("fingerprint", () => {
     const login = vi.spyOn(AuthenticationNetworkRepository.prototype, "login");
     await withFinger(true);
     // One prompt made the credential; the page opened the second by itself.
-    await vi.waitFor(() => expect(login).toHaveBeenCalledWith("4821"));
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith("4821"), { timeout: 15_000 });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(finger?.prompts).toBe(2);
     // The unlock ends on the first-run step; waiting for it keeps its writes inside this test.
-    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]), {
+      timeout: 15_000,
+    });
   });
 
   it("without a stored password shows no fingerprint key and does nothing on a tap", async () => {
@@ -432,12 +436,16 @@ describe("fingerprint", () => {
     await flush();
     expect(screen.getByText(PasswordTexts.enableFinger)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "بله" }));
-    await vi.waitFor(() => expect(app.stack()).toEqual(["/password", "/password"]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/password", "/password"]), {
+      timeout: 15_000,
+    });
     type("4821");
-    await vi.waitFor(async () => expect(await LocalDB.getFinger()).toBe(true));
+    await vi.waitFor(async () => expect(await LocalDB.getFinger()).toBe(true), { timeout: 15_000 });
     expect(await finger?.isEnrolled()).toBe(true);
     // The page has not prompted by itself yet, so it does now, and unlocks with the sealed password.
-    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]), {
+      timeout: 15_000,
+    });
     expect(login.mock.calls).toEqual([["4821"], ["4821"]]);
   });
 });

@@ -157,7 +157,7 @@ describe("setting the new password", () => {
     fill("رمز ورود جدید", "4821");
     fill("تایید رمز ورود", "4821");
     fireEvent.click(screen.getByRole("button", { name: "تایید" }));
-    await vi.waitFor(() => expect(app.stack()).toEqual(["/"]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/"]), { timeout: 15_000 });
     expect(change.mock.calls).toEqual([
       [{ otp: "482913", newPassword: "4821", confirmNewPassword: "4821" }],
     ]);

@@ -56,7 +56,7 @@ async function openPage(route = "/waterBill", Page: () => ReactNode = WaterBillP
   ];
   const top = () => within(sheets().at(-1) as HTMLElement);
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => page().getByRole("button", { name: "ادامه" }), { timeout: 10_000 });
+  await waitFor(() => page().getByRole("button", { name: "ادامه" }));
   await waitFor(() => expect(page().queryAllByTestId("bill-history-skeleton")).toHaveLength(0));
   const inquire = async (billId: string) => {
     typeInto(page().getByLabelText("شناسه قبض"), billId);
@@ -108,9 +108,7 @@ describe("the water page", () => {
       ) as HTMLElement,
     );
 
-    await waitFor(() => expect(t.top().getByText(/پرداخت موفق قبض آب/)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/پرداخت موفق قبض آب/)).toBeInTheDocument());
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ amount: "125000", groupId: 1 });
     expect(walletBalance(env.sandbox.state, MOBILE)).toBe(before - 125_000);
@@ -130,9 +128,7 @@ describe("the water page", () => {
       ) as HTMLElement,
     );
 
-    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument());
     await t.click(t.top().getAllByRole("button", { name: "بستن" })[0] as HTMLElement);
     await waitFor(() => expect(t.sheets()).toHaveLength(0));
     expect(t.nav.current?.name).toBe("/waterBill");

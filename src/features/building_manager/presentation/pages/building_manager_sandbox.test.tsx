@@ -70,9 +70,7 @@ async function openStatement() {
   const t = mount(() => <BuildingManagerPage />);
   const units = () => t.section("/buildingManager");
   const statement = () => t.section("BuildingManagerStatementList");
-  await waitFor(() => expect(units().getAllByTestId("unit-item").length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(units().getAllByTestId("unit-item").length).toBeGreaterThan(0));
   t.click(units().getAllByTestId("unit-item")[0] as HTMLElement);
   await waitFor(() =>
     expect(statement().getAllByTestId("statement-item").length).toBeGreaterThan(1),
@@ -102,9 +100,7 @@ describe("a building payment", () => {
     const t = await openStatement();
     const unpaid = t.boxes().flatMap((b, i) => (b.disabled ? [] : [i]));
     await t.payTicked(unpaid.slice(0, 2));
-    await waitFor(() => expect(t.top().getByText(/پرداخت شارژ ساختمان/)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/پرداخت شارژ ساختمان/)).toBeInTheDocument());
     const paid = before - walletBalance(env.sandbox.state, MOBILE);
     expect(paid).toBe(150_000);
     await waitFor(() =>
@@ -116,7 +112,7 @@ describe("a building payment", () => {
     t.click(t.top().getByRole("button", { name: "بستن" }));
     await waitFor(() => expect(t.nav.current?.pageType).toBe("BuildingManagerStatementList"));
     expect(walletBalance(env.sandbox.state, MOBILE)).toBe(before - paid);
-  }, 20_000);
+  });
 
   it("after a lost answer shows the payment undetermined and the list read again, with one debit", async () => {
     const before = walletBalance(env.sandbox.state, MOBILE);
@@ -124,9 +120,7 @@ describe("a building payment", () => {
     const first = t.boxes().findIndex((b) => !b.disabled);
     env.sandbox.faults.set({ kind: "lost", path: "BuildingCostPayment" });
     await t.payTicked([first]);
-    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument());
     env.sandbox.faults.clear();
     await waitFor(() => expect(t.boxes()[first]?.disabled).toBe(true));
     // The lost answer's charge, taken once.
@@ -139,14 +133,12 @@ describe("the payment history", () => {
     const bodies = recordBodies(env.sandbox, `/${BuildingManagerPaths.paymentHistory}`);
     const bloc = new BuildingManagerBloc();
     const t = mount(() => <BuildingPaymentHistoryPage bloc={bloc} />);
-    await waitFor(
-      () =>
-        expect(
-          t
-            .section("/buildingManager")
-            .getByText("شما هنوز هیچ تراکنشی در شارژ ساختمان انجام نداده اید"),
-        ).toBeInTheDocument(),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        t
+          .section("/buildingManager")
+          .getByText("شما هنوز هیچ تراکنشی در شارژ ساختمان انجام نداده اید"),
+      ).toBeInTheDocument(),
     );
     expect(bodies).toEqual([{ userId: null }]);
   });

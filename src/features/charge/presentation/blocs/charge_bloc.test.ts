@@ -63,8 +63,9 @@ describe("ChargeBloc", () => {
   it("gives no amounts for a number of no operator, and the list before it is initial", async () => {
     const { bloc, seen } = chargeUnderTest();
     await bloc.add(new GetTopUpAmountListEvent(MobileOperator.mci));
-    await vi.waitFor(() =>
-      expect(seen.some((s) => s instanceof GetTopUpAmountListState)).toBe(true),
+    await vi.waitFor(
+      () => expect(seen.some((s) => s instanceof GetTopUpAmountListState)).toBe(true),
+      { timeout: 15_000 },
     );
     seen.length = 0;
     await bloc.add(new GetTopUpAmountListEvent(undefined));
@@ -88,8 +89,9 @@ describe("ChargeBloc", () => {
     const scope = new BlocScope();
     scope.provide(ChargeBloc, () => bloc);
     await bloc.add(new GetChargeTopUpRecentlyListEvent(""));
-    await vi.waitFor(() =>
-      expect(env.sandbox.log.some((r) => r.path.includes("ChargeRecently"))).toBe(true),
+    await vi.waitFor(
+      () => expect(env.sandbox.log.some((r) => r.path.includes("ChargeRecently"))).toBe(true),
+      { timeout: 15_000 },
     );
     await AppUtils.cleanUserData(scope);
     release();

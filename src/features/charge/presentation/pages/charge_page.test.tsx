@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 const receiptShows = async (t: Awaited<ReturnType<typeof openCharge>>, text: string | RegExp) =>
-  waitFor(() => expect(t.top().getByText(text)).toBeInTheDocument(), { timeout: 5000 });
+  waitFor(() => expect(t.top().getByText(text)).toBeInTheDocument());
 
 const delivered = (data: Record<string, unknown> = {}) =>
   answered({

@@ -135,7 +135,7 @@ describe("member cards", () => {
     fireEvent.change(year as HTMLElement, { target: { value: "05" } });
     fireEvent.click(sheet.getByRole("button", { name: "افزودن کارت" }));
     await waitFor(() => expect(has("bottomSheet")).toBe(false));
-    await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(pages()).toHaveLength(2));
     expect(memberCards(sandbox.state, MOBILE).map((c) => [c.pan, c.expDate])).toEqual([
       ["6037991234567893", "0512"],
     ]);
@@ -179,9 +179,7 @@ describe("member cards", () => {
     await openCorvald();
     const sheet = await openAddSheet();
     fireEvent.click(sheet.getByRole("button", { name: "انتخاب کارت" }));
-    await waitFor(() => expect(last("bottomSheet").getByText(saved.title)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(last("bottomSheet").getByText(saved.title)).toBeInTheDocument());
     const picker = last("bottomSheet");
     expect(picker.queryByRole("button", { name: "افزودن کارت" })).toBeNull();
     fireEvent.click(picker.getByText(saved.title));
@@ -208,9 +206,7 @@ describe("member cards", () => {
     fireEvent.click(last("CorvaldPage").getByRole("button", { name: "حذف کارت" }));
     await waitFor(() => expect(has("dialog")).toBe(true));
     fireEvent.click(last("dialog").getByRole("button", { name: "بله" }));
-    await waitFor(() => expect(last("bottomSheet").getByText("x")).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(last("bottomSheet").getByText("x")).toBeInTheDocument());
     expect(memberCards(sandbox.state, MOBILE)).toHaveLength(1);
     expect(pages()).toHaveLength(2);
   });
@@ -261,11 +257,8 @@ const rowButton = (filter: ReturnType<typeof last>, label: string) =>
 
 async function pickFrom(filter: ReturnType<typeof last>, label: string, item: string) {
   fireEvent.click(rowButton(filter, label));
-  await waitFor(
-    () => expect(last("bottomSheet").getByRole("button", { name: item })).toBeInTheDocument(),
-    {
-      timeout: 5000,
-    },
+  await waitFor(() =>
+    expect(last("bottomSheet").getByRole("button", { name: item })).toBeInTheDocument(),
   );
   fireEvent.click(last("bottomSheet").getByRole("button", { name: item }));
   await waitFor(() => expect(rowButton(filter, label)).toHaveTextContent(`${label}: ${item}`));

@@ -156,7 +156,9 @@ describe("paying", () => {
     });
     expect(typeof body.secureData).toBe("string");
     // The reload after the payment ends inside this test.
-    await vi.waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2));
+    await vi.waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2), {
+      timeout: 15_000,
+    });
   });
 
   it.each([
@@ -194,7 +196,10 @@ describe("paying", () => {
     // Sent once, never again on its own.
     expect(calls(env.sandbox, path(CreditCardPaths.payment))).toBe(1);
     if (reloads) {
-      await vi.waitFor(() => expect(t.last()).toBeInstanceOf(CreditCardHomeFetchedSuccessfulState));
+      await vi.waitFor(
+        () => expect(t.last()).toBeInstanceOf(CreditCardHomeFetchedSuccessfulState),
+        { timeout: 15_000 },
+      );
       expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2);
       const after = t.seen.slice(t.seen.indexOf(result as CreditCardState));
       expect(after.some((s) => s instanceof CreditCardHomeLoadingState)).toBe(true);
@@ -214,7 +219,9 @@ describe("paying", () => {
     const second = t.bloc.add(new OnPayInstallmentEvent(byCard(), 900_000, 1, PaymentMethod.one));
     await Promise.all([first, second]);
     expect(calls(env.sandbox, path(CreditCardPaths.payment))).toBe(1);
-    await vi.waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2));
+    await vi.waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2), {
+      timeout: 15_000,
+    });
   });
 });
 

@@ -48,7 +48,7 @@ async function openCreditCard(stored?: string) {
   };
   const click = (element: HTMLElement) => act(() => element.click());
   const shown = (text: string | RegExp) =>
-    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0), { timeout: 5000 });
+    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0));
   const button = (name: string | RegExp) => top().getByRole("button", { name });
   /** "پرداخت" on the top page, then the payer's card choice in the hand-over. */
   const payByCard = async () => {

@@ -57,7 +57,7 @@ describe("the rates page", () => {
       }),
     );
     const t = openRates();
-    await waitFor(() => expect(t.cells()).toHaveLength(6), { timeout: 10_000 });
+    await waitFor(() => expect(t.cells()).toHaveLength(6));
     expect(t.names()).toEqual(["دلار", "درهم", "", "", "یورو", ""]);
     expect(t.cells()[0]).toHaveTextContent("نرخ اسکناس");
     expect(t.cells()[0]).toHaveTextContent(GeneralUtils.toRials(585_000) as string);
@@ -69,7 +69,7 @@ describe("the rates page", () => {
   it('without "updateDateTime" reads ۰۰۰۰/۰۰/۰۰ at ۰۰:۰۰', async () => {
     scriptOperation(env.sandbox, RATES, answered({ moneyRates: [rate("USD")] }));
     const t = openRates();
-    await waitFor(() => expect(t.cells()).toHaveLength(6), { timeout: 10_000 });
+    await waitFor(() => expect(t.cells()).toHaveLength(6));
     expect(top().getByTestId("currency-date")).toHaveTextContent("۰۰۰۰/۰۰/۰۰");
     expect(top().getByTestId("currency-time")).toHaveTextContent("آخرین بروزرسانی: ساعت ۰۰:۰۰");
   });
@@ -83,9 +83,7 @@ describe("the rates page", () => {
       () => new Promise((resolve) => held.push(() => resolve({ status: 503, body: "" }))),
     );
     openRates();
-    await waitFor(() => expect(top().getAllByTestId("currency-skeleton")).toHaveLength(6), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(top().getAllByTestId("currency-skeleton")).toHaveLength(6));
     await waitFor(() => expect(held.length).toBeGreaterThan(0));
     await act(async () => {
       for (const release of held) release();

@@ -60,7 +60,7 @@ async function openFilimo() {
   ];
   const top = () => within(sheets().at(-1) as HTMLElement);
   const plans = () => page().queryAllByTestId("filimo-plan");
-  await waitFor(() => expect(plans().length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(plans().length).toBeGreaterThan(0));
   const buy = async (index: number, payInfo?: PayInfo) => {
     act(() => (plans()[index] as HTMLElement).click());
     await waitFor(() => expect(nav.current?.name).toBe(PAYMENT_ROUTE));
@@ -85,9 +85,7 @@ describe("the plans", () => {
 
     const request = await t.buy(0, wallet());
     expect(request).toMatchObject({ amount: 163_500, acceptorId: "31", acceptorName: "" });
-    await waitFor(() => expect(t.top().getByText(/اشتراک یک ماهه فیلیمو/)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/اشتراک یک ماهه فیلیمو/)).toBeInTheDocument());
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
       amount: "163500",
@@ -132,9 +130,7 @@ describe("a purchase", () => {
   it("returns to the page that opened the streaming page when its receipt closes", async () => {
     const t = await openFilimo();
     await t.buy(0, wallet());
-    await waitFor(() => expect(t.top().getByText(/اشتراک یک ماهه فیلیمو/)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/اشتراک یک ماهه فیلیمو/)).toBeInTheDocument());
     act(() => (t.top().getAllByRole("button", { name: "بستن" })[0] as HTMLElement).click());
     await waitFor(() =>
       expect(t.nav.entries.map((e) => e.name ?? e.kind)).toEqual(["/home", "/services"]),
@@ -166,7 +162,7 @@ describe("a purchase", () => {
     else scriptOperation(env.sandbox, CONFIRM, () => reply);
     const t = await openFilimo();
     await t.buy(0, wallet());
-    await waitFor(() => expect(t.top().getByText(shown)).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(t.top().getByText(shown)).toBeInTheDocument());
     expect(document.body.textContent).not.toContain("اشتراک یک ماهه فیلیمو");
     expect(calls(env.sandbox, CONFIRM)).toBe(1);
   });
@@ -175,9 +171,7 @@ describe("a purchase", () => {
     scriptOperation(env.sandbox, CONFIRM, answered({ code: "ABCD-EFGH", stan: "1", rrn: "2" }));
     const t = await openFilimo();
     await t.buy(1, wallet());
-    await waitFor(() => expect(t.top().getByText(/اشتراک سه ماهه فیلیمو/)).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/اشتراک سه ماهه فیلیمو/)).toBeInTheDocument());
     expect(t.top().getByText(/ABCD-EFGH/)).toBeInTheDocument();
     // No amount in the reply: the plan's price.
     expect(t.top().getAllByText(/۴۷۰,۸۸۰/).length).toBeGreaterThan(0);
@@ -193,9 +187,7 @@ describe("a purchase", () => {
     });
     void nav;
     const page = within(document.querySelector("section[data-route='/filimo']") as HTMLElement);
-    await waitFor(() => expect(page.getByText("خطا در برقراری ارتباط")).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(page.getByText("خطا در برقراری ارتباط")).toBeInTheDocument());
     restoreOwnOperation(env.sandbox, INQUIRY);
     act(() => page.getByRole("button", { name: "تلاش مجدد" }).click());
     await waitFor(() => expect(page.getAllByTestId("filimo-plan")).toHaveLength(4));

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
@@ -341,10 +341,14 @@ describe("home layout", () => {
   it("runs overlapping loads one after the other, so the later reply wins whole", async () => {
     const t = homeUnderTest();
     const hold = holdReplies(env.sandbox, HOME);
+    const asked = vi.spyOn(t.bloc.homeRepository, "getHomeJson");
     const first = t.bloc.add(new GetHomeJsonEvent());
     await hold.waitFor(1);
     const second = t.bloc.add(new GetHomeJsonEvent());
+    // Side by side, the second would be asked for once the stored number is read, which takes
+    // no more than the awaits of one turn; in turn, it waits for the first reply.
     await new Promise((done) => setTimeout(done, 0));
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(calls(env.sandbox, HOME)).toBe(1);
     hold.release();
     await first;

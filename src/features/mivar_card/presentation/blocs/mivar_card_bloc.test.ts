@@ -136,7 +136,7 @@ describe("the exit", () => {
       return answered({ balance: 777, transactions: [] })();
     });
     const refresh = bloc.add(new MivarCardRefreshEvent());
-    await vi.waitFor(() => expect(login.bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(login.bodies).toHaveLength(1), { timeout: 15_000 });
     await bloc.add(new MivarCardExitEvent());
     seen.length = 0;
     release();

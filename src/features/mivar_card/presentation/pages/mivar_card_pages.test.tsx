@@ -68,8 +68,9 @@ describe("the log-in", () => {
     const t = await openBonCard();
     await t.logIn(undefined, "99999");
     await waitFor(() => expect(t.toast()).toBe("شماره کارت یا رمز دوم اشتباه است"));
+    // The loading dialog closes with the refusal.
+    await waitFor(() => expect(t.pageTypes().at(-1)).toBe("MivarCardLoginPage"));
     expect(t.top().getByLabelText("رمز دوم بن کارت")).toHaveValue("99999");
-    expect(t.pageTypes().at(-1)).toBe("MivarCardLoginPage");
   });
 
   it("once held, opens the home at once on the next entry and refreshes behind it", async () => {

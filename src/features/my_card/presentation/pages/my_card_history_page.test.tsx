@@ -8,6 +8,9 @@ beforeEach(() =>
 );
 afterEach(() => vi.useRealTimers());
 
+/** Waits for `check` with the fake clock running; a busy machine may take seconds to render. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
+
 const top = () => {
   const pages = [...document.querySelectorAll<HTMLElement>("section[data-route]")];
   return within(pages.at(-1) as HTMLElement);
@@ -34,7 +37,7 @@ describe("the request history", () => {
       }),
     );
     // The request cards load with the page's first use of them.
-    await vi.waitFor(() => expect(top().getByText("۶۵۹۹۰")).toBeInTheDocument());
+    await eventually(() => expect(top().getByText("۶۵۹۹۰")).toBeInTheDocument());
     expect(top().getByText("۶۶۰۱۰")).toBeInTheDocument();
     expect(top().getByText("درخواست های ثبت شده")).toBeInTheDocument();
     await tick(50);
@@ -46,11 +49,10 @@ describe("the request history", () => {
       ScriptedMyCardRepository["history"]
     >;
     const t = await openHistory(() => reply);
-    await vi.waitFor(() => expect(top().getByText("خطای سرور")).toBeInTheDocument());
+    await eventually(() => expect(top().getByText("خطای سرور")).toBeInTheDocument());
     reply = okReply({ data: [] });
     fireEvent.click(top().getByRole("button", { name: /تلاش مجدد/ }));
-    await tick(0);
-    expect(top().getByText("درخواستی یافت نشد")).toBeInTheDocument();
+    await eventually(() => expect(top().getByText("درخواستی یافت نشد")).toBeInTheDocument());
     expect(top().getByText("در این قسمت می توانید درخواست های خود را ببینید")).toBeInTheDocument();
     expect(t.repo.historyCalls).toBe(2);
   });

@@ -88,11 +88,13 @@ describe("MyPosHomePage", () => {
     // The chart's chunk came with the first chart card; the points are drawn in reverse.
     expect(chart.loads).toBe(1);
     // Drawn once the chunk's promise has settled, which another test may have started.
-    await vi.waitFor(() =>
-      expect(chart.draws.at(-1)).toEqual([
-        { label: "۷", height: 17 },
-        { label: "۶", height: 3 },
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(chart.draws.at(-1)).toEqual([
+          { label: "۷", height: 17 },
+          { label: "۶", height: 3 },
+        ]),
+      { timeout: 15_000 },
     );
     expect(screen.getByText("۲۰")).toBeInTheDocument();
   });

@@ -116,7 +116,7 @@ describe("MyPosTransactionsReportPage", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "فیلترها" }));
     // The filter page is a chunk of its own: its first load is slow on a busy machine.
-    await screen.findByText("فیلتر تراکنشها", undefined, { timeout: 10_000 });
+    await screen.findByText("فیلتر تراکنشها", undefined);
     expect(screen.getByText("۲ فیلتر انتخاب شده")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "بستن" }));
     await settle();

@@ -182,7 +182,9 @@ describe("the inquiry", () => {
       );
     await t.bloc.add(new NetPackageTabChangedEvent(0, "09121234567", undefined));
     await t.bloc.add(new NetPackageTabChangedEvent(2, "09121234567", undefined));
-    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(SuccessfullyGetDataState));
+    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(SuccessfullyGetDataState), {
+      timeout: 15_000,
+    });
     answerCredit(
       listReply([pkg("ماهانه", "credit", "110", "100", "0")], {
         reserveNumber: 1,
@@ -371,7 +373,7 @@ describe("a purchase", () => {
     const first = t.bloc.add(new NetPackagePaymentEvent(WALLET));
     await t.bloc.add(new NetPackagePaymentEvent(WALLET));
     await t.bloc.add(new NetPackageRecentlyPaymentEvent(WALLET, 1, "0912", "1", 1, 1, "p"));
-    await vi.waitFor(() => expect(t.confirm).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(t.confirm).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     answer(paid());
     await first;
     expect(t.confirm).toHaveBeenCalledTimes(1);

@@ -36,9 +36,7 @@ describe("the identity gate", () => {
     Globals.authenticationLevel = new AuthenticationLevel(3, 0);
     identityOf(env.sandbox.state, MOBILE).uidStatus = 0;
     const t = openAccountPages();
-    await waitFor(() => expect(t.top().getByText("احراز هویت")).toBeInTheDocument(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(t.top().getByText("احراز هویت")).toBeInTheDocument());
     expect(calls(env.sandbox, UID)).toBe(1);
     expect(
       t
@@ -242,7 +240,7 @@ describe("a new customer", () => {
     expect(bankCustomer(env.sandbox.state, MOBILE).openings).toHaveLength(1);
     await t.press("صفحه اصلی");
     await waitFor(() => expect(t.names()).toEqual(["/home", "/openAccount"]));
-  }, 30_000);
+  });
 
   it("closed by its close icon returns to the start page, whose button asks the bank again", async () => {
     const t = await toPrimary();

@@ -1,7 +1,7 @@
 // The passport, military-service and student-exemption inquiries over the simulator: a profile
 // is paid for at once, the receipt leads to the result page, whose card is shared as a picture.
 import { waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakeViewCapture } from "../../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
@@ -9,10 +9,12 @@ import { calls, signedInSandbox } from "../../../../shared/repos/test_support/ap
 import { HomeValues } from "../../../home_page";
 import { resetHomeValues } from "../../../home_page/data/home_values";
 import { PolicePaths } from "../../data/repositories/police_repository";
+import { PAYMENT_ROUTE } from "../widgets/police_plus_kit";
 import AcademicExemptionProfilePage from "./academic_exemption_profile_page";
 import MilitaryInquiryProfilePage from "./military_inquiry_profile_page";
 import PolicePassportProfilesManagement from "./police_passport_profiles_management";
 import {
+  deliverFees,
   openPolice,
   PERSONS,
   type Person,
@@ -21,8 +23,6 @@ import {
 } from "./test_support/police_harness";
 
 const env = signedInSandbox();
-// The first test of a run also pays for the first imports, slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 let shares: FakeShareSheet;
 let capture: FakeViewCapture;
 
@@ -99,9 +99,14 @@ describe("the military service card", () => {
       page: ROUTES.military[1],
     });
     HomeValues.militaryCompletionInquiryFee = undefined;
+    // Without its fee the tap does nothing at all; once the fee has come, the same tap pays.
     await t.openProfile(PERSONS.ali.name);
-    await new Promise((r) => setTimeout(r, 50));
     expect(t.names().at(-1)).toBe("/militaryCompletion");
+    deliverFees(env.sandbox);
+    await t.openProfile(PERSONS.ali.name);
+    await t.paymentOpened();
+    // One dialog for the two taps: the first one opened none.
+    expect(t.names().filter((n) => n === PAYMENT_ROUTE)).toHaveLength(1);
     expect(calls(env.sandbox, `/${PolicePaths.militaryCompletionInquiry}`)).toBe(0);
   });
 
@@ -115,6 +120,8 @@ describe("the military service card", () => {
     env.sandbox.faults.set({ kind: "lost", path: PolicePaths.militaryCompletionInquiry, times: 1 });
     await t.openProfile(PERSONS.ali.name);
     await t.paymentOpened();
+    // One dialog for the two taps: the first one opened none.
+    expect(t.names().filter((n) => n === PAYMENT_ROUTE)).toHaveLength(1);
     t.closePayment(walletPay());
     await t.shown("تراکنش نامشخص");
     expect(calls(env.sandbox, `/${PolicePaths.militaryCompletionInquiry}`)).toBe(1);

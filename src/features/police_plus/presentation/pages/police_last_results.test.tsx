@@ -2,7 +2,7 @@
 // empty view), the paid inquiry through the hand-over with its receipts, and what a lost answer
 // leaves on the page.
 import { act, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
@@ -12,11 +12,13 @@ import {
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { resetHomeValues } from "../../../home_page/data/home_values";
 import { PolicePaths } from "../../data/repositories/police_repository";
+import { PAYMENT_ROUTE } from "../widgets/police_plus_kit";
 import PolicePlusActivePlaquesPage from "./police_plus_active_plaques_page";
 import PolicePlusLicenseStatePage from "./police_plus_license_state_page";
 import PolicePLusNegativePointsProfilesPage from "./police_plus_negative_points_profiles_page";
 import PolicePlusNoExitPage from "./police_plus_no_exit_page";
 import {
+  deliverFees,
   openPolice,
   PERSONS,
   type Person,
@@ -25,8 +27,6 @@ import {
 } from "./test_support/police_harness";
 
 const env = signedInSandbox();
-// The first test of a run also pays for the first imports, slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 const path = (p: string) => `/${p}`;
 
 afterEach(() => {
@@ -104,9 +104,15 @@ describe("the exit-ban result", () => {
   it("offers no payment while the fee has not arrived", async () => {
     const t = await openExitBan(PERSONS.ali, { withFees: false });
     await t.shown(NO_EXIT_EMPTY);
+    // Without its fee the tap does nothing at all; once the fee has come, the same tap pays.
     t.click(t.top().getByRole("button", { name: EXIT_BAN_INQUIRY }));
-    await new Promise((r) => setTimeout(r, 50));
     expect(t.names().at(-1)).toBe("PolicePlusExitBanDetailsPage");
+    deliverFees(env.sandbox);
+    t.click(t.top().getByRole("button", { name: EXIT_BAN_INQUIRY }));
+    await t.paymentOpened();
+    // One dialog for the two taps: the first one opened none.
+    expect(t.names().filter((n) => n === PAYMENT_ROUTE)).toHaveLength(1);
+    expect(calls(env.sandbox, path(PolicePaths.exitBanStatusInquiry))).toBe(0);
   });
 
   it("whose answer is lost is undetermined, sent once, charged once, and the next free read shows it", async () => {
@@ -116,6 +122,8 @@ describe("the exit-ban result", () => {
     env.sandbox.faults.set({ kind: "lost", path: PolicePaths.exitBanStatusInquiry, times: 1 });
     t.click(t.top().getByRole("button", { name: EXIT_BAN_INQUIRY }));
     await t.paymentOpened();
+    // One dialog for the two taps: the first one opened none.
+    expect(t.names().filter((n) => n === PAYMENT_ROUTE)).toHaveLength(1);
     t.closePayment(walletPay());
     await t.shown("تراکنش نامشخص");
     expect(t.top().queryByText("تلاش مجدد")).toBeNull();

@@ -18,8 +18,6 @@ import PolicePlusNoExitPage from "./police_plus_no_exit_page";
 import { openPolice, PERSONS, saveProfile } from "./test_support/police_harness";
 
 const env = signedInSandbox();
-// The first test of a run also pays for the first imports, slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 const SHAHKAR = "/v1.0/Shaparak/Shahkar";
 const ADD_MRU = "/v1.0/MostRecentlyUsed/AddMru";
 

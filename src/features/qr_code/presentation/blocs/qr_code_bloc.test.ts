@@ -197,7 +197,9 @@ describe("the user's own QR", () => {
   ])("with %s fetches the QR, then opens its page", async (_, source, name) => {
     const { bloc, states } = makeBloc(source);
     await bloc.add(new QrCodeInfoInitializedEvent());
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(QrCodeGetMyInfoSuccessfullyState));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(QrCodeGetMyInfoSuccessfullyState), {
+      timeout: 15_000,
+    });
     expect(names(states)).toEqual([
       "QrCodeGetMyInfoLoadingState",
       "QrCodeProfileInfoNavigateToMyProfileState",

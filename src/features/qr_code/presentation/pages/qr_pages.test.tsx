@@ -29,7 +29,7 @@ beforeEach(() => {
 
 const toasts = () => [...document.querySelectorAll("[data-toast-type]")].map((t) => t.textContent);
 
-describe('a scan on "/qr"', { timeout: 15_000 }, () => {
+describe('a scan on "/qr"', () => {
   it("of a person's QR closes the scanner and opens the pay page for that person", async () => {
     const t = openQrPages();
     await t.scan(MARYAM_QR);
@@ -164,8 +164,7 @@ async function onPayPage() {
   return { ...t, type, pay };
 }
 
-// The first receipt of a run also pays for its chunk, slow on a busy machine.
-describe("the pay page", { timeout: 15_000 }, () => {
+describe("the pay page", () => {
   it("refuses less than 10,000 rials and hands nothing over", async () => {
     const t = await onPayPage();
     t.type("9999");

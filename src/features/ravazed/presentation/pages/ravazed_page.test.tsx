@@ -75,7 +75,7 @@ const board = (count: number, ownRank?: number) =>
 describe("the festival page", () => {
   it("after a scan shows the booth's gift over the festival; closing it reloads the wallet", async () => {
     const t = openFestival({ fromQr: true, qrData: BOOTH });
-    await waitFor(() => expect(t.names()).toContain("dialog"), { timeout: 10_000 });
+    await waitFor(() => expect(t.names()).toContain("dialog"));
     await shown("هدیه زورف");
     expect(top().getByText("۵۰۰,۰۰۰ ریال")).toBeInTheDocument();
     expect(top().getByRole("img", { name: "جعبه هدیه" })).toBeInTheDocument();
@@ -90,12 +90,10 @@ describe("the festival page", () => {
   it("with a refused code toasts its message and still shows the festival", async () => {
     scriptOperation(env.sandbox, CODE, answered(null, { message: "این کد قبلا استفاده شده است" }));
     const t = openFestival({ fromQr: true, qrData: BOOTH });
-    await waitFor(
-      () =>
-        expect(document.querySelector("[data-toast-type]")).toHaveTextContent(
-          "این کد قبلا استفاده شده است",
-        ),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(document.querySelector("[data-toast-type]")).toHaveTextContent(
+        "این کد قبلا استفاده شده است",
+      ),
     );
     await waitFor(() => expect(t.rows()).toHaveLength(11));
     expect(t.names()).toEqual(["/home", RAVAZED_ROUTE]);
@@ -108,7 +106,7 @@ describe("the festival page", () => {
   ])("with %s shows its rows", async (_c, list, count, dots, ownMedal) => {
     scriptOperation(env.sandbox, SCORES, answered({ state: 2, userScoreListData: list }));
     const t = openFestival();
-    await waitFor(() => expect(t.rows().length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(t.rows().length).toBeGreaterThan(0));
     const rows = t.rows();
     const own = rows.filter((r) => r.dataset.own === "true");
     expect(rows).toHaveLength(count + (dots ? 1 : 0));
@@ -137,7 +135,7 @@ describe("the festival page", () => {
       body: JSON.stringify({ mobile: "09121234567", state: phase }),
     });
     const t = openFestival();
-    await waitFor(() => expect(t.rows()).toHaveLength(11), { timeout: 10_000 });
+    await waitFor(() => expect(t.rows()).toHaveLength(11));
     for (const text of present) expect(t.page().getAllByText(text).length).toBeGreaterThan(0);
     for (const text of absent) expect(t.page().queryByText(text)).toBeNull();
     // The points section and the leaderboard are there in every phase.
@@ -155,9 +153,7 @@ describe("the festival page", () => {
       answered({ state: 3, currentUserData: { score: 7, fromScore: 3 } }),
     );
     const t = openFestival();
-    await waitFor(() => expect(t.page().getByTestId("ravazed-score")).toHaveTextContent("۷"), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(t.page().getByTestId("ravazed-score")).toHaveTextContent("۷"));
     expect(t.page().queryByText("مشاهده همه کد ها")).toBeNull();
   });
 
@@ -216,7 +212,7 @@ describe("the festival page", () => {
         }),
     );
     const t = openFestival();
-    await waitFor(() => expect(release).toBeDefined(), { timeout: 10_000 });
+    await waitFor(() => expect(release).toBeDefined());
     expect(t.page().getByTestId("ravazed-prize")).toHaveTextContent("");
     expect(t.page().queryByTestId("ravazed-phase")).toBeNull();
     for (const p of t.page().getAllByTestId("ravazed-point"))
@@ -229,7 +225,7 @@ describe("the festival page", () => {
   it("opens the rules on the API's origin in the app's theme", async () => {
     const t = openFestival();
     document.documentElement.dataset.theme = "dark";
-    await waitFor(() => expect(t.rows()).toHaveLength(11), { timeout: 10_000 });
+    await waitFor(() => expect(t.rows()).toHaveLength(11));
     click(t.page().getByRole("button", { name: /قوانین جشنواره/ }));
     await shown("شرایط و قوانین");
     const frame = document.querySelector<HTMLIFrameElement>("iframe");

@@ -140,17 +140,18 @@ describe("a reward's page", () => {
         REWARDS,
         answered({ score: held, rewardList: [reward(12, 500)] }),
       );
-      const discount = scriptOperation(env.sandbox, DISCOUNT, answered(null, { message: "نه" }));
+      const refusal = "این جایزه دیگر ارائه نمی شود";
+      const discount = scriptOperation(env.sandbox, DISCOUNT, answered(null, { message: refusal }));
       const t = openScore();
       await t.loaded();
       t.click(t.top().getByRole("button", { name: "مشاهده تخفیف" }));
       await t.shown(text);
       t.click(t.top().getByRole("button", { name: text }));
-      await act(async () => {
-        await new Promise((done) => setTimeout(done, 50));
-      });
+      // A short score answers the tap at once; a sent request ends with the refusal's toast,
+      // after its loading dialog has gone.
+      if (sent > 0) await waitFor(() => expect(document.body).toHaveTextContent(refusal));
+      await waitFor(() => expect(t.names().at(-1)).toBe("ScoreRewardDetailsPage"));
       expect(discount.bodies).toHaveLength(sent);
-      expect(t.names().at(-1)).toBe("ScoreRewardDetailsPage");
     },
   );
 

@@ -172,7 +172,8 @@ describe("an equal split", () => {
     ops.createEvent.answer = refused("عنوان تکراری است");
     await t.tapButton("ارسال پیامک رویداد");
     await waitFor(() => expect(toast()).toBe("عنوان تکراری است"));
-    expect(t.names().at(-1)).toBe("SplitMoneyCreateBasePage");
+    // The loading dialog closes with the refusal.
+    await waitFor(() => expect(t.names().at(-1)).toBe("SplitMoneyCreateBasePage"));
     expect(ops.createEvent.bodies).toHaveLength(1);
     expect(ops.createEvent.bodies[0]).toMatchObject({
       TotalAmount: 100_000,
@@ -197,7 +198,7 @@ describe("an equal split", () => {
     const loadsBefore = ops.getEventList.bodies.length;
     await t.tapButton("ارسال پیامک رویداد");
     await waitFor(() => expect(toast()).toBe("رویداد با موفقیت اضافه شد"));
-    expect(t.names().at(-1)).toBe("/rubak");
+    await waitFor(() => expect(t.names().at(-1)).toBe("/rubak"));
     await waitFor(() => expect(ops.getEventList.bodies.length).toBeGreaterThan(loadsBefore));
     expect(ops.createEvent.bodies).toHaveLength(2);
   });

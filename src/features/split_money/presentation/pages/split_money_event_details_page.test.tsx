@@ -141,7 +141,10 @@ describe("the creator's actions", () => {
       { eventNumber: 77, shareMobileNumber: "09123333333" },
     ]);
     await waitFor(() => expect(t.names().at(-1)).toBe("SplitMoneyEventDetailsPage"));
-    expect(t.top().getByTestId("split-money-unpaid")).toHaveTextContent(`${RLM}۵۰,۰۰۰ ریال`);
+    // The page redraws from the refreshed event after the toast.
+    await waitFor(() =>
+      expect(t.top().getByTestId("split-money-unpaid")).toHaveTextContent(`${RLM}۵۰,۰۰۰ ریال`),
+    );
     expect(t.top().queryByRole("button", { name: "پرداخت شد" })).toBeNull();
     await waitFor(() => expect(ops.getEventList.bodies.length).toBeGreaterThan(loads));
   });
@@ -152,7 +155,8 @@ describe("the creator's actions", () => {
     t.click(rowOf("نیما").getByRole("button", { name: "پرداخت شد" }));
     await t.tapButton("تایید");
     await waitFor(() => expect(toast()).toBe("فقط ایجاد کننده می تواند تایید کند"));
-    expect(t.top().getByText("تایید پرداخت")).toBeInTheDocument();
+    // The refusal closes the loading dialog and leaves the sheet on top.
+    await t.shown("تایید پرداخت");
   });
 
   it('stop with "x" posts the number and the reason and lands on the home with its toast', async () => {
@@ -168,7 +172,7 @@ describe("the creator's actions", () => {
     expect(JSON.stringify(ops.cancelEvent.bodies)).toBe(
       '[{"eventNumber":77,"cancellationReason":"x"}]',
     );
-    expect(t.names().at(-1)).toBe("/rubak");
+    await waitFor(() => expect(t.names().at(-1)).toBe("/rubak"));
   });
 
   it("a refused stop keeps the sheet and the details", async () => {
@@ -178,7 +182,8 @@ describe("the creator's actions", () => {
     typeInto(t.top().getByLabelText("شرح دلیل...."), "x");
     await t.tapButton("ارسال درخواست");
     await waitFor(() => expect(toast()).toBe("رویداد قابل توقف نیست"));
-    expect(t.top().getByText("دلیل توقف رویداد")).toBeInTheDocument();
+    // The refusal closes the loading dialog and leaves the sheet on top.
+    await t.shown("دلیل توقف رویداد");
     expect(t.names()).toContain("SplitMoneyEventDetailsPage");
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -421,7 +421,8 @@ describe("the lists", () => {
     });
     const { bloc } = makeBloc();
     const first = bloc.add(new TornelStationsInitializedEvent(0, 1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The first request is held at the server before the second one goes.
+    await vi.waitFor(() => expect(stations.bodies).toHaveLength(1), { timeout: 15_000 });
     await bloc.add(new TornelStationsInitializedEvent(0, 3));
     release();
     await first;

@@ -36,7 +36,7 @@ async function openForm(fields: FilterInfoFields = {}) {
   const given = new FilterInfo(fields);
   mountReport({ repo: new ScriptedReportRepository(), page: () => <Host filter={given} /> });
   fireEvent.click(screen.getByRole("button", { name: "باز کن" }));
-  await screen.findByText("فیلتر تراکنشها", {}, { timeout: 5000 });
+  await screen.findByText("فیلتر تراکنشها");
   return given;
 }
 

@@ -138,7 +138,7 @@ describe("TransactionReportPage", () => {
   describe("its filter", () => {
     const openFilter = async () => {
       fireEvent.click(screen.getByRole("button", { name: "فیلترها" }));
-      await screen.findByText("فیلتر تراکنشها", {}, { timeout: 5000 });
+      await screen.findByText("فیلتر تراکنشها");
     };
     const confirm = async () => {
       fireEvent.click(screen.getByRole("button", { name: "تایید" }));

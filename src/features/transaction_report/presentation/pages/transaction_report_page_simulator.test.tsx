@@ -33,7 +33,7 @@ async function openReport() {
     open: ["/home", "/report"],
     provide: (scope) => scope.provide(TransactionReportBloc, () => TransactionReportBloc.create()),
   });
-  await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   return bodies;
 }
 
@@ -42,13 +42,12 @@ const cards = () => within(region()).queryAllByRole("article");
 
 async function filterBy(...labels: string[]) {
   fireEvent.click(screen.getByRole("button", { name: "فیلترها" }));
-  await screen.findByText("فیلتر تراکنشها", {}, { timeout: 10_000 });
+  await screen.findByText("فیلتر تراکنشها");
   for (const label of labels) fireEvent.click(screen.getByRole("checkbox", { name: label }));
   fireEvent.click(screen.getByRole("button", { name: "تایید" }));
 }
 
-// Each test runs several encrypted round trips; under a full run that takes a while.
-describe("TransactionReportPage over the simulator", { timeout: 20_000 }, () => {
+describe("TransactionReportPage over the simulator", () => {
   it("lists a page of the history, narrows it to card-to-card, and shares a row as text", async () => {
     const bodies = await openReport();
     expect(bodies[0]).toMatchObject({
@@ -59,11 +58,13 @@ describe("TransactionReportPage over the simulator", { timeout: 20_000 }, () => 
     });
 
     await filterBy("کارت به کارت");
-    await waitFor(() => expect(bodies).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1]).toMatchObject({ transactionType: [2], billTypeId: [], pageNumber: 1 });
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 });
-    expect(new Set(cards().map((c) => c.getAttribute("aria-label")))).toEqual(
-      new Set(["کارت به کارت"]),
+    // The unfiltered rows stay until the narrowed page has come.
+    await waitFor(() =>
+      expect(new Set(cards().map((c) => c.getAttribute("aria-label")))).toEqual(
+        new Set(["کارت به کارت"]),
+      ),
     );
 
     const first = within(cards()[0]);
@@ -81,8 +82,6 @@ describe("TransactionReportPage over the simulator", { timeout: 20_000 }, () => 
   it("shows the empty report when nothing matches the filter", async () => {
     await openReport();
     await filterBy("تبدیل شبا", "تراکنش ناموفق");
-    expect(
-      await screen.findByText("شما هنوز هیچ تراکنشی انجام نداده اید", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("شما هنوز هیچ تراکنشی انجام نداده اید")).toBeInTheDocument();
   });
 });

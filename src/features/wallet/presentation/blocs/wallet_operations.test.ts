@@ -436,7 +436,9 @@ describe("the activation", () => {
     expect(await walletActivator(scope)).toEqual({});
     expect(t.auth.isWalletEnabled).toBe(true);
     expect(t.seen.some((s) => s instanceof RequestSuccessfulWalletActivateState)).toBe(true);
-    await vi.waitFor(() => expect(LocalDB.preferences.getBool("activeWallet")).toBe(true));
+    await vi.waitFor(() => expect(LocalDB.preferences.getBool("activeWallet")).toBe(true), {
+      timeout: 15_000,
+    });
   });
 
   it.each<[string, () => Reply, string]>([

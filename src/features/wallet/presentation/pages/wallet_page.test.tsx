@@ -155,7 +155,7 @@ describe("the top-up sheet", () => {
     // "بازگشت" closes the receipt and the sheet, back on the wallet page.
     await t.tap(t.topSheet().getByRole("button", { name: "بازگشت" }));
     expect(t.names()).toEqual(["/home", "/wallet"]);
-  }, 20_000);
+  });
 
   it("closes with the hand-over when the dialog's close action runs", async () => {
     const t = await openSheet();

@@ -117,7 +117,7 @@ describe.each([
 
 describe("SmsConsent", () => {
   async function deliverTo(source: FakeSmsSource, text: string) {
-    await vi.waitFor(() => expect(source.waiting).toBe(1));
+    await vi.waitFor(() => expect(source.waiting).toBe(1), { timeout: 15_000 });
     source.deliver(text);
   }
 
@@ -152,7 +152,7 @@ describe("SmsConsent", () => {
     overrideRoot({ smsSource: source });
     const callback = vi.fn();
     const waiting = SmsConsent.getSms(callback);
-    await vi.waitFor(() => expect(source.waiting).toBe(1));
+    await vi.waitFor(() => expect(source.waiting).toBe(1), { timeout: 15_000 });
     await SmsConsent.closeOtpReceiver();
     await expect(waiting).resolves.toBeUndefined();
     expect(source.waiting).toBe(0);
@@ -170,13 +170,13 @@ describe("SmsCodeReader", () => {
     const codes: string[] = [];
     reader.start((c) => codes.push(c));
     reader.start((c) => codes.push(`again ${c}`));
-    await vi.waitFor(() => expect(source.waiting).toBe(1));
+    await vi.waitFor(() => expect(source.waiting).toBe(1), { timeout: 15_000 });
     source.deliver("");
-    await vi.waitFor(() => expect(source.waiting).toBe(1));
+    await vi.waitFor(() => expect(source.waiting).toBe(1), { timeout: 15_000 });
     source.deliver("کد 4821");
-    await vi.waitFor(() => expect(source.waiting).toBe(1));
+    await vi.waitFor(() => expect(source.waiting).toBe(1), { timeout: 15_000 });
     source.deliver("کد 909090");
-    await vi.waitFor(() => expect(codes).toHaveLength(2));
+    await vi.waitFor(() => expect(codes).toHaveLength(2), { timeout: 15_000 });
     expect(codes).toEqual(["again 4821", "again 909090"]);
 
     reader.stop();
@@ -191,6 +191,6 @@ describe("SmsCodeReader", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const reader = new SmsCodeReader(findSignInCode, () => source);
     reader.start(() => undefined);
-    await vi.waitFor(() => expect(reader.isListening).toBe(false));
+    await vi.waitFor(() => expect(reader.isListening).toBe(false), { timeout: 15_000 });
   });
 });

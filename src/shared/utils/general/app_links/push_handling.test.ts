@@ -100,7 +100,9 @@ describe("handleFirebaseMessaging", () => {
     source.receive(msg({ page: "/a" }, { title: "one", body: "1" }));
     source.receive(msg({ page: "/b" }, { title: "two", body: "2" }));
     source.receive(msg({ page: "/c" }));
-    await vi.waitFor(() => expect(notifications.visible.get(0)?.title).toBe("two"));
+    await vi.waitFor(() => expect(notifications.visible.get(0)?.title).toBe("two"), {
+      timeout: 15_000,
+    });
     expect([...notifications.visible.keys()]).toEqual([0]);
     notifications.tap(0);
     expect(t.navigateNotification.mock.calls).toEqual([["/b"]]);
@@ -111,7 +113,9 @@ describe("handleFirebaseMessaging", () => {
     source.initialMessage = msg({ page: "/first" });
     const t = fakeTargets();
     const stop = handleFirebaseMessaging(source, new FakeLocalNotifications(), t);
-    await vi.waitFor(() => expect(t.navigateNotification).toHaveBeenCalledWith("/first"));
+    await vi.waitFor(() => expect(t.navigateNotification).toHaveBeenCalledWith("/first"), {
+      timeout: 15_000,
+    });
     expect(source.presentation).toEqual({ alert: true, badge: true, sound: true });
     source.open(msg({ page: "/opened" }));
     stop();

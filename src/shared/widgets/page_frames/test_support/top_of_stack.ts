@@ -19,9 +19,7 @@ export function click(element: HTMLElement): void {
 
 /** Waits until the top entry shows `text`. */
 export function shown(text: string | RegExp): Promise<void> {
-  return waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0), {
-    timeout: 5000,
-  });
+  return waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0));
 }
 
 /** Closes the top entry, which must be `route`, with `result`. */

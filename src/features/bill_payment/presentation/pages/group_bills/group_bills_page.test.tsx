@@ -64,7 +64,7 @@ async function openPage() {
   const click = (element: HTMLElement) => act(() => element.click());
   const payButton = () => page().getByRole("button", { name: "پرداخت" });
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => page().getByText("هیچ قبضی اضافه نکردهاید"), { timeout: 10_000 });
+  await waitFor(() => page().getByText("هیچ قبضی اضافه نکردهاید"));
 
   const addBill = async (kind: string, billId: string) => {
     click(page().getByRole("button", { name: "افزودن قبض" }));
@@ -72,7 +72,7 @@ async function openPage() {
     click(adding().getByRole("button", { name: kind }));
     typeInto(adding().getByRole("textbox", { name: "شناسه قبض" }), billId);
     click(adding().getByRole("button", { name: "استعلام قبض" }));
-    await waitFor(() => adding().getByTestId("group-inquiry-result"), { timeout: 5000 });
+    await waitFor(() => adding().getByTestId("group-inquiry-result"));
     click(adding().getByRole("button", { name: "افزودن به لیست قبض ها" }));
     await waitFor(() => expect(nav.current?.name).toBe("/groupPay"));
   };
@@ -118,9 +118,7 @@ describe("the group bills page", () => {
       acceptorId: "34",
       iconAsset: "group_bill.png",
     });
-    await waitFor(() => expect(t.top().getByText(/پرداخت قبوض با موفقیت انجام شد/)).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText(/پرداخت قبوض با موفقیت انجام شد/)).toBeTruthy());
     expect(bodies).toHaveLength(1);
     expect(bodies[0]?.groupBillPaymentRequest).toEqual([
       { billId: WATER_ID, paymentId: "120000137", amount: "120000", billInfo: "" },
@@ -141,9 +139,7 @@ describe("the group bills page", () => {
     await t.addBill("آب", WATER_ID);
     env.sandbox.faults.set({ kind: "lost", path: "GroupBillPayment" });
     await t.pay();
-    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument());
     expect(t.top().queryByRole("button", { name: "مشاهده جزییات پرداخت" })).toBeNull();
     t.click(t.top().getAllByRole("button", { name: "بستن" })[0] as HTMLElement);
     await waitFor(() => expect(t.nav.current?.name).toBe("/groupPay"));
@@ -157,9 +153,7 @@ describe("the group bills page", () => {
     env.sandbox.faults.clear();
     t.click(within(t.rows()[0] as HTMLElement).getByRole("checkbox"));
     await t.pay();
-    await waitFor(() => expect(t.top().getByText("تراکنش ناموفق")).toBeInTheDocument(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(t.top().getByText("تراکنش ناموفق")).toBeInTheDocument());
     expect(walletBalance(env.sandbox.state, MOBILE)).toBe(before - 120_000);
   });
 });

@@ -154,12 +154,10 @@ describe("the photo result page", () => {
     const t = openResult(PHOTO_A);
     act(() => t.page().getByRole("button", { name: T.photoAlt }).click());
     await waitFor(() => expect(t.nav.current?.pageType).toBe("CarFineImageViewerPage"));
-    await waitFor(
-      () =>
-        expect(
-          document.querySelector("section[data-route='CarFineImageViewerPage'] img"),
-        ).not.toBeNull(),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(
+        document.querySelector("section[data-route='CarFineImageViewerPage'] img"),
+      ).not.toBeNull(),
     );
   });
 });

@@ -187,12 +187,9 @@ export function topSheet(): HTMLElement | null {
 
 /** Waits for a lazily loaded page's content. */
 export async function loaded(name: string, probe: string): Promise<void> {
-  await waitFor(
-    () => {
-      if (!routeLayer(name).querySelector(probe)) throw new Error(`${name} has not loaded`);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    if (!routeLayer(name).querySelector(probe)) throw new Error(`${name} has not loaded`);
+  });
   await settle();
 }
 

@@ -63,7 +63,7 @@ export async function openCharge(
   };
   const field = () => page().getByLabelText("شماره موبایل") as HTMLInputElement;
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => expect(field().value).not.toBe(""), { timeout: 10_000 });
+  await waitFor(() => expect(field().value).not.toBe(""));
 
   const click = (element: HTMLElement) => act(() => element.click());
   const type = (text: string) =>

@@ -56,9 +56,7 @@ export async function openCharity(
   });
   const names = () => nav.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => expect(nav.current?.name ?? nav.current?.pageType).toBeTruthy(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(nav.current?.name ?? nav.current?.pageType).toBeTruthy());
 
   const type = (element: HTMLElement, value: string) =>
     act(() => {

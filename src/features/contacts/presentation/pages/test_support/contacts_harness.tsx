@@ -22,7 +22,7 @@ export { MOBILE };
 const flush = () => settleAwaits(4);
 
 /** Waits, with the network's pace, until `check` holds. */
-export const eventually = <T,>(check: () => T): Promise<T> => waitFor(check, { timeout: 5000 });
+export const eventually = <T,>(check: () => T): Promise<T> => waitFor(check);
 
 /**
  * Mounts the contacts tab with `bloc` (a fresh controller unless given). With `load` the book is

@@ -53,9 +53,7 @@ async function openScripted(fields: Record<string, unknown>) {
   const fetches = scriptOperation(env.sandbox, GET_INVOICE, answered(invoiceJson(fields)));
   const t = await openDetails("Enc-7001");
   // The first opening also loads the page's code, which takes longer on a busy machine.
-  await waitFor(() => expect(t.topPage().getByTestId("invoice-details-card")).toBeInTheDocument(), {
-    timeout: 5_000,
-  });
+  await waitFor(() => expect(t.topPage().getByTestId("invoice-details-card")).toBeInTheDocument());
   return { t, fetches };
 }
 
@@ -232,7 +230,7 @@ describe("the receiver's answers", () => {
       { InvoiceNumber: invoice.invoiceNumber, rejectionReason: "دیگر لازم نیست" },
     ]);
     await waitFor(() => expect(lists).toEqual([{ GetInvoicesCode: 2 }]));
-    expect(calls(env.sandbox, COUNTS)).toBe(countsBefore + 1);
+    await waitFor(() => expect(calls(env.sandbox, COUNTS)).toBe(countsBefore + 1));
   });
 
   it("انصراف on the cancel sheet sends nothing", async () => {
@@ -250,7 +248,8 @@ describe("the receiver's answers", () => {
     typeIntoTop(t, "دلیل");
     await t.tapText("بله");
     await waitFor(() => expect(t.toast()).toBe("قابل لغو نیست"));
-    expect(t.pageTypes().at(-1)).toBe(InvoicePageTypes.receivedDetails);
+    // The loading dialog closes with the refusal.
+    await waitFor(() => expect(t.pageTypes().at(-1)).toBe(InvoicePageTypes.receivedDetails));
   });
 
   it("an edit request needs a text; sent, it closes the sheet and the page", async () => {
@@ -276,7 +275,8 @@ describe("the receiver's answers", () => {
     typeIntoTop(t, "لطفا اصلاح شود");
     await t.tapText("ارسال فاکتور");
     await waitFor(() => expect(t.toast()).toBe("امکان ویرایش نیست"));
-    expect(t.top().getByRole("textbox")).toHaveValue("لطفا اصلاح شود");
+    // Once the loading dialog has closed, the sheet is on top with its text.
+    await waitFor(() => expect(t.top().getByRole("textbox")).toHaveValue("لطفا اصلاح شود"));
   });
 });
 

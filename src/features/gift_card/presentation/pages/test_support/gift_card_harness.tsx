@@ -36,7 +36,7 @@ export async function openGiftCards() {
   const names = () => nav.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   const groups = () => top().queryAllByTestId("gift-card-group");
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => expect(groups().length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(() => expect(groups().length).toBeGreaterThan(0));
 
   const search = (text: string) =>
     act(() => {

@@ -43,7 +43,7 @@ export async function openLoans(options: { waitForLenders?: boolean } = {}) {
       .map((n) => n.textContent);
   // The first test of a run also pays for the first imports, slow on a busy machine.
   if (options.waitForLenders !== false) {
-    await waitFor(() => expect(lenders().length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(lenders().length).toBeGreaterThan(0));
   }
 
   const type = (element: HTMLElement, value: string) =>

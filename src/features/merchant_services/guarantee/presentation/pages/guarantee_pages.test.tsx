@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+const eventually = (check: () => void) => waitFor(check);
 
 async function mount(
   mobile: string,

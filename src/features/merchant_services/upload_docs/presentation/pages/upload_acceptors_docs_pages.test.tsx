@@ -45,7 +45,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+const eventually = (check: () => void) => waitFor(check);
 
 function mount(open: (nav: AppNavigator) => void) {
   return mountMerchantPages({

@@ -73,20 +73,17 @@ export async function openBonCard(bloc = MivarCardBloc.create()) {
     return within(last);
   };
   const pageTypes = () => nav.entries.map((e) => e.pageType ?? e.name ?? e.kind);
-  const shown = (text: string | RegExp, timeout = 5000) =>
-    waitFor(() => expect(document.body.textContent).toMatch(text), { timeout });
+  const shown = (text: string | RegExp) =>
+    waitFor(() => expect(document.body.textContent).toMatch(text));
   /** `pageType` on top of the pages, its chunk loaded. */
   const onPage = (pageType: string) =>
     // The first test of a run also pays for the first imports, slow on a busy machine.
-    waitFor(
-      () => {
-        const page = nav.entries.filter((e) => e.kind === "page").at(-1);
-        expect(page?.pageType ?? page?.name).toBe(pageType);
-        const sections = document.querySelectorAll(`section[data-route="${pageType}"]`);
-        expect(sections[sections.length - 1]?.querySelector("button")).not.toBeNull();
-      },
-      { timeout: 10_000 },
-    );
+    waitFor(() => {
+      const page = nav.entries.filter((e) => e.kind === "page").at(-1);
+      expect(page?.pageType ?? page?.name).toBe(pageType);
+      const sections = document.querySelectorAll(`section[data-route="${pageType}"]`);
+      expect(sections[sections.length - 1]?.querySelector("button")).not.toBeNull();
+    });
   const click = (element: HTMLElement) => kit.tap(element);
 
   /** The log-in form filled and sent; the home page after it. */

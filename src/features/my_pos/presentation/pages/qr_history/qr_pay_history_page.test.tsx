@@ -44,7 +44,7 @@ describe("QrPayHistoryPage", () => {
     const field = screen.getByRole("textbox");
     fireEvent.change(field, { target: { value: "1,250,000" } });
     fireEvent.click(screen.getByRole("button", { name: "تایید" }));
-    const code = await screen.findByRole("img", { name: "کد پرداخت" }, { timeout: 3000 });
+    const code = await screen.findByRole("img", { name: "کد پرداخت" });
     expect(code).toBeTruthy();
     expect(screen.getByText(/برای پرداخت مبلغ/)).toBeTruthy();
   });

@@ -22,7 +22,10 @@ async function openTab(terminal: Record<string, unknown> = {}) {
       pageType: MY_POS_HOME_PAGE_TYPE,
     }),
   );
-  await eventually(() => expect(t.top().getByText("موضوعات پشتیبانی")).toBeInTheDocument());
+  // The heading stands before the categories are asked for; a seeded category shows the reply.
+  await eventually(() =>
+    expect(t.top().getByRole("button", { name: "آموزش" })).toBeInTheDocument(),
+  );
   const type = (text: string) =>
     fireEvent.change(t.top().getByRole("textbox"), { target: { value: text } });
   const tap = async (name: string | RegExp) => {
@@ -59,14 +62,14 @@ describe("the support tab", () => {
   it("offers the backup account only for a terminal that has it", async () => {
     const t = await openTab({ showBackupAccount: true, mainCustomer: "C-1" });
     await t.tap("مدیریت حساب تسویه");
-    expect(t.topType()).toBe("ChangeIbanNumberPage");
+    await eventually(() => expect(t.topType()).toBe("ChangeIbanNumberPage"));
   });
 
   it("shows the open requests, each opening its chat", async () => {
     const t = await openTab();
     await eventually(() => expect(t.top().getByText("درخواستهای باز")).toBeInTheDocument());
     await t.tap(/خرابی کارتخوان/);
-    expect(t.topType()).toBe("IvrChatPage");
+    await eventually(() => expect(t.topType()).toBe("IvrChatPage"));
   });
 
   it.each([
@@ -100,7 +103,7 @@ describe("the support tab", () => {
       expect(t.top().getByRole("button", { name: title })).toBeInTheDocument(),
     );
     await t.tap(title);
-    expect(t.topType()).toBe(pageType);
+    await eventually(() => expect(t.topType()).toBe(pageType));
   });
 
   it("opens a category with its ticket types", async () => {
@@ -111,6 +114,6 @@ describe("the support tab", () => {
         t.top().getByRole("button", { name: "آموزش استفاده از کارتخوان" }),
       ).toBeInTheDocument(),
     );
-    expect(t.topType()).toBe("MyPosSupportCategoryPage");
+    await eventually(() => expect(t.topType()).toBe("MyPosSupportCategoryPage"));
   });
 });

@@ -36,7 +36,7 @@ export function openAccountPages() {
   };
   const press = async (name: string | RegExp) => click(top().getByRole("button", { name }));
   const shown = (text: string | RegExp) =>
-    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0), { timeout: 5000 });
+    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0));
   const field = (label: string) => top().getByRole("textbox", { name: label }) as HTMLInputElement;
   const type = (label: string, text: string) =>
     act(() => {
@@ -50,12 +50,8 @@ export function openAccountPages() {
     await waitFor(() => expect(names().at(-1)).not.toBe("bottomSheet"));
   };
   const inquire = async () => {
-    await waitFor(
-      () =>
-        expect(top().getByRole("button", { name: "استعلام / افتتاح حساب" })).toBeInTheDocument(),
-      {
-        timeout: 10_000,
-      },
+    await waitFor(() =>
+      expect(top().getByRole("button", { name: "استعلام / افتتاح حساب" })).toBeInTheDocument(),
     );
     await press("استعلام / افتتاح حساب");
   };

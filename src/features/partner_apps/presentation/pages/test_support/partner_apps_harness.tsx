@@ -111,7 +111,7 @@ export function openPartnerApps(
   const closePayment = (payInfo: PayInfo | undefined) => closeTopRoute(nav, PAYMENT_ROUTE, payInfo);
   /** The partner page's frame, once it shows. */
   const frame = async (): Promise<HTMLIFrameElement> => {
-    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
     return document.querySelector("iframe") as HTMLIFrameElement;
   };
   const settle = () =>

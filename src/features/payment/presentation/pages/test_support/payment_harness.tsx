@@ -200,14 +200,11 @@ export function hasRoute(name: string): boolean {
 /** The card page once its chunk has loaded, with queries bound to it. */
 export async function cardPage() {
   // The first test of a run also pays for the chunk's first import, slow on a busy machine.
-  await waitFor(
-    () => {
-      if (!routeLayer(PAYMENT_INFO_PAGE).querySelector("[data-testid='card-page-amount']")) {
-        throw new Error("the card page has not loaded");
-      }
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    if (!routeLayer(PAYMENT_INFO_PAGE).querySelector("[data-testid='card-page-amount']")) {
+      throw new Error("the card page has not loaded");
+    }
+  });
   await settle();
   return within(routeLayer(PAYMENT_INFO_PAGE));
 }

@@ -103,7 +103,7 @@ export async function openPolice(options: {
   const names = () => nav.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   const click = (element: HTMLElement) => act(() => element.click());
   const shown = (text: string | RegExp) =>
-    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0), { timeout: 5000 });
+    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0));
   /** The field labelled `label` (a sheet titled so is passed over). */
   const field = (label: string) => {
     const input = top()

@@ -1,7 +1,7 @@
 // The inbox against the simulator: what the page shows of each answer, what it sends to mark the
 // list read, the menu's badge, and deletion.
 import { act, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ok, refused } from "../../../../../../sandbox/kit/reply";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
@@ -13,6 +13,7 @@ import {
   signedInHomeSandbox,
 } from "../../../../home_page/test_support/home_sandbox";
 import InboxPage from "./inbox_page";
+import { InboxRepository } from "./inbox_repository";
 
 const env = signedInHomeSandbox();
 const INBOX = "/v1.0/Zorv/NotificationsInbox";
@@ -62,27 +63,28 @@ const MESSAGES = [
   { title: "خوش آمدید", notificationMessage: "متن دوم", insertDate: "1402/04/30" },
 ];
 
-// The first test to open the page loads its chunk, which on a busy machine takes seconds.
-describe("the inbox", { timeout: 15_000 }, () => {
+describe("the inbox", () => {
   it("shows an inbox answered 400 as empty, without a retry", async () => {
     await seedInbox([]);
     const t = openInbox();
-    await waitFor(() => t.page().getByText("شما هنوز پیامی ندارید"), { timeout: 10_000 });
+    await waitFor(() => t.page().getByText("شما هنوز پیامی ندارید"));
     expect(t.page().queryByRole("button", { name: "تلاش مجدد" })).toBeNull();
   });
 
   it("marks an empty list read once and clears the badge", async () => {
     const restore = answer(INBOX, ok({ notifications: [] }));
     const bodies = recordBodies(env.sandbox, READ);
+    const marks = vi.spyOn(InboxRepository.prototype, "readMessages");
     try {
       const t = openInbox(7);
-      await waitFor(() => expect(bodies).toEqual([{ notificationId: [] }]), { timeout: 10_000 });
+      await waitFor(() => expect(bodies).toEqual([{ notificationId: [] }]));
       expect(t.home.bloc.unReadMessageCount).toBe(0);
       expect(t.page().queryAllByTestId("inbox-item")).toHaveLength(0);
-      // Later redraws send nothing more.
+      // The mark's answer and the redraws after it send nothing more.
       await act(async () => {
-        await new Promise((done) => setTimeout(done, 50));
+        await marks.mock.results[0]?.value;
       });
+      expect(marks).toHaveBeenCalledTimes(1);
       expect(calls(env.sandbox, READ)).toBe(1);
     } finally {
       restore();
@@ -94,7 +96,7 @@ describe("the inbox", { timeout: 15_000 }, () => {
     const read = recordBodies(env.sandbox, READ);
     try {
       const t = openInbox();
-      await waitFor(() => t.page().getByText("صندوق در دسترس نیست"), { timeout: 10_000 });
+      await waitFor(() => t.page().getByText("صندوق در دسترس نیست"));
       restore();
       await seedInbox(MESSAGES);
       act(() => t.page().getByRole("button", { name: "تلاش مجدد" }).click());
@@ -110,9 +112,7 @@ describe("the inbox", { timeout: 15_000 }, () => {
     await seedInbox(MESSAGES);
     const read = recordBodies(env.sandbox, READ);
     const t = openInbox();
-    await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2));
     const [first, second] = t.page().getAllByTestId("inbox-item");
     expect(first).toHaveTextContent("جشنواره 1402");
     expect(first).toHaveTextContent("۱۴۰۲/۰۵/۱۷ ۱۰:۳۰");
@@ -137,9 +137,7 @@ describe("the inbox", { timeout: 15_000 }, () => {
     const read = recordBodies(env.sandbox, READ);
     try {
       const t = openInbox();
-      await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2), {
-        timeout: 10_000,
-      });
+      await waitFor(() => expect(t.page().getAllByTestId("inbox-item")).toHaveLength(2));
       await waitFor(() => expect(read).toHaveLength(1));
       const loads = calls(env.sandbox, INBOX);
       act(() => t.page().getAllByTestId("inbox-item")[0].click());

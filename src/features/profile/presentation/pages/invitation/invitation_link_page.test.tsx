@@ -54,7 +54,7 @@ describe("the invitation page", () => {
   it("shows the code in Persian digits, copies and draws it as received, shares the text", async () => {
     await answering(ok(model("12ab")), async () => {
       const page = openPage();
-      await waitFor(() => page().getByTestId("referral-code"), { timeout: 10_000 });
+      await waitFor(() => page().getByTestId("referral-code"));
       expect(page().getByTestId("referral-code")).toHaveTextContent("کد معرف: ۱۲ab");
       act(() => page().getByRole("button", { name: "کپی کد معرف" }).click());
       await waitFor(() => expect((clipboard() as FakeClipboard).texts).toEqual(["12ab"]));
@@ -69,7 +69,7 @@ describe("the invitation page", () => {
   it("draws no code and copies an empty text without a referral code", async () => {
     await answering(ok({ invitationModel: {} }), async () => {
       const page = openPage();
-      await waitFor(() => page().getByTestId("referral-code"), { timeout: 10_000 });
+      await waitFor(() => page().getByTestId("referral-code"));
       expect(page().queryByRole("img")).toBeNull();
       expect(page().queryByTestId("qr-placeholder")).toBeNull();
       act(() => page().getByRole("button", { name: "کپی کد معرف" }).click());
@@ -85,7 +85,7 @@ describe("the invitation page", () => {
     let page!: ReturnType<typeof openPage>;
     await answering(refused("دعوت در دسترس نیست"), async () => {
       page = openPage();
-      await waitFor(() => page().getByText("دعوت در دسترس نیست"), { timeout: 10_000 });
+      await waitFor(() => page().getByText("دعوت در دسترس نیست"));
     });
     act(() => page().getByRole("button", { name: "تلاش مجدد" }).click());
     expect(page().getByTestId("invitation-skeleton")).toBeInTheDocument();

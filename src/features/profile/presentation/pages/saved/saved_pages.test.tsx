@@ -2,7 +2,7 @@
 // the simulator received, and what the pages show of its lists.
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
@@ -15,7 +15,10 @@ import {
   signedInHomeSandbox,
 } from "../../../../home_page/test_support/home_sandbox";
 import { ProfileBloc } from "../../blocs/profile_bloc";
-import { GetMyPhonesInfoFromLocalEvent } from "../../blocs/profile_event_state";
+import {
+  GetMyDestinationCardsInfoFromServerEvent,
+  GetMyPhonesInfoFromLocalEvent,
+} from "../../blocs/profile_event_state";
 import ProfileMyBanksPage from "./profile_my_banks_page";
 import ProfileMyBillsPage from "./profile_my_bills_page";
 import ProfileMyDestinationCardsPage from "./profile_my_destination_cards_page";
@@ -57,7 +60,7 @@ describe("the saved bank cards", () => {
     const seed = homeUnderTest();
     await seed.bloc.add(new AddMRUEvent(MruType.sourceCard, "کارت من", OWN_CARD, "0512", 603799));
     const t = await open("/my_banks", () => <ProfileMyBanksPage />);
-    await waitFor(() => t.page().getByTestId("bank-card"), { timeout: 10_000 });
+    await waitFor(() => t.page().getByTestId("bank-card"));
     expect(t.page().getByText("شماره شبا وارد نشده است")).toBeInTheDocument();
 
     t.press(t.page().getByRole("button", { name: "افزودن شماره شبا" }));
@@ -79,7 +82,7 @@ describe("the saved bills", () => {
     const bodies = recordBodies(env.sandbox, `/${ADD}`);
     const t = await open("/bills", () => <ProfileMyBillsPage />);
     // The seeded electricity bill.
-    await waitFor(() => t.page().getByText("قبض برق منزل"), { timeout: 10_000 });
+    await waitFor(() => t.page().getByText("قبض برق منزل"));
     t.press(t.page().getByRole("button", { name: "افزودن قبض جدید" }));
 
     t.type(t.sheet().getByLabelText("نام قبض"), "آب خانه");
@@ -108,7 +111,7 @@ describe("the saved bills", () => {
 
   it("clears the pending destination once, when the sheet opens", async () => {
     const t = await open("/bills", () => <ProfileMyBillsPage />);
-    await waitFor(() => t.page().getByText("قبض برق منزل"), { timeout: 10_000 });
+    await waitFor(() => t.page().getByText("قبض برق منزل"));
     await LocalDB.setMruData("11|1234567890119");
     t.press(t.page().getByRole("button", { name: "افزودن قبض جدید" }));
     await waitFor(async () => expect(await LocalDB.getMruData()).toBe(""));
@@ -128,7 +131,7 @@ describe("the saved destination cards", () => {
   ])("refuses %s and sends nothing", async (_case, typed) => {
     const bodies = recordBodies(env.sandbox, `/${ADD}`);
     const t = await open("/cards", () => <ProfileMyDestinationCardsPage />);
-    await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1), { timeout: 10_000 });
+    await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1));
     t.press(t.page().getByRole("button", { name: "افزودن کارت" }));
     t.type(t.sheet().getByLabelText("نام کارت"), "علی");
     t.type(t.sheet().getByLabelText("شماره کارت"), typed);
@@ -140,7 +143,7 @@ describe("the saved destination cards", () => {
   it("saves 16 Latin digits typed in Persian, lists the card, and deletes it", async () => {
     const bodies = recordBodies(env.sandbox, `/${ADD}`);
     const t = await open("/cards", () => <ProfileMyDestinationCardsPage />);
-    await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1), { timeout: 10_000 });
+    await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1));
     t.press(t.page().getByRole("button", { name: "افزودن کارت" }));
     t.type(t.sheet().getByLabelText("نام کارت"), "  ");
     t.type(t.sheet().getByLabelText("شماره کارت"), "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳");
@@ -173,14 +176,19 @@ describe("the saved destination cards", () => {
 
   it("asks the server once per visit, whatever the page redraws", async () => {
     const t = await open("/cards", () => <ProfileMyDestinationCardsPage />);
-    await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1), { timeout: 10_000 });
+    await waitFor(() => expect(calls(env.sandbox, LIST)).toBe(1));
+    const asks = vi.spyOn(t.home.profile, "add");
     // Redraws: a sheet opened and closed, and another screen's states of the shared controller.
     t.press(t.page().getByRole("button", { name: "افزودن کارت" }));
     t.press(t.sheet().getByRole("button", { name: "بستن" }));
     await act(async () => {
       await t.home.profile.add(new GetMyPhonesInfoFromLocalEvent());
     });
-    await new Promise((done) => setTimeout(done, 50));
+    // A fetch would be asked for while the redraws run, before any request leaves.
+    const fetches = asks.mock.calls.filter(
+      ([event]) => event instanceof GetMyDestinationCardsInfoFromServerEvent,
+    );
+    expect(fetches).toHaveLength(0);
     expect(calls(env.sandbox, LIST)).toBe(1);
   });
 });
@@ -191,7 +199,7 @@ describe("the saved phones", () => {
     await seed.bloc.add(new AddMRUEvent(MruType.mobile, "", "09121111111", undefined, 0));
     const updates = recordBodies(env.sandbox, "/v1.0/MostRecentlyUsed/UpdateMru");
     const t = await open("/phones", () => <ProfileMyPhonesPage />);
-    await waitFor(() => t.page().getByText("۰۹۱۲۱۱۱۱۱۱۱"), { timeout: 10_000 });
+    await waitFor(() => t.page().getByText("۰۹۱۲۱۱۱۱۱۱۱"));
     await waitFor(() =>
       expect(t.page().getByTestId("own-number")).toHaveTextContent("۰۹۱۲۱۲۳۴۵۶۷"),
     );

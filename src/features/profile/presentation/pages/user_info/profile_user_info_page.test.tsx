@@ -19,7 +19,10 @@ import {
 } from "../../../../../shared/repos/test_support/app_sandbox";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { ProfileBloc } from "../../blocs/profile_bloc";
-import { UploadProfileImageErrorState } from "../../blocs/profile_event_state";
+import {
+  UploadProfileImageErrorState,
+  UploadProfileImageEvent,
+} from "../../blocs/profile_event_state";
 import { UIDBloc } from "../../blocs/uid/uid_bloc";
 import ProfileUserInfoPage from "./profile_user_info_page";
 
@@ -69,7 +72,7 @@ async function openPage(options: { pending?: boolean } = {}) {
     return within(layers[layers.length - 1] as HTMLElement);
   };
   const field = (label: string) => page().getByRole("textbox", { name: label });
-  await waitFor(() => expect(field("نام")).toHaveValue("علی"), { timeout: 10_000 });
+  await waitFor(() => expect(field("نام")).toHaveValue("علی"));
   const confirm = () => act(() => page().getByRole("button", { name: "تایید" }).click());
   return { nav, scope, page, top, field, confirm };
 }
@@ -264,12 +267,20 @@ describe("the picture header", () => {
 
   it("sends nothing for a file that is not a picture", async () => {
     const t = await openPage();
-    const before = calls(env.sandbox, PICTURE);
+    const added = vi.spyOn(t.scope.get(ProfileBloc), "add");
     act(() => t.page().getByRole("button", { name: "ویرایش عکس" }).click());
     picker.next = new File(["GIF89a"], "me.gif", { type: "image/gif" });
     act(() => t.page().getByRole("button", { name: "انتخاب عکس" }).click());
     await waitFor(() => expect(picker.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls(env.sandbox, PICTURE)).toBe(before);
+    // A picture picked next is shown after its upload, the only one asked for.
+    picker.next = new File([PNG], "me.png", { type: "image/png" });
+    act(() => t.page().getByRole("button", { name: "با دوربین" }).click());
+    const picture = () =>
+      t.page().getByRole("button", { name: "عکس پروفایل" }).querySelector("img");
+    await waitFor(() => expect(picture()?.getAttribute("src")).toMatch(/^blob:picture-/));
+    const uploads = added.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof UploadProfileImageEvent);
+    expect(uploads.map((u) => (u.file as File).name)).toEqual(["me.png"]);
   });
 });

@@ -47,9 +47,7 @@ async function openPage(level: number, profile = true) {
   // The opener asks for the profile first.
   const profileBloc = scope.get(ProfileBloc);
   await act(() => profileBloc.add(new GetProfileUserInfoEvent()));
-  await waitFor(() => expect(profileBloc.state).toBeInstanceOf(GetUserInfoSuccessfulState), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(profileBloc.state).toBeInstanceOf(GetUserInfoSuccessfulState));
   const card = (title: string) =>
     within(screen.getByRole("region", { name: title }) as HTMLElement);
   const buttons = (title: string) =>

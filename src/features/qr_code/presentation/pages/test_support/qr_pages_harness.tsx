@@ -82,7 +82,7 @@ export function openQrPages(options: QrPagesOptions = {}) {
     await cameraOn();
     await act(async () => {});
     act(() => scanner.detect(text));
-    await waitFor(() => expect(names()).not.toContain("/qr"), { timeout: 2000 });
+    await waitFor(() => expect(names()).not.toContain("/qr"));
   };
   /** Closes the hand-over with `payInfo` (nothing: cancelled). */
   const answerPayment = (payInfo?: PayInfo) => act(() => void nav.pop(payInfo));

@@ -30,10 +30,10 @@ export function openScore() {
   const names = () => nav.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   const click = (element: HTMLElement) => act(() => element.click());
   const shown = (text: string | RegExp) =>
-    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0), { timeout: 5000 });
+    waitFor(() => expect(top().getAllByText(text).length).toBeGreaterThan(0));
   /** Once the reward list has come and its loading dialog is gone. */
   const loaded = () =>
-    waitFor(() => expect(names()).toEqual(["/home", "/score"]), { timeout: 10_000 }).then(() =>
+    waitFor(() => expect(names()).toEqual(["/home", "/score"])).then(() =>
       waitFor(() => expect(document.querySelector("[data-testid=score-total]")).not.toBeNull()),
     );
   return { nav, home, top, names, click, shown, loaded };

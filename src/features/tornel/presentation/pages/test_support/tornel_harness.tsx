@@ -29,7 +29,7 @@ export async function openTornel(options: { firstName?: string; lastName?: strin
     },
   });
   // The first test of a run also pays for the first imports, slow on a busy machine.
-  await waitFor(() => expect(nav.current?.name).toBe(TORNEL_ROUTE), { timeout: 10_000 });
+  await waitFor(() => expect(nav.current?.name).toBe(TORNEL_ROUTE));
   const names = () => nav.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   const button = (name: string | RegExp) => top().getByRole("button", { name });
   const tap = (name: string | RegExp) => click(button(name));
@@ -39,11 +39,8 @@ export async function openTornel(options: { firstName?: string; lastName?: strin
     });
   /** Waits until `pageType` is the top entry. */
   const onTop = (pageType: string) =>
-    waitFor(
-      () => expect(nav.current?.pageType ?? nav.current?.name ?? nav.current?.kind).toBe(pageType),
-      {
-        timeout: 5000,
-      },
+    waitFor(() =>
+      expect(nav.current?.pageType ?? nav.current?.name ?? nav.current?.kind).toBe(pageType),
     );
   return { nav, names, top, click, shown, button, tap, type, onTop };
 }

@@ -97,7 +97,7 @@ export async function openWallet(
     return last;
   };
   /** Waits, with the network's pace, until `check` holds. */
-  const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+  const eventually = (check: () => void) => waitFor(check);
   const balanceText = () =>
     document.querySelector("[data-testid='wallet-balance']")?.parentElement?.textContent ?? "";
   const loaded = () => eventually(() => expect(bloc.balance).not.toBeUndefined());

@@ -163,7 +163,7 @@ export async function openFines(options: { bloc?: CarFineBloc; page?: () => Reac
   const payFromWallet = async () => {
     await payment();
     await q.closePayment(walletPay());
-    await waitFor(() => expect(q.sheets().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(q.sheets().length).toBeGreaterThan(0));
   };
 
   /** Closes the top receipt with its close glyph. */
@@ -176,16 +176,13 @@ export async function openFines(options: { bloc?: CarFineBloc; page?: () => Reac
 
   /** Waits until the top page is the one of `pageType` and its chunk has been drawn. */
   const onPage = async (pageType: string) => {
-    await waitFor(
-      () => {
-        expect(nav.entries.filter((e) => e.kind === "page").at(-1)?.pageType).toBe(pageType);
-        // The drawn top page itself: the entry is on the stack a moment before its section.
-        const sections = [...document.querySelectorAll<HTMLElement>("section[data-route]")];
-        expect(sections.filter((s) => s.dataset.route === pageType).at(-1)).toBeDefined();
-        expect(page().queryByRole("heading", { level: 1 })).not.toBeNull();
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(nav.entries.filter((e) => e.kind === "page").at(-1)?.pageType).toBe(pageType);
+      // The drawn top page itself: the entry is on the stack a moment before its section.
+      const sections = [...document.querySelectorAll<HTMLElement>("section[data-route]")];
+      expect(sections.filter((s) => s.dataset.route === pageType).at(-1)).toBeDefined();
+      expect(page().queryByRole("heading", { level: 1 })).not.toBeNull();
+    });
     await settle();
   };
 

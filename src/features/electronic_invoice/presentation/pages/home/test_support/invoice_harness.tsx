@@ -93,9 +93,7 @@ export async function openInvoices(
   const queries = screenQueries(nav, { paymentRoute: PAYMENT_ROUTE, flush });
 
   const tapText = async (text: string | RegExp) => {
-    const target = await waitFor(() => top().getByRole("button", { name: text }), {
-      timeout: 5000,
-    });
+    const target = await waitFor(() => top().getByRole("button", { name: text }));
     await queries.tap(target);
   };
   const pageTypes = () => nav.entries.map((e) => e.name ?? e.pageType ?? e.kind);

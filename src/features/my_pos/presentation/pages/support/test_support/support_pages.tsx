@@ -112,5 +112,5 @@ export async function mountSupport(open: (nav: AppNavigator) => unknown): Promis
 
 /** Waits for the network and the views, which take real sockets (slow on a loaded machine). */
 export function eventually(check: () => void): Promise<void> {
-  return waitFor(check, { timeout: 10_000 });
+  return waitFor(check);
 }

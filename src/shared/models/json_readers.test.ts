@@ -1,0 +1,162 @@
+// The shared readers of reply members, each against one value of every kind: what it gives,
+// what it leaves out and what makes the reply unreadable.
+import { describe } from "vitest";
+import {
+  boolOr,
+  decimalInt,
+  intOr,
+  looseObjectList,
+  numberOrText,
+  objectList,
+  optionalObject,
+  requiredInt,
+  requiredList,
+  requiredObject,
+  requiredString,
+  textOr,
+  textOrNumber,
+} from "./home_json_read";
+import { type JsonObject, optBool, optInt, optString } from "./json_read";
+import { PennarkModel } from "./pennark_model";
+import { readArray, readBool, readInt, readObject, readString } from "./strict_json";
+import {
+  itself,
+  kinds,
+  memberTable,
+  NONE,
+  NUMBERS,
+  NUMBERS_AS_TEXT,
+  TEXTS,
+  to,
+  UNREADABLE,
+  WHOLE_NUMBERS,
+} from "./test_support/member_kinds";
+
+const K = "k";
+const same = (o: JsonObject) => o;
+const read =
+  <T>(reader: (json: JsonObject, key: string) => T) =>
+  (json: JsonObject) =>
+    reader(json, K);
+
+describe("the lenient readers take their own kind and leave any other out", () => {
+  describe("optBool", () =>
+    memberTable(K, read(optBool), kinds(undefined, itself("true", "false"))));
+  describe("optInt", () =>
+    memberTable(
+      K,
+      read(optInt),
+      kinds(undefined, itself("number", "zero", "negative", "unsafe integer")),
+    ));
+  describe("optString", () => memberTable(K, read(optString), kinds(undefined, itself(...TEXTS))));
+});
+
+describe("the strict readers take their own kind, none for absent or null, and refuse the rest", () => {
+  describe("readBool", () =>
+    memberTable(
+      K,
+      read(readBool),
+      kinds(UNREADABLE, { ...NONE(undefined), ...itself("true", "false") }),
+    ));
+  describe("readInt: safe integers only", () =>
+    memberTable(
+      K,
+      read(readInt),
+      kinds(UNREADABLE, { ...NONE(undefined), ...itself("number", "zero", "negative") }),
+    ));
+  describe("readString", () =>
+    memberTable(
+      K,
+      read(readString),
+      kinds(UNREADABLE, { ...NONE(undefined), ...itself(...TEXTS) }),
+    ));
+  describe("readObject", () =>
+    memberTable(
+      K,
+      read(readObject),
+      kinds(UNREADABLE, { ...NONE(undefined), ...itself("object") }),
+    ));
+  describe("readArray", () =>
+    memberTable(
+      K,
+      read(readArray),
+      kinds(UNREADABLE, { ...NONE(undefined), ...itself("list", "list of objects") }),
+    ));
+});
+
+describe("the readers with a default give it for absent and null", () => {
+  describe("textOr", () =>
+    memberTable(K, read(textOr), kinds(UNREADABLE, { ...NONE(""), ...itself(...TEXTS) })));
+  describe("intOr", () =>
+    memberTable(
+      K,
+      read(intOr),
+      kinds(UNREADABLE, { ...NONE(0), ...itself("number", "zero", "negative") }),
+    ));
+  describe("boolOr", () =>
+    memberTable(
+      K,
+      read(boolOr),
+      kinds(UNREADABLE, { ...NONE(false), ...itself("true", "false") }),
+    ));
+});
+
+describe("the readers that must find their member", () => {
+  describe("requiredInt", () =>
+    memberTable(K, read(requiredInt), kinds(UNREADABLE, itself("number", "zero", "negative"))));
+  describe("requiredString", () =>
+    memberTable(K, read(requiredString), kinds(UNREADABLE, itself(...TEXTS))));
+  describe("requiredObject", () =>
+    memberTable(K, read(requiredObject), kinds(UNREADABLE, itself("object"))));
+});
+
+describe("the number-or-text readers", () => {
+  describe("textOrNumber keeps a text as it is and a finite number as its digits", () =>
+    memberTable(
+      K,
+      read(textOrNumber),
+      kinds(UNREADABLE, { ...NONE(undefined), ...itself(...TEXTS), ...NUMBERS_AS_TEXT }),
+    ));
+  describe("numberOrText reads whole numbers of either kind; absent is 0", () =>
+    memberTable(
+      K,
+      read(numberOrText),
+      kinds(UNREADABLE, { ...NONE(0), ...to(undefined, [...TEXTS, ...NUMBERS]), ...WHOLE_NUMBERS }),
+    ));
+  describe("decimalInt reads a value's text form as a safe integer", () =>
+    memberTable(K, (json) => decimalInt(json[K]), kinds(undefined, WHOLE_NUMBERS)));
+  describe("the savings amounts: 0 for anything but a whole number", () =>
+    memberTable(
+      "roundingAmount",
+      (json) => PennarkModel.fromJson(json).roundingAmount,
+      kinds(UNREADABLE, { ...NONE(0), ...to(0, [...TEXTS, ...NUMBERS]), ...WHOLE_NUMBERS }),
+    ));
+});
+
+describe("the list and object readers", () => {
+  const objects = [{ a: 1 }];
+  describe("objectList: absent or null is empty, its elements must be objects", () =>
+    memberTable(
+      K,
+      (json) => objectList(json, K, same),
+      kinds(UNREADABLE, { ...NONE([]), "list of objects": objects }),
+    ));
+  describe("looseObjectList: anything but a list is empty", () =>
+    memberTable(
+      K,
+      (json) => looseObjectList(json, K, same),
+      kinds([], { list: UNREADABLE, "list of objects": objects }),
+    ));
+  describe("requiredList: there must be a list of objects", () =>
+    memberTable(
+      K,
+      (json) => requiredList(json, K, same),
+      kinds(UNREADABLE, { "list of objects": objects }),
+    ));
+  describe("optionalObject", () =>
+    memberTable(
+      K,
+      (json) => optionalObject(json, K, (o) => ({ read: o })),
+      kinds(UNREADABLE, { ...NONE(undefined), object: { read: { a: 1 } } }),
+    ));
+});
