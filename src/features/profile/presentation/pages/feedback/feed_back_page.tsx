@@ -1,7 +1,7 @@
 // The suggestions page: one free text sent to the server; on success the page closes and hands
 // the sent text to its opener.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "../../../../../core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import {
   ToastType,
@@ -79,7 +79,7 @@ function FeedBackBody(): ReactNode {
   }, [bloc]);
 
   // Leaving while the text is on its way takes this page's loading dialog with it.
-  useEffect(() => () => loading(false), [loading]);
+  useWhenGone(() => loading(false));
 
   const submit = () => {
     hideKeyboard();
