@@ -12,6 +12,7 @@ export {
   type BlocProviderItem,
   BlocScope,
   blocProvider,
+  type Closable,
   type LazyBlocProviders,
   type ListenGate,
   ListenGateContext,
@@ -23,5 +24,8 @@ export {
   useBlocScope,
   useBlocState,
   useListenGate,
+  useOnMount,
   useOptionalBlocScope,
+  usePageBloc,
+  useWhenGone,
 } from "./react";

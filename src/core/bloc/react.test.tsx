@@ -10,6 +10,8 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
+  useOnMount,
+  usePageBloc,
 } from "./react";
 
 class Go {}
@@ -44,6 +46,13 @@ function Showing(props: { bloc: Counter }) {
   );
 }
 
+/** Starts its controller once on mount, and hears it. */
+function StartingOnce(props: { bloc: Counter; seen: number[] }) {
+  useBlocListener(props.bloc, (s) => props.seen.push(s));
+  useOnMount(() => void props.bloc.add(new Go()));
+  return null;
+}
+
 function Heard(props: { bloc: Counter; seen: number[] }) {
   useBlocListener(props.bloc, (s) => props.seen.push(s));
   return null;
@@ -60,6 +69,18 @@ describe("useBlocListener", () => {
     const bloc = new Counter();
     const seen: number[] = [];
     render(<Listening bloc={bloc} seen={seen} />);
+    await act(() => bloc.add(new Go()));
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it("hears a state its view's start emitted once through a development double mount, and the start runs once", async () => {
+    const bloc = new Counter();
+    const seen: number[] = [];
+    render(
+      <StrictMode>
+        <StartingOnce bloc={bloc} seen={seen} />
+      </StrictMode>,
+    );
     await act(() => bloc.add(new Go()));
     expect(seen).toEqual([1, 2]);
   });
@@ -106,6 +127,38 @@ describe("MultiBlocProvider", () => {
     view.unmount();
     await act(async () => {});
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+function OwnCounter(props: { create: () => Counter; onBloc: (b: Counter) => void }) {
+  const bloc = usePageBloc(props.create);
+  props.onBloc(bloc);
+  return <p>{useBlocState(bloc)}</p>;
+}
+
+describe("usePageBloc", () => {
+  it("makes one controller for the page's life, open through a development double mount, closed when the page goes", async () => {
+    const made: Counter[] = [];
+    const create = () => {
+      const bloc = new Counter();
+      made.push(bloc);
+      return bloc;
+    };
+    const seen = new Set<Counter>();
+    const view = render(
+      <StrictMode>
+        <OwnCounter create={create} onBloc={(b) => seen.add(b)} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(made).toHaveLength(1);
+    expect([...seen]).toEqual(made);
+    expect(made[0].isClosed).toBe(false);
+    await act(() => made[0].add(new Go()));
+    expect(view.getByText("1")).toBeInTheDocument();
+    view.unmount();
+    await act(async () => {});
+    expect(made[0].isClosed).toBe(true);
   });
 });
 

@@ -164,20 +164,61 @@ export function MultiBlocProvider(props: {
     ref.current = scope;
   }
   const keepAlive = props.keepAlive ?? false;
+  const scope = ref.current;
+  useWhenGone(keepAlive ? undefined : () => void scope.closeAll());
+  return <ScopeContext.Provider value={ref.current}>{props.children}</ScopeContext.Provider>;
+}
+
+/**
+ * Calls `end` once the view has left for good. React's development double mount runs a new
+ * view's effect clean-ups and its effects again in one go, on the same view: the end waits a
+ * microtask and is dropped when the view came back.
+ */
+export function useWhenGone(end: (() => void) | undefined): void {
+  const latest = useRef(end);
+  latest.current = end;
   const mounted = useRef(false);
   useEffect(() => {
-    const scope = ref.current;
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (keepAlive || !scope) return;
-      // A development double mount unmounts and mounts again in one go: close only if it stays gone.
       queueMicrotask(() => {
-        if (!mounted.current) void scope.closeAll();
+        if (!mounted.current) latest.current?.();
       });
     };
-  }, [keepAlive]);
-  return <ScopeContext.Provider value={ref.current}>{props.children}</ScopeContext.Provider>;
+  }, []);
+}
+
+/**
+ * Runs `start` once when the view mounts, for work a view does once per visit (the first read of
+ * its data): a development double mount does not run it again.
+ */
+export function useOnMount(start: () => void): void {
+  const latest = useRef(start);
+  latest.current = start;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}
+
+/** What a page makes for itself and must end when it goes: a controller, a repository's streams. */
+export interface Closable {
+  close(): unknown;
+}
+
+/**
+ * A controller the page makes and owns: made on the page's first render, the same one for the
+ * page's whole life (also through a development double mount), closed when the page goes.
+ */
+export function usePageBloc<B extends Closable>(create: () => B): B {
+  const own = useRef<B | null>(null);
+  if (own.current === null) own.current = create();
+  const bloc = own.current;
+  useWhenGone(() => void bloc.close());
+  return bloc;
 }
 
 export function BlocProvider<B extends AnyBloc>(props: {
@@ -283,21 +324,23 @@ export function useBlocListener<B extends AnyBloc>(
   const gate = useListenGate();
   const latest = useRef({ listener, listenWhen, onlyOnTop: options?.onlyOnTop === true });
   latest.current = { listener, listenWhen, onlyOnTop: options?.onlyOnTop === true };
-  // The state this view was rendered with: one emitted before the subscription below still counts.
+  // The last state this listener has seen, from the state the view was rendered with: one emitted
+  // before the subscription below still counts. Kept through a new subscription to the same
+  // controller (a development double mount), so none is heard twice.
   const seen = useRef({ bloc, state: bloc.state as StateOf<B> });
   if (seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state as StateOf<B> };
   useEffect(() => {
-    let previous = seen.current.bloc === bloc ? seen.current.state : (bloc.state as StateOf<B>);
+    const last = seen.current.bloc === bloc ? seen.current : { bloc, state: bloc.state };
     const deliver = (state: unknown) => {
       const { listener: l, listenWhen: when, onlyOnTop } = latest.current;
       const current = state as StateOf<B>;
-      const before = previous;
-      previous = current;
+      const before = last.state;
+      last.state = current;
       if (!gate.isActive() || (onlyOnTop && !gate.isOnTop())) return;
       if (!when || when(before, current)) l(current);
     };
     const unsubscribe = bloc.subscribe(deliver);
-    if (bloc.state !== previous) deliver(bloc.state);
+    if (bloc.state !== last.state) deliver(bloc.state);
     return unsubscribe;
   }, [bloc, gate]);
 }

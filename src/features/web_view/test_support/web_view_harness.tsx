@@ -1,7 +1,7 @@
 // The web-view pages over a navigator, the theme and home controllers and scripted platform
 // layers; a page's frame is driven by messages as the page bridge would send them.
 import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { vi } from "vitest";
 import { blocProvider, MultiBlocProvider } from "../../../core/bloc";
 import { AppConfig } from "../../../core/configs/app_config";
@@ -100,14 +100,16 @@ export async function mountWebViewPages(options: MountOptions) {
   });
   void nav.pushNamed("/");
   const view = render(
-    <MultiBlocProvider
-      providers={[blocProvider(ThemeBloc, () => theme), blocProvider(HomeBloc, () => home)]}
-      keepAlive
-    >
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
+    <StrictMode>
+      <MultiBlocProvider
+        providers={[blocProvider(ThemeBloc, () => theme), blocProvider(HomeBloc, () => home)]}
+        keepAlive
+      >
+        <OverlaySupport>
+          <NavigatorView navigator={nav} />
+        </OverlaySupport>
+      </MultiBlocProvider>
+    </StrictMode>,
   );
   const open = async (name: string, args?: unknown) => {
     await act(async () => {

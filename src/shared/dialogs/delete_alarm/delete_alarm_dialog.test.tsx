@@ -9,7 +9,7 @@ function openWithComment() {
     notFoundRoute: { name: "/not_found", builder: () => null },
   });
   void nav.pushNamed("/");
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} />, { reactStrictMode: true });
   let result!: Promise<unknown>;
   act(() => {
     result = nav.showBottomSheet(() => <DeleteAlarmDialog title="لغو فاکتور" hasComment />);

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { useOnMount } from "../../../core/bloc";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { LocalDB } from "../../../core/db/local_db";
@@ -77,20 +78,14 @@ function UpdateDialog(props: UpdateDialogProps): ReactNode {
   const running = useRef(false);
   const { forced, isVersionUpdate, source } = props;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the sheet opens
-  useEffect(() => {
+  // Asked once, when the sheet opens.
+  useOnMount(() => {
     if (!props.fromDrawerMenu || !source) return;
-    let alive = true;
     void source
       .getAppChangesFromServer()
       .catch(() => undefined)
-      .then(() => {
-        if (alive) setVersionText(source.newestVersion ?? AppConfig.instance.version);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      .then(() => setVersionText(source.newestVersion ?? AppConfig.instance.version));
+  });
 
   useWillPop(async () => {
     if (isVersionUpdate) {

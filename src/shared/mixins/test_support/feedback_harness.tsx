@@ -1,6 +1,6 @@
 // Mounts a navigator and the overlay layer the way the root view does, for component tests.
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../core/navigation";
 import { OverlaySupport, overlays } from "../../../core/overlay/overlay";
 import { applyThemeTokens } from "../../../core/theme_manager/theme_css";
@@ -19,9 +19,11 @@ export function mountFeedback(
   });
   void nav.pushNamed("/");
   const view = render(
-    <OverlaySupport>
-      <NavigatorView navigator={nav} />
-    </OverlaySupport>,
+    <StrictMode>
+      <OverlaySupport>
+        <NavigatorView navigator={nav} />
+      </OverlaySupport>
+    </StrictMode>,
   );
   return { nav, view };
 }

@@ -1,4 +1,5 @@
 import { type MutableRefObject, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useOnMount } from "../../../core/bloc";
 import { WebViewSettings } from "../../../core/configs/web_view_settings";
 import { useNavigator, useRoute } from "../../../core/navigation";
 import { urlLauncher } from "../../../platform/url_launcher";
@@ -112,16 +113,28 @@ export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
 
   const refuse = (url: string) => latest.current.onError?.({ kind: "refusedAddress", url });
 
-  const contentFor = (address: string): Content => {
+  /** What the view shows for an address, and what it does instead of showing one. */
+  const planFor = (address: string): { content: Content; act?: () => void } => {
     const key = ++nextKey.current;
     const decision = decideAddress(address, loopbackHttp);
-    if (decision.kind === "load") return { kind: "url", url: decision.url, key };
-    if (decision.kind === "launch") urlLauncher().launch(decision.url, "externalApplication");
-    else refuse(address);
-    return { kind: "none", key };
+    if (decision.kind === "load") return { content: { kind: "url", url: decision.url, key } };
+    const act =
+      decision.kind === "launch"
+        ? () => urlLauncher().launch(decision.url, "externalApplication")
+        : () => refuse(address);
+    return { content: { kind: "none", key }, act };
+  };
+  const contentFor = (address: string): Content => {
+    const plan = planFor(address);
+    plan.act?.();
+    return plan.content;
   };
 
-  const [content, setContent] = useState<Content>(() => contentFor(props.routeUrl));
+  // The first address is planned once and acted on after the first render, not during it.
+  const first = useRef<ReturnType<typeof planFor> | null>(null);
+  if (first.current === null) first.current = planFor(props.routeUrl);
+  const [content, setContent] = useState<Content>(first.current.content);
+  useOnMount(() => first.current?.act?.());
   const contentRef = useRef(content);
   contentRef.current = content;
 

@@ -1,6 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
-import { useBlocListener, useBlocScope } from "../../../core/bloc";
+import { useBlocListener, useBlocScope, useOnMount } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
 import { contactsPicker } from "../../../platform/contacts";
 import { MruItem } from "../../models/mru_item";
@@ -170,13 +170,10 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [keyboardType, setKeyboardType] = useState<InputMode>("tel");
   const searchText = useControllerValue(controller).text;
-  const started = useRef(false);
 
   // Once, after the first frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start reads the opening values only
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The start reads the opening values only.
+  useOnMount(() => {
     if (isDestination) setController(cardSearchController(props.initialText ?? ""));
     const numbers = props.numbers ?? [];
     if (numbers.length > 0 || props.canBeEmpty === true) {
@@ -188,7 +185,7 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
     }
     setHeight(screenHeight() * (isDestination ? 0.9 : 0.6));
     if (isDestination) setTimeout(() => focus.requestFocus(), 200);
-  }, []);
+  });
 
   useBlocListener(lists.bloc, (state) => {
     const change = lists.changeOf(state);

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { useOnMount } from "../../../core/bloc";
 import { AppNavigator, NavigatorView } from "../../../core/navigation";
 import { BACK_TO_START, NotFoundPage } from "./not_found_page";
 
 /** Mountings of the first page, so a fresh start is told from a revealed old one. */
 let starts = 0;
 function Start(): ReactNode {
-  useEffect(() => {
+  useOnMount(() => {
     starts += 1;
-  }, []);
+  });
   return <p>start</p>;
 }
 
@@ -27,7 +28,7 @@ describe("not-found page", () => {
     });
     if (before[0] === "/") void nav.pushNamed("/");
     for (const name of pushes) void nav.pushNamed(name);
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView navigator={nav} />, { reactStrictMode: true });
     expect(nav.entries.map((e) => e.name)).toEqual(before);
     expect(await screen.findByText(/صفحه مورد نظر یافت نشد/)).toHaveTextContent("۴۰۴");
     const startsBefore = starts;

@@ -1,5 +1,6 @@
 // The receipt of a successful card balance inquiry.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
+import { useOnMount } from "../../../core/bloc";
 import { Settings } from "../../../core/configs/settings";
 import { type AppNavigator, ModalRoute, useNavigator, useWillPop } from "../../../core/navigation";
 import { BankUtils } from "../../utils/common/bank_utils";
@@ -58,9 +59,9 @@ export function BalanceOverviewDialog(props: BalanceOverviewDialogOptions): Reac
   const shownTime = toPersianText(DateTimeUtils.getCurrentDateTime());
 
   const refresh = useRef(props.refreshWalletBalance);
-  useEffect(() => {
+  useOnMount(() => {
     refresh.current?.();
-  }, []);
+  });
 
   const backToHome = () => {
     nav.popUntil(ModalRoute.withName("/home"));

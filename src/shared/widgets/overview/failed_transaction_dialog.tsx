@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../core/bloc";
 import {
   type AppNavigator,
   type RouteEntry,
@@ -105,17 +106,13 @@ export function FailedTransactionDialog(props: FailedTransactionDialogOptions): 
   const showDestination = isFilled(props.destinationCardNumber);
   const showCard = isFilled(props.cardNumber);
   const bankName = BankUtils.getBankName(props.cardNumber);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     props.refreshWalletBalance?.();
     void logDozoruvEventWithExtras(
       { message: props.message },
       `payment_failed_${props.serviceKey}`,
     );
-  }, [props.message, props.serviceKey, props.refreshWalletBalance]);
+  });
 
   const backPressed = () =>
     closeReceipt(nav, route.entry, isCardToCard ? CARD_TO_CARD_ROUTES_BELOW : 0);

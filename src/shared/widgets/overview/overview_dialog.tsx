@@ -1,6 +1,7 @@
 // The success receipt every paying feature ends on.
 
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { useOnMount } from "../../../core/bloc";
 import { Settings } from "../../../core/configs/settings";
 import { type AppNavigator, ModalRoute, useNavigator, useWillPop } from "../../../core/navigation";
 import { clipboard } from "../../../platform/clipboard";
@@ -113,7 +114,7 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
   const compact = useScreenHeight() <= COMPACT_HEIGHT;
 
   const opening = useRef({ props, amount });
-  useEffect(() => {
+  useOnMount(() => {
     const { props: first, amount: sum } = opening.current;
     first.refreshWalletBalance?.();
     void logDozoruvEventWithExtras(
@@ -136,7 +137,7 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
       },
       "successful_payment",
     ).catch(() => {});
-  }, []);
+  });
 
   const backToHome = () => {
     nav.popUntil(ModalRoute.withName("/home"));

@@ -15,7 +15,7 @@ async function open(options: PrepaidCardBalanceInquiryOptions) {
     notFoundRoute: { name: "/not_found", builder: () => null },
   });
   void nav.pushNamed("/card_balance");
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} />, { reactStrictMode: true });
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = showPrepaidCardBalanceInquiryDialog(options, { navigator: nav });

@@ -93,7 +93,7 @@ describe("SmallHeadedPage", () => {
 });
 
 describe("SmallHeadedPageWithTabs", () => {
-  it("follows its controller, keeps visited tab views, and disposes the controller when it goes", () => {
+  it("follows its controller, keeps visited tab views, and disposes the controller when it goes", async () => {
     const controller = new TabController({ length: 2 });
     const { unmount } = render(
       <SmallHeadedPageWithTabs
@@ -102,7 +102,10 @@ describe("SmallHeadedPageWithTabs", () => {
         tabViews={[<input key="d" aria-label="روز" />, <p key="m">ماه</p>]}
         controller={controller}
       />,
+      { reactStrictMode: true },
     );
+    await act(async () => {});
+    expect(controller.disposed).toBe(false);
     fireEvent.change(screen.getByLabelText("روز"), { target: { value: "۱۲" } });
     fireEvent.click(screen.getByRole("tab", { name: "ماهانه" }));
     expect(controller.index).toBe(1);
@@ -110,6 +113,7 @@ describe("SmallHeadedPageWithTabs", () => {
     act(() => controller.animateTo(0));
     expect(screen.getByLabelText<HTMLInputElement>("روز").value).toBe("۱۲");
     unmount();
+    await act(async () => {});
     expect(controller.disposed).toBe(true);
   });
 });

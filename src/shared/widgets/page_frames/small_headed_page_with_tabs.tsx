@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { useWhenGone } from "../../../core/bloc";
 import { FrameIconButton } from "./back_button";
 import styles from "./page_frames.module.css";
 import { AppBar } from "./small_headed_page";
@@ -20,7 +21,7 @@ export function SmallHeadedPageWithTabs(props: SmallHeadedPageWithTabsProps): Re
     () => controller.index,
     () => controller.index,
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useWhenGone(() => controller.dispose());
 
   // Tab views are built when first shown and kept, so each keeps its scroll and input.
   const visited = useRef(new Set<number>());

@@ -64,7 +64,7 @@ function mountField(text: string, props: Partial<PersianDateTextFormFieldProps> 
     notFoundRoute: { name: "/not_found", builder: () => null },
   });
   void nav.pushNamed("/");
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} />, { reactStrictMode: true });
   return { controller, calls, nav, input: screen.getByLabelText("تاریخ") };
 }
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
+import { useOnMount } from "../../../core/bloc";
 import type { ScreenshotController } from "../../utils/device/screenshot";
 
 /** Always the same name: a new picture replaces the last one. */
@@ -30,9 +31,7 @@ export function usePictureAhead(
     picture.current = capture(controller);
     return picture.current;
   }, [controller]);
-  useEffect(() => {
-    void take();
-  }, [take]);
+  useOnMount(() => void take());
 
   return useCallback(
     async (handOver) => {

@@ -1,7 +1,7 @@
 // The sheets of the power-of-attorney service: the terms, the account to register, and the
 // five-box code with its count-down. Each is handed the page's controller.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { ModalRoute, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { Validator } from "../../../../shared/utils/common/validation_utils";
@@ -237,13 +237,9 @@ export function AccountAdvocacyConfirmCodeBottomSheet(props: {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const [timer, setTimer] = useState<{ text: string } | { retry: true } | undefined>();
   const [confirming, setConfirming] = useState(false);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new AccountAdvocacyConfirmSheetInitEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AccountAdvocacyUpdateTimerTickingState) {

@@ -1,8 +1,8 @@
 // The parent bank's free conversions between a deposit number and its IBAN, both ways, under the
 // user's earlier inquiries. The page owns its controller; it goes with the page.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { BlocProvider, useBloc, useBlocListener } from "../../../../core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -86,7 +86,6 @@ function AccountInquiryView(): ReactNode {
   const [iban] = useState(() => new TextEditingController());
   const [ibanForm] = useState(() => new FormController());
   const [ibanFocus] = useState(() => new FocusNode());
-  const started = useRef(false);
   const list = useRef<HTMLDivElement>(null);
 
   useBlocListener(bloc, (state) => {
@@ -114,11 +113,9 @@ function AccountInquiryView(): ReactNode {
     }
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new GetAccountInquiryRecentlyEvent());
-  }, [bloc]);
+  });
 
   // The newest inquiry stands nearest the form: a long list opens scrolled to its end.
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolled again for each change of rows

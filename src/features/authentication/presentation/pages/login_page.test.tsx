@@ -526,6 +526,7 @@ describe("terms page", () => {
       <MultiBlocProvider providers={[blocProvider(ThemeBloc, () => theme)]} keepAlive>
         <NavigatorView navigator={appNavigator} />
       </MultiBlocProvider>,
+      { reactStrictMode: true },
     );
     const frame = within(document.body).getByTitle("شرایط و قوانین");
     expect(frame.getAttribute("sandbox")).toBe("");

@@ -1,8 +1,8 @@
 // The sheet that renames a saved telecom bill or deletes it. It closes with true once the
 // service has taken the change, so the row that opened it can load the list again.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { Bloc } from "../../../../core/bloc";
-import { useBlocListener } from "../../../../core/bloc";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { confirmDelete } from "../../../../shared/dialogs/delete_alarm/confirm_delete";
@@ -67,12 +67,9 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
   const [autovalidate, setAutovalidate] = useState(false);
 
   // No recently paid destination stays pending from before; once per opening.
-  const cleared = useRef(false);
-  useEffect(() => {
-    if (cleared.current) return;
-    cleared.current = true;
+  useOnMount(() => {
     void LocalDB.setMruData("");
-  }, []);
+  });
 
   // The controller is app-wide: only the answers to this sheet's own requests count here.
   const pending = useRef(false);

@@ -1,7 +1,7 @@
 // What the water, electricity and gas pages share: on their first build they ask the profile for
 // the saved bills and the bill controller for the history, and hand their form its controllers.
-import { type ComponentType, type ReactNode, useEffect, useRef } from "react";
-import { useBloc } from "../../../../core/bloc";
+import { type ComponentType, type ReactNode, useRef } from "react";
+import { useBloc, useOnMount } from "../../../../core/bloc";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import type { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { GetMyBillsInfoFromServerEvent, ProfileBloc } from "../../../profile";
@@ -11,13 +11,10 @@ import { type UtilityBodyProps, UtilityFormTexts } from "./utility_bill_form";
 
 /** Runs once per visit, however often the page is drawn. */
 export function useOnFirstBuild(start: () => void): void {
-  const started = useRef(false);
   const first = useRef(start);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     first.current();
-  }, []);
+  });
 }
 
 export function UtilityBillPage(props: {

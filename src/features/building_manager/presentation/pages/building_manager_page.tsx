@@ -1,7 +1,7 @@
 // "/buildingManager": the user's building units. The page owns the feature's controller for as
 // long as it is open; the statement and history pages it opens work on the same one.
-import { type ReactNode, useEffect, useRef } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { BlocProvider, useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import type { InfoList } from "../../data/models/building_manager_models";
@@ -44,13 +44,10 @@ function BuildingManagerView(): ReactNode {
   const bloc = useBloc(BuildingManagerBloc);
   const navigator = useNavigator();
   const state = useBlocState(bloc);
-  const asked = useRef(false);
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnMount(() => {
     void bloc.add(new SentRequestBuildingUnitInfoEvent());
-  }, [bloc]);
+  });
 
   const reload = () => void bloc.add(new SentRequestBuildingUnitInfoEvent());
   const openStatement = (unit: InfoList) =>

@@ -1,6 +1,6 @@
 // The user's past building-charge payments, over the controller of the unit list.
-import { type ReactNode, useEffect, useRef } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { BuildingManagerBloc } from "../blocs/building_manager_bloc";
 import {
@@ -14,15 +14,12 @@ import { BuildingPaymentHistoryBodyWidget } from "../widgets/building_payment_hi
 export function BuildingPaymentHistoryPage(props: { bloc: BuildingManagerBloc }): ReactNode {
   const { bloc } = props;
   const state = useBlocState(bloc);
-  const asked = useRef(false);
   // The unit whose cost list was last loaded; none before any.
   const load = () => void bloc.add(new SentRequestBuildingPaymentHistoryEvent(bloc.userId));
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnMount(() => {
     void bloc.add(new SentRequestBuildingPaymentHistoryEvent(bloc.userId));
-  }, [bloc]);
+  });
 
   const failed = state instanceof RequestErrorBuildingPaymentHistoryState ? state : undefined;
   return (

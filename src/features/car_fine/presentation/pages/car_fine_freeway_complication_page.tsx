@@ -1,7 +1,7 @@
 // The unpaid freeway tolls of the chosen vehicle, paid all at once. The page asks for the tolls
 // itself when it opens, so the answer cannot arrive before it listens.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -70,10 +70,10 @@ export function CarFineFreewayComplicationBodyWidget(props: { bloc: CarFineBloc 
   const [view, setView] = useState<View>({ kind: "loading" });
   const paying = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one inquiry per visit of the page
-  useEffect(() => {
+  // One inquiry per visit of the page.
+  useOnMount(() => {
     void bloc.add(new GetFreewayDebtEvent(origin));
-  }, []);
+  });
 
   useBlocListener(bloc, (state) => {
     if (!("origin" in state) || state.origin !== origin) return;

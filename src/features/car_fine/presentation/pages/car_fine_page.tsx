@@ -1,8 +1,8 @@
 // The vehicle list: a carousel of the saved vehicles behind an add tile, and one button that runs
 // the service of the page's code on the vehicle in front. It also runs the paid plate history and
 // vehicle card roads: national code, payment dialog, request, receipt, result page.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { lazyPage, useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
@@ -184,9 +184,9 @@ export function CarFineBodyWidget(props: { serviceCode: number | undefined }): R
   /** A paid road from its national code to its receipt; another tap meanwhile is ignored. */
   const road = useRef<{ road: PaidRoad } | undefined>(undefined);
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new GetCarCardListEvent());
-  }, [bloc]);
+  });
 
   const fromHere = (state: CarFineState) =>
     "origin" in state && (state as { origin: unknown }).origin === origin;

@@ -5,7 +5,7 @@
 
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { CardType, MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute, useRouteActive } from "../../../../core/navigation";
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -300,9 +300,9 @@ export default function CardBalancePage(): ReactNode {
   // Opening: the controller takes the cards over; after the first frame the hub's link back is
   // awaited. Only the first link that names this feature's key, after an enrolment reply, goes
   // on; others pass by and do not use that one link up.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the page
+  useOnMount(() => void bloc.add(new CardBalancePageInitEvent()));
+  useWhenGone(() => void bloc.add(new ExitCardBalanceEvent()));
   useEffect(() => {
-    void bloc.add(new CardBalancePageInitEvent());
     let unsubscribe: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       unsubscribe = appLinkSource().subscribe(
@@ -318,21 +318,17 @@ export default function CardBalancePage(): ReactNode {
     return () => {
       cancelAnimationFrame(frame);
       unsubscribe?.();
-      void bloc.add(new ExitCardBalanceEvent());
     };
-  }, []);
+  }, [bloc]);
 
   // Leaving, the page takes the typed secrets, its SMS wait, its timer and its hub window with it.
-  useEffect(
-    () => () => {
-      clearTimeout(moveTimer.current);
-      if (codeSent.current) bloc.closeSmsWait();
-      hubWindow.current?.close();
-      hubWindow.current = undefined;
-      fields.clear();
-    },
-    [bloc, fields],
-  );
+  useWhenGone(() => {
+    clearTimeout(moveTimer.current);
+    if (codeSent.current) bloc.closeSmsWait();
+    hubWindow.current?.close();
+    hubWindow.current = undefined;
+    fields.clear();
+  });
 
   const onMain = () => {
     if (kind.mainAction === "enrol") {

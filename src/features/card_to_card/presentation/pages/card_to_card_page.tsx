@@ -4,7 +4,7 @@
 // arrives through the app links.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { Globals } from "../../../../core/configs/globals";
 import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
 import { useNavigator, useRoute } from "../../../../core/navigation";
@@ -350,7 +350,6 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   });
 
   // Start after the first frame; leaving clears the controller's selection and ends the road.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the visit starts and ends once
   useEffect(() => {
     const stopAmount = fields.amount.addListener(() => {
       bloc.amountText = fields.amount.text;
@@ -358,19 +357,24 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
     const stopDestination = fields.destination.addListener(() => {
       bloc.destinationText = fields.destination.text;
     });
-    void bloc.add(
-      new CardToCardInitializedEvent(home.sourceCardMruList, entry.comeFrom, entry.link),
-    );
-    const road = hub.current;
     return () => {
       stopAmount();
       stopDestination();
-      void bloc.add(new DisposeCardToCardPageEvent());
-      road.unsubscribe?.();
-      road.unsubscribe = undefined;
-      road.gate.close();
     };
-  }, []);
+  }, [bloc, fields]);
+  useOnMount(
+    () =>
+      void bloc.add(
+        new CardToCardInitializedEvent(home.sourceCardMruList, entry.comeFrom, entry.link),
+      ),
+  );
+  useWhenGone(() => {
+    void bloc.add(new DisposeCardToCardPageEvent());
+    const road = hub.current;
+    road.unsubscribe?.();
+    road.unsubscribe = undefined;
+    road.gate.close();
+  });
 
   return (
     <HeadedPage

@@ -2,9 +2,9 @@
 // the SMS fills in) and the CVV2, then the transfer and its receipt. The two secrets live only in
 // their fields and in the card data handed to the controller; they leave with the page.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useWhenGone } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -219,13 +219,10 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   });
 
   // Leaving, the page takes the typed secrets and the SMS wait with it.
-  useEffect(
-    () => () => {
-      bloc.closeSmsWait();
-      fields.clear();
-    },
-    [bloc, fields],
-  );
+  useWhenGone(() => {
+    bloc.closeSmsWait();
+    fields.clear();
+  });
 
   const requestOtp = () => {
     hideKeyboard();

@@ -1,6 +1,6 @@
 // "/charge", and the page the contacts push with a contact and one of its numbers.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { QELContact } from "../../../../shared/models/qel_contact";
@@ -30,9 +30,9 @@ export default function ChargePage(props: ChargePageProps): ReactNode {
   const setLoading = useOwnLoading(navigator);
 
   // Does nothing once the list is in memory.
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new GetChargeListEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof GetChargeListLoadingState) {

@@ -5,7 +5,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { MobileNumberSelectionMixin, selectedNumber } from "../../../../shared/mixins/selection";
@@ -113,11 +113,7 @@ export function ChargeTopUpBodyWidget(props: {
   // "UNKNOWN" is no number: the top-ups to every number are asked for instead.
   const recentNumber = props.mobileNumber ?? contactOwnNumber(contact) ?? "";
   const loadRecent = () => void bloc.add(new GetChargeTopUpRecentlyListEvent(recentNumber));
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void (async () => {
       own.current = await GeneralUtils.getPhoneNumber();
       const first =

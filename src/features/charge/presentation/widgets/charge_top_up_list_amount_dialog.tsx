@@ -1,8 +1,8 @@
 // The amounts of one operator; a tap closes the sheet with that amount's price including tax
 // (tomans). Until the controller has the amounts the sheet shows nothing.
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
-import { useBlocListener } from "../../../../core/bloc";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useRoute } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -25,9 +25,9 @@ export function ChargeTopUpListAmountDialog(props: {
     if (state instanceof GetTopUpAmountListState && state.operator === operator) setList(state);
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new GetTopUpAmountListEvent(operator));
-  }, [bloc, operator]);
+  });
 
   const height = Math.round(window.innerHeight * SHEET_SHARE);
   return (

@@ -1,7 +1,13 @@
 // "/route_all_charity_campaigns": the active campaigns, then the ended ones, each group in the
 // reply's order. Every opening asks the server again.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { ErrorHandlerWidget } from "../../../../shared/widgets/error_handler/error_handler_widget";
@@ -53,9 +59,8 @@ export default function AllCharityCampaignPage(): ReactNode {
   const state = useBlocState(bloc, isListState);
   const load = () => void bloc.add(new AllCharityCampaignsInitializedEvent());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once each time the page opens
-  useEffect(load, []);
-  useEffect(() => () => setLoading(false), [setLoading]);
+  useOnMount(load);
+  useWhenGone(() => setLoading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AllCharityCampaignsLoadingState) setLoading(s.loading);

@@ -2,8 +2,14 @@
 // picture across the top, the campaign's facts on a sheet over it, and "همراه میشوم" while it
 // runs, which opens the donation page for the campaign; the campaign is loaded again when that
 // page closes.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator, useRoute, useRouteActive } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -92,9 +98,8 @@ export default function CharityCampaignDetailPage(): ReactNode {
   const state = useBlocState(bloc, mine);
   const load = () => void bloc.add(new CharityCampaignDetailsEvent(id, requester));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once as the page opens
-  useEffect(load, []);
-  useEffect(() => () => setLoading(false), [setLoading]);
+  useOnMount(load);
+  useWhenGone(() => setLoading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CharityCampaignDetailsLoadingState && s.requester === requester) {

@@ -1,8 +1,8 @@
 // "/charity-detail": a donation to the partner charity of a catalogue tile. The page takes only
 // the tile's fields ("code", "serviceItemName", "additionalData1", the charity's service id),
 // asks for the user's recent donations to it, and its success receipt returns to the first page.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { codeOf } from "../../../../shared/utils/general/app_links/entry_routes";
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
@@ -81,8 +81,7 @@ export default function CharityDetailNewPage(): ReactNode {
       void bloc.add(new CharityGetDetailInfoEvent(tile.charityServiceId, requester));
     }
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once as the page opens
-  useEffect(loadRecord, []);
+  useOnMount(loadRecord);
 
   // A result that may have changed the list shows in it once its receipt closes.
   const { pay } = useCharityDonation({ bloc, closeTo: "home", onResultClosed: loadRecord });

@@ -1,8 +1,8 @@
 // A donation to a charity of the home page's list, or to a campaign: the charity's own recent
 // donations (no request), an amount, the payment hand-over and the receipts, which close back
 // to this page.
-import { type ReactNode, useEffect } from "react";
-import { useBloc } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
@@ -27,9 +27,9 @@ export function CharityDetailPage(props: {
   const { pay } = useCharityDonation({ bloc, closeTo: "here" });
   const name = charity.charityName ?? "";
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new CharityDetailInitializedEvent());
-  }, [bloc]);
+  });
 
   const target: DonationTarget = {
     name,

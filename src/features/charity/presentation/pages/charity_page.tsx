@@ -1,8 +1,14 @@
 // "/charity": the last donation in the header, the active campaigns and the charities. The page
 // asks the server as it opens and again when a page it opened closes; the header shows the
 // controller's last donation at once, and a donation made on a page above refreshes it.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -59,9 +65,8 @@ export default function CharityPage(): ReactNode {
       if (routeActive()) load();
     });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once each time the page opens
-  useEffect(load, []);
-  useEffect(() => () => setLoading(false), [setLoading]);
+  useOnMount(load);
+  useWhenGone(() => setLoading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LoadingCharityState) setLoading(s.loading);

@@ -1,6 +1,6 @@
 import { SlidersHorizontal } from "lucide-react";
-import { type ReactNode, useEffect, useRef } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useRef } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
@@ -33,8 +33,7 @@ export function LathemClubPage(props: {
     void bloc.add(new SentRequestLathemEvent(f.stateId, f.cityId, f.guildId));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page opens
-  useEffect(request, []);
+  useOnMount(request);
 
   const openFilter = async () => {
     const chosen = await navigator.push<LathemClubFilterInfo>(

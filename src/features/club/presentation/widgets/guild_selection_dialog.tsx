@@ -1,6 +1,6 @@
 // The guild pick list: the server's guilds, asked for each time the sheet opens.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { DeviceUtils } from "../../../../shared/utils/device/general_utils_device";
@@ -32,10 +32,9 @@ export function GuildSelectionDialog(props: { bloc: LathemBloc }): ReactNode {
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the sheet opens
-  useEffect(ask, []);
+  useOnMount(ask);
   // The sheet closed while the list was coming: its loading dialog goes with it.
-  useEffect(() => () => setLoading(false), [setLoading]);
+  useWhenGone(() => setLoading(false));
 
   const guilds = response?.data?.guilds ?? [];
   return (

@@ -1,7 +1,7 @@
 // The purchases of the member card on show. Each answer names its card, so a late answer for a
 // card the user has moved away from never shows under this one.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
@@ -71,8 +71,8 @@ export function Transactions(props: { card: CorvaldCardInfo; bloc: CorvaldBloc }
   const ask = () =>
     void bloc.add(new CorvaldCardTransactionsEvent(new CardInfo({ sourceCardId: card.id })));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per card view; a new card makes a new view
-  useEffect(ask, []);
+  // Once per card view; a new card makes a new view.
+  useOnMount(ask);
 
   let view: ReactNode = null;
   if (!mine(state)) view = null;

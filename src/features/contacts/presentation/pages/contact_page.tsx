@@ -1,7 +1,7 @@
 // One contact of the address book and the payments that start from it: card-to-card, wallet to
 // wallet, top-up and internet package; its numbers, cards, IBANs and account numbers.
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useReducer, useRef, useState } from "react";
+import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
@@ -75,21 +75,11 @@ export function ContactHeaderPage(props: ContactHeaderPageProps): ReactNode {
   const latest = useRef({ favorite, contact: props.contact, bloc: props.bloc });
   latest.current = { favorite, contact: props.contact, bloc: props.bloc };
 
-  useEffect(() => {
-    let alive = true;
-    return () => {
-      alive = false;
-      // A view mounted again at once (a development re-run of effects) has not closed.
-      queueMicrotask(() => {
-        if (alive) return;
-        const { favorite: flag, contact, bloc } = latest.current;
-        if (flag === contact.isFavorite || contact.contactId === undefined) return;
-        void bloc.add(
-          new SetFavoriteStatusEvent([new ContactFavoriteModel(contact.contactId, flag)]),
-        );
-      });
-    };
-  }, []);
+  useWhenGone(() => {
+    const { favorite: flag, contact, bloc } = latest.current;
+    if (flag === contact.isFavorite || contact.contactId === undefined) return;
+    void bloc.add(new SetFavoriteStatusEvent([new ContactFavoriteModel(contact.contactId, flag)]));
+  });
 
   return (
     <div className={styles.header}>
@@ -158,9 +148,9 @@ export default function ContactPage(props: ContactPageProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const transferMine = useRef(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     TutorialUtils.initTargets(TutorialTargetType.contactDetail);
-  }, []);
+  });
   useWillPop(TutorialUtils.onWillPopTutorialHandler);
 
   const show = (contact: QELContact | undefined) => {

@@ -1,6 +1,6 @@
 // The transactions between the user and one contact, as the address-book service lists them.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { NumberUtils } from "../../../../shared/utils/common/number_utils";
@@ -145,7 +145,7 @@ export function ContactsTransactionBodyWidget(props: { mobileNumber: string }): 
     if (isTransactionsState(s)) setState(s);
   });
   const request = () => void bloc.add(new GetContactTransactionsEvent(props.mobileNumber));
-  useEffect(request, [bloc, props.mobileNumber]);
+  useOnMount(request);
 
   if (state instanceof ShowContactTransactionLoadingState)
     return <ContactTransactionSkeletonList />;

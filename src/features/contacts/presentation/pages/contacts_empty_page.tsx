@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import { useNavigator, useWillPop } from "../../../../core/navigation";
 import { TutorialTargetType, TutorialUtils } from "../../../../shared/utils/common/tutorial_utils";
 import { AddContactButtonWidget } from "../widgets/add_contact_button_widget";
@@ -10,9 +11,9 @@ import styles from "./contacts_pages.module.css";
 /** The tab while the address book is empty: an invitation to add the first contact. */
 export function ContactsEmptyPage(): ReactNode {
   const navigator = useNavigator();
-  useEffect(() => {
+  useOnMount(() => {
     TutorialUtils.initTargets(TutorialTargetType.contact);
-  }, []);
+  });
   useWillPop(TutorialUtils.onWillPopTutorialHandler);
   return (
     <div className={styles.tab}>

@@ -1,5 +1,6 @@
 // The two card look-ups, card to IBAN and card to deposit: one card field and the paid flow.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import { useRoute } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import {
@@ -56,7 +57,6 @@ export function CardConversionScreen(props: { kind: CardConversionKind }): React
   const [form] = useState(() => new FormController());
   const [focus] = useState(() => new FocusNode());
   const [isDisable, setIsDisable] = useState(true);
-  const started = useRef(false);
 
   const flow = usePaidConversion(
     {
@@ -73,14 +73,12 @@ export function CardConversionScreen(props: { kind: CardConversionKind }): React
   );
 
   // After the first frame: a number handed in by the route is filled in and judged at once.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     const given = givenCardNumber(route.entry.arguments);
     if (given === undefined) return;
     card.text = given;
     setIsDisable(!form.validate());
-  }, [route, card, form]);
+  });
 
   const onChanged = (text: string) => {
     if (CARD_JUDGED_LENGTHS.includes(text.length)) setIsDisable(!form.validate());

@@ -1,7 +1,7 @@
 // The transactions, payments and statements lists: each asks the shared controller when it is
 // built and shows its latest state. The lists are virtualised.
 import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener } from "../../../../core/bloc";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -66,7 +66,7 @@ const isTransactionState = (
 
 export function CreditCardTransactionsPage(props: { bloc: CreditCardBloc }): ReactNode {
   const { bloc } = props;
-  useEffect(() => void bloc.add(new CreditCardTransactionsInitEvent()), [bloc]);
+  useOnMount(() => void bloc.add(new CreditCardTransactionsInitEvent()));
   return <SmallHeadedPage title="تراکنشها" body={<CreditCardTransactionsBody bloc={bloc} />} />;
 }
 
@@ -108,7 +108,7 @@ const isPaymentListState = (
 
 export function CreditCardPaymentsPage(props: { bloc: CreditCardBloc }): ReactNode {
   const { bloc } = props;
-  useEffect(() => void bloc.add(new CreditCardPaymentsListEvent()), [bloc]);
+  useOnMount(() => void bloc.add(new CreditCardPaymentsListEvent()));
   return <SmallHeadedPage title="پرداخت ها" body={<CreditCardPaymentsBody bloc={bloc} />} />;
 }
 
@@ -157,7 +157,7 @@ const isBillState = (
 
 export function CreditCardBillsPage(props: { bloc: CreditCardBloc }): ReactNode {
   const { bloc } = props;
-  useEffect(() => void bloc.add(new CreditCardBillsInitEvent()), [bloc]);
+  useOnMount(() => void bloc.add(new CreditCardBillsInitEvent()));
   return <SmallHeadedPage title="صورتحساب ها" body={<CreditCardBillsBody bloc={bloc} />} />;
 }
 

@@ -1,8 +1,8 @@
 // The contactless cards page ("/dudedud"): every control adds an event to the app-wide
 // contactless controller, and its states become sheets, dialogs and toasts here.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
 import { useCardSelectionMixin } from "../../../../shared/mixins/selection/card_selection_mixin";
@@ -127,9 +127,9 @@ export function DudedudCardsBodyWidget(): ReactNode {
   const selecting = useRef(false);
   const reloading = useRef(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new DudedudCheckNFCEvent());
-  }, [bloc]);
+  });
 
   const selectCard = async () => {
     selecting.current = true;

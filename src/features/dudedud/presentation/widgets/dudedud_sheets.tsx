@@ -2,7 +2,7 @@
 // card, and the sheet shown while the card is offered to a reader. Each adds events to the
 // app-wide controller and answers its states; none keeps a PIN beyond the call it hands it to.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState, useWhenGone } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
 import {
   hideLoading,
@@ -366,12 +366,9 @@ export function DudedudOtpBottomSheet(props: {
   const state = useBlocState(bloc);
   const sending = state instanceof DudedudActivationCodeLoadingState && state.isLoading;
 
-  useEffect(
-    () => () => {
-      void SmsConsent.closeOtpReceiver();
-    },
-    [],
-  );
+  useWhenGone(() => {
+    void SmsConsent.closeOtpReceiver();
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof DudedudDeliverCodeLoadingState) {

@@ -1,6 +1,5 @@
 // One invoice as a details page fetches it: only the fetch of the page's own key reaches it.
-import { useEffect } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import type { ElectronicInvoiceBloc } from "../blocs/electronic_invoice_bloc";
 import {
   ElectronicInvoiceGetInvoiceErrorState,
@@ -36,7 +35,6 @@ export function useInvoiceFetch(
   const state = useBlocState(bloc, own);
   const fetch = () => void bloc.add(new ElectronicInvoiceGetModelEvent(key));
   // The list's copy may be older than the invoice: every opening asks again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(fetch, []);
+  useOnMount(fetch);
   return { state: own(state) ? state : undefined, fetch };
 }

@@ -1,5 +1,6 @@
 // One group's products; they are loaded each time the page is built.
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -35,8 +36,7 @@ export function GiftCardDetailsListPage(props: {
   const state = useGiftCardStates(bloc, isListState);
   const load = () => void bloc.add(new GiftCardSubCategoryInitializedEvent(groupId));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per build of the page
-  useEffect(load, []);
+  useOnMount(load);
 
   let body: ReactNode;
   if (state instanceof GiftCardGetSubCategoryErrorState) {

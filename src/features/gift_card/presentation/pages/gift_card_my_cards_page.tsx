@@ -1,5 +1,6 @@
 // "کارتهای من": every card bought so far, fetched anew each time the page is built.
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
@@ -37,8 +38,7 @@ export function GiftCardMyCardsPage(props: { bloc: GiftCardBloc }): ReactNode {
   const state = useGiftCardStates(bloc, isMyCardsState);
   const load = () => void bloc.add(new GiftCardMyCardsInitializedEvent());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per build of the page
-  useEffect(load, []);
+  useOnMount(load);
 
   let body: ReactNode;
   if (state instanceof GiftCardGetMyCardsErrorState) {

@@ -1,6 +1,6 @@
 // Mounts home views under the app-wide home and wallet controllers and a navigator, as the main page does.
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { blocProvider, MultiBlocProvider } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
@@ -82,15 +82,17 @@ export function mountHome(
   });
   void nav.pushNamed("/");
   const result = render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(HomeBloc, () => home.bloc),
-        blocProvider(WalletBloc, () => home.wallet),
-      ]}
-      keepAlive
-    >
-      <NavigatorView navigator={nav} />
-    </MultiBlocProvider>,
+    <StrictMode>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(HomeBloc, () => home.bloc),
+          blocProvider(WalletBloc, () => home.wallet),
+        ]}
+        keepAlive
+      >
+        <NavigatorView navigator={nav} />
+      </MultiBlocProvider>
+    </StrictMode>,
   );
   return { nav, home, ...result };
 }

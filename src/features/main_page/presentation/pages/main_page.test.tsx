@@ -145,6 +145,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
         <NavigatorView navigator={appNavigator} />
       </OverlaySupport>
     </MultiBlocProvider>,
+    { reactStrictMode: true },
   );
   await flush();
   return { auth, home, qr, wallet };

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
@@ -176,10 +176,17 @@ export function MainPage(props: MainPageProps): ReactNode {
     });
   }, [props.links, homeBloc]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per page
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the notice is looked for once per page
   useEffect(() => {
     alive.current = true;
     const frame = requestAnimationFrame(() => void versionChangesNotice());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  // The start-up runs once per page.
+  useOnMount(() => {
     void homeBloc.add(new MRUListEvent(MruType.sourceCard));
     void homeBloc.add(new MRUListEvent(MruType.destinationCard));
     void homeBloc.add(new CheckMruDataEvent());
@@ -191,11 +198,7 @@ export function MainPage(props: MainPageProps): ReactNode {
       })
       .catch(() => {});
     void contactsUpload();
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+  });
 
   async function versionChangesNotice(): Promise<void> {
     const installed = AppConfig.instance.version;

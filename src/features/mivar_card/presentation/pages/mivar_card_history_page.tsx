@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -56,9 +56,9 @@ export function MivarCardHistoryPage(): ReactNode {
   const toText = useControllerValue(to).text;
   const [result, setResult] = useState<Result>({ kind: "prompt" });
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new MivarCardHistoryInitEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof MivarCardSuccessfulTransactionsState) {

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { MivarCardBloc } from "../blocs/mivar_card_bloc";
 import {
@@ -23,9 +23,9 @@ export function MivarCardRootPage(): ReactNode {
   });
 
   // After the listener above has subscribed: the check answers at once.
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new MivarCardCheckLoginEvent());
-  }, [bloc]);
+  });
 
   return null;
 }

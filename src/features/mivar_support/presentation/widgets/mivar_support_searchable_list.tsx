@@ -1,8 +1,8 @@
 // The body of a list the technician searches: asked for once per login; a later opening shows the
 // controller's kept list and sends nothing (a search still typed runs again on it); the search
 // runs on the kept list.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import {
   TextEditingController,
@@ -90,11 +90,10 @@ export function MivarSupportSearchableList<T>(props: {
   const query = useControllerValue(search).text;
   const state = useBlocState(bloc, kind.rebuildsOn);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(() => {
+  useOnMount(() => {
     if (!kind.loaded(bloc)) void bloc.add(kind.load());
     else if (search.text !== "") void bloc.add(kind.search(search.text));
-  }, []);
+  });
 
   const renderRow = (row: Row<T>): ReactNode => {
     switch (row.kind) {

@@ -1,7 +1,7 @@
 // The card holder's registered support requests, on the home page's tracker controller. They load
 // when the page opens and on a retry.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import type { AppNavigator } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
@@ -42,9 +42,9 @@ const isHistoryState = (state: MyCardState) =>
 
 export function MyCardHistoryPage(props: { bloc: MyCardBloc }): ReactNode {
   const { bloc } = props;
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new MyCardGetHistoryEvent());
-  }, [bloc]);
+  });
   return <SmallHeadedPage title={T.title} body={<MyCardHistoryBody bloc={bloc} />} />;
 }
 

@@ -3,7 +3,14 @@
 // request history. The chosen card is the one under the carousel; nothing of it is kept.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
@@ -119,8 +126,7 @@ function MyCardHomeView(): ReactNode {
     [setPosition, swiper],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new MyCardOpenTicketsTransactionEvent());
     void logDozoruvEventWithMobile(MY_CARD_OPEN_EVENT).catch(() => {});
     if (home.sourceCardMruList.length > 0) {
@@ -129,8 +135,8 @@ function MyCardHomeView(): ReactNode {
     } else {
       void home.add(new MRUListEvent(MruType.sourceCard));
     }
-    return () => void bloc.add(new MyCardOnViewDisposedEvent());
-  }, []);
+  });
+  useWhenGone(() => void bloc.add(new MyCardOnViewDisposedEvent()));
 
   useBlocListener(home, (state) => {
     if (state instanceof LoadingMRUListState) {

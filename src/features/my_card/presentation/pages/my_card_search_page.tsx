@@ -1,7 +1,7 @@
 // Every transaction of one card on the provider's terminals, searched by reference number and
 // narrowed by the filter page. The page has its own tracker controller for as long as it is open.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useMemo, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
@@ -72,10 +72,10 @@ function MyCardTransactionsListView(props: MyCardTransactionsListPageProps): Rea
   const navigator = useNavigator();
   const filter = useRef(props.filterInfo);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the whole list once, on opening
-  useEffect(() => {
+  // The whole list once, on opening.
+  useOnMount(() => {
     void bloc.add(new MyCardGetMoreTransactionsEvent(props.cardNumber, []));
-  }, []);
+  });
 
   const openFilter = async () => {
     const chosen = await openMyCardFilterPage(navigator, filter.current);

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useMemo, useRef, useState } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
@@ -94,10 +94,10 @@ export function MyPosDailyDetailsListPage(props: MyPosDailyDetailsListPageProps)
   const filter = useRef(props.filterInfo);
   const [cards] = useState<CardParts>(() => new Map());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one search when the page opens
-  useEffect(() => {
+  // One search when the page opens.
+  useOnMount(() => {
     bloc.add(daySearch(props.day, filter.current));
-  }, []);
+  });
 
   const openFilter = async () => {
     const chosen = await openMyPosDailyFilterPage(navigator, filter.current);

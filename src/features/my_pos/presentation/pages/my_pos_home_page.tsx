@@ -1,8 +1,14 @@
 // The home of one terminal. Its transactions tab shows the daily block or one period's chart,
 // counts and report links, all kept by the app-wide controller; leaving the page resets the
 // period, so the next terminal opens on the daily block.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
@@ -81,11 +87,10 @@ export function MyPosTransactionTabBody(props: { terminal: MyPosTerminal }): Rea
   const state = useBlocState(bloc, isTabState);
   const loading = useOwnLoading(navigator);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's start only
-  useEffect(() => {
+  useOnMount(() => {
     if (bloc.reportType === 1) void bloc.add(new MyPosGetDailyTransactionsEvent(terminalId));
-  }, []);
-  useEffect(() => () => loading(false), [loading]);
+  });
+  useWhenGone(() => loading(false));
   useBlocListener(bloc, (s) => {
     if (s instanceof MyPosHomeLoadingState || s instanceof MyPosGetDailyTransactionsLoadingState) {
       loading(s.isLoading);
@@ -157,7 +162,7 @@ export function MyPosHomePage(props: MyPosHomePageProps): ReactNode {
   const bloc = useBloc(MyPosBloc);
   const [searchController] = useState(() => new TextEditingController());
   // Leaving the page, however it goes, forgets the terminal and the period.
-  useEffect(() => () => void bloc.add(new MyPosResetSelectTerminalEvent()), [bloc]);
+  useWhenGone(() => void bloc.add(new MyPosResetSelectTerminalEvent()));
   return (
     <HeadedPage
       headerHeight={HeadedPageHeight.titleTab}

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from "react";
-import { useBloc } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useOnMount } from "../../../../core/bloc";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
 import { SentRequestMyPosGetOnlineTransactionListEvent } from "../blocs/my_pos_event_state";
@@ -11,8 +11,7 @@ export const ONLINE_REPORT_TITLE = "گزارش تراکنشهای آنلاین";
 export function MyPosOnlineTransactionsReportPage(): ReactNode {
   const bloc = useBloc(MyPosBloc);
   const load = () => void bloc.add(new SentRequestMyPosGetOnlineTransactionListEvent());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's start only
-  useEffect(load, []);
+  useOnMount(load);
   return (
     <SmallHeadedPage
       title={ONLINE_REPORT_TITLE}

@@ -23,9 +23,14 @@ export function MyPosTransactionsReportPage(props: { filterInfo: MyPosFilterInfo
   const load = (filter: MyPosFilterInfo) =>
     void bloc.add(new SentRequestMyPosGetTransactionListEvent(filter));
 
-  // On opening and for each confirmed filter.
+  // On opening and for each confirmed filter, once each (also through a development double mount).
+  const loaded = useRef<MyPosFilterInfo | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new filter is the trigger
-  useEffect(() => load(filterInfo), [filterInfo]);
+  useEffect(() => {
+    if (loaded.current === filterInfo) return;
+    loaded.current = filterInfo;
+    load(filterInfo);
+  }, [filterInfo]);
 
   // Back on top after something else covered it, with the page's current filter; the filter
   // page's own return loads only when it hands back a filter.

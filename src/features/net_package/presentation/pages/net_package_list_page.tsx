@@ -1,9 +1,9 @@
 // The packages an operator sells for the number, by SIM type and period; a chosen one is paid
 // through the payment dialog. The page works on the purchase screen's controller.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ChargeType } from "../../../../core/base_models/enums";
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
-import { useBlocListener } from "../../../../core/bloc";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -57,13 +57,9 @@ export function NetPackageListPage(props: {
   useBlocListener(bloc, (state) => {
     if (isShownState(state)) setShown(state);
   });
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new GetDataNetPackageEvent(ChargeType.permanent, mobileNumber, operator, 1));
-  }, [bloc, mobileNumber, operator]);
+  });
 
   const retry = () =>
     void bloc.add(new GetDataNetPackageEvent(undefined, mobileNumber, operator, 1));

@@ -1,9 +1,9 @@
 // The purchase screen's body: the packages recently bought for the number, each bought again with
 // one tap, above the number field, the operator tiles and "ادامه" to the package list.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
-import { useBlocListener } from "../../../../core/bloc";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { MobileNumberSelectionMixin } from "../../../../shared/mixins/selection";
 import { MruItem } from "../../../../shared/models/mru_item";
@@ -114,11 +114,7 @@ export function NetPackageBodyWidget(props: {
   const [operator, setOperator] = useState<MobileOperator | undefined>(undefined);
   const own = useRef<string | undefined>(undefined);
   useNetPackageReceipts(bloc, "repeat");
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void (async () => {
       own.current = await GeneralUtils.getPhoneNumber();
       const contactNumber = contact?.contactNumber;
@@ -132,7 +128,7 @@ export function NetPackageBodyWidget(props: {
     void bloc.add(
       new SendRequestNetPackageRecentlyEvent(props.mobileNumber ?? contact?.contactNumber ?? ""),
     );
-  }, [bloc, contact, number, props.mobileNumber]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof RequestSuccessfulNetPackageRecentlyState) {

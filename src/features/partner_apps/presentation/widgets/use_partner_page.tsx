@@ -2,7 +2,13 @@
 // address, the login (asked once, only for an address the partner may open), the loading dialog,
 // the back key, and the view for each step: an error view, the frame once a login succeeded.
 import { type MutableRefObject, type ReactNode, useEffect, useRef, useState } from "react";
-import { type Bloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import {
+  type Bloc,
+  useBlocListener,
+  useBlocState,
+  usePageBloc,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
@@ -57,7 +63,7 @@ export function usePartnerPage<B extends AnyBloc, S>(
 
   const routeUrl = current?.routeUrl.trim() ?? "";
   const allowed = routeUrl !== "" && allowedPartnerOrigin(routeUrl, config.partner) !== undefined;
-  const [bloc] = useState(config.createBloc);
+  const bloc = usePageBloc(config.createBloc);
   const state = useBlocState(bloc);
   const controller = useRef<ZorvWebViewController | null>(null);
   const errorShown = useRef(false);
@@ -74,13 +80,7 @@ export function usePartnerPage<B extends AnyBloc, S>(
     latest.current.login(bloc, current);
   }, [allowed, bloc, current]);
 
-  useEffect(
-    () => () => {
-      setLoading(false);
-      void bloc.close();
-    },
-    [bloc, setLoading],
-  );
+  useWhenGone(() => setLoading(false));
 
   useBlocListener(bloc, (s: unknown) => {
     const c = latest.current;

@@ -2,9 +2,9 @@
 // the SMS filled in) and the CVV2, and confirms. It sends only the code request; the second PIN
 // and the CVV2 live in their fields and in the result, and leave with the page.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -143,18 +143,15 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
     void home.add(new MRUListEvent(MruType.sourceCard));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the saved cards are asked for once, when the page opens
-  useEffect(() => {
+  // The saved cards are asked for once, when the page opens.
+  useOnMount(() => {
     if (home.sourceCardMruList.length === 0) loadCards();
-  }, []);
+  });
 
   // Leaving, the page takes the typed secrets and its SMS wait with it.
-  useEffect(
-    () => () => {
-      fields.clear();
-    },
-    [fields],
-  );
+  useWhenGone(() => {
+    fields.clear();
+  });
 
   const requestOtp = () => {
     hideKeyboard();

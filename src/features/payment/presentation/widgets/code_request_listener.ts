@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
-import { useBlocListener } from "../../../../core/bloc";
+import { useRef } from "react";
+import { useBlocListener, useWhenGone } from "../../../../core/bloc";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import type { PaymentBloc } from "../blocs/payment_bloc";
@@ -61,10 +61,7 @@ export function useCodeRequestListener(
     (_previous, state) => requesterOf(state) === requester,
   );
 
-  useEffect(
-    () => () => {
-      if (codeSent.current) payment.closeSmsWait();
-    },
-    [payment],
-  );
+  useWhenGone(() => {
+    if (codeSent.current) payment.closeSmsWait();
+  });
 }

@@ -1,8 +1,8 @@
 // "/pennarkHome": this month's savings, the rounding step, the history per target, the target
 // and the switch-off for an active wallet; a notice, the switch-on and the history otherwise.
 // Five controls introduce themselves with a coach mark on their first tap.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
@@ -100,8 +100,8 @@ export function PennarkHomeBodyWidget(): ReactNode {
   const state = useBlocState(bloc, isInfoState);
   const load = () => void bloc.add(new PennarkGetInfoEvent());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the info is asked for once per opening
-  useEffect(load, []);
+  // The info is asked for once per opening.
+  useOnMount(load);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof PennarkEnableErrorState) {

@@ -1,7 +1,7 @@
 // This month's savings: the total of the chosen chip against the ceiling, the target chips and
 // the month's saved amounts. Opening loads the month once; the chips filter it without a request.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -55,8 +55,8 @@ export default function PennarkReportPage(): ReactNode {
   const state = useBlocState(bloc, isMonthState);
   const reload = () => void bloc.add(new PennarkGetCurrentMonthReportEvent(ALL, true));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the month is fetched once per opening
-  useEffect(reload, []);
+  // The month is fetched once per opening.
+  useOnMount(reload);
 
   return (
     <HeadedPage

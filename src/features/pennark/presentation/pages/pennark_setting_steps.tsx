@@ -1,8 +1,8 @@
 // The three set-up steps: the monthly ceiling, the rounding step, then the target and the
 // registration. Each step writes its choice into the app-wide controller, which registers from
 // them.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -159,8 +159,8 @@ export function PennarkSettingStepThreePage(): ReactNode {
   const [targetOn, setTargetOn] = useState(false);
   const load = () => void bloc.add(new PennarkGetTargetsEvent());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the catalogue is asked for once per opening
-  useEffect(load, []);
+  // The catalogue is asked for once per opening.
+  useOnMount(load);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof PennarkRegisterLoadingState) {

@@ -1,7 +1,7 @@
 // The saved amounts of one target over a period: everything, a typed range, the last month, the
 // last week or today. The controller works out the period; this page picks it and checks a range.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
@@ -102,8 +102,8 @@ export function PennarkTargetDetailBodyWidget(props: PennarkTargetDetailPageProp
     void bloc.add(new PennarkGetTargetDetailEvent(targetId, filterType, fromDate, toDate));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the report is asked for once per opening
-  useEffect(() => request(), []);
+  // The report is asked for once per opening.
+  useOnMount(() => request());
 
   const onTab = (index: number) => {
     setShowRange(false);

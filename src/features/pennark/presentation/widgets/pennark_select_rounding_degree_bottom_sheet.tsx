@@ -1,6 +1,6 @@
 // The rounding steps to choose from; a tap on one closes the sheet with it.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
@@ -51,8 +51,8 @@ export function PennarkSelectRoundingDegreeBottomSheet(props: { bloc: PennarkBlo
   const T = PennarkRoundingSheetTexts;
   const load = () => void bloc.add(new PennarkGetRoundingValuesEvent());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the steps are asked for once per opening
-  useEffect(load, []);
+  // The steps are asked for once per opening.
+  useOnMount(load);
 
   let body: ReactNode = null;
   if (state instanceof PennarkGetRoundingValueSuccessfulState) {

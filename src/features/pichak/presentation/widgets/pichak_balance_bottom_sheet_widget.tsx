@@ -2,8 +2,8 @@
 // SMS if the user asks) and CVV2 go into a balance inquiry; once it is served the operation's
 // event follows and the sheet closes. The two secrets live only in the fields and are cleared
 // when the sheet goes, however it goes.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBloc, useBlocListener, useWhenGone } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
@@ -169,12 +169,9 @@ export function PichakBalanceBottomSheetWidget(
   });
 
   // However the sheet goes, the secrets and the SMS wait go with it.
-  useEffect(
-    () => () => {
-      fields.clear();
-    },
-    [fields],
-  );
+  useWhenGone(() => {
+    fields.clear();
+  });
 
   const confirm = () => {
     if (!validating) setValidating(true);

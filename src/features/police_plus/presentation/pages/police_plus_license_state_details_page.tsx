@@ -1,6 +1,7 @@
 // The driving licences of one profile: the stored result read free when the page opens, and a
 // new one bought through the payment hand-over.
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -92,8 +93,8 @@ export function PolicePlusLicenseStateDetailsBody(
       void bloc.add(new PolicePlusLicenseStatusInquiryEvent(payInfo, nationalCode, mobile, origin)),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page is shown
-  useEffect(reread, [bloc, origin]);
+  // Read once when the page is shown.
+  useOnMount(reread);
 
   useOwnListener(bloc, origin, (s) => {
     if (s instanceof PolicePlusLoadingLicenseStatusInquiryState) {

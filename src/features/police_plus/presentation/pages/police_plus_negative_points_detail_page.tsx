@@ -1,6 +1,7 @@
 // The negative points of one profile's licence: the stored result read free when the page
 // opens, and a new one bought through the payment hand-over.
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -93,8 +94,8 @@ export function PolicePlusNegativePointsDetailBodyWidget(
     },
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page is shown
-  useEffect(reread, [bloc, origin]);
+  // Read once when the page is shown.
+  useOnMount(reread);
 
   useOwnListener(bloc, origin, (s) => {
     if (s instanceof PolicePlusNegativePointsPaymentLoadingState) {

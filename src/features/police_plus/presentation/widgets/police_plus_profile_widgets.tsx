@@ -1,7 +1,7 @@
 // The profile card, its placeholder, and the list of profiles every police service starts from:
 // placeholders while loading, the cards, the empty and error views, and "پروفایل جدید" below.
-import { type ReactNode, useEffect } from "react";
-import { useBloc } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -177,7 +177,7 @@ export function PoliceProfileList(props: PoliceProfileListProps): ReactNode {
   const state = useOwnState(bloc, origin, LIST_STATES);
   const reload = () => void bloc.add(new PolicePlusInitProfilePageEvent(origin));
 
-  useEffect(reload, [bloc, origin]);
+  useOnMount(reload);
 
   useOwnListener(bloc, origin, (s) => {
     if (

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -55,10 +55,10 @@ export function LoginSettingsPage(): ReactNode {
   const flagState = useBlocState(authBloc, isPasswordFlagState);
   const fingerState = useBlocState(authBloc, isFingerState);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on each visit
-  useEffect(() => {
+  // Asked again on each visit.
+  useOnMount(() => {
     void authBloc.add(new LoginSettingsInitEvent());
-  }, []);
+  });
 
   const hasPassword =
     (flagState instanceof PasswordCheckedState || flagState instanceof PasswordActivatedState) &&

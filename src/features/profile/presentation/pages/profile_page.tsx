@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { ClientMessage } from "../../../../core/network/client_status";
 import { ProfileHeadedPage } from "../../../../shared/widgets/page_frames/profile_headed_page";
@@ -32,11 +32,10 @@ export function ProfilePage(): ReactNode {
   const navigator = useNavigator();
   const state = useBlocState(profileBloc, isSavedListState);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the page
-  useEffect(() => {
+  useOnMount(() => {
     void profileBloc.add(new GetProfileUserSavedMruEvent());
     void uidBloc.add(new UIDVerificationEvent());
-  }, []);
+  });
 
   const retry = () => void profileBloc.add(new GetProfileUserSavedMruEvent());
   const isError = state instanceof GetUserSavedMruErrorState;

@@ -1,8 +1,14 @@
 // "/ravazedFestival": the exhibition festival. The page owns its controller: opened after a
 // scanned festival code it claims the booth's gift first, then shows the festival, its phase,
 // the ways to earn points and the leaderboard. Dark in both themes, under a transparent bar.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useEffect, useState } from "react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+} from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { clipboard } from "../../../../platform/clipboard";
@@ -100,12 +106,9 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
 
   // Started only once the listener above is subscribed: a page whose first commit is late (a
   // busy device renders in slices) would otherwise miss the gift, answered before it listened.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new RavazedInitialEvent(props.fromQr, props.qrData));
-  }, [bloc, props.fromQr, props.qrData]);
+  });
 
   // A transparent status bar while the page is up; the app's colours again when it goes.
   useEffect(() => {

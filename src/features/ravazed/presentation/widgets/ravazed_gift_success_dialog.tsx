@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../core/bloc";
 import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import { showOverlay } from "../../../../core/overlay/overlay";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -62,7 +63,7 @@ export function RavazedGiftSuccessDialog(props: { gift: RavazedQrFestivalModel }
   const { gift } = props;
   const description = gift.ravazedGiftDescription ?? "";
   // Once, when the dialog is first drawn.
-  useEffect(() => showConfetti(), []);
+  useOnMount(() => showConfetti());
   return (
     <div className={styles.dialog} style={ravazedPaletteStyle}>
       <h2 className={styles.dialogTitle}>{T.giftTitle}</h2>

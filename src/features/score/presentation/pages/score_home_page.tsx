@@ -1,8 +1,15 @@
 // "/score": the user's score under a picture header, the rewards and the received rewards, the
 // club guide and the history. The page owns the score controller; every screen it opens shares
 // it. While this page is on top the status bar is transparent over its header.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -53,7 +60,6 @@ function ScoreHomeContent(): ReactNode {
   const setLoading = useOwnLoading(nav);
   const { showToast } = useWidgetUtils();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const started = useRef(false);
 
   const cancelScoreTheme = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -82,20 +88,15 @@ function ScoreHomeContent(): ReactNode {
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the listener is up
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // After the listener is up.
+  useOnMount(() => {
     void bloc.add(new SetScoreThemeEvent(false));
     void bloc.add(new GetRewardListEvent());
-  }, []);
+  });
   // A style still waiting dies with the page.
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useWhenGone(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+  });
 
   // The back key restores the app's colours and closes the page through the controller.
   useWillPop(() => {

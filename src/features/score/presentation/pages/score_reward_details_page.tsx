@@ -1,7 +1,7 @@
 // The reward page: what a reward costs and, when the score allows, the button that spends it.
 // The server has the last word: its refusal of a short score is shown as its message.
-import { type ReactNode, useEffect, useRef } from "react";
-import { useBlocListener } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -34,14 +34,11 @@ export function ScoreRewardDetailsPage(props: {
   const mode = useThemeMode();
   const setLoading = useOwnLoading(nav);
   const { showToast } = useWidgetUtils();
-  const opened = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  // Once, when the page opens.
+  useOnMount(() => {
     void bloc.add(new SetAppThemeEvent(false));
-  }, []);
+  });
 
   // However the page goes, the score page beneath takes its own status bar back.
   const leaving = () => void bloc.add(new SetScoreThemeEvent(true));

@@ -1,7 +1,7 @@
 // The user's past group events, newest as the server orders them; a card opens the event's
 // summary and the header leads to the advanced search. Each opening loads the list again.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
@@ -86,9 +86,9 @@ export function SplitMoneyEventsHistoryBodyWidget(): ReactNode {
 export default function SplitMoneyEventsHistoryPage(): ReactNode {
   const bloc = useBloc(SplitMoneyBloc);
   const navigator = useNavigator();
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new SplitMoneyGetHistoryEvent());
-  }, [bloc]);
+  });
   return (
     <SmallHeadedPage
       title={T.history}

@@ -1,8 +1,8 @@
 // The service's home: the balance over every group event, the current events with their pay
 // buttons, the way to the history and the button that starts a new event. It stays under every
 // page of the service, so the receipts of a share payment come from here whichever page paid.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -286,9 +286,9 @@ export function SplitMoneyEventsBodyWidget(): ReactNode {
 export default function SplitMoneyPage(): ReactNode {
   const bloc = useBloc(SplitMoneyBloc);
   // Every opening of the home loads the current events again.
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new SplitMoneyPageInitializedEvent());
-  }, [bloc]);
+  });
   return (
     <HeadedPage
       headerHeight={HeadedPageHeight.iconTitle}

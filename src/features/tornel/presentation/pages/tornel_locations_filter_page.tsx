@@ -1,7 +1,7 @@
 // The province and city a station or store list is narrowed to. The page starts from the
 // selection the controller last applied and keeps none of its own between visits.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocListener, useBlocState, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -88,11 +88,8 @@ export function TornelLocationsFilterPage(props: {
     }
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page opens
-  useEffect(() => {
-    void bloc.add(new TornelLocationFilterInitializedEvent());
-    return () => setLoading(false);
-  }, []);
+  useOnMount(() => void bloc.add(new TornelLocationFilterInitializedEvent()));
+  useWhenGone(() => setLoading(false));
 
   const list = state instanceof TornelGetFilterLocationSuccessFulState ? state.states : undefined;
   // Without a province the list's first, the added "all provinces", stands in unchanged.

@@ -1,7 +1,7 @@
 // The club's station and store lists: one make, narrowed through the location filter, each entry
 // leading to its details, the map and the navigation app.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -122,8 +122,7 @@ function PlacesBody(props: { bloc: TornelBloc; kind: Kind }): ReactNode {
   const { bloc, kind } = props;
   const list = KINDS[kind];
   const state = useBlocState(bloc, list.isOwn);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page opens
-  useEffect(() => void bloc.add(list.load()), []);
+  useOnMount(() => void bloc.add(list.load()));
   const message = list.error(state);
   const places = list.places(state);
   return (

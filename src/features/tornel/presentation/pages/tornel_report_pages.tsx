@@ -1,7 +1,7 @@
 // The refuelling and purchase reports: one page with different texts, events and states. A
 // report opens on the whole history; its filter page picks a period.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -51,8 +51,7 @@ function ReportPage<Row>(props: { bloc: TornelBloc; report: ReportKind<Row> }): 
   const { bloc, report } = props;
   const navigator = useNavigator();
   // However the page goes (its arrow or the back key), the period applied goes with it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page leaves
-  useEffect(() => () => void bloc.add(new TornelOnReportPageClosedEvent()), []);
+  useWhenGone(() => void bloc.add(new TornelOnReportPageClosedEvent()));
   const openFilter = () =>
     void navigator.push(
       () => (
@@ -81,8 +80,8 @@ function ReportPage<Row>(props: { bloc: TornelBloc; report: ReportKind<Row> }): 
 function ReportBody<Row>(props: { bloc: TornelBloc; report: ReportKind<Row> }): ReactNode {
   const { bloc, report } = props;
   const state = useBlocState(bloc, report.isOwn);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the list first shows
-  useEffect(() => void bloc.add(report.event()), []);
+  // Once, as the list first shows.
+  useOnMount(() => void bloc.add(report.event()));
   const rows = report.rows(state);
   const message = report.error(state);
   return (

@@ -1,7 +1,7 @@
 // The reports' period. The page edits a working filter and changes nothing in the controller
 // until it applies; its close icon applies nothing.
-import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useReducer, useState } from "react";
+import { useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -101,8 +101,7 @@ export function TornelTransactionsFilterBodyWidget(props: {
     setFilter(working);
   });
   // After the listener above has subscribed, so the answer reaches it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the page opens
-  useEffect(() => void props.bloc.add(new TornelTransactionFilterInitializedEvent()), []);
+  useOnMount(() => void props.bloc.add(new TornelTransactionFilterInitializedEvent()));
 
   const reset = (period: TornelPeriod | undefined) => {
     fromField.set("");

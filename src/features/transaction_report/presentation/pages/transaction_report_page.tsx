@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { TransactionsType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -54,11 +54,10 @@ export function TransactionReportPage(props: { isWallet?: boolean }): ReactNode 
 
   const load = () => void bloc.add(new GetTransactionListEvent(filter.current, NORMAL, false));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
+  useOnMount(() => {
     load();
     setStarted(true);
-  }, []);
+  });
 
   const openFilter = async () => {
     const before = filter.current;

@@ -1,8 +1,8 @@
 // "/wallet": the balance (hidden on request), the cash-back total and the wallet panel, on a card
 // that slides down from the home header. The back arrow, a drag upwards on the balance or a tap
 // on the strip under the card closes it.
-import { type ReactNode, useEffect, useRef } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
+import { type ReactNode, useRef } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useRoute } from "../../../../core/navigation";
 import { amountOrUnknown } from "../../../../shared/utils/general/unknown_amount";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
@@ -74,11 +74,7 @@ export default function WalletPage(props: WalletPageProps): ReactNode {
   const cashBack = useCashBackTotal(report);
   const dragStart = useRef<number | undefined>(undefined);
   const stripDown = useRef<number | undefined>(undefined);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void report.add(walletPageRequest());
     void bloc.add(new GetWalletBalanceEvent());
   });

@@ -1,8 +1,8 @@
 // "برداشت وجه": the user's withdrawal requests, and a new one through the request sheet, the
 // commission sheet and the wallet controller. The page shows the outcome and closes on success.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { TransactionsType } from "../../../../core/base_models/enums";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -65,10 +65,7 @@ export default function WalletRequestMoneyPage(props: WalletRequestMoneyPageProp
   const shown = isWithdrawalList(listState) ? listState : undefined;
 
   const load = () => void report.add(withdrawalsRequest(filter));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     load();
   });
 

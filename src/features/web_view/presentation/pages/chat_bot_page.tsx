@@ -49,7 +49,6 @@ export function ChatBotPage(): ReactNode {
   const controller = useRef<ZorvWebViewController | null>(null);
   const phone = useRef<string | undefined>(undefined);
   const loaded = useRef(false);
-  const alive = useRef(true);
 
   const identity = useCallback((): Record<string, unknown> | undefined => {
     const number = phone.current;
@@ -57,16 +56,17 @@ export function ChatBotPage(): ReactNode {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
+    // Per run: a development double mount's first read is dropped, the second one counts.
+    let alive = true;
     void GeneralUtils.getPhoneNumber().then((number) => {
-      if (!alive.current) return;
+      if (!alive) return;
       phone.current = number?.trim() || undefined;
       // A number that comes after the chat has loaded is sent now.
       const payload = identity();
       if (payload && loaded.current) controller.current?.sendChatIdentity(payload);
     });
     return () => {
-      alive.current = false;
+      alive = false;
     };
   }, [identity]);
 

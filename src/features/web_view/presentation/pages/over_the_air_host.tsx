@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { useWhenGone } from "../../../../core/bloc";
 import { lazyPage } from "../../../../core/navigation";
 
 const OverTheAirPage = lazyPage(() => import("./over_the_air_page"));
@@ -50,12 +51,12 @@ export function OverTheAirHost(): ReactNode {
       if (owner === undefined) hand(me);
     };
     claim();
-    const stop = subscribe(claim);
-    return () => {
-      stop();
-      if (owner === me) hand(undefined);
-    };
+    return subscribe(claim);
   }, [me]);
+  // Not on a development double mount: another host would take the frame meanwhile.
+  useWhenGone(() => {
+    if (owner === me) hand(undefined);
+  });
   if (current !== me) return null;
   return (
     <Quiet>

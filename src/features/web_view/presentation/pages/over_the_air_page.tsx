@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { useBloc } from "../../../../core/bloc";
+import { useBloc, useWhenGone } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { WebViewSettings } from "../../../../core/configs/web_view_settings";
 import { ThemeBloc } from "../../../../core/theme_manager/theme_bloc";
@@ -67,16 +67,16 @@ export function OverTheAirPage(): ReactNode {
 
   // Without a web app to frame, routes of the web app open nothing.
   useEffect(() => {
-    if (!origin) return () => page.dispose();
+    if (!origin) return;
     const handle = {
       handleWebRouteNavigate: (route: string) => void page.handleWebRouteNavigate(route),
     };
     embeddedWebApp.current = handle;
     return () => {
       if (embeddedWebApp.current === handle) embeddedWebApp.current = undefined;
-      page.dispose();
     };
   }, [page, origin]);
+  useWhenGone(() => page.dispose());
 
   // A new theme reloads the web app, so that it starts again in that theme.
   useEffect(() => {

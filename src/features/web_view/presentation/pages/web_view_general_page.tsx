@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  usePageBloc,
+  useWhenGone,
+} from "../../../../core/bloc";
 import { WebViewSettings } from "../../../../core/configs/web_view_settings";
 import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
@@ -47,28 +53,25 @@ export function WebViewGeneral(): ReactNode {
   const home = useBloc(HomeBloc);
   // Drawn again as the home layout arrives: a page opened before it finds its tile then.
   const homeState = useBlocState(home);
-  const [bloc] = useState(() => new WebViewGeneralBloc(new WebViewRepository(MOBILE_ID)));
+  const bloc = usePageBloc(() => new WebViewGeneralBloc(new WebViewRepository(MOBILE_ID)));
   const state = useBlocState(bloc);
   const [tile, setTile] = useState<HomeServiceItem | undefined>(undefined);
+  const asked = useRef(false);
   const errorShown = useRef(false);
   const setLoading = useOwnLoading(navigator);
 
-  useEffect(
-    () => () => {
-      setLoading(false);
-      void bloc.close();
-    },
-    [bloc, setLoading],
-  );
+  useWhenGone(() => setLoading(false));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: looked for again with each home state until found
   useEffect(() => {
-    if (tile) return;
+    // The token is asked once, also when a development double mount runs this again.
+    if (asked.current) return;
     const found = findTile(route.entry.arguments, loadedTiles(home));
     if (!found) return;
+    asked.current = true;
     setTile(found);
     void bloc.add(new WebViewAuthEvent(found.additionalData1));
-  }, [homeState, tile]);
+  }, [homeState]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LoadingWebViewAuthState) setLoading(s.loading);

@@ -1,6 +1,6 @@
 // Mounts home views as a page of a navigator under a controller scope, as the root view does.
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { MultiBlocProvider } from "../../../../core/bloc";
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
 
@@ -14,9 +14,11 @@ export function mountHomeViews(view: () => ReactNode) {
   });
   void nav.pushNamed("/");
   const result = render(
-    <MultiBlocProvider providers={[]}>
-      <NavigatorView navigator={nav} />
-    </MultiBlocProvider>,
+    <StrictMode>
+      <MultiBlocProvider providers={[]}>
+        <NavigatorView navigator={nav} />
+      </MultiBlocProvider>
+    </StrictMode>,
   );
   return { nav, ...result };
 }

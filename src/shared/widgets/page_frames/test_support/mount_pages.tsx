@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { BlocScope, MultiBlocProvider } from "../../../../core/bloc";
 import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/navigation";
 import { OverlaySupport, overlays } from "../../../../core/overlay/overlay";
@@ -7,7 +7,8 @@ import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { resetWidgetUtilsForTest } from "../../../mixins/widget_utils";
 
 /**
- * Pages under a navigator of their own, with the app-wide controllers `provide` puts in the
+ * Pages under a navigator of their own, in StrictMode as the development app runs them (a page
+ * that breaks on a second mount fails here), with the app-wide controllers `provide` puts in the
  * scope, over fresh toasts and overlays in the light theme. `open` names the routes pushed
  * at once, bottom first, each alone or with its arguments. A later route of the same name
  * replaces an earlier one. `navigator` is filled instead of a fresh one where the pages reach
@@ -36,11 +37,13 @@ export function mountPages(options: {
   const scope = new BlocScope();
   options.provide(scope);
   render(
-    <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <OverlaySupport>
-        <NavigatorView navigator={nav} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
+    <StrictMode>
+      <MultiBlocProvider providers={[]} scope={scope} keepAlive>
+        <OverlaySupport>
+          <NavigatorView navigator={nav} />
+        </OverlaySupport>
+      </MultiBlocProvider>
+    </StrictMode>,
   );
   return { nav, scope };
 }

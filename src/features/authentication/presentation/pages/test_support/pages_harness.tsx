@@ -1,7 +1,7 @@
 // Mounts the sign-in pages the way the root view does, over scripted app-wide controllers: the
 // test pushes their states and reads the events the pages added.
 import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { blocProvider, MultiBlocProvider } from "../../../../../core/bloc";
 import { AppConfig } from "../../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../../core/configs/app_release_market";
@@ -140,19 +140,21 @@ export function mountPages(
   const home = new ScriptedHomeBloc(auth);
   const theme = ThemeBloc.create(async () => prefs);
   render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(AuthenticationBloc, () => auth),
-        blocProvider(ThemeBloc, () => theme),
-        blocProvider(HomeBloc, () => home),
-      ]}
-      keepAlive
-    >
-      <OverlaySupport>
-        <AppSessionListener />
-        <NavigatorView navigator={appNavigator} />
-      </OverlaySupport>
-    </MultiBlocProvider>,
+    <StrictMode>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(AuthenticationBloc, () => auth),
+          blocProvider(ThemeBloc, () => theme),
+          blocProvider(HomeBloc, () => home),
+        ]}
+        keepAlive
+      >
+        <OverlaySupport>
+          <AppSessionListener />
+          <NavigatorView navigator={appNavigator} />
+        </OverlaySupport>
+      </MultiBlocProvider>
+    </StrictMode>,
   );
   const stack = () => appNavigator.entries.map((e) => e.name ?? e.pageType ?? e.kind);
   return { auth, home, theme, prefs, secure, stack };

@@ -2,8 +2,8 @@
 // pay, then the hand-over, the payment and its answer. The parts every telecom sheet shares live
 // here with the Irancell sheet; each sheet reads the inquiry result once, when it opens.
 import { Info } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc } from "../../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBloc, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator, useRoute, useRouteActive } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { NumberUtils } from "../../../../../shared/utils/common/number_utils";
@@ -189,18 +189,7 @@ export function useTelecomPayment(
     onUndeterminedClosed: () => route.close(),
   });
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (!tellsClosing) return;
-      // A development double run mounts again at once; only a real close is told.
-      queueMicrotask(() => {
-        if (!mounted.current) void bloc.add(new GoBackMobileFormEvent());
-      });
-    };
-  }, [bloc, tellsClosing]);
+  useWhenGone(tellsClosing ? () => void bloc.add(new GoBackMobileFormEvent()) : undefined);
 
   return {
     async pay(data, event) {

@@ -132,18 +132,25 @@ describe("the photo result page", () => {
     expect(document.querySelector("[data-toast-type]")).toBeNull();
   });
 
-  it("releases the photo's object address when the page goes", async () => {
-    const create = vi.fn(() => "blob:http://localhost/photo");
+  it("keeps the shown photo's object address while it shows, and releases every one it made when the page goes", async () => {
+    let made = 0;
+    const create = vi.fn(() => `blob:http://localhost/photo-${++made}`);
     const revoke = vi.fn();
     const own = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
     URL.createObjectURL = create;
     URL.revokeObjectURL = revoke;
+    const revoked = () => revoke.mock.calls.map(([url]) => url);
     try {
       const t = openResult(PHOTO_A);
-      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
-      expect(revoke).not.toHaveBeenCalled();
+      const shown = await waitFor(() => {
+        const src = t.page().getByRole("button", { name: T.photoAlt }).querySelector("img")?.src;
+        expect(src).toMatch(/^blob:/);
+        return src;
+      });
+      expect(revoked()).not.toContain(shown);
       act(() => void t.nav.pop());
-      await waitFor(() => expect(revoke).toHaveBeenCalledWith("blob:http://localhost/photo"));
+      const all = create.mock.results.map((r) => r.value);
+      await waitFor(() => expect([...revoked()].sort()).toEqual([...all].sort()));
     } finally {
       URL.createObjectURL = own.create;
       URL.revokeObjectURL = own.revoke;

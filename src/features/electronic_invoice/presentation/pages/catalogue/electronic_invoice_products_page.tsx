@@ -1,6 +1,6 @@
 // The sender's catalogue of goods and services: the list, and sheets to add, change or remove one.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import type { Validator } from "../../../../../shared/utils/common/validation_utils";
@@ -75,9 +75,9 @@ export function ElectronicInvoiceProductsPage(): ReactNode {
   const navigator = useNavigator();
   const state = useBlocState(bloc, isListState);
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new ElectronicInvoiceInitProductsPageEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ElectronicInvoiceAddProductErrorState) {

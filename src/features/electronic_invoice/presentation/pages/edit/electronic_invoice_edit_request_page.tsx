@@ -1,7 +1,7 @@
 // The sender's edit of an invoice whose receiver asked for changes: its lines and, when it has
 // one, its expiry date; the commission is confirmed again before the edit is sent.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -82,9 +82,9 @@ export function ElectronicInvoiceEditRequestBody(props: {
       : !(button instanceof ElectronicInvoiceNewRequestNextButtonDisableState);
 
   // Set up once per opening: a redraw keeps the edits made so far.
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
-  }, [bloc, invoice]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ElectronicInvoicesUpdateSuccessfullyState) {

@@ -1,6 +1,6 @@
 // The sender's invoices whose receivers asked for changes.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { InvoicesCode } from "../../../data/models/electronic_invoice_models";
@@ -27,7 +27,7 @@ export function ElectronicInvoicePendingEditBodyWidget(props: {
   const state = useBlocState(bloc, isPendingListState);
   const reload = () =>
     void bloc.add(new ElectronicInvoicesGetPendingEditEvent(InvoicesCode.waitForEdit));
-  useEffect(reload, [bloc]);
+  useOnMount(reload);
 
   let view: InvoiceListView = { kind: "loading" };
   if (state instanceof ElectronicInvoicesErrorGetPendingEditState) {

@@ -1,6 +1,6 @@
 // The sender's invoices that their receivers turned down.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { InvoicesCode } from "../../../data/models/electronic_invoice_models";
@@ -50,9 +50,9 @@ export function ElectronicInvoiceRejectedBody(): ReactNode {
 
 export function ElectronicInvoiceRejectedPage(): ReactNode {
   const bloc = useBloc(ElectronicInvoiceBloc);
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new ElectronicInvoicesGetEvent(InvoicesCode.rejected));
-  }, [bloc]);
+  });
   return <SmallHeadedPage title="فاکتور های رد شده" body={<ElectronicInvoiceRejectedBody />} />;
 }
 

@@ -1,7 +1,7 @@
 // The invoice service's home: one row per list with its count, the search entry, the settings
 // and the new-invoice button. Each opening loads the counts; every load checks the terms.
-import { type ReactNode, useEffect, useRef } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useRef } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { toPersianText } from "../../../../../shared/widgets/card_widgets/card_display";
 import { ServicePictogram } from "../../../../../shared/widgets/icons/service_pictograms";
@@ -171,11 +171,11 @@ export function ElectronicInvoiceHomeBodyWidget(): ReactNode {
   const termsOpen = useRef(false);
   const creating = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the home
-  useEffect(() => {
+  // Once per opening of the home.
+  useOnMount(() => {
     void bloc.add(new ElectronicInvoiceGetCountEvent());
     void bloc.add(new ElectronicInvoiceGetProductsEvent());
-  }, []);
+  });
 
   useIdentityVerificationListener();
   useBlocListener(uid, (s) => {

@@ -1,6 +1,6 @@
 // "فاکتور های دریافتی": the invoices addressed to the user, asked for at each opening.
-import { type ReactNode, useEffect } from "react";
-import { useBloc } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { InvoicesCode } from "../../../data/models/electronic_invoice_models";
@@ -12,7 +12,7 @@ import { ElectronicInvoiceRequestsListBody } from "./electronic_invoice_requests
 export function ElectronicInvoiceReceivedRequestsPage(): ReactNode {
   const bloc = useBloc(ElectronicInvoiceBloc);
   const navigator = useNavigator();
-  useEffect(() => void bloc.add(new ElectronicInvoicesGetEvent(InvoicesCode.received)), [bloc]);
+  useOnMount(() => void bloc.add(new ElectronicInvoicesGetEvent(InvoicesCode.received)));
   return (
     <SmallHeadedPage
       title="فاکتور های دریافتی"

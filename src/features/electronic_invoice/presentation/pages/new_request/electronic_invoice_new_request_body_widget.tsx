@@ -1,7 +1,7 @@
 // The wizard's frame: the step indicator, the five step pages, the bottom bar with the main
 // button, and the answers to the controller's moves.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -144,9 +144,9 @@ export function ElectronicInvoiceNewRequestBodyWidget(props: {
     }
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new ElectronicInvoiceInitializeNewRequestPageEvent());
-  }, [bloc]);
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the step changes
   useEffect(() => {

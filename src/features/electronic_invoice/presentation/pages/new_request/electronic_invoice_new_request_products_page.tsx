@@ -1,6 +1,6 @@
 // Step 1 of the wizard: the invoice's product lines with their running total.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils";
 import type { ElectronicInvoiceBloc } from "../../blocs/electronic_invoice_bloc";
@@ -73,9 +73,9 @@ export function ElectronicInvoiceNewRequestProductsPage(props: {
     }
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new ElectronicInvoiceNewRequestProductsPageInitEvent());
-  }, [bloc]);
+  });
 
   const lines = shown?.changed.lines ?? [];
   return (

@@ -27,6 +27,7 @@ function show(fields: Partial<HomeServiceItem> | undefined) {
     <MultiBlocProvider providers={[blocProvider(ThemeBloc, () => theme)]} keepAlive>
       <NavigatorView navigator={nav} />
     </MultiBlocProvider>,
+    { reactStrictMode: true },
   );
   return screen.getByRole("dialog");
 }

@@ -99,6 +99,7 @@ async function mount(contacts: ContactBloc = new ContactBloc()) {
         <NavigatorView navigator={appNavigator} />
       </OverlaySupport>
     </MultiBlocProvider>,
+    { reactStrictMode: true },
   );
   await flush();
   return { home, contacts };

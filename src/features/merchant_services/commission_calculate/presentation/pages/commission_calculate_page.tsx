@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
@@ -37,10 +37,9 @@ export function CommissionCalculatePage(): ReactNode {
   const state = useBlocState(bloc, choosesTerminal);
   const terminal = state.chosenTerminal;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
-  useEffect(() => {
+  useOnMount(() => {
     if (bloc.chosenTerminal === undefined) void showMobileBottomSheet(navigator);
-  }, []);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CommissionCalculateRequestsLoadingState) {

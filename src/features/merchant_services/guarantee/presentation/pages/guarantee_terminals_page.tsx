@@ -1,7 +1,14 @@
 // The guarantee list of the signed-in number's terminals. The page owns the controller of the
 // visit and hands the same one to each terminal's page.
-import { type ReactNode, useEffect } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
@@ -64,11 +71,9 @@ export function GuaranteeTerminalsBodyWidget(): ReactNode {
   const loading = useOwnLoading(navigator);
   const state = useBlocState(bloc, isListState);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for as the page opens
-  useEffect(() => {
-    void bloc.add(new GuaranteeGetTerminalsEvent(auth.mobileNumber));
-    return () => loading(false);
-  }, []);
+  // The list is asked for as the page opens.
+  useOnMount(() => void bloc.add(new GuaranteeGetTerminalsEvent(auth.mobileNumber)));
+  useWhenGone(() => loading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GuaranteeGetTerminalsLoadingState) {

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -59,8 +59,7 @@ export function GuaranteeDetailsBodyWidget(props: GuaranteeDetailsBodyWidgetProp
   const [accepted, setAccepted] = useState(false);
   const loading = useOwnLoading(navigator);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only on leaving
-  useEffect(() => () => loading(false), []);
+  useWhenGone(() => loading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GuaranteeActivationLoadingState) {

@@ -1,8 +1,8 @@
 // The documents of one terminal: a slot per document, what the server holds marked, the picked
 // files sent in one upload.
 import { Info } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBlocListener, usePageBloc, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { fileSignatureMatches } from "../../../../../shared/utils/common/file_signature";
@@ -79,20 +79,13 @@ async function pickDocument(): Promise<File | string | undefined> {
 export function UploadAcceptorsDocsInfoPage(props: UploadAcceptorsDocsInfoPageProps): ReactNode {
   const navigator = useNavigator();
   const loading = useOwnLoading(navigator);
-  const [bloc] = useState(() => new UploadAcceptorsDocsBloc());
+  const bloc = usePageBloc(() => new UploadAcceptorsDocsBloc());
   const [files, setFiles] = useState<readonly (File | undefined)[]>(() =>
     DOCUMENT_TYPES.map(() => undefined),
   );
   const picking = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller for the page's life
-  useEffect(
-    () => () => {
-      loading(false);
-      void bloc.close();
-    },
-    [],
-  );
+  useWhenGone(() => loading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UploadAcceptorsDocsSendLoadingState) {

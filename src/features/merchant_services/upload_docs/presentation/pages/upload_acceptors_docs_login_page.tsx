@@ -1,7 +1,13 @@
 // The entry of the acceptor's documents: the signed-in number and one of his terminals, chosen
 // from the terminal controller's list; the documents the server holds open the document page.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import {
+  useBloc,
+  useBlocListener,
+  useOnMount,
+  usePageBloc,
+  useWhenGone,
+} from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -46,7 +52,7 @@ export function UploadAcceptorsDocsLoginPage(): ReactNode {
   const myPos = useBloc(MyPosBloc);
   const auth = useBloc(AuthenticationBloc);
   const loading = useOwnLoading(navigator);
-  const [bloc] = useState(() => new UploadAcceptorsDocsBloc());
+  const bloc = usePageBloc(() => new UploadAcceptorsDocsBloc());
   const [form] = useState(() => new FormController());
   const [mobile] = useState(
     () => new TextEditingController({ text: toPersianDigits(auth.mobileNumber ?? "") }),
@@ -54,15 +60,9 @@ export function UploadAcceptorsDocsLoginPage(): ReactNode {
   const [terminal] = useState(() => new TextEditingController());
   const sheetOpen = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit
-  useEffect(() => {
-    // The list is read again on every visit.
-    myPos.add(new MyPosGetTerminalsEvent());
-    return () => {
-      loading(false);
-      void bloc.close();
-    };
-  }, []);
+  // The list is read again on every visit.
+  useOnMount(() => myPos.add(new MyPosGetTerminalsEvent()));
+  useWhenGone(() => loading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UploadAcceptorsDocsGetLoadingState) {

@@ -1,6 +1,6 @@
 // The collection tickets referred to the technician, asked for at every opening; no search.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../../core/bloc";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { VirtualList } from "../../../../../shared/widgets/virtual_list";
@@ -37,8 +37,7 @@ export function MivarSupportCollectListWidget(
   const state = useBlocState(bloc, rebuildsOn);
   const fetch = () =>
     void bloc.add(new MivarSupportGetInstallationRollbackReferToTechnicianListEvent());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(fetch, []);
+  useOnMount(fetch);
 
   let body: ReactNode;
   if (state instanceof MivarSupportGetInstallationRollbackReferToTechnicianListErrorState) {

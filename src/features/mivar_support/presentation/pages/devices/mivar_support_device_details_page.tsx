@@ -1,7 +1,7 @@
 // One device: its data, its acceptor and the terminal's monthly charts. The terminal's
 // information is asked for once, when the page opens.
-import { type ReactNode, useEffect } from "react";
-import { useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import type { MivarSupportDeviceModel } from "../../../data/models/device_models";
@@ -44,10 +44,9 @@ export function MivarSupportDeviceDetailsBodyWidget(
   // The charts follow every state of the controller.
   const state = useBlocState(bloc);
   const terminal = String(device.terminalId ?? null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new MivarSupportTerminalInfoEvent(terminal, device.mobile ?? "null"));
-  }, []);
+  });
 
   return (
     <div className={kit.body}>

@@ -1,7 +1,7 @@
 // The terminals in the technician's care, fetched page by page and searched on the phone. The
 // loaded pages stay in the controller until the next login, so a later opening sends nothing.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocState, useOnMount } from "../../../../../core/bloc";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { PaginatedListView } from "../../../../../shared/widgets/paginated_list_view/paginated_list_view";
@@ -75,11 +75,10 @@ export function MivarSupportDeviceListPage(props: MivarSupportDeviceListPageProp
   const query = useControllerValue(search).text;
   const state = useBlocState(bloc, isDeviceListState);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(() => {
+  useOnMount(() => {
     if (!bloc.deviceListLoaded) void bloc.add(new MivarSupportDeviceListInitEvent());
     else if (search.text !== "") void bloc.add(new MivarSupportDeviceListSearchEvent(search.text));
-  }, []);
+  });
 
   const retry = () => void bloc.add(new MivarSupportDeviceListInitEvent());
 

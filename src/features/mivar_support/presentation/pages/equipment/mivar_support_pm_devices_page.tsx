@@ -1,7 +1,7 @@
 // The equipment that the provider handed over to a terminal's customer. Every opening (and every
 // retry) asks the server again: the controller keeps nothing of this page.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocState, useOnMount } from "../../../../../core/bloc";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -41,8 +41,7 @@ export function MivarSupportPmDevicesPage(props: MivarSupportPmDevicesPageProps)
   const current = useBlocState(bloc, isEquipmentState);
   const state = current === left ? undefined : current;
   const load = () => void bloc.add(new PmDevicesInitEvent(mobile, terminalId));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per opening
-  useEffect(load, []);
+  useOnMount(load);
 
   return (
     <SmallHeadedPage title="لیست تجهیزات" body={<div className={styles.body}>{body()}</div>} />

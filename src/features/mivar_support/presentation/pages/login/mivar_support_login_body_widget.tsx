@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../../core/bloc";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
@@ -47,10 +47,10 @@ export function MivarSupportLoginBodyWidget(): ReactNode {
   const submitted = useRef(false);
   const changedType = useRef(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     askedData.current = true;
     void bloc.add(new LoadInitialUserDataEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UserDataLoadedState) {

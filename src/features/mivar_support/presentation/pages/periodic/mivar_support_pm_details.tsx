@@ -2,8 +2,8 @@
 // terminal's last visit and its charts, the questionnaire while it is due, and the submission of
 // the visit's actions. Opening asks for the terminal's information; each good answer to it is
 // followed by the request for the last thirty days.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
@@ -67,8 +67,7 @@ export function MivarSupportPMDetails(props: MivarSupportPMDetailsProps): ReactN
   const state = useBlocState(bloc, isContentState);
 
   const askInfo = () => void bloc.add(new MivarSupportTerminalInfoEvent(terminal, mobile));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(askInfo, []);
+  useOnMount(askInfo);
 
   useBlocListener(bloc, (s: MivarSupportState) => {
     if (s instanceof RequestErrorMivarSupportTerminalInfoState) {

@@ -2,7 +2,7 @@
 // periodic visit (kind 2). Every question needs an answer; the page closes with true once the
 // server has taken them.
 import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import {
   ToastType,
@@ -122,8 +122,7 @@ export function QuestionnaireScreen(props: QuestionnaireScreenProps): ReactNode 
   useBlocState(bloc);
 
   const load = () => void bloc.add(new GetMivarSupportSurveyEvent(kind, terminal));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
-  useEffect(load, []);
+  useOnMount(load);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GetMivarSupportSurveyLoading || s instanceof SubmitMivarSupportSurveyLoading) {

@@ -1,7 +1,7 @@
 // The device states a technician can report, in the controller's order. A choice closes the
 // sheet with the name and then tells the controller.
 import type { ReactNode } from "react";
-import { useBloc, useBlocState } from "../../../../../core/bloc";
+import { useBloc, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useRoute } from "../../../../../core/navigation";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { MivarSupportBloc } from "../../blocs/mivar_support_bloc";
@@ -12,7 +12,6 @@ import {
   OnSelectDeviceStatusEvent,
 } from "../../blocs/mivar_support_event_state";
 import styles from "./submission.module.css";
-import { useOnBuild } from "./use_on_build";
 
 const ROW_HEIGHT = 60;
 const fills = (s: MivarSupportState) => s instanceof FillHealthWithDataState;
@@ -22,7 +21,7 @@ export function DeviceHealthDialog(props: { bloc?: MivarSupportBloc }): ReactNod
   const bloc = props.bloc ?? provided;
   const route = useRoute();
   const state = useBlocState(bloc, fills);
-  useOnBuild(() => void bloc.add(new OnHealthDialogInitEvent()));
+  useOnMount(() => void bloc.add(new OnHealthDialogInitEvent()));
   const names = state instanceof FillHealthWithDataState ? state.names : [];
 
   const choose = (name: string) => {

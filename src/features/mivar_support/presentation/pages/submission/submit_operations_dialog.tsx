@@ -1,8 +1,8 @@
 // The emergency visit's submission: the device's state, the damage when it is not healthy and
 // the remote actions taken. The controller checks the input and sends the update; what follows
 // it is the details page's.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBlocListener, useBlocState, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -82,7 +82,7 @@ export function SubmitOperationsDialog(props: {
   });
 
   // The next sheet starts without a choice.
-  useEffect(() => () => void bloc.add(new OnResetDeviceStatusEvent()), [bloc]);
+  useWhenGone(() => void bloc.add(new OnResetDeviceStatusEvent()));
 
   const chooseStatus = () =>
     void GeneralUtils.showCupertinoBottomSheet(<DeviceHealthDialog bloc={bloc} />, { navigator });

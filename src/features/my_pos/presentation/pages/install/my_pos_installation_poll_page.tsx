@@ -1,6 +1,6 @@
 // The first poll: the installation. It fetches the notes of both polls.
-import { type ReactNode, useEffect } from "react";
-import { useBloc } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { lazyPage, useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils";
 import type { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
@@ -23,8 +23,8 @@ export default function MyPosInstallationPollPage(props: {
 }): ReactNode {
   const bloc = useBloc(MyPosBloc);
   const navigator = useNavigator();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the notes are fetched once per visit
-  useEffect(() => void bloc.add(new MyPosGetQuestionListEvent()), []);
+  // The notes are fetched once per visit.
+  useOnMount(() => void bloc.add(new MyPosGetQuestionListEvent()));
   return (
     <MyPosPollPage
       kind={0}

@@ -1,7 +1,7 @@
 // One contract document as a zoomable picture that can be shared. The page keeps the last
 // document it was given: other states of the controller do not blank it.
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -43,8 +43,7 @@ export default function PosContractFormPage(props: PosContractFormPageProps): Re
       new MyPosGetContractFileEvent(props.number, props.isContract, props.isStoredFile),
     );
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the page opens
-  useEffect(fetch, []);
+  useOnMount(fetch);
 
   useBlocListener(bloc, (s) => {
     if (!asked) return;

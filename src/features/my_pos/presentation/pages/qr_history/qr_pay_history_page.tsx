@@ -1,7 +1,7 @@
 // The emergency payment ("/emergency_pay"): an acceptor's QR payments with their total, and a QR
 // code a customer scans to pay him on the provider's payment page. Only an acceptor gets in.
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
@@ -50,8 +50,8 @@ const isHistoryState = (s: MyPosState) =>
 export default function QrPayHistoryPage(): ReactNode {
   const bloc = useBloc(MyPosBloc);
   const navigator = useNavigator();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check runs once per visit
-  useEffect(() => void bloc.add(new MyPosOnlinePayInitEvent()), []);
+  // The check runs once per visit.
+  useOnMount(() => void bloc.add(new MyPosOnlinePayInitEvent()));
   useBlocListener(
     bloc,
     (s) => {

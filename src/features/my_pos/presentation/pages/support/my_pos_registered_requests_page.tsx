@@ -1,8 +1,8 @@
 // The support requests registered for the open terminal, page by page; the list, its page and
 // its more flag are the support controller's.
 import { ReceiptText } from "lucide-react";
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
@@ -74,10 +74,8 @@ export function MyPosRegisteredRequestsPage(): ReactNode {
   const bloc = useBloc(MyPosSupportBloc);
   const state = useBlocState(bloc, isRequestsState);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page on every opening
-  useEffect(() => {
-    void bloc.add(new MyPosGetRegisteredRequestsEvent());
-  }, []);
+  // The first page on every opening.
+  useOnMount(() => void bloc.add(new MyPosGetRegisteredRequestsEvent()));
   useBlocListener(bloc, (s) => {
     if (s instanceof MyPosSupportLoadMoreRegisteredRequestsErrorState) {
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });

@@ -1,7 +1,13 @@
 // The guide of one ticket type, whether it helped, and the way on to the request form.
 import { ThumbsDown, ThumbsUp } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  useWhenGone,
+} from "../../../../../core/bloc";
 import { KeyboardResizer, useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
@@ -72,12 +78,12 @@ function Body(props: { ticket: PosTicket }): ReactNode {
   const state = opened ? current : undefined;
   const [vote, setVote] = useState<Vote>("question");
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the guide is asked for on every opening
-  useEffect(() => {
+  // The guide is asked for on every opening.
+  useOnMount(() => {
     setOpened(true);
     void bloc.add(new MyPosSupportGuideRequestEvent(ticket.id));
-  }, []);
-  useEffect(() => () => loading(false), [loading]);
+  });
+  useWhenGone(() => loading(false));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MyPosSupportGuideDetailRequestLoadingState) {

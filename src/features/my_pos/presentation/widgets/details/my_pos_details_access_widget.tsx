@@ -1,8 +1,8 @@
 // Who has access to the open terminal, loaded each time the tab shows; changes made in access
 // management reach it through the controller's states without a reload.
 import { Pencil } from "lucide-react";
-import { type ReactNode, useEffect } from "react";
-import { useBloc, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBloc, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
@@ -70,9 +70,9 @@ export function MyPosDetailsAccessWidget(): ReactNode {
   const navigator = useNavigator();
   const state = useBlocState(bloc, isSummaryState);
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new MyPosGetAccessListEvent());
-  }, [bloc]);
+  });
 
   if (state instanceof MyPosGetAccessListLoadingState) {
     return (

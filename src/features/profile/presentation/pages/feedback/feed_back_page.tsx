@@ -1,7 +1,13 @@
 // The suggestions page: one free text sent to the server; on success the page closes and hands
 // the sent text to its opener.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useOnMount,
+  useWhenGone,
+} from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import {
   ToastType,
@@ -57,7 +63,6 @@ function FeedBackBody(): ReactNode {
   const [text] = useState(() => new TextEditingController());
   // None until the controller hands it over; then kept for the page's life.
   const [validator, setValidator] = useState<Validator | undefined>(undefined);
-  const started = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SuggestionsSetValidatorState) {
@@ -72,14 +77,12 @@ function FeedBackBody(): ReactNode {
     }
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new SuggestionsInitEvent());
-  }, [bloc]);
+  });
 
   // Leaving while the text is on its way takes this page's loading dialog with it.
-  useEffect(() => () => loading(false), [loading]);
+  useWhenGone(() => loading(false));
 
   const submit = () => {
     hideKeyboard();

@@ -1,7 +1,13 @@
 // The message inbox: the server's messages for the user, all marked read once a list arrives,
 // one shown whole in a sheet from which it is deleted.
-import { type ReactNode, useEffect, useRef } from "react";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+} from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
@@ -45,7 +51,6 @@ function InboxBody(): ReactNode {
   const bloc = useBloc(InboxBloc);
   const home = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
 
   // Every list that arrives is marked read at once, and the menu's badge is cleared: once per
   // arrived list, not on every redraw.
@@ -55,11 +60,9 @@ function InboxBody(): ReactNode {
     void home.add(new SetVariablesHomeEvent(0));
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new InboxInitEvent());
-  }, [bloc]);
+  });
 
   if (state instanceof LoadingInboxState) {
     return (

@@ -1,7 +1,7 @@
 // The invitation of friends: the user's referral code as text and as a QR code, a copy action,
 // and the invitation text handed to the share sheet.
-import { type ReactNode, useEffect, useRef } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { BlocProvider, useBloc, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { clipboard } from "../../../../../platform/clipboard";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { share } from "../../../../../shared/utils/device/share";
@@ -47,13 +47,10 @@ export default function InvitationLinkPage(): ReactNode {
 function InvitationLinkPageBody(): ReactNode {
   const bloc = useBloc(InvitationLinkBloc);
   const state = useBlocState(bloc);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void bloc.add(new SentRequestLatestInvitationLinkEvent());
-  }, [bloc]);
+  });
 
   const isError = state instanceof RequestErrorInvitationLinkState;
   return (

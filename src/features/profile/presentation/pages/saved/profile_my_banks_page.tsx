@@ -1,8 +1,8 @@
 // The user's own saved cards, by issuing bank, with the account number and the IBAN kept against
 // each. A bank is chosen from the kept reply; every change reloads from the server.
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
-import { useBloc } from "../../../../../core/bloc";
+import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import {
@@ -47,11 +47,8 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
   const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profileBloc, FAMILY);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void profileBloc.add(new GetMyBanksInfoFromLocalEvent(props.group));
   });
 

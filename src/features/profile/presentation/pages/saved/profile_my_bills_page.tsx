@@ -2,7 +2,7 @@
 // home controller, reloaded from the server after each change.
 import type { ReactNode } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
-import { useBloc } from "../../../../../core/bloc";
+import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { BillUtils } from "../../../../../shared/utils/common/bill_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
@@ -23,7 +23,7 @@ import {
   GetProfileUserSavedMruEvent,
 } from "../../blocs/profile_event_state";
 import { showProfileAddBillDialog } from "../../widgets/saved/profile_add_bill_dialog";
-import { SavedError, SavedHeader, useFamilyState, useOnFirstShow } from "./saved_page_parts";
+import { SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -51,7 +51,7 @@ export default function ProfileMyBillsPage(): ReactNode {
   const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
-  useOnFirstShow(() => void profile.add(new GetMyBillsInfoFromLocalEvent()));
+  useOnMount(() => void profile.add(new GetMyBillsInfoFromLocalEvent()));
 
   const getDataFromServer = () => {
     void profile.add(new GetMyBillsInfoFromServerEvent());

@@ -1,8 +1,8 @@
 // The saved destination cards: listed from the profile controller, added and deleted through the
 // home controller; the list reloads from the server after each change.
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
-import { useBloc } from "../../../../../core/bloc";
+import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -44,15 +44,12 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
   const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
-  const started = useRef(false);
 
   const getDataFromServer = () => void profile.add(new GetMyDestinationCardsInfoFromServerEvent());
 
   // The kept list at once, then the server's. With nothing kept yet the server's answer is the
   // only one: asking locally would fetch the same list twice.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     if (profile.profileMruListResponse !== undefined) {
       void profile.add(new GetMyDestinationCardsInfoFromLocalEvent());
     }

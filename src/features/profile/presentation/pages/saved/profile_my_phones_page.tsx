@@ -2,7 +2,7 @@
 // through the home controller, reloaded from the server after each change.
 import { type ReactNode, useEffect, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
-import { useBloc } from "../../../../../core/bloc";
+import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
@@ -22,13 +22,7 @@ import {
   GetMyPhonesInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
 import { ProfileAddPhoneDialog } from "../../widgets/saved/profile_add_phone_dialog";
-import {
-  SavedAction,
-  SavedError,
-  SavedHeader,
-  useFamilyState,
-  useOnFirstShow,
-} from "./saved_page_parts";
+import { SavedAction, SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -44,7 +38,7 @@ export default function ProfileMyPhonesPage(): ReactNode {
   const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
-  useOnFirstShow(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));
+  useOnMount(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));
 
   const getDataFromServer = () => void profile.add(new GetMyPhonesInfoFromServerEvent());
   const openSheet = async (action: MruAction, phone?: ProfilePhone) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
 import type { Ctor } from "../../../../../core/bloc/bloc";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
@@ -25,16 +25,6 @@ export function useFamilyState(
     if (inFamily(state)) setShown(state);
   });
   return shown;
-}
-
-/** Runs once, after the first render; the guard holds when strict mode runs the effect again. */
-export function useOnFirstShow(run: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    run();
-  });
 }
 
 export function SavedHeader(props: { text: string }): ReactNode {

@@ -4,7 +4,7 @@
 import { ChevronDown, CircleX } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Gender } from "../../../../../core/base_models/enums";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { Globals } from "../../../../../core/configs/globals";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import {
@@ -185,9 +185,9 @@ export default function ProfileUserInfoPage(): ReactNode {
     };
   }, [fields]);
 
-  useEffect(() => {
+  useOnMount(() => {
     void profileBloc.add(new GetProfileUserInfoEvent());
-  }, [profileBloc]);
+  });
 
   useBlocListener(profileBloc, (state) => {
     if (state instanceof GetUserInfoSuccessfulState) {

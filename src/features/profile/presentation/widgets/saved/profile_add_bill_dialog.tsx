@@ -1,7 +1,8 @@
 // Adds, renames or deletes a saved bill. The bill payment feature opens it too, from a saved
 // bill of its history.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { MruAction, MruType } from "../../../../../core/base_models/enums";
+import { useOnMount } from "../../../../../core/bloc";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { useNavigator } from "../../../../../core/navigation";
 import { confirmDelete } from "../../../../../shared/dialogs/delete_alarm/confirm_delete";
@@ -44,14 +45,10 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
   const [billId] = useState(() => new TextEditingController({ text: props.billId ?? "" }));
   const [billIdFocus] = useState(() => new FocusNode());
 
-  const cleared = useRef(false);
-
   // No payment is pending while saved bills are edited: once, when the sheet opens.
-  useEffect(() => {
-    if (cleared.current) return;
-    cleared.current = true;
+  useOnMount(() => {
     void LocalDB.setMruData("").catch(() => undefined);
-  }, []);
+  });
 
   /** The name and the bill id with its kind, or none when the form does not validate. */
   const validForm = () => {

@@ -1,7 +1,7 @@
 // The editable picture at the top of the user information page: take one, choose one, remove.
 import { Camera, CircleUserRound, ImagePlus, Trash2 } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../../core/bloc";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { pickImage } from "../../../../../shared/utils/device/pick_image";
 import { CircularProgress } from "../../../../../shared/widgets/progress/circular_progress";
@@ -30,9 +30,9 @@ export function ProfileUserInfoHeaderWidget(): ReactNode {
     bloc.state instanceof GetUserProfileImageState ? bloc.state.imageUrl : undefined,
   );
 
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new GetProfileUserImageEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (state) => {
     if (

@@ -1,6 +1,6 @@
 // A screen with tour controls on a navigator and the overlay layer, as the root view mounts them.
 import { act, render, screen } from "@testing-library/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, StrictMode, useEffect, useState } from "react";
 import { vi } from "vitest";
 import { AppConfig } from "../../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../../core/configs/app_release_market";
@@ -109,9 +109,11 @@ export function mountTours(
   );
   void nav.pushNamed("/");
   const view = render(
-    <OverlaySupport>
-      <NavigatorView navigator={nav} />
-    </OverlaySupport>,
+    <StrictMode>
+      <OverlaySupport>
+        <NavigatorView navigator={nav} />
+      </OverlaySupport>
+    </StrictMode>,
   );
   return { nav, view };
 }

@@ -2,9 +2,9 @@
 // "ادامه". An inquiry's result opens the kind's payment sheet, its failure the error sheet with
 // a retry. The mobile forms also offer the recently used numbers and decide whether the payment
 // offers to save the number: only for a typed number that is not the user's own.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { MobileOperator } from "../../../../../../core/base_models/mobile_operator";
-import { useBloc, useBlocListener, useBlocState } from "../../../../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../../../core/navigation";
 import {
   MobileNumberSelectionMixin,
@@ -141,13 +141,9 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
   const picked = useRef(false);
   // The own number is being read: a second press would send a second inquiry.
   const confirming = useRef(false);
-
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnMount(() => {
     void bloc.add(new PayedBillInfoEvent(kind.billType, kind.operator));
-  }, [bloc, kind]);
+  });
 
   const inquiryBill = (text: string, saveOffer?: boolean) => {
     GeneralUtils.hideKeyboard();

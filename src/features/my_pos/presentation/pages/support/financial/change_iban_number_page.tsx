@@ -1,7 +1,7 @@
 // The backup settlement account of the merchant's terminals, named once for all of them.
 import { Info } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import {
@@ -95,10 +95,9 @@ export function ChangeIbanNumberPage(props: ChangeIbanNumberPageProps): ReactNod
   const [description, setDescription] = useState<string | undefined>(undefined);
   const [complete, setComplete] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new GetIbanDescriptionEvent());
-  }, []);
+  });
 
   useBlocListener(
     bloc,

@@ -1,7 +1,7 @@
 // The discrepancy requests registered for the selected terminal, a page at a time.
 import { ReceiptText } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../../core/bloc";
+import { type ReactNode, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../../../core/bloc";
 import { showToast, ToastType } from "../../../../../../shared/mixins/widget_utils";
 import { ErrorEmptyHandlerWidget } from "../../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
@@ -95,8 +95,8 @@ export function MyPosRegisteredFinancialIssuesPage(): ReactNode {
   );
 
   const firstPage = () => void bloc.add(new MyPosGetRegisteredFinancialEvent());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for on every opening
-  useEffect(firstPage, []);
+  // The first page is asked for on every opening.
+  useOnMount(firstPage);
 
   let body: ReactNode;
   if (state === undefined || state instanceof MyPosSupportGetRegisteredFinancialLoadingState) {

@@ -1,6 +1,7 @@
 // The settlement check: every transaction of a range of at most 30 days, with the bank
 // statements and the terminal's summary report.
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
+import { useOnMount } from "../../../../../../core/bloc";
 import { useNavigator } from "../../../../../../core/navigation";
 import { showToast, ToastType } from "../../../../../../shared/mixins/widget_utils";
 import { DateTimeUtils } from "../../../../../../shared/utils/common/date_time_utils";
@@ -68,9 +69,9 @@ export function MyPosSupportFinancialAllTransactions(): ReactNode {
   const toText = toLatinDigits(useControllerValue(to).text);
   const descriptionText = useControllerValue(description).text;
 
-  useEffect(() => {
+  useOnMount(() => {
     void logDozoruvEventWithMobile(ALL_TRANSACTIONS_EVENTS.screen).catch(() => {});
-  }, []);
+  });
 
   const send = useDiscrepancySubmission({
     analyticsEvent: () => ALL_TRANSACTIONS_EVENTS.success,

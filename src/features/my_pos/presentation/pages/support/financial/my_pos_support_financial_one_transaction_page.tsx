@@ -1,5 +1,6 @@
 // Finding the one transaction a discrepancy request is about.
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useOnMount } from "../../../../../../core/bloc";
 import { useNavigator } from "../../../../../../core/navigation";
 import { logDozoruvEventWithMobile } from "../../../../../../shared/utils/firebase/app_analytics";
 import { PosTransactionType } from "../../../../data/models/my_pos/pos_transaction_type";
@@ -16,9 +17,9 @@ export const ONE_TRANSACTION_SCREEN_EVENT = "screen_open_mypos_onetransaction_re
 
 export function MyPosSupportFinancialOneTransactionPage(): ReactNode {
   const navigator = useNavigator();
-  useEffect(() => {
+  useOnMount(() => {
     void logDozoruvEventWithMobile(ONE_TRANSACTION_SCREEN_EVENT).catch(() => {});
-  }, []);
+  });
   return (
     <TransactionSearchTabs
       title={OneTransactionTexts.title}

@@ -1,6 +1,7 @@
 // The discrepancy request of one transaction, by the merchant (from the terminal pages) or by
 // the card holder (from the card tracker).
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
+import { useOnMount } from "../../../../../../core/bloc";
 import { useNavigator } from "../../../../../../core/navigation";
 import { showRequestSupportDialog } from "../../../../../../shared/dialogs/request_support/request_support_dialog";
 import type { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
@@ -62,13 +63,12 @@ export function MyPosSupportFinancialUploadPage(
   const [docs, setDocs] = useState<DiscrepancyDocuments>(NO_DOCUMENTS);
   const descriptionText = useControllerValue(description).text;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
+  useOnMount(() => {
     // Yesterday's transactions may simply not be settled yet.
     if (isAcceptor && DateTimeUtils.isYesterday(transaction.transactionDateTime)) {
       showRequestSupportDialog({ navigator });
     }
-  }, []);
+  });
 
   const send = useDiscrepancySubmission({
     analyticsEvent: () =>

@@ -1,7 +1,7 @@
 // The two searches of a terminal's transactions shared by the one-transaction discrepancy page
 // and the customer card page: by reference number, or by day, amount and settlement result.
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../../../core/bloc";
+import { type ReactNode, useRef, useState } from "react";
+import { useBloc, useBlocListener, useOnMount } from "../../../../../../core/bloc";
 import { useNavigator } from "../../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import type { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
@@ -135,12 +135,12 @@ export function TransactionSearchTabs(props: TransactionSearchTabsProps): ReactN
   // Results reach this page only for the searches it sent.
   const asked = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: an earlier visit's result is dropped once, on opening
-  useEffect(() => {
+  // An earlier visit's result is dropped once, on opening.
+  useOnMount(() => {
     void bloc.add(
       oneTransaction ? new MyPosSearchRequestInitEvent() : new MyPosSearchCardInitEvent(),
     );
-  }, []);
+  });
 
   useBlocListener(
     bloc,

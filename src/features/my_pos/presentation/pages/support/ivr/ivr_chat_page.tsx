@@ -1,8 +1,14 @@
 // One support ticket: its header, the conversation, and the answer bar while it is open. Leaving
 // a closed ticket that was never scored offers the score sheet once.
 import { Paperclip } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useBlocListener, useBlocState } from "../../../../../../core/bloc";
+import { type ReactNode, useRef } from "react";
+import {
+  useBlocListener,
+  useBlocState,
+  useOnMount,
+  usePageBloc,
+  useWhenGone,
+} from "../../../../../../core/bloc";
 import { useNavigator, useRoute, useWillPop } from "../../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import { openOrDownloadFile } from "../../../../../../shared/utils/device/open_or_download_file";
@@ -81,21 +87,15 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
   const ticketId = props.request.ticketId;
   const navigator = useNavigator();
   const route = useRoute();
-  const [bloc] = useState(() => IvrBloc.create());
+  const bloc = usePageBloc(() => IvrBloc.create());
   const state = useBlocState(bloc, isChatState);
   const loading = useOwnLoading(navigator);
   const list = useRef<HTMLDivElement>(null);
   const decided = useRef(false);
   const sheetKey = useRef<number | undefined>(undefined);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller for the page's life
-  useEffect(() => {
-    void bloc.add(new IvrGetChatEvent(ticketId));
-    return () => {
-      loading(false);
-      void bloc.close();
-    };
-  }, []);
+  useOnMount(() => void bloc.add(new IvrGetChatEvent(ticketId)));
+  useWhenGone(() => loading(false));
 
   const scrollToEnd = (smooth: boolean) => {
     requestAnimationFrame(() => {

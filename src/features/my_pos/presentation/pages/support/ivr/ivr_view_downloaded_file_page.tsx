@@ -1,6 +1,6 @@
 // An image of a ticket: one attached to it (fetched, with sharing) or the file about to be sent.
-import { type ReactNode, useEffect } from "react";
-import { useBlocListener, useBlocState } from "../../../../../../core/bloc";
+import type { ReactNode } from "react";
+import { useBlocListener, useBlocState, useOnMount } from "../../../../../../core/bloc";
 import { showToast, ToastType } from "../../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
@@ -54,10 +54,9 @@ function ServerFile(props: { bloc: IvrBloc; fileId: number }): ReactNode {
   const state = useBlocState(bloc, mine);
   const own = mine(state) ? state : undefined;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the page opens
-  useEffect(() => {
+  useOnMount(() => {
     void bloc.add(new IvrGetFileEvent(fileId));
-  }, []);
+  });
   useBlocListener(
     bloc,
     (s) => {
