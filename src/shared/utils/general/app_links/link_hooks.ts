@@ -1,10 +1,20 @@
 import { appNavigator } from "../../../../core/navigation";
-import { outsideGuard } from "./entry_routes";
+import { showToast, ToastType } from "../../../mixins/widget_utils";
+import { outsideGuard, storedEntryArguments } from "./entry_routes";
+
+/** Said when a reload cannot bring back the page that was open. */
+export const RESTORE_FALLBACK_TEXT = "صفحه‌ای که در آن بودید دوباره باز نشد؛ از همین‌جا ادامه دهید";
 
 /** The invoice feature opens its received-invoice details here once it stands. */
 export const invoiceDetails: { open?: (id: string) => void } = {};
 
-/** Puts the one guard of outside names in place; safe to call more than once. */
+/**
+ * Puts the one guard of outside names in place, with what the history keeps for a reload and the
+ * word said when a page cannot come back; safe to call more than once.
+ */
 export function installOutsideGuard(): void {
   appNavigator.outsideGuard = outsideGuard;
+  appNavigator.argumentStore = storedEntryArguments;
+  appNavigator.onRestoreFallback = () =>
+    showToast(RESTORE_FALLBACK_TEXT, { toastType: ToastType.TYPE_WARNING, duration: 4000 });
 }
