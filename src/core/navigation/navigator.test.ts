@@ -189,7 +189,11 @@ describe("the browser history", () => {
 
     // A page opened above the first one brings the spare entry back, one above.
     void n.pushNamed("/home");
-    expect(kinds(w.entries())).toEqual([{ zorvBase: true }, { zorvBase: true }, { zorvTrap: true }]);
+    expect(kinds(w.entries())).toEqual([
+      { zorvBase: true },
+      { zorvBase: true },
+      { zorvTrap: true },
+    ]);
     expect(w.index()).toBe(2);
   });
 

@@ -414,8 +414,7 @@ export class AppNavigator {
   /** A kept page as a link would open it: a name of the table as written, never a second main page. */
   private restorable(name: string, args: StoredArguments): ResolvedRoute | undefined {
     if (!this.table.routes.has(name) || this.table.singleInstance?.has(name)) return undefined;
-    const resolved = this.outsideGuard(this.resolve(name, args));
-    return resolved?.name === name ? resolved : undefined;
+    return this.outsideGuard(this.resolve(name, args));
   }
 
   /** What the history entries keep: the stack's pages (or the held stack, not yet reopened). */

@@ -7,7 +7,10 @@ import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_ut
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
-import { NoGroupItems, useGroupItems } from "../../../../shared/widgets/service_group/service_group";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import styles from "./bill_page.module.css";
 
 /** The catalogue's code of the bill-payment service, whose tile holds the bill kinds. */

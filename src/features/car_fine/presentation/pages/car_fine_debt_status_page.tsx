@@ -8,7 +8,10 @@ import { LineIcon } from "../../../../shared/widgets/icons/line_icon";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
-import { NoGroupItems, useGroupItems } from "../../../../shared/widgets/service_group/service_group";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import { CarFineHeaderWidget } from "../widgets/car_fine_header_widget";
 import CarFinePage from "./car_fine_page";
 import styles from "./car_fine_pages.module.css";

@@ -7,7 +7,10 @@ import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
-import { NoGroupItems, useGroupItems } from "../../../../shared/widgets/service_group/service_group";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import { ConvertNoticeBox } from "../widgets/convert_notice_box";
 import styles from "./convert_iban_home_page.module.css";
 

@@ -5,7 +5,10 @@ import type { HomeServiceItem } from "../../../../shared/models/home_service_mod
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
-import { NoGroupItems, useGroupItems } from "../../../../shared/widgets/service_group/service_group";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import styles from "./police_plus.module.css";
 import { RE_INQUIRY } from "./police_plus_kit";
 
