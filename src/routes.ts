@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
+import { FIRST_ROUTES, NOT_FOUND_ROUTE, SIGNED_IN_ROUTES } from "./route_names";
 import { loadSignedIn } from "./signed_in";
 
 /**
@@ -43,108 +44,11 @@ const LoginPage = lazyPage(() => import("./features/authentication/presentation/
 
 const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
 
-// The pages past the first screens, in the table's order; `signed_in_pages` keys their loaders by
-// the same names, so a route costs the entry its name alone.
-const SIGNED_IN_ROUTES: readonly string[] = [
-  "/groupPay",
-  "/password",
-  "/forgetPassword",
-  "/firstSettingsServices",
-  "/firstSettingsContacts",
-  "/firstSettingsWallet",
-  "/firstSettingsPassword",
-  "/firstSettingsTheme",
-  "/route_payment_dialog",
-  "/cardToCard",
-  "/accountInquiry",
-  "/card_balance",
-  "/convertIbanHome",
-  "/CardToIban",
-  "/cardToDeposit",
-  "/depositToIban",
-  "/ibanToDeposit",
-  "/nameOfAccountInquiry",
-  "/convertIbanResult",
-  "/select-bill",
-  "/waterBill",
-  "/electricalBill",
-  "/gasBill",
-  "/generalBill",
-  "/phoneBill",
-  "/mobileBill",
-  "/irancellBill",
-  "/rightelBill",
-  "/buildingManager",
-  "/my_pos",
-  "/charge",
-  "/net_package",
-  "/filimo",
-  "/routeCarFineHome",
-  "/car_fine",
-  "/carFineInquiry",
-  "/carFineFreewayComplication",
-  "/plateHistory",
-  "/vehicleCard",
-  "/a",
-  "/b",
-  "/myCard",
-  "/wallet",
-  "/giftCard",
-  "/creditCard",
-  "/mivarCard",
-  "/loanInfo",
-  "/advocacy",
-  "/qr",
-  "/openAccount",
-  "/pichak",
-  "/dudedud",
-  "/emergency_pay",
-  "/kalabarg",
-  "/club",
-  "/score",
-  "/addNewContact",
-  "/uploadDocs",
-  "/guarantee",
-  "/posRequest",
-  "/commissionCalculate",
-  "/pennarkConfig",
-  "/pennarkHome",
-  "/policePlus",
-  "/certificateState",
-  "/certificateNegativeMark",
-  "/activePlaques",
-  "/noExit",
-  "/passportStatus",
-  "/militaryCompletion",
-  "/academicExemption",
-  "/mivar_support",
-  "/electronicInvoice",
-  "/electronicInvoiceSearch",
-  "/charity",
-  "/charity-detail",
-  "/route_all_charity_campaigns",
-  "/route_charity_campaign_details",
-  "/currency_inquiry",
-  "/insurance",
-  "/bimeh",
-  "/tourism",
-  "/tourism_train",
-  "/haal",
-  "/counseling",
-  "/rubak",
-  "/ravazedFestival",
-  "/tornel",
-  "/empty_place_holder",
-  "/web_view_general",
-  "/chat_bot",
-  "/nama",
-  "/ostel",
-  "/about",
-  "/inbox",
-  "/feedBack",
-  "/invitation",
-  "/my_banks",
-];
+const firstPages: Readonly<Record<string, PageBuilder>> = {
+  "/home": () => createElement(MainPage, { initialTab: 0 }),
+  "/": () => createElement(SplashPage),
+  "/login": () => createElement(LoginPage),
+};
 
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
@@ -166,14 +70,12 @@ let table: Map<string, PageBuilder> | undefined;
 // The order is the order of the case-insensitive match: the first entry that matches wins.
 function build(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    ["/home", () => createElement(MainPage, { initialTab: 0 })],
-    ["/", () => createElement(SplashPage)],
-    ["/login", () => createElement(LoginPage)],
+    ...FIRST_ROUTES.map((name): [string, PageBuilder] => [name, firstPages[name]]),
     ...SIGNED_IN_ROUTES.map((name): [string, PageBuilder] => {
       const Page = signedInPage(name);
       return [name, () => createElement(Page)];
     }),
-    ["/not_found", notFound],
+    [NOT_FOUND_ROUTE, notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);
 }
@@ -185,7 +87,7 @@ export const Routes: RouteTable & { addTestRoutes(routes: [string, PageBuilder][
   },
   // The main page holds the signed-in tabs; a link to it switches a tab instead of stacking it.
   singleInstance: new Set(["/home"]),
-  notFoundRoute: { name: "/not_found", builder: notFound },
+  notFoundRoute: { name: NOT_FOUND_ROUTE, builder: notFound },
   addTestRoutes(routes: [string, PageBuilder][]): void {
     extraRoutes = routes;
     table = undefined;

@@ -252,8 +252,8 @@ describe("a reload", () => {
   }
 
   /** Signed in: the main page replaces the splash and opens what was held. */
-  function signIn(n: AppNavigator): void {
-    void n.pushReplacementNamed("/home");
+  function signIn(n: AppNavigator, args?: unknown): void {
+    void n.pushReplacementNamed("/home", { arguments: args });
     n.openHeld();
   }
 
@@ -261,7 +261,8 @@ describe("a reload", () => {
   function reloadAfter(steps: (n: AppNavigator) => void) {
     const before = fakeWindow([null], 0, "/");
     const first = open(before);
-    signIn(first.n);
+    // The sign-in hands the main page what cannot be kept: it still stands under the rest.
+    signIn(first.n, new Map([["state", "layout"]]));
     steps(first.n);
     return fakeWindow(before.entries(), before.index(), before.urls()[before.index()]);
   }
@@ -329,6 +330,7 @@ describe("a reload", () => {
     ["a name not written as in the table", { name: "/CARD", arguments: {} }],
     ["a name that is no route", { name: "/nope", arguments: {} }],
     ["an entry that is no page", "/card"],
+    ["a page kept without arguments", { name: "/card" }],
     ["arguments that are no plain data", { name: "/bill", arguments: { id: 1n } }],
     ["arguments too deep", { name: "/bill", arguments: [[[[[[[[["1"]]]]]]]]] }],
   ])("refuses %s from a tampered history like a bad link", (_case, tampered) => {

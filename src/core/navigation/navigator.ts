@@ -398,7 +398,7 @@ export class AppNavigator {
     );
     if (base < 0) return;
     for (const kept of stack.slice(base + 1)) {
-      const resolved = kept && this.restorable(kept.name, kept.arguments);
+      const resolved = kept?.arguments !== undefined && this.restorable(kept.name, kept.arguments);
       if (!resolved) {
         this.onRestoreFallback?.();
         return;
@@ -425,7 +425,7 @@ export class AppNavigator {
       .map((e) => {
         if (e.name === undefined) return null;
         const args = this.argumentStore(e.name, e.arguments);
-        return args === undefined ? null : { name: e.name, arguments: args };
+        return args === undefined ? { name: e.name } : { name: e.name, arguments: args };
       });
   }
 

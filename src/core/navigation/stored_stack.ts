@@ -11,10 +11,13 @@ export type StoredArguments =
   | readonly StoredArguments[]
   | { readonly [key: string]: StoredArguments };
 
-/** A page of the stack as its history entry keeps it; null for one that cannot be kept. */
+/**
+ * A named page of the stack as its history entry keeps it; without arguments when they cannot be
+ * kept, so it cannot come back. A page without a name is kept as null.
+ */
 export interface StoredPage {
   readonly name: string;
-  readonly arguments: StoredArguments;
+  readonly arguments?: StoredArguments;
 }
 
 export type StoredStack = readonly (StoredPage | null)[];
@@ -58,16 +61,18 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
- * The stack a history entry's state holds, or undefined when it holds none. An entry that is not
- * a name with plain arguments is read as a page that cannot come back.
+ * The stack a history entry's state holds, or undefined when it holds none. An entry without a
+ * name, or with arguments that are not plain data, is read as a page that cannot come back.
  */
 export function readStoredStack(state: unknown): StoredStack | undefined {
   if (!isMap(state)) return undefined;
   const pages = state[STACK_KEY];
   if (!Array.isArray(pages) || pages.length === 0 || pages.length > MAX_PAGES) return undefined;
   return pages.map((page: unknown): StoredPage | null => {
-    if (!isMap(page) || typeof page.name !== "string" || !isPlainData(page.arguments)) return null;
-    return { name: page.name, arguments: page.arguments };
+    if (!isMap(page) || typeof page.name !== "string") return null;
+    return isPlainData(page.arguments)
+      ? { name: page.name, arguments: page.arguments }
+      : { name: page.name };
   });
 }
 

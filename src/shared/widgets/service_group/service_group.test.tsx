@@ -127,11 +127,19 @@ describe("a group page opened without its tiles (by address, by a link, after a 
     },
   );
 
-  it.each(GROUPS)("%s says so when the layout has no such tile", async (name, page) => {
-    const t = open(name, page);
-    act(() => t.home.arrive([tile(1, [])]));
-    expect(await t.section().findByText(ServiceGroupTexts.none)).toBeInTheDocument();
-  });
+  it.each(GROUPS)(
+    "%s says so when the layout has no such tile, or only inactive ones under it",
+    async (name, page, code) => {
+      const t = open(name, page);
+      act(() => t.home.arrive([tile(1, [])]));
+      expect(await t.section().findByText(ServiceGroupTexts.none)).toBeInTheDocument();
+
+      act(() =>
+        t.home.arrive([{ ...tile(code, []), serviceItemChildList: [{ serviceItemCode: 44 }] }]),
+      );
+      expect(t.section().getByText(ServiceGroupTexts.none)).toBeInTheDocument();
+    },
+  );
 
   it.each(GROUPS)(
     "%s shows the tiles the tap handed it, not the layout's",

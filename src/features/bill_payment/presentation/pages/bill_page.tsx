@@ -75,11 +75,12 @@ export default function BillPage(): ReactNode {
   const T = BillPageTexts;
   const route = useRoute();
   const group = useGroupItems(route.entry.arguments, BILL_SERVICE_CODE);
-  const rows = rowsFromBottom(billMenuCells(group.items));
+  const cells = billMenuCells(group.items);
+  const rows = rowsFromBottom(cells);
 
   const body = (
     <div className={styles.body}>
-      {group.items.length === 0 && <NoGroupItems settled={group.settled} />}
+      {!cells.some(Boolean) && <NoGroupItems settled={group.settled} />}
       <div className={styles.grid} data-testid="bill-menu">
         {rows.map((row, r) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the layout's order

@@ -62,7 +62,7 @@ export default function CarFineDebtStatusPage(): ReactNode {
             {DebtStatusTexts.noteTitle}
           </p>
           <p className={styles.note}>{DebtStatusTexts.note}</p>
-          {items.length === 0 && <NoGroupItems settled={settled} />}
+          {!items.some((item) => item.isActive) && <NoGroupItems settled={settled} />}
           <div className={styles.grid}>
             {items.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the server's order; an inactive one is an empty cell

@@ -22,6 +22,10 @@ export const ConvertIbanHomeTexts = {
   notice: "پرداخت هزینه این خدمات به دلیل مبلغ پایین، تنها از طریق کیف پول امکان پذیر است.",
 } as const;
 
+/** Whether a tile is drawn: an active one the app knows. */
+const drawn = (item: HomeServiceItem) =>
+  item.isActive && catalogueRow(item.serviceItemCode) !== undefined;
+
 function MenuRow(props: { item: HomeServiceItem }): ReactNode {
   const navigator = useNavigator();
   const { item } = props;
@@ -56,15 +60,14 @@ export default function ConvertIbanHomePage(): ReactNode {
   const body = (
     <div className={styles.body}>
       <ConvertNoticeBox text={T.notice} />
-      {items.length === 0 && <NoGroupItems settled={settled} />}
+      {!items.some(drawn) && <NoGroupItems settled={settled} />}
       <ul className={styles.list}>
         {items.map((item, i) => {
           // An inactive tile, or one the app does not know, keeps its place but shows nothing.
-          const drawn = item.isActive && catalogueRow(item.serviceItemCode) !== undefined;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the layout's order
-            <li key={i} className={drawn ? styles.item : styles.gap}>
-              {drawn && <MenuRow item={item} />}
+            <li key={i} className={drawn(item) ? styles.item : styles.gap}>
+              {drawn(item) && <MenuRow item={item} />}
             </li>
           );
         })}

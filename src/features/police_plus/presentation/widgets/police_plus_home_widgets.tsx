@@ -89,7 +89,7 @@ export function PolicePlusHomeBodyWidget(): ReactNode {
   const rows = policeHomeRows(group.items);
   return (
     <div className={styles.homeBody}>
-      {group.items.length === 0 && <NoGroupItems settled={group.settled} />}
+      {!rows.flat().some(Boolean) && <NoGroupItems settled={group.settled} />}
       <div className={styles.grid} data-testid="police-home-grid">
         {rows.map((row, r) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the layout's order

@@ -1,9 +1,7 @@
 import { appNavigator } from "../../../../core/navigation";
 import { showToast, ToastType } from "../../../mixins/widget_utils";
 import { outsideGuard, storedEntryArguments } from "./entry_routes";
-
-/** Said when a reload cannot bring back the page that was open. */
-export const RESTORE_FALLBACK_TEXT = "صفحه‌ای که در آن بودید دوباره باز نشد؛ از همین‌جا ادامه دهید";
+import { RESTORE_FALLBACK_TEXT } from "./restore_fallback";
 
 /** The invoice feature opens its received-invoice details here once it stands. */
 export const invoiceDetails: { open?: (id: string) => void } = {};
@@ -16,5 +14,5 @@ export function installOutsideGuard(): void {
   appNavigator.outsideGuard = outsideGuard;
   appNavigator.argumentStore = storedEntryArguments;
   appNavigator.onRestoreFallback = () =>
-    showToast(RESTORE_FALLBACK_TEXT, { toastType: ToastType.TYPE_WARNING, duration: 4000 });
+    showToast(RESTORE_FALLBACK_TEXT, { toastType: ToastType.TYPE_WARNING });
 }
