@@ -1,8 +1,5 @@
-// The names of the route table, in its order, apart from its pages: the table reads them, and so
-// does the end-to-end sweep that opens every route.
-
-/** The first screens and the main page, which stand before the pages past them. */
-export const FIRST_ROUTES: readonly string[] = ["/home", "/", "/login"];
+// The names of the route table apart from its pages: the table reads the pages past the first
+// screens from here, and the end-to-end sweep that opens every route reads them all.
 
 /**
  * The pages past the first screens, in the table's order; `signed_in_pages` keys their loaders by
@@ -109,12 +106,11 @@ export const SIGNED_IN_ROUTES: readonly string[] = [
   "/my_banks",
 ];
 
-/** The page of a name that matches no route. */
-export const NOT_FOUND_ROUTE = "/not_found";
-
-/** Every name of the table, in its order. */
+/** Every name of the table, in its order: the main page and the first screens, then the rest. */
 export const ROUTE_NAMES: readonly string[] = [
-  ...FIRST_ROUTES,
+  "/home",
+  "/",
+  "/login",
   ...SIGNED_IN_ROUTES,
-  NOT_FOUND_ROUTE,
+  "/not_found",
 ];

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
-import { FIRST_ROUTES, NOT_FOUND_ROUTE, SIGNED_IN_ROUTES } from "./route_names";
+import { SIGNED_IN_ROUTES } from "./route_names";
 import { loadSignedIn } from "./signed_in";
 
 /**
@@ -44,12 +44,6 @@ const LoginPage = lazyPage(() => import("./features/authentication/presentation/
 
 const MainPage = page(() => import("./features/main_page/presentation/pages/main_page"));
 
-const firstPages: Readonly<Record<string, PageBuilder>> = {
-  "/home": () => createElement(MainPage, { initialTab: 0 }),
-  "/": () => createElement(SplashPage),
-  "/login": () => createElement(LoginPage),
-};
-
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
 /** Extra routes of test builds, installed before the table is first read. */
@@ -70,12 +64,14 @@ let table: Map<string, PageBuilder> | undefined;
 // The order is the order of the case-insensitive match: the first entry that matches wins.
 function build(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    ...FIRST_ROUTES.map((name): [string, PageBuilder] => [name, firstPages[name]]),
+    ["/home", () => createElement(MainPage, { initialTab: 0 })],
+    ["/", () => createElement(SplashPage)],
+    ["/login", () => createElement(LoginPage)],
     ...SIGNED_IN_ROUTES.map((name): [string, PageBuilder] => {
       const Page = signedInPage(name);
       return [name, () => createElement(Page)];
     }),
-    [NOT_FOUND_ROUTE, notFound],
+    ["/not_found", notFound],
     ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);
 }
@@ -87,7 +83,7 @@ export const Routes: RouteTable & { addTestRoutes(routes: [string, PageBuilder][
   },
   // The main page holds the signed-in tabs; a link to it switches a tab instead of stacking it.
   singleInstance: new Set(["/home"]),
-  notFoundRoute: { name: NOT_FOUND_ROUTE, builder: notFound },
+  notFoundRoute: { name: "/not_found", builder: notFound },
   addTestRoutes(routes: [string, PageBuilder][]): void {
     extraRoutes = routes;
     table = undefined;

@@ -48,14 +48,8 @@ export function isPlainData(value: unknown, depth = 0): value is StoredArguments
 }
 
 /** Without a route's own rule only a page opened without arguments is kept. */
-export const keepNoArguments: ArgumentStore = (_name, args) => {
-  if (args === undefined || args === null) return {};
-  const empty =
-    typeof args === "object" &&
-    Object.getPrototypeOf(args) === Object.prototype &&
-    Object.keys(args).length === 0;
-  return empty ? {} : undefined;
-};
+export const keepNoArguments: ArgumentStore = (_name, args) =>
+  args === undefined ? {} : undefined;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,5 +1,4 @@
 import { appNavigator } from "../../../../core/navigation";
-import { showToast, ToastType } from "../../../mixins/widget_utils";
 import { outsideGuard, storedEntryArguments } from "./entry_routes";
 import { RESTORE_FALLBACK_TEXT } from "./restore_fallback";
 
@@ -13,6 +12,9 @@ export const invoiceDetails: { open?: (id: string) => void } = {};
 export function installOutsideGuard(): void {
   appNavigator.outsideGuard = outsideGuard;
   appNavigator.argumentStore = storedEntryArguments;
+  // Restoring runs past sign-in, when the toasts' code is long loaded; it stays out of the first load.
   appNavigator.onRestoreFallback = () =>
-    showToast(RESTORE_FALLBACK_TEXT, { toastType: ToastType.TYPE_WARNING });
+    void import("../../../mixins/widget_utils").then(({ showToast, ToastType }) =>
+      showToast(RESTORE_FALLBACK_TEXT, { toastType: ToastType.TYPE_WARNING }),
+    );
 }
