@@ -119,7 +119,7 @@ describe("AppNavigator", () => {
     const n = nav();
     n.outsideGuard = (r) => (r.name === "/home" ? r : undefined);
     expect(n.openFromOutside("/cardToCard")).toBeUndefined();
-    n.argumentStore = (_name, args) => args as Record<string, string>;
+    n.keepArguments((_name, args) => args as Record<string, string>);
     void n.openFromOutside("/HOME?tab=1");
     expect(n.current?.name).toBe("/home");
     expect(n.addressOfTopPage()).toBe("/home?tab=1");
@@ -240,7 +240,7 @@ describe("a reload", () => {
   function open(w: ReturnType<typeof fakeWindow>) {
     const n = new AppNavigator(restoreTable);
     n.outsideGuard = guard;
-    n.argumentStore = store;
+    n.keepArguments(store);
     let fallbacks = 0;
     n.onRestoreFallback = () => {
       fallbacks += 1;
@@ -313,6 +313,21 @@ describe("a reload", () => {
       ["/card", {}],
     ]);
     expect(fallbacks()).toBe(1);
+  });
+
+  it("writes the entries again once the app says what may be kept", () => {
+    const w = fakeWindow([null], 0, "/");
+    const n = new AppNavigator(restoreTable);
+    void n.pushNamed("/");
+    n.attachHistory(w.win);
+    void n.pushNamed("/bill", { arguments: { id: "5" } });
+    expect(w.entries()[w.index()]).toMatchObject({ zorvStack: [{ name: "/" }, { name: "/bill" }] });
+    expect(w.urls()[w.index()]).toBe("/bill");
+    n.keepArguments(store);
+    expect(w.entries()[w.index()]).toMatchObject({
+      zorvStack: [{ name: "/" }, { name: "/bill", arguments: { id: "5" } }],
+    });
+    expect(w.urls()[w.index()]).toBe("/bill?id=5");
   });
 
   it("keeps no argument the route's store refuses, neither in the state nor in the address", () => {

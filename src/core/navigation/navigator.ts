@@ -10,7 +10,6 @@ import type {
 } from "./route";
 import {
   type ArgumentStore,
-  keepNoArguments,
   queryOf,
   readStoredStack,
   STACK_KEY,
@@ -109,8 +108,8 @@ export class AppNavigator {
   observers: NavigatorObserver[] = [];
   private history?: HistorySync;
   outsideGuard: OutsideRouteGuard = (r) => r;
-  /** What of a route's arguments the browser history may keep; see `ArgumentStore`. */
-  argumentStore: ArgumentStore = keepNoArguments;
+  /** What of a route's arguments the browser history may keep; nothing until the app says. */
+  private argumentStore: ArgumentStore = () => undefined;
   /** Told when a restored stack stops short of the page that was on top before the reload. */
   onRestoreFallback?: () => void;
   private held: { name: string } | { stack: StoredStack } | undefined;
@@ -415,6 +414,12 @@ export class AppNavigator {
   private restorable(name: string, args: StoredArguments): ResolvedRoute | undefined {
     if (!this.table.routes.has(name) || this.table.singleInstance?.has(name)) return undefined;
     return this.outsideGuard(this.resolve(name, args));
+  }
+
+  /** Says what of a route's arguments the history may keep, and writes its entries again with it. */
+  keepArguments(store: ArgumentStore): void {
+    this.argumentStore = store;
+    this.history?.sync();
   }
 
   /** What the history entries keep: the stack's pages (or the held stack, not yet reopened). */

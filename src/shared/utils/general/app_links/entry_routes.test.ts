@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ResolvedRoute } from "../../../../core/navigation";
 import { HomeServiceItem } from "../../../models/home_service_models";
-import {
-  checkEntryArguments,
-  isEntryRoute,
-  outsideGuard,
-  storedEntryArguments,
-} from "./entry_routes";
+import { checkEntryArguments, isEntryRoute, outsideGuard } from "./entry_routes";
 import { type LinkTargets, manageKeyId } from "./manage_key_id";
+import { storedEntryArguments } from "./restore_policy";
 
 const RETURN_LINK = "https://host/shaparak_return.html?cardtocardkeyid=K";
 

@@ -1,10 +1,4 @@
-import {
-  type ArgumentStore,
-  isPlainData,
-  type OutsideRouteGuard,
-  type ResolvedRoute,
-  type StoredArguments,
-} from "../../../../core/navigation";
+import type { OutsideRouteGuard, ResolvedRoute } from "../../../../core/navigation";
 
 /**
  * Checks and cleans the arguments a route gets from outside the app; undefined refuses the name.
@@ -146,35 +140,6 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
   ].map((name): [string, OutsideArgumentsCheck] => [name, serviceCodeOutsideArguments]),
   ["/not_found", queryOnly],
 ]);
-
-/**
- * The menus of a group of services: each finds its tiles in the home layout by its own code, so
- * what it was opened with (the tile and its children) need not be kept.
- */
-const GROUP_PAGES: ReadonlySet<string> = new Set([
-  "/select-bill",
-  "/policePlus",
-  "/convertIbanHome",
-  "/routeCarFineHome",
-  "/tourism",
-  "/haal",
-]);
-
-/**
- * What the browser history keeps of an entry route's arguments, for a reload: what its outside
- * check makes of them, which is all a link could hand it (so never more than the address bar may
- * show), and the page comes back as that link would open it. A group page keeps nothing. Other
- * live arguments that are not plain data (controllers, callbacks, class instances) and routes
- * that are not entry routes cannot come back.
- */
-export const storedEntryArguments: ArgumentStore = (name, args) => {
-  const check = entryRoutes.get(name);
-  if (!check) return undefined;
-  if (GROUP_PAGES.has(name)) return {};
-  if (args !== undefined && !isPlainData(args)) return undefined;
-  const cleaned: unknown = check(args);
-  return cleaned !== undefined && isPlainData(cleaned) ? (cleaned as StoredArguments) : undefined;
-};
 
 /** A feature lets outside names reach its home page, with its own check of the arguments. */
 export function registerEntryRoute(name: string, check: OutsideArgumentsCheck = queryOnly): void {
