@@ -65,6 +65,7 @@ describe("what the history keeps of a route's arguments for a reload", () => {
   it.each<[string, string, unknown, unknown]>([
     ["a group page keeps nothing of its tile", "/select-bill", billTile.toMap(), {}],
     ["the police services likewise", "/policePlus", billTile.toMap(), {}],
+    ["the card switch's link back is acted on once", "/cardToCard", RETURN_LINK, {}],
     ["a service page keeps its code alone", "/web_view_general", trainTile.toMap(), { code: 93 }],
     ["the main page keeps its tab", "/home", { tab: "2", x: "y" }, { tab: "2" }],
     ["a page opened as from home keeps nothing", "/charge", { contact: "x" }, {}],

@@ -12,28 +12,30 @@ import { checkEntryArguments, isEntryRoute } from "./entry_routes";
 import { RESTORE_FALLBACK_TEXT } from "./restore_fallback";
 
 /**
- * The menus of a group of services: each finds its tiles in the home layout by its own code, so
- * what it was opened with (the tile and its children) need not be kept.
+ * Pages that come back as from the home screen, whatever they were opened with: the menus of a
+ * group of services, which find their tiles in the home layout by their own code, and the card
+ * page, whose one outside argument is the card switch's link back, acted on once.
  */
-const GROUP_PAGES: ReadonlySet<string> = new Set([
+const KEEP_NOTHING: ReadonlySet<string> = new Set([
   "/select-bill",
   "/policePlus",
   "/convertIbanHome",
   "/routeCarFineHome",
   "/tourism",
   "/haal",
+  "/cardToCard",
 ]);
 
 /**
  * What the browser history keeps of an entry route's arguments, for a reload: what its outside
  * check makes of them, which is all a link could hand it (so never more than the address bar may
- * show), and the page comes back as that link would open it. A group page keeps nothing. Other
+ * show), and the page comes back as that link would open it. Some keep nothing (above). Other
  * live arguments that are not plain data (controllers, callbacks, class instances) and routes
  * that are not entry routes cannot come back.
  */
 export const storedEntryArguments: ArgumentStore = (name, args) => {
   if (!isEntryRoute(name)) return undefined;
-  if (GROUP_PAGES.has(name)) return {};
+  if (KEEP_NOTHING.has(name)) return {};
   if (args !== undefined && !isPlainData(args)) return undefined;
   const cleaned: unknown = checkEntryArguments(name, args);
   return cleaned !== undefined && isPlainData(cleaned) ? (cleaned as StoredArguments) : undefined;
