@@ -52,11 +52,10 @@ export function ZorvApp(): ReactNode {
   useMemo(() => {
     appNavigator.setTable(Routes);
     if (appNavigator.entries.length === 0) {
-      // The address the app was opened at waits until the user is signed in and unlocked; it
-      // never stands above the start-up checks.
-      const outside = window.location.pathname + window.location.search;
+      // The address the app was opened at, or the stack a reload left, waits until the user is
+      // signed in and unlocked; it never stands above the start-up checks.
+      appNavigator.holdFromDocument(window);
       void appNavigator.pushNamed("/");
-      if (outside !== "/" && outside !== "") appNavigator.holdFromOutside(outside);
     }
   }, []);
 

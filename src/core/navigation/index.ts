@@ -24,6 +24,13 @@ export {
 export type { NavigatorObserver } from "./observer";
 export { ModalRoute, type RouteEntry, type RouteOptions, type RouteSettings } from "./route";
 export { type PageRoute, SlideDownPageRoute } from "./slide_down_page_route";
+export {
+  type ArgumentStore,
+  isPlainData,
+  type StoredArguments,
+  type StoredPage,
+  type StoredStack,
+} from "./stored_stack";
 
 function emptyNavigator(): AppNavigator {
   return new AppNavigator({

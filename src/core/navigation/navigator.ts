@@ -8,6 +8,14 @@ import type {
   RouteSettings,
   WillPopCallback,
 } from "./route";
+import {
+  type ArgumentStore,
+  queryOf,
+  readStoredStack,
+  STACK_KEY,
+  type StoredArguments,
+  type StoredStack,
+} from "./stored_stack";
 
 export type PageBuilder = () => ReactNode;
 
@@ -100,7 +108,11 @@ export class AppNavigator {
   observers: NavigatorObserver[] = [];
   private history?: HistorySync;
   outsideGuard: OutsideRouteGuard = (r) => r;
-  private held: string | undefined;
+  /** What of a route's arguments the browser history may keep; nothing until the app says. */
+  private argumentStore: ArgumentStore = () => undefined;
+  /** Told when a restored stack stops short of the page that was on top before the reload. */
+  onRestoreFallback?: () => void;
+  private held: { name: string } | { stack: StoredStack } | undefined;
 
   constructor(private table: RouteTable) {}
 
@@ -347,14 +359,89 @@ export class AppNavigator {
    * must not stand above the start-up checks or the lock. A later one replaces it.
    */
   holdFromOutside(name: string): void {
-    this.held = name;
+    this.held = { name };
   }
 
-  /** Opens the held outside name, once, through the outside guard. */
+  /**
+   * Holds what the document was opened at: the stack its history entry kept before a reload,
+   * else its address (the first screen's own "/" is nothing to hold).
+   */
+  holdFromDocument(win: Window): void {
+    const stack = readStoredStack(win.history.state);
+    if (stack) {
+      this.held = { stack };
+      return;
+    }
+    const address = win.location.pathname + win.location.search;
+    if (address !== "/" && address !== "") this.holdFromOutside(address);
+  }
+
+  /** Opens what is held, once: an outside name through the outside guard, or a kept stack. */
   openHeld(): void {
-    const name = this.held;
+    const held = this.held;
     this.held = undefined;
-    if (name !== undefined) void this.openFromOutside(name);
+    if (held === undefined) return;
+    if ("name" in held) void this.openFromOutside(held.name);
+    else this.restore(held.stack);
+    this.history?.sync();
+  }
+
+  /**
+   * Pushes the kept pages above the one of them that stands now (the main page: those below it
+   * were start-up's), each through the outside guard as a link would be. The first that cannot
+   * come back ends it, with those above it, and `onRestoreFallback` is told.
+   */
+  private restore(stack: StoredStack): void {
+    const base = stack.findIndex(
+      (kept) => kept !== null && this.stack.some((e) => e.kind === "page" && e.name === kept.name),
+    );
+    if (base < 0) return;
+    for (const kept of stack.slice(base + 1)) {
+      const resolved = kept?.arguments !== undefined && this.restorable(kept.name, kept.arguments);
+      if (!resolved) {
+        this.onRestoreFallback?.();
+        return;
+      }
+      void this.pushEntry(
+        "page",
+        { name: resolved.name, arguments: resolved.arguments },
+        resolved.builder,
+      );
+    }
+  }
+
+  /** A kept page as a link would open it: a name of the table as written, never a second main page. */
+  private restorable(name: string, args: StoredArguments): ResolvedRoute | undefined {
+    if (!this.table.routes.has(name) || this.table.singleInstance?.has(name)) return undefined;
+    return this.outsideGuard(this.resolve(name, args));
+  }
+
+  /** Says what of a route's arguments the history may keep, and writes its entries again with it. */
+  keepArguments(store: ArgumentStore): void {
+    this.argumentStore = store;
+    this.history?.sync();
+  }
+
+  /** What the history entries keep: the stack's pages (or the held stack, not yet reopened). */
+  storedStack(): StoredStack {
+    if (this.held && "stack" in this.held) return this.held.stack;
+    return this.stack
+      .filter((e) => e.kind === "page")
+      .map((e) => {
+        if (e.name === undefined) return null;
+        const args = this.argumentStore(e.name, e.arguments);
+        return args === undefined ? { name: e.name } : { name: e.name, arguments: args };
+      });
+  }
+
+  /** Address shown for the top named page: its name, with the query of its kept arguments. */
+  addressOfTopPage(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.kind !== "page" || !entry.name) continue;
+      return entry.name + queryOf(this.argumentStore(entry.name, entry.arguments));
+    }
+    return undefined;
   }
 
   /**
@@ -401,19 +488,6 @@ export class AppNavigator {
       this.history = undefined;
     };
   }
-
-  /** Address shown for a route: its name, with the query it was opened with. */
-  static addressOf(entry: RouteSettings | undefined): string | undefined {
-    if (!entry?.name) return undefined;
-    const args = entry.arguments;
-    if (args && typeof args === "object" && !Array.isArray(args)) {
-      const pairs = Object.entries(args as Record<string, unknown>).filter(
-        ([, v]) => typeof v === "string",
-      ) as [string, string][];
-      if (pairs.length > 0) return `${entry.name}?${new URLSearchParams(pairs).toString()}`;
-    }
-    return entry.name;
-  }
 }
 
 /**
@@ -446,8 +520,13 @@ class HistorySync {
     // A document that starts on the spare entry was reloaded there. The entry below it belongs to
     // the document before the reload: going back to it loads the app again, or, where the browser
     // skips entries that no tap made, leaves the app. The spare entry becomes this one's own.
-    if ((win.history.state as { zorvTrap?: boolean } | null)?.zorvTrap === true) {
-      win.history.replaceState({ zorvBase: true }, "", win.location.pathname + win.location.search);
+    const state = win.history.state as Record<string, unknown> | null;
+    if (state?.zorvTrap === true) {
+      win.history.replaceState(
+        { zorvBase: true, [STACK_KEY]: state[STACK_KEY] },
+        "",
+        win.location.pathname + win.location.search,
+      );
     }
   }
 
@@ -474,16 +553,19 @@ class HistorySync {
   sync(): void {
     if (this.exiting) return;
     const h = this.win.history;
-    const address = this.addressOfTopPage();
+    const address = this.nav.addressOfTopPage();
     const url = address ?? this.win.location.pathname + this.win.location.search;
     if (this.leavingTrap) return; // the pending back lands first; it syncs then
+    // Both entries keep the stack: a reload may happen on either.
+    const stack = this.nav.storedStack();
+    const base = { zorvBase: true, [STACK_KEY]: stack };
     if (this.needsTrap()) {
       if (!this.trapped) {
-        h.replaceState({ zorvBase: true }, "", url);
-        h.pushState({ zorvTrap: true }, "", url);
+        h.replaceState(base, "", url);
+        h.pushState({ zorvTrap: true, [STACK_KEY]: stack }, "", url);
         this.trapped = true;
       } else {
-        h.replaceState({ zorvTrap: true }, "", url);
+        h.replaceState({ zorvTrap: true, [STACK_KEY]: stack }, "", url);
       }
     } else if (this.trapped) {
       // Leave the spare entry without treating it as a back press.
@@ -491,15 +573,7 @@ class HistorySync {
       this.leavingTrap = true;
       h.back();
     } else {
-      h.replaceState({ zorvBase: true }, "", url);
+      h.replaceState(base, "", url);
     }
-  }
-
-  private addressOfTopPage(): string | undefined {
-    const entries = this.nav.entries;
-    for (let i = entries.length - 1; i >= 0; i--) {
-      if (entries[i].kind === "page" && entries[i].name) return AppNavigator.addressOf(entries[i]);
-    }
-    return undefined;
   }
 }

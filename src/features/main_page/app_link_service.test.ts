@@ -34,6 +34,14 @@ function setUp() {
 }
 
 describe("AppLinkService", () => {
+  it("once started, lets the history keep the entry routes' pages with what a link could hand them", () => {
+    const { nav, service } = setUp();
+    void nav.pushNamed("/rubak", { arguments: { x: "1", y: 2 } });
+    expect(nav.storedStack()).toEqual([{ name: "/" }, { name: "/rubak" }]);
+    service.start();
+    expect(nav.storedStack()).toEqual([{ name: "/" }, { name: "/rubak", arguments: { x: "1" } }]);
+  });
+
   it("subscribes once however often it is started", () => {
     const { links, push, service } = setUp();
     service.start();

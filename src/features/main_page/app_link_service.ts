@@ -16,6 +16,7 @@ import type {
   LocalNotifications,
   PushMessageSource,
 } from "../../shared/utils/general/app_links/push_messages";
+import { installRestorePolicy } from "../../shared/utils/general/app_links/restore_policy";
 import { embeddedWebApp } from "../../shared/utils/ui_utils/embedded_web_app";
 
 /** What the signed-in main page lends the links while it stands. */
@@ -49,9 +50,13 @@ export class AppLinkService {
 
   constructor(private readonly sources: AppLinkServiceSources) {}
 
-  /** Subscribes to the link and push sources; the returned function ends it. */
+  /**
+   * Subscribes to the link and push sources, and lets the history keep the pages a reload may
+   * bring back (the held ones come back on `attach`); the returned function ends it.
+   */
   start(): () => void {
     if (this.stop) return this.stop;
+    installRestorePolicy(this.sources.navigator());
     const stopPush = handleFirebaseMessaging(
       this.sources.push,
       this.sources.notifications,

@@ -3,10 +3,17 @@
 // views know only what they ask of the controller.
 import type { BlocScope } from "../../../core/bloc";
 import { InjectionToken, injector } from "../../../core/di/injector";
+import type { HomeServiceSegment } from "../../models/home_service_models";
 import type { MruListsHost } from "../../widgets/mru_widgets/mru_lists";
 import type { ServiceItemFinder } from "../ui_utils/service_item_finder";
 
-export interface SharedHomeController extends ServiceItemFinder, MruListsHost {}
+export interface SharedHomeController extends ServiceItemFinder, MruListsHost {
+  /** The segments of the loaded home layout; empty until it has loaded. */
+  readonly servicesSegments: readonly HomeServiceSegment[];
+  readonly homeSegments: readonly HomeServiceSegment[];
+  /** Hears every state the controller moves to, a new layout among them. */
+  subscribe(listener: () => void): () => void;
+}
 
 export const HomeControllerSlot = new InjectionToken<
   (scope: BlocScope) => SharedHomeController | undefined

@@ -2,31 +2,24 @@
 // grid of two columns filled from the bottom, so the first kinds sit nearest the thumb.
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import type { JsonObject } from "../../../../shared/models/home_json_read";
-import { HomeServiceItem } from "../../../../shared/models/home_service_models";
+import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import styles from "./bill_page.module.css";
+
+/** The catalogue's code of the bill-payment service, whose tile holds the bill kinds. */
+export const BILL_SERVICE_CODE = 10;
 
 export const BillPageTexts = {
   title: "پرداخت قبض",
   subtitle: "پرداخت قبوض خدماتی",
 } as const;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The sub-items of the route's arguments; none for anything but a map holding "subItems". */
-export function billMenuItems(args: unknown): HomeServiceItem[] {
-  if (!isObject(args) || !Array.isArray(args.subItems)) return [];
-  return args.subItems.map((item: unknown) => {
-    if (item instanceof HomeServiceItem) return item;
-    // Anything else is read as the tile's JSON, so a malformed one is an inactive tile.
-    return HomeServiceItem.fromJson(isObject(item) ? (item as JsonObject) : {});
-  });
-}
 
 /** One cell per item; an inactive item, or one the catalogue does not know, keeps an empty cell. */
 export function billMenuCells(
@@ -81,13 +74,16 @@ function Tile(props: { item: HomeServiceItem; entry: ServiceRow }): ReactNode {
 export default function BillPage(): ReactNode {
   const T = BillPageTexts;
   const route = useRoute();
-  const rows = rowsFromBottom(billMenuCells(billMenuItems(route.entry.arguments)));
+  const group = useGroupItems(route.entry.arguments, BILL_SERVICE_CODE);
+  const cells = billMenuCells(group.items);
+  const rows = rowsFromBottom(cells);
 
   const body = (
     <div className={styles.body}>
+      {!cells.some(Boolean) && <NoGroupItems settled={group.settled} />}
       <div className={styles.grid} data-testid="bill-menu">
         {rows.map((row, r) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the layout's order
           <div key={r} className={styles.row}>
             {row.map((cell, c) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell keeps its place, drawn or not

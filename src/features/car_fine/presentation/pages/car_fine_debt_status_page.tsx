@@ -8,9 +8,16 @@ import { LineIcon } from "../../../../shared/widgets/icons/line_icon";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import { CarFineHeaderWidget } from "../widgets/car_fine_header_widget";
 import CarFinePage from "./car_fine_page";
 import styles from "./car_fine_pages.module.css";
+
+/** The catalogue's code of the vehicle services, whose tile holds them. */
+export const CAR_SERVICES_CODE = 54;
 
 export const DebtStatusTexts = {
   noteTitle: "نکته مهم",
@@ -18,13 +25,6 @@ export const DebtStatusTexts = {
 } as const;
 
 const INFO_PATHS = ["M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z", "M12 11v5.5M12 7.5v.5"];
-
-/** The tiles the route was given: the "subItems" of its arguments. */
-export function subItemsOf(args: unknown): readonly HomeServiceItem[] {
-  if (typeof args !== "object" || args === null) return [];
-  const items = (args as { subItems?: unknown }).subItems;
-  return Array.isArray(items) ? (items as HomeServiceItem[]) : [];
-}
 
 function ServiceTile(props: { item: HomeServiceItem; onTap: () => void }): ReactNode {
   const { item } = props;
@@ -48,7 +48,7 @@ function ServiceTile(props: { item: HomeServiceItem; onTap: () => void }): React
 export default function CarFineDebtStatusPage(): ReactNode {
   const route = useRoute();
   const navigator = useNavigator();
-  const items = subItemsOf(route.entry.arguments);
+  const { items, settled } = useGroupItems(route.entry.arguments, CAR_SERVICES_CODE);
   const open = (code: number) =>
     void navigator.push(() => <CarFinePage serviceCode={code} />, { pageType: "CarFinePage" });
   return (
@@ -62,6 +62,7 @@ export default function CarFineDebtStatusPage(): ReactNode {
             {DebtStatusTexts.noteTitle}
           </p>
           <p className={styles.note}>{DebtStatusTexts.note}</p>
+          {!items.some((item) => item.isActive) && <NoGroupItems settled={settled} />}
           <div className={styles.grid}>
             {items.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the server's order; an inactive one is an empty cell

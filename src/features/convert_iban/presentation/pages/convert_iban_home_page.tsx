@@ -2,32 +2,29 @@
 import { ChevronLeft } from "lucide-react";
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import type { JsonObject } from "../../../../shared/models/home_json_read";
-import { HomeServiceItem } from "../../../../shared/models/home_service_models";
+import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import { ConvertNoticeBox } from "../widgets/convert_notice_box";
 import styles from "./convert_iban_home_page.module.css";
+
+/** The catalogue's code of the conversion menu, whose tile holds the look-ups. */
+export const CONVERT_IBAN_SERVICE_CODE = 104;
 
 export const ConvertIbanHomeTexts = {
   title: "تبدیل شبا",
   notice: "پرداخت هزینه این خدمات به دلیل مبلغ پایین، تنها از طریق کیف پول امکان پذیر است.",
 } as const;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The tiles of the route's "subItems"; none for any other argument. */
-export function menuItems(args: unknown): HomeServiceItem[] {
-  if (!isObject(args) || !Array.isArray(args.subItems)) return [];
-  return args.subItems.map((item: unknown) => {
-    if (item instanceof HomeServiceItem) return item;
-    // Anything else is read as the tile's JSON, so a malformed one is an inactive tile.
-    return HomeServiceItem.fromJson(isObject(item) ? (item as JsonObject) : {});
-  });
-}
+/** Whether a tile is drawn: an active one the app knows. */
+const drawn = (item: HomeServiceItem) =>
+  item.isActive && catalogueRow(item.serviceItemCode) !== undefined;
 
 function MenuRow(props: { item: HomeServiceItem }): ReactNode {
   const navigator = useNavigator();
@@ -58,19 +55,19 @@ function MenuRow(props: { item: HomeServiceItem }): ReactNode {
 export default function ConvertIbanHomePage(): ReactNode {
   const T = ConvertIbanHomeTexts;
   const route = useRoute();
-  const items = menuItems(route.entry.arguments);
+  const { items, settled } = useGroupItems(route.entry.arguments, CONVERT_IBAN_SERVICE_CODE);
 
   const body = (
     <div className={styles.body}>
       <ConvertNoticeBox text={T.notice} />
+      {!items.some(drawn) && <NoGroupItems settled={settled} />}
       <ul className={styles.list}>
         {items.map((item, i) => {
           // An inactive tile, or one the app does not know, keeps its place but shows nothing.
-          const drawn = item.isActive && catalogueRow(item.serviceItemCode) !== undefined;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life
-            <li key={i} className={drawn ? styles.item : styles.gap}>
-              {drawn && <MenuRow item={item} />}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the layout's order
+            <li key={i} className={drawn(item) ? styles.item : styles.gap}>
+              {drawn(item) && <MenuRow item={item} />}
             </li>
           );
         })}

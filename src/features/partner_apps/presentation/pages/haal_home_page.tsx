@@ -16,13 +16,13 @@ const HAAL_CODE = 31;
 
 export function HaalHomePage(): ReactNode {
   const navigator = useNavigator();
-  const items = useServiceSubItems(HAAL_CODE);
+  const group = useServiceSubItems(HAAL_CODE);
   return (
     <HeadedPage
       header={<PartnerMenuHeader icon="haal.png" title={PartnerTitles.haal} />}
       body={
         <PartnerMenuGrid
-          items={items}
+          group={group}
           onOpen={(item) =>
             void navigator.push((): ReactNode => <HaalPage item={item} />, {
               pageType: "HaalPage",

@@ -12,13 +12,13 @@ const TOURISM_CODE = 92;
 
 export function TourismHomePage(): ReactNode {
   const navigator = useNavigator();
-  const items = useServiceSubItems(TOURISM_CODE);
+  const group = useServiceSubItems(TOURISM_CODE);
   return (
     <HeadedPage
       header={<PartnerMenuHeader icon="tourism.png" title={PartnerTitles.tourism} />}
       body={
         <PartnerMenuGrid
-          items={items}
+          group={group}
           onOpen={(item, entry) => {
             if (entry.onTap) void navigator.pushNamed(entry.onTap, { arguments: item.toMap() });
           }}

@@ -6,6 +6,10 @@ import { useRoute } from "../../../../core/navigation";
 import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import {
+  type GroupItems,
+  NoGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import { HomeBloc } from "../../../home_page";
 import styles from "./partner_apps.module.css";
 import { layoutTiles, partnerTile } from "./partner_tiles";
@@ -23,12 +27,15 @@ export function PartnerMenuHeader(props: { icon: string; title: string }): React
  * The sub-items of the service's tile (`code`) as the home layout holds it, redrawn as the
  * layout arrives. The route's arguments only tell which tile when several share the code.
  */
-export function useServiceSubItems(code: number): readonly HomeServiceItem[] {
+export function useServiceSubItems(code: number): GroupItems {
   const route = useRoute();
   const home = useBloc(HomeBloc);
   useBlocState(home);
   const tile = partnerTile(route.entry.arguments, layoutTiles(home), code);
-  return tile?.serviceItemChildList ?? [];
+  return {
+    items: tile?.serviceItemChildList ?? [],
+    settled: home.servicesSegments.length + home.homeSegments.length > 0,
+  };
 }
 
 type Cell = { item: HomeServiceItem; entry: ServiceRow } | undefined;
@@ -46,12 +53,13 @@ export function menuCells(
 }
 
 export function PartnerMenuGrid(props: {
-  items: readonly HomeServiceItem[];
+  group: GroupItems;
   onOpen: (item: HomeServiceItem, entry: ServiceRow) => void;
 }): ReactNode {
-  const cells = menuCells(props.items);
+  const cells = menuCells(props.group.items);
   return (
     <div className={styles.menuBody}>
+      {!cells.some(Boolean) && <NoGroupItems settled={props.group.settled} />}
       <div className={styles.grid} data-testid="partner-menu-grid">
         {cells.map((cell, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a cell keeps its place, drawn or not

@@ -1,13 +1,19 @@
 // The police home's header and grid of services, and the band that heads every result page.
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import type { JsonObject } from "../../../../shared/models/home_json_read";
-import { HomeServiceItem } from "../../../../shared/models/home_service_models";
+import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import {
+  NoGroupItems,
+  useGroupItems,
+} from "../../../../shared/widgets/service_group/service_group";
 import styles from "./police_plus.module.css";
 import { RE_INQUIRY } from "./police_plus_kit";
+
+/** The catalogue's code of the police services, whose tile holds them. */
+export const POLICE_SERVICE_CODE = 19;
 
 export const PoliceHomeTexts = {
   title: "پلیس + ۱۰",
@@ -21,20 +27,6 @@ export function PolicePlusHomeHeaderWidget(): ReactNode {
       <h1 className={styles.homeTitle}>{PoliceHomeTexts.title}</h1>
       <p className={styles.homeSubtitle}>{PoliceHomeTexts.subtitle}</p>
     </div>
-  );
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The child tiles of the route's arguments; none for anything but a map holding "subItems". */
-export function policeHomeItems(args: unknown): HomeServiceItem[] {
-  if (!isObject(args) || !Array.isArray(args.subItems)) return [];
-  return args.subItems.map((item: unknown) =>
-    item instanceof HomeServiceItem
-      ? item
-      : // Anything else is read as the tile's JSON, so a malformed one is an inactive tile.
-        HomeServiceItem.fromJson(isObject(item) ? (item as JsonObject) : {}),
   );
 }
 
@@ -93,12 +85,14 @@ export function PolicePlusHomeItemWidget(props: PolicePlusHomeItemWidgetProps): 
 export function PolicePlusHomeBodyWidget(): ReactNode {
   const route = useRoute();
   const navigator = useNavigator();
-  const rows = policeHomeRows(policeHomeItems(route.entry.arguments));
+  const group = useGroupItems(route.entry.arguments, POLICE_SERVICE_CODE);
+  const rows = policeHomeRows(group.items);
   return (
     <div className={styles.homeBody}>
+      {!rows.flat().some(Boolean) && <NoGroupItems settled={group.settled} />}
       <div className={styles.grid} data-testid="police-home-grid">
         {rows.map((row, r) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the page's life
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the layout's order
           <div key={r} className={styles.gridRow}>
             {row.map((cell, c) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell keeps its place, drawn or not

@@ -105,6 +105,7 @@ const entryRoutes = new Map<string, OutsideArgumentsCheck>([
     "/pennarkConfig",
     "/pennarkHome",
     "/policePlus",
+    "/convertIbanHome",
     "/certificateState",
     "/certificateNegativeMark",
     "/activePlaques",

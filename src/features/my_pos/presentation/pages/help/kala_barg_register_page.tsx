@@ -1,13 +1,22 @@
 // The goods-coupon registration page of the route "/kalabarg". Its address comes only from the
-// catalogue's service item: a link or the address bar can name the route, never what it loads.
+// catalogue's service item, the one the tile handed or else the home layout's: a link or the
+// address bar can name the route, never what it loads.
 import type { ReactNode } from "react";
 import { WebViewSettings } from "../../../../../core/configs/web_view_settings";
 import { useRoute } from "../../../../../core/navigation";
 import { ZorvAppWebView } from "../../../../../shared/utils/app_webview";
+import { EmptyListWidget } from "../../../../../shared/widgets/error_handler/empty_list_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import {
+  NoGroupItems,
+  useLayoutTile,
+} from "../../../../../shared/widgets/service_group/service_group";
 import styles from "./help.module.css";
 
-export const KalaBargTexts = { title: "ثبت کالابرگ" } as const;
+export const KalaBargTexts = {
+  title: "ثبت کالابرگ",
+  unavailable: "ثبت کالابرگ در حال حاضر در دسترس نیست",
+} as const;
 
 /** The catalogue's code of the goods-coupon service. */
 export const KALA_BARG_SERVICE_CODE = 29;
@@ -36,19 +45,25 @@ export function kalaBargAddress(
 
 export default function KalaBargRegisterPage(): ReactNode {
   const route = useRoute();
-  const address = kalaBargAddress(route.entry.arguments);
-  return (
-    <SmallHeadedPage
-      title={KalaBargTexts.title}
-      body={
-        <ZorvAppWebView
-          routeUrl={address}
-          allowedOrigins={[]}
-          permissions={[]}
-          title={KalaBargTexts.title}
-          className={styles.frame}
-        />
-      }
-    />
-  );
+  const layout = useLayoutTile(KALA_BARG_SERVICE_CODE);
+  const address =
+    kalaBargAddress(route.entry.arguments) ||
+    (layout.item ? kalaBargAddress(layout.item.toMap()) : "");
+  let body: ReactNode;
+  if (address !== "") {
+    body = (
+      <ZorvAppWebView
+        routeUrl={address}
+        allowedOrigins={[]}
+        permissions={[]}
+        title={KalaBargTexts.title}
+        className={styles.frame}
+      />
+    );
+  } else if (!layout.loaded) {
+    body = <NoGroupItems settled={false} />;
+  } else {
+    body = <EmptyListWidget title={KalaBargTexts.unavailable} />;
+  }
+  return <SmallHeadedPage title={KalaBargTexts.title} body={body} />;
 }
