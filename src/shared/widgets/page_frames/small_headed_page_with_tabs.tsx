@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { FrameIconButton } from "./back_button";
 import styles from "./page_frames.module.css";
 import { AppBar } from "./small_headed_page";
@@ -57,7 +58,7 @@ export function SmallHeadedPageWithTabs(props: SmallHeadedPageWithTabsProps): Re
               className={styles.fill}
               hidden={i !== index}
             >
-              {view}
+              <MainActionBoundary>{view}</MainActionBoundary>
             </div>
           ) : null,
         )}

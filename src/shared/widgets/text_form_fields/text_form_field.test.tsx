@@ -6,6 +6,7 @@ import { ValidationUtils } from "../../utils/common/validation_utils";
 import { EdgeInsets } from "../layout/edge_insets";
 import { CardTextFormField } from "./card_text_form_field";
 import { TextEditingController } from "./controllers";
+import { FieldKinds } from "./field_kinds";
 import { FocusNode } from "./focus_node";
 import { Form, FormController } from "./form";
 import { GeneralTextFormField } from "./general_text_form_field";
@@ -83,7 +84,7 @@ describe("a disabled field", () => {
         <PasswordTextFormField
           controller={c}
           labelText="رمز"
-          maxLength={4}
+          kind={FieldKinds.cvv2}
           validator={ValidationUtils.pinValidator}
           enabled={false}
         />
@@ -119,7 +120,7 @@ describe("digits", () => {
       (c) => <CustomerNumberTextFormField controller={c} />,
       "شماره مشتری",
       "۰۹12x",
-      "12",
+      "0912",
     ],
   ])(
     "typed into the %s field reach the controller in Latin",
@@ -142,7 +143,7 @@ describe("digits", () => {
 });
 
 describe("the keyboard's action key", () => {
-  it("calls onEditingComplete, or moves to the next field, or closes the keyboard", async () => {
+  it("calls onEditingComplete, or moves to the next field, or keeps the focus", async () => {
     const user = userEvent.setup();
     const onEditingComplete = vi.fn();
     const onSubmitted = vi.fn();
@@ -152,7 +153,7 @@ describe("the keyboard's action key", () => {
         <PasswordTextFormField
           controller={new TextEditingController()}
           labelText="رمز"
-          maxLength={4}
+          kind={FieldKinds.cvv2}
           validator={undefined}
           onEditingComplete={onEditingComplete}
           onSubmitted={onSubmitted}
@@ -165,8 +166,9 @@ describe("the keyboard's action key", () => {
     await user.keyboard("12{Enter}");
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith("12");
+    // No form, no main action: the key does nothing, and the focus never falls to the page.
     await user.type(screen.getByLabelText("شماره موبایل"), "0{Enter}");
-    expect(document.body).toHaveFocus();
+    expect(screen.getByLabelText("شماره موبایل")).toHaveFocus();
   });
 
   it("focuses a field through the screen's focus node", () => {
@@ -233,7 +235,7 @@ describe("decoration", () => {
         <PasswordTextFormField
           controller={new TextEditingController()}
           labelText="رمز"
-          maxLength={4}
+          kind={FieldKinds.cvv2}
           validator={undefined}
           hasSuffixIcon={false}
         />

@@ -10,6 +10,7 @@ import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_
 import {
   CARD_MASK,
   CardTextFormField,
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -114,7 +115,7 @@ export function MivarCardLoginBodyWidget(): ReactNode {
           <PasswordTextFormField
             controller={password}
             labelText={T.secondPassword}
-            maxLength={12}
+            kind={FieldKinds.bonCardPassword}
             autoComplete="off"
             focusNode={passwordFocus}
             canValidate={validate}
