@@ -177,7 +177,7 @@ export const FieldKinds = {
     sample: "6037991234567893",
     shown: (sample) => group(sample, [4, 4, 4, 4], "-"),
   }),
-  /** The add-card dialog's number, grouped by blanks. */
+  /** A card number the user adds (to his cards or a contact's): digits only, no asterisks. */
   addCard: digits("added card number", {
     maxLength: 16,
     lengthOf: digitCount,

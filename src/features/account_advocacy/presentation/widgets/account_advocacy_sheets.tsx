@@ -11,6 +11,7 @@ import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { CircularProgress } from "../../../../shared/widgets/progress/circular_progress";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -178,9 +179,9 @@ export function AccountAdvocacyAddAccountBottomSheet(props: {
           />
           <GeneralTextFormField
             controller={account}
+            kind={FieldKinds.accountNumber}
             labelText={AdvocacyTexts.accountNumber}
             hint={AdvocacyTexts.accountHint}
-            inputType="tel"
             validate={validateAccount}
           />
         </div>
