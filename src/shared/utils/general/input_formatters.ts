@@ -1,7 +1,7 @@
 // Formatters that a text field runs on every edit: each gets the value before and after the edit
 // (text and caret) and answers the value the field shows.
 import { formatAmount } from "./number_format";
-import { toLatinDigits } from "./persian_digits";
+import { NUMBER_SEPARATOR, toLatinDigits } from "./persian_digits";
 
 export interface TextSelection {
   /** Where the selection starts; the caret when collapsed. */
@@ -91,12 +91,8 @@ export function insertedLength(oldValue: TextEditingValue, newValue: TextEditing
   return end - start;
 }
 
-/**
- * What a copied number brings along and a value of digits drops: blanks of every width, hyphens
- * and dashes, and the invisible joiners, direction marks and soft hyphens of copied text.
- */
-const SEPARATOR =
-  /[\s\-\u00ad\u2010-\u2015\u2212\ufe63\uff0d\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/;
+/** What a copied number brings along and a value of digits drops. */
+const SEPARATOR = NUMBER_SEPARATOR;
 
 export interface DigitsInputOptions {
   /** Characters of the value besides digits, such as the asterisks of a masked card number. */

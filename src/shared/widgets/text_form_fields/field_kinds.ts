@@ -25,6 +25,8 @@ export interface FieldKind {
   readonly lengthOf?: (text: string) => number;
   /** The kind's check, where the value kind has one of its own. */
   readonly validator?: Validator;
+  /** Separators the value keeps as typed ("/" of a date); every other separator is dropped. */
+  readonly keeps?: string;
   /** A valid value in Latin digits, as a user would type it. */
   readonly sample: string;
   /** The field's text for `sample` (a mask's separators added); the sample itself when absent. */
@@ -68,6 +70,7 @@ function digits(name: string, options: DigitsKindOptions): FieldKind {
     ],
     maxLength: options.maxLength,
     lengthOf: options.lengthOf,
+    keeps: options.keep,
     validator: options.validator,
     sample: options.sample,
     shown: options.shown,

@@ -23,6 +23,7 @@ export {
   InternationalMobileFormatter,
   landlineValidator,
   RefusalMessages,
+  refusalMessage,
   withMaxLength,
 } from "./field_kinds";
 export { FocusNode, focusNextField, hideKeyboard } from "./focus_node";

@@ -5,7 +5,12 @@ import { toLatinDigits } from "../../utils/general/persian_digits";
 import { EdgeInsets } from "../layout/edge_insets";
 import { type BaseTextFormFieldProps, FieldLogo } from "./base_text_form_field";
 import { FieldGlyph, FieldIconButton } from "./field_icons";
-import { FieldKinds, InternationalMobileFormatter, landlineValidator } from "./field_kinds";
+import {
+  type FieldKind,
+  FieldKinds,
+  InternationalMobileFormatter,
+  landlineValidator,
+} from "./field_kinds";
 import { keepFocusHideKeyboard } from "./focus_node";
 import { TextFormField, useControllerValue } from "./text_form_field";
 import { useMaskedController } from "./use_masked_controller";
@@ -136,7 +141,11 @@ export function PhoneTextFormField(props: PhoneTextFormFieldProps): ReactNode {
 export type ContactFieldTextFormFieldProps = Pick<
   BaseTextFormFieldProps,
   "controller" | "focusNode" | "keyboardType" | "maxLength" | "onEditingComplete"
-> & { ariaLabel?: string };
+> & {
+  ariaLabel?: string;
+  /** A detail of digits (a number, a card): its kind, in place of the keyboard and the limit. */
+  kind?: FieldKind;
+};
 
 /** A borderless free-text line of the contact pages, with a clear button while it holds text. */
 export function ContactFieldTextFormField(props: ContactFieldTextFormFieldProps): ReactNode {
@@ -144,6 +153,7 @@ export function ContactFieldTextFormField(props: ContactFieldTextFormFieldProps)
   return (
     <TextFormField
       controller={props.controller}
+      kind={props.kind}
       maxLength={props.maxLength}
       inputMode={props.keyboardType}
       focusNode={props.focusNode}

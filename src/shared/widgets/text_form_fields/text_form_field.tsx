@@ -156,6 +156,22 @@ function limitLength(
   };
 }
 
+/**
+ * The value a field takes for an edit: its formatters on the whole typed or pasted text, then its
+ * limit; a `RefusedEdit` when the field would not take it. A kind gives formatters and limit.
+ */
+export function formatFieldEdit(
+  field: { kind?: FieldKind; inputFormatters?: readonly TextInputFormatter[]; maxLength?: number },
+  before: TextEditingValue,
+  typed: TextEditingValue,
+): TextEditingValue {
+  const { kind } = field;
+  const formatters = kind?.inputFormatters ?? field.inputFormatters ?? [];
+  const next = applyTextInputFormatters(formatters, before, typed);
+  if (isRefusedEdit(next)) return next;
+  return limitLength(kind ? kind.maxLength : field.maxLength, kind, before, typed, next);
+}
+
 const LABEL_ROOM = 24;
 
 const cssLength = (v: string | number) => (typeof v === "number" ? `${v}px` : v);
@@ -199,10 +215,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   // Why the last edit was refused, shown until the next one.
   const [refusal, setRefusal] = useState<string | undefined>();
   const mainAction = useMainActionScope();
-  const kind = props.kind;
-  const inputFormatters = kind?.inputFormatters ?? props.inputFormatters;
-  const maxLength = kind ? kind.maxLength : props.maxLength;
-  const inputMode = kind?.inputMode ?? props.inputMode;
+  const inputMode = props.kind?.inputMode ?? props.inputMode;
 
   const enabled = props.enabled !== false;
   const isFormField = props.formField !== false;
@@ -258,9 +271,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   const handleChange = (e: ChangeEvent<Editable>) => {
     const el = e.currentTarget;
     const before = controller.value;
-    const typed = readInputValue(el);
-    let next = applyTextInputFormatters(inputFormatters ?? [], before, typed);
-    if (!isRefusedEdit(next)) next = limitLength(maxLength, kind, before, typed, next);
+    const next = formatFieldEdit(props, before, readInputValue(el));
     setInteracted(true);
     if (isRefusedEdit(next)) {
       // Nothing of the refused text is taken; the field says why and keeps what it had.
