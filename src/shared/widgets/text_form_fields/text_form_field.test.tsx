@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ValidationUtils } from "../../utils/common/validation_utils";
+import { ConfirmButton } from "../buttons/confirm_button";
+import { FutureConfirmButton } from "../buttons/future_confirm_button";
 import { EdgeInsets } from "../layout/edge_insets";
 import { CardTextFormField } from "./card_text_form_field";
 import { TextEditingController } from "./controllers";
@@ -16,6 +18,7 @@ import {
   CustomerNumberTextFormField,
   PaymentIdTextFormField,
 } from "./id_text_form_fields";
+import { MainActionBoundary } from "./main_action";
 import { MobileTextFormField } from "./mobile_text_form_field";
 import { NationalTextFormField } from "./national_text_form_field";
 import { PasswordTextFormField } from "./password_text_form_field";
@@ -169,6 +172,77 @@ describe("the keyboard's action key", () => {
     // No form, no main action: the key does nothing, and the focus never falls to the page.
     await user.type(screen.getByLabelText("شماره موبایل"), "0{Enter}");
     expect(screen.getByLabelText("شماره موبایل")).toHaveFocus();
+  });
+
+  it.each<[string, (press: () => void) => ReactNode, number]>([
+    [
+      "the form's one main button",
+      (press) => <FutureConfirmButton text="ادامه" onPressed={press} />,
+      1,
+    ],
+    [
+      "the one main button of the page around the form",
+      (press) => <ConfirmButton text="ادامه" onPressed={press} />,
+      1,
+    ],
+    [
+      "no button when the form has two",
+      (press) => (
+        <>
+          <ConfirmButton text="یک" onPressed={press} />
+          <ConfirmButton text="دو" onPressed={press} />
+        </>
+      ),
+      0,
+    ],
+    [
+      "no outlined button: it is no main action",
+      (press) => <ConfirmButton text="انصراف" isOutline onPressed={press} />,
+      0,
+    ],
+  ])("presses %s from the go key of the last field", async (name, buttons, presses) => {
+    const user = userEvent.setup();
+    const press = vi.fn();
+    const inside = !name.includes("page around");
+    render(
+      <MainActionBoundary>
+        <Form controller={new FormController()}>
+          <NationalTextFormField controller={new TextEditingController()} />
+          <PaymentIdTextFormField controller={new TextEditingController()} />
+          {inside && buttons(press)}
+        </Form>
+        {!inside && buttons(press)}
+      </MainActionBoundary>,
+    );
+    // "next" moves on; the last field's key is the form's.
+    await user.type(screen.getByLabelText("کد ملی"), "1{Enter}");
+    expect(screen.getByLabelText("شناسه پرداخت")).toHaveFocus();
+    expect(press).not.toHaveBeenCalled();
+    await user.keyboard("1{Enter}");
+    expect(press).toHaveBeenCalledTimes(presses);
+    expect(screen.getByLabelText("شناسه پرداخت")).toHaveFocus();
+  });
+
+  it("runs the form's own submit before any button, and a busy button is not pressed", async () => {
+    const user = userEvent.setup();
+    const submit = vi.fn();
+    const press = vi.fn();
+    const { rerender } = render(
+      <Form controller={new FormController()} onSubmit={submit}>
+        <BillIdTextFormField controller={new TextEditingController()} />
+        <FutureConfirmButton text="ادامه" onPressed={press} />
+      </Form>,
+    );
+    await user.type(screen.getByLabelText("شناسه قبض"), "1{Enter}");
+    expect([submit.mock.calls.length, press.mock.calls.length]).toEqual([1, 0]);
+    rerender(
+      <Form controller={new FormController()}>
+        <BillIdTextFormField controller={new TextEditingController()} />
+        <FutureConfirmButton text="ادامه" onPressed={press} isLoading />
+      </Form>,
+    );
+    await user.type(screen.getByLabelText("شناسه قبض"), "{Enter}");
+    expect(press).not.toHaveBeenCalled();
   });
 
   it("focuses a field through the screen's focus node", () => {
