@@ -59,8 +59,10 @@ function commonPrefixLength(a: string, b: string, max: number): number {
 
 /**
  * Where an edit put its characters in the new text: `start` to `end` is what was typed or pasted
- * (empty for a deletion). The caret after the edit marks its end when the rest of the text is the
- * old text's end; otherwise the longest common start and end of both texts decide.
+ * (empty for a deletion). The old selection, when the new text is the old one with that selection
+ * replaced, marks where the edit went (a paste over a selected number is all new, even where it
+ * repeats the old digits); else the caret after the edit marks its end when the rest of the text
+ * is the old text's end; else the longest common start and end of both texts decide.
  */
 export function editedRange(
   oldValue: TextEditingValue,
@@ -68,6 +70,15 @@ export function editedRange(
 ): { start: number; end: number } {
   const before = oldValue.text;
   const after = newValue.text;
+  const from = Math.min(oldValue.selection.baseOffset, oldValue.selection.extentOffset);
+  const to = Math.max(oldValue.selection.baseOffset, oldValue.selection.extentOffset);
+  if (from >= 0 && to <= before.length) {
+    const end = after.length - (before.length - to);
+    const fits =
+      end >= from && after.startsWith(before.slice(0, from)) && after.endsWith(before.slice(to));
+    // An edit that only deletes is told by the caret below.
+    if (fits && (end > from || to > from)) return { start: from, end };
+  }
   const { baseOffset, extentOffset } = newValue.selection;
   if (baseOffset === extentOffset && extentOffset >= 0 && extentOffset <= after.length) {
     const tail = after.length - extentOffset;

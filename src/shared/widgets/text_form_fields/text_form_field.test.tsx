@@ -143,6 +143,37 @@ describe("digits", () => {
     await user.type(screen.getByLabelText("شناسه قبض"), "12345678901234");
     expect(controller.text).toBe("1234567890123");
   });
+
+  it.each([
+    // Letters among the digits of a paste over the selected bill id: refused, the id kept.
+    ["77483abc01016", "7748391201016", "فقط عدد وارد نمایید"],
+    // A paste over the selection with the same first digits is read whole, all of it new.
+    ["7748-3912-01016", "7748391201016", undefined],
+    ["۷۷۴۸ ۳۹۱۲ ۰۱۰۱۶", "7748391201016", undefined],
+  ])("takes a paste of %j over the whole selected bill id as %s", async (pasted, held, message) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController({ text: "7748391201016" });
+    render(<BillIdTextFormField controller={controller} />);
+    const input = screen.getByLabelText("شناسه قبض") as HTMLInputElement;
+    await user.click(input);
+    await user.keyboard("{Control>}a{/Control}");
+    await user.paste(pasted);
+    expect(controller.text).toBe(held);
+    if (message) expect(input).toHaveAccessibleDescription(message);
+    else expect(input).not.toHaveAttribute("aria-invalid");
+  });
+
+  it("keeps the caret after the digits typed in the middle", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController({ text: "774891201016" });
+    render(<BillIdTextFormField controller={controller} />);
+    const input = screen.getByLabelText("شناسه قبض") as HTMLInputElement;
+    await user.click(input);
+    input.setSelectionRange(4, 4);
+    await user.keyboard("۳");
+    expect(controller.text).toBe("7748391201016");
+    expect(input.selectionStart).toBe(5);
+  });
 });
 
 describe("the keyboard's action key", () => {
