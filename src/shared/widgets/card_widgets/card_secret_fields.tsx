@@ -4,7 +4,6 @@ import { OtpButton, type OtpButtonStatus } from "../buttons/otp_button";
 import {
   FieldKinds,
   FocusNode,
-  hideKeyboard,
   PasswordTextFormField,
   TextEditingController,
 } from "../text_form_fields";
@@ -100,7 +99,6 @@ export function CardSecretFields(props: CardSecretFieldsProps): ReactNode {
         validator={enabled ? ValidationUtils.cvvValidator : undefined}
         canValidate={enabled && props.validating}
         autoComplete="off"
-        onEditingComplete={hideKeyboard}
       />
     </>
   );

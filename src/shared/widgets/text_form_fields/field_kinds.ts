@@ -204,6 +204,12 @@ export const FieldKinds = {
     maxLength: 20,
     sample: "0100-1234567-001",
   }),
+  /** A deposit number exactly as its bank writes it, its dots, slashes and hyphens kept. */
+  depositNumber: digits("deposit number", {
+    keep: "./\\-",
+    sample: "0100.1234567/1",
+    inputMode: "text",
+  }),
   /** One printed part of the parent bank's deposit number (the longest is eight digits). */
   depositPart: digits("deposit number part", { maxLength: 8, sample: "1234" }),
   /** An amount in rials, grouped by thousands; the limit counts the commas. */

@@ -140,8 +140,6 @@ export function CorvaldCardInformation(): ReactNode {
               focusNode={yearFocus}
               canValidate={validate}
               validator={yearValidator}
-              // Finishing the year leaves the fields.
-              onEditingComplete={() => yearFocus.unfocus()}
             />
           </div>
         </div>

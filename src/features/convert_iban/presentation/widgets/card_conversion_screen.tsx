@@ -108,7 +108,6 @@ export function CardConversionScreen(props: { kind: CardConversionKind }): React
           labelText={CardConversionTexts.cardLabel}
           canValidate
           onChanged={onChanged}
-          onEditingComplete={() => focus.unfocus()}
         />
       </Form>
     </ConversionScreenFrame>

@@ -120,7 +120,6 @@ export function MivarCardLoginBodyWidget(): ReactNode {
             focusNode={passwordFocus}
             canValidate={validate}
             validator={ValidationUtils.mivarCardPasswordValidator}
-            onEditingComplete={() => passwordFocus.unfocus()}
           />
           <p className={styles.hint}>
             <span className={styles.hintIcon}>

@@ -147,7 +147,6 @@ export function MivarCardBlockBottomSheet(): ReactNode {
             autoComplete="off"
             canValidate={validate}
             validator={ValidationUtils.mivarCardPasswordValidator}
-            onEditingComplete={hideKeyboard}
           />
         </div>
       </Form>
