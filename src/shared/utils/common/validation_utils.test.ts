@@ -251,8 +251,6 @@ describe("length validators", () => {
   const bonWrong = "رمز وارد شده صحیح نمی باشد!";
   // [validator, empty message, shortest accepted length or exact length, message when wrong, exact?]
   it.each([
-    ["nationalCodeValidator", "کد ملی را وارد نمایید", 10, "کد ملی صحیح نیست", false],
-    ["pichakReceiverNationalCodeValidator", "کد ملی را وارد نمایید", 10, "کد ملی صحیح نیست", false],
     ["cvvValidator", "کدامنیتی را وارد نمایید", 3, "صحیح نیست", false],
     ["pinValidator", "رمز دوم را وارد نمایید", 5, "صحیح نیست", false],
     ["mivarCardPasswordValidator", "رمز دوم بن کارت را وارد نمایید", 5, bonWrong, false],
@@ -282,19 +280,42 @@ describe("length validators", () => {
     expect(validate("x".repeat(length))).toBeUndefined();
     expect(validate("x".repeat(length + 1))).toBe(exact ? wrongMessage : undefined);
   });
+});
 
-  it("nationalCodeValidator looks at the length only", () => {
-    expect(V.nationalCodeValidator("abcdefghij")).toBeUndefined();
-    expect(V.nationalCodeValidator(toPersianDigits("0013542418"))).toBeUndefined();
+describe("one national-code check for every form", () => {
+  const format = "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد";
+  const invalid = "کد ملی نامعتبر است";
+
+  it("is the same check under both names, letters and a wrong check digit refused", () => {
+    expect(V.nationalCodeValidator).toBe(V.iranianNationalCodeValidator);
+    expect(V.nationalCodeValidator("abcdefghij")).toBe(format);
+    expect(V.nationalCodeValidator("0065432102")).toBe(invalid);
+    expect(V.nationalCodeValidator("0065432101")).toBeUndefined();
   });
 
   it.each([
     [undefined, undefined],
     ["", undefined],
-    ["123456789", "کد ملی صحیح نیست"],
-    ["1234567890", undefined],
+    ["123456789", format],
+    ["0065432102", invalid],
+    ["0065432101", undefined],
   ])("nationalCodeValidatorOptional(%j)", (text, message) => {
     expect(V.nationalCodeValidatorOptional(text)).toBe(message);
+  });
+
+  // A cheque may name its receiver by a national code, a company's id or a foreigner's code.
+  it.each([
+    [undefined, "کد ملی را وارد نمایید"],
+    ["", "کد ملی را وارد نمایید"],
+    ["006543210", "کد ملی صحیح نیست"],
+    ["0065432102", invalid],
+    ["0065432101", undefined],
+    ["10320894878", undefined],
+    ["1234567890123", undefined],
+    ["12345678901234", "کد ملی صحیح نیست"],
+    ["1032089487a", "کد ملی صحیح نیست"],
+  ])("pichakReceiverNationalCodeValidator(%j)", (text, message) => {
+    expect(V.pichakReceiverNationalCodeValidator(text)).toBe(message);
   });
 });
 

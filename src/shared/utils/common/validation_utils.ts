@@ -64,7 +64,26 @@ const dudedudPin =
     return ValidationUtils.isDigitsOnly(toLatinDigits(value)) ? undefined : DUDEDUD_PIN_DIGITS;
   };
 
-const nationalCode = minLength(NATIONAL_CODE_EMPTY, 10, NATIONAL_CODE_SHORT);
+/**
+ * The national code: ten Latin digits whose last is the check digit of the nine before it (the
+ * sum of each digit times its weight, 10 down to 2, modulo 11). The one check of every form.
+ */
+const nationalCode: Validator = (value) => {
+  if (value == null || value.trim().length === 0) return NATIONAL_CODE_EMPTY;
+  const code = value.trim();
+  if (!/^[0-9]{10}$/.test(code)) return "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد";
+  const invalid = "کد ملی نامعتبر است";
+  if (/^(.)\1{9}$/.test(code)) return invalid;
+  let sum = 0;
+  for (let i = 0; i < 9; i++) sum += (code.charCodeAt(i) - 48) * (10 - i);
+  const r = sum % 11;
+  const check = code.charCodeAt(9) - 48;
+  const expected = r < 2 ? r : 11 - r;
+  return check === expected ? undefined : invalid;
+};
+
+/** The longest id a cheque may name its receiver by: a foreigner's code. */
+const RECEIVER_ID_MAX = 13;
 
 /** The app's form rules with their Persian messages. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one namespace of static helpers, as its callers name them
@@ -108,28 +127,25 @@ export class ValidationUtils {
     return /^09[01239][0-9]{8}$/.test(toLatinDigits(value)) ? undefined : MOBILE_INVALID;
   }
 
-  /** National code with its check digit. */
-  static readonly iranianNationalCodeValidator: Validator = (value) => {
-    if (value == null || value.trim().length === 0) return NATIONAL_CODE_EMPTY;
-    const code = value.trim();
-    if (!/^[0-9]{10}$/.test(code)) return "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد";
-    const invalid = "کد ملی نامعتبر است";
-    if (/^(.)\1{9}$/.test(code)) return invalid;
-    let sum = 0;
-    for (let i = 0; i < 9; i++) sum += (code.charCodeAt(i) - 48) * (10 - i);
-    const r = sum % 11;
-    const check = code.charCodeAt(9) - 48;
-    const expected = r < 2 ? r : 11 - r;
-    return check === expected ? undefined : invalid;
-  };
-
-  /** Length only: national codes and national ids of cheque receivers. */
+  /** National code with its check digit; `nationalCodeValidator` is the same check. */
+  static readonly iranianNationalCodeValidator: Validator = nationalCode;
   static readonly nationalCodeValidator: Validator = nationalCode;
-  static readonly pichakReceiverNationalCodeValidator: Validator = nationalCode;
 
-  static readonly nationalCodeValidatorOptional: Validator = (value) => {
-    if (isBlank(value)) return undefined;
-    return value.length < 10 ? NATIONAL_CODE_SHORT : undefined;
+  /** An empty code passes; any other is the national-code check. */
+  static readonly nationalCodeValidatorOptional: Validator = (value) =>
+    isBlank(value) ? undefined : nationalCode(value);
+
+  /**
+   * A cheque receiver's national code, company national id or foreigner's code: ten digits are a
+   * national code and take its check; longer ids up to thirteen digits pass.
+   */
+  static readonly pichakReceiverNationalCodeValidator: Validator = (value) => {
+    if (isBlank(value)) return NATIONAL_CODE_EMPTY;
+    if (value.length < 10) return NATIONAL_CODE_SHORT;
+    if (value.length === 10) return nationalCode(value);
+    return /^[0-9]+$/.test(value) && value.length <= RECEIVER_ID_MAX
+      ? undefined
+      : NATIONAL_CODE_SHORT;
   };
 
   static readonly cvvValidator = minLength("کدامنیتی را وارد نمایید", 3, NOT_CORRECT);

@@ -1,7 +1,7 @@
 // Formatters that a text field runs on every edit: each gets the value before and after the edit
 // (text and caret) and answers the value the field shows.
 import { formatAmount } from "./number_format";
-import { toLatinDigits } from "./persian_digits";
+import { NUMBER_SEPARATOR, toLatinDigits } from "./persian_digits";
 
 export interface TextSelection {
   /** Where the selection starts; the caret when collapsed. */
@@ -25,6 +25,137 @@ export const TextEditingValue = {
 
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/**
+ * Why a field would not take an edit: a paste with other characters among its digits, or one
+ * longer than the field holds. Cutting or picking digits out of either would leave another number.
+ */
+export type EditRefusal = "notDigits" | "tooLong";
+
+/** The value before the edit, marked as refused; `attempted` is the text the edit would have made. */
+export interface RefusedEdit extends TextEditingValue {
+  readonly refused: EditRefusal;
+  readonly attempted: string;
+}
+
+export function refuseEdit(
+  oldValue: TextEditingValue,
+  refused: EditRefusal,
+  attempted: string,
+): RefusedEdit {
+  return { text: oldValue.text, selection: oldValue.selection, refused, attempted };
+}
+
+export function isRefusedEdit(value: TextEditingValue): value is RefusedEdit {
+  return (value as Partial<RefusedEdit>).refused !== undefined;
+}
+
+function commonPrefixLength(a: string, b: string, max: number): number {
+  let n = 0;
+  while (n < max && a[n] === b[n]) n += 1;
+  return n;
+}
+
+/**
+ * Where an edit put its characters in the new text: `start` to `end` is what was typed or pasted
+ * (empty for a deletion). The old selection, when the new text is the old one with that selection
+ * replaced, marks where the edit went (a paste over a selected number is all new, even where it
+ * repeats the old digits); else the caret after the edit marks its end when the rest of the text
+ * is the old text's end; else the longest common start and end of both texts decide.
+ */
+export function editedRange(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): { start: number; end: number } {
+  const before = oldValue.text;
+  const after = newValue.text;
+  const from = Math.min(oldValue.selection.baseOffset, oldValue.selection.extentOffset);
+  const to = Math.max(oldValue.selection.baseOffset, oldValue.selection.extentOffset);
+  if (from >= 0 && to <= before.length) {
+    const end = after.length - (before.length - to);
+    const fits =
+      end >= from && after.startsWith(before.slice(0, from)) && after.endsWith(before.slice(to));
+    // An edit that only deletes is told by the caret below.
+    if (fits && (end > from || to > from)) return { start: from, end };
+  }
+  const { baseOffset, extentOffset } = newValue.selection;
+  if (baseOffset === extentOffset && extentOffset >= 0 && extentOffset <= after.length) {
+    const tail = after.length - extentOffset;
+    if (tail <= before.length && before.endsWith(after.slice(extentOffset))) {
+      const start = commonPrefixLength(before, after, Math.min(extentOffset, before.length - tail));
+      return { start, end: extentOffset };
+    }
+  }
+  const start = commonPrefixLength(before, after, Math.min(before.length, after.length));
+  let suffix = 0;
+  const room = Math.min(before.length, after.length) - start;
+  while (suffix < room && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) {
+    suffix += 1;
+  }
+  return { start, end: after.length - suffix };
+}
+
+/** How many characters an edit typed or pasted. */
+export function insertedLength(oldValue: TextEditingValue, newValue: TextEditingValue): number {
+  const { start, end } = editedRange(oldValue, newValue);
+  return end - start;
+}
+
+/** What a copied number brings along and a value of digits drops. */
+const SEPARATOR = NUMBER_SEPARATOR;
+
+export interface DigitsInputOptions {
+  /** Characters of the value besides digits, such as the asterisks of a masked card number. */
+  also?: string;
+  /** Separators that stay in the value as typed, such as the "/" of a date. */
+  keep?: string;
+}
+
+/**
+ * The input of a field whose value is digits: Persian and Arabic-Indic digits become Latin, and
+ * the separators a copied number brings are dropped. A typed character of any other kind is
+ * dropped; a pasted text keeps its number when the other characters only stand around it (a label
+ * such as "شناسه قبض:"), and is refused when they stand among its digits or it has none. The caret
+ * stays after the characters the edit put in.
+ */
+export class DigitsInputFormatter implements TextInputFormatter {
+  private readonly also: string;
+  private readonly keep: string;
+
+  constructor(options: DigitsInputOptions = {}) {
+    this.also = options.also ?? "";
+    this.keep = options.keep ?? "";
+  }
+
+  private kindOf(ch: string): "value" | "kept" | "separator" | "other" {
+    if ((ch >= "0" && ch <= "9") || this.also.includes(ch)) return "value";
+    if (this.keep.includes(ch)) return "kept";
+    return SEPARATOR.test(ch) ? "separator" : "other";
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { start, end } = editedRange(oldValue, newValue);
+    const head = toLatinDigits(newValue.text.slice(0, start));
+    const tail = toLatinDigits(newValue.text.slice(end));
+    const inserted = [...toLatinDigits(newValue.text.slice(start, end))];
+    const kinds = inserted.map((ch) => this.kindOf(ch));
+    let from = 0;
+    let to = inserted.length;
+    if (kinds.includes("other") && inserted.length > 1) {
+      from = kinds.indexOf("value");
+      to = kinds.lastIndexOf("value") + 1;
+      const among = kinds.slice(from, to).includes("other");
+      if (from < 0 || among) return refuseEdit(oldValue, "notDigits", newValue.text);
+    }
+    let cleaned = "";
+    for (let i = from; i < to; i++) {
+      if (kinds[i] === "value" || kinds[i] === "kept") cleaned += inserted[i];
+    }
+    const text = head + cleaned + tail;
+    if (text === newValue.text) return newValue;
+    return TextEditingValue.collapsed(text, head.length + cleaned.length);
+  }
 }
 
 function clamp(n: number, min: number, max: number): number {
@@ -113,14 +244,17 @@ export class DigitsOnlyTextInputFormatter extends FilteringTextInputFormatter {
   }
 }
 
-/** Runs the formatters in order, each on the value the previous one gave. */
+/** Runs the formatters in order, each on the value the previous one gave; a refusal ends the run. */
 export function applyTextInputFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
   let value = newValue;
-  for (const f of formatters) value = f.formatEditUpdate(oldValue, value);
+  for (const f of formatters) {
+    value = f.formatEditUpdate(oldValue, value);
+    if (isRefusedEdit(value)) return value;
+  }
   return value;
 }
 

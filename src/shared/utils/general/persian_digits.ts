@@ -17,3 +17,22 @@ export function toLatinDigits(text: string): string {
     return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_INDIC_ZERO);
   });
 }
+
+/**
+ * What a copied number brings along besides its digits: blanks of every width, hyphens and dashes,
+ * the Arabic thousands separator, and the invisible joiners, direction marks and soft hyphens.
+ */
+export const NUMBER_SEPARATOR =
+  /[\s\-\u00ad\u066c\u2010-\u2015\u2212\ufe63\uff0d\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/;
+
+const NUMBER_SEPARATORS = new RegExp(NUMBER_SEPARATOR.source, "g");
+
+/**
+ * A search text to compare with numbers: its digits in Latin, and, when it is a number, without
+ * the separators it was typed or copied with ("۶۰۳۷-۹۹" finds 603799). Words stay as they are.
+ */
+export function digitsQuery(text: string): string {
+  const latin = toLatinDigits(text);
+  const compact = latin.replace(NUMBER_SEPARATORS, "");
+  return /^[0-9*]+$/.test(compact) ? compact : latin;
+}

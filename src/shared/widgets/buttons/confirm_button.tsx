@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
+import { useMainActionButton } from "../text_form_fields/main_action";
 import styles from "./buttons.module.css";
 
 export interface ConfirmButtonProps {
@@ -20,6 +21,9 @@ export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
   const disabled = props.isDisable === true;
   const runs = !disabled || props.alwaysTappable === true;
   const outline = props.isOutline === true;
+  const ref = useRef<HTMLButtonElement>(null);
+  // A filled button is the main action of its form: the go key of a field presses it.
+  useMainActionButton(ref, !outline);
   const style: CSSProperties & Record<string, string | undefined> = {
     // The least height: a label that needs two lines makes the button taller instead of being cut.
     minHeight: `${props.height ?? 56}px`,
@@ -35,6 +39,7 @@ export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
   }
   return (
     <button
+      ref={ref}
       type="button"
       className={`${styles.base} ${styles.confirm}`}
       style={style}

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { CircularProgress } from "../progress/circular_progress";
+import { useMainActionButton } from "../text_form_fields/main_action";
 import styles from "./buttons.module.css";
 
 export interface FutureConfirmButtonProps {
@@ -14,6 +15,9 @@ export interface FutureConfirmButtonProps {
 /** Runs an asynchronous action; the busy look follows the caller's `isLoading` only. */
 export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode {
   const loading = props.isLoading === true;
+  const ref = useRef<HTMLButtonElement>(null);
+  // The main action of its form: the go key of a field presses it (not while it is busy).
+  useMainActionButton(ref, true);
   const style: CSSProperties & Record<string, string> = {
     // The least height: a label that needs two lines makes the button taller instead of being cut.
     minHeight: `${props.height ?? 56}px`,
@@ -30,6 +34,7 @@ export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode 
   };
   return (
     <button
+      ref={ref}
       type="button"
       className={`${styles.base} ${styles.confirm}`}
       style={style}

@@ -74,9 +74,11 @@ describe("AccountWidget", () => {
     expect(w.controller.text).toBe("1234-850-12345678-1");
   });
 
-  it("keeps only digits, written in Latin digits", () => {
+  it("keeps only digits, written in Latin digits, and refuses letters among them", () => {
     const w = mount();
     w.type(1, "۱۲a3");
+    expect(w.part(1).value).toBe("");
+    w.type(1, "۱۲ 3");
     expect(w.part(1).value).toBe("123");
     expect(w.controller.text).toBe("123---");
   });

@@ -1,15 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import {
-  DigitsOnlyTextInputFormatter,
-  type TextInputFormatter,
-} from "../../utils/general/input_formatters";
-import { toLatinDigits } from "../../utils/general/persian_digits";
 import { ZorvIcon } from "../icons/zorv_icons";
 import {
   collapsedSelection,
+  FieldKinds,
   FocusNode,
   TextEditingController,
   TextFormField,
+  withMaxLength,
 } from "../text_form_fields";
 import styles from "./account_widget.module.css";
 
@@ -26,10 +23,7 @@ const PARTS = [
 /** Typing moves on to the next part once these parts are full; the last part never moves. */
 const MOVE_ON_AT = [4, 3, 8] as const;
 
-const latinDigits: TextInputFormatter = {
-  formatEditUpdate: (_old, next) => ({ ...next, text: toLatinDigits(next.text) }),
-};
-const FORMATTERS: readonly TextInputFormatter[] = [new DigitsOnlyTextInputFormatter(), latinDigits];
+const PART_KINDS = PARTS.map((part) => withMaxLength(FieldKinds.depositPart, part.maxLength));
 
 function partValid(index: number, text: string): boolean {
   const { min, max } = PARTS[index];
@@ -115,12 +109,10 @@ export function AccountWidget(props: AccountWidgetProps): ReactNode {
             focusNode={focus[i]}
             formField={false}
             enabled={props.enabled}
-            inputMode="numeric"
+            kind={PART_KINDS[i]}
             dir="ltr"
             textAlign="center"
             fontSize={14}
-            maxLength={part.maxLength}
-            inputFormatters={FORMATTERS}
             textInputAction={i < 3 ? "next" : "done"}
             ariaLabel={`بخش ${i + 1} شماره حساب`}
             dense

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from "react";
 import { ValidationUtils } from "../../utils/common/validation_utils";
 import { OtpButton, type OtpButtonStatus } from "../buttons/otp_button";
 import {
+  FieldKinds,
   FocusNode,
-  hideKeyboard,
   PasswordTextFormField,
   TextEditingController,
 } from "../text_form_fields";
@@ -71,7 +71,7 @@ export function CardSecretFields(props: CardSecretFieldsProps): ReactNode {
             focusNode={fields.pinFocus}
             labelText={props.pinLabel ?? T.pin}
             hintText={T.pinHint}
-            maxLength={12}
+            kind={FieldKinds.cardPin}
             enabled={enabled}
             validator={enabled ? ValidationUtils.pinValidator : undefined}
             canValidate={enabled && props.validating}
@@ -94,12 +94,11 @@ export function CardSecretFields(props: CardSecretFieldsProps): ReactNode {
         focusNode={fields.cvvFocus}
         labelText={T.cvv}
         hintText={T.cvvHint}
-        maxLength={4}
+        kind={FieldKinds.cvv2}
         enabled={enabled}
         validator={enabled ? ValidationUtils.cvvValidator : undefined}
         canValidate={enabled && props.validating}
         autoComplete="off"
-        onEditingComplete={hideKeyboard}
       />
     </>
   );

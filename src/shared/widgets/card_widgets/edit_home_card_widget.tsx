@@ -11,6 +11,7 @@ import type { MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { Space } from "../space/space";
 import {
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -149,10 +150,9 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
           <TextFormField
             className={styles.half}
             controller={month}
+            kind={FieldKinds.cardExpiryPart}
             focusNode={focus.month}
             label="ماه"
-            inputMode="tel"
-            maxLength={2}
             textInputAction="next"
             validator={twoCharacters}
             canValidate={autovalidate}
@@ -161,10 +161,9 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
           <TextFormField
             className={styles.half}
             controller={year}
+            kind={FieldKinds.cardExpiryPart}
             focusNode={focus.year}
             label="سال"
-            inputMode="tel"
-            maxLength={2}
             textInputAction="done"
             validator={twoCharacters}
             canValidate={autovalidate}

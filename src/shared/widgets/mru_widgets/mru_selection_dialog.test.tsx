@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { MruType } from "../../../core/base_models/enums";
@@ -16,6 +17,7 @@ import {
   picked,
   withSignedInSandbox,
 } from "../card_widgets/test_support/card_harness";
+import { TextEditingController } from "../text_form_fields";
 import {
   MruSelectionDialog,
   type MruSelectionDialogProps,
@@ -105,16 +107,50 @@ describe("MruSelectionDialog", () => {
 
     d.typeSearch("621986123456789");
     await waitFor(() => expect(d.dialog()).toHaveTextContent(MruSelectionTexts.empty));
-    expect(
-      within(d.dialog()).queryByRole("button", { name: MruSelectionTexts.confirmCard }),
-    ).toBeNull();
+    const confirm = () =>
+      within(d.dialog()).queryByRole("button", { name: MruSelectionTexts.confirmCard });
+    expect(confirm()).toBeNull();
+    // A whole number that fails the card check is said to be wrong, and offered nowhere.
     d.typeSearch("6219861234567890");
+    await waitFor(() => expect(d.dialog()).toHaveTextContent(MruSelectionTexts.invalidCard));
+    expect(confirm()).toBeNull();
+    // A valid one is offered as the destination; the empty list says nothing against it.
+    d.typeSearch("6219861234567898");
+    await waitFor(() => expect(confirm()).not.toBeNull());
+    expect(d.dialog()).not.toHaveTextContent(MruSelectionTexts.empty);
+    expect(d.dialog()).toHaveTextContent(MruSelectionTexts.typedCard);
     d.press(MruSelectionTexts.confirmCard);
     expect(picked(await d.result)).toEqual({
       id: undefined,
       title: undefined,
-      value: "6219-8612-3456-7890",
+      value: "6219-8612-3456-7898",
     });
+  });
+
+  it("edits the destination itself from its first frame: nothing typed while it opens or in it is lost", async () => {
+    const user = userEvent.setup();
+    const destination = new TextEditingController({ text: "6037" });
+    const edited = vi.fn();
+    const d = await open({
+      mruType: MruType.destinationCard,
+      destination,
+      onSearchEdited: edited,
+    });
+    // The search holds the focus at once, without waiting for a timer, so keys land in it.
+    expect(d.search()).toHaveFocus();
+    expect(d.search().value).toBe("6037");
+    await user.keyboard("۹۹۱۲");
+    expect(destination.text).toBe("6037-9912");
+    expect(edited).toHaveBeenCalled();
+    // A name search leaves the destination as it was.
+    fireEvent.click(within(d.dialog()).getByRole("button", { name: "جستجو نام گیرنده" }));
+    d.typeSearch("مریم");
+    expect(destination.text).toBe("6037-9912");
+    fireEvent.click(within(d.dialog()).getByRole("button", { name: "جستجو شماره کارت" }));
+    expect(d.search().value).toBe("6037-9912");
+    d.press("بستن");
+    expect(await d.result).toBeUndefined();
+    expect(destination.text).toBe("6037-9912");
   });
 
   it("switches to name search with an empty field and the whole list, and back keeping what fits the mask", async () => {

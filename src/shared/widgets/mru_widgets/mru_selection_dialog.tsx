@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener, useBlocScope, useOnMount } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
@@ -7,8 +7,9 @@ import { MruItem } from "../../models/mru_item";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
 import { MobileUtils } from "../../utils/common/mobile_utils";
+import { ValidationUtils } from "../../utils/common/validation_utils";
 import { GeneralUtils } from "../../utils/general/general_utils";
-import { toPersianDigits } from "../../utils/general/persian_digits";
+import { toLatinDigits, toPersianDigits } from "../../utils/general/persian_digits";
 import { homeControllerIn } from "../../utils/home_utils/home_controller_slot";
 import { useThemeMode } from "../../utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../buttons/confirm_button";
@@ -17,15 +18,17 @@ import { toPersianText } from "../card_widgets/card_display";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { Space } from "../space/space";
 import {
+  applyMask,
   assetUrl,
   CARD_MASK,
   CARD_TRANSLATOR,
+  FieldKinds,
   FocusNode,
   type InputMode,
-  MaskedTextController,
   TextEditingController,
   TextFormField,
   useControllerValue,
+  useMaskedController,
 } from "../text_form_fields";
 import { CardToCardDestinationDialog } from "./card_to_card_destination_dialog";
 import { DestinationCardSearchType } from "./destination_card_search_type";
@@ -37,6 +40,8 @@ export const MruSelectionTexts = {
   empty: "هنوز موردی در لیست اضافه نشده است",
   searchHint: "جستجوی کارت مقصد",
   confirmCard: "تایید کارت",
+  typedCard: "کارت وارد شده",
+  invalidCard: "شماره کارت معتبر نیست",
 } as const;
 
 /** A complete masked card number: sixteen digits (or asterisks) and three hyphens. */
@@ -53,14 +58,21 @@ export interface MruSelectionDialogProps {
   showAddCardRow?: boolean;
   /** Destination cards only: the search text to start with. */
   initialText?: string;
+  /**
+   * Destination cards only: the destination field's controller. The number search edits it, so
+   * every digit typed here is the destination's too, whether the user picks a card or goes back.
+   */
+  destination?: TextEditingController;
+  /** Called after each edit of the number search (the destination typed by hand). */
+  onSearchEdited?: () => void;
   showCloseButton: boolean;
   /** Background of the rows with a title; a light grey of the theme unless given. */
   backgroundColor?: string;
 }
 
-function cardSearchController(text: string): MaskedTextController {
-  return new MaskedTextController(CARD_MASK, { translator: CARD_TRANSLATOR, text });
-}
+/** A complete card number that passes the card check. */
+const isValidCard = (text: string) =>
+  text.length === FULL_CARD_LENGTH && ValidationUtils.cardValidator(text) === undefined;
 
 const isCardKind = (type: MruType) =>
   type === MruType.sourceCard || type === MruType.destinationCard;
@@ -163,18 +175,30 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const navigator = useNavigator();
   const isDestination = mruType === MruType.destinationCard;
   const [items, setItems] = useState<readonly MruItem[]>([]);
-  const [controller, setController] = useState<TextEditingController>(
-    () => new TextEditingController(),
+  // The number search is the destination's own text (or, without one, a text of its own) from the
+  // first frame on, so nothing typed while the dialog opens is lost.
+  const [ownNumber] = useState(
+    () => props.destination ?? new TextEditingController({ text: props.initialText ?? "" }),
   );
+  const numberSearch = useMaskedController(ownNumber, CARD_MASK, CARD_TRANSLATOR);
+  const [nameSearch, setNameSearch] = useState<TextEditingController | null>(null);
+  const [plain] = useState(() => new TextEditingController());
+  const controller: TextEditingController = isDestination ? (nameSearch ?? numberSearch) : plain;
   const [focus] = useState(() => new FocusNode());
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [keyboardType, setKeyboardType] = useState<InputMode>("tel");
   const searchText = useControllerValue(controller).text;
 
-  // Once, after the first frame.
-  // The start reads the opening values only.
+  // Keys typed while the page opens land in the search at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: focused once, when the dialog opens
+  useLayoutEffect(() => {
+    if (isDestination) focus.requestFocus();
+  }, []);
+
+  // Once, after the first frame; the start reads the opening values only.
   useOnMount(() => {
-    if (isDestination) setController(cardSearchController(props.initialText ?? ""));
+    // The destination's text, typed before the dialog opened, is searched at once.
+    if (isDestination && numberSearch.text !== "") search(numberSearch.text);
     const numbers = props.numbers ?? [];
     if (numbers.length > 0 || props.canBeEmpty === true) {
       setItems([...numbers]);
@@ -184,7 +208,6 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
       else void lists.loadList(mruType);
     }
     setHeight(screenHeight() * (isDestination ? 0.9 : 0.6));
-    if (isDestination) setTimeout(() => focus.requestFocus(), 200);
   });
 
   useBlocListener(lists.bloc, (state) => {
@@ -205,14 +228,17 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const changeMode = (type: DestinationCardSearchType) => {
     focus.unfocus();
     if (type === DestinationCardSearchType.NAME) {
-      setController(new TextEditingController());
+      setNameSearch(new TextEditingController());
       setKeyboardType("text");
       search("");
     } else {
-      const next = cardSearchController(controller.text);
-      setController(next);
+      // Back to the number: the digits of the name search, as far as the mask takes them; without
+      // any, the destination typed before stays.
+      const digits = applyMask(CARD_MASK, toLatinDigits(controller.text), CARD_TRANSLATOR);
+      if (nameSearch !== null && digits !== "") numberSearch.text = digits;
+      setNameSearch(null);
       setKeyboardType("tel");
-      search(next.text);
+      search(numberSearch.text);
     }
   };
 
@@ -247,8 +273,16 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
     );
   }
 
-  const showConfirmCard =
-    isDestination && items.length === 0 && searchText.length === FULL_CARD_LENGTH;
+  const numberMode = isDestination && nameSearch === null;
+  const fullCard = numberMode && searchText.length === FULL_CARD_LENGTH;
+  // A whole card number typed is offered as the destination; a wrong one is said to be wrong.
+  const typedCard = fullCard && isValidCard(searchText) ? searchText : undefined;
+  const showConfirmCard = typedCard !== undefined && items.length === 0;
+  const emptyText = fullCard
+    ? typedCard
+      ? MruSelectionTexts.typedCard
+      : MruSelectionTexts.invalidCard
+    : MruSelectionTexts.empty;
 
   return (
     <div
@@ -278,16 +312,23 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
           <Space units={1} />
           <TextFormField
             controller={controller}
+            kind={numberMode ? FieldKinds.card : undefined}
             focusNode={focus}
             formField={false}
             dir="ltr"
             inputMode={keyboardType}
             textInputAction="search"
+            onEditingComplete={
+              typedCard ? () => close(new MruItem({ mruValue: typedCard })) : undefined
+            }
             hint={MruSelectionTexts.searchHint}
             hintDir="rtl"
             hintStyle={{ fontSize: 12 }}
             onTap={() => setHeight(screenHeight() * 0.635)}
-            onChanged={search}
+            onChanged={(text) => {
+              search(text);
+              if (numberMode) props.onSearchEdited?.();
+            }}
             suffix={
               searchText !== "" ? (
                 <button
@@ -297,6 +338,7 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
                   onClick={() => {
                     controller.clear();
                     search("");
+                    if (numberMode) props.onSearchEdited?.();
                   }}
                 >
                   <ZorvIcon glyph={ZorvGlyph.clear} color="var(--grey-500)" />
@@ -315,7 +357,21 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
         {items.length === 0 ? (
           <div className={styles.empty}>
             {actionRow ?? <span />}
-            <p className={styles.emptyText}>{MruSelectionTexts.empty}</p>
+            {typedCard ? (
+              <div className={styles.typedCard}>
+                <p className={styles.emptyText}>{emptyText}</p>
+                <ItemRow
+                  item={new MruItem({ mruValue: typedCard })}
+                  type={mruType}
+                  backgroundColor={props.backgroundColor}
+                  onTap={() => close(new MruItem({ mruValue: typedCard }))}
+                />
+              </div>
+            ) : (
+              <p className={styles.emptyText} role={fullCard ? "alert" : undefined}>
+                {emptyText}
+              </p>
+            )}
             <span />
           </div>
         ) : (
@@ -337,7 +393,7 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
       {showConfirmCard && (
         <ConfirmButton
           text={MruSelectionTexts.confirmCard}
-          onPressed={() => close(new MruItem({ mruValue: searchText }))}
+          onPressed={() => close(new MruItem({ mruValue: typedCard }))}
         />
       )}
     </div>

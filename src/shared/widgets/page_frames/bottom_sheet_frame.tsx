@@ -3,6 +3,7 @@ import { appNavigator } from "../../../core/navigation";
 import { ConfirmButton } from "../buttons/confirm_button";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { Space } from "../space/space";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { useViewInsets } from "../view_insets/use_view_insets";
 import styles from "./bottom_sheet_frame.module.css";
 
@@ -71,16 +72,19 @@ export function BottomSheetFrame(props: BottomSheetFrameProps): ReactNode {
               </button>
             )}
           </div>
-          {props.children}
-          {props.billData && <Space units={3} />}
-          {hasConfirm && (
-            <ConfirmButton
-              text={props.confirmText ?? ""}
-              onPressed={props.onConfirmPressed}
-              color="var(--button)"
-              isDisable={props.confirmDisabled === true}
-            />
-          )}
+          {/* The confirm button is the main action of the fields above it. */}
+          <MainActionBoundary>
+            {props.children}
+            {props.billData && <Space units={3} />}
+            {hasConfirm && (
+              <ConfirmButton
+                text={props.confirmText ?? ""}
+                onPressed={props.onConfirmPressed}
+                color="var(--button)"
+                isDisable={props.confirmDisabled === true}
+              />
+            )}
+          </MainActionBoundary>
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { ZorvIcon } from "../icons/zorv_icons";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { useViewInsets } from "../view_insets/use_view_insets";
 import { FrameIconButton } from "./back_button";
 import { HeadedPageHeight } from "./headed_page_height";
@@ -64,7 +65,7 @@ export function HeadedPage(props: HeadedPageProps): ReactNode {
           style={{ paddingBlockStart: `${height.offset}px` }}
           data-header-height={height.name}
         >
-          {content}
+          <MainActionBoundary>{content}</MainActionBoundary>
         </div>
         <header className={styles.headedHeader}>
           <div className={styles.headerTopRow}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { FrameIconButton, popCurrentRoute } from "./back_button";
 import styles from "./page_frames.module.css";
 
@@ -37,7 +38,9 @@ export function ModalHeadedPage(props: ModalHeadedPageProps): ReactNode {
           <ZorvIcon glyph={ZorvGlyph.close} color="var(--grey-900)" />
         </button>
       </div>
-      <div className={styles.fill}>{props.body}</div>
+      <div className={styles.fill}>
+        <MainActionBoundary>{props.body}</MainActionBoundary>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { FrameIconButton } from "./back_button";
 import styles from "./page_frames.module.css";
 
@@ -22,7 +23,9 @@ export function ProfileHeadedPage(props: ProfileHeadedPageProps): ReactNode {
           </div>
           <div className={styles.profileHeaderContent}>{props.header}</div>
         </header>
-        <div className={styles.fill}>{props.body}</div>
+        <div className={styles.fill}>
+          <MainActionBoundary>{props.body}</MainActionBoundary>
+        </div>
       </div>
       {props.floatingActionButton && <div className={styles.fab}>{props.floatingActionButton}</div>}
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { useViewInsets } from "../view_insets/use_view_insets";
 import { FrameIconButton } from "./back_button";
 import styles from "./page_frames.module.css";
@@ -28,7 +29,9 @@ export function SmallHeadedPage(props: SmallHeadedPageProps): ReactNode {
         elevation={elevation}
       />
       <div className={`${styles.safe} ${styles.safeBottom}`}>
-        <div className={styles.fill}>{props.body}</div>
+        <div className={styles.fill}>
+          <MainActionBoundary>{props.body}</MainActionBoundary>
+        </div>
       </div>
     </div>
   );

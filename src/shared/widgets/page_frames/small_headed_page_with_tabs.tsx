@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useSyncExternalStore } from "react";
 import { useWhenGone } from "../../../core/bloc";
+import { MainActionBoundary } from "../text_form_fields/main_action";
 import { FrameIconButton } from "./back_button";
 import styles from "./page_frames.module.css";
 import { AppBar } from "./small_headed_page";
@@ -58,7 +59,7 @@ export function SmallHeadedPageWithTabs(props: SmallHeadedPageWithTabsProps): Re
               className={styles.fill}
               hidden={i !== index}
             >
-              {view}
+              <MainActionBoundary>{view}</MainActionBoundary>
             </div>
           ) : null,
         )}

@@ -11,6 +11,7 @@ import { toLatinDigits } from "../../utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
 import { daysInJalaaliMonth } from "../qel_persian_datepicker/jalaali_js";
 import type { BaseTextFormFieldProps } from "../text_form_fields/base_text_form_field";
+import { FieldKinds } from "../text_form_fields/field_kinds";
 import { TextFormField } from "../text_form_fields/text_form_field";
 import { useMaskedController } from "../text_form_fields/use_masked_controller";
 import { PersianCalenderDialog } from "./persian_calender_dialog";
@@ -120,11 +121,10 @@ export function PersianDateTextFormField(props: PersianDateTextFormFieldProps): 
       readOnly={props.isReadOnly === true}
       canValidate
       validator={validator}
-      inputMode="tel"
+      kind={FieldKinds.jalaliDate}
       dir="ltr"
       textAlign="end"
       textInputAction="next"
-      maxLength={10}
       border={enabled && props.borderColor ? { color: props.borderColor } : undefined}
       onChanged={props.onChange}
       suffix={

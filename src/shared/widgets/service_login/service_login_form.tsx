@@ -11,7 +11,6 @@ import {
   FocusNode,
   Form,
   FormController,
-  hideKeyboard,
   PasswordNsTextFormField,
   TextEditingController,
   TextFormField,
@@ -113,7 +112,6 @@ export function ServiceLoginForm(props: {
         <PasswordNsTextFormField
           controller={password}
           focusNode={passwordFocus}
-          onEditingComplete={hideKeyboard}
           canValidate={validating}
           validator={passwordValidator}
         />

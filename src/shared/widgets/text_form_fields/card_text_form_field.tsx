@@ -6,6 +6,7 @@ import { EdgeInsets } from "../layout/edge_insets";
 import { type BaseTextFormFieldProps, FieldLogo } from "./base_text_form_field";
 import type { MaskTranslator } from "./controllers";
 import { FieldGlyph, FieldIconButton } from "./field_icons";
+import { FieldKinds } from "./field_kinds";
 import { TextFormField, useControllerValue } from "./text_form_field";
 import { useMaskedController } from "./use_masked_controller";
 
@@ -56,7 +57,7 @@ export function CardTextFormField(props: CardTextFormFieldProps): ReactNode {
   return (
     <TextFormField
       controller={masked}
-      inputMode="tel"
+      kind={FieldKinds.card}
       dir="ltr"
       textAlign="end"
       fontSize={14}
@@ -114,7 +115,7 @@ export function AddCardTextFormField(props: AddCardTextFormFieldProps): ReactNod
   return (
     <TextFormField
       controller={masked}
-      inputMode="tel"
+      kind={FieldKinds.addCard}
       dir="ltr"
       textAlign="center"
       textStyle={props.style}
@@ -159,8 +160,7 @@ export function AddCardExpTextFormField(props: AddCardExpTextFormFieldProps): Re
   return (
     <TextFormField
       controller={props.controller}
-      maxLength={2}
-      inputMode="tel"
+      kind={FieldKinds.cardExpiryPart}
       dir="rtl"
       textAlign="center"
       textInputAction="next"

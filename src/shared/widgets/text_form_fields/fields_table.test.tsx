@@ -1,5 +1,6 @@
 // Keyboard, length limit and messages of every field of the family, side by side.
 import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { ValidationUtils } from "../../utils/common/validation_utils";
@@ -9,6 +10,7 @@ import {
   CardTextFormField,
 } from "./card_text_form_field";
 import { TextEditingController } from "./controllers";
+import { FieldKinds } from "./field_kinds";
 import { Form, FormController } from "./form";
 import { GeneralTextFormField } from "./general_text_form_field";
 import { AccountTextFormField, IbanTextFormField } from "./iban_text_form_field";
@@ -130,7 +132,7 @@ const ROWS: Row[] = [
       <PasswordTextFormField
         controller={c}
         labelText="رمز دوم"
-        maxLength={12}
+        kind={FieldKinds.cardPin}
         validator={ValidationUtils.pinValidator}
       />
     ),
@@ -177,21 +179,8 @@ const ROWS: Row[] = [
     inputMode: "tel",
     maxLength: 10,
     empty: "کد ملی را وارد نمایید",
-    bad: ["001236547", "کد ملی صحیح نیست"],
-  },
-  {
-    field: "national code with the check digit",
-    make: (c) => (
-      <NationalTextFormField
-        controller={c}
-        validator={ValidationUtils.iranianNationalCodeValidator}
-      />
-    ),
-    name: "کد ملی",
-    inputMode: "tel",
-    maxLength: 10,
-    empty: "کد ملی را وارد نمایید",
-    bad: ["1111111111", "کد ملی نامعتبر است"],
+    // The one check: ten digits and the check digit.
+    bad: ["0065432102", "کد ملی نامعتبر است"],
   },
   {
     field: "optional national code",
@@ -200,7 +189,7 @@ const ROWS: Row[] = [
     inputMode: "tel",
     maxLength: 10,
     empty: undefined,
-    bad: ["123", "کد ملی صحیح نیست"],
+    bad: ["123", "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد"],
   },
   {
     field: "search",
@@ -315,13 +304,17 @@ function messageFor(row: Row, text: string): { input: HTMLElement; message: stri
 }
 
 describe.each(ROWS)("the $field field", (row) => {
-  it(`asks for the ${row.inputMode} keyboard with a limit of ${row.maxLength ?? "none"}`, () => {
+  it(`asks for the ${row.inputMode} keyboard and takes at most ${row.maxLength ?? "any number of"} characters`, async () => {
+    const user = userEvent.setup();
     render(<Form controller={new FormController()}>{row.make(new TextEditingController())}</Form>);
-    const input = screen.getByLabelText(row.name);
+    const input = screen.getByLabelText(row.name) as HTMLInputElement;
     expect(input).toHaveAttribute("inputmode", row.inputMode);
-    expect(input.getAttribute("maxlength")).toBe(
-      row.maxLength === null ? null : String(row.maxLength),
-    );
+    // The limit is the field's own, after its formatters: the input cuts nothing itself.
+    expect(input).not.toHaveAttribute("maxlength");
+    if (row.maxLength === null || input.readOnly) return;
+    const char = row.inputMode === "text" || row.inputMode === "email" ? "a" : "1";
+    await user.type(input, char.repeat(row.maxLength + 1));
+    expect(input.value.length).toBe(row.maxLength);
   });
 
   it("gives its messages when the form validates", () => {

@@ -52,14 +52,23 @@ export function hideKeyboard(): void {
   (navigator as Navigator & { virtualKeyboard?: { hide(): void } }).virtualKeyboard?.hide();
 }
 
-/** The keyboard's "next" key: the following enabled, editable field, or no field at all. */
-export function focusNextField(from: HTMLElement): void {
+/**
+ * Closes the soft keyboard where the browser can do so without taking the focus off the field
+ * (the VirtualKeyboard interface); elsewhere the keyboard stays, and so does the focus.
+ */
+export function keepFocusHideKeyboard(): void {
+  if (typeof navigator === "undefined") return;
+  (navigator as Navigator & { virtualKeyboard?: { hide(): void } }).virtualKeyboard?.hide();
+}
+
+/** The keyboard's "next" key: the following enabled, editable field; false when there is none. */
+export function focusNextField(from: HTMLElement): boolean {
   const fields = [
     ...from.ownerDocument.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       "input:not([type=hidden]):not([disabled]), textarea:not([disabled])",
     ),
   ].filter((el) => !el.readOnly && !el.closest("[inert]"));
   const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
-  if (next) next.focus();
-  else from.blur();
+  next?.focus();
+  return next !== undefined;
 }

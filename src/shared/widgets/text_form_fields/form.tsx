@@ -1,5 +1,6 @@
 // The fields of one form: the screen validates or resets them together.
 import { createContext, type ReactNode, useContext } from "react";
+import { MainActionBoundary } from "./main_action";
 
 export interface FormFieldHandle {
   /** Shows the field's error, if any; true when the value is accepted. */
@@ -30,8 +31,20 @@ export class FormController {
 
 const FormContext = createContext<FormController | null>(null);
 
-export function Form(props: { controller: FormController; children?: ReactNode }): ReactNode {
-  return <FormContext.Provider value={props.controller}>{props.children}</FormContext.Provider>;
+/**
+ * The fields of one form. The go key in a field runs `onSubmit`, or presses the form's one main
+ * button, or the one of the sheet or page around it.
+ */
+export function Form(props: {
+  controller: FormController;
+  onSubmit?: () => void;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <FormContext.Provider value={props.controller}>
+      <MainActionBoundary onSubmit={props.onSubmit}>{props.children}</MainActionBoundary>
+    </FormContext.Provider>
+  );
 }
 
 /** The enclosing form, if any. */

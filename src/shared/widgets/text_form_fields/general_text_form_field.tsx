@@ -4,6 +4,7 @@ import type { TextInputFormatter } from "../../utils/general/input_formatters";
 import { type IconRef, ZorvIcon } from "../icons/zorv_icons";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { TextEditingController } from "./controllers";
+import type { FieldKind } from "./field_kinds";
 import type { FocusNode } from "./focus_node";
 import type { InputMode, TextAlign, TextInputAction } from "./text_form_field";
 import { TextFormField } from "./text_form_field";
@@ -12,6 +13,8 @@ import styles from "./text_form_field.module.css";
 export interface GeneralTextFormFieldProps {
   controller: TextEditingController;
   labelText: string;
+  /** The kind of digits the field takes, in place of `formatters`, `maxLength` and `inputType`. */
+  kind?: FieldKind;
   /** Browser autofill tokens, e.g. "one-time-code". */
   autofillHints?: readonly string[];
   canValidate?: boolean;
@@ -48,6 +51,7 @@ export function GeneralTextFormField(props: GeneralTextFormFieldProps): ReactNod
   return (
     <TextFormField
       controller={props.controller}
+      kind={props.kind}
       label={props.labelText}
       focusNode={props.focusNode}
       onTap={props.onTap}

@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
 import { ValidationUtils, type Validator } from "../../utils/common/validation_utils";
-import { FilteringTextInputFormatter } from "../../utils/general/input_formatters";
 import { type BaseTextFormFieldProps, buildSelectionInputDecoration } from "./base_text_form_field";
 import { FieldGlyph } from "./field_icons";
+import { FieldKinds } from "./field_kinds";
 import { TextFormField } from "./text_form_field";
 import { useMaskedController } from "./use_masked_controller";
 
 export const IBAN_MASK = "IR-00-0000-0000-0000-0000-0000-00";
-const IBAN_FILTER = [new FilteringTextInputFormatter(/^[irIR0-9\u0660-\u0669\u06F0-\u06F9-]$/)];
 
 export type IbanTextFormFieldProps = Pick<
   BaseTextFormFieldProps,
@@ -21,8 +20,7 @@ export function IbanTextFormField(props: IbanTextFormFieldProps): ReactNode {
   return (
     <TextFormField
       controller={masked}
-      inputFormatters={IBAN_FILTER}
-      inputMode="tel"
+      kind={FieldKinds.iban}
       dir="ltr"
       textAlign="end"
       textInputAction="next"
@@ -55,11 +53,10 @@ export function AccountTextFormField(props: AccountTextFormFieldProps): ReactNod
   return (
     <TextFormField
       controller={props.controller}
-      inputMode="tel"
+      kind={FieldKinds.accountNumber}
       dir="ltr"
       textAlign="start"
       textInputAction="next"
-      maxLength={20}
       enabled={props.enabled}
       focusNode={props.focusNode}
       canValidate={props.canValidate}

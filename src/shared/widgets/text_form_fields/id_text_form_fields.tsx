@@ -1,18 +1,14 @@
 // Fields of one identifier each: bill id, payment id, device serial and bank customer number.
 import type { ReactNode } from "react";
 import type { Validator } from "../../utils/common/validation_utils";
-import {
-  DigitsOnlyTextInputFormatter,
-  FilteringTextInputFormatter,
-  GeneralTextInputFormatter,
-} from "../../utils/general/input_formatters";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { BaseTextFormFieldProps } from "./base_text_form_field";
 import { FieldGlyph, FieldIconButton } from "./field_icons";
+import { billIdValidator, FieldKinds, paymentIdValidator } from "./field_kinds";
 import { TextFormField } from "./text_form_field";
 
-const DIGITS_TO_LATIN = [new DigitsOnlyTextInputFormatter(), new GeneralTextInputFormatter()];
-const LATIN_DIGITS_ONLY = [new FilteringTextInputFormatter(/^[0-9]$/)];
+export { billIdValidator, paymentIdValidator };
+
 const PADDING = EdgeInsets.all(16);
 
 function scanButton(label: string, onPress: (() => void) | undefined): ReactNode {
@@ -27,11 +23,6 @@ function scanButton(label: string, onPress: (() => void) | undefined): ReactNode
   );
 }
 
-export const billIdValidator: Validator = (value) => {
-  if (!value) return "شناسه قبض را وارد نمایید";
-  return value.length >= 7 && value.length <= 13 ? undefined : "شناسه قبض صحیح نیست";
-};
-
 export type BillIdTextFormFieldProps = Pick<
   BaseTextFormFieldProps,
   "controller" | "canValidate" | "focusNode" | "onChanged" | "onEditingComplete" | "readOnly"
@@ -44,16 +35,14 @@ export function BillIdTextFormField(props: BillIdTextFormFieldProps): ReactNode 
   return (
     <TextFormField
       controller={props.controller}
-      inputFormatters={DIGITS_TO_LATIN}
-      inputMode="tel"
+      kind={FieldKinds.billId}
       dir="ltr"
       textAlign="end"
-      maxLength={13}
       readOnly={props.readOnly}
       focusNode={props.focusNode}
       onEditingComplete={props.onEditingComplete}
       canValidate={props.canValidate}
-      validator={billIdValidator}
+      validator={FieldKinds.billId.validator}
       onChanged={props.onChanged}
       label="شناسه قبض"
       hint="۱۲۳۴۵۶۷۸۹۰۱۲۳"
@@ -64,11 +53,6 @@ export function BillIdTextFormField(props: BillIdTextFormFieldProps): ReactNode 
   );
 }
 
-export const paymentIdValidator: Validator = (value) => {
-  if (!value) return "شناسه پرداخت را وارد نمایید";
-  return value.length < 6 ? "شناسه پرداخت صحیح نیست" : undefined;
-};
-
 export type PaymentIdTextFormFieldProps = Pick<
   BaseTextFormFieldProps,
   "controller" | "canValidate" | "focusNode" | "onChanged"
@@ -78,14 +62,12 @@ export function PaymentIdTextFormField(props: PaymentIdTextFormFieldProps): Reac
   return (
     <TextFormField
       controller={props.controller}
-      inputFormatters={DIGITS_TO_LATIN}
-      inputMode="tel"
+      kind={FieldKinds.paymentId}
       dir="ltr"
       textAlign="end"
-      maxLength={17}
       focusNode={props.focusNode}
       canValidate={props.canValidate}
-      validator={paymentIdValidator}
+      validator={FieldKinds.paymentId.validator}
       onChanged={props.onChanged}
       label="شناسه پرداخت"
       hint="۱۲۳۴۵۶"
@@ -126,28 +108,23 @@ export function DeviceIdTextFormField(props: DeviceIdTextFormFieldProps): ReactN
   );
 }
 
-const customerNumberValidator: Validator = (value) =>
-  value ? undefined : "شماره مشتری را وارد نمایید";
-
 export type CustomerNumberTextFormFieldProps = Pick<
   BaseTextFormFieldProps,
   "controller" | "focusNode"
 >;
 
-/** A bank customer number; Latin digits only, validated after every edit. */
+/** A bank customer number, validated after every edit. */
 export function CustomerNumberTextFormField(props: CustomerNumberTextFormFieldProps): ReactNode {
   return (
     <TextFormField
       controller={props.controller}
-      inputFormatters={LATIN_DIGITS_ONLY}
-      inputMode="tel"
+      kind={FieldKinds.customerNumber}
       dir="ltr"
       textAlign="end"
       textInputAction="next"
-      maxLength={10}
       focusNode={props.focusNode}
       canValidate
-      validator={customerNumberValidator}
+      validator={FieldKinds.customerNumber.validator}
       label="شماره مشتری"
       hint="1234567"
       hintDir="ltr"

@@ -17,6 +17,15 @@ export {
 } from "./card_text_form_field";
 export * from "./controllers";
 export { FieldGlyph, FieldIcon, FieldIconButton, type FieldIconRef } from "./field_icons";
+export {
+  type FieldKind,
+  FieldKinds,
+  InternationalMobileFormatter,
+  landlineValidator,
+  RefusalMessages,
+  refusalMessage,
+  withMaxLength,
+} from "./field_kinds";
 export { FocusNode, focusNextField, hideKeyboard } from "./focus_node";
 export { Form, FormController, type FormFieldHandle, useForm } from "./form";
 export { GeneralTextFormField, type GeneralTextFormFieldProps } from "./general_text_form_field";
@@ -39,6 +48,7 @@ export {
   type PaymentIdTextFormFieldProps,
   paymentIdValidator,
 } from "./id_text_form_fields";
+export { MainActionBoundary, useMainActionScope } from "./main_action";
 export {
   ContactFieldTextFormField,
   type ContactFieldTextFormFieldProps,

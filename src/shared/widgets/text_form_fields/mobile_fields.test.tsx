@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { PersianEditTextController, TextEditingController } from "./controllers";
@@ -21,17 +21,21 @@ function renderMobile(props: Partial<Parameters<typeof MobileTextFormField>[0]> 
 }
 
 describe("MobileTextFormField", () => {
-  it("takes Persian digits as Latin ones and closes the keyboard at the eleventh digit", async () => {
+  it("takes Persian digits as Latin ones and closes the keyboard at the eleventh digit, keeping the focus", async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
+    const keyboard = { hide: vi.fn() };
+    Object.defineProperty(navigator, "virtualKeyboard", { value: keyboard, configurable: true });
     const { controller, input } = renderMobile({ onChange });
     await user.click(input);
     await user.keyboard("۰۹۱۲۳۴۵۶۷۸");
-    expect(input).toHaveFocus();
+    expect(keyboard.hide).not.toHaveBeenCalled();
     await user.keyboard("۹");
-    expect(input).not.toHaveFocus();
+    expect(keyboard.hide).toHaveBeenCalledTimes(1);
+    expect(input).toHaveFocus();
     await user.keyboard("۰");
     expect(input).toHaveValue("09123456789");
+    Reflect.deleteProperty(navigator, "virtualKeyboard");
     expect(controller.text).toBe("09123456789");
     expect(onChange).toHaveBeenLastCalledWith("09123456789");
   });
@@ -109,7 +113,6 @@ describe("MobileTextFormField", () => {
       ["0912-111-2233", "09121112233"],
       // Only twelve digits make "98" a country code; eleven stay as they are.
       ["98912111223", "98912111223"],
-      ["091211122334", "09121112233"],
     ])("%j gives %s", async (text, shown) => {
       const user = userEvent.setup();
       const onChange = vi.fn();
@@ -119,6 +122,21 @@ describe("MobileTextFormField", () => {
       expect(controller.text).toBe(shown);
       expect(onChange).toHaveBeenLastCalledWith(shown);
     });
+  });
+
+  it("refuses a twelfth digit typed, and a twelve-digit paste whole rather than cut", async () => {
+    const user = userEvent.setup();
+    const typed = renderMobile({ hideKeyboardAfterComplete: false });
+    await user.type(typed.input, "091211122334");
+    expect(typed.input).toHaveValue("09121112233");
+    for (const enter of [ENTRIES.pasted, ENTRIES.autofilled]) {
+      cleanup();
+      const { controller, input } = renderMobile({ hideKeyboardAfterComplete: false });
+      await enter(user, input, "091211122334");
+      expect(input).toHaveValue("");
+      expect(controller.text).toBe("");
+      expect(input).toHaveAccessibleDescription("شماره موبایل صحیح نیست");
+    }
   });
 
   it("takes a pasted international number in place of a selected whole one", async () => {
@@ -140,7 +158,7 @@ describe("MobileTextFormField", () => {
     expect(input).toHaveFocus();
     await user.keyboard("3");
     expect(input).toHaveValue("09121112233");
-    expect(input).not.toHaveFocus();
+    expect(input).toHaveFocus();
   });
 
   it("never blocks the form while disabled", () => {

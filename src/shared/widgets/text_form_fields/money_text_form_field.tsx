@@ -1,19 +1,15 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Validator } from "../../utils/common/validation_utils";
-import {
-  DigitsOnlyTextInputFormatter,
-  MoneyTextInputFormatter,
-} from "../../utils/general/input_formatters";
 import { toLatinDigits } from "../../utils/general/persian_digits";
 import { EdgeInsets } from "../layout/edge_insets";
 import { Space } from "../space/space";
 import type { TextEditingController } from "./controllers";
+import { FieldKinds, withMaxLength } from "./field_kinds";
 import type { FocusNode } from "./focus_node";
 import { getPersianAmount } from "./persian_amount";
 import { PersianAmountWidget, type PersianAmountWidgetHandle } from "./persian_amount_widget";
 import { type FieldBorder, TextFormField, useControllerValue } from "./text_form_field";
 
-const MONEY_FORMATTERS = [new DigitsOnlyTextInputFormatter(), new MoneyTextInputFormatter()];
 const OUT_OF_RANGE = "مبلغ وارد شده در بازه مناسب نیست ";
 
 /** The amount check of money fields; bounds in rials, both inclusive. */
@@ -66,6 +62,8 @@ export interface MoneyTextFormFieldProps {
 /** An amount in rials with thousands separators and the rial unit. */
 export function MoneyTextFormField(props: MoneyTextFormFieldProps): ReactNode {
   const enabled = props.enabled !== false;
+  const maxLength = props.maxLength ?? 15;
+  const kind = useMemo(() => withMaxLength(FieldKinds.amount, maxLength), [maxLength]);
   return (
     <div
       style={{
@@ -81,9 +79,7 @@ export function MoneyTextFormField(props: MoneyTextFormFieldProps): ReactNode {
         onEditingComplete={props.onEditingComplete}
         canValidate={props.canValidate === true}
         validator={enabled ? moneyFieldValidator(props.minimum, props.maximum) : undefined}
-        inputFormatters={MONEY_FORMATTERS}
-        maxLength={props.maxLength ?? 15}
-        inputMode="tel"
+        kind={kind}
         textInputAction="next"
         dir="ltr"
         textAlign="end"

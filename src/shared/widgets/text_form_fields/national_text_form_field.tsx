@@ -1,16 +1,11 @@
 import type { ReactNode } from "react";
 import { ValidationUtils, type Validator } from "../../utils/common/validation_utils";
-import {
-  DigitsOnlyTextInputFormatter,
-  GeneralTextInputFormatter,
-} from "../../utils/general/input_formatters";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { TextEditingController } from "./controllers";
+import { FieldKinds } from "./field_kinds";
 import type { FocusNode } from "./focus_node";
 import { TextFormField } from "./text_form_field";
-
-const FORMATTERS = [new DigitsOnlyTextInputFormatter(), new GeneralTextInputFormatter()];
 
 export interface NationalTextFormFieldProps {
   controller: TextEditingController;
@@ -36,13 +31,11 @@ export function NationalTextFormField(props: NationalTextFormFieldProps): ReactN
     <TextFormField
       style={{ marginBlock: 8 }}
       controller={props.controller}
-      inputFormatters={FORMATTERS}
-      inputMode="tel"
+      kind={FieldKinds.nationalCode}
       dir="ltr"
       textAlign="end"
       fontSize={14}
       textInputAction="next"
-      maxLength={10}
       enabled={props.enabled}
       focusNode={props.focusNode}
       onEditingComplete={props.onEditingComplete}

@@ -3,6 +3,7 @@ import type { Validator } from "../../utils/common/validation_utils";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { BaseTextFormFieldProps } from "./base_text_form_field";
 import { FieldGlyph, FieldIcon } from "./field_icons";
+import type { FieldKind } from "./field_kinds";
 import { TextFormField } from "./text_form_field";
 
 const PASSWORD_PADDING = EdgeInsets.symmetric({ horizontal: 24, vertical: 16 });
@@ -27,7 +28,8 @@ export type PasswordTextFormFieldProps = Pick<
   | "onSubmitted"
 > & {
   labelText: string | undefined;
-  maxLength: number | undefined;
+  /** The code's kind: its digits and its length. */
+  kind: FieldKind;
   validator: Validator | undefined;
   /** The lock icon at the end; true when absent. */
   hasSuffixIcon?: boolean;
@@ -44,12 +46,11 @@ export function PasswordTextFormField(props: PasswordTextFormFieldProps): ReactN
   return (
     <TextFormField
       controller={props.controller}
-      inputMode="numeric"
+      kind={props.kind}
       dir="ltr"
       textAlign="end"
       fontSize={14}
       textInputAction="next"
-      maxLength={props.maxLength}
       obscureText={props.obscureText !== false}
       autoComplete={props.autoComplete ?? "one-time-code"}
       enabled={enabled}

@@ -3,9 +3,12 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ValidationUtils } from "../../utils/common/validation_utils";
+import { ConfirmButton } from "../buttons/confirm_button";
+import { FutureConfirmButton } from "../buttons/future_confirm_button";
 import { EdgeInsets } from "../layout/edge_insets";
 import { CardTextFormField } from "./card_text_form_field";
 import { TextEditingController } from "./controllers";
+import { FieldKinds } from "./field_kinds";
 import { FocusNode } from "./focus_node";
 import { Form, FormController } from "./form";
 import { GeneralTextFormField } from "./general_text_form_field";
@@ -15,6 +18,7 @@ import {
   CustomerNumberTextFormField,
   PaymentIdTextFormField,
 } from "./id_text_form_fields";
+import { MainActionBoundary } from "./main_action";
 import { MobileTextFormField } from "./mobile_text_form_field";
 import { NationalTextFormField } from "./national_text_form_field";
 import { PasswordTextFormField } from "./password_text_form_field";
@@ -83,7 +87,7 @@ describe("a disabled field", () => {
         <PasswordTextFormField
           controller={c}
           labelText="رمز"
-          maxLength={4}
+          kind={FieldKinds.cvv2}
           validator={ValidationUtils.pinValidator}
           enabled={false}
         />
@@ -119,7 +123,7 @@ describe("digits", () => {
       (c) => <CustomerNumberTextFormField controller={c} />,
       "شماره مشتری",
       "۰۹12x",
-      "12",
+      "0912",
     ],
   ])(
     "typed into the %s field reach the controller in Latin",
@@ -139,10 +143,41 @@ describe("digits", () => {
     await user.type(screen.getByLabelText("شناسه قبض"), "12345678901234");
     expect(controller.text).toBe("1234567890123");
   });
+
+  it.each([
+    // Letters among the digits of a paste over the selected bill id: refused, the id kept.
+    ["77483abc01016", "7748391201016", "فقط عدد وارد نمایید"],
+    // A paste over the selection with the same first digits is read whole, all of it new.
+    ["7748-3912-01016", "7748391201016", undefined],
+    ["۷۷۴۸ ۳۹۱۲ ۰۱۰۱۶", "7748391201016", undefined],
+  ])("takes a paste of %j over the whole selected bill id as %s", async (pasted, held, message) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController({ text: "7748391201016" });
+    render(<BillIdTextFormField controller={controller} />);
+    const input = screen.getByLabelText("شناسه قبض") as HTMLInputElement;
+    await user.click(input);
+    await user.keyboard("{Control>}a{/Control}");
+    await user.paste(pasted);
+    expect(controller.text).toBe(held);
+    if (message) expect(input).toHaveAccessibleDescription(message);
+    else expect(input).not.toHaveAttribute("aria-invalid");
+  });
+
+  it("keeps the caret after the digits typed in the middle", async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController({ text: "774891201016" });
+    render(<BillIdTextFormField controller={controller} />);
+    const input = screen.getByLabelText("شناسه قبض") as HTMLInputElement;
+    await user.click(input);
+    input.setSelectionRange(4, 4);
+    await user.keyboard("۳");
+    expect(controller.text).toBe("7748391201016");
+    expect(input.selectionStart).toBe(5);
+  });
 });
 
 describe("the keyboard's action key", () => {
-  it("calls onEditingComplete, or moves to the next field, or closes the keyboard", async () => {
+  it("calls onEditingComplete, or moves to the next field, or keeps the focus", async () => {
     const user = userEvent.setup();
     const onEditingComplete = vi.fn();
     const onSubmitted = vi.fn();
@@ -152,7 +187,7 @@ describe("the keyboard's action key", () => {
         <PasswordTextFormField
           controller={new TextEditingController()}
           labelText="رمز"
-          maxLength={4}
+          kind={FieldKinds.cvv2}
           validator={undefined}
           onEditingComplete={onEditingComplete}
           onSubmitted={onSubmitted}
@@ -165,8 +200,80 @@ describe("the keyboard's action key", () => {
     await user.keyboard("12{Enter}");
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith("12");
+    // No form, no main action: the key does nothing, and the focus never falls to the page.
     await user.type(screen.getByLabelText("شماره موبایل"), "0{Enter}");
-    expect(document.body).toHaveFocus();
+    expect(screen.getByLabelText("شماره موبایل")).toHaveFocus();
+  });
+
+  it.each<[string, (press: () => void) => ReactNode, number]>([
+    [
+      "the form's one main button",
+      (press) => <FutureConfirmButton text="ادامه" onPressed={press} />,
+      1,
+    ],
+    [
+      "the one main button of the page around the form",
+      (press) => <ConfirmButton text="ادامه" onPressed={press} />,
+      1,
+    ],
+    [
+      "no button when the form has two",
+      (press) => (
+        <>
+          <ConfirmButton text="یک" onPressed={press} />
+          <ConfirmButton text="دو" onPressed={press} />
+        </>
+      ),
+      0,
+    ],
+    [
+      "no outlined button: it is no main action",
+      (press) => <ConfirmButton text="انصراف" isOutline onPressed={press} />,
+      0,
+    ],
+  ])("presses %s from the go key of the last field", async (name, buttons, presses) => {
+    const user = userEvent.setup();
+    const press = vi.fn();
+    const inside = !name.includes("page around");
+    render(
+      <MainActionBoundary>
+        <Form controller={new FormController()}>
+          <NationalTextFormField controller={new TextEditingController()} />
+          <PaymentIdTextFormField controller={new TextEditingController()} />
+          {inside && buttons(press)}
+        </Form>
+        {!inside && buttons(press)}
+      </MainActionBoundary>,
+    );
+    // "next" moves on; the last field's key is the form's.
+    await user.type(screen.getByLabelText("کد ملی"), "1{Enter}");
+    expect(screen.getByLabelText("شناسه پرداخت")).toHaveFocus();
+    expect(press).not.toHaveBeenCalled();
+    await user.keyboard("1{Enter}");
+    expect(press).toHaveBeenCalledTimes(presses);
+    expect(screen.getByLabelText("شناسه پرداخت")).toHaveFocus();
+  });
+
+  it("runs the form's own submit before any button, and a busy button is not pressed", async () => {
+    const user = userEvent.setup();
+    const submit = vi.fn();
+    const press = vi.fn();
+    const { rerender } = render(
+      <Form controller={new FormController()} onSubmit={submit}>
+        <BillIdTextFormField controller={new TextEditingController()} />
+        <FutureConfirmButton text="ادامه" onPressed={press} />
+      </Form>,
+    );
+    await user.type(screen.getByLabelText("شناسه قبض"), "1{Enter}");
+    expect([submit.mock.calls.length, press.mock.calls.length]).toEqual([1, 0]);
+    rerender(
+      <Form controller={new FormController()}>
+        <BillIdTextFormField controller={new TextEditingController()} />
+        <FutureConfirmButton text="ادامه" onPressed={press} isLoading />
+      </Form>,
+    );
+    await user.type(screen.getByLabelText("شناسه قبض"), "{Enter}");
+    expect(press).not.toHaveBeenCalled();
   });
 
   it("focuses a field through the screen's focus node", () => {
@@ -233,7 +340,7 @@ describe("decoration", () => {
         <PasswordTextFormField
           controller={new TextEditingController()}
           labelText="رمز"
-          maxLength={4}
+          kind={FieldKinds.cvv2}
           validator={undefined}
           hasSuffixIcon={false}
         />

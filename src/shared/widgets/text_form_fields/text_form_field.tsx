@@ -15,15 +15,20 @@ import {
 import type { Validator } from "../../utils/common/validation_utils";
 import {
   applyTextInputFormatters,
+  insertedLength,
+  isRefusedEdit,
   readInputValue,
+  refuseEdit,
   type TextEditingValue,
   type TextInputFormatter,
 } from "../../utils/general/input_formatters";
 import { EdgeInsets, insetsStyle } from "../layout/edge_insets";
 import { isValidSelection, type TextEditingController } from "./controllers";
 import { FieldErrorGlyph } from "./field_icons";
+import { type FieldKind, refusalMessage } from "./field_kinds";
 import { type FocusNode, focusNextField } from "./focus_node";
 import { useForm } from "./form";
+import { useMainActionScope } from "./main_action";
 import styles from "./text_form_field.module.css";
 
 export type TextDirection = "ltr" | "rtl";
@@ -45,8 +50,14 @@ export interface FieldBorder {
 
 export interface TextFormFieldProps {
   controller: TextEditingController;
-  /** Run in order on every edit, then the length limit. */
+  /**
+   * The kind of value (digits of a bill id, a card number, an amount): its formatters, limit and
+   * keyboard, in place of `inputFormatters`, `maxLength` and `inputMode`.
+   */
+  kind?: FieldKind;
+  /** Run in order on the whole text of every edit, then the length limit. */
   inputFormatters?: readonly TextInputFormatter[];
+  /** Typing past it does nothing; a longer paste is cut (a kind refuses it instead). */
   maxLength?: number;
   inputMode?: InputMode;
   textInputAction?: TextInputAction;
@@ -117,26 +128,48 @@ export function useControllerValue(controller: TextEditingController): TextEditi
   );
 }
 
-function lengthLimit(maxLength: number | undefined): TextInputFormatter[] {
-  if (maxLength === undefined || maxLength < 0) return [];
-  return [
-    {
-      formatEditUpdate(oldValue, newValue) {
-        if (newValue.text.length <= maxLength) return newValue;
-        const collapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
-        if (oldValue.text.length === maxLength && collapsed) return oldValue;
-        const text = newValue.text.slice(0, maxLength);
-        const clamp = (n: number) => Math.min(n, text.length);
-        return {
-          text,
-          selection: {
-            baseOffset: clamp(newValue.selection.baseOffset),
-            extentOffset: clamp(newValue.selection.extentOffset),
-          },
-        };
-      },
+/**
+ * The length limit, after the formatters: an edit that would pass it leaves the text as it was
+ * when it typed one character (the field is full); a longer paste is cut, or refused when the kind
+ * says so, since a cut number is another number.
+ */
+function limitLength(
+  maxLength: number | undefined,
+  kind: FieldKind | undefined,
+  before: TextEditingValue,
+  typed: TextEditingValue,
+  formatted: TextEditingValue,
+): TextEditingValue {
+  if (maxLength === undefined || maxLength < 0) return formatted;
+  const length = kind?.lengthOf ?? ((text: string) => text.length);
+  if (length(formatted.text) <= maxLength) return formatted;
+  if (insertedLength(before, typed) <= 1) return before;
+  if (kind) return refuseEdit(before, "tooLong", formatted.text);
+  const text = formatted.text.slice(0, maxLength);
+  const clamp = (n: number) => Math.min(n, text.length);
+  return {
+    text,
+    selection: {
+      baseOffset: clamp(formatted.selection.baseOffset),
+      extentOffset: clamp(formatted.selection.extentOffset),
     },
-  ];
+  };
+}
+
+/**
+ * The value a field takes for an edit: its formatters on the whole typed or pasted text, then its
+ * limit; a `RefusedEdit` when the field would not take it. A kind gives formatters and limit.
+ */
+export function formatFieldEdit(
+  field: { kind?: FieldKind; inputFormatters?: readonly TextInputFormatter[]; maxLength?: number },
+  before: TextEditingValue,
+  typed: TextEditingValue,
+): TextEditingValue {
+  const { kind } = field;
+  const formatters = kind?.inputFormatters ?? field.inputFormatters ?? [];
+  const next = applyTextInputFormatters(formatters, before, typed);
+  if (isRefusedEdit(next)) return next;
+  return limitLength(kind ? kind.maxLength : field.maxLength, kind, before, typed, next);
 }
 
 const LABEL_ROOM = 24;
@@ -179,6 +212,10 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   const [formError, setFormError] = useState<string | undefined>();
   const [interacted, setInteracted] = useState(false);
   const [focused, setFocused] = useState(false);
+  // Why the last edit was refused, shown until the next one.
+  const [refusal, setRefusal] = useState<string | undefined>();
+  const mainAction = useMainActionScope();
+  const inputMode = props.kind?.inputMode ?? props.inputMode;
 
   const enabled = props.enabled !== false;
   const isFormField = props.formField !== false;
@@ -191,10 +228,12 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       validate() {
         const error = latest.current.validator?.(controller.text);
         setFormError(error);
+        setRefusal(undefined);
         return error === undefined;
       },
       reset() {
         setFormError(undefined);
+        setRefusal(undefined);
         setInteracted(false);
       },
     });
@@ -227,13 +266,21 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     const live = mode === "always" || (mode === "onUserInteraction" && interacted);
     error = live ? props.validator(value.text) : formError;
   }
+  error = refusal ?? error;
 
   const handleChange = (e: ChangeEvent<Editable>) => {
     const el = e.currentTarget;
     const before = controller.value;
-    const formatters = [...(props.inputFormatters ?? []), ...lengthLimit(props.maxLength)];
-    const next = applyTextInputFormatters(formatters, before, readInputValue(el));
+    const next = formatFieldEdit(props, before, readInputValue(el));
     setInteracted(true);
+    if (isRefusedEdit(next)) {
+      // Nothing of the refused text is taken; the field says why and keeps what it had.
+      setRefusal(refusalMessage(next, props.validator));
+      el.value = before.text;
+      showSelection(el, before);
+      return;
+    }
+    setRefusal(undefined);
     controller.value = next;
     // The controller's listeners (a mask) may have changed the text again.
     const shown = controller.value;
@@ -256,9 +303,11 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     if (multiline && action === undefined) return;
     e.preventDefault();
     const el = e.currentTarget;
+    // The focus stays in the field unless the action takes it elsewhere.
     if (props.onEditingComplete) props.onEditingComplete();
-    else if (action === "next") focusNextField(el);
-    else el.blur();
+    else if (action === "next") {
+      if (!focusNextField(el)) mainAction?.press();
+    } else if (action !== "search") mainAction?.press();
     props.onSubmitted?.(controller.text);
   };
 
@@ -303,8 +352,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     dir: textDir,
     disabled: !enabled,
     readOnly: props.readOnly,
-    maxLength: props.maxLength,
-    inputMode: props.inputMode,
+    inputMode,
     enterKeyHint: props.textInputAction === "newline" ? ("enter" as const) : props.textInputAction,
     autoComplete: props.autoComplete ?? "off",
     placeholder: props.hint,

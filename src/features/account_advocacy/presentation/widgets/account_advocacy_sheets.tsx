@@ -7,17 +7,22 @@ import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/w
 import type { Validator } from "../../../../shared/utils/common/validation_utils";
 import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { isRefusedEdit, TextEditingValue } from "../../../../shared/utils/general/input_formatters";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { CircularProgress } from "../../../../shared/widgets/progress/circular_progress";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
   hideKeyboard,
   NationalTextFormField,
+  refusalMessage,
   TextEditingController,
+  withMaxLength,
 } from "../../../../shared/widgets/text_form_fields";
+import { formatFieldEdit } from "../../../../shared/widgets/text_form_fields/text_form_field";
 import type { AccountAdvocacyBloc } from "../blocs/account_advocacy_bloc";
 import {
   AccountAdvocacyConfirmCodeErrorState,
@@ -178,9 +183,9 @@ export function AccountAdvocacyAddAccountBottomSheet(props: {
           />
           <GeneralTextFormField
             controller={account}
+            kind={FieldKinds.accountNumber}
             labelText={AdvocacyTexts.accountNumber}
             hint={AdvocacyTexts.accountHint}
-            inputType="tel"
             validate={validateAccount}
           />
         </div>
@@ -189,19 +194,18 @@ export function AccountAdvocacyAddAccountBottomSheet(props: {
   );
 }
 
-/** One code box: keeps one character and moves on once it has it. */
+/**
+ * One code box: keeps one digit and moves on once it has it; the sheet spreads a pasted code over
+ * the boxes from this one on.
+ */
 export function AccountAdvocacyPinInputWidget(props: {
   value: string;
   index: number;
   inputRef: (element: HTMLInputElement | null) => void;
-  onChanged: (value: string) => void;
+  /** The box's new text, as typed or pasted. */
+  onChanged: (text: string) => void;
   onFilled: () => void;
 }): ReactNode {
-  const take = (text: string) => {
-    const first = Array.from(text)[0] ?? "";
-    props.onChanged(first);
-    if (first !== "") props.onFilled();
-  };
   return (
     <input
       ref={props.inputRef}
@@ -210,11 +214,7 @@ export function AccountAdvocacyPinInputWidget(props: {
       autoComplete={props.index === 0 ? "one-time-code" : "off"}
       aria-label={`رقم ${props.index + 1} کد تایید`}
       value={props.value}
-      onChange={(e) => {
-        const text = e.currentTarget.value;
-        // A second character typed into a filled box keeps the first one.
-        take(props.value !== "" && text.startsWith(props.value) ? props.value : text);
-      }}
+      onChange={(e) => props.onChanged(e.currentTarget.value)}
       onKeyDown={(e) => {
         if (e.key === "Enter") props.onFilled();
       }}
@@ -267,9 +267,41 @@ export function AccountAdvocacyConfirmCodeBottomSheet(props: {
     void bloc.add(new AccountAdvocacySendConfirmCodeEvent(latest.current.join("")));
   };
 
-  const setDigit = (index: number, value: string) => {
+  // Why the last entry was refused, until the next one.
+  const [refusal, setRefusal] = useState<string | undefined>();
+
+  const moveOn = (index: number) => {
+    if (index === CODE_LENGTH - 1) send();
+    else boxes.current[index + 1]?.focus();
+  };
+
+  /** A box's new text: its digits from that box on, Latin; a code that does not fit is refused. */
+  const enter = (index: number, text: string) => {
+    const current = latest.current[index] ?? "";
     const next = [...latest.current];
-    next[index] = value;
+    setRefusal(undefined);
+    if (text === "") {
+      next[index] = "";
+    } else {
+      const typedOver = current !== "" && text.startsWith(current);
+      const incoming = typedOver ? text.slice(current.length) : text;
+      // A second digit typed into a full box keeps the first one and moves on.
+      if (typedOver && Array.from(incoming).length <= 1) return moveOn(index);
+      const kind = withMaxLength(FieldKinds.otpCode, CODE_LENGTH - index);
+      const edit = formatFieldEdit(
+        { kind },
+        TextEditingValue.empty,
+        TextEditingValue.collapsed(incoming),
+      );
+      if (isRefusedEdit(edit)) return setRefusal(refusalMessage(edit, undefined));
+      if (edit.text === "") return;
+      Array.from(edit.text).forEach((digit, i) => {
+        next[index + i] = digit;
+      });
+      latest.current = next;
+      setDigits(next);
+      return moveOn(index + edit.text.length - 1);
+    }
     latest.current = next;
     setDigits(next);
   };
@@ -286,14 +318,16 @@ export function AccountAdvocacyConfirmCodeBottomSheet(props: {
             inputRef={(element) => {
               boxes.current[index] = element;
             }}
-            onChanged={(value) => setDigit(index, value)}
-            onFilled={() => {
-              if (index === CODE_LENGTH - 1) send();
-              else boxes.current[index + 1]?.focus();
-            }}
+            onChanged={(text) => enter(index, text)}
+            onFilled={() => moveOn(index)}
           />
         ))}
       </div>
+      {refusal !== undefined && (
+        <p className={styles.hint} role="alert">
+          {refusal}
+        </p>
+      )}
       <p className={styles.hint}>{AdvocacyTexts.codeHint}</p>
       <div className={styles.timer} data-testid="advocacy-timer">
         {timer !== undefined && "retry" in timer ? (

@@ -224,7 +224,6 @@ function AccountInquiryView(): ReactNode {
                     focusNode={ibanFocus}
                     canValidate={ibanValidates}
                     showSelectionDialog={() => void showIbanSheet()}
-                    onEditingComplete={() => ibanFocus.unfocus()}
                   />
                 </Form>
                 <ConfirmButton text={T.convert} onPressed={convertIban} />

@@ -13,6 +13,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { FutureOutlineButton } from "../../../../shared/widgets/buttons/future_outline_button";
 import {
+  FieldKinds,
   Form,
   FormController,
   PasswordTextFormField,
@@ -210,7 +211,7 @@ export function ForgetPasswordPage(): ReactNode {
                 <PasswordTextFormField
                   controller={codeController}
                   labelText="کد تایید"
-                  maxLength={6}
+                  kind={FieldKinds.otpCode}
                   hintText="۱۲۳۴۵۶"
                   validator={otpValidator}
                   canValidate={canValidate}
@@ -221,7 +222,7 @@ export function ForgetPasswordPage(): ReactNode {
                 <PasswordTextFormField
                   controller={newPasswordController}
                   labelText="رمز ورود جدید"
-                  maxLength={4}
+                  kind={FieldKinds.appPassword}
                   hintText="۱۲۳۴"
                   validator={passwordValidator}
                   canValidate={canValidate}
@@ -232,7 +233,7 @@ export function ForgetPasswordPage(): ReactNode {
                 <PasswordTextFormField
                   controller={repeatController}
                   labelText="تایید رمز ورود"
-                  maxLength={4}
+                  kind={FieldKinds.appPassword}
                   hintText="۱۲۳۴"
                   validator={passwordValidator}
                   canValidate={canValidate}

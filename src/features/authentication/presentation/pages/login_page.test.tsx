@@ -396,6 +396,21 @@ describe("the mobile-number form", () => {
     },
   );
 
+  it("asks for the code from the keyboard's go key, keeping the focus in the field", async () => {
+    await open();
+    typeNumber("۰۹۱۲۳۴۵۶۷۸۹");
+    mobileField().focus();
+    fireEvent.keyDown(mobileField(), { key: "Enter" });
+    expect(
+      app.auth.eventsOf(SendRequestTokenAuthenticationEvent).map((e) => e.mobileNumber),
+    ).toEqual(["09123456789"]);
+    expect(mobileField()).toHaveFocus();
+    // A number the field refuses asks for nothing.
+    typeNumber("0812345678");
+    fireEvent.keyDown(mobileField(), { key: "Enter" });
+    expect(app.auth.eventsOf(SendRequestTokenAuthenticationEvent)).toHaveLength(1);
+  });
+
   it("sends the number straight away when the recommender field is shown but empty", async () => {
     await open();
     typeNumber("09123456789");

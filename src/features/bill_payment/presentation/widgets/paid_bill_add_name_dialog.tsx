@@ -125,7 +125,6 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
           textInputAction="done"
           validator={nameValidator}
           canValidate={autovalidate}
-          onEditingComplete={() => hideKeyboard()}
         />
         <Space units={2} />
         <TextFormField controller={number} label={props.label} inputMode="tel" dir="ltr" readOnly />

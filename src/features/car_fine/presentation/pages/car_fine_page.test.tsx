@@ -111,10 +111,13 @@ describe("adding a plate", () => {
     expect(t.page().getAllByTestId("car-card")).toHaveLength(1);
   });
 
-  it("keeps only digits in the plate fields", async () => {
+  it("keeps only digits in the plate fields, and refuses a paste with letters among them", async () => {
     const t = await openSheet();
+    const field = t.sheet.getByLabelText("سه رقم پلاک") as HTMLInputElement;
     t.fill("سه رقم پلاک", "3a4-5");
-    expect((t.sheet.getByLabelText("سه رقم پلاک") as HTMLInputElement).value).toBe("345");
+    expect(field.value).toBe("");
+    t.fill("سه رقم پلاک", "۳ ٤-5");
+    expect(field.value).toBe("345");
   });
 
   it.each([

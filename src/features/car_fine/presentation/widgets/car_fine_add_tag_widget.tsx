@@ -2,7 +2,6 @@
 // the sheet keeps only its field keys, focus nodes and the chosen letter.
 import { type ReactNode, useEffect, useState } from "react";
 import { plaqueDictionary } from "../../../../shared/utils/common/plaque_utils";
-import { DigitsOnlyTextInputFormatter } from "../../../../shared/utils/general/input_formatters";
 import { EdgeInsets } from "../../../../shared/widgets/layout/edge_insets";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { FlagDrawing, RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
@@ -14,6 +13,8 @@ import {
 } from "../../../../shared/widgets/plate/plate_format";
 import { Space } from "../../../../shared/widgets/space/space";
 import {
+  type FieldKind,
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -40,7 +41,6 @@ export interface PlateEntryControllers {
 /** One form per field, so that the fields are checked one at a time. */
 export type PlateFieldKeys = Readonly<Record<PlateEntryField, FormController>>;
 
-const DIGITS = [new DigitsOnlyTextInputFormatter()];
 const FAILED_BORDER = { color: "var(--red)", width: 2, radius: 8 };
 
 export interface CarFineAddTagWidgetProps {
@@ -110,36 +110,38 @@ export function CarTagCardWidget(props: CarTagCardWidgetProps): ReactNode {
     setLetterCode(code);
   };
 
+  // A full part moves on to the next; the last one keeps the focus, and its go key confirms.
   const digitField = (
     field: "twoDigits" | "threeDigits" | "region",
-    length: number,
-    next: () => void,
-  ) => (
-    <Form controller={keys[field]}>
-      <TextFormField
-        controller={controllers[field]}
-        focusNode={focus[field]}
-        inputFormatters={DIGITS}
-        maxLength={length}
-        inputMode="numeric"
-        dir="ltr"
-        textAlign="center"
-        hint={Array(length).fill("-").join(" ")}
-        ariaLabel={FIELD_LABELS[field]}
-        validator={plateFieldValidators[field]}
-        errorDisplay="border"
-        border="none"
-        focusedBorder={FAILED_BORDER}
-        fill="var(--grey-50)"
-        padding={EdgeInsets.symmetric({ horizontal: 4, vertical: 12 })}
-        textInputAction={field === "region" ? "done" : "next"}
-        onChanged={(text) => {
-          if (text.length >= length) next();
-        }}
-        onEditingComplete={next}
-      />
-    </Form>
-  );
+    kind: FieldKind,
+    next?: () => void,
+  ) => {
+    const length = kind.maxLength ?? 0;
+    return (
+      <Form controller={keys[field]}>
+        <TextFormField
+          controller={controllers[field]}
+          focusNode={focus[field]}
+          kind={kind}
+          dir="ltr"
+          textAlign="center"
+          hint={Array(length).fill("-").join(" ")}
+          ariaLabel={FIELD_LABELS[field]}
+          validator={plateFieldValidators[field]}
+          errorDisplay="border"
+          border="none"
+          focusedBorder={FAILED_BORDER}
+          fill="var(--grey-50)"
+          padding={EdgeInsets.symmetric({ horizontal: 4, vertical: 12 })}
+          textInputAction={field === "region" ? "done" : "next"}
+          onChanged={(text) => {
+            if (text.length >= length) next?.();
+          }}
+          onEditingComplete={next}
+        />
+      </Form>
+    );
+  };
 
   return (
     <div className={styles.tagPanel}>
@@ -164,7 +166,9 @@ export function CarTagCardWidget(props: CarTagCardWidgetProps): ReactNode {
       {/* Read left to right the row follows the plate: two digits, letter, three digits, region. */}
       <div className={styles.plateRow} dir="ltr">
         <div className={styles.plateField}>
-          {digitField("twoDigits", 2, () => focus.threeDigits.requestFocus())}
+          {digitField("twoDigits", FieldKinds.plateTwoDigits, () =>
+            focus.threeDigits.requestFocus(),
+          )}
         </div>
         <select
           className={styles.letterSelect}
@@ -179,12 +183,12 @@ export function CarTagCardWidget(props: CarTagCardWidgetProps): ReactNode {
           ))}
         </select>
         <div className={styles.plateFieldWide}>
-          {digitField("threeDigits", 3, () => focus.region.requestFocus())}
+          {digitField("threeDigits", FieldKinds.plateThreeDigits, () =>
+            focus.region.requestFocus(),
+          )}
         </div>
         <span className={styles.plateDivider} aria-hidden="true" />
-        <div className={styles.plateField}>
-          {digitField("region", 2, () => focus.region.unfocus())}
-        </div>
+        <div className={styles.plateField}>{digitField("region", FieldKinds.plateTwoDigits)}</div>
       </div>
     </div>
   );

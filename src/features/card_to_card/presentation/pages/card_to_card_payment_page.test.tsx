@@ -169,8 +169,10 @@ describe("CardToCardPaymentPage", () => {
 
   it("sends a card of no hub with its own number and Latin digits; the fields stop at their limits", async () => {
     const t = await openPayment();
-    expect(t.pin.maxLength).toBe(12);
-    expect(t.cvv.maxLength).toBe(4);
+    // A paste past the limit is refused whole rather than cut into another code.
+    t.type(t.pin, "1234567890123");
+    t.type(t.cvv, "12345");
+    expect([t.pin.value, t.cvv.value]).toEqual(["", ""]);
     expect(t.pin).toHaveAttribute("autocomplete", "off");
     t.next();
     await settle();

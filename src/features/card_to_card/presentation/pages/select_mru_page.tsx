@@ -6,6 +6,7 @@ import type { AppNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { MruSelectionDialog } from "../../../../shared/widgets/mru_widgets";
 import { ModalHeadedPage } from "../../../../shared/widgets/page_frames/modal_headed_page";
+import type { TextEditingController } from "../../../../shared/widgets/text_form_fields";
 
 export const SELECT_MRU_TITLE = "کارتهای مقصد";
 export const SELECT_MRU_PAGE = "SelectMruPage";
@@ -16,6 +17,10 @@ export interface SelectMruPageProps {
   useNumbers: boolean;
   /** The destination field's text, to search with at once. */
   initialText: string;
+  /** The destination field's controller: the number search edits it (nothing typed is lost). */
+  destination?: TextEditingController;
+  /** The destination was typed by hand in the search. */
+  onSearchEdited?: () => void;
 }
 
 export function SelectMruPage(props: SelectMruPageProps): ReactNode {
@@ -30,6 +35,8 @@ export function SelectMruPage(props: SelectMruPageProps): ReactNode {
           numbers={props.useNumbers ? props.numbers : undefined}
           canBeEmpty={props.useNumbers}
           initialText={props.initialText}
+          destination={props.destination}
+          onSearchEdited={props.onSearchEdited}
           showAddCardRow={false}
           showCloseButton={false}
           backgroundColor="var(--grey-50)"

@@ -55,8 +55,15 @@ export function FooterCardToCardWidget(props: FooterCardToCardWidgetProps): Reac
   }));
   const usable = status === CardToCardItemStatus.normal;
 
+  // A typed number is no longer the card picked from the list.
+  const destinationTyped = () => {
+    bloc.destinationCardId = undefined;
+    bloc.setSaveCardMode(CardToCardSaveMode.active);
+  };
+
+  // The destination keeps the focus until the list's search takes it, and the search edits the
+  // destination itself: no digit typed while the list opens, or in it, is lost.
   const showDestinationCardDialog = async () => {
-    focus.destination.unfocus();
     const cards = contact
       ? contact.cards.map(
           (card) =>
@@ -72,6 +79,8 @@ export function FooterCardToCardWidget(props: FooterCardToCardWidgetProps): Reac
       numbers: cards,
       useNumbers: contact !== undefined,
       initialText: fields.destination.text,
+      destination: fields.destination,
+      onSearchEdited: destinationTyped,
     });
     if (item) void bloc.add(new SelectDestinationDialogEvent(item));
   };
@@ -90,11 +99,7 @@ export function FooterCardToCardWidget(props: FooterCardToCardWidgetProps): Reac
         labelText={FooterTexts.destination}
         enabled={usable}
         canValidate={bloc.canValidate}
-        onChanged={() => {
-          // A typed number is no longer the card picked from the list.
-          bloc.destinationCardId = undefined;
-          bloc.setSaveCardMode(CardToCardSaveMode.active);
-        }}
+        onChanged={destinationTyped}
         onEditingComplete={() => focus.amount.requestFocus()}
         onTap={() => void showDestinationCardDialog()}
         showSelectionDialog={usable ? () => void showDestinationCardDialog() : undefined}
@@ -113,7 +118,6 @@ export function FooterCardToCardWidget(props: FooterCardToCardWidgetProps): Reac
         enabled={usable}
         canValidate={bloc.canValidate}
         color={usable ? "var(--grey-900)" : "var(--grey-700)"}
-        onEditingComplete={() => focus.amount.unfocus()}
       />
       <CardConfirmButton status={status} onPressed={props.onConfirm} />
     </div>

@@ -1,6 +1,6 @@
 // The top-up page against the simulator: the amount list, the recent top-ups, the operators, the
 // number's sources, the hand-over's request, the body sent and every kind of answer.
-import { act, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import { LocalDB } from "../../../../core/db/local_db";
@@ -160,6 +160,15 @@ describe("buying from the amount list", () => {
     await waitFor(() => expect(t.sheets()).toHaveLength(0));
     await t.chooseAmount(`${RLM}۲۰,۰۰۰ تومان`);
     expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  it("opens the amount sheet from the number's go key, as ادامه does", async () => {
+    const t = await openCharge();
+    t.type("۰۹۳۵۱۲۳۴۵۶۷");
+    act(() => t.field().focus());
+    fireEvent.keyDown(t.field(), { key: "Enter" });
+    await waitFor(() => expect(t.top().getByText("خرید شارژ")).toBeInTheDocument());
+    expect(t.sheets()).toHaveLength(1);
   });
 
   it("opens one amount sheet for two quick taps on ادامه", async () => {

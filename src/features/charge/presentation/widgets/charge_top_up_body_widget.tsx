@@ -321,7 +321,8 @@ export function ChargeTopUpBodyWidget(props: {
     <div className={styles.body}>
       <div className={styles.history}>{history}</div>
       <div className={styles.footer}>
-        <Form controller={form}>
+        {/* The go key of the number is the page's "ادامه". */}
+        <Form controller={form} onSubmit={() => void onConfirmPressed()}>
           <MobileTextFormField
             controller={number}
             canValidate={validate}

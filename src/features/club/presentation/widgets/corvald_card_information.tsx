@@ -9,6 +9,7 @@ import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_
 import {
   CARD_MASK,
   CardTextFormField,
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -119,7 +120,7 @@ export function CorvaldCardInformation(): ReactNode {
               controller={month}
               labelText="ماه"
               hintText="۱۲"
-              maxLength={2}
+              kind={FieldKinds.cardExpiryPart}
               obscureText={hidden}
               autoComplete="off"
               hasSuffixIcon={false}
@@ -132,15 +133,13 @@ export function CorvaldCardInformation(): ReactNode {
               controller={year}
               labelText="سال"
               hintText="۰۴"
-              maxLength={2}
+              kind={FieldKinds.cardExpiryPart}
               obscureText={hidden}
               autoComplete="off"
               hasSuffixIcon={false}
               focusNode={yearFocus}
               canValidate={validate}
               validator={yearValidator}
-              // Finishing the year leaves the fields.
-              onEditingComplete={() => yearFocus.unfocus()}
             />
           </div>
         </div>

@@ -3,7 +3,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import { digitsQuery, toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ContactKeys } from "../../data/contact_keys";
 import {
   ContactAction,
@@ -392,10 +392,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     emit: (s: ContactState) => void,
   ): void {
     emit(new LoadingContactSearchListState());
+    // A number is matched in Latin digits, however it was typed.
+    const query = digitsQuery(event.query);
     const found = this.contacts.filter((c) => {
       const names = persianLetters(`${c.contactName ?? ""}${c.contactFamily ?? ""}`);
       const text = `${names}${c.contactNumber ?? ""}`.toLowerCase();
-      return text.includes(event.query);
+      return text.includes(query);
     });
     emit(new GotContactSearchListState(found));
   }

@@ -6,6 +6,7 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
+  FieldKinds,
   FocusNode,
   MaskedTextController,
   MOBILE_MASK,
@@ -96,7 +97,7 @@ export default function AddNewContactPage(): ReactNode {
             title={T.mobile}
             controller={mobile}
             focusNode={mobileFocus}
-            keyboardType="tel"
+            kind={FieldKinds.mobile}
           />
           <p className={styles.note}>{T.note}</p>
         </div>

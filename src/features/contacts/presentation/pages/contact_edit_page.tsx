@@ -9,9 +9,10 @@ import type { QELContact, QELContactInfo } from "../../../../shared/models/qel_c
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   ContactFieldTextFormField,
+  type FieldKind,
+  FieldKinds,
   FocusNode,
   IBAN_MASK,
-  type InputMode,
   MaskedTextController,
   MOBILE_MASK,
   TextEditingController,
@@ -41,7 +42,8 @@ type Kind = "mobile" | "card" | "account" | "iban";
 interface KindRule {
   /** Details a contact may come with before no new field is offered. */
   limit: number;
-  maxLength: number;
+  /** What the detail's field takes: its digits, its separators and its length. */
+  field: FieldKind;
   label: string;
   addText: string;
   /** A field for the detail's text, or an empty one. */
@@ -51,14 +53,14 @@ interface KindRule {
 const RULES: Readonly<Record<Kind, KindRule>> = {
   mobile: {
     limit: MAX_DETAILS.mobileNumbers,
-    maxLength: 11,
+    field: FieldKinds.mobile,
     label: T.mobileLabel,
     addText: T.addMobile,
     controller: (data) => new MaskedTextController(MOBILE_MASK, { text: data ?? "" }),
   },
   card: {
     limit: MAX_DETAILS.cards,
-    maxLength: 19,
+    field: FieldKinds.card,
     label: T.cardLabel,
     addText: T.addCard,
     // Shown in Persian digits; the save sends Latin ones.
@@ -66,14 +68,14 @@ const RULES: Readonly<Record<Kind, KindRule>> = {
   },
   account: {
     limit: MAX_DETAILS.accountNumbers,
-    maxLength: 20,
+    field: FieldKinds.accountNumber,
     label: T.accountLabel,
     addText: T.addAccount,
     controller: (data) => new TextEditingController({ text: data ?? "" }),
   },
   iban: {
     limit: MAX_DETAILS.ibans,
-    maxLength: 35,
+    field: FieldKinds.iban,
     label: T.ibanLabel,
     addText: T.addIban,
     controller: (data) => new MaskedTextController(IBAN_MASK, { text: data ?? "" }),
@@ -101,16 +103,14 @@ const textsOf = (fields: KindFields): DetailFields => ({
 function FieldBlock(props: {
   label?: string;
   controller: TextEditingController;
-  maxLength: number;
-  keyboardType: InputMode;
+  kind: FieldKind;
 }): ReactNode {
   return (
     <div className={styles.block}>
       {props.label !== undefined && <p className={styles.blockLabel}>{props.label}</p>}
       <ContactFieldTextFormField
         controller={props.controller}
-        keyboardType={props.keyboardType}
-        maxLength={props.maxLength}
+        kind={props.kind}
         ariaLabel={props.label ?? RULES.card.label}
       />
     </div>
@@ -228,8 +228,7 @@ export default function ContactEditPage(props: ContactEditPageProps): ReactNode 
                   // Cards the contact came with stand without their label.
                   label={kind === "card" ? undefined : rule.label}
                   controller={controller}
-                  maxLength={rule.maxLength}
-                  keyboardType="tel"
+                  kind={rule.field}
                 />
               ))}
               {added.map((controller, i) => (
@@ -238,8 +237,7 @@ export default function ContactEditPage(props: ContactEditPageProps): ReactNode 
                   key={`n${i}`}
                   label={rule.label}
                   controller={controller}
-                  maxLength={rule.maxLength}
-                  keyboardType="tel"
+                  kind={rule.field}
                 />
               ))}
               <AddContactFieldWidget text={rule.addText} onPressed={() => addField(kind)} />

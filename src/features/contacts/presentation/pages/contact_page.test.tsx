@@ -56,10 +56,11 @@ describe("the cards of a contact", () => {
 
     await t.tap(sheet.getByRole("button", { name: "افزودن کارت" }));
     expect(sheet.getByText("شماره کارت را وارد نمایید")).toBeTruthy();
-    // The asterisks of a masked number are no digits of a card.
+    // The asterisks of a masked number are no digits of a card: the paste is refused whole.
     fireEvent.change(field, { target: { value: "603799****567893" } });
     await t.flush();
-    expect(sheet.getByText("شماره کارت معتبر نیست")).toBeTruthy();
+    expect(field.value).toBe("");
+    expect(sheet.getByText("فقط عدد وارد نمایید")).toBeTruthy();
     fireEvent.change(field, { target: { value: "6037991234567890" } });
     await t.tap(sheet.getByRole("button", { name: "افزودن کارت" }));
     expect(sheet.getByText("شماره کارت معتبر نیست")).toBeTruthy();

@@ -12,6 +12,7 @@ import { EdgeInsets } from "../../../../shared/widgets/layout/edge_insets";
 import {
   AccountTextFormField,
   CARD_MASK,
+  FieldKinds,
   Form,
   FormController,
   hideKeyboard,
@@ -54,7 +55,7 @@ function ContactCardField(props: { controller: TextEditingController; canValidat
   return (
     <TextFormField
       controller={masked}
-      inputMode="tel"
+      kind={FieldKinds.addCard}
       dir="ltr"
       textAlign="end"
       fontSize={14}

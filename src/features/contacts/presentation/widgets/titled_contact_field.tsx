@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import {
   ContactFieldTextFormField,
+  type FieldKind,
   type FocusNode,
   type InputMode,
   type TextEditingController,
@@ -12,7 +13,9 @@ import styles from "./contact_widgets.module.css";
 export function TitledContactField(props: {
   title: string;
   controller: TextEditingController;
-  keyboardType: InputMode;
+  keyboardType?: InputMode;
+  /** A detail of digits: its kind, in place of the keyboard. */
+  kind?: FieldKind;
   focusNode?: FocusNode;
   onEditingComplete?: () => void;
 }): ReactNode {
@@ -23,6 +26,7 @@ export function TitledContactField(props: {
         <ContactFieldTextFormField
           controller={props.controller}
           focusNode={props.focusNode}
+          kind={props.kind}
           keyboardType={props.keyboardType}
           ariaLabel={props.title}
           onEditingComplete={props.onEditingComplete}

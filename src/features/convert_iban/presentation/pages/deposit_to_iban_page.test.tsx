@@ -85,7 +85,9 @@ describe("the deposit to IBAN screen", () => {
   it.each([
     ["Persian digits become Latin", "۰۱۰۱۲۳۴۵۶۷۰۰۱", "0101234567001"],
     ["Arabic-Indic digits become Latin", "٠١٠١", "0101"],
-    ["letters and blanks are dropped", "01a 01b", "0101"],
+    ["blanks are dropped", "01 01", "0101"],
+    // Letters among the digits make no deposit number: the paste is refused whole.
+    ["letters are refused", "01a 01b", ""],
     ["the marks banks write are kept", "0101.2/3\\4-5", "0101.2/3\\4-5"],
   ])("the account field: %s", async (_c, typed, kept) => {
     const t = await open();
@@ -93,7 +95,7 @@ describe("the deposit to IBAN screen", () => {
     typeInto(t.field(), typed);
     expect(t.field().value).toBe(kept);
     // The caret stands at the end of the converted text.
-    expect(t.field().selectionStart).toBe(kept.length);
+    if (kept !== "") expect(t.field().selectionStart).toBe(kept.length);
   });
 
   it("without a bank list the sheet is empty and no bank can be chosen", async () => {

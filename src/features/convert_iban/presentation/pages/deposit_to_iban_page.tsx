@@ -4,10 +4,10 @@ import { ChevronLeft } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import type { Bank } from "../../../../shared/models/bank";
-import { FilteringTextInputFormatter } from "../../../../shared/utils/general/input_formatters";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   collapsedSelection,
+  FieldKinds,
   FocusNode,
   TextEditingController,
   TextFormField,
@@ -31,10 +31,6 @@ export const DepositToIbanTexts = {
   continueLabel: "ادامه حساب به شبا",
   detailsLabel: "مشاهده استعلام حساب به شبا",
 } as const;
-
-/** Digits of the three scripts and the marks banks write in deposit numbers. */
-export const DEPOSIT_CHARACTERS = /^[0-9\u0660-\u0669\u06F0-\u06F9./\\-]+$/;
-const DEPOSIT_FILTER = [new FilteringTextInputFormatter(DEPOSIT_CHARACTERS)];
 
 /** The bank's id in the open-banking service, as the look-up sends it. */
 function faraBoomIdOf(bank: Bank): string {
@@ -111,13 +107,11 @@ export default function DepositToIbanPage(): ReactNode {
         controller={account}
         focusNode={focus}
         label={T.accountLabel}
-        inputMode="text"
+        kind={FieldKinds.depositNumber}
         dir="rtl"
         textAlign="start"
         maxLines={1}
-        inputFormatters={DEPOSIT_FILTER}
         border={{ radius: 8 }}
-        onEditingComplete={() => focus.unfocus()}
       />
       <button
         type="button"

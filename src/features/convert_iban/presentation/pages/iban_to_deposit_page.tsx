@@ -65,7 +65,6 @@ export default function IbanToDepositPage(): ReactNode {
           onChanged={(text) => {
             if (IBAN_JUDGED_LENGTHS.includes(text.length)) setIsDisable(!form.validate());
           }}
-          onEditingComplete={() => focus.unfocus()}
         />
       </Form>
     </ConversionScreenFrame>

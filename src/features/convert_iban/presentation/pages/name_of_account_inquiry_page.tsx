@@ -176,7 +176,6 @@ export default function NameOfAccountInquiryPage(): ReactNode {
               onChanged={(text) => {
                 if (CARD_JUDGED_LENGTHS.includes(text.length)) setIsDisable(!cardForm.validate());
               }}
-              onEditingComplete={() => cardFocus.unfocus()}
             />
           </Form>
         </ModePanel>
@@ -195,7 +194,6 @@ export default function NameOfAccountInquiryPage(): ReactNode {
               onChanged={(text) => {
                 if (IBAN_JUDGED_LENGTHS.includes(text.length)) setIsDisable(!ibanForm.validate());
               }}
-              onEditingComplete={() => ibanFocus.unfocus()}
             />
           </Form>
         </ModePanel>

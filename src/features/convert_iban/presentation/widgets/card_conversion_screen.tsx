@@ -106,7 +106,6 @@ export function CardConversionScreen(props: { kind: CardConversionKind }): React
           labelText={CardConversionTexts.cardLabel}
           canValidate
           onChanged={onChanged}
-          onEditingComplete={() => focus.unfocus()}
         />
       </Form>
     </ConversionScreenFrame>

@@ -11,7 +11,6 @@ import {
   FocusNode,
   Form,
   FormController,
-  hideKeyboard,
   MoneyTextFormField,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
@@ -121,7 +120,6 @@ export function CreditCardCustomAmountPage(props: {
                 maxLength={16}
                 minimum={1}
                 enabled={choice === PayType.custom}
-                onEditingComplete={() => hideKeyboard()}
               />
             </Form>
           </div>

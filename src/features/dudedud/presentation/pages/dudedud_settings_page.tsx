@@ -17,6 +17,7 @@ import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -136,7 +137,7 @@ export function DudedudChangePinBottomSheet(): ReactNode {
         <PasswordTextFormField
           controller={pin}
           labelText={SettingsTexts.newPin}
-          maxLength={8}
+          kind={FieldKinds.dudedudPin}
           validator={ValidationUtils.dudedudPinValidator}
           autoComplete="off"
           onSubmitted={() => repeatFocus.requestFocus()}
@@ -145,7 +146,7 @@ export function DudedudChangePinBottomSheet(): ReactNode {
           controller={repeat}
           focusNode={repeatFocus}
           labelText={SettingsTexts.repeatPin}
-          maxLength={8}
+          kind={FieldKinds.dudedudPin}
           validator={ValidationUtils.dudedudPinRepeatValidator}
           autoComplete="off"
           onSubmitted={submit}

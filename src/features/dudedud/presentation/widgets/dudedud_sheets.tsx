@@ -17,6 +17,8 @@ import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  type FieldKind,
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -128,7 +130,7 @@ function SecretDigitsField(props: {
   controller: TextEditingController;
   label: string;
   hint?: string;
-  maxLength: number;
+  kind: FieldKind;
   validate: Validator;
 }): ReactNode {
   return (
@@ -140,8 +142,7 @@ function SecretDigitsField(props: {
           hint={props.hint}
           isPassword
           maxLines={1}
-          maxLength={props.maxLength}
-          inputType="numeric"
+          kind={props.kind}
           validate={props.validate}
           textInputAction="done"
         />
@@ -210,7 +211,7 @@ export function DudedudPasswordBottomSheet(props: DudedudPasswordBottomSheetProp
         controller={pin}
         label={SheetTexts.pinLabel}
         hint={SheetTexts.pinHint}
-        maxLength={8}
+        kind={FieldKinds.dudedudPin}
         validate={ValidationUtils.dudedudPinValidator}
       />
     </BottomSheetFrame>
@@ -335,7 +336,7 @@ export function DudedudCvvBottomSheet(props: DudedudCvvBottomSheetProps): ReactN
         form={form}
         controller={cvv}
         label={SheetTexts.cvvLabel}
-        maxLength={4}
+        kind={FieldKinds.cvv2}
         validate={ValidationUtils.cvvValidator}
       />
     </BottomSheetFrame>

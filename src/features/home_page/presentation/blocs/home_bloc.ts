@@ -21,6 +21,7 @@ import { updateSourceCardByBankIsSupported } from "../../../../shared/utils/comm
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
+import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
 import type { MruLists } from "../../../../shared/widgets/mru_widgets/mru_lists";
 import { AuthenticationBloc } from "../../../authentication";
 import { ContactBloc, SetContactsDetailsEvent } from "../../../contacts";
@@ -275,9 +276,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit));
     this.on(MRUSearchListEvent, (event, emit) => {
       emit(new LoadingMRUSearchListState());
-      const found = this.destinationCardMruList.filter((item) =>
-        searchText(item).includes(event.query),
-      );
+      const query = digitsQuery(event.query);
+      const found = this.destinationCardMruList.filter((item) => searchText(item).includes(query));
       emit(new GotMRUSearchListState(found, this.servicesSegments));
     });
     this.on(AddMRUEvent, (event, emit) => this.addMru(event, emit));

@@ -164,11 +164,7 @@ export function InsuranceLoginBodyWidget(props: { bloc: InsuranceBloc }): ReactN
       <div className={styles.loginForm}>
         <p className={styles.prompt}>{InsuranceTexts.enterNationalCode}</p>
         <Form controller={form}>
-          <NationalTextFormField
-            controller={code}
-            canValidate={canValidate}
-            onEditingComplete={hideKeyboard}
-          />
+          <NationalTextFormField controller={code} canValidate={canValidate} />
         </Form>
         <ConfirmButton text={InsuranceTexts.logIn} onPressed={logIn} />
       </div>

@@ -6,6 +6,7 @@ import type { Validator } from "../../../../shared/utils/common/validation_utils
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -98,10 +99,10 @@ export function LoanAddBottomSheet(props: { harimAcceptorCode: number | undefine
         <div className={styles.sheetForm}>
           <TextFormField
             controller={paymentId}
+            kind={FieldKinds.loanPaymentId}
             focusNode={paymentIdFocus}
             label={LoanTexts.paymentId}
             dir="ltr"
-            inputMode="tel"
             fontSize={14}
             counterText=""
             textInputAction="next"

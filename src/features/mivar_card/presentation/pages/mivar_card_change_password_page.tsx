@@ -6,6 +6,7 @@ import { ValidationUtils, type Validator } from "../../../../shared/utils/common
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
+  FieldKinds,
   Form,
   FormController,
   hideKeyboard,
@@ -81,7 +82,7 @@ export function MivarCardChangePasswordPage(): ReactNode {
     <PasswordTextFormField
       controller={controller}
       labelText={label}
-      maxLength={12}
+      kind={FieldKinds.bonCardPassword}
       autoComplete="off"
       canValidate={validate}
       validator={validator}

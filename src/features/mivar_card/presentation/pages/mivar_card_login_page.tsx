@@ -10,6 +10,7 @@ import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_
 import {
   CARD_MASK,
   CardTextFormField,
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -114,12 +115,11 @@ export function MivarCardLoginBodyWidget(): ReactNode {
           <PasswordTextFormField
             controller={password}
             labelText={T.secondPassword}
-            maxLength={12}
+            kind={FieldKinds.bonCardPassword}
             autoComplete="off"
             focusNode={passwordFocus}
             canValidate={validate}
             validator={ValidationUtils.mivarCardPasswordValidator}
-            onEditingComplete={() => passwordFocus.unfocus()}
           />
           <p className={styles.hint}>
             <span className={styles.hintIcon}>

@@ -22,6 +22,7 @@ import {
 } from "../../../../shared/widgets/overview";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  FieldKinds,
   Form,
   FormController,
   hideKeyboard,
@@ -142,11 +143,10 @@ export function MivarCardBlockBottomSheet(): ReactNode {
           <PasswordTextFormField
             controller={password}
             labelText={T.secondPassword}
-            maxLength={12}
+            kind={FieldKinds.bonCardPassword}
             autoComplete="off"
             canValidate={validate}
             validator={ValidationUtils.mivarCardPasswordValidator}
-            onEditingComplete={hideKeyboard}
           />
         </div>
       </Form>

@@ -5,6 +5,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
 import type { ProfileBloc } from "../../../profile";
 import type { MyCardTransactionsResponse } from "../../data/models/my_card_replies";
 import { MyCardRepository } from "../../data/repositories/my_card_repository";
@@ -186,7 +187,8 @@ export class MyCardBloc extends Bloc<MyCardEvent, MyCardState> {
   }
 
   private onSearch(e: MyCardSearchEvent, emit: Emitter<MyCardState>) {
-    const text = e.searchText;
+    // Reference numbers are Latin digits, whatever keyboard typed the search.
+    const text = digitsQuery(e.searchText);
     const found =
       text === "" ? this.currentList : this.currentList.filter((t) => t.rrn.includes(text));
     emit(new FilterMyCardListSuccessState([...found], text));

@@ -8,6 +8,7 @@ import { type AppNavigator, useNavigator } from "../../../../core/navigation";
 import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import {
+  FieldKinds,
   Form,
   GeneralTextFormField,
   MobileTextFormField,
@@ -209,17 +210,17 @@ export function OpenAccountGetSecondaryInfoPage(props: { bloc: OpenAccountBloc }
       <div className={styles.form}>
         <GeneralTextFormField
           controller={m.bookIdController}
+          kind={FieldKinds.birthCertificateNumber}
           labelText="شماره شناسنامه"
-          maxLength={10}
           validate={ValidationUtils.bookIdValidator}
         />
         <div className={styles.row}>
           <div style={{ flex: 4 }}>
             <GeneralTextFormField
               controller={m.bookIdSerialController}
+              kind={FieldKinds.birthCertificateSerial}
               labelText="سریال شناسنامه"
               hint="۱۲۳۴۵۶"
-              maxLength={6}
               maxLines={1}
               validate={ValidationUtils.bookIdSerialValidator}
             />
@@ -227,9 +228,9 @@ export function OpenAccountGetSecondaryInfoPage(props: { bloc: OpenAccountBloc }
           <div style={{ flex: 3 }}>
             <GeneralTextFormField
               controller={m.bookIdNumericSeriesController}
+              kind={FieldKinds.birthCertificateSeries}
               labelText="سری"
               hint="۱۲"
-              maxLength={2}
               textAlign="start"
               validate={ValidationUtils.bookSeriesValidator}
             />
@@ -361,13 +362,14 @@ export function OpenAccountGetAddressPage(props: { bloc: OpenAccountBloc }): Rea
         />
         <GeneralTextFormField
           controller={m.phoneNumberController}
+          kind={FieldKinds.landline}
           labelText="تلفن ثابت"
           validate={ValidationUtils.phoneValidator}
         />
         <GeneralTextFormField
           controller={m.zipCodeController}
+          kind={FieldKinds.postalCode}
           labelText="کد پستی"
-          maxLength={10}
           validate={ValidationUtils.zipCodeValidator}
         />
         {field(

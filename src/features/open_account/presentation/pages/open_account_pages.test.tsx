@@ -173,7 +173,7 @@ describe("a new customer", () => {
     // Back on the address step: the secondary step as it was typed.
     await t.press("بازگشت");
     await t.shown("مرحله ۲ از ۶");
-    expect(t.field("شماره شناسنامه").value).toBe("۱۲۳");
+    expect(t.field("شماره شناسنامه").value).toBe("123");
     expect(t.field("نام پدر").value).toBe("رضا");
     expect(t.field("حرف").value).toBe("ب");
     await t.press("ادامه");

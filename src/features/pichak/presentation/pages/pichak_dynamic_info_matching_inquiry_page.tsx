@@ -14,7 +14,6 @@ import {
   FocusNode,
   Form,
   FormController,
-  hideKeyboard,
   MoneyTextFormFieldWithPersianLetters,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
@@ -153,7 +152,6 @@ function PichakDynamicInfoMatchingInquiryBody(): ReactNode {
             maxLength={19}
             canValidate={validating}
             color="var(--grey-700)"
-            onEditingComplete={hideKeyboard}
           />
           <PersianDateTextFormField
             controller={fields.date}

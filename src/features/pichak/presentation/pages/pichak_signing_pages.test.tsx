@@ -27,7 +27,7 @@ afterEach(() => vi.useRealTimers());
 
 const RECEIVER = new ReceiverInfoInquiryModel({
   fullName: "مریم احمدی",
-  nationalId: "0012345678",
+  nationalId: "0012345679",
   personType: 0,
 });
 const LEGAL = new ReceiverInfoInquiryModel({
@@ -40,7 +40,7 @@ const LEAF = new StaticInfoInquiryModel(
   [new ShaparakUser({ fullName: "علی رضایی" })],
   "",
   "ب/۱۲",
-  "IR120170000000123456789012",
+  "IR120170000000123456799012",
   "001",
   "55",
 );
@@ -73,9 +73,9 @@ describe("registration", () => {
     t.type(lookup.getByLabelText("کد ملی/شناسه ملی/کد اتباع"), "123");
     await t.tap(lookup.getByRole("button", { name: "استعلام" }));
     expect(lookup.getByText("کد ملی صحیح نیست")).toBeInTheDocument();
-    t.type(lookup.getByLabelText("کد ملی/شناسه ملی/کد اتباع"), "۰۰۱۲۳۴۵۶۷۸");
+    t.type(lookup.getByLabelText("کد ملی/شناسه ملی/کد اتباع"), "۰۰۱۲۳۴۵۶۷۹");
     await t.tap(lookup.getByRole("button", { name: "استعلام" }));
-    expect(t.bloc.take()).toEqual([new ReceiverInfoInquiryPichakEvent(MOBILE, "0012345678", 0)]);
+    expect(t.bloc.take()).toEqual([new ReceiverInfoInquiryPichakEvent(MOBILE, "0012345679", 0)]);
 
     t.bloc.receivers = [RECEIVER];
     t.bloc.send(new ReceiverInfoSuccessfulPichakState(RECEIVER));

@@ -4,19 +4,15 @@ import type { ReactNode } from "react";
 import type { AppNavigator } from "../../../../core/navigation";
 import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { showQrScanDialog } from "../../../../shared/utils/device/qr_scan_dialog";
-import {
-  DigitsOnlyTextInputFormatter,
-  GeneralTextInputFormatter,
-} from "../../../../shared/utils/general/input_formatters";
 import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
 import { EdgeInsets } from "../../../../shared/widgets/layout/edge_insets";
 import {
   FieldIconButton,
+  FieldKinds,
   type TextEditingController,
   TextFormField,
 } from "../../../../shared/widgets/text_form_fields";
 
-const DIGITS = [new DigitsOnlyTextInputFormatter(), new GeneralTextInputFormatter()];
 export const CHEQUE_ID_LENGTH = 16;
 
 export const PichakFieldTexts = {
@@ -53,10 +49,8 @@ export function ChequeIdField(props: {
   return (
     <TextFormField
       controller={props.controller}
+      kind={FieldKinds.chequeId}
       label={PichakFieldTexts.chequeId}
-      inputFormatters={DIGITS}
-      maxLength={CHEQUE_ID_LENGTH}
-      inputMode="tel"
       dir="rtl"
       fontSize={14}
       canValidate={props.canValidate}
@@ -83,10 +77,8 @@ export function NationalIdField(props: {
   return (
     <TextFormField
       controller={props.controller}
+      kind={FieldKinds.chequeReceiverId}
       label={PichakFieldTexts.nationalId}
-      inputFormatters={DIGITS}
-      maxLength={13}
-      inputMode="tel"
       dir="ltr"
       textAlign="end"
       fontSize={14}

@@ -8,6 +8,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -22,7 +23,7 @@ import {
   PolicePlusProfileEditedSuccessfulState,
   PolicePlusProfileEditLoadingState,
 } from "../blocs/police_plus_event_state";
-import { LICENCE_NUMBER_LENGTH, licenceNumberError } from "../blocs/police_profile_rules";
+import { licenceNumberError } from "../blocs/police_profile_rules";
 import styles from "./police_plus.module.css";
 import { useOwnListener } from "./police_plus_kit";
 
@@ -101,11 +102,9 @@ export function PolicePlusNegativePointsLicenceBottomSheet(
         <Form controller={form}>
           <GeneralTextFormField
             controller={licence}
+            kind={FieldKinds.licenceNumber}
             labelText={LicenceSheetTexts.field}
             hint={LicenceSheetTexts.field}
-            inputType="tel"
-            formatters={GeneralUtils.digitsOnly()}
-            maxLength={LICENCE_NUMBER_LENGTH}
             maxLines={1}
             validate={(v) => licenceNumberError(v ?? "")}
           />

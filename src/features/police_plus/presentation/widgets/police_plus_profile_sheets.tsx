@@ -14,6 +14,7 @@ import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { useSelectionContext } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -44,7 +45,6 @@ import {
   PolicePlusProfileRemovedSuccessfulState,
 } from "../blocs/police_plus_event_state";
 import {
-  LICENCE_NUMBER_LENGTH,
   licenceNumberError,
   nationalCodeError,
   PROFILE_NAME_MAX_LENGTH,
@@ -95,11 +95,9 @@ function LicenceField(props: { controller: TextEditingController }): ReactNode {
   return (
     <GeneralTextFormField
       controller={props.controller}
+      kind={FieldKinds.licenceNumber}
       labelText={ProfileSheetTexts.licence}
       hint={ProfileSheetTexts.licence}
-      inputType="tel"
-      formatters={GeneralUtils.digitsOnly()}
-      maxLength={LICENCE_NUMBER_LENGTH}
       maxLines={1}
       validate={(v) => licenceNumberError(v ?? "")}
     />

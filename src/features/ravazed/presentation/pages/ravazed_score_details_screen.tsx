@@ -2,6 +2,7 @@
 // as rows come into view, so a range of ten million opens as fast as one of six.
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRoute } from "../../../../core/navigation";
+import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { filterLuckyCodes, luckyCodesOf } from "../widgets/lucky_codes";
 import { ravazedPaletteStyle } from "../widgets/ravazed_palette";
@@ -39,7 +40,8 @@ export function RavazedScoreDetailsScreen(props: {
     () => luckyCodesOf(props.fromScore, props.toScore),
     [props.fromScore, props.toScore],
   );
-  const shown = useMemo(() => filterLuckyCodes(all, text), [all, text]);
+  // Codes are Latin digits; the search is typed on any keyboard, or pasted with separators.
+  const shown = useMemo(() => filterLuckyCodes(all, digitsQuery(text)), [all, text]);
   const box = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(DEFAULT_COLUMNS);
 

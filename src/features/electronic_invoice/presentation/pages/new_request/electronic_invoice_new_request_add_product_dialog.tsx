@@ -5,15 +5,12 @@ import { useBlocListener } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
 import type { Validator } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
-import {
-  TextEditingValue,
-  type TextInputFormatter,
-} from "../../../../../shared/utils/general/input_formatters";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  FieldKinds,
   Form,
   FormController,
   MoneyTextFormField,
@@ -33,23 +30,6 @@ import {
 import { ElectronicInvoiceMruProductsDialog } from "./electronic_invoice_mru_products_dialog";
 import { InvoiceDrawing } from "./invoice_drawings";
 import styles from "./new_request.module.css";
-
-/** The most digits a quantity takes: a million items is past any invoice. */
-export const QUANTITY_MAX_DIGITS = 6;
-
-/**
- * Digits only, never a leading zero (so neither 0 nor 05 can be typed), at most six of them;
- * an edit that would make a seventh keeps the text as it was.
- */
-export class QuantityFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const digits = toLatinDigits(newValue.text).replace(/\D/g, "").replace(/^0+/, "");
-    if (digits.length > QUANTITY_MAX_DIGITS) return oldValue;
-    return digits === newValue.text ? newValue : TextEditingValue.collapsed(digits);
-  }
-}
-
-const QUANTITY_FORMATTERS = [new QuantityFormatter()];
 
 const titleValidator: Validator = (value) =>
   (value ?? "").trim().length < 3 ? "حداقل سه حرف وارد کنید" : undefined;
@@ -152,12 +132,11 @@ export function ElectronicInvoiceNewRequestAddProductDialog(
             <div className={styles.quantityField}>
               <TextFormField
                 controller={fields.quantity}
+                kind={FieldKinds.quantity}
                 label="تعداد"
-                inputMode="numeric"
                 maxLines={1}
                 dir="ltr"
                 textAlign="end"
-                inputFormatters={QUANTITY_FORMATTERS}
                 validator={quantityValidator}
                 padding={EdgeInsets.all(16)}
                 style={{ marginBlock: 8 }}

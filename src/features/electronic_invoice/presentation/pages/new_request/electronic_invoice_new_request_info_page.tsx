@@ -2,9 +2,9 @@
 import { type ReactNode, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
 import type { Validator } from "../../../../../shared/utils/common/validation_utils";
-import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -56,11 +56,9 @@ export function ElectronicInvoiceNewRequestInfoPage(props: {
         />
         <GeneralTextFormField
           controller={fields.reference}
+          kind={FieldKinds.invoiceReference}
           labelText="شناسه خود تعریف"
-          inputType="tel"
-          maxLength={12}
           maxLines={1}
-          formatters={GeneralUtils.digitsOnly()}
         />
         <GeneralTextFormField
           controller={fields.description}

@@ -1,8 +1,12 @@
 // The new-invoice wizard over a scripted service: the lines and their totals, the commission
 // quote, the five steps with their indicator, and the invoice that is sent.
-import { act, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { TextEditingValue } from "../../../../../shared/utils/general/input_formatters";
+import {
+  FieldKinds,
+  TextEditingController,
+  TextFormField,
+} from "../../../../../shared/widgets/text_form_fields";
 import { InvoiceProductModel } from "../../../data/models/electronic_invoice_models";
 import {
   ElectronicInvoiceAddProductEvent,
@@ -10,10 +14,7 @@ import {
   ElectronicInvoiceInitializeNewRequestPageEvent,
 } from "../../blocs/electronic_invoice_event_state";
 import ElectronicInvoiceNewRequestPage from "../electronic_invoice_new_request_page";
-import {
-  openAddProductDialog,
-  QuantityFormatter,
-} from "./electronic_invoice_new_request_add_product_dialog";
+import { openAddProductDialog } from "./electronic_invoice_new_request_add_product_dialog";
 import {
   invoiceJson,
   lost,
@@ -147,11 +148,16 @@ describe("the lines of the first step", () => {
 });
 
 describe("the line sheet's quantity", () => {
-  const format = (before: string, typed: string) =>
-    new QuantityFormatter().formatEditUpdate(
-      TextEditingValue.collapsed(before),
-      TextEditingValue.collapsed(typed),
-    ).text;
+  // The sheet's field kind, given the text before an edit and the text the edit makes.
+  const format = (before: string, typed: string) => {
+    const controller = new TextEditingController({ text: before });
+    const view = render(
+      <TextFormField controller={controller} kind={FieldKinds.quantity} ariaLabel="تعداد" />,
+    );
+    fireEvent.change(screen.getByLabelText("تعداد"), { target: { value: typed } });
+    view.unmount();
+    return controller.text;
+  };
 
   it.each([
     ["", "0", ""],

@@ -93,6 +93,7 @@ export function EditElectronicInvoiceBottomSheet(props: {
             controller={text}
             labelText={EditRequestTexts.field}
             hint={EditRequestTexts.field}
+            inputType="text"
             minLines={4}
             validate={(v) => ((v ?? "") === "" ? EditRequestTexts.required : undefined)}
           />

@@ -20,6 +20,7 @@ import { useSelectionContext } from "../../../../../shared/widgets/mru_widgets/m
 import { PersianDateTextFormField } from "../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import { Space } from "../../../../../shared/widgets/space/space";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -168,10 +169,9 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
     <Form controller={forms[field]}>
       <GeneralTextFormField
         controller={texts[field]}
+        kind={FieldKinds.invoiceId}
         labelText={label}
-        inputType="tel"
         maxLines={1}
-        formatters={GeneralUtils.digitsOnly()}
         validate={ValidationUtils.invoiceIdValidator}
       />
     </Form>

@@ -7,6 +7,7 @@ import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -187,11 +188,10 @@ export function MruAddNewCardToContactDialog(props: {
         <div className={styles.gap16} />
         <TextFormField
           controller={fields.mobile}
+          kind={FieldKinds.mobile}
           label="شماره موبایل"
           hint="شماره موبایل"
-          inputMode="tel"
           dir="ltr"
-          maxLength={11}
           validator={mobileRule}
         />
         <div className={styles.gap24} />

@@ -207,7 +207,6 @@ export function CommissionCalculateBodyWidget(props: { terminal: MyPosTerminal }
                 labelText={T.amount}
                 maxLength={16}
                 enabled={!byDate}
-                onEditingComplete={hideKeyboard}
                 color="var(--grey-700)"
               />
             </Form>

@@ -27,6 +27,7 @@ import {
   showProvinceSelection,
 } from "../../../../../shared/widgets/province_city";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -225,7 +226,9 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
                     )
                   }
                 />
-                {general("rentContractNo", "شماره قرارداد اجاره جدید")}
+                {general("rentContractNo", "شماره قرارداد اجاره جدید", {
+                  kind: FieldKinds.digitsOnly,
+                })}
                 <PersianDateTextFormField
                   controller={fields.rentEndingDate}
                   labelText="تاریخ اتمام اجاره جدید"
@@ -234,9 +237,9 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
                   allowEmpty
                   navigator={navigator}
                 />
-                {general("cityZone", "منطقه شهرداری جدید", { maxLength: 2 })}
+                {general("cityZone", "منطقه شهرداری جدید", { kind: FieldKinds.cityZone })}
                 {general("postalCode", "کد پستی جدید", {
-                  maxLength: 10,
+                  kind: FieldKinds.postalCode,
                   validate: ValidationUtils.postalCodeValidator,
                 })}
                 {general("address", "آدرس جدید", {
@@ -255,7 +258,7 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
                   onTap={() => void pickCity()}
                 />
                 {general("addressEng", "آدرس لاتین جدید", { inputType: "text", formatters: LATIN })}
-                {general("phoneNumber", "شماره تلفن", { maxLength: 8 })}
+                {general("phoneNumber", "شماره تلفن", { kind: FieldKinds.localPhone })}
                 <MobileTextFormField controller={fields.mobile} />
                 {general("workTitle", "عنوان محل کسب جدید", {
                   inputType: "text",
@@ -266,7 +269,7 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
                   formatters: LATIN,
                   validate: ValidationUtils.workTitleValidator,
                 })}
-                {general("faxNumber", "شماره فکس جدید")}
+                {general("faxNumber", "شماره فکس جدید", { kind: FieldKinds.digitsOnly })}
               </div>
             </Form>
           </div>

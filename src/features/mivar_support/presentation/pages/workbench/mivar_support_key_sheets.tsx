@@ -9,6 +9,7 @@ import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bott
 import { PersianDateTextFormField } from "../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import {
   DeviceIdTextFormField,
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -27,7 +28,6 @@ export const KeySheetTexts = {
 
 /** The latest device date the picker offers. */
 export const LATEST_DEVICE_DATE = "1430/01/01";
-export const TERMINAL_MAX_LENGTH = 15;
 
 export const terminalValidator: Validator = (value) =>
   (value ?? "").length < 4 ? KeySheetTexts.badTerminal : undefined;
@@ -88,10 +88,9 @@ export function TerminalKeySheet(props: {
       {() => (
         <GeneralTextFormField
           controller={props.terminal}
+          kind={FieldKinds.supportTerminalNumber}
           labelText={KeySheetTexts.terminal}
           hint={KeySheetTexts.terminal}
-          inputType="numeric"
-          maxLength={TERMINAL_MAX_LENGTH}
           canValidate={validating}
           validate={terminalValidator}
         />

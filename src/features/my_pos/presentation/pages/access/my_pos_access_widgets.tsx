@@ -5,6 +5,7 @@ import { toLatinDigits, toPersianDigits } from "../../../../../shared/utils/gene
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
+  FieldKinds,
   Form,
   type FormController,
   GeneralTextFormField,
@@ -35,12 +36,11 @@ export function MyPosCodeField(props: {
     <div className={styles.codeField}>
       <GeneralTextFormField
         controller={props.controller}
+        kind={FieldKinds.accessCode}
         labelText={CodeTexts.label}
         hint={CodeTexts.hint}
         autofillHints={["one-time-code"]}
-        inputType="tel"
         textAlign="center"
-        maxLength={CODE_LENGTH}
         textInputAction="done"
         onChange={(text) => {
           if (text.length === CODE_LENGTH) props.onCode(toLatinDigits(text));

@@ -7,6 +7,7 @@ import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixin
 import { ValidationUtils } from "../../../../../shared/utils/common/validation_utils";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
 import {
+  FieldKinds,
   FormController,
   GeneralTextFormField,
   hideKeyboard,
@@ -90,9 +91,8 @@ export default function MyPosRequestAccessTerminalPage(props: {
       <div className={styles.fields}>
         <GeneralTextFormField
           controller={terminal}
+          kind={FieldKinds.terminalNumber}
           labelText={T.terminal}
-          inputType="tel"
-          maxLength={20}
           validate={ValidationUtils.TerminalValidator}
         />
         <MobileTextFormField

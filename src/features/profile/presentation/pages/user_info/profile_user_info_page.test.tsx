@@ -111,7 +111,9 @@ describe("the user information page", () => {
   });
 
   it.each([
-    ["کد ملی", "001234567", "کد ملی صحیح نیست"],
+    ["کد ملی", "001234567", "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد"],
+    // The same check as every other form's: the check digit is wrong.
+    ["کد ملی", "0065432102", "کد ملی نامعتبر است"],
     ["کد ملی", "", "کد ملی را وارد نمایید"],
     ["ایمیل", "abc", "صحیح نیست"],
     ["ایمیل", "ali@example", "صحیح نیست"],
@@ -121,6 +123,13 @@ describe("the user information page", () => {
     t.confirm();
     expect(await t.page().findByText(message)).toBeInTheDocument();
     expect(calls(env.sandbox, INSERT)).toBe(0);
+  });
+
+  it("takes no letters into the national code: the paste is refused and the code kept", async () => {
+    const t = await openPage();
+    fireEvent.change(t.field("کد ملی"), { target: { value: "abcdefghij" } });
+    expect(t.field("کد ملی")).toHaveValue("0012345679");
+    expect(t.field("کد ملی")).toHaveAccessibleDescription("فقط عدد وارد نمایید");
   });
 
   it("sends a cleared birth place as -1 and shows its placeholder", async () => {

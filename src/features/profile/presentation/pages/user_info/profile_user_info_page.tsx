@@ -14,11 +14,12 @@ import {
 } from "../../../../../shared/mixins/widget_utils";
 import { ValidationUtils } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
-import { GeneralTextInputFormatter } from "../../../../../shared/utils/general/input_formatters";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { PersianCalenderDialog } from "../../../../../shared/widgets/persian_date_text_form_field/persian_calender_dialog";
 import {
+  type FieldKind,
+  FieldKinds,
   FocusNode,
   Form,
   FormController,
@@ -55,9 +56,6 @@ import {
 import { type MapAddressInfo, MapLocationPicker } from "./map_location_picker";
 import ProfileEditPlacePage from "./profile_edit_place_page";
 
-/** A national code typed on a Persian keyboard is sent, checked and matched in Latin digits. */
-const LATIN_DIGITS = [new GeneralTextInputFormatter()];
-
 /** Where the map opens when the user has no point yet. */
 const DEFAULT_MAP_POINT: GeoPoint = { latitude: 35.79, longitude: 51.41 };
 
@@ -91,13 +89,17 @@ interface InfoFieldProps {
   maxLength?: number;
   ltr?: boolean;
   inputMode?: TextFormFieldProps["inputMode"];
-  inputFormatters?: TextFormFieldProps["inputFormatters"];
+  /** A value of digits: its kind gives the keyboard, the clean-up and the limit. */
+  kind?: FieldKind;
   validator?: TextFormFieldProps["validator"];
   locked?: boolean;
   onLockedTap: () => void;
 }
 
-/** A text field of the form; a locked one is greyed out and answers a tap with the lock toast. */
+/**
+ * A text field of the form; a locked one is greyed out and answers a tap with the lock toast, and
+ * takes no validator: a value the identity checks vouch for never blocks the save.
+ */
 function InfoField(props: InfoFieldProps): ReactNode {
   const locked = props.locked === true;
   return (
@@ -105,18 +107,19 @@ function InfoField(props: InfoFieldProps): ReactNode {
       <div className={styles.fieldWrap}>
         <TextFormField
           controller={props.controller}
+          kind={props.kind}
           focusNode={props.focusNode}
           enabled={!locked}
           maxLength={props.maxLength}
           dir={props.ltr ? "ltr" : undefined}
           hintDir={props.ltr ? "rtl" : undefined}
           inputMode={props.inputMode ?? "text"}
-          inputFormatters={props.inputFormatters}
-          textInputAction="next"
-          onEditingComplete={() => props.next?.requestFocus()}
+          // The last field's go key saves the form.
+          textInputAction={props.next ? "next" : "done"}
+          onEditingComplete={props.next ? () => props.next?.requestFocus() : undefined}
           hint={props.label}
           ariaLabel={props.label}
-          validator={props.validator}
+          validator={locked ? undefined : props.validator}
           // The lightest grey: the page itself is grey 100, on which a grey 100 field would vanish.
           fill="var(--grey-50)"
           border="none"
@@ -313,7 +316,7 @@ export default function ProfileUserInfoPage(): ReactNode {
         </button>,
       ]}
       body={
-        <Form controller={form}>
+        <Form controller={form} onSubmit={onConfirm}>
           <div className={styles.form}>
             <InfoField
               label="نام"
@@ -336,10 +339,8 @@ export default function ProfileUserInfoPage(): ReactNode {
               controller={fields.nationalCode}
               focusNode={focus.nationalCode}
               next={focus.serial}
-              maxLength={10}
               ltr
-              inputMode="tel"
-              inputFormatters={LATIN_DIGITS}
+              kind={FieldKinds.nationalCode}
               validator={ValidationUtils.nationalCodeValidator}
               locked={locks.nationalCode}
               onLockedTap={lockedTap}

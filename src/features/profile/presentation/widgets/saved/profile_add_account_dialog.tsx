@@ -4,6 +4,7 @@ import { toLatinDigits } from "../../../../../shared/utils/general/persian_digit
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { SmallCardInfoWidget } from "../../../../../shared/widgets/card_widgets/small_card_info_widget";
 import {
+  FieldKinds,
   Form,
   TextEditingController,
   TextFormField,
@@ -50,8 +51,8 @@ export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
       <Form controller={form}>
         <TextFormField
           controller={account}
+          kind={FieldKinds.accountNumber}
           label="شماره حساب"
-          inputMode="tel"
           dir="ltr"
           textAlign="start"
           textInputAction="done"

@@ -11,6 +11,7 @@ import { cardGroupId } from "../../../../../shared/widgets/card_widgets/card_dis
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import {
   CARD_MASK,
+  FieldKinds,
   Form,
   type MaskTranslator,
   TextEditingController,
@@ -93,8 +94,8 @@ export function ProfileAddCardDialog(props: ProfileAddCardDialogProps): ReactNod
         />
         <TextFormField
           controller={masked}
+          kind={FieldKinds.addCard}
           label={T.number}
-          inputMode="tel"
           dir="ltr"
           textAlign="end"
           hint="۶۲۷۴-۱۲۱۲-۳۴۵۶-۷۸۹۰"

@@ -55,13 +55,17 @@ describe("the national-code sheet", () => {
     expect(s.field.value).toBe("0012345679");
     expect(within(s.sheet).getByText(UIDSheetTexts.title)).toBeTruthy();
 
+    // The one national-code check: ten digits, and the check digit.
+    const short = "کد ملی باید ۱۰ رقمی و فقط شامل اعداد باشد";
     s.type("001234567");
-    expect(within(s.sheet).queryByText("کد ملی صحیح نیست")).toBeNull();
+    expect(within(s.sheet).queryByText(short)).toBeNull();
     s.save();
-    expect(await within(s.sheet).findByText("کد ملی صحیح نیست")).toBeTruthy();
+    expect(await within(s.sheet).findByText(short)).toBeTruthy();
+    s.type("0012345678");
+    expect(await within(s.sheet).findByText("کد ملی نامعتبر است")).toBeTruthy();
     expect(bodies).toEqual([]);
     s.type("0012345679");
-    expect(within(s.sheet).queryByText("کد ملی صحیح نیست")).toBeNull();
+    expect(within(s.sheet).queryByText("کد ملی نامعتبر است")).toBeNull();
 
     s.save();
     await expect(s.result).resolves.toBe(true);
@@ -75,12 +79,12 @@ describe("the national-code sheet", () => {
       body: { isSuccess: false, message: "به دلیل احراز هویت، نمی توانید ویرایش کنید" },
     }));
     const s = open("nationalCode", "");
-    s.type("0099999999");
+    s.type("0099999994");
     s.save();
     expect(await screen.findByText("به دلیل احراز هویت، نمی توانید ویرایش کنید")).toBeTruthy();
     expect(s.isClosed()).toBe(false);
     expect(screen.getByRole("dialog")).toBe(s.sheet);
-    expect(s.field.value).toBe("0099999999");
+    expect(s.field.value).toBe("0099999994");
   });
 
   it("is not closed by a save another screen made", async () => {

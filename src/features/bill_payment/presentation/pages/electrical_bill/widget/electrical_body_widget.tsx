@@ -3,15 +3,12 @@
 import type { ReactNode } from "react";
 import type { Validator } from "../../../../../../shared/utils/common/validation_utils";
 import { acceptorIds } from "../../../../../../shared/utils/general/general_utils_format";
-import {
-  DigitsOnlyTextInputFormatter,
-  GeneralTextInputFormatter,
-} from "../../../../../../shared/utils/general/input_formatters";
 import { EdgeInsets } from "../../../../../../shared/widgets/layout/edge_insets";
 import {
   billIdValidator,
   FieldGlyph,
   FieldIconButton,
+  FieldKinds,
   TextFormField,
 } from "../../../../../../shared/widgets/text_form_fields";
 import {
@@ -50,18 +47,15 @@ export const ELECTRICITY_BILL: UtilityKind<GotElecBillInquiryState> = {
 export const electricityBillIdValidator: Validator = (value) =>
   billIdValidator(value) ?? (value?.startsWith("0") ? "شناسه قبض صحیح نیست" : undefined);
 
-const FORMATTERS = [new DigitsOnlyTextInputFormatter(), new GeneralTextInputFormatter()];
 const PADDING = EdgeInsets.all(16);
 
 /** The bill-id field with the electricity rule added. */
 const electricityField: BillIdField = (f) => (
   <TextFormField
     controller={f.controller}
-    inputFormatters={FORMATTERS}
-    inputMode="tel"
+    kind={FieldKinds.billId}
     dir="ltr"
     textAlign="end"
-    maxLength={13}
     canValidate={f.canValidate}
     validator={electricityBillIdValidator}
     label="شناسه قبض"

@@ -5,7 +5,6 @@ import { useBloc, useBlocListener, useOnMount } from "../../../../../../core/blo
 import { useNavigator } from "../../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import type { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
-import { FilteringTextInputFormatter } from "../../../../../../shared/utils/general/input_formatters";
 import { toLatinDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
 import { SmallHeadedPageWithTabs } from "../../../../../../shared/widgets/page_frames/small_headed_page_with_tabs";
@@ -15,6 +14,7 @@ import {
   PersianDateTextFormField,
 } from "../../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import {
+  FieldKinds,
   Form,
   FormController,
   GeneralTextFormField,
@@ -59,9 +59,6 @@ export const TransactionSearchTexts = {
 } as const;
 
 const T = TransactionSearchTexts;
-
-const REFERENCE_LENGTH = 12;
-const DIGITS = [new FilteringTextInputFormatter(/^[0-9\u0660-\u0669\u06F0-\u06F9]$/)];
 
 /** The reference number's check: exactly twelve digits. */
 export function referenceValidator(text: string | null | undefined): string | undefined {
@@ -232,11 +229,9 @@ export function TransactionSearchTabs(props: TransactionSearchTabsProps): ReactN
     <Form controller={referenceForm}>
       <GeneralTextFormField
         controller={rrn}
+        kind={FieldKinds.referenceNumber}
         labelText={T.reference}
         hint={T.referenceHint}
-        inputType="numeric"
-        maxLength={REFERENCE_LENGTH}
-        formatters={DIGITS}
         maxLines={1}
         validate={referenceValidator}
       />
