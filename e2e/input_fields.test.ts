@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
@@ -10,6 +10,7 @@ import {
   skipFirstRunSteps,
 } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Input as people give it. The login's number is sent from the keyboard's go key. A bill id
 // pasted from the real clipboard, with dashes, blanks or blanks around it, is the whole bill id,

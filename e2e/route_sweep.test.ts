@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { ROUTE_NAMES } from "../src/route_names";
 import { RESTORE_FALLBACK_TEXT } from "../src/shared/utils/general/app_links/restore_fallback";
 import {
@@ -12,6 +12,7 @@ import {
   signInForSweep,
   wasShown,
 } from "./route_sweep_kit";
+import { expect, test } from "./support/world";
 
 // Every route of the table, opened by address and then reloaded, on the built app and signed in,
 // shows its own content or lands on another page that does; none is blank or only a header. A
@@ -64,7 +65,7 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
     test.setTimeout(60_000 + routes.length * 12_000);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(`${page.url()}: ${e}`));
-    await signInForSweep(page, chunk, testInfo);
+    await signInForSweep(page, chunk);
     await noteWhenShown(page, RESTORE_FALLBACK_TEXT);
 
     const rows: Row[] = [];
@@ -101,9 +102,9 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
 
 test("a reload on a group page opened from its tile shows its services; one on a page that cannot come back opens the menu below it with a word", async ({
   page,
-}, testInfo) => {
+}) => {
   test.setTimeout(90_000);
-  await signInForSweep(page, CHUNKS, testInfo);
+  await signInForSweep(page, CHUNKS);
   await noteWhenShown(page, RESTORE_FALLBACK_TEXT);
 
   for (const [code, name, routeName, grid] of [

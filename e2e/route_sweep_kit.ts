@@ -1,5 +1,5 @@
-import { expect, type Page, type TestInfo } from "@playwright/test";
-import { signInSkippingFirstRun } from "./support/sign_in_kit";
+import { expect, type Page } from "@playwright/test";
+import { startSignedIn } from "./support/sign_in_kit";
 
 // What the route sweep needs: a signed-in page, a way to wait until a load has settled, and a
 // judgement of what the page on top shows. The shared road kit is reached from here alone.
@@ -8,12 +8,11 @@ export { openServiceTile } from "./support/road_kit";
 export { route } from "./support/sign_in_kit";
 
 /**
- * Signs a new user in with a number of this sweep's own (09178880 + chunk + repeat + retry), so
- * a retry or a repeat starts as a new user again. The sign-in kit is reached from here alone.
+ * Starts signed in as a new user of this sweep's own (each part runs in a world of its own, so a
+ * retry or a repeat starts as a new user again). The sign-in kit is reached from here alone.
  */
-export async function signInForSweep(page: Page, chunk: number, testInfo: TestInfo): Promise<void> {
-  const mobile = `0917888${String(chunk).padStart(2, "0")}${testInfo.repeatEachIndex % 10}${testInfo.retry % 10}`;
-  await signInSkippingFirstRun(page, mobile);
+export async function signInForSweep(page: Page, chunk: number): Promise<void> {
+  await startSignedIn(page, `0917888${String(chunk).padStart(2, "0")}00`);
 }
 
 /** The current route's section: the page on top, or a dialog or sheet over it. */

@@ -20,6 +20,8 @@ writeFileSync(join(root, "src", "main.tsx"), "export {};");
 writeFileSync(join(publicDir, "bridge", "zorv-bridge.js"), "// bridge");
 writeFileSync(join(root, "secret.txt"), "outside");
 const dirs = [root, publicDir];
+// Shared by every block below, which may run in any order: removed after the last.
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe("isDevServerPath", () => {
   it.each([
@@ -245,7 +247,6 @@ describe("the development server", () => {
     delete process.env.SANDBOX_URL;
     await vite?.close();
     await sandbox?.close();
-    rmSync(root, { recursive: true, force: true });
   });
 
   it("sends the shell with the build's headers and a nonce on every inline script and for Vite's style elements", async () => {

@@ -1,3 +1,4 @@
+import { mobileNumberMessage } from "./mobile_validation";
 import { toLatinDigits } from "./number_utils";
 import { Pan } from "./pan";
 
@@ -34,8 +35,6 @@ const exactLength =
 const CARD_INVALID = "شماره کارت معتبر نیست";
 const IBAN_EMPTY = "شماره شبا را وارد نمایید";
 const IBAN_INVALID = "شماره شبا معتبر نیست";
-const MOBILE_EMPTY = "شماره موبایل را وارد نمایید";
-const MOBILE_INVALID = "شماره موبایل صحیح نیست";
 const NATIONAL_CODE_EMPTY = "کد ملی را وارد نمایید";
 const NATIONAL_CODE_SHORT = "کد ملی صحیح نیست";
 const NOT_CORRECT = "صحیح نیست";
@@ -122,9 +121,7 @@ export class ValidationUtils {
     value: string | null | undefined,
     isOptional: boolean,
   ): string | undefined {
-    if (isBlank(value)) return isOptional ? undefined : MOBILE_EMPTY;
-    if (value.length !== 11) return MOBILE_INVALID;
-    return /^09[01239][0-9]{8}$/.test(toLatinDigits(value)) ? undefined : MOBILE_INVALID;
+    return mobileNumberMessage(value, isOptional);
   }
 
   /** National code with its check digit; `nationalCodeValidator` is the same check. */

@@ -3,93 +3,19 @@
 // them all, and a new kind joins that test by being added to `FieldKinds`.
 import { ValidationUtils, type Validator } from "../../utils/common/validation_utils";
 import {
-  DigitsInputFormatter,
-  type DigitsInputOptions,
   MoneyTextInputFormatter,
-  type RefusedEdit,
   TextEditingValue,
   type TextInputFormatter,
 } from "../../utils/general/input_formatters";
-import { toLatinDigits } from "../../utils/general/persian_digits";
-import type { InputMode } from "./text_form_field";
+import { digitCount, digits, type FieldKind, landlineKind, mobileKind } from "./field_kind";
 
-export interface FieldKind {
-  /** The kind's name in the table test's report. */
-  readonly name: string;
-  readonly inputMode: InputMode;
-  /** Run on the whole text of each edit; the length limit comes after them. */
-  readonly inputFormatters: readonly TextInputFormatter[];
-  /** Most characters, counted by `lengthOf`; no limit when absent. */
-  readonly maxLength?: number;
-  /** The characters of a text that count toward `maxLength`; all of them when absent. */
-  readonly lengthOf?: (text: string) => number;
-  /** The kind's check, where the value kind has one of its own. */
-  readonly validator?: Validator;
-  /** Separators the value keeps as typed ("/" of a date); every other separator is dropped. */
-  readonly keeps?: string;
-  /** A valid value in Latin digits, as a user would type it. */
-  readonly sample: string;
-  /** The field's text for `sample` (a mask's separators added); the sample itself when absent. */
-  readonly shown?: (sample: string) => string;
-}
-
-/** The messages of a refused edit: the field's own check of the text it was offered, or these. */
-export const RefusalMessages = {
-  notDigits: "فقط عدد وارد نمایید",
-  tooLong: "تعداد ارقام بیش از حد مجاز است",
-} as const;
-
-export function refusalMessage(edit: RefusedEdit, validator: Validator | undefined): string {
-  if (edit.refused === "tooLong") return validator?.(edit.attempted) ?? RefusalMessages.tooLong;
-  return RefusalMessages.notDigits;
-}
-
-const digitCount = (text: string) => text.replace(/[^0-9]/g, "").length;
-
-interface DigitsKindOptions extends DigitsInputOptions {
-  maxLength?: number;
-  lengthOf?: (text: string) => number;
-  validator?: Validator;
-  sample: string;
-  shown?: (sample: string) => string;
-  inputMode?: InputMode;
-  /** Formatters before the digit clean-up (an international prefix read first). */
-  before?: readonly TextInputFormatter[];
-  /** Formatters after it (grouping of an amount). */
-  after?: readonly TextInputFormatter[];
-}
-
-function digits(name: string, options: DigitsKindOptions): FieldKind {
-  return {
-    name,
-    inputMode: options.inputMode ?? "tel",
-    inputFormatters: [
-      ...(options.before ?? []),
-      new DigitsInputFormatter({ also: options.also, keep: options.keep }),
-      ...(options.after ?? []),
-    ],
-    maxLength: options.maxLength,
-    lengthOf: options.lengthOf,
-    keeps: options.keep,
-    validator: options.validator,
-    sample: options.sample,
-    shown: options.shown,
-  };
-}
-
-/**
- * A number in its international form, as contacts, pastes and autofill give it: a leading "+98" or
- * "0098", or "98" before ten more digits, becomes "0", and blanks, dashes and brackets go.
- * Anything else is left to the digit clean-up.
- */
-export class InternationalMobileFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    // Direction marks come along with numbers copied out of right-to-left text.
-    const compact = toLatinDigits(newValue.text).replace(/[\s\-().\u200e\u200f\u202a-\u202e]/g, "");
-    const local = compact.replace(/^(\+98|0098|98(?=\d{10}$))/, "0");
-    return local === compact ? newValue : TextEditingValue.collapsed(local);
-  }
-}
+export {
+  type FieldKind,
+  InternationalMobileFormatter,
+  landlineValidator,
+  RefusalMessages,
+  refusalMessage,
+} from "./field_kind";
 
 /** A count never starts with a zero: "05" is 5 and a lone "0" is no count. */
 class NoLeadingZeroFormatter implements TextInputFormatter {
@@ -111,13 +37,6 @@ export const paymentIdValidator: Validator = (value) => {
 
 export const customerNumberValidator: Validator = (value) =>
   value ? undefined : "شماره مشتری را وارد نمایید";
-
-export const landlineValidator: Validator = (value) => {
-  if (!value) return "شماره تلفن را وارد نمایید";
-  return value.startsWith("0") && value.length >= 11 ? undefined : "شماره تلفن صحیح نمیباشد";
-};
-
-const mobileValidator: Validator = (value) => ValidationUtils.mobileValidator(value, false);
 
 const group = (sample: string, sizes: readonly number[], separator: string) => {
   const parts: string[] = [];
@@ -161,17 +80,8 @@ export const FieldKinds = {
     validator: customerNumberValidator,
     sample: "1234567",
   }),
-  mobile: digits("mobile number", {
-    before: [new InternationalMobileFormatter()],
-    maxLength: 11,
-    validator: mobileValidator,
-    sample: "09121234567",
-  }),
-  landline: digits("landline number", {
-    maxLength: 11,
-    validator: landlineValidator,
-    sample: "02122345678",
-  }),
+  mobile: mobileKind,
+  landline: landlineKind,
   /** A card number; the server's masked numbers have asterisks for digits 7 to 12. */
   card: digits("card number", {
     also: "*",

@@ -4,7 +4,7 @@ import type { TextInputFormatter } from "../../utils/general/input_formatters";
 import { type IconRef, ZorvIcon } from "../icons/zorv_icons";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { TextEditingController } from "./controllers";
-import type { FieldKind } from "./field_kinds";
+import type { FieldKind } from "./field_kind";
 import type { FocusNode } from "./focus_node";
 import type { InputMode, TextAlign, TextInputAction } from "./text_form_field";
 import { TextFormField } from "./text_form_field";

@@ -7,10 +7,11 @@ import { type BaseTextFormFieldProps, FieldLogo } from "./base_text_form_field";
 import { FieldGlyph, FieldIconButton } from "./field_icons";
 import {
   type FieldKind,
-  FieldKinds,
   InternationalMobileFormatter,
+  landlineKind,
   landlineValidator,
-} from "./field_kinds";
+  mobileKind,
+} from "./field_kind";
 import { keepFocusHideKeyboard } from "./focus_node";
 import { TextFormField, useControllerValue } from "./text_form_field";
 import { useMaskedController } from "./use_masked_controller";
@@ -60,13 +61,13 @@ export function MobileTextFormField(props: MobileTextFormFieldProps): ReactNode 
   return (
     <TextFormField
       controller={masked}
-      kind={FieldKinds.mobile}
+      kind={mobileKind}
       dir="ltr"
       textAlign="end"
       fontSize={14}
       enabled={enabled}
       canValidate={props.canValidate}
-      validator={enabled ? FieldKinds.mobile.validator : undefined}
+      validator={enabled ? mobileKind.validator : undefined}
       label={props.labelText ?? "شماره موبایل"}
       hint={props.isShowHintText === false ? undefined : "۰۹۱۲۳۴۵۶۷۸۹"}
       hintDir="ltr"
@@ -109,7 +110,7 @@ export function PhoneTextFormField(props: PhoneTextFormFieldProps): ReactNode {
   return (
     <TextFormField
       controller={masked}
-      kind={FieldKinds.landline}
+      kind={landlineKind}
       dir="ltr"
       textAlign="end"
       textInputAction="next"

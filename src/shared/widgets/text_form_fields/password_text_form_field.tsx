@@ -3,7 +3,7 @@ import type { Validator } from "../../utils/common/validation_utils";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { BaseTextFormFieldProps } from "./base_text_form_field";
 import { FieldGlyph, FieldIcon } from "./field_icons";
-import type { FieldKind } from "./field_kinds";
+import type { FieldKind } from "./field_kind";
 import { TextFormField } from "./text_form_field";
 
 const PASSWORD_PADDING = EdgeInsets.symmetric({ horizontal: 24, vertical: 16 });

@@ -25,7 +25,7 @@ import {
 import { EdgeInsets, insetsStyle } from "../layout/edge_insets";
 import { isValidSelection, type TextEditingController } from "./controllers";
 import { FieldErrorGlyph } from "./field_icons";
-import { type FieldKind, refusalMessage } from "./field_kinds";
+import { type FieldKind, refusalMessage } from "./field_kind";
 import { type FocusNode, focusNextField } from "./focus_node";
 import { useForm } from "./form";
 import { useMainActionScope } from "./main_action";
