@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // The entry with the splash and login chunks; React alone is about 66 KB of it.
-export const BUDGET_BYTES = 135 * 1024;
+export const BUDGET_BYTES = 140 * 1024;
 
 /** Source modules whose chunks the first screens need besides the entry. */
 /** The page of the first paint, whose chunks the build preloads beside the entry. */

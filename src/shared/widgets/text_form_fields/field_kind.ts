@@ -107,3 +107,14 @@ export const landlineKind: FieldKind = digits("landline number", {
   validator: landlineValidator,
   sample: "02122345678",
 });
+
+export const otpCodeKind: FieldKind = digits("one-time code", {
+  maxLength: 6,
+  sample: "123456",
+  inputMode: "numeric",
+});
+
+/** The same kind with a limit of the field's own (an amount field's characters, commas counted). */
+export function withMaxLength(kind: FieldKind, maxLength: number): FieldKind {
+  return kind.maxLength === maxLength ? kind : { ...kind, maxLength };
+}

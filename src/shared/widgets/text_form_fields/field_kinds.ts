@@ -7,7 +7,14 @@ import {
   TextEditingValue,
   type TextInputFormatter,
 } from "../../utils/general/input_formatters";
-import { digitCount, digits, type FieldKind, landlineKind, mobileKind } from "./field_kind";
+import {
+  digitCount,
+  digits,
+  type FieldKind,
+  landlineKind,
+  mobileKind,
+  otpCodeKind,
+} from "./field_kind";
 
 export {
   type FieldKind,
@@ -15,6 +22,7 @@ export {
   landlineValidator,
   RefusalMessages,
   refusalMessage,
+  withMaxLength,
 } from "./field_kind";
 
 /** A count never starts with a zero: "05" is 5 and a lone "0" is no count. */
@@ -48,11 +56,6 @@ const group = (sample: string, sizes: readonly number[], separator: string) => {
   }
   return parts.join(separator);
 };
-
-/** The same kind with a limit of the field's own (an amount field's characters, commas counted). */
-export function withMaxLength(kind: FieldKind, maxLength: number): FieldKind {
-  return kind.maxLength === maxLength ? kind : { ...kind, maxLength };
-}
 
 /** Every kind of digits the app's fields take. */
 export const FieldKinds = {
@@ -164,7 +167,7 @@ export const FieldKinds = {
     inputMode: "numeric",
   }),
   /** A one-time code sent by SMS. */
-  otpCode: digits("one-time code", { maxLength: 6, sample: "123456", inputMode: "numeric" }),
+  otpCode: otpCodeKind,
   /** The one-time code of a terminal's access request. */
   accessCode: digits("access code", { maxLength: 6, sample: "123456", inputMode: "numeric" }),
   /** The app's four-digit password. */

@@ -3,12 +3,12 @@
 import { type ReactNode, useMemo, useState } from "react";
 import { isRefusedEdit, readInputValue } from "../../../../shared/utils/general/input_formatters";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import type { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
 import {
-  FieldKinds,
+  otpCodeKind,
   refusalMessage,
-  type TextEditingController,
   withMaxLength,
-} from "../../../../shared/widgets/text_form_fields";
+} from "../../../../shared/widgets/text_form_fields/field_kind";
 import {
   formatFieldEdit,
   useControllerValue,
@@ -25,7 +25,7 @@ export function OtpCodeInput(props: {
   const length = props.length ?? OTP_LENGTH;
   // A one-time code: digits of any script, a code copied from the SMS with its words around it;
   // a paste of more digits than the code has is refused rather than cut into another code.
-  const kind = useMemo(() => withMaxLength(FieldKinds.otpCode, length), [length]);
+  const kind = useMemo(() => withMaxLength(otpCodeKind, length), [length]);
   const value = useControllerValue(props.controller);
   const { text } = value;
   const [focused, setFocused] = useState(false);
