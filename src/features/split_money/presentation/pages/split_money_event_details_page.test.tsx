@@ -141,10 +141,7 @@ describe("the creator's actions", () => {
       { eventNumber: 77, shareMobileNumber: "09123333333" },
     ]);
     await waitFor(() => expect(t.names().at(-1)).toBe("SplitMoneyEventDetailsPage"));
-    // The page redraws from the refreshed event after the toast.
-    await waitFor(() =>
-      expect(t.top().getByTestId("split-money-unpaid")).toHaveTextContent(`${RLM}۵۰,۰۰۰ ریال`),
-    );
+    expect(t.top().getByTestId("split-money-unpaid")).toHaveTextContent(`${RLM}۵۰,۰۰۰ ریال`);
     expect(t.top().queryByRole("button", { name: "پرداخت شد" })).toBeNull();
     await waitFor(() => expect(ops.getEventList.bodies.length).toBeGreaterThan(loads));
   });
@@ -155,8 +152,7 @@ describe("the creator's actions", () => {
     t.click(rowOf("نیما").getByRole("button", { name: "پرداخت شد" }));
     await t.tapButton("تایید");
     await waitFor(() => expect(toast()).toBe("فقط ایجاد کننده می تواند تایید کند"));
-    // The refusal closes the loading dialog and leaves the sheet on top.
-    await t.shown("تایید پرداخت");
+    expect(t.top().getByText("تایید پرداخت")).toBeInTheDocument();
   });
 
   it('stop with "x" posts the number and the reason and lands on the home with its toast', async () => {
@@ -172,7 +168,7 @@ describe("the creator's actions", () => {
     expect(JSON.stringify(ops.cancelEvent.bodies)).toBe(
       '[{"eventNumber":77,"cancellationReason":"x"}]',
     );
-    await waitFor(() => expect(t.names().at(-1)).toBe("/rubak"));
+    expect(t.names().at(-1)).toBe("/rubak");
   });
 
   it("a refused stop keeps the sheet and the details", async () => {
@@ -182,8 +178,7 @@ describe("the creator's actions", () => {
     typeInto(t.top().getByLabelText("شرح دلیل...."), "x");
     await t.tapButton("ارسال درخواست");
     await waitFor(() => expect(toast()).toBe("رویداد قابل توقف نیست"));
-    // The refusal closes the loading dialog and leaves the sheet on top.
-    await t.shown("دلیل توقف رویداد");
+    expect(t.top().getByText("دلیل توقف رویداد")).toBeInTheDocument();
     expect(t.names()).toContain("SplitMoneyEventDetailsPage");
   });
 });
