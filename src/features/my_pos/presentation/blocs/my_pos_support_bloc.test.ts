@@ -173,6 +173,17 @@ describe("the categories and their search", () => {
     ]);
   });
 
+  it("asks once when shown twice at once, so a late reply cannot undo a search", async () => {
+    const t = underTest(MAIN);
+    void t.support.add(new MyPosSupportGetTicketsEvent());
+    void t.support.add(new MyPosSupportGetTicketsEvent());
+    await t.settle();
+    await t.send(new MyPosSupportRequestHomeSearchEvent("vpn"));
+    await t.settle();
+    expect(calls(env.sandbox, path(P.ticketCategories))).toBe(1);
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosSupportRequestHomeSearchSuccessState);
+  });
+
   it("asks again after an empty list, and shows a refusal's message", async () => {
     const op = scriptOperation(env.sandbox, path(P.ticketCategories), answered({ data: [] }));
     const t = underTest(MAIN);

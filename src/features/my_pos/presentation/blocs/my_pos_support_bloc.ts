@@ -141,7 +141,8 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   ) {
     super(initialState);
     this.on(MyPosSupportSelectTerminalEvent, (e, emit) => this.onSelectTerminal(e, emit));
-    this.on(MyPosSupportGetTicketsEvent, (_e, emit) => this.onGetTickets(emit));
+    // Showing the tab twice in a row (a re-mount) asks once; a later reply must not undo a search.
+    this.on(MyPosSupportGetTicketsEvent, (_e, emit) => this.onGetTickets(emit), "droppable");
     this.on(MyPosSupportRequestHomeSearchEvent, (e, emit) => this.onSearch(e, emit));
     this.on(MyPosGetRegisteredRequestsEvent, (_e, emit) => this.onFirstRequestsPage(emit));
     this.on(MyPosLoadMoreRegisteredRequestsEvent, (_e, emit) => this.onMoreRequests(emit));
