@@ -82,7 +82,7 @@ export function MyPosDailyDetailsExpandableCard(
     props.bloc,
     (state) => {
       if (state instanceof MyCardCheckProfileNameSuccessState) {
-        void openMyCardSupportUpload(navigator, t);
+        void openMyCardSupportUpload(navigator, t, props.bloc);
       } else if (state instanceof MyCardCheckProfileNameErrorState) {
         void showMyCardCompleteProfileBottomSheet(navigator);
       }
