@@ -4,7 +4,6 @@ import type { ComponentType } from "react";
 import { type AppNavigator, lazyPage } from "../../../core/navigation";
 import type { MyPosRequestTransaction } from "../../../shared/models/my_pos_request_transaction";
 import type { RegisteredRequest } from "../../my_pos";
-import type { MyCardBloc } from "./blocs/my_card_bloc";
 
 const FinancialUploadPage = lazyPage(
   () =>
@@ -15,22 +14,19 @@ const FinancialUploadPage = lazyPage(
 
 /**
  * The discrepancy form for one transaction, filed as the card holder's and not an acceptor's. An
- * answer that did not come opens the holder's filed requests, read again.
+ * answer that did not come opens `openFiledCases`, the holder's filed requests read again.
  */
 export function openMyCardSupportUpload(
   navigator: AppNavigator,
   transaction: MyPosRequestTransaction,
-  bloc: MyCardBloc,
+  openFiledCases: (navigator: AppNavigator) => unknown,
 ): Promise<unknown> {
   return navigator.push(
     () => (
       <FinancialUploadPage
         transaction={transaction}
         isAcceptor={false}
-        openFiledCases={(nav) =>
-          // Loaded on demand: the history page shows this module's request cards.
-          import("./pages/my_card_history_page").then((m) => m.openMyCardHistoryPage(nav, bloc))
-        }
+        openFiledCases={openFiledCases}
       />
     ),
     { pageType: "MyPosSupportFinancialUploadPage" },
