@@ -57,9 +57,9 @@ test("an instalment is paid from the wallet, and one whose answer is lost is und
   await checkPage(page, "insurance-pay-installments");
 
   await unpaid.nth(0).click();
-  await payFromWallet(page, rials(400_000), "بیمه میوار");
+  await payFromWallet(page, rials(400_000), "پرداخت قسط");
   const receipt = sheetOf(page);
-  await expect(receipt.getByRole("heading", { name: "پرداخت با موفقیت انجام شد" })).toBeVisible();
+  await expect(receipt.getByRole("heading", { name: /تراکنش موفق/ })).toBeVisible();
   await expect(receipt).toContainText(rials(400_000));
   await checkPage(page, "insurance-pay-receipt");
   await page.goBack();
@@ -70,7 +70,7 @@ test("an instalment is paid from the wallet, and one whose answer is lost is und
   const before = listed();
   await loseNextAnswer(page, CONFIRM_PATH, MOBILE);
   await unpaid.filter({ hasText: persian("1403/05/01") }).click();
-  await payFromWallet(page, rials(400_000), "بیمه میوار");
+  await payFromWallet(page, rials(400_000), "پرداخت قسط");
   await undeterminedSheet(page);
   await checkPage(page, "insurance-pay-undetermined");
   // The list is read again before the instalment could be offered anew: the server has both paid.

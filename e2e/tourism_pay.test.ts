@@ -69,8 +69,10 @@ test("the travel menu lists its services and a flight partner's request is paid 
   await payFromWallet(page, rials(120_000), "گردشگری");
 
   const receipt = sheetOf(page);
-  await expect(receipt.getByRole("heading", { name: "پرداخت با موفقیت انجام شد" })).toBeVisible();
+  await expect(receipt.getByRole("heading", { name: "گردشگری" })).toBeVisible();
   await expect(receipt).toContainText(rials(120_000));
+  await expect(receipt).toContainText("شماره پایانه");
+  await expect(receipt.getByText("تراکنش نامشخص")).toHaveCount(0);
   await expect(host).toHaveAttribute("data-visible", "false");
   await checkPage(page, "tourism-receipt");
   const done = frame.locator("#done");
@@ -106,7 +108,7 @@ test("a travel payment whose answer is lost: one debit, undetermined, never sent
   await payFromWallet(page, rials(120_000), "گردشگری");
 
   const undetermined = await undeterminedSheet(page);
-  await expect(undetermined.getByText("پرداخت با موفقیت انجام شد")).toHaveCount(0);
+  await expect(undetermined.getByText("شماره پایانه")).toHaveCount(0);
   await checkPage(page, "tourism-undetermined");
   // The page learns that nothing is settled yet: no "success" either way.
   const done = frame.locator("#done");
