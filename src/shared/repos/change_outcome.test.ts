@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ClientStatus } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
-import { isOutcomeUnknown } from "./change_outcome";
-import { NotSentResponse } from "./reply_repository";
+import {
+  isOutcomeUnknown,
+  NotSentResponse,
+  toldAsChange,
+  UNKNOWN_OUTCOME_MESSAGE,
+} from "./change_outcome";
 
 describe("isOutcomeUnknown", () => {
   it.each([
@@ -19,5 +23,16 @@ describe("isOutcomeUnknown", () => {
     ["a 503", new Response({ statusCode: 503 }), true],
   ])("%s: %s", (_n, response, unknown) => {
     expect(isOutcomeUnknown(response)).toBe(unknown);
+  });
+});
+
+describe("toldAsChange", () => {
+  it("puts the not-known text on an open outcome and leaves a refusal its own words", () => {
+    const lost = toldAsChange(new Response({ statusCode: -1, message: "خطا در برقراری ارتباط" }));
+    expect([lost.statusCode, lost.message]).toEqual([-1, UNKNOWN_OUTCOME_MESSAGE]);
+    const refused = new Response({ statusCode: 400, message: "تکراری است" });
+    expect(toldAsChange(refused)).toBe(refused);
+    const offline = new Response({ statusCode: ClientStatus.offline, message: "اتصال" });
+    expect(toldAsChange(offline)).toBe(offline);
   });
 });

@@ -4,10 +4,19 @@
 // may have been made. Such an outcome is told as not known and never as a failure, and where
 // the page can read what the server holds it reads it again before anything is offered anew.
 import { ClientStatus } from "../../core/network/client_status";
-import type { Response } from "../../core/network/response";
-import { NotSentResponse } from "./reply_repository";
+import { Response } from "../../core/network/response";
 
 const REQUEST_TIMEOUT = 408;
+
+/**
+ * A paying call that was never sent (the card block could not be made), so nothing was paid. Its
+ * status is the client's failure; only this class tells it from a lost answer.
+ */
+export class NotSentResponse<T> extends Response<T> {
+  constructor(message: string) {
+    super({ statusCode: ClientStatus.failure, message });
+  }
+}
 
 /** Shown when the answer to a change did not come: the change may or may not have been made. */
 export const UNKNOWN_OUTCOME_MESSAGE =
@@ -30,4 +39,22 @@ export function isOutcomeUnknown(response: Response<unknown>): boolean {
     return false;
   }
   return !(status >= 400 && status < 500 && status !== REQUEST_TIMEOUT);
+}
+
+/**
+ * The answer to a change as a view should tell it: one that leaves the outcome open carries the
+ * not-known text in place of the client's connection text; any other stays as it is.
+ */
+export function toldAsChange<T>(response: Response<T>): Response<T> {
+  if (!isOutcomeUnknown(response)) return response;
+  return new Response<T>({
+    statusCode: response.statusCode,
+    message: UNKNOWN_OUTCOME_MESSAGE,
+    zorvResponseCode: response.zorvResponseCode,
+  });
+}
+
+/** `toldAsChange` of an answer on its way. */
+export async function changed<T>(pending: Promise<Response<T>>): Promise<Response<T>> {
+  return toldAsChange(await pending);
 }

@@ -2,6 +2,7 @@
 // quote, the five steps with their indicator, and the invoice that is sent.
 import { act, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { TextEditingValue } from "../../../../../shared/utils/general/input_formatters";
 import { InvoiceProductModel } from "../../../data/models/electronic_invoice_models";
 import {
@@ -349,6 +350,27 @@ describe("the five steps", () => {
     });
     await t.flush();
     expect(t.names()).not.toContain(ROUTE);
+    expect(t.bloc.invoiceLines).toHaveLength(0);
+  });
+
+  it("a send whose answer is lost is not known, offers no retry and opens the sent list", async () => {
+    client.on(Paths.createInvoice, lost());
+    const t = await openWizard();
+    await t.addLine("Apples", "15000", "2");
+    await t.next();
+    await t.clickText(t.topSheet(), "تایید کارمزد");
+    await t.type(within(t.shownStep()).getByLabelText("شرح فاکتور…"), "خرید ماه");
+    await t.next();
+    await t.next();
+    const receiver = within(t.shownStep());
+    await t.type(receiver.getByLabelText("نام گیرنده"), "مریم احمدی");
+    await t.type(receiver.getByLabelText("شماره موبایل"), "09351112233");
+    await t.next();
+    await t.click(t.wizard().getByRole("button", { name: "ارسال فاکتور" }));
+    await t.shown(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+    expect(t.topSheet().queryByText("تلاش مجدد")).toBeNull();
+    expect(t.names()).not.toContain(ROUTE);
+    expect(client.bodiesOf(Paths.createInvoice)).toHaveLength(1);
     expect(t.bloc.invoiceLines).toHaveLength(0);
   });
 
