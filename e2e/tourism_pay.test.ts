@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   loseNextAnswer,
   rials,
@@ -53,6 +53,22 @@ async function openFlights(page: Page, mobile: string, baseURL: string | undefin
   return { host, frame };
 }
 
+/** The receipt closed: the partner's page shows again. */
+async function backToThePage(page: Page, host: Locator) {
+  await page.goBack();
+  await noSheet(page);
+  await expect(host).toHaveAttribute("data-visible", "true");
+}
+
+/** One debit of the reserve's 120,000 rials, one payment sent, no page error. */
+async function paidOnce(page: Page, mobile: string, sent: () => number, errors: string[]) {
+  expect(await walletDebits(page, mobile)).toEqual([
+    expect.objectContaining({ amount: 120_000, path: expect.stringContaining(PAY_PATH) }),
+  ]);
+  expect(sent()).toBe(1);
+  expect(errors).toEqual([]);
+}
+
 test("the travel menu lists its services and a flight partner's request is paid from the wallet once", async ({
   page,
   baseURL,
@@ -85,14 +101,8 @@ test("the travel menu lists its services and a flight partner's request is paid 
   // Not loaded again by the payment.
   await expect(frame.locator("#load")).toHaveText(load ?? "");
 
-  await page.goBack();
-  await noSheet(page);
-  await expect(host).toHaveAttribute("data-visible", "true");
-  expect(await walletDebits(page, mobile)).toEqual([
-    expect.objectContaining({ amount: 120_000, path: expect.stringContaining(PAY_PATH) }),
-  ]);
-  expect(sent()).toBe(1);
-  expect(errors).toEqual([]);
+  await backToThePage(page, host);
+  await paidOnce(page, mobile, sent, errors);
 });
 
 test("a travel payment whose answer is lost: one debit, undetermined, never sent again", async ({
@@ -117,13 +127,7 @@ test("a travel payment whose answer is lost: one debit, undetermined, never sent
   expect(result).toMatchObject({ reserveId: 7 });
   expect(result.success ?? null).toBeNull();
 
-  await page.goBack();
-  await noSheet(page);
-  await expect(host).toHaveAttribute("data-visible", "true");
+  await backToThePage(page, host);
   // The simulator took the money once; the app sent the payment once.
-  expect(await walletDebits(page, mobile)).toEqual([
-    expect.objectContaining({ amount: 120_000, path: expect.stringContaining(PAY_PATH) }),
-  ]);
-  expect(sent()).toBe(1);
-  expect(errors).toEqual([]);
+  await paidOnce(page, mobile, sent, errors);
 });

@@ -353,8 +353,8 @@ describe("the five steps", () => {
     expect(t.bloc.invoiceLines).toHaveLength(0);
   });
 
-  it("a send whose answer is lost is not known, offers no retry and opens the sent list", async () => {
-    client.on(Paths.createInvoice, lost());
+  /** The wizard walked to its review with one line and a receiver, and "ارسال فاکتور" pressed. */
+  async function sentFromReview() {
     const t = await openWizard();
     await t.addLine("Apples", "15000", "2");
     await t.next();
@@ -367,6 +367,12 @@ describe("the five steps", () => {
     await t.type(receiver.getByLabelText("شماره موبایل"), "09351112233");
     await t.next();
     await t.click(t.wizard().getByRole("button", { name: "ارسال فاکتور" }));
+    return t;
+  }
+
+  it("a send whose answer is lost is not known, offers no retry and opens the sent list", async () => {
+    client.on(Paths.createInvoice, lost());
+    const t = await sentFromReview();
     await t.shown(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
     expect(t.topSheet().queryByText("تلاش مجدد")).toBeNull();
     expect(t.names()).not.toContain(ROUTE);
@@ -376,18 +382,7 @@ describe("the five steps", () => {
 
   it("keep the review after a failed send; its retry sends the same invoice", async () => {
     client.on(Paths.createInvoice, refused("گیرنده معتبر نیست"), ok(invoiceJson()));
-    const t = await openWizard();
-    await t.addLine("Apples", "15000", "2");
-    await t.next();
-    await t.clickText(t.topSheet(), "تایید کارمزد");
-    await t.type(within(t.shownStep()).getByLabelText("شرح فاکتور…"), "خرید ماه");
-    await t.next();
-    await t.next();
-    const receiver = within(t.shownStep());
-    await t.type(receiver.getByLabelText("نام گیرنده"), "مریم احمدی");
-    await t.type(receiver.getByLabelText("شماره موبایل"), "09351112233");
-    await t.next();
-    await t.click(t.wizard().getByRole("button", { name: "ارسال فاکتور" }));
+    const t = await sentFromReview();
     await t.shown("گیرنده معتبر نیست");
     expect(t.step()).toBe("تمومه");
     await t.clickText(t.topSheet(), "تلاش مجدد");
