@@ -7,7 +7,7 @@ import { expect, test } from "./support/world";
 
 // The merchant services against the simulator: the commission calculator behind its own login,
 // a terminal's guarantee activated (and once with its reply lost after the simulator activated
-// it), the acceptor's documents with a picture, and the purchase-request tiles' public site.
+// it: not known, then read again), the acceptor's documents with a picture, and the purchase-request tiles' public site.
 
 const ACTIVATE_PATH = "/v1/Mms/guarantee-activation";
 /** The acceptor with seeded documents; other roads sign him in too. */
@@ -166,7 +166,7 @@ test("a guarantee: the one terminal untapped, the terms ticked, activated, then 
   expect(errors).toEqual([]);
 });
 
-test("a guarantee whose activation reply is lost: the error sheet, no success, active after", async ({
+test("a guarantee whose activation reply is lost: not known, never failed, and the list then shows it active", async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -181,23 +181,22 @@ test("a guarantee whose activation reply is lost: the error sheet, no success, a
   expect(fault.ok()).toBe(true);
   await tickAndActivate(home);
 
-  const failed = sheetOf(page);
-  await expect(failed.getByText("فعال سازی ناموفق")).toBeVisible();
-  await expect(failed.getByText("خطا در برقراری ارتباط")).toBeVisible();
+  const unknown = sheetOf(page);
+  await expect(unknown.getByText("نتیجه فعال سازی نامشخص")).toBeVisible();
+  await expect(page.getByText("فعال سازی ناموفق")).toHaveCount(0);
   await expect(page.getByText("درخواست فعال سازی گارانتی با موفقیت ثبت شد")).toHaveCount(0);
   await checkPage(page, "guarantee-lost");
   // The simulator activated it all the same.
   expect(await guaranteesKept(page, MOBILE)).toEqual([
     expect.objectContaining({ terminalId: TERMINAL, isGuarantee: true }),
   ]);
-  await failed.getByRole("button", { name: "متوجه شدم" }).click();
-  await expect(failed).toHaveCount(0);
+  await unknown.getByRole("button", { name: "متوجه شدم" }).click();
+  await expect(unknown).toHaveCount(0);
 
-  // Opened again, the guarantee reads as the server has it: active.
-  await page.goto("/guarantee");
-  const reopened = openedPage(page, "اطلاعات دستگاه");
-  await expect(reopened.getByText(activeLine)).toBeVisible();
-  await expect(reopened.getByRole("button", { name: "فعالسازی" })).toHaveCount(0);
+  // The list is read again: the guarantee reads as the server has it, active.
+  const reread = openedPage(page, "اطلاعات دستگاه");
+  await expect(reread.getByText(activeLine)).toBeVisible();
+  await expect(reread.getByRole("button", { name: "فعالسازی" })).toHaveCount(0);
 });
 
 test("the acceptor's documents: a terminal chosen, a picture picked, sent, back to the start", async ({

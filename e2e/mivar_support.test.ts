@@ -6,7 +6,7 @@ import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
 // The seeded supporter's field-support workbench: the second tab "کوستار پشتیبان" is the
-// technician's login; the full technician's menu; this month's periodic visits, visit 9101 with
+// technician's login, which tells a wrong password in the server's words; the full technician's menu; this month's periodic visits, visit 9101 with
 // its four-month charts and its thirty days, its activities submitted and a new map point for
 // its shop, both read back from the simulator; a keying code for a terminal. Then the server
 // ends the session twice, by an injected 403 and by the session's expiry: each time the login
@@ -92,6 +92,14 @@ test("a supporter's workbench: a periodic visit's charts, its activities and map
   const loginTab = route(page, "/home");
   await expect(loginTab.getByText("لطفا نام کاربری و رمز عبور را وارد کنید")).toBeVisible();
   await checkPage(page, "mivar-support-login");
+
+  // A wrong password is the server's refusal in its words, not a network failure.
+  await loginTab.getByRole("textbox", { name: "نام کاربری" }).fill(TECHNICIAN.userName);
+  await loginTab.getByPlaceholder("رمز عبور").fill("Wrong-1403");
+  await loginTab.getByRole("button", { name: "ورود" }).click();
+  await expect(toast(page, "نام کاربری یا رمز عبور اشتباه است")).toBeVisible();
+  await expect(toast(page, "خطا در برقراری ارتباط")).toHaveCount(0);
+  await expect(route(page, "MivarSupportPage")).toHaveCount(0);
 
   const bench = await logIn(page, loginTab);
   await expect(bench.getByRole("heading", { name: "دسترسیها" })).toBeVisible();

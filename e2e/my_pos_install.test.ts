@@ -6,7 +6,7 @@ import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
 // The seeded acceptor's new terminals: 4567890 at its contract step is signed with the mouse; the
-// first signature's reply is lost after the simulator stored it (the error toast, no overview),
+// first signature's reply is lost after the simulator stored it (not known, no overview),
 // the resend succeeds and "ادامه" marks the step done. 5678901, installed, goes through both
 // polls to its home. The acceptor's QR payments page makes a QR for an amount, and the goods-coupon
 // route opened from the address bar loads nothing it names.
@@ -104,7 +104,8 @@ test("a new terminal signed with the mouse; a lost reply first, then the resend;
   });
   expect(fault.ok()).toBe(true);
   await confirm.click();
-  const lostToast = page.getByRole("status").filter({ hasText: "خطا در برقراری ارتباط" });
+  // The signature may have been stored: not known, never a connection failure.
+  const lostToast = page.getByRole("status").filter({ hasText: "نتیجه درخواست مشخص نیست" });
   await expect(lostToast).toBeVisible();
   await expect(page.getByText("قراداد شما با موفقیت امضا شد.")).toHaveCount(0);
   await expect(sheet).toBeVisible();

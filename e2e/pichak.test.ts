@@ -30,7 +30,8 @@ const SECOND_LEAF = "1234567890123457";
 const RECEIVER = "0012345679";
 const HUB = /\/v1\/shaparak\/Hub\?/;
 const REGISTRATION_PATH = "/v1.0/Pichak/Registration";
-const NO_CONNECTION = "خطا در برقراری ارتباط";
+const NOT_KNOWN =
+  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. پیش از تکرار، وضعیت آن را بررسی کنید";
 const REGISTERED_ALREADY = "شماره صیاد پیش از این در سامانه ثبت شده است";
 /** 1402/07/15 at Tehran's midnight. */
 const DUE_DATE = 1696624200000;
@@ -272,7 +273,8 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   expect(fault.ok()).toBe(true);
   const second = await fillAndSend(page, first);
   await proveCard(page, MOBILE, false);
-  await expect(toast(page)).toHaveText(NO_CONNECTION);
+  // The cheque may stand already: not known, never a connection failure.
+  await expect(toast(page)).toHaveText(NOT_KNOWN);
   await expect(route(page, "PichakRegisterCheckConfirmPage")).toBeVisible();
   await checkPage(page, "pichak-register-lost");
   // Nothing goes out again by itself while the toast's window, which would drop the next toast,

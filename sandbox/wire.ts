@@ -3,7 +3,10 @@
 import { createHash } from "node:crypto";
 import { SharedConstants } from "../src/core/configs/shared_constants";
 import { BLOCK_BYTES, oaepDecrypt } from "./keys";
-import { Messages } from "./kit/reply";
+import { answer, Messages } from "./kit/reply";
+import { sharedStore } from "./kit/store";
+import type { Reply } from "./router";
+import type { SandboxState } from "./state";
 import { verifyToken } from "./tokens";
 
 // The envelope lives with the other replies; the app's tests build replies with it from here.
@@ -199,4 +202,67 @@ export function verifyBearer(
   return check.world === undefined
     ? { ok: true, mobile: check.mobile }
     : { ok: true, mobile: check.mobile, world: check.world };
+}
+
+// A signed request's time and its uniqueness. The signature's constants ship inside the app, so a
+// signature proves only that the time was not changed on the way; what stops a captured request
+// from being sent again is that the server takes each one once, and only near its own clock.
+
+/** How far a signed time may stand from the server's clock, either way. */
+export const SIGNED_TIME_WINDOW_MS = 5 * 60_000;
+
+export const RequestGuardMessages = {
+  stale: "زمان درخواست معتبر نیست؛ تاریخ و ساعت دستگاه خود را بررسی کنید",
+  replayed: "این درخواست قبلا دریافت شده است",
+} as const;
+
+/** Keys of the requests taken, each with the signed time it came with. */
+const seen = sharedStore("wire.seen", () => new Map<string, number>());
+const clock = sharedStore("wire.clock", () => ({ now: Date.now }));
+
+/** The clock signed times are held against; tests may replace `now`. */
+export function requestClock(state: SandboxState): { now: () => number } {
+  return clock.get(state);
+}
+
+/**
+ * Refuses a request that changes something when its signed time ("dateTime", milliseconds) is
+ * missing or outside the window around the clock, or when it was taken before: the same caller,
+ * time and body, on any path and under any login of the number. The answer is a 400, which
+ * the app reads as a refusal: nothing happened. Undefined lets the request through, and notes
+ * it as taken.
+ */
+export function refuseStaleOrSeen(request: {
+  state: SandboxState;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}): Reply | undefined {
+  const { state, headers } = request;
+  const dateTime = headers.datetime ?? headers.dateTime ?? "";
+  const now = requestClock(state).now();
+  const signed = /^\d{13}$/.test(dateTime) ? Number(dateTime) : Number.NaN;
+  if (!(Math.abs(now - signed) <= SIGNED_TIME_WINDOW_MS)) {
+    return answer(400, RequestGuardMessages.stale);
+  }
+  const taken = seen.get(state);
+  // A key older than the window can never come back: its time would be refused first.
+  for (const [key, at] of taken) {
+    if (now - at <= SIGNED_TIME_WINDOW_MS) break;
+    taken.delete(key);
+  }
+  // The signature binds the body and the time to the caller's number: the same token and time
+  // come back only with the same body, and the same body and time under another login of the
+  // number is the same request too. Two changes the app sends at one moment differ in body.
+  const who = verifyBearer(headers.authorization);
+  const key = `${who.ok ? who.mobile : ""} ${dateTime} ${digest(request.body)}`;
+  if (taken.has(key)) return answer(400, RequestGuardMessages.replayed);
+  taken.set(key, signed);
+  return undefined;
+}
+
+function digest(body: unknown): string {
+  return createHash("sha256")
+    .update(JSON.stringify(body) ?? "")
+    .digest("base64");
 }

@@ -49,6 +49,7 @@ import { prepaidCard } from "./prepaid_card";
 import { profile } from "./profile";
 import { qr, withQrAvatars } from "./qr";
 import { ravazed } from "./ravazed";
+import { withRequestGuard } from "./request_guard";
 import { score } from "./score";
 import { shaparakHarim } from "./shaparak_harim";
 import { splitMoney } from "./split_money";
@@ -124,5 +125,6 @@ export const modules: readonly SandboxModule[] = [
 ];
 
 export function registerOperations(router: Router): void {
-  for (const module of modules) router.install(module);
+  // Every change is taken once and only near the server's clock, as the real API takes it.
+  for (const module of modules) router.install(withRequestGuard(module));
 }

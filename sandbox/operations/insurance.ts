@@ -7,6 +7,7 @@ import {
   control,
   envelope,
   invalidRequest,
+  numberControl,
   numberStore,
   operation,
   type Reply,
@@ -278,6 +279,13 @@ export const insurance: SandboxModule = {
           payments: insurancePayments(state, mobile),
         },
       };
+    }),
+    // A road that pays starts from the seeded instalments, also when it runs again.
+    numberControl("DELETE /__sandbox/insurance", (mobile, { state }) => {
+      const record = ledger.find(state, mobile);
+      record?.usable.clear();
+      record?.payments.splice(0);
+      return { status: 200, body: { ok: true } };
     }),
   ],
 };

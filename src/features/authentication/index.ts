@@ -3,6 +3,7 @@
 export { AuthenticationBloc } from "./presentation/blocs/authentication_bloc";
 export {
   AfterShowVersionChangesEvent,
+  AuthenticationOnCheckWalletEvent,
   LoginSettingsInitEvent,
   OnChangeOrNewPasswordClickedEvent,
   OnFingerSwitchClickedEvent,
@@ -13,7 +14,10 @@ export {
   DeActivePasswordErrorResponseState,
   LogOutErrorState,
   LogOutLoadingState,
+  NavigateToActivationWalletPageForOnlinePaymentState,
+  NavigateToWalletPageForOnlinePaymentState,
   PasswordActivatedState,
+  PasswordChangedState,
   PasswordCheckedState,
   SendingPasswordState,
   ShouldChangeFingerSwitchState,
@@ -21,6 +25,7 @@ export {
   ShouldNavigateToNewPasswordState,
   ShouldShowErrorForFingerSwitchState,
   ShouldShowUpdateState,
+  ShowActivatePasswordForOnlinePaymentState,
   ShowTooManyRequestErrorState,
 } from "./presentation/blocs/authentication_state";
 export { PasswordType } from "./presentation/blocs/password_type";

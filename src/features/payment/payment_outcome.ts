@@ -1,8 +1,9 @@
 // What a paying feature does with the payer's choice: the card block and the wallet block of
 // its payment request, and how it reads the answer. A payment is never sent again on its own:
 // an answer that may have been lost is "unknown", shown as undetermined.
-import { ClientMessage, ClientStatus } from "../../core/network/client_status";
+import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
+import { isOutcomeUnknown } from "../../shared/repos/change_outcome";
 import { type PayInfo, PaymentType } from "./data/models/payment_models";
 
 /** Shown for a refusal that came without a text of its own. */
@@ -45,8 +46,6 @@ export type PaymentOutcome<T> =
   | { readonly kind: "failed"; readonly message: string }
   | { readonly kind: "unknown"; readonly message: string };
 
-const REQUEST_TIMEOUT = 408;
-
 /**
  * Reads the answer to a payment request. Success: status 200 whose reply `isAccepted` passes.
  * Failed (nothing was charged): a 200 refusal, no network, a VPN, too many requests, any other
@@ -65,15 +64,8 @@ export function paymentOutcomeOf<T extends { readonly message?: string }>(
     if (isAccepted(data)) return { kind: "success", data };
     return { kind: "failed", message: textOr(data.message, REFUSED_FALLBACK) };
   }
-  const refusedByClient =
-    status === ClientStatus.offline ||
-    status === ClientStatus.vpn ||
-    status === ClientStatus.tooManyRequests;
-  const refusedByServer = status >= 400 && status < 500 && status !== REQUEST_TIMEOUT;
-  if (refusedByClient || refusedByServer) {
-    return { kind: "failed", message: textOr(response.message, REFUSED_FALLBACK) };
-  }
-  return unknown;
+  if (isOutcomeUnknown(response)) return unknown;
+  return { kind: "failed", message: textOr(response.message, REFUSED_FALLBACK) };
 }
 
 function textOr(text: string | undefined, fallback: string): string {

@@ -72,6 +72,7 @@ export {
 } from "./presentation/blocs/wallet_bloc";
 export {
   installWalletCharge,
+  openWalletActivationPage,
   showWalletIDLevelDialog,
   showWalletToWalletBottomSheet,
   type WalletToWalletBottomSheetProps,

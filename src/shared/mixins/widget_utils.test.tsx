@@ -32,8 +32,9 @@ function advance(ms: number) {
 const toastTexts = () => screen.queryAllByRole("status").map((e) => e.textContent);
 
 describe("the toast window", () => {
-  // Each call: [ms after the first call, message, duration in ms or none]; `shown` lists the calls that appear.
-  it.each<{ name: string; calls: [number, string, number?][]; shown: string[] }>([
+  // Each call: [ms after the first call, message, duration in ms or none, type or a notice];
+  // `shown` lists the calls that appear.
+  it.each<{ name: string; calls: [number, string, number?, ToastType?][]; shown: string[] }>([
     {
       name: "a second toast 5 ms or more later within 3 s is dropped; one at 3 s shows",
       calls: [
@@ -81,14 +82,34 @@ describe("the toast window", () => {
       ],
       shown: ["one and a half", "shows"],
     },
+    {
+      name: "an error inside the window still shows, and leaves the window as it was",
+      calls: [
+        [0, "code sent", 8000],
+        [2000, "refused", undefined, ToastType.TYPE_ERROR],
+        [2500, "lost notice"],
+        [2600, "refused again", undefined, ToastType.TYPE_ERROR],
+        [8000, "next"],
+      ],
+      shown: ["code sent", "refused", "refused again", "next"],
+    },
+    {
+      name: "an error that opens the window drops a notice after it",
+      calls: [
+        [0, "no network", undefined, ToastType.TYPE_ERROR],
+        [100, "lost notice", undefined, ToastType.TYPE_SUCCESS],
+        [3000, "shows"],
+      ],
+      shown: ["no network", "shows"],
+    },
   ])("$name", ({ calls, shown }) => {
     mountFeedback();
     const appeared: string[] = [];
     let at = 0;
-    for (const [time, message, duration] of calls) {
+    for (const [time, message, duration, toastType] of calls) {
       advance(time - at);
       at = time;
-      act(() => showToast(message, { duration }));
+      act(() => showToast(message, { duration, toastType }));
       if (toastTexts().includes(message)) appeared.push(message);
     }
     expect(appeared).toEqual(shown);

@@ -29,20 +29,26 @@ export interface ToastOptions {
 /**
  * Shows a coloured message at the top of the screen. At most one toast per window: the first call
  * after a quiet spell opens it (3 s, or the toast's own whole seconds) and every other call until
- * it closes is dropped without a trace.
+ * it closes is dropped without a trace, but for an error: a refusal right after another message
+ * is still shown, or the user would take the first message for its answer.
  */
 export function showToast(message?: string | null, options: ToastOptions = {}): void {
   const now = Date.now();
   WidgetUtilsState.lastToastTime ??= now;
-  if (Math.abs(now - WidgetUtilsState.lastToastTime) > TOAST_SAME_MOMENT_MS) return;
-
   const onScreen = options.duration ?? TOAST_ON_SCREEN_MS;
   const toastType = options.toastType ?? ToastType.TYPE_NOTIFICATION;
-  showOverlay((dismiss) => (
-    <ToastNotification duration={onScreen} onDismissed={dismiss}>
-      <ToastWidget message={message} toastType={toastType} />
-    </ToastNotification>
-  ));
+  const show = () =>
+    showOverlay((dismiss) => (
+      <ToastNotification duration={onScreen} onDismissed={dismiss}>
+        <ToastWidget message={message} toastType={toastType} />
+      </ToastNotification>
+    ));
+  if (Math.abs(now - WidgetUtilsState.lastToastTime) > TOAST_SAME_MOMENT_MS) {
+    // Inside the window the window stays as it was opened.
+    if (toastType === ToastType.TYPE_ERROR) show();
+    return;
+  }
+  show();
   const windowMs =
     options.duration === undefined
       ? TOAST_WINDOW_MS

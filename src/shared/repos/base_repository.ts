@@ -9,6 +9,7 @@ import {
   type UploadFile,
 } from "../../core/network/network_client";
 import type { Response } from "../../core/network/response";
+import { toldAsChange } from "./change_outcome";
 
 /** A uniform random integer in [0, bound), from the secure generator without modulo bias. */
 function randomBelow(bound: number): number {
@@ -41,7 +42,11 @@ export class BaseRepository {
     return this.client.getRequest(path);
   }
 
-  uploadMultipart(
+  /**
+   * An upload always adds something on the server: an answer that leaves open whether it did is
+   * told as not known (`toldAsChange`).
+   */
+  async uploadMultipart(
     file: UploadFile,
     dateTime: string,
     fileName: string,
@@ -52,7 +57,7 @@ export class BaseRepository {
     /** Milliseconds; the client's upload default when absent. */
     timeout?: number,
   ): Promise<Response<string>> {
-    return this.client.uploadMultipart({
+    const pending = this.client.uploadMultipart({
       file,
       dateTime,
       fileName,
@@ -62,6 +67,7 @@ export class BaseRepository {
       body,
       ...(timeout === undefined ? {} : { timeout }),
     });
+    return toldAsChange(await pending);
   }
 
   getJWT(): ReturnType<AuthDb["getJWT"]> {

@@ -1,17 +1,9 @@
-import { ClientMessage, ClientStatus } from "../../core/network/client_status";
-import { Response } from "../../core/network/response";
+import { ClientMessage } from "../../core/network/client_status";
+import type { Response } from "../../core/network/response";
 import { BaseRepository } from "./base_repository";
-import { readReply } from "./repository_reply";
+import { readChange, readReply } from "./repository_reply";
 
-/**
- * A paying call that was never sent (the card block could not be made), so nothing was paid. Its
- * status is the client's failure; only this class tells it from a lost answer.
- */
-export class NotSentResponse<T> extends Response<T> {
-  constructor(message: string) {
-    super({ statusCode: ClientStatus.failure, message });
-  }
-}
+export { NotSentResponse } from "./change_outcome";
 
 /**
  * The card block being made, with a failure to make it turned into a refusal with the client's
@@ -34,5 +26,14 @@ export class ReplyRepository extends BaseRepository {
     parse: (json: unknown) => T,
   ): Promise<Response<T>> {
     return readReply(await this.postRequest(JSON.stringify(body), path), path, parse);
+  }
+
+  /** `post` for a request that changes something: an open outcome is told as not known. */
+  protected async postChangeReply<T>(
+    path: string,
+    body: Record<string, unknown>,
+    parse: (json: unknown) => T,
+  ): Promise<Response<T>> {
+    return readChange(await this.postRequest(JSON.stringify(body), path), path, parse);
   }
 }

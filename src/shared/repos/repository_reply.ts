@@ -1,6 +1,7 @@
 import { ClientMessage, ClientStatus } from "../../core/network/client_status";
 import type { JsonMap } from "../../core/network/network_client";
 import { Response } from "../../core/network/response";
+import { toldAsChange } from "./change_outcome";
 
 /** The fixed mobile id every repository of the app is made with. */
 export { MOBILE_ID } from "../../core/configs/constants";
@@ -35,4 +36,16 @@ export function readReply<T>(
     console.warn(`unreadable reply of ${path}: ${(error as Error).message}`);
     return transportFailure();
   }
+}
+
+/**
+ * `readReply` for a request that changes something on the server: an answer that leaves open
+ * whether it did, an unreadable one included, carries the not-known text.
+ */
+export function readChange<T>(
+  result: Response<JsonMap>,
+  path: string,
+  parse: (json: unknown) => T,
+): Response<T> {
+  return toldAsChange(readReply(result, path, parse));
 }

@@ -12,13 +12,23 @@ const FinancialUploadPage = lazyPage(
     ),
 );
 
-/** The discrepancy form for one transaction, filed as the card holder's and not an acceptor's. */
+/**
+ * The discrepancy form for one transaction, filed as the card holder's and not an acceptor's. An
+ * answer that did not come opens `openFiledCases`, the holder's filed requests read again.
+ */
 export function openMyCardSupportUpload(
   navigator: AppNavigator,
   transaction: MyPosRequestTransaction,
+  openFiledCases: (navigator: AppNavigator) => unknown,
 ): Promise<unknown> {
   return navigator.push(
-    () => <FinancialUploadPage transaction={transaction} isAcceptor={false} />,
+    () => (
+      <FinancialUploadPage
+        transaction={transaction}
+        isAcceptor={false}
+        openFiledCases={openFiledCases}
+      />
+    ),
     { pageType: "MyPosSupportFinancialUploadPage" },
   );
 }

@@ -1,4 +1,5 @@
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import {
@@ -34,10 +35,12 @@ export class AccountAdvocacyRepository extends ReplyRepository {
     code: string,
     requestId: string,
   ): Promise<Response<AccountAdvocacySendConfirmCodeResponse>> {
-    return this.post(
-      AccountAdvocacyPaths.confirm,
-      { requestId, otp: code },
-      AccountAdvocacySendConfirmCodeResponse.fromJson,
+    return changed(
+      this.post(
+        AccountAdvocacyPaths.confirm,
+        { requestId, otp: code },
+        AccountAdvocacySendConfirmCodeResponse.fromJson,
+      ),
     );
   }
 

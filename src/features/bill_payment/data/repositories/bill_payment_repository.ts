@@ -3,6 +3,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { ewalletModelOf, type PayInfo, PaymentType, secureDataOf } from "../../../payment";
 import {
@@ -196,18 +197,18 @@ export class BillPaymentRepository extends BaseRepository {
   }
 
   addBillName(bill: BillInfoList, name: string): Promise<Response<BodyLessResponse>> {
-    return this.post(
-      BillPaymentPaths.addBillName,
-      { ...savedBillKeys(bill), billName: name },
-      BodyLessResponse.fromJson,
+    return changed(
+      this.post(
+        BillPaymentPaths.addBillName,
+        { ...savedBillKeys(bill), billName: name },
+        BodyLessResponse.fromJson,
+      ),
     );
   }
 
   deleteBillName(bill: BillInfoList): Promise<Response<BodyLessResponse>> {
-    return this.post(
-      BillPaymentPaths.deleteBillName,
-      savedBillKeys(bill),
-      BodyLessResponse.fromJson,
+    return changed(
+      this.post(BillPaymentPaths.deleteBillName, savedBillKeys(bill), BodyLessResponse.fromJson),
     );
   }
 

@@ -1,5 +1,6 @@
 import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import type { CardInfo } from "../../../payment";
@@ -25,7 +26,7 @@ export class CorvaldRepository extends ReplyRepository {
 
   /** By number and expiry, or by a saved card's id and the expiry. */
   addCorvaldCard(cardInfo: CardInfo): Promise<Response<AddCorvaldCardResponse>> {
-    return this.postSecure(CorvaldPaths.add, cardInfo, AddCorvaldCardResponse.fromJson);
+    return changed(this.postSecure(CorvaldPaths.add, cardInfo, AddCorvaldCardResponse.fromJson));
   }
 
   getCorvaldCards(): Promise<Response<GetCorvaldCardsResponse>> {
@@ -33,7 +34,9 @@ export class CorvaldRepository extends ReplyRepository {
   }
 
   deleteCorvaldCard(id: number | undefined): Promise<Response<RemoveCorvaldCardResponse>> {
-    return this.post(CorvaldPaths.remove, { id: id ?? null }, RemoveCorvaldCardResponse.fromJson);
+    return changed(
+      this.post(CorvaldPaths.remove, { id: id ?? null }, RemoveCorvaldCardResponse.fromJson),
+    );
   }
 
   /** `cardInfo` names the member card by its id as the source card, and nothing else. */

@@ -38,7 +38,11 @@ export class ContactNetworkRepository extends ReplyRepository {
       contactName: c.contactName ?? "",
       contactFamily: c.contactFamily ?? "",
     }));
-    return this.post(ContactPaths.sendContacts, { contactList }, SendContactsResponse.fromJson);
+    return this.postChangeReply(
+      ContactPaths.sendContacts,
+      { contactList },
+      SendContactsResponse.fromJson,
+    );
   }
 
   /** The whole book, or only the contact with `contactNumber`. */
@@ -64,7 +68,11 @@ export class ContactNetworkRepository extends ReplyRepository {
       title,
       description: "",
     };
-    return this.post(ContactPaths.addContactWithInfo, body, SendContactsResponse.fromJson);
+    return this.postChangeReply(
+      ContactPaths.addContactWithInfo,
+      body,
+      SendContactsResponse.fromJson,
+    );
   }
 
   addInfo(
@@ -75,7 +83,7 @@ export class ContactNetworkRepository extends ReplyRepository {
     description: string,
   ): Promise<Response<AddContactInfoResponse>> {
     const body = { toContactNumber, title, value, type, description };
-    return this.post(ContactPaths.addInfo, body, AddContactInfoResponse.fromJson);
+    return this.postChangeReply(ContactPaths.addInfo, body, AddContactInfoResponse.fromJson);
   }
 
   editContact(
@@ -96,18 +104,22 @@ export class ContactNetworkRepository extends ReplyRepository {
       ibans: ibans.map((m) => m.toJson()),
       cards: cards.map((m) => m.toJson()),
     };
-    return this.post(ContactPaths.editContact, body, EditContactResponse.fromJson);
+    return this.postChangeReply(ContactPaths.editContact, body, EditContactResponse.fromJson);
   }
 
   deleteContact(contactNumber: string): Promise<Response<DeleteContactResponse>> {
-    return this.post(ContactPaths.deleteContact, { contactNumber }, DeleteContactResponse.fromJson);
+    return this.postChangeReply(
+      ContactPaths.deleteContact,
+      { contactNumber },
+      DeleteContactResponse.fromJson,
+    );
   }
 
   setFavoriteStatus(
     favorites: readonly ContactFavoriteModel[],
   ): Promise<Response<SetContactFavoriteStatusResponse>> {
     const body = { favoriteList: favorites.map((f) => f.toJson()) };
-    return this.post(
+    return this.postChangeReply(
       ContactPaths.setFavoriteStatus,
       body,
       SetContactFavoriteStatusResponse.fromJson,

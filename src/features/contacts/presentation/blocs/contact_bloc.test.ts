@@ -336,7 +336,7 @@ describe("details and new contacts", () => {
 describe("delete", () => {
   it("carries the asked number in a failure, so a retry deletes the same contact", async () => {
     const { bloc, repository, states } = setUp([person("09121112233")]);
-    repository.deleteReply = () => failure(-1, "خطا در برقراری ارتباط");
+    repository.deleteReply = () => failure(400, "حذف نشد");
     await bloc.add(new ContactDeleteEvent("09121112233"));
     const failed = states.at(-1) as ContactDeleteErrorState;
     expect(failed).toBeInstanceOf(ContactDeleteErrorState);
@@ -345,6 +345,17 @@ describe("delete", () => {
     // The same refusal again is shown again.
     await bloc.add(new ContactDeleteEvent(failed.contactNumber));
     expect(states.filter((s) => s instanceof ContactDeleteErrorState)).toHaveLength(2);
+  });
+
+  it.each([
+    ["a lost answer reads the book again", -1, 1],
+    ["a refusal leaves the book as it is", 400, 0],
+  ])("%s", async (_n, status, reads) => {
+    const { bloc, repository } = setUp([person("09121112233")]);
+    repository.deleteReply = () => failure(status, "پیام");
+    await bloc.add(new ContactDeleteEvent("09121112233"));
+    await settle();
+    expect(repository.of("getContactsDetails")).toHaveLength(reads);
   });
 
   it("removes the contact from both lists without a reload", async () => {
@@ -359,16 +370,21 @@ describe("delete", () => {
 });
 
 describe("favourites", () => {
-  it("reloads the whole book after a change and stays silent on a refusal", async () => {
+  it("reloads the whole book after a change or a lost answer and stays silent on a refusal", async () => {
     const { bloc, repository, states } = setUp([person("09121112233")]);
     await bloc.add(new SetFavoriteStatusEvent([new ContactFavoriteModel(501, true)]));
     await settle();
     expect(repository.of("getContactsDetails")).toEqual([[undefined]]);
     states.length = 0;
-    repository.favoriteReply = () => failure(-1);
+    repository.favoriteReply = () => failure(400);
     await bloc.add(new SetFavoriteStatusEvent([new ContactFavoriteModel(501, false)]));
     await settle();
     expect(states).toEqual([]);
+    // A lost answer may have changed it: the book is read again.
+    repository.favoriteReply = () => failure(-1);
+    await bloc.add(new SetFavoriteStatusEvent([new ContactFavoriteModel(501, false)]));
+    await settle();
+    expect(repository.of("getContactsDetails")).toHaveLength(2);
   });
 });
 

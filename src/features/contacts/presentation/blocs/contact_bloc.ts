@@ -2,6 +2,7 @@ import { Bloc } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
+import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { digitsQuery, toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ContactKeys } from "../../data/contact_keys";
@@ -167,6 +168,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     this.on(SetFavoriteStatusEvent, async (event) => {
       const result = await this.contactRepository.setFavoriteStatus(event.favorites);
       if (succeeded(result)) this.reload();
+      else this.rereadIfUnknown(result);
     });
     this.on(ContactSearchListEvent, (event, emit) => this.onContactSearchList(event, emit));
   }
@@ -178,6 +180,11 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   /** Runs a reload after the running handler has emitted its result. */
   private reload(contactNumber?: string): void {
     void this.add(new GetContactsDetailsEvent(contactNumber)).catch(() => {});
+  }
+
+  /** A change whose answer did not come may have been made: the book is read again. */
+  private rereadIfUnknown(result: Response<unknown>, contactNumber?: string): void {
+    if (isOutcomeUnknown(result)) this.reload(contactNumber);
   }
 
   private async onSendContacts(
@@ -196,6 +203,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     const result = await this.contactRepository.sendContacts(list);
     if (!succeeded(result)) {
       emit(new AddContactsErrorState(failureMessage(result)));
+      this.rereadIfUnknown(result);
       return;
     }
     const single = list.length === 1 ? list[0] : undefined;
@@ -295,6 +303,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     emit(new EditedContactLoadingState(false));
     if (!succeeded(result)) {
       emit(new EditContactErrorState(failureMessage(result)));
+      this.rereadIfUnknown(result, event.contactNumber);
       return;
     }
     const update = (contact: QELContact) => {
@@ -333,6 +342,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
     if (!succeeded(result)) {
       emit(new AddContactInfoErrorState(failureMessage(result)));
+      this.rereadIfUnknown(result, event.contactNumber);
       return;
     }
     const listName = LIST_OF_TYPE[event.detailType];
@@ -364,6 +374,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     emit(new ContactDeleteLoadingState(false));
     if (!succeeded(result)) {
       emit(new ContactDeleteErrorState(failureMessage(result), event.contactNumber));
+      this.rereadIfUnknown(result);
       return;
     }
     this.recentContacts = this.recentContacts.filter(
@@ -419,6 +430,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
     if (!succeeded(result)) {
       emit(new ErrorAddedContactWithInfoState(failureMessage(result)));
+      this.rereadIfUnknown(result);
       return;
     }
     const listName = LIST_OF_TYPE[event.detailType];

@@ -170,6 +170,33 @@ describe("paying the card", () => {
     await waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2));
   });
 
+  it("a statement payment whose answer is lost is undetermined; the statement goes with the receipt and is read afresh", async () => {
+    const payment = paid();
+    // The server's statement: paid once the payment has run.
+    scriptOperation(env.sandbox, path(CreditCardPaths.currentBill), () => ({
+      status: 200,
+      body: envelope({ payTypes: PAY_TYPES, isPayed: payment.bodies.length > 0 }),
+    }));
+    const t = await openCreditCard(OWN);
+    await t.shown("مریم کاظمی");
+    t.click(t.button(/صورتحساب جاری/));
+    await t.shown("انتخاب شیوه پرداخت");
+    env.sandbox.faults.set({ kind: "lost", path: path(CreditCardPaths.payment), times: 1 });
+    await t.payByCard();
+    await t.shown("تراکنش نامشخص");
+    // The home asks the server again at once.
+    await waitFor(() => expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2));
+    act(() => void t.nav.maybePop());
+    await waitFor(() =>
+      expect(t.nav.entries.map((e) => e.name ?? e.pageType)).toEqual(["/home", "/creditCard"]),
+    );
+    // Opened again, the statement is the server's: paid, so nothing to pay.
+    t.click(t.button(/صورتحساب جاری/));
+    await t.shown("انتخاب شیوه پرداخت");
+    expect(t.button("پرداخت")).toHaveAttribute("aria-disabled", "true");
+    expect(payment.bodies).toHaveLength(1);
+  });
+
   it("a custom amount before the seven days is refused with a toast; the field stays shut", async () => {
     homeWith({ sevenDaysHavePassed: false });
     const t = await openCreditCard(OWN);

@@ -85,6 +85,12 @@ export function useCreditCardPayment(bloc: CreditCardBloc) {
       paying.current = undefined;
       busy.current = false;
       setLoading(false);
+      const page = route.entry.key;
+      // The statement may have been paid: its figures and "پرداخت" go with the receipt, and the
+      // home under them is read again; a new payment starts from a statement read afresh.
+      const leave = () => {
+        if (navigator.isOnStack(page)) navigator.removeRoute(page);
+      };
       void showFailedTransactionDialog(
         {
           amount: sent.amount,
@@ -97,7 +103,7 @@ export function useCreditCardPayment(bloc: CreditCardBloc) {
           rrn: state.rrn,
           isUndetermined: state.isUndetermined,
         },
-        { navigator },
+        { navigator, onClose: state.isUndetermined ? leave : undefined },
       );
     }
   });

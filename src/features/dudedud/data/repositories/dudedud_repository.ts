@@ -1,4 +1,5 @@
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import {
@@ -35,7 +36,9 @@ export class DudedudRepository extends ReplyRepository {
 
   /** A new payment-app id for this device; `deviceInfo` is "Android" and the model. */
   CreatePaid(deviceInfo: string): Promise<Response<DudedudCreatePaidResponse>> {
-    return this.post(DudedudPaths.createPaid, { deviceInfo }, DudedudCreatePaidResponse.fromJson);
+    return changed(
+      this.post(DudedudPaths.createPaid, { deviceInfo }, DudedudCreatePaidResponse.fromJson),
+    );
   }
 
   /** The payment-app id of a national code; empty when it has none. */

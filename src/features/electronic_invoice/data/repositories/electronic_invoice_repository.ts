@@ -1,4 +1,5 @@
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import {
@@ -88,10 +89,12 @@ export class ElectronicInvoiceRepository extends ReplyRepository {
     amount: number,
     title: string,
   ): Promise<Response<ElectronicInvoiceAddProductResponse>> {
-    return this.post(
-      ElectronicInvoicePaths.addProduct,
-      { title, amount },
-      ElectronicInvoiceAddProductResponse.fromJson,
+    return changed(
+      this.post(
+        ElectronicInvoicePaths.addProduct,
+        { title, amount },
+        ElectronicInvoiceAddProductResponse.fromJson,
+      ),
     );
   }
 
@@ -100,18 +103,22 @@ export class ElectronicInvoiceRepository extends ReplyRepository {
     productId: number,
     title: string,
   ): Promise<Response<ElectronicInvoiceResponse>> {
-    return this.post(
-      ElectronicInvoicePaths.editProduct,
-      { productId, title, amount },
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(
+        ElectronicInvoicePaths.editProduct,
+        { productId, title, amount },
+        ElectronicInvoiceResponse.fromJson,
+      ),
     );
   }
 
   deleteProduct(productId: number): Promise<Response<ElectronicInvoiceResponse>> {
-    return this.post(
-      ElectronicInvoicePaths.deleteProduct,
-      { productId },
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(
+        ElectronicInvoicePaths.deleteProduct,
+        { productId },
+        ElectronicInvoiceResponse.fromJson,
+      ),
     );
   }
 
@@ -146,10 +153,8 @@ export class ElectronicInvoiceRepository extends ReplyRepository {
       invoiceDetails: args.invoiceDetails.map((l) => l.toJson()),
       isFavorite: invoice.isFavorite,
     };
-    return this.post(
-      ElectronicInvoicePaths.createInvoice,
-      body,
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(ElectronicInvoicePaths.createInvoice, body, ElectronicInvoiceResponse.fromJson),
     );
   }
 
@@ -199,10 +204,12 @@ export class ElectronicInvoiceRepository extends ReplyRepository {
     invoiceNumber: number,
     editRequest: string,
   ): Promise<Response<ElectronicInvoiceResponse>> {
-    return this.post(
-      ElectronicInvoicePaths.requestUpdate,
-      { InvoiceNumber: invoiceNumber, EditRequest: editRequest },
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(
+        ElectronicInvoicePaths.requestUpdate,
+        { InvoiceNumber: invoiceNumber, EditRequest: editRequest },
+        ElectronicInvoiceResponse.fromJson,
+      ),
     );
   }
 
@@ -210,18 +217,22 @@ export class ElectronicInvoiceRepository extends ReplyRepository {
     invoiceNumber: number,
     rejectionReason: string,
   ): Promise<Response<ElectronicInvoiceResponse>> {
-    return this.post(
-      ElectronicInvoicePaths.rejectInvoice,
-      { InvoiceNumber: invoiceNumber, rejectionReason },
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(
+        ElectronicInvoicePaths.rejectInvoice,
+        { InvoiceNumber: invoiceNumber, rejectionReason },
+        ElectronicInvoiceResponse.fromJson,
+      ),
     );
   }
 
   rejectEditRequest(invoiceNumber: number): Promise<Response<ElectronicInvoiceResponse>> {
-    return this.post(
-      ElectronicInvoicePaths.rejectEditRequest,
-      { invoiceNumber },
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(
+        ElectronicInvoicePaths.rejectEditRequest,
+        { invoiceNumber },
+        ElectronicInvoiceResponse.fromJson,
+      ),
     );
   }
 
@@ -237,10 +248,8 @@ export class ElectronicInvoiceRepository extends ReplyRepository {
       expireDate: expireDate ?? null,
       amount,
     };
-    return this.post(
-      ElectronicInvoicePaths.updateInvoice,
-      body,
-      ElectronicInvoiceResponse.fromJson,
+    return changed(
+      this.post(ElectronicInvoicePaths.updateInvoice, body, ElectronicInvoiceResponse.fromJson),
     );
   }
 

@@ -3,6 +3,10 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
@@ -153,6 +157,7 @@ import {
   ElectronicInvoicesUpdateSuccessfullyState,
   ElectronicInvoiceTermsAcceptedEvent,
   ElectronicInvoiceTexts,
+  ElectronicInvoiceUnknownCreateState,
   ElectronicInvoiceUpdatedPeriodicParametersState,
   ElectronicInvoiceUpdateEvent,
   ElectronicInvoiceUpdatePeriodicParametersEvent,
@@ -707,6 +712,9 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       emit(new ElectronicInvoiceCreateSuccessfullyState());
       this.resetNewRequestVariables();
       void this.add(new ElectronicInvoiceGetProductsEvent());
+    } else if (isOutcomeUnknown(response)) {
+      this.resetNewRequestVariables();
+      emit(new ElectronicInvoiceUnknownCreateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
     } else {
       emit(new ElectronicInvoiceErrorCreateNewState(failureText(response, replyOf(response))));
     }

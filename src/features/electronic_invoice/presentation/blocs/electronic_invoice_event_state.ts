@@ -601,6 +601,9 @@ export class ElectronicInvoiceCreateSuccessfullyState extends ElectronicInvoiceS
 
 export class ElectronicInvoiceErrorCreateNewState extends ElectronicInvoiceMessageState {}
 
+/** The new invoice's answer did not come: it may exist, so the sent list is read, never a resend. */
+export class ElectronicInvoiceUnknownCreateState extends ElectronicInvoiceMessageState {}
+
 /** Resend: open the wizard with a sent invoice's lines. */
 export class ElectronicInvoiceOpenCreateInvoiceState extends ElectronicInvoiceState {}
 

@@ -1,6 +1,6 @@
 import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
+import { MOBILE_ID, readChange, readReply } from "../../../../shared/repos/repository_reply";
 import { HomeJsonResponse } from "../models/home_json_response";
 import { ChangeUserTypeResponse, UpdateFavoriteServicesResponse } from "../models/home_replies";
 import { ZorvScoreResponse } from "../models/zorv_score_response";
@@ -37,13 +37,13 @@ export class HomeRepository extends BaseRepository {
     const path = HomePaths.updateFavorite;
     const body = { items: items.map((i) => i ?? null) };
     const result = await this.postRequest(JSON.stringify(body), path);
-    return readReply(result, path, UpdateFavoriteServicesResponse.fromJson);
+    return readChange(result, path, UpdateFavoriteServicesResponse.fromJson);
   }
 
   async changeUserType(customerTypeId: number): Promise<Response<ChangeUserTypeResponse>> {
     const path = HomePaths.setCustomerType;
     const result = await this.postRequest(JSON.stringify({ customerTypeId }), path);
-    return readReply(result, path, ChangeUserTypeResponse.fromJson);
+    return readChange(result, path, ChangeUserTypeResponse.fromJson);
   }
 
   async getZorvScore(): Promise<Response<ZorvScoreResponse>> {

@@ -1,7 +1,7 @@
 import type { MruType } from "../../../../core/base_models/enums";
 import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
+import { MOBILE_ID, readChange, readReply } from "../../../../shared/repos/repository_reply";
 import {
   AddMruBankAccountResponse,
   AddMruIbanResponse,
@@ -62,7 +62,7 @@ export class MruRepository extends BaseRepository {
       groupId,
     };
     const result = await this.postRequest(JSON.stringify(body), path);
-    return readReply(result, path, AddMruResponse.fromJson);
+    return readChange(result, path, AddMruResponse.fromJson);
   }
 
   async updateMru(
@@ -83,20 +83,20 @@ export class MruRepository extends BaseRepository {
       groupId,
     };
     const result = await this.postRequest(JSON.stringify(body), path);
-    return readReply(result, path, UpdateMruResponse.fromJson);
+    return readChange(result, path, UpdateMruResponse.fromJson);
   }
 
   async deleteMru(id: number | undefined): Promise<Response<DeleteMruResponse>> {
     const path = MruPaths.deleteMru;
     const result = await this.postRequest(JSON.stringify({ id: id ?? null }), path);
-    return readReply(result, path, DeleteMruResponse.fromJson);
+    return readChange(result, path, DeleteMruResponse.fromJson);
   }
 
   /** Attaches an IBAN to the saved item `id`. */
   async addMruIban(iban: string, id: number | undefined): Promise<Response<AddMruIbanResponse>> {
     const path = MruPaths.addMruIban;
     const result = await this.postRequest(JSON.stringify({ id: id ?? null, iban }), path);
-    return readReply(result, path, AddMruIbanResponse.fromJson);
+    return readChange(result, path, AddMruIbanResponse.fromJson);
   }
 
   /** Attaches an account number to the saved item `id`. */
@@ -107,7 +107,7 @@ export class MruRepository extends BaseRepository {
     const path = MruPaths.addMruBankAccount;
     const body = { id: id ?? null, accountNumber };
     const result = await this.postRequest(JSON.stringify(body), path);
-    return readReply(result, path, AddMruBankAccountResponse.fromJson);
+    return readChange(result, path, AddMruBankAccountResponse.fromJson);
   }
 
   async updateCardToken(
@@ -117,6 +117,6 @@ export class MruRepository extends BaseRepository {
     const path = MruPaths.updateCardToken;
     const body = { id: id ?? null, cardToken };
     const result = await this.postRequest(JSON.stringify(body), path);
-    return readReply(result, path, MruUpdateCardTokenResponse.fromJson);
+    return readChange(result, path, MruUpdateCardTokenResponse.fromJson);
   }
 }

@@ -4,6 +4,7 @@ import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
 import { HomeValues } from "../../data/home_values";
 import {
@@ -443,7 +444,7 @@ describe("user type and score", () => {
   it.each([
     ["the server's answer", 9, () => undefined, "نوع کاربر انتخاب شده نامعتبر است"],
     [
-      "a failed call",
+      "a call whose outcome is not known",
       2,
       () =>
         env.sandbox.faults.set({
@@ -451,7 +452,7 @@ describe("user type and score", () => {
           status: 503,
           body: { message: "سرویس موقتا در دسترس نیست" },
         }),
-      "سرویس موقتا در دسترس نیست",
+      UNKNOWN_OUTCOME_MESSAGE,
     ],
   ])("reports %s and stores nothing", async (_case, type, arrange, message) => {
     arrange();

@@ -16,6 +16,7 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../../../../shared/utils/common/bank_utils_mru";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
@@ -742,6 +743,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (generation !== this.generation) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
+      this.rereadIfUnknown(result, event.mruType);
       return;
     }
     const list = this.mruListOf(event.mruType);
@@ -779,6 +781,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
+      this.rereadIfUnknown(result, event.mruType);
       return;
     }
     // An item without an id is not the one the server changed.
@@ -801,6 +804,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const result = await this.mruRepository.deleteMru(event.id);
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
+      this.rereadIfUnknown(result, event.mruType);
       return;
     }
     const list = this.mruListOf(event.mruType);
@@ -809,6 +813,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       list.splice(0, list.length, ...kept);
     }
     emit(new DeletedMRUState(this.servicesSegments));
+  }
+
+  /** A change whose answer did not come may have been made: the saved list is read again. */
+  private rereadIfUnknown(result: Response<unknown>, type: MruType): void {
+    if (isOutcomeUnknown(result)) void this.add(new MRUListEvent(type)).catch(() => {});
   }
 
   private async attach(

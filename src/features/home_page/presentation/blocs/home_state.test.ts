@@ -95,10 +95,11 @@ describe("a state a view reacts to once", () => {
       (bloc) => bloc.add(new MRUListEvent(MruType.sourceCard)),
       (bloc) => {
         const card = bloc.sourceCardMruList[1];
-        const update = () =>
+        // Two edits at once: the same change twice at one moment is refused as a repeat.
+        const update = (i: number) =>
           new UpdateMRUEvent(
             card.id,
-            "ملی",
+            i === 0 ? "ملی" : "ملت",
             card.mruValue ?? "",
             "0601",
             MruType.sourceCard,

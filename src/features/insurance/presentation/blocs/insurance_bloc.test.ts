@@ -25,13 +25,15 @@ import {
   GetInstallmentsInsuranceEvent,
   InitInsuranceEvent,
   type InsuranceState,
+  LoadingConfirmInsuranceState,
+  LoadingGetInstallmentsState,
   LoggedOutInsuranceState,
   LogInInsuranceEvent,
   LogOutInsuranceEvent,
   type NavigateToHomeState,
   NavigateToLoginState,
   SuccessfulConfirmInsuranceState,
-  type SuccessfulGotInstallmentsState,
+  SuccessfulGotInstallmentsState,
   SuccessfulLogInInsuranceState,
 } from "./insurance_event_state";
 
@@ -341,12 +343,26 @@ describe("paying an instalment", () => {
     expect(state).toMatchObject(expected);
   });
 
-  it("a lost answer is undetermined, paid once, and never sent again", async () => {
-    const installment = await secondInstallment();
-    env.sandbox.faults.set({ kind: "lost", path: "getConfirm", times: 1 });
+  it("a lost answer is undetermined, paid once, never sent again, and the list is read again", async () => {
     const t = underTest();
+    await t.bloc.add(new GetInstallmentsInsuranceEvent(InsuranceModel.fromJson(POLICY)));
+    const list = t.last() as SuccessfulGotInstallmentsState;
+    const installment = list.unpaidInstallments.find((i) => i.id === 90012);
+    if (!installment) throw new Error("no instalment 90012");
+    env.sandbox.faults.set({ kind: "lost", path: "getConfirm", times: 1 });
+    t.seen.length = 0;
     await t.bloc.add(new GetConfirmInsuranceEvent(wallet(), installment));
-    expect(t.last()).toMatchObject({ isUndetermined: true, amount: 300_000 });
+    expect(t.seen.map((s) => s.constructor)).toEqual([
+      LoadingConfirmInsuranceState,
+      ErrorConfirmInsuranceState,
+      LoadingGetInstallmentsState,
+      SuccessfulGotInstallmentsState,
+    ]);
+    expect(t.seen[1]).toMatchObject({ isUndetermined: true, amount: 300_000 });
+    // What the server holds: the instalment paid, no longer offered.
+    const reread = t.last() as SuccessfulGotInstallmentsState;
+    expect(reread.unpaidInstallments.map((i) => i.id)).not.toContain(90012);
+    expect(reread.paidInstallments.map((i) => i.id)).toContain(90012);
     expect(calls(env.sandbox, CONFIRM)).toBe(1);
     expect(insurancePayments(env.sandbox.state, MOBILE)).toHaveLength(1);
   });

@@ -133,7 +133,13 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
     emit(new LoadingConfirmInsuranceState());
     const paid = [event.installment];
     const response = await this.repository.getConfirm(event.payInfo, paid);
-    emit(confirmState(response, event, usableSum(paid)));
+    const state = confirmState(response, event, usableSum(paid));
+    emit(state);
+    // The instalment may have been paid: the list must show what the server holds before it
+    // is offered again.
+    if (state instanceof ErrorConfirmInsuranceState && state.isUndetermined) {
+      await this.add(new GetInstallmentsInsuranceEvent());
+    }
   }
 
   private async onLogOut(emit: Emitter<InsuranceState>): Promise<void> {

@@ -1,5 +1,6 @@
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { NotSentResponse, ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { generateSecure } from "../../../../shared/utils/encryption/generate_secure";
@@ -74,19 +75,23 @@ export class MivarCardNetworkRepository extends ReplyRepository {
     newSecondPassword: string,
     firstPassword: string,
   ): Promise<Response<MivarCardResponse>> {
-    return this.sendSecure(MivarCardPaths.changePass, async () => ({
-      secureData: await secure({
-        pan: cardNumber,
-        pin: newSecondPassword,
-        primaryPin: firstPassword,
-      }),
-    }));
+    return changed(
+      this.sendSecure(MivarCardPaths.changePass, async () => ({
+        secureData: await secure({
+          pan: cardNumber,
+          pin: newSecondPassword,
+          primaryPin: firstPassword,
+        }),
+      })),
+    );
   }
 
   blockCard(cardNumber: string, secondPassword: string): Promise<Response<MivarCardResponse>> {
-    return this.sendSecure(MivarCardPaths.blockCard, async () => ({
-      secureData: await secure({ pan: cardNumber, pin: secondPassword }),
-    }));
+    return changed(
+      this.sendSecure(MivarCardPaths.blockCard, async () => ({
+        secureData: await secure({ pan: cardNumber, pin: secondPassword }),
+      })),
+    );
   }
 
   /** The savings block is always empty: a bon-card charge takes no round-up. */

@@ -1,6 +1,7 @@
 import { DEFAULT_TIMEOUT_MS } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { MyPosRepository } from "../../../my_pos";
@@ -139,7 +140,9 @@ export class MivarSupportNetworkRepository extends ReplyRepository {
     terminal: string,
   ): Promise<Response<BodyLessResponse>> {
     const body = new MivarSupportConfirmSurveyAnswerRequest(terminal, supporterId, answers);
-    return this.post(MivarSupportPaths.insertPollResult, body.toJson(), BodyLessResponse.fromJson);
+    return changed(
+      this.post(MivarSupportPaths.insertPollResult, body.toJson(), BodyLessResponse.fromJson),
+    );
   }
 
   msGetEmList(args: {
@@ -172,20 +175,22 @@ export class MivarSupportNetworkRepository extends ReplyRepository {
     terminalId?: string;
     userName?: string;
   }): Promise<Response<UpdateEmResponse>> {
-    return this.post(
-      MivarSupportPaths.updateEm,
-      {
-        userName: args.userName ?? null,
-        terminalId: args.terminalId ?? null,
-        emDescription: args.emDescription ?? null,
-        emRequestTypeId: args.emRequestTypeId ?? null,
-        posStatusId: args.posStatusId ?? null,
-        emId: args.emId ?? null,
-        damageDescription: args.damageDescription,
-        supporterWorkDescription: args.supporterWorkDescription,
-        session: args.session ?? null,
-      },
-      UpdateEmResponse.fromJson,
+    return changed(
+      this.post(
+        MivarSupportPaths.updateEm,
+        {
+          userName: args.userName ?? null,
+          terminalId: args.terminalId ?? null,
+          emDescription: args.emDescription ?? null,
+          emRequestTypeId: args.emRequestTypeId ?? null,
+          posStatusId: args.posStatusId ?? null,
+          emId: args.emId ?? null,
+          damageDescription: args.damageDescription,
+          supporterWorkDescription: args.supporterWorkDescription,
+          session: args.session ?? null,
+        },
+        UpdateEmResponse.fromJson,
+      ),
     );
   }
 
@@ -205,10 +210,12 @@ export class MivarSupportNetworkRepository extends ReplyRepository {
     pmId: number,
     activities: readonly PMActivitySupporterModel[],
   ): Promise<Response<MivarSupportAddPMSupporterResponse>> {
-    return this.post(
-      MivarSupportPaths.addPmActivitySupporter,
-      { supporterId, pmId, activities: activities.map((a) => a.toJson()) },
-      MivarSupportAddPMSupporterResponse.fromJson,
+    return changed(
+      this.post(
+        MivarSupportPaths.addPmActivitySupporter,
+        { supporterId, pmId, activities: activities.map((a) => a.toJson()) },
+        MivarSupportAddPMSupporterResponse.fromJson,
+      ),
     );
   }
 
@@ -261,10 +268,12 @@ export class MivarSupportNetworkRepository extends ReplyRepository {
   }
 
   updateAddress(request: TerminalDataRequest): Promise<Response<MivarSupportUpdatePmResponse>> {
-    return this.post(
-      MivarSupportPaths.addEditRequest,
-      request.toJson(),
-      MivarSupportUpdatePmResponse.fromJson,
+    return changed(
+      this.post(
+        MivarSupportPaths.addEditRequest,
+        request.toJson(),
+        MivarSupportUpdatePmResponse.fromJson,
+      ),
     );
   }
 
@@ -273,10 +282,12 @@ export class MivarSupportNetworkRepository extends ReplyRepository {
     longitude: string,
     pmId: number,
   ): Promise<Response<MivarSupportUpdatePmResponse>> {
-    return this.post(
-      MivarSupportPaths.updatePm,
-      { PmId: pmId, latitude, longitude },
-      MivarSupportUpdatePmResponse.fromJson,
+    return changed(
+      this.post(
+        MivarSupportPaths.updatePm,
+        { PmId: pmId, latitude, longitude },
+        MivarSupportUpdatePmResponse.fromJson,
+      ),
     );
   }
 }

@@ -156,8 +156,10 @@ describe("login", () => {
     const t = underTest();
     const states = await t.send(new SentRequestMivarSupportLoginEvent("ali ", "p@ss"));
     expect(JSON.stringify(bodies[0])).toBe('{"mmsUserName":"ali ","mmsPassword":"p@ss"}');
-    // Unknown technician: a refusal with no message of the client's.
-    expect(states.at(-1)).toEqual(new RequestErrorMivarSupportLoginState("خطا در برقراری ارتباط"));
+    // Unknown technician: the server's refusal in its own words, not a network failure.
+    expect(states.at(-1)).toEqual(
+      new RequestErrorMivarSupportLoginState("نام کاربری یا رمز عبور اشتباه است"),
+    );
     expect(await LocalDB.getMivarSupportUserName()).toBe("");
 
     await signedIn();
@@ -190,6 +192,20 @@ describe("login", () => {
     const states = await t.send(new SentRequestMivarSupportLoginEvent("a", "b"));
     expect(states.at(-1)).toEqual(new RequestErrorMivarSupportLoginState("خطا در برقراری ارتباط"));
     expect(t.bloc.hasFullAccess).toBe(false);
+    expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
+  });
+
+  it.each([
+    ["its words", "رمز عبور منقضی شده است", "رمز عبور منقضی شده است"],
+    ["no words", "", "خطا در برقراری ارتباط"],
+  ])("a refused login with %s shows them or the connection text", async (_n, message, shown) => {
+    const refusal = new Response({
+      statusCode: 200,
+      data: MivarSupportLoginResponse.fromJson({ isSuccess: false, statusCode: 200, message }),
+    });
+    const t = underTest(new MivarSupportBloc(new LoginOnly(refusal)));
+    const states = await t.send(new SentRequestMivarSupportLoginEvent("a", "b"));
+    expect(states.at(-1)).toEqual(new RequestErrorMivarSupportLoginState(shown));
     expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
   });
 

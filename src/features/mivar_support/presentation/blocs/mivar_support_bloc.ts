@@ -450,8 +450,10 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       emit(new RequestSuccessfulMivarSupportLoginState(reply));
       return;
     }
-    // A status-200 refusal carries no message of the client's; the reply's own is not shown.
-    emit(new RequestErrorMivarSupportLoginState(messageOr(response)));
+    // A refusal says why in its own words (a wrong password is no network failure); a success
+    // without a usable level has none to show.
+    const refusal = response.statusCode === 200 && reply?.isSuccess === false ? reply : undefined;
+    emit(new RequestErrorMivarSupportLoginState(replyMessageOr(refusal, response)));
   }
 
   // ---- Periodic visits ----

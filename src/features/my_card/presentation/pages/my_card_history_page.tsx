@@ -15,8 +15,8 @@ import {
   type MyCardState,
 } from "../blocs/my_card_state";
 import { MyPosRegisteredLoadingWidget, RegisteredIssueCardWidget } from "../my_card_support_pages";
+import { MyCardNotice } from "./my_card_notice";
 import styles from "./my_card_pages.module.css";
-import { MyCardNotice } from "./my_card_search_page";
 
 export const MyCardHistoryTexts = {
   title: "درخواست های ثبت شده",

@@ -30,10 +30,10 @@ import {
   type MyCardState,
 } from "../blocs/my_card_state";
 import { MyPosDailyDetailsExpandableCard } from "../widgets/my_card_expandable_row_widget";
-import { MyCardGlyph } from "../widgets/my_card_glyphs";
 import { MyCardListSkeleton } from "../widgets/my_card_skeletons";
 import { openMyCardFilterPage } from "./my_card_filter_page";
 import { myCardFilterRequest } from "./my_card_filter_values";
+import { MyCardNotice } from "./my_card_notice";
 import styles from "./my_card_pages.module.css";
 
 export const MyCardListTexts = {
@@ -124,15 +124,6 @@ function isListState(state: MyCardState): boolean {
 }
 
 /** The empty-list icon above a text: no transactions, or why none came. */
-export function MyCardNotice(props: { text: string }): ReactNode {
-  return (
-    <div className={styles.notice} role="status">
-      <MyCardGlyph name="empty" size={40} color="var(--grey-500)" />
-      <p className={styles.noticeText}>{props.text}</p>
-    </div>
-  );
-}
-
 function MyCardListBody(props: { bloc: MyCardBloc }): ReactNode {
   const state = useBlocState(props.bloc, isListState);
   // Rows keep their open state while the search narrows the list and scrolls them away.

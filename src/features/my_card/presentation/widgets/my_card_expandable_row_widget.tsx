@@ -23,6 +23,7 @@ import {
   MyCardCheckProfileNameSuccessState,
 } from "../blocs/my_card_state";
 import { openMyCardSupportUpload } from "../my_card_support_pages";
+import { openMyCardHistoryPage } from "../pages/my_card_history_page";
 import { showMyCardCompleteProfileBottomSheet } from "./my_card_complete_profile_bottom_sheet";
 import styles from "./my_card_expandable_row_widget.module.css";
 
@@ -82,7 +83,7 @@ export function MyPosDailyDetailsExpandableCard(
     props.bloc,
     (state) => {
       if (state instanceof MyCardCheckProfileNameSuccessState) {
-        void openMyCardSupportUpload(navigator, t);
+        void openMyCardSupportUpload(navigator, t, (nav) => openMyCardHistoryPage(nav, props.bloc));
       } else if (state instanceof MyCardCheckProfileNameErrorState) {
         void showMyCardCompleteProfileBottomSheet(navigator);
       }

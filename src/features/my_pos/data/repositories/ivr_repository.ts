@@ -1,6 +1,7 @@
 import { partFieldName } from "../../../../core/network/multipart";
 import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";
 import { IvrGetChatResponse } from "../models/ivr/ivr_get_chat_response";
@@ -38,10 +39,8 @@ export class IvrNetworkRepository extends MerchantRepository {
   }
 
   ivrAddText(ticketId: number, taskId: number, text: string) {
-    return this.post(
-      IvrPaths.addText,
-      { text, taskId, caseId: ticketId },
-      BodyLessResponse.fromJson,
+    return changed(
+      this.post(IvrPaths.addText, { text, taskId, caseId: ticketId }, BodyLessResponse.fromJson),
     );
   }
 
@@ -51,10 +50,12 @@ export class IvrNetworkRepository extends MerchantRepository {
 
   /** No score is sent as null. */
   ivrSurveyScore(score: number | undefined, ticketId: number) {
-    return this.post(
-      IvrPaths.surveyScore,
-      { ticketId, score: score ?? null },
-      BodyLessResponse.fromJson,
+    return changed(
+      this.post(
+        IvrPaths.surveyScore,
+        { ticketId, score: score ?? null },
+        BodyLessResponse.fromJson,
+      ),
     );
   }
 

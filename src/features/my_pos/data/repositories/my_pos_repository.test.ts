@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MOBILE_ID } from "../../../../core/configs/constants";
 import { Response } from "../../../../core/network/response";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { MyPosAddResultModel } from "../models/my_pos/my_pos_poll_models";
 import { MY_POS_TIMEOUT_MS, MyPosPaths, MyPosRepository } from "./my_pos_repository";
 
@@ -17,6 +18,14 @@ function spied() {
 }
 
 type Call = (repo: MyPosRepository) => Promise<unknown>;
+/** The operations that change what the server keeps. */
+const CHANGES = new Set<string>([
+  MyPosPaths.updateAccess,
+  MyPosPaths.deleteAccess,
+  MyPosPaths.addPollResult,
+  MyPosPaths.updateIsNew,
+  MyPosPaths.requestSupport,
+]);
 const OWN = MY_POS_TIMEOUT_MS;
 const CLIENT = undefined;
 
@@ -57,8 +66,14 @@ describe("the terminal operations", () => {
       expect([s.path, s.encrypt, s.timeout]).toEqual([path, true, timeout]);
       expect(Object.keys(s.body)).toEqual(Object.keys(body));
       expect(s.body).toEqual(body);
-      // A refused call carries the transport's message and no data.
-      expect([result.statusCode, result.message, result.data]).toEqual([500, "down", undefined]);
+      // A failed call carries the transport's message and no data; a change says its outcome
+      // is not known.
+      const change = CHANGES.has(path);
+      expect([result.statusCode, result.message, result.data]).toEqual([
+        500,
+        change ? UNKNOWN_OUTCOME_MESSAGE : "down",
+        undefined,
+      ]);
     },
   );
 

@@ -1,5 +1,6 @@
 import type { UploadFile } from "../../../../core/network/network_client";
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { GetOnlineTransactionListResponse } from "../models/my_pos/get_online_transaction_list_response";
 import { GetTransactionListResponse } from "../models/my_pos/get_transaction_list_response";
@@ -175,18 +176,20 @@ export class MyPosRepository extends MerchantRepository {
     acceptorMobileNumber: string,
     terminalId: string,
   ) {
-    return this.post(
-      MyPosPaths.requestAccessAgent,
-      {
-        recommenderCode: code,
-        terminalId,
-        agentFullName,
-        acceptorMobileNumber,
-        mobileDateTime: this.now,
-        mobileId: this.mobileId,
-      },
-      MyPosRequestAccessResponse.fromJson,
-      true,
+    return changed(
+      this.post(
+        MyPosPaths.requestAccessAgent,
+        {
+          recommenderCode: code,
+          terminalId,
+          agentFullName,
+          acceptorMobileNumber,
+          mobileDateTime: this.now,
+          mobileId: this.mobileId,
+        },
+        MyPosRequestAccessResponse.fromJson,
+        true,
+      ),
     );
   }
 
@@ -196,19 +199,21 @@ export class MyPosRepository extends MerchantRepository {
     agentFullName: string,
     agentMobileNumber: string,
   ) {
-    return this.post(
-      MyPosPaths.requestAccessAcceptor,
-      {
-        recommenderCode: code,
-        terminalId,
-        agentFullName,
-        agentMobileNumber,
-        mobileOs: "Android",
-        mobileDateTime: this.now,
-        mobileId: this.mobileId,
-      },
-      MyPosRequestAccessResponse.fromJson,
-      true,
+    return changed(
+      this.post(
+        MyPosPaths.requestAccessAcceptor,
+        {
+          recommenderCode: code,
+          terminalId,
+          agentFullName,
+          agentMobileNumber,
+          mobileOs: "Android",
+          mobileDateTime: this.now,
+          mobileId: this.mobileId,
+        },
+        MyPosRequestAccessResponse.fromJson,
+        true,
+      ),
     );
   }
 
@@ -222,16 +227,20 @@ export class MyPosRepository extends MerchantRepository {
   }
 
   updateAccess(id: number, agentFullName: string) {
-    return this.post(
-      MyPosPaths.updateAccess,
-      { id, agentFullName },
-      MyPosRequestAccessResponse.fromJson,
-      true,
+    return changed(
+      this.post(
+        MyPosPaths.updateAccess,
+        { id, agentFullName },
+        MyPosRequestAccessResponse.fromJson,
+        true,
+      ),
     );
   }
 
   deleteAccess(id: number) {
-    return this.post(MyPosPaths.deleteAccess, { id }, MyPosRequestAccessResponse.fromJson, true);
+    return changed(
+      this.post(MyPosPaths.deleteAccess, { id }, MyPosRequestAccessResponse.fromJson, true),
+    );
   }
 
   getContractRawFile(isContract: boolean, number: number) {
@@ -252,33 +261,39 @@ export class MyPosRepository extends MerchantRepository {
   }
 
   addPollResult(requestId: number, description: string, answers: readonly MyPosAddResultModel[]) {
-    return this.post(
-      MyPosPaths.addPollResult,
-      { requestId, description, questions: answers.map((a) => a.toJson()) },
-      MyPosAddPollResultResponse.fromJson,
-      true,
+    return changed(
+      this.post(
+        MyPosPaths.addPollResult,
+        { requestId, description, questions: answers.map((a) => a.toJson()) },
+        MyPosAddPollResultResponse.fromJson,
+        true,
+      ),
     );
   }
 
   updateTerminalIsNew(terminalId: string) {
-    return this.post(
-      MyPosPaths.updateIsNew,
-      { isNew: false, terminalId },
-      MyPosUpdateTerminalIsNewResponse.fromJson,
-      true,
+    return changed(
+      this.post(
+        MyPosPaths.updateIsNew,
+        { isNew: false, terminalId },
+        MyPosUpdateTerminalIsNewResponse.fromJson,
+        true,
+      ),
     );
   }
 
   getRequestSupport(terminalId: string | undefined) {
-    return this.post(
-      MyPosPaths.requestSupport,
-      {
-        requestDescription: "تماس اضطراری با پذیرنده",
-        ticketTypeId: 224,
-        terminalId: terminalId ?? null,
-      },
-      RequestSupportResponse.fromJson,
-      false,
+    return changed(
+      this.post(
+        MyPosPaths.requestSupport,
+        {
+          requestDescription: "تماس اضطراری با پذیرنده",
+          ticketTypeId: 224,
+          terminalId: terminalId ?? null,
+        },
+        RequestSupportResponse.fromJson,
+        false,
+      ),
     );
   }
 

@@ -1,5 +1,6 @@
 import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { MyPosTicketingGuideResponse } from "../models/my_pos_support/my_pos_ticketing_guide_response";
 import { MyPosSupportGetTicketsCategoryResponse } from "../models/my_pos_support/pos_ticket_category";
@@ -77,19 +78,19 @@ export class MyPosSupportRepository extends MerchantRepository {
   }
 
   createSurvey(ticketingId: number, isLike: boolean) {
-    return this.post(
-      MyPosSupportPaths.createSurvey,
-      { ticketingId, isLike },
-      BodyLessResponse.fromJson,
+    return changed(
+      this.post(MyPosSupportPaths.createSurvey, { ticketingId, isLike }, BodyLessResponse.fromJson),
     );
   }
 
   /** `iban`: the 24 digits without "IR" and dashes; `customerCode`: the terminal's main one. */
   addBackupAccount(customerCode: string, iban: string, terminalId: string) {
-    return this.post(
-      MyPosSupportPaths.addBackupAccount,
-      { terminalId, customerCode, iban },
-      BodyLessResponse.fromJson,
+    return changed(
+      this.post(
+        MyPosSupportPaths.addBackupAccount,
+        { terminalId, customerCode, iban },
+        BodyLessResponse.fromJson,
+      ),
     );
   }
 

@@ -4,6 +4,10 @@ import type { UploadFile } from "../../../../core/network/network_client";
 import type { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";
@@ -77,6 +81,7 @@ import {
   MyPosUploadFinancialDiscrepancyEvent,
   MyPosUploadFinancialDiscrepancyLoadingState,
   MyPosUploadFinancialDiscrepancySuccessState,
+  MyPosUploadFinancialDiscrepancyUnknownState,
   RequestEmptyMyPosGetTransactionListState,
   RequestErrorMyPosGetTerminalsState,
   RequestErrorMyPosGetTransactionListState,
@@ -698,6 +703,14 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
           reply.data.caseId ?? -1,
         ),
       );
+      return;
+    }
+    // No readable answer, or a yes without the case: it may have been filed.
+    if (
+      isOutcomeUnknown(result) ||
+      (result.statusCode === 200 && (reply === undefined || reply.isSuccess === true))
+    ) {
+      emit(new MyPosUploadFinancialDiscrepancyUnknownState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
       return;
     }
     const message = reply ? filled(reply.message) : filled(result.message);

@@ -20,12 +20,12 @@ import {
   MyPosUploadFinancialDiscrepancyEvent,
   MyPosUploadFinancialDiscrepancyLoadingState,
   MyPosUploadFinancialDiscrepancySuccessState,
+  MyPosUploadFinancialDiscrepancyUnknownState,
 } from "./my_pos_event_state";
 import { jpegFile, pngFile } from "./test_support/support_files";
 
 const ACCEPTOR = "09127770033";
 const MAIN = "1234567";
-const GENERIC = "خطا در برقراری ارتباط";
 const NOON = Date.parse("2023-08-08T12:00:00+03:30");
 const UPLOAD = `/${MyPosPaths.financialDiscrepancy}`;
 /** Six days before NOON, 980,000 rials on a Mellat card. */
@@ -160,25 +160,41 @@ describe("a discrepancy case", () => {
   });
 
   it.each([
-    ["an html page", "<html>"],
-    ["a success without data", JSON.stringify({ isSuccess: true, statusCode: 200 })],
-    ["a success that is not 200", JSON.stringify({ isSuccess: true, statusCode: 201, data: {} })],
-  ])("answered with %s ends in the generic error", async (_why, text) => {
-    scriptOperation(env.sandbox, UPLOAD, () => ({ status: 200, body: text }));
+    ["an html page", 200, "<html>"],
+    ["a success without data", 200, JSON.stringify({ isSuccess: true, statusCode: 200 })],
+    [
+      "a success that is not 200",
+      200,
+      JSON.stringify({ isSuccess: true, statusCode: 201, data: {} }),
+    ],
+    ["a 502", 502, "bad gateway"],
+  ])("answered with %s leaves the case not known, never failed", async (_why, status, text) => {
+    scriptOperation(env.sandbox, UPLOAD, () => ({ status, body: text }));
     const t = underTest(MAIN);
     await t.upload(event(transaction()));
-    const last = t.states.at(-1) as MyPosUploadFinancialDiscrepancyErrorState;
-    expect([last.constructor, last.message]).toEqual([
-      MyPosUploadFinancialDiscrepancyErrorState,
-      GENERIC,
-    ]);
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyUnknownState);
+    expect(t.states.some((s) => s instanceof MyPosUploadFinancialDiscrepancyErrorState)).toBe(
+      false,
+    );
   });
 
-  it("a lost reply is an error, the case is filed once and a resend is refused", async () => {
+  it("a refusal in the server's words is an error", async () => {
+    scriptOperation(env.sandbox, UPLOAD, () => ({
+      status: 200,
+      body: JSON.stringify({ isSuccess: false, statusCode: 200, message: "پرونده ناقص است" }),
+    }));
+    const t = underTest(MAIN);
+    await t.upload(event(transaction()));
+    expect(t.states.at(-1)).toEqual(
+      new MyPosUploadFinancialDiscrepancyErrorState("پرونده ناقص است"),
+    );
+  });
+
+  it("a lost reply is not known, the case is filed once and a resend is refused", async () => {
     env.sandbox.faults.set({ kind: "lost", path: MyPosPaths.financialDiscrepancy, times: 1 });
     const t = underTest(MAIN);
     await t.upload(event(transaction()));
-    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyErrorState);
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyUnknownState);
     await t.upload(event(transaction()));
     expect((t.states.at(-1) as MyPosUploadFinancialDiscrepancyErrorState).message).toBe(
       "برای این تراکنش قبلا درخواست مغایرت ثبت شده است",

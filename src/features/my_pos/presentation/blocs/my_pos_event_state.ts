@@ -835,3 +835,6 @@ export class MyPosUploadFinancialDiscrepancySuccessState extends OneShotState {
 }
 
 export class MyPosUploadFinancialDiscrepancyErrorState extends MessageState {}
+
+/** The case's answer did not come: it may have been filed, so the filed cases are read again. */
+export class MyPosUploadFinancialDiscrepancyUnknownState extends MessageState {}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { HomeValues } from "../../../home_page";
 import { MyPosPollModel } from "../../data/models/my_pos/my_pos_poll_models";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
@@ -255,19 +256,21 @@ describe("signature upload", () => {
   });
 
   it.each<[string, { status: number; text?: string; message?: string }, string]>([
+    // What leaves open whether it was stored is told as not known.
     [
       "statusCode 500 though isSuccess",
       { status: 200, text: signedReply({ statusCode: 500, message: "خطای داخلی" }) },
-      "خطای داخلی",
+      UNKNOWN_OUTCOME_MESSAGE,
     ],
     [
       "isSuccess false",
       { status: 200, text: signedReply({ isSuccess: false, message: "امضا نامعتبر است" }) },
       "امضا نامعتبر است",
     ],
-    ["no data", { status: 200, text: signedReply({ data: null }) }, "خطا در برقراری ارتباط"],
-    ["text that is not JSON", { status: 200, text: "<html>" }, "خطا در برقراری ارتباط"],
-    ["a lost reply", { status: -1, message: "ارتباط قطع شد" }, "خطا در برقراری ارتباط"],
+    ["a 400", { status: 400, message: "فایل نامعتبر است" }, "فایل نامعتبر است"],
+    ["no data", { status: 200, text: signedReply({ data: null }) }, UNKNOWN_OUTCOME_MESSAGE],
+    ["text that is not JSON", { status: 200, text: "<html>" }, UNKNOWN_OUTCOME_MESSAGE],
+    ["a lost reply", { status: -1, message: "ارتباط قطع شد" }, UNKNOWN_OUTCOME_MESSAGE],
   ])("%s is an error and leaves the record as it was", async (_n, reply, message) => {
     const { repo, bloc, states } = setUp();
     repo.uploadReply = reply;

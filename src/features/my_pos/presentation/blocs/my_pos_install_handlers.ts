@@ -2,6 +2,7 @@
 // beside the controller's own and share its terminal list; what they keep of their own (the poll
 // notes and comments) is held here, per controller.
 import type { Ctor, EventHandler, HandlerMode } from "../../../../core/bloc/bloc";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { HomeValues } from "../../../home_page";
 import { MyPosUploadSignatureResponse } from "../../data/models/my_pos/my_pos_contract_replies";
@@ -311,7 +312,18 @@ export function registerMyPosInstallHandlers(
         emit(new MyPosUploadSignatureSuccessfulState(data, event.terminal));
         return;
       }
-      emit(new MyPosUploadSignatureErrorState(filled(reply?.message) ?? GENERIC_MESSAGE));
+      // No readable answer, or a yes without the files: the signature may have been stored.
+      const unknown =
+        result.statusCode === 200
+          ? reply === undefined || reply.isSuccess === true
+          : isOutcomeUnknown(result);
+      emit(
+        new MyPosUploadSignatureErrorState(
+          unknown
+            ? UNKNOWN_OUTCOME_MESSAGE
+            : (filled(reply?.message ?? result.message) ?? GENERIC_MESSAGE),
+        ),
+      );
     },
     "droppable",
   );

@@ -1,4 +1,5 @@
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { OpenAccountByCustomerIdResponse } from "../models/open_account_by_customer_id_response";
@@ -29,10 +30,12 @@ export class OpenAccountRepository extends ReplyRepository {
   registerCustomer(
     person: OpenAccountPerson,
   ): Promise<Response<OpenAccountRegisterCustomerResponse>> {
-    return this.post(
-      OpenAccountPaths.registerCustomer,
-      { personParameters: person.toJson() },
-      OpenAccountRegisterCustomerResponse.fromJson,
+    return changed(
+      this.post(
+        OpenAccountPaths.registerCustomer,
+        { personParameters: person.toJson() },
+        OpenAccountRegisterCustomerResponse.fromJson,
+      ),
     );
   }
 
@@ -40,10 +43,12 @@ export class OpenAccountRepository extends ReplyRepository {
     branchCode: string,
     customerId: string,
   ): Promise<Response<OpenAccountByCustomerIdResponse>> {
-    return this.post(
-      OpenAccountPaths.openDeposit,
-      { customerId, branchCode, rulesAccepted: true },
-      OpenAccountByCustomerIdResponse.fromJson,
+    return changed(
+      this.post(
+        OpenAccountPaths.openDeposit,
+        { customerId, branchCode, rulesAccepted: true },
+        OpenAccountByCustomerIdResponse.fromJson,
+      ),
     );
   }
 }

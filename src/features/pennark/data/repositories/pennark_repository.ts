@@ -1,4 +1,5 @@
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import {
@@ -49,7 +50,7 @@ export class PennarkRepository extends ReplyRepository {
       roundingValueId,
       targets: targets.map((t) => t.toJson()),
     };
-    return this.post(PennarkPaths.register, body, PennarkResponse.fromJson);
+    return changed(this.post(PennarkPaths.register, body, PennarkResponse.fromJson));
   }
 
   getRoundingValues(): Promise<Response<PennarkGetRoundingValueResponse>> {
@@ -65,10 +66,8 @@ export class PennarkRepository extends ReplyRepository {
   }
 
   updateRoundingValue(roundingItemId: number): Promise<Response<PennarkResponse>> {
-    return this.post(
-      PennarkPaths.updateRoundingValue,
-      { roundingItemId },
-      PennarkResponse.fromJson,
+    return changed(
+      this.post(PennarkPaths.updateRoundingValue, { roundingItemId }, PennarkResponse.fromJson),
     );
   }
 
@@ -76,7 +75,7 @@ export class PennarkRepository extends ReplyRepository {
     targets: readonly PennarkTargetRequestModel[],
   ): Promise<Response<PennarkResponse>> {
     const body = { targets: targets.map((t) => t.toJson()) };
-    return this.post(PennarkPaths.addOrUpdateTarget, body, PennarkResponse.fromJson);
+    return changed(this.post(PennarkPaths.addOrUpdateTarget, body, PennarkResponse.fromJson));
   }
 
   /**
@@ -104,19 +103,17 @@ export class PennarkRepository extends ReplyRepository {
   }
 
   deactivatePennark(): Promise<Response<PennarkResponse>> {
-    return this.post(PennarkPaths.deactivatePennark, {}, PennarkResponse.fromJson);
+    return changed(this.post(PennarkPaths.deactivatePennark, {}, PennarkResponse.fromJson));
   }
 
   enablePennark(): Promise<Response<PennarkResponse>> {
-    return this.post(PennarkPaths.enablePennark, {}, PennarkResponse.fromJson);
+    return changed(this.post(PennarkPaths.enablePennark, {}, PennarkResponse.fromJson));
   }
 
   /** Sets a new monthly ceiling, rials. */
   updatePennarkLimit(pennarkLimit: number): Promise<Response<PennarkLimitResponse>> {
-    return this.post(
-      PennarkPaths.updatePennarkLimit,
-      { pennarkLimit },
-      PennarkLimitResponse.fromJson,
+    return changed(
+      this.post(PennarkPaths.updatePennarkLimit, { pennarkLimit }, PennarkLimitResponse.fromJson),
     );
   }
 }

@@ -5,6 +5,7 @@ import { BlocScope } from "../../../../core/bloc/react";
 import { LocalDB } from "../../../../core/db/local_db";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakeEncryptionChannel } from "../../../../platform/encryption";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { ShaparakPaths } from "../../../../shared/repos/shaparak_network_repository_base";
 import {
   calls,
@@ -333,7 +334,8 @@ describe("the signing operations", () => {
         .slice(-2)
         .map((s) => s.constructor),
     ).toEqual([RegisterLoadingPichakState, ShowErrorToastPichakState]);
-    expect(messageOf(t.last())).toBe(PichakTexts.general);
+    // It may stand already: not known, never the connection's failure.
+    expect(messageOf(t.last())).toBe(UNKNOWN_OUTCOME_MESSAGE);
     expect(calls(env.sandbox, REGISTRATION)).toBe(1);
     expect(t.bloc.proofCount).toBe(0);
 

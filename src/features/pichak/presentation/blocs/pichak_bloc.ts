@@ -9,6 +9,7 @@ import type { Response } from "../../../../core/network/response";
 import { asObject, type JsonObject } from "../../../../shared/models/home_json_read";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { getShaparakErrorMsg } from "../../../../shared/utils/common/code_tables";
@@ -172,6 +173,13 @@ function judge(result: Response<PichakResponse>): Judged {
 }
 
 const nullable = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** The cheque operations that change what the cheque system keeps. */
+const CHEQUE_CHANGES: ReadonlySet<PichakOperation> = new Set([
+  "registration",
+  "transfer",
+  "confirmation",
+]);
 
 interface ChequeRun<T> {
   operation: PichakOperation;
@@ -537,7 +545,9 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     if (generation !== this.generation) return;
     const judged = judge(result);
     if (judged.kind === "failed") {
-      run.failed(judged.message);
+      // A registration, transfer or acceptance whose answer did not come may stand already.
+      const open = CHEQUE_CHANGES.has(run.operation) && isOutcomeUnknown(result);
+      run.failed(open ? UNKNOWN_OUTCOME_MESSAGE : judged.message);
       return;
     }
     if (run.read === undefined) {

@@ -1,7 +1,7 @@
 import { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
 import { getPictureOf } from "../../../../shared/repos/picture_download";
-import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
+import { MOBILE_ID, readChange, readReply } from "../../../../shared/repos/repository_reply";
 import { WRONG_FILE_FORMAT_MESSAGE } from "../../../../shared/utils/device/pick_image";
 import { GetUserProfileResponse } from "../models/get_user_profile_response";
 import type { ProfileFields } from "../models/profile_fields";
@@ -54,12 +54,16 @@ export class ProfileRepository extends BaseRepository {
   async insertUserProfile(fields: ProfileFields): Promise<Response<InsertUserProfileResponse>> {
     const path = ProfilePaths.insertUserProfile;
     const body = JSON.stringify(insertUserProfileBody(fields));
-    return readReply(await this.postRequest(body, path), path, InsertUserProfileResponse.fromJson);
+    return readChange(await this.postRequest(body, path), path, InsertUserProfileResponse.fromJson);
   }
 
   async removeProfileImage(): Promise<Response<RemoveProfileImageResponse>> {
     const path = ProfilePaths.removeProfilePicture;
-    return readReply(await this.postRequest("{}", path), path, RemoveProfileImageResponse.fromJson);
+    return readChange(
+      await this.postRequest("{}", path),
+      path,
+      RemoveProfileImageResponse.fromJson,
+    );
   }
 
   /** The user's saved lists. */

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc/react";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   calls,
   MOBILE,
@@ -257,15 +258,21 @@ describe("the picture", () => {
   });
 
   it.each<{ case: string; file?: Blob; reply?: Reply; lost?: boolean; message: string }>([
+    // The picture may have been stored: not known.
     {
       case: "an error status",
       reply: { status: 500, body: { isSuccess: false, message: "خطای سرور" } },
-      message: "خطای سرور",
+      message: UNKNOWN_OUTCOME_MESSAGE,
     },
     {
       case: "an error status without a message",
       reply: { status: 500, body: "" },
-      message: NO_CONNECTION,
+      message: UNKNOWN_OUTCOME_MESSAGE,
+    },
+    {
+      case: "a refusal status",
+      reply: { status: 400, body: { isSuccess: false, message: "فایل بزرگ است" } },
+      message: "فایل بزرگ است",
     },
     {
       case: "200 refused",
@@ -274,7 +281,7 @@ describe("the picture", () => {
     },
     { case: "200 without isSuccess", reply: { status: 200, body: {} }, message: NO_CONNECTION },
     { case: "200 that is no envelope", reply: { status: 200, body: "ok" }, message: NO_CONNECTION },
-    { case: "a lost reply", lost: true, message: NO_CONNECTION },
+    { case: "a lost reply", lost: true, message: UNKNOWN_OUTCOME_MESSAGE },
     {
       case: "a file that cannot be read",
       file: Object.assign(new Blob([PNG]), {

@@ -1,4 +1,5 @@
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import {
   cardBlockOrRefusal,
   NotSentResponse,
@@ -90,7 +91,9 @@ export class SplitMoneyNetworkRepository extends ReplyRepository {
       IsEqual: args.isEqual,
       EventDetails: args.eventDetails.map((d) => d.toJson()),
     };
-    return this.post(SplitMoneyPaths.createEvent, body, SplitMoneyCreateEventResponse.fromJson);
+    return changed(
+      this.post(SplitMoneyPaths.createEvent, body, SplitMoneyCreateEventResponse.fromJson),
+    );
   }
 
   /** Pays the user's share; a wallet payment sends "secureData" null. */
@@ -113,10 +116,12 @@ export class SplitMoneyNetworkRepository extends ReplyRepository {
     eventNumber: number,
     shareMobileNumber: string,
   ): Promise<Response<SplitMoneyGetEventResponse>> {
-    return this.post(
-      SplitMoneyPaths.resendSMS,
-      { eventNumber, shareMobileNumber },
-      SplitMoneyGetEventResponse.fromJson,
+    return changed(
+      this.post(
+        SplitMoneyPaths.resendSMS,
+        { eventNumber, shareMobileNumber },
+        SplitMoneyGetEventResponse.fromJson,
+      ),
     );
   }
 
@@ -125,10 +130,12 @@ export class SplitMoneyNetworkRepository extends ReplyRepository {
     eventNumber: number,
     shareMobileNumber: string,
   ): Promise<Response<SplitMoneyGetEventResponse>> {
-    return this.post(
-      SplitMoneyPaths.handlePayEvent,
-      { eventNumber, shareMobileNumber },
-      SplitMoneyGetEventResponse.fromJson,
+    return changed(
+      this.post(
+        SplitMoneyPaths.handlePayEvent,
+        { eventNumber, shareMobileNumber },
+        SplitMoneyGetEventResponse.fromJson,
+      ),
     );
   }
 
@@ -136,10 +143,12 @@ export class SplitMoneyNetworkRepository extends ReplyRepository {
     eventNumber: number,
     cancellationReason: string,
   ): Promise<Response<SplitMoneyGetEventResponse>> {
-    return this.post(
-      SplitMoneyPaths.cancelEvent,
-      { eventNumber, cancellationReason },
-      SplitMoneyGetEventResponse.fromJson,
+    return changed(
+      this.post(
+        SplitMoneyPaths.cancelEvent,
+        { eventNumber, cancellationReason },
+        SplitMoneyGetEventResponse.fromJson,
+      ),
     );
   }
 }

@@ -60,6 +60,7 @@ import {
   type SplitMoneyState,
   SuccessfullyCreatedSplitMoneyState,
   TooManyMembersSplitMoneyState,
+  UnknownCreatedSplitMoneyState,
   UpdatedNewEventContactsState,
   UpdateNewEventContactsListEvent,
 } from "./split_money_event_state";
@@ -274,7 +275,6 @@ describe("the create request", () => {
       answered(null, { message: "" }),
       SplitMoneyBlocTexts.noConnection,
     ],
-    ["a 503", () => ({ status: 503, body: "" }), SplitMoneyBlocTexts.noConnection],
   ])("after %s fails and keeps the flow for another press", async (_case, reply, text) => {
     scriptOperation(env.sandbox, CREATE, reply);
     const t = underTest();
@@ -285,6 +285,23 @@ describe("the create request", () => {
     expect(t.bloc.selectedContacts).toHaveLength(1);
     expect(t.bloc.createLevel).toBe(SplitMoneyCreateLevel.stock);
   });
+
+  it.each([
+    ["a 503", () => ({ status: 503, body: "" })],
+    ["an unreadable 200", () => ({ status: 200, body: "{" })],
+  ])(
+    "after %s ends the flow as not known, so the event is never sent again",
+    async (_case, reply) => {
+      const create = scriptOperation(env.sandbox, CREATE, reply);
+      const t = underTest();
+      await toShares(t.bloc, { total: 100_000, isEqual: true, members: [MARYAM()] });
+      await send(t.bloc);
+      expect(t.last()).toBeInstanceOf(UnknownCreatedSplitMoneyState);
+      expect(t.bloc.newEvent).toBeUndefined();
+      await send(t.bloc);
+      expect(create.bodies).toHaveLength(1);
+    },
+  );
 
   it("ends the flow on success and sends each member the event's SMS", async () => {
     const t = underTest();

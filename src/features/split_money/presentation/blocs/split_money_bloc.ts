@@ -3,6 +3,10 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { paymentOutcomeOf } from "../../../payment";
@@ -65,6 +69,7 @@ import {
   type SplitMoneyState,
   SuccessfullyCreatedSplitMoneyState,
   TooManyMembersSplitMoneyState,
+  UnknownCreatedSplitMoneyState,
   UpdatedNewEventContactsLoadingState,
   UpdatedNewEventContactsState,
   UpdateNewEventContactsListEvent,
@@ -389,6 +394,12 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
       totalAmount,
     });
     if (session !== this.session) return;
+    // Never sent again before the lists show whether it was made.
+    if (isOutcomeUnknown(response)) {
+      this.resetCreation();
+      emit(new UnknownCreatedSplitMoneyState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+      return;
+    }
     if (successOf(response) === undefined) {
       emit(new ErrorCreatedSplitMoneyState(failureText(response), this.level, this.members));
       return;

@@ -381,6 +381,9 @@ export class SearchedSplitMoneyState extends SplitMoneyState {
 
 export class SuccessfullyCreatedSplitMoneyState extends SplitMoneyMessageState {}
 
+/** The event's answer did not come: it may exist, so the flow ends and the lists are read again. */
+export class UnknownCreatedSplitMoneyState extends SplitMoneyMessageState {}
+
 export class ErrorCreatedSplitMoneyState extends SplitMoneyState {
   constructor(
     readonly message: string,

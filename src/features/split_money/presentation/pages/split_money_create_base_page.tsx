@@ -28,6 +28,7 @@ import {
   type SplitMoneyState,
   SuccessfullyCreatedSplitMoneyState,
   TooManyMembersSplitMoneyState,
+  UnknownCreatedSplitMoneyState,
   UpdatedNewEventContactsLoadingState,
   UpdatedNewEventContactsState,
 } from "../blocs/split_money_event_state";
@@ -166,6 +167,12 @@ export default function SplitMoneyCreateBasePage(): ReactNode {
       setLoading(false);
       route.close();
       showToast(T.created, { toastType: ToastType.TYPE_SUCCESS });
+      void bloc.add(new SplitMoneyPageInitializedEvent());
+    } else if (s instanceof UnknownCreatedSplitMoneyState) {
+      // The lists tell whether the event was made; it is never sent again from here.
+      setLoading(false);
+      route.close();
+      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
       void bloc.add(new SplitMoneyPageInitializedEvent());
     }
   });

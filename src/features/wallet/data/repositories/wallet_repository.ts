@@ -1,5 +1,6 @@
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { changed } from "../../../../shared/repos/change_outcome";
 import { NotSentResponse, ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import type { CardInfo } from "../../../payment";
@@ -98,10 +99,12 @@ export class WalletRepository extends ReplyRepository {
   }
 
   eWalletActivate(): Promise<Response<WalletActivateResponse>> {
-    return this.post(
-      WalletPaths.activate,
-      { currencyId: this.currencyId, mobileId: this.mobileId },
-      WalletActivateResponse.fromJson,
+    return changed(
+      this.post(
+        WalletPaths.activate,
+        { currencyId: this.currencyId, mobileId: this.mobileId },
+        WalletActivateResponse.fromJson,
+      ),
     );
   }
 }

@@ -1,6 +1,7 @@
 // What other features open of the wallet, each view loaded on its first use so the wallet's face
-// stays free of views: the top-up slot's filling, the transfer sheet and the identity-level
-// dialog.
+// stays free of views: the top-up slot's filling, the transfer sheet, the identity-level dialog
+// and the activation page.
+import { createElement } from "react";
 import { loadOnce } from "../../../../core/async/load_once";
 import { type AppNavigator, appNavigator } from "../../../../core/navigation";
 import { registerWalletCharge } from "../../../../shared/utils/home_utils/wallet_charge_slot";
@@ -9,6 +10,7 @@ import type { WalletToWalletBottomSheetProps } from "./wallet_to_wallet_bottom_s
 const chargeSheets = loadOnce(() => import("./wallet_charge_sheet"));
 const transferSheet = loadOnce(() => import("./wallet_to_wallet_bottom_sheet"));
 const levelDialog = loadOnce(() => import("./wallet_id_level_dialog"));
+const activationPage = loadOnce(() => import("../pages/wallet_activation_page"));
 
 /** The label of the receipt's way back when the caller names none. */
 const DEFAULT_CONTINUE_LABEL = "بازگشت";
@@ -51,4 +53,12 @@ export async function showWalletIDLevelDialog(
 ): Promise<unknown> {
   const dialog = levelDialog.loaded ?? (await levelDialog());
   return dialog.showWalletIDLevelDialog(navigator, message);
+}
+
+/** The activation page of a wallet that is not active yet; resolves with what it is closed with. */
+export async function openWalletActivationPage(navigator: AppNavigator): Promise<unknown> {
+  const { default: WalletActivationPage } = activationPage.loaded ?? (await activationPage());
+  return navigator.push(() => createElement(WalletActivationPage), {
+    pageType: "WalletActivationPage",
+  });
 }

@@ -2,6 +2,7 @@
 // over a scripted service.
 import { act, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { ElectronicInvoicePendingRequestEditPageInitEvent } from "../../blocs/electronic_invoice_event_state";
 import {
   invoiceJson,
@@ -160,7 +161,8 @@ describe("the edit page", () => {
     await t.clickText(t.top(), "استعلام کارمزد");
     await waitFor(() => expect(t.topSheet().getByText("تایید ویرایش")).toBeInTheDocument());
     await t.clickText(t.topSheet(), "تایید ویرایش");
-    await t.shown("خطا در برقراری ارتباط");
+    // The edit may have been taken: not known, never a connection failure.
+    await t.shown(UNKNOWN_OUTCOME_MESSAGE);
     expect(t.top().getByText("درخواست ویرایش")).toBeInTheDocument();
     expect(t.top().getAllByRole("button", { name: "ویرایش" })).toHaveLength(2);
   });

@@ -26,6 +26,7 @@ import {
   ElectronicInvoiceShowCreateInvoiceReviewState,
   type ElectronicInvoiceState,
   ElectronicInvoicesGetEvent,
+  ElectronicInvoiceUnknownCreateState,
 } from "../../blocs/electronic_invoice_event_state";
 import { ElectronicInvoiceNewRequestProgressWidget } from "../../widgets/electronic_invoice_new_request_progress_widget";
 import {
@@ -133,10 +134,17 @@ export function ElectronicInvoiceNewRequestBodyWidget(props: {
         retry: () => void bloc.add(new ElectronicInfoCreateNewRequestEvent()),
         navigator,
       });
-    } else if (state instanceof ElectronicInvoiceCreateSuccessfullyState) {
+    } else if (
+      state instanceof ElectronicInvoiceCreateSuccessfullyState ||
+      state instanceof ElectronicInvoiceUnknownCreateState
+    ) {
       void bloc.add(new ElectronicInvoicesGetEvent(InvoicesCode.sent));
       void bloc.add(new ElectronicInvoiceGetCountEvent());
       replaceWithSentRequests(navigator, route.entry.key);
+      // Whether it was made, the sent list tells: no retry is offered.
+      if (state instanceof ElectronicInvoiceUnknownCreateState) {
+        GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
+      }
     } else if (state instanceof ElectronicInvoiceCloseNewRequestDialogState) {
       navigator.pop();
     } else if (state instanceof ElectronicInvoiceOpenAddProductBottomSheetState) {

@@ -2,6 +2,7 @@
 // quote, the five steps with their indicator, and the invoice that is sent.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   FieldKinds,
   TextEditingController,
@@ -358,8 +359,8 @@ describe("the five steps", () => {
     expect(t.bloc.invoiceLines).toHaveLength(0);
   });
 
-  it("keep the review after a failed send; its retry sends the same invoice", async () => {
-    client.on(Paths.createInvoice, refused("گیرنده معتبر نیست"), ok(invoiceJson()));
+  /** The wizard walked to its review with one line and a receiver, and "ارسال فاکتور" pressed. */
+  async function sentFromReview() {
     const t = await openWizard();
     await t.addLine("Apples", "15000", "2");
     await t.next();
@@ -372,6 +373,22 @@ describe("the five steps", () => {
     await t.type(receiver.getByLabelText("شماره موبایل"), "09351112233");
     await t.next();
     await t.click(t.wizard().getByRole("button", { name: "ارسال فاکتور" }));
+    return t;
+  }
+
+  it("a send whose answer is lost is not known, offers no retry and opens the sent list", async () => {
+    client.on(Paths.createInvoice, lost());
+    const t = await sentFromReview();
+    await t.shown(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+    expect(t.topSheet().queryByText("تلاش مجدد")).toBeNull();
+    expect(t.names()).not.toContain(ROUTE);
+    expect(client.bodiesOf(Paths.createInvoice)).toHaveLength(1);
+    expect(t.bloc.invoiceLines).toHaveLength(0);
+  });
+
+  it("keep the review after a failed send; its retry sends the same invoice", async () => {
+    client.on(Paths.createInvoice, refused("گیرنده معتبر نیست"), ok(invoiceJson()));
+    const t = await sentFromReview();
     await t.shown("گیرنده معتبر نیست");
     expect(t.step()).toBe("تمومه");
     await t.clickText(t.topSheet(), "تلاش مجدد");

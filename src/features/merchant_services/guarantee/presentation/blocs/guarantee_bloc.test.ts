@@ -14,6 +14,7 @@ import {
   GuaranteeActivationEvent,
   GuaranteeActivationLoadingState,
   GuaranteeActivationSuccessState,
+  GuaranteeActivationUnknownState,
   GuaranteeBloc,
   GuaranteeGetTerminalsEmptyState,
   GuaranteeGetTerminalsErrorState,
@@ -114,11 +115,21 @@ describe("the activation", () => {
       envelope(null, { isSuccess: false, message: null }),
       "خطا در برقراری ارتباط",
     ],
-    ["a server error", () => ({ status: 503, body: "down" }), "خطا در برقراری ارتباط"],
+    ["a 400 refusal", () => ({ status: 400, body: { message: "نامعتبر" } }), "نامعتبر"],
   ])("%s is an error", async (_, answer, message) => {
     scriptOperation(env.sandbox, ACTIVATE, answer);
     expect((await run(new GuaranteeActivationEvent(terminal))).at(-1)).toEqual(
       new GuaranteeActivationErrorState(message),
+    );
+  });
+
+  it.each<[string, () => { status: number; body: unknown }]>([
+    ["a server error", () => ({ status: 503, body: "down" })],
+    ["an unreadable 200", () => ({ status: 200, body: "{" })],
+  ])("%s leaves the activation not known, never failed", async (_, answer) => {
+    scriptOperation(env.sandbox, ACTIVATE, answer);
+    expect((await run(new GuaranteeActivationEvent(terminal))).at(-1)).toBeInstanceOf(
+      GuaranteeActivationUnknownState,
     );
   });
 });

@@ -1,4 +1,8 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/change_outcome";
 import type { GuaranteeTerminal } from "../../data/models/guarantee_models";
 import { GuaranteeRepository } from "../../data/repositories/guarantee_repository";
 
@@ -58,6 +62,11 @@ export class GuaranteeActivationErrorState extends GuaranteeState {
   }
 }
 
+/** The answer did not come: the server may have activated it, so the list is read again. */
+export class GuaranteeActivationUnknownState extends GuaranteeState {
+  readonly message = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+}
+
 type Emit = Emitter<GuaranteeState>;
 
 /** The guarantee list and activation of one visit; the list lives only in the success state. */
@@ -94,6 +103,10 @@ export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
     emit(new GuaranteeActivationLoadingState());
     const result = await this.repository.activation(event.terminal);
     const reply = result.data;
+    if (isOutcomeUnknown(result)) {
+      emit(new GuaranteeActivationUnknownState());
+      return;
+    }
     if (result.statusCode !== 200 || reply === undefined) {
       emit(new GuaranteeActivationErrorState(filled(result.message) ?? GENERIC_MESSAGE));
       return;

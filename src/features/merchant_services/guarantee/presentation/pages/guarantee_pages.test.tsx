@@ -88,26 +88,37 @@ describe("the list of one terminal", () => {
     expect(calls(env.sandbox, LIST)).toBe(2);
   });
 
-  it("shows a lost activation as failed, and a new visit shows it active", async () => {
-    const t = await mount(ONE);
-    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
-    env.sandbox.faults.set({ kind: "lost", path: ACTIVATE, times: 1 });
-    await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
-    await t.activate();
-    await eventually(() => expect(t.top().getByText("فعال سازی ناموفق")).toBeInTheDocument());
-    expect(t.top().getByText("خطا در برقراری ارتباط")).toBeInTheDocument();
-    expect(document.body.textContent).not.toContain("فعال سازی موفق");
-    await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
-    // The page stays, the box still ticked.
-    expect(t.names()).toEqual(["/home", "/guarantee", "page"]);
-    expect((t.top().getByRole("checkbox") as HTMLInputElement).checked).toBe(true);
-
-    act(() => t.nav.popUntil((r) => r.name === "/home"));
-    act(() => void t.nav.pushNamed("/guarantee"));
-    await eventually(() =>
-      expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
-    );
-  });
+  it.each([
+    ["lost", { kind: "lost" as const }],
+    ["answered 500", { kind: "status" as const, status: 500 }],
+  ])(
+    "tells an activation whose answer was %s as not known, then the list shows it active",
+    async (_n, fault) => {
+      const t = await mount(ONE);
+      await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+      env.sandbox.faults.set({ ...fault, path: ACTIVATE, times: 1 });
+      await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
+      await t.activate();
+      await eventually(() =>
+        expect(t.top().getByText("نتیجه فعال سازی نامشخص")).toBeInTheDocument(),
+      );
+      expect(document.body.textContent).not.toContain("ناموفق");
+      expect(document.body.textContent).not.toContain("فعال سازی موفق");
+      await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
+      // The list is read again: a lost answer's activation stands, a 500's did not happen.
+      await eventually(() => expect(calls(env.sandbox, LIST)).toBe(2));
+      await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+      if (fault.kind === "lost") {
+        await eventually(() =>
+          expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
+        );
+        expect(t.top().queryByRole("checkbox")).toBeNull();
+      } else {
+        await eventually(() => expect(t.top().getByRole("checkbox")).toBeInTheDocument());
+      }
+      expect(calls(env.sandbox, ACTIVATE)).toBe(1);
+    },
+  );
 });
 
 describe("the list of several terminals", () => {

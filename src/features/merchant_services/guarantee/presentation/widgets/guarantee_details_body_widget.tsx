@@ -11,6 +11,7 @@ import {
   GuaranteeActivationEvent,
   GuaranteeActivationLoadingState,
   GuaranteeActivationSuccessState,
+  GuaranteeActivationUnknownState,
   type GuaranteeBloc,
   GuaranteeGetTerminalsEvent,
 } from "../blocs/guarantee_bloc";
@@ -21,6 +22,7 @@ import {
   GuaranteeErrorResult,
   GuaranteeStatusWidget,
   GuaranteeSuccessfulResult,
+  GuaranteeUnknownResult,
 } from "./guarantee_widgets";
 
 export const GuaranteeDetailsTexts = {
@@ -69,9 +71,18 @@ export function GuaranteeDetailsBodyWidget(props: GuaranteeDetailsBodyWidgetProp
       void GeneralUtils.showCupertinoBottomSheet(<GuaranteeErrorResult message={s.message} />, {
         navigator,
       });
-    } else if (s instanceof GuaranteeActivationSuccessState) {
+    } else if (
+      s instanceof GuaranteeActivationSuccessState ||
+      s instanceof GuaranteeActivationUnknownState
+    ) {
       loading(false);
-      void GeneralUtils.showCupertinoBottomSheet(<GuaranteeSuccessfulResult />, {
+      const sheet =
+        s instanceof GuaranteeActivationSuccessState ? (
+          <GuaranteeSuccessfulResult />
+        ) : (
+          <GuaranteeUnknownResult message={s.message} />
+        );
+      void GeneralUtils.showCupertinoBottomSheet(sheet, {
         navigator,
         // However the sheet closes, the list shows the terminals as the server now has them.
         onClose: () => {

@@ -17,6 +17,7 @@ export const GuaranteeTexts = {
   successTitle: "فعال سازی موفق",
   successText: "درخواست فعال سازی گارانتی با موفقیت ثبت شد",
   errorTitle: "فعال سازی ناموفق",
+  unknownTitle: "نتیجه فعال سازی نامشخص",
   understood: "متوجه شدم",
 } as const;
 
@@ -76,11 +77,11 @@ export function GuaranteeSuccessfulResult(): ReactNode {
   );
 }
 
-export function GuaranteeErrorResult(props: { message: string }): ReactNode {
+export function GuaranteeErrorResult(props: { message: string; title?: string }): ReactNode {
   const navigator = useNavigator();
   return (
     <BottomSheetFrame
-      title={T.errorTitle}
+      title={props.title ?? T.errorTitle}
       confirmText={T.understood}
       onConfirmPressed={() => navigator.pop()}
       onBackPressed={() => navigator.pop()}
@@ -90,4 +91,9 @@ export function GuaranteeErrorResult(props: { message: string }): ReactNode {
       </div>
     </BottomSheetFrame>
   );
+}
+
+/** The activation's answer did not come: neither done nor refused, the list tells. */
+export function GuaranteeUnknownResult(props: { message: string }): ReactNode {
+  return <GuaranteeErrorResult message={props.message} title={T.unknownTitle} />;
 }

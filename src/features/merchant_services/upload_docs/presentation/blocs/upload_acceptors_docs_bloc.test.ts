@@ -2,6 +2,7 @@
 // The documents' controller over the simulator: what the read makes of the server's list, what the
 // upload sends, and which upload replies count as a success.
 import { beforeEach, describe, expect, it } from "vitest";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   recordBodies,
   signedInSandbox,
@@ -139,8 +140,9 @@ describe("sending the picked files", () => {
       "در صف بررسی",
     ],
     ["a refusal", { isSuccess: false, statusCode: 400, message: "فایل نامعتبر" }, "فایل نامعتبر"],
-    ["an HTML page", "<html><body>Bad Gateway</body></html>", "خطا در برقراری ارتباط"],
-    ["a JSON list", "[1,2]", "خطا در برقراری ارتباط"],
+    // Unreadable: the documents may have been taken.
+    ["an HTML page", "<html><body>Bad Gateway</body></html>", UNKNOWN_OUTCOME_MESSAGE],
+    ["a JSON list", "[1,2]", UNKNOWN_OUTCOME_MESSAGE],
   ])("%s is an error", async (_, body, message) => {
     scriptOperation(env.sandbox, UPLOAD, () => ({ status: 200, body }));
     const states = await run(new UploadAcceptorsDocsSendEvent(TERMINAL, files(2, pdf("c.pdf"))));
@@ -148,9 +150,9 @@ describe("sending the picked files", () => {
     expect(states.at(-1)).toEqual(new UploadAcceptorsDocsSendErrorState(message));
   });
 
-  it("takes a lost transfer for no reply", async () => {
+  it("tells a lost transfer as not known", async () => {
     env.sandbox.faults.set({ kind: "lost", path: UPLOAD, times: 1 });
     const states = await run(new UploadAcceptorsDocsSendEvent(TERMINAL, files(2, pdf("c.pdf"))));
-    expect(states.at(-1)).toEqual(new UploadAcceptorsDocsSendErrorState("خطا در برقراری ارتباط"));
+    expect(states.at(-1)).toEqual(new UploadAcceptorsDocsSendErrorState(UNKNOWN_OUTCOME_MESSAGE));
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc";
 import { parseJsonObject } from "../../../../../core/network/reply_reading";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   DOCUMENT_TYPES,
   type DocumentInfo,
@@ -125,7 +126,8 @@ export class UploadAcceptorsDocsBloc extends Bloc<
     const reply = result.statusCode === 200 ? readUploadReply(result.data) : undefined;
     emit(new UploadAcceptorsDocsSendLoadingState(false));
     if (reply === undefined) {
-      const message = result.statusCode === 200 ? undefined : filled(result.message);
+      // An answer that could not be read leaves open whether the documents were taken.
+      const message = result.statusCode === 200 ? UNKNOWN_OUTCOME_MESSAGE : filled(result.message);
       emit(new UploadAcceptorsDocsSendErrorState(message ?? GENERIC_MESSAGE));
     } else if (reply.isSuccess === true && reply.statusCode === 200) {
       emit(new UploadAcceptorsDocsSendSuccessState());

@@ -1,5 +1,6 @@
 import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
 import {
   failed,
@@ -57,11 +58,14 @@ describe("the shop's location", () => {
     expect(t.names()).toEqual(["/home", "/field"]);
   });
 
-  it("goes back to the old point when the server refuses the new one", async () => {
-    const client = new PathScript().on(UPDATE_PM, failed(500, "ثبت نشد"));
+  it.each([
+    ["refuses the new one", failed(400, "ثبت نشد"), "ثبت نشد"],
+    ["does not answer", failed(500, "ثبت نشد"), UNKNOWN_OUTCOME_MESSAGE],
+  ])("goes back to the old point when the server %s", async (_n, answer, message) => {
+    const client = new PathScript().on(UPDATE_PM, answer);
     const t = await openAddress(client, { pmId: 7, latitude: "35.7", longitude: "51.4" });
     await t.pickOnMap("ویرایش موقعیت");
-    expect(t.toast()).toBe("ثبت نشد");
+    expect(t.toast()).toBe(message);
     expect(t.shownPoint()).toBe("35.7,51.4");
     expect(t.names()).toEqual(["/home", "/field"]);
   });

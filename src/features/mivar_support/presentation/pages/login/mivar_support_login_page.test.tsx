@@ -71,11 +71,18 @@ describe("the technician's login", () => {
     expect(screen.getByText("مدیریت درخواستهای پیشتیبانی")).toBeInTheDocument();
   });
 
-  it("shows a failed login as an error toast and stays", async () => {
-    const client = new PathScript().on(LOGIN, failed(500, "سرور در دسترس نیست"));
+  it.each([
+    ["a server failure", failed(500, "سرور در دسترس نیست"), "سرور در دسترس نیست"],
+    [
+      "a wrong password",
+      envelope({ isSuccess: false, statusCode: 200, message: "نام کاربری یا رمز عبور اشتباه است" }),
+      "نام کاربری یا رمز عبور اشتباه است",
+    ],
+  ])("shows %s as an error toast in its own words and stays", async (_n, reply, shown) => {
+    const client = new PathScript().on(LOGIN, reply);
     const app = await openLogin({ client, userType: 2 });
     await logIn(app);
-    expect(app.toast()).toBe("سرور در دسترس نیست");
+    expect(app.toast()).toBe(shown);
     expect(screen.queryByText("مدیریت درخواستهای پیشتیبانی")).toBeNull();
     expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
   });

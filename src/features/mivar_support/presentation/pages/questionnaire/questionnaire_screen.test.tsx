@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useNavigator } from "../../../../../core/navigation";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { IndicatorTransactionModel } from "../../../data/models/install_models";
 import { PmModel } from "../../../data/models/pm_models";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
@@ -125,7 +126,8 @@ describe("the questionnaire", () => {
       envelope({ isSuccess: false, statusCode: 200, message: "رد شد", data: null }),
       "خطا در برقراری ارتباط",
     ],
-    ["a server error", failed(500, "خطای سرور"), "خطای سرور"],
+    // It may have been taken: told as not known.
+    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_MESSAGE],
   ])(
     "stays open with its answers after %s, never reporting success",
     async (_n, answer, message) => {

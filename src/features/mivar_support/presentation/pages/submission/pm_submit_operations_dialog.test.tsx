@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { useNavigator } from "../../../../../core/navigation";
 import type { JsonMap } from "../../../../../core/network/network_client";
 import type { Response } from "../../../../../core/network/response";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { PmModel } from "../../../data/models/pm_models";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
@@ -130,7 +131,8 @@ describe("the periodic visit's submission", () => {
       envelope({ isSuccess: false, statusCode: 200, message: "ثبت نشد" }),
       "ثبت نشد",
     ],
-    ["a server error", failed(500, "خطای سرور"), "خطای سرور"],
+    // It may have been taken: told as not known.
+    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_MESSAGE],
   ])("keeps the sheet and its ticks after %s", async (_n, answer, message) => {
     const script = new PathScript().on(ACTIVITIES, LIST).on(ADD, answer);
     const t = await openSheet(script);

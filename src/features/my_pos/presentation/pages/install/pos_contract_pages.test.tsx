@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { MyPosPaths } from "../../../data/repositories/my_pos_repository";
 import { MyPosGetSelectedTerminalEvent } from "../../blocs/my_pos_event_state";
 import { mountMyPos, ok, settle } from "../test_support/my_pos_harness";
@@ -119,7 +120,7 @@ describe("the contract road", () => {
     expect(screen.queryByRole("button", { name: "امضای قرارداد" })).toBeNull();
   });
 
-  it("a reply of statusCode 500 is an error: the sheet stays, the record too, and a resend goes", async () => {
+  it("a reply of statusCode 500 is not known: the sheet stays, the record too, and a resend goes", async () => {
     const repo = new ScriptedInstallRepository();
     repo.uploadReply = {
       status: 200,
@@ -129,7 +130,7 @@ describe("the contract road", () => {
     act(() => pads[0].end());
     fireEvent.click(confirm());
     await settle();
-    expect(screen.getByText("خطای داخلی")).toBeTruthy();
+    expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeTruthy();
     expect(screen.queryByText("قراداد شما با موفقیت امضا شد.")).toBeNull();
     expect(terminal.signedContractFileId).toBe("");
     repo.uploadReply = { status: 200, text: signed };

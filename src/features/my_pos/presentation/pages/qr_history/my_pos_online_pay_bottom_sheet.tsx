@@ -2,6 +2,8 @@
 import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
+import { askYesNo } from "../../../../../shared/mixins/ask_yes_no_mixin";
+import { useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -13,9 +15,22 @@ import {
   MoneyTextFormField,
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
+import {
+  AuthenticationBloc,
+  AuthenticationOnCheckWalletEvent,
+  NavigateToActivationWalletPageForOnlinePaymentState,
+  NavigateToWalletPageForOnlinePaymentState,
+  PasswordActivatedState,
+  PasswordChangedState,
+  PasswordType,
+  ShowActivatePasswordForOnlinePaymentState,
+} from "../../../../authentication";
+import { openWalletActivationPage } from "../../../../wallet";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
   MyPosOnlinePayGetTerminalListErrorState,
+  MyPosOnlinePayGetTerminalListLoadingState,
+  MyPosOnlinePayInitEvent,
   MyPosOnlinePayOnPayClickedEvent,
   MyPosOnlinePayOpenQrSheetState,
 } from "../../blocs/my_pos_event_state";
@@ -29,6 +44,10 @@ export const OnlinePayTexts = {
   scan: "لطفا کد زیر را اسکن کنید",
   edit: "ویرایش مبلغ",
   code: "کد پرداخت",
+  activatePasswordTitle: "فعالسازی رمز عبور",
+  activatePasswordText: "برای استفاده از کیف پول فعالسازی رمز عبور اجباری است",
+  activate: "فعالسازی",
+  cancel: "انصراف",
 } as const;
 
 const T = OnlinePayTexts;
@@ -74,7 +93,10 @@ export function MyPosOnlinePayBottomSheet(): ReactNode {
 /** The code a customer scans; "ویرایش مبلغ" goes back to the sheet with the amount still typed. */
 export function MyPosOnlineQrPayPage(props: { qrText: string; amount: number }): ReactNode {
   const bloc = useBloc(MyPosBloc);
+  const authentication = useBloc(AuthenticationBloc);
   const navigator = useNavigator();
+  const route = useRoute();
+  const setLoading = useOwnLoading(navigator);
   useBlocListener(
     bloc,
     (s) => {
@@ -82,13 +104,53 @@ export function MyPosOnlineQrPayPage(props: { qrText: string; amount: number }):
         void navigator.showBottomSheet(() => (
           <MyPosOnlinePayQrBottomSheet qrText={s.qrText} amount={s.amount} />
         ));
-      } else if (s instanceof MyPosOnlinePayGetTerminalListErrorState) {
-        void showMyPosPageErrorDialog(s.message, navigator);
       }
     },
     undefined,
     { onlyOnTop: true },
   );
+  // The availability check this page asks for comes back while the password page that changed
+  // the password may still be above it.
+  useBlocListener(bloc, (s) => {
+    if (s instanceof MyPosOnlinePayGetTerminalListLoadingState) {
+      setLoading(s.isLoading);
+    } else if (s instanceof MyPosOnlinePayGetTerminalListErrorState) {
+      void showMyPosPageErrorDialog(s.message, navigator);
+    }
+  });
+  // The wallet's password and activation: heard while the password or activation page this
+  // page opened is above it, so a change made there checks the availability again.
+  useBlocListener(authentication, (s) => {
+    if (s instanceof ShowActivatePasswordForOnlinePaymentState) {
+      void askForPassword();
+    } else if (s instanceof NavigateToActivationWalletPageForOnlinePaymentState) {
+      void openWalletActivationPage(navigator).then((result) => {
+        if (result !== undefined) void authentication.add(new AuthenticationOnCheckWalletEvent());
+      });
+    } else if (
+      s instanceof NavigateToWalletPageForOnlinePaymentState ||
+      s instanceof PasswordChangedState ||
+      s instanceof PasswordActivatedState
+    ) {
+      void bloc.add(new MyPosOnlinePayInitEvent());
+    }
+  });
+  const askForPassword = async () => {
+    const yes = await askYesNo({
+      navigator,
+      title: T.activatePasswordTitle,
+      content: T.activatePasswordText,
+      yesText: T.activate,
+      noText: T.cancel,
+    });
+    if (yes !== true) {
+      route.close();
+      return;
+    }
+    await navigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.NEW_PASSWORD },
+    });
+  };
   return (
     <ModalHeadedPage
       title={T.title}

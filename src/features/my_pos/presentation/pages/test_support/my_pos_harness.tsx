@@ -7,7 +7,11 @@ import type { JsonMap } from "../../../../../core/network/network_client";
 import { Response } from "../../../../../core/network/response";
 import type { BaseRepository } from "../../../../../shared/repos/base_repository";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
-import { settleAwaits } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
+import {
+  RecordingBloc,
+  settleAwaits,
+} from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
+import { AuthenticationBloc } from "../../../../authentication";
 import { MyPosRepository } from "../../../data/repositories/my_pos_repository";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import { MyPosSupportBloc } from "../../blocs/my_pos_support_bloc";
@@ -77,6 +81,8 @@ export function mountMyPos(options: {
     provide: (scope) => {
       scope.provide(MyPosBloc, () => bloc);
       scope.provide(MyPosSupportBloc, (s) => MyPosSupportBloc.create(s));
+      // The QR page hears the wallet's password states; none come here.
+      scope.provide(AuthenticationBloc, () => new RecordingBloc() as unknown as AuthenticationBloc);
     },
   });
   return { nav, bloc };

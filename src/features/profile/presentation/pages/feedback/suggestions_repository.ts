@@ -6,7 +6,7 @@ import {
 } from "../../../../../shared/models/new_response_base";
 import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { BaseRepository } from "../../../../../shared/repos/base_repository";
-import { MOBILE_ID, readReply } from "../../../../../shared/repos/repository_reply";
+import { MOBILE_ID, readChange } from "../../../../../shared/repos/repository_reply";
 
 export const SuggestionsPaths = {
   insert: "v1.0/Zorv/InsertCustomerSuggestion",
@@ -36,6 +36,6 @@ export class SuggestionsRepository extends BaseRepository {
   async sendSuggestionMessage(text: string): Promise<Response<SuggestionResponse>> {
     const path = SuggestionsPaths.insert;
     const result = await this.postRequest(JSON.stringify({ suggestion: text }), path);
-    return readReply(result, path, SuggestionResponse.fromJson);
+    return readChange(result, path, SuggestionResponse.fromJson);
   }
 }

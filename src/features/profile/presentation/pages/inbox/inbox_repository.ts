@@ -1,5 +1,6 @@
 import type { Response } from "../../../../../core/network/response";
 import { BaseRepository } from "../../../../../shared/repos/base_repository";
+import { changed } from "../../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../../shared/repos/repository_reply";
 import { InboxResponse } from "./inbox_models";
 
@@ -24,11 +25,11 @@ export class InboxRepository extends BaseRepository {
 
   /** A message without an id goes out as null. */
   readMessages(ids: readonly (number | undefined)[]): Promise<Response<InboxResponse>> {
-    return this.send(InboxPaths.read, { notificationId: ids.map((id) => id ?? null) });
+    return changed(this.send(InboxPaths.read, { notificationId: ids.map((id) => id ?? null) }));
   }
 
   deleteMessages(ids: readonly (number | undefined)[]): Promise<Response<InboxResponse>> {
-    return this.send(InboxPaths.delete, { notificationId: ids.map((id) => id ?? null) });
+    return changed(this.send(InboxPaths.delete, { notificationId: ids.map((id) => id ?? null) }));
   }
 
   private async send(path: string, body: object): Promise<Response<InboxResponse>> {

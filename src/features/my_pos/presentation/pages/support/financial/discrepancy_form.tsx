@@ -1,9 +1,9 @@
 // What the two discrepancy requests share: the description, the three document boxes, the file
 // map they send, the page around them, and how the controller's answer is shown.
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
+import { showToast, ToastType } from "../../../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../../../shared/utils/firebase/app_analytics";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
@@ -20,6 +20,7 @@ import {
   type MyPosUploadFinancialDiscrepancyEvent,
   MyPosUploadFinancialDiscrepancyLoadingState,
   MyPosUploadFinancialDiscrepancySuccessState,
+  MyPosUploadFinancialDiscrepancyUnknownState,
 } from "../../../blocs/my_pos_event_state";
 import { MY_POS_HOME_PAGE_TYPE } from "../../../widgets/my_pos_terminal_row";
 import { MyPosSupportUploadDocs } from "../my_pos_support_upload_docs";
@@ -35,6 +36,8 @@ export const DiscrepancyTexts = {
   required: "(الزامی)",
   optional: "(اختیاری)",
   send: "درخواست بررسی",
+  sending:
+    "مدارک در حال ارسال است. می توانید از این صفحه خارج شوید؛ نتیجه در مغایرت های ثبت شده دیده می شود",
 } as const;
 
 const T = DiscrepancyTexts;
@@ -121,10 +124,14 @@ export function DocumentBoxes(props: {
   );
 }
 
-/** The page around a request's fields: they scroll, the send button stays at the foot. */
+/**
+ * The page around a request's fields: they scroll, the send button stays at the foot. While the
+ * documents are on their way the foot tells so and the page can still be left.
+ */
 export function DiscrepancyPage(props: {
   title: string;
   canSend: boolean;
+  sending: boolean;
   onSend: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -135,7 +142,17 @@ export function DiscrepancyPage(props: {
         <div className={styles.body}>
           <div className={styles.scroll}>{props.children}</div>
           <div className={styles.footer}>
-            <ConfirmButton text={T.send} isDisable={!props.canSend} onPressed={props.onSend} />
+            {props.sending && (
+              <div className={styles.sending} role="status">
+                <progress className={styles.progress} aria-label={T.send} />
+                <span>{T.sending}</span>
+              </div>
+            )}
+            <ConfirmButton
+              text={T.send}
+              isDisable={!props.canSend || props.sending}
+              onPressed={props.onSend}
+            />
           </div>
         </div>
       }
@@ -147,40 +164,48 @@ function isUploadState(state: MyPosState): boolean {
   return (
     state instanceof MyPosUploadFinancialDiscrepancyLoadingState ||
     state instanceof MyPosUploadFinancialDiscrepancyErrorState ||
-    state instanceof MyPosUploadFinancialDiscrepancySuccessState
+    state instanceof MyPosUploadFinancialDiscrepancySuccessState ||
+    state instanceof MyPosUploadFinancialDiscrepancyUnknownState
   );
 }
 
 /**
- * Sends a discrepancy request and follows its answer: the loading dialog while it is out, the
- * message of a failure, and on success the analytics event, a fresh wallet balance and `onSuccess`.
- * Only the request this page sent is followed.
+ * Sends a discrepancy request and follows its answer: the page shows the documents on their way
+ * (it can be left meanwhile), the message of a failure, and on success the analytics event, a
+ * fresh wallet balance and `onSuccess`. An answer that did not come may have filed the case: its
+ * words are shown and `onUnknown` opens the filed cases, so nothing is sent twice. Only the
+ * request this page sent is followed.
  */
 export function useDiscrepancySubmission(options: {
   analyticsEvent: () => string;
   onSuccess: (state: MyPosUploadFinancialDiscrepancySuccessState, navigator: AppNavigator) => void;
-}): (event: MyPosUploadFinancialDiscrepancyEvent) => void {
+  onUnknown: (navigator: AppNavigator) => void;
+}): { send: (event: MyPosUploadFinancialDiscrepancyEvent) => void; sending: boolean } {
   const bloc = useBloc(MyPosBloc);
   const wallet = useBloc(WalletBloc);
   const navigator = useNavigator();
-  const loading = useOwnLoading(navigator);
+  const [sending, setSending] = useState(false);
   const pending = useRef(false);
   const latest = useRef(options);
   latest.current = options;
 
+  const settle = () => {
+    pending.current = false;
+    setSending(false);
+  };
   useBlocListener(
     bloc,
     (s) => {
       if (!pending.current) return;
-      if (s instanceof MyPosUploadFinancialDiscrepancyLoadingState) {
-        loading(s.isLoading);
-      } else if (s instanceof MyPosUploadFinancialDiscrepancyErrorState) {
-        pending.current = false;
-        loading(false);
+      if (s instanceof MyPosUploadFinancialDiscrepancyErrorState) {
+        settle();
         showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      } else if (s instanceof MyPosUploadFinancialDiscrepancyUnknownState) {
+        settle();
+        showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+        latest.current.onUnknown(navigator);
       } else if (s instanceof MyPosUploadFinancialDiscrepancySuccessState) {
-        pending.current = false;
-        loading(false);
+        settle();
         void logDozoruvEventWithMobile(latest.current.analyticsEvent()).catch(() => {});
         void wallet.add(new GetWalletBalanceEvent());
         latest.current.onSuccess(s, navigator);
@@ -189,12 +214,17 @@ export function useDiscrepancySubmission(options: {
     (_, s) => isUploadState(s),
   );
 
-  return (event) => {
-    // The loading dialog covers the page while a request is out; a second tap changes nothing.
+  const send = (event: MyPosUploadFinancialDiscrepancyEvent) => {
+    // A second tap while a request is out changes nothing.
     if (pending.current) return;
     pending.current = true;
-    void bloc.add(event);
+    setSending(true);
+    // A case another page still has on its way is not sent again: this one's wait ends with it.
+    void bloc.add(event).then(() => {
+      if (pending.current) settle();
+    });
   };
+  return { send, sending };
 }
 
 /**

@@ -2,7 +2,7 @@
 // statements and the terminal's summary report.
 import { type ReactNode, useState } from "react";
 import { useOnMount } from "../../../../../../core/bloc";
-import { useNavigator } from "../../../../../../core/navigation";
+import { useNavigator, useRoute } from "../../../../../../core/navigation";
 import { showToast, ToastType } from "../../../../../../shared/mixins/widget_utils";
 import { DateTimeUtils } from "../../../../../../shared/utils/common/date_time_utils";
 import { logDozoruvEventWithMobile } from "../../../../../../shared/utils/firebase/app_analytics";
@@ -28,6 +28,7 @@ import {
   statementTitle,
   useDiscrepancySubmission,
 } from "./discrepancy_form";
+import { openMyPosRegisteredFinancialIssuesPage } from "./financial_routes";
 import styles from "./my_pos_financial.module.css";
 import {
   MyPosSupportSuccessAllFinancialPage,
@@ -73,8 +74,14 @@ export function MyPosSupportFinancialAllTransactions(): ReactNode {
     void logDozoruvEventWithMobile(ALL_TRANSACTIONS_EVENTS.screen).catch(() => {});
   });
 
-  const send = useDiscrepancySubmission({
+  const route = useRoute();
+  const { send, sending } = useDiscrepancySubmission({
     analyticsEvent: () => ALL_TRANSACTIONS_EVENTS.success,
+    onUnknown: (nav) => {
+      // The form gives its place to what the server holds.
+      nav.removeRoute(route.entry.key);
+      void openMyPosRegisteredFinancialIssuesPage(nav);
+    },
     onSuccess: (s, nav) =>
       void replaceAboveTerminalHome(
         nav,
@@ -140,7 +147,7 @@ export function MyPosSupportFinancialAllTransactions(): ReactNode {
   );
 
   return (
-    <DiscrepancyPage title={T.title} canSend={canSend} onSend={submit}>
+    <DiscrepancyPage title={T.title} canSend={canSend} sending={sending} onSend={submit}>
       <Form controller={form}>
         <p className={styles.heading}>{T.range}</p>
         <div className={styles.dates}>

@@ -47,7 +47,15 @@ async function openPage(options: {
     repo,
     withoutTerminalHome: options.withoutTerminalHome,
     page: () => (
-      <MyPosSupportFinancialUploadPage transaction={t} isAcceptor={options.isAcceptor ?? true} />
+      <MyPosSupportFinancialUploadPage
+        transaction={t}
+        isAcceptor={options.isAcceptor ?? true}
+        openFiledCases={
+          options.isAcceptor === false
+            ? (nav) => nav.push(() => <p>درخواست های ثبت شده</p>, { pageType: "FiledCases" })
+            : undefined
+        }
+      />
     ),
   });
   await settle();
@@ -157,40 +165,77 @@ describe("the request form", () => {
     expect(screen.getByRole("button", { name: "بازگشت به خانه" })).toBeInTheDocument();
   });
 
+  it("shows a refusal as an error, opens no success page and keeps the form for another try", async () => {
+    const refusal = new Response({
+      statusCode: 200,
+      data: JSON.stringify({ isSuccess: false, statusCode: 400, message: "تراکنش قبلا ثبت شده" }),
+    });
+    const m = await openPage({ reply: refusal });
+    await fillIn(m);
+    fireEvent.click(send());
+    await settle();
+    expect(toasts()).toEqual(["تراکنش قبلا ثبت شده"]);
+    expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage", "PageUnderTest"]);
+    expect(document.querySelector('section[data-route="dialog"]')).toBeNull();
+    expect(m.wallet.added).toEqual([]);
+
+    m.repo.uploadReply = okReply();
+    fireEvent.click(send());
+    await settle();
+    expect(m.repo.cases).toHaveLength(2);
+    expect(stack(m.nav).at(-1)).toBe("MyPosSupportSuccessOneFinancialPage");
+  });
+
   it.each([
-    ["a lost reply", new Response<string>({ statusCode: 408 }), "خطا در برقراری ارتباط"],
-    [
-      "a page that is not a reply",
-      new Response({ statusCode: 200, data: "<html>" }),
-      "خطا در برقراری ارتباط",
-    ],
-    [
-      "a refusal",
-      new Response({
-        statusCode: 200,
-        data: JSON.stringify({ isSuccess: false, statusCode: 400, message: "تراکنش قبلا ثبت شده" }),
-      }),
-      "تراکنش قبلا ثبت شده",
-    ],
+    ["a lost reply", new Response<string>({ statusCode: -1 }), true],
+    ["a time-out", new Response<string>({ statusCode: 408 }), true],
+    ["a page that is not a reply", new Response({ statusCode: 200, data: "<html>" }), true],
+    ["the card holder's lost reply", new Response<string>({ statusCode: -1 }), false],
   ])(
-    "shows %s as an error, opens no success page and keeps the form for another try",
-    async (_, reply, message) => {
-      const m = await openPage({ reply });
+    "tells %s as not known and gives the form's place to the filed cases, never sending it again",
+    async (_, reply, isAcceptor) => {
+      const m = await openPage({ reply, isAcceptor });
       await fillIn(m);
       fireEvent.click(send());
       await settle();
-      expect(toasts()).toEqual([message]);
-      expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage", "PageUnderTest"]);
-      expect(document.querySelector('section[data-route="dialog"]')).toBeNull();
+      expect(toasts()).toEqual([
+        "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. وضعیت آن دوباره از سرور دریافت می شود",
+      ]);
+      expect(document.body.textContent).not.toContain("خطا در برقراری ارتباط");
+      expect(stack(m.nav)).toEqual(
+        isAcceptor
+          ? ["/home", "MyPosHomePage", "MyPosRegisteredFinancialIssuesPage"]
+          : ["/home", "MyPosHomePage", "FiledCases"],
+      );
+      expect(m.repo.cases).toHaveLength(1);
       expect(m.wallet.added).toEqual([]);
-
-      m.repo.uploadReply = okReply();
-      fireEvent.click(send());
-      await settle();
-      expect(m.repo.cases).toHaveLength(2);
-      expect(stack(m.nav).at(-1)).toBe("MyPosSupportSuccessOneFinancialPage");
     },
   );
+
+  it("shows the documents on their way without blocking the page, which can be left", async () => {
+    const m = await openPage({ reply: okReply() });
+    let arrive = () => {};
+    m.repo.held = new Promise((done) => {
+      arrive = done;
+    });
+    await fillIn(m);
+    fireEvent.click(send());
+    await settle();
+    expect(screen.getByRole("status")).toHaveTextContent("مدارک در حال ارسال است");
+    expect(document.querySelector('section[data-route="dialog"]')).toBeNull();
+    expect(send()).toHaveAttribute("aria-disabled", "true");
+    // A second tap sends nothing.
+    fireEvent.click(send());
+    await settle();
+    expect(m.repo.cases).toHaveLength(1);
+
+    await act(async () => void (await m.nav.maybePop()));
+    expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage"]);
+    arrive();
+    await settle();
+    // The answer of a left page opens nothing.
+    expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage"]);
+  });
 });
 
 describe("the settlement notice", () => {

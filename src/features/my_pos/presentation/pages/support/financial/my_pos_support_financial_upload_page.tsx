@@ -2,7 +2,7 @@
 // the card holder (from the card tracker).
 import { type ReactNode, useState } from "react";
 import { useOnMount } from "../../../../../../core/bloc";
-import { useNavigator } from "../../../../../../core/navigation";
+import { type AppNavigator, useNavigator, useRoute } from "../../../../../../core/navigation";
 import { showRequestSupportDialog } from "../../../../../../shared/dialogs/request_support/request_support_dialog";
 import type { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
 import { DateTimeUtils } from "../../../../../../shared/utils/common/date_time_utils";
@@ -27,6 +27,7 @@ import {
   statementTitle,
   useDiscrepancySubmission,
 } from "./discrepancy_form";
+import { openMyPosRegisteredFinancialIssuesPage } from "./financial_routes";
 import {
   MyPosSupportSuccessOneFinancialPage,
   SUCCESS_ONE_FINANCIAL_PAGE,
@@ -51,6 +52,11 @@ export interface MyPosSupportFinancialUploadPageProps {
   transaction: MyPosRequestTransaction;
   /** The merchant's request (terminal pages); off for the card holder's (card tracker). */
   isAcceptor: boolean;
+  /**
+   * Opens the filed cases after an answer that did not come; the terminal's discrepancy cases
+   * unless given (the card tracker gives its own history).
+   */
+  openFiledCases?: (navigator: AppNavigator) => unknown;
 }
 
 export function MyPosSupportFinancialUploadPage(
@@ -70,7 +76,13 @@ export function MyPosSupportFinancialUploadPage(
     }
   });
 
-  const send = useDiscrepancySubmission({
+  const route = useRoute();
+  const { send, sending } = useDiscrepancySubmission({
+    onUnknown: (nav) => {
+      // The form gives its place to what the server holds.
+      nav.removeRoute(route.entry.key);
+      void (props.openFiledCases ?? openMyPosRegisteredFinancialIssuesPage)(nav);
+    },
     analyticsEvent: () =>
       isAcceptor ? UPLOAD_SUCCESS_EVENTS.acceptor : UPLOAD_SUCCESS_EVENTS.cardHolder,
     onSuccess: (s, nav) =>
@@ -107,7 +119,12 @@ export function MyPosSupportFinancialUploadPage(
 
   const day = transactionDay(transaction);
   return (
-    <DiscrepancyPage title={UploadPageTexts.title} canSend={canSend} onSend={submit}>
+    <DiscrepancyPage
+      title={UploadPageTexts.title}
+      canSend={canSend}
+      sending={sending}
+      onSend={submit}
+    >
       <MyPosTransactionStatusCard
         transaction={transaction}
         showCardNumber={false}

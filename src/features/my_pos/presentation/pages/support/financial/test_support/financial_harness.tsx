@@ -57,6 +57,8 @@ export class FinancialRepository extends ScriptedMyPosRepository {
   readonly cases: SentCase[] = [];
   /** The upload's outcome: the reply text, or a transfer that got no reply. */
   uploadReply: Response<string> = new Response({ statusCode: 200, data: "{}" });
+  /** Set: the upload waits for this promise before it answers with `uploadReply`. */
+  held: Promise<void> | undefined;
 
   override uploadFinancialDiscrepancy(
     files: ReadonlyMap<string, UploadFile>,
@@ -66,7 +68,8 @@ export class FinancialRepository extends ScriptedMyPosRepository {
       files: [...files].map(([key, file]) => [key, (file as File).name]),
       fields: { ...fields },
     });
-    return Promise.resolve(this.uploadReply);
+    const held = this.held ?? Promise.resolve();
+    return held.then(() => this.uploadReply);
   }
 }
 
