@@ -472,7 +472,7 @@ export function EnterPasswordPage(): ReactNode {
               height={48}
               isOutline
               borderColor="var(--red)"
-              textColor="var(--red)"
+              textColor="var(--red-text)"
               onPressed={() => route.close(false)}
             />
           </div>

@@ -79,7 +79,7 @@ describe("the contact's transactions", () => {
     expect(rows[0].textContent).toContain("\u200e۱۴۰۳/۰۱/۰۲ ۱۰:۲۰");
     // Sent by the user: the red picture; received: the other one.
     expect(rows[0].querySelector("svg")?.getAttribute("data-drawing")).toBe("walletSent");
-    expect(rows[0].querySelector("svg")?.style.color).toBe("var(--red)");
+    expect(rows[0].querySelector("svg")?.style.color).toBe("var(--red-text)");
     expect(rows[1].querySelector("svg")?.getAttribute("data-drawing")).toBe("walletReceived");
     // A kind the app does not know keeps its row, without a picture.
     expect(rows[2].querySelector("svg")).toBeNull();

@@ -71,12 +71,12 @@ export function kindPicture(
       return { name: "wallet", color: primary };
     case 12:
       return t.isSender
-        ? { name: "walletSent", color: "var(--red)" }
-        : { name: "walletReceived", color: "var(--accent)" };
+        ? { name: "walletSent", color: "var(--red-text)" }
+        : { name: "walletReceived", color: "var(--accent-text)" };
     case 13:
       return { name: "walletToCard", color: primary };
     case 14:
-      return { name: "invoice", color: t.isSender ? "var(--accent)" : "var(--red)" };
+      return { name: "invoice", color: t.isSender ? "var(--accent-text)" : "var(--red-text)" };
     default:
       return undefined;
   }

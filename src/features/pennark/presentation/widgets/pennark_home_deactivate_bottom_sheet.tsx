@@ -26,7 +26,7 @@ export function PennarkHomeDeactivateBottomSheet(): ReactNode {
           <ConfirmButton
             text={T.yes}
             color="var(--red)"
-            textColor="var(--white)"
+            textColor="var(--on-status)"
             height={56}
             onPressed={() => route.close(true)}
           />

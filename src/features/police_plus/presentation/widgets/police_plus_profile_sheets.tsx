@@ -389,7 +389,12 @@ export function PolicePlusRemoveProfileBottomSheet(
           {digits(profile.mruValue2)}
         </p>
         <div className={styles.twoButtons}>
-          <ConfirmButton text={ProfileSheetTexts.yes} color="var(--red)" onPressed={send} />
+          <ConfirmButton
+            text={ProfileSheetTexts.yes}
+            color="var(--red)"
+            textColor="var(--on-status)"
+            onPressed={send}
+          />
           <ConfirmButton
             text={ProfileSheetTexts.cancel}
             isOutline
