@@ -30,7 +30,13 @@ export function PennarkHomeDeactivateBottomSheet(): ReactNode {
             height={56}
             onPressed={() => route.close(true)}
           />
-          <ConfirmButton text={T.no} isOutline height={56} onPressed={() => route.close(false)} />
+          <ConfirmButton
+            text={T.no}
+            isOutline
+            height={56}
+            initialFocus
+            onPressed={() => route.close(false)}
+          />
         </div>
       </div>
     </BottomSheetFrame>

@@ -399,6 +399,7 @@ export function PolicePlusRemoveProfileBottomSheet(
             text={ProfileSheetTexts.cancel}
             isOutline
             borderColor="var(--grey-400)"
+            initialFocus
             onPressed={() => route.close()}
           />
         </div>

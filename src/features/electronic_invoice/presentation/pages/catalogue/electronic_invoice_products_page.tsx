@@ -333,7 +333,7 @@ export function ElectronicInvoiceDeleteProduct(props: { product: InvoiceProductM
               route.close();
             }}
           />
-          <ConfirmButton text="انصراف" isOutline onPressed={() => route.close()} />
+          <ConfirmButton text="انصراف" isOutline initialFocus onPressed={() => route.close()} />
         </div>
       </div>
     </BottomSheetFrame>
