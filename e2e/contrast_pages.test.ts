@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { CVV2 } from "./support/payment_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { toTopUpCardPage } from "./wallet_top_up_road";
 
 // Text contrast, as axe measures it, on the pages where it fell short: every text at 4.5:1 (3:1
 // when large) in the light and the dark theme, with no pair of the design's excused.
@@ -154,18 +155,11 @@ test("a wallet top-up's receipt and its return button read in both themes", asyn
   const mobile = freshMobile();
   await signInSkippingFirstRun(page, mobile);
   await route(page, "/home").getByTestId("wallet-row").click();
-  const wallet = route(page, "/wallet");
-  await expect(wallet.getByTestId("wallet-balance")).toBeVisible();
+  await expect(route(page, "/wallet").getByTestId("wallet-balance")).toBeVisible();
   await readsInBothThemes(page, "the wallet");
-  await wallet.getByRole("button", { name: "شارژ", exact: true }).click();
-  const topUp = sheetOf(page);
-  await topUp.getByRole("textbox", { name: "مبلغ" }).fill("200000");
-  await topUp.getByRole("button", { name: "پرداخت", exact: true }).click();
-  const dialog = route(page, "/route_payment_dialog");
-  await dialog.getByTestId("card-tile").click();
-  await dialog.locator("footer").getByRole("button").click();
-  const cardPage = route(page, "PaymentInfoPage");
-  await expect(cardPage.locator("[data-page]:not([aria-hidden]) [data-card-id]")).toBeVisible();
+  await page.goBack();
+  await expect(route(page, "/wallet")).toHaveCount(0);
+  const { cardPage } = await toTopUpCardPage(page, 200_000);
   await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
   await deliverSms(page, await lastSms(page, mobile));
   await cardPage.getByLabel("CVV2").fill(CVV2);

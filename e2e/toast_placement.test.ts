@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { CVV2 } from "./support/payment_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, lastSms, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { toTopUpCardPage } from "./wallet_top_up_road";
 
 // The payment code's toast on a wallet top-up: on the card page it lies clear of the card and of
 // every control, and when the receipt opens under it, it moves off the receipt's close control
@@ -53,17 +54,7 @@ test("the payment code's toast covers neither the card page's card and controls 
   test.setTimeout(120_000);
   const mobile = freshMobile();
   await signInSkippingFirstRun(page, mobile);
-  await route(page, "/home").getByTestId("wallet-row").click();
-  await route(page, "/wallet").getByRole("button", { name: "شارژ", exact: true }).click();
-  const topUp = sheetOf(page);
-  await topUp.getByRole("textbox", { name: "مبلغ" }).fill("200000");
-  await topUp.getByRole("button", { name: "پرداخت", exact: true }).click();
-  const dialog = route(page, "/route_payment_dialog");
-  await dialog.getByTestId("card-tile").click();
-  await dialog.locator("footer").getByRole("button").click();
-  const cardPage = route(page, "PaymentInfoPage");
-  const card = cardPage.locator("[data-page]:not([aria-hidden]) [data-card-id]");
-  await expect(card).toBeVisible();
+  const { cardPage, card } = await toTopUpCardPage(page, 200_000);
 
   await page.clock.install();
   await cardPage.getByRole("button", { name: "دریافت رمز پویا" }).click();
