@@ -23,6 +23,7 @@ export {
 } from "./navigator_view";
 export type { NavigatorObserver } from "./observer";
 export { ModalRoute, type RouteEntry, type RouteOptions, type RouteSettings } from "./route";
+export { INITIAL_FOCUS } from "./route_focus";
 export { type PageRoute, SlideDownPageRoute } from "./slide_down_page_route";
 export {
   type ArgumentStore,

@@ -65,10 +65,18 @@ function isInside(root: HTMLElement, el: Element | null): boolean {
   return el !== null && el !== root && root.contains(el);
 }
 
-/** Moves the focus into `root` unless it is there already: its first control, else `root` itself. */
+/** Marks the control a dialog opens with instead of its first: the safe answer of a question. */
+export const INITIAL_FOCUS = "data-initial-focus";
+
+/**
+ * Moves the focus into `root` unless it is there already: the control marked to start with,
+ * else its first control, else `root` itself.
+ */
 export function focusInto(root: HTMLElement): void {
   if (isInside(root, root.ownerDocument.activeElement)) return;
-  (tabbables(root)[0] ?? root).focus({ preventScroll: true });
+  const items = tabbables(root);
+  const marked = items.find((el) => el.hasAttribute(INITIAL_FOCUS));
+  (marked ?? items[0] ?? root).focus({ preventScroll: true });
 }
 
 /**

@@ -6,13 +6,17 @@ describe("themeCssVariables", () => {
     ["--grey-50", "#FFFFFFFF", "#101828FF"],
     ["--grey-100", "#F3F4F6FF", "#030712FF"],
     ["--grey-900", "#101828FF", "#FFFFFFFF"],
-    ["--grey", "#6A7282FF", "#99A1AFFF"],
+    ["--grey", "#656E7EFF", "#99A1AFFF"],
     ["--primary-500", "#6E51FFFF", "#9585FFFF"],
     ["--accent-100", "#C2F0E6FF", "#C2F0E6FF"],
     ["--accent", "#2EB89AFF", "#1F7D69FF"],
     ["--red", "#E03939FF", "#C61F1FFF"],
     // Text on the green and red: each mode the colour that reads on its own shades.
     ["--on-status", "#000000FF", "#FFFFFFFF"],
+    ["--red-text", "#C61F1FFF", "#EB5356FF"],
+    ["--accent-text", "#1F7D69FF", "#2EB89AFF"],
+    ["--blue-text", "#126AD3FF", "#5E95D7FF"],
+    ["--ternary-text", "#7C4000FF", "#FFA31AFF"],
     ["--blue", "#2C83EDFF", "#2C83EDFF"],
     ["--bottom-sheet-background-500", "#0000009C", "#171717B0"],
     ["--success-transaction-400", "#FFFFFFFF", "#000000FF"],
@@ -99,5 +103,45 @@ describe("applyThemeTokens", () => {
     expect(el.style.getPropertyValue("--text-bold-style-weight")).toBe("700");
     expect(el.dataset.theme).toBe("light");
     expect(el.style.getPropertyValue("color-scheme")).toBe("light");
+  });
+});
+
+/** WCAG contrast of two "#RRGGBBAA" opaque colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(css.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+// The pairs the pages paint text with, where the design's own pair reads under 4.5:1.
+describe("text tokens on their grounds", () => {
+  it.each([
+    ["--red-text", ["--grey-50", "--grey-100"]],
+    ["--accent-text", ["--grey-50", "--grey-100"]],
+    ["--blue-text", ["--grey-50", "--grey-100"]],
+    ["--ternary-text", ["--grey-50", "--grey-100", "--grey-200"]],
+    // Secondary text and the resting label of a field laid on the page itself.
+    ["--grey-500", ["--grey-50", "--grey-100"]],
+    ["--theme-input-decoration-label-style-color", ["--background"]],
+    ["--on-status", ["--red", "--accent"]],
+    ["--grey-50", ["--primary", "--primary-500"]],
+    ["--white", ["--button"]],
+    ["--black", ["--blue", "--ternary"]],
+  ])("%s reads at 4.5:1 on each of its grounds in both themes", (text, grounds) => {
+    for (const mode of ["light", "dark"] as const) {
+      const vars = themeCssVariables(mode);
+      for (const ground of grounds) {
+        expect(
+          contrast(vars[text], vars[ground]),
+          `${text} on ${ground} (${mode})`,
+        ).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

@@ -7,6 +7,9 @@
 //   --font-family           the app font with its fallbacks
 //   --white, --black        plain white and black, the same in both themes
 //   --on-status             text on the green and red status colours: black in light, white in dark
+//   --red-text, --accent-text, --blue-text, --ternary-text   red, green, blue and orange for text
+//                           on the page, a card or a sheet (grey 50 and 100): the swatches' own
+//                           colours read under 4.5:1 there
 //   --text-<style>          CSS `font` shorthand of a text-style token, e.g. --text-regular-style,
 //                           --text-label-md-strong; plus --text-<style>-size, -weight, -line-height
 //                           (the colour of every text style is --grey-900)
@@ -148,6 +151,20 @@ function build(mode: ThemeMode): ThemeCssVariables {
   // The light theme's green and red are light enough for black text, the dark theme's dark
   // enough for white (each reads under 4.5:1 the other way).
   out["--on-status"] = argbToCss(mode === "light" ? 0xff000000 : 0xffffffff);
+  // Coloured words (a debit, a refusal, a sale rate, a credit, a link, a warning) on the page's
+  // greys. The light theme borrows deeper colours of the dark one's tables, the dark theme
+  // lighter shades; each reads at 4.5:1 on grey 50 and 100.
+  const light = mode === "light";
+  const darkRed = ThemeRepository.getRedColor("dark");
+  const darkBlue = ThemeRepository.getBlueColor("dark");
+  out["--red-text"] = argbToCss(light ? darkRed.color : darkRed[200]);
+  out["--accent-text"] = argbToCss(ThemeRepository.getAccentColor(light ? "dark" : "light").color);
+  out["--blue-text"] = argbToCss(light ? darkBlue[500] : darkBlue[200]);
+  out["--ternary-text"] = argbToCss(
+    light
+      ? ThemeRepository.getWarningTransactionColor("dark")[300]
+      : ThemeRepository.getTernaryColor("dark").color,
+  );
   for (const token of TEXT_STYLE_TOKENS) {
     const style = ThemeRepository[token](mode);
     const name = `--text-${kebab(token)}`;

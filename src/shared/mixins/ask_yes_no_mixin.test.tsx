@@ -69,4 +69,21 @@ describe("askYesNo", () => {
     expect(dialog).toHaveTextContent("آیا از حذف تمام اطلاعات کهربایی خود اطمینان دارید؟");
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["بله", "انصراف"]);
   });
+
+  // Enter on the focused button answers: on a log-out or a removal it must answer "no".
+  it.each<[string, string, boolean | undefined]>([
+    ["a destructive question", "خیر", true],
+    ["any other question", "بله", undefined],
+  ])("opens %s with the focus on «%s»", async (_name, focused, destructive) => {
+    const { nav } = mountFeedback();
+    let answer: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      answer = askYesNo({ navigator: nav, content: "خروج؟", destructive });
+    });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: focused }));
+    await act(async () => {
+      fireEvent.click(document.activeElement as HTMLElement);
+    });
+    await expect(answer).resolves.toBe(focused === "بله");
+  });
 });

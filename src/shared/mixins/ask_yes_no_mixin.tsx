@@ -10,6 +10,11 @@ export interface AskYesNoOptions {
   yesText?: string;
   /** "خیر" unless given. */
   noText?: string;
+  /**
+   * The confirming answer does what cannot be undone (a log-out, a removal): the focus starts on
+   * the declining button, so a stray Enter does nothing.
+   */
+  destructive?: boolean;
   /** Whether a tap outside closes the dialog; true unless given. The back key always does. */
   dismissible?: boolean;
   navigator?: AppNavigator;
@@ -29,6 +34,7 @@ export function askYesNo(options: AskYesNoOptions = {}): Promise<boolean | undef
           content={options.content}
           yesText={options.yesText ?? "بله"}
           noText={options.noText ?? "خیر"}
+          destructive={options.destructive}
         />
       ),
       { barrierDismissible: options.dismissible ?? true, backDismissible: true },

@@ -65,8 +65,11 @@ describe("colour tokens", () => {
     expect(T.getWalletBgFourthGradientColor(m)).toEqual(T.getWalletBgFirstGradientColor(m));
   });
 
+  // The light 500 is a shade deeper than the dark 400, to read as text on the light grey 100.
   it("the dark grey ramp is the light one reversed, with FF030712 in place of FF4A5565", () => {
-    const light = swatchShades(T.getGreyColor("light")).map(([, c]) => c);
+    const light = swatchShades(T.getGreyColor("light")).map(([, c]) =>
+      c === 0xff656e7e ? 0xff6a7282 : c,
+    );
     const dark = swatchShades(T.getGreyColor("dark")).map(([, c]) => c);
     expect(dark).toEqual(
       [...light]

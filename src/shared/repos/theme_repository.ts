@@ -87,13 +87,15 @@ export function argbToRgba(color: Argb): string {
 }
 
 // Neutral and brand ramps. The dark grey ramp is nearly the light one reversed, so a shade keeps its role.
-const _lightGreyColor: FullSwatch = swatch(0xff6a7282, {
+// The light grey 500 (and own colour) is a shade deeper than the design's FF6A7282, which reads
+// under 4.5:1 as secondary text on the page's grey 100.
+const _lightGreyColor: FullSwatch = swatch(0xff656e7e, {
   50: 0xffffffff,
   100: 0xfff3f4f6,
   200: 0xffe5e7eb,
   300: 0xffd1d5dc,
   400: 0xff99a1af,
-  500: 0xff6a7282,
+  500: 0xff656e7e,
   600: 0xff4a5565,
   700: 0xff364153,
   800: 0xff1e2939,

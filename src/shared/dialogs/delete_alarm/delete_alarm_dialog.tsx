@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useState } from "react";
-import { useRoute } from "../../../core/navigation";
+import { INITIAL_FOCUS, useRoute } from "../../../core/navigation";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
 import { Space } from "../../widgets/space/space";
@@ -88,7 +88,13 @@ export function DeleteAlarmDialog(props: DeleteAlarmDialogProps): ReactNode {
         <button type="button" className={styles.yes} onClick={confirm}>
           بله
         </button>
-        <button type="button" className={styles.no} onClick={() => route.close(false)}>
+        <button
+          type="button"
+          className={styles.no}
+          onClick={() => route.close(false)}
+          // Without a comment to write, the sheet opens on the safe answer: Enter deletes nothing.
+          {...(props.hasComment ? {} : { [INITIAL_FOCUS]: "" })}
+        >
           انصراف
         </button>
       </div>

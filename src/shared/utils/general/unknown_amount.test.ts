@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { amountOrUnknown } from "./unknown_amount";
+import { amountOrUnknown, signedAmount } from "./unknown_amount";
 
 describe("amountOrUnknown", () => {
   it.each([
@@ -28,5 +28,17 @@ describe("amountOrUnknown", () => {
     [".5", "-"],
   ])("%s shows %j", (amount, shown) => {
     expect(amountOrUnknown(amount)).toBe(shown);
+  });
+});
+
+describe("signedAmount", () => {
+  it.each([
+    ["۲۰۰,۰۰۰", "in", "\u200E+۲۰۰,۰۰۰"],
+    ["۲۰۰,۰۰۰", "out", "\u200E\u2212۲۰۰,۰۰۰"],
+    // No direction (a failed movement) and an unknown amount carry no sign.
+    ["۲۰۰,۰۰۰", undefined, "۲۰۰,۰۰۰"],
+    ["-", "in", "-"],
+  ] as const)("%s going %s shows %j", (text, direction, shown) => {
+    expect(signedAmount(text, direction)).toBe(shown);
   });
 });

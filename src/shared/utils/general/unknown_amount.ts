@@ -23,3 +23,19 @@ export function amountOrUnknown(amount: number | bigint | string | null | undefi
   const whole = DECIMAL_TEXT.exec(toLatinDigits(amount.trim()))?.[1];
   return whole === undefined ? UNKNOWN_AMOUNT : toPersianDigits(formatAmount(BigInt(whole)));
 }
+
+/** Which way money went in a history: into the user's wallet or card, or out of it. */
+export type MoneyDirection = "in" | "out";
+
+const LRM = "\u200E";
+const MINUS = "\u2212";
+
+/**
+ * An amount text with the sign of its direction, laid out left to right so the sign stays before
+ * the digits: a history never tells a debit from a credit by colour alone. An amount that is not
+ * known, or a movement of no direction (one that failed), keeps its text as it is.
+ */
+export function signedAmount(text: string, direction: MoneyDirection | undefined): string {
+  if (direction === undefined || text === UNKNOWN_AMOUNT) return text;
+  return `${LRM}${direction === "in" ? "+" : MINUS}${text}`;
+}

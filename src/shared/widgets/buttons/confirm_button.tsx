@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
+import { INITIAL_FOCUS } from "../../../core/navigation";
 import { useMainActionButton } from "../text_form_fields/main_action";
 import styles from "./buttons.module.css";
 
@@ -14,6 +15,8 @@ export interface ConfirmButtonProps {
   isDisable?: boolean;
   isOutline?: boolean;
   textColor?: string;
+  /** The dialog or sheet around it opens with the focus here: the safe answer of a question. */
+  initialFocus?: boolean;
 }
 
 /** The primary action button of forms, dialogs and sheets. */
@@ -47,6 +50,7 @@ export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
       disabled={props.onPressed === undefined}
       aria-disabled={disabled || undefined}
       data-outline={outline || undefined}
+      {...(props.initialFocus ? { [INITIAL_FOCUS]: "" } : {})}
       onClick={() => {
         if (runs) props.onPressed?.();
       }}

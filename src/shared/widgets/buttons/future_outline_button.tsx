@@ -40,7 +40,7 @@ export function FutureOutlineButton(props: FutureOutlineButtonProps): ReactNode 
   const style: CSSProperties & Record<string, string> = {
     minHeight: `${props.height ?? 56}px`,
     "--btn-bg": "transparent",
-    "--btn-fg": props.color ?? "var(--accent-500)",
+    "--btn-fg": props.color ?? "var(--accent-text)",
     "--btn-border": props.color ?? "var(--button)",
   };
   return (

@@ -19,7 +19,7 @@ export function SaveDeleteButtons(props: {
           text={props.deleteText}
           onPressed={props.onDelete}
           isOutline
-          textColor="var(--red)"
+          textColor="var(--red-text)"
           borderColor="var(--red)"
         />
       </div>

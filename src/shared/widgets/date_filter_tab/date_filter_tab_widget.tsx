@@ -9,6 +9,8 @@ export interface DateFilterTabWidgetProps {
   selectedIndex: number;
   /** A theme colour; the button colour unless given. */
   selectedColor?: string;
+  /** The label's colour on the selected tab: one that reads on `selectedColor`; white unless given. */
+  selectedTextColor?: string;
   /** A theme colour; grey 200 unless given. */
   unselectedColor?: string;
   /** A wider space before the first tab. */
@@ -34,6 +36,7 @@ export function DateFilterTabWidget(props: DateFilterTabWidgetProps): ReactNode 
 
   const style = {
     "--dft-selected": props.selectedColor ?? "var(--button)",
+    "--dft-selected-text": props.selectedTextColor ?? "var(--white)",
     "--dft-unselected": props.unselectedColor ?? "var(--grey-200)",
   } as CSSProperties;
   return (

@@ -60,20 +60,16 @@ export function HeadedPage(props: HeadedPageProps): ReactNode {
     >
       <div className={styles.statusStrip} />
       <div className={`${styles.safe} ${props.safeAreaBottom === false ? "" : styles.safeBottom}`}>
-        <div
-          className={styles.headedContent}
-          style={{ paddingBlockStart: `${height.offset}px` }}
-          data-header-height={height.name}
-        >
-          <MainActionBoundary>{content}</MainActionBoundary>
-        </div>
+        {/* Before the content in the page's order, though painted over it. */}
         <header className={styles.headedHeader}>
-          <div className={styles.headerTopRow}>
-            <div>{props.leading ?? <FrameIconButton />}</div>
-            <div className={styles.actions}>{props.actions}</div>
-          </div>
           <div className={styles.headerColumn}>
             <div className={styles.headerContent}>{props.header}</div>
+            {/* After the header's title, which the page's focus starts on, and before the tabs:
+                the first Tab reaches the back button. Drawn at the header's top all the same. */}
+            <div className={styles.headerTopRow}>
+              <div>{props.leading ?? <FrameIconButton />}</div>
+              <div className={styles.actions}>{props.actions}</div>
+            </div>
             {titles.length > 0 && (
               <div className={styles.tabRow} role="tablist">
                 {titles.map((title, index) => (
@@ -98,6 +94,13 @@ export function HeadedPage(props: HeadedPageProps): ReactNode {
             )}
           </div>
         </header>
+        <div
+          className={styles.headedContent}
+          style={{ paddingBlockStart: `${height.offset}px` }}
+          data-header-height={height.name}
+        >
+          <MainActionBoundary>{content}</MainActionBoundary>
+        </div>
       </div>
     </div>
   );

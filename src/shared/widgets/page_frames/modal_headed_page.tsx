@@ -23,12 +23,13 @@ export function ModalHeadedPage(props: ModalHeadedPageProps): ReactNode {
     >
       <div className={styles.modalLine} />
       <div className={styles.modalTitleRow}>
-        {hasBack && (
-          <FrameIconButton className={styles.modalBack} onPressed={props.onBackPressed} />
-        )}
+        {/* The title first in the page's order, drawn after the back button: see the app bar. */}
         <h1 className={styles.modalTitle} style={{ paddingInline: hasBack ? "8px" : "24px" }}>
           {props.title ?? ""}
         </h1>
+        {hasBack && (
+          <FrameIconButton className={styles.modalBack} onPressed={props.onBackPressed} />
+        )}
         <button
           type="button"
           className={styles.modalClose}

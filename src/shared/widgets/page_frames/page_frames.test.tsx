@@ -1,15 +1,58 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../../core/navigation";
+import { tabbables } from "../../../core/navigation/route_focus";
 import { BottomSheetFrame } from "./bottom_sheet_frame";
 import { HeadedPage } from "./headed_page";
 import { HeadedPageHeight } from "./headed_page_height";
 import { ModalHeadedPage } from "./modal_headed_page";
+import { ProfileHeadedPage } from "./profile_headed_page";
 import { SmallHeadedPage } from "./small_headed_page";
 import { SmallHeadedPageWithTabs } from "./small_headed_page_with_tabs";
 import { TabController } from "./tab_controller";
 
 afterEach(cleanup);
+
+// A page's focus starts on its title; the next Tab must reach the back button, before the
+// header's actions and tabs and before the body.
+describe("the back button in the page's order", () => {
+  const title = <h1>عنوان</h1>;
+  const action = (
+    <button key="a" type="button">
+      راهنما
+    </button>
+  );
+  const body = <button type="button">ادامه</button>;
+  it.each<[string, () => ReactNode]>([
+    ["SmallHeadedPage", () => <SmallHeadedPage title="عنوان" body={body} actions={[action]} />],
+    [
+      "HeadedPage with tabs",
+      () => (
+        <HeadedPage
+          header={title}
+          actions={[action]}
+          tabTitles={["یک"]}
+          tabBodies={[[<div key="b">{body}</div>]]}
+        />
+      ),
+    ],
+    ["ModalHeadedPage", () => <ModalHeadedPage title="عنوان" hasBackButton body={body} />],
+    [
+      "ProfileHeadedPage",
+      () => <ProfileHeadedPage header={title} body={body} actions={[action]} />,
+    ],
+  ])("%s: the title, then the back button", (_name, page) => {
+    const { container } = render(page());
+    const heading = screen.getByRole("heading", { name: "عنوان" });
+    const after = tabbables(container).filter(
+      (el) => heading.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(after[0]).toHaveAccessibleName("بازگشت");
+    // Nothing of the page comes before its title.
+    expect(tabbables(container).indexOf(after[0])).toBe(0);
+  });
+});
 
 const bodyOffset = (container: HTMLElement) =>
   (container.querySelector("[data-header-height]") as HTMLElement).style.paddingBlockStart;

@@ -17,11 +17,12 @@ export function ProfileHeadedPage(props: ProfileHeadedPageProps): ReactNode {
       <div className={styles.statusStrip} />
       <div className={styles.profileColumn}>
         <header className={styles.profileHeader}>
+          <div className={styles.profileHeaderContent}>{props.header}</div>
+          {/* After the header's title in the page's order, drawn over the header's top. */}
           <div className={styles.headerTopRow}>
             <FrameIconButton color="var(--theme-icon-color)" />
             <div className={styles.actions}>{props.actions}</div>
           </div>
-          <div className={styles.profileHeaderContent}>{props.header}</div>
         </header>
         <div className={styles.fill}>
           <MainActionBoundary>{props.body}</MainActionBoundary>

@@ -48,13 +48,15 @@ export function AppBar(props: {
   return (
     <header className={styles.appBar} data-elevation={props.elevation}>
       <div className={styles.appBarRow}>
-        {props.leading !== undefined && <div className={styles.leading}>{props.leading}</div>}
+        {/* The title comes first in the page's order though it is drawn after the back button:
+            the page's focus starts on it, so the first Tab reaches the back button. */}
         <h1
           className={styles.appBarTitle}
           style={{ paddingInlineStart: props.leading === undefined ? "24px" : "0" }}
         >
           {props.title}
         </h1>
+        {props.leading !== undefined && <div className={styles.leading}>{props.leading}</div>}
         {props.actions && props.actions.length > 0 && (
           <div className={styles.actions}>{props.actions}</div>
         )}

@@ -30,6 +30,8 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     <div
       ref={root}
       className={scrolls ? `${styles.area} ${styles.scrolls}` : styles.area}
+      // A list that scrolls itself takes the focus, so the keyboard scrolls a list of plain rows.
+      tabIndex={scrolls ? 0 : undefined}
       onTouchStart={(e) => {
         const scroller = scrolls ? root.current : scrollerOf(root.current);
         // A pull counts only while the list is at its top; further down a drag just scrolls.

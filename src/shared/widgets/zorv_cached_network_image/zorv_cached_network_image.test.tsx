@@ -1,8 +1,19 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { type ReactNode, StrictMode, useLayoutEffect, useRef } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ZorvCachedNetworkImage } from "./zorv_cached_network_image";
 
 afterEach(cleanup);
+
+// A picture the browser has cached fires its load as soon as it is in the page, before the
+// effects of that render have run.
+function LoadsAtOnce(props: { children: ReactNode }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.querySelector("img")?.dispatchEvent(new Event("load"));
+  }, []);
+  return <div ref={box}>{props.children}</div>;
+}
 
 describe("ZorvCachedNetworkImage", () => {
   it("shows the placeholder while loading, the image once loaded, the error view on failure", () => {
@@ -50,6 +61,18 @@ describe("ZorvCachedNetworkImage", () => {
     expect(within(frame).getByTestId("image-error").querySelector("svg")).not.toBeNull();
     // The picture's description is kept for those who cannot see it.
     expect(screen.getByRole("img", { name: "جشنواره" })).toBeInTheDocument();
+  });
+
+  it("keeps a picture that loaded before the render's effects ran", () => {
+    const { container } = render(
+      <StrictMode>
+        <LoadsAtOnce>
+          <ZorvCachedNetworkImage imageUrl="https://cdn.example/gift.png" width={40} height={40} />
+        </LoadsAtOnce>
+      </StrictMode>,
+    );
+    expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    expect(container.querySelector("img")?.className).not.toMatch(/pending/);
   });
 
   it("tries again when a failed picture is given a new address", () => {

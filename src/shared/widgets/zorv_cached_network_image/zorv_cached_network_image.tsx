@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { lengthStyle } from "../layout/edge_insets";
 import styles from "./zorv_cached_network_image.module.css";
 
@@ -60,8 +60,10 @@ export function ImageFallback(props: { label?: string }): ReactNode {
 /** A network image with a grey box while it loads and a drawn stand-in when it fails. */
 export function ZorvCachedNetworkImage(props: ZorvCachedNetworkImageProps): ReactNode {
   const src = safeImageUrl(props.imageUrl);
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
-  useEffect(() => setState(src ? "loading" : "failed"), [src]);
+  // The outcome belongs to the address it came for, so a new address starts over without an
+  // effect: a cached picture fires its load before effects run, and a reset there would hide it.
+  const [outcome, setOutcome] = useState<{ src: string; state: "loaded" | "failed" }>();
+  const state = !src ? "failed" : outcome?.src === src ? outcome.state : "loading";
   const box = { width: lengthStyle(props.width), height: lengthStyle(props.height) };
 
   return (
@@ -74,8 +76,8 @@ export function ZorvCachedNetworkImage(props: ZorvCachedNetworkImageProps): Reac
           loading="lazy"
           decoding="async"
           style={{ objectFit: props.fit ?? "cover" }}
-          onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
+          onLoad={() => setOutcome({ src, state: "loaded" })}
+          onError={() => setOutcome({ src, state: "failed" })}
         />
       )}
       {state === "loading" &&

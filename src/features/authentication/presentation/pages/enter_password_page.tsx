@@ -414,7 +414,10 @@ export function EnterPasswordPage(): ReactNode {
   };
 
   const changeNumber = async () => {
-    if ((await askYesNo({ content: PasswordTexts.changeNumber })) !== true) return;
+    // The change signs out and clears the number's data.
+    if ((await askYesNo({ content: PasswordTexts.changeNumber, destructive: true })) !== true) {
+      return;
+    }
     await authBloc.logOutForNumberChange(scope);
     openRemovingAll("/login");
   };
@@ -472,7 +475,7 @@ export function EnterPasswordPage(): ReactNode {
               height={48}
               isOutline
               borderColor="var(--red)"
-              textColor="var(--red)"
+              textColor="var(--red-text)"
               onPressed={() => route.close(false)}
             />
           </div>

@@ -249,7 +249,7 @@ export function ForgetPasswordPage(): ReactNode {
                   <FutureOutlineButton
                     text="ارسال مجدد"
                     height={48}
-                    color="var(--button)"
+                    color="var(--primary-700)"
                     onPressed={disabled ? undefined : resend}
                   />
                 )}

@@ -58,6 +58,7 @@ export function CorvaldCard(props: CorvaldCardProps): ReactNode {
     const answer = await askYesNo({
       title: "حذف کارت",
       content: toPersianDigits(`${LRM}کارت ${LRM}${props.panMasked ?? ""} حذف شود؟`),
+      destructive: true,
       navigator,
     });
     if (answer === true) void bloc.add(new DeleteCorvaldCardEvent(id));

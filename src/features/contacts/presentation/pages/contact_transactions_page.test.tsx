@@ -75,15 +75,18 @@ describe("the contact's transactions", () => {
       expect(items).toHaveLength(3);
       return items;
     });
-    expect(rows[0].textContent).toContain("۱,۵۰۰ ریال");
+    // Sent and received tell themselves by a sign, not by the colour alone.
+    expect(rows[0].textContent).toContain("\u2212۱,۵۰۰ ریال");
+    expect(rows[1].textContent).toContain("+");
     expect(rows[0].textContent).toContain("\u200e۱۴۰۳/۰۱/۰۲ ۱۰:۲۰");
     // Sent by the user: the red picture; received: the other one.
     expect(rows[0].querySelector("svg")?.getAttribute("data-drawing")).toBe("walletSent");
-    expect(rows[0].querySelector("svg")?.style.color).toBe("var(--red)");
+    expect(rows[0].querySelector("svg")?.style.color).toBe("var(--red-text)");
     expect(rows[1].querySelector("svg")?.getAttribute("data-drawing")).toBe("walletReceived");
     // A kind the app does not know keeps its row, without a picture.
     expect(rows[2].querySelector("svg")).toBeNull();
     expect(rows[2].textContent).toContain("ناشناخته");
     expect(rows[2].textContent).toContain("۲,۵۰۰,۰۰۰ ریال");
+    expect(rows[2].textContent).not.toMatch(/[+\u2212]/);
   });
 });

@@ -5,6 +5,7 @@ import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { NumberUtils } from "../../../../shared/utils/common/number_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { type MoneyDirection, signedAmount } from "../../../../shared/utils/general/unknown_amount";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
@@ -41,6 +42,18 @@ const isTransactionsState = (s: ContactState): s is TransactionsState =>
   s instanceof EmptyContactTransactionsState ||
   s instanceof ContactTransactionsErrorState;
 
+/**
+ * Which way the money went between the user and the contact, where the kind tells it: a card or
+ * wallet transfer the user sent goes out; an invoice the user sent brings money in.
+ */
+export function transferDirection(
+  t: Pick<TransactionData, "transactionType" | "isSender">,
+): MoneyDirection | undefined {
+  if (t.transactionType === 2 || t.transactionType === 12) return t.isSender ? "out" : "in";
+  if (t.transactionType === 14) return t.isSender ? "in" : "out";
+  return undefined;
+}
+
 /** The picture of a transaction's kind and its colour; none for a kind the app does not know. */
 export function kindPicture(
   t: Pick<TransactionData, "transactionType" | "isSender">,
@@ -71,12 +84,12 @@ export function kindPicture(
       return { name: "wallet", color: primary };
     case 12:
       return t.isSender
-        ? { name: "walletSent", color: "var(--red)" }
-        : { name: "walletReceived", color: "var(--accent)" };
+        ? { name: "walletSent", color: "var(--red-text)" }
+        : { name: "walletReceived", color: "var(--accent-text)" };
     case 13:
       return { name: "walletToCard", color: primary };
     case 14:
-      return { name: "invoice", color: t.isSender ? "var(--accent)" : "var(--red)" };
+      return { name: "invoice", color: t.isSender ? "var(--accent-text)" : "var(--red-text)" };
     default:
       return undefined;
   }
@@ -109,7 +122,7 @@ export function ContactTransactionsRowWidget(props: { transaction: TransactionDa
         <span className={styles.service}>{t.serviceName}</span>
         <span className={styles.date}>{LRM + toPersianDigits(t.insertDateTime ?? "")}</span>
       </span>
-      <span className={styles.amount}>{amountText(t)}</span>
+      <span className={styles.amount}>{signedAmount(amountText(t), transferDirection(t))}</span>
     </li>
   );
 }

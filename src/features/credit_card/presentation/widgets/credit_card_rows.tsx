@@ -71,7 +71,7 @@ export function CreditPaymentItem(props: { payment: CreditCardPayment }): ReactN
       <ZorvIcon
         glyph={ok ? SUCCEEDED_GLYPH : FAILED_GLYPH}
         size={24}
-        color={ok ? "var(--accent)" : "var(--red)"}
+        color={ok ? "var(--accent-text)" : "var(--red-text)"}
       />
     </div>
   );

@@ -68,7 +68,7 @@ export function DudedudGetAmountBottomSheet(): ReactNode {
       <Form controller={form}>
         <MoneyTextFormFieldWithPersianLetters
           controller={amount}
-          color="var(--ternary)"
+          color="var(--ternary-text)"
           labelText={QrPageTexts.amountLabel}
           minimum={QR_MIN_AMOUNT}
           maxLength={20}

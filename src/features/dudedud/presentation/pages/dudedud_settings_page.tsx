@@ -204,6 +204,7 @@ export function DudedudSettingsPage(): ReactNode {
       title: SettingsTexts.remove,
       content: <p>{SettingsTexts.removeQuestion}</p>,
       noText: SettingsTexts.no,
+      destructive: true,
       navigator,
     });
     if (yes !== true) return;

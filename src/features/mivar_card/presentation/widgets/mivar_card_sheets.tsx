@@ -155,7 +155,7 @@ export function MivarCardBlockBottomSheet(): ReactNode {
           text={T.blockTitle}
           color="var(--red)"
           borderColor="var(--red)"
-          textColor="var(--white)"
+          textColor="var(--on-status)"
           onPressed={block}
         />
         <ConfirmButton

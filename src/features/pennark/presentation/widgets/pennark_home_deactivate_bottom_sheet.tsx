@@ -26,11 +26,17 @@ export function PennarkHomeDeactivateBottomSheet(): ReactNode {
           <ConfirmButton
             text={T.yes}
             color="var(--red)"
-            textColor="var(--white)"
+            textColor="var(--on-status)"
             height={56}
             onPressed={() => route.close(true)}
           />
-          <ConfirmButton text={T.no} isOutline height={56} onPressed={() => route.close(false)} />
+          <ConfirmButton
+            text={T.no}
+            isOutline
+            height={56}
+            initialFocus
+            onPressed={() => route.close(false)}
+          />
         </div>
       </div>
     </BottomSheetFrame>

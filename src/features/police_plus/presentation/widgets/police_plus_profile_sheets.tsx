@@ -387,11 +387,17 @@ export function PolicePlusRemoveProfileBottomSheet(
           {digits(profile.mruValue2)}
         </p>
         <div className={styles.twoButtons}>
-          <ConfirmButton text={ProfileSheetTexts.yes} color="var(--red)" onPressed={send} />
+          <ConfirmButton
+            text={ProfileSheetTexts.yes}
+            color="var(--red)"
+            textColor="var(--on-status)"
+            onPressed={send}
+          />
           <ConfirmButton
             text={ProfileSheetTexts.cancel}
             isOutline
             borderColor="var(--grey-400)"
+            initialFocus
             onPressed={() => route.close()}
           />
         </div>

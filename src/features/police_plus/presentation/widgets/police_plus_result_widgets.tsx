@@ -130,7 +130,7 @@ export function PolicePlusNegativeInquiryItem(props: {
       <ResultRow
         label={ResultTexts.mayDrive}
         value={r.allowedToDrive === true ? ResultTexts.has : ResultTexts.hasNot}
-        valueColor={r.allowedToDrive === true ? "var(--accent)" : "var(--red)"}
+        valueColor={r.allowedToDrive === true ? "var(--accent-text)" : "var(--red-text)"}
       />
       <div className={styles.statusBox}>
         <span>{ResultTexts.points}</span>
@@ -171,7 +171,7 @@ export function PolicePlusActivePlaquesDetailsItem(props: {
     [
       ResultTexts.detached,
       p.revoked === true ? ResultTexts.revoked : ResultTexts.active,
-      p.revoked === true ? "var(--red)" : "var(--accent)",
+      p.revoked === true ? "var(--red-text)" : "var(--accent-text)",
     ],
     [ResultTexts.plateNote, p.revokedDescription, undefined],
     [ResultTexts.detachDate, p.fakDate, undefined],

@@ -180,6 +180,7 @@ export function DrawerPage(props: DrawerPageProps): ReactNode {
     const answer = await askYesNo({
       title: MenuTexts.logOutTitle,
       content: MenuTexts.logOutQuestion,
+      destructive: true,
     });
     if (answer === true) void authBloc.add(new UserLoggedOutEvent(scope));
   };

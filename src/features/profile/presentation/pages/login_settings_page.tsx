@@ -99,6 +99,7 @@ export function LoginSettingsPage(): ReactNode {
     const answer = await askYesNo({
       title: LoginSettingsTexts.removeTitle,
       content: LoginSettingsTexts.removeQuestion,
+      destructive: true,
     });
     if (answer === true) openPassword(PasswordType.REMOVE_PASSWORD);
   };

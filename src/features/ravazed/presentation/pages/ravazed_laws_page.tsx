@@ -28,15 +28,17 @@ export function RavazedLawsPage(props: { address: string; color: string }): Reac
   return (
     <main className={styles.lawsPage} style={ravazedPaletteStyle}>
       <div className={styles.lawsBar}>
+        {/* The title first in the page's order, drawn after the back button: the page's focus
+            starts on it, so the first Tab reaches the back button. */}
+        <h1 className={styles.lawsTitle}>{T.rulesTitle}</h1>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} ${styles.leading}`}
           aria-label={T.back}
           onClick={() => route.close()}
         >
           <RavazedIcon name="back" />
         </button>
-        <h1 className={styles.lawsTitle}>{T.rulesTitle}</h1>
       </div>
       <ZorvAppWebView
         routeUrl={address}

@@ -184,15 +184,17 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
 function TopBar(props: { onBack: () => void; onShare: () => void }): ReactNode {
   return (
     <div className={styles.topBar}>
+      {/* The title first in the page's order, drawn after the back button: the page's focus
+          starts on it, so the first Tab reaches the back button. */}
+      <h1 className={styles.title}>{T.title}</h1>
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.iconButton} ${styles.leading}`}
         aria-label={T.back}
         onClick={props.onBack}
       >
         <RavazedIcon name="back" />
       </button>
-      <h1 className={styles.title}>{T.title}</h1>
       <button
         type="button"
         className={styles.iconButton}

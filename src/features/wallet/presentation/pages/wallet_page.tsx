@@ -85,10 +85,17 @@ export default function WalletPage(props: WalletPageProps): ReactNode {
     <div className={styles.page} data-testid="wallet-page">
       <div className={styles.card}>
         <header className={styles.appBar}>
-          <button type="button" className={styles.back} aria-label={T.close} onClick={close}>
+          {/* The title first in the page's order, drawn after the back button: the page's focus
+              starts on it, so the first Tab reaches the back button. */}
+          <h1 className={styles.title}>{T.title}</h1>
+          <button
+            type="button"
+            className={`${styles.back} ${styles.leading}`}
+            aria-label={T.close}
+            onClick={close}
+          >
             <ZorvIcon glyph={ZorvGlyph.back} color="var(--grey-900)" />
           </button>
-          <h1 className={styles.title}>{T.title}</h1>
           <span className={styles.back} aria-hidden="true" />
         </header>
         <div

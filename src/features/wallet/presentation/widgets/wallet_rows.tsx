@@ -5,7 +5,11 @@ import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { buildDefaultAvatar } from "../../../../shared/utils/common/avatar_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { amountOrUnknown } from "../../../../shared/utils/general/unknown_amount";
+import {
+  amountOrUnknown,
+  type MoneyDirection,
+  signedAmount,
+} from "../../../../shared/utils/general/unknown_amount";
 import { TransactionPicture } from "../../../../shared/widgets/icons/transaction_pictures";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { isWalletDrawing, WalletIcon } from "./wallet_icons";
@@ -70,6 +74,14 @@ function RowPicture(props: { file: string }): ReactNode {
   return <TransactionPicture file={props.file} size={24} />;
 }
 
+/** In for a credit, out for any other movement that went through; none for one that failed. */
+export function walletDirection(
+  t: Pick<TransactionData, "transactionType" | "isSender" | "status">,
+): MoneyDirection | undefined {
+  if (isWalletCredit(t)) return "in";
+  return t.status === true ? "out" : undefined;
+}
+
 export function LastTransActionRowItemWidget(props: { transaction: TransactionData }): ReactNode {
   const t = props.transaction;
   const credit = isWalletCredit(t);
@@ -83,7 +95,7 @@ export function LastTransActionRowItemWidget(props: { transaction: TransactionDa
         <span className={styles.date}>{LRM + toPersianDigits(t.insertDateTime ?? "")}</span>
       </div>
       <span className={styles.amount} data-credit={credit || undefined}>
-        {amountOrUnknown(t.amount)}
+        {signedAmount(amountOrUnknown(t.amount), walletDirection(t))}
         {`  ${T.unit}`}
       </span>
     </div>

@@ -297,7 +297,7 @@ export function ElectronicInvoiceEditProductWidget(props: {
         <ConfirmButton
           text="حذف"
           isOutline
-          textColor="var(--red)"
+          textColor="var(--red-text)"
           borderColor="var(--red)"
           onPressed={() => {
             GeneralUtils.hideKeyboard();
@@ -327,13 +327,13 @@ export function ElectronicInvoiceDeleteProduct(props: { product: InvoiceProductM
           <ConfirmButton
             text="بله"
             color="var(--red)"
-            textColor="var(--white)"
+            textColor="var(--on-status)"
             onPressed={() => {
               void bloc.add(new ElectronicInvoiceDeleteProductEvent(props.product.productId));
               route.close();
             }}
           />
-          <ConfirmButton text="انصراف" isOutline onPressed={() => route.close()} />
+          <ConfirmButton text="انصراف" isOutline initialFocus onPressed={() => route.close()} />
         </div>
       </div>
     </BottomSheetFrame>

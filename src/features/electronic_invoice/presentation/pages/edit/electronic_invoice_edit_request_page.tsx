@@ -178,6 +178,8 @@ export function ElectronicInvoiceEditRequestBody(props: {
           text="استعلام کارمزد"
           isDisable={!canQuote}
           color="var(--blue)"
+          // White reads under 4.5:1 on the blue: black there.
+          textColor="var(--black)"
           onPressed={
             canQuote
               ? () => void bloc.add(new ElectronicInvoiceOnNewRequestButtonClickedEvent())

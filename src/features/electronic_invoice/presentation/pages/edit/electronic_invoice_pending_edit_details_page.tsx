@@ -131,7 +131,7 @@ export function ElectronicInvoicePendingEditDetailsPage(props: {
       type="button"
       className={styles.action}
       aria-label="رد درخواست ویرایش"
-      style={{ color: "var(--red)" }}
+      style={{ color: "var(--red-text)" }}
       onClick={() => void refuse()}
     >
       <ZorvIcon glyph={ZorvGlyph.delete} />

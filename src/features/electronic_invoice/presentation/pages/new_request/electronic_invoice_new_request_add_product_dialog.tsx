@@ -148,6 +148,7 @@ export function ElectronicInvoiceNewRequestAddProductDialog(
               <ConfirmButton
                 text={isEdit ? "ویرایش" : "افزودن به فاکتور"}
                 color="var(--blue)"
+                textColor="var(--black)"
                 onPressed={submit}
               />
             </div>
@@ -156,7 +157,7 @@ export function ElectronicInvoiceNewRequestAddProductDialog(
                 <ConfirmButton
                   text="حذف از فاکتور"
                   isOutline
-                  textColor="var(--red)"
+                  textColor="var(--red-text)"
                   borderColor="var(--red)"
                   onPressed={() => {
                     if (line)

@@ -95,8 +95,8 @@ function MainButton(props: { bloc: ElectronicInvoiceBloc }): ReactNode {
       text={review ? "ارسال فاکتور" : "ادامه"}
       isDisable={!enabled}
       color={bloc.isCommissionConfirmed ? "var(--accent)" : "var(--blue)"}
-      // White reads under 4.5:1 on the light accent; the status colour's text is black there.
-      textColor={bloc.isCommissionConfirmed ? "var(--on-status)" : undefined}
+      // White reads under 4.5:1 on the light accent and on the blue: black there.
+      textColor={bloc.isCommissionConfirmed ? "var(--on-status)" : "var(--black)"}
       onPressed={
         enabled
           ? () => void bloc.add(new ElectronicInvoiceOnNewRequestButtonClickedEvent())

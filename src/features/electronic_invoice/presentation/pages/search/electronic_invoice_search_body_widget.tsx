@@ -236,6 +236,8 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
           labels={DATE_TABS}
           selectedIndex={selectedTab}
           selectedColor="var(--blue)"
+          // White reads under 4.5:1 on the blue: black there.
+          selectedTextColor="var(--black)"
           unselectedColor="var(--grey-200)"
           stayOnReselect
           aria-label="تاریخ تراکنش"

@@ -20,8 +20,8 @@ export interface MivarSupportDeviceDetailsPageProps {
 
 /** The colour of the contract's signing status: signed, pending, or any other. */
 function signStatusColor(status: number): string {
-  if (status === 0) return "var(--accent)";
-  if (status === 1) return "var(--ternary)";
+  if (status === 0) return "var(--accent-text)";
+  if (status === 1) return "var(--ternary-text)";
   return "var(--grey-900)";
 }
 

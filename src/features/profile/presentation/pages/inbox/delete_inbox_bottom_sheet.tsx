@@ -41,7 +41,7 @@ export function DeleteInboxBottomSheet(props: {
           text="حذف پیام"
           isOutline
           borderColor="var(--red)"
-          textColor="var(--red)"
+          textColor="var(--red-text)"
           onPressed={() => void props.bloc.add(new DeleteMessageEvent([n.id]))}
         />
       </div>

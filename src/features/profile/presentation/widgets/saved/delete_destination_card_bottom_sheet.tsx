@@ -62,7 +62,7 @@ export function DeleteDestinationCardBottomSheet(props: {
           text="حذف کارت"
           isOutline
           borderColor="var(--red)"
-          textColor="var(--red)"
+          textColor="var(--red-text)"
           onPressed={remove}
         />
       </div>
