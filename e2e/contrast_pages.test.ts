@@ -1,8 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { CVV2 } from "./support/payment_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { deliverSms, lastSms, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, lastSms, route, startSignedIn } from "./support/sign_in_kit";
+import { expect, test } from "./support/world";
 import { toTopUpCardPage } from "./wallet_top_up_road";
 
 // Text contrast, as axe measures it, on the pages where it fell short: every text at 4.5:1 (3:1
@@ -96,7 +97,7 @@ const PAGES: { path: string; ready: (page: Page) => Promise<void> }[] = [
 
 for (const { path, ready } of PAGES) {
   test(`${path} reads in both themes`, async ({ page }) => {
-    await signInSkippingFirstRun(page, freshMobile());
+    await startSignedIn(page, freshMobile());
     await page.goto(path);
     await expect.poll(() => topRoute(page)).not.toBe("/home");
     await ready(page);
@@ -107,7 +108,7 @@ for (const { path, ready } of PAGES) {
 test("the main page's new-service badge and the electricity bill with its sheet read in both themes", async ({
   page,
 }) => {
-  await signInSkippingFirstRun(page, freshMobile());
+  await startSignedIn(page, freshMobile());
   const home = route(page, "/home");
   await expect(home.getByText("جدید").first()).toBeVisible(SLOW);
   await readsInBothThemes(page, "the main page");
@@ -153,7 +154,7 @@ async function labelOnFill(button: Locator): Promise<{ alpha: number; ratio: num
 test("a wallet top-up's receipt and its return button read in both themes", async ({ page }) => {
   test.setTimeout(90_000);
   const mobile = freshMobile();
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
   await route(page, "/home").getByTestId("wallet-row").click();
   await expect(route(page, "/wallet").getByTestId("wallet-balance")).toBeVisible();
   await readsInBothThemes(page, "the wallet");

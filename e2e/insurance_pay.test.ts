@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { loseNextAnswer, rials, undeterminedSheet } from "./support/paying_road_kit";
 import { payFromWallet } from "./support/payment_kit";
 import { pageErrors } from "./support/road_kit";
 import { countPosts, fundWallet, noSheet, sheetOf, walletDebits } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // The insurer's instalments paid: the simulator's holder of this road (a number and a national
 // code no other road uses) has one live policy with two instalments of 400,000 rials. The first
@@ -20,7 +21,7 @@ const LIST_PATH = "/v1.0/MivarInsurance/getInstallments";
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 async function signInToInsurer(page: Page) {
-  await signInSkippingFirstRun(page, MOBILE);
+  await startSignedIn(page, MOBILE);
   // The seeded instalments, also when the road runs again on the same simulator.
   expect((await page.request.delete(`/__sandbox/insurance?mobile=${MOBILE}`)).ok()).toBe(true);
   await fundWallet(page, MOBILE, 2_000_000);

@@ -1,8 +1,9 @@
-import { expect, type Locator, test } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { payFromWallet } from "./support/payment_kit";
 import { openServiceTile } from "./support/road_kit";
 import { freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
-import { persian, route, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
+import { expect, test } from "./support/world";
 
 // Pages deeper than the services tab on a 360 wide phone: the vehicle fines' total, reached by
 // its paid inquiry, and the inquiry's receipt. Nothing sticks out at a side and the route's box
@@ -62,7 +63,7 @@ test("the vehicle fines' total page and its inquiry's receipt fit a 360 wide scr
 }) => {
   test.setTimeout(120_000);
   const mobile = freshMobile();
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
   await fundWallet(page, mobile, 1_000_000);
 
   await openServiceTile(page, 54, "خودرو");

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { shares, stubWebShare } from "./support/web_share";
+import { expect, test } from "./support/world";
 
 // The receipt's picture is drawn under the app's content policy ("base-uri 'none'" among it):
 // drawing it twice raises no policy error and gives a picture each time.

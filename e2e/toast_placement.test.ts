@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { CVV2 } from "./support/payment_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { deliverSms, lastSms, signInSkippingFirstRun } from "./support/sign_in_kit";
+import { deliverSms, lastSms, startSignedIn } from "./support/sign_in_kit";
+import { expect, test } from "./support/world";
 import { toTopUpCardPage } from "./wallet_top_up_road";
 
 // The payment code's toast on a wallet top-up: on the card page it lies clear of the card and of
@@ -53,7 +54,7 @@ test("the payment code's toast covers neither the card page's card and controls 
 }) => {
   test.setTimeout(120_000);
   const mobile = freshMobile();
-  await signInSkippingFirstRun(page, mobile);
+  await startSignedIn(page, mobile);
   const { cardPage, card } = await toTopUpCardPage(page, 200_000);
 
   await page.clock.install();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   loseNextAnswer,
   rials,
@@ -10,6 +10,7 @@ import { openServiceTile } from "./support/road_kit";
 import { noSheet, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
 
 // Travel against the simulator's partner stand-in: the travel tile's menu lists train, bus,
 // flight, hotel and visa; the flight item opens the travel partner's page with its login token,
