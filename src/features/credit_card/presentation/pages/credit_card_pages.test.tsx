@@ -190,7 +190,9 @@ describe("paying the card", () => {
     await waitFor(() =>
       expect(t.nav.entries.map((e) => e.name ?? e.pageType)).toEqual(["/home", "/creditCard"]),
     );
-    // Opened again, the statement is the server's: paid, so nothing to pay.
+    // Opened again, once the home is read afresh, the statement is the server's: paid, so
+    // nothing to pay.
+    await waitFor(() => expect(t.button(/صورتحساب جاری/)).toBeInTheDocument());
     t.click(t.button(/صورتحساب جاری/));
     await t.shown("انتخاب شیوه پرداخت");
     expect(t.button("پرداخت")).toHaveAttribute("aria-disabled", "true");
