@@ -284,7 +284,10 @@ describe("the sources", () => {
       // A raw input of digits takes a kind's formatters, or, for a search, its digits query.
       for (const el of elements(source, "input")) {
         const digits = /inputMode="(tel|numeric|decimal)"/.test(el.text);
-        if (digits && !/FieldKinds\.|\b(mobile|landline|otpCode)Kind\b|digitsQuery\(/.test(source)) {
+        if (
+          digits &&
+          !/FieldKinds\.|\b(mobile|landline|otpCode)Kind\b|digitsQuery\(/.test(source)
+        ) {
           unnamed.push(`${path}:${el.line} (raw input)`);
         }
       }
