@@ -61,9 +61,11 @@ export function CreditCardPage(props: { customerNumber: string }): ReactNode {
   useBlocListener(bloc, (state) => {
     if (isHomeView(state)) setView(state);
   });
-  // Each time the page is shown again; the controller answers from memory when it can.
+  // Each time the page is shown again; the controller answers from memory when it can. A read
+  // still on its way (the one after a payment) is left to finish: asking again would restart it.
   useEffect(() => {
-    if (isTop) void bloc.add(new CreditCardHomeEvent(props.customerNumber));
+    const reading = bloc.state instanceof CreditCardHomeLoadingState && bloc.state.isLoading;
+    if (isTop && !reading) void bloc.add(new CreditCardHomeEvent(props.customerNumber));
   }, [bloc, isTop, props.customerNumber]);
 
   const exit = () => void bloc.add(new OnExitClickedEvent());

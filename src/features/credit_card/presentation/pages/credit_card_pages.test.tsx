@@ -179,6 +179,17 @@ describe("paying the card", () => {
     }));
     const t = await openCreditCard(OWN);
     await t.shown("مریم کاظمی");
+    // The home's next answer waits until the receipt is closed.
+    const home = homeWith({});
+    const first = home.answer;
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    home.answer = async (ctx) => {
+      await held;
+      return first(ctx);
+    };
     t.click(t.button(/صورتحساب جاری/));
     await t.shown("انتخاب شیوه پرداخت");
     env.sandbox.faults.set({ kind: "lost", path: path(CreditCardPaths.payment), times: 1 });
@@ -190,6 +201,8 @@ describe("paying the card", () => {
     await waitFor(() =>
       expect(t.nav.entries.map((e) => e.name ?? e.pageType)).toEqual(["/home", "/creditCard"]),
     );
+    // Shown again while that read is on its way, the page waits for it instead of asking anew.
+    release();
     // Opened again, once the home is read afresh, the statement is the server's: paid, so
     // nothing to pay.
     await waitFor(() => expect(t.button(/صورتحساب جاری/)).toBeInTheDocument());
@@ -197,6 +210,7 @@ describe("paying the card", () => {
     await t.shown("انتخاب شیوه پرداخت");
     expect(t.button("پرداخت")).toHaveAttribute("aria-disabled", "true");
     expect(payment.bodies).toHaveLength(1);
+    expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2);
   });
 
   it("a custom amount before the seven days is refused with a toast; the field stays shut", async () => {
