@@ -23,12 +23,16 @@ import { useOpenAccountMembers } from "../widgets/open_account_inherited_widget"
 import { CheckMarkIcon, OpenAccountResultRow } from "../widgets/open_account_result_row";
 import type { SignatureControl } from "../widgets/signature_control";
 
+/**
+ * The last state of the page's own class: a request of the step (its loading, its failure) leaves
+ * the page as it was, so the rows stay in view while the step button can try again.
+ */
 function useOwnState<S extends OpenAccountState>(
   bloc: OpenAccountBloc,
   kind: abstract new (...args: never[]) => S,
 ): S | undefined {
   const state = useBlocState(bloc, (s) => s instanceof kind);
-  return bloc.state instanceof kind && state instanceof kind ? state : undefined;
+  return state instanceof kind ? state : undefined;
 }
 
 function useStrokes(control: SignatureControl) {
