@@ -533,9 +533,10 @@ describe("an answer that did not come", () => {
     const state = (await t.run(
       new OpenAccountRegisterCustomerEvent(),
     )) as OpenAccountRegisterCustomerErrorState;
+    // Still not known: the refusal of the inquiry is no word on the registration.
     expect([state.constructor, state.message, state.level]).toEqual([
       OpenAccountRegisterCustomerErrorState,
-      "سامانه بانک در دسترس نیست",
+      OpenAccountTexts.registrationUnknown,
       OpenAccountLevel.confirm,
     ]);
     expect(registered.bodies).toHaveLength(1);

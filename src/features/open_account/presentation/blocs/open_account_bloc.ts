@@ -63,10 +63,11 @@ type Items = readonly OpenAccountBasicData[];
 
 const VERIFIED_LEVEL = 4;
 
-/** What the bank holds for the user, as its customer inquiry answers; or why it did not answer. */
-type BankRead =
-  | { readonly customerId: string; readonly deposits: readonly OpenAccountDeposit[] }
-  | { readonly failure: string };
+/** What the bank holds for the user, as its customer inquiry answers. */
+interface BankRead {
+  readonly customerId: string;
+  readonly deposits: readonly OpenAccountDeposit[];
+}
 
 const sameDeposit = (a: OpenAccountDeposit, b: OpenAccountDeposit) =>
   a.depositNumber === b.depositNumber && a.iban === b.iban;
@@ -247,11 +248,13 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     emit(this.primaryState());
   }
 
-  /** Who the user is at the bank now: the read that settles an answer that did not come. */
-  private async readBank(): Promise<BankRead> {
-    const response = await this.repository.customerInquiry();
-    const data = inquiryData(response);
-    if (data === undefined) return { failure: failureText(response) };
+  /**
+   * Who the user is at the bank now: the read that settles an answer that did not come; none
+   * when the bank does not say.
+   */
+  private async readBank(): Promise<BankRead | undefined> {
+    const data = inquiryData(await this.repository.customerInquiry());
+    if (data === undefined) return undefined;
     this.deposits = data.deposits;
     return { customerId: data.customerId.trim(), deposits: data.deposits };
   }
@@ -261,8 +264,9 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
       emit(new OpenAccountRegisterCustomerErrorState(this.level, message));
     emit(new OpenAccountRegisterCustomerLoadingState(this.level));
     if (this.registrationUnsure) {
+      // Still not known while the bank does not say.
       const bank = await this.readBank();
-      if ("failure" in bank) return fail(bank.failure);
+      if (bank === undefined) return fail(OpenAccountTexts.registrationUnknown);
       if (bank.customerId !== "") return this.registered(bank.customerId, emit);
     }
     const response = await this.repository.registerCustomer(this.profile);
@@ -276,7 +280,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     // A refusal after a lost answer may only say the first one was made: the bank's word decides.
     if (this.registrationUnsure) {
       const bank = await this.readBank();
-      if (!("failure" in bank)) {
+      if (bank !== undefined) {
         if (bank.customerId !== "") return this.registered(bank.customerId, emit);
         this.registrationUnsure = false;
       }
@@ -304,7 +308,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     const unsure = this.unsureOpening;
     if (unsure !== undefined) {
       const bank = await this.readBank();
-      if ("failure" in bank) return fail(bank.failure);
+      if (bank === undefined) return fail(OpenAccountTexts.openingUnknown);
       const made = madeSince(bank.deposits, unsure.before);
       if (made !== undefined) return this.opened(made, unsure.branch, emit);
     }
@@ -322,7 +326,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     if (deposit !== undefined) return this.opened(deposit, branch, emit);
     if (unsure !== undefined) {
       const bank = await this.readBank();
-      if (!("failure" in bank)) {
+      if (bank !== undefined) {
         const made = madeSince(bank.deposits, unsure.before);
         if (made !== undefined) return this.opened(made, unsure.branch, emit);
         this.unsureOpening = undefined;
