@@ -297,15 +297,16 @@ describe("the registration", () => {
       { isSuccess: false, statusCode: 200, message: "ثبت نشد", data: { customerId: "77" } },
       "ثبت نشد",
     ],
+    // A success that lacks its number: the bank, asked, knows no customer, so it is not known.
     [
       "isSuccess true without a customer number",
       { isSuccess: true, statusCode: 200, message: "", data: { customerId: "" } },
-      NO_CONNECTION,
+      OpenAccountTexts.registrationUnknown,
     ],
     [
       "isSuccess true without data",
       { isSuccess: true, statusCode: 200, message: "" },
-      NO_CONNECTION,
+      OpenAccountTexts.registrationUnknown,
     ],
     ["no isSuccess at all", { statusCode: 200, data: { customerId: "77" } }, NO_CONNECTION],
   ])("fails on %s and stays on the confirmation", async (_name, body, message) => {
@@ -372,7 +373,7 @@ describe("the opening", () => {
       answered(null, { message: "شعبه انتخاب شده معتبر نیست" }),
       "شعبه انتخاب شده معتبر نیست",
     ],
-    ["success without a deposit", answered({ deposits: [] }), NO_CONNECTION],
+    ["success without a deposit", answered({ deposits: [] }), OpenAccountTexts.openingUnknown],
     [
       "200 with isSuccess false and a deposit",
       () => ({
@@ -596,6 +597,21 @@ describe("an answer that did not come", () => {
     expect(done.deposit).toEqual(customer.deposits[0]);
     expect(done.branch?.value).toBe("شعبه مرکزی تهران");
     expect(calls(env.sandbox, OPEN)).toBe(1);
+  });
+
+  it("of a success without its deposit shows the one the bank lists", async () => {
+    const opened = scriptOperation(env.sandbox, OPEN, () => {
+      makeCustomer("4410558", [{ iban: "IR77", depositNumber: "77", type: "t" }]);
+      return answered({ deposits: [] })();
+    });
+    const t = underTest();
+    await toAcceptedRules(t);
+    const done = (await t.run(
+      new OpenAccountByCustomerIdEvent(),
+    )) as OpenAccountByCustomerIdSuccessfulState;
+    expect(done).toBeInstanceOf(OpenAccountByCustomerIdSuccessfulState);
+    expect([done.deposit.iban, done.branch?.key]).toEqual(["IR77", "1011"]);
+    expect(opened.bodies).toHaveLength(1);
   });
 
   it("to an opening that was not made: the bank is asked, then it is sent once more", async () => {

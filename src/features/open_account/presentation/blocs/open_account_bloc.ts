@@ -53,9 +53,9 @@ export const OpenAccountTexts = {
   registered: "تعریف مشتری با موفقیت انجام شد",
   opened: "افتتاح حساب با موفقیت انجام شد",
   registrationUnknown:
-    "پاسخ بانک دریافت نشد و نتیجه تعریف مشتری مشخص نیست. با «تعریف مشتری»، پیش از هر درخواست تازه، وضعیت شما از بانک پرسیده می شود",
+    "نتیجه تعریف مشتری مشخص نیست. با «تعریف مشتری»، پیش از هر درخواست تازه، وضعیت شما از بانک پرسیده می شود",
   openingUnknown:
-    "پاسخ بانک دریافت نشد و نتیجه افتتاح حساب مشخص نیست. با «افتتاح حساب»، پیش از هر درخواست تازه، حساب های شما از بانک پرسیده می شود",
+    "نتیجه افتتاح حساب مشخص نیست. با «افتتاح حساب»، پیش از هر درخواست تازه، حساب های شما از بانک پرسیده می شود",
 } as const;
 
 type Item = OpenAccountBasicData | undefined;
@@ -275,15 +275,21 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
       return fail(OpenAccountTexts.registrationUnknown);
     }
     const reply = response.statusCode === 200 ? response.data : undefined;
-    const customerId = reply?.isSuccess === true ? (reply.data?.customerId ?? "").trim() : "";
+    const said = reply?.isSuccess === true;
+    const customerId = said ? (reply?.data?.customerId ?? "").trim() : "";
     if (customerId !== "") return this.registered(customerId, emit);
-    // A refusal after a lost answer may only say the first one was made: the bank's word decides.
-    if (this.registrationUnsure) {
+    // A success without its number, or a refusal after a lost answer that may only say the first
+    // one was made: the bank's word decides.
+    if (said || this.registrationUnsure) {
       const bank = await this.readBank();
-      if (bank !== undefined) {
-        if (bank.customerId !== "") return this.registered(bank.customerId, emit);
-        this.registrationUnsure = false;
+      if (bank !== undefined && bank.customerId !== "") {
+        return this.registered(bank.customerId, emit);
       }
+      if (said) {
+        this.registrationUnsure = true;
+        return fail(OpenAccountTexts.registrationUnknown);
+      }
+      if (bank !== undefined) this.registrationUnsure = false;
     }
     fail(failureText(response));
   }
@@ -322,15 +328,20 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
       return fail(OpenAccountTexts.openingUnknown);
     }
     const reply = response.statusCode === 200 ? response.data : undefined;
-    const deposit = reply?.isSuccess === true ? reply.data?.deposits[0] : undefined;
+    const said = reply?.isSuccess === true;
+    const deposit = said ? reply?.data?.deposits[0] : undefined;
     if (deposit !== undefined) return this.opened(deposit, branch, emit);
-    if (unsure !== undefined) {
+    // A success without its deposit, or a refusal after a lost answer: the bank's list decides.
+    const before = unsure?.before ?? this.deposits;
+    if (said || unsure !== undefined) {
       const bank = await this.readBank();
-      if (bank !== undefined) {
-        const made = madeSince(bank.deposits, unsure.before);
-        if (made !== undefined) return this.opened(made, unsure.branch, emit);
-        this.unsureOpening = undefined;
+      const made = bank === undefined ? undefined : madeSince(bank.deposits, before);
+      if (made !== undefined) return this.opened(made, said ? branch : unsure?.branch, emit);
+      if (said) {
+        this.unsureOpening = { before, branch };
+        return fail(OpenAccountTexts.openingUnknown);
       }
+      if (bank !== undefined) this.unsureOpening = undefined;
     }
     fail(failureText(response));
   }

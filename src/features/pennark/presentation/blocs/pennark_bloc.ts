@@ -88,7 +88,7 @@ export const PennarkTexts = {
   noTarget: "بدون هدف",
   badRange: PennarkPeriodTexts.badRange,
   registrationUnknown:
-    "پاسخ سرور دریافت نشد و نتیجه فعالسازی پنارک مشخص نیست. با زدن دوباره دکمه، پیش از هر درخواست تازه، وضعیت پنارک شما پرسیده می شود",
+    "نتیجه فعالسازی پنارک مشخص نیست. با زدن دوباره دکمه، پیش از هر درخواست تازه، وضعیت پنارک شما پرسیده می شود",
 } as const;
 
 /** Chip ids that are not targets of the reply. */
