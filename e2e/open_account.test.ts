@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import { loseNextAnswer } from "./support/paying_road_kit";
+import { countPosts, freshMobile, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -36,14 +37,28 @@ async function openFromTile(page: Page, mobile: string): Promise<Locator> {
   return route(page, "/openAccount");
 }
 
-test("a new customer runs from the tile to the opened deposit", async ({ page }) => {
-  test.setTimeout(150_000);
-  const mobile = freshMobile();
-  const start = await openFromTile(page, mobile);
-  await expect(start.getByRole("heading", { level: 1 })).toHaveText("افتتاح حساب");
-  await checkPage(page, "open-account-start");
-  await start.getByRole("button", { name: "استعلام / افتتاح حساب" }).click();
+interface BankRecord {
+  customerId: string;
+  deposits: { iban: string; depositNumber: string }[];
+  openings: { branchCode: string }[];
+  registration: { signPic: { width: number; height: number } | null; bookId: string } | null;
+}
 
+/** What the simulator's bank holds for `mobile`. */
+async function bankOf(page: Page, mobile: string): Promise<BankRecord> {
+  const record = await page.request.get(`/__sandbox/open_account?mobile=${mobile}`);
+  expect(record.ok()).toBe(true);
+  return (await record.json()) as BankRecord;
+}
+
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+/**
+ * A new customer's data steps from the inquiry's answer up to the review; `checked` runs the page
+ * checks of each step on the way.
+ */
+async function toConfirm(page: Page, withChecks = false): Promise<Locator> {
+  const checked = withChecks ? (name: string) => checkPage(page, name) : undefined;
   const frame = route(page, FRAME);
   await expect(frame.getByRole("heading", { name: "تکمیل اطلاعات" })).toBeVisible();
   await expect(frame.getByRole("progressbar")).toHaveAccessibleName("مرحله ۱ از ۶");
@@ -55,7 +70,7 @@ test("a new customer runs from the tile to the opened deposit", async ({ page })
   await choose(page, frame, "جنسیت", "زن");
   await choose(page, frame, "تأهل", "مجرد");
   await choose(page, frame, "دین", "اسلام");
-  await checkPage(page, "open-account-primary");
+  await checked?.("open-account-primary");
   await frame.getByRole("button", { name: "ادامه" }).click();
 
   await expect(frame.getByRole("progressbar")).toHaveAccessibleName("مرحله ۲ از ۶");
@@ -67,7 +82,7 @@ test("a new customer runs from the tile to the opened deposit", async ({ page })
   await field("نام پدر").fill("رضا");
   await field("نام پدر به انگلیسی").fill("Reza");
   await field("ایمیل").fill("maryam@example.com");
-  await checkPage(page, "open-account-secondary");
+  await checked?.("open-account-secondary");
   await frame.getByRole("button", { name: "ادامه" }).click();
 
   await expect(frame.getByRole("progressbar")).toHaveAccessibleName("مرحله ۳ از ۶");
@@ -79,7 +94,7 @@ test("a new customer runs from the tile to the opened deposit", async ({ page })
   await field("کد پستی").fill("1234567890");
   await choose(page, frame, "تحصیلات", "کارشناسی");
   await choose(page, frame, "شغل", "کارمند");
-  await checkPage(page, "open-account-address");
+  await checked?.("open-account-address");
   await frame.getByRole("button", { name: "ادامه" }).click();
 
   await expect(frame.getByRole("heading", { name: "تعریف امضای مشتری" })).toBeVisible();
@@ -91,10 +106,23 @@ test("a new customer runs from the tile to the opened deposit", async ({ page })
   await page.mouse.move(box.x + 120, box.y + 30, { steps: 8 });
   await page.mouse.move(box.x + 220, box.y + 90, { steps: 8 });
   await page.mouse.up();
-  await checkPage(page, "open-account-signature");
+  await checked?.("open-account-signature");
   await frame.getByRole("button", { name: "ادامه" }).click();
 
   await expect(frame.getByRole("heading", { name: "تایید اطلاعات" })).toBeVisible();
+  return frame;
+}
+
+test("a new customer runs from the tile to the opened deposit", async ({ page }) => {
+  test.setTimeout(150_000);
+  const mobile = freshMobile();
+  const start = await openFromTile(page, mobile);
+  await expect(start.getByRole("heading", { level: 1 })).toHaveText("افتتاح حساب");
+  await checkPage(page, "open-account-start");
+  await start.getByRole("button", { name: "استعلام / افتتاح حساب" }).click();
+
+  const frame = await toConfirm(page, true);
+  const field = (label: string) => frame.getByRole("textbox", { name: label, exact: true });
   await checkPage(page, "open-account-confirm");
   await frame.getByRole("button", { name: "تعریف مشتری" }).click();
   await expect(frame.getByText("تعریف مشتری با موفقیت انجام شد")).toBeVisible();
@@ -117,12 +145,7 @@ test("a new customer runs from the tile to the opened deposit", async ({ page })
   await expect(frame.getByText("شعبه مرکزی تهران")).toBeVisible();
   await checkPage(page, "open-account-result");
 
-  const record = await page.request.get(`/__sandbox/open_account?mobile=${mobile}`);
-  const bank = (await record.json()) as {
-    customerId: string;
-    openings: { branchCode: string }[];
-    registration: { signPic: { width: number; height: number } | null; bookId: string } | null;
-  };
+  const bank = await bankOf(page, mobile);
   expect(bank.customerId).toMatch(/^[0-9]{7}$/);
   expect(bank.openings.map((o) => o.branchCode)).toEqual(["1011"]);
   expect(bank.registration?.signPic).toEqual({ width: 512, height: 256 });
@@ -151,4 +174,76 @@ test("a customer with two deposits sees them instead of the wizard", async ({ pa
   await expect(accounts.getByText(persian("4410420"))).toBeVisible();
   await expect(route(page, FRAME)).toHaveCount(0);
   await checkPage(page, "open-account-deposits");
+});
+
+// The bank's answer is lost after it acted: the step stays as it was and says the outcome is not
+// known; the next press asks the bank first and goes on where the road would have gone.
+
+test("a lost registration, then «تعریف مشتری», registers once and shows the customer number", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const PATH = "/v1/OpenDeposit/RegisterCustomer";
+  const registrations = countPosts(page, PATH);
+  const mobile = freshMobile();
+  const start = await openFromTile(page, mobile);
+  await start.getByRole("button", { name: "استعلام / افتتاح حساب" }).click();
+  const frame = await toConfirm(page);
+
+  await loseNextAnswer(page, PATH, mobile);
+  await frame.getByRole("button", { name: "تعریف مشتری" }).click();
+  await expect(toast(page, "نتیجه تعریف مشتری مشخص نیست")).toBeVisible();
+  // The review keeps its rows and its button.
+  await expect(frame.getByRole("heading", { name: "تایید اطلاعات" })).toBeVisible();
+  await expect(frame.getByText("maryam@example.com")).toBeVisible();
+  await expect(frame.getByText("نام پدر به انگلیسی")).toBeVisible();
+  const made = await bankOf(page, mobile);
+  expect(made.customerId).toMatch(/^[0-9]{7}$/);
+
+  await frame.getByRole("button", { name: "تعریف مشتری" }).click();
+  await expect(frame.getByText("تعریف مشتری با موفقیت انجام شد")).toBeVisible();
+  await expect(frame.getByText(persian(made.customerId))).toBeVisible();
+  await frame.getByRole("button", { name: "شروع افتتاح حساب" }).click();
+  await expect(frame.getByRole("progressbar")).toHaveAccessibleName("مرحله ۱ از ۳");
+  expect(registrations()).toBe(1);
+  expect((await bankOf(page, mobile)).customerId).toBe(made.customerId);
+});
+
+test("a lost opening, then «افتتاح حساب», leaves one deposit, shown on the result page", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const PATH = "/v1/OpenDeposit/OpenDepositByCustomerId";
+  const openings = countPosts(page, PATH);
+  // Seeded at the bank as a customer without deposits; the world is the road's own.
+  const mobile = "09127770410";
+  const start = await openFromTile(page, mobile);
+  await start.getByRole("button", { name: "استعلام / افتتاح حساب" }).click();
+  const frame = route(page, FRAME);
+  await expect(frame.getByRole("progressbar")).toHaveAccessibleName("مرحله ۱ از ۳");
+  await choose(page, frame, "شعبه افتتاح حساب", "شعبه مرکزی تهران");
+  await frame.getByRole("button", { name: "ادامه" }).click();
+  await frame.getByLabel("مورد تایید می باشد").check();
+
+  await loseNextAnswer(page, PATH, mobile);
+  await frame.getByRole("button", { name: "افتتاح حساب" }).click();
+  await expect(toast(page, "نتیجه افتتاح حساب مشخص نیست")).toBeVisible();
+  // The rules step keeps its text, its frame and the acceptance.
+  await expect(
+    frame.getByText("قوانین افتتاح حساب سپرده قرض الحسنه پس انداز حقیقی:"),
+  ).toBeVisible();
+  await expect(frame.locator("iframe")).toBeVisible();
+  await expect(frame.getByLabel("مورد تایید می باشد")).toBeChecked();
+  await checkPage(page, "open-account-rules-unknown");
+
+  await frame.getByRole("button", { name: "افتتاح حساب" }).click();
+  await expect(frame.getByText("افتتاح حساب با موفقیت انجام شد")).toBeVisible();
+  const bank = await bankOf(page, mobile);
+  expect(bank.openings).toHaveLength(1);
+  expect(bank.deposits).toHaveLength(1);
+  await expect(
+    frame.getByText(persian(bank.deposits[0].depositNumber), { exact: true }),
+  ).toBeVisible();
+  await expect(frame.getByText("شعبه مرکزی تهران")).toBeVisible();
+  expect(openings()).toBe(1);
 });

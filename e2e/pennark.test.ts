@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { rials } from "./support/paying_road_kit";
+import { loseNextAnswer, rials } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
-import { sheetOf } from "./support/sandbox_kit";
+import { countPosts, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -34,8 +34,8 @@ interface Wallet {
   summary: { pennarkStatus: number; remainToLimit: number; roundingAmount: string };
 }
 
-async function walletOf(page: Page): Promise<Wallet> {
-  const reply = await page.request.get(`/__sandbox/pennark?mobile=${MOBILE}`);
+async function walletOf(page: Page, mobile = MOBILE): Promise<Wallet> {
+  const reply = await page.request.get(`/__sandbox/pennark?mobile=${mobile}`);
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as Wallet;
 }
@@ -60,6 +60,53 @@ async function throughCoachMark(page: Page, control: Locator, target: string, te
 
 const back = (section: Locator) => section.getByRole("button", { name: "بازگشت" }).first().click();
 
+/**
+ * Signs `mobile` in and walks the services tab's savings tile through the entry page and the
+ * first two set-up steps to the third; `withChecks` runs each page's checks on the way.
+ */
+async function toStepThree(page: Page, mobile: string, withChecks = false): Promise<Locator> {
+  const checked = withChecks ? (name: string) => checkPage(page, name) : undefined;
+  await startSignedIn(page, mobile);
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "خدمات", exact: true })
+    .click();
+  const tile = page.getByTestId("services-list").locator("[data-service-code='20']").first();
+  await expect(tile).toContainText("پنارک");
+  await tile.click();
+
+  // The entry page and the three steps.
+  const entry = route(page, "/pennarkConfig");
+  await expect(entry.getByRole("heading", { name: "کیف پول پنارک چیست؟" })).toBeVisible();
+  await checked?.("pennark-entry");
+  await entry.getByRole("button", { name: "فعالسازی پنارک" }).click();
+
+  const one = route(page, "PennarkSettingStepOnePage");
+  await expect(one.getByText("مرحله ۱ از ۳")).toBeVisible();
+  await one.getByRole("textbox", { name: "مبلغ" }).pressSequentially(String(CEILING));
+  await expect(one.getByRole("textbox", { name: "مبلغ" })).toHaveValue("2,000,000");
+  await checked?.("pennark-step-one");
+  await one.getByRole("button", { name: "مرحله بعدی" }).click();
+
+  const two = route(page, "PennarkSettingStepTwoPage");
+  await expect(two.getByText("مرحله ۲ از ۳")).toBeVisible();
+  await two.getByRole("switch", { name: "گرد کردن مبلغ خریدها" }).click();
+  await two.getByRole("button", { name: "میزان رندشوندگی" }).click();
+  const steps = sheetOf(page);
+  await expect(steps.getByText("رندشوندگی", { exact: true })).toBeVisible();
+  await steps.getByRole("button", { name: rials(STEP.value), exact: true }).click();
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  await expect(two.getByRole("button", { name: `به ${rials(STEP.value)}` })).toBeVisible();
+  await checked?.("pennark-step-two");
+  await two.getByRole("button", { name: "مرحله بعدی" }).click();
+
+  const three = route(page, "PennarkSettingStepThreePage");
+  await expect(three.getByText("مرحله ۳ از ۳")).toBeVisible();
+  await expect(three.getByRole("button", { name: "بدون هدف گذاری" })).toBeVisible();
+  await checked?.("pennark-step-three");
+  return three;
+}
+
 test("set-up, coach marks, a new ceiling, off and on again: the simulator follows", async ({
   page,
 }) => {
@@ -75,44 +122,7 @@ test("set-up, coach marks, a new ceiling, off and on again: the simulator follow
     summary: { pennarkStatus: 0 },
   });
 
-  await startSignedIn(page, MOBILE);
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "خدمات", exact: true })
-    .click();
-  const tile = page.getByTestId("services-list").locator("[data-service-code='20']").first();
-  await expect(tile).toContainText("پنارک");
-  await tile.click();
-
-  // The entry page and the three steps.
-  const entry = route(page, "/pennarkConfig");
-  await expect(entry.getByRole("heading", { name: "کیف پول پنارک چیست؟" })).toBeVisible();
-  await checkPage(page, "pennark-entry");
-  await entry.getByRole("button", { name: "فعالسازی پنارک" }).click();
-
-  const one = route(page, "PennarkSettingStepOnePage");
-  await expect(one.getByText("مرحله ۱ از ۳")).toBeVisible();
-  await one.getByRole("textbox", { name: "مبلغ" }).pressSequentially(String(CEILING));
-  await expect(one.getByRole("textbox", { name: "مبلغ" })).toHaveValue("2,000,000");
-  await checkPage(page, "pennark-step-one");
-  await one.getByRole("button", { name: "مرحله بعدی" }).click();
-
-  const two = route(page, "PennarkSettingStepTwoPage");
-  await expect(two.getByText("مرحله ۲ از ۳")).toBeVisible();
-  await two.getByRole("switch", { name: "گرد کردن مبلغ خریدها" }).click();
-  await two.getByRole("button", { name: "میزان رندشوندگی" }).click();
-  const steps = sheetOf(page);
-  await expect(steps.getByText("رندشوندگی", { exact: true })).toBeVisible();
-  await steps.getByRole("button", { name: rials(STEP.value), exact: true }).click();
-  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
-  await expect(two.getByRole("button", { name: `به ${rials(STEP.value)}` })).toBeVisible();
-  await checkPage(page, "pennark-step-two");
-  await two.getByRole("button", { name: "مرحله بعدی" }).click();
-
-  const three = route(page, "PennarkSettingStepThreePage");
-  await expect(three.getByText("مرحله ۳ از ۳")).toBeVisible();
-  await expect(three.getByRole("button", { name: "بدون هدف گذاری" })).toBeVisible();
-  await checkPage(page, "pennark-step-three");
+  const three = await toStepThree(page, MOBILE, true);
   await three.getByRole("switch", { name: CHARITY.title }).click();
   await three.getByRole("button", { name: "تایید هدف" }).click();
 
@@ -245,4 +255,59 @@ test("set-up, coach marks, a new ceiling, off and on again: the simulator follow
   await expect(route(page, "PennarkReportPage")).toBeVisible();
   await expect(tourOf(page)).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+// The simulator acts and its answer is lost: the page stays as it was and says the outcome is not
+// known; the status read settles it.
+
+test("a lost registration, then the button once more, ends on the result page, registered once", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const PATH = "/v1.0/Pennark/Register";
+  const registrations = countPosts(page, PATH);
+  const three = await toStepThree(page, MOBILE);
+
+  await loseNextAnswer(page, PATH, MOBILE);
+  await three.getByRole("button", { name: "بدون هدف گذاری" }).click();
+  await expect(toast(page, "نتیجه فعالسازی پنارک مشخص نیست")).toBeVisible();
+  await expect(three.getByRole("heading", { name: "توانایی های پنارک" })).toBeVisible();
+  expect((await walletOf(page)).status).toBe("active");
+
+  await three.getByRole("button", { name: "بدون هدف گذاری" }).click();
+  const result = route(page, "PennarkSettingResultPage");
+  await expect(result.getByText("کیف پول پنارک شما با موفقیت فعال شد")).toBeVisible();
+  expect(registrations()).toBe(1);
+  await result.getByRole("button", { name: "باشه" }).click();
+  await expect(route(page, "/pennarkHome").locator("[data-layout]")).toHaveAttribute(
+    "data-layout",
+    "active",
+  );
+  expect(registrations()).toBe(1);
+});
+
+test("a lost switch-off reads the status and the savings home shows the layout it gives", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const PATH = "/v1.0/Pennark/DisablePennark";
+  // Seeded with an active wallet.
+  const mobile = "09127770302";
+  const disables = countPosts(page, PATH);
+  await startSignedIn(page, mobile, { prefs: { pennarkDisableTutorial: false } });
+  await page.goto("/pennarkHome");
+  const home = route(page, "/pennarkHome");
+  const body = home.locator("[data-layout]");
+  await expect(body).toHaveAttribute("data-layout", "active");
+
+  await loseNextAnswer(page, PATH, mobile);
+  await home.getByRole("button", { name: "غیر فعال کردن پنارک" }).click();
+  await sheetOf(page).getByRole("button", { name: "بله" }).click();
+  await expect(toast(page, "وضعیت آن دوباره از سرور دریافت می شود")).toBeVisible();
+  await expect(body).toHaveAttribute("data-layout", "inactive");
+  await expect(home.getByRole("button", { name: "فعالسازی پنارک" })).toBeVisible();
+  await expect(home.getByRole("button", { name: "غیر فعال کردن پنارک" })).toHaveCount(0);
+  expect((await walletOf(page, mobile)).status).toBe("inactive");
+  expect(disables()).toBe(1);
+  await checkPage(page, "pennark-home-unknown-off");
 });

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bankCustomer } from "../../../../../sandbox/operations/open_account";
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../core/configs/globals";
-import { MOBILE } from "../../../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
+  useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { UIDBloc, UIDVerificationEvent } from "../../../profile";
@@ -51,6 +52,7 @@ import {
 
 const { env, paths, makeCustomer } = openAccountSandbox();
 const [INQUIRY, REGISTER, OPEN] = paths;
+const restoreOwn = () => restoreOwnOperation(env.sandbox, OPEN);
 const NO_CONNECTION = "خطا در برقراری ارتباط";
 // A 1×1 picture stands for the pad's: these tests are about the controller, not the drawing.
 const SIGNATURE = "iVBORw0KGgo=";
@@ -295,15 +297,16 @@ describe("the registration", () => {
       { isSuccess: false, statusCode: 200, message: "ثبت نشد", data: { customerId: "77" } },
       "ثبت نشد",
     ],
+    // A success that lacks its number: the bank, asked, knows no customer, so it is not known.
     [
       "isSuccess true without a customer number",
       { isSuccess: true, statusCode: 200, message: "", data: { customerId: "" } },
-      NO_CONNECTION,
+      OpenAccountTexts.registrationUnknown,
     ],
     [
       "isSuccess true without data",
       { isSuccess: true, statusCode: 200, message: "" },
-      NO_CONNECTION,
+      OpenAccountTexts.registrationUnknown,
     ],
     ["no isSuccess at all", { statusCode: 200, data: { customerId: "77" } }, NO_CONNECTION],
   ])("fails on %s and stays on the confirmation", async (_name, body, message) => {
@@ -370,7 +373,7 @@ describe("the opening", () => {
       answered(null, { message: "شعبه انتخاب شده معتبر نیست" }),
       "شعبه انتخاب شده معتبر نیست",
     ],
-    ["success without a deposit", answered({ deposits: [] }), NO_CONNECTION],
+    ["success without a deposit", answered({ deposits: [] }), OpenAccountTexts.openingUnknown],
     [
       "200 with isSuccess false and a deposit",
       () => ({
@@ -472,5 +475,156 @@ describe("back and exit", () => {
     const rules = (await t.run(new OpenAccountGoRulesPageEvent())) as OpenAccountGoRulesState;
     expect(rules.isAccepted).toBe(false);
     expect(rules.rules).toBe("v1/OpenDeposit/Rules");
+  });
+});
+
+describe("an answer that did not come", () => {
+  const ALREADY = "شما پیش از این مشتری بانک شده اید";
+  /** A registration the bank takes: the number becomes customer `id`. */
+  const takes = (id: string) => () => {
+    makeCustomer(id);
+    return answered({ customerId: id })();
+  };
+  const serverError = () => ({ status: 500, body: {} });
+
+  it("to a registration that was made: the next press finds the customer and registers nothing", async () => {
+    const registered = scriptOperation(env.sandbox, REGISTER, takes("5550301"));
+    env.sandbox.faults.set({ kind: "lost", path: "RegisterCustomer", times: 1 });
+    const t = underTest();
+    await toConfirm(t);
+    const lost = (await t.run(
+      new OpenAccountRegisterCustomerEvent(),
+    )) as OpenAccountRegisterCustomerErrorState;
+    expect([lost.constructor, lost.message, lost.level]).toEqual([
+      OpenAccountRegisterCustomerErrorState,
+      OpenAccountTexts.registrationUnknown,
+      OpenAccountLevel.confirm,
+    ]);
+    const done = (await t.run(
+      new OpenAccountRegisterCustomerEvent(),
+    )) as OpenAccountRegisterCustomerSuccessfulState;
+    expect(done).toBeInstanceOf(OpenAccountRegisterCustomerSuccessfulState);
+    expect(done.customerId).toBe("5550301");
+    expect(registered.bodies).toHaveLength(1);
+    const branch = (await t.run(
+      new OpenAccountGoGetBranchPageEvent(),
+    )) as OpenAccountInquiryGetBranchState;
+    expect(branch.customerId).toBe("5550301");
+  });
+
+  it("to a registration that was not made: the bank is asked, then it is sent once more", async () => {
+    const registered = scriptOperation(env.sandbox, REGISTER, serverError);
+    const t = underTest();
+    await toConfirm(t);
+    await t.run(new OpenAccountRegisterCustomerEvent());
+    const before = calls(env.sandbox, INQUIRY);
+    registered.answer = takes("5550302");
+    const done = await t.run(new OpenAccountRegisterCustomerEvent());
+    expect(done).toBeInstanceOf(OpenAccountRegisterCustomerSuccessfulState);
+    expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
+    expect(registered.bodies).toHaveLength(2);
+  });
+
+  it("is never followed by a registration while the bank cannot be asked", async () => {
+    const registered = scriptOperation(env.sandbox, REGISTER, serverError);
+    const t = underTest();
+    await toConfirm(t);
+    await t.run(new OpenAccountRegisterCustomerEvent());
+    scriptOperation(env.sandbox, INQUIRY, answered(null, { message: "سامانه بانک در دسترس نیست" }));
+    const state = (await t.run(
+      new OpenAccountRegisterCustomerEvent(),
+    )) as OpenAccountRegisterCustomerErrorState;
+    // Still not known: the refusal of the inquiry is no word on the registration.
+    expect([state.constructor, state.message, state.level]).toEqual([
+      OpenAccountRegisterCustomerErrorState,
+      OpenAccountTexts.registrationUnknown,
+      OpenAccountLevel.confirm,
+    ]);
+    expect(registered.bodies).toHaveLength(1);
+  });
+
+  it("then an already-customer refusal is read against the bank: a customer goes on, none shows it", async () => {
+    const registered = scriptOperation(env.sandbox, REGISTER, serverError);
+    const t = underTest();
+    await toConfirm(t);
+    await t.run(new OpenAccountRegisterCustomerEvent());
+    // The bank's inquiry lags behind: none yet before the second try, the customer after it.
+    registered.answer = () => {
+      makeCustomer("5550303");
+      return answered(null, { message: ALREADY })();
+    };
+    const done = (await t.run(
+      new OpenAccountRegisterCustomerEvent(),
+    )) as OpenAccountRegisterCustomerSuccessfulState;
+    expect(done.customerId).toBe("5550303");
+
+    bankCustomer(env.sandbox.state, MOBILE).customerId = "";
+    const other = underTest();
+    await toConfirm(other);
+    registered.answer = serverError;
+    await other.run(new OpenAccountRegisterCustomerEvent());
+    registered.answer = answered(null, { message: ALREADY });
+    const refused = await other.run(new OpenAccountRegisterCustomerEvent());
+    expect((refused as OpenAccountRegisterCustomerErrorState).message).toBe(ALREADY);
+  });
+
+  async function toAcceptedRules(t: ReturnType<typeof underTest>) {
+    makeCustomer("4410558");
+    await t.run(new OpenAccountCustomerInquiryEvent());
+    await t.run(new OpenAccountSelectBasicDataEvent({ branch: item("1011", "شعبه مرکزی تهران") }));
+    await t.run(new OpenAccountGoRulesPageEvent());
+    await t.run(new OpenAccountRulesAcceptedEvent(true));
+  }
+
+  it("to an opening that was made: the next press shows the bank's one deposit and opens none", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: "OpenDepositByCustomerId", times: 1 });
+    const t = underTest();
+    await toAcceptedRules(t);
+    const lost = (await t.run(
+      new OpenAccountByCustomerIdEvent(),
+    )) as OpenAccountByCustomerIdErrorState;
+    expect([lost.message, lost.rulesAccepted, lost.level]).toEqual([
+      OpenAccountTexts.openingUnknown,
+      true,
+      OpenAccountLevel.rules,
+    ]);
+    const done = (await t.run(
+      new OpenAccountByCustomerIdEvent(),
+    )) as OpenAccountByCustomerIdSuccessfulState;
+    const customer = bankCustomer(env.sandbox.state, MOBILE);
+    expect(done).toBeInstanceOf(OpenAccountByCustomerIdSuccessfulState);
+    expect(customer.openings).toHaveLength(1);
+    expect(done.deposit).toEqual(customer.deposits[0]);
+    expect(done.branch?.value).toBe("شعبه مرکزی تهران");
+    expect(calls(env.sandbox, OPEN)).toBe(1);
+  });
+
+  it("of a success without its deposit shows the one the bank lists", async () => {
+    const opened = scriptOperation(env.sandbox, OPEN, () => {
+      makeCustomer("4410558", [{ iban: "IR77", depositNumber: "77", type: "t" }]);
+      return answered({ deposits: [] })();
+    });
+    const t = underTest();
+    await toAcceptedRules(t);
+    const done = (await t.run(
+      new OpenAccountByCustomerIdEvent(),
+    )) as OpenAccountByCustomerIdSuccessfulState;
+    expect(done).toBeInstanceOf(OpenAccountByCustomerIdSuccessfulState);
+    expect([done.deposit.iban, done.branch?.key]).toEqual(["IR77", "1011"]);
+    expect(opened.bodies).toHaveLength(1);
+  });
+
+  it("to an opening that was not made: the bank is asked, then it is sent once more", async () => {
+    const opened = scriptOperation(env.sandbox, OPEN, serverError);
+    const t = underTest();
+    await toAcceptedRules(t);
+    await t.run(new OpenAccountByCustomerIdEvent());
+    const before = calls(env.sandbox, INQUIRY);
+    restoreOwn();
+    const done = await t.run(new OpenAccountByCustomerIdEvent());
+    expect(done).toBeInstanceOf(OpenAccountByCustomerIdSuccessfulState);
+    expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
+    expect(opened.bodies).toHaveLength(1);
+    expect(bankCustomer(env.sandbox.state, MOBILE).openings).toHaveLength(1);
   });
 });

@@ -2,8 +2,11 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { Globals } from "../../../../core/configs/globals";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { type UIDBloc, UIDVerificationEvent } from "../../../profile";
 import type { OpenAccountBasicData } from "../../data/models/open_account_basic_data";
+import type { OpenAccountCustomerInquiryResponse } from "../../data/models/open_account_customer_inquiry_response";
+import type { OpenAccountDeposit } from "../../data/models/open_account_deposit";
 import { OpenAccountPerson } from "../../data/models/open_account_person";
 import { OpenAccountRepository } from "../../data/repositories/open_account_repository";
 import {
@@ -49,12 +52,33 @@ import {
 export const OpenAccountTexts = {
   registered: "تعریف مشتری با موفقیت انجام شد",
   opened: "افتتاح حساب با موفقیت انجام شد",
+  registrationUnknown:
+    "نتیجه تعریف مشتری مشخص نیست. با «تعریف مشتری»، پیش از هر درخواست تازه، وضعیت شما از بانک پرسیده می شود",
+  openingUnknown:
+    "نتیجه افتتاح حساب مشخص نیست. با «افتتاح حساب»، پیش از هر درخواست تازه، حساب های شما از بانک پرسیده می شود",
 } as const;
 
 type Item = OpenAccountBasicData | undefined;
 type Items = readonly OpenAccountBasicData[];
 
 const VERIFIED_LEVEL = 4;
+
+/** What the bank holds for the user, as its customer inquiry answers. */
+interface BankRead {
+  readonly customerId: string;
+  readonly deposits: readonly OpenAccountDeposit[];
+}
+
+const sameDeposit = (a: OpenAccountDeposit, b: OpenAccountDeposit) =>
+  a.depositNumber === b.depositNumber && a.iban === b.iban;
+
+/** The newest deposit of `now` that `before` did not hold. */
+function madeSince(
+  now: readonly OpenAccountDeposit[],
+  before: readonly OpenAccountDeposit[],
+): OpenAccountDeposit | undefined {
+  return now.filter((d) => !before.some((b) => sameDeposit(b, d))).at(-1);
+}
 
 /**
  * The refusal's message on a 200, the client's otherwise; never an empty text. A reply that says
@@ -73,10 +97,17 @@ function failureText(
   return message !== undefined && message.trim() !== "" ? message : ClientMessage.failure;
 }
 
+/** The data part of an inquiry that answered; none for a failure or a refusal. */
+function inquiryData(response: Response<OpenAccountCustomerInquiryResponse>) {
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  return reply?.isSuccess === false ? undefined : reply?.data;
+}
+
 /**
  * The account-opening wizard: asks the bank who the user is, takes the road that answer gives,
  * keeps the person record and the sheet choices, registers a new customer and opens the deposit.
- * Owned by the start page; one registration and one opening in flight at a time.
+ * Owned by the start page; one registration and one opening in flight at a time. After an
+ * answer that did not come, nothing is sent again before the bank's inquiry says it was not made.
  */
 export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   level = OpenAccountLevel.init;
@@ -84,6 +115,15 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   rules = "";
   rulesAccepted = false;
   private profile = new OpenAccountPerson();
+  /** The customer's deposits as the last inquiry gave them. */
+  private deposits: readonly OpenAccountDeposit[] = [];
+  /**
+   * Set when the answer to a registration did not come: until the bank's word settles it, the
+   * bank is asked who the user is before anything is sent again.
+   */
+  private registrationUnsure = false;
+  /** The same for an opening, with the deposits there were before it and its branch. */
+  private unsureOpening: { before: readonly OpenAccountDeposit[]; branch: Item } | undefined;
 
   branches: Items = [];
   letters: Items = [];
@@ -172,8 +212,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   private async onInquiry(emit: Emitter<OpenAccountState>): Promise<void> {
     emit(new OpenAccountInquiryLoadingState());
     const response = await this.repository.customerInquiry();
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    const data = reply?.isSuccess === false ? undefined : reply?.data;
+    const data = inquiryData(response);
     if (data === undefined) {
       emit(new OpenAccountInquiryErrorState(failureText(response)));
       return;
@@ -185,6 +224,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     this.branches = data.branchCodes;
     this.customerId = data.customerId;
     this.rules = data.rules;
+    this.deposits = data.deposits;
     if (this.customerId !== "" && data.deposits.length > 0) {
       emit(new OpenAccountInquiryShowAccountsState(this.profile, data.deposits, this.customerId));
       return;
@@ -208,15 +248,54 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     emit(this.primaryState());
   }
 
+  /**
+   * Who the user is at the bank now: the read that settles an answer that did not come; none
+   * when the bank does not say.
+   */
+  private async readBank(): Promise<BankRead | undefined> {
+    const data = inquiryData(await this.repository.customerInquiry());
+    if (data === undefined) return undefined;
+    this.deposits = data.deposits;
+    return { customerId: data.customerId.trim(), deposits: data.deposits };
+  }
+
   private async onRegister(emit: Emitter<OpenAccountState>): Promise<void> {
+    const fail = (message: string) =>
+      emit(new OpenAccountRegisterCustomerErrorState(this.level, message));
     emit(new OpenAccountRegisterCustomerLoadingState(this.level));
-    const response = await this.repository.registerCustomer(this.profile);
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    const customerId = reply?.isSuccess === true ? (reply.data?.customerId ?? "") : "";
-    if (customerId.trim() === "") {
-      emit(new OpenAccountRegisterCustomerErrorState(this.level, failureText(response)));
-      return;
+    if (this.registrationUnsure) {
+      // Still not known while the bank does not say.
+      const bank = await this.readBank();
+      if (bank === undefined) return fail(OpenAccountTexts.registrationUnknown);
+      if (bank.customerId !== "") return this.registered(bank.customerId, emit);
     }
+    const response = await this.repository.registerCustomer(this.profile);
+    if (isOutcomeUnknown(response)) {
+      this.registrationUnsure = true;
+      return fail(OpenAccountTexts.registrationUnknown);
+    }
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    const said = reply?.isSuccess === true;
+    const customerId = said ? (reply?.data?.customerId ?? "").trim() : "";
+    if (customerId !== "") return this.registered(customerId, emit);
+    // A success without its number, or a refusal after a lost answer that may only say the first
+    // one was made: the bank's word decides.
+    if (said || this.registrationUnsure) {
+      const bank = await this.readBank();
+      if (bank !== undefined && bank.customerId !== "") {
+        return this.registered(bank.customerId, emit);
+      }
+      if (said) {
+        this.registrationUnsure = true;
+        return fail(OpenAccountTexts.registrationUnknown);
+      }
+      if (bank !== undefined) this.registrationUnsure = false;
+    }
+    fail(failureText(response));
+  }
+
+  private registered(customerId: string, emit: Emitter<OpenAccountState>): void {
+    this.registrationUnsure = false;
     this.level = OpenAccountLevel.customerIdResult;
     this.customerId = customerId;
     emit(
@@ -229,29 +308,52 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   }
 
   private async onOpen(emit: Emitter<OpenAccountState>): Promise<void> {
+    const fail = (message: string) =>
+      emit(new OpenAccountByCustomerIdErrorState(this.level, message, this.rulesAccepted));
     emit(new OpenAccountByCustomerIdLoadingState(this.level));
+    const unsure = this.unsureOpening;
+    if (unsure !== undefined) {
+      const bank = await this.readBank();
+      if (bank === undefined) return fail(OpenAccountTexts.openingUnknown);
+      const made = madeSince(bank.deposits, unsure.before);
+      if (made !== undefined) return this.opened(made, unsure.branch, emit);
+    }
+    const branch = this.selectedBranch;
     const response = await this.repository.openAccountByCustomerId(
-      this.selectedBranch?.key ?? "",
+      branch?.key ?? "",
       this.customerId,
     );
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    const deposit = reply?.isSuccess === true ? reply.data?.deposits[0] : undefined;
-    if (deposit === undefined) {
-      emit(
-        new OpenAccountByCustomerIdErrorState(
-          this.level,
-          failureText(response),
-          this.rulesAccepted,
-        ),
-      );
-      return;
+    if (isOutcomeUnknown(response)) {
+      this.unsureOpening = { before: unsure?.before ?? this.deposits, branch };
+      return fail(OpenAccountTexts.openingUnknown);
     }
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    const said = reply?.isSuccess === true;
+    const deposit = said ? reply?.data?.deposits[0] : undefined;
+    if (deposit !== undefined) return this.opened(deposit, branch, emit);
+    // A success without its deposit, or a refusal after a lost answer: the bank's list decides.
+    const before = unsure?.before ?? this.deposits;
+    if (said || unsure !== undefined) {
+      const bank = await this.readBank();
+      const made = bank === undefined ? undefined : madeSince(bank.deposits, before);
+      if (made !== undefined) return this.opened(made, said ? branch : unsure?.branch, emit);
+      if (said) {
+        this.unsureOpening = { before, branch };
+        return fail(OpenAccountTexts.openingUnknown);
+      }
+      if (bank !== undefined) this.unsureOpening = undefined;
+    }
+    fail(failureText(response));
+  }
+
+  private opened(deposit: OpenAccountDeposit, branch: Item, emit: Emitter<OpenAccountState>): void {
+    this.unsureOpening = undefined;
     this.level = OpenAccountLevel.accountResult;
     emit(
       new OpenAccountByCustomerIdSuccessfulState(
         this.customerId,
         deposit,
-        this.selectedBranch,
+        branch,
         OpenAccountTexts.opened,
         this.profile,
       ),

@@ -71,10 +71,11 @@ const THIRD = 1 / 3;
 const MOST = 1 / 1.3;
 
 /**
- * The page's own state: the last one of its class. A sheet opened meanwhile reads the
- * controller's current state, and finds no list when that is of another class.
+ * The page's own state: the last one of its class, so a request of the step (its loading, its
+ * failure) leaves the page as it was. A sheet opened meanwhile reads the controller's current
+ * state, and finds no list when that is of another class.
  */
-function useStepState<S extends OpenAccountState>(
+export function useStepState<S extends OpenAccountState>(
   bloc: OpenAccountBloc,
   kind: abstract new (...args: never[]) => S,
 ): S | undefined {

@@ -1,9 +1,10 @@
 // The account opening against the simulator: the identity gate, the three roads of the inquiry,
 // a new customer's run from the first step to the opened deposit, and what the steps keep.
-import { act, waitFor } from "@testing-library/react";
+import { act, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { bankCustomer, pngSize } from "../../../../../sandbox/operations/open_account";
 import { identityOf } from "../../../../../sandbox/operations/profile_store";
+import type { Reply } from "../../../../../sandbox/router";
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../core/configs/globals";
 import { calls, MOBILE } from "../../../../shared/repos/test_support/app_sandbox";
@@ -15,13 +16,14 @@ import {
 import { progressLabel } from "../../../electronic_invoice";
 import { PERSON_KEYS } from "../../data/models/open_account_person";
 import { openAccountSandbox } from "../../test_support/open_account_sandbox";
+import { OpenAccountTexts } from "../blocs/open_account_bloc";
 import { OpenAccountLevel } from "../blocs/open_account_level";
 import { progressOf } from "./open_account_base_page";
 import { rulesAddress } from "./open_account_result_pages";
 import { openAccountPages } from "./test_support/open_account_harness";
 
 const { env, paths, makeCustomer } = openAccountSandbox();
-const [INQUIRY, REGISTER] = paths;
+const [INQUIRY, REGISTER, OPEN] = paths;
 const UID = "/v1.0/Authentication/UidVerification";
 
 describe("the identity gate", () => {
@@ -104,6 +106,26 @@ describe("the roads of the inquiry", () => {
   });
 });
 
+/** An answer the test lets go of when it wants, so a page can be seen while its request runs. */
+function heldAnswer() {
+  let release: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => reply, release: (r: Reply) => release(r) };
+}
+
+const serverError: Reply = { status: 500, body: { message: "internal" } };
+
+/** The wizard's frame, whatever dialog is above it. */
+const frame = () => {
+  const section = document.querySelector<HTMLElement>('section[data-route="OpenAccountBasePage"]');
+  if (!section) throw new Error("no wizard frame");
+  return within(section);
+};
+
+const toasted = (text: string) => waitFor(() => expect(document.body).toHaveTextContent(text));
+
 /** The pad, stroked from (x0, y0) to (x1, y1). */
 async function draw(pad: HTMLElement) {
   await act(async () => {
@@ -122,33 +144,8 @@ describe("a new customer", () => {
     return t;
   }
 
-  it('starts at "مرحله ۱ از ۶" with the profile filled in and the gender empty', async () => {
-    const t = await toPrimary();
-    expect(t.progress()).toBe("مرحله ۱ از ۶");
-    expect(t.field("نام").value).toBe("علی");
-    expect(t.field("کد ملی").value).toBe("۰۰۱۲۳۴۵۶۷۹");
-    expect(t.field("جنسیت").value).toBe("");
-  });
-
-  it("keeps a first name typed over the profile's when a gender is chosen", async () => {
-    const t = await toPrimary();
-    t.type("نام", "مریم");
-    await t.choose("جنسیت", "زن");
-    expect(t.field("جنسیت").value).toBe("زن");
-    expect(t.field("نام").value).toBe("مریم");
-    await t.choose("دین", "اسلام");
-    expect(t.field("نام").value).toBe("مریم");
-  });
-
-  it("shows the checks of an empty form and sends nothing", async () => {
-    const t = await toPrimary();
-    await t.press("ادامه");
-    await t.shown("جنسیت را وارد نمایید");
-    expect(t.top().getByText("نام به انگلیسی را وارد نمایید")).toBeInTheDocument();
-    expect(t.progress()).toBe("مرحله ۱ از ۶");
-  });
-
-  it("runs from the first step to the opened deposit, the registration as the bank reads it", async () => {
+  /** A new customer's data steps, typed and chosen, up to the confirmation. */
+  async function toConfirm() {
     const t = await toPrimary();
     t.type("نام", "مریم");
     t.type("نام به انگلیسی", "Maryam");
@@ -200,6 +197,37 @@ describe("a new customer", () => {
     expect(t.top().getByText("۱۲۳")).toBeInTheDocument();
     // The letter reads as chosen, not as its code.
     expect(t.top().getByText("ب")).toBeInTheDocument();
+    return t;
+  }
+
+  it('starts at "مرحله ۱ از ۶" with the profile filled in and the gender empty', async () => {
+    const t = await toPrimary();
+    expect(t.progress()).toBe("مرحله ۱ از ۶");
+    expect(t.field("نام").value).toBe("علی");
+    expect(t.field("کد ملی").value).toBe("۰۰۱۲۳۴۵۶۷۹");
+    expect(t.field("جنسیت").value).toBe("");
+  });
+
+  it("keeps a first name typed over the profile's when a gender is chosen", async () => {
+    const t = await toPrimary();
+    t.type("نام", "مریم");
+    await t.choose("جنسیت", "زن");
+    expect(t.field("جنسیت").value).toBe("زن");
+    expect(t.field("نام").value).toBe("مریم");
+    await t.choose("دین", "اسلام");
+    expect(t.field("نام").value).toBe("مریم");
+  });
+
+  it("shows the checks of an empty form and sends nothing", async () => {
+    const t = await toPrimary();
+    await t.press("ادامه");
+    await t.shown("جنسیت را وارد نمایید");
+    expect(t.top().getByText("نام به انگلیسی را وارد نمایید")).toBeInTheDocument();
+    expect(t.progress()).toBe("مرحله ۱ از ۶");
+  });
+
+  it("runs from the first step to the opened deposit, the registration as the bank reads it", async () => {
+    const t = await toConfirm();
 
     const registered = scriptOperation(env.sandbox, REGISTER, answered({ customerId: "5550123" }));
     await t.press("تعریف مشتری");
@@ -242,6 +270,34 @@ describe("a new customer", () => {
     await waitFor(() => expect(t.names()).toEqual(["/home", "/openAccount"]));
   });
 
+  it("keeps the review's rows while the registration runs and after a lost answer; the next press asks the bank first", async () => {
+    const t = await toConfirm();
+    const held = heldAnswer();
+    const registration = scriptOperation(env.sandbox, REGISTER, held.answer);
+    const inquiries = calls(env.sandbox, INQUIRY);
+    await t.press("تعریف مشتری");
+    await waitFor(() => expect(registration.bodies).toHaveLength(1));
+    const rows = () => {
+      expect(frame().getByText("تایید اطلاعات")).toBeInTheDocument();
+      expect(frame().getByText("ری")).toBeInTheDocument();
+      expect(frame().getByText("نام پدر به انگلیسی")).toBeInTheDocument();
+      // Under the loading dialog the frame is inert: its button is found by its label.
+      expect(frame().getByText("تعریف مشتری")).toBeInTheDocument();
+    };
+    rows();
+    await act(async () => held.release(serverError));
+    await toasted(OpenAccountTexts.registrationUnknown);
+    rows();
+    expect(t.names().at(-1)).toBe("OpenAccountBasePage");
+
+    // The bank has no customer yet: it was asked, then the registration went once more.
+    registration.answer = answered({ customerId: "5550124" });
+    await t.press("تعریف مشتری");
+    await t.shown("تعریف مشتری با موفقیت انجام شد");
+    expect(calls(env.sandbox, INQUIRY)).toBe(inquiries + 1);
+    expect(registration.bodies).toHaveLength(2);
+  });
+
   it("closed by its close icon returns to the start page, whose button asks the bank again", async () => {
     const t = await toPrimary();
     expect(t.frames()).toBe(1);
@@ -251,6 +307,65 @@ describe("a new customer", () => {
     await t.shown("مرحله ۱ از ۶");
     expect(calls(env.sandbox, INQUIRY)).toBe(2);
     expect(t.frames()).toBe(1);
+  });
+});
+
+describe("the rules step", () => {
+  async function toRules() {
+    makeCustomer("4410779");
+    const t = openAccountPages();
+    await t.inquire();
+    await t.shown("دریافت اطلاعات سپرده");
+    await t.choose("شعبه افتتاح حساب", "شعبه ونک");
+    await t.press("ادامه");
+    await t.shown("قوانین افتتاح سپرده");
+    await t.click(t.top().getByLabelText("مورد تایید می باشد"));
+    await waitFor(() => expect(t.top().getByLabelText("مورد تایید می باشد")).toBeChecked());
+    return t;
+  }
+
+  const rules = () => {
+    expect(frame().getByText("قوانین افتتاح سپرده")).toBeInTheDocument();
+    expect(
+      frame().getByText("قوانین افتتاح حساب سپرده قرض الحسنه پس انداز حقیقی:"),
+    ).toBeInTheDocument();
+    expect(frame().getByText("شرایط مورد تایید است؟")).toBeInTheDocument();
+    expect(frame().getByLabelText("مورد تایید می باشد")).toBeChecked();
+  };
+
+  it("keeps its text and choice while the opening runs and after a refusal; a second press opens", async () => {
+    const t = await toRules();
+    const held = heldAnswer();
+    const opening = scriptOperation(env.sandbox, OPEN, held.answer);
+    await t.press("افتتاح حساب");
+    await waitFor(() => expect(opening.bodies).toHaveLength(1));
+    rules();
+    await act(async () => held.release(answered(null, { message: "سامانه بانک در دسترس نیست" })()));
+    await toasted("سامانه بانک در دسترس نیست");
+    rules();
+    restoreOwnOperation(env.sandbox, OPEN);
+    await t.press("افتتاح حساب");
+    await t.shown("افتتاح حساب با موفقیت انجام شد");
+    expect(bankCustomer(env.sandbox.state, MOBILE).openings).toHaveLength(1);
+  });
+
+  it("after a lost answer finds the deposit the bank made and shows it, never opening a second", async () => {
+    const t = await toRules();
+    env.sandbox.faults.set({ kind: "lost", path: "OpenDepositByCustomerId", times: 1 });
+    await t.press("افتتاح حساب");
+    await toasted(OpenAccountTexts.openingUnknown);
+    rules();
+    const customer = bankCustomer(env.sandbox.state, MOBILE);
+    expect(customer.openings).toHaveLength(1);
+    await t.press("افتتاح حساب");
+    await t.shown("افتتاح حساب با موفقیت انجام شد");
+    expect(customer.openings).toHaveLength(1);
+    expect(calls(env.sandbox, OPEN)).toBe(1);
+    const number = customer.deposits[0].depositNumber.replace(/[0-9]/g, (d) =>
+      String.fromCharCode(0x06f0 + Number(d)),
+    );
+    expect(t.top().getByText(number)).toBeInTheDocument();
+    expect(t.top().getByText("شعبه ونک")).toBeInTheDocument();
   });
 });
 

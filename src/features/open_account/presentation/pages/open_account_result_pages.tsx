@@ -1,7 +1,6 @@
 // The wizard's steps that take no typed data: the signature, the review, the new customer
 // number, the rules and the opened deposit.
 import { type PointerEvent, type ReactNode, useRef, useSyncExternalStore } from "react";
-import { useBlocState } from "../../../../core/bloc";
 import { WebViewSettings } from "../../../../core/configs/web_view_settings";
 import { ClientMessage } from "../../../../core/network/client_status";
 import { frameAddress } from "../../../../shared/utils/app_webview/address_rules";
@@ -16,20 +15,12 @@ import {
   OpenAccountGoRulesState,
   OpenAccountGoToConfirmPageState,
   OpenAccountRegisterCustomerSuccessfulState,
-  type OpenAccountState,
 } from "../blocs/open_account_state";
 import styles from "../widgets/open_account.module.css";
 import { useOpenAccountMembers } from "../widgets/open_account_inherited_widget";
 import { CheckMarkIcon, OpenAccountResultRow } from "../widgets/open_account_result_row";
 import type { SignatureControl } from "../widgets/signature_control";
-
-function useOwnState<S extends OpenAccountState>(
-  bloc: OpenAccountBloc,
-  kind: abstract new (...args: never[]) => S,
-): S | undefined {
-  const state = useBlocState(bloc, (s) => s instanceof kind);
-  return bloc.state instanceof kind && state instanceof kind ? state : undefined;
-}
+import { useStepState } from "./open_account_form_pages";
 
 function useStrokes(control: SignatureControl) {
   return useSyncExternalStore(
@@ -97,7 +88,7 @@ const row = (title: string, value: string, bold = true, copy = false, titleBold 
 );
 
 export function OpenAccountConfirmPage(props: { bloc: OpenAccountBloc }): ReactNode {
-  const state = useOwnState(props.bloc, OpenAccountGoToConfirmPageState);
+  const state = useStepState(props.bloc, OpenAccountGoToConfirmPageState);
   if (!state) return null;
   const p = state.person;
   const l = state.lists;
@@ -136,7 +127,7 @@ export function OpenAccountConfirmPage(props: { bloc: OpenAccountBloc }): ReactN
 }
 
 export function OpenAccountCustomerResultPage(props: { bloc: OpenAccountBloc }): ReactNode {
-  const state = useOwnState(props.bloc, OpenAccountRegisterCustomerSuccessfulState);
+  const state = useStepState(props.bloc, OpenAccountRegisterCustomerSuccessfulState);
   if (!state) return null;
   return (
     <div className={styles.result}>
@@ -168,7 +159,7 @@ export function rulesAddress(rules: string, endpoint: string = ENDPOINT()): stri
 }
 
 export function OpenAccountRulesPage(props: { bloc: OpenAccountBloc }): ReactNode {
-  const state = useOwnState(props.bloc, OpenAccountGoRulesState);
+  const state = useStepState(props.bloc, OpenAccountGoRulesState);
   if (!state) return null;
   const address = rulesAddress(state.rules);
   const accept = (isAccepted: boolean) =>
@@ -215,7 +206,7 @@ export function OpenAccountRulesPage(props: { bloc: OpenAccountBloc }): ReactNod
 }
 
 export function OpenAccountResultPage(props: { bloc: OpenAccountBloc }): ReactNode {
-  const state = useOwnState(props.bloc, OpenAccountByCustomerIdSuccessfulState);
+  const state = useStepState(props.bloc, OpenAccountByCustomerIdSuccessfulState);
   if (!state) return null;
   return (
     <div className={styles.result}>

@@ -1,10 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { pennarkView } from "../../../../../sandbox/operations/pennark";
+import { PennarkMessages, pennarkView } from "../../../../../sandbox/operations/pennark";
+import { SavingsStatus, savingsOf } from "../../../../../sandbox/operations/pennark_store";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import {
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -20,6 +25,7 @@ import {
   ClearPennarkDataEvent,
   PennarkCurrentMonthPennarkErrorState,
   PennarkCurrentMonthPennarkSuccessfulState,
+  PennarkDeactivateErrorState,
   PennarkDeactivateEvent,
   PennarkDeactivateSuccessfulState,
   PennarkEnableErrorState,
@@ -68,7 +74,8 @@ const MONTH = path(PennarkPaths.currentMonthPennarkReport);
 const REPORT = path(PennarkPaths.getPennarkTargetDetail);
 const ROUNDING = path(PennarkPaths.updateRoundingValue);
 const INFO = path(PennarkPaths.getPennarkInfo);
-const SCRIPTED = [REGISTER, LIMIT, MONTH, REPORT, INFO];
+const HOME = "/v2.0/Zorv/Home";
+const SCRIPTED = [REGISTER, LIMIT, MONTH, REPORT, INFO, HOME];
 
 async function signIn(mobile: string) {
   await injector.get(AuthDb).setJWT(issueToken(mobile));
@@ -581,5 +588,140 @@ describe("the report of one target", () => {
     await send(new PennarkGetTargetDetailEvent(1, PennarkReportFilter.all));
     const done = last(PennarkTargetDetailSuccessfulState);
     expect([done?.totalText, done?.transactions.length]).toEqual([rials(400_000), 3]);
+  });
+});
+
+describe("an answer that did not come", () => {
+  /** A number of its own, signed in, its wallet not set up. */
+  async function fresh() {
+    const mobile = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+    savingsOf(env.sandbox.state, mobile).status = SavingsStatus.notRegister;
+    await signIn(mobile);
+    return mobile;
+  }
+
+  function ready(t: ReturnType<typeof pennarkUnderTest>) {
+    t.bloc.monthlyCeilingAmount = 2_000_000;
+    t.bloc.isRounding = true;
+    t.bloc.roundingValueId = 3;
+  }
+
+  const serverError = () => ({ status: 500, body: {} });
+
+  it("to a registration that was made: the next press reads the status and registers nothing", async () => {
+    const mobile = await fresh();
+    env.sandbox.faults.set({ kind: "lost", path: "Pennark/Register", times: 1, mobile });
+    const t = pennarkUnderTest();
+    ready(t);
+    await t.send(new PennarkRegisterEvent());
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterErrorState);
+    expect(t.last(PennarkRegisterErrorState)?.message).toBe(PennarkTexts.registrationUnknown);
+    expect(HomeValues.pennarkStatus).toBeUndefined();
+    const homes = calls(env.sandbox, HOME);
+    await t.send(new PennarkRegisterEvent());
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterSuccessfulState);
+    expect(calls(env.sandbox, REGISTER)).toBe(1);
+    expect(calls(env.sandbox, HOME)).toBe(homes + 1);
+    // The values are the server's, as the home layout gives them.
+    const summary = pennarkView(env.sandbox.state, mobile).summary as { remainToLimit: number };
+    expect(savings()).toEqual([PennarkStatus.active, false, 10_000, summary.remainToLimit]);
+  });
+
+  it("to a registration that was not made: the status is read, then it is sent once more", async () => {
+    const mobile = await fresh();
+    const register = scriptOperation(env.sandbox, REGISTER, serverError);
+    const t = pennarkUnderTest();
+    ready(t);
+    await t.send(new PennarkRegisterEvent());
+    restoreOwnOperation(env.sandbox, REGISTER);
+    await t.send(new PennarkRegisterEvent());
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterSuccessfulState);
+    expect(register.bodies).toHaveLength(1);
+    expect(pennarkView(env.sandbox.state, mobile).status).toBe("active");
+  });
+
+  it("is never followed by a registration while the status cannot be read", async () => {
+    await fresh();
+    const register = scriptOperation(env.sandbox, REGISTER, serverError);
+    const t = pennarkUnderTest();
+    ready(t);
+    await t.send(new PennarkRegisterEvent());
+    scriptOperation(env.sandbox, HOME, serverError);
+    await t.send(new PennarkRegisterEvent());
+    expect(t.last(PennarkRegisterErrorState)?.message).toBe(PennarkTexts.registrationUnknown);
+    expect(t.seen.some((s) => s instanceof PennarkRegisterSuccessfulState)).toBe(false);
+    expect(register.bodies).toHaveLength(1);
+  });
+
+  it("then an already-registered refusal is read against the status: set up goes on, none shows it", async () => {
+    const mobile = await fresh();
+    const register = scriptOperation(env.sandbox, REGISTER, serverError);
+    const t = pennarkUnderTest();
+    ready(t);
+    await t.send(new PennarkRegisterEvent());
+    // The status lags behind: not set up before the second try, set up after it.
+    register.answer = (ctx) => {
+      const wallet = savingsOf(ctx.state, mobile);
+      wallet.status = SavingsStatus.active;
+      wallet.monthlyLimit = 2_000_000;
+      wallet.roundingValueId = 3;
+      return answered(null, { message: PennarkMessages.alreadyRegistered })();
+    };
+    await t.send(new PennarkRegisterEvent());
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterSuccessfulState);
+    expect(HomeValues.pennarkStatus).toBe(PennarkStatus.active);
+
+    await fresh();
+    const other = pennarkUnderTest();
+    ready(other);
+    register.answer = serverError;
+    await other.send(new PennarkRegisterEvent());
+    register.answer = answered(null, { message: PennarkMessages.alreadyRegistered });
+    await other.send(new PennarkRegisterEvent());
+    expect(other.last(PennarkRegisterErrorState)?.message).toBe(PennarkMessages.alreadyRegistered);
+  });
+
+  it.each([
+    ["switching off", "DisablePennark", new PennarkDeactivateEvent(), PennarkStatus.inactive],
+    ["switching on", "enablePennark", new PennarkEnableEvent(), PennarkStatus.active],
+  ])(
+    "to %s reads the status, the layout follows it, and is told as not known",
+    async (_n, op, event, status) => {
+      const mobile = await fresh();
+      const t = pennarkUnderTest();
+      ready(t);
+      await t.send(new PennarkRegisterEvent());
+      if (status === PennarkStatus.active) await t.send(new PennarkDeactivateEvent());
+      env.sandbox.faults.set({ kind: "lost", path: op, times: 1, mobile });
+      t.seen.length = 0;
+      await t.send(event);
+      const told = t.seen.find(
+        (s) => s instanceof PennarkDeactivateErrorState || s instanceof PennarkEnableErrorState,
+      ) as PennarkDeactivateErrorState | PennarkEnableErrorState | undefined;
+      expect(told?.message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      expect(HomeValues.pennarkStatus).toBe(status);
+      expect(t.seen.at(-1)).toBeInstanceOf(PennarkGetInfoSuccessfulState);
+      expect(
+        t.seen.some(
+          (s) =>
+            s instanceof PennarkDeactivateSuccessfulState ||
+            s instanceof PennarkEnableSuccessfulState,
+        ),
+      ).toBe(false);
+    },
+  );
+
+  it("to switching off, with the status unread too, keeps the layout and says it is not known", async () => {
+    const mobile = await fresh();
+    const t = pennarkUnderTest();
+    ready(t);
+    await t.send(new PennarkRegisterEvent());
+    env.sandbox.faults.set({ kind: "lost", path: "DisablePennark", times: 1, mobile });
+    scriptOperation(env.sandbox, HOME, serverError);
+    t.seen.length = 0;
+    await t.send(new PennarkDeactivateEvent());
+    expect(t.last(PennarkDeactivateErrorState)?.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    expect(HomeValues.pennarkStatus).toBe(PennarkStatus.active);
+    expect(t.seen.some((s) => s instanceof PennarkGetInfoSuccessfulState)).toBe(false);
   });
 });

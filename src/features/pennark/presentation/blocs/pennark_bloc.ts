@@ -2,10 +2,15 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { HomeValues } from "../../../home_page";
+import { HomeRepository, HomeValues, setPennarkVariables } from "../../../home_page";
 import {
   CurrentMonthReportTargetItem,
   type PennarkCurrentMonthReportData,
@@ -82,6 +87,8 @@ export const PennarkTexts = {
   allTargets: "همه",
   noTarget: "بدون هدف",
   badRange: PennarkPeriodTexts.badRange,
+  registrationUnknown:
+    "نتیجه فعالسازی پنارک مشخص نیست. با زدن دوباره دکمه، پیش از هر درخواست تازه، وضعیت پنارک شما پرسیده می شود",
 } as const;
 
 /** Chip ids that are not targets of the reply. */
@@ -92,6 +99,18 @@ export interface PennarkBlocOptions {
   now?: () => number;
   /** The zone whose days a picked report range covers. */
   timeZone?: string;
+  /** The wallet's summary as the server holds it now; none when it cannot be read. */
+  readSummary?: () => Promise<PennarkModel | undefined>;
+}
+
+/** The summary of the home layout: the one read that tells whether the wallet is set up and on. */
+function homeLayoutSummary(now: () => number): () => Promise<PennarkModel | undefined> {
+  const home = new HomeRepository();
+  return async () => {
+    const result = await home.getHomeJson(String(now()), undefined);
+    const reply = result.statusCode === 200 ? result.data : undefined;
+    return reply?.isSuccess === false ? undefined : reply?.data?.pennark;
+  };
 }
 
 function textOr(text: string | undefined): string {
@@ -135,10 +154,17 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   /** The id of the wallet's rounding step, as the last info or change left it. */
   currentRoundingValueId: number | undefined;
 
+  /**
+   * Set when a registration's answer did not come: until the wallet's status settles it, the
+   * status is read before anything is sent again.
+   */
+  private registrationUnsure = false;
+
   /** Replaced at log-out: an answer to a request of the session before changes nothing. */
   private session = {};
   private readonly now: () => number;
   private readonly timeZone: string;
+  private readonly readSummary: () => Promise<PennarkModel | undefined>;
 
   constructor(
     readonly repository: PennarkRepository,
@@ -147,6 +173,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     super(new InitialPennarkState());
     this.now = options.now ?? Date.now;
     this.timeZone = options.timeZone ?? PENNARK_TIME_ZONE;
+    this.readSummary = options.readSummary ?? homeLayoutSummary(this.now);
     this.on(PennarkRegisterEvent, (_e, emit) => this.onRegister(emit), "droppable");
     this.on(
       PennarkGetRoundingValuesEvent,
@@ -173,6 +200,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(PennarkUpdateLimitEvent, (e, emit) => this.onUpdateLimit(e, emit), "droppable");
     this.on(ClearPennarkDataEvent, (_e, emit) => {
       this.session = {};
+      this.registrationUnsure = false;
       this.monthlyCeilingAmount = undefined;
       this.isRounding = false;
       this.roundingValueId = undefined;
@@ -260,6 +288,15 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     }
     const session = this.session;
     emit(new PennarkRegisterLoadingState());
+    if (this.registrationUnsure) {
+      const summary = await this.savingsNow();
+      if (session !== this.session) return;
+      if (summary === undefined) {
+        emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
+        return;
+      }
+      if (summary.status !== PennarkStatus.notRegister) return this.registered(emit);
+    }
     const response = await this.repository.register(
       ceiling,
       this.isRounding,
@@ -267,15 +304,56 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       this.getEnabledTarget(),
     );
     if (session !== this.session) return;
+    if (isOutcomeUnknown(response)) {
+      this.registrationUnsure = true;
+      emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
+      return;
+    }
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false) {
+      // After a lost answer a refusal may only say the first one was made: the status decides.
+      if (this.registrationUnsure) {
+        const summary = await this.savingsNow();
+        if (session !== this.session) return;
+        if (summary !== undefined && summary.status !== PennarkStatus.notRegister) {
+          return this.registered(emit);
+        }
+        if (summary !== undefined) this.registrationUnsure = false;
+      }
       emit(new PennarkRegisterErrorState(failureText(response)));
       return;
     }
     HomeValues.pennarkStatus = PennarkStatus.active;
     HomeValues.pennarkRemainToLimit = ceiling;
     HomeValues.pennarkReachedLimitation = false;
+    this.registered(emit);
+  }
+
+  private registered(emit: Emitter<PennarkState>): void {
+    this.registrationUnsure = false;
     emit(new PennarkRegisterSuccessfulState());
+  }
+
+  /** Reads the wallet's summary and keeps it in the app-wide values; none when it cannot. */
+  private async savingsNow(): Promise<PennarkModel | undefined> {
+    const summary = await this.readSummary();
+    if (summary !== undefined) setPennarkVariables(summary);
+    return summary;
+  }
+
+  /**
+   * A switch whose answer did not come: the status is read and the home shows the layout it
+   * gives; the page tells the outcome as not known, never as failed.
+   */
+  private async afterUnknownSwitch(
+    session: object,
+    told: (message: string) => PennarkState,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    const summary = await this.savingsNow();
+    if (session !== this.session) return;
+    emit(told(summary === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+    if (summary !== undefined) void this.add(new PennarkGetInfoEvent());
   }
 
   private async onRoundingValues(emit: Emitter<PennarkState>): Promise<void> {
@@ -366,6 +444,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit(new PennarkDeactivateLoadingState());
     const response = await this.repository.deactivatePennark();
     if (session !== this.session) return;
+    if (isOutcomeUnknown(response)) {
+      return this.afterUnknownSwitch(session, (m) => new PennarkDeactivateErrorState(m), emit);
+    }
     const reply = replyOf(response);
     if (reply?.isSuccess !== true) {
       emit(new PennarkDeactivateErrorState(failureText(response)));
@@ -380,6 +461,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit(new PennarkEnableLoadingState());
     const response = await this.repository.enablePennark();
     if (session !== this.session) return;
+    if (isOutcomeUnknown(response)) {
+      return this.afterUnknownSwitch(session, (m) => new PennarkEnableErrorState(m), emit);
+    }
     const reply = replyOf(response);
     if (reply?.isSuccess !== true) {
       emit(new PennarkEnableErrorState(failureText(response)));
