@@ -85,6 +85,23 @@ describe("useBlocListener", () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it("hears the state it was first drawn with when asked to, once through a double mount", async () => {
+    const bloc = new Counter();
+    await bloc.add(new Go());
+    const seen: number[] = [];
+    const Current = () => {
+      useBlocListener(bloc, (s) => seen.push(s), undefined, { withCurrent: true });
+      return null;
+    };
+    render(
+      <StrictMode>
+        <Current />
+      </StrictMode>,
+    );
+    await act(() => bloc.add(new Go()));
+    expect(seen).toEqual([1, 2]);
+  });
+
   it("does not replay the new controller's state when its controller changes", async () => {
     const first = new Counter();
     const second = new Counter(5);

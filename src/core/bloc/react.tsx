@@ -308,6 +308,11 @@ export function useBlocState<B extends AnyBloc>(
 export interface ListenOptions {
   /** Acts only while its route is the top one (the default is: while the route is on the stack). */
   onlyOnTop?: boolean;
+  /**
+   * Hears the state the view was first rendered with too, once: for a state that asks for
+   * something to be done (a sheet to open) which the controller may emit before the view is drawn.
+   */
+  withCurrent?: boolean;
 }
 
 /**
@@ -315,6 +320,9 @@ export interface ListenOptions {
  * view's route is on the stack. A change of controller starts from the new one's state at render,
  * without replaying it.
  */
+/** No state at all: what a listener that hears the current state has seen before it. */
+const NOT_HEARD: unknown = Symbol("not heard");
+
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
@@ -327,8 +335,11 @@ export function useBlocListener<B extends AnyBloc>(
   // The last state this listener has seen, from the state the view was rendered with: one emitted
   // before the subscription below still counts. Kept through a new subscription to the same
   // controller (a development double mount), so none is heard twice.
-  const seen = useRef({ bloc, state: bloc.state as StateOf<B> });
-  if (seen.current.bloc !== bloc) seen.current = { bloc, state: bloc.state as StateOf<B> };
+  const unheard = options?.withCurrent === true ? NOT_HEARD : undefined;
+  const seen = useRef({ bloc, state: (unheard ?? bloc.state) as StateOf<B> });
+  if (seen.current.bloc !== bloc) {
+    seen.current = { bloc, state: (unheard ?? bloc.state) as StateOf<B> };
+  }
   useEffect(() => {
     const last = seen.current.bloc === bloc ? seen.current : { bloc, state: bloc.state };
     const deliver = (state: unknown) => {

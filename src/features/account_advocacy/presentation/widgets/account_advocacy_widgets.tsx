@@ -72,11 +72,17 @@ export function AccountAdvocacyBodyWidget(props: { bloc: AccountAdvocacyBloc }):
   const navigator = useNavigator();
   const state = useBlocState(bloc, isHistoryState);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof AccountAdvocacyShowTermsDialogState) {
-      openTermsSheet(navigator, () => void bloc.add(new AccountAdvocacyTermsAcceptedEvent()));
-    }
-  });
+  // The terms may be asked for before the body is drawn (the page's start reads one stored flag).
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s instanceof AccountAdvocacyShowTermsDialogState) {
+        openTermsSheet(navigator, () => void bloc.add(new AccountAdvocacyTermsAcceptedEvent()));
+      }
+    },
+    undefined,
+    { withCurrent: true },
+  );
 
   const addAccount = async () => {
     const added = await GeneralUtils.showCupertinoBottomSheet<boolean>(
