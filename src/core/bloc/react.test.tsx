@@ -58,6 +58,11 @@ function Heard(props: { bloc: Counter; seen: number[] }) {
   return null;
 }
 
+function HeardWithCurrent(props: { bloc: Counter; seen: number[] }) {
+  useBlocListener(props.bloc, (s) => props.seen.push(s), undefined, { withCurrent: true });
+  return null;
+}
+
 function Reader(props: { onBloc: (b: Counter) => void }) {
   const bloc = useBloc(Counter);
   props.onBloc(bloc);
@@ -89,13 +94,9 @@ describe("useBlocListener", () => {
     const bloc = new Counter();
     await bloc.add(new Go());
     const seen: number[] = [];
-    const Current = () => {
-      useBlocListener(bloc, (s) => seen.push(s), undefined, { withCurrent: true });
-      return null;
-    };
     render(
       <StrictMode>
-        <Current />
+        <HeardWithCurrent bloc={bloc} seen={seen} />
       </StrictMode>,
     );
     await act(() => bloc.add(new Go()));
