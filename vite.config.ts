@@ -27,6 +27,11 @@ export default defineConfig(({ mode, command }) => ({
     "import.meta.env.VITE_DEV_SERVER": JSON.stringify(
       command === "serve" && !process.env.VITEST ? "1" : "",
     ),
+    // The end-to-end build's test pages and start-up; `npm start` builds the same app without
+    // them, so it opens as the app does.
+    "import.meta.env.VITE_TEST_PAGES": JSON.stringify(
+      mode === "e2e" && process.env.SKIP_TEST_PAGES !== "1" ? "1" : "",
+    ),
   },
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",

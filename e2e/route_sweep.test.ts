@@ -137,3 +137,16 @@ test("a reload on a group page opened from its tile shows its services; one on a
   ).toBeVisible();
   await expect(page).toHaveURL(/\/select-bill$/);
 });
+
+test("the goods-coupon page opened by address, and after a reload, shows its registration site", async ({
+  page,
+}) => {
+  await signInForSweep(page, CHUNKS + 1);
+  await page.goto("/kalabarg");
+  for (const reload of [false, true]) {
+    if (reload) await page.reload();
+    await settled(page);
+    const frame = route(page, "/kalabarg").frameLocator("iframe[title='ثبت کالابرگ']");
+    await expect(frame.getByRole("heading", { name: "ثبت کالابرگ" })).toBeVisible();
+  }
+});

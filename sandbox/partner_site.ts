@@ -130,6 +130,7 @@ const PAGES: Record<string, PageSpec> = {
     body: `<p id="route"></p><button id="go-bills" type="button">قبض ها</button>`,
   },
   train: { title: "بلیط قطار", body: "<p>صفحه نمونه همکار</p>" },
+  kalabarg: { title: "ثبت کالابرگ", body: "<p>صفحه نمونه همکار</p>" },
   nama: { title: "صورتحساب مالیاتی", body: "<p>صفحه نمونه همکار</p>" },
   ostel: { title: "اوستل میوار", body: "<p>صفحه نمونه همکار</p>" },
   // The provider's public web site, as the development and test builds point it here.
@@ -243,10 +244,14 @@ export const PARTNER_TOKEN_PATH = "v1.0/Partner/GetTrainToken";
 /** The stub page that stands for the train-ticket partner. */
 export const TRAIN_STUB_PATH = "/partner/train?";
 
+/** The stub page that stands for the goods-coupon registration site (the tile of code 29). */
+export const KALA_BARG_STUB_PATH = "/partner/kalabarg";
+
 /**
  * The home layout as a request at `host` gets it: with the stub partner site on, the tiles of
- * the train token's path point at its stub page on the other loopback name, since their real
- * address cannot load in development and tests. The stored layout is left as it is.
+ * the train token's path and the goods-coupon tile point at their stub pages on the other
+ * loopback name, since their real addresses cannot load in development and tests. The stored
+ * layout is left as it is.
  */
 export function withPartnerSite<T>(
   layout: T,
@@ -255,10 +260,11 @@ export function withPartnerSite<T>(
 ): T {
   const origin = partnerSite ? appOriginFor(host) : undefined;
   if (origin === undefined) return layout;
-  const address = `${origin}${TRAIN_STUB_PATH}`;
-  return withTileAddresses(layout, (tile, routeUrl) =>
-    tile.additionalData1 === PARTNER_TOKEN_PATH ? address : routeUrl,
-  );
+  return withTileAddresses(layout, (tile, routeUrl) => {
+    if (tile.additionalData1 === PARTNER_TOKEN_PATH) return `${origin}${TRAIN_STUB_PATH}`;
+    if (tile.serviceItemCode === 29) return `${origin}${KALA_BARG_STUB_PATH}`;
+    return routeUrl;
+  });
 }
 
 /**

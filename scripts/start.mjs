@@ -1,5 +1,5 @@
-// `npm start`: builds the app as the end-to-end roads test it and serves the build from the
-// simulator, API and app on one address, with the production headers.
+// `npm start`: builds the app as the end-to-end roads test it, less their test pages, and serves
+// the build from the simulator, API and app on one address, with the production headers.
 // `npm run dev` (`start.mjs dev`): the hot-reloading development server beside the simulator,
 // to which it forwards every path that is not the app's own source.
 import { spawn } from "node:child_process";
@@ -82,7 +82,7 @@ async function startBuilt() {
   });
 
   const progress = phases();
-  progress.say("building the app (the end-to-end build)");
+  progress.say("building the app (the end-to-end build, without its test pages)");
   try {
     await buildApp(outDir, progress);
   } catch (error) {
@@ -100,9 +100,11 @@ async function startBuilt() {
 
 async function buildApp(outDir, progress) {
   // A production build whatever the shell says; without the compressed copies, which the
-  // local address does not need.
+  // local address does not need, and without the test pages, so an unknown address opens the
+  // app's own not-found page and "/" its own start.
   process.env.NODE_ENV = "production";
   process.env.SKIP_PRECOMPRESS = "1";
+  process.env.SKIP_TEST_PAGES = "1";
   const { build } = await import("vite");
   await build({
     mode: "e2e",

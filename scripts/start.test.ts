@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
@@ -73,6 +73,17 @@ describe("npm start", () => {
     // The stub partner pages, on the port's other loopback name.
     const partner = await fetch(`${origin.replace("127.0.0.1", "localhost")}/partner/stub.js`);
     expect(partner.status).toBe(200);
+  });
+
+  // The test pages would open for an unknown address in place of the app's not-found page.
+  it("builds the app without the end-to-end test pages", () => {
+    const assets = join(outDir, "dist", "assets");
+    const scripts = readdirSync(assets).filter((name) => name.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(0);
+    const carrying = scripts.filter((name) =>
+      readFileSync(join(assets, name), "utf8").includes("/__harness_next"),
+    );
+    expect(carrying).toEqual([]);
   });
 
   it("says where the one-time codes are", () => {

@@ -4,7 +4,9 @@ import { AppRunner } from "./app_runner";
 import { registerServiceWorker } from "./platform/pwa/service_worker";
 
 async function main(): Promise<void> {
-  if (import.meta.env.MODE === "e2e") await (await import("./dev/e2e_harness")).installHarness();
+  if (import.meta.env.VITE_TEST_PAGES === "1") {
+    await (await import("./dev/e2e_harness")).installHarness();
+  }
   const container = document.getElementById("root");
   if (container) await AppRunner.run(container);
   registerServiceWorker();

@@ -9,6 +9,7 @@ import { WebViewRepository } from "../../src/features/web_view/data/repositories
 import { findTile, tilesOf } from "../../src/features/web_view/web_app_routes";
 import { FakeSecureStorage } from "../../src/platform/secure_storage/fake_secure_storage";
 import { HomeServicePage } from "../../src/shared/models/home_service_models";
+import { partnerAnswer } from "../partner_site";
 import { type Sandbox, startSandbox } from "../server";
 import { issueToken } from "../tokens";
 import { setWalletBalance, walletBalance, walletEntries } from "./wallet_ledger";
@@ -60,9 +61,9 @@ describe("the partner token of the train-ticket tile", () => {
 });
 
 describe("the train-ticket tile with the stub partner site", () => {
-  const tileOf = (l: typeof layout) =>
+  const tileOf = (l: typeof layout, code = 93) =>
     findTile(
-      { code: 93 },
+      { code },
       tilesOf(
         l.layout.servicePageModel.flatMap(
           (p) => HomeServicePage.fromJson(p).serviceSegmentModelList,
@@ -86,12 +87,21 @@ describe("the train-ticket tile with the stub partner site", () => {
   });
 
   it("keeps the real address without the site, or for a host that is not loopback", () => {
-    expect(tileOf(withPartnerSite(layout, "127.0.0.1:4193", false))?.routeUrl).toBe(
-      "https://rail.partner.example/tickets?",
-    );
-    expect(tileOf(withPartnerSite(layout, "api.zorv.example", true))?.routeUrl).toBe(
-      "https://rail.partner.example/tickets?",
-    );
+    for (const [code, real] of [
+      [93, "https://rail.partner.example/tickets?"],
+      [29, "https://kalabarg.partner.example/register"],
+    ] as const) {
+      expect(tileOf(withPartnerSite(layout, "127.0.0.1:4193", false), code)?.routeUrl).toBe(real);
+      expect(tileOf(withPartnerSite(layout, "api.zorv.example", true), code)?.routeUrl).toBe(real);
+    }
+  });
+
+  it("points the goods-coupon tile at its stub page, which answers", () => {
+    const tile = tileOf(withPartnerSite(layout, "127.0.0.1:4193", true), 29);
+    expect(tile?.routeUrl).toBe("http://localhost:4193/partner/kalabarg");
+    const page = partnerAnswer("GET", "/partner/kalabarg", "localhost:4193");
+    expect(page?.status).toBe(200);
+    expect(page?.body.toString()).toContain("ثبت کالابرگ");
   });
 });
 

@@ -19,6 +19,7 @@ export {
   useRoute,
   useRouteActive,
   useRouteReopened,
+  useWhenShown,
   useWillPop,
 } from "./navigator_view";
 export type { NavigatorObserver } from "./observer";

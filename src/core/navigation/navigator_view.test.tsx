@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc, useBlocListener } from "../bloc";
 import { lazyPage } from "./lazy_page";
 import { AppNavigator, type PageBuilder } from "./navigator";
-import { NavigatorView, useRouteReopened } from "./navigator_view";
+import { NavigatorView, useRouteReopened, useWhenShown } from "./navigator_view";
 import { ModalRoute } from "./route";
 
 class Paid {}
@@ -33,6 +33,19 @@ function Listening(props: {
 }): ReactNode {
   useBlocListener(props.bloc, props.act, undefined, { onlyOnTop: props.onlyOnTop });
   return <p>{props.label}</p>;
+}
+
+/** A page that pays on each mount of its view and notes every state it hears. */
+function Paying(props: { bloc: PayBloc; heard: object[] }): ReactNode {
+  const { bloc, heard } = props;
+  useBlocListener(bloc, (s) => heard.push(s));
+  useEffect(() => void bloc.add(new Paid()), [bloc]);
+  return <p>paying</p>;
+}
+
+function Shown(props: { shown: boolean; start: () => void }): ReactNode {
+  useWhenShown(props.shown, props.start);
+  return null;
 }
 
 function Counting(props: { count: () => void }): ReactNode {
@@ -99,6 +112,42 @@ describe("route-bound listeners", () => {
     act(() => void nav.showDialog(() => <p>dialog</p>));
     await act(() => bloc.add(new Paid()));
     expect(heard).toEqual(["any", "top", "any"]);
+  });
+  // React's development double mount runs the page's effects again before the route's own: a
+  // state the page's controller emits then is a state of a page that stands.
+  it("hear what the page's controller emits while the page mounts again in development", async () => {
+    const bloc = new PayBloc();
+    const emitted: object[] = [];
+    bloc.subscribe((s) => emitted.push(s));
+    const heard: object[] = [];
+    const nav = navigatorOf([["/pay", () => <Paying bloc={bloc} heard={heard} />]]);
+    void nav.pushNamed("/pay");
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    await screen.findByText("paying");
+    expect(emitted).toHaveLength(2);
+    expect(heard).toEqual(emitted);
+  });
+});
+
+describe("the work of a showing", () => {
+  it("runs once each time the view comes into sight, also through a development double mount", () => {
+    const start = vi.fn();
+    const view = (shown: boolean) => (
+      <StrictMode>
+        <Shown shown={shown} start={start} />
+      </StrictMode>
+    );
+    const { rerender } = render(view(true));
+    expect(start).toHaveBeenCalledTimes(1);
+    rerender(view(true));
+    rerender(view(false));
+    expect(start).toHaveBeenCalledTimes(1);
+    rerender(view(true));
+    expect(start).toHaveBeenCalledTimes(2);
   });
 });
 

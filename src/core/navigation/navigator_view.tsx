@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -76,6 +77,25 @@ export function useIsTopRoute(): boolean {
   return useSyncExternalStore(subscribe, () =>
     scope ? scope.navigator.current?.key === scope.entry.key : true,
   );
+}
+
+/**
+ * Runs `start` each time `shown` turns true (the page comes into sight), for the read a page does
+ * on each showing: a development double mount is the same showing and does not run it again.
+ */
+export function useWhenShown(shown: boolean, start: () => void): void {
+  const latest = useRef(start);
+  latest.current = start;
+  const started = useRef(false);
+  useEffect(() => {
+    if (!shown) {
+      started.current = false;
+      return;
+    }
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, [shown]);
 }
 
 /**
@@ -243,9 +263,11 @@ const RouteLayer = memo(function RouteLayer(props: {
 }): ReactNode {
   const { entry, isCurrent, hidden, navigator, registerLayer } = props;
   const scope = useMemo<RouteScope>(() => ({ entry, navigator }), [entry, navigator]);
-  // A route whose view is gone (unmounted with the whole tree) acts no more either.
+  // A route whose view is gone (unmounted with the whole tree) acts no more either. Set in a
+  // layout effect: a development double mount runs the page's effects again after the route's
+  // layout effects, so the page's listeners hear what it emits then.
   const mounted = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -1,8 +1,8 @@
 // The acceptor's terminals: the route "/my_pos" (with a close button) and the main page's tab
 // (without). Every time it becomes current it shows the kept list at once and loads it again.
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener, useBlocScope, useBlocState } from "../../../../core/bloc";
-import { useIsTopRoute, useNavigator } from "../../../../core/navigation";
+import { useIsTopRoute, useNavigator, useWhenShown } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
 import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
@@ -82,9 +82,7 @@ export function MyPosTerminalListPage(props: MyPosTerminalListPageProps): ReactN
   const state = useBlocState(bloc, isListState);
 
   // Each time the page comes into sight: the kept list at once, then a fresh load.
-  useEffect(() => {
-    if (current) void bloc.add(new MyPosGetSelectedTerminalEvent());
-  }, [bloc, current]);
+  useWhenShown(current, () => void bloc.add(new MyPosGetSelectedTerminalEvent()));
   useBlocListener(
     bloc,
     (s) => {

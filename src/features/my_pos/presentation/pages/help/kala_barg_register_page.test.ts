@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { kalaBargAddress } from "./kala_barg_register_page";
 
-const ALLOWED = ["https://kalabarg.example"];
+const ALLOWED = ["https://kalabarg.example", "http://localhost:4000"];
 
 describe("kalaBargAddress", () => {
   it.each<[string, unknown, string]>([
@@ -20,6 +20,15 @@ describe("kalaBargAddress", () => {
     ["no arguments", undefined, ""],
     ["a text", "https://kalabarg.example", ""],
   ])("%s gives %j", (_n, args, address) => {
-    expect(kalaBargAddress(args, ALLOWED)).toBe(address);
+    expect(kalaBargAddress(args, ALLOWED, false)).toBe(address);
+  });
+
+  // The simulator's stub on the other loopback name, in development and test builds only.
+  it.each<[string, boolean, string]>([
+    ["a development or test build", true, "http://localhost:4000/partner/kalabarg"],
+    ["a production build", false, ""],
+  ])("a listed loopback http address in %s gives %j", (_n, loopbackHttp, address) => {
+    const item = { code: 29, routeUrl: "http://localhost:4000/partner/kalabarg" };
+    expect(kalaBargAddress(item, ALLOWED, loopbackHttp)).toBe(address);
   });
 });

@@ -4,7 +4,7 @@
 import type { ReactNode } from "react";
 import { WebViewSettings } from "../../../../../core/configs/web_view_settings";
 import { useRoute } from "../../../../../core/navigation";
-import { ZorvAppWebView } from "../../../../../shared/utils/app_webview";
+import { frameAddress, ZorvAppWebView } from "../../../../../shared/utils/app_webview";
 import { EmptyListWidget } from "../../../../../shared/widgets/error_handler/empty_list_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
@@ -29,18 +29,13 @@ export const KALA_BARG_SERVICE_CODE = 29;
 export function kalaBargAddress(
   args: unknown,
   allowedOrigins: readonly string[] = WebViewSettings.allowedPartnerOrigins,
+  loopbackHttp: boolean = WebViewSettings.loopbackHttpAllowed,
 ): string {
   if (typeof args !== "object" || args === null || Array.isArray(args)) return "";
   const item = args as Record<string, unknown>;
   if (item.code !== KALA_BARG_SERVICE_CODE || typeof item.routeUrl !== "string") return "";
-  let url: URL;
-  try {
-    url = new URL(item.routeUrl);
-  } catch {
-    return "";
-  }
-  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return "";
-  return allowedOrigins.includes(url.origin) ? url.href : "";
+  const url = frameAddress(item.routeUrl, loopbackHttp);
+  return url !== undefined && allowedOrigins.includes(url.origin) ? url.href : "";
 }
 
 export default function KalaBargRegisterPage(): ReactNode {
