@@ -1,7 +1,7 @@
 // The credit-card page: the home's figures, or its placeholder or error card, and the menu.
 import { type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
-import { useIsTopRoute, useNavigator, useWillPop } from "../../../../core/navigation";
+import { useIsTopRoute, useNavigator, useWhenShown, useWillPop } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { TutorialTargetType } from "../../../../shared/utils/common/tutorial_utils/tutorial_target_type";
 import { TutorialUtils } from "../../../../shared/utils/common/tutorial_utils/tutorial_utils";
@@ -63,10 +63,10 @@ export function CreditCardPage(props: { customerNumber: string }): ReactNode {
   });
   // Each time the page is shown again; the controller answers from memory when it can. A read
   // still on its way (the one after a payment) is left to finish: asking again would restart it.
-  useEffect(() => {
+  useWhenShown(isTop, () => {
     const reading = bloc.state instanceof CreditCardHomeLoadingState && bloc.state.isLoading;
-    if (isTop && !reading) void bloc.add(new CreditCardHomeEvent(props.customerNumber));
-  }, [bloc, isTop, props.customerNumber]);
+    if (!reading) void bloc.add(new CreditCardHomeEvent(props.customerNumber));
+  });
 
   const exit = () => void bloc.add(new OnExitClickedEvent());
   let body: ReactNode = null;

@@ -1,9 +1,14 @@
 // The support tab of the terminal home: open requests, the discrepancy services, the backup
 // settlement account, and the ticket categories with a search over their ticket types.
 import { ChevronLeft, FileText, SearchX } from "lucide-react";
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
-import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
+import {
+  type AppNavigator,
+  useNavigator,
+  useRoute,
+  useWhenShown,
+} from "../../../../../core/navigation";
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -117,13 +122,11 @@ export function MyPosSupportHomePage(props: MyPosSupportHomePageProps): ReactNod
 
   // Each time the tab shows (opened, or its page back on top) it asks again; the categories
   // come from the controller's cache after the first success.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's showing is the trigger
-  useEffect(() => {
-    if (!onTop) return;
+  useWhenShown(onTop, () => {
     props.searchController.text = "";
     void bloc.add(new MyPosSupportGetTicketsEvent());
     void bloc.add(new MyCardOpenTicketsTransactionEvent());
-  }, [onTop]);
+  });
 
   useBlocListener(myPosBloc, (s) => {
     if (
