@@ -234,7 +234,11 @@ interface GateInPage {
   /** The settled page's theme, how many frames axe would look into, and the state's key. */
   prepare(): Promise<{ theme: string | undefined; frames: number; key: string }>;
   /** The pictures that did not load and, when axe reaches no frame, its findings. */
-  check(tags: string[], withAxe: boolean): Promise<{ broken: string[]; axe?: AxeResults }>;
+  check(
+    tags: string[],
+    withAxe: boolean,
+    withPictures: boolean,
+  ): Promise<{ broken: string[]; axe?: AxeResults }>;
   /** Through the app's own theme controller: the mode in force and settled, or what went wrong. */
   switchTo(mode: string): Promise<string>;
 }
@@ -253,8 +257,8 @@ const GATE_SOURCE = `window.__visualGate = {
     const frames = window.axe.utils.getFrameContexts(document).length;
     return { theme: document.documentElement.dataset.theme, frames, key: await window.__visualGate.key() };
   },
-  async check(tags, withAxe) {
-    const broken = await window.__visualGate.pictures();
+  async check(tags, withAxe, withPictures) {
+    const broken = withPictures ? await window.__visualGate.pictures() : [];
     if (!withAxe) return { broken };
     const axe = await window.axe.run(document, {
       runOnly: { type: "tag", values: tags },
@@ -288,12 +292,16 @@ async function installed(page: Page): Promise<void> {
   await frame.evaluate(await inPageSource);
 }
 
-/** The serious and critical findings of axe, the listed token pairs taken out, as report lines. */
-function accessibilityFindings(results: AxeResults): string[] {
+/**
+ * The serious and critical findings of axe as report lines; with `excuse`, the listed token pairs
+ * taken out.
+ */
+function accessibilityFindings(results: AxeResults, excuse: boolean): string[] {
   const lines: string[] = [];
   for (const v of results.violations) {
     if (!GATED_IMPACTS.has(v.impact ?? "")) continue;
-    const nodes = v.id === "color-contrast" ? v.nodes.filter((n) => !isTokenPair(n)) : v.nodes;
+    const nodes =
+      excuse && v.id === "color-contrast" ? v.nodes.filter((n) => !isTokenPair(n)) : v.nodes;
     if (nodes.length === 0) continue;
     const shown = nodes.slice(0, 4).map(describeNode);
     if (nodes.length > shown.length) shown.push(`    ... and ${nodes.length - shown.length} more`);
@@ -321,16 +329,46 @@ const shotOf = (name: string, mode: ThemeMode) => `${SHOTS}/${name}-${mode}.png`
  * join them), which alone reaches their contents.
  */
 export async function findingsOf(page: Page): Promise<{ broken: string[]; findings: string[] }> {
+  const { broken, results } = await gateRun(page, true);
+  return { broken, findings: accessibilityFindings(results, true) };
+}
+
+/** What `findingsOf` runs: axe, and the pictures when asked. */
+async function gateRun(
+  page: Page,
+  pictures: boolean,
+): Promise<{ broken: string[]; results: AxeResults }> {
   await installed(page);
   const frames = await page.evaluate(
     () => (window as unknown as GateWindow).axe.utils.getFrameContexts(document).length,
   );
   const seen = await page.evaluate(
-    ([tags, withAxe]) => (window as unknown as GateWindow).__visualGate.check(tags, withAxe),
-    [AXE_TAGS, frames === 0] as const,
+    ([tags, withAxe, withPictures]) =>
+      (window as unknown as GateWindow).__visualGate.check(tags, withAxe, withPictures),
+    [AXE_TAGS, frames === 0, pictures] as const,
   );
   const results = seen.axe ?? (await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze());
-  return { broken: seen.broken, findings: accessibilityFindings(results) };
+  return { broken: seen.broken, results };
+}
+
+/**
+ * The serious and critical findings of axe on the open page, settled, in its theme and then in the
+ * other, nothing excused; the page is left in the theme it was found in.
+ */
+export async function axeFindingsInBothThemes(page: Page): Promise<Record<ThemeMode, string[]>> {
+  await installed(page);
+  const found = await page.evaluate(() => (window as unknown as GateWindow).__visualGate.prepare());
+  const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
+  const second: ThemeMode = first === "light" ? "dark" : "light";
+  const out = { light: [], dark: [] } as Record<ThemeMode, string[]>;
+  out[first] = accessibilityFindings((await gateRun(page, false)).results, false);
+  try {
+    await switchTheme(page, second);
+    out[second] = accessibilityFindings((await gateRun(page, false)).results, false);
+  } finally {
+    await switchTheme(page, first);
+  }
+  return out;
 }
 
 /** The key of the page's state as it is now (`stateKeyInPage`). */
