@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { startSignedIn } from "./support/sign_in_kit";
-import { axeFindingsInBothThemes } from "./support/visual_gate";
+import { wholePageFindings } from "./support/visual_gate";
 
 // What the route sweep needs: a signed-in page, a way to wait until a load has settled, and a
 // judgement of what the page on top shows. The shared road kit is reached from here alone.
@@ -166,39 +166,9 @@ const stackOf = (page: Page) =>
     ].join(" "),
   );
 
-/** Axe looks at what is on screen alone: the page is laid out this tall at most to show it all. */
-const TALLEST = 6_000;
-
-/**
- * Lays the page out as tall as its scrolling areas' contents, so what lies below the fold is on
- * screen too; the viewport it had, to put back.
- */
-async function showWholePage(page: Page): Promise<{ width: number; height: number }> {
-  const before = page.viewportSize() ?? { width: 412, height: 839 };
-  const hidden = await page.evaluate(() => {
-    let most = 0;
-    for (const el of document.querySelectorAll<HTMLElement>("*")) {
-      const below = el.scrollHeight - el.clientHeight;
-      if (below <= 0) continue;
-      const { overflowY } = getComputedStyle(el);
-      const scrolls =
-        overflowY === "auto" || overflowY === "scroll" || el === document.documentElement;
-      if (scrolls && el.checkVisibility()) most = Math.max(most, below);
-    }
-    return most;
-  });
-  if (hidden > 0) {
-    await page.setViewportSize({
-      width: before.width,
-      height: Math.min(TALLEST, before.height + hidden),
-    });
-  }
-  return before;
-}
-
 /**
  * The checks run on every route the sweep has opened by address and judged. Axe, in the light and
- * the dark theme, finds no serious or critical fault, nothing excused, on the whole page; a stack
+ * the dark theme, finds no serious or critical fault on the whole page, nothing excused; a stack
  * of pages seen before (the main page, where many addresses land) is checked once.
  */
 export const perRouteChecks: ((page: Page, route: string) => Promise<void>)[] = [
@@ -206,15 +176,10 @@ export const perRouteChecks: ((page: Page, route: string) => Promise<void>)[] = 
     const stack = await stackOf(page);
     if (axeChecked.has(stack)) return;
     axeChecked.add(stack);
-    const viewport = await showWholePage(page);
-    try {
-      const found = await axeFindingsInBothThemes(page);
-      for (const mode of ["light", "dark"] as const) {
-        const lines = found[mode];
-        expect.soft(lines, `accessibility at ${route} (${mode})\n${lines.join("\n")}`).toEqual([]);
-      }
-    } finally {
-      await page.setViewportSize(viewport);
+    const found = await wholePageFindings(page);
+    for (const mode of ["light", "dark"] as const) {
+      const lines = found[mode];
+      expect.soft(lines, `accessibility at ${route} (${mode})\n${lines.join("\n")}`).toEqual([]);
     }
   },
 ];

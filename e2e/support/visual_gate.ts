@@ -241,6 +241,8 @@ interface GateInPage {
   ): Promise<{ broken: string[]; axe?: AxeResults }>;
   /** Through the app's own theme controller: the mode in force and settled, or what went wrong. */
   switchTo(mode: string): Promise<string>;
+  /** From now on in this document, axe's contrast rule reads every text of the app's fonts. */
+  readEveryText(): void;
 }
 
 /** The window with the gate's side and axe in it. */
@@ -265,6 +267,20 @@ const GATE_SOURCE = `window.__visualGate = {
       resultTypes: ["violations"],
     });
     return { broken, axe };
+  },
+  // Axe guesses that a word drawn narrower than its letters one by one is an icon font's
+  // ligature and leaves it out of the contrast rule; joined Persian letters are always drawn so.
+  // The app draws no icon with a font (they are SVG), so every font is taken for a text font.
+  readEveryText() {
+    const rule = window.axe._audit.rules.find((r) => r.id === "color-contrast");
+    if (rule.__readsEveryText) return;
+    const matches = rule.matches;
+    rule.matches = (node, virtualNode, context) => {
+      const fonts = window.axe._cache.get("fonts", () => ({}));
+      fonts[getComputedStyle(node).fontFamily] = { occurrences: 3, numLigatures: 0 };
+      return matches.call(rule, node, virtualNode, context);
+    };
+    rule.__readsEveryText = true;
   },
   async switchTo(mode) {
     if (!window.__setTheme) return "no theme switch: the page is not the test build";
@@ -351,24 +367,63 @@ async function gateRun(
   return { broken: seen.broken, results };
 }
 
+/** Axe looks at what is on screen alone: the page is laid out this tall at most to show it all. */
+const TALLEST = 6_000;
+
 /**
- * The serious and critical findings of axe on the open page, settled, in its theme and then in the
- * other, nothing excused; the page is left in the theme it was found in.
+ * Lays the page out as tall as its scrolling areas' contents, so what lies below the fold is on
+ * screen too; the viewport it had, to put back.
  */
-export async function axeFindingsInBothThemes(page: Page): Promise<Record<ThemeMode, string[]>> {
-  await installed(page);
-  const found = await page.evaluate(() => (window as unknown as GateWindow).__visualGate.prepare());
-  const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
-  const second: ThemeMode = first === "light" ? "dark" : "light";
-  const out = { light: [], dark: [] } as Record<ThemeMode, string[]>;
-  out[first] = accessibilityFindings((await gateRun(page, false)).results, false);
-  try {
-    await switchTheme(page, second);
-    out[second] = accessibilityFindings((await gateRun(page, false)).results, false);
-  } finally {
-    await switchTheme(page, first);
+async function showWholePage(page: Page): Promise<{ width: number; height: number }> {
+  const before = page.viewportSize() ?? { width: 412, height: 839 };
+  const hidden = await page.evaluate(() => {
+    let most = 0;
+    for (const el of document.querySelectorAll<HTMLElement>("*")) {
+      const below = el.scrollHeight - el.clientHeight;
+      if (below <= 0) continue;
+      const { overflowY } = getComputedStyle(el);
+      const scrolls =
+        overflowY === "auto" || overflowY === "scroll" || el === document.documentElement;
+      if (scrolls && el.checkVisibility()) most = Math.max(most, below);
+    }
+    return most;
+  });
+  if (hidden > 0) {
+    await page.setViewportSize({
+      width: before.width,
+      height: Math.min(TALLEST, before.height + hidden),
+    });
   }
-  return out;
+  return before;
+}
+
+/**
+ * The serious and critical findings of axe on the whole open page, settled, in its theme and then
+ * in the other, nothing excused and every text read (`readEveryText`). The page is laid out as tall as its scrolling contents for the
+ * check, and left as it was found: its viewport and its theme.
+ */
+export async function wholePageFindings(page: Page): Promise<Record<ThemeMode, string[]>> {
+  await installed(page);
+  await page.evaluate(() => (window as unknown as GateWindow).__visualGate.readEveryText());
+  const viewport = await showWholePage(page);
+  try {
+    const found = await page.evaluate(() =>
+      (window as unknown as GateWindow).__visualGate.prepare(),
+    );
+    const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
+    const second: ThemeMode = first === "light" ? "dark" : "light";
+    const out = { light: [], dark: [] } as Record<ThemeMode, string[]>;
+    out[first] = accessibilityFindings((await gateRun(page, false)).results, false);
+    try {
+      await switchTheme(page, second);
+      out[second] = accessibilityFindings((await gateRun(page, false)).results, false);
+    } finally {
+      await switchTheme(page, first);
+    }
+    return out;
+  } finally {
+    await page.setViewportSize(viewport);
+  }
 }
 
 /** The key of the page's state as it is now (`stateKeyInPage`). */
