@@ -53,7 +53,6 @@ async function sweep(page: Page, route: string): Promise<Row> {
   await page.reload();
   await settled(page);
   const afterReload = await lookUntilSettled(page);
-  for (const check of perRouteChecks) await check(page, route);
   return { route, byAddress, afterReload, fellBack: await wasShown(page) };
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { startSignedIn } from "./support/sign_in_kit";
+import { wholePageFindings } from "./support/visual_gate";
 
 // What the route sweep needs: a signed-in page, a way to wait until a load has settled, and a
 // judgement of what the page on top shows. The shared road kit is reached from here alone.
@@ -151,8 +152,34 @@ export async function lookUntilSettled(page: Page, timeout = 8_000): Promise<Sig
   return sight;
 }
 
+/** The stacks of routes (and the address) this worker's sweep has put through axe. */
+const axeChecked = new Set<string>();
+
+/** The routes stacked in the document, bottom first, and the address: what a check is of. */
+const stackOf = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...Array.from(document.querySelectorAll<HTMLElement>("section[data-route]"), (s) =>
+        String(s.dataset.route),
+      ),
+      location.pathname,
+    ].join(" "),
+  );
+
 /**
- * The checks run on every route the sweep has opened and judged, in every theme that is added
- * here; one place for later ones (an accessibility contrast check per route and theme, say).
+ * The checks run on every route the sweep has opened by address and judged. Axe, in the light and
+ * the dark theme, finds no serious or critical fault on the whole page, nothing excused; a stack
+ * of pages seen before (the main page, where many addresses land) is checked once.
  */
-export const perRouteChecks: ((page: Page, route: string) => Promise<void>)[] = [];
+export const perRouteChecks: ((page: Page, route: string) => Promise<void>)[] = [
+  async (page, route) => {
+    const stack = await stackOf(page);
+    if (axeChecked.has(stack)) return;
+    axeChecked.add(stack);
+    const found = await wholePageFindings(page);
+    for (const mode of ["light", "dark"] as const) {
+      const lines = found[mode];
+      expect.soft(lines, `accessibility at ${route} (${mode})\n${lines.join("\n")}`).toEqual([]);
+    }
+  },
+];

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { findingsOf, stateKeyOf } from "./support/visual_gate";
+import { findingsOf, stateKeyOf, wholePageFindings } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
 // The gate itself, on the test build's harness page: what its axe finds in the page and in a
-// frame on show; and the state key that lets a state be checked once, which must change with
+// frame on show, and on the whole page in both themes; and the state key that lets a state be checked once, which must change with
 // anything that changes what axe or the eye would see.
 
 const harness = (page: Page) => page.locator('section[data-route="/__harness"] main');
@@ -36,6 +36,47 @@ test("the gate's axe finds a fault in the page, and in a frame on show", async (
   expect((await findingsOf(page)).findings).toEqual(
     expect.arrayContaining([expect.stringMatching(/^button-name \(critical, 1 nodes\)/)]),
   );
+});
+
+/**
+ * Gives the harness's "increment" button a Persian label in `color` on `background`, with `above`
+ * pixels of room over it (the content policy refuses style attributes: they are set in script).
+ */
+async function restyleButton(
+  page: Page,
+  style: { color: string; background: string; above?: number },
+): Promise<void> {
+  await harness(page)
+    .getByRole("button", { name: "increment" })
+    .evaluate((button, style) => {
+      button.textContent = "افزودن یکی";
+      button.style.color = style.color;
+      button.style.background = style.background;
+      button.style.marginTop = `${style.above ?? 0}px`;
+    }, style);
+}
+
+test("the whole page's check reads Persian text, in each theme, below the fold too", async ({
+  page,
+}) => {
+  await openHarness(page);
+  const viewport = page.viewportSize();
+  expect(await wholePageFindings(page)).toEqual({ light: [], dark: [] });
+  const contrast = [expect.stringMatching(/^color-contrast \(serious, 1 nodes\)[^]*افزودن یکی/)];
+
+  // The page's own text colour on a fixed pale grey: dark on it in the light theme, white in the
+  // dark one.
+  await restyleButton(page, { color: "var(--grey-900)", background: "#eee" });
+  expect(await wholePageFindings(page)).toEqual({ light: [], dark: contrast });
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("light");
+
+  await openHarness(page);
+  await restyleButton(page, { color: "#bbb", background: "#fff", above: 3000 });
+  const below = [
+    expect.stringMatching(/^color-contrast \(serious, 1 nodes\)[^]*#bbbbbb on #ffffff/),
+  ];
+  expect(await wholePageFindings(page)).toEqual({ light: below, dark: below });
+  expect(page.viewportSize()).toEqual(viewport);
 });
 
 test("the state key changes with what is on show, and only then", async ({ page }) => {

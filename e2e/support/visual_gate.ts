@@ -234,9 +234,15 @@ interface GateInPage {
   /** The settled page's theme, how many frames axe would look into, and the state's key. */
   prepare(): Promise<{ theme: string | undefined; frames: number; key: string }>;
   /** The pictures that did not load and, when axe reaches no frame, its findings. */
-  check(tags: string[], withAxe: boolean): Promise<{ broken: string[]; axe?: AxeResults }>;
+  check(
+    tags: string[],
+    withAxe: boolean,
+    withPictures: boolean,
+  ): Promise<{ broken: string[]; axe?: AxeResults }>;
   /** Through the app's own theme controller: the mode in force and settled, or what went wrong. */
   switchTo(mode: string): Promise<string>;
+  /** From now on in this document, axe's contrast rule reads every text of the app's fonts. */
+  readEveryText(): void;
 }
 
 /** The window with the gate's side and axe in it. */
@@ -253,14 +259,28 @@ const GATE_SOURCE = `window.__visualGate = {
     const frames = window.axe.utils.getFrameContexts(document).length;
     return { theme: document.documentElement.dataset.theme, frames, key: await window.__visualGate.key() };
   },
-  async check(tags, withAxe) {
-    const broken = await window.__visualGate.pictures();
+  async check(tags, withAxe, withPictures) {
+    const broken = withPictures ? await window.__visualGate.pictures() : [];
     if (!withAxe) return { broken };
     const axe = await window.axe.run(document, {
       runOnly: { type: "tag", values: tags },
       resultTypes: ["violations"],
     });
     return { broken, axe };
+  },
+  // Axe guesses that a word drawn narrower than its letters one by one is an icon font's
+  // ligature and leaves it out of the contrast rule; joined Persian letters are always drawn so.
+  // The app draws no icon with a font (they are SVG), so every font is taken for a text font.
+  readEveryText() {
+    const rule = window.axe._audit.rules.find((r) => r.id === "color-contrast");
+    if (rule.__readsEveryText) return;
+    const matches = rule.matches;
+    rule.matches = (node, virtualNode, context) => {
+      const fonts = window.axe._cache.get("fonts", () => ({}));
+      fonts[getComputedStyle(node).fontFamily] = { occurrences: 3, numLigatures: 0 };
+      return matches.call(rule, node, virtualNode, context);
+    };
+    rule.__readsEveryText = true;
   },
   async switchTo(mode) {
     if (!window.__setTheme) return "no theme switch: the page is not the test build";
@@ -288,12 +308,16 @@ async function installed(page: Page): Promise<void> {
   await frame.evaluate(await inPageSource);
 }
 
-/** The serious and critical findings of axe, the listed token pairs taken out, as report lines. */
-function accessibilityFindings(results: AxeResults): string[] {
+/**
+ * The serious and critical findings of axe as report lines; with `excuse`, the listed token pairs
+ * taken out.
+ */
+function accessibilityFindings(results: AxeResults, excuse: boolean): string[] {
   const lines: string[] = [];
   for (const v of results.violations) {
     if (!GATED_IMPACTS.has(v.impact ?? "")) continue;
-    const nodes = v.id === "color-contrast" ? v.nodes.filter((n) => !isTokenPair(n)) : v.nodes;
+    const nodes =
+      excuse && v.id === "color-contrast" ? v.nodes.filter((n) => !isTokenPair(n)) : v.nodes;
     if (nodes.length === 0) continue;
     const shown = nodes.slice(0, 4).map(describeNode);
     if (nodes.length > shown.length) shown.push(`    ... and ${nodes.length - shown.length} more`);
@@ -321,16 +345,85 @@ const shotOf = (name: string, mode: ThemeMode) => `${SHOTS}/${name}-${mode}.png`
  * join them), which alone reaches their contents.
  */
 export async function findingsOf(page: Page): Promise<{ broken: string[]; findings: string[] }> {
+  const { broken, results } = await gateRun(page, true);
+  return { broken, findings: accessibilityFindings(results, true) };
+}
+
+/** What `findingsOf` runs: axe, and the pictures when asked. */
+async function gateRun(
+  page: Page,
+  pictures: boolean,
+): Promise<{ broken: string[]; results: AxeResults }> {
   await installed(page);
   const frames = await page.evaluate(
     () => (window as unknown as GateWindow).axe.utils.getFrameContexts(document).length,
   );
   const seen = await page.evaluate(
-    ([tags, withAxe]) => (window as unknown as GateWindow).__visualGate.check(tags, withAxe),
-    [AXE_TAGS, frames === 0] as const,
+    ([tags, withAxe, withPictures]) =>
+      (window as unknown as GateWindow).__visualGate.check(tags, withAxe, withPictures),
+    [AXE_TAGS, frames === 0, pictures] as const,
   );
   const results = seen.axe ?? (await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze());
-  return { broken: seen.broken, findings: accessibilityFindings(results) };
+  return { broken: seen.broken, results };
+}
+
+/** Axe looks at what is on screen alone: the page is laid out this tall at most to show it all. */
+const TALLEST = 6_000;
+
+/**
+ * Lays the page out as tall as its scrolling areas' contents, so what lies below the fold is on
+ * screen too; the viewport it had, to put back.
+ */
+async function showWholePage(page: Page): Promise<{ width: number; height: number }> {
+  const before = page.viewportSize() ?? { width: 412, height: 839 };
+  const hidden = await page.evaluate(() => {
+    let most = 0;
+    for (const el of document.querySelectorAll<HTMLElement>("*")) {
+      const below = el.scrollHeight - el.clientHeight;
+      if (below <= 0) continue;
+      const { overflowY } = getComputedStyle(el);
+      const scrolls =
+        overflowY === "auto" || overflowY === "scroll" || el === document.documentElement;
+      if (scrolls && el.checkVisibility()) most = Math.max(most, below);
+    }
+    return most;
+  });
+  if (hidden > 0) {
+    await page.setViewportSize({
+      width: before.width,
+      height: Math.min(TALLEST, before.height + hidden),
+    });
+  }
+  return before;
+}
+
+/**
+ * The serious and critical findings of axe on the whole open page, settled, in its theme and then
+ * in the other, nothing excused and every text read (`readEveryText`). The page is laid out as tall as its scrolling contents for the
+ * check, and left as it was found: its viewport and its theme.
+ */
+export async function wholePageFindings(page: Page): Promise<Record<ThemeMode, string[]>> {
+  await installed(page);
+  await page.evaluate(() => (window as unknown as GateWindow).__visualGate.readEveryText());
+  const viewport = await showWholePage(page);
+  try {
+    const found = await page.evaluate(() =>
+      (window as unknown as GateWindow).__visualGate.prepare(),
+    );
+    const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
+    const second: ThemeMode = first === "light" ? "dark" : "light";
+    const out = { light: [], dark: [] } as Record<ThemeMode, string[]>;
+    out[first] = accessibilityFindings((await gateRun(page, false)).results, false);
+    try {
+      await switchTheme(page, second);
+      out[second] = accessibilityFindings((await gateRun(page, false)).results, false);
+    } finally {
+      await switchTheme(page, first);
+    }
+    return out;
+  } finally {
+    await page.setViewportSize(viewport);
+  }
 }
 
 /** The key of the page's state as it is now (`stateKeyInPage`). */

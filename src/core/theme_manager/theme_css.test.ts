@@ -17,6 +17,7 @@ describe("themeCssVariables", () => {
     ["--accent-text", "#1F7D69FF", "#2EB89AFF"],
     ["--blue-text", "#126AD3FF", "#5E95D7FF"],
     ["--ternary-text", "#7C4000FF", "#FFA31AFF"],
+    ["--primary-text", "#5841CCFF", "#9585FFFF"],
     ["--blue", "#2C83EDFF", "#2C83EDFF"],
     ["--bottom-sheet-background-500", "#0000009C", "#171717B0"],
     ["--success-transaction-400", "#FFFFFFFF", "#000000FF"],
@@ -126,6 +127,7 @@ describe("text tokens on their grounds", () => {
     ["--accent-text", ["--grey-50", "--grey-100"]],
     ["--blue-text", ["--grey-50", "--grey-100"]],
     ["--ternary-text", ["--grey-50", "--grey-100", "--grey-200"]],
+    ["--primary-text", ["--grey-50", "--grey-100", "--background"]],
     // Secondary text and the resting label of a field laid on the page itself.
     ["--grey-500", ["--grey-50", "--grey-100"]],
     ["--theme-input-decoration-label-style-color", ["--background"]],

@@ -7,9 +7,9 @@
 //   --font-family           the app font with its fallbacks
 //   --white, --black        plain white and black, the same in both themes
 //   --on-status             text on the green and red status colours: black in light, white in dark
-//   --red-text, --accent-text, --blue-text, --ternary-text   red, green, blue and orange for text
-//                           on the page, a card or a sheet (grey 50 and 100): the swatches' own
-//                           colours read under 4.5:1 there
+//   --red-text, --accent-text, --blue-text, --ternary-text, --primary-text   red, green, blue,
+//                           orange and the brand violet for text on the page, a card or a sheet
+//                           (grey 50 and 100): the swatches' own colours read under 4.5:1 there
 //   --text-<style>          CSS `font` shorthand of a text-style token, e.g. --text-regular-style,
 //                           --text-label-md-strong; plus --text-<style>-size, -weight, -line-height
 //                           (the colour of every text style is --grey-900)
@@ -165,6 +165,9 @@ function build(mode: ThemeMode): ThemeCssVariables {
       ? ThemeRepository.getWarningTransactionColor("dark")[300]
       : ThemeRepository.getTernaryColor("dark").color,
   );
+  // The light violet reads at 4.45:1 on the page's grey 100; its next shade down reads there.
+  const primary = ThemeRepository.getPrimaryColor(mode);
+  out["--primary-text"] = argbToCss(light ? primary[600] : primary.color);
   for (const token of TEXT_STYLE_TOKENS) {
     const style = ThemeRepository[token](mode);
     const name = `--text-${kebab(token)}`;
