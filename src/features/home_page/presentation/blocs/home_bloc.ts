@@ -28,6 +28,7 @@ import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
 import type { MruLists } from "../../../../shared/widgets/mru_widgets/mru_lists";
+import { HomeKeys } from "../../data/home_keys";
 import { HomeValues, resetHomeValues, setPennarkVariables } from "../../data/home_values";
 import type { Bank } from "../../data/models/bank";
 import {
@@ -366,7 +367,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // Everything the writes below depend on is read first, so they run without a pause.
     const storedUserType = (await quietly(() => LocalDB.getUserType())) ?? 1;
     const pushToken = await quietly(() => LocalDB.getFcmToken());
-    const shownPopupCode = await quietly(() => LocalDB.getDialogId());
+    const shownPopupCode = await quietly(async () => HomeKeys.shownPopupCode.get());
     if (generation !== this.generation) return;
 
     this.identifyUser(data, mobile, storedUserType, pushToken);
@@ -403,7 +404,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (data.customerType > 0) writes.push(quietly(() => LocalDB.setUserType(userType)));
     if (newPopupCode !== undefined) {
       const code = newPopupCode;
-      writes.push(quietly(() => LocalDB.setDialogId(code)));
+      writes.push(quietly(() => HomeKeys.shownPopupCode.set(code)));
     }
     await Promise.all(writes);
     if (generation !== this.generation) return;
