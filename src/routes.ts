@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
-import { SIGNED_IN_ROUTES } from "./route_names";
+import { SIGNED_IN_ROUTES, type SignedInRouteName } from "./route_names";
 import { loadSignedIn } from "./signed_in";
 
 /**
@@ -18,10 +18,10 @@ function page<P extends object>(
 const signedInPages = () => import("./signed_in_pages");
 
 // One component a route, however often the table is built.
-const signedInComponents = new Map<string, ComponentType<object>>();
+const signedInComponents = new Map<SignedInRouteName, ComponentType<object>>();
 
 /** A page of `signed_in_pages`, its chunk and the signed-in controllers loaded together. */
-function signedInPage(name: string): ComponentType<object> {
+function signedInPage(name: SignedInRouteName): ComponentType<object> {
   const made = signedInComponents.get(name);
   if (made) return made;
   const component = page(
