@@ -109,6 +109,27 @@ describe("the boundary check", () => {
       [],
     ],
     [
+      "app code importing a harness or the simulator",
+      {
+        "src/features/home/test_support/harness.ts": "export const h = 1;\n",
+        "src/features/home/page.ts":
+          'import { h } from "./test_support/harness";\nexport const p = h;\n',
+        "sandbox/server.ts": "export const startSandbox = 1;\n",
+        "src/shared/start.ts": 'import { startSandbox } from "../../sandbox/server";\n',
+      },
+      ["production-imports-test-support", "production-imports-test-support"],
+    ],
+    [
+      "tests and test support importing a harness and the simulator",
+      {
+        "src/features/home/test_support/harness.ts":
+          'import { startSandbox } from "../../../../sandbox/server";\nexport const h = 1;\n',
+        "src/features/home/page.test.ts": 'import { h } from "./test_support/harness";\n',
+        "sandbox/server.ts": "export const startSandbox = 1;\n",
+      },
+      [],
+    ],
+    [
       "a loop of two modules",
       {
         "src/core/a.ts": 'import { b } from "./b";\nexport const a = 1;\n',

@@ -1,8 +1,8 @@
 // House rule: the layers of src/. A feature is reached only through its public face
 // (src/features/<feature>/index.ts); core and shared never import a feature; no module imports
 // itself back through a loop, and features depend one way: no feature reaches itself back through
-// other features. Imports of types only and on-demand imports are outside the rule: they run
-// nothing at load.
+// other features; app code never imports test support or the simulator. Imports of types only and
+// on-demand imports are outside the rule: they run nothing at load.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
@@ -10,7 +10,12 @@ import ts from "typescript";
 export interface Violation {
   file: string;
   target: string;
-  rule: "deep-import" | "core-or-shared-imports-feature" | "import-loop" | "feature-loop";
+  rule:
+    | "deep-import"
+    | "core-or-shared-imports-feature"
+    | "import-loop"
+    | "feature-loop"
+    | "production-imports-test-support";
   detail?: string;
 }
 
@@ -112,6 +117,11 @@ export function checkBoundaries(root: string): Violation[] {
     }
     graph.set(file, targets);
     if (isExempt(file)) continue;
+    for (const target of targets) {
+      if (isExempt(target) || target.startsWith("sandbox/")) {
+        violations.push({ file, target, rule: "production-imports-test-support" });
+      }
+    }
     const own = featureOf(file);
     if (own && !features.has(own.name)) features.set(own.name, new Map());
     for (const target of targets) {
@@ -227,6 +237,7 @@ if (process.argv[1]?.endsWith("check_boundaries.ts")) {
     "core-or-shared-imports-feature": "core and shared never import a feature",
     "import-loop": "import loop",
     "feature-loop": "features import each other in a loop",
+    "production-imports-test-support": "app code imports test support or the simulator",
   };
   for (const v of found) {
     console.error(`${v.file}: ${text[v.rule]}: ${v.detail ?? v.target}`);
