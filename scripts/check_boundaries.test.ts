@@ -75,6 +75,61 @@ describe("the boundary check", () => {
       ["deep-import"],
     ],
     [
+      "two features that import each other through their faces",
+      {
+        "src/features/home/index.ts": 'export { HomeBloc } from "./bloc";\n',
+        "src/features/home/bloc.ts":
+          'import { WalletBloc } from "../wallet";\nexport class HomeBloc {}\n',
+        "src/features/wallet/widget.ts":
+          'import { HomeBloc } from "../home";\nexport const w = 1;\n',
+      },
+      ["feature-loop"],
+    ],
+    [
+      "a loop of three features",
+      {
+        "src/features/home/index.ts":
+          'import { WalletBloc } from "../wallet";\nexport const h = 1;\n',
+        "src/features/pay/index.ts": 'import { h } from "../home";\nexport const p = h;\n',
+        "src/features/wallet/widget.ts": 'import { p } from "../pay";\nexport const w = p;\n',
+      },
+      ["feature-loop"],
+    ],
+    [
+      "features one way, the way back by types only or from a test",
+      {
+        "src/features/home/index.ts": 'export { HomeBloc } from "./bloc";\n',
+        "src/features/home/bloc.ts":
+          'import { WalletBloc } from "../wallet";\nexport class HomeBloc {}\n',
+        "src/features/wallet/widget.ts":
+          'import type { HomeBloc } from "../home";\nexport const w = 1;\n',
+        "src/features/wallet/widget.test.ts": 'import { HomeBloc } from "../home";\n',
+        "src/features/wallet/test_support/harness.ts": 'import { HomeBloc } from "../../home";\n',
+      },
+      [],
+    ],
+    [
+      "app code importing a harness or the simulator",
+      {
+        "src/features/home/test_support/harness.ts": "export const h = 1;\n",
+        "src/features/home/page.ts":
+          'import { h } from "./test_support/harness";\nexport const p = h;\n',
+        "sandbox/server.ts": "export const startSandbox = 1;\n",
+        "src/shared/start.ts": 'import { startSandbox } from "../../sandbox/server";\n',
+      },
+      ["production-imports-test-support", "production-imports-test-support"],
+    ],
+    [
+      "tests and test support importing a harness and the simulator",
+      {
+        "src/features/home/test_support/harness.ts":
+          'import { startSandbox } from "../../../../sandbox/server";\nexport const h = 1;\n',
+        "src/features/home/page.test.ts": 'import { h } from "./test_support/harness";\n',
+        "sandbox/server.ts": "export const startSandbox = 1;\n",
+      },
+      [],
+    ],
+    [
       "a loop of two modules",
       {
         "src/core/a.ts": 'import { b } from "./b";\nexport const a = 1;\n',
@@ -85,6 +140,23 @@ describe("the boundary check", () => {
   ])("%s", (_name, files, rules) => {
     const found = checkBoundaries(tree({ ...wallet, ...files }));
     expect(found.map((v) => v.rule)).toEqual(rules);
+  });
+
+  it("names the loop of features and the imports that make it", () => {
+    const found = checkBoundaries(
+      tree({
+        ...wallet,
+        "src/features/home/index.ts":
+          'import { WalletBloc } from "../wallet";\nexport const h = 1;\n',
+        "src/features/wallet/widget.ts": 'import { h } from "../home";\nexport const w = h;\n',
+      }),
+    );
+    expect(found).toHaveLength(1);
+    expect(found[0].detail).toMatch(/^(home -> wallet -> home|wallet -> home -> wallet) \(/);
+    expect(found[0].detail).toContain(
+      "src/features/wallet/widget.ts -> src/features/home/index.ts",
+    );
+    expect(found[0].detail).toContain("src/features/home/index.ts -> src/features/wallet/index.ts");
   });
 
   it("reads on-demand imports and re-exports of types as no import", () => {

@@ -1,7 +1,8 @@
 // House rule: the layers of src/. A feature is reached only through its public face
 // (src/features/<feature>/index.ts); core and shared never import a feature; no module imports
-// itself back through a loop. Imports of types only and on-demand imports are outside the rule:
-// they run nothing at load.
+// itself back through a loop, and features depend one way: no feature reaches itself back through
+// other features; app code never imports test support or the simulator. Imports of types only and
+// on-demand imports are outside the rule: they run nothing at load.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
@@ -9,7 +10,12 @@ import ts from "typescript";
 export interface Violation {
   file: string;
   target: string;
-  rule: "deep-import" | "core-or-shared-imports-feature" | "import-loop";
+  rule:
+    | "deep-import"
+    | "core-or-shared-imports-feature"
+    | "import-loop"
+    | "feature-loop"
+    | "production-imports-test-support";
   detail?: string;
 }
 
@@ -99,6 +105,8 @@ export function checkBoundaries(root: string): Violation[] {
   const rel = (p: string) => relative(root, p).split(sep).join("/");
   const files = sourceFiles(join(root, "src"));
   const graph = new Map<string, string[]>();
+  // Feature to feature, with the first file that makes each edge.
+  const features = new Map<string, Map<string, string>>();
   const violations: Violation[] = [];
   for (const abs of files) {
     const file = rel(abs);
@@ -109,10 +117,20 @@ export function checkBoundaries(root: string): Violation[] {
     }
     graph.set(file, targets);
     if (isExempt(file)) continue;
+    for (const target of targets) {
+      if (isExempt(target) || target.startsWith("sandbox/")) {
+        violations.push({ file, target, rule: "production-imports-test-support" });
+      }
+    }
     const own = featureOf(file);
+    if (own && !features.has(own.name)) features.set(own.name, new Map());
     for (const target of targets) {
       const theirs = featureOf(target);
       if (!theirs) continue;
+      if (own && own.name !== theirs.name && !isExempt(target)) {
+        const edges = features.get(own.name)!;
+        if (!edges.has(theirs.name)) edges.set(theirs.name, `${file} -> ${target}`);
+      }
       if (file.startsWith("src/core/") || file.startsWith("src/shared/")) {
         violations.push({ file, target, rule: "core-or-shared-imports-feature" });
       } else if (own?.name !== theirs.name && !theirs.isFace) {
@@ -126,6 +144,16 @@ export function checkBoundaries(root: string): Violation[] {
       target: loop[1],
       rule: "import-loop",
       detail: [...loop, loop[0]].join(" -> "),
+    });
+  }
+  const featureGraph = new Map([...features].map(([name, edges]) => [name, [...edges.keys()]]));
+  for (const loop of importLoops(featureGraph)) {
+    const through = loop.map((name, i) => features.get(name)!.get(loop[(i + 1) % loop.length])!);
+    violations.push({
+      file: loop[0],
+      target: loop[1],
+      rule: "feature-loop",
+      detail: `${[...loop, loop[0]].join(" -> ")} (${through.join("; ")})`,
     });
   }
   return violations;
@@ -208,6 +236,8 @@ if (process.argv[1]?.endsWith("check_boundaries.ts")) {
     "deep-import": "imports inside another feature; import its public face (index.ts)",
     "core-or-shared-imports-feature": "core and shared never import a feature",
     "import-loop": "import loop",
+    "feature-loop": "features import each other in a loop",
+    "production-imports-test-support": "app code imports test support or the simulator",
   };
   for (const v of found) {
     console.error(`${v.file}: ${text[v.rule]}: ${v.detail ?? v.target}`);

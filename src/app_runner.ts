@@ -8,7 +8,7 @@ import { injector } from "./core/di/injector";
 
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
-import { Routes } from "./routes";
+import { appRouteTable } from "./routes";
 import { markPlatform } from "./shared/utils/device/ios_platform";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { appLinkSource } from "./shared/utils/general/app_links/app_link_port";
@@ -28,7 +28,7 @@ async function startAppLinks(): Promise<void> {
     push: pushMessageSource(),
     notifications: localNotifications(),
     navigator: () => appNavigator,
-    routeNames: () => Routes.routes.keys(),
+    routeNames: () => appRouteTable().routes.keys(),
   });
   injector.registerLazySingleton(AppLinkServiceToken, () => service);
   service.start();

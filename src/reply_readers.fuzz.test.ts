@@ -617,22 +617,6 @@ import {
   WebViewAuthModel,
   WebViewAuthResponse,
 } from "./features/web_view/data/models/web_view_auth_response";
-import {
-  all,
-  type ClassLike,
-  either,
-  fuzzReader,
-  list,
-  listOf,
-  members,
-  ownRecord,
-  type Promised,
-  type ReaderCase,
-  readerDefinitions,
-  type Shape,
-  sourceFiles,
-  takePrototypeChanges,
-} from "./reply_fuzz_support";
 import { BodyLessModel, BodyLessResponse } from "./shared/models/body_less_response";
 import {
   HomeServiceItem,
@@ -664,6 +648,22 @@ import { ReplyFormatError } from "./shared/models/strict_json";
 import { TransactionData } from "./shared/models/transaction_data";
 import { City, CityFormatError } from "./shared/utils/common/iran/iran";
 import { CITY_RECORD_KEYS } from "./shared/utils/common/iran/iran_data";
+import {
+  all,
+  type ClassLike,
+  either,
+  fuzzReader,
+  list,
+  listOf,
+  members,
+  ownRecord,
+  type Promised,
+  type ReaderCase,
+  readerDefinitions,
+  type Shape,
+  sourceFiles,
+  takePrototypeChanges,
+} from "./test_support/reply_fuzz_support";
 
 const SRC = dirname(fileURLToPath(import.meta.url));
 

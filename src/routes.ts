@@ -1,13 +1,14 @@
-import { type ComponentType, createElement, type ReactNode } from "react";
+import { type ComponentType, createElement } from "react";
+import { InjectionToken, injector } from "./core/di/injector";
 import { lazyPage, type PageBuilder, type RouteTable } from "./core/navigation";
-import { SIGNED_IN_ROUTES } from "./route_names";
+import { SIGNED_IN_ROUTES, type SignedInRouteName } from "./route_names";
 import { loadSignedIn } from "./signed_in";
 
 /**
  * A page past the first screens: its chunk and the signed-in controllers load together, so the
  * page never renders before the controllers it may look up are there.
  */
-function page<P extends object>(
+export function page<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
   return lazyPage(async () => (await Promise.all([load(), loadSignedIn()]))[0]);
@@ -18,10 +19,10 @@ function page<P extends object>(
 const signedInPages = () => import("./signed_in_pages");
 
 // One component a route, however often the table is built.
-const signedInComponents = new Map<string, ComponentType<object>>();
+const signedInComponents = new Map<SignedInRouteName, ComponentType<object>>();
 
 /** A page of `signed_in_pages`, its chunk and the signed-in controllers loaded together. */
-function signedInPage(name: string): ComponentType<object> {
+function signedInPage(name: SignedInRouteName): ComponentType<object> {
   const made = signedInComponents.get(name);
   if (made) return made;
   const component = page(
@@ -46,19 +47,6 @@ const MainPage = page(() => import("./features/main_page/presentation/pages/main
 
 const notFound: PageBuilder = () => createElement(NotFoundPage);
 
-/** Extra routes of test builds, installed before the table is first read. */
-let extraRoutes: [string, PageBuilder][] = [];
-
-/** A test build's page is no chunk of its own, but it too waits for the signed-in controllers. */
-const TestPage = page(async () => ({
-  default: (props: { build: PageBuilder }): ReactNode => props.build(),
-}));
-
-const testPage =
-  (build: PageBuilder): PageBuilder =>
-  () =>
-    createElement(TestPage, { build });
-
 let table: Map<string, PageBuilder> | undefined;
 
 // The order is the order of the case-insensitive match: the first entry that matches wins.
@@ -72,11 +60,10 @@ function build(): Map<string, PageBuilder> {
       return [name, () => createElement(Page)];
     }),
     ["/not_found", notFound],
-    ...extraRoutes.map(([name, build]): [string, PageBuilder] => [name, testPage(build)]),
   ]);
 }
 
-export const Routes: RouteTable & { addTestRoutes(routes: [string, PageBuilder][]): void } = {
+export const Routes: RouteTable = {
   get routes(): ReadonlyMap<string, PageBuilder> {
     table ??= build();
     return table;
@@ -84,8 +71,11 @@ export const Routes: RouteTable & { addTestRoutes(routes: [string, PageBuilder][
   // The main page holds the signed-in tabs; a link to it switches a tab instead of stacking it.
   singleInstance: new Set(["/home"]),
   notFoundRoute: { name: "/not_found", builder: notFound },
-  addTestRoutes(routes: [string, PageBuilder][]): void {
-    extraRoutes = routes;
-    table = undefined;
-  },
 };
+
+/** The composition root's route table; a build that composes none runs on the app's own. */
+export const RouteTableSlot = new InjectionToken<RouteTable>("RouteTable");
+
+export function appRouteTable(): RouteTable {
+  return injector.isRegistered(RouteTableSlot) ? injector.get(RouteTableSlot) : Routes;
+}

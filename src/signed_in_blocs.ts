@@ -19,6 +19,7 @@ import {
   HomeValues,
   installHomeSlots,
   provideHomeLinkedPages,
+  registerServicesPage,
   setPennarkVariables,
 } from "./features/home_page";
 import { CommissionCalculateBloc } from "./features/merchant_services";
@@ -32,9 +33,16 @@ import { PolicePlusBloc } from "./features/police_plus";
 import { installProfileSlots, ProfileBloc, UIDBloc } from "./features/profile";
 import { installQrCodeSlots, QrCodeBloc } from "./features/qr_code";
 import { installRavazedFestival } from "./features/ravazed";
+import { ServicesTabNew } from "./features/services_page";
 import { SplitMoneyBloc } from "./features/split_money";
 import { TransactionReportBloc, transactionReportLinkedPages } from "./features/transaction_report";
-import { installWalletCharge, WalletBloc, walletActivator } from "./features/wallet";
+import {
+  installPaymentWallet,
+  installWalletCharge,
+  WalletBloc,
+  walletActivator,
+} from "./features/wallet";
+import { homePeersIn } from "./home_peers";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 
 /**
@@ -44,9 +52,11 @@ import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
  */
 export function signedInProviders(): BlocProviderEntry[] {
   installHomeSlots();
+  registerServicesPage(ServicesTabNew);
   installProfileSlots();
   installPaymentSheetSlot();
   installWalletCharge();
+  installPaymentWallet();
   installQrCodeSlots();
   installElectronicInvoiceLinks();
   installRavazedFestival();
@@ -69,7 +79,7 @@ export function signedInProviders(): BlocProviderEntry[] {
     blocProvider(MyPosSupportBloc, (scope) => MyPosSupportBloc.create(scope)),
     blocProvider(CommissionCalculateBloc, (scope) => CommissionCalculateBloc.create(scope)),
     blocProvider(HomeBloc, (scope) => {
-      const home = HomeBloc.create(scope, { catalogue: HomeUtilities });
+      const home = HomeBloc.create(homePeersIn(scope), { catalogue: HomeUtilities });
       // The home's service lists start as two fresh copies of the catalogue.
       home.allServices = HomeUtilities.getServiceMap();
       home.tempServices = HomeUtilities.getServiceMap();

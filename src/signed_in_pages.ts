@@ -1,12 +1,15 @@
 // The pages past the first screens and the main page, each its own chunk: loaded by the route
 // table on demand, keyed by route. Each page takes its own props; the route table gives none or
 // its own.
+import type { SignedInRouteName } from "./route_names";
+
 type PageModule = Promise<{ default: unknown }>;
 type Loader = () => PageModule;
 
 const carFinePage: Loader = () => import("./features/car_fine/presentation/pages/car_fine_page");
 
-export const signedInPageLoaders: Readonly<Record<string, Loader>> = {
+/** One loader a declared signed-in route, and none more: the compiler holds them to the names. */
+export const signedInPageLoaders: Readonly<Record<SignedInRouteName, Loader>> = {
   "/groupPay": () =>
     import("./features/bill_payment/presentation/pages/group_bills/group_bills_page"),
   "/password": () => import("./features/authentication/presentation/pages/enter_password_page"),

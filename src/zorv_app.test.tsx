@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MultiBlocProvider } from "./core/bloc";
 import { AppConfig } from "./core/configs/app_config";
 import { AppReleaseMarket } from "./core/configs/app_release_market";
 import { appNavigator } from "./core/navigation";
-import { Routes } from "./routes";
+import { installTestPages } from "./dev/test_routes";
 import { loadSignedIn } from "./signed_in";
 import { ZorvApp } from "./zorv_app";
 import { ZorvBlocsProvider } from "./zorv_blocs_provider";
@@ -25,12 +25,8 @@ beforeAll(() => loadSignedIn());
 beforeEach(() => {
   // The first route is the real splash, which shows the app's version.
   AppConfig.instance.init("https://api.zorv.test", false, AppReleaseMarket.values[0], "2.4.1");
-  Routes.addTestRoutes([["/form", () => <Form />]]);
+  installTestPages([["/form", () => <Form />]]);
   window.history.replaceState(null, "", "/form");
-});
-
-afterEach(() => {
-  Routes.addTestRoutes([]);
 });
 
 function renderApp(options: { openHeld?: boolean } = { openHeld: true }) {

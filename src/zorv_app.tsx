@@ -6,7 +6,7 @@ import { SystemBars } from "./core/theme_manager/general_utils_theme";
 import { CheckedThemeState, ThemeBloc, type ThemeMode } from "./core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "./core/theme_manager/theme_css";
 import { AppSessionListener } from "./features/authentication";
-import { Routes } from "./routes";
+import { appRouteTable } from "./routes";
 import { checkInit, observer } from "./shared/utils/firebase/firebase";
 import { AppNavigationObserver } from "./shared/utils/observers/app_navigation_observer";
 import { ErrorHandlerWidget } from "./shared/widgets/error_handler/error_handler_widget";
@@ -50,7 +50,7 @@ export function ZorvApp(): ReactNode {
   const [appNavigationObserver] = useState(() => new AppNavigationObserver());
 
   useMemo(() => {
-    appNavigator.setTable(Routes);
+    appNavigator.setTable(appRouteTable());
     if (appNavigator.entries.length === 0) {
       // The address the app was opened at, or the stack a reload left, waits until the user is
       // signed in and unlocked; it never stands above the start-up checks.

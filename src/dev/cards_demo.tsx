@@ -10,6 +10,7 @@ import { HomeBloc } from "../features/home_page/presentation/blocs/home_bloc";
 import { MRUListEvent } from "../features/home_page/presentation/blocs/home_event";
 import { ProfileBloc } from "../features/profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../features/wallet/presentation/blocs/wallet_bloc";
+import { homePeers } from "../home_peers";
 import { useCardSelectionMixin } from "../shared/mixins/selection";
 import type { MruItem } from "../shared/models/mru_item";
 import {
@@ -27,10 +28,12 @@ function homeOf(root: BlocScope): HomeBloc {
   return new HomeBloc(
     new MruRepository(),
     new HomeRepository(),
-    new WalletBloc(auth),
-    new ContactBloc(),
-    new ProfileBloc(),
-    auth,
+    homePeers({
+      authentication: auth,
+      contact: new ContactBloc(),
+      profile: new ProfileBloc(),
+      wallet: new WalletBloc(auth),
+    }),
   );
 }
 

@@ -24,6 +24,7 @@ import { paymentRoutes } from "./payment_demo";
 import { RECEIPTS_PAGE, receiptsHomeRoute, receiptsRoutes } from "./receipts_demo";
 import { segmentsRoutes } from "./segments_gallery";
 import { shaparakRoutes } from "./shaparak_demo";
+import { installTestPages } from "./test_routes";
 import { toursRoutes } from "./tours_demo";
 import { webViewRoutes } from "./web_view_demo";
 
@@ -166,16 +167,16 @@ export async function installHarness(): Promise<void> {
   const startsTheApp = start === "/" || ownRoutes.some((name) => name.toLowerCase() === start);
   // Test pages are opened from the address bar, so they join the routes outside names may reach.
   for (const [name] of testRoutes) registerEntryRoute(name);
-  Routes.addTestRoutes([
+
+  // Composed before start-up, which keeps it: the browser's own layers but for the SMS source.
+  const sms = new FakeSmsSource();
+  composeRoot({ smsSource: sms });
+  installTestPages([
     ...(startsTheApp ? [] : ([["/", () => <HarnessStart />]] as [string, PageBuilder][])),
     ...testRoutes,
     // The receipts' road ends on "/home"; there it is a stand-in, not the main page.
     ...(start === RECEIPTS_PAGE ? [receiptsHomeRoute] : []),
   ]);
-
-  // Composed before start-up, which keeps it: the browser's own layers but for the SMS source.
-  const sms = new FakeSmsSource();
-  composeRoot({ smsSource: sms });
   window.__deliverSms = (text) => sms.deliver(text);
   window.__toastWindowOpen = () => WidgetUtilsState.lastToastTime !== undefined;
   window.__tourAsks = tutorialAsksForTest;

@@ -17,6 +17,7 @@ import {
   GetWalletBalanceEvent,
   WalletBloc,
 } from "../features/wallet/presentation/blocs/wallet_bloc";
+import { homePeers } from "../home_peers";
 import {
   type FailedTransactionDialogOptions,
   showFailedTransactionDialog,
@@ -36,10 +37,12 @@ function controllersOf(root: BlocScope): { home: HomeBloc; wallet: WalletBloc } 
     : new HomeBloc(
         new MruRepository(),
         new HomeRepository(),
-        wallet,
-        new ContactBloc(),
-        new ProfileBloc(),
-        auth,
+        homePeers({
+          authentication: auth,
+          contact: new ContactBloc(),
+          profile: new ProfileBloc(),
+          wallet: wallet,
+        }),
       );
   return { home, wallet };
 }

@@ -10,8 +10,8 @@ const secure = "secure";
 
 /**
  * The stored values that core declares: the app-wide ones (start-up, log-out, the shared parts,
- * values more than one feature reaches, everything kept at log-out) and those of features whose
- * code does not load keys of its own yet. A feature's own keys live in its `data/` folder.
+ * values more than one feature reaches, everything kept at log-out). A feature's own keys live in
+ * its `data/` folder.
  */
 export const AppKeys = {
   // Kept at log-out: what the device remembers across users. Written back in this order.
@@ -109,127 +109,10 @@ export const AppKeys = {
     secret: true,
     legacyPlainName: "mruData",
   }),
-  /** Code of the last home pop-up shown. */
-  dialogId: storageKeys.declare({
-    store: pref,
-    name: "prefShowedDialog",
-    type: "int",
-    secret: false,
-  }),
   activeWallet: storageKeys.declare({
     store: pref,
     name: "activeWallet",
     type: "bool",
-    secret: false,
-  }),
-  hideWalletBalance: storageKeys.declare({
-    store: pref,
-    name: "hideWalletBalance",
-    type: "bool",
-    default: false,
-    secret: false,
-  }),
-
-  // Logins of the parent bank's services and field support
-
-  commissionCalculateUsername: storageKeys.declare({
-    store: pref,
-    name: "mivarCommissionCalculateUsername",
-    type: "string",
-    default: "",
-    secret: false,
-  }),
-  mivarSupportUsername: storageKeys.declare({
-    store: pref,
-    name: "mivarSupportUsername",
-    type: "string",
-    default: "",
-    secret: false,
-  }),
-  /** Server clock in milliseconds at the field-support login. */
-  loginStartTime: storageKeys.declare({
-    store: pref,
-    name: "mivarSupportLoginStartTime",
-    type: "int",
-    secret: false,
-  }),
-  mivarSupportUserPassword: storageKeys.declare({
-    store: secure,
-    name: "mivarSupportUserPassword",
-    secret: true,
-  }),
-  creditCustomerNumber: storageKeys.declare({
-    store: pref,
-    name: "creditCustomerNumber",
-    type: "string",
-    secret: false,
-  }),
-  insuranceNationalCode: storageKeys.declare({
-    store: pref,
-    name: "insuranceNationalCode",
-    type: "string",
-    default: "",
-    secret: false,
-  }),
-
-  // Tutorials of the savings screens; the log-out shows them again
-
-  pennarkDisableTutorial: storageKeys.declare({
-    store: pref,
-    name: "pennarkDisableTutorial",
-    type: "bool",
-    default: true,
-    secret: false,
-  }),
-  pennarkTargetsTutorial: storageKeys.declare({
-    store: pref,
-    name: "pennarkTargetsTutorial",
-    type: "bool",
-    default: true,
-    secret: false,
-  }),
-  pennarkHistoryTutorial: storageKeys.declare({
-    store: pref,
-    name: "pennarkHistoryTutorial",
-    type: "bool",
-    default: true,
-    secret: false,
-  }),
-  pennarkRoundingTutorial: storageKeys.declare({
-    store: pref,
-    name: "pennarkRoundingTutorial",
-    type: "bool",
-    default: true,
-    secret: false,
-  }),
-  pennarkCurrentMonthTutorial: storageKeys.declare({
-    store: pref,
-    name: "pennarkCurrentMonthTutorial",
-    type: "bool",
-    default: true,
-    secret: false,
-  }),
-
-  // Terms accepted and choices of other services
-
-  advocacyAccepted: storageKeys.declare({
-    store: pref,
-    name: "accountAdvocacyTermsAccepted",
-    type: "bool",
-    default: false,
-    secret: false,
-  }),
-  invoiceTermsAccepted: storageKeys.declare({
-    store: pref,
-    name: "termsAccepted",
-    type: "bool",
-    default: false,
-    secret: false,
-  }),
-  cardBalanceIndex: storageKeys.declare({
-    store: pref,
-    name: "cardBalanceIndex",
-    type: "int",
     secret: false,
   }),
 

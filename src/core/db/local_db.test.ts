@@ -2,7 +2,18 @@ import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 // The contactless keys are declared by their feature.
 import "../../features/dudedud/data/dudedud_keys";
+import { AccountAdvocacyKeys } from "../../features/account_advocacy/data/account_advocacy_keys";
+import { CardBalanceKeys } from "../../features/card_balance/data/card_balance_keys";
+import { CreditCardKeys } from "../../features/credit_card/data/credit_card_keys";
 import { DudedudCard } from "../../features/dudedud/data/models/dudedud_card";
+import { ElectronicInvoiceKeys } from "../../features/electronic_invoice/data/electronic_invoice_keys";
+import { HomeKeys } from "../../features/home_page/data/home_keys";
+import { CommissionCalculateKeys } from "../../features/merchant_services/commission_calculate/data/commission_calculate_keys";
+import {
+  clearMivarSupportLogin,
+  MivarSupportKeys,
+} from "../../features/mivar_support/data/mivar_support_keys";
+import { WalletKeys } from "../../features/wallet/data/wallet_keys";
 import {
   BrowserPreferencesStore,
   FakePreferencesStore,
@@ -14,6 +25,7 @@ import {
   WebCryptoSecureStorage,
 } from "../../platform/secure_storage";
 import { ShaparakCard } from "../../shared/models/shaparak_card";
+import { TourKeys } from "../../shared/utils/common/tutorial_utils/tour_keys";
 import { overrideRoot } from "../di/composition_root";
 import { AuthDb } from "./auth_db";
 import { loginToken } from "./jwt_test_fixture";
@@ -68,8 +80,8 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
       ["getContactTutorial", LocalDB.getContactTutorial, true],
       ["getContactDetailTutorial", LocalDB.getContactDetailTutorial, true],
       ["getCreditCardTutorial", LocalDB.getCreditCardTutorial, true],
-      ["getPennarkDisableTutorial", LocalDB.getPennarkDisableTutorial, true],
-      ["getPennarkCurrentMonthTutorial", LocalDB.getPennarkCurrentMonthTutorial, true],
+      ["getPennarkDisableTutorial", async () => TourKeys.pennarkDisable.get(), true],
+      ["getPennarkCurrentMonthTutorial", async () => TourKeys.pennarkCurrentMonth.get(), true],
       ["getSupportPhone", LocalDB.getSupportPhone, "02100000000"],
       ["getLoggedInNumbers", LocalDB.getLoggedInNumbers, undefined],
       ["getLastVersion", LocalDB.getLastVersion, ""],
@@ -78,18 +90,22 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
       ["getUserShowUpdateChanges", LocalDB.getUserShowUpdateChanges, false],
       ["getFinger", LocalDB.getFinger, undefined],
       ["getFcmToken", LocalDB.getFcmToken, undefined],
-      ["getLoginStartTime", LocalDB.getLoginStartTime, undefined],
-      ["getCreditCardCustomerNumber", LocalDB.getCreditCardCustomerNumber, undefined],
-      ["getMivarSupportUserName", LocalDB.getMivarSupportUserName, ""],
-      ["getSelectedBalanceCardIndex", LocalDB.getSelectedBalanceCardIndex, undefined],
-      ["getDialogId", LocalDB.getDialogId, undefined],
-      ["getHideWalletBalanceStatus", LocalDB.getHideWalletBalanceStatus, false],
+      ["getLoginStartTime", async () => MivarSupportKeys.loginStartTime.get(), undefined],
+      ["getCreditCardCustomerNumber", async () => CreditCardKeys.customerNumber.get(), undefined],
+      ["getMivarSupportUserName", async () => MivarSupportKeys.userName.get(), ""],
+      [
+        "getSelectedBalanceCardIndex",
+        async () => CardBalanceKeys.selectedCardIndex.get(),
+        undefined,
+      ],
+      ["getDialogId", async () => HomeKeys.shownPopupCode.get(), undefined],
+      ["getHideWalletBalanceStatus", async () => WalletKeys.hideBalance.get(), false],
       ["getShaparakCards", LocalDB.getShaparakCards, []],
       ["getDudedudCards", LocalDB.getDudedudCards, []],
       ["checkUserHasPassword", LocalDB.checkUserHasPassword, false],
       ["getPassword", LocalDB.getPassword, undefined],
       ["getDudedudPin", LocalDB.getDudedudPin, ""],
-      ["getMivarSupportUserPassword", LocalDB.getMivarSupportUserPassword, undefined],
+      ["getMivarSupportUserPassword", async () => MivarSupportKeys.password.read(), undefined],
       ["getPhoneNumber", LocalDB.getPhoneNumber, undefined],
     ];
     const answers = await Promise.all(defaults.map(([, get]) => get()));
@@ -138,10 +154,10 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
         true,
       ],
       [
-        () => LocalDB.setPennarkHistoryTutorial(),
+        () => TourKeys.pennarkHistory.set(false),
         "pennarkHistoryTutorial",
         false,
-        LocalDB.getPennarkHistoryTutorial,
+        async () => TourKeys.pennarkHistory.get(),
         false,
       ],
       [() => LocalDB.setFinger(true), "fingerPrint", true, LocalDB.getFinger, true],
@@ -162,41 +178,47 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
         1,
       ],
       [
-        () => LocalDB.setLoginStartTime(1_740_000_000_000),
+        () => MivarSupportKeys.loginStartTime.set(1_740_000_000_000),
         "mivarSupportLoginStartTime",
         1_740_000_000_000,
-        LocalDB.getLoginStartTime,
+        async () => MivarSupportKeys.loginStartTime.get(),
         1_740_000_000_000,
       ],
       [
-        () => LocalDB.setCommissionCalculateUserName("ali"),
+        () => CommissionCalculateKeys.userName.set("ali"),
         "mivarCommissionCalculateUsername",
         "ali",
-        LocalDB.getCommissionCalculateUserName,
+        async () => CommissionCalculateKeys.userName.get(),
         "ali",
       ],
       [
-        () => LocalDB.setAdvocacyAccepted(),
+        () => AccountAdvocacyKeys.termsAccepted.set(true),
         "accountAdvocacyTermsAccepted",
         true,
-        LocalDB.getAdvocacyAccepted,
+        async () => AccountAdvocacyKeys.termsAccepted.get(),
         true,
       ],
       [
-        () => LocalDB.saveCreditCardCustomerNumber(null),
+        () => CreditCardKeys.customerNumber.set(""),
         "creditCustomerNumber",
         "",
-        LocalDB.getCreditCardCustomerNumber,
+        async () => CreditCardKeys.customerNumber.get(),
         "",
       ],
       [
-        () => LocalDB.setElectronicInvoiceAcceptedTerms(),
+        () => ElectronicInvoiceKeys.termsAccepted.set(true),
         "termsAccepted",
         true,
-        LocalDB.getElectronicInvoiceAcceptedTerms,
+        async () => ElectronicInvoiceKeys.termsAccepted.get(),
         true,
       ],
-      [() => LocalDB.setDialogId(17), "prefShowedDialog", 17, LocalDB.getDialogId, 17],
+      [
+        () => HomeKeys.shownPopupCode.set(17),
+        "prefShowedDialog",
+        17,
+        async () => HomeKeys.shownPopupCode.get(),
+        17,
+      ],
     ];
     for (const [set, key, stored, get, read] of cases) {
       await set();
@@ -208,8 +230,8 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
             : s.prefs.getString(key);
       expect([key, raw, await get()]).toEqual([key, stored, read]);
     }
-    await LocalDB.removeCreditCardCustomer();
-    expect(await LocalDB.getCreditCardCustomerNumber()).toBeUndefined();
+    await CreditCardKeys.customerNumber.remove();
+    expect(CreditCardKeys.customerNumber.get()).toBeUndefined();
   });
 
   it.each([
@@ -346,9 +368,9 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
     await LocalDB.setLoggedInNumbers({ phoneNumber: "09121234567" });
     await s.prefs.setString("themeMode", "dark");
     await s.prefs.setBool("encrypted", true);
-    await LocalDB.setPennarkTargetsTutorial();
+    await TourKeys.pennarkTargets.set(false);
     await LocalDB.setUserType(3);
-    await LocalDB.setMivarSupportUserName("tech");
+    await MivarSupportKeys.userName.set("tech");
     await LocalDB.setUserPassword("1234");
     await LocalDB.setDudedudPin("9876");
     await LocalDB.saveShaparakCard(switchCard("1"));
@@ -377,7 +399,7 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
       await LocalDB.getContactDetailTutorial(),
       await LocalDB.getFirstOpen(),
       await LocalDB.getLoggedInNumbers(),
-      await LocalDB.getPennarkTargetsTutorial(),
+      TourKeys.pennarkTargets.get(),
       await LocalDB.getUserType(),
     ]).toEqual(["3.2.1", false, true, false, false, false, ["09121234567"], true, 1]);
   });
@@ -390,14 +412,14 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
   });
 
   it("clears the field-support login but keeps its user name", async () => {
-    await LocalDB.setMivarSupportUserName("tech");
-    await LocalDB.setLoginStartTime(5);
-    await LocalDB.setMivarSupportUserPassword("p@ss");
-    await LocalDB.clearUserLoginData();
+    await MivarSupportKeys.userName.set("tech");
+    await MivarSupportKeys.loginStartTime.set(5);
+    await MivarSupportKeys.password.write("p@ss");
+    await clearMivarSupportLogin();
     expect([
-      await LocalDB.getMivarSupportUserName(),
-      await LocalDB.getLoginStartTime(),
-      await LocalDB.getMivarSupportUserPassword(),
+      MivarSupportKeys.userName.get(),
+      MivarSupportKeys.loginStartTime.get(),
+      await MivarSupportKeys.password.read(),
     ]).toEqual(["tech", undefined, undefined]);
   });
 
@@ -494,7 +516,7 @@ describe("LocalDB over the browser stores", () => {
     const token = loginToken({ mobile: "09121234567" });
     await LocalDB.setUserPassword("1357");
     await LocalDB.setDudedudPin("2468");
-    await LocalDB.setMivarSupportUserPassword("Field-Pass-77");
+    await MivarSupportKeys.password.write("Field-Pass-77");
     await s.auth.setJWT(token);
 
     const secrets = ["5791", "8642", "1357", "2468", "Field-Pass-77", token.split(".")[1]];

@@ -124,37 +124,6 @@ export const LocalDB = {
     return K.userShowUpdateChanges.get();
   },
 
-  async setPennarkDisableTutorial(): Promise<void> {
-    await K.pennarkDisableTutorial.set(false);
-  },
-  async getPennarkDisableTutorial(): Promise<boolean> {
-    return K.pennarkDisableTutorial.get();
-  },
-  async setPennarkTargetsTutorial(): Promise<void> {
-    await K.pennarkTargetsTutorial.set(false);
-  },
-  async getPennarkTargetsTutorial(): Promise<boolean> {
-    return K.pennarkTargetsTutorial.get();
-  },
-  async setPennarkHistoryTutorial(): Promise<void> {
-    await K.pennarkHistoryTutorial.set(false);
-  },
-  async getPennarkHistoryTutorial(): Promise<boolean> {
-    return K.pennarkHistoryTutorial.get();
-  },
-  async setPennarkRoundingTutorial(): Promise<void> {
-    await K.pennarkRoundingTutorial.set(false);
-  },
-  async getPennarkRoundingTutorial(): Promise<boolean> {
-    return K.pennarkRoundingTutorial.get();
-  },
-  async setPennarkCurrentMonthTutorial(): Promise<void> {
-    await K.pennarkCurrentMonthTutorial.set(false);
-  },
-  async getPennarkCurrentMonthTutorial(): Promise<boolean> {
-    return K.pennarkCurrentMonthTutorial.get();
-  },
-
   // Feature values
 
   async setActiveWallet(flag: boolean): Promise<void> {
@@ -186,68 +155,6 @@ export const LocalDB = {
   },
   async getFinger(): Promise<boolean | undefined> {
     return K.finger.get();
-  },
-  async setCommissionCalculateUserName(name: string): Promise<void> {
-    await K.commissionCalculateUsername.set(name);
-  },
-  async getCommissionCalculateUserName(): Promise<string> {
-    return K.commissionCalculateUsername.get();
-  },
-  async setMivarSupportUserName(name: string): Promise<void> {
-    await K.mivarSupportUsername.set(name);
-  },
-  async getMivarSupportUserName(): Promise<string> {
-    return K.mivarSupportUsername.get();
-  },
-  /** Server clock in milliseconds at the field-support login. */
-  async setLoginStartTime(ms: number): Promise<void> {
-    await K.loginStartTime.set(ms);
-  },
-  async getLoginStartTime(): Promise<number | undefined> {
-    return K.loginStartTime.get();
-  },
-  async setAdvocacyAccepted(): Promise<void> {
-    await K.advocacyAccepted.set(true);
-  },
-  async getAdvocacyAccepted(): Promise<boolean> {
-    return K.advocacyAccepted.get();
-  },
-  async saveCreditCardCustomerNumber(customerNumber?: string | null): Promise<void> {
-    await K.creditCustomerNumber.set(customerNumber ?? "");
-  },
-  async getCreditCardCustomerNumber(): Promise<string | undefined> {
-    return K.creditCustomerNumber.get();
-  },
-  async removeCreditCardCustomer(): Promise<void> {
-    await K.creditCustomerNumber.remove();
-  },
-  async setInsuranceNationalCode(code: string): Promise<void> {
-    await K.insuranceNationalCode.set(code);
-  },
-  async getInsuranceNationalCode(): Promise<string> {
-    return K.insuranceNationalCode.get();
-  },
-  async getSelectedBalanceCardIndex(): Promise<number | undefined> {
-    return K.cardBalanceIndex.get();
-  },
-  async setElectronicInvoiceAcceptedTerms(): Promise<void> {
-    await K.invoiceTermsAccepted.set(true);
-  },
-  async getElectronicInvoiceAcceptedTerms(): Promise<boolean> {
-    return K.invoiceTermsAccepted.get();
-  },
-  /** Code of the last home pop-up shown. */
-  async setDialogId(code: number): Promise<void> {
-    await K.dialogId.set(code);
-  },
-  async getDialogId(): Promise<number | undefined> {
-    return K.dialogId.get();
-  },
-  async setHideWalletBalanceStatus(flag: boolean): Promise<void> {
-    await K.hideWalletBalance.set(flag);
-  },
-  async getHideWalletBalanceStatus(): Promise<boolean> {
-    return K.hideWalletBalance.get();
   },
 
   // App password
@@ -352,18 +259,6 @@ export const LocalDB = {
   },
 
   // Field support
-
-  async setMivarSupportUserPassword(password: string): Promise<void> {
-    await K.mivarSupportUserPassword.write(password);
-  },
-  async getMivarSupportUserPassword(): Promise<string | undefined> {
-    return K.mivarSupportUserPassword.read();
-  },
-  /** Ends the field-support login; its user name stays. */
-  async clearUserLoginData(): Promise<void> {
-    await K.loginStartTime.remove();
-    await K.mivarSupportUserPassword.delete();
-  },
 
   // Log-out
 

@@ -1,5 +1,6 @@
+import type { ComponentType } from "react";
 import type { BlocScope } from "../../core/bloc";
-import { injector } from "../../core/di/injector";
+import { InjectionToken, injector } from "../../core/di/injector";
 import { CashBackSettingSlot } from "../../shared/utils/home_utils/cash_back_setting_slot";
 import { HomeControllerSlot } from "../../shared/utils/home_utils/home_controller_slot";
 import { HomeValues } from "./data/home_values";
@@ -17,4 +18,21 @@ export function installHomeSlots(): void {
   if (!injector.isRegistered(CashBackSettingSlot)) {
     injector.registerLazySingleton(CashBackSettingSlot, () => () => HomeValues.cashBackSetting);
   }
+}
+
+/** The view of every service that the home's all-services button opens as a page. */
+export type ServicesPageView = ComponentType<{ asPage?: boolean }>;
+
+export const ServicesPageSlot = new InjectionToken<ServicesPageView>("ServicesPage");
+
+/** The services feature fills the slot of the current composition root; a second call keeps it. */
+export function registerServicesPage(view: ServicesPageView): void {
+  if (!injector.isRegistered(ServicesPageSlot)) {
+    injector.registerLazySingleton(ServicesPageSlot, () => view);
+  }
+}
+
+/** The services view; none while the slot is empty, and the page opens with its title alone. */
+export function servicesPageView(): ServicesPageView | undefined {
+  return injector.isRegistered(ServicesPageSlot) ? injector.get(ServicesPageSlot) : undefined;
 }

@@ -11,8 +11,13 @@ export type { MruListResponse } from "./data/models/mru_responses";
 export type { UserInfoModel } from "./data/models/user_info_model";
 export { ZorvScoreData, ZorvScoreResponse } from "./data/models/zorv_score_response";
 export { HomeRepository } from "./data/repositories/home_repository";
-export { installHomeSlots } from "./home_slots";
-export { HomeBloc } from "./presentation/blocs/home_bloc";
+export { installHomeSlots, registerServicesPage, type ServicesPageView } from "./home_slots";
+export {
+  type HomeAuthenticationPort,
+  HomeBloc,
+  type HomePeers,
+  type HomeWalletPort,
+} from "./presentation/blocs/home_bloc";
 export {
   AddMRUBankAccountEvent,
   AddMRUEvent,

@@ -11,6 +11,11 @@ export {
 } from "./data/repositories/shaparak_harim_repository";
 export * from "./payment_outcome";
 export { installPaymentSheetSlot, webPurchasePort } from "./payment_sheet_slot";
+export {
+  type PaymentWallet,
+  type PaymentWalletNews,
+  registerPaymentWallet,
+} from "./payment_wallet_slot";
 export { PaymentBloc } from "./presentation/blocs/payment_bloc";
 export * from "./presentation/blocs/payment_event_state";
 export {

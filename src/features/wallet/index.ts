@@ -19,6 +19,7 @@ export {
   WalletPaths,
   WalletRepository,
 } from "./data/repositories/wallet_repository";
+export { installPaymentWallet, paymentWalletOf } from "./payment_wallet";
 export {
   ClearWalletDataEvent,
   ErrorGetBalanceState,

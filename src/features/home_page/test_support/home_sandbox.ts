@@ -7,6 +7,7 @@ import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
 import { AuthDb } from "../../../core/db/auth_db";
 import { injector } from "../../../core/di/injector";
+import { homePeers } from "../../../home_peers";
 import { type AppUnderTest, signedInSandbox } from "../../../shared/repos/test_support/app_sandbox";
 import { ContactBloc } from "../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../profile/presentation/blocs/profile_bloc";
@@ -98,10 +99,7 @@ export function homeUnderTest(options: HomeBlocOptions = {}) {
   const bloc = new HomeBloc(
     new MruRepository(),
     new HomeRepository(),
-    wallet,
-    contact,
-    profile,
-    auth,
+    homePeers({ authentication: auth, contact, profile, wallet }),
     { catalogue: testCatalogue, now: () => 1_720_000_000_000, ...options },
   );
   const seen: HomeState[] = [];

@@ -1,10 +1,10 @@
 import { systemTickClock, type TickClock } from "../../../../core/async/tick_clock";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { AccountAdvocacyKeys } from "../../data/account_advocacy_keys";
 import type { AccountAdvocacyRequestCodeResponse } from "../../data/models/account_advocacy_models";
 import { AccountAdvocacyRepository } from "../../data/repositories/account_advocacy_repository";
 import {
@@ -133,7 +133,7 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
 
   private async onInitialized(emit: Emitter<AccountAdvocacyState>): Promise<void> {
     emit(new AccountAdvocacyGetHistoryLoadingState());
-    if (await LocalDB.getAdvocacyAccepted()) {
+    if (await AccountAdvocacyKeys.termsAccepted.get()) {
       if (!emit.isDone) void this.add(new AccountAdvocacyGetHistoryEvent());
       return;
     }
@@ -141,7 +141,7 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
   }
 
   private async onTermsAccepted(): Promise<void> {
-    await LocalDB.setAdvocacyAccepted();
+    await AccountAdvocacyKeys.termsAccepted.set(true);
     await this.add(new AccountAdvocacyInitializedEvent());
   }
 

@@ -27,6 +27,7 @@ import {
   ShaparakHarimRepository,
   TransactionType,
 } from "../../../payment";
+import { CardBalanceKeys } from "../../data/card_balance_keys";
 import { PrepaidCardNetworkRepository } from "../../data/repositories/prepaid_card_network_repository";
 import {
   AddShaparakCardErrorState,
@@ -156,7 +157,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       this.returnLink.close();
     });
     this.on(CardBalanceCheckIndexEvent, async () => {
-      const stored = await LocalDB.getSelectedBalanceCardIndex();
+      const stored = await CardBalanceKeys.selectedCardIndex.get();
       if (stored !== undefined) this.selectedCardIndex = stored;
     });
     this.on(CardBalanceManageKeyIdEvent, (event) => this.onManageKeyId(event));

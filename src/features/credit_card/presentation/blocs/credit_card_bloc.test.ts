@@ -6,13 +6,13 @@ import {
 } from "../../../../../sandbox/operations/credit_card";
 import type { Reply } from "../../../../../sandbox/router";
 import { envelope } from "../../../../../sandbox/wire";
-import { LocalDB } from "../../../../core/db/local_db";
 import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
+import { CreditCardKeys } from "../../data/credit_card_keys";
 import {
   CreditCardPaths,
   CreditCardRepository,
@@ -75,7 +75,7 @@ describe("signing in with a customer number", () => {
     ["", ChangeCreditToLoginPageState],
     ["12345", ChangeCreditLoginToCreditState],
   ])("stored %j opens %s", async (stored, expected) => {
-    if (stored !== "") await LocalDB.saveCreditCardCustomerNumber(stored);
+    if (stored !== "") await CreditCardKeys.customerNumber.set(stored ?? "");
     const t = underTest();
     await t.bloc.add(new OnCreditInitializedEvent());
     expect(t.last()).toBeInstanceOf(expected);
@@ -85,7 +85,7 @@ describe("signing in with a customer number", () => {
     const t = underTest();
     await t.bloc.add(new CreditCardHomeEvent(OTHERS));
     expect(t.last()).toEqual(new CreditCardHomeErrorState(CreditCardMessages.notYours));
-    expect(await LocalDB.getCreditCardCustomerNumber()).toBeUndefined();
+    expect(CreditCardKeys.customerNumber.get()).toBeUndefined();
     // Nothing cached: the next home event asks again.
     await t.bloc.add(new CreditCardHomeEvent(OTHERS));
     expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2);
@@ -94,7 +94,7 @@ describe("signing in with a customer number", () => {
   it("stores its own number, and answers the same number from memory but not another", async () => {
     const t = await signedIn();
     await Promise.resolve();
-    expect(await LocalDB.getCreditCardCustomerNumber()).toBe(OWN);
+    expect(CreditCardKeys.customerNumber.get()).toBe(OWN);
     await t.bloc.add(new CreditCardHomeEvent(OWN));
     expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(1);
     await t.bloc.add(new CreditCardHomeEvent(OTHERS));
@@ -107,7 +107,7 @@ describe("signing in with a customer number", () => {
     await t.bloc.add(new OnExitClickedEvent());
     await Promise.resolve();
     expect(t.last()).toBeInstanceOf(ChangeCreditToLoginPageState);
-    expect(await LocalDB.getCreditCardCustomerNumber()).toBeUndefined();
+    expect(CreditCardKeys.customerNumber.get()).toBeUndefined();
     await t.bloc.add(new CreditCardHomeEvent(OWN));
     expect(calls(env.sandbox, path(CreditCardPaths.home))).toBe(2);
   });

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { CreditCardKeys } from "../../data/credit_card_keys";
 import type {
   CreditCardHomeResponse,
   CreditCardPaymentResponse,
@@ -119,7 +119,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
   }
 
   private async onInitialized(emit: Emitter<CreditCardState>): Promise<void> {
-    const stored = await LocalDB.getCreditCardCustomerNumber();
+    const stored = await CreditCardKeys.customerNumber.get();
     emit(
       stored !== undefined && stored !== ""
         ? new ChangeCreditLoginToCreditState(stored)
@@ -150,7 +150,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
     this.payerFullName = data.creditCard.fullName;
     this.statementNumber = data.statementNumber;
     this.cardNumber = data.creditCard.pan;
-    void LocalDB.saveCreditCardCustomerNumber(number);
+    void CreditCardKeys.customerNumber.set(number ?? "");
     emit(new CreditCardHomeFetchedSuccessfulState(reply));
   }
 
@@ -246,7 +246,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
 
   private onExit(emit: Emitter<CreditCardState>): void {
     this.cachedHome = undefined;
-    void LocalDB.removeCreditCardCustomer();
+    void CreditCardKeys.customerNumber.remove();
     emit(new ChangeCreditToLoginPageState());
   }
 }

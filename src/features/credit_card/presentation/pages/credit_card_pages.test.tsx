@@ -7,7 +7,6 @@ import {
   creditCustomerNumberOf,
 } from "../../../../../sandbox/operations/credit_card";
 import { envelope } from "../../../../../sandbox/wire";
-import { LocalDB } from "../../../../core/db/local_db";
 import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   useOwnOperation as restoreOwnOperation,
@@ -15,6 +14,7 @@ import {
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
+import { CreditCardKeys } from "../../data/credit_card_keys";
 import { CreditCardPaths } from "../../data/repositories/credit_card_repository";
 import CreditCardRootPage from "./credit_card_root_page";
 import { PAYMENT_ROUTE } from "./use_credit_card_payment";
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 async function openCreditCard(stored?: string) {
-  if (stored !== undefined) await LocalDB.saveCreditCardCustomerNumber(stored);
+  if (stored !== undefined) await CreditCardKeys.customerNumber.set(stored ?? "");
   const { nav } = mountPages({
     routes: [
       ["/home", () => <p>home</p>],
@@ -106,7 +106,7 @@ describe("log-in", () => {
     expect(card).toHaveTextContent(`${LRM}xxxx xxxx xxxx xxxx`);
     expect(t.top().getByText(CreditCardMessages.notYours)).toBeInTheDocument();
     expect(t.button("تلاش مجدد")).toBeInTheDocument();
-    expect(await LocalDB.getCreditCardCustomerNumber()).toBeUndefined();
+    expect(CreditCardKeys.customerNumber.get()).toBeUndefined();
     // "تغییر کارت" goes back to the log-in page.
     t.click(within(card).getByRole("button", { name: "تغییر کارت" }));
     await t.shown("لطفا شماره مشتری خود را وارد کنید");

@@ -14,6 +14,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
 import { PaymentType, paymentOutcomeOf, secureDataOf } from "../../../payment";
+import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
@@ -317,8 +318,8 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     super(new ElectronicInvoiceInitialState());
     this.phoneNumber = options.phoneNumber ?? (() => LocalDB.getPhoneNumber());
     this.termsAccepted =
-      options.termsAccepted ?? (() => LocalDB.getElectronicInvoiceAcceptedTerms());
-    this.acceptTerms = options.acceptTerms ?? (() => LocalDB.setElectronicInvoiceAcceptedTerms());
+      options.termsAccepted ?? (async () => ElectronicInvoiceKeys.termsAccepted.get());
+    this.acceptTerms = options.acceptTerms ?? (() => ElectronicInvoiceKeys.termsAccepted.set(true));
     this.now = options.now ?? (() => new Date());
     this.setPennark = options.setPennark ?? setPennarkVariables;
     this.registerWizard();

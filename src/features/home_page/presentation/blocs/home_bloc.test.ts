@@ -6,6 +6,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
+import { HomeKeys } from "../../data/home_keys";
 import { HomeValues } from "../../data/home_values";
 import {
   calls,
@@ -199,16 +200,16 @@ describe("home layout", () => {
   });
 
   it("shows a pop-up only for a code not shown before, and remembers it", async () => {
-    await LocalDB.setDialogId(1403);
+    await HomeKeys.shownPopupCode.set(1403);
     const t = await loaded();
     expect((t.seen[1] as GotHomeJsonV2State).showPopup).toBe(false);
 
-    await LocalDB.setDialogId(1);
+    await HomeKeys.shownPopupCode.set(1);
     await t.bloc.add(new GetHomeJsonEvent());
     const shown = t.bloc.state as GotHomeJsonV2State;
     expect(shown.showPopup).toBe(true);
     expect(shown.popupSegment?.serviceItemModelList[0].popUpCode).toBe(1403);
-    expect(await LocalDB.getDialogId()).toBe(1403);
+    expect(HomeKeys.shownPopupCode.get()).toBe(1403);
 
     await t.bloc.add(new GetHomeJsonEvent());
     expect((t.bloc.state as GotHomeJsonV2State).showPopup).toBe(false);

@@ -1,7 +1,10 @@
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import type { BlocScope } from "../../../../core/bloc/react";
+
+// biome-ignore lint/suspicious/noExplicitAny: the wallet's controller, of its own events and states
+type AnyBloc = Bloc<any, any>;
+
 import { AppConfig } from "../../../../core/configs/app_config";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
@@ -16,6 +19,7 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import type { QELContact } from "../../../../shared/models/qel_contact";
 import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../../../../shared/utils/common/bank_utils_mru";
@@ -24,10 +28,7 @@ import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
 import type { MruLists } from "../../../../shared/widgets/mru_widgets/mru_lists";
-import { AuthenticationBloc } from "../../../authentication";
-import { ContactBloc, SetContactsDetailsEvent } from "../../../contacts";
-import { GetUserProfileResponse, ProfileBloc } from "../../../profile";
-import { WalletBloc } from "../../../wallet";
+import { HomeKeys } from "../../data/home_keys";
 import { HomeValues, resetHomeValues, setPennarkVariables } from "../../data/home_values";
 import type { Bank } from "../../data/models/bank";
 import {
@@ -37,6 +38,7 @@ import {
   IbanConvertModel,
   type Today,
 } from "../../data/models/home_json_response";
+import type { UserInfoModel } from "../../data/models/user_info_model";
 import { HomeRepository } from "../../data/repositories/home_repository";
 import { MruRepository } from "../../data/repositories/mru_repository";
 import {
@@ -128,6 +130,26 @@ const EMPTY_CATALOGUE: HomeServiceCatalogue = {
 /** What the home needs of the authentication controller. */
 export interface HomeAuthenticationPort {
   isWalletEnabled: boolean | undefined;
+}
+
+/** What the home writes into the wallet controller, and what its header reads of it. */
+export type HomeWalletPort = AnyBloc & {
+  balance: string | undefined;
+  walletContacts: QELContact[];
+  readonly hideBalance: boolean | undefined;
+};
+
+/**
+ * The app-wide controllers a home load writes into. The composition root hands them in, so the
+ * home imports none of their features.
+ */
+export interface HomePeers {
+  readonly wallet: HomeWalletPort;
+  readonly authentication: HomeAuthenticationPort;
+  /** Gives the contacts controller the contacts of the layout. */
+  showContacts(all: readonly QELContact[], recent: readonly QELContact[]): void;
+  /** Gives the profile controller the user's details of the layout. */
+  takeUserInfo(info: UserInfoModel): void;
 }
 
 export interface HomeBlocOptions {
@@ -225,10 +247,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(
     readonly mruRepository: MruRepository,
     readonly homeRepository: HomeRepository,
-    readonly walletBloc: WalletBloc,
-    readonly contactBloc: ContactBloc,
-    readonly profileBloc: ProfileBloc,
-    readonly authenticationBloc: HomeAuthenticationPort,
+    readonly peers: HomePeers,
     options: HomeBlocOptions = {},
   ) {
     super(new InitialHomeState());
@@ -300,21 +319,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
   }
 
-  /** The provider's create function: the collaborators come from the app-wide scope. */
-  static create(scope: BlocScope, options: HomeBlocOptions = {}): HomeBloc {
-    const authentication = scope.get(AuthenticationBloc);
-    const contact = scope.get(ContactBloc);
-    const profile = scope.get(ProfileBloc);
-    const wallet = scope.get(WalletBloc);
-    return new HomeBloc(
-      new MruRepository(),
-      new HomeRepository(),
-      wallet,
-      contact,
-      profile,
-      authentication,
-      options,
-    );
+  /** The provider's create function: the collaborators come from the composition root. */
+  static create(peers: HomePeers, options: HomeBlocOptions = {}): HomeBloc {
+    return new HomeBloc(new MruRepository(), new HomeRepository(), peers, options);
   }
 
   /** The tile of a service code among the kept segments. */
@@ -360,28 +367,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // Everything the writes below depend on is read first, so they run without a pause.
     const storedUserType = (await quietly(() => LocalDB.getUserType())) ?? 1;
     const pushToken = await quietly(() => LocalDB.getFcmToken());
-    const shownPopupCode = await quietly(() => LocalDB.getDialogId());
+    const shownPopupCode = await quietly(async () => HomeKeys.shownPopupCode.get());
     if (generation !== this.generation) return;
 
     this.identifyUser(data, mobile, storedUserType, pushToken);
     this.takeServices(data);
-    this.walletBloc.balance =
+    this.peers.wallet.balance =
       data.wallet.balance === undefined ? undefined : String(data.wallet.balance);
-    this.authenticationBloc.isWalletEnabled = data.wallet.enable ?? false;
+    this.peers.authentication.isWalletEnabled = data.wallet.enable ?? false;
     this.takeGlobals(data);
     const info = data.userInfo;
     if (
       info &&
       (nonEmpty(info.firstName) || nonEmpty(info.lastName) || nonEmpty(info.nationalCode))
     ) {
-      this.profileBloc.userProfileResponse = GetUserProfileResponse.fromHomeUserInfo(info);
+      this.peers.takeUserInfo(info);
     }
-    void this.contactBloc.add(new SetContactsDetailsEvent(data.allContacts, data.recentlyContacts));
+    this.peers.showContacts(data.allContacts, data.recentlyContacts);
     if (data.today.length > 0) this.todayItems = data.today;
     this.unReadMessageCount = data.unReadMessageCount;
     this.takeBanks(data);
     this.takeFees(data);
-    this.walletBloc.walletContacts = data.allContacts.filter((c) => c.walletActivated === true);
+    this.peers.wallet.walletContacts = data.allContacts.filter((c) => c.walletActivated === true);
     const score = data.wallet.score === undefined ? "-" : String(data.wallet.score);
 
     this.showPopup = false;
@@ -397,7 +404,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (data.customerType > 0) writes.push(quietly(() => LocalDB.setUserType(userType)));
     if (newPopupCode !== undefined) {
       const code = newPopupCode;
-      writes.push(quietly(() => LocalDB.setDialogId(code)));
+      writes.push(quietly(() => HomeKeys.shownPopupCode.set(code)));
     }
     await Promise.all(writes);
     if (generation !== this.generation) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalDB } from "../../../../core/db/local_db";
+import { WalletKeys } from "../../../wallet/data/wallet_keys";
 import { GetHomeJsonEvent } from "../blocs/home_event";
 import { LoadingHomeState, ShowErrorMessageHomeState } from "../blocs/home_state";
 import { walletAmountText } from "../widgets/wallet_row";
@@ -124,7 +124,7 @@ describe("HomePage", () => {
     [false, "۱۲۳,۴۵۶", true],
     [true, "*****", false],
   ])("with the balance hidden %s shows %s", async (hidden, shown, unit) => {
-    await LocalDB.setHideWalletBalanceStatus(hidden);
+    await WalletKeys.hideBalance.set(hidden);
     const { home } = mountHome(
       () => <HomePage />,
       [],

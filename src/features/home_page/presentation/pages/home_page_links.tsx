@@ -2,7 +2,7 @@
 // load; until then the page of the same route in the route table stands in for each.
 import type { ComponentType, ReactNode } from "react";
 import { type AppNavigator, generateRoute, SlideDownPageRoute } from "../../../../core/navigation";
-import { Routes } from "../../../../routes";
+import { appRouteTable } from "../../../../routes";
 
 export interface GeneralBillPageProps {
   icon: string;
@@ -33,7 +33,7 @@ type Navigator = Pick<AppNavigator, "push" | "pushRoute">;
 
 /** The builder of a route of the table, for a page pushed without its name. */
 function routeBuilder(name: string): () => ReactNode {
-  return generateRoute(Routes, name).builder;
+  return generateRoute(appRouteTable(), name).builder;
 }
 
 const BILL_PAGES: ReadonlyMap<number, readonly [keyof HomeLinkedPages, string]> = new Map([

@@ -9,8 +9,9 @@ import { AppNavigator, NavigatorView, type PageBuilder } from "../../../../core/
 import { FakePreferencesStore } from "../../../../platform/preferences";
 import { HomeServiceItem, HomeServiceSegment } from "../../../../shared/models/home_service_models";
 import { TransactionData } from "../../../../shared/models/transaction_data";
+import { ServicesTabNew } from "../../../services_page";
 import { WalletBloc } from "../../../wallet/presentation/blocs/wallet_bloc";
-import { installHomeSlots } from "../../home_slots";
+import { installHomeSlots, registerServicesPage } from "../../home_slots";
 import { homeUnderTest } from "../../test_support/home_sandbox";
 import { HomeBloc } from "../blocs/home_bloc";
 import { ChangedHomeTabState, GotHomeJsonV2State, type HomeState } from "../blocs/home_state";
@@ -74,6 +75,7 @@ export function mountHome(
   prepare?: (home: ReturnType<typeof homeUnderTest>) => void,
 ) {
   installHomeSlots();
+  registerServicesPage(ServicesTabNew);
   const home = homeUnderTest();
   prepare?.(home);
   const nav = new AppNavigator({

@@ -12,7 +12,7 @@ import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
-import { ServicesTabNew } from "../../../services_page";
+import { servicesPageView } from "../../home_slots";
 import { HomeBloc } from "../blocs/home_bloc";
 import { CatalogueIcon } from "./catalogue_icon";
 import { AssetImage, assetUrl } from "./home_app_bar_widget";
@@ -154,9 +154,11 @@ export function HomeTabs(props: {
       props.tabCallback?.(SERVICES_TAB);
       return;
     }
-    void navigator.push(() => <SmallHeadedPage title="خدمات" body={<ServicesTabNew asPage />} />, {
-      pageType: "SmallHeadedPage",
-    });
+    const Services = servicesPageView();
+    void navigator.push(
+      () => <SmallHeadedPage title="خدمات" body={Services ? <Services asPage /> : null} />,
+      { pageType: "SmallHeadedPage" },
+    );
   };
 
   const rows = tabs[current]?.rows ?? [];

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { LocalDB } from "../../../../core/db/local_db";
+import { WalletKeys } from "../../../wallet/data/wallet_keys";
 import { type BalanceReply, balanceReplies } from "../../../wallet/test_support/balance_replies";
 import { signedInHomeSandbox } from "../../test_support/home_sandbox";
 import { GetHomeJsonEvent } from "../blocs/home_event";
@@ -50,7 +50,7 @@ describe("WalletRow", () => {
   });
 
   it("keeps hiding an unknown balance when the user chose to hide it", async () => {
-    await LocalDB.setHideWalletBalanceStatus(true);
+    await WalletKeys.hideBalance.set(true);
     await headerAfter("a wallet without a balance");
     await waitFor(() => expect(screen.getByTestId("wallet-amount").textContent).toBe("*****"));
     expect(screen.getByTestId("wallet-row")).not.toHaveTextContent("ریال");

@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc";
 import { amountOrUnknown } from "../../../../shared/utils/general/unknown_amount";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
-import { WalletBloc } from "../../../wallet";
 import { HomeBloc } from "../blocs/home_bloc";
 import { GotHomeJsonState, GotHomeJsonV2State, type HomeState } from "../blocs/home_state";
 import styles from "./wallet_row.module.css";
@@ -25,8 +24,9 @@ export function walletAmountText(balance: string | undefined): string {
 
 /** The wallet's balance and whether the user chose to hide it. */
 function useWallet(): { amount: string; hidden: boolean } {
-  const wallet = useBloc(WalletBloc);
-  useBlocState(useBloc(HomeBloc), writesBalance);
+  const home = useBloc(HomeBloc);
+  const wallet = home.peers.wallet;
+  useBlocState(home, writesBalance);
   useBlocState(wallet);
   // The controller owns the flag: it reads it at start and after each toggle.
   return { amount: walletAmountText(wallet.balance), hidden: wallet.hideBalance === true };

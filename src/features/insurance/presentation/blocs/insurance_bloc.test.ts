@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { insurancePayments } from "../../../../../sandbox/operations/insurance";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import type { Reply } from "../../../../../sandbox/router";
-import { LocalDB } from "../../../../core/db/local_db";
 import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { PayInfo, PaymentType } from "../../../payment";
+import { InsuranceKeys } from "../../data/insurance_keys";
 import {
   type InsuranceInstallmentModel,
   InsuranceModel,
@@ -98,7 +98,7 @@ describe("the sign-in", () => {
     const state = t.last() as SuccessfulLogInInsuranceState;
     expect(state).toBeInstanceOf(SuccessfulLogInInsuranceState);
     expect(state.policies.map((p) => p.policyId)).toEqual([5301001, 5301002, 5301003]);
-    expect(await LocalDB.getInsuranceNationalCode()).toBe(CODE);
+    expect(InsuranceKeys.nationalCode.get()).toBe(CODE);
     expect(t.bloc.nationalCode).toBe(CODE);
     expect(t.bloc.policies).toBe(state.policies);
   });
@@ -132,13 +132,13 @@ describe("the sign-in", () => {
       NO_CONNECTION_TEXT,
     ],
   ])("%s: an error, and the stored code stays as it was", async (_case, answer, message) => {
-    await LocalDB.setInsuranceNationalCode("0087654326");
+    await InsuranceKeys.nationalCode.set("0087654326");
     scriptOperation(env.sandbox, LOG_IN, answer);
     const t = underTest();
     await t.bloc.add(new LogInInsuranceEvent(CODE));
     expect(t.last()).toBeInstanceOf(ErrorLogInInsuranceState);
     expect((t.last() as ErrorLogInInsuranceState).message).toBe(message);
-    expect(await LocalDB.getInsuranceNationalCode()).toBe("0087654326");
+    expect(InsuranceKeys.nationalCode.get()).toBe("0087654326");
     expect(t.bloc.policies).toEqual([]);
   });
 
@@ -146,7 +146,7 @@ describe("the sign-in", () => {
     const t = underTest();
     await t.bloc.add(new LogInInsuranceEvent("0087654326"));
     expect(t.last()).toBeInstanceOf(ErrorLogInInsuranceState);
-    expect(await LocalDB.getInsuranceNationalCode()).toBe("");
+    expect(InsuranceKeys.nationalCode.get()).toBe("");
   });
 });
 
@@ -156,14 +156,14 @@ describe("the first page and the exit", () => {
     await first.bloc.add(new InitInsuranceEvent());
     expect(first.last()).toBeInstanceOf(NavigateToLoginState);
 
-    await LocalDB.setInsuranceNationalCode(CODE);
+    await InsuranceKeys.nationalCode.set(CODE);
     const returning = underTest();
     await returning.bloc.add(new InitInsuranceEvent());
     expect((returning.last() as NavigateToHomeState).nationalCode).toBe(CODE);
 
     await returning.bloc.add(new LogOutInsuranceEvent());
     expect(returning.last()).toBeInstanceOf(LoggedOutInsuranceState);
-    expect(await LocalDB.getInsuranceNationalCode()).toBe("");
+    expect(InsuranceKeys.nationalCode.get()).toBe("");
     expect(returning.bloc.installments).toEqual([]);
     await returning.bloc.add(new InitInsuranceEvent());
     expect(returning.last()).toBeInstanceOf(NavigateToLoginState);

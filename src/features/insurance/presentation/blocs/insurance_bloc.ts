@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { InsuranceKeys } from "../../data/insurance_keys";
 import {
   type InsuranceConfirmResponse,
   type InsuranceInstallmentModel,
@@ -73,7 +73,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
 
   private async onInit(emit: Emitter<InsuranceState>): Promise<void> {
     if (this.nationalCode !== "") return emit(new NavigateToHomeState(this.nationalCode));
-    const stored = await LocalDB.getInsuranceNationalCode();
+    const stored = await InsuranceKeys.nationalCode.get();
     if (stored !== "") {
       this.nationalCode = stored;
       return emit(new NavigateToHomeState(stored));
@@ -88,7 +88,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
     if (reply?.isSuccess === true) {
       const policies = reply.policies;
       if (policies.length === 0) return emit(new ErrorLogInInsuranceState(NO_POLICY_TEXT));
-      await LocalDB.setInsuranceNationalCode(event.nationalCode);
+      await InsuranceKeys.nationalCode.set(event.nationalCode);
       this.nationalCode = event.nationalCode;
       this.policies = policies;
       return emit(new SuccessfulLogInInsuranceState(policies));
@@ -143,7 +143,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
   }
 
   private async onLogOut(emit: Emitter<InsuranceState>): Promise<void> {
-    await LocalDB.setInsuranceNationalCode("");
+    await InsuranceKeys.nationalCode.set("");
     this.nationalCode = "";
     this.installments = [];
     emit(new LoggedOutInsuranceState());

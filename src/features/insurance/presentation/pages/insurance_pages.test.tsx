@@ -4,13 +4,13 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { insurancePayments } from "../../../../../sandbox/operations/insurance";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
-import { LocalDB } from "../../../../core/db/local_db";
 import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { InsuranceKeys } from "../../data/insurance_keys";
 import { InsurancePaths } from "../../data/repositories/insurance_repository";
 import { openInsurance, walletPay } from "./test_support/insurance_harness";
 
@@ -60,7 +60,7 @@ describe("the sign-in", () => {
     const t = openInsurance();
     await signIn(t);
     await waitFor(() => expect(document.body).toHaveTextContent("بیمهی فعالی یافت نشد"));
-    expect(await LocalDB.getInsuranceNationalCode()).toBe("");
+    expect(InsuranceKeys.nationalCode.get()).toBe("");
     expect(t.top().getByRole("button", { name: "ورود" })).toBeInTheDocument();
   });
 
@@ -78,7 +78,7 @@ describe("the sign-in", () => {
     await signIn(t);
     await waitFor(() => expect(t.cards()).toHaveLength(3));
     expect(t.top().queryAllByTestId("insurance-policy")).toEqual([]);
-    expect(await LocalDB.getInsuranceNationalCode()).toBe(CODE);
+    expect(InsuranceKeys.nationalCode.get()).toBe(CODE);
   });
 });
 
@@ -202,7 +202,7 @@ describe("paying an instalment", () => {
 
 describe("a returning holder and the exit", () => {
   it("goes straight to the instalments with a silent sign-in, and the exit forgets the code", async () => {
-    await LocalDB.setInsuranceNationalCode(CODE);
+    await InsuranceKeys.nationalCode.set(CODE);
     const t = openInsurance();
     await waitFor(() => expect(policyRows(t)).toHaveLength(3));
     expect(calls(env.sandbox, LOG_IN)).toBe(1);
@@ -211,6 +211,6 @@ describe("a returning holder and the exit", () => {
     await waitFor(() => expect(t.cards()).toHaveLength(3));
     t.click(t.top().getByRole("button", { name: "خروج" }));
     await t.shown("کد ملی را وارد نمایید");
-    expect(await LocalDB.getInsuranceNationalCode()).toBe("");
+    expect(InsuranceKeys.nationalCode.get()).toBe("");
   });
 });

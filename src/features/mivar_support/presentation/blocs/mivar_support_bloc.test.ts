@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mivarSupportClock } from "../../../../../sandbox/operations/mivar_support";
 import type { BlocScope } from "../../../../core/bloc";
 import { Globals } from "../../../../core/configs/globals";
-import { LocalDB } from "../../../../core/db/local_db";
 import { Response } from "../../../../core/network/response";
 import {
   calls,
@@ -17,6 +16,7 @@ import {
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { provinces } from "../../../../shared/utils/common/iran/iran";
+import { clearMivarSupportLogin, MivarSupportKeys } from "../../data/mivar_support_keys";
 import {
   MivarSupportExtension,
   MivarSupportNetworkExtension,
@@ -160,11 +160,11 @@ describe("login", () => {
     expect(states.at(-1)).toEqual(
       new RequestErrorMivarSupportLoginState("نام کاربری یا رمز عبور اشتباه است"),
     );
-    expect(await LocalDB.getMivarSupportUserName()).toBe("");
+    expect(MivarSupportKeys.userName.get()).toBe("");
 
     await signedIn();
-    expect(await LocalDB.getMivarSupportUserName()).toBe(FULL.user);
-    expect(await LocalDB.getMivarSupportUserPassword()).toBe(FULL.password);
+    expect(MivarSupportKeys.userName.get()).toBe(FULL.user);
+    expect(await MivarSupportKeys.password.read()).toBe(FULL.password);
     // Only the secure store holds the password.
     expect(JSON.stringify([...env.app.prefs.getKeys()])).not.toContain("Password");
   });
@@ -192,7 +192,7 @@ describe("login", () => {
     const states = await t.send(new SentRequestMivarSupportLoginEvent("a", "b"));
     expect(states.at(-1)).toEqual(new RequestErrorMivarSupportLoginState("خطا در برقراری ارتباط"));
     expect(t.bloc.hasFullAccess).toBe(false);
-    expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
+    expect(await MivarSupportKeys.password.read()).toBeUndefined();
   });
 
   it.each([
@@ -206,7 +206,7 @@ describe("login", () => {
     const t = underTest(new MivarSupportBloc(new LoginOnly(refusal)));
     const states = await t.send(new SentRequestMivarSupportLoginEvent("a", "b"));
     expect(states.at(-1)).toEqual(new RequestErrorMivarSupportLoginState(shown));
-    expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
+    expect(await MivarSupportKeys.password.read()).toBeUndefined();
   });
 
   it("starts the stored session by the server clock, else the device's, and keeps the first start", async () => {
@@ -214,22 +214,22 @@ describe("login", () => {
     const fake = (clock: number) =>
       new MivarSupportBloc(new LoginOnly(loginReply({ userRoles: 0 })), { now: () => clock });
     await underTest(fake(now)).send(new SentRequestMivarSupportLoginEvent("a", "b"));
-    expect(await LocalDB.getLoginStartTime()).toBe(now);
+    expect(MivarSupportKeys.loginStartTime.get()).toBe(now);
     Globals.timestamp = now + 5 * HOUR;
     await underTest(fake(now)).send(new SentRequestMivarSupportLoginEvent("a", "b"));
-    expect(await LocalDB.getLoginStartTime()).toBe(now);
-    await LocalDB.clearUserLoginData();
+    expect(MivarSupportKeys.loginStartTime.get()).toBe(now);
+    await clearMivarSupportLogin();
     await underTest(fake(now)).send(new SentRequestMivarSupportLoginEvent("a", "b"));
-    expect(await LocalDB.getLoginStartTime()).toBe(now + 5 * HOUR);
+    expect(MivarSupportKeys.loginStartTime.get()).toBe(now + 5 * HOUR);
   });
 });
 
 describe("stored credentials", () => {
   const START = 1_700_000_000_000;
   async function store() {
-    await LocalDB.setMivarSupportUserName("tech");
-    await LocalDB.setMivarSupportUserPassword("secret");
-    await LocalDB.setLoginStartTime(START);
+    await MivarSupportKeys.userName.set("tech");
+    await MivarSupportKeys.password.write("secret");
+    await MivarSupportKeys.loginStartTime.set(START);
   }
 
   it.each([
@@ -250,10 +250,8 @@ describe("stored credentials", () => {
     expect(state).toBeInstanceOf(UserDataLoadedState);
     expect((state as UserDataLoadedState).userName).toBe("tech");
     expect((state as UserDataLoadedState).password).toBe(password);
-    expect(await LocalDB.getMivarSupportUserPassword()).toBe(
-      password === "" ? undefined : "secret",
-    );
-    expect(await LocalDB.getMivarSupportUserName()).toBe("tech");
+    expect(await MivarSupportKeys.password.read()).toBe(password === "" ? undefined : "secret");
+    expect(MivarSupportKeys.userName.get()).toBe("tech");
   });
 
   it("counts the lifetime of the last login of this run", async () => {
@@ -264,7 +262,7 @@ describe("stored credentials", () => {
       }),
     );
     await t.send(new SentRequestMivarSupportLoginEvent("tech", "secret"));
-    await LocalDB.setLoginStartTime(START);
+    await MivarSupportKeys.loginStartTime.set(START);
     const [state] = await t.send(new LoadInitialUserDataEvent());
     expect((state as UserDataLoadedState).password).toBe("");
   });
@@ -659,7 +657,7 @@ describe("the end of a session", () => {
       undefined,
       false,
     ]);
-    expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
+    expect(await MivarSupportKeys.password.read()).toBeUndefined();
   });
 
   it("a reply that arrives after the clearing fills no list", async () => {

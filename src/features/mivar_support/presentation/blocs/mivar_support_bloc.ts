@@ -1,12 +1,12 @@
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { Globals } from "../../../../core/configs/globals";
-import { LocalDB } from "../../../../core/db/local_db";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
+import { clearMivarSupportLogin, MivarSupportKeys } from "../../data/mivar_support_keys";
 import { choiceId, TerminalDataRequest } from "../../data/models/address_models";
 import type { MivarSupportDeviceModel } from "../../data/models/device_models";
 import type { GetEmListResponse } from "../../data/models/em_models";
@@ -414,12 +414,12 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   // ---- Session ----
 
   private async onLoadInitialUserData(emit: Emitter<MivarSupportState>): Promise<void> {
-    const userName = await LocalDB.getMivarSupportUserName();
-    let password = await LocalDB.getMivarSupportUserPassword();
-    const startTime = await LocalDB.getLoginStartTime();
+    const userName = await MivarSupportKeys.userName.get();
+    let password = await MivarSupportKeys.password.read();
+    const startTime = await MivarSupportKeys.loginStartTime.get();
     const lifetime = (this.loginTimeOut ?? DEFAULT_LOGIN_TIMEOUT_HOURS) * HOUR_MS;
     if (startTime !== undefined && this.clock() - startTime > lifetime) {
-      await LocalDB.clearUserLoginData();
+      await clearMivarSupportLogin();
       password = undefined;
     }
     emit(new UserDataLoadedState(userName, password ?? ""));
@@ -442,11 +442,11 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       this.session = data.session;
       this.loginTimeOut = data.loginTimeOut;
       this.userRoles = data.access;
-      if ((await LocalDB.getLoginStartTime()) === undefined) {
-        await LocalDB.setLoginStartTime(this.clock());
+      if ((await MivarSupportKeys.loginStartTime.get()) === undefined) {
+        await MivarSupportKeys.loginStartTime.set(this.clock());
       }
-      await LocalDB.setMivarSupportUserName(e.userName);
-      await LocalDB.setMivarSupportUserPassword(e.password);
+      await MivarSupportKeys.userName.set(e.userName);
+      await MivarSupportKeys.password.write(e.password);
       emit(new RequestSuccessfulMivarSupportLoginState(reply));
       return;
     }

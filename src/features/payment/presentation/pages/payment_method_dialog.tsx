@@ -1,8 +1,8 @@
 // The payment method dialog: the payer chooses the wallet, a bank card or a split payment in which
 // a card first tops the wallet up; the dialog hands back a `PayInfo` and sends nothing itself.
 import { CreditCard, Info } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useBlocListener, useBlocScope } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
@@ -16,21 +16,12 @@ import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { HomeValues } from "../../../home_page";
 import {
-  ErrorGetBalanceState,
-  GetWalletBalanceEvent,
-  LoadingGetBalanceState,
-  PaymentMethodPennarkErrorState,
-  PaymentMethodPennarkInfoState,
-  SuccessfullyGetBalanceState,
-  WalletBloc,
-  WalletUsePennarkChangedEvent,
-} from "../../../wallet";
-import {
   PayInfo,
   type PaymentDataItemRowModel,
   PaymentInfoDataModel,
   PaymentType,
 } from "../../data/models/payment_models";
+import { paymentWalletIn } from "../../payment_wallet_slot";
 import { BankPaymentLimitBottomSheet } from "../widgets/bank_payment_limit_bottom_sheet";
 import { showNoBalanceDialog } from "../widgets/no_balance_dialog";
 import { AssetIcon, PaymentIcon } from "../widgets/payment_icon";
@@ -106,12 +97,13 @@ function PaymentMethodBody(props: { args: PaymentInfoDataModel }): ReactNode {
   const T = PaymentMethodTexts;
   const route = useRoute();
   const navigator = useNavigator();
-  const wallet = useBloc(WalletBloc);
+  const scope = useBlocScope();
+  const wallet = useMemo(() => paymentWalletIn(scope), [scope]);
   const { showToast } = useWidgetUtils();
 
   const [balance, setBalance] = useState(() => readBalance(wallet.balance));
   const [balanceLoading, setBalanceLoading] = useState(
-    () => wallet.state instanceof LoadingGetBalanceState,
+    () => wallet.newsOf(wallet.bloc.state)?.kind === "balanceLoading",
   );
   const [walletPreferred, setWalletPreferred] = useState(true);
   const [roundUpOffered] = useState(
@@ -124,26 +116,27 @@ function PaymentMethodBody(props: { args: PaymentInfoDataModel }): ReactNode {
   // A card page or sheet of this dialog is open: its taps wait for the answer.
   const busy = useRef(false);
 
-  useBlocListener(wallet, (state) => {
-    if (state instanceof LoadingGetBalanceState) {
+  useBlocListener(wallet.bloc, (state) => {
+    const news = wallet.newsOf(state);
+    if (news?.kind === "balanceLoading") {
       setBalanceLoading(true);
-    } else if (state instanceof SuccessfullyGetBalanceState) {
+    } else if (news?.kind === "balance") {
       setBalanceLoading(false);
-      setBalance(state.balance);
-    } else if (state instanceof ErrorGetBalanceState) {
+      setBalance(news.balance);
+    } else if (news?.kind === "balanceFailed") {
       // The balance stays as it was.
       setBalanceLoading(false);
-    } else if (state instanceof PaymentMethodPennarkInfoState) {
-      setRoundUp(pennarkOn.current ? state.amount : 0);
-    } else if (state instanceof PaymentMethodPennarkErrorState) {
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (news?.kind === "roundUp") {
+      setRoundUp(pennarkOn.current ? news.amount : 0);
+    } else if (news?.kind === "roundUpFailed") {
+      showToast(news.message, { toastType: ToastType.TYPE_ERROR });
       pennarkOn.current = false;
       setPennark(false);
       setRoundUp(0);
     }
   });
 
-  const refreshBalance = useCallback(() => void wallet.add(new GetWalletBalanceEvent()), [wallet]);
+  const refreshBalance = useCallback(() => wallet.refreshBalance(), [wallet]);
   useEffect(() => refreshBalance(), [refreshBalance]);
 
   const minTopUp = minimumTopUp(HomeValues.minAmountSplitPaymentWalletCharge);
@@ -184,7 +177,7 @@ function PaymentMethodBody(props: { args: PaymentInfoDataModel }): ReactNode {
     pennarkOn.current = value;
     setPennark(value);
     if (!value) setRoundUp(0);
-    void wallet.add(new WalletUsePennarkChangedEvent(value, args.amount));
+    wallet.roundUpChanged(value, args.amount);
   };
 
   /** Opens a card page or sheet and closes the dialog with what it gives back. */

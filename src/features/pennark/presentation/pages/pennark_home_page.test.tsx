@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import {
   advance,
   stubLayout,
   tour,
 } from "../../../../shared/utils/common/tutorial_utils/test_support/tour_screen";
+import { TourKeys } from "../../../../shared/utils/common/tutorial_utils/tour_keys";
 import { HomeValues } from "../../../home_page";
 import {
   activeInfo,
@@ -40,11 +40,11 @@ const ring = () => home().getByRole("progressbar", { name: /پس انداز/ });
 
 /** Every flag of the five coach marks as already shown. */
 async function marksShown() {
-  await LocalDB.setPennarkCurrentMonthTutorial();
-  await LocalDB.setPennarkRoundingTutorial();
-  await LocalDB.setPennarkHistoryTutorial();
-  await LocalDB.setPennarkTargetsTutorial();
-  await LocalDB.setPennarkDisableTutorial();
+  await TourKeys.pennarkCurrentMonth.set(false);
+  await TourKeys.pennarkRounding.set(false);
+  await TourKeys.pennarkHistory.set(false);
+  await TourKeys.pennarkTargets.set(false);
+  await TourKeys.pennarkDisable.set(false);
 }
 
 describe("the savings home", () => {
@@ -183,7 +183,7 @@ describe("the savings home's coach marks", () => {
     await advance(400);
     expect(tour()?.textContent).toContain(MONTH_MARK);
     expect(t.repo.argsOf("currentMonthPennarkReport")).toEqual([]);
-    expect(await LocalDB.getPennarkCurrentMonthTutorial()).toBe(false);
+    expect(TourKeys.pennarkCurrentMonth.get()).toBe(false);
 
     await act(async () => screen.getByRole("button", { name: "نیاز به کمک ندارم" }).click());
     await t.tap(card());

@@ -4,11 +4,11 @@
 import type { ReactNode } from "react";
 import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
-import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { TutorialTargetType, TutorialUtils } from "../../../../shared/utils/common/tutorial_utils";
+import { TourKeys } from "../../../../shared/utils/common/tutorial_utils/tour_keys";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
@@ -131,7 +131,7 @@ export function PennarkHomeBodyWidget(): ReactNode {
     void openPennarkTargets(nav, first ? (first.id ?? 1) : 1, data.hasTarget === true);
   const openTarget = (target: PennarkTarget) =>
     void afterCoachMark(
-      () => LocalDB.getPennarkHistoryTutorial(),
+      async () => TourKeys.pennarkHistory.get(),
       TutorialTargetType.pennarkHistory,
       () => void openPennarkTargetDetail(nav, target),
     );
@@ -153,7 +153,7 @@ export function PennarkHomeBodyWidget(): ReactNode {
             cardRef={TutorialUtils.keyPennarkCurrentMonth.ref}
             onOpenReport={() =>
               void afterCoachMark(
-                () => LocalDB.getPennarkCurrentMonthTutorial(),
+                async () => TourKeys.pennarkCurrentMonth.get(),
                 TutorialTargetType.pennarkCurrentMonth,
                 () => void openPennarkReport(nav),
               )
@@ -165,7 +165,7 @@ export function PennarkHomeBodyWidget(): ReactNode {
             cardRef={TutorialUtils.keyPennarkRounding.ref}
             onSettings={() =>
               void afterCoachMark(
-                () => LocalDB.getPennarkRoundingTutorial(),
+                async () => TourKeys.pennarkRounding.get(),
                 TutorialTargetType.pennarkRounding,
                 () => void openPennarkRounding(nav, data.roundingValue),
               )
@@ -197,7 +197,7 @@ export function PennarkHomeBodyWidget(): ReactNode {
                 className={`${styles.link} ${styles.linkButton}`}
                 onClick={() =>
                   void afterCoachMark(
-                    () => LocalDB.getPennarkTargetsTutorial(),
+                    async () => TourKeys.pennarkTargets.get(),
                     TutorialTargetType.pennarkTargets,
                     openTargets,
                   )
@@ -212,7 +212,7 @@ export function PennarkHomeBodyWidget(): ReactNode {
             rowRef={TutorialUtils.keyPennarkDisable.ref}
             onTap={() =>
               void afterCoachMark(
-                () => LocalDB.getPennarkDisableTutorial(),
+                async () => TourKeys.pennarkDisable.get(),
                 TutorialTargetType.pennarkDisable,
                 () => void deactivate(),
               )

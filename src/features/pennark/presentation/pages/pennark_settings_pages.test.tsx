@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { TourKeys } from "../../../../shared/utils/common/tutorial_utils/tour_keys";
 import { PennarkTarget, RoundingItem } from "../../data/models/pennark_models";
 import {
   openPennarkReport,
@@ -129,8 +130,7 @@ describe("the targets page", () => {
           repo.replies.getPennarkInfo = ok(info);
         },
       );
-      const { LocalDB } = await import("../../../../core/db/local_db");
-      await LocalDB.setPennarkTargetsTutorial();
+      await TourKeys.pennarkTargets.set(false);
       await t.tap(t.top().getByRole("button", { name: "تغییر اهداف" }));
       const charity = t.top().getByRole("switch", { name: "کمک های خیریه" });
       expect(charity.getAttribute("aria-checked")).toBe(String(args[1]));

@@ -19,6 +19,7 @@ import type {
   WalletTransferToWalletResponse,
 } from "../../data/models/wallet_models";
 import { WalletRepository } from "../../data/repositories/wallet_repository";
+import { WalletKeys } from "../../data/wallet_keys";
 import {
   ClearWalletDataEvent,
   ErrorGetBalanceState,
@@ -129,8 +130,8 @@ export interface HiddenBalanceStore {
 }
 
 const localHiddenBalance: HiddenBalanceStore = {
-  get: () => LocalDB.getHideWalletBalanceStatus(),
-  set: (hidden) => LocalDB.setHideWalletBalanceStatus(hidden),
+  get: async () => WalletKeys.hideBalance.get(),
+  set: (hidden) => WalletKeys.hideBalance.set(hidden),
 };
 
 export interface WalletBlocOptions {

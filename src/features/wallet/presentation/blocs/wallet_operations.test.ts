@@ -26,6 +26,7 @@ import {
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { WalletPaths } from "../../data/repositories/wallet_repository";
+import { WalletKeys } from "../../data/wallet_keys";
 import {
   ErrorGetBalanceState,
   GetWalletBalanceEvent,
@@ -471,7 +472,7 @@ describe("the activation", () => {
 
 describe("the hidden balance", () => {
   it("reads the preference at creation and stores each toggle", async () => {
-    await LocalDB.setHideWalletBalanceStatus(true);
+    await WalletKeys.hideBalance.set(true);
     const t = walletUnderTest();
     await t.wallet.settle();
     expect(t.wallet.hideBalance).toBe(true);
@@ -479,14 +480,14 @@ describe("the hidden balance", () => {
 
     await t.wallet.add(new ToggleHideBalanceEvent());
     expect(t.wallet.hideBalance).toBe(false);
-    expect(await LocalDB.getHideWalletBalanceStatus()).toBe(false);
+    expect(WalletKeys.hideBalance.get()).toBe(false);
     expect(t.last()).toStrictEqual(new WalletHideBalanceToggledState(false));
   });
 });
 
 describe("log-out", () => {
   it("leaves the next user none of the last one's balance, lists or contacts", async () => {
-    await LocalDB.setHideWalletBalanceStatus(true);
+    await WalletKeys.hideBalance.set(true);
     const t = walletUnderTest();
     await t.wallet.settle();
     t.wallet.balance = "1000000";

@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { walletAccount } from "../../../../../sandbox/operations/wallet_accounts";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import { AppKeys } from "../../../../core/db/app_keys";
-import { LocalDB } from "../../../../core/db/local_db";
 import {
   MOBILE,
   recordBodies,
@@ -14,6 +13,7 @@ import {
 import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
 import type { PaymentInfoDataModel } from "../../../payment";
 import { WalletPaths } from "../../data/repositories/wallet_repository";
+import { WalletKeys } from "../../data/wallet_keys";
 import { cardPay, openWallet, PAYMENT_ROUTE, userIs } from "./test_support/wallet_harness";
 
 const env = signedInSandbox();
@@ -39,7 +39,7 @@ describe("the balance", () => {
   });
 
   it("while hidden shows ***** without its unit, also after a reload, until tapped again", async () => {
-    await LocalDB.setHideWalletBalanceStatus(true);
+    await WalletKeys.hideBalance.set(true);
     const first = await openWallet();
     await first.loaded();
     await first.eventually(() => expect(first.balanceText()).toBe("*****"));
@@ -53,7 +53,7 @@ describe("the balance", () => {
     const block = again.top().querySelector<HTMLElement>("[data-hero='wallet-summary']");
     await again.tap(block as HTMLElement);
     await again.eventually(() => expect(again.balanceText()).toBe("۱,۲۵۰,۰۰۰ریال"));
-    await expect(LocalDB.getHideWalletBalanceStatus()).resolves.toBe(false);
+    expect(WalletKeys.hideBalance.get()).toBe(false);
   });
 
   it("shows '-' when no balance is known, never a zero", async () => {

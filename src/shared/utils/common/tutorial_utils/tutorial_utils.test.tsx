@@ -13,6 +13,7 @@ import {
   tapLit,
   tour,
 } from "./test_support/tour_screen";
+import { TourKeys } from "./tour_keys";
 import { TutorialKey } from "./tutorial_key";
 import { TutorialTargetType } from "./tutorial_target_type";
 import { resetTutorialsForTest, TutorialUtils } from "./tutorial_utils";
@@ -353,10 +354,10 @@ describe("several tours on one screen", () => {
     await advance(600);
     expect(tour()).toBeNull();
     expect([first, second].sort()).toEqual(["Target 16", "Target 18"]);
-    expect([
-      await LocalDB.getPennarkCurrentMonthTutorial(),
-      await LocalDB.getPennarkHistoryTutorial(),
-    ]).toEqual([false, false]);
+    expect([TourKeys.pennarkCurrentMonth.get(), TourKeys.pennarkHistory.get()]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it("drops the waiting one with the screen on back, so it comes on the next visit", async () => {
@@ -366,10 +367,7 @@ describe("several tours on one screen", () => {
     await act(async () => void nav.maybePop());
     await advance(1000);
     expect(tour()).toBeNull();
-    const flags = [
-      await LocalDB.getPennarkCurrentMonthTutorial(),
-      await LocalDB.getPennarkHistoryTutorial(),
-    ];
+    const flags = [TourKeys.pennarkCurrentMonth.get(), TourKeys.pennarkHistory.get()];
     expect(flags.filter((f) => f)).toHaveLength(1);
   });
 });
@@ -410,11 +408,11 @@ it("keeps the contacts and credit card tours done after the log-out clear, and m
       LocalDB.getContactTutorial(),
       LocalDB.getContactDetailTutorial(),
       LocalDB.getCreditCardTutorial(),
-      LocalDB.getPennarkCurrentMonthTutorial(),
-      LocalDB.getPennarkRoundingTutorial(),
-      LocalDB.getPennarkHistoryTutorial(),
-      LocalDB.getPennarkTargetsTutorial(),
-      LocalDB.getPennarkDisableTutorial(),
+      TourKeys.pennarkCurrentMonth.get(),
+      TourKeys.pennarkRounding.get(),
+      TourKeys.pennarkHistory.get(),
+      TourKeys.pennarkTargets.get(),
+      TourKeys.pennarkDisable.get(),
     ]);
   expect(await flags()).toEqual([false, false, false, false, false, false, false, false]);
 

@@ -7,6 +7,7 @@ import {
   type TextPlacement,
   TutorialOverlay,
 } from "../../../widgets/tutorial_overlay/tutorial_overlay";
+import { TourKeys } from "./tour_keys";
 import { TutorialKey } from "./tutorial_key";
 import { TutorialTargetType } from "./tutorial_target_type";
 
@@ -259,40 +260,40 @@ const TOURS = new Map<TutorialTargetType, Tour>([
     TutorialTargetType.pennarkCurrentMonth,
     {
       rows: PENNARK_CURRENT_MONTH,
-      isDue: () => LocalDB.getPennarkCurrentMonthTutorial(),
-      markShown: () => LocalDB.setPennarkCurrentMonthTutorial(),
+      isDue: async () => TourKeys.pennarkCurrentMonth.get(),
+      markShown: () => TourKeys.pennarkCurrentMonth.set(false),
     },
   ],
   [
     TutorialTargetType.pennarkRounding,
     {
       rows: PENNARK_ROUNDING,
-      isDue: () => LocalDB.getPennarkRoundingTutorial(),
-      markShown: () => LocalDB.setPennarkRoundingTutorial(),
+      isDue: async () => TourKeys.pennarkRounding.get(),
+      markShown: () => TourKeys.pennarkRounding.set(false),
     },
   ],
   [
     TutorialTargetType.pennarkHistory,
     {
       rows: PENNARK_HISTORY,
-      isDue: () => LocalDB.getPennarkHistoryTutorial(),
-      markShown: () => LocalDB.setPennarkHistoryTutorial(),
+      isDue: async () => TourKeys.pennarkHistory.get(),
+      markShown: () => TourKeys.pennarkHistory.set(false),
     },
   ],
   [
     TutorialTargetType.pennarkTargets,
     {
       rows: PENNARK_TARGETS,
-      isDue: () => LocalDB.getPennarkTargetsTutorial(),
-      markShown: () => LocalDB.setPennarkTargetsTutorial(),
+      isDue: async () => TourKeys.pennarkTargets.get(),
+      markShown: () => TourKeys.pennarkTargets.set(false),
     },
   ],
   [
     TutorialTargetType.pennarkDisable,
     {
       rows: PENNARK_DISABLE,
-      isDue: () => LocalDB.getPennarkDisableTutorial(),
-      markShown: () => LocalDB.setPennarkDisableTutorial(),
+      isDue: async () => TourKeys.pennarkDisable.get(),
+      markShown: () => TourKeys.pennarkDisable.set(false),
     },
   ],
 ]);

@@ -10,6 +10,7 @@ import { appNavigator, NavigatorView, type PageBuilder } from "../../../../../co
 import { OverlaySupport, overlays } from "../../../../../core/overlay/overlay";
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "../../../../../core/theme_manager/theme_css";
+import { homePeers } from "../../../../../home_peers";
 import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
@@ -59,10 +60,12 @@ export class ScriptedHomeBloc extends HomeBloc {
     super(
       new MruRepository(),
       new HomeRepository(),
-      new WalletBloc(auth),
-      new ContactBloc(),
-      ProfileBloc.create(),
-      auth,
+      homePeers({
+        authentication: auth,
+        contact: new ContactBloc(),
+        profile: ProfileBloc.create(),
+        wallet: new WalletBloc(auth),
+      }),
     );
   }
   override add(event: HomeEvent): Promise<void> {

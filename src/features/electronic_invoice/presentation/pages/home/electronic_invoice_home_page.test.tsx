@@ -2,7 +2,6 @@
 // else, the wallet a new invoice needs, and the answers to an identity check.
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { LocalDB } from "../../../../../core/db/local_db";
 import { signedInSandbox } from "../../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -15,6 +14,7 @@ import {
   RequestErrorWalletActivateState,
   RequestSuccessfulWalletActivateState,
 } from "../../../../wallet";
+import { ElectronicInvoiceKeys } from "../../../data/electronic_invoice_keys";
 import { ElectronicInvoicePaths } from "../../../data/repositories/electronic_invoice_repository";
 import { ElectronicInvoiceGetCountEvent } from "../../blocs/electronic_invoice_event_state";
 import { termsAddress } from "./electronic_invoice_terms_bottom_sheet";
@@ -33,7 +33,7 @@ beforeEach(() => {
     restoreOwnOperation(env.sandbox, `/${path}`);
 });
 
-const acceptTermsBefore = () => LocalDB.setElectronicInvoiceAcceptedTerms();
+const acceptTermsBefore = () => ElectronicInvoiceKeys.termsAccepted.set(true);
 
 const countsOf = (t: Awaited<ReturnType<typeof openInvoices>>) =>
   t
@@ -144,12 +144,12 @@ describe("the terms", () => {
     const confirm = t.top().getByRole("button", { name: "تایید" });
     await t.tap(confirm);
     expect(t.top().getByText(TERMS)).toBeInTheDocument();
-    expect(await LocalDB.getElectronicInvoiceAcceptedTerms()).toBe(false);
+    expect(ElectronicInvoiceKeys.termsAccepted.get()).toBe(false);
 
     await t.tap(t.top().getByRole("checkbox", { name: "پذیرش شرایط و قوانین" }));
     await t.tap(t.top().getByRole("button", { name: "تایید" }));
     await waitFor(() => expect(t.nav.current?.name).toBe(HOME_ROUTE));
-    expect(await LocalDB.getElectronicInvoiceAcceptedTerms()).toBe(true);
+    expect(ElectronicInvoiceKeys.termsAccepted.get()).toBe(true);
 
     // Another load of the counters no longer asks.
     await t.bloc.add(new ElectronicInvoiceGetCountEvent());
@@ -166,7 +166,7 @@ describe("the terms", () => {
     await t.tap(box);
     await t.tap(t.top().getByRole("button", { name: "تایید" }));
     expect(t.top().getByText(TERMS)).toBeInTheDocument();
-    expect(await LocalDB.getElectronicInvoiceAcceptedTerms()).toBe(false);
+    expect(ElectronicInvoiceKeys.termsAccepted.get()).toBe(false);
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe("the terms", () => {
     else await t.nav.maybePop();
     await t.flushAll();
     expect(t.names()).toEqual(["/home"]);
-    expect(await LocalDB.getElectronicInvoiceAcceptedTerms()).toBe(false);
+    expect(ElectronicInvoiceKeys.termsAccepted.get()).toBe(false);
   });
 
   it("are the provider's page on the API's own server", () => {

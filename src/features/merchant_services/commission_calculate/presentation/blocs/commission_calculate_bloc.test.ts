@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { BlocScope } from "../../../../../core/bloc/react";
-import { LocalDB } from "../../../../../core/db/local_db";
 import {
   calls,
   recordBodies,
@@ -14,6 +13,7 @@ import {
 } from "../../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../../shared/utils/common/app_utils";
 import { MyPosTerminal } from "../../../../my_pos";
+import { CommissionCalculateKeys } from "../../data/commission_calculate_keys";
 import { CommissionCalculatePaths } from "../../data/repositories/commission_calculate_repository";
 import { CommissionCalculateBloc, GENERIC_MESSAGE } from "./commission_calculate_bloc";
 import {
@@ -79,7 +79,7 @@ describe("the calculator's login", () => {
       "RequestSuccessfulCommissionCalculateLoginState",
     ]);
     expect([t.bloc.terminals, t.bloc.chosenTerminal]).toEqual([[], undefined]);
-    expect(await LocalDB.getCommissionCalculateUserName()).toBe(USER);
+    expect(CommissionCalculateKeys.userName.get()).toBe(USER);
     const stored = [...env.app.prefs.getKeys()].map((k) =>
       JSON.stringify(env.app.prefs.getString(k)),
     );
@@ -107,7 +107,7 @@ describe("the calculator's login", () => {
     expect(error.constructor.name).toBe("RequestErrorCommissionCalculateLoginState");
     if (message !== "") expect(error.message).toBe(message);
     else expect(error.message).not.toBe("");
-    expect(await LocalDB.getCommissionCalculateUserName()).toBe("");
+    expect(CommissionCalculateKeys.userName.get()).toBe("");
   });
 });
 
@@ -309,7 +309,7 @@ describe("log-out", () => {
     await t.bloc.settle();
     expect(t.bloc.state).toBeInstanceOf(CommissionCalculateInitialState);
     expect([t.bloc.terminals, t.bloc.chosenTerminal]).toEqual([[], undefined]);
-    expect(await LocalDB.getCommissionCalculateUserName()).toBe("");
+    expect(CommissionCalculateKeys.userName.get()).toBe("");
   });
 
   it("drops a lookup reply that arrives after it", async () => {

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import type { BlocScope } from "../../../../../core/bloc/react";
-import { LocalDB } from "../../../../../core/db/local_db";
 import type { Response } from "../../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../../shared/utils/common/app_utils";
 import type { MyPosTerminal } from "../../../../my_pos";
+import { CommissionCalculateKeys } from "../../data/commission_calculate_keys";
 import { CommissionCalculateRepository } from "../../data/repositories/commission_calculate_repository";
 import {
   CommissionCalculateChooseTerminalEvent,
@@ -97,7 +97,7 @@ export class CommissionCalculateBloc extends Bloc<
       return;
     }
     // Written in the background: the page moves on without waiting for the store.
-    void LocalDB.setCommissionCalculateUserName(event.userName).catch(() => undefined);
+    void CommissionCalculateKeys.userName.set(event.userName).catch(() => undefined);
     this.terminals = [];
     this.chosenTerminal = undefined;
     emit(new RequestSuccessfulCommissionCalculateLoginState(this.terminals));

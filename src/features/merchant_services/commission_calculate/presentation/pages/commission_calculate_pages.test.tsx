@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { typeInto } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
+import { CommissionCalculateKeys } from "../../data/commission_calculate_keys";
 import { COMMISSION_FREE_TEXT } from "../widgets/commission_calculate_alert_card";
 import { RESULT_LABEL } from "../widgets/commission_report_show_result";
 import { NO_TERMINAL_TEXT } from "./commission_calculate_page";
@@ -54,7 +55,7 @@ const calculate = (app: App) => app.tap(screen.getByRole("button", { name: "مح
 
 describe("the calculator's login page", () => {
   it("offers the stored user name, and its clear button empties the field", async () => {
-    await LocalDB.setCommissionCalculateUserName("calc.zorv");
+    await CommissionCalculateKeys.userName.set("calc.zorv");
     await openCalculator(server());
     const field = screen.getByLabelText<HTMLInputElement>("نام کاربری");
     expect(field.value).toBe("calc.zorv");
@@ -80,7 +81,7 @@ describe("the calculator's login page", () => {
     expect(repo.bodies(Paths.login)).toEqual([
       { userName: "calc.zorv", password: "Sim-Calc-1402" },
     ]);
-    expect(await LocalDB.getCommissionCalculateUserName()).toBe("calc.zorv");
+    expect(CommissionCalculateKeys.userName.get()).toBe("calc.zorv");
     const prefs = LocalDB.preferences;
     const stored = [...prefs.getKeys()].map((k) => JSON.stringify(prefs.getString(k) ?? null));
     expect(stored.join()).not.toContain("Sim-Calc-1402");
@@ -111,7 +112,7 @@ describe("the calculator's login page", () => {
     await logIn(app);
     expect(app.toast()).toBe(toast);
     expect(app.names()).toEqual(["/home", "/commissionCalculate"]);
-    expect(await LocalDB.getCommissionCalculateUserName()).toBe("");
+    expect(CommissionCalculateKeys.userName.get()).toBe("");
   });
 });
 

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
-import { LocalDB } from "../../../../../core/db/local_db";
 import { useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
@@ -10,6 +9,7 @@ import {
   useServiceLoginFields,
 } from "../../../../../shared/widgets/service_login/service_login_form";
 import { hideKeyboard } from "../../../../../shared/widgets/text_form_fields";
+import { CommissionCalculateKeys } from "../../data/commission_calculate_keys";
 import { CommissionCalculateBloc } from "../blocs/commission_calculate_bloc";
 import {
   LoadingCommissionCalculateLoginState,
@@ -31,7 +31,7 @@ export function CommissionCalculatedLoginBodyWidget(): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void LocalDB.getCommissionCalculateUserName().then((stored) => {
+    void Promise.resolve(CommissionCalculateKeys.userName.get()).then((stored) => {
       // What the user typed meanwhile wins over the stored name.
       if (live && userName.text === "") userName.text = stored;
     });

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LocalDB } from "../../../../../core/db/local_db";
 import { typeInto } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { ChangedUserTypeState, ChangeUserTypeEvent, GetHomeJsonEvent } from "../../../../home_page";
+import { MivarSupportKeys } from "../../../data/mivar_support_keys";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
 import {
   envelope,
@@ -84,7 +84,7 @@ describe("the technician's login", () => {
     await logIn(app);
     expect(app.toast()).toBe(shown);
     expect(screen.queryByText("مدیریت درخواستهای پیشتیبانی")).toBeNull();
-    expect(await LocalDB.getMivarSupportUserPassword()).toBeUndefined();
+    expect(await MivarSupportKeys.password.read()).toBeUndefined();
   });
 
   it("opened over another login, acts alone: the stored password, one type change, one workbench", async () => {

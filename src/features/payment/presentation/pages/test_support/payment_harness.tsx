@@ -13,6 +13,7 @@ import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
 import { MRUListEvent } from "../../../../home_page/presentation/blocs/home_event";
 import { WalletGetBalanceResponse } from "../../../../wallet/data/models/wallet_get_balance_response";
 import type { WalletRepository } from "../../../../wallet/data/repositories/wallet_repository";
+import { installPaymentWallet } from "../../../../wallet/payment_wallet";
 import {
   NO_ROUND_UP,
   WalletBloc,
@@ -154,6 +155,7 @@ export function mountPayment(
   const wallet = parts.wallet ?? walletUnderTest({ balances: [0] }).wallet;
   const payment = parts.payment ?? new FakePaymentBloc();
   const home = parts.home ?? new FakeHomeBloc();
+  installPaymentWallet();
   const { nav } = mountPages({
     routes: [
       ["/", () => <p>host page</p>],

@@ -1,6 +1,5 @@
 // The technician's login and workbench over a navigator, with the real controller and
 // repository on a scripted client, and the home controller recording what it is asked.
-import { LocalDB } from "../../../../../../core/db/local_db";
 import { overrideRoot } from "../../../../../../core/di/composition_root";
 import { FakePreferencesStore } from "../../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../../platform/secure_storage";
@@ -11,6 +10,7 @@ import {
   ScriptedHomeBloc,
 } from "../../../../../authentication/presentation/pages/test_support/pages_harness";
 import { HomeBloc } from "../../../../../home_page";
+import { MivarSupportKeys } from "../../../../data/mivar_support_keys";
 import { MivarSupportNetworkRepository } from "../../../../data/repositories/mivar_support_network_repository";
 import { MivarSupportBloc } from "../../../blocs/mivar_support_bloc";
 import { flush, type PathScript } from "../../../widgets/test_support/mivar_support_page_harness";
@@ -27,8 +27,8 @@ export async function openLogin(options: {
   overrideRoot({ preferences: prefs, secureStorage: secure, httpClient: options.client });
   if (options.userType !== undefined) await prefs.setInt("userType", options.userType);
   if (options.stored) {
-    await LocalDB.setMivarSupportUserName(options.stored.userName);
-    if (options.stored.password) await LocalDB.setMivarSupportUserPassword(options.stored.password);
+    await MivarSupportKeys.userName.set(options.stored.userName);
+    if (options.stored.password) await MivarSupportKeys.password.write(options.stored.password);
   }
   const bloc = new MivarSupportBloc(new MivarSupportNetworkRepository());
   const home = new ScriptedHomeBloc(new ScriptedAuthBloc());

@@ -7,6 +7,7 @@ import { LocalDB } from "../../../../../../core/db/local_db";
 import { overrideRoot } from "../../../../../../core/di/composition_root";
 import { appNavigator, type PageBuilder } from "../../../../../../core/navigation";
 import { ThemeBloc } from "../../../../../../core/theme_manager/theme_bloc";
+import { homePeersIn } from "../../../../../../home_peers";
 import { FakeBiometrics } from "../../../../../../platform/biometrics";
 import { FakeUrlLauncher } from "../../../../../../platform/url_launcher/fake_url_launcher";
 import type { AppUnderTest } from "../../../../../../shared/repos/test_support/app_sandbox";
@@ -76,7 +77,7 @@ export function mountMenu(
       scope.provide(ProfileBloc, () => ProfileBloc.create());
       scope.provide(ContactBloc, () => new ContactBloc());
       scope.provide(WalletBloc, () => new WalletBloc(signIn));
-      scope.provide(HomeBloc, () => HomeBloc.create(scope));
+      scope.provide(HomeBloc, () => HomeBloc.create(homePeersIn(scope)));
       options.prepare?.({ auth: signIn, home: scope.get(HomeBloc) });
     },
   });
