@@ -173,3 +173,36 @@ test("a payment whose answer is lost is undetermined, sent once, and the invoice
   });
   expect(errors).toEqual([]);
 });
+
+test("a rejection whose answer is lost ends as rejected: the details close and the list drops it", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const REJECT_PATH = "/v1.0/ElectronicInvoice/RejectInvoice";
+  const { errors, sent: rejections, mobile: MOBILE } = await startPayingRoad(page, REJECT_PATH);
+  const home = await enterService(page, false);
+  const details = await openReceivedInvoice(page, home, false);
+  const invoice = await openInvoice(page, MOBILE);
+
+  await loseNextAnswer(page, REJECT_PATH, MOBILE);
+  await details.getByRole("button", { name: "لغو فاکتور" }).click();
+  const ask = sheetOf(page);
+  await ask.getByLabel("توضیحات").fill("سفارش لغو شد");
+  await ask.getByRole("button", { name: "بله" }).click();
+
+  // Read anew, the invoice stands rejected: the road ends as after a success, with no refusal.
+  await expect(details).toHaveCount(0);
+  const list = route(page, "ElectronicInvoiceReceivedRequestsPage");
+  await expect(list.getByTestId("invoice-item").first()).toBeVisible();
+  await expect(
+    list.getByTestId("invoice-item").filter({ hasText: OPEN_INVOICE.description }),
+  ).toHaveCount(0);
+  await expect(page.getByText("امکان انجام این عملیات روی فاکتور وجود ندارد")).toHaveCount(0);
+  await checkPage(page, "invoice-rejected-lost");
+  expect(rejections()).toBe(1);
+  const after = await invoicesOf(page, MOBILE);
+  expect(after.received.find((i) => i.invoiceNumber === invoice.invoiceNumber)).toMatchObject({
+    invoiceStatus: 3,
+  });
+  expect(errors).toEqual([]);
+});
