@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { toastWindowClosed } from "./support/settle";
@@ -18,9 +19,9 @@ import { expect, test } from "./support/world";
 // with the card switch in a window of its own and comes back through the return link into the
 // carousel; "ثبت چک" looks the blank leaf up, a receiver is found, amount, date and reason are
 // given, and the card proof with the one-time code of the SMS lets the registration through. The
-// simulator's cheque store holds the cheque. Then the registration's answer is lost: the app says
-// so and sends nothing more, a manual retry is refused as registered already, and one cheque is
-// stored. Last, a log-out forgets the cards and the proof.
+// simulator's cheque store holds the cheque. Then the registration's answer is lost, and so is a
+// receiver's acceptance: read against the cheque system, each ends as after its success, sent
+// once. Last, a log-out forgets the cards and the proof.
 
 const CARD = "6037991234567893";
 const CARD_TITLE = "کارت ملی من";
@@ -30,8 +31,6 @@ const SECOND_LEAF = "1234567890123457";
 const RECEIVER = "0012345679";
 const HUB = /\/v1\/shaparak\/Hub\?/;
 const REGISTRATION_PATH = "/v1.0/Pichak/Registration";
-const NOT_KNOWN =
-  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. پیش از تکرار، وضعیت آن را بررسی کنید";
 const REGISTERED_ALREADY = "شماره صیاد پیش از این در سامانه ثبت شده است";
 /** 1402/07/15 at Tehran's midnight. */
 const DUE_DATE = 1696624200000;
@@ -40,6 +39,7 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 interface StoredCheque {
   chequeId: string;
+  chequeStatus: number;
   amount: number;
   dueDate: number;
   description: string;
@@ -172,9 +172,14 @@ async function fillAndSend(page: Page, first: Locator, gate = false): Promise<Lo
 }
 
 /** The card proof: the one-time code the SMS brings, the CVV2, and the sheet's button. */
-async function proveCard(page: Page, mobile: string, gate: boolean): Promise<void> {
+async function proveCard(
+  page: Page,
+  mobile: string,
+  gate: boolean,
+  sign = { title: "صدور چک", label: "ثبت چک" },
+): Promise<void> {
   const proof = sheetOf(page);
-  await expect(proof.getByRole("heading", { name: "صدور چک" })).toBeVisible();
+  await expect(proof.getByRole("heading", { name: sign.title })).toBeVisible();
   const sms = await smsAfter(page, mobile, async () => {
     await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
     await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
@@ -189,7 +194,7 @@ async function proveCard(page: Page, mobile: string, gate: boolean): Promise<voi
   if (gate) await checkPage(page, "pichak-card-proof");
   // One toast at a time: the code's notice is gone before the registration's answer is told.
   await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
-  await proof.getByRole("button", { name: "ثبت چک" }).click();
+  await proof.getByRole("button", { name: sign.label }).click();
 }
 
 test("a cheque is registered with the enrolled card and its proof", async ({ page }) => {
@@ -256,10 +261,11 @@ test("a cheque is registered with the enrolled card and its proof", async ({ pag
   expect(errors).toEqual([]);
 });
 
-test("a lost registration is told, never re-sent, and a manual retry is refused", async ({
+test("a lost registration is read against the cheque system and ends as registered, sent once", async ({
   page,
 }) => {
   test.setTimeout(120_000);
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   const registrations = countRequests(page, REGISTRATION_PATH);
   await startSignedIn(page, MOBILE);
@@ -267,28 +273,56 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   await enrolCard(page, home, MOBILE);
   const first = await startRegistration(page, home, LEAF);
 
-  const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "lost", path: REGISTRATION_PATH, times: 1, mobile: MOBILE },
-  });
-  expect(fault.ok()).toBe(true);
-  const second = await fillAndSend(page, first);
+  await loseNextAnswer(page, REGISTRATION_PATH, MOBILE);
+  await fillAndSend(page, first);
   await proveCard(page, MOBILE, false);
-  // The cheque may stand already: not known, never a connection failure.
-  await expect(toast(page)).toHaveText(NOT_KNOWN);
-  await expect(route(page, "PichakRegisterCheckConfirmPage")).toBeVisible();
+  // The cheque is there already: the road ends as after its success, with no refusal to retry.
+  await expect(toast(page)).toHaveText("چک با موفقیت ثبت شد");
+  await expect(route(page, "PichakRegisterCheckConfirmPage")).toHaveCount(0);
+  await expect(first.getByTestId("pichak-receiver")).toHaveCount(1);
   await checkPage(page, "pichak-register-lost");
-  // Nothing goes out again by itself while the toast's window, which would drop the next toast,
-  // stays open.
-  await toastWindowClosed(page);
+  await expect(page.getByText(REGISTERED_ALREADY)).toHaveCount(0);
   expect(registrations()).toBe(1);
-  await expect(toast(page)).toHaveCount(0);
-
-  // The user sends it again: the proof holds, and the cheque system has it already.
-  await second.getByRole("button", { name: "تایید چک" }).click();
-  await expect(toast(page)).toHaveText(REGISTERED_ALREADY);
-  expect(registrations()).toBe(2);
   const { cheques } = await chequeStore(page, MOBILE);
   expect(cheques.filter((c) => c.chequeId === LEAF)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a receiver's acceptance whose answer is lost ends as accepted, sent once", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const CONFIRMATION_PATH = "/v1.0/Pichak/Confirmation";
+  const AWAITING = "5600112233440001";
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const confirmations = countRequests(page, CONFIRMATION_PATH);
+  await startSignedIn(page, MOBILE);
+  const home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
+
+  await home.getByRole("tab", { name: "دریافت چک" }).click();
+  // The receiver's carousel starts on its add-card slide: the card is chosen first.
+  await home.getByTestId("pichak-card").click();
+  await home.getByRole("button", { name: /^تایید یا رد چک توسط گیرنده/ }).click();
+  const idSheet = sheetOf(page);
+  await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(AWAITING);
+  await idSheet.getByRole("button", { name: "استعلام" }).click();
+  const confirm = route(page, "PichakConfirmChequePage");
+  await expect(confirm.getByTestId("pichak-details")).toContainText(persian(AWAITING));
+
+  await loseNextAnswer(page, CONFIRMATION_PATH, MOBILE);
+  await confirm.getByRole("button", { name: "تایید چک" }).click();
+  await proveCard(page, MOBILE, false, { title: "تایید چک", label: "تایید چک" });
+  // Read anew, the cheque stands accepted: the page closes as after a success.
+  await expect(toast(page)).toHaveText("عملیات با موفقیت انجام شد");
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByText("چک در وضعیت در انتظار تایید گیرنده نمی‌باشد .")).toHaveCount(0);
+  await checkPage(page, "pichak-confirm-lost");
+  expect(confirmations()).toBe(1);
+  const { cheques } = await chequeStore(page, MOBILE);
+  expect(cheques.find((c) => c.chequeId === AWAITING)).toMatchObject({ chequeStatus: 1 });
+  expect(errors).toEqual([]);
 });
 
 test("after a log-out the cards and the card proof are forgotten", async ({ page }) => {
