@@ -19,9 +19,9 @@ import { expect, test } from "./support/world";
 // with the card switch in a window of its own and comes back through the return link into the
 // carousel; "ثبت چک" looks the blank leaf up, a receiver is found, amount, date and reason are
 // given, and the card proof with the one-time code of the SMS lets the registration through. The
-// simulator's cheque store holds the cheque. Then the registration's answer is lost, and so is a
-// receiver's acceptance: read against the cheque system, each ends as after its success, sent
-// once. Last, a log-out forgets the cards and the proof.
+// simulator's cheque store holds the cheque. Then the answers of a registration, a receiver's
+// acceptance and a transfer are lost: read against the cheque system, each ends as after its
+// success, sent once. Last, a log-out forgets the cards and the proof.
 
 const CARD = "6037991234567893";
 const CARD_TITLE = "کارت ملی من";
@@ -197,6 +197,17 @@ async function proveCard(
   await proof.getByRole("button", { name: sign.label }).click();
 }
 
+/** The receiver's tab, its card chosen, one of its services and the cheque's id looked up. */
+async function receivedCheque(page: Page, home: Locator, service: RegExp, chequeId: string) {
+  await home.getByRole("tab", { name: "دریافت چک" }).click();
+  // The receiver's carousel starts on its add-card slide: the card is chosen first.
+  await home.getByTestId("pichak-card").click();
+  await home.getByRole("button", { name: service }).click();
+  const idSheet = sheetOf(page);
+  await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(chequeId);
+  await idSheet.getByRole("button", { name: "استعلام" }).click();
+}
+
 test("a cheque is registered with the enrolled card and its proof", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
@@ -301,13 +312,7 @@ test("a receiver's acceptance whose answer is lost ends as accepted, sent once",
   const home = await openFromAddressBar(page);
   await enrolCard(page, home, MOBILE);
 
-  await home.getByRole("tab", { name: "دریافت چک" }).click();
-  // The receiver's carousel starts on its add-card slide: the card is chosen first.
-  await home.getByTestId("pichak-card").click();
-  await home.getByRole("button", { name: /^تایید یا رد چک توسط گیرنده/ }).click();
-  const idSheet = sheetOf(page);
-  await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(AWAITING);
-  await idSheet.getByRole("button", { name: "استعلام" }).click();
+  await receivedCheque(page, home, /^تایید یا رد چک توسط گیرنده/, AWAITING);
   const confirm = route(page, "PichakConfirmChequePage");
   await expect(confirm.getByTestId("pichak-details")).toContainText(persian(AWAITING));
 
@@ -322,6 +327,48 @@ test("a receiver's acceptance whose answer is lost ends as accepted, sent once",
   expect(confirmations()).toBe(1);
   const { cheques } = await chequeStore(page, MOBILE);
   expect(cheques.find((c) => c.chequeId === AWAITING)).toMatchObject({ chequeStatus: 1 });
+  expect(errors).toEqual([]);
+});
+
+test("a transfer whose answer is lost ends as transferred, sent once", async ({ page }) => {
+  test.setTimeout(120_000);
+  const TRANSFER_PATH = "/v1.0/Pichak/Transfer";
+  const HELD = "5600112233440002";
+  const NEXT_RECEIVER = "0087654326";
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const transfers = countRequests(page, TRANSFER_PATH);
+  await startSignedIn(page, MOBILE);
+  const home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
+  await receivedCheque(page, home, /^انتقال چک/, HELD);
+  const transfer = route(page, "PichakTransferChequePage");
+  await expect(transfer.getByTestId("pichak-details")).toContainText(persian(HELD));
+
+  await transfer.getByRole("button", { name: "افزودن گیرنده" }).click();
+  const lookup = sheetOf(page);
+  await lookup.getByLabel("کد ملی/شناسه ملی/کد اتباع").fill(NEXT_RECEIVER);
+  await lookup.getByRole("button", { name: "استعلام" }).click();
+  const found = sheetOf(page);
+  await expect(found).toContainText(`کد ملی: ${persian(NEXT_RECEIVER)}`);
+  await found.getByRole("button", { name: "افزودن گیرنده" }).click();
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  await transfer.getByTestId("pichak-reason").click();
+  await sheetOf(page).getByRole("button", { name: "واریز حقوق" }).click();
+
+  await loseNextAnswer(page, TRANSFER_PATH, MOBILE);
+  await transfer.getByRole("button", { name: "تایید انتقال" }).click();
+  await proveCard(page, MOBILE, false, { title: "انتقال چک", label: "انتقال چک" });
+  // Read anew, the cheque stands with its new receiver: the page closes as after a success.
+  await expect(toast(page)).toHaveText("عملیات با موفقیت انجام شد");
+  await expect(transfer).toHaveCount(0);
+  await expect(page.getByText("وضعیت چک مورد درخواست قابل انتقال نمی باشد")).toHaveCount(0);
+  await checkPage(page, "pichak-transfer-lost");
+  expect(transfers()).toBe(1);
+  const { cheques } = await chequeStore(page, MOBILE);
+  const held = cheques.find((c) => c.chequeId === HELD);
+  expect(held).toMatchObject({ chequeStatus: 8 });
+  expect(held?.receivers.map((r) => r.nationalId)).toEqual([NEXT_RECEIVER]);
   expect(errors).toEqual([]);
 });
 
