@@ -206,3 +206,40 @@ test("a rejection whose answer is lost ends as rejected: the details close and t
   });
   expect(errors).toEqual([]);
 });
+
+test("a refused edit request whose answer is lost ends as refused: the details close, sent once", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const REFUSE_PATH = "/v1.0/ElectronicInvoice/RejectEditRequest";
+  /** The seeded sent invoice that waits for the sender's edit, by its title and description. */
+  const WAITING = { title: "ترجمه متن", description: "ده صفحه" };
+  const { errors, sent: refusals, mobile: MOBILE } = await startPayingRoad(page, REFUSE_PATH);
+  const home = await enterService(page, false);
+  await home.getByRole("button", { name: /فاکتورهای در انتظار ویرایش/ }).click();
+  const list = route(page, "ElectronicInvoicePendingEditPage");
+  const row = list.getByTestId("invoice-item").filter({ hasText: WAITING.description });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const details = route(page, "ElectronicInvoicePendingEditDetailsPage");
+  await expect(details.getByRole("button", { name: "رد درخواست ویرایش" })).toBeVisible();
+
+  await loseNextAnswer(page, REFUSE_PATH, MOBILE);
+  await details.getByRole("button", { name: "رد درخواست ویرایش" }).click();
+  await sheetOf(page).getByRole("button", { name: "بله" }).click();
+
+  // Read anew, the request stands refused: the road ends as after a success, with no refusal.
+  await expect(page.getByText("فاکتور با موفقیت رد شد")).toBeVisible();
+  await expect(details).toHaveCount(0);
+  await expect(
+    list.getByTestId("invoice-item").filter({ hasText: WAITING.description }),
+  ).toHaveCount(0);
+  await expect(page.getByText("امکان انجام این عملیات روی فاکتور وجود ندارد")).toHaveCount(0);
+  await checkPage(page, "invoice-edit-refused-lost");
+  expect(refusals()).toBe(1);
+  const { sent } = (await (
+    await page.request.get(`/__sandbox/electronic_invoice?mobile=${MOBILE}`)
+  ).json()) as { sent: { title: string; invoiceStatus: number }[] };
+  expect(sent.find((i) => i.title === WAITING.title)).toMatchObject({ invoiceStatus: 7 });
+  expect(errors).toEqual([]);
+});
