@@ -11,7 +11,8 @@ import { expect, test } from "./support/world";
 // the received list and paid by card through the payment dialog, the card page and its one-time
 // code, ending on the receipt "سامانه ولبین"; the simulator holds it paid, once. Then a payment
 // whose answer is lost: told undetermined, never sent again, and the invoice, fetched anew once
-// the receipt is closed, shows as paid.
+// the receipt is closed, shows as paid. Last, a rejection and a refused edit request whose
+// answers are lost: each, read against the invoice, ends as after its success, sent once.
 
 const PAY_PATH = "/v1.0/ElectronicInvoice/PayInvoice";
 const SERVICE = "سامانه ولبین";
