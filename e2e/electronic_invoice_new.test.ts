@@ -69,6 +69,20 @@ async function addLine(page: Page, wizard: Locator, line: [string, string, strin
 const stepOf = (wizard: Locator) => wizard.getByRole("progressbar");
 const shownStep = (wizard: Locator) => wizard.locator("[data-current]");
 
+/** A sender of its own with an active wallet in the service, a receiver, and what it sent so far. */
+async function startSending(page: Page) {
+  const errors = pageErrors(page);
+  const sent = countPosts(page, CREATE_PATH);
+  const MOBILE = freshMobile();
+  let RECEIVER = freshMobile();
+  while (RECEIVER === MOBILE) RECEIVER = freshMobile();
+  await activateWallet(page, MOBILE);
+  await startSignedIn(page, MOBILE);
+  const home = await enterService(page);
+  const sentBefore = (await invoicesOf(page, MOBILE)).sent.length;
+  return { errors, sent, MOBILE, RECEIVER, home, sentBefore };
+}
+
 /** "صدور فاکتور جدید" through its five steps to "ارسال فاکتور": two lines, the quote, the
  * description, no expiry, the receiver and the review. */
 async function sendNewInvoice(page: Page, home: Locator, receiver: string, gate: boolean) {
@@ -131,15 +145,7 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors = pageErrors(page);
-  const sent = countPosts(page, CREATE_PATH);
-  const MOBILE = freshMobile();
-  let RECEIVER = freshMobile();
-  while (RECEIVER === MOBILE) RECEIVER = freshMobile();
-  await activateWallet(page, MOBILE);
-  await startSignedIn(page, MOBILE);
-  const home = await enterService(page);
-  const sentBefore = (await invoicesOf(page, MOBILE)).sent.length;
+  const { errors, sent, MOBILE, RECEIVER, home, sentBefore } = await startSending(page);
 
   const wizard = await sendNewInvoice(page, home, RECEIVER, true);
 
@@ -167,15 +173,7 @@ test("a new invoice whose answer is lost opens the sent list with it once and of
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors = pageErrors(page);
-  const sent = countPosts(page, CREATE_PATH);
-  const MOBILE = freshMobile();
-  let RECEIVER = freshMobile();
-  while (RECEIVER === MOBILE) RECEIVER = freshMobile();
-  await activateWallet(page, MOBILE);
-  await startSignedIn(page, MOBILE);
-  const home = await enterService(page);
-  const sentBefore = (await invoicesOf(page, MOBILE)).sent.length;
+  const { errors, sent, MOBILE, RECEIVER, home, sentBefore } = await startSending(page);
 
   await loseNextAnswer(page, CREATE_PATH, MOBILE);
   const wizard = await sendNewInvoice(page, home, RECEIVER, false);

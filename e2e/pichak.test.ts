@@ -197,8 +197,23 @@ async function proveCard(
   await proof.getByRole("button", { name: sign.label }).click();
 }
 
-/** The receiver's tab, its card chosen, one of its services and the cheque's id looked up. */
-async function receivedCheque(page: Page, home: Locator, service: RegExp, chequeId: string) {
+/**
+ * A number of its own with its card enrolled, watching `path`; on the receiver's tab the card is
+ * chosen, one of its services opened and the cheque's id looked up: the page `pageType` shows it.
+ */
+async function receivedCheque(
+  page: Page,
+  path: string,
+  service: RegExp,
+  chequeId: string,
+  pageType: string,
+) {
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const sent = countRequests(page, path);
+  await startSignedIn(page, MOBILE);
+  const home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
   await home.getByRole("tab", { name: "دریافت چک" }).click();
   // The receiver's carousel starts on its add-card slide: the card is chosen first.
   await home.getByTestId("pichak-card").click();
@@ -206,6 +221,9 @@ async function receivedCheque(page: Page, home: Locator, service: RegExp, cheque
   const idSheet = sheetOf(page);
   await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(chequeId);
   await idSheet.getByRole("button", { name: "استعلام" }).click();
+  const shown = route(page, pageType);
+  await expect(shown.getByTestId("pichak-details")).toContainText(persian(chequeId));
+  return { errors, MOBILE, sent, shown };
 }
 
 test("a cheque is registered with the enrolled card and its proof", async ({ page }) => {
@@ -305,16 +323,18 @@ test("a receiver's acceptance whose answer is lost ends as accepted, sent once",
   test.setTimeout(120_000);
   const CONFIRMATION_PATH = "/v1.0/Pichak/Confirmation";
   const AWAITING = "5600112233440001";
-  const errors = pageErrors(page);
-  const MOBILE = freshMobile();
-  const confirmations = countRequests(page, CONFIRMATION_PATH);
-  await startSignedIn(page, MOBILE);
-  const home = await openFromAddressBar(page);
-  await enrolCard(page, home, MOBILE);
-
-  await receivedCheque(page, home, /^تایید یا رد چک توسط گیرنده/, AWAITING);
-  const confirm = route(page, "PichakConfirmChequePage");
-  await expect(confirm.getByTestId("pichak-details")).toContainText(persian(AWAITING));
+  const {
+    errors,
+    MOBILE,
+    sent: confirmations,
+    shown: confirm,
+  } = await receivedCheque(
+    page,
+    CONFIRMATION_PATH,
+    /^تایید یا رد چک توسط گیرنده/,
+    AWAITING,
+    "PichakConfirmChequePage",
+  );
 
   await loseNextAnswer(page, CONFIRMATION_PATH, MOBILE);
   await confirm.getByRole("button", { name: "تایید چک" }).click();
@@ -335,15 +355,12 @@ test("a transfer whose answer is lost ends as transferred, sent once", async ({ 
   const TRANSFER_PATH = "/v1.0/Pichak/Transfer";
   const HELD = "5600112233440002";
   const NEXT_RECEIVER = "0087654326";
-  const errors = pageErrors(page);
-  const MOBILE = freshMobile();
-  const transfers = countRequests(page, TRANSFER_PATH);
-  await startSignedIn(page, MOBILE);
-  const home = await openFromAddressBar(page);
-  await enrolCard(page, home, MOBILE);
-  await receivedCheque(page, home, /^انتقال چک/, HELD);
-  const transfer = route(page, "PichakTransferChequePage");
-  await expect(transfer.getByTestId("pichak-details")).toContainText(persian(HELD));
+  const {
+    errors,
+    MOBILE,
+    sent: transfers,
+    shown: transfer,
+  } = await receivedCheque(page, TRANSFER_PATH, /^انتقال چک/, HELD, "PichakTransferChequePage");
 
   await transfer.getByRole("button", { name: "افزودن گیرنده" }).click();
   const lookup = sheetOf(page);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The answers to an invoice whose reply is lost: the change ran on the simulator, so the invoice
 // read anew shows it made and the controller goes on as after a success; a retry refused because
-// the change stands is read the same way, and a plain refusal stays a refusal.
+// the change stands is read the same way, and a plain refusal stays a refusal. A catalogue
+// product whose reply is lost is looked for in the catalogue read anew.
 import { afterEach, describe, expect, it } from "vitest";
 import { invoiceByNumber } from "../../../../../sandbox/operations/electronic_invoice";
 import { issueToken } from "../../../../../sandbox/tokens";
@@ -18,6 +19,9 @@ import {
 } from "../../data/repositories/electronic_invoice_repository";
 import { ElectronicInvoiceBloc } from "./electronic_invoice_bloc";
 import {
+  ElectronicInvoiceAddNewProductErrorState,
+  ElectronicInvoiceAddNewProductEvent,
+  ElectronicInvoiceAddProductSuccessfulState,
   ElectronicInvoiceErrorRejectEditState,
   type ElectronicInvoiceEvent,
   ElectronicInvoicePendingRequestEditPageInitEvent,
@@ -198,5 +202,20 @@ describe("an answer whose reply is lost", () => {
     const refused = m.states.filter((s) => s instanceof ElectronicInvoicesErrorRejectState);
     expect(refused.map((s) => s.message)).toEqual([NOT_ALLOWED]);
     expect(calls(env.sandbox, p(ElectronicInvoicePaths.getInvoice))).toBe(reads);
+  });
+});
+
+describe("a catalogue product whose reply is lost", () => {
+  it("is read in the catalogue anew and shown as added; a second tap sends nothing", async () => {
+    const m = await make();
+    const ADD = p(ElectronicInvoicePaths.addProduct);
+    env.sandbox.faults.set({ kind: "lost", path: ADD, times: 1 });
+    await m.run(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000));
+    expect(m.states.some((s) => s instanceof ElectronicInvoiceAddNewProductErrorState)).toBe(false);
+    const added = m.states.filter((s) => s instanceof ElectronicInvoiceAddProductSuccessfulState);
+    expect(added).toHaveLength(1);
+    expect(m.bloc.products.map((x) => x.productTitle)).toContain("دفتر");
+    await m.run(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000));
+    expect(calls(env.sandbox, ADD)).toBe(1);
   });
 });

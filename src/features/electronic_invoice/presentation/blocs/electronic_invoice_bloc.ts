@@ -1216,6 +1216,17 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       const response = await this.repository.addProduct(e.price, e.name);
       if (session !== this.session) return;
       const reply = succeeded(response);
+      if (reply === undefined && isOutcomeUnknown(response)) {
+        // The product may have been made: the catalogue read anew tells, and a name in it is
+        // never sent again.
+        const fresh = succeeded(await this.repository.getAllProducts());
+        if (session !== this.session) return;
+        if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
+        if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
+          emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
+          return;
+        }
+      }
       if (reply === undefined) {
         const sent = replyOf(response);
         const message =

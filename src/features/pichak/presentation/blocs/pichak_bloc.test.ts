@@ -384,17 +384,22 @@ describe("the signing operations", () => {
     },
   ];
 
+  /** The card enrolled and proved, the inquiries before the signing made. */
+  async function readyToSign(c: SigningCase) {
+    const t = pichakUnderTest(env.sandbox);
+    await t.enrol();
+    await t.prove();
+    await t.send(...c.before);
+    return { t, path: CHEQUE_PATH(c.operation) };
+  }
+
   const statusOf = async (chequeId: string) =>
     (await chequeStore()).cheques.filter((c) => c.chequeId === chequeId).map((c) => c.chequeStatus);
 
   it.each(signing)(
     "$name whose reply is lost is read anew and goes on as made, sent once",
     async (c) => {
-      const t = pichakUnderTest(env.sandbox);
-      await t.enrol();
-      await t.prove();
-      await t.send(...c.before);
-      const path = CHEQUE_PATH(c.operation);
+      const { t, path } = await readyToSign(c);
       env.sandbox.faults.set({ kind: "lost", path, times: 1 });
       const from = t.seen.length;
       await t.send(c.sign);
@@ -409,11 +414,7 @@ describe("the signing operations", () => {
   it.each(signing)(
     "$name whose reply and read are lost is not known; the refused retry ends as made",
     async (c) => {
-      const t = pichakUnderTest(env.sandbox);
-      await t.enrol();
-      await t.prove();
-      await t.send(...c.before);
-      const path = CHEQUE_PATH(c.operation);
+      const { t, path } = await readyToSign(c);
       const read = CHEQUE_PATH("DynamicInfoInquiry");
       env.sandbox.faults.set({ kind: "lost", path, times: 1 });
       env.sandbox.faults.set({ kind: "lost", path: read, times: 1 });
