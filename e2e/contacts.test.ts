@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
-import { freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
+import { countPosts, freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -10,7 +11,8 @@ import { expect, test } from "./support/world";
 // card's row opening card-to-card with that card fixed, then "کیف به کیف" of 10,000 rials to the
 // contact's wallet; the simulator's book holds the contact and its card, and the money moved once
 // on both sides. Then a transfer whose answer is lost: the undetermined notice, never success,
-// made once, and the reloaded balance shows it.
+// made once, and the reloaded balance shows it. Last, a delete whose answer is lost: read against
+// the book, it ends as deleted.
 
 const TRANSFER_PATH = "/v1.0/Ewallet/ewallettransfertoewallet";
 const BALANCE_PATH = /^\/v1\.0\/ewallet\/getbalance$/i;
@@ -287,5 +289,41 @@ test("a contact's transfer whose answer is lost is shown undetermined and made o
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
   expect(sent.filter((p) => p === TRANSFER_PATH)).toHaveLength(1);
 
+  expect(errors).toEqual([]);
+});
+
+test("a delete whose answer is lost ends as deleted: the contact leaves the list, asked once", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const DELETE_PATH = "/v1.0/Contact/DeleteContact";
+  const errors = pageErrors(page);
+  const deletes = countPosts(page, DELETE_PATH);
+  const user = freshMobile();
+  let other = freshMobile();
+  while (other === user) other = freshMobile();
+  await startSignedIn(page, user);
+  await openContactsTab(page);
+  await addContact(page, other, false);
+  const contact = await openContact(page, true);
+  await contact.getByRole("button", { name: "ویرایش" }).click();
+  const edit = route(page, "ContactEditPage");
+  await expect(edit.getByRole("button", { name: "حذف مخاطب" })).toBeVisible();
+
+  await loseNextAnswer(page, DELETE_PATH, user);
+  await edit.getByRole("button", { name: "حذف مخاطب" }).click();
+  await sheetOf(page).getByRole("button", { name: "بله" }).click();
+
+  // Read anew, the book has it no more: the road ends as after a success, with no refusal.
+  await expect(page.getByText("مخاطب با موفقیت حذف گردید")).toBeVisible();
+  await expect(edit).toHaveCount(0);
+  await expect(contact).toHaveCount(0);
+  await expect(route(page, "/home").getByRole("button", { name: `${NAME} ${FAMILY}` })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText("مخاطب مورد نظر یافت نشد")).toHaveCount(0);
+  await checkPage(page, "contacts-deleted-lost");
+  expect(deletes()).toBe(1);
+  expect((await bookOf(page, user)).some((c) => c.contactNumber === other)).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -11,7 +11,8 @@ import { expect, test } from "./support/world";
 // the received list and paid by card through the payment dialog, the card page and its one-time
 // code, ending on the receipt "سامانه ولبین"; the simulator holds it paid, once. Then a payment
 // whose answer is lost: told undetermined, never sent again, and the invoice, fetched anew once
-// the receipt is closed, shows as paid.
+// the receipt is closed, shows as paid. Last, a rejection and a refused edit request whose
+// answers are lost: each, read against the invoice, ends as after its success, sent once.
 
 const PAY_PATH = "/v1.0/ElectronicInvoice/PayInvoice";
 const SERVICE = "سامانه ولبین";
@@ -171,5 +172,75 @@ test("a payment whose answer is lost is undetermined, sent once, and the invoice
     invoiceStatus: 4,
     paymentStatus: true,
   });
+  expect(errors).toEqual([]);
+});
+
+test("a rejection whose answer is lost ends as rejected: the details close and the list drops it", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const REJECT_PATH = "/v1.0/ElectronicInvoice/RejectInvoice";
+  const { errors, sent: rejections, mobile: MOBILE } = await startPayingRoad(page, REJECT_PATH);
+  const home = await enterService(page, false);
+  const details = await openReceivedInvoice(page, home, false);
+  const invoice = await openInvoice(page, MOBILE);
+
+  await loseNextAnswer(page, REJECT_PATH, MOBILE);
+  await details.getByRole("button", { name: "لغو فاکتور" }).click();
+  const ask = sheetOf(page);
+  await ask.getByLabel("توضیحات").fill("سفارش لغو شد");
+  await ask.getByRole("button", { name: "بله" }).click();
+
+  // Read anew, the invoice stands rejected: the road ends as after a success, with no refusal.
+  await expect(details).toHaveCount(0);
+  const list = route(page, "ElectronicInvoiceReceivedRequestsPage");
+  await expect(list.getByTestId("invoice-item").first()).toBeVisible();
+  await expect(
+    list.getByTestId("invoice-item").filter({ hasText: OPEN_INVOICE.description }),
+  ).toHaveCount(0);
+  await expect(page.getByText("امکان انجام این عملیات روی فاکتور وجود ندارد")).toHaveCount(0);
+  await checkPage(page, "invoice-rejected-lost");
+  expect(rejections()).toBe(1);
+  const after = await invoicesOf(page, MOBILE);
+  expect(after.received.find((i) => i.invoiceNumber === invoice.invoiceNumber)).toMatchObject({
+    invoiceStatus: 3,
+  });
+  expect(errors).toEqual([]);
+});
+
+test("a refused edit request whose answer is lost ends as refused: the details close, sent once", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const REFUSE_PATH = "/v1.0/ElectronicInvoice/RejectEditRequest";
+  /** The seeded sent invoice that waits for the sender's edit, by its title and description. */
+  const WAITING = { title: "ترجمه متن", description: "ده صفحه" };
+  const { errors, sent: refusals, mobile: MOBILE } = await startPayingRoad(page, REFUSE_PATH);
+  const home = await enterService(page, false);
+  await home.getByRole("button", { name: /فاکتورهای در انتظار ویرایش/ }).click();
+  const list = route(page, "ElectronicInvoicePendingEditPage");
+  const row = list.getByTestId("invoice-item").filter({ hasText: WAITING.description });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const details = route(page, "ElectronicInvoicePendingEditDetailsPage");
+  await expect(details.getByRole("button", { name: "رد درخواست ویرایش" })).toBeVisible();
+
+  await loseNextAnswer(page, REFUSE_PATH, MOBILE);
+  await details.getByRole("button", { name: "رد درخواست ویرایش" }).click();
+  await sheetOf(page).getByRole("button", { name: "بله" }).click();
+
+  // Read anew, the request stands refused: the road ends as after a success, with no refusal.
+  await expect(page.getByText("فاکتور با موفقیت رد شد")).toBeVisible();
+  await expect(details).toHaveCount(0);
+  await expect(
+    list.getByTestId("invoice-item").filter({ hasText: WAITING.description }),
+  ).toHaveCount(0);
+  await expect(page.getByText("امکان انجام این عملیات روی فاکتور وجود ندارد")).toHaveCount(0);
+  await checkPage(page, "invoice-edit-refused-lost");
+  expect(refusals()).toBe(1);
+  const { sent } = (await (
+    await page.request.get(`/__sandbox/electronic_invoice?mobile=${MOBILE}`)
+  ).json()) as { sent: { title: string; invoiceStatus: number }[] };
+  expect(sent.find((i) => i.title === WAITING.title)).toMatchObject({ invoiceStatus: 7 });
   expect(errors).toEqual([]);
 });

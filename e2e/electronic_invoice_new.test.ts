@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { rials } from "./support/paying_road_kit";
+import { loseNextAnswer, rials } from "./support/paying_road_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile, noSheet, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
@@ -69,10 +69,8 @@ async function addLine(page: Page, wizard: Locator, line: [string, string, strin
 const stepOf = (wizard: Locator) => wizard.getByRole("progressbar");
 const shownStep = (wizard: Locator) => wizard.locator("[data-current]");
 
-test("a new invoice walks the five steps, reaches the simulator once and lands on the sent list", async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
+/** A sender of its own with an active wallet in the service, a receiver, and what it sent so far. */
+async function startSending(page: Page) {
   const errors = pageErrors(page);
   const sent = countPosts(page, CREATE_PATH);
   const MOBILE = freshMobile();
@@ -82,7 +80,12 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   await startSignedIn(page, MOBILE);
   const home = await enterService(page);
   const sentBefore = (await invoicesOf(page, MOBILE)).sent.length;
+  return { errors, sent, MOBILE, RECEIVER, home, sentBefore };
+}
 
+/** "صدور فاکتور جدید" through its five steps to "ارسال فاکتور": two lines, the quote, the
+ * description, no expiry, the receiver and the review. */
+async function sendNewInvoice(page: Page, home: Locator, receiver: string, gate: boolean) {
   await home.getByRole("button", { name: "صدور فاکتور جدید" }).click();
   const wizard = route(page, "ElectronicInvoiceNewRequestPage");
   await expect(wizard.getByRole("heading", { level: 1 })).toHaveText("صدور فاکتور جدید");
@@ -91,7 +94,7 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
     "aria-disabled",
     "true",
   );
-  await checkPage(page, "invoice-new-empty");
+  if (gate) await checkPage(page, "invoice-new-empty");
 
   await addLine(page, wizard, ["کاغذ آچهار", "15000", "2"]);
   await addLine(page, wizard, ["خودکار آبی", "2500", "3"]);
@@ -99,7 +102,7 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   await expect(summary).toContainText(rials(37_500));
   await expect(summary).toContainText("۵ مورد");
   await expect(wizard.getByTestId("invoice-line")).toHaveCount(2);
-  await checkPage(page, "invoice-new-lines");
+  if (gate) await checkPage(page, "invoice-new-lines");
 
   // The quote: 1 % below a million rials, borne by the sender.
   await wizard.getByRole("button", { name: "ادامه" }).click();
@@ -109,7 +112,7 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   await expect(
     quote.getByTestId("quote-row").filter({ hasText: "مبلغ دریافتی شما" }),
   ).toContainText(rials(37_125));
-  await checkPage(page, "invoice-new-quote");
+  if (gate) await checkPage(page, "invoice-new-quote");
   await quote.getByRole("button", { name: "تایید کارمزد" }).click();
   await noSheet(page);
   await expect(stepOf(wizard)).toHaveAttribute("aria-label", "مرحله ۲ از ۴");
@@ -118,13 +121,13 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   await shownStep(wizard).getByLabel("شرح فاکتور…").fill("خرید لوازم اداری ماه");
   await wizard.getByRole("button", { name: "ادامه" }).click();
   await expect(stepOf(wizard)).toHaveAttribute("aria-label", "مرحله ۳ از ۴");
-  await checkPage(page, "invoice-new-dates");
+  if (gate) await checkPage(page, "invoice-new-dates");
 
   await wizard.getByRole("button", { name: "ادامه" }).click();
   await expect(stepOf(wizard)).toHaveAttribute("aria-label", "دیگه تمومه… !");
   await shownStep(wizard).getByLabel("نام گیرنده").fill("مریم احمدی");
-  await shownStep(wizard).getByLabel("شماره موبایل", { exact: true }).fill(RECEIVER);
-  await checkPage(page, "invoice-new-receiver");
+  await shownStep(wizard).getByLabel("شماره موبایل", { exact: true }).fill(receiver);
+  if (gate) await checkPage(page, "invoice-new-receiver");
   await wizard.getByRole("button", { name: "ادامه" }).click();
 
   await expect(stepOf(wizard)).toHaveAttribute("aria-label", "تمومه");
@@ -132,8 +135,19 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   await expect(review.getByTestId("review-گیرنده")).toHaveText("مریم احمدی");
   await expect(review.getByTestId("review-کد ملی")).toHaveText("-");
   await expect(review.getByText("۵ عدد")).toBeVisible();
-  await checkPage(page, "invoice-new-review");
+  if (gate) await checkPage(page, "invoice-new-review");
   await wizard.getByRole("button", { name: "ارسال فاکتور" }).click();
+
+  return wizard;
+}
+
+test("a new invoice walks the five steps, reaches the simulator once and lands on the sent list", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { errors, sent, MOBILE, RECEIVER, home, sentBefore } = await startSending(page);
+
+  const wizard = await sendNewInvoice(page, home, RECEIVER, true);
 
   const list = route(page, "ElectronicInvoiceSentRequestsPage");
   await expect(list).toBeVisible();
@@ -152,6 +166,39 @@ test("a new invoice walks the five steps, reaches the simulator once and lands o
   expect((await invoicesOf(page, RECEIVER)).received.map((i) => i.invoiceNumber)).toContain(
     created?.invoiceNumber,
   );
+  expect(errors).toEqual([]);
+});
+
+test("a new invoice whose answer is lost opens the sent list with it once and offers no resend", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { errors, sent, MOBILE, RECEIVER, home, sentBefore } = await startSending(page);
+
+  await loseNextAnswer(page, CREATE_PATH, MOBILE);
+  const wizard = await sendNewInvoice(page, home, RECEIVER, false);
+
+  // Whether it was made, the sent list tells: it opens in place of the wizard, told as not known.
+  const list = route(page, "ElectronicInvoiceSentRequestsPage");
+  await expect(list).toBeVisible();
+  await expect(wizard).toHaveCount(0);
+  const notice = sheetOf(page);
+  await expect(notice).toContainText("پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست");
+  await expect(notice.getByRole("button", { name: /تلاش مجدد/ })).toHaveCount(0);
+  await checkPage(page, "invoice-new-lost");
+  await notice
+    .getByRole("button", { name: /بستن|متوجه شدم|تایید/ })
+    .first()
+    .click();
+  await noSheet(page);
+  const after = await invoicesOf(page, MOBILE);
+  expect(after.sent).toHaveLength(sentBefore + 1);
+  const made = after.sent.filter((i) => i.receiverMobileNumber === RECEIVER);
+  expect(made).toHaveLength(1);
+  // The list shows every sent invoice once, the new one among them.
+  await expect(list.locator(`[data-invoice="${made[0].invoiceNumber}"]`)).toHaveCount(1);
+  await expect(list.getByTestId("invoice-item")).toHaveCount(sentBefore + 1);
+  expect(sent()).toBe(1);
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { toastWindowClosed } from "./support/settle";
@@ -18,9 +19,9 @@ import { expect, test } from "./support/world";
 // with the card switch in a window of its own and comes back through the return link into the
 // carousel; "ثبت چک" looks the blank leaf up, a receiver is found, amount, date and reason are
 // given, and the card proof with the one-time code of the SMS lets the registration through. The
-// simulator's cheque store holds the cheque. Then the registration's answer is lost: the app says
-// so and sends nothing more, a manual retry is refused as registered already, and one cheque is
-// stored. Last, a log-out forgets the cards and the proof.
+// simulator's cheque store holds the cheque. Then the answers of a registration, a receiver's
+// acceptance and a transfer are lost: read against the cheque system, each ends as after its
+// success, sent once. Last, a log-out forgets the cards and the proof.
 
 const CARD = "6037991234567893";
 const CARD_TITLE = "کارت ملی من";
@@ -30,8 +31,6 @@ const SECOND_LEAF = "1234567890123457";
 const RECEIVER = "0012345679";
 const HUB = /\/v1\/shaparak\/Hub\?/;
 const REGISTRATION_PATH = "/v1.0/Pichak/Registration";
-const NOT_KNOWN =
-  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. پیش از تکرار، وضعیت آن را بررسی کنید";
 const REGISTERED_ALREADY = "شماره صیاد پیش از این در سامانه ثبت شده است";
 /** 1402/07/15 at Tehran's midnight. */
 const DUE_DATE = 1696624200000;
@@ -40,6 +39,7 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 interface StoredCheque {
   chequeId: string;
+  chequeStatus: number;
   amount: number;
   dueDate: number;
   description: string;
@@ -172,9 +172,14 @@ async function fillAndSend(page: Page, first: Locator, gate = false): Promise<Lo
 }
 
 /** The card proof: the one-time code the SMS brings, the CVV2, and the sheet's button. */
-async function proveCard(page: Page, mobile: string, gate: boolean): Promise<void> {
+async function proveCard(
+  page: Page,
+  mobile: string,
+  gate: boolean,
+  sign = { title: "صدور چک", label: "ثبت چک" },
+): Promise<void> {
   const proof = sheetOf(page);
-  await expect(proof.getByRole("heading", { name: "صدور چک" })).toBeVisible();
+  await expect(proof.getByRole("heading", { name: sign.title })).toBeVisible();
   const sms = await smsAfter(page, mobile, async () => {
     await proof.getByRole("button", { name: "دریافت رمز پویا" }).click();
     await expect(proof.getByRole("button", { name: "دریافت رمز پویا" })).toHaveCount(0);
@@ -189,7 +194,36 @@ async function proveCard(page: Page, mobile: string, gate: boolean): Promise<voi
   if (gate) await checkPage(page, "pichak-card-proof");
   // One toast at a time: the code's notice is gone before the registration's answer is told.
   await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
-  await proof.getByRole("button", { name: "ثبت چک" }).click();
+  await proof.getByRole("button", { name: sign.label }).click();
+}
+
+/**
+ * A number of its own with its card enrolled, watching `path`; on the receiver's tab the card is
+ * chosen, one of its services opened and the cheque's id looked up: the page `pageType` shows it.
+ */
+async function receivedCheque(
+  page: Page,
+  path: string,
+  service: RegExp,
+  chequeId: string,
+  pageType: string,
+) {
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const sent = countRequests(page, path);
+  await startSignedIn(page, MOBILE);
+  const home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
+  await home.getByRole("tab", { name: "دریافت چک" }).click();
+  // The receiver's carousel starts on its add-card slide: the card is chosen first.
+  await home.getByTestId("pichak-card").click();
+  await home.getByRole("button", { name: service }).click();
+  const idSheet = sheetOf(page);
+  await idSheet.getByLabel("کد ۱۶ رقمی صیادی").fill(chequeId);
+  await idSheet.getByRole("button", { name: "استعلام" }).click();
+  const shown = route(page, pageType);
+  await expect(shown.getByTestId("pichak-details")).toContainText(persian(chequeId));
+  return { errors, MOBILE, sent, shown };
 }
 
 test("a cheque is registered with the enrolled card and its proof", async ({ page }) => {
@@ -256,10 +290,11 @@ test("a cheque is registered with the enrolled card and its proof", async ({ pag
   expect(errors).toEqual([]);
 });
 
-test("a lost registration is told, never re-sent, and a manual retry is refused", async ({
+test("a lost registration is read against the cheque system and ends as registered, sent once", async ({
   page,
 }) => {
   test.setTimeout(120_000);
+  const errors = pageErrors(page);
   const MOBILE = freshMobile();
   const registrations = countRequests(page, REGISTRATION_PATH);
   await startSignedIn(page, MOBILE);
@@ -267,28 +302,91 @@ test("a lost registration is told, never re-sent, and a manual retry is refused"
   await enrolCard(page, home, MOBILE);
   const first = await startRegistration(page, home, LEAF);
 
-  const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "lost", path: REGISTRATION_PATH, times: 1, mobile: MOBILE },
-  });
-  expect(fault.ok()).toBe(true);
-  const second = await fillAndSend(page, first);
+  await loseNextAnswer(page, REGISTRATION_PATH, MOBILE);
+  await fillAndSend(page, first);
   await proveCard(page, MOBILE, false);
-  // The cheque may stand already: not known, never a connection failure.
-  await expect(toast(page)).toHaveText(NOT_KNOWN);
-  await expect(route(page, "PichakRegisterCheckConfirmPage")).toBeVisible();
+  // The cheque is there already: the road ends as after its success, with no refusal to retry.
+  await expect(toast(page)).toHaveText("چک با موفقیت ثبت شد");
+  await expect(route(page, "PichakRegisterCheckConfirmPage")).toHaveCount(0);
+  await expect(first.getByTestId("pichak-receiver")).toHaveCount(1);
   await checkPage(page, "pichak-register-lost");
-  // Nothing goes out again by itself while the toast's window, which would drop the next toast,
-  // stays open.
-  await toastWindowClosed(page);
+  await expect(page.getByText(REGISTERED_ALREADY)).toHaveCount(0);
   expect(registrations()).toBe(1);
-  await expect(toast(page)).toHaveCount(0);
-
-  // The user sends it again: the proof holds, and the cheque system has it already.
-  await second.getByRole("button", { name: "تایید چک" }).click();
-  await expect(toast(page)).toHaveText(REGISTERED_ALREADY);
-  expect(registrations()).toBe(2);
   const { cheques } = await chequeStore(page, MOBILE);
   expect(cheques.filter((c) => c.chequeId === LEAF)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a receiver's acceptance whose answer is lost ends as accepted, sent once", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const CONFIRMATION_PATH = "/v1.0/Pichak/Confirmation";
+  const AWAITING = "5600112233440001";
+  const {
+    errors,
+    MOBILE,
+    sent: confirmations,
+    shown: confirm,
+  } = await receivedCheque(
+    page,
+    CONFIRMATION_PATH,
+    /^تایید یا رد چک توسط گیرنده/,
+    AWAITING,
+    "PichakConfirmChequePage",
+  );
+
+  await loseNextAnswer(page, CONFIRMATION_PATH, MOBILE);
+  await confirm.getByRole("button", { name: "تایید چک" }).click();
+  await proveCard(page, MOBILE, false, { title: "تایید چک", label: "تایید چک" });
+  // Read anew, the cheque stands accepted: the page closes as after a success.
+  await expect(toast(page)).toHaveText("عملیات با موفقیت انجام شد");
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByText("چک در وضعیت در انتظار تایید گیرنده نمی‌باشد .")).toHaveCount(0);
+  await checkPage(page, "pichak-confirm-lost");
+  expect(confirmations()).toBe(1);
+  const { cheques } = await chequeStore(page, MOBILE);
+  expect(cheques.find((c) => c.chequeId === AWAITING)).toMatchObject({ chequeStatus: 1 });
+  expect(errors).toEqual([]);
+});
+
+test("a transfer whose answer is lost ends as transferred, sent once", async ({ page }) => {
+  test.setTimeout(120_000);
+  const TRANSFER_PATH = "/v1.0/Pichak/Transfer";
+  const HELD = "5600112233440002";
+  const NEXT_RECEIVER = "0087654326";
+  const {
+    errors,
+    MOBILE,
+    sent: transfers,
+    shown: transfer,
+  } = await receivedCheque(page, TRANSFER_PATH, /^انتقال چک/, HELD, "PichakTransferChequePage");
+
+  await transfer.getByRole("button", { name: "افزودن گیرنده" }).click();
+  const lookup = sheetOf(page);
+  await lookup.getByLabel("کد ملی/شناسه ملی/کد اتباع").fill(NEXT_RECEIVER);
+  await lookup.getByRole("button", { name: "استعلام" }).click();
+  const found = sheetOf(page);
+  await expect(found).toContainText(`کد ملی: ${persian(NEXT_RECEIVER)}`);
+  await found.getByRole("button", { name: "افزودن گیرنده" }).click();
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  await transfer.getByTestId("pichak-reason").click();
+  await sheetOf(page).getByRole("button", { name: "واریز حقوق" }).click();
+
+  await loseNextAnswer(page, TRANSFER_PATH, MOBILE);
+  await transfer.getByRole("button", { name: "تایید انتقال" }).click();
+  await proveCard(page, MOBILE, false, { title: "انتقال چک", label: "انتقال چک" });
+  // Read anew, the cheque stands with its new receiver: the page closes as after a success.
+  await expect(toast(page)).toHaveText("عملیات با موفقیت انجام شد");
+  await expect(transfer).toHaveCount(0);
+  await expect(page.getByText("وضعیت چک مورد درخواست قابل انتقال نمی باشد")).toHaveCount(0);
+  await checkPage(page, "pichak-transfer-lost");
+  expect(transfers()).toBe(1);
+  const { cheques } = await chequeStore(page, MOBILE);
+  const held = cheques.find((c) => c.chequeId === HELD);
+  expect(held).toMatchObject({ chequeStatus: 8 });
+  expect(held?.receivers.map((r) => r.nationalId)).toEqual([NEXT_RECEIVER]);
+  expect(errors).toEqual([]);
 });
 
 test("after a log-out the cards and the card proof are forgotten", async ({ page }) => {

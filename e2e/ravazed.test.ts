@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { fakeCamera, showQr } from "./support/fake_camera";
+import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, ledgerOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
@@ -9,7 +10,8 @@ import { expect, test } from "./support/world";
 // The exhibition festival from a booth's QR code: the scanner hands the code to the festival
 // page over "/home", which claims the booth's gift (a dialog, the wallet credited once) and then
 // shows the festival with its points, its rules and the leaderboard, the user 12th after three
-// dots; the lucky-code screen lists the user's codes and searches them.
+// dots; the lucky-code screen lists the user's codes and searches them. A claim whose answer is
+// lost is told with the score the festival is read with after it, never as failed, credited once.
 
 const CLAIM_PATH = "/v1.0/Qr/RavazedQrFestival";
 const SCORES_PATH = "/v1.0/Ravazed/GetScores";
@@ -125,5 +127,40 @@ test("a booth's code opens the festival with its gift, points, leaderboard and l
   await expect(codes).toHaveCount(0);
   await expect(festival).toBeVisible();
 
+  expect(errors).toEqual([]);
+});
+
+test("a booth's code whose answer is lost is told with the risen score, never as failed, claimed once", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const calls = festivalCalls(page);
+  await fakeCamera(page);
+  const mobile = freshMobile();
+  await startSignedIn(page, mobile);
+  await loseNextAnswer(page, CLAIM_PATH, mobile);
+
+  await page.goto("/qr");
+  const scanner = route(page, "/qr");
+  await expect(scanner.getByRole("heading", { name: "اسکن کد QR" })).toBeVisible();
+  await showQr(page, BOOTH);
+  const festival = route(page, "/ravazedFestival");
+  await expect(festival.getByRole("heading", { name: "جشنواره الکامپ" })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  // The claim counted: the festival read after it has the scan's points, and the toast says so.
+  await expect(festival.getByTestId("ravazed-score")).toHaveText(persian("660"));
+  const told = page.locator("[data-toast-type]");
+  await expect(told).toHaveText("پاسخ ثبت کد غرفه دریافت نشد. امتیاز شما اکنون ۶۶۰ است");
+  await expect(page.locator("[data-toast-type='TYPE_ERROR']")).toHaveCount(0);
+  await expect(page.getByText("خطا در برقراری ارتباط")).toHaveCount(0);
+  await checkPage(page, "ravazed-claim-lost");
+  expect(calls()).toEqual([CLAIM_PATH, SCORES_PATH]);
+  const credits = (await ledgerOf(page, mobile)).entries.filter(
+    (e) => e.kind === "credit" && e.path === CLAIM_PATH,
+  );
+  expect(credits.map((e) => e.amount)).toEqual([500_000]);
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,7 @@ import {
   AddContactInfoResponse,
   ContactFavoriteModel,
   ContactInfoModel,
+  DeleteContactResponse,
   EditContactResponse,
   GetContactTransactionsResponse,
   SendContactsResponse,
@@ -22,6 +23,7 @@ import {
   ClearCacheContactEvent,
   ContactDeleteErrorState,
   ContactDeleteEvent,
+  ContactDeleteSuccessfulState,
   ContactSearchListEvent,
   type ContactState,
   ContactTransactionsErrorState,
@@ -356,6 +358,41 @@ describe("delete", () => {
     await bloc.add(new ContactDeleteEvent("09121112233"));
     await settle();
     expect(repository.of("getContactsDetails")).toHaveLength(reads);
+  });
+
+  const NOT_FOUND = "مخاطب مورد نظر یافت نشد";
+  const entry = (contactNumber: string) => ({ contactNumber, name: "علی", family: "رضایی" });
+
+  it("a lost answer is read against the book: gone there, it ends as deleted", async () => {
+    const a = person("09121112233");
+    const { bloc, repository, states } = setUp([a, person("09351234567")], [a]);
+    repository.deleteReply = () => failure(-1, "خطا در برقراری ارتباط");
+    repository.detailsReply = () => bookReply([entry("09351234567")]);
+    await bloc.add(new ContactDeleteEvent("09121112233"));
+    await settle();
+    expect(states.some((s) => s instanceof ContactDeleteErrorState)).toBe(false);
+    expect(states.filter((s) => s instanceof ContactDeleteSuccessfulState)).toHaveLength(1);
+    expect(bloc.contacts.map((c) => c.contactNumber)).toEqual(["09351234567"]);
+    expect(bloc.recentContacts).toEqual([]);
+    expect(repository.of("deleteContact")).toHaveLength(1);
+  });
+
+  it("a refused retry after an answer that did not come is read again and ends as deleted", async () => {
+    const { bloc, repository, states } = setUp([person("09121112233")]);
+    repository.deleteReply = () => failure(-1);
+    // The first read cannot tell: the book still lists it.
+    repository.detailsReply = () => bookReply([entry("09121112233")]);
+    await bloc.add(new ContactDeleteEvent("09121112233"));
+    await settle();
+    expect(states.filter((s) => s instanceof ContactDeleteErrorState)).toHaveLength(1);
+    repository.deleteReply = () => refusal(DeleteContactResponse.fromJson, NOT_FOUND);
+    repository.detailsReply = () => bookReply([]);
+    states.length = 0;
+    await bloc.add(new ContactDeleteEvent("09121112233"));
+    await settle();
+    expect(states.some((s) => s instanceof ContactDeleteErrorState)).toBe(false);
+    expect(states.filter((s) => s instanceof ContactDeleteSuccessfulState)).toHaveLength(1);
+    expect(bloc.contacts).toEqual([]);
   });
 
   it("removes the contact from both lists without a reload", async () => {

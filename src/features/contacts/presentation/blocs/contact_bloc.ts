@@ -133,6 +133,8 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   favoritesQuery?: string;
   /** The contacts page's tab: 0 favourites, 1 all contacts. */
   selectedTab?: number;
+  /** Numbers whose delete was last sent without an answer. */
+  private readonly unsureDeletes = new Set<string>();
 
   constructor(
     readonly contactRepository: ContactNetworkRepository = new ContactNetworkRepository(),
@@ -161,6 +163,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       this.favoritesQuery = undefined;
       this.selectedTab = undefined;
       this.deviceContactsRead = false;
+      this.unsureDeletes.clear();
       emit(new InitialContactState());
     });
     this.on(OnSearchContactEvent, (event, emit) => this.onSearchContact(event, emit));
@@ -369,19 +372,38 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     event: ContactDeleteEvent,
     emit: (s: ContactState) => void,
   ): Promise<void> {
+    const number = event.contactNumber;
     emit(new ContactDeleteLoadingState(true));
-    const result = await this.contactRepository.deleteContact(event.contactNumber);
+    const result = await this.contactRepository.deleteContact(number);
+    let gone = succeeded(result);
+    const unknown = !gone && isOutcomeUnknown(result);
+    if (unknown || (!gone && this.unsureDeletes.has(number))) {
+      // A delete whose answer did not come may have been made, and a retry of one that was is
+      // refused as not found: the book as it is now tells which.
+      const inBook = await this.readBook(emit);
+      gone = inBook !== undefined && !inBook.some((c) => c.contactNumber === number);
+      if (unknown && !gone) this.unsureDeletes.add(number);
+      else if (inBook !== undefined) this.unsureDeletes.delete(number);
+    }
     emit(new ContactDeleteLoadingState(false));
-    if (!succeeded(result)) {
-      emit(new ContactDeleteErrorState(failureMessage(result), event.contactNumber));
-      this.rereadIfUnknown(result);
+    if (!gone) {
+      emit(new ContactDeleteErrorState(failureMessage(result), number));
       return;
     }
-    this.recentContacts = this.recentContacts.filter(
-      (c) => c.contactNumber !== event.contactNumber,
-    );
-    this.contacts = this.contacts.filter((c) => c.contactNumber !== event.contactNumber);
+    this.unsureDeletes.delete(number);
+    this.recentContacts = this.recentContacts.filter((c) => c.contactNumber !== number);
+    this.contacts = this.contacts.filter((c) => c.contactNumber !== number);
     emit(new ContactDeleteSuccessfulState());
+  }
+
+  /** The whole book read anew and kept; undefined when it could not be read. */
+  private async readBook(emit: (s: ContactState) => void): Promise<QELContact[] | undefined> {
+    const result = await this.contactRepository.getContactsDetails();
+    if (!succeeded(result) || !result.data) return undefined;
+    this.contacts = result.data.allContacts;
+    this.recentContacts = result.data.recentlyContacts;
+    emit(new GotContactsDetailsState(this.contacts));
+    return this.contacts;
   }
 
   /** The contacts page: by name and family only, whatever the letter case. */

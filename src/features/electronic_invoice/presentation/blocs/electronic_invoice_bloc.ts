@@ -301,6 +301,8 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
 
   /** Invoice numbers whose payment is in flight. */
   private readonly paying = new Set<number>();
+  /** Answers to invoices ("status:number") whose outcome was not known when last sent. */
+  private readonly unsure = new Set<string>();
   /** The latest list state of each kind, for a list page that opens after its list came. */
   private readonly lists = new Map<InvoicesCode, ElectronicInvoiceState>();
   /** Replaced at log-out: an answer to the last user's request changes nothing. */
@@ -327,6 +329,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.registerCatalogue();
     this.on(ClearElectronicInvoiceDataEvent, (_e, emit) => {
       this.session = {};
+      this.unsure.clear();
       this.resetNewRequestVariables();
       this.periodicType = 1;
       this.products = [];
@@ -781,6 +784,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
         },
         e.invoice.invoiceNumber ?? 0,
         InvoiceStatus.reject,
+        e.invoice.encryptedInvoiceNumber,
       ),
     );
     this.on(ElectronicInvoiceRequestUpdateEvent, (e, emit) =>
@@ -794,6 +798,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
         },
         e.invoice.invoiceNumber ?? 0,
         InvoiceStatus.requestEdit,
+        e.invoice.encryptedInvoiceNumber,
       ),
     );
     this.on(ElectronicInvoiceRejectEditEvent, (e, emit) =>
@@ -807,6 +812,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
         },
         e.invoiceNumber,
         InvoiceStatus.editRejected,
+        e.encryptedInvoiceNumber,
       ),
     );
     this.on(ElectronicInvoicePendingRequestEditPageInitEvent, (e, emit) => {
@@ -902,17 +908,65 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     },
     invoiceNumber: number,
     action: InvoiceStatus,
+    encryptedInvoiceNumber: string,
   ): Promise<void> {
     const session = this.session;
     emit(states.loading());
     const response = await call();
     if (session !== this.session) return;
-    if (succeeded(response) !== undefined) {
+    const settled = await this.settledAnswer(
+      response,
+      invoiceNumber,
+      action,
+      encryptedInvoiceNumber,
+    );
+    if (session !== this.session) return;
+    if (settled === undefined) {
       emit(states.done());
       this.handleSearchItems(invoiceNumber, action, emit);
     } else {
-      emit(states.failed(failureText(response, replyOf(response))));
+      emit(states.failed(settled));
     }
+  }
+
+  /**
+   * Undefined when the answer, or the invoice as it stands, shows the action made; else the text
+   * to tell. An answer that did not come, and a refusal after one, are read against the invoice
+   * anew: a retry of a change that was made is refused, and that refusal is no failure.
+   */
+  private async settledAnswer(
+    response: Response<ElectronicInvoiceResponse>,
+    invoiceNumber: number,
+    action: InvoiceStatus,
+    encryptedInvoiceNumber: string,
+  ): Promise<string | undefined> {
+    const key = `${action.code}:${invoiceNumber}`;
+    if (succeeded(response) !== undefined) {
+      this.unsure.delete(key);
+      return undefined;
+    }
+    const unknown = isOutcomeUnknown(response);
+    const told = failureText(response, replyOf(response));
+    if (!unknown && !this.unsure.has(key)) return told;
+    const status = await this.statusOf(encryptedInvoiceNumber);
+    if (status === action.code) {
+      this.unsure.delete(key);
+      return undefined;
+    }
+    if (unknown) {
+      // Not there yet, or not read: it may still land, so a refusal of the next try is read again.
+      this.unsure.add(key);
+      return told;
+    }
+    if (status !== undefined) this.unsure.delete(key);
+    return told;
+  }
+
+  /** The invoice's status as the server holds it now, or undefined when it cannot be read. */
+  private async statusOf(encryptedInvoiceNumber: string): Promise<number | undefined> {
+    if (encryptedInvoiceNumber === "") return undefined;
+    const reply = succeeded(await this.repository.getInvoice(encryptedInvoiceNumber));
+    return reply?.data?.invoiceStatus;
   }
 
   private async onUpdate(
@@ -939,12 +993,19 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       e.invoiceNumber,
     );
     if (session !== this.session) return;
-    if (succeeded(response) !== undefined) {
+    const settled = await this.settledAnswer(
+      response,
+      e.invoiceNumber,
+      InvoiceStatus.edited,
+      invoice?.encryptedInvoiceNumber ?? "",
+    );
+    if (session !== this.session) return;
+    if (settled === undefined) {
       this.resetNewRequestVariables();
       emit(new ElectronicInvoicesUpdateSuccessfullyState());
       this.handleSearchItems(e.invoiceNumber, InvoiceStatus.edited, emit);
     } else {
-      emit(new ElectronicInvoicesErrorUpdateState(failureText(response, replyOf(response))));
+      emit(new ElectronicInvoicesErrorUpdateState(settled));
     }
   }
 
@@ -1156,6 +1217,17 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       const response = await this.repository.addProduct(e.price, e.name);
       if (session !== this.session) return;
       const reply = succeeded(response);
+      if (reply === undefined && isOutcomeUnknown(response)) {
+        // The product may have been made: the catalogue read anew tells, and a name in it is
+        // never sent again.
+        const fresh = succeeded(await this.repository.getAllProducts());
+        if (session !== this.session) return;
+        if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
+        if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
+          emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
+          return;
+        }
+      }
       if (reply === undefined) {
         const sent = replyOf(response);
         const message =

@@ -319,7 +319,11 @@ export class ElectronicInvoiceRequestUpdateEvent extends ElectronicInvoiceEvent 
 }
 
 export class ElectronicInvoiceRejectEditEvent extends ElectronicInvoiceEvent {
-  constructor(readonly invoiceNumber: number) {
+  constructor(
+    readonly invoiceNumber: number,
+    /** Reads the invoice anew when the answer does not tell what became of it. */
+    readonly encryptedInvoiceNumber = "",
+  ) {
     super();
   }
 }

@@ -35,16 +35,18 @@ import {
   InitialPichakState,
   LaunchPagePichakState,
   NavigateToConfirmationPichakState,
+  type PichakEvent,
+  type PichakState,
   ReceiverInfoInquiryPichakEvent,
   ReceiverInfoSuccessfulPichakState,
   RegisterChequePichakEvent,
-  RegisterLoadingPichakState,
   RegisterSuccessfulPichakState,
   ShowErrorToastPichakState,
   ShowLoadingPichakState,
   StaticInfoInquiryPichakEvent,
   StaticInfoSuccessfulPichakState,
   TransferPichakEvent,
+  TransferSuccessfulPichakState,
 } from "./pichak_event_state";
 import {
   CARD_NUMBER,
@@ -320,30 +322,130 @@ describe("the signing operations", () => {
     });
   });
 
-  it("is not sent again after a lost reply, and a manual retry is refused", async () => {
+  interface SigningCase {
+    name: string;
+    operation: string;
+    chequeId: string;
+    /** The inquiries before it and the event that signs. */
+    before: PichakEvent[];
+    sign: PichakEvent;
+    done: new (...a: never[]) => PichakState;
+    status: number;
+    /** The refusal a retry of the made change gets. */
+    refusal: string;
+  }
+
+  const signing: SigningCase[] = [
+    {
+      name: "a registration",
+      operation: "Registration",
+      chequeId: LEAF,
+      before: [
+        new StaticInfoInquiryPichakEvent(LEAF, MOBILE),
+        new ReceiverInfoInquiryPichakEvent(MOBILE, "0012345679", 0),
+      ],
+      sign: new RegisterChequePichakEvent("1696624200000", "اجاره", "1250000", MOBILE, "POSA"),
+      done: RegisterSuccessfulPichakState,
+      status: 7,
+      refusal: "شماره صیاد پیش از این در سامانه ثبت شده است",
+    },
+    {
+      name: "a transfer",
+      operation: "Transfer",
+      chequeId: "5600112233440002",
+      before: [
+        new DynamicInfoInquiryTransferPichakEvent("5600112233440002", MOBILE),
+        new ReceiverInfoInquiryPichakEvent(MOBILE, "0087654326", 0),
+      ],
+      sign: new TransferPichakEvent(MOBILE, undefined),
+      done: TransferSuccessfulPichakState,
+      status: 8,
+      refusal: "وضعیت چک مورد درخواست قابل انتقال نمی باشد",
+    },
+    {
+      name: "an acceptance",
+      operation: "Confirmation",
+      chequeId: "5600112233440001",
+      before: [new DynamicInfoInquiryPichakEvent("5600112233440001", MOBILE)],
+      sign: new ConfirmationPichakEvent(true, [], MOBILE),
+      done: ConfirmationSuccessfulPichakState,
+      status: 1,
+      refusal: "چک در وضعیت در انتظار تایید گیرنده نمی‌باشد .",
+    },
+    {
+      name: "a rejection",
+      operation: "Confirmation",
+      chequeId: "5600112233440001",
+      before: [new DynamicInfoInquiryPichakEvent("5600112233440001", MOBILE)],
+      sign: new ConfirmationPichakEvent(false, [2], MOBILE),
+      done: ConfirmationSuccessfulPichakState,
+      status: 3,
+      refusal: "چک در وضعیت در انتظار تایید گیرنده نمی‌باشد .",
+    },
+  ];
+
+  /** The card enrolled and proved, the inquiries before the signing made. */
+  async function readyToSign(c: SigningCase) {
     const t = pichakUnderTest(env.sandbox);
     await t.enrol();
     await t.prove();
-    const REGISTRATION = CHEQUE_PATH("Registration");
-    env.sandbox.faults.set({ kind: "lost", path: REGISTRATION, times: 1 });
-    const from = t.seen.length;
-    await register(t, LEAF);
-    expect(
-      t
-        .since(from)
-        .slice(-2)
-        .map((s) => s.constructor),
-    ).toEqual([RegisterLoadingPichakState, ShowErrorToastPichakState]);
-    // It may stand already: not known, never the connection's failure.
-    expect(messageOf(t.last())).toBe(UNKNOWN_OUTCOME_MESSAGE);
-    expect(calls(env.sandbox, REGISTRATION)).toBe(1);
-    expect(t.bloc.proofCount).toBe(0);
+    await t.send(...c.before);
+    return { t, path: CHEQUE_PATH(c.operation) };
+  }
 
+  const statusOf = async (chequeId: string) =>
+    (await chequeStore()).cheques.filter((c) => c.chequeId === chequeId).map((c) => c.chequeStatus);
+
+  it.each(signing)(
+    "$name whose reply is lost is read anew and goes on as made, sent once",
+    async (c) => {
+      const { t, path } = await readyToSign(c);
+      env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+      const from = t.seen.length;
+      await t.send(c.sign);
+      expect(t.since(from).filter((s) => s instanceof c.done)).toHaveLength(1);
+      expect(t.since(from).some((s) => s instanceof ShowErrorToastPichakState)).toBe(false);
+      expect(calls(env.sandbox, path)).toBe(1);
+      expect(t.bloc.proofCount).toBe(1);
+      expect(await statusOf(c.chequeId)).toEqual([c.status]);
+    },
+  );
+
+  it.each(signing)(
+    "$name whose reply and read are lost is not known; the refused retry ends as made",
+    async (c) => {
+      const { t, path } = await readyToSign(c);
+      const read = CHEQUE_PATH("DynamicInfoInquiry");
+      env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+      env.sandbox.faults.set({ kind: "lost", path: read, times: 1 });
+      let from = t.seen.length;
+      await t.send(c.sign);
+      // It may stand already: not known, never the connection's failure.
+      expect(t.since(from).map(messageOf).filter(Boolean)).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
+      expect(t.since(from).some((s) => s instanceof c.done)).toBe(false);
+
+      from = t.seen.length;
+      await t.send(c.sign);
+      // The retry is refused because it stands; read anew, that is the success.
+      expect(env.sandbox.log.filter((r) => r.path === path)).toHaveLength(2);
+      expect(t.since(from).filter((s) => s instanceof c.done)).toHaveLength(1);
+      expect(t.since(from).map(messageOf).filter(Boolean)).not.toContain(c.refusal);
+      expect(await statusOf(c.chequeId)).toEqual([c.status]);
+    },
+  );
+
+  it("a refusal with no open outcome is told as it came, with no read", async () => {
+    const t = pichakUnderTest(env.sandbox);
+    await t.enrol();
+    await t.prove();
+    await register(t, LEAF);
+    expect(t.last()).toBeInstanceOf(RegisterSuccessfulPichakState);
+    const reads = calls(env.sandbox, CHEQUE_PATH("DynamicInfoInquiry"));
     await t.send(
       new RegisterChequePichakEvent("1696624200000", "اجاره", "1250000", MOBILE, "POSA"),
     );
     expect(messageOf(t.last())).toBe("شماره صیاد پیش از این در سامانه ثبت شده است");
-    expect((await chequeStore()).cheques.filter((c) => c.chequeId === LEAF)).toHaveLength(1);
+    expect(calls(env.sandbox, CHEQUE_PATH("DynamicInfoInquiry"))).toBe(reads);
   });
 
   it("lists a receiver once, however often it is looked up", async () => {

@@ -181,6 +181,11 @@ const CHEQUE_CHANGES: ReadonlySet<PichakOperation> = new Set([
   "confirmation",
 ]);
 
+/** Cheque statuses a signing operation leads to. */
+const ACCEPTED = 1;
+const CANCELLED = 3;
+const TRANSFERRED = 8;
+
 interface ChequeRun<T> {
   operation: PichakOperation;
   payload: JsonObject;
@@ -189,7 +194,17 @@ interface ChequeRun<T> {
   read?: (answer: JsonObject) => T;
   served: (answer: T | undefined, reply: PichakResponse) => void;
   failed: (message: string) => void;
+  /**
+   * For a change: whether the cheque as the system now holds it shows this change made. An
+   * answer that did not come, and a refusal after one, are read against it.
+   */
+  stands?: (now: DynamicInfoInquiryModel) => boolean;
 }
+
+type Exchanged<T> =
+  | { kind: "served"; answer: T | undefined; reply: PichakResponse }
+  | { kind: "failed"; message: string; unknown: boolean }
+  | { kind: "gone" };
 
 /**
  * The app-wide controller of the cheque services: the card road (enrolment with the card switch
@@ -201,6 +216,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   cards: PichakCardInfo[] = [];
   /** Receivers chosen for the cheque being registered or transferred, one per national id. */
   receivers: ReceiverInfoInquiryModel[] = [];
+  /** Changes ("operation:cheque id") whose answer did not come when last sent. */
+  private readonly unsure = new Set<string>();
   staticInfo: StaticInfoInquiryModel | undefined;
   /** The card switch's transaction of the running enrolment. */
   transactionId: string | undefined;
@@ -530,42 +547,88 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
    */
   private async runCheque<T>(run: ChequeRun<T>): Promise<void> {
     const generation = this.generation;
-    const sealed = await this._getSecureEnvelope(run.payload);
-    if (generation !== this.generation) return;
-    if (sealed === undefined) {
-      run.failed(PichakTexts.general);
+    const result = await this.exchange(run.operation, run.payload, run.mobile, run.read);
+    if (result.kind === "gone") return;
+    if (result.kind === "served") {
+      if (run.stands !== undefined) this.unsure.delete(this.changeKey(run));
+      run.served(result.answer, result.reply);
       return;
     }
-    const result = await this.repository[run.operation](
-      this.cardId ?? "",
+    if (run.stands === undefined || !CHEQUE_CHANGES.has(run.operation)) {
+      run.failed(result.message);
+      return;
+    }
+    const key = this.changeKey(run);
+    if (!result.unknown && !this.unsure.has(key)) {
+      run.failed(result.message);
+      return;
+    }
+    // A registration, transfer or acceptance whose answer did not come may stand already, and
+    // a retry of one that stands is refused: the cheque as it is now tells which.
+    const now = await this.exchange(
+      "dynamicInfoInquiry",
+      { chequeId: run.payload.chequeId ?? null },
       run.mobile,
+      DynamicInfoInquiryModel.fromJson,
+    );
+    if (generation !== this.generation || now.kind === "gone") return;
+    if (now.kind === "served" && now.answer !== undefined && run.stands(now.answer)) {
+      this.unsure.delete(key);
+      run.served(undefined, now.reply);
+      return;
+    }
+    if (result.unknown) {
+      this.unsure.add(key);
+      run.failed(UNKNOWN_OUTCOME_MESSAGE);
+      return;
+    }
+    if (now.kind === "served") this.unsure.delete(key);
+    run.failed(result.message);
+  }
+
+  private changeKey(run: { operation: PichakOperation; payload: JsonObject }): string {
+    return `${run.operation}:${String(run.payload.chequeId ?? "")}`;
+  }
+
+  /**
+   * Seals the payload, sends it with the card in use, judges the reply and, for the operations
+   * that answer something, opens the answer with the key of this very request. Each request is
+   * sent once; "gone" when a log-out came in between.
+   */
+  private async exchange<T>(
+    operation: PichakOperation,
+    payload: JsonObject,
+    mobile: string,
+    read: ((answer: JsonObject) => T) | undefined,
+  ): Promise<Exchanged<T>> {
+    const generation = this.generation;
+    const sealed = await this._getSecureEnvelope(payload);
+    if (generation !== this.generation) return { kind: "gone" };
+    if (sealed === undefined)
+      return { kind: "failed", message: PichakTexts.general, unknown: false };
+    const result = await this.repository[operation](
+      this.cardId ?? "",
+      mobile,
       this.expiryDate ?? "",
       sealed.envelope,
     );
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return { kind: "gone" };
     const judged = judge(result);
     if (judged.kind === "failed") {
-      // A registration, transfer or acceptance whose answer did not come may stand already.
-      const open = CHEQUE_CHANGES.has(run.operation) && isOutcomeUnknown(result);
-      run.failed(open ? UNKNOWN_OUTCOME_MESSAGE : judged.message);
-      return;
+      return { kind: "failed", message: judged.message, unknown: isOutcomeUnknown(result) };
     }
-    if (run.read === undefined) {
-      run.served(undefined, judged.reply);
-      return;
-    }
-    let answer: T;
+    if (read === undefined) return { kind: "served", answer: undefined, reply: judged.reply };
     try {
       const opened = await this._decryptResponse(judged.reply, sealed.aesKey);
-      answer = run.read(asObject(opened, "answer"));
+      const answer = read(asObject(opened, "answer"));
+      if (generation !== this.generation) return { kind: "gone" };
+      return { kind: "served", answer, reply: judged.reply };
     } catch (error) {
       // The operation and the reason's kind only: never the answer or the key.
-      console.warn(`unreadable answer of ${run.operation}:`, (error as Error).name);
-      if (generation === this.generation) run.failed(PichakTexts.general);
-      return;
+      console.warn(`unreadable answer of ${operation}:`, (error as Error).name);
+      if (generation !== this.generation) return { kind: "gone" };
+      return { kind: "failed", message: PichakTexts.general, unknown: false };
     }
-    if (generation !== this.generation) return;
-    run.served(answer, judged.reply);
   }
 
   private toast(emit: Emitter<PichakState>) {
@@ -781,6 +844,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         reason: nullable(event.reason),
       },
       mobile: event.mobile,
+      stands: (now) => now.chequeStatus !== undefined && String(now.amount) === event.amount,
       served: () => {
         this.proofCount += 1;
         emit(new RegisterSuccessfulPichakState());
@@ -791,6 +855,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
 
   private onTransfer(event: TransferPichakEvent, emit: Emitter<PichakState>) {
     emit(new TransferLoadingPichakState());
+    const receivers = [...this.receivers];
     return this.runCheque({
       operation: "transfer",
       payload: {
@@ -803,6 +868,10 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         reason: nullable(event.reason),
       },
       mobile: event.mobile,
+      stands: (now) => {
+        const held = new Set(now.chequeReceivers.map((r) => r.nationalId));
+        return now.chequeStatus === TRANSFERRED && receivers.every((r) => held.has(r.nationalId));
+      },
       served: () => {
         this.proofCount += 1;
         emit(new TransferSuccessfulPichakState());
@@ -822,6 +891,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         rejectionReasons: event.accepted ? null : [...event.rejectionReasons],
       },
       mobile: event.mobile,
+      stands: (now) => now.chequeStatus === (event.accepted ? ACCEPTED : CANCELLED),
       served: () => {
         this.proofCount += 1;
         emit(new ConfirmationSuccessfulPichakState());
@@ -833,6 +903,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   /** Forgets everything of the signed-in user, so the next signing asks for the card proof. */
   clearCache(): void {
     this.generation += 1;
+    this.unsure.clear();
     this.cards = [];
     this.receivers = [];
     this.staticInfo = undefined;

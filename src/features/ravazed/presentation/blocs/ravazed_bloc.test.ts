@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { boothText } from "../../../../../sandbox/operations/ravazed";
 import type { Reply } from "../../../../../sandbox/router";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -9,13 +10,14 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { RavazedPaths } from "../../data/datasources/ravazed_remote_datasource";
-import { RavazedBloc } from "./ravazed_bloc";
+import { RavazedBloc, ravazedQrRecheckText } from "./ravazed_bloc";
 import {
   RavazedErrorState,
   RavazedGetInfoSuccessState,
   RavazedGetQrGiftSuccessState,
   RavazedInitialEvent,
   RavazedLoadingState,
+  RavazedQrUnknownState,
   type RavazedState,
 } from "./ravazed_event_state";
 
@@ -26,6 +28,7 @@ const BOOTH = boothText({ code: 301, guid: "ravazed-main-booth" });
 const FALLBACK = "خطا در برقراری ارتباط";
 
 beforeEach(() => {
+  env.sandbox.faults.clear();
   restoreOwnOperation(env.sandbox, SCORES);
   restoreOwnOperation(env.sandbox, CODE);
 });
@@ -45,6 +48,7 @@ function described(states: RavazedState[]) {
     if (s instanceof RavazedGetQrGiftSuccessState) return ["gift", s.data.hasGift];
     if (s instanceof RavazedGetInfoSuccessState) return ["info"];
     if (s instanceof RavazedLoadingState) return ["loading"];
+    if (s instanceof RavazedQrUnknownState) return ["unknown", s.message];
     return [s.constructor.name];
   });
 }
@@ -85,8 +89,6 @@ describe("the festival's run", () => {
     ],
     ["a refusal without text", refused(), FALLBACK],
     ["an accepted reply without data", answered(null), FALLBACK],
-    ["a 503", status(503), FALLBACK],
-    ["an unreadable gift", unreadable, FALLBACK],
   ])(
     "a booth code failing with %s is told, and the festival still follows",
     async (_c, reply, message) => {
@@ -98,6 +100,45 @@ describe("the festival's run", () => {
       ]);
     },
   );
+
+  it.each([
+    ["a 503", status(503)],
+    ["an unreadable gift", unreadable],
+  ])(
+    "a booth code answered with %s is not told as failed: the festival read tells the score",
+    async (_c, reply) => {
+      scriptOperation(env.sandbox, CODE, reply);
+      scriptOperation(env.sandbox, SCORES, answered({ currentUserData: { score: 75 } }));
+      expect(described(await run(true, BOOTH))).toEqual([
+        ["loading"],
+        ["unknown", ravazedQrRecheckText(75)],
+        ["info"],
+      ]);
+    },
+  );
+
+  it("a claim whose answer is lost counted on the simulator: told with the risen score, sent once", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: CODE, times: 1 });
+    const states = await run(true, BOOTH);
+    const info = states.at(-1) as RavazedGetInfoSuccessState;
+    expect(info.data.currentUserData?.score).toBe(660);
+    expect(described(states)).toEqual([
+      ["loading"],
+      ["unknown", "پاسخ ثبت کد غرفه دریافت نشد. امتیاز شما اکنون ۶۶۰ است"],
+      ["info"],
+    ]);
+    expect(apiCalls()).toEqual([CODE, SCORES]);
+  });
+
+  it("a lost claim whose festival read fails too is told as not known", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: CODE, times: 1 });
+    scriptOperation(env.sandbox, SCORES, status(500));
+    expect(described(await run(true, BOOTH))).toEqual([
+      ["loading"],
+      ["unknown", UNKNOWN_OUTCOME_MESSAGE],
+      ["error", FALLBACK, false],
+    ]);
+  });
 
   it.each([
     [

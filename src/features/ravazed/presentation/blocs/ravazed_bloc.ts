@@ -2,6 +2,8 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { IRavazedRepository } from "../../data/repositories/ravazed_repository";
 import { RavazedDependencies } from "../../ravazed_dependencies";
 import {
@@ -12,10 +14,15 @@ import {
   RavazedInitialEvent,
   RavazedInitialState,
   RavazedLoadingState,
+  RavazedQrUnknownState,
   type RavazedState,
 } from "./ravazed_event_state";
 
 const FALLBACK = ClientMessage.failure;
+
+/** A booth code whose answer did not come, told with the score as the festival now has it. */
+export const ravazedQrRecheckText = (score: number) =>
+  `پاسخ ثبت کد غرفه دریافت نشد. امتیاز شما اکنون ${toPersianDigits(String(score))} است`;
 
 const textOr = (text: string | undefined, fallback: string): string =>
   text !== undefined && text.trim() !== "" ? text : fallback;
@@ -51,13 +58,25 @@ export class RavazedBloc extends Bloc<RavazedEvent, RavazedState> {
     emit: Emitter<RavazedState>,
   ): Promise<void> {
     emit(new RavazedLoadingState());
+    let claimUnknown = false;
     if (event.fromQr) {
-      const gift = outcomeOf(await this.repository.getRavazedQrFestival(event.qrData ?? ""));
-      if (!gift.ok) emit(new RavazedErrorState(gift.message, true));
+      const answer = await this.repository.getRavazedQrFestival(event.qrData ?? "");
+      const gift = outcomeOf(answer);
+      // A claim whose answer did not come may have counted: the score read next tells it.
+      if (!gift.ok && isOutcomeUnknown(answer)) claimUnknown = true;
+      else if (!gift.ok) emit(new RavazedErrorState(gift.message, true));
       else if (gift.data === undefined) emit(new RavazedErrorState(FALLBACK, true));
       else emit(new RavazedGetQrGiftSuccessState(gift.data));
     }
     const info = outcomeOf(await this.repository.getScores());
+    const score = info.ok ? info.data?.currentUserData?.score : undefined;
+    if (claimUnknown) {
+      emit(
+        new RavazedQrUnknownState(
+          score === undefined ? UNKNOWN_OUTCOME_MESSAGE : ravazedQrRecheckText(score),
+        ),
+      );
+    }
     if (!info.ok) emit(new RavazedErrorState(info.message, false));
     else if (info.data === undefined) emit(new RavazedErrorState(FALLBACK, false));
     else emit(new RavazedGetInfoSuccessState(info.data));

@@ -47,3 +47,13 @@ export class RavazedGetInfoSuccessState extends RavazedState {
     super();
   }
 }
+
+/**
+ * The booth code's answer did not come: the claim may have counted. Told with the score the
+ * festival was read with afterwards, or as not known when that read failed too.
+ */
+export class RavazedQrUnknownState extends RavazedState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

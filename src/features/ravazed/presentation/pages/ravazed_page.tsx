@@ -27,6 +27,7 @@ import {
   RavazedGetQrGiftSuccessState,
   RavazedInitialEvent,
   RavazedLoadingState,
+  RavazedQrUnknownState,
   type RavazedState,
 } from "../blocs/ravazed_event_state";
 import styles from "../widgets/ravazed.module.css";
@@ -94,6 +95,10 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
     } else if (s instanceof RavazedErrorState && s.fromQr) {
       // The festival is still loading under the toast.
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (s instanceof RavazedQrUnknownState) {
+      // A gift may have reached the wallet with the points.
+      showToast(s.message, { toastType: ToastType.TYPE_NOTIFICATION });
+      void wallet.add(new GetWalletBalanceEvent());
     } else {
       setLoading(false);
       if (s instanceof RavazedGetQrGiftSuccessState) {

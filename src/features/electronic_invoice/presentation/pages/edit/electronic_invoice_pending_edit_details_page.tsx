@@ -102,7 +102,9 @@ export function ElectronicInvoicePendingEditDetailsPage(props: {
       { isDismissible: true, navigator },
     );
     if (sure !== true || invoice.invoiceNumber === undefined) return;
-    void bloc.add(new ElectronicInvoiceRejectEditEvent(invoice.invoiceNumber));
+    void bloc.add(
+      new ElectronicInvoiceRejectEditEvent(invoice.invoiceNumber, invoice.encryptedInvoiceNumber),
+    );
   };
 
   const actions: ReactNode[] = [
