@@ -62,7 +62,7 @@ test("the whole page's check reads Persian text, in each theme, below the fold t
   await openHarness(page);
   const viewport = page.viewportSize();
   expect(await wholePageFindings(page)).toEqual({ light: [], dark: [] });
-  const contrast = [expect.stringMatching(/^color-contrast \(serious, 1 nodes\)[^]*افزودن یکی/)];
+  const contrast = [expect.stringMatching(/^color-contrast \(serious, 1 nodes\)[\s\S]*افزودن یکی/)];
 
   // The page's own text colour on a fixed pale grey: dark on it in the light theme, white in the
   // dark one.
@@ -73,7 +73,7 @@ test("the whole page's check reads Persian text, in each theme, below the fold t
   await openHarness(page);
   await restyleButton(page, { color: "#bbb", background: "#fff", above: 3000 });
   const below = [
-    expect.stringMatching(/^color-contrast \(serious, 1 nodes\)[^]*#bbbbbb on #ffffff/),
+    expect.stringMatching(/^color-contrast \(serious, 1 nodes\)[\s\S]*#bbbbbb on #ffffff/),
   ];
   expect(await wholePageFindings(page)).toEqual({ light: below, dark: below });
   expect(page.viewportSize()).toEqual(viewport);
