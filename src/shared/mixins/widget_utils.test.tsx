@@ -133,6 +133,17 @@ describe("the toast window", () => {
       ],
     },
     {
+      name: "a refusal takes the place of a success at once",
+      calls: [
+        [0, "saved", undefined, ToastType.TYPE_SUCCESS],
+        [100, "mismatch", undefined, ToastType.TYPE_ERROR],
+      ],
+      shown: [
+        ["saved", 0],
+        ["mismatch", 100],
+      ],
+    },
+    {
       name: "the very message on screen or waiting is told once",
       calls: [
         [0, "refused", undefined, ToastType.TYPE_ERROR],

@@ -37,8 +37,16 @@ interface Toast {
 /** Toasts on screen now, and the ones that matter waiting for them to go. */
 const toasts: { shown: Toast[]; waiting: Toast[] } = { shown: [], waiting: [] };
 
-/** An error, a warning or a success: what the user must not miss. A neutral notice may go. */
-const matters = (toast: Toast) => toast.toastType !== ToastType.TYPE_NOTIFICATION;
+/** How much a toast must be seen: an error most; a neutral notice may go unseen. */
+const WEIGHT: Readonly<Record<ToastType, number>> = {
+  TYPE_NOTIFICATION: 0,
+  TYPE_SUCCESS: 1,
+  TYPE_WARNING: 2,
+  TYPE_ERROR: 3,
+};
+
+/** An error, a warning or a success: what the user must not miss. */
+const matters = (toast: Toast) => WEIGHT[toast.toastType] > 0;
 
 /** Forgets toasts the overlay layer no longer holds (cleared with it), and lets the next one on. */
 function next(): void {
@@ -73,8 +81,8 @@ function put(toast: Toast): void {
  * Shows a coloured message at the top of the screen. One window of toasts at a time: the first
  * call after a quiet spell opens it (3 s, or the toast's own whole seconds), and a neutral notice
  * inside it is dropped without a trace. An error, a warning or a success is never dropped: it
- * takes the place of a notice on screen, or waits for the one that matters before it to go; only
- * the very message already on screen or waiting is not told twice.
+ * takes the place of a lighter toast on screen (a notice; a success for a refusal), or waits for
+ * one as heavy to go; only the very message already on screen or waiting is not told twice.
  */
 export function showToast(message?: string | null, options: ToastOptions = {}): void {
   const now = Date.now();
@@ -90,11 +98,12 @@ export function showToast(message?: string | null, options: ToastOptions = {}): 
     if (!matters(toast)) return;
     const same = (t: Toast) => t.message === toast.message && t.toastType === toast.toastType;
     if (toasts.shown.some(same) || toasts.waiting.some(same)) return;
-    if (toasts.shown.some(matters)) {
+    // It waits behind one that weighs as much or more, and takes the place of lighter ones.
+    if (toasts.shown.some((t) => WEIGHT[t.toastType] >= WEIGHT[toast.toastType])) {
       toasts.waiting.push(toast);
       return;
     }
-    for (const notice of toasts.shown) notice.dismiss?.();
+    for (const lighter of toasts.shown) lighter.dismiss?.();
     toasts.shown = [];
     put(toast);
     return;
