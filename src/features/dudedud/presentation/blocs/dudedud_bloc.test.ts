@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { lastSms } from "../../../../../sandbox/operations/authentication";
 import { dudedudView } from "../../../../../sandbox/operations/dudedud";
+import { identityOf } from "../../../../../sandbox/operations/profile_store";
 import { LocalDB } from "../../../../core/db/local_db";
 import { SIMULATED_SDK_KEY } from "../../../../platform/contactless/simulated_dudedud_sdk";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
@@ -125,6 +126,7 @@ function deviceStore() {
 
 describe("DudedudBloc over the simulated SDK", () => {
   it("asks only for the national code when the profile has none, and calls nothing", async () => {
+    identityOf(env.sandbox.state, MOBILE).profile = {};
     const sdk = new RecordingSdk();
     const c = controller(sdk, null);
     await c.bloc.add(new DudedudCheckNFCEvent());
@@ -132,6 +134,18 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(names(c.states)).toEqual(["DudedudShowNationalCodeSheetState"]);
     expect(sdk.methods).toEqual([]);
     expect(env.sandbox.log.filter((r) => r.path.includes("dudedud"))).toEqual([]);
+  });
+
+  it("reads the profile for a national code it does not hold yet, as on a direct load", async () => {
+    identityOf(env.sandbox.state, MOBILE).profile = { nationalCode: NATIONAL_CODE };
+    const c = controller(new RecordingSdk(), null);
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    expect(names(c.states)).toEqual([
+      "DudedudHomePageLoadingState",
+      "DudedudShouldCreatePasswordState",
+    ]);
+    expect(c.bloc.ssn).toBe(NATIONAL_CODE);
   });
 
   it("makes a payment app when the code has none, asks for a PIN and keeps it once enrolled", async () => {

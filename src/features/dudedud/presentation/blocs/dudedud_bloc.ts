@@ -33,6 +33,7 @@ import {
   ShowErrorMessageHomeState,
 } from "../../../home_page";
 import {
+  GetProfileUserInfoEvent,
   InsertProfileUserInfoErrorState,
   InsertProfileUserInfoEvent,
   InsertProfileUserInfoSuccessfulState,
@@ -218,6 +219,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   private loadedSourceCards: readonly MruItem[] | undefined;
   /** The cards page last showed stored cards without the saved cards to match them against. */
   private shownUnmatched = false;
+  /** The profile was asked for the national code it may not have held yet. */
+  private profileAsked = false;
   private readonly stopWatchingHome: () => void;
   /** Tokens whose activation answer was lost: the scheme is asked before anything is sent again. */
   private readonly inDoubt = new Set<string>();
@@ -245,7 +248,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       handler: (event: E, emit: Emitter<DudedudState>) => Promise<void>,
     ) => {
       return async (event: E, emit: Emitter<DudedudState>) => {
-        if (this.checkDependencies(emit)) await handler(event, emit);
+        if (await this.checkDependencies(emit)) await handler(event, emit);
       };
     };
 
@@ -380,9 +383,15 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   /** The national code and the device name, which every scheme operation needs. */
-  private checkDependencies(emit: Emitter<DudedudState>): boolean {
+  private async checkDependencies(emit: Emitter<DudedudState>): Promise<boolean> {
     if (this.ssn === "") {
-      const code = this.profileBloc.userProfileResponse?.data?.nationalCode;
+      const held = () => this.profileBloc.userProfileResponse?.data?.nationalCode;
+      if (!held() && !this.profileAsked) {
+        // The home layout that brings the profile may come after a direct load: asked once.
+        this.profileAsked = true;
+        await this.profileBloc.add(new GetProfileUserInfoEvent()).catch(() => undefined);
+      }
+      const code = held();
       if (!code) {
         emit(new DudedudShowNationalCodeSheetState());
         return false;
@@ -643,6 +652,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.pendingCard = undefined;
     this.loadedSourceCards = undefined;
     this.shownUnmatched = false;
+    this.profileAsked = false;
     this.inDoubt.clear();
     void this.add(new DudedudResignEvent(this.paid));
     this.ssn = "";
