@@ -20,6 +20,7 @@ import {
   AppEnrollmentDudedudEvent,
   DeliverActivationCodeDudedudEvent,
   DudedudActivationCodeSentState,
+  DudedudCardDeletionErrorState,
   DudedudCheckNFCEvent,
   DudedudGenerateQREvent,
   DudedudGenerateQRSuccessState,
@@ -29,6 +30,7 @@ import {
   DudedudShowEmptyCardListState,
   DudedudShowErrorToastState,
   DudedudShowInfoToastState,
+  DudedudTokenDeletionEvent,
   EnrollCardDudedudEvent,
   LoginByPinDudedudEvent,
   LogoutDudedudEvent,
@@ -367,5 +369,22 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(c.states.at(-1)).toEqual(new DudedudShowErrorToastState(DudedudTexts.failed));
     await deliver(c, code);
     expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+  });
+
+  it.each([
+    ["gone at the scheme", 1, "DudedudCardDeletionSuccessState", []],
+    ["not known", 2, "DudedudCardDeletionErrorState", [41]],
+  ])("after a lost deletion answer reads the token: %s", async (_, lost, state, left) => {
+    const c = await enrol(new RecordingSdk());
+    await addCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: lost });
+    await c.bloc.add(new DudedudTokenDeletionEvent(41));
+    await c.bloc.settle();
+    const told = c.states.find((s) => s.constructor.name === state);
+    expect(told).toBeDefined();
+    if (lost === 2)
+      expect(told).toEqual(new DudedudCardDeletionErrorState(UNKNOWN_OUTCOME_MESSAGE));
+    expect((await LocalDB.getDudedudCards()).map((card) => card.id)).toEqual(left);
+    expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([]);
   });
 });

@@ -977,10 +977,18 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     const token = card?.tokenUniqueReference;
     if (!card || !token) return;
     emit(new DudedudCardDeletionLoadingState());
+    let message: string = DudedudTexts.notDeleted;
     try {
       const ref = { tokenUniqueReference: token };
-      const outcome = await this.exchange("tokenDeletion", ref, ref);
-      if (outcome.bytes && outcome.result === true) {
+      const outcome = await this.exchange("tokenDeletion", ref, ref, true);
+      let deleted = outcome.bytes && outcome.result === true;
+      if (outcome.bytes && outcome.lost) {
+        // The answer was lost: the scheme says whether the token is gone.
+        const status = await this.tokenStatus(token);
+        deleted = status === DudedudTokenStatus.none;
+        if (status === undefined) message = UNKNOWN_OUTCOME_MESSAGE;
+      }
+      if (deleted) {
         this.cards = this.cards.filter((c) => c.id !== card.id);
         await LocalDB.removeDudedudCard(card.id);
         void this.add(new DudedudCardsPageInitEvent());
@@ -990,7 +998,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     } catch {
       // Reported below; the card stays.
     }
-    emit(new DudedudCardDeletionErrorState(DudedudTexts.notDeleted));
+    emit(new DudedudCardDeletionErrorState(message));
   }
 
   private async onTokenDeletionAfterProvision(
