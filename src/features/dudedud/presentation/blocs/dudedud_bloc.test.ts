@@ -387,4 +387,19 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect((await LocalDB.getDudedudCards()).map((card) => card.id)).toEqual(left);
     expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([]);
   });
+
+  it("lists on a later launch a card whose activation answer was lost", async () => {
+    const store = deviceStore();
+    const c = await enrol(new RecordingSdk(store));
+    const code = await startCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 2 });
+    await deliver(c, code);
+    expect(c.states.at(-1)).toEqual(new DudedudShowErrorToastState(UNKNOWN_OUTCOME_MESSAGE));
+
+    const later = await reopen(new RecordingSdk(store));
+    expect(listed(later)).toEqual([[41, "کارت ملی من"]]);
+    expect(await LocalDB.getDudedudCards()).toEqual([
+      expect.objectContaining({ id: 41, isActive: true }),
+    ]);
+  });
 });

@@ -724,23 +724,25 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   /**
-   * The stored cards, after asking the scheme about a card whose activation was left open by a
-   * lost answer: one it holds active is stored active; one it no longer holds is dropped.
+   * The stored cards, after asking the scheme about each one provisioned but not known to be
+   * active (its activation answer may have been lost, in this launch or an earlier one): one it
+   * holds active is stored active.
    */
   private async settledStoredCards(): Promise<DudedudCard[]> {
     const stored = await LocalDB.getDudedudCards().catch(() => [] as DudedudCard[]);
-    const open = stored.find((card) => this.inDoubt.has(card.tokenUniqueReference ?? ""));
-    if (!open?.tokenUniqueReference) return stored;
-    const status = await this.tokenStatus(open.tokenUniqueReference);
-    if (status === DudedudTokenStatus.active) {
-      const active = open.copyWith({ isActive: true });
-      await LocalDB.saveDudedudCard(active).catch(() => undefined);
-      if (this.pendingCard?.tokenUniqueReference === open.tokenUniqueReference) {
-        this.pendingCard = undefined;
+    const settled: DudedudCard[] = [];
+    for (const card of stored) {
+      const ref = card.tokenUniqueReference;
+      if (!ref || card.isActive || (await this.tokenStatus(ref)) !== DudedudTokenStatus.active) {
+        settled.push(card);
+        continue;
       }
-      return stored.map((card) => (card === open ? active : card));
+      const active = card.copyWith({ isActive: true });
+      await LocalDB.saveDudedudCard(active).catch(() => undefined);
+      if (this.pendingCard?.tokenUniqueReference === ref) this.pendingCard = undefined;
+      settled.push(active);
     }
-    return stored;
+    return settled;
   }
 
   /**
