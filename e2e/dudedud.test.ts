@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { lastSms, persian, route, startSignedIn } from "./support/sign_in_kit";
@@ -138,5 +139,82 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   // No card number in the plain preferences; the sealed secure store is the controller tests' part.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toMatch(/[0-9]{16}/);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * A new user enrols his saved card on "/dudedud": national code, PIN, CVV2 and the SMS code;
+ * `beforeCode` runs just before the code is confirmed. Ends on the listed card.
+ */
+async function enrolSavedCard(
+  page: Page,
+  mobile: string,
+  beforeCode: () => Promise<void> = async () => {},
+): Promise<void> {
+  await page.goto("/dudedud");
+  const cards = route(page, "/dudedud");
+  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
+  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  await cards.getByRole("button", { name: "افزودن کارت" }).click();
+  await sheetOf(page).getByText("کارت ملی من").first().click();
+  await expect(sheetOf(page).getByText("کدامنیتی را وارد نمایید")).toBeVisible();
+  await answerSheet(page, "123", "ارسال");
+  await expect(sheetOf(page).getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
+  const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, mobile))?.[0];
+  expect(code).toBeTruthy();
+  await beforeCode();
+  await answerSheet(page, code as string, "تایید");
+  await expect(cards.getByText("پرداخت NFC")).toBeVisible();
+  await expect(cards.getByText("کارت ملی من")).toBeVisible();
+}
+
+/** A QR made from the listed card after the PIN: the card pays. */
+async function payByQr(page: Page): Promise<void> {
+  await route(page, "/dudedud")
+    .getByRole("button", { name: /ایجاد QR کد/ })
+    .click();
+  await answerSheet(page, persian(PIN), "تایید");
+  const qr = route(page, "/dudedudGenerateQr");
+  await expect(qr.getByText("QR کد ساخته شده، شامل اطلاعات کارت")).toBeVisible();
+  await expect(qr.locator("svg[role='img'] path")).toHaveCount(1);
+}
+
+test("an enrolled card is listed again after the page is loaded anew", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await enrolSavedCard(page, MOBILE);
+
+  // A fresh load of "/dudedud", as a phone's launch: the saved cards come after the page opens.
+  await page.reload();
+  const cards = route(page, "/dudedud");
+  await expect(sheetOf(page).getByText("رمز veriv را وارد نمایید")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByText("کارت ملی من")).toBeVisible();
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toHaveCount(0);
+  await payByQr(page);
+  expect((await schemeOf(page, MOBILE)).tokens).toEqual([
+    expect.objectContaining({ active: true }),
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("a lost answer to the activation code ends in one enrolled card that pays", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await enrolSavedCard(page, MOBILE, () => loseNextAnswer(page, "dudedud/dudedudTsp", MOBILE));
+
+  // The app asked the scheme what became of the code instead of sending it again.
+  const scheme = await schemeOf(page, MOBILE);
+  expect(scheme.tokens).toEqual([expect.objectContaining({ active: true })]);
+  await expect.poll(async () => (await schemeOf(page, MOBILE)).tokens[0]?.keys).toBeGreaterThan(0);
+  await payByQr(page);
   expect(errors).toEqual([]);
 });

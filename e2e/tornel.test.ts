@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { openServiceTile, pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, noSheet, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
-import { checkPage } from "./support/visual_gate";
+import { checkPage, iconContrast, inBothThemes } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
 // The fuel-card club from the services tab: "باشگاه تورنل" opens the home with the number's
@@ -98,6 +98,17 @@ test("the fuel-card club: its home, a station list of one province and a week of
   await expect(details.getByRole("heading", { name: "اطلاعات جایگاه سوخت" })).toBeVisible();
   await expect(details.getByRole("button", { name: /تلفن ثابت/ })).toContainText("۰۳۱-۳۲۲۲۳۳۴۴");
   await checkPage(page, "tornel-station-details");
+
+  // The station on the map: the own-location button's icon reads on its disc in both themes.
+  await details.getByRole("button", { name: "نمایش روی نقشه" }).click();
+  const map = route(page, "MapLocationPicker");
+  const myLocation = map.getByRole("button", { name: "موقعیت من" });
+  await expect(myLocation).toBeVisible();
+  await checkPage(page, "tornel-station-map");
+  await inBothThemes(page, async (mode) => {
+    expect(await iconContrast(myLocation), `the icon on its disc (${mode})`).toBeGreaterThan(3);
+  });
+  await back(page, "TornelStationDetailsPage");
   await back(page, "TornelStationsPage");
   await back(page, "/tornel");
 

@@ -2,7 +2,7 @@ import { copyFile, mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { dirname } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { themeCssVariables } from "../../src/core/theme_manager/theme_css";
 import type { ThemeMode } from "../../src/shared/repos/theme_repository";
 import { settleInPage } from "./settle";
@@ -334,6 +334,48 @@ async function switchTheme(page: Page, mode: ThemeMode): Promise<void> {
     mode,
   );
   expect(result, "the theme switch").toBe(mode);
+}
+
+/** The contrast of a control's icon (its SVG's stroke or fill) against the control's background. */
+export async function iconContrast(control: Locator): Promise<number> {
+  return control.evaluate((el) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const svg = el.querySelector("svg");
+    if (!svg) return 0;
+    const style = getComputedStyle(svg);
+    const ink = style.stroke !== "none" ? style.stroke : style.fill;
+    const a = luminance(ink);
+    const b = luminance(getComputedStyle(el).backgroundColor);
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+/**
+ * Runs `look` in the page's theme and then in the other one, and puts the first back: for what
+ * axe does not judge, such as an icon against the control it sits on.
+ */
+export async function inBothThemes(
+  page: Page,
+  look: (mode: ThemeMode) => Promise<void>,
+): Promise<void> {
+  await installed(page);
+  const found = await page.evaluate(() => (window as unknown as GateWindow).__visualGate.prepare());
+  const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
+  const second: ThemeMode = first === "light" ? "dark" : "light";
+  await look(first);
+  try {
+    await switchTheme(page, second);
+    await look(second);
+  } finally {
+    await switchTheme(page, first);
+  }
 }
 
 const shotOf = (name: string, mode: ThemeMode) => `${SHOTS}/${name}-${mode}.png`;

@@ -61,6 +61,7 @@ const TSP_URIS = [
   "idv/deliverActivationCode",
   "token/key/replenishment",
   "token/delete",
+  "token/status",
 ];
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -194,6 +195,10 @@ function tsp(
       token.code = undefined;
       return { ok: true };
     }
+    case "token/status":
+      // A read: what became of a change whose answer was lost.
+      if (!ownToken) return { ok: app !== undefined, status: "NONE" };
+      return { ok: true, status: token.active ? "ACTIVE" : "INACTIVE" };
     case "token/key/replenishment": {
       if (!ownToken || !token.active) return { ok: false };
       token.keys = fx.keysPerReplenishment;

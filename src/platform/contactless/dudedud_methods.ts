@@ -32,6 +32,14 @@ export const DudedudExchanges = {
   },
   replenishment: { create: "createReplenishmentRequest", process: "processReplenishmentResponse" },
   tokenDeletion: { create: "createTokenDeletionRequest", process: "processTokenDeletionResponse" },
+  tokenStatus: { create: "createTokenStatusRequest", process: "processTokenStatusResponse" },
+} as const;
+
+/** What "processTokenStatusResponse" tells of a token at the scheme. */
+export const DudedudTokenStatus = {
+  active: "ACTIVE",
+  inactive: "INACTIVE",
+  none: "NONE",
 } as const;
 
 export const DudedudCalls = {
@@ -62,4 +70,5 @@ export const DudedudUris = {
   deliverActivationCode: "idv/deliverActivationCode",
   replenishment: "token/key/replenishment",
   tokenDeletion: "token/delete",
+  tokenStatus: "token/status",
 } as const;

@@ -11,6 +11,7 @@ export {
   DUDEDUD_CHANNEL,
   DudedudCalls,
   DudedudExchanges,
+  DudedudTokenStatus,
   DudedudUris,
   NFC_PAYMENT_DIALOG_SHOWN,
 } from "./dudedud_methods";
@@ -26,7 +27,8 @@ declare global {
 function lazySimulatedSdk(): LazyMethodChannel<SimulatedDudedudSdk> {
   return new LazyMethodChannel(DUDEDUD_CHANNEL, async () => {
     const { SimulatedDudedudSdk } = await import("./simulated_dudedud_sdk");
-    return new SimulatedDudedudSdk();
+    // Kept across launches, as the native SDK keeps its data on the device.
+    return new SimulatedDudedudSdk(typeof localStorage === "undefined" ? undefined : localStorage);
   });
 }
 

@@ -2,16 +2,43 @@
 // native one it never reaches the network: each "create" call gives request bytes that the app
 // hands to its proxy, and each "process" call reads the proxy's answer. The simulator's scheme
 // servers read those bytes (UTF-8 JSON naming the operation) and answer in base64 JSON. The SDK
-// keeps what the native one keeps on the device: its payment app id, the accepted PIN, the
-// tokens and their single-use keys.
+// keeps what the native one keeps on the device: its payment app id, the accepted PIN (as a
+// digest), the tokens and their single-use keys; given a store, it keeps them across launches.
 import {
   type MethodCallHandler,
   type MethodChannel,
   PlatformException,
 } from "../method_channel/method_channel";
-import { DUDEDUD_CHANNEL, DudedudUris, NFC_PAYMENT_DIALOG_SHOWN } from "./dudedud_methods";
+import {
+  DUDEDUD_CHANNEL,
+  DudedudTokenStatus,
+  DudedudUris,
+  NFC_PAYMENT_DIALOG_SHOWN,
+} from "./dudedud_methods";
 
 type Args = Record<string, unknown> | undefined;
+
+/** Where a store keeps the device's SDK data. */
+export const SIMULATED_SDK_KEY = "simulated_dudedud_sdk";
+
+/** Digests of the PINs a call carries: a PIN itself is never kept. */
+interface PinDigests {
+  pin?: string;
+  newPin?: string;
+}
+
+interface DeviceData {
+  paid?: string;
+  pin?: string;
+  tokens: [string, Token][];
+  pendingToken?: string;
+}
+
+async function digestOf(value: unknown): Promise<string | undefined> {
+  if (typeof value !== "string") return undefined;
+  const hash = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(value));
+  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, "0")).join("");
+}
 
 interface Token {
   active: boolean;
@@ -76,6 +103,10 @@ export class SimulatedDudedudSdk implements MethodChannel {
   private qrCounter = 0;
   private handler?: MethodCallHandler;
 
+  constructor(private readonly store?: Pick<Storage, "getItem" | "setItem">) {
+    this.restore();
+  }
+
   setMethodCallHandler(handler: MethodCallHandler | undefined): void {
     this.handler = handler;
   }
@@ -94,10 +125,46 @@ export class SimulatedDudedudSdk implements MethodChannel {
   }
 
   async invokeMethod<T>(method: string, args?: Record<string, unknown>): Promise<T | undefined> {
-    return this.call(method, args) as T | undefined;
+    const pins = { pin: await digestOf(args?.pin), newPin: await digestOf(args?.newPin) };
+    try {
+      return this.call(method, args, pins) as T | undefined;
+    } finally {
+      this.persist();
+    }
   }
 
-  private call(method: string, args: Args): unknown {
+  /** The device's data as a launch left them; a new launch is logged out. */
+  private restore(): void {
+    let data: DeviceData | undefined;
+    try {
+      const text = this.store?.getItem(SIMULATED_SDK_KEY);
+      data = text ? (JSON.parse(text) as DeviceData) : undefined;
+    } catch {
+      data = undefined;
+    }
+    if (!data) return;
+    this.paid = data.paid;
+    this.pin = data.pin;
+    this.tokens = new Map(data.tokens);
+    this.pendingToken = data.pendingToken;
+  }
+
+  private persist(): void {
+    if (!this.store) return;
+    const data: DeviceData = {
+      paid: this.paid,
+      pin: this.pin,
+      tokens: [...this.tokens.entries()],
+      pendingToken: this.pendingToken,
+    };
+    try {
+      this.store.setItem(SIMULATED_SDK_KEY, JSON.stringify(data));
+    } catch {
+      // A full store keeps this launch's data only.
+    }
+  }
+
+  private call(method: string, args: Args, pins: PinDigests): unknown {
     switch (method) {
       case "createInitSDKRequest": {
         const paid = text(args, "paid");
@@ -118,7 +185,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
         return requestBytes(DudedudUris.refreshSdk, { paid: text(args, "paid") });
       case "createAppEnrollmentRequest": {
         if (!this.paid) throw illegalState("the SDK is not initialised");
-        this.pendingPin = text(args, "pin");
+        this.pendingPin = pins.pin;
         // The PIN stays on the device.
         return requestBytes(DudedudUris.appEnrollment, { paid: this.paid, ssn: text(args, "ssn") });
       }
@@ -133,7 +200,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
         return requestBytes(DudedudUris.pinChange, { paid: this.paid });
       case "processPinChangeResponse": {
         if (answerOf(args).ok !== true) return false;
-        this.pin = text(args, "newPin");
+        this.pin = pins.newPin;
         return true;
       }
       case "createEnrollAppTSPRequest":
@@ -233,6 +300,31 @@ export class SimulatedDudedudSdk implements MethodChannel {
         this.tokens.delete(text(args, "tokenUniqueReference"));
         return true;
       }
+      case "createTokenStatusRequest":
+        return requestBytes(DudedudUris.tokenStatus, {
+          paid: this.paid,
+          tokenUniqueReference: text(args, "tokenUniqueReference"),
+        });
+      case "processTokenStatusResponse": {
+        // What the scheme holds wins over what the device last heard.
+        const answer = answerOf(args);
+        const status = answer.status;
+        if (answer.ok !== true || !Object.values(DudedudTokenStatus).includes(status as never)) {
+          return null;
+        }
+        const ref = text(args, "tokenUniqueReference");
+        if (status === DudedudTokenStatus.none) {
+          this.tokens.delete(ref);
+        } else {
+          const token = this.tokens.get(ref) ?? { active: false, keys: 0 };
+          token.active = status === DudedudTokenStatus.active;
+          this.tokens.set(ref, token);
+        }
+        if (status !== DudedudTokenStatus.inactive && this.pendingToken === ref) {
+          this.pendingToken = undefined;
+        }
+        return status;
+      }
       case "loginByPin": {
         if (!this.paid || this.pin === undefined || text(args, "paid") !== this.paid) {
           throw new PlatformException(
@@ -240,7 +332,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
             "java.lang.IllegalArgumentException: unknown payment app",
           );
         }
-        if (text(args, "pin") !== this.pin) {
+        if (pins.pin !== this.pin) {
           throw new PlatformException(
             "SecurityException",
             "java.lang.SecurityException: wrong PIN",

@@ -33,26 +33,36 @@ const toastTexts = () => screen.queryAllByRole("status").map((e) => e.textConten
 
 describe("the toast window", () => {
   // Each call: [ms after the first call, message, duration in ms or none, type or a notice];
-  // `shown` lists the calls that appear.
-  it.each<{ name: string; calls: [number, string, number?, ToastType?][]; shown: string[] }>([
+  // `shown`: each time a message comes on screen, [message, ms after the first call].
+  it.each<{
+    name: string;
+    calls: [number, string, number?, ToastType?][];
+    shown: [string, number][];
+  }>([
     {
-      name: "a second toast 5 ms or more later within 3 s is dropped; one at 3 s shows",
+      name: "a second notice 5 ms or more later within 3 s is dropped; one at 3 s shows",
       calls: [
         [0, "first"],
         [5, "second"],
         [2999, "third"],
         [3000, "fourth"],
       ],
-      shown: ["first", "fourth"],
+      shown: [
+        ["first", 0],
+        ["fourth", 3000],
+      ],
     },
     {
-      name: "toasts within 4 ms of the opening call all show",
+      name: "notices within 4 ms of the opening call all show",
       calls: [
         [0, "a"],
         [4, "b"],
         [6, "c"],
       ],
-      shown: ["a", "b"],
+      shown: [
+        ["a", 0],
+        ["b", 4],
+      ],
     },
     {
       name: "an 8-second toast closes the window for 8 seconds",
@@ -62,7 +72,10 @@ describe("the toast window", () => {
         [7999, "lost too", undefined],
         [8000, "next", undefined],
       ],
-      shown: ["code sent", "next"],
+      shown: [
+        ["code sent", 0],
+        ["next", 8000],
+      ],
     },
     {
       name: "a toast gone after 2 s still keeps the window closed until 3 s",
@@ -71,7 +84,10 @@ describe("the toast window", () => {
         [2500, "lost although nothing is visible"],
         [3000, "shows"],
       ],
-      shown: ["short", "shows"],
+      shown: [
+        ["short", 0],
+        ["shows", 3000],
+      ],
     },
     {
       name: "a duration is cut to whole seconds for the window",
@@ -80,10 +96,13 @@ describe("the toast window", () => {
         [999, "lost"],
         [1000, "shows"],
       ],
-      shown: ["one and a half", "shows"],
+      shown: [
+        ["one and a half", 0],
+        ["shows", 1000],
+      ],
     },
     {
-      name: "an error inside the window still shows, and leaves the window as it was",
+      name: "an error takes a notice's place at once; a second error waits for the first to go",
       calls: [
         [0, "code sent", 8000],
         [2000, "refused", undefined, ToastType.TYPE_ERROR],
@@ -91,26 +110,76 @@ describe("the toast window", () => {
         [2600, "refused again", undefined, ToastType.TYPE_ERROR],
         [8000, "next"],
       ],
-      shown: ["code sent", "refused", "refused again", "next"],
+      shown: [
+        ["code sent", 0],
+        ["refused", 2000],
+        ["refused again", 4300],
+        ["next", 8000],
+      ],
     },
     {
-      name: "an error that opens the window drops a notice after it",
+      name: "a success after a warning or an error waits its turn instead of being lost",
       calls: [
         [0, "no network", undefined, ToastType.TYPE_ERROR],
-        [100, "lost notice", undefined, ToastType.TYPE_SUCCESS],
-        [3000, "shows"],
+        [100, "done", undefined, ToastType.TYPE_SUCCESS],
+        [200, "heed this", undefined, ToastType.TYPE_WARNING],
+        [300, "saved", undefined, ToastType.TYPE_SUCCESS],
       ],
-      shown: ["no network", "shows"],
+      shown: [
+        ["no network", 0],
+        ["done", 2300],
+        ["heed this", 4600],
+        ["saved", 6900],
+      ],
+    },
+    {
+      name: "a refusal takes the place of a success at once",
+      calls: [
+        [0, "saved", undefined, ToastType.TYPE_SUCCESS],
+        [100, "mismatch", undefined, ToastType.TYPE_ERROR],
+      ],
+      shown: [
+        ["saved", 0],
+        ["mismatch", 100],
+      ],
+    },
+    {
+      name: "the very message on screen or waiting is told once",
+      calls: [
+        [0, "refused", undefined, ToastType.TYPE_ERROR],
+        [50, "refused", undefined, ToastType.TYPE_ERROR],
+        [100, "check it", undefined, ToastType.TYPE_WARNING],
+        [150, "check it", undefined, ToastType.TYPE_WARNING],
+      ],
+      shown: [
+        ["refused", 0],
+        ["check it", 2300],
+      ],
     },
   ])("$name", ({ calls, shown }) => {
     mountFeedback();
-    const appeared: string[] = [];
+    const appeared: [string, number][] = [];
+    const count = new Map<string, number>();
+    const sample = (time: number) => {
+      const now = new Map<string, number>();
+      for (const text of toastTexts()) now.set(text ?? "", (now.get(text ?? "") ?? 0) + 1);
+      for (const [text, n] of now) {
+        for (let i = count.get(text) ?? 0; i < n; i++) appeared.push([text, time]);
+      }
+      count.clear();
+      for (const [text, n] of now) count.set(text, n);
+    };
+    const last = Math.max(...calls.map(([t]) => t)) + 10_000;
+    const times = new Set<number>(calls.map(([t]) => t));
+    for (let t = 0; t <= last; t += 50) times.add(t);
     let at = 0;
-    for (const [time, message, duration, toastType] of calls) {
+    for (const time of [...times].sort((a, b) => a - b)) {
       advance(time - at);
       at = time;
-      act(() => showToast(message, { duration, toastType }));
-      if (toastTexts().includes(message)) appeared.push(message);
+      for (const [when, message, duration, toastType] of calls) {
+        if (when === time) act(() => showToast(message, { duration, toastType }));
+      }
+      sample(time);
     }
     expect(appeared).toEqual(shown);
   });

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from "react";
 import { type AppNavigator, appNavigator } from "../../core/navigation";
-import { showOverlay } from "../../core/overlay/overlay";
+import { overlays, showOverlay } from "../../core/overlay/overlay";
 import { GeneralLoadingDialog } from "../widgets/general_loading_widget/general_loading_widget";
 import { ToastNotification } from "../widgets/toast_widget/toast_notification";
 import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
@@ -26,29 +26,89 @@ export interface ToastOptions {
   toastType?: ToastType;
 }
 
+/** A toast on screen or waiting for its turn. */
+interface Toast {
+  readonly message: string;
+  readonly toastType: ToastType;
+  readonly onScreen: number;
+  dismiss?: () => void;
+}
+
+/** Toasts on screen now, and the ones that matter waiting for them to go. */
+const toasts: { shown: Toast[]; waiting: Toast[] } = { shown: [], waiting: [] };
+
+/** How much a toast must be seen: an error most; a neutral notice may go unseen. */
+const WEIGHT: Readonly<Record<ToastType, number>> = {
+  TYPE_NOTIFICATION: 0,
+  TYPE_SUCCESS: 1,
+  TYPE_WARNING: 2,
+  TYPE_ERROR: 3,
+};
+
+/** An error, a warning or a success: what the user must not miss. */
+const matters = (toast: Toast) => WEIGHT[toast.toastType] > 0;
+
+/** Forgets toasts the overlay layer no longer holds (cleared with it), and lets the next one on. */
+function next(): void {
+  const live = new Set(overlays.current.map((e) => e.dismiss));
+  toasts.shown = toasts.shown.filter((t) => t.dismiss !== undefined && live.has(t.dismiss));
+  if (toasts.shown.some(matters)) return;
+  const waiting = toasts.waiting.shift();
+  if (waiting) put(waiting);
+}
+
+function put(toast: Toast): void {
+  toasts.shown.push(toast);
+  const gone = () => {
+    toasts.shown = toasts.shown.filter((t) => t !== toast);
+    next();
+  };
+  const entry = showOverlay((dismiss) => (
+    <ToastNotification
+      duration={toast.onScreen}
+      onDismissed={() => {
+        dismiss();
+        gone();
+      }}
+    >
+      <ToastWidget message={toast.message} toastType={toast.toastType} />
+    </ToastNotification>
+  ));
+  toast.dismiss = entry.dismiss;
+}
+
 /**
- * Shows a coloured message at the top of the screen. At most one toast per window: the first call
- * after a quiet spell opens it (3 s, or the toast's own whole seconds) and every other call until
- * it closes is dropped without a trace, but for an error: a refusal right after another message
- * is still shown, or the user would take the first message for its answer.
+ * Shows a coloured message at the top of the screen. One window of toasts at a time: the first
+ * call after a quiet spell opens it (3 s, or the toast's own whole seconds), and a neutral notice
+ * inside it is dropped without a trace. An error, a warning or a success is never dropped: it
+ * takes the place of a lighter toast on screen (a notice; a success for a refusal), or waits for
+ * one as heavy to go; only the very message already on screen or waiting is not told twice.
  */
 export function showToast(message?: string | null, options: ToastOptions = {}): void {
   const now = Date.now();
   WidgetUtilsState.lastToastTime ??= now;
-  const onScreen = options.duration ?? TOAST_ON_SCREEN_MS;
-  const toastType = options.toastType ?? ToastType.TYPE_NOTIFICATION;
-  const show = () =>
-    showOverlay((dismiss) => (
-      <ToastNotification duration={onScreen} onDismissed={dismiss}>
-        <ToastWidget message={message} toastType={toastType} />
-      </ToastNotification>
-    ));
+  const toast: Toast = {
+    message: message ?? "",
+    toastType: options.toastType ?? ToastType.TYPE_NOTIFICATION,
+    onScreen: options.duration ?? TOAST_ON_SCREEN_MS,
+  };
+  next();
   if (Math.abs(now - WidgetUtilsState.lastToastTime) > TOAST_SAME_MOMENT_MS) {
     // Inside the window the window stays as it was opened.
-    if (toastType === ToastType.TYPE_ERROR) show();
+    if (!matters(toast)) return;
+    const same = (t: Toast) => t.message === toast.message && t.toastType === toast.toastType;
+    if (toasts.shown.some(same) || toasts.waiting.some(same)) return;
+    // It waits behind one that weighs as much or more, and takes the place of lighter ones.
+    if (toasts.shown.some((t) => WEIGHT[t.toastType] >= WEIGHT[toast.toastType])) {
+      toasts.waiting.push(toast);
+      return;
+    }
+    for (const lighter of toasts.shown) lighter.dismiss?.();
+    toasts.shown = [];
+    put(toast);
     return;
   }
-  show();
+  put(toast);
   const windowMs =
     options.duration === undefined
       ? TOAST_WINDOW_MS
@@ -120,6 +180,8 @@ export function useWidgetUtils(): WidgetUtils {
 /** Back to the state of a fresh start; for tests. */
 export function resetWidgetUtilsForTest(): void {
   WidgetUtilsState.lastToastTime = undefined;
+  toasts.shown = [];
+  toasts.waiting = [];
   WidgetUtilsState.isLoadingShown = false;
   loading = undefined;
 }

@@ -3,8 +3,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { lastSms } from "../../../../../sandbox/operations/authentication";
 import { dudedudView } from "../../../../../sandbox/operations/dudedud";
+import { identityOf } from "../../../../../sandbox/operations/profile_store";
 import { LocalDB } from "../../../../core/db/local_db";
-import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import { SIMULATED_SDK_KEY } from "../../../../platform/contactless/simulated_dudedud_sdk";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  calls,
+  MOBILE,
+  recordBodies,
+  signedInSandbox,
+} from "../../../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { DudedudPaths } from "../../data/repositories/dudedud_repository";
 import { DudedudTexts } from "./dudedud_bloc";
@@ -12,6 +20,7 @@ import {
   AppEnrollmentDudedudEvent,
   DeliverActivationCodeDudedudEvent,
   DudedudActivationCodeSentState,
+  DudedudCardDeletionErrorState,
   DudedudCheckNFCEvent,
   DudedudGenerateQREvent,
   DudedudGenerateQRSuccessState,
@@ -19,7 +28,9 @@ import {
   DudedudShouldGetPasswordState,
   DudedudShowCardListState,
   DudedudShowEmptyCardListState,
+  DudedudShowErrorToastState,
   DudedudShowInfoToastState,
+  DudedudTokenDeletionEvent,
   EnrollCardDudedudEvent,
   LoginByPinDudedudEvent,
   LogoutDudedudEvent,
@@ -28,9 +39,11 @@ import {
 import {
   type ControllerUnderTest,
   contactless,
+  HomeStandIn,
   NATIONAL_CODE,
   names,
   RecordingSdk,
+  savedCard,
 } from "./test_support/dudedud_kit";
 import "../../data/dudedud_keys";
 
@@ -38,8 +51,12 @@ const env = signedInSandbox();
 const open: ControllerUnderTest[] = [];
 
 /** `null`: a profile without a national code. */
-function controller(sdk: RecordingSdk, nationalCode: string | null = NATIONAL_CODE) {
-  const c = contactless(sdk, { nationalCode: nationalCode ?? undefined });
+function controller(
+  sdk: RecordingSdk,
+  nationalCode: string | null = NATIONAL_CODE,
+  home?: HomeStandIn,
+) {
+  const c = contactless(sdk, { nationalCode: nationalCode ?? undefined, home });
   open.push(c);
   return c;
 }
@@ -58,18 +75,60 @@ async function enrol(sdk: RecordingSdk, pin = "123456") {
   return c;
 }
 
-/** Adds the saved card 41 with its CVV2 and the code of the simulator's SMS. */
-async function addCard(c: ControllerUnderTest) {
+/** Enrols the saved card 41 with its CVV2; gives the code of the simulator's SMS. */
+async function startCard(c: ControllerUnderTest): Promise<string> {
   await c.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
   await c.bloc.settle();
   const code = findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "");
   expect(code).toMatch(/^[A-Z0-9]{8}$/);
-  await c.bloc.add(new DeliverActivationCodeDudedudEvent(code ?? ""));
+  return code ?? "";
+}
+
+async function deliver(c: ControllerUnderTest, code: string) {
+  await c.bloc.add(new DeliverActivationCodeDudedudEvent(code));
   await c.bloc.settle();
+}
+
+/** Adds the saved card 41 with its CVV2 and the code of the simulator's SMS. */
+async function addCard(c: ControllerUnderTest) {
+  await deliver(c, await startCard(c));
+}
+
+/** A later launch: the page opens and the user types his PIN. */
+async function reopen(sdk: RecordingSdk, home?: HomeStandIn) {
+  const later = controller(sdk, NATIONAL_CODE, home);
+  await later.bloc.add(new DudedudCheckNFCEvent());
+  await later.bloc.settle();
+  await later.bloc.add(new LoginByPinDudedudEvent("123456"));
+  await later.bloc.settle();
+  return later;
+}
+
+const listed = (c: ControllerUnderTest) =>
+  (c.states.findLast((s) => s instanceof DudedudShowCardListState)?.cards ?? []).map((card) => [
+    card.id,
+    card.title,
+  ]);
+
+/** The scheme operations the proxy was asked, in order. */
+function schemeAsked(): () => string[] {
+  const bodies = recordBodies(env.sandbox, `/${DudedudPaths.tsp}`);
+  return () => bodies.map((b) => (b as { dudedudUri: string }).dudedudUri);
+}
+
+/** A device store that outlives the SDK over it, as a phone's does across launches. */
+function deviceStore() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
 }
 
 describe("DudedudBloc over the simulated SDK", () => {
   it("asks only for the national code when the profile has none, and calls nothing", async () => {
+    identityOf(env.sandbox.state, MOBILE).profile = {};
     const sdk = new RecordingSdk();
     const c = controller(sdk, null);
     await c.bloc.add(new DudedudCheckNFCEvent());
@@ -77,6 +136,18 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(names(c.states)).toEqual(["DudedudShowNationalCodeSheetState"]);
     expect(sdk.methods).toEqual([]);
     expect(env.sandbox.log.filter((r) => r.path.includes("dudedud"))).toEqual([]);
+  });
+
+  it("reads the profile for a national code it does not hold yet, as on a direct load", async () => {
+    identityOf(env.sandbox.state, MOBILE).profile = { nationalCode: NATIONAL_CODE };
+    const c = controller(new RecordingSdk(), null);
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    expect(names(c.states)).toEqual([
+      "DudedudHomePageLoadingState",
+      "DudedudShouldCreatePasswordState",
+    ]);
+    expect(c.bloc.ssn).toBe(NATIONAL_CODE);
   });
 
   it("makes a payment app when the code has none, asks for a PIN and keeps it once enrolled", async () => {
@@ -220,5 +291,115 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(await event.cleared).toBe(true);
     const view = dudedudView(env.sandbox.state, MOBILE);
     expect([view.removals, view.apps]).toEqual([2, []]);
+  });
+
+  it("shows the stored cards on a new launch, whenever the saved cards arrive", async () => {
+    const store = deviceStore();
+    await addCard(await enrol(new RecordingSdk(store)));
+    // The device's data hold no PIN, only its digest.
+    expect(store.items.get(SIMULATED_SDK_KEY)).not.toContain("123456");
+
+    // A direct load: the home controller has not loaded the saved cards; asked, it gets them.
+    const launch = await reopen(new RecordingSdk(store), new HomeStandIn([], [savedCard(41)]));
+    expect(listed(launch)).toEqual([[41, "کارت ملی من"]]);
+    const token = launch.bloc.cards[0]?.tokenUniqueReference;
+    await launch.bloc.add(new DudedudGenerateQREvent(token));
+    expect(launch.states.at(-1)).toBeInstanceOf(DudedudGenerateQRSuccessState);
+
+    // Their load fails: the stored card shows all the same, named once they come.
+    const home = new HomeStandIn([], "fails");
+    const another = await reopen(new RecordingSdk(store), home);
+    expect(another.bloc.cards.map((card) => [card.id, card.tokenUniqueReference])).toEqual([
+      [41, token],
+    ]);
+    home.loaded([savedCard(41)]);
+    await another.bloc.settle();
+    expect(listed(another)).toEqual([[41, "کارت ملی من"]]);
+
+    // A known list without the card's saved card: the card is not shown.
+    const removed = await reopen(new RecordingSdk(store), new HomeStandIn([], [savedCard(7)]));
+    expect(removed.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+  });
+
+  it("reads the token at the scheme after a lost activation answer and never sends the code again", async () => {
+    const sdk = new RecordingSdk();
+    const c = await enrol(sdk);
+    const asked = schemeAsked();
+    const code = await startCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 1 });
+    await deliver(c, code);
+
+    expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+    const view = dudedudView(env.sandbox.state, MOBILE);
+    expect(view.tokens).toEqual([expect.objectContaining({ active: true, keys: 5 })]);
+    expect(asked().filter((uri) => uri === "idv/deliverActivationCode")).toHaveLength(1);
+    expect(asked()).toContain("token/status");
+    // The card pays.
+    await c.bloc.add(new DudedudGenerateQREvent(c.bloc.cards[0]?.tokenUniqueReference));
+    expect(c.states.at(-1)).toBeInstanceOf(DudedudGenerateQRSuccessState);
+  });
+
+  it("says the outcome is not known when the scheme cannot be read either, and reads it before going on", async () => {
+    const sdk = new RecordingSdk();
+    const c = await enrol(sdk);
+    const asked = schemeAsked();
+    const code = await startCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 2 });
+    await deliver(c, code);
+    expect(c.states.at(-1)).toEqual(new DudedudShowErrorToastState(UNKNOWN_OUTCOME_MESSAGE));
+    expect(await LocalDB.getDudedudCards()).toEqual([
+      expect.objectContaining({ id: 41, isActive: false }),
+    ]);
+
+    // The user types the code again, or asks for a new one: the scheme is asked first.
+    await deliver(c, code);
+    expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+    expect(asked().filter((uri) => uri === "idv/deliverActivationCode")).toHaveLength(1);
+    expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([
+      expect.objectContaining({ active: true }),
+    ]);
+  });
+
+  it("sends the code again when the scheme says it was not taken", async () => {
+    const c = await enrol(new RecordingSdk());
+    const code = await startCard(c);
+    // The proxy fails before the scheme sees the code: not known to the app until it asks.
+    env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.tsp, times: 1 });
+    await deliver(c, code);
+    expect(c.states.at(-1)).toEqual(new DudedudShowErrorToastState(DudedudTexts.failed));
+    await deliver(c, code);
+    expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+  });
+
+  it.each([
+    ["gone at the scheme", 1, "DudedudCardDeletionSuccessState", []],
+    ["not known", 2, "DudedudCardDeletionErrorState", [41]],
+  ])("after a lost deletion answer reads the token: %s", async (_, lost, state, left) => {
+    const c = await enrol(new RecordingSdk());
+    await addCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: lost });
+    await c.bloc.add(new DudedudTokenDeletionEvent(41));
+    await c.bloc.settle();
+    const told = c.states.find((s) => s.constructor.name === state);
+    expect(told).toBeDefined();
+    if (lost === 2)
+      expect(told).toEqual(new DudedudCardDeletionErrorState(UNKNOWN_OUTCOME_MESSAGE));
+    expect((await LocalDB.getDudedudCards()).map((card) => card.id)).toEqual(left);
+    expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([]);
+  });
+
+  it("lists on a later launch a card whose activation answer was lost", async () => {
+    const store = deviceStore();
+    const c = await enrol(new RecordingSdk(store));
+    const code = await startCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 2 });
+    await deliver(c, code);
+    expect(c.states.at(-1)).toEqual(new DudedudShowErrorToastState(UNKNOWN_OUTCOME_MESSAGE));
+
+    const later = await reopen(new RecordingSdk(store));
+    expect(listed(later)).toEqual([[41, "کارت ملی من"]]);
+    expect(await LocalDB.getDudedudCards()).toEqual([
+      expect.objectContaining({ id: 41, isActive: true }),
+    ]);
   });
 });

@@ -10,12 +10,14 @@ import {
   contactlessChannel,
   DudedudCalls,
   DudedudExchanges,
+  DudedudTokenStatus,
   DudedudUris,
   NFC_PAYMENT_DIALOG_SHOWN,
 } from "../../../../platform/contactless";
 import { deviceInfo } from "../../../../platform/device_info";
 import type { MethodChannel } from "../../../../platform/method_channel";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { THEME_MODE_KEY } from "../../../../shared/repos/theme_repository";
 import {
   blocCleaner,
@@ -31,6 +33,7 @@ import {
   ShowErrorMessageHomeState,
 } from "../../../home_page";
 import {
+  GetProfileUserInfoEvent,
   InsertProfileUserInfoErrorState,
   InsertProfileUserInfoEvent,
   InsertProfileUserInfoSuccessfulState,
@@ -155,10 +158,19 @@ const PROXY_OF: Record<ExchangeName, "tsp" | "cbps"> = {
   deliverActivationCode: "tsp",
   replenishment: "tsp",
   tokenDeletion: "tsp",
+  tokenStatus: "tsp",
 };
 
-/** "create" answered with bytes and "process" gave `result`, or "create" gave no bytes. */
-type ExchangeOutcome = { bytes: true; result: unknown } | { bytes: false; created: unknown };
+/**
+ * "create" answered with bytes and "process" gave `result`, or "create" gave no bytes. `lost`:
+ * the proxy's answer did not come, so the scheme may have made the change ("process" is not
+ * asked; only an exchange that reads what exists afterwards asks for this).
+ */
+type ExchangeOutcome =
+  { bytes: true; result: unknown; lost?: boolean } | { bytes: false; created: unknown };
+
+/** What the scheme holds of a token; undefined when that could not be read. */
+type TokenStatus = (typeof DudedudTokenStatus)[keyof typeof DudedudTokenStatus];
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -203,6 +215,15 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   pendingCard: DudedudCard | undefined;
   /** False only when the SDK reported that the device has no NFC. */
   nfcAvailable = false;
+  /** The home's saved source cards as last loaded; undefined until a load has answered. */
+  private loadedSourceCards: readonly MruItem[] | undefined;
+  /** The cards page last showed stored cards without the saved cards to match them against. */
+  private shownUnmatched = false;
+  /** The profile was asked for the national code it may not have held yet. */
+  private profileAsked = false;
+  private readonly stopWatchingHome: () => void;
+  /** Tokens whose activation answer was lost: the scheme is asked before anything is sent again. */
+  private readonly inDoubt = new Set<string>();
 
   constructor(
     private readonly homeBloc: HomeBloc,
@@ -215,12 +236,19 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       if (call.method === NFC_PAYMENT_DIALOG_SHOWN) void this.add(new DudedudNFCDialogShownEvent());
       return null;
     });
+    // The saved cards may come after the cards page has shown what the store holds.
+    const stopWatchingHome = homeBloc.subscribe((state) => {
+      if (!(state instanceof GotMRUListState) || state.mruType !== MruType.sourceCard) return;
+      this.loadedSourceCards = state.mruList;
+      if (this.shownUnmatched) void this.add(new DudedudCardsPageInitEvent());
+    });
+    this.stopWatchingHome = stopWatchingHome;
 
     const guarded = <E extends DudedudEvent>(
       handler: (event: E, emit: Emitter<DudedudState>) => Promise<void>,
     ) => {
       return async (event: E, emit: Emitter<DudedudState>) => {
-        if (this.checkDependencies(emit)) await handler(event, emit);
+        if (await this.checkDependencies(emit)) await handler(event, emit);
       };
     };
 
@@ -340,6 +368,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     );
   }
 
+  override async close(): Promise<void> {
+    this.stopWatchingHome();
+    await super.close();
+  }
+
   static create(scope: BlocScope): DudedudBloc {
     return new DudedudBloc(scope.get(HomeBloc), new DudedudRepository(), scope.get(ProfileBloc));
   }
@@ -350,9 +383,15 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   /** The national code and the device name, which every scheme operation needs. */
-  private checkDependencies(emit: Emitter<DudedudState>): boolean {
+  private async checkDependencies(emit: Emitter<DudedudState>): Promise<boolean> {
     if (this.ssn === "") {
-      const code = this.profileBloc.userProfileResponse?.data?.nationalCode;
+      const held = () => this.profileBloc.userProfileResponse?.data?.nationalCode;
+      if (!held() && !this.profileAsked) {
+        // The home layout that brings the profile may come after a direct load: asked once.
+        this.profileAsked = true;
+        await this.profileBloc.add(new GetProfileUserInfoEvent()).catch(() => undefined);
+      }
+      const code = held();
       if (!code) {
         emit(new DudedudShowNationalCodeSheetState());
         return false;
@@ -373,6 +412,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     name: ExchangeName,
     createArgs: Record<string, unknown>,
     processArgs: Record<string, unknown> = {},
+    reportLost = false,
   ): Promise<ExchangeOutcome> {
     const { create, process } = DudedudExchanges[name];
     const created = await this.channel.invokeMethod<unknown>(create, createArgs);
@@ -383,6 +423,9 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       PROXY_OF[name] === "tsp"
         ? await this.repository.TSPRequest(request, uri)
         : await this.repository.CBPSRequest(request, uri);
+    if (reportLost && (reply.statusCode !== 200 || !reply.data) && isOutcomeUnknown(reply)) {
+      return { bytes: true, result: undefined, lost: true };
+    }
     // A failed proxy call does not stop the exchange: the SDK gets the empty text and decides.
     const response = reply.statusCode === 200 ? (reply.data?.response ?? "") : "";
     if (!process) return { bytes: true, result: undefined };
@@ -607,6 +650,10 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   private async onLogout(event: LogoutDudedudEvent, emit: Emitter<DudedudState>): Promise<void> {
     this.cards = [];
     this.pendingCard = undefined;
+    this.loadedSourceCards = undefined;
+    this.shownUnmatched = false;
+    this.profileAsked = false;
+    this.inDoubt.clear();
     void this.add(new DudedudResignEvent(this.paid));
     this.ssn = "";
     this.paid = "";
@@ -625,9 +672,13 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     }
   }
 
-  /** The user's saved source cards; loaded first when the home controller has none yet. */
-  private async sourceCards(): Promise<readonly MruItem[]> {
+  /**
+   * The user's saved source cards; asked for when none has been loaded yet. Undefined when they
+   * could not be had: the home's list is empty until its load answers, which may come later.
+   */
+  private async sourceCards(): Promise<readonly MruItem[] | undefined> {
     if (this.homeBloc.sourceCardMruList.length > 0) return this.homeBloc.sourceCardMruList;
+    if (this.loadedSourceCards) return this.loadedSourceCards;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(done, NATIONAL_CODE_TIMEOUT_MS);
       const stop = this.homeBloc.subscribe((state) => {
@@ -645,18 +696,23 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       }
       void this.homeBloc.add(new MRUListEvent(MruType.sourceCard));
     });
-    return this.homeBloc.sourceCardMruList;
+    return this.loadedSourceCards;
   }
 
   private async onCardsPageInit(emit: Emitter<DudedudState>): Promise<void> {
-    const stored = await LocalDB.getDudedudCards().catch(() => [] as DudedudCard[]);
-    const saved = stored.length > 0 ? await this.sourceCards() : [];
+    const stored = await this.settledStoredCards();
+    const usable = stored.filter((card) => card.tokenUniqueReference && card.isActive);
+    const saved = usable.length > 0 ? await this.sourceCards() : [];
     const cards: DudedudCard[] = [];
-    for (const card of stored) {
+    // Without the saved cards the stored ones still show and pay: their token is theirs.
+    this.shownUnmatched = saved === undefined;
+    for (const card of usable) {
+      if (!saved) {
+        cards.push(card);
+        continue;
+      }
       for (const item of saved) {
-        if (item.id === card.id && card.tokenUniqueReference && card.isActive) {
-          cards.push(DudedudCard.fromPref(item, card));
-        }
+        if (item.id === card.id) cards.push(DudedudCard.fromPref(item, card));
       }
     }
     this.cards = cards;
@@ -665,6 +721,45 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         ? new DudedudShowCardListState([...cards])
         : new DudedudShowEmptyCardListState(),
     );
+  }
+
+  /**
+   * The stored cards, after asking the scheme about each one provisioned but not known to be
+   * active (its activation answer may have been lost, in this launch or an earlier one): one it
+   * holds active is stored active.
+   */
+  private async settledStoredCards(): Promise<DudedudCard[]> {
+    const stored = await LocalDB.getDudedudCards().catch(() => [] as DudedudCard[]);
+    const settled: DudedudCard[] = [];
+    for (const card of stored) {
+      const ref = card.tokenUniqueReference;
+      if (!ref || card.isActive || (await this.tokenStatus(ref)) !== DudedudTokenStatus.active) {
+        settled.push(card);
+        continue;
+      }
+      const active = card.copyWith({ isActive: true });
+      await LocalDB.saveDudedudCard(active).catch(() => undefined);
+      if (this.pendingCard?.tokenUniqueReference === ref) this.pendingCard = undefined;
+      settled.push(active);
+    }
+    return settled;
+  }
+
+  /**
+   * Asks the scheme what it holds of a token; undefined when that is not known. A known answer
+   * settles a change left open for it.
+   */
+  private async tokenStatus(tokenUniqueReference: string): Promise<TokenStatus | undefined> {
+    try {
+      const ref = { tokenUniqueReference };
+      const outcome = await this.exchange("tokenStatus", ref, ref);
+      const status = outcome.bytes ? outcome.result : undefined;
+      if (!Object.values(DudedudTokenStatus).includes(status as TokenStatus)) return undefined;
+      this.inDoubt.delete(tokenUniqueReference);
+      return status as TokenStatus;
+    } catch {
+      return undefined;
+    }
   }
 
   private async onEnrollCard(
@@ -680,6 +775,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       emit(new DudedudShowInfoToastState(DudedudTexts.alreadyAdded));
       return;
     }
+    // The same card again after an activation left open: what the scheme holds decides.
+    if (this.pendingCard?.id === event.cardId && (await this.settledByScheme(emit))) return;
     emit(new DudedudCardEnrollmentLoadingState());
     try {
       const outcome = await this.exchange("enrollCard", {
@@ -747,6 +844,10 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   private async onSendActivationCode(emit: Emitter<DudedudState>): Promise<void> {
     emit(new DudedudActivationCodeLoadingState(true));
+    if (await this.settledByScheme(emit)) {
+      emit(new DudedudActivationCodeLoadingState(false));
+      return;
+    }
     let outcome: ExchangeOutcome;
     try {
       outcome = await this.exchange("sendActivationCode", { method: "" });
@@ -773,28 +874,61 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     emit: Emitter<DudedudState>,
   ): Promise<void> {
     emit(new DudedudDeliverCodeLoadingState());
+    // A code whose delivery went unanswered is not sent again before the scheme is asked.
+    if (await this.settledByScheme(emit)) return;
+    const pending = this.pendingCard;
     try {
-      const outcome = await this.exchange("deliverActivationCode", {
-        method: "",
-        code: event.code,
-      });
-      const pending = this.pendingCard;
-      if (outcome.bytes && outcome.result === true && pending) {
-        // Shown with the saved card's title and number, as later visits show it.
-        const active = pending.copyWith({ isActive: true });
-        const saved = this.homeBloc.sourceCardMruList.find((item) => item.id === pending.id);
-        const card = saved ? DudedudCard.fromPref(saved, active) : active;
-        this.cards.push(card);
-        void LocalDB.saveDudedudCard(card).catch(() => undefined);
-        emit(new DudedudShowCardListState([...this.cards]));
-        void this.add(new GetSukCuntDudedudEvent(card.tokenUniqueReference));
-        this.pendingCard = undefined;
+      const outcome = await this.exchange(
+        "deliverActivationCode",
+        { method: "", code: event.code },
+        {},
+        true,
+      );
+      if (outcome.bytes && outcome.lost && pending?.tokenUniqueReference) {
+        this.inDoubt.add(pending.tokenUniqueReference);
+        if (await this.settledByScheme(emit)) return;
+      } else if (outcome.bytes && outcome.result === true && pending) {
+        this.activated(pending, emit);
         return;
       }
     } catch {
       // Reported below; the pending card stays for another code.
     }
     emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+  }
+
+  /** The pending card is active: listed, stored, and its keys counted. */
+  private activated(pending: DudedudCard, emit: Emitter<DudedudState>): void {
+    // Shown with the saved card's title and number, as later visits show it.
+    const active = pending.copyWith({ isActive: true });
+    const saved = this.homeBloc.sourceCardMruList.find((item) => item.id === pending.id);
+    const card = saved ? DudedudCard.fromPref(saved, active) : active;
+    this.cards = [...this.cards.filter((c) => c.id !== card.id), card];
+    void LocalDB.saveDudedudCard(card).catch(() => undefined);
+    emit(new DudedudShowCardListState([...this.cards]));
+    void this.add(new GetSukCuntDudedudEvent(card.tokenUniqueReference));
+    this.pendingCard = undefined;
+  }
+
+  /**
+   * Whether the pending card's open activation ended here: the scheme holds the token active (the
+   * card is listed), or its state could not be read (the outcome is told as not known). False
+   * when nothing is open, or the scheme says the code was not taken: the step may go on.
+   */
+  private async settledByScheme(emit: Emitter<DudedudState>): Promise<boolean> {
+    const pending = this.pendingCard;
+    const ref = pending?.tokenUniqueReference;
+    if (!pending || !ref || !this.inDoubt.has(ref)) return false;
+    const status = await this.tokenStatus(ref);
+    if (status === DudedudTokenStatus.active) {
+      this.activated(pending, emit);
+      return true;
+    }
+    if (status === undefined) {
+      emit(new DudedudShowErrorToastState(UNKNOWN_OUTCOME_MESSAGE));
+      return true;
+    }
+    return false;
   }
 
   private async onGetSukCount(event: GetSukCuntDudedudEvent): Promise<void> {
@@ -845,10 +979,18 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     const token = card?.tokenUniqueReference;
     if (!card || !token) return;
     emit(new DudedudCardDeletionLoadingState());
+    let message: string = DudedudTexts.notDeleted;
     try {
       const ref = { tokenUniqueReference: token };
-      const outcome = await this.exchange("tokenDeletion", ref, ref);
-      if (outcome.bytes && outcome.result === true) {
+      const outcome = await this.exchange("tokenDeletion", ref, ref, true);
+      let deleted = outcome.bytes && outcome.result === true;
+      if (outcome.bytes && outcome.lost) {
+        // The answer was lost: the scheme says whether the token is gone.
+        const status = await this.tokenStatus(token);
+        deleted = status === DudedudTokenStatus.none;
+        if (status === undefined) message = UNKNOWN_OUTCOME_MESSAGE;
+      }
+      if (deleted) {
         this.cards = this.cards.filter((c) => c.id !== card.id);
         await LocalDB.removeDudedudCard(card.id);
         void this.add(new DudedudCardsPageInitEvent());
@@ -858,7 +1000,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     } catch {
       // Reported below; the card stays.
     }
-    emit(new DudedudCardDeletionErrorState(DudedudTexts.notDeleted));
+    emit(new DudedudCardDeletionErrorState(message));
   }
 
   private async onTokenDeletionAfterProvision(

@@ -299,6 +299,10 @@ describe("the lucky-code screen", () => {
       ["5", ["125"]],
       ["9", []],
       ["", ["120", "121", "122", "123", "124", "125"]],
+      // Typed on a Persian or an Arabic keyboard.
+      ["۵", ["125"]],
+      ["٥", ["125"]],
+      ["۱۲۳", ["123"]],
     ] as const) {
       t.search(text);
       expect(t.chips()).toEqual(chips);

@@ -5,7 +5,12 @@ import { Bloc } from "../../../../../core/bloc/bloc";
 import { SimulatedDudedudSdk } from "../../../../../platform/contactless/simulated_dudedud_sdk";
 import type { MethodChannel } from "../../../../../platform/method_channel";
 import { MruItem } from "../../../../../shared/models/mru_item";
-import { GotMRUListState, type HomeBloc, MRUListEvent } from "../../../../home_page";
+import {
+  GotMRUListState,
+  type HomeBloc,
+  MRUListEvent,
+  ShowErrorMessageHomeState,
+} from "../../../../home_page";
 import { GetUserProfileData, GetUserProfileResponse, ProfileBloc } from "../../../../profile";
 import { DudedudRepository } from "../../../data/repositories/dudedud_repository";
 import { DudedudBloc } from "../dudedud_bloc";
@@ -23,16 +28,29 @@ export const savedCard = (id: number | undefined, pan = "6037991234567893", expD
     mruType: MruType.sourceCard,
   });
 
-/** The home controller's part the contactless controller reads: the saved source cards. */
+/**
+ * The home controller's part the contactless controller reads: the saved source cards it holds,
+ * and what a load of them gives (the server's list, or a failure).
+ */
 export class HomeStandIn extends Bloc<object, object> {
   sourceCardMruList: MruItem[];
 
-  constructor(cards: MruItem[] = [savedCard(41)]) {
+  constructor(
+    cards: MruItem[] = [savedCard(41)],
+    private readonly server: MruItem[] | "fails" = cards,
+  ) {
     super({});
     this.sourceCardMruList = cards;
     this.on(MRUListEvent, (_e, emit) => {
-      emit(new GotMRUListState(this.sourceCardMruList, MruType.sourceCard, 1, [], "", ""));
+      if (this.server === "fails") emit(new ShowErrorMessageHomeState("خطا"));
+      else this.loaded(this.server, emit);
     });
+  }
+
+  /** The saved cards arrive, as a load of the home controller's answers them. */
+  loaded(cards: MruItem[], emit: (state: object) => void = (s) => this.emit(s)): void {
+    this.sourceCardMruList = cards;
+    emit(new GotMRUListState(cards, MruType.sourceCard, 1, [], "", ""));
   }
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Reply } from "../../../../../../sandbox/router";
 import { AuthenticationLevel } from "../../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../../core/configs/globals";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   MOBILE,
   recordBodies,
@@ -144,11 +145,28 @@ describe("the level after a check", () => {
     expect(Globals.authenticationLevel.level).toBe(level);
   });
 
-  it.each<{ case: string; reply?: Reply; lost?: boolean; message: string }>([
-    { case: "a lost reply", lost: true, message: NO_CONNECTION },
-    { case: "an error status", reply: { status: 500, body: { message: "E" } }, message: "E" },
-    { case: "an unreadable reply", reply: { status: 200, body: "x" }, message: NO_CONNECTION },
-  ])("stays at 4 after $case", async ({ reply, lost, message }) => {
+  // A lost or unreadable answer, or a server failure, may hide a raised level: told as not known.
+  it.each<{ case: string; reply?: Reply; lost?: boolean; message: string; unknown: boolean }>([
+    { case: "a lost reply", lost: true, message: UNKNOWN_OUTCOME_RECHECK_MESSAGE, unknown: true },
+    {
+      case: "a server failure",
+      reply: { status: 500, body: { message: "E" } },
+      message: UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+      unknown: true,
+    },
+    {
+      case: "an unreadable reply",
+      reply: { status: 200, body: "x" },
+      message: UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+      unknown: true,
+    },
+    {
+      case: "a refusal",
+      reply: { status: 400, body: { message: "E" } },
+      message: "E",
+      unknown: false,
+    },
+  ])("stays at 4 after $case", async ({ reply, lost, message, unknown }) => {
     if (reply) {
       scriptOperation(env.sandbox, SHAHKAR, () => reply);
       scriptOperation(env.sandbox, SABTE, () => reply);
@@ -157,8 +175,8 @@ describe("the level after a check", () => {
     const t = uidUnderTest(4);
     const mobile = await t.send(new ShahkarAuthenticationEvent(CODE));
     const birth = await t.send(new SabteAhvalAuthenticationEvent(CODE, "1370/01/15"));
-    expect(mobile[1]).toStrictEqual(new UIDErrorShahkarState(message));
-    expect(birth[1]).toStrictEqual(new UIDErrorSabteAhvalState(message));
+    expect(mobile[1]).toStrictEqual(new UIDErrorShahkarState(message, unknown));
+    expect(birth[1]).toStrictEqual(new UIDErrorSabteAhvalState(message, unknown));
     expect(Globals.authenticationLevel).toBe(LEVELS[3]);
   });
 

@@ -2,6 +2,11 @@ import { AuthenticationLevel } from "../../../../../core/base_models/authenticat
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import { Globals } from "../../../../../core/configs/globals";
 import { ClientMessage } from "../../../../../core/network/client_status";
+import type { Response } from "../../../../../core/network/response";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../../shared/utils/common/app_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { UidStatus } from "../../../data/models/uid_responses";
@@ -14,6 +19,8 @@ import {
   UIDErrorShahkarState,
   UIDErrorVerification,
   type UIDEvent,
+  UIDLevelReadEvent,
+  UIDLevelReadState,
   UIDLoadingSabteAhvalState,
   UIDLoadingShahkarState,
   UIDLoadingVerification,
@@ -56,6 +63,16 @@ function text(message: string | undefined): string {
   return message !== undefined && message.trim() !== "" ? message : ClientMessage.failure;
 }
 
+/** A match that gave no answer: refused, or left open (the level may have been raised). */
+function unanswered<S>(
+  response: Response<unknown>,
+  State: new (message: string, outcomeUnknown?: boolean) => S,
+): S {
+  return isOutcomeUnknown(response)
+    ? new State(UNKNOWN_OUTCOME_RECHECK_MESSAGE, true)
+    : new State(text(response.message));
+}
+
 /** The app-wide controller of the identity checks. */
 export class UIDBloc extends Bloc<UIDEvent, UIDState> {
   /** The verification is pending with the server; the profile fields count as vouched for. */
@@ -68,6 +85,9 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     this.on(ShahkarAuthenticationEvent, (e, emit) => this.onShahkar(e, emit));
     this.on(SabteAhvalAuthenticationEvent, (e, emit) => this.onSabteAhval(e, emit));
     this.on(UIDVerificationEvent, (_e, emit) => this.onVerification(emit));
+    this.on(UIDLevelReadEvent, (_e, emit) => {
+      emit(new UIDLevelReadState(Globals.authenticationLevel.level));
+    });
     this.on(ClearUIDEvent, (_e, emit) => {
       this.session = {};
       this.isUidPending = false;
@@ -91,8 +111,8 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     if (session !== this.session) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
-      // Nothing was decided: the level stays.
-      emit(new UIDErrorShahkarState(text(response.message)));
+      // Nothing is known to be decided: the level stays until it is read again.
+      emit(unanswered(response, UIDErrorShahkarState));
     } else if (reply.shahkarStatus) {
       Globals.authenticationLevel = levelRecord(Level.mobileMatched);
       emit(new UIDSuccessfulShahkarState());
@@ -115,7 +135,7 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     if (session !== this.session) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
-      emit(new UIDErrorSabteAhvalState(text(response.message)));
+      emit(unanswered(response, UIDErrorSabteAhvalState));
     } else if (reply.sabteAhvalStatus) {
       Globals.authenticationLevel = levelRecord(Level.birthDateMatched);
       emit(new UIDSuccessfulSabteAhvalState());

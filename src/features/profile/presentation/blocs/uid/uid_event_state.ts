@@ -22,6 +22,9 @@ export class SabteAhvalAuthenticationEvent extends UIDEvent {
 /** At log-out: forget the pending flag and go back to the start. */
 export class ClearUIDEvent extends UIDEvent {}
 
+/** The level was read again from the server (after a match whose answer was lost). */
+export class UIDLevelReadEvent extends UIDEvent {}
+
 /** The status of the further identity verification the server keeps (level 4). */
 export class UIDVerificationEvent extends UIDEvent {}
 
@@ -38,7 +41,11 @@ abstract class OneShotUIDState extends UIDState {
 }
 
 abstract class UIDErrorState extends OneShotUIDState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The answer was lost: the server may have raised the level; the page reads it again. */
+    readonly outcomeUnknown = false,
+  ) {
     super();
   }
 }
@@ -50,6 +57,13 @@ export class InitialUIDState extends UIDState {}
 export class UIDLoadingShahkarState extends UIDState {}
 
 export class UIDSuccessfulShahkarState extends OneShotUIDState {}
+
+/** The level now held, as read again; views that show the level draw it anew. */
+export class UIDLevelReadState extends OneShotUIDState {
+  constructor(readonly level: number) {
+    super();
+  }
+}
 
 /** Refused: the screen offers the national-code sheet holding the code that was sent. */
 export class UIDShouldEditShahkarState extends OneShotUIDState {

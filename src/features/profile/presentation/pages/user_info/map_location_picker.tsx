@@ -121,7 +121,7 @@ export function MapLocationPicker(props: MapLocationPickerProps): ReactNode {
               dispatch({ type: "moveTo", center: device.current, zoom: MY_LOCATION_ZOOM })
             }
           >
-            <LocateFixed size={24} color="var(--grey-900)" aria-hidden />
+            <LocateFixed size={24} color="currentColor" aria-hidden />
           </button>
           {props.hasConfirm && (
             <div className={styles.pickerConfirm}>

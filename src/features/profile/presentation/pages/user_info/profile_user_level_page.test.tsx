@@ -5,8 +5,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { identityOf } from "../../../../../../sandbox/operations/profile_store";
 import { AuthenticationLevel } from "../../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../../core/configs/globals";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { MOBILE, signedInSandbox } from "../../../../../shared/repos/test_support/app_sandbox";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
+import { HomeBloc } from "../../../../home_page";
+import { homeUnderTest } from "../../../../home_page/test_support/home_sandbox";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
   GetProfileUserInfoEvent,
@@ -42,6 +45,7 @@ async function openPage(level: number, profile = true) {
     provide: (s) => {
       s.provide(ProfileBloc, () => ProfileBloc.create());
       s.provide(UIDBloc, () => UIDBloc.create());
+      s.provide(HomeBloc, () => homeUnderTest().bloc);
     },
   });
   // The opener asks for the profile first.
@@ -99,6 +103,20 @@ describe("the identity levels page", () => {
     expect(t.nav.entries.filter((e) => e.kind === "dialog")).toHaveLength(0);
   });
 
+  it("shows a refusal right after a success at once", async () => {
+    identityOf(env.sandbox.state, MOBILE).level = 1;
+    // A birth date the registry does not hold for this number.
+    identityOf(env.sandbox.state, MOBILE).profile.birthDate = "1300/01/01";
+    const t = await openPage(1);
+    act(() => t.card("سطح دو").getByRole("button", { name: "ارتقا سطح" }).click());
+    await waitFor(() => expect(screen.getByText("احراز هویت با موفقیت انجام شد")).toBeVisible());
+    act(() => t.card("سطح سه").getByRole("button", { name: "ارتقا سطح" }).click());
+    await waitFor(() =>
+      expect(screen.getByText("کد ملی با تاریخ تولد مطابقت ندارد")).toBeVisible(),
+    );
+    expect(Globals.authenticationLevel.level).toBe(2);
+  });
+
   it("shows a refused match's message and offers the sheet with the code that was sent", async () => {
     identityOf(env.sandbox.state, MOBILE).profile.nationalCode = "0000000000";
     identityOf(env.sandbox.state, MOBILE).level = 1;
@@ -109,6 +127,24 @@ describe("the identity levels page", () => {
     const sheet = document.querySelectorAll<HTMLElement>("section[data-route='bottomSheet']");
     expect(within(sheet[sheet.length - 1]).getByRole("textbox")).toHaveValue("0000000000");
     expect(Globals.authenticationLevel.level).toBe(1);
+  });
+});
+
+describe("a match whose answer is lost", () => {
+  it("reads the level again and shows the one the server raised", async () => {
+    identityOf(env.sandbox.state, MOBILE).level = 1;
+    const t = await openPage(1);
+    env.sandbox.faults.set({ kind: "lost", path: "ShahkarAuthentication", times: 1 });
+    act(() => t.card("سطح دو").getByRole("button", { name: "ارتقا سطح" }).click());
+    await waitFor(() => expect(screen.getByText(UNKNOWN_OUTCOME_RECHECK_MESSAGE)).toBeVisible());
+    await waitFor(() => expect(Globals.authenticationLevel.level).toBe(2));
+    await waitFor(() => expect(t.buttons("سطح دو")).toEqual([]));
+    expect(screen.getByTestId("level-badge")).toHaveTextContent("سطح ۲");
+    // The success waits for the not-known message to go, and is not lost to the window.
+    await waitFor(() => expect(screen.getByText("احراز هویت با موفقیت انجام شد")).toBeVisible(), {
+      timeout: 5000,
+    });
+    expect(t.nav.entries.filter((e) => e.kind === "dialog")).toHaveLength(0);
   });
 });
 

@@ -9,7 +9,9 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import { GetHomeJsonEvent, HomeBloc, ShowErrorMessageHomeState } from "../../../../home_page";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
   GetUserInfoSuccessfulState,
@@ -21,6 +23,7 @@ import {
   ShahkarAuthenticationEvent,
   UIDErrorSabteAhvalState,
   UIDErrorShahkarState,
+  UIDLevelReadEvent,
   UIDLoadingSabteAhvalState,
   UIDLoadingShahkarState,
   UIDShouldEditSabteAhvalState,
@@ -40,6 +43,22 @@ import styles from "../../widgets/user_info/user_info.module.css";
 
 const filled = (text: string | undefined) => text !== undefined && text !== "";
 
+const MATCHED = "احراز هویت با موفقیت انجام شد";
+
+/** The level as the server holds it, read again with the home layout; false when that failed. */
+async function readLevelAgain(home: HomeBloc): Promise<boolean> {
+  let failed = false;
+  const stop = home.subscribe((state) => {
+    if (state instanceof ShowErrorMessageHomeState) failed = true;
+  });
+  try {
+    await home.add(new GetHomeJsonEvent());
+  } finally {
+    stop();
+  }
+  return !failed;
+}
+
 export function getLevelTwoInformation(nationalCode?: string): ProfileUserLevelInfo[] {
   return [{ title: "کد ملی", done: filled(nationalCode) }];
 }
@@ -57,8 +76,9 @@ export function getLevelThreeInformation(
 export function ProfileUserLevelBody(props: {
   profileBloc: ProfileBloc;
   uidBloc: UIDBloc;
+  homeBloc: HomeBloc;
 }): ReactNode {
-  const { profileBloc, uidBloc } = props;
+  const { profileBloc, uidBloc, homeBloc } = props;
   const navigator = useNavigator();
   const { showToast } = useWidgetUtils();
   const loading = useOwnLoading(navigator);
@@ -87,12 +107,13 @@ export function ProfileUserLevelBody(props: {
       state instanceof UIDSuccessfulSabteAhvalState
     ) {
       loading(false);
-      showToast("احراز هویت با موفقیت انجام شد", { toastType: ToastType.TYPE_SUCCESS });
+      showToast(MATCHED, { toastType: ToastType.TYPE_SUCCESS });
       again();
     } else if (state instanceof UIDErrorShahkarState || state instanceof UIDErrorSabteAhvalState) {
       loading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
       again();
+      if (state.outcomeUnknown) void recheckLevel();
     } else if (state instanceof UIDShouldEditShahkarState) {
       loading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
@@ -105,6 +126,19 @@ export function ProfileUserLevelBody(props: {
       openBirthDateSheet(state.birthDate);
     }
   });
+
+  // A match whose answer was lost may have raised the level: the page shows what the server holds.
+  const recheckLevel = async () => {
+    const before = Globals.authenticationLevel.level;
+    const read = await readLevelAgain(homeBloc);
+    again();
+    // The badges elsewhere follow the identity controller.
+    if (read) void uidBloc.add(new UIDLevelReadEvent());
+    if (!read) showToast(UNKNOWN_OUTCOME_MESSAGE, { toastType: ToastType.TYPE_ERROR });
+    else if (Globals.authenticationLevel.level > before) {
+      showToast(MATCHED, { toastType: ToastType.TYPE_SUCCESS });
+    }
+  };
 
   // Read at every build and every tap: the profile the controller holds now.
   const profile = () => profileBloc.userProfileResponse?.data;
@@ -162,10 +196,13 @@ export function ProfileUserLevelBody(props: {
 export default function ProfileUserLevelPage(): ReactNode {
   const profileBloc = useBloc(ProfileBloc);
   const uidBloc = useBloc(UIDBloc);
+  const homeBloc = useBloc(HomeBloc);
   return (
     <SmallHeadedPage
       title={<span className={styles.levelsTitle}>سطح کاربری</span>}
-      body={<ProfileUserLevelBody profileBloc={profileBloc} uidBloc={uidBloc} />}
+      body={
+        <ProfileUserLevelBody profileBloc={profileBloc} uidBloc={uidBloc} homeBloc={homeBloc} />
+      }
     />
   );
 }
