@@ -190,7 +190,9 @@ describe("paying the card", () => {
     await waitFor(() =>
       expect(t.nav.entries.map((e) => e.name ?? e.pageType)).toEqual(["/home", "/creditCard"]),
     );
-    // Opened again, the statement is the server's: paid, so nothing to pay.
+    // Opened again, the statement is the server's: paid, so nothing to pay. The home shows its
+    // buttons once its own second reply is in.
+    await t.shown("مریم کاظمی");
     t.click(t.button(/صورتحساب جاری/));
     await t.shown("انتخاب شیوه پرداخت");
     expect(t.button("پرداخت")).toHaveAttribute("aria-disabled", "true");
