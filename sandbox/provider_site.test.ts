@@ -29,6 +29,8 @@ beforeAll(async () => {
       res.end("not the site's");
     }
   });
+  // As the simulator: only the client ends an idle connection, so none closes under a request.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

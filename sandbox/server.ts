@@ -108,6 +108,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else res.end();
     });
   });
+  // Only the client ends an idle connection. Were the server to end it after its keep-alive time,
+  // a request the client sends on it just then (after the process was held up for that long, as
+  // on a busy machine) would fail with the connection closed under it.
+  server.keepAliveTimeout = 0;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://sandbox.local");

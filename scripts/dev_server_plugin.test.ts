@@ -101,6 +101,8 @@ describe("forwardingMiddleware over the simulator", () => {
     });
     // Stands for Vite: whatever reaches it is answered with the shell.
     dev = createServer((req, res) => middleware(req, res, () => res.end(`dev server: ${req.url}`)));
+    // As the simulator: only the client ends an idle connection, so none closes under a request.
+    dev.keepAliveTimeout = 0;
     port = await listen(dev);
   });
 

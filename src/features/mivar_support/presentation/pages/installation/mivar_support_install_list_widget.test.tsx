@@ -135,7 +135,8 @@ describe("the installation list", () => {
 
     await t.tap(t.topPage().getByRole("button", { name: "نظرسنجی درباره پذیرنده" }));
     await t.topPage().findByText("نظرسنجی قبل از نصب");
-    await t.tap(t.topPage().getByRole("button", { name: "بله" }));
+    // The question comes with the page's own reply, which may follow its title.
+    await t.tap(await t.topPage().findByRole("button", { name: "بله" }));
     await t.tap(t.topPage().getByRole("button", { name: "ثبت پرسشنامه" }));
     await t.tap(t.topSheet().getByRole("button", { name: "تایید و ثبت" }));
 

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { useNavigator } from "../../../../../core/navigation";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
@@ -15,6 +16,7 @@ import {
 import { openQuestionnaireScreen } from "./questionnaire_openers";
 
 const QUESTIONS = MivarSupportPaths.questionList;
+const NO_QUESTION = "سوالی یافت نشد";
 const POLL = MivarSupportPaths.insertPollResult;
 
 const questions = (...list: { id?: number; textQuestion?: string }[]) => ok({ data: list });
@@ -57,8 +59,18 @@ async function openSurvey(script: PathScript, kind = 2) {
     script,
     page: (bloc) => <Opener bloc={bloc} choice={choice} results={results} />,
   });
-  await t.tap(t.topPage().getByRole("button", { name: "پرسشنامه" }));
-  await t.topPage().findByText(kind === 1 ? "نظرسنجی قبل از نصب" : "نظرسنجی پس از بازدید");
+  const open = async () => {
+    await t.tap(t.topPage().getByRole("button", { name: "پرسشنامه" }));
+    await t.topPage().findByText(choice.kind === 1 ? "نظرسنجی قبل از نصب" : "نظرسنجی پس از بازدید");
+    // The page asks for its questions once mounted, which a loaded chunk may do a turn later
+    // than its title shows: open once this opening's reply is on screen.
+    await waitFor(() =>
+      expect(
+        t.topPage().queryAllByRole("group").length + t.topPage().queryAllByText(NO_QUESTION).length,
+      ).toBeGreaterThan(0),
+    );
+  };
+  await open();
   const answer = async (question: number, label: "بله" | "خیر") => {
     const row = t.topPage().getAllByRole("group")[question];
     const button = [...row.querySelectorAll("button")].find((b) => b.textContent === label);
@@ -66,7 +78,7 @@ async function openSurvey(script: PathScript, kind = 2) {
     await t.tap(button);
   };
   const submit = () => t.tap(t.topPage().getByRole("button", { name: "ثبت پرسشنامه" }));
-  return { ...t, results, choice, answer, submit };
+  return { ...t, results, choice, answer, submit, open };
 }
 
 describe("the questionnaire", () => {
@@ -152,7 +164,7 @@ describe("the questionnaire", () => {
     const t = await openSurvey(script);
     expect(t.topPage().getByText("سوالی یافت نشد")).toBeTruthy();
     await t.tap(t.topPage().getByRole("button", { name: "تلاش مجدد" }));
-    expect(t.topPage().getAllByRole("group")).toHaveLength(2);
+    await waitFor(() => expect(t.topPage().getAllByRole("group")).toHaveLength(2));
     expect(script.bodiesOf(QUESTIONS)).toEqual([{ type: 2 }, { type: 2 }]);
   });
 
@@ -162,8 +174,7 @@ describe("the questionnaire", () => {
     await t.back();
     script.on(QUESTIONS, failed(500, "خطای سرور"));
     t.choice.kind = 2;
-    await t.tap(t.topPage().getByRole("button", { name: "پرسشنامه" }));
-    await t.topPage().findByText("نظرسنجی پس از بازدید");
+    await t.open();
     expect(t.topPage().getByText("سوالی یافت نشد")).toBeTruthy();
     expect(t.topPage().queryAllByRole("group")).toHaveLength(0);
   });
