@@ -195,6 +195,7 @@ test("the acceptor's QR payments make a QR for an amount; a named address never 
   await page.goto(`/kalabarg?routeUrl=${encodeURIComponent("https://evil.example/")}`);
   const kalaBarg = route(page, "/kalabarg");
   await expect(kalaBarg.getByRole("heading", { name: "ثبت کالابرگ" })).toBeVisible();
-  await expect(kalaBarg.locator("iframe")).toHaveCount(0);
+  // The page frames its own registration site, whatever the address names.
+  await expect(kalaBarg.locator("iframe")).toHaveAttribute("src", /\/partner\/kalabarg/);
   expect(outside).toEqual([]);
 });
