@@ -84,8 +84,10 @@ function mount(
   const bloc = new DudedudBloc(
     new HomeStandIn() as unknown as HomeBloc,
     new PaidRepository(options.paid ?? ""),
+    // No simulator stands behind these pages: a profile read again answers here.
     profileWith(
       options.nationalCode === null ? undefined : (options.nationalCode ?? NATIONAL_CODE),
+      { offline: true },
     ),
     channel,
   );

@@ -2,6 +2,7 @@
 // controller stand-in holding the saved source cards, and a profile controller.
 import { MruType } from "../../../../../core/base_models/enums";
 import { Bloc } from "../../../../../core/bloc/bloc";
+import { Response } from "../../../../../core/network/response";
 import { SimulatedDudedudSdk } from "../../../../../platform/contactless/simulated_dudedud_sdk";
 import type { MethodChannel } from "../../../../../platform/method_channel";
 import { MruItem } from "../../../../../shared/models/mru_item";
@@ -11,7 +12,12 @@ import {
   MRUListEvent,
   ShowErrorMessageHomeState,
 } from "../../../../home_page";
-import { GetUserProfileData, GetUserProfileResponse, ProfileBloc } from "../../../../profile";
+import {
+  GetUserProfileData,
+  GetUserProfileResponse,
+  ProfileBloc,
+  ProfileRepository,
+} from "../../../../profile";
 import { DudedudRepository } from "../../../data/repositories/dudedud_repository";
 import { DudedudBloc } from "../dudedud_bloc";
 import type { DudedudState } from "../dudedud_event_state";
@@ -67,8 +73,25 @@ export class RecordingSdk extends SimulatedDudedudSdk {
   }
 }
 
-export function profileWith(nationalCode: string | undefined): ProfileBloc {
-  const profile = ProfileBloc.create();
+/** A profile service that, asked again, still holds no national code; it sends nothing. */
+class ProfileWithoutCode extends ProfileRepository {
+  override async getUserProfile(): Promise<Response<GetUserProfileResponse>> {
+    return new Response({
+      statusCode: 200,
+      data: new GetUserProfileResponse(
+        { isSuccess: true, statusCode: 200 },
+        GetUserProfileData.fromJson({}),
+      ),
+    });
+  }
+}
+
+/** The profile's national code as held; `offline` answers a read again without the network. */
+export function profileWith(
+  nationalCode: string | undefined,
+  { offline = false }: { offline?: boolean } = {},
+): ProfileBloc {
+  const profile = offline ? new ProfileBloc(new ProfileWithoutCode()) : ProfileBloc.create();
   if (nationalCode !== undefined) {
     profile.userProfileResponse = new GetUserProfileResponse(
       { isSuccess: true, statusCode: 200 },
