@@ -232,99 +232,191 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.refreshPushToken = options.refreshPushToken ?? handleFirebaseToken;
     this.streamer = options.streamer ?? (() => injector.get(NetworkEventStreamerToken));
 
-    this.on(AuthenticationStartedEvent, (e, emit) => this.onStarted(e, emit));
-    this.on(SendRequestTokenAuthenticationEvent, (e, emit) => this.onRequestToken(e, emit));
-    this.on(SendOTPAuthenticationEvent, (e, emit) => this.onVerifyCode(e, emit));
-    this.on(ChangeNumberAuthenticationEvent, (_e, emit) => {
-      this.numberChanged = true;
-      this.recommenderCode = "";
-      emit(new BackToLoginFormAuthenticationState());
-    });
-    this.on(AuthTimerIsTickingEvent, (_e, emit) => {
-      emit(new UpdateVerifyTimerState(this.isTimerActive ? this.timerText : ""));
-    });
-    this.on(RetryShouldShowEvent, (_e, emit) => emit(new RetryBtnShouldEnableState()));
-    this.on(RetryRequestTokenEvent, (e, emit) => {
-      this._startTimer(emit);
-      emit(new ErrorRequestTokenAuthenticationState(e.message));
-      emit(new SentRequestTokenAuthenticationState());
-    });
-    this.on(UserLoggedOutEvent, (e, emit) => this.onLoggedOut(e, emit));
-    this.on(ForceLogOutEvent, (e, emit) => this.onForceLogOut(e, emit));
-    this.on(UserShouldLogOutEvent, (_e, emit) => {
-      this.isLoginEnabled = false;
-      emit(new UserShouldLogOutState());
-    });
-    this.on(PasswordShouldShowEvent, async (e, emit) => {
-      logLock(await this.tokenPhone());
-      this.isLoginEnabled = true;
-      emit(new ShouldShowPasswordState(e.callCheckVersion));
-    });
-    this.on(ForceLogOutSupportEvent, (_e, emit) => emit(new ForceLogOutSupportState()));
-    this.on(TooManyRequestEvent, (_e, emit) => {
-      emit(new ShowTooManyRequestErrorState(AuthTexts.tooManyRequests));
-    });
-    this.on(RequestCheckVersionEvent, (_e, emit) => this.onRequestCheckVersion(emit));
-    this.on(AuthenticationAfterUpdateDoneEvent, (_e, emit) => {
-      emit(
-        this.isLoginEnabled
-          ? new ShouldShowPasswordState(undefined)
-          : new ShouldNavigateToHomeState(false),
-      );
-    });
-    this.on(CheckShowChangesEvent, async () => {
-      const version = AppConfig.instance.version;
-      if ((await LocalDB.getLastVersion()) !== version) await LocalDB.setLastVersion(version);
-    });
-    this.on(AfterShowVersionChangesEvent, () => {
-      this.changeList = undefined;
-    });
+    this.on(AuthenticationStartedEvent, (e, emit) => this.onStarted(e, emit), "concurrent");
+    this.on(
+      SendRequestTokenAuthenticationEvent,
+      (e, emit) => this.onRequestToken(e, emit),
+      "concurrent",
+    );
+    this.on(SendOTPAuthenticationEvent, (e, emit) => this.onVerifyCode(e, emit), "concurrent");
+    this.on(
+      ChangeNumberAuthenticationEvent,
+      (_e, emit) => {
+        this.numberChanged = true;
+        this.recommenderCode = "";
+        emit(new BackToLoginFormAuthenticationState());
+      },
+      "concurrent",
+    );
+    this.on(
+      AuthTimerIsTickingEvent,
+      (_e, emit) => {
+        emit(new UpdateVerifyTimerState(this.isTimerActive ? this.timerText : ""));
+      },
+      "concurrent",
+    );
+    this.on(
+      RetryShouldShowEvent,
+      (_e, emit) => emit(new RetryBtnShouldEnableState()),
+      "concurrent",
+    );
+    this.on(
+      RetryRequestTokenEvent,
+      (e, emit) => {
+        this._startTimer(emit);
+        emit(new ErrorRequestTokenAuthenticationState(e.message));
+        emit(new SentRequestTokenAuthenticationState());
+      },
+      "concurrent",
+    );
+    this.on(UserLoggedOutEvent, (e, emit) => this.onLoggedOut(e, emit), "concurrent");
+    this.on(ForceLogOutEvent, (e, emit) => this.onForceLogOut(e, emit), "concurrent");
+    this.on(
+      UserShouldLogOutEvent,
+      (_e, emit) => {
+        this.isLoginEnabled = false;
+        emit(new UserShouldLogOutState());
+      },
+      "concurrent",
+    );
+    this.on(
+      PasswordShouldShowEvent,
+      async (e, emit) => {
+        logLock(await this.tokenPhone());
+        this.isLoginEnabled = true;
+        emit(new ShouldShowPasswordState(e.callCheckVersion));
+      },
+      "concurrent",
+    );
+    this.on(
+      ForceLogOutSupportEvent,
+      (_e, emit) => emit(new ForceLogOutSupportState()),
+      "concurrent",
+    );
+    this.on(
+      TooManyRequestEvent,
+      (_e, emit) => {
+        emit(new ShowTooManyRequestErrorState(AuthTexts.tooManyRequests));
+      },
+      "concurrent",
+    );
+    this.on(RequestCheckVersionEvent, (_e, emit) => this.onRequestCheckVersion(emit), "concurrent");
+    this.on(
+      AuthenticationAfterUpdateDoneEvent,
+      (_e, emit) => {
+        emit(
+          this.isLoginEnabled
+            ? new ShouldShowPasswordState(undefined)
+            : new ShouldNavigateToHomeState(false),
+        );
+      },
+      "concurrent",
+    );
+    this.on(
+      CheckShowChangesEvent,
+      async () => {
+        const version = AppConfig.instance.version;
+        if ((await LocalDB.getLastVersion()) !== version) await LocalDB.setLastVersion(version);
+      },
+      "concurrent",
+    );
+    this.on(
+      AfterShowVersionChangesEvent,
+      () => {
+        this.changeList = undefined;
+      },
+      "concurrent",
+    );
 
-    this.on(LoginSettingsInitEvent, async (_e, emit) => {
-      const finger = (await LocalDB.getFinger()) ?? false;
-      emit(new PasswordCheckedState(this.isLoginEnabled ?? false));
-      emit(new ShouldChangeFingerSwitchState(finger));
-    });
-    this.on(OnChangeOrNewPasswordClickedEvent, (_e, emit) => {
-      emit(new InitialAuthenticationState());
-      emit(
-        this.isLoginEnabled
-          ? new ShouldNavigateToChangePasswordState()
-          : new ShouldNavigateToNewPasswordState(),
-      );
-    });
-    this.on(OnNewPasswordSubmittedEvent, (e, emit) => {
-      emit(new LoadingAuthenticationState());
-      this.setNewPassword(e.password);
-      emit(new NavToConfirmNewPassState(e.enableWallet));
-    });
-    this.on(OnUpdatePasswordSubmittedEvent, (e, emit) => {
-      this.setNewPassword(e.password);
-      emit(new NavToConfirmChangePassState());
-    });
-    this.on(OnConfirmNewPassSubmittedEvent, (e, emit) => this.onConfirmNewPassword(e, emit));
-    this.on(OnConfirmUpdatePassSubmittedEvent, (e, emit) => this.onConfirmChangedPassword(e, emit));
-    this.on(OnRemovePasswordClickedEvent, (e, emit) => this.onRemovePassword(e, emit));
-    this.on(SettingPassSuccessfullyEnteredEvent, (e) => {
-      this.currentPassword = e.password;
-    });
-    this.on(OnFingerSwitchClickedEvent, (e, emit) => this.onFingerSwitch(e, emit));
-    this.on(AuthenticationOnCheckWalletEvent, (_e, emit) => {
-      if (!this.isLoginEnabled) emit(new ShowActivatePasswordForOnlinePaymentState());
-      else if (this.isWalletEnabled) emit(new NavigateToWalletPageForOnlinePaymentState());
-      else emit(new NavigateToActivationWalletPageForOnlinePaymentState());
-    });
-    this.on(GetRecommenderStateEvent, (e, emit) => this.onRecommender(e, emit));
-    this.on(DisplayedFirstSettingsEvent, async (_e, emit) => {
-      this.prefs ??= LocalDB.preferences;
-      await this.prefs.setBool(FIRST_SETTINGS, true);
-      await this.prefs.setBool(NEW_FIRST_SETTINGS, true);
-      emit(new DisplayedFirstSettingsState());
-    });
-    this.on(BackToFirstSettingPasswordEvent, (_e, emit) => {
-      emit(new LoadingAuthenticationState());
-      emit(new BackToFirstSettingPasswordState());
-    });
+    this.on(
+      LoginSettingsInitEvent,
+      async (_e, emit) => {
+        const finger = (await LocalDB.getFinger()) ?? false;
+        emit(new PasswordCheckedState(this.isLoginEnabled ?? false));
+        emit(new ShouldChangeFingerSwitchState(finger));
+      },
+      "concurrent",
+    );
+    this.on(
+      OnChangeOrNewPasswordClickedEvent,
+      (_e, emit) => {
+        emit(new InitialAuthenticationState());
+        emit(
+          this.isLoginEnabled
+            ? new ShouldNavigateToChangePasswordState()
+            : new ShouldNavigateToNewPasswordState(),
+        );
+      },
+      "concurrent",
+    );
+    this.on(
+      OnNewPasswordSubmittedEvent,
+      (e, emit) => {
+        emit(new LoadingAuthenticationState());
+        this.setNewPassword(e.password);
+        emit(new NavToConfirmNewPassState(e.enableWallet));
+      },
+      "concurrent",
+    );
+    this.on(
+      OnUpdatePasswordSubmittedEvent,
+      (e, emit) => {
+        this.setNewPassword(e.password);
+        emit(new NavToConfirmChangePassState());
+      },
+      "concurrent",
+    );
+    this.on(
+      OnConfirmNewPassSubmittedEvent,
+      (e, emit) => this.onConfirmNewPassword(e, emit),
+      "concurrent",
+    );
+    this.on(
+      OnConfirmUpdatePassSubmittedEvent,
+      (e, emit) => this.onConfirmChangedPassword(e, emit),
+      "concurrent",
+    );
+    this.on(
+      OnRemovePasswordClickedEvent,
+      (e, emit) => this.onRemovePassword(e, emit),
+      "concurrent",
+    );
+    this.on(
+      SettingPassSuccessfullyEnteredEvent,
+      (e) => {
+        this.currentPassword = e.password;
+      },
+      "concurrent",
+    );
+    this.on(OnFingerSwitchClickedEvent, (e, emit) => this.onFingerSwitch(e, emit), "concurrent");
+    this.on(
+      AuthenticationOnCheckWalletEvent,
+      (_e, emit) => {
+        if (!this.isLoginEnabled) emit(new ShowActivatePasswordForOnlinePaymentState());
+        else if (this.isWalletEnabled) emit(new NavigateToWalletPageForOnlinePaymentState());
+        else emit(new NavigateToActivationWalletPageForOnlinePaymentState());
+      },
+      "concurrent",
+    );
+    this.on(GetRecommenderStateEvent, (e, emit) => this.onRecommender(e, emit), "concurrent");
+    this.on(
+      DisplayedFirstSettingsEvent,
+      async (_e, emit) => {
+        this.prefs ??= LocalDB.preferences;
+        await this.prefs.setBool(FIRST_SETTINGS, true);
+        await this.prefs.setBool(NEW_FIRST_SETTINGS, true);
+        emit(new DisplayedFirstSettingsState());
+      },
+      "concurrent",
+    );
+    this.on(
+      BackToFirstSettingPasswordEvent,
+      (_e, emit) => {
+        emit(new LoadingAuthenticationState());
+        emit(new BackToFirstSettingPasswordState());
+      },
+      "concurrent",
+    );
   }
 
   /** The app-wide controller as the provider list makes it. */
