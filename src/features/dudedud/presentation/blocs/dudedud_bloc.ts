@@ -255,116 +255,151 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.on(
       DudedudCheckNFCEvent,
       guarded((_e, emit) => this.onCheckNfc(emit)),
+      "concurrent",
     );
     this.on(
       DudedudGetPaidEvent,
       guarded((_e, emit) => this.onGetPaid(emit)),
+      "concurrent",
     );
     this.on(
       DudedudCreatePaidEvent,
       guarded((_e, emit) => this.onCreatePaid(emit, true)),
+      "concurrent",
     );
     this.on(
       DudedudCreatePaidFromLoginEvent,
       guarded((_e, emit) => this.onCreatePaid(emit, false)),
+      "concurrent",
     );
     this.on(
       InitSDKDudedudEvent,
       guarded((_e, emit) => this.onInitSdk(emit)),
+      "concurrent",
     );
     this.on(
       DudedudRefreshSDKEvent,
       guarded(() => this.onRefreshSdk()),
+      "concurrent",
     );
     this.on(
       AppEnrollmentDudedudEvent,
       guarded((e, emit) => this.onAppEnrollment(e, emit)),
+      "concurrent",
     );
     this.on(
       EnrollAppTSPDudedudEvent,
       guarded((_e, emit) => this.onEnrollAppTsp(emit)),
+      "concurrent",
     );
     this.on(
       LoginByPinDudedudEvent,
       guarded((e, emit) => this.onLoginByPin(e, emit)),
+      "concurrent",
     );
     this.on(
       LoginByTokenDudedudEvent,
       guarded(() => this.onLoginByToken()),
+      "concurrent",
     );
     this.on(
       PinChangeDudedudEvent,
       guarded((e, emit) => this.onPinChange(e, emit)),
+      "concurrent",
     );
-    this.on(DudedudSubmitNationalCodeEvent, (e, emit) => this.onSubmitNationalCode(e, emit));
-    this.on(DudedudSMSReceivedEvent, (e, emit) => {
-      if (e.code) emit(new DudedudSMSReceivedState(e.code));
-    });
-    this.on(DudedudResignEvent, (e) => this.runResign(e.paid));
-    this.on(LogoutDudedudEvent, (e, emit) => this.onLogout(e, emit));
+    this.on(
+      DudedudSubmitNationalCodeEvent,
+      (e, emit) => this.onSubmitNationalCode(e, emit),
+      "concurrent",
+    );
+    this.on(
+      DudedudSMSReceivedEvent,
+      (e, emit) => {
+        if (e.code) emit(new DudedudSMSReceivedState(e.code));
+      },
+      "concurrent",
+    );
+    this.on(DudedudResignEvent, (e) => this.runResign(e.paid), "concurrent");
+    this.on(LogoutDudedudEvent, (e, emit) => this.onLogout(e, emit), "concurrent");
     this.on(
       DudedudCardsPageInitEvent,
       guarded((_e, emit) => this.onCardsPageInit(emit)),
+      "concurrent",
     );
     this.on(
       EnrollCardDudedudEvent,
       guarded((e, emit) => this.onEnrollCard(e, emit)),
+      "concurrent",
     );
     this.on(
       TokenProvisionDudedudEvent,
       guarded((e, emit) => this.onTokenProvision(e, emit)),
+      "concurrent",
     );
     this.on(
       SendActivationCodeDudedudEvent,
       guarded((_e, emit) => this.onSendActivationCode(emit)),
+      "concurrent",
     );
     this.on(
       DeliverActivationCodeDudedudEvent,
       guarded((e, emit) => this.onDeliverActivationCode(e, emit)),
+      "concurrent",
     );
     this.on(
       GetSukCuntDudedudEvent,
       guarded((e) => this.onGetSukCount(e)),
+      "concurrent",
     );
     this.on(
       ReplenishmentDudedudEvent,
       guarded((e, emit) => this.onReplenishment(e, emit)),
+      "concurrent",
     );
     this.on(
       DudedudTokenDeletionEvent,
       guarded((e, emit) => this.onTokenDeletion(e, emit)),
+      "concurrent",
     );
     this.on(
       DudedudTokenDeletionAfterProvisionEvent,
       guarded((e, emit) => this.onTokenDeletionAfterProvision(e, emit)),
+      "concurrent",
     );
     this.on(
       DudedudOnCardSelectedEvent,
       guarded((e, emit) => this.onCardSelected(e, emit)),
+      "concurrent",
     );
     this.on(
       DudedudAllowNFCEvent,
       guarded(() => this.quietCall(DudedudCalls.nfcSetting)),
+      "concurrent",
     );
     this.on(
       DudedudDefaultPayEvent,
       guarded(() => this.quietCall(DudedudCalls.defaultPayAppSetting)),
+      "concurrent",
     );
     this.on(
       DudedudNFCDialogShownEvent,
       guarded(async (_e, emit) => emit(new DudedudNFCDialogShownState())),
+      "concurrent",
     );
     this.on(
       DudedudStopNFCServiceEvent,
       guarded((_e, emit) => this.onStopNfcService(emit)),
+      "concurrent",
     );
     this.on(
       DudedudGenerateQREvent,
       guarded((e, emit) => this.onGenerateQr(e, emit)),
+      "concurrent",
     );
     this.on(
       CheckLoginBeforePayDudedudEvent,
       guarded((e, emit) => this.onCheckLoginBeforePay(e, emit)),
+      "concurrent",
     );
   }
 
