@@ -141,39 +141,67 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   ) {
     super(new InitialContactState());
 
-    this.on(SendContactsEvent, (event, emit) => this.onSendContacts(event, emit));
-    this.on(GetContactsDetailsEvent, (event, emit) => this.onGetContactsDetails(event, emit));
-    this.on(SetContactsDetailsEvent, (event, emit) => {
-      emit(new ShowLoadingContactState());
-      // An empty list from the home layout keeps what is there.
-      if (event.allContacts.length > 0) this.contacts = [...event.allContacts];
-      if (event.recentlyContacts.length > 0) this.recentContacts = [...event.recentlyContacts];
-      emit(new GotContactsDetailsState(this.contacts));
-    });
-    this.on(GetContactTransactionsEvent, (event, emit) => this.onGetTransactions(event, emit));
-    this.on(EditContactEvent, (event, emit) => this.onEditContact(event, emit));
-    this.on(AddContactInfo, (event, emit) => this.onAddContactInfo(event, emit));
-    this.on(ContactDeleteEvent, (event, emit) => this.onContactDelete(event, emit));
-    this.on(ClearCacheContactEvent, (_event, emit) => {
-      this.contacts = [];
-      this.recentContacts = [];
-      // The next user starts with nothing of this one's.
-      this.ownMobileNumber = "";
-      this.allContactsQuery = undefined;
-      this.favoritesQuery = undefined;
-      this.selectedTab = undefined;
-      this.deviceContactsRead = false;
-      this.unsureDeletes.clear();
-      emit(new InitialContactState());
-    });
-    this.on(OnSearchContactEvent, (event, emit) => this.onSearchContact(event, emit));
-    this.on(AddContactWithInfoEvent, (event, emit) => this.onAddContactWithInfo(event, emit));
-    this.on(SetFavoriteStatusEvent, async (event) => {
-      const result = await this.contactRepository.setFavoriteStatus(event.favorites);
-      if (succeeded(result)) this.reload();
-      else this.rereadIfUnknown(result);
-    });
-    this.on(ContactSearchListEvent, (event, emit) => this.onContactSearchList(event, emit));
+    this.on(SendContactsEvent, (event, emit) => this.onSendContacts(event, emit), "concurrent");
+    this.on(
+      GetContactsDetailsEvent,
+      (event, emit) => this.onGetContactsDetails(event, emit),
+      "concurrent",
+    );
+    this.on(
+      SetContactsDetailsEvent,
+      (event, emit) => {
+        emit(new ShowLoadingContactState());
+        // An empty list from the home layout keeps what is there.
+        if (event.allContacts.length > 0) this.contacts = [...event.allContacts];
+        if (event.recentlyContacts.length > 0) this.recentContacts = [...event.recentlyContacts];
+        emit(new GotContactsDetailsState(this.contacts));
+      },
+      "concurrent",
+    );
+    this.on(
+      GetContactTransactionsEvent,
+      (event, emit) => this.onGetTransactions(event, emit),
+      "concurrent",
+    );
+    this.on(EditContactEvent, (event, emit) => this.onEditContact(event, emit), "concurrent");
+    this.on(AddContactInfo, (event, emit) => this.onAddContactInfo(event, emit), "concurrent");
+    this.on(ContactDeleteEvent, (event, emit) => this.onContactDelete(event, emit), "concurrent");
+    this.on(
+      ClearCacheContactEvent,
+      (_event, emit) => {
+        this.contacts = [];
+        this.recentContacts = [];
+        // The next user starts with nothing of this one's.
+        this.ownMobileNumber = "";
+        this.allContactsQuery = undefined;
+        this.favoritesQuery = undefined;
+        this.selectedTab = undefined;
+        this.deviceContactsRead = false;
+        this.unsureDeletes.clear();
+        emit(new InitialContactState());
+      },
+      "concurrent",
+    );
+    this.on(OnSearchContactEvent, (event, emit) => this.onSearchContact(event, emit), "concurrent");
+    this.on(
+      AddContactWithInfoEvent,
+      (event, emit) => this.onAddContactWithInfo(event, emit),
+      "concurrent",
+    );
+    this.on(
+      SetFavoriteStatusEvent,
+      async (event) => {
+        const result = await this.contactRepository.setFavoriteStatus(event.favorites);
+        if (succeeded(result)) this.reload();
+        else this.rereadIfUnknown(result);
+      },
+      "concurrent",
+    );
+    this.on(
+      ContactSearchListEvent,
+      (event, emit) => this.onContactSearchList(event, emit),
+      "concurrent",
+    );
   }
 
   static create(): ContactBloc {
