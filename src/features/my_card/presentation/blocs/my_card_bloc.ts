@@ -85,15 +85,39 @@ export class MyCardBloc extends Bloc<MyCardEvent, MyCardState> {
     readonly profileBloc: ProfileSource,
   ) {
     super(new MyCardInitialState());
-    this.on(MyCardGetHomeTransactionsEvent, (e, emit) => this.onGetHomeTransactions(e, emit));
-    this.on(MyCardGetMoreTransactionsEvent, (e, emit) => this.onGetMoreTransactions(e, emit));
-    this.on(MyCardFilterTransactionsEvent, (e, emit) => this.onFilterTransactions(e, emit));
-    this.on(MyCardSearchEvent, (e, emit) => this.onSearch(e, emit));
-    this.on(MyCardDelayedGetTransactionsEvent, (e, emit) => this.onDelayedGetTransactions(e, emit));
-    this.on(MyCardOnViewDisposedEvent, () => this.cancelWait());
-    this.on(MyCardGetHistoryEvent, (_e, emit) => this.onGetHistory(emit));
-    this.on(MyCardCheckProfileFullNameEvent, (e, emit) => this.onCheckProfileFullName(e, emit));
-    this.on(MyCardOpenTicketsTransactionEvent, (_e, emit) => this.onOpenTickets(emit));
+    this.on(
+      MyCardGetHomeTransactionsEvent,
+      (e, emit) => this.onGetHomeTransactions(e, emit),
+      "concurrent",
+    );
+    this.on(
+      MyCardGetMoreTransactionsEvent,
+      (e, emit) => this.onGetMoreTransactions(e, emit),
+      "concurrent",
+    );
+    this.on(
+      MyCardFilterTransactionsEvent,
+      (e, emit) => this.onFilterTransactions(e, emit),
+      "concurrent",
+    );
+    this.on(MyCardSearchEvent, (e, emit) => this.onSearch(e, emit), "concurrent");
+    this.on(
+      MyCardDelayedGetTransactionsEvent,
+      (e, emit) => this.onDelayedGetTransactions(e, emit),
+      "concurrent",
+    );
+    this.on(MyCardOnViewDisposedEvent, () => this.cancelWait(), "concurrent");
+    this.on(MyCardGetHistoryEvent, (_e, emit) => this.onGetHistory(emit), "concurrent");
+    this.on(
+      MyCardCheckProfileFullNameEvent,
+      (e, emit) => this.onCheckProfileFullName(e, emit),
+      "concurrent",
+    );
+    this.on(
+      MyCardOpenTicketsTransactionEvent,
+      (_e, emit) => this.onOpenTickets(emit),
+      "concurrent",
+    );
   }
 
   static create(profileBloc: ProfileSource): MyCardBloc {
