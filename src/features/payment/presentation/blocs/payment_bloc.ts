@@ -39,15 +39,23 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     super(new InitialPaymentState());
     // A code request while one runs is dropped: a double tap sends one request. A request the
     // closed page left on its way no longer counts, so the next page can ask at once.
-    this.on(RequestOTPEvent, (event, emit) => this.onRequestOtp(event, emit));
-    this.on(PaymentOtpSmsReceivedEvent, (event, emit) => {
-      emit(new FillPaymentOtpFieldWithSmsState(event.code, event.requester));
-    });
-    this.on(ClearPaymentDataEvent, (_event, emit) => {
-      this.current = undefined;
-      this.closeSmsWait();
-      emit(new InitialPaymentState());
-    });
+    this.on(RequestOTPEvent, (event, emit) => this.onRequestOtp(event, emit), "concurrent");
+    this.on(
+      PaymentOtpSmsReceivedEvent,
+      (event, emit) => {
+        emit(new FillPaymentOtpFieldWithSmsState(event.code, event.requester));
+      },
+      "concurrent",
+    );
+    this.on(
+      ClearPaymentDataEvent,
+      (_event, emit) => {
+        this.current = undefined;
+        this.closeSmsWait();
+        emit(new InitialPaymentState());
+      },
+      "concurrent",
+    );
   }
 
   static create(): PaymentBloc {
