@@ -74,15 +74,23 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
     super(new InitialTransactionReportState());
     this.repository = options.repository ?? new TransactionReportRepository();
     this.readPhoneNumber = options.phoneNumber ?? GeneralUtils.getPhoneNumber;
-    this.on(GetTransactionListEvent, (event, emit) => this.firstPage(event, emit));
-    this.on(LoadMoreTransactionListEvent, (event, emit) => this.nextPage(event, emit));
-    this.on(ClearDataTransactionEvent, (_event, emit) => {
-      // Loads still in flight belong to the user who left: their replies are dropped.
-      this.lists = new Map();
-      this.userMobile = "";
-      this.cashBackTotal = undefined;
-      emit(new InitialTransactionReportState());
-    });
+    this.on(GetTransactionListEvent, (event, emit) => this.firstPage(event, emit), "concurrent");
+    this.on(
+      LoadMoreTransactionListEvent,
+      (event, emit) => this.nextPage(event, emit),
+      "concurrent",
+    );
+    this.on(
+      ClearDataTransactionEvent,
+      (_event, emit) => {
+        // Loads still in flight belong to the user who left: their replies are dropped.
+        this.lists = new Map();
+        this.userMobile = "";
+        this.cashBackTotal = undefined;
+        emit(new InitialTransactionReportState());
+      },
+      "concurrent",
+    );
   }
 
   static create(): TransactionReportBloc {
