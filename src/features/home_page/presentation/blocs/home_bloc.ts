@@ -254,69 +254,114 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.catalogue = options.catalogue ?? EMPTY_CATALOGUE;
     this.now = options.now ?? Date.now;
 
-    this.on(GetHomeJsonEvent, (_event, emit) => {
-      const run = this.homeLoads.then(() => this.loadHome(emit));
-      this.homeLoads = run.catch(() => undefined);
-      return run;
-    });
-    this.on(UpdateLocalScoreEvent, (_event, emit) => {
-      emit(new ScoreUpdateState(this.scoreText, this.servicesSegments));
-    });
-    this.on(UpdateZorvScoreEvent, (_event, emit) => this.refreshScore(emit));
-    this.on(RequestFavoriteServicesEvent, (event, emit) => this.saveFavorites(event, emit));
-    this.on(SaveFavoriteServiceEvent, (event, emit) => {
-      emit(new LoadingHomeState());
-      const map = this.tempServices[event.index];
-      if (map) map.isFavorite = event.isFavorite;
-      emit(new UpdatedFavoriteServiceTempListState());
-    });
-    this.on(ChangeHomeTabEvent, (_event, emit) => {
-      this.tempServices = this.allServices.map((m) => ({ ...m }));
-      emit(
-        new ChangedHomeTabState(
-          this.iconLightUrlPage,
-          this.iconDarkUrlPage,
-          this.bannerSegment,
-          this.tabSegments,
-          this.homeSegments,
-          this.servicesSegments,
-        ),
-      );
-    });
-    this.on(SetVariablesHomeEvent, (_event, emit) => {
-      this.unReadMessageCount = 0;
-      emit(new SetVariablesHomeState());
-    });
-    this.on(ChangeUserTypeEvent, (event, emit) => this.changeUserType(event, emit));
-    this.on(ClearDataHomeEvent, (_event, emit) => {
-      this.clearUserData();
-      emit(new InitialHomeState());
-    });
+    this.on(
+      GetHomeJsonEvent,
+      (_event, emit) => {
+        const run = this.homeLoads.then(() => this.loadHome(emit));
+        this.homeLoads = run.catch(() => undefined);
+        return run;
+      },
+      "concurrent",
+    );
+    this.on(
+      UpdateLocalScoreEvent,
+      (_event, emit) => {
+        emit(new ScoreUpdateState(this.scoreText, this.servicesSegments));
+      },
+      "concurrent",
+    );
+    this.on(UpdateZorvScoreEvent, (_event, emit) => this.refreshScore(emit), "concurrent");
+    this.on(
+      RequestFavoriteServicesEvent,
+      (event, emit) => this.saveFavorites(event, emit),
+      "concurrent",
+    );
+    this.on(
+      SaveFavoriteServiceEvent,
+      (event, emit) => {
+        emit(new LoadingHomeState());
+        const map = this.tempServices[event.index];
+        if (map) map.isFavorite = event.isFavorite;
+        emit(new UpdatedFavoriteServiceTempListState());
+      },
+      "concurrent",
+    );
+    this.on(
+      ChangeHomeTabEvent,
+      (_event, emit) => {
+        this.tempServices = this.allServices.map((m) => ({ ...m }));
+        emit(
+          new ChangedHomeTabState(
+            this.iconLightUrlPage,
+            this.iconDarkUrlPage,
+            this.bannerSegment,
+            this.tabSegments,
+            this.homeSegments,
+            this.servicesSegments,
+          ),
+        );
+      },
+      "concurrent",
+    );
+    this.on(
+      SetVariablesHomeEvent,
+      (_event, emit) => {
+        this.unReadMessageCount = 0;
+        emit(new SetVariablesHomeState());
+      },
+      "concurrent",
+    );
+    this.on(ChangeUserTypeEvent, (event, emit) => this.changeUserType(event, emit), "concurrent");
+    this.on(
+      ClearDataHomeEvent,
+      (_event, emit) => {
+        this.clearUserData();
+        emit(new InitialHomeState());
+      },
+      "concurrent",
+    );
 
-    this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit));
-    this.on(MRUSearchListEvent, (event, emit) => {
-      emit(new LoadingMRUSearchListState());
-      const query = digitsQuery(event.query);
-      const found = this.destinationCardMruList.filter((item) => searchText(item).includes(query));
-      emit(new GotMRUSearchListState(found, this.servicesSegments));
-    });
-    this.on(AddMRUEvent, (event, emit) => this.addMru(event, emit));
-    this.on(UpdateMRUEvent, (event, emit) => this.updateMru(event, emit));
-    this.on(DeleteMRUEvent, (event, emit) => this.deleteMru(event, emit));
-    this.on(AddMRUIbanEvent, (event, emit) =>
-      this.attach(emit, () => this.mruRepository.addMruIban(event.iban, event.id)),
+    this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit), "concurrent");
+    this.on(
+      MRUSearchListEvent,
+      (event, emit) => {
+        emit(new LoadingMRUSearchListState());
+        const query = digitsQuery(event.query);
+        const found = this.destinationCardMruList.filter((item) =>
+          searchText(item).includes(query),
+        );
+        emit(new GotMRUSearchListState(found, this.servicesSegments));
+      },
+      "concurrent",
     );
-    this.on(AddMRUBankAccountEvent, (event, emit) =>
-      this.attach(emit, () => this.mruRepository.addMruBankAccount(event.accountNumber, event.id)),
+    this.on(AddMRUEvent, (event, emit) => this.addMru(event, emit), "concurrent");
+    this.on(UpdateMRUEvent, (event, emit) => this.updateMru(event, emit), "concurrent");
+    this.on(DeleteMRUEvent, (event, emit) => this.deleteMru(event, emit), "concurrent");
+    this.on(
+      AddMRUIbanEvent,
+      (event, emit) => this.attach(emit, () => this.mruRepository.addMruIban(event.iban, event.id)),
+      "concurrent",
     );
-    this.on(CheckMruDataEvent, async (_event, emit) => {
-      const data = (await quietly(() => LocalDB.getMruData())) ?? "";
-      if (data === "") return;
-      const parts = data.split("|");
-      if (parts.length !== 2) return;
-      const kind = /^\s*[+-]?\d+\s*$/.test(parts[0]) ? Number(parts[0]) : undefined;
-      emit(new ShowAddMruDialogState(kind, parts[1]));
-    });
+    this.on(
+      AddMRUBankAccountEvent,
+      (event, emit) =>
+        this.attach(emit, () =>
+          this.mruRepository.addMruBankAccount(event.accountNumber, event.id),
+        ),
+      "concurrent",
+    );
+    this.on(
+      CheckMruDataEvent,
+      async (_event, emit) => {
+        const data = (await quietly(() => LocalDB.getMruData())) ?? "";
+        if (data === "") return;
+        const parts = data.split("|");
+        if (parts.length !== 2) return;
+        const kind = /^\s*[+-]?\d+\s*$/.test(parts[0]) ? Number(parts[0]) : undefined;
+        emit(new ShowAddMruDialogState(kind, parts[1]));
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function: the collaborators come from the composition root. */
