@@ -53,17 +53,25 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   ) {
     super(new CheckedThemeState(themeRepository.mode));
 
-    this.on(ThemeLoadStartedEvent, async (_event, emit) => {
-      await this.ensurePreferences();
-      emit(new LoadingThemeState(this.themeRepository.mode));
-      emit(new CheckedThemeState(this.themeRepository.loadTheme()));
-    });
+    this.on(
+      ThemeLoadStartedEvent,
+      async (_event, emit) => {
+        await this.ensurePreferences();
+        emit(new LoadingThemeState(this.themeRepository.mode));
+        emit(new CheckedThemeState(this.themeRepository.loadTheme()));
+      },
+      "concurrent",
+    );
 
-    this.on(ThemeChangedEvent, async (_event, emit) => {
-      await this.ensurePreferences();
-      emit(new LoadingThemeState(this.themeRepository.mode));
-      emit(new CheckedThemeState(this.themeRepository.changeTheme()));
-    });
+    this.on(
+      ThemeChangedEvent,
+      async (_event, emit) => {
+        await this.ensurePreferences();
+        emit(new LoadingThemeState(this.themeRepository.mode));
+        emit(new CheckedThemeState(this.themeRepository.changeTheme()));
+      },
+      "concurrent",
+    );
   }
 
   private async ensurePreferences(): Promise<void> {
