@@ -100,19 +100,31 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
       (e, emit) => this.onReceive(e, emit),
       "droppable",
     );
-    this.on(AccountAdvocacyRetryShouldShowEvent, (_e, emit) => {
-      emit(new AccountAdvocacyRetryShouldShowState());
-    });
-    this.on(AccountAdvocacyTimerIsTickingEvent, (_e, emit) => {
-      emit(new AccountAdvocacyUpdateTimerTickingState(this.isTicking ? this.timeText : ""));
-    });
-    this.on(AccountAdvocacyConfirmSheetInitEvent, () => this.startTimer());
+    this.on(
+      AccountAdvocacyRetryShouldShowEvent,
+      (_e, emit) => {
+        emit(new AccountAdvocacyRetryShouldShowState());
+      },
+      "concurrent",
+    );
+    this.on(
+      AccountAdvocacyTimerIsTickingEvent,
+      (_e, emit) => {
+        emit(new AccountAdvocacyUpdateTimerTickingState(this.isTicking ? this.timeText : ""));
+      },
+      "concurrent",
+    );
+    this.on(AccountAdvocacyConfirmSheetInitEvent, () => this.startTimer(), "concurrent");
     this.on(AccountAdvocacySendConfirmCodeEvent, (e, emit) => this.onConfirm(e, emit), "droppable");
     this.on(AccountAdvocacyResendCodeEvent, (_e, emit) => this.onResend(emit), "droppable");
-    this.on(AccountAdvocacyOtpReceivedEvent, (e, emit) => {
-      if (e.code !== undefined && e.code !== "")
-        emit(new AccountAdvocacyOtpSmsReceivedState(e.code));
-    });
+    this.on(
+      AccountAdvocacyOtpReceivedEvent,
+      (e, emit) => {
+        if (e.code !== undefined && e.code !== "")
+          emit(new AccountAdvocacyOtpSmsReceivedState(e.code));
+      },
+      "concurrent",
+    );
   }
 
   static create(): AccountAdvocacyBloc {
