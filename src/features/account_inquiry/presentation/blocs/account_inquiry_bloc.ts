@@ -61,8 +61,16 @@ export class AccountInquiryBloc extends Bloc<AccountInquiryEvent, AccountInquiry
 
   constructor(private readonly repository: AccountInquiryRepository) {
     super(new InitialAccountInquiryState());
-    this.on(GetIbanAccountInquiryEvent, (event, emit) => this._onGetIban(event, emit));
-    this.on(GetDepositAccountInquiryEvent, (event, emit) => this._onGetDeposit(event, emit));
+    this.on(
+      GetIbanAccountInquiryEvent,
+      (event, emit) => this._onGetIban(event, emit),
+      "concurrent",
+    );
+    this.on(
+      GetDepositAccountInquiryEvent,
+      (event, emit) => this._onGetDeposit(event, emit),
+      "concurrent",
+    );
     this.on(
       GetAccountInquiryRecentlyEvent,
       (_event, emit) => this._onGetRecently(emit),
