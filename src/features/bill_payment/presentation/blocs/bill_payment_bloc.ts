@@ -302,38 +302,76 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
 
   constructor(readonly repository: BillPaymentRepository) {
     super(new InitialBillPaymentState());
-    this.on(GetMobileBillInquiryEvent, (e, emit) => this.onGetOperatorBillInquiry(e, emit, MCI));
-    this.on(GoBackMobileFormEvent, (_e, emit) => emit(new BackInMobileFormState()));
-    this.on(GetIrancellBillInquiryEvent, (e, emit) => this.onGetOperatorBillInquiry(e, emit, MTN));
-    this.on(GetRightelBillInquiryEvent, (e, emit) =>
-      this.onGetOperatorBillInquiry(e, emit, RIGHTEL),
+    this.on(
+      GetMobileBillInquiryEvent,
+      (e, emit) => this.onGetOperatorBillInquiry(e, emit, MCI),
+      "concurrent",
     );
-    this.on(GetPhoneBillInquiryEvent, (e, emit) => this.onGetPhoneBillInquiry(e, emit));
-    this.on(GetElecBillInquiryEvent, (e, emit) => this.onGetElecBillInquiry(e, emit));
-    this.on(GetWaterBillInquiryEvent, (e, emit) => this.onGetUtilityBillInquiry(e, emit, WATER));
-    this.on(GetGasBillInquiryEvent, (e, emit) => this.onGetUtilityBillInquiry(e, emit, GAS));
-    this.on(GetServiceBillInquiryEvent, (e, emit) => this.onGetServiceBillInquiry(e, emit));
+    this.on(GoBackMobileFormEvent, (_e, emit) => emit(new BackInMobileFormState()), "concurrent");
+    this.on(
+      GetIrancellBillInquiryEvent,
+      (e, emit) => this.onGetOperatorBillInquiry(e, emit, MTN),
+      "concurrent",
+    );
+    this.on(
+      GetRightelBillInquiryEvent,
+      (e, emit) => this.onGetOperatorBillInquiry(e, emit, RIGHTEL),
+      "concurrent",
+    );
+    this.on(
+      GetPhoneBillInquiryEvent,
+      (e, emit) => this.onGetPhoneBillInquiry(e, emit),
+      "concurrent",
+    );
+    this.on(GetElecBillInquiryEvent, (e, emit) => this.onGetElecBillInquiry(e, emit), "concurrent");
+    this.on(
+      GetWaterBillInquiryEvent,
+      (e, emit) => this.onGetUtilityBillInquiry(e, emit, WATER),
+      "concurrent",
+    );
+    this.on(
+      GetGasBillInquiryEvent,
+      (e, emit) => this.onGetUtilityBillInquiry(e, emit, GAS),
+      "concurrent",
+    );
+    this.on(
+      GetServiceBillInquiryEvent,
+      (e, emit) => this.onGetServiceBillInquiry(e, emit),
+      "concurrent",
+    );
     // One handler for both payments, so one in flight drops the other kind too.
     this.on(BillPayingEvent, (e, emit) => this.onPay(e, emit), "droppable");
-    this.on(AddToGroupListEvent, (_e, emit) => this.onAddToGroupList(emit));
-    this.on(SelectGroupBillEvent, (e, emit) => this.onSelectGroupBill(e, emit));
-    this.on(BillHistoryEvent, (_e, emit) => {
-      // The initial state first, so the history state is new even when it is the current one.
-      emit(new InitialBillPaymentState());
-      emit(new RequestSuccessfulBillHistoryState());
-    });
-    this.on(PayedBillInfoEvent, (e, emit) => this.onPayedBillInfo(e, emit));
-    this.on(AddPayedBillNameEvent, (e, emit) => this.onAddPayedBillName(e, emit));
-    this.on(DeletePayedBillNameEvent, (e, emit) => this.onDeletePayedBillName(e, emit));
-    this.on(ClearBillPaymentDataEvent, (_e, emit) => {
-      this.session = {};
-      this.billType = undefined;
-      this.lastInquiredId = undefined;
-      this.lastPaymentId = undefined;
-      this.lastSaveOffer = undefined;
-      this.groupList = [];
-      emit(new InitialBillPaymentState());
-    });
+    this.on(AddToGroupListEvent, (_e, emit) => this.onAddToGroupList(emit), "concurrent");
+    this.on(SelectGroupBillEvent, (e, emit) => this.onSelectGroupBill(e, emit), "concurrent");
+    this.on(
+      BillHistoryEvent,
+      (_e, emit) => {
+        // The initial state first, so the history state is new even when it is the current one.
+        emit(new InitialBillPaymentState());
+        emit(new RequestSuccessfulBillHistoryState());
+      },
+      "concurrent",
+    );
+    this.on(PayedBillInfoEvent, (e, emit) => this.onPayedBillInfo(e, emit), "concurrent");
+    this.on(AddPayedBillNameEvent, (e, emit) => this.onAddPayedBillName(e, emit), "concurrent");
+    this.on(
+      DeletePayedBillNameEvent,
+      (e, emit) => this.onDeletePayedBillName(e, emit),
+      "concurrent",
+    );
+    this.on(
+      ClearBillPaymentDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.billType = undefined;
+        this.lastInquiredId = undefined;
+        this.lastPaymentId = undefined;
+        this.lastSaveOffer = undefined;
+        this.groupList = [];
+        emit(new InitialBillPaymentState());
+      },
+      "concurrent",
+    );
   }
 
   /** Rials: the ticked total of the group list. */
