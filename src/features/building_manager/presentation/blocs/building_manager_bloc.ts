@@ -74,12 +74,20 @@ export class BuildingManagerBloc extends Bloc<BuildingManagerEvent, BuildingMana
 
   constructor(readonly repository: BuildingManagerRepository = new BuildingManagerRepository()) {
     super(new InitialBuildingManagerState());
-    this.on(SentRequestBuildingUnitInfoEvent, (_e, emit) => this.onUnitInfo(emit));
-    this.on(SentRequestBuildingCostListEvent, (e, emit) => this.loadCostList(e.userId, emit));
-    this.on(SentRequestBuildingPaymentHistoryEvent, (e, emit) => this.onHistory(e, emit));
+    this.on(SentRequestBuildingUnitInfoEvent, (_e, emit) => this.onUnitInfo(emit), "concurrent");
+    this.on(
+      SentRequestBuildingCostListEvent,
+      (e, emit) => this.loadCostList(e.userId, emit),
+      "concurrent",
+    );
+    this.on(
+      SentRequestBuildingPaymentHistoryEvent,
+      (e, emit) => this.onHistory(e, emit),
+      "concurrent",
+    );
     this.on(SentRequestBuildingCostPaymentEvent, (e, emit) => this.onPayment(e, emit), "droppable");
-    this.on(ChangeStatementItemEvent, (e, emit) => this.onTick(e, emit));
-    this.on(ChangeAllStatementItemEvent, (e, emit) => this.onTickAll(e, emit));
+    this.on(ChangeStatementItemEvent, (e, emit) => this.onTick(e, emit), "concurrent");
+    this.on(ChangeAllStatementItemEvent, (e, emit) => this.onTickAll(e, emit), "concurrent");
   }
 
   /** A snapshot of the list and its ticks. */
