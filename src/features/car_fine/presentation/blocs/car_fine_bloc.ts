@@ -231,22 +231,26 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     this.on(AddNewCarCardEvent, (e, emit) => this.onAddNewCarCard(e, emit), "droppable");
     this.on(CheckNationalCodeEvent, (e, emit) => this.onCheckNationalCode(e, emit), "droppable");
     this.on(UpdateSelectedMRUEvent, (e, emit) => this.onUpdateSelectedMru(e, emit), "droppable");
-    this.on(AddPlaqueInfoEvent, (e, emit) => this.onAddPlaqueInfo(e, emit));
+    this.on(AddPlaqueInfoEvent, (e, emit) => this.onAddPlaqueInfo(e, emit), "concurrent");
     // One handler for every charging request, so one in flight drops any other.
     this.on(CarFinePaidEvent, (e, emit) => this.onPaid(e, emit), "droppable");
-    this.on(SelectCarFineDetailsEvent, (e, emit) => this.onSelectFine(e, emit));
-    this.on(SelectAllDetailsEvent, (e, emit) => this.onSelectAll(e, emit));
+    this.on(SelectCarFineDetailsEvent, (e, emit) => this.onSelectFine(e, emit), "concurrent");
+    this.on(SelectAllDetailsEvent, (e, emit) => this.onSelectAll(e, emit), "concurrent");
     this.on(GetFreewayDebtEvent, (e, emit) => this.loadFreewayDebt(e.origin, emit), "restartable");
-    this.on(ClearCarFineDataEvent, (_e, emit) => {
-      this.session = {};
-      this.selectedVehicle = undefined;
-      this.lastDetailsResponse = undefined;
-      this.lastInquiry = undefined;
-      this.fines = [];
-      this.generalBill = undefined;
-      this.paidBills.clear();
-      emit(new InitialCarFineState());
-    });
+    this.on(
+      ClearCarFineDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.selectedVehicle = undefined;
+        this.lastDetailsResponse = undefined;
+        this.lastInquiry = undefined;
+        this.fines = [];
+        this.generalBill = undefined;
+        this.paidBills.clear();
+        emit(new InitialCarFineState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function; the saved-item service is the home controller's. */
