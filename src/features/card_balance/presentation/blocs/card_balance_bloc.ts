@@ -134,13 +134,17 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     readonly shaparakRepository: ShaparakNetworkRepositoryBase,
   ) {
     super(new InitialCardBalanceState());
-    this.on(CardBalancePageInitEvent, (_event, emit) => this.onPageInit(emit));
-    this.on(CardBalanceMruCardAddedEvent, () => this.askForSourceCards());
+    this.on(CardBalancePageInitEvent, (_event, emit) => this.onPageInit(emit), "concurrent");
+    this.on(CardBalanceMruCardAddedEvent, () => this.askForSourceCards(), "concurrent");
     // The balance, the code and the enrolment are asked once per tap: a repeat is dropped.
     this.on(GetCardBalanceEvent, (event, emit) => this.onGetCardBalance(event, emit), "droppable");
     this.on(ShaparakAddCardEvent, (_event, emit) => this.onShaparakAddCard(emit), "droppable");
-    this.on(ShaparakGetKeyEvent, (_event, emit) => this.onShaparakGetKey(emit));
-    this.on(GetCardBalanceInfoEvent, (_event, emit) => this.onGetCardBalanceInfo(emit));
+    this.on(ShaparakGetKeyEvent, (_event, emit) => this.onShaparakGetKey(emit), "concurrent");
+    this.on(
+      GetCardBalanceInfoEvent,
+      (_event, emit) => this.onGetCardBalanceInfo(emit),
+      "concurrent",
+    );
     this.on(
       RequestCardBalanceOtpEvent,
       (event, emit) => this.onRequestCardBalanceOtp(event, emit),
@@ -149,7 +153,11 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     this.on(BalanceOtpReceivedEvent, (event, emit) => {
       emit(new BalanceOtpSmsReceivedState(event.code));
     });
-    this.on(ManageShaparakCardsEvent, (_event, emit) => this.onManageShaparakCards(emit));
+    this.on(
+      ManageShaparakCardsEvent,
+      (_event, emit) => this.onManageShaparakCards(emit),
+      "concurrent",
+    );
     this.on(ExitCardBalanceEvent, () => {
       this.selectedCardIndex = -1;
       this.setCardType();
@@ -160,14 +168,18 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       const stored = await CardBalanceKeys.selectedCardIndex.get();
       if (stored !== undefined) this.selectedCardIndex = stored;
     });
-    this.on(CardBalanceManageKeyIdEvent, (event) => this.onManageKeyId(event));
+    this.on(CardBalanceManageKeyIdEvent, (event) => this.onManageKeyId(event), "concurrent");
     this.on(CardBalanceOnSwipeIndexChangeEvent, (event, emit) => {
       this.selectedCardIndex = event.page - 1;
       this.setCardType();
       emit(new CardBalanceUpdateFixedWidgetsState(this.cardType));
       emit(new CardBalanceUpdateOtpState(OtpButtonStatus.none, this.cardType));
     });
-    this.on(CardBalanceManageDeletedIndexEvent, (_event, emit) => this.onDeletedIndex(emit));
+    this.on(
+      CardBalanceManageDeletedIndexEvent,
+      (_event, emit) => this.onDeletedIndex(emit),
+      "concurrent",
+    );
     this.on(CardBalanceGotMruListEvent, (_event, emit) => {
       if (this.cards.length > 0 && this.selectedCardIndex < 0) {
         this.selectedCardIndex = 0;
