@@ -139,26 +139,50 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     readonly shaparakRepository: ShaparakNetworkRepositoryBase,
   ) {
     super(new InitialCardToCardState("", [], CardToCardComeFrom.home));
-    this.on(CardToCardInitializedEvent, (e, emit) => this.onCardToCardInitialized(e, emit));
-    this.on(FromHubShaparakEvent, (_e, emit) => this.applyStoredEnrolments(emit));
-    this.on(FromContactPageEvent, (e, emit) => this.onFromContactPage(e, emit));
+    this.on(
+      CardToCardInitializedEvent,
+      (e, emit) => this.onCardToCardInitialized(e, emit),
+      "concurrent",
+    );
+    this.on(FromHubShaparakEvent, (_e, emit) => this.applyStoredEnrolments(emit), "concurrent");
+    this.on(FromContactPageEvent, (e, emit) => this.onFromContactPage(e, emit), "concurrent");
     // A double tap sends one inquiry, one code request and one transfer.
     this.on(CardInquiryCardToCardEvent, (e, emit) => this.onCardInquiry(e, emit), "droppable");
     this.on(CardTransferCardToCardEvent, (e, emit) => this.onCardTransfer(e, emit), "droppable");
     this.on(RequestOtpPardakhtSazEvent, (e, emit) => this.onRequestOtp(e, emit), "droppable");
-    this.on(OtpSmsReceivedEvent, (e, emit) => emit(new FillOtpFieldWithSmsState(e.code)));
-    this.on(ShaparakCardEnrollmentEvent, (e, emit) => this.onShaparakCardEnrollment(e, emit));
-    this.on(ShaparakGetKeyEvent, (_e, emit) => this.onShaparakGetKey(emit));
-    this.on(ShaparakGetCardInfoEvent, (_e, emit) => this.onShaparakGetCardInfo(emit));
-    this.on(ManageShaparakCardsEvent, (_e, emit) => this.applyStoredEnrolments(emit));
-    this.on(UpdateFooterCardToCardWidgetEvent, (_e, emit) => {
-      emit(new UpdateFooterCardToCardWidgetState());
-    });
-    this.on(SelectDestinationDialogEvent, (e, emit) => this.onSelectDestination(e, emit));
-    this.on(DisposeCardToCardPageEvent, () => this.resetInputAndCardIndex());
-    this.on(UpdateSourceCardsListEvent, (e, emit) => this.onUpdateSourceCardsList(e, emit));
-    this.on(OnTapInquiryButtonEvent, (e, emit) => this.onTapInquiryButton(e, emit));
-    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit));
+    this.on(
+      OtpSmsReceivedEvent,
+      (e, emit) => emit(new FillOtpFieldWithSmsState(e.code)),
+      "concurrent",
+    );
+    this.on(
+      ShaparakCardEnrollmentEvent,
+      (e, emit) => this.onShaparakCardEnrollment(e, emit),
+      "concurrent",
+    );
+    this.on(ShaparakGetKeyEvent, (_e, emit) => this.onShaparakGetKey(emit), "concurrent");
+    this.on(ShaparakGetCardInfoEvent, (_e, emit) => this.onShaparakGetCardInfo(emit), "concurrent");
+    this.on(ManageShaparakCardsEvent, (_e, emit) => this.applyStoredEnrolments(emit), "concurrent");
+    this.on(
+      UpdateFooterCardToCardWidgetEvent,
+      (_e, emit) => {
+        emit(new UpdateFooterCardToCardWidgetState());
+      },
+      "concurrent",
+    );
+    this.on(
+      SelectDestinationDialogEvent,
+      (e, emit) => this.onSelectDestination(e, emit),
+      "concurrent",
+    );
+    this.on(DisposeCardToCardPageEvent, () => this.resetInputAndCardIndex(), "concurrent");
+    this.on(
+      UpdateSourceCardsListEvent,
+      (e, emit) => this.onUpdateSourceCardsList(e, emit),
+      "concurrent",
+    );
+    this.on(OnTapInquiryButtonEvent, (e, emit) => this.onTapInquiryButton(e, emit), "concurrent");
+    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent");
   }
 
   static create(): CardToCardBloc {
