@@ -60,17 +60,27 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
 
   constructor(readonly repository: ChargeRepository) {
     super(new InitialChargeState());
-    this.on(GetChargeListEvent, (e, emit) => this.onGetChargeList(e, emit));
-    this.on(GetTopUpAmountListEvent, (e, emit) => this.onGetTopUpAmountList(e, emit));
-    this.on(GetChargeTopUpRecentlyListEvent, (e, emit) => this.onGetRecentlyList(e, emit));
-    this.on(OnGetChargeTopUpRecentlyResponseEvent, (e, emit) =>
-      this.onGetRecentlyResponse(e, emit),
+    this.on(GetChargeListEvent, (e, emit) => this.onGetChargeList(e, emit), "concurrent");
+    this.on(GetTopUpAmountListEvent, (e, emit) => this.onGetTopUpAmountList(e, emit), "concurrent");
+    this.on(
+      GetChargeTopUpRecentlyListEvent,
+      (e, emit) => this.onGetRecentlyList(e, emit),
+      "concurrent",
+    );
+    this.on(
+      OnGetChargeTopUpRecentlyResponseEvent,
+      (e, emit) => this.onGetRecentlyResponse(e, emit),
+      "concurrent",
     );
     this.on(NormalPayChargeEvent, (e, emit) => this.onNormalPay(e, emit), "droppable");
-    this.on(ClearChargeDataEvent, (_e, emit) => {
-      this.session = {};
-      emit(new InitialChargeState());
-    });
+    this.on(
+      ClearChargeDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        emit(new InitialChargeState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
