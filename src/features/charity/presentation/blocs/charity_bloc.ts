@@ -106,19 +106,31 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
       (_e, emit) => this.onAllCampaigns(emit),
       "restartable",
     );
-    this.on(CharityCampaignDetailsEvent, (e, emit) => this.onCampaignDetails(e, emit));
-    this.on(CharityGetDetailInfoEvent, (e, emit) => this.onRecord(e, emit));
-    this.on(CharityPayEvent, (e, emit) => this.onPay(e, emit));
-    this.on(OnDialerClickedEvent, (e) => this.onDialer(e));
-    this.on(CharityDetailInitializedEvent, (_e, emit) => emit(new LoadingCharityDetailState()));
-    this.on(ClearCharityDataEvent, (_e, emit) => {
-      this.session = {};
-      this.charities = [];
-      this.campaigns = undefined;
-      this.lastDonationDate = "";
-      this.lastDonationAmount = 0;
-      emit(new InitialCharityState());
-    });
+    this.on(
+      CharityCampaignDetailsEvent,
+      (e, emit) => this.onCampaignDetails(e, emit),
+      "concurrent",
+    );
+    this.on(CharityGetDetailInfoEvent, (e, emit) => this.onRecord(e, emit), "concurrent");
+    this.on(CharityPayEvent, (e, emit) => this.onPay(e, emit), "concurrent");
+    this.on(OnDialerClickedEvent, (e) => this.onDialer(e), "concurrent");
+    this.on(
+      CharityDetailInitializedEvent,
+      (_e, emit) => emit(new LoadingCharityDetailState()),
+      "concurrent",
+    );
+    this.on(
+      ClearCharityDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.charities = [];
+        this.campaigns = undefined;
+        this.lastDonationDate = "";
+        this.lastDonationAmount = 0;
+        emit(new InitialCharityState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
