@@ -35,7 +35,7 @@ export class CorvaldBloc extends Bloc<CorvaldEvent, CorvaldState> {
     this.on(GetCorvaldCardsEvent, (_e, emit) => this.onGet(emit), "restartable");
     this.on(DeleteCorvaldCardEvent, (e, emit) => this.onDelete(e, emit), "droppable");
     // Each answer is tagged with its card, so requests for several cards may overlap.
-    this.on(CorvaldCardTransactionsEvent, (e, emit) => this.onTransactions(e, emit));
+    this.on(CorvaldCardTransactionsEvent, (e, emit) => this.onTransactions(e, emit), "concurrent");
   }
 
   static create(): CorvaldBloc {
