@@ -82,10 +82,14 @@ export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
     super(new ConvertIbanInitialState());
     // One handler for the three look-ups, so one in flight drops any other.
     this.on(PaidConversionEvent, (event, emit) => this.onConvert(event, emit), "droppable");
-    this.on(ClearConvertIbanDataEvent, (_event, emit) => {
-      this.session = {};
-      emit(new ConvertIbanInitialState());
-    });
+    this.on(
+      ClearConvertIbanDataEvent,
+      (_event, emit) => {
+        this.session = {};
+        emit(new ConvertIbanInitialState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
