@@ -99,11 +99,15 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
     this.on(CreditCardCurrentBillEvent, (_e, emit) => this.onCurrentBill(emit), "droppable");
     this.on(OnPayInstallmentEvent, (e, emit) => this.onPay(e, emit), "droppable");
     this.on(CreditCardPaymentInfoEvent, (_e, emit) => this.onPaymentInfo(emit), "droppable");
-    this.on(OnCreditInitializedEvent, (_e, emit) => this.onInitialized(emit));
-    this.on(NavigateToCreditHomeEvent, (e, emit) => {
-      emit(new ChangeCreditLoginToCreditState(e.customerNumber));
-    });
-    this.on(OnExitClickedEvent, (_e, emit) => this.onExit(emit));
+    this.on(OnCreditInitializedEvent, (_e, emit) => this.onInitialized(emit), "concurrent");
+    this.on(
+      NavigateToCreditHomeEvent,
+      (e, emit) => {
+        emit(new ChangeCreditLoginToCreditState(e.customerNumber));
+      },
+      "concurrent",
+    );
+    this.on(OnExitClickedEvent, (_e, emit) => this.onExit(emit), "concurrent");
     this.on(CreditCardPaymentsListEvent, (_e, emit) => this.onPaymentList(emit), "restartable");
   }
 
