@@ -327,19 +327,23 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.registerWizard();
     this.registerLists();
     this.registerCatalogue();
-    this.on(ClearElectronicInvoiceDataEvent, (_e, emit) => {
-      this.session = {};
-      this.unsure.clear();
-      this.resetNewRequestVariables();
-      this.periodicType = 1;
-      this.products = [];
-      this.searchResults = [];
-      this.searchTabResults = [];
-      this.searchSent = false;
-      this.paying.clear();
-      this.lists.clear();
-      emit(new ElectronicInvoiceInitialState());
-    });
+    this.on(
+      ClearElectronicInvoiceDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.unsure.clear();
+        this.resetNewRequestVariables();
+        this.periodicType = 1;
+        this.products = [];
+        this.searchResults = [];
+        this.searchTabResults = [];
+        this.searchSent = false;
+        this.paying.clear();
+        this.lists.clear();
+        emit(new ElectronicInvoiceInitialState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
@@ -390,201 +394,295 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   // ---- The wizard ----
 
   private registerWizard(): void {
-    this.on(ElectronicInvoiceOnCreateClickedEvent, (e, emit) => {
-      if (e.authentication.isWalletEnabled === true) {
-        this.currentStep = 1;
-        this.isCommissionConfirmed = false;
-        emit(new ElectronicInvoiceNavigateToCreateInvoiceState());
-      } else {
-        emit(new ElectronicInvoiceShowActivateWalletState());
-      }
-    });
-    this.on(ElectronicInvoiceCheckRulesEvent, async (_e, emit) => {
-      const session = this.session;
-      const accepted = await this.termsAccepted();
-      if (session === this.session && accepted !== true) {
-        emit(new ElectronicInvoiceShowTermsDialogState());
-      }
-    });
-    this.on(ElectronicInvoiceTermsAcceptedEvent, () => this.acceptTerms());
-    this.on(ElectronicInvoiceInitializeNewRequestPageEvent, (_e, emit) =>
-      emit(new ElectronicInvoiceInitializeNewRequestPageState()),
-    );
-    this.on(ElectronicInvoiceNewRequestProductsPageInitEvent, (_e, emit) => {
-      if (this.invoiceLines.length === 0) return;
-      emit(new ElectronicInvoiceNewRequestNextButtonEnableState());
-      this.updateProductQuantity(emit, false);
-    });
-    this.on(ElectronicInvoiceAddProductEvent, (e, emit) => this.onAddLine(e, emit));
-    this.on(ElectronicInvoiceEditProductEvent, (e, emit) => this.onEditLine(e, emit));
-    this.on(ElectronicInvoiceOnRemoveItemFromListClickedEvent, (e, emit) => {
-      const at = this.invoiceLines.indexOf(e.line);
-      const index = at >= 0 ? at : this.invoiceLines.findIndex((l) => l.equals(e.line));
-      if (index >= 0) this.invoiceLines.splice(index, 1);
-      if (this.invoiceLines.length === 0)
-        emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
-      this.updateProductQuantity(emit, true);
-    });
-    this.on(ElectronicInvoiceIncreaseItemQuantityEvent, (e, emit) => {
-      const line = this.lineTitled(e.line.productTitle);
-      if (line === undefined) return;
-      line.quantity += 1;
-      this.updateProductQuantity(emit, false);
-      emit(new ElectronicInvoiceProductEditedState(line));
-    });
-    this.on(ElectronicInvoiceDecreaseItemQuantityEvent, (e, emit) => {
-      const line = this.lineTitled(e.line.productTitle);
-      if (line === undefined) return;
-      if (line.quantity < 2) {
-        this.invoiceLines.splice(this.invoiceLines.indexOf(line), 1);
-        if (this.invoiceLines.length === 0) {
-          emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
+    this.on(
+      ElectronicInvoiceOnCreateClickedEvent,
+      (e, emit) => {
+        if (e.authentication.isWalletEnabled === true) {
+          this.currentStep = 1;
+          this.isCommissionConfirmed = false;
+          emit(new ElectronicInvoiceNavigateToCreateInvoiceState());
+        } else {
+          emit(new ElectronicInvoiceShowActivateWalletState());
         }
-      } else {
-        line.quantity -= 1;
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceCheckRulesEvent,
+      async (_e, emit) => {
+        const session = this.session;
+        const accepted = await this.termsAccepted();
+        if (session === this.session && accepted !== true) {
+          emit(new ElectronicInvoiceShowTermsDialogState());
+        }
+      },
+      "concurrent",
+    );
+    this.on(ElectronicInvoiceTermsAcceptedEvent, () => this.acceptTerms(), "concurrent");
+    this.on(
+      ElectronicInvoiceInitializeNewRequestPageEvent,
+      (_e, emit) => emit(new ElectronicInvoiceInitializeNewRequestPageState()),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestProductsPageInitEvent,
+      (_e, emit) => {
+        if (this.invoiceLines.length === 0) return;
+        emit(new ElectronicInvoiceNewRequestNextButtonEnableState());
+        this.updateProductQuantity(emit, false);
+      },
+      "concurrent",
+    );
+    this.on(ElectronicInvoiceAddProductEvent, (e, emit) => this.onAddLine(e, emit), "concurrent");
+    this.on(ElectronicInvoiceEditProductEvent, (e, emit) => this.onEditLine(e, emit), "concurrent");
+    this.on(
+      ElectronicInvoiceOnRemoveItemFromListClickedEvent,
+      (e, emit) => {
+        const at = this.invoiceLines.indexOf(e.line);
+        const index = at >= 0 ? at : this.invoiceLines.findIndex((l) => l.equals(e.line));
+        if (index >= 0) this.invoiceLines.splice(index, 1);
+        if (this.invoiceLines.length === 0)
+          emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
+        this.updateProductQuantity(emit, true);
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceIncreaseItemQuantityEvent,
+      (e, emit) => {
+        const line = this.lineTitled(e.line.productTitle);
+        if (line === undefined) return;
+        line.quantity += 1;
+        this.updateProductQuantity(emit, false);
         emit(new ElectronicInvoiceProductEditedState(line));
-      }
-      this.updateProductQuantity(emit, false);
-    });
-    this.on(ElectronicInvoiceOnProductItemClicked, (e, emit) =>
-      emit(new ElectronicInvoiceOpenAddProductBottomSheetState(e.line)),
+      },
+      "concurrent",
     );
-    this.on(ElectronicInvoiceNewRequestOnFavoritesClickedEvent, (_e, emit) =>
-      emit(new ElectronicInvoiceNewRequestOpenMruDialogState(this.products)),
+    this.on(
+      ElectronicInvoiceDecreaseItemQuantityEvent,
+      (e, emit) => {
+        const line = this.lineTitled(e.line.productTitle);
+        if (line === undefined) return;
+        if (line.quantity < 2) {
+          this.invoiceLines.splice(this.invoiceLines.indexOf(line), 1);
+          if (this.invoiceLines.length === 0) {
+            emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
+          }
+        } else {
+          line.quantity -= 1;
+          emit(new ElectronicInvoiceProductEditedState(line));
+        }
+        this.updateProductQuantity(emit, false);
+      },
+      "concurrent",
     );
-    this.on(ElectronicInvoiceNewRequestOnSearchProductEvent, (e, emit) => {
-      const text = e.text.toLowerCase();
-      const found = this.products.filter((p) => p.productTitle.toLowerCase().includes(text));
-      emit(new ElectronicInvoiceNewRequestShowSearchResultState(found));
-    });
-    this.on(ElectronicInvoiceAddMruProductEvent, (e, emit) => {
-      e.product.quantity = 1;
-      emit(new ElectronicInvoiceNewRequestSelectMruItemState(e.product));
-    });
-    this.on(ElectronicInvoiceOnNewRequestButtonClickedEvent, (e, emit) => this.onContinue(e, emit));
-    this.on(ElectronicInvoiceCalculateCommissionEvent, (e, emit) => this.onQuote(e, emit));
-    this.on(ElectronicInvoiceConfirmCommissionEvent, (_e, emit) => {
-      void this.add(new ElectronicInvoiceSetVariableEvent(true));
-      emit(new ElectronicInvoiceConfirmedCalculatedCommissionState());
-    });
-    this.on(ElectronicInvoiceSetVariableEvent, (e) => {
-      this.isCommissionConfirmed = e.value;
-    });
-    this.on(ElectronicInvoiceNewRequestProductsAddedEvent, (_e, emit) => {
-      this.currentStep = 2;
-      emit(new ElectronicInvoiceGoToNextNewRequestPageState(2));
-    });
-    this.on(ElectronicInvoiceNewRequestInfoIsValidEvent, (e, emit) => {
-      this.currentStep = 3;
-      this.currentInvoice ??= new ElectronicInvoiceModel();
-      const invoice = this.currentInvoice;
-      invoice.description = e.description;
-      if (e.customNumber !== "") invoice.customInvoiceNumber = wholeNumber(e.customNumber);
-      if (e.title !== "") invoice.title = e.title;
-      invoice.amount = linesTotal(this.invoiceLines).toString();
-      emit(new ElectronicInvoiceGoToNextNewRequestPageState(3));
-    });
-    this.on(ElectronicInvoiceOnExpireDateNextClickedEvent, (e, emit) => {
-      this.currentStep = 4;
-      const invoice = this.currentInvoice;
-      if (invoice !== undefined) {
-        invoice.expireDate = e.expireDate;
-        const stamp =
-          e.expireDate === ""
-            ? undefined
-            : DateTimeUtils.convertPersianDateToTimeStamp(e.expireDate);
-        invoice.expireTimeStamp = stamp === undefined ? "" : String(stamp);
-      }
-      emit(new ElectronicInvoiceGoToNextNewRequestPageState(4));
-    });
-    this.on(ElectronicInvoiceEnablePeriodicEvent, (e, emit) => {
-      this.periodicActive = e.value;
-      if (this.currentInvoice !== undefined) this.currentInvoice.sendPeriodicIsActive = e.value;
-      this.periodicDay = undefined;
-      this.periodicSendTime = undefined;
-      this.periodicCount = 1;
-      this.periodicType = 1;
-      emit(new ElectronicInvoiceEnablePeriodicToggledState(e.value));
-    });
-    this.on(ElectronicInvoiceUpdatePeriodicParametersEvent, (e, emit) => {
-      const { type, day, hour, count } = e.values;
-      const invoice = this.currentInvoice;
-      if (type !== undefined && type !== this.periodicType) {
-        this.periodicType = type;
+    this.on(
+      ElectronicInvoiceOnProductItemClicked,
+      (e, emit) => emit(new ElectronicInvoiceOpenAddProductBottomSheetState(e.line)),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestOnFavoritesClickedEvent,
+      (_e, emit) => emit(new ElectronicInvoiceNewRequestOpenMruDialogState(this.products)),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestOnSearchProductEvent,
+      (e, emit) => {
+        const text = e.text.toLowerCase();
+        const found = this.products.filter((p) => p.productTitle.toLowerCase().includes(text));
+        emit(new ElectronicInvoiceNewRequestShowSearchResultState(found));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceAddMruProductEvent,
+      (e, emit) => {
+        e.product.quantity = 1;
+        emit(new ElectronicInvoiceNewRequestSelectMruItemState(e.product));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceOnNewRequestButtonClickedEvent,
+      (e, emit) => this.onContinue(e, emit),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceCalculateCommissionEvent,
+      (e, emit) => this.onQuote(e, emit),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceConfirmCommissionEvent,
+      (_e, emit) => {
+        void this.add(new ElectronicInvoiceSetVariableEvent(true));
+        emit(new ElectronicInvoiceConfirmedCalculatedCommissionState());
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceSetVariableEvent,
+      (e) => {
+        this.isCommissionConfirmed = e.value;
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestProductsAddedEvent,
+      (_e, emit) => {
+        this.currentStep = 2;
+        emit(new ElectronicInvoiceGoToNextNewRequestPageState(2));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestInfoIsValidEvent,
+      (e, emit) => {
+        this.currentStep = 3;
+        this.currentInvoice ??= new ElectronicInvoiceModel();
+        const invoice = this.currentInvoice;
+        invoice.description = e.description;
+        if (e.customNumber !== "") invoice.customInvoiceNumber = wholeNumber(e.customNumber);
+        if (e.title !== "") invoice.title = e.title;
+        invoice.amount = linesTotal(this.invoiceLines).toString();
+        emit(new ElectronicInvoiceGoToNextNewRequestPageState(3));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceOnExpireDateNextClickedEvent,
+      (e, emit) => {
+        this.currentStep = 4;
+        const invoice = this.currentInvoice;
+        if (invoice !== undefined) {
+          invoice.expireDate = e.expireDate;
+          const stamp =
+            e.expireDate === ""
+              ? undefined
+              : DateTimeUtils.convertPersianDateToTimeStamp(e.expireDate);
+          invoice.expireTimeStamp = stamp === undefined ? "" : String(stamp);
+        }
+        emit(new ElectronicInvoiceGoToNextNewRequestPageState(4));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceEnablePeriodicEvent,
+      (e, emit) => {
+        this.periodicActive = e.value;
+        if (this.currentInvoice !== undefined) this.currentInvoice.sendPeriodicIsActive = e.value;
         this.periodicDay = undefined;
         this.periodicSendTime = undefined;
         this.periodicCount = 1;
-        if (invoice !== undefined) {
-          invoice.sendPeriodicType = type;
-          invoice.sendPeriodicWeekDay = 0;
-          invoice.sendPeriodicMonthDay = 0;
-          invoice.sendPeriodicCount = 1;
+        this.periodicType = 1;
+        emit(new ElectronicInvoiceEnablePeriodicToggledState(e.value));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceUpdatePeriodicParametersEvent,
+      (e, emit) => {
+        const { type, day, hour, count } = e.values;
+        const invoice = this.currentInvoice;
+        if (type !== undefined && type !== this.periodicType) {
+          this.periodicType = type;
+          this.periodicDay = undefined;
+          this.periodicSendTime = undefined;
+          this.periodicCount = 1;
+          if (invoice !== undefined) {
+            invoice.sendPeriodicType = type;
+            invoice.sendPeriodicWeekDay = 0;
+            invoice.sendPeriodicMonthDay = 0;
+            invoice.sendPeriodicCount = 1;
+          }
         }
-      }
-      if (day !== undefined) {
-        this.periodicDay = day;
-        if (invoice !== undefined) {
-          invoice.sendPeriodicMonthDay = day;
-          invoice.sendPeriodicWeekDay = day;
+        if (day !== undefined) {
+          this.periodicDay = day;
+          if (invoice !== undefined) {
+            invoice.sendPeriodicMonthDay = day;
+            invoice.sendPeriodicWeekDay = day;
+          }
         }
-      }
-      if (hour !== undefined) {
-        this.periodicSendTime = hour;
-        if (invoice !== undefined) invoice.sendPeriodicSendTime = hour;
-      }
-      if (count !== undefined) {
-        this.periodicCount = count;
-        if (invoice !== undefined) invoice.sendPeriodicCount = count;
-      }
-      emit(
-        new ElectronicInvoiceUpdatedPeriodicParametersState(
-          this.periodicType,
-          this.periodicDay,
-          this.periodicSendTime,
-          this.periodicCount,
-        ),
-      );
-    });
-    this.on(ElectronicInvoiceNewRequestReceiverInfoIsValidEvent, (e, emit) => {
-      const invoice = this.currentInvoice;
-      if (invoice !== undefined) {
-        invoice.receiverFullName = e.fullName;
-        invoice.receiverMobileNumber = e.mobileNumber;
-        invoice.receiverNationalCode = e.nationalCode === "" ? undefined : e.nationalCode;
-      }
-      this.currentStep = 5;
-      emit(new ElectronicInvoiceGoToNextNewRequestPageState(5));
-      emit(
-        new ElectronicInvoiceShowCreateInvoiceReviewState(
-          invoice ?? new ElectronicInvoiceModel(),
-          linesQuantity(this.invoiceLines),
-        ),
-      );
-    });
-    this.on(ElectronicInvoiceNewRequestOnOverviewEditClickedEvent, (_e, emit) => {
-      this.currentStep = 1;
-      this.isCommissionConfirmed = false;
-      emit(new ElectronicInvoiceGoToNextNewRequestPageState(1));
-      this.updateProductQuantity(emit, false);
-    });
-    this.on(ElectronicInvoiceNewRequestUpdateSaveProductsStatus, (e) => {
-      if (this.currentInvoice !== undefined) this.currentInvoice.isFavorite = e.value;
-    });
+        if (hour !== undefined) {
+          this.periodicSendTime = hour;
+          if (invoice !== undefined) invoice.sendPeriodicSendTime = hour;
+        }
+        if (count !== undefined) {
+          this.periodicCount = count;
+          if (invoice !== undefined) invoice.sendPeriodicCount = count;
+        }
+        emit(
+          new ElectronicInvoiceUpdatedPeriodicParametersState(
+            this.periodicType,
+            this.periodicDay,
+            this.periodicSendTime,
+            this.periodicCount,
+          ),
+        );
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
+      (e, emit) => {
+        const invoice = this.currentInvoice;
+        if (invoice !== undefined) {
+          invoice.receiverFullName = e.fullName;
+          invoice.receiverMobileNumber = e.mobileNumber;
+          invoice.receiverNationalCode = e.nationalCode === "" ? undefined : e.nationalCode;
+        }
+        this.currentStep = 5;
+        emit(new ElectronicInvoiceGoToNextNewRequestPageState(5));
+        emit(
+          new ElectronicInvoiceShowCreateInvoiceReviewState(
+            invoice ?? new ElectronicInvoiceModel(),
+            linesQuantity(this.invoiceLines),
+          ),
+        );
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestOnOverviewEditClickedEvent,
+      (_e, emit) => {
+        this.currentStep = 1;
+        this.isCommissionConfirmed = false;
+        emit(new ElectronicInvoiceGoToNextNewRequestPageState(1));
+        this.updateProductQuantity(emit, false);
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceNewRequestUpdateSaveProductsStatus,
+      (e) => {
+        if (this.currentInvoice !== undefined) this.currentInvoice.isFavorite = e.value;
+      },
+      "concurrent",
+    );
     // One creation at a time: a second tap while it runs would send the invoice twice.
     this.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => this.onCreate(emit), "droppable");
-    this.on(ElectronicInvoiceOnCreateBackClickedEvent, (_e, emit) => {
-      const step = this.currentStep;
-      if (step === 2) this.isCommissionConfirmed = false;
-      if (step <= 1) {
-        this.resetNewRequestVariables();
-        emit(new ElectronicInvoiceCloseNewRequestDialogState());
-        return;
-      }
-      emit(new ElectronicInvoiceGoToNextNewRequestPageState(step - 1));
-      if (step === 2) this.updateProductQuantity(emit, false);
-      this.currentStep = step - 1;
-    });
-    this.on(ElectronicInvoiceOnNewInvoiceCloseClickedEvent, () => this.resetNewRequestVariables());
+    this.on(
+      ElectronicInvoiceOnCreateBackClickedEvent,
+      (_e, emit) => {
+        const step = this.currentStep;
+        if (step === 2) this.isCommissionConfirmed = false;
+        if (step <= 1) {
+          this.resetNewRequestVariables();
+          emit(new ElectronicInvoiceCloseNewRequestDialogState());
+          return;
+        }
+        emit(new ElectronicInvoiceGoToNextNewRequestPageState(step - 1));
+        if (step === 2) this.updateProductQuantity(emit, false);
+        this.currentStep = step - 1;
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceOnNewInvoiceCloseClickedEvent,
+      () => this.resetNewRequestVariables(),
+      "concurrent",
+    );
   }
 
   private lineTitled(title: string): InvoiceProductModel | undefined {
@@ -727,139 +825,200 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   // ---- Lists, details, payment, answers, edit, search ----
 
   private registerLists(): void {
-    this.on(ElectronicInvoiceGetCountEvent, async (_e, emit) => {
-      const session = this.session;
-      void this.add(new ElectronicInvoiceCheckRulesEvent());
-      emit(new ElectronicInvoicesLoadingGetCountState());
-      const response = await this.repository.getInvoiceCountsByMobile();
-      if (session !== this.session) return;
-      const reply = replyOf(response);
-      if (reply?.isSuccess === true) emit(new ElectronicInvoicesGotCountSuccessfullyState(reply));
-      else emit(new ElectronicInvoicesErrorGetCountState());
-    });
-    this.on(ElectronicInvoicesGetEvent, (e, emit) => this.onGetList(e.code, emit));
-    this.on(ElectronicInvoicesGetPendingEditEvent, async (_e, emit) => {
-      const session = this.session;
-      emit(new ElectronicInvoicesLoadingGetPendingEditState());
-      const response = await this.repository.getInvoices(InvoicesCode.waitForEdit);
-      if (session !== this.session) return;
-      const reply = succeeded(response);
-      if (reply !== undefined) {
-        emit(new ElectronicInvoicesPendingEditGotSuccessfullyState(reply.data?.invoices ?? []));
-      } else {
-        emit(
-          new ElectronicInvoicesErrorGetPendingEditState(failureText(response, replyOf(response))),
-        );
-      }
-    });
-    this.on(ElectronicInvoiceGetModelEvent, async (e, emit) => {
-      const session = this.session;
-      const key = e.encryptedInvoiceNumber;
-      emit(new ElectronicInvoiceGetInvoiceLoadingState(key));
-      const response = await this.repository.getInvoice(key);
-      if (session !== this.session) return;
-      const reply = succeeded(response);
-      if (reply !== undefined) {
-        emit(
-          new ElectronicInvoiceSuccessfullyGetInvoiceState(
-            key,
-            reply.data ?? new ElectronicInvoiceModel(),
-          ),
-        );
-      } else {
-        emit(
-          new ElectronicInvoiceGetInvoiceErrorState(key, failureText(response, replyOf(response))),
-        );
-      }
-    });
-    this.on(ElectronicInvoiceOnPayEvent, (e, emit) => this.onPay(e, emit));
-    this.on(ElectronicInvoiceRejectEvent, (e, emit) =>
-      this.answer(
-        emit,
-        () => this.repository.rejectInvoice(e.invoice.invoiceNumber ?? 0, e.comment),
-        {
-          loading: () => new ElectronicInvoicesLoadingRejectState(),
-          done: () => new ElectronicInvoicesRejectSuccessfullyState(),
-          failed: (m) => new ElectronicInvoicesErrorRejectState(m),
-        },
-        e.invoice.invoiceNumber ?? 0,
-        InvoiceStatus.reject,
-        e.invoice.encryptedInvoiceNumber,
-      ),
+    this.on(
+      ElectronicInvoiceGetCountEvent,
+      async (_e, emit) => {
+        const session = this.session;
+        void this.add(new ElectronicInvoiceCheckRulesEvent());
+        emit(new ElectronicInvoicesLoadingGetCountState());
+        const response = await this.repository.getInvoiceCountsByMobile();
+        if (session !== this.session) return;
+        const reply = replyOf(response);
+        if (reply?.isSuccess === true) emit(new ElectronicInvoicesGotCountSuccessfullyState(reply));
+        else emit(new ElectronicInvoicesErrorGetCountState());
+      },
+      "concurrent",
     );
-    this.on(ElectronicInvoiceRequestUpdateEvent, (e, emit) =>
-      this.answer(
-        emit,
-        () => this.repository.requestUpdate(e.invoice.invoiceNumber ?? 0, e.editRequest),
-        {
-          loading: () => new ElectronicInvoicesLoadingRequestUpdateState(),
-          done: () => new ElectronicInvoicesRequestUpdateSuccessfullyState(),
-          failed: (m) => new ElectronicInvoicesErrorRequestUpdateState(m),
-        },
-        e.invoice.invoiceNumber ?? 0,
-        InvoiceStatus.requestEdit,
-        e.invoice.encryptedInvoiceNumber,
-      ),
+    this.on(ElectronicInvoicesGetEvent, (e, emit) => this.onGetList(e.code, emit), "concurrent");
+    this.on(
+      ElectronicInvoicesGetPendingEditEvent,
+      async (_e, emit) => {
+        const session = this.session;
+        emit(new ElectronicInvoicesLoadingGetPendingEditState());
+        const response = await this.repository.getInvoices(InvoicesCode.waitForEdit);
+        if (session !== this.session) return;
+        const reply = succeeded(response);
+        if (reply !== undefined) {
+          emit(new ElectronicInvoicesPendingEditGotSuccessfullyState(reply.data?.invoices ?? []));
+        } else {
+          emit(
+            new ElectronicInvoicesErrorGetPendingEditState(
+              failureText(response, replyOf(response)),
+            ),
+          );
+        }
+      },
+      "concurrent",
     );
-    this.on(ElectronicInvoiceRejectEditEvent, (e, emit) =>
-      this.answer(
-        emit,
-        () => this.repository.rejectEditRequest(e.invoiceNumber),
-        {
-          loading: () => new ElectronicInvoiceLoadingRejectEditState(),
-          done: () => new ElectronicInvoiceRejectEditSuccessfullyState(),
-          failed: (m) => new ElectronicInvoiceErrorRejectEditState(m),
-        },
-        e.invoiceNumber,
-        InvoiceStatus.editRejected,
-        e.encryptedInvoiceNumber,
-      ),
+    this.on(
+      ElectronicInvoiceGetModelEvent,
+      async (e, emit) => {
+        const session = this.session;
+        const key = e.encryptedInvoiceNumber;
+        emit(new ElectronicInvoiceGetInvoiceLoadingState(key));
+        const response = await this.repository.getInvoice(key);
+        if (session !== this.session) return;
+        const reply = succeeded(response);
+        if (reply !== undefined) {
+          emit(
+            new ElectronicInvoiceSuccessfullyGetInvoiceState(
+              key,
+              reply.data ?? new ElectronicInvoiceModel(),
+            ),
+          );
+        } else {
+          emit(
+            new ElectronicInvoiceGetInvoiceErrorState(
+              key,
+              failureText(response, replyOf(response)),
+            ),
+          );
+        }
+      },
+      "concurrent",
     );
-    this.on(ElectronicInvoicePendingRequestEditPageInitEvent, (e, emit) => {
-      // The edit works on a copy: the invoice on screen keeps its lines until the server has the change.
-      const copy = e.invoice.copy();
-      this.currentInvoice = copy;
-      this.invoiceLines = copy.invoiceDetails;
-      this.updateProductQuantity(emit, false, true);
-    });
-    this.on(ElectronicInvoiceEditRequestExpireDateEvent, (e, emit) => {
-      if (this.currentInvoice !== undefined) this.currentInvoice.expireDate = e.expireDate;
-      this.updateProductQuantity(emit, false, true);
-    });
+    this.on(ElectronicInvoiceOnPayEvent, (e, emit) => this.onPay(e, emit), "concurrent");
+    this.on(
+      ElectronicInvoiceRejectEvent,
+      (e, emit) =>
+        this.answer(
+          emit,
+          () => this.repository.rejectInvoice(e.invoice.invoiceNumber ?? 0, e.comment),
+          {
+            loading: () => new ElectronicInvoicesLoadingRejectState(),
+            done: () => new ElectronicInvoicesRejectSuccessfullyState(),
+            failed: (m) => new ElectronicInvoicesErrorRejectState(m),
+          },
+          e.invoice.invoiceNumber ?? 0,
+          InvoiceStatus.reject,
+          e.invoice.encryptedInvoiceNumber,
+        ),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceRequestUpdateEvent,
+      (e, emit) =>
+        this.answer(
+          emit,
+          () => this.repository.requestUpdate(e.invoice.invoiceNumber ?? 0, e.editRequest),
+          {
+            loading: () => new ElectronicInvoicesLoadingRequestUpdateState(),
+            done: () => new ElectronicInvoicesRequestUpdateSuccessfullyState(),
+            failed: (m) => new ElectronicInvoicesErrorRequestUpdateState(m),
+          },
+          e.invoice.invoiceNumber ?? 0,
+          InvoiceStatus.requestEdit,
+          e.invoice.encryptedInvoiceNumber,
+        ),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceRejectEditEvent,
+      (e, emit) =>
+        this.answer(
+          emit,
+          () => this.repository.rejectEditRequest(e.invoiceNumber),
+          {
+            loading: () => new ElectronicInvoiceLoadingRejectEditState(),
+            done: () => new ElectronicInvoiceRejectEditSuccessfullyState(),
+            failed: (m) => new ElectronicInvoiceErrorRejectEditState(m),
+          },
+          e.invoiceNumber,
+          InvoiceStatus.editRejected,
+          e.encryptedInvoiceNumber,
+        ),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoicePendingRequestEditPageInitEvent,
+      (e, emit) => {
+        // The edit works on a copy: the invoice on screen keeps its lines until the server has the change.
+        const copy = e.invoice.copy();
+        this.currentInvoice = copy;
+        this.invoiceLines = copy.invoiceDetails;
+        this.updateProductQuantity(emit, false, true);
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceEditRequestExpireDateEvent,
+      (e, emit) => {
+        if (this.currentInvoice !== undefined) this.currentInvoice.expireDate = e.expireDate;
+        this.updateProductQuantity(emit, false, true);
+      },
+      "concurrent",
+    );
     this.on(ElectronicInvoiceUpdateEvent, (e, emit) => this.onUpdate(e, emit), "droppable");
-    this.on(ElectronicInvoiceOnEditRequestClosedEvent, () => this.resetNewRequestVariables());
-    this.on(ElectronicInvoiceOnResendInvoiceClickedEvent, (e, emit) => {
-      this.invoiceLines = e.invoice.invoiceDetails.map((l) => l.copy());
-      emit(new ElectronicInvoiceOpenCreateInvoiceState());
-    });
-    this.on(ElectronicInvoiceOnAdvancedSearchEvent, (e, emit) => this.onSearch(e.criteria, emit));
-    this.on(ElectronicInvoiceOnSearchToggleTabClickedEvent, (e) => {
-      this.searchSent = e.index !== 1;
-    });
-    this.on(ElectronicInvoiceSearchTabClickedEvent, (e, emit) => {
-      this.searchTabResults = [];
-      if (!e.isSelected) {
-        emit(new ElectronicInvoiceShowResultState(this.searchResults));
-        return;
-      }
-      const keep: ((status: number | undefined) => boolean) | undefined = [
-        (s: number | undefined) => s === InvoiceStatusCode.paid,
-        (s: number | undefined) => s !== InvoiceStatusCode.paid,
-        (s: number | undefined) => s === InvoiceStatusCode.rejected,
-        (s: number | undefined) => s === InvoiceStatusCode.waitingForEdit,
-      ][e.index];
-      if (keep !== undefined) {
-        this.searchTabResults = this.searchResults.filter((i) => keep(i.invoiceStatus));
-      }
-      emit(new ElectronicInvoiceShowResultState(this.searchTabResults));
-    });
-    this.on(ElectronicInvoiceOnSearchItemClickedEvent, (e, emit) =>
-      emit(new ElectronicInvoiceNavigateToSearchDetailItemState(detailPageOf(e.invoice))),
+    this.on(
+      ElectronicInvoiceOnEditRequestClosedEvent,
+      () => this.resetNewRequestVariables(),
+      "concurrent",
     );
-    this.on(ElectronicInvoiceSearchOnDisposeEvent, () => {
-      this.searchResults = [];
-      this.searchTabResults = [];
-    });
+    this.on(
+      ElectronicInvoiceOnResendInvoiceClickedEvent,
+      (e, emit) => {
+        this.invoiceLines = e.invoice.invoiceDetails.map((l) => l.copy());
+        emit(new ElectronicInvoiceOpenCreateInvoiceState());
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceOnAdvancedSearchEvent,
+      (e, emit) => this.onSearch(e.criteria, emit),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceOnSearchToggleTabClickedEvent,
+      (e) => {
+        this.searchSent = e.index !== 1;
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceSearchTabClickedEvent,
+      (e, emit) => {
+        this.searchTabResults = [];
+        if (!e.isSelected) {
+          emit(new ElectronicInvoiceShowResultState(this.searchResults));
+          return;
+        }
+        const keep: ((status: number | undefined) => boolean) | undefined = [
+          (s: number | undefined) => s === InvoiceStatusCode.paid,
+          (s: number | undefined) => s !== InvoiceStatusCode.paid,
+          (s: number | undefined) => s === InvoiceStatusCode.rejected,
+          (s: number | undefined) => s === InvoiceStatusCode.waitingForEdit,
+        ][e.index];
+        if (keep !== undefined) {
+          this.searchTabResults = this.searchResults.filter((i) => keep(i.invoiceStatus));
+        }
+        emit(new ElectronicInvoiceShowResultState(this.searchTabResults));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceOnSearchItemClickedEvent,
+      (e, emit) =>
+        emit(new ElectronicInvoiceNavigateToSearchDetailItemState(detailPageOf(e.invoice))),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceSearchOnDisposeEvent,
+      () => {
+        this.searchResults = [];
+        this.searchTabResults = [];
+      },
+      "concurrent",
+    );
   }
 
   private async markSent(invoices: readonly ElectronicInvoiceModel[]): Promise<void> {
@@ -1190,89 +1349,109 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   // ---- The catalogue ----
 
   private registerCatalogue(): void {
-    this.on(ElectronicInvoiceGetProductsEvent, async (_e, emit) => {
-      const session = this.session;
-      emit(new ElectronicInvoiceGetProductsLoadingState());
-      const response = await this.repository.getAllProducts();
-      if (session !== this.session) return;
-      const reply = succeeded(response);
-      if (reply === undefined) {
-        // A failed fetch keeps the last good catalogue.
-        emit(new ElectronicInvoiceGetProductsErrorState(this.products));
-        return;
-      }
-      this.products = [...(reply.data?.productList ?? [])];
-      emit(new ElectronicInvoiceGetProductsSuccessfulState(this.products));
-    });
-    this.on(ElectronicInvoiceInitProductsPageEvent, (_e, emit) =>
-      emit(new ElectronicInvoiceInitProductsPageState(this.products)),
-    );
-    this.on(ElectronicInvoiceAddNewProductEvent, async (e, emit) => {
-      if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
-        emit(new ElectronicInvoiceAddProductErrorState());
-        return;
-      }
-      const session = this.session;
-      emit(new ElectronicInvoiceAddProductLoadingState());
-      const response = await this.repository.addProduct(e.price, e.name);
-      if (session !== this.session) return;
-      const reply = succeeded(response);
-      if (reply === undefined && isOutcomeUnknown(response)) {
-        // The product may have been made: the catalogue read anew tells, and a name in it is
-        // never sent again.
-        const fresh = succeeded(await this.repository.getAllProducts());
+    this.on(
+      ElectronicInvoiceGetProductsEvent,
+      async (_e, emit) => {
+        const session = this.session;
+        emit(new ElectronicInvoiceGetProductsLoadingState());
+        const response = await this.repository.getAllProducts();
         if (session !== this.session) return;
-        if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
-        if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
-          emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
+        const reply = succeeded(response);
+        if (reply === undefined) {
+          // A failed fetch keeps the last good catalogue.
+          emit(new ElectronicInvoiceGetProductsErrorState(this.products));
           return;
         }
-      }
-      if (reply === undefined) {
-        const sent = replyOf(response);
-        const message =
-          sent !== undefined
-            ? textOr(sent.resultDescription, NO_CONNECTION)
-            : failureText(response, undefined);
-        emit(new ElectronicInvoiceAddNewProductErrorState(message));
-        return;
-      }
-      if (reply.data !== undefined) this.products.unshift(reply.data);
-      emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
-    });
-    this.on(ElectronicInvoiceUpdateProductEvent, async (e, emit) => {
-      const session = this.session;
-      emit(new ElectronicInvoiceEditProductLoadingState());
-      const response = await this.repository.editProduct(e.price, e.productId, e.name);
-      if (session !== this.session) return;
-      if (succeeded(response) === undefined) {
-        emit(new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))));
-        return;
-      }
-      for (const p of this.products) {
-        if (p.productId === e.productId) {
-          p.productTitle = e.name;
-          p.amount = e.price;
+        this.products = [...(reply.data?.productList ?? [])];
+        emit(new ElectronicInvoiceGetProductsSuccessfulState(this.products));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceInitProductsPageEvent,
+      (_e, emit) => emit(new ElectronicInvoiceInitProductsPageState(this.products)),
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceAddNewProductEvent,
+      async (e, emit) => {
+        if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
+          emit(new ElectronicInvoiceAddProductErrorState());
+          return;
         }
-      }
-      emit(new ElectronicInvoiceEditProductSuccessfulState(this.products));
-    });
-    this.on(ElectronicInvoiceDeleteProductEvent, async (e, emit) => {
-      const session = this.session;
-      emit(new ElectronicInvoiceDeleteProductLoadingState());
-      const response = await this.repository.deleteProduct(e.productId);
-      if (session !== this.session) return;
-      if (succeeded(response) === undefined) {
-        emit(
-          new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),
-        );
-        return;
-      }
-      for (let i = this.products.length - 1; i >= 0; i--) {
-        if (this.products[i].productId === e.productId) this.products.splice(i, 1);
-      }
-      emit(new ElectronicInvoiceDeleteProductSuccessfulState(this.products));
-    });
+        const session = this.session;
+        emit(new ElectronicInvoiceAddProductLoadingState());
+        const response = await this.repository.addProduct(e.price, e.name);
+        if (session !== this.session) return;
+        const reply = succeeded(response);
+        if (reply === undefined && isOutcomeUnknown(response)) {
+          // The product may have been made: the catalogue read anew tells, and a name in it is
+          // never sent again.
+          const fresh = succeeded(await this.repository.getAllProducts());
+          if (session !== this.session) return;
+          if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
+          if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
+            emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
+            return;
+          }
+        }
+        if (reply === undefined) {
+          const sent = replyOf(response);
+          const message =
+            sent !== undefined
+              ? textOr(sent.resultDescription, NO_CONNECTION)
+              : failureText(response, undefined);
+          emit(new ElectronicInvoiceAddNewProductErrorState(message));
+          return;
+        }
+        if (reply.data !== undefined) this.products.unshift(reply.data);
+        emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceUpdateProductEvent,
+      async (e, emit) => {
+        const session = this.session;
+        emit(new ElectronicInvoiceEditProductLoadingState());
+        const response = await this.repository.editProduct(e.price, e.productId, e.name);
+        if (session !== this.session) return;
+        if (succeeded(response) === undefined) {
+          emit(
+            new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))),
+          );
+          return;
+        }
+        for (const p of this.products) {
+          if (p.productId === e.productId) {
+            p.productTitle = e.name;
+            p.amount = e.price;
+          }
+        }
+        emit(new ElectronicInvoiceEditProductSuccessfulState(this.products));
+      },
+      "concurrent",
+    );
+    this.on(
+      ElectronicInvoiceDeleteProductEvent,
+      async (e, emit) => {
+        const session = this.session;
+        emit(new ElectronicInvoiceDeleteProductLoadingState());
+        const response = await this.repository.deleteProduct(e.productId);
+        if (session !== this.session) return;
+        if (succeeded(response) === undefined) {
+          emit(
+            new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),
+          );
+          return;
+        }
+        for (let i = this.products.length - 1; i >= 0; i--) {
+          if (this.products[i].productId === e.productId) this.products.splice(i, 1);
+        }
+        emit(new ElectronicInvoiceDeleteProductSuccessfulState(this.products));
+      },
+      "concurrent",
+    );
   }
 }
 
