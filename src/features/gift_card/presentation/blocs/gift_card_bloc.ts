@@ -56,7 +56,7 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
   constructor(readonly repository: GiftCardRepository) {
     super(new GiftCardInitState());
     this.on(GiftCardMainPageInitEvent, (_e, emit) => this.onMainPageInit(emit), "restartable");
-    this.on(GiftCardOnSearchCategoryEvent, (e, emit) => this.onSearch(e, emit));
+    this.on(GiftCardOnSearchCategoryEvent, (e, emit) => this.onSearch(e, emit), "concurrent");
     this.on(
       GiftCardSubCategoryInitializedEvent,
       (e, emit) => this.onSubCategories(e, emit),
