@@ -56,7 +56,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
     initial: InsuranceState = new LoggedOutInsuranceState(),
   ) {
     super(initial);
-    this.on(InitInsuranceEvent, (_e, emit) => this.onInit(emit));
+    this.on(InitInsuranceEvent, (_e, emit) => this.onInit(emit), "concurrent");
     this.on(LogInInsuranceEvent, (e, emit) => this.onLogIn(e, emit), "restartable");
     this.on(
       GetInstallmentsInsuranceEvent,
@@ -64,7 +64,7 @@ export class InsuranceBloc extends Bloc<InsuranceEvent, InsuranceState> {
       "restartable",
     );
     this.on(GetConfirmInsuranceEvent, (e, emit) => this.onConfirm(e, emit), "droppable");
-    this.on(LogOutInsuranceEvent, (_e, emit) => this.onLogOut(emit));
+    this.on(LogOutInsuranceEvent, (_e, emit) => this.onLogOut(emit), "concurrent");
   }
 
   static create(): InsuranceBloc {
