@@ -51,14 +51,22 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
   constructor(readonly repository: LoanRepository) {
     super(new LoanInitialState());
     this.on(FundingBoxInitializedEvent, (_e, emit) => this.onInitialized(emit), "restartable");
-    this.on(FundingBoxOnLoanSearchEvent, (e, emit) => {
-      this.shownFunds = searchLoans(this.funds, e.search);
-      this.emitLists(emit);
-    });
-    this.on(FundingBoxOnOrganizationSearchEvent, (e, emit) => {
-      this.shownOrganizations = searchLoans(this.organizations, e.search);
-      this.emitLists(emit);
-    });
+    this.on(
+      FundingBoxOnLoanSearchEvent,
+      (e, emit) => {
+        this.shownFunds = searchLoans(this.funds, e.search);
+        this.emitLists(emit);
+      },
+      "concurrent",
+    );
+    this.on(
+      FundingBoxOnOrganizationSearchEvent,
+      (e, emit) => {
+        this.shownOrganizations = searchLoans(this.organizations, e.search);
+        this.emitLists(emit);
+      },
+      "concurrent",
+    );
     this.on(FundingBoxLoanPaymentEvent, (e, emit) => this.onPayment(e, emit), "droppable");
   }
 
