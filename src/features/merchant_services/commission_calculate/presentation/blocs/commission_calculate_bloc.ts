@@ -67,10 +67,22 @@ export class CommissionCalculateBloc extends Bloc<
 
   constructor(readonly repository: CommissionCalculateRepository) {
     super(new CommissionCalculateInitialState());
-    this.on(SentRequestCommissionCalculateLoginEvent, (e, emit) => this.onLogin(e, emit));
-    this.on(CommissionCalculateGetTerminalsEvent, (e, emit) => this.onGetTerminals(e, emit));
-    this.on(CommissionCalculateChooseTerminalEvent, (e, emit) => this.onChooseTerminal(e, emit));
-    this.on(CommissionCalculateRequestEvent, (e, emit) => this.onRequest(e, emit));
+    this.on(
+      SentRequestCommissionCalculateLoginEvent,
+      (e, emit) => this.onLogin(e, emit),
+      "concurrent",
+    );
+    this.on(
+      CommissionCalculateGetTerminalsEvent,
+      (e, emit) => this.onGetTerminals(e, emit),
+      "concurrent",
+    );
+    this.on(
+      CommissionCalculateChooseTerminalEvent,
+      (e, emit) => this.onChooseTerminal(e, emit),
+      "concurrent",
+    );
+    this.on(CommissionCalculateRequestEvent, (e, emit) => this.onRequest(e, emit), "concurrent");
     this.on(CommissionCalculateOnChangeTerminalClickedEvent, (_e, emit) => {
       emit(new CommissionCalculateShowTerminalsBottomSheetState(this.terminals));
     });

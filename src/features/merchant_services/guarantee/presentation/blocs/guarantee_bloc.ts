@@ -73,7 +73,7 @@ type Emit = Emitter<GuaranteeState>;
 export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
   constructor(readonly repository: GuaranteeRepository = new GuaranteeRepository()) {
     super(new GuaranteeUniInitializedState());
-    this.on(GuaranteeGetTerminalsEvent, (e, emit) => this.onGetTerminals(e, emit));
+    this.on(GuaranteeGetTerminalsEvent, (e, emit) => this.onGetTerminals(e, emit), "concurrent");
     // The server activates once; a second tap while one is on its way sends nothing.
     this.on(GuaranteeActivationEvent, (e, emit) => this.onActivation(e, emit), "droppable");
   }

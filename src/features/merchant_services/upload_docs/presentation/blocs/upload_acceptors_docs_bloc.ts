@@ -94,7 +94,7 @@ export class UploadAcceptorsDocsBloc extends Bloc<
     readonly repository: UploadAcceptorsDocsRepository = new UploadAcceptorsDocsRepository(),
   ) {
     super(new InitialUploadAcceptorsState());
-    this.on(UploadAcceptorsDocsGetEvent, (e, emit) => this.onGet(e, emit));
+    this.on(UploadAcceptorsDocsGetEvent, (e, emit) => this.onGet(e, emit), "concurrent");
     // A second tap while files are on their way would send them twice.
     this.on(UploadAcceptorsDocsSendEvent, (e, emit) => this.onSend(e, emit), "droppable");
   }
