@@ -86,17 +86,25 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     readonly repository: MivarCardNetworkRepository,
   ) {
     super(initialState);
-    this.on(MivarCardCheckLoginEvent, (_e, emit) => this.onCheckLogin(emit));
+    this.on(MivarCardCheckLoginEvent, (_e, emit) => this.onCheckLogin(emit), "concurrent");
     this.on(MivarCardLoginEvent, (e, emit) => this.onLogin(e, emit), "restartable");
     this.on(MivarCardRefreshEvent, (_e, emit) => this.onRefresh(emit), "restartable");
-    this.on(MivarCardMoreTransactionsEvent, (e, emit) => this.onMoreTransactions(e, emit));
+    this.on(
+      MivarCardMoreTransactionsEvent,
+      (e, emit) => this.onMoreTransactions(e, emit),
+      "concurrent",
+    );
     this.on(MivarCardBlockEvent, (e, emit) => this.onBlock(e, emit), "droppable");
     this.on(MivarCardChangePasswordEvent, (e, emit) => this.onChangePass(e, emit), "droppable");
     this.on(MivarCardChargeEvent, (e, emit) => this.onCharge(e, emit), "droppable");
-    this.on(MivarCardExitEvent, (_e, emit) => this.onExit(emit));
-    this.on(MivarCardHistoryInitEvent, (_e, emit) => {
-      emit(new MivarCardHistoryInitState(this.held()));
-    });
+    this.on(MivarCardExitEvent, (_e, emit) => this.onExit(emit), "concurrent");
+    this.on(
+      MivarCardHistoryInitEvent,
+      (_e, emit) => {
+        emit(new MivarCardHistoryInitState(this.held()));
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
