@@ -264,8 +264,12 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     this.on(OnHealthDialogInitEvent, (_e, emit) => {
       emit(new FillHealthWithDataState([...this.deviceStatusTable.keys()]));
     });
-    this.on(OnSelectDeviceStatusEvent, (e, emit) => this.onSelectDeviceStatus(e, emit));
-    this.on(OnEmSubmissionClicked, (e, emit) => this.onEmSubmission(e, emit));
+    this.on(
+      OnSelectDeviceStatusEvent,
+      (e, emit) => this.onSelectDeviceStatus(e, emit),
+      "concurrent",
+    );
+    this.on(OnEmSubmissionClicked, (e, emit) => this.onEmSubmission(e, emit), "concurrent");
     this.on(OnResetDeviceStatusEvent, () => {
       this.selectedDeviceStatus = -1;
     });
@@ -275,14 +279,18 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       (e, emit) => this.onTerminalInfo(e, emit),
       "restartable",
     );
-    this.on(SearchPmEvent, (e, emit) => this.onSearchPm(e, emit));
-    this.on(SearchEmEvent, (e, emit) => this.onSearchEm(e, emit));
+    this.on(SearchPmEvent, (e, emit) => this.onSearchPm(e, emit), "concurrent");
+    this.on(SearchEmEvent, (e, emit) => this.onSearchEm(e, emit), "concurrent");
     this.on(
       MivarSupportGetRequestIndicatorTransactionListEvent,
       (_e, emit) => this.onGetInstallList(emit),
       "droppable",
     );
-    this.on(MivarSupportSearchInstallEvent, (e, emit) => this.onSearchInstall(e, emit));
+    this.on(
+      MivarSupportSearchInstallEvent,
+      (e, emit) => this.onSearchInstall(e, emit),
+      "concurrent",
+    );
     this.on(
       MivarSupportOnReceivePasswordClickedEvent,
       (e, emit) => this.onDevicePassword(e, emit),
@@ -306,9 +314,21 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     this.on(MivarSupportOnPmInfoErrorCloseSheetEvent, (_e, emit) => {
       emit(new MivarSupportGetTerminalInfoHideLoadingState());
     });
-    this.on(MivarSupportDeviceListInitEvent, (_e, emit) => this.onDeviceListInit(emit));
-    this.on(MivarSupportDeviceListMoreEvent, (_e, emit) => this.onDeviceListMore(emit));
-    this.on(MivarSupportDeviceListSearchEvent, (e, emit) => this.onSearchDevices(e, emit));
+    this.on(
+      MivarSupportDeviceListInitEvent,
+      (_e, emit) => this.onDeviceListInit(emit),
+      "concurrent",
+    );
+    this.on(
+      MivarSupportDeviceListMoreEvent,
+      (_e, emit) => this.onDeviceListMore(emit),
+      "concurrent",
+    );
+    this.on(
+      MivarSupportDeviceListSearchEvent,
+      (e, emit) => this.onSearchDevices(e, emit),
+      "concurrent",
+    );
     this.on(
       MivarSupportGetPMActivityListEvent,
       (e, emit) => this.onGetActivities(e, emit),
