@@ -225,8 +225,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.on(MyPosGetSelectedTerminalEvent, (_e, emit) => {
       emit(new MyPosSelectedTerminalState(this.terminals?.length ? this.terminals : []));
     });
-    this.on(MyPosGetTerminalsEvent, (_e, emit) => this.onGetTerminals(emit));
-    this.on(MyPosSearchTerminalEvent, (e, emit) => this.onSearchTerminal(e, emit));
+    this.on(MyPosGetTerminalsEvent, (_e, emit) => this.onGetTerminals(emit), "concurrent");
+    this.on(MyPosSearchTerminalEvent, (e, emit) => this.onSearchTerminal(e, emit), "concurrent");
     this.on(MyPosResetSelectTerminalEvent, (_e, emit) => {
       this.selectedTerminalId = undefined;
       this.reportType = 1;
@@ -238,13 +238,21 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       this.install.clear();
       emit(new InitialMyPosState());
     });
-    this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit));
-    this.on(SentRequestMyPosGetTransactionListEvent, (e, emit) => this.onTransactionList(e, emit));
+    this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit), "concurrent");
+    this.on(
+      SentRequestMyPosGetTransactionListEvent,
+      (e, emit) => this.onTransactionList(e, emit),
+      "concurrent",
+    );
     this.on(SentRequestMyPosGetOnlineTransactionListEvent, (e, emit) =>
       this.onOnlineTransactionList(e, emit),
     );
-    this.on(MyPosGetDailyTransactionsEvent, (e, emit) => this.onDailyList(e, emit));
-    this.on(MyPosDateSearchDailyTransactionsEvent, (e, emit) => this.onDateSearch(e, emit));
+    this.on(MyPosGetDailyTransactionsEvent, (e, emit) => this.onDailyList(e, emit), "concurrent");
+    this.on(
+      MyPosDateSearchDailyTransactionsEvent,
+      (e, emit) => this.onDateSearch(e, emit),
+      "concurrent",
+    );
     this.on(MyPosResetDailyTransactionsEvent, (_e, emit) => {
       this.shownDailyList = this.fullDailyList;
       emit(new MyPosSearchDailyTransactionsSuccessState(this.shownDailyList));
@@ -252,10 +260,18 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.on(MyPosSearchRequestInitEvent, (_e, emit) => {
       emit(new MyPosSearchRequestInitializedState());
     });
-    this.on(MyPosSearchCardInitEvent, (_e, emit) => emit(new MyPosSearchCardInitializedState()));
-    this.on(MyPosSearchRequestTransactionsEvent, (e, emit) => this.onSupportSearch(e, emit));
-    this.on(MyPosDailySearchEvent, (e, emit) => this.onDailySearch(e, emit));
-    this.on(MyPosDisplayCardPermissionEvent, (e, emit) => this.onRevealCard(e, emit));
+    this.on(
+      MyPosSearchCardInitEvent,
+      (_e, emit) => emit(new MyPosSearchCardInitializedState()),
+      "concurrent",
+    );
+    this.on(
+      MyPosSearchRequestTransactionsEvent,
+      (e, emit) => this.onSupportSearch(e, emit),
+      "concurrent",
+    );
+    this.on(MyPosDailySearchEvent, (e, emit) => this.onDailySearch(e, emit), "concurrent");
+    this.on(MyPosDisplayCardPermissionEvent, (e, emit) => this.onRevealCard(e, emit), "concurrent");
     // A second tap while a case is on its way would register it twice.
     this.on(
       MyPosUploadFinancialDiscrepancyEvent,

@@ -140,21 +140,49 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     initialState: MyPosSupportState = new InitialMyPosSupportState(),
   ) {
     super(initialState);
-    this.on(MyPosSupportSelectTerminalEvent, (e, emit) => this.onSelectTerminal(e, emit));
+    this.on(
+      MyPosSupportSelectTerminalEvent,
+      (e, emit) => this.onSelectTerminal(e, emit),
+      "concurrent",
+    );
     // Showing the tab twice in a row (a re-mount) asks once; a later reply must not undo a search.
     this.on(MyPosSupportGetTicketsEvent, (_e, emit) => this.onGetTickets(emit), "droppable");
-    this.on(MyPosSupportRequestHomeSearchEvent, (e, emit) => this.onSearch(e, emit));
-    this.on(MyPosGetRegisteredRequestsEvent, (_e, emit) => this.onFirstRequestsPage(emit));
-    this.on(MyPosLoadMoreRegisteredRequestsEvent, (_e, emit) => this.onMoreRequests(emit));
-    this.on(MyPosGetRegisteredFinancialEvent, (_e, emit) => this.onFirstFinancialPage(emit));
-    this.on(MyPosLoadMoreFinancialEvent, (_e, emit) => this.onMoreFinancial(emit));
-    this.on(MyPosSupportGuideRequestEvent, (e, emit) => this.onGuide(e, emit));
-    this.on(MyPosSupportCreateSurveyRequestEvent, (e, emit) => this.onSurvey(e, emit));
-    this.on(MyPosSupportSubmitSupportRequestEvent, (e, emit) => this.onSubmit(e, emit));
-    this.on(MyPosSupportExitEvent, () => this.clearUserData());
-    this.on(MyCardOpenTicketsTransactionEvent, (_e, emit) => this.onOpenTickets(emit));
-    this.on(GetIbanDescriptionEvent, (_e, emit) => this.onIbanDescription(emit));
-    this.on(AddIbanBackupNumberEvent, (e, emit) => this.onAddIban(e, emit));
+    this.on(MyPosSupportRequestHomeSearchEvent, (e, emit) => this.onSearch(e, emit), "concurrent");
+    this.on(
+      MyPosGetRegisteredRequestsEvent,
+      (_e, emit) => this.onFirstRequestsPage(emit),
+      "concurrent",
+    );
+    this.on(
+      MyPosLoadMoreRegisteredRequestsEvent,
+      (_e, emit) => this.onMoreRequests(emit),
+      "concurrent",
+    );
+    this.on(
+      MyPosGetRegisteredFinancialEvent,
+      (_e, emit) => this.onFirstFinancialPage(emit),
+      "concurrent",
+    );
+    this.on(MyPosLoadMoreFinancialEvent, (_e, emit) => this.onMoreFinancial(emit), "concurrent");
+    this.on(MyPosSupportGuideRequestEvent, (e, emit) => this.onGuide(e, emit), "concurrent");
+    this.on(
+      MyPosSupportCreateSurveyRequestEvent,
+      (e, emit) => this.onSurvey(e, emit),
+      "concurrent",
+    );
+    this.on(
+      MyPosSupportSubmitSupportRequestEvent,
+      (e, emit) => this.onSubmit(e, emit),
+      "concurrent",
+    );
+    this.on(MyPosSupportExitEvent, () => this.clearUserData(), "concurrent");
+    this.on(
+      MyCardOpenTicketsTransactionEvent,
+      (_e, emit) => this.onOpenTickets(emit),
+      "concurrent",
+    );
+    this.on(GetIbanDescriptionEvent, (_e, emit) => this.onIbanDescription(emit), "concurrent");
+    this.on(AddIbanBackupNumberEvent, (e, emit) => this.onAddIban(e, emit), "concurrent");
     this.on(IbanTextChangedEvent, (e, emit) => {
       emit(new IbanValidationState(isWholeValidIban(e.text)));
     });

@@ -50,11 +50,11 @@ function decodeFile(text: string): Uint8Array | undefined {
 export class IvrBloc extends Bloc<IvrEvent, IvrState> {
   constructor(readonly repository: IvrNetworkRepository) {
     super(new IvrInitialState());
-    this.on(IvrGetChatEvent, (e, emit) => this.onGetChat(e, emit));
-    this.on(IvrAddFileEvent, (e, emit) => this.onAddFile(e, emit));
-    this.on(IvrGetFileEvent, (e, emit) => this.onGetFile(e, emit));
-    this.on(IvrAddTextEvent, (e, emit) => this.onAddText(e, emit));
-    this.on(IvrSurveyEvent, (e, emit) => this.onSurvey(e, emit));
+    this.on(IvrGetChatEvent, (e, emit) => this.onGetChat(e, emit), "concurrent");
+    this.on(IvrAddFileEvent, (e, emit) => this.onAddFile(e, emit), "concurrent");
+    this.on(IvrGetFileEvent, (e, emit) => this.onGetFile(e, emit), "concurrent");
+    this.on(IvrAddTextEvent, (e, emit) => this.onAddText(e, emit), "concurrent");
+    this.on(IvrSurveyEvent, (e, emit) => this.onSurvey(e, emit), "concurrent");
   }
 
   static create(): IvrBloc {
