@@ -125,26 +125,46 @@ export class NetPackageBloc extends Bloc<NetPackageEvent, NetPackageState> {
 
   constructor(readonly repository: NetPackageRepository) {
     super(new InitialNetPackageState());
-    this.on(ChangeOperatorNetPackageEvent, (e, emit) => {
-      emit(new LoadingNetPackageState());
-      this.operator = e.operator;
-      emit(new ChangeOperatorNetPackageState(e.operator));
-    });
-    this.on(GetDataNetPackageEvent, (e, emit) => this.onGetData(e, emit));
-    this.on(NetPackageCaptionChangedEvent, (e, emit) => this.onCaptionChanged(e, emit));
-    this.on(NetPackageTabChangedEvent, (e, emit) => this.onTabChanged(e, emit));
-    this.on(NetPackageItemSelectedEvent, (e, emit) => this.onItemSelected(e, emit));
-    this.on(NetPackageDismissCardEvent, (_e, emit) => {
-      emit(new InitialNetPackageState());
-      this.selectedPosition = -1;
-      this.isSelected = false;
-      emit(this.listState());
-    });
+    this.on(
+      ChangeOperatorNetPackageEvent,
+      (e, emit) => {
+        emit(new LoadingNetPackageState());
+        this.operator = e.operator;
+        emit(new ChangeOperatorNetPackageState(e.operator));
+      },
+      "concurrent",
+    );
+    this.on(GetDataNetPackageEvent, (e, emit) => this.onGetData(e, emit), "concurrent");
+    this.on(
+      NetPackageCaptionChangedEvent,
+      (e, emit) => this.onCaptionChanged(e, emit),
+      "concurrent",
+    );
+    this.on(NetPackageTabChangedEvent, (e, emit) => this.onTabChanged(e, emit), "concurrent");
+    this.on(NetPackageItemSelectedEvent, (e, emit) => this.onItemSelected(e, emit), "concurrent");
+    this.on(
+      NetPackageDismissCardEvent,
+      (_e, emit) => {
+        emit(new InitialNetPackageState());
+        this.selectedPosition = -1;
+        this.isSelected = false;
+        emit(this.listState());
+      },
+      "concurrent",
+    );
     this.on(NetPackagePayingEvent, (e, emit) => this.onPay(e, emit), "droppable");
-    this.on(SendRequestNetPackageRecentlyEvent, (e, emit) => this.onRecently(e, emit));
-    this.on(EnableSaveNetPackageMobileNumberEvent, (e) => {
-      this.saveEnabled = e.enabled;
-    });
+    this.on(
+      SendRequestNetPackageRecentlyEvent,
+      (e, emit) => this.onRecently(e, emit),
+      "concurrent",
+    );
+    this.on(
+      EnableSaveNetPackageMobileNumberEvent,
+      (e) => {
+        this.saveEnabled = e.enabled;
+      },
+      "concurrent",
+    );
   }
 
   static create(): NetPackageBloc {
