@@ -155,49 +155,81 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   ) {
     super(new UnInitialOpenAccountState());
     this.on(OpenAccountCustomerInquiryEvent, (_e, emit) => this.onInquiry(emit), "droppable");
-    this.on(OpenAccountGoRulesPageEvent, (_e, emit) => this.toRules(emit));
-    this.on(OpenAccountRulesAcceptedEvent, (e, emit) => {
-      this.rulesAccepted = e.isAccepted;
-      emit(new OpenAccountGoRulesState(this.level, this.rules, this.rulesAccepted));
-    });
+    this.on(OpenAccountGoRulesPageEvent, (_e, emit) => this.toRules(emit), "concurrent");
+    this.on(
+      OpenAccountRulesAcceptedEvent,
+      (e, emit) => {
+        this.rulesAccepted = e.isAccepted;
+        emit(new OpenAccountGoRulesState(this.level, this.rules, this.rulesAccepted));
+      },
+      "concurrent",
+    );
     this.on(OpenAccountByCustomerIdEvent, (_e, emit) => this.onOpen(emit), "droppable");
-    this.on(OpenAccountGoSecondaryPageEvent, (e, emit) => {
-      this.profile = this.profile.copyWithEnglishParameters(e);
-      this.level = OpenAccountLevel.getSecondaryInfo;
-      emit(this.secondaryState());
-    });
-    this.on(OpenAccountGoAddressPageEvent, (e, emit) => {
-      this.profile = this.profile.copyWithBookIdFatherEmail(e);
-      this.level = OpenAccountLevel.getAddress;
-      emit(this.addressState());
-    });
-    this.on(OpenAccountGoSignPageEvent, (e, emit) => {
-      this.profile = this.profile.copyWithAddressInfo(e);
-      this.level = OpenAccountLevel.sign;
-      emit(new OpenAccountGoToSignPageState());
-    });
-    this.on(OpenAccountGoConfirmPageEvent, (e, emit) => {
-      this.profile.signPic = e.signPic;
-      this.level = OpenAccountLevel.confirm;
-      emit(this.confirmState());
-    });
+    this.on(
+      OpenAccountGoSecondaryPageEvent,
+      (e, emit) => {
+        this.profile = this.profile.copyWithEnglishParameters(e);
+        this.level = OpenAccountLevel.getSecondaryInfo;
+        emit(this.secondaryState());
+      },
+      "concurrent",
+    );
+    this.on(
+      OpenAccountGoAddressPageEvent,
+      (e, emit) => {
+        this.profile = this.profile.copyWithBookIdFatherEmail(e);
+        this.level = OpenAccountLevel.getAddress;
+        emit(this.addressState());
+      },
+      "concurrent",
+    );
+    this.on(
+      OpenAccountGoSignPageEvent,
+      (e, emit) => {
+        this.profile = this.profile.copyWithAddressInfo(e);
+        this.level = OpenAccountLevel.sign;
+        emit(new OpenAccountGoToSignPageState());
+      },
+      "concurrent",
+    );
+    this.on(
+      OpenAccountGoConfirmPageEvent,
+      (e, emit) => {
+        this.profile.signPic = e.signPic;
+        this.level = OpenAccountLevel.confirm;
+        emit(this.confirmState());
+      },
+      "concurrent",
+    );
     this.on(OpenAccountRegisterCustomerEvent, (_e, emit) => this.onRegister(emit), "droppable");
-    this.on(OpenAccountGoGetBranchPageEvent, (_e, emit) => {
-      this.level = OpenAccountLevel.getBranch;
-      emit(this.branchState());
-    });
-    this.on(OpenAccountSelectBasicDataEvent, (e, emit) => this.onSelect(e, emit));
-    this.on(OpenAccountBackPressedEvent, (_e, emit) => this.onBack(emit));
-    this.on(OpenAccountExitEvent, (_e, emit) => {
-      this.level = OpenAccountLevel.init;
-      this.clearCache();
-      emit(new OpenAccountCancelState());
-    });
-    this.on(OpenAccountCheckIdentityLevelEvent, () => {
-      if (Globals.authenticationLevel.level < VERIFIED_LEVEL) {
-        void this.uidBloc.add(new UIDVerificationEvent());
-      }
-    });
+    this.on(
+      OpenAccountGoGetBranchPageEvent,
+      (_e, emit) => {
+        this.level = OpenAccountLevel.getBranch;
+        emit(this.branchState());
+      },
+      "concurrent",
+    );
+    this.on(OpenAccountSelectBasicDataEvent, (e, emit) => this.onSelect(e, emit), "concurrent");
+    this.on(OpenAccountBackPressedEvent, (_e, emit) => this.onBack(emit), "concurrent");
+    this.on(
+      OpenAccountExitEvent,
+      (_e, emit) => {
+        this.level = OpenAccountLevel.init;
+        this.clearCache();
+        emit(new OpenAccountCancelState());
+      },
+      "concurrent",
+    );
+    this.on(
+      OpenAccountCheckIdentityLevelEvent,
+      () => {
+        if (Globals.authenticationLevel.level < VERIFIED_LEVEL) {
+          void this.uidBloc.add(new UIDVerificationEvent());
+        }
+      },
+      "concurrent",
+    );
   }
 
   static create(uidBloc: UIDBloc): OpenAccountBloc {
