@@ -181,7 +181,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       "restartable",
     );
     this.on(PennarkGetTargetsEvent, (_e, emit) => this.onTargets(emit), "restartable");
-    this.on(PennarkGetInfoEvent, (_e, emit) => this.onInfo(emit));
+    this.on(PennarkGetInfoEvent, (_e, emit) => this.onInfo(emit), "concurrent");
     this.on(
       PennarkUpdateRoundingValueEvent,
       (e, emit) => this.onUpdateRounding(e, emit),
@@ -198,21 +198,25 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(PennarkDeactivateEvent, (_e, emit) => this.onDeactivate(emit), "droppable");
     this.on(PennarkEnableEvent, (_e, emit) => this.onEnable(emit), "droppable");
     this.on(PennarkUpdateLimitEvent, (e, emit) => this.onUpdateLimit(e, emit), "droppable");
-    this.on(ClearPennarkDataEvent, (_e, emit) => {
-      this.session = {};
-      this.registrationUnsure = false;
-      this.monthlyCeilingAmount = undefined;
-      this.isRounding = false;
-      this.roundingValueId = undefined;
-      this.pennarkTargets = undefined;
-      this.currentMonthReport = undefined;
-      this.currentMonthTargets = undefined;
-      this.hasTarget = false;
-      this.monthlyLimit = 0;
-      this.currentMonthBalance = 0;
-      this.currentRoundingValueId = undefined;
-      emit(new InitialPennarkState());
-    });
+    this.on(
+      ClearPennarkDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.registrationUnsure = false;
+        this.monthlyCeilingAmount = undefined;
+        this.isRounding = false;
+        this.roundingValueId = undefined;
+        this.pennarkTargets = undefined;
+        this.currentMonthReport = undefined;
+        this.currentMonthTargets = undefined;
+        this.hasTarget = false;
+        this.monthlyLimit = 0;
+        this.currentMonthBalance = 0;
+        this.currentRoundingValueId = undefined;
+        emit(new InitialPennarkState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
