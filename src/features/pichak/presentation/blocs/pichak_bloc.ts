@@ -261,7 +261,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     // one is in flight is dropped.
     this.on(AddCardPichakEvent, (e, emit) => this.onAddCard(e, emit), "droppable");
     this.on(GetCardInfoPichakEvent, (_e, emit) => this.onGetCardInfo(emit), "droppable");
-    this.on(UpdateMruCardTokenEvent, (e, emit) => this.onUpdateCardToken(e, emit));
+    this.on(UpdateMruCardTokenEvent, (e, emit) => this.onUpdateCardToken(e, emit), "concurrent");
     this.on(GetKeyPichakEvent, (_e, emit) => this.onGetKey(emit), "droppable");
     this.on(SetValuePichakEvent, (e, emit) => {
       emit(new LoadingSetValuePichakState());
@@ -270,16 +270,28 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       emit(new SetValuePichakState());
     });
     this.on(GetBalanceInquiryPichakEvent, (e, emit) => this.onBalance(e, emit), "droppable");
-    this.on(StaticInfoInquiryPichakEvent, (e, emit) => this.onStaticInfo(e, emit));
-    this.on(TrackingInquiryPichakEvent, (e, emit) => this.onTracking(e, emit));
-    this.on(DynamicInfoInquiryPichakEvent, (e, emit) => this.onDynamic(e, emit, false));
-    this.on(DynamicInfoInquiryTransferPichakEvent, (e, emit) => this.onDynamic(e, emit, true));
-    this.on(OnGoingInquiryPichakEvent, (e, emit) => this.onOnGoing(e, emit));
-    this.on(TransferInquiryPichakEvent, (e, emit) => this.onTransferStatus(e, emit));
-    this.on(TransferChainInquiryPichakEvent, (e, emit) => this.onTransferChain(e, emit));
-    this.on(CreditInquiryPichakEvent, (e, emit) => this.onCredit(e, emit));
-    this.on(DynamicInfoMatchingInquiry, (e, emit) => this.onMatching(e, emit));
-    this.on(ReceiverInfoInquiryPichakEvent, (e, emit) => this.onReceiver(e, emit));
+    this.on(StaticInfoInquiryPichakEvent, (e, emit) => this.onStaticInfo(e, emit), "concurrent");
+    this.on(TrackingInquiryPichakEvent, (e, emit) => this.onTracking(e, emit), "concurrent");
+    this.on(
+      DynamicInfoInquiryPichakEvent,
+      (e, emit) => this.onDynamic(e, emit, false),
+      "concurrent",
+    );
+    this.on(
+      DynamicInfoInquiryTransferPichakEvent,
+      (e, emit) => this.onDynamic(e, emit, true),
+      "concurrent",
+    );
+    this.on(OnGoingInquiryPichakEvent, (e, emit) => this.onOnGoing(e, emit), "concurrent");
+    this.on(TransferInquiryPichakEvent, (e, emit) => this.onTransferStatus(e, emit), "concurrent");
+    this.on(
+      TransferChainInquiryPichakEvent,
+      (e, emit) => this.onTransferChain(e, emit),
+      "concurrent",
+    );
+    this.on(CreditInquiryPichakEvent, (e, emit) => this.onCredit(e, emit), "concurrent");
+    this.on(DynamicInfoMatchingInquiry, (e, emit) => this.onMatching(e, emit), "concurrent");
+    this.on(ReceiverInfoInquiryPichakEvent, (e, emit) => this.onReceiver(e, emit), "concurrent");
     this.on(RegisterChequePichakEvent, (e, emit) => this.onRegister(e, emit), "droppable");
     this.on(TransferPichakEvent, (e, emit) => this.onTransfer(e, emit), "droppable");
     this.on(ConfirmationPichakEvent, (e, emit) => this.onConfirmation(e, emit), "droppable");
