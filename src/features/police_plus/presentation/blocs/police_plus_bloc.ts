@@ -205,32 +205,60 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     this.on(PolicePlusAuthProfileEvent, (e, emit) => this.onAuthProfile(e, emit), "droppable");
     this.on(PolicePlusAddNewProfileEvent, (e, emit) => this.onAddProfile(e, emit), "droppable");
     this.on(PolicePlusDeleteProfileEvent, (e, emit) => this.onDeleteProfile(e, emit), "droppable");
-    this.on(PolicePlusEditProfileEvent, async (e, emit) => {
-      await this.editProfile(e.profile, e.name, e.licenceNumber, e.origin, emit);
-    });
-    this.on(PolicePlusNegativePointsLicenceUpdateEvent, (e, emit) => this.onLicenceUpdate(e, emit));
-    this.on(PolicePlusOnNegativePointProfileItemClickedEvent, (e, emit) => {
-      const licence = e.profile.mruValue3 ?? "";
-      emit(
-        licence === ""
-          ? new PolicePlusNegativePointShowLicenceNumberBottomSheetState(e.profile, e.origin)
-          : new PolicePlusNegativePointsNavigateToPointDetailState(e.profile, e.origin),
-      );
-    });
-    this.on(PolicePlusNegativePointsDetailInitializedEvent, (e, emit) =>
-      this.onLastNegativePoints(e, emit),
+    this.on(
+      PolicePlusEditProfileEvent,
+      async (e, emit) => {
+        await this.editProfile(e.profile, e.name, e.licenceNumber, e.origin, emit);
+      },
+      "concurrent",
+    );
+    this.on(
+      PolicePlusNegativePointsLicenceUpdateEvent,
+      (e, emit) => this.onLicenceUpdate(e, emit),
+      "concurrent",
+    );
+    this.on(
+      PolicePlusOnNegativePointProfileItemClickedEvent,
+      (e, emit) => {
+        const licence = e.profile.mruValue3 ?? "";
+        emit(
+          licence === ""
+            ? new PolicePlusNegativePointShowLicenceNumberBottomSheetState(e.profile, e.origin)
+            : new PolicePlusNegativePointsNavigateToPointDetailState(e.profile, e.origin),
+        );
+      },
+      "concurrent",
+    );
+    this.on(
+      PolicePlusNegativePointsDetailInitializedEvent,
+      (e, emit) => this.onLastNegativePoints(e, emit),
+      "concurrent",
     );
     // One handler for every charging request, so one in flight drops any other.
     this.on(PolicePlusPaidEvent, (e, emit) => this.onPaid(e, emit), "droppable");
-    this.on(PolicePlusGetLastPlateNumbersInquiryEvent, (e, emit) => this.onLastPlates(e, emit));
-    this.on(PolicePlusGetLastLicenseStatusInquiryEvent, (e, emit) =>
-      this.onLastLicenseStatus(e, emit),
+    this.on(
+      PolicePlusGetLastPlateNumbersInquiryEvent,
+      (e, emit) => this.onLastPlates(e, emit),
+      "concurrent",
     );
-    this.on(PolicePlusGetLastExitBanInquiryEvent, (e, emit) => this.onLastExitBan(e, emit));
-    this.on(ClearPolicePlusDataEvent, (_e, emit) => {
-      this.session = {};
-      emit(new PolicePlusInitialState());
-    });
+    this.on(
+      PolicePlusGetLastLicenseStatusInquiryEvent,
+      (e, emit) => this.onLastLicenseStatus(e, emit),
+      "concurrent",
+    );
+    this.on(
+      PolicePlusGetLastExitBanInquiryEvent,
+      (e, emit) => this.onLastExitBan(e, emit),
+      "concurrent",
+    );
+    this.on(
+      ClearPolicePlusDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        emit(new PolicePlusInitialState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function; the saved-item service is the home controller's. */
