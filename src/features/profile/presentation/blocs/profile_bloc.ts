@@ -140,7 +140,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly objectUrls: ObjectUrls = browserObjectUrls,
   ) {
     super(new InitialProfileState());
-    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit));
+    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit), "concurrent");
 
     const savedLists: ListFamily = {
       loading: () => new GetUserSavedMruLoadingState(),
@@ -169,29 +169,57 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         new GetMyDestinationCardsInfoSuccessfulState(reply.data?.destinationCards ?? []),
     };
 
-    this.on(GetProfileUserSavedMruEvent, (_e, emit) => this.fromServer(emit, savedLists));
-    this.on(GetMyBanksInfoFromServerEvent, (_e, emit) =>
-      this.fromServer(emit, banks(undefined, false)),
+    this.on(
+      GetProfileUserSavedMruEvent,
+      (_e, emit) => this.fromServer(emit, savedLists),
+      "concurrent",
     );
-    this.on(GetMyBanksInfoFromLocalEvent, (e, emit) => this.fromLocal(emit, banks(e.group, true)));
-    this.on(GetMyBillsInfoFromServerEvent, (_e, emit) =>
-      this.fromServer(emit, bills(undefined, false)),
+    this.on(
+      GetMyBanksInfoFromServerEvent,
+      (_e, emit) => this.fromServer(emit, banks(undefined, false)),
+      "concurrent",
     );
-    this.on(GetMyBillsInfoFromLocalEvent, (e, emit) => this.fromLocal(emit, bills(e.group, true)));
-    this.on(GetMyPhonesInfoFromServerEvent, (_e, emit) => this.fromServer(emit, phones));
-    this.on(GetMyPhonesInfoFromLocalEvent, (_e, emit) => this.fromLocal(emit, phones));
-    this.on(GetMyDestinationCardsInfoFromServerEvent, (_e, emit) =>
-      this.fromServer(emit, destinationCards),
+    this.on(
+      GetMyBanksInfoFromLocalEvent,
+      (e, emit) => this.fromLocal(emit, banks(e.group, true)),
+      "concurrent",
     );
-    this.on(GetMyDestinationCardsInfoFromLocalEvent, (_e, emit) =>
-      this.fromLocal(emit, destinationCards),
+    this.on(
+      GetMyBillsInfoFromServerEvent,
+      (_e, emit) => this.fromServer(emit, bills(undefined, false)),
+      "concurrent",
     );
-    this.on(GetProfileUserInfoEvent, (_e, emit) => this.onGetProfile(emit));
-    this.on(InsertProfileUserInfoEvent, (e, emit) => this.onSaveProfile(e, emit));
+    this.on(
+      GetMyBillsInfoFromLocalEvent,
+      (e, emit) => this.fromLocal(emit, bills(e.group, true)),
+      "concurrent",
+    );
+    this.on(
+      GetMyPhonesInfoFromServerEvent,
+      (_e, emit) => this.fromServer(emit, phones),
+      "concurrent",
+    );
+    this.on(
+      GetMyPhonesInfoFromLocalEvent,
+      (_e, emit) => this.fromLocal(emit, phones),
+      "concurrent",
+    );
+    this.on(
+      GetMyDestinationCardsInfoFromServerEvent,
+      (_e, emit) => this.fromServer(emit, destinationCards),
+      "concurrent",
+    );
+    this.on(
+      GetMyDestinationCardsInfoFromLocalEvent,
+      (_e, emit) => this.fromLocal(emit, destinationCards),
+      "concurrent",
+    );
+    this.on(GetProfileUserInfoEvent, (_e, emit) => this.onGetProfile(emit), "concurrent");
+    this.on(InsertProfileUserInfoEvent, (e, emit) => this.onSaveProfile(e, emit), "concurrent");
     // Asked by several screens at start; one request serves them all.
     this.on(GetProfileUserImageEvent, (_e, emit) => this.onGetImage(emit), "droppable");
-    this.on(UploadProfileImageEvent, (e, emit) => this.onUpload(e, emit));
-    this.on(RemoveProfileImageEvent, (_e, emit) => this.onRemoveImage(emit));
+    this.on(UploadProfileImageEvent, (e, emit) => this.onUpload(e, emit), "concurrent");
+    this.on(RemoveProfileImageEvent, (_e, emit) => this.onRemoveImage(emit), "concurrent");
   }
 
   static create(): ProfileBloc {

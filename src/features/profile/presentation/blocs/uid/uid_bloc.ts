@@ -82,19 +82,27 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
 
   constructor(readonly uidRepository: UIDRepository = new UIDRepository()) {
     super(new InitialUIDState());
-    this.on(ShahkarAuthenticationEvent, (e, emit) => this.onShahkar(e, emit));
-    this.on(SabteAhvalAuthenticationEvent, (e, emit) => this.onSabteAhval(e, emit));
-    this.on(UIDVerificationEvent, (_e, emit) => this.onVerification(emit));
-    this.on(UIDLevelReadEvent, (_e, emit) => {
-      emit(new UIDLevelReadState(Globals.authenticationLevel.level));
-    });
-    this.on(ClearUIDEvent, (_e, emit) => {
-      this.session = {};
-      this.isUidPending = false;
-      // The next user's level comes with his home layout.
-      Globals.authenticationLevel = new AuthenticationLevel(1, 0);
-      emit(new InitialUIDState());
-    });
+    this.on(ShahkarAuthenticationEvent, (e, emit) => this.onShahkar(e, emit), "concurrent");
+    this.on(SabteAhvalAuthenticationEvent, (e, emit) => this.onSabteAhval(e, emit), "concurrent");
+    this.on(UIDVerificationEvent, (_e, emit) => this.onVerification(emit), "concurrent");
+    this.on(
+      UIDLevelReadEvent,
+      (_e, emit) => {
+        emit(new UIDLevelReadState(Globals.authenticationLevel.level));
+      },
+      "concurrent",
+    );
+    this.on(
+      ClearUIDEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.isUidPending = false;
+        // The next user's level comes with his home layout.
+        Globals.authenticationLevel = new AuthenticationLevel(1, 0);
+        emit(new InitialUIDState());
+      },
+      "concurrent",
+    );
   }
 
   static create(): UIDBloc {

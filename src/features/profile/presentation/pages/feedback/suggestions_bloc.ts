@@ -73,9 +73,13 @@ export class OnSuggestionErrorState extends OneShotSuggestionsState {
 export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
   constructor(readonly repository: SuggestionsRepository = new SuggestionsRepository()) {
     super(new SuggestionsInitState());
-    this.on(SuggestionsInitEvent, (_event, emit) => {
-      emit(new SuggestionsSetValidatorState(validateSuggestion));
-    });
+    this.on(
+      SuggestionsInitEvent,
+      (_event, emit) => {
+        emit(new SuggestionsSetValidatorState(validateSuggestion));
+      },
+      "concurrent",
+    );
     // A second press while one text is on its way sends nothing more.
     this.on(OnSubmitSuggestionEvent, (event, emit) => this.submit(event, emit), "droppable");
   }

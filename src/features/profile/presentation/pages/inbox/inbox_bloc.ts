@@ -93,10 +93,14 @@ export class InboxBloc extends Bloc<InboxEvent, InboxState> {
     super(new InitState());
     // A new load replaces one still on its way: only the latest answer is shown.
     this.on(InboxInitEvent, (_event, emit) => this.load(emit), "restartable");
-    this.on(ReadMessagesEvent, async (event) => {
-      // Marking is silent: its answer changes nothing on screen.
-      await this.repository.readMessages(event.ids);
-    });
+    this.on(
+      ReadMessagesEvent,
+      async (event) => {
+        // Marking is silent: its answer changes nothing on screen.
+        await this.repository.readMessages(event.ids);
+      },
+      "concurrent",
+    );
     // One delete at a time: a second tap while one runs is ignored.
     this.on(DeleteMessageEvent, (event, emit) => this.delete(event, emit), "droppable");
   }
