@@ -71,8 +71,8 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
     readonly repository: QrCodeRepository,
   ) {
     super(initial);
-    this.on(QrCodeOnQrScannedEvent, (e, emit) => this.onScanned(e, emit));
-    this.on(QrCodeInfoInitializedEvent, (_e, emit) => this.onInitialized(emit));
+    this.on(QrCodeOnQrScannedEvent, (e, emit) => this.onScanned(e, emit), "concurrent");
+    this.on(QrCodeInfoInitializedEvent, (_e, emit) => this.onInitialized(emit), "concurrent");
     this.on(QrCodeInfoGetMyProfileInfoEvent, (_e, emit) => this.onGetMyInfo(emit), "restartable");
     this.on(QrCodePaymentEvent, (e, emit) => this.onPayment(e, emit), "droppable");
   }
