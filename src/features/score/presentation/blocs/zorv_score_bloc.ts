@@ -87,11 +87,17 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
       (e, emit) => this.onReceive(e, emit),
       "droppable",
     );
-    this.on(ZorvScoreOnNavigateToReceiveRewardClickedEvent, (_e, emit) =>
-      emit(new ZorvScoreNavigateToReceivedState()),
+    this.on(
+      ZorvScoreOnNavigateToReceiveRewardClickedEvent,
+      (_e, emit) => emit(new ZorvScoreNavigateToReceivedState()),
+      "concurrent",
     );
-    this.on(SetScoreThemeEvent, (_e, emit) => emit(new SetScoreThemeState()));
-    this.on(SetAppThemeEvent, (e, emit) => emit(new SetAppThemeState(e.closeScorePage)));
+    this.on(SetScoreThemeEvent, (_e, emit) => emit(new SetScoreThemeState()), "concurrent");
+    this.on(
+      SetAppThemeEvent,
+      (e, emit) => emit(new SetAppThemeState(e.closeScorePage)),
+      "concurrent",
+    );
   }
 
   private async onScore(emit: Emitter<ZorvScoreState>): Promise<void> {
