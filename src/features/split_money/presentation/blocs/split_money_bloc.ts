@@ -154,27 +154,43 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     this.on(SplitMoneyPageInitializedEvent, (_e, emit) => this.onLoadEvents(emit), "restartable");
     this.on(SplitMoneyGetHistoryEvent, (_e, emit) => this.onLoadHistory(emit), "restartable");
     this.on(SplitMoneySearchEventsEvent, (e, emit) => this.onSearch(e, emit), "restartable");
-    this.on(SplitMoneyPayEvent, (e, emit) => this.onPay(e, emit));
-    this.on(SplitMoneyResendSMSEvent, (e, emit) => this.onResend(e, emit));
+    this.on(SplitMoneyPayEvent, (e, emit) => this.onPay(e, emit), "concurrent");
+    this.on(SplitMoneyResendSMSEvent, (e, emit) => this.onResend(e, emit), "concurrent");
     this.on(SplitMoneyHandlePayEvent, (e, emit) => this.onHandlePay(e, emit), "droppable");
     this.on(SplitMoneyCancelEvent, (e, emit) => this.onCancel(e, emit), "droppable");
-    this.on(FinishNameCreateSplitMoneyEvent, (e, emit) => this.onFinishName(e, emit));
-    this.on(FinishContactsCreateSplitMoneyEvent, (_e, emit) => this.onFinishContacts(emit));
+    this.on(FinishNameCreateSplitMoneyEvent, (e, emit) => this.onFinishName(e, emit), "concurrent");
+    this.on(
+      FinishContactsCreateSplitMoneyEvent,
+      (_e, emit) => this.onFinishContacts(emit),
+      "concurrent",
+    );
     this.on(
       FinishStockCreateSplitMoneyEvent,
       (e, emit) => this.onFinishStock(e, emit),
       "droppable",
     );
-    this.on(UpdateNewEventContactsListEvent, (e, emit) => this.onUpdateMembers(e, emit));
-    this.on(SplitMoneyCreateEventBackPressed, (_e, emit) => this.onBack(emit));
-    this.on(CancelCreateSplitMoneyEvent, (_e, emit) => this.onCloseCreation(emit));
-    this.on(SplitMoneySearchContactsEvent, (e, emit) => this.onSearchContacts(e, emit));
-    this.on(ClearSplitMoneyDataEvent, (_e, emit) => {
-      this.session = {};
-      this.paying = new Set();
-      this.resetCreation();
-      emit(new InitialSplitMoneyState());
-    });
+    this.on(
+      UpdateNewEventContactsListEvent,
+      (e, emit) => this.onUpdateMembers(e, emit),
+      "concurrent",
+    );
+    this.on(SplitMoneyCreateEventBackPressed, (_e, emit) => this.onBack(emit), "concurrent");
+    this.on(CancelCreateSplitMoneyEvent, (_e, emit) => this.onCloseCreation(emit), "concurrent");
+    this.on(
+      SplitMoneySearchContactsEvent,
+      (e, emit) => this.onSearchContacts(e, emit),
+      "concurrent",
+    );
+    this.on(
+      ClearSplitMoneyDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.paying = new Set();
+        this.resetCreation();
+        emit(new InitialSplitMoneyState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
