@@ -177,25 +177,37 @@ export class TornelBloc extends Bloc<TornelEvent, TornelState> {
       (e, emit) => this.onFuelReport(e, emit),
       "restartable",
     );
-    this.on(TornelTransactionFilterInitializedEvent, (_e, emit) => this.onTransactionFilter(emit));
-    this.on(TornelOnReportPageClosedEvent, () => {
-      this.filterInfo = undefined;
-    });
+    this.on(
+      TornelTransactionFilterInitializedEvent,
+      (_e, emit) => this.onTransactionFilter(emit),
+      "concurrent",
+    );
+    this.on(
+      TornelOnReportPageClosedEvent,
+      () => {
+        this.filterInfo = undefined;
+      },
+      "concurrent",
+    );
     // A second opening while the list is coming waits for it and answers from it.
     this.on(
       TornelLocationFilterInitializedEvent,
       (_e, emit) => this.onLocations(emit),
       "sequential",
     );
-    this.on(TornelOnResetFilterClickedEvent, (_e, emit) => {
-      emit(
-        new TornelFilterLocationResetState(
-          this.selectedState,
-          this.selectedCity,
-          this.selectedCity === undefined,
-        ),
-      );
-    });
+    this.on(
+      TornelOnResetFilterClickedEvent,
+      (_e, emit) => {
+        emit(
+          new TornelFilterLocationResetState(
+            this.selectedState,
+            this.selectedCity,
+            this.selectedCity === undefined,
+          ),
+        );
+      },
+      "concurrent",
+    );
   }
 
   static create(profileBloc: TornelProfileSource): TornelBloc {
