@@ -205,21 +205,25 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(WalletCommissionCalculateEvent, (e, emit) => this.commission(e, emit), "droppable");
     // A newer load replaces an older one, so a late answer never overwrites a fresher balance.
     this.on(GetWalletBalanceEvent, (_e, emit) => this.loadBalance(emit), "restartable");
-    this.on(WalletUsePennarkChangedEvent, (e, emit) => this.roundUpChanged(e, emit));
-    this.on(LoadHideBalanceStatusEvent, (_e, emit) => this.loadHidden(emit));
+    this.on(WalletUsePennarkChangedEvent, (e, emit) => this.roundUpChanged(e, emit), "concurrent");
+    this.on(LoadHideBalanceStatusEvent, (_e, emit) => this.loadHidden(emit), "concurrent");
     this.on(ToggleHideBalanceEvent, (_e, emit) => this.toggleHidden(emit), "sequential");
-    this.on(ClearWalletDataEvent, (_e, emit) => {
-      this.session = {};
-      this.balance = undefined;
-      this.walletContacts = [];
-      this.transactions = [];
-      emit(new InitialWalletState());
-      // The log-out empties the preferences right after its cleaners run: the flag is the
-      // preference's default from now on.
-      const wasHidden = this.hideBalance === true;
-      this.hideBalance = false;
-      if (wasHidden) emit(new WalletHideBalanceToggledState(false));
-    });
+    this.on(
+      ClearWalletDataEvent,
+      (_e, emit) => {
+        this.session = {};
+        this.balance = undefined;
+        this.walletContacts = [];
+        this.transactions = [];
+        emit(new InitialWalletState());
+        // The log-out empties the preferences right after its cleaners run: the flag is the
+        // preference's default from now on.
+        const wasHidden = this.hideBalance === true;
+        this.hideBalance = false;
+        if (wasHidden) emit(new WalletHideBalanceToggledState(false));
+      },
+      "concurrent",
+    );
     void this.add(new LoadHideBalanceStatusEvent());
   }
 
