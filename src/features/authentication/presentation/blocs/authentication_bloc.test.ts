@@ -370,6 +370,33 @@ describe("the code verification", () => {
   });
 });
 
+describe("a second press while the first is in flight", () => {
+  it("sends the code request once and ends on the sent form", async () => {
+    const { bloc, idle, start } = setUp();
+    await start();
+    await Promise.all([
+      bloc.add(new SendRequestTokenAuthenticationEvent(MOBILE, "")),
+      bloc.add(new SendRequestTokenAuthenticationEvent(MOBILE, "")),
+    ]);
+    await idle();
+    expect(calls(sandbox, P.requestToken)).toBe(1);
+    expect(bloc.state).toEqual(new SentRequestTokenAuthenticationState());
+  });
+
+  it("verifies the code once and goes home with no error after it", async () => {
+    const { bloc, seen, idle } = setUp();
+    await bloc.add(new SendRequestTokenAuthenticationEvent(MOBILE, ""));
+    await Promise.all([
+      bloc.add(new SendOTPAuthenticationEvent(OTP, MOBILE)),
+      bloc.add(new SendOTPAuthenticationEvent(OTP, MOBILE)),
+    ]);
+    await idle();
+    expect(calls(sandbox, P.verifyToken)).toBe(1);
+    expect(seen.some((s) => s instanceof OTPErrorAuthenticationState)).toBe(false);
+    expect(bloc.state).toEqual(new ShouldNavigateToHomeState(true));
+  });
+});
+
 describe("an SMS on the code form", () => {
   /** The code form's rule: a code text of six characters is sent once, when it changes. */
   function codeForm(bloc: AuthenticationBloc) {

@@ -233,12 +233,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.streamer = options.streamer ?? (() => injector.get(NetworkEventStreamerToken));
 
     this.on(AuthenticationStartedEvent, (e, emit) => this.onStarted(e, emit), "concurrent");
+    // A second press while the request is out would send a second code, or verify a used one.
     this.on(
       SendRequestTokenAuthenticationEvent,
       (e, emit) => this.onRequestToken(e, emit),
-      "concurrent",
+      "droppable",
     );
-    this.on(SendOTPAuthenticationEvent, (e, emit) => this.onVerifyCode(e, emit), "concurrent");
+    this.on(SendOTPAuthenticationEvent, (e, emit) => this.onVerifyCode(e, emit), "droppable");
     this.on(
       ChangeNumberAuthenticationEvent,
       (_e, emit) => {
