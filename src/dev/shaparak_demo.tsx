@@ -11,7 +11,7 @@ import { type PreparedWindow, urlLauncher } from "../platform/url_launcher";
 import type { MruItem } from "../shared/models/mru_item";
 import type { ShaparakCardJson } from "../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../shared/repos/shaparak_network_repository_base";
-import { appLinkSource } from "../shared/utils/general/app_links/app_link_port";
+import { useAppLinks } from "../shared/utils/general/app_links/use_app_links";
 import { buildShaparakCard } from "../shared/utils/shaparak/enrolled_cards";
 import {
   readEnrolledCardInfo,
@@ -81,19 +81,13 @@ function ShaparakDemo(): ReactNode {
     setEnrolled(saved.toJson());
     setStatus("enrolled");
   };
-  const finishRef = useRef(finish);
-  finishRef.current = finish;
 
   // The hub's link back: only the first one of a pending enrolment counts.
-  useEffect(
-    () =>
-      appLinkSource().subscribe((link) => {
-        setLastLink(link);
-        const keyId = gate.take(link);
-        if (keyId !== undefined) void finishRef.current(keyId);
-      }),
-    [gate],
-  );
+  useAppLinks((link) => {
+    setLastLink(link);
+    const keyId = gate.take(link);
+    if (keyId !== undefined) void finish(keyId);
+  });
 
   useEffect(() => {
     window.__shaparakCards = async () => (await LocalDB.getShaparakCards()).map((c) => c.toJson());

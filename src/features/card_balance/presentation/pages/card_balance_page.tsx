@@ -10,7 +10,7 @@ import { useNavigator, useRoute, useRouteActive } from "../../../../core/navigat
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
-import { appLinkSource } from "../../../../shared/utils/general/app_links/app_link_port";
+import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
@@ -302,24 +302,12 @@ export default function CardBalancePage(): ReactNode {
   // on; others pass by and do not use that one link up.
   useOnMount(() => void bloc.add(new CardBalancePageInitEvent()));
   useWhenGone(() => void bloc.add(new ExitCardBalanceEvent()));
-  useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      unsubscribe = appLinkSource().subscribe(
-        (link) => {
-          if (linkHandled.current || !enrolmentReplied.current) return;
-          if (!link.toLowerCase().includes(RETURN_KEY)) return;
-          linkHandled.current = true;
-          void bloc.add(new CardBalanceManageKeyIdEvent(link));
-        },
-        () => {},
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe?.();
-    };
-  }, [bloc]);
+  useAppLinks((link) => {
+    if (linkHandled.current || !enrolmentReplied.current) return;
+    if (!link.toLowerCase().includes(RETURN_KEY)) return;
+    linkHandled.current = true;
+    void bloc.add(new CardBalanceManageKeyIdEvent(link));
+  });
 
   // Leaving, the page takes the typed secrets, its SMS wait, its timer and its hub window with it.
   useWhenGone(() => {

@@ -13,7 +13,7 @@ import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mix
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
-import { appLinkSource } from "../../../../shared/utils/general/app_links/app_link_port";
+import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import {
   readShaparakKeyId,
@@ -158,10 +158,10 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   const [logos] = useState(() => getBanksLogo());
   const [, redraw] = useState(0);
 
-  // The hub's road of this visit: one link subscription at a time, the window of the last tap,
-  // and the gate that opens when the enrolment's reply names the hub's page.
+  // The hub's road of this visit: the window of the last tap, and the gate that opens when the
+  // enrolment's reply names the hub's page. A hub sheet awaits its link back until one is taken.
+  const [awaitingLink, setAwaitingLink] = useState(false);
   const hub = useRef<{
-    unsubscribe?: () => void;
     window?: PreparedWindow;
     sheetKey?: number;
     gate: ShaparakReturnLinkGate;
@@ -212,25 +212,20 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
     hub.current.gate.close();
   };
 
-  /** A fresh subscription for this hub sheet; its first link back from the hub is taken. */
+  /** A fresh wait for this hub sheet; its first link back from the hub is taken. */
   const listenForReturnLink = () => {
-    hub.current.unsubscribe?.();
     hub.current.gate.close();
-    const unsubscribe = appLinkSource().subscribe(
-      (link) => {
-        if (!link.toLowerCase().includes(RETURN_LINK_MARK)) return;
-        if (readShaparakKeyId(link, ShaparkKeyIdEnum.CradToCard) === undefined) return;
-        // Before this visit's enrolment reply the link belongs to no enrolment of this page.
-        if (hub.current.gate.take(link) === undefined) return;
-        unsubscribe();
-        if (hub.current.unsubscribe === unsubscribe) hub.current.unsubscribe = undefined;
-        hub.current.window = undefined;
-        CardToCardHelper.manageShaparakKeyId(bloc, link);
-      },
-      () => {},
-    );
-    hub.current.unsubscribe = unsubscribe;
+    setAwaitingLink(true);
   };
+  useAppLinks((link) => {
+    if (!link.toLowerCase().includes(RETURN_LINK_MARK)) return;
+    if (readShaparakKeyId(link, ShaparkKeyIdEnum.CradToCard) === undefined) return;
+    // Before this visit's enrolment reply the link belongs to no enrolment of this page.
+    if (hub.current.gate.take(link) === undefined) return;
+    setAwaitingLink(false);
+    hub.current.window = undefined;
+    CardToCardHelper.manageShaparakKeyId(bloc, link);
+  }, awaitingLink);
 
   const openHubSheet = (index: number) => {
     listenForReturnLink();
@@ -371,8 +366,6 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   useWhenGone(() => {
     void bloc.add(new DisposeCardToCardPageEvent());
     const road = hub.current;
-    road.unsubscribe?.();
-    road.unsubscribe = undefined;
     road.gate.close();
   });
 

@@ -8,7 +8,7 @@ import { type AppNavigator, useNavigator } from "../../../../core/navigation";
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
 import { useCardSelectionMixin } from "../../../../shared/mixins/selection/card_selection_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { appLinkSource } from "../../../../shared/utils/general/app_links/app_link_port";
+import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { CreditCardButtonWidget } from "../../../../shared/widgets/buttons/credit_card_button_widget";
 import { AddCardButton } from "../../../../shared/widgets/card_widgets";
@@ -309,21 +309,16 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
   // launched here, once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the tab
   useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       if (bloc.cards.length > 0) void swiper.move(1);
-      unsubscribe = appLinkSource().subscribe(
-        (link) => void bloc.takeReturnLink(link),
-        () => {},
-      );
     });
     return () => {
       cancelAnimationFrame(frame);
-      unsubscribe?.();
       hubWindow.current?.close();
       hubWindow.current = undefined;
     };
   }, []);
+  useAppLinks((link) => void bloc.takeReturnLink(link));
 
   const onIndexChanged = (index: number) => {
     const card = index > 0 ? cards[index - 1] : undefined;

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideRoot } from "../../../../../../core/di/composition_root";
+import { FakeFileOpener } from "../../../../../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker } from "../../../../../../platform/file_picker/fake_file_picker";
 import { resetWidgetUtilsForTest } from "../../../../../../shared/mixins/widget_utils";
 import {
@@ -12,7 +13,7 @@ import {
 } from "../../../../../../shared/repos/test_support/app_sandbox";
 import { RegisteredRequest } from "../../../../data/models/my_pos_support/registered_request";
 import { IvrPaths } from "../../../../data/repositories/ivr_repository";
-import { jpegFile, pngFile } from "../../../blocs/test_support/support_files";
+import { jpegFile, pdfFile, pngFile } from "../../../blocs/test_support/support_files";
 import { openIvrChatPage } from "../support_routes";
 import {
   eventually,
@@ -189,5 +190,28 @@ describe("answering an open ticket", () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0].files).toEqual([expect.objectContaining({ fileName: ".jpg" })]);
     await eventually(() => expect(t.top().getAllByText("scan.jpg").length).toBeGreaterThan(0));
+  });
+
+  it("opens a PDF of the conversation once, with its name, when its bytes come", async () => {
+    const opener = new FakeFileOpener();
+    overrideRoot({ fileOpener: opener });
+    const t = await openChat(OPEN);
+    picker.next = pdfFile("terms.pdf", 2048);
+    await t.tap("ارسال فایل");
+    await eventually(() => expect(t.top().getByText("بارگذاری فایل")).toBeInTheDocument());
+    resetWidgetUtilsForTest();
+    await t.tap("ارسال فایل");
+    await t.tap("بله");
+    await eventually(() =>
+      expect(t.top().getByRole("button", { name: /terms\.pdf/ })).toBeTruthy(),
+    );
+
+    await t.tap(/terms\.pdf/);
+    await eventually(() => expect(opener.opened).toHaveLength(1));
+    expect(opener.opened[0].fileName).toBe("terms.pdf");
+    expect(opener.opened[0].data.size).toBe(2048);
+    // Asked again, it opens once more: the first ask was answered and is gone.
+    await t.tap(/terms\.pdf/);
+    await eventually(() => expect(opener.opened).toHaveLength(2));
   });
 });

@@ -93,6 +93,8 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const decided = useRef(false);
   const sheetKey = useRef<number | undefined>(undefined);
+  // The PDFs asked for, each awaiting its file's first result.
+  const awaitedFiles = useRef<{ fileId: number; name: string }[]>([]);
 
   useOnMount(() => void bloc.add(new IvrGetChatEvent(ticketId)));
   useWhenGone(() => loading(false));
@@ -119,6 +121,14 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
       showToast(s.reply.message, { toastType: ToastType.TYPE_SUCCESS });
     } else if (s instanceof IvrSurveyErrorState) {
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (s instanceof IvrGetFileSuccessState || s instanceof IvrGetFileErrorState) {
+      const answered = awaitedFiles.current.filter((f) => f.fileId === s.fileId);
+      if (answered.length === 0) return;
+      awaitedFiles.current = awaitedFiles.current.filter((f) => f.fileId !== s.fileId);
+      for (const file of answered) {
+        if (s instanceof IvrGetFileSuccessState) void openOrDownloadFile(s.bytes, file.name);
+        else showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      }
     }
   });
 
@@ -146,16 +156,8 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
       void openIvrViewDownloadedFilePage(navigator, { bloc, fileId });
       return;
     }
-    // Follows the controller until this file's first result.
-    const stop = bloc.subscribe((s) => {
-      if (s instanceof IvrGetFileSuccessState && s.fileId === fileId) {
-        stop();
-        void openOrDownloadFile(s.bytes, name);
-      } else if (s instanceof IvrGetFileErrorState && s.fileId === fileId) {
-        stop();
-        showToast(s.message, { toastType: ToastType.TYPE_ERROR });
-      }
-    });
+    // The listener above takes this file's first result.
+    awaitedFiles.current.push({ fileId, name });
     void bloc.add(new IvrGetFileEvent(fileId));
   };
 
