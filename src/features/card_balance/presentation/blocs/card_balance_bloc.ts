@@ -124,8 +124,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   private readonly returnLink = new ShaparakReturnLinkGate(ShaparkKeyIdEnum.CardBalance);
   /** The code request in flight; closing the SMS wait forgets it. */
   private otpRun: object | undefined;
-  /** Moves on at every log-out: an answer asked for before it changes nothing. */
-  private generation = 0;
 
   constructor(
     readonly homeBloc: CardBalanceHome,
@@ -181,10 +179,16 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     this.on(CardBalanceOnOtpTimerFinishedEvent, (_event, emit) => {
       emit(new CardBalanceUpdateOtpState(OtpButtonStatus.none, this.cardType));
     });
-    this.on(ClearCardBalanceDataEvent, (_event, emit) => {
-      this.clearUserData();
-      emit(new InitialCardBalanceState());
-    });
+    // A log-out: an answer asked for before it changes nothing.
+    this.on(
+      ClearCardBalanceDataEvent,
+      (_event, emit) => {
+        this.clearUserData();
+        emit(new InitialCardBalanceState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
   }
 
   /** The provider's create function: the home controller comes from the app-wide scope. */
@@ -230,9 +234,8 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private async onManageShaparakCards(emit: Emitter<CardBalanceState>): Promise<void> {
-    const generation = this.generation;
     const enrolments = await storedEnrolments();
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     this.enrolments = enrolments;
     this.cards = applyShaparakCards(this.homeBloc.sourceCardMruList, this.enrolments);
     this.setCardType();
@@ -252,13 +255,12 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private async onShaparakAddCard(emit: Emitter<CardBalanceState>): Promise<void> {
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceState(true));
     const started = await startShaparakEnrolment(
       this.shaparakRepository,
       ShaparkKeyIdEnum.CardBalance,
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     if (started.kind === "error") {
       emit(new AddShaparakCardErrorState(started.message));
@@ -289,10 +291,9 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new GetCardBalanceInfoErrorState(SHAPARAK_INFO_FALLBACK));
       return;
     }
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceInfoState(true));
     const result = await this.shaparakRepository.getCardInfo(transactionId);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceInfoState(false));
     const step = readEnrolledCardInfo(result, card.mruValue ?? "", messageOrNoConnection);
     if (step.kind === "error") {
@@ -320,13 +321,12 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
       return;
     }
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceState(true));
     const result = await this.shaparakRepository.getKey(
       this.keyId,
       this.enrollmentTransactionId ?? "",
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     const step = readShaparakKey(result, messageOrNoConnection);
     if (step.kind === "error") {
@@ -348,7 +348,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
       return;
     }
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     // The card the information was accepted for, wherever the carousel stands now.
     this.cards = this.cards.map((item) =>
       item.id === enrolledCardId
@@ -368,7 +368,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     if (card === undefined) return;
     const run = {};
     this.otpRun = run;
-    const generation = this.generation;
     emit(new LoadingBalanceOtpState(true));
     const cardInfo = new CardInfo({
       pan: card.mruValue,
@@ -385,7 +384,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       cardInfo,
       TransactionType.balance,
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new LoadingBalanceOtpState(false));
     // The page closed meanwhile: its answer opens no SMS wait.
     if (this.otpRun !== run) return;
@@ -425,11 +424,10 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       expDate: card.expDate,
       sourceCardId: card.id,
     });
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceState(true));
     if (card.cardType === PREPAID_CARD) {
       const result = await this.prepaidCardRepository.getBalance(cardInfo);
-      if (generation !== this.generation) return;
+      if (emit.isDone) return;
       emit(new ShowLoadingCardBalanceState(false));
       const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
       if (outcome.kind === "success") {
@@ -441,7 +439,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       return;
     }
     const secureData = await cardInfo.generateSecure({ hasIdAndPan: true });
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (secureData === undefined) {
       // No request key: nothing is sent.
       emit(new ShowLoadingCardBalanceState(false));
@@ -449,7 +447,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       return;
     }
     const result = await this.shaparakRepository.balanceInquiry(secureData);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
     if (outcome.kind === "success") {
@@ -467,7 +465,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private clearUserData(): void {
-    this.generation += 1;
     this.cards = [];
     this.enrolments = [];
     this.selectedCardIndex = -1;

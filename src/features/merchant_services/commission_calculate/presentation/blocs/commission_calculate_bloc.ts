@@ -62,9 +62,6 @@ export class CommissionCalculateBloc extends Bloc<
   terminals: readonly MyPosTerminal[] = [];
   chosenTerminal: MyPosTerminal | undefined;
 
-  /** Moves on at every log-out: a reply asked for before it changes nothing. */
-  private session = 0;
-
   constructor(readonly repository: CommissionCalculateRepository) {
     super(new CommissionCalculateInitialState());
     this.on(SentRequestCommissionCalculateLoginEvent, (e, emit) => this.onLogin(e, emit));
@@ -74,12 +71,17 @@ export class CommissionCalculateBloc extends Bloc<
     this.on(CommissionCalculateOnChangeTerminalClickedEvent, (_e, emit) => {
       emit(new CommissionCalculateShowTerminalsBottomSheetState(this.terminals));
     });
-    this.on(CommissionCalculateExitEvent, (_e, emit) => {
-      this.session += 1;
-      this.terminals = [];
-      this.chosenTerminal = undefined;
-      emit(new CommissionCalculateInitialState());
-    });
+    // A log-out: a reply asked for before it changes nothing.
+    this.on(
+      CommissionCalculateExitEvent,
+      (_e, emit) => {
+        this.terminals = [];
+        this.chosenTerminal = undefined;
+        emit(new CommissionCalculateInitialState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
   }
 
   static create(_scope?: BlocScope): CommissionCalculateBloc {
@@ -88,9 +90,8 @@ export class CommissionCalculateBloc extends Bloc<
 
   private async onLogin(event: SentRequestCommissionCalculateLoginEvent, emit: Emit) {
     emit(new LoadingCommissionCalculateLoginState());
-    const session = this.session;
     const result = await this.repository.nsLogin(event.password, event.userName);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const answer = outcome(result);
     if ("message" in answer) {
       emit(new RequestErrorCommissionCalculateLoginState(answer.message));
@@ -106,9 +107,8 @@ export class CommissionCalculateBloc extends Bloc<
   private async onGetTerminals(event: CommissionCalculateGetTerminalsEvent, emit: Emit) {
     emit(new CommissionCalculateGetTerminalsLoadingState(true));
     this.chosenTerminal = undefined;
-    const session = this.session;
     const result = await this.repository.getTerminals(event.mobileNumber);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new CommissionCalculateGetTerminalsLoadingState(false));
     const answer = outcome(result);
     if ("message" in answer) {
@@ -139,14 +139,13 @@ export class CommissionCalculateBloc extends Bloc<
       return;
     }
     emit(new CommissionCalculateRequestsLoadingState());
-    const session = this.session;
     const result = await this.repository.commissionCalculate(
       terminal.terminalId,
       event.fromDate,
       event.toDate,
       event.amount,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const answer = outcome(result);
     if ("message" in answer) {
       emit(new CommissionCalculateRequestsErrorState(answer.message));
