@@ -206,9 +206,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   /** Written only by this controller's list load and reveal replies. */
   cardDisplay = new CardDisplayCounters();
 
-  /** Moves on at every log-out: a reply asked for before it changes nothing. */
-  private session = 0;
-
   private readonly userNames: () => UserNames | undefined;
 
   /** The code countdown and the access handlers' log-out. */
@@ -232,12 +229,18 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       this.reportType = 1;
       emit(new MyPosResetSelectedTerminalState());
     });
-    this.on(MyPosExitEvent, (_e, emit) => {
-      this.clearUserData();
-      this.access.clear();
-      this.install.clear();
-      emit(new InitialMyPosState());
-    });
+    // A log-out: a reply asked for before it changes nothing, here or in the access and install handlers.
+    this.on(
+      MyPosExitEvent,
+      (_e, emit) => {
+        this.clearUserData();
+        this.access.clear();
+        this.install.clear();
+        emit(new InitialMyPosState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
     this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit));
     this.on(SentRequestMyPosGetTransactionListEvent, (e, emit) => this.onTransactionList(e, emit));
     this.on(SentRequestMyPosGetOnlineTransactionListEvent, (e, emit) =>
@@ -300,9 +303,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     emit(new LoadingMyPosGetTerminalsState(true));
     this.selectedTerminalId = undefined;
     this.accessList = [];
-    const session = this.session;
     const result = await this.repository.getTerminals();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new LoadingMyPosGetTerminalsState(false));
     if (result.statusCode !== 200) {
       emit(new MyPosTerminalNotFoundState(filled(result.message) ?? GENERIC_MESSAGE));
@@ -342,9 +344,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.totalTransactionCount = undefined;
     emit(new MyPosHomeLoadingState(true));
     if (event.reportType !== undefined) this.reportType = event.reportType;
-    const session = this.session;
     const result = await this.repository.myPosHome(event.terminalId, this.reportType - 1);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosHomeLoadingState(false));
     if (result.statusCode === 400) {
       emit(new MyPosHomeEmptyState());
@@ -382,7 +383,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     }
     this.filterRequest = buildFilterRequest(event.filterInfo);
     const f = this.filterRequest;
-    const session = this.session;
     const result = await this.repository.getTransactionList(
       this.selectedTerminalId,
       f.transactionType,
@@ -390,7 +390,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       f.fromDate,
       f.toDate,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = this.listReply(result, emit);
     if (reply === undefined) return;
     const data = reply.data;
@@ -423,9 +423,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       return;
     }
     emit(new LoadingMyPosGetTransactionListState());
-    const session = this.session;
     const result = await this.repository.getOnlineTransactionList(this.selectedTerminalId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = this.listReply(result, emit);
     if (reply === undefined) return;
     const data = reply.data;
@@ -512,13 +511,12 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.fullDailyList = [];
     this.shownDailyList = [];
     this.reportType = 1;
-    const session = this.session;
     const result = await this.repository.transactionDailyList(
       undefined,
       event.terminalId,
       undefined,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosGetDailyTransactionsLoadingState(false));
     const days = this.dailyReply(result, emit, MyPosGetDailyTransactionsErrorState);
     if (days === undefined) return;
@@ -537,13 +535,12 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   ): Promise<void> {
     emit(new MyPosSearchDailyTransactionsLoadingState(true));
     this.shownDailyList = [];
-    const session = this.session;
     const result = await this.repository.transactionDailyList(
       event.startDate,
       this.selectedTerminalId,
       event.endDate,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosSearchDailyTransactionsLoadingState(false));
     const days = this.dailyReply(result, emit, MyPosSearchDailyTransactionsErrorState);
     if (days === undefined) return;
@@ -576,7 +573,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   ): Promise<void> {
     emit(new MyPosSearchRequestTransactionsLoadingState(true));
     this.supportSearchResults = [];
-    const session = this.session;
     const result = await this.repository.searchSupportRequestTransactions(
       this.selectedTerminalId ?? "",
       event.rrn,
@@ -586,7 +582,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       event.transactionTypes,
       event.settlementType,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosSearchRequestTransactionsLoadingState(false));
     const reply = successfulReply(result, emit, MyPosSearchRequestTransactionsErrorState);
     if (reply === undefined) return;
@@ -645,12 +641,11 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       return;
     }
     emit(new MyPosSupportDisplayCardPermissionLoadingState(rrn));
-    const session = this.session;
     const result = await this.repository.displayCardNumberPermission(
       rrnNumber,
       wholeNumber(this.selectedTerminalId) ?? 0,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (result.statusCode !== 200) {
       emit(
         new MyPosSupportDisplayCardPermissionErrorState(
@@ -687,12 +682,11 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     emit(new MyPosUploadFinancialDiscrepancyLoadingState(true));
     const files = new Map<string, UploadFile>();
     for (const [key, file] of event.files) files.set(`${key}${getImageExtension(file)}`, file);
-    const session = this.session;
     const result = await this.repository.uploadFinancialDiscrepancy(
       files,
       this.discrepancyFields(event),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosUploadFinancialDiscrepancyLoadingState(false));
     const reply = readDiscrepancyReply(result);
     if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
@@ -752,7 +746,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
 
   /** Log-out: nothing of this user is kept. */
   private clearUserData(): void {
-    this.session += 1;
     this.selectedTerminalId = undefined;
     this.terminals = [];
     this.accessList = [];
