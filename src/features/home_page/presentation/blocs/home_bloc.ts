@@ -240,8 +240,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly now: () => number;
   /** Home loads run one after the other, so two replies never mix their writes. */
   private homeLoads: Promise<void> = Promise.resolve();
-  /** Moves on at every log-out; a reply asked for before it is dropped. */
-  private generation = 0;
   private lists: MruLists | undefined;
 
   constructor(
@@ -288,10 +286,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new SetVariablesHomeState());
     });
     this.on(ChangeUserTypeEvent, (event, emit) => this.changeUserType(event, emit));
-    this.on(ClearDataHomeEvent, (_event, emit) => {
-      this.clearUserData();
-      emit(new InitialHomeState());
-    });
+    // A log-out: a reply asked for before it is dropped.
+    this.on(
+      ClearDataHomeEvent,
+      (_event, emit) => {
+        this.clearUserData();
+        emit(new InitialHomeState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
 
     this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit));
     this.on(MRUSearchListEvent, (event, emit) => {
@@ -350,10 +354,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async loadHome(emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingHomeState());
-    const generation = this.generation;
     const mobile = await quietly(() => LocalDB.getPhoneNumber());
     const result = await this.homeRepository.getHomeJson(String(this.now()), mobile);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       return;
@@ -368,7 +371,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const storedUserType = (await quietly(() => LocalDB.getUserType())) ?? 1;
     const pushToken = await quietly(() => LocalDB.getFcmToken());
     const shownPopupCode = await quietly(async () => HomeKeys.shownPopupCode.get());
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
 
     this.identifyUser(data, mobile, storedUserType, pushToken);
     this.takeServices(data);
@@ -407,7 +410,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       writes.push(quietly(() => HomeKeys.shownPopupCode.set(code)));
     }
     await Promise.all(writes);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
 
     if (data.servicePages.length > 0) {
       emit(
@@ -620,9 +623,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   // Score, favourites and user type
 
   private async refreshScore(emit: Emitter<HomeState>): Promise<void> {
-    const generation = this.generation;
     const result = await this.homeRepository.getZorvScore();
-    if (generation !== this.generation || !succeeded(result) || !result.data.data) return;
+    if (emit.isDone || !succeeded(result) || !result.data.data) return;
     const sum = result.data.data.sumOfScore;
     this.scoreText = sum === undefined ? "-" : String(sum);
     emit(new ScoreUpdateState(this.scoreText, this.servicesSegments));
@@ -637,9 +639,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new ShowErrorMessageHomeState(HomeTexts.tooFewFavorites));
       return;
     }
-    const generation = this.generation;
     const result = await this.homeRepository.updatedFavoriteServices(event.items);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       return;
@@ -653,11 +654,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async changeUserType(event: ChangeUserTypeEvent, emit: Emitter<HomeState>) {
     emit(new ChangedUserTypeLoadingState(true));
-    const generation = this.generation;
     const result = await this.homeRepository.changeUserType(event.userType);
     emit(new ChangedUserTypeLoadingState(false));
     // A log-out in between has reset the stored type; the change belonged to the old session.
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     const answer = result.statusCode === 200 ? result.data?.data : undefined;
     if (answer) {
       if (answer.statusCode) {
@@ -676,7 +676,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private clearUserData(): void {
-    this.generation += 1;
     for (const name of Object.keys(KEPT_KINDS) as KeptListName[]) this[name].length = 0;
     this.banks = [];
     this.faraBoomBanks = [];
@@ -714,9 +713,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async loadMruList(event: MRUListEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingMRUListState());
-    const generation = this.generation;
     const result = await this.mruRepository.mruList(event.mruType);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       return;
@@ -739,7 +737,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async addMru(event: AddMRUEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingHomeState());
     const expDate = event.expDate == null ? undefined : toLatinDigits(event.expDate);
-    const generation = this.generation;
     const result = await this.mruRepository.addMru(
       event.groupId,
       event.title,
@@ -747,7 +744,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       event.mruValue,
       { expDate },
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       this.rereadIfUnknown(result, event.mruType);
@@ -768,7 +765,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
       // The reply carries no id; the server's list has it for later edits and deletes.
       const reload = await this.mruRepository.mruList(event.mruType);
-      if (generation !== this.generation) return;
+      if (emit.isDone) return;
       if (succeeded(reload)) {
         this.keep(event.mruType, this.itemsOfKind(reload.data.data?.mruList ?? [], event.mruType));
       }
