@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Bloc, type HandlerMode } from "./bloc";
+import { Bloc, type Emitter, type HandlerMode } from "./bloc";
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}
@@ -149,6 +149,86 @@ describe("handler modes", () => {
     await bloc.settle();
     expect(bloc.started).toEqual(started);
     expect(seen).toEqual(delivered);
+  });
+});
+
+abstract class SessionEvent {}
+class Fetch extends SessionEvent {
+  constructor(
+    readonly label: string,
+    readonly wait: Promise<void>,
+  ) {
+    super();
+  }
+}
+class LogOut extends SessionEvent {}
+class Scan extends Fetch {}
+class ScanMore extends Fetch {}
+
+class SessionBloc extends Bloc<SessionEvent, string> {
+  /** Written after the await only while the session that asked is current. */
+  readonly kept: string[] = [];
+  readonly started: string[] = [];
+  constructor() {
+    super("");
+    const fetch = async (e: Fetch, emit: Emitter<string>) => {
+      this.started.push(e.label);
+      await e.wait;
+      if (emit.isDone) return;
+      this.kept.push(e.label);
+      emit(e.label);
+    };
+    this.on(Fetch, fetch);
+    this.on(Scan, fetch, "concurrent", { lock: "device" });
+    this.on(ScanMore, fetch, "concurrent", { lock: "device" });
+    this.on(LogOut, (_e, emit) => emit("signed out"), "concurrent", { endsSession: true });
+  }
+}
+
+describe("session end", () => {
+  it("closes every handler in flight, so its reply after the log-out delivers and keeps nothing", async () => {
+    const bloc = new SessionBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const before = gate();
+    const after = gate();
+    const early = bloc.add(new Fetch("before", before.wait));
+    await bloc.add(new LogOut());
+    const late = bloc.add(new Fetch("after", after.wait));
+    before.open();
+    after.open();
+    await Promise.all([early, late]);
+    expect(seen).toEqual(["signed out", "after"]);
+    expect(bloc.kept).toEqual(["after"]);
+  });
+});
+
+describe("a lock shared by several events", () => {
+  it("ignores an event of the group while another of it runs, and frees the lock when it ends", async () => {
+    const bloc = new SessionBloc();
+    const first = gate();
+    const run = bloc.add(new Scan("scan", first.wait));
+    await bloc.add(new ScanMore("more", Promise.resolve()));
+    await bloc.add(new Scan("again", Promise.resolve()));
+    // Not in the group: runs beside it.
+    await bloc.add(new Fetch("other", Promise.resolve()));
+    first.open();
+    await run;
+    await bloc.add(new ScanMore("more later", Promise.resolve()));
+    expect(bloc.started).toEqual(["scan", "other", "more later"]);
+  });
+
+  it("is freed by a log-out's ending of its holder only when that handler returns", async () => {
+    const bloc = new SessionBloc();
+    const first = gate();
+    const run = bloc.add(new Scan("scan", first.wait));
+    await bloc.add(new LogOut());
+    await bloc.add(new ScanMore("held", Promise.resolve()));
+    first.open();
+    await run;
+    await bloc.add(new ScanMore("freed", Promise.resolve()));
+    expect(bloc.started).toEqual(["scan", "freed"]);
+    expect(bloc.kept).toEqual(["freed"]);
   });
 });
 

@@ -25,11 +25,31 @@ export type Listener<S> = (state: S) => void;
  */
 export type HandlerMode = "concurrent" | "sequential" | "droppable" | "restartable";
 
+export interface HandlerOptions {
+  /**
+   * This event ends the session (a log-out): every handler already running, of any class, has
+   * its emitter closed before this one starts, so a reply asked for before it delivers nothing.
+   * A handler that also writes fields after an await checks `emit.isDone` first.
+   */
+  endsSession?: boolean;
+  /**
+   * Handlers that name the same lock exclude each other: an event whose lock is held by a running
+   * handler, of its class or another, is ignored.
+   */
+  lock?: string;
+}
+
+interface Running {
+  started: boolean;
+  cancel(): void;
+}
+
 interface Registered<E, S> {
   handler: EventHandler<E, S>;
   mode: HandlerMode;
+  options: HandlerOptions;
   /** Handlers of this class still running, with a way to close each one's emitter. */
-  running: Set<{ cancel(): void }>;
+  running: Set<Running>;
   tail: Promise<void>;
 }
 
@@ -58,6 +78,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly handlers = new Map<Ctor<E>, Registered<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
   private readonly pending = new Set<Promise<void>>();
+  private readonly locksHeld = new Set<string>();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -76,6 +97,7 @@ export abstract class Bloc<E extends object, S> {
     eventClass: Ctor<T>,
     handler: EventHandler<T, S>,
     mode: HandlerMode = "concurrent",
+    options: HandlerOptions = {},
   ): void {
     if (this.handlers.has(eventClass)) {
       throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} already exists`);
@@ -83,6 +105,7 @@ export abstract class Bloc<E extends object, S> {
     this.handlers.set(eventClass, {
       handler: handler as EventHandler<E, S>,
       mode,
+      options,
       running: new Set(),
       tail: Promise.resolve(),
     });
@@ -96,11 +119,20 @@ export abstract class Bloc<E extends object, S> {
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     }
     if (registered.mode === "droppable" && registered.running.size > 0) return Promise.resolve();
+    const { lock, endsSession } = registered.options;
+    if (lock !== undefined && this.locksHeld.has(lock)) return Promise.resolve();
     if (registered.mode === "restartable") {
       for (const r of [...registered.running]) r.cancel();
     }
+    if (endsSession) {
+      // Only handlers that have begun: one still queued behind a sequential one runs afterwards.
+      for (const other of this.handlers.values()) {
+        for (const r of [...other.running]) if (r.started) r.cancel();
+      }
+    }
     let done = false;
-    const token = {
+    const token: Running = {
+      started: false,
       cancel: () => {
         done = true;
       },
@@ -111,7 +143,9 @@ export abstract class Bloc<E extends object, S> {
       this.emit(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, "isDone", { get: () => done || this._closed });
+    if (lock !== undefined) this.locksHeld.add(lock);
     const body = async () => {
+      token.started = true;
       try {
         if (!done) await registered.handler(event, emit);
       } catch (error) {
@@ -119,6 +153,7 @@ export abstract class Bloc<E extends object, S> {
       } finally {
         done = true;
         registered.running.delete(token);
+        if (lock !== undefined) this.locksHeld.delete(lock);
       }
     };
     let run: Promise<void>;

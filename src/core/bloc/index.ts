@@ -3,6 +3,7 @@ export {
   type Emitter,
   type EventHandler,
   type HandlerMode,
+  type HandlerOptions,
   stateChanged,
 } from "./bloc";
 export { Equatable } from "./equatable";

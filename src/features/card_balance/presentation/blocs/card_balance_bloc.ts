@@ -124,8 +124,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   private readonly returnLink = new ShaparakReturnLinkGate(ShaparkKeyIdEnum.CardBalance);
   /** The code request in flight; closing the SMS wait forgets it. */
   private otpRun: object | undefined;
-  /** Moves on at every log-out: an answer asked for before it changes nothing. */
-  private generation = 0;
 
   constructor(
     readonly homeBloc: CardBalanceHome,
@@ -150,53 +148,87 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       (event, emit) => this.onRequestCardBalanceOtp(event, emit),
       "droppable",
     );
-    this.on(BalanceOtpReceivedEvent, (event, emit) => {
-      emit(new BalanceOtpSmsReceivedState(event.code));
-    });
+    this.on(
+      BalanceOtpReceivedEvent,
+      (event, emit) => {
+        emit(new BalanceOtpSmsReceivedState(event.code));
+      },
+      "concurrent",
+    );
     this.on(
       ManageShaparakCardsEvent,
       (_event, emit) => this.onManageShaparakCards(emit),
       "concurrent",
     );
-    this.on(ExitCardBalanceEvent, () => {
-      this.selectedCardIndex = -1;
-      this.setCardType();
-      // A link after the page is left belongs to no enrolment of this visit.
-      this.returnLink.close();
-    });
-    this.on(CardBalanceCheckIndexEvent, async () => {
-      const stored = await CardBalanceKeys.selectedCardIndex.get();
-      if (stored !== undefined) this.selectedCardIndex = stored;
-    });
+    this.on(
+      ExitCardBalanceEvent,
+      () => {
+        this.selectedCardIndex = -1;
+        this.setCardType();
+        // A link after the page is left belongs to no enrolment of this visit.
+        this.returnLink.close();
+      },
+      "concurrent",
+    );
+    this.on(
+      CardBalanceCheckIndexEvent,
+      async () => {
+        const stored = await CardBalanceKeys.selectedCardIndex.get();
+        if (stored !== undefined) this.selectedCardIndex = stored;
+      },
+      "concurrent",
+    );
     this.on(CardBalanceManageKeyIdEvent, (event) => this.onManageKeyId(event), "concurrent");
-    this.on(CardBalanceOnSwipeIndexChangeEvent, (event, emit) => {
-      this.selectedCardIndex = event.page - 1;
-      this.setCardType();
-      emit(new CardBalanceUpdateFixedWidgetsState(this.cardType));
-      emit(new CardBalanceUpdateOtpState(OtpButtonStatus.none, this.cardType));
-    });
+    this.on(
+      CardBalanceOnSwipeIndexChangeEvent,
+      (event, emit) => {
+        this.selectedCardIndex = event.page - 1;
+        this.setCardType();
+        emit(new CardBalanceUpdateFixedWidgetsState(this.cardType));
+        emit(new CardBalanceUpdateOtpState(OtpButtonStatus.none, this.cardType));
+      },
+      "concurrent",
+    );
     this.on(
       CardBalanceManageDeletedIndexEvent,
       (_event, emit) => this.onDeletedIndex(emit),
       "concurrent",
     );
-    this.on(CardBalanceGotMruListEvent, (_event, emit) => {
-      if (this.cards.length > 0 && this.selectedCardIndex < 0) {
-        this.selectedCardIndex = 0;
-        emit(new CardBalanceMoveSwiperState(1));
-      }
-      void this.add(new ManageShaparakCardsEvent());
-    });
-    this.on(CardBalanceGettingErrorMruListEvent, () => {
-      void this.add(new ManageShaparakCardsEvent());
-    });
-    this.on(CardBalanceOnOtpTimerFinishedEvent, (_event, emit) => {
-      emit(new CardBalanceUpdateOtpState(OtpButtonStatus.none, this.cardType));
-    });
-    this.on(ClearCardBalanceDataEvent, (_event, emit) => {
-      this.clearUserData();
-      emit(new InitialCardBalanceState());
-    });
+    this.on(
+      CardBalanceGotMruListEvent,
+      (_event, emit) => {
+        if (this.cards.length > 0 && this.selectedCardIndex < 0) {
+          this.selectedCardIndex = 0;
+          emit(new CardBalanceMoveSwiperState(1));
+        }
+        void this.add(new ManageShaparakCardsEvent());
+      },
+      "concurrent",
+    );
+    this.on(
+      CardBalanceGettingErrorMruListEvent,
+      () => {
+        void this.add(new ManageShaparakCardsEvent());
+      },
+      "concurrent",
+    );
+    this.on(
+      CardBalanceOnOtpTimerFinishedEvent,
+      (_event, emit) => {
+        emit(new CardBalanceUpdateOtpState(OtpButtonStatus.none, this.cardType));
+      },
+      "concurrent",
+    );
+    // A log-out: an answer asked for before it changes nothing.
+    this.on(
+      ClearCardBalanceDataEvent,
+      (_event, emit) => {
+        this.clearUserData();
+        emit(new InitialCardBalanceState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
   }
 
   /** The provider's create function: the home controller comes from the app-wide scope. */
@@ -242,9 +274,8 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private async onManageShaparakCards(emit: Emitter<CardBalanceState>): Promise<void> {
-    const generation = this.generation;
     const enrolments = await storedEnrolments();
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     this.enrolments = enrolments;
     this.cards = applyShaparakCards(this.homeBloc.sourceCardMruList, this.enrolments);
     this.setCardType();
@@ -264,13 +295,12 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private async onShaparakAddCard(emit: Emitter<CardBalanceState>): Promise<void> {
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceState(true));
     const started = await startShaparakEnrolment(
       this.shaparakRepository,
       ShaparkKeyIdEnum.CardBalance,
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     if (started.kind === "error") {
       emit(new AddShaparakCardErrorState(started.message));
@@ -301,10 +331,9 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new GetCardBalanceInfoErrorState(SHAPARAK_INFO_FALLBACK));
       return;
     }
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceInfoState(true));
     const result = await this.shaparakRepository.getCardInfo(transactionId);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceInfoState(false));
     const step = readEnrolledCardInfo(result, card.mruValue ?? "", messageOrNoConnection);
     if (step.kind === "error") {
@@ -332,13 +361,12 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
       return;
     }
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceState(true));
     const result = await this.shaparakRepository.getKey(
       this.keyId,
       this.enrollmentTransactionId ?? "",
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     const step = readShaparakKey(result, messageOrNoConnection);
     if (step.kind === "error") {
@@ -360,7 +388,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
       return;
     }
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     // The card the information was accepted for, wherever the carousel stands now.
     this.cards = this.cards.map((item) =>
       item.id === enrolledCardId
@@ -380,7 +408,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     if (card === undefined) return;
     const run = {};
     this.otpRun = run;
-    const generation = this.generation;
     emit(new LoadingBalanceOtpState(true));
     const cardInfo = new CardInfo({
       pan: card.mruValue,
@@ -397,7 +424,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       cardInfo,
       TransactionType.balance,
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new LoadingBalanceOtpState(false));
     // The page closed meanwhile: its answer opens no SMS wait.
     if (this.otpRun !== run) return;
@@ -437,11 +464,10 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       expDate: card.expDate,
       sourceCardId: card.id,
     });
-    const generation = this.generation;
     emit(new ShowLoadingCardBalanceState(true));
     if (card.cardType === PREPAID_CARD) {
       const result = await this.prepaidCardRepository.getBalance(cardInfo);
-      if (generation !== this.generation) return;
+      if (emit.isDone) return;
       emit(new ShowLoadingCardBalanceState(false));
       const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
       if (outcome.kind === "success") {
@@ -453,7 +479,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       return;
     }
     const secureData = await cardInfo.generateSecure({ hasIdAndPan: true });
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (secureData === undefined) {
       // No request key: nothing is sent.
       emit(new ShowLoadingCardBalanceState(false));
@@ -461,7 +487,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       return;
     }
     const result = await this.shaparakRepository.balanceInquiry(secureData);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
     if (outcome.kind === "success") {
@@ -479,7 +505,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private clearUserData(): void {
-    this.generation += 1;
     this.cards = [];
     this.enrolments = [];
     this.selectedCardIndex = -1;

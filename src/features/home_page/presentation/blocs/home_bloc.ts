@@ -240,8 +240,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly now: () => number;
   /** Home loads run one after the other, so two replies never mix their writes. */
   private homeLoads: Promise<void> = Promise.resolve();
-  /** Moves on at every log-out; a reply asked for before it is dropped. */
-  private generation = 0;
   private lists: MruLists | undefined;
 
   constructor(
@@ -312,6 +310,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       "concurrent",
     );
     this.on(ChangeUserTypeEvent, (event, emit) => this.changeUserType(event, emit), "concurrent");
+    // A log-out: a reply asked for before it is dropped.
     this.on(
       ClearDataHomeEvent,
       (_event, emit) => {
@@ -319,6 +318,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(new InitialHomeState());
       },
       "concurrent",
+      { endsSession: true },
     );
 
     this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit), "concurrent");
@@ -395,10 +395,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async loadHome(emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingHomeState());
-    const generation = this.generation;
     const mobile = await quietly(() => LocalDB.getPhoneNumber());
     const result = await this.homeRepository.getHomeJson(String(this.now()), mobile);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       return;
@@ -413,7 +412,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const storedUserType = (await quietly(() => LocalDB.getUserType())) ?? 1;
     const pushToken = await quietly(() => LocalDB.getFcmToken());
     const shownPopupCode = await quietly(async () => HomeKeys.shownPopupCode.get());
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
 
     this.identifyUser(data, mobile, storedUserType, pushToken);
     this.takeServices(data);
@@ -452,7 +451,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       writes.push(quietly(() => HomeKeys.shownPopupCode.set(code)));
     }
     await Promise.all(writes);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
 
     if (data.servicePages.length > 0) {
       emit(
@@ -665,9 +664,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   // Score, favourites and user type
 
   private async refreshScore(emit: Emitter<HomeState>): Promise<void> {
-    const generation = this.generation;
     const result = await this.homeRepository.getZorvScore();
-    if (generation !== this.generation || !succeeded(result) || !result.data.data) return;
+    if (emit.isDone || !succeeded(result) || !result.data.data) return;
     const sum = result.data.data.sumOfScore;
     this.scoreText = sum === undefined ? "-" : String(sum);
     emit(new ScoreUpdateState(this.scoreText, this.servicesSegments));
@@ -682,9 +680,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new ShowErrorMessageHomeState(HomeTexts.tooFewFavorites));
       return;
     }
-    const generation = this.generation;
     const result = await this.homeRepository.updatedFavoriteServices(event.items);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       return;
@@ -698,11 +695,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async changeUserType(event: ChangeUserTypeEvent, emit: Emitter<HomeState>) {
     emit(new ChangedUserTypeLoadingState(true));
-    const generation = this.generation;
     const result = await this.homeRepository.changeUserType(event.userType);
     emit(new ChangedUserTypeLoadingState(false));
     // A log-out in between has reset the stored type; the change belonged to the old session.
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     const answer = result.statusCode === 200 ? result.data?.data : undefined;
     if (answer) {
       if (answer.statusCode) {
@@ -721,7 +717,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private clearUserData(): void {
-    this.generation += 1;
     for (const name of Object.keys(KEPT_KINDS) as KeptListName[]) this[name].length = 0;
     this.banks = [];
     this.faraBoomBanks = [];
@@ -759,9 +754,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async loadMruList(event: MRUListEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingMRUListState());
-    const generation = this.generation;
     const result = await this.mruRepository.mruList(event.mruType);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       return;
@@ -784,7 +778,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async addMru(event: AddMRUEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingHomeState());
     const expDate = event.expDate == null ? undefined : toLatinDigits(event.expDate);
-    const generation = this.generation;
     const result = await this.mruRepository.addMru(
       event.groupId,
       event.title,
@@ -792,7 +785,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       event.mruValue,
       { expDate },
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ShowErrorMessageHomeState(failureText(result)));
       this.rereadIfUnknown(result, event.mruType);
@@ -813,7 +806,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
       // The reply carries no id; the server's list has it for later edits and deletes.
       const reload = await this.mruRepository.mruList(event.mruType);
-      if (generation !== this.generation) return;
+      if (emit.isDone) return;
       if (succeeded(reload)) {
         this.keep(event.mruType, this.itemsOfKind(reload.data.data?.mruList ?? [], event.mruType));
       }

@@ -234,7 +234,6 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
 
   /** Replaced whenever the session is dropped. */
   private generation = {};
-  private deviceBusy = false;
   private readonly devicePageDelayMs: number;
   private readonly now: () => number;
 
@@ -261,18 +260,26 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       (e, emit) => this.onUpdateEm(e, emit),
       "droppable",
     );
-    this.on(OnHealthDialogInitEvent, (_e, emit) => {
-      emit(new FillHealthWithDataState([...this.deviceStatusTable.keys()]));
-    });
+    this.on(
+      OnHealthDialogInitEvent,
+      (_e, emit) => {
+        emit(new FillHealthWithDataState([...this.deviceStatusTable.keys()]));
+      },
+      "concurrent",
+    );
     this.on(
       OnSelectDeviceStatusEvent,
       (e, emit) => this.onSelectDeviceStatus(e, emit),
       "concurrent",
     );
     this.on(OnEmSubmissionClicked, (e, emit) => this.onEmSubmission(e, emit), "concurrent");
-    this.on(OnResetDeviceStatusEvent, () => {
-      this.selectedDeviceStatus = -1;
-    });
+    this.on(
+      OnResetDeviceStatusEvent,
+      () => {
+        this.selectedDeviceStatus = -1;
+      },
+      "concurrent",
+    );
     this.on(PmDevicesInitEvent, (e, emit) => this.onPmDevices(e, emit), "restartable");
     this.on(
       MivarSupportTerminalInfoEvent,
@@ -311,18 +318,26 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       (e, emit) => this.onUpdateAddress(e, emit),
       "droppable",
     );
-    this.on(MivarSupportOnPmInfoErrorCloseSheetEvent, (_e, emit) => {
-      emit(new MivarSupportGetTerminalInfoHideLoadingState());
-    });
+    this.on(
+      MivarSupportOnPmInfoErrorCloseSheetEvent,
+      (_e, emit) => {
+        emit(new MivarSupportGetTerminalInfoHideLoadingState());
+      },
+      "concurrent",
+    );
+    // One page request at a time: a first page or a next one asked while one runs is ignored.
+    const devicePages = { lock: "devicePages" };
     this.on(
       MivarSupportDeviceListInitEvent,
       (_e, emit) => this.onDeviceListInit(emit),
       "concurrent",
+      devicePages,
     );
     this.on(
       MivarSupportDeviceListMoreEvent,
       (_e, emit) => this.onDeviceListMore(emit),
       "concurrent",
+      devicePages,
     );
     this.on(
       MivarSupportDeviceListSearchEvent,
@@ -357,19 +372,27 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       (_e, emit) => this.onGetCollectList(emit),
       "restartable",
     );
-    this.on(MivarSupportForgetKeyEvent, (_e, emit) => {
-      const current = this.state;
-      if (current instanceof SecretState) {
-        current.forget();
-        emit(new MivarSupportKeyForgottenState());
-      }
-    });
-    this.on(ClearMivarSupportDataEvent, (_e, emit) => {
-      this.dropSession();
-      const current = this.state;
-      if (current instanceof SecretState) current.forget();
-      emit(new ClearedMivarSupportState());
-    });
+    this.on(
+      MivarSupportForgetKeyEvent,
+      (_e, emit) => {
+        const current = this.state;
+        if (current instanceof SecretState) {
+          current.forget();
+          emit(new MivarSupportKeyForgottenState());
+        }
+      },
+      "concurrent",
+    );
+    this.on(
+      ClearMivarSupportDataEvent,
+      (_e, emit) => {
+        this.dropSession();
+        const current = this.state;
+        if (current instanceof SecretState) current.forget();
+        emit(new ClearedMivarSupportState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
@@ -945,63 +968,52 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   // ---- Devices: one page request at a time ----
 
   private async onDeviceListInit(emit: Emitter<MivarSupportState>): Promise<void> {
-    if (this.deviceBusy) return;
-    this.deviceBusy = true;
-    try {
-      this.devicePage = 1;
-      this.deviceListHasMore = true;
-      this.deviceTotalRows = 0;
-      emit(new MivarSupportGetDeviceListLoadingState());
-      const { response, stale } = await this.call(() =>
-        this.repository.getSupporterDeviceList(this.technicianId, 1),
-      );
-      const reply = response.data;
-      if (response.statusCode !== 200 || reply === undefined || reply.isSuccess === false) {
-        emit(new MivarSupportGetDeviceListErrorState(messageOr(response), response.statusCode));
-        return;
-      }
-      const data = reply.data;
-      if (data === undefined || data.deviceList.length === 0) {
-        emit(new MivarSupportGetDeviceListEmptyState(MivarSupportTexts.noDevice));
-        return;
-      }
-      if (stale) return;
-      this.deviceTotalRows = data.totalRows;
-      this.deviceList = [...data.deviceList];
-      this.deviceListHasMore = this.deviceList.length < this.deviceTotalRows;
-      this.deviceListLoaded = true;
-      emit(new MivarSupportGetDeviceListSuccessfulState(this.deviceTotalRows));
-    } finally {
-      this.deviceBusy = false;
+    this.devicePage = 1;
+    this.deviceListHasMore = true;
+    this.deviceTotalRows = 0;
+    emit(new MivarSupportGetDeviceListLoadingState());
+    const { response, stale } = await this.call(() =>
+      this.repository.getSupporterDeviceList(this.technicianId, 1),
+    );
+    const reply = response.data;
+    if (response.statusCode !== 200 || reply === undefined || reply.isSuccess === false) {
+      emit(new MivarSupportGetDeviceListErrorState(messageOr(response), response.statusCode));
+      return;
     }
+    const data = reply.data;
+    if (data === undefined || data.deviceList.length === 0) {
+      emit(new MivarSupportGetDeviceListEmptyState(MivarSupportTexts.noDevice));
+      return;
+    }
+    if (stale) return;
+    this.deviceTotalRows = data.totalRows;
+    this.deviceList = [...data.deviceList];
+    this.deviceListHasMore = this.deviceList.length < this.deviceTotalRows;
+    this.deviceListLoaded = true;
+    emit(new MivarSupportGetDeviceListSuccessfulState(this.deviceTotalRows));
   }
 
   private async onDeviceListMore(emit: Emitter<MivarSupportState>): Promise<void> {
-    if (!this.deviceListHasMore || this.deviceBusy) return;
-    this.deviceBusy = true;
-    try {
-      emit(new MivarSupportGetDeviceMoreLoadingState(this.deviceTotalRows));
-      await new Promise((resolve) => setTimeout(resolve, this.devicePageDelayMs));
-      const page = this.devicePage + 1;
-      const { response, stale } = await this.call(() =>
-        this.repository.getSupporterDeviceList(this.technicianId, page),
-      );
-      const reply = response.data;
-      if (response.statusCode !== 200 || reply === undefined || reply.isSuccess === false) {
-        emit(new MivarSupportGetDeviceMoreErrorState(messageOr(response), this.deviceTotalRows));
-        return;
-      }
-      if (stale) return;
-      this.deviceList?.push(...(reply.data?.deviceList ?? []));
-      this.deviceListHasMore = (this.deviceList?.length ?? 0) < this.deviceTotalRows;
-      this.deviceListLoaded = true;
-      this.devicePage = page;
-      emit(
-        new MivarSupportGetDeviceMoreSuccessfulState(this.deviceListHasMore, this.deviceTotalRows),
-      );
-    } finally {
-      this.deviceBusy = false;
+    if (!this.deviceListHasMore) return;
+    emit(new MivarSupportGetDeviceMoreLoadingState(this.deviceTotalRows));
+    await new Promise((resolve) => setTimeout(resolve, this.devicePageDelayMs));
+    const page = this.devicePage + 1;
+    const { response, stale } = await this.call(() =>
+      this.repository.getSupporterDeviceList(this.technicianId, page),
+    );
+    const reply = response.data;
+    if (response.statusCode !== 200 || reply === undefined || reply.isSuccess === false) {
+      emit(new MivarSupportGetDeviceMoreErrorState(messageOr(response), this.deviceTotalRows));
+      return;
     }
+    if (stale) return;
+    this.deviceList?.push(...(reply.data?.deviceList ?? []));
+    this.deviceListHasMore = (this.deviceList?.length ?? 0) < this.deviceTotalRows;
+    this.deviceListLoaded = true;
+    this.devicePage = page;
+    emit(
+      new MivarSupportGetDeviceMoreSuccessfulState(this.deviceListHasMore, this.deviceTotalRows),
+    );
   }
 
   private onSearchDevices(

@@ -113,7 +113,7 @@ export class MyPosCodeCountdown {
 /** What the access handlers keep besides the controller's access list. */
 export interface MyPosAccessKept {
   readonly countdown: MyPosCodeCountdown;
-  /** Log-out: the countdown stops and replies asked for before are dropped. */
+  /** Log-out: the countdown stops. */
   clear(): void;
 }
 
@@ -123,7 +123,6 @@ export function registerMyPosAccessHandlers(
   on: MyPosHandlerRegistrar,
 ): MyPosAccessKept {
   const countdown = new MyPosCodeCountdown(bloc);
-  let session = 0;
   const repository = bloc.repository;
 
   /**
@@ -136,18 +135,16 @@ export function registerMyPosAccessHandlers(
     call: () => Promise<Response<R>>,
   ): Promise<{ reply: R } | { message: string } | undefined> => {
     emit(loading);
-    const asked = session;
     const result = await call();
-    return asked === session ? outcome(result) : undefined;
+    return emit.isDone ? undefined : outcome(result);
   };
 
   on(
     MyPosOTPEvent,
     async (event, emit) => {
       emit(new MyPosOTPLoadingState());
-      const asked = session;
       const result = await repository.otp(event.mobileNumber);
-      if (asked !== session) return;
+      if (emit.isDone) return;
       if (result.statusCode === 403) {
         // A code sent moments ago is still good: the page opens on it, the countdown runs on.
         const r = outcome(result);
@@ -305,7 +302,6 @@ export function registerMyPosAccessHandlers(
   return {
     countdown,
     clear() {
-      session += 1;
       countdown.stop();
     },
   };

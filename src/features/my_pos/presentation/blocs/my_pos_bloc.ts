@@ -206,9 +206,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   /** Written only by this controller's list load and reveal replies. */
   cardDisplay = new CardDisplayCounters();
 
-  /** Moves on at every log-out: a reply asked for before it changes nothing. */
-  private session = 0;
-
   private readonly userNames: () => UserNames | undefined;
 
   /** The code countdown and the access handlers' log-out. */
@@ -222,30 +219,46 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   ) {
     super(new InitialMyPosState());
     this.userNames = options.userNames ?? (() => undefined);
-    this.on(MyPosGetSelectedTerminalEvent, (_e, emit) => {
-      emit(new MyPosSelectedTerminalState(this.terminals?.length ? this.terminals : []));
-    });
+    this.on(
+      MyPosGetSelectedTerminalEvent,
+      (_e, emit) => {
+        emit(new MyPosSelectedTerminalState(this.terminals?.length ? this.terminals : []));
+      },
+      "concurrent",
+    );
     this.on(MyPosGetTerminalsEvent, (_e, emit) => this.onGetTerminals(emit), "concurrent");
     this.on(MyPosSearchTerminalEvent, (e, emit) => this.onSearchTerminal(e, emit), "concurrent");
-    this.on(MyPosResetSelectTerminalEvent, (_e, emit) => {
-      this.selectedTerminalId = undefined;
-      this.reportType = 1;
-      emit(new MyPosResetSelectedTerminalState());
-    });
-    this.on(MyPosExitEvent, (_e, emit) => {
-      this.clearUserData();
-      this.access.clear();
-      this.install.clear();
-      emit(new InitialMyPosState());
-    });
+    this.on(
+      MyPosResetSelectTerminalEvent,
+      (_e, emit) => {
+        this.selectedTerminalId = undefined;
+        this.reportType = 1;
+        emit(new MyPosResetSelectedTerminalState());
+      },
+      "concurrent",
+    );
+    // A log-out: a reply asked for before it changes nothing, here or in the access and install handlers.
+    this.on(
+      MyPosExitEvent,
+      (_e, emit) => {
+        this.clearUserData();
+        this.access.clear();
+        this.install.clear();
+        emit(new InitialMyPosState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
     this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit), "concurrent");
     this.on(
       SentRequestMyPosGetTransactionListEvent,
       (e, emit) => this.onTransactionList(e, emit),
       "concurrent",
     );
-    this.on(SentRequestMyPosGetOnlineTransactionListEvent, (e, emit) =>
-      this.onOnlineTransactionList(e, emit),
+    this.on(
+      SentRequestMyPosGetOnlineTransactionListEvent,
+      (e, emit) => this.onOnlineTransactionList(e, emit),
+      "concurrent",
     );
     this.on(MyPosGetDailyTransactionsEvent, (e, emit) => this.onDailyList(e, emit), "concurrent");
     this.on(
@@ -253,13 +266,21 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       (e, emit) => this.onDateSearch(e, emit),
       "concurrent",
     );
-    this.on(MyPosResetDailyTransactionsEvent, (_e, emit) => {
-      this.shownDailyList = this.fullDailyList;
-      emit(new MyPosSearchDailyTransactionsSuccessState(this.shownDailyList));
-    });
-    this.on(MyPosSearchRequestInitEvent, (_e, emit) => {
-      emit(new MyPosSearchRequestInitializedState());
-    });
+    this.on(
+      MyPosResetDailyTransactionsEvent,
+      (_e, emit) => {
+        this.shownDailyList = this.fullDailyList;
+        emit(new MyPosSearchDailyTransactionsSuccessState(this.shownDailyList));
+      },
+      "concurrent",
+    );
+    this.on(
+      MyPosSearchRequestInitEvent,
+      (_e, emit) => {
+        emit(new MyPosSearchRequestInitializedState());
+      },
+      "concurrent",
+    );
     this.on(
       MyPosSearchCardInitEvent,
       (_e, emit) => emit(new MyPosSearchCardInitializedState()),
@@ -316,9 +337,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     emit(new LoadingMyPosGetTerminalsState(true));
     this.selectedTerminalId = undefined;
     this.accessList = [];
-    const session = this.session;
     const result = await this.repository.getTerminals();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new LoadingMyPosGetTerminalsState(false));
     if (result.statusCode !== 200) {
       emit(new MyPosTerminalNotFoundState(filled(result.message) ?? GENERIC_MESSAGE));
@@ -358,9 +378,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.totalTransactionCount = undefined;
     emit(new MyPosHomeLoadingState(true));
     if (event.reportType !== undefined) this.reportType = event.reportType;
-    const session = this.session;
     const result = await this.repository.myPosHome(event.terminalId, this.reportType - 1);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosHomeLoadingState(false));
     if (result.statusCode === 400) {
       emit(new MyPosHomeEmptyState());
@@ -398,7 +417,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     }
     this.filterRequest = buildFilterRequest(event.filterInfo);
     const f = this.filterRequest;
-    const session = this.session;
     const result = await this.repository.getTransactionList(
       this.selectedTerminalId,
       f.transactionType,
@@ -406,7 +424,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       f.fromDate,
       f.toDate,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = this.listReply(result, emit);
     if (reply === undefined) return;
     const data = reply.data;
@@ -439,9 +457,8 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       return;
     }
     emit(new LoadingMyPosGetTransactionListState());
-    const session = this.session;
     const result = await this.repository.getOnlineTransactionList(this.selectedTerminalId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = this.listReply(result, emit);
     if (reply === undefined) return;
     const data = reply.data;
@@ -528,13 +545,12 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.fullDailyList = [];
     this.shownDailyList = [];
     this.reportType = 1;
-    const session = this.session;
     const result = await this.repository.transactionDailyList(
       undefined,
       event.terminalId,
       undefined,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosGetDailyTransactionsLoadingState(false));
     const days = this.dailyReply(result, emit, MyPosGetDailyTransactionsErrorState);
     if (days === undefined) return;
@@ -553,13 +569,12 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   ): Promise<void> {
     emit(new MyPosSearchDailyTransactionsLoadingState(true));
     this.shownDailyList = [];
-    const session = this.session;
     const result = await this.repository.transactionDailyList(
       event.startDate,
       this.selectedTerminalId,
       event.endDate,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosSearchDailyTransactionsLoadingState(false));
     const days = this.dailyReply(result, emit, MyPosSearchDailyTransactionsErrorState);
     if (days === undefined) return;
@@ -592,7 +607,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   ): Promise<void> {
     emit(new MyPosSearchRequestTransactionsLoadingState(true));
     this.supportSearchResults = [];
-    const session = this.session;
     const result = await this.repository.searchSupportRequestTransactions(
       this.selectedTerminalId ?? "",
       event.rrn,
@@ -602,7 +616,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       event.transactionTypes,
       event.settlementType,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosSearchRequestTransactionsLoadingState(false));
     const reply = successfulReply(result, emit, MyPosSearchRequestTransactionsErrorState);
     if (reply === undefined) return;
@@ -661,12 +675,11 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       return;
     }
     emit(new MyPosSupportDisplayCardPermissionLoadingState(rrn));
-    const session = this.session;
     const result = await this.repository.displayCardNumberPermission(
       rrnNumber,
       wholeNumber(this.selectedTerminalId) ?? 0,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (result.statusCode !== 200) {
       emit(
         new MyPosSupportDisplayCardPermissionErrorState(
@@ -703,12 +716,11 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     emit(new MyPosUploadFinancialDiscrepancyLoadingState(true));
     const files = new Map<string, UploadFile>();
     for (const [key, file] of event.files) files.set(`${key}${getImageExtension(file)}`, file);
-    const session = this.session;
     const result = await this.repository.uploadFinancialDiscrepancy(
       files,
       this.discrepancyFields(event),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new MyPosUploadFinancialDiscrepancyLoadingState(false));
     const reply = readDiscrepancyReply(result);
     if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
@@ -768,7 +780,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
 
   /** Log-out: nothing of this user is kept. */
   private clearUserData(): void {
-    this.session += 1;
     this.selectedTerminalId = undefined;
     this.terminals = [];
     this.accessList = [];

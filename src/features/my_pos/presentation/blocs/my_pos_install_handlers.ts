@@ -82,11 +82,8 @@ export class MyPosInstallKept {
   supporterNegative: MyPosPollModel[] = [];
   installationNote = "";
   supporterNote = "";
-  /** Moves on at every clearing: a reply asked for before it changes nothing. */
-  session = 0;
 
   clear(): void {
-    this.session += 1;
     this.installationPositive = [];
     this.installationNegative = [];
     this.supporterPositive = [];
@@ -232,9 +229,8 @@ export function registerMyPosInstallHandlers(
 
   on(MyPosGetQrHistoryEvent, async (_e, emit) => {
     emit(new MyPosQrHistoryLoadingState(true));
-    const session = kept.session;
     const result = await repo().getQrHistoryList(bloc.selectedTerminalId);
-    if (session !== kept.session) return;
+    if (emit.isDone) return;
     emit(new MyPosQrHistoryLoadingState(false));
     const reply = result.data;
     if (result.statusCode !== 200 || reply?.isSuccess !== true) {
@@ -258,9 +254,8 @@ export function registerMyPosInstallHandlers(
   on(MyPosOnlinePayOnPayClickedEvent, async (event, emit) => {
     const amount = amountOfText(event.amountText);
     if (amount === undefined) return;
-    const session = kept.session;
     const mobile = (await repo().getJWT())?.mobilePhone;
-    if (session !== kept.session) return;
+    if (emit.isDone) return;
     // A code without its payee would take a customer's money to nobody.
     if (mobile === undefined || mobile === "") {
       emit(new MyPosOnlinePayGetTerminalListErrorState(MyPosInstallMessages.notAvailable));
@@ -275,11 +270,10 @@ export function registerMyPosInstallHandlers(
     // A terminal without a number yet has no document.
     if (!Number.isSafeInteger(event.number) || event.number < 0) return;
     emit(new MyPosGetContractFileLoadingState(true));
-    const session = kept.session;
     const result = event.isStoredFile
       ? await repo().getContractFile(event.number)
       : await repo().getContractRawFile(event.isContract, event.number);
-    if (session !== kept.session) return;
+    if (emit.isDone) return;
     emit(new MyPosGetContractFileLoadingState(false));
     const reply = result.data;
     if (result.statusCode !== 200 || reply?.isSuccess !== true || reply.data === undefined) {
@@ -301,9 +295,8 @@ export function registerMyPosInstallHandlers(
     MyPosUploadSignatureEvent,
     async (event, emit) => {
       emit(new MyPosUploadSignatureLoadingState(true));
-      const session = kept.session;
       const result = await repo().uploadSignature(event.image, event.terminal.terminalId);
-      if (session !== kept.session) return;
+      if (emit.isDone) return;
       emit(new MyPosUploadSignatureLoadingState(false));
       const reply = result.statusCode === 200 ? readSignatureReply(result.data) : undefined;
       if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
@@ -345,9 +338,8 @@ export function registerMyPosInstallHandlers(
   on(MyPosUpdateTerminalIsNewEvent, async (event, emit) => {
     const id = event.terminalId;
     emit(new MyPosUpdateTerminalIsNewLoadingState(id));
-    const session = kept.session;
     const result = await repo().updateTerminalIsNew(id);
-    if (session !== kept.session) return;
+    if (emit.isDone) return;
     if (result.statusCode === 200 && result.data?.isSuccess === true) {
       emit(new MyPosUpdateTerminalIsNewSuccessState(id));
     } else {
@@ -366,9 +358,8 @@ export function registerMyPosInstallHandlers(
 
   on(MyPosGetQuestionListEvent, async (_e, emit) => {
     emit(new MyPosGetQuestionListLoadingState());
-    const session = kept.session;
     const result = await repo().getQuestionList();
-    if (session !== kept.session) return;
+    if (emit.isDone) return;
     const lists = result.data?.data;
     if (result.statusCode !== 200 || lists === undefined) {
       emit(new MyPosGetQuestionListErrorState(failureMessage(result)));
@@ -419,9 +410,8 @@ export function registerMyPosInstallHandlers(
         .flat()
         .filter((n) => n.selected)
         .map((n) => new MyPosAddResultModel(questionIdOf(n.viewCheckListDetailId), true));
-      const session = kept.session;
       const result = await repo().addPollResult(event.terminal.requestId, description, answers);
-      if (session !== kept.session) return;
+      if (emit.isDone) return;
       if (result.statusCode === 200 && result.data?.isSuccess === true) {
         for (const t of bloc.terminals ?? []) {
           if (t.terminalId === event.terminal.terminalId) t.isNew = false;

@@ -131,8 +131,6 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   readonly financial: PagedList = freshList();
 
   private readonly terminalSubscription: () => void;
-  /** Moves on at every log-out: a reply asked for before it changes nothing. */
-  private session = 0;
 
   constructor(
     readonly myPosBloc: MyPosBloc,
@@ -175,7 +173,8 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
       (e, emit) => this.onSubmit(e, emit),
       "concurrent",
     );
-    this.on(MyPosSupportExitEvent, () => this.clearUserData(), "concurrent");
+    // A log-out: a reply asked for before it changes nothing.
+    this.on(MyPosSupportExitEvent, () => this.clearUserData(), "concurrent", { endsSession: true });
     this.on(
       MyCardOpenTicketsTransactionEvent,
       (_e, emit) => this.onOpenTickets(emit),
@@ -183,9 +182,13 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     );
     this.on(GetIbanDescriptionEvent, (_e, emit) => this.onIbanDescription(emit), "concurrent");
     this.on(AddIbanBackupNumberEvent, (e, emit) => this.onAddIban(e, emit), "concurrent");
-    this.on(IbanTextChangedEvent, (e, emit) => {
-      emit(new IbanValidationState(isWholeValidIban(e.text)));
-    });
+    this.on(
+      IbanTextChangedEvent,
+      (e, emit) => {
+        emit(new IbanValidationState(isWholeValidIban(e.text)));
+      },
+      "concurrent",
+    );
     this.terminalSubscription = myPosBloc.subscribe((state) => this.followTerminal(state));
   }
 
@@ -220,9 +223,8 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   private async onGetTickets(emit: Emit): Promise<void> {
     if (this.categories.length === 0) {
       emit(new MyPosSupportGetTicketsCategoriesLoadingState());
-      const session = this.session;
       const result = await this.repository.getTicketsCategory();
-      if (session !== this.session) return;
+      if (emit.isDone) return;
       const done = outcome(result);
       if ("message" in done) {
         emit(new MyPosSupportGetTicketsCategoriesErrorState(done.message));
@@ -311,9 +313,8 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     emit(new kind.Loading());
     const run = {};
     Object.assign(list, { page: 1, hasMore: true, items: [], run });
-    const session = this.session;
     const result = await kind.fetch();
-    if (session !== this.session || list.run !== run) return;
+    if (emit.isDone || list.run !== run) return;
     const done = outcome(result);
     if ("message" in done) {
       emit(new kind.Error(done.message));
@@ -342,13 +343,12 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   ): Promise<void> {
     if (!list.hasMore) return;
     const run = list.run;
-    const session = this.session;
     emit(new kind.Loading([...list.items], list.hasMore));
     await wait(LOAD_MORE_DELAY_MS);
-    if (session !== this.session || list.run !== run) return;
+    if (emit.isDone || list.run !== run) return;
     const page = list.page + 1;
     const result = await kind.fetch(page);
-    if (session !== this.session || list.run !== run) return;
+    if (emit.isDone || list.run !== run) return;
     const done = outcome(result);
     if ("message" in done) {
       emit(new kind.Error(done.message, [...list.items]));
@@ -365,9 +365,8 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   // Open requests, guide and survey
 
   private async onOpenTickets(emit: Emit): Promise<void> {
-    const session = this.session;
     const result = await this.repository.getOpenTickets(this.terminalId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const done = outcome(result);
     emit(
       "reply" in done
@@ -442,13 +441,12 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
 
   private async onAddIban(event: AddIbanBackupNumberEvent, emit: Emit): Promise<void> {
     emit(new AddIbanBackupAccountLoadingState());
-    const session = this.session;
     const result = await this.repository.addBackupAccount(
       event.customerCode,
       event.iban,
       this.terminalId,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const done = outcome(result);
     emit(
       "reply" in done
@@ -459,7 +457,6 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
 
   /** Log-out: nothing of this user is kept. Emits nothing. */
   private clearUserData(): void {
-    this.session += 1;
     this.terminalId = "";
     this.categories = [];
     Object.assign(this.requests, freshList());

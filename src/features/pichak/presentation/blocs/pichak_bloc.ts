@@ -187,6 +187,8 @@ const CANCELLED = 3;
 const TRANSFERRED = 8;
 
 interface ChequeRun<T> {
+  /** The handler's emitter: closed when a log-out came in between. */
+  emit: Emitter<PichakState>;
   operation: PichakOperation;
   payload: JsonObject;
   mobile: string;
@@ -247,8 +249,6 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private readonly keys = new Map<string, string>();
   /** An enrolment launched here waits for its one return link. */
   private linkPending = false;
-  /** Moves on at every log-out: an answer asked for before it changes nothing. */
-  private generation = 0;
 
   constructor(
     readonly homeBloc: PichakHome,
@@ -263,12 +263,16 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     this.on(GetCardInfoPichakEvent, (_e, emit) => this.onGetCardInfo(emit), "droppable");
     this.on(UpdateMruCardTokenEvent, (e, emit) => this.onUpdateCardToken(e, emit), "concurrent");
     this.on(GetKeyPichakEvent, (_e, emit) => this.onGetKey(emit), "droppable");
-    this.on(SetValuePichakEvent, (e, emit) => {
-      emit(new LoadingSetValuePichakState());
-      this.expiryDate = e.expiryDate;
-      this.cardId = e.cardId;
-      emit(new SetValuePichakState());
-    });
+    this.on(
+      SetValuePichakEvent,
+      (e, emit) => {
+        emit(new LoadingSetValuePichakState());
+        this.expiryDate = e.expiryDate;
+        this.cardId = e.cardId;
+        emit(new SetValuePichakState());
+      },
+      "concurrent",
+    );
     this.on(GetBalanceInquiryPichakEvent, (e, emit) => this.onBalance(e, emit), "droppable");
     this.on(StaticInfoInquiryPichakEvent, (e, emit) => this.onStaticInfo(e, emit), "concurrent");
     this.on(TrackingInquiryPichakEvent, (e, emit) => this.onTracking(e, emit), "concurrent");
@@ -295,10 +299,16 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     this.on(RegisterChequePichakEvent, (e, emit) => this.onRegister(e, emit), "droppable");
     this.on(TransferPichakEvent, (e, emit) => this.onTransfer(e, emit), "droppable");
     this.on(ConfirmationPichakEvent, (e, emit) => this.onConfirmation(e, emit), "droppable");
-    this.on(ClearCachePichakEvent, (_e, emit) => {
-      this.clearCache();
-      emit(new InitialPichakState());
-    });
+    // A log-out: an answer asked for before it changes nothing.
+    this.on(
+      ClearCachePichakEvent,
+      (_e, emit) => {
+        this.clearCache();
+        emit(new InitialPichakState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
   }
 
   /** The provider's create function: the home controller comes from the app-wide scope. */
@@ -385,7 +395,6 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   // The card road.
 
   private async onAddCard(event: AddCardPichakEvent, emit: Emitter<PichakState>): Promise<void> {
-    const generation = this.generation;
     emit(new ShowLoadingPichakState());
     const returnUrl = AppConfig.instance.getReturnUrl(ShaparkKeyIdEnum.Pichack, "");
     const result = await this.shaparakRepository.cardEnrollment(
@@ -393,7 +402,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       event.mobile,
       getRandomString(22),
     );
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     const reply = result.data;
     if (result.statusCode !== 200 || reply === undefined) {
       emit(new ShowErrorToastPichakState(messageOr(result.message)));
@@ -416,7 +425,6 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   }
 
   private async onGetCardInfo(emit: Emitter<PichakState>): Promise<void> {
-    const generation = this.generation;
     emit(new GetCardInfoLoadingPichakState());
     const transactionId = this.transactionId;
     if (transactionId === undefined) {
@@ -424,7 +432,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       return;
     }
     const result = await this.shaparakRepository.getCardInfo(transactionId);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     const reply = result.data;
     if (result.statusCode !== 200 || reply === undefined) {
       emit(new ShowErrorToastPichakState(messageOr(result.message)));
@@ -462,9 +470,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     event: UpdateMruCardTokenEvent,
     emit: Emitter<PichakState>,
   ): Promise<void> {
-    const generation = this.generation;
     const result = await this.mruRepository.updateCardToken(this.selectedCardId, event.cardToken);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (result.statusCode !== 200) {
       emit(new ShowErrorToastPichakState(messageOr(result.message)));
     } else if (result.data?.isSuccess === true) {
@@ -475,10 +482,9 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   }
 
   private async onGetKey(emit: Emitter<PichakState>): Promise<void> {
-    const generation = this.generation;
     emit(new GetKeyLoadingPichakState());
     const result = await this.shaparakRepository.getKey(this.keyId ?? "", this.transactionId ?? "");
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     const reply = result.data;
     if (result.statusCode !== 200) {
       emit(new GotKeyErrorPichakState(messageOr(result.message)));
@@ -510,7 +516,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     } catch (error) {
       console.warn("enrolled card not stored:", (error as Error).name);
     }
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     emit(new GotKeyPichakState());
   }
 
@@ -520,7 +526,6 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     event: GetBalanceInquiryPichakEvent,
     emit: Emitter<PichakState>,
   ): Promise<void> {
-    const generation = this.generation;
     emit(new BalanceInquiryLoadingPichakState());
     const cardInfo = new CardInfo({
       pin: event.pin2,
@@ -528,14 +533,14 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       sourceCardId: this.selectedCardId,
     });
     const secureData = await cardInfo.generateSecure();
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     if (secureData === undefined) {
       // No request key: nothing is sent.
       emit(new GotBalanceInquiryErrorPichakState(PichakTexts.general));
       return;
     }
     const result = await this.shaparakRepository.balanceInquiry(secureData);
-    if (generation !== this.generation) return;
+    if (emit.isDone) return;
     const reply = result.data;
     if (result.statusCode !== 200) {
       emit(new GotBalanceInquiryErrorPichakState(messageOr(result.message)));
@@ -558,8 +563,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
    * sent once; a failure is reported, never retried.
    */
   private async runCheque<T>(run: ChequeRun<T>): Promise<void> {
-    const generation = this.generation;
-    const result = await this.exchange(run.operation, run.payload, run.mobile, run.read);
+    const result = await this.exchange(run.operation, run.payload, run.mobile, run.read, run.emit);
     if (result.kind === "gone") return;
     if (result.kind === "served") {
       if (run.stands !== undefined) this.unsure.delete(this.changeKey(run));
@@ -582,8 +586,9 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       { chequeId: run.payload.chequeId ?? null },
       run.mobile,
       DynamicInfoInquiryModel.fromJson,
+      run.emit,
     );
-    if (generation !== this.generation || now.kind === "gone") return;
+    if (run.emit.isDone || now.kind === "gone") return;
     if (now.kind === "served" && now.answer !== undefined && run.stands(now.answer)) {
       this.unsure.delete(key);
       run.served(undefined, now.reply);
@@ -612,10 +617,10 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     payload: JsonObject,
     mobile: string,
     read: ((answer: JsonObject) => T) | undefined,
+    emit: Emitter<PichakState>,
   ): Promise<Exchanged<T>> {
-    const generation = this.generation;
     const sealed = await this._getSecureEnvelope(payload);
-    if (generation !== this.generation) return { kind: "gone" };
+    if (emit.isDone) return { kind: "gone" };
     if (sealed === undefined)
       return { kind: "failed", message: PichakTexts.general, unknown: false };
     const result = await this.repository[operation](
@@ -624,7 +629,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       this.expiryDate ?? "",
       sealed.envelope,
     );
-    if (generation !== this.generation) return { kind: "gone" };
+    if (emit.isDone) return { kind: "gone" };
     const judged = judge(result);
     if (judged.kind === "failed") {
       return { kind: "failed", message: judged.message, unknown: isOutcomeUnknown(result) };
@@ -633,12 +638,12 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     try {
       const opened = await this._decryptResponse(judged.reply, sealed.aesKey);
       const answer = read(asObject(opened, "answer"));
-      if (generation !== this.generation) return { kind: "gone" };
+      if (emit.isDone) return { kind: "gone" };
       return { kind: "served", answer, reply: judged.reply };
     } catch (error) {
       // The operation and the reason's kind only: never the answer or the key.
       console.warn(`unreadable answer of ${operation}:`, (error as Error).name);
-      if (generation !== this.generation) return { kind: "gone" };
+      if (emit.isDone) return { kind: "gone" };
       return { kind: "failed", message: PichakTexts.general, unknown: false };
     }
   }
@@ -650,6 +655,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onStaticInfo(event: StaticInfoInquiryPichakEvent, emit: Emitter<PichakState>) {
     emit(new ShowLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "staticInfoInquiry",
       payload: { chequeId: event.chequeId, chequeType: 1, chequeMedia: 1 },
       mobile: event.mobile,
@@ -669,6 +675,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onTracking(event: TrackingInquiryPichakEvent, emit: Emitter<PichakState>) {
     emit(new ShowLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "trackingInquiry",
       payload: { chequeId: event.chequeId, chequeRegistrationRequestId: null },
       mobile: event.mobile,
@@ -683,6 +690,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onDynamic(event: ChequeIdPichakEvent, emit: Emitter<PichakState>, forTransfer: boolean) {
     emit(new ShowDynamicLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "dynamicInfoInquiry",
       payload: { chequeId: event.chequeId },
       mobile: event.mobile,
@@ -705,6 +713,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onOnGoing(event: OnGoingInquiryPichakEvent, emit: Emitter<PichakState>) {
     emit(new ShowLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "onGoingInquiry",
       payload: { chequeId: event.chequeId },
       mobile: event.mobile,
@@ -726,6 +735,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onTransferStatus(event: TransferInquiryPichakEvent, emit: Emitter<PichakState>) {
     emit(new ShowDynamicLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "transferInquiry",
       payload: { chequeId: event.chequeId },
       mobile: event.mobile,
@@ -740,6 +750,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onTransferChain(event: TransferChainInquiryPichakEvent, emit: Emitter<PichakState>) {
     emit(new ShowDynamicLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "transferChainInquiry",
       payload: { chequeId: event.chequeId, chequeType: 1 },
       mobile: event.mobile,
@@ -763,6 +774,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     const { receiverTab } = event;
     emit(new CreditInquiryLoadingPichakState(receiverTab));
     return this.runCheque({
+      emit,
       operation: "creditInquiry",
       payload: { chequeId: event.chequeId },
       mobile: event.mobile,
@@ -777,6 +789,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onMatching(event: DynamicInfoMatchingInquiry, emit: Emitter<PichakState>) {
     emit(new TransferLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "matchingInquiry",
       payload: {
         chequeId: event.chequeId,
@@ -802,6 +815,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onReceiver(event: ReceiverInfoInquiryPichakEvent, emit: Emitter<PichakState>) {
     emit(new ShowLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "receiverInquiry",
       payload: {
         chequeId: nullable(this.chequeId),
@@ -836,6 +850,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     emit(new RegisterLoadingPichakState());
     const info = this.staticInfo;
     return this.runCheque({
+      emit,
       operation: "registration",
       payload: {
         chequeId: nullable(this.chequeId),
@@ -869,6 +884,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     emit(new TransferLoadingPichakState());
     const receivers = [...this.receivers];
     return this.runCheque({
+      emit,
       operation: "transfer",
       payload: {
         chequeId: nullable(this.chequeId),
@@ -895,6 +911,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onConfirmation(event: ConfirmationPichakEvent, emit: Emitter<PichakState>) {
     emit(new ConfirmLoadingPichakState());
     return this.runCheque({
+      emit,
       operation: "confirmation",
       payload: {
         chequeId: nullable(this.chequeId),
@@ -914,7 +931,6 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
 
   /** Forgets everything of the signed-in user, so the next signing asks for the card proof. */
   clearCache(): void {
-    this.generation += 1;
     this.unsure.clear();
     this.cards = [];
     this.receivers = [];

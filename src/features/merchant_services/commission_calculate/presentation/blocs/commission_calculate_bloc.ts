@@ -62,9 +62,6 @@ export class CommissionCalculateBloc extends Bloc<
   terminals: readonly MyPosTerminal[] = [];
   chosenTerminal: MyPosTerminal | undefined;
 
-  /** Moves on at every log-out: a reply asked for before it changes nothing. */
-  private session = 0;
-
   constructor(readonly repository: CommissionCalculateRepository) {
     super(new CommissionCalculateInitialState());
     this.on(
@@ -83,15 +80,24 @@ export class CommissionCalculateBloc extends Bloc<
       "concurrent",
     );
     this.on(CommissionCalculateRequestEvent, (e, emit) => this.onRequest(e, emit), "concurrent");
-    this.on(CommissionCalculateOnChangeTerminalClickedEvent, (_e, emit) => {
-      emit(new CommissionCalculateShowTerminalsBottomSheetState(this.terminals));
-    });
-    this.on(CommissionCalculateExitEvent, (_e, emit) => {
-      this.session += 1;
-      this.terminals = [];
-      this.chosenTerminal = undefined;
-      emit(new CommissionCalculateInitialState());
-    });
+    this.on(
+      CommissionCalculateOnChangeTerminalClickedEvent,
+      (_e, emit) => {
+        emit(new CommissionCalculateShowTerminalsBottomSheetState(this.terminals));
+      },
+      "concurrent",
+    );
+    // A log-out: a reply asked for before it changes nothing.
+    this.on(
+      CommissionCalculateExitEvent,
+      (_e, emit) => {
+        this.terminals = [];
+        this.chosenTerminal = undefined;
+        emit(new CommissionCalculateInitialState());
+      },
+      "concurrent",
+      { endsSession: true },
+    );
   }
 
   static create(_scope?: BlocScope): CommissionCalculateBloc {
@@ -100,9 +106,8 @@ export class CommissionCalculateBloc extends Bloc<
 
   private async onLogin(event: SentRequestCommissionCalculateLoginEvent, emit: Emit) {
     emit(new LoadingCommissionCalculateLoginState());
-    const session = this.session;
     const result = await this.repository.nsLogin(event.password, event.userName);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const answer = outcome(result);
     if ("message" in answer) {
       emit(new RequestErrorCommissionCalculateLoginState(answer.message));
@@ -118,9 +123,8 @@ export class CommissionCalculateBloc extends Bloc<
   private async onGetTerminals(event: CommissionCalculateGetTerminalsEvent, emit: Emit) {
     emit(new CommissionCalculateGetTerminalsLoadingState(true));
     this.chosenTerminal = undefined;
-    const session = this.session;
     const result = await this.repository.getTerminals(event.mobileNumber);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new CommissionCalculateGetTerminalsLoadingState(false));
     const answer = outcome(result);
     if ("message" in answer) {
@@ -151,14 +155,13 @@ export class CommissionCalculateBloc extends Bloc<
       return;
     }
     emit(new CommissionCalculateRequestsLoadingState());
-    const session = this.session;
     const result = await this.repository.commissionCalculate(
       terminal.terminalId,
       event.fromDate,
       event.toDate,
       event.amount,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const answer = outcome(result);
     if ("message" in answer) {
       emit(new CommissionCalculateRequestsErrorState(answer.message));
