@@ -75,20 +75,16 @@ const IBAN_TO_DEPOSIT: Family<IbanToDepositResponseModel> = {
  * undetermined and never asked again.
  */
 export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
-
   constructor(readonly repository: ConvertIbanRepository) {
     super(new ConvertIbanInitialState());
     // One handler for the three look-ups, so one in flight drops any other.
     this.on(PaidConversionEvent, (event, emit) => this.onConvert(event, emit), "droppable");
     this.on(
       ClearConvertIbanDataEvent,
-      (_event, emit) => {
-        this.session = {};
-        emit(new ConvertIbanInitialState());
-      },
+      (_event, emit) => emit(new ConvertIbanInitialState()),
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -128,10 +124,9 @@ export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
     emit: Emitter<ConvertIbanState>,
     request: () => Promise<Response<R>>,
   ): Promise<void> {
-    const session = this.session;
     emit(family.loading(true));
     const response = await request();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(family.loading(false));
     emit(outcomeState(family, response, payInfo.paymentType === PaymentType.normal));
   }
