@@ -297,8 +297,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   lastSaveOffer: boolean | undefined;
   /** Bills gathered for a group payment, in the order they were added. */
   groupList: InquiryData[] = [];
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(readonly repository: BillPaymentRepository) {
     super(new InitialBillPaymentState());
@@ -362,7 +360,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     this.on(
       ClearBillPaymentDataEvent,
       (_e, emit) => {
-        this.session = {};
         this.billType = undefined;
         this.lastInquiredId = undefined;
         this.lastPaymentId = undefined;
@@ -371,6 +368,8 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
         emit(new InitialBillPaymentState());
       },
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -391,10 +390,9 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit: Emitter<BillPaymentState>,
     request: () => Promise<Response<R>>,
   ): Promise<void> {
-    const session = this.session;
     emit(k.loading(true));
     const response = await request();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(k.loading(false));
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
@@ -593,7 +591,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   }
 
   private async onPayBill(event: PayBillEvent, emit: Emitter<BillPaymentState>): Promise<void> {
-    const session = this.session;
     emit(new LoadingBillState(true));
     const response = await this.repository.billPayment({
       bill: event.bill,
@@ -605,7 +602,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
       hotBilling: event.hotBilling,
       hotBillingAmount: event.hotBillingAmount,
     });
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new LoadingBillState(false));
     const amount = (event.bill.amount ?? 0) + (event.hotBilling ? event.hotBillingAmount : 0);
     const billType = this.billType ?? BillType.services;
@@ -622,7 +619,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     event: PayIrancellBillEvent,
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
-    const session = this.session;
     // The operator takes no less than its minimum, whatever the term says.
     const amount = Math.max(event.bill.amount ?? 0, event.minAmount);
     const bill = event.bill.withAmount(amount);
@@ -632,7 +628,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
       event.payInfo,
       event.mobileNumber,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new LoadingIrancellBillPaymentState(false));
     emit(
       paymentState(response, event.payInfo, amount, {
@@ -685,7 +681,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     event: PayGroupBillEvent,
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
-    const session = this.session;
     const { payInfo } = event;
     const paidByCard = payInfo.paymentType === PaymentType.normal;
     emit(new LoadingPayGroupBillState());
@@ -706,7 +701,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
         }),
     );
     const response = await this.repository.payGroupBills(bills, payInfo, String(total));
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const failed = (args: Partial<ErrorPayGroupBillArgs> & { message: string }) =>
       new ErrorPayGroupBillState({ ...none, amount: total, ...args });
     if (response instanceof NotSentResponse) {
@@ -768,10 +763,9 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     event: PayedBillInfoEvent,
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingPayedBillInfoState(true));
     const response = await this.repository.payedBillInfoResponse(event.billType, event.operator);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new LoadingPayedBillInfoState(false));
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess === true) emit(new GotPayedBillInfoState(reply));
@@ -782,10 +776,9 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     event: AddPayedBillNameEvent,
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingAddPaidBillItemState(true));
     const response = await this.repository.addBillName(event.bill, event.name);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess === true) emit(new SuccessAddPaidBillItemState(reply));
     else emit(new AddPaidBillItemErrorState(failureText(response, reply)));
@@ -795,10 +788,9 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     event: DeletePayedBillNameEvent,
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingDeletePaidBillItemState(true));
     const response = await this.repository.deleteBillName(event.bill);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess === true) emit(new SuccessDeletePaidBillItemState(reply));
     else emit(new DeletePaidBillItemErrorState(failureText(response, reply)));
