@@ -135,9 +135,25 @@ async function brokenPicturesInPage(): Promise<string[]> {
     Array.from(document.images).filter(
       (img) => shown(img) && (img.loading !== "lazy" || inView(img)),
     );
-  const deadline = performance.now() + 5000;
-  while (images().some((i) => !i.complete) && performance.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
+  // Each picture still on its way settles with its own load or error; five seconds at the most.
+  const pending = images()
+    .filter((i) => !i.complete)
+    .map(
+      (i) =>
+        new Promise((r) => {
+          i.addEventListener("load", r, { once: true });
+          i.addEventListener("error", r, { once: true });
+        }),
+    );
+  if (pending.length > 0) {
+    let timer = 0;
+    await Promise.race([
+      Promise.all(pending),
+      new Promise((r) => {
+        timer = window.setTimeout(r, 5000);
+      }),
+    ]);
+    window.clearTimeout(timer);
   }
   const found = images()
     .filter((img) => !img.complete || img.naturalWidth === 0)
