@@ -9,7 +9,7 @@ const include = ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*
 const dom = [
   "src/**/*.test.tsx",
   "src/platform/**/browser_*.test.ts",
-  "src/core/db/local_db.test.ts",
+  "src/stored_values.test.ts",
   "src/core/di/inject_dependencies.test.ts",
   "src/core/network/dio/**/*.test.ts",
   "src/core/network/network_clients_contract.test.ts",

@@ -1,25 +1,25 @@
 import { act, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { injector } from "../../../core/di/injector";
-import BillPage from "../../../features/bill_payment/presentation/pages/bill_page";
-import CarFineDebtStatusPage from "../../../features/car_fine/presentation/pages/car_fine_debt_status_page";
-import ConvertIbanHomePage from "../../../features/convert_iban/presentation/pages/convert_iban_home_page";
+import { injector } from "./core/di/injector";
+import BillPage from "./features/bill_payment/presentation/pages/bill_page";
+import CarFineDebtStatusPage from "./features/car_fine/presentation/pages/car_fine_debt_status_page";
+import ConvertIbanHomePage from "./features/convert_iban/presentation/pages/convert_iban_home_page";
 import KalaBargRegisterPage, {
   KalaBargTexts,
-} from "../../../features/my_pos/presentation/pages/help/kala_barg_register_page";
-import PolicePlusHomePage from "../../../features/police_plus/presentation/pages/police_plus_home_page";
+} from "./features/my_pos/presentation/pages/help/kala_barg_register_page";
+import PolicePlusHomePage from "./features/police_plus/presentation/pages/police_plus_home_page";
 import {
   findServiceItemByCode,
   HomeServiceItem,
   HomeServiceSegment,
-} from "../../models/home_service_models";
+} from "./shared/models/home_service_models";
 import {
   HomeControllerSlot,
   type SharedHomeController,
-} from "../../utils/home_utils/home_controller_slot";
-import { mountPages } from "../page_frames/test_support/mount_pages";
-import { ServiceGroupTexts } from "./service_group";
+} from "./shared/utils/home_utils/home_controller_slot";
+import { mountPages } from "./shared/widgets/page_frames/test_support/mount_pages";
+import { ServiceGroupTexts } from "./shared/widgets/service_group/service_group";
 
 /** A home controller whose layout arrives when the test says. */
 class LayoutLater {

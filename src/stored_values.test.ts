@@ -1,35 +1,35 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 // The contactless keys are declared by their feature.
-import "../../features/dudedud/data/dudedud_keys";
-import { AccountAdvocacyKeys } from "../../features/account_advocacy/data/account_advocacy_keys";
-import { CardBalanceKeys } from "../../features/card_balance/data/card_balance_keys";
-import { CreditCardKeys } from "../../features/credit_card/data/credit_card_keys";
-import { DudedudCard } from "../../features/dudedud/data/models/dudedud_card";
-import { ElectronicInvoiceKeys } from "../../features/electronic_invoice/data/electronic_invoice_keys";
-import { HomeKeys } from "../../features/home_page/data/home_keys";
-import { CommissionCalculateKeys } from "../../features/merchant_services/commission_calculate/data/commission_calculate_keys";
+import "./features/dudedud/data/dudedud_keys";
+import { AuthDb } from "./core/db/auth_db";
+import { loginToken } from "./core/db/jwt_test_fixture";
+import { LocalDB } from "./core/db/local_db";
+import { overrideRoot } from "./core/di/composition_root";
+import { AccountAdvocacyKeys } from "./features/account_advocacy/data/account_advocacy_keys";
+import { CardBalanceKeys } from "./features/card_balance/data/card_balance_keys";
+import { CreditCardKeys } from "./features/credit_card/data/credit_card_keys";
+import { DudedudCard } from "./features/dudedud/data/models/dudedud_card";
+import { ElectronicInvoiceKeys } from "./features/electronic_invoice/data/electronic_invoice_keys";
+import { HomeKeys } from "./features/home_page/data/home_keys";
+import { CommissionCalculateKeys } from "./features/merchant_services/commission_calculate/data/commission_calculate_keys";
 import {
   clearMivarSupportLogin,
   MivarSupportKeys,
-} from "../../features/mivar_support/data/mivar_support_keys";
-import { WalletKeys } from "../../features/wallet/data/wallet_keys";
+} from "./features/mivar_support/data/mivar_support_keys";
+import { WalletKeys } from "./features/wallet/data/wallet_keys";
 import {
   BrowserPreferencesStore,
   FakePreferencesStore,
   type PreferencesStore,
-} from "../../platform/preferences";
+} from "./platform/preferences";
 import {
   FakeSecureStorage,
   type SecureStorage,
   WebCryptoSecureStorage,
-} from "../../platform/secure_storage";
-import { ShaparakCard } from "../../shared/models/shaparak_card";
-import { TourKeys } from "../../shared/utils/common/tutorial_utils/tour_keys";
-import { overrideRoot } from "../di/composition_root";
-import { AuthDb } from "./auth_db";
-import { loginToken } from "./jwt_test_fixture";
-import { LocalDB } from "./local_db";
+} from "./platform/secure_storage";
+import { ShaparakCard } from "./shared/models/shaparak_card";
+import { TourKeys } from "./shared/utils/common/tutorial_utils/tour_keys";
 
 interface Stores {
   prefs: PreferencesStore;
