@@ -201,6 +201,25 @@ describe("session end", () => {
     expect(seen).toEqual(["signed out", "after"]);
     expect(bloc.kept).toEqual(["after"]);
   });
+
+  it("marks the session a piece of work began in as ended, by the event or by the controller", async () => {
+    class Marks extends SessionBloc {
+      mark() {
+        return this.currentSession();
+      }
+      end() {
+        this.endSession();
+      }
+    }
+    const bloc = new Marks();
+    const first = bloc.mark();
+    expect(first.ended).toBe(false);
+    await bloc.add(new LogOut());
+    const second = bloc.mark();
+    expect([first.ended, second.ended]).toEqual([true, false]);
+    bloc.end();
+    expect([second.ended, bloc.mark().ended]).toEqual([true, false]);
+  });
 });
 
 describe("a lock shared by several events", () => {

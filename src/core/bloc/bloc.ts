@@ -39,6 +39,11 @@ export interface HandlerOptions {
   lock?: string;
 }
 
+/** The session a piece of work began in; `ended` once a log-out has run since. */
+export interface SessionMark {
+  readonly ended: boolean;
+}
+
 interface Running {
   started: boolean;
   cancel(): void;
@@ -79,6 +84,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly pending = new Set<Promise<void>>();
   private readonly locksHeld = new Set<string>();
+  private sessionNow: { ended: boolean } = { ended: false };
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -111,6 +117,21 @@ export abstract class Bloc<E extends object, S> {
     });
   }
 
+  /**
+   * The current session's mark. Work that must not write the old user's data after a log-out but
+   * still owes the page its own states (or that runs on after its handler returned) keeps the
+   * mark and checks `ended`, where a closed emitter would silence it.
+   */
+  protected currentSession(): SessionMark {
+    return this.sessionNow;
+  }
+
+  /** Ends the session: marks taken so far read `ended`. An `endsSession` event does this too. */
+  protected endSession(): void {
+    this.sessionNow.ended = true;
+    this.sessionNow = { ended: false };
+  }
+
   /** Dispatches to the handler of the event's class, as that handler's mode says. */
   add(event: E): Promise<void> {
     if (this._closed) return Promise.resolve();
@@ -125,6 +146,7 @@ export abstract class Bloc<E extends object, S> {
       for (const r of [...registered.running]) r.cancel();
     }
     if (endsSession) {
+      this.endSession();
       // Only handlers that have begun: one still queued behind a sequential one runs afterwards.
       for (const other of this.handlers.values()) {
         for (const r of [...other.running]) if (r.started) r.cancel();

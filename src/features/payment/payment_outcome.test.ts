@@ -4,6 +4,7 @@ import type { Fault } from "../../../sandbox/faults";
 import { Response } from "../../core/network/response";
 import { NewResponseBase } from "../../shared/models/new_response_base";
 import { BaseRepository } from "../../shared/repos/base_repository";
+import { NotSentResponse } from "../../shared/repos/change_outcome";
 import { readReply } from "../../shared/repos/repository_reply";
 import { answered, scriptOperation } from "../../shared/repos/test_support/scripted_operation";
 import { RSAHelper } from "../../shared/utils/encryption/rsa_helper";
@@ -12,8 +13,13 @@ import { CardInfo, PayInfo, PaymentType } from "./data/models/payment_models";
 import {
   ewalletModelOf,
   type PaymentOutcome,
+  type PaymentReplyShape,
+  paidWhenBothSay,
+  payingStateOf,
   paymentOutcomeOf,
   REFUSED_FALLBACK,
+  refusalMayHavePaid,
+  refusalTextOf,
   secureDataOf,
 } from "./payment_outcome";
 
@@ -166,5 +172,73 @@ describe("the blocks of a payment request", () => {
       walletBalance: 0,
       pennark: { amount: 0, isPennark: false },
     });
+  });
+});
+
+describe("a payment's answer as the feature's state", () => {
+  type Pay = PaymentReplyShape & { readonly message?: string };
+  const states = {
+    success: (r: Pay) => `paid ${r.data?.zorvDescription ?? ""}`.trim(),
+    failed: (message: string, r?: Pay) => `failed ${message}${r === undefined ? "" : " +reply"}`,
+    undetermined: () => "undetermined",
+  };
+  const rules = {
+    isAccepted: paidWhenBothSay,
+    mayHavePaid: refusalMayHavePaid,
+    refusalText: refusalTextOf,
+    fallback: "بی پاسخ",
+  };
+  const at200 = (data: Pay) => new Response<Pay>({ statusCode: 200, data });
+
+  it.each<[string, Response<Pay>, string]>([
+    ["paid", at200({ isSuccess: true, data: { paymentStatus: true } }), "paid"],
+    ["never sent", new NotSentResponse<Pay>("کارت خوانده نشد"), "failed کارت خوانده نشد"],
+    ["lost", new Response<Pay>({ statusCode: 0 }), "undetermined"],
+    ["a 5xx", new Response<Pay>({ statusCode: 502, message: "x" }), "undetermined"],
+    [
+      "a 4xx",
+      new Response<Pay>({ statusCode: 403, message: "دسترسی ندارید" }),
+      "failed دسترسی ندارید",
+    ],
+    ["a 4xx without words", new Response<Pay>({ statusCode: 400 }), "failed بی پاسخ"],
+    [
+      "a plain refusal",
+      at200({ isSuccess: false, message: "موجودی کافی نیست", data: { paymentStatus: false } }),
+      "failed موجودی کافی نیست +reply",
+    ],
+    [
+      "a payment refused by its own words",
+      at200({ isSuccess: true, data: { paymentStatus: false, zorvDescription: "رمز اشتباه" } }),
+      "failed رمز اشتباه +reply",
+    ],
+    ["a refusal without words", at200({ isSuccess: false }), "failed بی پاسخ +reply"],
+    [
+      "paid and refused at once",
+      at200({ isSuccess: false, data: { paymentStatus: true } }),
+      "undetermined",
+    ],
+    ["accepted, nothing of the payment", at200({ isSuccess: true }), "undetermined"],
+    ["neither yes nor no", at200({ data: {} }), "undetermined"],
+    [
+      "no flag, payment refused",
+      at200({ message: "رد شد", data: { paymentStatus: false } }),
+      "failed رد شد +reply",
+    ],
+  ])("%s", (_, response, shown) => {
+    expect(payingStateOf(response, rules, states)).toBe(shown);
+  });
+
+  it("asks the feature's own rule only of a readable refusal", () => {
+    const asked: Pay[] = [];
+    const mayHavePaid = (r: Pay) => {
+      asked.push(r);
+      return false;
+    };
+    payingStateOf(new Response<Pay>({ statusCode: 0 }), { ...rules, mayHavePaid }, states);
+    payingStateOf(new Response<Pay>({ statusCode: 403 }), { ...rules, mayHavePaid }, states);
+    expect(asked).toEqual([]);
+    const refusal = { isSuccess: false };
+    payingStateOf(at200(refusal), { ...rules, mayHavePaid }, states);
+    expect(asked).toEqual([refusal]);
   });
 });

@@ -3,7 +3,7 @@
 // an answer that may have been lost is "unknown", shown as undetermined.
 import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
-import { isOutcomeUnknown } from "../../shared/repos/change_outcome";
+import { isOutcomeUnknown, NotSentResponse } from "../../shared/repos/change_outcome";
 import { type PayInfo, PaymentType } from "./data/models/payment_models";
 
 /** Shown for a refusal that came without a text of its own. */
@@ -66,6 +66,82 @@ export function paymentOutcomeOf<T extends { readonly message?: string }>(
   }
   if (isOutcomeUnknown(response)) return unknown;
   return { kind: "failed", message: textOr(response.message, REFUSED_FALLBACK) };
+}
+
+/** What a paying feature shows for each outcome of its payment. */
+export interface PayingStates<T, S> {
+  /** The reply `isAccepted` passed; it may still call `undetermined` when it lacks the sale. */
+  success(reply: T): S;
+  /** Nothing was charged. `reply`: the refusal's body, when the server wrote one. */
+  failed(message: string, reply?: T): S;
+  /** The payment may have gone through: shown as undetermined, never sent again. */
+  undetermined(): S;
+}
+
+/** How a feature reads its payment reply. */
+export interface PayingRules<T> {
+  isAccepted(reply: T): boolean;
+  /** A readable refusal that still leaves open whether money moved. */
+  mayHavePaid?(reply: T): boolean;
+  /** The words of a readable refusal; the envelope's "message" when absent. */
+  refusalText?(reply: T): string | undefined;
+  /** Shown when a failure comes without words of its own. */
+  fallback?: string;
+  /** Shown for a request that never left the device and has no words; `fallback` otherwise. */
+  notSentFallback?: string;
+}
+
+/**
+ * The one place a payment's answer becomes a feature's state: nothing sent, refused (with the
+ * server's words), paid, or undetermined (a lost, unreadable or contradicting answer).
+ */
+export function payingStateOf<T extends { readonly message?: string }, S>(
+  response: Response<T>,
+  rules: PayingRules<T>,
+  states: PayingStates<T, S>,
+): S {
+  const fallback = rules.fallback ?? REFUSED_FALLBACK;
+  // Nothing left the device, so nothing was paid.
+  if (response instanceof NotSentResponse) {
+    return states.failed(textOr(response.message, rules.notSentFallback ?? fallback));
+  }
+  const outcome = paymentOutcomeOf(response, rules.isAccepted);
+  if (outcome.kind === "unknown") return states.undetermined();
+  if (outcome.kind === "success") return states.success(outcome.data);
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  if (reply === undefined) return states.failed(textOr(response.message, fallback));
+  if (rules.mayHavePaid?.(reply) === true) return states.undetermined();
+  const text = rules.refusalText === undefined ? reply.message : rules.refusalText(reply);
+  return states.failed(textOr(text, fallback), reply);
+}
+
+/** The usual payment reply: an envelope whose "data" says whether the payment went through. */
+export interface PaymentReplyShape {
+  readonly isSuccess?: boolean;
+  readonly message?: string;
+  readonly data?: { readonly paymentStatus?: boolean; readonly zorvDescription?: string };
+}
+
+/** Paid only when the envelope and the payment both say so. */
+export function paidWhenBothSay(reply: PaymentReplyShape): boolean {
+  return reply.isSuccess === true && reply.data?.paymentStatus === true;
+}
+
+/**
+ * A refusal of the usual reply that may still have paid: a payment and a refusal in one reply,
+ * an acceptance that says nothing of the payment, or neither yes nor no.
+ */
+export function refusalMayHavePaid(reply: PaymentReplyShape): boolean {
+  const status = reply.data?.paymentStatus;
+  if (status === true) return true;
+  if (reply.isSuccess === true) return reply.data === undefined;
+  if (reply.isSuccess === undefined) return status !== false;
+  return false;
+}
+
+/** The words of a refusal of the usual reply: the payment's own when the envelope accepted. */
+export function refusalTextOf(reply: PaymentReplyShape): string | undefined {
+  return reply.isSuccess === true ? reply.data?.zorvDescription : reply.message;
 }
 
 function textOr(text: string | undefined, fallback: string): string {
