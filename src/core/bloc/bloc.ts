@@ -5,6 +5,10 @@
 // error, a refusal, a navigation, a toast, a mismatch) keeps identity, so a repeat of it is
 // delivered again; never give such a state `equals`.
 
+import { type SessionMark, SessionMarks } from "../async/session_marks";
+
+export type { SessionMark };
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor types of any signature
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
@@ -37,11 +41,6 @@ export interface HandlerOptions {
    * handler, of its class or another, is ignored.
    */
   lock?: string;
-}
-
-/** The session a piece of work began in; `ended` once a log-out has run since. */
-export interface SessionMark {
-  readonly ended: boolean;
 }
 
 interface Running {
@@ -84,7 +83,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly pending = new Set<Promise<void>>();
   private readonly locksHeld = new Set<string>();
-  private sessionNow: { ended: boolean } = { ended: false };
+  private readonly sessions = new SessionMarks();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -123,13 +122,12 @@ export abstract class Bloc<E extends object, S> {
    * mark and checks `ended`, where a closed emitter would silence it.
    */
   protected currentSession(): SessionMark {
-    return this.sessionNow;
+    return this.sessions.current();
   }
 
   /** Ends the session: marks taken so far read `ended`. An `endsSession` event does this too. */
   protected endSession(): void {
-    this.sessionNow.ended = true;
-    this.sessionNow = { ended: false };
+    this.sessions.end();
   }
 
   /** Dispatches to the handler of the event's class, as that handler's mode says. */

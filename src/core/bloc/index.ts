@@ -4,6 +4,7 @@ export {
   type EventHandler,
   type HandlerMode,
   type HandlerOptions,
+  type SessionMark,
   stateChanged,
 } from "./bloc";
 export { Equatable } from "./equatable";

@@ -1,5 +1,6 @@
 import type { SecureStorage } from "../../platform/secure_storage";
 import { RequestKey } from "../../shared/utils/encryption/request_key";
+import { SessionMarks } from "../async/session_marks";
 import { AppKeys } from "./app_keys";
 import { Jwt } from "./jwt";
 
@@ -12,9 +13,9 @@ export const JWT_KEY = AppKeys.jwt.name;
  */
 export class AuthDb {
   private jwt: Jwt | undefined;
-  // Bumped by every `setJWT`, so a storage read that started before it cannot bring back the
+  // Ended by every `setJWT`, so a storage read that started before it cannot bring back the
   // token it replaced (a read in flight during log-out would otherwise restore the old token).
-  private generation = 0;
+  private readonly writes = new SessionMarks();
 
   constructor(private readonly storage: SecureStorage) {}
 
@@ -32,9 +33,9 @@ export class AuthDb {
       }
       return held;
     }
-    const generation = this.generation;
+    const mark = this.writes.current();
     const stored = await this.storage.read(JWT_KEY);
-    if (generation !== this.generation) return this.jwt;
+    if (mark.ended) return this.jwt;
     if (stored === undefined || stored === "") return undefined;
     const jwt = Jwt.fromString(stored);
     this.hold(jwt);
@@ -48,10 +49,10 @@ export class AuthDb {
   async setJWT(token?: string | null): Promise<void> {
     if (token) {
       const jwt = Jwt.fromString(token);
-      this.generation++;
+      this.writes.end();
       this.hold(jwt);
     } else {
-      this.generation++;
+      this.writes.end();
       this.jwt = undefined;
       RequestKey.clear();
     }
