@@ -5,14 +5,18 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { signedInSandbox } from "../../../../../shared/repos/test_support/app_sandbox";
 import { TextEditingController } from "../../../../../shared/widgets/text_form_fields/controllers";
 import { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
+import { MyPosSupportPaths } from "../../../data/repositories/my_pos_support_repository";
 import { MY_POS_HOME_PAGE_TYPE } from "../../widgets/my_pos_terminal_row";
 import { MyPosSupportHomePage } from "./my_pos_support_home_page";
 import { eventually, mountSupport, signInAcceptor, TERMINAL } from "./test_support/support_pages";
 
-signedInSandbox();
+const env = signedInSandbox();
 
 beforeEach(() => signInAcceptor());
-afterEach(() => cleanup());
+afterEach(() => {
+  env.sandbox.faults.clear();
+  cleanup();
+});
 
 async function openTab(terminal: Record<string, unknown> = {}) {
   const pos = MyPosTerminal.fromMap({ terminalId: TERMINAL, ...terminal });
@@ -70,6 +74,16 @@ describe("the support tab", () => {
     await eventually(() => expect(t.top().getByText("درخواستهای باز")).toBeInTheDocument());
     await t.tap(/خرابی کارتخوان/);
     await eventually(() => expect(t.topType()).toBe("IvrChatPage"));
+  });
+
+  it("shows the open requests that came back while the categories still loaded", async () => {
+    env.sandbox.faults.set({
+      kind: "delay",
+      delayMs: 1500,
+      path: `/${MyPosSupportPaths.ticketCategories}`,
+    });
+    const t = await openTab();
+    await eventually(() => expect(t.top().getByText("درخواستهای باز")).toBeInTheDocument());
   });
 
   it.each([

@@ -117,6 +117,9 @@ export function MyPosSupportHomePage(props: MyPosSupportHomePageProps): ReactNod
   const navigator = useNavigator();
   const route = useRoute();
   const state = useBlocState(bloc, isTabState);
+  // Heard from the first frame: the open requests may come back while the categories still load,
+  // when the strip below is not drawn yet.
+  const openTickets = useBlocState(bloc, isOpenTicketsState);
   const topPage = useTopPageKey(navigator);
   const onTop = topPage === route.entry.key;
 
@@ -179,7 +182,7 @@ export function MyPosSupportHomePage(props: MyPosSupportHomePageProps): ReactNod
         hintText={T.searchHint}
         onChanged={(text) => void bloc.add(new MyPosSupportRequestHomeSearchEvent(text))}
       />
-      <OpenTickets bloc={bloc} navigator={navigator} />
+      <OpenTickets state={openTickets} navigator={navigator} />
       {body}
     </div>
   );
@@ -303,8 +306,8 @@ export function CategoryPicture(props: { category: PosTicketCategory; color?: st
   );
 }
 
-function OpenTickets(props: { bloc: MyPosSupportBloc; navigator: AppNavigator }): ReactNode {
-  const state = useBlocState(props.bloc, isOpenTicketsState);
+function OpenTickets(props: { state: MyPosSupportState; navigator: AppNavigator }): ReactNode {
+  const state = props.state;
   const requests =
     state instanceof OpenTicketsTransactionSuccessState ? state.requests : ([] as const);
   if (requests.length === 0) return null;
