@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { loseNextAnswer } from "./support/paying_road_kit";
-import { pageErrors } from "./support/road_kit";
+import { pageErrors, skipTour } from "./support/road_kit";
 import { countPosts, freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -18,7 +18,6 @@ const TRANSFER_PATH = "/v1.0/Ewallet/ewallettransfertoewallet";
 const BALANCE_PATH = /^\/v1\.0\/ewallet\/getbalance$/i;
 const UNDETERMINED = "تا دقایقی دیگر نتیجه تراکنش در قسمت گزارش تراکنشها قابل مشاهده است";
 const SUCCESS = "عملیات با موفقیت انجام شد";
-const SKIP_TOUR = "نیاز به کمک ندارم";
 const START_BALANCE = 1_000_000;
 const AMOUNT = 10_000;
 /** A Mellat card that passes the card check. */
@@ -97,13 +96,6 @@ const topIsUncovered = (locator: ReturnType<Page["locator"]>) =>
   });
 
 /** A coach-mark tour that comes on a first visit is passed by. */
-async function skipTour(page: Page): Promise<void> {
-  const tour = page.locator("[data-tutorial-overlay]");
-  await expect(tour).toHaveAttribute("data-phase", "shown");
-  await tour.getByRole("button", { name: SKIP_TOUR }).click();
-  await expect(tour).toHaveCount(0);
-}
-
 /** The contacts tab, its tour passed by, its list settled. */
 async function openContactsTab(page: Page) {
   const home = route(page, "/home");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pressBack } from "./support/road_kit";
+import { pressBack, skipTour } from "./support/road_kit";
 import { framesPainted } from "./support/settle";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -28,9 +28,7 @@ test("an ordinary user gets four tabs, and two back presses leave only after the
     "page",
   );
   // The tab's coach-mark tour of a first visit covers the tabs: passed by.
-  const tour = page.locator("[data-tutorial-overlay]");
-  await tour.getByRole("button", { name: "نیاز به کمک ندارم" }).click();
-  await expect(tour).toHaveCount(0);
+  await skipTour(page);
   await checkPage(page, "main-contacts");
   await nav.getByRole("button", { name: "خانه" }).click();
 

@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Page, Response } from "@playwright/test";
+import { skipTour } from "./support/road_kit";
 import { firstRunWithPassword, pressPin, route } from "./support/sign_in_kit";
 import { expect, test } from "./support/world";
 
@@ -142,6 +143,8 @@ test("sign-in, the password, home, its tabs and a reload run with no policy viol
   for (const tab of ["خدمات", "مخاطبین", "پروفایل", "خانه"]) {
     await nav.getByRole("button", { name: tab }).click();
     await expect(nav.getByRole("button", { name: tab })).toHaveAttribute("aria-current", "page");
+    // A first visit's tour covers the tabs, however late it comes.
+    if (tab === "مخاطبین") await skipTour(page);
   }
 
   expect(policyOf(await page.reload())).toMatch(STRICT);

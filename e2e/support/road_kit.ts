@@ -32,3 +32,11 @@ export async function pressBack(page: Page): Promise<void> {
     .toBe(true);
   await page.goBack();
 }
+
+/** A first visit's coach-mark tour, once it shows, passed by with its skip label. */
+export async function skipTour(page: Page): Promise<void> {
+  const tour = page.locator("[data-tutorial-overlay]");
+  await expect(tour).toHaveAttribute("data-phase", "shown");
+  await tour.getByRole("button", { name: "نیاز به کمک ندارم" }).click();
+  await expect(tour).toHaveCount(0);
+}
