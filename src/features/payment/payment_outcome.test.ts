@@ -218,6 +218,11 @@ describe("a payment's answer as the feature's state", () => {
       "undetermined",
     ],
     ["accepted, nothing of the payment", at200({ isSuccess: true }), "undetermined"],
+    [
+      "accepted, the payment's status missing",
+      at200({ isSuccess: true, data: { zorvDescription: "در حال بررسی" } }),
+      "undetermined",
+    ],
     ["neither yes nor no", at200({ data: {} }), "undetermined"],
     [
       "no flag, payment refused",

@@ -129,12 +129,13 @@ export function paidWhenBothSay(reply: PaymentReplyShape): boolean {
 
 /**
  * A refusal of the usual reply that may still have paid: a payment and a refusal in one reply,
- * an acceptance that says nothing of the payment, or neither yes nor no.
+ * an acceptance that says nothing of the payment (no "data", or no "paymentStatus" in it), or
+ * neither yes nor no.
  */
 export function refusalMayHavePaid(reply: PaymentReplyShape): boolean {
   const status = reply.data?.paymentStatus;
   if (status === true) return true;
-  if (reply.isSuccess === true) return reply.data === undefined;
+  if (reply.isSuccess === true) return status === undefined;
   if (reply.isSuccess === undefined) return status !== false;
   return false;
 }
