@@ -97,8 +97,9 @@ export interface PayingRules<T> {
  */
 export function payingStateOf<T extends { readonly message?: string }, S>(
   response: Response<T>,
-  rules: PayingRules<T>,
-  states: PayingStates<T, S>,
+  // The reply's type comes from the response alone, so shared rules of a wider shape fit.
+  rules: PayingRules<NoInfer<T>>,
+  states: PayingStates<NoInfer<T>, S>,
 ): S {
   const fallback = rules.fallback ?? REFUSED_FALLBACK;
   // Nothing left the device, so nothing was paid.
