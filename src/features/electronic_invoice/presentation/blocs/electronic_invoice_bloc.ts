@@ -305,8 +305,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   private readonly unsure = new Set<string>();
   /** The latest list state of each kind, for a list page that opens after its list came. */
   private readonly lists = new Map<InvoicesCode, ElectronicInvoiceState>();
-  /** Replaced at log-out: an answer to the last user's request changes nothing. */
-  private session = {};
   private readonly phoneNumber: () => Promise<string | undefined>;
   private readonly termsAccepted: () => Promise<boolean>;
   private readonly acceptTerms: () => Promise<void>;
@@ -330,7 +328,8 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ClearElectronicInvoiceDataEvent,
       (_e, emit) => {
-        this.session = {};
+        // An answer to the last user's request changes nothing.
+        this.endSession();
         this.unsure.clear();
         this.resetNewRequestVariables();
         this.periodicType = 1;
@@ -410,9 +409,9 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceCheckRulesEvent,
       async (_e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         const accepted = await this.termsAccepted();
-        if (session === this.session && accepted !== true) {
+        if (!session.ended && accepted !== true) {
           emit(new ElectronicInvoiceShowTermsDialogState());
         }
       },
@@ -768,10 +767,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     e: ElectronicInvoiceCalculateCommissionEvent,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new ElectronicInvoiceLoadingCalculateCommissionState());
     const response = await this.repository.calculateCommission(e.amount.replaceAll(",", ""));
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = replyOf(response);
     const quote = reply?.isSuccess === true ? reply.data : undefined;
     if (quote === undefined) {
@@ -797,7 +796,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   }
 
   private async onCreate(emit: Emitter<ElectronicInvoiceState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new ElectronicInvoiceNewRequestLoadingState(true));
     const response = await this.repository.createInvoice({
       invoiceDetails: this.invoiceLines,
@@ -808,7 +807,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       sendPeriodicIsActive: this.periodicActive,
       sendPeriodicType: this.periodicType,
     });
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(new ElectronicInvoiceNewRequestLoadingState(false));
     if (succeeded(response) !== undefined) {
       emit(new ElectronicInvoiceCreateSuccessfullyState());
@@ -828,11 +827,11 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceGetCountEvent,
       async (_e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         void this.add(new ElectronicInvoiceCheckRulesEvent());
         emit(new ElectronicInvoicesLoadingGetCountState());
         const response = await this.repository.getInvoiceCountsByMobile();
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = replyOf(response);
         if (reply?.isSuccess === true) emit(new ElectronicInvoicesGotCountSuccessfullyState(reply));
         else emit(new ElectronicInvoicesErrorGetCountState());
@@ -843,10 +842,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoicesGetPendingEditEvent,
       async (_e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         emit(new ElectronicInvoicesLoadingGetPendingEditState());
         const response = await this.repository.getInvoices(InvoicesCode.waitForEdit);
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = succeeded(response);
         if (reply !== undefined) {
           emit(new ElectronicInvoicesPendingEditGotSuccessfullyState(reply.data?.invoices ?? []));
@@ -863,11 +862,11 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceGetModelEvent,
       async (e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         const key = e.encryptedInvoiceNumber;
         emit(new ElectronicInvoiceGetInvoiceLoadingState(key));
         const response = await this.repository.getInvoice(key);
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = succeeded(response);
         if (reply !== undefined) {
           emit(
@@ -1031,14 +1030,14 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     code: InvoicesCode,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     const show = (state: ElectronicInvoiceState) => {
       this.lists.set(code, state);
       emit(state);
     };
     show(new ElectronicInvoicesLoadingGetState(code));
     const response = await this.repository.getInvoices(code);
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = succeeded(response);
     if (reply === undefined) {
       show(new ElectronicInvoicesErrorGetState(code, failureText(response, replyOf(response))));
@@ -1047,7 +1046,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     const invoices = reply.data?.invoices ?? [];
     // The marks are in place before any list shows, so a row never shows the wrong side.
     await this.markSent(invoices);
-    if (session !== this.session) return;
+    if (session.ended) return;
     show(
       new ElectronicInvoicesGotSuccessfullyState(
         code,
@@ -1069,17 +1068,17 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     action: InvoiceStatus,
     encryptedInvoiceNumber: string,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(states.loading());
     const response = await call();
-    if (session !== this.session) return;
+    if (session.ended) return;
     const settled = await this.settledAnswer(
       response,
       invoiceNumber,
       action,
       encryptedInvoiceNumber,
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (settled === undefined) {
       emit(states.done());
       this.handleSearchItems(invoiceNumber, action, emit);
@@ -1132,7 +1131,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     e: ElectronicInvoiceUpdateEvent,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new ElectronicInvoicesLoadingUpdateState());
     this.isCommissionConfirmed = false;
     const total = linesTotal(this.invoiceLines).toString();
@@ -1151,14 +1150,14 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       invoice?.expireTimeStamp,
       e.invoiceNumber,
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     const settled = await this.settledAnswer(
       response,
       e.invoiceNumber,
       InvoiceStatus.edited,
       invoice?.encryptedInvoiceNumber ?? "",
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (settled === undefined) {
       this.resetNewRequestVariables();
       emit(new ElectronicInvoicesUpdateSuccessfullyState());
@@ -1194,7 +1193,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: NO_CONNECTION })));
       return;
     }
-    const session = this.session;
+    const session = this.currentSession();
     this.paying.add(invoiceNumber);
     try {
       emit(new ElectronicInvoicePaymentLoadingState(true, invoiceNumber));
@@ -1218,7 +1217,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
         pennarkAmount: payInfo.pennarkAmount,
         secureData,
       });
-      if (session !== this.session) return;
+      if (session.ended) return;
       emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
       const outcome = paymentOutcomeOf(
         response,
@@ -1298,7 +1297,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     criteria: AdvancedSearchCriteria,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     const range = searchRangeOf(criteria.dateFilter, this.now());
     if (range.invalid) {
       emit(new ElectronicInvoiceSearchErrorState(ElectronicInvoiceSearchTexts.badRange));
@@ -1321,7 +1320,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       receiverFullName: criteria.receiverFullName?.trim() || undefined,
       toDate: range.to === undefined ? "null" : String(Math.floor(range.to)),
     });
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(new ElectronicInvoiceSearchLoadingState(false));
     const reply = succeeded(response);
     if (reply === undefined) {
@@ -1330,7 +1329,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     }
     const found = reply.data?.invoices ?? [];
     await this.markSent(found);
-    if (session !== this.session) return;
+    if (session.ended) return;
     this.searchResults = found.filter((i) => i.isSent === this.searchSent);
     const amountValue = wholeNumber(amount);
     emit(
@@ -1352,10 +1351,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceGetProductsEvent,
       async (_e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         emit(new ElectronicInvoiceGetProductsLoadingState());
         const response = await this.repository.getAllProducts();
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = succeeded(response);
         if (reply === undefined) {
           // A failed fetch keeps the last good catalogue.
@@ -1379,16 +1378,16 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
           emit(new ElectronicInvoiceAddProductErrorState());
           return;
         }
-        const session = this.session;
+        const session = this.currentSession();
         emit(new ElectronicInvoiceAddProductLoadingState());
         const response = await this.repository.addProduct(e.price, e.name);
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = succeeded(response);
         if (reply === undefined && isOutcomeUnknown(response)) {
           // The product may have been made: the catalogue read anew tells, and a name in it is
           // never sent again.
           const fresh = succeeded(await this.repository.getAllProducts());
-          if (session !== this.session) return;
+          if (session.ended) return;
           if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
           if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
             emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
@@ -1412,10 +1411,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceUpdateProductEvent,
       async (e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         emit(new ElectronicInvoiceEditProductLoadingState());
         const response = await this.repository.editProduct(e.price, e.productId, e.name);
-        if (session !== this.session) return;
+        if (session.ended) return;
         if (succeeded(response) === undefined) {
           emit(
             new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))),
@@ -1435,10 +1434,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceDeleteProductEvent,
       async (e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         emit(new ElectronicInvoiceDeleteProductLoadingState());
         const response = await this.repository.deleteProduct(e.productId);
-        if (session !== this.session) return;
+        if (session.ended) return;
         if (succeeded(response) === undefined) {
           emit(
             new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),
