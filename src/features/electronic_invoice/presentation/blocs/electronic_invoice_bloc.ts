@@ -13,7 +13,7 @@ import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf, secureDataOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalMayHavePaid, secureDataOf } from "../../../payment";
 import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
@@ -199,6 +199,14 @@ function replyOf<T>(response: Response<T>): T | undefined {
 function succeeded<T extends NewResponseBase>(response: Response<T>): T | undefined {
   const reply = replyOf(response);
   return reply?.statusCode === 200 && reply.isSuccess === true ? reply : undefined;
+}
+
+/** The reply of a payment says plainly that nothing was paid. */
+function saysNotPaid(reply: ElectronicInvoiceResponse): boolean {
+  if (reply.isSuccess === false) return true;
+  return (
+    reply.isSuccess === true && (reply.statusCode !== 200 || reply.data?.paymentStatus === false)
+  );
 }
 
 /** A whole number of digits (any script, "," allowed), or nothing. */
@@ -1219,53 +1227,49 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       });
       if (session.ended) return;
       emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
-      const outcome = paymentOutcomeOf(
+      const state = payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
         response,
-        (r) => r.statusCode === 200 && r.isSuccess === true && r.data?.paymentStatus === true,
+        {
+          isAccepted: (r) =>
+            r.statusCode === 200 && r.isSuccess === true && r.data?.paymentStatus === true,
+          // An envelope that says neither yes nor no about the money: the payment may have gone through.
+          mayHavePaid: (r) => refusalMayHavePaid(r) || !saysNotPaid(r),
+        },
+        {
+          success: (reply) => {
+            const paid = reply.data as ElectronicInvoiceModel;
+            if (paid.pennark !== undefined) this.setPennark(paid.pennark);
+            return new ElectronicInvoiceOnSuccessfulInfoPaymentState(
+              payInfo,
+              paid.paymentAmount ?? "",
+              paid,
+            );
+          },
+          failed: (message, reply) => {
+            if (reply === undefined) {
+              return new ElectronicInvoiceShowPaymentErrorState(failure({ message }));
+            }
+            const data = reply.data;
+            return new ElectronicInvoiceShowPaymentErrorState(
+              failure({
+                message,
+                rrn: data?.rrn,
+                stan: data?.stan,
+                paymentAmount: data?.paymentAmount ?? "0",
+                terminalId: data?.terminalId,
+              }),
+            );
+          },
+          undetermined: () =>
+            new ElectronicInvoiceShowPaymentErrorState(
+              failure({ message: NO_CONNECTION, isUndetermined: true }),
+            ),
+        },
       );
-      if (outcome.kind === "success") {
-        const paid = outcome.data.data as ElectronicInvoiceModel;
-        if (paid.pennark !== undefined) this.setPennark(paid.pennark);
-        emit(
-          new ElectronicInvoiceOnSuccessfulInfoPaymentState(
-            payInfo,
-            paid.paymentAmount ?? "",
-            paid,
-          ),
-        );
+      emit(state);
+      if (state instanceof ElectronicInvoiceOnSuccessfulInfoPaymentState) {
         this.handleSearchItems(invoiceNumber, InvoiceStatus.isPay, emit);
-        return;
       }
-      const undetermined = failure({ message: NO_CONNECTION, isUndetermined: true });
-      if (outcome.kind === "unknown") {
-        emit(new ElectronicInvoiceShowPaymentErrorState(undetermined));
-        return;
-      }
-      const reply = replyOf(response);
-      if (reply === undefined) {
-        emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: outcome.message })));
-        return;
-      }
-      const data = reply.data;
-      // An envelope that says neither yes nor no about the money: the payment may have gone through.
-      const saysNo =
-        reply.isSuccess === false ||
-        (reply.isSuccess === true && (reply.statusCode !== 200 || data?.paymentStatus === false));
-      if (!saysNo) {
-        emit(new ElectronicInvoiceShowPaymentErrorState(undetermined));
-        return;
-      }
-      emit(
-        new ElectronicInvoiceShowPaymentErrorState(
-          failure({
-            message: outcome.message,
-            rrn: data?.rrn,
-            stan: data?.stan,
-            paymentAmount: data?.paymentAmount ?? "0",
-            terminalId: data?.terminalId,
-          }),
-        ),
-      );
     } finally {
       this.paying.delete(invoiceNumber);
     }
