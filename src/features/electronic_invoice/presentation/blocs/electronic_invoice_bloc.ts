@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
-import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import {
   isOutcomeUnknown,
@@ -157,119 +156,35 @@ import {
   ElectronicInvoicesRequestUpdateSuccessfullyState,
   ElectronicInvoicesUpdateSuccessfullyState,
   ElectronicInvoiceTermsAcceptedEvent,
-  ElectronicInvoiceTexts,
   ElectronicInvoiceUnknownCreateState,
   ElectronicInvoiceUpdatedPeriodicParametersState,
   ElectronicInvoiceUpdateEvent,
   ElectronicInvoiceUpdatePeriodicParametersEvent,
   ElectronicInvoiceUpdateProductEvent,
   type PaymentFailure,
-  type SearchDateFilter,
-  type SearchDetailPage,
 } from "./electronic_invoice_event_state";
+import {
+  failureText,
+  NO_CONNECTION,
+  replyOf,
+  sameTitle,
+  saysNotPaid,
+  succeeded,
+  textOr,
+  wholeNumber,
+} from "./electronic_invoice_replies";
+import {
+  detailPageOf,
+  ElectronicInvoiceSearchTexts,
+  searchRangeOf,
+} from "./electronic_invoice_search_range";
 
-const NO_CONNECTION = ElectronicInvoiceTexts.noConnection;
-
-export const ElectronicInvoiceSearchTexts = {
-  today: "امروز",
-  lastWeek: "هفته اخیر",
-  lastMonth: "ماه اخیر",
-  rangeJoin: " تا ",
-  badRange: "تاریخ را به درستی وارد نمایید",
-} as const;
-
-function textOr(text: string | undefined, fallback: string): string {
-  return text !== undefined && text.trim() !== "" ? text : fallback;
-}
-
-/**
- * The envelope's message when one came, else the call's, else the connection text. An envelope
- * that says success speaks of the success, so its message is not the failure's.
- */
-function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
-  if (reply?.isSuccess === true) return NO_CONNECTION;
-  return textOr(reply !== undefined ? reply.message : response.message, NO_CONNECTION);
-}
-
-function replyOf<T>(response: Response<T>): T | undefined {
-  return response.statusCode === 200 ? response.data : undefined;
-}
-
-/** Status 200, an envelope, its "statusCode" 200 and its "isSuccess" true. */
-function succeeded<T extends NewResponseBase>(response: Response<T>): T | undefined {
-  const reply = replyOf(response);
-  return reply?.statusCode === 200 && reply.isSuccess === true ? reply : undefined;
-}
-
-/** The reply of a payment says plainly that nothing was paid. */
-function saysNotPaid(reply: ElectronicInvoiceResponse): boolean {
-  if (reply.isSuccess === false) return true;
-  return (
-    reply.isSuccess === true && (reply.statusCode !== 200 || reply.data?.paymentStatus === false)
-  );
-}
-
-/** A whole number of digits (any script, "," allowed), or nothing. */
-function wholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const digits = toLatinDigits(text).replaceAll(",", "").trim();
-  if (!/^\d+$/.test(digits)) return undefined;
-  const value = Number(digits);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-const sameTitle = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
-/** The from and to instants of a search, milliseconds, with the label that restates them. */
-export interface SearchRange {
-  from: number | undefined;
-  to: number | undefined;
-  label: string | undefined;
-  /** The custom range ends before it starts. */
-  invalid: boolean;
-}
-
-/**
- * The app's date rule: days begin at local midnight. Today from 00:00, the last week from
- * midnight seven days back, the last month from the same day a month back (clamped to that
- * month's end), a custom range from the start of its first day to the end of its last.
- */
-export function searchRangeOf(filter: SearchDateFilter | undefined, now: Date): SearchRange {
-  const end = now.getTime();
-  const y = now.getFullYear();
-  const m = now.getMonth();
-  const d = now.getDate();
-  if (filter?.today) {
-    return { from: new Date(y, m, d).getTime(), to: end, label: "امروز", invalid: false };
-  }
-  if (filter?.lastWeek) {
-    return { from: new Date(y, m, d - 7).getTime(), to: end, label: "هفته اخیر", invalid: false };
-  }
-  if (filter?.lastMonth) {
-    const lastOfMonthBefore = new Date(y, m, 0).getDate();
-    const from = new Date(y, m - 1, Math.min(d, lastOfMonthBefore)).getTime();
-    return { from, to: end, label: "ماه اخیر", invalid: false };
-  }
-  if (filter?.customRange) {
-    const fromText = filter.fromDateText;
-    const toText = filter.toDateText;
-    const from = DateTimeUtils.convertPersianDateToTimeStamp(fromText) ?? end;
-    const toMidnight = DateTimeUtils.convertPersianDateToTimeStamp(toText);
-    let to = end;
-    if (toMidnight !== undefined) {
-      const last = new Date(toMidnight);
-      last.setHours(23, 59, 59, 999);
-      to = last.getTime();
-    }
-    return {
-      from,
-      to,
-      label: `${fromText}${ElectronicInvoiceSearchTexts.rangeJoin}${toText}`,
-      invalid: from > to,
-    };
-  }
-  return { from: undefined, to: undefined, label: undefined, invalid: false };
-}
+export {
+  detailPageOf,
+  ElectronicInvoiceSearchTexts,
+  type SearchRange,
+  searchRangeOf,
+} from "./electronic_invoice_search_range";
 
 export interface ElectronicInvoiceBlocOptions {
   /** The signed-in user's mobile number. */
@@ -331,7 +246,13 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.now = options.now ?? (() => new Date());
     this.setPennark = options.setPennark ?? setPennarkVariables;
     this.registerWizard();
+    this.registerWizardLines();
+    this.registerWizardSteps();
+    this.registerWizardPeriodic();
+    this.registerWizardReview();
     this.registerLists();
+    this.registerAnswers();
+    this.registerSearch();
     this.registerCatalogue();
     this.on(
       ClearElectronicInvoiceDataEvent,
@@ -431,6 +352,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       (_e, emit) => emit(new ElectronicInvoiceInitializeNewRequestPageState()),
       "concurrent",
     );
+  }
+
+  /** The lines of the invoice being made. */
+  private registerWizardLines(): void {
     this.on(
       ElectronicInvoiceNewRequestProductsPageInitEvent,
       (_e, emit) => {
@@ -510,6 +435,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
+  }
+
+  /** The wizard's steps, up to the expiry. */
+  private registerWizardSteps(): void {
     this.on(
       ElectronicInvoiceOnNewRequestButtonClickedEvent,
       (e, emit) => this.onContinue(e, emit),
@@ -574,6 +503,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
+  }
+
+  /** The periodic sending. */
+  private registerWizardPeriodic(): void {
     this.on(
       ElectronicInvoiceEnablePeriodicEvent,
       (e, emit) => {
@@ -630,6 +563,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
+  }
+
+  /** The receiver, the review and the creation. */
+  private registerWizardReview(): void {
     this.on(
       ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
       (e, emit) => {
@@ -894,6 +831,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
+  }
+
+  /** Payment, the answers of either side and the edit of a waiting invoice. */
+  private registerAnswers(): void {
     this.on(ElectronicInvoiceOnPayEvent, (e, emit) => this.onPay(e, emit), "concurrent");
     this.on(
       ElectronicInvoiceRejectEvent,
@@ -979,6 +920,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
+  }
+
+  /** The search and its result tabs. */
+  private registerSearch(): void {
     this.on(
       ElectronicInvoiceOnAdvancedSearchEvent,
       (e, emit) => this.onSearch(e.criteria, emit),
@@ -1456,20 +1401,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       "concurrent",
     );
   }
-}
-
-/** The details page of a tapped search result. */
-export function detailPageOf(invoice: ElectronicInvoiceModel): SearchDetailPage {
-  const received = {
-    kind: "received",
-    invoice,
-    encryptedInvoiceNumber: invoice.encryptedInvoiceNumber,
-  } as const;
-  if (invoice.invoiceStatus === InvoiceStatusCode.rejected) return { kind: "rejected", invoice };
-  if (invoice.invoiceStatus === InvoiceStatusCode.waitingForEdit) {
-    return invoice.isSent === true ? { kind: "pendingEdit", invoice } : received;
-  }
-  return invoice.isSent === false ? received : { kind: "sent", invoice };
 }
 
 registerUserDataCleaner(
