@@ -1,4 +1,11 @@
-import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import {
+  Bloc,
+  type Ctor,
+  type Emitter,
+  type EventHandler,
+  type HandlerMode,
+  type SessionMark,
+} from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
@@ -27,17 +34,14 @@ import {
   payableAmountOf,
 } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceRepository } from "../../data/repositories/electronic_invoice_repository";
+import { registerCatalogueHandlers } from "./electronic_invoice_catalogue_handlers";
 import {
   type AdvancedSearchCriteria,
   ClearElectronicInvoiceDataEvent,
   ElectronicInfoCreateNewRequestEvent,
   ElectronicInvoiceAddMruProductEvent,
-  ElectronicInvoiceAddNewProductErrorState,
-  ElectronicInvoiceAddNewProductEvent,
   ElectronicInvoiceAddProductErrorState,
   ElectronicInvoiceAddProductEvent,
-  ElectronicInvoiceAddProductLoadingState,
-  ElectronicInvoiceAddProductSuccessfulState,
   ElectronicInvoiceCalculateCommissionEvent,
   ElectronicInvoiceCheckCommissionCalculateState,
   ElectronicInvoiceCheckRulesEvent,
@@ -46,14 +50,7 @@ import {
   ElectronicInvoiceConfirmedCalculatedCommissionState,
   ElectronicInvoiceCreateSuccessfullyState,
   ElectronicInvoiceDecreaseItemQuantityEvent,
-  ElectronicInvoiceDeleteProductErrorState,
-  ElectronicInvoiceDeleteProductEvent,
-  ElectronicInvoiceDeleteProductLoadingState,
-  ElectronicInvoiceDeleteProductSuccessfulState,
-  ElectronicInvoiceEditProductErrorState,
   ElectronicInvoiceEditProductEvent,
-  ElectronicInvoiceEditProductLoadingState,
-  ElectronicInvoiceEditProductSuccessfulState,
   ElectronicInvoiceEditRequestExpireDateEvent,
   ElectronicInvoiceEnablePeriodicEvent,
   ElectronicInvoiceEnablePeriodicToggledState,
@@ -66,17 +63,12 @@ import {
   ElectronicInvoiceGetInvoiceLoadingState,
   ElectronicInvoiceGetModelEvent,
   ElectronicInvoiceGetNewRequestExpireDateState,
-  ElectronicInvoiceGetProductsErrorState,
   ElectronicInvoiceGetProductsEvent,
-  ElectronicInvoiceGetProductsLoadingState,
-  ElectronicInvoiceGetProductsSuccessfulState,
   ElectronicInvoiceGoToNextNewRequestPageState,
   ElectronicInvoiceIncreaseItemQuantityEvent,
   ElectronicInvoiceInitializeNewRequestPageEvent,
   ElectronicInvoiceInitializeNewRequestPageState,
   ElectronicInvoiceInitialState,
-  ElectronicInvoiceInitProductsPageEvent,
-  ElectronicInvoiceInitProductsPageState,
   ElectronicInvoiceLoadingCalculateCommissionState,
   ElectronicInvoiceLoadingRejectEditState,
   ElectronicInvoiceNavigateToCreateInvoiceState,
@@ -160,7 +152,6 @@ import {
   ElectronicInvoiceUpdatedPeriodicParametersState,
   ElectronicInvoiceUpdateEvent,
   ElectronicInvoiceUpdatePeriodicParametersEvent,
-  ElectronicInvoiceUpdateProductEvent,
   type PaymentFailure,
 } from "./electronic_invoice_event_state";
 import {
@@ -170,7 +161,6 @@ import {
   sameTitle,
   saysNotPaid,
   succeeded,
-  textOr,
   wholeNumber,
 } from "./electronic_invoice_replies";
 import {
@@ -185,6 +175,16 @@ export {
   type SearchRange,
   searchRangeOf,
 } from "./electronic_invoice_search_range";
+
+/** What the handler modules of the controller reach of it beyond its public members. */
+export interface InvoiceHandlerKit {
+  on<T extends ElectronicInvoiceEvent>(
+    eventClass: Ctor<T>,
+    handler: EventHandler<T, ElectronicInvoiceState>,
+    mode?: HandlerMode,
+  ): void;
+  session(): SessionMark;
+}
 
 export interface ElectronicInvoiceBlocOptions {
   /** The signed-in user's mobile number. */
@@ -245,6 +245,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.acceptTerms = options.acceptTerms ?? (() => ElectronicInvoiceKeys.termsAccepted.set(true));
     this.now = options.now ?? (() => new Date());
     this.setPennark = options.setPennark ?? setPennarkVariables;
+    const kit: InvoiceHandlerKit = {
+      on: (eventClass, handler, mode) => this.on(eventClass, handler, mode),
+      session: () => this.currentSession(),
+    };
     this.registerWizard();
     this.registerWizardLines();
     this.registerWizardSteps();
@@ -253,7 +257,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.registerLists();
     this.registerAnswers();
     this.registerSearch();
-    this.registerCatalogue();
+    registerCatalogueHandlers(this, kit);
     this.on(
       ClearElectronicInvoiceDataEvent,
       (_e, emit) => {
@@ -1291,114 +1295,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
         invoiceNumber: criteria.invoiceNumber,
         isSent: this.searchSent,
       }),
-    );
-  }
-
-  // ---- The catalogue ----
-
-  private registerCatalogue(): void {
-    this.on(
-      ElectronicInvoiceGetProductsEvent,
-      async (_e, emit) => {
-        const session = this.currentSession();
-        emit(new ElectronicInvoiceGetProductsLoadingState());
-        const response = await this.repository.getAllProducts();
-        if (session.ended) return;
-        const reply = succeeded(response);
-        if (reply === undefined) {
-          // A failed fetch keeps the last good catalogue.
-          emit(new ElectronicInvoiceGetProductsErrorState(this.products));
-          return;
-        }
-        this.products = [...(reply.data?.productList ?? [])];
-        emit(new ElectronicInvoiceGetProductsSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceInitProductsPageEvent,
-      (_e, emit) => emit(new ElectronicInvoiceInitProductsPageState(this.products)),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceAddNewProductEvent,
-      async (e, emit) => {
-        if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
-          emit(new ElectronicInvoiceAddProductErrorState());
-          return;
-        }
-        const session = this.currentSession();
-        emit(new ElectronicInvoiceAddProductLoadingState());
-        const response = await this.repository.addProduct(e.price, e.name);
-        if (session.ended) return;
-        const reply = succeeded(response);
-        if (reply === undefined && isOutcomeUnknown(response)) {
-          // The product may have been made: the catalogue read anew tells, and a name in it is
-          // never sent again.
-          const fresh = succeeded(await this.repository.getAllProducts());
-          if (session.ended) return;
-          if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
-          if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
-            emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
-            return;
-          }
-        }
-        if (reply === undefined) {
-          const sent = replyOf(response);
-          const message =
-            sent !== undefined
-              ? textOr(sent.resultDescription, NO_CONNECTION)
-              : failureText(response, undefined);
-          emit(new ElectronicInvoiceAddNewProductErrorState(message));
-          return;
-        }
-        if (reply.data !== undefined) this.products.unshift(reply.data);
-        emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceUpdateProductEvent,
-      async (e, emit) => {
-        const session = this.currentSession();
-        emit(new ElectronicInvoiceEditProductLoadingState());
-        const response = await this.repository.editProduct(e.price, e.productId, e.name);
-        if (session.ended) return;
-        if (succeeded(response) === undefined) {
-          emit(
-            new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))),
-          );
-          return;
-        }
-        for (const p of this.products) {
-          if (p.productId === e.productId) {
-            p.productTitle = e.name;
-            p.amount = e.price;
-          }
-        }
-        emit(new ElectronicInvoiceEditProductSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceDeleteProductEvent,
-      async (e, emit) => {
-        const session = this.currentSession();
-        emit(new ElectronicInvoiceDeleteProductLoadingState());
-        const response = await this.repository.deleteProduct(e.productId);
-        if (session.ended) return;
-        if (succeeded(response) === undefined) {
-          emit(
-            new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),
-          );
-          return;
-        }
-        for (let i = this.products.length - 1; i >= 0; i--) {
-          if (this.products[i].productId === e.productId) this.products.splice(i, 1);
-        }
-        emit(new ElectronicInvoiceDeleteProductSuccessfulState(this.products));
-      },
-      "concurrent",
     );
   }
 }
