@@ -9,10 +9,7 @@ import {
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
+import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
@@ -24,7 +21,7 @@ import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
-  InvoiceProductModel,
+  type InvoiceProductModel,
   InvoiceStatus,
   InvoiceStatusCode,
   InvoicesCode,
@@ -38,77 +35,28 @@ import { registerCatalogueHandlers } from "./electronic_invoice_catalogue_handle
 import {
   type AdvancedSearchCriteria,
   ClearElectronicInvoiceDataEvent,
-  ElectronicInfoCreateNewRequestEvent,
-  ElectronicInvoiceAddMruProductEvent,
-  ElectronicInvoiceAddProductErrorState,
-  ElectronicInvoiceAddProductEvent,
-  ElectronicInvoiceCalculateCommissionEvent,
-  ElectronicInvoiceCheckCommissionCalculateState,
   ElectronicInvoiceCheckRulesEvent,
-  ElectronicInvoiceCloseNewRequestDialogState,
-  ElectronicInvoiceConfirmCommissionEvent,
-  ElectronicInvoiceConfirmedCalculatedCommissionState,
-  ElectronicInvoiceCreateSuccessfullyState,
-  ElectronicInvoiceDecreaseItemQuantityEvent,
-  ElectronicInvoiceEditProductEvent,
   ElectronicInvoiceEditRequestExpireDateEvent,
-  ElectronicInvoiceEnablePeriodicEvent,
-  ElectronicInvoiceEnablePeriodicToggledState,
-  ElectronicInvoiceErrorCalculateCommissionState,
-  ElectronicInvoiceErrorCreateNewState,
   ElectronicInvoiceErrorRejectEditState,
   type ElectronicInvoiceEvent,
   ElectronicInvoiceGetCountEvent,
   ElectronicInvoiceGetInvoiceErrorState,
   ElectronicInvoiceGetInvoiceLoadingState,
   ElectronicInvoiceGetModelEvent,
-  ElectronicInvoiceGetNewRequestExpireDateState,
-  ElectronicInvoiceGetProductsEvent,
-  ElectronicInvoiceGoToNextNewRequestPageState,
-  ElectronicInvoiceIncreaseItemQuantityEvent,
-  ElectronicInvoiceInitializeNewRequestPageEvent,
-  ElectronicInvoiceInitializeNewRequestPageState,
   ElectronicInvoiceInitialState,
-  ElectronicInvoiceLoadingCalculateCommissionState,
   ElectronicInvoiceLoadingRejectEditState,
-  ElectronicInvoiceNavigateToCreateInvoiceState,
   ElectronicInvoiceNavigateToSearchDetailItemState,
-  ElectronicInvoiceNewRequestCheckForSubmitReceiverInfoState,
-  ElectronicInvoiceNewRequestInfoCheckForSubmitState,
-  ElectronicInvoiceNewRequestInfoIsValidEvent,
-  ElectronicInvoiceNewRequestLoadingState,
-  ElectronicInvoiceNewRequestNextButtonDisableState,
-  ElectronicInvoiceNewRequestNextButtonEnableState,
-  ElectronicInvoiceNewRequestOnFavoritesClickedEvent,
-  ElectronicInvoiceNewRequestOnOverviewEditClickedEvent,
-  ElectronicInvoiceNewRequestOnSearchProductEvent,
-  ElectronicInvoiceNewRequestOpenMruDialogState,
-  ElectronicInvoiceNewRequestProductsAddedEvent,
   ElectronicInvoiceNewRequestProductsChangedState,
-  ElectronicInvoiceNewRequestProductsPageInitEvent,
-  ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
-  ElectronicInvoiceNewRequestSelectMruItemState,
-  ElectronicInvoiceNewRequestShowSearchResultState,
-  ElectronicInvoiceNewRequestUpdateSaveProductsStatus,
   ElectronicInvoiceOnAdvancedSearchEvent,
-  ElectronicInvoiceOnCreateBackClickedEvent,
-  ElectronicInvoiceOnCreateClickedEvent,
   ElectronicInvoiceOnEditRequestClosedEvent,
-  ElectronicInvoiceOnExpireDateNextClickedEvent,
-  ElectronicInvoiceOnNewInvoiceCloseClickedEvent,
-  ElectronicInvoiceOnNewRequestButtonClickedEvent,
   ElectronicInvoiceOnPayEvent,
-  ElectronicInvoiceOnProductItemClicked,
-  ElectronicInvoiceOnRemoveItemFromListClickedEvent,
   ElectronicInvoiceOnResendInvoiceClickedEvent,
   ElectronicInvoiceOnSearchItemClickedEvent,
   ElectronicInvoiceOnSearchToggleTabClickedEvent,
   ElectronicInvoiceOnSuccessfulInfoPaymentState,
-  ElectronicInvoiceOpenAddProductBottomSheetState,
   ElectronicInvoiceOpenCreateInvoiceState,
   ElectronicInvoicePaymentLoadingState,
   ElectronicInvoicePendingRequestEditPageInitEvent,
-  ElectronicInvoiceProductEditedState,
   ElectronicInvoiceRejectEditEvent,
   ElectronicInvoiceRejectEditSuccessfullyState,
   ElectronicInvoiceRejectEvent,
@@ -118,14 +66,9 @@ import {
   ElectronicInvoiceSearchOnDisposeEvent,
   ElectronicInvoiceSearchSuccessfullyState,
   ElectronicInvoiceSearchTabClickedEvent,
-  ElectronicInvoiceSetVariableEvent,
-  ElectronicInvoiceShowActivateWalletState,
-  ElectronicInvoiceShowCreateInvoiceReviewState,
   ElectronicInvoiceShowPaymentErrorState,
   ElectronicInvoiceShowResultState,
-  ElectronicInvoiceShowTermsDialogState,
   type ElectronicInvoiceState,
-  ElectronicInvoiceSuccessfulCalculateCommissionState,
   ElectronicInvoiceSuccessfullyGetInvoiceState,
   ElectronicInvoicesErrorGetCountState,
   ElectronicInvoicesErrorGetPendingEditState,
@@ -147,18 +90,13 @@ import {
   ElectronicInvoicesRejectSuccessfullyState,
   ElectronicInvoicesRequestUpdateSuccessfullyState,
   ElectronicInvoicesUpdateSuccessfullyState,
-  ElectronicInvoiceTermsAcceptedEvent,
-  ElectronicInvoiceUnknownCreateState,
-  ElectronicInvoiceUpdatedPeriodicParametersState,
   ElectronicInvoiceUpdateEvent,
-  ElectronicInvoiceUpdatePeriodicParametersEvent,
   type PaymentFailure,
 } from "./electronic_invoice_event_state";
 import {
   failureText,
   NO_CONNECTION,
   replyOf,
-  sameTitle,
   saysNotPaid,
   succeeded,
   wholeNumber,
@@ -168,6 +106,7 @@ import {
   ElectronicInvoiceSearchTexts,
   searchRangeOf,
 } from "./electronic_invoice_search_range";
+import { registerWizardHandlers } from "./electronic_invoice_wizard_handlers";
 
 export {
   detailPageOf,
@@ -184,6 +123,14 @@ export interface InvoiceHandlerKit {
     mode?: HandlerMode,
   ): void;
   session(): SessionMark;
+  termsAccepted(): Promise<boolean>;
+  acceptTerms(): Promise<void>;
+  /** Tells the pages the lines as they now stand. */
+  updateProductQuantity(
+    emit: Emitter<ElectronicInvoiceState>,
+    linesChanged: boolean,
+    updateDate?: boolean,
+  ): void;
 }
 
 export interface ElectronicInvoiceBlocOptions {
@@ -248,12 +195,12 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     const kit: InvoiceHandlerKit = {
       on: (eventClass, handler, mode) => this.on(eventClass, handler, mode),
       session: () => this.currentSession(),
+      termsAccepted: () => this.termsAccepted(),
+      acceptTerms: () => this.acceptTerms(),
+      updateProductQuantity: (emit, linesChanged, updateDate) =>
+        this.updateProductQuantity(emit, linesChanged, updateDate),
     };
-    this.registerWizard();
-    this.registerWizardLines();
-    this.registerWizardSteps();
-    this.registerWizardPeriodic();
-    this.registerWizardReview();
+    registerWizardHandlers(this, kit);
     this.registerLists();
     this.registerAnswers();
     this.registerSearch();
@@ -321,453 +268,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
         expireDate: updateDate && date !== undefined && date !== "" ? date : undefined,
       }),
     );
-  }
-
-  // ---- The wizard ----
-
-  private registerWizard(): void {
-    this.on(
-      ElectronicInvoiceOnCreateClickedEvent,
-      (e, emit) => {
-        if (e.authentication.isWalletEnabled === true) {
-          this.currentStep = 1;
-          this.isCommissionConfirmed = false;
-          emit(new ElectronicInvoiceNavigateToCreateInvoiceState());
-        } else {
-          emit(new ElectronicInvoiceShowActivateWalletState());
-        }
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceCheckRulesEvent,
-      async (_e, emit) => {
-        const session = this.currentSession();
-        const accepted = await this.termsAccepted();
-        if (!session.ended && accepted !== true) {
-          emit(new ElectronicInvoiceShowTermsDialogState());
-        }
-      },
-      "concurrent",
-    );
-    this.on(ElectronicInvoiceTermsAcceptedEvent, () => this.acceptTerms(), "concurrent");
-    this.on(
-      ElectronicInvoiceInitializeNewRequestPageEvent,
-      (_e, emit) => emit(new ElectronicInvoiceInitializeNewRequestPageState()),
-      "concurrent",
-    );
-  }
-
-  /** The lines of the invoice being made. */
-  private registerWizardLines(): void {
-    this.on(
-      ElectronicInvoiceNewRequestProductsPageInitEvent,
-      (_e, emit) => {
-        if (this.invoiceLines.length === 0) return;
-        emit(new ElectronicInvoiceNewRequestNextButtonEnableState());
-        this.updateProductQuantity(emit, false);
-      },
-      "concurrent",
-    );
-    this.on(ElectronicInvoiceAddProductEvent, (e, emit) => this.onAddLine(e, emit), "concurrent");
-    this.on(ElectronicInvoiceEditProductEvent, (e, emit) => this.onEditLine(e, emit), "concurrent");
-    this.on(
-      ElectronicInvoiceOnRemoveItemFromListClickedEvent,
-      (e, emit) => {
-        const at = this.invoiceLines.indexOf(e.line);
-        const index = at >= 0 ? at : this.invoiceLines.findIndex((l) => l.equals(e.line));
-        if (index >= 0) this.invoiceLines.splice(index, 1);
-        if (this.invoiceLines.length === 0)
-          emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
-        this.updateProductQuantity(emit, true);
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceIncreaseItemQuantityEvent,
-      (e, emit) => {
-        const line = this.lineTitled(e.line.productTitle);
-        if (line === undefined) return;
-        line.quantity += 1;
-        this.updateProductQuantity(emit, false);
-        emit(new ElectronicInvoiceProductEditedState(line));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceDecreaseItemQuantityEvent,
-      (e, emit) => {
-        const line = this.lineTitled(e.line.productTitle);
-        if (line === undefined) return;
-        if (line.quantity < 2) {
-          this.invoiceLines.splice(this.invoiceLines.indexOf(line), 1);
-          if (this.invoiceLines.length === 0) {
-            emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
-          }
-        } else {
-          line.quantity -= 1;
-          emit(new ElectronicInvoiceProductEditedState(line));
-        }
-        this.updateProductQuantity(emit, false);
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnProductItemClicked,
-      (e, emit) => emit(new ElectronicInvoiceOpenAddProductBottomSheetState(e.line)),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestOnFavoritesClickedEvent,
-      (_e, emit) => emit(new ElectronicInvoiceNewRequestOpenMruDialogState(this.products)),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestOnSearchProductEvent,
-      (e, emit) => {
-        const text = e.text.toLowerCase();
-        const found = this.products.filter((p) => p.productTitle.toLowerCase().includes(text));
-        emit(new ElectronicInvoiceNewRequestShowSearchResultState(found));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceAddMruProductEvent,
-      (e, emit) => {
-        e.product.quantity = 1;
-        emit(new ElectronicInvoiceNewRequestSelectMruItemState(e.product));
-      },
-      "concurrent",
-    );
-  }
-
-  /** The wizard's steps, up to the expiry. */
-  private registerWizardSteps(): void {
-    this.on(
-      ElectronicInvoiceOnNewRequestButtonClickedEvent,
-      (e, emit) => this.onContinue(e, emit),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceCalculateCommissionEvent,
-      (e, emit) => this.onQuote(e, emit),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceConfirmCommissionEvent,
-      (_e, emit) => {
-        void this.add(new ElectronicInvoiceSetVariableEvent(true));
-        emit(new ElectronicInvoiceConfirmedCalculatedCommissionState());
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceSetVariableEvent,
-      (e) => {
-        this.isCommissionConfirmed = e.value;
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestProductsAddedEvent,
-      (_e, emit) => {
-        this.currentStep = 2;
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(2));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestInfoIsValidEvent,
-      (e, emit) => {
-        this.currentStep = 3;
-        this.currentInvoice ??= new ElectronicInvoiceModel();
-        const invoice = this.currentInvoice;
-        invoice.description = e.description;
-        if (e.customNumber !== "") invoice.customInvoiceNumber = wholeNumber(e.customNumber);
-        if (e.title !== "") invoice.title = e.title;
-        invoice.amount = linesTotal(this.invoiceLines).toString();
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(3));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnExpireDateNextClickedEvent,
-      (e, emit) => {
-        this.currentStep = 4;
-        const invoice = this.currentInvoice;
-        if (invoice !== undefined) {
-          invoice.expireDate = e.expireDate;
-          const stamp =
-            e.expireDate === ""
-              ? undefined
-              : DateTimeUtils.convertPersianDateToTimeStamp(e.expireDate);
-          invoice.expireTimeStamp = stamp === undefined ? "" : String(stamp);
-        }
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(4));
-      },
-      "concurrent",
-    );
-  }
-
-  /** The periodic sending. */
-  private registerWizardPeriodic(): void {
-    this.on(
-      ElectronicInvoiceEnablePeriodicEvent,
-      (e, emit) => {
-        this.periodicActive = e.value;
-        if (this.currentInvoice !== undefined) this.currentInvoice.sendPeriodicIsActive = e.value;
-        this.periodicDay = undefined;
-        this.periodicSendTime = undefined;
-        this.periodicCount = 1;
-        this.periodicType = 1;
-        emit(new ElectronicInvoiceEnablePeriodicToggledState(e.value));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceUpdatePeriodicParametersEvent,
-      (e, emit) => {
-        const { type, day, hour, count } = e.values;
-        const invoice = this.currentInvoice;
-        if (type !== undefined && type !== this.periodicType) {
-          this.periodicType = type;
-          this.periodicDay = undefined;
-          this.periodicSendTime = undefined;
-          this.periodicCount = 1;
-          if (invoice !== undefined) {
-            invoice.sendPeriodicType = type;
-            invoice.sendPeriodicWeekDay = 0;
-            invoice.sendPeriodicMonthDay = 0;
-            invoice.sendPeriodicCount = 1;
-          }
-        }
-        if (day !== undefined) {
-          this.periodicDay = day;
-          if (invoice !== undefined) {
-            invoice.sendPeriodicMonthDay = day;
-            invoice.sendPeriodicWeekDay = day;
-          }
-        }
-        if (hour !== undefined) {
-          this.periodicSendTime = hour;
-          if (invoice !== undefined) invoice.sendPeriodicSendTime = hour;
-        }
-        if (count !== undefined) {
-          this.periodicCount = count;
-          if (invoice !== undefined) invoice.sendPeriodicCount = count;
-        }
-        emit(
-          new ElectronicInvoiceUpdatedPeriodicParametersState(
-            this.periodicType,
-            this.periodicDay,
-            this.periodicSendTime,
-            this.periodicCount,
-          ),
-        );
-      },
-      "concurrent",
-    );
-  }
-
-  /** The receiver, the review and the creation. */
-  private registerWizardReview(): void {
-    this.on(
-      ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
-      (e, emit) => {
-        const invoice = this.currentInvoice;
-        if (invoice !== undefined) {
-          invoice.receiverFullName = e.fullName;
-          invoice.receiverMobileNumber = e.mobileNumber;
-          invoice.receiverNationalCode = e.nationalCode === "" ? undefined : e.nationalCode;
-        }
-        this.currentStep = 5;
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(5));
-        emit(
-          new ElectronicInvoiceShowCreateInvoiceReviewState(
-            invoice ?? new ElectronicInvoiceModel(),
-            linesQuantity(this.invoiceLines),
-          ),
-        );
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestOnOverviewEditClickedEvent,
-      (_e, emit) => {
-        this.currentStep = 1;
-        this.isCommissionConfirmed = false;
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(1));
-        this.updateProductQuantity(emit, false);
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestUpdateSaveProductsStatus,
-      (e) => {
-        if (this.currentInvoice !== undefined) this.currentInvoice.isFavorite = e.value;
-      },
-      "concurrent",
-    );
-    // One creation at a time: a second tap while it runs would send the invoice twice.
-    this.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => this.onCreate(emit), "droppable");
-    this.on(
-      ElectronicInvoiceOnCreateBackClickedEvent,
-      (_e, emit) => {
-        const step = this.currentStep;
-        if (step === 2) this.isCommissionConfirmed = false;
-        if (step <= 1) {
-          this.resetNewRequestVariables();
-          emit(new ElectronicInvoiceCloseNewRequestDialogState());
-          return;
-        }
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(step - 1));
-        if (step === 2) this.updateProductQuantity(emit, false);
-        this.currentStep = step - 1;
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnNewInvoiceCloseClickedEvent,
-      () => this.resetNewRequestVariables(),
-      "concurrent",
-    );
-  }
-
-  private lineTitled(title: string): InvoiceProductModel | undefined {
-    return this.invoiceLines.find((l) => sameTitle(l.productTitle, title));
-  }
-
-  private onAddLine(e: ElectronicInvoiceAddProductEvent, emit: Emitter<ElectronicInvoiceState>) {
-    if (this.lineTitled(e.title) !== undefined) {
-      emit(new ElectronicInvoiceAddProductErrorState());
-      return;
-    }
-    const quantity = wholeNumber(e.quantity);
-    const amount = wholeNumber(e.amount);
-    // The sheet lets only whole numbers through; anything else adds nothing.
-    if (quantity === undefined || quantity < 1 || amount === undefined) return;
-    const productId = this.products.find((p) => p.productTitle === e.title)?.productId ?? 0;
-    this.invoiceLines.push(new InvoiceProductModel(e.title, productId, quantity, amount));
-    emit(new ElectronicInvoiceNewRequestNextButtonEnableState());
-    this.updateProductQuantity(emit, true);
-  }
-
-  private onEditLine(e: ElectronicInvoiceEditProductEvent, emit: Emitter<ElectronicInvoiceState>) {
-    const renamed = !sameTitle(e.title, e.line.productTitle);
-    if (renamed && this.lineTitled(e.title) !== undefined) {
-      emit(new ElectronicInvoiceAddProductErrorState());
-      return;
-    }
-    const target = this.lineTitled(e.line.productTitle);
-    const quantity = wholeNumber(e.quantity);
-    const amount = wholeNumber(e.amount);
-    if (target === undefined || quantity === undefined || quantity < 1 || amount === undefined) {
-      return;
-    }
-    const catalogued = this.products.find((p) => p.productId === target.productId);
-    if (catalogued !== undefined && catalogued.productTitle !== e.title) {
-      target.productId = 0;
-    } else {
-      const named = this.products.find((p) => p.productTitle === e.title);
-      if (named !== undefined) target.productId = named.productId;
-    }
-    target.productTitle = e.title;
-    target.amount = amount;
-    target.quantity = quantity;
-    emit(new ElectronicInvoiceProductEditedState(target));
-    emit(new ElectronicInvoiceCloseNewRequestDialogState());
-    this.updateProductQuantity(emit, false, true);
-  }
-
-  private onContinue(
-    e: ElectronicInvoiceOnNewRequestButtonClickedEvent,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): void {
-    const confirmed = e.confirmed ?? this.isCommissionConfirmed;
-    if (!confirmed) {
-      emit(
-        new ElectronicInvoiceCheckCommissionCalculateState(
-          linesTotal(this.invoiceLines).toString(),
-        ),
-      );
-      return;
-    }
-    switch (this.currentStep) {
-      case 1:
-        if (this.invoiceLines.length > 0)
-          void this.add(new ElectronicInvoiceNewRequestProductsAddedEvent());
-        break;
-      case 2:
-        emit(new ElectronicInvoiceNewRequestInfoCheckForSubmitState());
-        break;
-      case 3:
-        emit(new ElectronicInvoiceGetNewRequestExpireDateState());
-        break;
-      case 4:
-        emit(new ElectronicInvoiceNewRequestCheckForSubmitReceiverInfoState());
-        break;
-      case 5:
-        void this.add(new ElectronicInfoCreateNewRequestEvent());
-        break;
-    }
-  }
-
-  private async onQuote(
-    e: ElectronicInvoiceCalculateCommissionEvent,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): Promise<void> {
-    const session = this.currentSession();
-    emit(new ElectronicInvoiceLoadingCalculateCommissionState());
-    const response = await this.repository.calculateCommission(e.amount.replaceAll(",", ""));
-    if (session.ended) return;
-    const reply = replyOf(response);
-    const quote = reply?.isSuccess === true ? reply.data : undefined;
-    if (quote === undefined) {
-      this.isCommissionConfirmed = false;
-      emit(new ElectronicInvoiceErrorCalculateCommissionState(failureText(response, reply)));
-      return;
-    }
-    this.currentInvoice ??= new ElectronicInvoiceModel();
-    const invoice = this.currentInvoice;
-    invoice.invoiceDetails = this.invoiceLines;
-    invoice.commissionAmount = quote.commissionAmount;
-    invoice.settlementAmount = quote.settlementAmount;
-    invoice.amount = quote.amount;
-    emit(
-      new ElectronicInvoiceSuccessfulCalculateCommissionState(
-        quote.amount,
-        quote.settlementAmount,
-        quote.commissionAmount,
-        quote.paymentAmount,
-        quote.commissionType,
-      ),
-    );
-  }
-
-  private async onCreate(emit: Emitter<ElectronicInvoiceState>): Promise<void> {
-    const session = this.currentSession();
-    emit(new ElectronicInvoiceNewRequestLoadingState(true));
-    const response = await this.repository.createInvoice({
-      invoiceDetails: this.invoiceLines,
-      invoice: this.currentInvoice ?? new ElectronicInvoiceModel(),
-      sendPeriodicCount: this.periodicCount,
-      day: this.periodicDay ?? 0,
-      sendPeriodicSendTime: this.periodicSendTime ?? 0,
-      sendPeriodicIsActive: this.periodicActive,
-      sendPeriodicType: this.periodicType,
-    });
-    if (session.ended) return;
-    emit(new ElectronicInvoiceNewRequestLoadingState(false));
-    if (succeeded(response) !== undefined) {
-      emit(new ElectronicInvoiceCreateSuccessfullyState());
-      this.resetNewRequestVariables();
-      void this.add(new ElectronicInvoiceGetProductsEvent());
-    } else if (isOutcomeUnknown(response)) {
-      this.resetNewRequestVariables();
-      emit(new ElectronicInvoiceUnknownCreateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-    } else {
-      emit(new ElectronicInvoiceErrorCreateNewState(failureText(response, replyOf(response))));
-    }
   }
 
   // ---- Lists, details, payment, answers, edit, search ----
