@@ -14,7 +14,7 @@ import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
 import { PaymentType, payingStateOf, refusalMayHavePaid, secureDataOf } from "../../../payment";
 import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
@@ -23,7 +23,6 @@ import {
   type ElectronicInvoiceResponse,
   type InvoiceProductModel,
   InvoiceStatus,
-  InvoiceStatusCode,
   InvoicesCode,
   isPaidInvoice,
   linesQuantity,
@@ -33,7 +32,6 @@ import {
 import { ElectronicInvoiceRepository } from "../../data/repositories/electronic_invoice_repository";
 import { registerCatalogueHandlers } from "./electronic_invoice_catalogue_handlers";
 import {
-  type AdvancedSearchCriteria,
   ClearElectronicInvoiceDataEvent,
   ElectronicInvoiceCheckRulesEvent,
   ElectronicInvoiceEditRequestExpireDateEvent,
@@ -45,14 +43,10 @@ import {
   ElectronicInvoiceGetModelEvent,
   ElectronicInvoiceInitialState,
   ElectronicInvoiceLoadingRejectEditState,
-  ElectronicInvoiceNavigateToSearchDetailItemState,
   ElectronicInvoiceNewRequestProductsChangedState,
-  ElectronicInvoiceOnAdvancedSearchEvent,
   ElectronicInvoiceOnEditRequestClosedEvent,
   ElectronicInvoiceOnPayEvent,
   ElectronicInvoiceOnResendInvoiceClickedEvent,
-  ElectronicInvoiceOnSearchItemClickedEvent,
-  ElectronicInvoiceOnSearchToggleTabClickedEvent,
   ElectronicInvoiceOnSuccessfulInfoPaymentState,
   ElectronicInvoiceOpenCreateInvoiceState,
   ElectronicInvoicePaymentLoadingState,
@@ -61,11 +55,6 @@ import {
   ElectronicInvoiceRejectEditSuccessfullyState,
   ElectronicInvoiceRejectEvent,
   ElectronicInvoiceRequestUpdateEvent,
-  ElectronicInvoiceSearchErrorState,
-  ElectronicInvoiceSearchLoadingState,
-  ElectronicInvoiceSearchOnDisposeEvent,
-  ElectronicInvoiceSearchSuccessfullyState,
-  ElectronicInvoiceSearchTabClickedEvent,
   ElectronicInvoiceShowPaymentErrorState,
   ElectronicInvoiceShowResultState,
   type ElectronicInvoiceState,
@@ -99,13 +88,8 @@ import {
   replyOf,
   saysNotPaid,
   succeeded,
-  wholeNumber,
 } from "./electronic_invoice_replies";
-import {
-  detailPageOf,
-  ElectronicInvoiceSearchTexts,
-  searchRangeOf,
-} from "./electronic_invoice_search_range";
+import { registerSearchHandlers } from "./electronic_invoice_search_handlers";
 import { registerWizardHandlers } from "./electronic_invoice_wizard_handlers";
 
 export {
@@ -125,6 +109,9 @@ export interface InvoiceHandlerKit {
   session(): SessionMark;
   termsAccepted(): Promise<boolean>;
   acceptTerms(): Promise<void>;
+  now(): Date;
+  /** Marks which of `invoices` the signed-in user sent. */
+  markSent(invoices: readonly ElectronicInvoiceModel[]): Promise<void>;
   /** Tells the pages the lines as they now stand. */
   updateProductQuantity(
     emit: Emitter<ElectronicInvoiceState>,
@@ -197,13 +184,15 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       session: () => this.currentSession(),
       termsAccepted: () => this.termsAccepted(),
       acceptTerms: () => this.acceptTerms(),
+      now: () => this.now(),
+      markSent: (invoices) => this.markSent(invoices),
       updateProductQuantity: (emit, linesChanged, updateDate) =>
         this.updateProductQuantity(emit, linesChanged, updateDate),
     };
     registerWizardHandlers(this, kit);
     this.registerLists();
     this.registerAnswers();
-    this.registerSearch();
+    registerSearchHandlers(this, kit);
     registerCatalogueHandlers(this, kit);
     this.on(
       ClearElectronicInvoiceDataEvent,
@@ -421,57 +410,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       (e, emit) => {
         this.invoiceLines = e.invoice.invoiceDetails.map((l) => l.copy());
         emit(new ElectronicInvoiceOpenCreateInvoiceState());
-      },
-      "concurrent",
-    );
-  }
-
-  /** The search and its result tabs. */
-  private registerSearch(): void {
-    this.on(
-      ElectronicInvoiceOnAdvancedSearchEvent,
-      (e, emit) => this.onSearch(e.criteria, emit),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnSearchToggleTabClickedEvent,
-      (e) => {
-        this.searchSent = e.index !== 1;
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceSearchTabClickedEvent,
-      (e, emit) => {
-        this.searchTabResults = [];
-        if (!e.isSelected) {
-          emit(new ElectronicInvoiceShowResultState(this.searchResults));
-          return;
-        }
-        const keep: ((status: number | undefined) => boolean) | undefined = [
-          (s: number | undefined) => s === InvoiceStatusCode.paid,
-          (s: number | undefined) => s !== InvoiceStatusCode.paid,
-          (s: number | undefined) => s === InvoiceStatusCode.rejected,
-          (s: number | undefined) => s === InvoiceStatusCode.waitingForEdit,
-        ][e.index];
-        if (keep !== undefined) {
-          this.searchTabResults = this.searchResults.filter((i) => keep(i.invoiceStatus));
-        }
-        emit(new ElectronicInvoiceShowResultState(this.searchTabResults));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnSearchItemClickedEvent,
-      (e, emit) =>
-        emit(new ElectronicInvoiceNavigateToSearchDetailItemState(detailPageOf(e.invoice))),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceSearchOnDisposeEvent,
-      () => {
-        this.searchResults = [];
-        this.searchTabResults = [];
       },
       "concurrent",
     );
@@ -744,58 +682,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       invoice.invoiceStatus = action.code;
     }
     emit(new ElectronicInvoiceShowResultState(list));
-  }
-
-  private async onSearch(
-    criteria: AdvancedSearchCriteria,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): Promise<void> {
-    const session = this.currentSession();
-    const range = searchRangeOf(criteria.dateFilter, this.now());
-    if (range.invalid) {
-      emit(new ElectronicInvoiceSearchErrorState(ElectronicInvoiceSearchTexts.badRange));
-      return;
-    }
-    const blankToNone = (t: string | undefined) =>
-      t === undefined || t.trim() === "" ? undefined : toLatinDigits(t.trim());
-    const amount = blankToNone(criteria.amount)?.replaceAll(",", "");
-    const customText = blankToNone(criteria.customInvoiceNumber);
-    const numberText = blankToNone(criteria.invoiceNumber);
-    // A new search starts with no tab chosen.
-    this.searchTabResults = [];
-    emit(new ElectronicInvoiceSearchLoadingState(true));
-    const response = await this.repository.searchInvoice({
-      amount,
-      customInvoiceNumber: wholeNumber(customText),
-      fromDate: range.from === undefined ? "null" : String(Math.floor(range.from)),
-      invoiceNumber: wholeNumber(numberText),
-      receiverMobileNumber: blankToNone(criteria.receiverMobileNumber),
-      receiverFullName: criteria.receiverFullName?.trim() || undefined,
-      toDate: range.to === undefined ? "null" : String(Math.floor(range.to)),
-    });
-    if (session.ended) return;
-    emit(new ElectronicInvoiceSearchLoadingState(false));
-    const reply = succeeded(response);
-    if (reply === undefined) {
-      emit(new ElectronicInvoiceSearchErrorState(failureText(response, replyOf(response))));
-      return;
-    }
-    const found = reply.data?.invoices ?? [];
-    await this.markSent(found);
-    if (session.ended) return;
-    this.searchResults = found.filter((i) => i.isSent === this.searchSent);
-    const amountValue = wholeNumber(amount);
-    emit(
-      new ElectronicInvoiceSearchSuccessfullyState({
-        invoices: this.searchResults,
-        dateLabel: range.label,
-        receiverMobileNumber: criteria.receiverMobileNumber,
-        amountText: amountValue === undefined ? undefined : GeneralUtils.toRials(amountValue),
-        customInvoiceNumber: criteria.customInvoiceNumber,
-        invoiceNumber: criteria.invoiceNumber,
-        isSent: this.searchSent,
-      }),
-    );
   }
 }
 
