@@ -10,13 +10,11 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
-import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalMayHavePaid, secureDataOf } from "../../../payment";
 import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
@@ -27,7 +25,6 @@ import {
   isPaidInvoice,
   linesQuantity,
   linesTotal,
-  payableAmountOf,
 } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceRepository } from "../../data/repositories/electronic_invoice_repository";
 import { registerCatalogueHandlers } from "./electronic_invoice_catalogue_handlers";
@@ -47,15 +44,12 @@ import {
   ElectronicInvoiceOnEditRequestClosedEvent,
   ElectronicInvoiceOnPayEvent,
   ElectronicInvoiceOnResendInvoiceClickedEvent,
-  ElectronicInvoiceOnSuccessfulInfoPaymentState,
   ElectronicInvoiceOpenCreateInvoiceState,
-  ElectronicInvoicePaymentLoadingState,
   ElectronicInvoicePendingRequestEditPageInitEvent,
   ElectronicInvoiceRejectEditEvent,
   ElectronicInvoiceRejectEditSuccessfullyState,
   ElectronicInvoiceRejectEvent,
   ElectronicInvoiceRequestUpdateEvent,
-  ElectronicInvoiceShowPaymentErrorState,
   ElectronicInvoiceShowResultState,
   type ElectronicInvoiceState,
   ElectronicInvoiceSuccessfullyGetInvoiceState,
@@ -80,15 +74,9 @@ import {
   ElectronicInvoicesRequestUpdateSuccessfullyState,
   ElectronicInvoicesUpdateSuccessfullyState,
   ElectronicInvoiceUpdateEvent,
-  type PaymentFailure,
 } from "./electronic_invoice_event_state";
-import {
-  failureText,
-  NO_CONNECTION,
-  replyOf,
-  saysNotPaid,
-  succeeded,
-} from "./electronic_invoice_replies";
+import { payInvoice } from "./electronic_invoice_payment";
+import { failureText, replyOf, succeeded } from "./electronic_invoice_replies";
 import { registerSearchHandlers } from "./electronic_invoice_search_handlers";
 import { registerWizardHandlers } from "./electronic_invoice_wizard_handlers";
 
@@ -110,6 +98,16 @@ export interface InvoiceHandlerKit {
   termsAccepted(): Promise<boolean>;
   acceptTerms(): Promise<void>;
   now(): Date;
+  /** Invoice numbers whose payment is in flight. */
+  readonly paying: Set<number>;
+  /** Where a paid reply's savings summary goes. */
+  setPennark(model: PennarkModel): void;
+  /** Shows a finished payment or answer in the search result on screen. */
+  handleSearchItems(
+    invoiceNumber: number,
+    action: InvoiceStatus,
+    emit: Emitter<ElectronicInvoiceState>,
+  ): void;
   /** Marks which of `invoices` the signed-in user sent. */
   markSent(invoices: readonly ElectronicInvoiceModel[]): Promise<void>;
   /** Tells the pages the lines as they now stand. */
@@ -185,13 +183,17 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       termsAccepted: () => this.termsAccepted(),
       acceptTerms: () => this.acceptTerms(),
       now: () => this.now(),
+      paying: this.paying,
+      setPennark: (model) => this.setPennark(model),
+      handleSearchItems: (invoiceNumber, action, emit) =>
+        this.handleSearchItems(invoiceNumber, action, emit),
       markSent: (invoices) => this.markSent(invoices),
       updateProductQuantity: (emit, linesChanged, updateDate) =>
         this.updateProductQuantity(emit, linesChanged, updateDate),
     };
     registerWizardHandlers(this, kit);
     this.registerLists();
-    this.registerAnswers();
+    this.registerAnswers(kit);
     registerSearchHandlers(this, kit);
     registerCatalogueHandlers(this, kit);
     this.on(
@@ -327,8 +329,8 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   }
 
   /** Payment, the answers of either side and the edit of a waiting invoice. */
-  private registerAnswers(): void {
-    this.on(ElectronicInvoiceOnPayEvent, (e, emit) => this.onPay(e, emit), "concurrent");
+  private registerAnswers(kit: InvoiceHandlerKit): void {
+    this.on(ElectronicInvoiceOnPayEvent, (e, emit) => payInvoice(this, kit, e, emit), "concurrent");
     this.on(
       ElectronicInvoiceRejectEvent,
       (e, emit) =>
@@ -559,106 +561,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       this.handleSearchItems(e.invoiceNumber, InvoiceStatus.edited, emit);
     } else {
       emit(new ElectronicInvoicesErrorUpdateState(settled));
-    }
-  }
-
-  private async onPay(
-    e: ElectronicInvoiceOnPayEvent,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): Promise<void> {
-    const { invoice, payInfo } = e;
-    const invoiceNumber = invoice.invoiceNumber ?? 0;
-    // One payment per invoice: a second tap while the first runs sends nothing.
-    if (this.paying.has(invoiceNumber)) return;
-    const isCard = payInfo.paymentType !== PaymentType.wallet;
-    const failure = (f: Partial<PaymentFailure> & { message: string }): PaymentFailure => ({
-      invoiceNumber,
-      rrn: "",
-      stan: "",
-      paymentAmount: invoice.paymentAmount ?? "0",
-      isCard,
-      pennarkAmount: payInfo.pennarkAmount,
-      terminalId: undefined,
-      isUndetermined: false,
-      ...f,
-    });
-    const amount = payableAmountOf(invoice);
-    if (amount === undefined) {
-      // Nothing payable: the request is never sent with "amount" "0".
-      emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: NO_CONNECTION })));
-      return;
-    }
-    const session = this.currentSession();
-    this.paying.add(invoiceNumber);
-    try {
-      emit(new ElectronicInvoicePaymentLoadingState(true, invoiceNumber));
-      let secureData = "";
-      if (payInfo.paymentType !== PaymentType.wallet) {
-        const secure = await cardBlockOrRefusal(secureDataOf(payInfo));
-        if (!secure.ok) {
-          // Nothing left the device, so nothing was paid.
-          emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
-          emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: secure.message })));
-          return;
-        }
-        secureData = secure.secureData ?? "";
-      }
-      const response = await this.repository.payInvoice({
-        amount: String(amount),
-        walletBalance: payInfo.balance,
-        invoiceNumber,
-        isPennark: payInfo.isPennark,
-        isWallet: payInfo.paymentType === PaymentType.wallet,
-        pennarkAmount: payInfo.pennarkAmount,
-        secureData,
-      });
-      if (session.ended) return;
-      emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
-      const state = payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
-        response,
-        {
-          isAccepted: (r) =>
-            r.statusCode === 200 && r.isSuccess === true && r.data?.paymentStatus === true,
-          // An envelope that says neither yes nor no about the money: the payment may have gone through.
-          mayHavePaid: (r) => refusalMayHavePaid(r) || !saysNotPaid(r),
-        },
-        {
-          success: (reply) => {
-            const paid = reply.data as ElectronicInvoiceModel;
-            if (paid.pennark !== undefined) this.setPennark(paid.pennark);
-            return new ElectronicInvoiceOnSuccessfulInfoPaymentState(
-              payInfo,
-              paid.paymentAmount ?? "",
-              paid,
-            );
-          },
-          failed: (message, reply) => {
-            if (reply === undefined) {
-              return new ElectronicInvoiceShowPaymentErrorState(failure({ message }));
-            }
-            const data = reply.data;
-            return new ElectronicInvoiceShowPaymentErrorState(
-              failure({
-                message,
-                rrn: data?.rrn,
-                stan: data?.stan,
-                paymentAmount: data?.paymentAmount ?? "0",
-                terminalId: data?.terminalId,
-              }),
-            );
-          },
-          undetermined: () =>
-            new ElectronicInvoiceShowPaymentErrorState(
-              failure({ message: NO_CONNECTION, isUndetermined: true }),
-            ),
-        },
-      );
-      emit(state);
-      if (state instanceof ElectronicInvoiceOnSuccessfulInfoPaymentState) {
-        this.handleSearchItems(invoiceNumber, InvoiceStatus.isPay, emit);
-      }
-    } finally {
-      this.paying.delete(invoiceNumber);
     }
   }
 
