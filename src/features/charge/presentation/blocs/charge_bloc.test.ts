@@ -52,6 +52,33 @@ describe("ChargeBloc", () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, { isUndetermined: boolean; message: string }]>([
+    [
+      "a refusal that says the payment went through",
+      { isSuccess: false, message: "خطا", data: { paymentStatus: true, stan: "7" } },
+      { isUndetermined: true, message: "خطا در برقراری ارتباط" },
+    ],
+    [
+      "an acceptance that says nothing of the payment",
+      { isSuccess: true, message: "", data: null },
+      { isUndetermined: true, message: "خطا در برقراری ارتباط" },
+    ],
+    [
+      "a plain refusal",
+      { isSuccess: false, message: "موجودی کافی نیست", data: { paymentStatus: false, stan: "7" } },
+      { isUndetermined: false, message: "موجودی کافی نیست" },
+    ],
+  ])(
+    "reads %s as undetermined only when the credit may have been bought",
+    async (_name, body, expected) => {
+      scriptOperation(env.sandbox, TOP_UP, () => ({ status: 200, body }));
+      const { bloc, seen } = chargeUnderTest();
+      await bloc.add(new NormalPayChargeEvent(wallet, "09121234567", 109_000, MobileOperator.mci));
+      const failure = seen.find((s) => s instanceof DirectChargeFailedTransactionChargeState);
+      expect(failure).toMatchObject(expected);
+    },
+  );
+
   it("sends one top-up while one is in flight", async () => {
     const op = scriptOperation(env.sandbox, TOP_UP, answered({ paymentStatus: true, amount: "1" }));
     const { bloc } = chargeUnderTest();

@@ -2,11 +2,16 @@ import type { MobileOperator } from "../../../../core/base_models/mobile_operato
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import { chargeOperatorOf } from "../../data/charge_operators";
 import type {
   ChargeItemModel,
@@ -55,8 +60,6 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
   private pendingLoad: Promise<void> | undefined;
   /** Operator of the last amount request. */
   operator: MobileOperator | undefined;
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(readonly repository: ChargeRepository) {
     super(new InitialChargeState());
@@ -76,7 +79,8 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
     this.on(
       ClearChargeDataEvent,
       (_e, emit) => {
-        this.session = {};
+        // An answer to a request of the session before changes nothing.
+        this.endSession();
         emit(new InitialChargeState());
       },
       "concurrent",
@@ -165,11 +169,10 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
     event: GetChargeTopUpRecentlyListEvent,
     emit: Emitter<ChargeState>,
   ): void {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new GetChargeTopUpRecentlyLoading());
     void this.repository.chargeTopupRecently(event.mobileNumber).then((response) => {
-      if (session === this.session)
-        void this.add(new OnGetChargeTopUpRecentlyResponseEvent(response));
+      if (!session.ended) void this.add(new OnGetChargeTopUpRecentlyResponseEvent(response));
     });
   }
 
@@ -191,7 +194,7 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
     event: NormalPayChargeEvent,
     emit: Emitter<ChargeState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new LoadingDirectChargeState(true));
     const response = await this.repository.mobileTopUp({
       amount: event.amount,
@@ -199,7 +202,7 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
       destinationMobileNumber: event.mobileNumber,
       operator: event.operator ?? MobileUtils.getOperatorType(event.mobileNumber),
     });
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(new LoadingDirectChargeState(false));
     emit(topUpState(response, event));
   }
@@ -231,39 +234,37 @@ function topUpState(
   };
   const failed = (args: Partial<DirectChargeFailureArgs> & { message: string }) =>
     new DirectChargeFailedTransactionChargeState({ ...base, ...args });
-  // Nothing left the device, so nothing was charged.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION) });
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<MobileTopUpResponse, ChargeState>(
     response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+    {
+      isAccepted: paidWhenBothSay,
+      // Neither yes nor no: the credit may have been bought.
+      mayHavePaid: (r) => refusalMayHavePaid(r) || r.isSuccess === undefined,
+      refusalText: refusalTextOf,
+      fallback: NO_CONNECTION,
+    },
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        return new SuccessfullyPaidDirectChargeState(
+          reply,
+          event.payInfo,
+          data?.paidAmount ?? event.amount,
+          event.mobileNumber,
+        );
+      },
+      failed: (message, reply) =>
+        failed({
+          message,
+          stan: reply?.data?.stan,
+          rrn: reply?.data?.rrn,
+          terminalId: reply?.data?.terminalId,
+          amount: reply?.data?.paidAmount ?? event.amount,
+        }),
+      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+    },
   );
-  if (outcome.kind === "unknown") return failed({ message: NO_CONNECTION, isUndetermined: true });
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
-    return new SuccessfullyPaidDirectChargeState(
-      outcome.data,
-      event.payInfo,
-      data?.paidAmount ?? event.amount,
-      event.mobileNumber,
-    );
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: textOr(response.message, NO_CONNECTION) });
-  const data = reply.data;
-  // Neither yes nor no: the credit may have been bought.
-  if (reply.isSuccess === undefined)
-    return failed({ message: NO_CONNECTION, isUndetermined: true });
-  const numbers = {
-    stan: data?.stan,
-    rrn: data?.rrn,
-    terminalId: data?.terminalId,
-    amount: data?.paidAmount ?? event.amount,
-  };
-  const message = reply.isSuccess === true ? data?.zorvDescription : reply.message;
-  return failed({ ...numbers, message: textOr(message, NO_CONNECTION) });
 }
 
 registerUserDataCleaner(

@@ -6,7 +6,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
 import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { MobileNumberSelectionMixin, selectedNumber } from "../../../../shared/mixins/selection";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
@@ -17,12 +16,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
-import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { useSelectionContext } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
-import {
-  showFailedTransactionDialog,
-  showOverViewDialog,
-} from "../../../../shared/widgets/overview";
 import {
   Form,
   FormController,
@@ -34,7 +28,6 @@ import {
   PayInfo,
   PaymentDataItemRowModel,
   PaymentInfoDataModel,
-  PaymentType,
   TransactionType,
 } from "../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
@@ -49,33 +42,19 @@ import {
   SuccessfullyGetChargeTopUpRecently,
   SuccessfullyPaidDirectChargeState,
 } from "../blocs/charge_event_state";
-import {
-  ChargeRecentlyItem,
-  ChargeRecentlyItemSkeleton,
-  type ChargeTopUpRecentlyItemPressedInfo,
-} from "./charge_recently_item";
+import { ChargeBodyTexts } from "./charge_body_texts";
+import { ChargeRecentHistory } from "./charge_recent_history";
+import type { ChargeTopUpRecentlyItemPressedInfo } from "./charge_recently_item";
 import styles from "./charge_top_up_body_widget.module.css";
 import { ChargeTopUpListAmountDialog } from "./charge_top_up_list_amount_dialog";
+import { showTopUpFailure, showTopUpReceipt } from "./charge_top_up_receipts";
 import styles2 from "./charge_widgets.module.css";
 import { OperatorTiles } from "./operator_tiles";
 
 export const PAYMENT_ROUTE = "/route_payment_dialog";
 const UNKNOWN = "UNKNOWN";
 
-export const ChargeBodyTexts = {
-  confirm: "ادامه",
-  portedHint: "در صورت ترابرد اپراتور فعلی خود را انتخاب کنید",
-  emptyTitle: "هنوز هیچ شارژی نخریده اید",
-  emptyText: "در این قسمت با انتخاب خرید های قبلی میتوانید آنها را به سرعت تکرار کنید",
-  saveBox: "ذخیره شماره همراه",
-  mobileRow: "شماره همراه",
-  title: "خرید شارژ",
-  receiptTitle: "شارژ مستقیم",
-} as const;
-
-const SKELETON_KEYS = Array.from({ length: 10 }, (_, i) => `skeleton-${i}`);
-/** The app's glyph of an empty list. */
-const EMPTY_LIST_GLYPH = 0xe93b;
+export { ChargeBodyTexts } from "./charge_body_texts";
 
 /** A usable number of a contact: its own one unless empty or unknown. */
 function contactOwnNumber(contact: QELContact | undefined): string | undefined {
@@ -97,7 +76,7 @@ export function ChargeTopUpBodyWidget(props: {
   const setLoading = useOwnLoading(navigator);
   const [form] = useState(() => new FormController());
   const [number] = useState(() => new TextEditingController());
-  const [operator, setOperator] = useState<MobileOperator | undefined>(undefined);
+  const [operator, setOperator] = useDetectedOperator(number);
   const [validate, setValidate] = useState(false);
   const [reply, setReply] = useState<ChargeRecentlyResponse | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
@@ -126,16 +105,6 @@ export function ChargeTopUpBodyWidget(props: {
     loadRecent();
   });
 
-  // Every change of the text or the caret takes the operator of the number, when it has one.
-  useEffect(
-    () =>
-      number.addListener(() => {
-        const detected = MobileUtils.getOperatorType(toLatinDigits(number.text));
-        if (detected !== undefined) setOperator(detected);
-      }),
-    [number],
-  );
-
   useBlocListener(bloc, (state) => {
     if (state instanceof SuccessfullyGetChargeTopUpRecently) {
       setReply(state.response);
@@ -160,75 +129,22 @@ export function ChargeTopUpBodyWidget(props: {
 
   const onFailure = (state: DirectChargeFailedTransactionChargeState) => {
     busy.current = false;
-    void showFailedTransactionDialog(
-      {
-        amount: state.amount,
-        // The receipt's line holds the server's explanation as one line.
-        message: state.message.replace(/[\r\n]+/g, ""),
-        serviceKey: "direct_charge",
-        isShaparak: state.paidByCard,
-        terminalId: state.terminalId,
-        title: ChargeBodyTexts.receiptTitle,
-        stan: state.stan ?? "-",
-        rrn: state.rrn ?? "-",
-        pennarkAmount: state.pennarkAmount,
-        isUndetermined: state.isUndetermined,
-        refreshWalletBalance,
-      },
-      // Back on the form, the recent list shows whether the credit was bought after all.
-      { navigator, onClose: state.isUndetermined ? loadRecent : undefined },
-    );
+    showTopUpFailure(state, { navigator, refreshWalletBalance, loadRecent });
   };
 
   const onSuccess = async (state: SuccessfullyPaidDirectChargeState) => {
     busy.current = false;
-    if (state.payInfo.saveDestination && contact === undefined) {
-      // A store that cannot be written loses only the offer to save; the receipt still shows.
-      await LocalDB.setMruData(`2|${state.mobileNumber}`).catch(() => undefined);
-    }
-    const byCard = state.payInfo.paymentType !== PaymentType.wallet;
-    const data = state.response.data;
-    void showOverViewDialog(
-      {
-        amount: state.amount,
-        description: toPersianDigits(`${ChargeBodyTexts.title} ${state.mobileNumber}`),
-        isShaparak: byCard,
-        terminalId: data?.terminalId,
-        title: ChargeBodyTexts.receiptTitle,
-        cardNumber: byCard ? (state.payInfo.cardInfo?.pan ?? "") : "",
-        stan: data?.stan,
-        rrn: data?.rrn,
-        pennarkAmount: state.payInfo.pennarkAmount,
-        serviceCode: 1,
-        refreshWalletBalance,
-        updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
-      },
-      { navigator },
-    );
+    await showTopUpReceipt(state, {
+      navigator,
+      refreshWalletBalance,
+      saveNumber: contact === undefined,
+      updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
+    });
   };
 
   /** The payment step: rials to `target`; the operator names whose credit is bought. */
   const pay = async (amount: number, target: string, chosen: MobileOperator | undefined) => {
-    const request = new PaymentInfoDataModel({
-      amount,
-      transactionType: TransactionType.buy,
-      acceptorName: target,
-      acceptorId: acceptorIds["شارژ مستقیم"],
-      hasWalletPayment: true,
-      hasCardPayment: true,
-      hasPennark: true,
-      hasSaveCheckBox: contact === undefined && saveBox.current,
-      saveCheckBoxTitle: ChargeBodyTexts.saveBox,
-      dataItems: [
-        new PaymentDataItemRowModel({
-          title: ChargeBodyTexts.mobileRow,
-          value: toPersianDigits(target),
-        }),
-      ],
-      iconAsset: "charge.png",
-      caption: ChargeBodyTexts.title,
-      description: ChargeBodyTexts.title,
-    });
+    const request = topUpRequest(amount, target, contact === undefined && saveBox.current);
     const payInfo = await navigator.pushNamed<unknown>(PAYMENT_ROUTE, { arguments: request });
     if (!(payInfo instanceof PayInfo) || !routeActive()) {
       busy.current = false;
@@ -267,19 +183,7 @@ export function ChargeTopUpBodyWidget(props: {
   };
 
   const showMobileSelectionDialog = async () => {
-    const numbers =
-      contact === undefined
-        ? undefined
-        : [
-            ...(contactOwnNumber(contact) !== undefined
-              ? [contactOwnNumber(contact) as string]
-              : []),
-            ...contact.mobileNumbers.flatMap((m) => (m.data ? [m.data] : [])),
-          ].map((value) => new MruItem({ mruValue: value, mruType: MruType.mobile }));
-    const item = await MobileNumberSelectionMixin.showMobileSelectionDialog(
-      selection,
-      numbers === undefined ? {} : { numbers, canBeEmpty: true },
-    );
+    const item = await pickNumber(selection, contact);
     if (item?.mruValue === undefined) {
       picked.current = false;
       return;
@@ -288,58 +192,113 @@ export function ChargeTopUpBodyWidget(props: {
     picked.current = true;
   };
 
-  const items = reply?.data?.savedItems ?? [];
-  let history: ReactNode;
-  if (loaded && (reply === undefined || items.length === 0)) {
-    history = (
-      <EmptyListWidget
-        title={ChargeBodyTexts.emptyTitle}
-        subtitle={ChargeBodyTexts.emptyText}
-        icon={EMPTY_LIST_GLYPH}
-      />
-    );
-  } else {
-    history = (
-      <ul className={styles.list} aria-label="خریدهای اخیر">
-        {reply === undefined
-          ? SKELETON_KEYS.map((key) => (
-              <li key={key}>
-                <ChargeRecentlyItemSkeleton />
-              </li>
-            ))
-          : items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-              <li key={i}>
-                <ChargeRecentlyItem item={item} onPressed={onRecentPressed} />
-              </li>
-            ))}
-      </ul>
-    );
-  }
-
   return (
     <div className={styles.body}>
-      <div className={styles.history}>{history}</div>
-      <div className={styles.footer}>
-        {/* The go key of the number is the page's "ادامه". */}
-        <Form controller={form} onSubmit={() => void onConfirmPressed()}>
-          <MobileTextFormField
-            controller={number}
-            canValidate={validate}
-            onSelectionDialog={() => void showMobileSelectionDialog()}
-            onChange={(text) => {
-              if (text.length !== 11) picked.current = false;
-            }}
-          />
-        </Form>
-        <OperatorTiles selected={operator} onSelected={setOperator} />
-        <p className={styles2.hint}>{ChargeBodyTexts.portedHint}</p>
-        <ConfirmButton
-          text={ChargeBodyTexts.confirm}
-          onPressed={() => void onConfirmPressed()}
-          color="var(--button)"
-        />
+      <div className={styles.history}>
+        <ChargeRecentHistory reply={reply} loaded={loaded} onPressed={onRecentPressed} />
       </div>
+      <ChargeNumberForm
+        form={form}
+        number={number}
+        validate={validate}
+        operator={operator}
+        onOperator={setOperator}
+        onConfirm={() => void onConfirmPressed()}
+        onSelectionDialog={() => void showMobileSelectionDialog()}
+        onEdited={() => {
+          picked.current = false;
+        }}
+      />
     </div>
   );
+}
+
+/** What the payment hand-over shows and offers for a top-up of `amount` rials to `target`. */
+function topUpRequest(amount: number, target: string, offerSave: boolean): PaymentInfoDataModel {
+  return new PaymentInfoDataModel({
+    amount,
+    transactionType: TransactionType.buy,
+    acceptorName: target,
+    acceptorId: acceptorIds["شارژ مستقیم"],
+    hasWalletPayment: true,
+    hasCardPayment: true,
+    hasPennark: true,
+    hasSaveCheckBox: offerSave,
+    saveCheckBoxTitle: ChargeBodyTexts.saveBox,
+    dataItems: [
+      new PaymentDataItemRowModel({
+        title: ChargeBodyTexts.mobileRow,
+        value: toPersianDigits(target),
+      }),
+    ],
+    iconAsset: "charge.png",
+    caption: ChargeBodyTexts.title,
+    description: ChargeBodyTexts.title,
+  });
+}
+
+/** The selection sheet: the contact's numbers when the page is for a contact, else the saved ones. */
+async function pickNumber(
+  selection: ReturnType<typeof useSelectionContext>,
+  contact: QELContact | undefined,
+): Promise<MruItem | undefined> {
+  const numbers =
+    contact === undefined
+      ? undefined
+      : [
+          ...(contactOwnNumber(contact) !== undefined ? [contactOwnNumber(contact) as string] : []),
+          ...contact.mobileNumbers.flatMap((m) => (m.data ? [m.data] : [])),
+        ].map((value) => new MruItem({ mruValue: value, mruType: MruType.mobile }));
+  return MobileNumberSelectionMixin.showMobileSelectionDialog(
+    selection,
+    numbers === undefined ? {} : { numbers, canBeEmpty: true },
+  );
+}
+
+/** The number field, the operator tiles and "ادامه". */
+function ChargeNumberForm(props: {
+  form: FormController;
+  number: TextEditingController;
+  validate: boolean;
+  operator: MobileOperator | undefined;
+  onOperator: (operator: MobileOperator) => void;
+  onConfirm: () => void;
+  onSelectionDialog: () => void;
+  /** The number was typed into, so it is no longer the one picked. */
+  onEdited: () => void;
+}): ReactNode {
+  const { form, number, validate, operator, onOperator, onConfirm, onSelectionDialog, onEdited } =
+    props;
+  return (
+    <div className={styles.footer}>
+      {/* The go key of the number is the page's "ادامه". */}
+      <Form controller={form} onSubmit={onConfirm}>
+        <MobileTextFormField
+          controller={number}
+          canValidate={validate}
+          onSelectionDialog={onSelectionDialog}
+          onChange={(text) => {
+            if (text.length !== 11) onEdited();
+          }}
+        />
+      </Form>
+      <OperatorTiles selected={operator} onSelected={onOperator} />
+      <p className={styles2.hint}>{ChargeBodyTexts.portedHint}</p>
+      <ConfirmButton text={ChargeBodyTexts.confirm} onPressed={onConfirm} color="var(--button)" />
+    </div>
+  );
+}
+
+/** The chosen operator, which every change of the number's text or caret sets when it has one. */
+function useDetectedOperator(number: TextEditingController) {
+  const [operator, setOperator] = useState<MobileOperator | undefined>(undefined);
+  useEffect(
+    () =>
+      number.addListener(() => {
+        const detected = MobileUtils.getOperatorType(toLatinDigits(number.text));
+        if (detected !== undefined) setOperator(detected);
+      }),
+    [number],
+  );
+  return [operator, setOperator] as const;
 }

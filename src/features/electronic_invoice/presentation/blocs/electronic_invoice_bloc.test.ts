@@ -588,6 +588,27 @@ describe("paying an invoice", () => {
     ["a lost answer", () => ({ status: 504, body: {} }), true],
     ["an unreadable 200", () => ({ status: 200, body: { isSuccess: "yes" } }), true],
     ["a success without a payment status", answered({ invoiceNumber: 1 }), true],
+    [
+      "a refusal that says paid",
+      () => ({
+        status: 200,
+        body: { isSuccess: false, statusCode: 400, message: "خطا", data: { paymentStatus: true } },
+      }),
+      true,
+    ],
+    [
+      "a yes of a status other than 200 that says paid",
+      () => ({
+        status: 200,
+        body: { isSuccess: true, statusCode: 500, message: "", data: { paymentStatus: true } },
+      }),
+      true,
+    ],
+    [
+      "a yes of a status other than 200 with no data",
+      () => ({ status: 200, body: { isSuccess: true, statusCode: 500, message: "", data: null } }),
+      true,
+    ],
     ["a refusal", answered(null, { message: "موجودی کافی نیست" }), false],
     [
       "paymentStatus false",

@@ -1,140 +1,57 @@
-import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import {
+  Bloc,
+  type Ctor,
+  type Emitter,
+  type EventHandler,
+  type HandlerMode,
+  type SessionMark,
+} from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
-import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
-import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
+import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf, secureDataOf } from "../../../payment";
 import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
-  InvoiceProductModel,
+  type InvoiceProductModel,
   InvoiceStatus,
-  InvoiceStatusCode,
   InvoicesCode,
   isPaidInvoice,
   linesQuantity,
   linesTotal,
-  payableAmountOf,
 } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceRepository } from "../../data/repositories/electronic_invoice_repository";
+import { registerCatalogueHandlers } from "./electronic_invoice_catalogue_handlers";
 import {
-  type AdvancedSearchCriteria,
   ClearElectronicInvoiceDataEvent,
-  ElectronicInfoCreateNewRequestEvent,
-  ElectronicInvoiceAddMruProductEvent,
-  ElectronicInvoiceAddNewProductErrorState,
-  ElectronicInvoiceAddNewProductEvent,
-  ElectronicInvoiceAddProductErrorState,
-  ElectronicInvoiceAddProductEvent,
-  ElectronicInvoiceAddProductLoadingState,
-  ElectronicInvoiceAddProductSuccessfulState,
-  ElectronicInvoiceCalculateCommissionEvent,
-  ElectronicInvoiceCheckCommissionCalculateState,
   ElectronicInvoiceCheckRulesEvent,
-  ElectronicInvoiceCloseNewRequestDialogState,
-  ElectronicInvoiceConfirmCommissionEvent,
-  ElectronicInvoiceConfirmedCalculatedCommissionState,
-  ElectronicInvoiceCreateSuccessfullyState,
-  ElectronicInvoiceDecreaseItemQuantityEvent,
-  ElectronicInvoiceDeleteProductErrorState,
-  ElectronicInvoiceDeleteProductEvent,
-  ElectronicInvoiceDeleteProductLoadingState,
-  ElectronicInvoiceDeleteProductSuccessfulState,
-  ElectronicInvoiceEditProductErrorState,
-  ElectronicInvoiceEditProductEvent,
-  ElectronicInvoiceEditProductLoadingState,
-  ElectronicInvoiceEditProductSuccessfulState,
   ElectronicInvoiceEditRequestExpireDateEvent,
-  ElectronicInvoiceEnablePeriodicEvent,
-  ElectronicInvoiceEnablePeriodicToggledState,
-  ElectronicInvoiceErrorCalculateCommissionState,
-  ElectronicInvoiceErrorCreateNewState,
   ElectronicInvoiceErrorRejectEditState,
   type ElectronicInvoiceEvent,
   ElectronicInvoiceGetCountEvent,
   ElectronicInvoiceGetInvoiceErrorState,
   ElectronicInvoiceGetInvoiceLoadingState,
   ElectronicInvoiceGetModelEvent,
-  ElectronicInvoiceGetNewRequestExpireDateState,
-  ElectronicInvoiceGetProductsErrorState,
-  ElectronicInvoiceGetProductsEvent,
-  ElectronicInvoiceGetProductsLoadingState,
-  ElectronicInvoiceGetProductsSuccessfulState,
-  ElectronicInvoiceGoToNextNewRequestPageState,
-  ElectronicInvoiceIncreaseItemQuantityEvent,
-  ElectronicInvoiceInitializeNewRequestPageEvent,
-  ElectronicInvoiceInitializeNewRequestPageState,
   ElectronicInvoiceInitialState,
-  ElectronicInvoiceInitProductsPageEvent,
-  ElectronicInvoiceInitProductsPageState,
-  ElectronicInvoiceLoadingCalculateCommissionState,
   ElectronicInvoiceLoadingRejectEditState,
-  ElectronicInvoiceNavigateToCreateInvoiceState,
-  ElectronicInvoiceNavigateToSearchDetailItemState,
-  ElectronicInvoiceNewRequestCheckForSubmitReceiverInfoState,
-  ElectronicInvoiceNewRequestInfoCheckForSubmitState,
-  ElectronicInvoiceNewRequestInfoIsValidEvent,
-  ElectronicInvoiceNewRequestLoadingState,
-  ElectronicInvoiceNewRequestNextButtonDisableState,
-  ElectronicInvoiceNewRequestNextButtonEnableState,
-  ElectronicInvoiceNewRequestOnFavoritesClickedEvent,
-  ElectronicInvoiceNewRequestOnOverviewEditClickedEvent,
-  ElectronicInvoiceNewRequestOnSearchProductEvent,
-  ElectronicInvoiceNewRequestOpenMruDialogState,
-  ElectronicInvoiceNewRequestProductsAddedEvent,
   ElectronicInvoiceNewRequestProductsChangedState,
-  ElectronicInvoiceNewRequestProductsPageInitEvent,
-  ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
-  ElectronicInvoiceNewRequestSelectMruItemState,
-  ElectronicInvoiceNewRequestShowSearchResultState,
-  ElectronicInvoiceNewRequestUpdateSaveProductsStatus,
-  ElectronicInvoiceOnAdvancedSearchEvent,
-  ElectronicInvoiceOnCreateBackClickedEvent,
-  ElectronicInvoiceOnCreateClickedEvent,
   ElectronicInvoiceOnEditRequestClosedEvent,
-  ElectronicInvoiceOnExpireDateNextClickedEvent,
-  ElectronicInvoiceOnNewInvoiceCloseClickedEvent,
-  ElectronicInvoiceOnNewRequestButtonClickedEvent,
   ElectronicInvoiceOnPayEvent,
-  ElectronicInvoiceOnProductItemClicked,
-  ElectronicInvoiceOnRemoveItemFromListClickedEvent,
   ElectronicInvoiceOnResendInvoiceClickedEvent,
-  ElectronicInvoiceOnSearchItemClickedEvent,
-  ElectronicInvoiceOnSearchToggleTabClickedEvent,
-  ElectronicInvoiceOnSuccessfulInfoPaymentState,
-  ElectronicInvoiceOpenAddProductBottomSheetState,
   ElectronicInvoiceOpenCreateInvoiceState,
-  ElectronicInvoicePaymentLoadingState,
   ElectronicInvoicePendingRequestEditPageInitEvent,
-  ElectronicInvoiceProductEditedState,
   ElectronicInvoiceRejectEditEvent,
   ElectronicInvoiceRejectEditSuccessfullyState,
   ElectronicInvoiceRejectEvent,
   ElectronicInvoiceRequestUpdateEvent,
-  ElectronicInvoiceSearchErrorState,
-  ElectronicInvoiceSearchLoadingState,
-  ElectronicInvoiceSearchOnDisposeEvent,
-  ElectronicInvoiceSearchSuccessfullyState,
-  ElectronicInvoiceSearchTabClickedEvent,
-  ElectronicInvoiceSetVariableEvent,
-  ElectronicInvoiceShowActivateWalletState,
-  ElectronicInvoiceShowCreateInvoiceReviewState,
-  ElectronicInvoiceShowPaymentErrorState,
   ElectronicInvoiceShowResultState,
-  ElectronicInvoiceShowTermsDialogState,
   type ElectronicInvoiceState,
-  ElectronicInvoiceSuccessfulCalculateCommissionState,
   ElectronicInvoiceSuccessfullyGetInvoiceState,
   ElectronicInvoicesErrorGetCountState,
   ElectronicInvoicesErrorGetPendingEditState,
@@ -156,111 +73,49 @@ import {
   ElectronicInvoicesRejectSuccessfullyState,
   ElectronicInvoicesRequestUpdateSuccessfullyState,
   ElectronicInvoicesUpdateSuccessfullyState,
-  ElectronicInvoiceTermsAcceptedEvent,
-  ElectronicInvoiceTexts,
-  ElectronicInvoiceUnknownCreateState,
-  ElectronicInvoiceUpdatedPeriodicParametersState,
   ElectronicInvoiceUpdateEvent,
-  ElectronicInvoiceUpdatePeriodicParametersEvent,
-  ElectronicInvoiceUpdateProductEvent,
-  type PaymentFailure,
-  type SearchDateFilter,
-  type SearchDetailPage,
 } from "./electronic_invoice_event_state";
+import { payInvoice } from "./electronic_invoice_payment";
+import { failureText, replyOf, succeeded } from "./electronic_invoice_replies";
+import { registerSearchHandlers } from "./electronic_invoice_search_handlers";
+import { registerWizardHandlers } from "./electronic_invoice_wizard_handlers";
 
-const NO_CONNECTION = ElectronicInvoiceTexts.noConnection;
+export {
+  detailPageOf,
+  ElectronicInvoiceSearchTexts,
+  type SearchRange,
+  searchRangeOf,
+} from "./electronic_invoice_search_range";
 
-export const ElectronicInvoiceSearchTexts = {
-  today: "امروز",
-  lastWeek: "هفته اخیر",
-  lastMonth: "ماه اخیر",
-  rangeJoin: " تا ",
-  badRange: "تاریخ را به درستی وارد نمایید",
-} as const;
-
-function textOr(text: string | undefined, fallback: string): string {
-  return text !== undefined && text.trim() !== "" ? text : fallback;
-}
-
-/**
- * The envelope's message when one came, else the call's, else the connection text. An envelope
- * that says success speaks of the success, so its message is not the failure's.
- */
-function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
-  if (reply?.isSuccess === true) return NO_CONNECTION;
-  return textOr(reply !== undefined ? reply.message : response.message, NO_CONNECTION);
-}
-
-function replyOf<T>(response: Response<T>): T | undefined {
-  return response.statusCode === 200 ? response.data : undefined;
-}
-
-/** Status 200, an envelope, its "statusCode" 200 and its "isSuccess" true. */
-function succeeded<T extends NewResponseBase>(response: Response<T>): T | undefined {
-  const reply = replyOf(response);
-  return reply?.statusCode === 200 && reply.isSuccess === true ? reply : undefined;
-}
-
-/** A whole number of digits (any script, "," allowed), or nothing. */
-function wholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const digits = toLatinDigits(text).replaceAll(",", "").trim();
-  if (!/^\d+$/.test(digits)) return undefined;
-  const value = Number(digits);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-const sameTitle = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
-/** The from and to instants of a search, milliseconds, with the label that restates them. */
-export interface SearchRange {
-  from: number | undefined;
-  to: number | undefined;
-  label: string | undefined;
-  /** The custom range ends before it starts. */
-  invalid: boolean;
-}
-
-/**
- * The app's date rule: days begin at local midnight. Today from 00:00, the last week from
- * midnight seven days back, the last month from the same day a month back (clamped to that
- * month's end), a custom range from the start of its first day to the end of its last.
- */
-export function searchRangeOf(filter: SearchDateFilter | undefined, now: Date): SearchRange {
-  const end = now.getTime();
-  const y = now.getFullYear();
-  const m = now.getMonth();
-  const d = now.getDate();
-  if (filter?.today) {
-    return { from: new Date(y, m, d).getTime(), to: end, label: "امروز", invalid: false };
-  }
-  if (filter?.lastWeek) {
-    return { from: new Date(y, m, d - 7).getTime(), to: end, label: "هفته اخیر", invalid: false };
-  }
-  if (filter?.lastMonth) {
-    const lastOfMonthBefore = new Date(y, m, 0).getDate();
-    const from = new Date(y, m - 1, Math.min(d, lastOfMonthBefore)).getTime();
-    return { from, to: end, label: "ماه اخیر", invalid: false };
-  }
-  if (filter?.customRange) {
-    const fromText = filter.fromDateText;
-    const toText = filter.toDateText;
-    const from = DateTimeUtils.convertPersianDateToTimeStamp(fromText) ?? end;
-    const toMidnight = DateTimeUtils.convertPersianDateToTimeStamp(toText);
-    let to = end;
-    if (toMidnight !== undefined) {
-      const last = new Date(toMidnight);
-      last.setHours(23, 59, 59, 999);
-      to = last.getTime();
-    }
-    return {
-      from,
-      to,
-      label: `${fromText}${ElectronicInvoiceSearchTexts.rangeJoin}${toText}`,
-      invalid: from > to,
-    };
-  }
-  return { from: undefined, to: undefined, label: undefined, invalid: false };
+/** What the handler modules of the controller reach of it beyond its public members. */
+export interface InvoiceHandlerKit {
+  on<T extends ElectronicInvoiceEvent>(
+    eventClass: Ctor<T>,
+    handler: EventHandler<T, ElectronicInvoiceState>,
+    mode?: HandlerMode,
+  ): void;
+  session(): SessionMark;
+  termsAccepted(): Promise<boolean>;
+  acceptTerms(): Promise<void>;
+  now(): Date;
+  /** Invoice numbers whose payment is in flight. */
+  readonly paying: Set<number>;
+  /** Where a paid reply's savings summary goes. */
+  setPennark(model: PennarkModel): void;
+  /** Shows a finished payment or answer in the search result on screen. */
+  handleSearchItems(
+    invoiceNumber: number,
+    action: InvoiceStatus,
+    emit: Emitter<ElectronicInvoiceState>,
+  ): void;
+  /** Marks which of `invoices` the signed-in user sent. */
+  markSent(invoices: readonly ElectronicInvoiceModel[]): Promise<void>;
+  /** Tells the pages the lines as they now stand. */
+  updateProductQuantity(
+    emit: Emitter<ElectronicInvoiceState>,
+    linesChanged: boolean,
+    updateDate?: boolean,
+  ): void;
 }
 
 export interface ElectronicInvoiceBlocOptions {
@@ -305,8 +160,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   private readonly unsure = new Set<string>();
   /** The latest list state of each kind, for a list page that opens after its list came. */
   private readonly lists = new Map<InvoicesCode, ElectronicInvoiceState>();
-  /** Replaced at log-out: an answer to the last user's request changes nothing. */
-  private session = {};
   private readonly phoneNumber: () => Promise<string | undefined>;
   private readonly termsAccepted: () => Promise<boolean>;
   private readonly acceptTerms: () => Promise<void>;
@@ -324,13 +177,30 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.acceptTerms = options.acceptTerms ?? (() => ElectronicInvoiceKeys.termsAccepted.set(true));
     this.now = options.now ?? (() => new Date());
     this.setPennark = options.setPennark ?? setPennarkVariables;
-    this.registerWizard();
+    const kit: InvoiceHandlerKit = {
+      on: (eventClass, handler, mode) => this.on(eventClass, handler, mode),
+      session: () => this.currentSession(),
+      termsAccepted: () => this.termsAccepted(),
+      acceptTerms: () => this.acceptTerms(),
+      now: () => this.now(),
+      paying: this.paying,
+      setPennark: (model) => this.setPennark(model),
+      handleSearchItems: (invoiceNumber, action, emit) =>
+        this.handleSearchItems(invoiceNumber, action, emit),
+      markSent: (invoices) => this.markSent(invoices),
+      updateProductQuantity: (emit, linesChanged, updateDate) =>
+        this.updateProductQuantity(emit, linesChanged, updateDate),
+    };
+    registerWizardHandlers(this, kit);
     this.registerLists();
-    this.registerCatalogue();
+    this.registerAnswers(kit);
+    registerSearchHandlers(this, kit);
+    registerCatalogueHandlers(this, kit);
     this.on(
       ClearElectronicInvoiceDataEvent,
       (_e, emit) => {
-        this.session = {};
+        // An answer to the last user's request changes nothing.
+        this.endSession();
         this.unsure.clear();
         this.resetNewRequestVariables();
         this.periodicType = 1;
@@ -391,448 +261,17 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     );
   }
 
-  // ---- The wizard ----
-
-  private registerWizard(): void {
-    this.on(
-      ElectronicInvoiceOnCreateClickedEvent,
-      (e, emit) => {
-        if (e.authentication.isWalletEnabled === true) {
-          this.currentStep = 1;
-          this.isCommissionConfirmed = false;
-          emit(new ElectronicInvoiceNavigateToCreateInvoiceState());
-        } else {
-          emit(new ElectronicInvoiceShowActivateWalletState());
-        }
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceCheckRulesEvent,
-      async (_e, emit) => {
-        const session = this.session;
-        const accepted = await this.termsAccepted();
-        if (session === this.session && accepted !== true) {
-          emit(new ElectronicInvoiceShowTermsDialogState());
-        }
-      },
-      "concurrent",
-    );
-    this.on(ElectronicInvoiceTermsAcceptedEvent, () => this.acceptTerms(), "concurrent");
-    this.on(
-      ElectronicInvoiceInitializeNewRequestPageEvent,
-      (_e, emit) => emit(new ElectronicInvoiceInitializeNewRequestPageState()),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestProductsPageInitEvent,
-      (_e, emit) => {
-        if (this.invoiceLines.length === 0) return;
-        emit(new ElectronicInvoiceNewRequestNextButtonEnableState());
-        this.updateProductQuantity(emit, false);
-      },
-      "concurrent",
-    );
-    this.on(ElectronicInvoiceAddProductEvent, (e, emit) => this.onAddLine(e, emit), "concurrent");
-    this.on(ElectronicInvoiceEditProductEvent, (e, emit) => this.onEditLine(e, emit), "concurrent");
-    this.on(
-      ElectronicInvoiceOnRemoveItemFromListClickedEvent,
-      (e, emit) => {
-        const at = this.invoiceLines.indexOf(e.line);
-        const index = at >= 0 ? at : this.invoiceLines.findIndex((l) => l.equals(e.line));
-        if (index >= 0) this.invoiceLines.splice(index, 1);
-        if (this.invoiceLines.length === 0)
-          emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
-        this.updateProductQuantity(emit, true);
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceIncreaseItemQuantityEvent,
-      (e, emit) => {
-        const line = this.lineTitled(e.line.productTitle);
-        if (line === undefined) return;
-        line.quantity += 1;
-        this.updateProductQuantity(emit, false);
-        emit(new ElectronicInvoiceProductEditedState(line));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceDecreaseItemQuantityEvent,
-      (e, emit) => {
-        const line = this.lineTitled(e.line.productTitle);
-        if (line === undefined) return;
-        if (line.quantity < 2) {
-          this.invoiceLines.splice(this.invoiceLines.indexOf(line), 1);
-          if (this.invoiceLines.length === 0) {
-            emit(new ElectronicInvoiceNewRequestNextButtonDisableState());
-          }
-        } else {
-          line.quantity -= 1;
-          emit(new ElectronicInvoiceProductEditedState(line));
-        }
-        this.updateProductQuantity(emit, false);
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnProductItemClicked,
-      (e, emit) => emit(new ElectronicInvoiceOpenAddProductBottomSheetState(e.line)),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestOnFavoritesClickedEvent,
-      (_e, emit) => emit(new ElectronicInvoiceNewRequestOpenMruDialogState(this.products)),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestOnSearchProductEvent,
-      (e, emit) => {
-        const text = e.text.toLowerCase();
-        const found = this.products.filter((p) => p.productTitle.toLowerCase().includes(text));
-        emit(new ElectronicInvoiceNewRequestShowSearchResultState(found));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceAddMruProductEvent,
-      (e, emit) => {
-        e.product.quantity = 1;
-        emit(new ElectronicInvoiceNewRequestSelectMruItemState(e.product));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnNewRequestButtonClickedEvent,
-      (e, emit) => this.onContinue(e, emit),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceCalculateCommissionEvent,
-      (e, emit) => this.onQuote(e, emit),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceConfirmCommissionEvent,
-      (_e, emit) => {
-        void this.add(new ElectronicInvoiceSetVariableEvent(true));
-        emit(new ElectronicInvoiceConfirmedCalculatedCommissionState());
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceSetVariableEvent,
-      (e) => {
-        this.isCommissionConfirmed = e.value;
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestProductsAddedEvent,
-      (_e, emit) => {
-        this.currentStep = 2;
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(2));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestInfoIsValidEvent,
-      (e, emit) => {
-        this.currentStep = 3;
-        this.currentInvoice ??= new ElectronicInvoiceModel();
-        const invoice = this.currentInvoice;
-        invoice.description = e.description;
-        if (e.customNumber !== "") invoice.customInvoiceNumber = wholeNumber(e.customNumber);
-        if (e.title !== "") invoice.title = e.title;
-        invoice.amount = linesTotal(this.invoiceLines).toString();
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(3));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnExpireDateNextClickedEvent,
-      (e, emit) => {
-        this.currentStep = 4;
-        const invoice = this.currentInvoice;
-        if (invoice !== undefined) {
-          invoice.expireDate = e.expireDate;
-          const stamp =
-            e.expireDate === ""
-              ? undefined
-              : DateTimeUtils.convertPersianDateToTimeStamp(e.expireDate);
-          invoice.expireTimeStamp = stamp === undefined ? "" : String(stamp);
-        }
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(4));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceEnablePeriodicEvent,
-      (e, emit) => {
-        this.periodicActive = e.value;
-        if (this.currentInvoice !== undefined) this.currentInvoice.sendPeriodicIsActive = e.value;
-        this.periodicDay = undefined;
-        this.periodicSendTime = undefined;
-        this.periodicCount = 1;
-        this.periodicType = 1;
-        emit(new ElectronicInvoiceEnablePeriodicToggledState(e.value));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceUpdatePeriodicParametersEvent,
-      (e, emit) => {
-        const { type, day, hour, count } = e.values;
-        const invoice = this.currentInvoice;
-        if (type !== undefined && type !== this.periodicType) {
-          this.periodicType = type;
-          this.periodicDay = undefined;
-          this.periodicSendTime = undefined;
-          this.periodicCount = 1;
-          if (invoice !== undefined) {
-            invoice.sendPeriodicType = type;
-            invoice.sendPeriodicWeekDay = 0;
-            invoice.sendPeriodicMonthDay = 0;
-            invoice.sendPeriodicCount = 1;
-          }
-        }
-        if (day !== undefined) {
-          this.periodicDay = day;
-          if (invoice !== undefined) {
-            invoice.sendPeriodicMonthDay = day;
-            invoice.sendPeriodicWeekDay = day;
-          }
-        }
-        if (hour !== undefined) {
-          this.periodicSendTime = hour;
-          if (invoice !== undefined) invoice.sendPeriodicSendTime = hour;
-        }
-        if (count !== undefined) {
-          this.periodicCount = count;
-          if (invoice !== undefined) invoice.sendPeriodicCount = count;
-        }
-        emit(
-          new ElectronicInvoiceUpdatedPeriodicParametersState(
-            this.periodicType,
-            this.periodicDay,
-            this.periodicSendTime,
-            this.periodicCount,
-          ),
-        );
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
-      (e, emit) => {
-        const invoice = this.currentInvoice;
-        if (invoice !== undefined) {
-          invoice.receiverFullName = e.fullName;
-          invoice.receiverMobileNumber = e.mobileNumber;
-          invoice.receiverNationalCode = e.nationalCode === "" ? undefined : e.nationalCode;
-        }
-        this.currentStep = 5;
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(5));
-        emit(
-          new ElectronicInvoiceShowCreateInvoiceReviewState(
-            invoice ?? new ElectronicInvoiceModel(),
-            linesQuantity(this.invoiceLines),
-          ),
-        );
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestOnOverviewEditClickedEvent,
-      (_e, emit) => {
-        this.currentStep = 1;
-        this.isCommissionConfirmed = false;
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(1));
-        this.updateProductQuantity(emit, false);
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceNewRequestUpdateSaveProductsStatus,
-      (e) => {
-        if (this.currentInvoice !== undefined) this.currentInvoice.isFavorite = e.value;
-      },
-      "concurrent",
-    );
-    // One creation at a time: a second tap while it runs would send the invoice twice.
-    this.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => this.onCreate(emit), "droppable");
-    this.on(
-      ElectronicInvoiceOnCreateBackClickedEvent,
-      (_e, emit) => {
-        const step = this.currentStep;
-        if (step === 2) this.isCommissionConfirmed = false;
-        if (step <= 1) {
-          this.resetNewRequestVariables();
-          emit(new ElectronicInvoiceCloseNewRequestDialogState());
-          return;
-        }
-        emit(new ElectronicInvoiceGoToNextNewRequestPageState(step - 1));
-        if (step === 2) this.updateProductQuantity(emit, false);
-        this.currentStep = step - 1;
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnNewInvoiceCloseClickedEvent,
-      () => this.resetNewRequestVariables(),
-      "concurrent",
-    );
-  }
-
-  private lineTitled(title: string): InvoiceProductModel | undefined {
-    return this.invoiceLines.find((l) => sameTitle(l.productTitle, title));
-  }
-
-  private onAddLine(e: ElectronicInvoiceAddProductEvent, emit: Emitter<ElectronicInvoiceState>) {
-    if (this.lineTitled(e.title) !== undefined) {
-      emit(new ElectronicInvoiceAddProductErrorState());
-      return;
-    }
-    const quantity = wholeNumber(e.quantity);
-    const amount = wholeNumber(e.amount);
-    // The sheet lets only whole numbers through; anything else adds nothing.
-    if (quantity === undefined || quantity < 1 || amount === undefined) return;
-    const productId = this.products.find((p) => p.productTitle === e.title)?.productId ?? 0;
-    this.invoiceLines.push(new InvoiceProductModel(e.title, productId, quantity, amount));
-    emit(new ElectronicInvoiceNewRequestNextButtonEnableState());
-    this.updateProductQuantity(emit, true);
-  }
-
-  private onEditLine(e: ElectronicInvoiceEditProductEvent, emit: Emitter<ElectronicInvoiceState>) {
-    const renamed = !sameTitle(e.title, e.line.productTitle);
-    if (renamed && this.lineTitled(e.title) !== undefined) {
-      emit(new ElectronicInvoiceAddProductErrorState());
-      return;
-    }
-    const target = this.lineTitled(e.line.productTitle);
-    const quantity = wholeNumber(e.quantity);
-    const amount = wholeNumber(e.amount);
-    if (target === undefined || quantity === undefined || quantity < 1 || amount === undefined) {
-      return;
-    }
-    const catalogued = this.products.find((p) => p.productId === target.productId);
-    if (catalogued !== undefined && catalogued.productTitle !== e.title) {
-      target.productId = 0;
-    } else {
-      const named = this.products.find((p) => p.productTitle === e.title);
-      if (named !== undefined) target.productId = named.productId;
-    }
-    target.productTitle = e.title;
-    target.amount = amount;
-    target.quantity = quantity;
-    emit(new ElectronicInvoiceProductEditedState(target));
-    emit(new ElectronicInvoiceCloseNewRequestDialogState());
-    this.updateProductQuantity(emit, false, true);
-  }
-
-  private onContinue(
-    e: ElectronicInvoiceOnNewRequestButtonClickedEvent,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): void {
-    const confirmed = e.confirmed ?? this.isCommissionConfirmed;
-    if (!confirmed) {
-      emit(
-        new ElectronicInvoiceCheckCommissionCalculateState(
-          linesTotal(this.invoiceLines).toString(),
-        ),
-      );
-      return;
-    }
-    switch (this.currentStep) {
-      case 1:
-        if (this.invoiceLines.length > 0)
-          void this.add(new ElectronicInvoiceNewRequestProductsAddedEvent());
-        break;
-      case 2:
-        emit(new ElectronicInvoiceNewRequestInfoCheckForSubmitState());
-        break;
-      case 3:
-        emit(new ElectronicInvoiceGetNewRequestExpireDateState());
-        break;
-      case 4:
-        emit(new ElectronicInvoiceNewRequestCheckForSubmitReceiverInfoState());
-        break;
-      case 5:
-        void this.add(new ElectronicInfoCreateNewRequestEvent());
-        break;
-    }
-  }
-
-  private async onQuote(
-    e: ElectronicInvoiceCalculateCommissionEvent,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): Promise<void> {
-    const session = this.session;
-    emit(new ElectronicInvoiceLoadingCalculateCommissionState());
-    const response = await this.repository.calculateCommission(e.amount.replaceAll(",", ""));
-    if (session !== this.session) return;
-    const reply = replyOf(response);
-    const quote = reply?.isSuccess === true ? reply.data : undefined;
-    if (quote === undefined) {
-      this.isCommissionConfirmed = false;
-      emit(new ElectronicInvoiceErrorCalculateCommissionState(failureText(response, reply)));
-      return;
-    }
-    this.currentInvoice ??= new ElectronicInvoiceModel();
-    const invoice = this.currentInvoice;
-    invoice.invoiceDetails = this.invoiceLines;
-    invoice.commissionAmount = quote.commissionAmount;
-    invoice.settlementAmount = quote.settlementAmount;
-    invoice.amount = quote.amount;
-    emit(
-      new ElectronicInvoiceSuccessfulCalculateCommissionState(
-        quote.amount,
-        quote.settlementAmount,
-        quote.commissionAmount,
-        quote.paymentAmount,
-        quote.commissionType,
-      ),
-    );
-  }
-
-  private async onCreate(emit: Emitter<ElectronicInvoiceState>): Promise<void> {
-    const session = this.session;
-    emit(new ElectronicInvoiceNewRequestLoadingState(true));
-    const response = await this.repository.createInvoice({
-      invoiceDetails: this.invoiceLines,
-      invoice: this.currentInvoice ?? new ElectronicInvoiceModel(),
-      sendPeriodicCount: this.periodicCount,
-      day: this.periodicDay ?? 0,
-      sendPeriodicSendTime: this.periodicSendTime ?? 0,
-      sendPeriodicIsActive: this.periodicActive,
-      sendPeriodicType: this.periodicType,
-    });
-    if (session !== this.session) return;
-    emit(new ElectronicInvoiceNewRequestLoadingState(false));
-    if (succeeded(response) !== undefined) {
-      emit(new ElectronicInvoiceCreateSuccessfullyState());
-      this.resetNewRequestVariables();
-      void this.add(new ElectronicInvoiceGetProductsEvent());
-    } else if (isOutcomeUnknown(response)) {
-      this.resetNewRequestVariables();
-      emit(new ElectronicInvoiceUnknownCreateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-    } else {
-      emit(new ElectronicInvoiceErrorCreateNewState(failureText(response, replyOf(response))));
-    }
-  }
-
   // ---- Lists, details, payment, answers, edit, search ----
 
   private registerLists(): void {
     this.on(
       ElectronicInvoiceGetCountEvent,
       async (_e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         void this.add(new ElectronicInvoiceCheckRulesEvent());
         emit(new ElectronicInvoicesLoadingGetCountState());
         const response = await this.repository.getInvoiceCountsByMobile();
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = replyOf(response);
         if (reply?.isSuccess === true) emit(new ElectronicInvoicesGotCountSuccessfullyState(reply));
         else emit(new ElectronicInvoicesErrorGetCountState());
@@ -843,10 +282,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoicesGetPendingEditEvent,
       async (_e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         emit(new ElectronicInvoicesLoadingGetPendingEditState());
         const response = await this.repository.getInvoices(InvoicesCode.waitForEdit);
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = succeeded(response);
         if (reply !== undefined) {
           emit(new ElectronicInvoicesPendingEditGotSuccessfullyState(reply.data?.invoices ?? []));
@@ -863,11 +302,11 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceGetModelEvent,
       async (e, emit) => {
-        const session = this.session;
+        const session = this.currentSession();
         const key = e.encryptedInvoiceNumber;
         emit(new ElectronicInvoiceGetInvoiceLoadingState(key));
         const response = await this.repository.getInvoice(key);
-        if (session !== this.session) return;
+        if (session.ended) return;
         const reply = succeeded(response);
         if (reply !== undefined) {
           emit(
@@ -887,7 +326,11 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
-    this.on(ElectronicInvoiceOnPayEvent, (e, emit) => this.onPay(e, emit), "concurrent");
+  }
+
+  /** Payment, the answers of either side and the edit of a waiting invoice. */
+  private registerAnswers(kit: InvoiceHandlerKit): void {
+    this.on(ElectronicInvoiceOnPayEvent, (e, emit) => payInvoice(this, kit, e, emit), "concurrent");
     this.on(
       ElectronicInvoiceRejectEvent,
       (e, emit) =>
@@ -972,53 +415,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       },
       "concurrent",
     );
-    this.on(
-      ElectronicInvoiceOnAdvancedSearchEvent,
-      (e, emit) => this.onSearch(e.criteria, emit),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnSearchToggleTabClickedEvent,
-      (e) => {
-        this.searchSent = e.index !== 1;
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceSearchTabClickedEvent,
-      (e, emit) => {
-        this.searchTabResults = [];
-        if (!e.isSelected) {
-          emit(new ElectronicInvoiceShowResultState(this.searchResults));
-          return;
-        }
-        const keep: ((status: number | undefined) => boolean) | undefined = [
-          (s: number | undefined) => s === InvoiceStatusCode.paid,
-          (s: number | undefined) => s !== InvoiceStatusCode.paid,
-          (s: number | undefined) => s === InvoiceStatusCode.rejected,
-          (s: number | undefined) => s === InvoiceStatusCode.waitingForEdit,
-        ][e.index];
-        if (keep !== undefined) {
-          this.searchTabResults = this.searchResults.filter((i) => keep(i.invoiceStatus));
-        }
-        emit(new ElectronicInvoiceShowResultState(this.searchTabResults));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceOnSearchItemClickedEvent,
-      (e, emit) =>
-        emit(new ElectronicInvoiceNavigateToSearchDetailItemState(detailPageOf(e.invoice))),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceSearchOnDisposeEvent,
-      () => {
-        this.searchResults = [];
-        this.searchTabResults = [];
-      },
-      "concurrent",
-    );
   }
 
   private async markSent(invoices: readonly ElectronicInvoiceModel[]): Promise<void> {
@@ -1031,14 +427,14 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     code: InvoicesCode,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     const show = (state: ElectronicInvoiceState) => {
       this.lists.set(code, state);
       emit(state);
     };
     show(new ElectronicInvoicesLoadingGetState(code));
     const response = await this.repository.getInvoices(code);
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = succeeded(response);
     if (reply === undefined) {
       show(new ElectronicInvoicesErrorGetState(code, failureText(response, replyOf(response))));
@@ -1047,7 +443,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     const invoices = reply.data?.invoices ?? [];
     // The marks are in place before any list shows, so a row never shows the wrong side.
     await this.markSent(invoices);
-    if (session !== this.session) return;
+    if (session.ended) return;
     show(
       new ElectronicInvoicesGotSuccessfullyState(
         code,
@@ -1069,17 +465,17 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     action: InvoiceStatus,
     encryptedInvoiceNumber: string,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(states.loading());
     const response = await call();
-    if (session !== this.session) return;
+    if (session.ended) return;
     const settled = await this.settledAnswer(
       response,
       invoiceNumber,
       action,
       encryptedInvoiceNumber,
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (settled === undefined) {
       emit(states.done());
       this.handleSearchItems(invoiceNumber, action, emit);
@@ -1132,7 +528,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     e: ElectronicInvoiceUpdateEvent,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new ElectronicInvoicesLoadingUpdateState());
     this.isCommissionConfirmed = false;
     const total = linesTotal(this.invoiceLines).toString();
@@ -1151,124 +547,20 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       invoice?.expireTimeStamp,
       e.invoiceNumber,
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     const settled = await this.settledAnswer(
       response,
       e.invoiceNumber,
       InvoiceStatus.edited,
       invoice?.encryptedInvoiceNumber ?? "",
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (settled === undefined) {
       this.resetNewRequestVariables();
       emit(new ElectronicInvoicesUpdateSuccessfullyState());
       this.handleSearchItems(e.invoiceNumber, InvoiceStatus.edited, emit);
     } else {
       emit(new ElectronicInvoicesErrorUpdateState(settled));
-    }
-  }
-
-  private async onPay(
-    e: ElectronicInvoiceOnPayEvent,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): Promise<void> {
-    const { invoice, payInfo } = e;
-    const invoiceNumber = invoice.invoiceNumber ?? 0;
-    // One payment per invoice: a second tap while the first runs sends nothing.
-    if (this.paying.has(invoiceNumber)) return;
-    const isCard = payInfo.paymentType !== PaymentType.wallet;
-    const failure = (f: Partial<PaymentFailure> & { message: string }): PaymentFailure => ({
-      invoiceNumber,
-      rrn: "",
-      stan: "",
-      paymentAmount: invoice.paymentAmount ?? "0",
-      isCard,
-      pennarkAmount: payInfo.pennarkAmount,
-      terminalId: undefined,
-      isUndetermined: false,
-      ...f,
-    });
-    const amount = payableAmountOf(invoice);
-    if (amount === undefined) {
-      // Nothing payable: the request is never sent with "amount" "0".
-      emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: NO_CONNECTION })));
-      return;
-    }
-    const session = this.session;
-    this.paying.add(invoiceNumber);
-    try {
-      emit(new ElectronicInvoicePaymentLoadingState(true, invoiceNumber));
-      let secureData = "";
-      if (payInfo.paymentType !== PaymentType.wallet) {
-        const secure = await cardBlockOrRefusal(secureDataOf(payInfo));
-        if (!secure.ok) {
-          // Nothing left the device, so nothing was paid.
-          emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
-          emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: secure.message })));
-          return;
-        }
-        secureData = secure.secureData ?? "";
-      }
-      const response = await this.repository.payInvoice({
-        amount: String(amount),
-        walletBalance: payInfo.balance,
-        invoiceNumber,
-        isPennark: payInfo.isPennark,
-        isWallet: payInfo.paymentType === PaymentType.wallet,
-        pennarkAmount: payInfo.pennarkAmount,
-        secureData,
-      });
-      if (session !== this.session) return;
-      emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
-      const outcome = paymentOutcomeOf(
-        response,
-        (r) => r.statusCode === 200 && r.isSuccess === true && r.data?.paymentStatus === true,
-      );
-      if (outcome.kind === "success") {
-        const paid = outcome.data.data as ElectronicInvoiceModel;
-        if (paid.pennark !== undefined) this.setPennark(paid.pennark);
-        emit(
-          new ElectronicInvoiceOnSuccessfulInfoPaymentState(
-            payInfo,
-            paid.paymentAmount ?? "",
-            paid,
-          ),
-        );
-        this.handleSearchItems(invoiceNumber, InvoiceStatus.isPay, emit);
-        return;
-      }
-      const undetermined = failure({ message: NO_CONNECTION, isUndetermined: true });
-      if (outcome.kind === "unknown") {
-        emit(new ElectronicInvoiceShowPaymentErrorState(undetermined));
-        return;
-      }
-      const reply = replyOf(response);
-      if (reply === undefined) {
-        emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: outcome.message })));
-        return;
-      }
-      const data = reply.data;
-      // An envelope that says neither yes nor no about the money: the payment may have gone through.
-      const saysNo =
-        reply.isSuccess === false ||
-        (reply.isSuccess === true && (reply.statusCode !== 200 || data?.paymentStatus === false));
-      if (!saysNo) {
-        emit(new ElectronicInvoiceShowPaymentErrorState(undetermined));
-        return;
-      }
-      emit(
-        new ElectronicInvoiceShowPaymentErrorState(
-          failure({
-            message: outcome.message,
-            rrn: data?.rrn,
-            stan: data?.stan,
-            paymentAmount: data?.paymentAmount ?? "0",
-            terminalId: data?.terminalId,
-          }),
-        ),
-      );
-    } finally {
-      this.paying.delete(invoiceNumber);
     }
   }
 
@@ -1293,180 +585,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     }
     emit(new ElectronicInvoiceShowResultState(list));
   }
-
-  private async onSearch(
-    criteria: AdvancedSearchCriteria,
-    emit: Emitter<ElectronicInvoiceState>,
-  ): Promise<void> {
-    const session = this.session;
-    const range = searchRangeOf(criteria.dateFilter, this.now());
-    if (range.invalid) {
-      emit(new ElectronicInvoiceSearchErrorState(ElectronicInvoiceSearchTexts.badRange));
-      return;
-    }
-    const blankToNone = (t: string | undefined) =>
-      t === undefined || t.trim() === "" ? undefined : toLatinDigits(t.trim());
-    const amount = blankToNone(criteria.amount)?.replaceAll(",", "");
-    const customText = blankToNone(criteria.customInvoiceNumber);
-    const numberText = blankToNone(criteria.invoiceNumber);
-    // A new search starts with no tab chosen.
-    this.searchTabResults = [];
-    emit(new ElectronicInvoiceSearchLoadingState(true));
-    const response = await this.repository.searchInvoice({
-      amount,
-      customInvoiceNumber: wholeNumber(customText),
-      fromDate: range.from === undefined ? "null" : String(Math.floor(range.from)),
-      invoiceNumber: wholeNumber(numberText),
-      receiverMobileNumber: blankToNone(criteria.receiverMobileNumber),
-      receiverFullName: criteria.receiverFullName?.trim() || undefined,
-      toDate: range.to === undefined ? "null" : String(Math.floor(range.to)),
-    });
-    if (session !== this.session) return;
-    emit(new ElectronicInvoiceSearchLoadingState(false));
-    const reply = succeeded(response);
-    if (reply === undefined) {
-      emit(new ElectronicInvoiceSearchErrorState(failureText(response, replyOf(response))));
-      return;
-    }
-    const found = reply.data?.invoices ?? [];
-    await this.markSent(found);
-    if (session !== this.session) return;
-    this.searchResults = found.filter((i) => i.isSent === this.searchSent);
-    const amountValue = wholeNumber(amount);
-    emit(
-      new ElectronicInvoiceSearchSuccessfullyState({
-        invoices: this.searchResults,
-        dateLabel: range.label,
-        receiverMobileNumber: criteria.receiverMobileNumber,
-        amountText: amountValue === undefined ? undefined : GeneralUtils.toRials(amountValue),
-        customInvoiceNumber: criteria.customInvoiceNumber,
-        invoiceNumber: criteria.invoiceNumber,
-        isSent: this.searchSent,
-      }),
-    );
-  }
-
-  // ---- The catalogue ----
-
-  private registerCatalogue(): void {
-    this.on(
-      ElectronicInvoiceGetProductsEvent,
-      async (_e, emit) => {
-        const session = this.session;
-        emit(new ElectronicInvoiceGetProductsLoadingState());
-        const response = await this.repository.getAllProducts();
-        if (session !== this.session) return;
-        const reply = succeeded(response);
-        if (reply === undefined) {
-          // A failed fetch keeps the last good catalogue.
-          emit(new ElectronicInvoiceGetProductsErrorState(this.products));
-          return;
-        }
-        this.products = [...(reply.data?.productList ?? [])];
-        emit(new ElectronicInvoiceGetProductsSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceInitProductsPageEvent,
-      (_e, emit) => emit(new ElectronicInvoiceInitProductsPageState(this.products)),
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceAddNewProductEvent,
-      async (e, emit) => {
-        if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
-          emit(new ElectronicInvoiceAddProductErrorState());
-          return;
-        }
-        const session = this.session;
-        emit(new ElectronicInvoiceAddProductLoadingState());
-        const response = await this.repository.addProduct(e.price, e.name);
-        if (session !== this.session) return;
-        const reply = succeeded(response);
-        if (reply === undefined && isOutcomeUnknown(response)) {
-          // The product may have been made: the catalogue read anew tells, and a name in it is
-          // never sent again.
-          const fresh = succeeded(await this.repository.getAllProducts());
-          if (session !== this.session) return;
-          if (fresh !== undefined) this.products = [...(fresh.data?.productList ?? [])];
-          if (this.products.some((p) => sameTitle(p.productTitle, e.name))) {
-            emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
-            return;
-          }
-        }
-        if (reply === undefined) {
-          const sent = replyOf(response);
-          const message =
-            sent !== undefined
-              ? textOr(sent.resultDescription, NO_CONNECTION)
-              : failureText(response, undefined);
-          emit(new ElectronicInvoiceAddNewProductErrorState(message));
-          return;
-        }
-        if (reply.data !== undefined) this.products.unshift(reply.data);
-        emit(new ElectronicInvoiceAddProductSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceUpdateProductEvent,
-      async (e, emit) => {
-        const session = this.session;
-        emit(new ElectronicInvoiceEditProductLoadingState());
-        const response = await this.repository.editProduct(e.price, e.productId, e.name);
-        if (session !== this.session) return;
-        if (succeeded(response) === undefined) {
-          emit(
-            new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))),
-          );
-          return;
-        }
-        for (const p of this.products) {
-          if (p.productId === e.productId) {
-            p.productTitle = e.name;
-            p.amount = e.price;
-          }
-        }
-        emit(new ElectronicInvoiceEditProductSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-    this.on(
-      ElectronicInvoiceDeleteProductEvent,
-      async (e, emit) => {
-        const session = this.session;
-        emit(new ElectronicInvoiceDeleteProductLoadingState());
-        const response = await this.repository.deleteProduct(e.productId);
-        if (session !== this.session) return;
-        if (succeeded(response) === undefined) {
-          emit(
-            new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),
-          );
-          return;
-        }
-        for (let i = this.products.length - 1; i >= 0; i--) {
-          if (this.products[i].productId === e.productId) this.products.splice(i, 1);
-        }
-        emit(new ElectronicInvoiceDeleteProductSuccessfulState(this.products));
-      },
-      "concurrent",
-    );
-  }
-}
-
-/** The details page of a tapped search result. */
-export function detailPageOf(invoice: ElectronicInvoiceModel): SearchDetailPage {
-  const received = {
-    kind: "received",
-    invoice,
-    encryptedInvoiceNumber: invoice.encryptedInvoiceNumber,
-  } as const;
-  if (invoice.invoiceStatus === InvoiceStatusCode.rejected) return { kind: "rejected", invoice };
-  if (invoice.invoiceStatus === InvoiceStatusCode.waitingForEdit) {
-    return invoice.isSent === true ? { kind: "pendingEdit", invoice } : received;
-  }
-  return invoice.isSent === false ? received : { kind: "sent", invoice };
 }
 
 registerUserDataCleaner(

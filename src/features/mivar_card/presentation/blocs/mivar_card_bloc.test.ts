@@ -280,6 +280,12 @@ describe("a charge", () => {
       "failed",
       "کارت مسدود شده است",
     ],
+    [
+      "neither yes nor no",
+      reply({ statusCode: 200, message: "نامشخص", data: null }),
+      "unknown",
+      undefined,
+    ],
     ["a 400", reply({ message: "نامعتبر" }, 400), "failed", undefined],
     ["a 500", reply({}, 500), "unknown", undefined],
     ["an unreadable 200", reply({ isSuccess: "yes" }), "unknown", undefined],

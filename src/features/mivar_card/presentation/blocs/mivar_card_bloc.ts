@@ -1,10 +1,9 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { PaymentType, paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
 import { MivarCardKeys } from "../../data/mivar_card_keys";
 import type {
   MivarCardChargeResponse,
@@ -78,8 +77,6 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
   private balance = "0";
   private isBlocked = false;
   private transactions: readonly MivarCardTransaction[] = [];
-  /** Replaced at the exit: a reply to a request of the log-in before changes nothing. */
-  private session = {};
 
   constructor(
     initialState: MivarCardState,
@@ -97,7 +94,10 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     this.on(MivarCardBlockEvent, (e, emit) => this.onBlock(e, emit), "droppable");
     this.on(MivarCardChangePasswordEvent, (e, emit) => this.onChangePass(e, emit), "droppable");
     this.on(MivarCardChargeEvent, (e, emit) => this.onCharge(e, emit), "droppable");
-    this.on(MivarCardExitEvent, (_e, emit) => this.onExit(emit), "concurrent");
+    // A reply to a request of the log-in before the exit changes nothing.
+    this.on(MivarCardExitEvent, (_e, emit) => this.onExit(emit), "concurrent", {
+      endsSession: true,
+    });
     this.on(
       MivarCardHistoryInitEvent,
       (_e, emit) => {
@@ -160,10 +160,9 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     secondPassword: string,
     emit: Emitter<MivarCardState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new MivarCardLoadingLoginState());
     const response = await this.repository.login(cardNumber, secondPassword);
-    if (session !== this.session || emit.isDone) return;
+    if (emit.isDone) return;
     const data = accepted(response);
     if (data === undefined) {
       emit(new MivarCardErrorLoginState(failureText(response)));
@@ -189,7 +188,6 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     event: MivarCardMoreTransactionsEvent,
     emit: Emitter<MivarCardState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new MivarCardLoadingTransactionsState());
     const from = DateTimeUtils.convertPersianDateToTimeStamp(event.fromDate);
     const to = DateTimeUtils.convertPersianDateToTimeStamp(event.toDate);
@@ -203,7 +201,7 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
       String(from),
       String(to),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const data = accepted(response);
     if (data === undefined) {
       emit(new MivarCardErrorTransactionsState(failureText(response)));
@@ -221,11 +219,10 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
   }
 
   private async onBlock(event: MivarCardBlockEvent, emit: Emitter<MivarCardState>): Promise<void> {
-    const session = this.session;
     emit(new MivarCardLoadingBlockState());
     // The server checks the password typed in the block sheet, not the held one.
     const response = await this.repository.blockCard(this.cardNumber, event.secondPassword);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (accepted(response) === undefined) {
       emit(new MivarCardErrorBlockState(failureText(response)));
       return;
@@ -239,14 +236,13 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     event: MivarCardChangePasswordEvent,
     emit: Emitter<MivarCardState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new MivarCardLoadingChangePassState());
     const response = await this.repository.changePass(
       this.cardNumber,
       event.newSecondPassword,
       event.firstPassword,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (accepted(response) === undefined) {
       emit(new MivarCardErrorChangePassState(this.cardNumber, failureText(response)));
       return;
@@ -259,7 +255,6 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     event: MivarCardChargeEvent,
     emit: Emitter<MivarCardState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new MivarCardLoadingChargeState());
     const response = await this.repository.charge({
       amount: event.amount,
@@ -269,14 +264,13 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
       secondPassword: this.secondPassword,
       walletBalance: event.walletBalance,
     });
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const state = chargeState(response, event, this.cardNumber);
     if (state instanceof MivarCardSuccessfulChargeState) this.balance = state.balance;
     emit(state);
   }
 
   private onExit(emit: Emitter<MivarCardState>): void {
-    this.session = {};
     this.cardNumber = "";
     this.secondPassword = "";
     this.balance = "0";
@@ -298,43 +292,42 @@ function chargeState(
 ): MivarCardState {
   const isCardPayment = event.paymentType === PaymentType.normal;
   const requested = { isCardPayment, amount: event.amount };
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return new MivarCardErrorChargeState(textOr(response.message, NO_CONNECTION), requested);
-  }
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
   const undetermined = () => new MivarCardErrorChargeState(NO_CONNECTION, requested, true);
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data === undefined) return undetermined();
-    return new MivarCardSuccessfulChargeState(cardNumber, data.mivarCardBalance, {
-      isCardPayment,
-      amount: data.amount,
-      stan: data.stan,
-      rrn: data.rrn,
-      terminalId: data.terminalId,
-    });
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return new MivarCardErrorChargeState(outcome.message, requested);
-  const data = reply.data;
-  // A charge and a refusal in one reply, or a yes that says nothing of the payment.
-  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
-    return undetermined();
-  }
-  const message = textOr(reply.message, NO_CONNECTION);
-  if (data === undefined) return new MivarCardErrorChargeState(message, requested);
-  return new MivarCardErrorChargeState(message, {
-    isCardPayment,
-    amount: data.amount,
-    stan: data.stan,
-    rrn: data.rrn,
-    terminalId: data.terminalId,
-  });
+  return payingStateOf<MivarCardChargeResponse, MivarCardState>(
+    response,
+    {
+      isAccepted: paidWhenBothSay,
+      mayHavePaid: refusalMayHavePaid,
+      // A readable refusal without words of its own reads as a lost connection.
+      refusalText: (r) => textOr(r.message, NO_CONNECTION),
+      notSentFallback: NO_CONNECTION,
+    },
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data === undefined) return undetermined();
+        return new MivarCardSuccessfulChargeState(cardNumber, data.mivarCardBalance, {
+          isCardPayment,
+          amount: data.amount,
+          stan: data.stan,
+          rrn: data.rrn,
+          terminalId: data.terminalId,
+        });
+      },
+      failed: (message, reply) => {
+        const data = reply?.data;
+        if (data === undefined) return new MivarCardErrorChargeState(message, requested);
+        return new MivarCardErrorChargeState(message, {
+          isCardPayment,
+          amount: data.amount,
+          stan: data.stan,
+          rrn: data.rrn,
+          terminalId: data.terminalId,
+        });
+      },
+      undetermined,
+    },
+  );
 }
 
 registerUserDataCleaner(

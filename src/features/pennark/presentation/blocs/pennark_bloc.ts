@@ -1,7 +1,4 @@
-import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
-import { ClientMessage } from "../../../../core/network/client_status";
-import type { Response } from "../../../../core/network/response";
-import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { Bloc, type BlocScope, type Emitter, type SessionMark } from "../../../../core/bloc";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import {
   isOutcomeUnknown,
@@ -10,7 +7,7 @@ import {
 } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { HomeRepository, HomeValues, setPennarkVariables } from "../../../home_page";
+import { HomeValues, setPennarkVariables } from "../../../home_page";
 import {
   CurrentMonthReportTargetItem,
   type PennarkCurrentMonthReportData,
@@ -73,26 +70,15 @@ import {
   PennarkUpdateRoundingValueSuccessfulState,
 } from "./pennark_event_state";
 import {
-  PENNARK_TIME_ZONE,
-  PennarkPeriodTexts,
-  pennarkReportPeriod,
-} from "./pennark_report_period";
+  failureText,
+  homeLayoutSummary,
+  PennarkChipId,
+  PennarkTexts,
+  replyOf,
+} from "./pennark_replies";
+import { PENNARK_TIME_ZONE, pennarkReportPeriod } from "./pennark_report_period";
 
-export const PennarkTexts = {
-  noConnection: ClientMessage.failure,
-  done: "عملیات با موفقیت انجام شد",
-  ceilingNotAboveMonth: "سقف پنارک باید از مبلغ ماه جاری بیشتر باشد ",
-  ceilingTooSmall: "سقف ماهانه باید حداقل ۱ ریال باشد",
-  noRoundingStep: "میزان رندشوندگی را انتخاب کنید",
-  allTargets: "همه",
-  noTarget: "بدون هدف",
-  badRange: PennarkPeriodTexts.badRange,
-  registrationUnknown:
-    "نتیجه فعالسازی پنارک مشخص نیست. با زدن دوباره دکمه، پیش از هر درخواست تازه، وضعیت پنارک شما پرسیده می شود",
-} as const;
-
-/** Chip ids that are not targets of the reply. */
-export const PennarkChipId = { all: -1, noTarget: 0 } as const;
+export { PennarkChipId, PennarkTexts } from "./pennark_replies";
 
 export interface PennarkBlocOptions {
   /** Milliseconds since the epoch; the device clock by default. */
@@ -101,35 +87,6 @@ export interface PennarkBlocOptions {
   timeZone?: string;
   /** The wallet's summary as the server holds it now; none when it cannot be read. */
   readSummary?: () => Promise<PennarkModel | undefined>;
-}
-
-/** The summary of the home layout: the one read that tells whether the wallet is set up and on. */
-function homeLayoutSummary(now: () => number): () => Promise<PennarkModel | undefined> {
-  const home = new HomeRepository();
-  return async () => {
-    const result = await home.getHomeJson(String(now()), undefined);
-    const reply = result.statusCode === 200 ? result.data : undefined;
-    return reply?.isSuccess === false ? undefined : reply?.data?.pennark;
-  };
-}
-
-function textOr(text: string | undefined): string {
-  return text !== undefined && text.trim() !== "" ? text : PennarkTexts.noConnection;
-}
-
-/**
- * The refusal's message for a 200 that says no, else the call's; "خطا در برقراری ارتباط" without
- * either. A 200 that cannot be used (no data, no verdict) gets the fallback: its own message is
- * the server's word for success.
- */
-function failureText(response: Response<NewResponseBase>): string {
-  if (response.statusCode !== 200) return textOr(response.message);
-  const reply = response.data;
-  return reply?.isSuccess === false ? textOr(reply.message) : PennarkTexts.noConnection;
-}
-
-function replyOf<T>(response: Response<T>): T | undefined {
-  return response.statusCode === 200 ? response.data : undefined;
 }
 
 /**
@@ -160,8 +117,6 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    */
   private registrationUnsure = false;
 
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
   private readonly now: () => number;
   private readonly timeZone: string;
   private readonly readSummary: () => Promise<PennarkModel | undefined>;
@@ -201,7 +156,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(
       ClearPennarkDataEvent,
       (_e, emit) => {
-        this.session = {};
+        // An answer to a request of the session before changes nothing.
+        this.endSession();
         this.registrationUnsure = false;
         this.monthlyCeilingAmount = undefined;
         this.isRounding = false;
@@ -290,11 +246,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkRegisterErrorState(PennarkTexts.noRoundingStep));
       return;
     }
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkRegisterLoadingState());
     if (this.registrationUnsure) {
       const summary = await this.savingsNow();
-      if (session !== this.session) return;
+      if (session.ended) return;
       if (summary === undefined) {
         emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
         return;
@@ -307,7 +263,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       this.roundingValueId,
       this.getEnabledTarget(),
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (isOutcomeUnknown(response)) {
       this.registrationUnsure = true;
       emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
@@ -318,7 +274,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       // After a lost answer a refusal may only say the first one was made: the status decides.
       if (this.registrationUnsure) {
         const summary = await this.savingsNow();
-        if (session !== this.session) return;
+        if (session.ended) return;
         if (summary !== undefined && summary.status !== PennarkStatus.notRegister) {
           return this.registered(emit);
         }
@@ -350,12 +306,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    * gives; the page tells the outcome as not known, never as failed.
    */
   private async afterUnknownSwitch(
-    session: object,
+    session: SessionMark,
     told: (message: string) => PennarkState,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
     const summary = await this.savingsNow();
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(told(summary === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE));
     if (summary !== undefined) void this.add(new PennarkGetInfoEvent());
   }
@@ -371,10 +327,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onTargets(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkGetTargetsLoadingState());
     const response = await this.repository.getPennarkTargets();
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = replyOf(response);
     if (response.statusCode === 400) emit(new PennarkGetTargetsEmptyState());
     else if (reply === undefined || reply.isSuccess === false) {
@@ -388,10 +344,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   // ---- Wallet info and settings ----
 
   private async onInfo(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkGetInfoLoadingState());
     const response = await this.repository.getPennarkInfo();
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = replyOf(response);
     // Without "data" there is nothing to show: an error with a retry rather than a blank home.
     if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
@@ -416,10 +372,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkUpdateRoundingValueSuccessfulState());
       return;
     }
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkUpdateRoundingValueLoadingState());
     const response = await this.repository.updateRoundingValue(event.roundingItemId);
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false) {
       emit(new PennarkUpdateRoundingValueErrorState(failureText(response)));
@@ -444,10 +400,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkDeactivateLoadingState());
     const response = await this.repository.deactivatePennark();
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (isOutcomeUnknown(response)) {
       return this.afterUnknownSwitch(session, (m) => new PennarkDeactivateErrorState(m), emit);
     }
@@ -461,10 +417,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onEnable(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkEnableLoadingState());
     const response = await this.repository.enablePennark();
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (isOutcomeUnknown(response)) {
       return this.afterUnknownSwitch(session, (m) => new PennarkEnableErrorState(m), emit);
     }
@@ -494,10 +450,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkUpdateLimitErrorState(refused));
       return;
     }
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkUpdateLimitLoadingState(true));
     const response = await this.repository.updatePennarkLimit(event.limit);
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(new PennarkUpdateLimitLoadingState(false));
     const reply = replyOf(response);
     // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
@@ -525,11 +481,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkGetCurrentMonthReportEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new PennarkCurrentMonthPennarkLoadingState());
     if (this.currentMonthReport === undefined || event.refresh) {
       const response = await this.repository.currentMonthPennarkReport();
-      if (session !== this.session) return;
+      if (session.ended) return;
       const reply = replyOf(response);
       if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
         emit(new PennarkCurrentMonthPennarkErrorState(failureText(response)));

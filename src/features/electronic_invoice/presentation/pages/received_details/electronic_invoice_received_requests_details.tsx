@@ -3,7 +3,12 @@
 // the invoice anew, which then shows whether it was paid.
 import { type ReactNode, useRef } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
-import { useNavigator, useRoute, useRouteActive } from "../../../../../core/navigation";
+import {
+  type AppNavigator,
+  useNavigator,
+  useRoute,
+  useRouteActive,
+} from "../../../../../core/navigation";
 import { DeleteAlarmDialog } from "../../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
 import {
   ToastType,
@@ -131,55 +136,22 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
 
   const refreshWalletBalance = () => void wallet.add(new GetWalletBalanceEvent());
 
-  const onPaid = (s: ElectronicInvoiceOnSuccessfulInfoPaymentState, payInfo: PayInfo) => {
-    const byCard = payInfo.paymentType === PaymentType.normal;
-    const paid = s.invoice;
-    void showOverViewDialog(
-      {
-        amount: decimalInt(paid.paymentAmount) ?? 0,
-        title: T.service,
-        description: T.service,
-        isShaparak: byCard,
-        terminalId: paid.terminalId,
-        stan: paid.stan,
-        rrn: paid.rrn,
-        cardNumber: byCard ? (payInfo.cardInfo?.pan ?? "") : "",
-        pennarkAmount: payInfo.pennarkAmount,
-        serviceCode: SERVICE_CODE,
-        refreshWalletBalance,
-        updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
-      },
-      { navigator },
-    );
-  };
+  const onPaid = (s: ElectronicInvoiceOnSuccessfulInfoPaymentState, payInfo: PayInfo) =>
+    showPaidReceipt(s, payInfo, {
+      navigator,
+      refreshWalletBalance,
+      updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
+    });
 
-  const onPaymentFailed = (s: ElectronicInvoiceShowPaymentErrorState) => {
-    const f = s.failure;
-    void showFailedTransactionDialog(
-      {
-        amount: decimalInt(f.paymentAmount) ?? 0,
-        message: f.message,
-        serviceKey: SERVICE_KEY,
-        isShaparak: f.isCard,
-        terminalId: f.terminalId,
-        title: T.service,
-        stan: f.stan,
-        rrn: f.rrn,
-        pennarkAmount: f.pennarkAmount,
-        isUndetermined: f.isUndetermined,
-        refreshWalletBalance,
+  const onPaymentFailed = (s: ElectronicInvoiceShowPaymentErrorState) =>
+    showPaymentFailure(s, {
+      navigator,
+      refreshWalletBalance,
+      // Whether it was paid shows on the invoice itself, fetched again.
+      fetchAgain: () => {
+        if (routeActive()) fetch();
       },
-      {
-        navigator,
-        // Whether it was paid shows on the invoice itself, fetched again.
-        onClose: f.isUndetermined
-          ? () => {
-              if (routeActive()) fetch();
-            }
-          : undefined,
-      },
-    );
-  };
+    });
 
   useBlocListener(bloc, (s) => {
     const own = paying.current;
@@ -258,36 +230,6 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
     void bloc.add(new ElectronicInvoiceRejectEvent(invoice, result.comment));
   };
 
-  let bar: ReactNode = null;
-  if (state instanceof ElectronicInvoiceSuccessfullyGetInvoiceState) {
-    const invoice = state.invoice;
-    if (hasActionBar(invoice)) {
-      bar = (
-        <div className={styles.bar} data-testid="invoice-action-bar">
-          <button type="button" className={styles.pay} onClick={() => void pay(invoice)}>
-            {T.pay}
-          </button>
-          <button
-            type="button"
-            className={styles.iconAction}
-            aria-label={T.editRequest}
-            onClick={() => void showEditRequestSheet(navigator, invoice, route.entry.key)}
-          >
-            <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
-          </button>
-          <button
-            type="button"
-            className={styles.iconAction}
-            aria-label={T.cancel}
-            onClick={() => void cancel(invoice)}
-          >
-            <InvoiceIcon name="cancel" color="var(--red)" />
-          </button>
-        </div>
-      );
-    }
-  }
-
   return (
     <SmallHeadedPage
       title={T.title}
@@ -299,10 +241,104 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
               {(invoice) => <ReceivedInvoiceContent invoice={invoice} />}
             </InvoiceFetchView>
           </div>
-          {bar}
+          {state instanceof ElectronicInvoiceSuccessfullyGetInvoiceState &&
+            hasActionBar(state.invoice) && (
+              <ReceivedActionBar
+                invoice={state.invoice}
+                onPay={(invoice) => void pay(invoice)}
+                onEditRequest={(invoice) =>
+                  void showEditRequestSheet(navigator, invoice, route.entry.key)
+                }
+                onCancel={(invoice) => void cancel(invoice)}
+              />
+            )}
         </div>
       }
     />
+  );
+}
+
+/** Pay, ask for changes and cancel, under an invoice still open to them. */
+function ReceivedActionBar(props: {
+  invoice: ElectronicInvoiceModel;
+  onPay: (invoice: ElectronicInvoiceModel) => void;
+  onEditRequest: (invoice: ElectronicInvoiceModel) => void;
+  onCancel: (invoice: ElectronicInvoiceModel) => void;
+}): ReactNode {
+  const { invoice } = props;
+  return (
+    <div className={styles.bar} data-testid="invoice-action-bar">
+      <button type="button" className={styles.pay} onClick={() => props.onPay(invoice)}>
+        {T.pay}
+      </button>
+      <button
+        type="button"
+        className={styles.iconAction}
+        aria-label={T.editRequest}
+        onClick={() => props.onEditRequest(invoice)}
+      >
+        <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
+      </button>
+      <button
+        type="button"
+        className={styles.iconAction}
+        aria-label={T.cancel}
+        onClick={() => props.onCancel(invoice)}
+      >
+        <InvoiceIcon name="cancel" color="var(--red)" />
+      </button>
+    </div>
+  );
+}
+
+function showPaidReceipt(
+  s: ElectronicInvoiceOnSuccessfulInfoPaymentState,
+  payInfo: PayInfo,
+  page: { navigator: AppNavigator; refreshWalletBalance: () => void; updateZorvScore: () => void },
+): void {
+  const { navigator, refreshWalletBalance, updateZorvScore } = page;
+  const byCard = payInfo.paymentType === PaymentType.normal;
+  const paid = s.invoice;
+  void showOverViewDialog(
+    {
+      amount: decimalInt(paid.paymentAmount) ?? 0,
+      title: T.service,
+      description: T.service,
+      isShaparak: byCard,
+      terminalId: paid.terminalId,
+      stan: paid.stan,
+      rrn: paid.rrn,
+      cardNumber: byCard ? (payInfo.cardInfo?.pan ?? "") : "",
+      pennarkAmount: payInfo.pennarkAmount,
+      serviceCode: SERVICE_CODE,
+      refreshWalletBalance,
+      updateZorvScore,
+    },
+    { navigator },
+  );
+}
+
+function showPaymentFailure(
+  s: ElectronicInvoiceShowPaymentErrorState,
+  page: { navigator: AppNavigator; refreshWalletBalance: () => void; fetchAgain: () => void },
+): void {
+  const { navigator, refreshWalletBalance } = page;
+  const f = s.failure;
+  void showFailedTransactionDialog(
+    {
+      amount: decimalInt(f.paymentAmount) ?? 0,
+      message: f.message,
+      serviceKey: SERVICE_KEY,
+      isShaparak: f.isCard,
+      terminalId: f.terminalId,
+      title: T.service,
+      stan: f.stan,
+      rrn: f.rrn,
+      pennarkAmount: f.pennarkAmount,
+      isUndetermined: f.isUndetermined,
+      refreshWalletBalance,
+    },
+    { navigator, onClose: f.isUndetermined ? page.fetchAgain : undefined },
   );
 }
 

@@ -73,21 +73,7 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
   const navigator = useNavigator();
   const selection = useSelectionContext();
   const loading = useOwnLoading(navigator);
-  // Each field sits in a form of its own: the search checks them one by one.
-  const [forms] = useState(
-    () =>
-      Object.fromEntries(FIELD_NAMES.map((n) => [n, new FormController()])) as Record<
-        FieldName,
-        FormController
-      >,
-  );
-  const [texts] = useState(
-    () =>
-      Object.fromEntries(FIELD_NAMES.map((n) => [n, new TextEditingController()])) as Record<
-        FieldName,
-        TextEditingController
-      >,
-  );
+  const { forms, texts } = useFieldControllers();
   const [filter, setFilter] = useState(() => new FilterInfo());
 
   useBlocListener(bloc, (state) => {
@@ -165,30 +151,6 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
     if (picked !== undefined) texts.mobile.text = picked;
   };
 
-  const idField = (field: "invoiceNumber" | "custom", label: string) => (
-    <Form controller={forms[field]}>
-      <GeneralTextFormField
-        controller={texts[field]}
-        kind={FieldKinds.invoiceId}
-        labelText={label}
-        maxLines={1}
-        validate={ValidationUtils.invoiceIdValidator}
-      />
-    </Form>
-  );
-
-  const dateField = (field: "from" | "to", label: string) => (
-    <Form controller={forms[field]}>
-      <PersianDateTextFormField
-        controller={texts[field]}
-        labelText={label}
-        allowEmpty={false}
-        borderColor="var(--grey-400)"
-        navigator={navigator}
-      />
-    </Form>
-  );
-
   return (
     <div className={styles.body}>
       <div className={styles.scroll}>
@@ -204,31 +166,7 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
         <Space units={2} />
         <p className={styles.label}>جستجو بر اساس</p>
         <Space units={2} />
-        <Form controller={forms.mobile}>
-          <MobileTextFormField
-            controller={texts.mobile}
-            onSelectionDialog={() => void pickMobile()}
-          />
-        </Form>
-        <Space units={2} />
-        <Form controller={forms.name}>
-          <GeneralTextFormField
-            controller={texts.name}
-            labelText="نام خریدار"
-            inputType="text"
-            maxLines={1}
-            textAlign="start"
-            validate={nameValidator}
-          />
-        </Form>
-        <Space units={2} />
-        {idField("invoiceNumber", "شماره فاکتور")}
-        <Space units={2} />
-        {idField("custom", "شناسه خود تعریف")}
-        <Space units={1} />
-        <Form controller={forms.amount}>
-          <MoneyTextFormField controller={texts.amount} labelText="مبلغ فاکتور به ریال" />
-        </Form>
+        <SearchCriteriaFields forms={forms} texts={texts} onPickMobile={() => void pickMobile()} />
         <Space units={2} />
         <p className={styles.label}>تاریخ تراکنش</p>
         <Space units={2} />
@@ -246,8 +184,8 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
         <Space units={2} />
         {filter.customRange && (
           <div className={styles.dates}>
-            {dateField("from", "از تاریخ")}
-            {dateField("to", "تا تاریخ")}
+            <SearchDateField form={forms.from} text={texts.from} label="از تاریخ" />
+            <SearchDateField form={forms.to} text={texts.to} label="تا تاریخ" />
           </div>
         )}
       </div>
@@ -255,5 +193,99 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
         <ConfirmButton text="جستجو" onPressed={onSearch} />
       </div>
     </div>
+  );
+}
+
+type FieldForms = Record<FieldName, FormController>;
+type FieldTexts = Record<FieldName, TextEditingController>;
+
+function useFieldControllers(): { forms: FieldForms; texts: FieldTexts } {
+  // Each field sits in a form of its own: the search checks them one by one.
+  const [forms] = useState(
+    () =>
+      Object.fromEntries(FIELD_NAMES.map((n) => [n, new FormController()])) as Record<
+        FieldName,
+        FormController
+      >,
+  );
+  const [texts] = useState(
+    () =>
+      Object.fromEntries(FIELD_NAMES.map((n) => [n, new TextEditingController()])) as Record<
+        FieldName,
+        TextEditingController
+      >,
+  );
+  return { forms, texts };
+}
+
+/** The receiver's number and name, the two invoice ids and the amount. */
+function SearchCriteriaFields(props: {
+  forms: FieldForms;
+  texts: FieldTexts;
+  onPickMobile: () => void;
+}): ReactNode {
+  const { forms, texts, onPickMobile } = props;
+  return (
+    <>
+      <Form controller={forms.mobile}>
+        <MobileTextFormField controller={texts.mobile} onSelectionDialog={onPickMobile} />
+      </Form>
+      <Space units={2} />
+      <Form controller={forms.name}>
+        <GeneralTextFormField
+          controller={texts.name}
+          labelText="نام خریدار"
+          inputType="text"
+          maxLines={1}
+          textAlign="start"
+          validate={nameValidator}
+        />
+      </Form>
+      <Space units={2} />
+      <InvoiceIdField form={forms.invoiceNumber} text={texts.invoiceNumber} label="شماره فاکتور" />
+      <Space units={2} />
+      <InvoiceIdField form={forms.custom} text={texts.custom} label="شناسه خود تعریف" />
+      <Space units={1} />
+      <Form controller={forms.amount}>
+        <MoneyTextFormField controller={texts.amount} labelText="مبلغ فاکتور به ریال" />
+      </Form>
+    </>
+  );
+}
+
+function InvoiceIdField(props: {
+  form: FormController;
+  text: TextEditingController;
+  label: string;
+}): ReactNode {
+  return (
+    <Form controller={props.form}>
+      <GeneralTextFormField
+        controller={props.text}
+        kind={FieldKinds.invoiceId}
+        labelText={props.label}
+        maxLines={1}
+        validate={ValidationUtils.invoiceIdValidator}
+      />
+    </Form>
+  );
+}
+
+function SearchDateField(props: {
+  form: FormController;
+  text: TextEditingController;
+  label: string;
+}): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <Form controller={props.form}>
+      <PersianDateTextFormField
+        controller={props.text}
+        labelText={props.label}
+        allowEmpty={false}
+        borderColor="var(--grey-400)"
+        navigator={navigator}
+      />
+    </Form>
   );
 }

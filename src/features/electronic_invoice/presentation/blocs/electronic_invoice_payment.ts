@@ -1,0 +1,123 @@
+// Paying an invoice: one payment per invoice in flight, and its answer read as paid, refused or
+// undetermined.
+import type { Emitter } from "../../../../core/bloc/bloc";
+import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
+import { PaymentType, payingStateOf, refusalMayHavePaid, secureDataOf } from "../../../payment";
+import {
+  type ElectronicInvoiceModel,
+  type ElectronicInvoiceResponse,
+  InvoiceStatus,
+  payableAmountOf,
+} from "../../data/models/electronic_invoice_models";
+import type { ElectronicInvoiceBloc, InvoiceHandlerKit } from "./electronic_invoice_bloc";
+import {
+  type ElectronicInvoiceOnPayEvent,
+  ElectronicInvoiceOnSuccessfulInfoPaymentState,
+  ElectronicInvoicePaymentLoadingState,
+  ElectronicInvoiceShowPaymentErrorState,
+  type ElectronicInvoiceState,
+  type PaymentFailure,
+} from "./electronic_invoice_event_state";
+import { NO_CONNECTION, saysNotPaid } from "./electronic_invoice_replies";
+
+export async function payInvoice(
+  bloc: ElectronicInvoiceBloc,
+  kit: InvoiceHandlerKit,
+  e: ElectronicInvoiceOnPayEvent,
+  emit: Emitter<ElectronicInvoiceState>,
+): Promise<void> {
+  const { invoice, payInfo } = e;
+  const invoiceNumber = invoice.invoiceNumber ?? 0;
+  // One payment per invoice: a second tap while the first runs sends nothing.
+  if (kit.paying.has(invoiceNumber)) return;
+  const isCard = payInfo.paymentType !== PaymentType.wallet;
+  const failure = (f: Partial<PaymentFailure> & { message: string }): PaymentFailure => ({
+    invoiceNumber,
+    rrn: "",
+    stan: "",
+    paymentAmount: invoice.paymentAmount ?? "0",
+    isCard,
+    pennarkAmount: payInfo.pennarkAmount,
+    terminalId: undefined,
+    isUndetermined: false,
+    ...f,
+  });
+  const amount = payableAmountOf(invoice);
+  if (amount === undefined) {
+    // Nothing payable: the request is never sent with "amount" "0".
+    emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: NO_CONNECTION })));
+    return;
+  }
+  const session = kit.session();
+  kit.paying.add(invoiceNumber);
+  try {
+    emit(new ElectronicInvoicePaymentLoadingState(true, invoiceNumber));
+    let secureData = "";
+    if (payInfo.paymentType !== PaymentType.wallet) {
+      const secure = await cardBlockOrRefusal(secureDataOf(payInfo));
+      if (!secure.ok) {
+        // Nothing left the device, so nothing was paid.
+        emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
+        emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: secure.message })));
+        return;
+      }
+      secureData = secure.secureData ?? "";
+    }
+    const response = await bloc.repository.payInvoice({
+      amount: String(amount),
+      walletBalance: payInfo.balance,
+      invoiceNumber,
+      isPennark: payInfo.isPennark,
+      isWallet: payInfo.paymentType === PaymentType.wallet,
+      pennarkAmount: payInfo.pennarkAmount,
+      secureData,
+    });
+    if (session.ended) return;
+    emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
+    const state = payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
+      response,
+      {
+        isAccepted: (r) =>
+          r.statusCode === 200 && r.isSuccess === true && r.data?.paymentStatus === true,
+        // An envelope that says neither yes nor no about the money: the payment may have gone through.
+        mayHavePaid: (r) => refusalMayHavePaid(r) || !saysNotPaid(r),
+      },
+      {
+        success: (reply) => {
+          const paid = reply.data as ElectronicInvoiceModel;
+          if (paid.pennark !== undefined) kit.setPennark(paid.pennark);
+          return new ElectronicInvoiceOnSuccessfulInfoPaymentState(
+            payInfo,
+            paid.paymentAmount ?? "",
+            paid,
+          );
+        },
+        failed: (message, reply) => {
+          if (reply === undefined) {
+            return new ElectronicInvoiceShowPaymentErrorState(failure({ message }));
+          }
+          const data = reply.data;
+          return new ElectronicInvoiceShowPaymentErrorState(
+            failure({
+              message,
+              rrn: data?.rrn,
+              stan: data?.stan,
+              paymentAmount: data?.paymentAmount ?? "0",
+              terminalId: data?.terminalId,
+            }),
+          );
+        },
+        undetermined: () =>
+          new ElectronicInvoiceShowPaymentErrorState(
+            failure({ message: NO_CONNECTION, isUndetermined: true }),
+          ),
+      },
+    );
+    emit(state);
+    if (state instanceof ElectronicInvoiceOnSuccessfulInfoPaymentState) {
+      kit.handleSearchItems(invoiceNumber, InvoiceStatus.isPay, emit);
+    }
+  } finally {
+    kit.paying.delete(invoiceNumber);
+  }
+}
