@@ -18,7 +18,9 @@ import {
   SHAPARAK_INFO_FALLBACK,
   startShaparakEnrolment,
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
-import { paymentOutcomeOf, ShaparakHarimRepository } from "../../../payment";
+import { payingStateOf, ShaparakHarimRepository } from "../../../payment";
+import type { CardInquiryResponse } from "../../data/models/card_inquiry_response";
+import type { CardTransferResponse } from "../../data/models/card_transfer_response";
 import { CardToCardRepository } from "../../data/repositories/card_to_card_repository";
 import {
   AddToHubState,
@@ -128,8 +130,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
   /** Whether the references above belong to a successful inquiry no transfer has used yet. */
   private inquiryUsable = false;
 
-  /** Replaced at log-out: a reply that arrives for an older session changes nothing. */
-  private session = {};
   /** The code request whose SMS is awaited. */
   private otpRequest: object | undefined;
 
@@ -182,7 +182,10 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       "concurrent",
     );
     this.on(OnTapInquiryButtonEvent, (e, emit) => this.onTapInquiryButton(e, emit), "concurrent");
-    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent");
+    // A log-out: a reply that arrives for the session before changes nothing.
+    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent", {
+      endsSession: true,
+    });
   }
 
   static create(): CardToCardBloc {
@@ -326,13 +329,12 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     event: ShaparakCardEnrollmentEvent,
     emit: Emitter<CardToCardState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new ShowLoadingCardToCardState(true));
     const started = await startShaparakEnrolment(
       this.shaparakRepository,
       ShaparkKeyIdEnum.CradToCard,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardState(false));
     if (started.kind === "error") {
       emit(new CardEnrollmentErrorState(started.message));
@@ -350,10 +352,9 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       emit(new GetCardInfoErrorState(OPERATION_FAILED));
       return;
     }
-    const session = this.session;
     emit(new ShowLoadingCardToCardState(true));
     const result = await this.shaparakRepository.getCardInfo(transactionId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardState(false));
     const card = this.enrollingCard();
     const step = readEnrolledCardInfo(result, card?.mruValue ?? "", () => OPERATION_FAILED);
@@ -372,10 +373,9 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       emit(new GetShaparakKeyErrorState(OPERATION_FAILED));
       return;
     }
-    const session = this.session;
     emit(new ShowLoadingCardToCardState(true));
     const result = await this.shaparakRepository.getKey(this.keyId, transactionId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardState(false));
     const step = readShaparakKey(result, () => OPERATION_FAILED);
     if (step.kind === "error") {
@@ -395,7 +395,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       return;
     }
     await LocalDB.saveShaparakCard(enrolment);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new GetShaparakKeySuccessfulState(this.selectedCardIndex));
   }
 
@@ -411,7 +411,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     event: CardInquiryCardToCardEvent,
     emit: Emitter<CardToCardState>,
   ): Promise<void> {
-    const session = this.session;
     // References of an earlier inquiry never go with this one's destination.
     this.inquiryUsable = false;
     emit(new ShowLoadingCardToCardState(true));
@@ -421,31 +420,37 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       event.cardInfo,
       event.dateTime,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardState(false));
     this.inquiryDateTime = event.dateTime;
 
-    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
-    if (outcome.kind === "success") {
-      const data = outcome.data.data;
-      this.inquiryTraceNumber = data?.traceNumber ?? "";
-      this.inquiryStan = data?.stan ?? "";
-      this.inquiryAdditionalData = data?.additionalData ?? "";
-      this.inquiryUsable = true;
-      emit(new ShowConfirmBottomSheetCardToCardState(data?.cardHolder ?? "", this.selectedCard));
-      return;
-    }
-    if (result.statusCode === 200) {
-      emit(new ShowErrorBottomSheetCardToCardState(messageOrNoConnection(result.data?.message)));
-      return;
-    }
-    const code = result.zorvResponseCode;
-    if (code === ENROLMENT_GONE_CODE) await this.removeShaparakCardItem();
-    if (session !== this.session) return;
     // No money moves on an inquiry: a lost reply is only a connection error.
-    const message =
-      outcome.kind === "unknown" ? NO_CONNECTION_MESSAGE : messageOrNoConnection(result.message);
-    emit(new ShowErrorBottomSheetCardToCardState(message, code));
+    const code = result.statusCode === 200 ? undefined : result.zorvResponseCode;
+    const refused = (message: string) => new ShowErrorBottomSheetCardToCardState(message, code);
+    const state = payingStateOf(
+      result,
+      { isAccepted: (reply) => reply.isSuccess === true, fallback: NO_CONNECTION_MESSAGE },
+      {
+        success: (reply) => this.keepInquiry(reply),
+        failed: (message) => refused(message),
+        undetermined: () => refused(NO_CONNECTION_MESSAGE),
+      },
+    );
+    if (code === ENROLMENT_GONE_CODE) {
+      await this.removeShaparakCardItem();
+      if (emit.isDone) return;
+    }
+    emit(state);
+  }
+
+  /** An answered inquiry: its references wait for the one transfer that may use them. */
+  private keepInquiry(reply: CardInquiryResponse): CardToCardState {
+    const data = reply.data;
+    this.inquiryTraceNumber = data?.traceNumber ?? "";
+    this.inquiryStan = data?.stan ?? "";
+    this.inquiryAdditionalData = data?.additionalData ?? "";
+    this.inquiryUsable = true;
+    return new ShowConfirmBottomSheetCardToCardState(data?.cardHolder ?? "", this.selectedCard);
   }
 
   /** The selected card must be enrolled again. */
@@ -507,7 +512,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       emit(new CardBlockErrorCardToCardState(NO_CONNECTION_MESSAGE));
       return;
     }
-    const session = this.session;
     const references = this.spendInquiry();
     emit(new ShowLoadingCardToCardTransferState(true));
     const result = await this.cardToCardRepository.cardTransfer({
@@ -524,7 +528,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       traceNumber: references.traceNumber,
       toMobileNumber: event.contact?.contactNumber ?? "",
     });
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardTransferState(false));
 
     const receipt = {
@@ -532,47 +536,48 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       cardNumber: event.sourceCardTitle,
       amount: event.amount,
     };
-    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
-    if (outcome.kind === "success") {
-      const data = outcome.data.data;
-      emit(
-        new ShowSuccessfulBottomSheetCardToCardState({
-          ...receipt,
-          destinationTitle: event.destinationCardTitle,
-          sourceCardTitle: event.sourceCardTitle,
-          stan: data?.stan,
-          rrn: data?.rrn,
-          description: event.description,
-          terminalId: data?.terminalId,
-        }),
-      );
-      return;
-    }
-    if (outcome.kind === "failed") {
-      const data = result.statusCode === 200 ? result.data : undefined;
-      emit(
-        new ShowErrorTransferBottomSheetCardToCardState({
-          ...receipt,
-          // A definite refusal: its words never read as the undetermined "no connection".
-          message: outcome.message,
-          stan: data?.data?.stan,
-          rrn: data?.data?.rrn,
-          terminalId: data?.data?.terminalId,
-        }),
-      );
+    const state: CardToCardState = payingStateOf<CardTransferResponse, CardToCardState>(
+      result,
+      {
+        isAccepted: (reply) => reply.isSuccess === true,
+        // Neither yes nor no: the money may have moved.
+        mayHavePaid: (reply) => reply.isSuccess === undefined,
+      },
+      {
+        success: (reply) =>
+          new ShowSuccessfulBottomSheetCardToCardState({
+            ...receipt,
+            destinationTitle: event.destinationCardTitle,
+            sourceCardTitle: event.sourceCardTitle,
+            stan: reply.data?.stan,
+            rrn: reply.data?.rrn,
+            description: event.description,
+            terminalId: reply.data?.terminalId,
+          }),
+        failed: (message, reply) =>
+          new ShowErrorTransferBottomSheetCardToCardState({
+            ...receipt,
+            // A definite refusal: its words never read as the undetermined "no connection".
+            message,
+            stan: reply?.data?.stan,
+            rrn: reply?.data?.rrn,
+            terminalId: reply?.data?.terminalId,
+          }),
+        undetermined: () =>
+          new ShowErrorTransferBottomSheetCardToCardState({
+            ...receipt,
+            message: NO_CONNECTION_MESSAGE,
+            isUndetermined: true,
+          }),
+      },
+    );
+    if (!(state instanceof ShowErrorTransferBottomSheetCardToCardState && state.isUndetermined)) {
+      emit(state);
       return;
     }
     // The money may have moved: shown undetermined, and nothing is left that could send it again.
-    this.amountText = "";
-    this.destinationText = "";
-    this.destinationCardId = undefined;
-    emit(
-      new ShowErrorTransferBottomSheetCardToCardState({
-        ...receipt,
-        message: NO_CONNECTION_MESSAGE,
-        isUndetermined: true,
-      }),
-    );
+    this.clearFields();
+    emit(state);
     emit(new UpdateFooterCardToCardWidgetState());
   }
 
@@ -599,7 +604,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
   // ---- Log-out ----
 
   private onClear(emit: Emitter<CardToCardState>): void {
-    this.session = {};
     this.closeSmsWait();
     this._sourcesCards = [];
     this.selectedCardIndex = -1;
