@@ -1,31 +1,29 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import { RequestKey } from "../../../../shared/utils/encryption/request_key";
-import {
-  applyShaparakCards,
-  buildShaparakCard,
-} from "../../../../shared/utils/shaparak/enrolled_cards";
+import { applyShaparakCards } from "../../../../shared/utils/shaparak/enrolled_cards";
 import {
   messageOrNoConnection,
   NO_CONNECTION_MESSAGE,
-  readEnrolledCardInfo,
-  readShaparakKey,
-  SHAPARAK_INFO_FALLBACK,
-  startShaparakEnrolment,
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
 import { payingStateOf, ShaparakHarimRepository } from "../../../payment";
 import type { CardInquiryResponse } from "../../data/models/card_inquiry_response";
 import type { CardTransferResponse } from "../../data/models/card_transfer_response";
 import { CardToCardRepository } from "../../data/repositories/card_to_card_repository";
 import {
+  enrollingCard,
+  OPERATION_FAILED,
+  startEnrolment,
+  takeEnrolledCard,
+  takeEnrolmentKey,
+} from "./card_to_card_enrolment";
+import {
   AddToHubState,
   CardBlockErrorCardToCardState,
-  CardEnrollmentErrorState,
   CardInquiryCardToCardEvent,
   CardToCardComeFrom,
   type CardToCardEvent,
@@ -40,11 +38,7 @@ import {
   FillOtpFieldWithSmsState,
   FromContactPageEvent,
   FromHubShaparakEvent,
-  GetCardInfoErrorState,
-  GetShaparakKeyErrorState,
-  GetShaparakKeySuccessfulState,
   InitialCardToCardState,
-  LaunchPageCardToCardState,
   ManageShaparakCardsEvent,
   MoveSwiperCardToCardState,
   OnTapInquiryButtonEvent,
@@ -63,7 +57,6 @@ import {
   ShowLoadingCardToCardTransferState,
   ShowOTPLoadingToCardState,
   ShowSuccessfulBottomSheetCardToCardState,
-  SuccessfulGetCardInfoState,
   SuccessfulRequestOtpPardakhtSazCardToCardState,
   UpdateFooterCardToCardWidgetEvent,
   UpdateFooterCardToCardWidgetState,
@@ -71,8 +64,8 @@ import {
   UpdateSourceCardsListState,
 } from "./card_to_card_event_state";
 
-/** The card switch's step failed without a reply of its own. */
-export const OPERATION_FAILED = "عملیات انجام نشد";
+export { OPERATION_FAILED };
+
 /** The server's code for a hub enrolment it no longer accepts. */
 export const ENROLMENT_GONE_CODE = "H062";
 /** A transfer asked for without a fresh holder inquiry to go with it. */
@@ -155,13 +148,10 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       (e, emit) => emit(new FillOtpFieldWithSmsState(e.code)),
       "concurrent",
     );
-    this.on(
-      ShaparakCardEnrollmentEvent,
-      (e, emit) => this.onShaparakCardEnrollment(e, emit),
-      "concurrent",
-    );
-    this.on(ShaparakGetKeyEvent, (_e, emit) => this.onShaparakGetKey(emit), "concurrent");
-    this.on(ShaparakGetCardInfoEvent, (_e, emit) => this.onShaparakGetCardInfo(emit), "concurrent");
+    // The hub enrolment's three steps, in their own module.
+    this.on(ShaparakCardEnrollmentEvent, (e, emit) => startEnrolment(this, e, emit), "concurrent");
+    this.on(ShaparakGetKeyEvent, (_e, emit) => takeEnrolmentKey(this, emit), "concurrent");
+    this.on(ShaparakGetCardInfoEvent, (_e, emit) => takeEnrolledCard(this, emit), "concurrent");
     this.on(ManageShaparakCardsEvent, (_e, emit) => this.applyStoredEnrolments(emit), "concurrent");
     this.on(
       UpdateFooterCardToCardWidgetEvent,
@@ -323,88 +313,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     }
   }
 
-  // ---- Hub enrolment ----
-
-  private async onShaparakCardEnrollment(
-    event: ShaparakCardEnrollmentEvent,
-    emit: Emitter<CardToCardState>,
-  ): Promise<void> {
-    emit(new ShowLoadingCardToCardState(true));
-    const started = await startShaparakEnrolment(
-      this.shaparakRepository,
-      ShaparkKeyIdEnum.CradToCard,
-    );
-    if (emit.isDone) return;
-    emit(new ShowLoadingCardToCardState(false));
-    if (started.kind === "error") {
-      emit(new CardEnrollmentErrorState(started.message));
-      return;
-    }
-    // The card that comes back from the hub is the one chosen now.
-    this.selectedCardIndex = event.index;
-    this.enrollmentTransactionId = started.transactionId;
-    emit(new LaunchPageCardToCardState(started.address));
-  }
-
-  private async onShaparakGetCardInfo(emit: Emitter<CardToCardState>): Promise<void> {
-    const transactionId = this.enrollmentTransactionId;
-    if (transactionId === undefined) {
-      emit(new GetCardInfoErrorState(OPERATION_FAILED));
-      return;
-    }
-    emit(new ShowLoadingCardToCardState(true));
-    const result = await this.shaparakRepository.getCardInfo(transactionId);
-    if (emit.isDone) return;
-    emit(new ShowLoadingCardToCardState(false));
-    const card = this.enrollingCard();
-    const step = readEnrolledCardInfo(result, card?.mruValue ?? "", () => OPERATION_FAILED);
-    if (step.kind === "error") {
-      emit(new GetCardInfoErrorState(step.message));
-      return;
-    }
-    this.shaparakCardId = step.shaparakCardId;
-    this.shaparakExpDate = step.shaparakExpDate;
-    emit(new SuccessfulGetCardInfoState());
-  }
-
-  private async onShaparakGetKey(emit: Emitter<CardToCardState>): Promise<void> {
-    const transactionId = this.enrollmentTransactionId;
-    if (transactionId === undefined) {
-      emit(new GetShaparakKeyErrorState(OPERATION_FAILED));
-      return;
-    }
-    emit(new ShowLoadingCardToCardState(true));
-    const result = await this.shaparakRepository.getKey(this.keyId, transactionId);
-    if (emit.isDone) return;
-    emit(new ShowLoadingCardToCardState(false));
-    const step = readShaparakKey(result, () => OPERATION_FAILED);
-    if (step.kind === "error") {
-      emit(new GetShaparakKeyErrorState(step.message));
-      return;
-    }
-    this.shaparakKey = step.reply.keyData;
-    const card = this.enrollingCard();
-    const { shaparakCardId, shaparakExpDate } = this;
-    // Without the card information the key would be stored for no card the switch knows.
-    const enrolment =
-      card && shaparakCardId !== undefined && shaparakExpDate !== undefined
-        ? buildShaparakCard(card, { shaparakCardId, shaparakExpDate }, step.reply)
-        : undefined;
-    if (enrolment === undefined) {
-      emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
-      return;
-    }
-    await LocalDB.saveShaparakCard(enrolment);
-    if (emit.isDone) return;
-    emit(new GetShaparakKeySuccessfulState(this.selectedCardIndex));
-  }
-
-  /** The selected card when the index lies within the list. */
-  private enrollingCard(): MruItem | undefined {
-    const index = this.selectedCardIndex;
-    return index >= 0 && index < this._sourcesCards.length ? this._sourcesCards[index] : undefined;
-  }
-
   // ---- Holder inquiry ----
 
   private async onCardInquiry(
@@ -455,7 +363,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
 
   /** The selected card must be enrolled again. */
   private async removeShaparakCardItem(): Promise<void> {
-    const card = this.enrollingCard();
+    const card = enrollingCard(this);
     if (!card) return;
     card.hasToken = false;
     if (card.id !== undefined) await LocalDB.removeShaparakCard(String(card.id));
