@@ -2,7 +2,12 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import {
+  type PayingStates,
+  PaymentType,
+  payingStateOf,
+  refusalMayHavePaid,
+} from "../../../payment";
 import type { GiftCardCategory, GiftCardPaymentResponse } from "../../data/models/gift_card_models";
 import { GiftCardRepository } from "../../data/repositories/gift_card_repository";
 import {
@@ -155,9 +160,37 @@ function paymentState(
   const base = { paidByCard, pennarkAmount: event.payInfo.pennarkAmount };
   const failed = (args: Omit<GiftCardPaymentFailureArgs, keyof typeof base>) =>
     new GiftCardGetPaymentErrorState({ ...base, ...args });
-  const undetermined = () =>
-    failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true });
-  return payingStateOf<GiftCardPaymentResponse, GiftCardState>(
+  const states: PayingStates<GiftCardPaymentResponse, GiftCardState> = {
+    success: (reply) => {
+      const data = reply.data;
+      if (data === undefined) return states.undetermined();
+      return new GiftCardPaymentGetSuccessfullyState({
+        ...base,
+        product: data.giftCardProduct,
+        amount: data.amount,
+        stan: data.stan,
+        rrn: data.rrn,
+        pennark: data.pennark,
+        terminalId: data.terminalId,
+      });
+    },
+    failed: (message, reply) => {
+      const data = reply?.data;
+      // A refusal moved none.
+      if (data === undefined) return failed({ message, amount: "0" });
+      return failed({
+        message,
+        amount: data.amount,
+        stan: data.stan,
+        rrn: data.rrn,
+        pennark: data.pennark,
+        terminalId: data.terminalId,
+      });
+    },
+    undetermined: () =>
+      failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true }),
+  };
+  return payingStateOf(
     response,
     {
       isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
@@ -167,34 +200,6 @@ function paymentState(
         textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION),
       notSentFallback: NO_CONNECTION,
     },
-    {
-      success: (reply) => {
-        const data = reply.data;
-        if (data === undefined) return undetermined();
-        return new GiftCardPaymentGetSuccessfullyState({
-          ...base,
-          product: data.giftCardProduct,
-          amount: data.amount,
-          stan: data.stan,
-          rrn: data.rrn,
-          pennark: data.pennark,
-          terminalId: data.terminalId,
-        });
-      },
-      failed: (message, reply) => {
-        const data = reply?.data;
-        // A refusal moved none.
-        if (data === undefined) return failed({ message, amount: "0" });
-        return failed({
-          message,
-          amount: data.amount,
-          stan: data.stan,
-          rrn: data.rrn,
-          pennark: data.pennark,
-          terminalId: data.terminalId,
-        });
-      },
-      undetermined,
-    },
+    states,
   );
 }
