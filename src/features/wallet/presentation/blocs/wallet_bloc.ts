@@ -344,19 +344,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       event.cardId,
     );
     if (emit.isDone) return;
-    const state = transferState(response, false, {
-      success: (reply, data) => {
-        this.takeTransferBalance(data);
-        return new RequestSuccessfulWalletTransferToCardState(reply);
-      },
-      identity: (message) => new RequestIDErrorWalletTransferToCardState(message),
-      failed: (message) => new RequestErrorWalletTransferToCardState(message),
-      undetermined: () => new RequestErrorWalletTransferToCardState(WalletTexts.undetermined, true),
+    this.endTransfer(emit, response, false, {
+      success: RequestSuccessfulWalletTransferToCardState,
+      identity: RequestIDErrorWalletTransferToCardState,
+      failed: RequestErrorWalletTransferToCardState,
     });
-    emit(state);
-    if (state instanceof RequestErrorWalletTransferToCardState && state.isUndetermined) {
-      this.reloadBalance();
-    }
   }
 
   private async transferToWallet(
@@ -370,20 +362,34 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       event.mobileNumber,
     );
     if (emit.isDone) return;
-    const state = transferState(response, true, {
+    this.endTransfer(emit, response, true, {
+      success: RequestSuccessfulWalletTransferToWalletState,
+      identity: RequestIDErrorWalletTransferToWalletState,
+      failed: RequestErrorWalletTransferToWalletState,
+    });
+  }
+
+  /**
+   * Shows how a transfer ended in the states of its kind; one whose answer may have been lost
+   * reloads the balance.
+   */
+  private endTransfer<T extends Transfer>(
+    emit: Emitter<WalletState>,
+    response: Response<T>,
+    clientMessageOnRefusal: boolean,
+    kinds: TransferKinds<T>,
+  ): void {
+    const state = transferState(response, clientMessageOnRefusal, {
       success: (reply, data) => {
         this.takeTransferBalance(data);
-        return new RequestSuccessfulWalletTransferToWalletState(reply);
+        return new kinds.success(reply);
       },
-      identity: (message) => new RequestIDErrorWalletTransferToWalletState(message),
-      failed: (message) => new RequestErrorWalletTransferToWalletState(message),
-      undetermined: () =>
-        new RequestErrorWalletTransferToWalletState(WalletTexts.undetermined, true),
+      identity: (message) => new kinds.identity(message),
+      failed: (message) => new kinds.failed(message),
+      undetermined: () => new kinds.failed(WalletTexts.undetermined, true),
     });
     emit(state);
-    if (state instanceof RequestErrorWalletTransferToWalletState && state.isUndetermined) {
-      this.reloadBalance();
-    }
+    if (state instanceof kinds.failed && state.isUndetermined) this.reloadBalance();
   }
 
   /** A transfer's new balance; without a usable one the known balance stays and is reloaded. */
@@ -484,6 +490,18 @@ function commissionState(
     commission,
     event.balance,
   );
+}
+
+/** The state classes of one kind of transfer. */
+interface TransferKinds<T extends Transfer> {
+  success: new (reply: T) => WalletState;
+  identity: new (message: string) => WalletState;
+  failed: new (
+    message: string,
+    isUndetermined?: boolean,
+  ) => WalletState & {
+    readonly isUndetermined: boolean;
+  };
 }
 
 /** What a transfer shows for each way its answer ended. */
