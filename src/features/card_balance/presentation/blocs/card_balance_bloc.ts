@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { BlocScope } from "../../../../core/bloc/react";
 import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
 import { LocalDB } from "../../../../core/db/local_db";
+import { ClientMessage } from "../../../../core/network/client_status";
 import { MruItem } from "../../../../shared/models/mru_item";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
@@ -23,7 +24,7 @@ import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { HomeBloc, MRUListEvent } from "../../../home_page";
 import {
   CardInfo,
-  paymentOutcomeOf,
+  payingStateOf,
   ShaparakHarimRepository,
   TransactionType,
 } from "../../../payment";
@@ -86,6 +87,13 @@ export function cardTypeOf(cards: readonly MruItem[], index: number): CardType {
   if (card.hasToken) return CardType.CardTypeInqiry;
   return CardType.CardTypeNotAdded;
 }
+
+/** A balance is told only on an accepted reply; every other answer is the inquiry's failure. */
+const inquiryFailures = {
+  failed: (message: string): CardBalanceState => new BalanceInquiryErrorState(message),
+  // Nothing is paid for a balance: a lost answer is a failed connection.
+  undetermined: (): CardBalanceState => new BalanceInquiryErrorState(ClientMessage.failure),
+};
 
 async function storedEnrolments(): Promise<ShaparakCard[]> {
   try {
@@ -469,13 +477,19 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       const result = await this.prepaidCardRepository.getBalance(cardInfo);
       if (emit.isDone) return;
       emit(new ShowLoadingCardBalanceState(false));
-      const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
-      if (outcome.kind === "success") {
-        const { balance, transactions } = outcome.data.data;
-        emit(new PrePaidBalanceInquirySuccessfulState(balance, transactions));
-      } else {
-        emit(new BalanceInquiryErrorState(outcome.message));
-      }
+      emit(
+        payingStateOf(
+          result,
+          { isAccepted: (reply) => reply.isSuccess === true },
+          {
+            success: (reply) => {
+              const { balance, transactions } = reply.data;
+              return new PrePaidBalanceInquirySuccessfulState(balance, transactions);
+            },
+            ...inquiryFailures,
+          },
+        ),
+      );
       return;
     }
     const secureData = await cardInfo.generateSecure({ hasIdAndPan: true });
@@ -489,19 +503,21 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     const result = await this.shaparakRepository.balanceInquiry(secureData);
     if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
-    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
-    if (outcome.kind === "success") {
-      const data = outcome.data.data;
-      emit(
-        new BalanceInquirySuccessfulState(
-          data?.balance,
-          data?.withdrawalBalance,
-          card.mruValue ?? "",
-        ),
-      );
-    } else {
-      emit(new BalanceInquiryErrorState(outcome.message));
-    }
+    emit(
+      payingStateOf(
+        result,
+        { isAccepted: (reply) => reply.isSuccess === true },
+        {
+          success: (reply) =>
+            new BalanceInquirySuccessfulState(
+              reply.data?.balance,
+              reply.data?.withdrawalBalance,
+              card.mruValue ?? "",
+            ),
+          ...inquiryFailures,
+        },
+      ),
+    );
   }
 
   private clearUserData(): void {

@@ -472,6 +472,11 @@ describe("the transfer", () => {
       { message: "خطایی رخ داده است", isUndetermined: false },
     ],
     [
+      "a 200 reply that neither accepts nor refuses: undetermined",
+      replied(CardTransferResponse.fromJson, { message: "رد شد", data: { stan: "9" } }),
+      { message: NO_CONNECTION, stan: undefined, isUndetermined: true },
+    ],
+    [
       "a 400: failed, without references",
       failedWith<CardTransferResponse>(400, "کارت مسدود است"),
       { message: "کارت مسدود است", stan: undefined, rrn: undefined, isUndetermined: false },

@@ -1,29 +1,29 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import { RequestKey } from "../../../../shared/utils/encryption/request_key";
-import {
-  applyShaparakCards,
-  buildShaparakCard,
-} from "../../../../shared/utils/shaparak/enrolled_cards";
+import { applyShaparakCards } from "../../../../shared/utils/shaparak/enrolled_cards";
 import {
   messageOrNoConnection,
   NO_CONNECTION_MESSAGE,
-  readEnrolledCardInfo,
-  readShaparakKey,
-  SHAPARAK_INFO_FALLBACK,
-  startShaparakEnrolment,
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
-import { paymentOutcomeOf, ShaparakHarimRepository } from "../../../payment";
+import { payingStateOf, ShaparakHarimRepository } from "../../../payment";
+import type { CardInquiryResponse } from "../../data/models/card_inquiry_response";
+import type { CardTransferResponse } from "../../data/models/card_transfer_response";
 import { CardToCardRepository } from "../../data/repositories/card_to_card_repository";
+import {
+  enrollingCard,
+  OPERATION_FAILED,
+  startEnrolment,
+  takeEnrolledCard,
+  takeEnrolmentKey,
+} from "./card_to_card_enrolment";
 import {
   AddToHubState,
   CardBlockErrorCardToCardState,
-  CardEnrollmentErrorState,
   CardInquiryCardToCardEvent,
   CardToCardComeFrom,
   type CardToCardEvent,
@@ -38,11 +38,7 @@ import {
   FillOtpFieldWithSmsState,
   FromContactPageEvent,
   FromHubShaparakEvent,
-  GetCardInfoErrorState,
-  GetShaparakKeyErrorState,
-  GetShaparakKeySuccessfulState,
   InitialCardToCardState,
-  LaunchPageCardToCardState,
   ManageShaparakCardsEvent,
   MoveSwiperCardToCardState,
   OnTapInquiryButtonEvent,
@@ -61,7 +57,6 @@ import {
   ShowLoadingCardToCardTransferState,
   ShowOTPLoadingToCardState,
   ShowSuccessfulBottomSheetCardToCardState,
-  SuccessfulGetCardInfoState,
   SuccessfulRequestOtpPardakhtSazCardToCardState,
   UpdateFooterCardToCardWidgetEvent,
   UpdateFooterCardToCardWidgetState,
@@ -69,8 +64,8 @@ import {
   UpdateSourceCardsListState,
 } from "./card_to_card_event_state";
 
-/** The card switch's step failed without a reply of its own. */
-export const OPERATION_FAILED = "عملیات انجام نشد";
+export { OPERATION_FAILED };
+
 /** The server's code for a hub enrolment it no longer accepts. */
 export const ENROLMENT_GONE_CODE = "H062";
 /** A transfer asked for without a fresh holder inquiry to go with it. */
@@ -128,8 +123,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
   /** Whether the references above belong to a successful inquiry no transfer has used yet. */
   private inquiryUsable = false;
 
-  /** Replaced at log-out: a reply that arrives for an older session changes nothing. */
-  private session = {};
   /** The code request whose SMS is awaited. */
   private otpRequest: object | undefined;
 
@@ -155,13 +148,10 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       (e, emit) => emit(new FillOtpFieldWithSmsState(e.code)),
       "concurrent",
     );
-    this.on(
-      ShaparakCardEnrollmentEvent,
-      (e, emit) => this.onShaparakCardEnrollment(e, emit),
-      "concurrent",
-    );
-    this.on(ShaparakGetKeyEvent, (_e, emit) => this.onShaparakGetKey(emit), "concurrent");
-    this.on(ShaparakGetCardInfoEvent, (_e, emit) => this.onShaparakGetCardInfo(emit), "concurrent");
+    // The hub enrolment's three steps, in their own module.
+    this.on(ShaparakCardEnrollmentEvent, (e, emit) => startEnrolment(this, e, emit), "concurrent");
+    this.on(ShaparakGetKeyEvent, (_e, emit) => takeEnrolmentKey(this, emit), "concurrent");
+    this.on(ShaparakGetCardInfoEvent, (_e, emit) => takeEnrolledCard(this, emit), "concurrent");
     this.on(ManageShaparakCardsEvent, (_e, emit) => this.applyStoredEnrolments(emit), "concurrent");
     this.on(
       UpdateFooterCardToCardWidgetEvent,
@@ -182,7 +172,10 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       "concurrent",
     );
     this.on(OnTapInquiryButtonEvent, (e, emit) => this.onTapInquiryButton(e, emit), "concurrent");
-    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent");
+    // A log-out: a reply that arrives for the session before changes nothing.
+    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent", {
+      endsSession: true,
+    });
   }
 
   static create(): CardToCardBloc {
@@ -320,98 +313,12 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     }
   }
 
-  // ---- Hub enrolment ----
-
-  private async onShaparakCardEnrollment(
-    event: ShaparakCardEnrollmentEvent,
-    emit: Emitter<CardToCardState>,
-  ): Promise<void> {
-    const session = this.session;
-    emit(new ShowLoadingCardToCardState(true));
-    const started = await startShaparakEnrolment(
-      this.shaparakRepository,
-      ShaparkKeyIdEnum.CradToCard,
-    );
-    if (session !== this.session) return;
-    emit(new ShowLoadingCardToCardState(false));
-    if (started.kind === "error") {
-      emit(new CardEnrollmentErrorState(started.message));
-      return;
-    }
-    // The card that comes back from the hub is the one chosen now.
-    this.selectedCardIndex = event.index;
-    this.enrollmentTransactionId = started.transactionId;
-    emit(new LaunchPageCardToCardState(started.address));
-  }
-
-  private async onShaparakGetCardInfo(emit: Emitter<CardToCardState>): Promise<void> {
-    const transactionId = this.enrollmentTransactionId;
-    if (transactionId === undefined) {
-      emit(new GetCardInfoErrorState(OPERATION_FAILED));
-      return;
-    }
-    const session = this.session;
-    emit(new ShowLoadingCardToCardState(true));
-    const result = await this.shaparakRepository.getCardInfo(transactionId);
-    if (session !== this.session) return;
-    emit(new ShowLoadingCardToCardState(false));
-    const card = this.enrollingCard();
-    const step = readEnrolledCardInfo(result, card?.mruValue ?? "", () => OPERATION_FAILED);
-    if (step.kind === "error") {
-      emit(new GetCardInfoErrorState(step.message));
-      return;
-    }
-    this.shaparakCardId = step.shaparakCardId;
-    this.shaparakExpDate = step.shaparakExpDate;
-    emit(new SuccessfulGetCardInfoState());
-  }
-
-  private async onShaparakGetKey(emit: Emitter<CardToCardState>): Promise<void> {
-    const transactionId = this.enrollmentTransactionId;
-    if (transactionId === undefined) {
-      emit(new GetShaparakKeyErrorState(OPERATION_FAILED));
-      return;
-    }
-    const session = this.session;
-    emit(new ShowLoadingCardToCardState(true));
-    const result = await this.shaparakRepository.getKey(this.keyId, transactionId);
-    if (session !== this.session) return;
-    emit(new ShowLoadingCardToCardState(false));
-    const step = readShaparakKey(result, () => OPERATION_FAILED);
-    if (step.kind === "error") {
-      emit(new GetShaparakKeyErrorState(step.message));
-      return;
-    }
-    this.shaparakKey = step.reply.keyData;
-    const card = this.enrollingCard();
-    const { shaparakCardId, shaparakExpDate } = this;
-    // Without the card information the key would be stored for no card the switch knows.
-    const enrolment =
-      card && shaparakCardId !== undefined && shaparakExpDate !== undefined
-        ? buildShaparakCard(card, { shaparakCardId, shaparakExpDate }, step.reply)
-        : undefined;
-    if (enrolment === undefined) {
-      emit(new GetShaparakKeyErrorState(SHAPARAK_INFO_FALLBACK));
-      return;
-    }
-    await LocalDB.saveShaparakCard(enrolment);
-    if (session !== this.session) return;
-    emit(new GetShaparakKeySuccessfulState(this.selectedCardIndex));
-  }
-
-  /** The selected card when the index lies within the list. */
-  private enrollingCard(): MruItem | undefined {
-    const index = this.selectedCardIndex;
-    return index >= 0 && index < this._sourcesCards.length ? this._sourcesCards[index] : undefined;
-  }
-
   // ---- Holder inquiry ----
 
   private async onCardInquiry(
     event: CardInquiryCardToCardEvent,
     emit: Emitter<CardToCardState>,
   ): Promise<void> {
-    const session = this.session;
     // References of an earlier inquiry never go with this one's destination.
     this.inquiryUsable = false;
     emit(new ShowLoadingCardToCardState(true));
@@ -421,36 +328,42 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       event.cardInfo,
       event.dateTime,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardState(false));
     this.inquiryDateTime = event.dateTime;
 
-    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
-    if (outcome.kind === "success") {
-      const data = outcome.data.data;
-      this.inquiryTraceNumber = data?.traceNumber ?? "";
-      this.inquiryStan = data?.stan ?? "";
-      this.inquiryAdditionalData = data?.additionalData ?? "";
-      this.inquiryUsable = true;
-      emit(new ShowConfirmBottomSheetCardToCardState(data?.cardHolder ?? "", this.selectedCard));
-      return;
-    }
-    if (result.statusCode === 200) {
-      emit(new ShowErrorBottomSheetCardToCardState(messageOrNoConnection(result.data?.message)));
-      return;
-    }
-    const code = result.zorvResponseCode;
-    if (code === ENROLMENT_GONE_CODE) await this.removeShaparakCardItem();
-    if (session !== this.session) return;
     // No money moves on an inquiry: a lost reply is only a connection error.
-    const message =
-      outcome.kind === "unknown" ? NO_CONNECTION_MESSAGE : messageOrNoConnection(result.message);
-    emit(new ShowErrorBottomSheetCardToCardState(message, code));
+    const code = result.statusCode === 200 ? undefined : result.zorvResponseCode;
+    const refused = (message: string) => new ShowErrorBottomSheetCardToCardState(message, code);
+    const state = payingStateOf(
+      result,
+      { isAccepted: (reply) => reply.isSuccess === true, fallback: NO_CONNECTION_MESSAGE },
+      {
+        success: (reply) => this.keepInquiry(reply),
+        failed: (message) => refused(message),
+        undetermined: () => refused(NO_CONNECTION_MESSAGE),
+      },
+    );
+    if (code === ENROLMENT_GONE_CODE) {
+      await this.removeShaparakCardItem();
+      if (emit.isDone) return;
+    }
+    emit(state);
+  }
+
+  /** An answered inquiry: its references wait for the one transfer that may use them. */
+  private keepInquiry(reply: CardInquiryResponse): CardToCardState {
+    const data = reply.data;
+    this.inquiryTraceNumber = data?.traceNumber ?? "";
+    this.inquiryStan = data?.stan ?? "";
+    this.inquiryAdditionalData = data?.additionalData ?? "";
+    this.inquiryUsable = true;
+    return new ShowConfirmBottomSheetCardToCardState(data?.cardHolder ?? "", this.selectedCard);
   }
 
   /** The selected card must be enrolled again. */
   private async removeShaparakCardItem(): Promise<void> {
-    const card = this.enrollingCard();
+    const card = enrollingCard(this);
     if (!card) return;
     card.hasToken = false;
     if (card.id !== undefined) await LocalDB.removeShaparakCard(String(card.id));
@@ -507,7 +420,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       emit(new CardBlockErrorCardToCardState(NO_CONNECTION_MESSAGE));
       return;
     }
-    const session = this.session;
     const references = this.spendInquiry();
     emit(new ShowLoadingCardToCardTransferState(true));
     const result = await this.cardToCardRepository.cardTransfer({
@@ -524,7 +436,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       traceNumber: references.traceNumber,
       toMobileNumber: event.contact?.contactNumber ?? "",
     });
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(new ShowLoadingCardToCardTransferState(false));
 
     const receipt = {
@@ -532,47 +444,48 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       cardNumber: event.sourceCardTitle,
       amount: event.amount,
     };
-    const outcome = paymentOutcomeOf(result, (reply) => reply.isSuccess === true);
-    if (outcome.kind === "success") {
-      const data = outcome.data.data;
-      emit(
-        new ShowSuccessfulBottomSheetCardToCardState({
-          ...receipt,
-          destinationTitle: event.destinationCardTitle,
-          sourceCardTitle: event.sourceCardTitle,
-          stan: data?.stan,
-          rrn: data?.rrn,
-          description: event.description,
-          terminalId: data?.terminalId,
-        }),
-      );
-      return;
-    }
-    if (outcome.kind === "failed") {
-      const data = result.statusCode === 200 ? result.data : undefined;
-      emit(
-        new ShowErrorTransferBottomSheetCardToCardState({
-          ...receipt,
-          // A definite refusal: its words never read as the undetermined "no connection".
-          message: outcome.message,
-          stan: data?.data?.stan,
-          rrn: data?.data?.rrn,
-          terminalId: data?.data?.terminalId,
-        }),
-      );
+    const state: CardToCardState = payingStateOf<CardTransferResponse, CardToCardState>(
+      result,
+      {
+        isAccepted: (reply) => reply.isSuccess === true,
+        // Neither yes nor no: the money may have moved.
+        mayHavePaid: (reply) => reply.isSuccess === undefined,
+      },
+      {
+        success: (reply) =>
+          new ShowSuccessfulBottomSheetCardToCardState({
+            ...receipt,
+            destinationTitle: event.destinationCardTitle,
+            sourceCardTitle: event.sourceCardTitle,
+            stan: reply.data?.stan,
+            rrn: reply.data?.rrn,
+            description: event.description,
+            terminalId: reply.data?.terminalId,
+          }),
+        failed: (message, reply) =>
+          new ShowErrorTransferBottomSheetCardToCardState({
+            ...receipt,
+            // A definite refusal: its words never read as the undetermined "no connection".
+            message,
+            stan: reply?.data?.stan,
+            rrn: reply?.data?.rrn,
+            terminalId: reply?.data?.terminalId,
+          }),
+        undetermined: () =>
+          new ShowErrorTransferBottomSheetCardToCardState({
+            ...receipt,
+            message: NO_CONNECTION_MESSAGE,
+            isUndetermined: true,
+          }),
+      },
+    );
+    if (!(state instanceof ShowErrorTransferBottomSheetCardToCardState && state.isUndetermined)) {
+      emit(state);
       return;
     }
     // The money may have moved: shown undetermined, and nothing is left that could send it again.
-    this.amountText = "";
-    this.destinationText = "";
-    this.destinationCardId = undefined;
-    emit(
-      new ShowErrorTransferBottomSheetCardToCardState({
-        ...receipt,
-        message: NO_CONNECTION_MESSAGE,
-        isUndetermined: true,
-      }),
-    );
+    this.clearFields();
+    emit(state);
     emit(new UpdateFooterCardToCardWidgetState());
   }
 
@@ -599,7 +512,6 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
   // ---- Log-out ----
 
   private onClear(emit: Emitter<CardToCardState>): void {
-    this.session = {};
     this.closeSmsWait();
     this._sourcesCards = [];
     this.selectedCardIndex = -1;

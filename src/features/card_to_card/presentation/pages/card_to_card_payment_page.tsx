@@ -3,35 +3,25 @@
 // their fields and in the card data handed to the controller; they leave with the page.
 
 import { type ReactNode, useRef, useState } from "react";
-import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener, useWhenGone } from "../../../../core/bloc";
-import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { protectCardNumber } from "../../../../shared/utils/common/card_utils";
-import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { NO_CONNECTION_MESSAGE } from "../../../../shared/utils/shaparak/shaparak_enrolment";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
-import { HomeCardWidget, showEditHomeCardSheet } from "../../../../shared/widgets/card_widgets";
 import {
   CardSecretFields,
   useCardSecretControllers,
 } from "../../../../shared/widgets/card_widgets/card_secret_fields";
-import {
-  showFailedTransactionDialog,
-  showOverViewDialog,
-} from "../../../../shared/widgets/overview";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
-import { AddMRUEvent, HomeBloc, MRUListEvent, UpdateZorvScoreEvent } from "../../../home_page";
-import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
+import { HomeBloc } from "../../../home_page";
+import { WalletBloc } from "../../../wallet";
 import { CardToCardBloc } from "../blocs/card_to_card_bloc";
 import {
   CardBlockErrorCardToCardState,
-  CardTransferCardToCardEvent,
   FillOtpFieldWithSmsState,
   RequestOtpPardakhtSazEvent,
   ShowErrorOtpBottomSheetCardToCardState,
@@ -42,22 +32,20 @@ import {
   SuccessfulRequestOtpPardakhtSazCardToCardState,
 } from "../blocs/card_to_card_event_state";
 import { CardToCardHelper } from "../card_to_card_helper";
-import { CARD_TO_CARD_TITLE, CardToCardPaymentHeader } from "../widgets/card_to_card_headers";
+import { CardToCardPaymentHeader } from "../widgets/card_to_card_headers";
 import styles from "./card_to_card_payment_page.module.css";
+import {
+  PaymentPageTexts,
+  SourceCardFace,
+  showTransferFailure,
+  showTransferReceipt,
+  transferEventOf,
+} from "./card_to_card_payment_parts";
 import type { CardToCardPaymentPageProps } from "./open_card_to_card_payment_page";
 
-export const PaymentPageTexts = {
-  notice: "تا سقف ۱٬۰۰۰٬۰۰۰ تومان روزانه میتوانید از رمز دوم ایستا استفاده کنید",
-  next: "ادامه",
-  success: "انتقال وجه موفق",
-} as const;
+export { PaymentPageTexts };
 
 const CODE_TOAST_MS = 8000;
-/** The kind of a kept destination card in the main page's offer to add it to a contact. */
-const MRU_DATA_CARD = "4";
-
-/** Six digits, six "*", four digits; "" for a number that is not 16 digits long. */
-const maskedForAnalytics = (card: string | undefined) => protectCardNumber(card, false) ?? "";
 
 export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps): ReactNode {
   const T = PaymentPageTexts;
@@ -85,103 +73,6 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   };
 
   const expDate = props.expDateFirst + props.expDateSecond;
-  const cardFace = (
-    <HomeCardWidget
-      cardNumber={props.sourceCardNumber}
-      title={props.sourceCardTitle}
-      expDate={props.expDateFirst === "" ? "" : `${props.expDateFirst}/${props.expDateSecond}`}
-      editFunction={() =>
-        void showEditHomeCardSheet(
-          {
-            homeBloc: home,
-            id: props.sourceCardId,
-            title: props.sourceCardTitle,
-            cardNumber: props.sourceCardNumber,
-            expDate,
-          },
-          navigator,
-        )
-      }
-      style={{ aspectRatio: "20 / 11" }}
-    />
-  );
-
-  const onSuccess = (state: ShowSuccessfulBottomSheetCardToCardState) => {
-    if (props.saveCard) {
-      const pan = state.destinationCardNumber;
-      void home.add(
-        new AddMRUEvent(
-          MruType.destinationCard,
-          props.holderName,
-          pan,
-          undefined,
-          Number.parseInt(pan.slice(0, 6), 10),
-        ),
-      );
-      void LocalDB.setMruData(`${MRU_DATA_CARD}|${pan};${props.holderName}`);
-    }
-    void showOverViewDialog(
-      {
-        amount: state.amount,
-        description: `${T.success}\nبه ${props.holderName}`,
-        isShaparak: true,
-        terminalId: state.terminalId,
-        title: CARD_TO_CARD_TITLE,
-        cardNumber: state.cardNumber,
-        stan: state.stan,
-        rrn: state.rrn,
-        destinationCardNumber: state.destinationCardNumber,
-        cardToCardDescription: state.description,
-        serviceCode: 8,
-        refreshWalletBalance: () => void wallet.add(new GetWalletBalanceEvent()),
-        updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
-      },
-      { navigator },
-    );
-    void home.add(new MRUListEvent(MruType.destinationCard));
-    void logDozoruvEventWithExtras(
-      {
-        cardNumber: maskedForAnalytics(state.cardNumber),
-        stan: state.stan,
-        rrn: state.rrn,
-        amount: state.amount,
-        destinationCardNumber: maskedForAnalytics(state.destinationCardNumber),
-      },
-      "card_to_card_success",
-    );
-  };
-
-  const onFailure = (state: ShowErrorTransferBottomSheetCardToCardState) => {
-    void showFailedTransactionDialog(
-      {
-        amount: state.amount,
-        message: state.message,
-        serviceKey: "card_to_card",
-        isShaparak: true,
-        terminalId: state.terminalId,
-        title: CARD_TO_CARD_TITLE,
-        stan: state.stan,
-        rrn: state.rrn,
-        cardNumber: state.cardNumber,
-        destinationCardNumber: state.destinationCardNumber,
-        isCardToCard: true,
-        isUndetermined: state.isUndetermined,
-      },
-      { navigator },
-    );
-    void logDozoruvEventWithExtras(
-      {
-        description: state.message,
-        amount: state.amount,
-        stan: state.stan,
-        rrn: state.rrn,
-        cardNumber: maskedForAnalytics(state.cardNumber),
-        destinationCardNumber: maskedForAnalytics(state.destinationCardNumber),
-      },
-      "card_to_card_fail",
-    );
-  };
-
   useBlocListener(bloc, (state) => {
     if (state instanceof ShowOTPLoadingToCardState) {
       setStatus(OtpButtonStatus.working);
@@ -206,10 +97,10 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
       setLoading(state.isLoading);
     } else if (state instanceof ShowSuccessfulBottomSheetCardToCardState) {
       setStatus(OtpButtonStatus.none);
-      if (isShown()) onSuccess(state);
+      if (isShown()) showTransferReceipt(state, props, { home, wallet, navigator });
     } else if (state instanceof ShowErrorTransferBottomSheetCardToCardState) {
       setStatus(OtpButtonStatus.none);
-      if (isShown()) onFailure(state);
+      if (isShown()) showTransferFailure(state, navigator);
     } else if (state instanceof CardBlockErrorCardToCardState) {
       setStatus(OtpButtonStatus.none);
       if (isShown()) GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
@@ -245,37 +136,15 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
     // One card block at a time; the controller also ignores a transfer while one is in flight.
     if (building.current) return;
     building.current = true;
-    const built = await CardToCardHelper.transferCardInfo({
-      sourceCardNumber: props.sourceCardNumber,
-      pin2: fields.pin.text,
-      cvv2: fields.cvv.text,
-      expDate,
-      amount: props.amount,
-      destinationCardNumber: props.destinationCardNumber,
-      sourceCardId: props.sourceCardId,
-      shaparakCardId: props.shaparakCardId,
-      shaparakExpDate: props.shaparakExpDate,
-      shaparakKey: props.shaparakKey,
-    }).finally(() => {
+    const event = await transferEventOf(props, fields).finally(() => {
       building.current = false;
     });
-    if (!built) {
+    if (!event) {
       // No card block could be made (no hub key): nothing is sent.
       if (isShown()) GeneralUtils.showErrorBottomSheet(NO_CONNECTION_MESSAGE, false, { navigator });
       return;
     }
-    void bloc.add(
-      new CardTransferCardToCardEvent({
-        cardInfo: built.cardInfo,
-        amount: props.amount,
-        bankId: built.bankId,
-        sourceCardTitle: props.sourceCardNumber,
-        destinationCardTitle: props.holderName,
-        isUseful: props.saveCard,
-        description: props.description,
-        contact: props.contact,
-      }),
-    );
+    void bloc.add(event);
   };
 
   const onContinue = () => {
@@ -288,7 +157,9 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
     <div className={styles.body}>
       <Form controller={form}>
         <div className={styles.column}>
-          <div className={styles.face}>{cardFace}</div>
+          <div className={styles.face}>
+            <SourceCardFace {...props} />
+          </div>
           <p className={styles.notice}>{T.notice}</p>
           <CardSecretFields
             fields={fields}

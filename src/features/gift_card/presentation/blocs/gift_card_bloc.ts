@@ -1,9 +1,13 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type PayingStates,
+  PaymentType,
+  payingStateOf,
+  refusalMayHavePaid,
+} from "../../../payment";
 import type { GiftCardCategory, GiftCardPaymentResponse } from "../../data/models/gift_card_models";
 import { GiftCardRepository } from "../../data/repositories/gift_card_repository";
 import {
@@ -156,46 +160,46 @@ function paymentState(
   const base = { paidByCard, pennarkAmount: event.payInfo.pennarkAmount };
   const failed = (args: Omit<GiftCardPaymentFailureArgs, keyof typeof base>) =>
     new GiftCardGetPaymentErrorState({ ...base, ...args });
-  const undetermined = () =>
-    failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true });
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION), amount: "0" });
-  }
-  const outcome = paymentOutcomeOf(
+  const states: PayingStates<GiftCardPaymentResponse, GiftCardState> = {
+    success: (reply) => {
+      const data = reply.data;
+      if (data === undefined) return states.undetermined();
+      return new GiftCardPaymentGetSuccessfullyState({
+        ...base,
+        product: data.giftCardProduct,
+        amount: data.amount,
+        stan: data.stan,
+        rrn: data.rrn,
+        pennark: data.pennark,
+        terminalId: data.terminalId,
+      });
+    },
+    failed: (message, reply) => {
+      const data = reply?.data;
+      // A refusal moved none.
+      if (data === undefined) return failed({ message, amount: "0" });
+      return failed({
+        message,
+        amount: data.amount,
+        stan: data.stan,
+        rrn: data.rrn,
+        pennark: data.pennark,
+        terminalId: data.terminalId,
+      });
+    },
+    undetermined: () =>
+      failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true }),
+  };
+  return payingStateOf(
     response,
-    (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+    {
+      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+      mayHavePaid: refusalMayHavePaid,
+      // The purchase's own words when it has them, whatever the envelope says.
+      refusalText: (r) =>
+        textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION),
+      notSentFallback: NO_CONNECTION,
+    },
+    states,
   );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data === undefined) return undetermined();
-    return new GiftCardPaymentGetSuccessfullyState({
-      ...base,
-      product: data.giftCardProduct,
-      amount: data.amount,
-      stan: data.stan,
-      rrn: data.rrn,
-      pennark: data.pennark,
-      terminalId: data.terminalId,
-    });
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: outcome.message, amount: "0" });
-  const data = reply.data;
-  // A sale and a refusal in one reply, or a success that says nothing of the sale.
-  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
-    return undetermined();
-  }
-  if (data === undefined) {
-    return failed({ message: textOr(reply.message, NO_CONNECTION), amount: "0" });
-  }
-  return failed({
-    message: textOr(data.zorvDescription, NO_CONNECTION),
-    amount: data.amount,
-    stan: data.stan,
-    rrn: data.rrn,
-    pennark: data.pennark,
-    terminalId: data.terminalId,
-  });
 }

@@ -12,19 +12,11 @@ import { acceptorIds } from "../../../../shared/utils/general/general_utils_form
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import {
-  AddCardButton,
-  HomeCardWidget,
-  showAddCardDialog,
-  showEditHomeCardSheet,
-} from "../../../../shared/widgets/card_widgets";
-import {
   CardSecretFields,
   useCardSecretControllers,
 } from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
-import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
 import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
 import {
@@ -36,26 +28,21 @@ import {
   ShowErrorMessageHomeState,
   UpdatedMRUState,
 } from "../../../home_page";
-import { CardInfo, PayInfo, PaymentType, TransactionType } from "../../data/models/payment_models";
 import { PaymentBloc } from "../blocs/payment_bloc";
-import { RequestOTPEvent } from "../blocs/payment_event_state";
 import { useCodeRequestListener } from "../widgets/code_request_listener";
-import { PaymentIcon } from "../widgets/payment_icon";
 import type { PaymentInfoPageProps } from "./open_payment_info_page";
 import styles from "./payment_info_page.module.css";
-
-export const PaymentInfoTexts = {
-  splitLine: "افزایش اعتبار موردنیاز کیف پول: ",
-  noCard: "یک کارت انتخاب نمایید",
-  pay: "پرداخت",
-  cards: "کارت های من",
-} as const;
+import {
+  cardPayInfo,
+  codeRequestOf,
+  PaymentCardCarousel,
+  PaymentInfoHeader,
+  PaymentInfoTexts,
+} from "./payment_info_parts";
 
 const WALLET_ACCEPTOR = "کیف پول";
-/** A stored expiry ("YYMM") as the card face shows it. */
-function expiryText(expDate: string | undefined): string | undefined {
-  return expDate && expDate.length === 4 ? `${expDate.slice(0, 2)}/${expDate.slice(2)}` : expDate;
-}
+
+export { PaymentInfoTexts };
 
 /** On the add-card tile or a card that cannot ask for a code, the code button is off. */
 function statusFor(card: MruItem | undefined, current: OtpButtonStatus): OtpButtonStatus {
@@ -85,7 +72,6 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   const [loading, setLoading] = useState(false);
   const [validating, setValidating] = useState(false);
   const waitingForList = useRef(false);
-  const sheetOpen = useRef(false);
   const acceptorId = props.isPennark ? acceptorIds[WALLET_ACCEPTOR] : props.acceptorId;
 
   const showError = (message: string) =>
@@ -161,23 +147,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
       setStatus(OtpButtonStatus.none);
       return false;
     }
-    const exp = card.expDate;
-    const parts = exp !== undefined && exp.length === 4 ? [exp.slice(0, 2), exp.slice(2)] : [];
-    void payment.add(
-      new RequestOTPEvent({
-        amount: props.amount,
-        pan: card.mruValue ?? "",
-        cardId: card.id ?? 0,
-        pin: fields.pin.text,
-        cvv2: fields.cvv.text,
-        expDateFirst: parts[0],
-        expDateSecond: parts[1],
-        transactionType: props.transactionType ?? TransactionType.buy,
-        acceptorName: props.acceptorName,
-        acceptorId,
-        requester,
-      }),
-    );
+    void payment.add(codeRequestOf(props, card, fields, { acceptorId, requester }));
     return true;
   };
 
@@ -189,112 +159,19 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
       showError(T.noCard);
       return;
     }
-    route.close(
-      new PayInfo({
-        paymentType: props.isSplit ? PaymentType.wallet : PaymentType.normal,
-        cardInfo: new CardInfo({
-          pan: card.mruValue,
-          pin: fields.pin.text,
-          cvv2: fields.cvv.text,
-          expDate: card.expDate,
-          sourceCardId: card.id,
-        }),
-        saveDestination: props.saveDestination,
-        isPennark: props.isPennark,
-        pennarkAmount: props.pennarkAmount,
-        balance: props.walletBalance ?? 0,
-        payAmount: props.amount,
-      }),
-    );
+    route.close(cardPayInfo(props, card, fields));
   };
-
-  /** One card sheet at a time. */
-  const withSheet = async (open: () => Promise<boolean | undefined>) => {
-    if (sheetOpen.current) return undefined;
-    sheetOpen.current = true;
-    try {
-      return await open();
-    } finally {
-      sheetOpen.current = false;
-    }
-  };
-
-  const onAddCard = async () => {
-    if (await withSheet(() => showAddCardDialog(home, navigator))) loadCards();
-  };
-
-  const onEdit = (card: MruItem) =>
-    void withSheet(() =>
-      showEditHomeCardSheet(
-        {
-          homeBloc: home,
-          id: card.id,
-          title: card.title ?? "",
-          cardNumber: card.mruValue ?? "",
-          expDate: card.expDate,
-        },
-        navigator,
-      ),
-    );
-
-  const slide = (i: number): ReactNode => {
-    if (i === 0) {
-      return (
-        <div className={styles.slide}>
-          <AddCardButton onPress={() => void onAddCard()} />
-        </div>
-      );
-    }
-    const card = cards[i - 1];
-    return (
-      <div className={styles.slide} data-card-id={card.id}>
-        <HomeCardWidget
-          cardNumber={card.mruValue2 ?? card.mruValue ?? ""}
-          title={card.title}
-          expDate={expiryText(card.expDate)}
-          hasEditIcon
-          editFunction={() => onEdit(card)}
-        />
-      </div>
-    );
-  };
-
-  const header = (
-    <div className={styles.header}>
-      <PaymentIcon
-        iconUrl={props.iconUrl}
-        iconAsset={props.iconAsset}
-        size={40}
-        fallbackSize={24}
-      />
-      {props.description ? <h1 className={styles.description}>{props.description}</h1> : null}
-      <p className={styles.amountLine} data-testid="card-page-amount">
-        {(props.isSplit ? T.splitLine : "") + (GeneralUtils.toRials(props.amount) ?? "")}
-      </p>
-    </div>
-  );
 
   const body = (
     <div className={styles.body}>
-      {loading ? (
-        <div className={styles.placeholder} aria-busy="true">
-          {[0, 1, 2, 3].map((bar) => (
-            <SkeletonContainer key={bar} width={Number.POSITIVE_INFINITY} height={14} radius={7} />
-          ))}
-        </div>
-      ) : (
-        <div className={styles.carousel}>
-          <Swiper
-            controller={swiper}
-            itemCount={cards.length + 1}
-            index={index}
-            viewportFraction={0.9}
-            label={T.cards}
-            onIndexChanged={(i) => changeIndex(i)}
-            itemBuilder={slide}
-          />
-        </div>
-      )}
+      <PaymentCardCarousel
+        loading={loading}
+        cards={cards}
+        swiper={swiper}
+        index={index}
+        onIndexChanged={(i) => changeIndex(i)}
+        onCardAdded={loadCards}
+      />
       <Form controller={form}>
         <div className={styles.fields}>
           <CardSecretFields
@@ -313,5 +190,11 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
     </div>
   );
 
-  return <HeadedPage header={header} body={body} headerHeight={HeadedPageHeight.iconTitleIcon} />;
+  return (
+    <HeadedPage
+      header={<PaymentInfoHeader {...props} />}
+      body={body}
+      headerHeight={HeadedPageHeight.iconTitleIcon}
+    />
+  );
 }

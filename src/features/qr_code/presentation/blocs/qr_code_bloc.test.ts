@@ -318,6 +318,16 @@ describe("a payment to a person's QR", () => {
       { message: ClientMessage.failure, isUndetermined: true },
     ],
     [
+      "a refusal that says it paid",
+      () => ({ status: 200, body: { ...refusal, data: { paymentStatus: true, stan: "3" } } }),
+      { message: ClientMessage.failure, stan: undefined, isUndetermined: true },
+    ],
+    [
+      "a reply that neither accepts nor refuses",
+      () => ({ status: 200, body: { message: "رد شد", data: { stan: "3" } } }),
+      { message: ClientMessage.failure, stan: undefined, isUndetermined: true },
+    ],
+    [
       "a server error",
       () => ({ status: 503, body: "" }),
       { message: ClientMessage.failure, isUndetermined: true },

@@ -2,8 +2,7 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
-import { paymentOutcomeOf, REFUSED_FALLBACK } from "../../../payment";
+import { paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
   type QrFestivalGiftResponse,
@@ -194,42 +193,41 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
 /**
  * The state of a payment's answer. Paid: "isSuccess" and "paymentStatus" true. A definite
  * refusal keeps the server's or the client's words; anything that leaves open whether money
- * moved (a lost or unreadable answer, a 5xx, "isSuccess" true without "data") is undetermined.
+ * moved (a lost or unreadable answer, a 5xx, "isSuccess" true without "data", a refusal that
+ * says it paid or neither accepts nor refuses) is undetermined.
  */
 function paymentState(
   response: Response<QrPaymentResponse>,
   event: QrCodePaymentEvent,
 ): QrCodeState {
   const base = { amount: event.amount, pennarkAmount: event.payInfo.pennarkAmount };
-  const failed = (message: string, numbers: { rrn?: string; stan?: string } = {}) =>
-    new QrCodeFailedPaymentState({ ...base, ...numbers, message, isUndetermined: false });
-  const undetermined = () =>
-    new QrCodeFailedPaymentState({
-      ...base,
-      message: QrCodeTexts.noConnection,
-      isUndetermined: true,
-    });
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed(textOr(response.message, QrCodeTexts.noConnection));
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<QrPaymentResponse, QrCodeState>(
     response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+    {
+      isAccepted: paidWhenBothSay,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: (reply) =>
+        reply.isSuccess === true
+          ? textOr(reply.data?.zorvDescription, QrCodeTexts.noConnection)
+          : reply.message,
+      notSentFallback: QrCodeTexts.noConnection,
+    },
+    {
+      success: (reply) => new QrCodeSuccessfullyPaymentState(reply, event.payInfo, event.amount),
+      failed: (message, reply) =>
+        new QrCodeFailedPaymentState({
+          ...base,
+          rrn: reply?.data?.rrn,
+          stan: reply?.data?.stan,
+          message,
+          isUndetermined: false,
+        }),
+      undetermined: () =>
+        new QrCodeFailedPaymentState({
+          ...base,
+          message: QrCodeTexts.noConnection,
+          isUndetermined: true,
+        }),
+    },
   );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    return new QrCodeSuccessfullyPaymentState(outcome.data, event.payInfo, event.amount);
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed(outcome.message);
-  const data = reply.data;
-  if (reply.isSuccess === true) {
-    if (data === undefined) return undetermined();
-    return failed(textOr(data.zorvDescription, QrCodeTexts.noConnection), {
-      rrn: data.rrn,
-      stan: data.stan,
-    });
-  }
-  return failed(textOr(reply.message, REFUSED_FALLBACK), { rrn: data?.rrn, stan: data?.stan });
 }

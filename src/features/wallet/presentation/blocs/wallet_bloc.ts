@@ -6,11 +6,16 @@ import type { Response } from "../../../../core/network/response";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { WalletActivator } from "../../../authentication";
 import { AuthenticationBloc } from "../../../authentication";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import type {
   WalletChargeResponse,
   WalletToCardCommissionResponse,
@@ -146,13 +151,6 @@ export interface WalletBlocOptions {
 
 type Transfer = WalletTransferToWalletResponse | WalletTransferToIbanResponse;
 
-/** How a transfer's answer ended. */
-type TransferResult<T extends Transfer> =
-  | { kind: "success"; reply: T; data: WalletTransferData }
-  | { kind: "identity"; message: string }
-  | { kind: "failed"; message: string }
-  | { kind: "unknown" };
-
 /**
  * The app-wide wallet controller: the balance, the hidden flag, the wallet's lists, and its
  * activation, top-up, transfers and withdrawals. A money request whose answer may have been
@@ -177,8 +175,6 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private readonly savePennark: (model: PennarkModel) => void;
   private readonly hiddenStore: HiddenBalanceStore;
   private readonly storeActiveWallet: (active: boolean) => Promise<void>;
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(
     readonly authenticationBloc: WalletAuthenticationPort,
@@ -211,7 +207,6 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(
       ClearWalletDataEvent,
       (_e, emit) => {
-        this.session = {};
         this.balance = undefined;
         this.walletContacts = [];
         this.transactions = [];
@@ -223,6 +218,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         if (wasHidden) emit(new WalletHideBalanceToggledState(false));
       },
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
     void this.add(new LoadHideBalanceStatusEvent());
   }
@@ -241,20 +238,14 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     return Number.isSafeInteger(n) ? n : undefined;
   }
 
-  /** Runs `work` only while the session it started in lasts. */
-  private live(session: object, emit: Emitter<WalletState>): boolean {
-    return !emit.isDone && session === this.session;
-  }
-
   private reloadBalance(): void {
     void this.add(new GetWalletBalanceEvent());
   }
 
   private async loadBalance(emit: Emitter<WalletState>): Promise<void> {
-    const session = this.session;
     emit(new LoadingGetBalanceState());
     const result = await this.repository.getBalance();
-    if (!this.live(session, emit)) return;
+    if (emit.isDone) return;
     if (result.statusCode !== 200 || result.data === undefined) {
       emit(new ErrorGetBalanceState(textOr(result.message)));
       return;
@@ -294,9 +285,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   private async loadHidden(emit: Emitter<WalletState>): Promise<void> {
-    const session = this.session;
     const hidden = await this.hiddenStore.get().catch(() => false);
-    if (!this.live(session, emit)) return;
+    if (emit.isDone) return;
     // Views show the balance until the flag is known, so only a hidden one needs telling.
     const changed = hidden !== (this.hideBalance ?? false);
     this.hideBalance = hidden;
@@ -313,10 +303,9 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   private async activate(emit: Emitter<WalletState>): Promise<void> {
-    const session = this.session;
     emit(new LoadingWalletActivateState(true));
     const response = await this.repository.eWalletActivate();
-    if (!this.live(session, emit)) return;
+    if (emit.isDone) return;
     emit(new LoadingWalletActivateState(false));
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess === true) {
@@ -334,13 +323,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: WalletCommissionCalculateEvent,
     emit: Emitter<WalletState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new WalletCalculateCommissionLoadingState(true));
     const response = await this.repository.calculateWalletToCardCommission(
       event.amount,
       event.cardId,
     );
-    if (!this.live(session, emit)) return;
+    if (emit.isDone) return;
     emit(new WalletCalculateCommissionLoadingState(false));
     emit(commissionState(response, event));
   }
@@ -349,60 +337,59 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: SentRequestWalletTransferToCardEvent,
     emit: Emitter<WalletState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingWalletTransferToCardState());
     const response = await this.repository.eWalletTransferToCard(
       event.amount,
       event.balance,
       event.cardId,
     );
-    if (!this.live(session, emit)) return;
-    const result = transferResult(response, false);
-    switch (result.kind) {
-      case "success":
-        this.takeTransferBalance(result.data);
-        emit(new RequestSuccessfulWalletTransferToCardState(result.reply));
-        return;
-      case "identity":
-        emit(new RequestIDErrorWalletTransferToCardState(result.message));
-        return;
-      case "failed":
-        emit(new RequestErrorWalletTransferToCardState(result.message));
-        return;
-      case "unknown":
-        emit(new RequestErrorWalletTransferToCardState(WalletTexts.undetermined, true));
-        this.reloadBalance();
-    }
+    if (emit.isDone) return;
+    this.endTransfer(emit, response, false, {
+      success: RequestSuccessfulWalletTransferToCardState,
+      identity: RequestIDErrorWalletTransferToCardState,
+      failed: RequestErrorWalletTransferToCardState,
+    });
   }
 
   private async transferToWallet(
     event: SentRequestWalletTransferToWalletEvent,
     emit: Emitter<WalletState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingWalletTransferToWalletState());
     const response = await this.repository.eWalletTransferToEWallet(
       event.amount,
       event.balance,
       event.mobileNumber,
     );
-    if (!this.live(session, emit)) return;
-    const result = transferResult(response, true);
-    switch (result.kind) {
-      case "success":
-        this.takeTransferBalance(result.data);
-        emit(new RequestSuccessfulWalletTransferToWalletState(result.reply));
-        return;
-      case "identity":
-        emit(new RequestIDErrorWalletTransferToWalletState(result.message));
-        return;
-      case "failed":
-        emit(new RequestErrorWalletTransferToWalletState(result.message));
-        return;
-      case "unknown":
-        emit(new RequestErrorWalletTransferToWalletState(WalletTexts.undetermined, true));
-        this.reloadBalance();
-    }
+    if (emit.isDone) return;
+    this.endTransfer(emit, response, true, {
+      success: RequestSuccessfulWalletTransferToWalletState,
+      identity: RequestIDErrorWalletTransferToWalletState,
+      failed: RequestErrorWalletTransferToWalletState,
+    });
+  }
+
+  /**
+   * Shows how a transfer ended in the states of its kind; one whose answer may have been lost
+   * reloads the balance.
+   */
+  private endTransfer<T extends Transfer>(
+    emit: Emitter<WalletState>,
+    response: Response<T>,
+    clientMessageOnRefusal: boolean,
+    kinds: TransferKinds<T>,
+  ): void {
+    const state = transferState(response, clientMessageOnRefusal, {
+      success: (reply, data) => {
+        this.takeTransferBalance(data);
+        return new kinds.success(reply);
+      },
+      identity: (message) => new kinds.identity(message),
+      failed: (message) => new kinds.failed(message),
+      undetermined: () => new kinds.failed(WalletTexts.undetermined, true),
+    });
+    emit(state);
+    if (state instanceof kinds.failed && state.isUndetermined) this.reloadBalance();
   }
 
   /** A transfer's new balance; without a usable one the known balance stays and is reloaded. */
@@ -417,14 +404,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: SentRequestWalletChargeEvent,
     emit: Emitter<WalletState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingWalletChargeState(true));
     const response = await this.repository.eWalletCharge(
       event.amount,
       event.balance,
       event.payInfo.cardInfo,
     );
-    if (!this.live(session, emit)) return;
+    if (emit.isDone) return;
     emit(new LoadingWalletChargeState(false));
     const state = this.chargeState(response, event);
     emit(state);
@@ -441,46 +427,45 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       amount: event.amount,
       paidByCard: event.payInfo.paymentType === PaymentType.normal,
     };
-    // Nothing left the device, so nothing was charged.
-    if (response instanceof NotSentResponse) {
-      return new RequestErrorWalletChargeState({ ...base, message: textOr(response.message) });
-    }
-    const undetermined = () =>
-      new RequestErrorWalletChargeState({
-        ...base,
-        message: WalletTexts.fallback,
-        isUndetermined: true,
-      });
-    const outcome = paymentOutcomeOf(
+    return payingStateOf<WalletChargeResponse, WalletState>(
       response,
-      (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+      {
+        isAccepted: paidWhenBothSay,
+        mayHavePaid: (reply) => refusalMayHavePaid(reply) || chargeLeftOpen(reply),
+        refusalText: refusalTextOf,
+        fallback: WalletTexts.fallback,
+      },
+      {
+        success: (reply) => {
+          const pennark = reply.data?.pennark;
+          if (pennark !== undefined) this.savePennark(pennark);
+          return new RequestSuccessfulWalletChargeState(reply, event.payInfo, event.amount);
+        },
+        failed: (message, reply) =>
+          new RequestErrorWalletChargeState({
+            ...base,
+            message,
+            stan: reply?.data?.stan,
+            rrn: reply?.data?.rrn,
+            terminalId: reply?.data?.terminalId,
+          }),
+        undetermined: () =>
+          new RequestErrorWalletChargeState({
+            ...base,
+            message: WalletTexts.fallback,
+            isUndetermined: true,
+          }),
+      },
     );
-    if (outcome.kind === "unknown") return undetermined();
-    if (outcome.kind === "success") {
-      const pennark = outcome.data.data?.pennark;
-      if (pennark !== undefined) this.savePennark(pennark);
-      return new RequestSuccessfulWalletChargeState(outcome.data, event.payInfo, event.amount);
-    }
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply === undefined) {
-      return new RequestErrorWalletChargeState({ ...base, message: textOr(response.message) });
-    }
-    const data = reply.data;
-    // Neither yes nor no: the card may have been charged.
-    if (
-      reply.isSuccess === undefined ||
-      (reply.isSuccess === true && data?.paymentStatus === undefined)
-    ) {
-      return undetermined();
-    }
-    return new RequestErrorWalletChargeState({
-      ...base,
-      message: textOr(reply.isSuccess === true ? data?.zorvDescription : reply.message),
-      stan: data?.stan,
-      rrn: data?.rrn,
-      terminalId: data?.terminalId,
-    });
   }
+}
+
+/** A top-up's reply that says neither yes nor no of the charge: the card may have been charged. */
+function chargeLeftOpen(reply: WalletChargeResponse): boolean {
+  return (
+    reply.isSuccess === undefined ||
+    (reply.isSuccess === true && reply.data?.paymentStatus === undefined)
+  );
 }
 
 function commissionState(
@@ -507,33 +492,52 @@ function commissionState(
   );
 }
 
+/** The state classes of one kind of transfer. */
+interface TransferKinds<T extends Transfer> {
+  success: new (reply: T) => WalletState;
+  identity: new (message: string) => WalletState;
+  failed: new (
+    message: string,
+    isUndetermined?: boolean,
+  ) => WalletState & {
+    readonly isUndetermined: boolean;
+  };
+}
+
+/** What a transfer shows for each way its answer ended. */
+interface TransferStates<T extends Transfer> {
+  success(reply: T, data: WalletTransferData): WalletState;
+  identity(message: string): WalletState;
+  failed(message: string): WalletState;
+  undetermined(): WalletState;
+}
+
 /**
  * Reads a transfer's answer as a payment's: a refusal is final; a lost or unreadable answer, or
  * a success without its data, may have moved the money.
  */
-function transferResult<T extends Transfer>(
+function transferState<T extends Transfer>(
   response: Response<T>,
   clientMessageOnRefusal: boolean,
-): TransferResult<T> {
+  states: TransferStates<T>,
+): WalletState {
   const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply?.isIdentityLevelError === true) {
-    return { kind: "identity", message: textOr(reply.message) };
-  }
-  const outcome = paymentOutcomeOf(response, (r) => r.isSuccess === true);
-  if (outcome.kind === "unknown") return { kind: "unknown" };
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data === undefined) return { kind: "unknown" };
-    return { kind: "success", reply: outcome.data, data };
-  }
-  if (reply === undefined) return { kind: "failed", message: textOr(response.message) };
-  if (reply.isSuccess === undefined) return { kind: "unknown" };
-  return {
-    kind: "failed",
-    message: clientMessageOnRefusal
-      ? textOr(reply.message, response.message)
-      : textOr(reply.message),
-  };
+  if (reply?.isIdentityLevelError === true) return states.identity(textOr(reply.message));
+  return payingStateOf<T, WalletState>(
+    response,
+    {
+      isAccepted: (r) => r.isSuccess === true,
+      // Neither yes nor no: the money may have moved.
+      mayHavePaid: (r) => r.isSuccess === undefined,
+      refusalText: clientMessageOnRefusal ? (r) => textOr(r.message, response.message) : undefined,
+      fallback: WalletTexts.fallback,
+    },
+    {
+      success: (r) => (r.data === undefined ? states.undetermined() : states.success(r, r.data)),
+      failed: (message) => states.failed(message),
+      undetermined: () => states.undetermined(),
+    },
+  );
 }
 
 /** The first-run wallet step's activation: resolves when the controller has answered. */

@@ -417,6 +417,14 @@ describe("the top-up", () => {
       answered({ stan: "1" }),
       { message: FALLBACK, isUndetermined: true },
     ],
+    [
+      "a refusal that says the card was charged",
+      () => ({
+        status: 200,
+        body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true, stan: "1" } },
+      }),
+      { message: FALLBACK, stan: undefined, isUndetermined: true },
+    ],
   ])(
     "ends %s in a failure state with the amount and the card flag",
     async (_case, answer, expected) => {

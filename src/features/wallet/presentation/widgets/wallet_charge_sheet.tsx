@@ -102,6 +102,49 @@ export function WalletChargeBottomSheet(): ReactNode {
   );
 }
 
+/** The quick amounts; a tap writes one into the amount field. */
+function TopUpPresets(props: {
+  presets: readonly number[];
+  amount: TextEditingController;
+}): ReactNode {
+  const { presets, amount } = props;
+  return (
+    <div className={styles.presets}>
+      {presets.map((preset) => (
+        <button
+          key={preset}
+          type="button"
+          className={styles.preset}
+          onClick={() => {
+            amount.text = formatAmount(preset);
+          }}
+        >
+          {toPersianDigits(formatAmount(preset))}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The payment dialog's request for a top-up of `rials`, paid by card only. */
+function chargeRequest(rials: number, onClose: () => void): PaymentInfoDataModel {
+  return new PaymentInfoDataModel({
+    amount: rials,
+    transactionType: TransactionType.buy,
+    acceptorName: "",
+    acceptorId: acceptorIds["کیف پول"],
+    hasWalletPayment: false,
+    title: T.chargeWallet,
+    hasSaveCheckBox: false,
+    hasCardPayment: true,
+    hasPennark: false,
+    iconAsset: "add-square.png",
+    caption: T.receiptDescription,
+    description: T.receiptDescription,
+    onClose,
+  });
+}
+
 /** What the sheet sent and is waiting for. */
 interface PendingCharge {
   readonly payInfo: PayInfo;
@@ -193,24 +236,10 @@ export function WalletCharge(props: { title: string; bloc?: WalletBloc }): React
 
   const pay = async (rials: number) => {
     let dialogKey: number | undefined;
-    const request = new PaymentInfoDataModel({
-      amount: rials,
-      transactionType: TransactionType.buy,
-      acceptorName: "",
-      acceptorId: acceptorIds["کیف پول"],
-      hasWalletPayment: false,
-      title: T.chargeWallet,
-      hasSaveCheckBox: false,
-      hasCardPayment: true,
-      hasPennark: false,
-      iconAsset: "add-square.png",
-      caption: T.receiptDescription,
-      description: T.receiptDescription,
-      // The dialog's close button leaves the top-up too.
-      onClose: () => {
-        if (dialogKey !== undefined) navigator.removeRoute(dialogKey);
-        route.close();
-      },
+    // The dialog's close button leaves the top-up too.
+    const request = chargeRequest(rials, () => {
+      if (dialogKey !== undefined) navigator.removeRoute(dialogKey);
+      route.close();
     });
     const answer = navigator.pushNamed<unknown>(PAYMENT_ROUTE, { arguments: request });
     dialogKey = navigator.current?.key;
@@ -248,20 +277,7 @@ export function WalletCharge(props: { title: string; bloc?: WalletBloc }): React
           color="var(--ternary-500)"
         />
       </Form>
-      <div className={styles.presets}>
-        {bloc.topUpPresets.map((preset) => (
-          <button
-            key={preset}
-            type="button"
-            className={styles.preset}
-            onClick={() => {
-              amount.text = formatAmount(preset);
-            }}
-          >
-            {toPersianDigits(formatAmount(preset))}
-          </button>
-        ))}
-      </div>
+      <TopUpPresets presets={bloc.topUpPresets} amount={amount} />
       <ConfirmButton text={T.pay} height={56} onPressed={onPayPressed} />
     </div>
   );
