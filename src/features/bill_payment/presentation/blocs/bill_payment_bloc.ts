@@ -6,7 +6,14 @@ import type { NewResponseBase } from "../../../../shared/models/new_response_bas
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type PayInfo,
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import {
   type BillInfo,
   type BillInfoData,
@@ -21,7 +28,6 @@ import {
   type PayGroupBillResponse,
 } from "../../data/models/group_bill_payment_model";
 import { BillPaymentRepository } from "../../data/repositories/bill_payment_repository";
-import { NotSentResponse } from "../../data/repositories/not_sent_response";
 import {
   AddedToGroupList,
   AddPaidBillItemErrorState,
@@ -704,57 +710,49 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     if (emit.isDone) return;
     const failed = (args: Partial<ErrorPayGroupBillArgs> & { message: string }) =>
       new ErrorPayGroupBillState({ ...none, amount: total, ...args });
-    if (response instanceof NotSentResponse) {
-      emit(failed({ message: textOr(response.message, NO_CONNECTION) }));
-      return;
-    }
-    const outcome = groupOutcomeOf(response);
-    switch (outcome.kind) {
-      case "unknown":
-        // The bills may have been paid: they stay listed, unticked, so nothing goes again by
-        // itself.
-        for (const e of sent) e.isSelected = false;
-        this.groupList = [...this.groupList];
-        emit(failed({ message: NO_CONNECTION, isUndetermined: true }));
-        return;
-      case "success": {
-        const data = outcome.reply.data;
-        this.groupList = this.groupList.filter((e) => !sent.includes(e));
-        emit(
-          new PayGroupBillSuccessfullyState({
+    emit(
+      payingStateOf<PayGroupBillResponse, BillPaymentState>(response, BILL_PAYING_RULES, {
+        success: (reply) => {
+          const data = reply.data;
+          this.groupList = this.groupList.filter((e) => !sent.includes(e));
+          return new PayGroupBillSuccessfullyState({
             bills: data?.groupBillPaymentList ?? [],
             amount: total,
             date: data?.date ?? "",
             terminalId: data?.terminalId ?? "",
             paidByCard,
-          }),
-        );
-        return;
-      }
-      case "failed": {
-        const data = outcome.reply?.data;
-        const replyBills = data?.groupBillPaymentList ?? [];
-        // Bills the reply reports paid leave the list, so none is paid twice.
-        const paid = sent.filter((e) =>
-          replyBills.some(
-            (b) =>
-              b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
-          ),
-        );
-        if (paid.length > 0) this.groupList = this.groupList.filter((e) => !paid.includes(e));
-        emit(
-          failed({
-            message: outcome.message,
+          });
+        },
+        failed: (message, reply) => {
+          const data = reply?.data;
+          const replyBills = data?.groupBillPaymentList ?? [];
+          // Bills the reply reports paid leave the list, so none is paid twice.
+          const paid = sent.filter((e) =>
+            replyBills.some(
+              (b) =>
+                b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
+            ),
+          );
+          if (paid.length > 0) this.groupList = this.groupList.filter((e) => !paid.includes(e));
+          if (reply === undefined) return failed({ message });
+          return failed({
+            message,
             bills: replyBills,
             date: data?.date ?? "",
             terminalId: data?.terminalId ?? "",
             stan: data?.stan,
             rrn: data?.rrn,
-          }),
-        );
-        return;
-      }
-    }
+          });
+        },
+        undetermined: () => {
+          // The bills may have been paid: they stay listed, unticked, so nothing goes again by
+          // itself.
+          for (const e of sent) e.isSelected = false;
+          this.groupList = [...this.groupList];
+          return failed({ message: NO_CONNECTION, isUndetermined: true });
+        },
+      }),
+    );
   }
 
   // ---- Saved telecom bills ----
@@ -839,45 +837,24 @@ function telecomExtras(reply: NewResponseBase, data: TelecomData | undefined) {
   };
 }
 
-type GroupOutcome =
-  | { kind: "success"; reply: PayGroupBillResponse }
-  | { kind: "failed"; message: string; reply: PayGroupBillResponse | undefined }
-  | { kind: "unknown" };
-
 /**
- * How a group payment ended. A refusal keeps the server's words; an answer that may have been
- * lost, or one accepted without saying what was paid, is unknown.
+ * Paid only when the envelope and the payment both say so; a refusal keeps the server's words;
+ * an answer that may have been lost, or one that claims success without saying what was paid,
+ * is undetermined.
  */
-function groupOutcomeOf(response: Response<PayGroupBillResponse>): GroupOutcome {
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
-  if (outcome.kind === "unknown") return { kind: "unknown" };
-  if (outcome.kind === "success") return { kind: "success", reply: outcome.data };
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) {
-    return { kind: "failed", message: textOr(response.message, NO_CONNECTION), reply };
-  }
-  const data = reply.data;
-  if (reply.isSuccess === true) {
-    if (data === undefined) return { kind: "unknown" };
-    return { kind: "failed", message: textOr(data.zorvDescription, NO_CONNECTION), reply };
-  }
-  // Neither yes nor no: the bills may have been paid.
-  if (reply.isSuccess === undefined && data?.paymentStatus !== false) return { kind: "unknown" };
-  return { kind: "failed", message: textOr(reply.message, NO_CONNECTION), reply };
-}
+const BILL_PAYING_RULES = {
+  isAccepted: paidWhenBothSay,
+  mayHavePaid: refusalMayHavePaid,
+  refusalText: refusalTextOf,
+  fallback: NO_CONNECTION,
+};
 
 interface PaymentFamily {
   success(reply: BillPaymentResponse, isFinallySettlement: boolean): BillPaymentState;
   error(args: BillPaymentErrorArgs): BillPaymentState;
 }
 
-/**
- * The state of a payment's answer. A refusal keeps the server's words; an answer that may have
- * been lost, or one that claims success without saying what was paid, is undetermined.
- */
+/** The state of a single bill's payment answer. */
 function paymentState(
   response: Response<BillPaymentResponse>,
   payInfo: PayInfo,
@@ -889,49 +866,28 @@ function paymentState(
     pennarkAmount: payInfo.pennarkAmount,
     paidByCard: payInfo.paymentType === PaymentType.normal,
   };
-  // Nothing left the device, so nothing was charged.
-  if (response instanceof NotSentResponse) {
-    return family.error({ ...base, message: textOr(response.message, NO_CONNECTION) });
-  }
   const undetermined = () =>
     family.error({ ...base, message: NO_CONNECTION, isUndetermined: true });
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
-  switch (outcome.kind) {
-    case "unknown":
-      return undetermined();
-    case "success": {
-      const data = outcome.data.data;
+  return payingStateOf<BillPaymentResponse, BillPaymentState>(response, BILL_PAYING_RULES, {
+    success: (reply) => {
+      const data = reply.data;
       if (data === undefined) return undetermined();
       if (data.pennark !== undefined) setPennarkVariables(data.pennark);
-      return family.success(outcome.data, data.isFinallySettlement);
-    }
-    case "failed": {
-      const reply = response.statusCode === 200 ? response.data : undefined;
-      if (reply === undefined) {
-        return family.error({ ...base, message: textOr(response.message, NO_CONNECTION) });
-      }
-      const data = reply.data;
-      const numbers = {
+      return family.success(reply, data.isFinallySettlement);
+    },
+    failed: (message, reply) => {
+      const data = reply?.data;
+      if (reply === undefined) return family.error({ ...base, message });
+      return family.error({
+        ...base,
         referenceNumber: data?.rrn,
         traceNumber: data?.stan,
         terminalId: data?.terminalId,
-      };
-      if (reply.isSuccess === true) {
-        if (data === undefined) return undetermined();
-        return family.error({
-          ...base,
-          ...numbers,
-          message: textOr(data.zorvDescription, NO_CONNECTION),
-        });
-      }
-      // Neither yes nor no: the bill may have been paid.
-      if (reply.isSuccess === undefined && data?.paymentStatus !== false) return undetermined();
-      return family.error({ ...base, ...numbers, message: textOr(reply.message, NO_CONNECTION) });
-    }
-  }
+        message,
+      });
+    },
+    undetermined,
+  });
 }
 
 registerUserDataCleaner(

@@ -377,6 +377,20 @@ describe("the group payment", () => {
       () => scriptOperation(env.sandbox, `/${GROUP}`, answered({ paymentStatus: "yes" })),
       { message: NO_CONNECTION, isUndetermined: true },
     ],
+    [
+      "refused yet paid",
+      () =>
+        scriptOperation(env.sandbox, `/${GROUP}`, () => ({
+          status: 200,
+          body: {
+            isSuccess: false,
+            statusCode: 200,
+            message: "پرداخت انجام نشد",
+            data: { paymentStatus: true, groupBillPaymentList: [] },
+          },
+        })),
+      { message: NO_CONNECTION, isUndetermined: true },
+    ],
   ])("%s fails with the total and keeps every bill", async (_case, arrange, expected) => {
     arrange();
     const t = groupUnderTest();
