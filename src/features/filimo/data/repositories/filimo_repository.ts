@@ -1,5 +1,5 @@
 import { ClientMessage } from "../../../../core/network/client_status";
-import { Response } from "../../../../core/network/response";
+import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
