@@ -17,7 +17,7 @@ import {
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { GROUP_NOT_PAID_TEXT } from "../../data/models/group_bill_payment_model";
 import { BillPaymentPaths } from "../../data/repositories/bill_payment_repository";
-import { NOTHING_SELECTED_TEXT } from "./bill_payment_bloc";
+import { NOTHING_SELECTED_TEXT } from "./bill_group_list";
 import {
   AddedToGroupList,
   AddToGroupListEvent,
