@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, fundWallet, receivedBodies, walletDebits } from "./support/sandbox_kit";
 import { devSignIn, route, startSignedIn } from "./support/sign_in_kit";
@@ -29,6 +30,24 @@ function scriptLog(page: Page): (name: string) => boolean {
   return (name) => scripts.some((url) => new URL(url).pathname.includes(`/${name}-`));
 }
 
+/** Pays the stub partner page's purchase from the wallet; gives the partner page's frame. */
+async function payFromWallet(page: Page) {
+  const partnerPage = page.frameLocator("iframe[title='صفحه همکار']");
+  await partnerPage.getByRole("button", { name: "پرداخت ۵۰٬۰۰۰ ریال" }).click();
+
+  // The asked amount and the service's name in the payment dialog.
+  const dialog = route(page, "/route_payment_dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId("payable")).toHaveText("\u200F۵۰,۰۰۰ ریال");
+  await expect(dialog).toContainText("پزشکی و سلامت");
+  await expect(page.getByTestId("partner-host")).toHaveAttribute("data-visible", "false");
+  await dialog.getByTestId("wallet-tile").click();
+  const pay = dialog.getByRole("button", { name: "پرداخت با کیف پول", exact: true });
+  await pay.click();
+  await expect(dialog).toHaveCount(0);
+  return partnerPage;
+}
+
 test("a partner page's purchase is paid from the wallet once and its outcome reaches the page", async ({
   page,
   baseURL,
@@ -44,19 +63,7 @@ test("a partner page's purchase is paid from the wallet once and its outcome rea
 
   const frame = page.locator("iframe[title='صفحه همکار']");
   await expect(frame).toHaveAttribute("src", `${partner}/partner/pay`);
-  const partnerPage = page.frameLocator("iframe[title='صفحه همکار']");
-  await partnerPage.getByRole("button", { name: "پرداخت ۵۰٬۰۰۰ ریال" }).click();
-
-  // The asked amount and the service's name in the payment dialog.
-  const dialog = route(page, "/route_payment_dialog");
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId("payable")).toHaveText("\u200F۵۰,۰۰۰ ریال");
-  await expect(dialog).toContainText("پزشکی و سلامت");
-  await expect(page.getByTestId("partner-host")).toHaveAttribute("data-visible", "false");
-  await dialog.getByTestId("wallet-tile").click();
-  const pay = dialog.getByRole("button", { name: "پرداخت با کیف پول", exact: true });
-  await pay.click();
-  await expect(dialog).toHaveCount(0);
+  const partnerPage = await payFromWallet(page);
 
   // The host paid what was asked, and the page got the outcome.
   await expect(page.getByTestId("purchase-status")).toHaveText("success");
@@ -91,6 +98,37 @@ test("a partner page's purchase is paid from the wallet once and its outcome rea
   expect(debits).toHaveLength(1);
   expect(debits[0]).toMatchObject({ amount: 50000, path: `/${PURCHASE_PATH}` });
   expect(errors).toEqual([]);
+});
+
+test("a partner page's purchase whose answer is lost is told to the page as open, and paid once", async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const MOBILE = freshMobile();
+  const partner = partnerOrigin(baseURL);
+
+  await page.goto("/__web_purchase");
+  await devSignIn(page, MOBILE);
+  await fundWallet(page, MOBILE, 1_000_000);
+  await expect(page.locator("iframe[title='صفحه همکار']")).toHaveAttribute(
+    "src",
+    `${partner}/partner/pay`,
+  );
+  await loseNextAnswer(page, PURCHASE_PATH, MOBILE);
+  const partnerPage = await payFromWallet(page);
+
+  await expect(page.getByTestId("purchase-status")).toHaveText("unknown");
+  const out = partnerPage.locator("#out");
+  await expect(out).toContainText("نتیجه پرداخت");
+  const shown = JSON.parse((await out.textContent())?.replace(/^[^{]*/, "") ?? "{}") as Record<
+    string,
+    unknown
+  >;
+  // Neither paid nor refused: the page must not offer the purchase again on its own.
+  expect(shown).toMatchObject({ success: null, reserveId: 12 });
+  expect(await receivedBodies(page, MOBILE, PURCHASE_PATH)).toHaveLength(1);
+  expect(await walletDebits(page, MOBILE)).toHaveLength(1);
 });
 
 test("the web app, the train tile's page and the support chat open on demand with what they need", async ({

@@ -4,7 +4,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { WebViewSettings } from "../core/configs/web_view_settings";
 import type { PageBuilder } from "../core/navigation";
-import { ewalletModelOf, type PayInfo, paymentOutcomeOf, secureDataOf } from "../features/payment";
+import { ewalletModelOf, type PayInfo, payingStateOf, secureDataOf } from "../features/payment";
 import {
   asObject,
   type JsonObject,
@@ -63,6 +63,11 @@ class WebPurchaseRepository extends BaseRepository {
   }
 }
 
+interface PurchaseOutcome {
+  readonly kind: "success" | "failed" | "unknown";
+  readonly data: JsonObject;
+}
+
 const text = (o: JsonObject, key: string) => readString(o, key) ?? "";
 
 function WebPurchaseHost(): ReactNode {
@@ -77,12 +82,25 @@ function WebPurchaseHost(): ReactNode {
     setStatus("paying");
     const reply = await repository.purchase(event, info);
     if (!reply) return setStatus("not sent");
-    const outcome = paymentOutcomeOf(reply, (r) => r.isSuccess === true && r.data !== undefined);
-    const data: JsonObject = outcome.kind === "success" ? (outcome.data.data ?? {}) : {};
+    const outcome = payingStateOf<PurchaseReply, PurchaseOutcome>(
+      reply,
+      {
+        isAccepted: (r) => r.isSuccess === true && r.data !== undefined,
+        // Only a reply that says no is a refusal; anything else may have paid.
+        mayHavePaid: (r) => r.isSuccess !== false,
+      },
+      {
+        success: (r) => ({ kind: "success", data: r.data ?? {} }),
+        failed: () => ({ kind: "failed", data: {} }),
+        undetermined: () => ({ kind: "unknown", data: {} }),
+      },
+    );
+    const data: JsonObject = outcome.data;
     controller.current?.sendPaymentOutcome(
       new PaymentDataModel({
         rrn: text(data, "rrn"),
-        success: outcome.kind === "success",
+        // The page is told an open outcome as none, so it sends nothing again.
+        success: outcome.kind === "unknown" ? null : outcome.kind === "success",
         reserveId: readInt(data, "reserveId") ?? event.reserveId,
         amount: text(data, "amount") || String(event.amount),
         traceNumber: text(data, "traceNumber"),

@@ -32,6 +32,7 @@ export {
   BillPaymentPaths,
   BillPaymentRepository,
 } from "./data/repositories/bill_payment_repository";
-export { BillPaymentBloc, selectedGroupTotal } from "./presentation/blocs/bill_payment_bloc";
+export { selectedGroupTotal } from "./presentation/blocs/bill_group_list";
+export { BillPaymentBloc } from "./presentation/blocs/bill_payment_bloc";
 export * from "./presentation/blocs/bill_payment_event_state";
 export { billLinkedPages } from "./presentation/pages/bill_linked_pages";

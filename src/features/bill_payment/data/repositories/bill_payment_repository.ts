@@ -3,7 +3,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { changed } from "../../../../shared/repos/change_outcome";
+import { changed, NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { ewalletModelOf, type PayInfo, PaymentType, secureDataOf } from "../../../payment";
 import {
@@ -17,7 +17,6 @@ import {
 import { BillPaymentResponse } from "../models/bill_payment_response";
 import { type GroupBillInfo, PayGroupBillResponse } from "../models/group_bill_payment_model";
 import { type BillInfoList, PayedBillInfoResponse } from "../models/payed_bill_info_response";
-import { NotSentResponse } from "./not_sent_response";
 
 export const BillPaymentPaths = {
   billValidation: "v2.0/BillInquiry/BillValidation",

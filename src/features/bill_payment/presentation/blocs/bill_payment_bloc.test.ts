@@ -522,6 +522,11 @@ describe("paying one bill", () => {
       { isSuccess: true, data: null },
       { message: NO_CONNECTION, isUndetermined: true },
     ],
+    [
+      "refused yet paid",
+      { isSuccess: false, message: "پرداخت انجام نشد", data: { paymentStatus: true, rrn: "5" } },
+      { message: NO_CONNECTION, isUndetermined: true },
+    ],
   ])("fails when the reply is %s", async (_c, body, expected) => {
     scriptOperation(env.sandbox, PLAIN, () => ({ status: 200, body }));
     const t = billUnderTest();

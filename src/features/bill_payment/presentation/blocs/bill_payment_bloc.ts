@@ -1,27 +1,31 @@
 import { BillType } from "../../../../core/base_models/enums";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
-import { setPennarkVariables } from "../../../home_page";
-import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
-import {
-  type BillInfo,
-  type BillInfoData,
-  type BillInfoResponse,
-  type BillInquiryResponse,
-  InquiryData,
-  type InquiryResponse,
-} from "../../data/models/bill_inquiry_models";
-import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
-import {
-  GroupBillInfo,
-  type PayGroupBillResponse,
-} from "../../data/models/group_bill_payment_model";
+import { type BillInquiryResponse, InquiryData } from "../../data/models/bill_inquiry_models";
 import { BillPaymentRepository } from "../../data/repositories/bill_payment_repository";
-import { NotSentResponse } from "../../data/repositories/not_sent_response";
+import {
+  groupEntryOf,
+  groupIdOf,
+  payGroupBills,
+  sameBill,
+  selectedGroupTotal,
+} from "./bill_group_list";
+import {
+  GAS,
+  type InquiryKind,
+  MCI,
+  MTN,
+  type OperatorKind,
+  RIGHTEL,
+  telecomExtras,
+  telecomResult,
+  type UtilityKind,
+  WATER,
+} from "./bill_inquiry_kinds";
+import { paymentState } from "./bill_paying_states";
 import {
   AddedToGroupList,
   AddPaidBillItemErrorState,
@@ -33,7 +37,6 @@ import {
   BillInquiryErrorState,
   BillPayedInfoErrorState,
   BillPayingEvent,
-  type BillPaymentErrorArgs,
   BillPaymentErrorState,
   type BillPaymentEvent,
   type BillPaymentState,
@@ -41,9 +44,6 @@ import {
   DeletePaidBillItemErrorState,
   DeletePayedBillNameEvent,
   ElecBillErrorState,
-  type ErrorPayGroupBillArgs,
-  ErrorPayGroupBillState,
-  GasBillErrorState,
   GetElecBillInquiryEvent,
   GetGasBillInquiryEvent,
   GetIrancellBillInquiryEvent,
@@ -54,66 +54,36 @@ import {
   GetWaterBillInquiryEvent,
   GoBackMobileFormEvent,
   GotElecBillInquiryState,
-  GotGasBillInquiryState,
-  GotIrancellBillInquiryState,
-  GotMobileBillInquiryState,
   GotPayedBillInfoState,
   GotPhoneBillInquiryState,
-  GotRightelBillInquiryState,
   GotServiceBillInquiryState,
-  type GotTelecomBillInquiryArgs,
-  GotWaterBillInquiryState,
   InitialBillPaymentState,
   InquiryLoadingBillState,
   IrancellBillErrorPaymentState,
-  IrancellBillErrorState,
   LoadingAddPaidBillItemState,
   LoadingBillState,
   LoadingDeletePaidBillItemState,
   LoadingElecBillState,
-  LoadingGasBillState,
   LoadingIrancellBillPaymentState,
-  LoadingIrancellBillState,
-  LoadingMobileBillState,
   LoadingPayedBillInfoState,
-  LoadingPayGroupBillState,
   LoadingPhoneBillState,
-  LoadingRightelBillState,
   LoadingSelectedGroupBillState,
   LoadingToAddGroupList,
-  LoadingWaterBillState,
-  MobileBillErrorState,
   NoAmountGroupListState,
   PayBillEvent,
   PayedBillInfoEvent,
   PayGroupBillEvent,
-  PayGroupBillSuccessfullyState,
   PayIrancellBillEvent,
   PhoneBillErrorState,
   RequestSuccessfulBillHistoryState,
-  RightelBillErrorState,
   SelectedGroupBillState,
   SelectGroupBillEvent,
   SuccessAddPaidBillItemState,
   SuccessDeletePaidBillItemState,
   SuccessfullyPaidBillState,
   SuccessPIrancellBillPaymentState,
-  WaterBillErrorState,
 } from "./bill_payment_event_state";
-
-const NO_CONNECTION = ClientMessage.failure;
-
-function textOr(text: string | undefined, fallback: string): string {
-  return text !== undefined && text.trim() !== "" ? text : fallback;
-}
-
-/** The bill-kind digit of a bill id: its second-to-last character; none for a short id. */
-export function groupIdOf(billId: string | undefined): number | undefined {
-  const id = billId ?? "";
-  if (id.length < 3) return undefined;
-  const digit = id.charAt(id.length - 2);
-  return /^[0-9]$/.test(digit) ? Number(digit) : undefined;
-}
+import { NO_CONNECTION, textOr } from "./bill_reply_text";
 
 /** An electricity bill id as the service takes it; none when it is not a whole number. */
 function billIdNumber(billId: string): number | undefined {
@@ -121,166 +91,6 @@ function billIdNumber(billId: string): number | undefined {
   const n = Number(billId);
   return Number.isSafeInteger(n) ? n : undefined;
 }
-
-export const NOTHING_SELECTED_TEXT = "هنوز قبضی انتخاب نشده است";
-
-/** What the group list would take from an inquiry result. */
-export interface GroupBillEntry {
-  billId: string;
-  payId: string;
-  /** Rials. */
-  amount: number;
-  paymentDate: string;
-  owner: string;
-  /** The inquired number of a telecom bill; empty for the other kinds. */
-  billInfo: string;
-  kind: BillType | undefined;
-}
-
-/**
- * The bill an inquiry result adds to the group list: the end term of a telecom bill, the
- * utility bill of a gas, water or electricity inquiry. Any other state (an Irancell or Rightel
- * result, an error, a loading state) has nothing to add: ids "0", amount 0.
- */
-export function groupEntryOf(state: BillPaymentState): GroupBillEntry {
-  const none = { paymentDate: "", owner: "", billInfo: "" };
-  const term = (bill: BillInfo, kind: BillType, billInfo: string): GroupBillEntry => ({
-    ...none,
-    billId: textOr(bill.billId, "0"),
-    payId: textOr(bill.paymentId, "0"),
-    amount: bill.amount ?? 0,
-    billInfo,
-    kind,
-  });
-  if (state instanceof GotServiceBillInquiryState) {
-    return {
-      ...none,
-      billId: textOr(state.billId, "0"),
-      payId: textOr(state.paymentId, "0"),
-      amount: state.billAmount,
-      kind: BillType.services,
-    };
-  }
-  if (state instanceof GotGasBillInquiryState || state instanceof GotWaterBillInquiryState) {
-    const data = state.response.data;
-    return {
-      billId: textOr(data?.billId, "0"),
-      payId: textOr(data?.payId, "0"),
-      amount: data?.amount ?? 0,
-      paymentDate: data?.paymentDate ?? "",
-      owner: data?.owner ?? "",
-      billInfo: "",
-      kind: state instanceof GotGasBillInquiryState ? BillType.gas : BillType.water,
-    };
-  }
-  if (state instanceof GotElecBillInquiryState) return term(state.data.bill, BillType.elc, "");
-  if (state instanceof GotPhoneBillInquiryState) {
-    return term(state.endTerm, BillType.phone, state.phoneNumber);
-  }
-  if (state instanceof GotMobileBillInquiryState) {
-    return term(state.endTerm, BillType.mobile, state.mobileNumber);
-  }
-  return { ...none, billId: "0", payId: "0", amount: 0, kind: undefined };
-}
-
-const sameBill = (a: { billId?: string; payId?: string }, b: { billId?: string; payId?: string }) =>
-  (a.billId ?? "") === (b.billId ?? "") && (a.payId ?? "") === (b.payId ?? "");
-
-/** Rials: the sum of the ticked entries; an entry without an amount counts as 0. */
-export function selectedGroupTotal(list: readonly InquiryData[]): number {
-  return list.reduce((sum, e) => (e.isSelected ? sum + (e.amount ?? 0) : sum), 0);
-}
-
-/** What analytics may hear of a term: its amount, never its ids. */
-const termAmount = (bill: BillInfo | undefined) => bill?.amount ?? null;
-
-/** How one kind's inquiry becomes its states. */
-interface InquiryKind<R extends NewResponseBase> {
-  kind: BillType;
-  loading(loading: boolean): BillPaymentState;
-  error(message?: string): BillPaymentState;
-  /** The result state; undefined when the reply has no bill to show. */
-  result(reply: R): BillPaymentState | undefined;
-  passes(reply: R): boolean;
-  failEvent: string;
-  successEvent: string;
-  /** The analytics properties; a reply without data logs nothing. */
-  extras(reply: R): Record<string, unknown>;
-  /** The general bill logs its failure before it shows it. */
-  logsFailureFirst?: boolean;
-}
-
-/** Gas and water: the same reply and analytics, each with its own states and call. */
-interface UtilityKind {
-  kind: BillType;
-  /** The prefix of its analytics events. */
-  name: string;
-  loading: new (loading: boolean) => BillPaymentState;
-  error: new (message?: string) => BillPaymentState;
-  got: new (reply: InquiryResponse, saveOffer: boolean) => BillPaymentState;
-  request(repository: BillPaymentRepository, billId: string): Promise<Response<InquiryResponse>>;
-}
-
-const GAS: UtilityKind = {
-  kind: BillType.gas,
-  name: "gas",
-  loading: LoadingGasBillState,
-  error: GasBillErrorState,
-  got: GotGasBillInquiryState,
-  request: (repository, billId) => repository.gasInquiry(billId),
-};
-
-const WATER: UtilityKind = {
-  kind: BillType.water,
-  name: "water",
-  loading: LoadingWaterBillState,
-  error: WaterBillErrorState,
-  got: GotWaterBillInquiryState,
-  request: (repository, billId) => repository.waterInquiry(billId),
-};
-
-/** The three mobile operators: the same reply, each with its own states, call and extras. */
-interface OperatorKind {
-  /** The prefix of its analytics events. */
-  name: string;
-  loading: new (loading: boolean) => BillPaymentState;
-  error: new (message?: string) => BillPaymentState;
-  got(base: GotTelecomBillInquiryArgs, data: BillInfoData): BillPaymentState;
-  request(
-    repository: BillPaymentRepository,
-    mobileNumber: string,
-  ): Promise<Response<BillInfoResponse>>;
-}
-
-const MCI: OperatorKind = {
-  name: "mci",
-  loading: LoadingMobileBillState,
-  error: MobileBillErrorState,
-  got: (base, data) => new GotMobileBillInquiryState({ ...base, billPayType: data.showStatus }),
-  request: (repository, mobileNumber) => repository.getBillInfo(mobileNumber),
-};
-
-const operatorArgs = (base: GotTelecomBillInquiryArgs, data: BillInfoData) => ({
-  ...base,
-  billDescription: data.billDescription,
-  minAmount: data.minAmount,
-});
-
-const MTN: OperatorKind = {
-  name: "mtn",
-  loading: LoadingIrancellBillState,
-  error: IrancellBillErrorState,
-  got: (base, data) => new GotIrancellBillInquiryState(operatorArgs(base, data)),
-  request: (repository, mobileNumber) => repository.getIrancellBillInfo(mobileNumber),
-};
-
-const RIGHTEL: OperatorKind = {
-  name: "rightel",
-  loading: LoadingRightelBillState,
-  error: RightelBillErrorState,
-  got: (base, data) => new GotRightelBillInquiryState(operatorArgs(base, data)),
-  request: (repository, mobileNumber) => repository.getRightelBillInfo(mobileNumber),
-};
 
 /**
  * The app-wide controller of every bill screen: inquiries of the eight kinds, payments, the
@@ -586,7 +396,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   private onPay(event: BillPayingEvent, emit: Emitter<BillPaymentState>): Promise<void> {
     if (event instanceof PayBillEvent) return this.onPayBill(event, emit);
     if (event instanceof PayIrancellBillEvent) return this.onPayIrancellBill(event, emit);
-    if (event instanceof PayGroupBillEvent) return this.onPayGroupBill(event, emit);
+    if (event instanceof PayGroupBillEvent) return payGroupBills(this, event, emit);
     throw new Error(`BillPaymentBloc: no handler for ${event.constructor.name}`);
   }
 
@@ -677,86 +487,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit(new SelectedGroupBillState());
   }
 
-  private async onPayGroupBill(
-    event: PayGroupBillEvent,
-    emit: Emitter<BillPaymentState>,
-  ): Promise<void> {
-    const { payInfo } = event;
-    const paidByCard = payInfo.paymentType === PaymentType.normal;
-    emit(new LoadingPayGroupBillState());
-    const sent = this.groupList.filter((e) => e.isSelected);
-    const total = selectedGroupTotal(sent);
-    const none = { bills: [], date: "", terminalId: "", paidByCard };
-    if (sent.length === 0) {
-      emit(new ErrorPayGroupBillState({ ...none, amount: 0, message: NOTHING_SELECTED_TEXT }));
-      return;
-    }
-    const bills = sent.map(
-      (e) =>
-        new GroupBillInfo({
-          amount: String(e.amount ?? 0),
-          billInfoData: e.billInfo ?? "",
-          paymentId: e.payId ?? "",
-          billId: e.billId ?? "",
-        }),
-    );
-    const response = await this.repository.payGroupBills(bills, payInfo, String(total));
-    if (emit.isDone) return;
-    const failed = (args: Partial<ErrorPayGroupBillArgs> & { message: string }) =>
-      new ErrorPayGroupBillState({ ...none, amount: total, ...args });
-    if (response instanceof NotSentResponse) {
-      emit(failed({ message: textOr(response.message, NO_CONNECTION) }));
-      return;
-    }
-    const outcome = groupOutcomeOf(response);
-    switch (outcome.kind) {
-      case "unknown":
-        // The bills may have been paid: they stay listed, unticked, so nothing goes again by
-        // itself.
-        for (const e of sent) e.isSelected = false;
-        this.groupList = [...this.groupList];
-        emit(failed({ message: NO_CONNECTION, isUndetermined: true }));
-        return;
-      case "success": {
-        const data = outcome.reply.data;
-        this.groupList = this.groupList.filter((e) => !sent.includes(e));
-        emit(
-          new PayGroupBillSuccessfullyState({
-            bills: data?.groupBillPaymentList ?? [],
-            amount: total,
-            date: data?.date ?? "",
-            terminalId: data?.terminalId ?? "",
-            paidByCard,
-          }),
-        );
-        return;
-      }
-      case "failed": {
-        const data = outcome.reply?.data;
-        const replyBills = data?.groupBillPaymentList ?? [];
-        // Bills the reply reports paid leave the list, so none is paid twice.
-        const paid = sent.filter((e) =>
-          replyBills.some(
-            (b) =>
-              b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
-          ),
-        );
-        if (paid.length > 0) this.groupList = this.groupList.filter((e) => !paid.includes(e));
-        emit(
-          failed({
-            message: outcome.message,
-            bills: replyBills,
-            date: data?.date ?? "",
-            terminalId: data?.terminalId ?? "",
-            stan: data?.stan,
-            rrn: data?.rrn,
-          }),
-        );
-        return;
-      }
-    }
-  }
-
   // ---- Saved telecom bills ----
 
   private async onPayedBillInfo(
@@ -800,138 +530,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
 /** The reply's message, else the call's, else the no-connection text. */
 function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
   return textOr(reply !== undefined ? reply.message : response.message, NO_CONNECTION);
-}
-
-interface TelecomData {
-  readonly midTerm: BillInfo;
-  readonly endTerm: BillInfo;
-  readonly isFinallyMidTermSettlement: boolean;
-  readonly isFinallyEndTermSettlement: boolean;
-}
-
-function telecomResult(
-  reply: NewResponseBase,
-  data: TelecomData,
-  mobileNumber: string,
-  saveOffer: boolean,
-) {
-  return {
-    midTerm: data.midTerm,
-    endTerm: data.endTerm,
-    status: reply.isSuccess ?? true,
-    description: reply.message ?? "",
-    mobileNumber,
-    errorMessage: reply.message ?? "",
-    saveOffer,
-    isFinallyMidTermSettlement: data.isFinallyMidTermSettlement,
-    isFinallyEndTermSettlement: data.isFinallyEndTermSettlement,
-  };
-}
-
-/** The telecom inquiries' analytics; the number itself is not sent. */
-function telecomExtras(reply: NewResponseBase, data: TelecomData | undefined) {
-  return {
-    endTerm: termAmount(data?.endTerm),
-    midTerm: termAmount(data?.midTerm),
-    description: reply.message ?? "",
-    status: reply.isSuccess ?? true,
-    errorMessage: reply.message ?? "",
-  };
-}
-
-type GroupOutcome =
-  | { kind: "success"; reply: PayGroupBillResponse }
-  | { kind: "failed"; message: string; reply: PayGroupBillResponse | undefined }
-  | { kind: "unknown" };
-
-/**
- * How a group payment ended. A refusal keeps the server's words; an answer that may have been
- * lost, or one accepted without saying what was paid, is unknown.
- */
-function groupOutcomeOf(response: Response<PayGroupBillResponse>): GroupOutcome {
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
-  if (outcome.kind === "unknown") return { kind: "unknown" };
-  if (outcome.kind === "success") return { kind: "success", reply: outcome.data };
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) {
-    return { kind: "failed", message: textOr(response.message, NO_CONNECTION), reply };
-  }
-  const data = reply.data;
-  if (reply.isSuccess === true) {
-    if (data === undefined) return { kind: "unknown" };
-    return { kind: "failed", message: textOr(data.zorvDescription, NO_CONNECTION), reply };
-  }
-  // Neither yes nor no: the bills may have been paid.
-  if (reply.isSuccess === undefined && data?.paymentStatus !== false) return { kind: "unknown" };
-  return { kind: "failed", message: textOr(reply.message, NO_CONNECTION), reply };
-}
-
-interface PaymentFamily {
-  success(reply: BillPaymentResponse, isFinallySettlement: boolean): BillPaymentState;
-  error(args: BillPaymentErrorArgs): BillPaymentState;
-}
-
-/**
- * The state of a payment's answer. A refusal keeps the server's words; an answer that may have
- * been lost, or one that claims success without saying what was paid, is undetermined.
- */
-function paymentState(
-  response: Response<BillPaymentResponse>,
-  payInfo: PayInfo,
-  amount: number,
-  family: PaymentFamily,
-): BillPaymentState {
-  const base = {
-    amount,
-    pennarkAmount: payInfo.pennarkAmount,
-    paidByCard: payInfo.paymentType === PaymentType.normal,
-  };
-  // Nothing left the device, so nothing was charged.
-  if (response instanceof NotSentResponse) {
-    return family.error({ ...base, message: textOr(response.message, NO_CONNECTION) });
-  }
-  const undetermined = () =>
-    family.error({ ...base, message: NO_CONNECTION, isUndetermined: true });
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
-  switch (outcome.kind) {
-    case "unknown":
-      return undetermined();
-    case "success": {
-      const data = outcome.data.data;
-      if (data === undefined) return undetermined();
-      if (data.pennark !== undefined) setPennarkVariables(data.pennark);
-      return family.success(outcome.data, data.isFinallySettlement);
-    }
-    case "failed": {
-      const reply = response.statusCode === 200 ? response.data : undefined;
-      if (reply === undefined) {
-        return family.error({ ...base, message: textOr(response.message, NO_CONNECTION) });
-      }
-      const data = reply.data;
-      const numbers = {
-        referenceNumber: data?.rrn,
-        traceNumber: data?.stan,
-        terminalId: data?.terminalId,
-      };
-      if (reply.isSuccess === true) {
-        if (data === undefined) return undetermined();
-        return family.error({
-          ...base,
-          ...numbers,
-          message: textOr(data.zorvDescription, NO_CONNECTION),
-        });
-      }
-      // Neither yes nor no: the bill may have been paid.
-      if (reply.isSuccess === undefined && data?.paymentStatus !== false) return undetermined();
-      return family.error({ ...base, ...numbers, message: textOr(reply.message, NO_CONNECTION) });
-    }
-  }
 }
 
 registerUserDataCleaner(

@@ -17,7 +17,7 @@ import {
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { GROUP_NOT_PAID_TEXT } from "../../data/models/group_bill_payment_model";
 import { BillPaymentPaths } from "../../data/repositories/bill_payment_repository";
-import { NOTHING_SELECTED_TEXT } from "./bill_payment_bloc";
+import { NOTHING_SELECTED_TEXT } from "./bill_group_list";
 import {
   AddedToGroupList,
   AddToGroupListEvent,
@@ -375,6 +375,20 @@ describe("the group payment", () => {
     [
       "an unreadable reply",
       () => scriptOperation(env.sandbox, `/${GROUP}`, answered({ paymentStatus: "yes" })),
+      { message: NO_CONNECTION, isUndetermined: true },
+    ],
+    [
+      "refused yet paid",
+      () =>
+        scriptOperation(env.sandbox, `/${GROUP}`, () => ({
+          status: 200,
+          body: {
+            isSuccess: false,
+            statusCode: 200,
+            message: "پرداخت انجام نشد",
+            data: { paymentStatus: true, groupBillPaymentList: [] },
+          },
+        })),
       { message: NO_CONNECTION, isUndetermined: true },
     ],
   ])("%s fails with the total and keeps every bill", async (_case, arrange, expected) => {

@@ -104,7 +104,6 @@ export function UtilityBillForm<R extends BillPaymentState>(
   const navigator = useNavigator();
   const route = useRoute();
   const { showToast } = useWidgetUtils();
-  const homeBloc = useBloc(HomeBloc);
   const billState = useBlocState(bloc);
   const profileState = useBlocState(profileBloc);
   const [form] = useState(() => new FormController());
@@ -176,60 +175,6 @@ export function UtilityBillForm<R extends BillPaymentState>(
     }
   });
 
-  const saved = kind.savedBills(profileBloc);
-  let history: ReactNode;
-  if (profileState instanceof GetMyBillsInfoLoadingState) {
-    history = (
-      <div className={styles.list} aria-busy="true">
-        {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
-          <BillHistorySkeletonItem key={i} />
-        ))}
-      </div>
-    );
-  } else if (saved.length === 0) {
-    history = (
-      <div className={styles.empty}>
-        <EmptyListWidget title={T.emptyTitle} subtitle={T.emptyText} icon={BILL_GLYPH} />
-      </div>
-    );
-  } else {
-    history = (
-      <ul className={styles.list}>
-        {saved.map((item, i) => (
-          <li key={item.id ?? `${i}-${item.billId}`}>
-            <BillHistoryItem
-              title={item.title}
-              billId={item.billId}
-              id={item.id}
-              label={T.billIdLabel}
-              // A saved bill inquires as it is, whatever the field holds, and is not offered again.
-              onTap={(id) => {
-                bloc.lastInquiredId = id;
-                bloc.lastSaveOffer = false;
-                inquire(id, false);
-              }}
-              onEdit={() =>
-                void openProfileAddBillDialog(
-                  {
-                    homeBloc,
-                    action: MruAction.edit,
-                    title: item.title,
-                    billId: item.billId,
-                    id: item.id,
-                  },
-                  navigator,
-                ).then((saved) => {
-                  if (saved === true) void profileBloc.add(new GetMyBillsInfoFromServerEvent());
-                })
-              }
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  }
-
   return (
     <ErrorHandlerWidget
       message={props.errorText}
@@ -237,7 +182,17 @@ export function UtilityBillForm<R extends BillPaymentState>(
       onRetry={props.onRetry}
       child={
         <div className={styles.body}>
-          {history}
+          <UtilitySavedBills
+            loading={profileState instanceof GetMyBillsInfoLoadingState}
+            saved={kind.savedBills(profileBloc)}
+            profileBloc={profileBloc}
+            // A saved bill inquires as it is, whatever the field holds, and is not offered again.
+            onPick={(id) => {
+              bloc.lastInquiredId = id;
+              bloc.lastSaveOffer = false;
+              inquire(id, false);
+            }}
+          />
           <Form controller={form}>
             <div className={styles.form}>
               {props.field({ controller: billId, canValidate: validating, onScanBarcode: scan })}
@@ -247,5 +202,64 @@ export function UtilityBillForm<R extends BillPaymentState>(
         </div>
       }
     />
+  );
+}
+
+/** The user's saved bills of the kind: placeholders while they load, a note when there are none. */
+function UtilitySavedBills(props: {
+  loading: boolean;
+  saved: readonly ProfileBillItem[];
+  profileBloc: ProfileBloc;
+  onPick: (billId: string) => void;
+}): ReactNode {
+  const T = UtilityFormTexts;
+  const { saved, profileBloc } = props;
+  const navigator = useNavigator();
+  const homeBloc = useBloc(HomeBloc);
+  if (props.loading) {
+    return (
+      <div className={styles.list} aria-busy="true">
+        {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+          <BillHistorySkeletonItem key={i} />
+        ))}
+      </div>
+    );
+  }
+  if (saved.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <EmptyListWidget title={T.emptyTitle} subtitle={T.emptyText} icon={BILL_GLYPH} />
+      </div>
+    );
+  }
+  return (
+    <ul className={styles.list}>
+      {saved.map((item, i) => (
+        <li key={item.id ?? `${i}-${item.billId}`}>
+          <BillHistoryItem
+            title={item.title}
+            billId={item.billId}
+            id={item.id}
+            label={T.billIdLabel}
+            onTap={props.onPick}
+            onEdit={() =>
+              void openProfileAddBillDialog(
+                {
+                  homeBloc,
+                  action: MruAction.edit,
+                  title: item.title,
+                  billId: item.billId,
+                  id: item.id,
+                },
+                navigator,
+              ).then((saved) => {
+                if (saved === true) void profileBloc.add(new GetMyBillsInfoFromServerEvent());
+              })
+            }
+          />
+        </li>
+      ))}
+    </ul>
   );
 }

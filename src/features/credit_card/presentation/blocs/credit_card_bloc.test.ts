@@ -172,6 +172,7 @@ describe("paying", () => {
     ["refused by the envelope", "رد شد", false, paymentReply(false, null)],
     ["a success that says nothing of the payment", "unknown", true, paymentReply(true, {})],
     ["paid and refused at once", "unknown", true, paymentReply(false, { paymentStatus: true })],
+    ["neither yes nor no", "unknown", true, paymentReply(null, { rrn: "5" })],
     ["a 500", "unknown", true, answer(500, envelope(null, { isSuccess: false }))],
     ["a 408", "unknown", true, answer(408, envelope(null, { isSuccess: false }))],
     ["an unreadable 200", "unknown", true, answer(200, { data: { paymentStatus: "yes" } })],

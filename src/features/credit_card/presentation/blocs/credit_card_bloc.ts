@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { PaymentType, paidWhenBothSay, payingStateOf } from "../../../payment";
 import { CreditCardKeys } from "../../data/credit_card_keys";
 import type {
   CreditCardHomeResponse,
@@ -268,28 +267,29 @@ function paymentState(
   const failed = (f: Omit<CreditCardPaymentFailure, "paidByCard">) =>
     new CreditCardCurrentPaymentErrorState({ ...f, paidByCard });
   const undetermined = () => failed({ message: CreditCardTexts.failure, isUndetermined: true });
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, CreditCardTexts.failure) });
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<CreditCardPaymentResponse, CreditCardState>(
     response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+    {
+      isAccepted: paidWhenBothSay,
+      // A payment and a refusal in one reply, or one that does not say no to either.
+      mayHavePaid: (r) =>
+        r.data?.paymentStatus === true ||
+        (r.isSuccess !== false && r.data?.paymentStatus !== false),
+      // A call refused without words keeps the shared fallback.
+      refusalText: (r) =>
+        textOr(r.data?.zorvDescription, textOr(r.message, CreditCardTexts.failure)),
+      notSentFallback: CreditCardTexts.failure,
+    },
+    {
+      success: (reply) =>
+        reply.data === undefined
+          ? undetermined()
+          : new CreditCardCurrentPaymentSuccessfulState(reply.data, event.payInfo),
+      failed: (message, reply) => {
+        const data = reply?.data;
+        return failed({ message, rrn: data?.rrn, stan: data?.stan, terminalId: data?.terminalId });
+      },
+      undetermined,
+    },
   );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    return data === undefined
-      ? undetermined()
-      : new CreditCardCurrentPaymentSuccessfulState(data, event.payInfo);
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: outcome.message });
-  const data = reply.data;
-  // A payment and a refusal in one reply, or a success that says nothing of the payment.
-  if (data?.paymentStatus === true || (reply.isSuccess === true && data?.paymentStatus !== false)) {
-    return undetermined();
-  }
-  const message = textOr(data?.zorvDescription, textOr(reply.message, CreditCardTexts.failure));
-  return failed({ message, rrn: data?.rrn, stan: data?.stan, terminalId: data?.terminalId });
 }

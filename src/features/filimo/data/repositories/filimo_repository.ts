@@ -1,6 +1,7 @@
-import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
-import { Response } from "../../../../core/network/response";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { ewalletModelOf, type PayInfo, secureDataOf } from "../../../payment";
 import { FilimoGetConfirmResponse, FilimoInquiryResponse } from "../models/filimo_models";
@@ -9,16 +10,6 @@ export const FilimoPaths = {
   inquiry: "v1.0/filimo/inquiry",
   getConfirm: "v1.0/Filimo/GetConfirm",
 } as const;
-
-/**
- * The purchase was never sent (the card block could not be made), so nothing was charged. Its
- * status is the client's failure; only this class tells it from a lost answer.
- */
-export class NotSentResponse<T> extends Response<T> {
-  constructor(message: string) {
-    super({ statusCode: ClientStatus.failure, message });
-  }
-}
 
 /** The streaming plans' server calls; none throws for a failed call. */
 export class FilimoRepository extends BaseRepository {

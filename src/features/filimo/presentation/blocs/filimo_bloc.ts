@@ -3,9 +3,9 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/home_json_read";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalMayHavePaid, refusalTextOf } from "../../../payment";
 import type { FilimoGetConfirmResponse } from "../../data/models/filimo_models";
-import { FilimoRepository, NotSentResponse } from "../../data/repositories/filimo_repository";
+import { FilimoRepository } from "../../data/repositories/filimo_repository";
 import {
   type FilimoEvent,
   FilimoInitializedEvent,
@@ -85,37 +85,38 @@ function purchaseState(
   };
   const failed = (args: Partial<FilimoPaymentFailureArgs> & { message: string }) =>
     new ShowPaymentErrorMessageFilimoState({ ...base, ...args });
-  // Nothing left the device, so nothing was charged.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION) });
-  }
-  // A reply that does not say "isSuccess" is no success: the plan may or may not be bought.
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<FilimoGetConfirmResponse, FilimoState>(
     response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus !== false,
+    {
+      // A reply that does not say "isSuccess" is no success: the plan may or may not be bought.
+      isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus !== false,
+      mayHavePaid: (r) => r.isSuccess === undefined || refusalMayHavePaid(r),
+      refusalText: refusalTextOf,
+      fallback: NO_CONNECTION,
+    },
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        return new OnSuccessfulFilimoPaymentState(
+          data,
+          event.payInfo,
+          data?.paidAmount ?? amount,
+          event.title,
+        );
+      },
+      failed: (message, reply) => {
+        if (reply === undefined) return failed({ message });
+        const data = reply.data;
+        return failed({
+          message,
+          rrn: data?.rrn,
+          stan: data?.stan,
+          amount: data?.paidAmount ?? amount,
+          terminalId: data?.terminalId,
+        });
+      },
+      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+    },
   );
-  if (outcome.kind === "unknown") return failed({ message: NO_CONNECTION, isUndetermined: true });
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
-    return new OnSuccessfulFilimoPaymentState(
-      data,
-      event.payInfo,
-      data?.paidAmount ?? amount,
-      event.title,
-    );
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: textOr(response.message, NO_CONNECTION) });
-  if (reply.isSuccess === undefined)
-    return failed({ message: NO_CONNECTION, isUndetermined: true });
-  const data = reply.data;
-  const message = reply.isSuccess === true ? data?.zorvDescription : reply.message;
-  return failed({
-    message: textOr(message, NO_CONNECTION),
-    rrn: data?.rrn,
-    stan: data?.stan,
-    amount: data?.paidAmount ?? amount,
-    terminalId: data?.terminalId,
-  });
 }

@@ -145,6 +145,14 @@ describe("a purchase", () => {
     ],
     ["lost", undefined, "تراکنش نامشخص"],
     [
+      "refused yet paid",
+      {
+        status: 200,
+        body: { isSuccess: false, message: "اشتراک موجود نیست", data: { paymentStatus: true } },
+      },
+      "تراکنش نامشخص",
+    ],
+    [
       "refused",
       { status: 200, body: { isSuccess: false, message: "اشتراک موجود نیست" } },
       "اشتراک موجود نیست",

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalMayHavePaid } from "../../../payment";
 import { InsuranceKeys } from "../../data/insurance_keys";
 import {
   type InsuranceConfirmResponse,
@@ -167,41 +166,41 @@ function confirmState(
     new ErrorConfirmInsuranceState({ ...base, ...args });
   const undetermined = () =>
     failed({ message: NO_CONNECTION_TEXT, amount: charged, isUndetermined: true });
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION_TEXT), amount: charged });
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<InsuranceConfirmResponse, InsuranceState>(
     response,
-    (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+    {
+      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+      mayHavePaid: refusalMayHavePaid,
+      // The insurer's words, whatever the envelope says; a call refused without words keeps
+      // the shared fallback.
+      refusalText: (r) =>
+        textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION_TEXT),
+      notSentFallback: NO_CONNECTION_TEXT,
+    },
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data === undefined) return undetermined();
+        return new SuccessfulConfirmInsuranceState({
+          ...base,
+          amount: data.amount,
+          rrn: data.rrn,
+          stan: data.stan,
+          terminalId: data.terminalId,
+        });
+      },
+      failed: (message, reply) => {
+        const data = reply?.data;
+        if (data === undefined) return failed({ message, amount: charged });
+        return failed({
+          message,
+          amount: data.paidAmount ?? charged,
+          stan: data.stan,
+          rrn: data.rrn,
+          terminalId: data.terminalId,
+        });
+      },
+      undetermined,
+    },
   );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data === undefined) return undetermined();
-    return new SuccessfulConfirmInsuranceState({
-      ...base,
-      amount: data.amount,
-      rrn: data.rrn,
-      stan: data.stan,
-      terminalId: data.terminalId,
-    });
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: outcome.message, amount: charged });
-  const data = reply.data;
-  // A payment and a refusal in one reply, or a success that says nothing of the payment.
-  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
-    return undetermined();
-  }
-  if (data === undefined) {
-    return failed({ message: textOr(reply.message, NO_CONNECTION_TEXT), amount: charged });
-  }
-  return failed({
-    message: textOr(data.zorvDescription, NO_CONNECTION_TEXT),
-    amount: data.paidAmount ?? charged,
-    stan: data.stan,
-    rrn: data.rrn,
-    terminalId: data.terminalId,
-  });
 }

@@ -241,6 +241,16 @@ describe("a payment", () => {
       false,
     ],
     [
+      "no isSuccess: the payment's own words",
+      {
+        message: "پیام پوشش",
+        data: { paymentStatus: false, zorvDescription: "شناسه نامعتبر", stan: "3" },
+      },
+      "شناسه نامعتبر",
+      { stan: "3" },
+      false,
+    ],
+    [
       "a refusal without a message",
       { isSuccess: false },
       "خطا در برقراری ارتباط",

@@ -1,10 +1,15 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import type { LoanEntity, LoanPaymentResponse } from "../../data/models/loan_models";
 import { LoanRepository } from "../../data/repositories/loan_repository";
 import {
@@ -135,39 +140,28 @@ function paymentState(
   };
   const failed = (args: Omit<LoanPaymentFailure, keyof typeof base>) =>
     new LoanPaymentErrorState({ ...base, ...args });
-  const undetermined = () => failed({ message: NO_CONNECTION, isUndetermined: true });
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION) });
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<LoanPaymentResponse, LoanState>(
     response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+    {
+      isAccepted: paidWhenBothSay,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: loanRefusalText,
+      fallback: NO_CONNECTION,
+    },
+    {
+      success: (reply) => new LoanPaymentSuccessFulState(reply, event.payInfo, base.amount),
+      failed: (message, reply) => {
+        const data = reply?.data;
+        const trace = data && { stan: data.stan, rrn: data.rrn, terminalId: data.terminalId };
+        return failed({ message, ...trace });
+      },
+      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+    },
   );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    return new LoanPaymentSuccessFulState(outcome.data, event.payInfo, base.amount);
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: textOr(response.message, NO_CONNECTION) });
-  const data = reply.data;
-  const trace = data && { stan: data.stan, rrn: data.rrn, terminalId: data.terminalId };
-  // A payment in a reply that does not say it succeeded.
-  if (data?.paymentStatus === true) return undetermined();
-  if (reply.isSuccess === true) {
-    // Accepted, but without a word on the payment.
-    if (data === undefined) return undetermined();
-    return failed({ message: textOr(data.zorvDescription, NO_CONNECTION), ...trace });
-  }
-  if (reply.isSuccess === false) {
-    return failed({ message: textOr(reply.message, NO_CONNECTION), ...trace });
-  }
-  // No "isSuccess": only a payment the reply itself calls failed is a refusal.
-  if (data !== undefined) {
-    return failed({
-      message: textOr(data.zorvDescription ?? reply.message, NO_CONNECTION),
-      ...trace,
-    });
-  }
-  return undetermined();
+}
+
+/** Without "isSuccess", the payment's own words come first. */
+function loanRefusalText(reply: LoanPaymentResponse): string | undefined {
+  if (reply.isSuccess === undefined) return reply.data?.zorvDescription ?? reply.message;
+  return refusalTextOf(reply);
 }

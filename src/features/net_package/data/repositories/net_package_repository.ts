@@ -1,6 +1,7 @@
-import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
-import { Response } from "../../../../core/network/response";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { ewalletModelOf, type PayInfo, secureDataOf } from "../../../payment";
 import {
@@ -17,16 +18,6 @@ export const NetPackagePaths = {
 
 /** What the purchase's device type says to the server. */
 const DEVICE_TYPE = 59;
-
-/**
- * The purchase was never sent (the card block could not be made), so nothing was charged. Only
- * this class tells it from a lost answer.
- */
-export class NotSentResponse<T> extends Response<T> {
-  constructor(message: string) {
-    super({ statusCode: ClientStatus.failure, message });
-  }
-}
 
 export interface NetPackageConfirmArgs {
   payInfo: PayInfo;

@@ -3,6 +3,7 @@ import { ChargeType } from "../../../../core/base_models/enums";
 import { MobileOperator } from "../../../../core/base_models/mobile_operator";
 import { Response } from "../../../../core/network/response";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { HomeValues } from "../../../home_page";
 import { PayInfo, PaymentType } from "../../../payment";
 import {
@@ -10,10 +11,7 @@ import {
   NetPackageRecentlyResponse,
   NetPackageResponse,
 } from "../../data/models/net_package_responses";
-import {
-  NetPackageRepository,
-  NotSentResponse,
-} from "../../data/repositories/net_package_repository";
+import { NetPackageRepository } from "../../data/repositories/net_package_repository";
 import { NetPackageBloc } from "./net_package_bloc";
 import {
   GetDataNetPackageEvent,
@@ -311,6 +309,7 @@ describe("a purchase", () => {
     ["a server error", new Response<NetPackageConfirmResponse>({ statusCode: 503, message: "x" })],
     ["a success without data", confirmReply({ isSuccess: true })],
     ["no word on success", confirmReply({ data: { stan: "1" } })],
+    ["a payment in a refusal", confirmReply({ isSuccess: false, data: { paymentStatus: true } })],
   ])("after %s the outcome is undetermined, never a refusal", async (_n, reply) => {
     const t = setUp();
     t.confirm.mockResolvedValue(reply);

@@ -6,7 +6,14 @@ import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/home_json_read";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type PayInfo,
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import type {
   NetPackageConfirmResponse,
   ReturnList,
@@ -14,7 +21,6 @@ import type {
 import {
   type NetPackageConfirmArgs,
   NetPackageRepository,
-  NotSentResponse,
 } from "../../data/repositories/net_package_repository";
 import {
   ChangeOperatorNetPackageEvent,
@@ -445,40 +451,35 @@ function readPurchase(
     kind: "failed",
     failure: { ...base, ...more },
   });
-  const undetermined = () => failed({ message: NO_CONNECTION, isUndetermined: true });
-  // Nothing left the device, so nothing was charged.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION) });
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<NetPackageConfirmResponse, PurchaseResult>(
     response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
+    {
+      isAccepted: paidWhenBothSay,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: (r) => {
+        const text = refusalTextOf(r);
+        return r.isSuccess === true && text !== undefined ? description(text) : text;
+      },
+      fallback: NO_CONNECTION,
+    },
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        return { kind: "success", reply, amount: wholeNumber(data?.amount) ?? requested };
+      },
+      failed: (message, reply) => {
+        if (reply === undefined) return failed({ message });
+        const data = reply.data;
+        return failed({
+          message,
+          referenceNumber: data?.rrn,
+          traceNumber: data?.stan,
+          terminalId: data?.terminalId,
+          amount: wholeNumber(data?.amount) ?? requested,
+        });
+      },
+      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+    },
   );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
-    return {
-      kind: "success",
-      reply: outcome.data,
-      amount: wholeNumber(data?.amount) ?? requested,
-    };
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: textOr(response.message, NO_CONNECTION) });
-  const data = reply.data;
-  const numbers = {
-    referenceNumber: data?.rrn,
-    traceNumber: data?.stan,
-    terminalId: data?.terminalId,
-    amount: wholeNumber(data?.amount) ?? requested,
-  };
-  if (reply.isSuccess === true) {
-    if (data === undefined) return undetermined();
-    const text = data.zorvDescription === undefined ? undefined : description(data.zorvDescription);
-    return failed({ ...numbers, message: textOr(text, NO_CONNECTION) });
-  }
-  // Neither yes nor no: the package may have been bought.
-  if (reply.isSuccess === undefined && data?.paymentStatus !== false) return undetermined();
-  return failed({ ...numbers, message: textOr(reply.message, NO_CONNECTION) });
 }

@@ -8,7 +8,7 @@ import type { Response } from "../../../../core/network/response";
 import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { PaymentDataModel } from "../../../../shared/utils/app_webview";
 import type { PayInfo } from "../../../payment";
-import { PaymentType, paymentOutcomeOf, REFUSED_FALLBACK } from "../../../payment";
+import { PaymentType, payingStateOf } from "../../../payment";
 import type { PartnerPaymentResponse } from "../../data/models/partner_models";
 
 export type PartnerPaymentKind = "success" | "failed" | "unknown";
@@ -32,6 +32,15 @@ function textOr(text: string | undefined, fallback: string): string {
   return text !== undefined && text.trim() !== "" ? text : fallback;
 }
 
+/**
+ * A refusal that may still have paid: a payment in it, or a reply that does not say "isSuccess"
+ * false and has no word on the payment.
+ */
+function partnerMayHavePaid(reply: PartnerPaymentResponse): boolean {
+  const status = reply.data?.paymentStatus;
+  return status === true || (reply.isSuccess !== false && status === undefined);
+}
+
 export function readPartnerPayment(
   response: Response<PartnerPaymentResponse>,
   request: { payInfo: PayInfo; reserveId: number; amount: string },
@@ -47,76 +56,69 @@ export function readPartnerPayment(
     message: ClientMessage.failure,
     amount: asked,
   });
-  if (response instanceof NotSentResponse) {
-    return {
-      ...base,
-      kind: "failed",
-      result: new PaymentDataModel({ reserveId, success: false }),
-      message: textOr(response.message, ClientMessage.failure),
-      amount: asked,
-    };
-  }
-  const outcome = paymentOutcomeOf(
+  return payingStateOf<PartnerPaymentResponse, PartnerPaymentRead>(
     response,
-    (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+    {
+      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+      mayHavePaid: partnerMayHavePaid,
+      refusalText: (r) => textOr(r.data?.zorvDescription, r.message ?? ""),
+      notSentFallback: ClientMessage.failure,
+    },
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data === undefined) return undetermined();
+        return {
+          kind: "success",
+          result: new PaymentDataModel({
+            rrn: data.rrn,
+            success: true,
+            reserveId,
+            amount: data.amount,
+            traceNumber: data.stan,
+            transactionDate: data.transactionDate,
+            shamsiDate: data.shamsiDate,
+          }),
+          message: data.zorvDescription ?? "",
+          amount: data.paidAmount ?? 0,
+          terminalId: data.terminalId,
+          stan: data.stan ?? "",
+          rrn: data.rrn ?? "",
+          isWallet,
+        };
+      },
+      failed: (message, reply) => {
+        if (reply === undefined) {
+          return {
+            ...base,
+            kind: "failed",
+            result: new PaymentDataModel({ reserveId, success: false }),
+            message,
+            // A payment never sent shows what was asked; a refused call has none to show.
+            amount: response instanceof NotSentResponse ? asked : undefined,
+          };
+        }
+        const data = reply.data;
+        return {
+          kind: "failed",
+          result: new PaymentDataModel({
+            rrn: data?.rrn,
+            success: false,
+            reserveId,
+            amount: data?.amount,
+            traceNumber: data?.stan,
+            transactionDate: data?.transactionDate,
+            shamsiDate: data?.shamsiDate,
+          }),
+          message,
+          amount: data?.paidAmount,
+          terminalId: data?.terminalId ?? "",
+          stan: data?.stan ?? "",
+          rrn: data?.rrn ?? "",
+          isWallet,
+        };
+      },
+      undetermined,
+    },
   );
-  if (outcome.kind === "unknown") return undetermined();
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  const data = reply?.data;
-  if (outcome.kind === "success" && data !== undefined) {
-    return {
-      kind: "success",
-      result: new PaymentDataModel({
-        rrn: data.rrn,
-        success: true,
-        reserveId,
-        amount: data.amount,
-        traceNumber: data.stan,
-        transactionDate: data.transactionDate,
-        shamsiDate: data.shamsiDate,
-      }),
-      message: data.zorvDescription ?? "",
-      amount: data.paidAmount ?? 0,
-      terminalId: data.terminalId,
-      stan: data.stan ?? "",
-      rrn: data.rrn ?? "",
-      isWallet,
-    };
-  }
-  if (reply === undefined) {
-    return {
-      ...base,
-      kind: "failed",
-      result: new PaymentDataModel({ reserveId, success: false }),
-      message: outcome.kind === "failed" ? outcome.message : ClientMessage.failure,
-      amount: undefined,
-    };
-  }
-  // Paid and refused in one reply, a success that says nothing of the payment, or a payment
-  // reply that does not say whether it paid.
-  if (
-    data?.paymentStatus === true ||
-    (data === undefined && reply.isSuccess !== false) ||
-    (data !== undefined && data.paymentStatus === undefined && reply.isSuccess !== false)
-  ) {
-    return undetermined();
-  }
-  return {
-    kind: "failed",
-    result: new PaymentDataModel({
-      rrn: data?.rrn,
-      success: false,
-      reserveId,
-      amount: data?.amount,
-      traceNumber: data?.stan,
-      transactionDate: data?.transactionDate,
-      shamsiDate: data?.shamsiDate,
-    }),
-    message: textOr(data?.zorvDescription, textOr(reply.message, REFUSED_FALLBACK)),
-    amount: data?.paidAmount,
-    terminalId: data?.terminalId ?? "",
-    stan: data?.stan ?? "",
-    rrn: data?.rrn ?? "",
-    isWallet,
-  };
 }

@@ -4,27 +4,14 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { BillType } from "../../../../../core/base_models/enums";
 import { useBlocListener, useBlocState } from "../../../../../core/bloc";
-import { useNavigator, useRoute } from "../../../../../core/navigation";
-import {
-  MobileNumberSelectionMixin,
-  PhoneNumberSelectionMixin,
-  selectedItemNumber,
-} from "../../../../../shared/mixins/selection";
+import { useRoute } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
-import { showBarcodeScanDialog } from "../../../../../shared/utils/device/qr_scan_dialog";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
-import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
-import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
-import { useSelectionContext } from "../../../../../shared/widgets/mru_widgets/mru_selection_mixin";
 import { CircularProgress } from "../../../../../shared/widgets/progress/circular_progress";
 import {
-  BillIdTextFormField,
   Form,
   FormController,
   hideKeyboard,
-  MobileTextFormField,
-  PaymentIdTextFormField,
-  PhoneTextFormField,
   TextEditingController,
   useControllerValue,
 } from "../../../../../shared/widgets/text_form_fields";
@@ -63,23 +50,18 @@ import {
   PhoneBillErrorState,
   WaterBillErrorState,
 } from "../../blocs/bill_payment_event_state";
-import { scannedBillId } from "../../widgets/utility_bill_form";
 import styles from "./group_bills.module.css";
-import { GroupBillInquiryResponseWidget } from "./widget/group_bill_inquiry_response_widget";
+import {
+  GroupInquiryFields,
+  GroupInquiryFooter,
+  GroupInquiryTitleRow,
+  type InquiryField,
+} from "./group_bills_inquiry_sections";
+import { GroupBillsInquiryTexts } from "./group_bills_texts";
 import { billKindGlyph } from "./widget/group_bill_kinds";
 import { GroupBillsInquiryTypeWidget } from "./widget/group_bills_inquiry_type_widget";
 
-export const GroupBillsInquiryTexts = {
-  title: "افزودن قبض",
-  close: "بستن",
-  hint: "قبض مورد نظر خود را انتخاب کنید",
-  inquire: "استعلام قبض",
-  add: "افزودن به لیست قبض ها",
-  newBill: "قبض جدید",
-  added: "قبض با موفقیت اضافه شد",
-  duplicate: "قبض تکراری میباشد",
-  error: "خطا",
-} as const;
+export { GroupBillsInquiryTexts };
 
 interface Fields {
   billId: string;
@@ -91,7 +73,7 @@ interface Fields {
 interface InquiryKind {
   title: string;
   billType: BillType;
-  field: "phone" | "mobile" | "billId" | "service";
+  field: InquiryField;
   inquiry: (fields: Fields) => BillPaymentEvent;
 }
 
@@ -172,9 +154,7 @@ function isInquiring(s: BillPaymentState): boolean {
 export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNode {
   const T = GroupBillsInquiryTexts;
   const { bloc } = props;
-  const navigator = useNavigator();
   const route = useRoute();
-  const selection = useSelectionContext();
   const { showToast } = useWidgetUtils();
   const state = useBlocState(bloc);
   const [form] = useState(() => new FormController());
@@ -254,76 +234,12 @@ export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNo
     );
   };
 
-  const scan = () =>
-    showBarcodeScanDialog(
-      (raw) => {
-        billId.text = scannedBillId(raw);
-      },
-      { navigator },
-    );
-
-  const pickPhone = async () => {
-    const picked = selectedItemNumber(
-      await PhoneNumberSelectionMixin.showPhoneSelectionDialog(selection),
-    );
-    if (picked !== undefined) phone.text = picked;
-  };
-
-  const pickMobile = async () => {
-    const picked = selectedItemNumber(
-      await MobileNumberSelectionMixin.showMobileSelectionDialog(selection),
-    );
-    if (picked !== undefined) mobile.text = picked;
-  };
-
-  const fields = (k: InquiryKind): ReactNode => {
-    switch (k.field) {
-      case "phone":
-        return (
-          <PhoneTextFormField
-            controller={phone}
-            canValidate={validating}
-            showSelectionDialog={() => void pickPhone()}
-          />
-        );
-      case "mobile":
-        return (
-          <MobileTextFormField
-            controller={mobile}
-            canValidate={validating}
-            onSelectionDialog={() => void pickMobile()}
-          />
-        );
-      case "billId":
-        return (
-          <BillIdTextFormField controller={billId} canValidate={validating} onScanBarcode={scan} />
-        );
-      case "service":
-        return (
-          <>
-            <BillIdTextFormField controller={billId} canValidate={validating} />
-            <PaymentIdTextFormField controller={paymentId} canValidate={validating} />
-          </>
-        );
-    }
-  };
-
   const anyText = texts.some((t) => t !== "");
 
   return (
     <div className={styles.inquiryPage}>
       <hr className={styles.topLine} />
-      <div className={styles.inquiryTitleRow}>
-        <h1 className={styles.inquiryTitle}>{T.title}</h1>
-        <button
-          type="button"
-          className={styles.closeButton}
-          aria-label={T.close}
-          onClick={() => route.close()}
-        >
-          <ZorvIcon glyph={ZorvGlyph.close} color="var(--grey-900)" />
-        </button>
-      </div>
+      <GroupInquiryTitleRow onClose={() => route.close()} />
       <div className={styles.kindRow}>
         {GROUP_INQUIRY_KINDS.map((k, index) => (
           <GroupBillsInquiryTypeWidget
@@ -343,7 +259,13 @@ export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNo
           ) : (
             <>
               <h2 className={styles.kindTitle}>{kind.title}</h2>
-              <div className={styles.fields}>{fields(kind)}</div>
+              <div className={styles.fields}>
+                <GroupInquiryFields
+                  field={kind.field}
+                  controllers={{ billId, paymentId, phone, mobile }}
+                  validating={validating}
+                />
+              </div>
             </>
           )}
         </Form>
@@ -353,31 +275,13 @@ export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNo
           </div>
         )}
       </div>
-      <div className={styles.inquiryFooter}>
-        {result === undefined ? (
-          <ConfirmButton
-            text={T.inquire}
-            color={anyText ? "var(--button)" : "var(--grey-400)"}
-            onPressed={onConfirmPressed}
-          />
-        ) : (
-          <>
-            <GroupBillInquiryResponseWidget state={result} />
-            <div className={styles.buttons}>
-              <button
-                type="button"
-                className={styles.addToList}
-                onClick={() => void bloc.add(new AddToGroupListEvent())}
-              >
-                {T.add}
-              </button>
-              <button type="button" className={styles.newBill} onClick={startOver}>
-                {T.newBill}
-              </button>
-            </div>
-          </>
-        )}
-      </div>
+      <GroupInquiryFooter
+        result={result}
+        anyText={anyText}
+        onInquire={onConfirmPressed}
+        onAdd={() => void bloc.add(new AddToGroupListEvent())}
+        onStartOver={startOver}
+      />
     </div>
   );
 }

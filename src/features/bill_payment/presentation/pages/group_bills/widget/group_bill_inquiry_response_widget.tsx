@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
-import { groupEntryOf } from "../../../blocs/bill_payment_bloc";
+import { groupEntryOf } from "../../../blocs/bill_group_list";
 import type { BillPaymentState } from "../../../blocs/bill_payment_event_state";
 import { TicketCut } from "../../../widgets/ticket_cut";
 import styles from "../group_bills.module.css";
