@@ -623,6 +623,7 @@ import {
   HomeServicePage,
   HomeServiceSegment,
 } from "./shared/models/home_service_models";
+import { ReplyFormatError } from "./shared/models/json_readers";
 import { MruItem } from "./shared/models/mru_item";
 import { MyPosRequestTransaction } from "./shared/models/my_pos_request_transaction";
 import { NewResponseBase, NewResponseBaseParser } from "./shared/models/new_response_base";
@@ -644,7 +645,6 @@ import {
   shaparakResponseFromJson,
 } from "./shared/models/shaparak/shaparak_replies";
 import { creditCardPaymentInfoDataFromJson, ShaparakCard } from "./shared/models/shaparak_card";
-import { ReplyFormatError } from "./shared/models/strict_json";
 import { TransactionData } from "./shared/models/transaction_data";
 import { City, CityFormatError } from "./shared/utils/common/iran/iran";
 import { CITY_RECORD_KEYS } from "./shared/utils/common/iran/iran_data";

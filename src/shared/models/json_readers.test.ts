@@ -5,20 +5,27 @@ import {
   boolOr,
   decimalInt,
   intOr,
+  type JsonObject,
   looseObjectList,
   numberOrText,
   objectList,
+  optBool,
+  optInt,
   optionalObject,
+  optString,
+  readArray,
+  readBool,
+  readInt,
+  readObject,
+  readString,
   requiredInt,
   requiredList,
   requiredObject,
   requiredString,
   textOr,
   textOrNumber,
-} from "./home_json_read";
-import { type JsonObject, optBool, optInt, optString } from "./json_read";
+} from "./json_readers";
 import { PennarkModel } from "./pennark_model";
-import { readArray, readBool, readInt, readObject, readString } from "./strict_json";
 import {
   itself,
   kinds,

@@ -1,8 +1,7 @@
-import type { JsonObject } from "../../../../shared/models/json_read";
-import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import {
   asObject,
   envelopeToJson,
+  type JsonObject,
   ReplyFormatError,
   readArray,
   readBool,
@@ -10,7 +9,8 @@ import {
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
+import { NewResponseBase } from "../../../../shared/models/new_response_base";
 
 export class LoginModel {
   constructor(

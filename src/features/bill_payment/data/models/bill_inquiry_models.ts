@@ -8,11 +8,12 @@ import {
   decimalInt,
   type JsonObject,
   optionalObject,
+  ReplyFormatError,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
-import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
 
 /** A value of any JSON type as text: empty when absent. */
 function anyText(json: JsonObject, key: string): string {

@@ -1,17 +1,18 @@
 // One payment of several bills: the request's bill records and the reply with the outcome of
 // the group and of each bill.
 import {
+  envelopeToJson,
   type JsonObject,
   looseObjectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One bill of a group payment request; the vehicle fines send theirs in the same form. */
 export class GroupBillPaymentModel {

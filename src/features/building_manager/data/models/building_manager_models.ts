@@ -2,20 +2,21 @@
 // empty. The server spells several keys "buld…", and so do we. A member of another JSON type than
 // its field makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
   ReplyFormatError,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A number, whole or fractional. */
 function readNumber(json: JsonObject, key: string): number | undefined {

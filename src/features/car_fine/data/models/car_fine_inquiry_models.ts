@@ -4,20 +4,21 @@
 import {
   asObject,
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   readArray,
   readBool,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A member that is only type-checked. */
 function checkString(json: JsonObject, key: string): void {

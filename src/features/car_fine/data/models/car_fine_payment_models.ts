@@ -3,14 +3,14 @@
 import {
   asObject,
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   readArray,
   readBool,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson } from "../../../../shared/models/strict_json";
 import { innerOf, pennarkOf } from "./car_fine_inquiry_models";
 
 /** An amount text where "-" means none. */

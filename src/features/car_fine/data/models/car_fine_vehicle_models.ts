@@ -2,20 +2,21 @@
 // are whole replies with the paid inquiry's data under "data".
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
   numberOrText,
   optionalObject,
   readArray,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { pennarkOf } from "./car_fine_inquiry_models";
 
 /** One vehicle that carried the plate. */

@@ -5,20 +5,21 @@
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   looseObjectList,
   optionalObject,
   ReplyFormatError,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /**
  * An amount sent as digits or as a number: undefined when absent or when it is no whole number,

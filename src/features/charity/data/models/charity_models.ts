@@ -2,7 +2,6 @@
 // another JSON type than its field makes the reply unreadable, except a campaign's collected
 // amount, which reads as absent when it is no whole number.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
@@ -10,10 +9,11 @@ import {
   objectList,
   optionalObject,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 
 /** One recent donation of the user. */

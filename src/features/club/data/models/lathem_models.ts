@@ -1,14 +1,14 @@
 // The merchant directory's replies and its filter. Absent and null members take their defaults;
 // a member of another JSON type than its field makes the reply unreadable.
-import { readDataReply } from "../../../../shared/models/data_reply";
 import {
   type JsonObject,
   looseObjectList,
   ReplyFormatError,
   readBool,
+  readDataReply,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { ClubReply } from "./club_reply";
 
 function readNumber(json: JsonObject, key: string): number | undefined {

@@ -6,12 +6,13 @@ import {
   decimalInt,
   type JsonObject,
   optionalObject,
+  ReplyFormatError,
   readBool,
+  readEnvelope,
   readInt,
   readString,
   requiredInt,
-} from "../../../../shared/models/home_json_read";
-import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
 
 /** The charged fee as decimal text; a number is taken as its text, anything else as none. */
 function amountText(json: JsonObject): string | undefined {

@@ -2,7 +2,6 @@
 // of another JSON type than its field makes the reply unreadable, except the lists directly under
 // "data" and a card's coupons, which are empty when they are no list.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
@@ -12,10 +11,11 @@ import {
   ReplyFormatError,
   readArray,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 
 /** A list of texts; codes and serials made only of digits may come as numbers. */

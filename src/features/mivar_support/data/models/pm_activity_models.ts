@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../../shared/models/json_read";
+import { isJsonObject } from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,

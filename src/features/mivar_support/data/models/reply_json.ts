@@ -6,22 +6,23 @@ import {
   type JsonObject,
   ReplyFormatError,
   readArray,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 export {
   asObject,
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
   ReplyFormatError,
   readArray,
   readBool,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
-export { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
 
 /**
  * Members that take a text, a number or a boolean, kept as its text form; absent or null is

@@ -1,4 +1,4 @@
-import { type JsonObject, ReplyFormatError } from "../../../../shared/models/home_json_read";
+import { type JsonObject, ReplyFormatError } from "../../../../shared/models/json_readers";
 
 /** A code the bank may send as a number: kept as its text. */
 export function codeText(json: JsonObject, key: string): string {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../shared/models/home_json_read";
+import type { JsonObject } from "../../../../shared/models/json_readers";
 import { codeText } from "./open_account_basic_data";
 
 /** One deposit of a customer at the bank. */

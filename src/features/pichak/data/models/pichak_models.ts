@@ -8,7 +8,7 @@ import {
   readInt,
   readString,
   requiredList,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** Members the answer carries that nothing here uses: their type is still checked. */
 function acceptTexts(json: JsonObject, keys: readonly string[]): void {

@@ -2,23 +2,23 @@
 // (absent when the reply has none); flat replies lift the members of "data" into the reply and
 // say with `hasData` whether it came, so a refusal without a body is still readable.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import {
   asObject,
   type JsonObject,
   optionalObject,
   readArray,
   readBool,
+  readDataReply,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** Shown for a date or a ruling the server did not give. */
 export const UNKNOWN_TEXT = "نامشخص";

@@ -1,14 +1,15 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import type { UserInfoModel } from "../../../home_page";
 import { NO_CITY, NO_LOCATION } from "./profile_fields";
 

@@ -1,9 +1,14 @@
 // The replies of the QR operations, and what a scanned code says. A scanned text comes from
 // outside the app: it is read strictly, and nothing but a receiver and a festival code is taken
 // from it (never an amount).
-import { readDataReply } from "../../../../shared/models/data_reply";
+
 import { DataResponse } from "../../../../shared/models/data_response";
-import { type JsonObject, readBool, readString } from "../../../../shared/models/home_json_read";
+import {
+  type JsonObject,
+  readBool,
+  readDataReply,
+  readString,
+} from "../../../../shared/models/json_readers";
 
 /** A person's payment QR: the receiver. */
 export class QrScannedModel {

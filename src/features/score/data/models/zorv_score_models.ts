@@ -10,14 +10,14 @@ import {
   optionalObject,
   ReplyFormatError,
   readBool,
+  readEnvelope,
   readInt,
   readString,
   requiredInt,
   requiredString,
   textOr,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 import { ZorvScoreData, ZorvScoreResponse } from "../../../home_page";
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);

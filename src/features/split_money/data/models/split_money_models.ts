@@ -11,14 +11,14 @@ import {
   numberOrText,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
   textOr,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import type { QELContact } from "../../../../shared/models/qel_contact";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 export interface SplitMoneyEventDetailFields {
   shareFullName?: string;

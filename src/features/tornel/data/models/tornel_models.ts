@@ -5,15 +5,15 @@ import {
   asObject,
   type JsonObject,
   readArray,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A list that stays absent when its key is; a null entry reads as an empty object. */
 function optionalList<T>(

@@ -2,20 +2,21 @@
 // members read as none; a member of another JSON type makes the reply unreadable, which the
 // controller treats as an answer that may have been lost.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
   readBool,
+  readDataReply,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The server's code for an operation the user's identity level does not allow. */
 export const IDENTITY_LEVEL_ERROR = "identityLevelError";

@@ -2,7 +2,7 @@ import {
   type JsonObject,
   ReplyFormatError,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 
 /** An amount the server writes as the decimal text of a whole number; it cannot be missing. */
 export function requiredAmountText(json: JsonObject, key: string): number {

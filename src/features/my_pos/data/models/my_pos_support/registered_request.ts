@@ -1,15 +1,16 @@
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 function isPresent(json: JsonObject, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
