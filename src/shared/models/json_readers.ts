@@ -183,29 +183,43 @@ export function wholeOrText(json: JsonObject, key: string): number | undefined {
   return decimalInt(value);
 }
 
+/** A whole number written only as its text; 0 when absent or no decimal integer. */
+export function wholeTextOrZero(json: JsonObject, key: string): number {
+  return decimalInt(readString(json, key)) ?? 0;
+}
+
 /** As `wholeOrText`, but absent counts as 0. */
 export function numberOrText(json: JsonObject, key: string): number | undefined {
   return isAbsent(json[key]) ? 0 : wholeOrText(json, key);
 }
 
+const splitCommas = (text: string): string[] =>
+  text
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
+
 /**
- * "roles"-like members: one text of comma-separated entries or a list of texts; absent is none.
- * Empty entries are dropped; any other kind is unreadable.
+ * One text of comma-separated entries or a list of texts; absent is none. Empty entries are
+ * dropped; any other kind is unreadable.
  */
 export function commaTexts(json: JsonObject, key: string): string[] {
   const value = json[key];
   if (isAbsent(value)) return [];
-  if (typeof value === "string") {
-    return value
-      .split(",")
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== "");
-  }
+  if (typeof value === "string") return splitCommas(value);
   if (!Array.isArray(value)) throw new ReplyFormatError(key);
   return value.map((entry) => {
     if (typeof entry !== "string") throw new ReplyFormatError(key);
     return entry;
   });
+}
+
+/** As `commaTexts`, but a member of any other kind, or a list with a non-text, is none. */
+export function optCommaTexts(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (typeof value === "string") return splitCommas(value);
+  if (Array.isArray(value) && value.every((v) => typeof v === "string")) return [...value];
+  return [];
 }
 
 // ---- Lists and objects ----

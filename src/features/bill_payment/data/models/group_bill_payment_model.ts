@@ -8,6 +8,7 @@ import {
   readBool,
   readEnvelope,
   readString,
+  textOrWhole,
 } from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
@@ -82,7 +83,7 @@ export class GroupBillInfo {
     readString(json, "traceNumber");
     return new GroupBillInfo({
       zorvDescription: readString(json, "zorvDescription"),
-      amount: amountText(json, "amount"),
+      amount: textOrWhole(json, "amount"),
       rrn: readString(json, "rrn"),
       stan: readString(json, "stan"),
       paymentStatus: readBool(json, "paymentStatus"),
@@ -115,13 +116,6 @@ export class GroupBillInfo {
   }
 }
 
-/** An amount the server may write as text or as a whole number. */
-function amountText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (typeof value === "number" && Number.isSafeInteger(value)) return String(value);
-  return readString(json, key);
-}
-
 export const GROUP_NOT_PAID_TEXT =
   "پرداخت قبوض با موفقیت انجام نشد\nدر صورت تمایل دوباره تلاش کنید";
 
@@ -146,7 +140,7 @@ export class PayGroupBillData {
       readString(json, "zorvDescription") ?? GROUP_NOT_PAID_TEXT,
       readString(json, "stan"),
       readString(json, "rrn"),
-      amountText(json, "amount"),
+      textOrWhole(json, "amount"),
       readString(json, "terminalId") ?? "",
       looseObjectList(json, "groupBillPaymentList", GroupBillInfo.fromJson),
     );

@@ -6,10 +6,11 @@ import {
   type JsonObject,
   objectList,
   optionalObject,
-  ReplyFormatError,
+  orNull,
   readBool,
   readEnvelope,
   readInt,
+  readNumber,
   readString,
 } from "../../../../shared/models/json_readers";
 import {
@@ -17,16 +18,6 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-
-/** A number, whole or fractional. */
-function readNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new ReplyFormatError(key);
-  return value;
-}
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** One unit of a building the user lives in or owns. */
 export class InfoList {

@@ -3,20 +3,13 @@
 import {
   type JsonObject,
   looseObjectList,
-  ReplyFormatError,
   readBool,
   readDataReply,
   readInt,
+  readNumber,
   readString,
 } from "../../../../shared/models/json_readers";
 import { ClubReply } from "./club_reply";
-
-function readNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new ReplyFormatError(key);
-  return value;
-}
 
 export class Guild {
   constructor(

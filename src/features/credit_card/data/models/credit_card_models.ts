@@ -7,6 +7,7 @@ import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   objectList,
+  orNull,
   readBool,
   readDataReply,
   readInt,
@@ -14,9 +15,6 @@ import {
   requiredList,
   requiredObject,
 } from "../../../../shared/models/json_readers";
-
-/** Written back as JSON null when absent. */
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
 export class CreditCard {
   constructor(

@@ -7,6 +7,7 @@ import {
   type JsonObject,
   objectList,
   optionalObject,
+  orNull,
   readBool,
   readEnvelope,
   readInt,
@@ -14,8 +15,6 @@ import {
 } from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** The result of a register, rounding, target, disable or enable call. */
 export class PennarkData {

@@ -8,19 +8,17 @@ import {
   type JsonObject,
   objectList,
   optionalObject,
-  ReplyFormatError,
-  readBool,
+  orNull,
   readEnvelope,
   readInt,
   readString,
+  requiredBool,
   requiredInt,
   requiredString,
   textOr,
 } from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { ZorvScoreData, ZorvScoreResponse } from "../../../home_page";
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 function readData<D>(
   json: unknown,
@@ -205,12 +203,6 @@ export class ZorvScoreGuidanceResponse extends DataResponse<ZorvScoreGuidanceDat
   static fromJson(json: unknown): ZorvScoreGuidanceResponse {
     return new ZorvScoreGuidanceResponse(...readData(json, ZorvScoreGuidanceDataResponse.fromJson));
   }
-}
-
-function requiredBool(json: JsonObject, key: string): boolean {
-  const value = readBool(json, key);
-  if (value === undefined) throw new ReplyFormatError(key);
-  return value;
 }
 
 /** One reward: what it costs and, once received, its discount code. */
