@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   anyText,
   boolOr,
+  checkMembers,
   commaTexts,
   decimalInt,
   decimalNumber,
@@ -15,6 +16,7 @@ import {
   optBool,
   optCommaTexts,
   optInt,
+  optionalList,
   optionalObject,
   optString,
   optTextOrWhole,
@@ -299,6 +301,18 @@ describe("the list and object readers", () => {
       K,
       (json) => requiredList(json, K, same),
       kinds(UNREADABLE, { "list of objects": objects }),
+    ));
+  describe("optionalList: absent or null stays absent, its elements must be objects", () =>
+    memberTable(
+      K,
+      (json) => optionalList(json, K, same),
+      kinds(UNREADABLE, { ...NONE(undefined), "list of objects": objects }),
+    ));
+  describe("checkMembers: gives nothing, but a member of the wrong kind is unreadable", () =>
+    memberTable(
+      K,
+      (json) => checkMembers(json, ["other", K], readString),
+      kinds(UNREADABLE, to(undefined, ["absent", "null", ...TEXTS])),
     ));
   describe("optionalObject", () =>
     memberTable(

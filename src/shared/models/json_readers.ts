@@ -246,6 +246,24 @@ export function optionalObject<T>(
   return value === undefined ? undefined : read(value);
 }
 
+/** A list that stays absent when its key is absent or null; its elements must be objects. */
+export function optionalList<T>(
+  json: JsonObject,
+  key: string,
+  read: (o: JsonObject) => T,
+): T[] | undefined {
+  return readArray(json, key)?.map((element) => read(asObject(element, key)));
+}
+
+/** Members the reply carries that nothing reads: their type is still checked. */
+export function checkMembers(
+  json: JsonObject,
+  keys: readonly string[],
+  read: (json: JsonObject, key: string) => unknown,
+): void {
+  for (const key of keys) read(json, key);
+}
+
 /** A list the reply cannot do without: absent, null or no list makes it unreadable. */
 export function requiredList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
   const list = readArray(json, key);

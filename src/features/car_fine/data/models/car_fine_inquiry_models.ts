@@ -3,6 +3,7 @@
 // members take their defaults.
 import {
   asObject,
+  checkMembers,
   decimalInt,
   envelopeToJson,
   type JsonObject,
@@ -19,11 +20,6 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-
-/** A member that is only type-checked. */
-function checkString(json: JsonObject, key: string): void {
-  readString(json, key);
-}
 
 export function pennarkOf(json: JsonObject, key = "pennark"): PennarkModel | undefined {
   return optionalObject(json, key, PennarkModel.fromJson);
@@ -165,7 +161,7 @@ export class CarFineDetails {
   }
 
   static fromJson(json: JsonObject): CarFineDetails {
-    for (const key of ["officerIdentificationCode", "typeCode", "uniqueId"]) checkString(json, key);
+    checkMembers(json, ["officerIdentificationCode", "typeCode", "uniqueId"], readString);
     const images = json.images;
     return new CarFineDetails({
       // Taken only as a list of texts; anything else is no photo.
@@ -345,8 +341,7 @@ export class FineImageDetail {
   ) {}
 
   static fromJson(json: JsonObject): FineImageDetail {
-    checkString(json, "errorCode");
-    checkString(json, "serialNo");
+    checkMembers(json, ["errorCode", "serialNo"], readString);
     return new FineImageDetail(readString(json, "plateImage"), readString(json, "vehicleImage"));
   }
 
@@ -371,8 +366,7 @@ export class CarFineImageInquiryData {
   pennark: PennarkModel | undefined;
 
   static fromJson(json: JsonObject): CarFineImageInquiryData {
-    for (const key of ["zorvDescription", "zorvResponseCode", "inquiryDate"])
-      checkString(json, key);
+    checkMembers(json, ["zorvDescription", "zorvResponseCode", "inquiryDate"], readString);
     const d = new CarFineImageInquiryData();
     d.amount = readString(json, "amount");
     d.stan = readString(json, "stan");
