@@ -21,10 +21,6 @@ import {
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 
-export function pennarkOf(json: JsonObject, key = "pennark"): PennarkModel | undefined {
-  return optionalObject(json, key, PennarkModel.fromJson);
-}
-
 /**
  * The members of a reply that keeps its own envelope inside "data". A reply without "data" is
  * read from its outer envelope, with `hasData` false, so a refusal without a body still says no.
@@ -78,7 +74,7 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
     r.shamsiDate = readString(data, "shamsiDate") ?? "";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
     r.terminalId = readString(data, "terminalId") ?? "";
-    r.pennark = pennarkOf(data);
+    r.pennark = optionalObject(data, "pennark", PennarkModel.fromJson);
     return r;
   }
 
@@ -245,7 +241,7 @@ export class TrafficFinesResponseData {
     d.details = (readArray(json, "details") ?? []).map((e) =>
       CarFineDetails.fromJson(asObject(e, "details")),
     );
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 
@@ -374,7 +370,7 @@ export class CarFineImageInquiryData {
     d.paymentStatus = readBool(json, "paymentStatus");
     d.terminalId = readString(json, "terminalId") ?? "";
     d.fineImageDetail = optionalObject(json, "fineImageDetail", FineImageDetail.fromJson);
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 

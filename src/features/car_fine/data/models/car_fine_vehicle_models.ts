@@ -16,8 +16,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import { pennarkOf } from "./car_fine_inquiry_models";
+import { PennarkModel } from "../../../../shared/models/pennark_model";
 
 /** One vehicle that carried the plate. */
 export class PlateHistory {
@@ -104,7 +103,7 @@ export class PlateHistoryData {
     d.nationalId = readString(json, "nationalId") ?? "";
     d.zorvDescription = readString(json, "zorvDescription") ?? "";
     d.paymentStatus = readBool(json, "paymentStatus") ?? false;
-    d.penNark = pennarkOf(json, "penNark");
+    d.penNark = optionalObject(json, "penNark", PennarkModel.fromJson);
     d.plateHistoryDetail = optionalObject(json, "plateHistoryDetail", PlateHistoryDetail.fromJson);
     d.terminalId = readString(json, "terminalId") ?? "";
     return d;
