@@ -20,6 +20,7 @@ import {
   optionalObject,
   optString,
   optTextOrWhole,
+  optWhole,
   readArray,
   readBool,
   readInt,
@@ -31,6 +32,7 @@ import {
   requiredList,
   requiredObject,
   requiredString,
+  requiredWholeText,
   scalarText,
   textOr,
   textOrNumber,
@@ -70,6 +72,12 @@ describe("the lenient readers take their own kind and leave any other out", () =
       kinds(undefined, itself("number", "zero", "negative", "unsafe integer")),
     ));
   describe("optString", () => memberTable(K, read(optString), kinds(undefined, itself(...TEXTS))));
+  describe("optWhole: a safe integer, or unsigned digits as text", () =>
+    memberTable(
+      K,
+      read(optWhole),
+      kinds(undefined, { digits: 12, "digits in spaces": 12, number: 12, zero: 0, negative: -3 }),
+    ));
   describe("optTextOrWhole: a text, or a safe integer as its digits", () =>
     memberTable(
       K,
@@ -153,6 +161,12 @@ describe("the readers that must find their member", () => {
     memberTable(K, read(requiredInt), kinds(UNREADABLE, itself("number", "zero", "negative"))));
   describe("requiredString", () =>
     memberTable(K, read(requiredString), kinds(UNREADABLE, itself(...TEXTS))));
+  describe("requiredWholeText: the decimal text of a safe integer", () =>
+    memberTable(
+      K,
+      read(requiredWholeText),
+      kinds(UNREADABLE, { digits: 12, "negative digits": -3 }),
+    ));
   describe("requiredBool", () =>
     memberTable(K, read(requiredBool), kinds(UNREADABLE, itself("true", "false"))));
   describe("requiredObject", () =>

@@ -38,6 +38,17 @@ export function optString(json: JsonObject, key: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
+/**
+ * A safe integer written as a number or as unsigned digits (spaces around them aside); anything
+ * else reads as absent.
+ */
+export function optWhole(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (typeof v === "number") return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v === "string") return /^\s*\d+\s*$/.test(v) ? decimalInt(v) : undefined;
+  return undefined;
+}
+
 /** A text, or a safe integer kept as its digits; anything else reads as absent. */
 export function optTextOrWhole(json: JsonObject, key: string): string | undefined {
   const v = json[key];
@@ -186,6 +197,15 @@ export function wholeOrText(json: JsonObject, key: string): number | undefined {
 /** A whole number written only as its text; 0 when absent or no decimal integer. */
 export function wholeTextOrZero(json: JsonObject, key: string): number {
   return decimalInt(readString(json, key)) ?? 0;
+}
+
+/** The decimal text of a safe integer, which the reply cannot do without. */
+export function requiredWholeText(json: JsonObject, key: string): number {
+  const text = readString(json, key);
+  if (text === undefined || !/^-?\d+$/.test(text)) throw new ReplyFormatError(key);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new ReplyFormatError(key);
+  return value;
 }
 
 /** As `wholeOrText`, but absent counts as 0. */

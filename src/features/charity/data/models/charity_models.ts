@@ -8,6 +8,7 @@ import {
   type JsonObject,
   objectList,
   optionalObject,
+  optWhole,
   readBool,
   readDataReply,
   readInt,
@@ -220,14 +221,6 @@ export class CampaignReport {
   }
 }
 
-/** A whole number written as a number or as its text; anything else reads as absent. */
-function wholeOrAbsent(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === "string") return /^\s*\d+\s*$/.test(value) ? decimalInt(value) : undefined;
-  return undefined;
-}
-
 export interface CharityCampaignFields {
   image?: string;
   charityIcon?: string;
@@ -304,7 +297,7 @@ export class CharityCampaignInfo {
       charityTitle: readString(json, "charityTitle"),
       title: readString(json, "title"),
       totalAmount: readInt(json, "totalAmount"),
-      collectedAmount: wholeOrAbsent(json, "collectedAmount"),
+      collectedAmount: optWhole(json, "collectedAmount"),
       progressPercent: readInt(json, "progressPercent"),
       campaignCompleted: readBool(json, "campaignCompleted"),
       participantNumber: readInt(json, "participantNumber"),
