@@ -116,8 +116,15 @@ describe("the boundary check", () => {
           'import { h } from "./test_support/harness";\nexport const p = h;\n',
         "sandbox/server.ts": "export const startSandbox = 1;\n",
         "src/shared/start.ts": 'import { startSandbox } from "../../sandbox/server";\n',
+        "src/features/home/data/models/home_readers.fuzz.ts": "export const READERS = [];\n",
+        "src/features/home/data/models/home_models.ts":
+          'import { READERS } from "./home_readers.fuzz";\nexport const m = READERS;\n',
       },
-      ["production-imports-test-support", "production-imports-test-support"],
+      [
+        "production-imports-test-support",
+        "production-imports-test-support",
+        "production-imports-test-support",
+      ],
     ],
     [
       "tests and test support importing a harness and the simulator",
@@ -126,6 +133,8 @@ describe("the boundary check", () => {
           'import { startSandbox } from "../../../../sandbox/server";\nexport const h = 1;\n',
         "src/features/home/page.test.ts": 'import { h } from "./test_support/harness";\n',
         "sandbox/server.ts": "export const startSandbox = 1;\n",
+        "src/features/wallet/data/models/wallet_readers.fuzz.ts":
+          'import { h } from "../../../home/test_support/harness";\nexport const READERS = [h];\n',
       },
       [],
     ],

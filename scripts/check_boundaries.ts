@@ -28,6 +28,8 @@ export function isExempt(path: string): boolean {
     // A test_support folder, or a test_support module beside the views it mounts.
     /(^|\/)test_support(\/|\.tsx?$|$)/.test(path) ||
     /_test_fixture\.ts$/.test(path) ||
+    // The fuzz test's reader lists, kept beside the models they list.
+    /\.fuzz\.ts$/.test(path) ||
     path.startsWith("src/dev/") ||
     path === "src/test_setup.ts"
   );

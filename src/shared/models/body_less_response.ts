@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, optBool, optInt, optString } from "./json_read";
+import { isJsonObject, type JsonObject, optBool, optInt, optString } from "./json_readers";
 import { NewResponseBase } from "./new_response_base";
 
 /** The "data" of operations that return nothing of their own. */

@@ -1,6 +1,5 @@
-import type { JsonObject } from "./json_read";
+import { envelopeToJson, type JsonObject } from "./json_readers";
 import { NewResponseBase, type NewResponseBaseFields } from "./new_response_base";
-import { envelopeToJson } from "./strict_json";
 
 /**
  * A reply whose `data` is one model, written back in the reply's own form. Each reply reads itself

@@ -1,4 +1,4 @@
-import { boolOr, intOr, type JsonObject, objectList, textOr } from "./home_json_read";
+import { boolOr, intOr, type JsonObject, objectList, textOr } from "./json_readers";
 import { QELContact } from "./qel_contact";
 import { TransactionData } from "./transaction_data";
 

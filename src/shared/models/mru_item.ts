@@ -6,7 +6,7 @@ import {
   ReplyFormatError,
   readInt,
   readString,
-} from "./home_json_read";
+} from "./json_readers";
 
 export interface MruItemFields {
   id?: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ReplyFormatError } from "./json_readers";
 import { MyPosRequestTransaction } from "./my_pos_request_transaction";
 import { SettlementStatus, settlementStatusName, toSettlementStatus } from "./settlement_status";
-import { ReplyFormatError } from "./strict_json";
 
 const LRM = "\u200e";
 const RLM = "\u200f";

@@ -2,7 +2,7 @@ import { Settings } from "../../core/configs/settings";
 import { DbSettings } from "../../core/db/db_settings";
 import { GeneralUtils } from "../utils/general/general_utils";
 import { toPersianDigits } from "../utils/general/persian_digits";
-import { boolOr, intOr, type JsonObject, readInt, textOr } from "./home_json_read";
+import { boolOr, intOr, type JsonObject, readInt, textOr } from "./json_readers";
 import { SettlementStatus, toSettlementStatus } from "./settlement_status";
 
 const LRM = "\u200e";

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, optBool, optInt, optString } from "./json_read";
+import { isJsonObject, type JsonObject, optBool, optInt, optString } from "./json_readers";
 
 export interface NewResponseBaseFields {
   isSuccess?: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ReplyFormatError } from "./json_readers";
 import { PennarkModel, PennarkStatus } from "./pennark_model";
-import { ReplyFormatError } from "./strict_json";
 
 describe("the savings summary", () => {
   it.each([

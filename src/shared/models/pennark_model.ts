@@ -1,4 +1,4 @@
-import { decimalInt, type JsonObject, ReplyFormatError, readBool } from "./home_json_read";
+import { decimalInt, type JsonObject, ReplyFormatError, readBool } from "./json_readers";
 
 /** State of the user's round-up savings wallet. */
 export enum PennarkStatus {

@@ -1,4 +1,4 @@
-import { type JsonObject, objectList, readBool, readInt, readString } from "./home_json_read";
+import { type JsonObject, objectList, readBool, readInt, readString } from "./json_readers";
 
 /** One detail of a contact: a mobile, account, card or IBAN number with its label. */
 export class QELContactInfo {

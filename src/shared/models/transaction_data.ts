@@ -1,4 +1,4 @@
-import { type JsonObject, readBool, readInt, readString, textOr } from "./home_json_read";
+import { type JsonObject, readBool, readInt, readString, textOr } from "./json_readers";
 
 const WALLET_TO_WALLET = 12;
 const INVOICE_PAYMENT = 14;

@@ -1,8 +1,13 @@
 // The card switch's balance answer, read straight from the envelope. Absent and null members read
 // as none; a member of another JSON type makes the reply unreadable.
-import { type JsonObject, optionalObject, readInt } from "../home_json_read";
+import {
+  envelopeToJson,
+  type JsonObject,
+  optionalObject,
+  readEnvelope,
+  readInt,
+} from "../json_readers";
 import { NewResponseBase, type NewResponseBaseFields } from "../new_response_base";
-import { envelopeToJson, readEnvelope } from "../strict_json";
 
 /** Rials. */
 export class BalanceInquiryData {

@@ -1,8 +1,14 @@
 // Whether a national code owns a mobile number, read straight from the envelope. Absent and null
 // members read as none; a member of another JSON type makes the reply unreadable.
-import { type JsonObject, optionalObject, readBool, readString } from "../home_json_read";
+import {
+  envelopeToJson,
+  type JsonObject,
+  optionalObject,
+  readBool,
+  readEnvelope,
+  readString,
+} from "../json_readers";
 import { NewResponseBase, type NewResponseBaseFields } from "../new_response_base";
-import { envelopeToJson, readEnvelope } from "../strict_json";
 
 export class CheckNationalCodeData {
   constructor(

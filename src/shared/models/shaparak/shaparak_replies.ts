@@ -9,7 +9,7 @@ import {
   readInt,
   readObject,
   readString,
-} from "../home_json_read";
+} from "../json_readers";
 
 /** One reason the switch gives with a refusal. */
 export class ShaparakError {

@@ -2,8 +2,7 @@
 // reader states what it gives for every kind, so a reader that drops a number, takes a text for
 // a number or lets a wrong kind through fails a row of its table.
 import { expect, it } from "vitest";
-import type { JsonObject } from "../json_read";
-import { ReplyFormatError } from "../strict_json";
+import { type JsonObject, ReplyFormatError } from "../json_readers";
 
 /** The member is not there at all. */
 const ABSENT = Symbol("absent");

@@ -2,13 +2,13 @@
 // member of another JSON type than its field makes the reply unreadable, except the account list,
 // which is absent when it is no list.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   looseObjectList,
+  readDataReply,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** One power-of-attorney account of the user. */
 export class OvraAccount {

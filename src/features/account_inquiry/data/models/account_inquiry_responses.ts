@@ -1,17 +1,18 @@
 // Replies of the parent bank's free deposit and IBAN inquiries. Absent and null members read as
 // none; a member of another JSON type makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One earlier inquiry: a deposit number and its IBAN. */
 export class AccountInquiryRecentlyModel {

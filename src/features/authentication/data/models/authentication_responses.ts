@@ -1,12 +1,12 @@
-import type { JsonObject } from "../../../../shared/models/json_read";
-import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import {
   envelopeToJson,
+  type JsonObject,
   readBool,
   readEnvelope,
   readObject,
   readString,
-} from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
+import { NewResponseBase } from "../../../../shared/models/new_response_base";
 
 /** A reply whose envelope is all there is to read. */
 abstract class EnvelopeOnlyResponse extends NewResponseBase {

@@ -1,8 +1,8 @@
-import type { JsonObject } from "../../../../shared/models/json_read";
-import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import {
   asObject,
   envelopeToJson,
+  type JsonObject,
+  optCommaTexts,
   ReplyFormatError,
   readArray,
   readBool,
@@ -10,7 +10,8 @@ import {
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
+import { NewResponseBase } from "../../../../shared/models/new_response_base";
 
 export class LoginModel {
   constructor(
@@ -52,21 +53,6 @@ export class AppInfoData {
   }
 }
 
-/**
- * One text of comma-separated prefixes, or a list of texts; anything else gives none. Empty
- * pieces are dropped: an empty prefix would match every card.
- */
-function readSupportedBins(value: unknown): string[] {
-  if (typeof value === "string") {
-    return value
-      .split(",")
-      .map((p) => p.trim())
-      .filter((p) => p !== "");
-  }
-  if (Array.isArray(value) && value.every((v) => typeof v === "string")) return [...value];
-  return [];
-}
-
 export class CheckVersionData {
   constructor(
     readonly supportedBins: string[],
@@ -84,7 +70,7 @@ export class CheckVersionData {
     if (!loginModel) throw new ReplyFormatError("loginModel");
     const appInfo = readArray(json, "appInfoData");
     return new CheckVersionData(
-      readSupportedBins(json.supportedBins),
+      optCommaTexts(json, "supportedBins"),
       LoginModel.fromJson(loginModel),
       readBool(json, "isDisableFetrieh"),
       readString(json, "mivarMalUrl"),

@@ -1,14 +1,14 @@
-import type { JsonObject } from "../../../../shared/models/json_read";
-import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import {
   asObject,
   envelopeToJson,
+  type JsonObject,
   readArray,
   readBool,
   readEnvelope,
   readObject,
   readString,
-} from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
+import { NewResponseBase } from "../../../../shared/models/new_response_base";
 
 /** One line of the newest version's change list. */
 export class VersionChangeListModel {

@@ -5,36 +5,17 @@
 import { Enumeration } from "../../../../core/base_models/enumeration";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
+  anyText,
   decimalInt,
   type JsonObject,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
+  readNumber,
   readString,
-} from "../../../../shared/models/home_json_read";
-import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
-
-/** A value of any JSON type as text: empty when absent. */
-function anyText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
-
-/** A number, integer or fractional. */
-function readNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new ReplyFormatError(key);
-  return value;
-}
-
-/** Rials sent as a text of digits; 0 when absent or not a decimal integer. */
-function textAmount(json: JsonObject, key: string): number {
-  return decimalInt(readString(json, key)) ?? 0;
-}
+  wholeTextOrZero,
+} from "../../../../shared/models/json_readers";
 
 export interface BillInfoArgs {
   billId?: string;
@@ -353,11 +334,6 @@ function phoneTerm(json: JsonObject, term: "mid" | "end"): BillInfo {
   });
 }
 
-/** The payment id as the reply wrote it: an integer, null when it is not one. */
-function paymentIdNumber(paymentId: string | undefined): number | null {
-  return decimalInt(paymentId) ?? null;
-}
-
 /** The two terms of a fixed-line bill. */
 export class PhoneInquiryData {
   constructor(
@@ -399,10 +375,10 @@ export class PhoneInquiryData {
       zorvResponseCode: this.zorvResponseCode ?? null,
       timestamp: this.timestamp ?? null,
       midTermBillId: this.midTerm.billId ?? null,
-      midTermPaymentId: paymentIdNumber(this.midTerm.paymentId),
+      midTermPaymentId: decimalInt(this.midTerm.paymentId) ?? null,
       midTermAmount: this.midTerm.amount ?? null,
       endTermBillId: this.endTerm.billId ?? null,
-      endTermPaymentId: paymentIdNumber(this.endTerm.paymentId),
+      endTermPaymentId: decimalInt(this.endTerm.paymentId) ?? null,
       endTermAmount: this.endTerm.amount ?? null,
       isFinallyMidTermSettlement: this.isFinallyMidTermSettlement,
       isFinallyEndTermSettlement: this.isFinallyEndTermSettlement,
@@ -431,7 +407,7 @@ function mobileTerm(json: JsonObject, term: "mid" | "end"): BillInfo {
   return new BillInfo({
     billId: readString(json, `${term}TermBillId`),
     paymentId: readString(json, `${term}TermPaymentCode`),
-    amount: textAmount(json, `${term}TermAmount`),
+    amount: wholeTextOrZero(json, `${term}TermAmount`),
   });
 }
 
@@ -457,7 +433,7 @@ export class BillInfoData {
       readBool(json, "isFinallyMidTermSettlement") ?? true,
       readBool(json, "isFinallyEndTermSettlement") ?? true,
       readString(json, "billDescription"),
-      textAmount(json, "minAmount"),
+      wholeTextOrZero(json, "minAmount"),
       BillPayType.fromJson(readString(json, "showStatus")),
     );
   }

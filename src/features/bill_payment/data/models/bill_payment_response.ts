@@ -1,15 +1,16 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   readBool,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The outcome of one bill payment. */
 export class BillPaymentData {

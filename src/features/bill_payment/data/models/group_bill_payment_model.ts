@@ -1,17 +1,19 @@
 // One payment of several bills: the request's bill records and the reply with the outcome of
 // the group and of each bill.
 import {
+  envelopeToJson,
   type JsonObject,
   looseObjectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+  textOrWhole,
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One bill of a group payment request; the vehicle fines send theirs in the same form. */
 export class GroupBillPaymentModel {
@@ -81,7 +83,7 @@ export class GroupBillInfo {
     readString(json, "traceNumber");
     return new GroupBillInfo({
       zorvDescription: readString(json, "zorvDescription"),
-      amount: amountText(json, "amount"),
+      amount: textOrWhole(json, "amount"),
       rrn: readString(json, "rrn"),
       stan: readString(json, "stan"),
       paymentStatus: readBool(json, "paymentStatus"),
@@ -114,13 +116,6 @@ export class GroupBillInfo {
   }
 }
 
-/** An amount the server may write as text or as a whole number. */
-function amountText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (typeof value === "number" && Number.isSafeInteger(value)) return String(value);
-  return readString(json, key);
-}
-
 export const GROUP_NOT_PAID_TEXT =
   "پرداخت قبوض با موفقیت انجام نشد\nدر صورت تمایل دوباره تلاش کنید";
 
@@ -145,7 +140,7 @@ export class PayGroupBillData {
       readString(json, "zorvDescription") ?? GROUP_NOT_PAID_TEXT,
       readString(json, "stan"),
       readString(json, "rrn"),
-      amountText(json, "amount"),
+      textOrWhole(json, "amount"),
       readString(json, "terminalId") ?? "",
       looseObjectList(json, "groupBillPaymentList", GroupBillInfo.fromJson),
     );

@@ -1,14 +1,15 @@
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 export interface BillInfoListArgs {
   customerId?: string;

@@ -2,30 +2,22 @@
 // empty. The server spells several keys "buld…", and so do we. A member of another JSON type than
 // its field makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
-  ReplyFormatError,
+  orNull,
   readBool,
+  readEnvelope,
   readInt,
+  readNumber,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-
-/** A number, whole or fractional. */
-function readNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new ReplyFormatError(key);
-  return value;
-}
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** One unit of a building the user lives in or owns. */
 export class InfoList {

@@ -3,30 +3,23 @@
 // members take their defaults.
 import {
   asObject,
+  checkMembers,
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   readArray,
   readBool,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-
-/** A member that is only type-checked. */
-function checkString(json: JsonObject, key: string): void {
-  readString(json, key);
-}
-
-export function pennarkOf(json: JsonObject, key = "pennark"): PennarkModel | undefined {
-  return optionalObject(json, key, PennarkModel.fromJson);
-}
 
 /**
  * The members of a reply that keeps its own envelope inside "data". A reply without "data" is
@@ -81,7 +74,7 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
     r.shamsiDate = readString(data, "shamsiDate") ?? "";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
     r.terminalId = readString(data, "terminalId") ?? "";
-    r.pennark = pennarkOf(data);
+    r.pennark = optionalObject(data, "pennark", PennarkModel.fromJson);
     return r;
   }
 
@@ -164,7 +157,7 @@ export class CarFineDetails {
   }
 
   static fromJson(json: JsonObject): CarFineDetails {
-    for (const key of ["officerIdentificationCode", "typeCode", "uniqueId"]) checkString(json, key);
+    checkMembers(json, ["officerIdentificationCode", "typeCode", "uniqueId"], readString);
     const images = json.images;
     return new CarFineDetails({
       // Taken only as a list of texts; anything else is no photo.
@@ -248,7 +241,7 @@ export class TrafficFinesResponseData {
     d.details = (readArray(json, "details") ?? []).map((e) =>
       CarFineDetails.fromJson(asObject(e, "details")),
     );
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 
@@ -344,8 +337,7 @@ export class FineImageDetail {
   ) {}
 
   static fromJson(json: JsonObject): FineImageDetail {
-    checkString(json, "errorCode");
-    checkString(json, "serialNo");
+    checkMembers(json, ["errorCode", "serialNo"], readString);
     return new FineImageDetail(readString(json, "plateImage"), readString(json, "vehicleImage"));
   }
 
@@ -370,8 +362,7 @@ export class CarFineImageInquiryData {
   pennark: PennarkModel | undefined;
 
   static fromJson(json: JsonObject): CarFineImageInquiryData {
-    for (const key of ["zorvDescription", "zorvResponseCode", "inquiryDate"])
-      checkString(json, key);
+    checkMembers(json, ["zorvDescription", "zorvResponseCode", "inquiryDate"], readString);
     const d = new CarFineImageInquiryData();
     d.amount = readString(json, "amount");
     d.stan = readString(json, "stan");
@@ -379,7 +370,7 @@ export class CarFineImageInquiryData {
     d.paymentStatus = readBool(json, "paymentStatus");
     d.terminalId = readString(json, "terminalId") ?? "";
     d.fineImageDetail = optionalObject(json, "fineImageDetail", FineImageDetail.fromJson);
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 

@@ -3,15 +3,16 @@
 import {
   asObject,
   decimalInt,
+  envelopeToJson,
   type JsonObject,
+  optionalObject,
   readArray,
   readBool,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson } from "../../../../shared/models/strict_json";
-import { innerOf, pennarkOf } from "./car_fine_inquiry_models";
+import { PennarkModel } from "../../../../shared/models/pennark_model";
+import { innerOf } from "./car_fine_inquiry_models";
 
 /** An amount text where "-" means none. */
 function amountOrNone(json: JsonObject, key: string): string | undefined {
@@ -81,7 +82,7 @@ export class PayFineBillResponseData {
     d.groupBillPaymentList = (readArray(json, "groupBillPaymentList") ?? []).map((e) =>
       GroupBillPaymentList.fromJson(asObject(e, "groupBillPaymentList")),
     );
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 
@@ -199,7 +200,7 @@ export class PayFreewayDebtResponse extends NewResponseBase {
     r.rrn = readString(data, "rrn") ?? "";
     r.terminalId = readString(data, "terminalId") ?? "";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
-    r.pennark = pennarkOf(data);
+    r.pennark = optionalObject(data, "pennark", PennarkModel.fromJson);
     return r;
   }
 

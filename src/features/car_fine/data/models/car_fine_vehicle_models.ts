@@ -2,21 +2,21 @@
 // are whole replies with the paid inquiry's data under "data".
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
   numberOrText,
   optionalObject,
   readArray,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-import { pennarkOf } from "./car_fine_inquiry_models";
+import { PennarkModel } from "../../../../shared/models/pennark_model";
 
 /** One vehicle that carried the plate. */
 export class PlateHistory {
@@ -103,7 +103,7 @@ export class PlateHistoryData {
     d.nationalId = readString(json, "nationalId") ?? "";
     d.zorvDescription = readString(json, "zorvDescription") ?? "";
     d.paymentStatus = readBool(json, "paymentStatus") ?? false;
-    d.penNark = pennarkOf(json, "penNark");
+    d.penNark = optionalObject(json, "penNark", PennarkModel.fromJson);
     d.plateHistoryDetail = optionalObject(json, "plateHistoryDetail", PlateHistoryDetail.fromJson);
     d.terminalId = readString(json, "terminalId") ?? "";
     return d;

@@ -2,17 +2,18 @@
 // of another JSON type makes the reply unreadable (the caller then treats it as no answer).
 import {
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   looseObjectList,
+  readEnvelope,
   readObject,
   textOr,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One transaction of a prepaid card; amounts in rials. */
 export class CardStatementModel {

@@ -3,13 +3,13 @@
 import {
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** Who holds the destination card, and the switch's trace data the transfer echoes. */
 export class CardInquiryData {

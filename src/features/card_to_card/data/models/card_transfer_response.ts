@@ -4,13 +4,13 @@ import {
   decimalInt,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 export class CardTransferData {
   constructor(

@@ -5,36 +5,22 @@
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   looseObjectList,
+  numberOrText,
   optionalObject,
-  ReplyFormatError,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+  wholeOrText,
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
-
-/**
- * An amount sent as digits or as a number: undefined when absent or when it is no whole number,
- * so a wrong amount is never shown or paid as another.
- */
-function wholeAmount(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string" && typeof value !== "number") throw new ReplyFormatError(key);
-  return decimalInt(value);
-}
-
-/** As `wholeAmount`, but absent counts as 0. */
-function amountOrZero(json: JsonObject, key: string): number | undefined {
-  return json[key] === undefined || json[key] === null ? 0 : wholeAmount(json, key);
-}
 
 const amountText = (amount: number | undefined) => (amount === undefined ? null : String(amount));
 
@@ -50,9 +36,9 @@ export class ChargeItemModel {
 
   static fromJson(json: JsonObject): ChargeItemModel {
     return new ChargeItemModel(
-      amountOrZero(json, "amount"),
+      numberOrText(json, "amount"),
       readInt(json, "id"),
-      amountOrZero(json, "taxAmount"),
+      numberOrText(json, "taxAmount"),
     );
   }
 
@@ -213,7 +199,7 @@ export class ChargeSavedItem {
     return new ChargeSavedItem(
       readString(json, "mobileNo"),
       readString(json, "operator"),
-      wholeAmount(json, "amount"),
+      wholeOrText(json, "amount"),
     );
   }
 

@@ -2,18 +2,19 @@
 // another JSON type than its field makes the reply unreadable, except a campaign's collected
 // amount, which reads as absent when it is no whole number.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
   objectList,
   optionalObject,
+  optWhole,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 
 /** One recent donation of the user. */
@@ -220,14 +221,6 @@ export class CampaignReport {
   }
 }
 
-/** A whole number written as a number or as its text; anything else reads as absent. */
-function wholeOrAbsent(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === "string") return /^\s*\d+\s*$/.test(value) ? decimalInt(value) : undefined;
-  return undefined;
-}
-
 export interface CharityCampaignFields {
   image?: string;
   charityIcon?: string;
@@ -304,7 +297,7 @@ export class CharityCampaignInfo {
       charityTitle: readString(json, "charityTitle"),
       title: readString(json, "title"),
       totalAmount: readInt(json, "totalAmount"),
-      collectedAmount: wholeOrAbsent(json, "collectedAmount"),
+      collectedAmount: optWhole(json, "collectedAmount"),
       progressPercent: readInt(json, "progressPercent"),
       campaignCompleted: readBool(json, "campaignCompleted"),
       participantNumber: readInt(json, "participantNumber"),

@@ -1,9 +1,8 @@
-import type { JsonObject } from "../../../../shared/models/json_read";
+import { envelopeToJson, type JsonObject } from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson } from "../../../../shared/models/strict_json";
 
 /** A club reply: the envelope and one "data" model, written back as the envelope alone. */
 export abstract class ClubReply<T> extends NewResponseBase {

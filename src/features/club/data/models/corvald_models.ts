@@ -1,14 +1,14 @@
 // The member-card replies. Absent and null members take their defaults; a member of another JSON
 // type than its field makes the reply unreadable.
-import { readDataReply } from "../../../../shared/models/data_reply";
 import {
   decimalInt,
   type JsonObject,
   looseObjectList,
+  readDataReply,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
-import { readEnvelope } from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
 import { ClubReply } from "./club_reply";
 
 /** One registered member card. */

@@ -1,22 +1,15 @@
 // The merchant directory's replies and its filter. Absent and null members take their defaults;
 // a member of another JSON type than its field makes the reply unreadable.
-import { readDataReply } from "../../../../shared/models/data_reply";
 import {
   type JsonObject,
   looseObjectList,
-  ReplyFormatError,
   readBool,
+  readDataReply,
   readInt,
+  readNumber,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { ClubReply } from "./club_reply";
-
-function readNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new ReplyFormatError(key);
-  return value;
-}
 
 export class Guild {
   constructor(

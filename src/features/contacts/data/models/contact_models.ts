@@ -2,16 +2,17 @@
 // none; a member of another JSON type makes the reply unreadable.
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
   looseObjectList,
   optionalObject,
   readArray,
+  readEnvelope,
   readString,
   requiredObject,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { QELContact } from "../../../../shared/models/qel_contact";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { TransactionData } from "../../../../shared/models/transaction_data";
 
 /** Detail kinds, as the "type" of requests. */

@@ -6,30 +6,18 @@ import {
   decimalInt,
   type JsonObject,
   optionalObject,
+  optTextOrWhole,
   readBool,
+  readEnvelope,
   readInt,
   readString,
+  requiredBool,
   requiredInt,
-} from "../../../../shared/models/home_json_read";
-import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
-
-/** The charged fee as decimal text; a number is taken as its text, anything else as none. */
-function amountText(json: JsonObject): string | undefined {
-  const value = json.amount;
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isSafeInteger(value)) return String(value);
-  return undefined;
-}
+} from "../../../../shared/models/json_readers";
 
 /** Rials of a reply's "amount"; 0 when it gave none or no decimal number. */
 export function amountRials(amount: string | undefined): number {
   return decimalInt(amount) ?? 0;
-}
-
-function requiredBool(json: JsonObject, key: string): boolean {
-  const value = readBool(json, key);
-  if (value === undefined) throw new ReplyFormatError(key);
-  return value;
 }
 
 /** The holder and the accounts of a card. */
@@ -84,7 +72,7 @@ export class CardToIbanModel {
   static fromJson(json: JsonObject): CardToIbanModel {
     return new CardToIbanModel(
       readInt(json, "timestamp"),
-      amountText(json),
+      optTextOrWhole(json, "amount"),
       readString(json, "stan"),
       readString(json, "rrn"),
       readBool(json, "paymentStatus"),
@@ -158,7 +146,7 @@ export class DepositToIbanModel {
     requiredInt(json, "timestamp");
     return new DepositToIbanModel(
       requiredBool(json, "paymentStatus"),
-      amountText(json),
+      optTextOrWhole(json, "amount"),
       readString(json, "terminalId") ?? "",
       optionalObject(json, "depositToIbanDetail", DepositToIbanDetail.fromJson),
     );
@@ -240,7 +228,7 @@ export class IbanToDepositModel {
       requiredBool(json, "paymentStatus"),
       readString(json, "zorvDescription"),
       readString(json, "zorvResponseCode"),
-      amountText(json),
+      optTextOrWhole(json, "amount"),
       readString(json, "stan"),
       readString(json, "rrn"),
       readString(json, "inquiryDate"),

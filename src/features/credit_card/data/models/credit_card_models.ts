@@ -3,20 +3,18 @@
 // makes the reply unreadable. Some names here ("Data", "PaymentInfo", "CreditCard") are generic:
 // they are this feature's own and are exported only under its namespace.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   objectList,
+  orNull,
   readBool,
+  readDataReply,
   readInt,
   readString,
   requiredList,
   requiredObject,
-} from "../../../../shared/models/home_json_read";
-
-/** Written back as JSON null when absent. */
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
+} from "../../../../shared/models/json_readers";
 
 export class CreditCard {
   constructor(

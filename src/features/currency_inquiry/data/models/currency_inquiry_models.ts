@@ -1,13 +1,14 @@
 // The exchange-rate reply. Absent and null members take their defaults; a member of another JSON
 // type than its field makes the reply unreadable.
-import { readDataReply } from "../../../../shared/models/data_reply";
+
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   objectList,
+  readDataReply,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** One currency's prices, rials. */
 export class MoneyRates {

@@ -1,9 +1,13 @@
 // Replies of the contactless proxy and of the payment-app id requests. The envelope is read
 // with its defaults ("isSuccess" false, "message" empty); a data member of another type than a
 // text makes the reply unreadable.
-import { type JsonObject, optionalObject, textOr } from "../../../../shared/models/home_json_read";
+import {
+  type JsonObject,
+  optionalObject,
+  readEnvelope,
+  textOr,
+} from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 function envelopeOf(json: unknown): { json: JsonObject; base: NewResponseBase } {
   const { json: o, fields } = readEnvelope(json);

@@ -3,7 +3,6 @@
 // written back in camelCase. Money texts may come as text or as a number; both are kept as text.
 
 import { Enumeration } from "../../../../core/base_models/enumeration";
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   asObject,
@@ -11,15 +10,17 @@ import {
   looseObjectList,
   objectList,
   optionalObject,
+  ReplyFormatError,
   readArray,
   readBool,
+  readDataReply,
+  readEnvelope,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { ReplyFormatError, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The kinds of list the server returns by the user's number, with the number each list asks by. */
 export class InvoicesCode extends Enumeration {

@@ -8,11 +8,11 @@ import {
   looseObjectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One plan; prices in rials. */
 export class SubscriptionInfo {

@@ -2,30 +2,20 @@
 // of another JSON type than its field makes the reply unreadable, except the lists directly under
 // "data" and a card's coupons, which are empty when they are no list.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
   looseObjectList,
   optionalObject,
-  ReplyFormatError,
-  readArray,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+  textOrNumberList,
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-
-/** A list of texts; codes and serials made only of digits may come as numbers. */
-function textList(json: JsonObject, key: string): string[] {
-  return (readArray(json, key) ?? []).map((element) => {
-    if (typeof element === "string") return element;
-    if (typeof element === "number" && Number.isFinite(element)) return String(element);
-    throw new ReplyFormatError(key);
-  });
-}
 
 /** One group of gift cards: a tile of the home page. */
 export class GiftCardCategory {
@@ -67,10 +57,10 @@ export class GiftCardCoupon {
 
   static fromJson(json: JsonObject): GiftCardCoupon {
     return new GiftCardCoupon(
-      textList(json, "serials"),
-      textList(json, "pins"),
-      textList(json, "codes"),
-      textList(json, "urls"),
+      textOrNumberList(json, "serials"),
+      textOrNumberList(json, "pins"),
+      textOrNumberList(json, "codes"),
+      textOrNumberList(json, "urls"),
     );
   }
 

@@ -5,7 +5,7 @@ import {
   readString,
   requiredInt,
   requiredString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** A bank known to the card services, from the home layout's bank lists. */
 export class Bank implements BankShape {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../shared/models/home_json_read";
 import {
   findServiceItemByCode,
   HomeServiceItem,
   HomeServiceSegment,
 } from "../../../../shared/models/home_service_models";
+import { ReplyFormatError } from "../../../../shared/models/json_readers";
 import { PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import { QELContact } from "../../../../shared/models/qel_contact";
 import { TransactionData } from "../../../../shared/models/transaction_data";

@@ -1,26 +1,27 @@
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
+import { HomeServicePage } from "../../../../shared/models/home_service_models";
 import {
   boolOr,
   decimalInt,
+  envelopeToJson,
   intOr,
   type JsonObject,
   looseObjectList,
   numberOrText,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
   requiredObject,
   textOr,
-} from "../../../../shared/models/home_json_read";
-import { HomeServicePage } from "../../../../shared/models/home_service_models";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 import { QELContact } from "../../../../shared/models/qel_contact";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { Bank } from "./bank";
 import { UserInfoModel } from "./user_info_model";
 

@@ -1,14 +1,15 @@
 import {
   boolOr,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   textOr,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The server's answer to a user-type change: `statusCode` true means it changed the type. */
 export class UserTypeData {

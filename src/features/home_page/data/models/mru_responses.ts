@@ -1,16 +1,17 @@
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
   readArray,
-} from "../../../../shared/models/home_json_read";
+  readEnvelope,
+} from "../../../../shared/models/json_readers";
 import { MruItem } from "../../../../shared/models/mru_item";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The items of a list reply. An item of no known kind, or of the wrong shape, is left out. */
 export class MruListData {

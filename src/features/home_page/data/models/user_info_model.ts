@@ -4,7 +4,7 @@ import {
   readInt,
   readString,
   textOr,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** The signed-in user's information in the home layout. */
 export class UserInfoModel {

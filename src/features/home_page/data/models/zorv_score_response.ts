@@ -1,12 +1,13 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The user's score summary. */
 export class ZorvScoreData {

@@ -7,14 +7,14 @@ import {
   type JsonObject,
   looseObjectList,
   readBool,
+  readEnvelope,
   readInt,
   readObject,
   readString,
   requiredInt,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 export const NO_CONNECTION_TEXT = "خطا در برقراری ارتباط";
 

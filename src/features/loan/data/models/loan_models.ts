@@ -2,17 +2,17 @@
 // of another JSON type than its field makes the reply unreadable, except the two lender lists,
 // which are empty when they are no list.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   looseObjectList,
   optionalObject,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 import type { PayInfo } from "../../../payment";
 

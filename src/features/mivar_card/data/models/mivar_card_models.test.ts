@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../shared/models/home_json_read";
+import { ReplyFormatError } from "../../../../shared/models/json_readers";
 import { MivarCardChargeResponse, MivarCardResponse } from "./mivar_card_models";
 
 const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: "", data });

@@ -3,17 +3,17 @@
 // empty when it is no list, and the charge's "amount" and "mivarCardBalance", which may come as
 // text or as a number.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
   looseObjectList,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** One movement on the card. */
 export class MivarCardTransaction {

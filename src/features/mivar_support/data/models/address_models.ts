@@ -1,8 +1,14 @@
 import {
+  type JsonObject,
+  ReplyFormatError,
+  readEnvelope,
+  readInt,
+  readObject,
+} from "../../../../shared/models/json_readers";
+import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { type JsonObject, ReplyFormatError, readEnvelope, readInt, readObject } from "./reply_json";
 
 /** One choice of a choice list: its label and the server's id. */
 export type MivarSupportChoice = Readonly<Record<string, number>>;

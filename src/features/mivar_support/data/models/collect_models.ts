@@ -1,15 +1,15 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
   envelopeToJson,
   type JsonObject,
-  listOf,
+  objectList,
   optionalObject,
   readEnvelope,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 const KEYS = [
   "request",
@@ -74,7 +74,7 @@ export class GetInstallationRollbackReferToTechnicianListData {
 
   static fromJson(json: JsonObject): GetInstallationRollbackReferToTechnicianListData {
     return new GetInstallationRollbackReferToTechnicianListData(
-      listOf(json, "installationRollBackList", InstallationRollBackModel.fromJson),
+      objectList(json, "installationRollBackList", InstallationRollBackModel.fromJson),
     );
   }
 

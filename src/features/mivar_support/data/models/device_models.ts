@@ -1,8 +1,4 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
   asObject,
   envelopeToJson,
   type JsonObject,
@@ -10,7 +6,11 @@ import {
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 export const UNSIGNED_DESCRIPTION = "امضانشده";
 

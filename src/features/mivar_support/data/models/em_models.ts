@@ -1,16 +1,16 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
   envelopeToJson,
   type JsonObject,
-  listOf,
+  objectList,
   optionalObject,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 /** The written order, with each member's kind. */
 const MEMBERS = [
@@ -106,7 +106,10 @@ export class GetEmListData {
   ) {}
 
   static fromJson(json: JsonObject): GetEmListData {
-    return new GetEmListData(listOf(json, "emList", EmList.fromJson), readString(json, "userName"));
+    return new GetEmListData(
+      objectList(json, "emList", EmList.fromJson),
+      readString(json, "userName"),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,17 +1,17 @@
-import { isJsonObject } from "../../../../shared/models/json_read";
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
-  anyText,
   asObject,
+  isJsonObject,
   type JsonObject,
   optionalObject,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+  scalarText,
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 /** One piece of equipment handed over to the customer. */
 export class EquipmentDetail {
@@ -34,7 +34,7 @@ export class EquipmentDetail {
     const d = new EquipmentDetail();
     d.request = readString(json, "request");
     d.requestId = readInt(json, "requestId");
-    d.terminalId = anyText(json, "terminalId") ?? "null";
+    d.terminalId = scalarText(json, "terminalId") ?? "null";
     d.product = readString(json, "product");
     d.howToAssign = readString(json, "howToAssign");
     d.trustType = readInt(json, "trustType");

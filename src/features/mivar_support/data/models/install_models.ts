@@ -1,17 +1,17 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
   envelopeToJson,
   type JsonObject,
-  listOf,
+  objectList,
   optionalObject,
   readBool,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 const TEXT_KEYS = [
   "terminalId",
@@ -107,7 +107,7 @@ export class GetRequestIndicatorTransactionListData {
 
   static fromJson(json: JsonObject): GetRequestIndicatorTransactionListData {
     return new GetRequestIndicatorTransactionListData(
-      listOf(json, "list", IndicatorTransactionModel.fromJson),
+      objectList(json, "list", IndicatorTransactionModel.fromJson),
     );
   }
 

@@ -1,22 +1,16 @@
 // Replies of the keying code and of the device passwords. Both need "data"; the code and the
 // passwords are secrets of the technician, so no text form of these replies shows them.
+
+import {
+  type JsonObject,
+  readEnvelope,
+  readString,
+  requiredObject,
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import {
-  type JsonObject,
-  ReplyFormatError,
-  readEnvelope,
-  readObject,
-  readString,
-} from "./reply_json";
-
-function requiredData(json: JsonObject): JsonObject {
-  const data = readObject(json, "data");
-  if (data === undefined) throw new ReplyFormatError("data");
-  return data;
-}
 
 export class SupervisorOtpData {
   constructor(readonly otp: string | undefined) {}
@@ -43,7 +37,7 @@ export class GetOtpResponse extends NewResponseBase {
 
   static fromJson(json: unknown): GetOtpResponse {
     const { json: o, fields } = readEnvelope(json);
-    return new GetOtpResponse(fields, SupervisorOtpData.fromJson(requiredData(o)));
+    return new GetOtpResponse(fields, SupervisorOtpData.fromJson(requiredObject(o, "data")));
   }
 }
 
@@ -71,7 +65,7 @@ export class GetSupervisorPasswordResponse extends NewResponseBase {
     const { json: o, fields } = readEnvelope(json);
     return new GetSupervisorPasswordResponse(
       fields,
-      SupervisorPasswordData.fromJson(requiredData(o)),
+      SupervisorPasswordData.fromJson(requiredObject(o, "data")),
     );
   }
 }

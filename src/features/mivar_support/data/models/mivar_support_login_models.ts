@@ -1,16 +1,16 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
+  commaTexts,
   envelopeToJson,
   type JsonObject,
   optionalObject,
-  ReplyFormatError,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 /** The technician's access level. Only an explicit 0 opens the whole workbench. */
 export enum UserAccess {
@@ -20,13 +20,6 @@ export enum UserAccess {
 
 export function userAccessOf(userRoles: number | undefined): UserAccess {
   return userRoles === 0 ? UserAccess.fullAccess : UserAccess.limitAccess;
-}
-
-function checkRoles(json: JsonObject): void {
-  const roles = json.roles;
-  if (roles === undefined || roles === null || typeof roles === "string") return;
-  if (Array.isArray(roles) && roles.every((r) => typeof r === "string")) return;
-  throw new ReplyFormatError("roles");
 }
 
 export class MivarSupportLoginData {
@@ -46,7 +39,7 @@ export class MivarSupportLoginData {
   }
 
   static fromJson(json: JsonObject): MivarSupportLoginData {
-    checkRoles(json);
+    commaTexts(json, "roles");
     readString(json, "name");
     readString(json, "familyName");
     readInt(json, "agentType");

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../shared/models/strict_json";
+import { ReplyFormatError } from "../../../../shared/models/json_readers";
 import { choiceId, MivarSupportExtension, MivarSupportOwnerType } from "./address_models";
 import { InstallationRollBackModel } from "./collect_models";
 import { MivarSupportDeviceModel, MivarSupportGetDeviceListData } from "./device_models";

@@ -1,16 +1,16 @@
-import { isJsonObject } from "../../../../shared/models/json_read";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
 import {
   asObject,
+  isJsonObject,
   type JsonObject,
   readBool,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 /** One activity of a periodic visit. */
 export class PMActivity {

@@ -1,19 +1,19 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import {
-  anyText,
   decimalInt,
   envelopeToJson,
   type JsonObject,
-  listOf,
+  objectList,
   optionalObject,
   readBool,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+  scalarText,
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
 
 /**
  * One periodic visit. The list's records are shared by the cache, the search results and the
@@ -54,12 +54,12 @@ export class PmModel {
     m.terminalId = readString(json, "terminalId");
     m.merchantId = readString(json, "merchantId");
     m.mobile = readString(json, "mobile");
-    m.phoneNumber = anyText(json, "phoneNumber");
+    m.phoneNumber = scalarText(json, "phoneNumber");
     m.workTitle = readString(json, "workTitle");
     m.address = readString(json, "address");
     m.supportTechnician = readString(json, "supportTechnician");
     m.supportTechnicianId = readInt(json, "supportTechnicianId");
-    m.pmId = decimalInt(anyText(json, "pmId"));
+    m.pmId = decimalInt(scalarText(json, "pmId"));
     m.customerName = readString(json, "customerName");
     m.guild = readString(json, "guild");
     m.serialNumber = readString(json, "serialNumber");
@@ -73,8 +73,8 @@ export class PmModel {
     m.agencyName = readString(json, "agencyName") ?? "";
     m.bank = readString(json, "bank") ?? "";
     m.marketerType = readString(json, "marketerType") ?? "";
-    m.latitude = anyText(json, "latitude") ?? "";
-    m.longitude = anyText(json, "longitude") ?? "";
+    m.latitude = scalarText(json, "latitude") ?? "";
+    m.longitude = scalarText(json, "longitude") ?? "";
     m.version = readString(json, "version") ?? "";
     m.howToAssign = readString(json, "howToAssign") ?? "";
     m.posModel = readString(json, "posModel") ?? "";
@@ -136,7 +136,7 @@ export class GetPmListData {
 
   static fromJson(json: JsonObject): GetPmListData {
     return new GetPmListData(
-      listOf(json, "pmList", PmModel.fromJson),
+      objectList(json, "pmList", PmModel.fromJson),
       readString(json, "userName"),
     );
   }

@@ -1,9 +1,14 @@
-import { isJsonObject } from "../../../../shared/models/json_read";
+import {
+  isJsonObject,
+  type JsonObject,
+  ReplyFormatError,
+  readEnvelope,
+  readString,
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { type JsonObject, ReplyFormatError, readEnvelope, readString } from "./reply_json";
 
 export class SurveyQuestionData {
   constructor(

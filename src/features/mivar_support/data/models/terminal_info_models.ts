@@ -1,17 +1,17 @@
 import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
-import { PmModel } from "./pm_models";
-import {
   envelopeToJson,
   type JsonObject,
-  listOf,
+  objectList,
   optionalObject,
   readEnvelope,
   readInt,
   readString,
-} from "./reply_json";
+} from "../../../../shared/models/json_readers";
+import {
+  NewResponseBase,
+  type NewResponseBaseFields,
+} from "../../../../shared/models/new_response_base";
+import { PmModel } from "./pm_models";
 
 /** One month's totals, as the server writes them. */
 export class Transactions {
@@ -191,7 +191,7 @@ export class GetTransactionsData {
 
   static fromJson(json: JsonObject): GetTransactionsData {
     return new GetTransactionsData(
-      listOf(json, "transactions", Transactions.fromJson),
+      objectList(json, "transactions", Transactions.fromJson),
       optionalObject(json, "lastPmModel", PmModel.fromJson),
       optionalObject(json, "terminalData", TerminalData.fromJson),
     );

@@ -2,17 +2,18 @@
 // requests. The open requests come in the merchant support's own reply.
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
   looseObjectList,
   optionalObject,
+  readEnvelope,
   readObject,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { RegisteredRequest } from "../../../my_pos";
 
 /** The transactions under "data"."data"; none when that member is absent. */

@@ -6,12 +6,12 @@ import {
   objectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** One package on offer; every value is text as the server writes it. */
 export class ReturnList {

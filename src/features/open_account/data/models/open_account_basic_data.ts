@@ -1,13 +1,4 @@
-import { type JsonObject, ReplyFormatError } from "../../../../shared/models/home_json_read";
-
-/** A code the bank may send as a number: kept as its text. */
-export function codeText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  throw new ReplyFormatError(key);
-}
+import { type JsonObject, textOrNumber } from "../../../../shared/models/json_readers";
 
 /** One item of a code list the bank delivers: a province, a job, a branch... */
 export class OpenAccountBasicData {
@@ -19,7 +10,10 @@ export class OpenAccountBasicData {
   ) {}
 
   static fromJson(json: JsonObject): OpenAccountBasicData {
-    return new OpenAccountBasicData(codeText(json, "key"), codeText(json, "value"));
+    return new OpenAccountBasicData(
+      textOrNumber(json, "key") ?? "",
+      textOrNumber(json, "value") ?? "",
+    );
   }
 
   toString(): string {

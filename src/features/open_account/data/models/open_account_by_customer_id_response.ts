@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from "../../../../shared/models/home_json_read";
+import { type JsonObject, readString } from "../../../../shared/models/json_readers";
 import type { OpenAccountDeposit } from "./open_account_deposit";
 import { depositList, OpenAccountReply, readOpenAccountReply } from "./open_account_reply_parts";
 

@@ -2,7 +2,7 @@ import {
   type JsonObject,
   optionalObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import { GetUserProfileData } from "../../../profile";
 import type { OpenAccountBasicData } from "./open_account_basic_data";
 import type { OpenAccountDeposit } from "./open_account_deposit";

@@ -1,5 +1,4 @@
-import type { JsonObject } from "../../../../shared/models/home_json_read";
-import { codeText } from "./open_account_basic_data";
+import { type JsonObject, textOrNumber } from "../../../../shared/models/json_readers";
 
 /** One deposit of a customer at the bank. */
 export class OpenAccountDeposit {
@@ -11,9 +10,9 @@ export class OpenAccountDeposit {
 
   static fromJson(json: JsonObject): OpenAccountDeposit {
     return new OpenAccountDeposit(
-      codeText(json, "iban"),
-      codeText(json, "depositNumber"),
-      codeText(json, "type"),
+      textOrNumber(json, "iban") ?? "",
+      textOrNumber(json, "depositNumber") ?? "",
+      textOrNumber(json, "type") ?? "",
     );
   }
 

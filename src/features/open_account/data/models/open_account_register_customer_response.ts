@@ -1,5 +1,4 @@
-import { type JsonObject, readString } from "../../../../shared/models/home_json_read";
-import { codeText } from "./open_account_basic_data";
+import { type JsonObject, readString, textOrNumber } from "../../../../shared/models/json_readers";
 import { OpenAccountReply, readOpenAccountReply } from "./open_account_reply_parts";
 
 export class OpenAccountRegisterData {
@@ -12,7 +11,7 @@ export class OpenAccountRegisterData {
   static fromJson(json: JsonObject): OpenAccountRegisterData {
     return new OpenAccountRegisterData(
       readString(json, "zorvDescription") ?? "",
-      codeText(json, "customerId"),
+      textOrNumber(json, "customerId") ?? "",
     );
   }
 }

@@ -2,13 +2,13 @@ import {
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 import { OpenAccountBasicData } from "./open_account_basic_data";
 import { OpenAccountDeposit } from "./open_account_deposit";
 

@@ -2,16 +2,17 @@
 // a member of another JSON type makes the reply unreadable (the repository then reports a
 // transport failure). The three logins and the two payments read alike; each feature keeps its
 // own class names.
-import { readDataReply } from "../../../../shared/models/data_reply";
+
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
   type JsonObject,
   readBool,
+  readDataReply,
   readInt,
   readString,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** The marketplace's login: a token alone, none when absent. */
 export class BimehAuthModel {

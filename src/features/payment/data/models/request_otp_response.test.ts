@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../shared/models/strict_json";
+import { ReplyFormatError } from "../../../../shared/models/json_readers";
 import { RequestOtpResponse } from "./request_otp_response";
 
 describe("RequestOtpResponse", () => {

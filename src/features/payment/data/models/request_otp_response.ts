@@ -1,18 +1,19 @@
 // The card switch's answer to a one-time-code request. Absent and null members read as none; a
 // member of another JSON type makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A way the code was sent to the payer. */
 export class DeliveryChannel {

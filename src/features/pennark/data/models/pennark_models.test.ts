@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ReplyFormatError } from "../../../../shared/models/json_readers";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
-import { ReplyFormatError } from "../../../../shared/models/strict_json";
 import {
   PennarkCurrentMonthReportResponse,
   PennarkGetTargetsResponse,

@@ -7,15 +7,13 @@ import {
   type JsonObject,
   objectList,
   optionalObject,
+  orNull,
   readBool,
+  readDataReply,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
-import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
+} from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { readEnvelope } from "../../../../shared/models/strict_json";
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** The result of a register, rounding, target, disable or enable call. */
 export class PennarkData {
@@ -459,55 +457,52 @@ export class PennarkTargetRequestModel {
   }
 }
 
-type DataReader<D> = (json: JsonObject) => D;
-
-function readData<D>(json: unknown, read: DataReader<D>): [NewResponseBaseFields, D | undefined] {
-  const { json: obj, fields } = readEnvelope(json);
-  return [fields, optionalObject(obj, "data", read)];
-}
-
 export class PennarkResponse extends DataResponse<PennarkData> {
   static fromJson(json: unknown): PennarkResponse {
-    return new PennarkResponse(...readData(json, PennarkData.fromJson));
+    return readDataReply(json, PennarkResponse, PennarkData.fromJson);
   }
 }
 
 export class PennarkLimitResponse extends DataResponse<PennarkLimitData> {
   static fromJson(json: unknown): PennarkLimitResponse {
-    return new PennarkLimitResponse(...readData(json, PennarkLimitData.fromJson));
+    return readDataReply(json, PennarkLimitResponse, PennarkLimitData.fromJson);
   }
 }
 
 export class PennarkInfoResponse extends DataResponse<PennarkInfoData> {
   static fromJson(json: unknown): PennarkInfoResponse {
-    return new PennarkInfoResponse(...readData(json, PennarkInfoData.fromJson));
+    return readDataReply(json, PennarkInfoResponse, PennarkInfoData.fromJson);
   }
 }
 
 export class PennarkGetRoundingValueResponse extends DataResponse<PennarkGetRoundingValueData> {
   static fromJson(json: unknown): PennarkGetRoundingValueResponse {
-    return new PennarkGetRoundingValueResponse(
-      ...readData(json, PennarkGetRoundingValueData.fromJson),
+    return readDataReply(
+      json,
+      PennarkGetRoundingValueResponse,
+      PennarkGetRoundingValueData.fromJson,
     );
   }
 }
 
 export class PennarkGetTargetsResponse extends DataResponse<PennarkGetTargetsData> {
   static fromJson(json: unknown): PennarkGetTargetsResponse {
-    return new PennarkGetTargetsResponse(...readData(json, PennarkGetTargetsData.fromJson));
+    return readDataReply(json, PennarkGetTargetsResponse, PennarkGetTargetsData.fromJson);
   }
 }
 
 export class PennarkCurrentMonthReportResponse extends DataResponse<PennarkCurrentMonthReportData> {
   static fromJson(json: unknown): PennarkCurrentMonthReportResponse {
-    return new PennarkCurrentMonthReportResponse(
-      ...readData(json, PennarkCurrentMonthReportData.fromJson),
+    return readDataReply(
+      json,
+      PennarkCurrentMonthReportResponse,
+      PennarkCurrentMonthReportData.fromJson,
     );
   }
 }
 
 export class PennarkTargetDetailResponse extends DataResponse<PennarkTargetDetailData> {
   static fromJson(json: unknown): PennarkTargetDetailResponse {
-    return new PennarkTargetDetailResponse(...readData(json, PennarkTargetDetailData.fromJson));
+    return readDataReply(json, PennarkTargetDetailResponse, PennarkTargetDetailData.fromJson);
   }
 }

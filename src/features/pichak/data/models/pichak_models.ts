@@ -2,22 +2,14 @@
 // as none; a member of another JSON type, or a required list that is missing, makes the answer
 // unreadable (the readers throw `ReplyFormatError`, and the controller reports a failure).
 import {
+  checkMembers,
   type JsonObject,
   looseObjectList,
   objectList,
   readInt,
   readString,
   requiredList,
-} from "../../../../shared/models/home_json_read";
-
-/** Members the answer carries that nothing here uses: their type is still checked. */
-function acceptTexts(json: JsonObject, keys: readonly string[]): void {
-  for (const key of keys) readString(json, key);
-}
-
-function acceptInts(json: JsonObject, keys: readonly string[]): void {
-  for (const key of keys) readInt(json, key);
-}
+} from "../../../../shared/models/json_readers";
 
 export interface ShaparakUserFields {
   fullName?: string;
@@ -59,8 +51,8 @@ export class ShaparakUser {
   }
 
   static fromJson(json: JsonObject): ShaparakUser {
-    acceptInts(json, ["LastUpdate", "transferAction"]);
-    acceptTexts(json, ["returnedChequeCount"]);
+    checkMembers(json, ["LastUpdate", "transferAction"], readInt);
+    checkMembers(json, ["returnedChequeCount"], readString);
     return new ShaparakUser({
       fullName: readString(json, "fullName"),
       personType: readInt(json, "personType"),
@@ -97,7 +89,7 @@ export class StaticInfoInquiryModel {
 
   static fromJson(json: JsonObject): StaticInfoInquiryModel {
     objectList(json, "errors", (o) => o);
-    acceptInts(json, ["status"]);
+    checkMembers(json, ["status"], readInt);
     return new StaticInfoInquiryModel(
       requiredList(json, "accountOwners", ShaparakUser.fromJson),
       requiredList(json, "signers", ShaparakUser.fromJson),
@@ -168,8 +160,8 @@ export class DynamicInfoInquiryModel {
   }
 
   static fromJson(json: JsonObject): DynamicInfoInquiryModel {
-    acceptTexts(json, ["branchCode", "bankCode", "fromIban", "trackingNumber"]);
-    acceptInts(json, ["currency", "chequeType", "chequeMedia", "status"]);
+    checkMembers(json, ["branchCode", "bankCode", "fromIban", "trackingNumber"], readString);
+    checkMembers(json, ["currency", "chequeType", "chequeMedia", "status"], readInt);
     return new DynamicInfoInquiryModel({
       ...chequeFactsOf(json),
       chequeReceivers: users(json, "chequeReceivers"),
@@ -217,13 +209,12 @@ export class PichakTransferStatusInquiryModel {
   }
 
   static fromJson(json: JsonObject): PichakTransferStatusInquiryModel {
-    acceptTexts(json, [
-      "branchCode",
-      "trackingNumber",
-      "curTransferDescription",
-      "curTransferReason",
-    ]);
-    acceptInts(json, ["currency", "chequeType", "chequeMedia", "status"]);
+    checkMembers(
+      json,
+      ["branchCode", "trackingNumber", "curTransferDescription", "curTransferReason"],
+      readString,
+    );
+    checkMembers(json, ["currency", "chequeType", "chequeMedia", "status"], readInt);
     return new PichakTransferStatusInquiryModel({
       ...chequeFactsOf(json),
       fromIban: readString(json, "fromIban"),
@@ -304,7 +295,7 @@ export class CreditInquiryModel {
   ) {}
 
   static fromJson(json: JsonObject): CreditInquiryModel {
-    acceptTexts(json, ["branchCode"]);
+    checkMembers(json, ["branchCode"], readString);
     return new CreditInquiryModel(
       users(json, "accountOwners"),
       readString(json, "iban"),

@@ -8,7 +8,7 @@ import {
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   ShaparakError,
   type ShaparakReply,

@@ -2,34 +2,25 @@
 // (absent when the reply has none); flat replies lift the members of "data" into the reply and
 // say with `hasData` whether it came, so a refusal without a body is still readable.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import {
-  asObject,
   type JsonObject,
+  optionalList,
   optionalObject,
-  readArray,
   readBool,
+  readDataReply,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** Shown for a date or a ruling the server did not give. */
 export const UNKNOWN_TEXT = "نامشخص";
-
-function pennarkOf(json: JsonObject): PennarkModel | undefined {
-  return optionalObject(json, "pennark", PennarkModel.fromJson);
-}
-
-function listOf<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
-  return readArray(json, key)?.map((e) => read(asObject(e, key)));
-}
 
 /** The envelope of a reply and its "data" object (none when absent or null). */
 function nestedOf(json: unknown): { fields: NewResponseBaseFields; data: JsonObject | undefined } {
@@ -78,7 +69,7 @@ export class PolicePlusExitBanStatusInquiryResponse extends NewResponseBase {
     r.isAllowed = readBool(data, "isAllowed");
     r.paymentStatus = readBool(data, "paymentStatus");
     r.terminalId = readString(data, "terminalId") ?? "";
-    r.pennark = pennarkOf(data);
+    r.pennark = optionalObject(data, "pennark", PennarkModel.fromJson);
     return r;
   }
 
@@ -180,10 +171,14 @@ export class LicenseStatusInquiryData {
     d.amount = readString(json, "amount");
     d.paymentStatus = readBool(json, "paymentStatus");
     d.inquiryDate = readString(json, "inquiryDate");
-    d.licenseStatusInquiryDetails = listOf(json, "licenses", LicenseStatusInquiryDetail.fromJson);
+    d.licenseStatusInquiryDetails = optionalList(
+      json,
+      "licenses",
+      LicenseStatusInquiryDetail.fromJson,
+    );
     d.zorvDescription = readString(json, "zorvDescription");
     d.terminalId = readString(json, "terminalId") ?? "";
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 
@@ -222,7 +217,7 @@ export class LastLicenseStatusInquiryData {
     d.inquiryDate = readString(json, "inquiryDate");
     d.zorvDescription = readString(json, "zorvDescription");
     d.licenseStatusInquiryDetails =
-      listOf(json, "licenses", LicenseStatusInquiryDetail.fromJson) ?? [];
+      optionalList(json, "licenses", LicenseStatusInquiryDetail.fromJson) ?? [];
     return d;
   }
 
@@ -297,12 +292,12 @@ export class PolicePlusPlateNumbersInquiryResponse extends NewResponseBase {
     r.amount = readString(data, "amount") ?? "0";
     r.stan = readString(data, "stan") ?? "";
     r.rrn = readString(data, "rrn") ?? "";
-    r.pennark = pennarkOf(data);
+    r.pennark = optionalObject(data, "pennark", PennarkModel.fromJson);
     r.inquiryDate = readString(data, "inquiryDate") ?? "-";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
     r.terminalId = readString(data, "terminalId") ?? "";
     r.paymentStatus = readBool(data, "paymentStatus") ?? false;
-    r.plateNumbers = listOf(data, "plateNumbers", PlateNumberDetailModel.fromJson) ?? [];
+    r.plateNumbers = optionalList(data, "plateNumbers", PlateNumberDetailModel.fromJson) ?? [];
     return r;
   }
 
@@ -325,7 +320,7 @@ export class PolicePlusGetLastPlateNumberInquiryResponse extends NewResponseBase
     r.hasData = true;
     r.inquiryDate = readString(data, "inquiryDate") ?? "-";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
-    r.plateNumbers = listOf(data, "plateNumbers", PlateNumberDetailModel.fromJson) ?? [];
+    r.plateNumbers = optionalList(data, "plateNumbers", PlateNumberDetailModel.fromJson) ?? [];
     return r;
   }
 
@@ -365,7 +360,7 @@ export class NegativePointInquiryResponse {
     d.stan = readString(json, "stan");
     d.rrn = readString(json, "rrn");
     d.paymentStatus = readBool(json, "paymentStatus");
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     d.terminalId = readString(json, "terminalId") ?? "";
     return d;
   }
@@ -447,7 +442,7 @@ export class AcademicInquiryModel {
       StudentExemptionDetail.fromJson,
     );
     m.terminalId = readString(json, "terminalId") ?? "";
-    m.pennark = pennarkOf(json);
+    m.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return m;
   }
 }
@@ -504,9 +499,9 @@ export class MilitaryCompletionInquiryModel {
     m.paymentStatus = readBool(json, "paymentStatus") ?? false;
     m.inquiryDate = readString(json, "inquiryDate") ?? "";
     m.militaryCompletionDetail =
-      listOf(json, "militaryCompletionDetail", MilitaryCompletionDetailModel.fromJson) ?? [];
+      optionalList(json, "militaryCompletionDetail", MilitaryCompletionDetailModel.fromJson) ?? [];
     m.terminalId = readString(json, "terminalId") ?? "";
-    m.pennark = pennarkOf(json);
+    m.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return m;
   }
 }
@@ -588,7 +583,7 @@ export class PassportData {
       PassportStatusModel.fromJson,
     );
     d.terminalId = readString(json, "terminalId") ?? "";
-    d.pennark = pennarkOf(json);
+    d.pennark = optionalObject(json, "pennark", PennarkModel.fromJson);
     return d;
   }
 }

@@ -1,24 +1,18 @@
 import {
+  decimalNumber,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import type { UserInfoModel } from "../../../home_page";
 import { NO_CITY, NO_LOCATION } from "./profile_fields";
-
-/** The number written by a value's text form; undefined when that text is not a number. */
-function decimalNumber(value: unknown): number | undefined {
-  if (typeof value !== "string" && typeof value !== "number") return undefined;
-  const text = String(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
 
 /** 0 other, 1 male, 2 female; a missing or unknown code reads as male. */
 function genderCode(code: number | undefined): number {

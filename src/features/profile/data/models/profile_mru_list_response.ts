@@ -2,17 +2,18 @@
 // groups with their bills, phone numbers. Absent lists are empty; a member of another JSON type
 // makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A saved card, account or IBAN. */
 export class ProfileCard {

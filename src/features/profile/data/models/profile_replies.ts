@@ -1,10 +1,14 @@
 // The envelopes of saving the profile and removing the picture.
-import { type JsonObject, optionalObject } from "../../../../shared/models/home_json_read";
+import {
+  envelopeToJson,
+  type JsonObject,
+  optionalObject,
+  readEnvelope,
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { GetUserProfileData } from "./get_user_profile_response";
 
 /** The saved profile the server answers with; read to check it, never kept. */

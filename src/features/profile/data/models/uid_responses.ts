@@ -2,18 +2,19 @@
 // verification reply without "uidStatus" counts as rejected.
 import {
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
   readBool,
+  readEnvelope,
   readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The verification statuses the app tells apart; any other value has passed. */
 export const UidStatus = { notSet: -1, pending: 0, rejected: 2 } as const;

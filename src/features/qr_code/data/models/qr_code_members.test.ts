@@ -1,6 +1,6 @@
 // The members of a scanned festival code: each of its own kind, or the whole code is unreadable.
 import { describe } from "vitest";
-import type { JsonObject } from "../../../../shared/models/json_read";
+import type { JsonObject } from "../../../../shared/models/json_readers";
 import {
   kinds,
   MEMBER_KINDS,

@@ -1,9 +1,16 @@
 // The replies of the QR operations, and what a scanned code says. A scanned text comes from
 // outside the app: it is read strictly, and nothing but a receiver and a festival code is taken
 // from it (never an amount).
-import { readDataReply } from "../../../../shared/models/data_reply";
+
 import { DataResponse } from "../../../../shared/models/data_response";
-import { type JsonObject, readBool, readString } from "../../../../shared/models/home_json_read";
+import {
+  type JsonObject,
+  ReplyFormatError,
+  readBool,
+  readDataReply,
+  readInt,
+  readString,
+} from "../../../../shared/models/json_readers";
 
 /** A person's payment QR: the receiver. */
 export class QrScannedModel {
@@ -41,22 +48,6 @@ const MOBILE_NUMBER = /^09[0-9]{9}$/;
 
 const UNREADABLE: ScannedCode = { kind: "unreadable" };
 
-class WrongMember extends Error {}
-
-function text(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "string") throw new WrongMember(key);
-  return v;
-}
-
-function integer(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "number" || !Number.isSafeInteger(v)) throw new WrongMember(key);
-  return v;
-}
-
 /** What one scanned text is; "type" is told apart as a JSON number only. */
 export function readScannedCode(raw: string): ScannedCode {
   let json: unknown;
@@ -70,22 +61,22 @@ export function readScannedCode(raw: string): ScannedCode {
   const type = o.type;
   try {
     if (type === 1 || type === 2) {
-      integer(o, "amount");
-      const festival = new QrFestivalScannedModel(type, integer(o, "code"), text(o, "guid"));
+      readInt(o, "amount");
+      const festival = new QrFestivalScannedModel(type, readInt(o, "code"), readString(o, "guid"));
       return type === 1 ? { kind: "guildFestival", festival } : { kind: "festival", festival };
     }
     if (type === 3) return { kind: "exhibition", text: raw };
-    const mobileNumber = text(o, "mobileNumber");
-    const firstName = text(o, "firstName");
-    const lastName = text(o, "lastName");
-    text(o, "avatar");
+    const mobileNumber = readString(o, "mobileNumber");
+    const firstName = readString(o, "firstName");
+    const lastName = readString(o, "lastName");
+    readString(o, "avatar");
     if (mobileNumber === undefined || !MOBILE_NUMBER.test(mobileNumber)) return UNREADABLE;
     return {
       kind: "person",
       person: new QrScannedModel(mobileNumber, firstName || undefined, lastName || undefined),
     };
   } catch (error) {
-    if (error instanceof WrongMember) return UNREADABLE;
+    if (error instanceof ReplyFormatError) return UNREADABLE;
     throw error;
   }
 }

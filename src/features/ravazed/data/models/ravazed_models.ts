@@ -1,15 +1,16 @@
 // The festival replies. Absent and null members take their defaults; a member of another JSON
 // type than its field makes the reply unreadable, which the controller shows as a failure.
-import { readDataReply } from "../../../../shared/models/data_reply";
+
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
   objectList,
   optionalObject,
   readBool,
+  readDataReply,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 
 /** The user's own standing: points and the first and last of the lucky codes. */
 export class RavazedFestivalCurrentUserData {

@@ -7,28 +7,16 @@ import {
   intOr,
   type JsonObject,
   objectList,
-  optionalObject,
-  ReplyFormatError,
-  readBool,
+  orNull,
+  readDataReply,
   readInt,
   readString,
+  requiredBool,
   requiredInt,
   requiredString,
   textOr,
-} from "../../../../shared/models/home_json_read";
-import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
+} from "../../../../shared/models/json_readers";
 import { ZorvScoreData, ZorvScoreResponse } from "../../../home_page";
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-function readData<D>(
-  json: unknown,
-  read: (o: JsonObject) => D,
-): [NewResponseBaseFields, D | undefined] {
-  const { json: obj, fields } = readEnvelope(json);
-  return [fields, optionalObject(obj, "data", read)];
-}
 
 /** One month of the user's score. */
 export class ScoreList {
@@ -93,7 +81,7 @@ export class ZorvScoreMonthsResponse extends ZorvScoreResponse {
   declare readonly data?: ZorvScoreMonthsData;
 
   static override fromJson(json: unknown): ZorvScoreMonthsResponse {
-    return new ZorvScoreMonthsResponse(...readData(json, ZorvScoreMonthsData.fromJson));
+    return readDataReply(json, ZorvScoreMonthsResponse, ZorvScoreMonthsData.fromJson);
   }
 }
 
@@ -140,7 +128,7 @@ export class ZorvScoreDetailData {
 
 export class ZorvScoreDetailResponse extends DataResponse<ZorvScoreDetailData> {
   static fromJson(json: unknown): ZorvScoreDetailResponse {
-    return new ZorvScoreDetailResponse(...readData(json, ZorvScoreDetailData.fromJson));
+    return readDataReply(json, ZorvScoreDetailResponse, ZorvScoreDetailData.fromJson);
   }
 }
 
@@ -203,14 +191,8 @@ export class ZorvScoreGuidanceDataResponse {
 
 export class ZorvScoreGuidanceResponse extends DataResponse<ZorvScoreGuidanceDataResponse> {
   static fromJson(json: unknown): ZorvScoreGuidanceResponse {
-    return new ZorvScoreGuidanceResponse(...readData(json, ZorvScoreGuidanceDataResponse.fromJson));
+    return readDataReply(json, ZorvScoreGuidanceResponse, ZorvScoreGuidanceDataResponse.fromJson);
   }
-}
-
-function requiredBool(json: JsonObject, key: string): boolean {
-  const value = readBool(json, key);
-  if (value === undefined) throw new ReplyFormatError(key);
-  return value;
 }
 
 /** One reward: what it costs and, once received, its discount code. */
@@ -284,7 +266,7 @@ export class RewardsData {
 
 export class ScoreGetRewardListResponse extends DataResponse<RewardsData> {
   static fromJson(json: unknown): ScoreGetRewardListResponse {
-    return new ScoreGetRewardListResponse(...readData(json, RewardsData.fromJson));
+    return readDataReply(json, ScoreGetRewardListResponse, RewardsData.fromJson);
   }
 }
 
@@ -302,6 +284,6 @@ export class ZorvScoreDiscountResponseData {
 
 export class ZorvScoreDiscountResponse extends DataResponse<ZorvScoreDiscountResponseData> {
   static fromJson(json: unknown): ZorvScoreDiscountResponse {
-    return new ZorvScoreDiscountResponse(...readData(json, ZorvScoreDiscountResponseData.fromJson));
+    return readDataReply(json, ZorvScoreDiscountResponse, ZorvScoreDiscountResponseData.fromJson);
   }
 }

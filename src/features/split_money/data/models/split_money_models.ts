@@ -11,14 +11,14 @@ import {
   numberOrText,
   optionalObject,
   readBool,
+  readDataReply,
+  readEnvelope,
   readInt,
   readString,
   textOr,
   textOrNumber,
-} from "../../../../shared/models/home_json_read";
-import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
+} from "../../../../shared/models/json_readers";
 import type { QELContact } from "../../../../shared/models/qel_contact";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 export interface SplitMoneyEventDetailFields {
   shareFullName?: string;
@@ -370,30 +370,21 @@ export class CreateEventData {
   }
 }
 
-function dataReply<D, R>(
-  json: unknown,
-  Reply: new (fields: NewResponseBaseFields, data?: D) => R,
-  read: (json: JsonObject) => D,
-): R {
-  const { json: o, fields } = readEnvelope(json);
-  return new Reply(fields, optionalObject(o, "data", read));
-}
-
 export class SplitMoneyEventListResponse extends DataResponse<SplitMoneyEventListData> {
   static fromJson(json: unknown): SplitMoneyEventListResponse {
-    return dataReply(json, SplitMoneyEventListResponse, SplitMoneyEventListData.fromJson);
+    return readDataReply(json, SplitMoneyEventListResponse, SplitMoneyEventListData.fromJson);
   }
 }
 
 export class SplitMoneyEventPaymentResponse extends DataResponse<PaymentData> {
   static fromJson(json: unknown): SplitMoneyEventPaymentResponse {
-    return dataReply(json, SplitMoneyEventPaymentResponse, PaymentData.fromJson);
+    return readDataReply(json, SplitMoneyEventPaymentResponse, PaymentData.fromJson);
   }
 }
 
 export class SplitMoneyGetEventResponse extends DataResponse<GetEventData> {
   static fromJson(json: unknown): SplitMoneyGetEventResponse {
-    return dataReply(json, SplitMoneyGetEventResponse, GetEventData.fromJson);
+    return readDataReply(json, SplitMoneyGetEventResponse, GetEventData.fromJson);
   }
 }
 

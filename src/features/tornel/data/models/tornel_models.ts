@@ -3,17 +3,18 @@
 // request. A null entry of a list is an entry with nothing in it.
 import {
   asObject,
+  envelopeToJson,
   type JsonObject,
+  optionalObject,
   readArray,
+  readEnvelope,
   readInt,
-  readObject,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../shared/models/strict_json";
 
 /** A list that stays absent when its key is; a null entry reads as an empty object. */
 function optionalList<T>(
@@ -26,25 +27,12 @@ function optionalList<T>(
   return list.map((entry) => read(entry === null ? {} : asObject(entry, key)));
 }
 
-function optionalData<T>(json: JsonObject, read: (o: JsonObject) => T): T | undefined {
-  const data = readObject(json, "data");
-  return data === undefined ? undefined : read(data);
-}
-
 /** Envelope fields with the club's defaults for the list replies. */
 function listEnvelope(fields: NewResponseBaseFields): NewResponseBaseFields {
   return {
     isSuccess: fields.isSuccess ?? false,
     statusCode: fields.statusCode ?? 0,
     message: fields.message ?? "",
-  };
-}
-
-function envelopeJson(reply: NewResponseBase): JsonObject {
-  return {
-    isSuccess: reply.isSuccess ?? null,
-    statusCode: reply.statusCode ?? null,
-    message: reply.message ?? null,
   };
 }
 
@@ -85,11 +73,11 @@ export class TornelHomeResponse extends NewResponseBase {
 
   static fromJson(json: unknown): TornelHomeResponse {
     const { json: o, fields } = readEnvelope(json);
-    return new TornelHomeResponse(fields, optionalData(o, TornelHomeData.fromJson));
+    return new TornelHomeResponse(fields, optionalObject(o, "data", TornelHomeData.fromJson));
   }
 
   toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 
@@ -158,11 +146,11 @@ export class TornelLocationsResponse extends NewResponseBase {
 
   static fromJson(json: unknown): TornelLocationsResponse {
     const { json: o, fields } = readEnvelope(json);
-    return new TornelLocationsResponse(fields, optionalData(o, TornelLocation.fromJson));
+    return new TornelLocationsResponse(fields, optionalObject(o, "data", TornelLocation.fromJson));
   }
 
   toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 
@@ -275,7 +263,10 @@ export class TornelStationsResponse extends NewResponseBase {
 
   static fromJson(json: unknown): TornelStationsResponse {
     const { json: o, fields } = readEnvelope(json);
-    return new TornelStationsResponse(fields, optionalData(o, TornelStationsResponseData.fromJson));
+    return new TornelStationsResponse(
+      fields,
+      optionalObject(o, "data", TornelStationsResponseData.fromJson),
+    );
   }
 
   get places(): readonly TornelPlace[] | undefined {
@@ -283,7 +274,7 @@ export class TornelStationsResponse extends NewResponseBase {
   }
 
   toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 
@@ -297,7 +288,10 @@ export class TornelStoresResponse extends NewResponseBase {
 
   static fromJson(json: unknown): TornelStoresResponse {
     const { json: o, fields } = readEnvelope(json);
-    return new TornelStoresResponse(fields, optionalData(o, TornelStoresResponseData.fromJson));
+    return new TornelStoresResponse(
+      fields,
+      optionalObject(o, "data", TornelStoresResponseData.fromJson),
+    );
   }
 
   get places(): readonly TornelPlace[] | undefined {
@@ -305,7 +299,7 @@ export class TornelStoresResponse extends NewResponseBase {
   }
 
   toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 
@@ -364,12 +358,12 @@ export class TornelFuelReportResponse extends NewResponseBase {
     const { json: o, fields } = readEnvelope(json);
     return new TornelFuelReportResponse(
       fields,
-      optionalData(o, TornelFuelReportResponseData.fromJson),
+      optionalObject(o, "data", TornelFuelReportResponseData.fromJson),
     );
   }
 
   toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 
@@ -448,11 +442,11 @@ export class TornelPurchasesResponse extends NewResponseBase {
     const { json: o, fields } = readEnvelope(json);
     return new TornelPurchasesResponse(
       fields,
-      optionalData(o, TornelPurchasesResponseData.fromJson),
+      optionalObject(o, "data", TornelPurchasesResponseData.fromJson),
     );
   }
 
   toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }

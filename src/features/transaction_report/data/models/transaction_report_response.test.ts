@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../shared/models/strict_json";
+import { ReplyFormatError } from "../../../../shared/models/json_readers";
 import { CashBackTotalModel, TransactionReportResponse } from "./transaction_report_response";
 
 const ME = "09121234567";

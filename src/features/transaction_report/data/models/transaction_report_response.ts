@@ -1,16 +1,17 @@
 // The transaction report reply. Absent and null members read as none; a member of another JSON
 // type makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   requiredInt,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 import { TransactionData } from "../../../../shared/models/transaction_data";
 
 /** The user's cash-back total, rials. */

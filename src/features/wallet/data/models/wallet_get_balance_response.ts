@@ -1,15 +1,16 @@
 // The wallet balance reply. Absent and null members read as none; a member of another JSON type
 // makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
-} from "../../../../shared/models/home_json_read";
+  readEnvelope,
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 export class WalletGetBalanceData {
   /** Rials, as the server wrote the number; its readers decide what they accept. */

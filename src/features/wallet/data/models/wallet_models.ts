@@ -2,32 +2,25 @@
 // members read as none; a member of another JSON type makes the reply unreadable, which the
 // controller treats as an answer that may have been lost.
 
-import { readDataReply } from "../../../../shared/models/data_reply";
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
   readBool,
+  readDataReply,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../shared/models/home_json_read";
+  textOrNumber,
+} from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 /** The server's code for an operation the user's identity level does not allow. */
 export const IDENTITY_LEVEL_ERROR = "identityLevelError";
-
-/** A text member that some servers write as a number. */
-function textOf(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === "number") return String(value);
-  if (typeof value !== "string") throw new ReplyFormatError(key);
-  return value;
-}
 
 /** An envelope with the server's result code beside "isSuccess"; "" when absent. */
 abstract class CodedResponse<T extends { toJson(): JsonObject }> extends DataResponse<T> {
@@ -126,7 +119,7 @@ export class WalletTransferData {
     }
     return new WalletTransferData(
       balance ?? undefined,
-      textOf(json, "rrn"),
+      textOrNumber(json, "rrn"),
       optionalObject(json, "pennark", PennarkModel.fromJson),
     );
   }
@@ -199,13 +192,13 @@ export class WalletChargeData {
 
   static fromJson(json: JsonObject): WalletChargeData {
     return new WalletChargeData(
-      textOf(json, "stan"),
-      textOf(json, "traceNumber"),
-      textOf(json, "rrn"),
-      textOf(json, "amount"),
+      textOrNumber(json, "stan"),
+      textOrNumber(json, "traceNumber"),
+      textOrNumber(json, "rrn"),
+      textOrNumber(json, "amount"),
       readString(json, "zorvDescription"),
       readBool(json, "paymentStatus"),
-      textOf(json, "terminalId") ?? "",
+      textOrNumber(json, "terminalId") ?? "",
       optionalObject(json, "pennark", PennarkModel.fromJson),
     );
   }

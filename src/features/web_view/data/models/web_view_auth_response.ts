@@ -1,15 +1,16 @@
 // The reply of a tile's token request. Absent and null members read as none; a member of another
 // JSON type makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readString,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../shared/models/strict_json";
 
 export class WebViewAuthModel {
   constructor(

@@ -1,31 +1,15 @@
 import {
+  commaTexts,
+  envelopeToJson,
   type JsonObject,
   optionalObject,
-  ReplyFormatError,
+  readEnvelope,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
-
-/** "roles" as a comma-separated text or a list of texts; absent is none. */
-function readRoles(json: JsonObject): string[] {
-  const value = json.roles;
-  if (value === undefined || value === null) return [];
-  if (typeof value === "string") {
-    return value
-      .split(",")
-      .map((role) => role.trim())
-      .filter((role) => role !== "");
-  }
-  if (!Array.isArray(value)) throw new ReplyFormatError("roles");
-  return value.map((role) => {
-    if (typeof role !== "string") throw new ReplyFormatError("roles");
-    return role;
-  });
-}
 
 /**
  * What a calculator login answers. Nothing reads it: the outcome is the envelope's alone. A
@@ -38,7 +22,7 @@ export class MivarSupportLoginData {
   ) {}
 
   static fromJson(json: JsonObject): MivarSupportLoginData {
-    return new MivarSupportLoginData(readRoles(json), readString(json, "userName"));
+    return new MivarSupportLoginData(commaTexts(json, "roles"), readString(json, "userName"));
   }
 
   toJson(): JsonObject {

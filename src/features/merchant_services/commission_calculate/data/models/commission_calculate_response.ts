@@ -1,13 +1,14 @@
 import {
+  envelopeToJson,
   intOr,
   type JsonObject,
   optionalObject,
-} from "../../../../../shared/models/home_json_read";
+  readEnvelope,
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** A calculation's totals in rials; "totalCommissionAmount" is what the merchant pays. */
 export class CommissionData {

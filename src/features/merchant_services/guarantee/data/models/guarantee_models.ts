@@ -1,17 +1,18 @@
 import {
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   objectList,
   optionalObject,
   readBool,
+  readEnvelope,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { PosTerminal } from "../../../../my_pos";
 
 export type GuaranteeStatus = "none" | "active" | "ended";

@@ -1,16 +1,17 @@
 import {
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One of the eight documents, in the order every list, state and upload uses. */
 export interface DocumentType {

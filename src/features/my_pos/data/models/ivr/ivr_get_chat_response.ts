@@ -1,16 +1,17 @@
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One message of a ticket's conversation: a text, or a file fetched by its id. */
 export class DataModel {

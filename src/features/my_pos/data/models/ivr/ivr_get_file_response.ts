@@ -1,13 +1,14 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** The server's stand-in for a file without content. */
 export const NO_FILE_CONTENT = "0";

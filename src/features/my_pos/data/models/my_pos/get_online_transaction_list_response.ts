@@ -1,16 +1,17 @@
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   readString,
-} from "../../../../../shared/models/home_json_read";
+  requiredWholeText,
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { readTotals, TransactionListDataBase } from "./get_transaction_list_response";
-import { requiredAmountText } from "./my_pos_json";
 
 const HEAD_KEYS = ["transactionDate", "shamsiDate", "panMasked", "rrn", "trace"] as const;
 const TAIL_KEYS = ["processType", "status"] as const;
@@ -37,7 +38,7 @@ export class OnlineTransaction {
   }
 
   static fromJson(json: JsonObject): OnlineTransaction {
-    const fields: OnlineTransactionFields = { amount: requiredAmountText(json, "amount") };
+    const fields: OnlineTransactionFields = { amount: requiredWholeText(json, "amount") };
     for (const key of [...HEAD_KEYS, ...TAIL_KEYS]) {
       const value = readString(json, key);
       if (value !== undefined) fields[key] = value;

@@ -1,17 +1,18 @@
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../../shared/models/home_json_read";
+  requiredWholeText,
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
-import { requiredAmountText } from "./my_pos_json";
 
 const TRANSACTION_TEXT_KEYS = [
   "transactionDate",
@@ -62,7 +63,7 @@ export class Transaction {
   }
 
   static fromJson(json: JsonObject): Transaction {
-    const fields: TransactionFields = { amount: requiredAmountText(json, "amount") };
+    const fields: TransactionFields = { amount: requiredWholeText(json, "amount") };
     for (const key of [...TRANSACTION_TEXT_KEYS, ...TRANSACTION_TAIL_KEYS]) {
       const value = readString(json, key);
       if (value !== undefined) fields[key] = value;

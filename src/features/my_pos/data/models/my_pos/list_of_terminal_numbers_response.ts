@@ -1,15 +1,16 @@
 import {
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   objectList,
   optionalObject,
-} from "../../../../../shared/models/home_json_read";
+  readEnvelope,
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { CardDisplayCounters } from "./card_display_counters";
 import { MyPosTerminal } from "./my_pos_terminal";
 

@@ -1,17 +1,18 @@
 import {
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
+  readEnvelope,
   readInt,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One agent's access to a terminal; the date and the mobile number take no part in equality. */
 export class MyPosAccess {

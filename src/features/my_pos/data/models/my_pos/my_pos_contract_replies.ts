@@ -1,14 +1,15 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** A contract or installation document; "file" is its bytes in standard base64. */
 export class MyPosContractFileData {

@@ -1,9 +1,14 @@
-import { type JsonObject, readString, textOr } from "../../../../../shared/models/home_json_read";
+import {
+  envelopeToJson,
+  type JsonObject,
+  readEnvelope,
+  readString,
+  textOr,
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { nestedList } from "./my_pos_json";
 
 /** The totals of one day of a terminal. */

@@ -1,15 +1,16 @@
 import {
+  envelopeToJson,
   intOr,
   type JsonObject,
   optionalObject,
   readBool,
+  readEnvelope,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { CardDisplayCounters } from "./card_display_counters";
 
 /** A reveal's answer. The full card number never reaches a log or a printed form. */

@@ -1,6 +1,9 @@
-import type { JsonObject } from "../../../../../shared/models/json_read";
+import {
+  envelopeToJson,
+  type JsonObject,
+  readEnvelope,
+} from "../../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** A reply of which only the envelope is read. */
 abstract class EnvelopeOnlyReply extends NewResponseBase {

@@ -5,15 +5,15 @@ import {
   optionalObject,
   ReplyFormatError,
   readBool,
+  readEnvelope,
   requiredInt,
   requiredObject,
   requiredString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One point of the home chart: "key" ends in the point's place, "value" is the bar height. */
 export class TransactionChartModel {

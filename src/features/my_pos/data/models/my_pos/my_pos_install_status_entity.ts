@@ -3,7 +3,7 @@ import {
   type JsonObject,
   readInt,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 
 /** One step of a new terminal's installation; code 4 is the contract signing. */
 export class MyPosInstallStatusEntity {

@@ -1,17 +1,4 @@
-import {
-  type JsonObject,
-  ReplyFormatError,
-  readString,
-} from "../../../../../shared/models/home_json_read";
-
-/** An amount the server writes as the decimal text of a whole number; it cannot be missing. */
-export function requiredAmountText(json: JsonObject, key: string): number {
-  const text = readString(json, key);
-  if (text === undefined || !/^-?\d+$/.test(text)) throw new ReplyFormatError(key);
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new ReplyFormatError(key);
-  return value;
-}
+import { type JsonObject, ReplyFormatError } from "../../../../../shared/models/json_readers";
 
 /** "data"."data" when it is a list; anything else is an empty list. */
 export function nestedList<T>(json: JsonObject, read: (o: JsonObject) => T): T[] | undefined {

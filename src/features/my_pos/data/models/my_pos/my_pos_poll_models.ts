@@ -1,15 +1,16 @@
 import {
   boolOr,
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
+  readEnvelope,
   requiredString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One statement of a poll; the controller toggles `selected` while the poll page is open. */
 export class MyPosPollModel {

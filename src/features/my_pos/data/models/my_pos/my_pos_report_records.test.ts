@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../../shared/models/strict_json";
+import { ReplyFormatError } from "../../../../../shared/models/json_readers";
 import { GetOnlineTransactionListResponse } from "./get_online_transaction_list_response";
 import { GetTransactionListResponse, Transaction } from "./get_transaction_list_response";
 import { MyPosDailyTransactionsResponse } from "./my_pos_daily_transactions_response";

@@ -1,16 +1,17 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   readBool,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import { MyPosRequestTransaction } from "../../../../../shared/models/my_pos_request_transaction";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { nestedList } from "./my_pos_json";
 
 export class RequestSupportData {

@@ -5,7 +5,7 @@ import {
   objectList,
   readString,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import { MyPosInstallStatusEntity } from "./my_pos_install_status_entity";
 import { PosTerminal } from "./pos_terminal";
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../../shared/models/json_read";
+import type { JsonObject } from "../../../../../shared/models/json_readers";
 
 /** A card terminal as any feature shows it; "-" as the number means it has none yet. */
 export abstract class PosTerminal {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../../shared/models/strict_json";
+import { ReplyFormatError } from "../../../../../shared/models/json_readers";
 import { type DataModel, IvrGetChatResponse } from "../ivr/ivr_get_chat_response";
 import { IvrGetFileResponse } from "../ivr/ivr_get_file_response";
 import { MyPosTicketingGuideResponse } from "./my_pos_ticketing_guide_response";

@@ -1,13 +1,14 @@
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** When a ticket was registered, as the server writes it. */
 export class MyPosSupportSubmitModel {

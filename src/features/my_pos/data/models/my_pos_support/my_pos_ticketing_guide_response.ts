@@ -1,16 +1,17 @@
 import {
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   optionalObject,
+  readEnvelope,
   requiredObject,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** A ticket type's guide. `guide` is HTML from the server: it is sanitised before it is shown. */
 export class MyPosTicketingGuideResponseModel {

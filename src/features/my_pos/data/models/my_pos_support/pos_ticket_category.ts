@@ -1,17 +1,18 @@
 import {
   asObject,
   boolOr,
+  envelopeToJson,
   intOr,
   type JsonObject,
   objectList,
+  readEnvelope,
   readObject,
   textOr,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One ticket type of a category. */
 export class PosTicket {

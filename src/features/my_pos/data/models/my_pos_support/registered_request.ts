@@ -1,15 +1,16 @@
 import {
-  asObject,
+  envelopeToJson,
   type JsonObject,
+  looseObjectList,
+  readEnvelope,
   readInt,
   readObject,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 function isPresent(json: JsonObject, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
@@ -98,12 +99,6 @@ export class RegisteredRequest {
   }
 }
 
-function requestList(json: JsonObject, key: string): RegisteredRequest[] {
-  const value = json[key];
-  if (!Array.isArray(value)) return [];
-  return value.map((element) => RegisteredRequest.fromJson(asObject(element, key)));
-}
-
 /** A list of registered requests: "data"."ticketsList", then "data"."data". */
 export class MyPosGetRegisteredRequestsResponse extends NewResponseBase {
   constructor(
@@ -117,7 +112,12 @@ export class MyPosGetRegisteredRequestsResponse extends NewResponseBase {
     const { json: obj, fields } = readEnvelope(json);
     const data = readObject(obj, "data");
     const requests =
-      data === undefined ? [] : [...requestList(data, "ticketsList"), ...requestList(data, "data")];
+      data === undefined
+        ? []
+        : [
+            ...looseObjectList(data, "ticketsList", RegisteredRequest.fromJson),
+            ...looseObjectList(data, "data", RegisteredRequest.fromJson),
+          ];
     return new MyPosGetRegisteredRequestsResponse(fields, requests);
   }
 
