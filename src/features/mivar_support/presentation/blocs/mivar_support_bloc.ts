@@ -232,8 +232,6 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
 
   surveyQuestions: SurveyQuestionData[] | undefined;
 
-  /** Replaced whenever the session is dropped. */
-  private generation = {};
   private readonly devicePageDelayMs: number;
   private readonly now: () => number;
 
@@ -426,7 +424,7 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
 
   /** Ends the technician's session here; the stored user name and password are not touched. */
   private dropSession(): void {
-    this.generation = {};
+    this.endSession();
     this.clearCaches();
     this.userName = undefined;
     this.session = undefined;
@@ -448,10 +446,10 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   private async call<T>(
     request: () => Promise<Response<T>>,
   ): Promise<{ response: Response<T>; stale: boolean }> {
-    const generation = this.generation;
+    const session = this.currentSession();
     const response = await request();
     if (response.statusCode === 403) this.dropSession();
-    return { response, stale: generation !== this.generation };
+    return { response, stale: session.ended };
   }
 
   // ---- Session ----
@@ -478,7 +476,7 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     const reply = response.data;
     const data = reply?.data;
     if (response.statusCode === 200 && reply?.isSuccess === true && data?.userRoles !== undefined) {
-      this.generation = {};
+      this.endSession();
       this.technicianId = data.technicianId;
       this.userName = data.userName;
       this.agencyNameId = data.agencyNameId;
