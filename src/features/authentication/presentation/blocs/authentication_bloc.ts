@@ -232,6 +232,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.refreshPushToken = options.refreshPushToken ?? handleFirebaseToken;
     this.streamer = options.streamer ?? (() => injector.get(NetworkEventStreamerToken));
 
+    this.registerSignIn();
+    this.registerSession();
+    this.registerVersion();
+    this.registerPasswordSettings();
+  }
+
+  /** The start, the SMS code and its timer. */
+  private registerSignIn(): void {
     this.on(AuthenticationStartedEvent, (e, emit) => this.onStarted(e, emit), "concurrent");
     // A second press while the request is out would send a second code, or verify a used one.
     this.on(
@@ -270,6 +278,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
+  }
+
+  /** The log-outs, the lock and the server's refusals of the session. */
+  private registerSession(): void {
     this.on(UserLoggedOutEvent, (e, emit) => this.onLoggedOut(e, emit), "concurrent");
     this.on(ForceLogOutEvent, (e, emit) => this.onForceLogOut(e, emit), "concurrent");
     this.on(
@@ -301,6 +313,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
+  }
+
+  /** The version check and the list of changes of a new version. */
+  private registerVersion(): void {
     this.on(RequestCheckVersionEvent, (_e, emit) => this.onRequestCheckVersion(emit), "concurrent");
     this.on(
       AuthenticationAfterUpdateDoneEvent,
@@ -328,7 +344,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
+  }
 
+  /** The app password, the fingerprint, the wallet's check and the first settings. */
+  private registerPasswordSettings(): void {
     this.on(
       LoginSettingsInitEvent,
       async (_e, emit) => {

@@ -242,7 +242,45 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     super(new InitialMivarSupportState());
     this.devicePageDelayMs = options.devicePageDelayMs ?? 1000;
     this.now = options.now ?? Date.now;
+    this.registerSession();
+    this.registerVisits();
+    this.registerTerminal();
+    this.registerLists();
+  }
+
+  /** The login, the stored user and the end of the session. */
+  private registerSession(): void {
     this.on(SentRequestMivarSupportLoginEvent, (e, emit) => this.onLogin(e, emit), "droppable");
+    this.on(
+      LoadInitialUserDataEvent,
+      (_e, emit) => this.onLoadInitialUserData(emit),
+      "restartable",
+    );
+    this.on(
+      MivarSupportForgetKeyEvent,
+      (_e, emit) => {
+        const current = this.state;
+        if (current instanceof SecretState) {
+          current.forget();
+          emit(new MivarSupportKeyForgottenState());
+        }
+      },
+      "concurrent",
+    );
+    this.on(
+      ClearMivarSupportDataEvent,
+      (_e, emit) => {
+        this.dropSession();
+        const current = this.state;
+        if (current instanceof SecretState) current.forget();
+        emit(new ClearedMivarSupportState());
+      },
+      "concurrent",
+    );
+  }
+
+  /** Periodic and emergency visits, with the device health of an emergency one. */
+  private registerVisits(): void {
     this.on(
       SentRequestMivarSupportGetPmListEvent,
       (_e, emit) => this.onGetPmList(emit),
@@ -278,23 +316,17 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       },
       "concurrent",
     );
+    this.on(SearchPmEvent, (e, emit) => this.onSearchPm(e, emit), "concurrent");
+    this.on(SearchEmEvent, (e, emit) => this.onSearchEm(e, emit), "concurrent");
+  }
+
+  /** A terminal: its equipment, information, activities, keys, place and address. */
+  private registerTerminal(): void {
     this.on(PmDevicesInitEvent, (e, emit) => this.onPmDevices(e, emit), "restartable");
     this.on(
       MivarSupportTerminalInfoEvent,
       (e, emit) => this.onTerminalInfo(e, emit),
       "restartable",
-    );
-    this.on(SearchPmEvent, (e, emit) => this.onSearchPm(e, emit), "concurrent");
-    this.on(SearchEmEvent, (e, emit) => this.onSearchEm(e, emit), "concurrent");
-    this.on(
-      MivarSupportGetRequestIndicatorTransactionListEvent,
-      (_e, emit) => this.onGetInstallList(emit),
-      "droppable",
-    );
-    this.on(
-      MivarSupportSearchInstallEvent,
-      (e, emit) => this.onSearchInstall(e, emit),
-      "concurrent",
     );
     this.on(
       MivarSupportOnReceivePasswordClickedEvent,
@@ -323,6 +355,36 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       },
       "concurrent",
     );
+    this.on(
+      MivarSupportGetPMActivityListEvent,
+      (e, emit) => this.onGetActivities(e, emit),
+      "restartable",
+    );
+    this.on(
+      MivarSupportAddPMActivitySupporterEvent,
+      (e, emit) => this.onAddActivitySupporter(e, emit),
+      "droppable",
+    );
+    this.on(MivarSupportOnReceiveOtpClickedEvent, (e, emit) => this.onOtp(e, emit), "droppable");
+    this.on(
+      MivarSupportLastThirtyDaysEvent,
+      (e, emit) => this.onLastThirtyDays(e, emit),
+      "restartable",
+    );
+  }
+
+  /** Installation requests, collection tickets, the devices and the questionnaire. */
+  private registerLists(): void {
+    this.on(
+      MivarSupportGetRequestIndicatorTransactionListEvent,
+      (_e, emit) => this.onGetInstallList(emit),
+      "droppable",
+    );
+    this.on(
+      MivarSupportSearchInstallEvent,
+      (e, emit) => this.onSearchInstall(e, emit),
+      "concurrent",
+    );
     // One page request at a time: a first page or a next one asked while one runs is ignored.
     const devicePages = { lock: "devicePages" };
     this.on(
@@ -342,54 +404,12 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       (e, emit) => this.onSearchDevices(e, emit),
       "concurrent",
     );
-    this.on(
-      MivarSupportGetPMActivityListEvent,
-      (e, emit) => this.onGetActivities(e, emit),
-      "restartable",
-    );
-    this.on(
-      MivarSupportAddPMActivitySupporterEvent,
-      (e, emit) => this.onAddActivitySupporter(e, emit),
-      "droppable",
-    );
-    this.on(MivarSupportOnReceiveOtpClickedEvent, (e, emit) => this.onOtp(e, emit), "droppable");
-    this.on(
-      MivarSupportLastThirtyDaysEvent,
-      (e, emit) => this.onLastThirtyDays(e, emit),
-      "restartable",
-    );
-    this.on(
-      LoadInitialUserDataEvent,
-      (_e, emit) => this.onLoadInitialUserData(emit),
-      "restartable",
-    );
     this.on(GetMivarSupportSurveyEvent, (e, emit) => this.onGetSurvey(e, emit), "restartable");
     this.on(SubmitMivarSupportSurveyEvent, (e, emit) => this.onSubmitSurvey(e, emit), "droppable");
     this.on(
       MivarSupportGetInstallationRollbackReferToTechnicianListEvent,
       (_e, emit) => this.onGetCollectList(emit),
       "restartable",
-    );
-    this.on(
-      MivarSupportForgetKeyEvent,
-      (_e, emit) => {
-        const current = this.state;
-        if (current instanceof SecretState) {
-          current.forget();
-          emit(new MivarSupportKeyForgottenState());
-        }
-      },
-      "concurrent",
-    );
-    this.on(
-      ClearMivarSupportDataEvent,
-      (_e, emit) => {
-        this.dropSession();
-        const current = this.state;
-        if (current instanceof SecretState) current.forget();
-        emit(new ClearedMivarSupportState());
-      },
-      "concurrent",
     );
   }
 
