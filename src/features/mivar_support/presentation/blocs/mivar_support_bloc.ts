@@ -1,18 +1,14 @@
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { Globals } from "../../../../core/configs/globals";
-import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import { clearMivarSupportLogin, MivarSupportKeys } from "../../data/mivar_support_keys";
-import { choiceId, TerminalDataRequest } from "../../data/models/address_models";
 import type { MivarSupportDeviceModel } from "../../data/models/device_models";
 import type { GetEmListResponse } from "../../data/models/em_models";
 import type { GetRequestIndicatorTransactionListResponse } from "../../data/models/install_models";
 import { UserAccess } from "../../data/models/mivar_support_login_models";
-import { PMActivitySupporterModel } from "../../data/models/pm_activity_models";
 import type { GetPmListResponse } from "../../data/models/pm_models";
 import type { SurveyQuestionData } from "../../data/models/survey_models";
 import { MivarSupportNetworkRepository } from "../../data/repositories/mivar_support_network_repository";
@@ -21,83 +17,35 @@ import {
   ClearedMivarSupportState,
   ClearMivarSupportDataEvent,
   FillHealthWithDataState,
-  GetMivarSupportSurveyErrorState,
   GetMivarSupportSurveyEvent,
-  GetMivarSupportSurveyLoading,
-  GetMivarSupportSurveySuccessState,
   HideDamageTextFormFieldState,
   InitialMivarSupportState,
   LoadInitialUserDataEvent,
   LoadingMivarSupportGetEmListState,
   LoadingMivarSupportGetPmListState,
   LoadingMivarSupportLoginState,
-  LoadingMivarSupportPmEquipmentsState,
   LoadingMivarSupportUpdateEmState,
   MivaRSupportUpdateAddressEvent,
-  MivarSupportAddPMActivitySupporterErrorState,
   MivarSupportAddPMActivitySupporterEvent,
-  MivarSupportAddPMActivitySupporterLoadingState,
-  MivarSupportAddPMActivitySupporterSuccessfulState,
   MivarSupportDeviceListInitEvent,
   MivarSupportDeviceListMoreEvent,
   MivarSupportDeviceListSearchEvent,
   type MivarSupportEvent,
   MivarSupportForgetKeyEvent,
-  MivarSupportGetDeviceListEmptyState,
-  MivarSupportGetDeviceListErrorState,
-  MivarSupportGetDeviceListLoadingState,
-  MivarSupportGetDeviceListSuccessfulState,
-  MivarSupportGetDeviceMoreErrorState,
-  MivarSupportGetDeviceMoreLoadingState,
-  MivarSupportGetDeviceMoreSuccessfulState,
-  MivarSupportGetInstallationRollbackReferToTechnicianListErrorState,
   MivarSupportGetInstallationRollbackReferToTechnicianListEvent,
-  MivarSupportGetInstallationRollbackReferToTechnicianListLoadingState,
-  MivarSupportGetInstallationRollbackReferToTechnicianListSuccessfulState,
-  MivarSupportGetLastThirtyDaysErrorState,
-  MivarSupportGetLastThirtyDaysLoading,
-  MivarSupportGetLastThirtyDaysSuccessfulState,
-  MivarSupportGetOtpErrorState,
-  MivarSupportGetOtpLoadingState,
-  MivarSupportGetOtpSuccessfulState,
-  MivarSupportGetPasswordErrorState,
-  MivarSupportGetPasswordLoadingState,
-  MivarSupportGetPasswordP90ErrorState,
-  MivarSupportGetPasswordP90LoadingState,
-  MivarSupportGetPasswordP90SuccessfulState,
-  MivarSupportGetPasswordSuccessfulState,
-  MivarSupportGetPMActivityErrorState,
   MivarSupportGetPMActivityListEvent,
-  MivarSupportGetPMActivityLoadingState,
-  MivarSupportGetPMActivitySuccessfulState,
-  MivarSupportGetRequestIndicatorTransactionListErrorState,
   MivarSupportGetRequestIndicatorTransactionListEvent,
-  MivarSupportGetRequestIndicatorTransactionListLoadingState,
-  MivarSupportGetRequestIndicatorTransactionListSuccessfulState,
   MivarSupportGetTerminalInfoHideLoadingState,
-  MivarSupportGetTerminalInfoLoadingState,
   MivarSupportKeyForgottenState,
   MivarSupportLastThirtyDaysEvent,
   MivarSupportOnPmInfoErrorCloseSheetEvent,
   MivarSupportOnReceiveOtpClickedEvent,
   MivarSupportOnReceiveP90PasswordClickedEvent,
   MivarSupportOnReceivePasswordClickedEvent,
-  MivarSupportSearchDeviceListEmptyState,
-  MivarSupportSearchDeviceListSuccessfulState,
-  MivarSupportSearchInstallEmptyState,
   MivarSupportSearchInstallEvent,
-  MivarSupportSearchInstallLoadingState,
-  MivarSupportSearchInstallSuccessfulState,
   type MivarSupportState,
-  MivarSupportSubmitLocationErrorState,
   MivarSupportSubmitLocationEvent,
-  MivarSupportSubmitLocationLoadingState,
-  MivarSupportSubmitLocationSuccessfulState,
   MivarSupportTerminalInfoEvent,
-  MivarSupportUpdateAddressErrorState,
-  MivarSupportUpdateAddressLoadingState,
-  MivarSupportUpdateAddressSuccessfulState,
-  NotFoundMivarSupportPmEquipmentsState,
   OnEmSubmissionClicked,
   OnHealthDialogInitEvent,
   OnResetDeviceStatusEvent,
@@ -106,14 +54,10 @@ import {
   RequestErrorMivarSupportGetEmListState,
   RequestErrorMivarSupportGetPmListState,
   RequestErrorMivarSupportLoginState,
-  RequestErrorMivarSupportPmEquipmentsState,
-  RequestErrorMivarSupportTerminalInfoState,
   RequestErrorMivarSupportUpdateEmState,
   RequestSuccessfulMivarSupportGetEmListState,
   RequestSuccessfulMivarSupportGetPmListState,
   RequestSuccessfulMivarSupportLoginState,
-  RequestSuccessfulMivarSupportPmEquipmentsState,
-  RequestSuccessfulMivarSupportTerminalInfoState,
   RequestSuccessfulMivarSupportUpdateEmState,
   SearchEmEmptyState,
   SearchEmEvent,
@@ -130,12 +74,34 @@ import {
   SentRequestMivarSupportUpdateEmEvent,
   ShowDamageTextFormFieldState,
   ShowSubmissionErrorState,
-  SubmitMivarSupportSurveyErrorState,
   SubmitMivarSupportSurveyEvent,
-  SubmitMivarSupportSurveyLoading,
-  SubmitMivarSupportSurveySuccessState,
   UserDataLoadedState,
 } from "./mivar_support_event_state";
+import {
+  onAddActivitySupporter,
+  onDeviceListInit,
+  onDeviceListMore,
+  onGetActivities,
+  onGetCollectList,
+  onGetInstallList,
+  onGetSurvey,
+  onLastThirtyDays,
+  onSearchDevices,
+  onSearchInstall,
+  onSubmitSurvey,
+} from "./mivar_support_list_handlers";
+import {
+  onDevicePassword,
+  onOtp,
+  onP90Password,
+  onPmDevices,
+  onSubmitLocation,
+  onTerminalInfo,
+  onUpdateAddress,
+} from "./mivar_support_terminal_handlers";
+import { contains, MivarSupportTexts, messageOr, replyMessageOr } from "./mivar_support_texts";
+
+export { MivarSupportTexts };
 
 /** The device states of the health sheet with their server ids, in the order offered. */
 export const DEVICE_STATUS_TABLE: ReadonlyMap<string, number> = new Map([
@@ -150,16 +116,6 @@ export const DEVICE_STATUS_TABLE: ReadonlyMap<string, number> = new Map([
 /** The one state that needs no damage text. */
 export const HEALTHY_DEVICE_STATUS = 2392;
 
-export const MivarSupportTexts = {
-  noConnection: ClientMessage.failure,
-  noDevice: "هیچ دستگاهی یافت نشد",
-  noCollection: "تیکتی برای نمایش وجود ندارد",
-  chooseDeviceStatus: "وضعیت دستگاه را انتخاب کنید",
-  enterDamage: "شرح خسارت را وارد کنید",
-  enterActions: "شرح اقدامات را وارد کنید",
-  badRentDate: "تاریخ اتمام اجاره صحیح نیست",
-} as const;
-
 /** Hours a stored password lives when this run of the app has seen no login yet. */
 export const DEFAULT_LOGIN_TIMEOUT_HOURS = 12;
 const HOUR_MS = 3_600_000;
@@ -169,28 +125,6 @@ export interface MivarSupportBlocOptions {
   devicePageDelayMs?: number;
   /** The device clock, for the Jalali month and while no server clock is known. */
   now?: () => number;
-}
-
-function messageOr(response: Response<unknown>, fallback: string = ClientMessage.failure): string {
-  const text = response.message;
-  return text !== undefined && text !== "" ? text : fallback;
-}
-
-function replyMessageOr(
-  reply: { message?: string } | undefined,
-  response: Response<unknown>,
-): string {
-  const text = reply?.message;
-  return text !== undefined && text !== "" ? text : messageOr(response);
-}
-
-/** Absent, and the text some pages pass for absent, are both sent as the empty text. */
-function mobileText(mobile: string | undefined): string {
-  return mobile === undefined || mobile === "null" ? "" : mobile;
-}
-
-function contains(field: string | undefined, query: string): boolean {
-  return field?.includes(query) === true;
 }
 
 /**
@@ -228,11 +162,12 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   lastMerchantMobile: string | undefined;
   /** The follow-up code of `followUpTerminal`, from its last terminal information. */
   lastFollowUpCode: string | undefined;
-  private followUpTerminal: string | undefined;
+  /** The terminal whose follow-up code is held; also kept by the terminal handlers. */
+  followUpTerminal: string | undefined;
 
   surveyQuestions: SurveyQuestionData[] | undefined;
 
-  private readonly devicePageDelayMs: number;
+  readonly devicePageDelayMs: number;
   private readonly now: () => number;
 
   constructor(
@@ -322,30 +257,30 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
 
   /** A terminal: its equipment, information, activities, keys, place and address. */
   private registerTerminal(): void {
-    this.on(PmDevicesInitEvent, (e, emit) => this.onPmDevices(e, emit), "restartable");
+    this.on(PmDevicesInitEvent, (e, emit) => onPmDevices(this, e, emit), "restartable");
     this.on(
       MivarSupportTerminalInfoEvent,
-      (e, emit) => this.onTerminalInfo(e, emit),
+      (e, emit) => onTerminalInfo(this, e, emit),
       "restartable",
     );
     this.on(
       MivarSupportOnReceivePasswordClickedEvent,
-      (e, emit) => this.onDevicePassword(e, emit),
+      (e, emit) => onDevicePassword(this, e, emit),
       "droppable",
     );
     this.on(
       MivarSupportOnReceiveP90PasswordClickedEvent,
-      (e, emit) => this.onP90Password(e, emit),
+      (e, emit) => onP90Password(this, e, emit),
       "droppable",
     );
     this.on(
       MivarSupportSubmitLocationEvent,
-      (e, emit) => this.onSubmitLocation(e, emit),
+      (e, emit) => onSubmitLocation(this, e, emit),
       "droppable",
     );
     this.on(
       MivaRSupportUpdateAddressEvent,
-      (e, emit) => this.onUpdateAddress(e, emit),
+      (e, emit) => onUpdateAddress(this, e, emit),
       "droppable",
     );
     this.on(
@@ -357,18 +292,18 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     );
     this.on(
       MivarSupportGetPMActivityListEvent,
-      (e, emit) => this.onGetActivities(e, emit),
+      (e, emit) => onGetActivities(this, e, emit),
       "restartable",
     );
     this.on(
       MivarSupportAddPMActivitySupporterEvent,
-      (e, emit) => this.onAddActivitySupporter(e, emit),
+      (e, emit) => onAddActivitySupporter(this, e, emit),
       "droppable",
     );
-    this.on(MivarSupportOnReceiveOtpClickedEvent, (e, emit) => this.onOtp(e, emit), "droppable");
+    this.on(MivarSupportOnReceiveOtpClickedEvent, (e, emit) => onOtp(this, e, emit), "droppable");
     this.on(
       MivarSupportLastThirtyDaysEvent,
-      (e, emit) => this.onLastThirtyDays(e, emit),
+      (e, emit) => onLastThirtyDays(this, e, emit),
       "restartable",
     );
   }
@@ -377,38 +312,38 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   private registerLists(): void {
     this.on(
       MivarSupportGetRequestIndicatorTransactionListEvent,
-      (_e, emit) => this.onGetInstallList(emit),
+      (_e, emit) => onGetInstallList(this, emit),
       "droppable",
     );
     this.on(
       MivarSupportSearchInstallEvent,
-      (e, emit) => this.onSearchInstall(e, emit),
+      (e, emit) => onSearchInstall(this, e, emit),
       "concurrent",
     );
     // One page request at a time: a first page or a next one asked while one runs is ignored.
     const devicePages = { lock: "devicePages" };
     this.on(
       MivarSupportDeviceListInitEvent,
-      (_e, emit) => this.onDeviceListInit(emit),
+      (_e, emit) => onDeviceListInit(this, emit),
       "concurrent",
       devicePages,
     );
     this.on(
       MivarSupportDeviceListMoreEvent,
-      (_e, emit) => this.onDeviceListMore(emit),
+      (_e, emit) => onDeviceListMore(this, emit),
       "concurrent",
       devicePages,
     );
     this.on(
       MivarSupportDeviceListSearchEvent,
-      (e, emit) => this.onSearchDevices(e, emit),
+      (e, emit) => onSearchDevices(this, e, emit),
       "concurrent",
     );
-    this.on(GetMivarSupportSurveyEvent, (e, emit) => this.onGetSurvey(e, emit), "restartable");
-    this.on(SubmitMivarSupportSurveyEvent, (e, emit) => this.onSubmitSurvey(e, emit), "droppable");
+    this.on(GetMivarSupportSurveyEvent, (e, emit) => onGetSurvey(this, e, emit), "restartable");
+    this.on(SubmitMivarSupportSurveyEvent, (e, emit) => onSubmitSurvey(this, e, emit), "droppable");
     this.on(
       MivarSupportGetInstallationRollbackReferToTechnicianListEvent,
-      (_e, emit) => this.onGetCollectList(emit),
+      (_e, emit) => onGetCollectList(this, emit),
       "restartable",
     );
   }
@@ -463,7 +398,7 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
    * dropped here (the app then opens the login again). `stale` tells whether a drop happened
    * while the request ran, so its result must not fill the lists.
    */
-  private async call<T>(
+  async call<T>(
     request: () => Promise<Response<T>>,
   ): Promise<{ response: Response<T>; stale: boolean }> {
     const session = this.currentSession();
@@ -681,482 +616,6 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
         e.supporterWorkDescription,
       ),
     );
-  }
-
-  // ---- Equipment ----
-
-  private async onPmDevices(
-    e: PmDevicesInitEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new LoadingMivarSupportPmEquipmentsState(true));
-    const { response } = await this.call(() =>
-      this.repository.msGetPmEquipments(e.mobile, e.terminalId),
-    );
-    emit(new LoadingMivarSupportPmEquipmentsState(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      const list = reply.data?.equipments ?? [];
-      emit(
-        list.length > 0
-          ? new RequestSuccessfulMivarSupportPmEquipmentsState(list)
-          : new NotFoundMivarSupportPmEquipmentsState(),
-      );
-      return;
-    }
-    emit(new RequestErrorMivarSupportPmEquipmentsState(messageOr(response), response.statusCode));
-  }
-
-  // ---- Terminal information ----
-
-  private async onTerminalInfo(
-    e: MivarSupportTerminalInfoEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportGetTerminalInfoLoadingState());
-    const outcome = await this.fetchTerminalInfo(e.terminalId, e.merchantMobile);
-    if (outcome.ok) {
-      emit(
-        new RequestSuccessfulMivarSupportTerminalInfoState(
-          outcome.transactions,
-          outcome.lastPm,
-          e.terminalId,
-        ),
-      );
-    } else {
-      emit(new RequestErrorMivarSupportTerminalInfoState(outcome.message, outcome.status));
-    }
-  }
-
-  /** Asks for a terminal's information and keeps its follow-up code for an address change. */
-  private async fetchTerminalInfo(terminalId: string, merchantMobile: string | undefined) {
-    this.lastTerminalId = terminalId;
-    this.lastMerchantMobile = merchantMobile;
-    const { response, stale } = await this.call(() =>
-      this.repository.getTerminalInfo(mobileText(merchantMobile), terminalId),
-    );
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      if (!stale) {
-        const code = reply.data?.terminalData?.followupCode;
-        this.followUpTerminal = terminalId;
-        this.lastFollowUpCode = code === undefined ? undefined : String(code);
-      }
-      return {
-        ok: true as const,
-        transactions: reply.data?.transactions ?? [],
-        lastPm: reply.data?.lastPmModel,
-      };
-    }
-    return { ok: false as const, message: messageOr(response), status: response.statusCode };
-  }
-
-  // ---- Installation requests ----
-
-  private async onGetInstallList(emit: Emitter<MivarSupportState>): Promise<void> {
-    emit(new MivarSupportGetRequestIndicatorTransactionListLoadingState(true));
-    const { response, stale } = await this.call(() =>
-      this.repository.getRequestIndicatorTransactionList(this.technicianId),
-    );
-    emit(new MivarSupportGetRequestIndicatorTransactionListLoadingState(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      if ((reply.data?.list.length ?? 0) > 0) {
-        if (!stale) {
-          this.installListResponse = reply;
-          this.installListLoaded = true;
-        }
-        emit(new MivarSupportGetRequestIndicatorTransactionListSuccessfulState(reply));
-      } else {
-        emit(
-          new MivarSupportGetRequestIndicatorTransactionListErrorState(
-            messageOr(response),
-            200,
-            true,
-          ),
-        );
-      }
-      return;
-    }
-    emit(
-      new MivarSupportGetRequestIndicatorTransactionListErrorState(
-        messageOr(response),
-        response.statusCode,
-      ),
-    );
-  }
-
-  private onSearchInstall(
-    e: MivarSupportSearchInstallEvent,
-    emit: Emitter<MivarSupportState>,
-  ): void {
-    emit(new MivarSupportSearchInstallLoadingState());
-    if (e.query === "") {
-      emit(
-        new MivarSupportGetRequestIndicatorTransactionListSuccessfulState(this.installListResponse),
-      );
-      return;
-    }
-    const q = toLatinDigits(e.query);
-    const matches = (this.installListResponse?.data?.list ?? []).filter(
-      (r) =>
-        contains(r.terminalId, q) ||
-        contains(r.shaparakAddressText, q) ||
-        contains(r.customerName, q),
-    );
-    emit(
-      matches.length > 0
-        ? new MivarSupportSearchInstallSuccessfulState(matches)
-        : new MivarSupportSearchInstallEmptyState(),
-    );
-  }
-
-  // ---- Collection tickets ----
-
-  private async onGetCollectList(emit: Emitter<MivarSupportState>): Promise<void> {
-    emit(new MivarSupportGetInstallationRollbackReferToTechnicianListLoadingState(true));
-    const { response } = await this.call(() =>
-      this.repository.getInstallationRollbackReferToTechnicianList(this.technicianId),
-    );
-    emit(new MivarSupportGetInstallationRollbackReferToTechnicianListLoadingState(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      if ((reply.data?.installationRollBackList.length ?? 0) > 0) {
-        emit(new MivarSupportGetInstallationRollbackReferToTechnicianListSuccessfulState(reply));
-      } else {
-        emit(
-          new MivarSupportGetInstallationRollbackReferToTechnicianListErrorState(
-            messageOr(response, MivarSupportTexts.noCollection),
-            200,
-          ),
-        );
-      }
-      return;
-    }
-    emit(
-      new MivarSupportGetInstallationRollbackReferToTechnicianListErrorState(
-        messageOr(response),
-        response.statusCode,
-      ),
-    );
-  }
-
-  // ---- Key lookups: a code or password that is absent or empty is a failure ----
-
-  private async onOtp(
-    e: MivarSupportOnReceiveOtpClickedEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportGetOtpLoadingState(true));
-    const supporterId = String(this.technicianId ?? "");
-    const { response } = await this.call(() => this.repository.getOtp(supporterId, e.terminalId));
-    emit(new MivarSupportGetOtpLoadingState(false));
-    const otp = response.data?.data.otp;
-    if (response.statusCode === 200 && response.data?.isSuccess !== false && otp) {
-      emit(new MivarSupportGetOtpSuccessfulState(otp, supporterId, e.terminalId));
-    } else {
-      emit(new MivarSupportGetOtpErrorState(messageOr(response)));
-    }
-  }
-
-  private async onDevicePassword(
-    e: MivarSupportOnReceivePasswordClickedEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportGetPasswordLoadingState(true));
-    const { response } = await this.call(() =>
-      this.repository.getSupervisorPassword({ serialNo: e.deviceSerial, shamsiDate: e.deviceDate }),
-    );
-    emit(new MivarSupportGetPasswordLoadingState(false));
-    const password = response.data?.data.password;
-    if (response.statusCode === 200 && response.data?.isSuccess !== false && password) {
-      emit(new MivarSupportGetPasswordSuccessfulState(password, e.deviceSerial, e.deviceDate));
-    } else {
-      emit(new MivarSupportGetPasswordErrorState(messageOr(response)));
-    }
-  }
-
-  private async onP90Password(
-    e: MivarSupportOnReceiveP90PasswordClickedEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportGetPasswordP90LoadingState(true));
-    const { response } = await this.call(() =>
-      this.repository.getSupervisorPassword({ terminalId: e.terminalId }),
-    );
-    emit(new MivarSupportGetPasswordP90LoadingState(false));
-    const password = response.data?.data.password;
-    if (response.statusCode === 200 && response.data?.isSuccess !== false && password) {
-      emit(new MivarSupportGetPasswordP90SuccessfulState(password, e.terminalId));
-    } else {
-      emit(new MivarSupportGetPasswordP90ErrorState(messageOr(response)));
-    }
-  }
-
-  // ---- Location and address change ----
-
-  private async onSubmitLocation(
-    e: MivarSupportSubmitLocationEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    const pmId = e.pmId;
-    if (pmId === undefined) {
-      emit(new MivarSupportSubmitLocationErrorState(MivarSupportTexts.noConnection, pmId));
-      return;
-    }
-    emit(new MivarSupportSubmitLocationLoadingState(true));
-    const latitude = String(e.info.location.latitude);
-    const longitude = String(e.info.location.longitude);
-    const { response, stale } = await this.call(() =>
-      this.repository.updatePm(latitude, longitude, pmId),
-    );
-    emit(new MivarSupportSubmitLocationLoadingState(false));
-    if (response.statusCode === 200 && response.data?.isSuccess !== false) {
-      const visit = stale
-        ? undefined
-        : this.pmListResponse?.data?.pmlist.find((p) => p.pmId === pmId);
-      if (visit !== undefined) {
-        visit.latitude = latitude;
-        visit.longitude = longitude;
-      }
-      emit(new MivarSupportSubmitLocationSuccessfulState(e.info.location, pmId));
-    } else {
-      emit(new MivarSupportSubmitLocationErrorState(messageOr(response), pmId));
-    }
-  }
-
-  private async onUpdateAddress(
-    e: MivaRSupportUpdateAddressEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    const fail = (message: string) => {
-      emit(new MivarSupportUpdateAddressLoadingState(false));
-      emit(new MivarSupportUpdateAddressErrorState(message));
-    };
-    emit(new MivarSupportUpdateAddressLoadingState(true));
-    const c = e.change;
-    let rentEnd: string | null = null;
-    if (c.rentEndingDate !== undefined && c.rentEndingDate !== "") {
-      const ms = DateTimeUtils.convertPersianDateToTimeStamp(toLatinDigits(c.rentEndingDate));
-      if (ms === undefined) return fail(MivarSupportTexts.badRentDate);
-      rentEnd = String(ms);
-    }
-    const terminalId = e.terminalId ?? this.lastTerminalId;
-    if (terminalId === undefined || terminalId === "") return fail(MivarSupportTexts.noConnection);
-    // The follow-up code of this terminal: asked for once when none is held, never in a loop.
-    if (this.followUpTerminal !== terminalId || this.lastFollowUpCode === undefined) {
-      const info = await this.fetchTerminalInfo(
-        terminalId,
-        e.merchantMobile ?? this.lastMerchantMobile,
-      );
-      if (!info.ok) return fail(info.message);
-    }
-    const request = this.lastFollowUpCode;
-    if (request === undefined) return fail(MivarSupportTexts.noConnection);
-    const owner = choiceId(c.ownerType);
-    const work = choiceId(c.workType);
-    const orNull = (text: string | undefined) => (text === undefined || text === "" ? null : text);
-    const body = new TerminalDataRequest(
-      c.mobile,
-      c.phoneNumber,
-      c.workTitle,
-      c.shaparakAddressText,
-      request,
-      c.postalCode,
-      owner === undefined ? null : String(owner),
-      work === undefined ? null : String(work),
-      orNull(c.rentContractNo),
-      rentEnd,
-      String(c.city.cityShaparakCode),
-      orNull(c.cityZone),
-      orNull(c.shaparakAddressEng),
-      orNull(c.faxNumber),
-      c.workTitleEng,
-      terminalId,
-    );
-    const { response } = await this.call(() => this.repository.updateAddress(body));
-    emit(new MivarSupportUpdateAddressLoadingState(false));
-    if (response.statusCode === 200 && response.data?.isSuccess !== false) {
-      emit(new MivarSupportUpdateAddressSuccessfulState(c.shaparakAddressText));
-    } else {
-      emit(new MivarSupportUpdateAddressErrorState(messageOr(response)));
-    }
-  }
-
-  // ---- Devices: one page request at a time ----
-
-  private async onDeviceListInit(emit: Emitter<MivarSupportState>): Promise<void> {
-    this.devicePage = 1;
-    this.deviceListHasMore = true;
-    this.deviceTotalRows = 0;
-    emit(new MivarSupportGetDeviceListLoadingState());
-    const { response, stale } = await this.call(() =>
-      this.repository.getSupporterDeviceList(this.technicianId, 1),
-    );
-    const reply = response.data;
-    if (response.statusCode !== 200 || reply === undefined || reply.isSuccess === false) {
-      emit(new MivarSupportGetDeviceListErrorState(messageOr(response), response.statusCode));
-      return;
-    }
-    const data = reply.data;
-    if (data === undefined || data.deviceList.length === 0) {
-      emit(new MivarSupportGetDeviceListEmptyState(MivarSupportTexts.noDevice));
-      return;
-    }
-    if (stale) return;
-    this.deviceTotalRows = data.totalRows;
-    this.deviceList = [...data.deviceList];
-    this.deviceListHasMore = this.deviceList.length < this.deviceTotalRows;
-    this.deviceListLoaded = true;
-    emit(new MivarSupportGetDeviceListSuccessfulState(this.deviceTotalRows));
-  }
-
-  private async onDeviceListMore(emit: Emitter<MivarSupportState>): Promise<void> {
-    if (!this.deviceListHasMore) return;
-    emit(new MivarSupportGetDeviceMoreLoadingState(this.deviceTotalRows));
-    await new Promise((resolve) => setTimeout(resolve, this.devicePageDelayMs));
-    const page = this.devicePage + 1;
-    const { response, stale } = await this.call(() =>
-      this.repository.getSupporterDeviceList(this.technicianId, page),
-    );
-    const reply = response.data;
-    if (response.statusCode !== 200 || reply === undefined || reply.isSuccess === false) {
-      emit(new MivarSupportGetDeviceMoreErrorState(messageOr(response), this.deviceTotalRows));
-      return;
-    }
-    if (stale) return;
-    this.deviceList?.push(...(reply.data?.deviceList ?? []));
-    this.deviceListHasMore = (this.deviceList?.length ?? 0) < this.deviceTotalRows;
-    this.deviceListLoaded = true;
-    this.devicePage = page;
-    emit(
-      new MivarSupportGetDeviceMoreSuccessfulState(this.deviceListHasMore, this.deviceTotalRows),
-    );
-  }
-
-  private onSearchDevices(
-    e: MivarSupportDeviceListSearchEvent,
-    emit: Emitter<MivarSupportState>,
-  ): void {
-    if (e.query === "") {
-      emit(new MivarSupportSearchDeviceListSuccessfulState(this.deviceList ?? []));
-      return;
-    }
-    if (this.deviceList === undefined) {
-      emit(new MivarSupportSearchDeviceListEmptyState());
-      return;
-    }
-    const q = e.query.toLowerCase();
-    const matches = this.deviceList.filter(
-      (d) =>
-        (d.posType ?? "").toLowerCase().includes(q) ||
-        (d.customerName ?? "").toLowerCase().includes(q),
-    );
-    emit(
-      matches.length > 0
-        ? new MivarSupportSearchDeviceListSuccessfulState(matches)
-        : new MivarSupportSearchDeviceListEmptyState(),
-    );
-  }
-
-  // ---- Periodic-visit activities and the last thirty days ----
-
-  private async onGetActivities(
-    e: MivarSupportGetPMActivityListEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportGetPMActivityLoadingState());
-    const { response } = await this.call(() =>
-      this.repository.getPMActivities(this.technicianId ?? 0, e.pmId),
-    );
-    const reply = response.data;
-    if (response.statusCode === 200 && reply !== undefined) {
-      if (reply.isSuccess === false) {
-        emit(new MivarSupportGetPMActivityErrorState(replyMessageOr(reply, response)));
-      } else {
-        emit(new MivarSupportGetPMActivitySuccessfulState(reply.data.pmActivityList));
-      }
-      return;
-    }
-    emit(new MivarSupportGetPMActivityErrorState(messageOr(response)));
-  }
-
-  private async onAddActivitySupporter(
-    e: MivarSupportAddPMActivitySupporterEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportAddPMActivitySupporterLoadingState());
-    const models = e.activities.map((a) => new PMActivitySupporterModel(a.id));
-    const { response } = await this.call(() =>
-      this.repository.addPMActivitySupporter(this.technicianId ?? 0, e.pmId, models),
-    );
-    const reply = response.data;
-    if (response.statusCode === 200 && reply !== undefined && reply.isSuccess !== false) {
-      emit(new MivarSupportAddPMActivitySupporterSuccessfulState());
-    } else {
-      emit(new MivarSupportAddPMActivitySupporterErrorState(replyMessageOr(reply, response)));
-    }
-  }
-
-  private async onLastThirtyDays(
-    e: MivarSupportLastThirtyDaysEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new MivarSupportGetLastThirtyDaysLoading(true));
-    const { response } = await this.call(() => this.repository.myPosHome(e.terminalId));
-    emit(new MivarSupportGetLastThirtyDaysLoading(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply !== undefined) {
-      if (reply.isSuccess === false) {
-        emit(new MivarSupportGetLastThirtyDaysErrorState(replyMessageOr(reply, response)));
-      } else if (reply.data === undefined) {
-        emit(new MivarSupportGetLastThirtyDaysErrorState(MivarSupportTexts.noConnection));
-      } else {
-        emit(
-          new MivarSupportGetLastThirtyDaysSuccessfulState(
-            [...reply.data.transactionChart].reverse(),
-          ),
-        );
-      }
-      return;
-    }
-    emit(new MivarSupportGetLastThirtyDaysErrorState(messageOr(response)));
-  }
-
-  // ---- Questionnaire ----
-
-  private async onGetSurvey(
-    e: GetMivarSupportSurveyEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new GetMivarSupportSurveyLoading(true));
-    const { response } = await this.call(() => this.repository.getMivarSupportSurvey(e.kind));
-    emit(new GetMivarSupportSurveyLoading(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      this.surveyQuestions = [...reply.questions];
-      emit(new GetMivarSupportSurveySuccessState());
-    } else {
-      emit(new GetMivarSupportSurveyErrorState(messageOr(response)));
-    }
-  }
-
-  private async onSubmitSurvey(
-    e: SubmitMivarSupportSurveyEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new SubmitMivarSupportSurveyLoading(true));
-    const supporterId = String(this.technicianId ?? 0);
-    const { response } = await this.call(() =>
-      this.repository.submitMivarSupportSurvey(e.answers, supporterId, e.terminalId),
-    );
-    emit(new SubmitMivarSupportSurveyLoading(false));
-    // Sent only when the server says so.
-    if (response.statusCode === 200 && response.data?.isSuccess === true) {
-      emit(new SubmitMivarSupportSurveySuccessState());
-    } else {
-      emit(new SubmitMivarSupportSurveyErrorState(messageOr(response)));
-    }
   }
 }
 
