@@ -2,8 +2,6 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { Globals } from "../../../../core/configs/globals";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import { clearMivarSupportLogin, MivarSupportKeys } from "../../data/mivar_support_keys";
 import type { MivarSupportDeviceModel } from "../../data/models/device_models";
 import type { GetEmListResponse } from "../../data/models/em_models";
@@ -13,18 +11,13 @@ import type { GetPmListResponse } from "../../data/models/pm_models";
 import type { SurveyQuestionData } from "../../data/models/survey_models";
 import { MivarSupportNetworkRepository } from "../../data/repositories/mivar_support_network_repository";
 import {
-  ChangeDeviceHealthState,
   ClearedMivarSupportState,
   ClearMivarSupportDataEvent,
   FillHealthWithDataState,
   GetMivarSupportSurveyEvent,
-  HideDamageTextFormFieldState,
   InitialMivarSupportState,
   LoadInitialUserDataEvent,
-  LoadingMivarSupportGetEmListState,
-  LoadingMivarSupportGetPmListState,
   LoadingMivarSupportLoginState,
-  LoadingMivarSupportUpdateEmState,
   MivaRSupportUpdateAddressEvent,
   MivarSupportAddPMActivitySupporterEvent,
   MivarSupportDeviceListInitEvent,
@@ -51,29 +44,15 @@ import {
   OnResetDeviceStatusEvent,
   OnSelectDeviceStatusEvent,
   PmDevicesInitEvent,
-  RequestErrorMivarSupportGetEmListState,
-  RequestErrorMivarSupportGetPmListState,
   RequestErrorMivarSupportLoginState,
-  RequestErrorMivarSupportUpdateEmState,
-  RequestSuccessfulMivarSupportGetEmListState,
-  RequestSuccessfulMivarSupportGetPmListState,
   RequestSuccessfulMivarSupportLoginState,
-  RequestSuccessfulMivarSupportUpdateEmState,
-  SearchEmEmptyState,
   SearchEmEvent,
-  SearchEmLoadingState,
-  SearchEmSuccessfulState,
-  SearchPmEmptyState,
   SearchPmEvent,
-  SearchPmLoadingState,
-  SearchPmSuccessfulState,
   SecretState,
   SentRequestMivarSupportGetEmListEvent,
   SentRequestMivarSupportGetPmListEvent,
   SentRequestMivarSupportLoginEvent,
   SentRequestMivarSupportUpdateEmEvent,
-  ShowDamageTextFormFieldState,
-  ShowSubmissionErrorState,
   SubmitMivarSupportSurveyEvent,
   UserDataLoadedState,
 } from "./mivar_support_event_state";
@@ -99,22 +78,23 @@ import {
   onTerminalInfo,
   onUpdateAddress,
 } from "./mivar_support_terminal_handlers";
-import { contains, MivarSupportTexts, messageOr, replyMessageOr } from "./mivar_support_texts";
+import {
+  DEVICE_STATUS_TABLE,
+  HEALTHY_DEVICE_STATUS,
+  MivarSupportTexts,
+  replyMessageOr,
+} from "./mivar_support_texts";
+import {
+  onEmSubmission,
+  onGetEmList,
+  onGetPmList,
+  onSearchEm,
+  onSearchPm,
+  onSelectDeviceStatus,
+  onUpdateEm,
+} from "./mivar_support_visit_handlers";
 
-export { MivarSupportTexts };
-
-/** The device states of the health sheet with their server ids, in the order offered. */
-export const DEVICE_STATUS_TABLE: ReadonlyMap<string, number> = new Map([
-  ["سالم", 2392],
-  ["معیوب", 4400],
-  ["مفقود (توسط پذیرنده)", 4419],
-  ["غیر قابل استفاده", 4446],
-  ["مفقود (سرقت)", 4447],
-  ["غیر قابل تعمیر", 4631],
-]);
-
-/** The one state that needs no damage text. */
-export const HEALTHY_DEVICE_STATUS = 2392;
+export { DEVICE_STATUS_TABLE, HEALTHY_DEVICE_STATUS, MivarSupportTexts };
 
 /** Hours a stored password lives when this run of the app has seen no login yet. */
 export const DEFAULT_LOGIN_TIMEOUT_HOURS = 12;
@@ -168,7 +148,8 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   surveyQuestions: SurveyQuestionData[] | undefined;
 
   readonly devicePageDelayMs: number;
-  private readonly now: () => number;
+  /** The device clock. */
+  readonly now: () => number;
 
   constructor(
     readonly repository: MivarSupportNetworkRepository,
@@ -218,17 +199,17 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   private registerVisits(): void {
     this.on(
       SentRequestMivarSupportGetPmListEvent,
-      (_e, emit) => this.onGetPmList(emit),
+      (_e, emit) => onGetPmList(this, emit),
       "droppable",
     );
     this.on(
       SentRequestMivarSupportGetEmListEvent,
-      (_e, emit) => this.onGetEmList(emit),
+      (_e, emit) => onGetEmList(this, emit),
       "droppable",
     );
     this.on(
       SentRequestMivarSupportUpdateEmEvent,
-      (e, emit) => this.onUpdateEm(e, emit),
+      (e, emit) => onUpdateEm(this, e, emit),
       "droppable",
     );
     this.on(
@@ -240,10 +221,10 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     );
     this.on(
       OnSelectDeviceStatusEvent,
-      (e, emit) => this.onSelectDeviceStatus(e, emit),
+      (e, emit) => onSelectDeviceStatus(this, e, emit),
       "concurrent",
     );
-    this.on(OnEmSubmissionClicked, (e, emit) => this.onEmSubmission(e, emit), "concurrent");
+    this.on(OnEmSubmissionClicked, (e, emit) => onEmSubmission(this, e, emit), "concurrent");
     this.on(
       OnResetDeviceStatusEvent,
       () => {
@@ -251,8 +232,8 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
       },
       "concurrent",
     );
-    this.on(SearchPmEvent, (e, emit) => this.onSearchPm(e, emit), "concurrent");
-    this.on(SearchEmEvent, (e, emit) => this.onSearchEm(e, emit), "concurrent");
+    this.on(SearchPmEvent, (e, emit) => onSearchPm(this, e, emit), "concurrent");
+    this.on(SearchEmEvent, (e, emit) => onSearchEm(this, e, emit), "concurrent");
   }
 
   /** A terminal: its equipment, information, activities, keys, place and address. */
@@ -450,172 +431,6 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     // without a usable level has none to show.
     const refusal = response.statusCode === 200 && reply?.isSuccess === false ? reply : undefined;
     emit(new RequestErrorMivarSupportLoginState(replyMessageOr(refusal, response)));
-  }
-
-  // ---- Periodic visits ----
-
-  private async onGetPmList(emit: Emitter<MivarSupportState>): Promise<void> {
-    emit(new LoadingMivarSupportGetPmListState(true));
-    const today = Jalaali.fromDateTime(new Date(this.now()));
-    const { response, stale } = await this.call(() =>
-      this.repository.msGetPmList({
-        year: String(today.year),
-        month: String(today.month).padStart(2, "0"),
-        userName: this.userName,
-        supporterId: this.technicianId,
-        session: this.session,
-      }),
-    );
-    emit(new LoadingMivarSupportGetPmListState(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      if ((reply.data?.pmlist.length ?? 0) > 0) {
-        if (!stale) {
-          this.pmListResponse = reply;
-          this.pmListLoaded = true;
-        }
-        emit(new RequestSuccessfulMivarSupportGetPmListState(reply));
-      } else {
-        emit(new RequestErrorMivarSupportGetPmListState(messageOr(response), 200, true));
-      }
-      return;
-    }
-    emit(new RequestErrorMivarSupportGetPmListState(messageOr(response), response.statusCode));
-  }
-
-  private onSearchPm(e: SearchPmEvent, emit: Emitter<MivarSupportState>): void {
-    emit(new SearchPmLoadingState());
-    if (e.query === "") {
-      emit(new RequestSuccessfulMivarSupportGetPmListState(this.pmListResponse));
-      return;
-    }
-    const q = toLatinDigits(e.query);
-    const matches = (this.pmListResponse?.data?.pmlist ?? []).filter(
-      (p) =>
-        contains(p.terminalId, q) ||
-        contains(p.address, q) ||
-        contains(p.customerName, q) ||
-        contains(p.workTitle, q),
-    );
-    emit(matches.length > 0 ? new SearchPmSuccessfulState(matches) : new SearchPmEmptyState());
-  }
-
-  // ---- Emergency visits ----
-
-  private async onGetEmList(emit: Emitter<MivarSupportState>): Promise<void> {
-    emit(new LoadingMivarSupportGetEmListState(true));
-    const { response, stale } = await this.call(() =>
-      this.repository.msGetEmList({
-        agencyId: this.agencyNameId,
-        session: this.session,
-        supporterId: this.technicianId,
-        userName: this.userName,
-      }),
-    );
-    emit(new LoadingMivarSupportGetEmListState(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      if ((reply.data?.emList.length ?? 0) > 0) {
-        if (!stale) {
-          this.emListResponse = reply;
-          this.emListLoaded = true;
-        }
-        emit(new RequestSuccessfulMivarSupportGetEmListState(reply));
-      } else {
-        emit(new RequestErrorMivarSupportGetEmListState(messageOr(response), 200, true));
-      }
-      return;
-    }
-    emit(new RequestErrorMivarSupportGetEmListState(messageOr(response), response.statusCode));
-  }
-
-  private onSearchEm(e: SearchEmEvent, emit: Emitter<MivarSupportState>): void {
-    emit(new SearchEmLoadingState());
-    if (e.query === "") {
-      emit(new RequestSuccessfulMivarSupportGetEmListState(this.emListResponse));
-      return;
-    }
-    const q = toLatinDigits(e.query);
-    const matches = (this.emListResponse?.data?.emList ?? []).filter(
-      (t) =>
-        contains(t.terminalId, q) ||
-        contains(t.address, q) ||
-        contains(t.emRequestType, q) ||
-        contains(t.customerName, q),
-    );
-    emit(matches.length > 0 ? new SearchEmSuccessfulState(matches) : new SearchEmEmptyState());
-  }
-
-  private async onUpdateEm(
-    e: SentRequestMivarSupportUpdateEmEvent,
-    emit: Emitter<MivarSupportState>,
-  ): Promise<void> {
-    emit(new LoadingMivarSupportUpdateEmState(true));
-    const { response } = await this.call(() =>
-      this.repository.msUpdateEm({
-        userName: this.userName,
-        terminalId: e.terminalId,
-        emDescription: e.emDescription,
-        emRequestTypeId: e.emRequestTypeId,
-        posStatusId: this.selectedDeviceStatus,
-        emId: e.emId,
-        damageDescription: e.damageDescription,
-        supporterWorkDescription: e.supporterWorkDescription,
-        session: this.session,
-      }),
-    );
-    emit(new LoadingMivarSupportUpdateEmState(false));
-    const reply = response.data;
-    if (response.statusCode === 200 && reply?.isSuccess === true) {
-      emit(new RequestSuccessfulMivarSupportUpdateEmState(reply));
-    } else {
-      emit(new RequestErrorMivarSupportUpdateEmState(messageOr(response)));
-    }
-  }
-
-  // ---- Device health ----
-
-  private onSelectDeviceStatus(
-    e: OnSelectDeviceStatusEvent,
-    emit: Emitter<MivarSupportState>,
-  ): void {
-    const id = this.deviceStatusTable.get(e.status);
-    if (id === undefined) return;
-    emit(new ChangeDeviceHealthState(e.status));
-    this.selectedDeviceStatus = id;
-    emit(
-      id === HEALTHY_DEVICE_STATUS
-        ? new HideDamageTextFormFieldState()
-        : new ShowDamageTextFormFieldState(),
-    );
-  }
-
-  private onEmSubmission(e: OnEmSubmissionClicked, emit: Emitter<MivarSupportState>): void {
-    const status = this.selectedDeviceStatus;
-    if (status === undefined || status === -1) {
-      emit(new ShowSubmissionErrorState(MivarSupportTexts.chooseDeviceStatus));
-      return;
-    }
-    const healthy = status === HEALTHY_DEVICE_STATUS;
-    if (!healthy && e.damageDescription === "") {
-      emit(new ShowSubmissionErrorState(MivarSupportTexts.enterDamage));
-      return;
-    }
-    if (e.supporterWorkDescription === "") {
-      emit(new ShowSubmissionErrorState(MivarSupportTexts.enterActions));
-      return;
-    }
-    // A healthy device has no damage, whatever was typed before the state was changed.
-    void this.add(
-      new SentRequestMivarSupportUpdateEmEvent(
-        e.terminalId,
-        e.emDescription,
-        e.emRequestTypeId,
-        e.emId,
-        healthy ? "" : e.damageDescription,
-        e.supporterWorkDescription,
-      ),
-    );
   }
 }
 

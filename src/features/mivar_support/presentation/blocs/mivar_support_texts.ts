@@ -1,6 +1,20 @@
-// The field-support controller's texts, and how it reads the message and the fields of a reply.
+// The field-support controller's device states and texts, and how it reads the message and the fields of a
+// reply.
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+
+/** The device states of the health sheet with their server ids, in the order offered. */
+export const DEVICE_STATUS_TABLE: ReadonlyMap<string, number> = new Map([
+  ["سالم", 2392],
+  ["معیوب", 4400],
+  ["مفقود (توسط پذیرنده)", 4419],
+  ["غیر قابل استفاده", 4446],
+  ["مفقود (سرقت)", 4447],
+  ["غیر قابل تعمیر", 4631],
+]);
+
+/** The one state that needs no damage text. */
+export const HEALTHY_DEVICE_STATUS = 2392;
 
 export const MivarSupportTexts = {
   noConnection: ClientMessage.failure,
