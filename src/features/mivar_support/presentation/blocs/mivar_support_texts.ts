@@ -1,5 +1,5 @@
-// The field-support controller's device states and texts, and how it reads the message and the fields of a
-// reply.
+// The field-support controller's device states and texts, and how it reads the message and
+// the fields of a reply.
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 
