@@ -84,41 +84,36 @@ export interface RecoveryFieldsProps {
 
 export function RecoveryFields(props: RecoveryFieldsProps): ReactNode {
   const { codeController, newPasswordController, repeatController, canValidate, disabled } = props;
+  const rows = [
+    {
+      controller: codeController,
+      labelText: "کد تایید",
+      kind: FieldKinds.otpCode,
+      hintText: "۱۲۳۴۵۶",
+      validator: otpValidator,
+    },
+    {
+      controller: newPasswordController,
+      labelText: "رمز ورود جدید",
+      kind: FieldKinds.appPassword,
+      hintText: "۱۲۳۴",
+      validator: passwordValidator,
+    },
+    {
+      controller: repeatController,
+      labelText: "تایید رمز ورود",
+      kind: FieldKinds.appPassword,
+      hintText: "۱۲۳۴",
+      validator: passwordValidator,
+    },
+  ];
   return (
     <>
-      <div className={styles.narrow}>
-        <PasswordTextFormField
-          controller={codeController}
-          labelText="کد تایید"
-          kind={FieldKinds.otpCode}
-          hintText="۱۲۳۴۵۶"
-          validator={otpValidator}
-          canValidate={canValidate}
-          enabled={!disabled}
-        />
-      </div>
-      <div className={styles.narrow}>
-        <PasswordTextFormField
-          controller={newPasswordController}
-          labelText="رمز ورود جدید"
-          kind={FieldKinds.appPassword}
-          hintText="۱۲۳۴"
-          validator={passwordValidator}
-          canValidate={canValidate}
-          enabled={!disabled}
-        />
-      </div>
-      <div className={styles.narrow}>
-        <PasswordTextFormField
-          controller={repeatController}
-          labelText="تایید رمز ورود"
-          kind={FieldKinds.appPassword}
-          hintText="۱۲۳۴"
-          validator={passwordValidator}
-          canValidate={canValidate}
-          enabled={!disabled}
-        />
-      </div>
+      {rows.map((row) => (
+        <div key={row.labelText} className={styles.narrow}>
+          <PasswordTextFormField {...row} canValidate={canValidate} enabled={!disabled} />
+        </div>
+      ))}
     </>
   );
 }
