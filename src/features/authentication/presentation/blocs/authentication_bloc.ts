@@ -5,7 +5,6 @@ import { MOBILE_ID } from "../../../../core/configs/constants";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
-import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
 import type { NetworkEvent } from "../../../../core/network/network_event";
 import {
   type NetworkEventStreamer,
@@ -17,14 +16,7 @@ import type { PreferencesStore } from "../../../../platform/preferences";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { support64Bit } from "../../../../shared/utils/device/device_architecture";
 import { logoutDozoruvUser } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
-import {
-  logAddPass,
-  logChangePass,
-  logLock,
-  logLogin,
-  logLogout,
-  logRemovePass,
-} from "../../../../shared/utils/firebase/app_analytics";
+import { logLock, logLogin, logLogout } from "../../../../shared/utils/firebase/app_analytics";
 import { handleFirebaseToken } from "../../../../shared/utils/firebase/firebase";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { CheckVersionData } from "../../data/models/check_version_response";
@@ -69,18 +61,23 @@ import {
   type ViewContext,
 } from "./authentication_event";
 import {
+  onConfirmChangedPassword,
+  onConfirmNewPassword,
+  onFingerSwitch,
+  onRecommender,
+  onRemovePassword,
+  setNewPassword,
+} from "./authentication_password_handlers";
+import {
   type AuthenticationState,
   BackToFirstSettingPasswordState,
   BackToLoginFormAuthenticationState,
-  DeActivePasswordErrorResponseState,
   DisplayedFirstSettingsState,
   ErrorRequestCheckVersion,
   ErrorRequestTokenAuthenticationState,
   ForceLogOutSupportState,
-  GotRecommenderState,
   InitialAuthenticationState,
   LoadingAuthenticationState,
-  LoadingRecommenderState,
   LoadingRequestCheckVersion,
   LogOutErrorState,
   LogOutLoadingState,
@@ -90,20 +87,14 @@ import {
   NavToConfirmChangePassState,
   NavToConfirmNewPassState,
   OTPErrorAuthenticationState,
-  PasswordActivatedState,
-  PasswordChangedState,
-  PasswordChangeErrorResponseState,
   PasswordCheckedState,
-  PasswordsNotMatchState,
   RetryBtnShouldEnableState,
-  SendingPasswordState,
   SentRequestTokenAuthenticationState,
   ShouldChangeFingerSwitchState,
   ShouldNavigateToChangePasswordState,
   ShouldNavigateToHomeState,
   ShouldNavigateToNewPasswordState,
   ShouldShowErrorAuthState,
-  ShouldShowErrorForFingerSwitchState,
   ShouldShowPasswordState,
   ShouldShowUpdateState,
   ShowActivatePasswordForOnlinePaymentState,
@@ -112,68 +103,21 @@ import {
   UpdateVerifyTimerState,
   UserShouldLogOutState,
 } from "./authentication_state";
+import {
+  AuthTexts,
+  appUpdateLinks,
+  COUNTDOWN_SECONDS,
+  defaultPackageLink,
+  FIRST_SETTINGS,
+  isVersionNotOlder,
+  NEW_FIRST_SETTINGS,
+  or,
+  PACKAGE_LINK_TYPES,
+  STORE_LINK_TYPES,
+  twoDigits,
+} from "./authentication_texts";
 
-export const AuthTexts = {
-  connectionError: ClientMessage.failure,
-  passwordError: "خطا",
-  tooManyRequests: ClientMessage.tooManyRequests,
-  fingerNeedsPassword: "لطفا قبل از فعالسازی ورود با اثر انگشت، رمز ورود تنظیم کنید",
-  fingerNeedsPlatform: "برای استفاده از اثرانگشت نسخه اندروید را استفاده نمایید",
-  enterPassword: "رمز عبور را وارد نمایید",
-} as const;
-
-/** Update-link kinds of the configuration reply: six store pages and two direct packages. */
-export const STORE_LINK_TYPES = ["CafeBazar", "MyKet", "SibApp", "SibChe", "SibIrani", "IApss"];
-export const PACKAGE_LINK_TYPES = ["DOWNLOAD_ANDROID_32_URL", "DOWNLOAD_ANDROID_64_URL"];
-
-/** The update links the configuration service sent, by kind; kept for the life of the process. */
-export const appUpdateLinks = new Map<string, string>();
-
-const COUNTDOWN_SECONDS = 120;
-const FIRST_SETTINGS = "first_settings_displayed";
-const NEW_FIRST_SETTINGS = "new_first_settings_displayed";
-const LEGACY_PASSWORD_PREF = "password";
-
-/** The built-in package of a processor width, on the update-manager server (a setting). */
-function defaultPackageLink(is64: boolean): string {
-  const configured: unknown = import.meta.env?.VITE_UPDATE_MANAGER_URL;
-  const base =
-    typeof configured === "string" && configured !== "" ? configured : AppConfig.instance.endPoint;
-  return new URL(
-    is64 ? "/updatemanager/zorv-64.apk" : "/updatemanager/zorv.apk",
-    `${base.replace(/\/+$/, "")}/`,
-  ).toString();
-}
-
-/** True when the running version is not older than `version`. */
-export function isVersionNotOlder(running: string, version: string): boolean {
-  const part = (p: string | undefined) => (p !== undefined && /^\d+$/.test(p) ? Number(p) : 0);
-  const mine = running.split(".");
-  const theirs = version.split(".");
-  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
-    const a = part(mine[i]);
-    const b = part(theirs[i]);
-    if (a < b) return false;
-    if (a > b) return true;
-  }
-  return true;
-}
-
-function or(message: string | undefined, fallback: string): string {
-  return message ? message : fallback;
-}
-
-/**
- * The statuses after which the server may or may not have acted: the client's failure (time-out,
- * cut connection, unreadable reply), 408 and 5xx.
- */
-function isOutcomeUnknown(status: number): boolean {
-  return status === ClientStatus.failure || status === 408 || status >= 500;
-}
-
-function twoDigits(n: number): string {
-  return String(n).padStart(2, "0");
-}
+export { AuthTexts, appUpdateLinks, isVersionNotOlder, PACKAGE_LINK_TYPES, STORE_LINK_TYPES };
 
 export interface AuthenticationBlocOptions {
   clock?: TickClock;
@@ -208,13 +152,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * An activation of `newPassword` went out and its answer never came, so the server may hold it
    * already. Only then is a refused activation checked with a login by the same password.
    */
-  private activationInDoubt = false;
+  activationInDoubt = false;
   /** Log-outs that call the server still running: the menu's, the 409 dialog's, the lock's. */
   private loggingOut = 0;
   private subscription: StreamSubscription | undefined;
   private listenerContext: ViewContext;
   private readonly clock: TickClock;
-  private readonly biometrics: () => Biometrics;
+  readonly biometrics: () => Biometrics;
   private readonly is64Bit: () => boolean;
   private readonly refreshPushToken: () => Promise<unknown>;
   private readonly streamer: () => NetworkEventStreamer;
@@ -232,6 +176,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.refreshPushToken = options.refreshPushToken ?? handleFirebaseToken;
     this.streamer = options.streamer ?? (() => injector.get(NetworkEventStreamerToken));
 
+    this.registerSignIn();
+    this.registerSession();
+    this.registerVersion();
+    this.registerPasswordSettings();
+  }
+
+  /** The start, the SMS code and its timer. */
+  private registerSignIn(): void {
     this.on(AuthenticationStartedEvent, (e, emit) => this.onStarted(e, emit), "concurrent");
     // A second press while the request is out would send a second code, or verify a used one.
     this.on(
@@ -270,6 +222,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
+  }
+
+  /** The log-outs, the lock and the server's refusals of the session. */
+  private registerSession(): void {
     this.on(UserLoggedOutEvent, (e, emit) => this.onLoggedOut(e, emit), "concurrent");
     this.on(ForceLogOutEvent, (e, emit) => this.onForceLogOut(e, emit), "concurrent");
     this.on(
@@ -301,6 +257,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
+  }
+
+  /** The version check and the list of changes of a new version. */
+  private registerVersion(): void {
     this.on(RequestCheckVersionEvent, (_e, emit) => this.onRequestCheckVersion(emit), "concurrent");
     this.on(
       AuthenticationAfterUpdateDoneEvent,
@@ -328,7 +288,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
+  }
 
+  /** The app password, the fingerprint, the wallet's check and the first settings. */
+  private registerPasswordSettings(): void {
     this.on(
       LoginSettingsInitEvent,
       async (_e, emit) => {
@@ -354,7 +317,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       OnNewPasswordSubmittedEvent,
       (e, emit) => {
         emit(new LoadingAuthenticationState());
-        this.setNewPassword(e.password);
+        setNewPassword(this, e.password);
         emit(new NavToConfirmNewPassState(e.enableWallet));
       },
       "concurrent",
@@ -362,24 +325,24 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(
       OnUpdatePasswordSubmittedEvent,
       (e, emit) => {
-        this.setNewPassword(e.password);
+        setNewPassword(this, e.password);
         emit(new NavToConfirmChangePassState());
       },
       "concurrent",
     );
     this.on(
       OnConfirmNewPassSubmittedEvent,
-      (e, emit) => this.onConfirmNewPassword(e, emit),
+      (e, emit) => onConfirmNewPassword(this, e, emit),
       "concurrent",
     );
     this.on(
       OnConfirmUpdatePassSubmittedEvent,
-      (e, emit) => this.onConfirmChangedPassword(e, emit),
+      (e, emit) => onConfirmChangedPassword(this, e, emit),
       "concurrent",
     );
     this.on(
       OnRemovePasswordClickedEvent,
-      (e, emit) => this.onRemovePassword(e, emit),
+      (e, emit) => onRemovePassword(this, e, emit),
       "concurrent",
     );
     this.on(
@@ -389,7 +352,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
-    this.on(OnFingerSwitchClickedEvent, (e, emit) => this.onFingerSwitch(e, emit), "concurrent");
+    this.on(OnFingerSwitchClickedEvent, (e, emit) => onFingerSwitch(this, e, emit), "concurrent");
     this.on(
       AuthenticationOnCheckWalletEvent,
       (_e, emit) => {
@@ -399,7 +362,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
-    this.on(GetRecommenderStateEvent, (e, emit) => this.onRecommender(e, emit), "concurrent");
+    this.on(GetRecommenderStateEvent, (e, emit) => onRecommender(this, e, emit), "concurrent");
     this.on(
       DisplayedFirstSettingsEvent,
       async (_e, emit) => {
@@ -734,179 +697,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** The stores, and the passwords this controller holds, which belong to the user who left. */
   private async clearSession(context: ViewContext): Promise<void> {
     this.currentPassword = "";
-    this.setNewPassword("");
+    setNewPassword(this, "");
     await AppUtils.cleanUserData(context);
-  }
-
-  // App password
-
-  private async onConfirmNewPassword(
-    e: OnConfirmNewPassSubmittedEvent,
-    emit: Emitter<AuthenticationState>,
-  ) {
-    if (e.password !== this.newPassword) {
-      emit(new PasswordsNotMatchState());
-      return;
-    }
-    emit(new SendingPasswordState(true));
-    const inDoubt = this.activationInDoubt;
-    const result = await this.authRepository.activeLogin(e.password);
-    let activated = result.statusCode === 200 && result.data?.isSuccess === true;
-    if (isOutcomeUnknown(result.statusCode)) {
-      this.activationInDoubt = true;
-    } else if (activated) {
-      this.activationInDoubt = false;
-    } else if (inDoubt && result.statusCode === 200) {
-      // Most likely "already active" because the lost attempt did set it: only a login with this
-      // very password proves that.
-      const held = await this.serverHoldsPassword(e.password);
-      if (held !== undefined) this.activationInDoubt = false;
-      activated = held === true;
-    }
-    emit(new SendingPasswordState(false));
-    if (activated) {
-      this.isLoginEnabled = true;
-      this.currentPassword = e.password;
-      await LocalDB.setUserPassword(e.password);
-      logAddPass(await this.tokenPhone());
-      emit(new PasswordActivatedState(true, e.enableWallet));
-      return;
-    }
-    emit(new PasswordChangeErrorResponseState(this.failureText(result, AuthTexts.passwordError)));
-  }
-
-  private async onConfirmChangedPassword(
-    e: OnConfirmUpdatePassSubmittedEvent,
-    emit: Emitter<AuthenticationState>,
-  ) {
-    if (e.password !== this.newPassword) {
-      emit(new PasswordsNotMatchState());
-      return;
-    }
-    emit(new SendingPasswordState(true));
-    if (this.currentPassword === "") this.currentPassword = await this.storedPassword();
-    const result = await this.authRepository.changePassword(e.password, this.currentPassword);
-    emit(new SendingPasswordState(false));
-    if (result.statusCode === 200 && result.data?.isSuccess === true) {
-      this.currentPassword = e.password;
-      await LocalDB.setUserPassword(e.password);
-      logChangePass(await this.tokenPhone());
-      // A fingerprint seal of the old password would unlock nothing; reseal or switch it off.
-      const bio = this.biometrics();
-      if ((await bio.isEnrolled()) && !(await bio.reseal(e.password))) {
-        await LocalDB.setFinger(false);
-      }
-      emit(new PasswordChangedState());
-      return;
-    }
-    emit(new PasswordChangeErrorResponseState(this.failureText(result, AuthTexts.passwordError)));
-  }
-
-  private async onRemovePassword(
-    e: OnRemovePasswordClickedEvent,
-    emit: Emitter<AuthenticationState>,
-  ) {
-    if (!e.password) {
-      emit(new DeActivePasswordErrorResponseState(AuthTexts.enterPassword));
-      return;
-    }
-    emit(new SendingPasswordState(true));
-    const result = await this.authRepository.deActiveLogin(e.password);
-    emit(new SendingPasswordState(false));
-    if (result.statusCode === 200 && result.data?.isSuccess === true) {
-      this.currentPassword = "";
-      this.setNewPassword("");
-      await LocalDB.setUserPassword("");
-      if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
-        await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
-      }
-      await LocalDB.setFinger(false);
-      await this.biometrics().forget();
-      this.isLoginEnabled = false;
-      logRemovePass(await this.tokenPhone());
-      emit(new PasswordActivatedState(false, false));
-      return;
-    }
-    emit(
-      new DeActivePasswordErrorResponseState(this.failureText(result, AuthTexts.connectionError)),
-    );
-  }
-
-  private async onFingerSwitch(e: OnFingerSwitchClickedEvent, emit: Emitter<AuthenticationState>) {
-    emit(new LoadingAuthenticationState());
-    const stored = await LocalDB.checkUserHasPassword();
-    if (this.currentPassword === "" && !stored) {
-      emit(new ShouldShowErrorForFingerSwitchState(AuthTexts.fingerNeedsPassword));
-      return;
-    }
-    const bio = this.biometrics();
-    if (e.enabled) {
-      if (!(await bio.canCheckBiometrics())) {
-        emit(new ShouldShowErrorForFingerSwitchState(AuthTexts.fingerNeedsPlatform));
-        return;
-      }
-      const password = this.currentPassword || (await this.storedPassword());
-      if (!(await bio.enroll(password))) {
-        emit(new ShouldChangeFingerSwitchState((await LocalDB.getFinger()) ?? false));
-        return;
-      }
-    } else {
-      await bio.forget();
-    }
-    await LocalDB.setFinger(e.enabled);
-    emit(new ShouldChangeFingerSwitchState(e.enabled));
-  }
-
-  private async onRecommender(e: GetRecommenderStateEvent, emit: Emitter<AuthenticationState>) {
-    emit(new LoadingRecommenderState());
-    const result = await this.authRepository.getRecommenderState(e.recommenderCode);
-    if (result.statusCode === 200 && result.data?.isSuccess === true) {
-      if (result.data.data?.useRecommender === true) {
-        emit(new GotRecommenderState(true));
-      } else {
-        this.recommenderCode = e.recommenderCode;
-        emit(new GotRecommenderState(false));
-      }
-      return;
-    }
-    emit(new OTPErrorAuthenticationState(this.failureText(result, AuthTexts.connectionError)));
   }
 
   // Helpers
 
-  /** The reply's message on status 200, else the client's; `fallback` when there is none. */
-  private failureText(
-    result: { statusCode: number; message?: string; data?: { message?: string } },
-    fallback: string,
-  ): string {
-    return or(result.statusCode === 200 ? result.data?.message : result.message, fallback);
-  }
-
-  /** A new first entry starts a new activation: an earlier one in doubt was for other digits. */
-  private setNewPassword(password: string): void {
-    if (password !== this.newPassword) this.activationInDoubt = false;
-    this.newPassword = password;
-  }
-
-  /** Whether the server's password is `password`; undefined when its answer did not tell. */
-  private async serverHoldsPassword(password: string): Promise<boolean | undefined> {
-    const result = await this.authRepository.login(password);
-    return result.statusCode === 200 ? result.data?.isSuccess === true : undefined;
-  }
-
-  private async tokenPhone(): Promise<string | undefined> {
+  /** The signed-in number of the stored token, for the analytics events. */
+  async tokenPhone(): Promise<string | undefined> {
     try {
       return (await this.authRepository.getJWT())?.mobilePhone;
     } catch {
       return undefined;
-    }
-  }
-
-  private async storedPassword(): Promise<string> {
-    try {
-      return (await LocalDB.getPassword()) ?? "";
-    } catch {
-      return "";
     }
   }
 

@@ -11,12 +11,9 @@ import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_read
 import { logForgetPass } from "../../../../shared/utils/firebase/app_analytics";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
-import { FutureOutlineButton } from "../../../../shared/widgets/buttons/future_outline_button";
 import {
-  FieldKinds,
   Form,
   FormController,
-  PasswordTextFormField,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
 import type { RequestTokenResponse } from "../../data/models/authentication_responses";
@@ -24,34 +21,16 @@ import { AuthenticationNetworkRepository } from "../../data/repositories/authent
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import { AuthPicture } from "../widgets/auth_pictures";
 import styles from "./forget_password_page.module.css";
+import {
+  ForgetPasswordTexts,
+  RecoveryFields,
+  ResendRow,
+  useCountdown,
+} from "./forget_password_parts";
 
-export const ForgetPasswordTexts = {
-  codeSent: "کد تایید با موفقیت ارسال شد",
-  notMatching: "تایید رمز مطابقت ندارد",
-  changed: "رمز عبور با موفقیت تغییر کرد",
-  empty: "وارد نمایید",
-  invalid: "معتبر نیست",
-} as const;
+export { ForgetPasswordTexts };
 
 const COUNTDOWN_SECONDS = 120;
-
-function lengthValidator(length: number) {
-  return (value?: string | null) => {
-    if (!value) return ForgetPasswordTexts.empty;
-    return value.length === length ? undefined : ForgetPasswordTexts.invalid;
-  };
-}
-
-const otpValidator = lengthValidator(6);
-const passwordValidator = lengthValidator(4);
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/** "mm:ss" of the time left, minutes within the hour, in Persian digits. */
-function countdownText(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return toPersianDigits(`${pad2(Math.floor(s / 60) % 60)}:${pad2(s % 60)}`);
-}
 
 /** "/forgetPassword": a new app password in exchange for a code sent to the signed-in number. */
 export function ForgetPasswordPage(): ReactNode {
@@ -69,39 +48,7 @@ export function ForgetPasswordPage(): ReactNode {
   const [phoneNumber, setPhoneNumber] = useState("");
   const phoneRef = useRef("");
   const [canValidate, setCanValidate] = useState(false);
-  const [isCounting, setIsCounting] = useState(false);
-  const [countdown, setCountdown] = useState("");
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const startTimer = useCallback(
-    (seconds: number) => {
-      setIsCounting(true);
-      if (timer.current !== undefined) clearInterval(timer.current);
-      const end = Date.now() + seconds * 1000;
-      setCountdown(countdownText(seconds * 1000));
-      timer.current = setInterval(() => {
-        if (!alive()) return;
-        const now = Date.now();
-        if (now > end) {
-          clearInterval(timer.current);
-          timer.current = undefined;
-          setIsCounting(false);
-          return;
-        }
-        setIsCounting(true);
-        setCountdown(countdownText(end - now));
-      }, 1000);
-    },
-    [alive],
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearInterval(timer.current);
-    },
-    [],
-  );
-
+  const { isCounting, setIsCounting, countdown, startTimer } = useCountdown(alive);
   /** The reply to a code request: a sent code starts the countdown, a refusal says why. */
   const onCodeReply = useCallback(
     (result: Response<RequestTokenResponse>) => {
@@ -207,53 +154,18 @@ export function ForgetPasswordPage(): ReactNode {
               <p className={styles.text}>
                 {toPersianDigits(`لطفا کد ارسال شده به شماره ${phoneNumber} را وارد نمایید`)}
               </p>
-              <div className={styles.narrow}>
-                <PasswordTextFormField
-                  controller={codeController}
-                  labelText="کد تایید"
-                  kind={FieldKinds.otpCode}
-                  hintText="۱۲۳۴۵۶"
-                  validator={otpValidator}
-                  canValidate={canValidate}
-                  enabled={!disabled}
-                />
-              </div>
-              <div className={styles.narrow}>
-                <PasswordTextFormField
-                  controller={newPasswordController}
-                  labelText="رمز ورود جدید"
-                  kind={FieldKinds.appPassword}
-                  hintText="۱۲۳۴"
-                  validator={passwordValidator}
-                  canValidate={canValidate}
-                  enabled={!disabled}
-                />
-              </div>
-              <div className={styles.narrow}>
-                <PasswordTextFormField
-                  controller={repeatController}
-                  labelText="تایید رمز ورود"
-                  kind={FieldKinds.appPassword}
-                  hintText="۱۲۳۴"
-                  validator={passwordValidator}
-                  canValidate={canValidate}
-                  enabled={!disabled}
-                />
-              </div>
-              <div className={styles.narrow}>
-                {isCounting ? (
-                  <p className={styles.countdown} dir="ltr">
-                    {countdown}
-                  </p>
-                ) : (
-                  <FutureOutlineButton
-                    text="ارسال مجدد"
-                    height={48}
-                    color="var(--primary-700)"
-                    onPressed={disabled ? undefined : resend}
-                  />
-                )}
-              </div>
+              <RecoveryFields
+                codeController={codeController}
+                newPasswordController={newPasswordController}
+                repeatController={repeatController}
+                canValidate={canValidate}
+                disabled={disabled}
+              />
+              <ResendRow
+                isCounting={isCounting}
+                countdown={countdown}
+                onResend={disabled ? undefined : resend}
+              />
             </div>
           </Form>
         </KeyboardResizer>

@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   type ReactNode,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -27,39 +26,20 @@ import {
 } from "../blocs/authentication_state";
 import { showAuthUpdate } from "../widgets/auth_navigation";
 import { LoginFormWidget } from "../widgets/login_form_widget";
-import {
-  StoryImageContainer,
-  StoryProgressBar,
-  StoryTitlesContainer,
-  usePrefersReducedMotion,
-  useStoryHold,
-} from "../widgets/story_widgets";
 import { VerifyFormWidget } from "../widgets/verify_form_widget";
 import styles from "./login_page.module.css";
+import {
+  STORY_BACKGROUNDS,
+  STORY_DESCRIPTIONS,
+  STORY_IMAGES,
+  STORY_MS,
+  STORY_TITLES,
+  StoryLayers,
+  useStories,
+} from "./login_stories";
 
-export const STORY_IMAGES = [
-  "assets/login/asset1.png",
-  "assets/login/asset2.png",
-  "assets/login/asset3.png",
-] as const;
-export const STORY_BACKGROUNDS = [
-  "assets/login/Bgasset1.png",
-  "assets/login/Bgasset2.png",
-  "assets/login/Bgasset3.png",
-] as const;
-export const STORY_TITLES = [
-  "خدمات مالی و پرداخت",
-  "امن، معتبر",
-  "خدمات به دارندگان کارتخوان",
-] as const;
-export const STORY_DESCRIPTIONS = [
-  "همه سرویسهای مالی و پرداخت؛ از شارژ و قبوض تا بیمه، گردشگری و خدمات خودرو",
-  "زیرمجموعه بانک دلماز میوار و تحت نظارت شاپرک؛ با خیال راحت پرداخت کن",
-  "مشاهده گزارشها، پشتیبانی آنلاین و امضای قرارداد؛ همه خدمات کارتخوان در یک اپ",
-] as const;
+export { STORY_BACKGROUNDS, STORY_DESCRIPTIONS, STORY_IMAGES, STORY_MS, STORY_TITLES };
 
-export const STORY_MS = 3000;
-const SWITCH_MS = 300;
 const SMALL_SCREEN = 700;
 const BACK_WINDOW_MS = 1000;
 export const EXIT_HINT = "برای خروج مجددا دکمه بازگشت را بزنید";
@@ -82,7 +62,6 @@ export function LoginPage(): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const scope = useBlocScope();
   const { showToast } = useWidgetUtils();
-  const [story, setStory] = useState({ index: 0, cycle: 0 });
   const [formIndex, setFormIndex] = useState(0);
   const lastBackPress = useRef<number | undefined>(undefined);
   const panelRef = useRef<HTMLDivElement | null>(null);
@@ -100,34 +79,7 @@ export function LoginPage(): ReactNode {
     };
   }, []);
 
-  const nextStory = useCallback(() => {
-    if (!mounted.current) return;
-    setStory((s) => ({ index: (s.index + 1) % STORY_IMAGES.length, cycle: s.cycle + 1 }));
-  }, []);
-  const previousStory = useCallback(() => {
-    if (!mounted.current) return;
-    setStory((s) => (s.index > 0 ? { index: s.index - 1, cycle: s.cycle + 1 } : s));
-  }, []);
-
-  // Each story runs its own three seconds; a change of story starts them again. A hold stops the
-  // clock and the rest runs after it; with reduced motion only the user turns the stories.
-  const storyHold = useStoryHold();
-  const reducedMotion = usePrefersReducedMotion();
-  const storyLeft = useRef({ cycle: story.cycle, ms: STORY_MS });
-  const storyRuns = !storyHold.held && !reducedMotion;
-  useEffect(() => {
-    if (storyLeft.current.cycle !== story.cycle) {
-      storyLeft.current = { cycle: story.cycle, ms: STORY_MS };
-    }
-    if (!storyRuns) return;
-    const left = storyLeft.current;
-    const started = Date.now();
-    const timer = setTimeout(nextStory, left.ms);
-    return () => {
-      clearTimeout(timer);
-      left.ms = Math.max(0, left.ms - (Date.now() - started));
-    };
-  }, [story.cycle, nextStory, storyRuns]);
+  const { story, nextStory, previousStory, storyHold, storyRuns } = useStories(mounted);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void AppUtils.cleanUserData(scope));
@@ -194,67 +146,17 @@ export function LoginPage(): ReactNode {
           <VerifyFormWidget key="verify_form" isActive={formIndex === 1} />
         </div>
       </div>
-      <div
-        className={styles.layer}
-        style={{
-          top: px(isKeyboardVisible ? 0 : (small ? 0.15 : 0.18) * h),
-          bottom: px(0.3 * h),
-        }}
-      >
-        <StoryImageContainer
-          images={STORY_BACKGROUNDS}
-          currentIndex={story.index}
-          onPrevious={previousStory}
-          onNext={nextStory}
-          hold={storyHold.handlers}
-          duration={SWITCH_MS}
-          isForeground={false}
-          height={200}
-          focusable={isKeyboardVisible}
-        />
-      </div>
-      <div
-        className={`${styles.layer} ${styles.foreground}`}
-        style={{ top: px(0.15 * h), bottom: px(0.15 * h) }}
-        data-hidden={isKeyboardVisible || undefined}
-      >
-        <StoryImageContainer
-          images={STORY_IMAGES}
-          currentIndex={story.index}
-          onPrevious={previousStory}
-          onNext={nextStory}
-          hold={storyHold.handlers}
-          duration={SWITCH_MS}
-          isForeground
-          height={small ? 150 : 220}
-          focusable={!isKeyboardVisible}
-        />
-      </div>
-      {showTexts && (
-        <div className={styles.layer} style={{ top: px(0.05 * h), bottom: px(0.05 * h) }}>
-          <StoryTitlesContainer
-            titles={STORY_TITLES}
-            descriptions={STORY_DESCRIPTIONS}
-            currentIndex={story.index}
-            onPrevious={previousStory}
-            onNext={nextStory}
-            hold={storyHold.handlers}
-            duration={SWITCH_MS}
-            isForeground
-          />
-        </div>
-      )}
-      {showTexts && (
-        <div className={styles.bars}>
-          <StoryProgressBar
-            count={STORY_IMAGES.length}
-            currentIndex={story.index}
-            cycle={story.cycle}
-            durationMs={STORY_MS}
-            paused={!storyRuns}
-          />
-        </div>
-      )}
+      <StoryLayers
+        h={h}
+        small={small}
+        isKeyboardVisible={isKeyboardVisible}
+        showTexts={showTexts}
+        story={story}
+        nextStory={nextStory}
+        previousStory={previousStory}
+        storyHold={storyHold}
+        storyRuns={storyRuns}
+      />
       {!isKeyboardVisible && (
         <p className={styles.version}>{toPersianDigits(`نسخه ${AppConfig.instance.version}`)}</p>
       )}

@@ -132,15 +132,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   electricityBills: readonly ProfileBillItem[] = [];
   gasBills: readonly ProfileBillItem[] = [];
   billGroups: readonly (number | undefined)[] = [];
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(
     readonly profileRepository: ProfileRepository = new ProfileRepository(),
     private readonly objectUrls: ObjectUrls = browserObjectUrls,
   ) {
     super(new InitialProfileState());
-    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit), "concurrent");
+    // The log-out closes every request in flight: an answer to one of the session before changes
+    // nothing.
+    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit), "concurrent", {
+      endsSession: true,
+    });
 
     const savedLists: ListFamily = {
       loading: () => new GetUserSavedMruLoadingState(),
@@ -227,7 +229,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private onClear(emit: Emitter<ProfileState>): void {
-    this.session = {};
     this.userProfileResponse = undefined;
     this.profileMruListResponse = undefined;
     this.setImage(undefined);
@@ -243,10 +244,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   // The saved lists.
 
   private async fromServer(emit: Emitter<ProfileState>, family: ListFamily): Promise<void> {
-    const session = this.session;
     emit(family.loading());
     const response = await this.profileRepository.profileMruList();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess !== true) {
       // A failed load keeps the lists of the last good one.
@@ -305,7 +305,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   // The profile.
 
   private async onGetProfile(emit: Emitter<ProfileState>): Promise<void> {
-    const session = this.session;
     const cached = this.userProfileResponse;
     emit(new GetUserInfoLoadingState());
     if (cached?.statusCode === 200) {
@@ -313,7 +312,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return;
     }
     const response = await this.profileRepository.getUserProfile();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess !== true) {
       emit(new GetUserInfoErrorState(failureMessage(response, reply)));
@@ -327,10 +326,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     event: InsertProfileUserInfoEvent,
     emit: Emitter<ProfileState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new InsertProfileUserInfoLoadingState());
     const response = await this.profileRepository.insertUserProfile(event);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess !== true) {
       // The cached profile stays as it was.
@@ -403,10 +401,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(new GetUserProfileImageState(this.userImage, this.userImageUrl));
       return;
     }
-    const session = this.session;
     emit(new GetUserProfileImageLoadingState());
     const image = await this.profileRepository.getUserImage();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     this.setImage(image);
     emit(new GetUserProfileImageState(this.userImage, this.userImageUrl));
   }
@@ -415,7 +412,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     event: UploadProfileImageEvent,
     emit: Emitter<ProfileState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new UploadProfileImageLoadingState());
     let response: Response<string>;
     try {
@@ -428,10 +424,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     } catch {
       // The file could not be read, or the request not sent.
-      if (session === this.session) emit(new UploadProfileImageErrorState(ClientMessage.failure));
+      emit(new UploadProfileImageErrorState(ClientMessage.failure));
       return;
     }
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? uploadEnvelope(response.data) : undefined;
     if (reply?.isSuccess !== true) {
       // The old picture stays.
@@ -443,10 +439,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private async onRemoveImage(emit: Emitter<ProfileState>): Promise<void> {
-    const session = this.session;
     emit(new UploadProfileImageLoadingState());
     const response = await this.profileRepository.removeProfileImage();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess !== true) {
       emit(new ErrorRemoveProfileImageState(failureMessage(response, reply)));

@@ -23,6 +23,7 @@ import { type ObjectUrls, ProfileBloc } from "./profile_bloc";
 import {
   ClearCacheProfileEvent,
   ErrorRemoveProfileImageState,
+  GetMyPhonesInfoFromServerEvent,
   GetProfileUserImageEvent,
   GetProfileUserInfoEvent,
   GetUserInfoErrorState,
@@ -339,6 +340,51 @@ describe("the picture", () => {
 });
 
 describe("the log-out", () => {
+  const MRU = `/${ProfilePaths.profileMruList}`;
+  it.each<{ case: string; path: string; event: () => ProfileEvent; body: unknown }>([
+    {
+      case: "the profile",
+      path: GET,
+      event: () => new GetProfileUserInfoEvent(),
+      body: { isSuccess: true, message: "", data: { mobileNumber: MOBILE, firstName: "علی" } },
+    },
+    {
+      case: "the saved lists",
+      path: MRU,
+      event: () => new GetMyPhonesInfoFromServerEvent(),
+      body: { isSuccess: true, message: "", data: { phones: [], banks: [], bills: [] } },
+    },
+    {
+      case: "a refused picture removal",
+      path: REMOVE,
+      event: () => new RemoveProfileImageEvent(),
+      body: { isSuccess: false, message: "M", data: null },
+    },
+  ])("an answer about $case that arrives after it changes nothing", async (c) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const received = new Promise<void>((resolve) => (arrived = resolve));
+    scriptOperation(env.sandbox, c.path, () => {
+      arrived();
+      return new Promise<Reply>((resolve) => (answer = resolve));
+    });
+    try {
+      const t = profileUnderTest();
+      const late = t.bloc.add(c.event());
+      await received;
+      await t.bloc.add(new ClearCacheProfileEvent());
+      answer({ status: 200, body: c.body });
+      await late;
+      expect(t.bloc.state).toStrictEqual(new InitialProfileState());
+      expect([t.bloc.userProfileResponse, t.bloc.profileMruListResponse]).toEqual([
+        undefined,
+        undefined,
+      ]);
+    } finally {
+      restoreOwnOperation(env.sandbox, c.path);
+    }
+  });
+
   it("clears the profile and the identity controllers", async () => {
     const t = await withPicture(PNG);
     await t.send(new GetProfileUserInfoEvent());

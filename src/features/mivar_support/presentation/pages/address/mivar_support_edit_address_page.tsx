@@ -2,7 +2,7 @@
 // edited (the controller fetches that terminal's follow-up code on the way when it holds none).
 import { type ReactNode, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
-import { useNavigator, useRoute } from "../../../../../core/navigation";
+import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
 import {
   ToastType,
   useOwnLoading,
@@ -160,34 +160,6 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
     void bloc.add(new MivaRSupportUpdateAddressEvent(change, props.terminalId, props.mobile));
   };
 
-  const pickType = async <T extends string>(
-    title: string,
-    members: readonly T[],
-    labelOf: (member: T) => MivarSupportChoice,
-    set: (choice: MivarSupportChoice | undefined) => void,
-  ) => {
-    const picked = await GeneralUtils.showCupertinoBottomSheet<T>(
-      <TypeSheet title={title} members={members} labelOf={(m) => choiceLabel(labelOf(m)) ?? ""} />,
-      { navigator },
-    );
-    if (picked === undefined) return;
-    // "هیچکدام" clears the choice, so its id is never sent.
-    set(picked === members[0] ? undefined : labelOf(picked));
-  };
-
-  const pickProvince = async () => {
-    const picked = await showProvinceSelection({ navigator });
-    if (!picked || picked === province) return;
-    setProvince(picked);
-    setCity(undefined);
-  };
-
-  const pickCity = async () => {
-    if (!province) return;
-    const picked = await showCitySelection(province, { navigator });
-    if (picked) setCity(picked);
-  };
-
   const general = (
     name: FieldName,
     label: string,
@@ -202,29 +174,12 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
           <div className={kit.scroll}>
             <Form controller={form}>
               <div className={styles.form}>
-                <ChoiceBox
-                  placeholder="نوع مالکیت جدید"
-                  value={choiceLabel(ownerType)}
-                  onTap={() =>
-                    void pickType(
-                      "نوع مالکیت جدید",
-                      MivarSupportExtension.values,
-                      MivarSupportExtension.type,
-                      setOwnerType,
-                    )
-                  }
-                />
-                <ChoiceBox
-                  placeholder="نوع محل کسب جدید"
-                  value={choiceLabel(workType)}
-                  onTap={() =>
-                    void pickType(
-                      "نوع محل کسب جدید",
-                      MivarSupportNetworkExtension.values,
-                      MivarSupportNetworkExtension.type,
-                      setWorkType,
-                    )
-                  }
+                <ShopTypeChoices
+                  navigator={navigator}
+                  ownerType={ownerType}
+                  setOwnerType={setOwnerType}
+                  workType={workType}
+                  setWorkType={setWorkType}
                 />
                 {general("rentContractNo", "شماره قرارداد اجاره جدید", {
                   kind: FieldKinds.digitsOnly,
@@ -247,15 +202,12 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
                   maxLength: 90,
                   validate: ValidationUtils.addressValidator,
                 })}
-                <ChoiceBox
-                  placeholder="استان جدید"
-                  value={province?.name}
-                  onTap={() => void pickProvince()}
-                />
-                <ChoiceBox
-                  placeholder="شهر جدید"
-                  value={city?.cityName}
-                  onTap={() => void pickCity()}
+                <PlaceChoices
+                  navigator={navigator}
+                  province={province}
+                  setProvince={setProvince}
+                  city={city}
+                  setCity={setCity}
                 />
                 {general("addressEng", "آدرس لاتین جدید", { inputType: "text", formatters: LATIN })}
                 {general("phoneNumber", "شماره تلفن", { kind: FieldKinds.localPhone })}
@@ -279,6 +231,94 @@ export function MivarSupportEditAddressPage(props: MivarSupportEditAddressPagePr
         </div>
       }
     />
+  );
+}
+
+/** The new ownership and the new kind of shop, each chosen from its sheet. */
+function ShopTypeChoices(props: {
+  navigator: AppNavigator;
+  ownerType: MivarSupportChoice | undefined;
+  setOwnerType: (choice: MivarSupportChoice | undefined) => void;
+  workType: MivarSupportChoice | undefined;
+  setWorkType: (choice: MivarSupportChoice | undefined) => void;
+}): ReactNode {
+  const { navigator, ownerType, setOwnerType, workType, setWorkType } = props;
+  const pickType = async <T extends string>(
+    title: string,
+    members: readonly T[],
+    labelOf: (member: T) => MivarSupportChoice,
+    set: (choice: MivarSupportChoice | undefined) => void,
+  ) => {
+    const picked = await GeneralUtils.showCupertinoBottomSheet<T>(
+      <TypeSheet title={title} members={members} labelOf={(m) => choiceLabel(labelOf(m)) ?? ""} />,
+      { navigator },
+    );
+    if (picked === undefined) return;
+    // "هیچکدام" clears the choice, so its id is never sent.
+    set(picked === members[0] ? undefined : labelOf(picked));
+  };
+
+  return (
+    <>
+      <ChoiceBox
+        placeholder="نوع مالکیت جدید"
+        value={choiceLabel(ownerType)}
+        onTap={() =>
+          void pickType(
+            "نوع مالکیت جدید",
+            MivarSupportExtension.values,
+            MivarSupportExtension.type,
+            setOwnerType,
+          )
+        }
+      />
+      <ChoiceBox
+        placeholder="نوع محل کسب جدید"
+        value={choiceLabel(workType)}
+        onTap={() =>
+          void pickType(
+            "نوع محل کسب جدید",
+            MivarSupportNetworkExtension.values,
+            MivarSupportNetworkExtension.type,
+            setWorkType,
+          )
+        }
+      />
+    </>
+  );
+}
+
+/** The new province, then a city of it; a new province clears the city. */
+function PlaceChoices(props: {
+  navigator: AppNavigator;
+  province: Province | undefined;
+  setProvince: (province: Province) => void;
+  city: City | undefined;
+  setCity: (city: City | undefined) => void;
+}): ReactNode {
+  const { navigator, province, setProvince, city, setCity } = props;
+  const pickProvince = async () => {
+    const picked = await showProvinceSelection({ navigator });
+    if (!picked || picked === province) return;
+    setProvince(picked);
+    setCity(undefined);
+  };
+
+  const pickCity = async () => {
+    if (!province) return;
+    const picked = await showCitySelection(province, { navigator });
+    if (picked) setCity(picked);
+  };
+
+  return (
+    <>
+      <ChoiceBox
+        placeholder="استان جدید"
+        value={province?.name}
+        onTap={() => void pickProvince()}
+      />
+      <ChoiceBox placeholder="شهر جدید" value={city?.cityName} onTap={() => void pickCity()} />
+    </>
   );
 }
 

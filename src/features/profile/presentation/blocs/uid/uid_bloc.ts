@@ -77,8 +77,6 @@ function unanswered<S>(
 export class UIDBloc extends Bloc<UIDEvent, UIDState> {
   /** The verification is pending with the server; the profile fields count as vouched for. */
   isUidPending = false;
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(readonly uidRepository: UIDRepository = new UIDRepository()) {
     super(new InitialUIDState());
@@ -95,7 +93,8 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     this.on(
       ClearUIDEvent,
       (_e, emit) => {
-        this.session = {};
+        // An answer to a request of the session before changes nothing.
+        this.endSession();
         this.isUidPending = false;
         // The next user's level comes with his home layout.
         Globals.authenticationLevel = new AuthenticationLevel(1, 0);
@@ -113,10 +112,10 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     event: ShahkarAuthenticationEvent,
     emit: Emitter<UIDState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new UIDLoadingShahkarState());
     const response = await this.uidRepository.shahkar(event.nationalCode);
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       // Nothing is known to be decided: the level stays until it is read again.
@@ -134,13 +133,13 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     event: SabteAhvalAuthenticationEvent,
     emit: Emitter<UIDState>,
   ): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new UIDLoadingSabteAhvalState());
     const response = await this.uidRepository.sabteahval(
       event.nationalCode,
       event.birthDate.replaceAll("/", ""),
     );
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       emit(unanswered(response, UIDErrorSabteAhvalState));
@@ -154,10 +153,10 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
   }
 
   private async onVerification(emit: Emitter<UIDState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new UIDLoadingVerification());
     const response = await this.uidRepository.uidVerification();
-    if (session !== this.session) return;
+    if (session.ended) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     const data = reply?.data;
     if (reply === undefined || data === undefined) {

@@ -1,8 +1,7 @@
 // The user's personal data: names, national code and card serial, gender, birth date and place,
 // e-mail, and the home address with its point. Fields the identity checks vouched for are shown
 // but cannot be changed.
-import { ChevronDown, CircleX } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { Gender } from "../../../../../core/base_models/enums";
 import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { Globals } from "../../../../../core/configs/globals";
@@ -12,21 +11,9 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import { ValidationUtils } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
-import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
-import { PersianCalenderDialog } from "../../../../../shared/widgets/persian_date_text_form_field/persian_calender_dialog";
-import {
-  type FieldKind,
-  FieldKinds,
-  FocusNode,
-  Form,
-  FormController,
-  TextEditingController,
-  TextFormField,
-  type TextFormFieldProps,
-} from "../../../../../shared/widgets/text_form_fields";
+import { Form } from "../../../../../shared/widgets/text_form_fields";
 import type { GeoPoint } from "../../../data/models/get_user_profile_response";
 import { isNoLocation, NO_LOCATION } from "../../../data/models/profile_fields";
 import { ProfileBloc } from "../../blocs/profile_bloc";
@@ -40,111 +27,20 @@ import {
   InsertProfileUserInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
 import { UIDBloc } from "../../blocs/uid/uid_bloc";
-import { MapPreview } from "../../widgets/user_info/map_preview";
-import { ProfileSelectGenderDialog } from "../../widgets/user_info/profile_select_gender_dialog";
 import { ProfileUserInfoHeaderWidget } from "../../widgets/user_info/profile_user_info_header_widget";
 import styles from "../../widgets/user_info/user_info.module.css";
 import {
-  birthPlaceText,
   emailValidator,
   fieldLocks,
-  genderText,
   LOCKED_MESSAGE,
-  pickerInitialDate,
-  storedBirthDate,
 } from "../../widgets/user_info/user_info_rules";
-import { type MapAddressInfo, MapLocationPicker } from "./map_location_picker";
-import ProfileEditPlacePage from "./profile_edit_place_page";
-
-/** Where the map opens when the user has no point yet. */
-const DEFAULT_MAP_POINT: GeoPoint = { latitude: 35.79, longitude: 51.41 };
-
-function ClearButton(props: { label: string; onPressed: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      className={styles.clear}
-      aria-label={props.label}
-      onClick={props.onPressed}
-    >
-      <CircleX size={22} color="var(--red)" aria-hidden />
-    </button>
-  );
-}
-
-function Labelled(props: { label: string; bold?: boolean; children: ReactNode }): ReactNode {
-  return (
-    <div className={styles.control}>
-      <span className={props.bold ? styles.labelBold : styles.label}>{props.label}</span>
-      {props.children}
-    </div>
-  );
-}
-
-interface InfoFieldProps {
-  label: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  next?: FocusNode;
-  maxLength?: number;
-  ltr?: boolean;
-  inputMode?: TextFormFieldProps["inputMode"];
-  /** A value of digits: its kind gives the keyboard, the clean-up and the limit. */
-  kind?: FieldKind;
-  validator?: TextFormFieldProps["validator"];
-  locked?: boolean;
-  onLockedTap: () => void;
-}
-
-/**
- * A text field of the form; a locked one is greyed out and answers a tap with the lock toast, and
- * takes no validator: a value the identity checks vouch for never blocks the save.
- */
-function InfoField(props: InfoFieldProps): ReactNode {
-  const locked = props.locked === true;
-  return (
-    <Labelled label={props.label}>
-      <div className={styles.fieldWrap}>
-        <TextFormField
-          controller={props.controller}
-          kind={props.kind}
-          focusNode={props.focusNode}
-          enabled={!locked}
-          maxLength={props.maxLength}
-          dir={props.ltr ? "ltr" : undefined}
-          hintDir={props.ltr ? "rtl" : undefined}
-          inputMode={props.inputMode ?? "text"}
-          // The last field's go key saves the form.
-          textInputAction={props.next ? "next" : "done"}
-          onEditingComplete={props.next ? () => props.next?.requestFocus() : undefined}
-          hint={props.label}
-          ariaLabel={props.label}
-          validator={locked ? undefined : props.validator}
-          // The lightest grey: the page itself is grey 100, on which a grey 100 field would vanish.
-          fill="var(--grey-50)"
-          border="none"
-          textStyle={{ color: locked ? "var(--grey-500)" : "var(--grey-700)" }}
-          suffix={
-            locked ? undefined : (
-              <ClearButton
-                label={`پاک کردن ${props.label}`}
-                onPressed={() => props.controller.clear()}
-              />
-            )
-          }
-        />
-        {locked && (
-          <button
-            type="button"
-            className={styles.lockedCover}
-            aria-label={`${props.label} قفل شده است`}
-            onClick={props.onLockedTap}
-          />
-        )}
-      </div>
-    </Labelled>
-  );
-}
+import {
+  AddressSection,
+  BirthSection,
+  IdentityFields,
+  InfoField,
+  useInfoControllers,
+} from "./profile_user_info_sections";
 
 export default function ProfileUserInfoPage(): ReactNode {
   const profileBloc = useBloc(ProfileBloc);
@@ -157,37 +53,12 @@ export default function ProfileUserInfoPage(): ReactNode {
   const loading = useOwnLoading(navigator);
   const saving = useRef(false);
 
-  const [form] = useState(() => new FormController());
-  const [fields] = useState(() => ({
-    name: new TextEditingController(),
-    familyName: new TextEditingController(),
-    nationalCode: new TextEditingController(),
-    serial: new TextEditingController(),
-    email: new TextEditingController(),
-  }));
-  const [focus] = useState(() => ({
-    name: new FocusNode(),
-    familyName: new FocusNode(),
-    nationalCode: new FocusNode(),
-    serial: new FocusNode(),
-    email: new FocusNode(),
-  }));
+  const { form, fields, focus } = useInfoControllers();
   const [birthCityId, setBirthCityId] = useState<number>();
   const [location, setLocation] = useState<GeoPoint>();
   const [address, setAddress] = useState<string>();
   const [birthDate, setBirthDate] = useState<string>();
   const [gender, setGender] = useState<Gender>();
-  // The locks depend on the text of two fields.
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const offs = [fields.nationalCode, fields.serial].map((c) =>
-      c.addListener(() => redraw((n) => n + 1)),
-    );
-    return () => {
-      for (const off of offs) off();
-    };
-  }, [fields]);
-
   useOnMount(() => {
     void profileBloc.add(new GetProfileUserInfoEvent());
   });
@@ -237,53 +108,6 @@ export default function ProfileUserInfoPage(): ReactNode {
   );
   const lockedTap = () => showToast(LOCKED_MESSAGE, { toastType: ToastType.TYPE_WARNING });
 
-  const onBirthDate = async () => {
-    if (locks.birthDate) return lockedTap();
-    const picked = await GeneralUtils.showCupertinoBottomSheet<string>(
-      <PersianCalenderDialog initialText={pickerInitialDate(birthDate)} />,
-      { navigator },
-    );
-    // A dismissed picker, or a text without exactly one date, keeps the stored date.
-    const stored = picked === undefined ? undefined : storedBirthDate(picked);
-    if (stored !== undefined) setBirthDate(stored);
-  };
-
-  const onGender = async () => {
-    if (locks.gender) return lockedTap();
-    const picked = await GeneralUtils.showCupertinoBottomSheet<Gender>(
-      <ProfileSelectGenderDialog />,
-      { navigator },
-    );
-    if (picked !== undefined) setGender(picked);
-  };
-
-  const onBirthPlace = async () => {
-    const picked = await navigator.push<number>(
-      () => <ProfileEditPlacePage cityId={birthCityId} />,
-      { pageType: "ProfileEditPlacePage" },
-    );
-    if (typeof picked === "number") setBirthCityId(picked);
-  };
-
-  const onMap = async () => {
-    const picked = await navigator.push<MapAddressInfo>(
-      () => (
-        <MapLocationPicker
-          initialLocation={location ?? DEFAULT_MAP_POINT}
-          zoom={location ? 14 : 9}
-          address={address}
-          hasConfirm
-          askAddress
-        />
-      ),
-      { pageType: "MapLocationPicker" },
-    );
-    if (picked) {
-      setLocation(picked.location);
-      setAddress(picked.address);
-    }
-  };
-
   const onConfirm = () => {
     if (!form.validate()) return;
     saving.current = true;
@@ -303,10 +127,6 @@ export default function ProfileUserInfoPage(): ReactNode {
     );
   };
 
-  const place = birthPlaceText(birthCityId);
-  const shownGender = genderText(gender);
-  const shownAddress = address === undefined || address === "" ? undefined : address;
-
   return (
     <ProfileHeadedPage
       header={<ProfileUserInfoHeaderWidget />}
@@ -318,88 +138,18 @@ export default function ProfileUserInfoPage(): ReactNode {
       body={
         <Form controller={form} onSubmit={onConfirm}>
           <div className={styles.form}>
-            <InfoField
-              label="نام"
-              controller={fields.name}
-              focusNode={focus.name}
-              next={focus.familyName}
-              maxLength={30}
-              onLockedTap={lockedTap}
+            <IdentityFields fields={fields} focus={focus} locks={locks} lockedTap={lockedTap} />
+            <BirthSection
+              navigator={navigator}
+              locks={locks}
+              lockedTap={lockedTap}
+              gender={gender}
+              setGender={setGender}
+              birthDate={birthDate}
+              setBirthDate={setBirthDate}
+              birthCityId={birthCityId}
+              setBirthCityId={setBirthCityId}
             />
-            <InfoField
-              label="نام خانوادگی"
-              controller={fields.familyName}
-              focusNode={focus.familyName}
-              next={focus.nationalCode}
-              maxLength={30}
-              onLockedTap={lockedTap}
-            />
-            <InfoField
-              label="کد ملی"
-              controller={fields.nationalCode}
-              focusNode={focus.nationalCode}
-              next={focus.serial}
-              ltr
-              kind={FieldKinds.nationalCode}
-              validator={ValidationUtils.nationalCodeValidator}
-              locked={locks.nationalCode}
-              onLockedTap={lockedTap}
-            />
-            <InfoField
-              label="شماره سریال کارت ملی"
-              controller={fields.serial}
-              focusNode={focus.serial}
-              next={focus.email}
-              maxLength={10}
-              ltr
-              locked={locks.serial}
-              onLockedTap={lockedTap}
-            />
-            <Labelled label="جنسیت">
-              <button
-                type="button"
-                className={styles.row}
-                data-placeholder={shownGender === undefined || locks.gender || undefined}
-                aria-label={`جنسیت: ${shownGender ?? "انتخاب نشده"}`}
-                onClick={() => void onGender()}
-              >
-                <span>{shownGender ?? "جنسیت"}</span>
-                {!locks.gender && <ChevronDown size={20} color="var(--grey-500)" aria-hidden />}
-              </button>
-            </Labelled>
-            <Labelled label="تاریخ تولد">
-              <div className={styles.rowBox}>
-                <button
-                  type="button"
-                  className={styles.rowText}
-                  data-placeholder={!birthDate || locks.birthDate || undefined}
-                  data-align={birthDate ? "end" : "start"}
-                  aria-label={`تاریخ تولد: ${birthDate ? toPersianDigits(birthDate) : "وارد نشده"}`}
-                  onClick={() => void onBirthDate()}
-                >
-                  <span dir={birthDate ? "ltr" : undefined}>
-                    {birthDate ? toPersianDigits(birthDate) : "تاریخ تولد"}
-                  </span>
-                </button>
-                {!locks.birthDate && (
-                  <ClearButton label="پاک کردن تاریخ تولد" onPressed={() => setBirthDate("")} />
-                )}
-              </div>
-            </Labelled>
-            <Labelled label="محل تولد">
-              <div className={styles.rowBox}>
-                <button
-                  type="button"
-                  className={styles.rowText}
-                  data-placeholder={place === undefined || undefined}
-                  aria-label={`محل تولد: ${place ?? "انتخاب نشده"}`}
-                  onClick={() => void onBirthPlace()}
-                >
-                  <span>{place ?? "محل تولد"}</span>
-                </button>
-                <ClearButton label="پاک کردن محل تولد" onPressed={() => setBirthCityId(-1)} />
-              </div>
-            </Labelled>
             <InfoField
               label="ایمیل"
               controller={fields.email}
@@ -409,38 +159,13 @@ export default function ProfileUserInfoPage(): ReactNode {
               validator={emailValidator}
               onLockedTap={lockedTap}
             />
-            <Labelled label="آدرس محل سکونت" bold>
-              <div className={styles.addressBox}>
-                <div className={styles.rowBox}>
-                  <button
-                    type="button"
-                    className={styles.rowText}
-                    data-placeholder={shownAddress === undefined || undefined}
-                    aria-label={`آدرس محل سکونت: ${shownAddress ?? "بدون آدرس"}`}
-                    onClick={() => void onMap()}
-                  >
-                    <span>{shownAddress ?? "بدون آدرس"}</span>
-                  </button>
-                  <ClearButton
-                    label="پاک کردن آدرس"
-                    onPressed={() => {
-                      setAddress("");
-                      setLocation(undefined);
-                    }}
-                  />
-                </div>
-                {location && (
-                  <button
-                    type="button"
-                    className={styles.previewButton}
-                    aria-label="محل سکونت روی نقشه"
-                    onClick={() => void onMap()}
-                  >
-                    <MapPreview location={location} />
-                  </button>
-                )}
-              </div>
-            </Labelled>
+            <AddressSection
+              navigator={navigator}
+              location={location}
+              setLocation={setLocation}
+              address={address}
+              setAddress={setAddress}
+            />
           </div>
         </Form>
       }
