@@ -2,7 +2,7 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import homeFixture from "../../sandbox/fixtures/home.json";
 import { HomeServicePage, type HomeServiceSegment } from "../shared/models/home_service_models";
-import type { JsonObject } from "../shared/models/json_read";
+import type { JsonObject } from "../shared/models/json_readers";
 import { GeneralUtils } from "../shared/utils/general/general_utils";
 import { toPersianDigits } from "../shared/utils/general/general_utils_format";
 import {

@@ -12,7 +12,7 @@ import {
   readInt,
   readObject,
   readString,
-} from "../shared/models/home_json_read";
+} from "../shared/models/json_readers";
 import { BaseRepository } from "../shared/repos/base_repository";
 import { MOBILE_ID, readReply } from "../shared/repos/repository_reply";
 import {

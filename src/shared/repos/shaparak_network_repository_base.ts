@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../core/network/network_client";
 import { Response } from "../../core/network/response";
-import type { JsonObject } from "../models/home_json_read";
+import type { JsonObject } from "../models/json_readers";
 import { BalanceInquiryShaparakResponse } from "../models/shaparak/balance_inquiry_shaparak_response";
 import { CheckNationalCodeResponse } from "../models/shaparak/check_national_code_response";
 import {

@@ -6,7 +6,7 @@ import { useRef } from "react";
 import { useBloc, useBlocListener } from "../../../core/bloc";
 import { useNavigator, useRoute, useRouteActive } from "../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../shared/mixins/widget_utils";
-import { decimalInt } from "../../../shared/models/home_json_read";
+import { decimalInt } from "../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../shared/utils/general/general_utils_format";
 import {

@@ -3,8 +3,8 @@
 // its own code in the home layout, redrawn as the layout arrives.
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { useOptionalBlocScope } from "../../../core/bloc";
-import type { JsonObject } from "../../models/home_json_read";
 import { HomeServiceItem } from "../../models/home_service_models";
+import type { JsonObject } from "../../models/json_readers";
 import { homeControllerIn } from "../../utils/home_utils/home_controller_slot";
 import { EmptyListWidget } from "../error_handler/empty_list_widget";
 

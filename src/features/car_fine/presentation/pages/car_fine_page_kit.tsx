@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useBloc } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { HomeBloc, UpdateZorvScoreEvent } from "../../../home_page";
 import { type PayInfo, PaymentInfoDataModel, TransactionType } from "../../../payment";

@@ -1,7 +1,7 @@
 // Fake repositories of the card-to-card controller: each records what it was asked and answers
 // with the reply a test sets, optionally held until the test lets it go.
 import { Response } from "../../../../core/network/response";
-import type { JsonObject } from "../../../../shared/models/home_json_read";
+import type { JsonObject } from "../../../../shared/models/json_readers";
 import {
   CardEnrollmentResponse,
   GetCardInfoResponse,

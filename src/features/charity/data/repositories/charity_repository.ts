@@ -1,5 +1,5 @@
 import type { Response } from "../../../../core/network/response";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import {
   cardBlockOrRefusal,
   NotSentResponse,

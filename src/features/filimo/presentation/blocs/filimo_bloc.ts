@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { setPennarkVariables } from "../../../home_page";
 import { PaymentType, payingStateOf, refusalMayHavePaid, refusalTextOf } from "../../../payment";
 import type { FilimoGetConfirmResponse } from "../../data/models/filimo_models";

@@ -5,7 +5,7 @@ import { type ReactNode, useRef } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import {
   showFailedTransactionDialog,

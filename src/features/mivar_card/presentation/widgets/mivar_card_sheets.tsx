@@ -9,7 +9,7 @@ import {
   useRouteActive,
 } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";

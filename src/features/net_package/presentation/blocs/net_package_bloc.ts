@@ -3,7 +3,7 @@ import { MobileOperator } from "../../../../core/base_models/mobile_operator";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
 import {

@@ -2,7 +2,7 @@
 // and the placeholders shown while an inquiry runs.
 import { type CSSProperties, type ReactNode, useState } from "react";
 import type { MobileOperator } from "../../../../core/base_models/mobile_operator";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { NumberUtils } from "../../../../shared/utils/common/number_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";

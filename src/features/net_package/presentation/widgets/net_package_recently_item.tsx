@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { decimalInt } from "../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";

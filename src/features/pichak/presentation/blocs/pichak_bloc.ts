@@ -6,7 +6,7 @@ import { aesUtils } from "../../../../core/db/aes_utils";
 import { base64ToBytes, bytesToBase64 } from "../../../../core/db/base64";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
-import { asObject, type JsonObject } from "../../../../shared/models/home_json_read";
+import { asObject, type JsonObject } from "../../../../shared/models/json_readers";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";

@@ -5,7 +5,7 @@ import {
   ReplyFormatError,
   readArray,
   readInt,
-} from "../../../../shared/models/home_json_read";
+} from "../../../../shared/models/json_readers";
 import {
   type CreditInquiryModel,
   type DynamicInfoInquiryModel,

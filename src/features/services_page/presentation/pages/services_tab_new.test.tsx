@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import homeFixture from "../../../../../sandbox/fixtures/home.json";
 import { HomeServicePage } from "../../../../shared/models/home_service_models";
-import type { JsonObject } from "../../../../shared/models/json_read";
+import type { JsonObject } from "../../../../shared/models/json_readers";
 import { LoadingHomeState } from "../../../home_page/presentation/blocs/home_state";
 import {
   emit,

@@ -5,7 +5,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakePreferencesStore } from "../../../../platform/preferences";
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
-import type { JsonObject } from "../../../../shared/models/home_json_read";
+import type { JsonObject } from "../../../../shared/models/json_readers";
 import { TransactionData } from "../../../../shared/models/transaction_data";
 import {
   showFailedShareMainDialog,

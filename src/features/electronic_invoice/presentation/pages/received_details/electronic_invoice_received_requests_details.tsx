@@ -15,7 +15,7 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import { decimalInt } from "../../../../../shared/models/home_json_read";
+import { decimalInt } from "../../../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";

@@ -1,10 +1,10 @@
 import type { Response } from "../../../../../core/network/response";
-import type { JsonObject } from "../../../../../shared/models/home_json_read";
+import type { JsonObject } from "../../../../../shared/models/json_readers";
+import { envelopeToJson, readEnvelope } from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 import { BaseRepository } from "../../../../../shared/repos/base_repository";
 import { MOBILE_ID, readChange } from "../../../../../shared/repos/repository_reply";
 

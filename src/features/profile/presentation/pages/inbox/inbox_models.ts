@@ -1,19 +1,20 @@
 // The inbox's replies: the list, the read marks and deletion all answer with the same envelope.
 // A member of another JSON type than its field makes the reply unreadable.
 import {
+  envelopeToJson,
   type JsonObject,
   objectList,
   optionalObject,
   ReplyFormatError,
   readArray,
+  readEnvelope,
   readInt,
   readString,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 export class InboxNotification {
   constructor(

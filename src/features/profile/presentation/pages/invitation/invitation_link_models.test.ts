@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "../../../../../shared/models/strict_json";
+import { ReplyFormatError } from "../../../../../shared/models/json_readers";
 import { InvitationLinkResponse, InvitationModel } from "./invitation_link_models";
 
 describe("InvitationModel.supportTel", () => {

@@ -1,17 +1,18 @@
 // The invitation reply: the text to share and the user's referral code. A member of another JSON
 // type than its field makes the reply unreadable; "supportTel" comes as one text or as a list.
 import {
+  envelopeToJson,
   type JsonObject,
   optionalObject,
   ReplyFormatError,
+  readEnvelope,
   readString,
   requiredObject,
-} from "../../../../../shared/models/home_json_read";
+} from "../../../../../shared/models/json_readers";
 import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../../shared/models/new_response_base";
-import { envelopeToJson, readEnvelope } from "../../../../../shared/models/strict_json";
 
 /** One text split at its commas, each part trimmed; a list of texts as it is; else nothing. */
 function supportLines(value: unknown): string[] {
