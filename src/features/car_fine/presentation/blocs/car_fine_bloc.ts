@@ -12,12 +12,30 @@ import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app
 import { GroupBillPaymentModel } from "../../../bill_payment";
 import { HomeBloc, HomeValues, setPennarkVariables } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import { type PayInfo, PaymentType, paymentOutcomeOf, REFUSED_FALLBACK } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingRules,
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  REFUSED_FALLBACK,
+  refusalMayHavePaid,
+} from "../../../payment";
 import {
   type CarFineDetails,
+  type CarFineImageInquiryResponse,
+  type CarFinesGeneralInquiryResponse,
   LastCarFineInquiryResponse,
   type TrafficFinesInquiryResponse,
 } from "../../data/models/car_fine_inquiry_models";
+import type {
+  PayFineBillResponse,
+  PayFreewayDebtResponse,
+} from "../../data/models/car_fine_payment_models";
+import type {
+  PlateHistoryResponse,
+  VehicleCardInquiryResponse,
+} from "../../data/models/car_fine_vehicle_models";
 import {
   type CarFinePayment,
   CarFineRepository,
@@ -115,60 +133,23 @@ function billKey(billId: string, paymentId: string): string {
   return `${billId}\u0000${paymentId}`;
 }
 
-/** The "data"-envelope replies: readable, but without "data" they say nothing about the payment. */
-interface DataReply extends NewResponseBase {
-  readonly hasData: boolean;
+/** The first of the texts that is not blank. */
+function firstText(texts: readonly (string | undefined)[]): string | undefined {
+  return texts.find((t) => t !== undefined && t.trim() !== "");
 }
 
 /**
- * How a paid request ended. Success: accepted. Refused: the answer says not paid (a refusal
- * before anything was sent, a 4xx, or a readable reply that says no). Unknown: the answer was
- * lost or says neither yes nor no; it is shown undetermined and never sent again.
+ * A refusal of a reply whose payment members sit in its "data", read flat: as the usual reply
+ * would be read, a reply without "data" saying nothing of the payment.
  */
-type PaidOutcome<T> =
-  | { kind: "success"; reply: T }
-  | { kind: "refused"; reply: T | undefined; message?: string }
-  | { kind: "unknown" };
-
-function paidOutcomeOf<T extends NewResponseBase>(
-  response: Response<T>,
-  isAccepted: (reply: T) => boolean,
-  saysNo: (reply: T) => boolean,
-): PaidOutcome<T> {
-  if (response instanceof NotSentResponse) {
-    return { kind: "refused", reply: undefined, message: response.message };
-  }
-  const outcome = paymentOutcomeOf(response, isAccepted);
-  if (outcome.kind === "unknown") return { kind: "unknown" };
-  if (outcome.kind === "success") return { kind: "success", reply: outcome.data };
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return { kind: "refused", reply, message: response.message };
-  return saysNo(reply) ? { kind: "refused", reply } : { kind: "unknown" };
-}
-
-/** A "data"-envelope reply says no when it has data, or when its envelope refuses outright. */
-function dataReplySaysNo(reply: DataReply): boolean {
-  return reply.hasData || reply.isSuccess === false;
-}
-
-/** A reply with an inner "data" says no when it has that data, or when its envelope refuses. */
-function innerReplySaysNo(reply: NewResponseBase & { readonly data?: unknown }): boolean {
-  return reply.data !== undefined || reply.isSuccess === false;
-}
-
-/** How a kind of reply tells an accepted payment and a refusal apart. */
-interface PaidReading<T> {
-  isAccepted: (reply: T) => boolean;
-  saysNo: (reply: T) => boolean;
-}
-
-/** A refusal's text: before any reply, the call's; else the reply's first text that is not blank. */
-function refusalText<T>(
-  outcome: { reply: T | undefined; message?: string },
-  texts: (reply: T) => readonly (string | undefined)[],
-): string {
-  const candidates = outcome.reply === undefined ? [outcome.message] : texts(outcome.reply);
-  return candidates.find((t) => t !== undefined && t.trim() !== "") ?? REFUSED_FALLBACK;
+function flatReplyMayHavePaid(
+  reply: NewResponseBase & { readonly hasData: boolean },
+  paymentStatus: boolean | undefined,
+): boolean {
+  return refusalMayHavePaid({
+    isSuccess: reply.isSuccess,
+    data: reply.hasData ? { paymentStatus } : undefined,
+  });
 }
 
 interface PaymentRule {
@@ -210,8 +191,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   private generalBill: { billId: string; paymentId: string } | undefined;
   /** Bills paid in this session, so a paid debt is not offered again. */
   private readonly paidBills = new Set<string>();
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
   private readonly fees: () => CarFineFees;
 
   constructor(
@@ -240,7 +219,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     this.on(
       ClearCarFineDataEvent,
       (_e, emit) => {
-        this.session = {};
         this.selectedVehicle = undefined;
         this.lastDetailsResponse = undefined;
         this.lastInquiry = undefined;
@@ -250,6 +228,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(new InitialCarFineState());
       },
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -293,10 +273,9 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: GetCarCardListEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new GetCarCardsLoadingState());
     const response = await this.mruRepository.mruList(MruType.vehicleId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       emit(new ErrorGetCarCardListState(failureText(response, undefined)));
@@ -315,7 +294,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: AddNewCarCardEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingAddNewCarCardListState());
     const response = await this.mruRepository.addMru(
       0,
@@ -324,7 +302,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       toLatinDigits(event.plate),
       { expDate: "" },
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess === true) emit(new SuccessfullyAddNewCarCardListState());
     else emit(new ErrorAddNewCardCarListState(failureText(response, reply)));
@@ -354,7 +332,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: CheckNationalCodeEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     const vehicle = this.selectedVehicle;
     if (vehicle === undefined) {
@@ -365,7 +342,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const mobileNumber = toLatinDigits(event.mobileNumber.trim());
     emit(new LoadingCheckNationalCode(true, origin));
     const response = await this.shaparakRepository.checkNationalCode(mobileNumber, nationalCode);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     let message: string | undefined;
     if (reply === undefined) message = failureText(response, undefined);
@@ -377,7 +354,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       message = NO_CONNECTION;
     } else {
       message = await this.saveOwner(vehicle, nationalCode, mobileNumber);
-      if (session !== this.session) return;
+      if (emit.isDone) return;
     }
     emit(new LoadingCheckNationalCode(false, origin));
     if (message !== undefined) emit(new ErrorCheckNationalCode(message, origin));
@@ -388,7 +365,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: UpdateSelectedMRUEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const vehicle = this.selectedVehicle;
     if (vehicle === undefined) {
       emit(new ErrorUpdateSelectedMruState(CarFineTexts.noVehicle, event.origin));
@@ -397,7 +373,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const given = toLatinDigits(event.nationalCode.trim());
     const nationalCode = given !== "" ? given : (vehicle.mruValue2 ?? "");
     const message = await this.saveOwner(vehicle, nationalCode, vehicle.mruValue3 ?? "");
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (message !== undefined) emit(new ErrorUpdateSelectedMruState(message, event.origin));
     else emit(new UpdatedSelectedMruState(vehicle, event.origin));
   }
@@ -454,23 +430,15 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     };
   }
 
-  /**
-   * Makes the payment block, sends the request and reads its answer; undefined when the session
-   * changed meanwhile, so the answer changes nothing. Without a payment block nothing is sent.
-   */
+  /** Makes the payment block and sends the request; without a payment block nothing is sent. */
   private async sendPaid<T extends NewResponseBase>(
     payInfo: PayInfo,
     rule: PaymentRule,
     send: (payment: CarFinePayment) => Promise<Response<T>>,
-    reading: PaidReading<T>,
     secureData?: string,
-  ): Promise<PaidOutcome<T> | undefined> {
-    const session = this.session;
+  ): Promise<Response<T>> {
     const payment = await this.paymentOf(payInfo, rule, secureData);
-    const response =
-      payment === undefined ? new NotSentResponse<never>(REFUSED_FALLBACK) : await send(payment);
-    if (session !== this.session) return undefined;
-    return paidOutcomeOf(response, reading.isAccepted, reading.saysNo);
+    return payment === undefined ? new NotSentResponse<never>(REFUSED_FALLBACK) : send(payment);
   }
 
   /** The receipt values every failure of a paid request shares. */
@@ -516,35 +484,30 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorTrafficGeneralFinesState(this.feeMissing(payInfo, origin)));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) => this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
-      { isAccepted: (r) => r.hasData && r.paymentStatus, saysNo: dataReplySaysNo },
+    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorTrafficGeneralFinesState(this.undetermined(payInfo, origin, String(fee))));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        emit(
+    if (emit.isDone) return;
+    const rules: PayingRules<CarFinesGeneralInquiryResponse> = {
+      isAccepted: (r) => r.hasData && r.paymentStatus,
+      mayHavePaid: (r) => flatReplyMayHavePaid(r, r.paymentStatus),
+      refusalText: (r) => firstText([r.zorvDescription, r.message]),
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined: () =>
+          new ErrorTrafficGeneralFinesState(this.undetermined(payInfo, origin, String(fee))),
+        failed: (message, r) =>
           new ErrorTrafficGeneralFinesState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.zorvDescription, reply.message]),
+            message,
             amount: r?.amount ?? String(fee),
             terminalId: r?.terminalId,
           }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
-        this.takePennark(r.pennark);
-        this.generalBill = { billId: r.billId, paymentId: r.paymentId };
-        emit(
-          new SuccessTrafficGeneralFinesState({
+        success: (r): CarFineState => {
+          this.takePennark(r.pennark);
+          this.generalBill = { billId: r.billId, paymentId: r.paymentId };
+          return new SuccessTrafficGeneralFinesState({
             origin,
             paidByWallet: payInfo.paymentType === PaymentType.wallet,
             paidByCard: base.paidByCard,
@@ -558,10 +521,10 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             rrn: r.rrn,
             shamsiDate: r.shamsiDate,
             terminalId: r.terminalId,
-          }),
-        );
-      }
-    }
+          });
+        },
+      }),
+    );
   }
 
   private async onDetailsInquiry(
@@ -577,61 +540,58 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorTrafficDetailsFinesState(this.feeMissing(payInfo, origin)));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) =>
-        this.repository.trafficFinesInquiry(
-          this.mobileNumber,
-          this.nationalCode,
-          this.plate,
-          fee,
-          payment,
-        ),
-      {
-        isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-        saysNo: innerReplySaysNo,
-      },
+    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.trafficFinesInquiry(
+        this.mobileNumber,
+        this.nationalCode,
+        this.plate,
+        fee,
+        payment,
+      ),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorTrafficDetailsFinesState(this.undetermined(payInfo, origin, String(fee))));
-        return;
-      case "refused": {
-        const r = outcome.reply;
+    if (emit.isDone) return;
+    const undetermined = () =>
+      new ErrorTrafficDetailsFinesState(this.undetermined(payInfo, origin, String(fee)));
+    const rules: PayingRules<TrafficFinesInquiryResponse> = {
+      isAccepted: paidWhenBothSay,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
+    };
+    const shown = payingStateOf(response, rules, {
+      undetermined,
+      failed: (message, r) => {
         const d = r?.data;
-        emit(
-          new ErrorTrafficDetailsFinesState({
-            ...base,
-            message: refusalText(outcome, (reply) => [reply.data?.zorvDescription, reply.message]),
-            amount: d?.amount ?? String(fee),
-            stan: d?.stan,
-            rrn: d?.rrn,
-            terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
+        return new ErrorTrafficDetailsFinesState({
+          ...base,
+          message,
+          amount: d?.amount ?? String(fee),
+          stan: d?.stan,
+          rrn: d?.rrn,
+          terminalId: d?.terminalId,
+        });
+      },
+      success: (r): CarFineState => {
         const data = r.data;
-        if (data === undefined) return;
+        if (data === undefined) return undetermined();
         this.takePennark(data.pennark);
         this.lastDetailsResponse = r;
         this.fines = data.details;
         this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
-        emit(
-          new SuccessTrafficDetailsFinesState(
-            r,
-            payInfo.paymentType === PaymentType.wallet,
-            base.paidByCard,
-            payInfo.pennarkAmount,
-            origin,
-          ),
+        return new SuccessTrafficDetailsFinesState(
+          r,
+          payInfo.paymentType === PaymentType.wallet,
+          base.paidByCard,
+          payInfo.pennarkAmount,
+          origin,
         );
-        void logDozoruvEventWithExtras({ amount: data.amount }, "traffic_fines_details_inquiry");
-      }
+      },
+    });
+    emit(shown);
+    if (shown instanceof SuccessTrafficDetailsFinesState) {
+      void logDozoruvEventWithExtras(
+        { amount: shown.response.data?.amount },
+        "traffic_fines_details_inquiry",
+      );
     }
   }
 
@@ -647,62 +607,55 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       return;
     }
     emit(new CarFinePayImageFeeLoadingState(true, origin));
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) =>
-        this.repository.carFineImageInquiry(
-          this.mobileNumber,
-          this.nationalCode,
-          this.plate,
-          fee,
-          payment,
-          event.serialNumber,
-        ),
-      // A reply without its data holds no photo: as good as no reply.
-      {
-        isAccepted: (r) =>
-          r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
-        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
-      },
+    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.carFineImageInquiry(
+        this.mobileNumber,
+        this.nationalCode,
+        this.plate,
+        fee,
+        payment,
+        event.serialNumber,
+      ),
     );
-    if (outcome === undefined) return;
+    if (emit.isDone) return;
     emit(new CarFinePayImageFeeLoadingState(false, origin));
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new CarFinePayImageFeeErrorState(this.undetermined(payInfo, origin, String(fee))));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        const d = r?.data;
-        emit(
-          new CarFinePayImageFeeErrorState({
+    const undetermined = () =>
+      new CarFinePayImageFeeErrorState(this.undetermined(payInfo, origin, String(fee)));
+    // A reply without its data holds no photo: as good as no reply.
+    const rules: PayingRules<CarFineImageInquiryResponse> = {
+      isAccepted: (r) =>
+        r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
+      mayHavePaid: refusalMayHavePaid,
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new CarFinePayImageFeeErrorState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.message]),
+            message,
             amount: r === undefined ? String(fee) : (d?.amount ?? ""),
             stan: r === undefined ? undefined : (d?.stan ?? "-"),
             rrn: r === undefined ? undefined : (d?.rrn ?? "-"),
             terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const data = outcome.reply.data;
-        if (data === undefined) return;
-        this.takePennark(data.pennark);
-        emit(
-          new CarFinePayImageFeeSuccessfulState(
+          });
+        },
+        success: (r): CarFineState => {
+          const data = r.data;
+          if (data === undefined) return undetermined();
+          this.takePennark(data.pennark);
+          return new CarFinePayImageFeeSuccessfulState(
             data,
             payInfo.paymentType === PaymentType.wallet,
             base.paidByCard,
             payInfo.pennarkAmount,
             event.fine,
             origin,
-          ),
-        );
-      }
-    }
+          );
+        },
+      }),
+    );
   }
 
   private async onPayBills(
@@ -719,50 +672,45 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayBillsState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) => this.repository.payFine(String(total), bills, this.mobileNumber, payment),
-      { isAccepted: (r) => r.hasData && r.data.paymentStatus === true, saysNo: dataReplySaysNo },
+    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.payFine(String(total), bills, this.mobileNumber, payment),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown": {
-        // The fines may have been paid: they stay listed, unselected, so nothing goes again
-        // by itself; the server refuses a bill that was paid.
-        for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
-        emit(new ErrorPayBillsState(this.undetermined(payInfo, origin, String(total))));
-        return;
-      }
-      case "refused": {
-        const r = outcome.reply;
-        emit(
+    if (emit.isDone) return;
+    const rules: PayingRules<PayFineBillResponse> = {
+      isAccepted: (r) => r.hasData && r.data.paymentStatus === true,
+      mayHavePaid: (r) => flatReplyMayHavePaid(r, r.data.paymentStatus),
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined: () => {
+          // The fines may have been paid: they stay listed, unselected, so nothing goes again
+          // by itself; the server refuses a bill that was paid.
+          for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
+          return new ErrorPayBillsState(this.undetermined(payInfo, origin, String(total)));
+        },
+        failed: (message, r) =>
           new ErrorPayBillsState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.message]),
+            message,
             amount: r?.data.amount ?? String(total),
             stan: r === undefined ? undefined : (r.data.stan ?? "-"),
             rrn: r === undefined ? undefined : (r.data.rrn ?? "-"),
             terminalId: r?.data.terminalId,
           }),
-        );
-        return;
-      }
-      case "success": {
-        const data = outcome.reply.data;
-        this.takePennark(data.pennark);
-        for (const b of bills) this.paidBills.add(billKey(b.billId, b.paymentId));
-        const general = this.generalBill;
-        const wholeDebtPaid =
-          general !== undefined &&
-          bills.some((b) => b.billId === general.billId && b.paymentId === general.paymentId);
-        // The list object stays the one of the inquiry; the paid fines leave it.
-        const kept = wholeDebtPaid
-          ? []
-          : this.fines.filter((f) => !bills.some((b) => isBillOf(f, b)));
-        this.fines.splice(0, this.fines.length, ...kept);
-        emit(
-          new SuccessPayBillsState({
+        success: (r): CarFineState => {
+          const data = r.data;
+          this.takePennark(data.pennark);
+          for (const b of bills) this.paidBills.add(billKey(b.billId, b.paymentId));
+          const general = this.generalBill;
+          const wholeDebtPaid =
+            general !== undefined &&
+            bills.some((b) => b.billId === general.billId && b.paymentId === general.paymentId);
+          // The list object stays the one of the inquiry; the paid fines leave it.
+          const kept = wholeDebtPaid
+            ? []
+            : this.fines.filter((f) => !bills.some((b) => isBillOf(f, b)));
+          this.fines.splice(0, this.fines.length, ...kept);
+          return new SuccessPayBillsState({
             data,
             paidByWallet: payInfo.paymentType === PaymentType.wallet,
             paidByCard: base.paidByCard,
@@ -772,19 +720,18 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             paidBills: bills,
             amount: total,
             origin,
-          }),
-        );
-      }
-    }
+          });
+        },
+      }),
+    );
   }
 
   // ---- Freeway tolls ----
 
   private async loadFreewayDebt(origin: CarFineOrigin, emit: Emitter<CarFineState>): Promise<void> {
-    const session = this.session;
     emit(new LoadingFreewayDebtState(origin));
     const response = await this.repository.getFreewayDebtInquiry(this.plate);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.hasData === true) {
       emit(new SuccessFreewayDebtState(reply.bills, reply.totalPrice, origin));
@@ -806,47 +753,40 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayFreewayState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) => this.repository.payFreewayDebt(this.plate, amountText, payment),
-      { isAccepted: (r) => r.hasData && r.paymentStatus, saysNo: dataReplySaysNo },
+    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.payFreewayDebt(this.plate, amountText, payment),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorPayFreewayState(this.undetermined(payInfo, origin, amountText)));
-        // The tolls may have been paid: what the server still lists is what is owed.
-        await this.loadFreewayDebt(origin, emit);
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        emit(
-          new ErrorPayFreewayState({
-            ...base,
-            message: refusalText(outcome, (reply) => [reply.zorvDescription, reply.message]),
-            amount: amountText,
-            terminalId: r?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
+    if (emit.isDone) return;
+    const rules: PayingRules<PayFreewayDebtResponse> = {
+      isAccepted: (r) => r.hasData && r.paymentStatus,
+      mayHavePaid: (r) => flatReplyMayHavePaid(r, r.paymentStatus),
+      refusalText: (r) => firstText([r.zorvDescription, r.message]),
+    };
+    const shown = payingStateOf(response, rules, {
+      undetermined: () => new ErrorPayFreewayState(this.undetermined(payInfo, origin, amountText)),
+      failed: (message, r) =>
+        new ErrorPayFreewayState({
+          ...base,
+          message,
+          amount: amountText,
+          terminalId: r?.terminalId,
+        }),
+      success: (r): CarFineState => {
         this.takePennark(r.pennark);
-        emit(
-          new SuccessPayFreewayState({
-            amount,
-            rrn: r.rrn,
-            stan: r.stan,
-            paidByWallet: payInfo.paymentType === PaymentType.wallet,
-            terminalId: r.terminalId,
-            origin,
-          }),
-        );
-        // The paid tolls leave the list.
-        await this.loadFreewayDebt(origin, emit);
-      }
+        return new SuccessPayFreewayState({
+          amount,
+          rrn: r.rrn,
+          stan: r.stan,
+          paidByWallet: payInfo.paymentType === PaymentType.wallet,
+          terminalId: r.terminalId,
+          origin,
+        });
+      },
+    });
+    emit(shown);
+    // Paid, the tolls leave the list; maybe paid, what the server still lists is what is owed.
+    if (!(shown instanceof ErrorPayFreewayState) || shown.isUndetermined) {
+      await this.loadFreewayDebt(origin, emit);
     }
   }
 
@@ -863,58 +803,52 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const given = toLatinDigits(event.nationalCode?.trim() ?? "");
     const nationalCode = given !== "" ? given : this.nationalCode;
     emit(new PlateHistoryInquiryLoadingState(true, origin));
-    const outcome = await this.sendPaid(
-      payInfo,
-      VEHICLE_RULE,
-      (payment) => this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
-      {
-        isAccepted: (r) =>
-          r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
-        saysNo: innerReplySaysNo,
-      },
+    const response = await this.sendPaid(payInfo, VEHICLE_RULE, (payment) =>
+      this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
     );
-    if (outcome === undefined) return;
+    if (emit.isDone) return;
     emit(new PlateHistoryInquiryLoadingState(false, origin));
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new PlateHistoryInquiryErrorState(this.undetermined(payInfo, origin, fee)));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        const d = r?.data;
-        emit(
-          new PlateHistoryInquiryErrorState({
+    const undetermined = () =>
+      new PlateHistoryInquiryErrorState(this.undetermined(payInfo, origin, fee));
+    const rules: PayingRules<PlateHistoryResponse> = {
+      isAccepted: (r) => r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: (r) => firstText([r.message, r.data?.zorvDescription]),
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new PlateHistoryInquiryErrorState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.message, reply.data?.zorvDescription]),
+            message,
             amount: fee,
             stan: d?.stan,
             rrn: d?.rrn,
             terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const d = outcome.reply.data;
-        const detail = d?.plateHistoryDetail;
-        if (d === undefined || detail === undefined) return;
-        this.takePennark(d.penNark);
-        const args = {
-          amount: d.amount,
-          pennarkAmount: payInfo.pennarkAmount,
-          stan: d.stan,
-          rrn: d.rrn,
-          terminalId: d.terminalId,
-          paidByCard: base.paidByCard,
-          origin,
-        };
-        if (detail.plateHistories.length > 0) {
-          emit(new PlateHistoryInquirySuccessState(detail, plate, args));
-        } else {
-          emit(new PlateHistoryInquiryEmptyState(args));
-        }
-      }
-    }
+          });
+        },
+        success: (r): CarFineState => {
+          const d = r.data;
+          const detail = d?.plateHistoryDetail;
+          if (d === undefined || detail === undefined) return undetermined();
+          this.takePennark(d.penNark);
+          const args = {
+            amount: d.amount,
+            pennarkAmount: payInfo.pennarkAmount,
+            stan: d.stan,
+            rrn: d.rrn,
+            terminalId: d.terminalId,
+            paidByCard: base.paidByCard,
+            origin,
+          };
+          return detail.plateHistories.length > 0
+            ? new PlateHistoryInquirySuccessState(detail, plate, args)
+            : new PlateHistoryInquiryEmptyState(args);
+        },
+      }),
+    );
   }
 
   private async onVehicleCard(
@@ -927,40 +861,39 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const fee = String(event.fee);
     const nationalCode = toLatinDigits(event.nationalCode.trim());
     emit(new VehicleInquiryLoadingState(true, origin));
-    const outcome = await this.sendPaid(
+    const response = await this.sendPaid(
       payInfo,
       VEHICLE_RULE,
       (payment) => this.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
-      { isAccepted: (r) => r.data?.paymentStatus === true, saysNo: innerReplySaysNo },
       event.secureData,
     );
-    if (outcome === undefined) return;
+    if (emit.isDone) return;
     emit(new VehicleInquiryLoadingState(false, origin));
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorVehicleInquiryState(this.undetermined(payInfo, origin, fee)));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        const d = r?.data;
-        emit(
-          new ErrorVehicleInquiryState({
+    const undetermined = () =>
+      new ErrorVehicleInquiryState(this.undetermined(payInfo, origin, fee));
+    const rules: PayingRules<VehicleCardInquiryResponse> = {
+      isAccepted: (r) => r.data?.paymentStatus === true,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new ErrorVehicleInquiryState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.data?.zorvDescription, reply.message]),
+            message,
             amount: d !== undefined ? String(d.amount) : fee,
             stan: d?.stan ?? "",
             rrn: d?.rrn ?? "",
             terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
-        const d = r.data;
-        if (d === undefined) return;
-        emit(
-          new SuccessGetVehicleInquiryState({
+          });
+        },
+        success: (r): CarFineState => {
+          const d = r.data;
+          if (d === undefined) return undetermined();
+          return new SuccessGetVehicleInquiryState({
             response: r,
             amount: d.amount,
             stan: d.stan,
@@ -969,10 +902,10 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             paidByCard: base.paidByCard,
             terminalId: d.terminalId,
             origin,
-          }),
-        );
-      }
-    }
+          });
+        },
+      }),
+    );
   }
 
   // ---- Selection of fines ----
