@@ -4,12 +4,13 @@ import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import type { PayInfo } from "../../../payment";
+import { type PayInfo, type PayingRules, payingStateOf } from "../../../payment";
 import { isNoPlateAnswer } from "../../data/models/police_plus_models";
 import {
   type PoliceOwner,
@@ -25,9 +26,8 @@ import {
   isWalletPayment,
   logPaidInquiry,
   NO_CONNECTION,
-  type PaidOutcome,
   PoliceTexts,
-  paidOutcomeOf,
+  policeMayHavePaid,
   policePaymentOf,
   rialsOf,
   textOr,
@@ -154,13 +154,15 @@ interface PaidInquiry<T extends NewResponseBase, P extends PaidMembers, A> {
   amountOfFee(fee: number): A;
   send(fee: number, payment: PolicePayment): Promise<Response<T>>;
   isAccepted(reply: T): boolean;
-  saysNo(reply: T): boolean;
-  /** A refusal's text, numbers and amount; no reply: `message` is the call's. */
+  /** A readable refusal that leaves open whether the fee was taken. */
+  mayHavePaid(reply: T): boolean;
+  /** The words of a readable refusal. */
+  refusalText(reply: T): string;
+  /** A refusal's numbers and amount; no reply: the call's own refusal. */
   refusal(
     reply: T | undefined,
-    message: string,
     fee: number,
-  ): { message: string; numbers: Partial<PolicePlusFailureArgs>; amount: A };
+  ): { numbers: Partial<PolicePlusFailureArgs>; amount: A };
   /** Where an accepted reply keeps the payment's members; none: nothing is shown. */
   paidPart(reply: T): P | undefined;
   /** The amount on the receipt, as text. */
@@ -185,8 +187,6 @@ interface PaidMembers {
  * again; while one is in flight another is ignored.
  */
 export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
   private readonly fees: PoliceFees;
 
   constructor(
@@ -253,11 +253,10 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     );
     this.on(
       ClearPolicePlusDataEvent,
-      (_e, emit) => {
-        this.session = {};
-        emit(new PolicePlusInitialState());
-      },
+      (_e, emit) => emit(new PolicePlusInitialState()),
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -281,11 +280,10 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusInitProfilePageEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusInitProfileLoadingState(origin));
     const response = await this.mruRepository.mruList(MruType.profile);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess !== true || reply.data === undefined) {
       emit(new PolicePlusInitProfileErrorState(failureText(response, reply), origin));
@@ -303,7 +301,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusAuthProfileEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     const invalid = firstProfileError({ ...event, ...owner }, event.licenceNumber !== "");
@@ -316,7 +313,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       owner.mobileNumber,
       owner.nationalCode,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     let message: string | undefined;
     if (reply === undefined || reply.isSuccess !== true || reply.statusCode !== 200) {
@@ -339,7 +336,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusAddNewProfileEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     const licence = toLatinDigits(event.licenceNumber.trim());
@@ -359,7 +355,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       owner.nationalCode,
       { mruValue2: owner.mobileNumber, mruValue3: licence },
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     emit(
       reply?.isSuccess === true && reply.statusCode === 200
@@ -376,7 +372,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     origin: PolicePlusOrigin,
     emit: Emitter<PolicePlusState>,
   ): Promise<boolean> {
-    const session = this.session;
     const licence = toLatinDigits(licenceNumber.trim());
     const invalid =
       profileNameError(name) ?? (licence !== "" ? licenceNumberError(licence) : undefined);
@@ -392,7 +387,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       name,
       { mruValue2: profile.mruValue2 ?? "", mruValue3: licence },
     );
-    if (session !== this.session) return false;
+    if (emit.isDone) return false;
     const reply = replyOf(response);
     if (reply?.isSuccess === true && reply.statusCode === 200) {
       emit(new PolicePlusProfileEditedSuccessfulState(origin));
@@ -427,11 +422,10 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   ): Promise<void> {
     // A profile the server has not numbered cannot be named to it.
     if (event.id === undefined) return;
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusProfileDeleteLoadingState(origin));
     const response = await this.mruRepository.deleteMru(event.id);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     emit(
       reply?.isSuccess === true && reply.statusCode === 200
@@ -446,14 +440,13 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusNegativePointsDetailInitializedEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin, profile } = event;
     emit(new PolicePlusNegativePointsDetailLoadingState(origin));
     const response = await this.repository.getNegativePointsInquiry(
       ownerOf(profile.mruValue, profile.mruValue2),
       toLatinDigits((profile.mruValue3 ?? "").trim()),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (response.statusCode === NO_STORED_RESULT) {
       emit(
         new PolicePlusNegativePointsDetailEmptyState(
@@ -480,13 +473,12 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusGetLastPlateNumbersInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusLoadingGetLastPlateNumbersState(origin));
     const response = await this.repository.getLastPlateNumberInquiry(
       ownerOf(event.nationalCode, event.mobileNumber),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (response.statusCode === NO_STORED_RESULT) {
       emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState("-", origin));
       return;
@@ -525,13 +517,12 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusGetLastLicenseStatusInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusLoadingLastLicenseStatusInquiryState(origin));
     const response = await this.repository.getLastLicenseStatusInquiry(
       ownerOf(event.nationalCode, event.mobileNumber),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (response.statusCode === NO_STORED_RESULT) {
       emit(new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin));
       return;
@@ -553,13 +544,12 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusGetLastExitBanInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusLoadingGetLastExitBanState(origin));
     const response = await this.repository.getLastExitBanStatusInquiry(
       ownerOf(event.nationalCode, event.mobileNumber),
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (response.statusCode === NO_STORED_RESULT) {
       emit(new PolicePlusEmptyGetLastExitBanState(textOr(response.message), origin));
       return;
@@ -604,23 +594,21 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   }
 
   /**
-   * Makes the payment part, sends the request and reads its answer; undefined when the session
-   * changed meanwhile, so the answer changes nothing. Without a card block nothing is sent.
+   * Makes the payment part and sends the request; undefined when the session ended meanwhile, so
+   * the answer changes nothing. Without a card block nothing is sent.
    */
   private async sendPaid<T extends NewResponseBase>(
     payInfo: PayInfo,
     balance: BalanceRule,
     send: (payment: PolicePayment) => Promise<Response<T>>,
-    isAccepted: (reply: T) => boolean,
-    saysNo: (reply: T) => boolean,
-  ): Promise<PaidOutcome<T> | undefined> {
-    const session = this.session;
+    emit: Emitter<PolicePlusState>,
+  ): Promise<Response<T> | undefined> {
     const made = await policePaymentOf(payInfo, balance);
-    if (session !== this.session) return undefined;
-    if (!made.ok) return { kind: "refused", reply: undefined, message: made.message };
+    if (emit.isDone) return undefined;
+    if (!made.ok) return new NotSentResponse<T>(made.message);
     const response = await send(made.payment);
-    if (session !== this.session) return undefined;
-    return paidOutcomeOf(response, isAccepted, saysNo);
+    if (emit.isDone) return undefined;
+    return response;
   }
 
   private failureArgs(
@@ -692,40 +680,48 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       return;
     }
     emit(inquiry.loading(origin));
-    const outcome = await this.sendPaid(
+    const response = await this.sendPaid(
       payInfo,
       inquiry.balance,
       (payment) => inquiry.send(fee, payment),
-      inquiry.isAccepted,
-      inquiry.saysNo,
+      emit,
     );
-    if (outcome === undefined) return;
-    if (outcome.kind === "unknown") {
-      emit(inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee)));
-      return;
-    }
-    if (outcome.kind === "refused") {
-      const refusal = inquiry.refusal(outcome.reply, outcome.message, fee);
-      emit(
-        inquiry.failed(
-          this.failureArgs(payInfo, origin, refusal.message, refusal.numbers),
-          refusal.amount,
-        ),
-      );
-      return;
-    }
-    const part = inquiry.paidPart(outcome.reply);
-    if (part === undefined) return; // accepted replies hold data
-    copySavings(part.pennark);
-    const receipt = this.receiptArgs(payInfo, origin, {
-      amount: inquiry.amountPaid(part, fee),
-      stan: part.stan,
-      rrn: part.rrn,
-      terminalId: part.terminalId,
-      date: part.inquiryDate,
-    });
-    emit(inquiry.succeeded(part, receipt));
-    this.logPaid(inquiry.analytics, receipt);
+    if (response === undefined) return;
+    const undetermined = () =>
+      inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee));
+    let receipt: PolicePlusReceiptArgs | undefined;
+    const rules: PayingRules<T> = {
+      isAccepted: inquiry.isAccepted,
+      mayHavePaid: inquiry.mayHavePaid,
+      refusalText: inquiry.refusalText,
+      fallback: NO_CONNECTION,
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined,
+        failed: (message, reply) => {
+          const refusal = inquiry.refusal(reply, fee);
+          return inquiry.failed(
+            this.failureArgs(payInfo, origin, message, refusal.numbers),
+            refusal.amount,
+          );
+        },
+        success: (reply) => {
+          const part = inquiry.paidPart(reply);
+          if (part === undefined) return undetermined(); // accepted replies hold data
+          copySavings(part.pennark);
+          receipt = this.receiptArgs(payInfo, origin, {
+            amount: inquiry.amountPaid(part, fee),
+            stan: part.stan,
+            rrn: part.rrn,
+            terminalId: part.terminalId,
+            date: part.inquiryDate,
+          });
+          return inquiry.succeeded(part, receipt);
+        },
+      }),
+    );
+    if (receipt !== undefined) this.logPaid(inquiry.analytics, receipt);
   }
 
   private onExitBan(
@@ -744,9 +740,9 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
         amountOfFee: String,
         send: (fee, payment) => this.repository.exitBanStatusInquiry(fee, owner, payment),
         isAccepted: (r) => r.isSuccess === true && r.paymentStatus === true,
-        saysNo: (r) => r.isSuccess === false || r.paymentStatus === false,
-        refusal: (r, message, fee) => ({
-          message: r === undefined ? message : firstText([r.zorvDescription, r.message]),
+        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.paymentStatus),
+        refusalText: (r) => firstText([r.zorvDescription, r.message]),
+        refusal: (r, fee) => ({
           numbers: { stan: r?.stan ?? "", rrn: r?.rrn ?? "", terminalId: r?.terminalId },
           amount: r === undefined ? String(fee) : (r.amount ?? "0"),
         }),
@@ -778,14 +774,12 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
         amountOfFee: (fee) => fee,
         send: (fee, payment) => this.repository.licenseStatusInquiry(fee, owner, payment),
         isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
-        refusal: (r, message, fee) => ({
-          message:
-            r === undefined
-              ? message
-              : r.isSuccess === false
-                ? textOr(r.message)
-                : firstText([r.data?.zorvDescription, r.message]),
+        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.data?.paymentStatus),
+        refusalText: (r) =>
+          r.isSuccess === false
+            ? textOr(r.message)
+            : firstText([r.data?.zorvDescription, r.message]),
+        refusal: (r, fee) => ({
           numbers: { stan: r?.data?.stan, rrn: r?.data?.rrn, terminalId: r?.data?.terminalId },
           amount: rialsOf(r?.data?.amount) ?? fee,
         }),
@@ -818,9 +812,9 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
         amountOfFee: (fee) => fee,
         send: (fee, payment) => this.repository.plateNumbersInquiry(fee, owner, payment),
         isAccepted: (r) => r.isSuccess === true && r.hasData && r.paymentStatus,
-        saysNo: (r) => r.isSuccess === false || (r.hasData && !r.paymentStatus),
-        refusal: (r, message, fee) => ({
-          message: r === undefined ? message : firstText([r.zorvDescription, r.message]),
+        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.hasData ? r.paymentStatus : undefined),
+        refusalText: (r) => firstText([r.zorvDescription, r.message]),
+        refusal: (r, fee) => ({
           numbers: { stan: r?.stan, rrn: r?.rrn, terminalId: r?.terminalId },
           amount: (r?.hasData ? rialsOf(r.amount) : undefined) ?? fee,
         }),
@@ -860,9 +854,9 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
           this.repository.payForLicenceNegativePointInquiry(fee, owner, licence, payment),
         isAccepted: (r) =>
           r.isSuccess === true && r.data !== undefined && r.data.paymentStatus !== false,
-        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
-        refusal: (r, message, fee) => ({
-          message: r === undefined ? message : firstText([r.message, r.data?.zorvDescription]),
+        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.data?.paymentStatus),
+        refusalText: (r) => firstText([r.message, r.data?.zorvDescription]),
+        refusal: (r, fee) => ({
           numbers: {
             stan: r?.data?.stan ?? "",
             rrn: r?.data?.rrn ?? "",
