@@ -578,6 +578,25 @@ describe("a lost answer", () => {
     );
   });
 
+  it("sends nothing and shows a plain refusal when the card cannot be encrypted", async () => {
+    class NoKeyCard extends CardInfo {
+      override generateSecure(): Promise<string | undefined> {
+        return Promise.resolve(undefined);
+      }
+    }
+    const path = p(CarFinePaths.carFinesGeneralInquiry);
+    const cardInfo = new NoKeyCard({ sourceCardId: 7, pin: "1", cvv2: "123", expDate: "05/12" });
+    const t = underTest();
+    const states = await t.send(
+      new TrafficFinesGeneralInquiryEvent(
+        new PayInfo({ paymentType: PaymentType.normal, cardInfo }),
+      ),
+    );
+    expect(states.at(-1)).toBeInstanceOf(ErrorTrafficGeneralFinesState);
+    expect(states.at(-1)).toMatchObject({ isUndetermined: false, paidByCard: true });
+    expect(calls(env.sandbox, path)).toBe(0);
+  });
+
   it("ignores a second paid request while one is in flight", async () => {
     const path = p(CarFinePaths.carFinesGeneralInquiry);
     const t = underTest();
