@@ -3,7 +3,6 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
@@ -27,11 +26,17 @@ import {
   logPaidInquiry,
   NO_CONNECTION,
   PoliceTexts,
-  policeMayHavePaid,
   policePaymentOf,
-  rialsOf,
   textOr,
 } from "./police_paid";
+import {
+  exitBanInquiry,
+  licenseStatusInquiry,
+  negativePointsInquiry,
+  type PaidInquiry,
+  type PaidMembers,
+  plateNumbersInquiry,
+} from "./police_paid_inquiries";
 import {
   ClearPolicePlusDataEvent,
   type PolicePLusEvent,
@@ -41,13 +46,9 @@ import {
   PolicePlusEditProfileEvent,
   PolicePlusEmptyGetLastExitBanState,
   PolicePlusEmptySuccessfulGetLastPlateNumbersState,
-  PolicePlusEmptySuccessfulPlateNumbersInquiryState,
-  PolicePlusErrorExitBanInquiryState,
   PolicePlusErrorGetLastExitBanState,
   PolicePlusErrorGetLastPlateNumbersState,
   PolicePlusErrorLastLicenseStatusInquiryState,
-  PolicePlusErrorLicenseStatusInquiryState,
-  PolicePlusErrorPlateNumbersInquiryState,
   PolicePlusExitBanInquiryEvent,
   type PolicePlusFailureArgs,
   PolicePlusGetLastExitBanInquiryEvent,
@@ -60,12 +61,9 @@ import {
   PolicePlusInitProfilePageEvent,
   PolicePlusInitProfileSuccessfulState,
   PolicePlusLicenseStatusInquiryEvent,
-  PolicePlusLoadingExitBanInquiryState,
   PolicePlusLoadingGetLastExitBanState,
   PolicePlusLoadingGetLastPlateNumbersState,
   PolicePlusLoadingLastLicenseStatusInquiryState,
-  PolicePlusLoadingLicenseStatusInquiryState,
-  PolicePlusLoadingPlateNumbersInquiryState,
   PolicePlusNegativePointShowLicenceNumberBottomSheetState,
   PolicePlusNegativePointsDetailEmptyState,
   PolicePlusNegativePointsDetailErrorState,
@@ -75,9 +73,6 @@ import {
   PolicePlusNegativePointsLicenceUpdateEvent,
   PolicePlusNegativePointsNavigateToPointDetailState,
   PolicePlusNegativePointsOnPayEvent,
-  PolicePlusNegativePointsPaymentErrorState,
-  PolicePlusNegativePointsPaymentLoadingState,
-  PolicePlusNegativePointsPaymentSuccessfulState,
   PolicePlusOnNegativePointProfileItemClickedEvent,
   type PolicePlusOrigin,
   PolicePlusPaidEvent,
@@ -97,24 +92,12 @@ import {
   type PolicePlusReceiptArgs,
   type PolicePlusState,
   PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState,
-  PolicePlusSuccessfulEmptyLicenseStatusInquiryState,
-  PolicePlusSuccessfulExitBanInquiryState,
   PolicePlusSuccessfulGetLastExitBanState,
   PolicePlusSuccessfulGetLastPlateNumbersState,
   PolicePlusSuccessfulLastLicenseStatusInquiryState,
-  PolicePlusSuccessfulLicenseStatusInquiryState,
-  PolicePlusSuccessfulPlateNumbersInquiryState,
   PolicePlusWithoutNumbersGetLastPlateNumbersState,
 } from "./police_plus_event_state";
 import { firstProfileError, licenceNumberError, profileNameError } from "./police_profile_rules";
-
-/** Analytics event names of the paid inquiries. */
-export const PoliceAnalytics = {
-  exitBan: "police_plus_exit_ban_inquiry",
-  licenseStatus: "police_plus_license_status_inquiry",
-  plateNumbers: "plate_number_inquiry",
-  negativePoints: "police_plus_negative_points",
-} as const;
 
 export interface PolicePlusBlocOptions {
   /** The inquiry fees, read when a paid inquiry starts; the home layout's by default. */
@@ -138,45 +121,6 @@ function replyOf<T>(response: Response<T>): T | undefined {
 /** A reply's message, else the call's, else the fallback. */
 function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
   return textOr(reply !== undefined ? reply.message : response.message);
-}
-
-/** What one paid inquiry of this controller asks, sends and shows; `P` is its paid part. */
-interface PaidInquiry<T extends NewResponseBase, P extends PaidMembers, A> {
-  fee: PoliceFee;
-  balance: BalanceRule;
-  analytics: string;
-  loading(origin: PolicePlusOrigin): PolicePlusState;
-  /** The failure state; `A` is the kind of amount it shows. */
-  failed(args: PolicePlusFailureArgs, amount: A): PolicePlusState;
-  /** The failure's amount while the fee has not arrived. */
-  amountWithoutFee: A;
-  /** The failure's amount of an undetermined answer. */
-  amountOfFee(fee: number): A;
-  send(fee: number, payment: PolicePayment): Promise<Response<T>>;
-  isAccepted(reply: T): boolean;
-  /** A readable refusal that leaves open whether the fee was taken. */
-  mayHavePaid(reply: T): boolean;
-  /** The words of a readable refusal. */
-  refusalText(reply: T): string;
-  /** A refusal's numbers and amount; no reply: the call's own refusal. */
-  refusal(
-    reply: T | undefined,
-    fee: number,
-  ): { numbers: Partial<PolicePlusFailureArgs>; amount: A };
-  /** Where an accepted reply keeps the payment's members; none: nothing is shown. */
-  paidPart(reply: T): P | undefined;
-  /** The amount on the receipt, as text. */
-  amountPaid(part: P, fee: number): string;
-  succeeded(part: P, receipt: PolicePlusReceiptArgs): PolicePlusState;
-}
-
-/** The payment's members of an accepted reply, as the receipt takes them. */
-interface PaidMembers {
-  stan?: string;
-  rrn?: string;
-  terminalId?: string;
-  inquiryDate?: string;
-  pennark?: PennarkModel;
 }
 
 /**
@@ -729,32 +673,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
-    return this.runPaid(
-      {
-        fee: "exitBanStatusInquiryFee",
-        balance: "onlyForWallet",
-        analytics: PoliceAnalytics.exitBan,
-        loading: (origin) => new PolicePlusLoadingExitBanInquiryState(origin),
-        failed: (args, amount) => new PolicePlusErrorExitBanInquiryState(args, amount),
-        amountWithoutFee: "",
-        amountOfFee: String,
-        send: (fee, payment) => this.repository.exitBanStatusInquiry(fee, owner, payment),
-        isAccepted: (r) => r.isSuccess === true && r.paymentStatus === true,
-        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.paymentStatus),
-        refusalText: (r) => firstText([r.zorvDescription, r.message]),
-        refusal: (r, fee) => ({
-          numbers: { stan: r?.stan ?? "", rrn: r?.rrn ?? "", terminalId: r?.terminalId },
-          amount: r === undefined ? String(fee) : (r.amount ?? "0"),
-        }),
-        paidPart: (r) => r,
-        amountPaid: (r) => r.amount ?? "0",
-        succeeded: (r, receipt) =>
-          new PolicePlusSuccessfulExitBanInquiryState(r.isAllowed, r.nationalId ?? "", receipt),
-      },
-      event.payInfo,
-      event.origin,
-      emit,
-    );
+    return this.runPaid(exitBanInquiry(this.repository, owner), event.payInfo, event.origin, emit);
   }
 
   private onLicenseStatus(
@@ -763,33 +682,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   ): Promise<void> {
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     return this.runPaid(
-      {
-        fee: "licenseStatusInquiryFee",
-        // This inquiry carries the dialog's wallet balance whatever the means of payment.
-        balance: "always",
-        analytics: PoliceAnalytics.licenseStatus,
-        loading: (origin) => new PolicePlusLoadingLicenseStatusInquiryState(origin),
-        failed: (args, amount) => new PolicePlusErrorLicenseStatusInquiryState(args, amount),
-        amountWithoutFee: 0,
-        amountOfFee: (fee) => fee,
-        send: (fee, payment) => this.repository.licenseStatusInquiry(fee, owner, payment),
-        isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.data?.paymentStatus),
-        refusalText: (r) =>
-          r.isSuccess === false
-            ? textOr(r.message)
-            : firstText([r.data?.zorvDescription, r.message]),
-        refusal: (r, fee) => ({
-          numbers: { stan: r?.data?.stan, rrn: r?.data?.rrn, terminalId: r?.data?.terminalId },
-          amount: rialsOf(r?.data?.amount) ?? fee,
-        }),
-        paidPart: (r) => r.data,
-        amountPaid: (data, fee) => data.amount ?? String(fee),
-        succeeded: (data, receipt) =>
-          (data.licenseStatusInquiryDetails ?? []).length === 0
-            ? new PolicePlusSuccessfulEmptyLicenseStatusInquiryState(data, receipt)
-            : new PolicePlusSuccessfulLicenseStatusInquiryState(data, receipt),
-      },
+      licenseStatusInquiry(this.repository, owner),
       event.payInfo,
       event.origin,
       emit,
@@ -802,32 +695,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   ): Promise<void> {
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     return this.runPaid(
-      {
-        fee: "plateNumbersInquiryFee",
-        balance: "onlyForWallet",
-        analytics: PoliceAnalytics.plateNumbers,
-        loading: (origin) => new PolicePlusLoadingPlateNumbersInquiryState(origin),
-        failed: (args, amount) => new PolicePlusErrorPlateNumbersInquiryState(args, amount),
-        amountWithoutFee: 0,
-        amountOfFee: (fee) => fee,
-        send: (fee, payment) => this.repository.plateNumbersInquiry(fee, owner, payment),
-        isAccepted: (r) => r.isSuccess === true && r.hasData && r.paymentStatus,
-        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.hasData ? r.paymentStatus : undefined),
-        refusalText: (r) => firstText([r.zorvDescription, r.message]),
-        refusal: (r, fee) => ({
-          numbers: { stan: r?.stan, rrn: r?.rrn, terminalId: r?.terminalId },
-          amount: (r?.hasData ? rialsOf(r.amount) : undefined) ?? fee,
-        }),
-        paidPart: (r) => r,
-        amountPaid: (r) => r.amount,
-        succeeded: ({ plateNumbers: plates }, receipt) =>
-          isNoPlateAnswer(plates)
-            ? new PolicePlusEmptySuccessfulPlateNumbersInquiryState(
-                plates[0]?.revokedDescription ?? "",
-                receipt,
-              )
-            : new PolicePlusSuccessfulPlateNumbersInquiryState(plates, receipt),
-      },
+      plateNumbersInquiry(this.repository, owner),
       event.payInfo,
       event.origin,
       emit,
@@ -842,33 +710,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     const owner = ownerOf(profile.mruValue, profile.mruValue2);
     const licence = toLatinDigits((profile.mruValue3 ?? "").trim());
     return this.runPaid(
-      {
-        fee: "negativePointInquiryFee",
-        balance: "onlyForWallet",
-        analytics: PoliceAnalytics.negativePoints,
-        loading: (origin) => new PolicePlusNegativePointsPaymentLoadingState(origin),
-        failed: (args, amount) => new PolicePlusNegativePointsPaymentErrorState(args, amount),
-        amountWithoutFee: "",
-        amountOfFee: String,
-        send: (fee, payment) =>
-          this.repository.payForLicenceNegativePointInquiry(fee, owner, licence, payment),
-        isAccepted: (r) =>
-          r.isSuccess === true && r.data !== undefined && r.data.paymentStatus !== false,
-        mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.data?.paymentStatus),
-        refusalText: (r) => firstText([r.message, r.data?.zorvDescription]),
-        refusal: (r, fee) => ({
-          numbers: {
-            stan: r?.data?.stan ?? "",
-            rrn: r?.data?.rrn ?? "",
-            terminalId: r?.data?.terminalId,
-          },
-          amount: r === undefined ? String(fee) : (r.data?.amount ?? "0"),
-        }),
-        paidPart: (r) => r.data,
-        amountPaid: (data, fee) => data.amount ?? String(fee),
-        succeeded: (data, receipt) =>
-          new PolicePlusNegativePointsPaymentSuccessfulState(data, receipt),
-      },
+      negativePointsInquiry(this.repository, owner, licence),
       event.payInfo,
       event.origin,
       emit,
