@@ -1,5 +1,4 @@
 import type { Response } from "../../../../core/network/response";
-import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { type WalletPayment, walletBlock } from "../../../../shared/repos/wallet_block";
@@ -33,8 +32,6 @@ export const CarFinePaths = {
 
 /** The payment block of a charging request, as the controller decided it. */
 export type CarFinePayment = WalletPayment;
-
-export { NotSentResponse };
 
 /**
  * The car services of the API: five paid inquiries, two payments and the free toll inquiry.

@@ -1,6 +1,5 @@
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
-import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
@@ -12,40 +11,17 @@ import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app
 import { GroupBillPaymentModel } from "../../../bill_payment";
 import { HomeBloc, HomeValues, setPennarkVariables } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import {
-  type PayInfo,
-  type PayingRules,
-  PaymentType,
-  paidWhenBothSay,
-  payingStateOf,
-  REFUSED_FALLBACK,
-  refusalMayHavePaid,
-} from "../../../payment";
+import { PaymentType, payingStateOf } from "../../../payment";
 import {
   type CarFineDetails,
-  type CarFineImageInquiryResponse,
-  type CarFinesGeneralInquiryResponse,
   LastCarFineInquiryResponse,
   type TrafficFinesInquiryResponse,
 } from "../../data/models/car_fine_inquiry_models";
-import type {
-  PayFineBillResponse,
-  PayFreewayDebtResponse,
-} from "../../data/models/car_fine_payment_models";
-import type {
-  PlateHistoryResponse,
-  VehicleCardInquiryResponse,
-} from "../../data/models/car_fine_vehicle_models";
-import {
-  type CarFinePayment,
-  CarFineRepository,
-  NotSentResponse,
-} from "../../data/repositories/car_fine_repository";
+import { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   AddNewCarCardEvent,
   AddPlaqueInfoEvent,
   type CarFineEvent,
-  type CarFineFailureArgs,
   type CarFineOrigin,
   CarFinePaidEvent,
   CarFinePayBillsEvent,
@@ -106,15 +82,25 @@ import {
   VehicleCardAndDocumentInquiry,
   VehicleInquiryLoadingState,
 } from "./car_fine_event_state";
+import {
+  CarFineTexts,
+  DETAILS_INQUIRY_RULES,
+  FINE_PAYMENT_RULES,
+  FINE_RULE,
+  FREEWAY_PAYMENT_RULES,
+  failureBase,
+  feeMissing,
+  GENERAL_INQUIRY_RULES,
+  IMAGE_INQUIRY_RULES,
+  NO_CONNECTION,
+  PLATE_HISTORY_RULES,
+  sendPaid,
+  undeterminedArgs,
+  VEHICLE_CARD_RULES,
+  VEHICLE_RULE,
+} from "./car_fine_paid";
 
-/** Shown for a lost answer; the failure receipt shows it as undetermined. */
-export const NO_CONNECTION = ClientMessage.failure;
-
-export const CarFineTexts = {
-  noVehicle: "ابتدا خودرو را انتخاب کنید",
-  feeNotDelivered: "هزینه استعلام هنوز دریافت نشده است",
-  nothingToPay: "بدهی برای پرداخت وجود ندارد",
-} as const;
+export { CarFineTexts, NO_CONNECTION };
 
 function textOr(text: string | undefined, fallback: string): string {
   return text !== undefined && text.trim() !== "" ? text : fallback;
@@ -132,35 +118,6 @@ function failureText(
 function billKey(billId: string, paymentId: string): string {
   return `${billId}\u0000${paymentId}`;
 }
-
-/** The first of the texts that is not blank. */
-function firstText(texts: readonly (string | undefined)[]): string | undefined {
-  return texts.find((t) => t !== undefined && t.trim() !== "");
-}
-
-/**
- * A refusal of a reply whose payment members sit in its "data", read flat: as the usual reply
- * would be read, a reply without "data" saying nothing of the payment.
- */
-function flatReplyMayHavePaid(
-  reply: NewResponseBase & { readonly hasData: boolean },
-  paymentStatus: boolean | undefined,
-): boolean {
-  return refusalMayHavePaid({
-    isSuccess: reply.isSuccess,
-    data: reply.hasData ? { paymentStatus } : undefined,
-  });
-}
-
-interface PaymentRule {
-  /** The card pays only in a card payment (else only when the `PayInfo` holds one). */
-  cardOnlyForCardPayment: boolean;
-  /** The wallet balance goes only with a wallet payment (else whatever the type). */
-  balanceOnlyForWallet: boolean;
-}
-
-const FINE_RULE: PaymentRule = { cardOnlyForCardPayment: true, balanceOnlyForWallet: true };
-const VEHICLE_RULE: PaymentRule = { cardOnlyForCardPayment: false, balanceOnlyForWallet: false };
 
 export interface CarFineFees {
   trafficFineInquiryFee: number | undefined;
@@ -260,9 +217,11 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   private get plate(): string {
     return this.selectedVehicle?.mruValue ?? "";
   }
+
   private get nationalCode(): string {
     return this.selectedVehicle?.mruValue2 ?? "";
   }
+
   private get mobileNumber(): string {
     return this.selectedVehicle?.mruValue3 ?? "";
   }
@@ -400,103 +359,26 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     throw new Error(`CarFineBloc: no handler for ${event.constructor.name}`);
   }
 
-  /**
-   * The payment block of a request; none when the card block cannot be made, so nothing is
-   * sent.
-   */
-  private async paymentOf(
-    payInfo: PayInfo,
-    rule: PaymentRule,
-    secureData?: string,
-  ): Promise<CarFinePayment | undefined> {
-    const isWallet = payInfo.paymentType === PaymentType.wallet;
-    let secure = secureData ?? "";
-    const card = payInfo.cardInfo;
-    const cardPays = rule.cardOnlyForCardPayment ? !isWallet : true;
-    if (secureData === undefined && card !== undefined && cardPays) {
-      const made = await card.generateSecure().catch((error: unknown) => {
-        console.warn(`card block not made: ${(error as Error).message}`);
-        return undefined;
-      });
-      if (made === undefined) return undefined;
-      secure = made;
-    }
-    return {
-      secureData: secure,
-      isWallet,
-      walletBalance: isWallet || !rule.balanceOnlyForWallet ? payInfo.balance : 0,
-      isPennark: payInfo.isPennark,
-      pennarkAmount: payInfo.pennarkAmount,
-    };
-  }
-
-  /** Makes the payment block and sends the request; without a payment block nothing is sent. */
-  private async sendPaid<T extends NewResponseBase>(
-    payInfo: PayInfo,
-    rule: PaymentRule,
-    send: (payment: CarFinePayment) => Promise<Response<T>>,
-    secureData?: string,
-  ): Promise<Response<T>> {
-    const payment = await this.paymentOf(payInfo, rule, secureData);
-    return payment === undefined ? new NotSentResponse<never>(REFUSED_FALLBACK) : send(payment);
-  }
-
-  /** The receipt values every failure of a paid request shares. */
-  private failureBase(payInfo: PayInfo, origin: CarFineOrigin) {
-    return {
-      origin,
-      pennarkAmount: payInfo.pennarkAmount,
-      paidByCard: payInfo.paymentType === PaymentType.normal,
-    };
-  }
-
-  private undetermined(
-    payInfo: PayInfo,
-    origin: CarFineOrigin,
-    amount: string,
-  ): CarFineFailureArgs {
-    return {
-      ...this.failureBase(payInfo, origin),
-      amount,
-      message: NO_CONNECTION,
-      isUndetermined: true,
-    };
-  }
-
-  /** A fee inquiry asked before the home layout delivered its fee. */
-  private feeMissing(payInfo: PayInfo, origin: CarFineOrigin): CarFineFailureArgs {
-    return {
-      ...this.failureBase(payInfo, origin),
-      amount: "",
-      message: CarFineTexts.feeNotDelivered,
-    };
-  }
-
   private async onGeneralInquiry(
     event: TrafficFinesGeneralInquiryEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     emit(new LoadingTrafficGeneralFinesState(origin));
     const fee = this.fees().trafficFineInquiryFee;
     if (fee === undefined) {
-      emit(new ErrorTrafficGeneralFinesState(this.feeMissing(payInfo, origin)));
+      emit(new ErrorTrafficGeneralFinesState(feeMissing(payInfo, origin)));
       return;
     }
-    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
       this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
     );
     if (emit.isDone) return;
-    const rules: PayingRules<CarFinesGeneralInquiryResponse> = {
-      isAccepted: (r) => r.hasData && r.paymentStatus,
-      mayHavePaid: (r) => flatReplyMayHavePaid(r, r.paymentStatus),
-      refusalText: (r) => firstText([r.zorvDescription, r.message]),
-    };
     emit(
-      payingStateOf(response, rules, {
+      payingStateOf(response, GENERAL_INQUIRY_RULES, {
         undetermined: () =>
-          new ErrorTrafficGeneralFinesState(this.undetermined(payInfo, origin, String(fee))),
+          new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee))),
         failed: (message, r) =>
           new ErrorTrafficGeneralFinesState({
             ...base,
@@ -532,15 +414,15 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     emit(new LoadingTrafficDetailsFinesState(origin));
     this.fines = [];
     const fee = this.fees().trafficFineInquiryFee;
     if (fee === undefined) {
-      emit(new ErrorTrafficDetailsFinesState(this.feeMissing(payInfo, origin)));
+      emit(new ErrorTrafficDetailsFinesState(feeMissing(payInfo, origin)));
       return;
     }
-    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
       this.repository.trafficFinesInquiry(
         this.mobileNumber,
         this.nationalCode,
@@ -551,13 +433,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     const undetermined = () =>
-      new ErrorTrafficDetailsFinesState(this.undetermined(payInfo, origin, String(fee)));
-    const rules: PayingRules<TrafficFinesInquiryResponse> = {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
-    };
-    const shown = payingStateOf(response, rules, {
+      new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee)));
+    const shown = payingStateOf(response, DETAILS_INQUIRY_RULES, {
       undetermined,
       failed: (message, r) => {
         const d = r?.data;
@@ -600,14 +477,14 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     const fee = this.fees().fineImageInquiryFee;
     if (fee === undefined) {
-      emit(new CarFinePayImageFeeErrorState(this.feeMissing(payInfo, origin)));
+      emit(new CarFinePayImageFeeErrorState(feeMissing(payInfo, origin)));
       return;
     }
     emit(new CarFinePayImageFeeLoadingState(true, origin));
-    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
       this.repository.carFineImageInquiry(
         this.mobileNumber,
         this.nationalCode,
@@ -620,15 +497,9 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     if (emit.isDone) return;
     emit(new CarFinePayImageFeeLoadingState(false, origin));
     const undetermined = () =>
-      new CarFinePayImageFeeErrorState(this.undetermined(payInfo, origin, String(fee)));
-    // A reply without its data holds no photo: as good as no reply.
-    const rules: PayingRules<CarFineImageInquiryResponse> = {
-      isAccepted: (r) =>
-        r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
-      mayHavePaid: refusalMayHavePaid,
-    };
+      new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee)));
     emit(
-      payingStateOf(response, rules, {
+      payingStateOf(response, IMAGE_INQUIRY_RULES, {
         undetermined,
         failed: (message, r) => {
           const d = r?.data;
@@ -663,7 +534,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     emit(new LoadingPayBillsState(origin));
     const bills = event.bills;
     // What is charged is always the sum of the bills sent.
@@ -672,21 +543,17 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayBillsState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
       this.repository.payFine(String(total), bills, this.mobileNumber, payment),
     );
     if (emit.isDone) return;
-    const rules: PayingRules<PayFineBillResponse> = {
-      isAccepted: (r) => r.hasData && r.data.paymentStatus === true,
-      mayHavePaid: (r) => flatReplyMayHavePaid(r, r.data.paymentStatus),
-    };
     emit(
-      payingStateOf(response, rules, {
+      payingStateOf(response, FINE_PAYMENT_RULES, {
         undetermined: () => {
           // The fines may have been paid: they stay listed, unselected, so nothing goes again
           // by itself; the server refuses a bill that was paid.
           for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
-          return new ErrorPayBillsState(this.undetermined(payInfo, origin, String(total)));
+          return new ErrorPayBillsState(undeterminedArgs(payInfo, origin, String(total)));
         },
         failed: (message, r) =>
           new ErrorPayBillsState({
@@ -745,7 +612,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     const amountText = toLatinDigits(event.amount.trim());
     const amount = /^\d+$/.test(amountText) ? Number(amountText) : 0;
     emit(new LoadingPayFreewayState(origin));
@@ -753,17 +620,12 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayFreewayState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const response = await this.sendPaid(payInfo, FINE_RULE, (payment) =>
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
       this.repository.payFreewayDebt(this.plate, amountText, payment),
     );
     if (emit.isDone) return;
-    const rules: PayingRules<PayFreewayDebtResponse> = {
-      isAccepted: (r) => r.hasData && r.paymentStatus,
-      mayHavePaid: (r) => flatReplyMayHavePaid(r, r.paymentStatus),
-      refusalText: (r) => firstText([r.zorvDescription, r.message]),
-    };
-    const shown = payingStateOf(response, rules, {
-      undetermined: () => new ErrorPayFreewayState(this.undetermined(payInfo, origin, amountText)),
+    const shown = payingStateOf(response, FREEWAY_PAYMENT_RULES, {
+      undetermined: () => new ErrorPayFreewayState(undeterminedArgs(payInfo, origin, amountText)),
       failed: (message, r) =>
         new ErrorPayFreewayState({
           ...base,
@@ -797,26 +659,21 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     const plate = this.plate;
     const fee = String(event.fee);
     const given = toLatinDigits(event.nationalCode?.trim() ?? "");
     const nationalCode = given !== "" ? given : this.nationalCode;
     emit(new PlateHistoryInquiryLoadingState(true, origin));
-    const response = await this.sendPaid(payInfo, VEHICLE_RULE, (payment) =>
+    const response = await sendPaid(payInfo, VEHICLE_RULE, (payment) =>
       this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
     );
     if (emit.isDone) return;
     emit(new PlateHistoryInquiryLoadingState(false, origin));
     const undetermined = () =>
-      new PlateHistoryInquiryErrorState(this.undetermined(payInfo, origin, fee));
-    const rules: PayingRules<PlateHistoryResponse> = {
-      isAccepted: (r) => r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (r) => firstText([r.message, r.data?.zorvDescription]),
-    };
+      new PlateHistoryInquiryErrorState(undeterminedArgs(payInfo, origin, fee));
     emit(
-      payingStateOf(response, rules, {
+      payingStateOf(response, PLATE_HISTORY_RULES, {
         undetermined,
         failed: (message, r) => {
           const d = r?.data;
@@ -856,12 +713,12 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     const plate = this.plate;
     const fee = String(event.fee);
     const nationalCode = toLatinDigits(event.nationalCode.trim());
     emit(new VehicleInquiryLoadingState(true, origin));
-    const response = await this.sendPaid(
+    const response = await sendPaid(
       payInfo,
       VEHICLE_RULE,
       (payment) => this.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
@@ -869,15 +726,9 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(new VehicleInquiryLoadingState(false, origin));
-    const undetermined = () =>
-      new ErrorVehicleInquiryState(this.undetermined(payInfo, origin, fee));
-    const rules: PayingRules<VehicleCardInquiryResponse> = {
-      isAccepted: (r) => r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
-    };
+    const undetermined = () => new ErrorVehicleInquiryState(undeterminedArgs(payInfo, origin, fee));
     emit(
-      payingStateOf(response, rules, {
+      payingStateOf(response, VEHICLE_CARD_RULES, {
         undetermined,
         failed: (message, r) => {
           const d = r?.data;

@@ -18,8 +18,6 @@ export const ConvertIbanPaths = {
   ibanToDeposit: "v1/DivaDirude/IbanToDeposit",
 } as const;
 
-export { NotSentResponse };
-
 /** The card number as the service wants it: digits alone, no blanks or separators. */
 export function cardNumberToSend(cardNumber: string): string {
   return toLatinDigits(cardNumber).replace(/[\s-]/g, "");
