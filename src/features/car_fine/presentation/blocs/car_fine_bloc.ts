@@ -3,13 +3,12 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { GroupBillPaymentModel } from "../../../bill_payment";
-import { HomeBloc, HomeValues, setPennarkVariables } from "../../../home_page";
+import { HomeBloc, HomeValues } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { PaymentType, payingStateOf } from "../../../payment";
 import {
@@ -41,7 +40,6 @@ import {
   ErrorTrafficDetailsFinesState,
   ErrorTrafficGeneralFinesState,
   ErrorUpdateSelectedMruState,
-  ErrorVehicleInquiryState,
   FinishedSelectAllDetailsState,
   FinishedSelectionInquiryDetailsState,
   GetCarCardListEvent,
@@ -58,11 +56,7 @@ import {
   LoadingTrafficDetailsFinesState,
   LoadingTrafficGeneralFinesState,
   PayFreewayDebtEvent,
-  PlateHistoryInquiryEmptyState,
-  PlateHistoryInquiryErrorState,
   PlateHistoryInquiryEvent,
-  PlateHistoryInquiryLoadingState,
-  PlateHistoryInquirySuccessState,
   SelectAllDetailsEvent,
   SelectCarFineDetailsEvent,
   SelectedMruCarFineState,
@@ -70,7 +64,6 @@ import {
   SuccessfulCheckNationalCode,
   SuccessfullyAddNewCarCardListState,
   SuccessfullyGetCarCardListState,
-  SuccessGetVehicleInquiryState,
   SuccessPayBillsState,
   SuccessPayFreewayState,
   SuccessTrafficDetailsFinesState,
@@ -80,7 +73,6 @@ import {
   UpdatedSelectedMruState,
   UpdateSelectedMRUEvent,
   VehicleCardAndDocumentInquiry,
-  VehicleInquiryLoadingState,
 } from "./car_fine_event_state";
 import {
   CarFineTexts,
@@ -93,12 +85,15 @@ import {
   GENERAL_INQUIRY_RULES,
   IMAGE_INQUIRY_RULES,
   NO_CONNECTION,
-  PLATE_HISTORY_RULES,
   sendPaid,
+  takePennark,
   undeterminedArgs,
-  VEHICLE_CARD_RULES,
-  VEHICLE_RULE,
 } from "./car_fine_paid";
+import {
+  type InquiredVehicle,
+  plateHistoryInquiry,
+  vehicleCardInquiry,
+} from "./car_fine_vehicle_inquiries";
 
 export { CarFineTexts, NO_CONNECTION };
 
@@ -387,7 +382,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             terminalId: r?.terminalId,
           }),
         success: (r): CarFineState => {
-          this.takePennark(r.pennark);
+          takePennark(r.pennark);
           this.generalBill = { billId: r.billId, paymentId: r.paymentId };
           return new SuccessTrafficGeneralFinesState({
             origin,
@@ -450,7 +445,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       success: (r): CarFineState => {
         const data = r.data;
         if (data === undefined) return undetermined();
-        this.takePennark(data.pennark);
+        takePennark(data.pennark);
         this.lastDetailsResponse = r;
         this.fines = data.details;
         this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
@@ -515,7 +510,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         success: (r): CarFineState => {
           const data = r.data;
           if (data === undefined) return undetermined();
-          this.takePennark(data.pennark);
+          takePennark(data.pennark);
           return new CarFinePayImageFeeSuccessfulState(
             data,
             payInfo.paymentType === PaymentType.wallet,
@@ -566,7 +561,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
           }),
         success: (r): CarFineState => {
           const data = r.data;
-          this.takePennark(data.pennark);
+          takePennark(data.pennark);
           for (const b of bills) this.paidBills.add(billKey(b.billId, b.paymentId));
           const general = this.generalBill;
           const wholeDebtPaid =
@@ -634,7 +629,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
           terminalId: r?.terminalId,
         }),
       success: (r): CarFineState => {
-        this.takePennark(r.pennark);
+        takePennark(r.pennark);
         return new SuccessPayFreewayState({
           amount,
           rrn: r.rrn,
@@ -654,109 +649,17 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
 
   // ---- Plate history and vehicle card ----
 
-  private async onPlateHistory(
-    event: PlateHistoryInquiryEvent,
-    emit: Emitter<CarFineState>,
-  ): Promise<void> {
-    const { payInfo, origin } = event;
-    const base = failureBase(payInfo, origin);
-    const plate = this.plate;
-    const fee = String(event.fee);
-    const given = toLatinDigits(event.nationalCode?.trim() ?? "");
-    const nationalCode = given !== "" ? given : this.nationalCode;
-    emit(new PlateHistoryInquiryLoadingState(true, origin));
-    const response = await sendPaid(payInfo, VEHICLE_RULE, (payment) =>
-      this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
-    );
-    if (emit.isDone) return;
-    emit(new PlateHistoryInquiryLoadingState(false, origin));
-    const undetermined = () =>
-      new PlateHistoryInquiryErrorState(undeterminedArgs(payInfo, origin, fee));
-    emit(
-      payingStateOf(response, PLATE_HISTORY_RULES, {
-        undetermined,
-        failed: (message, r) => {
-          const d = r?.data;
-          return new PlateHistoryInquiryErrorState({
-            ...base,
-            message,
-            amount: fee,
-            stan: d?.stan,
-            rrn: d?.rrn,
-            terminalId: d?.terminalId,
-          });
-        },
-        success: (r): CarFineState => {
-          const d = r.data;
-          const detail = d?.plateHistoryDetail;
-          if (d === undefined || detail === undefined) return undetermined();
-          this.takePennark(d.penNark);
-          const args = {
-            amount: d.amount,
-            pennarkAmount: payInfo.pennarkAmount,
-            stan: d.stan,
-            rrn: d.rrn,
-            terminalId: d.terminalId,
-            paidByCard: base.paidByCard,
-            origin,
-          };
-          return detail.plateHistories.length > 0
-            ? new PlateHistoryInquirySuccessState(detail, plate, args)
-            : new PlateHistoryInquiryEmptyState(args);
-        },
-      }),
-    );
+  /** The chosen vehicle as a paid inquiry reads it when it starts. */
+  private get inquired(): InquiredVehicle {
+    return { repository: this.repository, plate: this.plate, nationalCode: this.nationalCode };
   }
 
-  private async onVehicleCard(
-    event: VehicleCardAndDocumentInquiry,
-    emit: Emitter<CarFineState>,
-  ): Promise<void> {
-    const { payInfo, origin } = event;
-    const base = failureBase(payInfo, origin);
-    const plate = this.plate;
-    const fee = String(event.fee);
-    const nationalCode = toLatinDigits(event.nationalCode.trim());
-    emit(new VehicleInquiryLoadingState(true, origin));
-    const response = await sendPaid(
-      payInfo,
-      VEHICLE_RULE,
-      (payment) => this.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
-      event.secureData,
-    );
-    if (emit.isDone) return;
-    emit(new VehicleInquiryLoadingState(false, origin));
-    const undetermined = () => new ErrorVehicleInquiryState(undeterminedArgs(payInfo, origin, fee));
-    emit(
-      payingStateOf(response, VEHICLE_CARD_RULES, {
-        undetermined,
-        failed: (message, r) => {
-          const d = r?.data;
-          return new ErrorVehicleInquiryState({
-            ...base,
-            message,
-            amount: d !== undefined ? String(d.amount) : fee,
-            stan: d?.stan ?? "",
-            rrn: d?.rrn ?? "",
-            terminalId: d?.terminalId,
-          });
-        },
-        success: (r): CarFineState => {
-          const d = r.data;
-          if (d === undefined) return undetermined();
-          return new SuccessGetVehicleInquiryState({
-            response: r,
-            amount: d.amount,
-            stan: d.stan,
-            rrn: d.rrn,
-            plate,
-            paidByCard: base.paidByCard,
-            terminalId: d.terminalId,
-            origin,
-          });
-        },
-      }),
-    );
+  private onPlateHistory(event: PlateHistoryInquiryEvent, emit: Emitter<CarFineState>) {
+    return plateHistoryInquiry(this.inquired, event, emit);
+  }
+
+  private onVehicleCard(event: VehicleCardAndDocumentInquiry, emit: Emitter<CarFineState>) {
+    return vehicleCardInquiry(this.inquired, event, emit);
   }
 
   // ---- Selection of fines ----
@@ -773,10 +676,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit(new LoadingSelectAllDetailsState());
     for (const f of this.fines) f.isSelected = event.selected;
     emit(new FinishedSelectAllDetailsState());
-  }
-
-  private takePennark(model: PennarkModel | undefined): void {
-    if (model !== undefined) setPennarkVariables(model);
   }
 }
 
