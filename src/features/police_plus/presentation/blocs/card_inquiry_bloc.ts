@@ -125,8 +125,6 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
     };
     const response = await kind.send(this.repository, fee, owner, made.payment);
     emit(kind.loading(false));
-    const undetermined = () =>
-      kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true);
     let paid: R | undefined;
     const rules: PayingRules<R> = {
       isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
@@ -136,7 +134,8 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
     };
     emit(
       payingStateOf(response, rules, {
-        undetermined,
+        undetermined: () =>
+          kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true),
         failed: (message, reply) => {
           if (reply === undefined) return refused(message);
           const data = reply.data;
