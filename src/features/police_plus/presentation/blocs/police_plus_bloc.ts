@@ -10,13 +10,17 @@ import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { type PayInfo, type PayingRules, payingStateOf } from "../../../payment";
-import { isNoPlateAnswer } from "../../data/models/police_plus_models";
-import {
-  type PoliceOwner,
-  type PolicePayment,
-  PoliceRepository,
-} from "../../data/repositories/police_repository";
+import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
+import {
+  failureText,
+  lastExitBan,
+  lastLicenseStatus,
+  lastNegativePoints,
+  lastPlates,
+  ownerOf,
+  replyOf,
+} from "./police_last_results";
 import {
   type BalanceRule,
   copySavings,
@@ -27,7 +31,6 @@ import {
   NO_CONNECTION,
   PoliceTexts,
   policePaymentOf,
-  textOr,
 } from "./police_paid";
 import {
   exitBanInquiry,
@@ -44,11 +47,6 @@ import {
   PolicePlusAuthProfileEvent,
   PolicePlusDeleteProfileEvent,
   PolicePlusEditProfileEvent,
-  PolicePlusEmptyGetLastExitBanState,
-  PolicePlusEmptySuccessfulGetLastPlateNumbersState,
-  PolicePlusErrorGetLastExitBanState,
-  PolicePlusErrorGetLastPlateNumbersState,
-  PolicePlusErrorLastLicenseStatusInquiryState,
   PolicePlusExitBanInquiryEvent,
   type PolicePlusFailureArgs,
   PolicePlusGetLastExitBanInquiryEvent,
@@ -61,15 +59,8 @@ import {
   PolicePlusInitProfilePageEvent,
   PolicePlusInitProfileSuccessfulState,
   PolicePlusLicenseStatusInquiryEvent,
-  PolicePlusLoadingGetLastExitBanState,
-  PolicePlusLoadingGetLastPlateNumbersState,
-  PolicePlusLoadingLastLicenseStatusInquiryState,
   PolicePlusNegativePointShowLicenceNumberBottomSheetState,
-  PolicePlusNegativePointsDetailEmptyState,
-  PolicePlusNegativePointsDetailErrorState,
   PolicePlusNegativePointsDetailInitializedEvent,
-  PolicePlusNegativePointsDetailLoadingState,
-  PolicePlusNegativePointsGetDetailSuccessfulState,
   PolicePlusNegativePointsLicenceUpdateEvent,
   PolicePlusNegativePointsNavigateToPointDetailState,
   PolicePlusNegativePointsOnPayEvent,
@@ -91,36 +82,12 @@ import {
   PolicePlusProfileRemovedSuccessfulState,
   type PolicePlusReceiptArgs,
   type PolicePlusState,
-  PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState,
-  PolicePlusSuccessfulGetLastExitBanState,
-  PolicePlusSuccessfulGetLastPlateNumbersState,
-  PolicePlusSuccessfulLastLicenseStatusInquiryState,
-  PolicePlusWithoutNumbersGetLastPlateNumbersState,
 } from "./police_plus_event_state";
 import { firstProfileError, licenceNumberError, profileNameError } from "./police_profile_rules";
 
 export interface PolicePlusBlocOptions {
   /** The inquiry fees, read when a paid inquiry starts; the home layout's by default. */
   fees?: PoliceFees;
-}
-
-/** The status the free reads answer when the person has no stored result. */
-const NO_STORED_RESULT = 400;
-
-function ownerOf(nationalCode: string | undefined, mobileNumber: string | undefined): PoliceOwner {
-  return {
-    nationalCode: toLatinDigits((nationalCode ?? "").trim()),
-    mobileNumber: toLatinDigits((mobileNumber ?? "").trim()),
-  };
-}
-
-function replyOf<T>(response: Response<T>): T | undefined {
-  return response.statusCode === 200 ? response.data : undefined;
-}
-
-/** A reply's message, else the call's, else the fallback. */
-function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
-  return textOr(reply !== undefined ? reply.message : response.message);
 }
 
 /**
@@ -380,147 +347,32 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
 
   // ---- Free reads of the last result ----
 
-  private async onLastNegativePoints(
+  private onLastNegativePoints(
     event: PolicePlusNegativePointsDetailInitializedEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const { origin, profile } = event;
-    emit(new PolicePlusNegativePointsDetailLoadingState(origin));
-    const response = await this.repository.getNegativePointsInquiry(
-      ownerOf(profile.mruValue, profile.mruValue2),
-      toLatinDigits((profile.mruValue3 ?? "").trim()),
-    );
-    if (emit.isDone) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(
-        new PolicePlusNegativePointsDetailEmptyState(
-          textOr(response.message, PoliceTexts.noNegativePointInquiry),
-          origin,
-        ),
-      );
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined) {
-      emit(new PolicePlusNegativePointsDetailErrorState(failureText(response, reply), origin));
-      return;
-    }
-    const envelopeOk = reply.statusCode === undefined || reply.statusCode === 200;
-    if (envelopeOk && reply.isSuccess === true && reply.data !== undefined) {
-      emit(new PolicePlusNegativePointsGetDetailSuccessfulState(reply.data, origin));
-      return;
-    }
-    emit(new PolicePlusNegativePointsDetailErrorState(textOr(reply.message), origin));
+    return lastNegativePoints(this.repository, event, emit);
   }
 
-  private async onLastPlates(
+  private onLastPlates(
     event: PolicePlusGetLastPlateNumbersInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const { origin } = event;
-    emit(new PolicePlusLoadingGetLastPlateNumbersState(origin));
-    const response = await this.repository.getLastPlateNumberInquiry(
-      ownerOf(event.nationalCode, event.mobileNumber),
-    );
-    if (emit.isDone) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState("-", origin));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined) {
-      emit(new PolicePlusErrorGetLastPlateNumbersState(failureText(response, reply), origin));
-      return;
-    }
-    if (reply.isSuccess !== true) {
-      emit(
-        new PolicePlusErrorGetLastPlateNumbersState(
-          firstText([reply.zorvDescription, reply.message]),
-          origin,
-        ),
-      );
-      return;
-    }
-    const plates = reply.plateNumbers;
-    if (plates.length === 0) {
-      emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState(reply.inquiryDate, origin));
-    } else if (isNoPlateAnswer(plates)) {
-      emit(
-        new PolicePlusWithoutNumbersGetLastPlateNumbersState(
-          reply.inquiryDate,
-          PoliceTexts.noActivePlate,
-          origin,
-        ),
-      );
-    } else {
-      emit(new PolicePlusSuccessfulGetLastPlateNumbersState(reply.inquiryDate, plates, origin));
-    }
+    return lastPlates(this.repository, event, emit);
   }
 
-  private async onLastLicenseStatus(
+  private onLastLicenseStatus(
     event: PolicePlusGetLastLicenseStatusInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const { origin } = event;
-    emit(new PolicePlusLoadingLastLicenseStatusInquiryState(origin));
-    const response = await this.repository.getLastLicenseStatusInquiry(
-      ownerOf(event.nationalCode, event.mobileNumber),
-    );
-    if (emit.isDone) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined || reply.isSuccess !== true) {
-      emit(new PolicePlusErrorLastLicenseStatusInquiryState(failureText(response, reply), origin));
-      return;
-    }
-    const data = reply.data;
-    emit(
-      data === undefined || data.licenseStatusInquiryDetails.length === 0
-        ? new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin)
-        : new PolicePlusSuccessfulLastLicenseStatusInquiryState(data, origin),
-    );
+    return lastLicenseStatus(this.repository, event, emit);
   }
 
-  private async onLastExitBan(
+  private onLastExitBan(
     event: PolicePlusGetLastExitBanInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const { origin } = event;
-    emit(new PolicePlusLoadingGetLastExitBanState(origin));
-    const response = await this.repository.getLastExitBanStatusInquiry(
-      ownerOf(event.nationalCode, event.mobileNumber),
-    );
-    if (emit.isDone) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(new PolicePlusEmptyGetLastExitBanState(textOr(response.message), origin));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined) {
-      emit(new PolicePlusErrorGetLastExitBanState(failureText(response, reply), origin));
-      return;
-    }
-    const data = reply.data;
-    if (reply.isSuccess !== true || data === undefined) {
-      emit(
-        new PolicePlusErrorGetLastExitBanState(
-          firstText([data?.zorvDescription, reply.message]),
-          origin,
-        ),
-      );
-      return;
-    }
-    emit(
-      new PolicePlusSuccessfulGetLastExitBanState(
-        data.isAllowed,
-        data.inquiryDate ?? "",
-        data.nationalId ?? "",
-        origin,
-      ),
-    );
+    return lastExitBan(this.repository, event, emit);
   }
 
   // ---- Paid inquiries ----
