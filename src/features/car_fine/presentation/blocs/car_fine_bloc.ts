@@ -1,8 +1,6 @@
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
-import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
-import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
@@ -33,10 +31,8 @@ import {
   ClearCarFineDataEvent,
   ErrorAddNewCardCarListState,
   ErrorCheckNationalCode,
-  ErrorFreewayDebtState,
   ErrorGetCarCardListState,
   ErrorPayBillsState,
-  ErrorPayFreewayState,
   ErrorTrafficDetailsFinesState,
   ErrorTrafficGeneralFinesState,
   ErrorUpdateSelectedMruState,
@@ -48,9 +44,7 @@ import {
   InitialCarFineState,
   LoadingAddNewCarCardListState,
   LoadingCheckNationalCode,
-  LoadingFreewayDebtState,
   LoadingPayBillsState,
-  LoadingPayFreewayState,
   LoadingSelectAllDetailsState,
   LoadingSelectionInquiryDetailsState,
   LoadingTrafficDetailsFinesState,
@@ -60,12 +54,10 @@ import {
   SelectAllDetailsEvent,
   SelectCarFineDetailsEvent,
   SelectedMruCarFineState,
-  SuccessFreewayDebtState,
   SuccessfulCheckNationalCode,
   SuccessfullyAddNewCarCardListState,
   SuccessfullyGetCarCardListState,
   SuccessPayBillsState,
-  SuccessPayFreewayState,
   SuccessTrafficDetailsFinesState,
   SuccessTrafficGeneralFinesState,
   TrafficFinesDetailsInquiryEvent,
@@ -74,19 +66,21 @@ import {
   UpdateSelectedMRUEvent,
   VehicleCardAndDocumentInquiry,
 } from "./car_fine_event_state";
+import { loadFreewayDebt, payFreewayDebt, type TolledVehicle } from "./car_fine_freeway";
 import {
   CarFineTexts,
   DETAILS_INQUIRY_RULES,
   FINE_PAYMENT_RULES,
   FINE_RULE,
-  FREEWAY_PAYMENT_RULES,
   failureBase,
+  failureText,
   feeMissing,
   GENERAL_INQUIRY_RULES,
   IMAGE_INQUIRY_RULES,
   NO_CONNECTION,
   sendPaid,
   takePennark,
+  textOr,
   undeterminedArgs,
 } from "./car_fine_paid";
 import {
@@ -96,19 +90,6 @@ import {
 } from "./car_fine_vehicle_inquiries";
 
 export { CarFineTexts, NO_CONNECTION };
-
-function textOr(text: string | undefined, fallback: string): string {
-  return text !== undefined && text.trim() !== "" ? text : fallback;
-}
-
-/** A reply's message, else the call's, else the given fallback. */
-function failureText(
-  response: Response<unknown>,
-  reply: NewResponseBase | undefined,
-  fallback: string = NO_CONNECTION,
-): string {
-  return textOr(reply !== undefined ? reply.message : response.message, fallback);
-}
 
 function billKey(billId: string, paymentId: string): string {
   return `${billId}\u0000${paymentId}`;
@@ -590,61 +571,17 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
 
   // ---- Freeway tolls ----
 
-  private async loadFreewayDebt(origin: CarFineOrigin, emit: Emitter<CarFineState>): Promise<void> {
-    emit(new LoadingFreewayDebtState(origin));
-    const response = await this.repository.getFreewayDebtInquiry(this.plate);
-    if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.hasData === true) {
-      emit(new SuccessFreewayDebtState(reply.bills, reply.totalPrice, origin));
-    } else {
-      emit(new ErrorFreewayDebtState(failureText(response, reply), origin));
-    }
+  /** The chosen vehicle's plate, read when each request of the tolls goes. */
+  private get tolled(): TolledVehicle {
+    return { repository: this.repository, plate: () => this.plate };
   }
 
-  private async onPayFreeway(
-    event: PayFreewayDebtEvent,
-    emit: Emitter<CarFineState>,
-  ): Promise<void> {
-    const { payInfo, origin } = event;
-    const base = failureBase(payInfo, origin);
-    const amountText = toLatinDigits(event.amount.trim());
-    const amount = /^\d+$/.test(amountText) ? Number(amountText) : 0;
-    emit(new LoadingPayFreewayState(origin));
-    if (amount < 1) {
-      emit(new ErrorPayFreewayState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
-      return;
-    }
-    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
-      this.repository.payFreewayDebt(this.plate, amountText, payment),
-    );
-    if (emit.isDone) return;
-    const shown = payingStateOf(response, FREEWAY_PAYMENT_RULES, {
-      undetermined: () => new ErrorPayFreewayState(undeterminedArgs(payInfo, origin, amountText)),
-      failed: (message, r) =>
-        new ErrorPayFreewayState({
-          ...base,
-          message,
-          amount: amountText,
-          terminalId: r?.terminalId,
-        }),
-      success: (r): CarFineState => {
-        takePennark(r.pennark);
-        return new SuccessPayFreewayState({
-          amount,
-          rrn: r.rrn,
-          stan: r.stan,
-          paidByWallet: payInfo.paymentType === PaymentType.wallet,
-          terminalId: r.terminalId,
-          origin,
-        });
-      },
-    });
-    emit(shown);
-    // Paid, the tolls leave the list; maybe paid, what the server still lists is what is owed.
-    if (!(shown instanceof ErrorPayFreewayState) || shown.isUndetermined) {
-      await this.loadFreewayDebt(origin, emit);
-    }
+  private loadFreewayDebt(origin: CarFineOrigin, emit: Emitter<CarFineState>): Promise<void> {
+    return loadFreewayDebt(this.tolled, origin, emit);
+  }
+
+  private onPayFreeway(event: PayFreewayDebtEvent, emit: Emitter<CarFineState>): Promise<void> {
+    return payFreewayDebt(this.tolled, event, emit);
   }
 
   // ---- Plate history and vehicle card ----

@@ -38,6 +38,19 @@ export const CarFineTexts = {
   nothingToPay: "بدهی برای پرداخت وجود ندارد",
 } as const;
 
+export function textOr(text: string | undefined, fallback: string): string {
+  return text !== undefined && text.trim() !== "" ? text : fallback;
+}
+
+/** A reply's message, else the call's, else the given fallback. */
+export function failureText(
+  response: Response<unknown>,
+  reply: NewResponseBase | undefined,
+  fallback: string = NO_CONNECTION,
+): string {
+  return textOr(reply !== undefined ? reply.message : response.message, fallback);
+}
+
 /** The first of the texts that is not blank. */
 function firstText(texts: readonly (string | undefined)[]): string | undefined {
   return texts.find((t) => t !== undefined && t.trim() !== "");
