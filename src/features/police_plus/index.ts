@@ -14,12 +14,9 @@ export { MilitaryInquiryBloc } from "./presentation/blocs/military_inquiry_bloc"
 export * from "./presentation/blocs/military_inquiry_event_state";
 export { homePoliceFee, type PoliceFee, type PoliceFees } from "./presentation/blocs/police_fees";
 export { NO_CONNECTION, PoliceTexts } from "./presentation/blocs/police_paid";
+export { PoliceAnalytics } from "./presentation/blocs/police_paid_inquiries";
 export { PolicePassportStatusBloc } from "./presentation/blocs/police_passport_status_bloc";
 export * from "./presentation/blocs/police_passport_status_event_state";
-export {
-  PoliceAnalytics,
-  PolicePlusBloc,
-  type PolicePlusBlocOptions,
-} from "./presentation/blocs/police_plus_bloc";
+export { PolicePlusBloc, type PolicePlusBlocOptions } from "./presentation/blocs/police_plus_bloc";
 export * from "./presentation/blocs/police_plus_event_state";
 export * from "./presentation/blocs/police_profile_rules";

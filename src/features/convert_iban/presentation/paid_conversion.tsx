@@ -4,7 +4,12 @@
 // dialog is open or a look-up is on its way.
 import { useRef } from "react";
 import { useBloc, useBlocListener } from "../../../core/bloc";
-import { useNavigator, useRoute, useRouteActive } from "../../../core/navigation";
+import {
+  type AppNavigator,
+  useNavigator,
+  useRoute,
+  useRouteActive,
+} from "../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../shared/mixins/widget_utils";
 import { decimalInt } from "../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../shared/utils/general/general_utils";
@@ -139,6 +144,74 @@ function balanceRials(text: string | undefined): bigint | undefined {
   return BigInt(text);
 }
 
+/** What a receipt of the flow needs from the screen. */
+interface ReceiptShowing {
+  navigator: AppNavigator;
+  refreshWalletBalance: () => void;
+  updateZorvScore: () => void;
+}
+
+function openResult(
+  navigator: AppNavigator,
+  receiptKey: number | undefined,
+  result: ConvertIbanResultDataModel,
+): void {
+  if (receiptKey !== undefined) navigator.removeRoute(receiptKey);
+  void navigator.pushNamed(RESULT_ROUTE, { arguments: result });
+}
+
+function showSuccess<F extends ConversionFamily>(
+  { navigator, refreshWalletBalance, updateZorvScore }: ReceiptShowing,
+  receipt: ConversionReceipt<F>,
+  state: SuccessOf<F>,
+): void {
+  const data = state.response.data;
+  let receiptKey: number | undefined;
+  // Closing the receipt leaves the user on this screen with the number kept, never at home.
+  const close = () => {
+    if (receiptKey !== undefined) navigator.removeRoute(receiptKey);
+  };
+  void GeneralUtils.showCupertinoBottomSheet(
+    <OverViewDialog
+      amount={amountRials(data?.amount)}
+      description={receipt.title}
+      title={receipt.title}
+      isShaparak={receipt.isShaparak ? receipt.isShaparak(state) : state.paidByCard}
+      terminalId={data?.terminalId}
+      detailsCallback={() => openResult(navigator, receiptKey, receipt.result(state))}
+      detailsCallbackLabel={receipt.detailsLabel}
+      onCloseCallback={close}
+      refreshWalletBalance={refreshWalletBalance}
+      updateZorvScore={updateZorvScore}
+    />,
+    { expand: true, isDismissible: receipt.dismissible !== false, navigator },
+  );
+  receiptKey = navigator.current?.key;
+}
+
+function showFailure<F extends ConversionFamily>(
+  { navigator, refreshWalletBalance }: ReceiptShowing,
+  receipt: ConversionReceipt<F>,
+  state: ErrorOf<F>,
+): void {
+  void showFailedTransactionDialog(
+    {
+      amount: receipt.fee(),
+      message: state.message,
+      serviceKey: receipt.serviceKey,
+      isShaparak: state.paidByCard,
+      terminalId: state.terminalId,
+      title: receipt.title,
+      stan: "-",
+      rrn: "-",
+      isUndetermined: state.isUndetermined,
+      // The fee may have been taken, whatever the answer said.
+      refreshWalletBalance,
+    },
+    { navigator },
+  );
+}
+
 export interface PaidConversion {
   /** Runs the flow for one tap; a tap while an earlier one is not done is ignored. */
   start(request: PaidConversionRequest): Promise<void>;
@@ -214,60 +287,7 @@ export function usePaidConversion(
     }
   };
 
-  const openResult = (receiptKey: number | undefined, result: ConvertIbanResultDataModel) => {
-    if (receiptKey !== undefined) navigator.removeRoute(receiptKey);
-    void navigator.pushNamed(RESULT_ROUTE, { arguments: result });
-  };
-
-  const showSuccess = <F extends ConversionFamily>(
-    receipt: ConversionReceipt<F>,
-    state: SuccessOf<F>,
-  ) => {
-    const data = state.response.data;
-    let receiptKey: number | undefined;
-    // Closing the receipt leaves the user on this screen with the number kept, never at home.
-    const close = () => {
-      if (receiptKey !== undefined) navigator.removeRoute(receiptKey);
-    };
-    void GeneralUtils.showCupertinoBottomSheet(
-      <OverViewDialog
-        amount={amountRials(data?.amount)}
-        description={receipt.title}
-        title={receipt.title}
-        isShaparak={receipt.isShaparak ? receipt.isShaparak(state) : state.paidByCard}
-        terminalId={data?.terminalId}
-        detailsCallback={() => openResult(receiptKey, receipt.result(state))}
-        detailsCallbackLabel={receipt.detailsLabel}
-        onCloseCallback={close}
-        refreshWalletBalance={refreshWalletBalance}
-        updateZorvScore={updateZorvScore}
-      />,
-      { expand: true, isDismissible: receipt.dismissible !== false, navigator },
-    );
-    receiptKey = navigator.current?.key;
-  };
-
-  const showFailure = <F extends ConversionFamily>(
-    receipt: ConversionReceipt<F>,
-    state: ErrorOf<F>,
-  ) => {
-    void showFailedTransactionDialog(
-      {
-        amount: receipt.fee(),
-        message: state.message,
-        serviceKey: receipt.serviceKey,
-        isShaparak: state.paidByCard,
-        terminalId: state.terminalId,
-        title: receipt.title,
-        stan: "-",
-        rrn: "-",
-        isUndetermined: state.isUndetermined,
-        // The fee may have been taken, whatever the answer said.
-        refreshWalletBalance,
-      },
-      { navigator },
-    );
-  };
+  const shown: ReceiptShowing = { navigator, refreshWalletBalance, updateZorvScore };
 
   const react = <F extends ConversionFamily>(family: F, state: ConvertIbanState): boolean => {
     const receipt = latest.current.receipts[family] as ConversionReceipt<F> | undefined;
@@ -280,13 +300,13 @@ export function usePaidConversion(
     if (state instanceof states.success) {
       if (!isShown()) return true;
       latest.current.onAnswer?.();
-      showSuccess(receipt, state as SuccessOf<F>);
+      showSuccess(shown, receipt, state as SuccessOf<F>);
       return true;
     }
     if (state instanceof states.error) {
       if (!isShown()) return true;
       latest.current.onAnswer?.();
-      showFailure(receipt, state as ErrorOf<F>);
+      showFailure(shown, receipt, state as ErrorOf<F>);
       return true;
     }
     return false;

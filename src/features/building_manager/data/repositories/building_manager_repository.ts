@@ -1,6 +1,7 @@
-import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
-import { Response } from "../../../../core/network/response";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { type PayInfo, PaymentType, secureDataOf } from "../../../payment";
 import {
@@ -22,11 +23,7 @@ export const BuildingManagerPaths = {
  * The payment was never sent (the card block could not be made), so nothing was charged. Its
  * status is the client's failure; only this class tells it from a lost answer.
  */
-export class CostPaymentNotSent<T> extends Response<T> {
-  constructor(message: string) {
-    super({ statusCode: ClientStatus.failure, message });
-  }
-}
+export class CostPaymentNotSent<T> extends NotSentResponse<T> {}
 
 export interface BuildingCostPaymentArgs {
   userId: number | undefined;

@@ -266,6 +266,16 @@ describe("the payment", () => {
       true,
     ],
     [
+      "paid and refused at once",
+      () =>
+        scriptOperation(env.sandbox, PAY, () => ({
+          status: 200,
+          body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true } },
+        })),
+      { isUndetermined: true, amount: "150000", message: NO_CONNECTION },
+      true,
+    ],
+    [
       "not paid, with the server's word",
       () =>
         scriptOperation(

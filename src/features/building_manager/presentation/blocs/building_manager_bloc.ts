@@ -2,7 +2,14 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type PayingRules,
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import {
   type BuildingCostPaymentResponse,
   type BuildingCosts,
@@ -10,10 +17,7 @@ import {
   type InfoList,
   RegisterModels,
 } from "../../data/models/building_manager_models";
-import {
-  BuildingManagerRepository,
-  CostPaymentNotSent,
-} from "../../data/repositories/building_manager_repository";
+import { BuildingManagerRepository } from "../../data/repositories/building_manager_repository";
 import {
   type BuildingCostListFields,
   type BuildingCostPaymentErrorArgs,
@@ -224,45 +228,40 @@ export class BuildingManagerBloc extends Bloc<BuildingManagerEvent, BuildingMana
     base: { isCardPayment: boolean; pennarkAmount: number },
   ): BuildingManagerState {
     const sum = String(amount);
-    if (response instanceof CostPaymentNotSent) {
-      return failed({ ...base, amount: sum, message: textOr(response.message, NO_CONNECTION) });
-    }
-    const undetermined = () =>
-      failed({ ...base, amount: sum, message: NO_CONNECTION, isUndetermined: true });
-    const outcome = paymentOutcomeOf(
-      response,
-      (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-    );
-    if (outcome.kind === "unknown") return undetermined();
-    if (outcome.kind === "success") {
-      const data = outcome.data.data;
-      if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
-      return new RequestSuccessfulBuildingCostPaymentState({
-        ...this.listFields,
-        stan: data?.stan,
-        rrn: data?.rrn,
-        amount: data?.amount ?? sum,
-        cardNumber: event.payInfo.cardInfo?.pan ?? "",
-        payInfo: event.payInfo,
-        terminalId: data?.terminalId ?? "",
-      });
-    }
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply === undefined) {
-      return failed({ ...base, amount: sum, message: textOr(response.message, NO_CONNECTION) });
-    }
-    const data = reply.data;
-    // Accepted without saying what was paid, or neither yes nor no: the charges may be paid.
-    if (reply.isSuccess === true && data === undefined) return undetermined();
-    if (reply.isSuccess === undefined && data?.paymentStatus !== false) return undetermined();
-    const message = reply.isSuccess === true ? data?.zorvDescription : reply.message;
-    return failed({
-      ...base,
-      message: textOr(message, NO_CONNECTION),
-      stan: data?.stan,
-      rrn: data?.rrn,
-      terminalId: data?.terminalId,
-      amount: data?.amount ?? sum,
+    const rules: PayingRules<BuildingCostPaymentResponse> = {
+      isAccepted: paidWhenBothSay,
+      // Accepted without saying what was paid, or neither yes nor no: the charges may be paid.
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: refusalTextOf,
+      fallback: NO_CONNECTION,
+    };
+    return payingStateOf(response, rules, {
+      undetermined: () =>
+        failed({ ...base, amount: sum, message: NO_CONNECTION, isUndetermined: true }),
+      failed: (message, reply) => {
+        const data = reply?.data;
+        return failed({
+          ...base,
+          message,
+          stan: data?.stan,
+          rrn: data?.rrn,
+          terminalId: data?.terminalId,
+          amount: data?.amount ?? sum,
+        });
+      },
+      success: (reply): BuildingManagerState => {
+        const data = reply.data;
+        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        return new RequestSuccessfulBuildingCostPaymentState({
+          ...this.listFields,
+          stan: data?.stan,
+          rrn: data?.rrn,
+          amount: data?.amount ?? sum,
+          cardNumber: event.payInfo.cardInfo?.pan ?? "",
+          payInfo: event.payInfo,
+          terminalId: data?.terminalId ?? "",
+        });
+      },
     });
   }
 }

@@ -1,5 +1,4 @@
-import { ClientStatus } from "../../../../core/network/client_status";
-import { Response } from "../../../../core/network/response";
+import type { Response } from "../../../../core/network/response";
 import { ReplyRepository } from "../../../../shared/repos/reply_repository";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import { type WalletPayment, walletBlock } from "../../../../shared/repos/wallet_block";
@@ -33,13 +32,6 @@ export const CarFinePaths = {
 
 /** The payment block of a charging request, as the controller decided it. */
 export type CarFinePayment = WalletPayment;
-
-/** The request was never sent (the card block could not be made), so nothing was charged. */
-export class NotSentResponse<T> extends Response<T> {
-  constructor(message: string) {
-    super({ statusCode: ClientStatus.failure, message });
-  }
-}
 
 /**
  * The car services of the API: five paid inquiries, two payments and the free toll inquiry.

@@ -121,7 +121,14 @@ const debits = () => walletEntries(env.sandbox.state, MOBILE).filter((e) => e.ki
 const charged = () => debits().map((e) => e.amount);
 
 beforeEach(() => {
-  for (const path of [UPDATE_MRU, SHAHKAR, p(CarFinePaths.carFineImageInquiry)]) {
+  for (const path of [
+    UPDATE_MRU,
+    SHAHKAR,
+    p(CarFinePaths.carFineImageInquiry),
+    p(CarFinePaths.trafficFinesInquiry),
+    p(CarFinePaths.plateHistoryInquiry),
+    p(CarFinePaths.payFine),
+  ]) {
     restoreOwnOperation(env.sandbox, path);
   }
   setWalletBalance(env.sandbox.state, MOBILE, START);
@@ -504,6 +511,91 @@ describe("a lost answer", () => {
       expect(debits()).toHaveLength(1);
     },
   );
+
+  // A reply that says the money went, or says nothing of it, is no plain refusal: shown as one,
+  // it would invite a second payment.
+  it.each<[string, string, () => CarFineEvent, Record<string, unknown>, boolean]>([
+    [
+      "an itemised inquiry paid and refused at once",
+      CarFinePaths.trafficFinesInquiry,
+      () => new TrafficFinesDetailsInquiryEvent(wallet()),
+      { isSuccess: false, message: "R", data: { paymentStatus: true } },
+      true,
+    ],
+    [
+      "an itemised inquiry refused",
+      CarFinePaths.trafficFinesInquiry,
+      () => new TrafficFinesDetailsInquiryEvent(wallet()),
+      { isSuccess: false, message: "R", data: { paymentStatus: false } },
+      false,
+    ],
+    [
+      "a photo paid and refused at once",
+      CarFinePaths.carFineImageInquiry,
+      () => new CarFinesPayImageInquiryEvent(wallet(), "930112001", new CarFineDetails({})),
+      { isSuccess: false, message: "R", data: { paymentStatus: true } },
+      true,
+    ],
+    [
+      "a plate history paid without its history",
+      CarFinePaths.plateHistoryInquiry,
+      () => new PlateHistoryInquiryEvent(25_000, wallet()),
+      { isSuccess: true, message: "R", data: { paymentStatus: true } },
+      true,
+    ],
+    [
+      "a fine payment that says neither yes nor no",
+      CarFinePaths.payFine,
+      () =>
+        new CarFinePayBillsEvent(
+          wallet(),
+          [new GroupBillPaymentModel("1", "2", "500000", "")],
+          500_000,
+          false,
+        ),
+      { data: { message: "R", stan: "11" } },
+      true,
+    ],
+    [
+      "a fine payment refused",
+      CarFinePaths.payFine,
+      () =>
+        new CarFinePayBillsEvent(
+          wallet(),
+          [new GroupBillPaymentModel("1", "2", "500000", "")],
+          500_000,
+          false,
+        ),
+      { data: { isSuccess: false, message: "R", paymentStatus: false } },
+      false,
+    ],
+  ])("reads %s", async (_name, path, event, body, undetermined) => {
+    scriptOperation(env.sandbox, p(path), () => ({ status: 200, body }));
+    const t = underTest();
+    const shown = (await t.send(event())).at(-1);
+    expect(shown).toMatchObject(
+      undetermined ? { message: NO_CONNECTION, isUndetermined: true } : { message: "R" },
+    );
+  });
+
+  it("sends nothing and shows a plain refusal when the card cannot be encrypted", async () => {
+    class NoKeyCard extends CardInfo {
+      override generateSecure(): Promise<string | undefined> {
+        return Promise.resolve(undefined);
+      }
+    }
+    const path = p(CarFinePaths.carFinesGeneralInquiry);
+    const cardInfo = new NoKeyCard({ sourceCardId: 7, pin: "1", cvv2: "123", expDate: "05/12" });
+    const t = underTest();
+    const states = await t.send(
+      new TrafficFinesGeneralInquiryEvent(
+        new PayInfo({ paymentType: PaymentType.normal, cardInfo }),
+      ),
+    );
+    expect(states.at(-1)).toBeInstanceOf(ErrorTrafficGeneralFinesState);
+    expect(states.at(-1)).toMatchObject({ isUndetermined: false, paidByCard: true });
+    expect(calls(env.sandbox, path)).toBe(0);
+  });
 
   it("ignores a second paid request while one is in flight", async () => {
     const path = p(CarFinePaths.carFinesGeneralInquiry);

@@ -1,33 +1,24 @@
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
-import { ClientMessage } from "../../../../core/network/client_status";
-import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
-import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { GroupBillPaymentModel } from "../../../bill_payment";
-import { HomeBloc, HomeValues, setPennarkVariables } from "../../../home_page";
+import { HomeBloc, HomeValues } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import { type PayInfo, PaymentType, paymentOutcomeOf, REFUSED_FALLBACK } from "../../../payment";
+import { PaymentType, payingStateOf } from "../../../payment";
 import {
   type CarFineDetails,
   LastCarFineInquiryResponse,
   type TrafficFinesInquiryResponse,
 } from "../../data/models/car_fine_inquiry_models";
-import {
-  type CarFinePayment,
-  CarFineRepository,
-  NotSentResponse,
-} from "../../data/repositories/car_fine_repository";
+import { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   AddNewCarCardEvent,
   AddPlaqueInfoEvent,
   type CarFineEvent,
-  type CarFineFailureArgs,
   type CarFineOrigin,
   CarFinePaidEvent,
   CarFinePayBillsEvent,
@@ -40,14 +31,11 @@ import {
   ClearCarFineDataEvent,
   ErrorAddNewCardCarListState,
   ErrorCheckNationalCode,
-  ErrorFreewayDebtState,
   ErrorGetCarCardListState,
   ErrorPayBillsState,
-  ErrorPayFreewayState,
   ErrorTrafficDetailsFinesState,
   ErrorTrafficGeneralFinesState,
   ErrorUpdateSelectedMruState,
-  ErrorVehicleInquiryState,
   FinishedSelectAllDetailsState,
   FinishedSelectionInquiryDetailsState,
   GetCarCardListEvent,
@@ -56,29 +44,20 @@ import {
   InitialCarFineState,
   LoadingAddNewCarCardListState,
   LoadingCheckNationalCode,
-  LoadingFreewayDebtState,
   LoadingPayBillsState,
-  LoadingPayFreewayState,
   LoadingSelectAllDetailsState,
   LoadingSelectionInquiryDetailsState,
   LoadingTrafficDetailsFinesState,
   LoadingTrafficGeneralFinesState,
   PayFreewayDebtEvent,
-  PlateHistoryInquiryEmptyState,
-  PlateHistoryInquiryErrorState,
   PlateHistoryInquiryEvent,
-  PlateHistoryInquiryLoadingState,
-  PlateHistoryInquirySuccessState,
   SelectAllDetailsEvent,
   SelectCarFineDetailsEvent,
   SelectedMruCarFineState,
-  SuccessFreewayDebtState,
   SuccessfulCheckNationalCode,
   SuccessfullyAddNewCarCardListState,
   SuccessfullyGetCarCardListState,
-  SuccessGetVehicleInquiryState,
   SuccessPayBillsState,
-  SuccessPayFreewayState,
   SuccessTrafficDetailsFinesState,
   SuccessTrafficGeneralFinesState,
   TrafficFinesDetailsInquiryEvent,
@@ -86,100 +65,35 @@ import {
   UpdatedSelectedMruState,
   UpdateSelectedMRUEvent,
   VehicleCardAndDocumentInquiry,
-  VehicleInquiryLoadingState,
 } from "./car_fine_event_state";
+import { loadFreewayDebt, payFreewayDebt, type TolledVehicle } from "./car_fine_freeway";
+import {
+  CarFineTexts,
+  DETAILS_INQUIRY_RULES,
+  FINE_PAYMENT_RULES,
+  FINE_RULE,
+  failureBase,
+  failureText,
+  feeMissing,
+  GENERAL_INQUIRY_RULES,
+  IMAGE_INQUIRY_RULES,
+  NO_CONNECTION,
+  sendPaid,
+  takePennark,
+  textOr,
+  undeterminedArgs,
+} from "./car_fine_paid";
+import {
+  type InquiredVehicle,
+  plateHistoryInquiry,
+  vehicleCardInquiry,
+} from "./car_fine_vehicle_inquiries";
 
-/** Shown for a lost answer; the failure receipt shows it as undetermined. */
-export const NO_CONNECTION = ClientMessage.failure;
-
-export const CarFineTexts = {
-  noVehicle: "ابتدا خودرو را انتخاب کنید",
-  feeNotDelivered: "هزینه استعلام هنوز دریافت نشده است",
-  nothingToPay: "بدهی برای پرداخت وجود ندارد",
-} as const;
-
-function textOr(text: string | undefined, fallback: string): string {
-  return text !== undefined && text.trim() !== "" ? text : fallback;
-}
-
-/** A reply's message, else the call's, else the given fallback. */
-function failureText(
-  response: Response<unknown>,
-  reply: NewResponseBase | undefined,
-  fallback: string = NO_CONNECTION,
-): string {
-  return textOr(reply !== undefined ? reply.message : response.message, fallback);
-}
+export { CarFineTexts, NO_CONNECTION };
 
 function billKey(billId: string, paymentId: string): string {
   return `${billId}\u0000${paymentId}`;
 }
-
-/** The "data"-envelope replies: readable, but without "data" they say nothing about the payment. */
-interface DataReply extends NewResponseBase {
-  readonly hasData: boolean;
-}
-
-/**
- * How a paid request ended. Success: accepted. Refused: the answer says not paid (a refusal
- * before anything was sent, a 4xx, or a readable reply that says no). Unknown: the answer was
- * lost or says neither yes nor no; it is shown undetermined and never sent again.
- */
-type PaidOutcome<T> =
-  | { kind: "success"; reply: T }
-  | { kind: "refused"; reply: T | undefined; message?: string }
-  | { kind: "unknown" };
-
-function paidOutcomeOf<T extends NewResponseBase>(
-  response: Response<T>,
-  isAccepted: (reply: T) => boolean,
-  saysNo: (reply: T) => boolean,
-): PaidOutcome<T> {
-  if (response instanceof NotSentResponse) {
-    return { kind: "refused", reply: undefined, message: response.message };
-  }
-  const outcome = paymentOutcomeOf(response, isAccepted);
-  if (outcome.kind === "unknown") return { kind: "unknown" };
-  if (outcome.kind === "success") return { kind: "success", reply: outcome.data };
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return { kind: "refused", reply, message: response.message };
-  return saysNo(reply) ? { kind: "refused", reply } : { kind: "unknown" };
-}
-
-/** A "data"-envelope reply says no when it has data, or when its envelope refuses outright. */
-function dataReplySaysNo(reply: DataReply): boolean {
-  return reply.hasData || reply.isSuccess === false;
-}
-
-/** A reply with an inner "data" says no when it has that data, or when its envelope refuses. */
-function innerReplySaysNo(reply: NewResponseBase & { readonly data?: unknown }): boolean {
-  return reply.data !== undefined || reply.isSuccess === false;
-}
-
-/** How a kind of reply tells an accepted payment and a refusal apart. */
-interface PaidReading<T> {
-  isAccepted: (reply: T) => boolean;
-  saysNo: (reply: T) => boolean;
-}
-
-/** A refusal's text: before any reply, the call's; else the reply's first text that is not blank. */
-function refusalText<T>(
-  outcome: { reply: T | undefined; message?: string },
-  texts: (reply: T) => readonly (string | undefined)[],
-): string {
-  const candidates = outcome.reply === undefined ? [outcome.message] : texts(outcome.reply);
-  return candidates.find((t) => t !== undefined && t.trim() !== "") ?? REFUSED_FALLBACK;
-}
-
-interface PaymentRule {
-  /** The card pays only in a card payment (else only when the `PayInfo` holds one). */
-  cardOnlyForCardPayment: boolean;
-  /** The wallet balance goes only with a wallet payment (else whatever the type). */
-  balanceOnlyForWallet: boolean;
-}
-
-const FINE_RULE: PaymentRule = { cardOnlyForCardPayment: true, balanceOnlyForWallet: true };
-const VEHICLE_RULE: PaymentRule = { cardOnlyForCardPayment: false, balanceOnlyForWallet: false };
 
 export interface CarFineFees {
   trafficFineInquiryFee: number | undefined;
@@ -210,8 +124,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   private generalBill: { billId: string; paymentId: string } | undefined;
   /** Bills paid in this session, so a paid debt is not offered again. */
   private readonly paidBills = new Set<string>();
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
   private readonly fees: () => CarFineFees;
 
   constructor(
@@ -240,7 +152,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     this.on(
       ClearCarFineDataEvent,
       (_e, emit) => {
-        this.session = {};
         this.selectedVehicle = undefined;
         this.lastDetailsResponse = undefined;
         this.lastInquiry = undefined;
@@ -250,6 +161,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(new InitialCarFineState());
       },
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -280,9 +193,11 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   private get plate(): string {
     return this.selectedVehicle?.mruValue ?? "";
   }
+
   private get nationalCode(): string {
     return this.selectedVehicle?.mruValue2 ?? "";
   }
+
   private get mobileNumber(): string {
     return this.selectedVehicle?.mruValue3 ?? "";
   }
@@ -293,10 +208,9 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: GetCarCardListEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new GetCarCardsLoadingState());
     const response = await this.mruRepository.mruList(MruType.vehicleId);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       emit(new ErrorGetCarCardListState(failureText(response, undefined)));
@@ -315,7 +229,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: AddNewCarCardEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new LoadingAddNewCarCardListState());
     const response = await this.mruRepository.addMru(
       0,
@@ -324,7 +237,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       toLatinDigits(event.plate),
       { expDate: "" },
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply?.isSuccess === true) emit(new SuccessfullyAddNewCarCardListState());
     else emit(new ErrorAddNewCardCarListState(failureText(response, reply)));
@@ -354,7 +267,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: CheckNationalCodeEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     const vehicle = this.selectedVehicle;
     if (vehicle === undefined) {
@@ -365,7 +277,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const mobileNumber = toLatinDigits(event.mobileNumber.trim());
     emit(new LoadingCheckNationalCode(true, origin));
     const response = await this.shaparakRepository.checkNationalCode(mobileNumber, nationalCode);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     let message: string | undefined;
     if (reply === undefined) message = failureText(response, undefined);
@@ -377,7 +289,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       message = NO_CONNECTION;
     } else {
       message = await this.saveOwner(vehicle, nationalCode, mobileNumber);
-      if (session !== this.session) return;
+      if (emit.isDone) return;
     }
     emit(new LoadingCheckNationalCode(false, origin));
     if (message !== undefined) emit(new ErrorCheckNationalCode(message, origin));
@@ -388,7 +300,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     event: UpdateSelectedMRUEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
-    const session = this.session;
     const vehicle = this.selectedVehicle;
     if (vehicle === undefined) {
       emit(new ErrorUpdateSelectedMruState(CarFineTexts.noVehicle, event.origin));
@@ -397,7 +308,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const given = toLatinDigits(event.nationalCode.trim());
     const nationalCode = given !== "" ? given : (vehicle.mruValue2 ?? "");
     const message = await this.saveOwner(vehicle, nationalCode, vehicle.mruValue3 ?? "");
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     if (message !== undefined) emit(new ErrorUpdateSelectedMruState(message, event.origin));
     else emit(new UpdatedSelectedMruState(vehicle, event.origin));
   }
@@ -424,127 +335,37 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     throw new Error(`CarFineBloc: no handler for ${event.constructor.name}`);
   }
 
-  /**
-   * The payment block of a request; none when the card block cannot be made, so nothing is
-   * sent.
-   */
-  private async paymentOf(
-    payInfo: PayInfo,
-    rule: PaymentRule,
-    secureData?: string,
-  ): Promise<CarFinePayment | undefined> {
-    const isWallet = payInfo.paymentType === PaymentType.wallet;
-    let secure = secureData ?? "";
-    const card = payInfo.cardInfo;
-    const cardPays = rule.cardOnlyForCardPayment ? !isWallet : true;
-    if (secureData === undefined && card !== undefined && cardPays) {
-      const made = await card.generateSecure().catch((error: unknown) => {
-        console.warn(`card block not made: ${(error as Error).message}`);
-        return undefined;
-      });
-      if (made === undefined) return undefined;
-      secure = made;
-    }
-    return {
-      secureData: secure,
-      isWallet,
-      walletBalance: isWallet || !rule.balanceOnlyForWallet ? payInfo.balance : 0,
-      isPennark: payInfo.isPennark,
-      pennarkAmount: payInfo.pennarkAmount,
-    };
-  }
-
-  /**
-   * Makes the payment block, sends the request and reads its answer; undefined when the session
-   * changed meanwhile, so the answer changes nothing. Without a payment block nothing is sent.
-   */
-  private async sendPaid<T extends NewResponseBase>(
-    payInfo: PayInfo,
-    rule: PaymentRule,
-    send: (payment: CarFinePayment) => Promise<Response<T>>,
-    reading: PaidReading<T>,
-    secureData?: string,
-  ): Promise<PaidOutcome<T> | undefined> {
-    const session = this.session;
-    const payment = await this.paymentOf(payInfo, rule, secureData);
-    const response =
-      payment === undefined ? new NotSentResponse<never>(REFUSED_FALLBACK) : await send(payment);
-    if (session !== this.session) return undefined;
-    return paidOutcomeOf(response, reading.isAccepted, reading.saysNo);
-  }
-
-  /** The receipt values every failure of a paid request shares. */
-  private failureBase(payInfo: PayInfo, origin: CarFineOrigin) {
-    return {
-      origin,
-      pennarkAmount: payInfo.pennarkAmount,
-      paidByCard: payInfo.paymentType === PaymentType.normal,
-    };
-  }
-
-  private undetermined(
-    payInfo: PayInfo,
-    origin: CarFineOrigin,
-    amount: string,
-  ): CarFineFailureArgs {
-    return {
-      ...this.failureBase(payInfo, origin),
-      amount,
-      message: NO_CONNECTION,
-      isUndetermined: true,
-    };
-  }
-
-  /** A fee inquiry asked before the home layout delivered its fee. */
-  private feeMissing(payInfo: PayInfo, origin: CarFineOrigin): CarFineFailureArgs {
-    return {
-      ...this.failureBase(payInfo, origin),
-      amount: "",
-      message: CarFineTexts.feeNotDelivered,
-    };
-  }
-
   private async onGeneralInquiry(
     event: TrafficFinesGeneralInquiryEvent,
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     emit(new LoadingTrafficGeneralFinesState(origin));
     const fee = this.fees().trafficFineInquiryFee;
     if (fee === undefined) {
-      emit(new ErrorTrafficGeneralFinesState(this.feeMissing(payInfo, origin)));
+      emit(new ErrorTrafficGeneralFinesState(feeMissing(payInfo, origin)));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) => this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
-      { isAccepted: (r) => r.hasData && r.paymentStatus, saysNo: dataReplySaysNo },
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorTrafficGeneralFinesState(this.undetermined(payInfo, origin, String(fee))));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        emit(
+    if (emit.isDone) return;
+    emit(
+      payingStateOf(response, GENERAL_INQUIRY_RULES, {
+        undetermined: () =>
+          new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee))),
+        failed: (message, r) =>
           new ErrorTrafficGeneralFinesState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.zorvDescription, reply.message]),
+            message,
             amount: r?.amount ?? String(fee),
             terminalId: r?.terminalId,
           }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
-        this.takePennark(r.pennark);
-        this.generalBill = { billId: r.billId, paymentId: r.paymentId };
-        emit(
-          new SuccessTrafficGeneralFinesState({
+        success: (r): CarFineState => {
+          takePennark(r.pennark);
+          this.generalBill = { billId: r.billId, paymentId: r.paymentId };
+          return new SuccessTrafficGeneralFinesState({
             origin,
             paidByWallet: payInfo.paymentType === PaymentType.wallet,
             paidByCard: base.paidByCard,
@@ -558,10 +379,10 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             rrn: r.rrn,
             shamsiDate: r.shamsiDate,
             terminalId: r.terminalId,
-          }),
-        );
-      }
-    }
+          });
+        },
+      }),
+    );
   }
 
   private async onDetailsInquiry(
@@ -569,69 +390,61 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     emit(new LoadingTrafficDetailsFinesState(origin));
     this.fines = [];
     const fee = this.fees().trafficFineInquiryFee;
     if (fee === undefined) {
-      emit(new ErrorTrafficDetailsFinesState(this.feeMissing(payInfo, origin)));
+      emit(new ErrorTrafficDetailsFinesState(feeMissing(payInfo, origin)));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) =>
-        this.repository.trafficFinesInquiry(
-          this.mobileNumber,
-          this.nationalCode,
-          this.plate,
-          fee,
-          payment,
-        ),
-      {
-        isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-        saysNo: innerReplySaysNo,
-      },
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.trafficFinesInquiry(
+        this.mobileNumber,
+        this.nationalCode,
+        this.plate,
+        fee,
+        payment,
+      ),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorTrafficDetailsFinesState(this.undetermined(payInfo, origin, String(fee))));
-        return;
-      case "refused": {
-        const r = outcome.reply;
+    if (emit.isDone) return;
+    const undetermined = () =>
+      new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee)));
+    const shown = payingStateOf(response, DETAILS_INQUIRY_RULES, {
+      undetermined,
+      failed: (message, r) => {
         const d = r?.data;
-        emit(
-          new ErrorTrafficDetailsFinesState({
-            ...base,
-            message: refusalText(outcome, (reply) => [reply.data?.zorvDescription, reply.message]),
-            amount: d?.amount ?? String(fee),
-            stan: d?.stan,
-            rrn: d?.rrn,
-            terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
+        return new ErrorTrafficDetailsFinesState({
+          ...base,
+          message,
+          amount: d?.amount ?? String(fee),
+          stan: d?.stan,
+          rrn: d?.rrn,
+          terminalId: d?.terminalId,
+        });
+      },
+      success: (r): CarFineState => {
         const data = r.data;
-        if (data === undefined) return;
-        this.takePennark(data.pennark);
+        if (data === undefined) return undetermined();
+        takePennark(data.pennark);
         this.lastDetailsResponse = r;
         this.fines = data.details;
         this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
-        emit(
-          new SuccessTrafficDetailsFinesState(
-            r,
-            payInfo.paymentType === PaymentType.wallet,
-            base.paidByCard,
-            payInfo.pennarkAmount,
-            origin,
-          ),
+        return new SuccessTrafficDetailsFinesState(
+          r,
+          payInfo.paymentType === PaymentType.wallet,
+          base.paidByCard,
+          payInfo.pennarkAmount,
+          origin,
         );
-        void logDozoruvEventWithExtras({ amount: data.amount }, "traffic_fines_details_inquiry");
-      }
+      },
+    });
+    emit(shown);
+    if (shown instanceof SuccessTrafficDetailsFinesState) {
+      void logDozoruvEventWithExtras(
+        { amount: shown.response.data?.amount },
+        "traffic_fines_details_inquiry",
+      );
     }
   }
 
@@ -640,69 +453,56 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     const fee = this.fees().fineImageInquiryFee;
     if (fee === undefined) {
-      emit(new CarFinePayImageFeeErrorState(this.feeMissing(payInfo, origin)));
+      emit(new CarFinePayImageFeeErrorState(feeMissing(payInfo, origin)));
       return;
     }
     emit(new CarFinePayImageFeeLoadingState(true, origin));
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) =>
-        this.repository.carFineImageInquiry(
-          this.mobileNumber,
-          this.nationalCode,
-          this.plate,
-          fee,
-          payment,
-          event.serialNumber,
-        ),
-      // A reply without its data holds no photo: as good as no reply.
-      {
-        isAccepted: (r) =>
-          r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
-        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
-      },
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.carFineImageInquiry(
+        this.mobileNumber,
+        this.nationalCode,
+        this.plate,
+        fee,
+        payment,
+        event.serialNumber,
+      ),
     );
-    if (outcome === undefined) return;
+    if (emit.isDone) return;
     emit(new CarFinePayImageFeeLoadingState(false, origin));
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new CarFinePayImageFeeErrorState(this.undetermined(payInfo, origin, String(fee))));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        const d = r?.data;
-        emit(
-          new CarFinePayImageFeeErrorState({
+    const undetermined = () =>
+      new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee)));
+    emit(
+      payingStateOf(response, IMAGE_INQUIRY_RULES, {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new CarFinePayImageFeeErrorState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.message]),
+            message,
             amount: r === undefined ? String(fee) : (d?.amount ?? ""),
             stan: r === undefined ? undefined : (d?.stan ?? "-"),
             rrn: r === undefined ? undefined : (d?.rrn ?? "-"),
             terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const data = outcome.reply.data;
-        if (data === undefined) return;
-        this.takePennark(data.pennark);
-        emit(
-          new CarFinePayImageFeeSuccessfulState(
+          });
+        },
+        success: (r): CarFineState => {
+          const data = r.data;
+          if (data === undefined) return undetermined();
+          takePennark(data.pennark);
+          return new CarFinePayImageFeeSuccessfulState(
             data,
             payInfo.paymentType === PaymentType.wallet,
             base.paidByCard,
             payInfo.pennarkAmount,
             event.fine,
             origin,
-          ),
-        );
-      }
-    }
+          );
+        },
+      }),
+    );
   }
 
   private async onPayBills(
@@ -710,7 +510,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit: Emitter<CarFineState>,
   ): Promise<void> {
     const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
+    const base = failureBase(payInfo, origin);
     emit(new LoadingPayBillsState(origin));
     const bills = event.bills;
     // What is charged is always the sum of the bills sent.
@@ -719,50 +519,41 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       emit(new ErrorPayBillsState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
       return;
     }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) => this.repository.payFine(String(total), bills, this.mobileNumber, payment),
-      { isAccepted: (r) => r.hasData && r.data.paymentStatus === true, saysNo: dataReplySaysNo },
+    const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
+      this.repository.payFine(String(total), bills, this.mobileNumber, payment),
     );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown": {
-        // The fines may have been paid: they stay listed, unselected, so nothing goes again
-        // by itself; the server refuses a bill that was paid.
-        for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
-        emit(new ErrorPayBillsState(this.undetermined(payInfo, origin, String(total))));
-        return;
-      }
-      case "refused": {
-        const r = outcome.reply;
-        emit(
+    if (emit.isDone) return;
+    emit(
+      payingStateOf(response, FINE_PAYMENT_RULES, {
+        undetermined: () => {
+          // The fines may have been paid: they stay listed, unselected, so nothing goes again
+          // by itself; the server refuses a bill that was paid.
+          for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
+          return new ErrorPayBillsState(undeterminedArgs(payInfo, origin, String(total)));
+        },
+        failed: (message, r) =>
           new ErrorPayBillsState({
             ...base,
-            message: refusalText(outcome, (reply) => [reply.message]),
+            message,
             amount: r?.data.amount ?? String(total),
             stan: r === undefined ? undefined : (r.data.stan ?? "-"),
             rrn: r === undefined ? undefined : (r.data.rrn ?? "-"),
             terminalId: r?.data.terminalId,
           }),
-        );
-        return;
-      }
-      case "success": {
-        const data = outcome.reply.data;
-        this.takePennark(data.pennark);
-        for (const b of bills) this.paidBills.add(billKey(b.billId, b.paymentId));
-        const general = this.generalBill;
-        const wholeDebtPaid =
-          general !== undefined &&
-          bills.some((b) => b.billId === general.billId && b.paymentId === general.paymentId);
-        // The list object stays the one of the inquiry; the paid fines leave it.
-        const kept = wholeDebtPaid
-          ? []
-          : this.fines.filter((f) => !bills.some((b) => isBillOf(f, b)));
-        this.fines.splice(0, this.fines.length, ...kept);
-        emit(
-          new SuccessPayBillsState({
+        success: (r): CarFineState => {
+          const data = r.data;
+          takePennark(data.pennark);
+          for (const b of bills) this.paidBills.add(billKey(b.billId, b.paymentId));
+          const general = this.generalBill;
+          const wholeDebtPaid =
+            general !== undefined &&
+            bills.some((b) => b.billId === general.billId && b.paymentId === general.paymentId);
+          // The list object stays the one of the inquiry; the paid fines leave it.
+          const kept = wholeDebtPaid
+            ? []
+            : this.fines.filter((f) => !bills.some((b) => isBillOf(f, b)));
+          this.fines.splice(0, this.fines.length, ...kept);
+          return new SuccessPayBillsState({
             data,
             paidByWallet: payInfo.paymentType === PaymentType.wallet,
             paidByCard: base.paidByCard,
@@ -772,207 +563,40 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             paidBills: bills,
             amount: total,
             origin,
-          }),
-        );
-      }
-    }
+          });
+        },
+      }),
+    );
   }
 
   // ---- Freeway tolls ----
 
-  private async loadFreewayDebt(origin: CarFineOrigin, emit: Emitter<CarFineState>): Promise<void> {
-    const session = this.session;
-    emit(new LoadingFreewayDebtState(origin));
-    const response = await this.repository.getFreewayDebtInquiry(this.plate);
-    if (session !== this.session) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.hasData === true) {
-      emit(new SuccessFreewayDebtState(reply.bills, reply.totalPrice, origin));
-    } else {
-      emit(new ErrorFreewayDebtState(failureText(response, reply), origin));
-    }
+  /** The chosen vehicle's plate, read when each request of the tolls goes. */
+  private get tolled(): TolledVehicle {
+    return { repository: this.repository, plate: () => this.plate };
   }
 
-  private async onPayFreeway(
-    event: PayFreewayDebtEvent,
-    emit: Emitter<CarFineState>,
-  ): Promise<void> {
-    const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
-    const amountText = toLatinDigits(event.amount.trim());
-    const amount = /^\d+$/.test(amountText) ? Number(amountText) : 0;
-    emit(new LoadingPayFreewayState(origin));
-    if (amount < 1) {
-      emit(new ErrorPayFreewayState({ ...base, amount: "0", message: CarFineTexts.nothingToPay }));
-      return;
-    }
-    const outcome = await this.sendPaid(
-      payInfo,
-      FINE_RULE,
-      (payment) => this.repository.payFreewayDebt(this.plate, amountText, payment),
-      { isAccepted: (r) => r.hasData && r.paymentStatus, saysNo: dataReplySaysNo },
-    );
-    if (outcome === undefined) return;
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorPayFreewayState(this.undetermined(payInfo, origin, amountText)));
-        // The tolls may have been paid: what the server still lists is what is owed.
-        await this.loadFreewayDebt(origin, emit);
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        emit(
-          new ErrorPayFreewayState({
-            ...base,
-            message: refusalText(outcome, (reply) => [reply.zorvDescription, reply.message]),
-            amount: amountText,
-            terminalId: r?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
-        this.takePennark(r.pennark);
-        emit(
-          new SuccessPayFreewayState({
-            amount,
-            rrn: r.rrn,
-            stan: r.stan,
-            paidByWallet: payInfo.paymentType === PaymentType.wallet,
-            terminalId: r.terminalId,
-            origin,
-          }),
-        );
-        // The paid tolls leave the list.
-        await this.loadFreewayDebt(origin, emit);
-      }
-    }
+  private loadFreewayDebt(origin: CarFineOrigin, emit: Emitter<CarFineState>): Promise<void> {
+    return loadFreewayDebt(this.tolled, origin, emit);
+  }
+
+  private onPayFreeway(event: PayFreewayDebtEvent, emit: Emitter<CarFineState>): Promise<void> {
+    return payFreewayDebt(this.tolled, event, emit);
   }
 
   // ---- Plate history and vehicle card ----
 
-  private async onPlateHistory(
-    event: PlateHistoryInquiryEvent,
-    emit: Emitter<CarFineState>,
-  ): Promise<void> {
-    const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
-    const plate = this.plate;
-    const fee = String(event.fee);
-    const given = toLatinDigits(event.nationalCode?.trim() ?? "");
-    const nationalCode = given !== "" ? given : this.nationalCode;
-    emit(new PlateHistoryInquiryLoadingState(true, origin));
-    const outcome = await this.sendPaid(
-      payInfo,
-      VEHICLE_RULE,
-      (payment) => this.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
-      {
-        isAccepted: (r) =>
-          r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
-        saysNo: innerReplySaysNo,
-      },
-    );
-    if (outcome === undefined) return;
-    emit(new PlateHistoryInquiryLoadingState(false, origin));
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new PlateHistoryInquiryErrorState(this.undetermined(payInfo, origin, fee)));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        const d = r?.data;
-        emit(
-          new PlateHistoryInquiryErrorState({
-            ...base,
-            message: refusalText(outcome, (reply) => [reply.message, reply.data?.zorvDescription]),
-            amount: fee,
-            stan: d?.stan,
-            rrn: d?.rrn,
-            terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const d = outcome.reply.data;
-        const detail = d?.plateHistoryDetail;
-        if (d === undefined || detail === undefined) return;
-        this.takePennark(d.penNark);
-        const args = {
-          amount: d.amount,
-          pennarkAmount: payInfo.pennarkAmount,
-          stan: d.stan,
-          rrn: d.rrn,
-          terminalId: d.terminalId,
-          paidByCard: base.paidByCard,
-          origin,
-        };
-        if (detail.plateHistories.length > 0) {
-          emit(new PlateHistoryInquirySuccessState(detail, plate, args));
-        } else {
-          emit(new PlateHistoryInquiryEmptyState(args));
-        }
-      }
-    }
+  /** The chosen vehicle as a paid inquiry reads it when it starts. */
+  private get inquired(): InquiredVehicle {
+    return { repository: this.repository, plate: this.plate, nationalCode: this.nationalCode };
   }
 
-  private async onVehicleCard(
-    event: VehicleCardAndDocumentInquiry,
-    emit: Emitter<CarFineState>,
-  ): Promise<void> {
-    const { payInfo, origin } = event;
-    const base = this.failureBase(payInfo, origin);
-    const plate = this.plate;
-    const fee = String(event.fee);
-    const nationalCode = toLatinDigits(event.nationalCode.trim());
-    emit(new VehicleInquiryLoadingState(true, origin));
-    const outcome = await this.sendPaid(
-      payInfo,
-      VEHICLE_RULE,
-      (payment) => this.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
-      { isAccepted: (r) => r.data?.paymentStatus === true, saysNo: innerReplySaysNo },
-      event.secureData,
-    );
-    if (outcome === undefined) return;
-    emit(new VehicleInquiryLoadingState(false, origin));
-    switch (outcome.kind) {
-      case "unknown":
-        emit(new ErrorVehicleInquiryState(this.undetermined(payInfo, origin, fee)));
-        return;
-      case "refused": {
-        const r = outcome.reply;
-        const d = r?.data;
-        emit(
-          new ErrorVehicleInquiryState({
-            ...base,
-            message: refusalText(outcome, (reply) => [reply.data?.zorvDescription, reply.message]),
-            amount: d !== undefined ? String(d.amount) : fee,
-            stan: d?.stan ?? "",
-            rrn: d?.rrn ?? "",
-            terminalId: d?.terminalId,
-          }),
-        );
-        return;
-      }
-      case "success": {
-        const r = outcome.reply;
-        const d = r.data;
-        if (d === undefined) return;
-        emit(
-          new SuccessGetVehicleInquiryState({
-            response: r,
-            amount: d.amount,
-            stan: d.stan,
-            rrn: d.rrn,
-            plate,
-            paidByCard: base.paidByCard,
-            terminalId: d.terminalId,
-            origin,
-          }),
-        );
-      }
-    }
+  private onPlateHistory(event: PlateHistoryInquiryEvent, emit: Emitter<CarFineState>) {
+    return plateHistoryInquiry(this.inquired, event, emit);
+  }
+
+  private onVehicleCard(event: VehicleCardAndDocumentInquiry, emit: Emitter<CarFineState>) {
+    return vehicleCardInquiry(this.inquired, event, emit);
   }
 
   // ---- Selection of fines ----
@@ -989,10 +613,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     emit(new LoadingSelectAllDetailsState());
     for (const f of this.fines) f.isSelected = event.selected;
     emit(new FinishedSelectAllDetailsState());
-  }
-
-  private takePennark(model: PennarkModel | undefined): void {
-    if (model !== undefined) setPennarkVariables(model);
   }
 }
 

@@ -273,6 +273,14 @@ describe("a donation's answer", () => {
       () => ({ status: 200, body: { isSuccess: false, data: { paymentStatus: true } } }),
     ],
     [
+      "neither a yes nor a no",
+      "خطا در برقراری ارتباط",
+      "",
+      "",
+      true,
+      () => ({ status: 200, body: { data: { stan: "5", rrn: "6" } } }),
+    ],
+    [
       "not paid, without an explanation",
       "خطا در برقراری ارتباط",
       "5",

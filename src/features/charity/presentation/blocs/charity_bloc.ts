@@ -2,13 +2,19 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type PayingRules,
+  PaymentType,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import {
   type CharityCampaignInfo,
   type CharityEntity,
@@ -91,8 +97,6 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
   lastDonationDate = "";
   /** Rials. */
   lastDonationAmount = 0;
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(
     readonly repository: CharityRepository,
@@ -122,7 +126,8 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
     this.on(
       ClearCharityDataEvent,
       (_e, emit) => {
-        this.session = {};
+        // An answer to a request of the session before changes nothing.
+        this.endSession();
         this.charities = [];
         this.campaigns = undefined;
         this.lastDonationDate = "";
@@ -139,10 +144,10 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
   }
 
   private async onInitialized(emit: Emitter<CharityState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     emit(new LoadingCharityState(true));
     const response = await this.repository.getCharityInfo();
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(new LoadingCharityState(false));
     const reply = successOf(response);
     if (reply === undefined) {
@@ -213,7 +218,7 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
   }
 
   private async onPay(event: CharityPayEvent, emit: Emitter<CharityState>): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     const { requester } = event;
     emit(new LoadingCharityPaymentState(true, requester));
     const response = await this.repository.charityPayment({
@@ -222,7 +227,7 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
       charityServiceId: event.charityServiceId,
       campaignId: event.campaignId,
     });
-    if (session !== this.session) return;
+    if (session.ended) return;
     emit(new LoadingCharityPaymentState(false, requester));
     const state = donationState(response, event);
     if (state instanceof CharitySuccessfulPaymentState) {
@@ -261,34 +266,21 @@ function donationState(
   };
   const failed = (args: Omit<CharityPaymentFailure, keyof typeof base>) =>
     new ErrorCharityPaymentState({ ...base, ...args });
-  const undetermined = () => failed({ message: NO_CONNECTION, isUndetermined: true });
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed({ message: textOr(response.message, NO_CONNECTION) });
-  }
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    return new CharitySuccessfulPaymentState(
-      outcome.data,
-      event.payInfo,
-      event.amount,
-      event.requester,
-    );
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) return failed({ message: textOr(response.message, NO_CONNECTION) });
-  const data = reply.data;
-  // A payment and a refusal in one reply, or a success that says nothing of the payment.
-  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
-    return undetermined();
-  }
-  const numbers = { stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId };
-  const message = reply.isSuccess === true ? data?.zorvDescription : reply.message;
-  return failed({ ...numbers, message: textOr(message, NO_CONNECTION) });
+  const rules: PayingRules<CharityPaymentResponse> = {
+    isAccepted: paidWhenBothSay,
+    mayHavePaid: refusalMayHavePaid,
+    refusalText: refusalTextOf,
+    fallback: NO_CONNECTION,
+  };
+  return payingStateOf(response, rules, {
+    undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+    failed: (message, reply) => {
+      const data = reply?.data;
+      return failed({ stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId, message });
+    },
+    success: (reply): CharityState =>
+      new CharitySuccessfulPaymentState(reply, event.payInfo, event.amount, event.requester),
+  });
 }
 
 registerUserDataCleaner(

@@ -1,6 +1,7 @@
-import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
-import { Response } from "../../../../core/network/response";
+import { ClientMessage } from "../../../../core/network/client_status";
+import type { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
 import { ClientIdentity } from "../../../../shared/utils/common/client_identity";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
@@ -16,16 +17,6 @@ export const ConvertIbanPaths = {
   depositToIban: "v1/DivaDirude/DepositToIban",
   ibanToDeposit: "v1/DivaDirude/IbanToDeposit",
 } as const;
-
-/**
- * The request was never sent (the card block could not be made), so nothing was charged. Its
- * status is the client's failure; only this class tells it from a lost answer.
- */
-export class NotSentResponse<T> extends Response<T> {
-  constructor(message: string) {
-    super({ statusCode: ClientStatus.failure, message });
-  }
-}
 
 /** The card number as the service wants it: digits alone, no blanks or separators. */
 export function cardNumberToSend(cardNumber: string): string {

@@ -273,6 +273,12 @@ describe("the answer", () => {
     ],
     ["neither a yes nor data", "card", reply({ statusCode: 200 }), undetermined],
     [
+      "a refusal that says it was paid",
+      "iban",
+      reply({ isSuccess: false, message: "ناموفق", data: { ...paid, paymentStatus: true } }),
+      undetermined,
+    ],
+    [
       "account data without a payment status",
       "deposit",
       answered({ ...paid, paymentStatus: undefined }),

@@ -3,16 +3,19 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { type PayInfo, PaymentType, paymentOutcomeOf } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingRules,
+  PaymentType,
+  payingStateOf,
+  refusalMayHavePaid,
+} from "../../../payment";
 import type {
   CardToIbanResponseModel,
   DepositToIbanResponseModel,
   IbanToDepositResponseModel,
 } from "../../data/models/convert_iban_responses";
-import {
-  ConvertIbanRepository,
-  NotSentResponse,
-} from "../../data/repositories/convert_iban_repository";
+import { ConvertIbanRepository } from "../../data/repositories/convert_iban_repository";
 import {
   CardToIbanErrorState,
   CardToIbanEvent,
@@ -137,30 +140,24 @@ function outcomeState<R extends ConvertReply>(
   response: Response<R>,
   paidByCard: boolean,
 ): ConvertIbanState {
-  // Nothing left the device, so nothing was charged.
-  if (response instanceof NotSentResponse) {
-    return family.error({ message: response.message, paidByCard });
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  // A 200 that says neither yes nor no is no answer.
-  const silent = reply !== undefined && reply.isSuccess === undefined && reply.data === undefined;
-  const outcome = silent
-    ? ({ kind: "unknown" } as const)
-    : paymentOutcomeOf(
-        response,
-        (r) => r.isSuccess !== false && (r.data === undefined || family.paid(r.data.paymentStatus)),
-      );
-  switch (outcome.kind) {
-    case "success":
-      return family.success(outcome.data, paidByCard);
-    case "failed":
-      // The server's refusal keeps its own words, even none; a refusal of the client its text.
-      return reply !== undefined
+  const rules: PayingRules<R> = {
+    // A 200 that says neither yes nor no is no answer.
+    isAccepted: (r) =>
+      !(r.isSuccess === undefined && r.data === undefined) &&
+      r.isSuccess !== false &&
+      (r.data === undefined || family.paid(r.data.paymentStatus)),
+    mayHavePaid: refusalMayHavePaid,
+  };
+  return payingStateOf(response, rules, {
+    success: (reply) => family.success(reply, paidByCard),
+    // The server's refusal keeps its own words, even none; a refusal of the client its text.
+    failed: (message, reply) =>
+      reply !== undefined
         ? family.error({ message: reply.message, terminalId: reply.data?.terminalId, paidByCard })
-        : family.error({ message: outcome.message, paidByCard });
-    case "unknown":
-      return family.error({ message: ClientMessage.failure, paidByCard, isUndetermined: true });
-  }
+        : family.error({ message, paidByCard }),
+    undetermined: () =>
+      family.error({ message: ClientMessage.failure, paidByCard, isUndetermined: true }),
+  });
 }
 
 registerUserDataCleaner(

@@ -3,7 +3,12 @@ import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import type { PayInfo } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingRules,
+  payingStateOf,
+  refusalMayHavePaid,
+} from "../../../payment";
 import type {
   PoliceOwner,
   PolicePayment,
@@ -17,7 +22,6 @@ import {
   logPaidInquiry,
   NO_CONNECTION,
   PoliceTexts,
-  paidOutcomeOf,
   policePaymentOf,
 } from "./police_paid";
 
@@ -121,36 +125,39 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
     };
     const response = await kind.send(this.repository, fee, owner, made.payment);
     emit(kind.loading(false));
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      (r) => r.isSuccess === false || r.data !== undefined,
+    let paid: R | undefined;
+    const rules: PayingRules<R> = {
+      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: kind.refusalText,
+      fallback: NO_CONNECTION,
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined: () =>
+          kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true),
+        failed: (message, reply) => {
+          if (reply === undefined) return refused(message);
+          const data = reply.data;
+          return kind.error(
+            message,
+            data?.amount ?? "0",
+            data?.stan ?? "",
+            data?.rrn ?? "",
+            data?.terminalId,
+            paidByCard,
+            payInfo,
+          );
+        },
+        success: (reply) => {
+          paid = reply;
+          copySavings(reply.data?.pennark);
+          return kind.success(reply, paidByCard, payInfo);
+        },
+      }),
     );
-    if (outcome.kind === "unknown") {
-      emit(kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true));
-      return;
-    }
-    const data = outcome.reply?.data;
-    if (outcome.kind === "refused") {
-      if (outcome.reply === undefined) {
-        emit(refused(outcome.message));
-        return;
-      }
-      emit(
-        kind.error(
-          kind.refusalText(outcome.reply),
-          data?.amount ?? "0",
-          data?.stan ?? "",
-          data?.rrn ?? "",
-          data?.terminalId,
-          paidByCard,
-          payInfo,
-        ),
-      );
-      return;
-    }
-    copySavings(data?.pennark);
-    emit(kind.success(outcome.reply, paidByCard, payInfo));
+    if (paid === undefined) return;
+    const data = paid.data;
     logPaidInquiry(kind.analytics, {
       amount: data?.amount ?? "0",
       stan: data?.stan ?? "",

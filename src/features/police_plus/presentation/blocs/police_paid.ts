@@ -1,12 +1,10 @@
 // What every paid police inquiry shares: the payment part of its request, the reading of its
 // answer, the savings summary and the analytics it sends.
 import { ClientMessage } from "../../../../core/network/client_status";
-import type { Response } from "../../../../core/network/response";
-import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayInfo, PaymentType, paymentOutcomeOf, secureDataOf } from "../../../payment";
+import { type PayInfo, PaymentType, secureDataOf } from "../../../payment";
 import type { PolicePayment } from "../../data/repositories/police_repository";
 
 /** Shown wherever a message is absent, and for an answer that was lost. */
@@ -71,28 +69,14 @@ export async function policePaymentOf(
 }
 
 /**
- * How a paid request ended. Success: charged and answered. Refused: nothing was charged (a
- * refusal before sending, a 4xx, no network, or a reply that says no). Unknown: the answer was
- * lost or says neither yes nor no; shown undetermined and never sent again.
+ * A readable refusal that may still have taken the fee: one that says the payment went through,
+ * or one that refuses neither the request nor the payment.
  */
-export type PaidOutcome<T> =
-  | { readonly kind: "success"; readonly reply: T }
-  | { readonly kind: "refused"; readonly reply: T | undefined; readonly message: string }
-  | { readonly kind: "unknown" };
-
-export function paidOutcomeOf<T extends NewResponseBase>(
-  response: Response<T>,
-  isAccepted: (reply: T) => boolean,
-  saysNo: (reply: T) => boolean,
-): PaidOutcome<T> {
-  const outcome = paymentOutcomeOf(response, isAccepted);
-  if (outcome.kind === "unknown") return { kind: "unknown" };
-  if (outcome.kind === "success") return { kind: "success", reply: outcome.data };
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) {
-    return { kind: "refused", reply, message: textOr(response.message) };
-  }
-  return saysNo(reply) ? { kind: "refused", reply, message: "" } : { kind: "unknown" };
+export function policeMayHavePaid(
+  isSuccess: boolean | undefined,
+  paymentStatus: boolean | undefined,
+): boolean {
+  return paymentStatus === true || (isSuccess !== false && paymentStatus !== false);
 }
 
 /** Keeps the savings summary of a paid reply for the home screen. */

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
+import { type PayingRules, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import type { PolicePassportStatusInquiryResponse } from "../../data/models/police_plus_models";
 import { PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFees } from "./police_fees";
 import {
@@ -7,7 +9,6 @@ import {
   isCardPayment,
   NO_CONNECTION,
   PoliceTexts,
-  paidOutcomeOf,
   policePaymentOf,
   textOr,
 } from "./police_paid";
@@ -85,46 +86,42 @@ export class PolicePassportStatusBloc extends Bloc<
     };
     const response = await this.repository.passportStatusInquiry(fee, owner, made.payment);
     emit(new PolicePassportInquiryStateLoadingState(false));
-    const outcome = paidOutcomeOf(
-      response,
-      (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      (r) => r.isSuccess === false || r.data !== undefined,
-    );
-    if (outcome.kind === "unknown") {
-      emit(failure(NO_CONNECTION, {}, true));
-      return;
-    }
-    if (outcome.kind === "refused") {
-      const reply = outcome.reply;
-      emit(
-        reply === undefined
-          ? failure(outcome.message)
-          : failure(textOr(reply.message), {
-              stan: reply.data?.stan,
-              rrn: reply.data?.rrn,
-              terminalId: reply.data?.terminalId,
-            }),
-      );
-      return;
-    }
-    const data = outcome.reply.data;
-    if (data === undefined) return; // accepted replies hold data
-    copySavings(data.pennark);
-    const receipt = {
-      payInfo,
-      amount: data.amount,
-      pennarkAmount: payInfo.pennarkAmount,
-      stan: data.stan,
-      rrn: data.rrn,
-      mobileNumber: owner.mobileNumber,
-      nationalCode: owner.nationalCode,
-      terminalId: data.terminalId,
-      paidByCard,
+    const rules: PayingRules<PolicePassportStatusInquiryResponse> = {
+      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
+      mayHavePaid: refusalMayHavePaid,
+      refusalText: (r) => textOr(r.message),
+      fallback: NO_CONNECTION,
     };
     emit(
-      data.passportStatusDetail === undefined
-        ? new PolicePassportInquiryStateEmptyState(receipt)
-        : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt),
+      payingStateOf(response, rules, {
+        undetermined: () => failure(NO_CONNECTION, {}, true),
+        failed: (message, reply) =>
+          failure(message, {
+            stan: reply?.data?.stan,
+            rrn: reply?.data?.rrn,
+            terminalId: reply?.data?.terminalId,
+          }),
+        success: (reply) => {
+          const data = reply.data;
+          // Accepted replies hold data.
+          if (data === undefined) return failure(NO_CONNECTION, {}, true);
+          copySavings(data.pennark);
+          const receipt = {
+            payInfo,
+            amount: data.amount,
+            pennarkAmount: payInfo.pennarkAmount,
+            stan: data.stan,
+            rrn: data.rrn,
+            mobileNumber: owner.mobileNumber,
+            nationalCode: owner.nationalCode,
+            terminalId: data.terminalId,
+            paidByCard,
+          };
+          return data.passportStatusDetail === undefined
+            ? new PolicePassportInquiryStateEmptyState(receipt)
+            : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt);
+        },
+      }),
     );
   }
 }

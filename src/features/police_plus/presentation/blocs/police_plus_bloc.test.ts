@@ -145,7 +145,16 @@ async function lastStateOf<S>(
 const debits = () => walletEntries(env.sandbox.state, MOBILE).filter((e) => e.kind === "debit");
 
 beforeEach(() => {
-  for (const path of [SHAHKAR, UPDATE_MRU, p(PolicePaths.exitBanStatusInquiry)]) {
+  for (const path of [
+    SHAHKAR,
+    UPDATE_MRU,
+    p(PolicePaths.exitBanStatusInquiry),
+    p(PolicePaths.licenseStatusInquiry),
+    p(PolicePaths.plateNumbersInquiry),
+    p(PolicePaths.payForLicenceNegativePointInquiry),
+    p(PolicePaths.passportStatusInquiry),
+    p(PolicePaths.militaryCompletionInquiry),
+  ]) {
     restoreOwnOperation(env.sandbox, path);
   }
   setWalletBalance(env.sandbox.state, MOBILE, START);
@@ -609,6 +618,70 @@ describe("a lost answer", () => {
     expect(calls(env.sandbox, p(path))).toBe(1);
     expect(debits()).toHaveLength(1);
   });
+});
+
+describe("a reply that says the fee was taken", () => {
+  const last = async (event: PolicePLusEvent) => (await underTest().send(event)).at(-1);
+  const inquiries: [string, string, () => Promise<unknown>][] = [
+    [
+      "exit ban",
+      PolicePaths.exitBanStatusInquiry,
+      () => last(new PolicePlusExitBanInquiryEvent(...pair(ALI), wallet())),
+    ],
+    [
+      "licence status",
+      PolicePaths.licenseStatusInquiry,
+      () => last(new PolicePlusLicenseStatusInquiryEvent(wallet(), ...pair(ALI))),
+    ],
+    [
+      "active plates",
+      PolicePaths.plateNumbersInquiry,
+      () => last(new PolicePlusPlateNumbersInquiryEvent(wallet(), ...pair(ALI))),
+    ],
+    [
+      "negative points",
+      PolicePaths.payForLicenceNegativePointInquiry,
+      () => last(new PolicePlusNegativePointsOnPayEvent(wallet(), profile())),
+    ],
+    [
+      "passport",
+      PolicePaths.passportStatusInquiry,
+      () =>
+        lastStateOf(
+          new PolicePassportStatusBloc(),
+          new PolicePassportStatusInquiry(...pair(ALI), FEE, wallet()),
+        ),
+    ],
+    [
+      "military service",
+      PolicePaths.militaryCompletionInquiry,
+      () =>
+        lastStateOf(
+          new MilitaryInquiryBloc(),
+          new CallMilitaryInquiryEvent(undefined, ...pair(ALI), FEE, wallet()),
+        ),
+    ],
+  ];
+
+  // Shown as a plain refusal, a reply that also says the money went would invite a second payment.
+  it.each(inquiries)("leaves the %s undetermined when it is refused too", async (_n, path, run) => {
+    scriptOperation(env.sandbox, p(path), () => ({
+      status: 200,
+      body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true } },
+    }));
+    expect(await run()).toMatchObject({ message: NO_CONNECTION, isUndetermined: true });
+  });
+
+  it.each(inquiries)(
+    "shows the %s refused with its words when no fee was taken",
+    async (_n, path, run) => {
+      scriptOperation(env.sandbox, p(path), () => ({
+        status: 200,
+        body: { isSuccess: false, message: "رد شد", data: { paymentStatus: false } },
+      }));
+      expect(await run()).toMatchObject({ message: "رد شد", isUndetermined: false });
+    },
+  );
 });
 
 describe("the page-scoped inquiries", () => {

@@ -3,20 +3,24 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { Response } from "../../../../core/network/response";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import type { PayInfo } from "../../../payment";
-import { isNoPlateAnswer } from "../../data/models/police_plus_models";
-import {
-  type PoliceOwner,
-  type PolicePayment,
-  PoliceRepository,
-} from "../../data/repositories/police_repository";
+import { type PayInfo, type PayingRules, payingStateOf } from "../../../payment";
+import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
+import {
+  failureText,
+  lastExitBan,
+  lastLicenseStatus,
+  lastNegativePoints,
+  lastPlates,
+  ownerOf,
+  replyOf,
+} from "./police_last_results";
 import {
   type BalanceRule,
   copySavings,
@@ -25,13 +29,17 @@ import {
   isWalletPayment,
   logPaidInquiry,
   NO_CONNECTION,
-  type PaidOutcome,
   PoliceTexts,
-  paidOutcomeOf,
   policePaymentOf,
-  rialsOf,
-  textOr,
 } from "./police_paid";
+import {
+  exitBanInquiry,
+  licenseStatusInquiry,
+  negativePointsInquiry,
+  type PaidInquiry,
+  type PaidMembers,
+  plateNumbersInquiry,
+} from "./police_paid_inquiries";
 import {
   ClearPolicePlusDataEvent,
   type PolicePLusEvent,
@@ -39,15 +47,6 @@ import {
   PolicePlusAuthProfileEvent,
   PolicePlusDeleteProfileEvent,
   PolicePlusEditProfileEvent,
-  PolicePlusEmptyGetLastExitBanState,
-  PolicePlusEmptySuccessfulGetLastPlateNumbersState,
-  PolicePlusEmptySuccessfulPlateNumbersInquiryState,
-  PolicePlusErrorExitBanInquiryState,
-  PolicePlusErrorGetLastExitBanState,
-  PolicePlusErrorGetLastPlateNumbersState,
-  PolicePlusErrorLastLicenseStatusInquiryState,
-  PolicePlusErrorLicenseStatusInquiryState,
-  PolicePlusErrorPlateNumbersInquiryState,
   PolicePlusExitBanInquiryEvent,
   type PolicePlusFailureArgs,
   PolicePlusGetLastExitBanInquiryEvent,
@@ -60,24 +59,11 @@ import {
   PolicePlusInitProfilePageEvent,
   PolicePlusInitProfileSuccessfulState,
   PolicePlusLicenseStatusInquiryEvent,
-  PolicePlusLoadingExitBanInquiryState,
-  PolicePlusLoadingGetLastExitBanState,
-  PolicePlusLoadingGetLastPlateNumbersState,
-  PolicePlusLoadingLastLicenseStatusInquiryState,
-  PolicePlusLoadingLicenseStatusInquiryState,
-  PolicePlusLoadingPlateNumbersInquiryState,
   PolicePlusNegativePointShowLicenceNumberBottomSheetState,
-  PolicePlusNegativePointsDetailEmptyState,
-  PolicePlusNegativePointsDetailErrorState,
   PolicePlusNegativePointsDetailInitializedEvent,
-  PolicePlusNegativePointsDetailLoadingState,
-  PolicePlusNegativePointsGetDetailSuccessfulState,
   PolicePlusNegativePointsLicenceUpdateEvent,
   PolicePlusNegativePointsNavigateToPointDetailState,
   PolicePlusNegativePointsOnPayEvent,
-  PolicePlusNegativePointsPaymentErrorState,
-  PolicePlusNegativePointsPaymentLoadingState,
-  PolicePlusNegativePointsPaymentSuccessfulState,
   PolicePlusOnNegativePointProfileItemClickedEvent,
   type PolicePlusOrigin,
   PolicePlusPaidEvent,
@@ -96,85 +82,12 @@ import {
   PolicePlusProfileRemovedSuccessfulState,
   type PolicePlusReceiptArgs,
   type PolicePlusState,
-  PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState,
-  PolicePlusSuccessfulEmptyLicenseStatusInquiryState,
-  PolicePlusSuccessfulExitBanInquiryState,
-  PolicePlusSuccessfulGetLastExitBanState,
-  PolicePlusSuccessfulGetLastPlateNumbersState,
-  PolicePlusSuccessfulLastLicenseStatusInquiryState,
-  PolicePlusSuccessfulLicenseStatusInquiryState,
-  PolicePlusSuccessfulPlateNumbersInquiryState,
-  PolicePlusWithoutNumbersGetLastPlateNumbersState,
 } from "./police_plus_event_state";
 import { firstProfileError, licenceNumberError, profileNameError } from "./police_profile_rules";
-
-/** Analytics event names of the paid inquiries. */
-export const PoliceAnalytics = {
-  exitBan: "police_plus_exit_ban_inquiry",
-  licenseStatus: "police_plus_license_status_inquiry",
-  plateNumbers: "plate_number_inquiry",
-  negativePoints: "police_plus_negative_points",
-} as const;
 
 export interface PolicePlusBlocOptions {
   /** The inquiry fees, read when a paid inquiry starts; the home layout's by default. */
   fees?: PoliceFees;
-}
-
-/** The status the free reads answer when the person has no stored result. */
-const NO_STORED_RESULT = 400;
-
-function ownerOf(nationalCode: string | undefined, mobileNumber: string | undefined): PoliceOwner {
-  return {
-    nationalCode: toLatinDigits((nationalCode ?? "").trim()),
-    mobileNumber: toLatinDigits((mobileNumber ?? "").trim()),
-  };
-}
-
-function replyOf<T>(response: Response<T>): T | undefined {
-  return response.statusCode === 200 ? response.data : undefined;
-}
-
-/** A reply's message, else the call's, else the fallback. */
-function failureText(response: Response<unknown>, reply: NewResponseBase | undefined): string {
-  return textOr(reply !== undefined ? reply.message : response.message);
-}
-
-/** What one paid inquiry of this controller asks, sends and shows; `P` is its paid part. */
-interface PaidInquiry<T extends NewResponseBase, P extends PaidMembers, A> {
-  fee: PoliceFee;
-  balance: BalanceRule;
-  analytics: string;
-  loading(origin: PolicePlusOrigin): PolicePlusState;
-  /** The failure state; `A` is the kind of amount it shows. */
-  failed(args: PolicePlusFailureArgs, amount: A): PolicePlusState;
-  /** The failure's amount while the fee has not arrived. */
-  amountWithoutFee: A;
-  /** The failure's amount of an undetermined answer. */
-  amountOfFee(fee: number): A;
-  send(fee: number, payment: PolicePayment): Promise<Response<T>>;
-  isAccepted(reply: T): boolean;
-  saysNo(reply: T): boolean;
-  /** A refusal's text, numbers and amount; no reply: `message` is the call's. */
-  refusal(
-    reply: T | undefined,
-    message: string,
-    fee: number,
-  ): { message: string; numbers: Partial<PolicePlusFailureArgs>; amount: A };
-  /** Where an accepted reply keeps the payment's members; none: nothing is shown. */
-  paidPart(reply: T): P | undefined;
-  /** The amount on the receipt, as text. */
-  amountPaid(part: P, fee: number): string;
-  succeeded(part: P, receipt: PolicePlusReceiptArgs): PolicePlusState;
-}
-
-/** The payment's members of an accepted reply, as the receipt takes them. */
-interface PaidMembers {
-  stan?: string;
-  rrn?: string;
-  terminalId?: string;
-  inquiryDate?: string;
-  pennark?: PennarkModel;
 }
 
 /**
@@ -185,8 +98,6 @@ interface PaidMembers {
  * again; while one is in flight another is ignored.
  */
 export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
   private readonly fees: PoliceFees;
 
   constructor(
@@ -253,11 +164,10 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     );
     this.on(
       ClearPolicePlusDataEvent,
-      (_e, emit) => {
-        this.session = {};
-        emit(new PolicePlusInitialState());
-      },
+      (_e, emit) => emit(new PolicePlusInitialState()),
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -281,11 +191,10 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusInitProfilePageEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusInitProfileLoadingState(origin));
     const response = await this.mruRepository.mruList(MruType.profile);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess !== true || reply.data === undefined) {
       emit(new PolicePlusInitProfileErrorState(failureText(response, reply), origin));
@@ -303,7 +212,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusAuthProfileEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     const invalid = firstProfileError({ ...event, ...owner }, event.licenceNumber !== "");
@@ -316,7 +224,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       owner.mobileNumber,
       owner.nationalCode,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     let message: string | undefined;
     if (reply === undefined || reply.isSuccess !== true || reply.statusCode !== 200) {
@@ -339,7 +247,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     event: PolicePlusAddNewProfileEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
     const { origin } = event;
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     const licence = toLatinDigits(event.licenceNumber.trim());
@@ -359,7 +266,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       owner.nationalCode,
       { mruValue2: owner.mobileNumber, mruValue3: licence },
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     emit(
       reply?.isSuccess === true && reply.statusCode === 200
@@ -376,7 +283,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     origin: PolicePlusOrigin,
     emit: Emitter<PolicePlusState>,
   ): Promise<boolean> {
-    const session = this.session;
     const licence = toLatinDigits(licenceNumber.trim());
     const invalid =
       profileNameError(name) ?? (licence !== "" ? licenceNumberError(licence) : undefined);
@@ -392,7 +298,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       name,
       { mruValue2: profile.mruValue2 ?? "", mruValue3: licence },
     );
-    if (session !== this.session) return false;
+    if (emit.isDone) return false;
     const reply = replyOf(response);
     if (reply?.isSuccess === true && reply.statusCode === 200) {
       emit(new PolicePlusProfileEditedSuccessfulState(origin));
@@ -427,11 +333,10 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   ): Promise<void> {
     // A profile the server has not numbered cannot be named to it.
     if (event.id === undefined) return;
-    const session = this.session;
     const { origin } = event;
     emit(new PolicePlusProfileDeleteLoadingState(origin));
     const response = await this.mruRepository.deleteMru(event.id);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     emit(
       reply?.isSuccess === true && reply.statusCode === 200
@@ -442,151 +347,32 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
 
   // ---- Free reads of the last result ----
 
-  private async onLastNegativePoints(
+  private onLastNegativePoints(
     event: PolicePlusNegativePointsDetailInitializedEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
-    const { origin, profile } = event;
-    emit(new PolicePlusNegativePointsDetailLoadingState(origin));
-    const response = await this.repository.getNegativePointsInquiry(
-      ownerOf(profile.mruValue, profile.mruValue2),
-      toLatinDigits((profile.mruValue3 ?? "").trim()),
-    );
-    if (session !== this.session) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(
-        new PolicePlusNegativePointsDetailEmptyState(
-          textOr(response.message, PoliceTexts.noNegativePointInquiry),
-          origin,
-        ),
-      );
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined) {
-      emit(new PolicePlusNegativePointsDetailErrorState(failureText(response, reply), origin));
-      return;
-    }
-    const envelopeOk = reply.statusCode === undefined || reply.statusCode === 200;
-    if (envelopeOk && reply.isSuccess === true && reply.data !== undefined) {
-      emit(new PolicePlusNegativePointsGetDetailSuccessfulState(reply.data, origin));
-      return;
-    }
-    emit(new PolicePlusNegativePointsDetailErrorState(textOr(reply.message), origin));
+    return lastNegativePoints(this.repository, event, emit);
   }
 
-  private async onLastPlates(
+  private onLastPlates(
     event: PolicePlusGetLastPlateNumbersInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
-    const { origin } = event;
-    emit(new PolicePlusLoadingGetLastPlateNumbersState(origin));
-    const response = await this.repository.getLastPlateNumberInquiry(
-      ownerOf(event.nationalCode, event.mobileNumber),
-    );
-    if (session !== this.session) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState("-", origin));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined) {
-      emit(new PolicePlusErrorGetLastPlateNumbersState(failureText(response, reply), origin));
-      return;
-    }
-    if (reply.isSuccess !== true) {
-      emit(
-        new PolicePlusErrorGetLastPlateNumbersState(
-          firstText([reply.zorvDescription, reply.message]),
-          origin,
-        ),
-      );
-      return;
-    }
-    const plates = reply.plateNumbers;
-    if (plates.length === 0) {
-      emit(new PolicePlusEmptySuccessfulGetLastPlateNumbersState(reply.inquiryDate, origin));
-    } else if (isNoPlateAnswer(plates)) {
-      emit(
-        new PolicePlusWithoutNumbersGetLastPlateNumbersState(
-          reply.inquiryDate,
-          PoliceTexts.noActivePlate,
-          origin,
-        ),
-      );
-    } else {
-      emit(new PolicePlusSuccessfulGetLastPlateNumbersState(reply.inquiryDate, plates, origin));
-    }
+    return lastPlates(this.repository, event, emit);
   }
 
-  private async onLastLicenseStatus(
+  private onLastLicenseStatus(
     event: PolicePlusGetLastLicenseStatusInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
-    const { origin } = event;
-    emit(new PolicePlusLoadingLastLicenseStatusInquiryState(origin));
-    const response = await this.repository.getLastLicenseStatusInquiry(
-      ownerOf(event.nationalCode, event.mobileNumber),
-    );
-    if (session !== this.session) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined || reply.isSuccess !== true) {
-      emit(new PolicePlusErrorLastLicenseStatusInquiryState(failureText(response, reply), origin));
-      return;
-    }
-    const data = reply.data;
-    emit(
-      data === undefined || data.licenseStatusInquiryDetails.length === 0
-        ? new PolicePlusSuccessfulEmptyLastLicenseStatusInquiryState(origin)
-        : new PolicePlusSuccessfulLastLicenseStatusInquiryState(data, origin),
-    );
+    return lastLicenseStatus(this.repository, event, emit);
   }
 
-  private async onLastExitBan(
+  private onLastExitBan(
     event: PolicePlusGetLastExitBanInquiryEvent,
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
-    const session = this.session;
-    const { origin } = event;
-    emit(new PolicePlusLoadingGetLastExitBanState(origin));
-    const response = await this.repository.getLastExitBanStatusInquiry(
-      ownerOf(event.nationalCode, event.mobileNumber),
-    );
-    if (session !== this.session) return;
-    if (response.statusCode === NO_STORED_RESULT) {
-      emit(new PolicePlusEmptyGetLastExitBanState(textOr(response.message), origin));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined) {
-      emit(new PolicePlusErrorGetLastExitBanState(failureText(response, reply), origin));
-      return;
-    }
-    const data = reply.data;
-    if (reply.isSuccess !== true || data === undefined) {
-      emit(
-        new PolicePlusErrorGetLastExitBanState(
-          firstText([data?.zorvDescription, reply.message]),
-          origin,
-        ),
-      );
-      return;
-    }
-    emit(
-      new PolicePlusSuccessfulGetLastExitBanState(
-        data.isAllowed,
-        data.inquiryDate ?? "",
-        data.nationalId ?? "",
-        origin,
-      ),
-    );
+    return lastExitBan(this.repository, event, emit);
   }
 
   // ---- Paid inquiries ----
@@ -604,23 +390,21 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   }
 
   /**
-   * Makes the payment part, sends the request and reads its answer; undefined when the session
-   * changed meanwhile, so the answer changes nothing. Without a card block nothing is sent.
+   * Makes the payment part and sends the request; undefined when the session ended meanwhile, so
+   * the answer changes nothing. Without a card block nothing is sent.
    */
   private async sendPaid<T extends NewResponseBase>(
     payInfo: PayInfo,
     balance: BalanceRule,
     send: (payment: PolicePayment) => Promise<Response<T>>,
-    isAccepted: (reply: T) => boolean,
-    saysNo: (reply: T) => boolean,
-  ): Promise<PaidOutcome<T> | undefined> {
-    const session = this.session;
+    emit: Emitter<PolicePlusState>,
+  ): Promise<Response<T> | undefined> {
     const made = await policePaymentOf(payInfo, balance);
-    if (session !== this.session) return undefined;
-    if (!made.ok) return { kind: "refused", reply: undefined, message: made.message };
+    if (emit.isDone) return undefined;
+    if (!made.ok) return new NotSentResponse<T>(made.message);
     const response = await send(made.payment);
-    if (session !== this.session) return undefined;
-    return paidOutcomeOf(response, isAccepted, saysNo);
+    if (emit.isDone) return undefined;
+    return response;
   }
 
   private failureArgs(
@@ -692,40 +476,48 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       return;
     }
     emit(inquiry.loading(origin));
-    const outcome = await this.sendPaid(
+    const response = await this.sendPaid(
       payInfo,
       inquiry.balance,
       (payment) => inquiry.send(fee, payment),
-      inquiry.isAccepted,
-      inquiry.saysNo,
+      emit,
     );
-    if (outcome === undefined) return;
-    if (outcome.kind === "unknown") {
-      emit(inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee)));
-      return;
-    }
-    if (outcome.kind === "refused") {
-      const refusal = inquiry.refusal(outcome.reply, outcome.message, fee);
-      emit(
-        inquiry.failed(
-          this.failureArgs(payInfo, origin, refusal.message, refusal.numbers),
-          refusal.amount,
-        ),
-      );
-      return;
-    }
-    const part = inquiry.paidPart(outcome.reply);
-    if (part === undefined) return; // accepted replies hold data
-    copySavings(part.pennark);
-    const receipt = this.receiptArgs(payInfo, origin, {
-      amount: inquiry.amountPaid(part, fee),
-      stan: part.stan,
-      rrn: part.rrn,
-      terminalId: part.terminalId,
-      date: part.inquiryDate,
-    });
-    emit(inquiry.succeeded(part, receipt));
-    this.logPaid(inquiry.analytics, receipt);
+    if (response === undefined) return;
+    const undetermined = () =>
+      inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee));
+    let receipt: PolicePlusReceiptArgs | undefined;
+    const rules: PayingRules<T> = {
+      isAccepted: inquiry.isAccepted,
+      mayHavePaid: inquiry.mayHavePaid,
+      refusalText: inquiry.refusalText,
+      fallback: NO_CONNECTION,
+    };
+    emit(
+      payingStateOf(response, rules, {
+        undetermined,
+        failed: (message, reply) => {
+          const refusal = inquiry.refusal(reply, fee);
+          return inquiry.failed(
+            this.failureArgs(payInfo, origin, message, refusal.numbers),
+            refusal.amount,
+          );
+        },
+        success: (reply) => {
+          const part = inquiry.paidPart(reply);
+          if (part === undefined) return undetermined(); // accepted replies hold data
+          copySavings(part.pennark);
+          receipt = this.receiptArgs(payInfo, origin, {
+            amount: inquiry.amountPaid(part, fee),
+            stan: part.stan,
+            rrn: part.rrn,
+            terminalId: part.terminalId,
+            date: part.inquiryDate,
+          });
+          return inquiry.succeeded(part, receipt);
+        },
+      }),
+    );
+    if (receipt !== undefined) this.logPaid(inquiry.analytics, receipt);
   }
 
   private onExitBan(
@@ -733,32 +525,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     emit: Emitter<PolicePlusState>,
   ): Promise<void> {
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
-    return this.runPaid(
-      {
-        fee: "exitBanStatusInquiryFee",
-        balance: "onlyForWallet",
-        analytics: PoliceAnalytics.exitBan,
-        loading: (origin) => new PolicePlusLoadingExitBanInquiryState(origin),
-        failed: (args, amount) => new PolicePlusErrorExitBanInquiryState(args, amount),
-        amountWithoutFee: "",
-        amountOfFee: String,
-        send: (fee, payment) => this.repository.exitBanStatusInquiry(fee, owner, payment),
-        isAccepted: (r) => r.isSuccess === true && r.paymentStatus === true,
-        saysNo: (r) => r.isSuccess === false || r.paymentStatus === false,
-        refusal: (r, message, fee) => ({
-          message: r === undefined ? message : firstText([r.zorvDescription, r.message]),
-          numbers: { stan: r?.stan ?? "", rrn: r?.rrn ?? "", terminalId: r?.terminalId },
-          amount: r === undefined ? String(fee) : (r.amount ?? "0"),
-        }),
-        paidPart: (r) => r,
-        amountPaid: (r) => r.amount ?? "0",
-        succeeded: (r, receipt) =>
-          new PolicePlusSuccessfulExitBanInquiryState(r.isAllowed, r.nationalId ?? "", receipt),
-      },
-      event.payInfo,
-      event.origin,
-      emit,
-    );
+    return this.runPaid(exitBanInquiry(this.repository, owner), event.payInfo, event.origin, emit);
   }
 
   private onLicenseStatus(
@@ -767,35 +534,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   ): Promise<void> {
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     return this.runPaid(
-      {
-        fee: "licenseStatusInquiryFee",
-        // This inquiry carries the dialog's wallet balance whatever the means of payment.
-        balance: "always",
-        analytics: PoliceAnalytics.licenseStatus,
-        loading: (origin) => new PolicePlusLoadingLicenseStatusInquiryState(origin),
-        failed: (args, amount) => new PolicePlusErrorLicenseStatusInquiryState(args, amount),
-        amountWithoutFee: 0,
-        amountOfFee: (fee) => fee,
-        send: (fee, payment) => this.repository.licenseStatusInquiry(fee, owner, payment),
-        isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
-        refusal: (r, message, fee) => ({
-          message:
-            r === undefined
-              ? message
-              : r.isSuccess === false
-                ? textOr(r.message)
-                : firstText([r.data?.zorvDescription, r.message]),
-          numbers: { stan: r?.data?.stan, rrn: r?.data?.rrn, terminalId: r?.data?.terminalId },
-          amount: rialsOf(r?.data?.amount) ?? fee,
-        }),
-        paidPart: (r) => r.data,
-        amountPaid: (data, fee) => data.amount ?? String(fee),
-        succeeded: (data, receipt) =>
-          (data.licenseStatusInquiryDetails ?? []).length === 0
-            ? new PolicePlusSuccessfulEmptyLicenseStatusInquiryState(data, receipt)
-            : new PolicePlusSuccessfulLicenseStatusInquiryState(data, receipt),
-      },
+      licenseStatusInquiry(this.repository, owner),
       event.payInfo,
       event.origin,
       emit,
@@ -808,32 +547,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   ): Promise<void> {
     const owner = ownerOf(event.nationalCode, event.mobileNumber);
     return this.runPaid(
-      {
-        fee: "plateNumbersInquiryFee",
-        balance: "onlyForWallet",
-        analytics: PoliceAnalytics.plateNumbers,
-        loading: (origin) => new PolicePlusLoadingPlateNumbersInquiryState(origin),
-        failed: (args, amount) => new PolicePlusErrorPlateNumbersInquiryState(args, amount),
-        amountWithoutFee: 0,
-        amountOfFee: (fee) => fee,
-        send: (fee, payment) => this.repository.plateNumbersInquiry(fee, owner, payment),
-        isAccepted: (r) => r.isSuccess === true && r.hasData && r.paymentStatus,
-        saysNo: (r) => r.isSuccess === false || (r.hasData && !r.paymentStatus),
-        refusal: (r, message, fee) => ({
-          message: r === undefined ? message : firstText([r.zorvDescription, r.message]),
-          numbers: { stan: r?.stan, rrn: r?.rrn, terminalId: r?.terminalId },
-          amount: (r?.hasData ? rialsOf(r.amount) : undefined) ?? fee,
-        }),
-        paidPart: (r) => r,
-        amountPaid: (r) => r.amount,
-        succeeded: ({ plateNumbers: plates }, receipt) =>
-          isNoPlateAnswer(plates)
-            ? new PolicePlusEmptySuccessfulPlateNumbersInquiryState(
-                plates[0]?.revokedDescription ?? "",
-                receipt,
-              )
-            : new PolicePlusSuccessfulPlateNumbersInquiryState(plates, receipt),
-      },
+      plateNumbersInquiry(this.repository, owner),
       event.payInfo,
       event.origin,
       emit,
@@ -848,33 +562,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     const owner = ownerOf(profile.mruValue, profile.mruValue2);
     const licence = toLatinDigits((profile.mruValue3 ?? "").trim());
     return this.runPaid(
-      {
-        fee: "negativePointInquiryFee",
-        balance: "onlyForWallet",
-        analytics: PoliceAnalytics.negativePoints,
-        loading: (origin) => new PolicePlusNegativePointsPaymentLoadingState(origin),
-        failed: (args, amount) => new PolicePlusNegativePointsPaymentErrorState(args, amount),
-        amountWithoutFee: "",
-        amountOfFee: String,
-        send: (fee, payment) =>
-          this.repository.payForLicenceNegativePointInquiry(fee, owner, licence, payment),
-        isAccepted: (r) =>
-          r.isSuccess === true && r.data !== undefined && r.data.paymentStatus !== false,
-        saysNo: (r) => r.isSuccess === false || r.data?.paymentStatus === false,
-        refusal: (r, message, fee) => ({
-          message: r === undefined ? message : firstText([r.message, r.data?.zorvDescription]),
-          numbers: {
-            stan: r?.data?.stan ?? "",
-            rrn: r?.data?.rrn ?? "",
-            terminalId: r?.data?.terminalId,
-          },
-          amount: r === undefined ? String(fee) : (r.data?.amount ?? "0"),
-        }),
-        paidPart: (r) => r.data,
-        amountPaid: (data, fee) => data.amount ?? String(fee),
-        succeeded: (data, receipt) =>
-          new PolicePlusNegativePointsPaymentSuccessfulState(data, receipt),
-      },
+      negativePointsInquiry(this.repository, owner, licence),
       event.payInfo,
       event.origin,
       emit,

@@ -7,9 +7,13 @@ import {
   isOutcomeUnknown,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/change_outcome";
-import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { paymentOutcomeOf } from "../../../payment";
+import {
+  type PayingRules,
+  paidWhenBothSay,
+  payingStateOf,
+  refusalMayHavePaid,
+} from "../../../payment";
 import {
   SplitMoneyEventDetailModel,
   type SplitMoneyEventListData,
@@ -146,8 +150,6 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
   private draft: SplitMoneyEventModel | undefined = undefined;
   /** The events whose share payment is in flight: one payment per share at a time. */
   private paying = new Set<number>();
-  /** Replaced at log-out: an answer to a request of the session before changes nothing. */
-  private session = {};
 
   constructor(readonly repository: SplitMoneyNetworkRepository) {
     super(new InitialSplitMoneyState());
@@ -184,12 +186,13 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     this.on(
       ClearSplitMoneyDataEvent,
       (_e, emit) => {
-        this.session = {};
         this.paying = new Set();
         this.resetCreation();
         emit(new InitialSplitMoneyState());
       },
       "concurrent",
+      // An answer to a request of the session before changes nothing.
+      { endsSession: true },
     );
   }
 
@@ -226,10 +229,9 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
   // ---- Lists ----
 
   private async onLoadEvents(emit: Emitter<SplitMoneyState>): Promise<void> {
-    const session = this.session;
     emit(new SplitMoneyGetEventsLoadingState());
     const response = await this.repository.getEventList();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const state = listState(response, {
       success: (data) => new SplitMoneyGetEventsSuccessfulState(data),
       empty: () => new SplitMoneyGetEventsEmptyState(),
@@ -239,10 +241,9 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
   }
 
   private async onLoadHistory(emit: Emitter<SplitMoneyState>): Promise<void> {
-    const session = this.session;
     emit(new SplitMoneyGetHistoryLoadingState());
     const response = await this.repository.getHistoryList();
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(
       listState(response, {
         success: (data) => new SplitMoneyGetHistorySuccessfulState(data),
@@ -256,10 +257,9 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     event: SplitMoneySearchEventsEvent,
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new SplitMoneySearchEventsLoadingState());
     const response = await this.repository.searchEvents(event);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(
       listState(response, {
         success: (data) => new SplitMoneySearchEventsSuccessfulState(data.events),
@@ -276,7 +276,6 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     const paying = this.paying;
     if (paying.has(eventNumber)) return;
     paying.add(eventNumber);
-    const session = this.session;
     try {
       emit(new SplitMoneyPayLoadingState(eventNumber));
       const response = await this.repository.payment({
@@ -284,7 +283,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
         amount: event.amount,
         eventNumber,
       });
-      if (session !== this.session) return;
+      if (emit.isDone) return;
       const state = payState(response, event);
       emit(state);
       // The card must follow what the server holds, so the share is not offered again.
@@ -302,10 +301,9 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     event: SplitMoneyResendSMSEvent,
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new SplitMoneyResendSMSLoadingState());
     const response = await this.repository.resendSMS(event.eventNumber, event.shareMobileNumber);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(
       successOf(response) !== undefined
         ? new SplitMoneyResendSMSSuccessfulState(SplitMoneyBlocTexts.smsSent)
@@ -317,13 +315,12 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     event: SplitMoneyHandlePayEvent,
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new SplitMoneyHandlePayLoadingState());
     const response = await this.repository.handlePayEvent(
       event.eventNumber,
       event.shareMobileNumber,
     );
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     const reply = successOf(response);
     if (reply === undefined) {
       emit(new SplitMoneyHandlePayErrorState(failureText(response)));
@@ -342,10 +339,9 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     event: SplitMoneyCancelEvent,
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
-    const session = this.session;
     emit(new SplitMoneyCancelLoadingState());
     const response = await this.repository.cancelEvent(event.eventNumber, event.cancellationReason);
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     emit(
       successOf(response) !== undefined
         ? new SplitMoneyCancelSuccessfulState()
@@ -400,7 +396,6 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     const totalAmount = pending.isEqual ? pending.totalAmount : sharesTotal(members);
     const sending = pending.copyWith({ eventDetails: entries, totalAmount });
     this.draft = sending;
-    const session = this.session;
     const response = await this.repository.createEvent({
       creatorFullName: event.creatorFullName,
       date: sending.eventDate,
@@ -409,7 +404,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
       title: sending.title,
       totalAmount,
     });
-    if (session !== this.session) return;
+    if (emit.isDone) return;
     // Never sent again before the lists show whether it was made.
     if (isOutcomeUnknown(response)) {
       this.resetCreation();
@@ -511,51 +506,45 @@ function payState(
   const { paymentType } = event.payInfo;
   const failed = (message: string, paid = amount) =>
     new SplitMoneyPayErrorState(message, paid, false, eventNumber, paymentType);
-  const undetermined = () =>
-    new SplitMoneyPayErrorState(
-      SplitMoneyBlocTexts.noConnection,
-      amount,
-      true,
-      eventNumber,
-      paymentType,
-    );
-  // Nothing left the device, so nothing was paid.
-  if (response instanceof NotSentResponse) {
-    return failed(textOr(response.message, SplitMoneyBlocTexts.noConnection));
-  }
-  const outcome = paymentOutcomeOf(
-    response,
-    (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-  );
-  if (outcome.kind === "unknown") return undetermined();
-  if (outcome.kind === "success") {
-    const data = outcome.data.data;
-    return new SplitMoneyPaySuccessfulState(
-      amount,
-      data?.stan ?? "",
-      data?.rrn ?? "",
-      event.payInfo.paymentType,
-      event.payInfo.pennarkAmount,
-      eventNumber,
-    );
-  }
-  const reply = response.statusCode === 200 ? response.data : undefined;
-  if (reply === undefined) {
-    return failed(textOr(response.message, SplitMoneyBlocTexts.noConnection));
-  }
-  const data = reply.data;
-  // A payment and a refusal in one reply, or a success that says nothing of the payment.
-  if (data?.paymentStatus === true || (data === undefined && reply.isSuccess !== false)) {
-    return undetermined();
-  }
-  // A success envelope's own words say nothing of a payment that did not go through.
-  const fallback =
-    reply.isSuccess === true
-      ? SplitMoneyBlocTexts.noConnection
-      : textOr(reply.message, SplitMoneyBlocTexts.noConnection);
-  const message = textOr(data?.zorvDescription, fallback);
-  const paid = data !== undefined && data.paymentAmount > 0 ? data.paymentAmount : amount;
-  return failed(message, paid);
+  const rules: PayingRules<SplitMoneyEventPaymentResponse> = {
+    isAccepted: paidWhenBothSay,
+    mayHavePaid: refusalMayHavePaid,
+    refusalText: (r) => {
+      const own = r.data?.zorvDescription;
+      if (own !== undefined && own.trim() !== "") return own;
+      // A success envelope's own words say nothing of a payment that did not go through.
+      return r.isSuccess === true ? undefined : r.message;
+    },
+    fallback: SplitMoneyBlocTexts.noConnection,
+  };
+  return payingStateOf(response, rules, {
+    undetermined: () =>
+      new SplitMoneyPayErrorState(
+        SplitMoneyBlocTexts.noConnection,
+        amount,
+        true,
+        eventNumber,
+        paymentType,
+      ),
+    failed: (message, reply) => {
+      const data = reply?.data;
+      return failed(
+        message,
+        data !== undefined && data.paymentAmount > 0 ? data.paymentAmount : amount,
+      );
+    },
+    success: (reply): SplitMoneyState => {
+      const data = reply.data;
+      return new SplitMoneyPaySuccessfulState(
+        amount,
+        data?.stan ?? "",
+        data?.rrn ?? "",
+        event.payInfo.paymentType,
+        event.payInfo.pennarkAmount,
+        eventNumber,
+      );
+    },
+  });
 }
 
 registerUserDataCleaner(

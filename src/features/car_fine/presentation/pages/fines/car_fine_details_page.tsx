@@ -1,6 +1,6 @@
 // The itemised fines of the chosen vehicle: pay one, a selection or all of them, buy a fine's
 // photo. The fines and their selection live in the controller; selection mode lives here.
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import {
@@ -64,7 +64,6 @@ function CarFineDetailsBody(): ReactNode {
   const navigator = useNavigator();
   const { showToast } = useWidgetUtils();
   const setLoading = useOwnLoading(navigator);
-  const receipts = useFineReceipts();
   const pay = useFinePayment();
   const [selectionMode, setSelectionMode] = useState(false);
   /** The photo page opened from here, closed with the receipt of a payment started on it. */
@@ -136,6 +135,75 @@ function CarFineDetailsBody(): ReactNode {
     });
   };
 
+  useDetailsReceipts(origin, setLoading, photoPage, openPhotoPage);
+
+  const payLabel = selectionMode
+    ? `${T.payPrefix}${toPersianDigits(String(selected.length))}${T.paySuffix}`
+    : T.payAll;
+
+  return (
+    <div className={styles.column}>
+      <DetailsHeader
+        date={lastInquiry === undefined ? "-" : toPersianDigits(lastInquiry.shamsiDate)}
+        total={total}
+        payEnabled={payEnabled}
+        payLabel={payLabel}
+        onPay={onHeaderPay}
+      />
+      <hr className={styles.divider} />
+      {hasFines && (
+        <SelectionBar
+          selectionMode={selectionMode}
+          onSelectAll={(all) => void bloc.add(new SelectAllDetailsEvent(all))}
+          onSelectionMode={setSelectionMode}
+        />
+      )}
+      {fines.length > 0 && (
+        <ul className={styles.fines}>
+          {fines.map((fine, index) => (
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: two fines may share their ids
+              key={`fine:${index}`}
+            >
+              <CarFineDetailsItemWidget
+                fine={fine}
+                selectionMode={selectionMode}
+                onSelect={(f) => void bloc.add(new SelectCarFineDetailsEvent(f))}
+                onPay={(f) => payOne(f, false)}
+                onShowPhoto={askForPhoto}
+                onOpenImage={(f) =>
+                  showFineImageDialog(navigator, f, selectionMode, (p) => payOne(p, false))
+                }
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      {(lastInquiry !== undefined || lastDetailsResponse !== undefined) && fines.length === 0 && (
+        <CarFineNoDetailsWidget
+          onInquiry={lastDetailsResponse === undefined ? inquireAgain : undefined}
+        />
+      )}
+      {lastInquiry === undefined && lastDetailsResponse === undefined && (
+        <CardFineNoInquiryWidget onInquiry={inquireAgain} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The receipts of the payments started on the page: the photo's, the fines', and an inquiry's
+ * from the empty view. A payment started on the photo page closes it with its receipt.
+ */
+function useDetailsReceipts(
+  origin: string,
+  setLoading: (show: boolean) => void,
+  photoPage: RefObject<number | undefined>,
+  openPhotoPage: (state: CarFinePayImageFeeSuccessfulState) => void,
+): void {
+  const bloc = useBloc(CarFineBloc);
+  const navigator = useNavigator();
+  const receipts = useFineReceipts();
   useBlocListener(bloc, (state) => {
     if (!isFrom(state, origin)) return;
     if (state instanceof CarFinePayImageFeeLoadingState) {
@@ -202,106 +270,87 @@ function CarFineDetailsBody(): ReactNode {
       receipts.failed(FineReceiptTitles.details, FineServiceKeys.details, state);
     }
   });
+}
 
-  const payLabel = selectionMode
-    ? `${T.payPrefix}${toPersianDigits(String(selected.length))}${T.paySuffix}`
-    : T.payAll;
-
+/** The inquiry's date and the total, with the button that pays all or the selection. */
+function DetailsHeader(props: {
+  date: string;
+  total: number | undefined;
+  payEnabled: boolean;
+  payLabel: string;
+  onPay: () => void;
+}): ReactNode {
   return (
-    <div className={styles.column}>
-      <header className={styles.detailsHeader}>
-        <div className={styles.headerTexts}>
-          <p className={styles.headerDate}>
-            {T.inquiryDate}
-            {lastInquiry === undefined ? "-" : toPersianDigits(lastInquiry.shamsiDate)}
-          </p>
-          <p className={styles.headerTotal} data-testid="details-total">
-            {T.headerTotal}
-            <strong>{total === undefined ? "-" : GeneralUtils.toRials(total)}</strong>
-          </p>
-        </div>
-        <button
-          type="button"
-          className={styles.headerPay}
-          aria-disabled={!payEnabled || undefined}
-          data-disabled={!payEnabled || undefined}
-          onClick={onHeaderPay}
-        >
-          {payLabel}
-        </button>
-      </header>
-      <hr className={styles.divider} />
-      {hasFines && (
-        <div className={styles.selection}>
-          {selectionMode ? (
-            <>
-              <button
-                type="button"
-                className={styles.selectionBlue}
-                onClick={() => void bloc.add(new SelectAllDetailsEvent(true))}
-              >
-                {T.selectAll}
-              </button>
-              <span className={styles.selectionEnd}>
-                <button
-                  type="button"
-                  className={styles.selectionGrey}
-                  onClick={() => void bloc.add(new SelectAllDetailsEvent(false))}
-                >
-                  {T.clearAll}
-                </button>
-                <span aria-hidden="true" className={styles.selectionGrey}>
-                  {T.separator}
-                </span>
-                <button
-                  type="button"
-                  className={styles.selectionGrey}
-                  onClick={() => setSelectionMode(false)}
-                >
-                  {T.cancel}
-                </button>
-              </span>
-            </>
-          ) : (
+    <header className={styles.detailsHeader}>
+      <div className={styles.headerTexts}>
+        <p className={styles.headerDate}>
+          {T.inquiryDate}
+          {props.date}
+        </p>
+        <p className={styles.headerTotal} data-testid="details-total">
+          {T.headerTotal}
+          <strong>{props.total === undefined ? "-" : GeneralUtils.toRials(props.total)}</strong>
+        </p>
+      </div>
+      <button
+        type="button"
+        className={styles.headerPay}
+        aria-disabled={!props.payEnabled || undefined}
+        data-disabled={!props.payEnabled || undefined}
+        onClick={props.onPay}
+      >
+        {props.payLabel}
+      </button>
+    </header>
+  );
+}
+
+/** Turns selection on, and then selects all, none, or turns it off. */
+function SelectionBar(props: {
+  selectionMode: boolean;
+  onSelectAll: (all: boolean) => void;
+  onSelectionMode: (on: boolean) => void;
+}): ReactNode {
+  return (
+    <div className={styles.selection}>
+      {props.selectionMode ? (
+        <>
+          <button
+            type="button"
+            className={styles.selectionBlue}
+            onClick={() => props.onSelectAll(true)}
+          >
+            {T.selectAll}
+          </button>
+          <span className={styles.selectionEnd}>
             <button
               type="button"
-              className={styles.selectionBlue}
-              onClick={() => setSelectionMode(true)}
+              className={styles.selectionGrey}
+              onClick={() => props.onSelectAll(false)}
             >
-              <ZorvIcon glyph={ZorvGlyph.error} size={18} />
-              {T.select}
+              {T.clearAll}
             </button>
-          )}
-        </div>
-      )}
-      {fines.length > 0 && (
-        <ul className={styles.fines}>
-          {fines.map((fine, index) => (
-            <li
-              // biome-ignore lint/suspicious/noArrayIndexKey: two fines may share their ids
-              key={`fine:${index}`}
+            <span aria-hidden="true" className={styles.selectionGrey}>
+              {T.separator}
+            </span>
+            <button
+              type="button"
+              className={styles.selectionGrey}
+              onClick={() => props.onSelectionMode(false)}
             >
-              <CarFineDetailsItemWidget
-                fine={fine}
-                selectionMode={selectionMode}
-                onSelect={(f) => void bloc.add(new SelectCarFineDetailsEvent(f))}
-                onPay={(f) => payOne(f, false)}
-                onShowPhoto={askForPhoto}
-                onOpenImage={(f) =>
-                  showFineImageDialog(navigator, f, selectionMode, (p) => payOne(p, false))
-                }
-              />
-            </li>
-          ))}
-        </ul>
-      )}
-      {(lastInquiry !== undefined || lastDetailsResponse !== undefined) && fines.length === 0 && (
-        <CarFineNoDetailsWidget
-          onInquiry={lastDetailsResponse === undefined ? inquireAgain : undefined}
-        />
-      )}
-      {lastInquiry === undefined && lastDetailsResponse === undefined && (
-        <CardFineNoInquiryWidget onInquiry={inquireAgain} />
+              {T.cancel}
+            </button>
+          </span>
+        </>
+      ) : (
+        <button
+          type="button"
+          className={styles.selectionBlue}
+          onClick={() => props.onSelectionMode(true)}
+        >
+          <ZorvIcon glyph={ZorvGlyph.error} size={18} />
+          {T.select}
+        </button>
       )}
     </div>
   );
