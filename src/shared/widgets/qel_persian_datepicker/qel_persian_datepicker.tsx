@@ -351,56 +351,87 @@ export function PersianDatePickerWidget(props: { options: PersianDatePickerOptio
         renderPage={renderPage}
       />
       {overlay !== "none" && (
-        <div className={styles.overlay} data-overlay={overlay}>
-          <div
-            className={`${styles.fade} ${styles.fadeTop}`}
-            style={{
-              height: `${fadeHeight}px`,
-              background: `linear-gradient(to bottom, ${o.selectionGradientColor}, transparent)`,
-            }}
-          />
-          {overlay === "year" ? (
-            <SelectionList
-              label="سال"
-              entries={years.map((y) => ({
-                key: y,
-                text: o.farsiDigits ? farsiNumbers(String(y)) : String(y),
-              }))}
-              highlighted={shown.year}
-              background={o.yearSelectionBackgroundColor}
-              textStyle={o.yearSelectionTextStyle}
-              highlightBackground={o.yearSelectionHighlightBackgroundColor}
-              highlightTextStyle={o.yearSelectionHighlightTextStyle}
-              duration={o.yearSelectionAnimationDuration}
-              curve={o.yearSelectionAnimationCurve}
-              onPick={(year) => jumpTo(toPage(year, shown.month))}
-            />
-          ) : (
-            <SelectionList
-              label="ماه"
-              entries={Array.from({ length: 12 }, (_, i) => ({
-                key: i + 1,
-                text: getMonthName(i + 1),
-              }))}
-              highlighted={shown.month}
-              background={o.monthSelectionBackgroundColor}
-              textStyle={o.monthSelectionTextStyle}
-              highlightBackground={o.monthSelectionHighlightBackgroundColor}
-              highlightTextStyle={o.monthSelectionHighlightTextStyle}
-              duration={o.monthSelectionAnimationDuration}
-              curve={o.monthSelectionAnimationCurve}
-              onPick={(month) => jumpTo(toPage(shown.year, month))}
-            />
-          )}
-          <div
-            className={`${styles.fade} ${styles.fadeBottom}`}
-            style={{
-              height: `${fadeHeight}px`,
-              background: `linear-gradient(to top, ${o.selectionGradientColor}, transparent)`,
-            }}
-          />
-        </div>
+        <PickerOverlay
+          overlay={overlay}
+          options={o}
+          years={years}
+          shown={shown}
+          fadeHeight={fadeHeight}
+          onPickYear={(year) => jumpTo(toPage(year, shown.month))}
+          onPickMonth={(month) => jumpTo(toPage(shown.year, month))}
+        />
       )}
+    </div>
+  );
+}
+
+/** The year or month list over the pages, between two fades. */
+function PickerOverlay({
+  overlay,
+  options: o,
+  years,
+  shown,
+  fadeHeight,
+  onPickYear,
+  onPickMonth,
+}: {
+  overlay: Exclude<Overlay, "none">;
+  options: PersianDatePickerOptions;
+  years: readonly number[];
+  shown: { year: number; month: number };
+  fadeHeight: number;
+  onPickYear: (year: number) => void;
+  onPickMonth: (month: number) => void;
+}): ReactNode {
+  return (
+    <div className={styles.overlay} data-overlay={overlay}>
+      <div
+        className={`${styles.fade} ${styles.fadeTop}`}
+        style={{
+          height: `${fadeHeight}px`,
+          background: `linear-gradient(to bottom, ${o.selectionGradientColor}, transparent)`,
+        }}
+      />
+      {overlay === "year" ? (
+        <SelectionList
+          label="سال"
+          entries={years.map((y) => ({
+            key: y,
+            text: o.farsiDigits ? farsiNumbers(String(y)) : String(y),
+          }))}
+          highlighted={shown.year}
+          background={o.yearSelectionBackgroundColor}
+          textStyle={o.yearSelectionTextStyle}
+          highlightBackground={o.yearSelectionHighlightBackgroundColor}
+          highlightTextStyle={o.yearSelectionHighlightTextStyle}
+          duration={o.yearSelectionAnimationDuration}
+          curve={o.yearSelectionAnimationCurve}
+          onPick={onPickYear}
+        />
+      ) : (
+        <SelectionList
+          label="ماه"
+          entries={Array.from({ length: 12 }, (_, i) => ({
+            key: i + 1,
+            text: getMonthName(i + 1),
+          }))}
+          highlighted={shown.month}
+          background={o.monthSelectionBackgroundColor}
+          textStyle={o.monthSelectionTextStyle}
+          highlightBackground={o.monthSelectionHighlightBackgroundColor}
+          highlightTextStyle={o.monthSelectionHighlightTextStyle}
+          duration={o.monthSelectionAnimationDuration}
+          curve={o.monthSelectionAnimationCurve}
+          onPick={onPickMonth}
+        />
+      )}
+      <div
+        className={`${styles.fade} ${styles.fadeBottom}`}
+        style={{
+          height: `${fadeHeight}px`,
+          background: `linear-gradient(to top, ${o.selectionGradientColor}, transparent)`,
+        }}
+      />
     </div>
   );
 }
