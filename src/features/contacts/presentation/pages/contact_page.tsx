@@ -241,64 +241,38 @@ function ContactCardPanel({
   );
 }
 
-function ContactIbanPanel({
-  contact: shown,
+/** The IBANs or account numbers the contact keeps, or a panel that adds the first. */
+function ContactInfoPanel({
+  items,
+  addText,
+  sheet,
+  label,
+  trimOnCopy,
   openSheet,
 }: {
-  contact: QELContact;
+  items: readonly QELContactInfo[];
+  addText: string;
+  sheet: ContactDetailKind;
+  label: string;
+  trimOnCopy?: boolean;
   openSheet: (kind: ContactDetailKind) => void;
 }): ReactNode {
+  if (items.length === 0) return <AddPanel text={addText} onPressed={() => openSheet(sheet)} />;
   return (
-    <>
-      {shown.ibans.length === 0 ? (
-        <AddPanel text={T.addIban} onPressed={() => openSheet("iban")} />
-      ) : (
-        <section className={styles.panel}>
-          <Divided>
-            {shown.ibans.map((iban, i) => (
-              <ContactRowWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-                key={i}
-                title={iban.title ? iban.title : T.ibanLabel}
-                value={iban.data ?? ""}
-                canCopy
-              />
-            ))}
-          </Divided>
-        </section>
-      )}
-    </>
-  );
-}
-
-function ContactAccountPanel({
-  contact: shown,
-  openSheet,
-}: {
-  contact: QELContact;
-  openSheet: (kind: ContactDetailKind) => void;
-}): ReactNode {
-  return (
-    <>
-      {shown.accountNumbers.length === 0 ? (
-        <AddPanel text={T.addAccount} onPressed={() => openSheet("account")} />
-      ) : (
-        <section className={styles.panel}>
-          <Divided>
-            {shown.accountNumbers.map((account, i) => (
-              <ContactRowWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-                key={i}
-                title={account.title ? account.title : T.accountLabel}
-                value={account.data ?? ""}
-                canCopy
-                trimOnCopy
-              />
-            ))}
-          </Divided>
-        </section>
-      )}
-    </>
+    <section className={styles.panel}>
+      <Divided>
+        {items.map((item, i) => (
+          <ContactRowWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            key={i}
+            title={item.title ? item.title : label}
+            value={item.data ?? ""}
+            canCopy
+            trimOnCopy={trimOnCopy}
+          />
+        ))}
+      </Divided>
+    </section>
   );
 }
 
@@ -409,9 +383,22 @@ export default function ContactPage(props: ContactPageProps): ReactNode {
 
           <ContactCardPanel navigator={navigator} contact={shown} openSheet={openSheet} />
 
-          <ContactIbanPanel contact={shown} openSheet={openSheet} />
+          <ContactInfoPanel
+            items={shown.ibans}
+            addText={T.addIban}
+            sheet="iban"
+            label={T.ibanLabel}
+            openSheet={openSheet}
+          />
 
-          <ContactAccountPanel contact={shown} openSheet={openSheet} />
+          <ContactInfoPanel
+            items={shown.accountNumbers}
+            addText={T.addAccount}
+            sheet="account"
+            label={T.accountLabel}
+            trimOnCopy
+            openSheet={openSheet}
+          />
         </div>
       }
     />
