@@ -47,6 +47,8 @@ interface Token {
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+/** A method none of the call groups answers. */
+const UNHANDLED = Symbol("unhandled");
 
 function requestBytes(uri: string, fields: Record<string, unknown>): Uint8Array {
   return encoder.encode(JSON.stringify({ uri, ...fields }));
@@ -165,6 +167,17 @@ export class SimulatedDudedudSdk implements MethodChannel {
   }
 
   private call(method: string, args: Args, pins: PinDigests): unknown {
+    let answer = this.setupCall(method, args, pins);
+    if (answer === UNHANDLED) answer = this.tokenCall(method, args);
+    if (answer === UNHANDLED) answer = this.paymentCall(method, args, pins);
+    if (answer === UNHANDLED) {
+      throw new PlatformException("unimplemented", `${DUDEDUD_CHANNEL}/${method}`);
+    }
+    return answer;
+  }
+
+  /** The app's own set-up: its id, its enrolment and PIN, and its leaving. */
+  private setupCall(method: string, args: Args, pins: PinDigests): unknown {
     switch (method) {
       case "createInitSDKRequest": {
         const paid = text(args, "paid");
@@ -219,6 +232,14 @@ export class SimulatedDudedudSdk implements MethodChannel {
         this.forget();
         return true;
       }
+      default:
+        return UNHANDLED;
+    }
+  }
+
+  /** The cards and their tokens, from enrolment to the scheme's status. */
+  private tokenCall(method: string, args: Args): unknown {
+    switch (method) {
       case "createEnrollCardRequest":
         this.requireLogin();
         return requestBytes(DudedudUris.enrollCard, {
@@ -325,6 +346,14 @@ export class SimulatedDudedudSdk implements MethodChannel {
         }
         return status;
       }
+      default:
+        return UNHANDLED;
+    }
+  }
+
+  /** Logging in and paying: the single-use keys, the QR code and the NFC hand-over. */
+  private paymentCall(method: string, args: Args, pins: PinDigests): unknown {
+    switch (method) {
       case "loginByPin": {
         if (!this.paid || this.pin === undefined || text(args, "paid") !== this.paid) {
           throw new PlatformException(
@@ -379,7 +408,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
       case "NFCSetting":
         return null;
       default:
-        throw new PlatformException("unimplemented", `${DUDEDUD_CHANNEL}/${method}`);
+        return UNHANDLED;
     }
   }
 

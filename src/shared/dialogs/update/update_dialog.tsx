@@ -68,6 +68,94 @@ const STORES: ReadonlyMap<AppReleaseMarket, { appType: StoreAppType; external: b
   ],
 );
 
+function UpdatePicture({
+  isVersionUpdate,
+  forced,
+  onCancel,
+}: {
+  isVersionUpdate: boolean;
+  forced: boolean;
+  onCancel: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.picture}>
+      <UpdateIllustration afterUpdate={isVersionUpdate} />
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>{isVersionUpdate ? "نسخه جدید" : "وقت ارتقاست"}</h2>
+        {!isVersionUpdate && !forced && (
+          <button type="button" className={styles.close} aria-label="بستن" onClick={onCancel}>
+            <ZorvIcon glyph={ZorvGlyph.close} color="var(--white)" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** What the new version changes, as the server lists it. */
+function UpdateChanges({
+  changes,
+  shownVersion,
+}: {
+  changes: readonly AppChange[];
+  shownVersion: string;
+}): ReactNode {
+  if (changes.length === 0) return null;
+  return (
+    <div className={styles.changes} data-testid="update-changes">
+      <h3 className={styles.changesTitle}>{`تغییرات نسخه ${toPersianDigits(shownVersion)}`}</h3>
+      <ul className={styles.list}>
+        {changes.map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
+          <li key={i}>{c.description ?? ""}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function UpdateButtons({
+  isVersionUpdate,
+  forced,
+  downloading,
+  progress,
+  onAcknowledge,
+  onUpdate,
+  onCancel,
+}: {
+  isVersionUpdate: boolean;
+  forced: boolean;
+  downloading: boolean;
+  progress: number | undefined;
+  onAcknowledge: () => void;
+  onUpdate: () => void;
+  onCancel: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.buttons}>
+      {isVersionUpdate ? (
+        <ConfirmButton text="متوجه شدم!" height={48} onPressed={onAcknowledge} />
+      ) : (
+        <>
+          {downloading ? (
+            <div className={styles.progressBox} dir="ltr">
+              <progress
+                className={styles.progress}
+                aria-label="دریافت نسخه جدید"
+                max={1}
+                {...(progress === undefined ? {} : { value: progress })}
+              />
+            </div>
+          ) : (
+            <ConfirmButton text="بروزرسانی" height={48} onPressed={onUpdate} />
+          )}
+          {!forced && <ConfirmButton text="بعدا" height={48} isOutline onPressed={onCancel} />}
+        </>
+      )}
+    </div>
+  );
+}
+
 function UpdateDialog(props: UpdateDialogProps): ReactNode {
   const route = useRoute();
   const nav = useNavigator();
@@ -171,62 +259,28 @@ function UpdateDialog(props: UpdateDialogProps): ReactNode {
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.picture}>
-        <UpdateIllustration afterUpdate={isVersionUpdate} />
-        <div className={styles.titleRow}>
-          <h2 className={styles.title}>{isVersionUpdate ? "نسخه جدید" : "وقت ارتقاست"}</h2>
-          {!isVersionUpdate && !forced && (
-            <button type="button" className={styles.close} aria-label="بستن" onClick={cancel}>
-              <ZorvIcon glyph={ZorvGlyph.close} color="var(--white)" />
-            </button>
-          )}
-        </div>
-      </div>
+      <UpdatePicture isVersionUpdate={isVersionUpdate} forced={forced} onCancel={cancel} />
       <div className={styles.body}>
         <p className={styles.lead}>
           {isVersionUpdate
             ? "نسخه جدید آماده است، همین حالا کشف کن."
             : "نسخه جدید برای عملکرد بهتر و تجربه راحتتر آماده است."}
         </p>
-        {changes.length > 0 && (
-          <div className={styles.changes} data-testid="update-changes">
-            <h3
-              className={styles.changesTitle}
-            >{`تغییرات نسخه ${toPersianDigits(shownVersion)}`}</h3>
-            <ul className={styles.list}>
-              {changes.map((c, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
-                <li key={i}>{c.description ?? ""}</li>
-              ))}
-            </ul>
-          </div>
-        )}
+        <UpdateChanges changes={changes} shownVersion={shownVersion} />
         {error && (
           <p className={styles.error} role="alert">
             {error}
           </p>
         )}
-        <div className={styles.buttons}>
-          {isVersionUpdate ? (
-            <ConfirmButton text="متوجه شدم!" height={48} onPressed={() => void acknowledge()} />
-          ) : (
-            <>
-              {downloading ? (
-                <div className={styles.progressBox} dir="ltr">
-                  <progress
-                    className={styles.progress}
-                    aria-label="دریافت نسخه جدید"
-                    max={1}
-                    {...(progress === undefined ? {} : { value: progress })}
-                  />
-                </div>
-              ) : (
-                <ConfirmButton text="بروزرسانی" height={48} onPressed={update} />
-              )}
-              {!forced && <ConfirmButton text="بعدا" height={48} isOutline onPressed={cancel} />}
-            </>
-          )}
-        </div>
+        <UpdateButtons
+          isVersionUpdate={isVersionUpdate}
+          forced={forced}
+          downloading={downloading}
+          progress={progress}
+          onAcknowledge={() => void acknowledge()}
+          onUpdate={update}
+          onCancel={cancel}
+        />
       </div>
     </div>
   );

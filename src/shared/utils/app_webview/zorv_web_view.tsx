@@ -1,24 +1,17 @@
 import { type MutableRefObject, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useOnMount } from "../../../core/bloc";
 import { WebViewSettings } from "../../../core/configs/web_view_settings";
-import { useNavigator, useRoute } from "../../../core/navigation";
+import { type RouteHandle, useNavigator, useRoute } from "../../../core/navigation";
 import { urlLauncher } from "../../../platform/url_launcher";
-import { decideAddress, frameAddress } from "./address_rules";
-import {
-  type AppMessage,
-  type OtaInitialData,
-  type PageMessage,
-  readPageMessage,
-  readPaymentRequest,
-} from "./bridge_messages";
-import { isDirectFile } from "./direct_file";
+import { decideAddress } from "./address_rules";
+import { type AppMessage, type OtaInitialData, readPageMessage } from "./bridge_messages";
 import { DownloadManager } from "./download_manager";
 import { DATA_SANDBOX, FRAME_SANDBOX } from "./frame_sandbox";
 import type { BackCapable } from "./handle_back_button";
-import { type PaymentDataModel, PaymentEventData, type PaymentOutcomeSink } from "./payment_models";
+import { type FrameSession, handlePageMessage, type PageBridge } from "./page_message_handler";
+import type { PaymentDataModel, PaymentEventData, PaymentOutcomeSink } from "./payment_models";
 import styles from "./web_view.module.css";
-import { WebviewControllerUtils, type ZorvWebViewPermission } from "./webview_controller_utils";
-import { showFileWindowDialog } from "./window_dialog";
+import type { ZorvWebViewPermission } from "./webview_controller_utils";
 
 export type WebViewError = { kind: "refusedAddress"; url: string };
 
@@ -66,15 +59,6 @@ type Content =
   | { kind: "data"; html: string; key: number }
   | { kind: "none"; key: number };
 
-/** What one frame's page told the app; a fresh frame starts a fresh session. */
-interface Session {
-  paymentOrigin?: string;
-  readyOrigin?: string;
-  historyOrigin?: string;
-  canGoBack: boolean;
-  downloads: DownloadManager;
-}
-
 function originOf(address: string): string | undefined {
   try {
     const origin = new URL(address).origin;
@@ -105,11 +89,11 @@ export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
   latest.current = props;
   const mounted = useRef(false);
   const nextKey = useRef(0);
-  const newSession = (): Session => ({
+  const newSession = (): FrameSession => ({
     canGoBack: false,
     downloads: new DownloadManager({ loopbackHttp, navigator }),
   });
-  const session = useRef<Session>(newSession());
+  const session = useRef<FrameSession>(newSession());
 
   const refuse = (url: string) => latest.current.onError?.({ kind: "refusedAddress", url });
 
@@ -202,6 +186,35 @@ export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
     };
   }, []);
 
+  usePageMessages({
+    route,
+    latest,
+    session,
+    frameRef,
+    mounted,
+    controller,
+    navigator,
+    loopbackHttp,
+    load: (address) => show(contentFor(address)),
+  });
+
+  const className = props.className ? `${styles.frame} ${props.className}` : styles.frame;
+  if (content.kind === "none") return null;
+  return (
+    <WebViewFrame
+      content={content}
+      frameRef={frameRef}
+      className={className}
+      title={props.title ?? "صفحه وب"}
+      permissions={props.permissions ?? []}
+      onLoad={() => latest.current.onFrameLoad?.(controller)}
+    />
+  );
+}
+
+/** Listens for the frame's messages; a message counts only from an allowed origin. */
+function usePageMessages(parts: Omit<PageBridge, "closeHost"> & { route: RouteHandle }): void {
+  const { route, navigator, controller, loopbackHttp, latest, frameRef } = parts;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read the latest props
   useEffect(() => {
     const closeHost = () => {
@@ -210,88 +223,7 @@ export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
       else route.close();
     };
 
-    const handle = async (message: PageMessage, origin: string, source: Window) => {
-      const p = latest.current;
-      const s = session.current;
-      const reply = (answer: AppMessage) => {
-        if (frameRef.current?.contentWindow === source) source.postMessage(answer, origin);
-      };
-      const utils = () => new WebviewControllerUtils(undefined, navigator);
-      switch (message.ch) {
-        case "AppChannel": {
-          if (message.message === "goBackToApp") return closeHost();
-          const request = readPaymentRequest(message.message);
-          if (!request || !p.onPayment) return;
-          s.paymentOrigin = origin;
-          p.onPayment(new PaymentEventData(request.amount, request.reserveId));
-          return;
-        }
-        case "posted":
-          if (message.message === "goBackToApp") closeHost();
-          return;
-        case "close":
-          return closeHost();
-        case "ready": {
-          s.readyOrigin = origin;
-          p.onReady?.(controller, message.url);
-          const identity = p.chatIdentity?.();
-          if (identity !== undefined) reply({ ch: "identity", payload: identity });
-          return;
-        }
-        case "history":
-          s.historyOrigin = origin;
-          s.canGoBack = message.canGoBack;
-          p.onHistoryChanged?.(message.canGoBack);
-          return;
-        case "route":
-          p.onRoute?.(message.route);
-          return;
-        case "navigate": {
-          const decision = decideAddress(message.url, loopbackHttp);
-          if (decision.kind === "load") show(contentFor(decision.url));
-          else if (decision.kind === "launch") {
-            urlLauncher().launch(decision.url, "externalApplication");
-          }
-          return;
-        }
-        case "openWindow": {
-          if (message.url === "") return;
-          const url = frameAddress(message.url, loopbackHttp);
-          if (!url) return;
-          if (await isDirectFile(url.href)) urlLauncher().launch(url, "externalApplication");
-          else await showFileWindowDialog(url.href, navigator);
-          return;
-        }
-        case "download":
-          return s.downloads.handleDownload(message, origin, mounted.current, reply);
-        case "blobData":
-          await s.downloads.receiveBlob(message.id, message.base64, origin);
-          return;
-        case "gps": {
-          const answer = await utils().handleGeolocationPrompt(origin, p.permissions ?? []);
-          reply({ ch: "gps", id: message.id, enabled: answer.allow });
-          return;
-        }
-        case "permission": {
-          const answer = await utils().handlePermissionRequest(
-            { origin, resources: message.resources },
-            p.permissions ?? [],
-          );
-          reply({ ch: "permission", id: message.id, ...answer });
-          return;
-        }
-        case "getOtaInitialData": {
-          if (!p.startData) return;
-          const data = await p.startData();
-          reply({
-            ch: "otaInitialData",
-            id: message.id,
-            data: { token: data.token ?? null, isDarkTheme: data.isDarkTheme === true },
-          });
-          return;
-        }
-      }
-    };
+    const bridge: PageBridge = { ...parts, closeHost };
 
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current?.contentWindow;
@@ -304,16 +236,28 @@ export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
       if (event.data === "goBackToApp") return closeHost();
       const message = readPageMessage(event.data);
       if (!message) return;
-      void handle(message, event.origin, frame).catch(() => undefined);
+      void handlePageMessage(message, event.origin, frame, bridge).catch(() => undefined);
     };
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);
   }, [route, navigator, controller, loopbackHttp]);
+}
 
-  const permissions = props.permissions ?? [];
-  const className = props.className ? `${styles.frame} ${props.className}` : styles.frame;
-  const title = props.title ?? "صفحه وب";
-  if (content.kind === "none") return null;
+function WebViewFrame({
+  content,
+  frameRef,
+  className,
+  title,
+  permissions,
+  onLoad,
+}: {
+  content: Exclude<Content, { kind: "none" }>;
+  frameRef: MutableRefObject<HTMLIFrameElement | null>;
+  className: string;
+  title: string;
+  permissions: readonly ZorvWebViewPermission[];
+  onLoad: () => void;
+}): ReactNode {
   if (content.kind === "data") {
     return (
       <iframe
@@ -339,7 +283,7 @@ export function ZorvWebView(props: ZorvWebViewProps): ReactNode {
       sandbox={ownOrigin ? DATA_SANDBOX : FRAME_SANDBOX}
       allow={allowAttribute(permissions)}
       referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={() => latest.current.onFrameLoad?.(controller)}
+      onLoad={onLoad}
     />
   );
 }

@@ -51,6 +51,52 @@ export interface AddCardDialogWidgetProps {
   homeBloc: MruListsHost;
 }
 
+/** The expiry's month and year; a whole month moves on to the year. */
+function ExpiryRow({
+  month,
+  year,
+  focus,
+  autovalidate,
+  fieldColor,
+}: {
+  month: TextEditingController;
+  year: TextEditingController;
+  focus: { month: FocusNode; year: FocusNode; name: FocusNode };
+  autovalidate: boolean;
+  fieldColor: string;
+}): ReactNode {
+  return (
+    <div className={styles.expiryRow}>
+      <span className={styles.expiryLabel}>ماه</span>
+      <div className={styles.expiryField}>
+        <AddCardExpTextFormField
+          controller={month}
+          focusNode={focus.month}
+          canValidate={autovalidate}
+          ariaLabel="ماه"
+          validator={monthRule}
+          style={{ fontSize: 14, letterSpacing: 2, color: fieldColor }}
+          onChange={(text) => {
+            if (text.length === 2) focus.year.requestFocus();
+          }}
+          onEditingComplete={() => focus.year.requestFocus()}
+        />
+      </div>
+      <span className={styles.expiryLabel}>سال</span>
+      <div className={styles.expiryField}>
+        <AddCardExpTextFormField
+          controller={year}
+          focusNode={focus.year}
+          canValidate={autovalidate}
+          ariaLabel="سال"
+          style={{ fontSize: 14, letterSpacing: 2, color: fieldColor }}
+          onEditingComplete={() => focus.name.requestFocus()}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** The add-card form: number, expiry and name on a panel that takes on the bank's look. */
 export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode {
   const lists = props.homeBloc.mruLists;
@@ -159,34 +205,13 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
             onEditingComplete={() => focus.month.requestFocus()}
           />
           <Space units={2} />
-          <div className={styles.expiryRow}>
-            <span className={styles.expiryLabel}>ماه</span>
-            <div className={styles.expiryField}>
-              <AddCardExpTextFormField
-                controller={controllers.month}
-                focusNode={focus.month}
-                canValidate={autovalidate}
-                ariaLabel="ماه"
-                validator={monthRule}
-                style={{ fontSize: 14, letterSpacing: 2, color: fieldColor }}
-                onChange={(text) => {
-                  if (text.length === 2) focus.year.requestFocus();
-                }}
-                onEditingComplete={() => focus.year.requestFocus()}
-              />
-            </div>
-            <span className={styles.expiryLabel}>سال</span>
-            <div className={styles.expiryField}>
-              <AddCardExpTextFormField
-                controller={controllers.year}
-                focusNode={focus.year}
-                canValidate={autovalidate}
-                ariaLabel="سال"
-                style={{ fontSize: 14, letterSpacing: 2, color: fieldColor }}
-                onEditingComplete={() => focus.name.requestFocus()}
-              />
-            </div>
-          </div>
+          <ExpiryRow
+            month={controllers.month}
+            year={controllers.year}
+            focus={focus}
+            autovalidate={autovalidate}
+            fieldColor={fieldColor}
+          />
           <Space units={2} />
           <TextFormField
             controller={controllers.name}

@@ -163,6 +163,193 @@ function ItemRow(props: {
   );
 }
 
+function MruDialogHeader(props: {
+  title: ReactNode;
+  showCloseButton: boolean;
+  onClose: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.header}>
+      <div className={styles.title}>{props.title}</div>
+      {props.showCloseButton && (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="بستن"
+          onClick={() => {
+            GeneralUtils.hideKeyboard();
+            props.onClose();
+          }}
+        >
+          <ZorvIcon glyph={ZorvGlyph.expand} color="var(--grey-900)" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The destination's number (or name) search, with its clear control. */
+function DestinationSearch({
+  controller,
+  numberMode,
+  focus,
+  keyboardType,
+  typedCard,
+  searchText,
+  close,
+  search,
+  setHeight,
+  onSearchEdited,
+}: {
+  controller: TextEditingController;
+  numberMode: boolean;
+  focus: FocusNode;
+  keyboardType: InputMode;
+  typedCard: string | undefined;
+  searchText: string;
+  close: (result?: MruItem) => void;
+  search: (text: string) => void;
+  setHeight: (height: number) => void;
+  onSearchEdited?: () => void;
+}): ReactNode {
+  return (
+    <TextFormField
+      controller={controller}
+      kind={numberMode ? FieldKinds.card : undefined}
+      focusNode={focus}
+      formField={false}
+      dir="ltr"
+      inputMode={keyboardType}
+      textInputAction="search"
+      onEditingComplete={typedCard ? () => close(new MruItem({ mruValue: typedCard })) : undefined}
+      hint={MruSelectionTexts.searchHint}
+      hintDir="rtl"
+      hintStyle={{ fontSize: 12 }}
+      onTap={() => setHeight(screenHeight() * 0.635)}
+      onChanged={(text) => {
+        search(text);
+        if (numberMode) onSearchEdited?.();
+      }}
+      suffix={
+        searchText !== "" ? (
+          <button
+            type="button"
+            className={styles.searchIcon}
+            aria-label="پاک کردن"
+            onClick={() => {
+              controller.clear();
+              search("");
+              if (numberMode) onSearchEdited?.();
+            }}
+          >
+            <ZorvIcon glyph={ZorvGlyph.clear} color="var(--grey-500)" />
+          </button>
+        ) : (
+          <span className={styles.searchIcon}>
+            <ZorvIcon glyph="search" color="var(--grey-500)" />
+          </span>
+        )
+      }
+    />
+  );
+}
+
+function MruItemList({
+  items,
+  actionRow,
+  typedCard,
+  fullCard,
+  emptyText,
+  mruType,
+  backgroundColor,
+  close,
+}: {
+  items: readonly MruItem[];
+  actionRow: ReactNode;
+  typedCard: string | undefined;
+  fullCard: boolean;
+  emptyText: string;
+  mruType: MruType;
+  backgroundColor?: string;
+  close: (result?: MruItem) => void;
+}): ReactNode {
+  return (
+    <div className={styles.list}>
+      {items.length === 0 ? (
+        <div className={styles.empty}>
+          {actionRow ?? <span />}
+          {typedCard ? (
+            <div className={styles.typedCard}>
+              <p className={styles.emptyText}>{emptyText}</p>
+              <ItemRow
+                item={new MruItem({ mruValue: typedCard })}
+                type={mruType}
+                backgroundColor={backgroundColor}
+                onTap={() => close(new MruItem({ mruValue: typedCard }))}
+              />
+            </div>
+          ) : (
+            <p className={styles.emptyText} role={fullCard ? "alert" : undefined}>
+              {emptyText}
+            </p>
+          )}
+          <span />
+        </div>
+      ) : (
+        <ul className={styles.rows}>
+          <li>{actionRow}</li>
+          {items.map((item) => (
+            <li key={rowKey(item)}>
+              <ItemRow
+                item={item}
+                type={mruType}
+                backgroundColor={backgroundColor}
+                onTap={() => close(item)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** Picks a phone number from the device's contacts; nothing without the permission or a number. */
+async function pickContact(close: (result?: MruItem) => void): Promise<void> {
+  const picker = contactsPicker();
+  let granted = await picker.isPermissionGranted();
+  if (!granted) granted = await picker.requestPermission();
+  if (!granted) return;
+  const contact = await picker.pickPhoneContact();
+  const first = contact?.phoneNumbers[0];
+  if (!contact || first === undefined) return;
+  close(new MruItem({ id: -1, title: contact.displayName, mruValue: first }));
+}
+
+/** The row above the items: a contact pick for mobiles, a new card for source cards. */
+function actionRowOf(
+  mruType: MruType,
+  showAddCardRow: boolean | undefined,
+  pickContact: () => void,
+  addCard: () => void,
+): ReactNode {
+  let actionRow: ReactNode = null;
+  if (mruType === MruType.mobile) {
+    actionRow = (
+      <button type="button" className={styles.actionRow} onClick={pickContact}>
+        <MobileMruWalletWidget />
+      </button>
+    );
+  } else if (mruType === MruType.sourceCard && showAddCardRow === true) {
+    actionRow = (
+      <button type="button" className={styles.actionRow} onClick={addCard}>
+        <MruSelectionAddCardWidget />
+      </button>
+    );
+  }
+  return actionRow;
+}
+
 /**
  * The list of recently used items of one kind, from the caller, the home controller's cache or
  * the server; it closes its route with the item the user picks.
@@ -242,36 +429,17 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
     }
   };
 
-  const pickContact = async () => {
-    const picker = contactsPicker();
-    let granted = await picker.isPermissionGranted();
-    if (!granted) granted = await picker.requestPermission();
-    if (!granted) return;
-    const contact = await picker.pickPhoneContact();
-    const first = contact?.phoneNumbers[0];
-    if (!contact || first === undefined) return;
-    close(new MruItem({ id: -1, title: contact.displayName, mruValue: first }));
-  };
-
   const addCard = () => {
     close();
     void showAddCardDialog(homeBloc, navigator);
   };
 
-  let actionRow: ReactNode = null;
-  if (mruType === MruType.mobile) {
-    actionRow = (
-      <button type="button" className={styles.actionRow} onClick={() => void pickContact()}>
-        <MobileMruWalletWidget />
-      </button>
-    );
-  } else if (mruType === MruType.sourceCard && props.showAddCardRow === true) {
-    actionRow = (
-      <button type="button" className={styles.actionRow} onClick={addCard}>
-        <MruSelectionAddCardWidget />
-      </button>
-    );
-  }
+  const actionRow = actionRowOf(
+    mruType,
+    props.showAddCardRow,
+    () => void pickContact(close),
+    addCard,
+  );
 
   const numberMode = isDestination && nameSearch === null;
   const fullCard = numberMode && searchText.length === FULL_CARD_LENGTH;
@@ -290,106 +458,40 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
       style={height === undefined ? undefined : { height: `${height}px` }}
       data-mru-type={mruType.name}
     >
-      <div className={styles.header}>
-        <div className={styles.title}>{props.title}</div>
-        {props.showCloseButton && (
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="بستن"
-            onClick={() => {
-              GeneralUtils.hideKeyboard();
-              close();
-            }}
-          >
-            <ZorvIcon glyph={ZorvGlyph.expand} color="var(--grey-900)" />
-          </button>
-        )}
-      </div>
+      <MruDialogHeader
+        title={props.title}
+        showCloseButton={props.showCloseButton}
+        onClose={() => close()}
+      />
       {isDestination && (
         <>
           <CardToCardDestinationDialog onChanged={changeMode} />
           <Space units={1} />
-          <TextFormField
+          <DestinationSearch
             controller={controller}
-            kind={numberMode ? FieldKinds.card : undefined}
-            focusNode={focus}
-            formField={false}
-            dir="ltr"
-            inputMode={keyboardType}
-            textInputAction="search"
-            onEditingComplete={
-              typedCard ? () => close(new MruItem({ mruValue: typedCard })) : undefined
-            }
-            hint={MruSelectionTexts.searchHint}
-            hintDir="rtl"
-            hintStyle={{ fontSize: 12 }}
-            onTap={() => setHeight(screenHeight() * 0.635)}
-            onChanged={(text) => {
-              search(text);
-              if (numberMode) props.onSearchEdited?.();
-            }}
-            suffix={
-              searchText !== "" ? (
-                <button
-                  type="button"
-                  className={styles.searchIcon}
-                  aria-label="پاک کردن"
-                  onClick={() => {
-                    controller.clear();
-                    search("");
-                    if (numberMode) props.onSearchEdited?.();
-                  }}
-                >
-                  <ZorvIcon glyph={ZorvGlyph.clear} color="var(--grey-500)" />
-                </button>
-              ) : (
-                <span className={styles.searchIcon}>
-                  <ZorvIcon glyph="search" color="var(--grey-500)" />
-                </span>
-              )
-            }
+            numberMode={numberMode}
+            focus={focus}
+            keyboardType={keyboardType}
+            typedCard={typedCard}
+            searchText={searchText}
+            close={close}
+            search={search}
+            setHeight={setHeight}
+            onSearchEdited={props.onSearchEdited}
           />
           <Space units={1} />
         </>
       )}
-      <div className={styles.list}>
-        {items.length === 0 ? (
-          <div className={styles.empty}>
-            {actionRow ?? <span />}
-            {typedCard ? (
-              <div className={styles.typedCard}>
-                <p className={styles.emptyText}>{emptyText}</p>
-                <ItemRow
-                  item={new MruItem({ mruValue: typedCard })}
-                  type={mruType}
-                  backgroundColor={props.backgroundColor}
-                  onTap={() => close(new MruItem({ mruValue: typedCard }))}
-                />
-              </div>
-            ) : (
-              <p className={styles.emptyText} role={fullCard ? "alert" : undefined}>
-                {emptyText}
-              </p>
-            )}
-            <span />
-          </div>
-        ) : (
-          <ul className={styles.rows}>
-            <li>{actionRow}</li>
-            {items.map((item) => (
-              <li key={rowKey(item)}>
-                <ItemRow
-                  item={item}
-                  type={mruType}
-                  backgroundColor={props.backgroundColor}
-                  onTap={() => close(item)}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+      <MruItemList
+        items={items}
+        actionRow={actionRow}
+        typedCard={typedCard}
+        fullCard={fullCard}
+        emptyText={emptyText}
+        mruType={mruType}
+        backgroundColor={props.backgroundColor}
+        close={close}
+      />
       {showConfirmCard && (
         <ConfirmButton
           text={MruSelectionTexts.confirmCard}

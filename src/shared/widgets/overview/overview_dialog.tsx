@@ -98,6 +98,128 @@ async function copyCode(code: string): Promise<void> {
   }
 }
 
+/** The success glyph and title, beside or above the campaign banner by the screen's height. */
+function ReceiptHeader({
+  layout,
+  title,
+  shaparak,
+  banner,
+}: {
+  layout: "plain" | "compact" | "tall";
+  title: ReactNode;
+  shaparak: ReactNode;
+  banner: ReactNode;
+}): ReactNode {
+  return (
+    <header className={styles.header} data-layout={layout}>
+      {layout === "compact" ? (
+        <>
+          <Space units={1} />
+          <div className={styles.headerRow}>
+            <ZorvIcon glyph={SUCCESS_GLYPH} size={32} color="var(--white)" />
+            {title}
+            {shaparak}
+          </div>
+          <div className={styles.flexible} />
+        </>
+      ) : (
+        <>
+          {layout === "tall" && <div className={styles.flexible} />}
+          <div className={styles.headerColumn}>
+            <ZorvIcon glyph={SUCCESS_GLYPH} size={40} color="var(--white)" />
+            <Space units={2} />
+            {title}
+            <Space units={2} />
+            {shaparak}
+          </div>
+          {layout === "tall" && <div className={styles.flexible} />}
+        </>
+      )}
+      {banner}
+    </header>
+  );
+}
+
+function ReceiptRows({
+  options,
+  amount,
+  pennarkAmount,
+  bankName,
+  shownTime,
+  showSource,
+  showDestination,
+}: {
+  options: OverViewDialogOptions;
+  amount: number;
+  pennarkAmount: number;
+  bankName: string | undefined;
+  shownTime: string;
+  showSource: boolean;
+  showDestination: boolean;
+}): ReactNode {
+  return (
+    <section className={receiptRowStyles.rows}>
+      <BillRows billId={options.billId} paymentId={options.paymentId} billType={options.billType} />
+      {showSource && options.cardNumber !== undefined && (
+        <LabeledRow label={showDestination ? "کارت مبدا" : "شماره کارت"}>
+          <CardValue
+            text={toPersianDigits(protectCardNumber(options.cardNumber) ?? "")}
+            card={options.cardNumber}
+          />
+        </LabeledRow>
+      )}
+      {showDestination && options.destinationCardNumber !== undefined && (
+        <LabeledRow label="کارت مقصد">
+          <CardValue
+            text={toPersianDigits(CardUtils.formatCardNumber(options.destinationCardNumber) ?? "")}
+            card={options.destinationCardNumber}
+          />
+        </LabeledRow>
+      )}
+      {isFilled(bankName) && <LabeledRow label="بانک صادر کننده">{bankName}</LabeledRow>}
+      <LabeledRow label="زمان تراکنش">{shownTime}</LabeledRow>
+      {isFilled(options.stan) && (
+        <LabeledRow label="شماره پیگیری">{toPersianText(options.stan)}</LabeledRow>
+      )}
+      {isFilled(options.rrn) && (
+        <LabeledRow label="شماره مرجع">{toPersianText(options.rrn)}</LabeledRow>
+      )}
+      {isFilled(options.cardToCardDescription) && (
+        <LabeledRow label="توضیحات" className={styles.note}>
+          {toPersianText(options.cardToCardDescription)}
+        </LabeledRow>
+      )}
+      {pennarkAmount > 0 && (
+        <LabeledRow label="مبلغ پنارکی" className={styles.gapBefore}>
+          {GeneralUtils.toRials(pennarkAmount)}
+        </LabeledRow>
+      )}
+      {isFilled(options.terminalId) && (
+        <LabeledRow label="شماره پایانه" className={styles.gapBefore}>
+          {toPersianDigits(options.terminalId)}
+        </LabeledRow>
+      )}
+      <LabeledRow label="مبلغ" className={styles.amount}>
+        {GeneralUtils.toRials(amount)}
+      </LabeledRow>
+      {options.filimoCode !== undefined && (
+        <>
+          <Space units={1} />
+          <button
+            type="button"
+            className={styles.filimo}
+            onClick={() => void copyCode(options.filimoCode ?? "")}
+          >
+            <span>کد اشتراک فیلیمو</span>
+            <span dir="ltr">{options.filimoCode}</span>
+          </button>
+        </>
+      )}
+      <Space units={2} />
+    </section>
+  );
+}
+
 export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
   const nav = useNavigator();
   const supportPhone = useSupportPhone() ?? "";
@@ -221,91 +343,16 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
       <button type="button" className={styles.close} aria-label="بستن" onClick={close}>
         <ZorvIcon glyph={CLOSE_GLYPH} color="var(--white)" />
       </button>
-      <header className={styles.header} data-layout={layout}>
-        {layout === "compact" ? (
-          <>
-            <Space units={1} />
-            <div className={styles.headerRow}>
-              <ZorvIcon glyph={SUCCESS_GLYPH} size={32} color="var(--white)" />
-              {title}
-              {shaparak}
-            </div>
-            <div className={styles.flexible} />
-          </>
-        ) : (
-          <>
-            {layout === "tall" && <div className={styles.flexible} />}
-            <div className={styles.headerColumn}>
-              <ZorvIcon glyph={SUCCESS_GLYPH} size={40} color="var(--white)" />
-              <Space units={2} />
-              {title}
-              <Space units={2} />
-              {shaparak}
-            </div>
-            {layout === "tall" && <div className={styles.flexible} />}
-          </>
-        )}
-        {banner}
-      </header>
-      <section className={receiptRowStyles.rows}>
-        <BillRows billId={props.billId} paymentId={props.paymentId} billType={props.billType} />
-        {showSource && props.cardNumber !== undefined && (
-          <LabeledRow label={showDestination ? "کارت مبدا" : "شماره کارت"}>
-            <CardValue
-              text={toPersianDigits(protectCardNumber(props.cardNumber) ?? "")}
-              card={props.cardNumber}
-            />
-          </LabeledRow>
-        )}
-        {showDestination && props.destinationCardNumber !== undefined && (
-          <LabeledRow label="کارت مقصد">
-            <CardValue
-              text={toPersianDigits(CardUtils.formatCardNumber(props.destinationCardNumber) ?? "")}
-              card={props.destinationCardNumber}
-            />
-          </LabeledRow>
-        )}
-        {isFilled(bankName) && <LabeledRow label="بانک صادر کننده">{bankName}</LabeledRow>}
-        <LabeledRow label="زمان تراکنش">{shownTime}</LabeledRow>
-        {isFilled(props.stan) && (
-          <LabeledRow label="شماره پیگیری">{toPersianText(props.stan)}</LabeledRow>
-        )}
-        {isFilled(props.rrn) && (
-          <LabeledRow label="شماره مرجع">{toPersianText(props.rrn)}</LabeledRow>
-        )}
-        {isFilled(props.cardToCardDescription) && (
-          <LabeledRow label="توضیحات" className={styles.note}>
-            {toPersianText(props.cardToCardDescription)}
-          </LabeledRow>
-        )}
-        {pennarkAmount > 0 && (
-          <LabeledRow label="مبلغ پنارکی" className={styles.gapBefore}>
-            {GeneralUtils.toRials(pennarkAmount)}
-          </LabeledRow>
-        )}
-        {isFilled(props.terminalId) && (
-          <LabeledRow label="شماره پایانه" className={styles.gapBefore}>
-            {toPersianDigits(props.terminalId)}
-          </LabeledRow>
-        )}
-        <LabeledRow label="مبلغ" className={styles.amount}>
-          {GeneralUtils.toRials(amount)}
-        </LabeledRow>
-        {props.filimoCode !== undefined && (
-          <>
-            <Space units={1} />
-            <button
-              type="button"
-              className={styles.filimo}
-              onClick={() => void copyCode(props.filimoCode ?? "")}
-            >
-              <span>کد اشتراک فیلیمو</span>
-              <span dir="ltr">{props.filimoCode}</span>
-            </button>
-          </>
-        )}
-        <Space units={2} />
-      </section>
+      <ReceiptHeader layout={layout} title={title} shaparak={shaparak} banner={banner} />
+      <ReceiptRows
+        options={props}
+        amount={amount}
+        pennarkAmount={pennarkAmount}
+        bankName={bankName}
+        shownTime={shownTime}
+        showSource={showSource}
+        showDestination={showDestination}
+      />
       <footer className={styles.footer}>
         <ReceiptSupport supportPhone={supportPhone} />
         <Space units={2} />

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { SessionMarks } from "../../../core/async/session_marks";
 import { ScreenshotController } from "../../utils/device/screenshot";
 import { shareFiles, share as shareText } from "../../utils/device/share";
 
@@ -38,17 +39,19 @@ export function useReceiptPictureShare(): ReceiptPictureShare {
   const [controller] = useState(() => new ScreenshotController());
   const picture = useRef<File | undefined>(undefined);
   const taking = useRef<Promise<File | undefined>>(Promise.resolve(undefined));
-  const generation = useRef(0);
+  // Only the latest capture's picture is kept: an earlier one still on its way is dropped.
+  const [captures] = useState(() => new SessionMarks());
   const sharing = useRef(false);
 
   const takePicture = useCallback(() => {
-    const mine = ++generation.current;
+    captures.end();
+    const mine = captures.current();
     picture.current = undefined;
     taking.current = pictureOf(controller).then((file) => {
-      if (mine === generation.current) picture.current = file;
+      if (!mine.ended) picture.current = file;
       return file;
     });
-  }, [controller]);
+  }, [controller, captures]);
 
   const share = useCallback((text: string, options: { textWithoutPicture?: boolean } = {}) => {
     if (sharing.current) return;

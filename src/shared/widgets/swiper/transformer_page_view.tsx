@@ -25,6 +25,59 @@ function clamp(n: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, n));
 }
 
+/** The page a controller's command goes to: a move, or the next or previous page round. */
+function commandTarget(
+  controller: IndexController,
+  current: number,
+  count: number,
+): number | undefined {
+  let target: number;
+  if (controller.event === IndexController.MOVE) {
+    target = controller.index ?? 0;
+  } else if (
+    controller.event === IndexController.NEXT ||
+    controller.event === IndexController.PREVIOUS
+  ) {
+    target = current + controller.event;
+    if (target >= count) target = 0;
+    if (target < 0) target = count - 1;
+  } else {
+    return undefined;
+  }
+  return target;
+}
+
+/** One slot per page; only those near the shown one are built. */
+function pageSlots(
+  props: TransformerPageViewProps,
+  fraction: number,
+  shownPage: number,
+  position: number | undefined,
+): ReactNode[] {
+  const { itemCount } = props;
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    const built = Math.abs(i - shownPage) <= BUILT_AROUND;
+    let item: ReactNode = built ? props.itemBuilder(i) : null;
+    if (built && props.transformer && position !== undefined) {
+      const pos = clamp((i - position) * fraction, -1, 1);
+      item = props.transformer.transform(item, { position: pos });
+    }
+    pages.push(
+      <div
+        key={i}
+        className={styles.page}
+        style={{ flexBasis: `${fraction * 100}%` }}
+        aria-hidden={i !== shownPage || undefined}
+        data-page={i}
+      >
+        {item}
+      </div>,
+    );
+  }
+  return pages;
+}
+
 /**
  * A horizontal page view over native scrolling with snapping: swipes are the browser's, commands
  * animate the scroll position. Page 0 stands at the start (the right, in right-to-left layout).
@@ -132,20 +185,8 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
   useEffect(() => {
     const controller = props.controller;
     return controller.addListener(() => {
-      const count = latest.current.itemCount;
-      let target: number;
-      if (controller.event === IndexController.MOVE) {
-        target = controller.index ?? 0;
-      } else if (
-        controller.event === IndexController.NEXT ||
-        controller.event === IndexController.PREVIOUS
-      ) {
-        target = active.current + controller.event;
-        if (target >= count) target = 0;
-        if (target < 0) target = count - 1;
-      } else {
-        return;
-      }
+      const target = commandTarget(controller, active.current, latest.current.itemCount);
+      if (target === undefined) return;
       void animateTo(target).then(() => controller.complete());
     });
   }, [props.controller, animateTo]);
@@ -173,26 +214,7 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
   };
 
   const pad = `${((1 - fraction) / 2) * 100}%`;
-  const pages: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    const built = Math.abs(i - shownPage) <= BUILT_AROUND;
-    let item: ReactNode = built ? props.itemBuilder(i) : null;
-    if (built && props.transformer && position !== undefined) {
-      const pos = clamp((i - position) * fraction, -1, 1);
-      item = props.transformer.transform(item, { position: pos });
-    }
-    pages.push(
-      <div
-        key={i}
-        className={styles.page}
-        style={{ flexBasis: `${fraction * 100}%` }}
-        aria-hidden={i !== shownPage || undefined}
-        data-page={i}
-      >
-        {item}
-      </div>,
-    );
-  }
+  const pages = pageSlots(props, fraction, shownPage, position);
 
   return (
     <div

@@ -5,6 +5,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
+  type MutableRefObject,
   type ReactNode,
   useId,
   useLayoutEffect,
@@ -27,8 +28,8 @@ import { isValidSelection, type TextEditingController } from "./controllers";
 import { FieldErrorGlyph } from "./field_icons";
 import { type FieldKind, refusalMessage } from "./field_kind";
 import { type FocusNode, focusNextField } from "./focus_node";
-import { useForm } from "./form";
-import { useMainActionScope } from "./main_action";
+import { type FormController, useForm } from "./form";
+import { type MainActionScope, useMainActionScope } from "./main_action";
 import styles from "./text_form_field.module.css";
 
 export type TextDirection = "ltr" | "rtl";
@@ -200,6 +201,171 @@ function borderVars(prefix: string, border: FieldBorder | undefined): Record<str
   return vars;
 }
 
+/** Joins the enclosing form: its validation and reset reach this field. */
+function useFormRegistration(
+  form: FormController | null,
+  isFormField: boolean,
+  controller: TextEditingController,
+  validator: () => Validator | undefined,
+  set: {
+    setFormError: (error: string | undefined) => void;
+    setRefusal: (refusal: string | undefined) => void;
+    setInteracted: (interacted: boolean) => void;
+  },
+): void {
+  const { setFormError, setRefusal, setInteracted } = set;
+  // Registered during the commit, so a press right after the first paint already sees the field.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: state setters, and a validator read when the form asks
+  useLayoutEffect(() => {
+    if (!form || !isFormField) return;
+    return form.register({
+      validate() {
+        const error = validator()?.(controller.text);
+        setFormError(error);
+        setRefusal(undefined);
+        return error === undefined;
+      },
+      reset() {
+        setFormError(undefined);
+        setRefusal(undefined);
+        setInteracted(false);
+      },
+    });
+  }, [form, isFormField, controller]);
+}
+
+/** The element's side: the focus node, the caret of a value set from outside, a growing height. */
+function useFieldElement(
+  inputRef: MutableRefObject<Editable | null>,
+  focusNode: FocusNode | undefined,
+  value: TextEditingValue,
+  multiline: boolean,
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a ref, read at each run
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!el || !focusNode) return;
+    return focusNode.attach(el);
+  }, [focusNode]);
+
+  // A value the screen sets while the field has focus brings its caret along.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a ref, read at each run
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (el && el.ownerDocument.activeElement === el) showSelection(el, value);
+  }, [value]);
+
+  // Multi-line fields grow with their text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!multiline || !(el instanceof HTMLTextAreaElement)) return;
+    el.style.height = "auto";
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [multiline, value.text]);
+}
+
+/** Enter does the field's action: its own, the next field, or the main action. */
+function submitOnEnter(
+  e: KeyboardEvent<Editable>,
+  props: TextFormFieldProps,
+  multiline: boolean,
+  controller: TextEditingController,
+  mainAction: MainActionScope | null,
+): void {
+  const action = props.textInputAction;
+  if (e.key !== "Enter" || action === "newline" || e.nativeEvent.isComposing) return;
+  if (multiline && action === undefined) return;
+  e.preventDefault();
+  const el = e.currentTarget;
+  // The focus stays in the field unless the action takes it elsewhere.
+  if (props.onEditingComplete) props.onEditingComplete();
+  else if (action === "next") {
+    if (!focusNextField(el)) mainAction?.press();
+  } else if (action !== "search") mainAction?.press();
+  props.onSubmitted?.(controller.text);
+}
+
+/** The box's padding and the stylesheet's variables for its borders, fill and hint. */
+function boxStyleOf(
+  props: TextFormFieldProps,
+  hasLabel: boolean,
+): { vars: Record<string, string>; padding: CSSProperties } {
+  const vars: Record<string, string> = {
+    ...borderVars("field-border", props.border === "none" ? undefined : props.border),
+    ...borderVars("field-focused-border", props.focusedBorder),
+  };
+  if (props.fill) vars["--field-fill"] = props.fill;
+  if (props.disabledFill) vars["--field-disabled-fill"] = props.disabledFill;
+  const given = props.padding ?? EdgeInsets.all(16);
+  // A label needs room above the text to float into.
+  const pad = hasLabel ? { ...given, top: Math.max(given.top ?? 0, LABEL_ROOM) } : given;
+  const padding = insetsStyle(pad, "padding");
+  // The input covers this padding too (see the stylesheet), so the whole box takes taps.
+  vars["--field-pad-block-start"] = `${pad.top ?? 0}px`;
+  vars["--field-pad-block-end"] = `${pad.bottom ?? 0}px`;
+  const hint = props.hintStyle;
+  if (hint?.color) vars["--field-hint-color"] = String(hint.color);
+  if (hint?.fontSize !== undefined) vars["--field-hint-size"] = cssLength(hint.fontSize);
+  if (hint?.letterSpacing !== undefined)
+    vars["--field-hint-letter-spacing"] = cssLength(hint.letterSpacing);
+  if (hint?.wordSpacing !== undefined)
+    vars["--field-hint-word-spacing"] = cssLength(hint.wordSpacing);
+  return { vars, padding };
+}
+
+function FieldMessage({
+  id,
+  error,
+  unseen,
+}: {
+  id: string;
+  error: string | undefined;
+  unseen: boolean;
+}): ReactNode {
+  return (
+    <>
+      {unseen ? (
+        // Kept in the tree while empty, so that a message appearing in it is announced.
+        <div id={id} className={styles.hiddenError} aria-live="polite">
+          {error}
+        </div>
+      ) : (
+        error && (
+          <div id={id} className={styles.error} aria-live="polite">
+            {error}
+          </div>
+        )
+      )}
+    </>
+  );
+}
+
+/** The controller follows the caret the user moves, while the element shows its text. */
+function takeSelection(el: Editable, controller: TextEditingController): void {
+  if (el.value !== controller.text) return;
+  const start = el.selectionStart ?? el.value.length;
+  const end = el.selectionEnd ?? start;
+  controller.selection = { baseOffset: start, extentOffset: end };
+}
+
+/** The validator's message: live by the field's mode, else the form's last check. */
+function validationError(
+  props: TextFormFieldProps,
+  isFormField: boolean,
+  text: string,
+  interacted: boolean,
+  formError: string | undefined,
+): string | undefined {
+  let error: string | undefined;
+  if (isFormField && props.validator) {
+    const mode = props.autovalidateMode ?? (props.canValidate ? "onUserInteraction" : "disabled");
+    const live = mode === "always" || (mode === "onUserInteraction" && interacted);
+    error = live ? props.validator(text) : formError;
+  }
+  return error;
+}
+
 export function TextFormField(props: TextFormFieldProps): ReactNode {
   const { controller } = props;
   const value = useControllerValue(controller);
@@ -221,52 +387,15 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   const isFormField = props.formField !== false;
   const multiline = !props.obscureText && props.maxLines !== 1 && props.maxLines !== undefined;
 
-  // Registered during the commit, so a press right after the first paint already sees the field.
-  useLayoutEffect(() => {
-    if (!form || !isFormField) return;
-    return form.register({
-      validate() {
-        const error = latest.current.validator?.(controller.text);
-        setFormError(error);
-        setRefusal(undefined);
-        return error === undefined;
-      },
-      reset() {
-        setFormError(undefined);
-        setRefusal(undefined);
-        setInteracted(false);
-      },
-    });
-  }, [form, isFormField, controller]);
+  useFormRegistration(form, isFormField, controller, () => latest.current.validator, {
+    setFormError,
+    setRefusal,
+    setInteracted,
+  });
 
-  useLayoutEffect(() => {
-    const el = inputRef.current;
-    if (!el || !props.focusNode) return;
-    return props.focusNode.attach(el);
-  }, [props.focusNode]);
+  useFieldElement(inputRef, props.focusNode, value, multiline);
 
-  // A value the screen sets while the field has focus brings its caret along.
-  useLayoutEffect(() => {
-    const el = inputRef.current;
-    if (el && el.ownerDocument.activeElement === el) showSelection(el, value);
-  }, [value]);
-
-  // Multi-line fields grow with their text.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
-  useLayoutEffect(() => {
-    const el = inputRef.current;
-    if (!multiline || !(el instanceof HTMLTextAreaElement)) return;
-    el.style.height = "auto";
-    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-  }, [multiline, value.text]);
-
-  let error: string | undefined;
-  if (isFormField && props.validator) {
-    const mode = props.autovalidateMode ?? (props.canValidate ? "onUserInteraction" : "disabled");
-    const live = mode === "always" || (mode === "onUserInteraction" && interacted);
-    error = live ? props.validator(value.text) : formError;
-  }
-  error = refusal ?? error;
+  const error = refusal ?? validationError(props, isFormField, value.text, interacted, formError);
 
   const handleChange = (e: ChangeEvent<Editable>) => {
     const el = e.currentTarget;
@@ -289,27 +418,11 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     if (shown.text !== before.text) props.onChanged?.(shown.text);
   };
 
-  const handleSelect = (e: { currentTarget: Editable }) => {
-    const el = e.currentTarget;
-    if (el.value !== controller.text) return;
-    const start = el.selectionStart ?? el.value.length;
-    const end = el.selectionEnd ?? start;
-    controller.selection = { baseOffset: start, extentOffset: end };
-  };
+  const handleSelect = (e: { currentTarget: Editable }) =>
+    takeSelection(e.currentTarget, controller);
 
-  const handleKeyDown = (e: KeyboardEvent<Editable>) => {
-    const action = props.textInputAction;
-    if (e.key !== "Enter" || action === "newline" || e.nativeEvent.isComposing) return;
-    if (multiline && action === undefined) return;
-    e.preventDefault();
-    const el = e.currentTarget;
-    // The focus stays in the field unless the action takes it elsewhere.
-    if (props.onEditingComplete) props.onEditingComplete();
-    else if (action === "next") {
-      if (!focusNextField(el)) mainAction?.press();
-    } else if (action !== "search") mainAction?.press();
-    props.onSubmitted?.(controller.text);
-  };
+  const handleKeyDown = (e: KeyboardEvent<Editable>) =>
+    submitOnEnter(e, props, multiline, controller, mainAction);
 
   const blockClipboard =
     props.textSelective === false
@@ -321,26 +434,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
   const messageUnseen = props.errorDisplay === "border";
   const floating = props.alwaysFloatLabel === true || focused || value.text !== "";
   const textDir = value.text === "" && props.hintDir ? props.hintDir : props.dir;
-  const vars: Record<string, string> = {
-    ...borderVars("field-border", props.border === "none" ? undefined : props.border),
-    ...borderVars("field-focused-border", props.focusedBorder),
-  };
-  if (props.fill) vars["--field-fill"] = props.fill;
-  if (props.disabledFill) vars["--field-disabled-fill"] = props.disabledFill;
-  const given = props.padding ?? EdgeInsets.all(16);
-  // A label needs room above the text to float into.
-  const pad = hasLabel ? { ...given, top: Math.max(given.top ?? 0, LABEL_ROOM) } : given;
-  const padding = insetsStyle(pad, "padding");
-  // The input covers this padding too (see the stylesheet), so the whole box takes taps.
-  vars["--field-pad-block-start"] = `${pad.top ?? 0}px`;
-  vars["--field-pad-block-end"] = `${pad.bottom ?? 0}px`;
-  const hint = props.hintStyle;
-  if (hint?.color) vars["--field-hint-color"] = String(hint.color);
-  if (hint?.fontSize !== undefined) vars["--field-hint-size"] = cssLength(hint.fontSize);
-  if (hint?.letterSpacing !== undefined)
-    vars["--field-hint-letter-spacing"] = cssLength(hint.letterSpacing);
-  if (hint?.wordSpacing !== undefined)
-    vars["--field-hint-word-spacing"] = cssLength(hint.wordSpacing);
+  const { vars, padding } = boxStyleOf(props, hasLabel);
 
   const inputProps = {
     id,
@@ -414,18 +508,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
         {props.suffix !== undefined && <span className={styles.suffix}>{props.suffix}</span>}
         {error && messageUnseen && <FieldErrorGlyph />}
       </div>
-      {messageUnseen ? (
-        // Kept in the tree while empty, so that a message appearing in it is announced.
-        <div id={errorId} className={styles.hiddenError} aria-live="polite">
-          {error}
-        </div>
-      ) : (
-        error && (
-          <div id={errorId} className={styles.error} aria-live="polite">
-            {error}
-          </div>
-        )
-      )}
+      <FieldMessage id={errorId} error={error} unseen={messageUnseen} />
       {props.counterText && <div className={styles.counter}>{props.counterText}</div>}
     </div>
   );

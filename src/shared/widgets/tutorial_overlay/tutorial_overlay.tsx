@@ -61,6 +61,33 @@ function nextShown(targets: readonly CoachMarkTarget[], from: number): number {
   return -1;
 }
 
+/** Where the light and its text stand, and the layer's timing and hole for the stylesheet. */
+function placesOf(
+  hole: Hole,
+  placement: CoachMarkTarget["placement"],
+): { place: CSSProperties; vars: CSSProperties; textPlace: CSSProperties } {
+  const place = {
+    left: `${hole.left}px`,
+    top: `${hole.top}px`,
+    width: `${hole.width}px`,
+    height: `${hole.height}px`,
+  };
+  const vars = {
+    "--tour-move-ms": `${COACH_MARK_TIMING.moveMs}ms`,
+    "--tour-leave-ms": `${COACH_MARK_TIMING.leaveMs}ms`,
+    "--tour-pulse-ms": `${COACH_MARK_TIMING.pulseMs}ms`,
+    "--hole-left": place.left,
+    "--hole-top": place.top,
+    "--hole-width": place.width,
+    "--hole-height": place.height,
+  } as CSSProperties;
+  const textPlace: CSSProperties =
+    placement === "below"
+      ? { top: `${hole.top + hole.height + TEXT_MARGIN}px` }
+      : { bottom: `calc(100% - ${hole.top - TEXT_MARGIN}px)` };
+  return { place, vars, textPlace };
+}
+
 type Phase = "moving" | "shown" | "leaving";
 
 /**
@@ -162,25 +189,7 @@ export function TutorialOverlay(props: {
   };
 
   if (!target || !hole) return null;
-  const place = {
-    left: `${hole.left}px`,
-    top: `${hole.top}px`,
-    width: `${hole.width}px`,
-    height: `${hole.height}px`,
-  };
-  const vars = {
-    "--tour-move-ms": `${COACH_MARK_TIMING.moveMs}ms`,
-    "--tour-leave-ms": `${COACH_MARK_TIMING.leaveMs}ms`,
-    "--tour-pulse-ms": `${COACH_MARK_TIMING.pulseMs}ms`,
-    "--hole-left": place.left,
-    "--hole-top": place.top,
-    "--hole-width": place.width,
-    "--hole-height": place.height,
-  } as CSSProperties;
-  const textPlace: CSSProperties =
-    target.placement === "below"
-      ? { top: `${hole.top + hole.height + TEXT_MARGIN}px` }
-      : { bottom: `calc(100% - ${hole.top - TEXT_MARGIN}px)` };
+  const { place, vars, textPlace } = placesOf(hole, target.placement);
 
   return (
     <div

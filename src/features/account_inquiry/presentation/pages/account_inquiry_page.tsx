@@ -71,6 +71,48 @@ export default function AccountInquiryPage(): ReactNode {
   );
 }
 
+/** The recent inquiries: placeholders while they load, the rows, or the empty view. */
+function InquiryList({
+  items,
+  recentLoading,
+  listShown,
+  converting,
+}: {
+  items: readonly AccountInquiryModel[];
+  recentLoading: boolean;
+  listShown: boolean;
+  converting: boolean;
+}): ReactNode {
+  const T = AccountInquiryTexts;
+  let listArea: ReactNode;
+  if (recentLoading) {
+    listArea = (
+      <ul className={styles.rows} aria-busy="true">
+        {Array.from({ length: FIRST_LOADING_ROWS }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders of no identity
+          <AccountInquirySkeletonCardWidget key={i} />
+        ))}
+      </ul>
+    );
+  } else if (listShown) {
+    // Newest first in the controller; the newest is drawn last, nearest the form.
+    listArea = (
+      <ul className={styles.rows} aria-busy={converting || undefined}>
+        {[...items].reverse().map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever added nearest the form
+          <AccountInquiryCardWidget key={i} item={item} />
+        ))}
+        {converting && <AccountInquirySkeletonCardWidget />}
+      </ul>
+    );
+  } else {
+    listArea = (
+      <EmptyListWidget title={T.emptyTitle} subtitle={T.emptyText} icon={EMPTY_LIST_GLYPH} />
+    );
+  }
+  return listArea;
+}
+
 function AccountInquiryView(): ReactNode {
   const T = AccountInquiryTexts;
   const bloc = useBloc(AccountInquiryBloc);
@@ -152,32 +194,14 @@ function AccountInquiryView(): ReactNode {
     void bloc.add(new GetDepositAccountInquiryEvent(iban.text));
   };
 
-  let listArea: ReactNode;
-  if (recentLoading) {
-    listArea = (
-      <ul className={styles.rows} aria-busy="true">
-        {Array.from({ length: FIRST_LOADING_ROWS }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders of no identity
-          <AccountInquirySkeletonCardWidget key={i} />
-        ))}
-      </ul>
-    );
-  } else if (listShown) {
-    // Newest first in the controller; the newest is drawn last, nearest the form.
-    listArea = (
-      <ul className={styles.rows} aria-busy={converting || undefined}>
-        {[...items].reverse().map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever added nearest the form
-          <AccountInquiryCardWidget key={i} item={item} />
-        ))}
-        {converting && <AccountInquirySkeletonCardWidget />}
-      </ul>
-    );
-  } else {
-    listArea = (
-      <EmptyListWidget title={T.emptyTitle} subtitle={T.emptyText} icon={EMPTY_LIST_GLYPH} />
-    );
-  }
+  const listArea = (
+    <InquiryList
+      items={items}
+      recentLoading={recentLoading}
+      listShown={listShown}
+      converting={converting}
+    />
+  );
 
   const column = (form: ReactNode) => (
     <div className={styles.tabColumn}>

@@ -2,7 +2,7 @@
 // wallet, top-up and internet package; its numbers, cards, IBANs and account numbers.
 import { type ReactNode, useReducer, useRef, useState } from "react";
 import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
-import { useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
+import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
@@ -130,6 +130,152 @@ function AddPanel(props: { text: string; onPressed: () => void }): ReactNode {
   );
 }
 
+/** The payments that start from the contact. */
+function ContactServices({
+  navigator,
+  contact: shown,
+  onWallet,
+}: {
+  navigator: AppNavigator;
+  contact: QELContact;
+  onWallet: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.services}>
+      <ContactServiceWidget
+        label={T.cardToCard}
+        icon={<ContactsIcon name="cardToCard" size={28} />}
+        buttonRef={TutorialUtils.keyContactDetailCardToCard.ref}
+        onPressed={() => void openCardToCardFor(navigator, shown)}
+      />
+      <ContactServiceWidget
+        label={T.wallet}
+        icon={<ContactsIcon name="wallet" size={28} />}
+        buttonRef={TutorialUtils.keyContactDetailWallet.ref}
+        onPressed={onWallet}
+      />
+      <ContactServiceWidget
+        label={T.charge}
+        icon={<ContactsIcon name="charge" size={28} />}
+        buttonRef={TutorialUtils.keyContactDetailCharge.ref}
+        onPressed={() => void openChargeFor(navigator, shown)}
+      />
+      <ContactServiceWidget
+        label={T.netPackage}
+        icon={<ContactsIcon name="netPackage" size={28} />}
+        buttonRef={TutorialUtils.keyContactDetailNetPackage.ref}
+        onPressed={() => void openNetPackageFor(navigator, shown)}
+      />
+    </div>
+  );
+}
+
+/** The contact's own number first, then the other numbers it keeps. */
+function ContactNumberPanel({ contact: shown }: { contact: QELContact }): ReactNode {
+  const ownNumber = shown.contactNumber;
+  const hasOwnNumber = ownNumber !== undefined && ownNumber !== "" && ownNumber !== UNKNOWN;
+  const numberRows: ReactNode[] = [];
+  if (hasOwnNumber) {
+    numberRows.push(
+      <ContactRowWidget
+        value={ownNumber}
+        contact={shown}
+        chargeKey={TutorialUtils.keyContactDetailDirectCharge}
+        netPackageKey={TutorialUtils.keyContactDetailDirectNetPackage}
+      />,
+    );
+  }
+  for (const item of shown.mobileNumbers) {
+    numberRows.push(<ContactRowWidget value={item.data ?? ""} contact={shown} />);
+  }
+
+  return (
+    <>
+      {numberRows.length > 0 && (
+        <section className={styles.panel}>
+          <Divided>{numberRows}</Divided>
+        </section>
+      )}
+    </>
+  );
+}
+
+function ContactCardPanel({
+  navigator,
+  contact: shown,
+  openSheet,
+}: {
+  navigator: AppNavigator;
+  contact: QELContact;
+  openSheet: (kind: ContactDetailKind) => void;
+}): ReactNode {
+  const cardRow = (card: QELContactInfo) => (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own copy button
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.tapRow}
+      onClick={() => void openCardToCardFor(navigator, shown, card.data)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") void openCardToCardFor(navigator, shown, card.data);
+      }}
+    >
+      <ContactRowWidget
+        title={BankUtils.getBankName(card.data) ?? ""}
+        value={CardUtils.formatCardNumber(card.data) ?? ""}
+        canCopy
+      />
+    </div>
+  );
+
+  return (
+    <>
+      {shown.cards.length === 0 ? (
+        <AddPanel text={T.addCard} onPressed={() => openSheet("card")} />
+      ) : (
+        <section className={styles.panel}>
+          <Divided>{shown.cards.map(cardRow)}</Divided>
+        </section>
+      )}
+    </>
+  );
+}
+
+/** The IBANs or account numbers the contact keeps, or a panel that adds the first. */
+function ContactInfoPanel({
+  items,
+  addText,
+  sheet,
+  label,
+  trimOnCopy,
+  openSheet,
+}: {
+  items: readonly QELContactInfo[];
+  addText: string;
+  sheet: ContactDetailKind;
+  label: string;
+  trimOnCopy?: boolean;
+  openSheet: (kind: ContactDetailKind) => void;
+}): ReactNode {
+  if (items.length === 0) return <AddPanel text={addText} onPressed={() => openSheet(sheet)} />;
+  return (
+    <section className={styles.panel}>
+      <Divided>
+        {items.map((item, i) => (
+          <ContactRowWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            key={i}
+            title={item.title ? item.title : label}
+            value={item.data ?? ""}
+            canCopy
+            trimOnCopy={trimOnCopy}
+          />
+        ))}
+      </Divided>
+    </section>
+  );
+}
+
 export interface ContactPageProps {
   contact: QELContact;
   /** The app-wide controller unless given. */
@@ -213,42 +359,6 @@ export default function ContactPage(props: ContactPageProps): ReactNode {
       },
     });
 
-  const ownNumber = shown.contactNumber;
-  const hasOwnNumber = ownNumber !== undefined && ownNumber !== "" && ownNumber !== UNKNOWN;
-  const numberRows: ReactNode[] = [];
-  if (hasOwnNumber) {
-    numberRows.push(
-      <ContactRowWidget
-        value={ownNumber}
-        contact={shown}
-        chargeKey={TutorialUtils.keyContactDetailDirectCharge}
-        netPackageKey={TutorialUtils.keyContactDetailDirectNetPackage}
-      />,
-    );
-  }
-  for (const item of shown.mobileNumbers) {
-    numberRows.push(<ContactRowWidget value={item.data ?? ""} contact={shown} />);
-  }
-
-  const cardRow = (card: QELContactInfo) => (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own copy button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.tapRow}
-      onClick={() => void openCardToCardFor(navigator, shown, card.data)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") void openCardToCardFor(navigator, shown, card.data);
-      }}
-    >
-      <ContactRowWidget
-        title={BankUtils.getBankName(card.data) ?? ""}
-        value={CardUtils.formatCardNumber(card.data) ?? ""}
-        canCopy
-      />
-    </div>
-  );
-
   return (
     <HeadedPage
       headerHeight={HeadedPageHeight.titleText}
@@ -267,83 +377,28 @@ export default function ContactPage(props: ContactPageProps): ReactNode {
       ]}
       body={
         <div className={styles.body}>
-          <div className={styles.services}>
-            <ContactServiceWidget
-              label={T.cardToCard}
-              icon={<ContactsIcon name="cardToCard" size={28} />}
-              buttonRef={TutorialUtils.keyContactDetailCardToCard.ref}
-              onPressed={() => void openCardToCardFor(navigator, shown)}
-            />
-            <ContactServiceWidget
-              label={T.wallet}
-              icon={<ContactsIcon name="wallet" size={28} />}
-              buttonRef={TutorialUtils.keyContactDetailWallet.ref}
-              onPressed={openWallet}
-            />
-            <ContactServiceWidget
-              label={T.charge}
-              icon={<ContactsIcon name="charge" size={28} />}
-              buttonRef={TutorialUtils.keyContactDetailCharge.ref}
-              onPressed={() => void openChargeFor(navigator, shown)}
-            />
-            <ContactServiceWidget
-              label={T.netPackage}
-              icon={<ContactsIcon name="netPackage" size={28} />}
-              buttonRef={TutorialUtils.keyContactDetailNetPackage.ref}
-              onPressed={() => void openNetPackageFor(navigator, shown)}
-            />
-          </div>
+          <ContactServices navigator={navigator} contact={shown} onWallet={openWallet} />
 
-          {numberRows.length > 0 && (
-            <section className={styles.panel}>
-              <Divided>{numberRows}</Divided>
-            </section>
-          )}
+          <ContactNumberPanel contact={shown} />
 
-          {shown.cards.length === 0 ? (
-            <AddPanel text={T.addCard} onPressed={() => openSheet("card")} />
-          ) : (
-            <section className={styles.panel}>
-              <Divided>{shown.cards.map(cardRow)}</Divided>
-            </section>
-          )}
+          <ContactCardPanel navigator={navigator} contact={shown} openSheet={openSheet} />
 
-          {shown.ibans.length === 0 ? (
-            <AddPanel text={T.addIban} onPressed={() => openSheet("iban")} />
-          ) : (
-            <section className={styles.panel}>
-              <Divided>
-                {shown.ibans.map((iban, i) => (
-                  <ContactRowWidget
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-                    key={i}
-                    title={iban.title ? iban.title : T.ibanLabel}
-                    value={iban.data ?? ""}
-                    canCopy
-                  />
-                ))}
-              </Divided>
-            </section>
-          )}
+          <ContactInfoPanel
+            items={shown.ibans}
+            addText={T.addIban}
+            sheet="iban"
+            label={T.ibanLabel}
+            openSheet={openSheet}
+          />
 
-          {shown.accountNumbers.length === 0 ? (
-            <AddPanel text={T.addAccount} onPressed={() => openSheet("account")} />
-          ) : (
-            <section className={styles.panel}>
-              <Divided>
-                {shown.accountNumbers.map((account, i) => (
-                  <ContactRowWidget
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-                    key={i}
-                    title={account.title ? account.title : T.accountLabel}
-                    value={account.data ?? ""}
-                    canCopy
-                    trimOnCopy
-                  />
-                ))}
-              </Divided>
-            </section>
-          )}
+          <ContactInfoPanel
+            items={shown.accountNumbers}
+            addText={T.addAccount}
+            sheet="account"
+            label={T.accountLabel}
+            trimOnCopy
+            openSheet={openSheet}
+          />
         </div>
       }
     />

@@ -244,67 +244,75 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     });
     this.stopWatchingHome = stopWatchingHome;
 
-    const guarded = <E extends DudedudEvent>(
-      handler: (event: E, emit: Emitter<DudedudState>) => Promise<void>,
-    ) => {
-      return async (event: E, emit: Emitter<DudedudState>) => {
-        if (await this.checkDependencies(emit)) await handler(event, emit);
-      };
-    };
+    this.registerAppHandlers();
+    this.registerCardHandlers();
+    this.registerPaymentHandlers();
+  }
 
+  /** A handler that runs only when the national code and the device name are at hand. */
+  private guarded<E extends DudedudEvent>(
+    handler: (event: E, emit: Emitter<DudedudState>) => Promise<void>,
+  ) {
+    return async (event: E, emit: Emitter<DudedudState>) => {
+      if (await this.checkDependencies(emit)) await handler(event, emit);
+    };
+  }
+
+  /** The payment app's set-up: its id, the SDK, the enrolment, the PIN, and leaving. */
+  private registerAppHandlers(): void {
     this.on(
       DudedudCheckNFCEvent,
-      guarded((_e, emit) => this.onCheckNfc(emit)),
+      this.guarded((_e, emit) => this.onCheckNfc(emit)),
       "concurrent",
     );
     this.on(
       DudedudGetPaidEvent,
-      guarded((_e, emit) => this.onGetPaid(emit)),
+      this.guarded((_e, emit) => this.onGetPaid(emit)),
       "concurrent",
     );
     this.on(
       DudedudCreatePaidEvent,
-      guarded((_e, emit) => this.onCreatePaid(emit, true)),
+      this.guarded((_e, emit) => this.onCreatePaid(emit, true)),
       "concurrent",
     );
     this.on(
       DudedudCreatePaidFromLoginEvent,
-      guarded((_e, emit) => this.onCreatePaid(emit, false)),
+      this.guarded((_e, emit) => this.onCreatePaid(emit, false)),
       "concurrent",
     );
     this.on(
       InitSDKDudedudEvent,
-      guarded((_e, emit) => this.onInitSdk(emit)),
+      this.guarded((_e, emit) => this.onInitSdk(emit)),
       "concurrent",
     );
     this.on(
       DudedudRefreshSDKEvent,
-      guarded(() => this.onRefreshSdk()),
+      this.guarded(() => this.onRefreshSdk()),
       "concurrent",
     );
     this.on(
       AppEnrollmentDudedudEvent,
-      guarded((e, emit) => this.onAppEnrollment(e, emit)),
+      this.guarded((e, emit) => this.onAppEnrollment(e, emit)),
       "concurrent",
     );
     this.on(
       EnrollAppTSPDudedudEvent,
-      guarded((_e, emit) => this.onEnrollAppTsp(emit)),
+      this.guarded((_e, emit) => this.onEnrollAppTsp(emit)),
       "concurrent",
     );
     this.on(
       LoginByPinDudedudEvent,
-      guarded((e, emit) => this.onLoginByPin(e, emit)),
+      this.guarded((e, emit) => this.onLoginByPin(e, emit)),
       "concurrent",
     );
     this.on(
       LoginByTokenDudedudEvent,
-      guarded(() => this.onLoginByToken()),
+      this.guarded(() => this.onLoginByToken()),
       "concurrent",
     );
     this.on(
       PinChangeDudedudEvent,
-      guarded((e, emit) => this.onPinChange(e, emit)),
+      this.guarded((e, emit) => this.onPinChange(e, emit)),
       "concurrent",
     );
     this.on(
@@ -321,84 +329,92 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     );
     this.on(DudedudResignEvent, (e) => this.runResign(e.paid), "concurrent");
     this.on(LogoutDudedudEvent, (e, emit) => this.onLogout(e, emit), "concurrent");
+  }
+
+  /** The cards: the page's list, enrolment, tokens, their codes, keys and removal. */
+  private registerCardHandlers(): void {
     this.on(
       DudedudCardsPageInitEvent,
-      guarded((_e, emit) => this.onCardsPageInit(emit)),
+      this.guarded((_e, emit) => this.onCardsPageInit(emit)),
       "concurrent",
     );
     this.on(
       EnrollCardDudedudEvent,
-      guarded((e, emit) => this.onEnrollCard(e, emit)),
+      this.guarded((e, emit) => this.onEnrollCard(e, emit)),
       "concurrent",
     );
     this.on(
       TokenProvisionDudedudEvent,
-      guarded((e, emit) => this.onTokenProvision(e, emit)),
+      this.guarded((e, emit) => this.onTokenProvision(e, emit)),
       "concurrent",
     );
     this.on(
       SendActivationCodeDudedudEvent,
-      guarded((_e, emit) => this.onSendActivationCode(emit)),
+      this.guarded((_e, emit) => this.onSendActivationCode(emit)),
       "concurrent",
     );
     this.on(
       DeliverActivationCodeDudedudEvent,
-      guarded((e, emit) => this.onDeliverActivationCode(e, emit)),
+      this.guarded((e, emit) => this.onDeliverActivationCode(e, emit)),
       "concurrent",
     );
     this.on(
       GetSukCuntDudedudEvent,
-      guarded((e) => this.onGetSukCount(e)),
+      this.guarded((e) => this.onGetSukCount(e)),
       "concurrent",
     );
     this.on(
       ReplenishmentDudedudEvent,
-      guarded((e, emit) => this.onReplenishment(e, emit)),
+      this.guarded((e, emit) => this.onReplenishment(e, emit)),
       "concurrent",
     );
     this.on(
       DudedudTokenDeletionEvent,
-      guarded((e, emit) => this.onTokenDeletion(e, emit)),
+      this.guarded((e, emit) => this.onTokenDeletion(e, emit)),
       "concurrent",
     );
     this.on(
       DudedudTokenDeletionAfterProvisionEvent,
-      guarded((e, emit) => this.onTokenDeletionAfterProvision(e, emit)),
+      this.guarded((e, emit) => this.onTokenDeletionAfterProvision(e, emit)),
       "concurrent",
     );
     this.on(
       DudedudOnCardSelectedEvent,
-      guarded((e, emit) => this.onCardSelected(e, emit)),
+      this.guarded((e, emit) => this.onCardSelected(e, emit)),
       "concurrent",
     );
+  }
+
+  /** Paying: the phone's NFC settings, the QR code and the check before a payment. */
+  private registerPaymentHandlers(): void {
     this.on(
       DudedudAllowNFCEvent,
-      guarded(() => this.quietCall(DudedudCalls.nfcSetting)),
+      this.guarded(() => this.quietCall(DudedudCalls.nfcSetting)),
       "concurrent",
     );
     this.on(
       DudedudDefaultPayEvent,
-      guarded(() => this.quietCall(DudedudCalls.defaultPayAppSetting)),
+      this.guarded(() => this.quietCall(DudedudCalls.defaultPayAppSetting)),
       "concurrent",
     );
     this.on(
       DudedudNFCDialogShownEvent,
-      guarded(async (_e, emit) => emit(new DudedudNFCDialogShownState())),
+      this.guarded(async (_e, emit) => emit(new DudedudNFCDialogShownState())),
       "concurrent",
     );
     this.on(
       DudedudStopNFCServiceEvent,
-      guarded((_e, emit) => this.onStopNfcService(emit)),
+      this.guarded((_e, emit) => this.onStopNfcService(emit)),
       "concurrent",
     );
     this.on(
       DudedudGenerateQREvent,
-      guarded((e, emit) => this.onGenerateQr(e, emit)),
+      this.guarded((e, emit) => this.onGenerateQr(e, emit)),
       "concurrent",
     );
     this.on(
       CheckLoginBeforePayDudedudEvent,
-      guarded((e, emit) => this.onCheckLoginBeforePay(e, emit)),
+      this.guarded((e, emit) => this.onCheckLoginBeforePay(e, emit)),
       "concurrent",
     );
   }

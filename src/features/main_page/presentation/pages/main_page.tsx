@@ -1,4 +1,5 @@
 import {
+  type MutableRefObject,
   memo,
   type ReactNode,
   startTransition,
@@ -102,6 +103,101 @@ function tabFollowsFocus(index: number, userType: number | undefined): boolean {
   return index === 3 || (index === 1 && userType === USER_TYPE_ACCEPTOR);
 }
 
+/** What the installed version brought, once, after an update. */
+async function versionChangesNotice(authBloc: AuthenticationBloc): Promise<void> {
+  const installed = AppConfig.instance.version;
+  if (await LocalDB.getUserShowUpdateChanges()) return;
+  if (authBloc.lastVersion !== installed) return;
+  const { showUpdateWidget } = await import("../../../../shared/dialogs/update/update_dialog");
+  await showUpdateWidget("", "", {
+    version: authBloc.lastVersion ?? installed,
+    isVersionUpdate: true,
+    source: authUpdateSource(authBloc),
+  });
+  void authBloc.add(new AfterShowVersionChangesEvent());
+}
+
+async function contactsUpload(
+  contactBloc: ContactBloc,
+  alive: MutableRefObject<boolean>,
+): Promise<void> {
+  const prefs = LocalDB.preferences;
+  const stored = prefs.getInt(CONTACTS_PERMISSION_TIMESTAMP) ?? undefined;
+  if (!isContactsRequestDue(stored, Date.now()) || contactBloc.deviceContactsRead) return;
+  void prefs.setInt(CONTACTS_PERMISSION_TIMESTAMP, Date.now());
+  // At most once a day, and only where the phone's contacts can be picked and are due.
+  await offerDeviceContacts(contactBloc, contactsPicker(), () =>
+    alive.current ? askContactsPermission() : Promise.resolve(false),
+  ).catch(() => {});
+}
+
+/** The tabs opened so far; only the shown one is seen and reachable. */
+function MainTabPanes({
+  visited,
+  shown,
+  userType,
+  navigateToTab,
+  revision,
+}: {
+  visited: ReadonlySet<number>;
+  shown: number;
+  userType: number | undefined;
+  navigateToTab: (tab: number) => void;
+  revision: number;
+}): ReactNode {
+  return (
+    <div className={styles.body}>
+      {TAB_INDEXES.filter((i) => visited.has(i)).map((i) => (
+        <div key={i} className={styles.tab} data-tab={i} hidden={i !== shown} inert={i !== shown}>
+          <TabBody
+            index={i}
+            userType={userType}
+            navigateToTab={navigateToTab}
+            revision={revision}
+            isCurrent={tabFollowsFocus(i, userType) ? i === shown : true}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function MainTabBar({
+  tab,
+  second,
+  picture,
+  tap,
+}: {
+  tab: number;
+  second: ReturnType<typeof secondTab>;
+  picture: string | undefined;
+  tap: (index: number, event: string) => () => void;
+}): ReactNode {
+  return (
+    <nav className={styles.bar}>
+      <HomeBottomNavigationWidget
+        {...HOME_TAB}
+        selected={tab === 0}
+        onTap={tap(0, HOME_TAB.event)}
+      />
+      <HomeBottomNavigationWidget {...second} selected={tab === 1} onTap={tap(1, second.event)} />
+      <HomeBottomNavigationWidget
+        {...CONTACTS_TAB}
+        selected={tab === 2}
+        onTap={tap(2, CONTACTS_TAB.event)}
+      />
+      <HomeBottomNavigationWidget
+        label={ACCOUNT_TAB.label}
+        icon={0}
+        selectedIcon={0}
+        image={<MyInfoTabImageWidget picture={picture} />}
+        selected={tab === 3}
+        onTap={tap(3, ACCOUNT_TAB.event)}
+      />
+    </nav>
+  );
+}
+
 /** "/home": the four tabs and the duties of the whole signed-in time. */
 export function MainPage(props: MainPageProps): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
@@ -179,7 +275,7 @@ export function MainPage(props: MainPageProps): ReactNode {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the notice is looked for once per page
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => void versionChangesNotice());
+    const frame = requestAnimationFrame(() => void versionChangesNotice(authBloc));
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
@@ -197,32 +293,8 @@ export function MainPage(props: MainPageProps): ReactNode {
         if (alive.current) setUserType((current) => current ?? t);
       })
       .catch(() => {});
-    void contactsUpload();
+    void contactsUpload(contactBloc, alive);
   });
-
-  async function versionChangesNotice(): Promise<void> {
-    const installed = AppConfig.instance.version;
-    if (await LocalDB.getUserShowUpdateChanges()) return;
-    if (authBloc.lastVersion !== installed) return;
-    const { showUpdateWidget } = await import("../../../../shared/dialogs/update/update_dialog");
-    await showUpdateWidget("", "", {
-      version: authBloc.lastVersion ?? installed,
-      isVersionUpdate: true,
-      source: authUpdateSource(authBloc),
-    });
-    void authBloc.add(new AfterShowVersionChangesEvent());
-  }
-
-  async function contactsUpload(): Promise<void> {
-    const prefs = LocalDB.preferences;
-    const stored = prefs.getInt(CONTACTS_PERMISSION_TIMESTAMP) ?? undefined;
-    if (!isContactsRequestDue(stored, Date.now()) || contactBloc.deviceContactsRead) return;
-    void prefs.setInt(CONTACTS_PERMISSION_TIMESTAMP, Date.now());
-    // At most once a day, and only where the phone's contacts can be picked and are due.
-    await offerDeviceContacts(contactBloc, contactsPicker(), () =>
-      alive.current ? askContactsPermission() : Promise.resolve(false),
-    ).catch(() => {});
-  }
 
   // The session's fate (log-in again, lock, forced log-out) is handled app-wide.
   useBlocListener(authBloc, (state) => {
@@ -262,40 +334,14 @@ export function MainPage(props: MainPageProps): ReactNode {
 
   return (
     <div className={styles.page}>
-      <div className={styles.body}>
-        {TAB_INDEXES.filter((i) => visited.has(i)).map((i) => (
-          <div key={i} className={styles.tab} data-tab={i} hidden={i !== shown} inert={i !== shown}>
-            <TabBody
-              index={i}
-              userType={userType}
-              navigateToTab={navigateToTab}
-              revision={revision}
-              isCurrent={tabFollowsFocus(i, userType) ? i === shown : true}
-            />
-          </div>
-        ))}
-      </div>
-      <nav className={styles.bar}>
-        <HomeBottomNavigationWidget
-          {...HOME_TAB}
-          selected={tab === 0}
-          onTap={tap(0, HOME_TAB.event)}
-        />
-        <HomeBottomNavigationWidget {...second} selected={tab === 1} onTap={tap(1, second.event)} />
-        <HomeBottomNavigationWidget
-          {...CONTACTS_TAB}
-          selected={tab === 2}
-          onTap={tap(2, CONTACTS_TAB.event)}
-        />
-        <HomeBottomNavigationWidget
-          label={ACCOUNT_TAB.label}
-          icon={0}
-          selectedIcon={0}
-          image={<MyInfoTabImageWidget picture={picture} />}
-          selected={tab === 3}
-          onTap={tap(3, ACCOUNT_TAB.event)}
-        />
-      </nav>
+      <MainTabPanes
+        visited={visited}
+        shown={shown}
+        userType={userType}
+        navigateToTab={navigateToTab}
+        revision={revision}
+      />
+      <MainTabBar tab={tab} second={second} picture={picture} tap={tap} />
       {/* The embedded web app: laid once, above the tabs, hidden until a web-app route opens. */}
       {overTheAirView()}
     </div>

@@ -104,6 +104,88 @@ export default function MyCardHomePage(props: MyCardHomePageProps = {}): ReactNo
   );
 }
 
+/** The saved cards in a carousel after a slide that adds one, with steps to either side. */
+function MyCardCarousel({
+  swiper,
+  cards,
+  restingPage,
+  setPosition,
+  onAddCard,
+  onEdit,
+}: {
+  swiper: SwiperController;
+  cards: readonly MruItem[];
+  restingPage: number;
+  setPosition: (page: number) => void;
+  onAddCard: () => void;
+  onEdit: (card: MruItem) => void;
+}): ReactNode {
+  const slide = (i: number): ReactNode => {
+    if (i === 0) {
+      return (
+        <div className={styles.slide} style={{ aspectRatio: CARD_ASPECT }}>
+          <button
+            type="button"
+            className={styles.addCard}
+            aria-label={T.addCard}
+            onClick={onAddCard}
+          >
+            <AddCardWidget />
+          </button>
+        </div>
+      );
+    }
+    const card = cards[i - 1];
+    if (!card) return null;
+    return (
+      <div className={styles.slide} style={{ aspectRatio: CARD_ASPECT }} data-card-id={card.id}>
+        <HomeCardWidget
+          cardNumber={cardNumberOf(card)}
+          title={card.title}
+          expDate={expiryText(card.expDate)}
+          hasEditIcon
+          editFunction={() => onEdit(card)}
+          style={{ borderRadius: 8, aspectRatio: CARD_ASPECT }}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.carousel}>
+      <Swiper
+        controller={swiper}
+        itemCount={cards.length + 1}
+        index={restingPage}
+        viewportFraction={0.9}
+        label={T.cards}
+        onIndexChanged={setPosition}
+        itemBuilder={slide}
+      />
+      {cards.length > 0 && (
+        <div className={styles.steps}>
+          <button
+            type="button"
+            className={styles.step}
+            aria-label={T.previousCard}
+            onClick={() => void swiper.previous()}
+          >
+            <MyCardGlyph name="previous" size={24} />
+          </button>
+          <button
+            type="button"
+            className={styles.step}
+            aria-label={T.nextCard}
+            onClick={() => void swiper.next()}
+          >
+            <MyCardGlyph name="forward" size={24} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
 function MyCardHomeView(): ReactNode {
   const bloc = useBloc(MyCardBloc);
   const home = useBloc(HomeBloc);
@@ -183,73 +265,19 @@ function MyCardHomeView(): ReactNode {
   // carousel to the first card.
   const onAddCard = () => void showAddCardDialog(home, navigator);
 
-  const slide = (i: number): ReactNode => {
-    if (i === 0) {
-      return (
-        <div className={styles.slide} style={{ aspectRatio: CARD_ASPECT }}>
-          <button
-            type="button"
-            className={styles.addCard}
-            aria-label={T.addCard}
-            onClick={onAddCard}
-          >
-            <AddCardWidget />
-          </button>
-        </div>
-      );
-    }
-    const card = cards[i - 1];
-    if (!card) return null;
-    return (
-      <div className={styles.slide} style={{ aspectRatio: CARD_ASPECT }} data-card-id={card.id}>
-        <HomeCardWidget
-          cardNumber={cardNumberOf(card)}
-          title={card.title}
-          expDate={expiryText(card.expDate)}
-          hasEditIcon
-          editFunction={() => onEdit(card)}
-          style={{ borderRadius: 8, aspectRatio: CARD_ASPECT }}
-        />
-      </div>
-    );
-  };
-
   const body = loadingCards ? (
     <MyCardHomeSkeletonWidget />
   ) : (
     <div className={styles.homeBody}>
       <MyCardOpenRequestsStrip bloc={bloc} />
-      <div className={styles.carousel}>
-        <Swiper
-          controller={swiper}
-          itemCount={cards.length + 1}
-          index={restingPage}
-          viewportFraction={0.9}
-          label={T.cards}
-          onIndexChanged={setPosition}
-          itemBuilder={slide}
-        />
-        {cards.length > 0 && (
-          <div className={styles.steps}>
-            <button
-              type="button"
-              className={styles.step}
-              aria-label={T.previousCard}
-              onClick={() => void swiper.previous()}
-            >
-              <MyCardGlyph name="previous" size={24} />
-            </button>
-            <button
-              type="button"
-              className={styles.step}
-              aria-label={T.nextCard}
-              onClick={() => void swiper.next()}
-            >
-              <MyCardGlyph name="forward" size={24} />
-            </button>
-          </div>
-        )}
-      </div>
+      <MyCardCarousel
+        swiper={swiper}
+        cards={cards}
+        restingPage={restingPage}
+        setPosition={setPosition}
+        onAddCard={onAddCard}
+        onEdit={onEdit}
+      />
       {selected && (
         <>
           <MyCardHomeSeeAllWidget bloc={bloc} cardNumber={selectedNumber} cardIndex={position} />

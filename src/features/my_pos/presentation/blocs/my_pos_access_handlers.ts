@@ -5,6 +5,7 @@ import type { Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
+import type { MyPosRepository } from "../../data/repositories/my_pos_repository";
 import type { MyPosBloc } from "./my_pos_bloc";
 import {
   MyPosCheckResponderExistErrorState,
@@ -117,28 +118,26 @@ export interface MyPosAccessKept {
   clear(): void;
 }
 
-/** Registers the access and call-back handlers on the terminal controller. */
-export function registerMyPosAccessHandlers(
-  bloc: MyPosBloc,
+/**
+ * Emits `loading`, then waits for `call`: its outcome, or none when a log-out came in between
+ * (its reply is no longer anyone's).
+ */
+async function ask<R extends { isSuccess?: boolean; message?: string }>(
+  emit: Emitter<MyPosState>,
+  loading: MyPosState,
+  call: () => Promise<Response<R>>,
+): Promise<{ reply: R } | { message: string } | undefined> {
+  emit(loading);
+  const result = await call();
+  return emit.isDone ? undefined : outcome(result);
+}
+
+/** The one-time code the access requests are signed with, and its countdown. */
+function registerCodeHandlers(
   on: MyPosHandlerRegistrar,
-): MyPosAccessKept {
-  const countdown = new MyPosCodeCountdown(bloc);
-  const repository = bloc.repository;
-
-  /**
-   * Emits `loading`, then waits for `call`: its outcome, or none when a log-out came in between
-   * (its reply is no longer anyone's).
-   */
-  const ask = async <R extends { isSuccess?: boolean; message?: string }>(
-    emit: Emitter<MyPosState>,
-    loading: MyPosState,
-    call: () => Promise<Response<R>>,
-  ): Promise<{ reply: R } | { message: string } | undefined> => {
-    emit(loading);
-    const result = await call();
-    return emit.isDone ? undefined : outcome(result);
-  };
-
+  repository: MyPosRepository,
+  countdown: MyPosCodeCountdown,
+): void {
   on(
     MyPosOTPEvent,
     async (event, emit) => {
@@ -168,7 +167,15 @@ export function registerMyPosAccessHandlers(
     if (countdown.isCounting) emit(new MyPosOTPTickingState(countdown.text));
   });
   on(MyPosOTPRetryEvent, (_e, emit) => emit(new MyPosOTPShowRetryState()));
+}
 
+/** Asking for access: the responder check, and the agent's and the acceptor's requests. */
+function registerAccessRequestHandlers(
+  bloc: MyPosBloc,
+  on: MyPosHandlerRegistrar,
+  repository: MyPosRepository,
+  countdown: MyPosCodeCountdown,
+): void {
   on(MyPosCheckResponderExistEvent, async (event, emit) => {
     const r = await ask(emit, new MyPosCheckResponderExistLoadingState(), () =>
       repository.checkResponder(event.terminalId, event.acceptorMobileNumber),
@@ -226,7 +233,14 @@ export function registerMyPosAccessHandlers(
     ];
     emit(new MyPosRequestAccessAcceptorSuccessState(bloc.accessList));
   });
+}
 
+/** The terminal's access list, its edits, and the call-back request. */
+function registerAccessListHandlers(
+  bloc: MyPosBloc,
+  on: MyPosHandlerRegistrar,
+  repository: MyPosRepository,
+): void {
   on(MyPosGetAccessListEvent, async (_e, emit) => {
     // The kept list is the open terminal's only: never another's while this one loads or fails.
     bloc.accessList = [];
@@ -298,6 +312,19 @@ export function registerMyPosAccessHandlers(
     // One call-back ticket per tap, however often it is tapped while the first is on its way.
     "droppable",
   );
+}
+
+/** Registers the access and call-back handlers on the terminal controller. */
+export function registerMyPosAccessHandlers(
+  bloc: MyPosBloc,
+  on: MyPosHandlerRegistrar,
+): MyPosAccessKept {
+  const countdown = new MyPosCodeCountdown(bloc);
+  const repository = bloc.repository;
+
+  registerCodeHandlers(on, repository, countdown);
+  registerAccessRequestHandlers(bloc, on, repository, countdown);
+  registerAccessListHandlers(bloc, on, repository);
 
   return {
     countdown,

@@ -216,10 +216,22 @@ export function registerMyPosInstallHandlers(
   const kept = myPosInstallKept(bloc);
   const isAcceptor = options.isAcceptor ?? (() => HomeValues.isAcceptor === true);
   const qrAddress = options.qrPaymentAddress ?? (() => qrPaymentAddressSetting());
+
+  registerQrPaymentHandlers(bloc, on, isAcceptor, qrAddress);
+  registerContractHandlers(bloc, on);
+  registerPollHandlers(bloc, on, kept);
+
+  return kept;
+}
+
+/** The QR payment: the acceptor's check, its history and the code a customer scans. */
+function registerQrPaymentHandlers(
+  bloc: MyPosBloc,
+  on: MyPosHandlerRegistrar,
+  isAcceptor: () => boolean,
+  qrAddress: () => string,
+): void {
   const repo = () => bloc.repository;
-
-  // QR payment
-
   on(MyPosOnlinePayInitEvent, (_e, emit) => {
     emit(new MyPosOnlinePayGetTerminalListLoadingState(true));
     emit(new MyPosOnlinePayGetTerminalListLoadingState(false));
@@ -263,9 +275,11 @@ export function registerMyPosInstallHandlers(
     }
     emit(new MyPosOnlinePayOpenQrSheetState(qrPaymentText(qrAddress(), amount, mobile), amount));
   });
+}
 
-  // Contract documents and the signature
-
+/** The contract documents, the signature and the terminal's is-new mark. */
+function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): void {
+  const repo = () => bloc.repository;
   on(MyPosGetContractFileEvent, async (event, emit) => {
     // A terminal without a number yet has no document.
     if (!Number.isSafeInteger(event.number) || event.number < 0) return;
@@ -346,9 +360,15 @@ export function registerMyPosInstallHandlers(
       emit(new MyPosUpdateTerminalIsNewErrorState(id));
     }
   });
+}
 
-  // Polls
-
+/** The installation and supporter polls, from the questions to the sent result. */
+function registerPollHandlers(
+  bloc: MyPosBloc,
+  on: MyPosHandlerRegistrar,
+  kept: MyPosInstallKept,
+): void {
+  const repo = () => bloc.repository;
   const questionsState = () =>
     new MyPosGetQuestionListSuccessState(
       kept.installationPositive,
@@ -424,8 +444,6 @@ export function registerMyPosInstallHandlers(
     },
     "droppable",
   );
-
-  return kept;
 }
 
 /** The server's file numbers of the signed documents; an id it lacks leaves no value. */

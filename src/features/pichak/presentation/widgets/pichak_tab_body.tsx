@@ -1,7 +1,7 @@
 // One tab of the cheque home: the carousel of the cards enrolled in this run, the menu, and the
 // card road (the card switch's page in a window of its own, the link back, the card's key). The
 // issuer and the receiver tab differ in their menus and in the results each opens.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type MutableRefObject, type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
 import { useBlocListener } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
@@ -203,6 +203,95 @@ function openResult(
   return true;
 }
 
+function useTabShowing(
+  bloc: PichakBloc,
+  swiper: SwiperController,
+  hubWindow: MutableRefObject<PreparedWindow | undefined>,
+): void {
+  // After the first frame: the carousel goes to the first card, and the card switch's link back
+  // is listened for while the tab is shown. The controller takes only the link of an enrolment
+  // launched here, once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the tab
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (bloc.cards.length > 0) void swiper.move(1);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      hubWindow.current?.close();
+      hubWindow.current = undefined;
+    };
+  }, []);
+  useAppLinks((link) => void bloc.takeReturnLink(link));
+}
+
+/** The carousel of the user's cards, after a slide that adds one. */
+function PichakCardCarousel({
+  swiper,
+  cards,
+  onIndexChanged,
+  onAddCard,
+}: {
+  swiper: SwiperController;
+  cards: readonly PichakCardInfo[];
+  onIndexChanged: (index: number) => void;
+  onAddCard: () => void;
+}): ReactNode {
+  const slide = (index: number): ReactNode => {
+    if (index === 0) {
+      return (
+        <div className={styles.slide}>
+          <AddCardButton onPress={onAddCard} />
+        </div>
+      );
+    }
+    const card = cards[index - 1];
+    return (
+      <div className={styles.slide} data-card-id={card.cardId}>
+        <div className={styles.cardPanel}>
+          <PichakCardWidget cardNumber={card.maskedPan} />
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.carousel}>
+      <Swiper
+        controller={swiper}
+        itemCount={cards.length + 1}
+        viewportFraction={0.9}
+        label={T.cards}
+        onIndexChanged={onIndexChanged}
+        itemBuilder={slide}
+      />
+    </div>
+  );
+}
+
+function PichakMenu({
+  menu,
+  onMenu,
+}: {
+  menu: readonly MenuItem[];
+  onMenu: (item: MenuItem) => void;
+}): ReactNode {
+  return (
+    <>
+      {menu.map((item) => (
+        <CreditCardButtonWidget
+          key={item.title}
+          title={item.title}
+          subtitle={item.subtitle}
+          emphasizeTitle
+          subtitleFontSize={12}
+          onTap={() => onMenu(item)}
+        />
+      ))}
+    </>
+  );
+}
+
 function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): ReactNode {
   const { bloc, home, receiverTab } = props;
   const navigator = useNavigator();
@@ -304,21 +393,7 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
     }
   });
 
-  // After the first frame: the carousel goes to the first card, and the card switch's link back
-  // is listened for while the tab is shown. The controller takes only the link of an enrolment
-  // launched here, once.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the tab
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (bloc.cards.length > 0) void swiper.move(1);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      hubWindow.current?.close();
-      hubWindow.current = undefined;
-    };
-  }, []);
-  useAppLinks((link) => void bloc.takeReturnLink(link));
+  useTabShowing(bloc, swiper, hubWindow);
 
   const onIndexChanged = (index: number) => {
     const card = index > 0 ? cards[index - 1] : undefined;
@@ -348,46 +423,15 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
     );
   };
 
-  const slide = (index: number): ReactNode => {
-    if (index === 0) {
-      return (
-        <div className={styles.slide}>
-          <AddCardButton onPress={() => void chooseCard()} />
-        </div>
-      );
-    }
-    const card = cards[index - 1];
-    return (
-      <div className={styles.slide} data-card-id={card.cardId}>
-        <div className={styles.cardPanel}>
-          <PichakCardWidget cardNumber={card.maskedPan} />
-        </div>
-      </div>
-    );
-  };
-
   return (
     <div className={styles.tabBody}>
-      <div className={styles.carousel}>
-        <Swiper
-          controller={swiper}
-          itemCount={cards.length + 1}
-          viewportFraction={0.9}
-          label={T.cards}
-          onIndexChanged={onIndexChanged}
-          itemBuilder={slide}
-        />
-      </div>
-      {menu.map((item) => (
-        <CreditCardButtonWidget
-          key={item.title}
-          title={item.title}
-          subtitle={item.subtitle}
-          emphasizeTitle
-          subtitleFontSize={12}
-          onTap={() => onMenu(item)}
-        />
-      ))}
+      <PichakCardCarousel
+        swiper={swiper}
+        cards={cards}
+        onIndexChanged={onIndexChanged}
+        onAddCard={() => void chooseCard()}
+      />
+      <PichakMenu menu={menu} onMenu={onMenu} />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // and the customer card page: by reference number, or by day, amount and settlement result.
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener, useOnMount } from "../../../../../../core/bloc";
-import { useNavigator } from "../../../../../../core/navigation";
+import { type AppNavigator, useNavigator } from "../../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import type { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
 import { toLatinDigits } from "../../../../../../shared/utils/general/persian_digits";
@@ -116,6 +116,138 @@ function isSearchState(kind: PosTransactionType, state: MyPosState): boolean {
   );
 }
 
+/** One tab's found transactions, or the not-found view; nothing before its search. */
+function SearchResults({
+  result,
+  searchKind,
+  render,
+}: {
+  result: Result | undefined;
+  searchKind: number;
+  render: (transaction: MyPosRequestTransaction) => ReactNode;
+}): ReactNode {
+  if (result === undefined || result.searchKind !== searchKind) return null;
+  if (result.transactions === undefined) return <MyPosNotFoundTransaction />;
+  // The reference tab shows the one transaction of that number.
+  const shown = searchKind === 0 ? result.transactions.slice(0, 1) : result.transactions;
+  if (shown.length === 0) return <MyPosNotFoundTransaction />;
+  return (
+    <div className={styles.results}>
+      {shown.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a reference number may repeat in one reply
+        <div key={`${t.rrn}-${i}`}>{render(t)}</div>
+      ))}
+    </div>
+  );
+}
+
+/** The search by reference number. */
+function ReferenceSearchTab({
+  oneTransaction,
+  form,
+  rrn,
+  onSearch,
+  results,
+}: {
+  oneTransaction: boolean;
+  form: FormController;
+  rrn: TextEditingController;
+  onSearch: () => void;
+  results: ReactNode;
+}): ReactNode {
+  const referenceButton = <ConfirmButton text={T.search} onPressed={onSearch} />;
+  const referenceField = (
+    <Form controller={form}>
+      <GeneralTextFormField
+        controller={rrn}
+        kind={FieldKinds.referenceNumber}
+        labelText={T.reference}
+        hint={T.referenceHint}
+        maxLines={1}
+        validate={referenceValidator}
+      />
+    </Form>
+  );
+  return oneTransaction ? (
+    <div className={styles.scroll}>
+      <SearchFilePicture />
+      <p className={styles.line}>{T.copyHint}</p>
+      <p className={styles.heading}>{T.enterReference}</p>
+      {referenceField}
+      {referenceButton}
+      {results}
+    </div>
+  ) : (
+    <div className={styles.body}>
+      <div className={styles.scroll}>
+        <SearchFilePicture />
+        <p className={styles.heading}>{T.enterReference}</p>
+        {referenceField}
+        <p className={styles.line}>{T.copyHint}</p>
+        {results}
+      </div>
+      <div className={styles.footer}>{referenceButton}</div>
+    </div>
+  );
+}
+
+/** The search by day, amount and settlement result. */
+function DateSearchTab({
+  oneTransaction,
+  date,
+  amount,
+  settlement,
+  setSettlement,
+  navigator,
+  onSearch,
+  results,
+}: {
+  oneTransaction: boolean;
+  date: TextEditingController;
+  amount: TextEditingController;
+  settlement: number | undefined;
+  setSettlement: (value: number | undefined) => void;
+  navigator: AppNavigator;
+  onSearch: () => void;
+  results: ReactNode;
+}): ReactNode {
+  const dateButton = <ConfirmButton text={T.search} onPressed={onSearch} />;
+  const dateFields = (
+    <>
+      <SearchFilePicture />
+      <p className={styles.heading}>{T.enterDetails}</p>
+      <PersianDateTextFormField
+        controller={date}
+        labelText={T.date}
+        allowEmpty={!oneTransaction}
+        navigator={navigator}
+      />
+      <SettlementFilterBox value={settlement} onChanged={setSettlement} navigator={navigator} />
+      <MoneyTextFormFieldWithPersianLetters
+        controller={amount}
+        labelText={T.amount}
+        maxLength={15}
+        color="var(--grey-700)"
+      />
+    </>
+  );
+  return oneTransaction ? (
+    <div className={styles.scroll}>
+      {dateFields}
+      {dateButton}
+      {results}
+    </div>
+  ) : (
+    <div className={styles.body}>
+      <div className={styles.scroll}>
+        {dateFields}
+        {results}
+      </div>
+      <div className={styles.footer}>{dateButton}</div>
+    </div>
+  );
+}
+
 export function TransactionSearchTabs(props: TransactionSearchTabsProps): ReactNode {
   const { kind } = props;
   const oneTransaction = kind === PosTransactionType.singleTransaction;
@@ -208,93 +340,6 @@ export function TransactionSearchTabs(props: TransactionSearchTabsProps): ReactN
     );
   };
 
-  const resultOf = (searchKind: number): ReactNode => {
-    if (result === undefined || result.searchKind !== searchKind) return null;
-    if (result.transactions === undefined) return <MyPosNotFoundTransaction />;
-    // The reference tab shows the one transaction of that number.
-    const shown = searchKind === 0 ? result.transactions.slice(0, 1) : result.transactions;
-    if (shown.length === 0) return <MyPosNotFoundTransaction />;
-    return (
-      <div className={styles.results}>
-        {shown.map((t, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reference number may repeat in one reply
-          <div key={`${t.rrn}-${i}`}>{props.renderTransaction(t)}</div>
-        ))}
-      </div>
-    );
-  };
-
-  const referenceButton = <ConfirmButton text={T.search} onPressed={searchByReference} />;
-  const referenceField = (
-    <Form controller={referenceForm}>
-      <GeneralTextFormField
-        controller={rrn}
-        kind={FieldKinds.referenceNumber}
-        labelText={T.reference}
-        hint={T.referenceHint}
-        maxLines={1}
-        validate={referenceValidator}
-      />
-    </Form>
-  );
-  const referenceTab = oneTransaction ? (
-    <div className={styles.scroll}>
-      <SearchFilePicture />
-      <p className={styles.line}>{T.copyHint}</p>
-      <p className={styles.heading}>{T.enterReference}</p>
-      {referenceField}
-      {referenceButton}
-      {resultOf(0)}
-    </div>
-  ) : (
-    <div className={styles.body}>
-      <div className={styles.scroll}>
-        <SearchFilePicture />
-        <p className={styles.heading}>{T.enterReference}</p>
-        {referenceField}
-        <p className={styles.line}>{T.copyHint}</p>
-        {resultOf(0)}
-      </div>
-      <div className={styles.footer}>{referenceButton}</div>
-    </div>
-  );
-
-  const dateButton = <ConfirmButton text={T.search} onPressed={searchByDate} />;
-  const dateFields = (
-    <>
-      <SearchFilePicture />
-      <p className={styles.heading}>{T.enterDetails}</p>
-      <PersianDateTextFormField
-        controller={date}
-        labelText={T.date}
-        allowEmpty={!oneTransaction}
-        navigator={navigator}
-      />
-      <SettlementFilterBox value={settlement} onChanged={setSettlement} navigator={navigator} />
-      <MoneyTextFormFieldWithPersianLetters
-        controller={amount}
-        labelText={T.amount}
-        maxLength={15}
-        color="var(--grey-700)"
-      />
-    </>
-  );
-  const dateTab = oneTransaction ? (
-    <div className={styles.scroll}>
-      {dateFields}
-      {dateButton}
-      {resultOf(1)}
-    </div>
-  ) : (
-    <div className={styles.body}>
-      <div className={styles.scroll}>
-        {dateFields}
-        {resultOf(1)}
-      </div>
-      <div className={styles.footer}>{dateButton}</div>
-    </div>
-  );
-
   const label = (text: string) => (
     <span className={styles.tabLabel}>
       {text}
@@ -307,7 +352,31 @@ export function TransactionSearchTabs(props: TransactionSearchTabsProps): ReactN
       title={props.title}
       controller={tabs}
       tabs={[label(T.referenceTab), label(T.dateTab)]}
-      tabViews={[referenceTab, dateTab]}
+      tabViews={[
+        <ReferenceSearchTab
+          key="reference"
+          oneTransaction={oneTransaction}
+          form={referenceForm}
+          rrn={rrn}
+          onSearch={searchByReference}
+          results={
+            <SearchResults result={result} searchKind={0} render={props.renderTransaction} />
+          }
+        />,
+        <DateSearchTab
+          key="date"
+          oneTransaction={oneTransaction}
+          date={date}
+          amount={amount}
+          settlement={settlement}
+          setSettlement={setSettlement}
+          navigator={navigator}
+          onSearch={searchByDate}
+          results={
+            <SearchResults result={result} searchKind={1} render={props.renderTransaction} />
+          }
+        />,
+      ]}
     />
   );
 }
