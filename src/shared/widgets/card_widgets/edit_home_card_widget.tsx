@@ -191,3 +191,23 @@ export function showEditHomeCardSheet(
 ): Promise<boolean | undefined> {
   return showCardSheet<boolean>(() => <EditHomeCardWidget {...props} />, navigator);
 }
+
+/** A saved card as the lists hold it, for its edit sheet. */
+export interface SavedCardOfList {
+  id?: number;
+  title?: string | null;
+  expDate?: string | null;
+}
+
+/** Opens the edit sheet of a saved card from a list; a card without a name shows a blank one. */
+export function showEditSavedCardSheet(
+  homeBloc: MruListsHost,
+  card: SavedCardOfList,
+  cardNumber: string,
+  navigator?: Parameters<typeof showCardSheet>[1],
+): Promise<boolean | undefined> {
+  return showEditHomeCardSheet(
+    { homeBloc, id: card.id, title: card.title ?? "", cardNumber, expDate: card.expDate },
+    navigator,
+  );
+}

@@ -21,6 +21,7 @@ export {
   EditHomeCardWidget,
   type EditHomeCardWidgetProps,
   showEditHomeCardSheet,
+  showEditSavedCardSheet,
 } from "./edit_home_card_widget";
 export {
   HomeCardWidget,

@@ -9,7 +9,7 @@ import {
   AddCardWidget,
   HomeCardWidget,
   showAddCardDialog,
-  showEditHomeCardSheet,
+  showEditSavedCardSheet,
 } from "../../../../shared/widgets/card_widgets";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import type { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
@@ -64,16 +64,7 @@ export function CardBalanceCarousel({
   const onAddCard = () => void showAddCardDialog(home, navigator);
 
   const onEdit = (card: MruItem) =>
-    void showEditHomeCardSheet(
-      {
-        homeBloc: home,
-        id: card.id,
-        title: card.title ?? "",
-        cardNumber: card.mruValue ?? "",
-        expDate: card.expDate,
-      },
-      navigator,
-    );
+    void showEditSavedCardSheet(home, card, card.mruValue ?? "", navigator);
 
   const slide = (i: number): ReactNode => {
     if (i === 0) {

@@ -7,7 +7,7 @@ import type { MruItem } from "../../../../shared/models/mru_item";
 import {
   AddCardWidget,
   showAddCardDialog,
-  showEditHomeCardSheet,
+  showEditSavedCardSheet,
 } from "../../../../shared/widgets/card_widgets";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
@@ -94,16 +94,7 @@ export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
           bankIsSupported={item.isBankSupported}
           onEdit={() =>
             void withSheet(() =>
-              showEditHomeCardSheet(
-                {
-                  homeBloc: home,
-                  id: item.id,
-                  title: item.title ?? "",
-                  cardNumber: cardFaceNumber(item),
-                  expDate: item.expDate,
-                },
-                navigator,
-              ),
+              showEditSavedCardSheet(home, item, cardFaceNumber(item), navigator),
             )
           }
         />

@@ -19,7 +19,7 @@ import {
   AddCardWidget,
   HomeCardWidget,
   showAddCardDialog,
-  showEditHomeCardSheet,
+  showEditSavedCardSheet,
 } from "../../../../shared/widgets/card_widgets";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
@@ -250,16 +250,7 @@ function MyCardHomeView(): ReactNode {
   useEffect(() => loadSelected(), [loadSelected]);
 
   const onEdit = (card: MruItem) =>
-    void showEditHomeCardSheet(
-      {
-        homeBloc: home,
-        id: card.id,
-        title: card.title ?? "",
-        cardNumber: cardNumberOf(card),
-        expDate: card.expDate,
-      },
-      navigator,
-    );
+    void showEditSavedCardSheet(home, card, cardNumberOf(card), navigator);
 
   // The sheet reloads the saved cards itself once one is added; the list's answer moves the
   // carousel to the first card.

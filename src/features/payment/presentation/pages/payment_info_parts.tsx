@@ -10,7 +10,7 @@ import {
   AddCardButton,
   HomeCardWidget,
   showAddCardDialog,
-  showEditHomeCardSheet,
+  showEditSavedCardSheet,
 } from "../../../../shared/widgets/card_widgets";
 import type { CardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -89,18 +89,7 @@ export function PaymentCardCarousel(props: PaymentCardCarouselProps): ReactNode 
   };
 
   const onEdit = (card: MruItem) =>
-    void withSheet(() =>
-      showEditHomeCardSheet(
-        {
-          homeBloc: home,
-          id: card.id,
-          title: card.title ?? "",
-          cardNumber: card.mruValue ?? "",
-          expDate: card.expDate,
-        },
-        navigator,
-      ),
-    );
+    void withSheet(() => showEditSavedCardSheet(home, card, card.mruValue ?? "", navigator));
 
   const slide = (i: number): ReactNode => {
     if (i === 0) {

@@ -7,7 +7,7 @@ import { useNavigator } from "../../../../../core/navigation";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import {
   showAddCardDialog,
-  showEditHomeCardSheet,
+  showEditSavedCardSheet,
 } from "../../../../../shared/widgets/card_widgets";
 import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
@@ -63,18 +63,7 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
 
   const addNewCard = () => void afterSheet(showAddCardDialog(home, navigator));
   const editCard = (card: ProfileCard) =>
-    void afterSheet(
-      showEditHomeCardSheet(
-        {
-          homeBloc: home,
-          id: card.id,
-          title: card.title ?? "",
-          cardNumber: card.pan ?? "",
-          expDate: card.expDate,
-        },
-        navigator,
-      ),
-    );
+    void afterSheet(showEditSavedCardSheet(home, card, card.pan ?? "", navigator));
   const editAccount = (card: ProfileCard, action: MruAction) =>
     void afterSheet(
       showCardSheet<boolean>(
