@@ -116,7 +116,7 @@ function describeNode(node: AxeNode): string {
  * Pictures that did not load: `<img>` elements on screen (lazy ones only inside the viewport),
  * CSS background images of shown elements, and every picture an `<img>` asked for since the last
  * check of this document (a view that swaps a failed picture for a placeholder hides it from the
- * first check). Loads still running are given a few seconds. Runs in the page, on its own.
+ * first check). Loads still running are waited for to their end. Runs in the page, on its own.
  */
 async function brokenPicturesInPage(): Promise<string[]> {
   const shown = (el: Element) => {
@@ -135,26 +135,19 @@ async function brokenPicturesInPage(): Promise<string[]> {
     Array.from(document.images).filter(
       (img) => shown(img) && (img.loading !== "lazy" || inView(img)),
     );
-  // Each picture still on its way settles with its own load or error; five seconds at the most.
-  const pending = images()
-    .filter((i) => !i.complete)
-    .map(
-      (i) =>
-        new Promise((r) => {
-          i.addEventListener("load", r, { once: true });
-          i.addEventListener("error", r, { once: true });
-        }),
-    );
-  if (pending.length > 0) {
-    let timer = 0;
-    await Promise.race([
-      Promise.all(pending),
-      new Promise((r) => {
-        timer = window.setTimeout(r, 5000);
-      }),
-    ]);
-    window.clearTimeout(timer);
-  }
+  // Each picture still on its way settles with its own load or error; one that never does holds
+  // the check until the road's own time runs out, inside the gate's named step.
+  await Promise.all(
+    images()
+      .filter((i) => !i.complete)
+      .map(
+        (i) =>
+          new Promise((r) => {
+            i.addEventListener("load", r, { once: true });
+            i.addEventListener("error", r, { once: true });
+          }),
+      ),
+  );
   const found = images()
     .filter((img) => !img.complete || img.naturalWidth === 0)
     .map((img) => {
@@ -190,7 +183,6 @@ async function brokenPicturesInPage(): Promise<string[]> {
             const picture = new Image();
             picture.onload = () => done(picture.naturalWidth > 0 ? null : url);
             picture.onerror = () => done(url);
-            setTimeout(() => done(url), 5000);
             picture.src = url;
           }),
       ),
