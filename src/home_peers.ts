@@ -1,9 +1,10 @@
-// What a home load writes into the wallet, sign-in, contacts and profile controllers, wired here so
-// the home feature and those features do not import each other.
+// What a home load writes into the wallet, sign-in, contacts and profile controllers, and the paid
+// payments it hears of, wired here so the home feature and those features do not import each other.
 import type { BlocScope } from "./core/bloc";
 import { AuthenticationBloc } from "./features/authentication";
 import { ContactBloc, SetContactsDetailsEvent } from "./features/contacts";
 import type { HomePeers } from "./features/home_page";
+import { listenToPaidPayments } from "./features/payment";
 import { GetUserProfileResponse, ProfileBloc } from "./features/profile";
 import { WalletBloc } from "./features/wallet";
 
@@ -22,6 +23,7 @@ export function homePeers(blocs: {
     takeUserInfo: (info) => {
       profile.userProfileResponse = GetUserProfileResponse.fromHomeUserInfo(info);
     },
+    listenToPaidPayments,
   };
 }
 

@@ -16,17 +16,15 @@ import {
 } from "./features/electronic_invoice";
 import {
   HomeBloc,
-  HomeValues,
   installHomeSlots,
   provideHomeLinkedPages,
   registerServicesPage,
-  setPennarkVariables,
 } from "./features/home_page";
 import { CommissionCalculateBloc } from "./features/merchant_services";
 import { MivarCardBloc } from "./features/mivar_card";
 import { MivarSupportBloc } from "./features/mivar_support";
 import { MyPosBloc, MyPosSupportBloc } from "./features/my_pos";
-import { installPaymentSheetSlot, PaymentBloc } from "./features/payment";
+import { installPaymentSheetSlot, PaymentBloc, paymentWentThrough } from "./features/payment";
 import { PennarkBloc } from "./features/pennark";
 import { PichakBloc } from "./features/pichak";
 import { PolicePlusBloc } from "./features/police_plus";
@@ -44,6 +42,7 @@ import {
 } from "./features/wallet";
 import { homePeersIn } from "./home_peers";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
+import { HomeValues } from "./shared/utils/home_utils/home_values";
 
 /**
  * Identity, payment, card-to-card, contacts, profile, bills, wallet, field support, terminals, terminal support,
@@ -72,7 +71,7 @@ export function signedInProviders(): BlocProviderEntry[] {
     blocProvider(ProfileBloc, () => ProfileBloc.create()),
     blocProvider(BillPaymentBloc, () => BillPaymentBloc.create()),
     blocProvider(WalletBloc, (scope) =>
-      WalletBloc.create(scope, { roundUp: HomeValues, setPennarkVariables }),
+      WalletBloc.create(scope, { roundUp: HomeValues, paymentWentThrough }),
     ),
     blocProvider(MivarSupportBloc, (scope) => MivarSupportBloc.create(scope)),
     blocProvider(MyPosBloc, (scope) => MyPosBloc.create(scope)),

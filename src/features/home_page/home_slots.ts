@@ -3,7 +3,7 @@ import type { BlocScope } from "../../core/bloc";
 import { InjectionToken, injector } from "../../core/di/injector";
 import { CashBackSettingSlot } from "../../shared/utils/home_utils/cash_back_setting_slot";
 import { HomeControllerSlot } from "../../shared/utils/home_utils/home_controller_slot";
-import { HomeValues } from "./data/home_values";
+import { HomeValues } from "../../shared/utils/home_utils/home_values";
 import { HomeBloc } from "./presentation/blocs/home_bloc";
 
 function homeIn(scope: BlocScope): HomeBloc | undefined {

@@ -6,7 +6,6 @@ import { AppLogger } from "../../core/logging/app_logger";
 import { lazyPage } from "../../core/navigation";
 import type { HomeServiceSegment } from "../../shared/models/home_service_models";
 
-export { HomeValues, setPennarkVariables } from "./data/home_values";
 export type { MruListResponse } from "./data/models/mru_responses";
 export type { UserInfoModel } from "./data/models/user_info_model";
 export { ZorvScoreData, ZorvScoreResponse } from "./data/models/zorv_score_response";

@@ -1,3 +1,4 @@
+export { listenToPaidPayments, paymentWentThrough } from "./after_payment";
 export * from "./data/models/payment_models";
 export {
   DeliveryChannel,

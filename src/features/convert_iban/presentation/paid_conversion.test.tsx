@@ -1,11 +1,10 @@
 import { within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HomeValues, resetHomeValues } from "../../../shared/utils/home_utils/home_values";
 import {
   registerWalletCharge,
   type WalletChargeRequest,
 } from "../../../shared/utils/home_utils/wallet_charge_slot";
-import { HomeValues } from "../../home_page";
-import { resetHomeValues } from "../../home_page/data/home_values";
 import { GetWalletBalanceEvent } from "../../wallet";
 import { CardToIbanResponseModel } from "../data/models/convert_iban_responses";
 import { CardToIbanErrorState, CardToIbanSuccessState } from "./blocs/convert_iban_event_state";

@@ -14,12 +14,12 @@ import { ToastType, useOwnLoading, useWidgetUtils } from "../../../shared/mixins
 import { decimalInt } from "../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../shared/utils/general/general_utils_format";
+import { HomeValues } from "../../../shared/utils/home_utils/home_values";
 import {
   WALLET_SHORT_MESSAGE,
   walletCharge,
 } from "../../../shared/utils/home_utils/wallet_charge_slot";
 import { OverViewDialog, showFailedTransactionDialog } from "../../../shared/widgets/overview";
-import { HomeBloc, HomeValues, UpdateZorvScoreEvent } from "../../home_page";
 import { type PayInfo, PaymentInfoDataModel, TransactionType } from "../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../wallet";
 import { amountRials } from "../data/models/convert_iban_responses";
@@ -148,7 +148,6 @@ function balanceRials(text: string | undefined): bigint | undefined {
 interface ReceiptShowing {
   navigator: AppNavigator;
   refreshWalletBalance: () => void;
-  updateZorvScore: () => void;
 }
 
 function openResult(
@@ -161,7 +160,7 @@ function openResult(
 }
 
 function showSuccess<F extends ConversionFamily>(
-  { navigator, refreshWalletBalance, updateZorvScore }: ReceiptShowing,
+  { navigator, refreshWalletBalance }: ReceiptShowing,
   receipt: ConversionReceipt<F>,
   state: SuccessOf<F>,
 ): void {
@@ -182,7 +181,6 @@ function showSuccess<F extends ConversionFamily>(
       detailsCallbackLabel={receipt.detailsLabel}
       onCloseCallback={close}
       refreshWalletBalance={refreshWalletBalance}
-      updateZorvScore={updateZorvScore}
     />,
     { expand: true, isDismissible: receipt.dismissible !== false, navigator },
   );
@@ -228,7 +226,6 @@ export function usePaidConversion(
 ): PaidConversion {
   const bloc = useBloc(ConvertIbanBloc);
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const routeActive = useRouteActive();
@@ -246,7 +243,6 @@ export function usePaidConversion(
   };
 
   const refreshWalletBalance = () => void wallet.add(new GetWalletBalanceEvent());
-  const updateZorvScore = () => void home.add(new UpdateZorvScoreEvent());
 
   /** Whether the balance covers the fee; when it does not, the top-up opens instead. */
   const balanceCovers = async (fee: number, continueLabel: string): Promise<boolean> => {
@@ -287,7 +283,7 @@ export function usePaidConversion(
     }
   };
 
-  const shown: ReceiptShowing = { navigator, refreshWalletBalance, updateZorvScore };
+  const shown: ReceiptShowing = { navigator, refreshWalletBalance };
 
   const react = <F extends ConversionFamily>(family: F, state: ConvertIbanState): boolean => {
     const receipt = latest.current.receipts[family] as ConversionReceipt<F> | undefined;

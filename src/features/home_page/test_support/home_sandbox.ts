@@ -9,10 +9,10 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { injector } from "../../../core/di/injector";
 import { homePeers } from "../../../home_peers";
 import { type AppUnderTest, signedInSandbox } from "../../../shared/repos/test_support/app_sandbox";
+import { resetHomeValues } from "../../../shared/utils/home_utils/home_values";
 import { ContactBloc } from "../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../../wallet/presentation/blocs/wallet_bloc";
-import { resetHomeValues } from "../data/home_values";
 import { HomeRepository } from "../data/repositories/home_repository";
 import { MruRepository } from "../data/repositories/mru_repository";
 import {

@@ -1,12 +1,12 @@
 // How a bill payment's answer becomes its state: paid, refused with the server's words and trace
 // numbers, or undetermined.
 import type { Response } from "../../../../core/network/response";
-import { setPennarkVariables } from "../../../home_page";
 import {
   type PayInfo,
   PaymentType,
   paidWhenBothSay,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
@@ -49,7 +49,7 @@ export function paymentState(
     success: (reply) => {
       const data = reply.data;
       if (data === undefined) return undetermined();
-      if (data.pennark !== undefined) setPennarkVariables(data.pennark);
+      paymentWentThrough(reply, data.pennark);
       return family.success(reply, data.isFinallySettlement);
     },
     failed: (message, reply) => {

@@ -17,7 +17,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
-import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { holdReplies } from "../../../home_page/test_support/home_sandbox";
 import { PayInfo, PaymentType } from "../../../payment";
 import { BillInfo } from "../../data/models/bill_inquiry_models";

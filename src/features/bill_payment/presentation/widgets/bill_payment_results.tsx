@@ -12,7 +12,6 @@ import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../home_page";
 import { PaymentType } from "../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import {
@@ -86,7 +85,6 @@ export function useBillPaymentResults(bloc: BillBloc, options: BillPaymentResult
   const navigator = useNavigator();
   const route = useRoute();
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const { showToast } = useWidgetUtils();
   const setLoading = useOwnLoading(navigator);
   const latest = useRef(options);
@@ -100,7 +98,6 @@ export function useBillPaymentResults(bloc: BillBloc, options: BillPaymentResult
   };
 
   const refreshWalletBalance = () => void wallet.add(new GetWalletBalanceEvent());
-  const updateZorvScore = () => void home.add(new UpdateZorvScoreEvent());
 
   const shownAmount = (stateAmount: number) => latest.current.amount?.(stateAmount) ?? stateAmount;
 
@@ -158,7 +155,6 @@ export function useBillPaymentResults(bloc: BillBloc, options: BillPaymentResult
         pennarkAmount: state.payInfo.pennarkAmount,
         serviceCode: o.serviceCode ?? 0,
         refreshWalletBalance,
-        updateZorvScore,
       },
       { navigator },
     );

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { setPennarkVariables } from "../../../home_page";
 import {
   type PayingRules,
   PaymentType,
   paidWhenBothSay,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
@@ -251,7 +251,7 @@ export class BuildingManagerBloc extends Bloc<BuildingManagerEvent, BuildingMana
       },
       success: (reply): BuildingManagerState => {
         const data = reply.data;
-        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        paymentWentThrough(reply, data?.pennark);
         return new RequestSuccessfulBuildingCostPaymentState({
           ...this.listFields,
           stan: data?.stan,

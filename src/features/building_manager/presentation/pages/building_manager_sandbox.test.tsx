@@ -10,10 +10,10 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
+import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { RecordingBloc } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { HomeBloc } from "../../../home_page";
-import { resetHomeValues } from "../../../home_page/data/home_values";
 import { PayInfo, PaymentType } from "../../../payment";
 import { WalletBloc } from "../../../wallet";
 import { BuildingManagerPaths } from "../../data/repositories/building_manager_repository";

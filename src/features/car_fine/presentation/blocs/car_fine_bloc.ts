@@ -5,10 +5,11 @@ import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { GroupBillPaymentModel } from "../../../bill_payment";
-import { HomeBloc, HomeValues } from "../../../home_page";
+import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf, paymentWentThrough } from "../../../payment";
 import {
   type CarFineDetails,
   LastCarFineInquiryResponse,
@@ -79,7 +80,6 @@ import {
   IMAGE_INQUIRY_RULES,
   NO_CONNECTION,
   sendPaid,
-  takePennark,
   textOr,
   undeterminedArgs,
 } from "./car_fine_paid";
@@ -363,7 +363,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
             terminalId: r?.terminalId,
           }),
         success: (r): CarFineState => {
-          takePennark(r.pennark);
+          paymentWentThrough(r, r.pennark);
           this.generalBill = { billId: r.billId, paymentId: r.paymentId };
           return new SuccessTrafficGeneralFinesState({
             origin,
@@ -426,7 +426,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       success: (r): CarFineState => {
         const data = r.data;
         if (data === undefined) return undetermined();
-        takePennark(data.pennark);
+        paymentWentThrough(r, data.pennark);
         this.lastDetailsResponse = r;
         this.fines = data.details;
         this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
@@ -491,7 +491,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         success: (r): CarFineState => {
           const data = r.data;
           if (data === undefined) return undetermined();
-          takePennark(data.pennark);
+          paymentWentThrough(r, data.pennark);
           return new CarFinePayImageFeeSuccessfulState(
             data,
             payInfo.paymentType === PaymentType.wallet,
@@ -542,7 +542,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
           }),
         success: (r): CarFineState => {
           const data = r.data;
-          takePennark(data.pennark);
+          paymentWentThrough(r, data.pennark);
           for (const b of bills) this.paidBills.add(billKey(b.billId, b.paymentId));
           const general = this.generalBill;
           const wholeDebtPaid =

@@ -1,7 +1,7 @@
 // The tolls of the chosen vehicle: their list and their payment.
 import type { Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf, paymentWentThrough } from "../../../payment";
 import type { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   type CarFineOrigin,
@@ -21,7 +21,6 @@ import {
   failureBase,
   failureText,
   sendPaid,
-  takePennark,
   undeterminedArgs,
 } from "./car_fine_paid";
 
@@ -75,7 +74,7 @@ export async function payFreewayDebt(
         terminalId: r?.terminalId,
       }),
     success: (r): CarFineState => {
-      takePennark(r.pennark);
+      paymentWentThrough(r, r.pennark);
       return new SuccessPayFreewayState({
         amount,
         rrn: r.rrn,

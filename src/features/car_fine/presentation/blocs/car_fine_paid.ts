@@ -2,9 +2,7 @@
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
-import { setPennarkVariables } from "../../../home_page";
 import {
   type PayInfo,
   type PayingRules,
@@ -196,7 +194,3 @@ export const VEHICLE_CARD_RULES: PayingRules<VehicleCardInquiryResponse> = {
   mayHavePaid: refusalMayHavePaid,
   refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
 };
-
-export function takePennark(model: PennarkModel | undefined): void {
-  if (model !== undefined) setPennarkVariables(model);
-}

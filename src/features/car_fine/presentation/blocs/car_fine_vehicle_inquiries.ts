@@ -1,7 +1,7 @@
 // The paid plate history and vehicle card inquiries of the chosen vehicle.
 import type { Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { payingStateOf } from "../../../payment";
+import { payingStateOf, paymentWentThrough } from "../../../payment";
 import type { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   type CarFineState,
@@ -19,7 +19,6 @@ import {
   failureBase,
   PLATE_HISTORY_RULES,
   sendPaid,
-  takePennark,
   undeterminedArgs,
   VEHICLE_CARD_RULES,
   VEHICLE_RULE,
@@ -69,7 +68,7 @@ export async function plateHistoryInquiry(
         const d = r.data;
         const detail = d?.plateHistoryDetail;
         if (d === undefined || detail === undefined) return undetermined();
-        takePennark(d.penNark);
+        paymentWentThrough(r, d.penNark);
         const args = {
           amount: d.amount,
           pennarkAmount: payInfo.pennarkAmount,

@@ -5,7 +5,6 @@ import { useBloc } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../home_page";
 import { type PayInfo, PaymentInfoDataModel, TransactionType } from "../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import type { CarFineOrigin } from "../blocs/car_fine_event_state";
@@ -87,15 +86,8 @@ export function askPayment(
   return navigator.pushNamed<PayInfo>(PAYMENT_ROUTE, { arguments: payment });
 }
 
-/** The refreshes every receipt of a payment runs. */
-export function useReceiptRefreshes(): {
-  refreshWalletBalance: () => void;
-  updateZorvScore: () => void;
-} {
+/** The refresh every receipt of a payment runs; the payment itself refreshes the score. */
+export function useReceiptRefreshes(): { refreshWalletBalance: () => void } {
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
-  return {
-    refreshWalletBalance: () => void wallet.add(new GetWalletBalanceEvent()),
-    updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
-  };
+  return { refreshWalletBalance: () => void wallet.add(new GetWalletBalanceEvent()) };
 }

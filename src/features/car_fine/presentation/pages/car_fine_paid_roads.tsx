@@ -6,8 +6,8 @@ import { type AppNavigator, lazyPage, useNavigator } from "../../../../core/navi
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OverViewDialog, showFailedTransactionDialog } from "../../../../shared/widgets/overview";
-import { HomeValues } from "../../../home_page";
 import { CarFineBloc } from "../blocs/car_fine_bloc";
 import {
   type CarFineOrigin,

@@ -25,6 +25,7 @@ import { HomeBloc, MRUListEvent } from "../../../home_page";
 import {
   CardInfo,
   payingStateOf,
+  paymentWentThrough,
   ShaparakHarimRepository,
   TransactionType,
 } from "../../../payment";
@@ -508,12 +509,14 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
         result,
         { isAccepted: (reply) => reply.isSuccess === true },
         {
-          success: (reply) =>
-            new BalanceInquirySuccessfulState(
+          success: (reply) => {
+            paymentWentThrough(reply);
+            return new BalanceInquirySuccessfulState(
               reply.data?.balance,
               reply.data?.withdrawalBalance,
               card.mruValue ?? "",
-            ),
+            );
+          },
           ...inquiryFailures,
         },
       ),

@@ -8,10 +8,11 @@ import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../../platform/url_launcher/fake_url_launcher";
 import { MruItem } from "../../../../shared/models/mru_item";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc, HomeValues } from "../../../home_page";
+import { HomeBloc } from "../../../home_page";
 import {
   AddedMRUState,
   DeletedMRUState,

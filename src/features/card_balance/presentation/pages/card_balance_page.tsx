@@ -10,13 +10,14 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { useCardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
 import { FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc, HomeValues } from "../../../home_page";
+import { HomeBloc } from "../../../home_page";
 import { CardBalanceBloc } from "../blocs/card_balance_bloc";
 import {
   CardBalanceOnSwipeIndexChangeEvent,

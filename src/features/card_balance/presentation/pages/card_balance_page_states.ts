@@ -9,6 +9,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import type { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import type { CardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import {
@@ -16,7 +17,6 @@ import {
   showPrepaidCardBalanceInquiryDialog,
 } from "../../../../shared/widgets/overview";
 import type { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import { HomeBloc, HomeValues, UpdateZorvScoreEvent } from "../../../home_page";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import type { CardBalanceBloc } from "../blocs/card_balance_bloc";
 import {
@@ -76,7 +76,6 @@ export interface CardBalancePageParts {
 }
 
 export function useCardBalanceStates(bloc: CardBalanceBloc, page: CardBalancePageParts): void {
-  const home = useBloc(HomeBloc);
   const wallet = useBloc(WalletBloc);
   const navigator = useNavigator();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
@@ -142,7 +141,6 @@ export function useCardBalanceStates(bloc: CardBalanceBloc, page: CardBalancePag
           withdrawalBalance: state.withdrawalBalance,
           balanceInquiryAmount: HomeValues.balanceInquiryAmount,
           refreshWalletBalance: () => void wallet.add(new GetWalletBalanceEvent()),
-          updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
         },
         { navigator },
       );

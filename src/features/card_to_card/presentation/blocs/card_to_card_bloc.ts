@@ -10,7 +10,7 @@ import {
   messageOrNoConnection,
   NO_CONNECTION_MESSAGE,
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
-import { payingStateOf, ShaparakHarimRepository } from "../../../payment";
+import { payingStateOf, paymentWentThrough, ShaparakHarimRepository } from "../../../payment";
 import type { CardInquiryResponse } from "../../data/models/card_inquiry_response";
 import type { CardTransferResponse } from "../../data/models/card_transfer_response";
 import { CardToCardRepository } from "../../data/repositories/card_to_card_repository";
@@ -479,6 +479,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
           }),
       },
     );
+    if (state instanceof ShowSuccessfulBottomSheetCardToCardState) paymentWentThrough(state);
     if (!(state instanceof ShowErrorTransferBottomSheetCardToCardState && state.isUndetermined)) {
       emit(state);
       return;

@@ -13,7 +13,7 @@ import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
-import { AddMRUEvent, HomeBloc, MRUListEvent, UpdateZorvScoreEvent } from "../../../home_page";
+import { AddMRUEvent, HomeBloc, MRUListEvent } from "../../../home_page";
 import { GetWalletBalanceEvent, type WalletBloc } from "../../../wallet";
 import {
   CardTransferCardToCardEvent,
@@ -98,7 +98,6 @@ export function showTransferReceipt(
       cardToCardDescription: state.description,
       serviceCode: 8,
       refreshWalletBalance: () => void wallet.add(new GetWalletBalanceEvent()),
-      updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
     },
     { navigator },
   );

@@ -4,11 +4,11 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
-import { setPennarkVariables } from "../../../home_page";
 import {
   PaymentType,
   paidWhenBothSay,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
@@ -246,7 +246,7 @@ function topUpState(
     {
       success: (reply) => {
         const data = reply.data;
-        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        paymentWentThrough(reply, data?.pennark);
         return new SuccessfullyPaidDirectChargeState(
           reply,
           event.payInfo,

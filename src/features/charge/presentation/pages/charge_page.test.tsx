@@ -21,7 +21,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import type { ChargeListResponse } from "../../data/models/charge_models";
 import { ChargePaths, ChargeRepository } from "../../data/repositories/charge_repository";
 import { ChargeBloc } from "../blocs/charge_bloc";

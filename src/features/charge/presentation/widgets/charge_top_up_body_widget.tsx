@@ -23,7 +23,6 @@ import {
   MobileTextFormField,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../home_page";
 import {
   PayInfo,
   PaymentDataItemRowModel,
@@ -72,7 +71,6 @@ export function ChargeTopUpBodyWidget(props: {
   const routeActive = useRouteActive();
   const selection = useSelectionContext();
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const setLoading = useOwnLoading(navigator);
   const [form] = useState(() => new FormController());
   const [number] = useState(() => new TextEditingController());
@@ -138,7 +136,6 @@ export function ChargeTopUpBodyWidget(props: {
       navigator,
       refreshWalletBalance,
       saveNumber: contact === undefined,
-      updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
     });
   };
 

@@ -45,10 +45,9 @@ export async function showTopUpReceipt(
     refreshWalletBalance: () => void;
     /** The page may offer to keep the number (it was not opened for a contact). */
     saveNumber: boolean;
-    updateZorvScore: () => void;
   },
 ): Promise<void> {
-  const { navigator, refreshWalletBalance, updateZorvScore } = page;
+  const { navigator, refreshWalletBalance } = page;
   if (state.payInfo.saveDestination && page.saveNumber) {
     // A store that cannot be written loses only the offer to save; the receipt still shows.
     await LocalDB.setMruData(`2|${state.mobileNumber}`).catch(() => undefined);
@@ -68,7 +67,6 @@ export async function showTopUpReceipt(
       pennarkAmount: state.payInfo.pennarkAmount,
       serviceCode: 1,
       refreshWalletBalance,
-      updateZorvScore,
     },
     { navigator },
   );

@@ -16,7 +16,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { CharityPaths, CharityRepository } from "../../data/repositories/charity_repository";
 import { CharityBloc, dialledNumber } from "./charity_bloc";

@@ -6,12 +6,12 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
-import { setPennarkVariables } from "../../../home_page";
 import {
   type PayingRules,
   PaymentType,
   paidWhenBothSay,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
@@ -231,8 +231,7 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
     emit(new LoadingCharityPaymentState(false, requester));
     const state = donationState(response, event);
     if (state instanceof CharitySuccessfulPaymentState) {
-      const pennark = state.response.data?.pennark;
-      if (pennark !== undefined) setPennarkVariables(pennark);
+      paymentWentThrough(state.response, state.response.data?.pennark);
       this.lastDonationDate = todayJalali(this.now());
       this.lastDonationAmount = event.amount;
     }

@@ -11,7 +11,6 @@ import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../home_page";
 import { PayInfo, PaymentInfoDataModel, PaymentType, TransactionType } from "../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import type { CharityBloc } from "../blocs/charity_bloc";
@@ -80,7 +79,6 @@ export function useCharityDonation(options: DonationOptions): {
   const navigator = useNavigator();
   const routeActive = useRouteActive();
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const setLoading = useOwnLoading(navigator);
   // This page's token: only the states that carry it back are its own.
   const [requester] = useState(() => ({}));
@@ -114,7 +112,6 @@ export function useCharityDonation(options: DonationOptions): {
         pennarkAmount: state.payInfo.pennarkAmount,
         serviceCode: SERVICE_CODE,
         refreshWalletBalance,
-        updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
         onCloseCallback: here ? () => closeOnly(receipt)() : undefined,
       },
       { navigator },

@@ -8,6 +8,7 @@ import {
   type PayingRules,
   PaymentType,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
 } from "../../../payment";
 import type {
@@ -149,7 +150,10 @@ function outcomeState<R extends ConvertReply>(
     mayHavePaid: refusalMayHavePaid,
   };
   return payingStateOf(response, rules, {
-    success: (reply) => family.success(reply, paidByCard),
+    success: (reply) => {
+      paymentWentThrough(reply);
+      return family.success(reply, paidByCard);
+    },
     // The server's refusal keeps its own words, even none; a refusal of the client its text.
     failed: (message, reply) =>
       reply !== undefined

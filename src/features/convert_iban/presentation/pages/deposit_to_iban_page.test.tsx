@@ -1,8 +1,7 @@
 import { act, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Globals } from "../../../../core/configs/globals";
-import { HomeValues } from "../../../home_page";
-import { resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { Bank } from "../../../home_page/data/models/bank";
 import { DepositToIbanResponseModel } from "../../data/models/convert_iban_responses";
 import {

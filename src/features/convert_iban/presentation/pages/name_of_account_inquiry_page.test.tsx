@@ -1,7 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { HomeValues } from "../../../home_page";
-import { resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import {
   CardToIbanResponseModel,
   IbanToDepositResponseModel,

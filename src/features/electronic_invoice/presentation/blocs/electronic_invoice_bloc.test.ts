@@ -110,7 +110,9 @@ function make(now?: Date): Made {
     termsAccepted: async () => true,
     acceptTerms: async () => {},
     now: () => now ?? new Date(),
-    setPennark: (m) => pennark.push(m),
+    paymentWentThrough: (_reply, m) => {
+      if (m !== undefined) pennark.push(m);
+    },
   });
   open.push(bloc);
   const states: ElectronicInvoiceState[] = [];

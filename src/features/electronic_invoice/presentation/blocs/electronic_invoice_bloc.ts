@@ -14,7 +14,7 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { setPennarkVariables } from "../../../home_page";
+import { paymentWentThrough } from "../../../payment";
 import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
@@ -100,8 +100,8 @@ export interface InvoiceHandlerKit {
   now(): Date;
   /** Invoice numbers whose payment is in flight. */
   readonly paying: Set<number>;
-  /** Where a paid reply's savings summary goes. */
-  setPennark(model: PennarkModel): void;
+  /** Hands a paid reply and its savings summary to the payment's after-payment effects. */
+  paymentWentThrough(paidReply: object, savings: PennarkModel | undefined): void;
   /** Shows a finished payment or answer in the search result on screen. */
   handleSearchItems(
     invoiceNumber: number,
@@ -124,8 +124,8 @@ export interface ElectronicInvoiceBlocOptions {
   termsAccepted?: () => Promise<boolean>;
   acceptTerms?: () => Promise<void>;
   now?: () => Date;
-  /** Where a paid reply's savings summary goes. */
-  setPennark?: (model: PennarkModel) => void;
+  /** Where a paid reply and its savings summary go. */
+  paymentWentThrough?: (paidReply: object, savings: PennarkModel | undefined) => void;
 }
 
 /**
@@ -164,7 +164,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   private readonly termsAccepted: () => Promise<boolean>;
   private readonly acceptTerms: () => Promise<void>;
   private readonly now: () => Date;
-  private readonly setPennark: (model: PennarkModel) => void;
+  private readonly paymentWentThrough: (
+    paidReply: object,
+    savings: PennarkModel | undefined,
+  ) => void;
 
   constructor(
     readonly repository: ElectronicInvoiceRepository,
@@ -176,7 +179,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       options.termsAccepted ?? (async () => ElectronicInvoiceKeys.termsAccepted.get());
     this.acceptTerms = options.acceptTerms ?? (() => ElectronicInvoiceKeys.termsAccepted.set(true));
     this.now = options.now ?? (() => new Date());
-    this.setPennark = options.setPennark ?? setPennarkVariables;
+    this.paymentWentThrough = options.paymentWentThrough ?? paymentWentThrough;
     const kit: InvoiceHandlerKit = {
       on: (eventClass, handler, mode) => this.on(eventClass, handler, mode),
       session: () => this.currentSession(),
@@ -184,7 +187,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       acceptTerms: () => this.acceptTerms(),
       now: () => this.now(),
       paying: this.paying,
-      setPennark: (model) => this.setPennark(model),
+      paymentWentThrough: (paidReply, savings) => this.paymentWentThrough(paidReply, savings),
       handleSearchItems: (invoiceNumber, action, emit) =>
         this.handleSearchItems(invoiceNumber, action, emit),
       markSent: (invoices) => this.markSent(invoices),

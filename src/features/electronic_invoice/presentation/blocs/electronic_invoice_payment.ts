@@ -85,7 +85,7 @@ export async function payInvoice(
       {
         success: (reply) => {
           const paid = reply.data as ElectronicInvoiceModel;
-          if (paid.pennark !== undefined) kit.setPennark(paid.pennark);
+          kit.paymentWentThrough(reply, paid.pennark);
           return new ElectronicInvoiceOnSuccessfulInfoPaymentState(
             payInfo,
             paid.paymentAmount ?? "",

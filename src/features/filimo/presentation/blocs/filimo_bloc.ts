@@ -2,8 +2,13 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
-import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalMayHavePaid, refusalTextOf } from "../../../payment";
+import {
+  PaymentType,
+  payingStateOf,
+  paymentWentThrough,
+  refusalMayHavePaid,
+  refusalTextOf,
+} from "../../../payment";
 import type { FilimoGetConfirmResponse } from "../../data/models/filimo_models";
 import { FilimoRepository } from "../../data/repositories/filimo_repository";
 import {
@@ -97,7 +102,7 @@ function purchaseState(
     {
       success: (reply) => {
         const data = reply.data;
-        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        paymentWentThrough(reply, data?.pennark);
         return new OnSuccessfulFilimoPaymentState(
           data,
           event.payInfo,

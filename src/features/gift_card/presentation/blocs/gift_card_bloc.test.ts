@@ -14,7 +14,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { GiftCardSubCategory } from "../../data/models/gift_card_models";
 import { GiftCardPaths, GiftCardRepository } from "../../data/repositories/gift_card_repository";

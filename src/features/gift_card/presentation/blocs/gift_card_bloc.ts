@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { setPennarkVariables } from "../../../home_page";
 import {
   type PayingStates,
   PaymentType,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
 } from "../../../payment";
 import type { GiftCardCategory, GiftCardPaymentResponse } from "../../data/models/gift_card_models";
@@ -140,8 +140,8 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
       product: event.product,
     });
     const state = paymentState(response, event);
-    if (state instanceof GiftCardPaymentGetSuccessfullyState && state.pennark !== undefined) {
-      setPennarkVariables(state.pennark);
+    if (state instanceof GiftCardPaymentGetSuccessfullyState) {
+      paymentWentThrough(state, state.pennark);
     }
     emit(state);
   }

@@ -1,4 +1,12 @@
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
+import {
+  CAR_FEES,
+  type CarFee,
+  IBAN_FEES,
+  type IbanFee,
+  POLICE_FEES,
+  type PoliceFee,
+} from "../../../../shared/models/home_fees";
 import { HomeServicePage } from "../../../../shared/models/home_service_models";
 import {
   boolOr,
@@ -63,36 +71,7 @@ export class CashBackSetting {
   }
 }
 
-const POLICE_FEES = [
-  "licenseStatusInquiryFee",
-  "plateNumbersInquiryFee",
-  "exitBanStatusInquiryFee",
-  "negativePointInquiryFee",
-  "passportStatusInquiryFee",
-  "studentExemptionInquiryFee",
-  "militaryCompletionInquiryFee",
-] as const;
-
-const CAR_FEES = [
-  "trafficFineInquiryFee",
-  "fineImageInquiryFee",
-  "vehicleCardsInquiryFee",
-  "plateHistoryInquiryFee",
-] as const;
-
-const IBAN_FEES = [
-  "ibanInquiryFee",
-  "ibanToDepositFee",
-  "depositToIbanFee",
-  "cardToIbanFee",
-  "cardToDepositFee",
-  "nameOfAccountFromIbanFee",
-  "nameOfAccountFromCardFee",
-] as const;
-
-export type PoliceFee = (typeof POLICE_FEES)[number];
-export type CarFee = (typeof CAR_FEES)[number];
-export type IbanFee = (typeof IBAN_FEES)[number];
+export type { CarFee, IbanFee, PoliceFee };
 
 /** Fees of the police inquiries in rials; a fee that is not a number is empty. */
 export class HomePoliceModel {

@@ -5,9 +5,9 @@ import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
 import { HomeKeys } from "../../data/home_keys";
-import { HomeValues } from "../../data/home_values";
 import {
   calls,
   holdReplies,

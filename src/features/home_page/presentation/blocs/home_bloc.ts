@@ -27,9 +27,13 @@ import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
+import {
+  HomeValues,
+  resetHomeValues,
+  setPennarkVariables,
+} from "../../../../shared/utils/home_utils/home_values";
 import type { MruLists } from "../../../../shared/widgets/mru_widgets/mru_lists";
 import { HomeKeys } from "../../data/home_keys";
-import { HomeValues, resetHomeValues, setPennarkVariables } from "../../data/home_values";
 import type { Bank } from "../../data/models/bank";
 import {
   HomeCarServiceModel,
@@ -150,6 +154,8 @@ export interface HomePeers {
   showContacts(all: readonly QELContact[], recent: readonly QELContact[]): void;
   /** Gives the profile controller the user's details of the layout. */
   takeUserInfo(info: UserInfoModel): void;
+  /** Hears of every payment that went through; the returned function stops it. */
+  listenToPaidPayments?(listener: () => void): () => void;
 }
 
 export interface HomeBlocOptions {
@@ -241,6 +247,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Home loads run one after the other, so two replies never mix their writes. */
   private homeLoads: Promise<void> = Promise.resolve();
   private lists: MruLists | undefined;
+  private readonly stopPaidNews: (() => void) | undefined;
 
   constructor(
     readonly mruRepository: MruRepository,
@@ -269,6 +276,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       "concurrent",
     );
     this.on(UpdateZorvScoreEvent, (_event, emit) => this.refreshScore(emit), "concurrent");
+    // A payment may have earned points: the score is read again.
+    this.stopPaidNews = peers.listenToPaidPayments?.(() => {
+      if (!this.isClosed) void this.add(new UpdateZorvScoreEvent());
+    });
     this.on(
       RequestFavoriteServicesEvent,
       (event, emit) => this.saveFavorites(event, emit),
@@ -362,6 +373,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       },
       "concurrent",
     );
+  }
+
+  override async close(): Promise<void> {
+    this.stopPaidNews?.();
+    await super.close();
   }
 
   /** The provider's create function: the collaborators come from the composition root. */

@@ -18,7 +18,7 @@ import {
   HomeValues,
   resetHomeValues,
   setPennarkVariables,
-} from "../../../home_page/data/home_values";
+} from "../../../../shared/utils/home_utils/home_values";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { LoanPaths, LoanRepository } from "../../data/repositories/loan_repository";
 import { LoanBloc } from "./loan_bloc";

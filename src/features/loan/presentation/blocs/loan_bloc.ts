@@ -2,11 +2,11 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
-import { setPennarkVariables } from "../../../home_page";
 import {
   PaymentType,
   paidWhenBothSay,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
@@ -117,8 +117,7 @@ export class LoanBloc extends Bloc<LoanEvent, LoanState> {
     });
     const state = paymentState(response, event);
     if (state instanceof LoanPaymentSuccessFulState) {
-      const pennark = state.response.data?.pennark;
-      if (pennark !== undefined) setPennarkVariables(pennark);
+      paymentWentThrough(state.response, state.response.data?.pennark);
     }
     emit(state);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
-import { HomeValues } from "../../../home_page";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { MyPosPollModel } from "../../data/models/my_pos/my_pos_poll_models";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import {

@@ -4,7 +4,7 @@
 import type { Ctor, EventHandler, HandlerMode } from "../../../../core/bloc/bloc";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
-import { HomeValues } from "../../../home_page";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { MyPosUploadSignatureResponse } from "../../data/models/my_pos/my_pos_contract_replies";
 import {
   MyPosAddResultModel,

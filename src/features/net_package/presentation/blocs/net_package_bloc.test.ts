@@ -4,7 +4,7 @@ import { MobileOperator } from "../../../../core/base_models/mobile_operator";
 import { Response } from "../../../../core/network/response";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
-import { HomeValues } from "../../../home_page";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { PayInfo, PaymentType } from "../../../payment";
 import {
   NetPackageConfirmResponse,

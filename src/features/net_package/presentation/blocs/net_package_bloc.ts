@@ -5,12 +5,12 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
-import { setPennarkVariables } from "../../../home_page";
 import {
   type PayInfo,
   PaymentType,
   paidWhenBothSay,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
@@ -465,7 +465,7 @@ function readPurchase(
     {
       success: (reply) => {
         const data = reply.data;
-        if (data?.pennark !== undefined) setPennarkVariables(data.pennark);
+        paymentWentThrough(reply, data?.pennark);
         return { kind: "success", reply, amount: wholeNumber(data?.amount) ?? requested };
       },
       failed: (message, reply) => {

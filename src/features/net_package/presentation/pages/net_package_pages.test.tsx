@@ -19,7 +19,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { resetHomeValues } from "../../../home_page/data/home_values";
+import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { PayInfo, PaymentType } from "../../../payment";
 import {
   NetPackagePaths,

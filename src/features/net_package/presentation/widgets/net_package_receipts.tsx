@@ -12,7 +12,6 @@ import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../home_page";
 import { type PayInfo, PaymentType } from "../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import type { NetPackageConfirmResponse } from "../../data/models/net_package_responses";
@@ -56,13 +55,11 @@ interface Paid {
 export function useNetPackageReceipts(bloc: NetPackageBloc, kind: PurchaseKind): void {
   const navigator = useNavigator();
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const setLoading = useOwnLoading(navigator);
   const kindRef = useRef(kind);
   kindRef.current = kind;
 
   const refreshWalletBalance = () => void wallet.add(new GetWalletBalanceEvent());
-  const updateZorvScore = () => void home.add(new UpdateZorvScoreEvent());
 
   const onFailure = (state: NetPackageFailure, title: string) => {
     void showFailedTransactionDialog(
@@ -109,7 +106,6 @@ export function useNetPackageReceipts(bloc: NetPackageBloc, kind: PurchaseKind):
         pennarkAmount: paid.payInfo.pennarkAmount,
         serviceCode: SERVICE_CODE,
         refreshWalletBalance,
-        updateZorvScore,
       },
       { navigator },
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
-import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import {
   PaymentDataItemRowModel,
   PaymentType,

@@ -17,7 +17,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { HomeValues } from "../../../home_page";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { TargetItem } from "../../data/models/pennark_models";
 import { PennarkPaths, PennarkRepository } from "../../data/repositories/pennark_repository";
 import { PennarkBloc, type PennarkBlocOptions, PennarkTexts } from "./pennark_bloc";

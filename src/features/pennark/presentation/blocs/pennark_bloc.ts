@@ -7,7 +7,7 @@ import {
 } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { HomeValues, setPennarkVariables } from "../../../home_page";
+import { HomeValues, setPennarkVariables } from "../../../../shared/utils/home_utils/home_values";
 import {
   CurrentMonthReportTargetItem,
   type PennarkCurrentMonthReportData,

@@ -7,7 +7,7 @@ import {
   tour,
 } from "../../../../shared/utils/common/tutorial_utils/test_support/tour_screen";
 import { TourKeys } from "../../../../shared/utils/common/tutorial_utils/tour_keys";
-import { HomeValues } from "../../../home_page";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import {
   activeInfo,
   ok,

@@ -7,6 +7,7 @@ import {
   type PayInfo,
   type PayingRules,
   payingStateOf,
+  paymentWentThrough,
   refusalMayHavePaid,
 } from "../../../payment";
 import type {
@@ -16,7 +17,6 @@ import type {
 } from "../../data/repositories/police_repository";
 import type { PoliceFee, PoliceFees } from "./police_fees";
 import {
-  copySavings,
   isCardPayment,
   isWalletPayment,
   logPaidInquiry,
@@ -151,7 +151,7 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
         },
         success: (reply) => {
           paid = reply;
-          copySavings(reply.data?.pennark);
+          paymentWentThrough(reply, reply.data?.pennark);
           return kind.success(reply, paidByCard, payInfo);
         },
       }),

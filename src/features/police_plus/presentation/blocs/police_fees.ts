@@ -1,5 +1,5 @@
-import { HomeValues } from "../../../home_page";
-import type { PoliceFee } from "../../../home_page/data/models/home_json_response";
+import type { PoliceFee } from "../../../../shared/models/home_fees";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 
 export type { PoliceFee };
 

@@ -1,9 +1,7 @@
 // What every paid police inquiry shares: the payment part of its request, the reading of its
 // answer, the savings summary and the analytics it sends.
 import { ClientMessage } from "../../../../core/network/client_status";
-import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
-import { setPennarkVariables } from "../../../home_page";
 import { type PayInfo, PaymentType, secureDataOf } from "../../../payment";
 import type { PolicePayment } from "../../data/repositories/police_repository";
 
@@ -77,11 +75,6 @@ export function policeMayHavePaid(
   paymentStatus: boolean | undefined,
 ): boolean {
   return paymentStatus === true || (isSuccess !== false && paymentStatus !== false);
-}
-
-/** Keeps the savings summary of a paid reply for the home screen. */
-export function copySavings(pennark: PennarkModel | undefined): void {
-  if (pennark !== undefined) setPennarkVariables(pennark);
 }
 
 /** The only values a paid inquiry's analytics carry: nothing about the person or the verdict. */

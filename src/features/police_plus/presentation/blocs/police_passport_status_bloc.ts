@@ -1,17 +1,15 @@
 import { Bloc, type Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { type PayingRules, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import {
+  type PayingRules,
+  payingStateOf,
+  paymentWentThrough,
+  refusalMayHavePaid,
+} from "../../../payment";
 import type { PolicePassportStatusInquiryResponse } from "../../data/models/police_plus_models";
 import { PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFees } from "./police_fees";
-import {
-  copySavings,
-  isCardPayment,
-  NO_CONNECTION,
-  PoliceTexts,
-  policePaymentOf,
-  textOr,
-} from "./police_paid";
+import { isCardPayment, NO_CONNECTION, PoliceTexts, policePaymentOf, textOr } from "./police_paid";
 import {
   PolicePassportInitialState,
   PolicePassportInquiryStateEmptyState,
@@ -105,7 +103,7 @@ export class PolicePassportStatusBloc extends Bloc<
           const data = reply.data;
           // Accepted replies hold data.
           if (data === undefined) return failure(NO_CONNECTION, {}, true);
-          copySavings(data.pennark);
+          paymentWentThrough(reply, data.pennark);
           const receipt = {
             payInfo,
             amount: data.amount,

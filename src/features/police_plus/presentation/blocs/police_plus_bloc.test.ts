@@ -19,7 +19,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { HomeValues } from "../../../home_page";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { PolicePaths, PoliceRepository } from "../../data/repositories/police_repository";

@@ -9,7 +9,12 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import { type PayInfo, type PayingRules, payingStateOf } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingRules,
+  payingStateOf,
+  paymentWentThrough,
+} from "../../../payment";
 import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
 import {
@@ -23,7 +28,6 @@ import {
 } from "./police_last_results";
 import {
   type BalanceRule,
-  copySavings,
   firstText,
   isCardPayment,
   isWalletPayment,
@@ -505,7 +509,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
         success: (reply) => {
           const part = inquiry.paidPart(reply);
           if (part === undefined) return undetermined(); // accepted replies hold data
-          copySavings(part.pennark);
+          paymentWentThrough(reply, part.pennark);
           receipt = this.receiptArgs(payInfo, origin, {
             amount: inquiry.amountPaid(part, fee),
             stan: part.stan,

@@ -10,7 +10,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { resetHomeValues } from "../../../home_page/data/home_values";
+import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { PolicePaths } from "../../data/repositories/police_repository";
 import { PAYMENT_ROUTE } from "../widgets/police_plus_kit";
 import PolicePlusActivePlaquesPage from "./police_plus_active_plaques_page";

@@ -10,7 +10,7 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
-import { resetHomeValues } from "../../../home_page/data/home_values";
+import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import PolicePassportProfilesManagement from "./police_passport_profiles_management";
 import PolicePLusNegativePointsProfilesPage from "./police_plus_negative_points_profiles_page";

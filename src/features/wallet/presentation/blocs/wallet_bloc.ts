@@ -142,8 +142,8 @@ const localHiddenBalance: HiddenBalanceStore = {
 export interface WalletBlocOptions {
   repository?: WalletRepository;
   roundUp?: WalletRoundUpValues;
-  /** Takes the savings summary a paid reply carries; the home feature keeps it. */
-  setPennarkVariables?: (model: PennarkModel) => void;
+  /** Hands a paid reply and its savings summary to the payment's after-payment effects. */
+  paymentWentThrough?: (paidReply: object, savings: PennarkModel | undefined) => void;
   hiddenBalance?: HiddenBalanceStore;
   /** Remembers that the wallet is active; the preference by default. */
   setActiveWallet?: (active: boolean) => Promise<void>;
@@ -172,7 +172,10 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   walletContacts: QELContact[] = [];
   readonly repository: WalletRepository;
   private readonly roundUp: WalletRoundUpValues;
-  private readonly savePennark: (model: PennarkModel) => void;
+  private readonly paymentWentThrough: (
+    paidReply: object,
+    savings: PennarkModel | undefined,
+  ) => void;
   private readonly hiddenStore: HiddenBalanceStore;
   private readonly storeActiveWallet: (active: boolean) => Promise<void>;
 
@@ -183,7 +186,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     super(new InitialWalletState());
     this.repository = options.repository ?? new WalletRepository();
     this.roundUp = options.roundUp ?? NO_ROUND_UP;
-    this.savePennark = options.setPennarkVariables ?? (() => undefined);
+    this.paymentWentThrough = options.paymentWentThrough ?? (() => undefined);
     this.hiddenStore = options.hiddenBalance ?? localHiddenBalance;
     this.storeActiveWallet = options.setActiveWallet ?? ((a) => LocalDB.setActiveWallet(a));
     this.on(OnActivationClickedEvent, (_e, emit) => this.activate(emit), "droppable");
@@ -394,7 +397,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   /** A transfer's new balance; without a usable one the known balance stays and is reloaded. */
   private takeTransferBalance(data: WalletTransferData): void {
-    if (data.pennark !== undefined) this.savePennark(data.pennark);
+    this.paymentWentThrough(data, data.pennark);
     const balance = data.balanceRials;
     if (balance === undefined) this.reloadBalance();
     else this.balance = String(balance);
@@ -437,8 +440,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       },
       {
         success: (reply) => {
-          const pennark = reply.data?.pennark;
-          if (pennark !== undefined) this.savePennark(pennark);
+          this.paymentWentThrough(reply, reply.data?.pennark);
           return new RequestSuccessfulWalletChargeState(reply, event.payInfo, event.amount);
         },
         failed: (message, reply) =>

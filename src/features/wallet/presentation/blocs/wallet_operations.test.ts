@@ -336,10 +336,11 @@ describe("the transfer to another wallet", () => {
         pennark: { roundingAmount: 10000, remainToLimit: 5000, pennarkStatus: 1 },
       }),
     );
-    const setPennarkVariables = vi.fn();
-    const t = walletUnderTest({ setPennarkVariables });
+    const paymentWentThrough = vi.fn();
+    const t = walletUnderTest({ paymentWentThrough });
     await t.wallet.add(new SentRequestWalletTransferToWalletEvent(50000, 2_750_000, RECEIVER));
-    expect(setPennarkVariables).toHaveBeenCalledWith(
+    expect(paymentWentThrough).toHaveBeenCalledWith(
+      expect.anything(),
       new PennarkModel(10000, 5000, PennarkStatus.active, false),
     );
   });

@@ -10,7 +10,7 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
-import { HomeValues, resetHomeValues } from "../../../home_page/data/home_values";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import type { PaymentInfoDataModel } from "../../../payment";
 import { WalletPaths } from "../../data/repositories/wallet_repository";
 import { WalletKeys } from "../../data/wallet_keys";

@@ -13,8 +13,8 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { typeInto } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
-import { resetHomeValues } from "../../../home_page/data/home_values";
 import { WalletPaths } from "../../data/repositories/wallet_repository";
 import { WalletBloc } from "../blocs/wallet_bloc";
 import { GetWalletBalanceEvent } from "../blocs/wallet_event_state";

@@ -10,6 +10,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { formatAmount } from "../../../../shared/utils/general/number_format";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import {
@@ -22,7 +23,6 @@ import {
   MoneyTextFormFieldWithPersianLetters,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
-import { HomeValues } from "../../../home_page";
 import { PayInfo, PaymentInfoDataModel, PaymentType, TransactionType } from "../../../payment";
 import { WalletBloc } from "../blocs/wallet_bloc";
 import {

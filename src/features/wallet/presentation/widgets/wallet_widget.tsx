@@ -7,9 +7,9 @@ import { Globals } from "../../../../core/configs/globals";
 import { useNavigator } from "../../../../core/navigation";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
+import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
-import { HomeValues } from "../../../home_page";
 import {
   ErrorGetTransactionListState,
   GetTransactionListLoadingState,

@@ -9,7 +9,6 @@ import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../../shared/widgets/overview";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../../home_page";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../../wallet";
 import type { GroupBillInfo } from "../../../data/models/group_bill_payment_model";
 import type { BillPaymentBloc } from "../../blocs/bill_payment_bloc";
@@ -30,11 +29,9 @@ interface Outcome {
 export function useGroupPaymentResults(bloc: BillPaymentBloc): void {
   const navigator = useNavigator();
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const setLoading = useOwnLoading(navigator);
 
   const refreshWalletBalance = () => void wallet.add(new GetWalletBalanceEvent());
-  const updateZorvScore = () => void home.add(new UpdateZorvScoreEvent());
 
   /** The details link of the receipt that `receiptKey()` names. */
   const detailsOf = (outcome: Outcome, receiptKey: () => number | undefined) => () => {
@@ -61,7 +58,6 @@ export function useGroupPaymentResults(bloc: BillPaymentBloc): void {
         serviceCode: GROUP_BILL_SERVICE_CODE,
         detailsCallback: detailsOf(state, () => key),
         refreshWalletBalance,
-        updateZorvScore,
       },
       { navigator },
     );

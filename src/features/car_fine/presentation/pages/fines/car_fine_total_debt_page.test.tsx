@@ -4,7 +4,7 @@ import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { calls, recordBodies } from "../../../../../shared/repos/test_support/app_sandbox";
 import { scriptOperation } from "../../../../../shared/repos/test_support/scripted_operation";
-import { HomeValues } from "../../../../home_page/data/home_values";
+import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import { ErrorTrafficGeneralFinesState } from "../../blocs/car_fine_event_state";
 import { FineTexts as T } from "../../widgets/fines/fine_texts";
 import { CarFineTotalDebtPage } from "./car_fine_total_debt_page";

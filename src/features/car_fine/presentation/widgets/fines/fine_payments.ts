@@ -1,7 +1,7 @@
 // What the fine screens hand to the payment dialog, and the bills a fine payment sends.
 import { decimalInt } from "../../../../../shared/models/json_readers";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
-import { HomeValues } from "../../../../home_page";
+import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import {
   PaymentDataItemRowModel,
   PaymentInfoDataModel,

@@ -24,7 +24,6 @@ import {
   showOverViewDialog,
 } from "../../../../../shared/widgets/overview";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
-import { HomeBloc, UpdateZorvScoreEvent } from "../../../../home_page";
 import {
   PayInfo,
   PaymentDataItemRowModel,
@@ -123,7 +122,6 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
   const key = props.encryptedInvoiceNumber;
   const bloc = useBloc(ElectronicInvoiceBloc);
   const wallet = useBloc(WalletBloc);
-  const home = useBloc(HomeBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const routeActive = useRouteActive();
@@ -140,7 +138,6 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
     showPaidReceipt(s, payInfo, {
       navigator,
       refreshWalletBalance,
-      updateZorvScore: () => void home.add(new UpdateZorvScoreEvent()),
     });
 
   const onPaymentFailed = (s: ElectronicInvoiceShowPaymentErrorState) =>
@@ -294,9 +291,9 @@ function ReceivedActionBar(props: {
 function showPaidReceipt(
   s: ElectronicInvoiceOnSuccessfulInfoPaymentState,
   payInfo: PayInfo,
-  page: { navigator: AppNavigator; refreshWalletBalance: () => void; updateZorvScore: () => void },
+  page: { navigator: AppNavigator; refreshWalletBalance: () => void },
 ): void {
-  const { navigator, refreshWalletBalance, updateZorvScore } = page;
+  const { navigator, refreshWalletBalance } = page;
   const byCard = payInfo.paymentType === PaymentType.normal;
   const paid = s.invoice;
   void showOverViewDialog(
@@ -312,7 +309,6 @@ function showPaidReceipt(
       pennarkAmount: payInfo.pennarkAmount,
       serviceCode: SERVICE_CODE,
       refreshWalletBalance,
-      updateZorvScore,
     },
     { navigator },
   );

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "../../../../../core/navigation";
+import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import {
   RecordingBloc,
@@ -17,7 +18,6 @@ import {
   PasswordType,
   ShowActivatePasswordForOnlinePaymentState,
 } from "../../../../authentication";
-import { HomeValues } from "../../../../home_page";
 import { TransactionReportBloc } from "../../../../transaction_report";
 import { WalletBloc } from "../../../../wallet";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { HomeValues } from "../../../../home_page";
+import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import { MyPosPaths } from "../../../data/repositories/my_pos_repository";
 import { ScriptedInstallRepository } from "../install/test_support/install_kit";
 import { mountMyPos, ok, settle } from "../test_support/my_pos_harness";

@@ -9,9 +9,9 @@ import { LocalDB } from "../../../../../core/db/local_db";
 import { AppNavigator, installNavigator, useRoute } from "../../../../../core/navigation";
 import { Response } from "../../../../../core/network/response";
 import { resetTutorialsForTest } from "../../../../../shared/utils/common/tutorial_utils/tutorial_utils";
+import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { screenQueries } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
-import { HomeValues } from "../../../../home_page";
 import { UIDBloc } from "../../../../profile";
 import {
   PennarkCurrentMonthReportResponse,

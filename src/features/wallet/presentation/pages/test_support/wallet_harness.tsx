@@ -8,6 +8,7 @@ import type { Sandbox } from "../../../../../../sandbox/server";
 import { AuthenticationLevel } from "../../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../../core/configs/globals";
 import { MOBILE } from "../../../../../shared/repos/test_support/app_sandbox";
+import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import {
   RecordingBloc,
@@ -15,7 +16,6 @@ import {
   settleAwaits,
 } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { HomeBloc } from "../../../../home_page";
-import { HomeValues } from "../../../../home_page/data/home_values";
 import {
   CardInfo,
   PayInfo,

@@ -118,7 +118,7 @@ export async function openInvoicePage(options: OpenOptions) {
     phoneNumber: async () => MOBILE,
     termsAccepted: async () => true,
     acceptTerms: async () => {},
-    setPennark: () => {},
+    paymentWentThrough: () => {},
   });
   await options.before?.(bloc);
   // The app's own navigator: sheets opened without naming one land on it, as in the app.

@@ -1,9 +1,10 @@
 // App-wide values the home layout delivers besides those of `Globals`: the fees, the wallet
 // settings, the cash-back campaign and the round-up savings summary. Nothing here is persisted.
 
-import type { PennarkModel, PennarkStatus } from "../../../shared/models/pennark_model";
-import type { Bank } from "./models/bank";
-import type { CarFee, CashBackSetting, IbanFee, PoliceFee } from "./models/home_json_response";
+import type { Bank } from "../../models/bank";
+import type { CarFee, IbanFee, PoliceFee } from "../../models/home_fees";
+import type { PennarkModel, PennarkStatus } from "../../models/pennark_model";
+import type { CashBackCampaign } from "./cash_back_setting_slot";
 
 type ConversionFee = Exclude<IbanFee, "ibanInquiryFee">;
 
@@ -18,7 +19,7 @@ export interface HomeValuesShape
   isEnableWalletWithdrawal: boolean | undefined;
   /** Smallest wallet top-up the payment dialog offers; readers use "100000" without one. */
   minAmountSplitPaymentWalletCharge: string | undefined;
-  cashBackSetting: CashBackSetting | undefined;
+  cashBackSetting: CashBackCampaign | undefined;
   /** Smallest wallet top-up of the top-up page; readers use "100000" without one. */
   walletChargeMinAmount: string | undefined;
   pennarkStatus: PennarkStatus | undefined;
