@@ -1,5 +1,6 @@
 // App-wide values the home layout delivers besides those of `Globals`: the fees, the wallet
-// settings, the cash-back campaign and the round-up savings summary. Nothing here is persisted.
+// settings, the cash-back campaign and the round-up savings summary. The home feature writes them
+// and paying features read them, so they live here; nothing here is persisted.
 
 import type { Bank } from "../../models/bank";
 import type { CarFee, IbanFee, PoliceFee } from "../../models/home_fees";
