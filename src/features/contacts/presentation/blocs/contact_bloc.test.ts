@@ -17,6 +17,7 @@ import {
 import { ContactBloc } from "./contact_bloc";
 import {
   AddContactInfo,
+  AddContactInfoErrorState,
   AddContactsErrorState,
   AddContactWithInfoEvent,
   AddedContactInfoState,
@@ -361,6 +362,23 @@ describe("details and new contacts", () => {
       await bloc.add(new SendContactsEvent([person("09123456789")], true));
       await settle();
       expect(states.at(-1)).toBeInstanceOf(AddContactsErrorState);
+    });
+
+    it.each([
+      [
+        "ends as added when the book holds it",
+        [entry("09121112233", { cards: [{ data: "6037991234567893" }] })],
+        AddedContactInfoState,
+      ],
+      ["is told as not known when it does not", [entry("09121112233")], AddContactInfoErrorState],
+    ])("a detail of a contact: %s", async (_n, book, told) => {
+      const { bloc, repository, states } = setUp([person("09121112233")]);
+      repository.addInfoReply = () => failure(-1);
+      repository.detailsReply = () => bookReply(book);
+      await bloc.add(new AddContactInfo("09121112233", "", 4, "بانک ملی", "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳"));
+      await settle();
+      expect(states.at(-1)).toBeInstanceOf(told);
+      expect(repository.of("addInfo")).toHaveLength(1);
     });
 
     it.each([

@@ -383,9 +383,24 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.description,
     );
+    if (!succeeded(result) && isOutcomeUnknown(result)) {
+      // The answer did not come: a book whose contact holds the detail says it was added.
+      const inBook = await this.readBookQuietly();
+      const contact = inBook?.find(
+        (c) =>
+          c.contactNumber === event.contactNumber &&
+          detailsOf(c, event.detailType).some((d) => toLatinDigits(d.data ?? "") === value),
+      );
+      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
+      emit(
+        contact !== undefined
+          ? new AddedContactInfoState(contact)
+          : new AddContactInfoErrorState(failureMessage(result)),
+      );
+      return;
+    }
     if (!succeeded(result)) {
       emit(new AddContactInfoErrorState(failureMessage(result)));
-      this.rereadIfUnknown(result, event.contactNumber);
       return;
     }
     const listName = LIST_OF_TYPE[event.detailType];
