@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { loseNextAnswer, rials } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
-import { countPosts, sheetOf } from "./support/sandbox_kit";
+import { countPosts, freshMobile, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -310,4 +310,71 @@ test("a lost switch-off reads the status and the savings home shows the layout i
   expect((await walletOf(page, mobile)).status).toBe("inactive");
   expect(disables()).toBe(1);
   await checkPage(page, "pennark-home-unknown-off");
+});
+
+test("a lost rounding change, then the first step back, leaves the server on the step told saved", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const CHANGE = "/v1.0/Pennark/UpdateRoundingValue";
+  const changes = countPosts(page, CHANGE);
+  // A number of its own, its wallet active on the simulator's default step and ceiling.
+  const mobile = freshMobile();
+  const FIRST = { id: 2, value: 5_000 };
+  const OTHER = { id: 4, value: 50_000 };
+  await startSignedIn(page, mobile);
+  await page.goto("/pennarkHome");
+  const home = route(page, "/pennarkHome");
+  await expect(home.locator("[data-layout]")).toHaveAttribute("data-layout", "active");
+  await expect(home.getByText(rials(FIRST.value), { exact: true })).toBeVisible();
+
+  await throughCoachMark(
+    page,
+    home.getByRole("button", { name: "تنظیمات" }),
+    "Target 17",
+    "در این قسمت شما می توانید مبلغ رند شوندگی را مشاهده نمایید",
+  );
+  const rounding = route(page, "PennarkRoundingPage");
+  const pick = async (from: number, to: number) => {
+    await rounding.getByRole("button", { name: rials(from) }).click();
+    await sheetOf(page)
+      .getByRole("button", { name: rials(to), exact: true })
+      .click();
+    await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  };
+
+  // The change is made and its answer cut; the read after it fails too.
+  await loseNextAnswer(page, CHANGE, mobile);
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "status", status: 500, path: "/v1.0/Pennark/PennarkInfo", times: 1, mobile },
+  });
+  expect(fault.ok()).toBe(true);
+  await pick(FIRST.value, OTHER.value);
+  await rounding.getByRole("button", { name: "ذخیره" }).click();
+  await expect(toast(page, "پیش از تکرار، وضعیت آن را بررسی کنید")).toBeVisible();
+  await expect(rounding).toBeVisible();
+  expect((await walletOf(page, mobile)).roundingValueId).toBe(OTHER.id);
+
+  // The first step back: judged against the server's, sent, and only then told as saved.
+  await pick(OTHER.value, FIRST.value);
+  await rounding.getByRole("button", { name: "ذخیره" }).click();
+  await expect(toast(page, "گرد کردن با موفقیت انجام شد")).toBeVisible();
+  await expect(rounding).toHaveCount(0);
+  expect((await walletOf(page, mobile)).roundingValueId).toBe(FIRST.id);
+  expect(changes()).toBe(2);
+  await expect(home.getByText(rials(FIRST.value), { exact: true })).toBeVisible();
+
+  // A lost ceiling change is read back: the home shows the server's ceiling.
+  const NEW = 5_000_000;
+  await loseNextAnswer(page, "/v1.0/Pennark/UpdatePennarkLimit", mobile);
+  await home.getByRole("button", { name: "تغییر سقف" }).click();
+  const ceiling = route(page, "PennarkSettingChangeCeilingPage");
+  await ceiling.getByRole("textbox", { name: "مبلغ" }).pressSequentially(String(NEW));
+  await ceiling.getByRole("button", { name: "ذخیره" }).click();
+  await expect(ceiling).toHaveCount(0);
+  expect((await walletOf(page, mobile)).monthlyLimit).toBe(NEW);
+  await expect(home.getByTestId("pennark-ceiling")).toContainText(rials(NEW));
+  await checkPage(page, "pennark-home-after-lost-settings");
+  expect(errors).toEqual([]);
 });

@@ -3,9 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { advocacyAccounts, advocacyCode } from "../../../../../sandbox/operations/account_advocacy";
 import { lastSms } from "../../../../../sandbox/operations/authentication";
 import { ManualClock } from "../../../../core/async/test_support/manual_clock";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
+  useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AccountAdvocacyRepository } from "../../data/repositories/account_advocacy_repository";
@@ -17,7 +19,7 @@ import {
   NATIONAL,
   REQUEST,
 } from "../../test_support/advocacy_sandbox";
-import { AccountAdvocacyBloc } from "./account_advocacy_bloc";
+import { AccountAdvocacyBloc, ADDED_TEXT } from "./account_advocacy_bloc";
 import {
   AccountAdvocacyConfirmCodeErrorState,
   AccountAdvocacyConfirmCodeSuccessfulState,
@@ -210,6 +212,56 @@ describe("a registration", () => {
     const confirm = scriptOperation(env.sandbox, CONFIRM, answered(null, { message: "نه" }));
     await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
     expect(confirm.bodies[0]?.requestId).toBe("");
+  });
+
+  describe("a confirmation whose answer is lost", () => {
+    const code = () => advocacyCode(env.sandbox.state, MOBILE) as string;
+    const registered = () =>
+      advocacyAccounts(env.sandbox.state, MOBILE).map((a) => a.accountNumber);
+    const lose = () =>
+      env.sandbox.faults.set({ kind: "lost", path: CONFIRM.slice(1), times: 1, mobile: MOBILE });
+
+    it("reads the history and ends as made when it lists the account", async () => {
+      const t = await requested();
+      lose();
+      const reads = calls(env.sandbox, HISTORY);
+      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent(code()));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeSuccessfulState(ADDED_TEXT));
+      expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);
+      expect(registered()).toEqual([ACCOUNT]);
+    });
+
+    it("with the history unread too: not known, then the refused retry is read as made", async () => {
+      const t = await requested();
+      const typed = code();
+      lose();
+      const history = scriptOperation(env.sandbox, HISTORY, () => ({ status: 502, body: "" }));
+      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent(typed));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
+      restoreOwnOperation(env.sandbox, HISTORY);
+      expect(history.bodies).toHaveLength(1);
+      // The simulator no longer knows the request: "درخواست یافت نشد، دوباره کد تایید دریافت کنید".
+      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent(typed));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeSuccessfulState(ADDED_TEXT));
+      expect(calls(env.sandbox, CONFIRM)).toBe(2);
+      expect(registered()).toEqual([ACCOUNT]);
+    });
+
+    it("not made: not known, and a refusal after it is read, then told as it came", async () => {
+      const t = await requested();
+      const confirm = scriptOperation(env.sandbox, CONFIRM, () => ({ status: 504, body: "" }));
+      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
+      confirm.answer = answered(null, { message: "کد نادرست" });
+      const reads = calls(env.sandbox, HISTORY);
+      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState("کد نادرست"));
+      expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);
+      // Settled as not made: the next refusal is told without a read.
+      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
+      expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);
+      expect(registered()).toEqual([]);
+    });
   });
 
   it("an account that is not the payer's is refused with the simulator's words", async () => {

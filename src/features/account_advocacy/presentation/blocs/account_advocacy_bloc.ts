@@ -2,10 +2,14 @@ import { systemTickClock, type TickClock } from "../../../../core/async/tick_clo
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { AccountAdvocacyKeys } from "../../data/account_advocacy_keys";
-import type { AccountAdvocacyRequestCodeResponse } from "../../data/models/account_advocacy_models";
+import type {
+  AccountAdvocacyRequestCodeResponse,
+  OvraAccount,
+} from "../../data/models/account_advocacy_models";
 import { AccountAdvocacyRepository } from "../../data/repositories/account_advocacy_repository";
 import {
   AccountAdvocacyConfirmCodeErrorState,
@@ -86,6 +90,11 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
   private endTime = 0;
   private isTicking = false;
   private timeText = "";
+  /**
+   * Set when a confirmation's answer did not come: until the history settles it, an unknown
+   * answer or a refusal of the next try is read against the history first.
+   */
+  private confirmUnsure = false;
 
   constructor(
     readonly repository: AccountAdvocacyRepository,
@@ -185,6 +194,7 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
     const response = await this.repository.requestCode(event.accountNumber, event.nationalCode);
     this.nationalCode = event.nationalCode;
     this.accountNumber = event.accountNumber;
+    this.confirmUnsure = false;
     emit(new AccountAdvocacyRequestCodeLoadingState(false));
     const reading = readCodeReply(response);
     if (!reading.ok) {
@@ -219,7 +229,23 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
   ): Promise<void> {
     emit(new AccountAdvocacyShowConfirmLoadingState());
     const response = await this.repository.sendOvraConfirm(event.code, this.requestId ?? "");
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
+    const unknown = isOutcomeUnknown(response);
+    const refused = !unknown && reply?.isSuccess !== true;
+    // A lost answer may hide a registration, and the refusal of the try after it ("no such
+    // request") may say only that the first one was made: the history decides.
+    if (unknown || (refused && this.confirmUnsure)) {
+      this.confirmUnsure = true;
+      const listed = await this.registeredNow();
+      if (emit.isDone) return;
+      if (listed === true) return this.confirmed(emit, ADDED_TEXT);
+      if (unknown || listed === undefined) {
+        emit(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
+        return;
+      }
+      this.confirmUnsure = false;
+    }
     if (reply === undefined) {
       emit(new AccountAdvocacyConfirmCodeErrorState(textOr(response.message, NO_CONNECTION)));
       return;
@@ -228,12 +254,30 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
       emit(new AccountAdvocacyConfirmCodeErrorState(reply.message ?? ""));
       return;
     }
+    this.confirmed(emit, textOr(reply.data?.zorvDescription, ADDED_TEXT));
+  }
+
+  private confirmed(emit: Emitter<AccountAdvocacyState>, message: string): void {
+    this.confirmUnsure = false;
     this.stopTimer?.();
     this.stopTimer = undefined;
-    emit(
-      new AccountAdvocacyConfirmCodeSuccessfulState(
-        textOr(reply.data?.zorvDescription, ADDED_TEXT),
-      ),
+    emit(new AccountAdvocacyConfirmCodeSuccessfulState(message));
+  }
+
+  /**
+   * Whether the history lists the account being registered (by its request, or by account and
+   * national code); none when the history cannot be read.
+   */
+  private async registeredNow(): Promise<boolean | undefined> {
+    const response = await this.repository.getAccountsHistory();
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess !== true) return undefined;
+    const accounts: readonly OvraAccount[] = reply.data?.accounts ?? [];
+    return accounts.some(
+      (a) =>
+        (this.requestId !== undefined && a.requestId === this.requestId) ||
+        (a.accountNumber === this.accountNumber &&
+          (a.nationalCode === undefined || a.nationalCode === this.nationalCode)),
     );
   }
 

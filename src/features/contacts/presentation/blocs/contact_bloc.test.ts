@@ -17,9 +17,11 @@ import {
 import { ContactBloc } from "./contact_bloc";
 import {
   AddContactInfo,
+  AddContactInfoErrorState,
   AddContactsErrorState,
   AddContactWithInfoEvent,
   AddedContactInfoState,
+  AddedContactWithInfoState,
   ClearCacheContactEvent,
   ContactDeleteErrorState,
   ContactDeleteEvent,
@@ -32,6 +34,7 @@ import {
   EditedContactState,
   EmptyContactTransactionsState,
   EmptySearchContactsState,
+  ErrorAddedContactWithInfoState,
   ErrorGetContactsState,
   GetContactTransactionsEvent,
   GotContactSearchListState,
@@ -322,6 +325,78 @@ describe("details and new contacts", () => {
       .of("sendContacts")
       .map(([list]) => (list as QELContact[])[0].contactNumber);
     expect(sent).toEqual(["09123456789", "+۹۸ ۹۱۲"]);
+  });
+
+  describe("a new contact whose answer is lost", () => {
+    const entry = (contactNumber: string, more: object = {}) => ({
+      contactNumber,
+      name: "سارا",
+      family: "",
+      ...more,
+    });
+
+    it.each([
+      ["ends as added when the book holds it", [entry("09123456789")], true],
+      ["is told as not known when the book does not", [entry("09351234567")], false],
+    ])("typed in the app: %s", async (_n, book, made) => {
+      const { bloc, repository, states } = setUp();
+      repository.sendContactsReply = () => failure(-1, "پاسخ سرور دریافت نشد");
+      repository.detailsReply = () => bookReply(book);
+      await bloc.add(new SendContactsEvent([person("09123456789", "سارا", "")], true));
+      await settle();
+      expect(repository.of("getContactsDetails")).toHaveLength(1);
+      expect(states.some((s) => s instanceof SentContactsState)).toBe(made);
+      expect(states.some((s) => s instanceof AddContactsErrorState)).toBe(!made);
+      // The page closes on the book that follows a success, and never after the warning.
+      const told = states.findIndex(
+        (s) => s instanceof SentContactsState || s instanceof AddContactsErrorState,
+      );
+      expect(states.slice(told).some((s) => s instanceof GotContactsDetailsState)).toBe(true);
+      expect(repository.of("sendContacts")).toHaveLength(1);
+    });
+
+    it("with the book unread too, is told as not known", async () => {
+      const { bloc, repository, states } = setUp();
+      repository.sendContactsReply = () => failure(504);
+      repository.detailsReply = () => failure(502);
+      await bloc.add(new SendContactsEvent([person("09123456789")], true));
+      await settle();
+      expect(states.at(-1)).toBeInstanceOf(AddContactsErrorState);
+    });
+
+    it.each([
+      [
+        "ends as added when the book holds it",
+        [entry("09121112233", { cards: [{ data: "6037991234567893" }] })],
+        AddedContactInfoState,
+      ],
+      ["is told as not known when it does not", [entry("09121112233")], AddContactInfoErrorState],
+    ])("a detail of a contact: %s", async (_n, book, told) => {
+      const { bloc, repository, states } = setUp([person("09121112233")]);
+      repository.addInfoReply = () => failure(-1);
+      repository.detailsReply = () => bookReply(book);
+      await bloc.add(new AddContactInfo("09121112233", "", 4, "بانک ملی", "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳"));
+      await settle();
+      expect(states.at(-1)).toBeInstanceOf(told);
+      expect(repository.of("addInfo")).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        "with its detail in the book ends as added",
+        [entry("09123456789", { ibans: [{ data: "IR82" }] })],
+        AddedContactWithInfoState,
+      ],
+      ["without it is told as not known", [entry("09123456789")], ErrorAddedContactWithInfoState],
+    ])("with a detail: %s", async (_n, book, told) => {
+      const { bloc, repository, states } = setUp();
+      repository.addWithInfoReply = () => failure(-1);
+      repository.detailsReply = () => bookReply(book);
+      await bloc.add(new AddContactWithInfoEvent("۰۹۱۲۳۴۵۶۷۸۹", "سارا", "", 3, undefined, "IR82"));
+      await settle();
+      expect(states.at(-1)).toBeInstanceOf(told);
+      expect(repository.of("addContactWithInfo")).toHaveLength(1);
+    });
   });
 
   it("shows the server's refusal of a detail and adds nothing", async () => {

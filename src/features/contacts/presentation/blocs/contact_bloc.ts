@@ -232,12 +232,24 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       return;
     }
     const result = await this.contactRepository.sendContacts(list);
+    const single = list.length === 1 ? list[0] : undefined;
+    if (!succeeded(result) && single !== undefined && isOutcomeUnknown(result)) {
+      // The answer did not come: the book as it is now tells whether the contact was added.
+      const inBook = await this.readBookQuietly();
+      if (inBook?.some((c) => c.contactNumber === single.contactNumber)) {
+        emit(new SentContactsState());
+        emit(new GotContactsDetailsState(this.contacts));
+        return;
+      }
+      emit(new AddContactsErrorState(failureMessage(result)));
+      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
+      return;
+    }
     if (!succeeded(result)) {
       emit(new AddContactsErrorState(failureMessage(result)));
       this.rereadIfUnknown(result);
       return;
     }
-    const single = list.length === 1 ? list[0] : undefined;
     if (single) {
       // One contact typed in the app: shown at once, the server's copy follows.
       replaceOrAppend(this.contacts, single);
@@ -371,9 +383,24 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.description,
     );
+    if (!succeeded(result) && isOutcomeUnknown(result)) {
+      // The answer did not come: a book whose contact holds the detail says it was added.
+      const inBook = await this.readBookQuietly();
+      const contact = inBook?.find(
+        (c) =>
+          c.contactNumber === event.contactNumber &&
+          detailsOf(c, event.detailType).some((d) => toLatinDigits(d.data ?? "") === value),
+      );
+      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
+      emit(
+        contact !== undefined
+          ? new AddedContactInfoState(contact)
+          : new AddContactInfoErrorState(failureMessage(result)),
+      );
+      return;
+    }
     if (!succeeded(result)) {
       emit(new AddContactInfoErrorState(failureMessage(result)));
-      this.rereadIfUnknown(result, event.contactNumber);
       return;
     }
     const listName = LIST_OF_TYPE[event.detailType];
@@ -426,11 +453,17 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   /** The whole book read anew and kept; undefined when it could not be read. */
   private async readBook(emit: (s: ContactState) => void): Promise<QELContact[] | undefined> {
+    const book = await this.readBookQuietly();
+    if (book !== undefined) emit(new GotContactsDetailsState(this.contacts));
+    return book;
+  }
+
+  /** `readBook` that leaves the telling to the caller, once it has judged the book. */
+  private async readBookQuietly(): Promise<QELContact[] | undefined> {
     const result = await this.contactRepository.getContactsDetails();
     if (!succeeded(result) || !result.data) return undefined;
     this.contacts = result.data.allContacts;
     this.recentContacts = result.data.recentlyContacts;
-    emit(new GotContactsDetailsState(this.contacts));
     return this.contacts;
   }
 
@@ -478,9 +511,24 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.title ?? "",
     );
+    if (!succeeded(result) && isOutcomeUnknown(result)) {
+      // The answer did not come: a book that holds the contact with the detail says it was made.
+      const inBook = await this.readBookQuietly();
+      const made = inBook?.some(
+        (c) =>
+          c.contactNumber === mobile &&
+          detailsOf(c, event.detailType).some((d) => toLatinDigits(d.data ?? "") === value),
+      );
+      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
+      emit(
+        made === true
+          ? new AddedContactWithInfoState()
+          : new ErrorAddedContactWithInfoState(failureMessage(result)),
+      );
+      return;
+    }
     if (!succeeded(result)) {
       emit(new ErrorAddedContactWithInfoState(failureMessage(result)));
-      this.rereadIfUnknown(result);
       return;
     }
     const listName = LIST_OF_TYPE[event.detailType];
@@ -493,6 +541,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     emit(new AddedContactWithInfoState());
     this.reload(mobile);
   }
+}
+
+/** A contact's details of one kind; none for a kind it keeps no list of. */
+function detailsOf(contact: QELContact, detailType: number): readonly QELContactInfo[] {
+  const listName = LIST_OF_TYPE[detailType];
+  return listName ? contact[listName] : [];
 }
 
 /** The details an edit keeps, as the local record holds them. */

@@ -78,4 +78,14 @@ describe("the add-new-contact page", () => {
     expect((t.page.getByLabelText("نام خانوادگی") as HTMLInputElement).value).toBe("رضایی");
     expect(t.page.getByRole("button", { name: "ذخیره" })).toBeTruthy();
   });
+
+  it("whose answer is lost closes as after a success once the book read holds the contact", async () => {
+    const t = await openAddPage();
+    env.sandbox.faults.set({ kind: "lost", path: ContactPaths.sendContacts, times: 1 });
+    t.fill("مینا", "", "09127654321");
+    await t.save();
+    await eventually(() => expect(t.names()).toEqual(["/home"]));
+    expect(calls(env.sandbox, ADD)).toBe(1);
+    expect(within(t.top()).getByRole("button", { name: "مینا" })).toBeTruthy();
+  });
 });

@@ -515,6 +515,19 @@ describe("the search range", () => {
     ]);
     expect(calls(env.sandbox, p(ElectronicInvoicePaths.searchInvoice))).toBe(before);
   });
+
+  it.each([
+    [{ invoiceNumber: "1".repeat(30) }, "شماره فاکتور حداکثر ۱۵ رقم است"],
+    [{ customInvoiceNumber: "9".repeat(13) }, "شناسه خود تعریف حداکثر ۱۲ رقم است"],
+    [{ invoiceNumber: "12a" }, "شماره فاکتور را به درستی وارد نمایید"],
+  ])("refuses %j, which the request cannot carry, and sends nothing", async (ids, message) => {
+    const before = calls(env.sandbox, p(ElectronicInvoicePaths.searchInvoice));
+    const { states, run } = make();
+    await run(new ElectronicInvoiceOnAdvancedSearchEvent({ ...ids, dateFilter: filter({}) }));
+    expect(of(states, ElectronicInvoiceSearchErrorState).map((s) => s.message)).toEqual([message]);
+    expect(of(states, ElectronicInvoiceSearchSuccessfullyState)).toEqual([]);
+    expect(calls(env.sandbox, p(ElectronicInvoicePaths.searchInvoice))).toBe(before);
+  });
 });
 
 describe("search results", () => {

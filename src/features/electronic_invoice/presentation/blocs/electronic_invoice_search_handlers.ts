@@ -22,6 +22,7 @@ import { failureText, replyOf, succeeded, wholeNumber } from "./electronic_invoi
 import {
   detailPageOf,
   ElectronicInvoiceSearchTexts,
+  searchIdProblem,
   searchRangeOf,
 } from "./electronic_invoice_search_range";
 
@@ -94,6 +95,14 @@ export function registerSearchHandlers(bloc: ElectronicInvoiceBloc, kit: Invoice
     const amount = blankToNone(criteria.amount)?.replaceAll(",", "");
     const customText = blankToNone(criteria.customInvoiceNumber);
     const numberText = blankToNone(criteria.invoiceNumber);
+    // An id the request cannot carry is never dropped from it: nothing is searched.
+    const idRefused =
+      searchIdProblem("invoiceNumber", numberText) ??
+      searchIdProblem("customInvoiceNumber", customText);
+    if (idRefused !== undefined) {
+      emit(new ElectronicInvoiceSearchErrorState(idRefused));
+      return;
+    }
     // A new search starts with no tab chosen.
     bloc.searchTabResults = [];
     emit(new ElectronicInvoiceSearchLoadingState(true));

@@ -1,5 +1,6 @@
 // The search's date ranges and the details page a result opens.
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
+import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   type ElectronicInvoiceModel,
   InvoiceStatusCode,
@@ -12,7 +13,35 @@ export const ElectronicInvoiceSearchTexts = {
   lastMonth: "ماه اخیر",
   rangeJoin: " تا ",
   badRange: "تاریخ را به درستی وارد نمایید",
+  invoiceNumberTooLong: "شماره فاکتور حداکثر ۱۵ رقم است",
+  customNumberTooLong: "شناسه خود تعریف حداکثر ۱۲ رقم است",
+  invoiceNumberNotDigits: "شماره فاکتور را به درستی وارد نمایید",
+  customNumberNotDigits: "شناسه خود تعریف را به درستی وارد نمایید",
 } as const;
+
+/**
+ * The most digits (leading zeros aside) each id of a search carries: the request sends it as a
+ * whole number, so an invoice number stays within the exact integers; a self-defined id is
+ * never longer than the new-invoice form lets one be.
+ */
+const SEARCH_ID_DIGITS = { invoiceNumber: 15, customInvoiceNumber: 12 } as const;
+
+/**
+ * Why a typed id cannot be searched (the request could not carry it, and a search without it
+ * would list what it was meant to narrow); none for an empty text or one it can carry.
+ */
+export function searchIdProblem(
+  id: keyof typeof SEARCH_ID_DIGITS,
+  text: string | null | undefined,
+): string | undefined {
+  const digits = toLatinDigits(text ?? "").trim();
+  if (digits === "") return undefined;
+  const T = ElectronicInvoiceSearchTexts;
+  const invoice = id === "invoiceNumber";
+  if (!/^\d+$/.test(digits)) return invoice ? T.invoiceNumberNotDigits : T.customNumberNotDigits;
+  if (digits.replace(/^0+(?=\d)/, "").length <= SEARCH_ID_DIGITS[id]) return undefined;
+  return invoice ? T.invoiceNumberTooLong : T.customNumberTooLong;
+}
 
 /** The from and to instants of a search, milliseconds, with the label that restates them. */
 export interface SearchRange {

@@ -18,11 +18,14 @@ import {
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
-import { TargetItem } from "../../data/models/pennark_models";
+import { PennarkTargetRequestModel, TargetItem } from "../../data/models/pennark_models";
 import { PennarkPaths, PennarkRepository } from "../../data/repositories/pennark_repository";
 import { PennarkBloc, type PennarkBlocOptions, PennarkTexts } from "./pennark_bloc";
 import {
   ClearPennarkDataEvent,
+  PennarkAddOrUpdateTargetErrorState,
+  PennarkAddOrUpdateTargetEvent,
+  PennarkAddOrUpdateTargetSuccessfulState,
   PennarkCurrentMonthPennarkErrorState,
   PennarkCurrentMonthPennarkSuccessfulState,
   PennarkDeactivateErrorState,
@@ -56,6 +59,7 @@ import {
   PennarkUpdateLimitEvent,
   PennarkUpdateLimitLoadingState,
   PennarkUpdateLimitSuccessfulState,
+  PennarkUpdateRoundingValueErrorState,
   PennarkUpdateRoundingValueEvent,
   PennarkUpdateRoundingValueSuccessfulState,
 } from "./pennark_event_state";
@@ -74,8 +78,9 @@ const MONTH = path(PennarkPaths.currentMonthPennarkReport);
 const REPORT = path(PennarkPaths.getPennarkTargetDetail);
 const ROUNDING = path(PennarkPaths.updateRoundingValue);
 const INFO = path(PennarkPaths.getPennarkInfo);
+const TARGETS = path(PennarkPaths.addOrUpdateTarget);
 const HOME = "/v2.0/Zorv/Home";
-const SCRIPTED = [REGISTER, LIMIT, MONTH, REPORT, INFO, HOME];
+const SCRIPTED = [REGISTER, LIMIT, MONTH, REPORT, INFO, HOME, ROUNDING, TARGETS];
 
 async function signIn(mobile: string) {
   await injector.get(AuthDb).setJWT(issueToken(mobile));
@@ -723,5 +728,139 @@ describe("an answer that did not come", () => {
     expect(t.last(PennarkDeactivateErrorState)?.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
     expect(HomeValues.pennarkStatus).toBe(PennarkStatus.active);
     expect(t.seen.some((s) => s instanceof PennarkGetInfoSuccessfulState)).toBe(false);
+  });
+
+  type Wallet = ReturnType<typeof pennarkView>;
+  type Setting = {
+    op: string;
+    event: () => PennarkEvent;
+    saved: abstract new (...a: never[]) => PennarkState;
+    refused: abstract new (...a: never[]) => PennarkState & { message: string };
+    /** The setting as the server holds it, and as the savings home shows it. */
+    held: (w: Wallet) => unknown;
+    shown: (s: PennarkGetInfoSuccessfulState) => unknown;
+    before: unknown;
+    after: unknown;
+  };
+  const SETTINGS: [string, Setting][] = [
+    [
+      "the rounding step",
+      {
+        op: ROUNDING,
+        event: () => new PennarkUpdateRoundingValueEvent(4),
+        saved: PennarkUpdateRoundingValueSuccessfulState,
+        refused: PennarkUpdateRoundingValueErrorState,
+        held: (w) => w.roundingValueId,
+        shown: (s) => s.data.roundingValue?.id,
+        before: 3,
+        after: 4,
+      },
+    ],
+    [
+      "the ceiling",
+      {
+        op: LIMIT,
+        event: () => new PennarkUpdateLimitEvent(5_000_000),
+        saved: PennarkUpdateLimitSuccessfulState,
+        refused: PennarkUpdateLimitErrorState,
+        held: (w) => w.monthlyLimit,
+        shown: (s) => s.monthlyLimit,
+        before: 2_000_000,
+        after: 5_000_000,
+      },
+    ],
+    [
+      "the targets",
+      {
+        op: TARGETS,
+        event: () => new PennarkAddOrUpdateTargetEvent([new PennarkTargetRequestModel(1)]),
+        saved: PennarkAddOrUpdateTargetSuccessfulState,
+        refused: PennarkAddOrUpdateTargetErrorState,
+        held: (w) => w.targetIds,
+        shown: (s) =>
+          s.data.hasTarget === true
+            ? s.data.targets.filter((x) => x.isActive).map((x) => x.id)
+            : [],
+        before: [],
+        after: [1],
+      },
+    ],
+  ];
+
+  async function registered() {
+    const mobile = await fresh();
+    const t = pennarkUnderTest();
+    ready(t);
+    await t.send(new PennarkRegisterEvent(), new PennarkGetInfoEvent());
+    t.seen.length = 0;
+    return { mobile, t };
+  }
+
+  it.each(SETTINGS)(
+    "to a change of %s is read back: made, it is saved and the home shows it; not made, it says so",
+    async (_n, setting) => {
+      const { mobile, t } = await registered();
+      env.sandbox.faults.set({ kind: "lost", path: setting.op.slice(1), times: 1, mobile });
+      await t.send(setting.event());
+      expect(setting.held(pennarkView(env.sandbox.state, mobile))).toEqual(setting.after);
+      expect(t.seen.at(-1)).toBeInstanceOf(setting.saved);
+      const shown = t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
+      expect(setting.shown(shown)).toEqual(setting.after);
+      // The app's summary is the server's too.
+      const summary = pennarkView(env.sandbox.state, mobile).summary as { remainToLimit: number };
+      expect(HomeValues.pennarkRemainToLimit).toBe(summary.remainToLimit);
+
+      const other = await registered();
+      const change = scriptOperation(env.sandbox, setting.op, serverError);
+      await other.t.send(setting.event());
+      expect(change.bodies).toHaveLength(1);
+      expect(setting.held(pennarkView(env.sandbox.state, other.mobile))).toEqual(setting.before);
+      expect(other.t.seen.at(-1)).toBeInstanceOf(setting.refused);
+      expect((other.t.seen.at(-1) as unknown as { message: string }).message).toBe(
+        PennarkTexts.changeNotMade,
+      );
+      expect(other.t.seen.some((s) => s instanceof setting.saved)).toBe(false);
+      const read = other.t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
+      expect(setting.shown(read)).toEqual(setting.before);
+    },
+  );
+
+  it("to a rounding change, with the read lost too: the first step back is sent and held", async () => {
+    const { mobile, t } = await registered();
+    env.sandbox.faults.set({ kind: "lost", path: "Pennark/UpdateRoundingValue", times: 1, mobile });
+    env.sandbox.faults.set({
+      kind: "status",
+      status: 500,
+      path: "Pennark/PennarkInfo",
+      times: 1,
+      mobile,
+    });
+    await t.send(new PennarkUpdateRoundingValueEvent(4));
+    expect(t.last(PennarkUpdateRoundingValueErrorState)?.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    expect(pennarkView(env.sandbox.state, mobile).roundingValueId).toBe(4);
+    // The page's first step is the info's, 3: it is read against the server's 4 and sent.
+    t.seen.length = 0;
+    await t.send(new PennarkUpdateRoundingValueEvent(3));
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkUpdateRoundingValueSuccessfulState);
+    expect(pennarkView(env.sandbox.state, mobile).roundingValueId).toBe(3);
+    expect(calls(env.sandbox, ROUNDING)).toBe(2);
+  });
+
+  it("to a rounding change, with the read lost too: the same step again is read, not sent", async () => {
+    const { mobile, t } = await registered();
+    env.sandbox.faults.set({ kind: "lost", path: "Pennark/UpdateRoundingValue", times: 1, mobile });
+    env.sandbox.faults.set({
+      kind: "status",
+      status: 500,
+      path: "Pennark/PennarkInfo",
+      times: 1,
+      mobile,
+    });
+    await t.send(new PennarkUpdateRoundingValueEvent(4));
+    const infos = calls(env.sandbox, INFO);
+    await t.send(new PennarkUpdateRoundingValueEvent(4));
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkUpdateRoundingValueSuccessfulState);
+    expect(calls(env.sandbox, INFO)).toBe(infos + 1);
+    expect(calls(env.sandbox, ROUNDING)).toBe(1);
   });
 });

@@ -11,6 +11,7 @@ import { HomeValues, setPennarkVariables } from "../../../../shared/utils/home_u
 import {
   CurrentMonthReportTargetItem,
   type PennarkCurrentMonthReportData,
+  type PennarkInfoData,
   PennarkTargetRequestModel,
   type PennarkTransactionModel,
   type TargetItem,
@@ -117,6 +118,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    */
   private registrationUnsure = false;
 
+  /**
+   * Set when a rounding change's answer did not come and no read settled it: the wallet's step
+   * is read before a save is judged against it.
+   */
+  private roundingUnsure = false;
+
   private readonly now: () => number;
   private readonly timeZone: string;
   private readonly readSummary: () => Promise<PennarkModel | undefined>;
@@ -159,6 +166,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
         // An answer to a request of the session before changes nothing.
         this.endSession();
         this.registrationUnsure = false;
+        this.roundingUnsure = false;
         this.monthlyCeilingAmount = undefined;
         this.isRounding = false;
         this.roundingValueId = undefined;
@@ -346,42 +354,99 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   private async onInfo(emit: Emitter<PennarkState>): Promise<void> {
     const session = this.currentSession();
     emit(new PennarkGetInfoLoadingState());
-    const response = await this.repository.getPennarkInfo();
-    if (session.ended) return;
-    const reply = replyOf(response);
+    const read = await this.readInfo(session, emit);
     // Without "data" there is nothing to show: an error with a retry rather than a blank home.
+    if (read.kind === "failed") emit(new PennarkGetInfoErrorState(read.message));
+  }
+
+  /**
+   * Reads the wallet's info; when it comes, keeps what the settings pages judge against and shows
+   * it on the savings home. "gone" when a log-out came in between.
+   */
+  private async readInfo(
+    session: SessionMark,
+    emit: Emitter<PennarkState>,
+  ): Promise<
+    { kind: "read"; data: PennarkInfoData } | { kind: "failed"; message: string } | { kind: "gone" }
+  > {
+    const response = await this.repository.getPennarkInfo();
+    if (session.ended) return { kind: "gone" };
+    const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
-      emit(new PennarkGetInfoErrorState(failureText(response)));
-      return;
+      return { kind: "failed", message: failureText(response) };
     }
     const data = reply.data;
     HomeValues.pennarkRoundingAmount = data.roundingValue?.value;
     this.currentRoundingValueId = data.roundingValue?.id;
+    this.roundingUnsure = false;
     this.hasTarget = data.hasTarget ?? false;
     this.monthlyLimit = data.monthlyLimit ?? 0;
     this.currentMonthBalance = data.currentMonthBalance ?? 0;
     emit(new PennarkGetInfoSuccessfulState(data, this.monthlyLimit));
+    return { kind: "read", data };
+  }
+
+  /**
+   * After a settings change whose answer did not come: the wallet is read again (the savings
+   * home and the app's summary then show what the server holds) and `made` judges the change
+   * against it. "unknown" when the read did not come either.
+   */
+  private async settleUnknownChange(
+    session: SessionMark,
+    emit: Emitter<PennarkState>,
+    made: (data: PennarkInfoData) => boolean,
+  ): Promise<"made" | "not made" | "unknown" | "gone"> {
+    const read = await this.readInfo(session, emit);
+    if (read.kind === "gone") return "gone";
+    if (read.kind === "failed") return "unknown";
+    await this.savingsNow();
+    if (session.ended) return "gone";
+    return made(read.data) ? "made" : "not made";
   }
 
   private async onUpdateRounding(
     event: PennarkUpdateRoundingValueEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
+    const session = this.currentSession();
+    const wanted = event.roundingItemId;
+    // After an answer that did not come, the step is judged against the server's, read anew;
+    // if that read fails too, the change is sent: setting a step twice changes nothing more.
+    const readFirst = this.roundingUnsure;
+    if (readFirst) {
+      emit(new PennarkUpdateRoundingValueLoadingState());
+      const read = await this.readInfo(session, emit);
+      if (read.kind === "gone") return;
+    }
     // The wallet has this step already: nothing to send, and the save has succeeded.
-    if (event.roundingItemId === this.currentRoundingValueId) {
+    if (!this.roundingUnsure && wanted === this.currentRoundingValueId) {
       emit(new PennarkUpdateRoundingValueSuccessfulState());
       return;
     }
-    const session = this.currentSession();
-    emit(new PennarkUpdateRoundingValueLoadingState());
-    const response = await this.repository.updateRoundingValue(event.roundingItemId);
+    if (!readFirst) emit(new PennarkUpdateRoundingValueLoadingState());
+    const response = await this.repository.updateRoundingValue(wanted);
     if (session.ended) return;
+    if (isOutcomeUnknown(response)) {
+      const settled = await this.settleUnknownChange(
+        session,
+        emit,
+        (data) => data.roundingValue?.id === wanted,
+      );
+      if (settled === "gone") return;
+      this.roundingUnsure = settled === "unknown";
+      emit(
+        settled === "made"
+          ? new PennarkUpdateRoundingValueSuccessfulState()
+          : new PennarkUpdateRoundingValueErrorState(unsettledText(settled)),
+      );
+      return;
+    }
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false) {
       emit(new PennarkUpdateRoundingValueErrorState(failureText(response)));
       return;
     }
-    this.currentRoundingValueId = event.roundingItemId;
+    this.currentRoundingValueId = wanted;
     emit(new PennarkUpdateRoundingValueSuccessfulState());
   }
 
@@ -389,8 +454,23 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkAddOrUpdateTargetEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
+    const session = this.currentSession();
     emit(new PennarkAddOrUpdateTargetLoadingState());
     const response = await this.repository.addOrUpdateTarget(event.targets);
+    if (session.ended) return;
+    if (isOutcomeUnknown(response)) {
+      const wanted = event.targets.map((t) => t.id);
+      const settled = await this.settleUnknownChange(session, emit, (data) =>
+        sameIds(heldTargetIds(data), wanted),
+      );
+      if (settled === "gone") return;
+      emit(
+        settled === "made"
+          ? new PennarkAddOrUpdateTargetSuccessfulState()
+          : new PennarkAddOrUpdateTargetErrorState(unsettledText(settled)),
+      );
+      return;
+    }
     const reply = replyOf(response);
     emit(
       reply === undefined || reply.isSuccess === false
@@ -454,6 +534,25 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit(new PennarkUpdateLimitLoadingState(true));
     const response = await this.repository.updatePennarkLimit(event.limit);
     if (session.ended) return;
+    if (isOutcomeUnknown(response)) {
+      const settled = await this.settleUnknownChange(
+        session,
+        emit,
+        (data) => data.monthlyLimit === event.limit,
+      );
+      if (settled === "gone") return;
+      emit(new PennarkUpdateLimitLoadingState(false));
+      emit(
+        settled === "made"
+          ? new PennarkUpdateLimitSuccessfulState(
+              PennarkTexts.done,
+              this.monthlyLimit,
+              this.currentMonthBalance,
+            )
+          : new PennarkUpdateLimitErrorState(unsettledText(settled)),
+      );
+      return;
+    }
     emit(new PennarkUpdateLimitLoadingState(false));
     const reply = replyOf(response);
     // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
@@ -559,6 +658,24 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
         : new PennarkTargetDetailEmptyState(total, period.rangeText, event.targetId),
     );
   }
+}
+
+/** What a page says of a settings change that the read after a lost answer did not find made. */
+function unsettledText(settled: "not made" | "unknown"): string {
+  return settled === "unknown" ? UNKNOWN_OUTCOME_MESSAGE : PennarkTexts.changeNotMade;
+}
+
+/** The targets the wallet saves for now, as its info tells them. */
+function heldTargetIds(data: PennarkInfoData): number[] {
+  if (data.hasTarget !== true) return [];
+  return data.targets
+    .filter((t) => t.isActive !== false && t.id !== undefined)
+    .map((t) => t.id ?? 0);
+}
+
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  const sorted = (x: readonly number[]) => [...x].sort((p, q) => p - q).join(",");
+  return sorted(a) === sorted(b);
 }
 
 registerUserDataCleaner(

@@ -15,6 +15,8 @@ export const PennarkTexts = {
   allTargets: "همه",
   noTarget: "بدون هدف",
   badRange: PennarkPeriodTexts.badRange,
+  changeNotMade:
+    "پاسخ سرور دریافت نشد. وضعیت از سرور دریافت شد و این تغییر ذخیره نشده است؛ دوباره ذخیره کنید",
   registrationUnknown:
     "نتیجه فعالسازی پنارک مشخص نیست. با زدن دوباره دکمه، پیش از هر درخواست تازه، وضعیت پنارک شما پرسیده می شود",
 } as const;

@@ -1,4 +1,4 @@
-// The rounding step of an active wallet; saving the step it opened with sends nothing.
+// The rounding step of an active wallet; saving the step the wallet has sends nothing.
 import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
@@ -71,15 +71,15 @@ export function PennarkRoundingBodyWidget(props: PennarkRoundingPageProps): Reac
     if (chosen) setSelected(chosen);
   };
 
+  // The controller judges the step against the wallet's as the server last gave it, never
+  // against the step this page opened with: a change whose answer was lost may have been made.
   const save = () => {
-    const opened = props.roundingValue;
-    if (selected?.id !== undefined && (opened === undefined || selected.id !== opened.id)) {
+    if (selected?.id !== undefined) {
       void bloc.add(new PennarkUpdateRoundingValueEvent(selected.id));
       return;
     }
-    // A step without an id cannot be sent either.
-    if (selected?.id === undefined) showToast(T.nothingChosen, { toastType: ToastType.TYPE_ERROR });
-    else showToast(T.saved, { toastType: ToastType.TYPE_SUCCESS });
+    // A step without an id cannot be sent.
+    showToast(T.nothingChosen, { toastType: ToastType.TYPE_ERROR });
     route.close();
   };
 

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { TourKeys } from "../../../../shared/utils/common/tutorial_utils/tour_keys";
 import { PennarkTarget, RoundingItem } from "../../data/models/pennark_models";
+import { PennarkUpdateRoundingValueSuccessfulState } from "../blocs/pennark_event_state";
 import {
   openPennarkReport,
   openPennarkRounding,
@@ -57,8 +59,32 @@ describe("the rounding page", () => {
     expect(t.repo.argsOf("updateRoundingValue")).toEqual(sent);
     expect(t.toast()).toBe("گرد کردن با موفقیت انجام شد");
     expect(pageTypes(t)).toEqual(["/home", "/pennarkHome"]);
-    // Only a change reloads the home's info.
-    expect(t.repo.argsOf("getPennarkInfo").length - infoBefore).toBe(sent.length);
+    // Either way the home reads the wallet again.
+    expect(t.repo.argsOf("getPennarkInfo").length - infoBefore).toBe(1);
+  });
+
+  it("after a lost change, sends the step it opened with: the server may hold the other", async () => {
+    const t = await over((t) => openPennarkRounding(t.nav, opened));
+    t.repo.replies.updateRoundingValue = { status: 504 };
+    t.repo.replies.getPennarkInfo = { status: 502 };
+    await t.tap(t.top().getByRole("button", { name: "‏۵,۰۰۰ ریال" }));
+    await t.tap(t.topSheet().getByRole("button", { name: "‏۱۰,۰۰۰ ریال" }));
+    await t.tap(t.top().getByRole("button", { name: "ذخیره" }));
+    expect(t.toast()).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    expect(t.nav.current?.pageType).toBe("PennarkRoundingPage");
+
+    // The change was made after all; the first step back is sent, and only then told as saved.
+    t.repo.replies.updateRoundingValue = ok({});
+    t.repo.replies.getPennarkInfo = ok(activeInfo({ roundingValue: { id: 3, value: 10000 } }));
+    const told: unknown[] = [];
+    t.bloc.subscribe((s) => told.push(s));
+    await t.tap(t.top().getByRole("button", { name: "‏۱۰,۰۰۰ ریال" }));
+    await t.tap(t.topSheet().getByRole("button", { name: "‏۵,۰۰۰ ریال" }));
+    await t.tap(t.top().getByRole("button", { name: "ذخیره" }));
+    expect(t.repo.argsOf("updateRoundingValue")).toEqual([[3], [2]]);
+    expect(pageTypes(t)).toEqual(["/home", "/pennarkHome"]);
+    // The warning holds the toast window; the page's close came from the saved state.
+    expect(told.some((s) => s instanceof PennarkUpdateRoundingValueSuccessfulState)).toBe(true);
   });
 
   it("keeps the page and the choice when the change is refused", async () => {

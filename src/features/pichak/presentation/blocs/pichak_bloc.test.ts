@@ -28,6 +28,7 @@ import {
   ConfirmationSuccessfulPichakState,
   DynamicInfoInquiryPichakEvent,
   DynamicInfoInquiryTransferPichakEvent,
+  DynamicInfoMatchingInquiry,
   GetCardInfoPichakEvent,
   GotBalanceInquirySuccessfulPichakState,
   GotCardInfoPichakState,
@@ -35,12 +36,14 @@ import {
   InitialPichakState,
   LaunchPagePichakState,
   NavigateToConfirmationPichakState,
+  OnGoingInquiryPichakEvent,
   type PichakEvent,
   type PichakState,
   ReceiverInfoInquiryPichakEvent,
   ReceiverInfoSuccessfulPichakState,
   RegisterChequePichakEvent,
   RegisterSuccessfulPichakState,
+  SetValuePichakEvent,
   ShowErrorToastPichakState,
   ShowLoadingPichakState,
   StaticInfoInquiryPichakEvent,
@@ -172,6 +175,30 @@ describe("the secure envelope", () => {
     expect(t.last()).toBeInstanceOf(ShowErrorToastPichakState);
     expect(messageOf(t.last())).toBe(PichakTexts.general);
   });
+
+  it.each<[string, string, () => PichakEvent]>([
+    ["on-going lookup", "onGoingInquiry", () => new OnGoingInquiryPichakEvent(LEAF, MOBILE)],
+    [
+      "matching lookup",
+      "matchingInquiry",
+      () => new DynamicInfoMatchingInquiry(LEAF, 1_250_000, 1696624200000, 0, "0012345679", MOBILE),
+    ],
+  ])(
+    "of the %s asks for a card, never blames the network, with none enrolled",
+    async (_c, op, event) => {
+      const t = pichakUnderTest(env.sandbox);
+      await t.send(event());
+      expect(t.last()).toBeInstanceOf(ShowErrorToastPichakState);
+      expect(messageOf(t.last())).toBe("حداقل یک کارت انتخاب کنید");
+      expect(calls(env.sandbox, at(PichakPaths[op as keyof typeof PichakPaths]))).toBe(0);
+
+      // Swiped off its card, the same holds.
+      await t.enrol();
+      await t.send(new SetValuePichakEvent(), event());
+      expect(messageOf(t.last())).toBe("حداقل یک کارت انتخاب کنید");
+      expect(calls(env.sandbox, at(PichakPaths[op as keyof typeof PichakPaths]))).toBe(0);
+    },
+  );
 });
 
 describe("a refused or failed cheque request", () => {

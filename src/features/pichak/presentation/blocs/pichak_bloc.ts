@@ -102,6 +102,8 @@ import {
 export const PichakTexts = {
   /** No answer, an unreadable one, or nothing could be sent. */
   general: "خطا در برقراری ارتباط",
+  /** Nothing is sent without an enrolled card to seal the request with. */
+  noCard: "حداقل یک کارت انتخاب کنید",
   cardMismatch: CARD_MISMATCH_MESSAGE,
   transferDescription: "انتقال چک",
 } as const;
@@ -342,6 +344,12 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     return true;
   }
 
+  /** Whether the card in use has the key its requests are sealed with. */
+  private hasCardKey(): boolean {
+    const publicKey = this.cardId === undefined ? undefined : this.keys.get(this.cardId);
+    return publicKey !== undefined && publicKey !== "";
+  }
+
   /**
    * Seals a payload for the card in use: a fresh AES key and IV (16 letters and digits each, from
    * the secure source), the key encrypted under the card's public key by the encryption channel.
@@ -349,8 +357,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
    * is sent.
    */
   async _getSecureEnvelope(payload: JsonObject): Promise<SealedRequest | undefined> {
-    const publicKey = this.cardId === undefined ? undefined : this.keys.get(this.cardId);
-    if (publicKey === undefined || publicKey === "") return undefined;
+    if (!this.hasCardKey()) return undefined;
+    const publicKey = this.keys.get(this.cardId ?? "") ?? "";
     const aesKey = getRandomString(16);
     const iv = getRandomString(16);
     let encryptedKey: string | undefined;
@@ -619,6 +627,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     read: ((answer: JsonObject) => T) | undefined,
     emit: Emitter<PichakState>,
   ): Promise<Exchanged<T>> {
+    // The lookups that need no selected card still need an enrolled one to seal with.
+    if (!this.hasCardKey()) return { kind: "failed", message: PichakTexts.noCard, unknown: false };
     const sealed = await this._getSecureEnvelope(payload);
     if (emit.isDone) return { kind: "gone" };
     if (sealed === undefined)

@@ -23,7 +23,7 @@ import {
 } from "../../../home_page";
 import { PichakBottomSheetType } from "../../data/models/pichak_enums";
 import type { PichakCardInfo } from "../../data/models/pichak_models";
-import type { PichakBloc } from "../blocs/pichak_bloc";
+import { type PichakBloc, PichakTexts } from "../blocs/pichak_bloc";
 import {
   AddCardPichakEvent,
   CreditInquiryErrorPichakState,
@@ -58,7 +58,7 @@ import { PichakChequeBottomSheet } from "./pichak_cheque_bottom_sheet";
 import { PichakCardWidget } from "./pichak_views";
 
 export const PichakTabTexts = {
-  noCard: "حداقل یک کارت انتخاب کنید",
+  noCard: PichakTexts.noCard,
   done: "عملیات با موفقیت انجام شد",
   registered: "چک با موفقیت ثبت شد",
   windowRefused: "صفحه ثبت کارت باز نشد",

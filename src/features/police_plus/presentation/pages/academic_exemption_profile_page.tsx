@@ -23,6 +23,7 @@ export const ACADEMIC_ROAD: PoliceRoad = {
   description: INQUIRY,
   iconAsset: "academic_exemption.png",
   hasPennark: false,
+  detailsLabel: "مشاهده استعلام معافیت تحصیلی",
 };
 
 function AcademicExemptionProfiles(): ReactNode {

@@ -23,6 +23,7 @@ export const MILITARY_ROAD: PoliceRoad = {
   description: INQUIRY,
   iconAsset: "military_completion.png",
   hasPennark: false,
+  detailsLabel: "مشاهده استعلام کارت پایان خدمت",
 };
 
 function MilitaryInquiryProfiles(): ReactNode {

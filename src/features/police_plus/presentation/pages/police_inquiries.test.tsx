@@ -41,6 +41,13 @@ const ROUTES = {
   passport: ["/passportStatus", () => <PolicePassportProfilesManagement />],
 } as const;
 
+/** Each member's way from the success receipt to its result. */
+const DETAILS = {
+  military: "مشاهده استعلام کارت پایان خدمت",
+  academic: "مشاهده استعلام معافیت تحصیلی",
+  passport: "مشاهده وضعیت گذرنامه",
+} as const;
+
 /** Opens the member's list, pays for `person` from the wallet and goes on to the result. */
 async function inquire(member: keyof typeof ROUTES, person: Person) {
   await saveProfile(person);
@@ -49,10 +56,8 @@ async function inquire(member: keyof typeof ROUTES, person: Person) {
   await t.openProfile(person.name);
   const request = await t.paymentOpened();
   t.closePayment(walletPay());
-  await waitFor(() =>
-    expect(t.top().getAllByRole("button", { name: /^مشاهده/ }).length).toBeGreaterThan(0),
-  );
-  t.click(t.top().getAllByRole("button", { name: /^مشاهده/ })[0] as HTMLElement);
+  await t.shown(DETAILS[member]);
+  t.click(t.top().getByRole("button", { name: DETAILS[member] }));
   await waitFor(() => expect(t.names().at(-1)).toMatch(/StatusPage$/));
   return { ...t, request };
 }

@@ -31,6 +31,7 @@ export const PASSPORT_ROAD: PoliceRoad = {
   description: INQUIRY,
   iconAsset: "passport_status_icon.png",
   hasPennark: true,
+  detailsLabel: "مشاهده وضعیت گذرنامه",
 };
 
 function PassportProfiles(): ReactNode {

@@ -93,6 +93,8 @@ export interface PoliceRoad {
   /** A file of the theme's service icons. */
   iconAsset: string;
   hasPennark: boolean;
+  /** The success receipt's way to the result, where the service names its own. */
+  detailsLabel?: string;
 }
 
 /** The payment dialog's model of an inquiry: wallet and card both offered. */
@@ -220,7 +222,7 @@ export function usePoliceReceipts(road: PoliceRoad) {
         terminalId={receipt.terminalId}
         pennarkAmount={receipt.pennarkAmount}
         detailsCallback={close}
-        detailsCallbackLabel={DETAILS_LABEL}
+        detailsCallbackLabel={road.detailsLabel ?? DETAILS_LABEL}
         onCloseCallback={close}
         refreshWalletBalance={refreshWalletBalance}
       />,

@@ -207,7 +207,7 @@ describe("the withdrawal", () => {
 });
 
 describe("the transfer to another wallet", () => {
-  it("sends the Part's keys, a null balance when none is known, once for a double tap", async () => {
+  it("sends the wallet's transfer keys, a null balance when none is known, once for a double tap", async () => {
     const op = scriptOperation(env.sandbox, TRANSFER, answered({ balance: 2_740_000, rrn: "9" }));
     const t = walletUnderTest();
     const event = new SentRequestWalletTransferToWalletEvent(10000, undefined, RECEIVER);

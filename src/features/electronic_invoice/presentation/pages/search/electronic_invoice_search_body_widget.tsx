@@ -37,6 +37,7 @@ import {
   ElectronicInvoiceSearchLoadingState,
   ElectronicInvoiceSearchSuccessfullyState,
 } from "../../blocs/electronic_invoice_event_state";
+import { searchIdProblem } from "../../blocs/electronic_invoice_search_range";
 import { openSearchDetail } from "../edit/invoice_detail_openers";
 import styles from "./search.module.css";
 
@@ -123,6 +124,12 @@ export function ElectronicInvoiceSearchBodyWidget(props: {
   };
 
   const onSearch = () => {
+    // An id too long for the request is refused at its field, and nothing is searched.
+    const idFits = (name: "invoiceNumber" | "custom") =>
+      text(name) === "" || forms[name].validate();
+    // Both are checked, so each shows its own message.
+    const fits = [idFits("invoiceNumber"), idFits("custom")];
+    if (fits.includes(false)) return;
     if (filter.customRange) {
       const fromValid = forms.from.validate();
       const toValid = forms.to.validate();
@@ -242,9 +249,19 @@ function SearchCriteriaFields(props: {
         />
       </Form>
       <Space units={2} />
-      <InvoiceIdField form={forms.invoiceNumber} text={texts.invoiceNumber} label="شماره فاکتور" />
+      <InvoiceIdField
+        form={forms.invoiceNumber}
+        text={texts.invoiceNumber}
+        label="شماره فاکتور"
+        id="invoiceNumber"
+      />
       <Space units={2} />
-      <InvoiceIdField form={forms.custom} text={texts.custom} label="شناسه خود تعریف" />
+      <InvoiceIdField
+        form={forms.custom}
+        text={texts.custom}
+        label="شناسه خود تعریف"
+        id="customInvoiceNumber"
+      />
       <Space units={1} />
       <Form controller={forms.amount}>
         <MoneyTextFormField controller={texts.amount} labelText="مبلغ فاکتور به ریال" />
@@ -257,7 +274,10 @@ function InvoiceIdField(props: {
   form: FormController;
   text: TextEditingController;
   label: string;
+  id: Parameters<typeof searchIdProblem>[0];
 }): ReactNode {
+  const validate: Validator = (value) =>
+    ValidationUtils.invoiceIdValidator(value) ?? searchIdProblem(props.id, value);
   return (
     <Form controller={props.form}>
       <GeneralTextFormField
@@ -265,7 +285,7 @@ function InvoiceIdField(props: {
         kind={FieldKinds.invoiceId}
         labelText={props.label}
         maxLines={1}
-        validate={ValidationUtils.invoiceIdValidator}
+        validate={validate}
       />
     </Form>
   );

@@ -111,6 +111,37 @@ describe("the search form", () => {
     });
     expect(t.form().getByText("حداقل طول ورودی ۳ میباشد")).toBeInTheDocument();
   });
+
+  it.each([
+    ["شماره فاکتور", "1".repeat(30), "شماره فاکتور حداکثر ۱۵ رقم است"],
+    ["شماره فاکتور", "9007199254740993", "شماره فاکتور حداکثر ۱۵ رقم است"],
+    ["شناسه خود تعریف", "۱۲۳۴۵۶۷۸۹۰۱۲۳", "شناسه خود تعریف حداکثر ۱۲ رقم است"],
+  ])("refuses a %s of %s at the field and searches nothing", async (label, typed, message) => {
+    const client = new PathClient().on(Paths.searchInvoice, ok({ invoices: [] }));
+    const t = await openSearch(client);
+    await t.clickText(t.form(), "ماه اخیر");
+    await t.type(t.form().getByLabelText(label), typed);
+    await t.search();
+    expect(t.form().getByText(message)).toBeInTheDocument();
+    expect(client.bodiesOf(Paths.searchInvoice)).toEqual([]);
+    expect(t.names().at(-1)).toBe(ROUTE);
+  });
+
+  it("searches the longest ids the request carries, and restates them as sent", async () => {
+    const client = new PathClient().on(Paths.searchInvoice, ok({ invoices: [] }));
+    const t = await openSearch(client);
+    await t.type(t.form().getByLabelText("شماره فاکتور"), "000123456789012345");
+    await t.type(t.form().getByLabelText("شناسه خود تعریف"), "123456789012");
+    await t.search();
+    expect(client.bodiesOf(Paths.searchInvoice)[0]).toMatchObject({
+      invoiceNumber: 123456789012345,
+      customInvoiceNumber: 123456789012,
+    });
+    await waitFor(() => expect(t.results().getByText("فاکتورهای ارسالی")).toBeInTheDocument());
+    expect(
+      t.results().getByText("شناسه خود تعریف:", { exact: false }).parentElement,
+    ).toHaveTextContent("۱۲۳۴۵۶۷۸۹۰۱۲");
+  });
 });
 
 describe("the results", () => {

@@ -1,5 +1,7 @@
-// The invoice's picture and the button that hands it to the share sheet with the support line.
+// The invoice's picture and the button that hands it to the share sheet with the support line
+// and the app's web address.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Settings } from "../../../../../core/configs/settings";
 import { DbSettings } from "../../../../../core/db/db_settings";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { Screenshot, ScreenshotController } from "../../../../../shared/utils/device/screenshot";
@@ -44,8 +46,9 @@ export function ElectronicInvoiceShareBottomSheet(props: {
     const text = shareDescription(phone.current);
     return sendPicture(async (file) => {
       try {
-        // Without a picture only the text goes.
-        if (file) await shareFiles([file], text);
+        // A browser takes one hand-over per tap: the picture goes with the support line and the
+        // web address; without a picture only the support line goes.
+        if (file) await shareFiles([file], `${text}\n${Settings.appWebAddress}`);
         else await share(text);
       } catch {
         // The platform refused the hand-over: nothing to report, the sheet stays as it was.

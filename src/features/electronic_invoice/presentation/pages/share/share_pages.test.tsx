@@ -1,7 +1,7 @@
 // The share action of a details page: shown once the page's invoice is fetched, and one hand-over
 // of the picture with the support line.
 import { render, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { ElectronicInvoiceModel } from "../../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceGetModelEvent } from "../../blocs/electronic_invoice_event_state";
@@ -35,7 +35,10 @@ async function openIcon(invoice: Record<string, unknown>, supportPhone?: string)
 }
 
 describe("the share action", () => {
-  it("waits for its own invoice, then hands over one picture with the support line", async () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("waits for its own invoice, then hands over one picture with the support line and web address", async () => {
+    vi.stubEnv("VITE_APP_WEB_ADDRESS", "https://web.zorv.example");
     const t = await openIcon(invoiceJson(), "02112345678");
     expect(t.page().queryByRole("button", { name: "اشتراک گذاری فاکتور" })).toBeNull();
     // Another invoice fetched (by a page above) is not this page's.
@@ -51,7 +54,7 @@ describe("the share action", () => {
     await t.clickText(sheet, "ارسال رسید");
     await waitFor(() => expect(t.share.fileShares).toHaveLength(1));
     const [shared] = t.share.fileShares;
-    expect(shared?.text).toBe("پشتیبانی زورف: \u200E۰۲۱۱۲۳۴۵۶۷۸");
+    expect(shared?.text).toBe("پشتیبانی زورف: \u200E۰۲۱۱۲۳۴۵۶۷۸\nhttps://web.zorv.example");
     expect(shared?.files.map((f) => [f.name, f.type])).toEqual([["screenshot.png", "image/png"]]);
     expect(t.share.texts).toEqual([]);
     expect(t.capture.captures[0]?.text).toContain("مریم احمدی");

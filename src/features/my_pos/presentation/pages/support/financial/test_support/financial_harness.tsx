@@ -48,7 +48,7 @@ export function runOnFinancialClock(): void {
 
 /** One discrepancy case as the controller handed it to the repository. */
 export interface SentCase {
-  /** Part name and file name of each file, in order. */
+  /** The form field name and file name of each file, in order. */
   files: [string, string][];
   fields: Record<string, string>;
 }
