@@ -27,6 +27,8 @@ import {
   PasswordUnsettledState,
 } from "./features/authentication/presentation/blocs/authentication_state";
 import { blocUnderTest } from "./features/authentication/test_support/bloc_under_test";
+import type { BillInfoList } from "./features/bill_payment/data/models/payed_bill_info_response";
+import { BillPaymentRepository } from "./features/bill_payment/data/repositories/bill_payment_repository";
 import { CorvaldRepository } from "./features/club/data/repositories/corvald_repository";
 import {
   GuaranteeActivationEvent,
@@ -37,6 +39,9 @@ import {
   type GuaranteeGetTerminalsSuccessState,
   type GuaranteeState,
 } from "./features/merchant_services/guarantee/presentation/blocs/guarantee_bloc";
+import { IvrNetworkRepository } from "./features/my_pos/data/repositories/ivr_repository";
+import { MyPosRepository } from "./features/my_pos/data/repositories/my_pos_repository";
+import { ACCEPTOR } from "./features/my_pos/presentation/pages/support/test_support/support_pages";
 import { CardInfo } from "./features/payment";
 import { InboxRepository } from "./features/profile/presentation/pages/inbox/inbox_repository";
 import { type ChangeSpec, type ReadBack, StateChange } from "./shared/repos/state_change";
@@ -223,6 +228,119 @@ const RUNS: Record<string, Run> = {
     expect(await ids()).toEqual([]);
     return first as LostEnds;
   },
+  "POST /v1.0/BillPayment/AddBillName": async () => {
+    const repository = new BillPaymentRepository();
+    const [bill] = (await savedBills()) ?? [];
+    const { first } = await lostThenAgain(
+      "POST /v1.0/BillPayment/AddBillName",
+      {
+        send: (b: BillInfoList) => repository.addBillName(b, "خط تازه"),
+        judge,
+        readBack: async (b) => {
+          const held = (await savedBills())?.find(sameBill(b));
+          return held === undefined ? undefined : { done: held.billName === "خط تازه" };
+        },
+      },
+      bill,
+    );
+    expect((await savedBills())?.filter(sameBill(bill)).map((b) => b.billName)).toEqual([
+      "خط تازه",
+    ]);
+    return first as LostEnds;
+  },
+  "POST /v1.0/BillPayment/DeleteBillName": async () => {
+    const repository = new BillPaymentRepository();
+    const before = (await savedBills()) ?? [];
+    const [bill] = before;
+    const { first, second } = await lostThenAgain(
+      "POST /v1.0/BillPayment/DeleteBillName",
+      {
+        send: (b: BillInfoList) => repository.deleteBillName(b),
+        judge,
+        readBack: async (b) => {
+          const list = await savedBills();
+          return list === undefined ? undefined : { done: !list.some(sameBill(b)) };
+        },
+        alreadyDone: ["یافت نشد"],
+      },
+      bill,
+    );
+    // Pressed again on a page that still showed it, the server's refusal is no loop: told once.
+    expect(second).toBe("refused");
+    expect((await savedBills())?.length).toBe(before.length - 1);
+    return first as LostEnds;
+  },
+  "POST /v1/Mms/deleteRequestTerminalAccess": async () => {
+    // The owner of terminal 2345678, whose agent holds grant 501.
+    await injector.get(AuthDb).setJWT(issueToken("09127770044"));
+    const repository = new MyPosRepository();
+    const grants = async () => {
+      const reply = await repository.getAccessList("2345678");
+      if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
+      return reply.data.data?.accessList.map((a) => a.id);
+    };
+    expect(await grants()).toContain(501);
+    const { first, second } = await lostThenAgain(
+      "POST /v1/Mms/deleteRequestTerminalAccess",
+      {
+        send: (id: number) => repository.deleteAccess(id),
+        judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+        readBack: async (id) => {
+          const list = await grants();
+          return list === undefined ? undefined : { done: !list.includes(id) };
+        },
+        alreadyDone: ["یافت نشد"],
+      },
+      501,
+    );
+    // The list is read, so no further "بله، حذف شود" meets "not found".
+    expect(second).toBe("refused");
+    expect(await grants()).not.toContain(501);
+    return first as LostEnds;
+  },
+  "POST /v1/Mms/AddTextTicket": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const repository = new IvrNetworkRepository();
+    const ticket = 70001;
+    const chat = async () => (await repository.ivrGetChat(ticket)).data?.data;
+    const taskId = (await chat())?.taskId ?? 0;
+    const text = `پیام ${Date.now()}`;
+    const times = async () => (await chat())?.dataModel.filter((m) => m.ticketMessage === text);
+    const change = new StateChange({
+      send: (t: string) => repository.ivrAddText(ticket, taskId, t),
+      judge,
+      readBack: async () => {
+        const held = await times();
+        return held === undefined ? undefined : { done: held.length > 0 };
+      },
+      creates: true,
+    });
+    loseOnce("POST /v1/Mms/AddTextTicket");
+    const first = (await change.run(text)).kind;
+    // Settled by the chat: the message stands once, and nothing offers it again.
+    expect(await times()).toHaveLength(1);
+    return first as LostEnds;
+  },
+  "POST /v1/Mms/AddSurveyScore": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const repository = new IvrNetworkRepository();
+    const ticket = 70012;
+    const scored = async () => (await repository.ivrGetChat(ticket)).data?.data?.isSurvey;
+    expect(await scored()).toBe(false);
+    const change = new StateChange({
+      send: (score: number) => repository.ivrSurveyScore(score, ticket),
+      judge,
+      readBack: async () => {
+        const held = await scored();
+        return held === undefined ? undefined : { done: held };
+      },
+      alreadyDone: ["قبلا ثبت شده"],
+    });
+    loseOnce("POST /v1/Mms/AddSurveyScore");
+    const outcome = await change.run(4);
+    expect(await scored()).toBe(true);
+    return outcome.kind as LostEnds;
+  },
   "POST /v1.0/Zorv/DeleteNotifications": async () => {
     const repository = new InboxRepository();
     const ids = async (): Promise<(number | undefined)[] | undefined> => {
@@ -252,6 +370,21 @@ const RUNS: Record<string, Run> = {
     return outcome.first as LostEnds;
   },
 };
+
+/** The saved bills of the fixed-line kind ("4") and the MCI mobiles ("5"), as the app reads them. */
+async function savedBills(): Promise<BillInfoList[] | undefined> {
+  const repository = new BillPaymentRepository();
+  const all: BillInfoList[] = [];
+  for (const kind of ["4", "5"]) {
+    const reply = await repository.payedBillInfoResponse(kind, undefined);
+    if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
+    all.push(...(reply.data.data?.billInfoList ?? []));
+  }
+  return all;
+}
+
+const sameBill = (a: BillInfoList) => (b: BillInfoList) =>
+  a.customerId === b.customerId && a.billId === b.billId && a.billInfo === b.billInfo;
 
 function passwordEnd(state: unknown): LostEnds | "refused" {
   if (state instanceof PasswordActivatedState || state instanceof PasswordChangedState) {
