@@ -104,7 +104,7 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
   "POST /v1.0/MostRecentlyUsed/DeleteMru": byRead(
     "HomeBloc DeleteMRUEvent",
     "/v1.0/MostRecentlyUsed/MruList",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/MostRecentlyUsed/AddMruIban": byRead(
     "MruRepository.addMruIban",
