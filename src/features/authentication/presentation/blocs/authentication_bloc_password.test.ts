@@ -18,6 +18,7 @@ import {
   startAuthSandbox,
 } from "../../test_support/auth_sandbox";
 import { blocUnderTest } from "../../test_support/bloc_under_test";
+import type { AuthenticationBloc } from "./authentication_bloc";
 import {
   AuthenticationOnCheckWalletEvent,
   AuthenticationStartedEvent,
@@ -50,6 +51,7 @@ import {
   PasswordChangedState,
   PasswordChangeErrorResponseState,
   PasswordCheckedState,
+  PasswordLockedState,
   PasswordsNotMatchState,
   PasswordUnsettledState,
   SendingPasswordState,
@@ -302,6 +304,32 @@ describe("a change whose answer did not arrive", () => {
     expect(calls(sandbox, P.change)).toBe(1);
     expect(await LocalDB.getPassword()).toBe("5678");
     expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+  });
+});
+
+describe("a change or removal that meets the lock", () => {
+  const LOCK = { kind: "status", status: 307, body: { message: "ورود با رمز مسدود شد" } } as const;
+  const change = async (b: AuthenticationBloc) => {
+    await b.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await b.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+  };
+  const removal = (b: AuthenticationBloc) => b.add(new OnRemovePasswordClickedEvent("1234"));
+
+  it.each([
+    ["a change", "ChangePassword", change],
+    ["a removal", "DeActiveLogin", removal],
+  ] as const)("%s answered 307 is the lock, with nothing stored changed", async (_, path, act) => {
+    await withPassword();
+    const { bloc, idle } = setUp();
+    bloc.isLoginEnabled = true;
+    sandbox.faults.set({ ...LOCK, path, times: 1 });
+    await act(bloc);
+    await idle();
+    expect(bloc.state).toEqual(new PasswordLockedState());
+    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(bloc.isLoginEnabled).toBe(true);
+    // No login check follows a lock: it could only count against the user.
+    expect(calls(sandbox, P.login)).toBe(0);
   });
 });
 
