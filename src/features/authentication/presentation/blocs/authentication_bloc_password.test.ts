@@ -307,6 +307,29 @@ describe("a change whose answer did not arrive", () => {
   });
 });
 
+describe("a change in doubt, then other digits", () => {
+  it("checks the earlier digits first and sends them as the old password", async () => {
+    await withPassword();
+    const { bloc, idle } = setUp();
+    sandbox.faults.set({ kind: "lost", path: "ChangePassword", times: 1 });
+    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toBeInstanceOf(PasswordUnsettledState);
+    const bodies = recordBodies(sandbox, P.change);
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("9090"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("9090"));
+    await idle();
+    expect(bodies).toEqual([
+      { oldPassword: "5678", newPassword: "9090", confirmNewPassword: "9090" },
+    ]);
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(await LocalDB.getPassword()).toBe("9090");
+    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+  });
+});
+
 describe("a change or removal that meets the lock", () => {
   const LOCK = { kind: "status", status: 307, body: { message: "ورود با رمز مسدود شد" } } as const;
   const change = async (b: AuthenticationBloc) => {

@@ -122,12 +122,18 @@ export async function onConfirmChangedPassword(
   emit(new SendingPasswordState(true));
   if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
   const settled = (outcome: Settled) => settleChange(bloc, e.password, outcome, emit);
-  if (bloc.changeInDoubt === e.password) {
-    // A lost change of these digits is settled before anything is sent: sending the old
-    // password to a server that holds the new one would count as a wrong password.
-    const held = await heldPassword(bloc, e.password);
-    if (held === undefined || held === "locked" || held === "typed") return settled(held);
+  const doubt = bloc.changeInDoubt;
+  if (doubt !== undefined) {
+    // A lost change is settled before anything is sent: sending the old password to a server
+    // that holds the new one would count as a wrong password. Its own digits are checked.
+    const held = await heldPassword(bloc, doubt);
+    if (held === undefined || held === "locked") return settleChange(bloc, doubt, held, emit);
     bloc.changeInDoubt = undefined;
+    if (held === "typed") {
+      if (doubt === e.password) return settled("typed");
+      // The earlier change stands: its digits are the old password of this one.
+      await adopt(bloc, doubt);
+    }
   }
   const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
@@ -166,15 +172,20 @@ async function settleChange(
     emit(new PasswordUnsettledState("notDone", PasswordSettleTexts.notChanged));
     return;
   }
+  await adopt(bloc, password);
+  logChangePass(await bloc.tokenPhone());
+  emit(new PasswordChangedState(afterLost ? PasswordSettleTexts.changedAfterLost : undefined));
+}
+
+/** The app's stores take `password` as the one the server holds. */
+async function adopt(bloc: AuthenticationBloc, password: string): Promise<void> {
   bloc.currentPassword = password;
   await LocalDB.setUserPassword(password);
-  logChangePass(await bloc.tokenPhone());
   // A fingerprint seal of the old password would unlock nothing; reseal or switch it off.
   const bio = bloc.biometrics();
   if ((await bio.isEnrolled()) && !(await bio.reseal(password))) {
     await LocalDB.setFinger(false);
   }
-  emit(new PasswordChangedState(afterLost ? PasswordSettleTexts.changedAfterLost : undefined));
 }
 
 export async function onRemovePassword(
