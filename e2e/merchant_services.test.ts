@@ -166,7 +166,7 @@ test("a guarantee: the one terminal untapped, the terms ticked, activated, then 
   expect(errors).toEqual([]);
 });
 
-test("a guarantee whose activation reply is lost: not known, never failed, and the list then shows it active", async ({
+test("a guarantee whose activation reply is lost: settled by the list as made, never failed", async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -181,19 +181,17 @@ test("a guarantee whose activation reply is lost: not known, never failed, and t
   expect(fault.ok()).toBe(true);
   await tickAndActivate(home);
 
-  const unknown = sheetOf(page);
-  await expect(unknown.getByText("نتیجه فعال سازی نامشخص")).toBeVisible();
+  // The list read after the lost answer shows it active: told as made.
+  const success = sheetOf(page);
+  await expect(success.getByText("فعال سازی موفق")).toBeVisible();
   await expect(page.getByText("فعال سازی ناموفق")).toHaveCount(0);
-  await expect(page.getByText("درخواست فعال سازی گارانتی با موفقیت ثبت شد")).toHaveCount(0);
   await checkPage(page, "guarantee-lost");
-  // The simulator activated it all the same.
   expect(await guaranteesKept(page, MOBILE)).toEqual([
     expect.objectContaining({ terminalId: TERMINAL, isGuarantee: true }),
   ]);
-  await unknown.getByRole("button", { name: "متوجه شدم" }).click();
-  await expect(unknown).toHaveCount(0);
+  await success.getByRole("button", { name: "متوجه شدم" }).click();
+  await expect(success).toHaveCount(0);
 
-  // The list is read again: the guarantee reads as the server has it, active.
   const reread = openedPage(page, "اطلاعات دستگاه");
   await expect(reread.getByText(activeLine)).toBeVisible();
   await expect(reread.getByRole("button", { name: "فعالسازی" })).toHaveCount(0);

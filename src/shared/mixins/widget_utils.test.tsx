@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../repos/change_outcome";
 import { argbToCss, ThemeRepository } from "../repos/theme_repository";
 import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
 import { mountFeedback, resolveToken } from "./test_support/feedback_harness";
@@ -8,6 +9,7 @@ import {
   LOADING_BACK_MESSAGE,
   showLoading,
   showToast,
+  toastTypeOf,
   useOwnLoading,
   WidgetUtilsState,
 } from "./widget_utils";
@@ -227,6 +229,28 @@ describe("the toast window", () => {
     mountFeedback();
     act(() => showToast(undefined));
     expect(toastTexts()).toEqual([""]);
+  });
+});
+
+describe("the kind a toast is shown as", () => {
+  it.each([
+    [UNKNOWN_OUTCOME_MESSAGE, ToastType.TYPE_ERROR, ToastType.TYPE_WARNING],
+    [UNKNOWN_OUTCOME_RECHECK_MESSAGE, ToastType.TYPE_ERROR, ToastType.TYPE_WARNING],
+    [UNKNOWN_OUTCOME_MESSAGE, undefined, ToastType.TYPE_WARNING],
+    [UNKNOWN_OUTCOME_MESSAGE, ToastType.TYPE_NOTIFICATION, ToastType.TYPE_NOTIFICATION],
+    ["رمز وارد شده صحیح نمی باشد", ToastType.TYPE_ERROR, ToastType.TYPE_ERROR],
+    ["ذخیره شد", undefined, ToastType.TYPE_NOTIFICATION],
+  ])("%s asked as %s is a %s", (message, asked, kind) => {
+    expect(toastTypeOf(message, asked)).toBe(kind);
+  });
+
+  it("draws the not-known words in the warning colours though a listener asks for an error", () => {
+    mountFeedback();
+    act(() => showToast(UNKNOWN_OUTCOME_MESSAGE, { toastType: ToastType.TYPE_ERROR }));
+    const box = screen.getByText(UNKNOWN_OUTCOME_MESSAGE);
+    expect(resolveToken(box.style.backgroundColor).toLowerCase()).toBe(
+      argbToCss(ThemeRepository.getTernaryColor("light").color).toLowerCase(),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from "react";
 import { type AppNavigator, appNavigator } from "../../core/navigation";
 import { overlays, showOverlay } from "../../core/overlay/overlay";
+import { isNotKnownText } from "../repos/change_outcome";
 import { GeneralLoadingDialog } from "../widgets/general_loading_widget/general_loading_widget";
 import { ToastNotification } from "../widgets/toast_widget/toast_notification";
 import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
@@ -78,6 +79,17 @@ function put(toast: Toast): void {
 }
 
 /**
+ * The kind a toast is shown as. A change whose outcome is not known did not fail: its words are a
+ * warning even where a listener passes them on as an error.
+ */
+export function toastTypeOf(message: string | null | undefined, asked?: ToastType): ToastType {
+  if (isNotKnownText(message) && (asked === undefined || asked === ToastType.TYPE_ERROR)) {
+    return ToastType.TYPE_WARNING;
+  }
+  return asked ?? ToastType.TYPE_NOTIFICATION;
+}
+
+/**
  * Shows a coloured message at the top of the screen. One window of toasts at a time: the first
  * call after a quiet spell opens it (3 s, or the toast's own whole seconds), and a neutral notice
  * inside it is dropped without a trace. An error, a warning or a success is never dropped: it
@@ -89,7 +101,7 @@ export function showToast(message?: string | null, options: ToastOptions = {}): 
   WidgetUtilsState.lastToastTime ??= now;
   const toast: Toast = {
     message: message ?? "",
-    toastType: options.toastType ?? ToastType.TYPE_NOTIFICATION,
+    toastType: toastTypeOf(message, options.toastType),
     onScreen: options.duration ?? TOAST_ON_SCREEN_MS,
   };
   next();

@@ -26,6 +26,11 @@ export const UNKNOWN_OUTCOME_MESSAGE =
 export const UNKNOWN_OUTCOME_RECHECK_MESSAGE =
   "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. وضعیت آن دوباره از سرور دریافت می شود";
 
+/** The not-known words: told as a warning wherever they are shown, never as an error. */
+export function isNotKnownText(message: string | null | undefined): boolean {
+  return message === UNKNOWN_OUTCOME_MESSAGE || message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+}
+
 /** True when the answer leaves open whether the server made the change. */
 export function isOutcomeUnknown(response: Response<unknown>): boolean {
   if (response instanceof NotSentResponse) return false;

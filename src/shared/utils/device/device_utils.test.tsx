@@ -8,6 +8,7 @@ import { FakeFilePicker } from "../../../platform/file_picker/fake_file_picker";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
 import { mountFeedback } from "../../mixins/test_support/feedback_harness";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../repos/change_outcome";
 import { GeneralUtils } from "../general/general_utils";
 import { getDeviceArchitecture, support64Bit } from "./device_architecture";
 import { openOrDownloadFile } from "./open_or_download_file";
@@ -206,6 +207,16 @@ describe("showErrorBottomSheet", () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "تلاش مجدد" })).toBeNull();
     expect(document.querySelector('[data-glyph="e907"]')).not.toBeNull();
+  });
+
+  it.each([
+    ["an error", "رمز وارد شده صحیح نمی باشد", "var(--red)"],
+    ["the not-known words, as a warning", UNKNOWN_OUTCOME_MESSAGE, "var(--ternary)"],
+  ])("draws the glyph of %s", (_, message, colour) => {
+    const { nav } = mountFeedback();
+    act(() => GeneralUtils.showErrorBottomSheet(message, false, { navigator: nav }));
+    const glyph = document.querySelector('[data-glyph="e907"]') as HTMLElement;
+    expect(glyph.outerHTML).toContain(colour);
   });
 
   it.each([

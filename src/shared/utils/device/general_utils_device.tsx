@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { type AppNavigator, appNavigator } from "../../../core/navigation";
 import { type ShareOutcome, shareSheet } from "../../../platform/share";
 import { ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
+import { isNotKnownText } from "../../repos/change_outcome";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
 import styles from "./cupertino_sheet.module.css";
 import { baseFileName } from "./file_name";
@@ -39,15 +40,19 @@ export interface ErrorSheetOptions {
   navigator?: AppNavigator;
 }
 
-/** The error sheet: the error glyph, the message and, when asked for, a retry button. */
+/**
+ * The error sheet: the error glyph, the message and, when asked for, a retry button. The words of
+ * a change whose outcome is not known are no failure: their glyph is in the warning colour.
+ */
 function showErrorBottomSheet(
   message: string | null | undefined,
   showRetry: boolean,
   options: ErrorSheetOptions = {},
 ): void {
+  const colour = isNotKnownText(message) ? "var(--ternary)" : "var(--red)";
   void showCupertinoBottomSheet(
     <ShowErrorDialog
-      icon={<ZorvIcon glyph={ZorvGlyph.error} size={36} color="var(--red)" />}
+      icon={<ZorvIcon glyph={ZorvGlyph.error} size={36} color={colour} />}
       message={message ?? undefined}
       retry={options.retry}
       showRetry={showRetry}

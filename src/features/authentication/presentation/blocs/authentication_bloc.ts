@@ -153,6 +153,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * already. Only then is a refused activation checked with a login by the same password.
    */
   activationInDoubt = false;
+  /**
+   * A change to these digits, or a removal, went out and neither its answer nor the login check
+   * after it came: the next confirmation checks what the server holds before it sends again.
+   */
+  changeInDoubt: string | undefined;
+  removalInDoubt = false;
   /** Log-outs that call the server still running: the menu's, the 409 dialog's, the lock's. */
   private loggingOut = 0;
   private subscription: StreamSubscription | undefined;
@@ -333,17 +339,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(
       OnConfirmNewPassSubmittedEvent,
       (e, emit) => onConfirmNewPassword(this, e, emit),
-      "concurrent",
+      // A change of the password: a second tap while one is on its way sends nothing.
+      "droppable",
     );
     this.on(
       OnConfirmUpdatePassSubmittedEvent,
       (e, emit) => onConfirmChangedPassword(this, e, emit),
-      "concurrent",
+      // A change of the password: a second tap while one is on its way sends nothing.
+      "droppable",
     );
     this.on(
       OnRemovePasswordClickedEvent,
       (e, emit) => onRemovePassword(this, e, emit),
-      "concurrent",
+      // A change of the password: a second tap while one is on its way sends nothing.
+      "droppable",
     );
     this.on(
       SettingPassSuccessfullyEnteredEvent,
@@ -698,6 +707,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async clearSession(context: ViewContext): Promise<void> {
     this.currentPassword = "";
     setNewPassword(this, "");
+    this.changeInDoubt = undefined;
+    this.removalInDoubt = false;
     await AppUtils.cleanUserData(context);
   }
 

@@ -21,6 +21,7 @@ import { blocUnderTest } from "../../test_support/bloc_under_test";
 import type { AuthenticationBloc } from "./authentication_bloc";
 import {
   AuthenticationOnCheckWalletEvent,
+  AuthenticationStartedEvent,
   DisplayedFirstSettingsEvent,
   GetRecommenderStateEvent,
   LoginSettingsInitEvent,
@@ -50,14 +51,19 @@ import {
   PasswordChangedState,
   PasswordChangeErrorResponseState,
   PasswordCheckedState,
+  PasswordLockedState,
   PasswordsNotMatchState,
+  PasswordUnsettledState,
   SendingPasswordState,
   ShouldChangeFingerSwitchState,
   ShouldNavigateToChangePasswordState,
+  ShouldNavigateToHomeState,
   ShouldNavigateToNewPasswordState,
   ShouldShowErrorForFingerSwitchState,
+  ShouldShowPasswordState,
   ShowActivatePasswordForOnlinePaymentState,
 } from "./authentication_state";
+import { PasswordSettleTexts } from "./authentication_texts";
 
 let sandbox: Sandbox;
 let app: AppUnderTest;
@@ -147,81 +153,64 @@ describe("setting a new password", () => {
 });
 
 describe("an activation whose answer did not arrive", () => {
-  const ALREADY_ACTIVE = new PasswordChangeErrorResponseState(
-    "رمز ورود برای شما قبلا فعال شده است",
-  );
-
-  /** A first entry of `password` and one confirmation that fails by `fault`. */
-  async function failedOnce(fault: Fault, password = "1234") {
+  /** A first entry of `password` and one confirmation whose answer is cut by `fault`. */
+  async function confirmOnce(fault: Fault, password = "1234") {
     const under = setUp();
     sandbox.faults.set({ ...fault, path: "ActiveLogin", times: 1 });
     await under.bloc.add(new OnNewPasswordSubmittedEvent(password, true));
     await under.bloc.add(new OnConfirmNewPassSubmittedEvent(password, true));
     await under.idle();
-    expect(under.bloc.state).toBeInstanceOf(PasswordChangeErrorResponseState);
-    expect(await LocalDB.checkUserHasPassword()).toBe(false);
     return under;
   }
 
-  it.each<[string, Fault, number]>([
-    ["lost after the server set it: the retry checks with a login", { kind: "lost" }, 1],
-    ["cut before the server acted: the retry sets it", { kind: "malformed" }, 0],
-    ["refused by a 503 before the server acted", { kind: "status", status: 503 }, 0],
-  ])("%s, and the password ends on and stored", async (_, fault, logins) => {
-    const { bloc, seen, idle, statesSince } = await failedOnce(fault);
-    const mark = seen.length;
-    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
-    await idle();
-
-    expect(statesSince(mark)).toEqual([
-      new SendingPasswordState(true),
-      new SendingPasswordState(false),
-      new PasswordActivatedState(true, true),
-    ]);
-    expect(calls(sandbox, P.active)).toBe(2);
-    expect(calls(sandbox, P.login)).toBe(logins);
+  it("lost after the server set it: one login with the typed digits settles it as set", async () => {
+    const { bloc } = await confirmOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, true, PasswordSettleTexts.setAfterLost),
+    );
+    expect(calls(sandbox, P.active)).toBe(1);
+    expect(calls(sandbox, P.login)).toBe(1);
     expect(bloc.isLoginEnabled).toBe(true);
     expect(await LocalDB.getPassword()).toBe("1234");
     expect(await everythingStored()).not.toContain("1234");
     expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(true);
   });
 
-  it.each<[string, (bloc: AuthenticationBloc) => Promise<unknown>, number]>([
-    [
-      "the server holds another password (set meanwhile elsewhere): the check fails",
-      async (bloc) => {
-        setUserPassword(sandbox.state, MOBILE, "5555");
-        await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
-      },
-      1,
-    ],
-    [
-      "a new first entry is a new activation: other digits are not tried",
-      async (bloc) => {
-        await bloc.add(new OnNewPasswordSubmittedEvent("5678", true));
-        await bloc.add(new OnConfirmNewPassSubmittedEvent("5678", true));
-      },
-      0,
-    ],
-  ])("%s and the refusal is shown", async (_, retry, logins) => {
-    const { bloc, idle } = await failedOnce({ kind: "lost" });
-    await retry(bloc);
+  it.each<[string, Fault]>([
+    ["cut before the server acted", { kind: "malformed" }],
+    ["refused by a 503 before the server acted", { kind: "status", status: 503 }],
+  ])("%s: told not set, and the retry sets it", async (_, fault) => {
+    const { bloc, idle } = await confirmOnce(fault);
+    expect(bloc.state).toEqual(new PasswordUnsettledState("notDone", PasswordSettleTexts.notSet));
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    // The check found no password, which counts as no wrong try.
+    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
     await idle();
-    expect(bloc.state).toEqual(ALREADY_ACTIVE);
-    expect(calls(sandbox, P.login)).toBe(logins);
-    expect(bloc.isLoginEnabled).not.toBe(true);
+    expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
+    expect(calls(sandbox, P.active)).toBe(2);
+    expect(calls(sandbox, P.login)).toBe(1);
+  });
+
+  it("the server holds another password (set meanwhile elsewhere): told so, nothing stored", async () => {
+    setUserPassword(sandbox.state, MOBILE, "5555");
+    const { bloc } = await confirmOnce({ kind: "status", status: 503 });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("notDone", PasswordSettleTexts.anotherHeld),
+    );
     expect(bloc.currentPassword).toBe("");
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
   });
 
   it("a check whose own answer is lost proves nothing, and the next retry checks again", async () => {
-    const { bloc, idle } = await failedOnce({ kind: "lost" });
     sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
-    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
-    await idle();
-    expect(bloc.state).toEqual(ALREADY_ACTIVE);
+    const { bloc, idle } = await confirmOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+    );
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
 
+    // Sent again, refused as set already, and that refusal is checked with the same digits.
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
     await idle();
     expect(bloc.state).toEqual(new PasswordActivatedState(true, false));
@@ -232,14 +221,187 @@ describe("an activation whose answer did not arrive", () => {
   it("a log-out ends the doubt: the next user's refusal is not checked", async () => {
     const next = "09351112233";
     setUserPassword(sandbox.state, next, "1234");
-    const { bloc, idle } = await failedOnce({ kind: "lost" });
+    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    const { bloc, idle } = await confirmOnce({ kind: "lost" });
     await bloc.logOutForNumberChange();
     await injector.get(AuthDb).setJWT(issueToken(next));
     await bloc.add(new OnNewPasswordSubmittedEvent("1234", false));
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
     await idle();
-    expect(bloc.state).toEqual(ALREADY_ACTIVE);
+    expect(bloc.state).toEqual(
+      new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"),
+    );
+    expect(calls(sandbox, P.login)).toBe(1);
+  });
+});
+
+/** Whether the server opens the app for `password`, as the unlock asks after a reload. */
+async function unlocks(password: string): Promise<boolean> {
+  const { bloc } = setUp();
+  const result = await bloc.authRepository.login(password);
+  return result.statusCode === 200 && result.data?.isSuccess === true;
+}
+
+/** A reload: a fresh controller over the same stores starts, and says whether it asks to unlock. */
+async function reloadAsksToUnlock(): Promise<boolean> {
+  const { bloc, seen, idle } = setUp();
+  userRecord(sandbox.state, MOBILE).loginType = 1;
+  await bloc.add(new AuthenticationStartedEvent());
+  await idle();
+  if (seen.some((s) => s instanceof ShouldShowPasswordState)) return true;
+  if (seen.some((s) => s instanceof ShouldNavigateToHomeState)) return false;
+  throw new Error(`the start ended in neither: ${seen.map((s) => s.constructor.name)}`);
+}
+
+describe("a change whose answer did not arrive", () => {
+  async function changeOnce(fault: Fault | undefined, next = "5678") {
+    await withPassword();
+    const under = setUp();
+    if (fault) sandbox.faults.set({ ...fault, path: "ChangePassword", times: 1 });
+    await under.bloc.add(new OnUpdatePasswordSubmittedEvent(next));
+    await under.bloc.add(new OnConfirmUpdatePassSubmittedEvent(next));
+    await under.idle();
+    return under;
+  }
+
+  it("lost after the server changed it: the new password is in force here and there", async () => {
+    const { bloc } = await changeOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(new PasswordChangedState(PasswordSettleTexts.changedAfterLost));
+    expect(await LocalDB.getPassword()).toBe("5678");
+    expect(calls(sandbox, P.change)).toBe(1);
+    expect(calls(sandbox, P.login)).toBe(1);
+    expect(await reloadAsksToUnlock()).toBe(true);
+    expect(await unlocks("5678")).toBe(true);
+    expect(await unlocks("1234")).toBe(false);
+  });
+
+  it("a 503 before the server acted: told the old password stays, and the retry changes it", async () => {
+    const { bloc, idle } = await changeOnce({ kind: "status", status: 503 });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("notDone", PasswordSettleTexts.notChanged),
+    );
+    expect(await LocalDB.getPassword()).toBe("1234");
+    // One check, with the digits the user typed: one wrong try, far from the lock.
+    expect(calls(sandbox, P.login)).toBe(1);
+    expect(await unlocks("1234")).toBe(true);
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(await unlocks("5678")).toBe(true);
+  });
+
+  it("a check that cannot tell is not known; the next confirmation checks before it sends", async () => {
+    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    const { bloc, idle } = await changeOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown),
+    );
+    expect(await LocalDB.getPassword()).toBe("1234");
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState(PasswordSettleTexts.changedAfterLost));
+    // The old password was never sent to a server that holds the new one.
+    expect(calls(sandbox, P.change)).toBe(1);
+    expect(await LocalDB.getPassword()).toBe("5678");
+    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+  });
+});
+
+describe("a change in doubt, then other digits", () => {
+  it("checks the earlier digits first and sends them as the old password", async () => {
+    await withPassword();
+    const { bloc, idle } = setUp();
+    sandbox.faults.set({ kind: "lost", path: "ChangePassword", times: 1 });
+    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toBeInstanceOf(PasswordUnsettledState);
+    const bodies = recordBodies(sandbox, P.change);
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("9090"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("9090"));
+    await idle();
+    expect(bodies).toEqual([
+      { oldPassword: "5678", newPassword: "9090", confirmNewPassword: "9090" },
+    ]);
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(await LocalDB.getPassword()).toBe("9090");
+    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+  });
+});
+
+describe("a change or removal that meets the lock", () => {
+  const LOCK = { kind: "status", status: 307, body: { message: "ورود با رمز مسدود شد" } } as const;
+  const change = async (b: AuthenticationBloc) => {
+    await b.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await b.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+  };
+  const removal = (b: AuthenticationBloc) => b.add(new OnRemovePasswordClickedEvent("1234"));
+
+  it.each([
+    ["a change", "ChangePassword", change],
+    ["a removal", "DeActiveLogin", removal],
+  ] as const)("%s answered 307 is the lock, with nothing stored changed", async (_, path, act) => {
+    await withPassword();
+    const { bloc, idle } = setUp();
+    bloc.isLoginEnabled = true;
+    sandbox.faults.set({ ...LOCK, path, times: 1 });
+    await act(bloc);
+    await idle();
+    expect(bloc.state).toEqual(new PasswordLockedState());
+    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(bloc.isLoginEnabled).toBe(true);
+    // No login check follows a lock: it could only count against the user.
     expect(calls(sandbox, P.login)).toBe(0);
+  });
+});
+
+describe("a removal whose answer did not arrive", () => {
+  async function removeOnce(fault: Fault) {
+    await withPassword();
+    const under = setUp();
+    under.bloc.isLoginEnabled = true;
+    sandbox.faults.set({ ...fault, path: "DeActiveLogin", times: 1 });
+    await under.bloc.add(new OnRemovePasswordClickedEvent("1234"));
+    await under.idle();
+    return under;
+  }
+
+  it("lost after the server removed it: the app follows, and the reload opens with no lock", async () => {
+    const { bloc } = await removeOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
+    );
+    expect(bloc.isLoginEnabled).toBe(false);
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+    expect(await reloadAsksToUnlock()).toBe(false);
+  });
+
+  it("a 503 before the server acted: told the password stays, and the reload asks for it", async () => {
+    const { bloc } = await removeOnce({ kind: "status", status: 503 });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("notDone", PasswordSettleTexts.notRemoved),
+    );
+    expect(bloc.isLoginEnabled).toBe(true);
+    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(await reloadAsksToUnlock()).toBe(true);
+    expect(await unlocks("1234")).toBe(true);
+  });
+
+  it("a check that cannot tell is not known; the next press reads before it sends", async () => {
+    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    const { bloc, idle } = await removeOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown),
+    );
+    await bloc.add(new OnRemovePasswordClickedEvent("1234"));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
+    );
+    expect(calls(sandbox, P.deActive)).toBe(1);
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
   });
 });
 

@@ -25,12 +25,21 @@ import {
   PasswordActivatedState,
   PasswordChangedState,
   PasswordChangeErrorResponseState,
+  PasswordLockedState,
   PasswordsNotMatchState,
+  PasswordUnsettledState,
   SendingPasswordState,
   ShouldChangeFingerSwitchState,
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
-import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
+import {
+  AuthTexts,
+  isOutcomeUnknown,
+  LEGACY_PASSWORD_PREF,
+  NO_PASSWORD_WORDS,
+  or,
+  PasswordSettleTexts,
+} from "./authentication_texts";
 
 // App password
 
@@ -47,8 +56,39 @@ export async function onConfirmNewPassword(
   const inDoubt = bloc.activationInDoubt;
   const result = await bloc.authRepository.activeLogin(e.password);
   let activated = result.statusCode === 200 && result.data?.isSuccess === true;
+  let notice: string | undefined;
+  if (result.statusCode === LOCKED) {
+    emit(new SendingPasswordState(false));
+    emit(new PasswordLockedState());
+    return;
+  }
   if (isOutcomeUnknown(result.statusCode)) {
-    bloc.activationInDoubt = true;
+    // The server may hold it now: one login with the typed digits tells.
+    const held = await heldPassword(bloc, e.password);
+    if (held === "locked") {
+      emit(new SendingPasswordState(false));
+      emit(new PasswordLockedState());
+      return;
+    }
+    if (held === undefined) {
+      bloc.activationInDoubt = true;
+      emit(new SendingPasswordState(false));
+      emit(new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown));
+      return;
+    }
+    bloc.activationInDoubt = false;
+    if (held !== "typed") {
+      emit(new SendingPasswordState(false));
+      emit(
+        new PasswordUnsettledState(
+          "notDone",
+          held === "none" ? PasswordSettleTexts.notSet : PasswordSettleTexts.anotherHeld,
+        ),
+      );
+      return;
+    }
+    activated = true;
+    notice = PasswordSettleTexts.setAfterLost;
   } else if (activated) {
     bloc.activationInDoubt = false;
   } else if (inDoubt && result.statusCode === 200) {
@@ -64,7 +104,7 @@ export async function onConfirmNewPassword(
     bloc.currentPassword = e.password;
     await LocalDB.setUserPassword(e.password);
     logAddPass(await bloc.tokenPhone());
-    emit(new PasswordActivatedState(true, e.enableWallet));
+    emit(new PasswordActivatedState(true, e.enableWallet, notice));
     return;
   }
   emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
@@ -81,21 +121,71 @@ export async function onConfirmChangedPassword(
   }
   emit(new SendingPasswordState(true));
   if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
-  const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
-  emit(new SendingPasswordState(false));
-  if (result.statusCode === 200 && result.data?.isSuccess === true) {
-    bloc.currentPassword = e.password;
-    await LocalDB.setUserPassword(e.password);
-    logChangePass(await bloc.tokenPhone());
-    // A fingerprint seal of the old password would unlock nothing; reseal or switch it off.
-    const bio = bloc.biometrics();
-    if ((await bio.isEnrolled()) && !(await bio.reseal(e.password))) {
-      await LocalDB.setFinger(false);
+  const settled = (outcome: Settled) => settleChange(bloc, e.password, outcome, emit);
+  const doubt = bloc.changeInDoubt;
+  if (doubt !== undefined) {
+    // A lost change is settled before anything is sent: sending the old password to a server
+    // that holds the new one would count as a wrong password. Its own digits are checked.
+    const held = await heldPassword(bloc, doubt);
+    if (held === undefined || held === "locked") return settleChange(bloc, doubt, held, emit);
+    bloc.changeInDoubt = undefined;
+    if (held === "typed") {
+      if (doubt === e.password) return settled("typed");
+      // The earlier change stands: its digits are the old password of this one.
+      await adopt(bloc, doubt);
     }
-    emit(new PasswordChangedState());
+  }
+  const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
+  if (result.statusCode === 200 && result.data?.isSuccess === true) {
+    return settleChange(bloc, e.password, "typed", emit, false);
+  }
+  if (result.statusCode === LOCKED) return settled("locked");
+  if (isOutcomeUnknown(result.statusCode)) return settled(await heldPassword(bloc, e.password));
+  emit(new SendingPasswordState(false));
+  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+}
+
+type Settled = HeldPassword | undefined;
+
+/** Ends a change as the server holds it: the new password, the old one, or not known. */
+async function settleChange(
+  bloc: AuthenticationBloc,
+  password: string,
+  held: Settled,
+  emit: Emitter<AuthenticationState>,
+  afterLost = true,
+): Promise<void> {
+  emit(new SendingPasswordState(false));
+  if (held === "locked") {
+    bloc.changeInDoubt = undefined;
+    emit(new PasswordLockedState());
     return;
   }
-  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+  if (held === undefined) {
+    bloc.changeInDoubt = password;
+    emit(new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown));
+    return;
+  }
+  bloc.changeInDoubt = undefined;
+  if (held !== "typed") {
+    // The new digits open nothing: the old password stays in force, here as on the server.
+    emit(new PasswordUnsettledState("notDone", PasswordSettleTexts.notChanged));
+    return;
+  }
+  await adopt(bloc, password);
+  logChangePass(await bloc.tokenPhone());
+  emit(new PasswordChangedState(afterLost ? PasswordSettleTexts.changedAfterLost : undefined));
+}
+
+/** The app's stores take `password` as the one the server holds. */
+async function adopt(bloc: AuthenticationBloc, password: string): Promise<void> {
+  bloc.currentPassword = password;
+  await LocalDB.setUserPassword(password);
+  // A fingerprint seal of the old password would unlock nothing; reseal or switch it off.
+  const bio = bloc.biometrics();
+  if ((await bio.isEnrolled()) && !(await bio.reseal(password))) {
+    await LocalDB.setFinger(false);
+  }
 }
 
 export async function onRemovePassword(
@@ -108,23 +198,69 @@ export async function onRemovePassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  const result = await bloc.authRepository.deActiveLogin(e.password);
-  emit(new SendingPasswordState(false));
-  if (result.statusCode === 200 && result.data?.isSuccess === true) {
-    bloc.currentPassword = "";
-    setNewPassword(bloc, "");
-    await LocalDB.setUserPassword("");
-    if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
-      await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
-    }
-    await LocalDB.setFinger(false);
-    await bloc.biometrics().forget();
-    bloc.isLoginEnabled = false;
-    logRemovePass(await bloc.tokenPhone());
-    emit(new PasswordActivatedState(false, false));
-    return;
+  const settled = (held: Settled) => settleRemoval(bloc, held, emit);
+  const inDoubt = bloc.removalInDoubt;
+  if (inDoubt) {
+    const held = await heldPassword(bloc, e.password);
+    if (held !== "typed") return settled(held);
+    bloc.removalInDoubt = false;
   }
+  const result = await bloc.authRepository.deActiveLogin(e.password);
+  if (result.statusCode === 200 && result.data?.isSuccess === true) {
+    return removed(bloc, emit);
+  }
+  if (result.statusCode === LOCKED) return settled("locked");
+  if (isOutcomeUnknown(result.statusCode)) {
+    // The server may have removed it: a login with the typed digits is then told there is none.
+    return settled(await heldPassword(bloc, e.password));
+  }
+  emit(new SendingPasswordState(false));
   emit(new DeActivePasswordErrorResponseState(failureText(result, AuthTexts.connectionError)));
+}
+
+/** Ends a removal as the server holds it: no password, the password still on, or not known. */
+async function settleRemoval(
+  bloc: AuthenticationBloc,
+  held: Settled,
+  emit: Emitter<AuthenticationState>,
+): Promise<void> {
+  if (held === "none") return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
+  emit(new SendingPasswordState(false));
+  if (held === "locked") {
+    bloc.removalInDoubt = false;
+    emit(new PasswordLockedState());
+  } else if (held === undefined) {
+    bloc.removalInDoubt = true;
+    emit(new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown));
+  } else {
+    bloc.removalInDoubt = false;
+    // "another": the typed digits were not the password, so the removal was refused anyway.
+    emit(
+      held === "typed"
+        ? new PasswordUnsettledState("notDone", PasswordSettleTexts.notRemoved)
+        : new DeActivePasswordErrorResponseState(PasswordSettleTexts.wrongPassword),
+    );
+  }
+}
+
+async function removed(
+  bloc: AuthenticationBloc,
+  emit: Emitter<AuthenticationState>,
+  notice?: string,
+): Promise<void> {
+  bloc.removalInDoubt = false;
+  bloc.currentPassword = "";
+  setNewPassword(bloc, "");
+  await LocalDB.setUserPassword("");
+  if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
+    await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
+  }
+  await LocalDB.setFinger(false);
+  await bloc.biometrics().forget();
+  bloc.isLoginEnabled = false;
+  logRemovePass(await bloc.tokenPhone());
+  emit(new SendingPasswordState(false));
+  emit(new PasswordActivatedState(false, false, notice));
 }
 
 export async function onFingerSwitch(
@@ -187,6 +323,28 @@ export function failureText(
 export function setNewPassword(bloc: AuthenticationBloc, password: string): void {
   if (password !== bloc.newPassword) bloc.activationInDoubt = false;
   bloc.newPassword = password;
+}
+
+/** The status of a locked password entry, from a login, a change or a removal. */
+const LOCKED = 307;
+
+/**
+ * What the server holds, by one login with `password`: that password, another, none, or entry
+ * locked; undefined when the answer did not tell. Only digits the user typed for this very
+ * change are tried, once, so a check never guesses its way into the lock.
+ */
+export type HeldPassword = "typed" | "another" | "none" | "locked";
+
+export async function heldPassword(
+  bloc: AuthenticationBloc,
+  password: string,
+): Promise<HeldPassword | undefined> {
+  const result = await bloc.authRepository.login(password);
+  if (result.statusCode === LOCKED) return "locked";
+  const reply = result.data;
+  if (result.statusCode !== 200 || reply === undefined) return undefined;
+  if (reply.isSuccess === true) return "typed";
+  return reply.message?.includes(NO_PASSWORD_WORDS) ? "none" : "another";
 }
 
 /** Whether the server's password is `password`; undefined when its answer did not tell. */

@@ -68,7 +68,9 @@ import {
   PasswordActivatedState,
   PasswordChangedState,
   PasswordChangeErrorResponseState,
+  PasswordLockedState,
   PasswordsNotMatchState,
+  PasswordUnsettledState,
   RetryBtnShouldEnableState,
   SentRequestTokenAuthenticationState,
   ShouldNavigateToChangePasswordState,
@@ -238,7 +240,20 @@ describe("a state a view reacts to once", () => {
       },
     ],
     [
+      // A password is on already: the server refuses the activation.
       PasswordChangeErrorResponseState,
+      async () => {
+        await signedIn();
+        setUserPassword(sandbox.state, MOBILE, "5555");
+      },
+      add(
+        () => new OnNewPasswordSubmittedEvent("1234", false),
+        () => new OnConfirmNewPassSubmittedEvent("1234", false),
+      ),
+    ],
+    [
+      // A 500 to the activation, and the login check finds no password: not set.
+      PasswordUnsettledState,
       async () => {
         await signedIn();
         fail("ActiveLogin");
@@ -246,6 +261,21 @@ describe("a state a view reacts to once", () => {
       add(
         () => new OnNewPasswordSubmittedEvent("1234", false),
         () => new OnConfirmNewPassSubmittedEvent("1234", false),
+      ),
+    ],
+    [
+      // A 500 to the change, and the login check meets the lock.
+      PasswordLockedState,
+      async () => {
+        await signedIn();
+        setUserPassword(sandbox.state, MOBILE, "1234");
+        await LocalDB.setUserPassword("1234");
+        userRecord(sandbox.state, MOBILE).failedLogins = 5;
+        fail("ChangePassword");
+      },
+      add(
+        () => new OnUpdatePasswordSubmittedEvent("5678"),
+        () => new OnConfirmUpdatePassSubmittedEvent("5678"),
       ),
     ],
     [

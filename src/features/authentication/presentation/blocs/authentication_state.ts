@@ -164,15 +164,37 @@ export class SendingPasswordState extends OnScreenAuthenticationState {
 }
 
 export class PasswordActivatedState extends OneShotAuthenticationState {
+  /** `notice`: what to tell instead of the plain success, when a lost answer was settled. */
   constructor(
     readonly isLoginEnabled: boolean,
     readonly enableWallet: boolean,
+    readonly notice?: string,
   ) {
     super();
   }
 }
 
-export class PasswordChangedState extends OneShotAuthenticationState {}
+export class PasswordChangedState extends OneShotAuthenticationState {
+  constructor(readonly notice?: string) {
+    super();
+  }
+}
+
+/**
+ * A set, change or removal whose answer was lost and that did not happen (`kind` "notDone"), or
+ * that nothing could settle ("unknown"): told as a warning, with the password now in force.
+ */
+export class PasswordUnsettledState extends OneShotAuthenticationState {
+  constructor(
+    readonly kind: "notDone" | "unknown",
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+/** The server locked password entry after too many wrong passwords (307): only recovery helps. */
+export class PasswordLockedState extends OneShotAuthenticationState {}
 
 export class PasswordChangeErrorResponseState extends OneShotAuthenticationState {
   constructor(readonly message: string) {

@@ -12,6 +12,30 @@ export const AuthTexts = {
   enterPassword: "رمز عبور را وارد نمایید",
 } as const;
 
+/**
+ * What a set, change or removal whose answer was lost ended as, told with the password now in
+ * force.
+ */
+export const PasswordSettleTexts = {
+  setAfterLost: "رمز عبور ثبت شده است؛ از این پس ورود به برنامه با همین رمز است",
+  notSet: "پاسخ سرور دریافت نشد و رمز عبور ثبت نشده است؛ برنامه همچنان بدون رمز باز می شود",
+  anotherHeld: "رمز ورود دیگری برای شما فعال است؛ با همان رمز وارد شوید",
+  setUnknown:
+    "پاسخ سرور دریافت نشد و مشخص نیست رمز عبور ثبت شده باشد. با تایید دوباره، وضعیت آن از سرور بررسی می شود",
+  changedAfterLost: "رمز عبور تغییر کرده است؛ از این پس ورود به برنامه با رمز جدید است",
+  notChanged: "پاسخ سرور دریافت نشد و رمز عبور تغییر نکرده است؛ رمز قبلی همچنان معتبر است",
+  changeUnknown:
+    "پاسخ سرور دریافت نشد و مشخص نیست رمز جدید یا رمز قبلی معتبر است. با تایید دوباره، وضعیت آن از سرور بررسی می شود",
+  removedAfterLost: "رمز عبور حذف شده است؛ برنامه از این پس بدون رمز باز می شود",
+  notRemoved: "پاسخ سرور دریافت نشد و رمز عبور حذف نشده است؛ رمز فعلی همچنان معتبر است",
+  removeUnknown:
+    "پاسخ سرور دریافت نشد و مشخص نیست رمز عبور حذف شده باشد. با تایید دوباره، وضعیت آن از سرور بررسی می شود",
+  wrongPassword: "رمز وارد شده صحیح نمی باشد",
+} as const;
+
+/** The server's words when a login finds no app password at all. */
+export const NO_PASSWORD_WORDS = "فعال نیست";
+
 /** Update-link kinds of the configuration reply: six store pages and two direct packages. */
 export const STORE_LINK_TYPES = ["CafeBazar", "MyKet", "SibApp", "SibChe", "SibIrani", "IApss"];
 export const PACKAGE_LINK_TYPES = ["DOWNLOAD_ANDROID_32_URL", "DOWNLOAD_ANDROID_64_URL"];

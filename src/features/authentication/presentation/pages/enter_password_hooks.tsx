@@ -24,7 +24,9 @@ import {
   PasswordActivatedState,
   PasswordChangedState,
   PasswordChangeErrorResponseState,
+  PasswordLockedState,
   PasswordsNotMatchState,
+  PasswordUnsettledState,
   SendingPasswordState,
   ShowTooManyRequestErrorState,
 } from "../blocs/authentication_state";
@@ -199,12 +201,12 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
     if (!pending.current) return;
     if (state instanceof PasswordActivatedState) {
       if (passwordType === PasswordType.REMOVE_PASSWORD) {
-        showToast(PasswordTexts.removed, { toastType: ToastType.TYPE_SUCCESS });
+        showToast(state.notice ?? PasswordTexts.removed, { toastType: ToastType.TYPE_SUCCESS });
         accepted.current = true;
         awaitingHome.current = true;
         loadHomeLayout(homeBloc, scope);
       } else if (state.isLoginEnabled) {
-        showToast(PasswordTexts.added, { toastType: ToastType.TYPE_SUCCESS });
+        showToast(state.notice ?? PasswordTexts.added, { toastType: ToastType.TYPE_SUCCESS });
         void authBloc.add(new BackToFirstSettingPasswordEvent());
         route.close(true);
       }
@@ -221,8 +223,16 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
         },
       });
     } else if (state instanceof PasswordChangedState) {
-      showToast(PasswordTexts.changed, { toastType: ToastType.TYPE_SUCCESS });
+      showToast(state.notice ?? PasswordTexts.changed, { toastType: ToastType.TYPE_SUCCESS });
       route.close();
+    } else if (state instanceof PasswordUnsettledState) {
+      // Not failed: the page stays, and confirming again checks what the server holds first.
+      resetEntry();
+      showToast(state.message, { toastType: ToastType.TYPE_WARNING });
+    } else if (state instanceof PasswordLockedState) {
+      // As the unlock shows it: entry is locked and only recovery helps.
+      resetEntry();
+      showForgetPassDialog();
     } else if (state instanceof PasswordsNotMatchState) {
       showToast(PasswordTexts.notMatch, { toastType: ToastType.TYPE_ERROR });
       resetEntry();

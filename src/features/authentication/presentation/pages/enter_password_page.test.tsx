@@ -32,9 +32,12 @@ import {
   NavToConfirmNewPassState,
   PasswordActivatedState,
   PasswordChangeErrorResponseState,
+  PasswordLockedState,
   PasswordsNotMatchState,
+  PasswordUnsettledState,
   SendingPasswordState,
 } from "../blocs/authentication_state";
+import { PasswordSettleTexts } from "../blocs/authentication_texts";
 import { PasswordType } from "../blocs/password_type";
 import { EnterPasswordPage, PasswordTexts } from "./enter_password_page";
 import { flush, mountPages, type PagesUnderTest } from "./test_support/pages_harness";
@@ -523,5 +526,42 @@ describe("settings flows", () => {
     app.home.push(new GotHomeJsonState());
     expect(app.stack()).toEqual(["/home"]);
     expect(app.auth.events).toHaveLength(1);
+  });
+
+  it.each([
+    [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.changeUnknown],
+    [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.notChanged],
+    [PasswordType.REMOVE_PASSWORD, PasswordSettleTexts.removeUnknown],
+  ])(
+    "%s: a lost answer not settled as made keeps the page, told as a warning",
+    async (mode, text) => {
+      await open();
+      void appNavigator.pushNamed("/password", {
+        arguments: { fromSetting: true, passwordType: mode },
+      });
+      await flush();
+      type("4821");
+      app.auth.push(new PasswordUnsettledState("notDone", text));
+      await flush();
+      expect(app.stack()).toEqual(["/password", "/password"]);
+      expect(boxes()).toBe("----");
+      const toast = screen.getByText(text);
+      expect(toast.dataset.toastType).toBe("TYPE_WARNING");
+      expect(app.home.events).toEqual([]);
+    },
+  );
+
+  it("a change or removal that meets the lock offers the recovery, as the unlock does", async () => {
+    await open();
+    void appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.CONFIRM_UPDATE_PASSWORD },
+    });
+    await flush();
+    type("4821");
+    app.auth.push(new PasswordLockedState());
+    await flush();
+    expect(screen.getByText(PasswordTexts.tooManyTries)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
+    expect(app.stack()).toEqual(["/password", "/password", "dialog", "/forgetPassword"]);
   });
 });

@@ -21,6 +21,7 @@ import { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../../../../shared/utils/common/bank_utils_mru";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
@@ -42,6 +43,7 @@ import {
   IbanConvertModel,
   type Today,
 } from "../../data/models/home_json_response";
+import type { DeleteMruResponse } from "../../data/models/mru_responses";
 import type { UserInfoModel } from "../../data/models/user_info_model";
 import { HomeRepository } from "../../data/repositories/home_repository";
 import { MruRepository } from "../../data/repositories/mru_repository";
@@ -860,16 +862,35 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new UpdatedMRUState(this.servicesSegments));
   }
 
+  /** Done when the reply says so, or, after a lost answer, when the saved list lacks the item. */
+  private readonly mruRemoval = new StateChange<DeleteMRUEvent, DeleteMruResponse, MruItem[]>({
+    send: (e) => this.mruRepository.deleteMru(e.id),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (e) => {
+      const list = await this.mruRepository.mruList(e.mruType);
+      if (!succeeded(list)) return undefined;
+      const items = this.itemsOfKind(list.data.data?.mruList ?? [], e.mruType);
+      return { done: !items.some((i) => i.id === e.id), seen: items };
+    },
+    alreadyDone: ["یافت نشد"],
+    key: (e) => String(e.id),
+  });
+
   private async deleteMru(event: DeleteMRUEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(new LoadingHomeState());
-    const result = await this.mruRepository.deleteMru(event.id);
-    if (!succeeded(result)) {
-      emit(new ShowErrorMessageHomeState(failureText(result)));
-      this.rereadIfUnknown(result, event.mruType);
+    const outcome = await this.mruRemoval.run(event);
+    if (outcome.kind !== "done") {
+      emit(new ShowErrorMessageHomeState(outcome.message));
+      // The list on screen follows the server's: read now, or again when the read failed.
+      if (outcome.kind === "notDone" && outcome.seen) this.keep(event.mruType, outcome.seen);
+      if (outcome.kind !== "refused")
+        void this.add(new MRUListEvent(event.mruType)).catch(() => {});
       return;
     }
     const list = this.mruListOf(event.mruType);
-    if (list && event.id !== undefined) {
+    if (outcome.seen) {
+      this.keep(event.mruType, outcome.seen);
+    } else if (list && event.id !== undefined) {
       const kept = list.filter((i) => i.id !== event.id);
       list.splice(0, list.length, ...kept);
     }

@@ -6,6 +6,7 @@ import { MruType } from "../../../../core/base_models/enums";
 import { BlocScope } from "../../../../core/bloc/react";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   answered,
   scriptOperation,
@@ -47,6 +48,7 @@ import {
 } from "./home_state";
 
 const P = {
+  delete: "/v1.0/MostRecentlyUsed/DeleteMru",
   list: "/v1.0/MostRecentlyUsed/MruList",
   add: "/v1.0/MostRecentlyUsed/AddMru",
   update: "/v1.0/MostRecentlyUsed/UpdateMru",
@@ -246,6 +248,26 @@ describe("add, update, delete", () => {
     expect(t.bloc.state).toEqual(new DeletedMRUState([]));
     expect(t.bloc.sourceCardMruList.map((i) => i.id)).not.toContain(card.id);
     expect(saved().map((i) => i.id)).not.toContain(card.id);
+  });
+
+  it.each([
+    ["lost after the server deleted it: settled by the list as deleted", "lost", true],
+    ["a 503 before it acted: the list still has it, told as not known", "status", false],
+  ] as const)("a deletion %s", async (_, kind, gone) => {
+    const t = homeUnderTest();
+    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    const card = t.bloc.sourceCardMruList[1];
+    env.sandbox.faults.set({ kind, status: 503, path: P.delete, times: 1 });
+    await t.bloc.add(new DeleteMRUEvent(card.id, MruType.sourceCard));
+    await t.idle();
+    expect(saved().some((i) => i.id === card.id)).toBe(!gone);
+    expect(t.bloc.sourceCardMruList.some((i) => i.id === card.id)).toBe(!gone);
+    if (gone) {
+      expect(t.bloc.state).toEqual(new DeletedMRUState([]));
+    } else {
+      expect(t.seen).toContainEqual(new ShowErrorMessageHomeState(UNKNOWN_OUTCOME_MESSAGE));
+    }
+    expect(calls(env.sandbox, P.delete)).toBe(1);
   });
 
   it("renames a vehicle keeping its owner: both values and an empty expiry go along", async () => {

@@ -97,7 +97,7 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
     } else if (s instanceof RavazedQrUnknownState) {
       // A gift may have reached the wallet with the points.
-      showToast(s.message, { toastType: ToastType.TYPE_NOTIFICATION });
+      showToast(s.message, { toastType: ToastType.TYPE_WARNING });
       void wallet.add(new GetWalletBalanceEvent());
     } else {
       setLoading(false);

@@ -172,7 +172,7 @@ export default function SplitMoneyCreateBasePage(): ReactNode {
       // The lists tell whether the event was made; it is never sent again from here.
       setLoading(false);
       route.close();
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(s.message, { toastType: ToastType.TYPE_WARNING });
       void bloc.add(new SplitMoneyPageInitializedEvent());
     }
   });

@@ -13,6 +13,7 @@ import {
   GuaranteeActivationErrorState,
   GuaranteeActivationEvent,
   GuaranteeActivationLoadingState,
+  GuaranteeActivationNotDoneState,
   GuaranteeActivationSuccessState,
   GuaranteeActivationUnknownState,
   GuaranteeBloc,
@@ -126,10 +127,39 @@ describe("the activation", () => {
   it.each<[string, () => { status: number; body: unknown }]>([
     ["a server error", () => ({ status: 503, body: "down" })],
     ["an unreadable 200", () => ({ status: 200, body: "{" })],
-  ])("%s leaves the activation not known, never failed", async (_, answer) => {
+  ])("%s with the list showing it off keeps the page, told as not known", async (_, answer) => {
     scriptOperation(env.sandbox, ACTIVATE, answer);
-    expect((await run(new GuaranteeActivationEvent(terminal))).at(-1)).toBeInstanceOf(
-      GuaranteeActivationUnknownState,
+    expect((await run(new GuaranteeActivationEvent(terminal, SEVERAL))).at(-1)).toBeInstanceOf(
+      GuaranteeActivationNotDoneState,
     );
+  });
+
+  const held = async () => {
+    const list = (await run(new GuaranteeGetTerminalsEvent(SEVERAL))).at(-1);
+    return (list as GuaranteeGetTerminalsSuccessState).terminals[0];
+  };
+
+  it("a lost answer to an activation the server made ends as activated, read from the list", async () => {
+    const own = await held();
+    env.sandbox.faults.set({ kind: "lost", path: ACTIVATE, times: 1 });
+    const states = await run(new GuaranteeActivationEvent(own, SEVERAL));
+    expect(states.at(-1)).toBeInstanceOf(GuaranteeActivationSuccessState);
+  });
+
+  it("a lost answer the list cannot settle is not known; the next press reads before it sends", async () => {
+    const bloc = new GuaranteeBloc();
+    const own = await held();
+    env.sandbox.faults.set({ kind: "lost", path: ACTIVATE, times: 1 });
+    env.sandbox.faults.set({ kind: "status", status: 503, path: LIST, times: 1 });
+    const states: GuaranteeState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    const event = new GuaranteeActivationEvent(own, SEVERAL);
+    await bloc.add(event);
+    expect(states.at(-1)).toBeInstanceOf(GuaranteeActivationUnknownState);
+    const sent = recordBodies(env.sandbox, ACTIVATE);
+    await bloc.add(event);
+    await bloc.close();
+    expect(states.at(-1)).toBeInstanceOf(GuaranteeActivationSuccessState);
+    expect(sent).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc";
-import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../../shared/repos/change_outcome";
-import type { GuaranteeTerminal } from "../../data/models/guarantee_models";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../../shared/repos/state_change";
+import type {
+  GuaranteeActivationResponse,
+  GuaranteeTerminal,
+} from "../../data/models/guarantee_models";
 import { GuaranteeRepository } from "../../data/repositories/guarantee_repository";
 
 export const GENERIC_MESSAGE = "خطا در برقراری ارتباط";
@@ -22,7 +23,11 @@ export class GuaranteeGetTerminalsEvent extends GuaranteeEvent {
 }
 
 export class GuaranteeActivationEvent extends GuaranteeEvent {
-  constructor(readonly terminal: GuaranteeTerminal) {
+  /** `mobileNumber` is the one the list is read for, to settle a lost answer. */
+  constructor(
+    readonly terminal: GuaranteeTerminal,
+    readonly mobileNumber?: string,
+  ) {
     super();
   }
 }
@@ -62,15 +67,44 @@ export class GuaranteeActivationErrorState extends GuaranteeState {
   }
 }
 
-/** The answer did not come: the server may have activated it, so the list is read again. */
+/** The answer did not come and the list could not tell: it is read again when the sheet closes. */
 export class GuaranteeActivationUnknownState extends GuaranteeState {
   readonly message = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+}
+
+/** The answer did not come and the list shows the guarantee still off: the page offers it again. */
+export class GuaranteeActivationNotDoneState extends GuaranteeState {
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 type Emit = Emitter<GuaranteeState>;
 
 /** The guarantee list and activation of one visit; the list lives only in the success state. */
 export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
+  /** Done when the reply says so, or, after a lost answer, when the list shows it active. */
+  private readonly activation = new StateChange<
+    GuaranteeActivationEvent,
+    GuaranteeActivationResponse
+  >({
+    send: (e) => this.repository.activation(e.terminal),
+    // The data's "status" first, then "isSuccess"; a missing one of either is a refusal.
+    judge: (reply) =>
+      reply.data?.status === true && reply.isSuccess === true ? true : reply.message,
+    readBack: async (e) => {
+      const result = await this.repository.getTerminals(e.mobileNumber ?? "");
+      const reply = result.data;
+      if (result.statusCode !== 200 || reply?.isSuccess !== true) return undefined;
+      const terminal = reply.data?.listOfTerminals?.find(
+        (t) => t.terminalId === e.terminal.terminalId,
+      );
+      return terminal === undefined ? undefined : { done: terminal.status !== "none" };
+    },
+    alreadyDone: ["قبلا فعال شده"],
+    key: (e) => e.terminal.terminalId,
+  });
+
   constructor(readonly repository: GuaranteeRepository = new GuaranteeRepository()) {
     super(new GuaranteeUniInitializedState());
     this.on(GuaranteeGetTerminalsEvent, (e, emit) => this.onGetTerminals(e, emit), "concurrent");
@@ -101,21 +135,19 @@ export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
 
   private async onActivation(event: GuaranteeActivationEvent, emit: Emit): Promise<void> {
     emit(new GuaranteeActivationLoadingState());
-    const result = await this.repository.activation(event.terminal);
-    const reply = result.data;
-    if (isOutcomeUnknown(result)) {
-      emit(new GuaranteeActivationUnknownState());
-      return;
-    }
-    if (result.statusCode !== 200 || reply === undefined) {
-      emit(new GuaranteeActivationErrorState(filled(result.message) ?? GENERIC_MESSAGE));
-      return;
-    }
-    // The data's "status" first, then "isSuccess"; a missing one of either is a refusal.
-    if (reply.data?.status === true && reply.isSuccess === true) {
-      emit(new GuaranteeActivationSuccessState());
-    } else {
-      emit(new GuaranteeActivationErrorState(filled(reply.message) ?? GENERIC_MESSAGE));
+    const outcome = await this.activation.run(event);
+    switch (outcome.kind) {
+      case "done":
+        emit(new GuaranteeActivationSuccessState());
+        return;
+      case "notDone":
+        emit(new GuaranteeActivationNotDoneState(outcome.message));
+        return;
+      case "unknown":
+        emit(new GuaranteeActivationUnknownState());
+        return;
+      case "refused":
+        emit(new GuaranteeActivationErrorState(outcome.message ?? GENERIC_MESSAGE));
     }
   }
 }

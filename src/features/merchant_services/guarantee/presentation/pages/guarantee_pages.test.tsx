@@ -88,37 +88,51 @@ describe("the list of one terminal", () => {
     expect(calls(env.sandbox, LIST)).toBe(2);
   });
 
-  it.each([
-    ["lost", { kind: "lost" as const }],
-    ["answered 500", { kind: "status" as const, status: 500 }],
-  ])(
-    "tells an activation whose answer was %s as not known, then the list shows it active",
-    async (_n, fault) => {
-      const t = await mount(ONE);
-      await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
-      env.sandbox.faults.set({ ...fault, path: ACTIVATE, times: 1 });
-      await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
-      await t.activate();
-      await eventually(() =>
-        expect(t.top().getByText("نتیجه فعال سازی نامشخص")).toBeInTheDocument(),
-      );
-      expect(document.body.textContent).not.toContain("ناموفق");
-      expect(document.body.textContent).not.toContain("فعال سازی موفق");
-      await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
-      // The list is read again: a lost answer's activation stands, a 500's did not happen.
-      await eventually(() => expect(calls(env.sandbox, LIST)).toBe(2));
-      await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
-      if (fault.kind === "lost") {
-        await eventually(() =>
-          expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
-        );
-        expect(t.top().queryByRole("checkbox")).toBeNull();
-      } else {
-        await eventually(() => expect(t.top().getByRole("checkbox")).toBeInTheDocument());
-      }
-      expect(calls(env.sandbox, ACTIVATE)).toBe(1);
-    },
-  );
+  it("settles a lost answer by the list: the server made it, so it is told as made", async () => {
+    const t = await mount(ONE);
+    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+    env.sandbox.faults.set({ kind: "lost", path: ACTIVATE, times: 1 });
+    await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
+    await t.activate();
+    await eventually(() => expect(t.top().getByText("فعال سازی موفق")).toBeInTheDocument());
+    await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
+    await eventually(() =>
+      expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
+    );
+    expect(calls(env.sandbox, ACTIVATE)).toBe(1);
+  });
+
+  it("keeps the page after a 500 the list shows as not made, told as a warning", async () => {
+    const t = await mount(ONE);
+    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+    env.sandbox.faults.set({ kind: "status", status: 500, path: ACTIVATE, times: 1 });
+    await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
+    await t.activate();
+    await eventually(() => expect(calls(env.sandbox, LIST)).toBe(2));
+    await eventually(() => expect(document.body.textContent).toContain("نتیجه درخواست مشخص نیست"));
+    expect(document.body.textContent).not.toContain("ناموفق");
+    expect(t.names()).toEqual(["/home", "/guarantee", "page"]);
+    // Offered again: the second press is sent and made.
+    await t.activate();
+    await eventually(() => expect(t.top().getByText("فعال سازی موفق")).toBeInTheDocument());
+    expect(calls(env.sandbox, ACTIVATE)).toBe(2);
+  });
+
+  it("tells a lost answer that the list cannot settle as not known, then reads the list", async () => {
+    const t = await mount(ONE);
+    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+    env.sandbox.faults.set({ kind: "lost", path: ACTIVATE, times: 1 });
+    env.sandbox.faults.set({ kind: "status", status: 503, path: LIST, times: 1 });
+    await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
+    await t.activate();
+    await eventually(() => expect(t.top().getByText("نتیجه فعال سازی نامشخص")).toBeInTheDocument());
+    expect(document.body.textContent).not.toContain("ناموفق");
+    await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
+    await eventually(() =>
+      expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
+    );
+    expect(calls(env.sandbox, ACTIVATE)).toBe(1);
+  });
 });
 
 describe("the list of several terminals", () => {

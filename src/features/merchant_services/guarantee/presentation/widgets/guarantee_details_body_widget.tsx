@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
-import { useOwnLoading } from "../../../../../shared/mixins/widget_utils";
+import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { AuthenticationBloc } from "../../../../authentication";
@@ -10,6 +10,7 @@ import {
   GuaranteeActivationErrorState,
   GuaranteeActivationEvent,
   GuaranteeActivationLoadingState,
+  GuaranteeActivationNotDoneState,
   GuaranteeActivationSuccessState,
   GuaranteeActivationUnknownState,
   type GuaranteeBloc,
@@ -71,6 +72,10 @@ export function GuaranteeDetailsBodyWidget(props: GuaranteeDetailsBodyWidgetProp
       void GeneralUtils.showCupertinoBottomSheet(<GuaranteeErrorResult message={s.message} />, {
         navigator,
       });
+    } else if (s instanceof GuaranteeActivationNotDoneState) {
+      // The list shows it still off: the page stays and the button offers it again.
+      loading(false);
+      showToast(s.message, { toastType: ToastType.TYPE_WARNING });
     } else if (
       s instanceof GuaranteeActivationSuccessState ||
       s instanceof GuaranteeActivationUnknownState
@@ -129,7 +134,8 @@ export function GuaranteeDetailsBodyWidget(props: GuaranteeDetailsBodyWidgetProp
             text={T.activate}
             isDisable={!accepted}
             onPressed={() => {
-              if (accepted) void bloc.add(new GuaranteeActivationEvent(terminal));
+              if (accepted)
+                void bloc.add(new GuaranteeActivationEvent(terminal, auth.mobileNumber));
             }}
           />
         </>

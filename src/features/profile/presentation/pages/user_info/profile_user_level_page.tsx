@@ -134,7 +134,7 @@ export function ProfileUserLevelBody(props: {
     again();
     // The badges elsewhere follow the identity controller.
     if (read) void uidBloc.add(new UIDLevelReadEvent());
-    if (!read) showToast(UNKNOWN_OUTCOME_MESSAGE, { toastType: ToastType.TYPE_ERROR });
+    if (!read) showToast(UNKNOWN_OUTCOME_MESSAGE, { toastType: ToastType.TYPE_WARNING });
     else if (Globals.authenticationLevel.level > before) {
       showToast(MATCHED, { toastType: ToastType.TYPE_SUCCESS });
     }

@@ -202,7 +202,7 @@ export function useDiscrepancySubmission(options: {
         showToast(s.message, { toastType: ToastType.TYPE_ERROR });
       } else if (s instanceof MyPosUploadFinancialDiscrepancyUnknownState) {
         settle();
-        showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+        showToast(s.message, { toastType: ToastType.TYPE_WARNING });
         latest.current.onUnknown(navigator);
       } else if (s instanceof MyPosUploadFinancialDiscrepancySuccessState) {
         settle();

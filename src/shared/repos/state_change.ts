@@ -1,0 +1,161 @@
+// One rule for every request that changes something on the server. A feature declares the change
+// once (what it sends, how a reply says it is made, how the server's state is read back, which
+// refusals mean it is made already) and its controller runs it; the outcome comes back settled:
+//   done     - the reply says so, a read-back shows it, or, after a lost answer, the server
+//              refuses it as made already;
+//   refused  - the server said no, so nothing changed;
+//   notDone  - the answer was lost and a read-back shows the change is not there: the page stays
+//              and may offer it again;
+//   unknown  - the answer was lost and nothing could tell: said so; a creation is not sent again
+//              before a read, so the next run reads first.
+// A controller holds one `StateChange` per kind of change and maps the four kinds onto its states;
+// the view tells `notDone` and `unknown` with `changeToastType` (a warning). See the guarantee's
+// activation for one in use:
+//   private readonly remove = new StateChange<Card, RemoveReply, Card[]>({
+//     send: (card) => this.repository.remove(card),
+//     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+//     readBack: async (card) => { const list = await this.readList();
+//       return list && { done: !list.some((c) => c.id === card.id), seen: list }; },
+//     alreadyDone: ["یافت نشد"],
+//     key: (card) => card.id,
+//   });
+import type { Response } from "../../core/network/response";
+import { ToastType } from "../widgets/toast_widget/toast_widget";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "./change_outcome";
+
+export const CHANGE_REFUSED_MESSAGE = "خطا در برقراری ارتباط";
+
+/** What a read of the server says of a change: made or not, with what it read (a list, an item). */
+export interface ReadBack<V> {
+  readonly done: boolean;
+  readonly seen?: V;
+}
+
+/** One kind of change, as a feature declares it. `I` is what a run is given, `R` the reply model. */
+export interface ChangeSpec<I, R, V = never> {
+  send(input: I): Promise<Response<R>>;
+  /**
+   * A readable 200 reply: `true` when it says the change is made, otherwise the refusal's words
+   * (`undefined` for none).
+   */
+  judge(reply: R): true | string | undefined;
+  /** Reads what the server holds; `undefined` when the read itself failed. */
+  readBack?(input: I): Promise<ReadBack<V> | undefined>;
+  /** Words of a refusal that mean the change is there already ("قبلا ثبت شده", "یافت نشد" after a delete). */
+  alreadyDone?: readonly string[];
+  /** It adds a record: never sent again after a lost answer until a read shows it is not there. */
+  creates?: boolean;
+  /** Which record a run is about, so a lost answer is remembered for that record only. */
+  key?(input: I): string;
+}
+
+export type ChangeOutcome<R, V = never> =
+  | {
+      readonly kind: "done";
+      /** How it is known: its own reply, a read of the server, or a refusal as made already. */
+      readonly by: "reply" | "readBack" | "refusal";
+      readonly reply?: R;
+      readonly seen?: V;
+    }
+  | { readonly kind: "refused"; readonly message: string; readonly reply?: R }
+  | { readonly kind: "notDone"; readonly message: string; readonly seen?: V }
+  | { readonly kind: "unknown"; readonly message: string };
+
+export type ChangeKind = ChangeOutcome<unknown>["kind"];
+
+/** The toast an outcome is told with: the not-known words are a warning, never an error. */
+export function changeToastType(kind: ChangeKind): ToastType {
+  switch (kind) {
+    case "done":
+      return ToastType.TYPE_SUCCESS;
+    case "refused":
+      return ToastType.TYPE_ERROR;
+    default:
+      return ToastType.TYPE_WARNING;
+  }
+}
+
+const filled = (text: string | undefined) => (text === undefined || text === "" ? undefined : text);
+
+/**
+ * A declared change, run by a controller. It remembers, per record, an answer that was lost, so
+ * the next run of that record reads the server before it sends anything.
+ */
+export class StateChange<I, R, V = never> {
+  private readonly open = new Set<string>();
+
+  constructor(readonly spec: ChangeSpec<I, R, V>) {}
+
+  /** True while a lost answer for this record has not been settled. */
+  isOpen(input: I): boolean {
+    return this.open.has(this.keyOf(input));
+  }
+
+  /** Forgets every lost answer (a fresh list was read, the page starts again). */
+  forget(): void {
+    this.open.clear();
+  }
+
+  async run(input: I): Promise<ChangeOutcome<R, V>> {
+    const key = this.keyOf(input);
+    if (this.open.has(key)) {
+      const read = await this.read(input);
+      if (read?.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
+      // Nothing could tell, and the server would not refuse a second one: it is not sent blind.
+      if (read === undefined && this.spec.creates && !this.spec.alreadyDone?.length) {
+        return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
+      }
+    }
+    const followsLost = this.open.has(key);
+    const response = await this.spec.send(input);
+    if (isOutcomeUnknown(response)) return this.afterLost(key, input);
+    const reply = response.data;
+    if (response.statusCode === 200 && reply !== undefined) {
+      const judged = this.spec.judge(reply);
+      if (judged === true) return this.settle(key, { kind: "done", by: "reply", reply });
+      return this.refused(key, filled(judged), followsLost, reply);
+    }
+    return this.refused(key, filled(response.message), followsLost);
+  }
+
+  private async afterLost(key: string, input: I): Promise<ChangeOutcome<R, V>> {
+    this.open.add(key);
+    const read = await this.read(input);
+    if (read === undefined) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
+    if (read.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
+    // The server does not hold it: the page may offer it again and a run sends at once.
+    this.open.delete(key);
+    return { kind: "notDone", message: UNKNOWN_OUTCOME_MESSAGE, seen: read.seen };
+  }
+
+  private refused(
+    key: string,
+    message: string | undefined,
+    followsLost: boolean,
+    reply?: R,
+  ): ChangeOutcome<R, V> {
+    this.open.delete(key);
+    const made = message !== undefined && this.spec.alreadyDone?.some((w) => message.includes(w));
+    // After a lost answer such a refusal is that very change, made the first time.
+    if (made && followsLost) return { kind: "done", by: "refusal", reply };
+    return { kind: "refused", message: message ?? CHANGE_REFUSED_MESSAGE, reply };
+  }
+
+  private settle(key: string, outcome: ChangeOutcome<R, V>): ChangeOutcome<R, V> {
+    this.open.delete(key);
+    return outcome;
+  }
+
+  private async read(input: I): Promise<ReadBack<V> | undefined> {
+    if (!this.spec.readBack) return undefined;
+    try {
+      return await this.spec.readBack(input);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private keyOf(input: I): string {
+    return this.spec.key?.(input) ?? "";
+  }
+}

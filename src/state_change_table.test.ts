@@ -1,0 +1,403 @@
+// @vitest-environment node
+// Every operation the simulator guards as a change has a row: the app's handler, the read that
+// settles a lost answer and what that answer must end as. An operation added to the simulator
+// without a row fails here. The runs below cut the answer of a change that the simulator made
+// ("lost") and check that the app's handler, or the mechanism over the app's repository and the
+// row's read, ends as the row says, with nothing made twice.
+import { describe, expect, it } from "vitest";
+import { setUserPassword, userRecord } from "../sandbox/operations/authentication";
+import { memberCards } from "../sandbox/operations/club";
+import { modules } from "../sandbox/operations/index";
+import { isGuarded } from "../sandbox/operations/request_guard";
+import { issueToken } from "../sandbox/tokens";
+import { AuthDb } from "./core/db/auth_db";
+import { LocalDB } from "./core/db/local_db";
+import { injector } from "./core/di/injector";
+import type { Response } from "./core/network/response";
+import {
+  OnConfirmNewPassSubmittedEvent,
+  OnConfirmUpdatePassSubmittedEvent,
+  OnNewPasswordSubmittedEvent,
+  OnRemovePasswordClickedEvent,
+  OnUpdatePasswordSubmittedEvent,
+} from "./features/authentication/presentation/blocs/authentication_event";
+import {
+  PasswordActivatedState,
+  PasswordChangedState,
+  PasswordUnsettledState,
+} from "./features/authentication/presentation/blocs/authentication_state";
+import { blocUnderTest } from "./features/authentication/test_support/bloc_under_test";
+import type { BillInfoList } from "./features/bill_payment/data/models/payed_bill_info_response";
+import { BillPaymentRepository } from "./features/bill_payment/data/repositories/bill_payment_repository";
+import { CorvaldRepository } from "./features/club/data/repositories/corvald_repository";
+import {
+  GuaranteeActivationEvent,
+  GuaranteeActivationSuccessState,
+  GuaranteeActivationUnknownState,
+  GuaranteeBloc,
+  GuaranteeGetTerminalsEvent,
+  type GuaranteeGetTerminalsSuccessState,
+  type GuaranteeState,
+} from "./features/merchant_services/guarantee/presentation/blocs/guarantee_bloc";
+import { IvrNetworkRepository } from "./features/my_pos/data/repositories/ivr_repository";
+import { MyPosRepository } from "./features/my_pos/data/repositories/my_pos_repository";
+import { ACCEPTOR } from "./features/my_pos/presentation/pages/support/test_support/support_pages";
+import { CardInfo } from "./features/payment";
+import { InboxRepository } from "./features/profile/presentation/pages/inbox/inbox_repository";
+import { type ChangeSpec, type ReadBack, StateChange } from "./shared/repos/state_change";
+import { MOBILE, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
+import { CHANGE_ROWS, type LostEnds } from "./test_support/state_change_rows";
+
+const declared = modules.flatMap((m) => m.operations);
+const routes = new Set<string>(declared.map((op) => op.route));
+const guarded = declared.filter((op) => isGuarded(op)).map((op) => op.route);
+/** Unsigned operations that change what the server keeps: uploads and the support request. */
+const UNSIGNED_CHANGES = [
+  "POST /v1.0/profile/profilepicture",
+  "POST /v1/Ticketing/SubmitRequest",
+  "POST /v1/Mms/financialDiscrepancySupportRequest",
+  "POST /v1/Mms/SignPicture",
+  "POST /v1/Mms/AddFileTicket",
+  "POST /v1/Mms/uploadDocuments",
+];
+
+describe("the table of state changes", () => {
+  it("has a row for every operation guarded as a change, and for the unsigned changes", () => {
+    const missing = [...guarded, ...UNSIGNED_CHANGES].filter((route) => !CHANGE_ROWS[route]);
+    expect(missing).toEqual([]);
+  });
+
+  it("names only operations the simulator declares, and reads it serves", () => {
+    const rows = Object.entries(CHANGE_ROWS);
+    expect(rows.map(([route]) => route).filter((route) => !routes.has(route))).toEqual([]);
+    const reads = rows.map(([, row]) => row.read).filter((read) => /^(GET|POST) \//.test(read));
+    expect(reads.filter((read) => !routes.has(read))).toEqual([]);
+    // A read that settles a change must itself change nothing: asked again, it is harmless.
+    const changing = reads.filter(
+      (read) => CHANGE_ROWS[read] && CHANGE_ROWS[read].lost !== "notDone",
+    );
+    expect(changing).toEqual([]);
+  });
+
+  it("says a money mover ends undetermined, and a change with a read ends done", () => {
+    for (const [route, row] of Object.entries(CHANGE_ROWS)) {
+      if (row.read === "payment") expect([route, row.lost]).toEqual([route, "unknown"]);
+      if (/^(GET|POST) \//.test(row.read)) expect([route, row.lost]).toEqual([route, "done"]);
+    }
+  });
+});
+
+const env = signedInSandbox();
+
+/** The route's path, for the fault switch. */
+const pathOf = (route: string) => route.slice(route.indexOf(" ") + 1);
+
+function loseOnce(route: string) {
+  env.sandbox.faults.set({ kind: "lost", path: pathOf(route), times: 1 });
+}
+
+/** Runs `spec` with its answer lost, then presses once more, as a user who sees no answer does. */
+async function lostThenAgain<I, R, V>(
+  route: string,
+  spec: ChangeSpec<I, R, V>,
+  input: I,
+): Promise<{ first: string; second: string }> {
+  const change = new StateChange(spec);
+  loseOnce(route);
+  const first = (await change.run(input)).kind;
+  const second = (await change.run(input)).kind;
+  return { first, second };
+}
+
+const judge = (reply: { isSuccess?: boolean; message?: string }) =>
+  reply.isSuccess === true ? true : reply.message;
+
+async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent[]) {
+  const seen: GuaranteeState[] = [];
+  const off = bloc.subscribe((s) => seen.push(s));
+  for (const event of events) await bloc.add(event);
+  off();
+  return seen;
+}
+
+type Run = () => Promise<LostEnds | "refused">;
+
+/** The rows run against the simulator, by route. */
+const RUNS: Record<string, Run> = {
+  "POST /v1/Mms/guarantee-activation": async () => {
+    const mobile = "09127770033";
+    await injector.get(AuthDb).setJWT(issueToken(mobile));
+    const bloc = new GuaranteeBloc();
+    const list = async () => {
+      const seen: GuaranteeState[] = [];
+      const off = bloc.subscribe((s) => seen.push(s));
+      await bloc.add(new GuaranteeGetTerminalsEvent(mobile));
+      off();
+      return (seen.at(-1) as GuaranteeGetTerminalsSuccessState).terminals;
+    };
+    const [terminal] = await list();
+    expect(terminal.status).toBe("none");
+    loseOnce("POST /v1/Mms/guarantee-activation");
+    const seen = [...(await statesOf(bloc, new GuaranteeActivationEvent(terminal, mobile)))];
+    const held = (await list()).filter((t) => t.terminalId === terminal.terminalId);
+    expect(held.map((t) => t.status)).toEqual(["active"]);
+    await bloc.close();
+    if (seen.some((s) => s instanceof GuaranteeActivationUnknownState)) return "unknown";
+    return seen.at(-1) instanceof GuaranteeActivationSuccessState ? "done" : "refused";
+  },
+  "POST /v1.0/profile/ActiveLogin": async () => {
+    const { bloc, idle } = blocUnderTest(env.sandbox, env.app);
+    loseOnce("POST /v1.0/profile/ActiveLogin");
+    await bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+    await idle();
+    expect(await LocalDB.getPassword()).toBe("2468");
+    expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(true);
+    return passwordEnd(bloc.state);
+  },
+  "POST /v1.0/profile/ChangePassword": async () => {
+    setUserPassword(env.sandbox.state, MOBILE, "1357");
+    await LocalDB.setUserPassword("1357");
+    const { bloc, idle } = blocUnderTest(env.sandbox, env.app);
+    loseOnce("POST /v1.0/profile/ChangePassword");
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("2468"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("2468"));
+    await idle();
+    expect(await LocalDB.getPassword()).toBe("2468");
+    expect(userRecord(env.sandbox.state, MOBILE).failedLogins).toBe(0);
+    return passwordEnd(bloc.state);
+  },
+  "POST /v1.0/profile/DeActiveLogin": async () => {
+    setUserPassword(env.sandbox.state, MOBILE, "1357");
+    await LocalDB.setUserPassword("1357");
+    const { bloc, idle } = blocUnderTest(env.sandbox, env.app);
+    bloc.isLoginEnabled = true;
+    loseOnce("POST /v1.0/profile/DeActiveLogin");
+    await bloc.add(new OnRemovePasswordClickedEvent("1357"));
+    await idle();
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(false);
+    return passwordEnd(bloc.state);
+  },
+  "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
+    const repository = new CorvaldRepository();
+    const card = new CardInfo({ pan: "6037991234567893", expDate: "0512" });
+    const held = async () => {
+      const list = await repository.getCorvaldCards();
+      return list.data?.data?.corvaldCards.filter((c) => c.panMasked === "603799******7893");
+    };
+    const { first, second } = await lostThenAgain(
+      "POST /v1.0/CustomerClub/AddCorvaldCard",
+      {
+        send: (info: CardInfo) => repository.addCorvaldCard(info),
+        judge,
+        readBack: async () => {
+          const cards = await held();
+          return cards === undefined ? undefined : { done: cards.length > 0 };
+        },
+        alreadyDone: ["قبلا ثبت شده"],
+        creates: true,
+      },
+      card,
+    );
+    // The second press is the server's duplicate refusal, told as such: one card stays.
+    expect(second).toBe("refused");
+    expect(await held()).toHaveLength(1);
+    return first as LostEnds;
+  },
+  "POST /v1.0/CustomerClub/RemoveCorvaldCard": async () => {
+    const repository = new CorvaldRepository();
+    await repository.addCorvaldCard(new CardInfo({ pan: "6037991234567893", expDate: "0512" }));
+    const [card] = memberCards(env.sandbox.state, MOBILE);
+    const ids = async () =>
+      (await repository.getCorvaldCards()).data?.data?.corvaldCards.map((c) => c.id);
+    const { first, second } = await lostThenAgain(
+      "POST /v1.0/CustomerClub/RemoveCorvaldCard",
+      {
+        send: (id: number) => repository.deleteCorvaldCard(id),
+        judge,
+        readBack: async (id) => {
+          const list = await ids();
+          return list === undefined ? undefined : { done: !list.includes(id) };
+        },
+        alreadyDone: ["یافت نشد"],
+      },
+      card.id,
+    );
+    expect(second).toBe("refused");
+    expect(await ids()).toEqual([]);
+    return first as LostEnds;
+  },
+  "POST /v1.0/BillPayment/AddBillName": async () => {
+    const repository = new BillPaymentRepository();
+    const [bill] = (await savedBills()) ?? [];
+    const { first } = await lostThenAgain(
+      "POST /v1.0/BillPayment/AddBillName",
+      {
+        send: (b: BillInfoList) => repository.addBillName(b, "خط تازه"),
+        judge,
+        readBack: async (b) => {
+          const held = (await savedBills())?.find(sameBill(b));
+          return held === undefined ? undefined : { done: held.billName === "خط تازه" };
+        },
+      },
+      bill,
+    );
+    expect((await savedBills())?.filter(sameBill(bill)).map((b) => b.billName)).toEqual([
+      "خط تازه",
+    ]);
+    return first as LostEnds;
+  },
+  "POST /v1.0/BillPayment/DeleteBillName": async () => {
+    const repository = new BillPaymentRepository();
+    const before = (await savedBills()) ?? [];
+    const [bill] = before;
+    const { first, second } = await lostThenAgain(
+      "POST /v1.0/BillPayment/DeleteBillName",
+      {
+        send: (b: BillInfoList) => repository.deleteBillName(b),
+        judge,
+        readBack: async (b) => {
+          const list = await savedBills();
+          return list === undefined ? undefined : { done: !list.some(sameBill(b)) };
+        },
+        alreadyDone: ["یافت نشد"],
+      },
+      bill,
+    );
+    // Pressed again on a page that still showed it, the server's refusal is no loop: told once.
+    expect(second).toBe("refused");
+    expect((await savedBills())?.length).toBe(before.length - 1);
+    return first as LostEnds;
+  },
+  "POST /v1/Mms/deleteRequestTerminalAccess": async () => {
+    // The owner of terminal 2345678, whose agent holds grant 501.
+    await injector.get(AuthDb).setJWT(issueToken("09127770044"));
+    const repository = new MyPosRepository();
+    const grants = async () => {
+      const reply = await repository.getAccessList("2345678");
+      if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
+      return reply.data.data?.accessList.map((a) => a.id);
+    };
+    expect(await grants()).toContain(501);
+    const { first, second } = await lostThenAgain(
+      "POST /v1/Mms/deleteRequestTerminalAccess",
+      {
+        send: (id: number) => repository.deleteAccess(id),
+        judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+        readBack: async (id) => {
+          const list = await grants();
+          return list === undefined ? undefined : { done: !list.includes(id) };
+        },
+        alreadyDone: ["یافت نشد"],
+      },
+      501,
+    );
+    // The list is read, so no further "بله، حذف شود" meets "not found".
+    expect(second).toBe("refused");
+    expect(await grants()).not.toContain(501);
+    return first as LostEnds;
+  },
+  "POST /v1/Mms/AddTextTicket": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const repository = new IvrNetworkRepository();
+    const ticket = 70001;
+    const chat = async () => (await repository.ivrGetChat(ticket)).data?.data;
+    const taskId = (await chat())?.taskId ?? 0;
+    const text = `پیام ${Date.now()}`;
+    const times = async () => (await chat())?.dataModel.filter((m) => m.ticketMessage === text);
+    const change = new StateChange({
+      send: (t: string) => repository.ivrAddText(ticket, taskId, t),
+      judge,
+      readBack: async () => {
+        const held = await times();
+        return held === undefined ? undefined : { done: held.length > 0 };
+      },
+      creates: true,
+    });
+    loseOnce("POST /v1/Mms/AddTextTicket");
+    const first = (await change.run(text)).kind;
+    // Settled by the chat: the message stands once, and nothing offers it again.
+    expect(await times()).toHaveLength(1);
+    return first as LostEnds;
+  },
+  "POST /v1/Mms/AddSurveyScore": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const repository = new IvrNetworkRepository();
+    const ticket = 70012;
+    const scored = async () => (await repository.ivrGetChat(ticket)).data?.data?.isSurvey;
+    expect(await scored()).toBe(false);
+    const change = new StateChange({
+      send: (score: number) => repository.ivrSurveyScore(score, ticket),
+      judge,
+      readBack: async () => {
+        const held = await scored();
+        return held === undefined ? undefined : { done: held };
+      },
+      alreadyDone: ["قبلا ثبت شده"],
+    });
+    loseOnce("POST /v1/Mms/AddSurveyScore");
+    const outcome = await change.run(4);
+    expect(await scored()).toBe(true);
+    return outcome.kind as LostEnds;
+  },
+  "POST /v1.0/Zorv/DeleteNotifications": async () => {
+    const repository = new InboxRepository();
+    const ids = async (): Promise<(number | undefined)[] | undefined> => {
+      const reply: Response<{ data?: { notifications: readonly { id?: number }[] } }> =
+        await repository.getInboxMessages();
+      // An inbox with nothing left answers 400.
+      if (reply.statusCode === 400) return [];
+      return reply.data?.data?.notifications.map((n) => n.id);
+    };
+    const [first] = (await ids()) ?? [];
+    const before = (await ids())?.length ?? 0;
+    const outcome = await lostThenAgain(
+      "POST /v1.0/Zorv/DeleteNotifications",
+      {
+        send: (id: number | undefined) => repository.deleteMessages([id]),
+        judge,
+        readBack: async (id): Promise<ReadBack<never> | undefined> => {
+          const list = await ids();
+          return list === undefined ? undefined : { done: !list.includes(id) };
+        },
+        alreadyDone: ["یافت نشد"],
+      },
+      first,
+    );
+    expect(await ids()).toHaveLength(before - 1);
+    expect(outcome.second).not.toBe("unknown");
+    return outcome.first as LostEnds;
+  },
+};
+
+/** The saved bills of the fixed-line kind ("4") and the MCI mobiles ("5"), as the app reads them. */
+async function savedBills(): Promise<BillInfoList[] | undefined> {
+  const repository = new BillPaymentRepository();
+  const all: BillInfoList[] = [];
+  for (const kind of ["4", "5"]) {
+    const reply = await repository.payedBillInfoResponse(kind, undefined);
+    if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
+    all.push(...(reply.data.data?.billInfoList ?? []));
+  }
+  return all;
+}
+
+const sameBill = (a: BillInfoList) => (b: BillInfoList) =>
+  a.customerId === b.customerId && a.billId === b.billId && a.billInfo === b.billInfo;
+
+function passwordEnd(state: unknown): LostEnds | "refused" {
+  if (state instanceof PasswordActivatedState || state instanceof PasswordChangedState) {
+    return "done";
+  }
+  if (state instanceof PasswordUnsettledState) return state.kind;
+  return "refused";
+}
+
+describe("a lost answer, against the simulator", () => {
+  it.each(Object.keys(RUNS))("%s ends as its row says", async (route) => {
+    const row = CHANGE_ROWS[route];
+    expect(row, route).toBeDefined();
+    expect(await RUNS[route]()).toBe(row.lost);
+  });
+});
