@@ -8,7 +8,7 @@ import type { UploadSignatureData } from "../../data/models/my_pos/my_pos_contra
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import type { MyPosPollModel } from "../../data/models/my_pos/my_pos_poll_models";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
-import { FlagState, MessageState, OneShotState } from "./state_bases";
+import { FlagState, MessageState, type NotKnown, OneShotState } from "./state_bases";
 
 export * from "./my_pos_events";
 
@@ -219,6 +219,14 @@ export class MyPosRequestAccessAcceptorErrorState extends OneShotState {
   }
 }
 
+/** The grant's answer was lost and the list could not settle it: the code page stays. */
+export class MyPosRequestAccessAcceptorUnknownState
+  extends MyPosRequestAccessAcceptorErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
+
 export class MyPosGetAccessListLoadingState extends MyPosState {}
 
 export class MyPosGetAccessListSuccessState extends MyPosState {
@@ -244,6 +252,11 @@ export class MyPosUpdateAccessSuccessState extends MyPosState {
 
 export class MyPosUpdateAccessErrorState extends MessageState {}
 
+/** The rename's answer was lost and the list could not settle it. */
+export class MyPosUpdateAccessUnknownState extends MyPosUpdateAccessErrorState implements NotKnown {
+  readonly notKnown = true;
+}
+
 export class MyPosDeleteAccessLoadingState extends MyPosState {}
 
 export class MyPosDeleteAccessSuccessState extends MyPosState {
@@ -256,6 +269,11 @@ export class MyPosDeleteAccessSuccessState extends MyPosState {
 }
 
 export class MyPosDeleteAccessErrorState extends MessageState {}
+
+/** The withdrawal's answer was lost and the list still shows the grant, or could not be read. */
+export class MyPosDeleteAccessUnknownState extends MyPosDeleteAccessErrorState implements NotKnown {
+  readonly notKnown = true;
+}
 
 // Contract and installation
 
@@ -357,6 +375,14 @@ export class MyPosRequestContactLoadingState extends MyPosState {}
 export class MyPosRequestContactSuccessState extends MyPosState {}
 
 export class MyPosRequestContactErrorState extends MessageState {}
+
+/** The call-back's answer was lost: it may stand, so it is not asked for again blind. */
+export class MyPosRequestContactUnknownState
+  extends MyPosRequestContactErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
 
 export class MyPosSearchRequestInitializedState extends OneShotState {}
 
