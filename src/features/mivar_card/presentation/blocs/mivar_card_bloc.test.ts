@@ -226,11 +226,11 @@ describe("the block", () => {
 describe("a block whose answer was lost", () => {
   it.each<[string, Reply | "lost", number, boolean]>([
     // The server blocked it: the second press is refused as blocked already, which settles it.
-    ["lost", "lost", 2, true],
+    ["lost, pressed again", "lost", 2, true],
     // Cut before the server took it: the second press blocks it.
-    ["a 503", { status: 503, body: {} }, 2, true],
+    ["a 503, pressed again", { status: 503, body: {} }, 2, true],
     ["lost, not pressed again", "lost", 1, false],
-  ])("%s, pressed %i times", async (_name, fault, presses, blocked) => {
+  ])("%s", async (_name, fault, presses, blocked) => {
     const { bloc, seen } = await loggedIn();
     env.sandbox.faults.set(
       fault === "lost"

@@ -439,6 +439,14 @@ describe("a ticket whose answer did not come", () => {
       MyPosSupportSubmitSupportRequestSuccessState,
       1,
     ],
+    // The list still cannot tell: nothing is sent blind.
+    [
+      "lost, the list down twice, pressed again",
+      [lost, listDown, listDown],
+      true,
+      MyPosSupportSubmitSupportRequestUnknownState,
+      1,
+    ],
     // Cut before the server took it: the read shows none, and the next press makes it once.
     [
       "a 503, pressed again",
