@@ -43,6 +43,7 @@ import {
   MyPosRequestAccessAgentEvent,
   MyPosRequestAccessAgentLoadingState,
   MyPosRequestAccessAgentSuccessState,
+  MyPosRequestAccessAgentUnknownState,
   MyPosRequestContactErrorState,
   MyPosRequestContactEvent,
   MyPosRequestContactLoadingState,
@@ -236,18 +237,26 @@ function registerAccessRequestHandlers(
     );
   });
 
+  // No list the agent can read shows his new access; the server's "دسترسی دارد" after a lost
+  // answer is this very request.
+  const agentRequest = new StateChange<MyPosRequestAccessAgentEvent, MyPosRequestAccessResponse>({
+    send: (e) =>
+      repository.requestAccessAgent(e.code, e.agentFullName, e.acceptorMobileNumber, e.terminalId),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    alreadyDone: ["دسترسی دارد"],
+    key: (e) => e.terminalId,
+  });
+
   on(MyPosRequestAccessAgentEvent, async (event, emit) => {
-    const r = await ask(emit, new MyPosRequestAccessAgentLoadingState(), () =>
-      repository.requestAccessAgent(
-        event.code,
-        event.agentFullName,
-        event.acceptorMobileNumber,
-        event.terminalId,
-      ),
-    );
-    if (r === undefined) return;
-    if ("message" in r) {
-      emit(new MyPosRequestAccessAgentErrorState(r.message));
+    emit(new MyPosRequestAccessAgentLoadingState());
+    const done = await agentRequest.run(event);
+    if (emit.isDone) return;
+    if (done.kind !== "done") {
+      emit(
+        done.kind === "refused"
+          ? new MyPosRequestAccessAgentErrorState(done.message)
+          : new MyPosRequestAccessAgentUnknownState(done.message),
+      );
       return;
     }
     countdown.stop();

@@ -30,6 +30,7 @@ import {
   InitialMyPosState,
   type LoadingMyPosGetTerminalsState,
   LoadingMyPosGetTransactionListState,
+  MyPosCheckResponderExistEvent,
   MyPosDailySearchEvent,
   MyPosDateSearchDailyTransactionsEvent,
   MyPosDeleteAccessEvent,
@@ -52,6 +53,8 @@ import {
   MyPosRequestAccessAcceptorEvent,
   MyPosRequestAccessAcceptorSuccessState,
   MyPosRequestAccessAcceptorUnknownState,
+  MyPosRequestAccessAgentEvent,
+  MyPosRequestAccessAgentUnknownState,
   MyPosRequestContactEvent,
   MyPosRequestContactUnknownState,
   MyPosResetDailyTransactionsEvent,
@@ -628,6 +631,23 @@ describe("an access change whose answer was lost", () => {
     await t.send(new MyPosUpdateAccessEvent("سارا احمدی", t.id()));
     expect(t.states.at(-1)).toBeInstanceOf(end);
     expect(grantsOf(env.sandbox.state, TERMINAL)[0]?.agentFullName).toBe("سارا احمدی");
+  });
+
+  it("an agent's own request lost is not known; checking again tells the access stands", async () => {
+    const OWNER = "09127770044";
+    const t = underTest();
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER), new MyPosOTPEvent(OWNER));
+    const code = accessCode(env.sandbox.state, ACCEPTOR, OWNER, "agent") ?? "";
+    env.sandbox.faults.set(lost(P.requestAccessAgent));
+    await t.send(new MyPosRequestAccessAgentEvent(code, "رضا کریمی", "7654321", OWNER));
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosRequestAccessAgentUnknownState);
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER));
+    expect(t.states.at(-1)).toEqual(
+      expect.objectContaining({ message: "این شماره به پایانه دسترسی دارد" }),
+    );
+    expect(grantsOf(env.sandbox.state, "7654321").map((g) => g.agentMobileNumber)).toEqual([
+      ACCEPTOR,
+    ]);
   });
 
   it("a lost call-back is not asked for again blind", async () => {

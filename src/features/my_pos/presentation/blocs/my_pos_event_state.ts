@@ -202,6 +202,14 @@ export class MyPosRequestAccessAgentSuccessState extends MyPosState {
 
 export class MyPosRequestAccessAgentErrorState extends MessageState {}
 
+/** The agent's request's answer was lost: the access may stand; told as not known. */
+export class MyPosRequestAccessAgentUnknownState
+  extends MyPosRequestAccessAgentErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
+
 export class MyPosRequestAccessAcceptorLoadingState extends MyPosState {}
 
 export class MyPosRequestAccessAcceptorSuccessState extends MyPosState {
