@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { payByCard } from "./support/payment_kit";
 import { openServiceTile, pageErrors, pressBack } from "./support/road_kit";
-import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import { countPosts, freshMobile, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -11,7 +11,8 @@ import { expect, test } from "./support/world";
 // payment dialog and the card page, and the receipt; the simulator holds one charge and the home
 // shows the new balance. Then a charge whose answer is lost: told undetermined, never sent
 // again, and the refreshed home shows the balance the simulator holds. Beside it, the card's
-// services: the history by dates, the second-password change and the block.
+// services: the history by dates, the second-password change and the block, and a block whose
+// reply is lost: told not known as a warning, and settled by the next press.
 
 const CHARGE_PATH = "/v1.0/MivarCard/chargeMivarCard";
 const BON = "6037991234567893";
@@ -257,5 +258,48 @@ test("the bon card's history by dates, second-password change and block", async 
   expect((await bonCardOf(page, MOBILE))?.blocked).toBe(true);
   await checkPage(page, "bon-card-blocked");
 
+  expect(errors).toEqual([]);
+});
+
+test("a block whose reply is lost: not known, and one more press ends with the card blocked", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await openBonCard(page);
+  await logIn(page, "12345");
+  const home = route(page, "MivarCardHomePage");
+  await expect(home.getByTestId("mivar-card-balance")).toBeVisible();
+  const toast = page.locator("[data-toast-type]");
+
+  // The simulator blocks the card and the reply is cut.
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "lost", path: "blockMivarCard", times: 1, mobile: MOBILE },
+  });
+  expect(fault.ok()).toBe(true);
+  const sent = countPosts(page, "/v1.0/MivarCard/blockMivarCard");
+  await openService(page, "مسدودسازی کارت");
+  const block = sheetOf(page);
+  await block.getByLabel("رمز دوم بن کارت").fill("12345");
+  await block.getByRole("button", { name: "انسداد کارت" }).click();
+  await expect(toast).toContainText("نتیجه درخواست مشخص نیست");
+  await expect(toast).toHaveAttribute("data-toast-type", "TYPE_WARNING");
+  await expect(block.getByRole("button", { name: "انسداد کارت" })).toBeVisible();
+  expect((await bonCardOf(page, MOBILE))?.blocked).toBe(true);
+
+  // The second press meets "blocked already", which is this very block: the home follows.
+  await expect(toast).toHaveCount(0, { timeout: 15_000 });
+  await block.getByRole("button", { name: "انسداد کارت" }).click();
+  await expect(toast).toHaveText("عملیات با موفقیت انجام شد");
+  await expect(page.getByText("کارت قبلا مسدود شده است")).toHaveCount(0);
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  await expect(home.getByText("کارت مسدود شده است")).toBeVisible();
+  await expect(home.getByRole("button", { name: "افزایش موجودی" })).toHaveCount(0);
+  await expect(home.getByTestId("mivar-card-balance")).toHaveCount(0);
+  expect(sent()).toBe(2);
+  await expect(toast).toHaveCount(0, { timeout: 15_000 });
+  await checkPage(page, "bon-card-blocked-after-lost");
   expect(errors).toEqual([]);
 });

@@ -9,7 +9,8 @@ import { expect, test } from "./support/world";
 // code the simulator sends the agent (read from its SMS log) grants it, and the agent then shows
 // in the tab's access summary; he renames the agent and withdraws the access again. The agent's
 // number is fresh on every run, so a retry starts clean. The acceptor also serves 09127770044's
-// terminal 2345678 as an agent, and asks that owner for access to his 7654321.
+// terminal 2345678 as an agent, and asks that owner for access to his 7654321. A withdrawal whose
+// reply is lost ends, after one more press, with the list as the simulator holds it.
 
 const ACCEPTOR = "09127770033";
 const OTHER_OWNER = "09127770044";
@@ -236,4 +237,61 @@ test("the acceptor asks another owner for access with the code sent to that owne
   await expect(route(page, "MyPosRequestAccessNamePage")).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole("list", { name: "کارتخوان من" })).toBeVisible();
+});
+
+test("a withdrawal whose reply is lost and the list unread: not known, and one more press ends it as the simulator holds it", async ({
+  page,
+}) => {
+  const agent = freshMobile();
+  await startSignedIn(page, ACCEPTOR);
+  const home = await openDetailsTab(page);
+  await home.getByRole("button", { name: "مدیریت دسترسی ها" }).click();
+  const management = route(page, "MyPosPermissionsManagement");
+  await management.getByRole("button", { name: "افزودن دسترسی جدید" }).click();
+  const newAccess = route(page, "MyPosNewAccessPage");
+  await newAccess.getByRole("textbox", { name: "نام و نام خانوادگی" }).fill(AGENT_NAME);
+  await newAccess.getByRole("textbox", { name: "شماره موبایل" }).fill(agent);
+  await newAccess.getByRole("button", { name: "ایجاد دسترسی" }).click();
+  const codePage = route(page, "MyPosNewAccessOTPPage");
+  await codePage
+    .getByRole("textbox", { name: "کد تایید" })
+    .fill(await accessCode(page, agent, "1234567"));
+  const card = management.getByRole("listitem").filter({ hasText: persian(agent) });
+  await expect(card.getByText(AGENT_NAME)).toBeVisible();
+
+  // The simulator withdraws it and the reply is cut; the list cannot be read the first time.
+  for (const data of [
+    { kind: "lost", path: "/v1/Mms/deleteRequestTerminalAccess", times: 1, mobile: ACCEPTOR },
+    {
+      kind: "status",
+      status: 503,
+      path: "/v1/Mms/getRequestTerminalAccessList",
+      times: 1,
+      mobile: ACCEPTOR,
+    },
+  ]) {
+    expect((await page.request.post("/__sandbox/faults", { data })).ok()).toBe(true);
+  }
+  const sent = countPosts(page, "/v1/Mms/deleteRequestTerminalAccess");
+  await card.getByRole("button", { name: `حذف دسترسی ${AGENT_NAME}` }).click();
+  const withdrawal = sheetOf(page);
+  const yes = withdrawal.getByRole("button", { name: "بله، حذف شود" });
+  await yes.click();
+  await expect(page.locator("[data-toast-type='TYPE_WARNING']")).toContainText(
+    "نتیجه درخواست مشخص نیست",
+  );
+  await expect(yes).toBeVisible();
+  expect((await grantsOf(page, "1234567")).filter((g) => g.agentMobileNumber === agent)).toEqual(
+    [],
+  );
+
+  // The next press reads the list: the agent is gone, so nothing is sent and no refusal loops.
+  await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
+  await yes.click();
+  await expect(toast(page)).toHaveText("دسترسی با موفقیت حذف شد");
+  await expect(card).toHaveCount(0);
+  await expect(page.getByText("دسترسی مورد نظر یافت نشد")).toHaveCount(0);
+  expect(sent()).toBe(1);
+  await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
+  await checkPage(page, "my-pos-access-withdrawal-read-back");
 });

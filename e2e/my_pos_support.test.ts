@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
-import { receivedBodies, sheetOf } from "./support/sandbox_kit";
+import { countPosts, receivedBodies, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -10,7 +10,8 @@ import { expect, test } from "./support/world";
 // the new request in the terminal home's strip of open requests and its chat, where a text is
 // added. Then a discrepancy of one transaction with its documents, confirmed over the terminal
 // home; and one whose reply is lost after the simulator registered it: the error toast, no
-// confirmation, and the case registered once.
+// confirmation, and the case registered once. A paper-roll request whose reply is lost is told
+// not known, and the next press finds the one ticket in the open requests.
 
 const ACCEPTOR = "09127770033";
 const TERMINAL = "1234567";
@@ -263,4 +264,44 @@ test("a discrepancy whose reply is lost: not known, the filed cases read again, 
   await expect(issues.getByRole("button", { name: /مشاهده جزئیات/ }).first()).toBeVisible();
   await expect(issues.getByText(persian(description))).toHaveCount(1);
   expect((await receivedBodies(page, ACCEPTOR, DISCREPANCY_PATH)).length).toBe(before + 1);
+});
+
+test("a paper-roll request whose reply is lost and the open requests unread: not known, and one more press confirms the one ticket", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const description = `رول کاغذ تمام شده است ${runMark()}`;
+  const home = await openTerminalHome(page);
+  await openSupportTab(home);
+  await home.getByRole("button", { name: "مشکلات فنی دستگاه" }).click();
+  await route(page, "MyPosSupportCategoryPage")
+    .getByRole("button", { name: "درخواست رول کاغذ" })
+    .click();
+  const form = route(page, "MyPosSupportSubmitSupportRequest");
+  await form.getByRole("textbox", { name: "لطفا جزئیات مشکل خود را بنویسید." }).fill(description);
+
+  // The ticket is made and its reply cut; the open requests cannot be read the first time.
+  for (const data of [
+    { kind: "lost", path: SUBMIT_PATH, times: 1, mobile: ACCEPTOR },
+    { kind: "status", status: 503, path: "/v1/Mms/GetOpenRequestList", times: 1, mobile: ACCEPTOR },
+  ]) {
+    expect((await page.request.post("/__sandbox/faults", { data })).ok()).toBe(true);
+  }
+  const sent = countPosts(page, SUBMIT_PATH);
+  await form.getByRole("button", { name: "ثبت درخواست" }).click();
+  const warning = page.locator("[data-toast-type='TYPE_WARNING']");
+  await expect(warning).toContainText("نتیجه درخواست مشخص نیست");
+  await expect(page.getByText("خطا در برقراری ارتباط")).toHaveCount(0);
+  await expect(form.getByRole("button", { name: "ثبت درخواست" })).toBeVisible();
+
+  // The next press reads the open requests, finds the ticket and sends nothing.
+  await form.getByRole("button", { name: "ثبت درخواست" }).click();
+  const success = route(page, "MyPosSupportSuccessSubmitSupportRequest");
+  await expect(success.getByText(description)).toBeVisible();
+  expect(sent()).toBe(1);
+  expect((await ticketsKept(page)).filter((t) => t.description === description)).toHaveLength(1);
+  await expect(warning).toHaveCount(0, { timeout: 15_000 });
+  await checkPage(page, "my-pos-support-request-read-back");
+  expect(errors).toEqual([]);
 });

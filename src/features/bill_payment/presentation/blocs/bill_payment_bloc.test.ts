@@ -34,6 +34,7 @@ import {
   type BillPaymentEvent,
   type BillPaymentState,
   ClearBillPaymentDataEvent,
+  DeletePaidBillItemUnknownState,
   DeletePayedBillNameEvent,
   GetElecBillInquiryEvent,
   GetGasBillInquiryEvent,
@@ -620,6 +621,80 @@ describe("paying an Irancell debt", () => {
     expect(t.seen.at(-1)).toBeInstanceOf(IrancellBillErrorPaymentState);
     expect(t.seen.at(-1)).toMatchObject({ isUndetermined: true, amount: 50_000 });
     expect(calls(env.sandbox, MTN)).toBe(1);
+  });
+});
+
+describe("a saved bill change whose answer was lost", () => {
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const LIST = path(BillPaymentPaths.payedBillInfo);
+  const DELETE = path(BillPaymentPaths.deleteBillName);
+  const listDown: Fault = { kind: "status", status: 503, path: LIST, times: 1 };
+  const rightel = new BillInfoList({
+    customerId: "7003",
+    billId: "921123558",
+    billInfo: "09211234567",
+  });
+  const openList = new PayedBillInfoEvent("5", MobileOperator.rightel);
+  /** The names of the Rightel list as the server holds it. */
+  async function listed(): Promise<(string | undefined)[]> {
+    const t = billUnderTest();
+    await t.send(openList);
+    return (
+      (t.seen.at(-1) as GotPayedBillInfoState).response.data?.billInfoList.map((b) => b.billName) ??
+      []
+    );
+  }
+
+  it.each<[string, BillPaymentEvent, Fault[], boolean, unknown, (string | undefined)[]]>([
+    [
+      "a delete, the list shows it gone",
+      new DeletePayedBillNameEvent(rightel),
+      [{ kind: "lost", path: DELETE, times: 1 }],
+      false,
+      SuccessDeletePaidBillItemState,
+      [],
+    ],
+    [
+      "a delete, the list down",
+      new DeletePayedBillNameEvent(rightel),
+      [{ kind: "lost", path: DELETE, times: 1 }, listDown],
+      false,
+      DeletePaidBillItemUnknownState,
+      [],
+    ],
+    // "قبض مورد نظر یافت نشد" on the second press is this very delete.
+    [
+      "a delete, the list down twice, pressed again",
+      new DeletePayedBillNameEvent(rightel),
+      [{ kind: "lost", path: DELETE, times: 1 }, listDown, listDown],
+      true,
+      SuccessDeletePaidBillItemState,
+      [],
+    ],
+    [
+      "a delete cut by a 503: the bill stays",
+      new DeletePayedBillNameEvent(rightel),
+      [{ kind: "status", status: 503, path: DELETE, times: 1 }],
+      false,
+      DeletePaidBillItemUnknownState,
+      ["خط رایتل"],
+    ],
+    [
+      "a new name, the list shows it",
+      new AddPayedBillNameEvent(rightel, "سیم دوم"),
+      [{ kind: "lost", path: ADD_NAME, times: 1 }],
+      false,
+      SuccessAddPaidBillItemState,
+      ["سیم دوم"],
+    ],
+  ])("%s", async (_name, event, faults, again, end, names) => {
+    const t = billUnderTest();
+    await t.send(openList);
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.send(event);
+    if (again) await t.send(event);
+    expect(t.seen.at(-1)).toBeInstanceOf(end);
+    expect(await listed()).toEqual(names);
   });
 });
 

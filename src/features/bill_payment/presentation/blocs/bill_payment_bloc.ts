@@ -1,10 +1,13 @@
 import { BillType } from "../../../../core/base_models/enums";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
+import type { BodyLessResponse } from "../../../../shared/models/body_less_response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { type BillInquiryResponse, InquiryData } from "../../data/models/bill_inquiry_models";
+import type { BillInfoList } from "../../data/models/payed_bill_info_response";
 import { BillPaymentRepository } from "../../data/repositories/bill_payment_repository";
 import {
   groupEntryOf,
@@ -29,6 +32,7 @@ import { paymentState } from "./bill_paying_states";
 import {
   AddedToGroupList,
   AddPaidBillItemErrorState,
+  AddPaidBillItemUnknownState,
   AddPayedBillNameEvent,
   AddToGroupListEvent,
   BackInMobileFormState,
@@ -42,6 +46,7 @@ import {
   type BillPaymentState,
   ClearBillPaymentDataEvent,
   DeletePaidBillItemErrorState,
+  DeletePaidBillItemUnknownState,
   DeletePayedBillNameEvent,
   ElecBillErrorState,
   GetElecBillInquiryEvent,
@@ -107,6 +112,31 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   lastSaveOffer: boolean | undefined;
   /** Bills gathered for a group payment, in the order they were added. */
   groupList: InquiryData[] = [];
+  /** The saved list last asked for: a lost name change or delete is read back from it. */
+  private savedList: PayedBillInfoEvent | undefined;
+
+  private readonly naming = new StateChange<AddPayedBillNameEvent, BodyLessResponse>({
+    send: (e) => this.repository.addBillName(e.bill, e.name),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (e) => {
+      const list = await this.readSaved();
+      const saved = list?.find((b) => sameSavedBill(b, e.bill));
+      return saved && { done: saved.billName === e.name };
+    },
+    key: (e) => billKey(e.bill),
+  });
+
+  // "یافت نشد" after a lost answer is this very delete.
+  private readonly removal = new StateChange<DeletePayedBillNameEvent, BodyLessResponse>({
+    send: (e) => this.repository.deleteBillName(e.bill),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (e) => {
+      const list = await this.readSaved();
+      return list && { done: !list.some((b) => sameSavedBill(b, e.bill)) };
+    },
+    alreadyDone: ["یافت نشد"],
+    key: (e) => billKey(e.bill),
+  });
 
   constructor(readonly repository: BillPaymentRepository) {
     super(new InitialBillPaymentState());
@@ -494,6 +524,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
     emit(new LoadingPayedBillInfoState(true));
+    this.savedList = event;
     const response = await this.repository.payedBillInfoResponse(event.billType, event.operator);
     if (emit.isDone) return;
     emit(new LoadingPayedBillInfoState(false));
@@ -507,11 +538,11 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
     emit(new LoadingAddPaidBillItemState(true));
-    const response = await this.repository.addBillName(event.bill, event.name);
+    const done = await this.naming.run(event);
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.isSuccess === true) emit(new SuccessAddPaidBillItemState(reply));
-    else emit(new AddPaidBillItemErrorState(failureText(response, reply)));
+    if (done.kind === "done") emit(new SuccessAddPaidBillItemState(done.reply));
+    else if (done.kind === "refused") emit(new AddPaidBillItemErrorState(done.message));
+    else emit(new AddPaidBillItemUnknownState(done.message));
   }
 
   private async onDeletePayedBillName(
@@ -519,12 +550,30 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
     emit(new LoadingDeletePaidBillItemState(true));
-    const response = await this.repository.deleteBillName(event.bill);
+    const done = await this.removal.run(event);
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.isSuccess === true) emit(new SuccessDeletePaidBillItemState(reply));
-    else emit(new DeletePaidBillItemErrorState(failureText(response, reply)));
+    if (done.kind === "done") emit(new SuccessDeletePaidBillItemState(done.reply));
+    else if (done.kind === "refused") emit(new DeletePaidBillItemErrorState(done.message));
+    else emit(new DeletePaidBillItemUnknownState(done.message));
   }
+
+  /** The saved list last asked for, read again; none when it cannot be read. */
+  private async readSaved(): Promise<readonly BillInfoList[] | undefined> {
+    const asked = this.savedList;
+    if (asked === undefined) return undefined;
+    const response = await this.repository.payedBillInfoResponse(asked.billType, asked.operator);
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    return reply?.isSuccess === true ? (reply.data?.billInfoList ?? []) : undefined;
+  }
+}
+
+/** The three keys a saved bill is known by. */
+function sameSavedBill(a: BillInfoList, b: BillInfoList): boolean {
+  return a.customerId === b.customerId && a.billId === b.billId && a.billInfo === b.billInfo;
+}
+
+function billKey(bill: BillInfoList): string {
+  return `${bill.customerId}|${bill.billId}|${bill.billInfo}`;
 }
 
 /** The reply's message, else the call's, else the no-connection text. */

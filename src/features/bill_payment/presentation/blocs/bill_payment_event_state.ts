@@ -411,23 +411,31 @@ export class BillPayedInfoErrorState extends SavedBillFailureState {}
 
 export class LoadingAddPaidBillItemState extends BillLoadingState {}
 
+/** `response` is none when the saved list showed the change made. */
 export class SuccessAddPaidBillItemState extends OneShotBillPaymentState {
-  constructor(readonly response: BodyLessResponse) {
+  constructor(readonly response: BodyLessResponse | undefined) {
     super();
   }
 }
 
 export class AddPaidBillItemErrorState extends SavedBillFailureState {}
 
+/** The name's answer was lost and the saved list could not settle it: the sheet stays. */
+export class AddPaidBillItemUnknownState extends AddPaidBillItemErrorState {}
+
 export class LoadingDeletePaidBillItemState extends BillLoadingState {}
 
+/** `response` is none when the saved list showed the bill gone. */
 export class SuccessDeletePaidBillItemState extends OneShotBillPaymentState {
-  constructor(readonly response: BodyLessResponse) {
+  constructor(readonly response: BodyLessResponse | undefined) {
     super();
   }
 }
 
 export class DeletePaidBillItemErrorState extends SavedBillFailureState {}
+
+/** The delete's answer was lost and the saved list could not settle it: the sheet stays. */
+export class DeletePaidBillItemUnknownState extends DeletePaidBillItemErrorState {}
 
 // ---- The group list ----
 

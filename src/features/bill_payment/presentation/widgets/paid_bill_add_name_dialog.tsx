@@ -22,10 +22,12 @@ import {
 import type { BillInfoList } from "../../data/models/payed_bill_info_response";
 import {
   AddPaidBillItemErrorState,
+  AddPaidBillItemUnknownState,
   AddPayedBillNameEvent,
   type BillPaymentEvent,
   type BillPaymentState,
   DeletePaidBillItemErrorState,
+  DeletePaidBillItemUnknownState,
   DeletePayedBillNameEvent,
   LoadingAddPaidBillItemState,
   LoadingDeletePaidBillItemState,
@@ -86,7 +88,13 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
     ) {
       pending.current = false;
       setLoading(false);
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      // Not known is no failure: the sheet stays and the next press reads the list first.
+      const unknown =
+        state instanceof AddPaidBillItemUnknownState ||
+        state instanceof DeletePaidBillItemUnknownState;
+      showToast(state.message, {
+        toastType: unknown ? ToastType.TYPE_WARNING : ToastType.TYPE_ERROR,
+      });
     } else if (
       state instanceof SuccessAddPaidBillItemState ||
       state instanceof SuccessDeletePaidBillItemState

@@ -35,6 +35,8 @@ import {
   SuccessfulCorvaldCardTransactionsState,
   SuccessfulDeleteCorvaldCardState,
   SuccessfulGetCorvaldCardsState,
+  UnknownAddCorvaldCardState,
+  UnknownDeleteCorvaldCardState,
 } from "./corvald_event_state";
 import { LathemBloc } from "./lathem_bloc";
 import {
@@ -80,6 +82,100 @@ async function cardList(t: ReturnType<typeof corvald>) {
   if (!(state instanceof SuccessfulGetCorvaldCardsState)) throw new Error(String(state));
   return state.cards;
 }
+
+describe("a member card change whose answer was lost", () => {
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const listDown: Fault = { kind: "status", status: 503, path: LIST, times: 1 };
+  const held = () => memberCards(env.sandbox.state, MOBILE).map((c) => c.pan);
+  const PAN = "6037991234567893";
+
+  it.each<[string, Fault[], boolean, unknown]>([
+    [
+      "lost, the list shows it",
+      [{ kind: "lost", path: ADD, times: 1 }],
+      false,
+      SuccessfulAddCorvaldCardState,
+    ],
+    [
+      "lost, the list down",
+      [{ kind: "lost", path: ADD, times: 1 }, listDown],
+      false,
+      UnknownAddCorvaldCardState,
+    ],
+    [
+      "lost, the list down, added again",
+      [{ kind: "lost", path: ADD, times: 1 }, listDown],
+      true,
+      SuccessfulAddCorvaldCardState,
+    ],
+    // "قبلا ثبت شده" on the second press is this very card.
+    [
+      "lost, the list down twice, added again",
+      [{ kind: "lost", path: ADD, times: 1 }, listDown, listDown],
+      true,
+      SuccessfulAddCorvaldCardState,
+    ],
+    [
+      "a 503, added again",
+      [{ kind: "status", status: 503, path: ADD, times: 1 }],
+      true,
+      SuccessfulAddCorvaldCardState,
+    ],
+  ])("an addition %s", async (_name, faults, again, end) => {
+    const t = corvald();
+    await cardList(t);
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.bloc.add(typed(PAN, "0512"));
+    if (again) await t.bloc.add(typed(PAN, "0512"));
+    expect(t.last()).toBeInstanceOf(end);
+    // Read back, the card's holder comes from the list.
+    if (faults.length === 1 && !again) {
+      expect(t.last()).toEqual(new SuccessfulAddCorvaldCardState("علی رضایی"));
+    }
+    expect(held()).toEqual([PAN]);
+  });
+
+  it.each<[string, Fault[], boolean, unknown, number]>([
+    [
+      "lost, the list shows it gone",
+      [{ kind: "lost", path: REMOVE, times: 1 }],
+      false,
+      SuccessfulDeleteCorvaldCardState,
+      0,
+    ],
+    [
+      "lost, the list down",
+      [{ kind: "lost", path: REMOVE, times: 1 }, listDown],
+      false,
+      UnknownDeleteCorvaldCardState,
+      0,
+    ],
+    // "کارت یافت نشد" on the second press is this very removal.
+    [
+      "lost, the list down twice, removed again",
+      [{ kind: "lost", path: REMOVE, times: 1 }, listDown, listDown],
+      true,
+      SuccessfulDeleteCorvaldCardState,
+      0,
+    ],
+    [
+      "a 503: the list shows it held",
+      [{ kind: "status", status: 503, path: REMOVE, times: 1 }],
+      false,
+      UnknownDeleteCorvaldCardState,
+      1,
+    ],
+  ])("a removal %s", async (_name, faults, again, end, left) => {
+    const t = corvald();
+    await t.bloc.add(typed(PAN, "0512"));
+    const [card] = await cardList(t);
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.bloc.add(new DeleteCorvaldCardEvent(card?.id));
+    if (again) await t.bloc.add(new DeleteCorvaldCardEvent(card?.id));
+    expect(t.last()).toBeInstanceOf(end);
+    expect(held()).toHaveLength(left);
+  });
+});
 
 describe("member cards", () => {
   it("adds a typed card, lists it, shows its purchases and removes it", async () => {

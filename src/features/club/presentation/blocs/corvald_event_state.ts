@@ -52,6 +52,13 @@ export class ErrorAddCorvaldCardState extends CorvaldState {
   }
 }
 
+/** The addition's answer was lost and the list could not show the card: told as not known. */
+export class UnknownAddCorvaldCardState extends CorvaldState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class LoadingGetCorvaldCardsState extends CorvaldState {}
 
 export class SuccessfulGetCorvaldCardsState extends CorvaldState {
@@ -82,6 +89,16 @@ export class SuccessfulDeleteCorvaldCardState extends CorvaldState {
 }
 
 export class ErrorDeleteCorvaldCardState extends CorvaldState {
+  constructor(
+    readonly id: number | undefined,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+
+/** The removal's answer was lost and the list still shows the card, or could not be read. */
+export class UnknownDeleteCorvaldCardState extends CorvaldState {
   constructor(
     readonly id: number | undefined,
     readonly message: string,

@@ -4,7 +4,7 @@ import { Plus } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { useBlocListener, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
-import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
+import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { DeviceUtils } from "../../../../shared/utils/device/general_utils_device";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
@@ -21,6 +21,7 @@ import {
   LoadingGetCorvaldCardsState,
   SuccessfulAddCorvaldCardState,
   SuccessfulGetCorvaldCardsState,
+  UnknownAddCorvaldCardState,
 } from "../blocs/corvald_event_state";
 import styles from "./club_widgets.module.css";
 import { CorvaldCard } from "./corvald_card";
@@ -65,6 +66,10 @@ export function CorvaldBodyWidget(props: CorvaldBodyWidgetProps): ReactNode {
     } else if (s instanceof ErrorAddCorvaldCardState) {
       setLoading(false);
       DeviceUtils.showErrorBottomSheet(s.message, false, { navigator });
+    } else if (s instanceof UnknownAddCorvaldCardState) {
+      // The next addition reads the list before it sends.
+      setLoading(false);
+      showToast(s.message, { toastType: ToastType.TYPE_WARNING });
     } else if (s instanceof SuccessfulAddCorvaldCardState) {
       setLoading(false);
       reload();

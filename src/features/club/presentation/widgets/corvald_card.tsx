@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useBlocListener } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
-import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
+import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { CardUtils } from "../../../../shared/utils/common/card_utils";
 import { DeviceUtils } from "../../../../shared/utils/device/general_utils_device";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
@@ -14,6 +14,7 @@ import {
   ErrorDeleteCorvaldCardState,
   LoadingDeleteCorvaldCardsState,
   SuccessfulDeleteCorvaldCardState,
+  UnknownDeleteCorvaldCardState,
 } from "../blocs/corvald_event_state";
 import { clubPicture } from "./club_picture";
 import styles from "./club_widgets.module.css";
@@ -48,6 +49,10 @@ export function CorvaldCard(props: CorvaldCardProps): ReactNode {
     else if (state instanceof ErrorDeleteCorvaldCardState && state.id === id) {
       setLoading(false);
       DeviceUtils.showErrorBottomSheet(state.message, true, { navigator });
+    } else if (state instanceof UnknownDeleteCorvaldCardState && state.id === id) {
+      // The card stays; the next press reads the list before it sends.
+      setLoading(false);
+      showToast(state.message, { toastType: ToastType.TYPE_WARNING });
     } else if (state instanceof SuccessfulDeleteCorvaldCardState && state.id === id) {
       setLoading(false);
       props.onDeleted(id);

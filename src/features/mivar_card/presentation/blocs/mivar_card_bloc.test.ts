@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { bonCardOf } from "../../../../../sandbox/operations/mivar_card";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc";
-import { signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import { MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
   openSecureData,
@@ -36,6 +37,7 @@ import {
   MivarCardSuccessfulChargeState,
   MivarCardSuccessfulLoginState,
   MivarCardSuccessfulTransactionsState,
+  MivarCardUnknownBlockState,
 } from "./mivar_card_event_state";
 
 const env = signedInSandbox();
@@ -218,6 +220,34 @@ describe("the block", () => {
     await bloc.add(new MivarCardBlockEvent("67890"));
     expect(bloc.state).toBeInstanceOf(MivarCardErrorBlockState);
     expect(bloc.heldView.isBlocked).toBe(false);
+  });
+});
+
+describe("a block whose answer was lost", () => {
+  it.each<[string, Reply | "lost", number, boolean]>([
+    // The server blocked it: the second press is refused as blocked already, which settles it.
+    ["lost, pressed again", "lost", 2, true],
+    // Cut before the server took it: the second press blocks it.
+    ["a 503, pressed again", { status: 503, body: {} }, 2, true],
+    ["lost, not pressed again", "lost", 1, false],
+  ])("%s", async (_name, fault, presses, blocked) => {
+    const { bloc, seen } = await loggedIn();
+    env.sandbox.faults.set(
+      fault === "lost"
+        ? { kind: "lost", path: BLOCK, times: 1 }
+        : { kind: "status", status: fault.status, path: BLOCK, times: 1 },
+    );
+    await bloc.add(new MivarCardBlockEvent(SECOND));
+    expect(bloc.state).toBeInstanceOf(MivarCardUnknownBlockState);
+    for (let i = 1; i < presses; i++) await bloc.add(new MivarCardBlockEvent(SECOND));
+    expect(bloc.heldView.isBlocked).toBe(blocked);
+    if (blocked) expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulBlockState);
+    expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.blocked).toBe(true);
+    expect(
+      seen.some(
+        (s) => s instanceof MivarCardErrorBlockState && !(s instanceof MivarCardUnknownBlockState),
+      ),
+    ).toBe(false);
   });
 });
 

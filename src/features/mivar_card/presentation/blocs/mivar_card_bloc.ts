@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { PaymentType, paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
@@ -43,6 +44,7 @@ import {
   MivarCardSuccessfulChargeState,
   MivarCardSuccessfulLoginState,
   MivarCardSuccessfulTransactionsState,
+  MivarCardUnknownBlockState,
   type MivarCardView,
 } from "./mivar_card_event_state";
 
@@ -76,6 +78,21 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
   private secondPassword = "";
   private balance = "0";
   private isBlocked = false;
+
+  /**
+   * Nothing reads a card's block back, so a lost answer is settled by asking again: the server
+   * refuses a second block as "قبلا مسدود شده", which then means this one was made.
+   */
+  private readonly block = new StateChange<
+    { readonly cardNumber: string; readonly event: MivarCardBlockEvent },
+    MivarCardResponse
+  >({
+    // The server checks the password typed in the block sheet, not the held one.
+    send: ({ cardNumber, event }) => this.repository.blockCard(cardNumber, event.secondPassword),
+    judge: (reply) => (reply.isSuccess === true && reply.data !== undefined ? true : reply.message),
+    alreadyDone: ["قبلا مسدود شده"],
+    key: ({ cardNumber }) => cardNumber,
+  });
   private transactions: readonly MivarCardTransaction[] = [];
 
   constructor(
@@ -220,11 +237,14 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
 
   private async onBlock(event: MivarCardBlockEvent, emit: Emitter<MivarCardState>): Promise<void> {
     emit(new MivarCardLoadingBlockState());
-    // The server checks the password typed in the block sheet, not the held one.
-    const response = await this.repository.blockCard(this.cardNumber, event.secondPassword);
+    const done = await this.block.run({ cardNumber: this.cardNumber, event });
     if (emit.isDone) return;
-    if (accepted(response) === undefined) {
-      emit(new MivarCardErrorBlockState(failureText(response)));
+    if (done.kind === "refused") {
+      emit(new MivarCardErrorBlockState(done.message));
+      return;
+    }
+    if (done.kind !== "done") {
+      emit(new MivarCardUnknownBlockState(done.message));
       return;
     }
     this.transactions = [];
@@ -276,6 +296,7 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     this.balance = "0";
     this.isBlocked = false;
     this.transactions = [];
+    this.block.forget();
     emit(new MivarCardNavigateLoginState());
   }
 }

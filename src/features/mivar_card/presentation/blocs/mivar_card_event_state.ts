@@ -161,6 +161,8 @@ export class MivarCardErrorBlockState extends OnceMivarCardState {
     super();
   }
 }
+/** The block's answer was lost: told as not known; the next press asks the server again. */
+export class MivarCardUnknownBlockState extends MivarCardErrorBlockState {}
 
 export class MivarCardLoadingChangePassState extends OnceMivarCardState {}
 export class MivarCardSuccessfulChangePassState extends OnceMivarCardState {

@@ -39,6 +39,7 @@ import {
   MivarCardErrorChargeState,
   MivarCardSuccessfulBlockState,
   MivarCardSuccessfulChargeState,
+  MivarCardUnknownBlockState,
 } from "../blocs/mivar_card_event_state";
 import styles from "./mivar_card.module.css";
 import { ChevronIcon, DoneIcon, KeyIcon, LockIcon } from "./mivar_card_icons";
@@ -111,7 +112,11 @@ export function MivarCardBlockBottomSheet(): ReactNode {
     if (state instanceof MivarCardErrorBlockState) {
       sent.current = false;
       setLoading(false);
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      // Not known is no failure: the sheet stays and the next press asks the server again.
+      const unknown = state instanceof MivarCardUnknownBlockState;
+      showToast(state.message, {
+        toastType: unknown ? ToastType.TYPE_WARNING : ToastType.TYPE_ERROR,
+      });
     } else if (state instanceof MivarCardSuccessfulBlockState) {
       sent.current = false;
       setLoading(false);

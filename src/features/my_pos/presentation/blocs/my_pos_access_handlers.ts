@@ -3,8 +3,12 @@
 // and the emergency call-back. The access list itself is the controller's.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
+import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
+import {
+  MyPosAccess,
+  type MyPosRequestAccessResponse,
+} from "../../data/models/my_pos/my_pos_access";
 import type { MyPosRepository } from "../../data/repositories/my_pos_repository";
 import type { MyPosBloc } from "./my_pos_bloc";
 import {
@@ -16,6 +20,7 @@ import {
   MyPosDeleteAccessEvent,
   MyPosDeleteAccessLoadingState,
   MyPosDeleteAccessSuccessState,
+  MyPosDeleteAccessUnknownState,
   MyPosGetAccessListEmptyState,
   MyPosGetAccessListErrorState,
   MyPosGetAccessListEvent,
@@ -33,19 +38,23 @@ import {
   MyPosRequestAccessAcceptorEvent,
   MyPosRequestAccessAcceptorLoadingState,
   MyPosRequestAccessAcceptorSuccessState,
+  MyPosRequestAccessAcceptorUnknownState,
   MyPosRequestAccessAgentErrorState,
   MyPosRequestAccessAgentEvent,
   MyPosRequestAccessAgentLoadingState,
   MyPosRequestAccessAgentSuccessState,
+  MyPosRequestAccessAgentUnknownState,
   MyPosRequestContactErrorState,
   MyPosRequestContactEvent,
   MyPosRequestContactLoadingState,
   MyPosRequestContactSuccessState,
+  MyPosRequestContactUnknownState,
   type MyPosState,
   MyPosUpdateAccessErrorState,
   MyPosUpdateAccessEvent,
   MyPosUpdateAccessLoadingState,
   MyPosUpdateAccessSuccessState,
+  MyPosUpdateAccessUnknownState,
 } from "./my_pos_event_state";
 import type { MyPosHandlerRegistrar } from "./my_pos_install_handlers";
 import { outcome } from "./reply_outcome";
@@ -132,6 +141,46 @@ async function ask<R extends { isSuccess?: boolean; message?: string }>(
   return emit.isDone ? undefined : outcome(result);
 }
 
+type AccessChange<I> = StateChange<I, MyPosRequestAccessResponse, MyPosAccess[]>;
+
+/** A grant, rename or withdrawal: made when its reply says so, or as the access list shows. */
+function accessChange<I>(
+  repository: MyPosRepository,
+  spec: {
+    send: (input: I) => Promise<Response<MyPosRequestAccessResponse>>;
+    terminalOf: (input: I) => string;
+    /** Whether the terminal's list shows the change made. */
+    madeIn: (list: readonly MyPosAccess[], input: I) => boolean;
+    alreadyDone?: readonly string[];
+    key: (input: I) => string;
+  },
+): AccessChange<I> {
+  return new StateChange({
+    send: spec.send,
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (input) => {
+      const r = outcome(await repository.getAccessList(spec.terminalOf(input)));
+      if ("message" in r) return undefined;
+      const list = [...(r.reply.data?.accessList ?? [])];
+      return { done: spec.madeIn(list, input), seen: list };
+    },
+    alreadyDone: spec.alreadyDone,
+    key: spec.key,
+  });
+}
+
+/** A change's outcome, or none when a log-out came in between. */
+async function settle<I>(
+  emit: Emitter<MyPosState>,
+  loading: MyPosState,
+  change: StateChange<I, MyPosRequestAccessResponse, MyPosAccess[]>,
+  input: I,
+): Promise<ChangeOutcome<MyPosRequestAccessResponse, MyPosAccess[]> | undefined> {
+  emit(loading);
+  const done = await change.run(input);
+  return emit.isDone ? undefined : done;
+}
+
 /** The one-time code the access requests are signed with, and its countdown. */
 function registerCodeHandlers(
   on: MyPosHandlerRegistrar,
@@ -188,43 +237,59 @@ function registerAccessRequestHandlers(
     );
   });
 
+  // No list the agent can read shows his new access; the server's "دسترسی دارد" after a lost
+  // answer is this very request.
+  const agentRequest = new StateChange<MyPosRequestAccessAgentEvent, MyPosRequestAccessResponse>({
+    send: (e) =>
+      repository.requestAccessAgent(e.code, e.agentFullName, e.acceptorMobileNumber, e.terminalId),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    alreadyDone: ["دسترسی دارد"],
+    key: (e) => e.terminalId,
+  });
+
   on(MyPosRequestAccessAgentEvent, async (event, emit) => {
-    const r = await ask(emit, new MyPosRequestAccessAgentLoadingState(), () =>
-      repository.requestAccessAgent(
-        event.code,
-        event.agentFullName,
-        event.acceptorMobileNumber,
-        event.terminalId,
-      ),
-    );
-    if (r === undefined) return;
-    if ("message" in r) {
-      emit(new MyPosRequestAccessAgentErrorState(r.message));
+    emit(new MyPosRequestAccessAgentLoadingState());
+    const done = await agentRequest.run(event);
+    if (emit.isDone) return;
+    if (done.kind !== "done") {
+      emit(
+        done.kind === "refused"
+          ? new MyPosRequestAccessAgentErrorState(done.message)
+          : new MyPosRequestAccessAgentUnknownState(done.message),
+      );
       return;
     }
     countdown.stop();
     emit(new MyPosRequestAccessAgentSuccessState(event.terminalId));
   });
 
+  // "دسترسی دارد" after a lost answer is this very grant; the code is spent once it is made.
+  const grant = accessChange<MyPosRequestAccessAcceptorEvent>(repository, {
+    send: (e) =>
+      repository.requestAccessAcceptor(e.terminalId, e.code, e.agentFullName, e.agentMobileNumber),
+    terminalOf: (e) => e.terminalId,
+    madeIn: (list, e) => list.some((a) => a.agentMobileNumber === e.agentMobileNumber),
+    alreadyDone: ["دسترسی دارد"],
+    key: (e) => `${e.terminalId}|${e.agentMobileNumber}`,
+  });
+
   on(MyPosRequestAccessAcceptorEvent, async (event, emit) => {
-    const r = await ask(emit, new MyPosRequestAccessAcceptorLoadingState(), () =>
-      repository.requestAccessAcceptor(
-        event.terminalId,
-        event.code,
-        event.agentFullName,
-        event.agentMobileNumber,
-      ),
-    );
-    if (r === undefined) return;
-    if ("message" in r) {
-      emit(new MyPosRequestAccessAcceptorErrorState(r.message, bloc.accessList));
+    const done = await settle(emit, new MyPosRequestAccessAcceptorLoadingState(), grant, event);
+    if (done === undefined) return;
+    if (done.kind !== "done") {
+      if (done.kind === "notDone" && done.seen) bloc.accessList = done.seen;
+      const State =
+        done.kind === "refused"
+          ? MyPosRequestAccessAcceptorErrorState
+          : MyPosRequestAccessAcceptorUnknownState;
+      emit(new State(done.message, bloc.accessList));
       return;
     }
     countdown.stop();
-    bloc.accessList = [
+    bloc.accessList = done.seen ?? [
       ...bloc.accessList,
       new MyPosAccess(
-        r.reply.id ?? 0,
+        done.reply?.id ?? 0,
         event.terminalId,
         event.agentFullName,
         "",
@@ -260,54 +325,91 @@ function registerAccessListHandlers(
     );
   });
 
+  const rename = accessChange<MyPosUpdateAccessEvent>(repository, {
+    send: (e) => repository.updateAccess(e.accessId, e.agentFullName),
+    terminalOf: () => bloc.selectedTerminalId ?? "",
+    madeIn: (list, e) =>
+      list.some((a) => a.id === e.accessId && a.agentFullName === e.agentFullName.trim()),
+    key: (e) => String(e.accessId),
+  });
+  // "یافت نشد" after a lost answer is this very withdrawal.
+  const withdrawal = accessChange<MyPosDeleteAccessEvent>(repository, {
+    send: (e) => repository.deleteAccess(e.accessId),
+    terminalOf: () => bloc.selectedTerminalId ?? "",
+    madeIn: (list, e) => !list.some((a) => a.id === e.accessId),
+    alreadyDone: ["یافت نشد"],
+    key: (e) => String(e.accessId),
+  });
+  // A call-back is a ticket the app cannot read: after a lost answer it is not asked for again.
+  const callBack = new StateChange({
+    send: () => repository.getRequestSupport(bloc.selectedTerminalId),
+    judge: (reply: { isSuccess?: boolean; message?: string }) =>
+      reply.isSuccess === true ? true : reply.message,
+    creates: true,
+    key: () => bloc.selectedTerminalId ?? "",
+  });
+
   on(MyPosUpdateAccessEvent, async (event, emit) => {
-    const r = await ask(emit, new MyPosUpdateAccessLoadingState(), () =>
-      repository.updateAccess(event.accessId, event.agentFullName),
-    );
-    if (r === undefined) return;
-    if ("message" in r) {
-      emit(new MyPosUpdateAccessErrorState(r.message));
+    const done = await settle(emit, new MyPosUpdateAccessLoadingState(), rename, event);
+    if (done === undefined) return;
+    if (done.kind !== "done") {
+      if (done.kind === "notDone" && done.seen) bloc.accessList = done.seen;
+      emit(
+        done.kind === "refused"
+          ? new MyPosUpdateAccessErrorState(done.message)
+          : new MyPosUpdateAccessUnknownState(done.message),
+      );
       return;
     }
-    bloc.accessList = bloc.accessList.map((a) =>
-      a.id === event.accessId
-        ? new MyPosAccess(
-            a.id,
-            a.terminalId,
-            event.agentFullName,
-            a.accessDateTime,
-            a.agentMobileNumber,
-          )
-        : a,
-    );
+    bloc.accessList =
+      done.seen ??
+      bloc.accessList.map((a) =>
+        a.id === event.accessId
+          ? new MyPosAccess(
+              a.id,
+              a.terminalId,
+              event.agentFullName,
+              a.accessDateTime,
+              a.agentMobileNumber,
+            )
+          : a,
+      );
     emit(new MyPosUpdateAccessSuccessState(bloc.accessList, MyPosAccessMessages.updated));
   });
 
   on(MyPosDeleteAccessEvent, async (event, emit) => {
-    const r = await ask(emit, new MyPosDeleteAccessLoadingState(), () =>
-      repository.deleteAccess(event.accessId),
-    );
-    if (r === undefined) return;
-    if ("message" in r) {
-      emit(new MyPosDeleteAccessErrorState(r.message));
+    const done = await settle(emit, new MyPosDeleteAccessLoadingState(), withdrawal, event);
+    if (done === undefined) return;
+    if (done.kind !== "done") {
+      if (done.kind === "notDone" && done.seen) {
+        // The list as the server holds it, shown at once.
+        bloc.accessList = done.seen;
+        emit(
+          bloc.accessList.length === 0
+            ? new MyPosGetAccessListEmptyState()
+            : new MyPosGetAccessListSuccessState(bloc.accessList),
+        );
+      }
+      emit(
+        done.kind === "refused"
+          ? new MyPosDeleteAccessErrorState(done.message)
+          : new MyPosDeleteAccessUnknownState(done.message),
+      );
       return;
     }
-    bloc.accessList = bloc.accessList.filter((a) => a.id !== event.accessId);
+    bloc.accessList = done.seen ?? bloc.accessList.filter((a) => a.id !== event.accessId);
     emit(new MyPosDeleteAccessSuccessState(bloc.accessList, MyPosAccessMessages.deleted));
   });
 
   on(
     MyPosRequestContactEvent,
     async (_e, emit) => {
-      const r = await ask(emit, new MyPosRequestContactLoadingState(), () =>
-        repository.getRequestSupport(bloc.selectedTerminalId),
-      );
-      if (r === undefined) return;
-      emit(
-        "message" in r
-          ? new MyPosRequestContactErrorState(r.message)
-          : new MyPosRequestContactSuccessState(),
-      );
+      emit(new MyPosRequestContactLoadingState());
+      const done = await callBack.run(undefined);
+      if (emit.isDone) return;
+      if (done.kind === "done") emit(new MyPosRequestContactSuccessState());
+      else if (done.kind === "refused") emit(new MyPosRequestContactErrorState(done.message));
+      else emit(new MyPosRequestContactUnknownState(done.message));
     },
     // One call-back ticket per tap, however often it is tapped while the first is on its way.
     "droppable",

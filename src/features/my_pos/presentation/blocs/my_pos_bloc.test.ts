@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { revealsToday } from "../../../../../sandbox/operations/my_pos";
+import {
+  accessCode,
+  callBackTickets,
+  grantsOf,
+} from "../../../../../sandbox/operations/my_pos_access";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AuthDb } from "../../../../core/db/auth_db";
@@ -25,11 +30,16 @@ import {
   InitialMyPosState,
   type LoadingMyPosGetTerminalsState,
   LoadingMyPosGetTransactionListState,
+  MyPosCheckResponderExistEvent,
   MyPosDailySearchEvent,
   MyPosDateSearchDailyTransactionsEvent,
+  MyPosDeleteAccessEvent,
+  MyPosDeleteAccessSuccessState,
+  MyPosDeleteAccessUnknownState,
   MyPosDisplayCardPermissionEvent,
   type MyPosEvent,
   MyPosExitEvent,
+  MyPosGetAccessListEvent,
   MyPosGetDailyTransactionsEvent,
   type MyPosGetDailyTransactionsLoadingState,
   MyPosGetDailyTransactionsSuccessState,
@@ -39,6 +49,14 @@ import {
   MyPosHomeEvent,
   MyPosHomeLoadingState,
   MyPosHomeSuccessfulState,
+  MyPosOTPEvent,
+  MyPosRequestAccessAcceptorEvent,
+  MyPosRequestAccessAcceptorSuccessState,
+  MyPosRequestAccessAcceptorUnknownState,
+  MyPosRequestAccessAgentEvent,
+  MyPosRequestAccessAgentUnknownState,
+  MyPosRequestContactEvent,
+  MyPosRequestContactUnknownState,
   MyPosResetDailyTransactionsEvent,
   MyPosResetSelectTerminalEvent,
   MyPosSearchDailyTransactionsSuccessState,
@@ -54,6 +72,9 @@ import {
   MyPosSupportDisplayCardPermissionLoadingState,
   MyPosSupportDisplayCardPermissionSuccessState,
   MyPosTerminalNotFoundState,
+  MyPosUpdateAccessEvent,
+  MyPosUpdateAccessSuccessState,
+  MyPosUpdateAccessUnknownState,
   RequestErrorMyPosGetTerminalsState,
   RequestErrorMyPosGetTransactionListState,
   RequestSuccessfulMyPosGetTransactionListState,
@@ -507,6 +528,134 @@ describe("revealing a customer's card number", () => {
     expect(t.bloc.cardDisplay.viewCount).toBe(0);
     await t.send(new MyPosGetTerminalsEvent());
     expect(t.bloc.cardDisplay.viewCount).toBe(1);
+  });
+});
+
+describe("an access change whose answer was lost", () => {
+  const TERMINAL = "1234567";
+  const AGENT = "09351112233";
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const P = MyPosPaths;
+  const lost = (p: string): Fault => ({ kind: "lost", path: p, times: 1 });
+  const listDown: Fault = { kind: "status", status: 503, path: P.accessList, times: 1 };
+  const agents = () => grantsOf(env.sandbox.state, TERMINAL).map((g) => g.agentMobileNumber);
+
+  /** The owner with the terminal's list open and, if asked, the agent's grant made. */
+  async function owner(granted: boolean) {
+    const t = underTest();
+    t.bloc.selectedTerminalId = TERMINAL;
+    await t.send(new MyPosGetAccessListEvent(), new MyPosOTPEvent(AGENT));
+    const code = accessCode(env.sandbox.state, ACCEPTOR, AGENT, "grant") ?? "";
+    const grant = new MyPosRequestAccessAcceptorEvent(code, TERMINAL, "سارا محمدی", AGENT);
+    if (granted) await t.send(grant);
+    const id = () => grantsOf(env.sandbox.state, TERMINAL)[0]?.id ?? 0;
+    return { ...t, grant, id };
+  }
+
+  it.each<[string, Fault[], boolean, unknown, string[]]>([
+    [
+      "lost, the list shows it",
+      [lost(P.requestAccessAcceptor)],
+      false,
+      MyPosRequestAccessAcceptorSuccessState,
+      [AGENT],
+    ],
+    [
+      "lost, the list down",
+      [lost(P.requestAccessAcceptor), listDown],
+      false,
+      MyPosRequestAccessAcceptorUnknownState,
+      [AGENT],
+    ],
+    // The code is spent: only the list can tell, and it does.
+    [
+      "lost, the list down, the code sent again",
+      [lost(P.requestAccessAcceptor), listDown],
+      true,
+      MyPosRequestAccessAcceptorSuccessState,
+      [AGENT],
+    ],
+  ])("a grant %s", async (_name, faults, again, end, held) => {
+    const t = await owner(false);
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.send(t.grant);
+    if (again) await t.send(t.grant);
+    expect(t.states.at(-1)).toBeInstanceOf(end);
+    expect(agents()).toEqual(held);
+    if (end === MyPosRequestAccessAcceptorSuccessState) {
+      expect(t.bloc.accessList.map((a) => a.agentMobileNumber)).toEqual([AGENT]);
+    }
+  });
+
+  it.each<[string, Fault[], boolean, unknown]>([
+    ["lost, the list shows it gone", [lost(P.deleteAccess)], false, MyPosDeleteAccessSuccessState],
+    ["lost, the list down", [lost(P.deleteAccess), listDown], false, MyPosDeleteAccessUnknownState],
+    [
+      "lost, the list down, pressed again",
+      [lost(P.deleteAccess), listDown],
+      true,
+      MyPosDeleteAccessSuccessState,
+    ],
+    // "یافت نشد" on the second press is this withdrawal, made the first time.
+    [
+      "lost, the list down twice, pressed again",
+      [lost(P.deleteAccess), listDown, listDown],
+      true,
+      MyPosDeleteAccessSuccessState,
+    ],
+  ])("a withdrawal %s", async (_name, faults, again, end) => {
+    const t = await owner(true);
+    const event = new MyPosDeleteAccessEvent(t.id());
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.send(event);
+    if (again) await t.send(event);
+    expect(t.states.at(-1)).toBeInstanceOf(end);
+    expect(agents()).toEqual([]);
+    if (end === MyPosDeleteAccessSuccessState) expect(t.bloc.accessList).toEqual([]);
+  });
+
+  it("a withdrawal cut before the server took it shows the list as held, the agent still on it", async () => {
+    const t = await owner(true);
+    env.sandbox.faults.set({ kind: "status", status: 503, path: P.deleteAccess, times: 1 });
+    await t.send(new MyPosDeleteAccessEvent(t.id()));
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosDeleteAccessUnknownState);
+    expect(t.bloc.accessList.map((a) => a.agentMobileNumber)).toEqual([AGENT]);
+  });
+
+  it.each<[Fault[], unknown]>([
+    [[lost(P.updateAccess)], MyPosUpdateAccessSuccessState],
+    [[lost(P.updateAccess), listDown], MyPosUpdateAccessUnknownState],
+  ])("a rename lost: %#", async (faults, end) => {
+    const t = await owner(true);
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.send(new MyPosUpdateAccessEvent("سارا احمدی", t.id()));
+    expect(t.states.at(-1)).toBeInstanceOf(end);
+    expect(grantsOf(env.sandbox.state, TERMINAL)[0]?.agentFullName).toBe("سارا احمدی");
+  });
+
+  it("an agent's own request lost is not known; checking again tells the access stands", async () => {
+    const OWNER = "09127770044";
+    const t = underTest();
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER), new MyPosOTPEvent(OWNER));
+    const code = accessCode(env.sandbox.state, ACCEPTOR, OWNER, "agent") ?? "";
+    env.sandbox.faults.set(lost(P.requestAccessAgent));
+    await t.send(new MyPosRequestAccessAgentEvent(code, "رضا کریمی", "7654321", OWNER));
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosRequestAccessAgentUnknownState);
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER));
+    expect(t.states.at(-1)).toEqual(
+      expect.objectContaining({ message: "این شماره به پایانه دسترسی دارد" }),
+    );
+    expect(grantsOf(env.sandbox.state, "7654321").map((g) => g.agentMobileNumber)).toEqual([
+      ACCEPTOR,
+    ]);
+  });
+
+  it("a lost call-back is not asked for again blind", async () => {
+    const t = await owner(false);
+    env.sandbox.faults.set(lost(P.requestSupport));
+    await t.send(new MyPosRequestContactEvent(), new MyPosRequestContactEvent());
+    expect(t.states.filter((s) => s instanceof MyPosRequestContactUnknownState)).toHaveLength(2);
+    expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
   });
 });
 

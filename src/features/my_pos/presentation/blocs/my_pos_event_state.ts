@@ -8,7 +8,7 @@ import type { UploadSignatureData } from "../../data/models/my_pos/my_pos_contra
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import type { MyPosPollModel } from "../../data/models/my_pos/my_pos_poll_models";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
-import { FlagState, MessageState, OneShotState } from "./state_bases";
+import { FlagState, MessageState, type NotKnown, OneShotState } from "./state_bases";
 
 export * from "./my_pos_events";
 
@@ -202,6 +202,14 @@ export class MyPosRequestAccessAgentSuccessState extends MyPosState {
 
 export class MyPosRequestAccessAgentErrorState extends MessageState {}
 
+/** The agent's request's answer was lost: the access may stand; told as not known. */
+export class MyPosRequestAccessAgentUnknownState
+  extends MyPosRequestAccessAgentErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
+
 export class MyPosRequestAccessAcceptorLoadingState extends MyPosState {}
 
 export class MyPosRequestAccessAcceptorSuccessState extends MyPosState {
@@ -217,6 +225,14 @@ export class MyPosRequestAccessAcceptorErrorState extends OneShotState {
   ) {
     super();
   }
+}
+
+/** The grant's answer was lost and the list could not settle it: the code page stays. */
+export class MyPosRequestAccessAcceptorUnknownState
+  extends MyPosRequestAccessAcceptorErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
 }
 
 export class MyPosGetAccessListLoadingState extends MyPosState {}
@@ -244,6 +260,11 @@ export class MyPosUpdateAccessSuccessState extends MyPosState {
 
 export class MyPosUpdateAccessErrorState extends MessageState {}
 
+/** The rename's answer was lost and the list could not settle it. */
+export class MyPosUpdateAccessUnknownState extends MyPosUpdateAccessErrorState implements NotKnown {
+  readonly notKnown = true;
+}
+
 export class MyPosDeleteAccessLoadingState extends MyPosState {}
 
 export class MyPosDeleteAccessSuccessState extends MyPosState {
@@ -256,6 +277,11 @@ export class MyPosDeleteAccessSuccessState extends MyPosState {
 }
 
 export class MyPosDeleteAccessErrorState extends MessageState {}
+
+/** The withdrawal's answer was lost and the list still shows the grant, or could not be read. */
+export class MyPosDeleteAccessUnknownState extends MyPosDeleteAccessErrorState implements NotKnown {
+  readonly notKnown = true;
+}
 
 // Contract and installation
 
@@ -357,6 +383,14 @@ export class MyPosRequestContactLoadingState extends MyPosState {}
 export class MyPosRequestContactSuccessState extends MyPosState {}
 
 export class MyPosRequestContactErrorState extends MessageState {}
+
+/** The call-back's answer was lost: it may stand, so it is not asked for again blind. */
+export class MyPosRequestContactUnknownState
+  extends MyPosRequestContactErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
 
 export class MyPosSearchRequestInitializedState extends OneShotState {}
 

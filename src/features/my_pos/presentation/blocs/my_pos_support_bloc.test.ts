@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { myPosClock } from "../../../../../sandbox/operations/my_pos";
-import { backupChanges } from "../../../../../sandbox/operations/my_pos_support";
+import { backupChanges, supportOf } from "../../../../../sandbox/operations/my_pos_support";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AuthDb } from "../../../../core/db/auth_db";
@@ -40,6 +40,7 @@ import {
   MyPosLoadMoreRegisteredRequestsEvent,
   MyPosSupportCreateSurveyRequestEvent,
   MyPosSupportCreateSurveySuccessState,
+  MyPosSupportCreateSurveyUnknownState,
   type MyPosSupportEvent,
   MyPosSupportExitEvent,
   MyPosSupportGetRegisteredFinancialEmptyState,
@@ -61,6 +62,7 @@ import {
   type MyPosSupportSubmitSupportRequestErrorState,
   MyPosSupportSubmitSupportRequestEvent,
   MyPosSupportSubmitSupportRequestSuccessState,
+  MyPosSupportSubmitSupportRequestUnknownState,
   OpenTicketsTransactionErrorState,
   type OpenTicketsTransactionSuccessState,
 } from "./my_pos_support_event_state";
@@ -383,7 +385,6 @@ describe("a new ticket", () => {
   it.each([
     ["a success that is not 200", JSON.stringify({ isSuccess: true, statusCode: 201 }), GENERIC],
     ["a success without data", JSON.stringify({ isSuccess: true, statusCode: 200 }), GENERIC],
-    ["an html page", "<html>", GENERIC],
     [
       "a refusal",
       JSON.stringify({ isSuccess: false, statusCode: 400, message: "نوع درخواست نامعتبر است" }),
@@ -402,6 +403,93 @@ describe("a new ticket", () => {
     expect(last<MyPosSupportSubmitSupportRequestErrorState>(t.states).message).toBe(
       "بارگذاری تصویر الزامی است",
     );
+  });
+});
+
+describe("a ticket whose answer did not come", () => {
+  const PAPER = "درخواست رول کاغذ";
+  const roll = () => new MyPosSupportSubmitSupportRequestEvent("503", undefined, "دو رول", PAPER);
+  const tickets = () =>
+    supportOf(env.sandbox.state, ACCEPTOR).tickets.filter((t) => t.description === "دو رول");
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const lost: Fault = { kind: "lost", path: P.submitTicket, times: 1 };
+  const listDown: Fault = { kind: "status", status: 503, path: P.openTickets, times: 1 };
+
+  it.each<[string, Fault[], boolean, unknown, number]>([
+    // The ticket was made: the open requests show it, so the confirmation opens.
+    [
+      "lost, the open requests show it",
+      [lost],
+      false,
+      MyPosSupportSubmitSupportRequestSuccessState,
+      1,
+    ],
+    // Nothing could tell: the form stays, and the next press reads before it sends.
+    [
+      "lost, the list down too",
+      [lost, listDown],
+      false,
+      MyPosSupportSubmitSupportRequestUnknownState,
+      1,
+    ],
+    [
+      "lost, the list down, pressed again",
+      [lost, listDown],
+      true,
+      MyPosSupportSubmitSupportRequestSuccessState,
+      1,
+    ],
+    // The list still cannot tell: nothing is sent blind.
+    [
+      "lost, the list down twice, pressed again",
+      [lost, listDown, listDown],
+      true,
+      MyPosSupportSubmitSupportRequestUnknownState,
+      1,
+    ],
+    // Cut before the server took it: the read shows none, and the next press makes it once.
+    [
+      "a 503, pressed again",
+      [{ kind: "status", status: 503, path: P.submitTicket, times: 1 }],
+      true,
+      MyPosSupportSubmitSupportRequestSuccessState,
+      1,
+    ],
+    [
+      "an unreadable 200 the list settles",
+      [{ kind: "malformed", path: P.submitTicket, times: 1 }],
+      false,
+      MyPosSupportSubmitSupportRequestUnknownState,
+      0,
+    ],
+  ])("%s", async (_name, faults, again, end, count) => {
+    const t = underTest(MAIN);
+    await t.send(new MyCardOpenTicketsTransactionEvent());
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.send(roll());
+    if (again) await t.send(roll());
+    expect(last(t.states)).toBeInstanceOf(end);
+    expect(tickets()).toHaveLength(count);
+  });
+
+  it("a ticket read back as made confirms the server's date and time", async () => {
+    const t = underTest(MAIN);
+    env.sandbox.faults.set({ kind: "lost", path: P.submitTicket, times: 1 });
+    await t.send(roll());
+    expect(last<MyPosSupportSubmitSupportRequestSuccessState>(t.states).data).toMatchObject({
+      date: "1402/05/17",
+      time: "12:00",
+    });
+  });
+
+  it("an older ticket with the same words is not taken for the lost one", async () => {
+    const t = underTest(MAIN);
+    await t.send(roll());
+    await t.send(new MyCardOpenTicketsTransactionEvent());
+    env.sandbox.faults.set({ kind: "status", status: 503, path: P.submitTicket, times: 1 });
+    await t.send(roll());
+    expect(last(t.states)).toBeInstanceOf(MyPosSupportSubmitSupportRequestUnknownState);
+    expect(tickets()).toHaveLength(1);
   });
 });
 
@@ -440,6 +528,22 @@ describe("open requests, guides and the survey", () => {
     const t = underTest(MAIN);
     await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
     expect(bodies).toEqual([{ ticketingId: 101, isLike: true }]);
+    expect(last(t.states)).toBeInstanceOf(MyPosSupportCreateSurveySuccessState);
+  });
+
+  it("a vote whose answer was lost is told as not known and never stored twice", async () => {
+    const t = underTest(MAIN);
+    env.sandbox.faults.set({ kind: "lost", path: P.createSurvey, times: 1 });
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(101, false));
+    expect(t.states.filter((s) => s instanceof MyPosSupportCreateSurveyUnknownState)).toHaveLength(
+      2,
+    );
+    expect(supportOf(env.sandbox.state, ACCEPTOR).surveys).toEqual([
+      { ticketingId: 101, isLike: true },
+    ]);
+    // Another guide's vote goes at once.
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(301, true));
     expect(last(t.states)).toBeInstanceOf(MyPosSupportCreateSurveySuccessState);
   });
 });

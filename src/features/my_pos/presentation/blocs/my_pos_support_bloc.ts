@@ -1,11 +1,16 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { BlocScope } from "../../../../core/bloc/react";
-import type { Response } from "../../../../core/network/response";
+import { Response } from "../../../../core/network/response";
+import type { BodyLessResponse } from "../../../../shared/models/body_less_response";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";
 import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
-import { MyPosSupportSubmitResponse } from "../../data/models/my_pos_support/my_pos_support_submit_response";
+import {
+  MyPosSupportSubmitModel,
+  MyPosSupportSubmitResponse,
+} from "../../data/models/my_pos_support/my_pos_support_submit_response";
 import type {
   PosTicket,
   PosTicketCategory,
@@ -46,6 +51,7 @@ import {
   MyPosSupportCreateSurveyLoadingState,
   MyPosSupportCreateSurveyRequestEvent,
   MyPosSupportCreateSurveySuccessState,
+  MyPosSupportCreateSurveyUnknownState,
   type MyPosSupportEvent,
   MyPosSupportExitEvent,
   MyPosSupportGetRegisteredFinancialEmptyState,
@@ -79,10 +85,11 @@ import {
   MyPosSupportSubmitSupportRequestEvent,
   MyPosSupportSubmitSupportRequestLoadingState,
   MyPosSupportSubmitSupportRequestSuccessState,
+  MyPosSupportSubmitSupportRequestUnknownState,
   OpenTicketsTransactionErrorState,
   OpenTicketsTransactionSuccessState,
 } from "./my_pos_support_event_state";
-import { filled, GENERIC_MESSAGE, outcome } from "./reply_outcome";
+import { GENERIC_MESSAGE, outcome } from "./reply_outcome";
 
 /** The wait before a next page is asked for; the list shows its loading row meanwhile. */
 export const LOAD_MORE_DELAY_MS = 2000;
@@ -104,6 +111,12 @@ function readSubmitReply(result: Response<string>): MyPosSupportSubmitResponse |
   } catch {
     return undefined;
   }
+}
+
+/** When a ticket the open requests list was registered, as a submission's reply says it. */
+function submittedAt(request: RegisteredRequest): MyPosSupportSubmitModel {
+  const [date = "", time = ""] = request.registerDate.trim().split(/\s+/);
+  return new MyPosSupportSubmitModel(date, time);
 }
 
 /** A paged list of registered requests: what is loaded so far and where it goes on. */
@@ -129,6 +142,59 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   categories: PosTicketCategory[] = [];
   readonly requests: PagedList = freshList();
   readonly financial: PagedList = freshList();
+  /** The open requests seen on each terminal, so a lost submission is told from older tickets. */
+  private readonly seenOpen = new Map<string, Set<number>>();
+
+  /** A ticket: made when its reply says so, or when the open requests show a new one like it. */
+  private readonly submission = new StateChange<
+    { readonly event: MyPosSupportSubmitSupportRequestEvent; readonly terminalId: string },
+    MyPosSupportSubmitResponse,
+    RegisteredRequest
+  >({
+    send: async ({ event: e, terminalId }) => {
+      const result = await this.repository.submitTicket(
+        { terminalId, description: e.description, requestTypeId: e.requestTypeId },
+        e.file,
+        e.file ? getImageExtension(e.file) : "",
+      );
+      const reply = readSubmitReply(result);
+      // A 200 whose text cannot be read leaves the outcome open, like a lost one.
+      if (result.statusCode === 200) return new Response({ statusCode: 200, data: reply });
+      return new Response<MyPosSupportSubmitResponse>({
+        statusCode: result.statusCode,
+        message: result.message,
+      });
+    },
+    judge: (reply) =>
+      reply.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined
+        ? true
+        : reply.message,
+    readBack: async ({ event: e, terminalId }) => {
+      const done = outcome(await this.repository.getOpenTickets(terminalId));
+      if ("message" in done) return undefined;
+      // Its type and words, and not one the list showed before it was sent.
+      const before = this.seenOpen.get(terminalId);
+      const made = done.reply.requests.find(
+        (r) =>
+          (e.title === "" || r.title === e.title.trim()) &&
+          r.description === e.description &&
+          !before?.has(r.ticketId),
+      );
+      return { done: made !== undefined, seen: made };
+    },
+    creates: true,
+    key: ({ event, terminalId }) => `${terminalId}|${event.requestTypeId}`,
+  });
+
+  /** A vote on a guide: the server keeps every vote and has no read of them. */
+  private readonly survey = new StateChange<MyPosSupportCreateSurveyRequestEvent, BodyLessResponse>(
+    {
+      send: (e) => this.repository.createSurvey(e.ticketTypeId, e.isLike),
+      judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+      creates: true,
+      key: (e) => String(e.ticketTypeId),
+    },
+  );
 
   private readonly terminalSubscription: () => void;
 
@@ -365,9 +431,11 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   // Open requests, guide and survey
 
   private async onOpenTickets(emit: Emit): Promise<void> {
-    const result = await this.repository.getOpenTickets(this.terminalId);
+    const terminalId = this.terminalId;
+    const result = await this.repository.getOpenTickets(terminalId);
     if (emit.isDone) return;
     const done = outcome(result);
+    if ("reply" in done) this.noteOpen(terminalId, done.reply.requests);
     emit(
       "reply" in done
         ? new OpenTicketsTransactionSuccessState([...done.reply.requests])
@@ -393,37 +461,49 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
 
   private async onSurvey(event: MyPosSupportCreateSurveyRequestEvent, emit: Emit): Promise<void> {
     emit(new MyPosSupportCreateSurveyLoadingState(true));
-    const result = await this.repository.createSurvey(event.ticketTypeId, event.isLike);
+    const done = await this.survey.run(event);
     emit(new MyPosSupportCreateSurveyLoadingState(false));
-    const done = outcome(result);
-    emit(
-      "reply" in done
-        ? new MyPosSupportCreateSurveySuccessState()
-        : new MyPosSupportCreateSurveyErrorState(done.message),
-    );
+    switch (done.kind) {
+      case "done":
+        emit(new MyPosSupportCreateSurveySuccessState());
+        return;
+      case "refused":
+        emit(new MyPosSupportCreateSurveyErrorState(done.message));
+        return;
+      default:
+        emit(new MyPosSupportCreateSurveyUnknownState(done.message));
+    }
   }
 
   // Submission
 
   private async onSubmit(event: MyPosSupportSubmitSupportRequestEvent, emit: Emit): Promise<void> {
     emit(new MyPosSupportSubmitSupportRequestLoadingState(true));
-    const result = await this.repository.submitTicket(
-      {
-        terminalId: this.terminalId,
-        description: event.description,
-        requestTypeId: event.requestTypeId,
-      },
-      event.file,
-      event.file ? getImageExtension(event.file) : "",
-    );
+    const terminalId = this.terminalId;
+    const done = await this.submission.run({ event, terminalId });
     emit(new MyPosSupportSubmitSupportRequestLoadingState(false));
-    const reply = readSubmitReply(result);
-    if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
-      emit(new MyPosSupportSubmitSupportRequestSuccessState(reply.data));
-      return;
+    switch (done.kind) {
+      case "done": {
+        const data = done.reply?.data ?? (done.seen ? submittedAt(done.seen) : undefined);
+        if (done.seen) this.noteOpen(terminalId, [done.seen]);
+        emit(
+          new MyPosSupportSubmitSupportRequestSuccessState(data ?? new MyPosSupportSubmitModel()),
+        );
+        return;
+      }
+      case "refused":
+        emit(new MyPosSupportSubmitSupportRequestErrorState(done.message ?? GENERIC_MESSAGE));
+        return;
+      default:
+        emit(new MyPosSupportSubmitSupportRequestUnknownState(done.message));
     }
-    const message = reply ? filled(reply.message) : filled(result.message);
-    emit(new MyPosSupportSubmitSupportRequestErrorState(message ?? GENERIC_MESSAGE));
+  }
+
+  /** Adds tickets to those seen open on a terminal. */
+  private noteOpen(terminalId: string, requests: readonly RegisteredRequest[]): void {
+    const seen = this.seenOpen.get(terminalId) ?? new Set<number>();
+    for (const r of requests) seen.add(r.ticketId);
+    this.seenOpen.set(terminalId, seen);
   }
 
   // Backup settlement account
@@ -461,6 +541,9 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     this.categories = [];
     Object.assign(this.requests, freshList());
     Object.assign(this.financial, freshList());
+    this.seenOpen.clear();
+    this.submission.forget();
+    this.survey.forget();
   }
 }
 

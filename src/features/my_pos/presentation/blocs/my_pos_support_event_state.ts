@@ -75,11 +75,13 @@ export class MyPosSupportSubmitSupportRequestEvent extends MyPosSupportEvent {
     readonly requestTypeId: string,
     readonly file: File | undefined,
     readonly description: string,
+    /** The type's title, as the open requests name its tickets: a lost answer is read by it. */
+    readonly title = "",
   ) {
     super();
   }
   protected override get props() {
-    return [this.requestTypeId, this.file, this.description];
+    return [this.requestTypeId, this.file, this.description, this.title];
   }
 }
 
@@ -267,6 +269,9 @@ export class MyPosSupportCreateSurveySuccessState extends OneShotState {}
 
 export class MyPosSupportCreateSurveyErrorState extends MessageState {}
 
+/** The vote's answer was lost: told as not known; it is not sent again. */
+export class MyPosSupportCreateSurveyUnknownState extends MessageState {}
+
 // Submission
 
 export class MyPosSupportSubmitSupportRequestLoadingState extends FlagState {}
@@ -278,6 +283,12 @@ export class MyPosSupportSubmitSupportRequestSuccessState extends OneShotState {
 }
 
 export class MyPosSupportSubmitSupportRequestErrorState extends MessageState {}
+
+/**
+ * The answer was lost and the open requests could not show the ticket: the form stays, told as
+ * not known, and the next press reads them before anything is sent.
+ */
+export class MyPosSupportSubmitSupportRequestUnknownState extends MessageState {}
 
 // Backup settlement account
 

@@ -1,4 +1,5 @@
 import { Equatable } from "../../../../core/bloc/equatable";
+import { ToastType } from "../../../../shared/widgets/toast_widget/toast_widget";
 
 // The bases the terminal, support and chat controllers build their states on. A state that
 // describes the screen compares by value; an error, a toast or a navigation is never equal to
@@ -26,4 +27,16 @@ export abstract class MessageState extends OneShotState {
   constructor(readonly message: string) {
     super();
   }
+}
+
+/** A change whose answer was lost and that nothing settled: its words are not known ones. */
+export interface NotKnown {
+  readonly notKnown: true;
+}
+
+/** The toast a change's message is told with: a warning when its outcome is not known. */
+export function toastTypeOfChange(state: object): ToastType {
+  return "notKnown" in state && state.notKnown === true
+    ? ToastType.TYPE_WARNING
+    : ToastType.TYPE_ERROR;
 }

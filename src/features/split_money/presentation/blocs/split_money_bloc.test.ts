@@ -34,8 +34,10 @@ import {
   GoStockCreateSplitMoneyState,
   InitialSplitMoneyState,
   type SearchedSplitMoneyState,
+  SplitMoneyCancelErrorState,
   SplitMoneyCancelEvent,
   SplitMoneyCancelSuccessfulState,
+  SplitMoneyCancelUnknownState,
   SplitMoneyCreateEventBackPressed,
   SplitMoneyCreateLevel,
   SplitMoneyGetEventsEmptyState,
@@ -47,6 +49,7 @@ import {
   SplitMoneyHandlePayErrorState,
   SplitMoneyHandlePayEvent,
   SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyHandlePayUnknownState,
   SplitMoneyPageInitializedEvent,
   SplitMoneyPayErrorState,
   SplitMoneyPayEvent,
@@ -54,6 +57,7 @@ import {
   SplitMoneyPaySuccessfulState,
   SplitMoneyResendSMSEvent,
   SplitMoneyResendSMSSuccessfulState,
+  SplitMoneyResendSMSUnknownState,
   SplitMoneySearchContactsEvent,
   SplitMoneySearchEventsErrorState,
   SplitMoneySearchEventsEvent,
@@ -573,6 +577,97 @@ describe("the creator's actions", () => {
     expect(JSON.stringify(bodies[0])).toBe(
       JSON.stringify({ eventNumber: 4001, cancellationReason: "x" }),
     );
+  });
+});
+
+describe("a creator's action whose answer was lost", () => {
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const lost = (p: string): Fault => ({ kind: "lost", path: path(p), times: 1 });
+  const listDown: Fault = { kind: "status", status: 503, path: LIST, times: 1 };
+  const P = SplitMoneyPaths;
+  const stop = new SplitMoneyCancelEvent(4001, "x");
+  const paid = new SplitMoneyHandlePayEvent(4001, "09351234567");
+  const held = () => splitMoneyEvent(env.sandbox.state, 4001);
+
+  it.each<[string, SplitMoneyCancelEvent | SplitMoneyHandlePayEvent, Fault[], boolean, unknown]>([
+    [
+      "a stop, the lists show it",
+      stop,
+      [lost(P.cancelEvent)],
+      false,
+      SplitMoneyCancelSuccessfulState,
+    ],
+    [
+      "a stop, the list down",
+      stop,
+      [lost(P.cancelEvent), listDown],
+      false,
+      SplitMoneyCancelUnknownState,
+    ],
+    [
+      "a stop, the list down, pressed again",
+      stop,
+      [lost(P.cancelEvent), listDown],
+      true,
+      SplitMoneyCancelSuccessfulState,
+    ],
+    // "این رویداد فعال نیست" on the second press is this very stop.
+    [
+      "a stop, the list down twice, pressed again",
+      stop,
+      [lost(P.cancelEvent), listDown, listDown],
+      true,
+      SplitMoneyCancelSuccessfulState,
+    ],
+    // The last share paid ends the event: the history shows it.
+    [
+      "a share paid outside, the lists show it",
+      paid,
+      [lost(P.handlePayEvent)],
+      false,
+      SplitMoneyHandlePaySuccessfulState,
+    ],
+    [
+      "a share paid outside, the list down",
+      paid,
+      [lost(P.handlePayEvent), listDown],
+      false,
+      SplitMoneyHandlePayUnknownState,
+    ],
+    [
+      "a share paid outside, the list down, pressed again",
+      paid,
+      [lost(P.handlePayEvent), listDown],
+      true,
+      SplitMoneyHandlePaySuccessfulState,
+    ],
+  ])("%s", async (_name, event, faults, again, end) => {
+    const t = underTest();
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.bloc.add(event);
+    if (again) await t.bloc.add(event);
+    expect(t.last()).toBeInstanceOf(end);
+    if (event === stop) expect(held()?.cancellationReason).toBe("x");
+    else
+      expect(held()?.shares.find((x) => x.shareMobileNumber === "09351234567")?.isPayed).toBe(true);
+    expect(
+      t.seen.some(
+        (x) =>
+          x instanceof SplitMoneyCancelErrorState && !(x instanceof SplitMoneyCancelUnknownState),
+      ),
+    ).toBe(false);
+  });
+
+  it("a lost SMS resend is told as not known and sends no other", async () => {
+    const t = underTest();
+    const count = () => held()?.shares.find((x) => x.shareMobileNumber === "09351234567")?.smsCount;
+    const before = count() ?? 0;
+    env.sandbox.faults.set(lost(P.resendSMS));
+    const resend = new SplitMoneyResendSMSEvent(4001, "09351234567");
+    await t.bloc.add(resend);
+    await t.bloc.add(resend);
+    expect(t.seen.filter((x) => x instanceof SplitMoneyResendSMSUnknownState)).toHaveLength(2);
+    expect(count()).toBe(before + 1);
   });
 });
 

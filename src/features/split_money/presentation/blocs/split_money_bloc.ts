@@ -7,6 +7,7 @@ import {
   isOutcomeUnknown,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
   type PayingRules,
@@ -20,6 +21,7 @@ import {
   type SplitMoneyEventListResponse,
   SplitMoneyEventModel,
   type SplitMoneyEventPaymentResponse,
+  type SplitMoneyGetEventResponse,
 } from "../../data/models/split_money_models";
 import { SplitMoneyNetworkRepository } from "../../data/repositories/split_money_network_repository";
 import {
@@ -39,6 +41,7 @@ import {
   SplitMoneyCancelEvent,
   SplitMoneyCancelLoadingState,
   SplitMoneyCancelSuccessfulState,
+  SplitMoneyCancelUnknownState,
   SplitMoneyCreateEventBackPressed,
   SplitMoneyCreateLevel,
   type SplitMoneyEvent,
@@ -55,6 +58,7 @@ import {
   SplitMoneyHandlePayEvent,
   SplitMoneyHandlePayLoadingState,
   SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyHandlePayUnknownState,
   SplitMoneyPageInitializedEvent,
   SplitMoneyPayErrorState,
   SplitMoneyPayEvent,
@@ -64,6 +68,7 @@ import {
   SplitMoneyResendSMSEvent,
   SplitMoneyResendSMSLoadingState,
   SplitMoneyResendSMSSuccessfulState,
+  SplitMoneyResendSMSUnknownState,
   SplitMoneySearchContactsEvent,
   SplitMoneySearchEventsEmptyState,
   SplitMoneySearchEventsErrorState,
@@ -150,6 +155,45 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
   private draft: SplitMoneyEventModel | undefined = undefined;
   /** The events whose share payment is in flight: one payment per share at a time. */
   private paying = new Set<number>();
+
+  // After a lost answer each is settled by the lists; a refusal as done already means it is.
+  private readonly stop = new StateChange<SplitMoneyCancelEvent, SplitMoneyGetEventResponse>({
+    send: (e) => this.repository.cancelEvent(e.eventNumber, e.cancellationReason),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (e) => {
+      const found = await this.findEvent(e.eventNumber);
+      return found && { done: !found.current };
+    },
+    alreadyDone: ["این رویداد فعال نیست"],
+    key: (e) => String(e.eventNumber),
+  });
+
+  private readonly paidOutside = new StateChange<
+    SplitMoneyHandlePayEvent,
+    SplitMoneyGetEventResponse,
+    SplitMoneyEventModel
+  >({
+    send: (e) => this.repository.handlePayEvent(e.eventNumber, e.shareMobileNumber),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (e) => {
+      const found = await this.findEvent(e.eventNumber);
+      if (found === undefined) return undefined;
+      const share = found.event.eventDetails.find(
+        (d) => d.shareMobileNumber === e.shareMobileNumber,
+      );
+      return share && { done: share.isPayed === true, seen: found.event };
+    },
+    alreadyDone: ["قبلا پرداخت شده"],
+    key: (e) => `${e.eventNumber}|${e.shareMobileNumber}`,
+  });
+
+  // The app cannot read how many SMS went: after a lost answer it sends no other.
+  private readonly resend = new StateChange<SplitMoneyResendSMSEvent, SplitMoneyGetEventResponse>({
+    send: (e) => this.repository.resendSMS(e.eventNumber, e.shareMobileNumber),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    creates: true,
+    key: (e) => `${e.eventNumber}|${e.shareMobileNumber}`,
+  });
 
   constructor(readonly repository: SplitMoneyNetworkRepository) {
     super(new InitialSplitMoneyState());
@@ -302,13 +346,12 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
     emit(new SplitMoneyResendSMSLoadingState());
-    const response = await this.repository.resendSMS(event.eventNumber, event.shareMobileNumber);
+    const done = await this.resend.run(event);
     if (emit.isDone) return;
-    emit(
-      successOf(response) !== undefined
-        ? new SplitMoneyResendSMSSuccessfulState(SplitMoneyBlocTexts.smsSent)
-        : new SplitMoneyResendSMSErrorState(failureText(response)),
-    );
+    if (done.kind === "done")
+      emit(new SplitMoneyResendSMSSuccessfulState(SplitMoneyBlocTexts.smsSent));
+    else if (done.kind === "refused") emit(new SplitMoneyResendSMSErrorState(this.refusal(done)));
+    else emit(new SplitMoneyResendSMSUnknownState(done.message));
   }
 
   private async onHandlePay(
@@ -316,17 +359,17 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
     emit(new SplitMoneyHandlePayLoadingState());
-    const response = await this.repository.handlePayEvent(
-      event.eventNumber,
-      event.shareMobileNumber,
-    );
+    const done = await this.paidOutside.run(event);
     if (emit.isDone) return;
-    const reply = successOf(response);
-    if (reply === undefined) {
-      emit(new SplitMoneyHandlePayErrorState(failureText(response)));
+    if (done.kind === "refused") {
+      emit(new SplitMoneyHandlePayErrorState(this.refusal(done)));
       return;
     }
-    const updated = reply.data?.event;
+    if (done.kind !== "done") {
+      emit(new SplitMoneyHandlePayUnknownState(done.message));
+      return;
+    }
+    const updated = done.reply?.data?.event ?? done.seen;
     // Confirmed without the event: the screens keep theirs and the reload brings the new copy.
     emit(
       new SplitMoneyHandlePaySuccessfulState(
@@ -340,13 +383,35 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
     emit(new SplitMoneyCancelLoadingState());
-    const response = await this.repository.cancelEvent(event.eventNumber, event.cancellationReason);
+    const done = await this.stop.run(event);
     if (emit.isDone) return;
-    emit(
-      successOf(response) !== undefined
-        ? new SplitMoneyCancelSuccessfulState()
-        : new SplitMoneyCancelErrorState(failureText(response)),
-    );
+    if (done.kind === "done") emit(new SplitMoneyCancelSuccessfulState());
+    else if (done.kind === "refused") emit(new SplitMoneyCancelErrorState(this.refusal(done)));
+    else emit(new SplitMoneyCancelUnknownState(done.message));
+  }
+
+  /** A refusal's words, or the no-connection text. */
+  private refusal(done: { readonly message: string }): string {
+    return textOr(done.message, SplitMoneyBlocTexts.noConnection);
+  }
+
+  /**
+   * The event as the lists hold it, and whether it is still current; none when a list could not
+   * be read or holds it nowhere.
+   */
+  private async findEvent(
+    eventNumber: number,
+  ): Promise<{ event: SplitMoneyEventModel; current: boolean } | undefined> {
+    for (const [read, current] of [
+      [() => this.repository.getEventList(), true],
+      [() => this.repository.getHistoryList(), false],
+    ] as const) {
+      const reply = successOf(await read());
+      if (reply === undefined) return undefined;
+      const event = reply.data?.events.find((e) => e.eventNumber === eventNumber);
+      if (event) return { event, current };
+    }
+    return undefined;
   }
 
   // ---- Creation ----

@@ -279,6 +279,9 @@ export class SplitMoneyResendSMSSuccessfulState extends SplitMoneyMessageState {
 
 export class SplitMoneyResendSMSErrorState extends SplitMoneyMessageState {}
 
+/** The resend's answer was lost: the SMS may have gone, so it is not sent again blind. */
+export class SplitMoneyResendSMSUnknownState extends SplitMoneyResendSMSErrorState {}
+
 // Confirming a payment made outside the app.
 
 export class SplitMoneyHandlePayLoadingState extends SplitMoneyState {}
@@ -291,6 +294,9 @@ export class SplitMoneyHandlePaySuccessfulState extends SplitMoneyState {
 
 export class SplitMoneyHandlePayErrorState extends SplitMoneyMessageState {}
 
+/** The confirmation's answer was lost and the lists could not show the share paid. */
+export class SplitMoneyHandlePayUnknownState extends SplitMoneyHandlePayErrorState {}
+
 // Stopping an event.
 
 export class SplitMoneyCancelLoadingState extends SplitMoneyState {}
@@ -298,6 +304,9 @@ export class SplitMoneyCancelLoadingState extends SplitMoneyState {}
 export class SplitMoneyCancelSuccessfulState extends SplitMoneyState {}
 
 export class SplitMoneyCancelErrorState extends SplitMoneyMessageState {}
+
+/** The stop's answer was lost and the lists could not show the event stopped. */
+export class SplitMoneyCancelUnknownState extends SplitMoneyCancelErrorState {}
 
 // Creation steps.
 

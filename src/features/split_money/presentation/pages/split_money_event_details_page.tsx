@@ -18,6 +18,7 @@ import {
   SplitMoneyResendSMSErrorState,
   SplitMoneyResendSMSEvent,
   SplitMoneyResendSMSSuccessfulState,
+  SplitMoneyResendSMSUnknownState,
 } from "../blocs/split_money_event_state";
 import {
   showSplitMoneyHandlePayConfirm,
@@ -154,7 +155,13 @@ export function SplitMoneyEventDetailBodyWidget(props: { event: SplitMoneyEventM
     if (state instanceof SplitMoneyResendSMSErrorState) {
       resending.current = false;
       setLoading(false);
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      // The SMS may have gone: no other is sent for this share.
+      showToast(state.message, {
+        toastType:
+          state instanceof SplitMoneyResendSMSUnknownState
+            ? ToastType.TYPE_WARNING
+            : ToastType.TYPE_ERROR,
+      });
     } else if (state instanceof SplitMoneyResendSMSSuccessfulState) {
       resending.current = false;
       setLoading(false);

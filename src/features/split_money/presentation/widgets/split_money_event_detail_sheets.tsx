@@ -21,9 +21,11 @@ import {
   SplitMoneyCancelErrorState,
   SplitMoneyCancelEvent,
   SplitMoneyCancelSuccessfulState,
+  SplitMoneyCancelUnknownState,
   SplitMoneyHandlePayErrorState,
   SplitMoneyHandlePayEvent,
   SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyHandlePayUnknownState,
   SplitMoneyPageInitializedEvent,
 } from "../blocs/split_money_event_state";
 import { ACCENT_FILL } from "./split_money_colours";
@@ -62,7 +64,13 @@ export function SplitMoneyHandlePayConfirm(props: {
     if (!request.pending.current) return;
     if (state instanceof SplitMoneyHandlePayErrorState) {
       request.finish();
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      // Not known is no failure: the next press reads the lists before it sends.
+      showToast(state.message, {
+        toastType:
+          state instanceof SplitMoneyHandlePayUnknownState
+            ? ToastType.TYPE_WARNING
+            : ToastType.TYPE_ERROR,
+      });
     } else if (state instanceof SplitMoneyHandlePaySuccessfulState) {
       request.finish();
       route.close(true);
@@ -110,7 +118,13 @@ export function SplitMoneyStopEventDialog(props: {
     if (!request.pending.current) return;
     if (state instanceof SplitMoneyCancelErrorState) {
       request.finish();
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      // Not known is no failure: the next press reads the lists before it sends.
+      showToast(state.message, {
+        toastType:
+          state instanceof SplitMoneyCancelUnknownState
+            ? ToastType.TYPE_WARNING
+            : ToastType.TYPE_ERROR,
+      });
     } else if (state instanceof SplitMoneyCancelSuccessfulState) {
       void bloc.add(new SplitMoneyPageInitializedEvent());
       request.finish();

@@ -20,9 +20,11 @@ import {
   type IvrAddFileErrorState,
   IvrAddFileEvent,
   IvrAddFileSuccessState,
+  IvrAddFileUnknownState,
   type IvrAddTextErrorState,
   IvrAddTextEvent,
   IvrAddTextSuccessState,
+  IvrAddTextUnknownState,
   type IvrEvent,
   type IvrGetChatErrorIvrState,
   IvrGetChatEvent,
@@ -33,7 +35,8 @@ import {
   type IvrState,
   type IvrSurveyErrorState,
   IvrSurveyEvent,
-  type IvrSurveySuccessState,
+  IvrSurveySuccessState,
+  IvrSurveyUnknownState,
 } from "./ivr_event_state";
 
 const ACCEPTOR = "09127770033";
@@ -111,9 +114,123 @@ describe("the score", () => {
     const t = underTest();
     await t.send(new IvrSurveyEvent(CLOSED_UNSCORED, undefined));
     expect(bodies).toEqual([{ ticketId: CLOSED_UNSCORED, score: null }]);
-    expect(last<IvrSurveySuccessState>(t.states).reply.message).toBe("امتیاز شما با موفقیت ثبت شد");
+    expect(last<IvrSurveySuccessState>(t.states).reply?.message).toBe(
+      "امتیاز شما با موفقیت ثبت شد",
+    );
     await t.send(new IvrSurveyEvent(CLOSED_UNSCORED, 4));
     expect(last<IvrSurveyErrorState>(t.states).message).toBe("امتیاز این درخواست قبلا ثبت شده است");
+  });
+});
+
+describe("a message or a score whose answer was lost", () => {
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const lost = (p: string): Fault => ({ kind: "lost", path: p, times: 1 });
+  const chatDown: Fault = { kind: "status", status: 503, path: IvrPaths.getChat, times: 1 };
+  const ticket = (id: number) =>
+    supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === id);
+  const texts = () => (ticket(OPEN)?.messages ?? []).filter((m) => m.text === "دوباره");
+  const files = () => (ticket(OPEN)?.messages ?? []).filter((m) => m.fileId !== undefined);
+
+  const text = new IvrAddTextEvent("دوباره", OPEN_TASK, OPEN);
+  const file = new IvrAddFileEvent(pngFile("shot.png"), OPEN_TASK);
+  const score = new IvrSurveyEvent(CLOSED_UNSCORED, 4);
+
+  it.each<[string, IvrEvent, number, Fault[], boolean, unknown]>([
+    [
+      "a text, the chat shows it",
+      text,
+      OPEN,
+      [lost(IvrPaths.addText)],
+      false,
+      IvrAddTextSuccessState,
+    ],
+    [
+      "a text, the chat down",
+      text,
+      OPEN,
+      [lost(IvrPaths.addText), chatDown],
+      false,
+      IvrAddTextUnknownState,
+    ],
+    [
+      "a text, the chat down, sent again",
+      text,
+      OPEN,
+      [lost(IvrPaths.addText), chatDown],
+      true,
+      IvrAddTextSuccessState,
+    ],
+    // Cut before the server took it: the chat shows none, so the text goes once more.
+    [
+      "a text cut by a 503, sent again",
+      text,
+      OPEN,
+      [{ kind: "status", status: 503, path: IvrPaths.addText, times: 1 }],
+      true,
+      IvrAddTextSuccessState,
+    ],
+    [
+      "a file, the chat shows it",
+      file,
+      OPEN,
+      [lost(IvrPaths.addFile)],
+      false,
+      IvrAddFileSuccessState,
+    ],
+    [
+      "a file, the chat down, sent again",
+      file,
+      OPEN,
+      [lost(IvrPaths.addFile), chatDown],
+      true,
+      IvrAddFileSuccessState,
+    ],
+    [
+      "a file answered with an html page",
+      file,
+      OPEN,
+      [{ kind: "malformed", path: IvrPaths.addFile, times: 1 }],
+      false,
+      IvrAddFileUnknownState,
+    ],
+    [
+      "a score, the chat shows it",
+      score,
+      CLOSED_UNSCORED,
+      [lost(IvrPaths.surveyScore)],
+      false,
+      IvrSurveySuccessState,
+    ],
+    [
+      "a score, the chat down",
+      score,
+      CLOSED_UNSCORED,
+      [lost(IvrPaths.surveyScore), chatDown],
+      false,
+      IvrSurveyUnknownState,
+    ],
+    // "قبلا ثبت شده" after the lost answer is this very score: the sheet closes.
+    [
+      "a score, the chat down twice, sent again",
+      score,
+      CLOSED_UNSCORED,
+      [lost(IvrPaths.surveyScore), chatDown, chatDown],
+      true,
+      IvrSurveySuccessState,
+    ],
+  ])("%s", async (_name, event, ticketId, faults, again, end) => {
+    const t = underTest();
+    await t.send(new IvrGetChatEvent(ticketId));
+    for (const f of faults) env.sandbox.faults.set(f);
+    await t.send(event);
+    if (again) await t.send(event);
+    expect(last(t.states)).toBeInstanceOf(end);
+    if (event === text) expect(texts()).toHaveLength(1);
+    if (event === file) {
+      const malformed = faults[0]?.kind === "malformed";
+      expect(files()).toHaveLength(malformed ? 0 : 1);
+    }
+    if (event === score) expect(ticket(CLOSED_UNSCORED)?.score).toBe(4);
   });
 });
 
@@ -167,7 +284,6 @@ describe("files", () => {
   it.each([
     ["a success that is not 200", JSON.stringify({ isSuccess: true, statusCode: 201, data: {} })],
     ["a success without data", JSON.stringify({ isSuccess: true, statusCode: 200 })],
-    ["an html page", "<html>"],
   ])("an upload answered with %s is an error", async (_why, text) => {
     scriptOperation(env.sandbox, path(IvrPaths.addFile), () => ({ status: 200, body: text }));
     const t = underTest();

@@ -2,7 +2,7 @@ import { Equatable } from "../../../../../core/bloc/equatable";
 import type { BodyLessResponse } from "../../../../../shared/models/body_less_response";
 import type { IvrGetChatModel } from "../../../data/models/ivr/ivr_get_chat_response";
 import type { IvrGetFileModel } from "../../../data/models/ivr/ivr_get_file_response";
-import { FlagState, MessageState, OneShotState } from "../state_bases";
+import { FlagState, MessageState, type NotKnown, OneShotState } from "../state_bases";
 
 // ---------------------------------------------------------------------------------------------
 // Events
@@ -94,11 +94,21 @@ export class IvrAddTextSuccessState extends OneShotState {}
 
 export class IvrAddTextErrorState extends MessageState {}
 
+/** The text's answer was lost and the chat could not tell: it is not sent again blind. */
+export class IvrAddTextUnknownState extends IvrAddTextErrorState implements NotKnown {
+  readonly notKnown = true;
+}
+
 export class IvrAddFileLoadingState extends FlagState {}
 
 export class IvrAddFileSuccessState extends OneShotState {}
 
 export class IvrAddFileErrorState extends MessageState {}
+
+/** The file's answer was lost and the chat could not tell: it is not sent again blind. */
+export class IvrAddFileUnknownState extends IvrAddFileErrorState implements NotKnown {
+  readonly notKnown = true;
+}
 
 export class IvrGetFileLoadingState extends FlagState {}
 
@@ -124,11 +134,16 @@ export class IvrGetFileErrorState extends MessageState {
 
 export class IvrSurveyLoadingState extends FlagState {}
 
-/** The reply's "message" is shown to the merchant. */
+/** The reply's "message" is shown to the merchant; none when the chat showed the score made. */
 export class IvrSurveySuccessState extends OneShotState {
-  constructor(readonly reply: BodyLessResponse) {
+  constructor(readonly reply: BodyLessResponse | undefined) {
     super();
   }
 }
 
 export class IvrSurveyErrorState extends MessageState {}
+
+/** The score's answer was lost and the chat could not tell. */
+export class IvrSurveyUnknownState extends IvrSurveyErrorState implements NotKnown {
+  readonly notKnown = true;
+}

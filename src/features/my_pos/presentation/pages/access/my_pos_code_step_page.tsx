@@ -3,13 +3,14 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
+import { showToast, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
   hideKeyboard,
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
+import { toastTypeOfChange } from "../../blocs/state_bases";
 import { CheckListPicture } from "../../widgets/details/access_pictures";
 import styles from "./access.module.css";
 import { MyPosCodeCountdown, MyPosCodeField, StepLine } from "./my_pos_access_widgets";
@@ -51,7 +52,7 @@ export function MyPosCodeStepPage<S>(props: {
     } else if (s instanceof states.error) {
       loading(false);
       code.clear();
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(s.message, { toastType: toastTypeOfChange(s) });
     } else if (s instanceof states.success) {
       loading(false);
       asked.current = false;

@@ -2,7 +2,7 @@
 import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
+import { showToast, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
@@ -24,6 +24,7 @@ import {
   MyPosUpdateAccessLoadingState,
   MyPosUpdateAccessSuccessState,
 } from "../../blocs/my_pos_event_state";
+import { toastTypeOfChange } from "../../blocs/state_bases";
 import { MyPosSheetButtons } from "../../widgets/details/my_pos_sheet_parts";
 import styles from "./access.module.css";
 
@@ -75,7 +76,7 @@ function useRequestStates(kinds: {
       loading(true);
     } else if (kinds.error(s)) {
       loading(false);
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(s.message, { toastType: toastTypeOfChange(s) });
     } else if (kinds.success(s)) {
       loading(false);
       route.close();

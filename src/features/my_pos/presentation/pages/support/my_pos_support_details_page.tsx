@@ -21,6 +21,7 @@ import {
   MyPosSupportCreateSurveyLoadingState,
   MyPosSupportCreateSurveyRequestEvent,
   MyPosSupportCreateSurveySuccessState,
+  MyPosSupportCreateSurveyUnknownState,
   MyPosSupportGuideDetailRequestEmptyState,
   MyPosSupportGuideDetailRequestErrorState,
   MyPosSupportGuideDetailRequestLoadingState,
@@ -95,6 +96,9 @@ function Body(props: { ticket: PosTicket }): ReactNode {
     } else if (s instanceof MyPosSupportCreateSurveyErrorState) {
       setVote("question");
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (s instanceof MyPosSupportCreateSurveyUnknownState) {
+      setVote("question");
+      showToast(s.message, { toastType: ToastType.TYPE_WARNING });
     }
   });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideRoot } from "../../../../../core/di/composition_root";
 import { FakeFilePicker } from "../../../../../platform/file_picker/fake_file_picker";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   calls,
   recordBodies,
@@ -155,7 +156,6 @@ describe("the request form", () => {
       { isSuccess: false, statusCode: 400, message: "پایانه معتبر نیست", data: null },
       "پایانه معتبر نیست",
     ],
-    ["a reply that is not JSON", "<html>", "خطا در برقراری ارتباط"],
   ])("answers %s with an error toast and keeps the form", async (_, body, message) => {
     scriptOperation(env.sandbox, SUBMIT, () => ({ status: 200, body }));
     const t = await openForm(SeededTypes.paper);
@@ -167,6 +167,25 @@ describe("the request form", () => {
     expect(
       t.nav.entries.some((e) => e.pageType === "MyPosSupportSuccessSubmitSupportRequest"),
     ).toBe(false);
+  });
+
+  it("a lost answer the open requests cannot settle warns, keeps the form, and the next press confirms one ticket", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: SUBMIT, times: 1 });
+    env.sandbox.faults.set({ kind: "status", status: 503, path: OPEN_TICKETS, times: 1 });
+    const sent = recordBodies(env.sandbox, SUBMIT);
+    const t = await openForm(SeededTypes.paper);
+    t.describe("رول کاغذ");
+    await t.submit();
+    await eventually(() => expect(t.toast()).toHaveTextContent(UNKNOWN_OUTCOME_MESSAGE));
+    expect(t.toast()).toHaveAttribute("data-toast-type", "TYPE_WARNING");
+    expect(t.top().getByRole("button", { name: "ثبت درخواست" })).toBeInTheDocument();
+    await t.submit();
+    await eventually(() =>
+      expect(
+        t.top().getByRole("button", { name: "بازگشت به صفحه کارتخوان من" }),
+      ).toBeInTheDocument(),
+    );
+    expect(sent).toHaveLength(1);
   });
 
   it("returns from the confirmation to the terminal home and reloads its open requests", async () => {

@@ -22,6 +22,7 @@ import {
   MyPosSupportSubmitSupportRequestEvent,
   MyPosSupportSubmitSupportRequestLoadingState,
   MyPosSupportSubmitSupportRequestSuccessState,
+  MyPosSupportSubmitSupportRequestUnknownState,
 } from "../../blocs/my_pos_support_event_state";
 import styles from "./my_pos_support.module.css";
 import { pickSupportFile } from "./support_file_pick";
@@ -74,6 +75,9 @@ export function MyPosSupportSubmitSupportRequest(
       });
     } else if (s instanceof MyPosSupportSubmitSupportRequestErrorState) {
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (s instanceof MyPosSupportSubmitSupportRequestUnknownState) {
+      // The form stays; the next press reads the open requests before it sends.
+      showToast(s.message, { toastType: ToastType.TYPE_WARNING });
     }
   });
 
@@ -110,6 +114,7 @@ export function MyPosSupportSubmitSupportRequest(
         String(ticket.requestTypeId),
         ticket.hasImage ? file : undefined,
         description.text,
+        ticket.title,
       ),
     );
   };

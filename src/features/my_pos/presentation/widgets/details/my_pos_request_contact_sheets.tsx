@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { useBloc, useBlocListener } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
+import { showToast, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
@@ -13,6 +13,7 @@ import {
   MyPosRequestContactLoadingState,
   MyPosRequestContactSuccessState,
 } from "../../blocs/my_pos_event_state";
+import { toastTypeOfChange } from "../../blocs/state_bases";
 import styles from "./details.module.css";
 import { MyPosDoneNote, MyPosSheetButtons } from "./my_pos_sheet_parts";
 
@@ -38,7 +39,7 @@ export function MyPosRequestContactBottomSheet(): ReactNode {
       loading(true);
     } else if (s instanceof MyPosRequestContactErrorState) {
       loading(false);
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(s.message, { toastType: toastTypeOfChange(s) });
     } else if (s instanceof MyPosRequestContactSuccessState) {
       loading(false);
       route.close();

@@ -37,6 +37,7 @@ import {
   IvrSurveyLoadingState,
   IvrSurveySuccessState,
 } from "../../../blocs/ivr/ivr_event_state";
+import { toastTypeOfChange } from "../../../blocs/state_bases";
 import { CHAT_FILE_MAX_KB, isPdfName, pickSupportFile } from "../support_file_pick";
 import {
   openIvrAddTextPage,
@@ -118,9 +119,9 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
       const key = sheetKey.current;
       sheetKey.current = undefined;
       if (key !== undefined) navigator.removeRoute(key);
-      showToast(s.reply.message, { toastType: ToastType.TYPE_SUCCESS });
+      if (s.reply?.message) showToast(s.reply.message, { toastType: ToastType.TYPE_SUCCESS });
     } else if (s instanceof IvrSurveyErrorState) {
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(s.message, { toastType: toastTypeOfChange(s) });
     } else if (s instanceof IvrGetFileSuccessState || s instanceof IvrGetFileErrorState) {
       const answered = awaitedFiles.current.filter((f) => f.fileId === s.fileId);
       if (answered.length === 0) return;

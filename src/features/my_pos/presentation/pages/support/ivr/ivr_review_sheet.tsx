@@ -3,12 +3,12 @@
 import { type ReactNode, useRef } from "react";
 import { useBlocListener } from "../../../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../../../core/navigation";
-import { showToast, ToastType, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
+import { showToast, useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
 import { BottomSheetFrame } from "../../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type { IvrBloc } from "../../../blocs/ivr/ivr_bloc";
-import type { FlagState, MessageState } from "../../../blocs/state_bases";
+import { type FlagState, type MessageState, toastTypeOfChange } from "../../../blocs/state_bases";
 import styles from "./ivr.module.css";
 
 export const IvrReviewTexts = {
@@ -78,7 +78,7 @@ export function useReviewedSend(
       route.close();
     } else if (s instanceof answer.error) {
       closeSheet.current();
-      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      showToast(s.message, { toastType: toastTypeOfChange(s) });
     }
   });
 
