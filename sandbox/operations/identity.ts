@@ -37,9 +37,14 @@ function seededCodes(): Set<string> {
  * a seeded person's code stays a mismatch.
  */
 function pairsWithMobile(mobile: string, nationalCode: string): boolean {
-  const own = registry().filter((r) => r.mobileNumber === mobile);
-  if (own.length > 0) return own.some((r) => r.nationalCode === nationalCode);
+  if (inRegistry(mobile)) {
+    return registry().some((r) => r.mobileNumber === mobile && r.nationalCode === nationalCode);
+  }
   return !seededCodes().has(nationalCode);
+}
+
+function inRegistry(mobile: string): boolean {
+  return registry().some((r) => r.mobileNumber === mobile);
 }
 
 /** A check's answer: 200 either way; only the flag in "data" says whether it matched. */
@@ -59,8 +64,11 @@ const shahkar = operation({
   handler({ body, state, mobile }) {
     const flag = "shahkarStatus";
     const { nationalCode } = body;
-    // The app's own check, check digit included.
-    if (ValidationUtils.nationalCodeValidator(nationalCode) !== undefined) {
+    if (!NATIONAL_CODE.test(nationalCode)) {
+      return checked(flag, false, IdentityMessages.invalidNationalCode);
+    }
+    // A fresh number's code must pass the app's own check, check digit included.
+    if (!inRegistry(mobile) && ValidationUtils.nationalCodeValidator(nationalCode) !== undefined) {
       return checked(flag, false, IdentityMessages.invalidNationalCode);
     }
     const identity = identityOf(state, mobile);
