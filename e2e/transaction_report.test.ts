@@ -146,7 +146,7 @@ test("the report lists a payment once, pages on, filters by card-to-card and sha
   expect(text).toContain("\nمبلغ: \u200F۲,۵۰۰,۰۰۰ ریال\nنام گیرنده: علی کریمی\n");
   expect(text).toContain(`کارت مبدا: ${LRM}`);
   // The source card is masked, in either digits.
-  for (const whole of ["6037991234561234", persian("6037991234561234")]) {
+  for (const whole of ["6037991234571234", persian("6037991234571234")]) {
     expect(text).not.toContain(whole);
   }
   expect(text).toMatch(/\nپشتیبانی زورف: \u200e[۰-۹]+\nhttps?:\/\/[^\s]+\n$/);

@@ -63,6 +63,52 @@ describe("simulator", () => {
   });
 });
 
+describe("every reply", () => {
+  const fault = (body: unknown) =>
+    get("/__sandbox/faults", { method: "POST", body: JSON.stringify(body) });
+  const kinds: [string, () => Promise<Response>][] = [
+    ["an operation's JSON", () => get("/v1.0/Test/Ping")],
+    ["a refusal without a token", () => get("/v1.0/Zorv/Config", { method: "POST", body: "{}" })],
+    ["an unknown API path", () => get("/v1.0/Test/Nothing")],
+    ["another method on an API path", () => get("/v1.0/Test/Ping", { method: "DELETE" })],
+    ["another method on a page path", () => get("/home", { method: "POST", body: "{}" })],
+    [
+      "a body too large",
+      () => get("/v1.0/Test/Ping", { method: "POST", body: "x".repeat(1024 * 1024 + 1) }),
+    ],
+    ["a control", () => get("/__sandbox/health")],
+    ["an unknown control", () => get("/__sandbox/nothing")],
+    ["a map tile", () => get("/__sandbox/tiles/maps/vt/pb=!1m4!1m3!1i3!2i1!3i2")],
+    ["a tile address naming no tile", () => get("/__sandbox/tiles/nothing")],
+    [
+      "another method on a tile",
+      () => get("/__sandbox/tiles/maps/vt/pb=!1m4!1m3!1i3!2i1!3i2", { method: "POST" }),
+    ],
+    ["a file of the built app", () => get("/assets/app-abcdef12.js")],
+    ["the shell for a route", () => get("/home", { method: "HEAD" })],
+    [
+      "a fault's status",
+      async () => {
+        await fault({ kind: "status", status: 503, path: "Ping", times: 1 });
+        return get("/v1.0/Test/Ping");
+      },
+    ],
+    [
+      "a malformed fault",
+      async () => {
+        await fault({ kind: "malformed", path: "Ping", times: 1 });
+        return get("/v1.0/Test/Ping");
+      },
+    ],
+  ];
+
+  it.each(kinds)("carries nosniff: %s", async (_kind, request) => {
+    const reply = await request();
+    expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
+    await reply.arrayBuffer().catch(() => undefined);
+  });
+});
+
 describe("control paths", () => {
   it("reset the state and the faults, and answer 404 for a path nobody registered", async () => {
     const { homeUser } = await import("./operations/home");

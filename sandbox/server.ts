@@ -51,6 +51,11 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** Headers every reply of the simulator carries: no browser guesses a type it was not told. */
+export const EVERY_REPLY_HEADERS: Readonly<Record<string, string>> = {
+  "x-content-type-options": "nosniff",
+};
+
 const MAX_BODY = 1024 * 1024;
 // Uploads carry several files to a form; the acceptor's documents up to eight of about 10 MB.
 const MAX_MULTIPART_BODY = 96 * 1024 * 1024;
@@ -102,6 +107,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let security = appSecurityHeaders({ frames });
 
   const server = createServer((req, res) => {
+    // Every answer, whoever writes its head (operations, controls, faults, tiles, pages, files,
+    // errors), carries this; a head written later adds to it.
+    for (const [name, value] of Object.entries(EVERY_REPLY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch((error: unknown) => {
       console.error("simulator:", error);
       if (!res.headersSent) send(res, answer(500));

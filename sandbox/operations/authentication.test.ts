@@ -14,7 +14,10 @@ import {
   CODE_LIFETIME_MS,
   lastSms,
   MAX_CODE_TRIES,
+  MAX_PASSWORD_TRIES,
   registerAuthentication,
+  setUserPassword,
+  userRecord,
 } from "./authentication";
 
 const MOBILE = "09121234567";
@@ -213,6 +216,98 @@ describe("wrong codes", () => {
     });
     expect(reply.statusCode).toBe(403);
   });
+});
+
+describe("the app password", () => {
+  const RIGHT = "1357";
+  const WRONG = "0000";
+  const checks = {
+    Login: (password: string, mobile = MOBILE) =>
+      signedIn(issueToken(mobile), "v1.0/Profile/Login", { password }),
+    ChangePassword: (password: string, mobile = MOBILE) =>
+      signedIn(issueToken(mobile), "v1.0/profile/ChangePassword", {
+        oldPassword: password,
+        newPassword: "2468",
+        confirmNewPassword: "2468",
+      }),
+    DeActiveLogin: (password: string, mobile = MOBILE) =>
+      signedIn(issueToken(mobile), "v1.0/profile/DeActiveLogin", { password }),
+  };
+  type Check = keyof typeof checks;
+  const names = Object.keys(checks) as Check[];
+
+  /** The status and, on 200, whether it succeeded, of each reply in turn. */
+  async function outcomes(check: Check, password: string, count: number, mobile = MOBILE) {
+    const seen: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const reply = await checks[check](password, mobile);
+      const body = reply.data as { isSuccess?: boolean; message?: string } | undefined;
+      seen.push(
+        reply.statusCode === 200
+          ? `200 ${body?.message ?? body?.isSuccess}`
+          : `${reply.statusCode}`,
+      );
+    }
+    return seen;
+  }
+  const wrong = `200 ${AuthMessages.wrongPassword}`;
+
+  beforeEach(() => {
+    setUserPassword(sandbox.state, MOBILE, RIGHT);
+    setUserPassword(sandbox.state, OTHER, RIGHT);
+  });
+
+  it.each(names)(
+    "8 wrong passwords through %s lock the number for every check, until recovery",
+    async (check) => {
+      expect(await outcomes(check, WRONG, 8)).toEqual([
+        ...Array(MAX_PASSWORD_TRIES - 1).fill(wrong),
+        ...Array(8 - MAX_PASSWORD_TRIES + 1).fill("307"),
+      ]);
+      // The right password lifts nothing, through any call, and changes nothing.
+      for (const each of names) expect(await outcomes(each, RIGHT, 1)).toEqual(["307"]);
+      expect(userRecord(sandbox.state, MOBILE)).toMatchObject({ loginEnable: true });
+      expect(userRecord(sandbox.state, MOBILE).password).toBeDefined();
+      expect((await checks.Login(RIGHT, OTHER)).statusCode).toBe(200);
+
+      await requestCode();
+      const recovery = await signedIn(issueToken(MOBILE), "v1.0/Profile/ForgotPassword", {
+        otp: "246810",
+        newPassword: "9753",
+        confirmNewPassword: "9753",
+      });
+      expect(recovery.statusCode).toBe(200);
+      expect(await outcomes("Login", "9753", 1)).not.toContain("307");
+      expect(await outcomes("ChangePassword", WRONG, 1)).toEqual([wrong]);
+    },
+  );
+
+  it("counts the wrong tries of all three calls in one count", async () => {
+    const seen = [
+      ...(await outcomes("Login", WRONG, 2)),
+      ...(await outcomes("ChangePassword", WRONG, 1)),
+      ...(await outcomes("DeActiveLogin", WRONG, MAX_PASSWORD_TRIES - 3)),
+    ];
+    expect(seen.at(-1)).toBe("307");
+    expect(seen.slice(0, -1)).toEqual(Array(MAX_PASSWORD_TRIES - 1).fill(wrong));
+    expect(await outcomes("DeActiveLogin", RIGHT, 1)).toEqual(["307"]);
+  });
+
+  // A right DeActiveLogin removes the password, and with it anything left to count.
+  it.each(["Login", "ChangePassword"] as const)(
+    "a right password through %s before the limit starts the count afresh",
+    async (check) => {
+      const others = names.filter((name) => name !== check);
+      await outcomes(others[0], WRONG, MAX_PASSWORD_TRIES - 1);
+      expect((await checks[check](RIGHT)).data).toMatchObject({ isSuccess: true });
+      const password = check === "ChangePassword" ? "2468" : RIGHT;
+      // A full count of wrong tries is needed again before the lock.
+      expect(await outcomes(others[1], WRONG, MAX_PASSWORD_TRIES - 1)).toEqual(
+        Array(MAX_PASSWORD_TRIES - 1).fill(wrong),
+      );
+      expect((await checks.Login(password)).statusCode).toBe(200);
+    },
+  );
 });
 
 describe("log-out", () => {

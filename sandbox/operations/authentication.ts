@@ -27,7 +27,10 @@ export const CODE_LIFETIME_MS = 120_000;
  * right code clears the count, so after the wait each new code allows a single wrong entry.
  */
 export const MAX_CODE_TRIES = 5;
-/** Wrong app passwords in a row before only recovery helps (answered with 307). */
+/**
+ * Wrong app passwords in a row before only recovery helps (answered with 307). Every call that
+ * checks the password counts in the same count, so no call offers more guesses than the others.
+ */
 export const MAX_PASSWORD_TRIES = 5;
 
 export const AuthMessages = {
@@ -60,7 +63,8 @@ interface UserRecord {
   loginEnable: boolean;
   /** Set once the user has chosen a login kind; kept when the password is removed. */
   loginType?: number;
-  failedLogins: number;
+  /** Wrong app passwords since the last right one, through any call that checks it. */
+  wrongPasswords: number;
   recommender?: string;
 }
 
@@ -91,7 +95,7 @@ const codes = numberStore<NumberCodes>("authentication.codes", () => ({ wrongTri
 
 const users = numberStore<UserRecord>("authentication.users", () => ({
   loginEnable: false,
-  failedLogins: 0,
+  wrongPasswords: 0,
 }));
 
 const settings = sharedStore<AuthenticationStore>("authentication", (state) => {
@@ -130,7 +134,7 @@ export function setUserPassword(state: SandboxState, mobile: string, password: s
   user.password = hashPassword(password);
   user.loginEnable = true;
   user.loginType ??= 1;
-  user.failedLogins = 0;
+  user.wrongPasswords = 0;
 }
 
 function hashPassword(password: string): { salt: Buffer; hash: Buffer } {
@@ -142,6 +146,27 @@ function passwordMatches(user: UserRecord, password: string): boolean {
   if (!user.password) return false;
   const hash = scryptSync(password, user.password.salt, 32, { N: 1024 });
   return timingSafeEqual(hash, user.password.hash);
+}
+
+// No Location header, so a browser hands the status to the app instead of following it.
+const passwordLocked = () => answer(307, AuthMessages.tooManyPasswordTries);
+
+function passwordLockedOut(user: UserRecord): boolean {
+  return user.wrongPasswords >= MAX_PASSWORD_TRIES;
+}
+
+/**
+ * The one check of the app password: a locked number is refused whatever it sends, a wrong
+ * password counts, and the try that reaches the limit is already answered as locked.
+ */
+function passwordRefusal(user: UserRecord, password: string): Reply | undefined {
+  if (passwordLockedOut(user)) return passwordLocked();
+  if (!passwordMatches(user, password)) {
+    user.wrongPasswords += 1;
+    return passwordLockedOut(user) ? passwordLocked() : refused(AuthMessages.wrongPassword);
+  }
+  user.wrongPasswords = 0;
+  return undefined;
 }
 
 const MOBILE = /^09[0-9]{9}$/;
@@ -306,17 +331,7 @@ const login = operation({
   handler({ body, state, mobile }) {
     const user = userRecord(state, mobile);
     if (!user.password) return refused(AuthMessages.noPassword);
-    // No Location header, so a browser hands the status to the app instead of following it.
-    const locked = () => answer(307, AuthMessages.tooManyPasswordTries);
-    if (user.failedLogins >= MAX_PASSWORD_TRIES) return locked();
-    if (!passwordMatches(user, body.password)) {
-      user.failedLogins += 1;
-      return user.failedLogins >= MAX_PASSWORD_TRIES
-        ? locked()
-        : refused(AuthMessages.wrongPassword);
-    }
-    user.failedLogins = 0;
-    return ok();
+    return passwordRefusal(user, body.password) ?? ok();
   },
 });
 
@@ -350,9 +365,12 @@ const changePassword = operation({
   handler({ body, state, mobile }) {
     const user = userRecord(state, mobile);
     if (!user.password) return refused(AuthMessages.noPassword);
-    const refusal = newPasswordRefusal(body.newPassword, body.confirmNewPassword);
+    // A locked number hears of its lock before anything about the new password.
+    if (passwordLockedOut(user)) return passwordLocked();
+    const refusal =
+      newPasswordRefusal(body.newPassword, body.confirmNewPassword) ??
+      passwordRefusal(user, body.oldPassword);
     if (refusal) return refusal;
-    if (!passwordMatches(user, body.oldPassword)) return refused(AuthMessages.wrongPassword);
     user.password = hashPassword(body.newPassword);
     return ok();
   },
@@ -377,10 +395,11 @@ const deActiveLogin = operation({
   handler({ body, state, mobile }) {
     const user = userRecord(state, mobile);
     if (!user.password) return refused(AuthMessages.noPassword);
-    if (!passwordMatches(user, body.password)) return refused(AuthMessages.wrongPassword);
+    // Even the right password cannot lift a lock: only recovery does.
+    const refusal = passwordRefusal(user, body.password);
+    if (refusal) return refusal;
     user.password = undefined;
     user.loginEnable = false;
-    user.failedLogins = 0;
     return ok();
   },
 });

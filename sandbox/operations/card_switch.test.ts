@@ -135,7 +135,7 @@ describe("an enrolment through the hub", () => {
       type: "spki",
     });
     expect(publicKey.asymmetricKeyDetails?.modulusLength).toBe(2048);
-    const secret = "864|13572468|150000|6104337812345678|";
+    const secret = "864|13572468|150000|6104337812305678|";
     const cipher = publicEncrypt(
       { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
       Buffer.from(secret),

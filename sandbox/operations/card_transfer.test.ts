@@ -390,7 +390,7 @@ describe("the transfer", () => {
     [
       "a block destination other than the card data's",
       async (r) => [
-        await hubBlock(r.enrolled, r.sourceCardId, `123|${CODE}|500000|6104337812345678|`),
+        await hubBlock(r.enrolled, r.sourceCardId, `123|${CODE}|500000|6104337812305678|`),
       ],
       PayingMessages.invalidCard,
     ],

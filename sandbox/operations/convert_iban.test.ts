@@ -98,7 +98,7 @@ describe("the paid conversions", () => {
     [
       "card to deposit",
       CARD_TO_IBAN,
-      card("6104337812345678", 2),
+      card("6104337812305678", 2),
       { deposits: "2210-850-00123-1", firstName: "رضا", lastName: "کریمی", bankId: "BMI" },
     ],
     [

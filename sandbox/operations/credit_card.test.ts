@@ -11,7 +11,7 @@ const PIN = "52731";
 const CARD = "6037991234567893";
 const OTHER = "09351112233";
 const OWN = creditCustomerNumberOf(MOBILE);
-const PAN = "6395991167812345";
+const PAN = "6395991167822345";
 const at = (op: string) => `v1.0/CreditCard/${op}`;
 
 let stans = 0;

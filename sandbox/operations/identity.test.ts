@@ -124,6 +124,33 @@ describe("the identity checks", () => {
   });
 });
 
+describe("a number the registry does not know", () => {
+  const FRESH = "09127779901";
+  /** Valid, and held by no seeded person. */
+  const UNHELD = "0485930218";
+
+  it("reaches level 2 with a valid code that no seeded person holds", async () => {
+    const reply = await api.call(SHAHKAR, { nationalCode: UNHELD }, FRESH);
+    expect(reply.body).toMatchObject({ isSuccess: true, data: { shahkarStatus: true } });
+    expect(await level(FRESH)).toBe(2);
+    expect(identityOf(sandbox.state, FRESH).profile.nationalCode).toBe(UNHELD);
+  });
+
+  it.each([
+    ["a seeded person's code", "0012345679", "mobileMismatch"],
+    ["a code whose check digit is wrong", "0485930219", "invalidNationalCode"],
+  ] as const)("is refused %s, moving no level", async (_, nationalCode, message) => {
+    const reply = await api.call(SHAHKAR, { nationalCode }, FRESH);
+    expect(reply.body).toMatchObject({ isSuccess: false, message: IdentityMessages[message] });
+    expect(await level(FRESH)).toBe(1);
+  });
+
+  it("leaves a number the registry knows paired with its own code only", async () => {
+    const reply = await api.call(SHAHKAR, { nationalCode: UNHELD });
+    expect(reply.body).toMatchObject({ message: IdentityMessages.mobileMismatch });
+  });
+});
+
 describe("the verification status", () => {
   it("is not set at first, reports what the control path sets, and a pass raises the level to 4", async () => {
     expect((await api.call(UID, {})).body.data).toMatchObject({

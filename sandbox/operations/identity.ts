@@ -2,6 +2,7 @@
 // birth date, over a seeded registry; and the verification status the server keeps. A check that
 // passes raises the level (never lowers it) and keeps the vouched values in the profile; one that
 // fails changes nothing.
+import { ValidationUtils } from "../../src/shared/utils/common/validation_utils";
 import { control, envelope, ok, operation, type Reply, type SandboxModule, s } from "../kit";
 import { parseJalali } from "./jalali";
 import {
@@ -21,6 +22,30 @@ export const IdentityMessages = {
 } as const;
 
 const registry = () => profileFixture().registry;
+
+/** The national codes of the seeded people: the registry's and the seeded profiles'. */
+function seededCodes(): Set<string> {
+  const fixture = profileFixture();
+  const profiles = Object.values(fixture.byNumber).map((seed) => seed.profile?.nationalCode);
+  const codes = [...fixture.registry.map((r) => r.nationalCode), ...profiles];
+  return new Set(codes.filter((code): code is string => !!code));
+}
+
+/**
+ * Whether the registry pairs `nationalCode` with `mobile`. A number it does not know (a fresh
+ * one) pairs with any valid code that no seeded person holds, so a newcomer can reach level 2;
+ * a seeded person's code stays a mismatch.
+ */
+function pairsWithMobile(mobile: string, nationalCode: string): boolean {
+  if (inRegistry(mobile)) {
+    return registry().some((r) => r.mobileNumber === mobile && r.nationalCode === nationalCode);
+  }
+  return !seededCodes().has(nationalCode);
+}
+
+function inRegistry(mobile: string): boolean {
+  return registry().some((r) => r.mobileNumber === mobile);
+}
 
 /** A check's answer: 200 either way; only the flag in "data" says whether it matched. */
 function checked(flag: string, matched: boolean, message?: string): Reply {
@@ -42,12 +67,16 @@ const shahkar = operation({
     if (!NATIONAL_CODE.test(nationalCode)) {
       return checked(flag, false, IdentityMessages.invalidNationalCode);
     }
+    // A fresh number's code must pass the app's own check, check digit included.
+    if (!inRegistry(mobile) && ValidationUtils.nationalCodeValidator(nationalCode) !== undefined) {
+      return checked(flag, false, IdentityMessages.invalidNationalCode);
+    }
     const identity = identityOf(state, mobile);
     // A national code already vouched for is the only one that can match again.
     const vouched = lockedFields(identity).includes("nationalCode");
     const owns =
       (!vouched || identity.profile.nationalCode === nationalCode) &&
-      registry().some((r) => r.mobileNumber === mobile && r.nationalCode === nationalCode);
+      pairsWithMobile(mobile, nationalCode);
     if (!owns) return checked(flag, false, IdentityMessages.mobileMismatch);
     identity.profile = { ...identity.profile, nationalCode };
     raiseLevel(identity, Level.mobileMatched);

@@ -287,7 +287,7 @@ describe("a discrepancy case", () => {
     const filed = supportOf(sandbox.state, ACCEPTOR).tickets.find(
       (t) => t.ticketId === reply.data?.caseId,
     );
-    expect(filed).toMatchObject({ amount: 980_000, card: "6104337812345678", rrn: 310000000014 });
+    expect(filed).toMatchObject({ amount: 980_000, card: "6104337812305678", rrn: 310000000014 });
   });
 
   it.each([

@@ -56,8 +56,8 @@ describe("the profile's saved lists", () => {
     ]);
     expect(lists?.banks.map((b) => b.group)).toContain("603770");
     expect(lists?.destinationCards.map((c) => c.pan)).toEqual([
-      "5892101234567890",
-      "6104337812345678",
+      "5892101234517890",
+      "6104337812305678",
     ]);
     expect(lists?.phones.map((p) => p.phoneNo)).toEqual(["02188776655", "09121112233"]);
   });

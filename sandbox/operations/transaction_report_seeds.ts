@@ -16,8 +16,8 @@ export function insertDateTime(ms: number): string {
   return `${jalaliText(tehranDay(ms))} ${clockText(ms)}`;
 }
 const TERMINAL = "00098765";
-const CARD = "6037991234561234";
-const OTHER_CARD = "6104337812345678";
+const CARD = "6037991234571234";
+const OTHER_CARD = "6104337812305678";
 
 type Seed = Record<string, unknown> & { transactionType: number; amount: number };
 

@@ -6,3 +6,6 @@ export function contactlessSdkSetting(): "native" | "simulated" {
   const value: unknown = import.meta.env?.VITE_CONTACTLESS_SDK;
   return value === "simulated" ? "simulated" : "native";
 }
+
+/** The name under which the simulated SDK keeps its device data. */
+export const SIMULATED_SDK_KEY = "simulated_dudedud_sdk";

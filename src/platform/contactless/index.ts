@@ -5,6 +5,7 @@ import type { MethodChannel } from "../method_channel/method_channel";
 import { contactlessSdkSetting } from "./contactless_settings";
 import { DUDEDUD_CHANNEL } from "./dudedud_methods";
 import type { SimulatedDudedudSdk } from "./simulated_dudedud_sdk";
+import { simulatedSdkStore } from "./simulated_sdk_data";
 
 export { contactlessSdkSetting } from "./contactless_settings";
 export {
@@ -27,8 +28,10 @@ declare global {
 function lazySimulatedSdk(): LazyMethodChannel<SimulatedDudedudSdk> {
   return new LazyMethodChannel(DUDEDUD_CHANNEL, async () => {
     const { SimulatedDudedudSdk } = await import("./simulated_dudedud_sdk");
-    // Kept across launches, as the native SDK keeps its data on the device.
-    return new SimulatedDudedudSdk(typeof localStorage === "undefined" ? undefined : localStorage);
+    // Kept across launches, as the native SDK keeps its data on the device, until a log-out.
+    return new SimulatedDudedudSdk(
+      simulatedSdkStore(typeof localStorage === "undefined" ? undefined : localStorage),
+    );
   });
 }
 

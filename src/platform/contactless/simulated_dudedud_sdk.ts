@@ -3,12 +3,15 @@
 // hands to its proxy, and each "process" call reads the proxy's answer. The simulator's scheme
 // servers read those bytes (UTF-8 JSON naming the operation) and answer in base64 JSON. The SDK
 // keeps what the native one keeps on the device: its payment app id, the accepted PIN (as a
-// digest), the tokens and their single-use keys; given a store, it keeps them across launches.
+// salted, slow derivation), the tokens and their single-use keys; given a store, it keeps them
+// across launches, and reads the store again before each call, so a log-out that empties the
+// store leaves this SDK with nothing either.
 import {
   type MethodCallHandler,
   type MethodChannel,
   PlatformException,
 } from "../method_channel/method_channel";
+import { SIMULATED_SDK_KEY } from "./contactless_settings";
 import {
   DUDEDUD_CHANNEL,
   DudedudTokenStatus,
@@ -18,26 +21,85 @@ import {
 
 type Args = Record<string, unknown> | undefined;
 
-/** Where a store keeps the device's SDK data. */
-export const SIMULATED_SDK_KEY = "simulated_dudedud_sdk";
+export { SIMULATED_SDK_KEY };
 
-/** Digests of the PINs a call carries: a PIN itself is never kept. */
-interface PinDigests {
-  pin?: string;
-  newPin?: string;
+/** Where the SDK keeps its data; an app store may answer asynchronously. */
+export interface SimulatedSdkStore {
+  getItem(key: string): string | null | undefined | Promise<string | null | undefined>;
+  setItem(key: string, value: string): void | Promise<void>;
+}
+
+/**
+ * PBKDF2-HMAC-SHA-256 rounds of a PIN. A PIN has few digits, so only the cost of each guess keeps
+ * a stolen record from giving it up at once.
+ */
+export const PIN_ITERATIONS = 600_000;
+
+/** A PIN as kept: its derivation under a salt of its own; the PIN itself is never kept. */
+export interface PinRecord {
+  salt: string;
+  digest: string;
+  iterations: number;
+}
+
+/** What a call learnt of the PINs it carries, worked out before the call runs. */
+interface PinChecks {
+  /** The record of a PIN being set (the enrolment's, or the change's new one). */
+  record?: PinRecord;
+  /** Whether the PIN sent matches the kept one. */
+  matches?: boolean;
 }
 
 interface DeviceData {
   paid?: string;
-  pin?: string;
+  /** Older builds kept an unsalted SHA-256 text here: such a PIN is dropped on reading. */
+  pin?: PinRecord | string;
   tokens: [string, Token][];
   pendingToken?: string;
 }
 
-async function digestOf(value: unknown): Promise<string | undefined> {
-  if (typeof value !== "string") return undefined;
-  const hash = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(value));
-  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, "0")).join("");
+function base64(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes));
+}
+
+async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<string> {
+  const key = await crypto.subtle.importKey("raw", encoder.encode(pin), "PBKDF2", false, [
+    "deriveBits",
+  ]);
+  const bits = await crypto.subtle.deriveBits(
+    { name: "PBKDF2", hash: "SHA-256", salt: salt as BufferSource, iterations },
+    key,
+    256,
+  );
+  return base64(new Uint8Array(bits));
+}
+
+async function pinRecordOf(pin: unknown): Promise<PinRecord | undefined> {
+  if (typeof pin !== "string") return undefined;
+  const salt = crypto.getRandomValues(new Uint8Array(16));
+  return {
+    salt: base64(salt),
+    digest: await derive(pin, salt, PIN_ITERATIONS),
+    iterations: PIN_ITERATIONS,
+  };
+}
+
+async function pinMatches(pin: unknown, record: PinRecord | undefined): Promise<boolean> {
+  if (typeof pin !== "string" || !record) return false;
+  const salt = Uint8Array.from(atob(record.salt), (c) => c.charCodeAt(0));
+  return (await derive(pin, salt, record.iterations)) === record.digest;
+}
+
+function isPinRecord(value: unknown): value is PinRecord {
+  const record = value as PinRecord | null;
+  return (
+    typeof record === "object" &&
+    record !== null &&
+    typeof record.salt === "string" &&
+    typeof record.digest === "string" &&
+    Number.isInteger(record.iterations) &&
+    record.iterations > 0
+  );
 }
 
 interface Token {
@@ -96,18 +158,20 @@ export class SimulatedDudedudSdk implements MethodChannel {
   lastNfcPayment?: { tokenUniqueRef: string; paymentNetwork: number; isDark: boolean };
 
   private paid?: string;
-  private pin?: string;
+  private pin?: PinRecord;
   private loggedIn = false;
   private tokens = new Map<string, Token>();
   private pendingPaid?: string;
-  private pendingPin?: string;
+  private pendingPin?: PinRecord;
   private pendingToken?: string;
   private qrCounter = 0;
   private handler?: MethodCallHandler;
+  /** The stored text this SDK last read or wrote; anything else there was written by another. */
+  private storedText?: string | null;
+  /** Calls run one at a time, each between a read and a write of the store. */
+  private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly store?: Pick<Storage, "getItem" | "setItem">) {
-    this.restore();
-  }
+  constructor(private readonly store?: SimulatedSdkStore) {}
 
   setMethodCallHandler(handler: MethodCallHandler | undefined): void {
     this.handler = handler;
@@ -126,32 +190,69 @@ export class SimulatedDudedudSdk implements MethodChannel {
     return this.tokens.get(tokenUniqueReference)?.keys;
   }
 
-  async invokeMethod<T>(method: string, args?: Record<string, unknown>): Promise<T | undefined> {
-    const pins = { pin: await digestOf(args?.pin), newPin: await digestOf(args?.newPin) };
-    try {
-      return this.call(method, args, pins) as T | undefined;
-    } finally {
-      this.persist();
+  invokeMethod<T>(method: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    const run = this.queue.then(async () => {
+      await this.restore();
+      const pins = await this.pinChecks(method, args);
+      try {
+        return this.call(method, args, pins) as T | undefined;
+      } finally {
+        await this.persist();
+      }
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Only the calls that set or check a PIN pay for its derivation. */
+  private async pinChecks(method: string, args: Args): Promise<PinChecks> {
+    switch (method) {
+      case "createAppEnrollmentRequest":
+        return { record: await pinRecordOf(args?.pin) };
+      case "processPinChangeResponse":
+        return { record: await pinRecordOf(args?.newPin) };
+      case "loginByPin":
+        return { matches: await pinMatches(args?.pin, this.pin) };
+      default:
+        return {};
     }
   }
 
-  /** The device's data as a launch left them; a new launch is logged out. */
-  private restore(): void {
+  /**
+   * The device's data as the store holds them. Data another hand wrote (a launch, or a log-out
+   * that emptied the store) replace this SDK's, and the session ends: it is logged out.
+   */
+  private async restore(): Promise<void> {
+    if (!this.store) return;
+    let text: string | null | undefined;
+    try {
+      text = await this.store.getItem(SIMULATED_SDK_KEY);
+    } catch {
+      return;
+    }
+    text ??= null;
+    if (text === this.storedText) return;
+    const first = this.storedText === undefined;
+    this.storedText = text;
     let data: DeviceData | undefined;
     try {
-      const text = this.store?.getItem(SIMULATED_SDK_KEY);
       data = text ? (JSON.parse(text) as DeviceData) : undefined;
     } catch {
       data = undefined;
     }
-    if (!data) return;
-    this.paid = data.paid;
-    this.pin = data.pin;
-    this.tokens = new Map(data.tokens);
-    this.pendingToken = data.pendingToken;
+    if (!first) {
+      this.loggedIn = false;
+      this.pendingPaid = undefined;
+      this.pendingPin = undefined;
+    }
+    this.paid = typeof data?.paid === "string" ? data.paid : undefined;
+    // An older build's unsalted digest is dropped: the app enrols again with the PIN it is given.
+    this.pin = isPinRecord(data?.pin) ? data.pin : undefined;
+    this.tokens = new Map(Array.isArray(data?.tokens) ? data.tokens : []);
+    this.pendingToken = typeof data?.pendingToken === "string" ? data.pendingToken : undefined;
   }
 
-  private persist(): void {
+  private async persist(): Promise<void> {
     if (!this.store) return;
     const data: DeviceData = {
       paid: this.paid,
@@ -159,14 +260,18 @@ export class SimulatedDudedudSdk implements MethodChannel {
       tokens: [...this.tokens.entries()],
       pendingToken: this.pendingToken,
     };
+    const text = JSON.stringify(data);
+    const empty = !data.paid && !data.pin && data.tokens.length === 0 && !data.pendingToken;
+    if (text === this.storedText || (empty && this.storedText === null)) return;
     try {
-      this.store.setItem(SIMULATED_SDK_KEY, JSON.stringify(data));
+      await this.store.setItem(SIMULATED_SDK_KEY, text);
+      this.storedText = text;
     } catch {
       // A full store keeps this launch's data only.
     }
   }
 
-  private call(method: string, args: Args, pins: PinDigests): unknown {
+  private call(method: string, args: Args, pins: PinChecks): unknown {
     let answer = this.setupCall(method, args, pins);
     if (answer === UNHANDLED) answer = this.tokenCall(method, args);
     if (answer === UNHANDLED) answer = this.paymentCall(method, args, pins);
@@ -177,7 +282,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
   }
 
   /** The app's own set-up: its id, its enrolment and PIN, and its leaving. */
-  private setupCall(method: string, args: Args, pins: PinDigests): unknown {
+  private setupCall(method: string, args: Args, pins: PinChecks): unknown {
     switch (method) {
       case "createInitSDKRequest": {
         const paid = text(args, "paid");
@@ -198,7 +303,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
         return requestBytes(DudedudUris.refreshSdk, { paid: text(args, "paid") });
       case "createAppEnrollmentRequest": {
         if (!this.paid) throw illegalState("the SDK is not initialised");
-        this.pendingPin = pins.pin;
+        this.pendingPin = pins.record;
         // The PIN stays on the device.
         return requestBytes(DudedudUris.appEnrollment, { paid: this.paid, ssn: text(args, "ssn") });
       }
@@ -213,7 +318,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
         return requestBytes(DudedudUris.pinChange, { paid: this.paid });
       case "processPinChangeResponse": {
         if (answerOf(args).ok !== true) return false;
-        this.pin = pins.newPin;
+        this.pin = pins.record;
         return true;
       }
       case "createEnrollAppTSPRequest":
@@ -352,7 +457,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
   }
 
   /** Logging in and paying: the single-use keys, the QR code and the NFC hand-over. */
-  private paymentCall(method: string, args: Args, pins: PinDigests): unknown {
+  private paymentCall(method: string, args: Args, pins: PinChecks): unknown {
     switch (method) {
       case "loginByPin": {
         if (!this.paid || this.pin === undefined || text(args, "paid") !== this.paid) {
@@ -361,7 +466,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
             "java.lang.IllegalArgumentException: unknown payment app",
           );
         }
-        if (pins.pin !== this.pin) {
+        if (!pins.matches) {
           throw new PlatformException(
             "SecurityException",
             "java.lang.SecurityException: wrong PIN",

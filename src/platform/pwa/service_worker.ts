@@ -7,7 +7,7 @@ export function registerServiceWorker(onUpdateReady?: (apply: () => void) => voi
   ) {
     return;
   }
-  window.addEventListener("load", () => {
+  const register = () => {
     navigator.serviceWorker
       .register("/sw.js")
       .then((registration) => {
@@ -32,5 +32,9 @@ export function registerServiceWorker(onUpdateReady?: (apply: () => void) => voi
       .catch(() => {
         // The app works without its offline shell.
       });
-  });
+  };
+  // After the page's own loads, so the worker's downloads never hold up the first screen. The
+  // app starts before it calls this, often after the load event: then it registers at once.
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }

@@ -41,10 +41,10 @@ const MERCHANTS = `/${LathemPaths.merchants}`;
 const PANS = [
   "6037991234567893",
   "6037701234567896",
-  "6274121234567891",
-  "5892101234567890",
+  "6274121234547891",
+  "5892101234517890",
   // The simulator's card without purchases.
-  "6104337812345678",
+  "6104337812305678",
 ];
 
 beforeEach(() => {

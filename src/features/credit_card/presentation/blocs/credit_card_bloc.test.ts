@@ -147,7 +147,7 @@ describe("paying", () => {
       amount: 1_500_000,
       installmentCount: 6,
       mobileId: "468207",
-      cardNumber: "6395991167812345",
+      cardNumber: "6395991167822345",
       fullNamePayer: "مریم کاظمی",
       statementNumber: "140305",
       customerNumber: OWN,

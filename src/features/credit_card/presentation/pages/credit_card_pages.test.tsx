@@ -68,7 +68,7 @@ const homeWith = (changes: Record<string, unknown>) => {
   const op = scriptOperation(env.sandbox, path(CreditCardPaths.home), () => ({
     status: 200,
     body: envelope({
-      creditCard: { firstName: "مریم", lastName: "کاظمی", pan: "6395991167812345" },
+      creditCard: { firstName: "مریم", lastName: "کاظمی", pan: "6395991167822345" },
       lastTransaction: { lastTransactionAmount: "320000.0" },
       totalDebt: { totalDebtAmount: "900000" },
       fileNumber: "880012",

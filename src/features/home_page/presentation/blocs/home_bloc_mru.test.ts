@@ -110,7 +110,7 @@ describe("list load", () => {
         data: {
           mruList: [
             { mruType: 1, mruValue: "09121112233" },
-            { mruType: 10, mruValue: "6104337812345678" },
+            { mruType: 10, mruValue: "6104337812305678" },
           ],
         },
       },
@@ -137,20 +137,20 @@ describe("destination-card search", () => {
     [
       "a query with the Persian kaf finds a title written with the Arabic kaf",
       "کاظمی",
-      ["5892101234567890"],
+      ["5892101234517890"],
     ],
-    ["digits find numbers", "3378", ["6104337812345678"]],
-    ["number and title run together", "5678رضا", ["6104337812345678"]],
+    ["digits find numbers", "3378", ["6104337812305678"]],
+    ["number and title run together", "5678رضا", ["6104337812305678"]],
     ["a query in capitals does not find a title in small letters", "SARA", []],
-    ["a query in small letters finds a title in capitals", "ali", ["6219861234567894"]],
+    ["a query in small letters finds a title in capitals", "ali", ["6219861234507894"]],
     [
       "an empty query finds everything",
       "",
-      ["6219861234567894", "6037991111222233", "5892101234567890", "6104337812345678"],
+      ["6219861234507894", "6037991111222233", "5892101234517890", "6104337812305678"],
     ],
   ])("%s", async (_case, query, expected) => {
     serverItem({ mruType: 10, mruValue: "6037991111222233", title: "sara" });
-    serverItem({ mruType: 10, mruValue: "6219861234567894", title: "ALI" });
+    serverItem({ mruType: 10, mruValue: "6219861234507894", title: "ALI" });
     const t = homeUnderTest();
     await t.bloc.add(new MRUListEvent(MruType.destinationCard));
     const from = t.seen.length;
