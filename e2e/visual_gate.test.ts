@@ -79,6 +79,36 @@ test("the whole page's check reads Persian text, in each theme, below the fold t
   expect(page.viewportSize()).toEqual(viewport);
 });
 
+test("the gate judges no frame mid-animation, also of one that begins while axe runs", async ({
+  page,
+}) => {
+  await openHarness(page);
+  expect(await findingsOf(page)).toEqual({ broken: [], findings: [] });
+  // The first axe run after this starts a long colour change on the button, as a tile mounted by
+  // a late render comes in: dark text that is pale on its way.
+  await harness(page)
+    .getByRole("button", { name: "increment" })
+    .evaluate((button) => {
+      button.textContent = "Card to card";
+      button.style.background = "#ffffff";
+      const w = window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } };
+      const run = w.axe.run;
+      w.axe.run = (...args) => {
+        w.axe.run = run;
+        button.animate([{ color: "#c4c6ca" }, { color: "#101828" }], {
+          duration: 60_000,
+          fill: "both",
+        });
+        return run.apply(w.axe, args);
+      };
+    });
+  expect(await findingsOf(page)).toEqual({ broken: [], findings: [] });
+  await expect(harness(page).getByRole("button", { name: "Card to card" })).toHaveCSS(
+    "color",
+    "rgb(16, 24, 40)",
+  );
+});
+
 test("the state key changes with what is on show, and only then", async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {
