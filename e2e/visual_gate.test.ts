@@ -109,6 +109,57 @@ test("the gate judges no frame mid-animation, also of one that begins while axe 
   );
 });
 
+test("the whole page's check measures field edges in each theme and target sizes", async ({
+  page,
+}) => {
+  await openHarness(page);
+  // A field with a faint border, one with no edge, a small button crowded by another, a small
+  // one with room around it, and a link inside a sentence.
+  await harness(page).evaluate((main) => {
+    const add = (html: string) => {
+      main.insertAdjacentHTML("beforeend", html);
+      return main.lastElementChild as HTMLElement;
+    };
+    const faint = add('<input aria-label="faint">');
+    faint.style.border = "1px solid var(--grey-400)";
+    faint.style.background = "transparent";
+    faint.style.height = "40px";
+    const bare = add('<input aria-label="bare">');
+    bare.style.border = "none";
+    bare.style.background = "transparent";
+    bare.style.height = "40px";
+    const row = add(
+      '<div><button aria-label="small">x</button><button aria-label="beside">y</button></div>',
+    );
+    for (const b of Array.from(row.querySelectorAll("button"))) {
+      b.style.width = "16px";
+      b.style.height = "16px";
+      b.style.padding = "0";
+    }
+    const alone = add('<div><button aria-label="alone">z</button></div>');
+    alone.style.padding = "20px";
+    const button = alone.querySelector("button") as HTMLElement;
+    button.style.width = "16px";
+    button.style.height = "16px";
+    add('<p>Read <a href="#more">more</a> of it.</p>');
+  });
+  const found = await wholePageFindings(page);
+  const lines = (mode: "light" | "dark") =>
+    found[mode]
+      .filter((l) => /^(control-edge|target-size):/.test(l))
+      .map((l) => l.split(":").slice(0, 2).join(":"));
+  // Grey 400 reads under 3:1 on the light page only.
+  expect(lines("light").sort()).toEqual(
+    [
+      'control-edge: /__harness input "faint"',
+      'control-edge: /__harness input "bare"',
+      'target-size: /__harness button "small"',
+      'target-size: /__harness button "beside"',
+    ].sort(),
+  );
+  expect(lines("dark")).toEqual(['control-edge: /__harness input "bare"']);
+});
+
 test("the state key changes with what is on show, and only then", async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {

@@ -5,6 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { themeCssVariables } from "../../src/core/theme_manager/theme_css";
 import type { ThemeMode } from "../../src/shared/repos/theme_repository";
+import { controlFindingsInPage, EDGE_RATIO, TARGET_PX } from "./control_measures";
 import { settleInPage } from "./settle";
 
 // The check run on every settled page of a road: no visible picture that failed to load, no
@@ -527,7 +528,8 @@ async function showWholePage(page: Page): Promise<{ width: number; height: numbe
 
 /**
  * The serious and critical findings of axe on the whole open page, settled, in its theme and then
- * in the other, nothing excused and every text read (`readEveryText`). The page is laid out as tall as its scrolling contents for the
+ * in the other, nothing excused and every text read (`readEveryText`), with the field edges and
+ * target sizes axe does not measure (`controlFindingsInPage`). The page is laid out as tall as its scrolling contents for the
  * check, and left as it was found: its viewport and its theme.
  */
 export async function wholePageFindings(page: Page): Promise<Record<ThemeMode, string[]>> {
@@ -541,10 +543,19 @@ export async function wholePageFindings(page: Page): Promise<Record<ThemeMode, s
     const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
     const second: ThemeMode = first === "light" ? "dark" : "light";
     const out = { light: [], dark: [] } as Record<ThemeMode, string[]>;
-    out[first] = accessibilityFindings((await gateRun(page, false)).results, false);
+    // Field edges in each theme; target sizes, the same in both, in the first.
+    const controls = (targets: boolean) =>
+      page.evaluate(controlFindingsInPage, [EDGE_RATIO, TARGET_PX, targets] as const);
+    out[first] = [
+      ...accessibilityFindings((await gateRun(page, false)).results, false),
+      ...(await controls(true)),
+    ];
     try {
       await switchTheme(page, second);
-      out[second] = accessibilityFindings((await gateRun(page, false)).results, false);
+      out[second] = [
+        ...accessibilityFindings((await gateRun(page, false)).results, false),
+        ...(await controls(false)),
+      ];
     } finally {
       await switchTheme(page, first);
     }
