@@ -59,7 +59,7 @@ export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
   const title = props.title == null || props.title === "" ? NO_NAME : props.title;
   const ink = cardFaceInk(artwork);
   // An overlay's message and its one edit control stand in for the face, which shows its
-  // artwork alone beneath it.
+  // artwork and its title alone beneath it.
   const overlaid = props.bankIsSupported === false || props.isPrepaidCard === true;
   return (
     <div className={styles.frame} style={props.style}>
