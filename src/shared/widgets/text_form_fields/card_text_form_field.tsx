@@ -127,7 +127,7 @@ export function AddCardTextFormField(props: AddCardTextFormFieldProps): ReactNod
       ariaLabel="شماره کارت"
       hint="---- ---- ---- ----"
       hintDir="ltr"
-      hintStyle={{ color: "var(--grey-400)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
+      hintStyle={{ color: "var(--grey-500)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
       padding={{ top: 8, start: 8, end: 8, bottom: 4 }}
       fill="var(--grey-100)"
       border={{ radius: 8 }}
@@ -167,7 +167,7 @@ export function AddCardExpTextFormField(props: AddCardExpTextFormFieldProps): Re
       textStyle={props.style ?? { color: "var(--grey-900)", fontSize: 14, letterSpacing: 2 }}
       hint="--"
       hintDir="rtl"
-      hintStyle={{ color: "var(--grey-400)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
+      hintStyle={{ color: "var(--grey-500)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
       ariaLabel={props.ariaLabel ?? "تاریخ انقضا"}
       errorDisplay="border"
       fill="var(--grey-100)"
