@@ -63,7 +63,7 @@ function jalaliDaysAgo(days: number): string {
 
 /** The log-in page takes the seeded card with `password`. */
 async function logIn(page: Page, password: string) {
-  const login = route(page, "MivarCardLoginPage");
+  const login = route(page, "/mivarCard");
   await login.getByLabel("شماره بن کارت").fill(BON);
   await login.getByLabel("رمز دوم بن کارت").fill(password);
   await login.getByRole("button", { name: "ورود" }).click();
@@ -71,7 +71,7 @@ async function logIn(page: Page, password: string) {
 
 /** The home's "خدمات کارت" sheet and one of its rows. */
 async function openService(page: Page, name: string) {
-  await route(page, "MivarCardHomePage").getByRole("button", { name: "خدمات کارت" }).click();
+  await route(page, "/mivarCard").getByRole("button", { name: "خدمات کارت" }).click();
   const services = sheetOf(page);
   await expect(services.getByRole("heading", { name: "خدمات کارت" })).toBeVisible();
   await services.getByRole("button", { name }).click();
@@ -79,7 +79,7 @@ async function openService(page: Page, name: string) {
 
 /** The charge sheet with `amount`, confirmed into the payment dialog, paid by card. */
 async function chargeByCard(page: Page, mobile: string, amount: string, gate: boolean) {
-  const home = route(page, "MivarCardHomePage");
+  const home = route(page, "/mivarCard");
   await home.getByRole("button", { name: "افزایش موجودی" }).click();
   const sheet = sheetOf(page);
   await expect(sheet.getByRole("heading", { name: "افزایش موجودی بن کارت" })).toBeVisible();
@@ -106,16 +106,24 @@ test("the bon card is charged by card once; a lost answer is undetermined and se
 
   // The log-in.
   await openBonCard(page);
-  const login = route(page, "MivarCardLoginPage");
+  const login = route(page, "/mivarCard");
   await expect(login.getByRole("heading", { level: 1 })).toHaveText("بن کارت");
   await checkPage(page, "bon-card-login");
   await logIn(page, "12345");
-  const home = route(page, "MivarCardHomePage");
+  const home = route(page, "/mivarCard");
   await expect(home.getByTestId("mivar-card-balance")).toHaveText(
     `موجودی: \u200F${persianAmount(START)} ریال`,
   );
   await expect(home.getByTestId("mivar-card-transaction")).toHaveCount(4);
   await checkPage(page, "bon-card-home");
+  // The address is the feature's own: a reload brings the bon card back, at its log-in (the
+  // log-in lives as long as the page), with the card number kept.
+  await expect(page).toHaveURL(/\/mivarCard$/);
+  await page.reload();
+  await expect(login.getByLabel("شماره بن کارت")).toHaveValue("6037-9912-3456-7893");
+  await expect(page).toHaveURL(/\/mivarCard$/);
+  await logIn(page, "12345");
+  await expect(home.getByTestId("mivar-card-transaction")).toHaveCount(4);
 
   // The charge by card, its receipt, and one charge in the simulator.
   await chargeByCard(page, MOBILE, "20000", true);
@@ -133,10 +141,10 @@ test("the bon card is charged by card once; a lost answer is undetermined and se
   await receipt.getByRole("button", { name: "بستن" }).first().click();
   await expect(route(page, "/home")).toBeVisible();
   await openBonCard(page);
-  await expect(route(page, "MivarCardHomePage").getByTestId("mivar-card-balance")).toContainText(
+  await expect(route(page, "/mivarCard").getByTestId("mivar-card-balance")).toContainText(
     persianAmount(START + 20_000),
   );
-  await expect(route(page, "MivarCardLoginPage")).toHaveCount(0);
+  await expect(route(page, "/mivarCard").getByLabel("شماره بن کارت")).toHaveCount(0);
 
   // A charge whose answer is lost.
   const fault = await page.request.post("/__sandbox/faults", {
@@ -153,7 +161,7 @@ test("the bon card is charged by card once; a lost answer is undetermined and se
   await undetermined.getByRole("button", { name: "بستن" }).first().click();
   await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
   // The refresh after the lost answer shows what the simulator did.
-  await expect(route(page, "MivarCardHomePage").getByTestId("mivar-card-balance")).toContainText(
+  await expect(route(page, "/mivarCard").getByTestId("mivar-card-balance")).toContainText(
     persianAmount(card?.balance ?? 0),
   );
   expect(card?.balance).toBe(START + 50_000);
@@ -173,7 +181,7 @@ test("the bon card's history by dates, second-password change and block", async 
   await startSignedIn(page, MOBILE);
   await openBonCard(page);
   await logIn(page, "12345");
-  const home = route(page, "MivarCardHomePage");
+  const home = route(page, "/mivarCard");
   await expect(home.getByTestId("mivar-card-transaction")).toHaveCount(4);
   const toast = page.locator("[data-toast-type]");
 
@@ -232,7 +240,7 @@ test("the bon card's history by dates, second-password change and block", async 
 
   // After the exit the old password no longer opens the card; the new one does.
   await home.getByRole("button", { name: "خروج" }).click();
-  const login = route(page, "MivarCardLoginPage");
+  const login = route(page, "/mivarCard");
   await expect(login.getByLabel("شماره بن کارت")).toHaveValue("6037-9912-3456-7893");
   await logIn(page, "12345");
   await expect(toast).toHaveText("شماره کارت یا رمز دوم اشتباه است");

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { CVV2 } from "./support/payment_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
+import { settle } from "./support/settle";
 import { deliverSms, lastSms, route, startSignedIn } from "./support/sign_in_kit";
 import { expect, test } from "./support/world";
 import { toTopUpCardPage } from "./wallet_top_up_road";
@@ -33,16 +34,9 @@ async function contrastFindings(page: Page): Promise<string[]> {
 async function setTheme(page: Page, mode: Mode): Promise<void> {
   expect(await page.evaluate((m) => window.__setTheme?.(m), mode)).toBe(mode);
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
-  // The colours have moved to their new values: transitions that end have ended (a shimmer
-  // runs for ever and is not waited for).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // The colours have moved to their new values: transitions that end have ended, also those
+  // that began after the switch (a shimmer runs for ever and is not waited for).
+  await settle(page);
 }
 
 /** No contrast finding on the open page in either theme; the page is left in the light one. */

@@ -165,6 +165,8 @@ for (const size of SCREENS) {
       await login.getByLabel("شماره موبایل").pressSequentially(persian(number));
       await confirm.click();
       await expect(login.getByText("۰۲:۰۰")).toBeVisible();
+      // The code is typed as the form opens.
+      await expect(login.getByLabel("کد تایید")).toBeFocused();
       await settledPage(page, "login-code");
       await fitsAcross(page, login.getByLabel("کد تایید"), "code form: code field");
       const changeNumber = login.getByRole("button", { name: "تغییر شماره" });

@@ -79,6 +79,87 @@ test("the whole page's check reads Persian text, in each theme, below the fold t
   expect(page.viewportSize()).toEqual(viewport);
 });
 
+test("the gate judges no frame mid-animation, also of one that begins while axe runs", async ({
+  page,
+}) => {
+  await openHarness(page);
+  expect(await findingsOf(page)).toEqual({ broken: [], findings: [] });
+  // The first axe run after this starts a long colour change on the button, as a tile mounted by
+  // a late render comes in: dark text that is pale on its way.
+  await harness(page)
+    .getByRole("button", { name: "increment" })
+    .evaluate((button) => {
+      button.textContent = "Card to card";
+      button.style.background = "#ffffff";
+      const w = window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } };
+      const run = w.axe.run;
+      w.axe.run = (...args) => {
+        w.axe.run = run;
+        button.animate([{ color: "#c4c6ca" }, { color: "#101828" }], {
+          duration: 60_000,
+          fill: "both",
+        });
+        return run.apply(w.axe, args);
+      };
+    });
+  expect(await findingsOf(page)).toEqual({ broken: [], findings: [] });
+  await expect(harness(page).getByRole("button", { name: "Card to card" })).toHaveCSS(
+    "color",
+    "rgb(16, 24, 40)",
+  );
+});
+
+test("the whole page's check measures field edges in each theme and target sizes", async ({
+  page,
+}) => {
+  await openHarness(page);
+  // A field with a faint border, one with no edge, a small button crowded by another, a small
+  // one with room around it, and a link inside a sentence.
+  await harness(page).evaluate((main) => {
+    const add = (html: string) => {
+      main.insertAdjacentHTML("beforeend", html);
+      return main.lastElementChild as HTMLElement;
+    };
+    const faint = add('<input aria-label="faint">');
+    faint.style.border = "1px solid var(--grey-400)";
+    faint.style.background = "transparent";
+    faint.style.height = "40px";
+    const bare = add('<input aria-label="bare">');
+    bare.style.border = "none";
+    bare.style.background = "transparent";
+    bare.style.height = "40px";
+    const row = add(
+      '<div><button aria-label="small">x</button><button aria-label="beside">y</button></div>',
+    );
+    for (const b of Array.from(row.querySelectorAll("button"))) {
+      b.style.width = "16px";
+      b.style.height = "16px";
+      b.style.padding = "0";
+    }
+    const alone = add('<div><button aria-label="alone">z</button></div>');
+    alone.style.padding = "20px";
+    const button = alone.querySelector("button") as HTMLElement;
+    button.style.width = "16px";
+    button.style.height = "16px";
+    add('<p>Read <a href="#more">more</a> of it.</p>');
+  });
+  const found = await wholePageFindings(page);
+  const lines = (mode: "light" | "dark") =>
+    found[mode]
+      .filter((l) => /^(control-edge|target-size):/.test(l))
+      .map((l) => l.split(":").slice(0, 2).join(":"));
+  // Grey 400 reads under 3:1 on the light page only.
+  expect(lines("light").sort()).toEqual(
+    [
+      'control-edge: /__harness input "faint"',
+      'control-edge: /__harness input "bare"',
+      'target-size: /__harness button "small"',
+      'target-size: /__harness button "beside"',
+    ].sort(),
+  );
+  expect(lines("dark")).toEqual(['control-edge: /__harness input "bare"']);
+});
+
 test("the state key changes with what is on show, and only then", async ({ page }) => {
   await openHarness(page);
   await page.evaluate(() => {

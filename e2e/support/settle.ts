@@ -5,21 +5,26 @@ import { expect } from "./world";
 // ended, its pictures in, its scrolling at rest, the toast window closed.
 
 /**
- * Fonts loaded and the animations that end at their end, also those that started while the
- * first ones ran (tiles mounted late on a loaded machine). They are taken to their end at once,
- * which is where they would stand after their time; endless ones (shimmers) are left running.
- * Runs in the page, on its own.
+ * Fonts loaded and no animation that ends at its end running, also those that start while the
+ * first ones run (tiles mounted late on a loaded machine, or by a theme switch): each round takes
+ * the running ones to their end at once, which is where they would stand after their time, and
+ * the page is settled when two painted frames follow with none started. Endless ones (shimmers)
+ * are left running. There is no cap of its own: a page that never rests holds the check until
+ * the road's own time runs out. Runs in the page, on its own.
  */
 export async function settleInPage(): Promise<void> {
-  await document.fonts.ready;
   const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  for (let round = 0; round < 20; round++) {
+  // One that cannot be ended (a zero playback rate) is left as it is, once tried.
+  const stuck = new WeakSet<Animation>();
+  for (;;) {
+    await document.fonts.ready;
     await frame();
     await frame();
     const ending = document
       .getAnimations()
       .filter(
         (a) =>
+          !stuck.has(a) &&
           a.playState === "running" &&
           a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
       );
@@ -28,7 +33,7 @@ export async function settleInPage(): Promise<void> {
       try {
         a.finish();
       } catch {
-        // One that cannot end (a zero playback rate) is left as it is.
+        stuck.add(a);
       }
     }
   }

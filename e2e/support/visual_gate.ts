@@ -5,6 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { themeCssVariables } from "../../src/core/theme_manager/theme_css";
 import type { ThemeMode } from "../../src/shared/repos/theme_repository";
+import { controlFindingsInPage, EDGE_RATIO, TARGET_PX } from "./control_measures";
 import { settleInPage } from "./settle";
 
 // The check run on every settled page of a road: no visible picture that failed to load, no
@@ -229,6 +230,61 @@ async function stateKeyInPage(): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
+/**
+ * Starts noting the animations that begin in the document from now on: those that are in it when
+ * `animationsStartedInPage` asks and were not now (also ones still in their delay), and those
+ * whose start fires an event (also ones that ended in between). Runs in the page, on its own.
+ */
+function watchAnimationsInPage(): void {
+  const w = window as unknown as {
+    __gateWatch?: { before: Set<Animation>; started: boolean; stop(): void };
+  };
+  w.__gateWatch?.stop();
+  const kinds = ["animationstart", "transitionrun"];
+  const now = document.getAnimations();
+  const watch = {
+    before: new Set(now),
+    // One already running counts too: it began after the page was last found at rest.
+    started: now.some(
+      (a) =>
+        a.playState === "running" &&
+        a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+    ),
+    stop() {
+      for (const kind of kinds) document.removeEventListener(kind, note, true);
+    },
+  };
+  const note = () => {
+    watch.started = true;
+  };
+  for (const kind of kinds) document.addEventListener(kind, note, true);
+  w.__gateWatch = watch;
+}
+
+/**
+ * Whether an animation that ends at its end began since `watchAnimationsInPage`; the watch ends.
+ * Runs in the page, on its own.
+ */
+function animationsStartedInPage(): boolean {
+  const w = window as unknown as {
+    __gateWatch?: { before: Set<Animation>; started: boolean; stop(): void };
+  };
+  const watch = w.__gateWatch;
+  if (!watch) return true;
+  watch.stop();
+  w.__gateWatch = undefined;
+  return (
+    watch.started ||
+    document
+      .getAnimations()
+      .some(
+        (a) =>
+          !watch.before.has(a) &&
+          a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+      )
+  );
+}
+
 interface AxeInPage {
   run(context: Document, options: unknown): Promise<AxeResults>;
   utils: { getFrameContexts(context: Document): unknown[] };
@@ -237,11 +293,18 @@ interface AxeInPage {
 /** The gate's side in the page, installed with axe once per document. */
 interface GateInPage {
   settle(): Promise<void>;
+  /** Notes the animations that begin from now on (`watchAnimationsInPage`). */
+  watch(): void;
+  /** Whether one that ends began since `watch` (`animationsStartedInPage`). */
+  started(): boolean;
   pictures(): Promise<string[]>;
   key(): Promise<string>;
   /** The settled page's theme, how many frames axe would look into, and the state's key. */
   prepare(): Promise<{ theme: string | undefined; frames: number; key: string }>;
-  /** The pictures that did not load and, when axe reaches no frame, its findings. */
+  /**
+   * The pictures that did not load and, when axe reaches no frame, its findings on a page at
+   * rest: a run during which an animation began is thrown away and made again once settled.
+   */
   check(
     tags: string[],
     withAxe: boolean,
@@ -260,6 +323,8 @@ type GateWindow = { __visualGate: GateInPage; axe: AxeInPage };
 // handed over as their source.
 const GATE_SOURCE = `window.__visualGate = {
   settle: ${settleInPage},
+  watch: ${watchAnimationsInPage},
+  started: ${animationsStartedInPage},
   pictures: ${brokenPicturesInPage},
   key: ${stateKeyInPage},
   async prepare() {
@@ -270,11 +335,15 @@ const GATE_SOURCE = `window.__visualGate = {
   async check(tags, withAxe, withPictures) {
     const broken = withPictures ? await window.__visualGate.pictures() : [];
     if (!withAxe) return { broken };
-    const axe = await window.axe.run(document, {
-      runOnly: { type: "tag", values: tags },
-      resultTypes: ["violations"],
-    });
-    return { broken, axe };
+    for (;;) {
+      await window.__visualGate.settle();
+      window.__visualGate.watch();
+      const axe = await window.axe.run(document, {
+        runOnly: { type: "tag", values: tags },
+        resultTypes: ["violations"],
+      });
+      if (!window.__visualGate.started()) return { broken, axe };
+    }
   },
   // Axe guesses that a word drawn narrower than its letters one by one is an icon font's
   // ligature and leaves it out of the contrast rule; joined Persian letters are always drawn so.
@@ -413,8 +482,18 @@ async function gateRun(
       (window as unknown as GateWindow).__visualGate.check(tags, withAxe, withPictures),
     [AXE_TAGS, frames === 0, pictures] as const,
   );
-  const results = seen.axe ?? (await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze());
-  return { broken: seen.broken, results };
+  if (seen.axe) return { broken: seen.broken, results: seen.axe };
+  // The builder's run over the frames, on a page at rest, made again if an animation began in it.
+  for (;;) {
+    await page.evaluate(async () => {
+      await (window as unknown as GateWindow).__visualGate.settle();
+      (window as unknown as GateWindow).__visualGate.watch();
+    });
+    const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+    if (!(await page.evaluate(() => (window as unknown as GateWindow).__visualGate.started()))) {
+      return { broken: seen.broken, results };
+    }
+  }
 }
 
 /** Axe looks at what is on screen alone: the page is laid out this tall at most to show it all. */
@@ -449,7 +528,8 @@ async function showWholePage(page: Page): Promise<{ width: number; height: numbe
 
 /**
  * The serious and critical findings of axe on the whole open page, settled, in its theme and then
- * in the other, nothing excused and every text read (`readEveryText`). The page is laid out as tall as its scrolling contents for the
+ * in the other, nothing excused and every text read (`readEveryText`), with the field edges and
+ * target sizes axe does not measure (`controlFindingsInPage`). The page is laid out as tall as its scrolling contents for the
  * check, and left as it was found: its viewport and its theme.
  */
 export async function wholePageFindings(page: Page): Promise<Record<ThemeMode, string[]>> {
@@ -463,10 +543,19 @@ export async function wholePageFindings(page: Page): Promise<Record<ThemeMode, s
     const first: ThemeMode = found.theme === "dark" ? "dark" : "light";
     const second: ThemeMode = first === "light" ? "dark" : "light";
     const out = { light: [], dark: [] } as Record<ThemeMode, string[]>;
-    out[first] = accessibilityFindings((await gateRun(page, false)).results, false);
+    // Field edges in each theme; target sizes, the same in both, in the first.
+    const controls = (targets: boolean) =>
+      page.evaluate(controlFindingsInPage, [EDGE_RATIO, TARGET_PX, targets] as const);
+    out[first] = [
+      ...accessibilityFindings((await gateRun(page, false)).results, false),
+      ...(await controls(true)),
+    ];
     try {
       await switchTheme(page, second);
-      out[second] = accessibilityFindings((await gateRun(page, false)).results, false);
+      out[second] = [
+        ...accessibilityFindings((await gateRun(page, false)).results, false),
+        ...(await controls(false)),
+      ];
     } finally {
       await switchTheme(page, first);
     }

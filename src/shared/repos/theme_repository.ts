@@ -442,6 +442,8 @@ export interface AppTheme {
     readonly enabledBorder: BorderSide;
     readonly focusedBorder: BorderSide;
     readonly errorBorder: BorderSide;
+    /** A field that cannot be changed: its edge still reads at 3:1 on the page and on a card. */
+    readonly disabledBorder: BorderSide;
   };
   readonly bottomSheet: { readonly backgroundColor: Argb };
   readonly snackBar: { readonly actionTextColor: Argb; readonly contentFontFamily: string };
@@ -515,6 +517,7 @@ function buildTheme(dark: boolean): AppTheme {
       enabledBorder: outline(grey[500], 1),
       focusedBorder: outline(grey[700], 2),
       errorBorder: outline(red.color, 2),
+      disabledBorder: outline(grey[500], 1),
     }),
     bottomSheet: Object.freeze({ backgroundColor: TRANSPARENT }),
     snackBar: Object.freeze({ actionTextColor: WHITE, contentFontFamily: FONT_FAMILY }),

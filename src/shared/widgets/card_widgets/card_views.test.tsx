@@ -53,23 +53,32 @@ describe("HomeCardWidget", () => {
     ["an unsupported bank", { bankIsSupported: false }, [UNSUPPORTED_BANK_MESSAGE]],
     ["a prepaid card", { isPrepaidCard: true }, [PREPAID_CARD_MESSAGE]],
     [
-      "a prepaid card of an unsupported bank, prepaid on top",
+      "a prepaid card of an unsupported bank, as prepaid",
       { bankIsSupported: false, isPrepaidCard: true },
-      [UNSUPPORTED_BANK_MESSAGE, PREPAID_CARD_MESSAGE],
+      [PREPAID_CARD_MESSAGE],
     ],
     ["a usable card", {}, []],
-  ])("dims %s and keeps its edit icon usable", (_name, flags, messages) => {
-    const edit = vi.fn();
-    const { container } = render(
-      <HomeCardWidget cardNumber="6104337812345678" editFunction={edit} {...flags} />,
-    );
-    const overlays = [...container.querySelectorAll("[data-overlay]")];
-    expect(overlays.map((o) => o.textContent)).toEqual(messages);
-    for (const overlay of overlays) {
-      fireEvent.click(within(overlay as HTMLElement).getByRole("button", { name: "ویرایش کارت" }));
-    }
-    expect(edit).toHaveBeenCalledTimes(messages.length);
-  });
+  ])(
+    "dims %s with one edit control, its face's words hidden under it",
+    (_name, flags, messages) => {
+      const edit = vi.fn();
+      const { container } = render(
+        <HomeCardWidget cardNumber="6104337812345678" editFunction={edit} hasEditIcon {...flags} />,
+      );
+      const overlays = [...container.querySelectorAll("[data-overlay]")];
+      expect(overlays.map((o) => o.textContent)).toEqual(messages);
+      expect(screen.getAllByRole("button", { name: "ویرایش کارت" })).toHaveLength(1);
+      const face = container.querySelector("[data-ink]") as HTMLElement;
+      expect(face.hasAttribute("data-overlaid")).toBe(messages.length > 0);
+      expect(face.hasAttribute("inert")).toBe(messages.length > 0);
+      for (const overlay of overlays) {
+        fireEvent.click(
+          within(overlay as HTMLElement).getByRole("button", { name: "ویرایش کارت" }),
+        );
+      }
+      expect(edit).toHaveBeenCalledTimes(messages.length);
+    },
+  );
 
   it.each([
     ["a light face", "6037991234567893", "var(--black)"],

@@ -58,10 +58,15 @@ export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
   const artwork = BankUtils.getBankCardImage(props.cardNumber);
   const title = props.title == null || props.title === "" ? NO_NAME : props.title;
   const ink = cardFaceInk(artwork);
+  // An overlay's message and its one edit control stand in for the face, which shows its
+  // artwork and its title alone beneath it.
+  const overlaid = props.bankIsSupported === false || props.isPrepaidCard === true;
   return (
     <div className={styles.frame} style={props.style}>
       <div
         className={styles.card}
+        data-overlaid={overlaid || undefined}
+        inert={overlaid || undefined}
         data-artwork={artwork ?? undefined}
         data-ink={ink}
         style={
@@ -70,7 +75,9 @@ export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
       >
         <div className={styles.header}>
           <span className={styles.bankName}>{BankUtils.getBankName(props.cardNumber) ?? ""}</span>
-          {props.hasEditIcon && <EditButton onPress={props.editFunction} color={ink} />}
+          {props.hasEditIcon && !overlaid && (
+            <EditButton onPress={props.editFunction} color={ink} />
+          )}
           {props.hasDeleteIcon && (
             <button
               type="button"
@@ -88,11 +95,12 @@ export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
         </p>
         <p className={styles.expiry}>{RLM + toPersianDigits(props.expDate ?? "")}</p>
       </div>
-      {props.bankIsSupported === false && (
-        <Overlay message={UNSUPPORTED_BANK_MESSAGE} editFunction={props.editFunction} />
-      )}
-      {props.isPrepaidCard === true && (
-        <Overlay message={PREPAID_CARD_MESSAGE} editFunction={props.editFunction} />
+      {overlaid && (
+        <Overlay
+          // A prepaid card of an unsupported bank says it is prepaid.
+          message={props.isPrepaidCard === true ? PREPAID_CARD_MESSAGE : UNSUPPORTED_BANK_MESSAGE}
+          editFunction={props.editFunction}
+        />
       )}
     </div>
   );

@@ -127,10 +127,10 @@ export function AddCardTextFormField(props: AddCardTextFormFieldProps): ReactNod
       ariaLabel="شماره کارت"
       hint="---- ---- ---- ----"
       hintDir="ltr"
-      hintStyle={{ color: "var(--grey-400)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
+      hintStyle={{ color: "var(--grey-500)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
       padding={{ top: 8, start: 8, end: 8, bottom: 4 }}
       fill="var(--grey-100)"
-      border={{ color: "var(--grey-400)", radius: 8 }}
+      border={{ radius: 8 }}
       focusedBorder={{ color: "var(--primary-500)" }}
       errorDisplay="border"
       prefix={logo}
@@ -167,11 +167,11 @@ export function AddCardExpTextFormField(props: AddCardExpTextFormFieldProps): Re
       textStyle={props.style ?? { color: "var(--grey-900)", fontSize: 14, letterSpacing: 2 }}
       hint="--"
       hintDir="rtl"
-      hintStyle={{ color: "var(--grey-400)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
+      hintStyle={{ color: "var(--grey-500)", fontSize: 24, letterSpacing: 4, wordSpacing: 4 }}
       ariaLabel={props.ariaLabel ?? "تاریخ انقضا"}
       errorDisplay="border"
       fill="var(--grey-100)"
-      border={{ color: "var(--grey-400)", radius: 8 }}
+      border={{ radius: 8 }}
       focusedBorder={{ color: "var(--primary-500)" }}
       padding={{ top: 0, start: 0, end: 0, bottom: 16 }}
       onChanged={props.onChange}

@@ -25,7 +25,7 @@ export function SearchTextFormField(props: SearchTextFormFieldProps): ReactNode 
       focusNode={props.focusNode}
       onChanged={props.onChanged}
       hint={props.hintText ?? "جستجو"}
-      hintStyle={{ color: "var(--grey-400)", fontSize: 12 }}
+      hintStyle={{ color: "var(--grey-500)", fontSize: 12 }}
       padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 14 })}
       border={props.hasBorder === false ? "none" : undefined}
       suffix={

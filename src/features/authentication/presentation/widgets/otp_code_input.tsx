@@ -1,6 +1,6 @@
 // Six boxes for a one-time code over one real input, so typing, pasting, deleting and the
 // browser's one-time-code autofill all work as in any text field.
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { isRefusedEdit, readInputValue } from "../../../../shared/utils/general/input_formatters";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
@@ -21,6 +21,8 @@ export function OtpCodeInput(props: {
   controller: TextEditingController;
   length?: number;
   label: string;
+  /** The input takes the focus each time this turns true: the code is typed as the form opens. */
+  focusWhen?: boolean;
 }): ReactNode {
   const length = props.length ?? OTP_LENGTH;
   // A one-time code: digits of any script, a code copied from the SMS with its words around it;
@@ -33,6 +35,10 @@ export function OtpCodeInput(props: {
   const [refusal, setRefusal] = useState<string | undefined>();
   const boxes = Array.from({ length }, (_, i) => text[i]);
   const active = Math.min(text.length, length - 1);
+  const inputRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (props.focusWhen) inputRef.current?.focus();
+  }, [props.focusWhen]);
 
   return (
     <>
@@ -57,6 +63,7 @@ export function OtpCodeInput(props: {
           ))}
         </div>
         <input
+          ref={inputRef}
           className={styles.input}
           value={text}
           inputMode="numeric"

@@ -135,7 +135,7 @@ export function VerifyFormWidget(props: { isActive: boolean }): ReactNode {
       <p className={styles.centred}>
         {toPersianDigits(`لطفا کد ارسال شده به شماره ${number} را وارد نمایید`)}
       </p>
-      <OtpCodeInput controller={codeController} label="کد تایید" />
+      <OtpCodeInput controller={codeController} label="کد تایید" focusWhen={props.isActive} />
       <div className={styles.timerLine}>
         {line.retry ? (
           <button type="button" className={styles.link} onClick={resend}>

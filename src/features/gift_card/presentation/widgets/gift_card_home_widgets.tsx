@@ -113,7 +113,6 @@ export function GiftCardHomeBodyWidget(props: {
       <div className={styles.search}>
         <SearchTextFormField
           controller={props.search}
-          hasBorder={false}
           onChanged={(text) => void bloc.add(new GiftCardOnSearchCategoryEvent(text))}
         />
       </div>

@@ -18,9 +18,12 @@ const MivarCardHistoryPage = lazyPage(() =>
   import("./mivar_card_history_page").then((m) => ({ default: m.MivarCardHistoryPage })),
 );
 
-/** Puts the page of `build` in the place of the route `key`. */
+/**
+ * Puts the page of `build` in the place of the route `key`, under the feature's route name: the
+ * address stays "/mivarCard", so a reload opens the feature again.
+ */
 function replace(navigator: AppNavigator, key: number, build: () => ReactNode, pageType: string) {
-  void navigator.push(build, { pageType });
+  void navigator.push(build, { name: "/mivarCard", pageType });
   navigator.removeRoute(key);
 }
 

@@ -81,7 +81,7 @@ export async function openBonCard(bloc = MivarCardBloc.create()) {
     waitFor(() => {
       const page = nav.entries.filter((e) => e.kind === "page").at(-1);
       expect(page?.pageType ?? page?.name).toBe(pageType);
-      const sections = document.querySelectorAll(`section[data-route="${pageType}"]`);
+      const sections = document.querySelectorAll(`section[data-route="${page?.name ?? pageType}"]`);
       expect(sections[sections.length - 1]?.querySelector("button")).not.toBeNull();
     });
   const click = (element: HTMLElement) => kit.tap(element);
