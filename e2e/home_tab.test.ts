@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { pageErrors, pressBack } from "./support/road_kit";
+import { settle } from "./support/settle";
 import { startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -55,15 +56,8 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
     await expect(home.getByText("پرداخت قبوض")).toBeVisible();
     await expect(home.getByText("آخرین تراکنش ها")).toBeVisible();
     await expect(home.getByTestId("transaction-stack")).toBeVisible();
-    // The entrance animations end; the placeholders' shimmer runs for ever and is not waited for.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .map((a) => a.finished),
-      ),
-    );
+    // The entrance animations end, late ones too; the placeholders' shimmer runs on.
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/home-${theme}.png` });
     // The gate looks at both themes itself: once is enough.
     if (theme === "light") await checkPage(page, "home-tab");

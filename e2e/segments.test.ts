@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { pressBack } from "./support/road_kit";
-import { framesPainted, picturesIn } from "./support/settle";
+import { framesPainted, picturesIn, settle } from "./support/settle";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
@@ -70,7 +70,7 @@ for (const theme of ["light", "dark"] as const) {
       .toBe(0);
 
     // A badge sits on its icon box's top-left corner, in this right-to-left page.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await settle(page);
     const badge = gallery.getByTestId("tile-badge").first();
     await expect(badge).toHaveText("جدید");
     const box = await badge.locator("xpath=..").boundingBox();

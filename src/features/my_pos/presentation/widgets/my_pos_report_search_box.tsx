@@ -32,7 +32,7 @@ export function MyPosReportSearchBox(props: {
         textAlign="start"
         onChanged={props.onChanged}
         hint={REPORT_SEARCH_HINT}
-        hintStyle={{ color: "var(--grey-400)", fontSize: 12 }}
+        hintStyle={{ color: "var(--grey-500)", fontSize: 12 }}
         padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 14 })}
         suffix={
           <span className={styles.suffix}>
