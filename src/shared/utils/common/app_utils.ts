@@ -57,8 +57,10 @@ function cleanersInOrder(): UserDataCleaner[] {
 }
 
 /**
- * The usual cleaner: add `event()` to the controller of `type` in the scope, without waiting for
- * it to be handled. A scope without that controller's provider throws, which skips it.
+ * The usual cleaner: end the session of the controller of `type` in the scope (every handler in
+ * flight is closed, so no reply asked for before the log-out writes, emits or sends after it),
+ * then add `event()` to drop its data, without waiting for it to be handled. A scope without that
+ * controller's provider throws, which skips it.
  */
 export function blocCleaner<E extends object>(
   // biome-ignore lint/suspicious/noExplicitAny: any state type
@@ -66,8 +68,15 @@ export function blocCleaner<E extends object>(
   event: () => E,
 ): UserDataCleaner {
   return (scope) => {
-    void scope.get(type).add(event());
+    void logOutOf(scope.get(type), event());
   };
+}
+
+/** One controller's part of a log-out: its session ends in the base, then `event` drops its data. */
+// biome-ignore lint/suspicious/noExplicitAny: any state type
+export function logOutOf<E extends object>(bloc: Bloc<E, any>, event: E): Promise<void> {
+  bloc.resetSession();
+  return bloc.add(event);
 }
 
 /** Registers how the contactless controller withdraws the enrolment at log-out. */
@@ -80,9 +89,9 @@ export function registerContactlessResigner(next: ContactlessResigner): () => vo
 
 export const AppUtils = {
   /**
-   * Wipes the signed-in user's state: tells each registered controller to drop its data (each
-   * on its own, so one missing provider skips only itself), then clears the stores one after
-   * the other. Completes when the stores are cleared; the controllers may still be handling.
+   * Wipes the signed-in user's state: ends each registered controller's session and tells it to
+   * drop its data (each on its own, so one missing provider skips only itself), then clears the
+   * stores one after the other. Completes when the stores are cleared; the controllers may still be handling.
    */
   async cleanUserData(context?: BlocScope): Promise<void> {
     if (context) {
@@ -94,9 +103,10 @@ export const AppUtils = {
         }
       }
     }
+    // The token goes first: from here no request can be signed or encrypted for the old session.
+    await injector.get(AuthDb).setJWT(undefined);
     await LocalDB.setUserPassword("");
     await LocalDB.setFinger(false);
-    await injector.get(AuthDb).setJWT(undefined);
     await LocalDB.setActiveWallet(false);
     await LocalDB.clearAllData();
     await LocalDB.setUserType(0);

@@ -79,8 +79,6 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
     this.on(
       ClearChargeDataEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         emit(new InitialChargeState());
       },
       "concurrent",

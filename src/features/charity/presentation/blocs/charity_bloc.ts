@@ -126,8 +126,6 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
     this.on(
       ClearCharityDataEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         this.charities = [];
         this.campaigns = undefined;
         this.lastDonationDate = "";

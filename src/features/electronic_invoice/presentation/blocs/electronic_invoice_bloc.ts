@@ -199,8 +199,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ClearElectronicInvoiceDataEvent,
       (_e, emit) => {
-        // An answer to the last user's request changes nothing.
-        this.endSession();
         this.unsure.clear();
         this.resetNewRequestVariables();
         this.periodicType = 1;

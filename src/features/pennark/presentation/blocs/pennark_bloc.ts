@@ -156,8 +156,6 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(
       ClearPennarkDataEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         this.registrationUnsure = false;
         this.monthlyCeilingAmount = undefined;
         this.isRounding = false;

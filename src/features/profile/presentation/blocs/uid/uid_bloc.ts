@@ -93,8 +93,6 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     this.on(
       ClearUIDEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         this.isUidPending = false;
         // The next user's level comes with his home layout.
         Globals.authenticationLevel = new AuthenticationLevel(1, 0);
