@@ -1,4 +1,4 @@
-import { Bloc } from "../../../../core/bloc/bloc";
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
@@ -190,8 +190,9 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
     this.on(
       SetFavoriteStatusEvent,
-      async (event) => {
+      async (event, emit) => {
         const result = await this.contactRepository.setFavoriteStatus(event.favorites);
+        if (emit.isDone) return;
         if (succeeded(result)) this.reload();
         else this.rereadIfUnknown(result);
       },
@@ -220,7 +221,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onSendContacts(
     event: SendContactsEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new AddContactLoadingState());
     const list = event.typedInApp
@@ -232,6 +233,8 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       return;
     }
     const result = await this.contactRepository.sendContacts(list);
+    // A reply after a log-out writes nothing of the last user's.
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new AddContactsErrorState(failureMessage(result)));
       this.rereadIfUnknown(result);
@@ -253,11 +256,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onGetContactsDetails(
     event: GetContactsDetailsEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new GetContactsLoadingContactState());
     const number = event.contactNumber || undefined;
     const result = await this.contactRepository.getContactsDetails(number);
+    if (emit.isDone) return;
     if (!succeeded(result) || !result.data) {
       emit(new ErrorGetContactsState());
       return;
@@ -282,11 +286,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onGetTransactions(
     event: GetContactTransactionsEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new ShowContactTransactionLoadingState());
     // The number of the moment: a token of another user must not tell the directions.
     const tokenNumber = await LocalDB.getPhoneNumber().catch(() => undefined);
+    if (emit.isDone) return;
     if (tokenNumber !== undefined) this.ownMobileNumber = tokenNumber;
     const result = await this.contactRepository.getContactTransactions(
       event.mobileNumber,
@@ -309,10 +314,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
   }
 
-  private async onEditContact(
-    event: EditContactEvent,
-    emit: (s: ContactState) => void,
-  ): Promise<void> {
+  private async onEditContact(event: EditContactEvent, emit: Emitter<ContactState>): Promise<void> {
     const latin = (items: readonly ContactInfoModel[]) =>
       items.map(
         (i) => new ContactInfoModel(toLatinDigits(i.data), i.actionType, i.type, i.relationId),
@@ -331,6 +333,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       ibans,
       cards,
     );
+    if (emit.isDone) return;
     emit(new EditedContactLoadingState(false));
     if (!succeeded(result)) {
       emit(new EditContactErrorState(failureMessage(result)));
@@ -360,7 +363,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onAddContactInfo(
     event: AddContactInfo,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new AddContactInfoLoadingState());
     const value = toLatinDigits(event.value);
@@ -371,6 +374,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.description,
     );
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new AddContactInfoErrorState(failureMessage(result)));
       this.rereadIfUnknown(result, event.contactNumber);
@@ -398,17 +402,19 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onContactDelete(
     event: ContactDeleteEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     const number = event.contactNumber;
     emit(new ContactDeleteLoadingState(true));
     const result = await this.contactRepository.deleteContact(number);
+    if (emit.isDone) return;
     let gone = succeeded(result);
     const unknown = !gone && isOutcomeUnknown(result);
     if (unknown || (!gone && this.unsureDeletes.has(number))) {
       // A delete whose answer did not come may have been made, and a retry of one that was is
       // refused as not found: the book as it is now tells which.
       const inBook = await this.readBook(emit);
+      if (emit.isDone) return;
       gone = inBook !== undefined && !inBook.some((c) => c.contactNumber === number);
       if (unknown && !gone) this.unsureDeletes.add(number);
       else if (inBook !== undefined) this.unsureDeletes.delete(number);
@@ -425,9 +431,9 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   }
 
   /** The whole book read anew and kept; undefined when it could not be read. */
-  private async readBook(emit: (s: ContactState) => void): Promise<QELContact[] | undefined> {
+  private async readBook(emit: Emitter<ContactState>): Promise<QELContact[] | undefined> {
     const result = await this.contactRepository.getContactsDetails();
-    if (!succeeded(result) || !result.data) return undefined;
+    if (emit.isDone || !succeeded(result) || !result.data) return undefined;
     this.contacts = result.data.allContacts;
     this.recentContacts = result.data.recentlyContacts;
     emit(new GotContactsDetailsState(this.contacts));
@@ -435,7 +441,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   }
 
   /** The contacts page: by name and family only, whatever the letter case. */
-  private onSearchContact(event: OnSearchContactEvent, emit: (s: ContactState) => void): void {
+  private onSearchContact(event: OnSearchContactEvent, emit: Emitter<ContactState>): void {
     const query = event.query.toLowerCase();
     if (event.favoritesOnly) this.favoritesQuery = query;
     else this.allContactsQuery = query;
@@ -448,10 +454,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   }
 
   /** The home contact-list dialog: by name, family and number, the text as typed. */
-  private onContactSearchList(
-    event: ContactSearchListEvent,
-    emit: (s: ContactState) => void,
-  ): void {
+  private onContactSearchList(event: ContactSearchListEvent, emit: Emitter<ContactState>): void {
     emit(new LoadingContactSearchListState());
     // A number is matched in Latin digits, however it was typed.
     const query = digitsQuery(event.query);
@@ -465,7 +468,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onAddContactWithInfo(
     event: AddContactWithInfoEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new ShowLoadingContactState());
     const mobile = toLatinDigits(event.mobile);
@@ -478,6 +481,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.title ?? "",
     );
+    if (emit.isDone) return;
     if (!succeeded(result)) {
       emit(new ErrorAddedContactWithInfoState(failureMessage(result)));
       this.rereadIfUnknown(result);
