@@ -1,4 +1,4 @@
-import { Bloc, type BlocScope, type Emitter, type SessionMark } from "../../../../core/bloc";
+import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import {
   isOutcomeUnknown,
@@ -244,11 +244,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkRegisterErrorState(PennarkTexts.noRoundingStep));
       return;
     }
-    const session = this.currentSession();
     emit(new PennarkRegisterLoadingState());
     if (this.registrationUnsure) {
-      const summary = await this.savingsNow();
-      if (session.ended) return;
+      const summary = await this.savingsNow(emit);
+      if (emit.isDone) return;
       if (summary === undefined) {
         emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
         return;
@@ -261,7 +260,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       this.roundingValueId,
       this.getEnabledTarget(),
     );
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
       this.registrationUnsure = true;
       emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
@@ -271,8 +270,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     if (reply === undefined || reply.isSuccess === false) {
       // After a lost answer a refusal may only say the first one was made: the status decides.
       if (this.registrationUnsure) {
-        const summary = await this.savingsNow();
-        if (session.ended) return;
+        const summary = await this.savingsNow(emit);
+        if (emit.isDone) return;
         if (summary !== undefined && summary.status !== PennarkStatus.notRegister) {
           return this.registered(emit);
         }
@@ -293,9 +292,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   /** Reads the wallet's summary and keeps it in the app-wide values; none when it cannot. */
-  private async savingsNow(): Promise<PennarkModel | undefined> {
+  private async savingsNow(emit: Emitter<PennarkState>): Promise<PennarkModel | undefined> {
     const summary = await this.readSummary();
-    if (summary !== undefined) setPennarkVariables(summary);
+    // Not kept for the next user after a log-out.
+    if (summary !== undefined && !emit.isDone) setPennarkVariables(summary);
     return summary;
   }
 
@@ -304,12 +304,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    * gives; the page tells the outcome as not known, never as failed.
    */
   private async afterUnknownSwitch(
-    session: SessionMark,
     told: (message: string) => PennarkState,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const summary = await this.savingsNow();
-    if (session.ended) return;
+    const summary = await this.savingsNow(emit);
+    if (emit.isDone) return;
     emit(told(summary === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE));
     if (summary !== undefined) void this.add(new PennarkGetInfoEvent());
   }
@@ -325,10 +324,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onTargets(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkGetTargetsLoadingState());
     const response = await this.repository.getPennarkTargets();
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     if (response.statusCode === 400) emit(new PennarkGetTargetsEmptyState());
     else if (reply === undefined || reply.isSuccess === false) {
@@ -342,10 +340,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   // ---- Wallet info and settings ----
 
   private async onInfo(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkGetInfoLoadingState());
     const response = await this.repository.getPennarkInfo();
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     // Without "data" there is nothing to show: an error with a retry rather than a blank home.
     if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
@@ -370,10 +367,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkUpdateRoundingValueSuccessfulState());
       return;
     }
-    const session = this.currentSession();
     emit(new PennarkUpdateRoundingValueLoadingState());
     const response = await this.repository.updateRoundingValue(event.roundingItemId);
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false) {
       emit(new PennarkUpdateRoundingValueErrorState(failureText(response)));
@@ -398,12 +394,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkDeactivateLoadingState());
     const response = await this.repository.deactivatePennark();
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
-      return this.afterUnknownSwitch(session, (m) => new PennarkDeactivateErrorState(m), emit);
+      return this.afterUnknownSwitch((m) => new PennarkDeactivateErrorState(m), emit);
     }
     const reply = replyOf(response);
     if (reply?.isSuccess !== true) {
@@ -415,12 +410,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onEnable(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkEnableLoadingState());
     const response = await this.repository.enablePennark();
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
-      return this.afterUnknownSwitch(session, (m) => new PennarkEnableErrorState(m), emit);
+      return this.afterUnknownSwitch((m) => new PennarkEnableErrorState(m), emit);
     }
     const reply = replyOf(response);
     if (reply?.isSuccess !== true) {
@@ -448,10 +442,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkUpdateLimitErrorState(refused));
       return;
     }
-    const session = this.currentSession();
     emit(new PennarkUpdateLimitLoadingState(true));
     const response = await this.repository.updatePennarkLimit(event.limit);
-    if (session.ended) return;
+    if (emit.isDone) return;
     emit(new PennarkUpdateLimitLoadingState(false));
     const reply = replyOf(response);
     // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
@@ -479,11 +472,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkGetCurrentMonthReportEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkCurrentMonthPennarkLoadingState());
     if (this.currentMonthReport === undefined || event.refresh) {
       const response = await this.repository.currentMonthPennarkReport();
-      if (session.ended) return;
+      if (emit.isDone) return;
       const reply = replyOf(response);
       if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
         emit(new PennarkCurrentMonthPennarkErrorState(failureText(response)));
