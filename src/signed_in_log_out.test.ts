@@ -2,7 +2,8 @@
 // The app-wide controllers that keep the user's data: a reply asked for before the log-out
 // arrives after it and must show and keep nothing of the user who left.
 import { describe, expect, it } from "vitest";
-import type { Bloc } from "./core/bloc";
+import { type Bloc, BlocScope } from "./core/bloc";
+import { CharityBloc, CharityPaths, CharityPayEvent } from "./features/charity";
 import {
   ClearCacheContactEvent,
   ContactBloc,
@@ -10,8 +11,11 @@ import {
   GetContactsDetailsEvent,
 } from "./features/contacts";
 import {
+  CardInfo,
   ClearPaymentDataEvent,
+  PayInfo,
   PaymentBloc,
+  PaymentType,
   RequestOTPEvent,
   ShaparakHarimRepository,
   TransactionType,
@@ -23,10 +27,10 @@ import {
   TransactionReportBloc,
   TransactionReportRepository,
 } from "./features/transaction_report";
-import { MOBILE, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
-import { logOutOf } from "./shared/utils/common/app_utils";
+import { calls, MOBILE, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
+import { AppUtils, logOutOf } from "./shared/utils/common/app_utils";
 
-signedInSandbox();
+const env = signedInSandbox();
 
 /** Holds a repository call until the test opens it; `reached` tells that it was asked. */
 class Hold {
@@ -139,6 +143,45 @@ describe("a reply asked for before the log-out", () => {
     await bloc.settle();
     expect(seen).toEqual([]);
     expect(kept().flat()).toEqual([]);
+    await bloc.close();
+  });
+});
+
+describe("a payment whose card block is being made when the log-out clears the session", () => {
+  it("is never sent, and nothing is shown", async () => {
+    const hold = new Hold();
+    class SlowCard extends CardInfo {
+      override generateSecure(options?: { hasIdAndPan?: boolean }) {
+        return hold.after(() => super.generateSecure(options));
+      }
+    }
+    const bloc = CharityBloc.create();
+    const scope = new BlocScope();
+    scope.provide(CharityBloc, () => bloc);
+    scope.get(CharityBloc);
+    const seen: unknown[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const PAY = `/${CharityPaths.payment}`;
+    const before = calls(env.sandbox, PAY);
+    const card = new SlowCard({ sourceCardId: 7, pin: "52731", cvv2: "123", expDate: "05/12" });
+    const paying = bloc.add(
+      new CharityPayEvent(
+        new PayInfo({ paymentType: PaymentType.normal, cardInfo: card }),
+        10_000,
+        "1",
+        undefined,
+      ),
+    );
+    await hold.reached;
+    // The block is finished while the clean-up is still clearing the stores.
+    const cleaning = AppUtils.cleanUserData(scope);
+    seen.length = 0;
+    hold.open();
+    await cleaning;
+    await paying;
+    await bloc.settle();
+    expect(calls(env.sandbox, PAY)).toBe(before);
+    expect(seen.filter((s) => s.constructor.name !== "InitialCharityState")).toEqual([]);
     await bloc.close();
   });
 });
