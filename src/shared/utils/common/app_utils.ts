@@ -4,8 +4,13 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { LocalDB } from "../../../core/db/local_db";
 import { injector } from "../../../core/di/injector";
 
-/** Tells one controller, found through the view's scope, to drop its data; may throw. */
-export type UserDataCleaner = (scope: BlocScope) => void;
+/**
+ * Tells one controller, found through the view's scope, to drop its data; may throw. `endSession`,
+ * when given, only closes its work in flight, for the moment a log-out begins.
+ */
+export type UserDataCleaner = ((scope: BlocScope) => void) & {
+  endSession?: (scope: BlocScope) => void;
+};
 
 export interface UserDataCleanerOptions {
   /**
@@ -67,9 +72,11 @@ export function blocCleaner<E extends object>(
   type: Ctor<Bloc<E, any>>,
   event: () => E,
 ): UserDataCleaner {
-  return (scope) => {
+  const cleaner: UserDataCleaner = (scope) => {
     void logOutOf(scope.get(type), event());
   };
+  cleaner.endSession = (scope) => scope.get(type).resetSession();
+  return cleaner;
 }
 
 /** One controller's part of a log-out: its session ends in the base, then `event` drops its data. */
@@ -110,6 +117,22 @@ export const AppUtils = {
     await LocalDB.setActiveWallet(false);
     await LocalDB.clearAllData();
     await LocalDB.setUserType(0);
+  },
+
+  /**
+   * The start of a log-out: every registered controller's work in flight is closed, so nothing
+   * asked for before it writes, emits or sends while the server is told; their data go with
+   * `cleanUserData`. New work, such as the contactless withdrawal, runs as usual.
+   */
+  endSignedInSessions(context?: BlocScope): void {
+    if (!context) return;
+    for (const cleaner of cleanersInOrder()) {
+      try {
+        cleaner.endSession?.(context);
+      } catch {
+        // No such controller above this view.
+      }
+    }
   },
 
   /** Withdraws the contactless enrolment; any failure, or no contactless controller, is ignored. */

@@ -620,6 +620,42 @@ describe("the other tabs", () => {
     expect(await tokenWhenTold).toBeDefined();
   });
 
+  it("see nothing of this tab's controllers once its log-out is tapped: they are reset before the server is told", async () => {
+    await signedIn();
+    const probe = new ProbeBloc();
+    const scope = new BlocScope();
+    scope.provide(ProbeBloc, () => probe);
+    const unregister = registerUserDataCleaner(
+      "ProbeBloc",
+      Object.assign(
+        (s: BlocScope) => {
+          s.get(ProbeBloc).resetSession();
+          void s.get(ProbeBloc).add(new ProbeCleared());
+        },
+        { endSession: (s: BlocScope) => s.get(ProbeBloc).resetSession() },
+      ),
+    );
+    const toldAtServer: string[][] = [];
+    const op = sandbox.router.find("POST", P.logOut);
+    const handler = op?.handler;
+    if (op && handler) {
+      op.handler = async (ctx) => {
+        toldAtServer.push([...probe.told]);
+        return handler(ctx);
+      };
+    }
+    try {
+      const { bloc, idle } = setUp({ sessions: new SessionBroadcast(() => new TabChannel()) });
+      await bloc.add(new UserLoggedOutEvent(scope));
+      await idle();
+      expect(toldAtServer).toEqual([["reset"]]);
+      expect(probe.told).toEqual(["reset", "reset", "cleared"]);
+    } finally {
+      if (op && handler) op.handler = handler;
+      unregister();
+    }
+  });
+
   it("end this tab's session when another logs out: every controller reset, the token gone, the sign-in, nothing sent", async () => {
     await signedIn();
     userRecord(sandbox.state, MOBILE).loginType = 1;

@@ -666,6 +666,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async onLoggedOut(e: UserLoggedOutEvent, emit: Emitter<AuthenticationState>) {
     this.loggingOut += 1;
     try {
+      // From the tap on: nothing asked for before writes, shows or sends.
+      AppUtils.endSignedInSessions(e.context);
       emit(new LogOutLoadingState(true));
       await AppUtils.resignContactless(e.context);
       const result = await this.authRepository.logOut();
@@ -685,6 +687,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onForceLogOut(e: ForceLogOutEvent, emit: Emitter<AuthenticationState>) {
+    AppUtils.endSignedInSessions(e.context);
     await AppUtils.resignContactless(e.context);
     logLogout(await this.tokenPhone());
     await this.clearSession(e.context);
@@ -698,6 +701,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async logOutForNumberChange(context?: ViewContext): Promise<void> {
     this.loggingOut += 1;
     try {
+      AppUtils.endSignedInSessions(context);
       await this.authRepository.logOut();
       await this.clearSession(context);
     } finally {
