@@ -3,7 +3,12 @@
 // arrives after it and must show and keep nothing of the user who left.
 import { describe, expect, it } from "vitest";
 import { type Bloc, BlocScope } from "./core/bloc";
-import { CharityBloc, CharityPaths, CharityPayEvent } from "./features/charity";
+import {
+  CharityBloc,
+  CharityPaths,
+  CharityPayEvent,
+  InitialCharityState,
+} from "./features/charity";
 import {
   ClearCacheContactEvent,
   ContactBloc,
@@ -181,7 +186,7 @@ describe("a payment whose card block is being made when the log-out clears the s
     await paying;
     await bloc.settle();
     expect(calls(env.sandbox, PAY)).toBe(before);
-    expect(seen.filter((s) => s.constructor.name !== "InitialCharityState")).toEqual([]);
+    expect(seen.filter((s) => !(s instanceof InitialCharityState))).toEqual([]);
     await bloc.close();
   });
 });
