@@ -45,6 +45,31 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
   expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
+it("ends every signed-in controller's session in the base before it drops its data, at each log-out", async () => {
+  const told = new Map<unknown, string[]>();
+  const scope = {
+    get(type: unknown) {
+      const steps: string[] = [];
+      told.set(type, steps);
+      return {
+        resetSession: () => steps.push("reset"),
+        add: () => {
+          steps.push("clean");
+          return Promise.resolve();
+        },
+      };
+    },
+  } as unknown as BlocScope;
+
+  await AppUtils.cleanUserData(scope);
+
+  // A controller of the list that does not join the log-out fails here.
+  const types = signedInProviders().map((p) => p.type);
+  expect(types.map((type) => [type.name, told.get(type)])).toEqual(
+    types.map((type) => [type.name, ["reset", "clean"]]),
+  );
+});
+
 it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, field support, terminals, terminal support, commission calculator, home, cheques, round-up savings, charity, transaction report, vehicle services, invoices, police, group payments, top-up, conversions, QR, bon card, card balance and contactless", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     UIDBloc,

@@ -164,7 +164,7 @@ const RUNS: Record<string, Run> = {
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("2468"));
     await idle();
     expect(await LocalDB.getPassword()).toBe("2468");
-    expect(userRecord(env.sandbox.state, MOBILE).failedLogins).toBe(0);
+    expect(userRecord(env.sandbox.state, MOBILE).wrongPasswords).toBe(0);
     return passwordEnd(bloc.state);
   },
   "POST /v1.0/profile/DeActiveLogin": async () => {

@@ -185,39 +185,77 @@ class SessionBloc extends Bloc<SessionEvent, string> {
   }
 }
 
+class Queued extends Fetch {}
+
+class ResetBloc extends SessionBloc {
+  constructor() {
+    super();
+    const fetch = async (e: Fetch, emit: Emitter<string>) => {
+      this.started.push(e.label);
+      await e.wait;
+      if (emit.isDone) return;
+      this.kept.push(e.label);
+      emit(e.label);
+    };
+    this.on(Queued, fetch, "sequential");
+  }
+  mark() {
+    return this.currentSession();
+  }
+}
+
 describe("session end", () => {
-  it("closes every handler in flight, so its reply after the log-out delivers and keeps nothing", async () => {
-    const bloc = new SessionBloc();
-    const seen: string[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    const before = gate();
-    const after = gate();
-    const early = bloc.add(new Fetch("before", before.wait));
-    await bloc.add(new LogOut());
-    const late = bloc.add(new Fetch("after", after.wait));
-    before.open();
-    after.open();
-    await Promise.all([early, late]);
-    expect(seen).toEqual(["signed out", "after"]);
-    expect(bloc.kept).toEqual(["after"]);
+  it.each([
+    ["the base reset", (bloc: ResetBloc) => bloc.resetSession(), ["after"]],
+    [
+      "an event that ends the session",
+      (bloc: ResetBloc) => bloc.add(new LogOut()),
+      ["signed out", "after"],
+    ],
+  ] as const)(
+    "by %s closes every handler in flight, so its reply afterwards delivers and keeps nothing",
+    async (_name, end, delivered) => {
+      const bloc = new ResetBloc();
+      const seen: string[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      const before = gate();
+      const after = gate();
+      const early = bloc.add(new Fetch("before", before.wait));
+      await end(bloc);
+      const late = bloc.add(new Fetch("after", after.wait));
+      before.open();
+      after.open();
+      await Promise.all([early, late]);
+      expect(seen).toEqual(delivered);
+      expect(bloc.kept).toEqual(["after"]);
+    },
+  );
+
+  it("closes by the reset a handler still queued behind a sequential one, which then never starts", async () => {
+    const bloc = new ResetBloc();
+    const first = gate();
+    const runs = [
+      bloc.add(new Queued("running", first.wait)),
+      bloc.add(new Queued("queued", Promise.resolve())),
+    ];
+    await Promise.resolve();
+    expect(bloc.started).toEqual(["running"]);
+    bloc.resetSession();
+    const fresh = bloc.add(new Queued("fresh", Promise.resolve()));
+    first.open();
+    await Promise.all([...runs, fresh]);
+    expect(bloc.started).toEqual(["running", "fresh"]);
+    expect(bloc.kept).toEqual(["fresh"]);
   });
 
-  it("marks the session a piece of work began in as ended, by the event or by the controller", async () => {
-    class Marks extends SessionBloc {
-      mark() {
-        return this.currentSession();
-      }
-      end() {
-        this.endSession();
-      }
-    }
-    const bloc = new Marks();
+  it("marks the session a piece of work began in as ended, by the reset or by the event", async () => {
+    const bloc = new ResetBloc();
     const first = bloc.mark();
     expect(first.ended).toBe(false);
     await bloc.add(new LogOut());
     const second = bloc.mark();
     expect([first.ended, second.ended]).toEqual([true, false]);
-    bloc.end();
+    bloc.resetSession();
     expect([second.ended, bloc.mark().ended]).toEqual([true, false]);
   });
 });

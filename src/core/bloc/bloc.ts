@@ -31,9 +31,8 @@ export type HandlerMode = "concurrent" | "sequential" | "droppable" | "restartab
 
 export interface HandlerOptions {
   /**
-   * This event ends the session (a log-out): every handler already running, of any class, has
-   * its emitter closed before this one starts, so a reply asked for before it delivers nothing.
-   * A handler that also writes fields after an await checks `emit.isDone` first.
+   * This event ends the controller's own work (a page's exit), as `resetSession` does, before it
+   * starts. A log-out needs no such event: the app's clean-up resets every signed-in controller.
    */
   endsSession?: boolean;
   /**
@@ -117,17 +116,28 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /**
-   * The current session's mark. Work that must not write the old user's data after a log-out but
-   * still owes the page its own states (or that runs on after its handler returned) keeps the
-   * mark and checks `ended`, where a closed emitter would silence it.
+   * The current session's mark, for work that runs on after its handler returned (a timer, a
+   * stream): it checks `ended` before it writes. A handler checks `emit.isDone` instead.
    */
   protected currentSession(): SessionMark {
     return this.sessions.current();
   }
 
-  /** Ends the session: marks taken so far read `ended`. An `endsSession` event does this too. */
-  protected endSession(): void {
+  /**
+   * Ends the session (a log-out): every handler asked for so far, running or still queued, has
+   * its emitter closed, and session marks taken so far read `ended`, so a reply asked for before
+   * delivers, writes and sends nothing. A handler that writes fields or sends after an await
+   * checks `emit.isDone` first. Events added afterwards run as usual.
+   */
+  resetSession(): void {
+    this.closeInFlight(() => true);
+  }
+
+  private closeInFlight(which: (r: Running) => boolean): void {
     this.sessions.end();
+    for (const registered of this.handlers.values()) {
+      for (const r of [...registered.running]) if (which(r)) r.cancel();
+    }
   }
 
   /** Dispatches to the handler of the event's class, as that handler's mode says. */
@@ -143,13 +153,8 @@ export abstract class Bloc<E extends object, S> {
     if (registered.mode === "restartable") {
       for (const r of [...registered.running]) r.cancel();
     }
-    if (endsSession) {
-      this.endSession();
-      // Only handlers that have begun: one still queued behind a sequential one runs afterwards.
-      for (const other of this.handlers.values()) {
-        for (const r of [...other.running]) if (r.started) r.cancel();
-      }
-    }
+    // Only handlers that have begun: one still queued behind a sequential one runs afterwards.
+    if (endsSession) this.closeInFlight((r) => r.started);
     let done = false;
     const token: Running = {
       started: false,

@@ -16,6 +16,7 @@ export class AuthDb {
   // Ended by every `setJWT`, so a storage read that started before it cannot bring back the
   // token it replaced (a read in flight during log-out would otherwise restore the old token).
   private readonly writes = new SessionMarks();
+  private lastWrite: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly storage: SecureStorage) {}
 
@@ -33,6 +34,8 @@ export class AuthDb {
       }
       return held;
     }
+    // A clear still being written must not let the old token be read back from the store.
+    await this.lastWrite;
     const mark = this.writes.current();
     const stored = await this.storage.read(JWT_KEY);
     if (mark.ended) return this.jwt;
@@ -56,7 +59,9 @@ export class AuthDb {
       this.jwt = undefined;
       RequestKey.clear();
     }
-    await this.storage.write(JWT_KEY, token || "");
+    const write = this.storage.write(JWT_KEY, token || "");
+    this.lastWrite = write.catch(() => undefined);
+    await write;
   }
 
   private hold(jwt: Jwt): void {

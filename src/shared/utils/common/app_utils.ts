@@ -4,8 +4,13 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { LocalDB } from "../../../core/db/local_db";
 import { injector } from "../../../core/di/injector";
 
-/** Tells one controller, found through the view's scope, to drop its data; may throw. */
-export type UserDataCleaner = (scope: BlocScope) => void;
+/**
+ * Tells one controller, found through the view's scope, to drop its data; may throw. `endSession`,
+ * when given, only closes its work in flight, for the moment a log-out begins.
+ */
+export type UserDataCleaner = ((scope: BlocScope) => void) & {
+  endSession?: (scope: BlocScope) => void;
+};
 
 export interface UserDataCleanerOptions {
   /**
@@ -57,17 +62,28 @@ function cleanersInOrder(): UserDataCleaner[] {
 }
 
 /**
- * The usual cleaner: add `event()` to the controller of `type` in the scope, without waiting for
- * it to be handled. A scope without that controller's provider throws, which skips it.
+ * The usual cleaner: end the session of the controller of `type` in the scope (every handler in
+ * flight is closed, so no reply asked for before the log-out writes, emits or sends after it),
+ * then add `event()` to drop its data, without waiting for it to be handled. A scope without that
+ * controller's provider throws, which skips it.
  */
 export function blocCleaner<E extends object>(
   // biome-ignore lint/suspicious/noExplicitAny: any state type
   type: Ctor<Bloc<E, any>>,
   event: () => E,
 ): UserDataCleaner {
-  return (scope) => {
-    void scope.get(type).add(event());
+  const cleaner: UserDataCleaner = (scope) => {
+    void logOutOf(scope.get(type), event());
   };
+  cleaner.endSession = (scope) => scope.get(type).resetSession();
+  return cleaner;
+}
+
+/** One controller's part of a log-out: its session ends in the base, then `event` drops its data. */
+// biome-ignore lint/suspicious/noExplicitAny: any state type
+export function logOutOf<E extends object>(bloc: Bloc<E, any>, event: E): Promise<void> {
+  bloc.resetSession();
+  return bloc.add(event);
 }
 
 /** Registers how the contactless controller withdraws the enrolment at log-out. */
@@ -80,9 +96,9 @@ export function registerContactlessResigner(next: ContactlessResigner): () => vo
 
 export const AppUtils = {
   /**
-   * Wipes the signed-in user's state: tells each registered controller to drop its data (each
-   * on its own, so one missing provider skips only itself), then clears the stores one after
-   * the other. Completes when the stores are cleared; the controllers may still be handling.
+   * Wipes the signed-in user's state: ends each registered controller's session and tells it to
+   * drop its data (each on its own, so one missing provider skips only itself), then clears the
+   * stores one after the other. Completes when the stores are cleared; the controllers may still be handling.
    */
   async cleanUserData(context?: BlocScope): Promise<void> {
     if (context) {
@@ -94,12 +110,29 @@ export const AppUtils = {
         }
       }
     }
+    // The token goes first: from here no request can be signed or encrypted for the old session.
+    await injector.get(AuthDb).setJWT(undefined);
     await LocalDB.setUserPassword("");
     await LocalDB.setFinger(false);
-    await injector.get(AuthDb).setJWT(undefined);
     await LocalDB.setActiveWallet(false);
     await LocalDB.clearAllData();
     await LocalDB.setUserType(0);
+  },
+
+  /**
+   * The start of a log-out: every registered controller's work in flight is closed, so nothing
+   * asked for before it writes, emits or sends while the server is told; their data go with
+   * `cleanUserData`. New work, such as the contactless withdrawal, runs as usual.
+   */
+  endSignedInSessions(context?: BlocScope): void {
+    if (!context) return;
+    for (const cleaner of cleanersInOrder()) {
+      try {
+        cleaner.endSession?.(context);
+      } catch {
+        // No such controller above this view.
+      }
+    }
   },
 
   /** Withdraws the contactless enrolment; any failure, or no contactless controller, is ignored. */

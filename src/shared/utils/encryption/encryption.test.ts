@@ -108,6 +108,22 @@ describe("RSAHelper.OAEPEncrypter", () => {
   });
 });
 
+describe("a card block made across a log-out", () => {
+  it.each([
+    ["cleared", () => RequestKey.clear()],
+    ["replaced by the next sign-in's", () => RequestKey.set({ ...publicKey })],
+  ])("is not given when the session's key is %s while it is made", async (_name, change) => {
+    RequestKey.set(publicKey);
+    const making = generateSecure({ pin: "1234" });
+    change();
+    await expect(making).rejects.toThrow();
+    // A key the caller passed stays the caller's.
+    const passed = RSAHelper.OAEPEncrypter("{}", undefined, publicKey);
+    RequestKey.clear();
+    expect(await passed).toBeDefined();
+  });
+});
+
 describe("CustomEncryptionHelper.customEncryption", () => {
   const fixed = SharedConstants.insertionLetter;
   it.each([

@@ -57,6 +57,9 @@ export const RSAHelper = {
     key: RsaPublicKeyBytes | undefined = RequestKey.current,
   ): Promise<string | undefined> {
     if (!key) return undefined;
+    // Made under the session's key: if that session ends meanwhile (a log-out), nothing is given,
+    // so nothing of it can be sent afterwards.
+    const ofSession = key === RequestKey.current;
     const cryptoKey = await oaepKey(key);
     const bytes = utf8Bytes(text);
     const blocks: string[] = [];
@@ -65,6 +68,7 @@ export const RSAHelper = {
       const cipher = await crypto.subtle.encrypt({ name: "RSA-OAEP" }, cryptoKey, chunk);
       blocks.push(bytesToBase64(new Uint8Array(cipher)));
     }
+    if (ofSession && RequestKey.current !== key) return undefined;
     const joined = blocks.join("||");
     if (dateTime && AppConfig.instance.isCustomEncryption) {
       return CustomEncryptionHelper.customEncryption(joined, dateTime);

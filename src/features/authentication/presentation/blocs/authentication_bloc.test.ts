@@ -8,6 +8,9 @@ import {
 } from "../../../../../sandbox/operations/authentication";
 import type { Sandbox } from "../../../../../sandbox/server";
 import { issueToken } from "../../../../../sandbox/tokens";
+import { SessionBroadcast, type SessionChannel } from "../../../../core/async/session_broadcast";
+import { Bloc } from "../../../../core/bloc/bloc";
+import { BlocScope } from "../../../../core/bloc/react";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
 import { Globals } from "../../../../core/configs/globals";
@@ -16,7 +19,10 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { NetworkEvent } from "../../../../core/network/network_event";
 import { FakeSmsSource } from "../../../../platform/sms";
-import { registerContactlessResigner } from "../../../../shared/utils/common/app_utils";
+import {
+  registerContactlessResigner,
+  registerUserDataCleaner,
+} from "../../../../shared/utils/common/app_utils";
 import { findSignInCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_reader";
 import {
@@ -579,6 +585,129 @@ describe("log-out", () => {
     expect(sandbox.log).toHaveLength(0);
   });
 });
+
+/** A tab's end of the channel the app's tabs share; `deliver` is another tab's message. */
+class TabChannel implements SessionChannel {
+  readonly posted: unknown[] = [];
+  private readonly listeners = new Set<(event: MessageEvent) => void>();
+  postMessage(message: unknown): void {
+    this.posted.push(message);
+  }
+  addEventListener(_type: "message", listener: (event: MessageEvent) => void): void {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_type: "message", listener: (event: MessageEvent) => void): void {
+    this.listeners.delete(listener);
+  }
+  deliver(data: unknown): void {
+    for (const listener of this.listeners) listener({ data } as MessageEvent);
+  }
+}
+
+describe("the other tabs", () => {
+  it("are told of a log-out here before this tab clears its session", async () => {
+    await signedIn();
+    const channel = new TabChannel();
+    const { bloc, idle } = setUp({ sessions: new SessionBroadcast(() => channel) });
+    let tokenWhenTold: unknown = "not told";
+    channel.postMessage = (message) => {
+      channel.posted.push(message);
+      tokenWhenTold = app.secure.read(JWT_KEY);
+    };
+    await bloc.add(new UserLoggedOutEvent());
+    await idle();
+    expect(channel.posted).toEqual([{ type: "logged-out" }]);
+    expect(await tokenWhenTold).toBeDefined();
+  });
+
+  it("see nothing of this tab's controllers once its log-out is tapped: they are reset before the server is told", async () => {
+    await signedIn();
+    const probe = new ProbeBloc();
+    const scope = new BlocScope();
+    scope.provide(ProbeBloc, () => probe);
+    const unregister = registerUserDataCleaner(
+      "ProbeBloc",
+      Object.assign(
+        (s: BlocScope) => {
+          s.get(ProbeBloc).resetSession();
+          void s.get(ProbeBloc).add(new ProbeCleared());
+        },
+        { endSession: (s: BlocScope) => s.get(ProbeBloc).resetSession() },
+      ),
+    );
+    const toldAtServer: string[][] = [];
+    const op = sandbox.router.find("POST", P.logOut);
+    const handler = op?.handler;
+    if (op && handler) {
+      op.handler = async (ctx) => {
+        toldAtServer.push([...probe.told]);
+        return handler(ctx);
+      };
+    }
+    try {
+      const { bloc, idle } = setUp({ sessions: new SessionBroadcast(() => new TabChannel()) });
+      await bloc.add(new UserLoggedOutEvent(scope));
+      await idle();
+      expect(toldAtServer).toEqual([["reset"]]);
+      expect(probe.told).toEqual(["reset", "reset", "cleared"]);
+    } finally {
+      if (op && handler) op.handler = handler;
+      unregister();
+    }
+  });
+
+  it("end this tab's session when another logs out: every controller reset, the token gone, the sign-in, nothing sent", async () => {
+    await signedIn();
+    userRecord(sandbox.state, MOBILE).loginType = 1;
+    const channel = new TabChannel();
+    const { bloc, seen, idle } = setUp({ sessions: new SessionBroadcast(() => channel) });
+    const probe = new ProbeBloc();
+    const scope = new BlocScope();
+    scope.provide(ProbeBloc, () => probe);
+    const unregister = registerUserDataCleaner("ProbeBloc", (s) => {
+      const bloc = s.get(ProbeBloc);
+      bloc.resetSession();
+      void bloc.add(new ProbeCleared());
+    });
+    try {
+      await bloc.add(new AuthenticationStartedEvent(scope));
+      await idle();
+      const sent = sandbox.log.length;
+      const mark = seen.length;
+      channel.deliver({ type: "logged-out" });
+      // Another kind of message is not a log-out.
+      channel.deliver({ type: "something else" });
+      await idle();
+      expect(seen.slice(mark)).toEqual([new NavigateToLoginAuthState()]);
+      expect(probe.told).toEqual(["reset", "cleared"]);
+      expect(await app.secure.read(JWT_KEY)).toBeUndefined();
+      expect(sandbox.log).toHaveLength(sent);
+      // This tab tells no one back.
+      expect(channel.posted).toEqual([]);
+
+      // Signed out already: a further log-out elsewhere changes nothing here.
+      channel.deliver({ type: "logged-out" });
+      await idle();
+      expect(seen.slice(mark)).toEqual([new NavigateToLoginAuthState()]);
+    } finally {
+      unregister();
+      await bloc.close();
+    }
+  });
+});
+
+class ProbeCleared {}
+class ProbeBloc extends Bloc<ProbeCleared, string> {
+  readonly told: string[] = [];
+  constructor() {
+    super("");
+    this.on(ProbeCleared, () => void this.told.push("cleared"), "concurrent");
+  }
+  override resetSession(): void {
+    this.told.push("reset");
+    super.resetSession();
+  }
+}
 
 describe("version checks", () => {
   it("the check after unlocking refreshes the store links but not the packages", async () => {

@@ -1,3 +1,4 @@
+import { type SessionBroadcast, sessionBroadcast } from "../../../../core/async/session_broadcast";
 import { systemTickClock, type TickClock } from "../../../../core/async/tick_clock";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
@@ -40,6 +41,7 @@ import {
   ForceLogOutEvent,
   ForceLogOutSupportEvent,
   GetRecommenderStateEvent,
+  LoggedOutElsewhereEvent,
   LoginSettingsInitEvent,
   OnChangeOrNewPasswordClickedEvent,
   OnConfirmNewPassSubmittedEvent,
@@ -126,6 +128,8 @@ export interface AuthenticationBlocOptions {
   /** Refreshes and stores the push token; started, never awaited. */
   refreshPushToken?: () => Promise<unknown>;
   streamer?: () => NetworkEventStreamer;
+  /** How this tab hears the other tabs' log-outs and tells them its own. */
+  sessions?: SessionBroadcast;
 }
 
 /** The session: start-up decision, sign-in by SMS code, app password, lock and log-out. */
@@ -168,6 +172,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly is64Bit: () => boolean;
   private readonly refreshPushToken: () => Promise<unknown>;
   private readonly streamer: () => NetworkEventStreamer;
+  private readonly otherTabs: SessionBroadcast;
+  private stopHearingTabs: (() => void) | undefined;
 
   constructor(
     readonly applicationRepository: ApplicationRepository,
@@ -181,6 +187,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.is64Bit = options.support64Bit ?? support64Bit;
     this.refreshPushToken = options.refreshPushToken ?? handleFirebaseToken;
     this.streamer = options.streamer ?? (() => injector.get(NetworkEventStreamerToken));
+    this.otherTabs = options.sessions ?? sessionBroadcast;
 
     this.registerSignIn();
     this.registerSession();
@@ -234,6 +241,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private registerSession(): void {
     this.on(UserLoggedOutEvent, (e, emit) => this.onLoggedOut(e, emit), "concurrent");
     this.on(ForceLogOutEvent, (e, emit) => this.onForceLogOut(e, emit), "concurrent");
+    this.on(LoggedOutElsewhereEvent, (_e, emit) => this.onLoggedOutElsewhere(emit), "droppable");
     this.on(
       UserShouldLogOutEvent,
       (_e, emit) => {
@@ -613,6 +621,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // Server statuses
 
   private _attachResponseListener(context: ViewContext): void {
+    this.stopHearingTabs ??= this.otherTabs.onLogOutElsewhere(
+      () => void this.add(new LoggedOutElsewhereEvent()),
+    );
     if (this.subscription) return;
     const streamer = this.streamer();
     if (streamer.stream.hasListener) return;
@@ -664,6 +675,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async onLoggedOut(e: UserLoggedOutEvent, emit: Emitter<AuthenticationState>) {
     this.loggingOut += 1;
     try {
+      // From the tap on: nothing asked for before writes, shows or sends.
+      AppUtils.endSignedInSessions(e.context);
       emit(new LogOutLoadingState(true));
       await AppUtils.resignContactless(e.context);
       const result = await this.authRepository.logOut();
@@ -683,6 +696,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onForceLogOut(e: ForceLogOutEvent, emit: Emitter<AuthenticationState>) {
+    AppUtils.endSignedInSessions(e.context);
     await AppUtils.resignContactless(e.context);
     logLogout(await this.tokenPhone());
     await this.clearSession(e.context);
@@ -696,6 +710,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async logOutForNumberChange(context?: ViewContext): Promise<void> {
     this.loggingOut += 1;
     try {
+      AppUtils.endSignedInSessions(context);
       await this.authRepository.logOut();
       await this.clearSession(context);
     } finally {
@@ -703,8 +718,26 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** The stores, and the passwords this controller holds, which belong to the user who left. */
-  private async clearSession(context: ViewContext): Promise<void> {
+  /**
+   * Another tab logged out, so the token shared with it is dead: this tab ends its session the
+   * same way, sending nothing more, and goes to the sign-in. A tab already logging out, or
+   * signed out, has nothing to end.
+   */
+  private async onLoggedOutElsewhere(emit: Emitter<AuthenticationState>): Promise<void> {
+    if (this.loggingOut > 0 || !(await this.authRepository.userIsLoggedIn())) return;
+    await this.clearSession(this.listenerContext, { tellOtherTabs: false });
+    emit(new NavigateToLoginAuthState());
+  }
+
+  /**
+   * The stores, and the passwords this controller holds, which belong to the user who left. The
+   * other tabs are told first, so they stop sending with the token at once.
+   */
+  private async clearSession(
+    context: ViewContext,
+    { tellOtherTabs = true }: { tellOtherTabs?: boolean } = {},
+  ): Promise<void> {
+    if (tellOtherTabs) this.otherTabs.announceLogOut();
     this.currentPassword = "";
     setNewPassword(this, "");
     this.changeInDoubt = undefined;
@@ -727,6 +760,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.stopTimer();
     this.subscription?.cancel();
     this.subscription = undefined;
+    this.stopHearingTabs?.();
+    this.stopHearingTabs = undefined;
     await super.close();
   }
 }

@@ -184,7 +184,7 @@ describe("an activation whose answer did not arrive", () => {
     expect(bloc.state).toEqual(new PasswordUnsettledState("notDone", PasswordSettleTexts.notSet));
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
     // The check found no password, which counts as no wrong try.
-    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
     await idle();
     expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
@@ -303,7 +303,7 @@ describe("a change whose answer did not arrive", () => {
     // The old password was never sent to a server that holds the new one.
     expect(calls(sandbox, P.change)).toBe(1);
     expect(await LocalDB.getPassword()).toBe("5678");
-    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
   });
 });
 
@@ -326,7 +326,7 @@ describe("a change in doubt, then other digits", () => {
     ]);
     expect(bloc.state).toEqual(new PasswordChangedState());
     expect(await LocalDB.getPassword()).toBe("9090");
-    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
   });
 });
 
@@ -374,7 +374,7 @@ describe("a removal whose answer did not arrive", () => {
     );
     expect(bloc.isLoginEnabled).toBe(false);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
-    expect(userRecord(sandbox.state, MOBILE).failedLogins).toBe(0);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
     expect(await reloadAsksToUnlock()).toBe(false);
   });
 

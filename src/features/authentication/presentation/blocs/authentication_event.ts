@@ -55,6 +55,9 @@ export class ForceLogOutEvent extends AuthenticationEvent {
 
 export class UserShouldLogOutEvent extends AuthenticationEvent {}
 
+/** Another tab of the app logged out: the token this one holds is dropped there too. */
+export class LoggedOutElsewhereEvent extends AuthenticationEvent {}
+
 export class PasswordShouldShowEvent extends AuthenticationEvent {
   constructor(readonly callCheckVersion: boolean) {
     super();

@@ -270,7 +270,7 @@ describe("a state a view reacts to once", () => {
         await signedIn();
         setUserPassword(sandbox.state, MOBILE, "1234");
         await LocalDB.setUserPassword("1234");
-        userRecord(sandbox.state, MOBILE).failedLogins = 5;
+        userRecord(sandbox.state, MOBILE).wrongPasswords = 5;
         fail("ChangePassword");
       },
       add(

@@ -16,7 +16,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { holdReplies } from "../../../home_page/test_support/home_sandbox";
 import { PayInfo, PaymentType } from "../../../payment";
@@ -772,7 +772,7 @@ describe("log-out", () => {
     const inFlight = t.bloc.add(new GetWaterBillInquiryEvent(WATER_BILL.billId, true));
     await held.waitFor(1);
     // Not settled: that would wait for the held inquiry.
-    await t.bloc.add(new ClearBillPaymentDataEvent());
+    await logOutOf(t.bloc, new ClearBillPaymentDataEvent());
     held.restore();
     await inFlight;
     expect(t.seen).toStrictEqual([new LoadingWaterBillState(true), new InitialBillPaymentState()]);

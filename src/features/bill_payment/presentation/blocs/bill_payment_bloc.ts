@@ -208,8 +208,6 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
         emit(new InitialBillPaymentState());
       },
       "concurrent",
-      // An answer to a request of the session before changes nothing.
-      { endsSession: true },
     );
   }
 

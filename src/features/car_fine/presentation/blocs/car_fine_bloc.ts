@@ -161,8 +161,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         emit(new InitialCarFineState());
       },
       "concurrent",
-      // An answer to a request of the session before changes nothing.
-      { endsSession: true },
     );
   }
 

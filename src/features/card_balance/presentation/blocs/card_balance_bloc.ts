@@ -236,7 +236,6 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
         emit(new InitialCardBalanceState());
       },
       "concurrent",
-      { endsSession: true },
     );
   }
 

@@ -172,10 +172,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
       "concurrent",
     );
     this.on(OnTapInquiryButtonEvent, (e, emit) => this.onTapInquiryButton(e, emit), "concurrent");
-    // A log-out: a reply that arrives for the session before changes nothing.
-    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent", {
-      endsSession: true,
-    });
+    this.on(ClearCardToCardDataEvent, (_e, emit) => this.onClear(emit), "concurrent");
   }
 
   static create(): CardToCardBloc {

@@ -79,8 +79,6 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
     this.on(
       ClearChargeDataEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         emit(new InitialChargeState());
       },
       "concurrent",
@@ -194,7 +192,6 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
     event: NormalPayChargeEvent,
     emit: Emitter<ChargeState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new LoadingDirectChargeState(true));
     const response = await this.repository.mobileTopUp({
       amount: event.amount,
@@ -202,7 +199,7 @@ export class ChargeBloc extends Bloc<ChargeEvent, ChargeState> {
       destinationMobileNumber: event.mobileNumber,
       operator: event.operator ?? MobileUtils.getOperatorType(event.mobileNumber),
     });
-    if (session.ended) return;
+    if (emit.isDone) return;
     emit(new LoadingDirectChargeState(false));
     emit(topUpState(response, event));
   }

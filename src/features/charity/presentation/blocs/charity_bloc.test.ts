@@ -16,6 +16,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { CharityPaths, CharityRepository } from "../../data/repositories/charity_repository";
@@ -357,7 +358,7 @@ describe("a donation's answer", () => {
   it("of the session before log-out changes nothing after it", async () => {
     const t = underTest();
     const paying = t.bloc.add(new CharityPayEvent(wallet(), 200_000, "CH-MAHAK", undefined));
-    await t.bloc.add(new ClearCharityDataEvent());
+    await logOutOf(t.bloc, new ClearCharityDataEvent());
     await paying;
     expect(t.seen.some((s) => s instanceof CharitySuccessfulPaymentState)).toBe(false);
     expect([t.bloc.lastDonationAmount, t.bloc.lastDonationDate]).toEqual([0, ""]);

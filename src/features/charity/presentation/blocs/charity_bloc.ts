@@ -126,8 +126,6 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
     this.on(
       ClearCharityDataEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         this.charities = [];
         this.campaigns = undefined;
         this.lastDonationDate = "";
@@ -144,10 +142,9 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
   }
 
   private async onInitialized(emit: Emitter<CharityState>): Promise<void> {
-    const session = this.currentSession();
     emit(new LoadingCharityState(true));
     const response = await this.repository.getCharityInfo();
-    if (session.ended) return;
+    if (emit.isDone) return;
     emit(new LoadingCharityState(false));
     const reply = successOf(response);
     if (reply === undefined) {
@@ -218,7 +215,6 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
   }
 
   private async onPay(event: CharityPayEvent, emit: Emitter<CharityState>): Promise<void> {
-    const session = this.currentSession();
     const { requester } = event;
     emit(new LoadingCharityPaymentState(true, requester));
     const response = await this.repository.charityPayment({
@@ -227,7 +223,7 @@ export class CharityBloc extends Bloc<CharityEvent, CharityState> {
       charityServiceId: event.charityServiceId,
       campaignId: event.campaignId,
     });
-    if (session.ended) return;
+    if (emit.isDone) return;
     emit(new LoadingCharityPaymentState(false, requester));
     const state = donationState(response, event);
     if (state instanceof CharitySuccessfulPaymentState) {

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../../core/bloc/bloc";
+import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
@@ -190,8 +190,9 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
     this.on(
       SetFavoriteStatusEvent,
-      async (event) => {
+      async (event, emit) => {
         const result = await this.contactRepository.setFavoriteStatus(event.favorites);
+        if (emit.isDone) return;
         if (succeeded(result)) this.reload();
         else this.rereadIfUnknown(result);
       },
@@ -220,7 +221,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onSendContacts(
     event: SendContactsEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new AddContactLoadingState());
     const list = event.typedInApp
@@ -232,10 +233,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       return;
     }
     const result = await this.contactRepository.sendContacts(list);
+    // A reply after a log-out writes nothing of the last user's.
+    if (emit.isDone) return;
     const single = list.length === 1 ? list[0] : undefined;
     if (!succeeded(result) && single !== undefined && isOutcomeUnknown(result)) {
       // The answer did not come: the book as it is now tells whether the contact was added.
-      const inBook = await this.readBookQuietly();
+      const inBook = await this.readBookQuietly(emit);
       if (inBook?.some((c) => c.contactNumber === single.contactNumber)) {
         emit(new SentContactsState());
         emit(new GotContactsDetailsState(this.contacts));
@@ -265,11 +268,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onGetContactsDetails(
     event: GetContactsDetailsEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new GetContactsLoadingContactState());
     const number = event.contactNumber || undefined;
     const result = await this.contactRepository.getContactsDetails(number);
+    if (emit.isDone) return;
     if (!succeeded(result) || !result.data) {
       emit(new ErrorGetContactsState());
       return;
@@ -294,11 +298,12 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onGetTransactions(
     event: GetContactTransactionsEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new ShowContactTransactionLoadingState());
     // The number of the moment: a token of another user must not tell the directions.
     const tokenNumber = await LocalDB.getPhoneNumber().catch(() => undefined);
+    if (emit.isDone) return;
     if (tokenNumber !== undefined) this.ownMobileNumber = tokenNumber;
     const result = await this.contactRepository.getContactTransactions(
       event.mobileNumber,
@@ -321,10 +326,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
   }
 
-  private async onEditContact(
-    event: EditContactEvent,
-    emit: (s: ContactState) => void,
-  ): Promise<void> {
+  private async onEditContact(event: EditContactEvent, emit: Emitter<ContactState>): Promise<void> {
     const latin = (items: readonly ContactInfoModel[]) =>
       items.map(
         (i) => new ContactInfoModel(toLatinDigits(i.data), i.actionType, i.type, i.relationId),
@@ -343,6 +345,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       ibans,
       cards,
     );
+    if (emit.isDone) return;
     emit(new EditedContactLoadingState(false));
     if (!succeeded(result)) {
       emit(new EditContactErrorState(failureMessage(result)));
@@ -372,7 +375,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onAddContactInfo(
     event: AddContactInfo,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new AddContactInfoLoadingState());
     const value = toLatinDigits(event.value);
@@ -383,9 +386,10 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.description,
     );
+    if (emit.isDone) return;
     if (!succeeded(result) && isOutcomeUnknown(result)) {
       // The answer did not come: a book whose contact holds the detail says it was added.
-      const inBook = await this.readBookQuietly();
+      const inBook = await this.readBookQuietly(emit);
       const contact = inBook?.find(
         (c) =>
           c.contactNumber === event.contactNumber &&
@@ -425,17 +429,19 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onContactDelete(
     event: ContactDeleteEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     const number = event.contactNumber;
     emit(new ContactDeleteLoadingState(true));
     const result = await this.contactRepository.deleteContact(number);
+    if (emit.isDone) return;
     let gone = succeeded(result);
     const unknown = !gone && isOutcomeUnknown(result);
     if (unknown || (!gone && this.unsureDeletes.has(number))) {
       // A delete whose answer did not come may have been made, and a retry of one that was is
       // refused as not found: the book as it is now tells which.
       const inBook = await this.readBook(emit);
+      if (emit.isDone) return;
       gone = inBook !== undefined && !inBook.some((c) => c.contactNumber === number);
       if (unknown && !gone) this.unsureDeletes.add(number);
       else if (inBook !== undefined) this.unsureDeletes.delete(number);
@@ -452,23 +458,23 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   }
 
   /** The whole book read anew and kept; undefined when it could not be read. */
-  private async readBook(emit: (s: ContactState) => void): Promise<QELContact[] | undefined> {
-    const book = await this.readBookQuietly();
+  private async readBook(emit: Emitter<ContactState>): Promise<QELContact[] | undefined> {
+    const book = await this.readBookQuietly(emit);
     if (book !== undefined) emit(new GotContactsDetailsState(this.contacts));
     return book;
   }
 
   /** `readBook` that leaves the telling to the caller, once it has judged the book. */
-  private async readBookQuietly(): Promise<QELContact[] | undefined> {
+  private async readBookQuietly(emit: Emitter<ContactState>): Promise<QELContact[] | undefined> {
     const result = await this.contactRepository.getContactsDetails();
-    if (!succeeded(result) || !result.data) return undefined;
+    if (emit.isDone || !succeeded(result) || !result.data) return undefined;
     this.contacts = result.data.allContacts;
     this.recentContacts = result.data.recentlyContacts;
     return this.contacts;
   }
 
   /** The contacts page: by name and family only, whatever the letter case. */
-  private onSearchContact(event: OnSearchContactEvent, emit: (s: ContactState) => void): void {
+  private onSearchContact(event: OnSearchContactEvent, emit: Emitter<ContactState>): void {
     const query = event.query.toLowerCase();
     if (event.favoritesOnly) this.favoritesQuery = query;
     else this.allContactsQuery = query;
@@ -481,10 +487,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   }
 
   /** The home contact-list dialog: by name, family and number, the text as typed. */
-  private onContactSearchList(
-    event: ContactSearchListEvent,
-    emit: (s: ContactState) => void,
-  ): void {
+  private onContactSearchList(event: ContactSearchListEvent, emit: Emitter<ContactState>): void {
     emit(new LoadingContactSearchListState());
     // A number is matched in Latin digits, however it was typed.
     const query = digitsQuery(event.query);
@@ -498,7 +501,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
 
   private async onAddContactWithInfo(
     event: AddContactWithInfoEvent,
-    emit: (s: ContactState) => void,
+    emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new ShowLoadingContactState());
     const mobile = toLatinDigits(event.mobile);
@@ -511,9 +514,10 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       value,
       event.title ?? "",
     );
+    if (emit.isDone) return;
     if (!succeeded(result) && isOutcomeUnknown(result)) {
       // The answer did not come: a book that holds the contact with the detail says it was made.
-      const inBook = await this.readBookQuietly();
+      const inBook = await this.readBookQuietly(emit);
       const made = inBook?.some(
         (c) =>
           c.contactNumber === mobile &&

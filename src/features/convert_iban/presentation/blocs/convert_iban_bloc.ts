@@ -87,8 +87,6 @@ export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
       ClearConvertIbanDataEvent,
       (_event, emit) => emit(new ConvertIbanInitialState()),
       "concurrent",
-      // An answer to a request of the session before changes nothing.
-      { endsSession: true },
     );
   }
 

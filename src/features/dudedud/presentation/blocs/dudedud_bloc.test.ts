@@ -13,6 +13,7 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
+import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { findContactlessCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { DudedudPaths } from "../../data/repositories/dudedud_repository";
 import { DudedudTexts } from "./dudedud_bloc";
@@ -400,6 +401,69 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(listed(later)).toEqual([[41, "کارت ملی من"]]);
     expect(await LocalDB.getDudedudCards()).toEqual([
       expect.objectContaining({ id: 41, isActive: true }),
+    ]);
+  });
+});
+
+/** An SDK whose `method` waits until the test opens it; `reached` tells that it was called. */
+class HeldSdk extends RecordingSdk {
+  private release: () => void = () => {};
+  private readonly gate = new Promise<void>((r) => {
+    this.release = r;
+  });
+  private arrived: () => void = () => {};
+  readonly reached = new Promise<void>((r) => {
+    this.arrived = r;
+  });
+  held: string | undefined;
+
+  override async invokeMethod<T>(method: string, args?: Record<string, unknown>) {
+    if (method === this.held) {
+      this.held = undefined;
+      this.arrived();
+      await this.gate;
+    }
+    return super.invokeMethod<T>(method, args);
+  }
+
+  open(): void {
+    this.release();
+  }
+}
+
+describe("the contactless controller at log-out", () => {
+  it("keeps no token in doubt and no open activation", async () => {
+    const c = await enrol(new RecordingSdk());
+    const code = await startCard(c);
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 2 });
+    await deliver(c, code);
+    expect(c.bloc.tokensInDoubt.size).toBe(1);
+
+    await logOutOf(c.bloc, new LogoutDudedudEvent());
+    await c.bloc.settle();
+    expect([...c.bloc.tokensInDoubt]).toEqual([]);
+    expect(c.bloc.pendingCard).toBeUndefined();
+  });
+
+  it("sends, lists and stores nothing of a code delivery asked for before it", async () => {
+    const sdk = new HeldSdk();
+    const c = await enrol(sdk);
+    const code = await startCard(c);
+    const asked = schemeAsked();
+    sdk.held = "createDeliverActivationCodeRequest";
+    const delivering = c.bloc.add(new DeliverActivationCodeDudedudEvent(code));
+    await sdk.reached;
+    await logOutOf(c.bloc, new LogoutDudedudEvent());
+    c.states.length = 0;
+    sdk.open();
+    await delivering;
+    await c.bloc.settle();
+    expect(asked()).not.toContain("idv/deliverActivationCode");
+    expect(c.states).toEqual([]);
+    expect([c.bloc.cards, [...c.bloc.tokensInDoubt], await LocalDB.getDudedudCards()]).toEqual([
+      [],
+      [],
+      [],
     ]);
   });
 });

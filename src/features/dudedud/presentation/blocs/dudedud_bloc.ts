@@ -225,6 +225,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   /** Tokens whose activation answer was lost: the scheme is asked before anything is sent again. */
   private readonly inDoubt = new Set<string>();
 
+  /** The tokens whose activation is still open; a log-out leaves none. */
+  get tokensInDoubt(): ReadonlySet<string> {
+    return this.inDoubt;
+  }
+
   constructor(
     private readonly homeBloc: HomeBloc,
     private readonly repository: DudedudRepository,
@@ -254,7 +259,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     handler: (event: E, emit: Emitter<DudedudState>) => Promise<void>,
   ) {
     return async (event: E, emit: Emitter<DudedudState>) => {
-      if (await this.checkDependencies(emit)) await handler(event, emit);
+      if ((await this.checkDependencies(emit)) && !emit.isDone) await handler(event, emit);
     };
   }
 
@@ -360,7 +365,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     );
     this.on(
       GetSukCuntDudedudEvent,
-      this.guarded((e) => this.onGetSukCount(e)),
+      this.guarded((e, emit) => this.onGetSukCount(e, emit)),
       "concurrent",
     );
     this.on(
@@ -466,7 +471,10 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     reportLost = false,
   ): Promise<ExchangeOutcome> {
     const { create, process } = DudedudExchanges[name];
+    const session = this.currentSession();
     const created = await this.channel.invokeMethod<unknown>(create, createArgs);
+    // A log-out meanwhile: the request of the old session is not sent.
+    if (session.ended) return { bytes: false, created: undefined };
     if (!(created instanceof Uint8Array)) return { bytes: false, created };
     const request = bytesToBase64(created);
     const uri = DudedudUris[name];
@@ -474,6 +482,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       PROXY_OF[name] === "tsp"
         ? await this.repository.TSPRequest(request, uri)
         : await this.repository.CBPSRequest(request, uri);
+    // Nor is its answer handed to the SDK.
+    if (session.ended) return { bytes: false, created: undefined };
     if (reportLost && (reply.statusCode !== 200 || !reply.data) && isOutcomeUnknown(reply)) {
       return { bytes: true, result: undefined, lost: true };
     }
@@ -499,6 +509,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     } catch {
       nfc = undefined;
     }
+    if (emit.isDone) return;
     // No SDK (a browser) or no answer: the page shows its error view, and no server is asked.
     if (!isMap(nfc)) {
       emit(new DudedudShowErrorPageState(DudedudTexts.failed));
@@ -511,6 +522,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   private async onGetPaid(emit: Emitter<DudedudState>): Promise<void> {
     emit(new DudedudHomePageLoadingState());
     const result = await this.repository.getPaid(this.ssn);
+    if (emit.isDone) return;
     const reply = result.statusCode === 200 ? result.data : undefined;
     if (!reply?.data || reply.isSuccess !== true) {
       emit(new DudedudShowErrorPageState(reply?.message || result.message || DudedudTexts.failed));
@@ -527,6 +539,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   private async onCreatePaid(emit: Emitter<DudedudState>, initialise: boolean): Promise<void> {
     const result = await this.repository.CreatePaid(this.deviceName);
+    if (emit.isDone) return;
     const newPaid = result.statusCode === 200 ? result.data?.data?.newPaid : undefined;
     if (!newPaid) {
       emit(new DudedudShowErrorPageState(DudedudTexts.failed));
@@ -539,6 +552,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   private async onInitSdk(emit: Emitter<DudedudState>): Promise<void> {
     try {
       const outcome = await this.exchange("initSdk", { paid: this.paid });
+      if (emit.isDone) return;
       if (!outcome.bytes) {
         if (outcome.created === true) emit(new DudedudShouldCreatePasswordState());
         else emit(new DudedudShowErrorPageState(DudedudTexts.failed));
@@ -551,6 +565,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       // A new enrolment: the old cards belong to the old one.
       void LocalDB.clearDudedudCards().catch(() => undefined);
       const pin = await LocalDB.getDudedudPin().catch(() => "");
+      if (emit.isDone) return;
       if (pin) void this.add(new AppEnrollmentDudedudEvent(pin));
       else emit(new DudedudShouldCreatePasswordState());
     } catch {
@@ -572,6 +587,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   ): Promise<void> {
     try {
       const outcome = await this.exchange("appEnrollment", { ssn: this.ssn, pin: event.pin });
+      if (emit.isDone) return;
       if (outcome.bytes && outcome.result === true) {
         // Kept only once the SDK has taken it.
         await LocalDB.setDudedudPin(event.pin);
@@ -590,6 +606,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         ssn: this.ssn,
         deviceName: this.deviceName,
       });
+      if (emit.isDone) return;
       if (outcome.bytes && outcome.result === true) {
         void this.add(new DudedudCardsPageInitEvent());
         return;
@@ -612,6 +629,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         pin: event.pin,
       });
     } catch (error) {
+      if (emit.isDone) return;
       const message = messageOf(error);
       if (!message.includes("IllegalArgumentException") && message.includes("SecurityException")) {
         emit(new DudedudPinWrongState(DudedudTexts.wrongPin));
@@ -620,6 +638,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       void this.add(new DudedudCreatePaidEvent());
       return;
     }
+    if (emit.isDone) return;
     if (result === true) {
       await LocalDB.setDudedudPin(event.pin).catch(() => undefined);
       void this.add(new DudedudCardsPageInitEvent());
@@ -644,6 +663,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         { newPin: event.newPin },
         { newPin: event.newPin, paid: this.paid },
       );
+      if (emit.isDone) return;
       emit(new DudedudChangePinLoadingState(false));
       if (outcome.bytes && outcome.result === true) {
         await LocalDB.setDudedudPin(event.newPin);
@@ -681,6 +701,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     });
     void this.profileBloc.add(new InsertProfileUserInfoEvent({ nationalCode: event.nationalCode }));
     const outcome = await answer;
+    if (emit.isDone) return;
     if (!outcome.ok) {
       emit(new DudedudNationalCodeErrorState(outcome.message || DudedudTexts.failed));
       return;
@@ -751,9 +772,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   private async onCardsPageInit(emit: Emitter<DudedudState>): Promise<void> {
-    const stored = await this.settledStoredCards();
+    const stored = await this.settledStoredCards(emit);
+    if (emit.isDone) return;
     const usable = stored.filter((card) => card.tokenUniqueReference && card.isActive);
     const saved = usable.length > 0 ? await this.sourceCards() : [];
+    if (emit.isDone) return;
     const cards: DudedudCard[] = [];
     // Without the saved cards the stored ones still show and pay: their token is theirs.
     this.shownUnmatched = saved === undefined;
@@ -779,7 +802,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
    * active (its activation answer may have been lost, in this launch or an earlier one): one it
    * holds active is stored active.
    */
-  private async settledStoredCards(): Promise<DudedudCard[]> {
+  private async settledStoredCards(emit: Emitter<DudedudState>): Promise<DudedudCard[]> {
     const stored = await LocalDB.getDudedudCards().catch(() => [] as DudedudCard[]);
     const settled: DudedudCard[] = [];
     for (const card of stored) {
@@ -788,6 +811,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         settled.push(card);
         continue;
       }
+      // The last user's card is not stored again after a log-out.
+      if (emit.isDone) return [];
       const active = card.copyWith({ isActive: true });
       await LocalDB.saveDudedudCard(active).catch(() => undefined);
       if (this.pendingCard?.tokenUniqueReference === ref) this.pendingCard = undefined;
@@ -836,6 +861,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         expDate: event.expDate ?? null,
         cvv: event.cvv,
       });
+      if (emit.isDone) return;
       if (!outcome.bytes) {
         emit(new DudedudShowErrorToastState(DudedudTexts.otherCard));
         return;
@@ -861,6 +887,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       void LocalDB.saveDudedudCard(this.pendingCard).catch(() => undefined);
       void this.add(new TokenProvisionDudedudEvent(event.cvv, event.cardId));
     } catch {
+      if (emit.isDone) return;
       void this.add(new DudedudTokenDeletionAfterProvisionEvent(event.cardId));
       emit(new DudedudShowErrorToastState(DudedudTexts.serviceFailed));
     }
@@ -875,6 +902,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         panUniqueReference: this.pendingCard?.panUniqueReference ?? null,
         cvv: event.cvv,
       });
+      if (emit.isDone) return;
       const result = outcome.bytes ? outcome.result : undefined;
       if (isMap(result) && this.pendingCard) {
         this.pendingCard = this.pendingCard.copyWith({
@@ -889,6 +917,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     } catch {
       // Reported below.
     }
+    if (emit.isDone) return;
     emit(new DudedudShowErrorToastState(DudedudTexts.failed));
     void this.add(new DudedudTokenDeletionAfterProvisionEvent(event.cardId));
   }
@@ -905,6 +934,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     } catch {
       outcome = { bytes: false, created: undefined };
     }
+    if (emit.isDone) return;
     emit(new DudedudActivationCodeLoadingState(false));
     if (!outcome.bytes || outcome.result !== true) {
       emit(new DudedudShowErrorToastState(DudedudTexts.failed));
@@ -935,6 +965,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         {},
         true,
       );
+      // An answer after a log-out leaves nothing in doubt and lists nothing.
+      if (emit.isDone) return;
       if (outcome.bytes && outcome.lost && pending?.tokenUniqueReference) {
         this.inDoubt.add(pending.tokenUniqueReference);
         if (await this.settledByScheme(emit)) return;
@@ -971,6 +1003,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     const ref = pending?.tokenUniqueReference;
     if (!pending || !ref || !this.inDoubt.has(ref)) return false;
     const status = await this.tokenStatus(ref);
+    if (emit.isDone) return true;
     if (status === DudedudTokenStatus.active) {
       this.activated(pending, emit);
       return true;
@@ -982,7 +1015,10 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     return false;
   }
 
-  private async onGetSukCount(event: GetSukCuntDudedudEvent): Promise<void> {
+  private async onGetSukCount(
+    event: GetSukCuntDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
     let count: unknown;
     try {
       count = await this.channel.invokeMethod<unknown>(DudedudCalls.getSukCount, {
@@ -991,6 +1027,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     } catch {
       return;
     }
+    if (emit.isDone) return;
     if (typeof count === "number" && Number.isInteger(count) && count < 1) {
       // Bounded: an SDK that never reports a key must not keep the app asking.
       if (event.replenished >= MAX_REPLENISHMENTS) return;
@@ -1007,6 +1044,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     try {
       const ref = { tokenUniqueReference: event.tokenUniqueReference };
       const outcome = await this.exchange("replenishment", ref, ref);
+      if (emit.isDone) return;
       if (outcome.bytes && outcome.result === true) {
         void this.add(new GetSukCuntDudedudEvent(event.tokenUniqueReference, event.replenished));
         return;
@@ -1034,10 +1072,12 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     try {
       const ref = { tokenUniqueReference: token };
       const outcome = await this.exchange("tokenDeletion", ref, ref, true);
+      if (emit.isDone) return;
       let deleted = outcome.bytes && outcome.result === true;
       if (outcome.bytes && outcome.lost) {
         // The answer was lost: the scheme says whether the token is gone.
         const status = await this.tokenStatus(token);
+        if (emit.isDone) return;
         deleted = status === DudedudTokenStatus.none;
         if (status === undefined) message = UNKNOWN_OUTCOME_MESSAGE;
       }
@@ -1064,6 +1104,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       if (card && token) {
         const ref = { tokenUniqueReference: token };
         const outcome = await this.exchange("tokenDeletion", ref, ref);
+        if (emit.isDone) return;
         if (outcome.bytes && outcome.result === true) {
           this.cards = this.cards.filter((c) => c.id !== card.id);
           await LocalDB.removeDudedudCard(card.id);
@@ -1082,7 +1123,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     emit(new DudedudLoadingSendingDataNFCState());
     try {
       const nfc = await this.channel.invokeMethod<unknown>(DudedudCalls.checkNFC);
-      if (!isMap(nfc)) return;
+      if (emit.isDone || !isMap(nfc)) return;
       if (nfc.hasNFC === false) {
         this.nfcAvailable = false;
         emit(new DudedudShowInfoToastState(DudedudTexts.noNfc));
@@ -1099,16 +1140,26 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       }
       emit(new DudedudSendingDataNFCState());
       const paymentNetwork = await LocalDB.getDudedudPaymentNetwork().catch(() => 0);
+      // A log-out meanwhile: the card is not handed to NFC.
+      if (emit.isDone) return;
       const token = event.card.tokenUniqueReference;
       await this.channel.invokeMethod(DudedudCalls.sendDataWithNfc, {
         tokenUniqueRef: token,
         paymentNetwork,
         isDark: this.isDark(),
       });
-      setTimeout(() => void this.add(new GetSukCuntDudedudEvent(token)), KEY_COUNT_AFTER_NFC_MS);
+      this.countKeysLater(token, KEY_COUNT_AFTER_NFC_MS);
     } catch {
       emit(new DudedudShowErrorToastState(DudedudTexts.failed));
     }
+  }
+
+  /** Counts the token's keys after `ms`, unless the session has ended by then. */
+  private countKeysLater(token: string | undefined, ms: number): void {
+    const session = this.currentSession();
+    setTimeout(() => {
+      if (!session.ended) void this.add(new GetSukCuntDudedudEvent(token));
+    }, ms);
   }
 
   private isDark(): boolean {
@@ -1176,7 +1227,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         ? new DudedudGenerateQRSuccessState(result)
         : new DudedudGenerateQRErrorState(DudedudTexts.qrFailed),
     );
-    setTimeout(() => void this.add(new GetSukCuntDudedudEvent(token)), KEY_COUNT_AFTER_QR_MS);
+    this.countKeysLater(token, KEY_COUNT_AFTER_QR_MS);
   }
 }
 

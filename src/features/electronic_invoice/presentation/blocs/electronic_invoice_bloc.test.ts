@@ -15,6 +15,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { FilterInfo } from "../../../transaction_report";
 import {
@@ -687,6 +688,72 @@ describe("paying an invoice", () => {
     expect(scripted.bodies).toHaveLength(1);
     expect(of(m.states, ElectronicInvoiceOnSuccessfulInfoPaymentState)).toHaveLength(1);
     expect(m.bloc.isPaying(invoice.invoiceNumber)).toBe(false);
+  });
+
+  describe("and a log-out", () => {
+    it("drops the reply that comes after it: no state, no savings summary, no list change", async () => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      let arrived: () => void = () => {};
+      const reached = new Promise<void>((r) => {
+        arrived = r;
+      });
+      scriptOperation(env.sandbox, PAY, async () => {
+        arrived();
+        await gate;
+        return answered({ paymentStatus: true, invoiceStatus: 4, pennark: { pennarkStatus: 1 } })();
+      });
+      const m = make();
+      const invoice = await openInvoice(m);
+      const paying = m.bloc.add(new ElectronicInvoiceOnPayEvent(wallet(), invoice));
+      await reached;
+      await logOutOf(m.bloc, new ClearElectronicInvoiceDataEvent());
+      m.states.length = 0;
+      release();
+      await paying;
+      await m.bloc.settle();
+      expect(m.states).toEqual([]);
+      expect(m.pennark).toEqual([]);
+      expect(m.bloc.searchResults).toEqual([]);
+    });
+
+    it("coming while the card block is made, sends no payment", async () => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      let making: () => void = () => {};
+      const made = new Promise<void>((r) => {
+        making = r;
+      });
+      class SlowCard extends CardInfo {
+        override async generateSecure(): Promise<string | undefined> {
+          making();
+          await gate;
+          return super.generateSecure();
+        }
+      }
+      const before = calls(env.sandbox, PAY);
+      const m = make();
+      const invoice = await openInvoice(m);
+      const card = new SlowCard({ sourceCardId: 7, pin: "52731", cvv2: "123", expDate: "05/12" });
+      const paying = m.bloc.add(
+        new ElectronicInvoiceOnPayEvent(
+          new PayInfo({ paymentType: PaymentType.normal, cardInfo: card }),
+          invoice,
+        ),
+      );
+      await made;
+      await logOutOf(m.bloc, new ClearElectronicInvoiceDataEvent());
+      m.states.length = 0;
+      release();
+      await paying;
+      await m.bloc.settle();
+      expect(calls(env.sandbox, PAY)).toBe(before);
+      expect(m.states).toEqual([]);
+    });
   });
 
   it("posts a card payment with the encrypted card block", async () => {

@@ -4,7 +4,6 @@ import {
   type Emitter,
   type EventHandler,
   type HandlerMode,
-  type SessionMark,
 } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
@@ -94,7 +93,6 @@ export interface InvoiceHandlerKit {
     handler: EventHandler<T, ElectronicInvoiceState>,
     mode?: HandlerMode,
   ): void;
-  session(): SessionMark;
   termsAccepted(): Promise<boolean>;
   acceptTerms(): Promise<void>;
   now(): Date;
@@ -182,7 +180,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.paymentWentThrough = options.paymentWentThrough ?? paymentWentThrough;
     const kit: InvoiceHandlerKit = {
       on: (eventClass, handler, mode) => this.on(eventClass, handler, mode),
-      session: () => this.currentSession(),
       termsAccepted: () => this.termsAccepted(),
       acceptTerms: () => this.acceptTerms(),
       now: () => this.now(),
@@ -202,8 +199,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ClearElectronicInvoiceDataEvent,
       (_e, emit) => {
-        // An answer to the last user's request changes nothing.
-        this.endSession();
         this.unsure.clear();
         this.resetNewRequestVariables();
         this.periodicType = 1;
@@ -270,11 +265,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceGetCountEvent,
       async (_e, emit) => {
-        const session = this.currentSession();
         void this.add(new ElectronicInvoiceCheckRulesEvent());
         emit(new ElectronicInvoicesLoadingGetCountState());
         const response = await this.repository.getInvoiceCountsByMobile();
-        if (session.ended) return;
+        if (emit.isDone) return;
         const reply = replyOf(response);
         if (reply?.isSuccess === true) emit(new ElectronicInvoicesGotCountSuccessfullyState(reply));
         else emit(new ElectronicInvoicesErrorGetCountState());
@@ -285,10 +279,9 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoicesGetPendingEditEvent,
       async (_e, emit) => {
-        const session = this.currentSession();
         emit(new ElectronicInvoicesLoadingGetPendingEditState());
         const response = await this.repository.getInvoices(InvoicesCode.waitForEdit);
-        if (session.ended) return;
+        if (emit.isDone) return;
         const reply = succeeded(response);
         if (reply !== undefined) {
           emit(new ElectronicInvoicesPendingEditGotSuccessfullyState(reply.data?.invoices ?? []));
@@ -305,11 +298,10 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ElectronicInvoiceGetModelEvent,
       async (e, emit) => {
-        const session = this.currentSession();
         const key = e.encryptedInvoiceNumber;
         emit(new ElectronicInvoiceGetInvoiceLoadingState(key));
         const response = await this.repository.getInvoice(key);
-        if (session.ended) return;
+        if (emit.isDone) return;
         const reply = succeeded(response);
         if (reply !== undefined) {
           emit(
@@ -430,14 +422,13 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     code: InvoicesCode,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.currentSession();
     const show = (state: ElectronicInvoiceState) => {
       this.lists.set(code, state);
       emit(state);
     };
     show(new ElectronicInvoicesLoadingGetState(code));
     const response = await this.repository.getInvoices(code);
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = succeeded(response);
     if (reply === undefined) {
       show(new ElectronicInvoicesErrorGetState(code, failureText(response, replyOf(response))));
@@ -446,7 +437,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     const invoices = reply.data?.invoices ?? [];
     // The marks are in place before any list shows, so a row never shows the wrong side.
     await this.markSent(invoices);
-    if (session.ended) return;
+    if (emit.isDone) return;
     show(
       new ElectronicInvoicesGotSuccessfullyState(
         code,
@@ -468,17 +459,16 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     action: InvoiceStatus,
     encryptedInvoiceNumber: string,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(states.loading());
     const response = await call();
-    if (session.ended) return;
+    if (emit.isDone) return;
     const settled = await this.settledAnswer(
       response,
       invoiceNumber,
       action,
       encryptedInvoiceNumber,
     );
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (settled === undefined) {
       emit(states.done());
       this.handleSearchItems(invoiceNumber, action, emit);
@@ -531,7 +521,6 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     e: ElectronicInvoiceUpdateEvent,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new ElectronicInvoicesLoadingUpdateState());
     this.isCommissionConfirmed = false;
     const total = linesTotal(this.invoiceLines).toString();
@@ -550,14 +539,14 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       invoice?.expireTimeStamp,
       e.invoiceNumber,
     );
-    if (session.ended) return;
+    if (emit.isDone) return;
     const settled = await this.settledAnswer(
       response,
       e.invoiceNumber,
       InvoiceStatus.edited,
       invoice?.encryptedInvoiceNumber ?? "",
     );
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (settled === undefined) {
       this.resetNewRequestVariables();
       emit(new ElectronicInvoicesUpdateSuccessfullyState());

@@ -38,10 +38,9 @@ export function registerCatalogueHandlers(
   kit.on(
     ElectronicInvoiceGetProductsEvent,
     async (_e, emit) => {
-      const session = kit.session();
       emit(new ElectronicInvoiceGetProductsLoadingState());
       const response = await bloc.repository.getAllProducts();
-      if (session.ended) return;
+      if (emit.isDone) return;
       const reply = succeeded(response);
       if (reply === undefined) {
         // A failed fetch keeps the last good catalogue.
@@ -65,16 +64,15 @@ export function registerCatalogueHandlers(
         emit(new ElectronicInvoiceAddProductErrorState());
         return;
       }
-      const session = kit.session();
       emit(new ElectronicInvoiceAddProductLoadingState());
       const response = await bloc.repository.addProduct(e.price, e.name);
-      if (session.ended) return;
+      if (emit.isDone) return;
       const reply = succeeded(response);
       if (reply === undefined && isOutcomeUnknown(response)) {
         // The product may have been made: the catalogue read anew tells, and a name in it is
         // never sent again.
         const fresh = succeeded(await bloc.repository.getAllProducts());
-        if (session.ended) return;
+        if (emit.isDone) return;
         if (fresh !== undefined) bloc.products = [...(fresh.data?.productList ?? [])];
         if (bloc.products.some((p) => sameTitle(p.productTitle, e.name))) {
           emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
@@ -98,10 +96,9 @@ export function registerCatalogueHandlers(
   kit.on(
     ElectronicInvoiceUpdateProductEvent,
     async (e, emit) => {
-      const session = kit.session();
       emit(new ElectronicInvoiceEditProductLoadingState());
       const response = await bloc.repository.editProduct(e.price, e.productId, e.name);
-      if (session.ended) return;
+      if (emit.isDone) return;
       if (succeeded(response) === undefined) {
         emit(new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))));
         return;
@@ -119,10 +116,9 @@ export function registerCatalogueHandlers(
   kit.on(
     ElectronicInvoiceDeleteProductEvent,
     async (e, emit) => {
-      const session = kit.session();
       emit(new ElectronicInvoiceDeleteProductLoadingState());
       const response = await bloc.repository.deleteProduct(e.productId);
-      if (session.ended) return;
+      if (emit.isDone) return;
       if (succeeded(response) === undefined) {
         emit(
           new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),

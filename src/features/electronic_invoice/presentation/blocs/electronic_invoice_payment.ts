@@ -48,13 +48,14 @@ export async function payInvoice(
     emit(new ElectronicInvoiceShowPaymentErrorState(failure({ message: NO_CONNECTION })));
     return;
   }
-  const session = kit.session();
   kit.paying.add(invoiceNumber);
   try {
     emit(new ElectronicInvoicePaymentLoadingState(true, invoiceNumber));
     let secureData = "";
     if (payInfo.paymentType !== PaymentType.wallet) {
       const secure = await cardBlockOrRefusal(secureDataOf(payInfo));
+      // A log-out while the card block was made: nothing is sent.
+      if (emit.isDone) return;
       if (!secure.ok) {
         // Nothing left the device, so nothing was paid.
         emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
@@ -72,7 +73,7 @@ export async function payInvoice(
       pennarkAmount: payInfo.pennarkAmount,
       secureData,
     });
-    if (session.ended) return;
+    if (emit.isDone) return;
     emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
     const state = payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
       response,

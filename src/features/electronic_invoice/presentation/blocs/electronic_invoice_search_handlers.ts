@@ -84,7 +84,6 @@ export function registerSearchHandlers(bloc: ElectronicInvoiceBloc, kit: Invoice
     criteria: AdvancedSearchCriteria,
     emit: Emitter<ElectronicInvoiceState>,
   ): Promise<void> {
-    const session = kit.session();
     const range = searchRangeOf(criteria.dateFilter, kit.now());
     if (range.invalid) {
       emit(new ElectronicInvoiceSearchErrorState(ElectronicInvoiceSearchTexts.badRange));
@@ -115,7 +114,7 @@ export function registerSearchHandlers(bloc: ElectronicInvoiceBloc, kit: Invoice
       receiverFullName: criteria.receiverFullName?.trim() || undefined,
       toDate: range.to === undefined ? "null" : String(Math.floor(range.to)),
     });
-    if (session.ended) return;
+    if (emit.isDone) return;
     emit(new ElectronicInvoiceSearchLoadingState(false));
     const reply = succeeded(response);
     if (reply === undefined) {
@@ -124,7 +123,7 @@ export function registerSearchHandlers(bloc: ElectronicInvoiceBloc, kit: Invoice
     }
     const found = reply.data?.invoices ?? [];
     await kit.markSent(found);
-    if (session.ended) return;
+    if (emit.isDone) return;
     bloc.searchResults = found.filter((i) => i.isSent === bloc.searchSent);
     const amountValue = wholeNumber(amount);
     emit(

@@ -108,9 +108,8 @@ function registerWizardEntry(bloc: ElectronicInvoiceBloc, kit: InvoiceHandlerKit
   kit.on(
     ElectronicInvoiceCheckRulesEvent,
     async (_e, emit) => {
-      const session = kit.session();
       const accepted = await kit.termsAccepted();
-      if (!session.ended && accepted !== true) {
+      if (!emit.isDone && accepted !== true) {
         emit(new ElectronicInvoiceShowTermsDialogState());
       }
     },
@@ -224,7 +223,7 @@ function registerWizardSteps(bloc: ElectronicInvoiceBloc, kit: InvoiceHandlerKit
   );
   kit.on(
     ElectronicInvoiceCalculateCommissionEvent,
-    (e, emit) => onQuote(bloc, kit, e, emit),
+    (e, emit) => onQuote(bloc, e, emit),
     "concurrent",
   );
   kit.on(
@@ -383,7 +382,7 @@ function registerWizardReview(bloc: ElectronicInvoiceBloc, kit: InvoiceHandlerKi
     "concurrent",
   );
   // One creation at a time: a second tap while it runs would send the invoice twice.
-  kit.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => onCreate(bloc, kit, emit), "droppable");
+  kit.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => onCreate(bloc, emit), "droppable");
   kit.on(
     ElectronicInvoiceOnCreateBackClickedEvent,
     (_e, emit) => {
@@ -497,14 +496,12 @@ function onContinue(
 
 async function onQuote(
   bloc: ElectronicInvoiceBloc,
-  kit: InvoiceHandlerKit,
   e: ElectronicInvoiceCalculateCommissionEvent,
   emit: Emitter<ElectronicInvoiceState>,
 ): Promise<void> {
-  const session = kit.session();
   emit(new ElectronicInvoiceLoadingCalculateCommissionState());
   const response = await bloc.repository.calculateCommission(e.amount.replaceAll(",", ""));
-  if (session.ended) return;
+  if (emit.isDone) return;
   const reply = replyOf(response);
   const quote = reply?.isSuccess === true ? reply.data : undefined;
   if (quote === undefined) {
@@ -531,10 +528,8 @@ async function onQuote(
 
 async function onCreate(
   bloc: ElectronicInvoiceBloc,
-  kit: InvoiceHandlerKit,
   emit: Emitter<ElectronicInvoiceState>,
 ): Promise<void> {
-  const session = kit.session();
   emit(new ElectronicInvoiceNewRequestLoadingState(true));
   const response = await bloc.repository.createInvoice({
     invoiceDetails: bloc.invoiceLines,
@@ -545,7 +540,7 @@ async function onCreate(
     sendPeriodicIsActive: bloc.periodicActive,
     sendPeriodicType: bloc.periodicType,
   });
-  if (session.ended) return;
+  if (emit.isDone) return;
   emit(new ElectronicInvoiceNewRequestLoadingState(false));
   if (succeeded(response) !== undefined) {
     emit(new ElectronicInvoiceCreateSuccessfullyState());

@@ -5,6 +5,7 @@ import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
 import { HomeKeys } from "../../data/home_keys";
@@ -367,7 +368,7 @@ describe("home layout", () => {
     const hold = holdReplies(env.sandbox, HOME);
     const load = t.bloc.add(new GetHomeJsonEvent());
     await hold.waitFor(1);
-    await t.bloc.add(new ClearDataHomeEvent());
+    await logOutOf(t.bloc, new ClearDataHomeEvent());
     hold.restore();
     await load;
     await t.idle();
@@ -483,7 +484,7 @@ describe("user type and score", () => {
 describe("log-out", () => {
   it("forgets the home values and offers the catalogue's default services", async () => {
     const t = await loaded();
-    await t.bloc.add(new ClearDataHomeEvent());
+    await logOutOf(t.bloc, new ClearDataHomeEvent());
     expect(t.bloc.state).toBeInstanceOf(InitialHomeState);
     expect(t.bloc).toMatchObject({
       banks: [],

@@ -331,7 +331,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(new InitialHomeState());
       },
       "concurrent",
-      { endsSession: true },
     );
 
     this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit), "concurrent");

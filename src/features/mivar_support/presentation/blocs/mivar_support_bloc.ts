@@ -1,3 +1,4 @@
+import { SessionMarks } from "../../../../core/async/session_marks";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { Globals } from "../../../../core/configs/globals";
 import type { Response } from "../../../../core/network/response";
@@ -125,6 +126,9 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   /** Denied until a login says otherwise. */
   userRoles: UserAccess = UserAccess.limitAccess;
   agencyNameId: number | undefined;
+  // The technician's own sign-in: a 403 or a new login ends it while the handler that saw it
+  // still shows its states, so it is marked here rather than by the app's session.
+  private readonly technicianSessions = new SessionMarks();
 
   pmListResponse: GetPmListResponse | undefined;
   emListResponse: GetEmListResponse | undefined;
@@ -360,7 +364,7 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
 
   /** Ends the technician's session here; the stored user name and password are not touched. */
   private dropSession(): void {
-    this.endSession();
+    this.technicianSessions.end();
     this.clearCaches();
     this.userName = undefined;
     this.session = undefined;
@@ -382,7 +386,7 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
   async call<T>(
     request: () => Promise<Response<T>>,
   ): Promise<{ response: Response<T>; stale: boolean }> {
-    const session = this.currentSession();
+    const session = this.technicianSessions.current();
     const response = await request();
     if (response.statusCode === 403) this.dropSession();
     return { response, stale: session.ended };
@@ -412,7 +416,7 @@ export class MivarSupportBloc extends Bloc<MivarSupportEvent, MivarSupportState>
     const reply = response.data;
     const data = reply?.data;
     if (response.statusCode === 200 && reply?.isSuccess === true && data?.userRoles !== undefined) {
-      this.endSession();
+      this.technicianSessions.end();
       this.technicianId = data.technicianId;
       this.userName = data.userName;
       this.agencyNameId = data.agencyNameId;

@@ -20,7 +20,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
 import { CardDisplayCounters } from "../../data/models/my_pos/card_display_counters";
 import { getFilterInfo, MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
@@ -740,7 +740,7 @@ describe("log-out", () => {
     const t = underTest();
     const loading = t.bloc.add(new MyPosGetTerminalsEvent());
     while (op.bodies.length === 0) await new Promise((r) => setImmediate(r));
-    await t.bloc.add(new MyPosExitEvent());
+    await logOutOf(t.bloc, new MyPosExitEvent());
     release();
     await loading;
     expect(t.states.at(-1)).toBeInstanceOf(InitialMyPosState);

@@ -247,7 +247,6 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
         emit(new InitialMyPosState());
       },
       "concurrent",
-      { endsSession: true },
     );
     this.on(MyPosHomeEvent, (e, emit) => this.onHome(e, emit), "concurrent");
     this.on(

@@ -239,8 +239,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
       (e, emit) => this.onSubmit(e, emit),
       "concurrent",
     );
-    // A log-out: a reply asked for before it changes nothing.
-    this.on(MyPosSupportExitEvent, () => this.clearUserData(), "concurrent", { endsSession: true });
+    this.on(MyPosSupportExitEvent, () => this.clearUserData(), "concurrent");
     this.on(
       MyCardOpenTicketsTransactionEvent,
       (_e, emit) => this.onOpenTickets(emit),

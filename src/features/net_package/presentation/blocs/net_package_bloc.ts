@@ -124,8 +124,6 @@ export class NetPackageBloc extends Bloc<NetPackageEvent, NetPackageState> {
   saveEnabled = true;
   /** The number the recently bought list was last asked for. */
   recentlyNumber = "";
-  /** Counts the inquiries; a reply of any but the newest is dropped. */
-  private inquiry = 0;
   /** Set while a payment dialog is open or a purchase is on its way. */
   private paying = false;
 
@@ -140,7 +138,8 @@ export class NetPackageBloc extends Bloc<NetPackageEvent, NetPackageState> {
       },
       "concurrent",
     );
-    this.on(GetDataNetPackageEvent, (e, emit) => this.onGetData(e, emit), "concurrent");
+    // Only the newest inquiry's reply is taken: a new one closes the one before.
+    this.on(GetDataNetPackageEvent, (e, emit) => this.onGetData(e, emit), "restartable");
     this.on(
       NetPackageCaptionChangedEvent,
       (e, emit) => this.onCaptionChanged(e, emit),
@@ -223,7 +222,6 @@ export class NetPackageBloc extends Bloc<NetPackageEvent, NetPackageState> {
     event: GetDataNetPackageEvent,
     emit: Emitter<NetPackageState>,
   ): Promise<void> {
-    const inquiry = ++this.inquiry;
     emit(new LoadingNetPackageState());
     if (event.simType !== undefined) this.simType = event.simType;
     this.mobileNumber = event.mobileNumber;
@@ -252,7 +250,7 @@ export class NetPackageBloc extends Bloc<NetPackageEvent, NetPackageState> {
       codes?.id ?? 0,
       event.mobileNumber,
     );
-    if (inquiry !== this.inquiry) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       emit(

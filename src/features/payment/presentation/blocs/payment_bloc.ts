@@ -32,7 +32,7 @@ function expiryOf(first: string | undefined, second: string | undefined): string
  * wait replaces the earlier one, and the card page stops it with `closeSmsWait` when it closes.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  /** The request in flight; log-out forgets it, so its late answer changes nothing. */
+  /** The request in flight; a closed page forgets it, so its late answer changes nothing. */
   private current: object | undefined;
 
   constructor(readonly repository: ShaparakHarimRepository) {
@@ -50,7 +50,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(
       ClearPaymentDataEvent,
       (_event, emit) => {
-        this.current = undefined;
         this.closeSmsWait();
         emit(new InitialPaymentState());
       },
@@ -91,7 +90,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       card,
       event.transactionType,
     );
-    if (this.current !== run) return;
+    // Asked before a log-out, or for a page that has closed: nothing follows.
+    if (emit.isDone || this.current !== run) return;
     this.current = undefined;
     const reply = result.statusCode === 200 ? result.data : undefined;
     if (reply?.isSuccess === true) {

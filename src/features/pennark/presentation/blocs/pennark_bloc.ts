@@ -1,4 +1,4 @@
-import { Bloc, type BlocScope, type Emitter, type SessionMark } from "../../../../core/bloc";
+import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import {
   isOutcomeUnknown,
@@ -163,8 +163,6 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(
       ClearPennarkDataEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         this.registrationUnsure = false;
         this.roundingUnsure = false;
         this.monthlyCeilingAmount = undefined;
@@ -254,11 +252,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkRegisterErrorState(PennarkTexts.noRoundingStep));
       return;
     }
-    const session = this.currentSession();
     emit(new PennarkRegisterLoadingState());
     if (this.registrationUnsure) {
-      const summary = await this.savingsNow();
-      if (session.ended) return;
+      const summary = await this.savingsNow(emit);
+      if (emit.isDone) return;
       if (summary === undefined) {
         emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
         return;
@@ -271,7 +268,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       this.roundingValueId,
       this.getEnabledTarget(),
     );
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
       this.registrationUnsure = true;
       emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
@@ -281,8 +278,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     if (reply === undefined || reply.isSuccess === false) {
       // After a lost answer a refusal may only say the first one was made: the status decides.
       if (this.registrationUnsure) {
-        const summary = await this.savingsNow();
-        if (session.ended) return;
+        const summary = await this.savingsNow(emit);
+        if (emit.isDone) return;
         if (summary !== undefined && summary.status !== PennarkStatus.notRegister) {
           return this.registered(emit);
         }
@@ -303,9 +300,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   /** Reads the wallet's summary and keeps it in the app-wide values; none when it cannot. */
-  private async savingsNow(): Promise<PennarkModel | undefined> {
+  private async savingsNow(emit: Emitter<PennarkState>): Promise<PennarkModel | undefined> {
     const summary = await this.readSummary();
-    if (summary !== undefined) setPennarkVariables(summary);
+    // Not kept for the next user after a log-out.
+    if (summary !== undefined && !emit.isDone) setPennarkVariables(summary);
     return summary;
   }
 
@@ -314,12 +312,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    * gives; the page tells the outcome as not known, never as failed.
    */
   private async afterUnknownSwitch(
-    session: SessionMark,
     told: (message: string) => PennarkState,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const summary = await this.savingsNow();
-    if (session.ended) return;
+    const summary = await this.savingsNow(emit);
+    if (emit.isDone) return;
     emit(told(summary === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE));
     if (summary !== undefined) void this.add(new PennarkGetInfoEvent());
   }
@@ -335,10 +332,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onTargets(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkGetTargetsLoadingState());
     const response = await this.repository.getPennarkTargets();
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = replyOf(response);
     if (response.statusCode === 400) emit(new PennarkGetTargetsEmptyState());
     else if (reply === undefined || reply.isSuccess === false) {
@@ -352,9 +348,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   // ---- Wallet info and settings ----
 
   private async onInfo(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkGetInfoLoadingState());
-    const read = await this.readInfo(session, emit);
+    const read = await this.readInfo(emit);
     // Without "data" there is nothing to show: an error with a retry rather than a blank home.
     if (read.kind === "failed") emit(new PennarkGetInfoErrorState(read.message));
   }
@@ -364,13 +359,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    * it on the savings home. "gone" when a log-out came in between.
    */
   private async readInfo(
-    session: SessionMark,
     emit: Emitter<PennarkState>,
   ): Promise<
     { kind: "read"; data: PennarkInfoData } | { kind: "failed"; message: string } | { kind: "gone" }
   > {
     const response = await this.repository.getPennarkInfo();
-    if (session.ended) return { kind: "gone" };
+    if (emit.isDone) return { kind: "gone" };
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
       return { kind: "failed", message: failureText(response) };
@@ -392,15 +386,14 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    * against it. "unknown" when the read did not come either.
    */
   private async settleUnknownChange(
-    session: SessionMark,
     emit: Emitter<PennarkState>,
     made: (data: PennarkInfoData) => boolean,
   ): Promise<"made" | "not made" | "unknown" | "gone"> {
-    const read = await this.readInfo(session, emit);
+    const read = await this.readInfo(emit);
     if (read.kind === "gone") return "gone";
     if (read.kind === "failed") return "unknown";
-    await this.savingsNow();
-    if (session.ended) return "gone";
+    await this.savingsNow(emit);
+    if (emit.isDone) return "gone";
     return made(read.data) ? "made" : "not made";
   }
 
@@ -408,14 +401,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkUpdateRoundingValueEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const session = this.currentSession();
     const wanted = event.roundingItemId;
     // After an answer that did not come, the step is judged against the server's, read anew;
     // if that read fails too, the change is sent: setting a step twice changes nothing more.
     const readFirst = this.roundingUnsure;
     if (readFirst) {
       emit(new PennarkUpdateRoundingValueLoadingState());
-      const read = await this.readInfo(session, emit);
+      const read = await this.readInfo(emit);
       if (read.kind === "gone") return;
     }
     // The wallet has this step already: nothing to send, and the save has succeeded.
@@ -425,10 +417,9 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     }
     if (!readFirst) emit(new PennarkUpdateRoundingValueLoadingState());
     const response = await this.repository.updateRoundingValue(wanted);
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
       const settled = await this.settleUnknownChange(
-        session,
         emit,
         (data) => data.roundingValue?.id === wanted,
       );
@@ -454,13 +445,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkAddOrUpdateTargetEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkAddOrUpdateTargetLoadingState());
     const response = await this.repository.addOrUpdateTarget(event.targets);
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
       const wanted = event.targets.map((t) => t.id);
-      const settled = await this.settleUnknownChange(session, emit, (data) =>
+      const settled = await this.settleUnknownChange(emit, (data) =>
         sameIds(heldTargetIds(data), wanted),
       );
       if (settled === "gone") return;
@@ -480,12 +470,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkDeactivateLoadingState());
     const response = await this.repository.deactivatePennark();
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
-      return this.afterUnknownSwitch(session, (m) => new PennarkDeactivateErrorState(m), emit);
+      return this.afterUnknownSwitch((m) => new PennarkDeactivateErrorState(m), emit);
     }
     const reply = replyOf(response);
     if (reply?.isSuccess !== true) {
@@ -497,12 +486,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   private async onEnable(emit: Emitter<PennarkState>): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkEnableLoadingState());
     const response = await this.repository.enablePennark();
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
-      return this.afterUnknownSwitch(session, (m) => new PennarkEnableErrorState(m), emit);
+      return this.afterUnknownSwitch((m) => new PennarkEnableErrorState(m), emit);
     }
     const reply = replyOf(response);
     if (reply?.isSuccess !== true) {
@@ -530,13 +518,11 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkUpdateLimitErrorState(refused));
       return;
     }
-    const session = this.currentSession();
     emit(new PennarkUpdateLimitLoadingState(true));
     const response = await this.repository.updatePennarkLimit(event.limit);
-    if (session.ended) return;
+    if (emit.isDone) return;
     if (isOutcomeUnknown(response)) {
       const settled = await this.settleUnknownChange(
-        session,
         emit,
         (data) => data.monthlyLimit === event.limit,
       );
@@ -580,11 +566,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkGetCurrentMonthReportEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new PennarkCurrentMonthPennarkLoadingState());
     if (this.currentMonthReport === undefined || event.refresh) {
       const response = await this.repository.currentMonthPennarkReport();
-      if (session.ended) return;
+      if (emit.isDone) return;
       const reply = replyOf(response);
       if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
         emit(new PennarkCurrentMonthPennarkErrorState(failureText(response)));

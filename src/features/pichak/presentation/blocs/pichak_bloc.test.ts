@@ -18,7 +18,7 @@ import {
   scriptOperation,
   useOwnOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
 import { PichakPaths } from "../../data/repositories/pichak_network_repository";
 import { PichakBloc, PichakTexts } from "./pichak_bloc";
 import {
@@ -619,7 +619,7 @@ describe("log-out", () => {
   it("drops an answer that arrives after it", async () => {
     const t = pichakUnderTest(env.sandbox);
     const pending = t.bloc.add(new AddCardPichakEvent(MOBILE, t.savedCard.id));
-    await t.bloc.add(new ClearCachePichakEvent());
+    await logOutOf(t.bloc, new ClearCachePichakEvent());
     await pending;
     await t.bloc.settle();
     expect(t.seen.some((s) => s instanceof LaunchPagePichakState)).toBe(false);

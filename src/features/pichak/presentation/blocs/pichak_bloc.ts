@@ -309,7 +309,6 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         emit(new InitialPichakState());
       },
       "concurrent",
-      { endsSession: true },
     );
   }
 

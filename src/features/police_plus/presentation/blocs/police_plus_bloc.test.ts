@@ -19,6 +19,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
@@ -738,7 +739,7 @@ describe("log-out", () => {
   it("drops what a request of the session before would show", async () => {
     const t = underTest();
     const reading = t.bloc.add(new PolicePlusGetLastExitBanInquiryEvent(...pair(ALI)));
-    await t.bloc.add(new ClearPolicePlusDataEvent());
+    await logOutOf(t.bloc, new ClearPolicePlusDataEvent());
     await reading;
     await t.bloc.settle();
     expect(t.bloc.state).toBeInstanceOf(PolicePlusInitialState);

@@ -170,8 +170,6 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       ClearPolicePlusDataEvent,
       (_e, emit) => emit(new PolicePlusInitialState()),
       "concurrent",
-      // An answer to a request of the session before changes nothing.
-      { endsSession: true },
     );
   }
 

@@ -138,11 +138,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly objectUrls: ObjectUrls = browserObjectUrls,
   ) {
     super(new InitialProfileState());
-    // The log-out closes every request in flight: an answer to one of the session before changes
-    // nothing.
-    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit), "concurrent", {
-      endsSession: true,
-    });
+    this.on(ClearCacheProfileEvent, (_event, emit) => this.onClear(emit), "concurrent");
 
     const savedLists: ListFamily = {
       loading: () => new GetUserSavedMruLoadingState(),

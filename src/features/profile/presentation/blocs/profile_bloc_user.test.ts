@@ -14,7 +14,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
-import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
 import { UserInfoModel } from "../../../home_page/data/models/user_info_model";
 import { GetUserProfileResponse } from "../../data/models/get_user_profile_response";
 import { NO_CITY, NO_LOCATION } from "../../data/models/profile_fields";
@@ -372,7 +372,7 @@ describe("the log-out", () => {
       const t = profileUnderTest();
       const late = t.bloc.add(c.event());
       await received;
-      await t.bloc.add(new ClearCacheProfileEvent());
+      await logOutOf(t.bloc, new ClearCacheProfileEvent());
       answer({ status: 200, body: c.body });
       await late;
       expect(t.bloc.state).toStrictEqual(new InitialProfileState());

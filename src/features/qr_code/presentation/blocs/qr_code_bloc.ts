@@ -2,6 +2,7 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
@@ -11,6 +12,7 @@ import {
 } from "../../data/models/qr_code_models";
 import { QrCodeRepository } from "../../data/repositories/qr_code_repository";
 import {
+  ClearQrCodeDataEvent,
   InitialQrCodeState,
   type QrCodeEvent,
   QrCodeFailedPaymentState,
@@ -74,6 +76,15 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
     this.on(QrCodeInfoInitializedEvent, (_e, emit) => this.onInitialized(emit), "concurrent");
     this.on(QrCodeInfoGetMyProfileInfoEvent, (_e, emit) => this.onGetMyInfo(emit), "restartable");
     this.on(QrCodePaymentEvent, (e, emit) => this.onPayment(e, emit), "droppable");
+    this.on(
+      ClearQrCodeDataEvent,
+      (_e, emit) => {
+        this.myDisplayName = "";
+        this.myMobileNumber = "";
+        emit(new InitialQrCodeState());
+      },
+      "concurrent",
+    );
   }
 
   /** The provider's create function. */
@@ -231,3 +242,8 @@ function paymentState(
     },
   );
 }
+
+registerUserDataCleaner(
+  "QrCodeBloc",
+  blocCleaner(QrCodeBloc, () => new ClearQrCodeDataEvent()),
+);

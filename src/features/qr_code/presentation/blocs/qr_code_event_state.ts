@@ -5,6 +5,9 @@ import type { QrPaymentResponse } from "../../data/models/qr_code_models";
 
 export abstract class QrCodeEvent {}
 
+/** The log-out: the user's own name and number are forgotten. */
+export class ClearQrCodeDataEvent extends QrCodeEvent {}
+
 /** A text read by the camera or from a gallery image. */
 export class QrCodeOnQrScannedEvent extends QrCodeEvent {
   constructor(readonly text: string) {

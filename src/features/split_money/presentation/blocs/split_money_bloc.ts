@@ -235,8 +235,6 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
         emit(new InitialSplitMoneyState());
       },
       "concurrent",
-      // An answer to a request of the session before changes nothing.
-      { endsSession: true },
     );
   }
 

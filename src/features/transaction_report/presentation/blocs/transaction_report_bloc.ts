@@ -37,7 +37,8 @@ export const LOAD_MORE_DELAY_MS = 1000;
 
 /**
  * One list as loaded by its latest first-page load. A newer first-page load of the same kind
- * replaces the object, so whatever an older load brings later finds itself superseded.
+ * replaces the object, so whatever an older load brings later finds itself superseded (a log-out
+ * is the base's: it closes every load in flight).
  */
 class ListRun {
   pageNumber = 1;
@@ -83,7 +84,6 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
     this.on(
       ClearDataTransactionEvent,
       (_event, emit) => {
-        // Loads still in flight belong to the user who left: their replies are dropped.
         this.lists = new Map();
         this.userMobile = "";
         this.cashBackTotal = undefined;
@@ -107,8 +107,13 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
     return this.lists.get(kind)?.hasMore ?? true;
   }
 
-  private isCurrent(kind: TransactionsType, run: ListRun): boolean {
-    return this.lists.get(kind) === run;
+  /** False once a newer load of the kind replaced `run`, or a log-out closed the load. */
+  private isCurrent(
+    kind: TransactionsType,
+    run: ListRun,
+    emit: Emitter<TransactionReportState>,
+  ): boolean {
+    return !emit.isDone && this.lists.get(kind) === run;
   }
 
   private async firstPage(
@@ -124,7 +129,7 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
     const filter = FilterApiModel.fromFilterInfo(event.filterInfo);
     if (this.userMobile === "") {
       const mobile = await this.readPhoneNumber().catch(() => undefined);
-      if (!this.isCurrent(kind, run)) return;
+      if (!this.isCurrent(kind, run, emit)) return;
       this.userMobile = mobile ?? "";
     }
     const result = await this.repository.transactionReport({
@@ -134,7 +139,7 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
       userMobile: this.userMobile,
       isCashBackTotal: event.isCashBackTotal,
     });
-    if (!this.isCurrent(kind, run)) return;
+    if (!this.isCurrent(kind, run, emit)) return;
     const reply = result.data;
     if (result.statusCode !== 200 || reply === undefined) {
       emit(
@@ -177,7 +182,7 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
     emit(new LoadMoreTransactionListLoadingState([...run.transactions], kind));
     const filter = FilterApiModel.fromFilterInfo(event.filterInfo);
     await wait(LOAD_MORE_DELAY_MS);
-    if (!this.isCurrent(kind, run)) return;
+    if (!this.isCurrent(kind, run, emit)) return;
     const result = await this.repository.transactionReport({
       ...this.requestFilter(filter),
       isWallet: event.filterInfo.walletOnly,
@@ -185,7 +190,7 @@ export class TransactionReportBloc extends Bloc<TransactionReportEvent, Transact
       userMobile: this.userMobile,
       isCashBackTotal: false,
     });
-    if (!this.isCurrent(kind, run)) return;
+    if (!this.isCurrent(kind, run, emit)) return;
     run.loadingMore = false;
     const reply = result.data;
     if (result.statusCode !== 200 || reply?.isSuccess !== true) {

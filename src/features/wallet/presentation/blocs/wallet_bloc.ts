@@ -221,8 +221,6 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         if (wasHidden) emit(new WalletHideBalanceToggledState(false));
       },
       "concurrent",
-      // An answer to a request of the session before changes nothing.
-      { endsSession: true },
     );
     void this.add(new LoadHideBalanceStatusEvent());
   }

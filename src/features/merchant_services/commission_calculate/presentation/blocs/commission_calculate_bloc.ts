@@ -96,7 +96,6 @@ export class CommissionCalculateBloc extends Bloc<
         emit(new CommissionCalculateInitialState());
       },
       "concurrent",
-      { endsSession: true },
     );
   }
 

@@ -13,6 +13,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../../shared/repos/test_support/scripted_operation";
+import { logOutOf } from "../../../../../shared/utils/common/app_utils";
 import { levelBadgeText, UIDBloc } from "./uid_bloc";
 import {
   ClearUIDEvent,
@@ -266,7 +267,7 @@ describe("the log-out", () => {
     const t = uidUnderTest(3);
     const late = t.bloc.add(new UIDVerificationEvent());
     await received;
-    await t.bloc.add(new ClearUIDEvent());
+    await logOutOf(t.bloc, new ClearUIDEvent());
     expect(t.bloc.state).toStrictEqual(new InitialUIDState());
     expect(Globals.authenticationLevel).toEqual(new AuthenticationLevel(1, 0));
 

@@ -93,8 +93,6 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     this.on(
       ClearUIDEvent,
       (_e, emit) => {
-        // An answer to a request of the session before changes nothing.
-        this.endSession();
         this.isUidPending = false;
         // The next user's level comes with his home layout.
         Globals.authenticationLevel = new AuthenticationLevel(1, 0);
@@ -112,10 +110,9 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     event: ShahkarAuthenticationEvent,
     emit: Emitter<UIDState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new UIDLoadingShahkarState());
     const response = await this.uidRepository.shahkar(event.nationalCode);
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       // Nothing is known to be decided: the level stays until it is read again.
@@ -133,13 +130,12 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     event: SabteAhvalAuthenticationEvent,
     emit: Emitter<UIDState>,
   ): Promise<void> {
-    const session = this.currentSession();
     emit(new UIDLoadingSabteAhvalState());
     const response = await this.uidRepository.sabteahval(
       event.nationalCode,
       event.birthDate.replaceAll("/", ""),
     );
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     if (reply === undefined) {
       emit(unanswered(response, UIDErrorSabteAhvalState));
@@ -153,10 +149,9 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
   }
 
   private async onVerification(emit: Emitter<UIDState>): Promise<void> {
-    const session = this.currentSession();
     emit(new UIDLoadingVerification());
     const response = await this.uidRepository.uidVerification();
-    if (session.ended) return;
+    if (emit.isDone) return;
     const reply = response.statusCode === 200 ? response.data : undefined;
     const data = reply?.data;
     if (reply === undefined || data === undefined) {

@@ -1,0 +1,54 @@
+import type { Page } from "@playwright/test";
+import { freshMobile } from "./support/sandbox_kit";
+import { route, startSignedIn } from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
+
+// Two tabs of the app in one browser share the login token: a log-out in one takes the other to
+// the sign-in at once, and that tab sends nothing more.
+
+/** The API requests `page` makes from now on. */
+function watchApi(page: Page): string[] {
+  const calls: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/^\/v\d/i.test(path)) calls.push(path);
+  });
+  return calls;
+}
+
+test("a log-out in one tab takes the other to the sign-in without another request", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, freshMobile());
+
+  // The second tab opens on the stored session and loads its home: the picture, the recent
+  // lists and the balance come last.
+  const other = await context.newPage();
+  const sent = watchApi(other);
+  await other.goto("/");
+  await expect(route(other, "/home")).toBeVisible({ timeout: 20_000 });
+  for (const last of ["profilepicture", "MruList", "getbalance"]) {
+    await expect.poll(() => sent.some((path) => path.endsWith(last))).toBe(true);
+  }
+  await other.waitForLoadState("networkidle");
+  const before = sent.length;
+
+  // The account tab's log-out in the first tab.
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "پروفایل" })
+    .click();
+  const menu = route(page, "/home").getByTestId("menu-list");
+  await menu.getByRole("button", { name: "خروج" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+  await expect(route(page, "/login")).toBeVisible();
+
+  await expect(route(other, "/login")).toBeVisible();
+  await expect(route(other, "/home")).toHaveCount(0);
+  await other.waitForLoadState("networkidle");
+  expect(sent.slice(before)).toEqual([]);
+  await checkPage(other, "login-after-other-tab");
+});
