@@ -8,8 +8,14 @@ import { describe, expect, it } from "vitest";
 import { setUserPassword, userRecord } from "../sandbox/operations/authentication";
 import { memberCards } from "../sandbox/operations/club";
 import { modules } from "../sandbox/operations/index";
+import { bonCardOf } from "../sandbox/operations/mivar_card";
+import { accessCode, callBackTickets, grantsOf } from "../sandbox/operations/my_pos_access";
+import { supportOf } from "../sandbox/operations/my_pos_support";
 import { isGuarded } from "../sandbox/operations/request_guard";
+import { splitMoneyEvent } from "../sandbox/operations/split_money";
 import { issueToken } from "../sandbox/tokens";
+import type { Bloc } from "./core/bloc/bloc";
+import type { BlocScope } from "./core/bloc/react";
 import { AuthDb } from "./core/db/auth_db";
 import { LocalDB } from "./core/db/local_db";
 import { injector } from "./core/di/injector";
@@ -39,11 +45,68 @@ import {
   type GuaranteeGetTerminalsSuccessState,
   type GuaranteeState,
 } from "./features/merchant_services/guarantee/presentation/blocs/guarantee_bloc";
+import { MivarCardBloc } from "./features/mivar_card/presentation/blocs/mivar_card_bloc";
+import {
+  MivarCardBlockEvent,
+  MivarCardLoginEvent,
+  MivarCardSuccessfulBlockState,
+  MivarCardUnknownBlockState,
+} from "./features/mivar_card/presentation/blocs/mivar_card_event_state";
 import { IvrNetworkRepository } from "./features/my_pos/data/repositories/ivr_repository";
 import { MyPosRepository } from "./features/my_pos/data/repositories/my_pos_repository";
+import { IvrBloc } from "./features/my_pos/presentation/blocs/ivr/ivr_bloc";
+import {
+  IvrAddFileEvent,
+  IvrAddFileSuccessState,
+  IvrAddFileUnknownState,
+  IvrGetChatEvent,
+} from "./features/my_pos/presentation/blocs/ivr/ivr_event_state";
+import { MyPosBloc } from "./features/my_pos/presentation/blocs/my_pos_bloc";
+import {
+  MyPosCheckResponderExistEvent,
+  MyPosGetAccessListEvent,
+  MyPosOTPEvent,
+  MyPosRequestAccessAcceptorEvent,
+  MyPosRequestAccessAcceptorSuccessState,
+  MyPosRequestAccessAcceptorUnknownState,
+  MyPosRequestAccessAgentEvent,
+  MyPosRequestAccessAgentSuccessState,
+  MyPosRequestAccessAgentUnknownState,
+  MyPosRequestContactEvent,
+  MyPosRequestContactSuccessState,
+  MyPosRequestContactUnknownState,
+  MyPosUpdateAccessEvent,
+  MyPosUpdateAccessSuccessState,
+  MyPosUpdateAccessUnknownState,
+} from "./features/my_pos/presentation/blocs/my_pos_event_state";
+import { MyPosSupportBloc } from "./features/my_pos/presentation/blocs/my_pos_support_bloc";
+import {
+  MyCardOpenTicketsTransactionEvent,
+  MyPosSupportCreateSurveyRequestEvent,
+  MyPosSupportCreateSurveySuccessState,
+  MyPosSupportCreateSurveyUnknownState,
+  type MyPosSupportEvent,
+  MyPosSupportSubmitSupportRequestEvent,
+  MyPosSupportSubmitSupportRequestSuccessState,
+  MyPosSupportSubmitSupportRequestUnknownState,
+} from "./features/my_pos/presentation/blocs/my_pos_support_event_state";
+import { pngFile } from "./features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "./features/my_pos/presentation/pages/support/test_support/support_pages";
 import { CardInfo } from "./features/payment";
 import { InboxRepository } from "./features/profile/presentation/pages/inbox/inbox_repository";
+import { SplitMoneyNetworkRepository } from "./features/split_money/data/repositories/split_money_network_repository";
+import { SplitMoneyBloc } from "./features/split_money/presentation/blocs/split_money_bloc";
+import {
+  SplitMoneyCancelEvent,
+  SplitMoneyCancelSuccessfulState,
+  SplitMoneyCancelUnknownState,
+  SplitMoneyHandlePayEvent,
+  SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyHandlePayUnknownState,
+  SplitMoneyResendSMSEvent,
+  SplitMoneyResendSMSSuccessfulState,
+  SplitMoneyResendSMSUnknownState,
+} from "./features/split_money/presentation/blocs/split_money_event_state";
 import { type ChangeSpec, type ReadBack, StateChange } from "./shared/repos/state_change";
 import { MOBILE, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
 import { CHANGE_ROWS, type LostEnds } from "./test_support/state_change_rows";
@@ -118,6 +181,71 @@ async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent
   for (const event of events) await bloc.add(event);
   off();
   return seen;
+}
+
+/** Every state a controller delivers, and its events sent in turn, their replies awaited. */
+function driven<E extends object, S>(bloc: Bloc<E, S>) {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const send = async (...events: E[]) => {
+    for (const e of events) {
+      void bloc.add(e);
+      await bloc.settle();
+    }
+  };
+  return { states, send };
+}
+
+const last = (states: readonly unknown[]) => states.at(-1);
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** How the latest of a change's end states tells it: made, not known, or refused. */
+function endOf(
+  states: readonly unknown[],
+  done: StateClass,
+  unknown: StateClass,
+): LostEnds | "refused" {
+  const end = states.findLast((s) => s instanceof done || s instanceof unknown);
+  if (end instanceof unknown) return "unknown";
+  return end instanceof done ? "done" : "refused";
+}
+
+/** A terminal controller with the support controller following it, on the owner's terminal. */
+function terminalSupport() {
+  const myPos = MyPosBloc.create();
+  const support = MyPosSupportBloc.create({ get: () => myPos } as unknown as BlocScope);
+  support.terminalId = ACCESS_TERMINAL;
+  const t = driven(support);
+  const send = async (...events: MyPosSupportEvent[]) => {
+    await t.send(...events);
+    await myPos.settle();
+  };
+  return { states: t.states, send };
+}
+
+const ACCESS_TERMINAL = "1234567";
+const ACCESS_AGENT = "09351112233";
+const agentsOf = (terminalId: string) =>
+  grantsOf(env.sandbox.state, terminalId).map((g) => g.agentMobileNumber);
+
+/** The owner with the terminal's access list open and, if asked, the agent's grant made. */
+async function accessOwner(granted: boolean) {
+  await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+  const bloc = MyPosBloc.create();
+  bloc.selectedTerminalId = ACCESS_TERMINAL;
+  const t = driven(bloc);
+  await t.send(new MyPosGetAccessListEvent(), new MyPosOTPEvent(ACCESS_AGENT));
+  const code = accessCode(env.sandbox.state, ACCEPTOR, ACCESS_AGENT, "grant") ?? "";
+  const grant = new MyPosRequestAccessAcceptorEvent(
+    code,
+    ACCESS_TERMINAL,
+    "سارا محمدی",
+    ACCESS_AGENT,
+  );
+  if (granted) await t.send(grant);
+  const id = () => grantsOf(env.sandbox.state, ACCESS_TERMINAL)[0]?.id ?? 0;
+  return { ...t, bloc, grant, id };
 }
 
 type Run = () => Promise<LostEnds | "refused">;
@@ -368,6 +496,177 @@ const RUNS: Record<string, Run> = {
     expect(await ids()).toHaveLength(before - 1);
     expect(outcome.second).not.toBe("unknown");
     return outcome.first as LostEnds;
+  },
+  "POST /v1/Ticketing/SubmitRequest": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const t = terminalSupport();
+    const roll = () =>
+      new MyPosSupportSubmitSupportRequestEvent("503", undefined, "دو رول", "درخواست رول کاغذ");
+    await t.send(new MyCardOpenTicketsTransactionEvent());
+    loseOnce("POST /v1/Ticketing/SubmitRequest");
+    await t.send(roll());
+    const first = endOf(
+      t.states,
+      MyPosSupportSubmitSupportRequestSuccessState,
+      MyPosSupportSubmitSupportRequestUnknownState,
+    );
+    // The confirmation opened; a user who presses once more anyway makes a second on purpose,
+    // so the one made by the lost answer must stand once, as the open requests show it.
+    const made = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
+      (x) => x.description === "دو رول",
+    );
+    expect(made).toHaveLength(1);
+    return first;
+  },
+  "POST /v1/Ticketing/CreateSurvey": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const t = terminalSupport();
+    loseOnce("POST /v1/Ticketing/CreateSurvey");
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+    const first = endOf(
+      t.states,
+      MyPosSupportCreateSurveySuccessState,
+      MyPosSupportCreateSurveyUnknownState,
+    );
+    // Nothing reads a vote back: a second press is told the same and sends nothing.
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+    expect(last(t.states)).toBeInstanceOf(MyPosSupportCreateSurveyUnknownState);
+    expect(supportOf(env.sandbox.state, ACCEPTOR).surveys).toHaveLength(1);
+    return first;
+  },
+  "POST /v1/Mms/AddFileTicket": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const t = driven(IvrBloc.create());
+    const files = () =>
+      (
+        supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70001)
+          ?.messages ?? []
+      ).filter((m) => m.fileId !== undefined).length;
+    await t.send(new IvrGetChatEvent(70001));
+    const before = files();
+    loseOnce("POST /v1/Mms/AddFileTicket");
+    const upload = new IvrAddFileEvent(pngFile("shot.png"), 90001);
+    await t.send(upload);
+    const first = endOf(t.states, IvrAddFileSuccessState, IvrAddFileUnknownState);
+    expect(files()).toBe(before + 1);
+    return first;
+  },
+  "POST /v1/Mms/requestAcceptorTerminalAccess": async () => {
+    const t = await accessOwner(false);
+    loseOnce("POST /v1/Mms/requestAcceptorTerminalAccess");
+    await t.send(t.grant);
+    const first = endOf(
+      t.states,
+      MyPosRequestAccessAcceptorSuccessState,
+      MyPosRequestAccessAcceptorUnknownState,
+    );
+    // The page's list is the server's, with the agent once.
+    expect(agentsOf(ACCESS_TERMINAL)).toEqual([ACCESS_AGENT]);
+    expect(t.bloc.accessList.map((a) => a.agentMobileNumber)).toEqual([ACCESS_AGENT]);
+    return first;
+  },
+  "POST /v1/Mms/updateRequestTerminalAccess": async () => {
+    const t = await accessOwner(true);
+    loseOnce("POST /v1/Mms/updateRequestTerminalAccess");
+    await t.send(new MyPosUpdateAccessEvent("سارا احمدی", t.id()));
+    const first = endOf(t.states, MyPosUpdateAccessSuccessState, MyPosUpdateAccessUnknownState);
+    expect(grantsOf(env.sandbox.state, ACCESS_TERMINAL).map((g) => g.agentFullName)).toEqual([
+      "سارا احمدی",
+    ]);
+    expect(t.bloc.accessList.map((a) => a.agentFullName)).toEqual(["سارا احمدی"]);
+    return first;
+  },
+  "POST /v1/Mms/requestAgentTerminalAccess": async () => {
+    // The caller asks for access to 7654321, whose owner is 09127770044.
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const OWNER = "09127770044";
+    const t = driven(MyPosBloc.create());
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER), new MyPosOTPEvent(OWNER));
+    const code = accessCode(env.sandbox.state, ACCEPTOR, OWNER, "agent") ?? "";
+    loseOnce("POST /v1/Mms/requestAgentTerminalAccess");
+    await t.send(new MyPosRequestAccessAgentEvent(code, "رضا کریمی", "7654321", OWNER));
+    const first = endOf(
+      t.states,
+      MyPosRequestAccessAgentSuccessState,
+      MyPosRequestAccessAgentUnknownState,
+    );
+    // Starting again, the check says the access stands; no second grant is made.
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER));
+    expect(last(t.states)).toEqual(
+      expect.objectContaining({ message: "این شماره به پایانه دسترسی دارد" }),
+    );
+    expect(agentsOf("7654321")).toEqual([ACCEPTOR]);
+    return first;
+  },
+  "POST /v1.0/Mms/RequestSupport": async () => {
+    const t = await accessOwner(false);
+    loseOnce("POST /v1.0/Mms/RequestSupport");
+    await t.send(new MyPosRequestContactEvent());
+    const first = endOf(t.states, MyPosRequestContactSuccessState, MyPosRequestContactUnknownState);
+    // A second call-back is not asked for blind.
+    await t.send(new MyPosRequestContactEvent());
+    expect(last(t.states)).toBeInstanceOf(MyPosRequestContactUnknownState);
+    expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
+    return first;
+  },
+  "POST /v1.0/MivarCard/blockMivarCard": async () => {
+    const PAN = "6037991234567893";
+    const bloc = MivarCardBloc.create();
+    const t = driven(bloc);
+    await t.send(new MivarCardLoginEvent(PAN, "12345"));
+    loseOnce("POST /v1.0/MivarCard/blockMivarCard");
+    await t.send(new MivarCardBlockEvent("12345"));
+    const first = endOf(t.states, MivarCardSuccessfulBlockState, MivarCardUnknownBlockState);
+    // The next press meets "قبلا مسدود شده", which settles it: the home shows the card blocked.
+    await t.send(new MivarCardBlockEvent("12345"));
+    expect(last(t.states)).toBeInstanceOf(MivarCardSuccessfulBlockState);
+    expect(bloc.heldView.isBlocked).toBe(true);
+    expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.blocked).toBe(true);
+    return first;
+  },
+  "POST /v1.0/Rubak/cancelEvent": async () => {
+    const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+    loseOnce("POST /v1.0/Rubak/cancelEvent");
+    await t.send(new SplitMoneyCancelEvent(4001, "x"));
+    const first = endOf(t.states, SplitMoneyCancelSuccessfulState, SplitMoneyCancelUnknownState);
+    expect(splitMoneyEvent(env.sandbox.state, 4001)?.cancellationReason).toBe("x");
+    return first;
+  },
+  "POST /v1.0/Rubak/handlePayEvent": async () => {
+    const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+    loseOnce("POST /v1.0/Rubak/handlePayEvent");
+    await t.send(new SplitMoneyHandlePayEvent(4001, "09351234567"));
+    const first = endOf(
+      t.states,
+      SplitMoneyHandlePaySuccessfulState,
+      SplitMoneyHandlePayUnknownState,
+    );
+    const share = splitMoneyEvent(env.sandbox.state, 4001)?.shares.filter(
+      (x) => x.shareMobileNumber === "09351234567",
+    );
+    expect(share?.map((x) => x.isPayed)).toEqual([true]);
+    return first;
+  },
+  "POST /v1.0/Rubak/resendSMS": async () => {
+    const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+    const sent = () =>
+      splitMoneyEvent(env.sandbox.state, 4001)?.shares.find(
+        (x) => x.shareMobileNumber === "09351234567",
+      )?.smsCount ?? 0;
+    const before = sent();
+    const resend = new SplitMoneyResendSMSEvent(4001, "09351234567");
+    loseOnce("POST /v1.0/Rubak/resendSMS");
+    await t.send(resend);
+    const first = endOf(
+      t.states,
+      SplitMoneyResendSMSSuccessfulState,
+      SplitMoneyResendSMSUnknownState,
+    );
+    // Pressed again, no other SMS goes.
+    await t.send(resend);
+    expect(last(t.states)).toBeInstanceOf(SplitMoneyResendSMSUnknownState);
+    expect(sent()).toBe(before + 1);
+    return first;
   },
 };
 
