@@ -14,6 +14,7 @@ import { supportOf } from "../sandbox/operations/my_pos_support";
 import { isGuarded } from "../sandbox/operations/request_guard";
 import { splitMoneyEvent } from "../sandbox/operations/split_money";
 import { issueToken } from "../sandbox/tokens";
+import { MobileOperator } from "./core/base_models/mobile_operator";
 import type { Bloc } from "./core/bloc/bloc";
 import type { BlocScope } from "./core/bloc/react";
 import { AuthDb } from "./core/db/auth_db";
@@ -35,7 +36,33 @@ import {
 import { blocUnderTest } from "./features/authentication/test_support/bloc_under_test";
 import type { BillInfoList } from "./features/bill_payment/data/models/payed_bill_info_response";
 import { BillPaymentRepository } from "./features/bill_payment/data/repositories/bill_payment_repository";
+import { BillPaymentBloc } from "./features/bill_payment/presentation/blocs/bill_payment_bloc";
+import {
+  AddPaidBillItemUnknownState,
+  AddPayedBillNameEvent,
+  type BillPaymentEvent,
+  type BillPaymentState,
+  DeletePaidBillItemErrorState,
+  DeletePaidBillItemUnknownState,
+  DeletePayedBillNameEvent,
+  GotPayedBillInfoState,
+  PayedBillInfoEvent,
+  SuccessAddPaidBillItemState,
+  SuccessDeletePaidBillItemState,
+} from "./features/bill_payment/presentation/blocs/bill_payment_event_state";
 import { CorvaldRepository } from "./features/club/data/repositories/corvald_repository";
+import { CorvaldBloc } from "./features/club/presentation/blocs/corvald_bloc";
+import {
+  AddCorvaldCardEvent,
+  DeleteCorvaldCardEvent,
+  ErrorAddCorvaldCardState,
+  ErrorDeleteCorvaldCardState,
+  GetCorvaldCardsEvent,
+  SuccessfulAddCorvaldCardState,
+  SuccessfulDeleteCorvaldCardState,
+  UnknownAddCorvaldCardState,
+  UnknownDeleteCorvaldCardState,
+} from "./features/club/presentation/blocs/corvald_event_state";
 import {
   GuaranteeActivationEvent,
   GuaranteeActivationSuccessState,
@@ -52,18 +79,25 @@ import {
   MivarCardSuccessfulBlockState,
   MivarCardUnknownBlockState,
 } from "./features/mivar_card/presentation/blocs/mivar_card_event_state";
-import { IvrNetworkRepository } from "./features/my_pos/data/repositories/ivr_repository";
-import { MyPosRepository } from "./features/my_pos/data/repositories/my_pos_repository";
 import { IvrBloc } from "./features/my_pos/presentation/blocs/ivr/ivr_bloc";
 import {
   IvrAddFileEvent,
   IvrAddFileSuccessState,
   IvrAddFileUnknownState,
+  IvrAddTextEvent,
+  IvrAddTextSuccessState,
+  IvrAddTextUnknownState,
   IvrGetChatEvent,
+  IvrSurveyEvent,
+  IvrSurveySuccessState,
+  IvrSurveyUnknownState,
 } from "./features/my_pos/presentation/blocs/ivr/ivr_event_state";
 import { MyPosBloc } from "./features/my_pos/presentation/blocs/my_pos_bloc";
 import {
   MyPosCheckResponderExistEvent,
+  MyPosDeleteAccessEvent,
+  MyPosDeleteAccessSuccessState,
+  MyPosDeleteAccessUnknownState,
   MyPosGetAccessListEvent,
   MyPosOTPEvent,
   MyPosRequestAccessAcceptorEvent,
@@ -308,166 +342,101 @@ const RUNS: Record<string, Run> = {
     return passwordEnd(bloc.state);
   },
   "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
-    const repository = new CorvaldRepository();
-    const card = new CardInfo({ pan: "6037991234567893", expDate: "0512" });
-    const held = async () => {
-      const list = await repository.getCorvaldCards();
-      return list.data?.data?.corvaldCards.filter((c) => c.panMasked === "603799******7893");
-    };
-    const { first, second } = await lostThenAgain(
-      "POST /v1.0/CustomerClub/AddCorvaldCard",
-      {
-        send: (info: CardInfo) => repository.addCorvaldCard(info),
-        judge,
-        readBack: async () => {
-          const cards = await held();
-          return cards === undefined ? undefined : { done: cards.length > 0 };
-        },
-        alreadyDone: ["قبلا ثبت شده"],
-        creates: true,
-      },
-      card,
-    );
-    // The second press is the server's duplicate refusal, told as such: one card stays.
-    expect(second).toBe("refused");
-    expect(await held()).toHaveLength(1);
-    return first as LostEnds;
+    const bloc = new CorvaldBloc(new CorvaldRepository());
+    const t = driven(bloc);
+    const add = new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" }));
+    await t.send(new GetCorvaldCardsEvent());
+    loseOnce("POST /v1.0/CustomerClub/AddCorvaldCard");
+    await t.send(add);
+    const first = endOf(t.states, SuccessfulAddCorvaldCardState, UnknownAddCorvaldCardState);
+    // Added once more anyway, the server's duplicate refusal is told as such: one card stays.
+    await t.send(add);
+    expect(last(t.states)).toBeInstanceOf(ErrorAddCorvaldCardState);
+    expect(memberCards(env.sandbox.state, MOBILE).map((c) => c.pan)).toEqual(["6037991234567893"]);
+    return first;
   },
   "POST /v1.0/CustomerClub/RemoveCorvaldCard": async () => {
-    const repository = new CorvaldRepository();
-    await repository.addCorvaldCard(new CardInfo({ pan: "6037991234567893", expDate: "0512" }));
-    const [card] = memberCards(env.sandbox.state, MOBILE);
-    const ids = async () =>
-      (await repository.getCorvaldCards()).data?.data?.corvaldCards.map((c) => c.id);
-    const { first, second } = await lostThenAgain(
-      "POST /v1.0/CustomerClub/RemoveCorvaldCard",
-      {
-        send: (id: number) => repository.deleteCorvaldCard(id),
-        judge,
-        readBack: async (id) => {
-          const list = await ids();
-          return list === undefined ? undefined : { done: !list.includes(id) };
-        },
-        alreadyDone: ["یافت نشد"],
-      },
-      card.id,
+    const t = driven(new CorvaldBloc(new CorvaldRepository()));
+    await t.send(
+      new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" })),
+      new GetCorvaldCardsEvent(),
     );
-    expect(second).toBe("refused");
-    expect(await ids()).toEqual([]);
-    return first as LostEnds;
+    const [card] = memberCards(env.sandbox.state, MOBILE);
+    const remove = new DeleteCorvaldCardEvent(card.id);
+    loseOnce("POST /v1.0/CustomerClub/RemoveCorvaldCard");
+    await t.send(remove);
+    const first = endOf(t.states, SuccessfulDeleteCorvaldCardState, UnknownDeleteCorvaldCardState);
+    // The card left the carousel; a stale second press gets "کارت یافت نشد" once, no loop.
+    await t.send(remove);
+    expect(last(t.states)).toBeInstanceOf(ErrorDeleteCorvaldCardState);
+    expect(memberCards(env.sandbox.state, MOBILE)).toEqual([]);
+    return first;
   },
   "POST /v1.0/BillPayment/AddBillName": async () => {
-    const repository = new BillPaymentRepository();
-    const [bill] = (await savedBills()) ?? [];
-    const { first } = await lostThenAgain(
-      "POST /v1.0/BillPayment/AddBillName",
-      {
-        send: (b: BillInfoList) => repository.addBillName(b, "خط تازه"),
-        judge,
-        readBack: async (b) => {
-          const held = (await savedBills())?.find(sameBill(b));
-          return held === undefined ? undefined : { done: held.billName === "خط تازه" };
-        },
-      },
-      bill,
-    );
+    const t = driven(new BillPaymentBloc(new BillPaymentRepository()));
+    const bill = await openRightelList(t);
+    loseOnce("POST /v1.0/BillPayment/AddBillName");
+    await t.send(new AddPayedBillNameEvent(bill, "خط تازه"));
+    const first = endOf(t.states, SuccessAddPaidBillItemState, AddPaidBillItemUnknownState);
     expect((await savedBills())?.filter(sameBill(bill)).map((b) => b.billName)).toEqual([
       "خط تازه",
     ]);
-    return first as LostEnds;
+    return first;
   },
   "POST /v1.0/BillPayment/DeleteBillName": async () => {
-    const repository = new BillPaymentRepository();
+    const t = driven(new BillPaymentBloc(new BillPaymentRepository()));
+    const bill = await openRightelList(t);
     const before = (await savedBills()) ?? [];
-    const [bill] = before;
-    const { first, second } = await lostThenAgain(
-      "POST /v1.0/BillPayment/DeleteBillName",
-      {
-        send: (b: BillInfoList) => repository.deleteBillName(b),
-        judge,
-        readBack: async (b) => {
-          const list = await savedBills();
-          return list === undefined ? undefined : { done: !list.some(sameBill(b)) };
-        },
-        alreadyDone: ["یافت نشد"],
-      },
-      bill,
-    );
+    const remove = new DeletePayedBillNameEvent(bill);
+    loseOnce("POST /v1.0/BillPayment/DeleteBillName");
+    await t.send(remove);
+    const first = endOf(t.states, SuccessDeletePaidBillItemState, DeletePaidBillItemUnknownState);
     // Pressed again on a page that still showed it, the server's refusal is no loop: told once.
-    expect(second).toBe("refused");
+    await t.send(remove);
+    expect(last(t.states)).toBeInstanceOf(DeletePaidBillItemErrorState);
     expect((await savedBills())?.length).toBe(before.length - 1);
-    return first as LostEnds;
+    return first;
   },
   "POST /v1/Mms/deleteRequestTerminalAccess": async () => {
-    // The owner of terminal 2345678, whose agent holds grant 501.
-    await injector.get(AuthDb).setJWT(issueToken("09127770044"));
-    const repository = new MyPosRepository();
-    const grants = async () => {
-      const reply = await repository.getAccessList("2345678");
-      if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
-      return reply.data.data?.accessList.map((a) => a.id);
-    };
-    expect(await grants()).toContain(501);
-    const { first, second } = await lostThenAgain(
-      "POST /v1/Mms/deleteRequestTerminalAccess",
-      {
-        send: (id: number) => repository.deleteAccess(id),
-        judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-        readBack: async (id) => {
-          const list = await grants();
-          return list === undefined ? undefined : { done: !list.includes(id) };
-        },
-        alreadyDone: ["یافت نشد"],
-      },
-      501,
-    );
-    // The list is read, so no further "بله، حذف شود" meets "not found".
-    expect(second).toBe("refused");
-    expect(await grants()).not.toContain(501);
-    return first as LostEnds;
+    const t = await accessOwner(true);
+    loseOnce("POST /v1/Mms/deleteRequestTerminalAccess");
+    await t.send(new MyPosDeleteAccessEvent(t.id()));
+    const first = endOf(t.states, MyPosDeleteAccessSuccessState, MyPosDeleteAccessUnknownState);
+    // The list is read, so no further "بله، حذف شود" meets "not found": the agent is gone.
+    expect(agentsOf(ACCESS_TERMINAL)).toEqual([]);
+    expect(t.bloc.accessList).toEqual([]);
+    return first;
   },
   "POST /v1/Mms/AddTextTicket": async () => {
     await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
-    const repository = new IvrNetworkRepository();
-    const ticket = 70001;
-    const chat = async () => (await repository.ivrGetChat(ticket)).data?.data;
-    const taskId = (await chat())?.taskId ?? 0;
+    const t = driven(IvrBloc.create());
     const text = `پیام ${Date.now()}`;
-    const times = async () => (await chat())?.dataModel.filter((m) => m.ticketMessage === text);
-    const change = new StateChange({
-      send: (t: string) => repository.ivrAddText(ticket, taskId, t),
-      judge,
-      readBack: async () => {
-        const held = await times();
-        return held === undefined ? undefined : { done: held.length > 0 };
-      },
-      creates: true,
-    });
+    const times = () =>
+      (
+        supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70001)
+          ?.messages ?? []
+      ).filter((m) => m.text === text).length;
+    await t.send(new IvrGetChatEvent(70001));
     loseOnce("POST /v1/Mms/AddTextTicket");
-    const first = (await change.run(text)).kind;
+    await t.send(new IvrAddTextEvent(text, 90001, 70001));
+    const first = endOf(t.states, IvrAddTextSuccessState, IvrAddTextUnknownState);
     // Settled by the chat: the message stands once, and nothing offers it again.
-    expect(await times()).toHaveLength(1);
-    return first as LostEnds;
+    expect(times()).toBe(1);
+    return first;
   },
   "POST /v1/Mms/AddSurveyScore": async () => {
     await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
-    const repository = new IvrNetworkRepository();
-    const ticket = 70012;
-    const scored = async () => (await repository.ivrGetChat(ticket)).data?.data?.isSurvey;
-    expect(await scored()).toBe(false);
-    const change = new StateChange({
-      send: (score: number) => repository.ivrSurveyScore(score, ticket),
-      judge,
-      readBack: async () => {
-        const held = await scored();
-        return held === undefined ? undefined : { done: held };
-      },
-      alreadyDone: ["قبلا ثبت شده"],
-    });
+    const t = driven(IvrBloc.create());
+    const score = () =>
+      supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70012)?.score;
+    expect(score() ?? undefined).toBeUndefined();
+    await t.send(new IvrGetChatEvent(70012));
     loseOnce("POST /v1/Mms/AddSurveyScore");
-    const outcome = await change.run(4);
-    expect(await scored()).toBe(true);
-    return outcome.kind as LostEnds;
+    await t.send(new IvrSurveyEvent(70012, 4));
+    // The sheet closes on the score the server holds.
+    const first = endOf(t.states, IvrSurveySuccessState, IvrSurveyUnknownState);
+    expect(score()).toBe(4);
+    return first;
   },
   "POST /v1.0/Zorv/DeleteNotifications": async () => {
     const repository = new InboxRepository();
@@ -670,12 +639,27 @@ const RUNS: Record<string, Run> = {
   },
 };
 
-/** The saved bills of the fixed-line kind ("4") and the MCI mobiles ("5"), as the app reads them. */
+/** Opens the saved Rightel lines, as the page does; the first of them. */
+async function openRightelList(t: ReturnType<typeof driven<BillPaymentEvent, BillPaymentState>>) {
+  await t.send(new PayedBillInfoEvent("5", MobileOperator.rightel));
+  const list = t.states.findLast((s) => s instanceof GotPayedBillInfoState);
+  const [bill] = list?.response.data?.billInfoList ?? [];
+  expect(bill?.billName).toBe("خط رایتل");
+  return bill;
+}
+
+/** Every saved bill, as the app reads them: fixed lines ("4"), then the mobiles ("5") by operator. */
 async function savedBills(): Promise<BillInfoList[] | undefined> {
   const repository = new BillPaymentRepository();
   const all: BillInfoList[] = [];
-  for (const kind of ["4", "5"]) {
-    const reply = await repository.payedBillInfoResponse(kind, undefined);
+  const lists = [
+    ["4", undefined],
+    ["5", undefined],
+    ["5", MobileOperator.irancell],
+    ["5", MobileOperator.rightel],
+  ] as const;
+  for (const [kind, operator] of lists) {
+    const reply = await repository.payedBillInfoResponse(kind, operator);
     if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
     all.push(...(reply.data.data?.billInfoList ?? []));
   }
