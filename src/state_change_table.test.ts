@@ -479,8 +479,7 @@ const RUNS: Record<string, Run> = {
       MyPosSupportSubmitSupportRequestSuccessState,
       MyPosSupportSubmitSupportRequestUnknownState,
     );
-    // The confirmation opened; a user who presses once more anyway makes a second on purpose,
-    // so the one made by the lost answer must stand once, as the open requests show it.
+    // The confirmation opens on the ticket the open requests show: it stands once.
     const made = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
       (x) => x.description === "دو رول",
     );
