@@ -8,8 +8,15 @@ import { describe, expect, it } from "vitest";
 import { setUserPassword, userRecord } from "../sandbox/operations/authentication";
 import { memberCards } from "../sandbox/operations/club";
 import { modules } from "../sandbox/operations/index";
+import { bonCardOf } from "../sandbox/operations/mivar_card";
+import { accessCode, callBackTickets, grantsOf } from "../sandbox/operations/my_pos_access";
+import { supportOf } from "../sandbox/operations/my_pos_support";
 import { isGuarded } from "../sandbox/operations/request_guard";
+import { splitMoneyEvent } from "../sandbox/operations/split_money";
 import { issueToken } from "../sandbox/tokens";
+import { MobileOperator } from "./core/base_models/mobile_operator";
+import type { Bloc } from "./core/bloc/bloc";
+import type { BlocScope } from "./core/bloc/react";
 import { AuthDb } from "./core/db/auth_db";
 import { LocalDB } from "./core/db/local_db";
 import { injector } from "./core/di/injector";
@@ -29,7 +36,33 @@ import {
 import { blocUnderTest } from "./features/authentication/test_support/bloc_under_test";
 import type { BillInfoList } from "./features/bill_payment/data/models/payed_bill_info_response";
 import { BillPaymentRepository } from "./features/bill_payment/data/repositories/bill_payment_repository";
+import { BillPaymentBloc } from "./features/bill_payment/presentation/blocs/bill_payment_bloc";
+import {
+  AddPaidBillItemUnknownState,
+  AddPayedBillNameEvent,
+  type BillPaymentEvent,
+  type BillPaymentState,
+  DeletePaidBillItemErrorState,
+  DeletePaidBillItemUnknownState,
+  DeletePayedBillNameEvent,
+  GotPayedBillInfoState,
+  PayedBillInfoEvent,
+  SuccessAddPaidBillItemState,
+  SuccessDeletePaidBillItemState,
+} from "./features/bill_payment/presentation/blocs/bill_payment_event_state";
 import { CorvaldRepository } from "./features/club/data/repositories/corvald_repository";
+import { CorvaldBloc } from "./features/club/presentation/blocs/corvald_bloc";
+import {
+  AddCorvaldCardEvent,
+  DeleteCorvaldCardEvent,
+  ErrorAddCorvaldCardState,
+  ErrorDeleteCorvaldCardState,
+  GetCorvaldCardsEvent,
+  SuccessfulAddCorvaldCardState,
+  SuccessfulDeleteCorvaldCardState,
+  UnknownAddCorvaldCardState,
+  UnknownDeleteCorvaldCardState,
+} from "./features/club/presentation/blocs/corvald_event_state";
 import {
   GuaranteeActivationEvent,
   GuaranteeActivationSuccessState,
@@ -39,11 +72,75 @@ import {
   type GuaranteeGetTerminalsSuccessState,
   type GuaranteeState,
 } from "./features/merchant_services/guarantee/presentation/blocs/guarantee_bloc";
-import { IvrNetworkRepository } from "./features/my_pos/data/repositories/ivr_repository";
-import { MyPosRepository } from "./features/my_pos/data/repositories/my_pos_repository";
+import { MivarCardBloc } from "./features/mivar_card/presentation/blocs/mivar_card_bloc";
+import {
+  MivarCardBlockEvent,
+  MivarCardLoginEvent,
+  MivarCardSuccessfulBlockState,
+  MivarCardUnknownBlockState,
+} from "./features/mivar_card/presentation/blocs/mivar_card_event_state";
+import { IvrBloc } from "./features/my_pos/presentation/blocs/ivr/ivr_bloc";
+import {
+  IvrAddFileEvent,
+  IvrAddFileSuccessState,
+  IvrAddFileUnknownState,
+  IvrAddTextEvent,
+  IvrAddTextSuccessState,
+  IvrAddTextUnknownState,
+  IvrGetChatEvent,
+  IvrSurveyEvent,
+  IvrSurveySuccessState,
+  IvrSurveyUnknownState,
+} from "./features/my_pos/presentation/blocs/ivr/ivr_event_state";
+import { MyPosBloc } from "./features/my_pos/presentation/blocs/my_pos_bloc";
+import {
+  MyPosCheckResponderExistEvent,
+  MyPosDeleteAccessEvent,
+  MyPosDeleteAccessSuccessState,
+  MyPosDeleteAccessUnknownState,
+  MyPosGetAccessListEvent,
+  MyPosOTPEvent,
+  MyPosRequestAccessAcceptorEvent,
+  MyPosRequestAccessAcceptorSuccessState,
+  MyPosRequestAccessAcceptorUnknownState,
+  MyPosRequestAccessAgentEvent,
+  MyPosRequestAccessAgentSuccessState,
+  MyPosRequestAccessAgentUnknownState,
+  MyPosRequestContactEvent,
+  MyPosRequestContactSuccessState,
+  MyPosRequestContactUnknownState,
+  MyPosUpdateAccessEvent,
+  MyPosUpdateAccessSuccessState,
+  MyPosUpdateAccessUnknownState,
+} from "./features/my_pos/presentation/blocs/my_pos_event_state";
+import { MyPosSupportBloc } from "./features/my_pos/presentation/blocs/my_pos_support_bloc";
+import {
+  MyCardOpenTicketsTransactionEvent,
+  MyPosSupportCreateSurveyRequestEvent,
+  MyPosSupportCreateSurveySuccessState,
+  MyPosSupportCreateSurveyUnknownState,
+  type MyPosSupportEvent,
+  MyPosSupportSubmitSupportRequestEvent,
+  MyPosSupportSubmitSupportRequestSuccessState,
+  MyPosSupportSubmitSupportRequestUnknownState,
+} from "./features/my_pos/presentation/blocs/my_pos_support_event_state";
+import { pngFile } from "./features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "./features/my_pos/presentation/pages/support/test_support/support_pages";
 import { CardInfo } from "./features/payment";
 import { InboxRepository } from "./features/profile/presentation/pages/inbox/inbox_repository";
+import { SplitMoneyNetworkRepository } from "./features/split_money/data/repositories/split_money_network_repository";
+import { SplitMoneyBloc } from "./features/split_money/presentation/blocs/split_money_bloc";
+import {
+  SplitMoneyCancelEvent,
+  SplitMoneyCancelSuccessfulState,
+  SplitMoneyCancelUnknownState,
+  SplitMoneyHandlePayEvent,
+  SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyHandlePayUnknownState,
+  SplitMoneyResendSMSEvent,
+  SplitMoneyResendSMSSuccessfulState,
+  SplitMoneyResendSMSUnknownState,
+} from "./features/split_money/presentation/blocs/split_money_event_state";
 import { type ChangeSpec, type ReadBack, StateChange } from "./shared/repos/state_change";
 import { MOBILE, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
 import { CHANGE_ROWS, type LostEnds } from "./test_support/state_change_rows";
@@ -120,6 +217,71 @@ async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent
   return seen;
 }
 
+/** Every state a controller delivers, and its events sent in turn, their replies awaited. */
+function driven<E extends object, S>(bloc: Bloc<E, S>) {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const send = async (...events: E[]) => {
+    for (const e of events) {
+      void bloc.add(e);
+      await bloc.settle();
+    }
+  };
+  return { states, send };
+}
+
+const last = (states: readonly unknown[]) => states.at(-1);
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** How the latest of a change's end states tells it: made, not known, or refused. */
+function endOf(
+  states: readonly unknown[],
+  done: StateClass,
+  unknown: StateClass,
+): LostEnds | "refused" {
+  const end = states.findLast((s) => s instanceof done || s instanceof unknown);
+  if (end instanceof unknown) return "unknown";
+  return end instanceof done ? "done" : "refused";
+}
+
+/** A terminal controller with the support controller following it, on the owner's terminal. */
+function terminalSupport() {
+  const myPos = MyPosBloc.create();
+  const support = MyPosSupportBloc.create({ get: () => myPos } as unknown as BlocScope);
+  support.terminalId = ACCESS_TERMINAL;
+  const t = driven(support);
+  const send = async (...events: MyPosSupportEvent[]) => {
+    await t.send(...events);
+    await myPos.settle();
+  };
+  return { states: t.states, send };
+}
+
+const ACCESS_TERMINAL = "1234567";
+const ACCESS_AGENT = "09351112233";
+const agentsOf = (terminalId: string) =>
+  grantsOf(env.sandbox.state, terminalId).map((g) => g.agentMobileNumber);
+
+/** The owner with the terminal's access list open and, if asked, the agent's grant made. */
+async function accessOwner(granted: boolean) {
+  await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+  const bloc = MyPosBloc.create();
+  bloc.selectedTerminalId = ACCESS_TERMINAL;
+  const t = driven(bloc);
+  await t.send(new MyPosGetAccessListEvent(), new MyPosOTPEvent(ACCESS_AGENT));
+  const code = accessCode(env.sandbox.state, ACCEPTOR, ACCESS_AGENT, "grant") ?? "";
+  const grant = new MyPosRequestAccessAcceptorEvent(
+    code,
+    ACCESS_TERMINAL,
+    "سارا محمدی",
+    ACCESS_AGENT,
+  );
+  if (granted) await t.send(grant);
+  const id = () => grantsOf(env.sandbox.state, ACCESS_TERMINAL)[0]?.id ?? 0;
+  return { ...t, bloc, grant, id };
+}
+
 type Run = () => Promise<LostEnds | "refused">;
 
 /** The rows run against the simulator, by route. */
@@ -180,166 +342,101 @@ const RUNS: Record<string, Run> = {
     return passwordEnd(bloc.state);
   },
   "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
-    const repository = new CorvaldRepository();
-    const card = new CardInfo({ pan: "6037991234567893", expDate: "0512" });
-    const held = async () => {
-      const list = await repository.getCorvaldCards();
-      return list.data?.data?.corvaldCards.filter((c) => c.panMasked === "603799******7893");
-    };
-    const { first, second } = await lostThenAgain(
-      "POST /v1.0/CustomerClub/AddCorvaldCard",
-      {
-        send: (info: CardInfo) => repository.addCorvaldCard(info),
-        judge,
-        readBack: async () => {
-          const cards = await held();
-          return cards === undefined ? undefined : { done: cards.length > 0 };
-        },
-        alreadyDone: ["قبلا ثبت شده"],
-        creates: true,
-      },
-      card,
-    );
-    // The second press is the server's duplicate refusal, told as such: one card stays.
-    expect(second).toBe("refused");
-    expect(await held()).toHaveLength(1);
-    return first as LostEnds;
+    const bloc = new CorvaldBloc(new CorvaldRepository());
+    const t = driven(bloc);
+    const add = new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" }));
+    await t.send(new GetCorvaldCardsEvent());
+    loseOnce("POST /v1.0/CustomerClub/AddCorvaldCard");
+    await t.send(add);
+    const first = endOf(t.states, SuccessfulAddCorvaldCardState, UnknownAddCorvaldCardState);
+    // Added once more anyway, the server's duplicate refusal is told as such: one card stays.
+    await t.send(add);
+    expect(last(t.states)).toBeInstanceOf(ErrorAddCorvaldCardState);
+    expect(memberCards(env.sandbox.state, MOBILE).map((c) => c.pan)).toEqual(["6037991234567893"]);
+    return first;
   },
   "POST /v1.0/CustomerClub/RemoveCorvaldCard": async () => {
-    const repository = new CorvaldRepository();
-    await repository.addCorvaldCard(new CardInfo({ pan: "6037991234567893", expDate: "0512" }));
-    const [card] = memberCards(env.sandbox.state, MOBILE);
-    const ids = async () =>
-      (await repository.getCorvaldCards()).data?.data?.corvaldCards.map((c) => c.id);
-    const { first, second } = await lostThenAgain(
-      "POST /v1.0/CustomerClub/RemoveCorvaldCard",
-      {
-        send: (id: number) => repository.deleteCorvaldCard(id),
-        judge,
-        readBack: async (id) => {
-          const list = await ids();
-          return list === undefined ? undefined : { done: !list.includes(id) };
-        },
-        alreadyDone: ["یافت نشد"],
-      },
-      card.id,
+    const t = driven(new CorvaldBloc(new CorvaldRepository()));
+    await t.send(
+      new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" })),
+      new GetCorvaldCardsEvent(),
     );
-    expect(second).toBe("refused");
-    expect(await ids()).toEqual([]);
-    return first as LostEnds;
+    const [card] = memberCards(env.sandbox.state, MOBILE);
+    const remove = new DeleteCorvaldCardEvent(card.id);
+    loseOnce("POST /v1.0/CustomerClub/RemoveCorvaldCard");
+    await t.send(remove);
+    const first = endOf(t.states, SuccessfulDeleteCorvaldCardState, UnknownDeleteCorvaldCardState);
+    // The card left the carousel; a stale second press gets "کارت یافت نشد" once, no loop.
+    await t.send(remove);
+    expect(last(t.states)).toBeInstanceOf(ErrorDeleteCorvaldCardState);
+    expect(memberCards(env.sandbox.state, MOBILE)).toEqual([]);
+    return first;
   },
   "POST /v1.0/BillPayment/AddBillName": async () => {
-    const repository = new BillPaymentRepository();
-    const [bill] = (await savedBills()) ?? [];
-    const { first } = await lostThenAgain(
-      "POST /v1.0/BillPayment/AddBillName",
-      {
-        send: (b: BillInfoList) => repository.addBillName(b, "خط تازه"),
-        judge,
-        readBack: async (b) => {
-          const held = (await savedBills())?.find(sameBill(b));
-          return held === undefined ? undefined : { done: held.billName === "خط تازه" };
-        },
-      },
-      bill,
-    );
+    const t = driven(new BillPaymentBloc(new BillPaymentRepository()));
+    const bill = await openRightelList(t);
+    loseOnce("POST /v1.0/BillPayment/AddBillName");
+    await t.send(new AddPayedBillNameEvent(bill, "خط تازه"));
+    const first = endOf(t.states, SuccessAddPaidBillItemState, AddPaidBillItemUnknownState);
     expect((await savedBills())?.filter(sameBill(bill)).map((b) => b.billName)).toEqual([
       "خط تازه",
     ]);
-    return first as LostEnds;
+    return first;
   },
   "POST /v1.0/BillPayment/DeleteBillName": async () => {
-    const repository = new BillPaymentRepository();
+    const t = driven(new BillPaymentBloc(new BillPaymentRepository()));
+    const bill = await openRightelList(t);
     const before = (await savedBills()) ?? [];
-    const [bill] = before;
-    const { first, second } = await lostThenAgain(
-      "POST /v1.0/BillPayment/DeleteBillName",
-      {
-        send: (b: BillInfoList) => repository.deleteBillName(b),
-        judge,
-        readBack: async (b) => {
-          const list = await savedBills();
-          return list === undefined ? undefined : { done: !list.some(sameBill(b)) };
-        },
-        alreadyDone: ["یافت نشد"],
-      },
-      bill,
-    );
+    const remove = new DeletePayedBillNameEvent(bill);
+    loseOnce("POST /v1.0/BillPayment/DeleteBillName");
+    await t.send(remove);
+    const first = endOf(t.states, SuccessDeletePaidBillItemState, DeletePaidBillItemUnknownState);
     // Pressed again on a page that still showed it, the server's refusal is no loop: told once.
-    expect(second).toBe("refused");
+    await t.send(remove);
+    expect(last(t.states)).toBeInstanceOf(DeletePaidBillItemErrorState);
     expect((await savedBills())?.length).toBe(before.length - 1);
-    return first as LostEnds;
+    return first;
   },
   "POST /v1/Mms/deleteRequestTerminalAccess": async () => {
-    // The owner of terminal 2345678, whose agent holds grant 501.
-    await injector.get(AuthDb).setJWT(issueToken("09127770044"));
-    const repository = new MyPosRepository();
-    const grants = async () => {
-      const reply = await repository.getAccessList("2345678");
-      if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
-      return reply.data.data?.accessList.map((a) => a.id);
-    };
-    expect(await grants()).toContain(501);
-    const { first, second } = await lostThenAgain(
-      "POST /v1/Mms/deleteRequestTerminalAccess",
-      {
-        send: (id: number) => repository.deleteAccess(id),
-        judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-        readBack: async (id) => {
-          const list = await grants();
-          return list === undefined ? undefined : { done: !list.includes(id) };
-        },
-        alreadyDone: ["یافت نشد"],
-      },
-      501,
-    );
-    // The list is read, so no further "بله، حذف شود" meets "not found".
-    expect(second).toBe("refused");
-    expect(await grants()).not.toContain(501);
-    return first as LostEnds;
+    const t = await accessOwner(true);
+    loseOnce("POST /v1/Mms/deleteRequestTerminalAccess");
+    await t.send(new MyPosDeleteAccessEvent(t.id()));
+    const first = endOf(t.states, MyPosDeleteAccessSuccessState, MyPosDeleteAccessUnknownState);
+    // The list is read, so no further "بله، حذف شود" meets "not found": the agent is gone.
+    expect(agentsOf(ACCESS_TERMINAL)).toEqual([]);
+    expect(t.bloc.accessList).toEqual([]);
+    return first;
   },
   "POST /v1/Mms/AddTextTicket": async () => {
     await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
-    const repository = new IvrNetworkRepository();
-    const ticket = 70001;
-    const chat = async () => (await repository.ivrGetChat(ticket)).data?.data;
-    const taskId = (await chat())?.taskId ?? 0;
+    const t = driven(IvrBloc.create());
     const text = `پیام ${Date.now()}`;
-    const times = async () => (await chat())?.dataModel.filter((m) => m.ticketMessage === text);
-    const change = new StateChange({
-      send: (t: string) => repository.ivrAddText(ticket, taskId, t),
-      judge,
-      readBack: async () => {
-        const held = await times();
-        return held === undefined ? undefined : { done: held.length > 0 };
-      },
-      creates: true,
-    });
+    const times = () =>
+      (
+        supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70001)
+          ?.messages ?? []
+      ).filter((m) => m.text === text).length;
+    await t.send(new IvrGetChatEvent(70001));
     loseOnce("POST /v1/Mms/AddTextTicket");
-    const first = (await change.run(text)).kind;
+    await t.send(new IvrAddTextEvent(text, 90001, 70001));
+    const first = endOf(t.states, IvrAddTextSuccessState, IvrAddTextUnknownState);
     // Settled by the chat: the message stands once, and nothing offers it again.
-    expect(await times()).toHaveLength(1);
-    return first as LostEnds;
+    expect(times()).toBe(1);
+    return first;
   },
   "POST /v1/Mms/AddSurveyScore": async () => {
     await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
-    const repository = new IvrNetworkRepository();
-    const ticket = 70012;
-    const scored = async () => (await repository.ivrGetChat(ticket)).data?.data?.isSurvey;
-    expect(await scored()).toBe(false);
-    const change = new StateChange({
-      send: (score: number) => repository.ivrSurveyScore(score, ticket),
-      judge,
-      readBack: async () => {
-        const held = await scored();
-        return held === undefined ? undefined : { done: held };
-      },
-      alreadyDone: ["قبلا ثبت شده"],
-    });
+    const t = driven(IvrBloc.create());
+    const score = () =>
+      supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70012)?.score;
+    expect(score() ?? undefined).toBeUndefined();
+    await t.send(new IvrGetChatEvent(70012));
     loseOnce("POST /v1/Mms/AddSurveyScore");
-    const outcome = await change.run(4);
-    expect(await scored()).toBe(true);
-    return outcome.kind as LostEnds;
+    await t.send(new IvrSurveyEvent(70012, 4));
+    // The sheet closes on the score the server holds.
+    const first = endOf(t.states, IvrSurveySuccessState, IvrSurveyUnknownState);
+    expect(score()).toBe(4);
+    return first;
   },
   "POST /v1.0/Zorv/DeleteNotifications": async () => {
     const repository = new InboxRepository();
@@ -369,14 +466,199 @@ const RUNS: Record<string, Run> = {
     expect(outcome.second).not.toBe("unknown");
     return outcome.first as LostEnds;
   },
+  "POST /v1/Ticketing/SubmitRequest": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const t = terminalSupport();
+    const roll = () =>
+      new MyPosSupportSubmitSupportRequestEvent("503", undefined, "دو رول", "درخواست رول کاغذ");
+    await t.send(new MyCardOpenTicketsTransactionEvent());
+    loseOnce("POST /v1/Ticketing/SubmitRequest");
+    await t.send(roll());
+    const first = endOf(
+      t.states,
+      MyPosSupportSubmitSupportRequestSuccessState,
+      MyPosSupportSubmitSupportRequestUnknownState,
+    );
+    // The confirmation opens on the ticket the open requests show: it stands once.
+    const made = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
+      (x) => x.description === "دو رول",
+    );
+    expect(made).toHaveLength(1);
+    return first;
+  },
+  "POST /v1/Ticketing/CreateSurvey": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const t = terminalSupport();
+    loseOnce("POST /v1/Ticketing/CreateSurvey");
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+    const first = endOf(
+      t.states,
+      MyPosSupportCreateSurveySuccessState,
+      MyPosSupportCreateSurveyUnknownState,
+    );
+    // Nothing reads a vote back: a second press is told the same and sends nothing.
+    await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+    expect(last(t.states)).toBeInstanceOf(MyPosSupportCreateSurveyUnknownState);
+    expect(supportOf(env.sandbox.state, ACCEPTOR).surveys).toHaveLength(1);
+    return first;
+  },
+  "POST /v1/Mms/AddFileTicket": async () => {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const t = driven(IvrBloc.create());
+    const files = () =>
+      (
+        supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70001)
+          ?.messages ?? []
+      ).filter((m) => m.fileId !== undefined).length;
+    await t.send(new IvrGetChatEvent(70001));
+    const before = files();
+    loseOnce("POST /v1/Mms/AddFileTicket");
+    const upload = new IvrAddFileEvent(pngFile("shot.png"), 90001);
+    await t.send(upload);
+    const first = endOf(t.states, IvrAddFileSuccessState, IvrAddFileUnknownState);
+    expect(files()).toBe(before + 1);
+    return first;
+  },
+  "POST /v1/Mms/requestAcceptorTerminalAccess": async () => {
+    const t = await accessOwner(false);
+    loseOnce("POST /v1/Mms/requestAcceptorTerminalAccess");
+    await t.send(t.grant);
+    const first = endOf(
+      t.states,
+      MyPosRequestAccessAcceptorSuccessState,
+      MyPosRequestAccessAcceptorUnknownState,
+    );
+    // The page's list is the server's, with the agent once.
+    expect(agentsOf(ACCESS_TERMINAL)).toEqual([ACCESS_AGENT]);
+    expect(t.bloc.accessList.map((a) => a.agentMobileNumber)).toEqual([ACCESS_AGENT]);
+    return first;
+  },
+  "POST /v1/Mms/updateRequestTerminalAccess": async () => {
+    const t = await accessOwner(true);
+    loseOnce("POST /v1/Mms/updateRequestTerminalAccess");
+    await t.send(new MyPosUpdateAccessEvent("سارا احمدی", t.id()));
+    const first = endOf(t.states, MyPosUpdateAccessSuccessState, MyPosUpdateAccessUnknownState);
+    expect(grantsOf(env.sandbox.state, ACCESS_TERMINAL).map((g) => g.agentFullName)).toEqual([
+      "سارا احمدی",
+    ]);
+    expect(t.bloc.accessList.map((a) => a.agentFullName)).toEqual(["سارا احمدی"]);
+    return first;
+  },
+  "POST /v1/Mms/requestAgentTerminalAccess": async () => {
+    // The caller asks for access to 7654321, whose owner is 09127770044.
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const OWNER = "09127770044";
+    const t = driven(MyPosBloc.create());
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER), new MyPosOTPEvent(OWNER));
+    const code = accessCode(env.sandbox.state, ACCEPTOR, OWNER, "agent") ?? "";
+    loseOnce("POST /v1/Mms/requestAgentTerminalAccess");
+    await t.send(new MyPosRequestAccessAgentEvent(code, "رضا کریمی", "7654321", OWNER));
+    const first = endOf(
+      t.states,
+      MyPosRequestAccessAgentSuccessState,
+      MyPosRequestAccessAgentUnknownState,
+    );
+    // Starting again, the check says the access stands; no second grant is made.
+    await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER));
+    expect(last(t.states)).toEqual(
+      expect.objectContaining({ message: "این شماره به پایانه دسترسی دارد" }),
+    );
+    expect(agentsOf("7654321")).toEqual([ACCEPTOR]);
+    return first;
+  },
+  "POST /v1.0/Mms/RequestSupport": async () => {
+    const t = await accessOwner(false);
+    loseOnce("POST /v1.0/Mms/RequestSupport");
+    await t.send(new MyPosRequestContactEvent());
+    const first = endOf(t.states, MyPosRequestContactSuccessState, MyPosRequestContactUnknownState);
+    // A second call-back is not asked for blind.
+    await t.send(new MyPosRequestContactEvent());
+    expect(last(t.states)).toBeInstanceOf(MyPosRequestContactUnknownState);
+    expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
+    return first;
+  },
+  "POST /v1.0/MivarCard/blockMivarCard": async () => {
+    const PAN = "6037991234567893";
+    const bloc = MivarCardBloc.create();
+    const t = driven(bloc);
+    await t.send(new MivarCardLoginEvent(PAN, "12345"));
+    loseOnce("POST /v1.0/MivarCard/blockMivarCard");
+    await t.send(new MivarCardBlockEvent("12345"));
+    const first = endOf(t.states, MivarCardSuccessfulBlockState, MivarCardUnknownBlockState);
+    // The next press meets "قبلا مسدود شده", which settles it: the home shows the card blocked.
+    await t.send(new MivarCardBlockEvent("12345"));
+    expect(last(t.states)).toBeInstanceOf(MivarCardSuccessfulBlockState);
+    expect(bloc.heldView.isBlocked).toBe(true);
+    expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.blocked).toBe(true);
+    return first;
+  },
+  "POST /v1.0/Rubak/cancelEvent": async () => {
+    const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+    loseOnce("POST /v1.0/Rubak/cancelEvent");
+    await t.send(new SplitMoneyCancelEvent(4001, "x"));
+    const first = endOf(t.states, SplitMoneyCancelSuccessfulState, SplitMoneyCancelUnknownState);
+    expect(splitMoneyEvent(env.sandbox.state, 4001)?.cancellationReason).toBe("x");
+    return first;
+  },
+  "POST /v1.0/Rubak/handlePayEvent": async () => {
+    const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+    loseOnce("POST /v1.0/Rubak/handlePayEvent");
+    await t.send(new SplitMoneyHandlePayEvent(4001, "09351234567"));
+    const first = endOf(
+      t.states,
+      SplitMoneyHandlePaySuccessfulState,
+      SplitMoneyHandlePayUnknownState,
+    );
+    const share = splitMoneyEvent(env.sandbox.state, 4001)?.shares.filter(
+      (x) => x.shareMobileNumber === "09351234567",
+    );
+    expect(share?.map((x) => x.isPayed)).toEqual([true]);
+    return first;
+  },
+  "POST /v1.0/Rubak/resendSMS": async () => {
+    const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+    const sent = () =>
+      splitMoneyEvent(env.sandbox.state, 4001)?.shares.find(
+        (x) => x.shareMobileNumber === "09351234567",
+      )?.smsCount ?? 0;
+    const before = sent();
+    const resend = new SplitMoneyResendSMSEvent(4001, "09351234567");
+    loseOnce("POST /v1.0/Rubak/resendSMS");
+    await t.send(resend);
+    const first = endOf(
+      t.states,
+      SplitMoneyResendSMSSuccessfulState,
+      SplitMoneyResendSMSUnknownState,
+    );
+    // Pressed again, no other SMS goes.
+    await t.send(resend);
+    expect(last(t.states)).toBeInstanceOf(SplitMoneyResendSMSUnknownState);
+    expect(sent()).toBe(before + 1);
+    return first;
+  },
 };
 
-/** The saved bills of the fixed-line kind ("4") and the MCI mobiles ("5"), as the app reads them. */
+/** Opens the saved Rightel lines, as the page does; the first of them. */
+async function openRightelList(t: ReturnType<typeof driven<BillPaymentEvent, BillPaymentState>>) {
+  await t.send(new PayedBillInfoEvent("5", MobileOperator.rightel));
+  const list = t.states.findLast((s) => s instanceof GotPayedBillInfoState);
+  const [bill] = list?.response.data?.billInfoList ?? [];
+  expect(bill?.billName).toBe("خط رایتل");
+  return bill;
+}
+
+/** Every saved bill, as the app reads them: fixed lines ("4"), then the mobiles ("5") by operator. */
 async function savedBills(): Promise<BillInfoList[] | undefined> {
   const repository = new BillPaymentRepository();
   const all: BillInfoList[] = [];
-  for (const kind of ["4", "5"]) {
-    const reply = await repository.payedBillInfoResponse(kind, undefined);
+  const lists = [
+    ["4", undefined],
+    ["5", undefined],
+    ["5", MobileOperator.irancell],
+    ["5", MobileOperator.rightel],
+  ] as const;
+  for (const [kind, operator] of lists) {
+    const reply = await repository.payedBillInfoResponse(kind, operator);
     if (reply.statusCode !== 200 || reply.data?.isSuccess !== true) return undefined;
     all.push(...(reply.data.data?.billInfoList ?? []));
   }

@@ -7,6 +7,9 @@
 //                      inquiry that costs nothing): the page offers it again;
 //          "unknown" - nothing can read it back (a payment, a message sent): said so and never
 //                      sent again blind.
+//   read:  an operation's route, "login" (a login check with the typed password), "payment",
+//          "none", or "refusal: <words>" - nothing reads it back, but the server refuses the
+//          next press with these words when the first was made, which settles it as done.
 //   today: "mechanism" - the handler runs on `StateChange` or settles by its own read-back now;
 //          "hand"      - mended by hand by an earlier audit, to move onto the mechanism;
 //          "payment"   - the payment rule (`paymentOutcomeOf`) tells it as undetermined;
@@ -19,7 +22,7 @@ export type Today = "mechanism" | "hand" | "payment" | "harmless" | "open";
 export interface ChangeRow {
   /** The app's code that sends it; "none: ..." when no screen of the app does. */
   readonly handler: string;
-  /** The read that settles a lost answer: an operation's route, "login", "payment" or "none". */
+  /** The read that settles a lost answer: a route, "login", "payment", "none" or "refusal: ...". */
   readonly read: string;
   readonly lost: LostEnds;
   readonly today: Today;
@@ -43,9 +46,9 @@ const byRead = (handler: string, read: string, today: Today = "open"): ChangeRow
   lost: "done",
   today,
 });
-const unread = (handler: string, today: Today = "open"): ChangeRow => ({
+const unread = (handler: string, today: Today = "open", read = "none"): ChangeRow => ({
   handler,
-  read: "none",
+  read,
   lost: "unknown",
   today,
 });
@@ -248,12 +251,14 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
   ),
   // Bills' saved names.
   "POST /v1.0/BillPayment/AddBillName": byRead(
-    "BillPaymentRepository.addBillName",
+    "BillPaymentBloc naming",
     "/v1.0/BillPayment/PayedBillInfo",
+    "mechanism",
   ),
   "POST /v1.0/BillPayment/DeleteBillName": byRead(
-    "BillPaymentRepository.deleteBillName",
+    "BillPaymentBloc removal",
     "/v1.0/BillPayment/PayedBillInfo",
+    "mechanism",
   ),
   // Cheques.
   "POST /v1.0/Pichak/Registration": byRead("PichakBloc", "/v1.0/Pichak/TrackingInquiry", "hand"),
@@ -285,9 +290,11 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
   ),
   // The bon card.
   "POST /v1.0/MivarCard/changeSecondSecret": unread("MivarCardBloc change of second password"),
-  "POST /v1.0/MivarCard/blockMivarCard": byRead(
+  // No read shows a block; the card's log-in answers the same blocked or not.
+  "POST /v1.0/MivarCard/blockMivarCard": unread(
     "MivarCardBloc block",
-    "/v1.0/MivarCard/GetTenLastTransactions",
+    "mechanism",
+    "refusal: قبلا مسدود شده",
   ),
   // QR festivals: points for a scanned code, read from the score.
   "POST /v1.0/Qr/QrFestival": byRead("QrCodeRepository.qrFestival", "/v1.0/Zorv/ZorvScore"),
@@ -303,17 +310,16 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
     "/v1.0/Mms/ListOfTerminals",
   ),
   "POST /v1.0/mms/CommissionCalculateLogin": asked("CommissionCalculateRepository.login"),
-  "POST /v1/Ticketing/CreateSurvey": byRead(
-    "MyPosSupportBloc survey vote",
-    "/v1/ticketing/getRegisteredRequests",
-  ),
+  // The server keeps every vote and no read lists them.
+  "POST /v1/Ticketing/CreateSurvey": unread("MyPosSupportBloc survey", "mechanism"),
   "POST /v1/Mms/AddBackupAccount": byRead(
     "MyPosSupportRepository.addBackupAccount",
     "/v1/Mms/getRegisteredRequests",
   ),
   "POST /v1/Ticketing/SubmitRequest": byRead(
-    "MyPosSupportBloc paper-roll and support requests",
+    "MyPosSupportBloc submission",
     "/v1/Mms/GetOpenRequestList",
+    "mechanism",
   ),
   "POST /v1/Mms/financialDiscrepancySupportRequest": byRead(
     "MyPosBloc discrepancy case",
@@ -322,26 +328,30 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
   ),
   "POST /v1/Mms/requestOtp": asked("MyPosRepository.requestOtp"),
   "POST /v1/Mms/checkResponderExistence": asked("MyPosRepository.checkResponder"),
-  "POST /v1/Mms/requestAgentTerminalAccess": byRead(
-    "my_pos_access_handlers agent request",
-    "/v1/Mms/getRequestTerminalAccessList",
+  // Only the owner lists a terminal's access, and an agent's terminals list no granted one; his
+  // next responder check is refused as "دسترسی دارد" once the request was made.
+  "POST /v1/Mms/requestAgentTerminalAccess": unread(
+    "my_pos_access_handlers agentRequest",
+    "mechanism",
+    "refusal: دسترسی دارد",
   ),
   "POST /v1/Mms/requestAcceptorTerminalAccess": byRead(
     "my_pos_access_handlers grant",
     "/v1/Mms/getRequestTerminalAccessList",
+    "mechanism",
   ),
   "POST /v1/Mms/updateRequestTerminalAccess": byRead(
     "my_pos_access_handlers rename",
     "/v1/Mms/getRequestTerminalAccessList",
+    "mechanism",
   ),
   "POST /v1/Mms/deleteRequestTerminalAccess": byRead(
     "my_pos_access_handlers withdrawal",
     "/v1/Mms/getRequestTerminalAccessList",
+    "mechanism",
   ),
-  "POST /v1.0/Mms/RequestSupport": byRead(
-    "MyPosRepository.requestSupport",
-    "/v1/Mms/GetOpenRequestList",
-  ),
+  // The call-back ticket is kept apart from the open requests: nothing reads it back.
+  "POST /v1.0/Mms/RequestSupport": unread("my_pos_access_handlers callBack", "mechanism"),
   "POST /v1.0/Mms/updateIsNewForTerminal": byRead(
     "my_pos_install_handlers",
     "/v1.0/Mms/ListOfTerminals",
@@ -354,9 +364,21 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
     "/v1/Mms/getUploadedDocuments",
     "hand",
   ),
-  "POST /v1/Mms/AddTextTicket": byRead("IvrChatPage message", "/v1/Mms/GetRequestsByTicketId"),
-  "POST /v1/Mms/AddFileTicket": byRead("IvrChatPage file", "/v1/Mms/GetRequestsByTicketId"),
-  "POST /v1/Mms/AddSurveyScore": byRead("IvrChatPage score", "/v1/Mms/GetRequestsByTicketId"),
+  "POST /v1/Mms/AddTextTicket": byRead(
+    "IvrBloc text",
+    "/v1/Mms/GetRequestsByTicketId",
+    "mechanism",
+  ),
+  "POST /v1/Mms/AddFileTicket": byRead(
+    "IvrBloc file",
+    "/v1/Mms/GetRequestsByTicketId",
+    "mechanism",
+  ),
+  "POST /v1/Mms/AddSurveyScore": byRead(
+    "IvrBloc score",
+    "/v1/Mms/GetRequestsByTicketId",
+    "mechanism",
+  ),
   "POST /v1/Mms/guarantee-activation": byRead(
     "GuaranteeBloc activation",
     "/v2/Mms/ListOfTerminalsWithGuarantee",
@@ -428,12 +450,14 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
   "POST /v1/Tourism/TriptoLogin": asked("PartnerRepositories.triptoLogin"),
   // The club.
   "POST /v1.0/CustomerClub/AddCorvaldCard": byRead(
-    "CorvaldBloc add",
+    "CorvaldBloc addition",
     "/v1.0/CustomerClub/GetCorvaldCards",
+    "mechanism",
   ),
   "POST /v1.0/CustomerClub/RemoveCorvaldCard": byRead(
-    "CorvaldBloc remove",
+    "CorvaldBloc removal",
     "/v1.0/CustomerClub/GetCorvaldCards",
+    "mechanism",
   ),
   // Contactless payment's enrolment and token.
   "POST /v1.0/dudedud/dudedudTsp": unread("DudedudBloc enrolment", "hand"),
@@ -487,10 +511,17 @@ export const CHANGE_ROWS: Readonly<Record<string, ChangeRow>> = {
     "/v1.0/Rubak/getEventList",
     "hand",
   ),
-  "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend SMS"),
+  // A share's read says whether an SMS went, not how many.
+  "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend", "mechanism"),
+  // Read from the current events, then the history once it ended.
   "POST /v1.0/Rubak/handlePayEvent": byRead(
-    "SplitMoneyBloc paid outside",
-    "/v1.0/Rubak/getEventHistory",
+    "SplitMoneyBloc paidOutside",
+    "/v1.0/Rubak/getEventList",
+    "mechanism",
   ),
-  "POST /v1.0/Rubak/cancelEvent": byRead("SplitMoneyBloc stop", "/v1.0/Rubak/getEventList"),
+  "POST /v1.0/Rubak/cancelEvent": byRead(
+    "SplitMoneyBloc stop",
+    "/v1.0/Rubak/getEventHistory",
+    "mechanism",
+  ),
 };
