@@ -278,7 +278,7 @@ test("a block whose reply is lost: not known, and one more press ends with the c
   await startSignedIn(page, MOBILE);
   await openBonCard(page);
   await logIn(page, "12345");
-  const home = route(page, "MivarCardHomePage");
+  const home = route(page, "/mivarCard");
   await expect(home.getByTestId("mivar-card-balance")).toBeVisible();
   const toast = page.locator("[data-toast-type]");
 
