@@ -11,9 +11,13 @@ import type { MruRepository } from "../../../home_page/data/repositories/mru_rep
 import { PaymentType, payingStateOf } from "../../../payment";
 import {
   type CarFineDetails,
+  FINE_IMAGE_PAYING_RULE,
+  FINES_DETAILS_PAYING_RULE,
+  FINES_TOTAL_PAYING_RULE,
   LastCarFineInquiryResponse,
   type TrafficFinesInquiryResponse,
 } from "../../data/models/car_fine_inquiry_models";
+import { FINE_PAYMENT_PAYING_RULE } from "../../data/models/car_fine_payment_models";
 import { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   AddNewCarCardEvent,
@@ -69,14 +73,12 @@ import {
 import { loadFreewayDebt, payFreewayDebt, type TolledVehicle } from "./car_fine_freeway";
 import {
   CarFineTexts,
-  DETAILS_INQUIRY_RULES,
-  FINE_PAYMENT_RULES,
+  DETAILS_INQUIRY_WORDS,
   FINE_RULE,
   failureBase,
   failureText,
   feeMissing,
-  GENERAL_INQUIRY_RULES,
-  IMAGE_INQUIRY_RULES,
+  GENERAL_INQUIRY_WORDS,
   NO_CONNECTION,
   sendPaid,
   takePennark,
@@ -352,36 +354,41 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(
-      payingStateOf(response, GENERAL_INQUIRY_RULES, {
-        undetermined: () =>
-          new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee))),
-        failed: (message, r) =>
-          new ErrorTrafficGeneralFinesState({
-            ...base,
-            message,
-            amount: r?.amount ?? String(fee),
-            terminalId: r?.terminalId,
-          }),
-        success: (r): CarFineState => {
-          takePennark(r.pennark);
-          this.generalBill = { billId: r.billId, paymentId: r.paymentId };
-          return new SuccessTrafficGeneralFinesState({
-            origin,
-            paidByWallet: payInfo.paymentType === PaymentType.wallet,
-            paidByCard: base.paidByCard,
-            pennarkAmount: payInfo.pennarkAmount,
-            billId: r.billId,
-            paymentId: r.paymentId,
-            // A debt paid in this session is not offered again.
-            totalAmount: this.isBillPaid(r.billId, r.paymentId) ? "0" : r.traficFineTotalAmount,
-            amount: r.amount,
-            stan: r.stan,
-            rrn: r.rrn,
-            shamsiDate: r.shamsiDate,
-            terminalId: r.terminalId,
-          });
+      payingStateOf(
+        response,
+        FINES_TOTAL_PAYING_RULE,
+        {
+          undetermined: () =>
+            new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee))),
+          failed: (message, r) =>
+            new ErrorTrafficGeneralFinesState({
+              ...base,
+              message,
+              amount: r?.amount ?? String(fee),
+              terminalId: r?.terminalId,
+            }),
+          success: (r): CarFineState => {
+            takePennark(r.pennark);
+            this.generalBill = { billId: r.billId, paymentId: r.paymentId };
+            return new SuccessTrafficGeneralFinesState({
+              origin,
+              paidByWallet: payInfo.paymentType === PaymentType.wallet,
+              paidByCard: base.paidByCard,
+              pennarkAmount: payInfo.pennarkAmount,
+              billId: r.billId,
+              paymentId: r.paymentId,
+              // A debt paid in this session is not offered again.
+              totalAmount: this.isBillPaid(r.billId, r.paymentId) ? "0" : r.traficFineTotalAmount,
+              amount: r.amount,
+              stan: r.stan,
+              rrn: r.rrn,
+              shamsiDate: r.shamsiDate,
+              terminalId: r.terminalId,
+            });
+          },
         },
-      }),
+        GENERAL_INQUIRY_WORDS,
+      ),
     );
   }
 
@@ -410,35 +417,40 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     if (emit.isDone) return;
     const undetermined = () =>
       new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee)));
-    const shown = payingStateOf(response, DETAILS_INQUIRY_RULES, {
-      undetermined,
-      failed: (message, r) => {
-        const d = r?.data;
-        return new ErrorTrafficDetailsFinesState({
-          ...base,
-          message,
-          amount: d?.amount ?? String(fee),
-          stan: d?.stan,
-          rrn: d?.rrn,
-          terminalId: d?.terminalId,
-        });
+    const shown = payingStateOf(
+      response,
+      FINES_DETAILS_PAYING_RULE,
+      {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new ErrorTrafficDetailsFinesState({
+            ...base,
+            message,
+            amount: d?.amount ?? String(fee),
+            stan: d?.stan,
+            rrn: d?.rrn,
+            terminalId: d?.terminalId,
+          });
+        },
+        success: (r): CarFineState => {
+          const data = r.data;
+          if (data === undefined) return undetermined();
+          takePennark(data.pennark);
+          this.lastDetailsResponse = r;
+          this.fines = data.details;
+          this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
+          return new SuccessTrafficDetailsFinesState(
+            r,
+            payInfo.paymentType === PaymentType.wallet,
+            base.paidByCard,
+            payInfo.pennarkAmount,
+            origin,
+          );
+        },
       },
-      success: (r): CarFineState => {
-        const data = r.data;
-        if (data === undefined) return undetermined();
-        takePennark(data.pennark);
-        this.lastDetailsResponse = r;
-        this.fines = data.details;
-        this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
-        return new SuccessTrafficDetailsFinesState(
-          r,
-          payInfo.paymentType === PaymentType.wallet,
-          base.paidByCard,
-          payInfo.pennarkAmount,
-          origin,
-        );
-      },
-    });
+      DETAILS_INQUIRY_WORDS,
+    );
     emit(shown);
     if (shown instanceof SuccessTrafficDetailsFinesState) {
       void logDozoruvEventWithExtras(
@@ -475,7 +487,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     const undetermined = () =>
       new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee)));
     emit(
-      payingStateOf(response, IMAGE_INQUIRY_RULES, {
+      payingStateOf(response, FINE_IMAGE_PAYING_RULE, {
         undetermined,
         failed: (message, r) => {
           const d = r?.data;
@@ -524,7 +536,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(
-      payingStateOf(response, FINE_PAYMENT_RULES, {
+      payingStateOf(response, FINE_PAYMENT_PAYING_RULE, {
         undetermined: () => {
           // The fines may have been paid: they stay listed, unselected, so nothing goes again
           // by itself; the server refuses a bill that was paid.

@@ -5,18 +5,13 @@ import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
-import {
-  PaymentType,
-  paidWhenBothSay,
-  payingStateOf,
-  refusalMayHavePaid,
-  refusalTextOf,
-} from "../../../payment";
+import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
 import { chargeOperatorOf } from "../../data/charge_operators";
-import type {
-  ChargeItemModel,
-  ChargeListResponseData,
-  MobileTopUpResponse,
+import {
+  CHARGE_PAYING_RULE,
+  type ChargeItemModel,
+  type ChargeListResponseData,
+  type MobileTopUpResponse,
 } from "../../data/models/charge_models";
 import { ChargeRepository } from "../../data/repositories/charge_repository";
 import {
@@ -236,13 +231,7 @@ function topUpState(
     new DirectChargeFailedTransactionChargeState({ ...base, ...args });
   return payingStateOf<MobileTopUpResponse, ChargeState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      // Neither yes nor no: the credit may have been bought.
-      mayHavePaid: (r) => refusalMayHavePaid(r) || r.isSuccess === undefined,
-      refusalText: refusalTextOf,
-      fallback: NO_CONNECTION,
-    },
+    CHARGE_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -264,6 +253,7 @@ function topUpState(
         }),
       undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
     },
+    { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );
 }
 

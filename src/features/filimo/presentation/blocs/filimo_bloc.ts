@@ -3,8 +3,8 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalMayHavePaid, refusalTextOf } from "../../../payment";
-import type { FilimoGetConfirmResponse } from "../../data/models/filimo_models";
+import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import { FILIMO_PAYING_RULE, type FilimoGetConfirmResponse } from "../../data/models/filimo_models";
 import { FilimoRepository } from "../../data/repositories/filimo_repository";
 import {
   type FilimoEvent,
@@ -87,13 +87,7 @@ function purchaseState(
     new ShowPaymentErrorMessageFilimoState({ ...base, ...args });
   return payingStateOf<FilimoGetConfirmResponse, FilimoState>(
     response,
-    {
-      // A reply that does not say "isSuccess" is no success: the plan may or may not be bought.
-      isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus !== false,
-      mayHavePaid: (r) => r.isSuccess === undefined || refusalMayHavePaid(r),
-      refusalText: refusalTextOf,
-      fallback: NO_CONNECTION,
-    },
+    FILIMO_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -118,5 +112,6 @@ function purchaseState(
       },
       undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
     },
+    { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );
 }

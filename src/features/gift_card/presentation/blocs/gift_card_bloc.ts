@@ -2,13 +2,12 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { setPennarkVariables } from "../../../home_page";
+import { type PayingStates, PaymentType, payingStateOf } from "../../../payment";
 import {
-  type PayingStates,
-  PaymentType,
-  payingStateOf,
-  refusalMayHavePaid,
-} from "../../../payment";
-import type { GiftCardCategory, GiftCardPaymentResponse } from "../../data/models/gift_card_models";
+  GIFT_CARD_PAYING_RULE,
+  type GiftCardCategory,
+  type GiftCardPaymentResponse,
+} from "../../data/models/gift_card_models";
 import { GiftCardRepository } from "../../data/repositories/gift_card_repository";
 import {
   type GiftCardEvent,
@@ -190,16 +189,10 @@ function paymentState(
     undetermined: () =>
       failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true }),
   };
-  return payingStateOf(
-    response,
-    {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
-      // The purchase's own words when it has them, whatever the envelope says.
-      refusalText: (r) =>
-        textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION),
-      notSentFallback: NO_CONNECTION,
-    },
-    states,
-  );
+  return payingStateOf(response, GIFT_CARD_PAYING_RULE, states, {
+    // The purchase's own words when it has them, whatever the envelope says.
+    refusalText: (r) =>
+      textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION),
+    notSentFallback: NO_CONNECTION,
+  });
 }

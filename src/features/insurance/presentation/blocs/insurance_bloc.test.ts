@@ -308,9 +308,9 @@ describe("paying an instalment", () => {
       { message: "رد شد", amount: 300_000, isUndetermined: false },
     ],
     [
-      "a reply without paymentStatus is a failure",
+      "a reply without paymentStatus is undetermined",
       reply(envelope({ zorvDescription: "نامشخص", stan: "11", rrn: "22" })),
-      { message: "نامشخص", amount: 300_000, stan: "11", rrn: "22", isUndetermined: false },
+      { message: NO_CONNECTION_TEXT, amount: 300_000, isUndetermined: true },
     ],
     [
       "isSuccess true without data is undetermined",

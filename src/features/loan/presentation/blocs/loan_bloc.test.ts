@@ -241,14 +241,14 @@ describe("a payment", () => {
       false,
     ],
     [
-      "no isSuccess: the payment's own words",
+      "no isSuccess: not known, whatever the data says",
       {
         message: "پیام پوشش",
         data: { paymentStatus: false, zorvDescription: "شناسه نامعتبر", stan: "3" },
       },
-      "شناسه نامعتبر",
-      { stan: "3" },
-      false,
+      "خطا در برقراری ارتباط",
+      {},
+      true,
     ],
     [
       "a refusal without a message",

@@ -3,14 +3,12 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
+import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
 import {
-  PaymentType,
-  paidWhenBothSay,
-  payingStateOf,
-  refusalMayHavePaid,
-  refusalTextOf,
-} from "../../../payment";
-import type { LoanEntity, LoanPaymentResponse } from "../../data/models/loan_models";
+  LOAN_PAYING_RULE,
+  type LoanEntity,
+  type LoanPaymentResponse,
+} from "../../data/models/loan_models";
 import { LoanRepository } from "../../data/repositories/loan_repository";
 import {
   FundingBoxInitializedEvent,
@@ -142,12 +140,7 @@ function paymentState(
     new LoanPaymentErrorState({ ...base, ...args });
   return payingStateOf<LoanPaymentResponse, LoanState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: loanRefusalText,
-      fallback: NO_CONNECTION,
-    },
+    LOAN_PAYING_RULE,
     {
       success: (reply) => new LoanPaymentSuccessFulState(reply, event.payInfo, base.amount),
       failed: (message, reply) => {
@@ -157,11 +150,6 @@ function paymentState(
       },
       undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
     },
+    { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );
-}
-
-/** Without "isSuccess", the payment's own words come first. */
-function loanRefusalText(reply: LoanPaymentResponse): string | undefined {
-  if (reply.isSuccess === undefined) return reply.data?.zorvDescription ?? reply.message;
-  return refusalTextOf(reply);
 }

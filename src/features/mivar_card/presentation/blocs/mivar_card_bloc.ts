@@ -3,12 +3,13 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
-import { PaymentType, paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import { PaymentType, payingStateOf } from "../../../payment";
 import { MivarCardKeys } from "../../data/mivar_card_keys";
-import type {
-  MivarCardChargeResponse,
-  MivarCardResponse,
-  MivarCardTransaction,
+import {
+  MIVAR_CARD_PAYING_RULE,
+  type MivarCardChargeResponse,
+  type MivarCardResponse,
+  type MivarCardTransaction,
 } from "../../data/models/mivar_card_models";
 import { MivarCardNetworkRepository } from "../../data/repositories/mivar_card_network_repository";
 import {
@@ -295,13 +296,7 @@ function chargeState(
   const undetermined = () => new MivarCardErrorChargeState(NO_CONNECTION, requested, true);
   return payingStateOf<MivarCardChargeResponse, MivarCardState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      // A readable refusal without words of its own reads as a lost connection.
-      refusalText: (r) => textOr(r.message, NO_CONNECTION),
-      notSentFallback: NO_CONNECTION,
-    },
+    MIVAR_CARD_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -326,6 +321,11 @@ function chargeState(
         });
       },
       undetermined,
+    },
+    {
+      // A readable refusal without words of its own reads as a lost connection.
+      refusalText: (r) => textOr(r.message, NO_CONNECTION),
+      notSentFallback: NO_CONNECTION,
     },
   );
 }

@@ -6,17 +6,11 @@ import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
+import { type PayInfo, PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
 import {
-  type PayInfo,
-  PaymentType,
-  paidWhenBothSay,
-  payingStateOf,
-  refusalMayHavePaid,
-  refusalTextOf,
-} from "../../../payment";
-import type {
-  NetPackageConfirmResponse,
-  ReturnList,
+  NET_PACKAGE_PAYING_RULE,
+  type NetPackageConfirmResponse,
+  type ReturnList,
 } from "../../data/models/net_package_responses";
 import {
   type NetPackageConfirmArgs,
@@ -453,15 +447,7 @@ function readPurchase(
   });
   return payingStateOf<NetPackageConfirmResponse, PurchaseResult>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (r) => {
-        const text = refusalTextOf(r);
-        return r.isSuccess === true && text !== undefined ? description(text) : text;
-      },
-      fallback: NO_CONNECTION,
-    },
+    NET_PACKAGE_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -480,6 +466,13 @@ function readPurchase(
         });
       },
       undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+    },
+    {
+      refusalText: (r) => {
+        const text = refusalTextOf(r);
+        return r.isSuccess === true && text !== undefined ? description(text) : text;
+      },
+      fallback: NO_CONNECTION,
     },
   );
 }

@@ -3,12 +3,7 @@ import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import {
-  type PayInfo,
-  type PayingRules,
-  payingStateOf,
-  refusalMayHavePaid,
-} from "../../../payment";
+import { type PayInfo, type PayingRule, type PayingWords, payingStateOf } from "../../../payment";
 import type {
   PoliceOwner,
   PolicePayment,
@@ -39,7 +34,7 @@ export interface CardInquiryCall {
 /** The payment members of an answer's data. */
 interface PaidData {
   amount: string;
-  paymentStatus: boolean;
+  paymentStatus: boolean | undefined;
   stan: string;
   rrn: string;
   terminalId: string;
@@ -61,6 +56,8 @@ export interface CardInquiryKind<E, R extends CardInquiryReply, S> {
     owner: PoliceOwner,
     payment: PolicePayment,
   ): Promise<Response<R>>;
+  /** How the reply says the fee was taken. */
+  rule: PayingRule<R>;
   /** The text of an answer that says no. */
   refusalText(reply: R): string;
   initial(): S;
@@ -126,35 +123,38 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
     const response = await kind.send(this.repository, fee, owner, made.payment);
     emit(kind.loading(false));
     let paid: R | undefined;
-    const rules: PayingRules<R> = {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
+    const words: PayingWords<R> = {
       refusalText: kind.refusalText,
       fallback: NO_CONNECTION,
     };
     emit(
-      payingStateOf(response, rules, {
-        undetermined: () =>
-          kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true),
-        failed: (message, reply) => {
-          if (reply === undefined) return refused(message);
-          const data = reply.data;
-          return kind.error(
-            message,
-            data?.amount ?? "0",
-            data?.stan ?? "",
-            data?.rrn ?? "",
-            data?.terminalId,
-            paidByCard,
-            payInfo,
-          );
+      payingStateOf(
+        response,
+        kind.rule,
+        {
+          undetermined: () =>
+            kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true),
+          failed: (message, reply) => {
+            if (reply === undefined) return refused(message);
+            const data = reply.data;
+            return kind.error(
+              message,
+              data?.amount ?? "0",
+              data?.stan ?? "",
+              data?.rrn ?? "",
+              data?.terminalId,
+              paidByCard,
+              payInfo,
+            );
+          },
+          success: (reply) => {
+            paid = reply;
+            copySavings(reply.data?.pennark);
+            return kind.success(reply, paidByCard, payInfo);
+          },
         },
-        success: (reply) => {
-          paid = reply;
-          copySavings(reply.data?.pennark);
-          return kind.success(reply, paidByCard, payInfo);
-        },
-      }),
+        words,
+      ),
     );
     if (paid === undefined) return;
     const data = paid.data;

@@ -68,17 +68,6 @@ export async function policePaymentOf(
   };
 }
 
-/**
- * A readable refusal that may still have taken the fee: one that says the payment went through,
- * or one that refuses neither the request nor the payment.
- */
-export function policeMayHavePaid(
-  isSuccess: boolean | undefined,
-  paymentStatus: boolean | undefined,
-): boolean {
-  return paymentStatus === true || (isSuccess !== false && paymentStatus !== false);
-}
-
 /** Keeps the savings summary of a paid reply for the home screen. */
 export function copySavings(pennark: PennarkModel | undefined): void {
   if (pennark !== undefined) setPennarkVariables(pennark);

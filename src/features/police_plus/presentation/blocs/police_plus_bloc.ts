@@ -9,7 +9,7 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import { type PayInfo, type PayingRules, payingStateOf } from "../../../payment";
+import { type PayInfo, type PayingWords, payingStateOf } from "../../../payment";
 import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
 import {
@@ -486,36 +486,36 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     const undetermined = () =>
       inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee));
     let receipt: PolicePlusReceiptArgs | undefined;
-    const rules: PayingRules<T> = {
-      isAccepted: inquiry.isAccepted,
-      mayHavePaid: inquiry.mayHavePaid,
-      refusalText: inquiry.refusalText,
-      fallback: NO_CONNECTION,
-    };
+    const words: PayingWords<T> = { refusalText: inquiry.refusalText, fallback: NO_CONNECTION };
     emit(
-      payingStateOf(response, rules, {
-        undetermined,
-        failed: (message, reply) => {
-          const refusal = inquiry.refusal(reply, fee);
-          return inquiry.failed(
-            this.failureArgs(payInfo, origin, message, refusal.numbers),
-            refusal.amount,
-          );
+      payingStateOf(
+        response,
+        inquiry.rule,
+        {
+          undetermined,
+          failed: (message, reply) => {
+            const refusal = inquiry.refusal(reply, fee);
+            return inquiry.failed(
+              this.failureArgs(payInfo, origin, message, refusal.numbers),
+              refusal.amount,
+            );
+          },
+          success: (reply) => {
+            const part = inquiry.paidPart(reply);
+            if (part === undefined) return undetermined(); // accepted replies hold data
+            copySavings(part.pennark);
+            receipt = this.receiptArgs(payInfo, origin, {
+              amount: inquiry.amountPaid(part, fee),
+              stan: part.stan,
+              rrn: part.rrn,
+              terminalId: part.terminalId,
+              date: part.inquiryDate,
+            });
+            return inquiry.succeeded(part, receipt);
+          },
         },
-        success: (reply) => {
-          const part = inquiry.paidPart(reply);
-          if (part === undefined) return undetermined(); // accepted replies hold data
-          copySavings(part.pennark);
-          receipt = this.receiptArgs(payInfo, origin, {
-            amount: inquiry.amountPaid(part, fee),
-            stan: part.stan,
-            rrn: part.rrn,
-            terminalId: part.terminalId,
-            date: part.inquiryDate,
-          });
-          return inquiry.succeeded(part, receipt);
-        },
-      }),
+        words,
+      ),
     );
     if (receipt !== undefined) this.logPaid(inquiry.analytics, receipt);
   }

@@ -2,9 +2,10 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import { payingStateOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
+  QR_PAYING_RULE,
   type QrFestivalGiftResponse,
   type QrPaymentResponse,
   readScannedCode,
@@ -203,15 +204,7 @@ function paymentState(
   const base = { amount: event.amount, pennarkAmount: event.payInfo.pennarkAmount };
   return payingStateOf<QrPaymentResponse, QrCodeState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (reply) =>
-        reply.isSuccess === true
-          ? textOr(reply.data?.zorvDescription, QrCodeTexts.noConnection)
-          : reply.message,
-      notSentFallback: QrCodeTexts.noConnection,
-    },
+    QR_PAYING_RULE,
     {
       success: (reply) => new QrCodeSuccessfullyPaymentState(reply, event.payInfo, event.amount),
       failed: (message, reply) =>
@@ -228,6 +221,13 @@ function paymentState(
           message: QrCodeTexts.noConnection,
           isUndetermined: true,
         }),
+    },
+    {
+      refusalText: (reply) =>
+        reply.isSuccess === true
+          ? textOr(reply.data?.zorvDescription, QrCodeTexts.noConnection)
+          : reply.message,
+      notSentFallback: QrCodeTexts.noConnection,
     },
   );
 }
