@@ -590,10 +590,9 @@ export class CreditCardPaymentResponse extends DataResponse<CreditCardPaymentDat
   }
 }
 
-/** An accepted instalment is paid unless its "paymentStatus" says false. */
+/** An instalment is paid only where the data's "paymentStatus" says so. */
 export const CREDIT_CARD_PAYING_RULE: PayingRule<CreditCardPaymentResponse> = {
   paid: (reply) => reply.data?.paymentStatus,
-  paidOnAcceptance: true,
 };
 
 /**

@@ -169,11 +169,10 @@ export class TourismPaymentResponse extends DataResponse<TourismPaymentModel> {
 export type PartnerPaymentResponse = HaalPaymentResponse | TourismPaymentResponse;
 
 /**
- * A partner's payment is made unless its "paymentStatus" says false; only "isSuccess" false
- * refuses the request.
+ * A partner's payment is made only where the data's "paymentStatus" says so; only "isSuccess"
+ * false refuses the request.
  */
 export const PARTNER_PAYING_RULE: PayingRule<PartnerPaymentResponse> = {
   accepted: (reply) => reply.isSuccess ?? true,
   paid: (reply) => reply.data?.paymentStatus,
-  paidOnAcceptance: true,
 };
