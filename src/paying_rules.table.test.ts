@@ -467,7 +467,7 @@ function rowsOf(entry: Entry): string {
     const body = row.body(entry.extra ?? {}, refusal);
     if (Object.keys(body).length === 0) return shown(entry, body);
     // Every envelope but the empty one carries the status code the server writes.
-    const { data, ...envelope } = { statusCode: 200, ...body } as Json & { data: Json };
+    const { data, ...envelope } = { statusCode: 200, ...body } as { data?: Json } & Json;
     return shown(entry, {
       ...envelope,
       data: entry.nested === true ? { ...envelope, ...data } : data,
