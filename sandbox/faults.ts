@@ -11,6 +11,9 @@ export type FaultKind = "delay" | "timeout" | "status" | "malformed" | "lost" | 
 
 const KINDS: readonly FaultKind[] = ["delay", "timeout", "status", "malformed", "lost", "silent"];
 
+/** The faults after which the operation has run: a payment under them is debited once. */
+export const AFTER_RUN_FAULTS = ["lost", "silent"] as const satisfies readonly FaultKind[];
+
 export interface Fault {
   kind: FaultKind;
   /** Only requests whose path contains this text; every request when absent. */

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { CarFineMessages, carFee } from "../../../../../sandbox/operations/car_fine";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { MruType } from "../../../../core/base_models/enums";
@@ -433,13 +435,13 @@ describe("itemised fines", () => {
   });
 });
 
-describe("a lost answer", () => {
+describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
   it("leaves a fine payment undetermined, sent once; a retry of the same bills is refused", async () => {
     const path = p(CarFinePaths.payFine);
     const t = underTest();
     await t.send(new TrafficFinesDetailsInquiryEvent(wallet()));
     const bills = t.bloc.fines.slice(0, 2).map(billOfFine);
-    env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+    env.sandbox.faults.set({ kind, path, times: 1 });
     const states = await t.send(
       new CarFinePayBillsEvent(wallet(), bills, 500_000, false, "details"),
     );
@@ -502,7 +504,7 @@ describe("a lost answer", () => {
   ])(
     "leaves the %s undetermined and sends it once",
     async (_name, path, event, failure, amount) => {
-      env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
+      env.sandbox.faults.set({ kind, path: p(path), times: 1 });
       const t = underTest();
       const states = await t.send(event());
       const shown = states.find((s) => s instanceof failure);

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { loanPayments } from "../../../../../sandbox/operations/loan";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
@@ -299,13 +301,16 @@ describe("a payment", () => {
     expect((t.last() as LoanPaymentErrorState).isUndetermined).toBe(undetermined);
   });
 
-  it("whose answer is lost is undetermined and never sent again; it was paid once", async () => {
-    env.sandbox.faults.set({ kind: "lost", path: "loanPayment", times: 1 });
-    const t = await pay();
-    expect(t.last()).toMatchObject({ isUndetermined: true, message: "خطا در برقراری ارتباط" });
-    expect(calls(env.sandbox, PAYMENT)).toBe(1);
-    expect(loanPayments(env.sandbox.state, MOBILE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "whose answer is %s is undetermined, never sent again, paid once",
+    async (kind) => {
+      env.sandbox.faults.set({ kind, path: "loanPayment", times: 1 });
+      const t = await pay();
+      expect(t.last()).toMatchObject({ isUndetermined: true, message: "خطا در برقراری ارتباط" });
+      expect(calls(env.sandbox, PAYMENT)).toBe(1);
+      expect(loanPayments(env.sandbox.state, MOBILE)).toHaveLength(1);
+    },
+  );
 
   it("refused by the bank for its payment id moves nothing", async () => {
     const t = await pay(wallet(), "250000", "0000");

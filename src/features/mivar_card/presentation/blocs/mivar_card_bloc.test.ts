@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc";
 import { signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
@@ -308,14 +310,17 @@ describe("a charge", () => {
     expect(bloc.heldView.balance).toBe("1500000");
   });
 
-  it("whose answer is lost is undetermined and was sent once", async () => {
-    const { bloc } = await loggedIn();
-    env.sandbox.faults.set({ kind: "lost", path: "chargeMivarCard", times: 1 });
-    scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
-    await bloc.add(byCard());
-    expect(bloc.state).toMatchObject({ isUndetermined: true });
-    expect(env.sandbox.log.filter((r) => r.path === CHARGE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "whose answer is %s is undetermined and was sent once",
+    async (kind) => {
+      const { bloc } = await loggedIn();
+      env.sandbox.faults.set({ kind, path: "chargeMivarCard", times: 1 });
+      scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
+      await bloc.add(byCard());
+      expect(bloc.state).toMatchObject({ isUndetermined: true });
+      expect(env.sandbox.log.filter((r) => r.path === CHARGE)).toHaveLength(1);
+    },
+  );
 
   it("sends the bon card's block and the payer's, and never a round-up", async () => {
     const { bloc } = await loggedIn();

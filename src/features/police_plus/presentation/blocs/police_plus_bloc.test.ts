@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { policeFee } from "../../../../../sandbox/operations/police";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { issueToken } from "../../../../../sandbox/tokens";
@@ -566,10 +568,10 @@ describe("the exit ban", () => {
   });
 });
 
-describe("a lost answer", () => {
+describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
   it("leaves the exit ban undetermined, sent once, charged once; the free read shows the result", async () => {
     const path = p(PolicePaths.exitBanStatusInquiry);
-    env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+    env.sandbox.faults.set({ kind, path, times: 1 });
     const t = underTest();
     const states = await t.send(
       new PolicePlusExitBanInquiryEvent(...pair(SARA), wallet(), "noExit#2"),
@@ -611,8 +613,23 @@ describe("a lost answer", () => {
           new CallMilitaryInquiryEvent("", ...pair(ALI), FEE, pi),
         ),
     ],
+    [
+      "registered plates",
+      PolicePaths.plateNumbersInquiry,
+      async (pi) =>
+        (await underTest().send(new PolicePlusPlateNumbersInquiryEvent(pi, ...pair(ALI)))).at(-1),
+    ],
+    [
+      "student exemption",
+      PolicePaths.academicExemptionInquiry,
+      (pi) =>
+        lastStateOf(
+          new AcademicInquiryBloc(),
+          new CallAcademicExemptionInquiryEvent("", ...pair(ALI), FEE, pi),
+        ),
+    ],
   ])("leaves the %s undetermined and charges once", async (_n, path, run) => {
-    env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
+    env.sandbox.faults.set({ kind, path: p(path), times: 1 });
     const last = await run(wallet());
     expect(last).toMatchObject({ message: NO_CONNECTION, isUndetermined: true });
     expect(calls(env.sandbox, p(path))).toBe(1);
