@@ -74,8 +74,11 @@ export interface PayingStates<T, S> {
   success(reply: T): S;
   /** Nothing was charged. `reply`: the refusal's body, when the server wrote one. */
   failed(message: string, reply?: T): S;
-  /** The payment may have gone through: shown as undetermined, never sent again. */
-  undetermined(): S;
+  /**
+   * The payment may have gone through: shown as undetermined, never sent again. `reply`: the
+   * server's readable answer, whose words and numbers the receipt shows.
+   */
+  undetermined(reply?: T): S;
 }
 
 /** The members every payment reply's envelope may carry. */
@@ -162,13 +165,36 @@ export function payingStateOf<T extends PayingReply, S>(
   if (outcome.kind === "success") return states.success(outcome.data);
   const reply = response.statusCode === 200 ? response.data : undefined;
   if (reply === undefined) return states.failed(textOr(response.message, fallback));
-  if (paymentVerdictOf(reply, rule, textOf(reply)) === "unknown") return states.undetermined();
+  if (paymentVerdictOf(reply, rule, textOf(reply)) === "unknown") return states.undetermined(reply);
   return states.failed(textOr(textOf(reply), fallback), reply);
 }
 
 /** The usual payment reply: an envelope whose "data" says whether the payment went through. */
 export interface PaymentReplyShape extends PayingReply {
   readonly data?: { readonly paymentStatus?: boolean; readonly zorvDescription?: string };
+}
+
+/** What an open outcome's receipt shows of a readable answer: the server's words and numbers. */
+export interface ServerWords {
+  message?: string;
+  stan?: string;
+  rrn?: string;
+  terminalId?: string;
+}
+
+/** The server's words and numbers of a reply, from its envelope or its "data"; none when blank. */
+export function serverWordsOf(reply: PayingReply | undefined): ServerWords {
+  if (reply === undefined) return {};
+  const flat = reply as unknown as Record<string, unknown> & { data?: Record<string, unknown> };
+  const words: ServerWords = {};
+  const take = (key: keyof ServerWords, value: unknown) => {
+    if (typeof value === "string" && value.trim() !== "") words[key] = value;
+  };
+  take("message", reply.message);
+  for (const key of ["stan", "rrn", "terminalId"] as const) {
+    take(key, flat[key] ?? flat.data?.[key]);
+  }
+  return words;
 }
 
 /** The words of a refusal of the usual reply: the payment's own when the envelope accepted. */

@@ -2,7 +2,7 @@
 // of the ticked bills at once.
 import { BillType } from "../../../../core/base_models/enums";
 import type { Emitter } from "../../../../core/bloc/bloc";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import type { BillInfo, InquiryData } from "../../data/models/bill_inquiry_models";
 import {
   GROUP_BILL_PAYING_RULE,
@@ -175,12 +175,13 @@ export async function payGroupBills(
             rrn: data?.rrn,
           });
         },
-        undetermined: () => {
+        undetermined: (reply) => {
           // The bills may have been paid: they stay listed, unticked, so nothing goes again by
           // itself.
           for (const e of sent) e.isSelected = false;
           bloc.groupList = [...bloc.groupList];
-          return failed({ message: NO_CONNECTION, isUndetermined: true });
+          const { message, stan, rrn } = serverWordsOf(reply);
+          return failed({ message: message ?? NO_CONNECTION, stan, rrn, isUndetermined: true });
         },
       },
       BILL_PAYING_WORDS,

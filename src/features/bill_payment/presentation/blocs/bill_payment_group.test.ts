@@ -307,7 +307,12 @@ describe("the group payment", () => {
       env.sandbox.faults.set({ kind, path: GROUP, mobile: MOBILE, times: 1 });
       await t.send(new PayGroupBillEvent(wallet()));
       const lost = t.seen.at(-1) as ErrorPayGroupBillState;
-      expect(lost).toMatchObject({ isUndetermined: true, message: NO_CONNECTION, bills: [] });
+      // A reply that came keeps the server's words on the open receipt.
+      expect(lost).toMatchObject({
+        isUndetermined: true,
+        message: kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION),
+        bills: [],
+      });
       expect(t.ids()).toEqual([
         [WATER.billId, WATER.paymentId, false],
         [GAS.billId, GAS.paymentId, false],
@@ -375,7 +380,7 @@ describe("the group payment", () => {
           status: 200,
           body: { isSuccess: true, statusCode: 200, message: "ok", data: null },
         })),
-      { message: NO_CONNECTION, isUndetermined: true },
+      { message: "ok", isUndetermined: true },
     ],
     [
       "an unreadable reply",
@@ -394,7 +399,7 @@ describe("the group payment", () => {
             data: { paymentStatus: true, groupBillPaymentList: [] },
           },
         })),
-      { message: NO_CONNECTION, isUndetermined: true },
+      { message: "پرداخت انجام نشد", isUndetermined: true },
     ],
   ])("%s fails with the total and keeps every bill", async (_case, arrange, expected) => {
     arrange();

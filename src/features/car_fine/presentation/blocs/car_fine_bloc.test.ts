@@ -426,8 +426,9 @@ describe("itemised fines", () => {
     const fine = new CarFineDetails({ serialNumber: "930112001", hasImage: true });
     const states = await t.send(new CarFinesPayImageInquiryEvent(wallet(), "930112001", fine));
     expect(states.at(-1)).toBeInstanceOf(CarFinePayImageFeeErrorState);
+    // The server answered: its own words stay on the open receipt.
     expect(states.at(-1)).toMatchObject({
-      message: NO_CONNECTION,
+      message: expect.not.stringContaining(NO_CONNECTION),
       isUndetermined: true,
       amount: "10000",
     });
@@ -436,6 +437,8 @@ describe("itemised fines", () => {
 });
 
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
+  // A reply that came keeps the server's words on the open receipt.
+  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
   it("leaves a fine payment undetermined, sent once; a retry of the same bills is refused", async () => {
     const path = p(CarFinePaths.payFine);
     const t = underTest();
@@ -448,7 +451,7 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
     expect(states[0]).toEqual(new LoadingPayBillsState("details"));
     const lost = states.at(-1) as ErrorPayBillsState;
     expect(lost).toBeInstanceOf(ErrorPayBillsState);
-    expect(lost).toMatchObject({ message: NO_CONNECTION, isUndetermined: true, amount: "500000" });
+    expect(lost).toMatchObject({ message: said, isUndetermined: true, amount: "500000" });
     expect(calls(env.sandbox, path)).toBe(1);
     expect(charged()).toEqual([15_000, 500_000]);
     // Nothing goes again by itself: the fines stay, unselected.
@@ -508,7 +511,7 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
       const t = underTest();
       const states = await t.send(event());
       const shown = states.find((s) => s instanceof failure);
-      expect(shown).toMatchObject({ message: NO_CONNECTION, isUndetermined: true, amount });
+      expect(shown).toMatchObject({ message: said, isUndetermined: true, amount });
       expect(calls(env.sandbox, p(path))).toBe(1);
       expect(debits()).toHaveLength(1);
     },
@@ -575,8 +578,11 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
     scriptOperation(env.sandbox, p(path), () => ({ status: 200, body }));
     const t = underTest();
     const shown = (await t.send(event())).at(-1);
+    const own = (body.message ?? (body.data as { message?: string } | undefined)?.message) as
+      | string
+      | undefined;
     expect(shown).toMatchObject(
-      undetermined ? { message: NO_CONNECTION, isUndetermined: true } : { message: "R" },
+      undetermined ? { message: own ?? NO_CONNECTION, isUndetermined: true } : { message: "R" },
     );
   });
 

@@ -1,6 +1,7 @@
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
@@ -358,8 +359,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         response,
         FINES_TOTAL_PAYING_RULE,
         {
-          undetermined: () =>
-            new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee))),
+          undetermined: (r) =>
+            new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee), r)),
           failed: (message, r) =>
             new ErrorTrafficGeneralFinesState({
               ...base,
@@ -415,8 +416,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       ),
     );
     if (emit.isDone) return;
-    const undetermined = () =>
-      new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee)));
+    const undetermined = (r?: NewResponseBase) =>
+      new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee), r));
     const shown = payingStateOf(
       response,
       FINES_DETAILS_PAYING_RULE,
@@ -435,7 +436,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         },
         success: (r): CarFineState => {
           const data = r.data;
-          if (data === undefined) return undetermined();
+          if (data === undefined) return undetermined(r);
           takePennark(data.pennark);
           this.lastDetailsResponse = r;
           this.fines = data.details;
@@ -484,8 +485,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(new CarFinePayImageFeeLoadingState(false, origin));
-    const undetermined = () =>
-      new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee)));
+    const undetermined = (r?: NewResponseBase) =>
+      new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee), r));
     emit(
       payingStateOf(response, FINE_IMAGE_PAYING_RULE, {
         undetermined,
@@ -502,7 +503,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         },
         success: (r): CarFineState => {
           const data = r.data;
-          if (data === undefined) return undetermined();
+          if (data === undefined) return undetermined(r);
           takePennark(data.pennark);
           return new CarFinePayImageFeeSuccessfulState(
             data,
@@ -537,11 +538,11 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     if (emit.isDone) return;
     emit(
       payingStateOf(response, FINE_PAYMENT_PAYING_RULE, {
-        undetermined: () => {
+        undetermined: (r) => {
           // The fines may have been paid: they stay listed, unselected, so nothing goes again
           // by itself; the server refuses a bill that was paid.
           for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
-          return new ErrorPayBillsState(undeterminedArgs(payInfo, origin, String(total)));
+          return new ErrorPayBillsState(undeterminedArgs(payInfo, origin, String(total), r));
         },
         failed: (message, r) =>
           new ErrorPayBillsState({

@@ -71,7 +71,8 @@ export async function payFreewayDebt(
     response,
     FREEWAY_PAYING_RULE,
     {
-      undetermined: () => new ErrorPayFreewayState(undeterminedArgs(payInfo, origin, amountText)),
+      undetermined: (r) =>
+        new ErrorPayFreewayState(undeterminedArgs(payInfo, origin, amountText, r)),
       failed: (message, r) =>
         new ErrorPayFreewayState({
           ...base,

@@ -5,7 +5,13 @@ import type { NewResponseBase } from "../../../../shared/models/new_response_bas
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayInfo, type PayingWords, PaymentType, REFUSED_FALLBACK } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingWords,
+  PaymentType,
+  REFUSED_FALLBACK,
+  serverWordsOf,
+} from "../../../payment";
 import type {
   CarFinesGeneralInquiryResponse,
   TrafficFinesInquiryResponse,
@@ -108,15 +114,18 @@ export function failureBase(payInfo: PayInfo, origin: CarFineOrigin) {
   };
 }
 
+/** An open outcome's receipt: with the server's words and numbers when it answered. */
 export function undeterminedArgs(
   payInfo: PayInfo,
   origin: CarFineOrigin,
   amount: string,
+  reply?: NewResponseBase,
 ): CarFineFailureArgs {
   return {
     ...failureBase(payInfo, origin),
     amount,
     message: NO_CONNECTION,
+    ...serverWordsOf(reply),
     isUndetermined: true,
   };
 }

@@ -1,6 +1,7 @@
 // The paid plate history and vehicle card inquiries of the chosen vehicle.
 
 import type { Emitter } from "../../../../core/bloc";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { payingStateOf } from "../../../payment";
 import {
@@ -54,8 +55,8 @@ export async function plateHistoryInquiry(
   );
   if (emit.isDone) return;
   emit(new PlateHistoryInquiryLoadingState(false, origin));
-  const undetermined = () =>
-    new PlateHistoryInquiryErrorState(undeterminedArgs(payInfo, origin, fee));
+  const undetermined = (r?: NewResponseBase) =>
+    new PlateHistoryInquiryErrorState(undeterminedArgs(payInfo, origin, fee, r));
   emit(
     payingStateOf(
       response,
@@ -76,7 +77,7 @@ export async function plateHistoryInquiry(
         success: (r): CarFineState => {
           const d = r.data;
           const detail = d?.plateHistoryDetail;
-          if (d === undefined || detail === undefined) return undetermined();
+          if (d === undefined || detail === undefined) return undetermined(r);
           takePennark(d.penNark);
           const args = {
             amount: d.amount,
@@ -116,7 +117,8 @@ export async function vehicleCardInquiry(
   );
   if (emit.isDone) return;
   emit(new VehicleInquiryLoadingState(false, origin));
-  const undetermined = () => new ErrorVehicleInquiryState(undeterminedArgs(payInfo, origin, fee));
+  const undetermined = (r?: NewResponseBase) =>
+    new ErrorVehicleInquiryState(undeterminedArgs(payInfo, origin, fee, r));
   emit(
     payingStateOf(
       response,
@@ -136,7 +138,7 @@ export async function vehicleCardInquiry(
         },
         success: (r): CarFineState => {
           const d = r.data;
-          if (d === undefined) return undetermined();
+          if (d === undefined) return undetermined(r);
           return new SuccessGetVehicleInquiryState({
             response: r,
             amount: d.amount,

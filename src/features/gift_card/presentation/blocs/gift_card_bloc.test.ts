@@ -38,6 +38,7 @@ import {
   GiftCardSubCategoryInitializedEvent,
 } from "./gift_card_event_state";
 
+const NO_ANSWER = "خطا در برقراری ارتباط";
 const env = signedInSandbox();
 const PATHS = Object.values(GiftCardPaths).map((p) => `/${p}`);
 const [CATEGORIES, , PAYMENT, HISTORY] = PATHS;
@@ -247,7 +248,9 @@ describe("a purchase", () => {
     async (kind) => {
       env.sandbox.faults.set({ kind, path: "GiftCardPayment", times: 1 });
       const state = await pay(await product(1, 1001));
-      expect(state).toMatchObject({ isUndetermined: true, message: "خطا در برقراری ارتباط" });
+      // A reply that came keeps the server's words on the open receipt.
+      const said = kind === "lost" ? NO_ANSWER : expect.not.stringContaining(NO_ANSWER);
+      expect(state).toMatchObject({ isUndetermined: true, message: said });
       expect(calls(env.sandbox, PAYMENT)).toBe(1);
       expect(giftCardSales(env.sandbox.state, MOBILE)).toHaveLength(1);
     },

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayingStates, PaymentType, payingStateOf } from "../../../payment";
+import { type PayingStates, PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import {
   GIFT_CARD_PAYING_RULE,
   type GiftCardCategory,
@@ -162,7 +162,7 @@ function paymentState(
   const states: PayingStates<GiftCardPaymentResponse, GiftCardState> = {
     success: (reply) => {
       const data = reply.data;
-      if (data === undefined) return states.undetermined();
+      if (data === undefined) return states.undetermined(reply);
       return new GiftCardPaymentGetSuccessfullyState({
         ...base,
         product: data.giftCardProduct,
@@ -186,8 +186,13 @@ function paymentState(
         terminalId: data.terminalId,
       });
     },
-    undetermined: () =>
-      failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true }),
+    undetermined: (reply) =>
+      failed({
+        message: NO_CONNECTION,
+        ...serverWordsOf(reply),
+        amount: event.amount,
+        isUndetermined: true,
+      }),
   };
   return payingStateOf(response, GIFT_CARD_PAYING_RULE, states, {
     // The purchase's own words when it has them, whatever the envelope says.

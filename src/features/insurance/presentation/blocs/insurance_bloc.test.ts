@@ -312,12 +312,12 @@ describe("paying an instalment", () => {
     [
       "a reply without paymentStatus is undetermined",
       reply(envelope({ zorvDescription: "نامشخص", stan: "11", rrn: "22" })),
-      { message: NO_CONNECTION_TEXT, amount: 300_000, isUndetermined: true },
+      { message: "ok", stan: "11", rrn: "22", amount: 300_000, isUndetermined: true },
     ],
     [
       "isSuccess true without data is undetermined",
       reply(envelope(null)),
-      { message: NO_CONNECTION_TEXT, amount: 300_000, isUndetermined: true },
+      { message: "ok", amount: 300_000, isUndetermined: true },
     ],
     [
       "paid and refused in one reply is undetermined",

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import { InsuranceKeys } from "../../data/insurance_keys";
 import {
   INSURANCE_PAYING_RULE,
@@ -165,15 +165,20 @@ function confirmState(
   const base = { paidByCard, pennarkAmount: event.payInfo.pennarkAmount };
   const failed = (args: Omit<InsuranceFailureArgs, keyof typeof base>) =>
     new ErrorConfirmInsuranceState({ ...base, ...args });
-  const undetermined = () =>
-    failed({ message: NO_CONNECTION_TEXT, amount: charged, isUndetermined: true });
+  const undetermined = (reply?: InsuranceConfirmResponse) =>
+    failed({
+      message: NO_CONNECTION_TEXT,
+      ...serverWordsOf(reply),
+      amount: charged,
+      isUndetermined: true,
+    });
   return payingStateOf<InsuranceConfirmResponse, InsuranceState>(
     response,
     INSURANCE_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
-        if (data === undefined) return undetermined();
+        if (data === undefined) return undetermined(reply);
         return new SuccessfulConfirmInsuranceState({
           ...base,
           amount: data.amount,

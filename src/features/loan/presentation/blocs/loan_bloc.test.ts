@@ -38,6 +38,7 @@ import {
   type LoanSuccessfulState,
 } from "./loan_event_state";
 
+const NO_ANSWER = "خطا در برقراری ارتباط";
 const env = signedInSandbox();
 const LIST = `/${LoanPaths.list}`;
 const PAYMENT = `/${LoanPaths.payment}`;
@@ -248,8 +249,8 @@ describe("a payment", () => {
         message: "پیام پوشش",
         data: { paymentStatus: false, zorvDescription: "شناسه نامعتبر", stan: "3" },
       },
-      "خطا در برقراری ارتباط",
-      {},
+      "پیام پوشش",
+      { stan: "3" },
       true,
     ],
     [
@@ -306,7 +307,9 @@ describe("a payment", () => {
     async (kind) => {
       env.sandbox.faults.set({ kind, path: "loanPayment", times: 1 });
       const t = await pay();
-      expect(t.last()).toMatchObject({ isUndetermined: true, message: "خطا در برقراری ارتباط" });
+      // A reply that came keeps the server's words on the open receipt.
+      const said = kind === "lost" ? NO_ANSWER : expect.not.stringContaining(NO_ANSWER);
+      expect(t.last()).toMatchObject({ isUndetermined: true, message: said });
       expect(calls(env.sandbox, PAYMENT)).toBe(1);
       expect(loanPayments(env.sandbox.state, MOBILE)).toHaveLength(1);
     },

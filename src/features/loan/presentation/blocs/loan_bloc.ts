@@ -3,7 +3,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../../payment";
 import {
   LOAN_PAYING_RULE,
   type LoanEntity,
@@ -148,7 +148,8 @@ function paymentState(
         const trace = data && { stan: data.stan, rrn: data.rrn, terminalId: data.terminalId };
         return failed({ message, ...trace });
       },
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
     { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );

@@ -274,7 +274,7 @@ describe("a charge", () => {
       "paid in a refusal",
       reply({ ...data({ paymentStatus: true }), isSuccess: false }),
       "unknown",
-      undefined,
+      "انجام شد",
     ],
     [
       "a refusal without data",
@@ -286,7 +286,7 @@ describe("a charge", () => {
       "neither yes nor no",
       reply({ statusCode: 200, message: "نامشخص", data: null }),
       "unknown",
-      undefined,
+      "نامشخص",
     ],
     ["a 400", reply({ message: "نامعتبر" }, 400), "failed", undefined],
     ["a 500", reply({}, 500), "unknown", undefined],
@@ -306,7 +306,10 @@ describe("a charge", () => {
     const failed = state as MivarCardErrorChargeState;
     expect(failed.isUndetermined).toBe(kind === "unknown");
     if (message !== undefined) expect(failed.message).toBe(message);
-    if (kind === "unknown") expect(failed.message).toBe("خطا در برقراری ارتباط");
+    // No readable answer: the connection's words; a readable one keeps the server's.
+    if (kind === "unknown" && message === undefined) {
+      expect(failed.message).toBe("خطا در برقراری ارتباط");
+    }
     expect(bloc.heldView.balance).toBe("1500000");
   });
 

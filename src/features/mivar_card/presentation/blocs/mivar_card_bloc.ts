@@ -3,7 +3,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import { MivarCardKeys } from "../../data/mivar_card_keys";
 import {
   MIVAR_CARD_PAYING_RULE,
@@ -293,14 +293,21 @@ function chargeState(
 ): MivarCardState {
   const isCardPayment = event.paymentType === PaymentType.normal;
   const requested = { isCardPayment, amount: event.amount };
-  const undetermined = () => new MivarCardErrorChargeState(NO_CONNECTION, requested, true);
+  const undetermined = (reply?: MivarCardChargeResponse) => {
+    const { message, ...numbers } = serverWordsOf(reply);
+    return new MivarCardErrorChargeState(
+      message ?? NO_CONNECTION,
+      { ...requested, ...numbers },
+      true,
+    );
+  };
   return payingStateOf<MivarCardChargeResponse, MivarCardState>(
     response,
     MIVAR_CARD_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
-        if (data === undefined) return undetermined();
+        if (data === undefined) return undetermined(reply);
         return new MivarCardSuccessfulChargeState(cardNumber, data.mivarCardBalance, {
           isCardPayment,
           amount: data.amount,

@@ -3,7 +3,13 @@ import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { type PayInfo, type PayingRule, type PayingWords, payingStateOf } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingRule,
+  type PayingWords,
+  payingStateOf,
+  serverWordsOf,
+} from "../../../payment";
 import type {
   PoliceOwner,
   PolicePayment,
@@ -132,8 +138,19 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
         response,
         kind.rule,
         {
-          undetermined: () =>
-            kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true),
+          undetermined: (reply) => {
+            const said = serverWordsOf(reply);
+            return kind.error(
+              said.message ?? NO_CONNECTION,
+              String(fee),
+              said.stan ?? "",
+              said.rrn ?? "",
+              said.terminalId,
+              paidByCard,
+              payInfo,
+              true,
+            );
+          },
           failed: (message, reply) => {
             if (reply === undefined) return refused(message);
             const data = reply.data;

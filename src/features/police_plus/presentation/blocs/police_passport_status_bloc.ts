@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { type PayingWords, payingStateOf } from "../../../payment";
+import { type PayingWords, payingStateOf, serverWordsOf } from "../../../payment";
 import {
   PASSPORT_PAYING_RULE,
   type PolicePassportStatusInquiryResponse,
@@ -98,7 +98,10 @@ export class PolicePassportStatusBloc extends Bloc<
         response,
         PASSPORT_PAYING_RULE,
         {
-          undetermined: () => failure(NO_CONNECTION, {}, true),
+          undetermined: (reply) => {
+            const { message, ...numbers } = serverWordsOf(reply);
+            return failure(message ?? NO_CONNECTION, numbers, true);
+          },
           failed: (message, reply) =>
             failure(message, {
               stan: reply?.data?.stan,

@@ -569,6 +569,8 @@ describe("the exit ban", () => {
 });
 
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
+  // A reply that came keeps the server's words on the open receipt.
+  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
   it("leaves the exit ban undetermined, sent once, charged once; the free read shows the result", async () => {
     const path = p(PolicePaths.exitBanStatusInquiry);
     env.sandbox.faults.set({ kind, path, times: 1 });
@@ -581,7 +583,7 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
     const lost = states.at(-1);
     expect(lost).toBeInstanceOf(PolicePlusErrorExitBanInquiryState);
     expect(lost).toMatchObject({
-      message: NO_CONNECTION,
+      message: said,
       isUndetermined: true,
       amount: String(FEE),
       origin: "noExit#2",
@@ -631,7 +633,7 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
   ])("leaves the %s undetermined and charges once", async (_n, path, run) => {
     env.sandbox.faults.set({ kind, path: p(path), times: 1 });
     const last = await run(wallet());
-    expect(last).toMatchObject({ message: NO_CONNECTION, isUndetermined: true });
+    expect(last).toMatchObject({ message: said, isUndetermined: true });
     expect(calls(env.sandbox, p(path))).toBe(1);
     expect(debits()).toHaveLength(1);
   });
@@ -686,7 +688,7 @@ describe("a reply that says the fee was taken", () => {
       status: 200,
       body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true } },
     }));
-    expect(await run()).toMatchObject({ message: NO_CONNECTION, isUndetermined: true });
+    expect(await run()).toMatchObject({ message: "رد شد", isUndetermined: true });
   });
 
   it.each(inquiries)(

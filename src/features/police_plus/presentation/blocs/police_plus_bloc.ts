@@ -9,7 +9,13 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
-import { type PayInfo, type PayingWords, payingStateOf } from "../../../payment";
+import {
+  type PayInfo,
+  type PayingReply,
+  type PayingWords,
+  payingStateOf,
+  serverWordsOf,
+} from "../../../payment";
 import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
 import {
@@ -423,8 +429,17 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     };
   }
 
-  private undetermined(payInfo: PayInfo, origin: PolicePlusOrigin): PolicePlusFailureArgs {
-    return this.failureArgs(payInfo, origin, NO_CONNECTION, { isUndetermined: true });
+  /** An open outcome, with the server's words and numbers when it answered. */
+  private undetermined(
+    payInfo: PayInfo,
+    origin: PolicePlusOrigin,
+    reply?: PayingReply,
+  ): PolicePlusFailureArgs {
+    const { message, ...numbers } = serverWordsOf(reply);
+    return this.failureArgs(payInfo, origin, message ?? NO_CONNECTION, {
+      ...numbers,
+      isUndetermined: true,
+    });
   }
 
   private receiptArgs(
@@ -483,8 +498,8 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       emit,
     );
     if (response === undefined) return;
-    const undetermined = () =>
-      inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee));
+    const undetermined = (reply?: T) =>
+      inquiry.failed(this.undetermined(payInfo, origin, reply), inquiry.amountOfFee(fee));
     let receipt: PolicePlusReceiptArgs | undefined;
     const words: PayingWords<T> = { refusalText: inquiry.refusalText, fallback: NO_CONNECTION };
     emit(

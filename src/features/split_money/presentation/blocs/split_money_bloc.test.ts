@@ -505,15 +505,15 @@ describe("paying a share", () => {
       const t = underTest();
       await t.bloc.add(new SplitMoneyPayEvent(wallet(), 250_000, 4002));
       const failed = t.seen.find((s) => s instanceof SplitMoneyPayErrorState);
-      expect(failed).toEqual(
-        new SplitMoneyPayErrorState(
-          "خطا در برقراری ارتباط",
-          250_000,
-          true,
-          4002,
-          PaymentType.wallet,
-        ),
-      );
+      // A reply that came keeps the server's words on the open receipt.
+      const noAnswer = "خطا در برقراری ارتباط";
+      expect(failed).toMatchObject({
+        message: kind === "lost" ? noAnswer : expect.not.stringContaining(noAnswer),
+        amount: 250_000,
+        isUndetermined: true,
+        eventNumber: 4002,
+        paymentType: PaymentType.wallet,
+      });
       expect(calls(env.sandbox, PAY)).toBe(1);
       const reloaded = t.last() as SplitMoneyGetEventsSuccessfulState;
       expect(reloaded).toBeInstanceOf(SplitMoneyGetEventsSuccessfulState);

@@ -8,7 +8,7 @@ import {
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { type PayingWords, payingStateOf } from "../../../payment";
+import { type PayingWords, payingStateOf, serverWordsOf } from "../../../payment";
 import {
   SPLIT_SHARE_PAYING_RULE,
   SplitMoneyEventDetailModel,
@@ -515,9 +515,9 @@ function payState(
     response,
     SPLIT_SHARE_PAYING_RULE,
     {
-      undetermined: () =>
+      undetermined: (reply) =>
         new SplitMoneyPayErrorState(
-          SplitMoneyBlocTexts.noConnection,
+          serverWordsOf(reply).message ?? SplitMoneyBlocTexts.noConnection,
           amount,
           true,
           eventNumber,
