@@ -2,7 +2,13 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayingWords, PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import {
+  type PayingWords,
+  PaymentType,
+  payingStateOf,
+  refusalTextOf,
+  serverWordsOf,
+} from "../../../payment";
 import {
   BUILDING_COST_PAYING_RULE,
   type BuildingCostPaymentResponse,
@@ -230,8 +236,14 @@ export class BuildingManagerBloc extends Bloc<BuildingManagerEvent, BuildingMana
       response,
       BUILDING_COST_PAYING_RULE,
       {
-        undetermined: () =>
-          failed({ ...base, amount: sum, message: NO_CONNECTION, isUndetermined: true }),
+        undetermined: (reply) =>
+          failed({
+            ...base,
+            amount: sum,
+            message: NO_CONNECTION,
+            ...serverWordsOf(reply),
+            isUndetermined: true,
+          }),
         failed: (message, reply) => {
           const data = reply?.data;
           return failed({

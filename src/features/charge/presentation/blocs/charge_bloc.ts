@@ -5,7 +5,7 @@ import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../../payment";
 import { chargeOperatorOf } from "../../data/charge_operators";
 import {
   CHARGE_PAYING_RULE,
@@ -251,7 +251,8 @@ function topUpState(
           terminalId: reply?.data?.terminalId,
           amount: reply?.data?.paidAmount ?? event.amount,
         }),
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
     { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );

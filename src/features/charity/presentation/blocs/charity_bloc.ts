@@ -7,7 +7,13 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayingWords, PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import {
+  type PayingWords,
+  PaymentType,
+  payingStateOf,
+  refusalTextOf,
+  serverWordsOf,
+} from "../../../payment";
 import {
   CHARITY_PAYING_RULE,
   type CharityCampaignInfo,
@@ -268,7 +274,8 @@ function donationState(
     response,
     CHARITY_PAYING_RULE,
     {
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
       failed: (message, reply) => {
         const data = reply?.data;
         return failed({ stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId, message });

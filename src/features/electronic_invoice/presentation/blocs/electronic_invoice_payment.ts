@@ -2,7 +2,7 @@
 // undetermined.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
-import { PaymentType, payingStateOf, secureDataOf } from "../../../payment";
+import { PaymentType, payingStateOf, secureDataOf, serverWordsOf } from "../../../payment";
 import {
   type ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
@@ -103,9 +103,9 @@ export async function payInvoice(
             }),
           );
         },
-        undetermined: () =>
+        undetermined: (reply) =>
           new ElectronicInvoiceShowPaymentErrorState(
-            failure({ message: NO_CONNECTION, isUndetermined: true }),
+            failure({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
           ),
       },
     );

@@ -3,7 +3,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { setPennarkVariables } from "../../../home_page";
-import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../../payment";
 import { FILIMO_PAYING_RULE, type FilimoGetConfirmResponse } from "../../data/models/filimo_models";
 import { FilimoRepository } from "../../data/repositories/filimo_repository";
 import {
@@ -110,7 +110,8 @@ function purchaseState(
           terminalId: data?.terminalId,
         });
       },
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
     { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );

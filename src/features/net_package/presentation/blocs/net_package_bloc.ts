@@ -6,7 +6,13 @@ import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { setPennarkVariables } from "../../../home_page";
-import { type PayInfo, PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import {
+  type PayInfo,
+  PaymentType,
+  payingStateOf,
+  refusalTextOf,
+  serverWordsOf,
+} from "../../../payment";
 import {
   NET_PACKAGE_PAYING_RULE,
   type NetPackageConfirmResponse,
@@ -465,7 +471,8 @@ function readPurchase(
           amount: wholeNumber(data?.amount) ?? requested,
         });
       },
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
     {
       refusalText: (r) => {

@@ -2,7 +2,7 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { payingStateOf } from "../../../payment";
+import { payingStateOf, serverWordsOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
   QR_PAYING_RULE,
@@ -215,10 +215,11 @@ function paymentState(
           message,
           isUndetermined: false,
         }),
-      undetermined: () =>
+      undetermined: (reply) =>
         new QrCodeFailedPaymentState({
           ...base,
           message: QrCodeTexts.noConnection,
+          ...serverWordsOf(reply),
           isUndetermined: true,
         }),
     },

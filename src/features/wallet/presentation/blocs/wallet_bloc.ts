@@ -9,7 +9,7 @@ import type { TransactionData } from "../../../../shared/models/transaction_data
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { WalletActivator } from "../../../authentication";
 import { AuthenticationBloc } from "../../../authentication";
-import { PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
+import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../../payment";
 import {
   WALLET_CHARGE_PAYING_RULE,
   WALLET_TRANSFER_PAYING_RULE,
@@ -440,10 +440,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
             rrn: reply?.data?.rrn,
             terminalId: reply?.data?.terminalId,
           }),
-        undetermined: () =>
+        undetermined: (reply) =>
           new RequestErrorWalletChargeState({
             ...base,
             message: WalletTexts.fallback,
+            ...serverWordsOf(reply),
             isUndetermined: true,
           }),
       },
