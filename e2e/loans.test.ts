@@ -9,7 +9,8 @@ import { expect, test } from "./support/world";
 // Loan instalments from the home tile: a lender, the payment sheet, the payment dialog and the
 // card page (saved card, second PIN, CVV2), then the success receipt; the simulator recorded the
 // instalment once with its amount and payment id. Then an instalment whose answer is lost: told
-// undetermined, recorded once, never sent again. And the power of attorney: its terms, the empty
+// undetermined, recorded once, never sent again; one whose answer says nothing of the payment is
+// undetermined too, with the server's words and numbers. And the power of attorney: its terms, the empty
 // history and an account added with the code of the SMS.
 
 const PAY_PATH = "/v1.0/loan/loanPayment";
@@ -159,6 +160,39 @@ test("an instalment paid by card ends on its receipt; recorded once; a lost answ
     expect.objectContaining({ amount: 250_000, paidBy: "card" }),
   ]);
   expect(all).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test("an instalment whose accepted answer says nothing of the payment is undetermined, shows the server's words and is paid once", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const sent = countPosts(page, PAY_PATH);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  // The instalment is paid; the answer comes back without "paymentStatus".
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "silent", path: PAY_PATH, times: 1, mobile: MOBILE },
+  });
+  expect(fault.ok()).toBe(true);
+  const loans = await openLoans(page);
+  await payInstalment(page, loans, "123456", true);
+  await payByCard(page, MOBILE);
+  const receipt = sheetOf(page);
+  await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await expect(receipt).not.toContainText("تراکنش ناموفق");
+  await expect(receipt).toContainText("با موفقیت");
+  await expect(receipt).toContainText("شماره پیگیری");
+  await expect(receipt).toContainText("شماره مرجع");
+  await expect(receipt.getByRole("button", { name: "تلاش مجدد" })).toHaveCount(0);
+  await checkPage(page, "loan-silent");
+  await receipt.getByRole("button", { name: "بستن" }).first().click();
+  await noSheet(page);
+  expect(sent()).toBe(1);
+  expect(await instalmentsOf(page, MOBILE)).toEqual([
+    expect.objectContaining({ amount: 250_000, paymentId: "123456" }),
+  ]);
   expect(errors).toEqual([]);
 });
 

@@ -21,7 +21,11 @@ const debit = operation({
   body: s.object({ amount: s.integer() }),
   handler({ state, mobile }) {
     counter.of(state, mobile).count += 1;
-    return ok({ count: counter.of(state, mobile).count });
+    return ok({
+      count: counter.of(state, mobile).count,
+      paymentStatus: true,
+      bills: [{ billId: "1", paymentStatus: true }],
+    });
   },
 });
 
@@ -61,6 +65,20 @@ describe("faults", () => {
     // Used up: the next call is answered and runs once.
     expect((await pay()).statusCode).toBe(200);
     expect(debits()).toBe(count + 1);
+  });
+
+  it("silent: the debit is made and the answer comes without any paymentStatus", async () => {
+    sandbox.faults.set({ kind: "silent", path: "Demo/Debit", times: 1 });
+    const silent = await pay();
+    expect(silent.statusCode).toBe(200);
+    const body = silent.data as { isSuccess: boolean; data: Record<string, unknown> };
+    expect(body.isSuccess).toBe(true);
+    expect(body.data).not.toHaveProperty("paymentStatus");
+    expect(body.data).toMatchObject({ count: 1, bills: [{ billId: "1" }] });
+    expect(body.data.bills).toEqual([{ billId: "1" }]);
+    expect(debits()).toBe(1);
+    const next = await pay();
+    expect((next.data as { data: unknown }).data).toMatchObject({ count: 2, paymentStatus: true });
   });
 
   it("cuts only the replies of the number it names", async () => {

@@ -1,12 +1,18 @@
 import { control } from "./kit/operation";
+import type { Reply } from "./router";
 
 /**
- * Faults the tests can inject. "lost" acts after the operation has run: its effect stays and the
- * connection is cut without an answer, as when a reply is lost on the way. The others act before.
+ * Faults the tests can inject. "lost" and "silent" act after the operation has run, so its effect
+ * stays: "lost" cuts the connection without an answer, as when a reply is lost on the way;
+ * "silent" answers without any "paymentStatus", as a server that says nothing of the money. The
+ * others act before.
  */
-export type FaultKind = "delay" | "timeout" | "status" | "malformed" | "lost";
+export type FaultKind = "delay" | "timeout" | "status" | "malformed" | "lost" | "silent";
 
-const KINDS: readonly FaultKind[] = ["delay", "timeout", "status", "malformed", "lost"];
+const KINDS: readonly FaultKind[] = ["delay", "timeout", "status", "malformed", "lost", "silent"];
+
+/** The faults after which the operation has run: a payment under them is debited once. */
+export const AFTER_RUN_FAULTS = ["lost", "silent"] as const satisfies readonly FaultKind[];
 
 export interface Fault {
   kind: FaultKind;
@@ -98,6 +104,21 @@ export class FaultSwitch {
       },
     };
   }
+}
+
+/** The reply a "silent" fault lets through: the same, with every "paymentStatus" taken out. */
+export function withoutPaymentStatus(reply: Reply): Reply {
+  return { ...reply, body: unsaid(reply.body) };
+}
+
+function unsaid(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(unsaid);
+  if (value === null || typeof value !== "object") return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== "paymentStatus")
+      .map(([key, member]) => [key, unsaid(member)]),
+  );
 }
 
 /** The switch as tests outside the process reach it: POST a fault, DELETE them all. */

@@ -7,7 +7,7 @@ import {
   frameOrigin,
   parseFrameOrigins,
 } from "./content_policy";
-import { type FaultSwitch, faultControls } from "./faults";
+import { type FaultSwitch, faultControls, withoutPaymentStatus } from "./faults";
 import { control } from "./kit/operation";
 import { answer, Messages } from "./kit/reply";
 import { sendTile, TILES_PREFIX } from "./map_tiles";
@@ -161,7 +161,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const reply = await operate(req, url, headers, raw, world);
     // The operation has had its effect; the answer never arrives.
     if (fault?.kind === "lost") return cutAnswer(res, reply);
-    send(res, reply);
+    send(res, fault?.kind === "silent" ? withoutPaymentStatus(reply) : reply);
   }
 
   async function operate(

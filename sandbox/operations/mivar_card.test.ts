@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { AFTER_RUN_FAULTS } from "../faults";
 import { dayStart, tehranDay } from "./jalali";
 import { MivarCardMessages } from "./mivar_card";
 import { lastCardCode } from "./shaparak_harim";
@@ -182,16 +184,19 @@ describe("a charge", () => {
     expect(latest[0]).toMatchObject({ amount: 20_000, transactionType: 1 });
   });
 
-  it("whose answer is lost has still charged once; the same trace number moves nothing more", async () => {
-    env.sandbox.faults.set({ kind: "lost", path: "chargeMivarCard", times: 1 });
-    const body = await chargeBody(30_000);
-    const lost = await call(PATH.charge, body);
-    expect(lost.statusCode).not.toBe(200);
-    expect((await bon())?.balance).toBe(1_530_000);
-    const again = await call(PATH.charge, body);
-    expect(again.isSuccess).toBe(false);
-    expect((await bon())?.charges).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "whose answer is %s has still charged once; the same trace number moves nothing more",
+    async (kind) => {
+      env.sandbox.faults.set({ kind, path: "chargeMivarCard", times: 1 });
+      const body = await chargeBody(30_000);
+      const lost = await call(PATH.charge, body);
+      expect(lost.statusCode === 200).toBe(kind === "silent");
+      expect((await bon())?.balance).toBe(1_530_000);
+      const again = await call(PATH.charge, body);
+      expect(again.isSuccess).toBe(false);
+      expect((await bon())?.charges).toHaveLength(1);
+    },
+  );
 
   it.each([
     ["below the least charge", 9_999, {}, 200],

@@ -84,13 +84,11 @@ function WebPurchaseHost(): ReactNode {
     if (!reply) return setStatus("not sent");
     const outcome = payingStateOf<PurchaseReply, PurchaseOutcome>(
       reply,
+      // The demo partner's reply has no word on the money beside "isSuccess".
+      { paid: () => undefined, paidOnAcceptance: true },
       {
-        isAccepted: (r) => r.isSuccess === true && r.data !== undefined,
-        // Only a reply that says no is a refusal; anything else may have paid.
-        mayHavePaid: (r) => r.isSuccess !== false,
-      },
-      {
-        success: (r) => ({ kind: "success", data: r.data ?? {} }),
+        success: (r) =>
+          r.data === undefined ? { kind: "unknown", data: {} } : { kind: "success", data: r.data },
         failed: () => ({ kind: "failed", data: {} }),
         undetermined: () => ({ kind: "unknown", data: {} }),
       },

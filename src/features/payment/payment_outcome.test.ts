@@ -12,13 +12,13 @@ import { signedInHomeSandbox } from "../home_page/test_support/home_sandbox";
 import { CardInfo, PayInfo, PaymentType } from "./data/models/payment_models";
 import {
   ewalletModelOf,
+  type PayingRule,
   type PaymentOutcome,
   type PaymentReplyShape,
-  paidWhenBothSay,
   payingStateOf,
   paymentOutcomeOf,
+  paymentVerdictOf,
   REFUSED_FALLBACK,
-  refusalMayHavePaid,
   refusalTextOf,
   secureDataOf,
 } from "./payment_outcome";
@@ -182,12 +182,8 @@ describe("a payment's answer as the feature's state", () => {
     failed: (message: string, r?: Pay) => `failed ${message}${r === undefined ? "" : " +reply"}`,
     undetermined: () => "undetermined",
   };
-  const rules = {
-    isAccepted: paidWhenBothSay,
-    mayHavePaid: refusalMayHavePaid,
-    refusalText: refusalTextOf,
-    fallback: "بی پاسخ",
-  };
+  const rule: PayingRule<Pay> = { paid: (r) => r.data?.paymentStatus };
+  const words = { refusalText: refusalTextOf, fallback: "بی پاسخ" };
   const at200 = (data: Pay) => new Response<Pay>({ statusCode: 200, data });
 
   it.each<[string, Response<Pay>, string]>([
@@ -224,26 +220,70 @@ describe("a payment's answer as the feature's state", () => {
       "undetermined",
     ],
     ["neither yes nor no", at200({ data: {} }), "undetermined"],
-    [
-      "no flag, payment refused",
-      at200({ message: "رد شد", data: { paymentStatus: false } }),
-      "failed رد شد +reply",
-    ],
+    // An envelope without its flag is not read, whatever its data says.
+    ["no flag, payment refused", at200({ data: { paymentStatus: false } }), "undetermined"],
+    ["no flag, payment made", at200({ data: { paymentStatus: true } }), "undetermined"],
   ])("%s", (_, response, shown) => {
-    expect(payingStateOf(response, rules, states)).toBe(shown);
+    expect(payingStateOf(response, rule, states, words)).toBe(shown);
   });
 
-  it("asks the feature's own rule only of a readable refusal", () => {
+  it("reads the reply's own words only of a readable reply", () => {
     const asked: Pay[] = [];
-    const mayHavePaid = (r: Pay) => {
-      asked.push(r);
-      return false;
+    const counting: PayingRule<Pay> = {
+      paid: (r) => {
+        asked.push(r);
+        return r.data?.paymentStatus;
+      },
     };
-    payingStateOf(new Response<Pay>({ statusCode: 0 }), { ...rules, mayHavePaid }, states);
-    payingStateOf(new Response<Pay>({ statusCode: 403 }), { ...rules, mayHavePaid }, states);
+    payingStateOf(new Response<Pay>({ statusCode: 0 }), counting, states);
+    payingStateOf(new Response<Pay>({ statusCode: 403 }), counting, states);
     expect(asked).toEqual([]);
     const refusal = { isSuccess: false };
-    payingStateOf(at200(refusal), { ...rules, mayHavePaid }, states);
-    expect(asked).toEqual([refusal]);
+    payingStateOf(at200(refusal), counting, states);
+    expect(asked).toContain(refusal);
+  });
+});
+
+describe("a feature's own reading of its reply", () => {
+  type Pay = PaymentReplyShape & { readonly message?: string };
+  const usual: PayingRule<Pay> = { paid: (r) => r.data?.paymentStatus };
+  const silentIsPaid: PayingRule<Pay> = { ...usual, paidOnAcceptance: true };
+  const named: PayingRule<Pay> = { ...usual, refusalTexts: ["عوارضی برای پرداخت وجود ندارد"] };
+
+  it.each<[string, Pay, PayingRule<Pay>, string]>([
+    ["accepted and silent, where silence is paid", { isSuccess: true }, silentIsPaid, "paid"],
+    [
+      "accepted and silent, where silence is not known",
+      { isSuccess: true, data: {} },
+      usual,
+      "unknown",
+    ],
+    ["silence is paid only when accepted", { isSuccess: false }, silentIsPaid, "refused"],
+    [
+      "a named refusal without the flag",
+      { message: "عوارضی برای پرداخت وجود ندارد" },
+      named,
+      "refused",
+    ],
+    [
+      "a named refusal beside a payment",
+      { isSuccess: true, message: "عوارضی برای پرداخت وجود ندارد", data: { paymentStatus: true } },
+      named,
+      "paid",
+    ],
+    ["another refusal without the flag", { message: "خطای دیگر" }, named, "unknown"],
+  ])("%s", (_, reply, rule, verdict) => {
+    expect(paymentVerdictOf(reply, rule)).toBe(verdict);
+  });
+
+  it("takes a feature's own word on acceptance", () => {
+    const byCode: PayingRule<Pay> = {
+      ...usual,
+      accepted: (r) => (r.message === "ok" ? true : undefined),
+    };
+    expect(paymentVerdictOf({ message: "ok", data: { paymentStatus: true } }, byCode)).toBe("paid");
+    expect(paymentVerdictOf({ isSuccess: true, data: { paymentStatus: true } }, byCode)).toBe(
+      "unknown",
+    );
   });
 });

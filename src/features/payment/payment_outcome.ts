@@ -70,19 +70,40 @@ export function paymentOutcomeOf<T extends { readonly message?: string }>(
 
 /** What a paying feature shows for each outcome of its payment. */
 export interface PayingStates<T, S> {
-  /** The reply `isAccepted` passed; it may still call `undetermined` when it lacks the sale. */
+  /** The reply says it paid; the state may still call `undetermined` when it lacks the sale. */
   success(reply: T): S;
   /** Nothing was charged. `reply`: the refusal's body, when the server wrote one. */
   failed(message: string, reply?: T): S;
-  /** The payment may have gone through: shown as undetermined, never sent again. */
-  undetermined(): S;
+  /**
+   * The payment may have gone through: shown as undetermined, never sent again. `reply`: the
+   * server's readable answer, whose words and numbers the receipt shows.
+   */
+  undetermined(reply?: T): S;
 }
 
-/** How a feature reads its payment reply. */
-export interface PayingRules<T> {
-  isAccepted(reply: T): boolean;
-  /** A readable refusal that still leaves open whether money moved. */
-  mayHavePaid?(reply: T): boolean;
+/** The members every payment reply's envelope may carry. */
+export interface PayingReply {
+  readonly isSuccess?: boolean;
+  readonly message?: string;
+}
+
+/**
+ * A paying feature's reading of its reply, as data kept beside the reply model. Each member is
+ * the reply's own word: true, false, or none when the reply does not say.
+ */
+export interface PayingRule<T> {
+  /** Whether the request was accepted; the envelope's "isSuccess" unless told. */
+  readonly accepted?: (reply: T) => boolean | undefined;
+  /** Whether the money moved: the reply's "paymentStatus" where it keeps it. */
+  readonly paid: (reply: T) => boolean | undefined;
+  /** An accepted reply with no word on the money is paid: replies that never carry one. */
+  readonly paidOnAcceptance?: boolean;
+  /** Refusal words that say nothing was paid, whatever else the reply leaves open. */
+  readonly refusalTexts?: readonly string[];
+}
+
+/** How a paying feature words a failure; nothing here decides whether money moved. */
+export interface PayingWords<T> {
   /** The words of a readable refusal; the envelope's "message" when absent. */
   refusalText?(reply: T): string | undefined;
   /** Shown when a failure comes without words of its own. */
@@ -91,54 +112,89 @@ export interface PayingRules<T> {
   notSentFallback?: string;
 }
 
+export type PaymentVerdict = "paid" | "refused" | "unknown";
+
+/**
+ * The one reading of a readable payment reply. Paid only where it says the money moved, refused
+ * only where it says it did not; an accepted reply silent on the money, a reply that is
+ * paid and refused at once, or one with no word on the request, is unknown.
+ */
+export function paymentVerdictOf<T extends PayingReply>(
+  reply: T,
+  rule: PayingRule<NoInfer<T>>,
+  refusalText?: string,
+): PaymentVerdict {
+  const accepted = rule.accepted === undefined ? reply.isSuccess : rule.accepted(reply);
+  const paid = rule.paid(reply);
+  if (paid !== true && saysRefusal(rule, [reply.message, refusalText])) return "refused";
+  if (accepted === undefined) return "unknown";
+  if (paid === false) return "refused";
+  if (accepted === false) return paid === true ? "unknown" : "refused";
+  if (paid === true) return "paid";
+  return rule.paidOnAcceptance === true ? "paid" : "unknown";
+}
+
+function saysRefusal(rule: PayingRule<never>, texts: readonly (string | undefined)[]): boolean {
+  const named = rule.refusalTexts ?? [];
+  return texts.some((t) => t !== undefined && named.some((n) => t.includes(n)));
+}
+
 /**
  * The one place a payment's answer becomes a feature's state: nothing sent, refused (with the
- * server's words), paid, or undetermined (a lost, unreadable or contradicting answer).
+ * server's words), paid, or undetermined (a lost, unreadable, silent or contradicting answer).
  */
-export function payingStateOf<T extends { readonly message?: string }, S>(
+export function payingStateOf<T extends PayingReply, S>(
   response: Response<T>,
   // The reply's type comes from the response alone, so shared rules of a wider shape fit.
-  rules: PayingRules<NoInfer<T>>,
+  rule: PayingRule<NoInfer<T>>,
   states: PayingStates<NoInfer<T>, S>,
+  words: PayingWords<NoInfer<T>> = {},
 ): S {
-  const fallback = rules.fallback ?? REFUSED_FALLBACK;
+  const fallback = words.fallback ?? REFUSED_FALLBACK;
   // Nothing left the device, so nothing was paid.
   if (response instanceof NotSentResponse) {
-    return states.failed(textOr(response.message, rules.notSentFallback ?? fallback));
+    return states.failed(textOr(response.message, words.notSentFallback ?? fallback));
   }
-  const outcome = paymentOutcomeOf(response, rules.isAccepted);
+  const textOf = (reply: T) =>
+    words.refusalText === undefined ? reply.message : words.refusalText(reply);
+  const outcome = paymentOutcomeOf(
+    response,
+    (reply) => paymentVerdictOf(reply, rule, textOf(reply)) === "paid",
+  );
   if (outcome.kind === "unknown") return states.undetermined();
   if (outcome.kind === "success") return states.success(outcome.data);
   const reply = response.statusCode === 200 ? response.data : undefined;
   if (reply === undefined) return states.failed(textOr(response.message, fallback));
-  if (rules.mayHavePaid?.(reply) === true) return states.undetermined();
-  const text = rules.refusalText === undefined ? reply.message : rules.refusalText(reply);
-  return states.failed(textOr(text, fallback), reply);
+  if (paymentVerdictOf(reply, rule, textOf(reply)) === "unknown") return states.undetermined(reply);
+  return states.failed(textOr(textOf(reply), fallback), reply);
 }
 
 /** The usual payment reply: an envelope whose "data" says whether the payment went through. */
-export interface PaymentReplyShape {
-  readonly isSuccess?: boolean;
-  readonly message?: string;
+export interface PaymentReplyShape extends PayingReply {
   readonly data?: { readonly paymentStatus?: boolean; readonly zorvDescription?: string };
 }
 
-/** Paid only when the envelope and the payment both say so. */
-export function paidWhenBothSay(reply: PaymentReplyShape): boolean {
-  return reply.isSuccess === true && reply.data?.paymentStatus === true;
+/** What an open outcome's receipt shows of a readable answer: the server's words and numbers. */
+export interface ServerWords {
+  message?: string;
+  stan?: string;
+  rrn?: string;
+  terminalId?: string;
 }
 
-/**
- * A refusal of the usual reply that may still have paid: a payment and a refusal in one reply,
- * an acceptance that says nothing of the payment (no "data", or no "paymentStatus" in it), or
- * neither yes nor no.
- */
-export function refusalMayHavePaid(reply: PaymentReplyShape): boolean {
-  const status = reply.data?.paymentStatus;
-  if (status === true) return true;
-  if (reply.isSuccess === true) return status === undefined;
-  if (reply.isSuccess === undefined) return status !== false;
-  return false;
+/** The server's words and numbers of a reply, from its envelope or its "data"; none when blank. */
+export function serverWordsOf(reply: PayingReply | undefined): ServerWords {
+  if (reply === undefined) return {};
+  const flat = reply as unknown as Record<string, unknown> & { data?: Record<string, unknown> };
+  const words: ServerWords = {};
+  const take = (key: keyof ServerWords, value: unknown) => {
+    if (typeof value === "string" && value.trim() !== "") words[key] = value;
+  };
+  take("message", reply.message);
+  for (const key of ["stan", "rrn", "terminalId"] as const) {
+    take(key, flat[key] ?? flat.data?.[key]);
+  }
+  return words;
 }
 
 /** The words of a refusal of the usual reply: the payment's own when the envelope accepted. */

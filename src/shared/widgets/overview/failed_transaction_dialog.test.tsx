@@ -87,8 +87,31 @@ describe("FailedTransactionDialog outcome", () => {
     expect(receipt().className).toMatch(undetermined ? /warning/ : /failed/);
     expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent(title);
     expect(receipt()).toHaveTextContent(text);
-    const message = (options as Partial<FailedTransactionDialogOptions>).message ?? BASE.message;
-    if (undetermined) expect(receipt()).not.toHaveTextContent(message ?? "");
+  });
+
+  it("shows an open outcome with what the server said, and no retry", async () => {
+    await open({
+      isUndetermined: true,
+      message: "پرداخت قسط با موفقیت انجام شد",
+      stan: "123456",
+      rrn: "9876543210",
+    });
+    expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent("تراکنش نامشخص");
+    expect(receipt()).toHaveTextContent(REPORT_LATER_TEXT);
+    expect(receipt()).toHaveTextContent("پرداخت قسط با موفقیت انجام شد");
+    expect(receipt()).not.toHaveTextContent("تراکنش ناموفق");
+    expect(rows()).toEqual(
+      expect.arrayContaining([
+        ["شماره پیگیری", "۱۲۳۴۵۶"],
+        ["شماره مرجع", "۹۸۷۶۵۴۳۲۱۰"],
+      ]),
+    );
+    expect(screen.queryByText("تلاش مجدد")).toBeNull();
+  });
+
+  it("shows no server words for an answer that never came", async () => {
+    await open({ isUndetermined: true, message: NO_ANSWER });
+    expect(receipt()).not.toHaveTextContent(NO_ANSWER);
   });
 
   it("shows a server message as text, never as markup", async () => {

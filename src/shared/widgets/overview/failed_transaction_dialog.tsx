@@ -132,6 +132,11 @@ export function FailedTransactionDialog(props: FailedTransactionDialogOptions): 
     : isFilled(props.message)
       ? persian(props.message)
       : undefined;
+  // An answer that left the outcome open still shows what the server said.
+  const serverWords =
+    undetermined && isFilled(props.message) && props.message !== NO_ANSWER_MESSAGE
+      ? persian(props.message)
+      : undefined;
 
   return (
     <div
@@ -152,6 +157,7 @@ export function FailedTransactionDialog(props: FailedTransactionDialogOptions): 
       </header>
       <section className={styles.details}>
         {failureText !== undefined && <p className={styles.failureText}>{failureText}</p>}
+        {serverWords !== undefined && <p className={styles.failureText}>{serverWords}</p>}
         {showCard && (
           <ReceiptRow
             className={styles.row}

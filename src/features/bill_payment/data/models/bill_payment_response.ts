@@ -11,6 +11,7 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** The outcome of one bill payment. */
 export class BillPaymentData {
@@ -85,3 +86,8 @@ export class BillPaymentResponse extends NewResponseBase {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** A bill is paid only where the data's "paymentStatus" says so. */
+export const BILL_PAYING_RULE: PayingRule<BillPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,6 @@
 // One payment of several bills: the request's bill records and the reply with the outcome of
 // the group and of each bill.
+
 import {
   envelopeToJson,
   type JsonObject,
@@ -14,6 +15,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
+import type { PayingRule } from "../../../payment";
 
 /** One bill of a group payment request; the vehicle fines send theirs in the same form. */
 export class GroupBillPaymentModel {
@@ -60,8 +62,8 @@ export class GroupBillInfo {
   readonly amount: string;
   readonly rrn: string;
   readonly stan: string;
-  /** This bill was paid. */
-  readonly paymentStatus: boolean;
+  /** The reply's word on this bill; none when it did not say. */
+  readonly paymentStatus: boolean | undefined;
   /** Sent as "billInfo", answered as "billInfoData". */
   readonly billInfoData: string;
   readonly billId: string;
@@ -72,7 +74,7 @@ export class GroupBillInfo {
     this.amount = args.amount ?? "";
     this.rrn = args.rrn ?? "";
     this.stan = args.stan ?? "";
-    this.paymentStatus = args.paymentStatus ?? false;
+    this.paymentStatus = args.paymentStatus;
     this.billInfoData = args.billInfoData ?? "";
     this.billId = args.billId ?? "";
     this.paymentId = args.paymentId ?? "";
@@ -104,7 +106,7 @@ export class GroupBillInfo {
       amount: this.amount,
       rrn: this.rrn,
       stan: this.stan,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       billInfoData: this.billInfoData,
       billId: this.billId,
       paymentId: this.paymentId,
@@ -122,7 +124,7 @@ export const GROUP_NOT_PAID_TEXT =
 export class PayGroupBillData {
   constructor(
     /** The group as a whole was paid. */
-    readonly paymentStatus: boolean,
+    readonly paymentStatus: boolean | undefined,
     /** As the server writes it. */
     readonly date: string,
     readonly zorvDescription: string,
@@ -135,7 +137,7 @@ export class PayGroupBillData {
 
   static fromJson(json: JsonObject): PayGroupBillData {
     return new PayGroupBillData(
-      readBool(json, "paymentStatus") ?? false,
+      readBool(json, "paymentStatus"),
       readString(json, "date") ?? "",
       readString(json, "zorvDescription") ?? GROUP_NOT_PAID_TEXT,
       readString(json, "stan"),
@@ -148,7 +150,7 @@ export class PayGroupBillData {
 
   toJson(): JsonObject {
     return {
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       date: this.date,
       zorvDescription: this.zorvDescription,
       stan: this.stan ?? null,
@@ -186,3 +188,8 @@ export class PayGroupBillResponse extends NewResponseBase {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** A group of bills is paid only where the data's "paymentStatus" says so. */
+export const GROUP_BILL_PAYING_RULE: PayingRule<PayGroupBillResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

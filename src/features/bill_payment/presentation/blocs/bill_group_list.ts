@@ -2,13 +2,14 @@
 // of the ticked bills at once.
 import { BillType } from "../../../../core/base_models/enums";
 import type { Emitter } from "../../../../core/bloc/bloc";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import type { BillInfo, InquiryData } from "../../data/models/bill_inquiry_models";
 import {
+  GROUP_BILL_PAYING_RULE,
   GroupBillInfo,
   type PayGroupBillResponse,
 } from "../../data/models/group_bill_payment_model";
-import { BILL_PAYING_RULES } from "./bill_paying_states";
+import { BILL_PAYING_WORDS } from "./bill_paying_states";
 import type { BillPaymentBloc } from "./bill_payment_bloc";
 import {
   type BillPaymentState,
@@ -138,46 +139,52 @@ export async function payGroupBills(
   const failed = (args: Partial<ErrorPayGroupBillArgs> & { message: string }) =>
     new ErrorPayGroupBillState({ ...none, amount: total, ...args });
   emit(
-    payingStateOf<PayGroupBillResponse, BillPaymentState>(response, BILL_PAYING_RULES, {
-      success: (reply) => {
-        const data = reply.data;
-        bloc.groupList = bloc.groupList.filter((e) => !sent.includes(e));
-        return new PayGroupBillSuccessfullyState({
-          bills: data?.groupBillPaymentList ?? [],
-          amount: total,
-          date: data?.date ?? "",
-          terminalId: data?.terminalId ?? "",
-          paidByCard,
-        });
+    payingStateOf<PayGroupBillResponse, BillPaymentState>(
+      response,
+      GROUP_BILL_PAYING_RULE,
+      {
+        success: (reply) => {
+          const data = reply.data;
+          bloc.groupList = bloc.groupList.filter((e) => !sent.includes(e));
+          return new PayGroupBillSuccessfullyState({
+            bills: data?.groupBillPaymentList ?? [],
+            amount: total,
+            date: data?.date ?? "",
+            terminalId: data?.terminalId ?? "",
+            paidByCard,
+          });
+        },
+        failed: (message, reply) => {
+          const data = reply?.data;
+          const replyBills = data?.groupBillPaymentList ?? [];
+          // Bills the reply reports paid leave the list, so none is paid twice.
+          const paid = sent.filter((e) =>
+            replyBills.some(
+              (b) =>
+                b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
+            ),
+          );
+          if (paid.length > 0) bloc.groupList = bloc.groupList.filter((e) => !paid.includes(e));
+          if (reply === undefined) return failed({ message });
+          return failed({
+            message,
+            bills: replyBills,
+            date: data?.date ?? "",
+            terminalId: data?.terminalId ?? "",
+            stan: data?.stan,
+            rrn: data?.rrn,
+          });
+        },
+        undetermined: (reply) => {
+          // The bills may have been paid: they stay listed, unticked, so nothing goes again by
+          // itself.
+          for (const e of sent) e.isSelected = false;
+          bloc.groupList = [...bloc.groupList];
+          const { message, stan, rrn } = serverWordsOf(reply);
+          return failed({ message: message ?? NO_CONNECTION, stan, rrn, isUndetermined: true });
+        },
       },
-      failed: (message, reply) => {
-        const data = reply?.data;
-        const replyBills = data?.groupBillPaymentList ?? [];
-        // Bills the reply reports paid leave the list, so none is paid twice.
-        const paid = sent.filter((e) =>
-          replyBills.some(
-            (b) =>
-              b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
-          ),
-        );
-        if (paid.length > 0) bloc.groupList = bloc.groupList.filter((e) => !paid.includes(e));
-        if (reply === undefined) return failed({ message });
-        return failed({
-          message,
-          bills: replyBills,
-          date: data?.date ?? "",
-          terminalId: data?.terminalId ?? "",
-          stan: data?.stan,
-          rrn: data?.rrn,
-        });
-      },
-      undetermined: () => {
-        // The bills may have been paid: they stay listed, unticked, so nothing goes again by
-        // itself.
-        for (const e of sent) e.isSelected = false;
-        bloc.groupList = [...bloc.groupList];
-        return failed({ message: NO_CONNECTION, isUndetermined: true });
-      },
-    }),
+      BILL_PAYING_WORDS,
+    ),
   );
 }

@@ -4,27 +4,19 @@ import type { Response } from "../../../../core/network/response";
 import {
   type PayInfo,
   PaymentType,
-  paidWhenBothSay,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
 } from "../../../payment";
-import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
+import {
+  BILL_PAYING_RULE,
+  type BillPaymentResponse,
+} from "../../data/models/bill_payment_response";
 import type { BillPaymentErrorArgs, BillPaymentState } from "./bill_payment_event_state";
 import { NO_CONNECTION } from "./bill_reply_text";
 
-/**
- * Paid only when the envelope and the payment both say so; a refusal keeps the server's words;
- * an answer that may have been lost, or one that claims success without saying what was paid,
- * is undetermined.
- */
-export const BILL_PAYING_RULES = {
-  isAccepted: paidWhenBothSay,
-  mayHavePaid: refusalMayHavePaid,
-  refusalText: refusalTextOf,
-  fallback: NO_CONNECTION,
-};
+/** How a bill payment's failure is worded. */
+export const BILL_PAYING_WORDS = { refusalText: refusalTextOf, fallback: NO_CONNECTION };
 
 export interface PaymentFamily {
   success(reply: BillPaymentResponse, isFinallySettlement: boolean): BillPaymentState;
@@ -45,24 +37,29 @@ export function paymentState(
   };
   const undetermined = () =>
     family.error({ ...base, message: NO_CONNECTION, isUndetermined: true });
-  return payingStateOf<BillPaymentResponse, BillPaymentState>(response, BILL_PAYING_RULES, {
-    success: (reply) => {
-      const data = reply.data;
-      if (data === undefined) return undetermined();
-      paymentWentThrough(reply, data.pennark);
-      return family.success(reply, data.isFinallySettlement);
+  return payingStateOf<BillPaymentResponse, BillPaymentState>(
+    response,
+    BILL_PAYING_RULE,
+    {
+      success: (reply) => {
+        const data = reply.data;
+        if (data === undefined) return undetermined();
+        paymentWentThrough(reply, data.pennark);
+        return family.success(reply, data.isFinallySettlement);
+      },
+      failed: (message, reply) => {
+        const data = reply?.data;
+        if (reply === undefined) return family.error({ ...base, message });
+        return family.error({
+          ...base,
+          referenceNumber: data?.rrn,
+          traceNumber: data?.stan,
+          terminalId: data?.terminalId,
+          message,
+        });
+      },
+      undetermined,
     },
-    failed: (message, reply) => {
-      const data = reply?.data;
-      if (reply === undefined) return family.error({ ...base, message });
-      return family.error({
-        ...base,
-        referenceNumber: data?.rrn,
-        traceNumber: data?.stan,
-        terminalId: data?.terminalId,
-        message,
-      });
-    },
-    undetermined,
-  });
+    BILL_PAYING_WORDS,
+  );
 }

@@ -516,7 +516,7 @@ describe("paying one bill", () => {
     [
       "silent on success and not paid",
       { message: "پرداخت انجام نشد", data: { paymentStatus: false } },
-      { message: "پرداخت انجام نشد", isUndetermined: false },
+      { message: NO_CONNECTION, isUndetermined: true },
     ],
     [
       "a success that says nothing of the payment",

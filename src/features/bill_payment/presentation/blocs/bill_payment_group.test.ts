@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { BillMessages } from "../../../../../sandbox/operations/bills";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { BillType } from "../../../../core/base_models/enums";
@@ -296,31 +298,39 @@ describe("the group payment", () => {
     expect(debits().map((e) => e.amount)).toEqual([WATER.amount]);
   });
 
-  it("without a reply is undetermined, keeps the bills unticked, and is never paid twice", async () => {
-    const t = groupUnderTest();
-    await t.add(water());
-    await t.add(gas());
-    env.sandbox.faults.set({ kind: "lost", path: GROUP, mobile: MOBILE, times: 1 });
-    await t.send(new PayGroupBillEvent(wallet()));
-    const lost = t.seen.at(-1) as ErrorPayGroupBillState;
-    expect(lost).toMatchObject({ isUndetermined: true, message: NO_CONNECTION, bills: [] });
-    expect(t.ids()).toEqual([
-      [WATER.billId, WATER.paymentId, false],
-      [GAS.billId, GAS.paymentId, false],
-    ]);
-    expect(t.bloc.groupSelectedTotal).toBe(0);
+  it.each(AFTER_RUN_FAULTS)(
+    "with its reply %s is undetermined, keeps the bills unticked, and is never paid twice",
+    async (kind) => {
+      const t = groupUnderTest();
+      await t.add(water());
+      await t.add(gas());
+      env.sandbox.faults.set({ kind, path: GROUP, mobile: MOBILE, times: 1 });
+      await t.send(new PayGroupBillEvent(wallet()));
+      const lost = t.seen.at(-1) as ErrorPayGroupBillState;
+      // A reply that came keeps the server's words on the open receipt.
+      expect(lost).toMatchObject({
+        isUndetermined: true,
+        message: kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION),
+        bills: [],
+      });
+      expect(t.ids()).toEqual([
+        [WATER.billId, WATER.paymentId, false],
+        [GAS.billId, GAS.paymentId, false],
+      ]);
+      expect(t.bloc.groupSelectedTotal).toBe(0);
 
-    // Ticked again by the user: the simulator refuses what it has paid.
-    for (const e of t.bloc.groupList) await t.send(new SelectGroupBillEvent(e));
-    await t.send(new PayGroupBillEvent(wallet()));
-    const again = t.seen.at(-1) as ErrorPayGroupBillState;
-    expect(again).toBeInstanceOf(ErrorPayGroupBillState);
-    expect(again.bills.map((b) => [b.paymentStatus, b.zorvDescription])).toEqual([
-      [false, BillMessages.alreadyPaid],
-      [false, BillMessages.alreadyPaid],
-    ]);
-    expect(debits().map((e) => e.amount)).toEqual([WATER.amount + GAS.amount]);
-  });
+      // Ticked again by the user: the simulator refuses what it has paid.
+      for (const e of t.bloc.groupList) await t.send(new SelectGroupBillEvent(e));
+      await t.send(new PayGroupBillEvent(wallet()));
+      const again = t.seen.at(-1) as ErrorPayGroupBillState;
+      expect(again).toBeInstanceOf(ErrorPayGroupBillState);
+      expect(again.bills.map((b) => [b.paymentStatus, b.zorvDescription])).toEqual([
+        [false, BillMessages.alreadyPaid],
+        [false, BillMessages.alreadyPaid],
+      ]);
+      expect(debits().map((e) => e.amount)).toEqual([WATER.amount + GAS.amount]);
+    },
+  );
 
   it("ignores a second payment while one is in flight", async () => {
     const t = groupUnderTest();
@@ -370,7 +380,7 @@ describe("the group payment", () => {
           status: 200,
           body: { isSuccess: true, statusCode: 200, message: "ok", data: null },
         })),
-      { message: NO_CONNECTION, isUndetermined: true },
+      { message: "ok", isUndetermined: true },
     ],
     [
       "an unreadable reply",
@@ -389,7 +399,7 @@ describe("the group payment", () => {
             data: { paymentStatus: true, groupBillPaymentList: [] },
           },
         })),
-      { message: NO_CONNECTION, isUndetermined: true },
+      { message: "پرداخت انجام نشد", isUndetermined: true },
     ],
   ])("%s fails with the total and keeps every bill", async (_case, arrange, expected) => {
     arrange();

@@ -1,6 +1,7 @@
 // Replies of the building-charge operations. Every member is optional; a list that is absent is
 // empty. The server spells several keys "buld…", and so do we. A member of another JSON type than
 // its field makes the reply unreadable.
+
 import {
   envelopeToJson,
   type JsonObject,
@@ -18,6 +19,7 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** One unit of a building the user lives in or owns. */
 export class InfoList {
@@ -373,6 +375,11 @@ export class BuildingCostPaymentResponse extends NewResponseBase {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** The charges are paid only where the data's "paymentStatus" says so. */
+export const BUILDING_COST_PAYING_RULE: PayingRule<BuildingCostPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /** One charge of a past payment. */
 export class CostModel {

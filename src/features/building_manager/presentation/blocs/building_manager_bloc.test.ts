@@ -272,7 +272,7 @@ describe("the payment", () => {
           status: 200,
           body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true } },
         })),
-      { isUndetermined: true, amount: "150000", message: NO_CONNECTION },
+      { isUndetermined: true, amount: "150000", message: "رد شد" },
       true,
     ],
     [

@@ -2,15 +2,15 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import {
-  type PayingRules,
+  type PayingWords,
   PaymentType,
-  paidWhenBothSay,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
 import {
+  BUILDING_COST_PAYING_RULE,
   type BuildingCostPaymentResponse,
   type BuildingCosts,
   type BuildingUnitInfoResponse,
@@ -228,41 +228,49 @@ export class BuildingManagerBloc extends Bloc<BuildingManagerEvent, BuildingMana
     base: { isCardPayment: boolean; pennarkAmount: number },
   ): BuildingManagerState {
     const sum = String(amount);
-    const rules: PayingRules<BuildingCostPaymentResponse> = {
-      isAccepted: paidWhenBothSay,
-      // Accepted without saying what was paid, or neither yes nor no: the charges may be paid.
-      mayHavePaid: refusalMayHavePaid,
+    const words: PayingWords<BuildingCostPaymentResponse> = {
       refusalText: refusalTextOf,
       fallback: NO_CONNECTION,
     };
-    return payingStateOf(response, rules, {
-      undetermined: () =>
-        failed({ ...base, amount: sum, message: NO_CONNECTION, isUndetermined: true }),
-      failed: (message, reply) => {
-        const data = reply?.data;
-        return failed({
-          ...base,
-          message,
-          stan: data?.stan,
-          rrn: data?.rrn,
-          terminalId: data?.terminalId,
-          amount: data?.amount ?? sum,
-        });
+    return payingStateOf(
+      response,
+      BUILDING_COST_PAYING_RULE,
+      {
+        undetermined: (reply) =>
+          failed({
+            ...base,
+            amount: sum,
+            message: NO_CONNECTION,
+            ...serverWordsOf(reply),
+            isUndetermined: true,
+          }),
+        failed: (message, reply) => {
+          const data = reply?.data;
+          return failed({
+            ...base,
+            message,
+            stan: data?.stan,
+            rrn: data?.rrn,
+            terminalId: data?.terminalId,
+            amount: data?.amount ?? sum,
+          });
+        },
+        success: (reply): BuildingManagerState => {
+          const data = reply.data;
+          paymentWentThrough(reply, data?.pennark);
+          return new RequestSuccessfulBuildingCostPaymentState({
+            ...this.listFields,
+            stan: data?.stan,
+            rrn: data?.rrn,
+            amount: data?.amount ?? sum,
+            cardNumber: event.payInfo.cardInfo?.pan ?? "",
+            payInfo: event.payInfo,
+            terminalId: data?.terminalId ?? "",
+          });
+        },
       },
-      success: (reply): BuildingManagerState => {
-        const data = reply.data;
-        paymentWentThrough(reply, data?.pennark);
-        return new RequestSuccessfulBuildingCostPaymentState({
-          ...this.listFields,
-          stan: data?.stan,
-          rrn: data?.rrn,
-          amount: data?.amount ?? sum,
-          cardNumber: event.payInfo.cardInfo?.pan ?? "",
-          payInfo: event.payInfo,
-          terminalId: data?.terminalId ?? "",
-        });
-      },
-    });
+      words,
+    );
   }
 }
 

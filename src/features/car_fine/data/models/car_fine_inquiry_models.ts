@@ -1,6 +1,7 @@
 // Replies of the traffic-fine inquiries: the total debt, the itemised fines and one fine's photo.
 // A member of another JSON type than its field makes the reply unreadable; absent and null
 // members take their defaults.
+
 import {
   asObject,
   checkMembers,
@@ -20,6 +21,7 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /**
  * The members of a reply that keeps its own envelope inside "data". A reply without "data" is
@@ -45,7 +47,7 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
   /** Rials, as text (the server spells the key with one f). */
   traficFineTotalAmount = "0";
   /** The inquiry fee was paid. */
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   stan = "";
   /** The fee paid, rials, as text. */
   amount = "";
@@ -59,7 +61,7 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
   static fromJson(json: unknown): CarFinesGeneralInquiryResponse {
     const { data, hasData, fields } = innerOf(json);
     const r = new CarFinesGeneralInquiryResponse({
-      isSuccess: fields.isSuccess ?? false,
+      isSuccess: fields.isSuccess,
       statusCode: fields.statusCode,
       message: fields.message ?? "",
     });
@@ -67,7 +69,7 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
     r.billId = readString(data, "billId") ?? "";
     r.paymentId = readString(data, "paymentId") ?? "";
     r.traficFineTotalAmount = readString(data, "traficFineTotalAmount") ?? "0";
-    r.paymentStatus = readBool(data, "paymentStatus") ?? false;
+    r.paymentStatus = readBool(data, "paymentStatus");
     r.stan = readString(data, "stan") ?? "";
     r.amount = readString(data, "amount") ?? "";
     r.rrn = readString(data, "rrn") ?? "";
@@ -85,7 +87,7 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
         billId: this.billId,
         paymentId: this.paymentId,
         traficFineTotalAmount: this.traficFineTotalAmount,
-        paymentStatus: this.paymentStatus,
+        paymentStatus: this.paymentStatus ?? null,
         stan: this.stan,
         amount: this.amount,
         rrn: this.rrn,
@@ -101,6 +103,11 @@ export class CarFinesGeneralInquiryResponse extends NewResponseBase {
     return `CarFinesGeneralInquiryResponse(${JSON.stringify(this.toJson())})`;
   }
 }
+
+/** The fee of the total inquiry is taken only where its "paymentStatus" says so. */
+export const FINES_TOTAL_PAYING_RULE: PayingRule<CarFinesGeneralInquiryResponse> = {
+  paid: (reply) => reply.paymentStatus,
+};
 
 export interface CarFineDetailsFields {
   images?: readonly string[];
@@ -210,7 +217,7 @@ export class TrafficFinesResponseData {
   plateNumber = "";
   /** Rials, as text; absent when the server sent none. */
   traficFineTotalAmount: string | undefined;
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   stan = "";
   rrn = "";
   /** The fee paid, rials, as text. */
@@ -229,7 +236,7 @@ export class TrafficFinesResponseData {
     d.paymentId = readString(json, "paymentId") ?? "";
     d.plateNumber = readString(json, "plateNumber") ?? "";
     d.traficFineTotalAmount = readString(json, "traficFineTotalAmount");
-    d.paymentStatus = readBool(json, "paymentStatus") ?? false;
+    d.paymentStatus = readBool(json, "paymentStatus");
     d.stan = readString(json, "stan") ?? "";
     d.rrn = readString(json, "rrn") ?? "";
     d.amount = readString(json, "amount") ?? "";
@@ -251,7 +258,7 @@ export class TrafficFinesResponseData {
       paymentId: this.paymentId,
       plateNumber: this.plateNumber,
       traficFineTotalAmount: this.traficFineTotalAmount ?? null,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       stan: this.stan,
       rrn: this.rrn,
       amount: this.amount,
@@ -279,7 +286,7 @@ export class TrafficFinesInquiryResponse extends NewResponseBase {
     const { json: o, fields } = readEnvelope(json);
     return new TrafficFinesInquiryResponse(
       {
-        isSuccess: fields.isSuccess ?? false,
+        isSuccess: fields.isSuccess,
         statusCode: fields.statusCode,
         message: fields.message ?? "",
       },
@@ -295,6 +302,11 @@ export class TrafficFinesInquiryResponse extends NewResponseBase {
     return `TrafficFinesInquiryResponse(${JSON.stringify(this.toJson())})`;
   }
 }
+
+/** The fee of the itemised inquiry is taken only where the data's "paymentStatus" says so. */
+export const FINES_DETAILS_PAYING_RULE: PayingRule<TrafficFinesInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /** The last itemised inquiry as the fines page shows it; built on the device. */
 export class LastCarFineInquiryResponse {
@@ -413,3 +425,8 @@ export class CarFineImageInquiryResponse extends NewResponseBase {
     return `CarFineImageInquiryResponse(isSuccess: ${String(this.isSuccess)}, photo: ${photo})`;
   }
 }
+
+/** The fee of a fine's photo is taken only where the data's "paymentStatus" says so. */
+export const FINE_IMAGE_PAYING_RULE: PayingRule<CarFineImageInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,6 @@
 // Replies of the fine payment and of the freeway tolls (inquiry and payment). Each is read from
 // the reply's "data", which carries its own envelope.
+
 import {
   asObject,
   decimalInt,
@@ -12,6 +13,7 @@ import {
 } from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 import { innerOf } from "./car_fine_inquiry_models";
 
 /** An amount text where "-" means none. */
@@ -23,7 +25,7 @@ function amountOrNone(json: JsonObject, key: string): string | undefined {
 /** The result of one fine of a payment. */
 export class GroupBillPaymentList {
   constructor(
-    readonly paymentStatus: boolean,
+    readonly paymentStatus: boolean | undefined,
     readonly stan: string | undefined,
     readonly billId: string | undefined,
     readonly paymentId: string | undefined,
@@ -35,7 +37,7 @@ export class GroupBillPaymentList {
 
   static fromJson(json: JsonObject): GroupBillPaymentList {
     return new GroupBillPaymentList(
-      readBool(json, "paymentStatus") ?? false,
+      readBool(json, "paymentStatus"),
       readString(json, "stan"),
       readString(json, "billId"),
       readString(json, "paymentId"),
@@ -47,7 +49,7 @@ export class GroupBillPaymentList {
 
   toJson(): JsonObject {
     return {
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       stan: this.stan ?? null,
       billId: this.billId ?? null,
       paymentId: this.paymentId ?? null,
@@ -99,6 +101,11 @@ export class PayFineBillResponseData {
     };
   }
 }
+
+/** Fines are paid only where the data's "paymentStatus" says so. */
+export const FINE_PAYMENT_PAYING_RULE: PayingRule<PayFineBillResponse> = {
+  paid: (reply) => (reply.hasData ? reply.data.paymentStatus : undefined),
+};
 
 /** A payment of fines. */
 export class PayFineBillResponse extends NewResponseBase {
@@ -182,7 +189,7 @@ export class CarFineFreewayDebtResponse extends NewResponseBase {
 /** A payment of the tolls of a plate. */
 export class PayFreewayDebtResponse extends NewResponseBase {
   hasData = true;
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   stan = "";
   rrn = "";
   terminalId = "";
@@ -195,7 +202,7 @@ export class PayFreewayDebtResponse extends NewResponseBase {
     readString(data, "transI");
     const r = new PayFreewayDebtResponse({ ...fields, message: fields.message ?? "" });
     r.hasData = hasData;
-    r.paymentStatus = readBool(data, "paymentStatus") ?? false;
+    r.paymentStatus = readBool(data, "paymentStatus");
     r.stan = readString(data, "stan") ?? "";
     r.rrn = readString(data, "rrn") ?? "";
     r.terminalId = readString(data, "terminalId") ?? "";
@@ -208,7 +215,7 @@ export class PayFreewayDebtResponse extends NewResponseBase {
     return {
       data: {
         ...envelopeToJson(this),
-        paymentStatus: this.paymentStatus,
+        paymentStatus: this.paymentStatus ?? null,
         stan: this.stan,
         rrn: this.rrn,
         terminalId: this.terminalId,
@@ -222,3 +229,9 @@ export class PayFreewayDebtResponse extends NewResponseBase {
     return `PayFreewayDebtResponse(${JSON.stringify(this.toJson())})`;
   }
 }
+
+/** Tolls are paid only where "paymentStatus" says so; no tolls owed means none were paid. */
+export const FREEWAY_PAYING_RULE: PayingRule<PayFreewayDebtResponse> = {
+  paid: (reply) => (reply.hasData ? reply.paymentStatus : undefined),
+  refusalTexts: ["عوارضی برای پرداخت وجود ندارد"],
+};

@@ -1,5 +1,6 @@
 // Replies of the plate history and of the vehicle card and ownership document inquiries; both
 // are whole replies with the paid inquiry's data under "data".
+
 import {
   asObject,
   envelopeToJson,
@@ -17,6 +18,7 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** One vehicle that carried the plate. */
 export class PlateHistory {
@@ -88,7 +90,7 @@ export class PlateHistoryData {
   inquiryDate = "";
   nationalId = "";
   zorvDescription = "";
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   /** Read from "penNark"; this reply spells it so. */
   penNark: PennarkModel | undefined;
   plateHistoryDetail: PlateHistoryDetail | undefined;
@@ -102,7 +104,7 @@ export class PlateHistoryData {
     d.inquiryDate = readString(json, "inquiryDate") ?? "";
     d.nationalId = readString(json, "nationalId") ?? "";
     d.zorvDescription = readString(json, "zorvDescription") ?? "";
-    d.paymentStatus = readBool(json, "paymentStatus") ?? false;
+    d.paymentStatus = readBool(json, "paymentStatus");
     d.penNark = optionalObject(json, "penNark", PennarkModel.fromJson);
     d.plateHistoryDetail = optionalObject(json, "plateHistoryDetail", PlateHistoryDetail.fromJson);
     d.terminalId = readString(json, "terminalId") ?? "";
@@ -117,7 +119,7 @@ export class PlateHistoryData {
       inquiryDate: this.inquiryDate,
       nationalId: this.nationalId,
       zorvDescription: this.zorvDescription,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       penNark: this.penNark?.toJson() ?? null,
       plateHistoryDetail: this.plateHistoryDetail?.toJson() ?? null,
       terminalId: this.terminalId,
@@ -146,6 +148,11 @@ export class PlateHistoryResponse extends NewResponseBase {
     return `PlateHistoryResponse(isSuccess: ${String(this.isSuccess)}, histories: ${this.data?.plateHistoryDetail?.plateHistories.length ?? 0})`;
   }
 }
+
+/** The fee of a plate's history is taken only where the data's "paymentStatus" says so. */
+export const PLATE_HISTORY_PAYING_RULE: PayingRule<PlateHistoryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 export class VehicleCardsDetailModel {
   id = 0;
@@ -207,7 +214,7 @@ export class VehicleCardInquiryModel {
   amount = 0;
   stan = "";
   rrn = "";
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   vehicleCardsDetail: VehicleCardsDetailModel | undefined;
   terminalId = "";
 
@@ -219,7 +226,7 @@ export class VehicleCardInquiryModel {
     m.amount = numberOrText(json, "amount") ?? 0;
     m.stan = readString(json, "stan") ?? "";
     m.rrn = readString(json, "rrn") ?? "";
-    m.paymentStatus = readBool(json, "paymentStatus") ?? false;
+    m.paymentStatus = readBool(json, "paymentStatus");
     m.vehicleCardsDetail = optionalObject(
       json,
       "vehicleCardsDetail",
@@ -235,7 +242,7 @@ export class VehicleCardInquiryModel {
       amount: this.amount,
       stan: this.stan,
       rrn: this.rrn,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       vehicleCardsDetail: this.vehicleCardsDetail?.toJson() ?? null,
       terminalId: this.terminalId,
     };
@@ -266,3 +273,8 @@ export class VehicleCardInquiryResponse extends NewResponseBase {
     return `VehicleCardInquiryResponse(isSuccess: ${String(this.isSuccess)})`;
   }
 }
+
+/** The fee of a vehicle card inquiry is taken only where the data's "paymentStatus" says so. */
+export const VEHICLE_CARD_PAYING_RULE: PayingRule<VehicleCardInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { CarFineMessages, carFee } from "../../../../../sandbox/operations/car_fine";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { MruType } from "../../../../core/base_models/enums";
@@ -424,8 +426,9 @@ describe("itemised fines", () => {
     const fine = new CarFineDetails({ serialNumber: "930112001", hasImage: true });
     const states = await t.send(new CarFinesPayImageInquiryEvent(wallet(), "930112001", fine));
     expect(states.at(-1)).toBeInstanceOf(CarFinePayImageFeeErrorState);
+    // The server answered: its own words stay on the open receipt.
     expect(states.at(-1)).toMatchObject({
-      message: NO_CONNECTION,
+      message: expect.not.stringContaining(NO_CONNECTION),
       isUndetermined: true,
       amount: "10000",
     });
@@ -433,20 +436,22 @@ describe("itemised fines", () => {
   });
 });
 
-describe("a lost answer", () => {
+describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
+  // A reply that came keeps the server's words on the open receipt.
+  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
   it("leaves a fine payment undetermined, sent once; a retry of the same bills is refused", async () => {
     const path = p(CarFinePaths.payFine);
     const t = underTest();
     await t.send(new TrafficFinesDetailsInquiryEvent(wallet()));
     const bills = t.bloc.fines.slice(0, 2).map(billOfFine);
-    env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+    env.sandbox.faults.set({ kind, path, times: 1 });
     const states = await t.send(
       new CarFinePayBillsEvent(wallet(), bills, 500_000, false, "details"),
     );
     expect(states[0]).toEqual(new LoadingPayBillsState("details"));
     const lost = states.at(-1) as ErrorPayBillsState;
     expect(lost).toBeInstanceOf(ErrorPayBillsState);
-    expect(lost).toMatchObject({ message: NO_CONNECTION, isUndetermined: true, amount: "500000" });
+    expect(lost).toMatchObject({ message: said, isUndetermined: true, amount: "500000" });
     expect(calls(env.sandbox, path)).toBe(1);
     expect(charged()).toEqual([15_000, 500_000]);
     // Nothing goes again by itself: the fines stay, unselected.
@@ -502,11 +507,11 @@ describe("a lost answer", () => {
   ])(
     "leaves the %s undetermined and sends it once",
     async (_name, path, event, failure, amount) => {
-      env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
+      env.sandbox.faults.set({ kind, path: p(path), times: 1 });
       const t = underTest();
       const states = await t.send(event());
       const shown = states.find((s) => s instanceof failure);
-      expect(shown).toMatchObject({ message: NO_CONNECTION, isUndetermined: true, amount });
+      expect(shown).toMatchObject({ message: said, isUndetermined: true, amount });
       expect(calls(env.sandbox, p(path))).toBe(1);
       expect(debits()).toHaveLength(1);
     },
@@ -573,8 +578,11 @@ describe("a lost answer", () => {
     scriptOperation(env.sandbox, p(path), () => ({ status: 200, body }));
     const t = underTest();
     const shown = (await t.send(event())).at(-1);
+    const own = (body.message ?? (body.data as { message?: string } | undefined)?.message) as
+      | string
+      | undefined;
     expect(shown).toMatchObject(
-      undetermined ? { message: NO_CONNECTION, isUndetermined: true } : { message: "R" },
+      undetermined ? { message: own ?? NO_CONNECTION, isUndetermined: true } : { message: "R" },
     );
   });
 

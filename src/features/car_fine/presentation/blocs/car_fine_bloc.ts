@@ -1,6 +1,7 @@
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
@@ -12,9 +13,13 @@ import type { MruRepository } from "../../../home_page/data/repositories/mru_rep
 import { PaymentType, payingStateOf, paymentWentThrough } from "../../../payment";
 import {
   type CarFineDetails,
+  FINE_IMAGE_PAYING_RULE,
+  FINES_DETAILS_PAYING_RULE,
+  FINES_TOTAL_PAYING_RULE,
   LastCarFineInquiryResponse,
   type TrafficFinesInquiryResponse,
 } from "../../data/models/car_fine_inquiry_models";
+import { FINE_PAYMENT_PAYING_RULE } from "../../data/models/car_fine_payment_models";
 import { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   AddNewCarCardEvent,
@@ -70,14 +75,12 @@ import {
 import { loadFreewayDebt, payFreewayDebt, type TolledVehicle } from "./car_fine_freeway";
 import {
   CarFineTexts,
-  DETAILS_INQUIRY_RULES,
-  FINE_PAYMENT_RULES,
+  DETAILS_INQUIRY_WORDS,
   FINE_RULE,
   failureBase,
   failureText,
   feeMissing,
-  GENERAL_INQUIRY_RULES,
-  IMAGE_INQUIRY_RULES,
+  GENERAL_INQUIRY_WORDS,
   NO_CONNECTION,
   sendPaid,
   textOr,
@@ -350,36 +353,41 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(
-      payingStateOf(response, GENERAL_INQUIRY_RULES, {
-        undetermined: () =>
-          new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee))),
-        failed: (message, r) =>
-          new ErrorTrafficGeneralFinesState({
-            ...base,
-            message,
-            amount: r?.amount ?? String(fee),
-            terminalId: r?.terminalId,
-          }),
-        success: (r): CarFineState => {
-          paymentWentThrough(r, r.pennark);
-          this.generalBill = { billId: r.billId, paymentId: r.paymentId };
-          return new SuccessTrafficGeneralFinesState({
-            origin,
-            paidByWallet: payInfo.paymentType === PaymentType.wallet,
-            paidByCard: base.paidByCard,
-            pennarkAmount: payInfo.pennarkAmount,
-            billId: r.billId,
-            paymentId: r.paymentId,
-            // A debt paid in this session is not offered again.
-            totalAmount: this.isBillPaid(r.billId, r.paymentId) ? "0" : r.traficFineTotalAmount,
-            amount: r.amount,
-            stan: r.stan,
-            rrn: r.rrn,
-            shamsiDate: r.shamsiDate,
-            terminalId: r.terminalId,
-          });
+      payingStateOf(
+        response,
+        FINES_TOTAL_PAYING_RULE,
+        {
+          undetermined: (r) =>
+            new ErrorTrafficGeneralFinesState(undeterminedArgs(payInfo, origin, String(fee), r)),
+          failed: (message, r) =>
+            new ErrorTrafficGeneralFinesState({
+              ...base,
+              message,
+              amount: r?.amount ?? String(fee),
+              terminalId: r?.terminalId,
+            }),
+          success: (r): CarFineState => {
+            paymentWentThrough(r, r.pennark);
+            this.generalBill = { billId: r.billId, paymentId: r.paymentId };
+            return new SuccessTrafficGeneralFinesState({
+              origin,
+              paidByWallet: payInfo.paymentType === PaymentType.wallet,
+              paidByCard: base.paidByCard,
+              pennarkAmount: payInfo.pennarkAmount,
+              billId: r.billId,
+              paymentId: r.paymentId,
+              // A debt paid in this session is not offered again.
+              totalAmount: this.isBillPaid(r.billId, r.paymentId) ? "0" : r.traficFineTotalAmount,
+              amount: r.amount,
+              stan: r.stan,
+              rrn: r.rrn,
+              shamsiDate: r.shamsiDate,
+              terminalId: r.terminalId,
+            });
+          },
         },
-      }),
+        GENERAL_INQUIRY_WORDS,
+      ),
     );
   }
 
@@ -406,37 +414,42 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       ),
     );
     if (emit.isDone) return;
-    const undetermined = () =>
-      new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee)));
-    const shown = payingStateOf(response, DETAILS_INQUIRY_RULES, {
-      undetermined,
-      failed: (message, r) => {
-        const d = r?.data;
-        return new ErrorTrafficDetailsFinesState({
-          ...base,
-          message,
-          amount: d?.amount ?? String(fee),
-          stan: d?.stan,
-          rrn: d?.rrn,
-          terminalId: d?.terminalId,
-        });
+    const undetermined = (r?: NewResponseBase) =>
+      new ErrorTrafficDetailsFinesState(undeterminedArgs(payInfo, origin, String(fee), r));
+    const shown = payingStateOf(
+      response,
+      FINES_DETAILS_PAYING_RULE,
+      {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new ErrorTrafficDetailsFinesState({
+            ...base,
+            message,
+            amount: d?.amount ?? String(fee),
+            stan: d?.stan,
+            rrn: d?.rrn,
+            terminalId: d?.terminalId,
+          });
+        },
+        success: (r): CarFineState => {
+          const data = r.data;
+          if (data === undefined) return undetermined(r);
+          paymentWentThrough(r, data.pennark);
+          this.lastDetailsResponse = r;
+          this.fines = data.details;
+          this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
+          return new SuccessTrafficDetailsFinesState(
+            r,
+            payInfo.paymentType === PaymentType.wallet,
+            base.paidByCard,
+            payInfo.pennarkAmount,
+            origin,
+          );
+        },
       },
-      success: (r): CarFineState => {
-        const data = r.data;
-        if (data === undefined) return undetermined();
-        paymentWentThrough(r, data.pennark);
-        this.lastDetailsResponse = r;
-        this.fines = data.details;
-        this.lastInquiry = LastCarFineInquiryResponse.fromDetailsResponse(r);
-        return new SuccessTrafficDetailsFinesState(
-          r,
-          payInfo.paymentType === PaymentType.wallet,
-          base.paidByCard,
-          payInfo.pennarkAmount,
-          origin,
-        );
-      },
-    });
+      DETAILS_INQUIRY_WORDS,
+    );
     emit(shown);
     if (shown instanceof SuccessTrafficDetailsFinesState) {
       void logDozoruvEventWithExtras(
@@ -470,10 +483,10 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(new CarFinePayImageFeeLoadingState(false, origin));
-    const undetermined = () =>
-      new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee)));
+    const undetermined = (r?: NewResponseBase) =>
+      new CarFinePayImageFeeErrorState(undeterminedArgs(payInfo, origin, String(fee), r));
     emit(
-      payingStateOf(response, IMAGE_INQUIRY_RULES, {
+      payingStateOf(response, FINE_IMAGE_PAYING_RULE, {
         undetermined,
         failed: (message, r) => {
           const d = r?.data;
@@ -488,7 +501,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         },
         success: (r): CarFineState => {
           const data = r.data;
-          if (data === undefined) return undetermined();
+          if (data === undefined) return undetermined(r);
           paymentWentThrough(r, data.pennark);
           return new CarFinePayImageFeeSuccessfulState(
             data,
@@ -522,12 +535,12 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
     if (emit.isDone) return;
     emit(
-      payingStateOf(response, FINE_PAYMENT_RULES, {
-        undetermined: () => {
+      payingStateOf(response, FINE_PAYMENT_PAYING_RULE, {
+        undetermined: (r) => {
           // The fines may have been paid: they stay listed, unselected, so nothing goes again
           // by itself; the server refuses a bill that was paid.
           for (const f of this.fines) if (bills.some((b) => isBillOf(f, b))) f.isSelected = false;
-          return new ErrorPayBillsState(undeterminedArgs(payInfo, origin, String(total)));
+          return new ErrorPayBillsState(undeterminedArgs(payInfo, origin, String(total), r));
         },
         failed: (message, r) =>
           new ErrorPayBillsState({

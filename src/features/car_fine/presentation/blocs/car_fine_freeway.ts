@@ -1,7 +1,9 @@
 // The tolls of the chosen vehicle: their list and their payment.
+
 import type { Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { PaymentType, payingStateOf, paymentWentThrough } from "../../../payment";
+import { FREEWAY_PAYING_RULE } from "../../data/models/car_fine_payment_models";
 import type { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   type CarFineOrigin,
@@ -17,7 +19,7 @@ import {
 import {
   CarFineTexts,
   FINE_RULE,
-  FREEWAY_PAYMENT_RULES,
+  FREEWAY_PAYMENT_WORDS,
   failureBase,
   failureText,
   sendPaid,
@@ -64,27 +66,33 @@ export async function payFreewayDebt(
     vehicle.repository.payFreewayDebt(vehicle.plate(), amountText, payment),
   );
   if (emit.isDone) return;
-  const shown = payingStateOf(response, FREEWAY_PAYMENT_RULES, {
-    undetermined: () => new ErrorPayFreewayState(undeterminedArgs(payInfo, origin, amountText)),
-    failed: (message, r) =>
-      new ErrorPayFreewayState({
-        ...base,
-        message,
-        amount: amountText,
-        terminalId: r?.terminalId,
-      }),
-    success: (r): CarFineState => {
-      paymentWentThrough(r, r.pennark);
-      return new SuccessPayFreewayState({
-        amount,
-        rrn: r.rrn,
-        stan: r.stan,
-        paidByWallet: payInfo.paymentType === PaymentType.wallet,
-        terminalId: r.terminalId,
-        origin,
-      });
+  const shown = payingStateOf(
+    response,
+    FREEWAY_PAYING_RULE,
+    {
+      undetermined: (r) =>
+        new ErrorPayFreewayState(undeterminedArgs(payInfo, origin, amountText, r)),
+      failed: (message, r) =>
+        new ErrorPayFreewayState({
+          ...base,
+          message,
+          amount: amountText,
+          terminalId: r?.terminalId,
+        }),
+      success: (r): CarFineState => {
+        paymentWentThrough(r, r.pennark);
+        return new SuccessPayFreewayState({
+          amount,
+          rrn: r.rrn,
+          stan: r.stan,
+          paidByWallet: payInfo.paymentType === PaymentType.wallet,
+          terminalId: r.terminalId,
+          origin,
+        });
+      },
     },
-  });
+    FREEWAY_PAYMENT_WORDS,
+  );
   emit(shown);
   // Paid, the tolls leave the list; maybe paid, what the server still lists is what is owed.
   if (!(shown instanceof ErrorPayFreewayState) || shown.isUndetermined) {

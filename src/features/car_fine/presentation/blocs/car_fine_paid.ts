@@ -5,21 +5,16 @@ import type { NewResponseBase } from "../../../../shared/models/new_response_bas
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import {
   type PayInfo,
-  type PayingRules,
+  type PayingWords,
   PaymentType,
-  paidWhenBothSay,
   REFUSED_FALLBACK,
-  refusalMayHavePaid,
+  serverWordsOf,
 } from "../../../payment";
 import type {
-  CarFineImageInquiryResponse,
   CarFinesGeneralInquiryResponse,
   TrafficFinesInquiryResponse,
 } from "../../data/models/car_fine_inquiry_models";
-import type {
-  PayFineBillResponse,
-  PayFreewayDebtResponse,
-} from "../../data/models/car_fine_payment_models";
+import type { PayFreewayDebtResponse } from "../../data/models/car_fine_payment_models";
 import type {
   PlateHistoryResponse,
   VehicleCardInquiryResponse,
@@ -52,20 +47,6 @@ export function failureText(
 /** The first of the texts that is not blank. */
 function firstText(texts: readonly (string | undefined)[]): string | undefined {
   return texts.find((t) => t !== undefined && t.trim() !== "");
-}
-
-/**
- * A refusal of a reply whose payment members sit in its "data", read flat: as the usual reply
- * would be read, a reply without "data" saying nothing of the payment.
- */
-function flatReplyMayHavePaid(
-  reply: NewResponseBase & { readonly hasData: boolean },
-  paymentStatus: boolean | undefined,
-): boolean {
-  return refusalMayHavePaid({
-    isSuccess: reply.isSuccess,
-    data: reply.hasData ? { paymentStatus } : undefined,
-  });
 }
 
 export interface PaymentRule {
@@ -131,15 +112,18 @@ export function failureBase(payInfo: PayInfo, origin: CarFineOrigin) {
   };
 }
 
+/** An open outcome's receipt: with the server's words and numbers when it answered. */
 export function undeterminedArgs(
   payInfo: PayInfo,
   origin: CarFineOrigin,
   amount: string,
+  reply?: NewResponseBase,
 ): CarFineFailureArgs {
   return {
     ...failureBase(payInfo, origin),
     amount,
     message: NO_CONNECTION,
+    ...serverWordsOf(reply),
     isUndetermined: true,
   };
 }
@@ -153,44 +137,22 @@ export function feeMissing(payInfo: PayInfo, origin: CarFineOrigin): CarFineFail
   };
 }
 
-export const GENERAL_INQUIRY_RULES: PayingRules<CarFinesGeneralInquiryResponse> = {
-  isAccepted: (r) => r.hasData && r.paymentStatus,
-  mayHavePaid: (r) => flatReplyMayHavePaid(r, r.paymentStatus),
+export const GENERAL_INQUIRY_WORDS: PayingWords<CarFinesGeneralInquiryResponse> = {
   refusalText: (r) => firstText([r.zorvDescription, r.message]),
 };
 
-export const DETAILS_INQUIRY_RULES: PayingRules<TrafficFinesInquiryResponse> = {
-  isAccepted: paidWhenBothSay,
-  mayHavePaid: refusalMayHavePaid,
+export const DETAILS_INQUIRY_WORDS: PayingWords<TrafficFinesInquiryResponse> = {
   refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
 };
 
-// A reply without its data holds no photo: as good as no reply.
-export const IMAGE_INQUIRY_RULES: PayingRules<CarFineImageInquiryResponse> = {
-  isAccepted: (r) =>
-    r.isSuccess !== false && r.data !== undefined && r.data.paymentStatus !== false,
-  mayHavePaid: refusalMayHavePaid,
-};
-
-export const FINE_PAYMENT_RULES: PayingRules<PayFineBillResponse> = {
-  isAccepted: (r) => r.hasData && r.data.paymentStatus === true,
-  mayHavePaid: (r) => flatReplyMayHavePaid(r, r.data.paymentStatus),
-};
-
-export const FREEWAY_PAYMENT_RULES: PayingRules<PayFreewayDebtResponse> = {
-  isAccepted: (r) => r.hasData && r.paymentStatus,
-  mayHavePaid: (r) => flatReplyMayHavePaid(r, r.paymentStatus),
+export const FREEWAY_PAYMENT_WORDS: PayingWords<PayFreewayDebtResponse> = {
   refusalText: (r) => firstText([r.zorvDescription, r.message]),
 };
 
-export const PLATE_HISTORY_RULES: PayingRules<PlateHistoryResponse> = {
-  isAccepted: (r) => r.data?.paymentStatus === true && r.data.plateHistoryDetail !== undefined,
-  mayHavePaid: refusalMayHavePaid,
+export const PLATE_HISTORY_WORDS: PayingWords<PlateHistoryResponse> = {
   refusalText: (r) => firstText([r.message, r.data?.zorvDescription]),
 };
 
-export const VEHICLE_CARD_RULES: PayingRules<VehicleCardInquiryResponse> = {
-  isAccepted: (r) => r.data?.paymentStatus === true,
-  mayHavePaid: refusalMayHavePaid,
+export const VEHICLE_CARD_WORDS: PayingWords<VehicleCardInquiryResponse> = {
   refusalText: (r) => firstText([r.data?.zorvDescription, r.message]),
 };

@@ -1,7 +1,13 @@
 // The paid plate history and vehicle card inquiries of the chosen vehicle.
+
 import type { Emitter } from "../../../../core/bloc";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { payingStateOf, paymentWentThrough } from "../../../payment";
+import {
+  PLATE_HISTORY_PAYING_RULE,
+  VEHICLE_CARD_PAYING_RULE,
+} from "../../data/models/car_fine_vehicle_models";
 import type { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   type CarFineState,
@@ -17,10 +23,10 @@ import {
 } from "./car_fine_event_state";
 import {
   failureBase,
-  PLATE_HISTORY_RULES,
+  PLATE_HISTORY_WORDS,
   sendPaid,
   undeterminedArgs,
-  VEHICLE_CARD_RULES,
+  VEHICLE_CARD_WORDS,
   VEHICLE_RULE,
 } from "./car_fine_paid";
 
@@ -48,41 +54,46 @@ export async function plateHistoryInquiry(
   );
   if (emit.isDone) return;
   emit(new PlateHistoryInquiryLoadingState(false, origin));
-  const undetermined = () =>
-    new PlateHistoryInquiryErrorState(undeterminedArgs(payInfo, origin, fee));
+  const undetermined = (r?: NewResponseBase) =>
+    new PlateHistoryInquiryErrorState(undeterminedArgs(payInfo, origin, fee, r));
   emit(
-    payingStateOf(response, PLATE_HISTORY_RULES, {
-      undetermined,
-      failed: (message, r) => {
-        const d = r?.data;
-        return new PlateHistoryInquiryErrorState({
-          ...base,
-          message,
-          amount: fee,
-          stan: d?.stan,
-          rrn: d?.rrn,
-          terminalId: d?.terminalId,
-        });
+    payingStateOf(
+      response,
+      PLATE_HISTORY_PAYING_RULE,
+      {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new PlateHistoryInquiryErrorState({
+            ...base,
+            message,
+            amount: fee,
+            stan: d?.stan,
+            rrn: d?.rrn,
+            terminalId: d?.terminalId,
+          });
+        },
+        success: (r): CarFineState => {
+          const d = r.data;
+          const detail = d?.plateHistoryDetail;
+          if (d === undefined || detail === undefined) return undetermined(r);
+          paymentWentThrough(r, d.penNark);
+          const args = {
+            amount: d.amount,
+            pennarkAmount: payInfo.pennarkAmount,
+            stan: d.stan,
+            rrn: d.rrn,
+            terminalId: d.terminalId,
+            paidByCard: base.paidByCard,
+            origin,
+          };
+          return detail.plateHistories.length > 0
+            ? new PlateHistoryInquirySuccessState(detail, plate, args)
+            : new PlateHistoryInquiryEmptyState(args);
+        },
       },
-      success: (r): CarFineState => {
-        const d = r.data;
-        const detail = d?.plateHistoryDetail;
-        if (d === undefined || detail === undefined) return undetermined();
-        paymentWentThrough(r, d.penNark);
-        const args = {
-          amount: d.amount,
-          pennarkAmount: payInfo.pennarkAmount,
-          stan: d.stan,
-          rrn: d.rrn,
-          terminalId: d.terminalId,
-          paidByCard: base.paidByCard,
-          origin,
-        };
-        return detail.plateHistories.length > 0
-          ? new PlateHistoryInquirySuccessState(detail, plate, args)
-          : new PlateHistoryInquiryEmptyState(args);
-      },
-    }),
+      PLATE_HISTORY_WORDS,
+    ),
   );
 }
 
@@ -105,35 +116,41 @@ export async function vehicleCardInquiry(
   );
   if (emit.isDone) return;
   emit(new VehicleInquiryLoadingState(false, origin));
-  const undetermined = () => new ErrorVehicleInquiryState(undeterminedArgs(payInfo, origin, fee));
+  const undetermined = (r?: NewResponseBase) =>
+    new ErrorVehicleInquiryState(undeterminedArgs(payInfo, origin, fee, r));
   emit(
-    payingStateOf(response, VEHICLE_CARD_RULES, {
-      undetermined,
-      failed: (message, r) => {
-        const d = r?.data;
-        return new ErrorVehicleInquiryState({
-          ...base,
-          message,
-          amount: d !== undefined ? String(d.amount) : fee,
-          stan: d?.stan ?? "",
-          rrn: d?.rrn ?? "",
-          terminalId: d?.terminalId,
-        });
+    payingStateOf(
+      response,
+      VEHICLE_CARD_PAYING_RULE,
+      {
+        undetermined,
+        failed: (message, r) => {
+          const d = r?.data;
+          return new ErrorVehicleInquiryState({
+            ...base,
+            message,
+            amount: d !== undefined ? String(d.amount) : fee,
+            stan: d?.stan ?? "",
+            rrn: d?.rrn ?? "",
+            terminalId: d?.terminalId,
+          });
+        },
+        success: (r): CarFineState => {
+          const d = r.data;
+          if (d === undefined) return undetermined(r);
+          return new SuccessGetVehicleInquiryState({
+            response: r,
+            amount: d.amount,
+            stan: d.stan,
+            rrn: d.rrn,
+            plate,
+            paidByCard: base.paidByCard,
+            terminalId: d.terminalId,
+            origin,
+          });
+        },
       },
-      success: (r): CarFineState => {
-        const d = r.data;
-        if (d === undefined) return undetermined();
-        return new SuccessGetVehicleInquiryState({
-          response: r,
-          amount: d.amount,
-          stan: d.stan,
-          rrn: d.rrn,
-          plate,
-          paidByCard: base.paidByCard,
-          terminalId: d.terminalId,
-          origin,
-        });
-      },
-    }),
+      VEHICLE_CARD_WORDS,
+    ),
   );
 }

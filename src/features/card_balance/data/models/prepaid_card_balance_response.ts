@@ -1,5 +1,6 @@
 // The prepaid-card service's balance answer. Absent and null members take their defaults; a member
 // of another JSON type makes the reply unreadable (the caller then treats it as no answer).
+
 import {
   boolOr,
   envelopeToJson,
@@ -14,6 +15,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
+import type { PayingReply, PayingRule } from "../../../payment";
 
 /** One transaction of a prepaid card; amounts in rials. */
 export class CardStatementModel {
@@ -112,3 +114,9 @@ export class PrepaidCardBalanceResponse extends NewResponseBase {
     return `PrepaidCardBalanceResponse(${JSON.stringify(this.toJson())})`;
   }
 }
+
+/** A balance inquiry's reply has no word on the fee beside "isSuccess": accepted is done. */
+export const BALANCE_INQUIRY_PAYING_RULE: PayingRule<PayingReply> = {
+  paid: () => undefined,
+  paidOnAcceptance: true,
+};

@@ -30,6 +30,7 @@ import {
   TransactionType,
 } from "../../../payment";
 import { CardBalanceKeys } from "../../data/card_balance_keys";
+import { BALANCE_INQUIRY_PAYING_RULE } from "../../data/models/prepaid_card_balance_response";
 import { PrepaidCardNetworkRepository } from "../../data/repositories/prepaid_card_network_repository";
 import {
   AddShaparakCardErrorState,
@@ -478,17 +479,13 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       if (emit.isDone) return;
       emit(new ShowLoadingCardBalanceState(false));
       emit(
-        payingStateOf(
-          result,
-          { isAccepted: (reply) => reply.isSuccess === true },
-          {
-            success: (reply) => {
-              const { balance, transactions } = reply.data;
-              return new PrePaidBalanceInquirySuccessfulState(balance, transactions);
-            },
-            ...inquiryFailures,
+        payingStateOf(result, BALANCE_INQUIRY_PAYING_RULE, {
+          success: (reply) => {
+            const { balance, transactions } = reply.data;
+            return new PrePaidBalanceInquirySuccessfulState(balance, transactions);
           },
-        ),
+          ...inquiryFailures,
+        }),
       );
       return;
     }
@@ -504,21 +501,17 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
     emit(
-      payingStateOf(
-        result,
-        { isAccepted: (reply) => reply.isSuccess === true },
-        {
-          success: (reply) => {
-            paymentWentThrough(reply);
-            return new BalanceInquirySuccessfulState(
-              reply.data?.balance,
-              reply.data?.withdrawalBalance,
-              card.mruValue ?? "",
-            );
-          },
-          ...inquiryFailures,
+      payingStateOf(result, BALANCE_INQUIRY_PAYING_RULE, {
+        success: (reply) => {
+          paymentWentThrough(reply);
+          return new BalanceInquirySuccessfulState(
+            reply.data?.balance,
+            reply.data?.withdrawalBalance,
+            card.mruValue ?? "",
+          );
         },
-      ),
+        ...inquiryFailures,
+      }),
     );
   }
 

@@ -1,5 +1,6 @@
 // The holder inquiry's reply. Absent and null members read as none; a member of another JSON
 // type makes the reply unreadable.
+
 import {
   type JsonObject,
   optionalObject,
@@ -10,6 +11,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
+import type { PayingRule } from "../../../payment";
 
 /** Who holds the destination card, and the switch's trace data the transfer echoes. */
 export class CardInquiryData {
@@ -79,3 +81,9 @@ export class CardInquiryResponse extends NewResponseBase {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** The holder look-up before a transfer moves no money: accepted is answered. */
+export const CARD_INQUIRY_PAYING_RULE: PayingRule<CardInquiryResponse> = {
+  paid: () => undefined,
+  paidOnAcceptance: true,
+};

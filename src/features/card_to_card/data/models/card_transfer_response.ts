@@ -1,5 +1,6 @@
 // The transfer's reply. Absent and null members read as none; a member of another JSON type
 // makes the reply unreadable, except "amount", which only the receipt might show.
+
 import {
   decimalInt,
   type JsonObject,
@@ -11,6 +12,7 @@ import {
   NewResponseBase,
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
+import type { PayingRule } from "../../../payment";
 
 export class CardTransferData {
   constructor(
@@ -74,3 +76,9 @@ export class CardTransferResponse extends NewResponseBase {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** A transfer's reply has no word on the money beside "isSuccess": accepted is done. */
+export const CARD_TRANSFER_PAYING_RULE: PayingRule<CardTransferResponse> = {
+  paid: () => undefined,
+  paidOnAcceptance: true,
+};

@@ -11,8 +11,14 @@ import {
   NO_CONNECTION_MESSAGE,
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
 import { payingStateOf, paymentWentThrough, ShaparakHarimRepository } from "../../../payment";
-import type { CardInquiryResponse } from "../../data/models/card_inquiry_response";
-import type { CardTransferResponse } from "../../data/models/card_transfer_response";
+import {
+  CARD_INQUIRY_PAYING_RULE,
+  type CardInquiryResponse,
+} from "../../data/models/card_inquiry_response";
+import {
+  CARD_TRANSFER_PAYING_RULE,
+  type CardTransferResponse,
+} from "../../data/models/card_transfer_response";
 import { CardToCardRepository } from "../../data/repositories/card_to_card_repository";
 import {
   enrollingCard,
@@ -334,12 +340,13 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     const refused = (message: string) => new ShowErrorBottomSheetCardToCardState(message, code);
     const state = payingStateOf(
       result,
-      { isAccepted: (reply) => reply.isSuccess === true, fallback: NO_CONNECTION_MESSAGE },
+      CARD_INQUIRY_PAYING_RULE,
       {
         success: (reply) => this.keepInquiry(reply),
         failed: (message) => refused(message),
         undetermined: () => refused(NO_CONNECTION_MESSAGE),
       },
+      { fallback: NO_CONNECTION_MESSAGE },
     );
     if (code === ENROLMENT_GONE_CODE) {
       await this.removeShaparakCardItem();
@@ -443,11 +450,7 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
     };
     const state: CardToCardState = payingStateOf<CardTransferResponse, CardToCardState>(
       result,
-      {
-        isAccepted: (reply) => reply.isSuccess === true,
-        // Neither yes nor no: the money may have moved.
-        mayHavePaid: (reply) => reply.isSuccess === undefined,
-      },
+      CARD_TRANSFER_PAYING_RULE,
       {
         success: (reply) =>
           new ShowSuccessfulBottomSheetCardToCardState({

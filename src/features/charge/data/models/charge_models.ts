@@ -21,6 +21,7 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 const amountText = (amount: number | undefined) => (amount === undefined ? null : String(amount));
 
@@ -184,6 +185,11 @@ export class MobileTopUpResponse extends NewResponseBase {
     });
   }
 }
+
+/** A top-up is paid only where the data's "paymentStatus" says so. */
+export const CHARGE_PAYING_RULE: PayingRule<MobileTopUpResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /** One earlier top-up. */
 export class ChargeSavedItem {

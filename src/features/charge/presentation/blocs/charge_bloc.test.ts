@@ -56,7 +56,7 @@ describe("ChargeBloc", () => {
     [
       "a refusal that says the payment went through",
       { isSuccess: false, message: "خطا", data: { paymentStatus: true, stan: "7" } },
-      { isUndetermined: true, message: "خطا در برقراری ارتباط" },
+      { isUndetermined: true, message: "خطا" },
     ],
     [
       "an acceptance that says nothing of the payment",

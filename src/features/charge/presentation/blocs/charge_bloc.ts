@@ -6,17 +6,17 @@ import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/c
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import {
   PaymentType,
-  paidWhenBothSay,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
 import { chargeOperatorOf } from "../../data/charge_operators";
-import type {
-  ChargeItemModel,
-  ChargeListResponseData,
-  MobileTopUpResponse,
+import {
+  CHARGE_PAYING_RULE,
+  type ChargeItemModel,
+  type ChargeListResponseData,
+  type MobileTopUpResponse,
 } from "../../data/models/charge_models";
 import { ChargeRepository } from "../../data/repositories/charge_repository";
 import {
@@ -233,13 +233,7 @@ function topUpState(
     new DirectChargeFailedTransactionChargeState({ ...base, ...args });
   return payingStateOf<MobileTopUpResponse, ChargeState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      // Neither yes nor no: the credit may have been bought.
-      mayHavePaid: (r) => refusalMayHavePaid(r) || r.isSuccess === undefined,
-      refusalText: refusalTextOf,
-      fallback: NO_CONNECTION,
-    },
+    CHARGE_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -259,8 +253,10 @@ function topUpState(
           terminalId: reply?.data?.terminalId,
           amount: reply?.data?.paidAmount ?? event.amount,
         }),
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
+    { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );
 }
 

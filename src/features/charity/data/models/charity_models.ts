@@ -16,6 +16,7 @@ import {
   textOrNumber,
 } from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** One recent donation of the user. */
 export class CharityRecentlyList {
@@ -470,3 +471,8 @@ export class CharityPaymentResponse extends DataResponse<CharityPaymentData> {
     return readDataReply(json, CharityPaymentResponse, CharityPaymentData.fromJson);
   }
 }
+
+/** A donation is paid only where the data's "paymentStatus" says so. */
+export const CHARITY_PAYING_RULE: PayingRule<CharityPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Messages } from "../../../../../sandbox/kit/reply";
 import { charityDonations } from "../../../../../sandbox/operations/charity";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { urlLauncher } from "../../../../platform/url_launcher";
@@ -256,7 +257,8 @@ describe("a donation's answer", () => {
   it.each([
     // case, message, stan, rrn, undetermined, reply
     ["a status 500", "خطا در برقراری ارتباط", "", "", true, () => ({ status: 500, body: "" })],
-    ['"isSuccess" true without "data"', "خطا در برقراری ارتباط", "", "", true, answered(null)],
+    // A reply that came keeps the server's words and numbers on the open receipt.
+    ['"isSuccess" true without "data"', Messages.success, "", "", true, answered(null)],
     [
       "an unreadable 200",
       "خطا در برقراری ارتباط",
@@ -276,8 +278,8 @@ describe("a donation's answer", () => {
     [
       "neither a yes nor a no",
       "خطا در برقراری ارتباط",
-      "",
-      "",
+      "5",
+      "6",
       true,
       () => ({ status: 200, body: { data: { stan: "5", rrn: "6" } } }),
     ],

@@ -7,15 +7,15 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import {
-  type PayingRules,
+  type PayingWords,
   PaymentType,
-  paidWhenBothSay,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
 import {
+  CHARITY_PAYING_RULE,
   type CharityCampaignInfo,
   type CharityEntity,
   type CharityPaymentResponse,
@@ -261,21 +261,25 @@ function donationState(
   };
   const failed = (args: Omit<CharityPaymentFailure, keyof typeof base>) =>
     new ErrorCharityPaymentState({ ...base, ...args });
-  const rules: PayingRules<CharityPaymentResponse> = {
-    isAccepted: paidWhenBothSay,
-    mayHavePaid: refusalMayHavePaid,
+  const words: PayingWords<CharityPaymentResponse> = {
     refusalText: refusalTextOf,
     fallback: NO_CONNECTION,
   };
-  return payingStateOf(response, rules, {
-    undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
-    failed: (message, reply) => {
-      const data = reply?.data;
-      return failed({ stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId, message });
+  return payingStateOf(
+    response,
+    CHARITY_PAYING_RULE,
+    {
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+      failed: (message, reply) => {
+        const data = reply?.data;
+        return failed({ stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId, message });
+      },
+      success: (reply): CharityState =>
+        new CharitySuccessfulPaymentState(reply, event.payInfo, event.amount, event.requester),
     },
-    success: (reply): CharityState =>
-      new CharitySuccessfulPaymentState(reply, event.payInfo, event.amount, event.requester),
-  });
+    words,
+  );
 }
 
 registerUserDataCleaner(

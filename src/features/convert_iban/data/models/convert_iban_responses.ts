@@ -1,6 +1,7 @@
 // Replies of the paid conversions. Absent and null members read as none; a member of another
 // JSON type makes the reply unreadable, except "amount", which only the receipt shows. The two
 // account replies cannot be read without their "timestamp" and "paymentStatus".
+
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
@@ -14,6 +15,7 @@ import {
   requiredBool,
   requiredInt,
 } from "../../../../shared/models/json_readers";
+import type { PayingReply, PayingRule } from "../../../payment";
 
 /** Rials of a reply's "amount"; 0 when it gave none or no decimal number. */
 export function amountRials(amount: string | undefined): number {
@@ -108,6 +110,18 @@ export class CardToIbanResponseModel extends DataResponse<CardToIbanModel> {
   }
 }
 
+/** Without "isSuccess", a reply with its data is accepted; one with neither says nothing. */
+function acceptedUnlessSilent(reply: PayingReply & { readonly data?: unknown }) {
+  return reply.isSuccess ?? (reply.data === undefined ? undefined : true);
+}
+
+/** A card look-up is paid unless "isSuccess" or its "paymentStatus" says false. */
+export const CARD_TO_IBAN_PAYING_RULE: PayingRule<CardToIbanResponseModel> = {
+  accepted: acceptedUnlessSilent,
+  paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
+};
+
 /** The IBAN of a deposit number. The holder's name that also comes along is not shown. */
 export class DepositToIbanDetail {
   constructor(
@@ -176,6 +190,13 @@ export class DepositToIbanResponseModel extends DataResponse<DepositToIbanModel>
     );
   }
 }
+
+/** A deposit look-up is paid unless "isSuccess" or its "paymentStatus" says false. */
+export const DEPOSIT_TO_IBAN_PAYING_RULE: PayingRule<DepositToIbanResponseModel> = {
+  accepted: acceptedUnlessSilent,
+  paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
+};
 
 /** The deposit number of an IBAN and its holder. */
 export class IbanToDepositDetail {
@@ -267,3 +288,10 @@ export class IbanToDepositResponseModel extends DataResponse<IbanToDepositModel>
     );
   }
 }
+
+/** An IBAN look-up is paid unless "isSuccess" or its "paymentStatus" says false. */
+export const IBAN_TO_DEPOSIT_PAYING_RULE: PayingRule<IbanToDepositResponseModel> = {
+  accepted: acceptedUnlessSilent,
+  paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
+};

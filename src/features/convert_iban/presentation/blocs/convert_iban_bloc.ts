@@ -5,16 +5,18 @@ import type { NewResponseBase } from "../../../../shared/models/new_response_bas
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
   type PayInfo,
-  type PayingRules,
+  type PayingRule,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
 } from "../../../payment";
-import type {
-  CardToIbanResponseModel,
-  DepositToIbanResponseModel,
-  IbanToDepositResponseModel,
+import {
+  CARD_TO_IBAN_PAYING_RULE,
+  type CardToIbanResponseModel,
+  DEPOSIT_TO_IBAN_PAYING_RULE,
+  type DepositToIbanResponseModel,
+  IBAN_TO_DEPOSIT_PAYING_RULE,
+  type IbanToDepositResponseModel,
 } from "../../data/models/convert_iban_responses";
 import { ConvertIbanRepository } from "../../data/repositories/convert_iban_repository";
 import {
@@ -48,29 +50,29 @@ interface Family<R extends ConvertReply> {
   loading(isLoading: boolean): ConvertIbanState;
   success(reply: R, paidByCard: boolean): ConvertIbanState;
   error(args: ConvertIbanErrorArgs): ConvertIbanState;
-  /** The card service leaves "paymentStatus" out when it charged; the account services never. */
-  paid(paymentStatus: boolean | undefined): boolean;
+  /** How the conversion's reply says it was paid. */
+  rule: PayingRule<R>;
 }
 
 const CARD: Family<CardToIbanResponseModel> = {
   loading: (isLoading) => new CardToIbanLoadingState(isLoading),
   success: (reply, paidByCard) => new CardToIbanSuccessState(reply, paidByCard),
   error: (args) => new CardToIbanErrorState(args),
-  paid: (status) => status !== false,
+  rule: CARD_TO_IBAN_PAYING_RULE,
 };
 
 const DEPOSIT_TO_IBAN: Family<DepositToIbanResponseModel> = {
   loading: (isLoading) => new DepositToIbanLoadingState(isLoading),
   success: (reply, paidByCard) => new DepositToIbanSuccessState(reply, paidByCard),
   error: (args) => new DepositToIbanErrorState(args),
-  paid: (status) => status === true,
+  rule: DEPOSIT_TO_IBAN_PAYING_RULE,
 };
 
 const IBAN_TO_DEPOSIT: Family<IbanToDepositResponseModel> = {
   loading: (isLoading) => new IbanToDepositLoadingState(isLoading),
   success: (reply, paidByCard) => new IbanToDepositSuccessState(reply, paidByCard),
   error: (args) => new IbanToDepositErrorState(args),
-  paid: (status) => status === true,
+  rule: IBAN_TO_DEPOSIT_PAYING_RULE,
 };
 
 /**
@@ -139,15 +141,7 @@ function outcomeState<R extends ConvertReply>(
   response: Response<R>,
   paidByCard: boolean,
 ): ConvertIbanState {
-  const rules: PayingRules<R> = {
-    // A 200 that says neither yes nor no is no answer.
-    isAccepted: (r) =>
-      !(r.isSuccess === undefined && r.data === undefined) &&
-      r.isSuccess !== false &&
-      (r.data === undefined || family.paid(r.data.paymentStatus)),
-    mayHavePaid: refusalMayHavePaid,
-  };
-  return payingStateOf(response, rules, {
+  return payingStateOf(response, family.rule, {
     success: (reply) => {
       paymentWentThrough(reply);
       return family.success(reply, paidByCard);

@@ -15,6 +15,7 @@ import {
   requiredList,
   requiredObject,
 } from "../../../../shared/models/json_readers";
+import type { PayingRule } from "../../../payment";
 
 export class CreditCard {
   constructor(
@@ -588,6 +589,11 @@ export class CreditCardPaymentResponse extends DataResponse<CreditCardPaymentDat
     return readDataReply(json, CreditCardPaymentResponse, CreditCardPaymentData.fromJson);
   }
 }
+
+/** An instalment is paid only where the data's "paymentStatus" says so. */
+export const CREDIT_CARD_PAYING_RULE: PayingRule<CreditCardPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /**
  * Whole rials of an amount text: a decimal whose fraction is only zeros ("1500000.0",

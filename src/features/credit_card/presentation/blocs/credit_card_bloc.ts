@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { PaymentType, paidWhenBothSay, payingStateOf } from "../../../payment";
+import { PaymentType, payingStateOf } from "../../../payment";
 import { CreditCardKeys } from "../../data/credit_card_keys";
-import type {
-  CreditCardHomeResponse,
-  CreditCardPaymentResponse,
+import {
+  CREDIT_CARD_PAYING_RULE,
+  type CreditCardHomeResponse,
+  type CreditCardPaymentResponse,
 } from "../../data/models/credit_card_models";
 import { CreditCardRepository } from "../../data/repositories/credit_card_repository";
 import {
@@ -269,17 +270,7 @@ function paymentState(
   const undetermined = () => failed({ message: CreditCardTexts.failure, isUndetermined: true });
   return payingStateOf<CreditCardPaymentResponse, CreditCardState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      // A payment and a refusal in one reply, or one that does not say no to either.
-      mayHavePaid: (r) =>
-        r.data?.paymentStatus === true ||
-        (r.isSuccess !== false && r.data?.paymentStatus !== false),
-      // A call refused without words keeps the shared fallback.
-      refusalText: (r) =>
-        textOr(r.data?.zorvDescription, textOr(r.message, CreditCardTexts.failure)),
-      notSentFallback: CreditCardTexts.failure,
-    },
+    CREDIT_CARD_PAYING_RULE,
     {
       success: (reply) =>
         reply.data === undefined
@@ -290,6 +281,12 @@ function paymentState(
         return failed({ message, rrn: data?.rrn, stan: data?.stan, terminalId: data?.terminalId });
       },
       undetermined,
+    },
+    {
+      // A call refused without words keeps the shared fallback.
+      refusalText: (r) =>
+        textOr(r.data?.zorvDescription, textOr(r.message, CreditCardTexts.failure)),
+      notSentFallback: CreditCardTexts.failure,
     },
   );
 }

@@ -21,6 +21,7 @@ import {
 } from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** The kinds of list the server returns by the user's number, with the number each list asks by. */
 export class InvoicesCode extends Enumeration {
@@ -445,6 +446,16 @@ export class ElectronicInvoiceResponse extends DataResponse<ElectronicInvoiceMod
     return readDataReply(json, ElectronicInvoiceResponse, ElectronicInvoiceModel.fromJson);
   }
 }
+
+/**
+ * An invoice is paid only where the data's "paymentStatus" says so, in an envelope whose
+ * "statusCode" is 200; a success envelope with another code says nothing of the request.
+ */
+export const INVOICE_PAYING_RULE: PayingRule<ElectronicInvoiceResponse> = {
+  accepted: (reply) =>
+    reply.isSuccess === true && reply.statusCode !== 200 ? undefined : reply.isSuccess,
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /** The reply of a new catalogue product. */
 export class ElectronicInvoiceAddProductResponse extends DataResponse<InvoiceProductModel> {

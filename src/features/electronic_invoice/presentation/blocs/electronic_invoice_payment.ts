@@ -2,10 +2,11 @@
 // undetermined.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
-import { PaymentType, payingStateOf, refusalMayHavePaid, secureDataOf } from "../../../payment";
+import { PaymentType, payingStateOf, secureDataOf, serverWordsOf } from "../../../payment";
 import {
   type ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
+  INVOICE_PAYING_RULE,
   InvoiceStatus,
   payableAmountOf,
 } from "../../data/models/electronic_invoice_models";
@@ -18,7 +19,7 @@ import {
   type ElectronicInvoiceState,
   type PaymentFailure,
 } from "./electronic_invoice_event_state";
-import { NO_CONNECTION, saysNotPaid } from "./electronic_invoice_replies";
+import { NO_CONNECTION } from "./electronic_invoice_replies";
 
 export async function payInvoice(
   bloc: ElectronicInvoiceBloc,
@@ -77,12 +78,7 @@ export async function payInvoice(
     emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
     const state = payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
       response,
-      {
-        isAccepted: (r) =>
-          r.statusCode === 200 && r.isSuccess === true && r.data?.paymentStatus === true,
-        // An envelope that says neither yes nor no about the money: the payment may have gone through.
-        mayHavePaid: (r) => refusalMayHavePaid(r) || !saysNotPaid(r),
-      },
+      INVOICE_PAYING_RULE,
       {
         success: (reply) => {
           const paid = reply.data as ElectronicInvoiceModel;
@@ -108,9 +104,9 @@ export async function payInvoice(
             }),
           );
         },
-        undetermined: () =>
+        undetermined: (reply) =>
           new ElectronicInvoiceShowPaymentErrorState(
-            failure({ message: NO_CONNECTION, isUndetermined: true }),
+            failure({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
           ),
       },
     );

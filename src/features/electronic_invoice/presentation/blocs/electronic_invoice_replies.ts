@@ -2,7 +2,6 @@
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
-import type { ElectronicInvoiceResponse } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceTexts } from "./electronic_invoice_event_state";
 
 export const NO_CONNECTION = ElectronicInvoiceTexts.noConnection;
@@ -31,14 +30,6 @@ export function replyOf<T>(response: Response<T>): T | undefined {
 export function succeeded<T extends NewResponseBase>(response: Response<T>): T | undefined {
   const reply = replyOf(response);
   return reply?.statusCode === 200 && reply.isSuccess === true ? reply : undefined;
-}
-
-/** The reply of a payment says plainly that nothing was paid. */
-export function saysNotPaid(reply: ElectronicInvoiceResponse): boolean {
-  if (reply.isSuccess === false) return true;
-  return (
-    reply.isSuccess === true && (reply.statusCode !== 200 || reply.data?.paymentStatus === false)
-  );
 }
 
 /** A whole number of digits (any script, "," allowed), or nothing. */

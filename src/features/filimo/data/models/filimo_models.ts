@@ -13,6 +13,7 @@ import {
   readString,
 } from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** One plan; prices in rials. */
 export class SubscriptionInfo {
@@ -145,3 +146,9 @@ export class FilimoGetConfirmResponse extends DataResponse<FilimoPaymentData> {
     );
   }
 }
+
+/** An accepted subscription is bought unless its "paymentStatus" says false. */
+export const FILIMO_PAYING_RULE: PayingRule<FilimoGetConfirmResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
+};

@@ -6,10 +6,10 @@ import {
   PaymentType,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
-import type { FilimoGetConfirmResponse } from "../../data/models/filimo_models";
+import { FILIMO_PAYING_RULE, type FilimoGetConfirmResponse } from "../../data/models/filimo_models";
 import { FilimoRepository } from "../../data/repositories/filimo_repository";
 import {
   type FilimoEvent,
@@ -92,13 +92,7 @@ function purchaseState(
     new ShowPaymentErrorMessageFilimoState({ ...base, ...args });
   return payingStateOf<FilimoGetConfirmResponse, FilimoState>(
     response,
-    {
-      // A reply that does not say "isSuccess" is no success: the plan may or may not be bought.
-      isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus !== false,
-      mayHavePaid: (r) => r.isSuccess === undefined || refusalMayHavePaid(r),
-      refusalText: refusalTextOf,
-      fallback: NO_CONNECTION,
-    },
+    FILIMO_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -121,7 +115,9 @@ function purchaseState(
           terminalId: data?.terminalId,
         });
       },
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
+    { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );
 }

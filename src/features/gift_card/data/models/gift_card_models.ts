@@ -16,6 +16,7 @@ import {
   textOrNumberList,
 } from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** One group of gift cards: a tile of the home page. */
 export class GiftCardCategory {
@@ -196,7 +197,7 @@ export class GiftCardPaymentData {
     readonly zorvDescription: string,
     readonly terminalId: string,
     /** True only when the card was sold. */
-    readonly paymentStatus: boolean,
+    readonly paymentStatus: boolean | undefined,
     readonly pennark: PennarkModel | undefined,
     readonly giftCardProduct: GiftCardSubCategory | undefined,
   ) {}
@@ -213,7 +214,7 @@ export class GiftCardPaymentData {
       readString(json, "rrn") ?? "",
       readString(json, "zorvDescription") ?? "",
       readString(json, "terminalId") ?? "",
-      readBool(json, "paymentStatus") ?? false,
+      readBool(json, "paymentStatus"),
       optionalObject(json, "pennark", PennarkModel.fromJson),
       optionalObject(json, "giftCardProduct", GiftCardSubCategory.fromJson),
     );
@@ -226,7 +227,7 @@ export class GiftCardPaymentData {
       rrn: this.rrn,
       zorvDescription: this.zorvDescription,
       terminalId: this.terminalId,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       pennark: this.pennark?.toJson() ?? null,
       giftCardProduct: this.giftCardProduct?.toJson() ?? null,
     };
@@ -260,3 +261,8 @@ export class GiftCardPaymentResponse extends DataResponse<GiftCardPaymentData> {
     return readDataReply(json, GiftCardPaymentResponse, GiftCardPaymentData.fromJson);
   }
 }
+
+/** A card is sold only where the data's "paymentStatus" says so. */
+export const GIFT_CARD_PAYING_RULE: PayingRule<GiftCardPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { giftCardSales, setGiftCardStock } from "../../../../../sandbox/operations/gift_card";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
@@ -36,6 +38,7 @@ import {
   GiftCardSubCategoryInitializedEvent,
 } from "./gift_card_event_state";
 
+const NO_ANSWER = "خطا در برقراری ارتباط";
 const env = signedInSandbox();
 const PATHS = Object.values(GiftCardPaths).map((p) => `/${p}`);
 const [CATEGORIES, , PAYMENT, HISTORY] = PATHS;
@@ -240,13 +243,18 @@ describe("a purchase", () => {
     expect(state.amount).toBe(undetermined ? "3250000" : "0");
   });
 
-  it("whose answer is lost is undetermined and never sent again; the sale was made once", async () => {
-    env.sandbox.faults.set({ kind: "lost", path: "GiftCardPayment", times: 1 });
-    const state = await pay(await product(1, 1001));
-    expect(state).toMatchObject({ isUndetermined: true, message: "خطا در برقراری ارتباط" });
-    expect(calls(env.sandbox, PAYMENT)).toBe(1);
-    expect(giftCardSales(env.sandbox.state, MOBILE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "whose answer is %s is undetermined, never sent again, sold once",
+    async (kind) => {
+      env.sandbox.faults.set({ kind, path: "GiftCardPayment", times: 1 });
+      const state = await pay(await product(1, 1001));
+      // A reply that came keeps the server's words on the open receipt.
+      const said = kind === "lost" ? NO_ANSWER : expect.not.stringContaining(NO_ANSWER);
+      expect(state).toMatchObject({ isUndetermined: true, message: said });
+      expect(calls(env.sandbox, PAYMENT)).toBe(1);
+      expect(giftCardSales(env.sandbox.state, MOBILE)).toHaveLength(1);
+    },
+  );
 
   it("keeps the savings summary of a paid reply and takes its round-up from the PayInfo", async () => {
     scriptOperation(

@@ -6,9 +6,13 @@ import {
   PaymentType,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
+  serverWordsOf,
 } from "../../../payment";
-import type { GiftCardCategory, GiftCardPaymentResponse } from "../../data/models/gift_card_models";
+import {
+  GIFT_CARD_PAYING_RULE,
+  type GiftCardCategory,
+  type GiftCardPaymentResponse,
+} from "../../data/models/gift_card_models";
 import { GiftCardRepository } from "../../data/repositories/gift_card_repository";
 import {
   type GiftCardEvent,
@@ -163,7 +167,7 @@ function paymentState(
   const states: PayingStates<GiftCardPaymentResponse, GiftCardState> = {
     success: (reply) => {
       const data = reply.data;
-      if (data === undefined) return states.undetermined();
+      if (data === undefined) return states.undetermined(reply);
       return new GiftCardPaymentGetSuccessfullyState({
         ...base,
         product: data.giftCardProduct,
@@ -187,19 +191,18 @@ function paymentState(
         terminalId: data.terminalId,
       });
     },
-    undetermined: () =>
-      failed({ message: NO_CONNECTION, amount: event.amount, isUndetermined: true }),
+    undetermined: (reply) =>
+      failed({
+        message: NO_CONNECTION,
+        ...serverWordsOf(reply),
+        amount: event.amount,
+        isUndetermined: true,
+      }),
   };
-  return payingStateOf(
-    response,
-    {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
-      // The purchase's own words when it has them, whatever the envelope says.
-      refusalText: (r) =>
-        textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION),
-      notSentFallback: NO_CONNECTION,
-    },
-    states,
-  );
+  return payingStateOf(response, GIFT_CARD_PAYING_RULE, states, {
+    // The purchase's own words when it has them, whatever the envelope says.
+    refusalText: (r) =>
+      textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION),
+    notSentFallback: NO_CONNECTION,
+  });
 }

@@ -1,6 +1,7 @@
 // The replies of the insurer's operations. Absent and null members take their defaults; a member
 // of another JSON type, or a policy or instalment without one of the numbers it always carries,
 // makes the reply unreadable (the repository then reports a transport failure).
+
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   decimalInt,
@@ -15,6 +16,7 @@ import {
   textOrNumber,
 } from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
+import type { PayingRule } from "../../../payment";
 
 export const NO_CONNECTION_TEXT = "خطا در برقراری ارتباط";
 
@@ -241,7 +243,7 @@ export class InsuranceConfirmData {
     /** Rials as the reply wrote them. */
     readonly amount: string,
     /** False when absent. */
-    readonly paymentStatus: boolean,
+    readonly paymentStatus: boolean | undefined,
     readonly zorvDescription: string,
     readonly terminalId: string,
     /** Only the message's fallback. */
@@ -257,7 +259,7 @@ export class InsuranceConfirmData {
       readString(json, "stan") ?? "",
       readString(json, "rrn") ?? "",
       amount ?? "0",
-      readBool(json, "paymentStatus") ?? false,
+      readBool(json, "paymentStatus"),
       readString(json, "zorvDescription") ?? "",
       readString(json, "terminalId") ?? "",
       readString(json, "description"),
@@ -275,7 +277,7 @@ export class InsuranceConfirmData {
       stan: this.stan,
       rrn: this.rrn,
       amount: this.amount,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       zorvDescription: this.zorvDescription,
       terminalId: this.terminalId,
     };
@@ -298,3 +300,8 @@ export class InsuranceConfirmResponse extends DataResponse<InsuranceConfirmData>
     );
   }
 }
+
+/** An instalment is paid only where the data's "paymentStatus" says so. */
+export const INSURANCE_PAYING_RULE: PayingRule<InsuranceConfirmResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { insurancePayments } from "../../../../../sandbox/operations/insurance";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import type { Reply } from "../../../../../sandbox/router";
@@ -308,14 +310,14 @@ describe("paying an instalment", () => {
       { message: "رد شد", amount: 300_000, isUndetermined: false },
     ],
     [
-      "a reply without paymentStatus is a failure",
+      "a reply without paymentStatus is undetermined",
       reply(envelope({ zorvDescription: "نامشخص", stan: "11", rrn: "22" })),
-      { message: "نامشخص", amount: 300_000, stan: "11", rrn: "22", isUndetermined: false },
+      { message: "ok", stan: "11", rrn: "22", amount: 300_000, isUndetermined: true },
     ],
     [
       "isSuccess true without data is undetermined",
       reply(envelope(null)),
-      { message: NO_CONNECTION_TEXT, amount: 300_000, isUndetermined: true },
+      { message: "ok", amount: 300_000, isUndetermined: true },
     ],
     [
       "paid and refused in one reply is undetermined",
@@ -343,29 +345,32 @@ describe("paying an instalment", () => {
     expect(state).toMatchObject(expected);
   });
 
-  it("a lost answer is undetermined, paid once, never sent again, and the list is read again", async () => {
-    const t = underTest();
-    await t.bloc.add(new GetInstallmentsInsuranceEvent(InsuranceModel.fromJson(POLICY)));
-    const list = t.last() as SuccessfulGotInstallmentsState;
-    const installment = list.unpaidInstallments.find((i) => i.id === 90012);
-    if (!installment) throw new Error("no instalment 90012");
-    env.sandbox.faults.set({ kind: "lost", path: "getConfirm", times: 1 });
-    t.seen.length = 0;
-    await t.bloc.add(new GetConfirmInsuranceEvent(wallet(), installment));
-    expect(t.seen.map((s) => s.constructor)).toEqual([
-      LoadingConfirmInsuranceState,
-      ErrorConfirmInsuranceState,
-      LoadingGetInstallmentsState,
-      SuccessfulGotInstallmentsState,
-    ]);
-    expect(t.seen[1]).toMatchObject({ isUndetermined: true, amount: 300_000 });
-    // What the server holds: the instalment paid, no longer offered.
-    const reread = t.last() as SuccessfulGotInstallmentsState;
-    expect(reread.unpaidInstallments.map((i) => i.id)).not.toContain(90012);
-    expect(reread.paidInstallments.map((i) => i.id)).toContain(90012);
-    expect(calls(env.sandbox, CONFIRM)).toBe(1);
-    expect(insurancePayments(env.sandbox.state, MOBILE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "an answer %s is undetermined, paid once, never sent again, and the list is read again",
+    async (kind) => {
+      const t = underTest();
+      await t.bloc.add(new GetInstallmentsInsuranceEvent(InsuranceModel.fromJson(POLICY)));
+      const list = t.last() as SuccessfulGotInstallmentsState;
+      const installment = list.unpaidInstallments.find((i) => i.id === 90012);
+      if (!installment) throw new Error("no instalment 90012");
+      env.sandbox.faults.set({ kind, path: "getConfirm", times: 1 });
+      t.seen.length = 0;
+      await t.bloc.add(new GetConfirmInsuranceEvent(wallet(), installment));
+      expect(t.seen.map((s) => s.constructor)).toEqual([
+        LoadingConfirmInsuranceState,
+        ErrorConfirmInsuranceState,
+        LoadingGetInstallmentsState,
+        SuccessfulGotInstallmentsState,
+      ]);
+      expect(t.seen[1]).toMatchObject({ isUndetermined: true, amount: 300_000 });
+      // What the server holds: the instalment paid, no longer offered.
+      const reread = t.last() as SuccessfulGotInstallmentsState;
+      expect(reread.unpaidInstallments.map((i) => i.id)).not.toContain(90012);
+      expect(reread.paidInstallments.map((i) => i.id)).toContain(90012);
+      expect(calls(env.sandbox, CONFIRM)).toBe(1);
+      expect(insurancePayments(env.sandbox.state, MOBILE)).toHaveLength(1);
+    },
+  );
 
   it("takes one payment at a time: a second tap while one is in flight sends nothing", async () => {
     const installment = await secondInstallment();

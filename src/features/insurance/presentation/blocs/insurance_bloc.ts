@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import { PaymentType, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import { InsuranceKeys } from "../../data/insurance_keys";
 import {
+  INSURANCE_PAYING_RULE,
   type InsuranceConfirmResponse,
   type InsuranceInstallmentModel,
   type InsuranceModel,
@@ -164,23 +165,20 @@ function confirmState(
   const base = { paidByCard, pennarkAmount: event.payInfo.pennarkAmount };
   const failed = (args: Omit<InsuranceFailureArgs, keyof typeof base>) =>
     new ErrorConfirmInsuranceState({ ...base, ...args });
-  const undetermined = () =>
-    failed({ message: NO_CONNECTION_TEXT, amount: charged, isUndetermined: true });
+  const undetermined = (reply?: InsuranceConfirmResponse) =>
+    failed({
+      message: NO_CONNECTION_TEXT,
+      ...serverWordsOf(reply),
+      amount: charged,
+      isUndetermined: true,
+    });
   return payingStateOf<InsuranceConfirmResponse, InsuranceState>(
     response,
-    {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
-      // The insurer's words, whatever the envelope says; a call refused without words keeps
-      // the shared fallback.
-      refusalText: (r) =>
-        textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION_TEXT),
-      notSentFallback: NO_CONNECTION_TEXT,
-    },
+    INSURANCE_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
-        if (data === undefined) return undetermined();
+        if (data === undefined) return undetermined(reply);
         return new SuccessfulConfirmInsuranceState({
           ...base,
           amount: data.amount,
@@ -201,6 +199,13 @@ function confirmState(
         });
       },
       undetermined,
+    },
+    {
+      // The insurer's words, whatever the envelope says; a call refused without words keeps
+      // the shared fallback.
+      refusalText: (r) =>
+        textOr(r.data === undefined ? r.message : r.data.zorvDescription, NO_CONNECTION_TEXT),
+      notSentFallback: NO_CONNECTION_TEXT,
     },
   );
 }

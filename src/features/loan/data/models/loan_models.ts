@@ -14,7 +14,7 @@ import {
   textOrNumber,
 } from "../../../../shared/models/json_readers";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
-import type { PayInfo } from "../../../payment";
+import type { PayInfo, PayingRule } from "../../../payment";
 
 /** One lender: a fund or an organisation that takes instalments. */
 export class LoanEntity {
@@ -94,8 +94,8 @@ export class LoanPaymentData {
   constructor(
     readonly stan: string,
     readonly rrn: string,
-    /** True only when the instalment was paid. */
-    readonly paymentStatus: boolean,
+    /** The reply's word on the instalment; none when it did not say. */
+    readonly paymentStatus: boolean | undefined,
     /** The server's words; the failure text. */
     readonly zorvDescription: string | undefined,
     readonly terminalId: string,
@@ -108,7 +108,7 @@ export class LoanPaymentData {
     return new LoanPaymentData(
       textOrNumber(json, "stan") ?? "",
       textOrNumber(json, "rrn") ?? "",
-      readBool(json, "paymentStatus") ?? false,
+      readBool(json, "paymentStatus"),
       readString(json, "zorvDescription"),
       textOrNumber(json, "terminalId") ?? "",
       optionalObject(json, "pennark", PennarkModel.fromJson),
@@ -119,7 +119,7 @@ export class LoanPaymentData {
     return {
       stan: this.stan,
       rrn: this.rrn,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       zorvDescription: this.zorvDescription ?? null,
       terminalId: this.terminalId,
       pennark: this.pennark?.toJson() ?? null,
@@ -142,6 +142,11 @@ export class LoanPaymentResponse extends DataResponse<LoanPaymentData> {
     return readDataReply(json, LoanPaymentResponse, LoanPaymentData.fromJson);
   }
 }
+
+/** An instalment is paid only where the data's "paymentStatus" says so. */
+export const LOAN_PAYING_RULE: PayingRule<LoanPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /** What the payment sheet closes with. */
 export class LoanPaymentInfo {

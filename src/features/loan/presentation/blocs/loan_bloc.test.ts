@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { loanPayments } from "../../../../../sandbox/operations/loan";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
@@ -36,6 +38,7 @@ import {
   type LoanSuccessfulState,
 } from "./loan_event_state";
 
+const NO_ANSWER = "خطا در برقراری ارتباط";
 const env = signedInSandbox();
 const LIST = `/${LoanPaths.list}`;
 const PAYMENT = `/${LoanPaths.payment}`;
@@ -241,14 +244,14 @@ describe("a payment", () => {
       false,
     ],
     [
-      "no isSuccess: the payment's own words",
+      "no isSuccess: not known, whatever the data says",
       {
         message: "پیام پوشش",
         data: { paymentStatus: false, zorvDescription: "شناسه نامعتبر", stan: "3" },
       },
-      "شناسه نامعتبر",
+      "پیام پوشش",
       { stan: "3" },
-      false,
+      true,
     ],
     [
       "a refusal without a message",
@@ -299,13 +302,18 @@ describe("a payment", () => {
     expect((t.last() as LoanPaymentErrorState).isUndetermined).toBe(undetermined);
   });
 
-  it("whose answer is lost is undetermined and never sent again; it was paid once", async () => {
-    env.sandbox.faults.set({ kind: "lost", path: "loanPayment", times: 1 });
-    const t = await pay();
-    expect(t.last()).toMatchObject({ isUndetermined: true, message: "خطا در برقراری ارتباط" });
-    expect(calls(env.sandbox, PAYMENT)).toBe(1);
-    expect(loanPayments(env.sandbox.state, MOBILE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "whose answer is %s is undetermined, never sent again, paid once",
+    async (kind) => {
+      env.sandbox.faults.set({ kind, path: "loanPayment", times: 1 });
+      const t = await pay();
+      // A reply that came keeps the server's words on the open receipt.
+      const said = kind === "lost" ? NO_ANSWER : expect.not.stringContaining(NO_ANSWER);
+      expect(t.last()).toMatchObject({ isUndetermined: true, message: said });
+      expect(calls(env.sandbox, PAYMENT)).toBe(1);
+      expect(loanPayments(env.sandbox.state, MOBILE)).toHaveLength(1);
+    },
+  );
 
   it("refused by the bank for its payment id moves nothing", async () => {
     const t = await pay(wallet(), "250000", "0000");

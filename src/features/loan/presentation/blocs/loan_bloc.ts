@@ -4,13 +4,16 @@ import type { Response } from "../../../../core/network/response";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   PaymentType,
-  paidWhenBothSay,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
-import type { LoanEntity, LoanPaymentResponse } from "../../data/models/loan_models";
+import {
+  LOAN_PAYING_RULE,
+  type LoanEntity,
+  type LoanPaymentResponse,
+} from "../../data/models/loan_models";
 import { LoanRepository } from "../../data/repositories/loan_repository";
 import {
   FundingBoxInitializedEvent,
@@ -141,12 +144,7 @@ function paymentState(
     new LoanPaymentErrorState({ ...base, ...args });
   return payingStateOf<LoanPaymentResponse, LoanState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: loanRefusalText,
-      fallback: NO_CONNECTION,
-    },
+    LOAN_PAYING_RULE,
     {
       success: (reply) => new LoanPaymentSuccessFulState(reply, event.payInfo, base.amount),
       failed: (message, reply) => {
@@ -154,13 +152,9 @@ function paymentState(
         const trace = data && { stan: data.stan, rrn: data.rrn, terminalId: data.terminalId };
         return failed({ message, ...trace });
       },
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
     },
+    { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );
-}
-
-/** Without "isSuccess", the payment's own words come first. */
-function loanRefusalText(reply: LoanPaymentResponse): string | undefined {
-  if (reply.isSuccess === undefined) return reply.data?.zorvDescription ?? reply.message;
-  return refusalTextOf(reply);
 }

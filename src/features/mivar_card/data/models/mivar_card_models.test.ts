@@ -41,8 +41,8 @@ describe("the log-in reply", () => {
 describe("the charge reply", () => {
   it.each([
     ["a number balance", { mivarCardBalance: 900, paymentStatus: true }, "900", true],
-    ["a text balance", { mivarCardBalance: "1500000" }, "1500000", false],
-    ["nothing", {}, "0", false],
+    ["a text balance", { mivarCardBalance: "1500000" }, "1500000", undefined],
+    ["nothing", {}, "0", undefined],
   ])("reads %s", (_name, data, balance, paid) => {
     const charge = MivarCardChargeResponse.fromJson(envelope(data)).data;
     expect(charge?.mivarCardBalance).toBe(balance);

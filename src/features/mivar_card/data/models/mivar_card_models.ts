@@ -14,6 +14,7 @@ import {
   readString,
   textOrNumber,
 } from "../../../../shared/models/json_readers";
+import type { PayingRule } from "../../../payment";
 
 /** One movement on the card. */
 export class MivarCardTransaction {
@@ -93,7 +94,7 @@ export class MivarCardChargeData {
     readonly stan: string,
     readonly rrn: string,
     /** True only when the money was taken and the card charged. */
-    readonly paymentStatus: boolean,
+    readonly paymentStatus: boolean | undefined,
     /** Rials on the card after the charge, as decimal text. */
     readonly mivarCardBalance: string,
     readonly terminalId: string,
@@ -109,7 +110,7 @@ export class MivarCardChargeData {
       textOrNumber(json, "amount") ?? "0",
       readString(json, "stan") ?? "",
       readString(json, "rrn") ?? "",
-      readBool(json, "paymentStatus") ?? false,
+      readBool(json, "paymentStatus"),
       textOrNumber(json, "mivarCardBalance") ?? "0",
       readString(json, "terminalId") ?? "",
     );
@@ -120,7 +121,7 @@ export class MivarCardChargeData {
       amount: this.amount,
       stan: this.stan,
       rrn: this.rrn,
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       mivarCardBalance: this.mivarCardBalance,
       terminalId: this.terminalId,
     };
@@ -133,3 +134,8 @@ export class MivarCardChargeResponse extends DataResponse<MivarCardChargeData> {
     return readDataReply(json, MivarCardChargeResponse, MivarCardChargeData.fromJson);
   }
 }
+
+/** A charge is paid only where the data's "paymentStatus" says so. */
+export const MIVAR_CARD_PAYING_RULE: PayingRule<MivarCardChargeResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { bonCardOf } from "../../../../../sandbox/operations/mivar_card";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc";
@@ -302,7 +304,7 @@ describe("a charge", () => {
       "paid in a refusal",
       reply({ ...data({ paymentStatus: true }), isSuccess: false }),
       "unknown",
-      undefined,
+      "انجام شد",
     ],
     [
       "a refusal without data",
@@ -314,7 +316,7 @@ describe("a charge", () => {
       "neither yes nor no",
       reply({ statusCode: 200, message: "نامشخص", data: null }),
       "unknown",
-      undefined,
+      "نامشخص",
     ],
     ["a 400", reply({ message: "نامعتبر" }, 400), "failed", undefined],
     ["a 500", reply({}, 500), "unknown", undefined],
@@ -334,18 +336,24 @@ describe("a charge", () => {
     const failed = state as MivarCardErrorChargeState;
     expect(failed.isUndetermined).toBe(kind === "unknown");
     if (message !== undefined) expect(failed.message).toBe(message);
-    if (kind === "unknown") expect(failed.message).toBe("خطا در برقراری ارتباط");
+    // No readable answer: the connection's words; a readable one keeps the server's.
+    if (kind === "unknown" && message === undefined) {
+      expect(failed.message).toBe("خطا در برقراری ارتباط");
+    }
     expect(bloc.heldView.balance).toBe("1500000");
   });
 
-  it("whose answer is lost is undetermined and was sent once", async () => {
-    const { bloc } = await loggedIn();
-    env.sandbox.faults.set({ kind: "lost", path: "chargeMivarCard", times: 1 });
-    scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
-    await bloc.add(byCard());
-    expect(bloc.state).toMatchObject({ isUndetermined: true });
-    expect(env.sandbox.log.filter((r) => r.path === CHARGE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "whose answer is %s is undetermined and was sent once",
+    async (kind) => {
+      const { bloc } = await loggedIn();
+      env.sandbox.faults.set({ kind, path: "chargeMivarCard", times: 1 });
+      scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
+      await bloc.add(byCard());
+      expect(bloc.state).toMatchObject({ isUndetermined: true });
+      expect(env.sandbox.log.filter((r) => r.path === CHARGE)).toHaveLength(1);
+    },
+  );
 
   it("sends the bon card's block and the payer's, and never a round-up", async () => {
     const { bloc } = await loggedIn();

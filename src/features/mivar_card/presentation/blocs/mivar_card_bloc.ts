@@ -4,12 +4,13 @@ import type { Response } from "../../../../core/network/response";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
-import { PaymentType, paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
 import { MivarCardKeys } from "../../data/mivar_card_keys";
-import type {
-  MivarCardChargeResponse,
-  MivarCardResponse,
-  MivarCardTransaction,
+import {
+  MIVAR_CARD_PAYING_RULE,
+  type MivarCardChargeResponse,
+  type MivarCardResponse,
+  type MivarCardTransaction,
 } from "../../data/models/mivar_card_models";
 import { MivarCardNetworkRepository } from "../../data/repositories/mivar_card_network_repository";
 import {
@@ -313,20 +314,21 @@ function chargeState(
 ): MivarCardState {
   const isCardPayment = event.paymentType === PaymentType.normal;
   const requested = { isCardPayment, amount: event.amount };
-  const undetermined = () => new MivarCardErrorChargeState(NO_CONNECTION, requested, true);
+  const undetermined = (reply?: MivarCardChargeResponse) => {
+    const { message, ...numbers } = serverWordsOf(reply);
+    return new MivarCardErrorChargeState(
+      message ?? NO_CONNECTION,
+      { ...requested, ...numbers },
+      true,
+    );
+  };
   return payingStateOf<MivarCardChargeResponse, MivarCardState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      // A readable refusal without words of its own reads as a lost connection.
-      refusalText: (r) => textOr(r.message, NO_CONNECTION),
-      notSentFallback: NO_CONNECTION,
-    },
+    MIVAR_CARD_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
-        if (data === undefined) return undetermined();
+        if (data === undefined) return undetermined(reply);
         return new MivarCardSuccessfulChargeState(cardNumber, data.mivarCardBalance, {
           isCardPayment,
           amount: data.amount,
@@ -347,6 +349,11 @@ function chargeState(
         });
       },
       undetermined,
+    },
+    {
+      // A readable refusal without words of its own reads as a lost connection.
+      refusalText: (r) => textOr(r.message, NO_CONNECTION),
+      notSentFallback: NO_CONNECTION,
     },
   );
 }

@@ -1,5 +1,6 @@
 // The replies of the package inquiry, the purchase and the recently bought list. Absent and null
 // members read as none; a member of another JSON type makes the reply unreadable.
+
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
   type JsonObject,
@@ -12,6 +13,7 @@ import {
 } from "../../../../shared/models/json_readers";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** One package on offer; every value is text as the server writes it. */
 export class ReturnList {
@@ -165,6 +167,11 @@ export class NetPackageConfirmResponse extends DataResponse<NetPackageConfirmDat
     );
   }
 }
+
+/** A package is bought only where the data's "paymentStatus" says so. */
+export const NET_PACKAGE_PAYING_RULE: PayingRule<NetPackageConfirmResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 /** One recently bought package. */
 export class SavedItem {

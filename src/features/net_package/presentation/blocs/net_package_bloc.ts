@@ -8,15 +8,15 @@ import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import {
   type PayInfo,
   PaymentType,
-  paidWhenBothSay,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
-import type {
-  NetPackageConfirmResponse,
-  ReturnList,
+import {
+  NET_PACKAGE_PAYING_RULE,
+  type NetPackageConfirmResponse,
+  type ReturnList,
 } from "../../data/models/net_package_responses";
 import {
   type NetPackageConfirmArgs,
@@ -451,15 +451,7 @@ function readPurchase(
   });
   return payingStateOf<NetPackageConfirmResponse, PurchaseResult>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (r) => {
-        const text = refusalTextOf(r);
-        return r.isSuccess === true && text !== undefined ? description(text) : text;
-      },
-      fallback: NO_CONNECTION,
-    },
+    NET_PACKAGE_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -477,7 +469,15 @@ function readPurchase(
           amount: wholeNumber(data?.amount) ?? requested,
         });
       },
-      undetermined: () => failed({ message: NO_CONNECTION, isUndetermined: true }),
+      undetermined: (reply) =>
+        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+    },
+    {
+      refusalText: (r) => {
+        const text = refusalTextOf(r);
+        return r.isSuccess === true && text !== undefined ? description(text) : text;
+      },
+      fallback: NO_CONNECTION,
     },
   );
 }

@@ -13,6 +13,7 @@ import {
   readString,
   textOrNumber,
 } from "../../../../shared/models/json_readers";
+import type { PayingRule } from "../../../payment";
 
 /** The marketplace's login: a token alone, none when absent. */
 export class BimehAuthModel {
@@ -166,3 +167,12 @@ export class TourismPaymentResponse extends DataResponse<TourismPaymentModel> {
 
 /** A payment reply of either partner. */
 export type PartnerPaymentResponse = HaalPaymentResponse | TourismPaymentResponse;
+
+/**
+ * A partner's payment is made only where the data's "paymentStatus" says so; only "isSuccess"
+ * false refuses the request.
+ */
+export const PARTNER_PAYING_RULE: PayingRule<PartnerPaymentResponse> = {
+  accepted: (reply) => reply.isSuccess ?? true,
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -9,7 +9,7 @@ import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { PaymentDataModel } from "../../../../shared/utils/app_webview";
 import type { PayInfo } from "../../../payment";
 import { PaymentType, payingStateOf } from "../../../payment";
-import type { PartnerPaymentResponse } from "../../data/models/partner_models";
+import { PARTNER_PAYING_RULE, type PartnerPaymentResponse } from "../../data/models/partner_models";
 
 export type PartnerPaymentKind = "success" | "failed" | "unknown";
 
@@ -32,15 +32,6 @@ function textOr(text: string | undefined, fallback: string): string {
   return text !== undefined && text.trim() !== "" ? text : fallback;
 }
 
-/**
- * A refusal that may still have paid: a payment in it, or a reply that does not say "isSuccess"
- * false and has no word on the payment.
- */
-function partnerMayHavePaid(reply: PartnerPaymentResponse): boolean {
-  const status = reply.data?.paymentStatus;
-  return status === true || (reply.isSuccess !== false && status === undefined);
-}
-
 export function readPartnerPayment(
   response: Response<PartnerPaymentResponse>,
   request: { payInfo: PayInfo; reserveId: number; amount: string },
@@ -58,12 +49,7 @@ export function readPartnerPayment(
   });
   return payingStateOf<PartnerPaymentResponse, PartnerPaymentRead>(
     response,
-    {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: partnerMayHavePaid,
-      refusalText: (r) => textOr(r.data?.zorvDescription, r.message ?? ""),
-      notSentFallback: ClientMessage.failure,
-    },
+    PARTNER_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
@@ -119,6 +105,10 @@ export function readPartnerPayment(
         };
       },
       undetermined,
+    },
+    {
+      refusalText: (r) => textOr(r.data?.zorvDescription, r.message ?? ""),
+      notSentFallback: ClientMessage.failure,
     },
   );
 }

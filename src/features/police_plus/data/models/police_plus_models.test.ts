@@ -31,7 +31,7 @@ describe("the police replies", () => {
     const r = PolicePlusPlateNumbersInquiryResponse.fromJson(
       reply({ plateNumbers: [{ revokedDescription: "R" }] }),
     );
-    expect(r).toMatchObject({ inquiryDate: "-", amount: "0", stan: "", paymentStatus: false });
+    expect(r).toMatchObject({ inquiryDate: "-", amount: "0", stan: "", paymentStatus: undefined });
     expect(r.plateNumbers[0]).toMatchObject({ plateNumber: undefined, revokedDescription: "R" });
   });
 

@@ -18,6 +18,7 @@ import {
   type NewResponseBaseFields,
 } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 
 /** Shown for a date or a ruling the server did not give. */
 export const UNKNOWN_TEXT = "نامشخص";
@@ -77,6 +78,11 @@ export class PolicePlusExitBanStatusInquiryResponse extends NewResponseBase {
     return `PolicePlusExitBanStatusInquiryResponse(isSuccess: ${String(this.isSuccess)}, paymentStatus: ${String(this.paymentStatus)})`;
   }
 }
+
+/** The fee of an exit-ban inquiry is taken only where its "paymentStatus" says so. */
+export const EXIT_BAN_PAYING_RULE: PayingRule<PolicePlusExitBanStatusInquiryResponse> = {
+  paid: (reply) => reply.paymentStatus,
+};
 
 export class PolicePlusGetLastExitBanInquiryData {
   inquiryDate: string | undefined;
@@ -207,6 +213,11 @@ export class LicenseStatusInquiryResponse extends NestedReply<LicenseStatusInqui
   }
 }
 
+/** The fee of a licence status inquiry is taken only where its "paymentStatus" says so. */
+export const LICENSE_STATUS_PAYING_RULE: PayingRule<LicenseStatusInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
+
 export class LastLicenseStatusInquiryData {
   inquiryDate: string | undefined;
   zorvDescription: string | undefined;
@@ -281,7 +292,7 @@ export class PolicePlusPlateNumbersInquiryResponse extends NewResponseBase {
   inquiryDate = "-";
   zorvDescription = "";
   terminalId = "";
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   plateNumbers: PlateNumberDetailModel[] = [];
 
   static fromJson(json: unknown): PolicePlusPlateNumbersInquiryResponse {
@@ -296,7 +307,7 @@ export class PolicePlusPlateNumbersInquiryResponse extends NewResponseBase {
     r.inquiryDate = readString(data, "inquiryDate") ?? "-";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
     r.terminalId = readString(data, "terminalId") ?? "";
-    r.paymentStatus = readBool(data, "paymentStatus") ?? false;
+    r.paymentStatus = readBool(data, "paymentStatus");
     r.plateNumbers = optionalList(data, "plateNumbers", PlateNumberDetailModel.fromJson) ?? [];
     return r;
   }
@@ -305,6 +316,11 @@ export class PolicePlusPlateNumbersInquiryResponse extends NewResponseBase {
     return `PolicePlusPlateNumbersInquiryResponse(isSuccess: ${String(this.isSuccess)}, plates: ${this.plateNumbers.length})`;
   }
 }
+
+/** The fee of a registered plates inquiry is taken only where its "paymentStatus" says so. */
+export const PLATE_NUMBERS_PAYING_RULE: PayingRule<PolicePlusPlateNumbersInquiryResponse> = {
+  paid: (reply) => (reply.hasData ? reply.paymentStatus : undefined),
+};
 
 /** The stored plate result; flat, free. */
 export class PolicePlusGetLastPlateNumberInquiryResponse extends NewResponseBase {
@@ -399,6 +415,11 @@ export class GetPolicePlusNegativePointsInquiryResponse extends NestedReply<Nega
   }
 }
 
+/** The fee of a negative points inquiry is taken only where its "paymentStatus" says so. */
+export const NEGATIVE_POINTS_PAYING_RULE: PayingRule<GetPolicePlusNegativePointsInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
+
 // ---- Student exemption ----
 
 export class StudentExemptionDetail {
@@ -423,7 +444,7 @@ export class AcademicInquiryModel {
   amount = "0";
   stan = "";
   rrn = "";
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   inquiryDate = "";
   studentExemptionDetail: StudentExemptionDetail | undefined;
   terminalId = "";
@@ -434,7 +455,7 @@ export class AcademicInquiryModel {
     m.amount = readString(json, "amount") ?? "0";
     m.stan = readString(json, "stan") ?? "";
     m.rrn = readString(json, "rrn") ?? "";
-    m.paymentStatus = readBool(json, "paymentStatus") ?? false;
+    m.paymentStatus = readBool(json, "paymentStatus");
     m.inquiryDate = readString(json, "inquiryDate") ?? "";
     m.studentExemptionDetail = optionalObject(
       json,
@@ -456,6 +477,11 @@ export class AcademicExemptionInquiryResponse extends NestedReply<AcademicInquir
     return `AcademicExemptionInquiryResponse(isSuccess: ${String(this.isSuccess)})`;
   }
 }
+
+/** The fee of a student exemption inquiry is taken only where its "paymentStatus" says so. */
+export const STUDENT_EXEMPTION_PAYING_RULE: PayingRule<AcademicExemptionInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 // ---- Military service ----
 
@@ -484,7 +510,7 @@ export class MilitaryCompletionInquiryModel {
   amount = "0";
   stan = "";
   rrn = "";
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   inquiryDate = "";
   militaryCompletionDetail: MilitaryCompletionDetailModel[] = [];
   terminalId = "";
@@ -496,7 +522,7 @@ export class MilitaryCompletionInquiryModel {
     m.amount = readString(json, "amount") ?? "0";
     m.stan = readString(json, "stan") ?? "";
     m.rrn = readString(json, "rrn") ?? "";
-    m.paymentStatus = readBool(json, "paymentStatus") ?? false;
+    m.paymentStatus = readBool(json, "paymentStatus");
     m.inquiryDate = readString(json, "inquiryDate") ?? "";
     m.militaryCompletionDetail =
       optionalList(json, "militaryCompletionDetail", MilitaryCompletionDetailModel.fromJson) ?? [];
@@ -519,6 +545,11 @@ export class MilitaryCompletionInquiryResponse extends NestedReply<MilitaryCompl
     return `MilitaryCompletionInquiryResponse(isSuccess: ${String(this.isSuccess)}, cards: ${this.data?.militaryCompletionDetail.length ?? 0})`;
   }
 }
+
+/** The fee of a military card inquiry is taken only where its "paymentStatus" says so. */
+export const MILITARY_CARD_PAYING_RULE: PayingRule<MilitaryCompletionInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 // ---- Passport ----
 
@@ -566,7 +597,7 @@ export class PassportData {
   amount = "0";
   stan = "";
   rrn = "";
-  paymentStatus = false;
+  paymentStatus: boolean | undefined;
   passportStatusDetail: PassportStatusModel | undefined;
   terminalId = "";
   pennark: PennarkModel | undefined;
@@ -576,7 +607,7 @@ export class PassportData {
     d.amount = readString(json, "amount") ?? "0";
     d.stan = readString(json, "stan") ?? "";
     d.rrn = readString(json, "rrn") ?? "";
-    d.paymentStatus = readBool(json, "paymentStatus") ?? false;
+    d.paymentStatus = readBool(json, "paymentStatus");
     d.passportStatusDetail = optionalObject(
       json,
       "passportStatusDetail",
@@ -597,3 +628,8 @@ export class PolicePassportStatusInquiryResponse extends NestedReply<PassportDat
     return `PolicePassportStatusInquiryResponse(isSuccess: ${String(this.isSuccess)})`;
   }
 }
+
+/** The fee of a passport inquiry is taken only where its "paymentStatus" says so. */
+export const PASSPORT_PAYING_RULE: PayingRule<PolicePassportStatusInquiryResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

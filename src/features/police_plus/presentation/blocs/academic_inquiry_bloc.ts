@@ -1,4 +1,7 @@
-import type { AcademicExemptionInquiryResponse } from "../../data/models/police_plus_models";
+import {
+  type AcademicExemptionInquiryResponse,
+  STUDENT_EXEMPTION_PAYING_RULE,
+} from "../../data/models/police_plus_models";
 import { PoliceRepository } from "../../data/repositories/police_repository";
 import {
   type AcademicInquiryEvent,
@@ -25,6 +28,7 @@ const ACADEMIC: CardInquiryKind<
   analytics: ACADEMIC_INQUIRY_EVENT,
   send: (repository, fee, owner, payment) =>
     repository.academicExemptionInquiry(fee, owner, payment),
+  rule: STUDENT_EXEMPTION_PAYING_RULE,
   refusalText: (reply) => textOr(reply.message),
   initial: () => new InquiryInitialState(),
   loading: (on) => new InquiryLoadingState(on),

@@ -5,10 +5,11 @@ import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import {
   type PayInfo,
-  type PayingRules,
+  type PayingRule,
+  type PayingWords,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
+  serverWordsOf,
 } from "../../../payment";
 import type {
   PoliceOwner,
@@ -39,7 +40,7 @@ export interface CardInquiryCall {
 /** The payment members of an answer's data. */
 interface PaidData {
   amount: string;
-  paymentStatus: boolean;
+  paymentStatus: boolean | undefined;
   stan: string;
   rrn: string;
   terminalId: string;
@@ -61,6 +62,8 @@ export interface CardInquiryKind<E, R extends CardInquiryReply, S> {
     owner: PoliceOwner,
     payment: PolicePayment,
   ): Promise<Response<R>>;
+  /** How the reply says the fee was taken. */
+  rule: PayingRule<R>;
   /** The text of an answer that says no. */
   refusalText(reply: R): string;
   initial(): S;
@@ -126,35 +129,49 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
     const response = await kind.send(this.repository, fee, owner, made.payment);
     emit(kind.loading(false));
     let paid: R | undefined;
-    const rules: PayingRules<R> = {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
+    const words: PayingWords<R> = {
       refusalText: kind.refusalText,
       fallback: NO_CONNECTION,
     };
     emit(
-      payingStateOf(response, rules, {
-        undetermined: () =>
-          kind.error(NO_CONNECTION, String(fee), "", "", undefined, paidByCard, payInfo, true),
-        failed: (message, reply) => {
-          if (reply === undefined) return refused(message);
-          const data = reply.data;
-          return kind.error(
-            message,
-            data?.amount ?? "0",
-            data?.stan ?? "",
-            data?.rrn ?? "",
-            data?.terminalId,
-            paidByCard,
-            payInfo,
-          );
+      payingStateOf(
+        response,
+        kind.rule,
+        {
+          undetermined: (reply) => {
+            const said = serverWordsOf(reply);
+            return kind.error(
+              said.message ?? NO_CONNECTION,
+              String(fee),
+              said.stan ?? "",
+              said.rrn ?? "",
+              said.terminalId,
+              paidByCard,
+              payInfo,
+              true,
+            );
+          },
+          failed: (message, reply) => {
+            if (reply === undefined) return refused(message);
+            const data = reply.data;
+            return kind.error(
+              message,
+              data?.amount ?? "0",
+              data?.stan ?? "",
+              data?.rrn ?? "",
+              data?.terminalId,
+              paidByCard,
+              payInfo,
+            );
+          },
+          success: (reply) => {
+            paid = reply;
+            paymentWentThrough(reply, reply.data?.pennark);
+            return kind.success(reply, paidByCard, payInfo);
+          },
         },
-        success: (reply) => {
-          paid = reply;
-          paymentWentThrough(reply, reply.data?.pennark);
-          return kind.success(reply, paidByCard, payInfo);
-        },
-      }),
+        words,
+      ),
     );
     if (paid === undefined) return;
     const data = paid.data;

@@ -1,4 +1,7 @@
-import type { MilitaryCompletionInquiryResponse } from "../../data/models/police_plus_models";
+import {
+  MILITARY_CARD_PAYING_RULE,
+  type MilitaryCompletionInquiryResponse,
+} from "../../data/models/police_plus_models";
 import { PoliceRepository } from "../../data/repositories/police_repository";
 import { CardInquiryBloc, type CardInquiryKind } from "./card_inquiry_bloc";
 import {
@@ -25,6 +28,7 @@ const MILITARY: CardInquiryKind<
   analytics: MILITARY_INQUIRY_EVENT,
   send: (repository, fee, owner, payment) =>
     repository.militaryCompletionInquiry(fee, owner, payment),
+  rule: MILITARY_CARD_PAYING_RULE,
   refusalText: (reply) => firstText([reply.data?.zorvDescription, reply.message]),
   initial: () => new MilitaryInquiryInitialState(),
   loading: (on) => new MilitaryInquiryLoadingState(on),

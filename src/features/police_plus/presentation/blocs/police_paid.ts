@@ -66,17 +66,6 @@ export async function policePaymentOf(
   };
 }
 
-/**
- * A readable refusal that may still have taken the fee: one that says the payment went through,
- * or one that refuses neither the request nor the payment.
- */
-export function policeMayHavePaid(
-  isSuccess: boolean | undefined,
-  paymentStatus: boolean | undefined,
-): boolean {
-  return paymentStatus === true || (isSuccess !== false && paymentStatus !== false);
-}
-
 /** The only values a paid inquiry's analytics carry: nothing about the person or the verdict. */
 export interface PaidAnalytics {
   amount: string;

@@ -2,12 +2,17 @@
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingRule } from "../../../payment";
 import {
+  EXIT_BAN_PAYING_RULE,
   type GetPolicePlusNegativePointsInquiryResponse,
   isNoPlateAnswer,
+  LICENSE_STATUS_PAYING_RULE,
   type LicenseStatusInquiryData,
   type LicenseStatusInquiryResponse,
+  NEGATIVE_POINTS_PAYING_RULE,
   type NegativePointInquiryResponse,
+  PLATE_NUMBERS_PAYING_RULE,
   type PolicePlusExitBanStatusInquiryResponse,
   type PolicePlusPlateNumbersInquiryResponse,
 } from "../../data/models/police_plus_models";
@@ -17,7 +22,7 @@ import type {
   PoliceRepository,
 } from "../../data/repositories/police_repository";
 import type { PoliceFee } from "./police_fees";
-import { type BalanceRule, firstText, policeMayHavePaid, rialsOf, textOr } from "./police_paid";
+import { type BalanceRule, firstText, rialsOf, textOr } from "./police_paid";
 import {
   PolicePlusEmptySuccessfulPlateNumbersInquiryState,
   PolicePlusErrorExitBanInquiryState,
@@ -60,9 +65,8 @@ export interface PaidInquiry<T extends NewResponseBase, P extends PaidMembers, A
   /** The failure's amount of an undetermined answer. */
   amountOfFee(fee: number): A;
   send(fee: number, payment: PolicePayment): Promise<Response<T>>;
-  isAccepted(reply: T): boolean;
-  /** A readable refusal that leaves open whether the fee was taken. */
-  mayHavePaid(reply: T): boolean;
+  /** How the reply says the fee was taken. */
+  rule: PayingRule<T>;
   /** The words of a readable refusal. */
   refusalText(reply: T): string;
   /** A refusal's numbers and amount; no reply: the call's own refusal. */
@@ -104,8 +108,7 @@ export function exitBanInquiry(
     amountWithoutFee: "",
     amountOfFee: String,
     send: (fee, payment) => repository.exitBanStatusInquiry(fee, owner, payment),
-    isAccepted: (r) => r.isSuccess === true && r.paymentStatus === true,
-    mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.paymentStatus),
+    rule: EXIT_BAN_PAYING_RULE,
     refusalText: (r) => firstText([r.zorvDescription, r.message]),
     refusal: (r, fee) => ({
       numbers: { stan: r?.stan ?? "", rrn: r?.rrn ?? "", terminalId: r?.terminalId },
@@ -133,8 +136,7 @@ export function licenseStatusInquiry(
     amountWithoutFee: 0,
     amountOfFee: (fee) => fee,
     send: (fee, payment) => repository.licenseStatusInquiry(fee, owner, payment),
-    isAccepted: (r) => r.isSuccess === true && r.data?.paymentStatus === true,
-    mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.data?.paymentStatus),
+    rule: LICENSE_STATUS_PAYING_RULE,
     refusalText: (r) =>
       r.isSuccess === false ? textOr(r.message) : firstText([r.data?.zorvDescription, r.message]),
     refusal: (r, fee) => ({
@@ -168,8 +170,7 @@ export function plateNumbersInquiry(
     amountWithoutFee: 0,
     amountOfFee: (fee) => fee,
     send: (fee, payment) => repository.plateNumbersInquiry(fee, owner, payment),
-    isAccepted: (r) => r.isSuccess === true && r.hasData && r.paymentStatus,
-    mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.hasData ? r.paymentStatus : undefined),
+    rule: PLATE_NUMBERS_PAYING_RULE,
     refusalText: (r) => firstText([r.zorvDescription, r.message]),
     refusal: (r, fee) => ({
       numbers: { stan: r?.stan, rrn: r?.rrn, terminalId: r?.terminalId },
@@ -203,9 +204,7 @@ export function negativePointsInquiry(
     amountOfFee: String,
     send: (fee, payment) =>
       repository.payForLicenceNegativePointInquiry(fee, owner, licence, payment),
-    isAccepted: (r) =>
-      r.isSuccess === true && r.data !== undefined && r.data.paymentStatus !== false,
-    mayHavePaid: (r) => policeMayHavePaid(r.isSuccess, r.data?.paymentStatus),
+    rule: NEGATIVE_POINTS_PAYING_RULE,
     refusalText: (r) => firstText([r.message, r.data?.zorvDescription]),
     refusal: (r, fee) => ({
       numbers: {

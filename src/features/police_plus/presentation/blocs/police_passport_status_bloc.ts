@@ -1,12 +1,15 @@
 import { Bloc, type Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import {
-  type PayingRules,
+  type PayingWords,
   payingStateOf,
   paymentWentThrough,
-  refusalMayHavePaid,
+  serverWordsOf,
 } from "../../../payment";
-import type { PolicePassportStatusInquiryResponse } from "../../data/models/police_plus_models";
+import {
+  PASSPORT_PAYING_RULE,
+  type PolicePassportStatusInquiryResponse,
+} from "../../data/models/police_plus_models";
 import { PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFees } from "./police_fees";
 import { isCardPayment, NO_CONNECTION, PoliceTexts, policePaymentOf, textOr } from "./police_paid";
@@ -84,42 +87,48 @@ export class PolicePassportStatusBloc extends Bloc<
     };
     const response = await this.repository.passportStatusInquiry(fee, owner, made.payment);
     emit(new PolicePassportInquiryStateLoadingState(false));
-    const rules: PayingRules<PolicePassportStatusInquiryResponse> = {
-      isAccepted: (r) => r.isSuccess !== false && r.data?.paymentStatus === true,
-      mayHavePaid: refusalMayHavePaid,
+    const words: PayingWords<PolicePassportStatusInquiryResponse> = {
       refusalText: (r) => textOr(r.message),
       fallback: NO_CONNECTION,
     };
     emit(
-      payingStateOf(response, rules, {
-        undetermined: () => failure(NO_CONNECTION, {}, true),
-        failed: (message, reply) =>
-          failure(message, {
-            stan: reply?.data?.stan,
-            rrn: reply?.data?.rrn,
-            terminalId: reply?.data?.terminalId,
-          }),
-        success: (reply) => {
-          const data = reply.data;
-          // Accepted replies hold data.
-          if (data === undefined) return failure(NO_CONNECTION, {}, true);
-          paymentWentThrough(reply, data.pennark);
-          const receipt = {
-            payInfo,
-            amount: data.amount,
-            pennarkAmount: payInfo.pennarkAmount,
-            stan: data.stan,
-            rrn: data.rrn,
-            mobileNumber: owner.mobileNumber,
-            nationalCode: owner.nationalCode,
-            terminalId: data.terminalId,
-            paidByCard,
-          };
-          return data.passportStatusDetail === undefined
-            ? new PolicePassportInquiryStateEmptyState(receipt)
-            : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt);
+      payingStateOf(
+        response,
+        PASSPORT_PAYING_RULE,
+        {
+          undetermined: (reply) => {
+            const { message, ...numbers } = serverWordsOf(reply);
+            return failure(message ?? NO_CONNECTION, numbers, true);
+          },
+          failed: (message, reply) =>
+            failure(message, {
+              stan: reply?.data?.stan,
+              rrn: reply?.data?.rrn,
+              terminalId: reply?.data?.terminalId,
+            }),
+          success: (reply) => {
+            const data = reply.data;
+            // Accepted replies hold data.
+            if (data === undefined) return failure(NO_CONNECTION, {}, true);
+            paymentWentThrough(reply, data.pennark);
+            const receipt = {
+              payInfo,
+              amount: data.amount,
+              pennarkAmount: payInfo.pennarkAmount,
+              stan: data.stan,
+              rrn: data.rrn,
+              mobileNumber: owner.mobileNumber,
+              nationalCode: owner.nationalCode,
+              terminalId: data.terminalId,
+              paidByCard,
+            };
+            return data.passportStatusDetail === undefined
+              ? new PolicePassportInquiryStateEmptyState(receipt)
+              : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt);
+          },
         },
-      }),
+        words,
+      ),
     );
   }
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { policeFee } from "../../../../../sandbox/operations/police";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { issueToken } from "../../../../../sandbox/tokens";
@@ -567,10 +569,12 @@ describe("the exit ban", () => {
   });
 });
 
-describe("a lost answer", () => {
+describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
+  // A reply that came keeps the server's words on the open receipt.
+  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
   it("leaves the exit ban undetermined, sent once, charged once; the free read shows the result", async () => {
     const path = p(PolicePaths.exitBanStatusInquiry);
-    env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+    env.sandbox.faults.set({ kind, path, times: 1 });
     const t = underTest();
     const states = await t.send(
       new PolicePlusExitBanInquiryEvent(...pair(SARA), wallet(), "noExit#2"),
@@ -580,7 +584,7 @@ describe("a lost answer", () => {
     const lost = states.at(-1);
     expect(lost).toBeInstanceOf(PolicePlusErrorExitBanInquiryState);
     expect(lost).toMatchObject({
-      message: NO_CONNECTION,
+      message: said,
       isUndetermined: true,
       amount: String(FEE),
       origin: "noExit#2",
@@ -612,10 +616,25 @@ describe("a lost answer", () => {
           new CallMilitaryInquiryEvent("", ...pair(ALI), FEE, pi),
         ),
     ],
+    [
+      "registered plates",
+      PolicePaths.plateNumbersInquiry,
+      async (pi) =>
+        (await underTest().send(new PolicePlusPlateNumbersInquiryEvent(pi, ...pair(ALI)))).at(-1),
+    ],
+    [
+      "student exemption",
+      PolicePaths.academicExemptionInquiry,
+      (pi) =>
+        lastStateOf(
+          new AcademicInquiryBloc(),
+          new CallAcademicExemptionInquiryEvent("", ...pair(ALI), FEE, pi),
+        ),
+    ],
   ])("leaves the %s undetermined and charges once", async (_n, path, run) => {
-    env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
+    env.sandbox.faults.set({ kind, path: p(path), times: 1 });
     const last = await run(wallet());
-    expect(last).toMatchObject({ message: NO_CONNECTION, isUndetermined: true });
+    expect(last).toMatchObject({ message: said, isUndetermined: true });
     expect(calls(env.sandbox, p(path))).toBe(1);
     expect(debits()).toHaveLength(1);
   });
@@ -670,7 +689,7 @@ describe("a reply that says the fee was taken", () => {
       status: 200,
       body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true } },
     }));
-    expect(await run()).toMatchObject({ message: NO_CONNECTION, isUndetermined: true });
+    expect(await run()).toMatchObject({ message: "رد شد", isUndetermined: true });
   });
 
   it.each(inquiries)(

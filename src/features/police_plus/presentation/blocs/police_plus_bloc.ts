@@ -11,9 +11,11 @@ import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import {
   type PayInfo,
-  type PayingRules,
+  type PayingReply,
+  type PayingWords,
   payingStateOf,
   paymentWentThrough,
+  serverWordsOf,
 } from "../../../payment";
 import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
@@ -425,8 +427,17 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     };
   }
 
-  private undetermined(payInfo: PayInfo, origin: PolicePlusOrigin): PolicePlusFailureArgs {
-    return this.failureArgs(payInfo, origin, NO_CONNECTION, { isUndetermined: true });
+  /** An open outcome, with the server's words and numbers when it answered. */
+  private undetermined(
+    payInfo: PayInfo,
+    origin: PolicePlusOrigin,
+    reply?: PayingReply,
+  ): PolicePlusFailureArgs {
+    const { message, ...numbers } = serverWordsOf(reply);
+    return this.failureArgs(payInfo, origin, message ?? NO_CONNECTION, {
+      ...numbers,
+      isUndetermined: true,
+    });
   }
 
   private receiptArgs(
@@ -485,39 +496,39 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       emit,
     );
     if (response === undefined) return;
-    const undetermined = () =>
-      inquiry.failed(this.undetermined(payInfo, origin), inquiry.amountOfFee(fee));
+    const undetermined = (reply?: T) =>
+      inquiry.failed(this.undetermined(payInfo, origin, reply), inquiry.amountOfFee(fee));
     let receipt: PolicePlusReceiptArgs | undefined;
-    const rules: PayingRules<T> = {
-      isAccepted: inquiry.isAccepted,
-      mayHavePaid: inquiry.mayHavePaid,
-      refusalText: inquiry.refusalText,
-      fallback: NO_CONNECTION,
-    };
+    const words: PayingWords<T> = { refusalText: inquiry.refusalText, fallback: NO_CONNECTION };
     emit(
-      payingStateOf(response, rules, {
-        undetermined,
-        failed: (message, reply) => {
-          const refusal = inquiry.refusal(reply, fee);
-          return inquiry.failed(
-            this.failureArgs(payInfo, origin, message, refusal.numbers),
-            refusal.amount,
-          );
+      payingStateOf(
+        response,
+        inquiry.rule,
+        {
+          undetermined,
+          failed: (message, reply) => {
+            const refusal = inquiry.refusal(reply, fee);
+            return inquiry.failed(
+              this.failureArgs(payInfo, origin, message, refusal.numbers),
+              refusal.amount,
+            );
+          },
+          success: (reply) => {
+            const part = inquiry.paidPart(reply);
+            if (part === undefined) return undetermined(); // accepted replies hold data
+            paymentWentThrough(reply, part.pennark);
+            receipt = this.receiptArgs(payInfo, origin, {
+              amount: inquiry.amountPaid(part, fee),
+              stan: part.stan,
+              rrn: part.rrn,
+              terminalId: part.terminalId,
+              date: part.inquiryDate,
+            });
+            return inquiry.succeeded(part, receipt);
+          },
         },
-        success: (reply) => {
-          const part = inquiry.paidPart(reply);
-          if (part === undefined) return undetermined(); // accepted replies hold data
-          paymentWentThrough(reply, part.pennark);
-          receipt = this.receiptArgs(payInfo, origin, {
-            amount: inquiry.amountPaid(part, fee),
-            stan: part.stan,
-            rrn: part.rrn,
-            terminalId: part.terminalId,
-            date: part.inquiryDate,
-          });
-          return inquiry.succeeded(part, receipt);
-        },
-      }),
+        words,
+      ),
     );
     if (receipt !== undefined) this.logPaid(inquiry.analytics, receipt);
   }

@@ -11,6 +11,7 @@ import {
   readInt,
   readString,
 } from "../../../../shared/models/json_readers";
+import type { PayingRule } from "../../../payment";
 
 /** A person's payment QR: the receiver. */
 export class QrScannedModel {
@@ -171,3 +172,8 @@ export class QrPaymentResponse extends DataResponse<QrPaymentData> {
     return readDataReply(json, QrPaymentResponse, QrPaymentData.fromJson);
   }
 }
+
+/** A purchase is paid only where the data's "paymentStatus" says so. */
+export const QR_PAYING_RULE: PayingRule<QrPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};

@@ -320,12 +320,12 @@ describe("a payment to a person's QR", () => {
     [
       "a refusal that says it paid",
       () => ({ status: 200, body: { ...refusal, data: { paymentStatus: true, stan: "3" } } }),
-      { message: ClientMessage.failure, stan: undefined, isUndetermined: true },
+      { message: refusal.message, stan: "3", isUndetermined: true },
     ],
     [
       "a reply that neither accepts nor refuses",
       () => ({ status: 200, body: { message: "رد شد", data: { stan: "3" } } }),
-      { message: ClientMessage.failure, stan: undefined, isUndetermined: true },
+      { message: "رد شد", stan: "3", isUndetermined: true },
     ],
     [
       "a server error",

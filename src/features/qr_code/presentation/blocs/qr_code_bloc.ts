@@ -3,9 +3,10 @@ import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { paidWhenBothSay, payingStateOf, refusalMayHavePaid } from "../../../payment";
+import { payingStateOf, serverWordsOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
+  QR_PAYING_RULE,
   type QrFestivalGiftResponse,
   type QrPaymentResponse,
   readScannedCode,
@@ -214,15 +215,7 @@ function paymentState(
   const base = { amount: event.amount, pennarkAmount: event.payInfo.pennarkAmount };
   return payingStateOf<QrPaymentResponse, QrCodeState>(
     response,
-    {
-      isAccepted: paidWhenBothSay,
-      mayHavePaid: refusalMayHavePaid,
-      refusalText: (reply) =>
-        reply.isSuccess === true
-          ? textOr(reply.data?.zorvDescription, QrCodeTexts.noConnection)
-          : reply.message,
-      notSentFallback: QrCodeTexts.noConnection,
-    },
+    QR_PAYING_RULE,
     {
       success: (reply) => new QrCodeSuccessfullyPaymentState(reply, event.payInfo, event.amount),
       failed: (message, reply) =>
@@ -233,12 +226,20 @@ function paymentState(
           message,
           isUndetermined: false,
         }),
-      undetermined: () =>
+      undetermined: (reply) =>
         new QrCodeFailedPaymentState({
           ...base,
           message: QrCodeTexts.noConnection,
+          ...serverWordsOf(reply),
           isUndetermined: true,
         }),
+    },
+    {
+      refusalText: (reply) =>
+        reply.isSuccess === true
+          ? textOr(reply.data?.zorvDescription, QrCodeTexts.noConnection)
+          : reply.message,
+      notSentFallback: QrCodeTexts.noConnection,
     },
   );
 }

@@ -4,7 +4,6 @@
 
 import { DataResponse } from "../../../../shared/models/data_response";
 import {
-  boolOr,
   intOr,
   type JsonObject,
   looseObjectList,
@@ -19,6 +18,7 @@ import {
   textOrNumber,
 } from "../../../../shared/models/json_readers";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import type { PayingRule } from "../../../payment";
 
 export interface SplitMoneyEventDetailFields {
   shareFullName?: string;
@@ -301,8 +301,8 @@ export class SplitMoneyEventListData {
 /** The outcome of a share payment. */
 export class PaymentData {
   constructor(
-    /** The payment went through. */
-    readonly paymentStatus: boolean = false,
+    /** The reply's word on the payment; none when it did not say. */
+    readonly paymentStatus: boolean | undefined = undefined,
     /** Rials; 0 when absent or not a whole number. */
     readonly paymentAmount: number = 0,
     readonly stan: string = "",
@@ -313,7 +313,7 @@ export class PaymentData {
 
   static fromJson(json: JsonObject): PaymentData {
     return new PaymentData(
-      boolOr(json, "paymentStatus"),
+      readBool(json, "paymentStatus"),
       numberOrText(json, "paymentAmount") ?? 0,
       textOrNumber(json, "stan") ?? "",
       textOrNumber(json, "rrn") ?? "",
@@ -323,7 +323,7 @@ export class PaymentData {
 
   toJson(): JsonObject {
     return {
-      paymentStatus: this.paymentStatus,
+      paymentStatus: this.paymentStatus ?? null,
       paymentAmount: String(this.paymentAmount),
       stan: this.stan,
       rrn: this.rrn,
@@ -381,6 +381,11 @@ export class SplitMoneyEventPaymentResponse extends DataResponse<PaymentData> {
     return readDataReply(json, SplitMoneyEventPaymentResponse, PaymentData.fromJson);
   }
 }
+
+/** A share is paid only where the data's "paymentStatus" says so. */
+export const SPLIT_SHARE_PAYING_RULE: PayingRule<SplitMoneyEventPaymentResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
 
 export class SplitMoneyGetEventResponse extends DataResponse<GetEventData> {
   static fromJson(json: unknown): SplitMoneyGetEventResponse {

@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { lastSms } from "../../../../../sandbox/operations/authentication";
 import { splitMoneyEvent, splitMoneyEvents } from "../../../../../sandbox/operations/split_money";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
@@ -500,23 +502,32 @@ describe("paying a share", () => {
     expect(t.seen.filter((s) => s instanceof SplitMoneyPayLoadingState)).toHaveLength(1);
   });
 
-  it("with a lost answer is undetermined, never sent again, and the events reload as paid", async () => {
-    env.sandbox.faults.set({ kind: "lost", path: "eventPayment", times: 1 });
-    const t = underTest();
-    await t.bloc.add(new SplitMoneyPayEvent(wallet(), 250_000, 4002));
-    const failed = t.seen.find((s) => s instanceof SplitMoneyPayErrorState);
-    expect(failed).toEqual(
-      new SplitMoneyPayErrorState("خطا در برقراری ارتباط", 250_000, true, 4002, PaymentType.wallet),
-    );
-    expect(calls(env.sandbox, PAY)).toBe(1);
-    const reloaded = t.last() as SplitMoneyGetEventsSuccessfulState;
-    expect(reloaded).toBeInstanceOf(SplitMoneyGetEventsSuccessfulState);
-    const own = reloaded.data.events
-      .find((e) => e.eventNumber === 4002)
-      ?.eventDetails.find((d) => sameMobileNumber(d.shareMobileNumber, MOBILE));
-    expect(own?.isPayed).toBe(true);
-    expect(walletEntries(env.sandbox.state, MOBILE)).toHaveLength(1);
-  });
+  it.each(AFTER_RUN_FAULTS)(
+    "with its answer %s is undetermined, never sent again, and the events reload as paid",
+    async (kind) => {
+      env.sandbox.faults.set({ kind, path: "eventPayment", times: 1 });
+      const t = underTest();
+      await t.bloc.add(new SplitMoneyPayEvent(wallet(), 250_000, 4002));
+      const failed = t.seen.find((s) => s instanceof SplitMoneyPayErrorState);
+      // A reply that came keeps the server's words on the open receipt.
+      const noAnswer = "خطا در برقراری ارتباط";
+      expect(failed).toMatchObject({
+        message: kind === "lost" ? noAnswer : expect.not.stringContaining(noAnswer),
+        amount: 250_000,
+        isUndetermined: true,
+        eventNumber: 4002,
+        paymentType: PaymentType.wallet,
+      });
+      expect(calls(env.sandbox, PAY)).toBe(1);
+      const reloaded = t.last() as SplitMoneyGetEventsSuccessfulState;
+      expect(reloaded).toBeInstanceOf(SplitMoneyGetEventsSuccessfulState);
+      const own = reloaded.data.events
+        .find((e) => e.eventNumber === 4002)
+        ?.eventDetails.find((d) => sameMobileNumber(d.shareMobileNumber, MOBILE));
+      expect(own?.isPayed).toBe(true);
+      expect(walletEntries(env.sandbox.state, MOBILE)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ["a share already paid", undefined, 4004, 200_000, "این سهم قبلا پرداخت شده است"],

@@ -9,13 +9,9 @@ import {
 } from "../../../../shared/repos/change_outcome";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
+import { type PayingWords, payingStateOf, serverWordsOf } from "../../../payment";
 import {
-  type PayingRules,
-  paidWhenBothSay,
-  payingStateOf,
-  refusalMayHavePaid,
-} from "../../../payment";
-import {
+  SPLIT_SHARE_PAYING_RULE,
   SplitMoneyEventDetailModel,
   type SplitMoneyEventListData,
   type SplitMoneyEventListResponse,
@@ -569,9 +565,7 @@ function payState(
   const { paymentType } = event.payInfo;
   const failed = (message: string, paid = amount) =>
     new SplitMoneyPayErrorState(message, paid, false, eventNumber, paymentType);
-  const rules: PayingRules<SplitMoneyEventPaymentResponse> = {
-    isAccepted: paidWhenBothSay,
-    mayHavePaid: refusalMayHavePaid,
+  const words: PayingWords<SplitMoneyEventPaymentResponse> = {
     refusalText: (r) => {
       const own = r.data?.zorvDescription;
       if (own !== undefined && own.trim() !== "") return own;
@@ -580,34 +574,39 @@ function payState(
     },
     fallback: SplitMoneyBlocTexts.noConnection,
   };
-  return payingStateOf(response, rules, {
-    undetermined: () =>
-      new SplitMoneyPayErrorState(
-        SplitMoneyBlocTexts.noConnection,
-        amount,
-        true,
-        eventNumber,
-        paymentType,
-      ),
-    failed: (message, reply) => {
-      const data = reply?.data;
-      return failed(
-        message,
-        data !== undefined && data.paymentAmount > 0 ? data.paymentAmount : amount,
-      );
+  return payingStateOf(
+    response,
+    SPLIT_SHARE_PAYING_RULE,
+    {
+      undetermined: (reply) =>
+        new SplitMoneyPayErrorState(
+          serverWordsOf(reply).message ?? SplitMoneyBlocTexts.noConnection,
+          amount,
+          true,
+          eventNumber,
+          paymentType,
+        ),
+      failed: (message, reply) => {
+        const data = reply?.data;
+        return failed(
+          message,
+          data !== undefined && data.paymentAmount > 0 ? data.paymentAmount : amount,
+        );
+      },
+      success: (reply): SplitMoneyState => {
+        const data = reply.data;
+        return new SplitMoneyPaySuccessfulState(
+          amount,
+          data?.stan ?? "",
+          data?.rrn ?? "",
+          event.payInfo.paymentType,
+          event.payInfo.pennarkAmount,
+          eventNumber,
+        );
+      },
     },
-    success: (reply): SplitMoneyState => {
-      const data = reply.data;
-      return new SplitMoneyPaySuccessfulState(
-        amount,
-        data?.stan ?? "",
-        data?.rrn ?? "",
-        event.payInfo.paymentType,
-        event.payInfo.pennarkAmount,
-        eventNumber,
-      );
-    },
-  });
+    words,
+  );
 }
 
 registerUserDataCleaner(

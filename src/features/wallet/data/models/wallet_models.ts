@@ -18,6 +18,7 @@ import {
 } from "../../../../shared/models/json_readers";
 import type { NewResponseBaseFields } from "../../../../shared/models/new_response_base";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
+import type { PayingReply, PayingRule } from "../../../payment";
 
 /** The server's code for an operation the user's identity level does not allow. */
 export const IDENTITY_LEVEL_ERROR = "identityLevelError";
@@ -222,6 +223,17 @@ export class WalletChargeResponse extends DataResponse<WalletChargeData> {
     return readDataReply(json, WalletChargeResponse, WalletChargeData.fromJson);
   }
 }
+
+/** A top-up of the wallet is paid only where the data's "paymentStatus" says so. */
+export const WALLET_CHARGE_PAYING_RULE: PayingRule<WalletChargeResponse> = {
+  paid: (reply) => reply.data?.paymentStatus,
+};
+
+/** A transfer's reply has no word on the money beside "isSuccess": accepted is done. */
+export const WALLET_TRANSFER_PAYING_RULE: PayingRule<PayingReply> = {
+  paid: () => undefined,
+  paidOnAcceptance: true,
+};
 
 export class WalletActivateData {
   constructor(readonly zorvDescription?: string) {}

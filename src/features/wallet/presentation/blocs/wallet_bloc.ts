@@ -9,19 +9,15 @@ import type { TransactionData } from "../../../../shared/models/transaction_data
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { WalletActivator } from "../../../authentication";
 import { AuthenticationBloc } from "../../../authentication";
+import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../../payment";
 import {
-  PaymentType,
-  paidWhenBothSay,
-  payingStateOf,
-  refusalMayHavePaid,
-  refusalTextOf,
-} from "../../../payment";
-import type {
-  WalletChargeResponse,
-  WalletToCardCommissionResponse,
-  WalletTransferData,
-  WalletTransferToIbanResponse,
-  WalletTransferToWalletResponse,
+  WALLET_CHARGE_PAYING_RULE,
+  WALLET_TRANSFER_PAYING_RULE,
+  type WalletChargeResponse,
+  type WalletToCardCommissionResponse,
+  type WalletTransferData,
+  type WalletTransferToIbanResponse,
+  type WalletTransferToWalletResponse,
 } from "../../data/models/wallet_models";
 import { WalletRepository } from "../../data/repositories/wallet_repository";
 import { WalletKeys } from "../../data/wallet_keys";
@@ -430,12 +426,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     };
     return payingStateOf<WalletChargeResponse, WalletState>(
       response,
-      {
-        isAccepted: paidWhenBothSay,
-        mayHavePaid: (reply) => refusalMayHavePaid(reply) || chargeLeftOpen(reply),
-        refusalText: refusalTextOf,
-        fallback: WalletTexts.fallback,
-      },
+      WALLET_CHARGE_PAYING_RULE,
       {
         success: (reply) => {
           this.paymentWentThrough(reply, reply.data?.pennark);
@@ -449,23 +440,17 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
             rrn: reply?.data?.rrn,
             terminalId: reply?.data?.terminalId,
           }),
-        undetermined: () =>
+        undetermined: (reply) =>
           new RequestErrorWalletChargeState({
             ...base,
             message: WalletTexts.fallback,
+            ...serverWordsOf(reply),
             isUndetermined: true,
           }),
       },
+      { refusalText: refusalTextOf, fallback: WalletTexts.fallback },
     );
   }
-}
-
-/** A top-up's reply that says neither yes nor no of the charge: the card may have been charged. */
-function chargeLeftOpen(reply: WalletChargeResponse): boolean {
-  return (
-    reply.isSuccess === undefined ||
-    (reply.isSuccess === true && reply.data?.paymentStatus === undefined)
-  );
 }
 
 function commissionState(
@@ -525,17 +510,15 @@ function transferState<T extends Transfer>(
   if (reply?.isIdentityLevelError === true) return states.identity(textOr(reply.message));
   return payingStateOf<T, WalletState>(
     response,
-    {
-      isAccepted: (r) => r.isSuccess === true,
-      // Neither yes nor no: the money may have moved.
-      mayHavePaid: (r) => r.isSuccess === undefined,
-      refusalText: clientMessageOnRefusal ? (r) => textOr(r.message, response.message) : undefined,
-      fallback: WalletTexts.fallback,
-    },
+    WALLET_TRANSFER_PAYING_RULE,
     {
       success: (r) => (r.data === undefined ? states.undetermined() : states.success(r, r.data)),
       failed: (message) => states.failed(message),
       undetermined: () => states.undetermined(),
+    },
+    {
+      refusalText: clientMessageOnRefusal ? (r) => textOr(r.message, response.message) : undefined,
+      fallback: WalletTexts.fallback,
     },
   );
 }

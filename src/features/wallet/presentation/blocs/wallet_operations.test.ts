@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Messages } from "../../../../../sandbox/kit/reply";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import { identityOf } from "../../../../../sandbox/operations/profile_store";
 import { walletAccount } from "../../../../../sandbox/operations/wallet_accounts";
@@ -412,11 +413,12 @@ describe("the top-up", () => {
       status(500),
       { message: FALLBACK, stan: undefined, rrn: undefined, isUndetermined: true },
     ],
-    ["a success without data", answered(null), { message: FALLBACK, isUndetermined: true }],
+    // A reply that came keeps the server's words and numbers on the open receipt.
+    ["a success without data", answered(null), { message: Messages.success, isUndetermined: true }],
     [
       "a success without a payment status",
       answered({ stan: "1" }),
-      { message: FALLBACK, isUndetermined: true },
+      { message: Messages.success, stan: "1", isUndetermined: true },
     ],
     [
       "a refusal that says the card was charged",
@@ -424,7 +426,7 @@ describe("the top-up", () => {
         status: 200,
         body: { isSuccess: false, message: "رد شد", data: { paymentStatus: true, stan: "1" } },
       }),
-      { message: FALLBACK, stan: undefined, isUndetermined: true },
+      { message: "رد شد", stan: "1", isUndetermined: true },
     ],
   ])(
     "ends %s in a failure state with the amount and the card flag",

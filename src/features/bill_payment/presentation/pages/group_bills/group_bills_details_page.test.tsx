@@ -78,10 +78,24 @@ describe("the group payment details page", () => {
   });
 
   it("hides one-character ids and shows nothing for an amount that is no whole number", () => {
-    const t = open([new GroupBillInfo({ billId: "7", paymentId: "3", amount: "12a", stan: "99" })]);
+    const t = open([
+      new GroupBillInfo({
+        billId: "7",
+        paymentId: "3",
+        amount: "12a",
+        stan: "99",
+        paymentStatus: false,
+      }),
+    ]);
     expect(t.lines(0)).toEqual(["شماره پیگیری۹۹"]);
     const header = t.row(0).getAllByRole("button")[0] as HTMLElement;
     expect(header.textContent).toBe("خدمات عمومیناموفقمبلغ");
+  });
+
+  it("calls a bill the reply says nothing of neither paid nor unpaid", () => {
+    const t = open([new GroupBillInfo({ billId: "7", paymentId: "3", amount: "5000" })]);
+    const header = t.row(0).getAllByRole("button")[0] as HTMLElement;
+    expect(header.textContent).not.toMatch(/موفق/);
   });
 
   it("lists no rows for a reply without bills", () => {

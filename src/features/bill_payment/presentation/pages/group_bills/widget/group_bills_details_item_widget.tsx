@@ -54,14 +54,14 @@ export function GroupBillsDetailsItemWidget(props: { bill: GroupBillInfo }): Rea
       <p className={styles.kindLine}>
         <ZorvIcon glyph={glyph} size={24} color="var(--grey-700)" />
         <span className={styles.kindName}>{kindName}</span>
-        {paid ? (
+        {/* A bill the reply says nothing of is not called unpaid. */}
+        {paid === true && (
           <span className={styles.paid}>
             <ZorvIcon glyph="check" size={16} color="var(--accent-500)" />
             {T.paid}
           </span>
-        ) : (
-          <span className={styles.notPaid}>{T.notPaid}</span>
         )}
+        {paid === false && <span className={styles.notPaid}>{T.notPaid}</span>}
       </p>
       <p className={`${styles.line} ${styles.strong}`}>
         <span>{T.amount}</span>
@@ -75,7 +75,7 @@ export function GroupBillsDetailsItemWidget(props: { bill: GroupBillInfo }): Rea
       <Line label={T.paymentId} value={shownId(bill.paymentId)} />
       <Line label={T.rrn} value={isFilledValue(bill.rrn) ? bill.rrn : undefined} />
       <Line label={T.stan} value={isFilledValue(bill.stan) ? bill.stan : undefined} />
-      {!paid && isFilledValue(bill.zorvDescription) && (
+      {paid === false && isFilledValue(bill.zorvDescription) && (
         <p className={styles.serverWord}>{toPersianDigits(bill.zorvDescription)}</p>
       )}
     </div>

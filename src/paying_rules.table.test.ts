@@ -1,0 +1,521 @@
+// One table of reply rows over every paying feature: each row is read by the feature's own
+// reader and turned into a state by `payingStateOf` with the rule the feature passes it. A call of
+// `payingStateOf` whose rule is not in the table, or a paying rule no call uses, fails the check
+// below, so a new paying feature joins the table in the change that adds it.
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { Response } from "./core/network/response";
+import * as bill from "./features/bill_payment/data/models/bill_payment_response";
+import * as groupBill from "./features/bill_payment/data/models/group_bill_payment_model";
+import * as building from "./features/building_manager/data/models/building_manager_models";
+import * as fineInquiry from "./features/car_fine/data/models/car_fine_inquiry_models";
+import * as finePayment from "./features/car_fine/data/models/car_fine_payment_models";
+import * as vehicle from "./features/car_fine/data/models/car_fine_vehicle_models";
+import * as balance from "./features/card_balance/data/models/prepaid_card_balance_response";
+import * as cardInquiry from "./features/card_to_card/data/models/card_inquiry_response";
+import * as cardTransfer from "./features/card_to_card/data/models/card_transfer_response";
+import * as charge from "./features/charge/data/models/charge_models";
+import * as charity from "./features/charity/data/models/charity_models";
+import * as convert from "./features/convert_iban/data/models/convert_iban_responses";
+import * as creditCard from "./features/credit_card/data/models/credit_card_models";
+import * as invoice from "./features/electronic_invoice/data/models/electronic_invoice_models";
+import * as filimo from "./features/filimo/data/models/filimo_models";
+import * as giftCard from "./features/gift_card/data/models/gift_card_models";
+import * as insurance from "./features/insurance/data/models/insurance_models";
+import * as loan from "./features/loan/data/models/loan_models";
+import * as mivar from "./features/mivar_card/data/models/mivar_card_models";
+import * as netPackage from "./features/net_package/data/models/net_package_responses";
+import * as partner from "./features/partner_apps/data/models/partner_models";
+import { type PayingReply, type PayingRule, payingStateOf } from "./features/payment";
+import * as police from "./features/police_plus/data/models/police_plus_models";
+import * as qr from "./features/qr_code/data/models/qr_code_models";
+import * as split from "./features/split_money/data/models/split_money_models";
+import * as wallet from "./features/wallet/data/models/wallet_models";
+import { BalanceInquiryShaparakResponse } from "./shared/models/shaparak/balance_inquiry_shaparak_response";
+import { sourceFiles } from "./test_support/reply_fuzz_support";
+
+const SRC = dirname(fileURLToPath(import.meta.url));
+const SUCCESS = "عملیات با موفقیت انجام شد";
+const NOT_NAMED = "عملیات انجام نشد";
+
+type Json = Record<string, unknown>;
+
+/** The rows, in the order of each feature's expected string. */
+const ROWS: readonly { name: string; body: (extra: Json, refusal: string) => Json }[] = [
+  {
+    name: '"paymentStatus" true',
+    body: (x) => ({ isSuccess: true, message: SUCCESS, data: { ...x, paymentStatus: true } }),
+  },
+  {
+    name: '"paymentStatus" false',
+    body: (x) => ({
+      isSuccess: true,
+      message: SUCCESS,
+      data: { ...x, paymentStatus: false, zorvDescription: "موجودی کافی نیست" },
+    }),
+  },
+  {
+    name: '"paymentStatus" absent, "isSuccess" true',
+    body: (x) => ({ isSuccess: true, message: SUCCESS, data: { ...x, rrn: "11", stan: "22" } }),
+  },
+  {
+    name: '"isSuccess" absent',
+    body: (x) => ({ message: SUCCESS, data: { ...x, rrn: "11", stan: "22" } }),
+  },
+  {
+    name: '"isSuccess" absent, "paymentStatus" false',
+    body: (x) => ({ message: "پرداخت انجام نشد", data: { ...x, paymentStatus: false } }),
+  },
+  {
+    name: '"isSuccess" false, "paymentStatus" true',
+    body: (x) => ({ isSuccess: false, message: "خطا", data: { ...x, paymentStatus: true } }),
+  },
+  {
+    name: '"isSuccess" false',
+    body: (x) => ({ isSuccess: false, message: "رد شد", data: { ...x } }),
+  },
+  {
+    name: "a refusal text without a flag",
+    body: (x, refusal) => ({ message: refusal, data: { ...x, zorvDescription: refusal } }),
+  },
+  { name: "an empty body", body: () => ({}) },
+];
+
+/** P paid, R refused, U undetermined, one letter per row. */
+const USUAL = "PRUUUURUU";
+/** Replies with no word on the money: accepted is done. */
+const ON_ACCEPTANCE = "PPPUURRUU";
+
+interface Entry {
+  feature: string;
+  /** The module that exports the rule beside its reply model, and the rule's name there. */
+  models: Record<string, unknown>;
+  rule: string;
+  read: (json: unknown) => PayingReply;
+  /** Members a paid reply needs to be read at all. */
+  extra?: Json;
+  /** The reply repeats its envelope inside "data", and the model reads that one. */
+  nested?: true;
+  /** The file that calls `payingStateOf`, under src/, and its rule argument there. */
+  site: string;
+  arg?: string;
+  /** Where the rule is handed to that call, when not at the call itself. */
+  usedIn?: string;
+  expected: string;
+}
+
+const B = "features/";
+const TABLE: readonly Entry[] = [
+  {
+    feature: "mobile top-up",
+    models: charge,
+    rule: "CHARGE_PAYING_RULE",
+    read: charge.MobileTopUpResponse.fromJson,
+    site: `${B}charge/presentation/blocs/charge_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "streaming subscription",
+    models: filimo,
+    rule: "FILIMO_PAYING_RULE",
+    read: filimo.FilimoGetConfirmResponse.fromJson,
+    site: `${B}filimo/presentation/blocs/filimo_bloc.ts`,
+    expected: "PRPUUURUU",
+  },
+  {
+    feature: "internet package",
+    models: netPackage,
+    rule: "NET_PACKAGE_PAYING_RULE",
+    read: netPackage.NetPackageConfirmResponse.fromJson,
+    site: `${B}net_package/presentation/blocs/net_package_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "wallet top-up",
+    models: wallet,
+    rule: "WALLET_CHARGE_PAYING_RULE",
+    read: wallet.WalletChargeResponse.fromJson,
+    site: `${B}wallet/presentation/blocs/wallet_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "wallet transfer",
+    models: wallet,
+    rule: "WALLET_TRANSFER_PAYING_RULE",
+    read: wallet.WalletTransferToWalletResponse.fromJson,
+    site: `${B}wallet/presentation/blocs/wallet_bloc.ts`,
+    expected: ON_ACCEPTANCE,
+  },
+  {
+    feature: "card to card transfer",
+    models: cardTransfer,
+    rule: "CARD_TRANSFER_PAYING_RULE",
+    read: cardTransfer.CardTransferResponse.fromJson,
+    site: `${B}card_to_card/presentation/blocs/card_to_card_bloc.ts`,
+    expected: ON_ACCEPTANCE,
+  },
+  {
+    feature: "card to card holder look-up",
+    models: cardInquiry,
+    rule: "CARD_INQUIRY_PAYING_RULE",
+    read: cardInquiry.CardInquiryResponse.fromJson,
+    site: `${B}card_to_card/presentation/blocs/card_to_card_bloc.ts`,
+    expected: ON_ACCEPTANCE,
+  },
+  {
+    feature: "prepaid card balance",
+    models: balance,
+    rule: "BALANCE_INQUIRY_PAYING_RULE",
+    read: balance.PrepaidCardBalanceResponse.fromJson,
+    site: `${B}card_balance/presentation/blocs/card_balance_bloc.ts`,
+    expected: ON_ACCEPTANCE,
+  },
+  {
+    feature: "bank card balance",
+    models: balance,
+    rule: "BALANCE_INQUIRY_PAYING_RULE",
+    read: BalanceInquiryShaparakResponse.fromJson,
+    site: `${B}card_balance/presentation/blocs/card_balance_bloc.ts`,
+    expected: ON_ACCEPTANCE,
+  },
+  {
+    feature: "credit card instalment",
+    models: creditCard,
+    rule: "CREDIT_CARD_PAYING_RULE",
+    read: creditCard.CreditCardPaymentResponse.fromJson,
+    site: `${B}credit_card/presentation/blocs/credit_card_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "partner page payment",
+    models: partner,
+    rule: "PARTNER_PAYING_RULE",
+    read: partner.HaalPaymentResponse.fromJson,
+    site: `${B}partner_apps/presentation/blocs/partner_payment.ts`,
+    // Only "isSuccess" false refuses: without it the payment's own word decides.
+    expected: "PRUURURUU",
+  },
+  {
+    feature: "gift card",
+    models: giftCard,
+    rule: "GIFT_CARD_PAYING_RULE",
+    read: giftCard.GiftCardPaymentResponse.fromJson,
+    site: `${B}gift_card/presentation/blocs/gift_card_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "insurance instalment",
+    models: insurance,
+    rule: "INSURANCE_PAYING_RULE",
+    read: insurance.InsuranceConfirmResponse.fromJson,
+    site: `${B}insurance/presentation/blocs/insurance_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "loan instalment",
+    models: loan,
+    rule: "LOAN_PAYING_RULE",
+    read: loan.LoanPaymentResponse.fromJson,
+    site: `${B}loan/presentation/blocs/loan_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "bon card charge",
+    models: mivar,
+    rule: "MIVAR_CARD_PAYING_RULE",
+    read: mivar.MivarCardChargeResponse.fromJson,
+    site: `${B}mivar_card/presentation/blocs/mivar_card_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "bill",
+    models: bill,
+    rule: "BILL_PAYING_RULE",
+    read: bill.BillPaymentResponse.fromJson,
+    site: `${B}bill_payment/presentation/blocs/bill_paying_states.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "group bills",
+    models: groupBill,
+    rule: "GROUP_BILL_PAYING_RULE",
+    read: groupBill.PayGroupBillResponse.fromJson,
+    site: `${B}bill_payment/presentation/blocs/bill_group_list.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "QR purchase",
+    models: qr,
+    rule: "QR_PAYING_RULE",
+    read: qr.QrPaymentResponse.fromJson,
+    site: `${B}qr_code/presentation/blocs/qr_code_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "invoice",
+    models: invoice,
+    rule: "INVOICE_PAYING_RULE",
+    read: invoice.ElectronicInvoiceResponse.fromJson,
+    site: `${B}electronic_invoice/presentation/blocs/electronic_invoice_payment.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "charity",
+    models: charity,
+    rule: "CHARITY_PAYING_RULE",
+    read: charity.CharityPaymentResponse.fromJson,
+    site: `${B}charity/presentation/blocs/charity_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "building charges",
+    models: building,
+    rule: "BUILDING_COST_PAYING_RULE",
+    read: building.BuildingCostPaymentResponse.fromJson,
+    site: `${B}building_manager/presentation/blocs/building_manager_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "split-payment share",
+    models: split,
+    rule: "SPLIT_SHARE_PAYING_RULE",
+    read: split.SplitMoneyEventPaymentResponse.fromJson,
+    site: `${B}split_money/presentation/blocs/split_money_bloc.ts`,
+    expected: USUAL,
+  },
+  ...(
+    [
+      ["card to IBAN", "CARD_TO_IBAN_PAYING_RULE", convert.CardToIbanResponseModel.fromJson, {}],
+      [
+        "deposit to IBAN",
+        "DEPOSIT_TO_IBAN_PAYING_RULE",
+        convert.DepositToIbanResponseModel.fromJson,
+        { timestamp: 1 },
+      ],
+      [
+        "IBAN to deposit",
+        "IBAN_TO_DEPOSIT_PAYING_RULE",
+        convert.IbanToDepositResponseModel.fromJson,
+        { timestamp: 1 },
+      ],
+    ] as const
+  ).map(
+    ([feature, rule, read, extra]): Entry => ({
+      feature,
+      models: convert,
+      rule,
+      read,
+      extra,
+      site: `${B}convert_iban/presentation/blocs/convert_iban_bloc.ts`,
+      arg: "family.rule",
+      usedIn: `${B}convert_iban/presentation/blocs/convert_iban_bloc.ts`,
+      // Without "isSuccess", a reply with its data is accepted; the account services always
+      // say "paymentStatus", so a reply without it cannot be read.
+      expected: feature === "card to IBAN" ? "PRPPRURPU" : "PRUURUUUU",
+    }),
+  ),
+  {
+    feature: "fines' total inquiry",
+    models: fineInquiry,
+    rule: "FINES_TOTAL_PAYING_RULE",
+    read: fineInquiry.CarFinesGeneralInquiryResponse.fromJson,
+    nested: true,
+    site: `${B}car_fine/presentation/blocs/car_fine_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "itemised fines inquiry",
+    models: fineInquiry,
+    rule: "FINES_DETAILS_PAYING_RULE",
+    read: fineInquiry.TrafficFinesInquiryResponse.fromJson,
+    site: `${B}car_fine/presentation/blocs/car_fine_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "fine photo",
+    models: fineInquiry,
+    rule: "FINE_IMAGE_PAYING_RULE",
+    read: fineInquiry.CarFineImageInquiryResponse.fromJson,
+    site: `${B}car_fine/presentation/blocs/car_fine_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "fines payment",
+    models: finePayment,
+    rule: "FINE_PAYMENT_PAYING_RULE",
+    read: finePayment.PayFineBillResponse.fromJson,
+    nested: true,
+    site: `${B}car_fine/presentation/blocs/car_fine_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "freeway tolls",
+    models: finePayment,
+    rule: "FREEWAY_PAYING_RULE",
+    read: finePayment.PayFreewayDebtResponse.fromJson,
+    nested: true,
+    site: `${B}car_fine/presentation/blocs/car_fine_freeway.ts`,
+    expected: "PRUUUURRU",
+  },
+  {
+    feature: "plate history",
+    models: vehicle,
+    rule: "PLATE_HISTORY_PAYING_RULE",
+    read: vehicle.PlateHistoryResponse.fromJson,
+    site: `${B}car_fine/presentation/blocs/car_fine_vehicle_inquiries.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "vehicle card",
+    models: vehicle,
+    rule: "VEHICLE_CARD_PAYING_RULE",
+    read: vehicle.VehicleCardInquiryResponse.fromJson,
+    site: `${B}car_fine/presentation/blocs/car_fine_vehicle_inquiries.ts`,
+    expected: USUAL,
+  },
+  ...(
+    [
+      ["exit ban", "EXIT_BAN_PAYING_RULE", police.PolicePlusExitBanStatusInquiryResponse.fromJson],
+      [
+        "licence status",
+        "LICENSE_STATUS_PAYING_RULE",
+        police.LicenseStatusInquiryResponse.fromJson,
+      ],
+      [
+        "registered plates",
+        "PLATE_NUMBERS_PAYING_RULE",
+        police.PolicePlusPlateNumbersInquiryResponse.fromJson,
+      ],
+      [
+        "negative points",
+        "NEGATIVE_POINTS_PAYING_RULE",
+        police.GetPolicePlusNegativePointsInquiryResponse.fromJson,
+      ],
+    ] as const
+  ).map(
+    ([feature, rule, read]): Entry => ({
+      feature,
+      models: police,
+      rule,
+      read,
+      site: `${B}police_plus/presentation/blocs/police_plus_bloc.ts`,
+      arg: "inquiry.rule",
+      usedIn: `${B}police_plus/presentation/blocs/police_paid_inquiries.ts`,
+      expected: USUAL,
+    }),
+  ),
+  {
+    feature: "student exemption",
+    models: police,
+    rule: "STUDENT_EXEMPTION_PAYING_RULE",
+    read: police.AcademicExemptionInquiryResponse.fromJson,
+    site: `${B}police_plus/presentation/blocs/card_inquiry_bloc.ts`,
+    arg: "kind.rule",
+    usedIn: `${B}police_plus/presentation/blocs/academic_inquiry_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "military card",
+    models: police,
+    rule: "MILITARY_CARD_PAYING_RULE",
+    read: police.MilitaryCompletionInquiryResponse.fromJson,
+    site: `${B}police_plus/presentation/blocs/card_inquiry_bloc.ts`,
+    arg: "kind.rule",
+    usedIn: `${B}police_plus/presentation/blocs/military_inquiry_bloc.ts`,
+    expected: USUAL,
+  },
+  {
+    feature: "passport",
+    models: police,
+    rule: "PASSPORT_PAYING_RULE",
+    read: police.PolicePassportStatusInquiryResponse.fromJson,
+    site: `${B}police_plus/presentation/blocs/police_passport_status_bloc.ts`,
+    expected: USUAL,
+  },
+];
+
+const LETTER = { paid: "P", refused: "R", undetermined: "U" } as const;
+
+function ruleOf(entry: Entry): PayingRule<PayingReply> {
+  const rule = entry.models[entry.rule];
+  if (rule === undefined) throw new Error(`${entry.rule} is not exported beside its model`);
+  return rule as PayingRule<PayingReply>;
+}
+
+/** The row as the repository hands it over: a reply it cannot read is no reply. */
+function shown(entry: Entry, json: Json): string {
+  let reply: PayingReply | undefined;
+  try {
+    reply = entry.read(json);
+  } catch {
+    reply = undefined;
+  }
+  const response = new Response<PayingReply>({ statusCode: 200, data: reply });
+  return payingStateOf(response, ruleOf(entry), {
+    success: () => LETTER.paid,
+    failed: () => LETTER.refused,
+    undetermined: () => LETTER.undetermined,
+  });
+}
+
+function rowsOf(entry: Entry): string {
+  const refusal = ruleOf(entry).refusalTexts?.[0] ?? NOT_NAMED;
+  return ROWS.map((row) => {
+    const body = row.body(entry.extra ?? {}, refusal);
+    if (Object.keys(body).length === 0) return shown(entry, body);
+    // Every envelope but the empty one carries the status code the server writes.
+    const { data, ...envelope } = { statusCode: 200, ...body } as { data?: Json } & Json;
+    return shown(entry, {
+      ...envelope,
+      data: entry.nested === true ? { ...envelope, ...data } : data,
+    });
+  }).join("");
+}
+
+describe("every paying feature reads the same rows", () => {
+  it.each(TABLE.map((e) => [e.feature, e] as const))("%s", (_feature, entry) => {
+    const got = rowsOf(entry);
+    const differing = ROWS.flatMap((row, i) =>
+      got[i] === entry.expected[i] ? [] : [`${row.name}: ${got[i]}, not ${entry.expected[i]}`],
+    );
+    expect(got, differing.join("; ")).toBe(entry.expected);
+  });
+});
+
+describe("the table holds every paying feature", () => {
+  const files = sourceFiles(join(SRC, "features"));
+  const sites = new Set<string>();
+  for (const file of files) {
+    const text = readFileSync(file, "utf8");
+    for (const m of text.matchAll(/payingStateOf(?:<[^()]*?>)?\(\s*[\w.]+\s*,\s*([^,\s]+)\s*,/g)) {
+      sites.add(`${relative(SRC, file)} ${m[1]}`);
+    }
+  }
+
+  it("names the rule of every call", () => {
+    const listed = new Set(TABLE.map((e) => `${e.site} ${e.arg ?? e.rule}`));
+    expect([...sites].filter((s) => !listed.has(s))).toEqual([]);
+    expect([...listed].filter((s) => !sites.has(s))).toEqual([]);
+  });
+
+  it("lists every rule kept beside a reply model", () => {
+    const exported = files.flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(/^export const (\w+_PAYING_RULE)\b/gm)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(new Set(exported)).toEqual(new Set(TABLE.map((e) => e.rule)));
+  });
+
+  it("finds each rule handed over where the table says", () => {
+    for (const e of TABLE) {
+      const text = readFileSync(join(SRC, e.usedIn ?? e.site), "utf8");
+      expect(new RegExp(`\\b${e.rule}\\b`).test(text), `${e.rule} in ${e.usedIn ?? e.site}`).toBe(
+        true,
+      );
+    }
+  });
+});
