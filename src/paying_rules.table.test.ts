@@ -86,6 +86,8 @@ const ROWS: readonly { name: string; body: (extra: Json, refusal: string) => Jso
 
 /** P paid, R refused, U undetermined, one letter per row. */
 const USUAL = "PRUUUURUU";
+/** An accepted reply is paid unless it says otherwise, as these operations always read it. */
+const PAID_UNLESS_SAID = "PRPUUURUU";
 /** Replies with no word on the money: accepted is done. */
 const ON_ACCEPTANCE = "PPPUURRUU";
 
@@ -187,7 +189,7 @@ const TABLE: readonly Entry[] = [
     rule: "CREDIT_CARD_PAYING_RULE",
     read: creditCard.CreditCardPaymentResponse.fromJson,
     site: `${B}credit_card/presentation/blocs/credit_card_bloc.ts`,
-    expected: USUAL,
+    expected: PAID_UNLESS_SAID,
   },
   {
     feature: "partner page payment",
@@ -196,7 +198,7 @@ const TABLE: readonly Entry[] = [
     read: partner.HaalPaymentResponse.fromJson,
     site: `${B}partner_apps/presentation/blocs/partner_payment.ts`,
     // Only "isSuccess" false refuses: without it the payment's own word decides.
-    expected: "PRUURURUU",
+    expected: "PRPURURUU",
   },
   {
     feature: "gift card",
@@ -340,7 +342,7 @@ const TABLE: readonly Entry[] = [
     rule: "FINE_IMAGE_PAYING_RULE",
     read: fineInquiry.CarFineImageInquiryResponse.fromJson,
     site: `${B}car_fine/presentation/blocs/car_fine_bloc.ts`,
-    expected: USUAL,
+    expected: PAID_UNLESS_SAID,
   },
   {
     feature: "fines payment",
@@ -404,7 +406,7 @@ const TABLE: readonly Entry[] = [
       site: `${B}police_plus/presentation/blocs/police_plus_bloc.ts`,
       arg: "inquiry.rule",
       usedIn: `${B}police_plus/presentation/blocs/police_paid_inquiries.ts`,
-      expected: USUAL,
+      expected: rule === "NEGATIVE_POINTS_PAYING_RULE" ? PAID_UNLESS_SAID : USUAL,
     }),
   ),
   {

@@ -426,7 +426,8 @@ export class CarFineImageInquiryResponse extends NewResponseBase {
   }
 }
 
-/** The fee of a fine's photo is taken only where the data's "paymentStatus" says so. */
+/** A fine's photo that is accepted is paid unless the data's "paymentStatus" says otherwise. */
 export const FINE_IMAGE_PAYING_RULE: PayingRule<CarFineImageInquiryResponse> = {
   paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
 };

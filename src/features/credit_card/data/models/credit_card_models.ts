@@ -590,9 +590,10 @@ export class CreditCardPaymentResponse extends DataResponse<CreditCardPaymentDat
   }
 }
 
-/** An instalment is paid only where the data's "paymentStatus" says so. */
+/** An accepted instalment is paid unless the data's "paymentStatus" says otherwise. */
 export const CREDIT_CARD_PAYING_RULE: PayingRule<CreditCardPaymentResponse> = {
   paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
 };
 
 /**

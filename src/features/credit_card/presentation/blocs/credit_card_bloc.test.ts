@@ -170,7 +170,7 @@ describe("paying", () => {
       paymentReply(true, { paymentStatus: false, zorvDescription: "موجودی کافی نیست", rrn: "7" }),
     ],
     ["refused by the envelope", "رد شد", false, paymentReply(false, null)],
-    ["a success that says nothing of the payment", "unknown", true, paymentReply(true, {})],
+    ["a success that says nothing of the payment", "paid", true, paymentReply(true, {})],
     ["paid and refused at once", "unknown", true, paymentReply(false, { paymentStatus: true })],
     ["neither yes nor no", "unknown", true, paymentReply(null, { rrn: "5" })],
     ["a 500", "unknown", true, answer(500, envelope(null, { isSuccess: false }))],

@@ -169,10 +169,13 @@ export class TourismPaymentResponse extends DataResponse<TourismPaymentModel> {
 export type PartnerPaymentResponse = HaalPaymentResponse | TourismPaymentResponse;
 
 /**
- * A partner's payment is made only where the data's "paymentStatus" says so; only "isSuccess"
+ * A partner's payment is made unless the data's "paymentStatus" says otherwise; only "isSuccess"
  * false refuses the request.
  */
 export const PARTNER_PAYING_RULE: PayingRule<PartnerPaymentResponse> = {
-  accepted: (reply) => reply.isSuccess ?? true,
+  // Without "isSuccess" only the payment's own word on it counts.
+  accepted: (reply) =>
+    reply.isSuccess ?? (reply.data?.paymentStatus === undefined ? undefined : true),
   paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
 };

@@ -218,13 +218,6 @@ describe("a health payment", () => {
       false,
       "رزرو منقضی شده",
     ],
-    [
-      "a reply without paymentStatus",
-      reply(envelope({ rrn: "1" })),
-      "unknown",
-      null,
-      ClientMessage.failure,
-    ],
     ["isSuccess true without data", reply(envelope(null)), "unknown", null, ClientMessage.failure],
     ["status 500", reply({}, 500), "unknown", null, ClientMessage.failure],
     ["status 408", reply({}, 408), "unknown", null, ClientMessage.failure],
@@ -252,6 +245,13 @@ describe("a health payment", () => {
     expect(state.message).toBe(message);
     // The page always learns the reserve it asked for.
     expect(state.paymentData.toJson()).toMatchObject({ success, reserveId: 7 });
+  });
+
+  it("an accepted reply without paymentStatus counts as paid", async () => {
+    const t = await haalLogin();
+    scriptOperation(env.sandbox, HAAL_PAY, reply(envelope({ rrn: "1" })));
+    await t.bloc.add(new PaymentHaalEvent(wallet(), "120000", t.transactionId, 7));
+    expect(t.last()).toBeInstanceOf(PaymentSuccessfulHaalState);
   });
 
   it("a lost answer is undetermined, debited once and never sent again", async () => {

@@ -415,9 +415,10 @@ export class GetPolicePlusNegativePointsInquiryResponse extends NestedReply<Nega
   }
 }
 
-/** The fee of a negative points inquiry is taken only where its "paymentStatus" says so. */
+/** A negative points inquiry that is accepted with its data is paid unless it says otherwise. */
 export const NEGATIVE_POINTS_PAYING_RULE: PayingRule<GetPolicePlusNegativePointsInquiryResponse> = {
   paid: (reply) => reply.data?.paymentStatus,
+  paidOnAcceptance: true,
 };
 
 // ---- Student exemption ----
