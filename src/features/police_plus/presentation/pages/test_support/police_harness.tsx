@@ -8,6 +8,7 @@ import { policeFee } from "../../../../../../sandbox/operations/police";
 import { setWalletBalance } from "../../../../../../sandbox/operations/wallet_ledger";
 import type { Sandbox } from "../../../../../../sandbox/server";
 import { MruType } from "../../../../../core/base_models/enums";
+import { POLICE_FEES } from "../../../../../shared/models/home_fees";
 import { ShaparakNetworkRepositoryBase } from "../../../../../shared/repos/shaparak_network_repository_base";
 import { MOBILE } from "../../../../../shared/repos/test_support/app_sandbox";
 import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
@@ -17,7 +18,6 @@ import { MruRepository } from "../../../../home_page/data/repositories/mru_repos
 import { PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../../payment";
 import { WalletBloc } from "../../../../wallet";
 import { PoliceRepository } from "../../../data/repositories/police_repository";
-import type { PoliceFee } from "../../blocs/police_fees";
 import { PolicePlusBloc } from "../../blocs/police_plus_bloc";
 import { PAYMENT_ROUTE } from "../../widgets/police_plus_kit";
 
@@ -36,16 +36,6 @@ export const PERSONS = {
 } as const;
 
 export type Person = (typeof PERSONS)[keyof typeof PERSONS];
-
-const POLICE_FEES: readonly PoliceFee[] = [
-  "licenseStatusInquiryFee",
-  "plateNumbersInquiryFee",
-  "exitBanStatusInquiryFee",
-  "negativePointInquiryFee",
-  "passportStatusInquiryFee",
-  "studentExemptionInquiryFee",
-  "militaryCompletionInquiryFee",
-];
 
 /** The fees as the simulator's home layout gives them, in the app-wide values. */
 export function deliverFees(sandbox: Sandbox): void {
