@@ -1,3 +1,4 @@
+import { loadOnce } from "../../../../core/async/load_once";
 import { type SessionBroadcast, sessionBroadcast } from "../../../../core/async/session_broadcast";
 import { systemTickClock, type TickClock } from "../../../../core/async/tick_clock";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
@@ -63,14 +64,6 @@ import {
   type ViewContext,
 } from "./authentication_event";
 import {
-  onConfirmChangedPassword,
-  onConfirmNewPassword,
-  onFingerSwitch,
-  onRecommender,
-  onRemovePassword,
-  setNewPassword,
-} from "./authentication_password_handlers";
-import {
   type AuthenticationState,
   BackToFirstSettingPasswordState,
   BackToLoginFormAuthenticationState,
@@ -132,6 +125,9 @@ export interface AuthenticationBlocOptions {
   sessions?: SessionBroadcast;
 }
 
+// Setting, changing and removing the app password come after sign-in: loaded when first asked.
+const passwordHandlers = loadOnce(() => import("./authentication_password_handlers"));
+
 /** The session: start-up decision, sign-in by SMS code, app password, lock and log-out. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   mobileNumber: string | undefined;
@@ -157,6 +153,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * already. Only then is a refused activation checked with a login by the same password.
    */
   activationInDoubt = false;
+
+  /** A new first entry starts a new activation: an earlier one in doubt was for other digits. */
+  setNewPassword(password: string): void {
+    if (password !== this.newPassword) this.activationInDoubt = false;
+    this.newPassword = password;
+  }
   /**
    * A change to these digits, or a removal, went out and neither its answer nor the login check
    * after it came: the next confirmation checks what the server holds before it sends again.
@@ -331,7 +333,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       OnNewPasswordSubmittedEvent,
       (e, emit) => {
         emit(new LoadingAuthenticationState());
-        setNewPassword(this, e.password);
+        this.setNewPassword(e.password);
         emit(new NavToConfirmNewPassState(e.enableWallet));
       },
       "concurrent",
@@ -339,26 +341,26 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(
       OnUpdatePasswordSubmittedEvent,
       (e, emit) => {
-        setNewPassword(this, e.password);
+        this.setNewPassword(e.password);
         emit(new NavToConfirmChangePassState());
       },
       "concurrent",
     );
     this.on(
       OnConfirmNewPassSubmittedEvent,
-      (e, emit) => onConfirmNewPassword(this, e, emit),
+      async (e, emit) => (await passwordHandlers()).onConfirmNewPassword(this, e, emit),
       // A change of the password: a second tap while one is on its way sends nothing.
       "droppable",
     );
     this.on(
       OnConfirmUpdatePassSubmittedEvent,
-      (e, emit) => onConfirmChangedPassword(this, e, emit),
+      async (e, emit) => (await passwordHandlers()).onConfirmChangedPassword(this, e, emit),
       // A change of the password: a second tap while one is on its way sends nothing.
       "droppable",
     );
     this.on(
       OnRemovePasswordClickedEvent,
-      (e, emit) => onRemovePassword(this, e, emit),
+      async (e, emit) => (await passwordHandlers()).onRemovePassword(this, e, emit),
       // A change of the password: a second tap while one is on its way sends nothing.
       "droppable",
     );
@@ -369,7 +371,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
-    this.on(OnFingerSwitchClickedEvent, (e, emit) => onFingerSwitch(this, e, emit), "concurrent");
+    this.on(
+      OnFingerSwitchClickedEvent,
+      async (e, emit) => (await passwordHandlers()).onFingerSwitch(this, e, emit),
+      "concurrent",
+    );
     this.on(
       AuthenticationOnCheckWalletEvent,
       (_e, emit) => {
@@ -379,7 +385,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       },
       "concurrent",
     );
-    this.on(GetRecommenderStateEvent, (e, emit) => onRecommender(this, e, emit), "concurrent");
+    this.on(
+      GetRecommenderStateEvent,
+      async (e, emit) => (await passwordHandlers()).onRecommender(this, e, emit),
+      "concurrent",
+    );
     this.on(
       DisplayedFirstSettingsEvent,
       async (_e, emit) => {
@@ -739,7 +749,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ): Promise<void> {
     if (tellOtherTabs) this.otherTabs.announceLogOut();
     this.currentPassword = "";
-    setNewPassword(this, "");
+    this.setNewPassword("");
     this.changeInDoubt = undefined;
     this.removalInDoubt = false;
     await AppUtils.cleanUserData(context);

@@ -250,7 +250,7 @@ async function removed(
 ): Promise<void> {
   bloc.removalInDoubt = false;
   bloc.currentPassword = "";
-  setNewPassword(bloc, "");
+  bloc.setNewPassword("");
   await LocalDB.setUserPassword("");
   if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
     await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
@@ -317,12 +317,6 @@ export function failureText(
   fallback: string,
 ): string {
   return or(result.statusCode === 200 ? result.data?.message : result.message, fallback);
-}
-
-/** A new first entry starts a new activation: an earlier one in doubt was for other digits. */
-export function setNewPassword(bloc: AuthenticationBloc, password: string): void {
-  if (password !== bloc.newPassword) bloc.activationInDoubt = false;
-  bloc.newPassword = password;
 }
 
 /** The status of a locked password entry, from a login, a change or a removal. */
