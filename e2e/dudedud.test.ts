@@ -187,6 +187,8 @@ test("an enrolled card is listed again after the page is loaded anew", async ({ 
   const MOBILE = freshMobile();
   await startSignedIn(page, MOBILE);
   await enrolSavedCard(page, MOBILE);
+  // The enrolment ends with the token's first keys, as before a phone is closed and opened again.
+  await expect.poll(async () => (await schemeOf(page, MOBILE)).tokens[0]?.keys).toBeGreaterThan(0);
 
   // A fresh load of "/dudedud", as a phone's launch: the saved cards come after the page opens.
   await page.reload();

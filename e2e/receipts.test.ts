@@ -124,7 +124,7 @@ test("an undetermined transfer's box closes only itself; a failed one closes to 
   await expect(sheet).toContainText(
     "تا دقایقی دیگر نتیجه تراکنش در قسمت گزارش تراکنشها قابل مشاهده است",
   );
-  await expect(sheet).not.toContainText("پاسخی دریافت نشد");
+  await expect(sheet).not.toContainText("خطا در برقراری ارتباط");
   await expect(sheet).not.toContainText("تلاش مجدد");
   await expect.poll(balances).toBe(1);
   await checkReceipt(page, "undetermined");

@@ -113,6 +113,8 @@ export async function startSignedIn(
   const { token } = (await reply.json()) as { token: string };
   const seed = await page.addInitScript(
     ({ session, values }) => {
+      // Frames get the script too; a sandboxed one may not touch storage at all.
+      if (window.top !== window) return;
       window.__e2eSession = session;
       for (const [k, v] of Object.entries(values)) {
         localStorage.setItem(`zorv.prefs.${k}`, JSON.stringify(v));

@@ -23,6 +23,7 @@ import {
   showFailedTransactionDialog,
 } from "../shared/widgets/overview/failed_transaction_dialog";
 import { showOverViewDialog } from "../shared/widgets/overview/overview_dialog";
+import { NO_ANSWER_MESSAGE } from "../shared/widgets/overview/receipt_parts";
 import { DevSignIn } from "./dev_sign_in";
 
 export const RECEIPTS_PAGE = "/__receipts";
@@ -103,7 +104,8 @@ function ReceiptsDemo(): ReactNode {
       </button>
       <button
         type="button"
-        onClick={() => failure({ message: "پاسخی دریافت نشد", isUndetermined: true })}
+        // A lost answer: only the client's own words, which the box does not show.
+        onClick={() => failure({ message: NO_ANSWER_MESSAGE, isUndetermined: true })}
       >
         undetermined receipt
       </button>
