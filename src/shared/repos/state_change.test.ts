@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Response } from "../../core/network/response";
-import { ToastType } from "../widgets/toast_widget/toast_widget";
 import { UNKNOWN_OUTCOME_MESSAGE } from "./change_outcome";
-import { type ChangeSpec, changeToastType, type ReadBack, StateChange } from "./state_change";
+import { type ChangeSpec, type ReadBack, StateChange } from "./state_change";
 
 interface Reply {
   isSuccess?: boolean;
@@ -226,16 +225,5 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
     expect(await f.change.run("a")).toMatchObject({ kind: "notDone" });
     expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
     expect(f.log).toEqual(["send a", "read a", "send a"]);
-  });
-});
-
-describe("changeToastType", () => {
-  it.each([
-    ["done", ToastType.TYPE_SUCCESS],
-    ["refused", ToastType.TYPE_ERROR],
-    ["notDone", ToastType.TYPE_WARNING],
-    ["unknown", ToastType.TYPE_WARNING],
-  ] as const)("%s is told as %s", (kind, type) => {
-    expect(changeToastType(kind)).toBe(type);
   });
 });

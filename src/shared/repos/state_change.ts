@@ -9,8 +9,8 @@
 //   unknown  - the answer was lost and nothing could tell: said so; a creation is not sent again
 //              before a read, so the next run reads first.
 // A controller holds one `StateChange` per kind of change and maps the four kinds onto its states;
-// the view tells `notDone` and `unknown` with `changeToastType` (a warning). See the guarantee's
-// activation for one in use:
+// `notDone` and `unknown` carry the not-known words, which every toast shows as a warning. See
+// the guarantee's activation for one in use:
 //   private readonly remove = new StateChange<Card, RemoveReply, Card[]>({
 //     send: (card) => this.repository.remove(card),
 //     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
@@ -20,7 +20,6 @@
 //     key: (card) => card.id,
 //   });
 import type { Response } from "../../core/network/response";
-import { ToastType } from "../widgets/toast_widget/toast_widget";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "./change_outcome";
 
 export const CHANGE_REFUSED_MESSAGE = "خطا در برقراری ارتباط";
@@ -60,20 +59,6 @@ export type ChangeOutcome<R, V = never> =
   | { readonly kind: "refused"; readonly message: string; readonly reply?: R }
   | { readonly kind: "notDone"; readonly message: string; readonly seen?: V }
   | { readonly kind: "unknown"; readonly message: string };
-
-export type ChangeKind = ChangeOutcome<unknown>["kind"];
-
-/** The toast an outcome is told with: the not-known words are a warning, never an error. */
-export function changeToastType(kind: ChangeKind): ToastType {
-  switch (kind) {
-    case "done":
-      return ToastType.TYPE_SUCCESS;
-    case "refused":
-      return ToastType.TYPE_ERROR;
-    default:
-      return ToastType.TYPE_WARNING;
-  }
-}
 
 const filled = (text: string | undefined) => (text === undefined || text === "" ? undefined : text);
 
