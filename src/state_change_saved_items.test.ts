@@ -1,0 +1,6 @@
+// @vitest-environment node
+// The change table's saved items rows, each run through its page's controller with the answer lost.
+import { runRows } from "./test_support/change_runs/kit";
+import { savedItemsRuns } from "./test_support/change_runs/saved_items";
+
+runRows("saved items", savedItemsRuns);

@@ -1,0 +1,6 @@
+// @vitest-environment node
+// The change table's social rows, each run through its page's controller with the answer lost.
+import { runRows } from "./test_support/change_runs/kit";
+import { socialRuns } from "./test_support/change_runs/social";
+
+runRows("social", socialRuns);

@@ -1,0 +1,105 @@
+// The terminal owner's services and the support technicians' app.
+import { asked, byRead, type ChangeRows, unread } from "./kit";
+
+export const MERCHANT_ROWS: ChangeRows = {
+  // The terminal owner's services.
+  "POST /v1/Mms/cardNumberDisplayPermission": byRead(
+    "MyPosRepository.cardNumberDisplayPermission",
+    "/v1.0/Mms/ListOfTerminals",
+  ),
+  "POST /v1.0/mms/CommissionCalculateLogin": asked("CommissionCalculateRepository.login"),
+  // The server keeps every vote and no read lists them.
+  "POST /v1/Ticketing/CreateSurvey": unread("MyPosSupportBloc survey", "mechanism"),
+  "POST /v1/Mms/AddBackupAccount": byRead(
+    "MyPosSupportRepository.addBackupAccount",
+    "/v1/Mms/getRegisteredRequests",
+  ),
+  "POST /v1/Ticketing/SubmitRequest": byRead(
+    "MyPosSupportBloc submission",
+    "/v1/Mms/GetOpenRequestList",
+    "mechanism",
+  ),
+  "POST /v1/Mms/financialDiscrepancySupportRequest": byRead(
+    "MyPosBloc discrepancy case",
+    "/v1/Mms/getRegisteredRequests",
+    "hand",
+  ),
+  "POST /v1/Mms/requestOtp": asked("MyPosRepository.requestOtp"),
+  "POST /v1/Mms/checkResponderExistence": asked("MyPosRepository.checkResponder"),
+  // Only the owner lists a terminal's access, and an agent's terminals list no granted one; his
+  // next responder check is refused as "دسترسی دارد" once the request was made.
+  "POST /v1/Mms/requestAgentTerminalAccess": unread(
+    "my_pos_access_handlers agentRequest",
+    "mechanism",
+    "refusal: دسترسی دارد",
+  ),
+  "POST /v1/Mms/requestAcceptorTerminalAccess": byRead(
+    "my_pos_access_handlers grant",
+    "/v1/Mms/getRequestTerminalAccessList",
+    "mechanism",
+  ),
+  "POST /v1/Mms/updateRequestTerminalAccess": byRead(
+    "my_pos_access_handlers rename",
+    "/v1/Mms/getRequestTerminalAccessList",
+    "mechanism",
+  ),
+  "POST /v1/Mms/deleteRequestTerminalAccess": byRead(
+    "my_pos_access_handlers withdrawal",
+    "/v1/Mms/getRequestTerminalAccessList",
+    "mechanism",
+  ),
+  // The call-back ticket is kept apart from the open requests: nothing reads it back.
+  "POST /v1.0/Mms/RequestSupport": unread("my_pos_access_handlers callBack", "mechanism"),
+  "POST /v1.0/Mms/updateIsNewForTerminal": byRead(
+    "my_pos_install_handlers",
+    "/v1.0/Mms/ListOfTerminals",
+    "hand",
+  ),
+  "POST /v1.0/Mms/addPollResult": unread("my_pos_install_handlers poll"),
+  "POST /v1/Mms/SignPicture": byRead("my_pos_install_handlers signature", "/v1/Mms/GetFile"),
+  "POST /v1/Mms/uploadDocuments": byRead(
+    "UploadAcceptorsDocsBloc",
+    "/v1/Mms/getUploadedDocuments",
+    "hand",
+  ),
+  "POST /v1/Mms/AddTextTicket": byRead(
+    "IvrBloc text",
+    "/v1/Mms/GetRequestsByTicketId",
+    "mechanism",
+  ),
+  "POST /v1/Mms/AddFileTicket": byRead(
+    "IvrBloc file",
+    "/v1/Mms/GetRequestsByTicketId",
+    "mechanism",
+  ),
+  "POST /v1/Mms/AddSurveyScore": byRead(
+    "IvrBloc score",
+    "/v1/Mms/GetRequestsByTicketId",
+    "mechanism",
+  ),
+  "POST /v1/Mms/guarantee-activation": byRead(
+    "GuaranteeBloc activation",
+    "/v2/Mms/ListOfTerminalsWithGuarantee",
+    "mechanism",
+  ),
+  // The support technicians' app.
+  "POST /v1.0/MivarSupport/Login": asked("MivarSupportNetworkRepository.login"),
+  "POST /v1.0/MivarSupport/GenerateOtp": asked("MivarSupportNetworkRepository.generateOtp"),
+  "POST /v1/MivarSupport/InsertPollResult": unread("MivarSupportNetworkRepository.insertPoll"),
+  "POST /v1.0/MivarSupport/UpdateEm": byRead(
+    "MivarSupportNetworkRepository.updateEm",
+    "/v1.0/MivarSupport/GetEmList",
+  ),
+  "POST /v1.0/MivarSupport/addPmActivitySupporter": byRead(
+    "MivarSupportNetworkRepository.addPmActivitySupporter",
+    "/v1.0/MivarSupport/getPMActivityList",
+  ),
+  "POST /v1.0/MivarSupport/AddEditRequest": byRead(
+    "MivarSupportNetworkRepository.addEditRequest",
+    "/v1.0/MivarSupport/GetSupporterRequestList",
+  ),
+  "POST /v1.0/MivarSupport/UpdatePm": byRead(
+    "MivarSupportNetworkRepository.updatePm",
+    "/v1.0/MivarSupport/GetPmList",
+  ),
+};

@@ -1,0 +1,118 @@
+// Contacts, the club, contactless payment, invoices and group payments.
+import { asked, byRead, type ChangeRows, unread } from "./kit";
+
+export const SOCIAL_ROWS: ChangeRows = {
+  // Contacts.
+  "POST /v1.0/Contact/AddContactList": {
+    handler: "ContactBloc sync",
+    read: "GET /v1.0/Contact/GetAllContactInfo",
+    lost: "done",
+    today: "hand",
+  },
+  "POST /v1.0/Contact/AddNewContactWithInfo": {
+    handler: "ContactBloc add",
+    read: "GET /v1.0/Contact/GetAllContactInfo",
+    lost: "done",
+    today: "hand",
+  },
+  "POST /v1.0/Contact/AddNewInfo": {
+    handler: "ContactBloc add info",
+    read: "GET /v1.0/Contact/GetAllContactInfo",
+    lost: "done",
+    today: "hand",
+  },
+  "POST /v1.0/Contact/UpdateContact": {
+    handler: "ContactBloc edit",
+    read: "GET /v1.0/Contact/GetAllContactInfo",
+    lost: "done",
+    today: "hand",
+  },
+  "POST /v1.0/Contact/DeleteContact": {
+    handler: "ContactBloc delete",
+    read: "GET /v1.0/Contact/GetAllContactInfo",
+    lost: "done",
+    today: "hand",
+  },
+  "POST /v1.0/Contact/SetFavoriteStatus": {
+    handler: "ContactBloc favourite",
+    read: "GET /v1.0/Contact/GetAllContactInfo",
+    lost: "done",
+    today: "hand",
+  },
+  // The club.
+  "POST /v1.0/CustomerClub/AddCorvaldCard": byRead(
+    "CorvaldBloc addition",
+    "/v1.0/CustomerClub/GetCorvaldCards",
+    "mechanism",
+  ),
+  "POST /v1.0/CustomerClub/RemoveCorvaldCard": byRead(
+    "CorvaldBloc removal",
+    "/v1.0/CustomerClub/GetCorvaldCards",
+    "mechanism",
+  ),
+  // Contactless payment's enrolment and token.
+  "POST /v1.0/dudedud/dudedudTsp": unread("DudedudBloc enrolment", "hand"),
+  "POST /v1.0/dudedud/dudedudCbps": unread("DudedudBloc enrolment", "hand"),
+  "POST /v1.0/dudedud/createPaid": byRead("DudedudBloc token", "/v1.0/dudedud/getPaid", "hand"),
+  "POST /v1.0/dudedud/getPaid": asked("DudedudRepository.getPaid"),
+  // Invoices and their products.
+  "POST /v1.0/ElectronicInvoice/AddProduct": byRead(
+    "electronic_invoice_catalogue_handlers add",
+    "/v1.0/ElectronicInvoice/GetAllProduct",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/UpdateProduct": byRead(
+    "electronic_invoice_catalogue_handlers edit",
+    "/v1.0/ElectronicInvoice/GetAllProduct",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/DisableProduct": byRead(
+    "electronic_invoice_catalogue_handlers delete",
+    "/v1.0/ElectronicInvoice/GetAllProduct",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/CreateInvoice": byRead(
+    "electronic_invoice_wizard_handlers create",
+    "/v1.0/ElectronicInvoice/GetInvoicesByMobile",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": byRead(
+    "ElectronicInvoiceBloc edit request",
+    "/v1.0/ElectronicInvoice/GetInvoice",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/RejectInvoice": byRead(
+    "ElectronicInvoiceBloc reject",
+    "/v1.0/ElectronicInvoice/GetInvoice",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/RejectEditRequest": byRead(
+    "ElectronicInvoiceBloc reject edit",
+    "/v1.0/ElectronicInvoice/GetInvoice",
+    "hand",
+  ),
+  "POST /v1.0/ElectronicInvoice/UpdateInvoice": byRead(
+    "ElectronicInvoiceBloc update",
+    "/v1.0/ElectronicInvoice/GetInvoice",
+    "hand",
+  ),
+  // Group payments.
+  "POST /v1.0/Rubak/CreateEvent": byRead(
+    "SplitMoneyBloc create",
+    "/v1.0/Rubak/getEventList",
+    "hand",
+  ),
+  // A share's read says whether an SMS went, not how many.
+  "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend", "mechanism"),
+  // Read from the current events, then the history once it ended.
+  "POST /v1.0/Rubak/handlePayEvent": byRead(
+    "SplitMoneyBloc paidOutside",
+    "/v1.0/Rubak/getEventList",
+    "mechanism",
+  ),
+  "POST /v1.0/Rubak/cancelEvent": byRead(
+    "SplitMoneyBloc stop",
+    "/v1.0/Rubak/getEventHistory",
+    "mechanism",
+  ),
+};

@@ -1,0 +1,82 @@
+// What every run of the change table shares: the simulator with a signed-in user, the lost
+// fault, a controller driven event by event, and how its states tell the change's end. A domain
+// declares its runs as a factory over the environment, so the table test can list the routes it
+// drives without running them.
+import { describe, expect, it } from "vitest";
+import type { Sandbox } from "../../../sandbox/server";
+import type { Bloc } from "../../core/bloc/bloc";
+import { type ChangeSpec, StateChange } from "../../shared/repos/state_change";
+import { type AppUnderTest, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
+import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
+
+export interface ChangeEnv {
+  readonly sandbox: Sandbox;
+  readonly app: AppUnderTest;
+}
+
+export type RunEnd = LostEnds | "refused";
+export type Run = () => Promise<RunEnd>;
+/** A domain's runs, by route, over the environment of the test that runs them. */
+export type Runs = (env: ChangeEnv) => Readonly<Record<string, Run>>;
+
+/** The route's path, for the fault switch. */
+export const pathOf = (route: string) => route.slice(route.indexOf(" ") + 1);
+
+/** The simulator makes the change, then the answer never arrives: once. */
+export function loseOnceIn(env: ChangeEnv, route: string) {
+  env.sandbox.faults.set({ kind: "lost", path: pathOf(route), times: 1 });
+}
+
+/** Runs `spec` with its answer lost, then presses once more, as a user who sees no answer does. */
+export async function lostThenAgain<I, R, V>(
+  env: ChangeEnv,
+  route: string,
+  spec: ChangeSpec<I, R, V>,
+  input: I,
+): Promise<{ first: string; second: string }> {
+  const change = new StateChange(spec);
+  loseOnceIn(env, route);
+  const first = (await change.run(input)).kind;
+  const second = (await change.run(input)).kind;
+  return { first, second };
+}
+
+export const judge = (reply: { isSuccess?: boolean; message?: string }) =>
+  reply.isSuccess === true ? true : reply.message;
+
+/** Every state a controller delivers, and its events sent in turn, their replies awaited. */
+export function driven<E extends object, S>(bloc: Bloc<E, S>) {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const send = async (...events: E[]) => {
+    for (const e of events) {
+      void bloc.add(e);
+      await bloc.settle();
+    }
+  };
+  return { states, send };
+}
+
+export const last = (states: readonly unknown[]) => states.at(-1);
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** How the latest of a change's end states tells it: made, not known, or refused. */
+export function endOf(states: readonly unknown[], done: StateClass, unknown: StateClass): RunEnd {
+  const end = states.findLast((s) => s instanceof done || s instanceof unknown);
+  if (end instanceof unknown) return "unknown";
+  return end instanceof done ? "done" : "refused";
+}
+
+/** A test file's runs against one simulator: each route ends as its row says. */
+export function runRows(name: string, runs: Runs) {
+  const env = signedInSandbox();
+  const table = runs(env);
+  describe(`a lost answer of ${name}, against the simulator`, () => {
+    it.each(Object.keys(table))("%s ends as its row says", async (route) => {
+      const row = CHANGE_ROWS[route];
+      expect(row, route).toBeDefined();
+      expect(await table[route]()).toBe(row.lost);
+    });
+  });
+}

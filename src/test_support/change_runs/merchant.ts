@@ -1,0 +1,293 @@
+import { expect } from "vitest";
+import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
+import { supportOf } from "../../../sandbox/operations/my_pos_support";
+import { issueToken } from "../../../sandbox/tokens";
+import type { BlocScope } from "../../core/bloc/react";
+import { AuthDb } from "../../core/db/auth_db";
+import { injector } from "../../core/di/injector";
+import {
+  GuaranteeActivationEvent,
+  GuaranteeActivationSuccessState,
+  GuaranteeActivationUnknownState,
+  GuaranteeBloc,
+  GuaranteeGetTerminalsEvent,
+  type GuaranteeGetTerminalsSuccessState,
+  type GuaranteeState,
+} from "../../features/merchant_services/guarantee/presentation/blocs/guarantee_bloc";
+import { IvrBloc } from "../../features/my_pos/presentation/blocs/ivr/ivr_bloc";
+import {
+  IvrAddFileEvent,
+  IvrAddFileSuccessState,
+  IvrAddFileUnknownState,
+  IvrAddTextEvent,
+  IvrAddTextSuccessState,
+  IvrAddTextUnknownState,
+  IvrGetChatEvent,
+  IvrSurveyEvent,
+  IvrSurveySuccessState,
+  IvrSurveyUnknownState,
+} from "../../features/my_pos/presentation/blocs/ivr/ivr_event_state";
+import { MyPosBloc } from "../../features/my_pos/presentation/blocs/my_pos_bloc";
+import {
+  MyPosCheckResponderExistEvent,
+  MyPosDeleteAccessEvent,
+  MyPosDeleteAccessSuccessState,
+  MyPosDeleteAccessUnknownState,
+  MyPosGetAccessListEvent,
+  MyPosOTPEvent,
+  MyPosRequestAccessAcceptorEvent,
+  MyPosRequestAccessAcceptorSuccessState,
+  MyPosRequestAccessAcceptorUnknownState,
+  MyPosRequestAccessAgentEvent,
+  MyPosRequestAccessAgentSuccessState,
+  MyPosRequestAccessAgentUnknownState,
+  MyPosRequestContactEvent,
+  MyPosRequestContactSuccessState,
+  MyPosRequestContactUnknownState,
+  MyPosUpdateAccessEvent,
+  MyPosUpdateAccessSuccessState,
+  MyPosUpdateAccessUnknownState,
+} from "../../features/my_pos/presentation/blocs/my_pos_event_state";
+import { MyPosSupportBloc } from "../../features/my_pos/presentation/blocs/my_pos_support_bloc";
+import {
+  MyCardOpenTicketsTransactionEvent,
+  MyPosSupportCreateSurveyRequestEvent,
+  MyPosSupportCreateSurveySuccessState,
+  MyPosSupportCreateSurveyUnknownState,
+  type MyPosSupportEvent,
+  MyPosSupportSubmitSupportRequestEvent,
+  MyPosSupportSubmitSupportRequestSuccessState,
+  MyPosSupportSubmitSupportRequestUnknownState,
+} from "../../features/my_pos/presentation/blocs/my_pos_support_event_state";
+import { pngFile } from "../../features/my_pos/presentation/blocs/test_support/support_files";
+import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_support/support_pages";
+
+import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+
+async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent[]) {
+  const seen: GuaranteeState[] = [];
+  const off = bloc.subscribe((s) => seen.push(s));
+  for (const event of events) await bloc.add(event);
+  off();
+  return seen;
+}
+
+const ACCESS_TERMINAL = "1234567";
+
+const ACCESS_AGENT = "09351112233";
+
+export const merchantRuns: Runs = (env: ChangeEnv) => {
+  const loseOnce = (route: string) => loseOnceIn(env, route);
+  const agentsOf = (terminalId: string) =>
+    grantsOf(env.sandbox.state, terminalId).map((g) => g.agentMobileNumber);
+  /** The owner with the terminal's access list open and, if asked, the agent's grant made. */
+  async function accessOwner(granted: boolean) {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const bloc = MyPosBloc.create();
+    bloc.selectedTerminalId = ACCESS_TERMINAL;
+    const t = driven(bloc);
+    await t.send(new MyPosGetAccessListEvent(), new MyPosOTPEvent(ACCESS_AGENT));
+    const code = accessCode(env.sandbox.state, ACCEPTOR, ACCESS_AGENT, "grant") ?? "";
+    const grant = new MyPosRequestAccessAcceptorEvent(
+      code,
+      ACCESS_TERMINAL,
+      "سارا محمدی",
+      ACCESS_AGENT,
+    );
+    if (granted) await t.send(grant);
+    const id = () => grantsOf(env.sandbox.state, ACCESS_TERMINAL)[0]?.id ?? 0;
+    return { ...t, bloc, grant, id };
+  }
+  /** A terminal controller with the support controller following it, on the owner's terminal. */
+  function terminalSupport() {
+    const myPos = MyPosBloc.create();
+    const support = MyPosSupportBloc.create({ get: () => myPos } as unknown as BlocScope);
+    support.terminalId = ACCESS_TERMINAL;
+    const t = driven(support);
+    const send = async (...events: MyPosSupportEvent[]) => {
+      await t.send(...events);
+      await myPos.settle();
+    };
+    return { states: t.states, send };
+  }
+
+  return {
+    "POST /v1/Mms/guarantee-activation": async () => {
+      const mobile = "09127770033";
+      await injector.get(AuthDb).setJWT(issueToken(mobile));
+      const bloc = new GuaranteeBloc();
+      const list = async () => {
+        const seen: GuaranteeState[] = [];
+        const off = bloc.subscribe((s) => seen.push(s));
+        await bloc.add(new GuaranteeGetTerminalsEvent(mobile));
+        off();
+        return (seen.at(-1) as GuaranteeGetTerminalsSuccessState).terminals;
+      };
+      const [terminal] = await list();
+      expect(terminal.status).toBe("none");
+      loseOnce("POST /v1/Mms/guarantee-activation");
+      const seen = [...(await statesOf(bloc, new GuaranteeActivationEvent(terminal, mobile)))];
+      const held = (await list()).filter((t) => t.terminalId === terminal.terminalId);
+      expect(held.map((t) => t.status)).toEqual(["active"]);
+      await bloc.close();
+      if (seen.some((s) => s instanceof GuaranteeActivationUnknownState)) return "unknown";
+      return seen.at(-1) instanceof GuaranteeActivationSuccessState ? "done" : "refused";
+    },
+    "POST /v1/Mms/deleteRequestTerminalAccess": async () => {
+      const t = await accessOwner(true);
+      loseOnce("POST /v1/Mms/deleteRequestTerminalAccess");
+      await t.send(new MyPosDeleteAccessEvent(t.id()));
+      const first = endOf(t.states, MyPosDeleteAccessSuccessState, MyPosDeleteAccessUnknownState);
+      // The list is read, so no further "بله، حذف شود" meets "not found": the agent is gone.
+      expect(agentsOf(ACCESS_TERMINAL)).toEqual([]);
+      expect(t.bloc.accessList).toEqual([]);
+      return first;
+    },
+    "POST /v1/Mms/AddTextTicket": async () => {
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = driven(IvrBloc.create());
+      const text = `پیام ${Date.now()}`;
+      const times = () =>
+        (
+          supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70001)
+            ?.messages ?? []
+        ).filter((m) => m.text === text).length;
+      await t.send(new IvrGetChatEvent(70001));
+      loseOnce("POST /v1/Mms/AddTextTicket");
+      await t.send(new IvrAddTextEvent(text, 90001, 70001));
+      const first = endOf(t.states, IvrAddTextSuccessState, IvrAddTextUnknownState);
+      // Settled by the chat: the message stands once, and nothing offers it again.
+      expect(times()).toBe(1);
+      return first;
+    },
+    "POST /v1/Mms/AddSurveyScore": async () => {
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = driven(IvrBloc.create());
+      const score = () =>
+        supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70012)?.score;
+      expect(score() ?? undefined).toBeUndefined();
+      await t.send(new IvrGetChatEvent(70012));
+      loseOnce("POST /v1/Mms/AddSurveyScore");
+      await t.send(new IvrSurveyEvent(70012, 4));
+      // The sheet closes on the score the server holds.
+      const first = endOf(t.states, IvrSurveySuccessState, IvrSurveyUnknownState);
+      expect(score()).toBe(4);
+      return first;
+    },
+    "POST /v1/Ticketing/SubmitRequest": async () => {
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = terminalSupport();
+      const roll = () =>
+        new MyPosSupportSubmitSupportRequestEvent("503", undefined, "دو رول", "درخواست رول کاغذ");
+      await t.send(new MyCardOpenTicketsTransactionEvent());
+      loseOnce("POST /v1/Ticketing/SubmitRequest");
+      await t.send(roll());
+      const first = endOf(
+        t.states,
+        MyPosSupportSubmitSupportRequestSuccessState,
+        MyPosSupportSubmitSupportRequestUnknownState,
+      );
+      // The confirmation opens on the ticket the open requests show: it stands once.
+      const made = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
+        (x) => x.description === "دو رول",
+      );
+      expect(made).toHaveLength(1);
+      return first;
+    },
+    "POST /v1/Ticketing/CreateSurvey": async () => {
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = terminalSupport();
+      loseOnce("POST /v1/Ticketing/CreateSurvey");
+      await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+      const first = endOf(
+        t.states,
+        MyPosSupportCreateSurveySuccessState,
+        MyPosSupportCreateSurveyUnknownState,
+      );
+      // Nothing reads a vote back: a second press is told the same and sends nothing.
+      await t.send(new MyPosSupportCreateSurveyRequestEvent(101, true));
+      expect(last(t.states)).toBeInstanceOf(MyPosSupportCreateSurveyUnknownState);
+      expect(supportOf(env.sandbox.state, ACCEPTOR).surveys).toHaveLength(1);
+      return first;
+    },
+    "POST /v1/Mms/AddFileTicket": async () => {
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = driven(IvrBloc.create());
+      const files = () =>
+        (
+          supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === 70001)
+            ?.messages ?? []
+        ).filter((m) => m.fileId !== undefined).length;
+      await t.send(new IvrGetChatEvent(70001));
+      const before = files();
+      loseOnce("POST /v1/Mms/AddFileTicket");
+      const upload = new IvrAddFileEvent(pngFile("shot.png"), 90001);
+      await t.send(upload);
+      const first = endOf(t.states, IvrAddFileSuccessState, IvrAddFileUnknownState);
+      expect(files()).toBe(before + 1);
+      return first;
+    },
+    "POST /v1/Mms/requestAcceptorTerminalAccess": async () => {
+      const t = await accessOwner(false);
+      loseOnce("POST /v1/Mms/requestAcceptorTerminalAccess");
+      await t.send(t.grant);
+      const first = endOf(
+        t.states,
+        MyPosRequestAccessAcceptorSuccessState,
+        MyPosRequestAccessAcceptorUnknownState,
+      );
+      // The page's list is the server's, with the agent once.
+      expect(agentsOf(ACCESS_TERMINAL)).toEqual([ACCESS_AGENT]);
+      expect(t.bloc.accessList.map((a) => a.agentMobileNumber)).toEqual([ACCESS_AGENT]);
+      return first;
+    },
+    "POST /v1/Mms/updateRequestTerminalAccess": async () => {
+      const t = await accessOwner(true);
+      loseOnce("POST /v1/Mms/updateRequestTerminalAccess");
+      await t.send(new MyPosUpdateAccessEvent("سارا احمدی", t.id()));
+      const first = endOf(t.states, MyPosUpdateAccessSuccessState, MyPosUpdateAccessUnknownState);
+      expect(grantsOf(env.sandbox.state, ACCESS_TERMINAL).map((g) => g.agentFullName)).toEqual([
+        "سارا احمدی",
+      ]);
+      expect(t.bloc.accessList.map((a) => a.agentFullName)).toEqual(["سارا احمدی"]);
+      return first;
+    },
+    "POST /v1/Mms/requestAgentTerminalAccess": async () => {
+      // The caller asks for access to 7654321, whose owner is 09127770044.
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const OWNER = "09127770044";
+      const t = driven(MyPosBloc.create());
+      await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER), new MyPosOTPEvent(OWNER));
+      const code = accessCode(env.sandbox.state, ACCEPTOR, OWNER, "agent") ?? "";
+      loseOnce("POST /v1/Mms/requestAgentTerminalAccess");
+      await t.send(new MyPosRequestAccessAgentEvent(code, "رضا کریمی", "7654321", OWNER));
+      const first = endOf(
+        t.states,
+        MyPosRequestAccessAgentSuccessState,
+        MyPosRequestAccessAgentUnknownState,
+      );
+      // Starting again, the check says the access stands; no second grant is made.
+      await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER));
+      expect(last(t.states)).toEqual(
+        expect.objectContaining({ message: "این شماره به پایانه دسترسی دارد" }),
+      );
+      expect(agentsOf("7654321")).toEqual([ACCEPTOR]);
+      return first;
+    },
+    "POST /v1.0/Mms/RequestSupport": async () => {
+      const t = await accessOwner(false);
+      loseOnce("POST /v1.0/Mms/RequestSupport");
+      await t.send(new MyPosRequestContactEvent());
+      const first = endOf(
+        t.states,
+        MyPosRequestContactSuccessState,
+        MyPosRequestContactUnknownState,
+      );
+      // A second call-back is not asked for blind.
+      await t.send(new MyPosRequestContactEvent());
+      expect(last(t.states)).toBeInstanceOf(MyPosRequestContactUnknownState);
+      expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
+      return first;
+    },
+  };
+};

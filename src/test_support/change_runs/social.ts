@@ -1,0 +1,122 @@
+import { expect } from "vitest";
+import { memberCards } from "../../../sandbox/operations/club";
+import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
+import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
+import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
+import {
+  AddCorvaldCardEvent,
+  DeleteCorvaldCardEvent,
+  ErrorAddCorvaldCardState,
+  ErrorDeleteCorvaldCardState,
+  GetCorvaldCardsEvent,
+  SuccessfulAddCorvaldCardState,
+  SuccessfulDeleteCorvaldCardState,
+  UnknownAddCorvaldCardState,
+  UnknownDeleteCorvaldCardState,
+} from "../../features/club/presentation/blocs/corvald_event_state";
+import { CardInfo } from "../../features/payment";
+import { SplitMoneyNetworkRepository } from "../../features/split_money/data/repositories/split_money_network_repository";
+import { SplitMoneyBloc } from "../../features/split_money/presentation/blocs/split_money_bloc";
+import {
+  SplitMoneyCancelEvent,
+  SplitMoneyCancelSuccessfulState,
+  SplitMoneyCancelUnknownState,
+  SplitMoneyHandlePayEvent,
+  SplitMoneyHandlePaySuccessfulState,
+  SplitMoneyHandlePayUnknownState,
+  SplitMoneyResendSMSEvent,
+  SplitMoneyResendSMSSuccessfulState,
+  SplitMoneyResendSMSUnknownState,
+} from "../../features/split_money/presentation/blocs/split_money_event_state";
+import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+
+import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+
+export const socialRuns: Runs = (env: ChangeEnv) => {
+  const loseOnce = (route: string) => loseOnceIn(env, route);
+  return {
+    "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
+      const bloc = new CorvaldBloc(new CorvaldRepository());
+      const t = driven(bloc);
+      const add = new AddCorvaldCardEvent(
+        new CardInfo({ pan: "6037991234567893", expDate: "0512" }),
+      );
+      await t.send(new GetCorvaldCardsEvent());
+      loseOnce("POST /v1.0/CustomerClub/AddCorvaldCard");
+      await t.send(add);
+      const first = endOf(t.states, SuccessfulAddCorvaldCardState, UnknownAddCorvaldCardState);
+      // Added once more anyway, the server's duplicate refusal is told as such: one card stays.
+      await t.send(add);
+      expect(last(t.states)).toBeInstanceOf(ErrorAddCorvaldCardState);
+      expect(memberCards(env.sandbox.state, MOBILE).map((c) => c.pan)).toEqual([
+        "6037991234567893",
+      ]);
+      return first;
+    },
+    "POST /v1.0/CustomerClub/RemoveCorvaldCard": async () => {
+      const t = driven(new CorvaldBloc(new CorvaldRepository()));
+      await t.send(
+        new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" })),
+        new GetCorvaldCardsEvent(),
+      );
+      const [card] = memberCards(env.sandbox.state, MOBILE);
+      const remove = new DeleteCorvaldCardEvent(card.id);
+      loseOnce("POST /v1.0/CustomerClub/RemoveCorvaldCard");
+      await t.send(remove);
+      const first = endOf(
+        t.states,
+        SuccessfulDeleteCorvaldCardState,
+        UnknownDeleteCorvaldCardState,
+      );
+      // The card left the carousel; a stale second press gets "کارت یافت نشد" once, no loop.
+      await t.send(remove);
+      expect(last(t.states)).toBeInstanceOf(ErrorDeleteCorvaldCardState);
+      expect(memberCards(env.sandbox.state, MOBILE)).toEqual([]);
+      return first;
+    },
+    "POST /v1.0/Rubak/cancelEvent": async () => {
+      const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+      loseOnce("POST /v1.0/Rubak/cancelEvent");
+      await t.send(new SplitMoneyCancelEvent(4001, "x"));
+      const first = endOf(t.states, SplitMoneyCancelSuccessfulState, SplitMoneyCancelUnknownState);
+      expect(splitMoneyEvent(env.sandbox.state, 4001)?.cancellationReason).toBe("x");
+      return first;
+    },
+    "POST /v1.0/Rubak/handlePayEvent": async () => {
+      const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+      loseOnce("POST /v1.0/Rubak/handlePayEvent");
+      await t.send(new SplitMoneyHandlePayEvent(4001, "09351234567"));
+      const first = endOf(
+        t.states,
+        SplitMoneyHandlePaySuccessfulState,
+        SplitMoneyHandlePayUnknownState,
+      );
+      const share = splitMoneyEvent(env.sandbox.state, 4001)?.shares.filter(
+        (x) => x.shareMobileNumber === "09351234567",
+      );
+      expect(share?.map((x) => x.isPayed)).toEqual([true]);
+      return first;
+    },
+    "POST /v1.0/Rubak/resendSMS": async () => {
+      const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+      const sent = () =>
+        splitMoneyEvent(env.sandbox.state, 4001)?.shares.find(
+          (x) => x.shareMobileNumber === "09351234567",
+        )?.smsCount ?? 0;
+      const before = sent();
+      const resend = new SplitMoneyResendSMSEvent(4001, "09351234567");
+      loseOnce("POST /v1.0/Rubak/resendSMS");
+      await t.send(resend);
+      const first = endOf(
+        t.states,
+        SplitMoneyResendSMSSuccessfulState,
+        SplitMoneyResendSMSUnknownState,
+      );
+      // Pressed again, no other SMS goes.
+      await t.send(resend);
+      expect(last(t.states)).toBeInstanceOf(SplitMoneyResendSMSUnknownState);
+      expect(sent()).toBe(before + 1);
+      return first;
+    },
+  };
+};
