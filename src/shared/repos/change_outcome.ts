@@ -22,13 +22,24 @@ export class NotSentResponse<T> extends Response<T> {
 export const UNKNOWN_OUTCOME_MESSAGE =
   "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. پیش از تکرار، وضعیت آن را بررسی کنید";
 
+/**
+ * Shown when nothing can read such a change back and the server would take a second one: the app
+ * does not send it again, and there is nothing the user could check first.
+ */
+export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE =
+  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. این درخواست دوباره فرستاده نمی شود تا دو بار ثبت نشود";
+
 /** Shown when the page reads the server's state again after such an answer. */
 export const UNKNOWN_OUTCOME_RECHECK_MESSAGE =
   "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. وضعیت آن دوباره از سرور دریافت می شود";
 
 /** The not-known words: told as a warning wherever they are shown, never as an error. */
 export function isNotKnownText(message: string | null | undefined): boolean {
-  return message === UNKNOWN_OUTCOME_MESSAGE || message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+  return (
+    message === UNKNOWN_OUTCOME_MESSAGE ||
+    message === UNKNOWN_OUTCOME_RECHECK_MESSAGE ||
+    message === UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE
+  );
 }
 
 /** True when the answer leaves open whether the server made the change. */

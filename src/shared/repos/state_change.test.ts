@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Response } from "../../core/network/response";
-import { UNKNOWN_OUTCOME_MESSAGE } from "./change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "./change_outcome";
 import { type ChangeSpec, type ReadBack, StateChange } from "./state_change";
 
 interface Reply {
@@ -191,7 +191,7 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
       { readBack: undefined, creates: true, alreadyDone: [] },
       [lost],
       [],
-      { kind: "unknown" },
+      { kind: "unknown", message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE },
       ["send a"],
     ],
   ] as const)("%s", async (_name, extra, answers, reads, outcome, log) => {

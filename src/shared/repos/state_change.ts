@@ -20,7 +20,11 @@
 //     key: (card) => card.id,
 //   });
 import type { Response } from "../../core/network/response";
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "./change_outcome";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+} from "./change_outcome";
 
 export const CHANGE_REFUSED_MESSAGE = "خطا در برقراری ارتباط";
 
@@ -87,8 +91,8 @@ export class StateChange<I, R, V = never> {
       const read = await this.read(input);
       if (read?.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
       // Nothing could tell, and the server would not refuse a second one: it is not sent blind.
-      if (read === undefined && this.spec.creates && !this.spec.alreadyDone?.length) {
-        return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
+      if (read === undefined && this.neverResent()) {
+        return { kind: "unknown", message: this.unknownWords() };
       }
     }
     const followsLost = this.open.has(key);
@@ -106,7 +110,7 @@ export class StateChange<I, R, V = never> {
   private async afterLost(key: string, input: I): Promise<ChangeOutcome<R, V>> {
     this.open.add(key);
     const read = await this.read(input);
-    if (read === undefined) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
+    if (read === undefined) return { kind: "unknown", message: this.unknownWords() };
     if (read.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
     // The server does not hold it: the page may offer it again and a run sends at once.
     this.open.delete(key);
@@ -129,6 +133,18 @@ export class StateChange<I, R, V = never> {
   private settle(key: string, outcome: ChangeOutcome<R, V>): ChangeOutcome<R, V> {
     this.open.delete(key);
     return outcome;
+  }
+
+  /** Nothing could tell, and the server would not refuse a second one. */
+  private neverResent(): boolean {
+    return this.spec.creates === true && !this.spec.alreadyDone?.length;
+  }
+
+  /** With no read at all, advising a check the app cannot make would mislead. */
+  private unknownWords(): string {
+    return !this.spec.readBack && this.neverResent()
+      ? UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE
+      : UNKNOWN_OUTCOME_MESSAGE;
   }
 
   private async read(input: I): Promise<ReadBack<V> | undefined> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { ok, type Reply, ScriptedMyPosRepository } from "../pages/test_support/my_pos_harness";
@@ -254,8 +254,8 @@ describe("the emergency call-back", () => {
   it.each([
     [ok({}), MyPosRequestContactSuccessState, undefined],
     [refusal("پایانه نامعتبر"), MyPosRequestContactErrorState, "پایانه نامعتبر"],
-    // The request may have been registered: not told as a failure.
-    [{ status: 500 }, MyPosRequestContactErrorState, UNKNOWN_OUTCOME_MESSAGE],
+    // The request may have been registered: not told as a failure, and not asked for again.
+    [{ status: 500 }, MyPosRequestContactErrorState, UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE],
   ] as const)("posts the fixed ticket of the terminal: %#", async (reply, State, message) => {
     const { send, bloc, states, repo } = underTest((r) =>
       r.answer(MyPosPaths.requestSupport, reply),
