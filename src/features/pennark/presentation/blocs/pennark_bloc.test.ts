@@ -6,10 +6,7 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
-import {
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -613,18 +610,15 @@ describe("an answer that did not come", () => {
 
   const serverError = () => ({ status: 500, body: {} });
 
-  it("to a registration that was made: the next press reads the status and registers nothing", async () => {
+  it("to a registration that was made: the status read settles it and nothing is sent again", async () => {
     const mobile = await fresh();
     env.sandbox.faults.set({ kind: "lost", path: "Pennark/Register", times: 1, mobile });
     const t = pennarkUnderTest();
     ready(t);
-    await t.send(new PennarkRegisterEvent());
-    expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterErrorState);
-    expect(t.last(PennarkRegisterErrorState)?.message).toBe(PennarkTexts.registrationUnknown);
-    expect(HomeValues.pennarkStatus).toBeUndefined();
     const homes = calls(env.sandbox, HOME);
     await t.send(new PennarkRegisterEvent());
     expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterSuccessfulState);
+    expect(t.seen.some((s) => s instanceof PennarkRegisterErrorState)).toBe(false);
     expect(calls(env.sandbox, REGISTER)).toBe(1);
     expect(calls(env.sandbox, HOME)).toBe(homes + 1);
     // The values are the server's, as the home layout gives them.
@@ -645,17 +639,20 @@ describe("an answer that did not come", () => {
     expect(pennarkView(env.sandbox.state, mobile).status).toBe("active");
   });
 
-  it("is never followed by a registration while the status cannot be read", async () => {
-    await fresh();
-    const register = scriptOperation(env.sandbox, REGISTER, serverError);
+  it("while the status cannot be read is not known, and the server's refusal of the next press settles it", async () => {
+    const mobile = await fresh();
+    env.sandbox.faults.set({ kind: "lost", path: "Pennark/Register", times: 1, mobile });
+    scriptOperation(env.sandbox, HOME, serverError);
     const t = pennarkUnderTest();
     ready(t);
     await t.send(new PennarkRegisterEvent());
-    scriptOperation(env.sandbox, HOME, serverError);
-    await t.send(new PennarkRegisterEvent());
     expect(t.last(PennarkRegisterErrorState)?.message).toBe(PennarkTexts.registrationUnknown);
-    expect(t.seen.some((s) => s instanceof PennarkRegisterSuccessfulState)).toBe(false);
-    expect(register.bodies).toHaveLength(1);
+    expect(HomeValues.pennarkStatus).toBeUndefined();
+    await t.send(new PennarkRegisterEvent());
+    expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterSuccessfulState);
+    // Sent twice, registered once: the second met "قبلا ثبت شده".
+    expect(calls(env.sandbox, REGISTER)).toBe(2);
+    expect(pennarkView(env.sandbox.state, mobile).status).toBe("active");
   });
 
   it("then an already-registered refusal is read against the status: set up goes on, none shows it", async () => {
@@ -690,7 +687,7 @@ describe("an answer that did not come", () => {
     ["switching off", "DisablePennark", new PennarkDeactivateEvent(), PennarkStatus.inactive],
     ["switching on", "enablePennark", new PennarkEnableEvent(), PennarkStatus.active],
   ])(
-    "to %s reads the status, the layout follows it, and is told as not known",
+    "to %s reads the status: made, the layout follows it and the page says so",
     async (_n, op, event, status) => {
       const mobile = await fresh();
       const t = pennarkUnderTest();
@@ -700,17 +697,17 @@ describe("an answer that did not come", () => {
       env.sandbox.faults.set({ kind: "lost", path: op, times: 1, mobile });
       t.seen.length = 0;
       await t.send(event);
-      const told = t.seen.find(
-        (s) => s instanceof PennarkDeactivateErrorState || s instanceof PennarkEnableErrorState,
-      ) as PennarkDeactivateErrorState | PennarkEnableErrorState | undefined;
-      expect(told?.message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
       expect(HomeValues.pennarkStatus).toBe(status);
-      expect(t.seen.at(-1)).toBeInstanceOf(PennarkGetInfoSuccessfulState);
       expect(
         t.seen.some(
           (s) =>
             s instanceof PennarkDeactivateSuccessfulState ||
             s instanceof PennarkEnableSuccessfulState,
+        ),
+      ).toBe(true);
+      expect(
+        t.seen.some(
+          (s) => s instanceof PennarkDeactivateErrorState || s instanceof PennarkEnableErrorState,
         ),
       ).toBe(false);
     },

@@ -1,10 +1,8 @@
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
+import type { Response } from "../../../../core/network/response";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
-import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues, setPennarkVariables } from "../../../../shared/utils/home_utils/home_values";
@@ -12,6 +10,8 @@ import {
   CurrentMonthReportTargetItem,
   type PennarkCurrentMonthReportData,
   type PennarkInfoData,
+  type PennarkLimitResponse,
+  type PennarkResponse,
   PennarkTargetRequestModel,
   type PennarkTransactionModel,
   type TargetItem,
@@ -81,6 +81,28 @@ import { PENNARK_TIME_ZONE, pennarkReportPeriod } from "./pennark_report_period"
 
 export { PennarkChipId, PennarkTexts } from "./pennark_replies";
 
+/** The words of the server's refusal of a second registration. */
+const REGISTERED_ALREADY = "قبلا ثبت شده";
+
+/** What a registration sends, with the emitter its read-back reports to. */
+interface Registration {
+  readonly ceiling: number;
+  readonly isRounding: boolean;
+  readonly roundingValueId: number;
+  readonly targets: readonly PennarkTargetRequestModel[];
+  readonly emit: Emitter<PennarkState>;
+}
+
+/** The envelope every change's reply shares. */
+interface PennarkResponseBase {
+  readonly isSuccess?: boolean;
+  readonly message?: string;
+}
+
+function textOr(text: string | undefined): string {
+  return text !== undefined && text.trim() !== "" ? text : PennarkTexts.noConnection;
+}
+
 export interface PennarkBlocOptions {
   /** Milliseconds since the epoch; the device clock by default. */
   now?: () => number;
@@ -112,17 +134,56 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   /** The id of the wallet's rounding step, as the last info or change left it. */
   currentRoundingValueId: number | undefined;
 
-  /**
-   * Set when a registration's answer did not come: until the wallet's status settles it, the
-   * status is read before anything is sent again.
-   */
-  private registrationUnsure = false;
+  /** Set while a registration's lost answer has not ended made or refused. */
+  private registrationLost = false;
 
-  /**
-   * Set when a rounding change's answer did not come and no read settled it: the wallet's step
-   * is read before a save is judged against it.
-   */
-  private roundingUnsure = false;
+  // "قبلا ثبت شده" after a lost answer is this very registration.
+  private readonly registration = new StateChange<Registration, PennarkResponse, PennarkModel>({
+    send: (r) => this.repository.register(r.ceiling, r.isRounding, r.roundingValueId, r.targets),
+    judge: (reply) => (reply.isSuccess === false ? reply.message : true),
+    readBack: async ({ emit }) => {
+      const summary = await this.savingsNow(emit);
+      return summary && { done: summary.status !== PennarkStatus.notRegister, seen: summary };
+    },
+    alreadyDone: [REGISTERED_ALREADY],
+    creates: true,
+  });
+
+  private readonly rounding = this.setting(
+    ({ wanted }: { wanted: number; emit: Emitter<PennarkState> }) =>
+      this.repository.updateRoundingValue(wanted),
+    (data, { wanted }) => data.roundingValue?.id === wanted,
+  );
+
+  private readonly targets = this.setting(
+    ({ targets }: { targets: readonly PennarkTargetRequestModel[]; emit: Emitter<PennarkState> }) =>
+      this.repository.addOrUpdateTarget(targets),
+    (data, { targets }) =>
+      sameIds(
+        heldTargetIds(data),
+        targets.map((t) => t.id),
+      ),
+  );
+
+  // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
+  private readonly ceiling = this.setting(
+    ({ limit }: { limit: number; emit: Emitter<PennarkState> }) =>
+      this.repository.updatePennarkLimit(limit),
+    (data, { limit }) => data.monthlyLimit === limit,
+    (reply: PennarkLimitResponse) =>
+      reply.isSuccess === true && reply.data !== undefined
+        ? true
+        : reply.isSuccess === false
+          ? reply.message
+          : undefined,
+  );
+
+  private readonly deactivation = this.switchTo(PennarkStatus.inactive, () =>
+    this.repository.deactivatePennark(),
+  );
+  private readonly enabling = this.switchTo(PennarkStatus.active, () =>
+    this.repository.enablePennark(),
+  );
 
   private readonly now: () => number;
   private readonly timeZone: string;
@@ -163,8 +224,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(
       ClearPennarkDataEvent,
       (_e, emit) => {
-        this.registrationUnsure = false;
-        this.roundingUnsure = false;
+        this.registrationLost = false;
+        for (const change of [this.registration, this.rounding, this.targets, this.ceiling]) {
+          change.forget();
+        }
+        this.deactivation.forget();
+        this.enabling.forget();
         this.monthlyCeilingAmount = undefined;
         this.isRounding = false;
         this.roundingValueId = undefined;
@@ -248,55 +313,50 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       emit(new PennarkRegisterErrorState(PennarkTexts.ceilingTooSmall));
       return;
     }
-    if (this.roundingValueId === undefined) {
+    const roundingValueId = this.roundingValueId;
+    if (roundingValueId === undefined) {
       emit(new PennarkRegisterErrorState(PennarkTexts.noRoundingStep));
       return;
     }
     emit(new PennarkRegisterLoadingState());
-    if (this.registrationUnsure) {
-      const summary = await this.savingsNow(emit);
-      if (emit.isDone) return;
-      if (summary === undefined) {
-        emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
-        return;
-      }
-      if (summary.status !== PennarkStatus.notRegister) return this.registered(emit);
-    }
-    const response = await this.repository.register(
+    const done = await this.registration.run({
       ceiling,
-      this.isRounding,
-      this.roundingValueId,
-      this.getEnabledTarget(),
-    );
+      isRounding: this.isRounding,
+      roundingValueId,
+      targets: this.getEnabledTarget(),
+      emit,
+    });
     if (emit.isDone) return;
-    if (isOutcomeUnknown(response)) {
-      this.registrationUnsure = true;
-      emit(new PennarkRegisterErrorState(PennarkTexts.registrationUnknown));
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined || reply.isSuccess === false) {
-      // After a lost answer a refusal may only say the first one was made: the status decides.
-      if (this.registrationUnsure) {
+    const followedLost = this.registrationLost;
+    this.registrationLost = done.kind === "notDone" || done.kind === "unknown";
+    if (done.kind === "done") {
+      if (done.by === "reply") {
+        HomeValues.pennarkStatus = PennarkStatus.active;
+        HomeValues.pennarkRemainToLimit = ceiling;
+        HomeValues.pennarkReachedLimitation = false;
+      } else if (done.by === "refusal") {
+        await this.savingsNow(emit);
+        if (emit.isDone) return;
+      }
+      emit(new PennarkRegisterSuccessfulState());
+    } else if (done.kind === "refused") {
+      // After a lost answer whose read found nothing, the status may lag behind the refusal.
+      if (followedLost && done.message.includes(REGISTERED_ALREADY)) {
         const summary = await this.savingsNow(emit);
         if (emit.isDone) return;
         if (summary !== undefined && summary.status !== PennarkStatus.notRegister) {
-          return this.registered(emit);
+          emit(new PennarkRegisterSuccessfulState());
+          return;
         }
-        if (summary !== undefined) this.registrationUnsure = false;
       }
-      emit(new PennarkRegisterErrorState(failureText(response)));
-      return;
+      emit(new PennarkRegisterErrorState(textOr(done.message)));
+    } else {
+      emit(
+        new PennarkRegisterErrorState(
+          done.kind === "notDone" ? PennarkTexts.changeNotMade : PennarkTexts.registrationUnknown,
+        ),
+      );
     }
-    HomeValues.pennarkStatus = PennarkStatus.active;
-    HomeValues.pennarkRemainToLimit = ceiling;
-    HomeValues.pennarkReachedLimitation = false;
-    this.registered(emit);
-  }
-
-  private registered(emit: Emitter<PennarkState>): void {
-    this.registrationUnsure = false;
-    emit(new PennarkRegisterSuccessfulState());
   }
 
   /** Reads the wallet's summary and keeps it in the app-wide values; none when it cannot. */
@@ -307,18 +367,19 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     return summary;
   }
 
-  /**
-   * A switch whose answer did not come: the status is read and the home shows the layout it
-   * gives; the page tells the outcome as not known, never as failed.
-   */
-  private async afterUnknownSwitch(
-    told: (message: string) => PennarkState,
-    emit: Emitter<PennarkState>,
-  ): Promise<void> {
-    const summary = await this.savingsNow(emit);
-    if (emit.isDone) return;
-    emit(told(summary === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-    if (summary !== undefined) void this.add(new PennarkGetInfoEvent());
+  /** A switch of the wallet off or on, settled after a lost answer by the wallet's status. */
+  private switchTo(
+    status: PennarkStatus,
+    send: () => Promise<Response<PennarkResponse>>,
+  ): StateChange<Emitter<PennarkState>, PennarkResponse, PennarkModel> {
+    return new StateChange({
+      send,
+      judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+      readBack: async (emit) => {
+        const summary = await this.savingsNow(emit);
+        return summary && { done: summary.status === status, seen: summary };
+      },
+    });
   }
 
   private async onRoundingValues(emit: Emitter<PennarkState>): Promise<void> {
@@ -372,7 +433,6 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     const data = reply.data;
     HomeValues.pennarkRoundingAmount = data.roundingValue?.value;
     this.currentRoundingValueId = data.roundingValue?.id;
-    this.roundingUnsure = false;
     this.hasTarget = data.hasTarget ?? false;
     this.monthlyLimit = data.monthlyLimit ?? 0;
     this.currentMonthBalance = data.currentMonthBalance ?? 0;
@@ -381,64 +441,49 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 
   /**
-   * After a settings change whose answer did not come: the wallet is read again (the savings
-   * home and the app's summary then show what the server holds) and `made` judges the change
-   * against it. "unknown" when the read did not come either.
+   * A settings change, settled after a lost answer by the wallet's info read again (the savings
+   * home and the app's summary then show what the server holds) and judged by `made`. Setting a
+   * value twice changes nothing more, so a read that finds it not made lets it be sent again.
    */
-  private async settleUnknownChange(
-    emit: Emitter<PennarkState>,
-    made: (data: PennarkInfoData) => boolean,
-  ): Promise<"made" | "not made" | "unknown" | "gone"> {
-    const read = await this.readInfo(emit);
-    if (read.kind === "gone") return "gone";
-    if (read.kind === "failed") return "unknown";
-    await this.savingsNow(emit);
-    if (emit.isDone) return "gone";
-    return made(read.data) ? "made" : "not made";
+  private setting<
+    I extends { readonly emit: Emitter<PennarkState> },
+    R extends PennarkResponseBase,
+  >(
+    send: (input: I) => Promise<Response<R>>,
+    made: (data: PennarkInfoData, input: I) => boolean,
+    judge: (reply: R) => true | string | undefined = (reply) =>
+      reply.isSuccess === false ? reply.message : true,
+  ): StateChange<I, R, PennarkInfoData> {
+    return new StateChange<I, R, PennarkInfoData>({
+      send,
+      judge,
+      readBack: async (input) => {
+        const read = await this.readInfo(input.emit);
+        if (read.kind !== "read") return undefined;
+        await this.savingsNow(input.emit);
+        return { done: made(read.data, input), seen: read.data };
+      },
+    });
   }
 
   private async onUpdateRounding(
     event: PennarkUpdateRoundingValueEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const wanted = event.roundingItemId;
-    // After an answer that did not come, the step is judged against the server's, read anew;
-    // if that read fails too, the change is sent: setting a step twice changes nothing more.
-    const readFirst = this.roundingUnsure;
-    if (readFirst) {
-      emit(new PennarkUpdateRoundingValueLoadingState());
-      const read = await this.readInfo(emit);
-      if (read.kind === "gone") return;
-    }
-    // The wallet has this step already: nothing to send, and the save has succeeded.
-    if (!this.roundingUnsure && wanted === this.currentRoundingValueId) {
+    const input = { wanted: event.roundingItemId, emit };
+    // The wallet has this step already: nothing to send, and the save has succeeded. After a
+    // lost answer the step is judged against the server's, read anew.
+    if (!this.rounding.isOpen(input) && input.wanted === this.currentRoundingValueId) {
       emit(new PennarkUpdateRoundingValueSuccessfulState());
       return;
     }
-    if (!readFirst) emit(new PennarkUpdateRoundingValueLoadingState());
-    const response = await this.repository.updateRoundingValue(wanted);
+    emit(new PennarkUpdateRoundingValueLoadingState());
+    const done = await this.rounding.run(input);
     if (emit.isDone) return;
-    if (isOutcomeUnknown(response)) {
-      const settled = await this.settleUnknownChange(
-        emit,
-        (data) => data.roundingValue?.id === wanted,
-      );
-      if (settled === "gone") return;
-      this.roundingUnsure = settled === "unknown";
-      emit(
-        settled === "made"
-          ? new PennarkUpdateRoundingValueSuccessfulState()
-          : new PennarkUpdateRoundingValueErrorState(unsettledText(settled)),
-      );
-      return;
-    }
-    const reply = replyOf(response);
-    if (reply === undefined || reply.isSuccess === false) {
-      emit(new PennarkUpdateRoundingValueErrorState(failureText(response)));
-      return;
-    }
-    this.currentRoundingValueId = wanted;
-    emit(new PennarkUpdateRoundingValueSuccessfulState());
+    if (done.kind === "done") {
+      this.currentRoundingValueId = input.wanted;
+      emit(new PennarkUpdateRoundingValueSuccessfulState());
+    } else emit(new PennarkUpdateRoundingValueErrorState(unsettledText(done)));
   }
 
   private async onUpdateTargets(
@@ -446,55 +491,37 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit: Emitter<PennarkState>,
   ): Promise<void> {
     emit(new PennarkAddOrUpdateTargetLoadingState());
-    const response = await this.repository.addOrUpdateTarget(event.targets);
+    const done = await this.targets.run({ targets: event.targets, emit });
     if (emit.isDone) return;
-    if (isOutcomeUnknown(response)) {
-      const wanted = event.targets.map((t) => t.id);
-      const settled = await this.settleUnknownChange(emit, (data) =>
-        sameIds(heldTargetIds(data), wanted),
-      );
-      if (settled === "gone") return;
-      emit(
-        settled === "made"
-          ? new PennarkAddOrUpdateTargetSuccessfulState()
-          : new PennarkAddOrUpdateTargetErrorState(unsettledText(settled)),
-      );
-      return;
-    }
-    const reply = replyOf(response);
     emit(
-      reply === undefined || reply.isSuccess === false
-        ? new PennarkAddOrUpdateTargetErrorState(failureText(response))
-        : new PennarkAddOrUpdateTargetSuccessfulState(),
+      done.kind === "done"
+        ? new PennarkAddOrUpdateTargetSuccessfulState()
+        : new PennarkAddOrUpdateTargetErrorState(unsettledText(done)),
     );
   }
 
   private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
     emit(new PennarkDeactivateLoadingState());
-    const response = await this.repository.deactivatePennark();
+    const done = await this.deactivation.run(emit);
     if (emit.isDone) return;
-    if (isOutcomeUnknown(response)) {
-      return this.afterUnknownSwitch((m) => new PennarkDeactivateErrorState(m), emit);
-    }
-    const reply = replyOf(response);
-    if (reply?.isSuccess !== true) {
-      emit(new PennarkDeactivateErrorState(failureText(response)));
+    if (done.kind !== "done") {
+      emit(new PennarkDeactivateErrorState(unsettledText(done)));
+      if (done.kind === "notDone") void this.add(new PennarkGetInfoEvent());
       return;
     }
     HomeValues.pennarkStatus = PennarkStatus.inactive;
-    emit(new PennarkDeactivateSuccessfulState(reply.data?.zorvDescription ?? PennarkTexts.done));
+    emit(
+      new PennarkDeactivateSuccessfulState(done.reply?.data?.zorvDescription ?? PennarkTexts.done),
+    );
   }
 
   private async onEnable(emit: Emitter<PennarkState>): Promise<void> {
     emit(new PennarkEnableLoadingState());
-    const response = await this.repository.enablePennark();
+    const done = await this.enabling.run(emit);
     if (emit.isDone) return;
-    if (isOutcomeUnknown(response)) {
-      return this.afterUnknownSwitch((m) => new PennarkEnableErrorState(m), emit);
-    }
-    const reply = replyOf(response);
-    if (reply?.isSuccess !== true) {
-      emit(new PennarkEnableErrorState(failureText(response)));
+    if (done.kind !== "done") {
+      emit(new PennarkEnableErrorState(unsettledText(done)));
+      if (done.kind === "notDone") void this.add(new PennarkGetInfoEvent());
       return;
     }
     HomeValues.pennarkStatus = PennarkStatus.active;
@@ -519,34 +546,25 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       return;
     }
     emit(new PennarkUpdateLimitLoadingState(true));
-    const response = await this.repository.updatePennarkLimit(event.limit);
+    const done = await this.ceiling.run({ limit: event.limit, emit });
     if (emit.isDone) return;
-    if (isOutcomeUnknown(response)) {
-      const settled = await this.settleUnknownChange(
-        emit,
-        (data) => data.monthlyLimit === event.limit,
-      );
-      if (settled === "gone") return;
-      emit(new PennarkUpdateLimitLoadingState(false));
-      emit(
-        settled === "made"
-          ? new PennarkUpdateLimitSuccessfulState(
-              PennarkTexts.done,
-              this.monthlyLimit,
-              this.currentMonthBalance,
-            )
-          : new PennarkUpdateLimitErrorState(unsettledText(settled)),
-      );
-      return;
-    }
     emit(new PennarkUpdateLimitLoadingState(false));
-    const reply = replyOf(response);
-    // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
-    if (reply?.isSuccess !== true || reply.data === undefined) {
-      emit(new PennarkUpdateLimitErrorState(failureText(response)));
+    if (done.kind !== "done") {
+      emit(new PennarkUpdateLimitErrorState(unsettledText(done)));
       return;
     }
-    const data = reply.data;
+    const data = done.reply?.data;
+    if (data === undefined) {
+      // Settled by the info read again: its ceiling and this month's savings.
+      emit(
+        new PennarkUpdateLimitSuccessfulState(
+          PennarkTexts.done,
+          this.monthlyLimit,
+          this.currentMonthBalance,
+        ),
+      );
+      return;
+    }
     const remain = data.pennark?.remainToLimit;
     HomeValues.pennarkRemainToLimit = remain;
     HomeValues.pennarkReachedLimitation = false;
@@ -645,9 +663,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   }
 }
 
-/** What a page says of a settings change that the read after a lost answer did not find made. */
-function unsettledText(settled: "not made" | "unknown"): string {
-  return settled === "unknown" ? UNKNOWN_OUTCOME_MESSAGE : PennarkTexts.changeNotMade;
+/** What a page says of a change that did not end made. */
+function unsettledText(done: {
+  readonly kind: "refused" | "notDone" | "unknown";
+  readonly message: string;
+}): string {
+  if (done.kind === "refused") return textOr(done.message);
+  return done.kind === "unknown" ? UNKNOWN_OUTCOME_MESSAGE : PennarkTexts.changeNotMade;
 }
 
 /** The targets the wallet saves for now, as its info tells them. */
