@@ -62,6 +62,12 @@ const standings = numberStore<Standing>("ravazed.standings", () => ({
   claimed: new Set(),
 }));
 
+/** What tests see of a number's standing: its points and the booths it claimed. */
+export function ravazedStandingOf(state: SandboxState, mobile: string) {
+  const standing = standings.of(state, mobile);
+  return { score: standing.score, claimed: [...standing.claimed] };
+}
+
 /** "0912***4567": the leaderboard never shows whole numbers. */
 export function maskedMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 4)}***${mobile.slice(7)}` : mobile;

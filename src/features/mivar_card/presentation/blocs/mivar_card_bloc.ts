@@ -94,6 +94,27 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     alreadyDone: ["قبلا مسدود شده"],
     key: ({ cardNumber }) => cardNumber,
   });
+
+  /**
+   * A lost second-password change is read back by the card's log-in with the new password: it
+   * opens the card once the change is made, and a refusal means it is not. Setting the same
+   * password again changes nothing more, so one not made may be sent again.
+   */
+  private readonly passwordChange = new StateChange<
+    { readonly cardNumber: string; readonly event: MivarCardChangePasswordEvent },
+    MivarCardResponse
+  >({
+    send: ({ cardNumber, event }) =>
+      this.repository.changePass(cardNumber, event.newSecondPassword, event.firstPassword),
+    judge: (reply) => (reply.isSuccess === true && reply.data !== undefined ? true : reply.message),
+    readBack: async ({ cardNumber, event }) => {
+      const response = await this.repository.login(cardNumber, event.newSecondPassword);
+      if (accepted(response) !== undefined) return { done: true };
+      const reply = response.statusCode === 200 ? response.data : undefined;
+      return reply?.isSuccess === false ? { done: false } : undefined;
+    },
+    key: ({ cardNumber }) => cardNumber,
+  });
   private transactions: readonly MivarCardTransaction[] = [];
 
   constructor(
@@ -258,18 +279,15 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     emit: Emitter<MivarCardState>,
   ): Promise<void> {
     emit(new MivarCardLoadingChangePassState());
-    const response = await this.repository.changePass(
-      this.cardNumber,
-      event.newSecondPassword,
-      event.firstPassword,
-    );
+    const cardNumber = this.cardNumber;
+    const done = await this.passwordChange.run({ cardNumber, event });
     if (emit.isDone) return;
-    if (accepted(response) === undefined) {
-      emit(new MivarCardErrorChangePassState(this.cardNumber, failureText(response)));
+    if (done.kind !== "done") {
+      emit(new MivarCardErrorChangePassState(cardNumber, textOr(done.message, NO_CONNECTION)));
       return;
     }
     this.secondPassword = event.newSecondPassword;
-    emit(new MivarCardSuccessfulChangePassState(this.cardNumber));
+    emit(new MivarCardSuccessfulChangePassState(cardNumber));
   }
 
   private async onCharge(
@@ -298,6 +316,7 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     this.isBlocked = false;
     this.transactions = [];
     this.block.forget();
+    this.passwordChange.forget();
     emit(new MivarCardNavigateLoginState());
   }
 }

@@ -2,6 +2,7 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { payingStateOf, serverWordsOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
@@ -46,6 +47,14 @@ export const QrCodeTexts = {
   noConnection: ClientMessage.failure,
 } as const;
 
+/** A scanned festival code, as its claim is sent. */
+interface FestivalClaim {
+  readonly guild: boolean;
+  readonly type: number;
+  readonly code: number | undefined;
+  readonly guid: string | undefined;
+}
+
 function textOr(text: string | undefined, fallback: string): string {
   return text !== undefined && text.trim() !== "" ? text : fallback;
 }
@@ -67,6 +76,23 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
   private myDisplayName = "";
   private myMobileNumber = "";
 
+  /**
+   * Nothing reads a claimed gift back, so a lost answer is settled by claiming again: the server
+   * refuses a second claim of the code as "قبلا استفاده شده", which then means this one counted.
+   */
+  private readonly gift = new StateChange<FestivalClaim, QrFestivalGiftResponse>({
+    send: (c) =>
+      c.guild
+        ? this.repository.qrGuildFestival(c.code, c.guid, c.type)
+        : this.repository.qrFestival(c.code, c.type),
+    // A refusal without words of its own says nothing was found.
+    judge: (reply) =>
+      reply.isSuccess === true ? true : textOr(reply.message, QrCodeTexts.nothingFound),
+    alreadyDone: ["قبلا استفاده شده"],
+    creates: true,
+    key: (c) => `${c.guild ? "guild" : "festival"}:${c.type}:${c.code}:${c.guid ?? ""}`,
+  });
+
   constructor(
     initial: QrCodeState,
     readonly profileBloc: QrProfileSource,
@@ -82,6 +108,7 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
       (_e, emit) => {
         this.myDisplayName = "";
         this.myMobileNumber = "";
+        this.gift.forget();
         emit(new InitialQrCodeState());
       },
       "concurrent",
@@ -112,16 +139,20 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
         emit(new InitialQrCodeState());
         emit(new QrCodeNavigateToRavazedState(code.text));
         return;
-      case "guildFestival": {
-        const f = code.festival;
-        emit(new QrCodeFestivalLoadingState(true));
-        this.onGift(await this.repository.qrGuildFestival(f.code, f.guid, f.type), emit);
-        return;
-      }
+      case "guildFestival":
       case "festival": {
-        const f = code.festival;
+        const { type, code: festivalCode, guid } = code.festival;
         emit(new QrCodeFestivalLoadingState(true));
-        this.onGift(await this.repository.qrFestival(f.code, f.type), emit);
+        const done = await this.gift.run({
+          guild: code.kind === "guildFestival",
+          type,
+          code: festivalCode,
+          guid,
+        });
+        emit(new QrCodeFestivalLoadingState(false));
+        if (done.kind === "done") {
+          emit(new QrCodeFestivalBottomSheetState(done.reply?.data?.zorvDescription ?? ""));
+        } else emit(new QrCodeFestivalErrorState(done.message));
         return;
       }
       case "person": {
@@ -136,24 +167,6 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
         emit(new QrCodeProfileImageState(image, person.mobileNumber));
       }
     }
-  }
-
-  private onGift(response: Response<QrFestivalGiftResponse>, emit: Emitter<QrCodeState>): void {
-    emit(new QrCodeFestivalLoadingState(false));
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply === undefined) {
-      emit(new QrCodeFestivalErrorState(textOr(response.message, QrCodeTexts.nothingFound)));
-      return;
-    }
-    if (reply.isSuccess === true) {
-      emit(new QrCodeFestivalBottomSheetState(reply.data?.zorvDescription ?? ""));
-      return;
-    }
-    emit(
-      new QrCodeFestivalErrorState(
-        textOr(reply.message, textOr(response.message, QrCodeTexts.nothingFound)),
-      ),
-    );
   }
 
   private async onInitialized(emit: Emitter<QrCodeState>): Promise<void> {

@@ -2,8 +2,11 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
+import { registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import type { RavazedQrFestivalResponse } from "../../data/models/ravazed_models";
 import type { IRavazedRepository } from "../../data/repositories/ravazed_repository";
 import { RavazedDependencies } from "../../ravazed_dependencies";
 import {
@@ -37,6 +40,33 @@ function outcomeOf<D>(response: Response<NewResponseBase & { readonly data?: D }
   return { ok: true, data: reply.data };
 }
 
+/** A scanned booth code, claimed through the page's repository. */
+interface BoothClaim {
+  readonly repository: IRavazedRepository;
+  readonly qrData: string;
+}
+
+/**
+ * Booth claims, kept for the app and not one page: a booth scanned again opens a page of its
+ * own. Nothing reads a claim back; the server refuses a second claim of a code as
+ * "قبلا استفاده شده", which after a lost answer means the first one counted.
+ */
+const boothClaims = new StateChange<BoothClaim, RavazedQrFestivalResponse>({
+  send: ({ repository, qrData }) => repository.getRavazedQrFestival(qrData),
+  // An accepted reply without its gift cannot be shown.
+  judge: (reply) =>
+    reply.isSuccess === true
+      ? reply.data === undefined
+        ? FALLBACK
+        : true
+      : textOr(reply.message, FALLBACK),
+  alreadyDone: ["قبلا استفاده شده"],
+  creates: true,
+  key: ({ qrData }) => qrData,
+});
+
+registerUserDataCleaner("RavazedBoothClaims", () => boothClaims.forget());
+
 /** The festival page's own controller: the booth code first when there is one, then the festival. */
 export class RavazedBloc extends Bloc<RavazedEvent, RavazedState> {
   constructor(private readonly repository: IRavazedRepository) {
@@ -60,13 +90,16 @@ export class RavazedBloc extends Bloc<RavazedEvent, RavazedState> {
     emit(new RavazedLoadingState());
     let claimUnknown = false;
     if (event.fromQr) {
-      const answer = await this.repository.getRavazedQrFestival(event.qrData ?? "");
-      const gift = outcomeOf(answer);
+      const done = await boothClaims.run({
+        repository: this.repository,
+        qrData: event.qrData ?? "",
+      });
+      // Made by a refusal of a second claim, the points counted the first time: the score shows it.
+      if (done.kind === "done") {
+        if (done.reply?.data !== undefined) emit(new RavazedGetQrGiftSuccessState(done.reply.data));
+      } else if (done.kind === "refused") emit(new RavazedErrorState(done.message, true));
       // A claim whose answer did not come may have counted: the score read next tells it.
-      if (!gift.ok && isOutcomeUnknown(answer)) claimUnknown = true;
-      else if (!gift.ok) emit(new RavazedErrorState(gift.message, true));
-      else if (gift.data === undefined) emit(new RavazedErrorState(FALLBACK, true));
-      else emit(new RavazedGetQrGiftSuccessState(gift.data));
+      else claimUnknown = true;
     }
     const info = outcomeOf(await this.repository.getScores());
     const score = info.ok ? info.data?.currentUserData?.score : undefined;

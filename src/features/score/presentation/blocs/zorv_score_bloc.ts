@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { type HomeBloc, UpdateLocalScoreEvent, UpdateZorvScoreEvent } from "../../../home_page";
-import type { RewardModel } from "../../data/models/zorv_score_models";
+import type { RewardModel, ZorvScoreDiscountResponse } from "../../data/models/zorv_score_models";
 import { ZorvScoreRepository } from "../../data/repositories/zorv_score_repository";
 import {
   GetRewardListEvent,
@@ -41,6 +42,15 @@ const FALLBACK = ClientMessage.failure;
 /** What the score controller asks of the home controller: its score text and two events. */
 export type ScoreHomePort = Pick<HomeBloc, "scoreText" | "add">;
 
+/** A press on a reward's button. */
+interface Receipt {
+  readonly rewardId: number;
+  readonly emit: Emitter<ZorvScoreState>;
+}
+
+/** A code as the sheet shows it: "-" for none. */
+const codeText = (code: string | undefined) => (code?.trim() ? code : "-");
+
 /** The first text that says something; a blank one never becomes an error message. */
 function firstText(...texts: (string | undefined)[]): string {
   for (const text of texts) if (text !== undefined && text.trim() !== "") return text;
@@ -70,6 +80,25 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
   rewardList: readonly RewardModel[] = [];
   /** Received rewards with their codes, in reply order. */
   receivedList: readonly RewardModel[] = [];
+
+  /**
+   * A reward's code costs score once: after a lost answer the rewards are read, and the reward
+   * listed as received is this press; "قبلا دریافت شده" to a press after one is the same.
+   */
+  private readonly discount = new StateChange<Receipt, ZorvScoreDiscountResponse, RewardModel>({
+    send: ({ rewardId }) => this.repository.getZorvScoreDiscount(rewardId),
+    judge: (reply) =>
+      reply.statusCode === 200 && reply.isSuccess === true ? true : firstText(reply.message),
+    readBack: async ({ rewardId, emit }) => {
+      const read = await this.readRewards(emit);
+      return read.ok
+        ? { done: this.received(rewardId) !== undefined, seen: this.received(rewardId) }
+        : undefined;
+    },
+    alreadyDone: ["قبلا دریافت شده"],
+    creates: true,
+    key: ({ rewardId }) => String(rewardId),
+  });
 
   constructor(
     readonly homeBloc: ScoreHomePort,
@@ -146,23 +175,33 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
 
   private async onRewardList(emit: Emitter<ZorvScoreState>): Promise<void> {
     emit(new GotRewardListLoadingState());
+    const read = await this.readRewards(emit);
+    if (!read.ok) emit(new GotRewardListErrorState(read.message));
+  }
+
+  /** Reads the rewards; read, they are held and shown. */
+  private async readRewards(
+    emit: Emitter<ZorvScoreState>,
+  ): Promise<{ ok: true } | { ok: false; message: string }> {
     const response = await this.repository.getRewardList();
     this.rewardList = [];
     this.receivedList = [];
     const reply = envelopeOf(response);
-    if (reply === undefined) {
-      emit(new GotRewardListErrorState(firstText(response.message)));
-      return;
-    }
+    if (reply === undefined) return { ok: false, message: firstText(response.message) };
     const data = reply.data;
     if (reply.isSuccess !== true || data === undefined) {
-      emit(new GotRewardListErrorState(firstText(data?.zorvDescription, reply.message)));
-      return;
+      return { ok: false, message: firstText(data?.zorvDescription, reply.message) };
     }
     this.rewardList = data.rewardList.filter((r) => !r.isReceive);
     this.receivedList = data.rewardList.filter((r) => r.isReceive);
     this.score = data.score;
     emit(new GotRewardListSuccessfulState(this.score, this.rewardList, this.receivedList));
+    return { ok: true };
+  }
+
+  /** The received reward of `rewardId` as the last read left it. */
+  private received(rewardId: number): RewardModel | undefined {
+    return this.receivedList.find((r) => r.id === rewardId);
   }
 
   private async onReceive(
@@ -170,19 +209,30 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
     emit: Emitter<ZorvScoreState>,
   ): Promise<void> {
     emit(new ZorvScoreGetDiscountLoadingState(true));
-    const response = await this.repository.getZorvScoreDiscount(event.rewardId);
-    emit(new ZorvScoreGetDiscountLoadingState(false));
-    const reply = envelopeOf(response);
-    if (reply?.statusCode === 200 && reply.isSuccess === true) {
-      if (reply.data !== undefined) {
-        const code = reply.data.discountCode;
-        emit(new ZorvScoreGetDiscountSuccessfulState(code?.trim() ? code : "-"));
-      }
-      // The reward now shows as received and the score is lower, here and on the home page.
-      void this.add(new GetRewardListEvent());
-      void this.homeBloc.add(new UpdateZorvScoreEvent());
+    const done = await this.discount.run({ rewardId: event.rewardId, emit });
+    if (done.kind !== "done") {
+      emit(new ZorvScoreGetDiscountLoadingState(false));
+      emit(new ZorvScoreGetDiscountErrorState(done.message));
+      // The read after a lost answer showed the rewards: the score beneath is the server's too.
+      if (done.kind === "notDone") void this.homeBloc.add(new UpdateZorvScoreEvent());
       return;
     }
-    emit(new ZorvScoreGetDiscountErrorState(firstText(reply?.message, response.message)));
+    if (done.by === "reply") {
+      emit(new ZorvScoreGetDiscountLoadingState(false));
+      if (done.reply?.data !== undefined)
+        emit(new ZorvScoreGetDiscountSuccessfulState(codeText(done.reply.data.discountCode)));
+      // The reward now shows as received and the score is lower, here and on the home page.
+      void this.add(new GetRewardListEvent());
+    } else {
+      // Received by the first press: its code is the one the rewards read lists.
+      if (done.by === "refusal") await this.readRewards(emit);
+      emit(new ZorvScoreGetDiscountLoadingState(false));
+      emit(
+        new ZorvScoreGetDiscountSuccessfulState(
+          codeText(this.received(event.rewardId)?.discountCode),
+        ),
+      );
+    }
+    void this.homeBloc.add(new UpdateZorvScoreEvent());
   }
 }
