@@ -257,10 +257,10 @@ test("set-up, coach marks, a new ceiling, off and on again: the simulator follow
   expect(errors).toEqual([]);
 });
 
-// The simulator acts and its answer is lost: the page stays as it was and says the outcome is not
-// known; the status read settles it.
+// The simulator acts and its answer is lost: the status or the info read again settles it, and
+// the page goes on as the server holds it.
 
-test("a lost registration, then the button once more, ends on the result page, registered once", async ({
+test("a lost registration is read from the status and ends on the result page, registered once", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -270,13 +270,9 @@ test("a lost registration, then the button once more, ends on the result page, r
 
   await loseNextAnswer(page, PATH, MOBILE);
   await three.getByRole("button", { name: "بدون هدف گذاری" }).click();
-  await expect(toast(page, "نتیجه فعالسازی پنارک مشخص نیست")).toBeVisible();
-  await expect(three.getByRole("heading", { name: "توانایی های پنارک" })).toBeVisible();
-  expect((await walletOf(page)).status).toBe("active");
-
-  await three.getByRole("button", { name: "بدون هدف گذاری" }).click();
   const result = route(page, "PennarkSettingResultPage");
   await expect(result.getByText("کیف پول پنارک شما با موفقیت فعال شد")).toBeVisible();
+  expect((await walletOf(page)).status).toBe("active");
   expect(registrations()).toBe(1);
   await result.getByRole("button", { name: "باشه" }).click();
   await expect(route(page, "/pennarkHome").locator("[data-layout]")).toHaveAttribute(
@@ -286,7 +282,7 @@ test("a lost registration, then the button once more, ends on the result page, r
   expect(registrations()).toBe(1);
 });
 
-test("a lost switch-off reads the status and the savings home shows the layout it gives", async ({
+test("a lost switch-off is read from the status and told made, switched off once", async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -303,13 +299,10 @@ test("a lost switch-off reads the status and the savings home shows the layout i
   await loseNextAnswer(page, PATH, mobile);
   await home.getByRole("button", { name: "غیر فعال کردن پنارک" }).click();
   await sheetOf(page).getByRole("button", { name: "بله" }).click();
-  await expect(toast(page, "وضعیت آن دوباره از سرور دریافت می شود")).toBeVisible();
-  await expect(body).toHaveAttribute("data-layout", "inactive");
-  await expect(home.getByRole("button", { name: "فعالسازی پنارک" })).toBeVisible();
-  await expect(home.getByRole("button", { name: "غیر فعال کردن پنارک" })).toHaveCount(0);
+  await expect(toast(page, "عملیات با موفقیت انجام شد")).toBeVisible();
+  await expect(page.getByText("پاسخ سرور دریافت نشد")).toHaveCount(0);
   expect((await walletOf(page, mobile)).status).toBe("inactive");
   expect(disables()).toBe(1);
-  await checkPage(page, "pennark-home-unknown-off");
 });
 
 test("a lost rounding change, then the first step back, leaves the server on the step told saved", async ({

@@ -5,6 +5,7 @@ import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { bonCardOf } from "../../../../../sandbox/operations/mivar_card";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc";
+import { isNotKnownText } from "../../../../shared/repos/change_outcome";
 import { MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -250,6 +251,49 @@ describe("a block whose answer was lost", () => {
         (s) => s instanceof MivarCardErrorBlockState && !(s instanceof MivarCardUnknownBlockState),
       ),
     ).toBe(false);
+  });
+});
+
+describe("a second-password change whose answer was lost", () => {
+  const held = () => bonCardOf(env.sandbox.state, MOBILE, PAN);
+  beforeEach(() => {
+    const card = held();
+    if (card) card.secondPin = SECOND;
+  });
+
+  it.each<[string, Reply | "lost", Reply | undefined, string]>([
+    // The server changed it: the log-in with the new password opens the card.
+    ["lost: read made at once", "lost", undefined, "made"],
+    // Cut before the server took it: the new password is refused, so it may be pressed again.
+    ["a 503: read not made, sent again", { status: 503, body: {} }, undefined, "not made"],
+    // Nothing could read it: the next press reads before it sends.
+    ["lost with the log-in unread", "lost", { status: 500, body: {} }, "not known"],
+  ])("%s", async (_name, fault, read, told) => {
+    const { bloc, seen } = await loggedIn();
+    const changes = () => env.sandbox.log.filter((r) => r.path === CHANGE).length;
+    const before = changes();
+    env.sandbox.faults.set(
+      fault === "lost"
+        ? { kind: "lost", path: CHANGE, times: 1 }
+        : { kind: "status", status: fault.status, path: CHANGE, times: 1 },
+    );
+    if (read)
+      env.sandbox.faults.set({ kind: "status", status: read.status, path: LOGIN, times: 1 });
+    await bloc.add(new MivarCardChangePasswordEvent("1234", "55555"));
+    if (told === "made") expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulChangePassState);
+    else {
+      expect(bloc.state).toBeInstanceOf(MivarCardErrorChangePassState);
+      expect(isNotKnownText((bloc.state as MivarCardErrorChangePassState).message)).toBe(true);
+      await bloc.add(new MivarCardChangePasswordEvent("1234", "55555"));
+      expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulChangePassState);
+    }
+    // Sent again only where the read found it not made.
+    expect(changes() - before).toBe(told === "not made" ? 2 : 1);
+    expect(held()?.secondPin).toBe("55555");
+    const login = scriptOperation(env.sandbox, LOGIN, answered({ balance: 1 }));
+    await bloc.add(new MivarCardRefreshEvent());
+    expect(openSecureData(login.bodies[0]?.secureData)).toEqual({ pan: PAN, pin: "55555" });
+    expect(seen.some((s) => Object.values(s).map(String).includes("55555"))).toBe(false);
   });
 });
 

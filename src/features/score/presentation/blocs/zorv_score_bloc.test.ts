@@ -253,3 +253,56 @@ describe("receiving a reward", () => {
     expect(t.homeAdded).toEqual([]);
   });
 });
+
+describe("a reward press whose answer was lost", () => {
+  const list = (received: boolean) =>
+    ok(ScoreGetRewardListResponse.fromJson, {
+      isSuccess: true,
+      data: {
+        score: received ? 90 : 100,
+        rewardList: [{ ...reward(12, received), discountCode: received ? "AB12" : null }],
+      },
+    });
+  const issued = ok(ZorvScoreDiscountResponse.fromJson, {
+    isSuccess: true,
+    statusCode: 200,
+    data: { discountCode: "AB12" },
+  });
+
+  it.each<[string, Response<ScoreGetRewardListResponse>, number]>([
+    // The server issued it: the list read back shows it received, with its code.
+    ["read received, shows its code and sends nothing more", list(true), 1],
+    // Cut before the server took it: the next press sends it.
+    ["read not received, sends it on the next press", list(false), 2],
+    // Nothing could tell: the next press reads first, and the list then shows it received.
+    ["read failing, reads before the next press", failed(500), 1],
+  ])("%s", async (_case, firstRead, sends) => {
+    const replies: Replies = { discount: failed(503), rewards: firstRead };
+    const t = underTest(replies);
+    let sent = 0;
+    const repository = t.bloc.repository as unknown as Record<string, unknown>;
+    repository.getZorvScoreDiscount = async () => {
+      sent += 1;
+      return replies.discount;
+    };
+    await t.bloc.add(new ZorvScoreOnReceiveRewardClickedEvent(12));
+    await t.settle();
+    if (!(t.states.at(-1) instanceof ZorvScoreGetDiscountSuccessfulState)) {
+      expect(t.states.at(-1)).toBeInstanceOf(ZorvScoreGetDiscountErrorState);
+      // Told as not known, never as the client's failure.
+      expect(messageOf(t.states.at(-1))).not.toBe(FALLBACK);
+      replies.discount = issued;
+      replies.rewards = list(true);
+      await t.bloc.add(new ZorvScoreOnReceiveRewardClickedEvent(12));
+      await t.settle();
+    }
+    expect(t.states.findLast((s) => s instanceof ZorvScoreGetDiscountSuccessfulState)).toEqual(
+      new ZorvScoreGetDiscountSuccessfulState("AB12"),
+    );
+    expect(sent).toBe(sends);
+    // The score page shows the list the server holds, the reward among the received.
+    const shown = t.states.findLast((s) => s instanceof GotRewardListSuccessfulState);
+    expect(shown).toMatchObject({ score: 90, rewardList: [], receivedList: [{ id: 12 }] });
+    expect(t.homeAdded.at(-1)).toBeInstanceOf(UpdateZorvScoreEvent);
+  });
+});
