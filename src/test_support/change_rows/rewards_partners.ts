@@ -46,7 +46,7 @@ export const REWARDS_PARTNERS_ROWS: ChangeRows = {
   },
   // No read shows a block; the card's log-in answers the same blocked or not.
   "POST /v1.0/MivarCard/blockMivarCard": unread(
-    "MivarCardBloc block",
+    "MivarCardBloc MivarCardBlockEvent",
     "mechanism",
     "refusal: قبلا مسدود شده",
   ),
