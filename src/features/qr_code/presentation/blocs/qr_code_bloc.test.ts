@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { QrMessages } from "../../../../../sandbox/operations/qr";
+import { walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
 import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
+import { isNotKnownText } from "../../../../shared/repos/change_outcome";
 import { MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -57,6 +59,34 @@ function makeBloc(source: QrProfileSource = profile()) {
 
 const names = (states: readonly QrCodeState[]) => states.map((s) => s.constructor.name);
 const signInAs = (mobile: string) => injector.get(AuthDb).setJWT(issueToken(mobile));
+
+describe("a festival gift whose answer was lost", () => {
+  it("is not known; scanned again it is settled as given, while another code keeps its own refusal", async () => {
+    const mobile = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+    await signInAs(mobile);
+    const festival = '{"type":2,"code":7}';
+    const guild = '{"type":1,"code":5,"guid":"g"}';
+    const { bloc, states } = makeBloc();
+    env.sandbox.faults.set({ kind: "lost", path: "v1.0/Qr/QrFestival", times: 1, mobile });
+    await bloc.add(new QrCodeOnQrScannedEvent(festival));
+    const told = states.at(-1) as QrCodeFestivalErrorState;
+    expect(told).toBeInstanceOf(QrCodeFestivalErrorState);
+    expect(isNotKnownText(told.message)).toBe(true);
+    // Another code, claimed twice with every answer in: its second claim is a refusal.
+    await bloc.add(new QrCodeOnQrScannedEvent(guild));
+    expect(states.at(-1)).toBeInstanceOf(QrCodeFestivalBottomSheetState);
+    await bloc.add(new QrCodeOnQrScannedEvent(guild));
+    expect((states.at(-1) as QrCodeFestivalErrorState).message).toBe(QrMessages.claimed);
+    // The lost one scanned again: "used already" is the first claim, which counted.
+    await bloc.add(new QrCodeOnQrScannedEvent(festival));
+    expect(states.at(-1)).toBeInstanceOf(QrCodeFestivalBottomSheetState);
+    const gifts = walletEntries(env.sandbox.state, mobile).filter((e) =>
+      e.mobileStan.startsWith("festival:"),
+    );
+    expect(gifts.map((e) => e.mobileStan).sort()).toEqual(["festival:1:5", "festival:2:7"]);
+    await signInAs(MOBILE);
+  });
+});
 
 describe("a scanned text", () => {
   it.each([
