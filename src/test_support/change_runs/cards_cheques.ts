@@ -69,7 +69,6 @@ import {
   DynamicInfoInquiryPichakEvent,
   DynamicInfoInquiryTransferPichakEvent,
   DynamicInfoMatchingInquiry,
-  GetCardInfoPichakEvent,
   GetKeyPichakEvent,
   GotCardInfoPichakState,
   GotKeyPichakState,
@@ -127,8 +126,9 @@ function noRefusalAsMade(states: readonly unknown[]) {
 }
 
 /**
- * A harmless ask with its answer lost once, then asked again as the page offers: "notDone" when
- * the first ask ended without its answer and the second got it.
+ * A harmless ask with its answer lost once, then asked again as the page offers (`again`, the
+ * same ask unless the page starts a longer road over): "notDone" when the first ask ended without
+ * its answer and the second got it.
  */
 async function askedAgain(
   env: ChangeEnv,
@@ -136,15 +136,16 @@ async function askedAgain(
   states: readonly unknown[],
   ask: () => Promise<void>,
   answered: StateClass,
+  again: () => Promise<unknown> = ask,
 ): Promise<RunEnd> {
   loseOnceIn(env, route);
   const from = states.length;
   await ask();
   if (states.slice(from).some((s) => s instanceof answered)) return "done";
-  const again = states.length;
-  await ask();
+  const retried = states.length;
+  await again();
   noRefusalAsMade(states.slice(from));
-  return states.slice(again).some((s) => s instanceof answered) ? "notDone" : "refused";
+  return states.slice(retried).some((s) => s instanceof answered) ? "notDone" : "refused";
 }
 
 /** How a change's states since `from` tell it: made, not known, or refused. */
@@ -350,24 +351,23 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
       expect(t.bloc.cards).toEqual([]);
       return end;
     },
+    // A card road that fails on the way is started over: the card is chosen again.
     "POST /v1.0/Pichak/GetCardInfo": async () => {
       recordingEncryption();
       const t = pichakUnderTest(env.sandbox);
       const link = await t.launchAndConfirm();
-      let taken = false;
       const end = await askedAgain(
         env,
         "POST /v1.0/Pichak/GetCardInfo",
         t.seen,
         async () => {
-          // The hub's return link asks first; the page's retry asks again.
-          if (taken) return t.send(new GetCardInfoPichakEvent());
-          taken = true;
           expect(t.bloc.takeReturnLink(link)).toBe(true);
           await t.bloc.settle();
         },
         GotCardInfoPichakState,
+        t.enrol,
       );
+      // The carousel holds the card once.
       expect(t.bloc.cards).toHaveLength(1);
       return end;
     },
@@ -376,17 +376,18 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
       const t = pichakUnderTest(env.sandbox);
       expect(t.bloc.takeReturnLink(await t.launchAndConfirm())).toBe(true);
       await t.bloc.settle();
-      const cardId = t.bloc.cardId ?? "";
-      await t.send(new UpdateMruCardTokenEvent(cardId));
+      await t.send(new UpdateMruCardTokenEvent(t.bloc.cardId ?? ""));
       const end = await askedAgain(
         env,
         "POST /v1.0/Pichak/GetKey",
         t.seen,
         () => t.send(new GetKeyPichakEvent()),
         GotKeyPichakState,
+        t.enrol,
       );
       // One card with the switch, with the key the app keeps.
-      expect(enrolledCard(env.sandbox.state, MOBILE, Number(cardId))?.keyData).toBe(
+      expect(t.bloc.cards).toHaveLength(1);
+      expect(enrolledCard(env.sandbox.state, MOBILE, Number(t.bloc.cardId))?.keyData).toBe(
         t.bloc.shaparakKey,
       );
       return end;
