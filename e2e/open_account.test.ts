@@ -176,8 +176,10 @@ test("a customer with two deposits sees them instead of the wizard", async ({ pa
   await checkPage(page, "open-account-deposits");
 });
 
-// The bank's answer is lost after it acted: the step stays as it was and says the outcome is not
-// known; the next press asks the bank first and goes on where the road would have gone.
+// The bank's answer is lost after it acted, and so is the inquiry that would settle it: the step
+// stays as it was and says the outcome is not known; the next press asks the bank first and goes
+// on where the road would have gone.
+const INQUIRY = "/v1/OpenDeposit/CustomerInquiry";
 
 test("a lost registration, then «تعریف مشتری», registers once and shows the customer number", async ({
   page,
@@ -191,6 +193,7 @@ test("a lost registration, then «تعریف مشتری», registers once and sh
   const frame = await toConfirm(page);
 
   await loseNextAnswer(page, PATH, mobile);
+  await loseNextAnswer(page, INQUIRY, mobile);
   await frame.getByRole("button", { name: "تعریف مشتری" }).click();
   await expect(toast(page, "نتیجه تعریف مشتری مشخص نیست")).toBeVisible();
   // The review keeps its rows and its button.
@@ -226,6 +229,7 @@ test("a lost opening, then «افتتاح حساب», leaves one deposit, shown 
   await frame.getByLabel("مورد تایید می باشد").check();
 
   await loseNextAnswer(page, PATH, mobile);
+  await loseNextAnswer(page, INQUIRY, mobile);
   await frame.getByRole("button", { name: "افتتاح حساب" }).click();
   await expect(toast(page, "نتیجه افتتاح حساب مشخص نیست")).toBeVisible();
   // The rules step keeps its text, its frame and the acceptance.

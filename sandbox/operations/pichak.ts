@@ -192,6 +192,11 @@ const store = numberStore("pichak.cheques", () => {
   };
 });
 
+/** The number's registered cheques as the cheque system holds them, copies (tests). */
+export function chequesOf(state: SandboxState, mobile: string): Cheque[] {
+  return [...store.of(state, mobile).cheques.values()].map(copy);
+}
+
 /** A successful balance inquiry proved this card: the next four signing operations may go. */
 export function noteCardProof(state: SandboxState, mobile: string, cardNumber: string): void {
   store.of(state, mobile).proofs.set(cardNumber, PROOF_ALLOWANCE);

@@ -180,7 +180,8 @@ describe("a registration", () => {
       "حساب با موفقیت اضافه شد",
     ],
     [{ isSuccess: false, message: "کد نادرست" }, AccountAdvocacyConfirmCodeErrorState, "کد نادرست"],
-    [{ isSuccess: false }, AccountAdvocacyConfirmCodeErrorState, ""],
+    // A refusal without words still says something.
+    [{ isSuccess: false }, AccountAdvocacyConfirmCodeErrorState, "خطا در برقراری ارتباط"],
   ])("a confirmation answered %j ends in %o with %j", async (body, type, message) => {
     const t = await requested();
     scriptOperation(env.sandbox, CONFIRM, () => ({ status: 200, body }));
@@ -231,7 +232,7 @@ describe("a registration", () => {
       expect(registered()).toEqual([ACCOUNT]);
     });
 
-    it("with the history unread too: not known, then the refused retry is read as made", async () => {
+    it("with the history unread too: not known, then the next press reads it made, unsent", async () => {
       const t = await requested();
       const typed = code();
       lose();
@@ -240,25 +241,24 @@ describe("a registration", () => {
       expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
       restoreOwnOperation(env.sandbox, HISTORY);
       expect(history.bodies).toHaveLength(1);
-      // The simulator no longer knows the request: "درخواست یافت نشد، دوباره کد تایید دریافت کنید".
+      // Sent again, the simulator would answer "درخواست یافت نشد": the history is read first.
       await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent(typed));
       expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeSuccessfulState(ADDED_TEXT));
-      expect(calls(env.sandbox, CONFIRM)).toBe(2);
+      expect(calls(env.sandbox, CONFIRM)).toBe(1);
       expect(registered()).toEqual([ACCOUNT]);
     });
 
-    it("not made: not known, and a refusal after it is read, then told as it came", async () => {
+    it("not made: the history says so, and the next press's refusal is told as it came", async () => {
       const t = await requested();
       const confirm = scriptOperation(env.sandbox, CONFIRM, () => ({ status: 504, body: "" }));
-      await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
-      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
-      confirm.answer = answered(null, { message: "کد نادرست" });
       const reads = calls(env.sandbox, HISTORY);
       await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
-      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState("کد نادرست"));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
       expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);
-      // Settled as not made: the next refusal is told without a read.
+      confirm.answer = answered(null, { message: "کد نادرست" });
+      // Settled as not made: sent at once, its refusal told without another read.
       await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState("کد نادرست"));
       expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);
       expect(registered()).toEqual([]);
     });

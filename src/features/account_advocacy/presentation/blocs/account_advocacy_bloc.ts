@@ -2,12 +2,13 @@ import { systemTickClock, type TickClock } from "../../../../core/async/tick_clo
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { AccountAdvocacyKeys } from "../../data/account_advocacy_keys";
 import type {
   AccountAdvocacyRequestCodeResponse,
+  AccountAdvocacySendConfirmCodeResponse,
   OvraAccount,
 } from "../../data/models/account_advocacy_models";
 import { AccountAdvocacyRepository } from "../../data/repositories/account_advocacy_repository";
@@ -91,10 +92,21 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
   private isTicking = false;
   private timeText = "";
   /**
-   * Set when a confirmation's answer did not come: until the history settles it, an unknown
-   * answer or a refusal of the next try is read against the history first.
+   * The confirmation of a request: an answer that did not come is settled by the history, read
+   * before the code is sent again.
    */
-  private confirmUnsure = false;
+  private readonly confirm = new StateChange<
+    { readonly code: string; readonly requestId: string },
+    AccountAdvocacySendConfirmCodeResponse
+  >({
+    send: ({ code, requestId }) => this.repository.sendOvraConfirm(code, requestId),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async () => {
+      const listed = await this.registeredNow();
+      return listed === undefined ? undefined : { done: listed };
+    },
+    key: ({ requestId }) => requestId,
+  });
 
   constructor(
     readonly repository: AccountAdvocacyRepository,
@@ -194,7 +206,6 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
     const response = await this.repository.requestCode(event.accountNumber, event.nationalCode);
     this.nationalCode = event.nationalCode;
     this.accountNumber = event.accountNumber;
-    this.confirmUnsure = false;
     emit(new AccountAdvocacyRequestCodeLoadingState(false));
     const reading = readCodeReply(response);
     if (!reading.ok) {
@@ -228,37 +239,16 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
     emit: Emitter<AccountAdvocacyState>,
   ): Promise<void> {
     emit(new AccountAdvocacyShowConfirmLoadingState());
-    const response = await this.repository.sendOvraConfirm(event.code, this.requestId ?? "");
+    const outcome = await this.confirm.run({ code: event.code, requestId: this.requestId ?? "" });
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    const unknown = isOutcomeUnknown(response);
-    const refused = !unknown && reply?.isSuccess !== true;
-    // A lost answer may hide a registration, and the refusal of the try after it ("no such
-    // request") may say only that the first one was made: the history decides.
-    if (unknown || (refused && this.confirmUnsure)) {
-      this.confirmUnsure = true;
-      const listed = await this.registeredNow();
-      if (emit.isDone) return;
-      if (listed === true) return this.confirmed(emit, ADDED_TEXT);
-      if (unknown || listed === undefined) {
-        emit(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
-        return;
-      }
-      this.confirmUnsure = false;
-    }
-    if (reply === undefined) {
-      emit(new AccountAdvocacyConfirmCodeErrorState(textOr(response.message, NO_CONNECTION)));
+    if (outcome.kind !== "done") {
+      emit(new AccountAdvocacyConfirmCodeErrorState(outcome.message));
       return;
     }
-    if (reply.isSuccess !== true) {
-      emit(new AccountAdvocacyConfirmCodeErrorState(reply.message ?? ""));
-      return;
-    }
-    this.confirmed(emit, textOr(reply.data?.zorvDescription, ADDED_TEXT));
+    this.confirmed(emit, textOr(outcome.reply?.data?.zorvDescription, ADDED_TEXT));
   }
 
   private confirmed(emit: Emitter<AccountAdvocacyState>, message: string): void {
-    this.confirmUnsure = false;
     this.stopTimer?.();
     this.stopTimer = undefined;
     emit(new AccountAdvocacyConfirmCodeSuccessfulState(message));

@@ -487,19 +487,11 @@ describe("an answer that did not come", () => {
   };
   const serverError = () => ({ status: 500, body: {} });
 
-  it("to a registration that was made: the next press finds the customer and registers nothing", async () => {
+  it("to a registration that was made: the bank's inquiry finds the customer and nothing is sent again", async () => {
     const registered = scriptOperation(env.sandbox, REGISTER, takes("5550301"));
     env.sandbox.faults.set({ kind: "lost", path: "RegisterCustomer", times: 1 });
     const t = underTest();
     await toConfirm(t);
-    const lost = (await t.run(
-      new OpenAccountRegisterCustomerEvent(),
-    )) as OpenAccountRegisterCustomerErrorState;
-    expect([lost.constructor, lost.message, lost.level]).toEqual([
-      OpenAccountRegisterCustomerErrorState,
-      OpenAccountTexts.registrationUnknown,
-      OpenAccountLevel.confirm,
-    ]);
     const done = (await t.run(
       new OpenAccountRegisterCustomerEvent(),
     )) as OpenAccountRegisterCustomerSuccessfulState;
@@ -512,12 +504,20 @@ describe("an answer that did not come", () => {
     expect(branch.customerId).toBe("5550301");
   });
 
-  it("to a registration that was not made: the bank is asked, then it is sent once more", async () => {
+  it("to a registration that was not made: the bank is asked, then the next press sends once more", async () => {
     const registered = scriptOperation(env.sandbox, REGISTER, serverError);
     const t = underTest();
     await toConfirm(t);
-    await t.run(new OpenAccountRegisterCustomerEvent());
     const before = calls(env.sandbox, INQUIRY);
+    const lost = (await t.run(
+      new OpenAccountRegisterCustomerEvent(),
+    )) as OpenAccountRegisterCustomerErrorState;
+    expect([lost.constructor, lost.message, lost.level]).toEqual([
+      OpenAccountRegisterCustomerErrorState,
+      OpenAccountTexts.registrationUnknown,
+      OpenAccountLevel.confirm,
+    ]);
+    expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
     registered.answer = takes("5550302");
     const done = await t.run(new OpenAccountRegisterCustomerEvent());
     expect(done).toBeInstanceOf(OpenAccountRegisterCustomerSuccessfulState);
@@ -527,44 +527,30 @@ describe("an answer that did not come", () => {
 
   it("is never followed by a registration while the bank cannot be asked", async () => {
     const registered = scriptOperation(env.sandbox, REGISTER, serverError);
+    scriptOperation(env.sandbox, INQUIRY, answered(null, { message: "سامانه بانک در دسترس نیست" }));
     const t = underTest();
     await toConfirm(t);
-    await t.run(new OpenAccountRegisterCustomerEvent());
-    scriptOperation(env.sandbox, INQUIRY, answered(null, { message: "سامانه بانک در دسترس نیست" }));
-    const state = (await t.run(
-      new OpenAccountRegisterCustomerEvent(),
-    )) as OpenAccountRegisterCustomerErrorState;
-    // Still not known: the refusal of the inquiry is no word on the registration.
-    expect([state.constructor, state.message, state.level]).toEqual([
-      OpenAccountRegisterCustomerErrorState,
-      OpenAccountTexts.registrationUnknown,
-      OpenAccountLevel.confirm,
-    ]);
+    for (let press = 0; press < 2; press++) {
+      const state = (await t.run(
+        new OpenAccountRegisterCustomerEvent(),
+      )) as OpenAccountRegisterCustomerErrorState;
+      // Still not known: the refusal of the inquiry is no word on the registration.
+      expect([state.constructor, state.message, state.level]).toEqual([
+        OpenAccountRegisterCustomerErrorState,
+        OpenAccountTexts.registrationUnknown,
+        OpenAccountLevel.confirm,
+      ]);
+    }
     expect(registered.bodies).toHaveLength(1);
   });
 
-  it("then an already-customer refusal is read against the bank: a customer goes on, none shows it", async () => {
+  it("then an already-customer refusal after the bank said none is told as it came", async () => {
     const registered = scriptOperation(env.sandbox, REGISTER, serverError);
     const t = underTest();
     await toConfirm(t);
     await t.run(new OpenAccountRegisterCustomerEvent());
-    // The bank's inquiry lags behind: none yet before the second try, the customer after it.
-    registered.answer = () => {
-      makeCustomer("5550303");
-      return answered(null, { message: ALREADY })();
-    };
-    const done = (await t.run(
-      new OpenAccountRegisterCustomerEvent(),
-    )) as OpenAccountRegisterCustomerSuccessfulState;
-    expect(done.customerId).toBe("5550303");
-
-    bankCustomer(env.sandbox.state, MOBILE).customerId = "";
-    const other = underTest();
-    await toConfirm(other);
-    registered.answer = serverError;
-    await other.run(new OpenAccountRegisterCustomerEvent());
     registered.answer = answered(null, { message: ALREADY });
-    const refused = await other.run(new OpenAccountRegisterCustomerEvent());
+    const refused = await t.run(new OpenAccountRegisterCustomerEvent());
     expect((refused as OpenAccountRegisterCustomerErrorState).message).toBe(ALREADY);
   });
 
@@ -576,18 +562,10 @@ describe("an answer that did not come", () => {
     await t.run(new OpenAccountRulesAcceptedEvent(true));
   }
 
-  it("to an opening that was made: the next press shows the bank's one deposit and opens none", async () => {
+  it("to an opening that was made: the bank's inquiry shows its one deposit and opens none", async () => {
     env.sandbox.faults.set({ kind: "lost", path: "OpenDepositByCustomerId", times: 1 });
     const t = underTest();
     await toAcceptedRules(t);
-    const lost = (await t.run(
-      new OpenAccountByCustomerIdEvent(),
-    )) as OpenAccountByCustomerIdErrorState;
-    expect([lost.message, lost.rulesAccepted, lost.level]).toEqual([
-      OpenAccountTexts.openingUnknown,
-      true,
-      OpenAccountLevel.rules,
-    ]);
     const done = (await t.run(
       new OpenAccountByCustomerIdEvent(),
     )) as OpenAccountByCustomerIdSuccessfulState;
@@ -596,6 +574,33 @@ describe("an answer that did not come", () => {
     expect(customer.openings).toHaveLength(1);
     expect(done.deposit).toEqual(customer.deposits[0]);
     expect(done.branch?.value).toBe("شعبه مرکزی تهران");
+    expect(calls(env.sandbox, OPEN)).toBe(1);
+  });
+
+  it("to an opening the bank could not be asked about: the next press reads first and opens none", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: "OpenDepositByCustomerId", times: 1 });
+    const t = underTest();
+    await toAcceptedRules(t);
+    const inquiry = scriptOperation(env.sandbox, INQUIRY, () => ({ status: 502, body: "" }));
+    const lost = (await t.run(
+      new OpenAccountByCustomerIdEvent(),
+    )) as OpenAccountByCustomerIdErrorState;
+    expect([lost.message, lost.rulesAccepted, lost.level]).toEqual([
+      OpenAccountTexts.openingUnknown,
+      true,
+      OpenAccountLevel.rules,
+    ]);
+    // Reopened meanwhile, the wizard's inquiry would list the new deposit as an old one.
+    restoreOwnOperation(env.sandbox, INQUIRY);
+    expect(inquiry.bodies).toHaveLength(1);
+    await t.run(new OpenAccountCustomerInquiryEvent());
+    const done = (await t.run(
+      new OpenAccountByCustomerIdEvent(),
+    )) as OpenAccountByCustomerIdSuccessfulState;
+    const customer = bankCustomer(env.sandbox.state, MOBILE);
+    expect(done).toBeInstanceOf(OpenAccountByCustomerIdSuccessfulState);
+    expect(done.deposit).toEqual(customer.deposits[0]);
+    expect(customer.openings).toHaveLength(1);
     expect(calls(env.sandbox, OPEN)).toBe(1);
   });
 
@@ -614,12 +619,13 @@ describe("an answer that did not come", () => {
     expect(opened.bodies).toHaveLength(1);
   });
 
-  it("to an opening that was not made: the bank is asked, then it is sent once more", async () => {
+  it("to an opening that was not made: the bank is asked, then the next press sends once more", async () => {
     const opened = scriptOperation(env.sandbox, OPEN, serverError);
     const t = underTest();
     await toAcceptedRules(t);
-    await t.run(new OpenAccountByCustomerIdEvent());
     const before = calls(env.sandbox, INQUIRY);
+    await t.run(new OpenAccountByCustomerIdEvent());
+    expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
     restoreOwn();
     const done = await t.run(new OpenAccountByCustomerIdEvent());
     expect(done).toBeInstanceOf(OpenAccountByCustomerIdSuccessfulState);

@@ -1,13 +1,15 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { Globals } from "../../../../core/configs/globals";
 import { ClientMessage } from "../../../../core/network/client_status";
-import type { Response } from "../../../../core/network/response";
-import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
+import { Response } from "../../../../core/network/response";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { type UIDBloc, UIDVerificationEvent } from "../../../profile";
 import type { OpenAccountBasicData } from "../../data/models/open_account_basic_data";
+import type { OpenAccountByCustomerIdResponse } from "../../data/models/open_account_by_customer_id_response";
 import type { OpenAccountCustomerInquiryResponse } from "../../data/models/open_account_customer_inquiry_response";
 import type { OpenAccountDeposit } from "../../data/models/open_account_deposit";
 import { OpenAccountPerson } from "../../data/models/open_account_person";
+import type { OpenAccountRegisterCustomerResponse } from "../../data/models/open_account_register_customer_response";
 import { OpenAccountRepository } from "../../data/repositories/open_account_repository";
 import {
   OpenAccountBackPressedEvent,
@@ -97,6 +99,29 @@ function failureText(
   return message !== undefined && message.trim() !== "" ? message : ClientMessage.failure;
 }
 
+/** A refusal's own words, none when it has none. */
+function refusalWords(reply: { readonly message?: string; readonly isSuccess?: boolean }) {
+  if (reply.isSuccess === true) return true;
+  return reply.message !== undefined && reply.message.trim() !== "" ? reply.message : undefined;
+}
+
+/**
+ * A success that lacks what it should carry tells nothing of what was made: it is read as an
+ * answer that did not come, so the bank's inquiry settles it.
+ */
+async function lacking<T>(pending: Promise<Response<T>>, lacks: (reply: T) => boolean) {
+  const response = await pending;
+  const reply = response.statusCode === 200 ? response.data : undefined;
+  return reply !== undefined && lacks(reply) ? new Response<T>({ statusCode: 200 }) : response;
+}
+
+/** An opening as its change runs it: the deposits there were before it and its branch. */
+interface Opening {
+  readonly customerId: string;
+  readonly branch: Item;
+  readonly before: readonly OpenAccountDeposit[];
+}
+
 /** The data part of an inquiry that answered; none for a failure or a refusal. */
 function inquiryData(response: Response<OpenAccountCustomerInquiryResponse>) {
   const reply = response.statusCode === 200 ? response.data : undefined;
@@ -118,12 +143,49 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   /** The customer's deposits as the last inquiry gave them. */
   private deposits: readonly OpenAccountDeposit[] = [];
   /**
-   * Set when the answer to a registration did not come: until the bank's word settles it, the
-   * bank is asked who the user is before anything is sent again.
+   * The registration: an answer that did not come is settled by the bank's customer inquiry,
+   * and nothing is sent again while the bank does not say.
    */
-  private registrationUnsure = false;
-  /** The same for an opening, with the deposits there were before it and its branch. */
-  private unsureOpening: { before: readonly OpenAccountDeposit[]; branch: Item } | undefined;
+  private readonly registration = new StateChange<
+    OpenAccountPerson,
+    OpenAccountRegisterCustomerResponse,
+    string
+  >({
+    send: (person) =>
+      lacking(
+        this.repository.registerCustomer(person),
+        (r) => r.isSuccess === true && (r.data?.customerId ?? "").trim() === "",
+      ),
+    judge: refusalWords,
+    readBack: async () => {
+      const bank = await this.readBank();
+      return bank && { done: bank.customerId !== "", seen: bank.customerId };
+    },
+    creates: true,
+  });
+  /** The opening, settled the same way by a deposit the bank lists that it did not before. */
+  private readonly opening = new StateChange<
+    Opening,
+    OpenAccountByCustomerIdResponse,
+    OpenAccountDeposit
+  >({
+    send: (o) =>
+      lacking(
+        this.repository.openAccountByCustomerId(o.branch?.key ?? "", o.customerId),
+        (r) => r.isSuccess === true && r.data?.deposits[0] === undefined,
+      ),
+    judge: refusalWords,
+    readBack: async (o) => {
+      const bank = await this.readBank();
+      if (bank === undefined) return undefined;
+      const made = madeSince(bank.deposits, o.before);
+      return { done: made !== undefined, seen: made };
+    },
+    creates: true,
+    key: (o) => o.customerId,
+  });
+  /** The opening whose answer did not come, while the bank has not settled it. */
+  private unsureOpening: Opening | undefined;
 
   branches: Items = [];
   letters: Items = [];
@@ -292,42 +354,20 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   }
 
   private async onRegister(emit: Emitter<OpenAccountState>): Promise<void> {
-    const fail = (message: string) =>
-      emit(new OpenAccountRegisterCustomerErrorState(this.level, message));
     emit(new OpenAccountRegisterCustomerLoadingState(this.level));
-    if (this.registrationUnsure) {
-      // Still not known while the bank does not say.
-      const bank = await this.readBank();
-      if (bank === undefined) return fail(OpenAccountTexts.registrationUnknown);
-      if (bank.customerId !== "") return this.registered(bank.customerId, emit);
+    const outcome = await this.registration.run(this.profile);
+    if (emit.isDone) return;
+    if (outcome.kind === "done") {
+      const customerId =
+        outcome.by === "readBack" ? outcome.seen : outcome.reply?.data?.customerId.trim();
+      if (customerId !== undefined && customerId !== "") return this.registered(customerId, emit);
     }
-    const response = await this.repository.registerCustomer(this.profile);
-    if (isOutcomeUnknown(response)) {
-      this.registrationUnsure = true;
-      return fail(OpenAccountTexts.registrationUnknown);
-    }
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    const said = reply?.isSuccess === true;
-    const customerId = said ? (reply?.data?.customerId ?? "").trim() : "";
-    if (customerId !== "") return this.registered(customerId, emit);
-    // A success without its number, or a refusal after a lost answer that may only say the first
-    // one was made: the bank's word decides.
-    if (said || this.registrationUnsure) {
-      const bank = await this.readBank();
-      if (bank !== undefined && bank.customerId !== "") {
-        return this.registered(bank.customerId, emit);
-      }
-      if (said) {
-        this.registrationUnsure = true;
-        return fail(OpenAccountTexts.registrationUnknown);
-      }
-      if (bank !== undefined) this.registrationUnsure = false;
-    }
-    fail(failureText(response));
+    const message =
+      outcome.kind === "refused" ? outcome.message : OpenAccountTexts.registrationUnknown;
+    emit(new OpenAccountRegisterCustomerErrorState(this.level, message));
   }
 
   private registered(customerId: string, emit: Emitter<OpenAccountState>): void {
-    this.registrationUnsure = false;
     this.level = OpenAccountLevel.customerIdResult;
     this.customerId = customerId;
     emit(
@@ -340,46 +380,29 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
   }
 
   private async onOpen(emit: Emitter<OpenAccountState>): Promise<void> {
-    const fail = (message: string) =>
-      emit(new OpenAccountByCustomerIdErrorState(this.level, message, this.rulesAccepted));
     emit(new OpenAccountByCustomerIdLoadingState(this.level));
-    const unsure = this.unsureOpening;
-    if (unsure !== undefined) {
-      const bank = await this.readBank();
-      if (bank === undefined) return fail(OpenAccountTexts.openingUnknown);
-      const made = madeSince(bank.deposits, unsure.before);
-      if (made !== undefined) return this.opened(made, unsure.branch, emit);
+    const asked: Opening = {
+      customerId: this.customerId,
+      branch: this.selectedBranch,
+      before: this.deposits,
+    };
+    // Still open, the opening is read against the deposits there were before the first try.
+    const unsure = this.opening.isOpen(asked) ? this.unsureOpening : undefined;
+    const opening = unsure === undefined ? asked : { ...asked, before: unsure.before };
+    const outcome = await this.opening.run(opening);
+    if (emit.isDone) return;
+    this.unsureOpening = outcome.kind === "unknown" ? opening : undefined;
+    if (outcome.kind === "done") {
+      const deposit = outcome.by === "reply" ? outcome.reply?.data?.deposits[0] : outcome.seen;
+      // A deposit found by the read was asked for at the branch of the try that was lost.
+      const branch = outcome.by === "reply" ? asked.branch : (unsure ?? opening).branch;
+      if (deposit !== undefined) return this.opened(deposit, branch, emit);
     }
-    const branch = this.selectedBranch;
-    const response = await this.repository.openAccountByCustomerId(
-      branch?.key ?? "",
-      this.customerId,
-    );
-    if (isOutcomeUnknown(response)) {
-      this.unsureOpening = { before: unsure?.before ?? this.deposits, branch };
-      return fail(OpenAccountTexts.openingUnknown);
-    }
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    const said = reply?.isSuccess === true;
-    const deposit = said ? reply?.data?.deposits[0] : undefined;
-    if (deposit !== undefined) return this.opened(deposit, branch, emit);
-    // A success without its deposit, or a refusal after a lost answer: the bank's list decides.
-    const before = unsure?.before ?? this.deposits;
-    if (said || unsure !== undefined) {
-      const bank = await this.readBank();
-      const made = bank === undefined ? undefined : madeSince(bank.deposits, before);
-      if (made !== undefined) return this.opened(made, said ? branch : unsure?.branch, emit);
-      if (said) {
-        this.unsureOpening = { before, branch };
-        return fail(OpenAccountTexts.openingUnknown);
-      }
-      if (bank !== undefined) this.unsureOpening = undefined;
-    }
-    fail(failureText(response));
+    const message = outcome.kind === "refused" ? outcome.message : OpenAccountTexts.openingUnknown;
+    emit(new OpenAccountByCustomerIdErrorState(this.level, message, this.rulesAccepted));
   }
 
   private opened(deposit: OpenAccountDeposit, branch: Item, emit: Emitter<OpenAccountState>): void {
-    this.unsureOpening = undefined;
     this.level = OpenAccountLevel.accountResult;
     emit(
       new OpenAccountByCustomerIdSuccessfulState(

@@ -270,7 +270,7 @@ describe("a new customer", () => {
     await waitFor(() => expect(t.names()).toEqual(["/home", "/openAccount"]));
   });
 
-  it("keeps the review's rows while the registration runs and after a lost answer; the next press asks the bank first", async () => {
+  it("keeps the review's rows while the registration runs and after a lost answer the bank settles as not made", async () => {
     const t = await toConfirm();
     const held = heldAnswer();
     const registration = scriptOperation(env.sandbox, REGISTER, held.answer);
@@ -353,12 +353,9 @@ describe("the rules step", () => {
     const t = await toRules();
     env.sandbox.faults.set({ kind: "lost", path: "OpenDepositByCustomerId", times: 1 });
     await t.press("افتتاح حساب");
-    await toasted(OpenAccountTexts.openingUnknown);
-    rules();
-    const customer = bankCustomer(env.sandbox.state, MOBILE);
-    expect(customer.openings).toHaveLength(1);
-    await t.press("افتتاح حساب");
+    // The bank's inquiry, read at once, lists the new deposit: that is the result.
     await t.shown("افتتاح حساب با موفقیت انجام شد");
+    const customer = bankCustomer(env.sandbox.state, MOBILE);
     expect(customer.openings).toHaveLength(1);
     expect(calls(env.sandbox, OPEN)).toBe(1);
     const number = customer.deposits[0].depositNumber.replace(/[0-9]/g, (d) =>

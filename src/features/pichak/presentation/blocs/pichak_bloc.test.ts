@@ -439,7 +439,7 @@ describe("the signing operations", () => {
   );
 
   it.each(signing)(
-    "$name whose reply and read are lost is not known; the refused retry ends as made",
+    "$name whose reply and read are lost is not known; the next press reads it made, unsent",
     async (c) => {
       const { t, path } = await readyToSign(c);
       const read = CHEQUE_PATH("DynamicInfoInquiry");
@@ -453,8 +453,8 @@ describe("the signing operations", () => {
 
       from = t.seen.length;
       await t.send(c.sign);
-      // The retry is refused because it stands; read anew, that is the success.
-      expect(env.sandbox.log.filter((r) => r.path === path)).toHaveLength(2);
+      // The cheque is read before anything is sent again: it stands, so that is the success.
+      expect(env.sandbox.log.filter((r) => r.path === path)).toHaveLength(1);
       expect(t.since(from).filter((s) => s instanceof c.done)).toHaveLength(1);
       expect(t.since(from).map(messageOf).filter(Boolean)).not.toContain(c.refusal);
       expect(await statusOf(c.chequeId)).toEqual([c.status]);

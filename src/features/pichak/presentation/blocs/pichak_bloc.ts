@@ -9,8 +9,9 @@ import type { Response } from "../../../../core/network/response";
 import { asObject, type JsonObject } from "../../../../shared/models/json_readers";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { getShaparakErrorMsg } from "../../../../shared/utils/common/code_tables";
 import { rsaEncrypt } from "../../../../shared/utils/encryption/rsa_encrypt";
@@ -177,11 +178,7 @@ function judge(result: Response<PichakResponse>): Judged {
 const nullable = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** The cheque operations that change what the cheque system keeps. */
-const CHEQUE_CHANGES: ReadonlySet<PichakOperation> = new Set([
-  "registration",
-  "transfer",
-  "confirmation",
-]);
+type ChequeChange = "registration" | "transfer" | "confirmation";
 
 /** Cheque statuses a signing operation leads to. */
 const ACCEPTED = 1;
@@ -198,16 +195,20 @@ interface ChequeRun<T> {
   read?: (answer: JsonObject) => T;
   served: (answer: T | undefined, reply: PichakResponse) => void;
   failed: (message: string) => void;
-  /**
-   * For a change: whether the cheque as the system now holds it shows this change made. An
-   * answer that did not come, and a refusal after one, are read against it.
-   */
-  stands?: (now: DynamicInfoInquiryModel) => boolean;
+}
+
+/** A registration, transfer or acceptance as the change runs it. */
+interface Signing {
+  readonly emit: Emitter<PichakState>;
+  readonly payload: JsonObject;
+  readonly mobile: string;
+  /** Whether the cheque as the system now holds it shows this change made. */
+  readonly stands: (now: DynamicInfoInquiryModel) => boolean;
 }
 
 type Exchanged<T> =
   | { kind: "served"; answer: T | undefined; reply: PichakResponse }
-  | { kind: "failed"; message: string; unknown: boolean }
+  | { kind: "failed"; message: string }
   | { kind: "gone" };
 
 /**
@@ -220,8 +221,16 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   cards: PichakCardInfo[] = [];
   /** Receivers chosen for the cheque being registered or transferred, one per national id. */
   receivers: ReceiverInfoInquiryModel[] = [];
-  /** Changes ("operation:cheque id") whose answer did not come when last sent. */
-  private readonly unsure = new Set<string>();
+  /**
+   * The signing operations, one change each per cheque: an answer that did not come is settled
+   * by the cheque as the system then holds it, read before anything is sent again.
+   */
+  private readonly signings: Readonly<Record<ChequeChange, StateChange<Signing, PichakResponse>>> =
+    {
+      registration: this.signing("registration"),
+      transfer: this.signing("transfer"),
+      confirmation: this.signing("confirmation"),
+    };
   staticInfo: StaticInfoInquiryModel | undefined;
   /** The card switch's transaction of the running enrolment. */
   transactionId: string | undefined;
@@ -572,46 +581,63 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private async runCheque<T>(run: ChequeRun<T>): Promise<void> {
     const result = await this.exchange(run.operation, run.payload, run.mobile, run.read, run.emit);
     if (result.kind === "gone") return;
-    if (result.kind === "served") {
-      if (run.stands !== undefined) this.unsure.delete(this.changeKey(run));
-      run.served(result.answer, result.reply);
-      return;
-    }
-    if (run.stands === undefined || !CHEQUE_CHANGES.has(run.operation)) {
-      run.failed(result.message);
-      return;
-    }
-    const key = this.changeKey(run);
-    if (!result.unknown && !this.unsure.has(key)) {
-      run.failed(result.message);
-      return;
-    }
-    // A registration, transfer or acceptance whose answer did not come may stand already, and
-    // a retry of one that stands is refused: the cheque as it is now tells which.
-    const now = await this.exchange(
-      "dynamicInfoInquiry",
-      { chequeId: run.payload.chequeId ?? null },
-      run.mobile,
-      DynamicInfoInquiryModel.fromJson,
-      run.emit,
-    );
-    if (run.emit.isDone || now.kind === "gone") return;
-    if (now.kind === "served" && now.answer !== undefined && run.stands(now.answer)) {
-      this.unsure.delete(key);
-      run.served(undefined, now.reply);
-      return;
-    }
-    if (result.unknown) {
-      this.unsure.add(key);
-      run.failed(UNKNOWN_OUTCOME_MESSAGE);
-      return;
-    }
-    if (now.kind === "served") this.unsure.delete(key);
-    run.failed(result.message);
+    if (result.kind === "served") run.served(result.answer, result.reply);
+    else run.failed(result.message);
   }
 
-  private changeKey(run: { operation: PichakOperation; payload: JsonObject }): string {
-    return `${run.operation}:${String(run.payload.chequeId ?? "")}`;
+  /** One signing operation, declared once: what it sends and the read that settles it. */
+  private signing(operation: ChequeChange): StateChange<Signing, PichakResponse> {
+    return new StateChange<Signing, PichakResponse>({
+      send: (s) => this.sendSealed(operation, s.payload, s.mobile, s.emit),
+      judge: (reply) => (reply.status === REFUSED ? refusalText(reply.errors) : true),
+      readBack: async (s) => {
+        const now = await this.exchange(
+          "dynamicInfoInquiry",
+          { chequeId: s.payload.chequeId ?? null },
+          s.mobile,
+          DynamicInfoInquiryModel.fromJson,
+          s.emit,
+        );
+        if (now.kind !== "served" || now.answer === undefined) return undefined;
+        return { done: s.stands(now.answer) };
+      },
+      key: (s) => String(s.payload.chequeId ?? ""),
+    });
+  }
+
+  /** Runs a signing operation and tells its end; nothing when a log-out came in between. */
+  private async runSigning(
+    operation: ChequeChange,
+    signing: Signing,
+    done: () => void,
+    failed: (message: string) => void,
+  ): Promise<void> {
+    const outcome: ChangeOutcome<PichakResponse> = await this.signings[operation].run(signing);
+    if (signing.emit.isDone) return;
+    if (outcome.kind === "done") {
+      this.proofCount += 1;
+      done();
+    } else {
+      failed(outcome.message);
+    }
+  }
+
+  /** The sealed request of the card in use; a request that could not be sealed is not sent. */
+  private async sendSealed(
+    operation: PichakOperation,
+    payload: JsonObject,
+    mobile: string,
+    emit: Emitter<PichakState>,
+  ): Promise<Response<PichakResponse>> {
+    if (!this.hasCardKey()) return new NotSentResponse(PichakTexts.noCard);
+    const sealed = await this._getSecureEnvelope(payload);
+    if (sealed === undefined || emit.isDone) return new NotSentResponse(PichakTexts.general);
+    return this.repository[operation](
+      this.cardId ?? "",
+      mobile,
+      this.expiryDate ?? "",
+      sealed.envelope,
+    );
   }
 
   /**
@@ -627,11 +653,10 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     emit: Emitter<PichakState>,
   ): Promise<Exchanged<T>> {
     // The lookups that need no selected card still need an enrolled one to seal with.
-    if (!this.hasCardKey()) return { kind: "failed", message: PichakTexts.noCard, unknown: false };
+    if (!this.hasCardKey()) return { kind: "failed", message: PichakTexts.noCard };
     const sealed = await this._getSecureEnvelope(payload);
     if (emit.isDone) return { kind: "gone" };
-    if (sealed === undefined)
-      return { kind: "failed", message: PichakTexts.general, unknown: false };
+    if (sealed === undefined) return { kind: "failed", message: PichakTexts.general };
     const result = await this.repository[operation](
       this.cardId ?? "",
       mobile,
@@ -641,7 +666,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     if (emit.isDone) return { kind: "gone" };
     const judged = judge(result);
     if (judged.kind === "failed") {
-      return { kind: "failed", message: judged.message, unknown: isOutcomeUnknown(result) };
+      return { kind: "failed", message: judged.message };
     }
     if (read === undefined) return { kind: "served", answer: undefined, reply: judged.reply };
     try {
@@ -653,7 +678,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       // The operation and the reason's kind only: never the answer or the key.
       console.warn(`unreadable answer of ${operation}:`, (error as Error).name);
       if (emit.isDone) return { kind: "gone" };
-      return { kind: "failed", message: PichakTexts.general, unknown: false };
+      return { kind: "failed", message: PichakTexts.general };
     }
   }
 
@@ -858,9 +883,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onRegister(event: RegisterChequePichakEvent, emit: Emitter<PichakState>) {
     emit(new RegisterLoadingPichakState());
     const info = this.staticInfo;
-    return this.runCheque({
+    const signing: Signing = {
       emit,
-      operation: "registration",
       payload: {
         chequeId: nullable(this.chequeId),
         serialNo: nullable(info?.serialNo),
@@ -881,20 +905,20 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       },
       mobile: event.mobile,
       stands: (now) => now.chequeStatus !== undefined && String(now.amount) === event.amount,
-      served: () => {
-        this.proofCount += 1;
-        emit(new RegisterSuccessfulPichakState());
-      },
-      failed: this.toast(emit),
-    });
+    };
+    return this.runSigning(
+      "registration",
+      signing,
+      () => emit(new RegisterSuccessfulPichakState()),
+      this.toast(emit),
+    );
   }
 
   private onTransfer(event: TransferPichakEvent, emit: Emitter<PichakState>) {
     emit(new TransferLoadingPichakState());
     const receivers = [...this.receivers];
-    return this.runCheque({
+    const signing: Signing = {
       emit,
-      operation: "transfer",
       payload: {
         chequeId: nullable(this.chequeId),
         description: PichakTexts.transferDescription,
@@ -909,19 +933,19 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         const held = new Set(now.chequeReceivers.map((r) => r.nationalId));
         return now.chequeStatus === TRANSFERRED && receivers.every((r) => held.has(r.nationalId));
       },
-      served: () => {
-        this.proofCount += 1;
-        emit(new TransferSuccessfulPichakState());
-      },
-      failed: this.toast(emit),
-    });
+    };
+    return this.runSigning(
+      "transfer",
+      signing,
+      () => emit(new TransferSuccessfulPichakState()),
+      this.toast(emit),
+    );
   }
 
   private onConfirmation(event: ConfirmationPichakEvent, emit: Emitter<PichakState>) {
     emit(new ConfirmLoadingPichakState());
-    return this.runCheque({
+    const signing: Signing = {
       emit,
-      operation: "confirmation",
       payload: {
         chequeId: nullable(this.chequeId),
         chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
@@ -930,17 +954,18 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       },
       mobile: event.mobile,
       stands: (now) => now.chequeStatus === (event.accepted ? ACCEPTED : CANCELLED),
-      served: () => {
-        this.proofCount += 1;
-        emit(new ConfirmationSuccessfulPichakState());
-      },
-      failed: (message) => emit(new ConfirmationErrorPichakState(message)),
-    });
+    };
+    return this.runSigning(
+      "confirmation",
+      signing,
+      () => emit(new ConfirmationSuccessfulPichakState()),
+      (message) => emit(new ConfirmationErrorPichakState(message)),
+    );
   }
 
   /** Forgets everything of the signed-in user, so the next signing asks for the card proof. */
   clearCache(): void {
-    this.unsure.clear();
+    for (const change of Object.values(this.signings)) change.forget();
     this.cards = [];
     this.receivers = [];
     this.staticInfo = undefined;
