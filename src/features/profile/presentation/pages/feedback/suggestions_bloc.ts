@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import { Equatable } from "../../../../../core/bloc/equatable";
-import { ClientMessage } from "../../../../../core/network/client_status";
 import { StateChange } from "../../../../../shared/repos/state_change";
 import type { Validator } from "../../../../../shared/utils/common/validation_utils";
 import { type SuggestionResponse, SuggestionsRepository } from "./suggestions_repository";
