@@ -9,21 +9,22 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { GetHomeJsonEvent, HomeBloc, ShowErrorMessageHomeState } from "../../../../home_page";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
+  GetProfileUserInfoEvent,
+  GetUserInfoErrorState,
   GetUserInfoSuccessfulState,
   InsertProfileUserInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
 import { UIDBloc } from "../../blocs/uid/uid_bloc";
 import {
+  type IdentityReread,
   SabteAhvalAuthenticationEvent,
   ShahkarAuthenticationEvent,
   UIDErrorSabteAhvalState,
   UIDErrorShahkarState,
-  UIDLevelReadEvent,
   UIDLoadingSabteAhvalState,
   UIDLoadingShahkarState,
   UIDShouldEditSabteAhvalState,
@@ -59,6 +60,28 @@ async function readLevelAgain(home: HomeBloc): Promise<boolean> {
   return !failed;
 }
 
+/** The profile read again from the server; false when that failed. */
+async function readProfileAgain(profile: ProfileBloc): Promise<boolean> {
+  let failed = false;
+  const stop = profile.subscribe((state) => {
+    if (state instanceof GetUserInfoErrorState) failed = true;
+  });
+  try {
+    await profile.add(new GetProfileUserInfoEvent(true));
+  } finally {
+    stop();
+  }
+  return !failed;
+}
+
+/**
+ * What settles a match whose answer was lost: the level with the home layout, then the profile
+ * the next level needs (its birth date included), both as the server holds them.
+ */
+export function identityReread(home: HomeBloc, profile: ProfileBloc): IdentityReread {
+  return async () => (await readLevelAgain(home)) && (await readProfileAgain(profile));
+}
+
 export function getLevelTwoInformation(nationalCode?: string): ProfileUserLevelInfo[] {
   return [{ title: "کد ملی", done: filled(nationalCode) }];
 }
@@ -84,6 +107,7 @@ export function ProfileUserLevelBody(props: {
   const loading = useOwnLoading(navigator);
   const [, rebuild] = useState(0);
   const again = () => rebuild((n) => n + 1);
+  const reread = identityReread(homeBloc, profileBloc);
 
   const openNationalCodeSheet = (initialNationalCode: string) =>
     void showUIDCompleteNationalCodeSheet(profileBloc, initialNationalCode, navigator);
@@ -113,7 +137,6 @@ export function ProfileUserLevelBody(props: {
       loading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
       again();
-      if (state.outcomeUnknown) void recheckLevel();
     } else if (state instanceof UIDShouldEditShahkarState) {
       loading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
@@ -126,19 +149,6 @@ export function ProfileUserLevelBody(props: {
       openBirthDateSheet(state.birthDate);
     }
   });
-
-  // A match whose answer was lost may have raised the level: the page shows what the server holds.
-  const recheckLevel = async () => {
-    const before = Globals.authenticationLevel.level;
-    const read = await readLevelAgain(homeBloc);
-    again();
-    // The badges elsewhere follow the identity controller.
-    if (read) void uidBloc.add(new UIDLevelReadEvent());
-    if (!read) showToast(UNKNOWN_OUTCOME_MESSAGE, { toastType: ToastType.TYPE_WARNING });
-    else if (Globals.authenticationLevel.level > before) {
-      showToast(MATCHED, { toastType: ToastType.TYPE_SUCCESS });
-    }
-  };
 
   // Read at every build and every tap: the profile the controller holds now.
   const profile = () => profileBloc.userProfileResponse?.data;
@@ -167,7 +177,7 @@ export function ProfileUserLevelBody(props: {
         description="تطبیق کد ملی با شماره موبایل"
         information={getLevelTwoInformation(data?.nationalCode)}
         onUpgrade={() =>
-          void uidBloc.add(new ShahkarAuthenticationEvent(profile()?.nationalCode ?? ""))
+          void uidBloc.add(new ShahkarAuthenticationEvent(profile()?.nationalCode ?? "", reread))
         }
         onCompleteInformation={() => openNationalCodeSheet("")}
       />
@@ -184,6 +194,7 @@ export function ProfileUserLevelBody(props: {
             new SabteAhvalAuthenticationEvent(
               profile()?.nationalCode ?? "",
               profile()?.birthDate ?? "",
+              reread,
             ),
           )
         }
