@@ -6,6 +6,10 @@ import { KeyboardResizer, useRoute, useRouteActive } from "../../../../core/navi
 import type { Response } from "../../../../core/network/response";
 import { useDisableManagerMixin } from "../../../../shared/mixins/disable_manager_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { findRecoveryCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_reader";
 import { logForgetPass } from "../../../../shared/utils/firebase/app_analytics";
@@ -132,6 +136,14 @@ export function ForgetPasswordPage(): ReactNode {
       logForgetPass(phoneRef.current);
       await LocalDB.setUserPassword(newPassword);
       route.close();
+      return;
+    }
+    if (isOutcomeUnknown(result)) {
+      // The server may have taken the code and the password: nothing can read that back short
+      // of a login that would count a wrong try, and the used code is never sent again. A fresh
+      // code sets the same password harmlessly.
+      showToast(UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE, { toastType: ToastType.TYPE_WARNING });
+      failureReset();
       return;
     }
     const message = result.statusCode === 200 && reply ? reply.message : result.message;
