@@ -10,17 +10,15 @@ import {
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
-import { GetHomeJsonEvent, HomeBloc, ShowErrorMessageHomeState } from "../../../../home_page";
+import { HomeBloc } from "../../../../home_page";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
-  GetProfileUserInfoEvent,
-  GetUserInfoErrorState,
   GetUserInfoSuccessfulState,
   InsertProfileUserInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
+import { identityReread } from "../../blocs/uid/identity_reread";
 import { UIDBloc } from "../../blocs/uid/uid_bloc";
 import {
-  type IdentityReread,
   SabteAhvalAuthenticationEvent,
   ShahkarAuthenticationEvent,
   UIDErrorSabteAhvalState,
@@ -45,42 +43,6 @@ import styles from "../../widgets/user_info/user_info.module.css";
 const filled = (text: string | undefined) => text !== undefined && text !== "";
 
 const MATCHED = "احراز هویت با موفقیت انجام شد";
-
-/** The level as the server holds it, read again with the home layout; false when that failed. */
-async function readLevelAgain(home: HomeBloc): Promise<boolean> {
-  let failed = false;
-  const stop = home.subscribe((state) => {
-    if (state instanceof ShowErrorMessageHomeState) failed = true;
-  });
-  try {
-    await home.add(new GetHomeJsonEvent());
-  } finally {
-    stop();
-  }
-  return !failed;
-}
-
-/** The profile read again from the server; false when that failed. */
-async function readProfileAgain(profile: ProfileBloc): Promise<boolean> {
-  let failed = false;
-  const stop = profile.subscribe((state) => {
-    if (state instanceof GetUserInfoErrorState) failed = true;
-  });
-  try {
-    await profile.add(new GetProfileUserInfoEvent(true));
-  } finally {
-    stop();
-  }
-  return !failed;
-}
-
-/**
- * What settles a match whose answer was lost: the level with the home layout, then the profile
- * the next level needs (its birth date included), both as the server holds them.
- */
-export function identityReread(home: HomeBloc, profile: ProfileBloc): IdentityReread {
-  return async () => (await readLevelAgain(home)) && (await readProfileAgain(profile));
-}
 
 export function getLevelTwoInformation(nationalCode?: string): ProfileUserLevelInfo[] {
   return [{ title: "کد ملی", done: filled(nationalCode) }];
