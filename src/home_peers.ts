@@ -21,6 +21,9 @@ export function homePeers(blocs: {
     authentication: blocs.authentication,
     showContacts: (all, recent) => void contact.add(new SetContactsDetailsEvent(all, recent)),
     takeUserInfo: (info) => {
+      // The layout's few fields stand in only until the profile itself is read: a profile read
+      // from the server holds more (the birth date the next identity level needs).
+      if (profile.userProfileResponse?.statusCode === 200) return;
       profile.userProfileResponse = GetUserProfileResponse.fromHomeUserInfo(info);
     },
     listenToPaidPayments,

@@ -52,6 +52,14 @@ export function unreadMessages(state: SandboxState, mobile: string): number | un
   return inboxes.find(state, mobile)?.notifications.filter((n) => !n.read).length;
 }
 
+/** The number's messages as kept: their ids and read marks. */
+export function inboxOf(
+  state: SandboxState,
+  mobile: string,
+): readonly { readonly id: number; readonly read: boolean }[] {
+  return inboxes.of(state, mobile).notifications.map((n) => ({ id: n.id, read: n.read === true }));
+}
+
 const wire = ({ id, title, notificationMessage, insertDate }: Notification) => ({
   id,
   title,

@@ -2,6 +2,7 @@
 // number's recently used items. Each number has its own; the identity level locks the fields it
 // vouches for.
 import { answer, numberStore, ok, operation, refused, type SandboxModule, s } from "../kit";
+import type { SandboxState } from "../state";
 import { uploadedBytes, verifyBearer } from "../wire";
 import { homeUser, type SavedItem } from "./home";
 import { parseJalali, tehranDay } from "./jalali";
@@ -33,6 +34,12 @@ const SIGNATURES: readonly [string, readonly number[]][] = [
   ["image/jpeg", [0xff, 0xd8, 0xff]],
   ["image/png", [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
 ];
+
+/** The number's picture as stored; none when it has none. */
+export function storedPicture(state: SandboxState, mobile: string): Uint8Array | undefined {
+  const bytes = pictures.find(state, mobile)?.picture?.bytes;
+  return bytes && new Uint8Array(bytes);
+}
 
 /** The picture's type by its first bytes, whatever its name says; nothing for anything else. */
 export function pictureType(bytes: Uint8Array): string | undefined {

@@ -1,11 +1,17 @@
 // The user's ideas and comments, kept per number as they were typed.
 import { control, numberStore, ok, operation, refused, type SandboxModule, s } from "../kit";
+import type { SandboxState } from "../state";
 
 export const SuggestionMessages = {
   empty: "پیشنهاد را وارد کنید",
 } as const;
 
 const sent = numberStore<{ texts: string[] }>("suggestions", () => ({ texts: [] }));
+
+/** The number's suggestions as stored, oldest first. */
+export function storedSuggestions(state: SandboxState, mobile: string): readonly string[] {
+  return sent.find(state, mobile)?.texts ?? [];
+}
 
 const insertSuggestion = operation({
   route: "POST /v1.0/Zorv/InsertCustomerSuggestion",

@@ -13,6 +13,17 @@ export async function getPictureOf(
   repository: BaseRepository,
   mobileOf: (token: NonNullable<Awaited<ReturnType<AuthDb["getJWT"]>>>) => string,
 ): Promise<Uint8Array | undefined> {
+  return (await readPictureOf(repository, mobileOf))?.bytes;
+}
+
+/**
+ * The picture as the server holds it: without bytes when it has none (404), nothing when the
+ * read failed. What a change of the picture is read back by.
+ */
+export async function readPictureOf(
+  repository: BaseRepository,
+  mobileOf: (token: NonNullable<Awaited<ReturnType<AuthDb["getJWT"]>>>) => string,
+): Promise<{ readonly bytes?: Uint8Array } | undefined> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), DEFAULT_TIMEOUT_MS);
   try {
@@ -33,10 +44,10 @@ export async function getPictureOf(
     });
     if (reply.status !== 200) {
       await reply.body?.cancel().catch(() => undefined);
-      return undefined;
+      return reply.status === 404 ? {} : undefined;
     }
     const bytes = new Uint8Array(await reply.arrayBuffer());
-    return bytes.length > 0 ? bytes : undefined;
+    return bytes.length > 0 ? { bytes } : {};
   } catch {
     return undefined;
   } finally {

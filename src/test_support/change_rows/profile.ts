@@ -3,46 +3,52 @@ import { asked, byRead, type ChangeRows, unread } from "./kit";
 
 export const PROFILE_ROWS: ChangeRows = {
   "POST /v1.0/Profile/InsertUserProfile": byRead(
-    "ProfileRepository.insertUserProfile",
+    "ProfileBloc InsertProfileUserInfoEvent",
     "/v1.0/Profile/GetUserProfile",
+    "mechanism",
   ),
   "POST /v1.0/Profile/RemoveProfilePicture": {
-    handler: "ProfileRepository.removeProfilePicture",
+    handler: "ProfileBloc RemoveProfileImageEvent",
     read: "GET /v1.0/profile/profilepicture",
     lost: "done",
-    today: "open",
+    today: "mechanism",
   },
   "POST /v1.0/profile/profilepicture": {
-    handler: "ProfileRepository.uploadProfilePicture",
+    handler: "ProfileBloc UploadProfileImageEvent",
     read: "GET /v1.0/profile/profilepicture",
     lost: "done",
-    today: "open",
+    today: "mechanism",
   },
+  // The level comes with the home layout; the profile read after it keeps the next level's fields.
   "POST /v1.0/Authentication/ShahkarAuthentication": byRead(
-    "UidBloc",
-    "/v1.0/Profile/GetUserProfile",
-    "hand",
+    "UIDBloc ShahkarAuthenticationEvent",
+    "/v2.0/Zorv/Home",
+    "mechanism",
   ),
   "POST /v1.0/Authentication/SabteahvalAuthentication": byRead(
-    "UidBloc",
-    "/v1.0/Profile/GetUserProfile",
-    "hand",
+    "UIDBloc SabteAhvalAuthenticationEvent",
+    "/v2.0/Zorv/Home",
+    "mechanism",
   ),
-  "POST /v1.0/Authentication/UidVerification": byRead(
-    "UidBloc",
-    "/v1.0/Profile/GetUserProfile",
-    "hand",
-  ),
-  "POST /v1.0/Zorv/NotificationsRead": byRead(
-    "InboxRepository.markRead",
-    "/v1.0/Zorv/NotificationsInbox",
-  ),
+  // The verification status is only read: asking again changes nothing.
+  "POST /v1.0/Authentication/UidVerification": asked("UIDBloc UIDVerificationEvent"),
+  // Marking is silent and sent again with every list the page reads: marking twice changes nothing.
+  "POST /v1.0/Zorv/NotificationsRead": asked("InboxBloc ReadMessagesEvent"),
   "POST /v1.0/Zorv/DeleteNotifications": byRead(
-    "InboxRepository.delete",
+    "InboxBloc DeleteMessageEvent",
     "/v1.0/Zorv/NotificationsInbox",
+    "mechanism",
   ),
-  "POST /v1.0/Zorv/InsertCustomerSuggestion": unread("SuggestionsRepository.insert"),
-  "POST /v1.0/Zorv/InviteFriends": asked("InvitationLinkRepository.inviteFriends"),
+  // Nothing lists the suggestions sent: a lost one is told as not known and never sent again.
+  "POST /v1.0/Zorv/InsertCustomerSuggestion": unread(
+    "SuggestionsBloc OnSubmitSuggestionEvent",
+    "mechanism",
+  ),
+  "POST /v1.0/Zorv/InviteFriends": asked("InvitationLinkBloc SentRequestLatestInvitationLinkEvent"),
   // The wallet and the paying operations.
-  "POST /v1.0/EWallet/Activate": byRead("WalletRepository.activate", "/v1.0/ewallet/getbalance"),
+  "POST /v1.0/EWallet/Activate": byRead(
+    "WalletBloc OnActivationClickedEvent",
+    "/v1.0/ewallet/getbalance",
+    "mechanism",
+  ),
 };

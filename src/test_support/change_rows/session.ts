@@ -4,18 +4,23 @@ import { asked, type ChangeRows } from "./kit";
 export const SESSION_ROWS: ChangeRows = {
   // Sign-in and the app password.
   "POST /v1.0/Zorv/LogOut": {
-    handler: "AuthenticationBloc.logOut",
+    handler: "AuthenticationBloc UserLoggedOutEvent",
     read: "none",
-    // The session ends on this device whatever the answer: the next request carries no token.
+    // Done by construction, not by a read: the session ends on this device whatever the answer
+    // (the token is wiped, the pages go), and the server's token is dropped or expires unused.
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
-  "POST /v1.0/Profile/Login": asked("usePasswordLogin (the unlock)"),
+  "POST /v1.0/Profile/Login": asked("usePasswordLogin (the unlock, over its repository)"),
+  // A login would read it back but counts a wrong try when it was not made: told as not known,
+  // and its used code never sent again.
   "POST /v1.0/Profile/ForgotPassword": {
-    handler: "ForgetPasswordPage",
-    read: "login",
-    lost: "done",
-    today: "open",
+    handler: "ForgetPasswordPage submitVerifyOTP",
+    read: "none",
+    lost: "unknown",
+    today: "mechanism",
+    undriven:
+      "the page sends it through its own StateChange, with no controller; its page test loses the answer",
   },
   "POST /v1.0/profile/ChangePassword": {
     handler: "onConfirmChangedPassword",

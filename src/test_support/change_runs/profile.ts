@@ -1,41 +1,267 @@
 import { expect } from "vitest";
-import type { Response } from "../../core/network/response";
-import { InboxRepository } from "../../features/profile/presentation/pages/inbox/inbox_repository";
-import type { ReadBack } from "../../shared/repos/state_change";
+import { inboxOf } from "../../../sandbox/operations/inbox";
+import { storedPicture } from "../../../sandbox/operations/profile";
+import { identityOf } from "../../../sandbox/operations/profile_store";
+import { storedSuggestions } from "../../../sandbox/operations/suggestions";
+import { walletAccount } from "../../../sandbox/operations/wallet_accounts";
+import { AuthenticationLevel } from "../../core/base_models/authentication_level";
+import { Globals } from "../../core/configs/globals";
+import { homeUnderTest } from "../../features/home_page/test_support/home_sandbox";
+import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
+import {
+  GetProfileUserInfoEvent,
+  GetUserInfoSuccessfulState,
+  InsertProfileUserInfoEvent,
+  InsertProfileUserInfoSuccessfulState,
+  InsertProfileUserInfoUnknownState,
+  RemovedProfileImageSuccessfulState,
+  RemoveProfileImageEvent,
+  UnknownRemoveProfileImageState,
+  UploadProfileImageEvent,
+  UploadProfileImageSuccessfulState,
+  UploadProfileImageUnknownState,
+} from "../../features/profile/presentation/blocs/profile_event_state";
+import { identityReread } from "../../features/profile/presentation/blocs/uid/identity_reread";
+import { UIDBloc } from "../../features/profile/presentation/blocs/uid/uid_bloc";
+import {
+  SabteAhvalAuthenticationEvent,
+  ShahkarAuthenticationEvent,
+  UIDErrorSabteAhvalState,
+  UIDErrorShahkarState,
+  UIDErrorVerification,
+  UIDNotSetVerification,
+  UIDSuccessfulSabteAhvalState,
+  UIDSuccessfulShahkarState,
+  UIDVerificationEvent,
+} from "../../features/profile/presentation/blocs/uid/uid_event_state";
+import {
+  OnSubmitSuggestionEvent,
+  OnSuggestionSubmitState,
+  OnSuggestionUnknownState,
+  SuggestionsBloc,
+} from "../../features/profile/presentation/pages/feedback/suggestions_bloc";
+import {
+  DeletedMessageState,
+  DeleteMessageEvent,
+  ErrorDeletedMessageState,
+  ErrorRequestInbox,
+  InboxBloc,
+  InboxInitEvent,
+  ReadMessagesEvent,
+  SuccessRequestInbox,
+} from "../../features/profile/presentation/pages/inbox/inbox_bloc";
+import {
+  InvitationLinkBloc,
+  RequestErrorInvitationLinkState,
+  RequestSuccessfulInvitationLinkState,
+  SentRequestLatestInvitationLinkEvent,
+} from "../../features/profile/presentation/pages/invitation/invitation_link_bloc";
+import { WalletBloc } from "../../features/wallet/presentation/blocs/wallet_bloc";
+import {
+  OnActivationClickedEvent,
+  RequestErrorWalletActivateState,
+  RequestSuccessfulWalletActivateState,
+} from "../../features/wallet/presentation/blocs/wallet_event_state";
+import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import type { LostEnds } from "../state_change_rows";
 
-import { type ChangeEnv, judge, lostThenAgain, type Runs } from "./kit";
+import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+
+/** A PNG's signature and a few bytes: what the simulator takes for a picture. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+/** The signed-in number's entry of the simulator's registry. */
+const NATIONAL_CODE = "0012345679";
+const BIRTH_DATE = "1370/01/15";
+
+/** The identity controller with the home and profile controllers its page reads again. */
+function identityUnderTest(level: number) {
+  Globals.authenticationLevels = [1, 2, 3, 4].map((l) => new AuthenticationLevel(l, l * 1000));
+  Globals.authenticationLevel = Globals.authenticationLevels[level - 1];
+  const home = homeUnderTest();
+  const uid = new UIDBloc();
+  return { home, uid, reread: identityReread(home.bloc, home.profile), t: driven(uid) };
+}
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** A lost ask that changes nothing: told as failed, and the second ask works. */
+function harmless(
+  first: unknown,
+  second: unknown,
+  failed: StateClass,
+  answered: StateClass,
+): LostEnds {
+  expect(first).toBeInstanceOf(failed);
+  expect(second).toBeInstanceOf(answered);
+  return "notDone";
+}
 
 export const profileRuns: Runs = (env: ChangeEnv) => {
+  const loseOnce = (route: string) => loseOnceIn(env, route);
   return {
-    "POST /v1.0/Zorv/DeleteNotifications": async () => {
-      const repository = new InboxRepository();
-      const ids = async (): Promise<(number | undefined)[] | undefined> => {
-        const reply: Response<{ data?: { notifications: readonly { id?: number }[] } }> =
-          await repository.getInboxMessages();
-        // An inbox with nothing left answers 400.
-        if (reply.statusCode === 400) return [];
-        return reply.data?.data?.notifications.map((n) => n.id);
-      };
-      const [first] = (await ids()) ?? [];
-      const before = (await ids())?.length ?? 0;
-      const outcome = await lostThenAgain(
-        env,
-        "POST /v1.0/Zorv/DeleteNotifications",
-        {
-          send: (id: number | undefined) => repository.deleteMessages([id]),
-          judge,
-          readBack: async (id): Promise<ReadBack<never> | undefined> => {
-            const list = await ids();
-            return list === undefined ? undefined : { done: !list.includes(id) };
-          },
-          alreadyDone: ["یافت نشد"],
-        },
-        first,
+    "POST /v1.0/Profile/InsertUserProfile": async () => {
+      const bloc = new ProfileBloc();
+      const t = driven(bloc);
+      await t.send(new GetProfileUserInfoEvent());
+      loseOnce("POST /v1.0/Profile/InsertUserProfile");
+      await t.send(new InsertProfileUserInfoEvent({ name: "سارا", email: "sara@example.ir" }));
+      const first = endOf(
+        t.states,
+        InsertProfileUserInfoSuccessfulState,
+        InsertProfileUserInfoUnknownState,
       );
-      expect(await ids()).toHaveLength(before - 1);
-      expect(outcome.second).not.toBe("unknown");
-      return outcome.first as LostEnds;
+      // The page asks for the profile again and shows what the server holds.
+      await t.send(new GetProfileUserInfoEvent());
+      const shown = last(t.states);
+      expect(shown).toBeInstanceOf(GetUserInfoSuccessfulState);
+      expect((shown as GetUserInfoSuccessfulState).response.data?.firstName).toBe("سارا");
+      expect((shown as GetUserInfoSuccessfulState).response.data?.email).toBe("sara@example.ir");
+      expect(identityOf(env.sandbox.state, MOBILE).profile.firstName).toBe("سارا");
+      return first;
+    },
+    "POST /v1.0/profile/profilepicture": async () => {
+      const bloc = new ProfileBloc();
+      const t = driven(bloc);
+      loseOnce("POST /v1.0/profile/profilepicture");
+      await t.send(new UploadProfileImageEvent(new Blob([PNG])));
+      const first = endOf(
+        t.states,
+        UploadProfileImageSuccessfulState,
+        UploadProfileImageUnknownState,
+      );
+      expect(storedPicture(env.sandbox.state, MOBILE)).toEqual(PNG);
+      // The picture shown is the one the read returned.
+      expect(bloc.userImage).toEqual(PNG);
+      return first;
+    },
+    "POST /v1.0/Profile/RemoveProfilePicture": async () => {
+      const bloc = new ProfileBloc();
+      const t = driven(bloc);
+      await t.send(new UploadProfileImageEvent(new Blob([PNG])));
+      expect(storedPicture(env.sandbox.state, MOBILE)).toEqual(PNG);
+      loseOnce("POST /v1.0/Profile/RemoveProfilePicture");
+      await t.send(new RemoveProfileImageEvent());
+      const first = endOf(
+        t.states,
+        RemovedProfileImageSuccessfulState,
+        UnknownRemoveProfileImageState,
+      );
+      expect(storedPicture(env.sandbox.state, MOBILE)).toBeUndefined();
+      expect(bloc.userImage).toBeUndefined();
+      return first;
+    },
+    "POST /v1.0/Authentication/ShahkarAuthentication": async () => {
+      identityOf(env.sandbox.state, MOBILE).level = 1;
+      const { home, uid, reread, t } = identityUnderTest(1);
+      await home.profile.add(new GetProfileUserInfoEvent());
+      loseOnce("POST /v1.0/Authentication/ShahkarAuthentication");
+      await t.send(new ShahkarAuthenticationEvent(NATIONAL_CODE, reread));
+      const first = endOf(t.states, UIDSuccessfulShahkarState, UIDErrorShahkarState);
+      expect(identityOf(env.sandbox.state, MOBILE).level).toBe(2);
+      expect(Globals.authenticationLevel.level).toBe(2);
+      // The next level's page finds the birth date the server holds, not the home's placeholder.
+      expect(home.profile.userProfileResponse?.data?.birthDate).toBe(BIRTH_DATE);
+      uid.close();
+      return first;
+    },
+    "POST /v1.0/Authentication/SabteahvalAuthentication": async () => {
+      identityOf(env.sandbox.state, MOBILE).level = 2;
+      const { home, uid, reread, t } = identityUnderTest(2);
+      await home.profile.add(new GetProfileUserInfoEvent());
+      loseOnce("POST /v1.0/Authentication/SabteahvalAuthentication");
+      await t.send(new SabteAhvalAuthenticationEvent(NATIONAL_CODE, BIRTH_DATE, reread));
+      const first = endOf(t.states, UIDSuccessfulSabteAhvalState, UIDErrorSabteAhvalState);
+      expect(identityOf(env.sandbox.state, MOBILE).level).toBe(3);
+      expect(Globals.authenticationLevel.level).toBe(3);
+      uid.close();
+      return first;
+    },
+    "POST /v1.0/Authentication/UidVerification": async () => {
+      const t = driven(new UIDBloc());
+      const before = identityOf(env.sandbox.state, MOBILE).uidStatus;
+      loseOnce("POST /v1.0/Authentication/UidVerification");
+      await t.send(new UIDVerificationEvent());
+      const lost = last(t.states);
+      await t.send(new UIDVerificationEvent());
+      expect(identityOf(env.sandbox.state, MOBILE).uidStatus).toBe(before);
+      return harmless(lost, last(t.states), UIDErrorVerification, UIDNotSetVerification);
+    },
+    "POST /v1.0/Zorv/NotificationsRead": async () => {
+      const t = driven(new InboxBloc());
+      await t.send(new InboxInitEvent());
+      const listed = last(t.states) as SuccessRequestInbox;
+      const ids = listed.notifications.map((n) => n.id);
+      loseOnce("POST /v1.0/Zorv/NotificationsRead");
+      await t.send(new ReadMessagesEvent(ids));
+      const markedOnce = inboxOf(env.sandbox.state, MOBILE).map((n) => n.read);
+      // The page marks every list that arrives: opened again, the same messages are marked.
+      await t.send(new InboxInitEvent(), new ReadMessagesEvent(ids));
+      const again = last(t.states);
+      expect(again).toBeInstanceOf(SuccessRequestInbox);
+      expect((again as SuccessRequestInbox).notifications).toEqual(listed.notifications);
+      expect(inboxOf(env.sandbox.state, MOBILE).map((n) => n.read)).toEqual(markedOnce);
+      expect(markedOnce.every(Boolean)).toBe(true);
+      // Marking is silent on the page: nothing is told, the list stays as the server holds it.
+      return "notDone";
+    },
+    "POST /v1.0/Zorv/DeleteNotifications": async () => {
+      const t = driven(new InboxBloc());
+      await t.send(new InboxInitEvent());
+      const [first] = (last(t.states) as SuccessRequestInbox).notifications;
+      const before = inboxOf(env.sandbox.state, MOBILE).length;
+      loseOnce("POST /v1.0/Zorv/DeleteNotifications");
+      await t.send(new DeleteMessageEvent([first.id]));
+      const end = endOf(t.states, DeletedMessageState, ErrorDeletedMessageState);
+      // The page's list is the server's, read again after the deletion.
+      const shown = last(t.states);
+      const ids = inboxOf(env.sandbox.state, MOBILE).map((n) => n.id);
+      expect(ids).toHaveLength(before - 1);
+      expect(ids).not.toContain(first.id);
+      if (shown instanceof SuccessRequestInbox) {
+        expect(shown.notifications.map((n) => n.id)).toEqual(ids);
+      } else {
+        expect(shown).toBeInstanceOf(ErrorRequestInbox);
+        expect(ids).toEqual([]);
+      }
+      return end;
+    },
+    "POST /v1.0/Zorv/InsertCustomerSuggestion": async () => {
+      const t = driven(new SuggestionsBloc());
+      const form = { validate: () => true };
+      const text = "ایده ای برای پرداخت قبض";
+      loseOnce("POST /v1.0/Zorv/InsertCustomerSuggestion");
+      await t.send(new OnSubmitSuggestionEvent(form, text));
+      const first = endOf(t.states, OnSuggestionSubmitState, OnSuggestionUnknownState);
+      // Pressed again, it is told as not known once more and not sent: one suggestion stays.
+      await t.send(new OnSubmitSuggestionEvent(form, text));
+      expect(last(t.states)).toBeInstanceOf(OnSuggestionUnknownState);
+      expect(storedSuggestions(env.sandbox.state, MOBILE)).toEqual([text]);
+      return first;
+    },
+    "POST /v1.0/Zorv/InviteFriends": async () => {
+      const t = driven(new InvitationLinkBloc());
+      loseOnce("POST /v1.0/Zorv/InviteFriends");
+      await t.send(new SentRequestLatestInvitationLinkEvent());
+      const lost = last(t.states);
+      await t.send(new SentRequestLatestInvitationLinkEvent());
+      return harmless(
+        lost,
+        last(t.states),
+        RequestErrorInvitationLinkState,
+        RequestSuccessfulInvitationLinkState,
+      );
+    },
+    "POST /v1.0/EWallet/Activate": async () => {
+      walletAccount(env.sandbox.state, MOBILE).active = false;
+      const auth = { isWalletEnabled: false as boolean | undefined };
+      const t = driven(new WalletBloc(auth, { setActiveWallet: async () => undefined }));
+      loseOnce("POST /v1.0/EWallet/Activate");
+      await t.send(new OnActivationClickedEvent());
+      const end = last(t.states);
+      expect(end).not.toBeInstanceOf(RequestErrorWalletActivateState);
+      expect(walletAccount(env.sandbox.state, MOBILE).active).toBe(true);
+      expect(auth.isWalletEnabled).toBe(true);
+      return end instanceof RequestSuccessfulWalletActivateState ? "done" : "refused";
     },
   };
 };

@@ -1,19 +1,26 @@
 import { expect } from "vitest";
 import { setUserPassword, userRecord } from "../../../sandbox/operations/authentication";
+import { verifyToken } from "../../../sandbox/tokens";
+import { AuthDb } from "../../core/db/auth_db";
 import { LocalDB } from "../../core/db/local_db";
+import { injector } from "../../core/di/injector";
+import { AuthenticationNetworkRepository } from "../../features/authentication/data/repositories/authentication_network_repository";
 import {
   OnConfirmNewPassSubmittedEvent,
   OnConfirmUpdatePassSubmittedEvent,
   OnNewPasswordSubmittedEvent,
   OnRemovePasswordClickedEvent,
   OnUpdatePasswordSubmittedEvent,
+  UserLoggedOutEvent,
 } from "../../features/authentication/presentation/blocs/authentication_event";
 import {
+  NavigateToLoginAuthState,
   PasswordActivatedState,
   PasswordChangedState,
   PasswordUnsettledState,
 } from "../../features/authentication/presentation/blocs/authentication_state";
 import { blocUnderTest } from "../../features/authentication/test_support/bloc_under_test";
+import { isOutcomeUnknown } from "../../shared/repos/change_outcome";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import type { LostEnds } from "../state_change_rows";
 
@@ -30,6 +37,31 @@ function passwordEnd(state: unknown): LostEnds | "refused" {
 export const sessionRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
   return {
+    // The session ends on this device whatever the answer: the token is wiped here, and the
+    // server has dropped it or, if the request never reached it, lets it expire unused.
+    "POST /v1.0/Zorv/LogOut": async () => {
+      const { bloc, idle } = blocUnderTest(env.sandbox, env.app);
+      const token = (await injector.get(AuthDb).getJWT())?.value ?? "";
+      loseOnce("POST /v1.0/Zorv/LogOut");
+      await bloc.add(new UserLoggedOutEvent());
+      await idle();
+      expect(bloc.state).toBeInstanceOf(NavigateToLoginAuthState);
+      expect(await injector.get(AuthDb).getJWT()).toBeUndefined();
+      expect(verifyToken(token).ok).toBe(false);
+      return "done";
+    },
+    // The unlock checks the typed password; asked again, nothing more is counted.
+    "POST /v1.0/Profile/Login": async () => {
+      setUserPassword(env.sandbox.state, MOBILE, "1357");
+      const repository = new AuthenticationNetworkRepository();
+      loseOnce("POST /v1.0/Profile/Login");
+      const lost = await repository.login("1357");
+      expect(isOutcomeUnknown(lost)).toBe(true);
+      const again = await repository.login("1357");
+      expect(again.data?.isSuccess).toBe(true);
+      expect(userRecord(env.sandbox.state, MOBILE).wrongPasswords).toBe(0);
+      return "notDone";
+    },
     "POST /v1.0/profile/ActiveLogin": async () => {
       const { bloc, idle } = blocUnderTest(env.sandbox, env.app);
       loseOnce("POST /v1.0/profile/ActiveLogin");

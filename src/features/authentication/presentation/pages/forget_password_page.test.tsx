@@ -6,8 +6,10 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { injector } from "../../../../core/di/injector";
 import { appNavigator } from "../../../../core/navigation";
+import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
 import { FakeSmsSource } from "../../../../platform/sms";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   ForgetPassWordResponse,
   RequestTokenResponse,
@@ -179,5 +181,22 @@ describe("setting the new password", () => {
     expect(resendButton()).not.toBeNull();
     await tick(1000);
     expect(resendButton()).toBeNull();
+  });
+
+  it("after a lost answer says it is not known, stores nothing and never sends the used code again", async () => {
+    const change = (await ready()).mockResolvedValue(
+      new Response({ statusCode: ClientStatus.failure, message: ClientMessage.failure }),
+    );
+    await tick(3100);
+    fill("کد تایید", "482913");
+    fill("رمز ورود جدید", "4821");
+    fill("تایید رمز ورود", "4821");
+    fireEvent.click(screen.getByRole("button", { name: "تایید" }));
+    await flush();
+    expect(toastTexts().at(-1)).toBe(UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE);
+    expect(field("کد تایید")).toHaveValue("");
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(await LocalDB.getPassword()).not.toBe("4821");
+    expect(app.stack()).toEqual(["/", "/forgetPassword"]);
   });
 });

@@ -6,6 +6,7 @@ import { KeyboardResizer, useRoute, useRouteActive } from "../../../../core/navi
 import type { Response } from "../../../../core/network/response";
 import { useDisableManagerMixin } from "../../../../shared/mixins/disable_manager_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { findRecoveryCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_reader";
 import { logForgetPass } from "../../../../shared/utils/firebase/app_analytics";
@@ -16,7 +17,10 @@ import {
   FormController,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
-import type { RequestTokenResponse } from "../../data/models/authentication_responses";
+import type {
+  ForgetPassWordResponse,
+  RequestTokenResponse,
+} from "../../data/models/authentication_responses";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import { AuthPicture } from "../widgets/auth_pictures";
@@ -45,6 +49,18 @@ export function ForgetPasswordPage(): ReactNode {
   const [repeatController] = useState(() => new TextEditingController());
   const [repository] = useState(() => new AuthenticationNetworkRepository(MOBILE_ID));
   const [reader] = useState(() => new SmsCodeReader(findRecoveryCode));
+  // Nothing reads the new password back short of a login that would count a wrong try, and a
+  // used code is never sent again: a lost answer is told as not known. A fresh code sets the
+  // same password harmlessly.
+  const [recovery] = useState(
+    () =>
+      new StateChange<Parameters<typeof repository.forgetPassword>[0], ForgetPassWordResponse>({
+        send: (args) => repository.forgetPassword(args),
+        judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+        creates: true,
+        key: (args) => args.otp,
+      }),
+  );
   const [phoneNumber, setPhoneNumber] = useState("");
   const phoneRef = useRef("");
   const [canValidate, setCanValidate] = useState(false);
@@ -119,23 +135,22 @@ export function ForgetPasswordPage(): ReactNode {
     }
     disable();
     showLoading();
-    const result = await repository.forgetPassword({
+    const done = await recovery.run({
       otp: codeController.text,
       newPassword,
       confirmNewPassword: repeat,
     });
     hideLoading();
     if (!alive()) return;
-    const reply = result.data;
-    if (result.statusCode === 200 && reply?.isSuccess === true) {
+    if (done.kind === "done") {
       showToast(ForgetPasswordTexts.changed, { toastType: ToastType.TYPE_SUCCESS });
       logForgetPass(phoneRef.current);
       await LocalDB.setUserPassword(newPassword);
       route.close();
       return;
     }
-    const message = result.statusCode === 200 && reply ? reply.message : result.message;
-    showToast(message, { toastType: ToastType.TYPE_ERROR });
+    const refused = done.kind === "refused";
+    showToast(done.message, { toastType: refused ? ToastType.TYPE_ERROR : ToastType.TYPE_WARNING });
     failureReset();
   };
 

@@ -1,6 +1,6 @@
 import { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { getPictureOf } from "../../../../shared/repos/picture_download";
+import { getPictureOf, readPictureOf } from "../../../../shared/repos/picture_download";
 import { MOBILE_ID, readChange, readReply } from "../../../../shared/repos/repository_reply";
 import { WRONG_FILE_FORMAT_MESSAGE } from "../../../../shared/utils/device/pick_image";
 import { GetUserProfileResponse } from "../models/get_user_profile_response";
@@ -99,5 +99,10 @@ export class ProfileRepository extends BaseRepository {
   /** The user's own picture, or nothing when there is none or anything fails. */
   getUserImage(): Promise<Uint8Array | undefined> {
     return getPictureOf(this, (token) => token.mobilePhone ?? "");
+  }
+
+  /** The user's picture as the server holds it: no bytes for none, nothing when the read failed. */
+  readUserImage(): Promise<{ readonly bytes?: Uint8Array } | undefined> {
+    return readPictureOf(this, (token) => token.mobilePhone ?? "");
   }
 }

@@ -2,18 +2,23 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
   type GeoPoint,
   GetUserProfileData,
   GetUserProfileResponse,
 } from "../../data/models/get_user_profile_response";
-import { isNoLocation, NO_CITY } from "../../data/models/profile_fields";
+import { isNoLocation, NO_CITY, type ProfileFields } from "../../data/models/profile_fields";
 import type {
   ProfileBillItem,
   ProfileMruListResponse,
 } from "../../data/models/profile_mru_list_response";
 import { pictureTypeOf } from "../../data/models/profile_picture";
+import type {
+  InsertUserProfileResponse,
+  RemoveProfileImageResponse,
+} from "../../data/models/profile_replies";
 import { ProfileRepository } from "../../data/repositories/profile_repository";
 import {
   ClearCacheProfileEvent,
@@ -54,14 +59,17 @@ import {
   InsertProfileUserInfoEvent,
   InsertProfileUserInfoLoadingState,
   InsertProfileUserInfoSuccessfulState,
+  InsertProfileUserInfoUnknownState,
   type ProfileEvent,
   type ProfileState,
   RemovedProfileImageSuccessfulState,
   RemoveProfileImageEvent,
+  UnknownRemoveProfileImageState,
   UploadProfileImageErrorState,
   UploadProfileImageEvent,
   UploadProfileImageLoadingState,
   UploadProfileImageSuccessfulState,
+  UploadProfileImageUnknownState,
 } from "./profile_event_state";
 
 const WATER = 1;
@@ -94,6 +102,9 @@ function nonBlank(text: string | undefined): string | undefined {
   return text !== undefined && text.trim() !== "" ? text : undefined;
 }
 
+/** A refusal's words; always a text. */
+const textOf = (message: string): string => nonBlank(message) ?? ClientMessage.failure;
+
 /**
  * The message of a failed call: for a status-200 reply its own, else the response's; always a
  * text.
@@ -116,6 +127,52 @@ function uploadEnvelope(text: string | undefined): NewResponseBase | undefined {
   }
 }
 
+/** A text as the server keeps it: a blank one clears the field. */
+const keptText = (text: string): string | undefined => (text.trim() === "" ? undefined : text);
+
+const sameText = (sent: string | undefined, held: string | undefined) =>
+  sent === undefined || keptText(sent) === (held === "" ? undefined : held);
+
+/** Whether the server's profile holds every field a save sent. */
+export function holdsSaved(held: GetUserProfileData | undefined, sent: ProfileFields): boolean {
+  if (held === undefined) return false;
+  const point = sent.location;
+  const location =
+    point === undefined ||
+    (isNoLocation(point)
+      ? held.location === undefined
+      : held.location !== undefined &&
+        Math.abs(held.location.latitude - point.latitude) < 1e-9 &&
+        Math.abs(held.location.longitude - point.longitude) < 1e-9);
+  const city =
+    sent.birthCityId === undefined ||
+    (sent.birthCityId === NO_CITY ? undefined : sent.birthCityId) === held.birthCityId;
+  return (
+    sameText(sent.name, held.firstName) &&
+    sameText(sent.familyName, held.lastName) &&
+    sameText(sent.email, held.email) &&
+    sameText(sent.birthDate, held.birthDate) &&
+    sameText(sent.nationalCode, held.nationalCode) &&
+    sameText(sent.nationalCodeSerial, held.nationalCodeSerial) &&
+    sameText(sent.address, held.address) &&
+    (sent.gender === undefined || sent.gender === held.gender) &&
+    location &&
+    city
+  );
+}
+
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  return a !== undefined && a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/** A picture upload: its bytes and how the request names them. */
+interface Upload {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+  readonly fileName: string;
+  readonly url: string;
+}
+
 /** The app-wide profile controller: the cached profile, picture and saved lists. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** The cached profile: a placeholder from the home layout (status 400) or a real one (200). */
@@ -132,6 +189,41 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   electricityBills: readonly ProfileBillItem[] = [];
   gasBills: readonly ProfileBillItem[] = [];
   billGroups: readonly (number | undefined)[] = [];
+
+  // A save sends the same fields again harmlessly; the profile read tells whether it is there.
+  private readonly save = new StateChange<
+    InsertProfileUserInfoEvent,
+    InsertUserProfileResponse,
+    GetUserProfileResponse
+  >({
+    send: (event) => this.profileRepository.insertUserProfile(event),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (event) => {
+      const read = await this.readProfile();
+      return read && { done: holdsSaved(read.data, event), seen: read };
+    },
+  });
+
+  private readonly upload = new StateChange<Upload, string, Uint8Array | undefined>({
+    send: (u) => this.profileRepository.uploadProfileImage(u.bytes, u.name, u.fileName, u.url),
+    judge: (text) => {
+      const reply = uploadEnvelope(text);
+      return reply?.isSuccess === true ? true : reply?.message;
+    },
+    readBack: async (u) => {
+      const read = await this.profileRepository.readUserImage();
+      return read && { done: sameBytes(read.bytes, u.bytes), seen: read.bytes };
+    },
+  });
+
+  private readonly removal = new StateChange<void, RemoveProfileImageResponse, undefined>({
+    send: () => this.profileRepository.removeProfileImage(),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async () => {
+      const read = await this.profileRepository.readUserImage();
+      return read && { done: read.bytes === undefined };
+    },
+  });
 
   constructor(
     readonly profileRepository: ProfileRepository = new ProfileRepository(),
@@ -212,7 +304,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       (_e, emit) => this.fromLocal(emit, destinationCards),
       "concurrent",
     );
-    this.on(GetProfileUserInfoEvent, (_e, emit) => this.onGetProfile(emit), "concurrent");
+    this.on(GetProfileUserInfoEvent, (e, emit) => this.onGetProfile(e, emit), "concurrent");
     this.on(InsertProfileUserInfoEvent, (e, emit) => this.onSaveProfile(e, emit), "concurrent");
     // Asked by several screens at start; one request serves them all.
     this.on(GetProfileUserImageEvent, (_e, emit) => this.onGetImage(emit), "droppable");
@@ -300,10 +392,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   // The profile.
 
-  private async onGetProfile(emit: Emitter<ProfileState>): Promise<void> {
+  private async onGetProfile(
+    event: GetProfileUserInfoEvent,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> {
     const cached = this.userProfileResponse;
     emit(new GetUserInfoLoadingState());
-    if (cached?.statusCode === 200) {
+    if (cached?.statusCode === 200 && !event.fresh) {
       emit(new GetUserInfoSuccessfulState(cached));
       return;
     }
@@ -318,21 +413,32 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit(new GetUserInfoSuccessfulState(reply));
   }
 
+  /** The profile as the server holds it, cached; none when the read failed. */
+  private async readProfile(): Promise<GetUserProfileResponse | undefined> {
+    const response = await this.profileRepository.getUserProfile();
+    const reply = response.statusCode === 200 ? response.data : undefined;
+    if (reply?.isSuccess !== true) return undefined;
+    this.userProfileResponse = reply;
+    return reply;
+  }
+
   private async onSaveProfile(
     event: InsertProfileUserInfoEvent,
     emit: Emitter<ProfileState>,
   ): Promise<void> {
     emit(new InsertProfileUserInfoLoadingState());
-    const response = await this.profileRepository.insertUserProfile(event);
+    const done = await this.save.run(event);
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.isSuccess !== true) {
+    if (done.kind === "done") {
+      // A read-back cached the server's profile already.
+      if (done.by !== "readBack") this.userProfileResponse = this.savedProfile(event);
+      emit(new InsertProfileUserInfoSuccessfulState());
+    } else if (done.kind === "refused") {
       // The cached profile stays as it was.
-      emit(new InsertProfileUserInfoErrorState(failureMessage(response, reply)));
-      return;
+      emit(new InsertProfileUserInfoErrorState(textOf(done.message)));
+    } else {
+      emit(new InsertProfileUserInfoUnknownState(done.message));
     }
-    this.userProfileResponse = this.savedProfile(event);
-    emit(new InsertProfileUserInfoSuccessfulState());
   }
 
   /**
@@ -409,42 +515,48 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit: Emitter<ProfileState>,
   ): Promise<void> {
     emit(new UploadProfileImageLoadingState());
-    let response: Response<string>;
+    let bytes: Uint8Array;
     try {
-      const bytes = new Uint8Array(await event.file.arrayBuffer());
-      response = await this.profileRepository.uploadProfileImage(
-        bytes,
-        event.name,
-        event.fileName,
-        event.url,
-      );
+      bytes = new Uint8Array(await event.file.arrayBuffer());
     } catch {
-      // The file could not be read, or the request not sent.
+      // The file could not be read.
       emit(new UploadProfileImageErrorState(ClientMessage.failure));
       return;
     }
+    const upload = { bytes, name: event.name, fileName: event.fileName, url: event.url };
+    const done = await this.upload.run(upload).catch(() => undefined);
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? uploadEnvelope(response.data) : undefined;
-    if (reply?.isSuccess !== true) {
+    if (done === undefined) {
+      // The request could not be sent.
+      emit(new UploadProfileImageErrorState(ClientMessage.failure));
+    } else if (done.kind === "done") {
+      // The picture read back is the server's; otherwise the next show reads it.
+      this.setImage(done.by === "readBack" ? done.seen : undefined);
+      emit(new UploadProfileImageSuccessfulState(done.reply ?? ""));
+    } else if (done.kind === "refused") {
       // The old picture stays.
-      emit(new UploadProfileImageErrorState(failureMessage(response, reply)));
-      return;
+      emit(new UploadProfileImageErrorState(textOf(done.message)));
+    } else {
+      // The server's picture is shown, the old one when it still holds it.
+      if (done.kind === "notDone" && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
+        this.setImage(done.seen);
+      }
+      emit(new UploadProfileImageUnknownState(done.message));
     }
-    this.setImage(undefined);
-    emit(new UploadProfileImageSuccessfulState(response.data ?? ""));
   }
 
   private async onRemoveImage(emit: Emitter<ProfileState>): Promise<void> {
     emit(new UploadProfileImageLoadingState());
-    const response = await this.profileRepository.removeProfileImage();
+    const done = await this.removal.run();
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.isSuccess !== true) {
-      emit(new ErrorRemoveProfileImageState(failureMessage(response, reply)));
-      return;
+    if (done.kind === "done") {
+      this.setImage(undefined);
+      emit(new RemovedProfileImageSuccessfulState());
+    } else if (done.kind === "refused") {
+      emit(new ErrorRemoveProfileImageState(textOf(done.message)));
+    } else {
+      emit(new UnknownRemoveProfileImageState(done.message));
     }
-    this.setImage(undefined);
-    emit(new RemovedProfileImageSuccessfulState());
   }
 }
 

@@ -43,6 +43,7 @@ import {
   UploadProfileImageEvent,
   UploadProfileImageLoadingState,
   UploadProfileImageSuccessfulState,
+  UploadProfileImageUnknownState,
 } from "./profile_event_state";
 import { UIDBloc } from "./uid/uid_bloc";
 import { InitialUIDState, UIDVerificationEvent } from "./uid/uid_event_state";
@@ -297,10 +298,11 @@ describe("the picture", () => {
       if (reply) scriptOperation(env.sandbox, PICTURE, () => reply);
       if (lost) env.sandbox.faults.set({ kind: "lost", path: "profilepicture" });
       const states = await t.send(new UploadProfileImageEvent(file ?? new Blob([PNG])));
-      expect(states).toStrictEqual([
-        new UploadProfileImageLoadingState(),
-        new UploadProfileImageErrorState(message),
-      ]);
+      const told =
+        message === UNKNOWN_OUTCOME_MESSAGE
+          ? new UploadProfileImageUnknownState(message)
+          : new UploadProfileImageErrorState(message);
+      expect(states).toStrictEqual([new UploadProfileImageLoadingState(), told]);
       expect(t.bloc.userImage).toEqual(JPEG);
       expect(t.revoked).toEqual([]);
     },

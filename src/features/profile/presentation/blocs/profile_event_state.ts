@@ -44,7 +44,14 @@ export class GetMyDestinationCardsInfoFromServerEvent extends ProfileEvent {}
 export class GetMyDestinationCardsInfoFromLocalEvent extends ProfileEvent {}
 
 /** The profile: from the cache when a real one is held, else from the server. */
-export class GetProfileUserInfoEvent extends ProfileEvent {}
+export class GetProfileUserInfoEvent extends ProfileEvent {
+  constructor(
+    /** Read from the server even when a profile is cached: after a change it may not know of. */
+    readonly fresh = false,
+  ) {
+    super();
+  }
+}
 
 /** Save profile fields; only those given are sent. */
 export class InsertProfileUserInfoEvent extends ProfileEvent {
@@ -223,6 +230,9 @@ export class InsertProfileUserInfoSuccessfulState extends OneShotProfileState {}
 
 export class InsertProfileUserInfoErrorState extends ProfileErrorState {}
 
+/** The answer was lost and a read could not show the save: said so, the page stays. */
+export class InsertProfileUserInfoUnknownState extends InsertProfileUserInfoErrorState {}
+
 // The picture.
 
 export class GetUserProfileImageLoadingState extends ProfileState {}
@@ -256,6 +266,12 @@ export class UploadProfileImageSuccessfulState extends OneShotProfileState {
 /** The upload was refused or not sent; the old picture stays. */
 export class UploadProfileImageErrorState extends ProfileErrorState {}
 
+/** The upload's answer was lost and the picture read could not show it. */
+export class UploadProfileImageUnknownState extends UploadProfileImageErrorState {}
+
 export class RemovedProfileImageSuccessfulState extends OneShotProfileState {}
 
 export class ErrorRemoveProfileImageState extends ProfileErrorState {}
+
+/** The removal's answer was lost and the picture read could not show it. */
+export class UnknownRemoveProfileImageState extends ErrorRemoveProfileImageState {}

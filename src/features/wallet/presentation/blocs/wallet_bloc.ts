@@ -6,6 +6,7 @@ import type { Response } from "../../../../core/network/response";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { WalletActivator } from "../../../authentication";
 import { AuthenticationBloc } from "../../../authentication";
@@ -13,6 +14,7 @@ import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../
 import {
   WALLET_CHARGE_PAYING_RULE,
   WALLET_TRANSFER_PAYING_RULE,
+  WalletActivateResponse,
   type WalletChargeResponse,
   type WalletToCardCommissionResponse,
   type WalletTransferData,
@@ -175,6 +177,19 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private readonly hiddenStore: HiddenBalanceStore;
   private readonly storeActiveWallet: (active: boolean) => Promise<void>;
 
+  // "قبلا فعال شده" after a lost answer is this very activation; the balance answers only an
+  // active wallet.
+  private readonly activation = new StateChange<void, WalletActivateResponse>({
+    send: () => this.repository.eWalletActivate(),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async () => {
+      const read = await this.repository.getBalance();
+      const reply = read.statusCode === 200 ? read.data : undefined;
+      return reply && { done: reply.isSuccess === true };
+    },
+    alreadyDone: ["قبلا فعال شده"],
+  });
+
   constructor(
     readonly authenticationBloc: WalletAuthenticationPort,
     options: WalletBlocOptions = {},
@@ -301,19 +316,20 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private async activate(emit: Emitter<WalletState>): Promise<void> {
     emit(new LoadingWalletActivateState(true));
-    const response = await this.repository.eWalletActivate();
+    const done = await this.activation.run();
     if (emit.isDone) return;
     emit(new LoadingWalletActivateState(false));
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply?.isSuccess === true) {
+    if (done.kind === "done") {
       this.authenticationBloc.isWalletEnabled = true;
+      const reply =
+        done.reply ?? new WalletActivateResponse({ isSuccess: true, statusCode: 200, message: "" });
       emit(new RequestSuccessfulWalletActivateState(reply));
       void this.storeActiveWallet(true).catch((error: unknown) => {
         console.warn(`active wallet not stored: ${(error as Error).message}`);
       });
       return;
     }
-    emit(new RequestErrorWalletActivateState(textOr(reply?.message, response.message)));
+    emit(new RequestErrorWalletActivateState(textOr(done.message)));
   }
 
   private async commission(

@@ -459,6 +459,8 @@ describe("the activation", () => {
     ["a refusal without text", answered(null, {}), FALLBACK],
     ["a server failure, told as not known", status(503), UNKNOWN_OUTCOME_MESSAGE],
   ])("ends %s with its message", async (_case, answer, message) => {
+    // The balance read that settles a lost answer finds the wallet still inactive.
+    walletAccount(env.sandbox.state, MOBILE).active = false;
     const op = scriptOperation(env.sandbox, ACTIVATE, answer);
     const scope = new BlocScope();
     const t = walletUnderTest();
@@ -467,6 +469,14 @@ describe("the activation", () => {
     expect(op.bodies).toEqual([{ currencyId: 346, mobileId: "468207" }]);
     expect(t.last()).toStrictEqual(new RequestErrorWalletActivateState(message));
     expect(t.auth.isWalletEnabled).toBe(false);
+  });
+
+  it("takes a failed answer for an activation when the balance read finds the wallet active", async () => {
+    scriptOperation(env.sandbox, ACTIVATE, status(503));
+    const t = walletUnderTest();
+    await t.wallet.add(new OnActivationClickedEvent());
+    expect(t.last()).toBeInstanceOf(RequestSuccessfulWalletActivateState);
+    expect(t.auth.isWalletEnabled).toBe(true);
   });
 
   it("activates the simulator's inactive wallet once", async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Reply } from "../../../../../../sandbox/router";
 import { AuthenticationLevel } from "../../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../../core/configs/globals";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   MOBILE,
   recordBodies,
@@ -148,17 +148,17 @@ describe("the level after a check", () => {
 
   // A lost or unreadable answer, or a server failure, may hide a raised level: told as not known.
   it.each<{ case: string; reply?: Reply; lost?: boolean; message: string; unknown: boolean }>([
-    { case: "a lost reply", lost: true, message: UNKNOWN_OUTCOME_RECHECK_MESSAGE, unknown: true },
+    { case: "a lost reply", lost: true, message: UNKNOWN_OUTCOME_MESSAGE, unknown: true },
     {
       case: "a server failure",
       reply: { status: 500, body: { message: "E" } },
-      message: UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+      message: UNKNOWN_OUTCOME_MESSAGE,
       unknown: true,
     },
     {
       case: "an unreadable reply",
       reply: { status: 200, body: "x" },
-      message: UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+      message: UNKNOWN_OUTCOME_MESSAGE,
       unknown: true,
     },
     {

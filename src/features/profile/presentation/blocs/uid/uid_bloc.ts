@@ -2,16 +2,17 @@ import { AuthenticationLevel } from "../../../../../core/base_models/authenticat
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import { Globals } from "../../../../../core/configs/globals";
 import { ClientMessage } from "../../../../../core/network/client_status";
-import type { Response } from "../../../../../core/network/response";
-import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../../shared/repos/change_outcome";
+import { type ChangeOutcome, StateChange } from "../../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../../shared/utils/common/app_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
-import { UidStatus } from "../../../data/models/uid_responses";
+import {
+  type UIDSabteAhvalResponse,
+  type UIDShahkarResponse,
+  UidStatus,
+} from "../../../data/models/uid_responses";
 import {
   ClearUIDEvent,
+  type IdentityReread,
   InitialUIDState,
   SabteAhvalAuthenticationEvent,
   ShahkarAuthenticationEvent,
@@ -63,20 +64,45 @@ function text(message: string | undefined): string {
   return message !== undefined && message.trim() !== "" ? message : ClientMessage.failure;
 }
 
-/** A match that gave no answer: refused, or left open (the level may have been raised). */
-function unanswered<S>(
-  response: Response<unknown>,
+/** The level the server holds, read again; nothing when the read failed. */
+async function levelReadAgain(
+  reread: IdentityReread | undefined,
+  level: number,
+): Promise<{ done: boolean } | undefined> {
+  if (reread === undefined || !(await reread())) return undefined;
+  return { done: Globals.authenticationLevel.level >= level };
+}
+
+/** A match that was not made: refused with its words, or its answer lost. */
+function unmatched<S>(
+  done: Exclude<ChangeOutcome<unknown>, { kind: "done" }>,
   State: new (message: string, outcomeUnknown?: boolean) => S,
 ): S {
-  return isOutcomeUnknown(response)
-    ? new State(UNKNOWN_OUTCOME_RECHECK_MESSAGE, true)
-    : new State(text(response.message));
+  return done.kind === "refused"
+    ? new State(text(done.message))
+    : new State(done.message, done.kind === "unknown");
 }
 
 /** The app-wide controller of the identity checks. */
 export class UIDBloc extends Bloc<UIDEvent, UIDState> {
   /** The verification is pending with the server; the profile fields count as vouched for. */
   isUidPending = false;
+
+  // A match sent again is only asked again; after a lost answer the level read tells it.
+  private readonly mobileMatch = new StateChange<ShahkarAuthenticationEvent, UIDShahkarResponse>({
+    send: (e) => this.uidRepository.shahkar(e.nationalCode),
+    judge: (reply) => (reply.shahkarStatus ? true : reply.message),
+    readBack: (e) => levelReadAgain(e.reread, Level.mobileMatched),
+  });
+
+  private readonly birthDateMatch = new StateChange<
+    SabteAhvalAuthenticationEvent,
+    UIDSabteAhvalResponse
+  >({
+    send: (e) => this.uidRepository.sabteahval(e.nationalCode, e.birthDate.replaceAll("/", "")),
+    judge: (reply) => (reply.sabteAhvalStatus ? true : reply.message),
+    readBack: (e) => levelReadAgain(e.reread, Level.birthDateMatched),
+  });
 
   constructor(readonly uidRepository: UIDRepository = new UIDRepository()) {
     super(new InitialUIDState());
@@ -111,18 +137,18 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     emit: Emitter<UIDState>,
   ): Promise<void> {
     emit(new UIDLoadingShahkarState());
-    const response = await this.uidRepository.shahkar(event.nationalCode);
+    const done = await this.mobileMatch.run(event);
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply === undefined) {
-      // Nothing is known to be decided: the level stays until it is read again.
-      emit(unanswered(response, UIDErrorShahkarState));
-    } else if (reply.shahkarStatus) {
-      Globals.authenticationLevel = levelRecord(Level.mobileMatched);
+    if (done.kind === "done") {
+      // A read-back holds the server's level already.
+      if (done.by === "reply") Globals.authenticationLevel = levelRecord(Level.mobileMatched);
       emit(new UIDSuccessfulShahkarState());
-    } else {
+    } else if (done.kind === "refused" && done.reply !== undefined) {
       lowerAfterRefusal(Level.oneTimeCode);
-      emit(new UIDShouldEditShahkarState(text(reply.message), event.nationalCode));
+      emit(new UIDShouldEditShahkarState(text(done.message), event.nationalCode));
+    } else {
+      // Nothing is known to be decided: the level stays as last read.
+      emit(unmatched(done, UIDErrorShahkarState));
     }
   }
 
@@ -131,20 +157,16 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     emit: Emitter<UIDState>,
   ): Promise<void> {
     emit(new UIDLoadingSabteAhvalState());
-    const response = await this.uidRepository.sabteahval(
-      event.nationalCode,
-      event.birthDate.replaceAll("/", ""),
-    );
+    const done = await this.birthDateMatch.run(event);
     if (emit.isDone) return;
-    const reply = response.statusCode === 200 ? response.data : undefined;
-    if (reply === undefined) {
-      emit(unanswered(response, UIDErrorSabteAhvalState));
-    } else if (reply.sabteAhvalStatus) {
-      Globals.authenticationLevel = levelRecord(Level.birthDateMatched);
+    if (done.kind === "done") {
+      if (done.by === "reply") Globals.authenticationLevel = levelRecord(Level.birthDateMatched);
       emit(new UIDSuccessfulSabteAhvalState());
-    } else {
+    } else if (done.kind === "refused" && done.reply !== undefined) {
       lowerAfterRefusal(Level.mobileMatched);
-      emit(new UIDShouldEditSabteAhvalState(text(reply.message), event.birthDate));
+      emit(new UIDShouldEditSabteAhvalState(text(done.message), event.birthDate));
+    } else {
+      emit(unmatched(done, UIDErrorSabteAhvalState));
     }
   }
 

@@ -2,9 +2,18 @@ import { Equatable } from "../../../../../core/bloc/equatable";
 
 export abstract class UIDEvent {}
 
+/**
+ * Reads the level and the profile as the server holds them into the app, after a match whose
+ * answer was lost; false when that read failed.
+ */
+export type IdentityReread = () => Promise<boolean>;
+
 /** Match the national code with the signed-in mobile number (level 2). */
 export class ShahkarAuthenticationEvent extends UIDEvent {
-  constructor(readonly nationalCode: string) {
+  constructor(
+    readonly nationalCode: string,
+    readonly reread?: IdentityReread,
+  ) {
     super();
   }
 }
@@ -14,6 +23,7 @@ export class SabteAhvalAuthenticationEvent extends UIDEvent {
   constructor(
     readonly nationalCode: string,
     readonly birthDate: string,
+    readonly reread?: IdentityReread,
   ) {
     super();
   }

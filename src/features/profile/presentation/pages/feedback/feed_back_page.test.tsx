@@ -3,6 +3,7 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { refused } from "../../../../../../sandbox/kit/reply";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   calls,
   MOBILE,
@@ -81,5 +82,26 @@ describe("the suggestions page", () => {
     } finally {
       op.handler = original;
     }
+  });
+
+  it("after a lost answer tells it as not known and never sends the same text again", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: INSERT.slice(1), times: 1 });
+    const t = openPage();
+    await waitFor(() => t.field());
+    fireEvent.change(t.field(), { target: { value: "ایده تازه" } });
+    t.send();
+    await waitFor(() => within(document.body).getByText(UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE));
+    const button = t.page().getByRole("button", { name: "ارسال" });
+    expect(button).toHaveAttribute("aria-disabled", "true");
+    t.send();
+    expect(calls(env.sandbox, INSERT)).toBe(1);
+    expect(within(document.body).queryByText("پیام شما با موفقیت ارسال شد")).toBeNull();
+    expect(await storedSuggestions()).toEqual(["ایده تازه"]);
+    // Another text is another suggestion: it goes.
+    fireEvent.change(t.field(), { target: { value: "ایده دیگر" } });
+    expect(button).not.toHaveAttribute("aria-disabled");
+    t.send();
+    await expect(t.result).resolves.toBe("ایده دیگر");
+    expect(await storedSuggestions()).toEqual(["ایده تازه", "ایده دیگر"]);
   });
 });

@@ -23,6 +23,7 @@ import {
   hideKeyboard,
   TextEditingController,
   TextFormField,
+  useControllerValue,
 } from "../../../../../shared/widgets/text_form_fields";
 import styles from "./feed_back_page.module.css";
 import {
@@ -30,6 +31,7 @@ import {
   OnSubmitSuggestionEvent,
   OnSuggestionErrorState,
   OnSuggestionSubmitState,
+  OnSuggestionUnknownState,
   SuggestionsBloc,
   SuggestionsInitEvent,
   SuggestionsSetValidatorState,
@@ -63,6 +65,9 @@ function FeedBackBody(): ReactNode {
   const [text] = useState(() => new TextEditingController());
   // None until the controller hands it over; then kept for the page's life.
   const [validator, setValidator] = useState<Validator | undefined>(undefined);
+  // The text whose answer was lost: it may be stored, so it cannot be sent again.
+  const [lost, setLost] = useState<string | undefined>(undefined);
+  const typed = useControllerValue(text).text;
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SuggestionsSetValidatorState) {
@@ -74,6 +79,9 @@ function FeedBackBody(): ReactNode {
       showToast(T.sent, { toastType: ToastType.TYPE_SUCCESS });
     } else if (state instanceof OnSuggestionErrorState) {
       showToast(state.message, { toastType: ToastType.TYPE_NOTIFICATION });
+    } else if (state instanceof OnSuggestionUnknownState) {
+      setLost(state.text);
+      showToast(state.message, { toastType: ToastType.TYPE_WARNING });
     }
   });
 
@@ -111,7 +119,7 @@ function FeedBackBody(): ReactNode {
         </Form>
       </div>
       <div className={styles.button}>
-        <ConfirmButton text={T.send} onPressed={submit} />
+        <ConfirmButton text={T.send} onPressed={submit} isDisable={lost === typed} />
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import { Equatable } from "../../../../../core/bloc/equatable";
-import { ClientMessage } from "../../../../../core/network/client_status";
+import { StateChange } from "../../../../../shared/repos/state_change";
 import type { Validator } from "../../../../../shared/utils/common/validation_utils";
-import { SuggestionsRepository } from "./suggestions_repository";
+import { type SuggestionResponse, SuggestionsRepository } from "./suggestions_repository";
 
 export const SUGGESTION_EMPTY = "پیشنهاد را وارد کنید";
 
@@ -69,8 +69,28 @@ export class OnSuggestionErrorState extends OneShotSuggestionsState {
   }
 }
 
+/** The answer was lost: the text may be stored, and it is not sent again. */
+export class OnSuggestionUnknownState extends OneShotSuggestionsState {
+  constructor(
+    readonly message: string,
+    /** The text whose answer was lost. */
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
 /** The suggestions page's controller. */
 export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
+  // Nothing lists the suggestions sent and the server would store a second one: a text whose
+  // answer was lost is never sent again.
+  private readonly suggestion = new StateChange<string, SuggestionResponse>({
+    send: (text) => this.repository.sendSuggestionMessage(text),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    creates: true,
+    key: (text) => text,
+  });
+
   constructor(readonly repository: SuggestionsRepository = new SuggestionsRepository()) {
     super(new SuggestionsInitState());
     this.on(
@@ -87,15 +107,11 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
   private async submit(event: OnSubmitSuggestionEvent, emit: Emitter<SuggestionsState>) {
     if (!event.form.validate()) return;
     emit(new OnSendingSuggestionMessage(true));
-    const result = await this.repository.sendSuggestionMessage(event.text);
+    const done = await this.suggestion.run(event.text);
     emit(new OnSendingSuggestionMessage(false));
-    if (result.statusCode !== 200) {
-      emit(new OnSuggestionErrorState(result.message || ClientMessage.failure));
-      return;
-    }
-    const reply = result.data;
-    if (reply?.isSuccess === true) emit(new OnSuggestionSubmitState());
+    if (done.kind === "done") emit(new OnSuggestionSubmitState());
     // A refusal without a message still says something.
-    else emit(new OnSuggestionErrorState(reply?.message || ClientMessage.failure));
+    else if (done.kind === "refused") emit(new OnSuggestionErrorState(done.message));
+    else emit(new OnSuggestionUnknownState(done.message, event.text));
   }
 }

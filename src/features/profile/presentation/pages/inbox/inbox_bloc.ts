@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc/bloc";
 import { Equatable } from "../../../../../core/bloc/equatable";
 import { ClientMessage } from "../../../../../core/network/client_status";
-import type { InboxNotification } from "./inbox_models";
+import { StateChange } from "../../../../../shared/repos/state_change";
+import type { InboxNotification, InboxResponse } from "./inbox_models";
 import { InboxRepository } from "./inbox_repository";
 
 export abstract class InboxEvent extends Equatable {}
@@ -84,10 +85,33 @@ function textOr(message: string | undefined): string {
   return message !== undefined && message !== "" ? message : ClientMessage.failure;
 }
 
+/** The ids the server still lists, read again; an empty inbox answers 400. Nothing on failure. */
+async function listedIds(
+  repository: InboxRepository,
+): Promise<readonly (number | undefined)[] | undefined> {
+  const result = await repository.getInboxMessages();
+  if (result.statusCode === 400) return [];
+  const reply = result.statusCode === 200 ? result.data : undefined;
+  if (reply?.isSuccess !== true || reply.data === undefined) return undefined;
+  return reply.data.notifications.map((n) => n.id);
+}
+
 /** The inbox page's controller. */
 export class InboxBloc extends Bloc<InboxEvent, InboxState> {
   /** The list of the last successful load; none before the first. */
   notifications?: readonly InboxNotification[];
+
+  // "یافت نشد" after a lost answer is this very deletion.
+  private readonly removal = new StateChange<readonly (number | undefined)[], InboxResponse>({
+    send: (ids) => this.repository.deleteMessages(ids),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (ids) => {
+      const listed = await listedIds(this.repository);
+      return listed && { done: !ids.some((id) => listed.includes(id)) };
+    },
+    alreadyDone: ["یافت نشد"],
+    key: (ids) => ids.join(","),
+  });
 
   constructor(readonly repository: InboxRepository = new InboxRepository()) {
     super(new InitState());
@@ -128,15 +152,15 @@ export class InboxBloc extends Bloc<InboxEvent, InboxState> {
   }
 
   private async delete(event: DeleteMessageEvent, emit: Emitter<InboxState>): Promise<void> {
-    const result = await this.repository.deleteMessages(event.ids);
-    const reply = result.statusCode === 200 ? result.data : undefined;
-    if (reply?.isSuccess === true) {
+    const done = await this.removal.run(event.ids);
+    if (done.kind === "done") {
       emit(new DeletedMessageState());
-      void this.add(new InboxInitEvent());
-      return;
+    } else {
+      // A refusal (200 without success) is not a deletion: the message stays listed.
+      emit(new ErrorDeletedMessageState(textOr(done.message)));
+      if (done.kind === "refused") return;
     }
-    // A refusal (200 without success) is not a deletion: the message stays listed.
-    const message = result.statusCode === 200 ? reply?.message : result.message;
-    emit(new ErrorDeletedMessageState(textOr(message)));
+    // The list on show is the server's, read again.
+    void this.add(new InboxInitEvent());
   }
 }

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { identityOf } from "../../../../../../sandbox/operations/profile_store";
 import { AuthenticationLevel } from "../../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../../core/configs/globals";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { MOBILE, signedInSandbox } from "../../../../../shared/repos/test_support/app_sandbox";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
@@ -29,6 +29,8 @@ beforeEach(() => {
 async function openPage(level: number, profile = true) {
   Globals.authenticationLevel = new AuthenticationLevel(level, 0);
   if (!profile) identityOf(env.sandbox.state, MOBILE).profile = {};
+  // The home load writes into the same profile controller the page reads, as in the app.
+  const home = homeUnderTest();
   const { nav, scope } = mountPages({
     routes: [
       [
@@ -43,9 +45,9 @@ async function openPage(level: number, profile = true) {
     ],
     open: ["/home", "/levels"],
     provide: (s) => {
-      s.provide(ProfileBloc, () => ProfileBloc.create());
+      s.provide(ProfileBloc, () => home.profile);
       s.provide(UIDBloc, () => UIDBloc.create());
-      s.provide(HomeBloc, () => homeUnderTest().bloc);
+      s.provide(HomeBloc, () => home.bloc);
     },
   });
   // The opener asks for the profile first.
@@ -131,19 +133,19 @@ describe("the identity levels page", () => {
 });
 
 describe("a match whose answer is lost", () => {
-  it("reads the level again and shows the one the server raised", async () => {
+  it("reads the level and the profile again, and the next level keeps the birth date", async () => {
     identityOf(env.sandbox.state, MOBILE).level = 1;
     const t = await openPage(1);
     env.sandbox.faults.set({ kind: "lost", path: "ShahkarAuthentication", times: 1 });
     act(() => t.card("سطح دو").getByRole("button", { name: "ارتقا سطح" }).click());
-    await waitFor(() => expect(screen.getByText(UNKNOWN_OUTCOME_RECHECK_MESSAGE)).toBeVisible());
-    await waitFor(() => expect(Globals.authenticationLevel.level).toBe(2));
-    await waitFor(() => expect(t.buttons("سطح دو")).toEqual([]));
+    await waitFor(() => expect(screen.getByText("احراز هویت با موفقیت انجام شد")).toBeVisible());
+    expect(Globals.authenticationLevel.level).toBe(2);
+    expect(t.buttons("سطح دو")).toEqual([]);
     expect(screen.getByTestId("level-badge")).toHaveTextContent("سطح ۲");
-    // The success waits for the not-known message to go, and is not lost to the window.
-    await waitFor(() => expect(screen.getByText("احراز هویت با موفقیت انجام شد")).toBeVisible(), {
-      timeout: 5000,
-    });
+    // The home load did not put its placeholder over the profile: nothing is asked again.
+    expect(t.buttons("سطح سه")).toEqual(["ارتقا سطح"]);
+    expect(t.scope.get(ProfileBloc).userProfileResponse?.data?.birthDate).toBe("1370/01/15");
+    expect(screen.queryByText(UNKNOWN_OUTCOME_MESSAGE)).toBeNull();
     expect(t.nav.entries.filter((e) => e.kind === "dialog")).toHaveLength(0);
   });
 });

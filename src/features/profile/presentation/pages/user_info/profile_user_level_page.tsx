@@ -9,21 +9,20 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
-import { GetHomeJsonEvent, HomeBloc, ShowErrorMessageHomeState } from "../../../../home_page";
+import { HomeBloc } from "../../../../home_page";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
   GetUserInfoSuccessfulState,
   InsertProfileUserInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
+import { identityReread } from "../../blocs/uid/identity_reread";
 import { UIDBloc } from "../../blocs/uid/uid_bloc";
 import {
   SabteAhvalAuthenticationEvent,
   ShahkarAuthenticationEvent,
   UIDErrorSabteAhvalState,
   UIDErrorShahkarState,
-  UIDLevelReadEvent,
   UIDLoadingSabteAhvalState,
   UIDLoadingShahkarState,
   UIDShouldEditSabteAhvalState,
@@ -44,20 +43,6 @@ import styles from "../../widgets/user_info/user_info.module.css";
 const filled = (text: string | undefined) => text !== undefined && text !== "";
 
 const MATCHED = "احراز هویت با موفقیت انجام شد";
-
-/** The level as the server holds it, read again with the home layout; false when that failed. */
-async function readLevelAgain(home: HomeBloc): Promise<boolean> {
-  let failed = false;
-  const stop = home.subscribe((state) => {
-    if (state instanceof ShowErrorMessageHomeState) failed = true;
-  });
-  try {
-    await home.add(new GetHomeJsonEvent());
-  } finally {
-    stop();
-  }
-  return !failed;
-}
 
 export function getLevelTwoInformation(nationalCode?: string): ProfileUserLevelInfo[] {
   return [{ title: "کد ملی", done: filled(nationalCode) }];
@@ -84,6 +69,7 @@ export function ProfileUserLevelBody(props: {
   const loading = useOwnLoading(navigator);
   const [, rebuild] = useState(0);
   const again = () => rebuild((n) => n + 1);
+  const reread = identityReread(homeBloc, profileBloc);
 
   const openNationalCodeSheet = (initialNationalCode: string) =>
     void showUIDCompleteNationalCodeSheet(profileBloc, initialNationalCode, navigator);
@@ -113,7 +99,6 @@ export function ProfileUserLevelBody(props: {
       loading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
       again();
-      if (state.outcomeUnknown) void recheckLevel();
     } else if (state instanceof UIDShouldEditShahkarState) {
       loading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
@@ -126,19 +111,6 @@ export function ProfileUserLevelBody(props: {
       openBirthDateSheet(state.birthDate);
     }
   });
-
-  // A match whose answer was lost may have raised the level: the page shows what the server holds.
-  const recheckLevel = async () => {
-    const before = Globals.authenticationLevel.level;
-    const read = await readLevelAgain(homeBloc);
-    again();
-    // The badges elsewhere follow the identity controller.
-    if (read) void uidBloc.add(new UIDLevelReadEvent());
-    if (!read) showToast(UNKNOWN_OUTCOME_MESSAGE, { toastType: ToastType.TYPE_WARNING });
-    else if (Globals.authenticationLevel.level > before) {
-      showToast(MATCHED, { toastType: ToastType.TYPE_SUCCESS });
-    }
-  };
 
   // Read at every build and every tap: the profile the controller holds now.
   const profile = () => profileBloc.userProfileResponse?.data;
@@ -167,7 +139,7 @@ export function ProfileUserLevelBody(props: {
         description="تطبیق کد ملی با شماره موبایل"
         information={getLevelTwoInformation(data?.nationalCode)}
         onUpgrade={() =>
-          void uidBloc.add(new ShahkarAuthenticationEvent(profile()?.nationalCode ?? ""))
+          void uidBloc.add(new ShahkarAuthenticationEvent(profile()?.nationalCode ?? "", reread))
         }
         onCompleteInformation={() => openNationalCodeSheet("")}
       />
@@ -184,6 +156,7 @@ export function ProfileUserLevelBody(props: {
             new SabteAhvalAuthenticationEvent(
               profile()?.nationalCode ?? "",
               profile()?.birthDate ?? "",
+              reread,
             ),
           )
         }
