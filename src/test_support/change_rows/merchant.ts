@@ -58,9 +58,9 @@ export const MERCHANT_ROWS: ChangeRows = {
   "POST /v1.0/Mms/addPollResult": unread("my_pos_install_handlers poll"),
   "POST /v1/Mms/SignPicture": byRead("my_pos_install_handlers signature", "/v1/Mms/GetFile"),
   "POST /v1/Mms/uploadDocuments": byRead(
-    "UploadAcceptorsDocsBloc",
+    "UploadAcceptorsDocsBloc UploadAcceptorsDocsSendEvent",
     "/v1/Mms/getUploadedDocuments",
-    "hand",
+    "mechanism",
   ),
   "POST /v1/Mms/AddTextTicket": byRead(
     "IvrBloc text",

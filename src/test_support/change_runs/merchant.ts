@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
 import { supportOf } from "../../../sandbox/operations/my_pos_support";
+import { documentsOf } from "../../../sandbox/operations/upload_docs";
 import { issueToken } from "../../../sandbox/tokens";
 import type { BlocScope } from "../../core/bloc/react";
 import { AuthDb } from "../../core/db/auth_db";
@@ -14,6 +15,14 @@ import {
   type GuaranteeGetTerminalsSuccessState,
   type GuaranteeState,
 } from "../../features/merchant_services/guarantee/presentation/blocs/guarantee_bloc";
+import {
+  UploadAcceptorsDocsBloc,
+  UploadAcceptorsDocsGetEvent,
+  type UploadAcceptorsDocsGetSuccessState,
+  UploadAcceptorsDocsSendEvent,
+  UploadAcceptorsDocsSendSuccessState,
+  UploadAcceptorsDocsSendUnknownState,
+} from "../../features/merchant_services/upload_docs/presentation/blocs/upload_acceptors_docs_bloc";
 import { IvrBloc } from "../../features/my_pos/presentation/blocs/ivr/ivr_bloc";
 import {
   IvrAddFileEvent,
@@ -59,10 +68,14 @@ import {
   MyPosSupportSubmitSupportRequestSuccessState,
   MyPosSupportSubmitSupportRequestUnknownState,
 } from "../../features/my_pos/presentation/blocs/my_pos_support_event_state";
-import { pngFile } from "../../features/my_pos/presentation/blocs/test_support/support_files";
+import {
+  pdfFile,
+  pngFile,
+} from "../../features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_support/support_pages";
 
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+import { calls } from "../../shared/repos/test_support/app_sandbox";
+import { type ChangeEnv, driven, endOf, last, loseOnceIn, pathOf, type Runs } from "./kit";
 
 async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent[]) {
   const seen: GuaranteeState[] = [];
@@ -112,6 +125,33 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
   }
 
   return {
+    "POST /v1/Mms/uploadDocuments": async () => {
+      const route = "POST /v1/Mms/uploadDocuments";
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = driven(new UploadAcceptorsDocsBloc());
+      await t.send(new UploadAcceptorsDocsGetEvent(ACCESS_TERMINAL));
+      const shown = (last(t.states) as UploadAcceptorsDocsGetSuccessState).documents;
+      // The certificate is held already: the lease is new, the certificate replaced.
+      const files = Array.from({ length: 8 }, (_, i) =>
+        i === 2 ? pdfFile("c.pdf", 60) : i === 6 ? pdfFile("l.pdf", 70) : undefined,
+      );
+      const before = calls(env.sandbox, pathOf(route));
+      loseOnce(route);
+      await t.send(new UploadAcceptorsDocsSendEvent(ACCESS_TERMINAL, files, shown));
+      const first = endOf(
+        t.states,
+        UploadAcceptorsDocsSendSuccessState,
+        UploadAcceptorsDocsSendUnknownState,
+      );
+      // Settled by the documents' read: sent once, both now held as new files.
+      expect(calls(env.sandbox, pathOf(route))).toBe(before + 1);
+      const held = documentsOf(env.sandbox.state, ACCEPTOR, ACCESS_TERMINAL);
+      expect(held.filter((d) => d.fileName !== undefined).map((d) => d.fileName)).toEqual([
+        "certificate.pdf",
+        "rentDocument.pdf",
+      ]);
+      return first;
+    },
     "POST /v1/Mms/guarantee-activation": async () => {
       const mobile = "09127770033";
       await injector.get(AuthDb).setJWT(issueToken(mobile));
@@ -169,9 +209,12 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
       await t.send(new IvrGetChatEvent(70012));
       loseOnce("POST /v1/Mms/AddSurveyScore");
       await t.send(new IvrSurveyEvent(70012, 4));
-      // The sheet closes on the score the server holds.
+      // The sheet closes on the score the server holds, with the words a saved score shows.
       const first = endOf(t.states, IvrSurveySuccessState, IvrSurveyUnknownState);
       expect(score()).toBe(4);
+      expect(last(t.states)).toEqual(
+        expect.objectContaining({ message: "امتیاز شما با موفقیت ثبت شد" }),
+      );
       return first;
     },
     "POST /v1/Ticketing/SubmitRequest": async () => {
