@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { mivarSupportDesk } from "../../../sandbox/operations/mivar_support";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
 import { supportOf } from "../../../sandbox/operations/my_pos_support";
 import { documentsOf } from "../../../sandbox/operations/upload_docs";
@@ -6,6 +7,11 @@ import { issueToken } from "../../../sandbox/tokens";
 import type { BlocScope } from "../../core/bloc/react";
 import { AuthDb } from "../../core/db/auth_db";
 import { injector } from "../../core/di/injector";
+import { CommissionCalculateBloc } from "../../features/merchant_services/commission_calculate/presentation/blocs/commission_calculate_bloc";
+import {
+  RequestSuccessfulCommissionCalculateLoginState,
+  SentRequestCommissionCalculateLoginEvent,
+} from "../../features/merchant_services/commission_calculate/presentation/blocs/commission_calculate_event_state";
 import {
   GuaranteeActivationEvent,
   GuaranteeActivationSuccessState,
@@ -23,6 +29,13 @@ import {
   UploadAcceptorsDocsSendSuccessState,
   UploadAcceptorsDocsSendUnknownState,
 } from "../../features/merchant_services/upload_docs/presentation/blocs/upload_acceptors_docs_bloc";
+import { MivarSupportBloc } from "../../features/mivar_support/presentation/blocs/mivar_support_bloc";
+import {
+  MivarSupportGetOtpSuccessfulState,
+  MivarSupportOnReceiveOtpClickedEvent,
+  RequestSuccessfulMivarSupportLoginState,
+  SentRequestMivarSupportLoginEvent,
+} from "../../features/mivar_support/presentation/blocs/mivar_support_event_state";
 import { IvrBloc } from "../../features/my_pos/presentation/blocs/ivr/ivr_bloc";
 import {
   IvrAddFileEvent,
@@ -39,11 +52,13 @@ import {
 import { MyPosBloc } from "../../features/my_pos/presentation/blocs/my_pos_bloc";
 import {
   MyPosCheckResponderExistEvent,
+  MyPosCheckResponderExistSuccessState,
   MyPosDeleteAccessEvent,
   MyPosDeleteAccessSuccessState,
   MyPosDeleteAccessUnknownState,
   MyPosGetAccessListEvent,
   MyPosOTPEvent,
+  MyPosOTPSuccessState,
   MyPosRequestAccessAcceptorEvent,
   MyPosRequestAccessAcceptorSuccessState,
   MyPosRequestAccessAcceptorUnknownState,
@@ -74,8 +89,17 @@ import {
 } from "../../features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_support/support_pages";
 
-import { calls } from "../../shared/repos/test_support/app_sandbox";
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, pathOf, type Runs } from "./kit";
+import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import {
+  type ChangeEnv,
+  driven,
+  endOf,
+  last,
+  loseOnceIn,
+  pathOf,
+  type RunEnd,
+  type Runs,
+} from "./kit";
 
 async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent[]) {
   const seen: GuaranteeState[] = [];
@@ -88,6 +112,29 @@ async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent
 const ACCESS_TERMINAL = "1234567";
 
 const ACCESS_AGENT = "09351112233";
+
+const TECHNICIAN = { user: "tech.full", password: "Sim-Tech-1403" };
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/**
+ * A harmless ask with its answer lost, then asked again as the page offers: "notDone" when the
+ * lost one showed no result and the second one works.
+ */
+async function askedAgain<E>(
+  t: { states: unknown[]; send: (...events: E[]) => Promise<void> },
+  ask: () => E,
+  lose: () => void,
+  Success: StateClass,
+): Promise<RunEnd> {
+  const from = t.states.length;
+  lose();
+  await t.send(ask());
+  const first = t.states.slice(from).some((s) => s instanceof Success) ? "done" : "notDone";
+  await t.send(ask());
+  expect(last(t.states)).toBeInstanceOf(Success);
+  return first;
+}
 
 export const merchantRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
@@ -124,7 +171,89 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
     return { states: t.states, send };
   }
 
+  /** The technician's workbench, signed in to the field support. */
+  async function workbench() {
+    await injector.get(AuthDb).setJWT(issueToken(MOBILE));
+    const bloc = MivarSupportBloc.create(undefined, { devicePageDelayMs: 0 });
+    const t = driven(bloc);
+    await t.send(new SentRequestMivarSupportLoginEvent(TECHNICIAN.user, TECHNICIAN.password));
+    expect(last(t.states)).toBeInstanceOf(RequestSuccessfulMivarSupportLoginState);
+    return { ...t, bloc };
+  }
+
   return {
+    "POST /v1/Mms/requestOtp": async () => {
+      const route = "POST /v1/Mms/requestOtp";
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const bloc = MyPosBloc.create();
+      bloc.selectedTerminalId = ACCESS_TERMINAL;
+      const t = driven(bloc);
+      await t.send(new MyPosGetAccessListEvent());
+      const agent = "09351112299";
+      const code = () => accessCode(env.sandbox.state, ACCEPTOR, agent, "grant");
+      const end = await askedAgain(
+        t,
+        () => new MyPosOTPEvent(agent),
+        () => loseOnce(route),
+        MyPosOTPSuccessState,
+      );
+      // The code of the lost ask still stands: the second is told so and opens on it.
+      const sent = code();
+      expect(sent).toBeDefined();
+      await t.send(new MyPosOTPEvent(agent));
+      expect(code()).toBe(sent);
+      await bloc.close();
+      return end;
+    },
+    "POST /v1/Mms/checkResponderExistence": async () => {
+      const route = "POST /v1/Mms/checkResponderExistence";
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const bloc = MyPosBloc.create();
+      const t = driven(bloc);
+      const end = await askedAgain(
+        t,
+        () => new MyPosCheckResponderExistEvent("7654321", "09127770044"),
+        () => loseOnce(route),
+        MyPosCheckResponderExistSuccessState,
+      );
+      await bloc.close();
+      return end;
+    },
+    "POST /v1.0/mms/CommissionCalculateLogin": async () => {
+      const route = "POST /v1.0/mms/CommissionCalculateLogin";
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = driven(CommissionCalculateBloc.create());
+      return askedAgain(
+        t,
+        () => new SentRequestCommissionCalculateLoginEvent("calc.zorv", "Sim-Calc-1402"),
+        () => loseOnce(route),
+        RequestSuccessfulCommissionCalculateLoginState,
+      );
+    },
+    "POST /v1.0/MivarSupport/Login": async () => {
+      const route = "POST /v1.0/MivarSupport/Login";
+      await injector.get(AuthDb).setJWT(issueToken(MOBILE));
+      const t = driven(MivarSupportBloc.create(undefined, { devicePageDelayMs: 0 }));
+      const end = await askedAgain(
+        t,
+        () => new SentRequestMivarSupportLoginEvent(TECHNICIAN.user, TECHNICIAN.password),
+        () => loseOnce(route),
+        RequestSuccessfulMivarSupportLoginState,
+      );
+      // One session stands, the one the second login opened.
+      expect(mivarSupportDesk(env.sandbox.state, MOBILE).session?.userName).toBe(TECHNICIAN.user);
+      return end;
+    },
+    "POST /v1.0/MivarSupport/GenerateOtp": async () => {
+      const route = "POST /v1.0/MivarSupport/GenerateOtp";
+      const t = await workbench();
+      return askedAgain(
+        t,
+        () => new MivarSupportOnReceiveOtpClickedEvent("51000001"),
+        () => loseOnce(route),
+        MivarSupportGetOtpSuccessfulState,
+      );
+    },
     "POST /v1/Mms/uploadDocuments": async () => {
       const route = "POST /v1/Mms/uploadDocuments";
       await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
