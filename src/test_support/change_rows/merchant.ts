@@ -7,7 +7,9 @@ export const MERCHANT_ROWS: ChangeRows = {
     "MyPosRepository.cardNumberDisplayPermission",
     "/v1.0/Mms/ListOfTerminals",
   ),
-  "POST /v1.0/mms/CommissionCalculateLogin": asked("CommissionCalculateRepository.login"),
+  "POST /v1.0/mms/CommissionCalculateLogin": asked(
+    "CommissionCalculateBloc SentRequestCommissionCalculateLoginEvent",
+  ),
   // The server keeps every vote and no read lists them.
   "POST /v1/Ticketing/CreateSurvey": unread("MyPosSupportBloc survey", "mechanism"),
   "POST /v1/Mms/AddBackupAccount": byRead(
@@ -24,8 +26,10 @@ export const MERCHANT_ROWS: ChangeRows = {
     "/v1/Mms/getRegisteredRequests",
     "hand",
   ),
-  "POST /v1/Mms/requestOtp": asked("MyPosRepository.requestOtp"),
-  "POST /v1/Mms/checkResponderExistence": asked("MyPosRepository.checkResponder"),
+  "POST /v1/Mms/requestOtp": asked("my_pos_access_handlers MyPosOTPEvent"),
+  "POST /v1/Mms/checkResponderExistence": asked(
+    "my_pos_access_handlers MyPosCheckResponderExistEvent",
+  ),
   // Only the owner lists a terminal's access, and an agent's terminals list no granted one; his
   // next responder check is refused as "دسترسی دارد" once the request was made.
   "POST /v1/Mms/requestAgentTerminalAccess": unread(
@@ -51,12 +55,21 @@ export const MERCHANT_ROWS: ChangeRows = {
   // The call-back ticket is kept apart from the open requests: nothing reads it back.
   "POST /v1.0/Mms/RequestSupport": unread("my_pos_access_handlers callBack", "mechanism"),
   "POST /v1.0/Mms/updateIsNewForTerminal": byRead(
-    "my_pos_install_handlers",
+    "my_pos_install_handlers MyPosUpdateTerminalIsNewEvent",
     "/v1.0/Mms/ListOfTerminals",
-    "hand",
+    "mechanism",
   ),
-  "POST /v1.0/Mms/addPollResult": unread("my_pos_install_handlers poll"),
-  "POST /v1/Mms/SignPicture": byRead("my_pos_install_handlers signature", "/v1/Mms/GetFile"),
+  // The server keeps every poll and no read shows one; the mark it clears is cleared before.
+  "POST /v1.0/Mms/addPollResult": unread(
+    "my_pos_install_handlers MyPosAddPollResultEvent",
+    "mechanism",
+  ),
+  // The terminal list names the signed documents.
+  "POST /v1/Mms/SignPicture": byRead(
+    "my_pos_install_handlers MyPosUploadSignatureEvent",
+    "/v1.0/Mms/ListOfTerminals",
+    "mechanism",
+  ),
   "POST /v1/Mms/uploadDocuments": byRead(
     "UploadAcceptorsDocsBloc UploadAcceptorsDocsSendEvent",
     "/v1/Mms/getUploadedDocuments",
@@ -83,8 +96,10 @@ export const MERCHANT_ROWS: ChangeRows = {
     "mechanism",
   ),
   // The support technicians' app.
-  "POST /v1.0/MivarSupport/Login": asked("MivarSupportNetworkRepository.login"),
-  "POST /v1.0/MivarSupport/GenerateOtp": asked("MivarSupportNetworkRepository.generateOtp"),
+  "POST /v1.0/MivarSupport/Login": asked("MivarSupportBloc SentRequestMivarSupportLoginEvent"),
+  "POST /v1.0/MivarSupport/GenerateOtp": asked(
+    "MivarSupportBloc MivarSupportOnReceiveOtpClickedEvent",
+  ),
   "POST /v1/MivarSupport/InsertPollResult": unread("MivarSupportNetworkRepository.insertPoll"),
   "POST /v1.0/MivarSupport/UpdateEm": byRead(
     "MivarSupportNetworkRepository.updateEm",

@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import { mivarSupportDesk } from "../../../sandbox/operations/mivar_support";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
+import { installProgress } from "../../../sandbox/operations/my_pos_install";
 import { supportOf } from "../../../sandbox/operations/my_pos_support";
 import { documentsOf } from "../../../sandbox/operations/upload_docs";
 import { issueToken } from "../../../sandbox/tokens";
@@ -51,14 +52,20 @@ import {
 } from "../../features/my_pos/presentation/blocs/ivr/ivr_event_state";
 import { MyPosBloc } from "../../features/my_pos/presentation/blocs/my_pos_bloc";
 import {
+  MyPosAddPollResultEvent,
+  MyPosAddPollResultSuccessState,
+  MyPosAddPollResultUnknownState,
   MyPosCheckResponderExistEvent,
   MyPosCheckResponderExistSuccessState,
   MyPosDeleteAccessEvent,
   MyPosDeleteAccessSuccessState,
   MyPosDeleteAccessUnknownState,
   MyPosGetAccessListEvent,
+  MyPosGetQuestionListEvent,
+  MyPosGetTerminalsEvent,
   MyPosOTPEvent,
   MyPosOTPSuccessState,
+  MyPosPollSelected,
   MyPosRequestAccessAcceptorEvent,
   MyPosRequestAccessAcceptorSuccessState,
   MyPosRequestAccessAcceptorUnknownState,
@@ -71,6 +78,12 @@ import {
   MyPosUpdateAccessEvent,
   MyPosUpdateAccessSuccessState,
   MyPosUpdateAccessUnknownState,
+  MyPosUpdateTerminalIsNewEvent,
+  MyPosUpdateTerminalIsNewSuccessState,
+  MyPosUpdateTerminalIsNewUnknownState,
+  MyPosUploadSignatureEvent,
+  MyPosUploadSignatureSuccessfulState,
+  MyPosUploadSignatureUnknownState,
 } from "../../features/my_pos/presentation/blocs/my_pos_event_state";
 import { MyPosSupportBloc } from "../../features/my_pos/presentation/blocs/my_pos_support_bloc";
 import {
@@ -89,6 +102,7 @@ import {
 } from "../../features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_support/support_pages";
 
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import {
   type ChangeEnv,
@@ -112,6 +126,20 @@ async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent
 const ACCESS_TERMINAL = "1234567";
 
 const ACCESS_AGENT = "09351112233";
+
+/** A PNG header of 512 by 256 pixels: what the server checks of a signature. */
+function signaturePng(): Uint8Array {
+  const bytes = new Uint8Array(64);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, 512);
+  view.setUint32(20, 256);
+  return bytes;
+}
+
+/** The seeded new terminals of the acceptor: one at its contract step, one installed. */
+const CONTRACT_STEP = "4567890";
+const INSTALLED = "5678901";
 
 const TECHNICIAN = { user: "tech.full", password: "Sim-Tech-1403" };
 
@@ -181,7 +209,86 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
     return { ...t, bloc };
   }
 
+  /** The acceptor's terminal controller with his list read. */
+  async function installer() {
+    await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+    const bloc = MyPosBloc.create();
+    const t = driven(bloc);
+    await t.send(new MyPosGetTerminalsEvent());
+    const terminal = (id: string) => {
+      const found = bloc.terminals?.find((x) => x.terminalId === id);
+      if (!found) throw new Error(`no terminal ${id}`);
+      return found;
+    };
+    return { ...t, bloc, terminal };
+  }
+
   return {
+    "POST /v1/Mms/SignPicture": async () => {
+      const route = "POST /v1/Mms/SignPicture";
+      const t = await installer();
+      const terminal = t.terminal(CONTRACT_STEP);
+      expect(terminal.isSigned).toBe(false);
+      loseOnce(route);
+      await t.send(
+        new MyPosUploadSignatureEvent(
+          pathOf(route).slice(1),
+          "contract",
+          "posContract.png",
+          terminal,
+          signaturePng(),
+        ),
+      );
+      const first = endOf(
+        t.states,
+        MyPosUploadSignatureSuccessfulState,
+        MyPosUploadSignatureUnknownState,
+      );
+      // Settled by the list: one signature stored, and the overview opens on its documents.
+      const files = installProgress(env.sandbox.state, ACCEPTOR).files;
+      expect(files.size).toBe(2);
+      const signed = installProgress(env.sandbox.state, ACCEPTOR).signed.get(CONTRACT_STEP);
+      expect(terminal.signedContractFileId).toBe(String(signed?.contractFileId));
+      await t.bloc.close();
+      return first;
+    },
+    "POST /v1.0/Mms/updateIsNewForTerminal": async () => {
+      const route = "POST /v1.0/Mms/updateIsNewForTerminal";
+      const t = await installer();
+      loseOnce(route);
+      await t.send(new MyPosUpdateTerminalIsNewEvent(INSTALLED, false));
+      const first = endOf(
+        t.states,
+        MyPosUpdateTerminalIsNewSuccessState,
+        MyPosUpdateTerminalIsNewUnknownState,
+      );
+      expect(installProgress(env.sandbox.state, ACCEPTOR).cleared.has(INSTALLED)).toBe(true);
+      // The polls' own clearing later is no refusal.
+      await t.send(new MyPosUpdateTerminalIsNewEvent(INSTALLED, false));
+      expect(last(t.states)).toBeInstanceOf(MyPosUpdateTerminalIsNewSuccessState);
+      await t.bloc.close();
+      return first;
+    },
+    "POST /v1.0/Mms/addPollResult": async () => {
+      const route = "POST /v1.0/Mms/addPollResult";
+      const t = await installer();
+      await t.send(new MyPosGetQuestionListEvent());
+      const note = t.bloc.install.installationPositive[0];
+      await t.send(new MyPosPollSelected(note));
+      const poll = new MyPosAddPollResultEvent(t.terminal(INSTALLED));
+      loseOnce(route);
+      await t.send(poll);
+      const first = endOf(t.states, MyPosAddPollResultSuccessState, MyPosAddPollResultUnknownState);
+      // Nothing reads a poll back: a second press is told the same and sends nothing.
+      await t.send(poll);
+      expect(last(t.states)).toBeInstanceOf(MyPosAddPollResultUnknownState);
+      expect(last(t.states)).toEqual(
+        expect.objectContaining({ message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE }),
+      );
+      expect(installProgress(env.sandbox.state, ACCEPTOR).polls).toHaveLength(1);
+      await t.bloc.close();
+      return first;
+    },
     "POST /v1/Mms/requestOtp": async () => {
       const route = "POST /v1/Mms/requestOtp";
       await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
