@@ -12,10 +12,8 @@ export const MERCHANT_ROWS: ChangeRows = {
   ),
   // The server keeps every vote and no read lists them.
   "POST /v1/Ticketing/CreateSurvey": unread("MyPosSupportBloc survey", "mechanism"),
-  "POST /v1/Mms/AddBackupAccount": byRead(
-    "MyPosSupportRepository.addBackupAccount",
-    "/v1/Mms/getRegisteredRequests",
-  ),
+  // The server keeps every backup account asked for and no read lists them.
+  "POST /v1/Mms/AddBackupAccount": unread("MyPosSupportBloc AddIbanBackupNumberEvent", "mechanism"),
   "POST /v1/Ticketing/SubmitRequest": byRead(
     "MyPosSupportBloc submission",
     "/v1/Mms/GetOpenRequestList",

@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import { mivarSupportDesk } from "../../../sandbox/operations/mivar_support";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
 import { installProgress } from "../../../sandbox/operations/my_pos_install";
-import { supportOf } from "../../../sandbox/operations/my_pos_support";
+import { backupChanges, supportOf } from "../../../sandbox/operations/my_pos_support";
 import { documentsOf } from "../../../sandbox/operations/upload_docs";
 import { issueToken } from "../../../sandbox/tokens";
 import type { BlocScope } from "../../core/bloc/react";
@@ -87,6 +87,9 @@ import {
 } from "../../features/my_pos/presentation/blocs/my_pos_event_state";
 import { MyPosSupportBloc } from "../../features/my_pos/presentation/blocs/my_pos_support_bloc";
 import {
+  AddIbanBackupAccountSuccessState,
+  AddIbanBackupAccountUnknownState,
+  AddIbanBackupNumberEvent,
   MyCardOpenTicketsTransactionEvent,
   MyPosSupportCreateSurveyRequestEvent,
   MyPosSupportCreateSurveySuccessState,
@@ -224,6 +227,27 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
   }
 
   return {
+    "POST /v1/Mms/AddBackupAccount": async () => {
+      const route = "POST /v1/Mms/AddBackupAccount";
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      const t = terminalSupport();
+      const change = new AddIbanBackupNumberEvent("1000123", "050170000000123456789012");
+      loseOnce(route);
+      await t.send(change);
+      const first = endOf(
+        t.states,
+        AddIbanBackupAccountSuccessState,
+        AddIbanBackupAccountUnknownState,
+      );
+      // No read shows the account: a second press is told the same and sends nothing.
+      await t.send(change);
+      expect(last(t.states)).toBeInstanceOf(AddIbanBackupAccountUnknownState);
+      expect(last(t.states)).toEqual(
+        expect.objectContaining({ message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE }),
+      );
+      expect(backupChanges(env.sandbox.state, ACCEPTOR)).toHaveLength(1);
+      return first;
+    },
     "POST /v1/Mms/SignPicture": async () => {
       const route = "POST /v1/Mms/SignPicture";
       const t = await installer();
