@@ -19,10 +19,12 @@ export const MERCHANT_ROWS: ChangeRows = {
     "/v1/Mms/GetOpenRequestList",
     "mechanism",
   ),
+  // A case on one transaction is shown by the filed cases, and refused twice; one on a span of
+  // days is not sent again after a lost answer.
   "POST /v1/Mms/financialDiscrepancySupportRequest": byRead(
-    "MyPosBloc discrepancy case",
+    "MyPosBloc MyPosUploadFinancialDiscrepancyEvent",
     "/v1/Mms/getRegisteredRequests",
-    "hand",
+    "mechanism",
   ),
   "POST /v1/Mms/requestOtp": asked("my_pos_access_handlers MyPosOTPEvent"),
   "POST /v1/Mms/checkResponderExistence": asked(

@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import { mivarSupportDesk } from "../../../sandbox/operations/mivar_support";
+import { myPosClock } from "../../../sandbox/operations/my_pos";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
 import { installProgress } from "../../../sandbox/operations/my_pos_install";
 import { backupChanges, supportOf } from "../../../sandbox/operations/my_pos_support";
@@ -81,6 +82,9 @@ import {
   MyPosUpdateTerminalIsNewEvent,
   MyPosUpdateTerminalIsNewSuccessState,
   MyPosUpdateTerminalIsNewUnknownState,
+  MyPosUploadFinancialDiscrepancyEvent,
+  MyPosUploadFinancialDiscrepancySuccessState,
+  MyPosUploadFinancialDiscrepancyUnknownState,
   MyPosUploadSignatureEvent,
   MyPosUploadSignatureSuccessfulState,
   MyPosUploadSignatureUnknownState,
@@ -100,11 +104,12 @@ import {
   MyPosSupportSubmitSupportRequestUnknownState,
 } from "../../features/my_pos/presentation/blocs/my_pos_support_event_state";
 import {
+  jpegFile,
   pdfFile,
   pngFile,
 } from "../../features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_support/support_pages";
-
+import { MyPosRequestTransaction } from "../../shared/models/my_pos_request_transaction";
 import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import {
@@ -227,6 +232,52 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
   }
 
   return {
+    "POST /v1/Mms/financialDiscrepancySupportRequest": async () => {
+      const route = "POST /v1/Mms/financialDiscrepancySupportRequest";
+      await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
+      // Six days after the transaction, so the case may be filed.
+      const clock = myPosClock(env.sandbox.state);
+      const now = clock.now;
+      clock.now = () => Date.parse("2023-08-08T12:00:00+03:30");
+      const bloc = MyPosBloc.create();
+      bloc.selectedTerminalId = ACCESS_TERMINAL;
+      const t = driven(bloc);
+      const rrn = "310000000014";
+      const transaction = new MyPosRequestTransaction({
+        rrn,
+        terminalId: ACCESS_TERMINAL,
+        cardNumber: "610433******5678",
+        amount: 980_000,
+        fullName: "رضا کریمی",
+      });
+      const files = new Map<string, File>([
+        ["financialDiscrepancy", jpegFile("statement.jpg")],
+        ["transactionReceipt", pngFile("receipt.png")],
+      ]);
+      const upload = new MyPosUploadFinancialDiscrepancyEvent(
+        transaction,
+        "",
+        "",
+        "مبلغ کسر شد",
+        files,
+        true,
+      );
+      loseOnce(route);
+      await t.send(upload);
+      clock.now = now;
+      const first = endOf(
+        t.states,
+        MyPosUploadFinancialDiscrepancySuccessState,
+        MyPosUploadFinancialDiscrepancyUnknownState,
+      );
+      // Settled by the filed cases: the receipt names the one case on the server.
+      const filed = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
+        (x) => x.rrn === Number(rrn),
+      );
+      expect(filed).toHaveLength(1);
+      expect(last(t.states)).toEqual(expect.objectContaining({ caseId: filed[0].ticketId }));
+      return first;
+    },
     "POST /v1/Mms/AddBackupAccount": async () => {
       const route = "POST /v1/Mms/AddBackupAccount";
       await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));
