@@ -3,9 +3,12 @@ import { asked, byRead, type ChangeRows, unread } from "./kit";
 
 export const MERCHANT_ROWS: ChangeRows = {
   // The terminal owner's services.
+  // A reveal is counted against the day's allowance: after a lost answer the terminal list's
+  // count shows it counted, and a further press reveals the number.
   "POST /v1/Mms/cardNumberDisplayPermission": byRead(
-    "MyPosRepository.cardNumberDisplayPermission",
+    "MyPosBloc MyPosDisplayCardPermissionEvent",
     "/v1.0/Mms/ListOfTerminals",
+    "mechanism",
   ),
   "POST /v1.0/mms/CommissionCalculateLogin": asked(
     "CommissionCalculateBloc SentRequestCommissionCalculateLoginEvent",

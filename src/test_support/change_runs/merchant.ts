@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import { mivarSupportDesk } from "../../../sandbox/operations/mivar_support";
-import { myPosClock } from "../../../sandbox/operations/my_pos";
+import { myPosClock, revealsToday } from "../../../sandbox/operations/my_pos";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
 import { installProgress } from "../../../sandbox/operations/my_pos_install";
 import { backupChanges, supportOf } from "../../../sandbox/operations/my_pos_support";
@@ -61,6 +61,7 @@ import {
   MyPosDeleteAccessEvent,
   MyPosDeleteAccessSuccessState,
   MyPosDeleteAccessUnknownState,
+  MyPosDisplayCardPermissionEvent,
   MyPosGetAccessListEvent,
   MyPosGetQuestionListEvent,
   MyPosGetTerminalsEvent,
@@ -76,6 +77,8 @@ import {
   MyPosRequestContactEvent,
   MyPosRequestContactSuccessState,
   MyPosRequestContactUnknownState,
+  MyPosSupportDisplayCardPermissionErrorState,
+  MyPosSupportDisplayCardPermissionSuccessState,
   MyPosUpdateAccessEvent,
   MyPosUpdateAccessSuccessState,
   MyPosUpdateAccessUnknownState,
@@ -232,6 +235,25 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
   }
 
   return {
+    "POST /v1/Mms/cardNumberDisplayPermission": async () => {
+      const route = "POST /v1/Mms/cardNumberDisplayPermission";
+      const t = await installer();
+      t.bloc.selectedTerminalId = ACCESS_TERMINAL;
+      const counted = () => revealsToday(env.sandbox.state, ACCEPTOR);
+      const before = counted();
+      expect(t.bloc.cardDisplay.viewCount).toBe(before);
+      loseOnce(route);
+      await t.send(new MyPosDisplayCardPermissionEvent("310000000014"));
+      expect(last(t.states)).toBeInstanceOf(MyPosSupportDisplayCardPermissionErrorState);
+      // The reveal was counted, and the sheet's count is the server's: settled as made.
+      const first = counted() === before + 1 && t.bloc.cardDisplay.viewCount === counted();
+      // A further press reveals the number, counted once more as the server says.
+      await t.send(new MyPosDisplayCardPermissionEvent("310000000014"));
+      expect(last(t.states)).toBeInstanceOf(MyPosSupportDisplayCardPermissionSuccessState);
+      expect(t.bloc.cardDisplay.viewCount).toBe(before + 2);
+      await t.bloc.close();
+      return first ? "done" : "unknown";
+    },
     "POST /v1/Mms/financialDiscrepancySupportRequest": async () => {
       const route = "POST /v1/Mms/financialDiscrepancySupportRequest";
       await injector.get(AuthDb).setJWT(issueToken(ACCEPTOR));

@@ -4,7 +4,10 @@ import type { UploadFile } from "../../../../core/network/network_client";
 import { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  isOutcomeUnknown,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
@@ -739,6 +742,15 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       wholeNumber(this.selectedTerminalId) ?? 0,
     );
     if (emit.isDone) return;
+    if (isOutcomeUnknown(result)) {
+      // The server may have counted the reveal: its count is read again, so the sheet shows
+      // how many are left as the server holds it.
+      const counted = await this.readRevealCounters();
+      if (emit.isDone) return;
+      if (counted !== undefined) this.cardDisplay = counted;
+      emit(new MyPosSupportDisplayCardPermissionErrorState(UNKNOWN_OUTCOME_RECHECK_MESSAGE, rrn));
+      return;
+    }
     if (result.statusCode !== 200) {
       emit(
         new MyPosSupportDisplayCardPermissionErrorState(
@@ -764,6 +776,14 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
         ),
       );
     }
+  }
+
+  /** The reveal counters as the terminal list now gives them; none when it cannot be read. */
+  private async readRevealCounters(): Promise<CardDisplayCounters | undefined> {
+    const result = await this.repository.getTerminals();
+    const reply = result.data;
+    if (result.statusCode !== 200 || reply?.isSuccess !== true) return undefined;
+    return reply.data?.cardDisplay;
   }
 
   // Discrepancy case
