@@ -103,21 +103,30 @@ export const MERCHANT_ROWS: ChangeRows = {
   "POST /v1.0/MivarSupport/GenerateOtp": asked(
     "MivarSupportBloc MivarSupportOnReceiveOtpClickedEvent",
   ),
-  "POST /v1/MivarSupport/InsertPollResult": unread("MivarSupportNetworkRepository.insertPoll"),
-  "POST /v1.0/MivarSupport/UpdateEm": byRead(
-    "MivarSupportNetworkRepository.updateEm",
-    "/v1.0/MivarSupport/GetEmList",
+  // The visits mark a questionnaire answered.
+  "POST /v1/MivarSupport/InsertPollResult": byRead(
+    "MivarSupportBloc SubmitMivarSupportSurveyEvent",
+    "/v1.0/MivarSupport/GetPmList",
+    "mechanism",
+  ),
+  // The server keeps every emergency visit report and no read shows one.
+  "POST /v1.0/MivarSupport/UpdateEm": unread(
+    "MivarSupportBloc SentRequestMivarSupportUpdateEmEvent",
+    "mechanism",
   ),
   "POST /v1.0/MivarSupport/addPmActivitySupporter": byRead(
-    "MivarSupportNetworkRepository.addPmActivitySupporter",
+    "MivarSupportBloc MivarSupportAddPMActivitySupporterEvent",
     "/v1.0/MivarSupport/getPMActivityList",
+    "mechanism",
   ),
-  "POST /v1.0/MivarSupport/AddEditRequest": byRead(
-    "MivarSupportNetworkRepository.addEditRequest",
-    "/v1.0/MivarSupport/GetSupporterRequestList",
+  // The server keeps every address change asked for and no read shows one.
+  "POST /v1.0/MivarSupport/AddEditRequest": unread(
+    "MivarSupportBloc MivaRSupportUpdateAddressEvent",
+    "mechanism",
   ),
   "POST /v1.0/MivarSupport/UpdatePm": byRead(
-    "MivarSupportNetworkRepository.updatePm",
+    "MivarSupportBloc MivarSupportSubmitLocationEvent",
     "/v1.0/MivarSupport/GetPmList",
+    "mechanism",
   ),
 };

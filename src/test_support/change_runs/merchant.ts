@@ -31,12 +31,37 @@ import {
   UploadAcceptorsDocsSendSuccessState,
   UploadAcceptorsDocsSendUnknownState,
 } from "../../features/merchant_services/upload_docs/presentation/blocs/upload_acceptors_docs_bloc";
+import {
+  MivarSupportExtension,
+  MivarSupportNetworkExtension,
+  MivarSupportOwnerType,
+  MivarSupportWorkType,
+} from "../../features/mivar_support/data/models/address_models";
+import { SurveyAnswerData } from "../../features/mivar_support/data/models/survey_models";
 import { MivarSupportBloc } from "../../features/mivar_support/presentation/blocs/mivar_support_bloc";
 import {
+  MivaRSupportUpdateAddressEvent,
+  MivarSupportAddPMActivitySupporterEvent,
+  MivarSupportAddPMActivitySupporterSuccessfulState,
+  MivarSupportAddPMActivitySupporterUnknownState,
   MivarSupportGetOtpSuccessfulState,
+  MivarSupportGetPMActivityListEvent,
+  type MivarSupportGetPMActivitySuccessfulState,
   MivarSupportOnReceiveOtpClickedEvent,
+  MivarSupportSubmitLocationEvent,
+  MivarSupportSubmitLocationSuccessfulState,
+  MivarSupportSubmitLocationUnknownState,
+  MivarSupportUpdateAddressSuccessfulState,
+  MivarSupportUpdateAddressUnknownState,
+  OnEmSubmissionClicked,
+  OnSelectDeviceStatusEvent,
   RequestSuccessfulMivarSupportLoginState,
+  RequestSuccessfulMivarSupportUpdateEmState,
+  RequestUnknownMivarSupportUpdateEmState,
   SentRequestMivarSupportLoginEvent,
+  SubmitMivarSupportSurveyEvent,
+  SubmitMivarSupportSurveySuccessState,
+  SubmitMivarSupportSurveyUnknownState,
 } from "../../features/mivar_support/presentation/blocs/mivar_support_event_state";
 import { IvrBloc } from "../../features/my_pos/presentation/blocs/ivr/ivr_bloc";
 import {
@@ -115,6 +140,7 @@ import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_
 import { MyPosRequestTransaction } from "../../shared/models/my_pos_request_transaction";
 import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { provinces } from "../../shared/utils/common/iran/iran";
 import {
   type ChangeEnv,
   driven,
@@ -234,7 +260,108 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
     return { ...t, bloc, terminal };
   }
 
+  const desk = () => mivarSupportDesk(env.sandbox.state, MOBILE);
+  /** A run that nothing reads back: told as not known, and a second press sends nothing. */
+  async function notResent<E>(
+    t: { states: unknown[]; send: (...events: E[]) => Promise<void> },
+    press: () => E,
+    Done: StateClass,
+    Unknown: StateClass,
+    made: () => number,
+  ): Promise<RunEnd> {
+    await t.send(press());
+    const first = endOf(t.states, Done, Unknown);
+    await t.send(press());
+    expect(last(t.states)).toBeInstanceOf(Unknown);
+    expect(last(t.states)).toEqual(
+      expect.objectContaining({ message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE }),
+    );
+    expect(made()).toBe(1);
+    return first;
+  }
+
   return {
+    "POST /v1.0/MivarSupport/UpdateEm": async () => {
+      const t = await workbench();
+      await t.send(new OnSelectDeviceStatusEvent("سالم"));
+      loseOnce("POST /v1.0/MivarSupport/UpdateEm");
+      return notResent(
+        t,
+        () => new OnEmSubmissionClicked("ریست شد", "", "12456", "دستگاه روشن نمی شود", 31, 5001),
+        RequestSuccessfulMivarSupportUpdateEmState,
+        RequestUnknownMivarSupportUpdateEmState,
+        () => desk().emUpdates.length,
+      );
+    },
+    "POST /v1.0/MivarSupport/AddEditRequest": async () => {
+      const t = await workbench();
+      const change = {
+        ownerType: MivarSupportExtension.type(MivarSupportOwnerType.RENTAL),
+        workType: MivarSupportNetworkExtension.type(MivarSupportWorkType.NONE),
+        postalCode: "1413613111",
+        shaparakAddressText: "تهران، خیابان آزادی، پلاک ۱۴",
+        city: provinces()[0].cities[0],
+        phoneNumber: "",
+        mobile: "09121110101",
+        workTitle: "سوپرمارکت",
+        workTitleEng: "Market",
+      };
+      loseOnce("POST /v1.0/MivarSupport/AddEditRequest");
+      return notResent(
+        t,
+        () => new MivaRSupportUpdateAddressEvent(change, "31000101", "09121110101"),
+        MivarSupportUpdateAddressSuccessfulState,
+        MivarSupportUpdateAddressUnknownState,
+        () => desk().addressRequests.length,
+      );
+    },
+    "POST /v1.0/MivarSupport/UpdatePm": async () => {
+      const t = await workbench();
+      const point = { location: { latitude: 35.71, longitude: 51.4 }, address: "تهران" };
+      loseOnce("POST /v1.0/MivarSupport/UpdatePm");
+      await t.send(new MivarSupportSubmitLocationEvent(point, 9101));
+      const first = endOf(
+        t.states,
+        MivarSupportSubmitLocationSuccessfulState,
+        MivarSupportSubmitLocationUnknownState,
+      );
+      // Settled by the visits: the place is held, saved once.
+      const visit = desk().visits.find((v) => v.pmId === 9101);
+      expect([visit?.latitude, visit?.longitude]).toEqual(["35.71", "51.4"]);
+      expect(desk().points).toHaveLength(1);
+      return first;
+    },
+    "POST /v1.0/MivarSupport/addPmActivitySupporter": async () => {
+      const t = await workbench();
+      await t.send(new MivarSupportGetPMActivityListEvent(9101));
+      const list = (last(t.states) as MivarSupportGetPMActivitySuccessfulState).activities;
+      const chosen = list.filter((a) => a.id !== 3);
+      loseOnce("POST /v1.0/MivarSupport/addPmActivitySupporter");
+      await t.send(new MivarSupportAddPMActivitySupporterEvent(9101, chosen));
+      const first = endOf(
+        t.states,
+        MivarSupportAddPMActivitySupporterSuccessfulState,
+        MivarSupportAddPMActivitySupporterUnknownState,
+      );
+      // Settled by the visit's activity list: the report stands once.
+      expect(desk().activities).toEqual([{ pmId: 9101, activityIds: [1, 2] }]);
+      return first;
+    },
+    "POST /v1/MivarSupport/InsertPollResult": async () => {
+      const t = await workbench();
+      loseOnce("POST /v1/MivarSupport/InsertPollResult");
+      const answers = [new SurveyAnswerData(3, true), new SurveyAnswerData(7, false)];
+      await t.send(new SubmitMivarSupportSurveyEvent("31000101", answers));
+      const first = endOf(
+        t.states,
+        SubmitMivarSupportSurveySuccessState,
+        SubmitMivarSupportSurveyUnknownState,
+      );
+      // Settled by the visits, which mark the questionnaire answered: sent once.
+      expect(desk().answers).toHaveLength(1);
+      expect(desk().visits.find((v) => v.terminalId === "31000101")?.hasCompletedSurvey).toBe(true);
+      return first;
+    },
     "POST /v1/Mms/cardNumberDisplayPermission": async () => {
       const route = "POST /v1/Mms/cardNumberDisplayPermission";
       const t = await installer();
