@@ -162,14 +162,14 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
   expect(errors).toEqual([]);
 });
 
-test("a reveal whose reply is lost: error toast, card masked, the simulator's count after a reload", async ({
+test("a reveal whose reply is lost: a warning, card masked, the simulator's count read at once", async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await startSignedIn(page, ACCEPTOR);
   await openTerminalTab(page);
-  let card = await toTodaysPurchase(page);
-  let sheet = await openRevealSheet(page, card);
+  const card = await toTodaysPurchase(page);
+  const sheet = await openRevealSheet(page, card);
   const before = await usedReveals(sheet);
   await checkPage(page, "my-pos-reveal-sheet");
 
@@ -178,22 +178,15 @@ test("a reveal whose reply is lost: error toast, card masked, the simulator's co
   });
   expect(fault.ok()).toBe(true);
   await sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` }).click();
-  await expect(page.getByRole("status").filter({ hasText: "خطا در برقراری ارتباط" })).toBeVisible();
+  await expect(
+    page.getByRole("status").filter({ hasText: "وضعیت آن دوباره از سرور دریافت می شود" }),
+  ).toBeVisible();
   await expect(sheet.getByTestId("revealed-card-number")).toHaveCount(0);
   await expect(sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
+  // The server counted the reveal: the sheet says so without a reload.
+  await expect.poll(() => usedReveals(sheet)).toBe(before + 1);
   await sheet.getByRole("button", { name: "بستن" }).click();
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId("daily-revealed-card-number")).toHaveCount(0);
   await expect(card.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
-
-  // Back to the list, which loads again and brings the server's counters.
-  await pressBack(page);
-  await expect(route(page, "MyPosHomePage")).toBeVisible();
-  await pressBack(page);
-  await expect(route(page, "MyPosHomePage")).toHaveCount(0);
-  await expect(terminalList(page).getByRole("listitem").first()).toBeVisible();
-
-  card = await toTodaysPurchase(page);
-  sheet = await openRevealSheet(page, card);
-  await expect.poll(() => usedReveals(sheet)).toBe(before + 1);
 });

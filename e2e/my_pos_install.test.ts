@@ -75,7 +75,7 @@ async function drawSignature(page: Page, sheet: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-test("a new terminal signed with the mouse; a lost reply first, then the resend; step done", async ({
+test("a new terminal signed with the mouse; its reply lost, the list shows it signed; step done", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -104,23 +104,13 @@ test("a new terminal signed with the mouse; a lost reply first, then the resend;
   });
   expect(fault.ok()).toBe(true);
   await confirm.click();
-  // The signature may have been stored: not known, never a connection failure.
-  const lostToast = page.getByRole("status").filter({ hasText: "نتیجه درخواست مشخص نیست" });
-  await expect(lostToast).toBeVisible();
-  await expect(page.getByText("قراداد شما با موفقیت امضا شد.")).toHaveCount(0);
-  await expect(sheet).toBeVisible();
-  // The record the status page beneath shows is still unsigned.
-  await expect(
-    status.getByRole("button", { name: "امضای قرارداد", includeHidden: true }),
-  ).toHaveCount(1);
-
-  // The user reads the message, then sends again.
-  await expect(lostToast).toHaveCount(0);
-  await confirm.click();
-  // The picture goes up again and is checked anew: slow on a busy machine.
+  // The terminal list names the signed documents: the overview opens on them, nothing sent again.
   await expect(page.getByText("قراداد شما با موفقیت امضا شد.")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole("status").filter({ hasText: "نتیجه درخواست مشخص نیست" })).toHaveCount(
+    0,
+  );
   const sent = (await receivedBodies(page, ACCEPTOR, SIGN_PATH)).slice(signedBefore);
-  expect(sent).toHaveLength(2);
+  expect(sent).toHaveLength(1);
   expect(sent.at(-1)).toMatchObject({
     fields: { terminalId: "4567890" },
     files: [{ field: "posContract", fileName: "contract" }],

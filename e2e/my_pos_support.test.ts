@@ -232,7 +232,7 @@ test("support: a guide, a request with a picture, its chat; a discrepancy of one
   expect(dialogs).toEqual([]);
 });
 
-test("a discrepancy whose reply is lost: not known, the filed cases read again, the case once", async ({
+test("a discrepancy whose reply is lost: the filed cases show it, told as filed, the case once", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -249,20 +249,14 @@ test("a discrepancy whose reply is lost: not known, the filed cases read again, 
   expect(fault.ok()).toBe(true);
   const before = (await receivedBodies(page, ACCEPTOR, DISCREPANCY_PATH)).length;
   await upload.getByRole("button", { name: "درخواست بررسی" }).click();
-  await expect(
-    page.getByRole("status").filter({ hasText: "نتیجه درخواست مشخص نیست" }),
-  ).toBeVisible();
+  // The filed cases show it by its reference number: the receipt of the case opens.
+  await expect(route(page, "MyPosSupportSuccessOneFinancialPage")).toBeVisible();
   await expect(page.getByText("خطا در برقراری ارتباط")).toHaveCount(0);
-  await expect(route(page, "MyPosSupportSuccessOneFinancialPage")).toHaveCount(0);
-  // The simulator registered it once, whatever the app did after the cut.
   const kept = (await ticketsKept(page)).filter((t) => t.rrn === Number(rrn) && !t.closed);
   expect(kept.map((t) => t.description)).toEqual([description]);
-
-  // The form gives its place to the registered cases, read again: the case is there once.
-  await expect(upload).toHaveCount(0);
-  const issues = route(page, "MyPosRegisteredFinancialIssuesPage");
-  await expect(issues.getByRole("button", { name: /مشاهده جزئیات/ }).first()).toBeVisible();
-  await expect(issues.getByText(persian(description))).toHaveCount(1);
+  await expect(
+    route(page, "MyPosSupportSuccessOneFinancialPage").getByText(persian(String(kept[0].ticketId))),
+  ).toBeVisible();
   expect((await receivedBodies(page, ACCEPTOR, DISCREPANCY_PATH)).length).toBe(before + 1);
 });
 

@@ -278,8 +278,13 @@ const updateIsNew = operation({
     const { body, state, mobile } = request;
     keepBody(request, body);
     if (body.isNew !== false) return refused(InstallMessages.notNew);
-    if (!newRecordOf(state, mobile, body.terminalId)) return refused(InstallMessages.notHeld);
-    progress.of(state, mobile).cleared.add(body.terminalId);
+    const done = progress.of(state, mobile);
+    // Clearing a mark already cleared changes nothing and is no refusal.
+    const cleared = done.cleared.has(body.terminalId) && recordOf(state, mobile, body.terminalId);
+    if (!cleared && !newRecordOf(state, mobile, body.terminalId)) {
+      return refused(InstallMessages.notHeld);
+    }
+    done.cleared.add(body.terminalId);
     return ok({});
   },
 });

@@ -24,6 +24,7 @@ export {
   MyPosGetTerminalsEvent,
   MyPosHomeLoadingState,
   type MyPosState,
+  MyPosTerminalNotFoundState,
   RequestErrorMyPosGetTerminalsState,
   RequestSuccessfulMyPosGetTerminalsState,
 } from "./presentation/blocs/my_pos_event_state";

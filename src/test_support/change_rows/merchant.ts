@@ -3,29 +3,36 @@ import { asked, byRead, type ChangeRows, unread } from "./kit";
 
 export const MERCHANT_ROWS: ChangeRows = {
   // The terminal owner's services.
+  // A reveal is counted against the day's allowance: after a lost answer the terminal list's
+  // count shows it counted, and a further press reveals the number.
   "POST /v1/Mms/cardNumberDisplayPermission": byRead(
-    "MyPosRepository.cardNumberDisplayPermission",
+    "MyPosBloc MyPosDisplayCardPermissionEvent",
     "/v1.0/Mms/ListOfTerminals",
+    "mechanism",
   ),
-  "POST /v1.0/mms/CommissionCalculateLogin": asked("CommissionCalculateRepository.login"),
+  "POST /v1.0/mms/CommissionCalculateLogin": asked(
+    "CommissionCalculateBloc SentRequestCommissionCalculateLoginEvent",
+  ),
   // The server keeps every vote and no read lists them.
   "POST /v1/Ticketing/CreateSurvey": unread("MyPosSupportBloc survey", "mechanism"),
-  "POST /v1/Mms/AddBackupAccount": byRead(
-    "MyPosSupportRepository.addBackupAccount",
-    "/v1/Mms/getRegisteredRequests",
-  ),
+  // The server keeps every backup account asked for and no read lists them.
+  "POST /v1/Mms/AddBackupAccount": unread("MyPosSupportBloc AddIbanBackupNumberEvent", "mechanism"),
   "POST /v1/Ticketing/SubmitRequest": byRead(
     "MyPosSupportBloc submission",
     "/v1/Mms/GetOpenRequestList",
     "mechanism",
   ),
+  // A case on one transaction is shown by the filed cases, and refused twice; one on a span of
+  // days is not sent again after a lost answer.
   "POST /v1/Mms/financialDiscrepancySupportRequest": byRead(
-    "MyPosBloc discrepancy case",
+    "MyPosBloc MyPosUploadFinancialDiscrepancyEvent",
     "/v1/Mms/getRegisteredRequests",
-    "hand",
+    "mechanism",
   ),
-  "POST /v1/Mms/requestOtp": asked("MyPosRepository.requestOtp"),
-  "POST /v1/Mms/checkResponderExistence": asked("MyPosRepository.checkResponder"),
+  "POST /v1/Mms/requestOtp": asked("my_pos_access_handlers MyPosOTPEvent"),
+  "POST /v1/Mms/checkResponderExistence": asked(
+    "my_pos_access_handlers MyPosCheckResponderExistEvent",
+  ),
   // Only the owner lists a terminal's access, and an agent's terminals list no granted one; his
   // next responder check is refused as "دسترسی دارد" once the request was made.
   "POST /v1/Mms/requestAgentTerminalAccess": unread(
@@ -51,16 +58,25 @@ export const MERCHANT_ROWS: ChangeRows = {
   // The call-back ticket is kept apart from the open requests: nothing reads it back.
   "POST /v1.0/Mms/RequestSupport": unread("my_pos_access_handlers callBack", "mechanism"),
   "POST /v1.0/Mms/updateIsNewForTerminal": byRead(
-    "my_pos_install_handlers",
+    "my_pos_install_handlers MyPosUpdateTerminalIsNewEvent",
     "/v1.0/Mms/ListOfTerminals",
-    "hand",
+    "mechanism",
   ),
-  "POST /v1.0/Mms/addPollResult": unread("my_pos_install_handlers poll"),
-  "POST /v1/Mms/SignPicture": byRead("my_pos_install_handlers signature", "/v1/Mms/GetFile"),
+  // The server keeps every poll and no read shows one; the mark it clears is cleared before.
+  "POST /v1.0/Mms/addPollResult": unread(
+    "my_pos_install_handlers MyPosAddPollResultEvent",
+    "mechanism",
+  ),
+  // The terminal list names the signed documents.
+  "POST /v1/Mms/SignPicture": byRead(
+    "my_pos_install_handlers MyPosUploadSignatureEvent",
+    "/v1.0/Mms/ListOfTerminals",
+    "mechanism",
+  ),
   "POST /v1/Mms/uploadDocuments": byRead(
-    "UploadAcceptorsDocsBloc",
+    "UploadAcceptorsDocsBloc UploadAcceptorsDocsSendEvent",
     "/v1/Mms/getUploadedDocuments",
-    "hand",
+    "mechanism",
   ),
   "POST /v1/Mms/AddTextTicket": byRead(
     "IvrBloc text",
@@ -83,23 +99,34 @@ export const MERCHANT_ROWS: ChangeRows = {
     "mechanism",
   ),
   // The support technicians' app.
-  "POST /v1.0/MivarSupport/Login": asked("MivarSupportNetworkRepository.login"),
-  "POST /v1.0/MivarSupport/GenerateOtp": asked("MivarSupportNetworkRepository.generateOtp"),
-  "POST /v1/MivarSupport/InsertPollResult": unread("MivarSupportNetworkRepository.insertPoll"),
-  "POST /v1.0/MivarSupport/UpdateEm": byRead(
-    "MivarSupportNetworkRepository.updateEm",
-    "/v1.0/MivarSupport/GetEmList",
+  "POST /v1.0/MivarSupport/Login": asked("MivarSupportBloc SentRequestMivarSupportLoginEvent"),
+  "POST /v1.0/MivarSupport/GenerateOtp": asked(
+    "MivarSupportBloc MivarSupportOnReceiveOtpClickedEvent",
+  ),
+  // The visits mark a questionnaire answered.
+  "POST /v1/MivarSupport/InsertPollResult": byRead(
+    "MivarSupportBloc SubmitMivarSupportSurveyEvent",
+    "/v1.0/MivarSupport/GetPmList",
+    "mechanism",
+  ),
+  // The server keeps every emergency visit report and no read shows one.
+  "POST /v1.0/MivarSupport/UpdateEm": unread(
+    "MivarSupportBloc SentRequestMivarSupportUpdateEmEvent",
+    "mechanism",
   ),
   "POST /v1.0/MivarSupport/addPmActivitySupporter": byRead(
-    "MivarSupportNetworkRepository.addPmActivitySupporter",
+    "MivarSupportBloc MivarSupportAddPMActivitySupporterEvent",
     "/v1.0/MivarSupport/getPMActivityList",
+    "mechanism",
   ),
-  "POST /v1.0/MivarSupport/AddEditRequest": byRead(
-    "MivarSupportNetworkRepository.addEditRequest",
-    "/v1.0/MivarSupport/GetSupporterRequestList",
+  // The server keeps every address change asked for and no read shows one.
+  "POST /v1.0/MivarSupport/AddEditRequest": unread(
+    "MivarSupportBloc MivaRSupportUpdateAddressEvent",
+    "mechanism",
   ),
   "POST /v1.0/MivarSupport/UpdatePm": byRead(
-    "MivarSupportNetworkRepository.updatePm",
+    "MivarSupportBloc MivarSupportSubmitLocationEvent",
     "/v1.0/MivarSupport/GetPmList",
+    "mechanism",
   ),
 };

@@ -3,8 +3,8 @@
 // Each handler takes the controller.
 import type { Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { PMActivitySupporterModel } from "../../data/models/pm_activity_models";
 import type { MivarSupportBloc } from "./mivar_support_bloc";
+import { mivarSupportChanges, sent } from "./mivar_support_changes";
 import {
   GetMivarSupportSurveyErrorState,
   type GetMivarSupportSurveyEvent,
@@ -14,6 +14,7 @@ import {
   type MivarSupportAddPMActivitySupporterEvent,
   MivarSupportAddPMActivitySupporterLoadingState,
   MivarSupportAddPMActivitySupporterSuccessfulState,
+  MivarSupportAddPMActivitySupporterUnknownState,
   type MivarSupportDeviceListSearchEvent,
   MivarSupportGetDeviceListEmptyState,
   MivarSupportGetDeviceListErrorState,
@@ -47,6 +48,7 @@ import {
   type SubmitMivarSupportSurveyEvent,
   SubmitMivarSupportSurveyLoading,
   SubmitMivarSupportSurveySuccessState,
+  SubmitMivarSupportSurveyUnknownState,
 } from "./mivar_support_event_state";
 import { contains, MivarSupportTexts, messageOr, replyMessageOr } from "./mivar_support_texts";
 
@@ -257,15 +259,17 @@ export async function onAddActivitySupporter(
   emit: Emitter<MivarSupportState>,
 ): Promise<void> {
   emit(new MivarSupportAddPMActivitySupporterLoadingState());
-  const models = e.activities.map((a) => new PMActivitySupporterModel(a.id));
-  const { response } = await bloc.call(() =>
-    bloc.repository.addPMActivitySupporter(bloc.technicianId ?? 0, e.pmId, models),
+  const ids = e.activities.map((a) => a.id);
+  const fresh = e.activities.filter((a) => !a.isSelected).map((a) => a.id);
+  const done = await mivarSupportChanges(bloc).visitActivities.run(
+    sent({ pmId: e.pmId, ids, fresh }),
   );
-  const reply = response.data;
-  if (response.statusCode === 200 && reply !== undefined && reply.isSuccess !== false) {
+  if (done.kind === "done") {
     emit(new MivarSupportAddPMActivitySupporterSuccessfulState());
+  } else if (done.kind === "refused") {
+    emit(new MivarSupportAddPMActivitySupporterErrorState(done.message));
   } else {
-    emit(new MivarSupportAddPMActivitySupporterErrorState(replyMessageOr(reply, response)));
+    emit(new MivarSupportAddPMActivitySupporterUnknownState(done.message));
   }
 }
 
@@ -321,14 +325,19 @@ export async function onSubmitSurvey(
 ): Promise<void> {
   emit(new SubmitMivarSupportSurveyLoading(true));
   const supporterId = String(bloc.technicianId ?? 0);
-  const { response } = await bloc.call(() =>
-    bloc.repository.submitMivarSupportSurvey(e.answers, supporterId, e.terminalId),
+  const done = await mivarSupportChanges(bloc).questionnaire.run(
+    sent({
+      terminalId: e.terminalId,
+      send: () => bloc.repository.submitMivarSupportSurvey(e.answers, supporterId, e.terminalId),
+    }),
   );
   emit(new SubmitMivarSupportSurveyLoading(false));
-  // Sent only when the server says so.
-  if (response.statusCode === 200 && response.data?.isSuccess === true) {
+  // Sent only when the server says so, or the visits show it answered.
+  if (done.kind === "done") {
     emit(new SubmitMivarSupportSurveySuccessState());
+  } else if (done.kind === "refused") {
+    emit(new SubmitMivarSupportSurveyErrorState(done.message));
   } else {
-    emit(new SubmitMivarSupportSurveyErrorState(messageOr(response)));
+    emit(new SubmitMivarSupportSurveyUnknownState(done.message));
   }
 }

@@ -213,6 +213,11 @@ export class RequestSuccessfulMivarSupportUpdateEmState extends MivarSupportStat
 
 export class RequestErrorMivarSupportUpdateEmState extends MessageState {}
 
+/** The visit's answer was lost: no read shows a saved visit, so it is not sent again. */
+export class RequestUnknownMivarSupportUpdateEmState extends RequestErrorMivarSupportUpdateEmState {
+  readonly notKnown = true;
+}
+
 // Device health and the emergency submission
 
 export class FillHealthWithDataState extends MivarSupportState {
@@ -385,6 +390,11 @@ export class MivarSupportSubmitLocationErrorState extends MivarSupportState {
   }
 }
 
+/** The place's answer was lost and the visits could not tell. */
+export class MivarSupportSubmitLocationUnknownState extends MivarSupportSubmitLocationErrorState {
+  readonly notKnown = true;
+}
+
 export class MivarSupportUpdateAddressLoadingState extends LoadingFlagState {}
 
 export class MivarSupportUpdateAddressSuccessfulState extends MivarSupportState {
@@ -394,6 +404,11 @@ export class MivarSupportUpdateAddressSuccessfulState extends MivarSupportState 
 }
 
 export class MivarSupportUpdateAddressErrorState extends MessageState {}
+
+/** The address change's answer was lost: no read shows one, so it is not sent again. */
+export class MivarSupportUpdateAddressUnknownState extends MivarSupportUpdateAddressErrorState {
+  readonly notKnown = true;
+}
 
 // Devices
 
@@ -459,6 +474,11 @@ export class MivarSupportAddPMActivitySupporterSuccessfulState extends MivarSupp
 
 export class MivarSupportAddPMActivitySupporterErrorState extends MessageState {}
 
+/** The activities' answer was lost and their list could not tell. */
+export class MivarSupportAddPMActivitySupporterUnknownState extends MivarSupportAddPMActivitySupporterErrorState {
+  readonly notKnown = true;
+}
+
 // Last thirty days
 
 export class MivarSupportGetLastThirtyDaysLoading extends LoadingFlagState {}
@@ -485,6 +505,11 @@ export class SubmitMivarSupportSurveyLoading extends LoadingFlagState {}
 export class SubmitMivarSupportSurveySuccessState extends MivarSupportState {}
 
 export class SubmitMivarSupportSurveyErrorState extends MessageState {}
+
+/** The questionnaire's answer was lost and the visits could not tell. */
+export class SubmitMivarSupportSurveyUnknownState extends SubmitMivarSupportSurveyErrorState {
+  readonly notKnown = true;
+}
 
 // Collection tickets
 

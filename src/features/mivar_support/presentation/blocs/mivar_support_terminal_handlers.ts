@@ -5,6 +5,7 @@ import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { choiceId, TerminalDataRequest } from "../../data/models/address_models";
 import type { MivarSupportBloc } from "./mivar_support_bloc";
+import { mivarSupportChanges, sent } from "./mivar_support_changes";
 import {
   LoadingMivarSupportPmEquipmentsState,
   type MivaRSupportUpdateAddressEvent,
@@ -26,10 +27,12 @@ import {
   type MivarSupportSubmitLocationEvent,
   MivarSupportSubmitLocationLoadingState,
   MivarSupportSubmitLocationSuccessfulState,
+  MivarSupportSubmitLocationUnknownState,
   type MivarSupportTerminalInfoEvent,
   MivarSupportUpdateAddressErrorState,
   MivarSupportUpdateAddressLoadingState,
   MivarSupportUpdateAddressSuccessfulState,
+  MivarSupportUpdateAddressUnknownState,
   NotFoundMivarSupportPmEquipmentsState,
   type PmDevicesInitEvent,
   RequestErrorMivarSupportPmEquipmentsState,
@@ -183,12 +186,11 @@ export async function onSubmitLocation(
   emit(new MivarSupportSubmitLocationLoadingState(true));
   const latitude = String(e.info.location.latitude);
   const longitude = String(e.info.location.longitude);
-  const { response, stale } = await bloc.call(() =>
-    bloc.repository.updatePm(latitude, longitude, pmId),
-  );
+  const run = sent({ pmId, latitude, longitude });
+  const done = await mivarSupportChanges(bloc).visitPlace.run(run);
   emit(new MivarSupportSubmitLocationLoadingState(false));
-  if (response.statusCode === 200 && response.data?.isSuccess !== false) {
-    const visit = stale
+  if (done.kind === "done") {
+    const visit = run.stale
       ? undefined
       : bloc.pmListResponse?.data?.pmlist.find((p) => p.pmId === pmId);
     if (visit !== undefined) {
@@ -196,8 +198,10 @@ export async function onSubmitLocation(
       visit.longitude = longitude;
     }
     emit(new MivarSupportSubmitLocationSuccessfulState(e.info.location, pmId));
+  } else if (done.kind === "refused") {
+    emit(new MivarSupportSubmitLocationErrorState(done.message, pmId));
   } else {
-    emit(new MivarSupportSubmitLocationErrorState(messageOr(response), pmId));
+    emit(new MivarSupportSubmitLocationUnknownState(done.message, pmId));
   }
 }
 
@@ -252,11 +256,15 @@ export async function onUpdateAddress(
     c.workTitleEng,
     terminalId,
   );
-  const { response } = await bloc.call(() => bloc.repository.updateAddress(body));
+  const done = await mivarSupportChanges(bloc).addressChange.run(
+    sent({ terminalId, send: () => bloc.repository.updateAddress(body) }),
+  );
   emit(new MivarSupportUpdateAddressLoadingState(false));
-  if (response.statusCode === 200 && response.data?.isSuccess !== false) {
+  if (done.kind === "done") {
     emit(new MivarSupportUpdateAddressSuccessfulState(c.shaparakAddressText));
+  } else if (done.kind === "refused") {
+    emit(new MivarSupportUpdateAddressErrorState(done.message));
   } else {
-    emit(new MivarSupportUpdateAddressErrorState(messageOr(response)));
+    emit(new MivarSupportUpdateAddressUnknownState(done.message));
   }
 }

@@ -4,6 +4,7 @@ import type { Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import type { MivarSupportBloc } from "./mivar_support_bloc";
+import { mivarSupportChanges, sent } from "./mivar_support_changes";
 import {
   ChangeDeviceHealthState,
   HideDamageTextFormFieldState,
@@ -19,6 +20,7 @@ import {
   RequestSuccessfulMivarSupportGetEmListState,
   RequestSuccessfulMivarSupportGetPmListState,
   RequestSuccessfulMivarSupportUpdateEmState,
+  RequestUnknownMivarSupportUpdateEmState,
   SearchEmEmptyState,
   type SearchEmEvent,
   SearchEmLoadingState,
@@ -152,25 +154,30 @@ export async function onUpdateEm(
   emit: Emitter<MivarSupportState>,
 ): Promise<void> {
   emit(new LoadingMivarSupportUpdateEmState(true));
-  const { response } = await bloc.call(() =>
-    bloc.repository.msUpdateEm({
-      userName: bloc.userName,
-      terminalId: e.terminalId,
-      emDescription: e.emDescription,
-      emRequestTypeId: e.emRequestTypeId,
-      posStatusId: bloc.selectedDeviceStatus,
+  const done = await mivarSupportChanges(bloc).emergencyVisit.run(
+    sent({
       emId: e.emId,
-      damageDescription: e.damageDescription,
-      supporterWorkDescription: e.supporterWorkDescription,
-      session: bloc.session,
+      send: () =>
+        bloc.repository.msUpdateEm({
+          userName: bloc.userName,
+          terminalId: e.terminalId,
+          emDescription: e.emDescription,
+          emRequestTypeId: e.emRequestTypeId,
+          posStatusId: bloc.selectedDeviceStatus,
+          emId: e.emId,
+          damageDescription: e.damageDescription,
+          supporterWorkDescription: e.supporterWorkDescription,
+          session: bloc.session,
+        }),
     }),
   );
   emit(new LoadingMivarSupportUpdateEmState(false));
-  const reply = response.data;
-  if (response.statusCode === 200 && reply?.isSuccess === true) {
-    emit(new RequestSuccessfulMivarSupportUpdateEmState(reply));
+  if (done.kind === "done" && done.reply !== undefined) {
+    emit(new RequestSuccessfulMivarSupportUpdateEmState(done.reply));
+  } else if (done.kind === "refused") {
+    emit(new RequestErrorMivarSupportUpdateEmState(done.message));
   } else {
-    emit(new RequestErrorMivarSupportUpdateEmState(messageOr(response)));
+    emit(new RequestUnknownMivarSupportUpdateEmState(done.kind === "done" ? "" : done.message));
   }
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
 import { revealsToday } from "../../../../../sandbox/operations/my_pos";
 import {
@@ -10,6 +11,7 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   calls,
   recordBodies,
@@ -510,23 +512,21 @@ describe("revealing a customer's card number", () => {
     expect([t.bloc.cardDisplay.totalCount, t.bloc.cardDisplay.viewCount]).toEqual([5, 0]);
   });
 
-  it("on a lost reply: an error, no number, and the next list load gives the server's count", async () => {
+  it("on a lost reply: no number, and the server's count read at once", async () => {
     const t = await listed();
     env.sandbox.faults.set({ kind: "lost", path: "cardNumberDisplayPermission", times: 1 });
     await t.send(new MyPosDisplayCardPermissionEvent(RRN));
     const failed = t.states.at(-1) as MyPosSupportDisplayCardPermissionErrorState;
     expect([failed.constructor, failed.message, failed.rrn]).toEqual([
       MyPosSupportDisplayCardPermissionErrorState,
-      GENERIC,
+      UNKNOWN_OUTCOME_RECHECK_MESSAGE,
       RRN,
     ]);
     expect(t.states.some((s) => s instanceof MyPosSupportDisplayCardPermissionSuccessState)).toBe(
       false,
     );
-    // The simulator counted the reveal; the client learns it from the next list.
+    // The simulator counted the reveal, and the sheet's count says so before any list load.
     expect(revealsToday(env.sandbox.state, ACCEPTOR)).toBe(1);
-    expect(t.bloc.cardDisplay.viewCount).toBe(0);
-    await t.send(new MyPosGetTerminalsEvent());
     expect(t.bloc.cardDisplay.viewCount).toBe(1);
   });
 });

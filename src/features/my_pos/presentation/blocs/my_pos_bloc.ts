@@ -1,13 +1,14 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { BlocScope } from "../../../../core/bloc/react";
 import type { UploadFile } from "../../../../core/network/network_client";
-import type { Response } from "../../../../core/network/response";
+import { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
 import {
   isOutcomeUnknown,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";
@@ -29,7 +30,9 @@ import type { TransactionChartModel } from "../../data/models/my_pos/my_pos_home
 import { MyPosUploadDiscrepancyResponse } from "../../data/models/my_pos/my_pos_support_replies";
 import type { MyPosTerminal } from "../../data/models/my_pos/my_pos_terminal";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
+import type { RegisteredRequest } from "../../data/models/my_pos_support/registered_request";
 import { MyPosRepository } from "../../data/repositories/my_pos_repository";
+import { MyPosSupportRepository } from "../../data/repositories/my_pos_support_repository";
 import { type MyPosAccessKept, registerMyPosAccessHandlers } from "./my_pos_access_handlers";
 import {
   InitialMyPosState,
@@ -130,7 +133,31 @@ export interface UserNames {
 export interface MyPosBlocOptions {
   /** The user's names for a discrepancy case whose transaction has no holder's name. */
   userNames?: () => UserNames | undefined;
+  /** Where the filed cases are read after a lost case; the app's own unless given. */
+  cases?: MyPosSupportRepository;
 }
+
+/** A discrepancy case as sent: its pictures and its text fields. */
+interface DiscrepancyCase {
+  readonly files: Map<string, UploadFile>;
+  readonly fields: Record<string, string>;
+}
+
+/** The reply of a case, or none when it leaves open whether the case was filed. */
+function caseReply(result: Response<string>): Response<MyPosUploadDiscrepancyResponse> {
+  if (result.statusCode !== 200) {
+    return new Response({ statusCode: result.statusCode, message: result.message });
+  }
+  const reply = readDiscrepancyReply(result);
+  // A yes without the case, or one that is not 200, may have filed it.
+  const open = reply?.isSuccess === true && (reply.statusCode !== 200 || reply.data === undefined);
+  return new Response({ statusCode: 200, data: open ? undefined : reply });
+}
+
+const caseJudge = (reply: MyPosUploadDiscrepancyResponse) =>
+  reply.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined
+    ? true
+    : reply.message;
 
 /** The reply text of a discrepancy upload read as its reply; none when it is not one. */
 function readDiscrepancyReply(
@@ -207,6 +234,41 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   cardDisplay = new CardDisplayCounters();
 
   private readonly userNames: () => UserNames | undefined;
+  private readonly cases: MyPosSupportRepository;
+
+  /**
+   * A case on one transaction: the server refuses a second one for it, and an acceptor's filed
+   * cases show it by its reference number.
+   */
+  private readonly transactionCase = new StateChange<
+    DiscrepancyCase,
+    MyPosUploadDiscrepancyResponse,
+    RegisteredRequest
+  >({
+    send: async (c) =>
+      caseReply(await this.repository.uploadFinancialDiscrepancy(c.files, c.fields)),
+    judge: caseJudge,
+    readBack: async ({ fields }) => {
+      if (fields.isAcceptor !== "true" || fields.terminalId === "") return undefined;
+      const result = await this.cases.getRegisteredFinancialRequests(fields.terminalId);
+      const reply = result.data;
+      if (result.statusCode !== 200 || reply?.isSuccess !== true) return undefined;
+      const made = reply.requests.find((r) => r.rrn === fields.rrn);
+      return { done: made !== undefined, seen: made };
+    },
+    alreadyDone: ["قبلا درخواست مغایرت ثبت شده"],
+    creates: true,
+    key: ({ fields }) => `${fields.terminalId}|${fields.rrn}`,
+  });
+
+  /** A case on a span of days: nothing tells one from another, so a lost one is not sent again. */
+  private readonly spanCase = new StateChange<DiscrepancyCase, MyPosUploadDiscrepancyResponse>({
+    send: async (c) =>
+      caseReply(await this.repository.uploadFinancialDiscrepancy(c.files, c.fields)),
+    judge: caseJudge,
+    creates: true,
+    key: ({ fields }) => `${fields.terminalId}|${fields.fromDate}|${fields.toDate}`,
+  });
 
   /** The code countdown and the access handlers' log-out. */
   readonly access: MyPosAccessKept;
@@ -219,6 +281,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
   ) {
     super(new InitialMyPosState());
     this.userNames = options.userNames ?? (() => undefined);
+    this.cases = options.cases ?? new MyPosSupportRepository();
     this.on(
       MyPosGetSelectedTerminalEvent,
       (_e, emit) => {
@@ -679,6 +742,15 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       wholeNumber(this.selectedTerminalId) ?? 0,
     );
     if (emit.isDone) return;
+    if (isOutcomeUnknown(result)) {
+      // The server may have counted the reveal: its count is read again, so the sheet shows
+      // how many are left as the server holds it.
+      const counted = await this.readRevealCounters();
+      if (emit.isDone) return;
+      if (counted !== undefined) this.cardDisplay = counted;
+      emit(new MyPosSupportDisplayCardPermissionErrorState(UNKNOWN_OUTCOME_RECHECK_MESSAGE, rrn));
+      return;
+    }
     if (result.statusCode !== 200) {
       emit(
         new MyPosSupportDisplayCardPermissionErrorState(
@@ -706,6 +778,14 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     }
   }
 
+  /** The reveal counters as the terminal list now gives them; none when it cannot be read. */
+  private async readRevealCounters(): Promise<CardDisplayCounters | undefined> {
+    const result = await this.repository.getTerminals();
+    const reply = result.data;
+    if (result.statusCode !== 200 || reply?.isSuccess !== true) return undefined;
+    return reply.data?.cardDisplay;
+  }
+
   // Discrepancy case
 
   private async onUploadDiscrepancy(
@@ -715,33 +795,29 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     emit(new MyPosUploadFinancialDiscrepancyLoadingState(true));
     const files = new Map<string, UploadFile>();
     for (const [key, file] of event.files) files.set(`${key}${getImageExtension(file)}`, file);
-    const result = await this.repository.uploadFinancialDiscrepancy(
-      files,
-      this.discrepancyFields(event),
-    );
+    const fields = this.discrepancyFields(event);
+    const change = fields.rrn === "" ? this.spanCase : this.transactionCase;
+    const done = await change.run({ files, fields });
     if (emit.isDone) return;
     emit(new MyPosUploadFinancialDiscrepancyLoadingState(false));
-    const reply = readDiscrepancyReply(result);
-    if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
+    if (done.kind === "done") {
+      const data = done.reply?.data;
+      const seen = "seen" in done ? done.seen : undefined;
+      // A case the filed cases show: its date and time as they list it, "1402/05/17 12:30".
+      const [date, time] = (seen?.registerDate ?? "").split(" ");
       emit(
         new MyPosUploadFinancialDiscrepancySuccessState(
-          reply.data.registerDate ?? "",
-          reply.data.registerTime ?? "",
-          reply.data.caseId ?? -1,
+          data?.registerDate ?? date ?? "",
+          data?.registerTime ?? time ?? "",
+          data?.caseId ?? seen?.ticketId ?? -1,
         ),
       );
-      return;
-    }
-    // No readable answer, or a yes without the case: it may have been filed.
-    if (
-      isOutcomeUnknown(result) ||
-      (result.statusCode === 200 && (reply === undefined || reply.isSuccess === true))
-    ) {
+    } else if (done.kind === "refused") {
+      emit(new MyPosUploadFinancialDiscrepancyErrorState(done.message));
+    } else {
+      // The page then opens the filed cases, where it can be seen.
       emit(new MyPosUploadFinancialDiscrepancyUnknownState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-      return;
     }
-    const message = reply ? filled(reply.message) : filled(result.message);
-    emit(new MyPosUploadFinancialDiscrepancyErrorState(message ?? GENERIC_MESSAGE));
   }
 
   /** The case's text fields, in the order the server reads them. */

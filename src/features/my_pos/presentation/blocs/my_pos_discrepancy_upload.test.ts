@@ -190,19 +190,42 @@ describe("a discrepancy case", () => {
     );
   });
 
-  it("a lost reply is not known, the case is filed once and a resend is refused", async () => {
+  it("a lost reply is settled by the filed cases: filed once, told as filed", async () => {
     env.sandbox.faults.set({ kind: "lost", path: MyPosPaths.financialDiscrepancy, times: 1 });
     const t = underTest(MAIN);
     await t.upload(event(transaction()));
-    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyUnknownState);
-    await t.upload(event(transaction()));
-    expect((t.states.at(-1) as MyPosUploadFinancialDiscrepancyErrorState).message).toBe(
-      "برای این تراکنش قبلا درخواست مغایرت ثبت شده است",
-    );
     const filed = supportOf(env.sandbox.state, ACCEPTOR).tickets.filter(
       (x) => x.rrn === 310000000014,
     );
     expect(filed).toHaveLength(1);
+    const end = t.states.at(-1) as MyPosUploadFinancialDiscrepancySuccessState;
+    expect(end).toBeInstanceOf(MyPosUploadFinancialDiscrepancySuccessState);
+    expect([end.caseId, end.registerDate, end.registerTime]).toEqual([
+      filed[0].ticketId,
+      filed[0].registerDate,
+      filed[0].registerTime,
+    ]);
+  });
+
+  it("a lost case on a span of days is not sent again", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD);
+    env.sandbox.faults.set({ kind: "lost", path: MyPosPaths.financialDiscrepancy, times: 1 });
+    const t = underTest(MAIN);
+    const span = new MyPosUploadFinancialDiscrepancyEvent(
+      undefined,
+      "1402/05/10",
+      "1402/05/08",
+      "تسویه نشده",
+      new Map([
+        ["financialDiscrepancy", pngFile("a.png")],
+        ["transactionReceipt", jpegFile("b.jpg")],
+      ]),
+      true,
+    );
+    await t.upload(span);
+    await t.upload(span);
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyUnknownState);
+    expect(bodies).toHaveLength(1);
   });
 
   it("ignores a second tap while the case is on its way", async () => {

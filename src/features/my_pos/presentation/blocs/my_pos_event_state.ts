@@ -316,6 +316,14 @@ export class MyPosUploadSignatureSuccessfulState extends OneShotState {
 
 export class MyPosUploadSignatureErrorState extends MessageState {}
 
+/** The signature's answer was lost and the terminal list could not tell. */
+export class MyPosUploadSignatureUnknownState
+  extends MyPosUploadSignatureErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
+
 export class MyPosUpdatePosStatusState extends OneShotState {
   constructor(readonly terminal: MyPosTerminal) {
     super();
@@ -340,6 +348,14 @@ export class MyPosUpdateTerminalIsNewErrorState extends OneShotState {
   constructor(readonly terminalId: string) {
     super();
   }
+}
+
+/** The mark's answer was lost and the terminal list could not tell. */
+export class MyPosUpdateTerminalIsNewUnknownState
+  extends MyPosUpdateTerminalIsNewErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
 }
 
 // Polls
@@ -375,6 +391,14 @@ export class MyPosAddPollResultSuccessState extends MyPosState {
 }
 
 export class MyPosAddPollResultErrorState extends MessageState {}
+
+/** The poll's answer was lost: nothing reads a poll back, so it is not sent again. */
+export class MyPosAddPollResultUnknownState
+  extends MyPosAddPollResultErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
 
 // Support
 

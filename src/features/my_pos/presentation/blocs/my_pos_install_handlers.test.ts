@@ -281,10 +281,15 @@ describe("signature upload", () => {
     expect(terminal.signedContractFileId).toBe("");
   });
 
-  it("sends again after a failure, and once for a double tap", async () => {
+  it("sends again once the list shows a lost one unsigned, and once for a double tap", async () => {
     const { repo, bloc, states } = setUp();
     const terminal = newTerminal();
     await bloc.add(signatureEvent(terminal));
+    // Not sent blind: the next press reads the list, which shows the terminal still unsigned.
+    repo.answer(
+      MyPosPaths.listOfTerminals,
+      ok({ listOfTerminals: [{ terminalId: "3456789", isNew: true, isSigned: false }] }),
+    );
     repo.uploadReply = { status: 200, text: signedReply({ data: { contractFileId: 5 } }) };
     await Promise.all([bloc.add(signatureEvent(terminal)), bloc.add(signatureEvent(terminal))]);
     expect(repo.uploads).toHaveLength(2);

@@ -2,10 +2,14 @@
 // beside the controller's own and share its terminal list; what they keep of their own (the poll
 // notes and comments) is held here, per controller.
 import type { Ctor, EventHandler, HandlerMode } from "../../../../core/bloc/bloc";
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { Response } from "../../../../core/network/response";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
-import { MyPosUploadSignatureResponse } from "../../data/models/my_pos/my_pos_contract_replies";
+import {
+  MyPosUploadSignatureResponse,
+  UploadSignatureData,
+} from "../../data/models/my_pos/my_pos_contract_replies";
 import {
   MyPosAddResultModel,
   type MyPosPollModel,
@@ -17,6 +21,7 @@ import {
   MyPosAddPollResultEvent,
   MyPosAddPollResultLoadingState,
   MyPosAddPollResultSuccessState,
+  MyPosAddPollResultUnknownState,
   type MyPosEvent,
   MyPosGetContractFileErrorState,
   MyPosGetContractFileEvent,
@@ -51,10 +56,12 @@ import {
   MyPosUpdateTerminalIsNewEvent,
   MyPosUpdateTerminalIsNewLoadingState,
   MyPosUpdateTerminalIsNewSuccessState,
+  MyPosUpdateTerminalIsNewUnknownState,
   MyPosUploadSignatureErrorState,
   MyPosUploadSignatureEvent,
   MyPosUploadSignatureLoadingState,
   MyPosUploadSignatureSuccessfulState,
+  MyPosUploadSignatureUnknownState,
 } from "./my_pos_event_state";
 import { filled, GENERIC_MESSAGE } from "./reply_outcome";
 
@@ -304,33 +311,59 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
     emit(new MyPosGetContractFileSuccessState(bytes));
   });
 
+  // A signature is stored anew each time it is sent: after a lost answer only the terminal list
+  // tells, by the signed documents it names, and until then it is not sent again.
+  const signature = new StateChange<
+    { readonly event: MyPosUploadSignatureEvent; readonly before: string | undefined },
+    MyPosUploadSignatureResponse,
+    MyPosTerminal
+  >({
+    send: async ({ event }) => {
+      const result = await repo().uploadSignature(event.image, event.terminal.terminalId);
+      if (result.statusCode !== 200) {
+        return new Response<MyPosUploadSignatureResponse>({
+          statusCode: result.statusCode,
+          message: result.message,
+        });
+      }
+      // A 200 whose text cannot be read, or a yes without the files, leaves the outcome open.
+      const reply = readSignatureReply(result.data);
+      const open =
+        reply?.isSuccess === true && (reply.data === undefined || reply.statusCode !== 200);
+      return new Response({ statusCode: 200, data: open ? undefined : reply });
+    },
+    judge: (reply) =>
+      reply.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined
+        ? true
+        : (filled(reply.message) ?? GENERIC_MESSAGE),
+    readBack: async ({ event, before }) => {
+      const held = await readTerminal(bloc, event.terminal.terminalId);
+      if (held === undefined) return undefined;
+      const id = held.signedContractFileId;
+      return { done: held.isSigned && id !== undefined && id !== before, seen: held };
+    },
+    creates: true,
+    key: ({ event }) => event.terminal.terminalId,
+  });
+
   // A second tap while the signature is on its way would send it twice.
   on(
     MyPosUploadSignatureEvent,
     async (event, emit) => {
       emit(new MyPosUploadSignatureLoadingState(true));
-      const result = await repo().uploadSignature(event.image, event.terminal.terminalId);
+      const before = event.terminal.signedContractFileId;
+      const done = await signature.run({ event, before });
       if (emit.isDone) return;
       emit(new MyPosUploadSignatureLoadingState(false));
-      const reply = result.statusCode === 200 ? readSignatureReply(result.data) : undefined;
-      if (reply?.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined) {
-        const data = reply.data;
+      if (done.kind === "done") {
+        const data = done.reply?.data ?? signedData(done.seen);
         signTerminal(event.terminal, data.contractFileId, data.installationFormFileId);
         emit(new MyPosUploadSignatureSuccessfulState(data, event.terminal));
-        return;
+      } else if (done.kind === "refused") {
+        emit(new MyPosUploadSignatureErrorState(done.message));
+      } else {
+        emit(new MyPosUploadSignatureUnknownState(done.message));
       }
-      // No readable answer, or a yes without the files: the signature may have been stored.
-      const unknown =
-        result.statusCode === 200
-          ? reply === undefined || reply.isSuccess === true
-          : isOutcomeUnknown(result);
-      emit(
-        new MyPosUploadSignatureErrorState(
-          unknown
-            ? UNKNOWN_OUTCOME_MESSAGE
-            : (filled(reply?.message ?? result.message) ?? GENERIC_MESSAGE),
-        ),
-      );
     },
     "droppable",
   );
@@ -349,17 +382,46 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
     emit(new MyPosUpdatePosStatusState(terminal));
   });
 
+  // Clearing the mark twice changes nothing; after a lost answer the terminal list tells.
+  const cleared = new StateChange<string, { isSuccess?: boolean; message?: string }>({
+    send: (id) => repo().updateTerminalIsNew(id),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async (id) => {
+      const held = await readTerminal(bloc, id);
+      return held && { done: !held.isNew };
+    },
+    key: (id) => id,
+  });
+
   on(MyPosUpdateTerminalIsNewEvent, async (event, emit) => {
     const id = event.terminalId;
     emit(new MyPosUpdateTerminalIsNewLoadingState(id));
-    const result = await repo().updateTerminalIsNew(id);
+    const done = await cleared.run(id);
     if (emit.isDone) return;
-    if (result.statusCode === 200 && result.data?.isSuccess === true) {
-      emit(new MyPosUpdateTerminalIsNewSuccessState(id));
-    } else {
-      emit(new MyPosUpdateTerminalIsNewErrorState(id));
-    }
+    if (done.kind === "done") emit(new MyPosUpdateTerminalIsNewSuccessState(id));
+    else if (done.kind === "refused") emit(new MyPosUpdateTerminalIsNewErrorState(id));
+    else emit(new MyPosUpdateTerminalIsNewUnknownState(id));
   });
+}
+
+/** The terminal as the server's list now holds it; none when the list cannot be read. */
+async function readTerminal(bloc: MyPosBloc, id: string): Promise<MyPosTerminal | undefined> {
+  const result = await bloc.repository.getTerminals();
+  const reply = result.data;
+  if (result.statusCode !== 200 || reply?.isSuccess !== true) return undefined;
+  return reply.data?.listOfTerminals.find((t) => t.terminalId === id);
+}
+
+/** The signed documents' numbers the terminal list names. */
+function signedData(terminal: MyPosTerminal | undefined): UploadSignatureData {
+  const number = (id: string | undefined) =>
+    id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+  return new UploadSignatureData(
+    undefined,
+    undefined,
+    number(terminal?.signedContractFileId),
+    number(terminal?.signedInstallationFormFileId),
+  );
 }
 
 /** The installation and supporter polls, from the questions to the sent result. */
@@ -421,6 +483,18 @@ function registerPollHandlers(
     emit(new MyPosPollConfirmState());
   });
 
+  // No read shows a sent poll and the server keeps every one: after a lost answer it is told as
+  // not known and not sent again.
+  const poll = new StateChange<
+    { readonly requestId: number; readonly description: string; answers: MyPosAddResultModel[] },
+    { isSuccess?: boolean; message?: string }
+  >({
+    send: (p) => repo().addPollResult(p.requestId, p.description, p.answers),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    creates: true,
+    key: (p) => String(p.requestId),
+  });
+
   on(
     MyPosAddPollResultEvent,
     async (event, emit) => {
@@ -430,17 +504,19 @@ function registerPollHandlers(
         .flat()
         .filter((n) => n.selected)
         .map((n) => new MyPosAddResultModel(questionIdOf(n.viewCheckListDetailId), true));
-      const result = await repo().addPollResult(event.terminal.requestId, description, answers);
+      const done = await poll.run({ requestId: event.terminal.requestId, description, answers });
       if (emit.isDone) return;
-      if (result.statusCode === 200 && result.data?.isSuccess === true) {
+      if (done.kind === "done") {
         for (const t of bloc.terminals ?? []) {
           if (t.terminalId === event.terminal.terminalId) t.isNew = false;
         }
         event.terminal.isNew = false;
         emit(new MyPosAddPollResultSuccessState(MyPosInstallMessages.pollSent));
-        return;
+      } else if (done.kind === "refused") {
+        emit(new MyPosAddPollResultErrorState(done.message));
+      } else {
+        emit(new MyPosAddPollResultUnknownState(done.message));
       }
-      emit(new MyPosAddPollResultErrorState(failureMessage(result)));
     },
     "droppable",
   );

@@ -34,6 +34,7 @@ import {
   AddIbanBackupAccountErrorState,
   AddIbanBackupAccountLoadingState,
   AddIbanBackupAccountSuccessState,
+  AddIbanBackupAccountUnknownState,
   AddIbanBackupNumberEvent,
   GetIbanDescriptionErrorState,
   GetIbanDescriptionEvent,
@@ -195,6 +196,18 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
       key: (e) => String(e.ticketTypeId),
     },
   );
+
+  /** A backup account: the server keeps every request and no read shows one. */
+  private readonly backupAccount = new StateChange<
+    { readonly event: AddIbanBackupNumberEvent; readonly terminalId: string },
+    BodyLessResponse
+  >({
+    send: ({ event: e, terminalId }) =>
+      this.repository.addBackupAccount(e.customerCode, e.iban, terminalId),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    creates: true,
+    key: ({ event, terminalId }) => `${terminalId}|${event.iban}`,
+  });
 
   private readonly terminalSubscription: () => void;
 
@@ -520,18 +533,15 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
 
   private async onAddIban(event: AddIbanBackupNumberEvent, emit: Emit): Promise<void> {
     emit(new AddIbanBackupAccountLoadingState());
-    const result = await this.repository.addBackupAccount(
-      event.customerCode,
-      event.iban,
-      this.terminalId,
-    );
+    const done = await this.backupAccount.run({ event, terminalId: this.terminalId });
     if (emit.isDone) return;
-    const done = outcome(result);
-    emit(
-      "reply" in done
-        ? new AddIbanBackupAccountSuccessState(done.reply.data?.description ?? "")
-        : new AddIbanBackupAccountErrorState(done.message),
-    );
+    if (done.kind === "done") {
+      emit(new AddIbanBackupAccountSuccessState(done.reply?.data?.description ?? ""));
+    } else if (done.kind === "refused") {
+      emit(new AddIbanBackupAccountErrorState(done.message));
+    } else {
+      emit(new AddIbanBackupAccountUnknownState(done.message));
+    }
   }
 
   /** Log-out: nothing of this user is kept. Emits nothing. */
@@ -543,6 +553,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     this.seenOpen.clear();
     this.submission.forget();
     this.survey.forget();
+    this.backupAccount.forget();
   }
 }
 

@@ -6,7 +6,7 @@ import type {
   PosTicketCategory,
 } from "../../data/models/my_pos_support/pos_ticket_category";
 import type { RegisteredRequest } from "../../data/models/my_pos_support/registered_request";
-import { FlagState, MessageState, OneShotState } from "./state_bases";
+import { FlagState, MessageState, type NotKnown, OneShotState } from "./state_bases";
 
 // ---------------------------------------------------------------------------------------------
 // Events. They compare by value; none is kept as a state, so equality only matters to tests.
@@ -319,6 +319,14 @@ export class AddIbanBackupAccountSuccessState extends OneShotState {
 }
 
 export class AddIbanBackupAccountErrorState extends MessageState {}
+
+/** The backup account's answer was lost: no read shows one, so it is not sent again. */
+export class AddIbanBackupAccountUnknownState
+  extends AddIbanBackupAccountErrorState
+  implements NotKnown
+{
+  readonly notKnown = true;
+}
 
 /** Whether the IBAN field holds a whole, valid IBAN. */
 export class IbanValidationState extends MyPosSupportState {

@@ -4,6 +4,7 @@ import { useBloc } from "../../../../core/bloc";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { useNavigator } from "../../../../core/navigation";
 import { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { CardDisplayCounters } from "../../data/models/my_pos/card_display_counters";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
@@ -106,7 +107,12 @@ describe("MyposCustomerCardBottomSheet", () => {
   });
 
   it.each([
-    ["a lost reply", { status: -1, message: "خطا در برقراری ارتباط" }, "خطا در برقراری ارتباط"],
+    // Lost: the count is read again (here the list is down too, so it stays as it was).
+    [
+      "a lost reply",
+      { status: -1, message: "خطا در برقراری ارتباط" },
+      UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+    ],
     [
       "a refusal",
       { status: 200, json: { isSuccess: false, message: "سقف روزانه پر شده است" } },

@@ -10,6 +10,7 @@ import {
 import { scriptOperation } from "../../../../../shared/repos/test_support/scripted_operation";
 import { pdfFile } from "../../../../my_pos/presentation/blocs/test_support/support_files";
 import { signInWithOwnOperations, statesFor } from "../../../test_support/merchant_sandbox";
+import { DocumentInfo } from "../../data/models/upload_docs_models";
 import { UploadDocsPaths } from "../../data/repositories/upload_acceptors_docs_repository";
 import {
   UploadAcceptorsDocsBloc,
@@ -21,6 +22,7 @@ import {
   UploadAcceptorsDocsSendEvent,
   UploadAcceptorsDocsSendLoadingState,
   UploadAcceptorsDocsSendSuccessState,
+  UploadAcceptorsDocsSendUnknownState,
   type UploadAcceptorsDocsState,
 } from "./upload_acceptors_docs_bloc";
 
@@ -133,26 +135,56 @@ describe("sending the picked files", () => {
     ]);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, UploadAcceptorsDocsSendErrorState]>([
     [
       "a success whose status is 201",
       { isSuccess: true, statusCode: 201, message: "در صف بررسی" },
-      "در صف بررسی",
+      new UploadAcceptorsDocsSendErrorState("در صف بررسی"),
     ],
-    ["a refusal", { isSuccess: false, statusCode: 400, message: "فایل نامعتبر" }, "فایل نامعتبر"],
-    // Unreadable: the documents may have been taken.
-    ["an HTML page", "<html><body>Bad Gateway</body></html>", UNKNOWN_OUTCOME_MESSAGE],
-    ["a JSON list", "[1,2]", UNKNOWN_OUTCOME_MESSAGE],
-  ])("%s is an error", async (_, body, message) => {
+    [
+      "a refusal",
+      { isSuccess: false, statusCode: 400, message: "فایل نامعتبر" },
+      new UploadAcceptorsDocsSendErrorState("فایل نامعتبر"),
+    ],
+    // Unreadable: the documents may have been taken, and the read shows the old certificate.
+    [
+      "an HTML page",
+      "<html><body>Bad Gateway</body></html>",
+      new UploadAcceptorsDocsSendUnknownState(UNKNOWN_OUTCOME_MESSAGE),
+    ],
+    ["a JSON list", "[1,2]", new UploadAcceptorsDocsSendUnknownState(UNKNOWN_OUTCOME_MESSAGE)],
+  ])("%s is an error", async (_, body, end) => {
     scriptOperation(env.sandbox, UPLOAD, () => ({ status: 200, body }));
     const states = await run(new UploadAcceptorsDocsSendEvent(TERMINAL, files(2, pdf("c.pdf"))));
     expect(states.at(-2)).toEqual(new UploadAcceptorsDocsSendLoadingState(false));
-    expect(states.at(-1)).toEqual(new UploadAcceptorsDocsSendErrorState(message));
+    expect(states.at(-1)).toStrictEqual(end);
   });
 
-  it("tells a lost transfer as not known", async () => {
+  it("settles a lost upload by the documents the server now holds", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD);
+    // The certificate was held as D-1002: only a new id for it tells the upload was taken.
+    const held = [undefined, undefined, new DocumentInfo("شناسنامه", 4496, "D-1002", false)];
     env.sandbox.faults.set({ kind: "lost", path: UPLOAD, times: 1 });
-    const states = await run(new UploadAcceptorsDocsSendEvent(TERMINAL, files(2, pdf("c.pdf"))));
-    expect(states.at(-1)).toEqual(new UploadAcceptorsDocsSendErrorState(UNKNOWN_OUTCOME_MESSAGE));
+    const states = await run(
+      new UploadAcceptorsDocsSendEvent(TERMINAL, files(2, pdf("c.pdf")), held),
+    );
+    expect(states.at(-1)).toBeInstanceOf(UploadAcceptorsDocsSendSuccessState);
+    expect(bodies).toHaveLength(1);
+  });
+
+  it("sends nothing again while no read can tell what a lost upload did", async () => {
+    const bodies = recordBodies(env.sandbox, UPLOAD);
+    const bloc = new UploadAcceptorsDocsBloc();
+    const states: UploadAcceptorsDocsState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    env.sandbox.faults.set({ kind: "lost", path: UPLOAD, times: 1 });
+    const readFails = scriptOperation(env.sandbox, READ, () => ({ status: 503, body: "" }));
+    const send = new UploadAcceptorsDocsSendEvent(TERMINAL, files(4, pdf("l.pdf")), []);
+    await bloc.add(send);
+    await bloc.add(send);
+    expect(states.filter((s) => s instanceof UploadAcceptorsDocsSendUnknownState)).toHaveLength(2);
+    expect(bodies).toHaveLength(1);
+    expect(readFails.bodies.length).toBeGreaterThan(0);
+    await bloc.close();
   });
 });

@@ -121,7 +121,7 @@ export function UploadAcceptorsDocsInfoPage(props: UploadAcceptorsDocsInfoPagePr
   const anyPicked = files.some((f) => f !== undefined);
   const confirm = () => {
     if (!anyPicked) return;
-    void bloc.add(new UploadAcceptorsDocsSendEvent(props.terminalId, files));
+    void bloc.add(new UploadAcceptorsDocsSendEvent(props.terminalId, files, props.documents));
   };
 
   const slot = (i: number) => {

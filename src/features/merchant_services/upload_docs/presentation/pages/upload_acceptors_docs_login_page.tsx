@@ -23,7 +23,13 @@ import {
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
 import { AuthenticationBloc } from "../../../../authentication";
-import { MyPosBloc, MyPosGetTerminalsEvent, type MyPosTerminal } from "../../../../my_pos";
+import {
+  MyPosBloc,
+  MyPosGetTerminalsEvent,
+  type MyPosTerminal,
+  MyPosTerminalNotFoundState,
+  RequestErrorMyPosGetTerminalsState,
+} from "../../../../my_pos";
 import { MerchantServiceHeader } from "../../../widgets/merchant_service_header";
 import {
   UploadAcceptorsDocsBloc,
@@ -63,6 +69,16 @@ export function UploadAcceptorsDocsLoginPage(): ReactNode {
   // The list is read again on every visit.
   useOnMount(() => myPos.add(new MyPosGetTerminalsEvent()));
   useWhenGone(() => loading(false));
+
+  // A number that holds no terminal is told so in the server's words.
+  useBlocListener(myPos, (s) => {
+    if (
+      s instanceof MyPosTerminalNotFoundState ||
+      s instanceof RequestErrorMyPosGetTerminalsState
+    ) {
+      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+    }
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UploadAcceptorsDocsGetLoadingState) {

@@ -103,6 +103,37 @@ describe("the entry page", () => {
   });
 });
 
+describe("a number that holds no terminal", () => {
+  it("is told the server's refusal of the terminal list, on the page and in the sheet", async () => {
+    await signInWithOwnOperations(env.sandbox, "09121110099", "/v1.0/Mms/ListOfTerminals");
+    const t = mountMerchantPages({
+      mobile: "09121110099",
+      route: "/uploadDocs",
+      page: () => <UploadAcceptorsDocsLoginPage />,
+      open: (nav) => void nav.pushNamed("/uploadDocs"),
+      provide: (scope) => scope.provide(MyPosBloc, () => new MyPosBloc(new MyPosRepository())),
+    });
+    await eventually(() => expect(t.toast()).toBe("شماره پایانه ای یافت نشد"));
+    fireEvent.click(t.top().getByLabelText("شماره پایانه"));
+    await eventually(() => expect(t.top().getByText("شماره پایانه ها")).toBeInTheDocument());
+    expect(t.top().getByText("شماره پایانه ای یافت نشد")).toBeInTheDocument();
+    expect(calls(env.sandbox, READ)).toBe(0);
+  });
+
+  it("sees the server's own words when the list is refused otherwise", async () => {
+    scriptOperation(env.sandbox, "/v1.0/Mms/ListOfTerminals", () => ({
+      status: 400,
+      body: { isSuccess: false, statusCode: 400, message: "سرویس موقتا در دسترس نیست", data: null },
+    }));
+    const t = mount((nav) => void nav.pushNamed("/uploadDocs"));
+    await eventually(() => expect(t.toast()).toBe("سرویس موقتا در دسترس نیست"));
+    fireEvent.click(t.top().getByLabelText("شماره پایانه"));
+    await eventually(() =>
+      expect(t.top().getByText("سرویس موقتا در دسترس نیست")).toBeInTheDocument(),
+    );
+  });
+});
+
 /** The document page of the seeded terminal, with what the server holds as given. */
 function openDocuments(documents = seeded()) {
   const t = mount(

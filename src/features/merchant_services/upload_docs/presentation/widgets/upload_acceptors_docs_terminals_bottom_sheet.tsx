@@ -8,6 +8,7 @@ import {
   LoadingMyPosGetTerminalsState,
   type MyPosBloc,
   type MyPosTerminal,
+  MyPosTerminalNotFoundState,
   RequestErrorMyPosGetTerminalsState,
   RequestSuccessfulMyPosGetTerminalsState,
 } from "../../../../my_pos";
@@ -41,7 +42,8 @@ export function UploadAcceptorsDocsTerminalsBottomSheet(
     (s) =>
       s instanceof LoadingMyPosGetTerminalsState ||
       s instanceof RequestSuccessfulMyPosGetTerminalsState ||
-      s instanceof RequestErrorMyPosGetTerminalsState,
+      s instanceof RequestErrorMyPosGetTerminalsState ||
+      s instanceof MyPosTerminalNotFoundState,
   );
   const spinning = state instanceof LoadingMyPosGetTerminalsState && state.isLoading;
   const terminals =
@@ -58,6 +60,12 @@ export function UploadAcceptorsDocsTerminalsBottomSheet(
     );
   } else if (state instanceof LoadingMyPosGetTerminalsState) {
     content = null;
+  } else if (
+    state instanceof MyPosTerminalNotFoundState ||
+    state instanceof RequestErrorMyPosGetTerminalsState
+  ) {
+    // The server's refusal, in its own words.
+    content = <EmptyWidget message={state.message} />;
   } else if (terminals.length === 0) {
     content = <EmptyWidget />;
   } else {
@@ -112,11 +120,11 @@ function TerminalRow(props: { terminal: MyPosTerminal; onTap: () => void }): Rea
   );
 }
 
-export function EmptyWidget(): ReactNode {
+export function EmptyWidget(props: { message?: string }): ReactNode {
   return (
     <div className={styles.center}>
       <SearchX size={40} aria-hidden="true" />
-      <span>{T.empty}</span>
+      <span>{props.message || T.empty}</span>
     </div>
   );
 }

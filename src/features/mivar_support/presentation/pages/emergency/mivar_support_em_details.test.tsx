@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { EmList } from "../../../data/models/em_models";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
 import { MivarSupportTerminalInfoEvent } from "../../blocs/mivar_support_event_state";
@@ -149,8 +149,8 @@ describe("an emergency visit's details", () => {
       envelope({ isSuccess: false, statusCode: 200, message: "رد شد", data: null }),
       "خطا در برقراری ارتباط",
     ],
-    // It may have been taken: told as not known.
-    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_MESSAGE],
+    // It may have been taken: told as not known, and not sent again since nothing reads it.
+    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE],
   ])(
     "keeps the sheet and what was typed after %s, under the error sheet",
     async (_n, answer, message) => {

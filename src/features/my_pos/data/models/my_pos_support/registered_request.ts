@@ -35,6 +35,14 @@ export interface RegisteredRequestFields {
   registerDate?: string;
   responseDate?: string;
   ticketStatusId?: number;
+  rrn?: string;
+}
+
+/** A financial case's reference number, as text; none when the item has none. */
+function rrnOf(json: JsonObject): string | undefined {
+  const raw = json.rrn;
+  if (typeof raw === "string" && raw !== "") return raw;
+  return typeof raw === "number" && Number.isSafeInteger(raw) ? String(raw) : undefined;
 }
 
 /** One registered support request of a terminal. */
@@ -53,6 +61,8 @@ export class RegisteredRequest {
   readonly responseDate: string;
   /** State code; -1 when the server sends none. */
   readonly ticketStatusId: number;
+  /** A financial case's transaction reference; none for other requests. */
+  readonly rrn: string | undefined;
 
   constructor(f: RegisteredRequestFields = {}) {
     this.title = f.title ?? "";
@@ -64,6 +74,7 @@ export class RegisteredRequest {
     this.registerDate = f.registerDate ?? "";
     this.responseDate = f.responseDate ?? "";
     this.ticketStatusId = f.ticketStatusId ?? -1;
+    this.rrn = f.rrn;
   }
 
   static fromJson(json: JsonObject): RegisteredRequest {
@@ -77,6 +88,7 @@ export class RegisteredRequest {
       registerDate: text(json, "registerDate", "createDate").trim(),
       responseDate: text(json, "responseDate").trim(),
       ticketStatusId: readInt(json, eitherKey(json, "ticketStatusId", "ticketTypeId")) ?? -1,
+      rrn: rrnOf(json),
     });
   }
 

@@ -134,10 +134,18 @@ export class IvrGetFileErrorState extends MessageState {
 
 export class IvrSurveyLoadingState extends FlagState {}
 
-/** The reply's "message" is shown to the merchant; none when the chat showed the score made. */
+/** What a saved score tells the merchant when its reply did not: the words the server says. */
+export const SCORE_SAVED_MESSAGE = "امتیاز شما با موفقیت ثبت شد";
+
+/**
+ * The score is saved: `message` is the reply's "message", or the saved words when the chat (or
+ * the server's "already scored") showed it made.
+ */
 export class IvrSurveySuccessState extends OneShotState {
+  readonly message: string;
   constructor(readonly reply: BodyLessResponse | undefined) {
     super();
+    this.message = reply?.message?.trim() ? reply.message : SCORE_SAVED_MESSAGE;
   }
 }
 

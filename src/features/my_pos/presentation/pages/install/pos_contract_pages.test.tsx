@@ -133,6 +133,11 @@ describe("the contract road", () => {
     expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeTruthy();
     expect(screen.queryByText("قراداد شما با موفقیت امضا شد.")).toBeNull();
     expect(terminal.signedContractFileId).toBe("");
+    // The next press reads the list first; it shows the terminal unsigned, so it is sent.
+    repo.answer(
+      MyPosPaths.listOfTerminals,
+      ok({ listOfTerminals: [{ terminalId: terminal.terminalId, isNew: true, isSigned: false }] }),
+    );
     repo.uploadReply = { status: 200, text: signed };
     fireEvent.click(confirm());
     await settle();

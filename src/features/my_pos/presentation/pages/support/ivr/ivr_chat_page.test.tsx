@@ -95,6 +95,18 @@ describe("leaving a ticket", () => {
     expect(t.onChat()).toBe(false);
   });
 
+  it("closes the sheet with the saved words when the chat shows a lost score made", async () => {
+    const bodies = recordBodies(env.sandbox, SCORE);
+    const t = await openChat(CLOSED_UNSCORED);
+    await t.back();
+    env.sandbox.faults.set({ kind: "lost", path: SCORE, times: 1 });
+    await t.tap("ثبت");
+    await eventually(() => expect(t.sheetOpen()).toBe(false));
+    expect(bodies).toHaveLength(1);
+    expect(t.toast()).toHaveTextContent("امتیاز شما با موفقیت ثبت شد");
+    expect(t.toast()).toHaveAttribute("data-toast-type", "TYPE_SUCCESS");
+  });
+
   it("sends the stars touched, whole", async () => {
     const bodies = recordBodies(env.sandbox, SCORE);
     const t = await openChat(CLOSED_UNSCORED);

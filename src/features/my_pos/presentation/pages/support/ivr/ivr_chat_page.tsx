@@ -119,7 +119,7 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
       const key = sheetKey.current;
       sheetKey.current = undefined;
       if (key !== undefined) navigator.removeRoute(key);
-      if (s.reply?.message) showToast(s.reply.message, { toastType: ToastType.TYPE_SUCCESS });
+      showToast(s.message, { toastType: ToastType.TYPE_SUCCESS });
     } else if (s instanceof IvrSurveyErrorState) {
       showToast(s.message, { toastType: toastTypeOfChange(s) });
     } else if (s instanceof IvrGetFileSuccessState || s instanceof IvrGetFileErrorState) {
