@@ -51,7 +51,12 @@ export const SOCIAL_ROWS: ChangeRows = {
     "mechanism",
   ),
   // Contactless payment's enrolment and token.
-  "POST /v1.0/dudedud/dudedudTsp": unread("DudedudBloc enrolment", "hand"),
+  // The card's token removal, read back by the token's status at the scheme (the same proxy).
+  "POST /v1.0/dudedud/dudedudTsp": byRead(
+    "DudedudBloc DudedudTokenDeletionEvent",
+    "/v1.0/dudedud/dudedudTsp",
+    "mechanism",
+  ),
   "POST /v1.0/dudedud/dudedudCbps": unread("DudedudBloc enrolment", "hand"),
   "POST /v1.0/dudedud/createPaid": byRead("DudedudBloc token", "/v1.0/dudedud/getPaid", "hand"),
   "POST /v1.0/dudedud/getPaid": asked("DudedudRepository.getPaid"),

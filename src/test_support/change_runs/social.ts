@@ -1,5 +1,7 @@
 import { expect } from "vitest";
+import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
+import { dudedudView } from "../../../sandbox/operations/dudedud";
 import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
 import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
 import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
@@ -14,6 +16,23 @@ import {
   UnknownAddCorvaldCardState,
   UnknownDeleteCorvaldCardState,
 } from "../../features/club/presentation/blocs/corvald_event_state";
+import {
+  AppEnrollmentDudedudEvent,
+  DeliverActivationCodeDudedudEvent,
+  DudedudCardDeletionErrorState,
+  DudedudCardDeletionSuccessState,
+  DudedudCheckNFCEvent,
+  type DudedudEvent,
+  DudedudShowCardListState,
+  DudedudShowEmptyCardListState,
+  DudedudTokenDeletionEvent,
+  EnrollCardDudedudEvent,
+} from "../../features/dudedud/presentation/blocs/dudedud_event_state";
+import {
+  contactless,
+  NATIONAL_CODE,
+  RecordingSdk,
+} from "../../features/dudedud/presentation/blocs/test_support/dudedud_kit";
 import { CardInfo } from "../../features/payment";
 import { SplitMoneyNetworkRepository } from "../../features/split_money/data/repositories/split_money_network_repository";
 import { SplitMoneyBloc } from "../../features/split_money/presentation/blocs/split_money_bloc";
@@ -28,13 +47,68 @@ import {
   SplitMoneyResendSMSSuccessfulState,
   SplitMoneyResendSMSUnknownState,
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 
 import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
 
 export const socialRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
+  /** The contactless page enrolled with the PIN chosen, the saved card 41 added and active. */
+  const contactlessWithCard = async () => {
+    const c = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    await send(
+      new DudedudCheckNFCEvent(),
+      new AppEnrollmentDudedudEvent("123456"),
+      new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41),
+    );
+    await send(
+      new DeliverActivationCodeDudedudEvent(
+        findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "",
+      ),
+    );
+    const listed = () => {
+      const shown = c.states.findLast(
+        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
+      );
+      return shown instanceof DudedudShowCardListState ? shown.cards.map((card) => card.id) : [];
+    };
+    expect(listed()).toEqual([41]);
+    return { ...c, send, listed };
+  };
+  const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
+
   return {
+    "POST /v1.0/dudedud/dudedudTsp": async () => {
+      const c = await contactlessWithCard();
+      loseOnce("POST /v1.0/dudedud/dudedudTsp");
+      await c.send(new DudedudTokenDeletionEvent(41));
+      const told = c.states.findLast(
+        (s) =>
+          s instanceof DudedudCardDeletionSuccessState ||
+          s instanceof DudedudCardDeletionErrorState,
+      );
+      // The card leaves the list as the scheme no longer holds it; pressed again, nothing fails.
+      expect(c.listed()).toEqual([]);
+      expect(tokens()).toEqual([]);
+      const before = c.states.length;
+      await c.send(new DudedudTokenDeletionEvent(41));
+      expect(c.states.slice(before).some((s) => s instanceof DudedudCardDeletionErrorState)).toBe(
+        false,
+      );
+      await c.bloc.close();
+      if (told instanceof DudedudCardDeletionSuccessState) return "done";
+      return told instanceof DudedudCardDeletionErrorState && isNotKnownText(told.message)
+        ? "unknown"
+        : "refused";
+    },
     "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
       const bloc = new CorvaldBloc(new CorvaldRepository());
       const t = driven(bloc);
