@@ -62,19 +62,19 @@ export const SOCIAL_ROWS: ChangeRows = {
   "POST /v1.0/dudedud/getPaid": asked("DudedudRepository.getPaid"),
   // Invoices and their products.
   "POST /v1.0/ElectronicInvoice/AddProduct": byRead(
-    "electronic_invoice_catalogue_handlers add",
+    "ElectronicInvoiceBloc ElectronicInvoiceAddNewProductEvent",
     "/v1.0/ElectronicInvoice/GetAllProduct",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/UpdateProduct": byRead(
-    "electronic_invoice_catalogue_handlers edit",
+    "ElectronicInvoiceBloc ElectronicInvoiceUpdateProductEvent",
     "/v1.0/ElectronicInvoice/GetAllProduct",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/DisableProduct": byRead(
-    "electronic_invoice_catalogue_handlers delete",
+    "ElectronicInvoiceBloc ElectronicInvoiceDeleteProductEvent",
     "/v1.0/ElectronicInvoice/GetAllProduct",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/CreateInvoice": byRead(
     "electronic_invoice_wizard_handlers create",

@@ -2,6 +2,7 @@ import { expect } from "vitest";
 import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
 import { dudedudView } from "../../../sandbox/operations/dudedud";
+import { invoiceProducts } from "../../../sandbox/operations/electronic_invoice";
 import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
 import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
 import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
@@ -33,6 +34,20 @@ import {
   NATIONAL_CODE,
   RecordingSdk,
 } from "../../features/dudedud/presentation/blocs/test_support/dudedud_kit";
+import { ElectronicInvoiceRepository } from "../../features/electronic_invoice/data/repositories/electronic_invoice_repository";
+import { ElectronicInvoiceBloc } from "../../features/electronic_invoice/presentation/blocs/electronic_invoice_bloc";
+import {
+  ElectronicInvoiceAddNewProductErrorState,
+  ElectronicInvoiceAddNewProductEvent,
+  ElectronicInvoiceAddProductSuccessfulState,
+  ElectronicInvoiceDeleteProductErrorState,
+  ElectronicInvoiceDeleteProductEvent,
+  ElectronicInvoiceDeleteProductSuccessfulState,
+  ElectronicInvoiceEditProductErrorState,
+  ElectronicInvoiceEditProductSuccessfulState,
+  ElectronicInvoiceGetProductsEvent,
+  ElectronicInvoiceUpdateProductEvent,
+} from "../../features/electronic_invoice/presentation/blocs/electronic_invoice_event_state";
 import { CardInfo } from "../../features/payment";
 import { SplitMoneyNetworkRepository } from "../../features/split_money/data/repositories/split_money_network_repository";
 import { SplitMoneyBloc } from "../../features/split_money/presentation/blocs/split_money_bloc";
@@ -51,7 +66,17 @@ import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+import { type ChangeEnv, driven, endOf, last, loseOnceIn, type RunEnd, type Runs } from "./kit";
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** How a change's latest end state tells it, where one failure state carries its words. */
+function toldEnd(states: readonly unknown[], done: StateClass, failed: StateClass): RunEnd {
+  const end = states.findLast((s) => s instanceof done || s instanceof failed);
+  if (end instanceof done) return "done";
+  const words = (end as { message?: string } | undefined)?.message;
+  return isNotKnownText(words) ? "unknown" : "refused";
+}
 
 export const socialRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
@@ -85,7 +110,76 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
   };
   const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
 
+  /** The invoice controller as the pages hold it, its catalogue read. */
+  const invoices = async () => {
+    const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
+      phoneNumber: async () => MOBILE,
+      termsAccepted: async () => true,
+      acceptTerms: async () => {},
+    });
+    const t = driven(bloc);
+    await t.send(new ElectronicInvoiceGetProductsEvent());
+    const listed = () => bloc.products.map((p) => [p.productId, p.productTitle, p.amount]);
+    const held = () =>
+      invoiceProducts(env.sandbox.state, MOBILE).map((p) => [
+        p.ProductId,
+        p.ProductTitle,
+        p.Amount,
+      ]);
+    expect(listed()).toEqual(held());
+    return { bloc, ...t, listed, held };
+  };
+
   return {
+    "POST /v1.0/ElectronicInvoice/AddProduct": async () => {
+      const c = await invoices();
+      loseOnce("POST /v1.0/ElectronicInvoice/AddProduct");
+      await c.send(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000));
+      const first = toldEnd(
+        c.states,
+        ElectronicInvoiceAddProductSuccessfulState,
+        ElectronicInvoiceAddNewProductErrorState,
+      );
+      // Listed as the server holds it, made once.
+      expect(c.listed()).toEqual(c.held());
+      expect(c.held().filter(([, title]) => title === "دفتر")).toHaveLength(1);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/ElectronicInvoice/UpdateProduct": async () => {
+      const c = await invoices();
+      const [id] = c.listed()[0] as [number];
+      loseOnce("POST /v1.0/ElectronicInvoice/UpdateProduct");
+      await c.send(new ElectronicInvoiceUpdateProductEvent("خدمات نصب", 75_000, id));
+      const first = toldEnd(
+        c.states,
+        ElectronicInvoiceEditProductSuccessfulState,
+        ElectronicInvoiceEditProductErrorState,
+      );
+      // The page shows the server's new values, not the old ones.
+      expect(c.listed()).toEqual(c.held());
+      expect(c.listed()[0]).toEqual([id, "خدمات نصب", 75_000]);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/ElectronicInvoice/DisableProduct": async () => {
+      const c = await invoices();
+      const [id] = c.listed()[0] as [number];
+      loseOnce("POST /v1.0/ElectronicInvoice/DisableProduct");
+      await c.send(new ElectronicInvoiceDeleteProductEvent(id));
+      const first = toldEnd(
+        c.states,
+        ElectronicInvoiceDeleteProductSuccessfulState,
+        ElectronicInvoiceDeleteProductErrorState,
+      );
+      // Gone from the page as from the server; the list opened again agrees.
+      expect(c.listed().map(([p]) => p)).not.toContain(id);
+      await c.send(new ElectronicInvoiceGetProductsEvent());
+      expect(c.listed()).toEqual(c.held());
+      expect(c.held().map(([p]) => p)).not.toContain(id);
+      await c.bloc.close();
+      return first;
+    },
     "POST /v1.0/dudedud/dudedudTsp": async () => {
       const c = await contactlessWithCard();
       loseOnce("POST /v1.0/dudedud/dudedudTsp");

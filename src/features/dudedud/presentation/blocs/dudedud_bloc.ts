@@ -1113,7 +1113,9 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     }
     emit(
       new DudedudCardDeletionErrorState(
-        outcome.kind === "refused" ? DudedudTexts.notDeleted : outcome.message,
+        outcome.kind === "notDone" || outcome.kind === "unknown"
+          ? outcome.message
+          : DudedudTexts.notDeleted,
       ),
     );
   }
