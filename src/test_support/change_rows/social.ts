@@ -4,40 +4,40 @@ import { asked, byRead, type ChangeRows, unread } from "./kit";
 export const SOCIAL_ROWS: ChangeRows = {
   // Contacts.
   "POST /v1.0/Contact/AddContactList": {
-    handler: "ContactBloc sync",
+    handler: "ContactBloc SendContactsEvent (one typed contact)",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/AddNewContactWithInfo": {
-    handler: "ContactBloc add",
+    handler: "ContactBloc AddContactWithInfoEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/AddNewInfo": {
-    handler: "ContactBloc add info",
+    handler: "ContactBloc AddContactInfo",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/UpdateContact": {
-    handler: "ContactBloc edit",
+    handler: "ContactBloc EditContactEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/DeleteContact": {
-    handler: "ContactBloc delete",
+    handler: "ContactBloc ContactDeleteEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/SetFavoriteStatus": {
-    handler: "ContactBloc favourite",
+    handler: "ContactBloc SetFavoriteStatusEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   // The club.
   "POST /v1.0/CustomerClub/AddCorvaldCard": byRead(

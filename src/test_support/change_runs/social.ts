@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
+import { addressBook } from "../../../sandbox/operations/contacts";
 import { dudedudView } from "../../../sandbox/operations/dudedud";
 import { invoiceProducts } from "../../../sandbox/operations/electronic_invoice";
 import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
@@ -17,6 +18,34 @@ import {
   UnknownAddCorvaldCardState,
   UnknownDeleteCorvaldCardState,
 } from "../../features/club/presentation/blocs/corvald_event_state";
+import {
+  ContactAction,
+  ContactDetailType,
+  ContactFavoriteModel,
+  ContactInfoModel,
+} from "../../features/contacts/data/models/contact_models";
+import { ContactNetworkRepository } from "../../features/contacts/data/repositories/contact_network_repository";
+import { ContactBloc } from "../../features/contacts/presentation/blocs/contact_bloc";
+import {
+  AddContactInfo,
+  AddContactInfoErrorState,
+  AddContactsErrorState,
+  AddContactWithInfoEvent,
+  AddedContactInfoState,
+  AddedContactWithInfoState,
+  ContactDeleteErrorState,
+  ContactDeleteEvent,
+  ContactDeleteSuccessfulState,
+  EditContactErrorState,
+  EditContactEvent,
+  EditedContactState,
+  ErrorAddedContactWithInfoState,
+  GetContactsDetailsEvent,
+  GotContactsDetailsState,
+  SendContactsEvent,
+  SentContactsState,
+  SetFavoriteStatusEvent,
+} from "../../features/contacts/presentation/blocs/contact_event_state";
 import {
   AppEnrollmentDudedudEvent,
   DeliverActivationCodeDudedudEvent,
@@ -62,6 +91,7 @@ import {
   SplitMoneyResendSMSSuccessfulState,
   SplitMoneyResendSMSUnknownState,
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
+import { QELContact } from "../../shared/models/qel_contact";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
@@ -130,7 +160,118 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
     return { bloc, ...t, listed, held };
   };
 
+  /** The address book as the contacts pages hold it, read; `number` added with a card first. */
+  const book = async (number?: string) => {
+    const bloc = new ContactBloc(new ContactNetworkRepository());
+    const t = driven(bloc);
+    if (number) {
+      await t.send(
+        new AddContactWithInfoEvent(
+          number,
+          "سارا",
+          "کریمی",
+          ContactDetailType.card,
+          undefined,
+          CARD,
+        ),
+      );
+    }
+    await t.send(new GetContactsDetailsEvent());
+    const held = (n: string) =>
+      addressBook(env.sandbox.state, MOBILE).contacts.filter((c) => c.contactNumber === n);
+    const shown = (n: string) => bloc.contacts.filter((c) => c.contactNumber === n);
+    return { bloc, ...t, held, shown };
+  };
+  const CARD = "6037991234567893";
+  const datas = (list: readonly { data?: string }[]) => list.map((d) => d.data);
+
   return {
+    "POST /v1.0/Contact/AddContactList": async () => {
+      const c = await book();
+      loseOnce("POST /v1.0/Contact/AddContactList");
+      await c.send(new SendContactsEvent([new QELContact("09121110001", "کریمی", "سارا")], true));
+      const first = toldEnd(c.states, SentContactsState, AddContactsErrorState);
+      expect(c.held("09121110001")).toHaveLength(1);
+      expect(c.shown("09121110001")).toHaveLength(1);
+      return first;
+    },
+    "POST /v1.0/Contact/AddNewContactWithInfo": async () => {
+      const c = await book();
+      const add = new AddContactWithInfoEvent(
+        "09121110002",
+        "سارا",
+        "کریمی",
+        ContactDetailType.card,
+        undefined,
+        CARD,
+      );
+      loseOnce("POST /v1.0/Contact/AddNewContactWithInfo");
+      await c.send(add);
+      const first = toldEnd(c.states, AddedContactWithInfoState, ErrorAddedContactWithInfoState);
+      // Shown as the server holds it: one contact, one card.
+      expect(c.held("09121110002").map((x) => datas(x.cards))).toEqual([[CARD]]);
+      expect(c.shown("09121110002").map((x) => datas(x.cards))).toEqual([[CARD]]);
+      return first;
+    },
+    "POST /v1.0/Contact/AddNewInfo": async () => {
+      const c = await book("09121110003");
+      loseOnce("POST /v1.0/Contact/AddNewInfo");
+      await c.send(
+        new AddContactInfo("09121110003", "", ContactDetailType.mobile, "کار", "09351110003"),
+      );
+      const first = toldEnd(c.states, AddedContactInfoState, AddContactInfoErrorState);
+      expect(c.held("09121110003").map((x) => datas(x.mobileNumbers))).toEqual([["09351110003"]]);
+      expect(c.shown("09121110003").map((x) => datas(x.mobileNumbers))).toEqual([["09351110003"]]);
+      return first;
+    },
+    "POST /v1.0/Contact/UpdateContact": async () => {
+      const c = await book("09121110004");
+      const [card] = c.held("09121110004")[0].cards;
+      // Renamed, the card removed and a mobile added.
+      const edit = new EditContactEvent(
+        "09121110004",
+        "سارا",
+        "احمدی",
+        [new ContactInfoModel("09351110004", ContactAction.add, ContactDetailType.mobile, 0)],
+        [new ContactInfoModel("", ContactAction.remove, ContactDetailType.card, card.relationId)],
+        [],
+        [],
+      );
+      loseOnce("POST /v1.0/Contact/UpdateContact");
+      await c.send(edit);
+      const first = toldEnd(c.states, EditedContactState, EditContactErrorState);
+      const record = (x: { cards: { data?: string }[]; mobileNumbers: { data?: string }[] }) => [
+        datas(x.cards),
+        datas(x.mobileNumbers),
+      ];
+      expect(c.held("09121110004").map((x) => [x.family, ...record(x)])).toEqual([
+        ["احمدی", [], ["09351110004"]],
+      ]);
+      expect(c.shown("09121110004").map((x) => [x.contactFamily, ...record(x)])).toEqual([
+        ["احمدی", [], ["09351110004"]],
+      ]);
+      return first;
+    },
+    "POST /v1.0/Contact/DeleteContact": async () => {
+      const c = await book("09121110005");
+      loseOnce("POST /v1.0/Contact/DeleteContact");
+      await c.send(new ContactDeleteEvent("09121110005"));
+      const first = toldEnd(c.states, ContactDeleteSuccessfulState, ContactDeleteErrorState);
+      expect(c.held("09121110005")).toEqual([]);
+      expect(c.shown("09121110005")).toEqual([]);
+      return first;
+    },
+    "POST /v1.0/Contact/SetFavoriteStatus": async () => {
+      const c = await book("09121110006");
+      const [held] = c.held("09121110006");
+      loseOnce("POST /v1.0/Contact/SetFavoriteStatus");
+      await c.send(new SetFavoriteStatusEvent([new ContactFavoriteModel(held.contactId, true)]));
+      expect(c.held("09121110006").map((x) => x.isFavorite)).toEqual([true]);
+      // The book read again shows the star the server holds.
+      const read = c.states.findLast((x) => x instanceof GotContactsDetailsState);
+      const starred = read && c.shown("09121110006").map((x) => x.isFavorite);
+      return starred?.[0] === true ? "done" : "unknown";
+    },
     "POST /v1.0/ElectronicInvoice/AddProduct": async () => {
       const c = await invoices();
       loseOnce("POST /v1.0/ElectronicInvoice/AddProduct");
