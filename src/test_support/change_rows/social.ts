@@ -76,30 +76,32 @@ export const SOCIAL_ROWS: ChangeRows = {
     "/v1.0/ElectronicInvoice/GetAllProduct",
     "mechanism",
   ),
-  "POST /v1.0/ElectronicInvoice/CreateInvoice": byRead(
-    "electronic_invoice_wizard_handlers create",
-    "/v1.0/ElectronicInvoice/GetInvoicesByMobile",
-    "hand",
+  // Nothing tells a new invoice from a like one sent before, and the server takes a second: the
+  // wizard starts over, never sends it again, and the page opens the sent list the server holds.
+  "POST /v1.0/ElectronicInvoice/CreateInvoice": unread(
+    "ElectronicInvoiceBloc ElectronicInfoCreateNewRequestEvent",
+    "mechanism",
+    "POST /v1.0/ElectronicInvoice/GetInvoicesByMobile",
   ),
   "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": byRead(
-    "ElectronicInvoiceBloc edit request",
+    "ElectronicInvoiceBloc ElectronicInvoiceRequestUpdateEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/RejectInvoice": byRead(
-    "ElectronicInvoiceBloc reject",
+    "ElectronicInvoiceBloc ElectronicInvoiceRejectEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/RejectEditRequest": byRead(
-    "ElectronicInvoiceBloc reject edit",
+    "ElectronicInvoiceBloc ElectronicInvoiceRejectEditEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/UpdateInvoice": byRead(
-    "ElectronicInvoiceBloc update",
+    "ElectronicInvoiceBloc ElectronicInvoiceUpdateEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   // Group payments.
   "POST /v1.0/Rubak/CreateEvent": byRead(

@@ -3,7 +3,11 @@ import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
 import { addressBook } from "../../../sandbox/operations/contacts";
 import { dudedudView } from "../../../sandbox/operations/dudedud";
-import { invoiceProducts } from "../../../sandbox/operations/electronic_invoice";
+import {
+  invoiceByNumber,
+  invoiceProducts,
+  invoicesSentBy,
+} from "../../../sandbox/operations/electronic_invoice";
 import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
 import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
 import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
@@ -63,18 +67,49 @@ import {
   NATIONAL_CODE,
   RecordingSdk,
 } from "../../features/dudedud/presentation/blocs/test_support/dudedud_kit";
+import {
+  type ElectronicInvoiceModel,
+  InvoicesCode,
+} from "../../features/electronic_invoice/data/models/electronic_invoice_models";
 import { ElectronicInvoiceRepository } from "../../features/electronic_invoice/data/repositories/electronic_invoice_repository";
 import { ElectronicInvoiceBloc } from "../../features/electronic_invoice/presentation/blocs/electronic_invoice_bloc";
 import {
   ElectronicInvoiceAddNewProductErrorState,
   ElectronicInvoiceAddNewProductEvent,
+  ElectronicInvoiceAddProductEvent,
   ElectronicInvoiceAddProductSuccessfulState,
+  ElectronicInvoiceCalculateCommissionEvent,
+  ElectronicInvoiceConfirmCommissionEvent,
+  ElectronicInvoiceCreateSuccessfullyState,
   ElectronicInvoiceDeleteProductErrorState,
   ElectronicInvoiceDeleteProductEvent,
   ElectronicInvoiceDeleteProductSuccessfulState,
   ElectronicInvoiceEditProductErrorState,
   ElectronicInvoiceEditProductSuccessfulState,
+  ElectronicInvoiceErrorCreateNewState,
+  ElectronicInvoiceErrorRejectEditState,
+  type ElectronicInvoiceEvent,
   ElectronicInvoiceGetProductsEvent,
+  ElectronicInvoiceNewRequestInfoIsValidEvent,
+  ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
+  ElectronicInvoiceOnExpireDateNextClickedEvent,
+  ElectronicInvoiceOnNewRequestButtonClickedEvent,
+  ElectronicInvoicePendingRequestEditPageInitEvent,
+  ElectronicInvoiceRejectEditEvent,
+  ElectronicInvoiceRejectEditSuccessfullyState,
+  ElectronicInvoiceRejectEvent,
+  ElectronicInvoiceRequestUpdateEvent,
+  type ElectronicInvoiceState,
+  ElectronicInvoicesErrorRejectState,
+  ElectronicInvoicesErrorRequestUpdateState,
+  ElectronicInvoicesErrorUpdateState,
+  ElectronicInvoicesGetEvent,
+  ElectronicInvoicesGotSuccessfullyState,
+  ElectronicInvoicesRejectSuccessfullyState,
+  ElectronicInvoicesRequestUpdateSuccessfullyState,
+  ElectronicInvoicesUpdateSuccessfullyState,
+  ElectronicInvoiceUnknownCreateState,
+  ElectronicInvoiceUpdateEvent,
   ElectronicInvoiceUpdateProductEvent,
 } from "../../features/electronic_invoice/presentation/blocs/electronic_invoice_event_state";
 import { CardInfo } from "../../features/payment";
@@ -93,10 +128,19 @@ import {
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
 import { QELContact } from "../../shared/models/qel_contact";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
-import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type RunEnd, type Runs } from "./kit";
+import {
+  type ChangeEnv,
+  driven,
+  endOf,
+  last,
+  loseOnceIn,
+  pathOf,
+  type RunEnd,
+  type Runs,
+} from "./kit";
 
 type StateClass = abstract new (...args: never[]) => unknown;
 
@@ -185,7 +229,135 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
   const CARD = "6037991234567893";
   const datas = (list: readonly { data?: string }[]) => list.map((d) => d.data);
 
+  type Invoices = Awaited<ReturnType<typeof invoices>>;
+  /** A listed invoice of `code` in `status`, not expired, as the list page shows it. */
+  const listedInvoice = async (
+    c: Invoices,
+    code: InvoicesCode,
+    status: number,
+  ): Promise<ElectronicInvoiceModel> => {
+    await c.send(new ElectronicInvoicesGetEvent(code));
+    const got = c.states.findLast((x) => x instanceof ElectronicInvoicesGotSuccessfullyState);
+    const found = (got as ElectronicInvoicesGotSuccessfullyState).otherInvoices.find(
+      (i) => i.invoiceStatus === status && !i.isExpired,
+    );
+    if (!found) throw new Error(`no listed invoice in status ${status}`);
+    return found;
+  };
+  /**
+   * An answer to an invoice with its reply lost: told as its states say, sent once, and the
+   * server holds the invoice in `status`.
+   */
+  const answered = async (
+    route: string,
+    prepare: (c: Invoices) => Promise<{
+      invoice: ElectronicInvoiceModel;
+      event: ElectronicInvoiceEvent;
+    }>,
+    status: number,
+    done: StateClass,
+    failed: StateClass,
+  ): Promise<RunEnd> => {
+    const c = await invoices();
+    const { invoice, event } = await prepare(c);
+    const sent = () => calls(env.sandbox, pathOf(route));
+    const before = sent();
+    loseOnce(route);
+    c.states.length = 0;
+    await c.send(event);
+    const first = toldEnd(c.states, done, failed);
+    expect(sent() - before).toBe(1);
+    expect(invoiceByNumber(env.sandbox.state, invoice.invoiceNumber ?? 0)?.status).toBe(status);
+    await c.bloc.close();
+    return first;
+  };
+  const received = (c: Invoices) => listedInvoice(c, InvoicesCode.received, 1);
+  const waiting = (c: Invoices) => listedInvoice(c, InvoicesCode.sent, 2);
+
   return {
+    "POST /v1.0/ElectronicInvoice/CreateInvoice": async () => {
+      const c = await invoices();
+      const title = "قبض تعمیر";
+      const made = () => invoicesSentBy(env.sandbox.state, MOBILE).filter((i) => i.title === title);
+      await c.send(
+        new ElectronicInvoiceAddProductEvent("2", "A", "15,000"),
+        new ElectronicInvoiceCalculateCommissionEvent("30000"),
+        new ElectronicInvoiceConfirmCommissionEvent(),
+        new ElectronicInvoiceOnNewRequestButtonClickedEvent(true),
+        new ElectronicInvoiceNewRequestInfoIsValidEvent("توضیح", "", title),
+        new ElectronicInvoiceOnExpireDateNextClickedEvent(""),
+        new ElectronicInvoiceNewRequestReceiverInfoIsValidEvent("گیرنده", "09127770056", ""),
+      );
+      loseOnce("POST /v1.0/ElectronicInvoice/CreateInvoice");
+      c.states.length = 0;
+      await c.send(new ElectronicInvoiceOnNewRequestButtonClickedEvent());
+      const first = endOf(
+        c.states,
+        ElectronicInvoiceCreateSuccessfullyState,
+        ElectronicInvoiceUnknownCreateState,
+      );
+      expect(c.states.some((x) => x instanceof ElectronicInvoiceErrorCreateNewState)).toBe(false);
+      // The wizard starts over, so nothing is sent again; the sent list the page opens shows it.
+      expect([c.bloc.currentStep, c.bloc.invoiceLines.length]).toEqual([1, 0]);
+      await c.send(new ElectronicInvoicesGetEvent(InvoicesCode.sent));
+      const got = c.states.findLast((x) => x instanceof ElectronicInvoicesGotSuccessfullyState) as
+        | ElectronicInvoicesGotSuccessfullyState
+        | undefined;
+      const listed = [...(got?.paidInvoices ?? []), ...(got?.otherInvoices ?? [])];
+      expect(listed.filter((i) => i.title === title)).toHaveLength(1);
+      expect(made()).toHaveLength(1);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/ElectronicInvoice/RejectInvoice": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/RejectInvoice",
+        async (c) => {
+          const invoice = await received(c);
+          return { invoice, event: new ElectronicInvoiceRejectEvent(invoice, "نه") };
+        },
+        3,
+        ElectronicInvoicesRejectSuccessfullyState,
+        ElectronicInvoicesErrorRejectState,
+      ),
+    "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice",
+        async (c) => {
+          const invoice = await received(c);
+          return { invoice, event: new ElectronicInvoiceRequestUpdateEvent(invoice, "مبلغ کمتر") };
+        },
+        2,
+        ElectronicInvoicesRequestUpdateSuccessfullyState,
+        ElectronicInvoicesErrorRequestUpdateState,
+      ),
+    "POST /v1.0/ElectronicInvoice/RejectEditRequest": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/RejectEditRequest",
+        async (c) => {
+          const invoice = await waiting(c);
+          const event = new ElectronicInvoiceRejectEditEvent(
+            invoice.invoiceNumber ?? 0,
+            invoice.encryptedInvoiceNumber,
+          );
+          return { invoice, event };
+        },
+        7,
+        ElectronicInvoiceRejectEditSuccessfullyState,
+        ElectronicInvoiceErrorRejectEditState,
+      ),
+    "POST /v1.0/ElectronicInvoice/UpdateInvoice": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/UpdateInvoice",
+        async (c) => {
+          const invoice = await waiting(c);
+          await c.send(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
+          return { invoice, event: new ElectronicInvoiceUpdateEvent(invoice.invoiceNumber ?? 0) };
+        },
+        5,
+        ElectronicInvoicesUpdateSuccessfullyState,
+        ElectronicInvoicesErrorUpdateState,
+      ),
     "POST /v1.0/Contact/AddContactList": async () => {
       const c = await book();
       loseOnce("POST /v1.0/Contact/AddContactList");
