@@ -99,7 +99,6 @@ import {
   ElectronicInvoiceRejectEditSuccessfullyState,
   ElectronicInvoiceRejectEvent,
   ElectronicInvoiceRequestUpdateEvent,
-  type ElectronicInvoiceState,
   ElectronicInvoicesErrorRejectState,
   ElectronicInvoicesErrorRequestUpdateState,
   ElectronicInvoicesErrorUpdateState,
