@@ -104,10 +104,12 @@ export const SOCIAL_ROWS: ChangeRows = {
     "mechanism",
   ),
   // Group payments.
-  "POST /v1.0/Rubak/CreateEvent": byRead(
-    "SplitMoneyBloc create",
-    "/v1.0/Rubak/getEventList",
-    "hand",
+  // Nothing tells a new event from a like one made before, and the server takes a second: the
+  // creation is never sent again, and the page reads the events the server holds.
+  "POST /v1.0/Rubak/CreateEvent": unread(
+    "SplitMoneyBloc FinishStockCreateSplitMoneyEvent",
+    "mechanism",
+    "POST /v1.0/Rubak/getEventList",
   ),
   // A share's read says whether an SMS went, not how many.
   "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend", "mechanism"),

@@ -8,7 +8,7 @@ import {
   invoiceProducts,
   invoicesSentBy,
 } from "../../../sandbox/operations/electronic_invoice";
-import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
+import { splitMoneyEvent, splitMoneyEvents } from "../../../sandbox/operations/split_money";
 import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
 import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
 import {
@@ -115,15 +115,24 @@ import { CardInfo } from "../../features/payment";
 import { SplitMoneyNetworkRepository } from "../../features/split_money/data/repositories/split_money_network_repository";
 import { SplitMoneyBloc } from "../../features/split_money/presentation/blocs/split_money_bloc";
 import {
+  ErrorCreatedSplitMoneyState,
+  FinishContactsCreateSplitMoneyEvent,
+  FinishNameCreateSplitMoneyEvent,
+  FinishStockCreateSplitMoneyEvent,
   SplitMoneyCancelEvent,
   SplitMoneyCancelSuccessfulState,
   SplitMoneyCancelUnknownState,
+  SplitMoneyGetEventsSuccessfulState,
   SplitMoneyHandlePayEvent,
   SplitMoneyHandlePaySuccessfulState,
   SplitMoneyHandlePayUnknownState,
+  SplitMoneyPageInitializedEvent,
   SplitMoneyResendSMSEvent,
   SplitMoneyResendSMSSuccessfulState,
   SplitMoneyResendSMSUnknownState,
+  SuccessfullyCreatedSplitMoneyState,
+  UnknownCreatedSplitMoneyState,
+  UpdateNewEventContactsListEvent,
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
 import { QELContact } from "../../shared/models/qel_contact";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
@@ -552,6 +561,31 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
       await t.send(remove);
       expect(last(t.states)).toBeInstanceOf(ErrorDeleteCorvaldCardState);
       expect(memberCards(env.sandbox.state, MOBILE)).toEqual([]);
+      return first;
+    },
+    "POST /v1.0/Rubak/CreateEvent": async () => {
+      const bloc = new SplitMoneyBloc(new SplitMoneyNetworkRepository());
+      const t = driven(bloc);
+      const title = "ناهار گروهی";
+      await t.send(
+        new FinishNameCreateSplitMoneyEvent(title, "1403/07/01", true, 300_000),
+        new UpdateNewEventContactsListEvent(new QELContact("09351230001", "کریمی", "سارا"), false),
+        new FinishContactsCreateSplitMoneyEvent(),
+      );
+      loseOnce("POST /v1.0/Rubak/CreateEvent");
+      await t.send(new FinishStockCreateSplitMoneyEvent(bloc.selectedContacts, "علی رضایی"));
+      const first = endOf(
+        t.states,
+        SuccessfullyCreatedSplitMoneyState,
+        UnknownCreatedSplitMoneyState,
+      );
+      expect(t.states.some((x) => x instanceof ErrorCreatedSplitMoneyState)).toBe(false);
+      // Never sent again: the page closes and reads the events, which show it once.
+      await t.send(new SplitMoneyPageInitializedEvent());
+      const list = t.states.findLast((x) => x instanceof SplitMoneyGetEventsSuccessfulState);
+      expect(list?.data.events.filter((e) => e.title === title)).toHaveLength(1);
+      expect(splitMoneyEvents(env.sandbox.state).filter((e) => e.title === title)).toHaveLength(1);
+      await bloc.close();
       return first;
     },
     "POST /v1.0/Rubak/cancelEvent": async () => {
