@@ -51,15 +51,30 @@ export const SOCIAL_ROWS: ChangeRows = {
     "mechanism",
   ),
   // Contactless payment's enrolment and token.
-  // The card's token removal, read back by the token's status at the scheme (the same proxy).
-  "POST /v1.0/dudedud/dudedudTsp": byRead(
-    "DudedudBloc DudedudTokenDeletionEvent",
-    "/v1.0/dudedud/dudedudTsp",
+  // The card's token removal, read back by the token's status at the scheme, which travels
+  // through this same proxy; a removal the scheme refuses is read the same way.
+  "POST /v1.0/dudedud/dudedudTsp": {
+    handler: "DudedudBloc DudedudTokenDeletionEvent",
+    read: "token/status through this proxy",
+    lost: "done",
+    today: "mechanism",
+  },
+  // The app's enrolment: a lost answer reads the code's app, then asks again, which the scheme
+  // takes as the same enrolment, so the SDK gets its answer.
+  "POST /v1.0/dudedud/dudedudCbps": byRead(
+    "DudedudBloc AppEnrollmentDudedudEvent",
+    "/v1.0/dudedud/getPaid",
     "mechanism",
   ),
-  "POST /v1.0/dudedud/dudedudCbps": unread("DudedudBloc enrolment", "hand"),
-  "POST /v1.0/dudedud/createPaid": byRead("DudedudBloc token", "/v1.0/dudedud/getPaid", "hand"),
-  "POST /v1.0/dudedud/getPaid": asked("DudedudRepository.getPaid"),
+  // An id whose answer is lost is one nothing finds or enrols: the user keeps nothing of it, and
+  // the error view's retry reads the code's app before another id is asked for.
+  "POST /v1.0/dudedud/createPaid": {
+    handler: "DudedudBloc DudedudCreatePaidEvent",
+    read: "none",
+    lost: "notDone",
+    today: "mechanism",
+  },
+  "POST /v1.0/dudedud/getPaid": asked("DudedudBloc DudedudGetPaidEvent"),
   // Invoices and their products.
   "POST /v1.0/ElectronicInvoice/AddProduct": byRead(
     "ElectronicInvoiceBloc ElectronicInvoiceAddNewProductEvent",
@@ -77,11 +92,11 @@ export const SOCIAL_ROWS: ChangeRows = {
     "mechanism",
   ),
   // Nothing tells a new invoice from a like one sent before, and the server takes a second: the
-  // wizard starts over, never sends it again, and the page opens the sent list the server holds.
+  // wizard starts over, never sends it again, and the page opens the sent list the server holds
+  // ("GetInvoicesByMobile").
   "POST /v1.0/ElectronicInvoice/CreateInvoice": unread(
     "ElectronicInvoiceBloc ElectronicInfoCreateNewRequestEvent",
     "mechanism",
-    "POST /v1.0/ElectronicInvoice/GetInvoicesByMobile",
   ),
   "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": byRead(
     "ElectronicInvoiceBloc ElectronicInvoiceRequestUpdateEvent",
@@ -105,11 +120,11 @@ export const SOCIAL_ROWS: ChangeRows = {
   ),
   // Group payments.
   // Nothing tells a new event from a like one made before, and the server takes a second: the
-  // creation is never sent again, and the page reads the events the server holds.
+  // creation is never sent again, and the page reads the events the server holds
+  // ("getEventList").
   "POST /v1.0/Rubak/CreateEvent": unread(
     "SplitMoneyBloc FinishStockCreateSplitMoneyEvent",
     "mechanism",
-    "POST /v1.0/Rubak/getEventList",
   ),
   // A share's read says whether an SMS went, not how many.
   "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend", "mechanism"),

@@ -57,8 +57,10 @@ import {
   DudedudCardDeletionSuccessState,
   DudedudCheckNFCEvent,
   type DudedudEvent,
+  DudedudShouldCreatePasswordState,
   DudedudShowCardListState,
   DudedudShowEmptyCardListState,
+  DudedudShowErrorPageState,
   DudedudTokenDeletionEvent,
   EnrollCardDudedudEvent,
 } from "../../features/dudedud/presentation/blocs/dudedud_event_state";
@@ -191,6 +193,20 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
     return { ...c, send, listed };
   };
   const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
+  /** The contactless page opened by a user of `nationalCode` with no payment app yet. */
+  const contactlessFirstUse = (nationalCode: string) => {
+    const c = contactless(new RecordingSdk(), { nationalCode });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    const scheme = () => dudedudView(env.sandbox.state, MOBILE);
+    return { ...c, send, scheme };
+  };
+  const notKnownPage = (s: unknown) =>
+    s instanceof DudedudShowErrorPageState && isNotKnownText(s.message);
 
   /** The invoice controller as the pages hold it, its catalogue read. */
   const invoices = async () => {
@@ -500,6 +516,54 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
       expect(c.held().map(([p]) => p)).not.toContain(id);
       await c.bloc.close();
       return first;
+    },
+    "POST /v1.0/dudedud/dudedudCbps": async () => {
+      const c = contactlessFirstUse("0012345681");
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      loseOnce("POST /v1.0/dudedud/dudedudCbps");
+      c.states.length = 0;
+      await c.send(new AppEnrollmentDudedudEvent("123456"));
+      // The enrolment read, the SDK takes it: the card list opens, one app for the code.
+      const end = c.states.findLast(
+        (s) => s instanceof DudedudShowEmptyCardListState || s instanceof DudedudShowErrorPageState,
+      );
+      const paid = c.scheme().paidByNationalCode["0012345681"];
+      expect(
+        c
+          .scheme()
+          .apps.filter((a) => a.ssn === "0012345681")
+          .map((a) => a.paid),
+      ).toEqual([paid]);
+      await c.bloc.close();
+      if (end instanceof DudedudShowEmptyCardListState) return "done";
+      return notKnownPage(end) ? "unknown" : "refused";
+    },
+    "POST /v1.0/dudedud/createPaid": async () => {
+      const c = contactlessFirstUse("0012345682");
+      loseOnce("POST /v1.0/dudedud/createPaid");
+      await c.send(new DudedudCheckNFCEvent());
+      const first = c.states.at(-1);
+      // The retry the error view offers reads the code's app first, then asks for one.
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      expect(c.scheme().paidByNationalCode["0012345682"]).toBeUndefined();
+      await c.bloc.close();
+      return notKnownPage(first) ? "notDone" : "refused";
+    },
+    "POST /v1.0/dudedud/getPaid": async () => {
+      const c = contactlessFirstUse("0012345683");
+      const apps = c.scheme().apps.length;
+      loseOnce("POST /v1.0/dudedud/getPaid");
+      await c.send(new DudedudCheckNFCEvent());
+      const first = c.states.at(-1);
+      expect(first).toBeInstanceOf(DudedudShowErrorPageState);
+      expect(c.scheme().apps).toHaveLength(apps);
+      // Asked again, it goes on.
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      await c.bloc.close();
+      return "notDone";
     },
     "POST /v1.0/dudedud/dudedudTsp": async () => {
       const c = await contactlessWithCard();

@@ -544,7 +544,13 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     if (emit.isDone) return;
     const newPaid = result.statusCode === 200 ? result.data?.data?.newPaid : undefined;
     if (!newPaid) {
-      emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      // An id whose answer was lost is one no read finds and nothing enrols; the retry reads the
+      // national code's payment app before another is asked for.
+      emit(
+        new DudedudShowErrorPageState(
+          isOutcomeUnknown(result) ? UNKNOWN_OUTCOME_MESSAGE : DudedudTexts.failed,
+        ),
+      );
       return;
     }
     this.paid = newPaid;
@@ -588,8 +594,27 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     emit: Emitter<DudedudState>,
   ): Promise<void> {
     try {
-      const outcome = await this.exchange("appEnrollment", { ssn: this.ssn, pin: event.pin });
+      const args = { ssn: this.ssn, pin: event.pin };
+      let outcome = await this.exchange("appEnrollment", args, {}, true);
       if (emit.isDone) return;
+      if (outcome.bytes && outcome.lost) {
+        // The scheme may hold the enrolment while the SDK never heard it. Once the national
+        // code's payment app is read, asking again enrols nothing new and hands the SDK its
+        // answer; unread, nothing is sent again.
+        const read = await this.repository.getPaid(this.ssn);
+        if (emit.isDone) return;
+        const paid = read.statusCode === 200 ? read.data?.data?.paid : undefined;
+        if (read.data?.isSuccess !== true || paid === undefined) {
+          emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+          return;
+        }
+        outcome = await this.exchange("appEnrollment", args, {}, true);
+        if (emit.isDone) return;
+        if (outcome.bytes && outcome.lost) {
+          emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+          return;
+        }
+      }
       if (outcome.bytes && outcome.result === true) {
         // Kept only once the SDK has taken it.
         await LocalDB.setDudedudPin(event.pin);
