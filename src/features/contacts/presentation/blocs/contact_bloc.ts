@@ -391,8 +391,9 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     }
     if (outcome.kind !== "done") {
       if (outcome.kind === "notDone" && outcome.seen) {
+        // The record as read, told as a single contact's refresh tells it.
         this.keepRecord(outcome.seen);
-        emit(new GotContactsDetailsState(this.contacts));
+        emit(new GotContactsDetailsState([outcome.seen]));
       }
       emit(new EditContactErrorState(outcome.message));
       return;
