@@ -51,7 +51,8 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   // A new number's profile has no national code.
   await expect(sheetOf(page).getByText("تکمیل اطلاعات")).toBeVisible();
   await checkPage(page, "dudedud-national-code");
-  // The first request for a payment-app id fails: the error view, without the settings chip.
+  // The first request for a payment-app id gets a 500, which may have made one: the error view
+  // says it is not known, without the settings chip, and its retry reads before asking again.
   const fault = await page.request.post("/__sandbox/faults", {
     data: { kind: "status", status: 500, path: "dudedud/createPaid", mobile: MOBILE, times: 1 },
   });
@@ -59,7 +60,7 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
 
   const failure = cards.getByRole("alert");
-  await expect(failure).toContainText("عملیات انجام نشد. اندکی بعد تلاش کنید.");
+  await expect(failure).toContainText("پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست");
   await expect(cards.getByRole("button", { name: "تنظیمات" })).toHaveCount(0);
   await expect(cards.getByRole("button", { name: "افزودن کارت" })).toHaveCount(0);
   await checkPage(page, "dudedud-error");

@@ -769,6 +769,16 @@ export function invoicePayments(state: SandboxState, mobile: string): readonly I
   return own.find(state, mobile)?.payments ?? [];
 }
 
+/** The number's listed products, as "GetAllProduct" gives them (tests). */
+export function invoiceProducts(state: SandboxState, mobile: string): readonly Product[] {
+  return (own.find(state, mobile)?.products ?? []).filter((p) => p.IsActive);
+}
+
+/** The invoices `mobile` sent, of every status (tests). */
+export function invoicesSentBy(state: SandboxState, mobile: string): readonly SimInvoice[] {
+  return [...book.get(state).invoices.values()].filter((i) => i.sender === mobile);
+}
+
 /** An invoice of the book by its number (tests). */
 export function invoiceByNumber(
   state: SandboxState,

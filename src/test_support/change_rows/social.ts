@@ -4,40 +4,40 @@ import { asked, byRead, type ChangeRows, unread } from "./kit";
 export const SOCIAL_ROWS: ChangeRows = {
   // Contacts.
   "POST /v1.0/Contact/AddContactList": {
-    handler: "ContactBloc sync",
+    handler: "ContactBloc SendContactsEvent (one typed contact)",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/AddNewContactWithInfo": {
-    handler: "ContactBloc add",
+    handler: "ContactBloc AddContactWithInfoEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/AddNewInfo": {
-    handler: "ContactBloc add info",
+    handler: "ContactBloc AddContactInfo",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/UpdateContact": {
-    handler: "ContactBloc edit",
+    handler: "ContactBloc EditContactEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/DeleteContact": {
-    handler: "ContactBloc delete",
+    handler: "ContactBloc ContactDeleteEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   "POST /v1.0/Contact/SetFavoriteStatus": {
-    handler: "ContactBloc favourite",
+    handler: "ContactBloc SetFavoriteStatusEvent",
     read: "GET /v1.0/Contact/GetAllContactInfo",
     lost: "done",
-    today: "hand",
+    today: "mechanism",
   },
   // The club.
   "POST /v1.0/CustomerClub/AddCorvaldCard": byRead(
@@ -51,56 +51,80 @@ export const SOCIAL_ROWS: ChangeRows = {
     "mechanism",
   ),
   // Contactless payment's enrolment and token.
-  "POST /v1.0/dudedud/dudedudTsp": unread("DudedudBloc enrolment", "hand"),
-  "POST /v1.0/dudedud/dudedudCbps": unread("DudedudBloc enrolment", "hand"),
-  "POST /v1.0/dudedud/createPaid": byRead("DudedudBloc token", "/v1.0/dudedud/getPaid", "hand"),
-  "POST /v1.0/dudedud/getPaid": asked("DudedudRepository.getPaid"),
+  // The card's token removal, read back by the token's status at the scheme, which travels
+  // through this same proxy; a removal the scheme refuses is read the same way.
+  "POST /v1.0/dudedud/dudedudTsp": {
+    handler: "DudedudBloc DudedudTokenDeletionEvent",
+    read: "token/status through this proxy",
+    lost: "done",
+    today: "mechanism",
+  },
+  // The app's enrolment: a lost answer reads the code's app, then asks again, which the scheme
+  // takes as the same enrolment, so the SDK gets its answer.
+  "POST /v1.0/dudedud/dudedudCbps": byRead(
+    "DudedudBloc AppEnrollmentDudedudEvent",
+    "/v1.0/dudedud/getPaid",
+    "mechanism",
+  ),
+  // An id whose answer is lost is one nothing finds or enrols: the user keeps nothing of it, and
+  // the error view's retry reads the code's app before another id is asked for.
+  "POST /v1.0/dudedud/createPaid": {
+    handler: "DudedudBloc DudedudCreatePaidEvent",
+    read: "none",
+    lost: "notDone",
+    today: "mechanism",
+  },
+  "POST /v1.0/dudedud/getPaid": asked("DudedudBloc DudedudGetPaidEvent"),
   // Invoices and their products.
   "POST /v1.0/ElectronicInvoice/AddProduct": byRead(
-    "electronic_invoice_catalogue_handlers add",
+    "ElectronicInvoiceBloc ElectronicInvoiceAddNewProductEvent",
     "/v1.0/ElectronicInvoice/GetAllProduct",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/UpdateProduct": byRead(
-    "electronic_invoice_catalogue_handlers edit",
+    "ElectronicInvoiceBloc ElectronicInvoiceUpdateProductEvent",
     "/v1.0/ElectronicInvoice/GetAllProduct",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/DisableProduct": byRead(
-    "electronic_invoice_catalogue_handlers delete",
+    "ElectronicInvoiceBloc ElectronicInvoiceDeleteProductEvent",
     "/v1.0/ElectronicInvoice/GetAllProduct",
-    "hand",
+    "mechanism",
   ),
-  "POST /v1.0/ElectronicInvoice/CreateInvoice": byRead(
-    "electronic_invoice_wizard_handlers create",
-    "/v1.0/ElectronicInvoice/GetInvoicesByMobile",
-    "hand",
+  // Nothing tells a new invoice from a like one sent before, and the server takes a second: the
+  // wizard starts over, never sends it again, and the page opens the sent list the server holds
+  // ("GetInvoicesByMobile").
+  "POST /v1.0/ElectronicInvoice/CreateInvoice": unread(
+    "ElectronicInvoiceBloc ElectronicInfoCreateNewRequestEvent",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": byRead(
-    "ElectronicInvoiceBloc edit request",
+    "ElectronicInvoiceBloc ElectronicInvoiceRequestUpdateEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/RejectInvoice": byRead(
-    "ElectronicInvoiceBloc reject",
+    "ElectronicInvoiceBloc ElectronicInvoiceRejectEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/RejectEditRequest": byRead(
-    "ElectronicInvoiceBloc reject edit",
+    "ElectronicInvoiceBloc ElectronicInvoiceRejectEditEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/UpdateInvoice": byRead(
-    "ElectronicInvoiceBloc update",
+    "ElectronicInvoiceBloc ElectronicInvoiceUpdateEvent",
     "/v1.0/ElectronicInvoice/GetInvoice",
-    "hand",
+    "mechanism",
   ),
   // Group payments.
-  "POST /v1.0/Rubak/CreateEvent": byRead(
-    "SplitMoneyBloc create",
-    "/v1.0/Rubak/getEventList",
-    "hand",
+  // Nothing tells a new event from a like one made before, and the server takes a second: the
+  // creation is never sent again, and the page reads the events the server holds
+  // ("getEventList").
+  "POST /v1.0/Rubak/CreateEvent": unread(
+    "SplitMoneyBloc FinishStockCreateSplitMoneyEvent",
+    "mechanism",
   ),
   // A share's read says whether an SMS went, not how many.
   "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend", "mechanism"),

@@ -1,6 +1,14 @@
 import { expect } from "vitest";
+import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
-import { splitMoneyEvent } from "../../../sandbox/operations/split_money";
+import { addressBook } from "../../../sandbox/operations/contacts";
+import { dudedudView } from "../../../sandbox/operations/dudedud";
+import {
+  invoiceByNumber,
+  invoiceProducts,
+  invoicesSentBy,
+} from "../../../sandbox/operations/electronic_invoice";
+import { splitMoneyEvent, splitMoneyEvents } from "../../../sandbox/operations/split_money";
 import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
 import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
 import {
@@ -14,27 +22,572 @@ import {
   UnknownAddCorvaldCardState,
   UnknownDeleteCorvaldCardState,
 } from "../../features/club/presentation/blocs/corvald_event_state";
+import {
+  ContactAction,
+  ContactDetailType,
+  ContactFavoriteModel,
+  ContactInfoModel,
+} from "../../features/contacts/data/models/contact_models";
+import { ContactNetworkRepository } from "../../features/contacts/data/repositories/contact_network_repository";
+import { ContactBloc } from "../../features/contacts/presentation/blocs/contact_bloc";
+import {
+  AddContactInfo,
+  AddContactInfoErrorState,
+  AddContactsErrorState,
+  AddContactWithInfoEvent,
+  AddedContactInfoState,
+  AddedContactWithInfoState,
+  ContactDeleteErrorState,
+  ContactDeleteEvent,
+  ContactDeleteSuccessfulState,
+  EditContactErrorState,
+  EditContactEvent,
+  EditedContactState,
+  ErrorAddedContactWithInfoState,
+  GetContactsDetailsEvent,
+  GotContactsDetailsState,
+  SendContactsEvent,
+  SentContactsState,
+  SetFavoriteStatusEvent,
+} from "../../features/contacts/presentation/blocs/contact_event_state";
+import {
+  AppEnrollmentDudedudEvent,
+  DeliverActivationCodeDudedudEvent,
+  DudedudCardDeletionErrorState,
+  DudedudCardDeletionSuccessState,
+  DudedudCheckNFCEvent,
+  type DudedudEvent,
+  DudedudShouldCreatePasswordState,
+  DudedudShowCardListState,
+  DudedudShowEmptyCardListState,
+  DudedudShowErrorPageState,
+  DudedudTokenDeletionEvent,
+  EnrollCardDudedudEvent,
+} from "../../features/dudedud/presentation/blocs/dudedud_event_state";
+import {
+  contactless,
+  NATIONAL_CODE,
+  RecordingSdk,
+} from "../../features/dudedud/presentation/blocs/test_support/dudedud_kit";
+import {
+  type ElectronicInvoiceModel,
+  InvoicesCode,
+} from "../../features/electronic_invoice/data/models/electronic_invoice_models";
+import { ElectronicInvoiceRepository } from "../../features/electronic_invoice/data/repositories/electronic_invoice_repository";
+import { ElectronicInvoiceBloc } from "../../features/electronic_invoice/presentation/blocs/electronic_invoice_bloc";
+import {
+  ElectronicInvoiceAddNewProductErrorState,
+  ElectronicInvoiceAddNewProductEvent,
+  ElectronicInvoiceAddProductEvent,
+  ElectronicInvoiceAddProductSuccessfulState,
+  ElectronicInvoiceCalculateCommissionEvent,
+  ElectronicInvoiceConfirmCommissionEvent,
+  ElectronicInvoiceCreateSuccessfullyState,
+  ElectronicInvoiceDeleteProductErrorState,
+  ElectronicInvoiceDeleteProductEvent,
+  ElectronicInvoiceDeleteProductSuccessfulState,
+  ElectronicInvoiceEditProductErrorState,
+  ElectronicInvoiceEditProductSuccessfulState,
+  ElectronicInvoiceErrorCreateNewState,
+  ElectronicInvoiceErrorRejectEditState,
+  type ElectronicInvoiceEvent,
+  ElectronicInvoiceGetProductsEvent,
+  ElectronicInvoiceNewRequestInfoIsValidEvent,
+  ElectronicInvoiceNewRequestReceiverInfoIsValidEvent,
+  ElectronicInvoiceOnExpireDateNextClickedEvent,
+  ElectronicInvoiceOnNewRequestButtonClickedEvent,
+  ElectronicInvoicePendingRequestEditPageInitEvent,
+  ElectronicInvoiceRejectEditEvent,
+  ElectronicInvoiceRejectEditSuccessfullyState,
+  ElectronicInvoiceRejectEvent,
+  ElectronicInvoiceRequestUpdateEvent,
+  ElectronicInvoicesErrorRejectState,
+  ElectronicInvoicesErrorRequestUpdateState,
+  ElectronicInvoicesErrorUpdateState,
+  ElectronicInvoicesGetEvent,
+  ElectronicInvoicesGotSuccessfullyState,
+  ElectronicInvoicesRejectSuccessfullyState,
+  ElectronicInvoicesRequestUpdateSuccessfullyState,
+  ElectronicInvoicesUpdateSuccessfullyState,
+  ElectronicInvoiceUnknownCreateState,
+  ElectronicInvoiceUpdateEvent,
+  ElectronicInvoiceUpdateProductEvent,
+} from "../../features/electronic_invoice/presentation/blocs/electronic_invoice_event_state";
 import { CardInfo } from "../../features/payment";
 import { SplitMoneyNetworkRepository } from "../../features/split_money/data/repositories/split_money_network_repository";
 import { SplitMoneyBloc } from "../../features/split_money/presentation/blocs/split_money_bloc";
 import {
+  ErrorCreatedSplitMoneyState,
+  FinishContactsCreateSplitMoneyEvent,
+  FinishNameCreateSplitMoneyEvent,
+  FinishStockCreateSplitMoneyEvent,
   SplitMoneyCancelEvent,
   SplitMoneyCancelSuccessfulState,
   SplitMoneyCancelUnknownState,
+  SplitMoneyGetEventsSuccessfulState,
   SplitMoneyHandlePayEvent,
   SplitMoneyHandlePaySuccessfulState,
   SplitMoneyHandlePayUnknownState,
+  SplitMoneyPageInitializedEvent,
   SplitMoneyResendSMSEvent,
   SplitMoneyResendSMSSuccessfulState,
   SplitMoneyResendSMSUnknownState,
+  SuccessfullyCreatedSplitMoneyState,
+  UnknownCreatedSplitMoneyState,
+  UpdateNewEventContactsListEvent,
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
-import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { QELContact } from "../../shared/models/qel_contact";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
+import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+import {
+  type ChangeEnv,
+  driven,
+  endOf,
+  last,
+  loseOnceIn,
+  pathOf,
+  type RunEnd,
+  type Runs,
+} from "./kit";
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** How a change's latest end state tells it, where one failure state carries its words. */
+function toldEnd(states: readonly unknown[], done: StateClass, failed: StateClass): RunEnd {
+  const end = states.findLast((s) => s instanceof done || s instanceof failed);
+  if (end instanceof done) return "done";
+  const words = (end as { message?: string } | undefined)?.message;
+  return isNotKnownText(words) ? "unknown" : "refused";
+}
 
 export const socialRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
+  /** The contactless page enrolled with the PIN chosen, the saved card 41 added and active. */
+  const contactlessWithCard = async () => {
+    const c = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    await send(
+      new DudedudCheckNFCEvent(),
+      new AppEnrollmentDudedudEvent("123456"),
+      new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41),
+    );
+    await send(
+      new DeliverActivationCodeDudedudEvent(
+        findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "",
+      ),
+    );
+    const listed = () => {
+      const shown = c.states.findLast(
+        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
+      );
+      return shown instanceof DudedudShowCardListState ? shown.cards.map((card) => card.id) : [];
+    };
+    expect(listed()).toEqual([41]);
+    return { ...c, send, listed };
+  };
+  const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
+  /** The contactless page opened by a user of `nationalCode` with no payment app yet. */
+  const contactlessFirstUse = (nationalCode: string) => {
+    const c = contactless(new RecordingSdk(), { nationalCode });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    const scheme = () => dudedudView(env.sandbox.state, MOBILE);
+    return { ...c, send, scheme };
+  };
+  const notKnownPage = (s: unknown) =>
+    s instanceof DudedudShowErrorPageState && isNotKnownText(s.message);
+
+  /** The invoice controller as the pages hold it, its catalogue read. */
+  const invoices = async () => {
+    const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
+      phoneNumber: async () => MOBILE,
+      termsAccepted: async () => true,
+      acceptTerms: async () => {},
+    });
+    const t = driven(bloc);
+    await t.send(new ElectronicInvoiceGetProductsEvent());
+    const listed = () => bloc.products.map((p) => [p.productId, p.productTitle, p.amount]);
+    const held = () =>
+      invoiceProducts(env.sandbox.state, MOBILE).map((p) => [
+        p.ProductId,
+        p.ProductTitle,
+        p.Amount,
+      ]);
+    expect(listed()).toEqual(held());
+    return { bloc, ...t, listed, held };
+  };
+
+  /** The address book as the contacts pages hold it, read; `number` added with a card first. */
+  const book = async (number?: string) => {
+    const bloc = new ContactBloc(new ContactNetworkRepository());
+    const t = driven(bloc);
+    if (number) {
+      await t.send(
+        new AddContactWithInfoEvent(
+          number,
+          "سارا",
+          "کریمی",
+          ContactDetailType.card,
+          undefined,
+          CARD,
+        ),
+      );
+    }
+    await t.send(new GetContactsDetailsEvent());
+    const held = (n: string) =>
+      addressBook(env.sandbox.state, MOBILE).contacts.filter((c) => c.contactNumber === n);
+    const shown = (n: string) => bloc.contacts.filter((c) => c.contactNumber === n);
+    return { bloc, ...t, held, shown };
+  };
+  const CARD = "6037991234567893";
+  const datas = (list: readonly { data?: string }[]) => list.map((d) => d.data);
+
+  type Invoices = Awaited<ReturnType<typeof invoices>>;
+  /** A listed invoice of `code` in `status`, not expired, as the list page shows it. */
+  const listedInvoice = async (
+    c: Invoices,
+    code: InvoicesCode,
+    status: number,
+  ): Promise<ElectronicInvoiceModel> => {
+    await c.send(new ElectronicInvoicesGetEvent(code));
+    const got = c.states.findLast((x) => x instanceof ElectronicInvoicesGotSuccessfullyState);
+    const found = (got as ElectronicInvoicesGotSuccessfullyState).otherInvoices.find(
+      (i) => i.invoiceStatus === status && !i.isExpired,
+    );
+    if (!found) throw new Error(`no listed invoice in status ${status}`);
+    return found;
+  };
+  /**
+   * An answer to an invoice with its reply lost: told as its states say, sent once, and the
+   * server holds the invoice in `status`.
+   */
+  const answered = async (
+    route: string,
+    prepare: (c: Invoices) => Promise<{
+      invoice: ElectronicInvoiceModel;
+      event: ElectronicInvoiceEvent;
+    }>,
+    status: number,
+    done: StateClass,
+    failed: StateClass,
+  ): Promise<RunEnd> => {
+    const c = await invoices();
+    const { invoice, event } = await prepare(c);
+    const sent = () => calls(env.sandbox, pathOf(route));
+    const before = sent();
+    loseOnce(route);
+    c.states.length = 0;
+    await c.send(event);
+    const first = toldEnd(c.states, done, failed);
+    expect(sent() - before).toBe(1);
+    expect(invoiceByNumber(env.sandbox.state, invoice.invoiceNumber ?? 0)?.status).toBe(status);
+    await c.bloc.close();
+    return first;
+  };
+  const received = (c: Invoices) => listedInvoice(c, InvoicesCode.received, 1);
+  const waiting = (c: Invoices) => listedInvoice(c, InvoicesCode.sent, 2);
+
   return {
+    "POST /v1.0/ElectronicInvoice/CreateInvoice": async () => {
+      const c = await invoices();
+      const title = "قبض تعمیر";
+      const made = () => invoicesSentBy(env.sandbox.state, MOBILE).filter((i) => i.title === title);
+      await c.send(
+        new ElectronicInvoiceAddProductEvent("2", "A", "15,000"),
+        new ElectronicInvoiceCalculateCommissionEvent("30000"),
+        new ElectronicInvoiceConfirmCommissionEvent(),
+        new ElectronicInvoiceOnNewRequestButtonClickedEvent(true),
+        new ElectronicInvoiceNewRequestInfoIsValidEvent("توضیح", "", title),
+        new ElectronicInvoiceOnExpireDateNextClickedEvent(""),
+        new ElectronicInvoiceNewRequestReceiverInfoIsValidEvent("گیرنده", "09127770056", ""),
+      );
+      loseOnce("POST /v1.0/ElectronicInvoice/CreateInvoice");
+      c.states.length = 0;
+      await c.send(new ElectronicInvoiceOnNewRequestButtonClickedEvent());
+      const first = endOf(
+        c.states,
+        ElectronicInvoiceCreateSuccessfullyState,
+        ElectronicInvoiceUnknownCreateState,
+      );
+      expect(c.states.some((x) => x instanceof ElectronicInvoiceErrorCreateNewState)).toBe(false);
+      // The wizard starts over, so nothing is sent again; the sent list the page opens shows it.
+      expect([c.bloc.currentStep, c.bloc.invoiceLines.length]).toEqual([1, 0]);
+      await c.send(new ElectronicInvoicesGetEvent(InvoicesCode.sent));
+      const got = c.states.findLast((x) => x instanceof ElectronicInvoicesGotSuccessfullyState) as
+        | ElectronicInvoicesGotSuccessfullyState
+        | undefined;
+      const listed = [...(got?.paidInvoices ?? []), ...(got?.otherInvoices ?? [])];
+      expect(listed.filter((i) => i.title === title)).toHaveLength(1);
+      expect(made()).toHaveLength(1);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/ElectronicInvoice/RejectInvoice": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/RejectInvoice",
+        async (c) => {
+          const invoice = await received(c);
+          return { invoice, event: new ElectronicInvoiceRejectEvent(invoice, "نه") };
+        },
+        3,
+        ElectronicInvoicesRejectSuccessfullyState,
+        ElectronicInvoicesErrorRejectState,
+      ),
+    "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice",
+        async (c) => {
+          const invoice = await received(c);
+          return { invoice, event: new ElectronicInvoiceRequestUpdateEvent(invoice, "مبلغ کمتر") };
+        },
+        2,
+        ElectronicInvoicesRequestUpdateSuccessfullyState,
+        ElectronicInvoicesErrorRequestUpdateState,
+      ),
+    "POST /v1.0/ElectronicInvoice/RejectEditRequest": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/RejectEditRequest",
+        async (c) => {
+          const invoice = await waiting(c);
+          const event = new ElectronicInvoiceRejectEditEvent(
+            invoice.invoiceNumber ?? 0,
+            invoice.encryptedInvoiceNumber,
+          );
+          return { invoice, event };
+        },
+        7,
+        ElectronicInvoiceRejectEditSuccessfullyState,
+        ElectronicInvoiceErrorRejectEditState,
+      ),
+    "POST /v1.0/ElectronicInvoice/UpdateInvoice": () =>
+      answered(
+        "POST /v1.0/ElectronicInvoice/UpdateInvoice",
+        async (c) => {
+          const invoice = await waiting(c);
+          await c.send(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
+          return { invoice, event: new ElectronicInvoiceUpdateEvent(invoice.invoiceNumber ?? 0) };
+        },
+        5,
+        ElectronicInvoicesUpdateSuccessfullyState,
+        ElectronicInvoicesErrorUpdateState,
+      ),
+    "POST /v1.0/Contact/AddContactList": async () => {
+      const c = await book();
+      loseOnce("POST /v1.0/Contact/AddContactList");
+      await c.send(new SendContactsEvent([new QELContact("09121110001", "کریمی", "سارا")], true));
+      const first = toldEnd(c.states, SentContactsState, AddContactsErrorState);
+      expect(c.held("09121110001")).toHaveLength(1);
+      expect(c.shown("09121110001")).toHaveLength(1);
+      return first;
+    },
+    "POST /v1.0/Contact/AddNewContactWithInfo": async () => {
+      const c = await book();
+      const add = new AddContactWithInfoEvent(
+        "09121110002",
+        "سارا",
+        "کریمی",
+        ContactDetailType.card,
+        undefined,
+        CARD,
+      );
+      loseOnce("POST /v1.0/Contact/AddNewContactWithInfo");
+      await c.send(add);
+      const first = toldEnd(c.states, AddedContactWithInfoState, ErrorAddedContactWithInfoState);
+      // Shown as the server holds it: one contact, one card.
+      expect(c.held("09121110002").map((x) => datas(x.cards))).toEqual([[CARD]]);
+      expect(c.shown("09121110002").map((x) => datas(x.cards))).toEqual([[CARD]]);
+      return first;
+    },
+    "POST /v1.0/Contact/AddNewInfo": async () => {
+      const c = await book("09121110003");
+      loseOnce("POST /v1.0/Contact/AddNewInfo");
+      await c.send(
+        new AddContactInfo("09121110003", "", ContactDetailType.mobile, "کار", "09351110003"),
+      );
+      const first = toldEnd(c.states, AddedContactInfoState, AddContactInfoErrorState);
+      expect(c.held("09121110003").map((x) => datas(x.mobileNumbers))).toEqual([["09351110003"]]);
+      expect(c.shown("09121110003").map((x) => datas(x.mobileNumbers))).toEqual([["09351110003"]]);
+      return first;
+    },
+    "POST /v1.0/Contact/UpdateContact": async () => {
+      const c = await book("09121110004");
+      const [card] = c.held("09121110004")[0].cards;
+      // Renamed, the card removed and a mobile added.
+      const edit = new EditContactEvent(
+        "09121110004",
+        "سارا",
+        "احمدی",
+        [new ContactInfoModel("09351110004", ContactAction.add, ContactDetailType.mobile, 0)],
+        [new ContactInfoModel("", ContactAction.remove, ContactDetailType.card, card.relationId)],
+        [],
+        [],
+      );
+      loseOnce("POST /v1.0/Contact/UpdateContact");
+      await c.send(edit);
+      const first = toldEnd(c.states, EditedContactState, EditContactErrorState);
+      const record = (x: { cards: { data?: string }[]; mobileNumbers: { data?: string }[] }) => [
+        datas(x.cards),
+        datas(x.mobileNumbers),
+      ];
+      expect(c.held("09121110004").map((x) => [x.family, ...record(x)])).toEqual([
+        ["احمدی", [], ["09351110004"]],
+      ]);
+      expect(c.shown("09121110004").map((x) => [x.contactFamily, ...record(x)])).toEqual([
+        ["احمدی", [], ["09351110004"]],
+      ]);
+      return first;
+    },
+    "POST /v1.0/Contact/DeleteContact": async () => {
+      const c = await book("09121110005");
+      loseOnce("POST /v1.0/Contact/DeleteContact");
+      await c.send(new ContactDeleteEvent("09121110005"));
+      const first = toldEnd(c.states, ContactDeleteSuccessfulState, ContactDeleteErrorState);
+      expect(c.held("09121110005")).toEqual([]);
+      expect(c.shown("09121110005")).toEqual([]);
+      return first;
+    },
+    "POST /v1.0/Contact/SetFavoriteStatus": async () => {
+      const c = await book("09121110006");
+      const [held] = c.held("09121110006");
+      loseOnce("POST /v1.0/Contact/SetFavoriteStatus");
+      await c.send(new SetFavoriteStatusEvent([new ContactFavoriteModel(held.contactId, true)]));
+      expect(c.held("09121110006").map((x) => x.isFavorite)).toEqual([true]);
+      // The book read again shows the star the server holds.
+      const read = c.states.findLast((x) => x instanceof GotContactsDetailsState);
+      const starred = read && c.shown("09121110006").map((x) => x.isFavorite);
+      return starred?.[0] === true ? "done" : "unknown";
+    },
+    "POST /v1.0/ElectronicInvoice/AddProduct": async () => {
+      const c = await invoices();
+      loseOnce("POST /v1.0/ElectronicInvoice/AddProduct");
+      await c.send(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000));
+      const first = toldEnd(
+        c.states,
+        ElectronicInvoiceAddProductSuccessfulState,
+        ElectronicInvoiceAddNewProductErrorState,
+      );
+      // Listed as the server holds it, made once.
+      expect(c.listed()).toEqual(c.held());
+      expect(c.held().filter(([, title]) => title === "دفتر")).toHaveLength(1);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/ElectronicInvoice/UpdateProduct": async () => {
+      const c = await invoices();
+      const [id] = c.listed()[0] as [number];
+      loseOnce("POST /v1.0/ElectronicInvoice/UpdateProduct");
+      await c.send(new ElectronicInvoiceUpdateProductEvent("خدمات نصب", 75_000, id));
+      const first = toldEnd(
+        c.states,
+        ElectronicInvoiceEditProductSuccessfulState,
+        ElectronicInvoiceEditProductErrorState,
+      );
+      // The page shows the server's new values, not the old ones.
+      expect(c.listed()).toEqual(c.held());
+      expect(c.listed()[0]).toEqual([id, "خدمات نصب", 75_000]);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/ElectronicInvoice/DisableProduct": async () => {
+      const c = await invoices();
+      const [id] = c.listed()[0] as [number];
+      loseOnce("POST /v1.0/ElectronicInvoice/DisableProduct");
+      await c.send(new ElectronicInvoiceDeleteProductEvent(id));
+      const first = toldEnd(
+        c.states,
+        ElectronicInvoiceDeleteProductSuccessfulState,
+        ElectronicInvoiceDeleteProductErrorState,
+      );
+      // Gone from the page as from the server; the list opened again agrees.
+      expect(c.listed().map(([p]) => p)).not.toContain(id);
+      await c.send(new ElectronicInvoiceGetProductsEvent());
+      expect(c.listed()).toEqual(c.held());
+      expect(c.held().map(([p]) => p)).not.toContain(id);
+      await c.bloc.close();
+      return first;
+    },
+    "POST /v1.0/dudedud/dudedudCbps": async () => {
+      const c = contactlessFirstUse("0012345681");
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      loseOnce("POST /v1.0/dudedud/dudedudCbps");
+      c.states.length = 0;
+      await c.send(new AppEnrollmentDudedudEvent("123456"));
+      // The enrolment read, the SDK takes it: the card list opens, one app for the code.
+      const end = c.states.findLast(
+        (s) => s instanceof DudedudShowEmptyCardListState || s instanceof DudedudShowErrorPageState,
+      );
+      const paid = c.scheme().paidByNationalCode["0012345681"];
+      expect(
+        c
+          .scheme()
+          .apps.filter((a) => a.ssn === "0012345681")
+          .map((a) => a.paid),
+      ).toEqual([paid]);
+      await c.bloc.close();
+      if (end instanceof DudedudShowEmptyCardListState) return "done";
+      return notKnownPage(end) ? "unknown" : "refused";
+    },
+    "POST /v1.0/dudedud/createPaid": async () => {
+      const c = contactlessFirstUse("0012345682");
+      loseOnce("POST /v1.0/dudedud/createPaid");
+      await c.send(new DudedudCheckNFCEvent());
+      const first = c.states.at(-1);
+      // The retry the error view offers reads the code's app first, then asks for one.
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      expect(c.scheme().paidByNationalCode["0012345682"]).toBeUndefined();
+      await c.bloc.close();
+      return notKnownPage(first) ? "notDone" : "refused";
+    },
+    "POST /v1.0/dudedud/getPaid": async () => {
+      const c = contactlessFirstUse("0012345683");
+      const apps = c.scheme().apps.length;
+      loseOnce("POST /v1.0/dudedud/getPaid");
+      await c.send(new DudedudCheckNFCEvent());
+      const first = c.states.at(-1);
+      expect(first).toBeInstanceOf(DudedudShowErrorPageState);
+      expect(c.scheme().apps).toHaveLength(apps);
+      // Asked again, it goes on.
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      await c.bloc.close();
+      return "notDone";
+    },
+    "POST /v1.0/dudedud/dudedudTsp": async () => {
+      const c = await contactlessWithCard();
+      loseOnce("POST /v1.0/dudedud/dudedudTsp");
+      await c.send(new DudedudTokenDeletionEvent(41));
+      const told = c.states.findLast(
+        (s) =>
+          s instanceof DudedudCardDeletionSuccessState ||
+          s instanceof DudedudCardDeletionErrorState,
+      );
+      // The card leaves the list as the scheme no longer holds it; pressed again, nothing fails.
+      expect(c.listed()).toEqual([]);
+      expect(tokens()).toEqual([]);
+      const before = c.states.length;
+      await c.send(new DudedudTokenDeletionEvent(41));
+      expect(c.states.slice(before).some((s) => s instanceof DudedudCardDeletionErrorState)).toBe(
+        false,
+      );
+      await c.bloc.close();
+      if (told instanceof DudedudCardDeletionSuccessState) return "done";
+      return told instanceof DudedudCardDeletionErrorState && isNotKnownText(told.message)
+        ? "unknown"
+        : "refused";
+    },
     "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
       const bloc = new CorvaldBloc(new CorvaldRepository());
       const t = driven(bloc);
@@ -72,6 +625,31 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
       await t.send(remove);
       expect(last(t.states)).toBeInstanceOf(ErrorDeleteCorvaldCardState);
       expect(memberCards(env.sandbox.state, MOBILE)).toEqual([]);
+      return first;
+    },
+    "POST /v1.0/Rubak/CreateEvent": async () => {
+      const bloc = new SplitMoneyBloc(new SplitMoneyNetworkRepository());
+      const t = driven(bloc);
+      const title = "ناهار گروهی";
+      await t.send(
+        new FinishNameCreateSplitMoneyEvent(title, "1403/07/01", true, 300_000),
+        new UpdateNewEventContactsListEvent(new QELContact("09351230001", "کریمی", "سارا"), false),
+        new FinishContactsCreateSplitMoneyEvent(),
+      );
+      loseOnce("POST /v1.0/Rubak/CreateEvent");
+      await t.send(new FinishStockCreateSplitMoneyEvent(bloc.selectedContacts, "علی رضایی"));
+      const first = endOf(
+        t.states,
+        SuccessfullyCreatedSplitMoneyState,
+        UnknownCreatedSplitMoneyState,
+      );
+      expect(t.states.some((x) => x instanceof ErrorCreatedSplitMoneyState)).toBe(false);
+      // Never sent again: the page closes and reads the events, which show it once.
+      await t.send(new SplitMoneyPageInitializedEvent());
+      const list = t.states.findLast((x) => x instanceof SplitMoneyGetEventsSuccessfulState);
+      expect(list?.data.events.filter((e) => e.title === title)).toHaveLength(1);
+      expect(splitMoneyEvents(env.sandbox.state).filter((e) => e.title === title)).toHaveLength(1);
+      await bloc.close();
       return first;
     },
     "POST /v1.0/Rubak/cancelEvent": async () => {

@@ -3,6 +3,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
 import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { digitsQuery, toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ContactKeys } from "../../data/contact_keys";
@@ -12,6 +13,7 @@ import {
   ContactInfoModel,
 } from "../../data/models/contact_models";
 import { ContactNetworkRepository } from "../../data/repositories/contact_network_repository";
+import { type ContactEdit, editLeft } from "./contact_edit_left";
 import {
   AddContactInfo,
   AddContactInfoErrorState,
@@ -135,6 +137,41 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   selectedTab?: number;
   /** Numbers whose delete was last sent without an answer. */
   private readonly unsureDeletes = new Set<string>();
+  /** What is left of an edit whose answer was lost, by the edit as it was asked. */
+  private readonly editsLeft = new Map<string, ContactEdit>();
+
+  /**
+   * A contact's edit, settled after a lost answer by the contact's record read anew; pressed
+   * again, only what that record lacks is sent.
+   */
+  private readonly edit = new StateChange<ContactEdit, Judged, QELContact>({
+    send: (asked) => {
+      const signature = JSON.stringify(asked);
+      const edit = this.editsLeft.get(signature) ?? asked;
+      this.editsLeft.delete(signature);
+      return this.contactRepository.editContact(
+        edit.contactNumber,
+        edit.name,
+        edit.family,
+        edit.mobileNumbers,
+        edit.accountNumbers,
+        edit.ibans,
+        edit.cards,
+      );
+    },
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message || CONTACT_CONNECTION_ERROR),
+    readBack: async (asked) => {
+      const result = await this.contactRepository.getContactsDetails(asked.contactNumber);
+      if (!succeeded(result) || !result.data) return undefined;
+      const held = result.data.allContacts.find((c) => c.contactNumber === asked.contactNumber);
+      // A contact no longer in the book: the edit is not there, and a press is refused as such.
+      if (!held) return { done: false };
+      const left = editLeft(asked, held);
+      if (left) this.editsLeft.set(JSON.stringify(asked), left);
+      return { done: left === undefined, seen: held };
+    },
+    key: (asked) => asked.contactNumber,
+  });
 
   constructor(
     readonly contactRepository: ContactNetworkRepository = new ContactNetworkRepository(),
@@ -178,6 +215,8 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
         this.selectedTab = undefined;
         this.deviceContactsRead = false;
         this.unsureDeletes.clear();
+        this.editsLeft.clear();
+        this.edit.forget();
         emit(new InitialContactState());
       },
       "concurrent",
@@ -331,46 +370,63 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       items.map(
         (i) => new ContactInfoModel(toLatinDigits(i.data), i.actionType, i.type, i.relationId),
       );
-    const mobiles = latin(event.mobileNumbers);
-    const cards = latin(event.cards);
-    const ibans = latin(event.ibans);
-    const accounts = latin(event.accountNumbers);
+    const edit: ContactEdit = {
+      contactNumber: event.contactNumber,
+      name: event.name,
+      family: event.family,
+      mobileNumbers: latin(event.mobileNumbers),
+      cards: latin(event.cards),
+      ibans: latin(event.ibans),
+      accountNumbers: latin(event.accountNumbers),
+    };
     emit(new EditedContactLoadingState(true));
-    const result = await this.contactRepository.editContact(
-      event.contactNumber,
-      event.name,
-      event.family,
-      mobiles,
-      accounts,
-      ibans,
-      cards,
-    );
+    const outcome = await this.edit.run(edit);
     if (emit.isDone) return;
     emit(new EditedContactLoadingState(false));
-    if (!succeeded(result)) {
-      emit(new EditContactErrorState(failureMessage(result)));
-      this.rereadIfUnknown(result, event.contactNumber);
+    if (outcome.kind === "done" && outcome.by === "readBack" && outcome.seen) {
+      // The server's record, as the read found it.
+      this.keepRecord(outcome.seen);
+      emit(new EditedContactState(outcome.seen));
+      return;
+    }
+    if (outcome.kind !== "done") {
+      if (outcome.kind === "notDone" && outcome.seen) {
+        // The record as read, told as a single contact's refresh tells it.
+        this.keepRecord(outcome.seen);
+        emit(new GotContactsDetailsState([outcome.seen]));
+      }
+      emit(new EditContactErrorState(outcome.message));
       return;
     }
     const update = (contact: QELContact) => {
-      contact.contactName = event.name;
-      contact.contactFamily = event.family;
-      contact.mobileNumbers = kept(mobiles);
-      contact.cards = kept(cards);
-      contact.ibans = kept(ibans);
-      contact.accountNumbers = kept(accounts);
+      contact.contactName = edit.name;
+      contact.contactFamily = edit.family;
+      contact.mobileNumbers = kept(edit.mobileNumbers);
+      contact.cards = kept(edit.cards);
+      contact.ibans = kept(edit.ibans);
+      contact.accountNumbers = kept(edit.accountNumbers);
     };
     let edited: QELContact | undefined;
     for (const contact of this.contacts) {
-      if (contact.contactNumber !== event.contactNumber) continue;
+      if (contact.contactNumber !== edit.contactNumber) continue;
       update(contact);
       edited = contact;
     }
     for (const contact of this.recentContacts) {
-      if (contact.contactNumber === event.contactNumber) update(contact);
+      if (contact.contactNumber === edit.contactNumber) update(contact);
     }
     emit(new EditedContactState(edited));
-    this.reload(event.contactNumber);
+    this.reload(edit.contactNumber);
+  }
+
+  /** A contact's record as the server holds it, in both lists that hold it. */
+  private keepRecord(fresh: QELContact): void {
+    const number = fresh.contactNumber;
+    const at = this.contacts.findIndex((c) => c.contactNumber === number);
+    if (at < 0) this.contacts.push(fresh);
+    else this.contacts[at] = fresh;
+    const recentAt = this.recentContacts.findIndex((c) => c.contactNumber === number);
+    if (recentAt >= 0) this.recentContacts[recentAt] = fresh;
   }
 
   private async onAddContactInfo(

@@ -387,6 +387,38 @@ describe("DudedudBloc over the simulated SDK", () => {
       expect(told).toEqual(new DudedudCardDeletionErrorState(UNKNOWN_OUTCOME_MESSAGE));
     expect((await LocalDB.getDudedudCards()).map((card) => card.id)).toEqual(left);
     expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([]);
+    // Pressed again, the token's status is read first: the card goes, with no failure told.
+    const before = c.states.length;
+    await c.bloc.add(new DudedudTokenDeletionEvent(41));
+    await c.bloc.settle();
+    expect(c.states.slice(before).map((s) => s.constructor.name)).not.toContain(
+      "DudedudCardDeletionErrorState",
+    );
+    expect(await LocalDB.getDudedudCards()).toEqual([]);
+    expect(
+      c.states.findLast(
+        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
+      ),
+    ).toBeInstanceOf(DudedudShowEmptyCardListState);
+  });
+
+  it("drops on a later launch a card the scheme refuses to remove as it holds no such token", async () => {
+    const store = deviceStore();
+    const c = await enrol(new RecordingSdk(store));
+    await addCard(c);
+    // The removal and the status read both go unanswered: the card stays stored.
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 2 });
+    await c.bloc.add(new DudedudTokenDeletionEvent(41));
+    await c.bloc.settle();
+    expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([]);
+
+    const later = await reopen(new RecordingSdk(store));
+    expect(listed(later)).toEqual([[41, "کارت ملی من"]]);
+    await later.bloc.add(new DudedudTokenDeletionEvent(41));
+    await later.bloc.settle();
+    expect(later.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    expect(names(later.states)).not.toContain("DudedudCardDeletionErrorState");
+    expect(await LocalDB.getDudedudCards()).toEqual([]);
   });
 
   it("lists on a later launch a card whose activation answer was lost", async () => {

@@ -6,6 +6,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { BlocScope } from "../../../../core/bloc/react";
 import { LocalDB, PreferencesStoreToken } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
+import { Response } from "../../../../core/network/response";
 import {
   contactlessChannel,
   DudedudCalls,
@@ -18,6 +19,7 @@ import { deviceInfo } from "../../../../platform/device_info";
 import type { MethodChannel } from "../../../../platform/method_channel";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { THEME_MODE_KEY } from "../../../../shared/repos/theme_repository";
 import {
   blocCleaner,
@@ -542,7 +544,13 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     if (emit.isDone) return;
     const newPaid = result.statusCode === 200 ? result.data?.data?.newPaid : undefined;
     if (!newPaid) {
-      emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      // An id whose answer was lost is one no read finds and nothing enrols; the retry reads the
+      // national code's payment app before another is asked for.
+      emit(
+        new DudedudShowErrorPageState(
+          isOutcomeUnknown(result) ? UNKNOWN_OUTCOME_MESSAGE : DudedudTexts.failed,
+        ),
+      );
       return;
     }
     this.paid = newPaid;
@@ -586,8 +594,27 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     emit: Emitter<DudedudState>,
   ): Promise<void> {
     try {
-      const outcome = await this.exchange("appEnrollment", { ssn: this.ssn, pin: event.pin });
+      const args = { ssn: this.ssn, pin: event.pin };
+      let outcome = await this.exchange("appEnrollment", args, {}, true);
       if (emit.isDone) return;
+      if (outcome.bytes && outcome.lost) {
+        // The scheme may hold the enrolment while the SDK never heard it. Once the national
+        // code's payment app is read, asking again enrols nothing new and hands the SDK its
+        // answer; unread, nothing is sent again.
+        const read = await this.repository.getPaid(this.ssn);
+        if (emit.isDone) return;
+        const paid = read.statusCode === 200 ? read.data?.data?.paid : undefined;
+        if (read.data?.isSuccess !== true || paid === undefined) {
+          emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+          return;
+        }
+        outcome = await this.exchange("appEnrollment", args, {}, true);
+        if (emit.isDone) return;
+        if (outcome.bytes && outcome.lost) {
+          emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+          return;
+        }
+      }
       if (outcome.bytes && outcome.result === true) {
         // Kept only once the SDK has taken it.
         await LocalDB.setDudedudPin(event.pin);
@@ -726,6 +753,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.shownUnmatched = false;
     this.profileAsked = false;
     this.inDoubt.clear();
+    this.tokenRemoval.forget();
     void this.add(new DudedudResignEvent(this.paid));
     this.ssn = "";
     this.paid = "";
@@ -1060,6 +1088,26 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     return stored.find((card) => card.id === cardId);
   }
 
+  /**
+   * A card's token removed at the scheme. A lost answer is settled by the token's status there; a
+   * status that could not be read leaves the removal open, so the next press reads it first.
+   */
+  private readonly tokenRemoval = new StateChange<string, boolean, TokenStatus>({
+    send: async (token) => {
+      const ref = { tokenUniqueReference: token };
+      const outcome = await this.exchange("tokenDeletion", ref, ref, true);
+      // No reply model: an empty 200 is how a lost answer reads to the mechanism.
+      if (outcome.bytes && outcome.lost) return new Response<boolean>({ statusCode: 200 });
+      return new Response({ statusCode: 200, data: outcome.bytes && outcome.result === true });
+    },
+    judge: (deleted) => (deleted ? true : DudedudTexts.notDeleted),
+    readBack: async (token) => {
+      const status = await this.tokenStatus(token);
+      return status && { done: status === DudedudTokenStatus.none, seen: status };
+    },
+    key: (token) => token,
+  });
+
   private async onTokenDeletion(
     event: DudedudTokenDeletionEvent,
     emit: Emitter<DudedudState>,
@@ -1068,30 +1116,33 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     const token = card?.tokenUniqueReference;
     if (!card || !token) return;
     emit(new DudedudCardDeletionLoadingState());
-    let message: string = DudedudTexts.notDeleted;
+    let outcome: ChangeOutcome<boolean, TokenStatus>;
     try {
-      const ref = { tokenUniqueReference: token };
-      const outcome = await this.exchange("tokenDeletion", ref, ref, true);
-      if (emit.isDone) return;
-      let deleted = outcome.bytes && outcome.result === true;
-      if (outcome.bytes && outcome.lost) {
-        // The answer was lost: the scheme says whether the token is gone.
-        const status = await this.tokenStatus(token);
-        if (emit.isDone) return;
-        deleted = status === DudedudTokenStatus.none;
-        if (status === undefined) message = UNKNOWN_OUTCOME_MESSAGE;
-      }
-      if (deleted) {
-        this.cards = this.cards.filter((c) => c.id !== card.id);
-        await LocalDB.removeDudedudCard(card.id);
-        void this.add(new DudedudCardsPageInitEvent());
-        emit(new DudedudCardDeletionSuccessState(DudedudTexts.deleted));
-        return;
-      }
+      outcome = await this.tokenRemoval.run(token);
     } catch {
-      // Reported below; the card stays.
+      outcome = { kind: "refused", message: DudedudTexts.notDeleted };
     }
-    emit(new DudedudCardDeletionErrorState(message));
+    if (emit.isDone) return;
+    // The scheme refuses to remove a token it no longer holds: one removed by an earlier press
+    // whose answer never came is gone all the same.
+    const gone =
+      outcome.kind === "done" ||
+      (outcome.kind === "refused" && (await this.tokenStatus(token)) === DudedudTokenStatus.none);
+    if (emit.isDone) return;
+    if (gone) {
+      this.cards = this.cards.filter((c) => c.id !== card.id);
+      await LocalDB.removeDudedudCard(card.id).catch(() => undefined);
+      void this.add(new DudedudCardsPageInitEvent());
+      emit(new DudedudCardDeletionSuccessState(DudedudTexts.deleted));
+      return;
+    }
+    emit(
+      new DudedudCardDeletionErrorState(
+        outcome.kind === "notDone" || outcome.kind === "unknown"
+          ? outcome.message
+          : DudedudTexts.notDeleted,
+      ),
+    );
   }
 
   private async onTokenDeletionAfterProvision(

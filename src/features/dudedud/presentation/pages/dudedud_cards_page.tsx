@@ -219,7 +219,8 @@ export function DudedudCardsBodyWidget(): ReactNode {
       showLoading({ navigator });
     } else if (s instanceof DudedudCardDeletionErrorState) {
       hideLoading();
-      showToast(DudedudTexts.notDeleted, { toastType: ToastType.TYPE_ERROR });
+      // Its own words: a removal whose answer was lost is told as not known, not as failed.
+      showToast(s.message, { toastType: ToastType.TYPE_ERROR });
     } else if (s instanceof DudedudCardDeletionSuccessState) {
       hideLoading();
       showToast(DudedudTexts.deleted, { toastType: ToastType.TYPE_SUCCESS });

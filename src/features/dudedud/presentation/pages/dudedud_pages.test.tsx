@@ -4,6 +4,7 @@ import { Response } from "../../../../core/network/response";
 import { FakeMethodChannel } from "../../../../platform/method_channel/fake_method_channel";
 import { PlatformException } from "../../../../platform/method_channel/method_channel";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import {
   screenQueries,
@@ -19,7 +20,8 @@ import {
   GetPaidData,
 } from "../../data/models/dudedud_responses";
 import { DudedudRepository } from "../../data/repositories/dudedud_repository";
-import { DudedudBloc } from "../blocs/dudedud_bloc";
+import { DudedudBloc, DudedudTexts } from "../blocs/dudedud_bloc";
+import { DudedudCardDeletionErrorState } from "../blocs/dudedud_event_state";
 import { HomeStandIn, NATIONAL_CODE, profileWith } from "../blocs/test_support/dudedud_kit";
 import { DudedudOtpBottomSheet, sendAgainLabel } from "../widgets/dudedud_sheets";
 import { DudedudCardsPage } from "./dudedud_cards_page";
@@ -115,6 +117,23 @@ afterEach(() => {
 });
 
 describe("DudedudCardsPage", () => {
+  it.each([
+    ["a removal whose answer was lost as not known", UNKNOWN_OUTCOME_MESSAGE, "TYPE_WARNING"],
+    ["a refused removal as failed", DudedudTexts.notDeleted, "TYPE_ERROR"],
+  ])("tells %s, in its own words", async (_, message, toastType) => {
+    const channel = new FakeMethodChannel("zorv.dudedud");
+    const { bloc, nav } = mount(channel);
+    void nav.pushNamed("/dudedud");
+    await flush();
+    (bloc as unknown as { emit(s: object): void }).emit(new DudedudCardDeletionErrorState(message));
+    await flush();
+    const toast = document.querySelector("[data-toast-type]");
+    expect([toast?.textContent, toast?.getAttribute("data-toast-type")]).toEqual([
+      message,
+      toastType,
+    ]);
+  });
+
   it("offers only the national-code sheet when the profile has none", async () => {
     const channel = new FakeMethodChannel("zorv.dudedud");
     const { nav, q } = mount(channel, { nationalCode: null });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { invoiceByNumber } from "../../../../../sandbox/operations/electronic_invoice";
 import { setWalletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   calls,
   MOBILE,
@@ -39,7 +40,12 @@ import {
   ElectronicInvoiceCheckCommissionCalculateState,
   ElectronicInvoiceConfirmCommissionEvent,
   ElectronicInvoiceCreateSuccessfullyState,
+  ElectronicInvoiceDeleteProductErrorState,
+  ElectronicInvoiceDeleteProductEvent,
+  ElectronicInvoiceDeleteProductSuccessfulState,
+  ElectronicInvoiceEditProductErrorState,
   ElectronicInvoiceEditProductEvent,
+  ElectronicInvoiceEditProductSuccessfulState,
   ElectronicInvoiceEnablePeriodicEvent,
   ElectronicInvoiceErrorCalculateCommissionState,
   ElectronicInvoiceErrorRejectEditState,
@@ -84,6 +90,7 @@ import {
   ElectronicInvoicesUpdateSuccessfullyState,
   ElectronicInvoiceUpdateEvent,
   ElectronicInvoiceUpdatePeriodicParametersEvent,
+  ElectronicInvoiceUpdateProductEvent,
   type SearchDateFilter,
 } from "./electronic_invoice_event_state";
 
@@ -987,5 +994,48 @@ describe("a catalogue product whose reply is lost", () => {
     expect(m.bloc.products.map((x) => x.productTitle)).toContain("دفتر");
     await m.run(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000));
     expect(calls(env.sandbox, ADD)).toBe(1);
+  });
+
+  // The change's answer and the catalogue read after it are both lost: told as not known. The
+  // next press reads first, or is refused as made already, and ends as made; sent at most twice.
+  it.each([
+    {
+      name: "an edit",
+      path: ElectronicInvoicePaths.editProduct,
+      event: (id: number) => new ElectronicInvoiceUpdateProductEvent("خدمات نصب", 75_000, id),
+      done: ElectronicInvoiceEditProductSuccessfulState,
+      failed: ElectronicInvoiceEditProductErrorState,
+      shown: (id: number) => [[id, "خدمات نصب", 75_000]],
+    },
+    {
+      name: "a removal",
+      path: ElectronicInvoicePaths.deleteProduct,
+      event: (id: number) => new ElectronicInvoiceDeleteProductEvent(id),
+      done: ElectronicInvoiceDeleteProductSuccessfulState,
+      failed: ElectronicInvoiceDeleteProductErrorState,
+      shown: () => [],
+    },
+  ])("$name whose read is lost too ends as made on the next press", async (c) => {
+    const m = make();
+    await m.run(new ElectronicInvoiceGetProductsEvent());
+    const id = m.bloc.products[0].productId;
+    const mine = () =>
+      m.bloc.products
+        .filter((x) => x.productId === id)
+        .map((x) => [x.productId, x.productTitle, x.amount]);
+    env.sandbox.faults.set({ kind: "lost", path: p(c.path), times: 1 });
+    env.sandbox.faults.set({
+      kind: "lost",
+      path: p(ElectronicInvoicePaths.getAllProducts),
+      times: 1,
+    });
+    await m.run(c.event(id));
+    const told = m.states.filter((s) => s instanceof c.failed) as unknown as { message: string }[];
+    expect(told.map((s) => s.message)).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
+    m.states.length = 0;
+    await m.run(c.event(id));
+    expect(m.states.filter((s) => s instanceof c.done)).toHaveLength(1);
+    expect(m.states.some((s) => s instanceof c.failed)).toBe(false);
+    expect(mine()).toEqual(c.shown(id));
   });
 });

@@ -1,5 +1,11 @@
 // The saved-products catalogue's handlers of the invoice controller.
-import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
+import type { Emitter } from "../../../../core/bloc/bloc";
+import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { StateChange } from "../../../../shared/repos/state_change";
+import type {
+  ElectronicInvoiceAddProductResponse,
+  InvoiceProductModel,
+} from "../../data/models/electronic_invoice_models";
 import type { ElectronicInvoiceBloc, InvoiceHandlerKit } from "./electronic_invoice_bloc";
 import {
   ElectronicInvoiceAddNewProductErrorState,
@@ -20,16 +26,13 @@ import {
   ElectronicInvoiceGetProductsSuccessfulState,
   ElectronicInvoiceInitProductsPageEvent,
   ElectronicInvoiceInitProductsPageState,
+  type ElectronicInvoiceState,
   ElectronicInvoiceUpdateProductEvent,
 } from "./electronic_invoice_event_state";
-import {
-  failureText,
-  NO_CONNECTION,
-  replyOf,
-  sameTitle,
-  succeeded,
-  textOr,
-} from "./electronic_invoice_replies";
+import { NO_CONNECTION, sameTitle, succeeded, textOr } from "./electronic_invoice_replies";
+
+/** The server's refusal of a product name its catalogue holds. */
+const DUPLICATE_PRODUCT = "تکراری";
 
 export function registerCatalogueHandlers(
   bloc: ElectronicInvoiceBloc,
@@ -57,6 +60,7 @@ export function registerCatalogueHandlers(
     (_e, emit) => emit(new ElectronicInvoiceInitProductsPageState(bloc.products)),
     "concurrent",
   );
+  const changes = catalogueChanges(bloc);
   kit.on(
     ElectronicInvoiceAddNewProductEvent,
     async (e, emit) => {
@@ -65,31 +69,16 @@ export function registerCatalogueHandlers(
         return;
       }
       emit(new ElectronicInvoiceAddProductLoadingState());
-      const response = await bloc.repository.addProduct(e.price, e.name);
+      const outcome = await changes.add.run(e);
       if (emit.isDone) return;
-      const reply = succeeded(response);
-      if (reply === undefined && isOutcomeUnknown(response)) {
-        // The product may have been made: the catalogue read anew tells, and a name in it is
-        // never sent again.
-        const fresh = succeeded(await bloc.repository.getAllProducts());
-        if (emit.isDone) return;
-        if (fresh !== undefined) bloc.products = [...(fresh.data?.productList ?? [])];
-        if (bloc.products.some((p) => sameTitle(p.productTitle, e.name))) {
-          emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
-          return;
-        }
-      }
-      if (reply === undefined) {
-        const sent = replyOf(response);
-        const message =
-          sent !== undefined
-            ? textOr(sent.resultDescription, NO_CONNECTION)
-            : failureText(response, undefined);
-        emit(new ElectronicInvoiceAddNewProductErrorState(message));
+      if (outcome.kind === "done") {
+        if (outcome.seen) bloc.products = [...outcome.seen];
+        else if (outcome.reply?.data !== undefined) bloc.products.unshift(outcome.reply.data);
+        emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
         return;
       }
-      if (reply.data !== undefined) bloc.products.unshift(reply.data);
-      emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
+      if (outcome.kind === "notDone") showRead(outcome.seen, emit);
+      emit(new ElectronicInvoiceAddNewProductErrorState(outcome.message));
     },
     "concurrent",
   );
@@ -97,19 +86,21 @@ export function registerCatalogueHandlers(
     ElectronicInvoiceUpdateProductEvent,
     async (e, emit) => {
       emit(new ElectronicInvoiceEditProductLoadingState());
-      const response = await bloc.repository.editProduct(e.price, e.productId, e.name);
+      const outcome = await changes.edit.run(e);
       if (emit.isDone) return;
-      if (succeeded(response) === undefined) {
-        emit(new ElectronicInvoiceEditProductErrorState(failureText(response, replyOf(response))));
+      if (outcome.kind === "done") {
+        if (outcome.seen) bloc.products = [...outcome.seen];
+        for (const p of bloc.products) {
+          if (p.productId === e.productId) {
+            p.productTitle = e.name;
+            p.amount = e.price;
+          }
+        }
+        emit(new ElectronicInvoiceEditProductSuccessfulState(bloc.products));
         return;
       }
-      for (const p of bloc.products) {
-        if (p.productId === e.productId) {
-          p.productTitle = e.name;
-          p.amount = e.price;
-        }
-      }
-      emit(new ElectronicInvoiceEditProductSuccessfulState(bloc.products));
+      if (outcome.kind === "notDone") showRead(outcome.seen, emit);
+      emit(new ElectronicInvoiceEditProductErrorState(outcome.message));
     },
     "concurrent",
   );
@@ -117,19 +108,89 @@ export function registerCatalogueHandlers(
     ElectronicInvoiceDeleteProductEvent,
     async (e, emit) => {
       emit(new ElectronicInvoiceDeleteProductLoadingState());
-      const response = await bloc.repository.deleteProduct(e.productId);
+      const outcome = await changes.remove.run(e.productId);
       if (emit.isDone) return;
-      if (succeeded(response) === undefined) {
-        emit(
-          new ElectronicInvoiceDeleteProductErrorState(failureText(response, replyOf(response))),
-        );
+      if (outcome.kind === "done") {
+        if (outcome.seen) bloc.products = [...outcome.seen];
+        bloc.products = bloc.products.filter((p) => p.productId !== e.productId);
+        emit(new ElectronicInvoiceDeleteProductSuccessfulState(bloc.products));
         return;
       }
-      for (let i = bloc.products.length - 1; i >= 0; i--) {
-        if (bloc.products[i].productId === e.productId) bloc.products.splice(i, 1);
-      }
-      emit(new ElectronicInvoiceDeleteProductSuccessfulState(bloc.products));
+      if (outcome.kind === "notDone") showRead(outcome.seen, emit);
+      emit(new ElectronicInvoiceDeleteProductErrorState(outcome.message));
     },
     "concurrent",
   );
+
+  /** The catalogue a settling read returned, drawn on the page under the sheet. */
+  function showRead(
+    seen: readonly InvoiceProductModel[] | undefined,
+    emit: Emitter<ElectronicInvoiceState>,
+  ): void {
+    if (!seen) return;
+    bloc.products = [...seen];
+    emit(new ElectronicInvoiceGetProductsSuccessfulState(bloc.products));
+  }
+}
+
+const judged = (reply: NewResponseBase) =>
+  reply.statusCode === 200 && reply.isSuccess === true
+    ? true
+    : textOr(reply.message, NO_CONNECTION);
+
+/**
+ * The catalogue's three changes, each settled after a lost answer by the catalogue read anew: a
+ * product whose name is listed is made, one listed with the sent name and price is edited, one
+ * no longer listed is removed.
+ */
+function catalogueChanges(bloc: ElectronicInvoiceBloc) {
+  const catalogue = async () => {
+    const fresh = succeeded(await bloc.repository.getAllProducts());
+    return fresh && [...(fresh.data?.productList ?? [])];
+  };
+  const add = new StateChange<
+    ElectronicInvoiceAddNewProductEvent,
+    ElectronicInvoiceAddProductResponse,
+    InvoiceProductModel[]
+  >({
+    send: (e) => bloc.repository.addProduct(e.price, e.name),
+    judge: (reply) =>
+      reply.statusCode === 200 && reply.isSuccess === true
+        ? true
+        : textOr(reply.resultDescription, NO_CONNECTION),
+    readBack: async (e) => {
+      const seen = await catalogue();
+      return seen && { done: seen.some((p) => sameTitle(p.productTitle, e.name)), seen };
+    },
+    // A name the catalogue holds is refused as a repeat: the one whose answer was lost.
+    alreadyDone: [DUPLICATE_PRODUCT],
+    creates: true,
+    key: (e) => e.name.toLowerCase(),
+  });
+  const edit = new StateChange<
+    ElectronicInvoiceUpdateProductEvent,
+    NewResponseBase,
+    InvoiceProductModel[]
+  >({
+    send: (e) => bloc.repository.editProduct(e.price, e.productId, e.name),
+    judge: judged,
+    readBack: async (e) => {
+      const seen = await catalogue();
+      const held = seen?.find((p) => p.productId === e.productId);
+      return seen && { done: held?.productTitle === e.name && held.amount === e.price, seen };
+    },
+    key: (e) => String(e.productId),
+  });
+  const remove = new StateChange<number, NewResponseBase, InvoiceProductModel[]>({
+    send: (productId) => bloc.repository.deleteProduct(productId),
+    judge: judged,
+    readBack: async (productId) => {
+      const seen = await catalogue();
+      return seen && { done: !seen.some((p) => p.productId === productId), seen };
+    },
+    // After a lost answer, a product not found is the one removed then.
+    alreadyDone: ["یافت نشد"],
+    key: (productId) => String(productId),
+  });
+  return { add, edit, remove };
 }
