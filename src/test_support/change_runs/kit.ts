@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Sandbox } from "../../../sandbox/server";
 import type { Bloc } from "../../core/bloc/bloc";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { type ChangeSpec, StateChange } from "../../shared/repos/state_change";
 import { type AppUnderTest, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
 import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
@@ -59,13 +60,34 @@ export function driven<E extends object, S>(bloc: Bloc<E, S>) {
 
 export const last = (states: readonly unknown[]) => states.at(-1);
 
-type StateClass = abstract new (...args: never[]) => unknown;
+export type StateClass = abstract new (...args: never[]) => unknown;
 
 /** How the latest of a change's end states tells it: made, not known, or refused. */
 export function endOf(states: readonly unknown[], done: StateClass, unknown: StateClass): RunEnd {
   const end = states.findLast((s) => s instanceof done || s instanceof unknown);
   if (end instanceof unknown) return "unknown";
   return end instanceof done ? "done" : "refused";
+}
+
+/**
+ * How a change's latest end state tells it, where one failure state carries its words: the
+ * not-known words (and any `unknown` words of the page's own) are unknown, the page's words for
+ * a read that found it not made are not done, anything else is a refusal.
+ */
+export function toldEnd(
+  states: readonly unknown[],
+  done: StateClass,
+  failed: StateClass,
+  words: { readonly notDone?: readonly string[]; readonly unknown?: readonly string[] } = {},
+): RunEnd {
+  const end = states.findLast((s) => s instanceof done || s instanceof failed);
+  if (end instanceof done) return "done";
+  const message = (end as { message?: string } | undefined)?.message;
+  if (message !== undefined && words.notDone?.includes(message)) return "notDone";
+  if (isNotKnownText(message) || (message !== undefined && words.unknown?.includes(message))) {
+    return "unknown";
+  }
+  return "refused";
 }
 
 /** A test file's runs against one simulator: each route ends as its row says. */

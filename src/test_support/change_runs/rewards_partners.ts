@@ -83,24 +83,24 @@ import {
   ZorvScoreGetDiscountSuccessfulState,
   ZorvScoreOnReceiveRewardClickedEvent,
 } from "../../features/score/presentation/blocs/zorv_score_event_state";
-import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type RunEnd, type Runs } from "./kit";
+import {
+  type ChangeEnv,
+  driven,
+  endOf,
+  last,
+  loseOnceIn,
+  type RunEnd,
+  type Runs,
+  type StateClass,
+  toldEnd,
+} from "./kit";
 
-type StateClass = abstract new (...args: never[]) => unknown;
-
-/**
- * How a page's states tell a change that has one error state for everything that is not made:
- * the not-known words are unknown, the words of a read that found it not made are not done.
- */
-function toldEnd(states: readonly unknown[], done: StateClass, error: StateClass): RunEnd {
-  const end = states.findLast((s) => s instanceof done || s instanceof error);
-  if (end instanceof done) return "done";
-  const message = (end as { message?: string } | undefined)?.message;
-  if (message === PennarkTexts.changeNotMade) return "notDone";
-  if (isNotKnownText(message) || message === PennarkTexts.registrationUnknown) return "unknown";
-  return "refused";
-}
+/** The savings pages' own words for a change a read found not made, or could not tell. */
+const PENNARK_WORDS = {
+  notDone: [PennarkTexts.changeNotMade],
+  unknown: [PennarkTexts.registrationUnknown],
+};
 
 const PAN = "6037991234567893";
 
@@ -138,7 +138,12 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
     const t = driven(bloc);
     loseOnce(route);
     await t.send(new QrCodeOnQrScannedEvent(text));
-    const first = toldEnd(t.states, QrCodeFestivalBottomSheetState, QrCodeFestivalErrorState);
+    const first = toldEnd(
+      t.states,
+      QrCodeFestivalBottomSheetState,
+      QrCodeFestivalErrorState,
+      PENNARK_WORDS,
+    );
     // Scanned again, the server's "used already" settles it: the gift sheet, no refusal.
     await t.send(new QrCodeOnQrScannedEvent(text));
     expect(last(t.states)).toBeInstanceOf(QrCodeFestivalBottomSheetState);
@@ -158,7 +163,12 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
       const sent = calls(env.sandbox, "/v1.0/Pennark/Register");
       loseOnce("POST /v1.0/Pennark/Register");
       await t.send(new PennarkRegisterEvent());
-      const first = toldEnd(t.states, PennarkRegisterSuccessfulState, PennarkRegisterErrorState);
+      const first = toldEnd(
+        t.states,
+        PennarkRegisterSuccessfulState,
+        PennarkRegisterErrorState,
+        PENNARK_WORDS,
+      );
       expect(calls(env.sandbox, "/v1.0/Pennark/Register")).toBe(sent + 1);
       expect([server().status, server().monthlyLimit]).toEqual(["active", 3_000_000]);
       return first;
@@ -171,6 +181,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
         t.states,
         PennarkUpdateRoundingValueSuccessfulState,
         PennarkUpdateRoundingValueErrorState,
+        PENNARK_WORDS,
       );
       expect(server().roundingValueId).toBe(4);
       expect(shownInfo(t.states)?.roundingValue?.id).toBe(4);
@@ -184,6 +195,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
         t.states,
         PennarkAddOrUpdateTargetSuccessfulState,
         PennarkAddOrUpdateTargetErrorState,
+        PENNARK_WORDS,
       );
       expect(server().targetIds).toEqual([1]);
       expect(shownInfo(t.states)?.hasTarget).toBe(true);
@@ -198,6 +210,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
         t.states,
         PennarkUpdateLimitSuccessfulState,
         PennarkUpdateLimitErrorState,
+        PENNARK_WORDS,
       );
       expect(server().monthlyLimit).toBe(limit);
       expect(shownInfo(t.states)?.monthlyLimit).toBe(limit);
@@ -209,7 +222,12 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
       loseOnce("POST /v1.0/Pennark/DisablePennark");
       await t.send(new PennarkDeactivateEvent());
       expect(server().status).toBe("inactive");
-      return toldEnd(t.states, PennarkDeactivateSuccessfulState, PennarkDeactivateErrorState);
+      return toldEnd(
+        t.states,
+        PennarkDeactivateSuccessfulState,
+        PennarkDeactivateErrorState,
+        PENNARK_WORDS,
+      );
     },
     "POST /v1.0/Pennark/enablePennark": async () => {
       const { t } = await savingsHome(SavingsStatus.inactive);
@@ -218,7 +236,12 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
       expect(server().status).toBe("active");
       // The savings home is read again once it is on.
       expect(last(t.states)).toBeInstanceOf(PennarkGetInfoSuccessfulState);
-      return toldEnd(t.states, PennarkEnableSuccessfulState, PennarkEnableErrorState);
+      return toldEnd(
+        t.states,
+        PennarkEnableSuccessfulState,
+        PennarkEnableErrorState,
+        PENNARK_WORDS,
+      );
     },
     "POST /v1.0/MivarCard/changeSecondSecret": async () => {
       const card = bonCardOf(env.sandbox.state, MOBILE, PAN);
@@ -232,6 +255,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
         t.states,
         MivarCardSuccessfulChangePassState,
         MivarCardErrorChangePassState,
+        PENNARK_WORDS,
       );
       expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.secondPin).toBe("67890");
       // The held log-in takes the new password: a refresh opens the card with it.
@@ -304,6 +328,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
         t.states,
         ZorvScoreGetDiscountSuccessfulState,
         ZorvScoreGetDiscountErrorState,
+        PENNARK_WORDS,
       );
       const received = receivedRewards(env.sandbox.state, MOBILE);
       expect(received.map((r) => r.rewardId)).toEqual([12]);

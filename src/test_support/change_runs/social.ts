@@ -150,17 +150,9 @@ import {
   pathOf,
   type RunEnd,
   type Runs,
+  type StateClass,
+  toldEnd,
 } from "./kit";
-
-type StateClass = abstract new (...args: never[]) => unknown;
-
-/** How a change's latest end state tells it, where one failure state carries its words. */
-function toldEnd(states: readonly unknown[], done: StateClass, failed: StateClass): RunEnd {
-  const end = states.findLast((s) => s instanceof done || s instanceof failed);
-  if (end instanceof done) return "done";
-  const words = (end as { message?: string } | undefined)?.message;
-  return isNotKnownText(words) ? "unknown" : "refused";
-}
 
 export const socialRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
