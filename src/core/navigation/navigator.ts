@@ -300,6 +300,30 @@ export class AppNavigator {
     return this.pop(result);
   }
 
+  /**
+   * A tap outside the top dialog or sheet: where it may be dismissed so, its guards are asked as
+   * for the back key (a receipt's close action runs), then it goes. One tap is asked at a time.
+   */
+  async dismiss(key: number): Promise<boolean> {
+    const top = this.current;
+    if (!top || top.key !== key || top.kind === "page" || !top.options.barrierDismissible) {
+      return false;
+    }
+    if (this.dismissing.has(top)) return false;
+    this.dismissing.add(top);
+    try {
+      for (const guard of [...top.willPop]) {
+        if (!(await guard())) return false;
+      }
+    } finally {
+      this.dismissing.delete(top);
+    }
+    if (this.current !== top) return false;
+    return this.pop();
+  }
+
+  private readonly dismissing = new WeakSet<RouteEntry>();
+
   /** Adds a guard that may veto the back key while `entry` is on top; returns its removal. */
   addWillPop(entry: RouteEntry, guard: WillPopCallback): () => void {
     entry.willPop.add(guard);

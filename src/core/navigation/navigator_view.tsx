@@ -324,9 +324,7 @@ const RouteLayer = memo(function RouteLayer(props: {
               <div
                 className={styles.barrier}
                 aria-hidden="true"
-                onClick={() => {
-                  if (entry.options.barrierDismissible) navigator.removeRoute(entry.key);
-                }}
+                onClick={() => void navigator.dismiss(entry.key)}
               />
               {entry.options.alert ? (
                 <div role="alertdialog" aria-modal="true" {...boxProps} />
