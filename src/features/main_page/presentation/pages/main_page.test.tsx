@@ -204,6 +204,16 @@ describe("tabs", () => {
     ]);
   });
 
+  it("keeps the focus on the tab the keyboard activated, after the next frame too", async () => {
+    await mount();
+    const services = within(bar()).getByRole("button", { name: "خدمات" });
+    act(() => services.focus());
+    act(() => services.click());
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(selected()).toBe("خدمات");
+    expect(services).toHaveFocus();
+  });
+
   it("asks for both card lists and the pending offer at start", async () => {
     const { home } = await mount();
     expect(home.events.slice(0, 3)).toEqual([
