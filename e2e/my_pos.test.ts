@@ -178,7 +178,9 @@ test("a reveal whose reply is lost: error toast, card masked, the simulator's co
   });
   expect(fault.ok()).toBe(true);
   await sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` }).click();
-  await expect(page.getByRole("status").filter({ hasText: "خطا در برقراری ارتباط" })).toBeVisible();
+  await expect(
+    page.locator("[data-toast-type]").filter({ hasText: "خطا در برقراری ارتباط" }),
+  ).toBeVisible();
   await expect(sheet.getByTestId("revealed-card-number")).toHaveCount(0);
   await expect(sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
   await sheet.getByRole("button", { name: "بستن" }).click();

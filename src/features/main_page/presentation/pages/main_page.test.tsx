@@ -163,10 +163,7 @@ const labels = () =>
     .map((b) => b.textContent);
 const selected = () => within(bar()).getByRole("button", { current: "page" }).textContent;
 const toasts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 const stack = () => appNavigator.entries.map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
@@ -387,7 +384,7 @@ describe("the outcome of a QR scan", () => {
     const { qr } = await mount();
     qr.say(state);
     expect(toasts()).toEqual([state.message]);
-    expect(screen.getByRole("status")).toHaveAttribute("data-toast-type", "TYPE_ERROR");
+    expect(screen.getByRole("alert")).toHaveAttribute("data-toast-type", "TYPE_ERROR");
     act(() => vi.advanceTimersByTime(3000));
     qr.say(new QrCodeScannedWithErrorState(state.message));
     expect(toasts()).toContain(state.message);

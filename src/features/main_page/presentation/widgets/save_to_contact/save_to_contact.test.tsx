@@ -112,10 +112,7 @@ function sheet(view: ReactNode): void {
 const kinds = () => appNavigator.entries.map((e) => e.kind);
 const top = () => within(screen.getAllByRole("dialog").at(-1) as HTMLElement);
 const toasts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
