@@ -1,8 +1,14 @@
-import { expectFocusInReach, keyboardFindings, press, tabTo } from "./support/keyboard_kit";
+import {
+  expectFocusInReach,
+  focusRingContrast,
+  keyboardFindings,
+  press,
+  tabTo,
+} from "./support/keyboard_kit";
 import { pageErrors, pressBack } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
-import { checkPage } from "./support/visual_gate";
+import { checkPage, inBothThemes } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
 // The app driven by the keyboard alone: card-to-card from the home tile to its confirmation,
@@ -47,7 +53,7 @@ test("card-to-card goes to its confirmation by the keyboard alone, the focus alw
   expect(await keyboardFindings(page)).toEqual([]);
 
   // Right to left: the next card stands to the left. Each one in view is told.
-  const shown = carousel.locator("[data-page]:not([inert])");
+  const shown = carousel.locator("[data-page]:not([aria-hidden])");
   const told = cardPage.locator("[aria-live='polite']").filter({ hasText: " از " });
   for (let step = 0; ; step++) {
     if ((await shown.getAttribute("aria-label")) === "کارت ملی من") break;
@@ -80,6 +86,14 @@ test("card-to-card goes to its confirmation by the keyboard alone, the focus alw
   await expectFocusInReach(page, "the enrolment");
 
   await tabTo(page, cardPage.getByLabel("کارت مقصد"));
+  // A focused field's ring stands out from the page in both themes.
+  await inBothThemes(page, async (mode) => {
+    expect(
+      await focusRingContrast(page),
+      `the field's ring in the ${mode} theme`,
+    ).toBeGreaterThanOrEqual(3);
+  });
+  await checkPage(page, "card-to-card-field-focused");
   await page.keyboard.type(DESTINATION);
   await tabTo(page, cardPage.getByLabel("مبلغ"));
   await page.keyboard.type("500000");

@@ -56,7 +56,7 @@ test("a card-to-card receipt tapped away goes home with the paid form gone, one 
   await notice.getByRole("button", { name: "باشه" }).click();
   await expect(notice).toHaveCount(0);
   const carousel = cardPage.getByRole("region", { name: "کارت های مبدا" });
-  const shown = carousel.locator("[data-page]:not([inert])");
+  const shown = carousel.locator("[data-page]:not([aria-hidden])");
   for (let step = 0; (await shown.getAttribute("aria-label")) !== "کارت ملی من"; step++) {
     expect(step, "the carousel shows the card").toBeLessThan(6);
     const before = (await shown.getAttribute("data-page")) ?? "";

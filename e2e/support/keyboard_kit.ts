@@ -96,3 +96,55 @@ export async function keyboardFindings(page: Page): Promise<string[]> {
   );
   return [...found, ...unnamed];
 }
+
+/**
+ * The contrast of the focused control's ring against what lies around it: its outline's colour
+ * against the first painted background behind it. 0 when it draws no ring of 2 px or more.
+ */
+export async function focusRingContrast(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const rgb = (css: string): [number, number, number, number] | undefined => {
+      const probe = document.createElement("canvas").getContext("2d");
+      if (!probe) return undefined;
+      probe.fillStyle = "#000";
+      probe.fillStyle = css;
+      probe.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+      probe.clearRect(0, 0, 1, 1);
+      return [r, g, b, a / 255];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const active = document.activeElement as HTMLElement | null;
+    if (!active) return 0;
+    // The ring may be drawn by the control or by the box around a field.
+    const drawsRing = (el: HTMLElement) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2;
+    };
+    let ringed: HTMLElement | null = active;
+    while (ringed && !drawsRing(ringed)) {
+      ringed = ringed.tagName === "SECTION" ? null : ringed.parentElement;
+    }
+    if (!ringed) return 0;
+    const ring = rgb(getComputedStyle(ringed).outlineColor);
+    let behind: HTMLElement | null = ringed.parentElement;
+    let under: [number, number, number, number] | undefined;
+    while (behind) {
+      const colour = rgb(getComputedStyle(behind).backgroundColor);
+      if (colour && colour[3] > 0.99) {
+        under = colour;
+        break;
+      }
+      behind = behind.parentElement;
+    }
+    if (!ring || !under) return 0;
+    const [hi, lo] = [luminance(ring), luminance(under)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}
