@@ -194,7 +194,7 @@ export function returnTarget(opener: HTMLElement): HTMLElement | null {
   let target: HTMLElement | undefined = opener;
   for (let hops = 0; target && hops < 16; hops++) {
     if (target.isConnected) return target.closest("[inert]") ? null : target;
-    const box = target.closest("[aria-modal]");
+    const box: Element | null = target.closest("[aria-modal]");
     target = box ? openers.get(box) : undefined;
   }
   return null;

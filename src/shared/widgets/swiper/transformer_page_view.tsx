@@ -79,11 +79,11 @@ function pageSlots(
     const away = i !== shownPage;
     // A page out of view is out of the tab order and of the screen reader's tree alike.
     pages.push(
+      // biome-ignore lint/a11y/useSemanticElements: a slide of a carousel, no form's fieldset
       <div
         key={i}
         className={styles.page}
         style={{ flexBasis: `${fraction * 100}%` }}
-        // biome-ignore lint/a11y/useSemanticElements: a slide of a carousel, no form's fieldset
         role="group"
         aria-roledescription={SLIDE_ROLE}
         aria-label={props.pageLabel?.(i) ?? pagePlace(i, itemCount)}
@@ -234,6 +234,7 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
   };
 
   // A focus left in a page that went out of view would fall to the document: the region keeps it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looked at each time another page is in view
   useLayoutEffect(() => {
     const el = ref.current;
     const focused = el?.ownerDocument.activeElement;
