@@ -17,14 +17,14 @@ export interface TransformerPageViewProps {
   onPageChanged?: (index: number) => void;
   pageController: TransformerPageController;
   transformer?: ScaleAndFadeTransformer;
-  /** What the carousel chooses, in Persian: the name of its scrolling region. */
+  /** What the carousel chooses, in Persian: the name of its scrolling region ("اسلایدر" unless given). */
   label?: string;
   /** The words a screen reader hears for a page; its place among the pages unless given. */
   pageLabel?: (index: number) => string;
 }
 
 /** "۲ از ۵": a page's place among the pages. */
-export function pagePlace(index: number, count: number): string {
+function pagePlace(index: number, count: number): string {
   return toPersianDigits(`${index + 1} از ${count}`);
 }
 
@@ -262,7 +262,7 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
         ref={ref}
         className={styles.viewport}
         aria-roledescription={CAROUSEL_ROLE}
-        aria-label={props.label}
+        aria-label={props.label ?? CAROUSEL_ROLE}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
         tabIndex={0}
         onScroll={onScroll}
