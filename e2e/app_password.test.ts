@@ -20,7 +20,8 @@ const NEW = "2468";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 async function openPasswordSettings(page: Page) {
   await route(page, "/home")

@@ -61,7 +61,7 @@ async function showCard(cardPage: ReturnType<typeof route>, title: string): Prom
     if ((await shown.textContent())?.includes(title)) return;
     const before = (await shown.getAttribute("data-page")) ?? "";
     // Right to left: the next card stands to the left.
-    await carousel.locator("[tabindex='0']").first().press("ArrowLeft");
+    await carousel.press("ArrowLeft");
     await expect(shown).not.toHaveAttribute("data-page", before);
   }
   throw new Error(`no card "${title}" in the carousel`);

@@ -8,7 +8,8 @@ import { expect, test } from "./support/world";
 // The main page after a sign-in against the simulator: its tabs by user type, the double
 // back press that leaves the app, and the save offer of a pending destination.
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 const tabLabels = (page: Page) =>
   route(page, "/home").getByRole("navigation").getByRole("button").allTextContents();

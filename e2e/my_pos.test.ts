@@ -179,7 +179,7 @@ test("a reveal whose reply is lost: a warning, card masked, the simulator's coun
   expect(fault.ok()).toBe(true);
   await sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` }).click();
   await expect(
-    page.getByRole("status").filter({ hasText: "وضعیت آن دوباره از سرور دریافت می شود" }),
+    page.locator("[data-toast-type]").filter({ hasText: "وضعیت آن دوباره از سرور دریافت می شود" }),
   ).toBeVisible();
   await expect(sheet.getByTestId("revealed-card-number")).toHaveCount(0);
   await expect(sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();

@@ -41,7 +41,7 @@ test("a fresh number raises its level with its own national code and sends from 
     profile: { nationalCode: NATIONAL_CODE },
   });
   // The toasts of the save and the match would cover the cards in the screenshots.
-  await expect(page.getByRole("status")).toHaveCount(0);
+  await expect(page.locator("[data-toast-type]")).toHaveCount(0);
   await checkPage(page, "newcomer-level-two");
 
   await page.getByRole("button", { name: "بازگشت" }).first().click();

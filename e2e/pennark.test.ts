@@ -22,7 +22,8 @@ const CHARITY = { id: 1, title: "کمک های خیریه" };
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 const tourOf = (page: Page) => page.locator("[data-tutorial-overlay]");
 
 interface Wallet {

@@ -31,7 +31,8 @@ function watchApi(page: Page): ApiCall[] {
   return calls;
 }
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 /** A toast closes after two seconds and keeps the next one out for three; wait for both. */
 async function toastWindowOver(page: Page, text: string): Promise<void> {

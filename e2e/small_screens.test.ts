@@ -19,7 +19,8 @@ const PASSWORD = "1234";
 const LINK_PX = 24;
 const PRIMARY_PX = 48;
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 async function boxOf(locator: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
   const box = await locator.boundingBox();

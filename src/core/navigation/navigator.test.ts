@@ -99,6 +99,40 @@ describe("AppNavigator", () => {
     expect(n.current!.kind).toBe("dialog");
   });
 
+  it("dismisses a sheet tapped outside through its guards, and nothing else", async () => {
+    const n = nav();
+    void n.pushNamed("/home");
+    expect(await n.dismiss(n.current!.key)).toBe(false);
+    void n.showBottomSheet(() => null, { barrierDismissible: false });
+    expect(await n.dismiss(n.current!.key)).toBe(false);
+    n.pop();
+
+    void n.showBottomSheet(() => null);
+    const sheet = n.current!;
+    let allow = false;
+    let asked = 0;
+    let release!: () => void;
+    sheet.willPop.add(
+      () =>
+        new Promise<boolean>((r) => {
+          asked += 1;
+          release = () => r(allow);
+        }),
+    );
+    const first = n.dismiss(sheet.key);
+    // A second tap while the guard is asked asks nothing more.
+    expect(await n.dismiss(sheet.key)).toBe(false);
+    release();
+    expect(await first).toBe(false);
+    expect(names(n)).toEqual(["/", "/home", "bottomSheet"]);
+    allow = true;
+    const second = n.dismiss(sheet.key);
+    release();
+    expect(await second).toBe(true);
+    expect(asked).toBe(2);
+    expect(names(n)).toEqual(["/", "/home"]);
+  });
+
   it("reports changes to its observers", () => {
     const n = nav();
     const seen: string[] = [];

@@ -300,6 +300,43 @@ export class AppNavigator {
     return this.pop(result);
   }
 
+  /**
+   * A tap outside the top dialog or sheet: where it may be dismissed so, its guards are asked as
+   * for the back key (a receipt's close action runs), then it goes. One tap is asked at a time.
+   */
+  dismiss(key: number): Promise<boolean> {
+    const top = this.current;
+    if (!top || top.key !== key || top.kind === "page" || !top.options.barrierDismissible) {
+      return Promise.resolve(false);
+    }
+    if (this.dismissing.has(top)) return Promise.resolve(false);
+    const guards = [...top.willPop];
+    const finish = (): boolean => this.current === top && this.pop();
+    // Guards that answer at once are heard at once: the tap closes the sheet in its own event.
+    for (let i = 0; i < guards.length; i++) {
+      const answer = guards[i]();
+      if (typeof answer === "boolean") {
+        if (!answer) return Promise.resolve(false);
+        continue;
+      }
+      this.dismissing.add(top);
+      return (async () => {
+        try {
+          if (!(await answer)) return false;
+          for (const guard of guards.slice(i + 1)) {
+            if (!(await guard())) return false;
+          }
+        } finally {
+          this.dismissing.delete(top);
+        }
+        return finish();
+      })();
+    }
+    return Promise.resolve(finish());
+  }
+
+  private readonly dismissing = new WeakSet<RouteEntry>();
+
   /** Adds a guard that may veto the back key while `entry` is on top; returns its removal. */
   addWillPop(entry: RouteEntry, guard: WillPopCallback): () => void {
     entry.willPop.add(guard);

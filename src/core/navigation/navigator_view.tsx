@@ -20,7 +20,17 @@ import { LoadAttemptContext } from "./lazy_page";
 import type { AppNavigator } from "./navigator";
 import styles from "./navigator_view.module.css";
 import type { RouteEntry, WillPopCallback } from "./route";
-import { APP_TITLE, firstHeading, focusInto, holdTab, watchPage } from "./route_focus";
+import {
+  APP_TITLE,
+  firstHeading,
+  focusInto,
+  focusOrigin,
+  holdTab,
+  rememberOpener,
+  returnTarget,
+  watchFocusLeft,
+  watchPage,
+} from "./route_focus";
 
 const transitionClass: Record<string, string> = {
   none: "",
@@ -179,6 +189,8 @@ export function NavigatorView(props: {
     return watchPage(layer, arrived);
   }, [entries]);
 
+  useEffect(() => watchFocusLeft(document), []);
+
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       // Escape closes what is on top; it never leaves the app.
@@ -324,9 +336,7 @@ const RouteLayer = memo(function RouteLayer(props: {
               <div
                 className={styles.barrier}
                 aria-hidden="true"
-                onClick={() => {
-                  if (entry.options.barrierDismissible) navigator.removeRoute(entry.key);
-                }}
+                onClick={() => void navigator.dismiss(entry.key)}
               />
               {entry.options.alert ? (
                 <div role="alertdialog" aria-modal="true" {...boxProps} />
@@ -353,7 +363,7 @@ function useModalFocus(
   const modal = entry.kind !== "page";
   // Read while the entry first renders: the focus has not moved yet.
   const [opener] = useState(() =>
-    modal && typeof document !== "undefined" ? document.activeElement : null,
+    modal && typeof document !== "undefined" ? focusOrigin(document) : null,
   );
   const headingId = `${useId()}-title`;
   const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
@@ -387,12 +397,13 @@ function useModalFocus(
   }, [isCurrent]);
 
   useEffect(() => {
-    if (!(opener instanceof HTMLElement)) return;
+    if (!opener) return;
+    if (box.current) rememberOpener(box.current, opener);
     return () => {
       // Only when the focus went with the dialog: something that took it since keeps it.
       const active = opener.ownerDocument.activeElement;
       if (active !== null && active !== opener.ownerDocument.body) return;
-      if (opener.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+      returnTarget(opener)?.focus({ preventScroll: true });
     };
   }, [opener]);
 

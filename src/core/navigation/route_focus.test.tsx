@@ -164,6 +164,28 @@ describe("a dialog opened from a button", () => {
     expect(screen.getByRole("dialog", { name: "اول" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["was blurred to close the soft keyboard", false],
+    ["opened a loading dialog the sheet came over", true],
+  ])("gives the focus back on Escape to the control that %s", async (_, loading) => {
+    const { nav, opener } = await pageWithOpener(() => <Form />);
+    if (loading) {
+      act(() => void nav.showDialog(() => <p>در حال بارگذاری</p>, { title: "بارگذاری" }));
+      await screen.findByRole("dialog", { name: "بارگذاری" });
+    } else {
+      act(() => opener.blur());
+    }
+    act(() => void nav.showBottomSheet(() => <Form />));
+    await screen.findByRole("dialog", { name: "انتخاب ماه" });
+    if (loading) {
+      const below = nav.entries.at(-2);
+      act(() => void nav.removeRoute(below?.key ?? -1));
+    }
+    fireEvent.keyDown(window, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(opener).toHaveFocus();
+  });
+
   it("leaves the focus where it went meanwhile, outside the stack, when it closes", async () => {
     const { nav, opener } = await pageWithOpener(() => <Form />);
     fireEvent.click(opener);

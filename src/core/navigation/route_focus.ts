@@ -147,3 +147,55 @@ export function watchPage(layer: HTMLElement, focus: boolean): () => void {
   observer.observe(layer, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
 }
+
+/** The control each dialog or sheet box had the focus from when it opened. */
+const openers = new WeakMap<Element, HTMLElement>();
+
+/** The last control that let the focus go to nothing, while nothing has taken it since. */
+let leftBehind: HTMLElement | null = null;
+
+/**
+ * Follows where the focus goes to nothing: a field blurred to close the soft keyboard before a
+ * sheet opens still counts as what opened it. Returns the end of the watch.
+ */
+export function watchFocusLeft(doc: Document): () => void {
+  const out = (e: FocusEvent) => {
+    leftBehind = e.relatedTarget === null && e.target instanceof HTMLElement ? e.target : null;
+  };
+  const into = () => {
+    leftBehind = null;
+  };
+  doc.addEventListener("focusout", out, true);
+  doc.addEventListener("focusin", into, true);
+  return () => {
+    doc.removeEventListener("focusout", out, true);
+    doc.removeEventListener("focusin", into, true);
+    leftBehind = null;
+  };
+}
+
+/** What a dialog or sheet opening now opens from: the focused control, else the one just left. */
+export function focusOrigin(doc: Document): HTMLElement | null {
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body) return active;
+  return leftBehind?.isConnected && leftBehind.ownerDocument === doc ? leftBehind : null;
+}
+
+/** Keeps what `box` was opened from, for the dialogs opened from inside it. */
+export function rememberOpener(box: Element, opener: HTMLElement): void {
+  openers.set(box, opener);
+}
+
+/**
+ * Where a closing dialog gives the focus back: its opener, or, when that went with a dialog
+ * closed meanwhile (a loading dialog the sheet opened over), what that dialog was opened from.
+ */
+export function returnTarget(opener: HTMLElement): HTMLElement | null {
+  let target: HTMLElement | undefined = opener;
+  for (let hops = 0; target && hops < 16; hops++) {
+    if (target.isConnected) return target.closest("[inert]") ? null : target;
+    const box: Element | null = target.closest("[aria-modal]");
+    target = box ? openers.get(box) : undefined;
+  }
+  return null;
+}

@@ -59,7 +59,7 @@ export function OverlaySupport(props: { children: ReactNode }): ReactNode {
   return (
     <>
       {props.children}
-      <div className={styles.layer} aria-live="polite">
+      <div className={styles.layer}>
         {entries.map((e) => (
           <div key={e.key} className={styles.item}>
             {e.build(e.dismiss)}

@@ -31,7 +31,8 @@ function advance(ms: number) {
   });
 }
 
-const toastTexts = () => screen.queryAllByRole("status").map((e) => e.textContent);
+const toastTexts = () =>
+  [...document.querySelectorAll("[data-toast-type]")].map((e) => e.textContent);
 
 describe("the toast window", () => {
   // Each call: [ms after the first call, message, duration in ms or none, type or a notice];
@@ -272,6 +273,19 @@ describe("the toast's colours", () => {
       argbToCss(background).toLowerCase(),
     );
     expect(resolveToken(box.style.color).toLowerCase()).toBe(argbToCss(text).toLowerCase());
+  });
+
+  it.each([
+    [ToastType.TYPE_ERROR, "alert"],
+    [ToastType.TYPE_WARNING, "status"],
+    [ToastType.TYPE_SUCCESS, "status"],
+    [ToastType.TYPE_NOTIFICATION, "status"],
+  ])("announces a %s toast as %s", (type, role) => {
+    mountFeedback();
+    act(() => showToast("پیام", { toastType: type }));
+    expect(screen.getByRole(role)).toHaveTextContent("پیام");
+    // No generic live region around it announces it a second time.
+    expect(screen.getByRole(role).closest("[aria-live]")).toBeNull();
   });
 
   it("uses the notification colours when no type is given", () => {

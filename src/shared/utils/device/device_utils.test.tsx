@@ -238,7 +238,7 @@ describe("showErrorBottomSheet", () => {
 });
 
 describe("hideKeyboard", () => {
-  it("takes the focus off the field now and after the next frame", () => {
+  it("takes the focus off a text field now and after the next frame, and leaves a button's", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
     try {
       render(<input aria-label="field" />);
@@ -249,6 +249,14 @@ describe("hideKeyboard", () => {
       field.focus();
       vi.advanceTimersToNextFrame();
       expect(document.activeElement).not.toBe(field);
+
+      // A control that types nothing keeps the focus the keyboard user gave it.
+      render(<button type="button">خدمات</button>);
+      const tab = screen.getByRole("button", { name: "خدمات" });
+      tab.focus();
+      GeneralUtils.hideKeyboard();
+      vi.advanceTimersToNextFrame();
+      expect(document.activeElement).toBe(tab);
     } finally {
       vi.useRealTimers();
       overlays.clear();

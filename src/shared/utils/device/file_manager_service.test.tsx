@@ -132,7 +132,7 @@ describe("FileManagerService.saveToGallery", () => {
     const { onSaved, result } = await save();
     expect(result).toBe("failed");
     expect(onSaved).not.toHaveBeenCalled();
-    expect(screen.getByRole("status")).toHaveTextContent(SAVE_FAILED_MESSAGE);
+    expect(screen.getByRole("alert")).toHaveTextContent(SAVE_FAILED_MESSAGE);
     expect(overlays.current).toHaveLength(1);
     expect(document.querySelector("[data-screenshot]")).toBeNull();
   });

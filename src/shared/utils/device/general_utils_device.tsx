@@ -4,6 +4,7 @@ import { type ShareOutcome, shareSheet } from "../../../platform/share";
 import { ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
 import { isNotKnownText } from "../../repos/change_outcome";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
+import { raisesKeyboard } from "../../widgets/text_form_fields/focus_node";
 import styles from "./cupertino_sheet.module.css";
 import { baseFileName } from "./file_name";
 import { type LaunchOptions, launchAddress } from "./launch";
@@ -65,11 +66,15 @@ type KeyboardNavigator = Navigator & { virtualKeyboard?: { hide(): void } };
 
 function hideKeyboardOnce(): void {
   const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
+  // A button, a tab or a link keeps its focus: the keyboard user goes on from there.
+  if (active && active !== document.body && raisesKeyboard(active)) active.blur();
   (navigator as KeyboardNavigator).virtualKeyboard?.hide();
 }
 
-/** Takes the focus off the current field and closes the soft keyboard, again after the next frame. */
+/**
+ * Takes the focus off the current text field and closes the soft keyboard, again after the next
+ * frame. A focused control that types nothing keeps its focus.
+ */
 function hideKeyboard(): void {
   if (typeof document === "undefined") return;
   hideKeyboardOnce();

@@ -11,12 +11,13 @@ import type { FakeClipboard } from "../../../platform/clipboard/fake_clipboard";
 import { FakeViewCapture } from "../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
+import { GeneralUtils } from "../../utils/general/general_utils";
 import {
   type CashBackCampaign,
   CashBackSettingSlot,
 } from "../../utils/home_utils/cash_back_setting_slot";
 import { mountPages } from "../page_frames/test_support/mount_pages";
-import { type OverViewDialogOptions, showOverViewDialog } from "./overview_dialog";
+import { OverViewDialog, type OverViewDialogOptions, showOverViewDialog } from "./overview_dialog";
 
 const API = "https://api.example";
 const RLM = "\u200f";
@@ -231,6 +232,55 @@ describe("OverViewDialog closing", () => {
     await act(() => nav.maybePop());
     expect(stack(nav)).toEqual(["/home"]);
     expect(updateZorvScore).toHaveBeenCalledTimes(1);
+  });
+
+  const barrier = () =>
+    document.querySelector<HTMLElement>('section[data-route="bottomSheet"] > div[aria-hidden]');
+  // Every way a receipt can be dismissed runs its close action once: the paying page under it
+  // never comes back on top with what was paid still in it.
+  it.each([
+    ["the close glyph", () => fireEvent.click(screen.getByRole("button", { name: "بستن" }))],
+    ["the back key", () => fireEvent(window, new PopStateEvent("popstate"))],
+    ["Escape", () => fireEvent.keyDown(window, { key: "Escape" })],
+    ["a tap outside", () => fireEvent.click(barrier() as HTMLElement)],
+  ])("runs its close action when dismissed by %s", async (_way, dismiss) => {
+    const updateZorvScore = vi.fn();
+    const nav = await open({ updateZorvScore });
+    const detach = nav.attachHistory(window);
+    try {
+      await act(async () => dismiss());
+      expect(stack(nav)).toEqual(["/home"]);
+      expect(updateZorvScore).toHaveBeenCalledTimes(1);
+
+      const onCloseCallback = vi.fn(() => nav.pop());
+      act(() => {
+        void nav.pushNamed("/pay");
+        void showOverViewDialog({ ...BASE, onCloseCallback }, { navigator: nav });
+      });
+      await settle();
+      await act(async () => dismiss());
+      expect(onCloseCallback).toHaveBeenCalledTimes(1);
+      expect(stack(nav)).toEqual(["/home", "/pay"]);
+    } finally {
+      detach();
+    }
+  });
+
+  it("stays when a tap outside meets a sheet that is not dismissible so", async () => {
+    const { nav } = mountPages({
+      routes: [["/home", () => <p>home page</p>]],
+      open: ["/home"],
+      provide: () => {},
+    });
+    act(() => {
+      void GeneralUtils.showCupertinoBottomSheet(<OverViewDialog {...BASE} />, {
+        isDismissible: false,
+        navigator: nav,
+      });
+    });
+    await settle();
+    await act(async () => fireEvent.click(barrier() as HTMLElement));
+    expect(stack(nav)).toEqual(["/home", "bottomSheet"]);
   });
 });
 

@@ -97,6 +97,48 @@ describe("Swiper", () => {
   });
 });
 
+describe("Swiper for the keyboard and the screen reader", () => {
+  it("is a named region whose pages out of view are inert, and tells the page that comes in", async () => {
+    const controller = new SwiperController();
+    const { container, getByRole } = render(
+      <Swiper
+        controller={controller}
+        itemCount={3}
+        label="کارت های مبدا"
+        pageLabel={(i) => `کارت ${i}`}
+        itemBuilder={(i) => <button type="button">ویرایش {i}</button>}
+        onIndexChanged={() => {}}
+      />,
+    );
+    const region = getByRole("region", { name: "کارت های مبدا" });
+    expect(region).toHaveAttribute("tabindex", "0");
+    expect(region).toHaveAttribute("aria-roledescription", "اسلایدر");
+    const veiled = () =>
+      [...container.querySelectorAll("[data-page]")].map((p) => [
+        p.hasAttribute("inert"),
+        p.getAttribute("aria-hidden"),
+      ]);
+    expect(veiled()).toEqual([
+      [false, null],
+      [true, "true"],
+      [true, "true"],
+    ]);
+    const live = container.querySelector("[aria-live='polite']");
+    // Nothing is told before a move: the region's own name says where the user is.
+    expect(live?.textContent).toBe("");
+
+    // A focus on a control of the page that leaves stays in the carousel.
+    const edit = getByRole("button", { name: "ویرایش 0" });
+    edit.focus();
+    act(() => void controller.move(1));
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(veiled().map(([inert]) => inert)).toEqual([true, false, true]);
+    expect(document.activeElement).toBe(region);
+    expect(live?.textContent).toBe("کارت 1، ۲ از ۳");
+    expect(container.querySelector("[data-page='1']")).toHaveAttribute("aria-label", "کارت 1");
+  });
+});
+
 describe("ScaleAndFadeTransformer and the page controller", () => {
   it.each([
     [0.8, 0, 1],

@@ -19,8 +19,10 @@ export interface SwiperProps {
   pagination?: SwiperPagination;
   /** Kept for callers; carousels never play by themselves. */
   autoplayDelay?: number;
-  /** Accessible name of the carousel. */
+  /** What the carousel chooses, in Persian: the name of its scrolling region. */
   label?: string;
+  /** The words a screen reader hears for a page; its place among the pages unless given. */
+  pageLabel?: (index: number) => string;
 }
 
 /** The horizontal carousel: swipeable pages, moved also by its controller; it never loops. */
@@ -48,7 +50,7 @@ export function Swiper(props: SwiperProps): ReactNode {
   );
 
   return (
-    <section className={styles.swiper} aria-roledescription="carousel" aria-label={props.label}>
+    <div className={styles.swiper}>
       <TransformerPageView
         controller={props.controller}
         duration={300}
@@ -59,6 +61,8 @@ export function Swiper(props: SwiperProps): ReactNode {
         viewportFraction={fraction}
         pageController={pageController}
         transformer={transformer}
+        label={props.label}
+        pageLabel={props.pageLabel}
         onPageChanged={(i) => {
           setCurrent(i);
           props.onIndexChanged(i);
@@ -68,6 +72,6 @@ export function Swiper(props: SwiperProps): ReactNode {
         undefined,
         swiperPluginConfig(current, props.itemCount, pageController),
       )}
-    </section>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { toPersianDigits } from "../../utils/general/persian_digits";
 import { animate, type Curve, Curves } from "../animation/curves";
 import styles from "./swiper.module.css";
 import { IndexController, type TransformerPageController } from "./swiper_controller";
@@ -16,7 +17,19 @@ export interface TransformerPageViewProps {
   onPageChanged?: (index: number) => void;
   pageController: TransformerPageController;
   transformer?: ScaleAndFadeTransformer;
+  /** What the carousel chooses, in Persian: the name of its scrolling region ("اسلایدر" unless given). */
+  label?: string;
+  /** The words a screen reader hears for a page; its place among the pages unless given. */
+  pageLabel?: (index: number) => string;
 }
+
+/** "۲ از ۵": a page's place among the pages. */
+function pagePlace(index: number, count: number): string {
+  return toPersianDigits(`${index + 1} از ${count}`);
+}
+
+const CAROUSEL_ROLE = "اسلایدر";
+const SLIDE_ROLE = "اسلاید";
 
 /** Pages built on each side of the one shown; the others keep their place empty. */
 const BUILT_AROUND = 2;
@@ -63,12 +76,19 @@ function pageSlots(
       const pos = clamp((i - position) * fraction, -1, 1);
       item = props.transformer.transform(item, { position: pos });
     }
+    const away = i !== shownPage;
+    // A page out of view is out of the tab order and of the screen reader's tree alike.
     pages.push(
+      // biome-ignore lint/a11y/useSemanticElements: a slide of a carousel, no form's fieldset
       <div
         key={i}
         className={styles.page}
         style={{ flexBasis: `${fraction * 100}%` }}
-        aria-hidden={i !== shownPage || undefined}
+        role="group"
+        aria-roledescription={SLIDE_ROLE}
+        aria-label={props.pageLabel?.(i) ?? pagePlace(i, itemCount)}
+        aria-hidden={away || undefined}
+        inert={away}
         data-page={i}
       >
         {item}
@@ -213,22 +233,49 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
     if (!running.current) follow(x / pw);
   };
 
+  // A focus left in a page that went out of view would fall to the document: the region keeps it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looked at each time another page is in view
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const focused = el?.ownerDocument.activeElement;
+    if (!el || !focused || focused === el || !el.contains(focused)) return;
+    if (focused.closest("[inert]")) el.focus({ preventScroll: true });
+  }, [shownPage]);
+
+  // The page that comes into view is told politely; the first one is the region's own.
+  const [told, setTold] = useState("");
+  const toldPage = useRef(shownPage);
+  useEffect(() => {
+    if (toldPage.current === shownPage) return;
+    toldPage.current = shownPage;
+    const words = latest.current.pageLabel?.(shownPage);
+    const place = pagePlace(shownPage, latest.current.itemCount);
+    setTold(words ? `${words}، ${place}` : place);
+  }, [shownPage]);
+
   const pad = `${((1 - fraction) / 2) * 100}%`;
   const pages = pageSlots(props, fraction, shownPage, position);
 
   return (
-    <div
-      ref={ref}
-      className={styles.viewport}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
-      tabIndex={0}
-      onScroll={onScroll}
-      onPointerDown={stopAnimation}
-      onWheel={stopAnimation}
-    >
-      {fraction < 1 && <div className={styles.pad} style={{ flexBasis: pad }} />}
-      {pages}
-      {fraction < 1 && <div className={styles.pad} style={{ flexBasis: pad }} />}
-    </div>
+    <>
+      <section
+        ref={ref}
+        className={styles.viewport}
+        aria-roledescription={CAROUSEL_ROLE}
+        aria-label={props.label ?? CAROUSEL_ROLE}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
+        tabIndex={0}
+        onScroll={onScroll}
+        onPointerDown={stopAnimation}
+        onWheel={stopAnimation}
+      >
+        {fraction < 1 && <div className={styles.pad} style={{ flexBasis: pad }} />}
+        {pages}
+        {fraction < 1 && <div className={styles.pad} style={{ flexBasis: pad }} />}
+      </section>
+      <p className={styles.told} aria-live="polite" aria-atomic="true">
+        {told}
+      </p>
+    </>
   );
 }

@@ -44,11 +44,34 @@ export class FocusNode {
   }
 }
 
-/** Closes the soft keyboard by taking the focus off the current field. */
+/** Input types that type no text, so raise no soft keyboard. */
+const KEYLESS_INPUTS = new Set([
+  "button",
+  "checkbox",
+  "color",
+  "file",
+  "image",
+  "radio",
+  "range",
+  "reset",
+  "submit",
+]);
+
+/** Whether focus on `el` holds the soft keyboard up: a text field or an editable area. */
+export function raisesKeyboard(el: Element): boolean {
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement) return !KEYLESS_INPUTS.has(el.type);
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
+/**
+ * Closes the soft keyboard by taking the focus off the current text field. A button, a tab or a
+ * link keeps its focus: a keyboard user goes on from there.
+ */
 export function hideKeyboard(): void {
   if (typeof document === "undefined") return;
   const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
+  if (active && active !== document.body && raisesKeyboard(active)) active.blur();
   (navigator as Navigator & { virtualKeyboard?: { hide(): void } }).virtualKeyboard?.hide();
 }
 

@@ -24,16 +24,22 @@ export interface ToastWidgetProps {
   toastType?: ToastType;
 }
 
-/** The coloured message box of a toast. */
+/** The coloured message box of a toast, announced as it comes: an error as an alert, the rest as a status. */
 export function ToastWidget(props: ToastWidgetProps): ReactNode {
-  const colors = TOAST_COLORS[props.toastType ?? ToastType.TYPE_NOTIFICATION];
+  const kind = props.toastType ?? ToastType.TYPE_NOTIFICATION;
+  const colors = TOAST_COLORS[kind];
   const style: CSSProperties = {
     backgroundColor: colors.background,
     borderColor: colors.background,
     color: colors.text,
   };
   return (
-    <div className={styles.toast} style={style} role="status" data-toast-type={props.toastType}>
+    <div
+      className={styles.toast}
+      style={style}
+      role={kind === ToastType.TYPE_ERROR ? "alert" : "status"}
+      data-toast-type={props.toastType}
+    >
       {props.message ?? ""}
     </div>
   );

@@ -47,10 +47,7 @@ let finger: FakeBiometrics | undefined;
 
 const MOBILE = "09121234567";
 const toastTexts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 const boxes = () => screen.getAllByLabelText(/از ۴$/).at(-1)?.textContent;
 // Found under a loading dialog too, where the page is inert: the page's own guard is tested.
 const key = (digit: string) =>

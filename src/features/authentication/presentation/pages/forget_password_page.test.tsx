@@ -28,10 +28,7 @@ const refused = <T,>(fromJson: (j: unknown) => T, message: string) =>
   new Response({ statusCode: 200, data: fromJson({ isSuccess: false, message }) });
 
 const toastTexts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 const field = (label: string) => screen.getByLabelText(label);
 const fill = (label: string, value: string) =>
   fireEvent.change(field(label), { target: { value } });

@@ -33,10 +33,7 @@ let app: PagesUnderTest;
 let sms: FakeSmsSource;
 
 const toastTexts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 
 function setScreen(height: number, keyboard: number): void {
   Object.defineProperty(window, "innerHeight", { configurable: true, value: height });

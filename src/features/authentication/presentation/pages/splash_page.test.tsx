@@ -56,7 +56,7 @@ async function homeLoaded(): Promise<void> {
   await flush();
 }
 
-const toasts = () => screen.queryAllByRole("status").filter((el) => el.dataset.toastType);
+const toasts = () => [...document.querySelectorAll<HTMLElement>("[data-toast-type]")];
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -157,7 +157,10 @@ export function useBillPaymentResults(bloc: BillBloc, options: BillPaymentResult
         refreshWalletBalance,
       },
       { navigator },
-    );
+    ).then(() => {
+      // However the receipt went, the paid bill's sheet goes with it.
+      if (navigator.isOnStack(route.entry.key)) route.close();
+    });
   };
 
   useBlocListener(bloc, (state) => {

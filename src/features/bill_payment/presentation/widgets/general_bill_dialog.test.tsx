@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BillType } from "../../../../core/base_models/enums";
 import { LocalDB } from "../../../../core/db/local_db";
@@ -263,6 +263,30 @@ describe("GeneralBillDialog", () => {
     expect(t.toast()).toBeUndefined();
     const receipt = t.sheets().at(-1);
     expect(receipt?.textContent).not.toMatch(/۶۰۳۷|شماره کارت/);
+  });
+
+  it.each([
+    [
+      "a tap outside",
+      ["/home"],
+      () =>
+        fireEvent.click(
+          document.querySelectorAll<HTMLElement>(
+            'section[data-route="bottomSheet"] > div[aria-hidden]',
+          )[1] as HTMLElement,
+        ),
+    ],
+    ["a pop from elsewhere", ["/home", "/waterBill"], (t: BillScreen) => t.nav.pop()],
+  ])("leaves no paid sheet to pay again when its receipt goes by %s", async (_, names, dismiss) => {
+    const t = await openSheet();
+    await payThrough(t, WALLET_PAY);
+    t.bloc.send(paid(WALLET_PAY));
+    await flush();
+    expect(t.sheets()).toHaveLength(2);
+    await act(async () => dismiss(t));
+    await flush();
+    expect(t.sheets()).toHaveLength(0);
+    expect(t.names()).toEqual(names);
   });
 
   it("closes itself with an undetermined receipt, so the user is back on the form", async () => {

@@ -197,6 +197,8 @@ describe("CardToCardPaymentPage", () => {
 
   it("shows the success receipt, reloads the recent destinations and logs masked cards", async () => {
     const t = await openPayment();
+    t.type(t.pin, "123456");
+    t.type(t.cvv, "123");
     act(() => t.bloc.send(success()));
     await settle();
     const receipt = topSheet() as HTMLElement;
@@ -214,6 +216,8 @@ describe("CardToCardPaymentPage", () => {
       amount: 500_000,
       destinationCardNumber: "621986******7890",
     });
+    // The paid form under the receipt keeps no secret to send it again with.
+    expect([t.pin.value, t.cvv.value]).toEqual(["", ""]);
   });
 
   it.each([

@@ -97,6 +97,9 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
       setLoading(state.isLoading);
     } else if (state instanceof ShowSuccessfulBottomSheetCardToCardState) {
       setStatus(OtpButtonStatus.none);
+      // Paid: the secrets go at once, so the form never stands ready to send it again.
+      fields.clear();
+      setValidating(false);
       if (isShown()) showTransferReceipt(state, props, { home, wallet, navigator });
     } else if (state instanceof ShowErrorTransferBottomSheetCardToCardState) {
       setStatus(OtpButtonStatus.none);

@@ -110,6 +110,7 @@ export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
         index={Math.min(page, cards.length)}
         viewportFraction={fraction}
         label={SwiperTexts.cards}
+        pageLabel={(i) => (i === 0 ? SwiperTexts.addCard : (cards[i - 1]?.title ?? ""))}
         onIndexChanged={changed}
         itemBuilder={slide}
       />

@@ -163,10 +163,7 @@ const labels = () =>
     .map((b) => b.textContent);
 const selected = () => within(bar()).getByRole("button", { current: "page" }).textContent;
 const toasts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 const stack = () => appNavigator.entries.map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
@@ -202,6 +199,16 @@ describe("tabs", () => {
     expect(home.events.filter((e) => e instanceof ChangeHomeTabEvent)).toEqual([
       new ChangeHomeTabEvent(1),
     ]);
+  });
+
+  it("keeps the focus on the tab the keyboard activated, after the next frame too", async () => {
+    await mount();
+    const services = within(bar()).getByRole("button", { name: "خدمات" });
+    act(() => services.focus());
+    act(() => services.click());
+    await act(async () => vi.advanceTimersByTime(50));
+    expect(selected()).toBe("خدمات");
+    expect(services).toHaveFocus();
   });
 
   it("asks for both card lists and the pending offer at start", async () => {
@@ -377,7 +384,7 @@ describe("the outcome of a QR scan", () => {
     const { qr } = await mount();
     qr.say(state);
     expect(toasts()).toEqual([state.message]);
-    expect(screen.getByRole("status")).toHaveAttribute("data-toast-type", "TYPE_ERROR");
+    expect(screen.getByRole("alert")).toHaveAttribute("data-toast-type", "TYPE_ERROR");
     act(() => vi.advanceTimersByTime(3000));
     qr.say(new QrCodeScannedWithErrorState(state.message));
     expect(toasts()).toContain(state.message);

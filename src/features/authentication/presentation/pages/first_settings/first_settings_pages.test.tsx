@@ -36,10 +36,7 @@ import { FirstSettingsWalletPage } from "./first_settings_wallet_page";
 
 let app: PagesUnderTest;
 const toastTexts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 
 function open(name: string, page: () => React.ReactNode): void {

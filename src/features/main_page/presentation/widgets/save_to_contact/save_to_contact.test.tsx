@@ -112,10 +112,7 @@ function sheet(view: ReactNode): void {
 const kinds = () => appNavigator.entries.map((e) => e.kind);
 const top = () => within(screen.getAllByRole("dialog").at(-1) as HTMLElement);
 const toasts = () =>
-  screen
-    .queryAllByRole("status")
-    .filter((el) => el.dataset.toastType)
-    .map((el) => el.textContent);
+  [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -182,7 +179,7 @@ describe("offers", () => {
     expect(await LocalDB.getMruData()).toBe("");
   });
 
-  it("a tap outside closes the offer and keeps the destination for the next start", async () => {
+  it("a tap outside ends the offer as the back key does, dropping the pending destination", async () => {
     await mount();
     act(() => void showSaveOffer(4, "6037991234567890;علی"));
     const barrier = document.querySelector<HTMLElement>(
@@ -190,7 +187,8 @@ describe("offers", () => {
     );
     act(() => fireEvent.click(barrier as HTMLElement));
     expect(kinds()).toEqual(["page"]);
-    expect(await LocalDB.getMruData()).toBe("2|09121234567");
+    await flush();
+    expect(await LocalDB.getMruData()).toBe("");
   });
 
   it("explains the missing contacts access when a new card contact is asked for", async () => {
