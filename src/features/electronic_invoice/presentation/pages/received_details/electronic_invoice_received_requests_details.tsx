@@ -31,6 +31,7 @@ import {
   PaymentType,
   TransactionType,
 } from "../../../../payment";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../../wallet";
 import {
   type ElectronicInvoiceModel,
@@ -356,7 +357,9 @@ function ReceivedInvoiceContent(props: { invoice: ElectronicInvoiceModel }): Rea
           <div className={styles.gap16} />
           <hr className={styles.divider} />
           <div className={styles.gap24} />
-          <p className={styles.rejectedText}>{invoice.description ?? ""}</p>
+          <p className={styles.rejectedText}>
+            <OthersText text={invoice.description} />
+          </p>
           <div className={styles.gap24} />
         </section>
       )}
