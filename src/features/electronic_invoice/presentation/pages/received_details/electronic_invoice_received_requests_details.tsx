@@ -19,6 +19,7 @@ import { decimalInt } from "../../../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import {
   showFailedTransactionDialog,
   showOverViewDialog,
@@ -31,7 +32,6 @@ import {
   PaymentType,
   TransactionType,
 } from "../../../../payment";
-import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../../wallet";
 import {
   type ElectronicInvoiceModel,
