@@ -65,16 +65,12 @@ describe("a payment in flight", () => {
     await bloc.close();
   });
 
-  it("whose answer came but whose outcome was never shown is told at the next start, once", async () => {
-    scriptOperation(env.sandbox, TOP_UP, PAID);
-    // The page that sent it went before reading the answer.
-    await new ChargeRepository().mobileTopUp({
-      amount: 109_000,
-      payInfo: wallet,
-      destinationMobileNumber: "09121234567",
-      operator: MobileOperator.mci,
-    });
-    expect(stored()).toHaveLength(1);
+  it("whose answer never came back is told at the next start, once; one answered is not", async () => {
+    const held = heldTopUp();
+    const bloc = new ChargeBloc(new ChargeRepository());
+    // The run ends (a reload, a closed tab) with the answer still on its way.
+    void bloc.add(topUp());
+    await vi.waitFor(() => expect(held.op.bodies).toHaveLength(1));
     // Its own run does not take it for an earlier one's.
     expect(await paymentsInFlight().takeLeftOver()).toEqual([]);
 
@@ -84,6 +80,20 @@ describe("a payment in flight", () => {
     ]);
     expect(await nextRun.takeLeftOver()).toEqual([]);
     expect(stored()).toEqual([]);
+
+    // A page that read its answer in its own way: the answer came, so nothing is told.
+    scriptOperation(env.sandbox, TOP_UP, PAID);
+    await new ChargeRepository().mobileTopUp({
+      amount: 109_000,
+      payInfo: wallet,
+      destinationMobileNumber: "09121234567",
+      operator: MobileOperator.mci,
+    });
+    expect(stored()).toEqual([expect.objectContaining({ answered: true })]);
+    expect(await new PaymentsInFlight().takeLeftOver()).toEqual([]);
+    expect(stored()).toEqual([]);
+    held.release();
+    await bloc.close();
   });
 
   it("is gone at log-out, and the run tells nothing of it afterwards", async () => {

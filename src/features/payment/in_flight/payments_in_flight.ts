@@ -17,6 +17,8 @@ export interface PaymentInFlight {
   readonly amount?: number;
   /** When it left, epoch milliseconds. */
   readonly sentAt: number;
+  /** Its answer came back to the run that sent it, which then had the outcome to show. */
+  readonly answered?: boolean;
 }
 
 function isRecord(value: unknown): value is PaymentInFlight {
@@ -28,7 +30,8 @@ function isRecord(value: unknown): value is PaymentInFlight {
     typeof r.launch === "string" &&
     typeof r.service === "string" &&
     typeof r.sentAt === "number" &&
-    (r.amount === undefined || typeof r.amount === "number")
+    (r.amount === undefined || typeof r.amount === "number") &&
+    (r.answered === undefined || typeof r.answered === "boolean")
   );
 }
 
@@ -91,6 +94,7 @@ export class PaymentsInFlight {
     writeAll([...readAll(), record]);
     return () => {
       this.answered.add(record.id);
+      writeAll(readAll().map((r) => (r.id === record.id ? { ...r, answered: true } : r)));
     };
   }
 
@@ -103,8 +107,10 @@ export class PaymentsInFlight {
   }
 
   /**
-   * The payments an earlier run left without an outcome, forgotten as they are handed over: each
-   * is told once. None after a log-out in this run.
+   * The payments an earlier run sent whose answer never came back to it, forgotten as they are
+   * handed over: each is told once. One whose answer that run had is forgotten untold: its page
+   * had the outcome (a page that reads its answer in its own way shows it in its own way). None
+   * after a log-out in this run.
    */
   async takeLeftOver(): Promise<PaymentInFlight[]> {
     if (this.dropped) return [];
@@ -112,7 +118,7 @@ export class PaymentsInFlight {
     const all = readAll();
     const left = all.filter((r) => r.launch !== this.launch && !live.has(r.launch));
     if (left.length > 0) writeAll(all.filter((r) => !left.includes(r)));
-    return left;
+    return left.filter((r) => r.answered !== true);
   }
 
   /** The log-out: the store's copy goes with the user's data; this run tells nothing more. */
