@@ -69,6 +69,8 @@ async function violationsSoFar(page: Page, seen: string[], inFlight: () => numbe
 /** The policy of a document's answer; the road below proves nothing without it. */
 function policyOf(reply: Response | null): string {
   expect(reply?.headers()["x-frame-options"]).toBe("DENY");
+  expect(reply?.headers()["referrer-policy"]).toBe("no-referrer");
+  expect(reply?.headers()["cross-origin-opener-policy"]).toBe("same-origin");
   return reply?.headers()["content-security-policy"] ?? "";
 }
 
@@ -113,6 +115,37 @@ test("a page of another origin that frames the app gets nothing of it", async ({
     await expect(appFrame.getByRole("button", { name: "قبول شرایط و ادامه" })).toHaveCount(0);
   } finally {
     other.server.close();
+  }
+});
+
+test("a page of another origin that opens the app keeps no hold on it", async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  // Two links into one named window, the first keeping its opener as a page may ask.
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+    res.end(
+      `<!doctype html><title>another site</title>` +
+        `<a id="open" href="${baseURL}/login" target="app" rel="opener">open</a>` +
+        `<a id="steer" href="${baseURL}/home" target="app">steer</a>`,
+    );
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    const [app] = await Promise.all([context.waitForEvent("page"), page.click("#open")]);
+    await expect(route(app, "/login")).toBeVisible();
+    // The opener policy put the app in a browsing context group of its own: it has no opener,
+    // and the other page's link to its window's name opens a window of its own instead.
+    expect(await app.evaluate(() => window.opener)).toBeNull();
+    const [steered] = await Promise.all([context.waitForEvent("page"), page.click("#steer")]);
+    expect(steered).not.toBe(app);
+    expect(new URL(app.url()).pathname).toBe("/login");
+  } finally {
+    server.close();
   }
 });
 

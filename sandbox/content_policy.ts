@@ -110,7 +110,12 @@ export function contentSecurityPolicy(
   return directives.join("; ");
 }
 
-/** The headers of every static answer. X-Frame-Options is for browsers without frame-ancestors. */
+/**
+ * The headers of every static answer. X-Frame-Options is for browsers without frame-ancestors.
+ * No referrer: partner tokens ride in page addresses, and the app fetches only its own origin
+ * (the web view's frames name their own policy). The opener policy keeps a page that opened the
+ * app from steering it; the app's own windows are opened without a back reference anyway.
+ */
 export function securityHeaders(
   frameOrigins: readonly string[] = [],
   connectOrigins: readonly string[] = [],
@@ -120,6 +125,8 @@ export function securityHeaders(
     "content-security-policy": contentSecurityPolicy(frameOrigins, connectOrigins, nonce),
     "x-frame-options": "DENY",
     "x-content-type-options": "nosniff",
+    "referrer-policy": "no-referrer",
+    "cross-origin-opener-policy": "same-origin",
   };
 }
 

@@ -177,15 +177,20 @@ describe("security headers", () => {
     ["/sw.js", 200],
     ["/assets/gone-AAAAAAAA.js", 404],
     ["/..%2fsecret.txt", 403],
-  ])("%s (%i) carries the content policy and refuses framing", async (path, status) => {
-    const res = await raw(path, { "accept-encoding": "br" });
-    expect(res.status).toBe(status);
-    expect(res.headers).toMatchObject({
-      "content-security-policy": contentSecurityPolicy(),
-      "x-frame-options": "DENY",
-      "x-content-type-options": "nosniff",
-    });
-  });
+  ])(
+    "%s (%i) carries the content policy, refuses framing and sends no referrer",
+    async (path, status) => {
+      const res = await raw(path, { "accept-encoding": "br" });
+      expect(res.status).toBe(status);
+      expect(res.headers).toMatchObject({
+        "content-security-policy": contentSecurityPolicy(),
+        "x-frame-options": "DENY",
+        "x-content-type-options": "nosniff",
+        "referrer-policy": "no-referrer",
+        "cross-origin-opener-policy": "same-origin",
+      });
+    },
+  );
 
   it("names the configured frame origins in frame-src", async () => {
     const framing = await startSandbox({

@@ -261,6 +261,8 @@ describe("the development server", () => {
     const built = appSecurityHeaders({ frames: ["'self'"], partnerPort: port });
     expect(policy.replaceAll(` 'nonce-${nonce}'`, "")).toBe(built["content-security-policy"]);
     expect(res.headers.get("x-frame-options")).toBe("DENY");
+    expect(res.headers.get("referrer-policy")).toBe("no-referrer");
+    expect(res.headers.get("cross-origin-opener-policy")).toBe("same-origin");
     expect(html).toContain('src="/src/main.tsx"');
     // Vite's client reads the nonce from this tag for the style elements it writes.
     expect(html).toContain(`<meta property="csp-nonce" nonce="${nonce}"`);

@@ -32,6 +32,12 @@ async function startAppLinks(): Promise<void> {
   });
   injector.registerLazySingleton(AppLinkServiceToken, () => service);
   service.start();
+  // A payment an earlier run left on its way is told once the user is in.
+  service.whenSignedIn(() => {
+    void import("./features/payment")
+      .then(({ showPaymentsInFlight }) => showPaymentsInFlight(appNavigator))
+      .catch(() => {});
+  });
 }
 
 /**

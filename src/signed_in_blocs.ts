@@ -24,7 +24,12 @@ import { CommissionCalculateBloc } from "./features/merchant_services";
 import { MivarCardBloc } from "./features/mivar_card";
 import { MivarSupportBloc } from "./features/mivar_support";
 import { MyPosBloc, MyPosSupportBloc } from "./features/my_pos";
-import { installPaymentSheetSlot, PaymentBloc, paymentWentThrough } from "./features/payment";
+import {
+  installPaymentSheetSlot,
+  installPaymentsInFlight,
+  PaymentBloc,
+  paymentWentThrough,
+} from "./features/payment";
 import { PennarkBloc } from "./features/pennark";
 import { PichakBloc } from "./features/pichak";
 import { PolicePlusBloc } from "./features/police_plus";
@@ -54,6 +59,7 @@ export function signedInProviders(): BlocProviderEntry[] {
   registerServicesPage(ServicesTabNew);
   installProfileSlots();
   installPaymentSheetSlot();
+  installPaymentsInFlight();
   installWalletCharge();
   installPaymentWallet();
   installQrCodeSlots();

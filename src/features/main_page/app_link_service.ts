@@ -100,7 +100,8 @@ export class AppLinkService {
     };
   }
 
-  private whenSignedIn(run: () => void): void {
+  /** Runs `run` once a signed-in main page stands: at once, or when it is up. */
+  whenSignedIn(run: () => void): void {
     if (this.main) {
       run();
       return;

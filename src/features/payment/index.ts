@@ -10,6 +10,12 @@ export {
   ShaparakHarimPaths,
   ShaparakHarimRepository,
 } from "./data/repositories/shaparak_harim_repository";
+export {
+  installPaymentsInFlight,
+  type PaymentInFlight,
+  paymentsInFlight,
+} from "./in_flight/payments_in_flight";
+export { showPaymentsInFlight } from "./in_flight/payments_in_flight_notice";
 export * from "./payment_outcome";
 export { installPaymentSheetSlot, webPurchasePort } from "./payment_sheet_slot";
 export {

@@ -5,6 +5,7 @@ import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
 import { isOutcomeUnknown, NotSentResponse } from "../../shared/repos/change_outcome";
 import { type PayInfo, PaymentType } from "./data/models/payment_models";
+import { paymentOutcomeShown } from "./in_flight/payments_in_flight";
 
 /** Shown for a refusal that came without a text of its own. */
 export const REFUSED_FALLBACK = "خطایی رخ داده است";
@@ -150,6 +151,7 @@ export function payingStateOf<T extends PayingReply, S>(
   states: PayingStates<NoInfer<T>, S>,
   words: PayingWords<NoInfer<T>> = {},
 ): S {
+  paymentOutcomeShown();
   const fallback = words.fallback ?? REFUSED_FALLBACK;
   // Nothing left the device, so nothing was paid.
   if (response instanceof NotSentResponse) {

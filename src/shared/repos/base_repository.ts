@@ -10,6 +10,7 @@ import {
 } from "../../core/network/network_client";
 import type { Response } from "../../core/network/response";
 import { toldAsChange } from "./change_outcome";
+import { watchRequest } from "./request_watch";
 
 /** A uniform random integer in [0, bound), from the secure generator without modulo bias. */
 function randomBelow(bound: number): number {
@@ -35,7 +36,9 @@ export class BaseRepository {
     encrypt = true,
     timeout?: number,
   ): Promise<Response<JsonMap>> {
-    return this.client.postRequest(body, path, encrypt, timeout);
+    const answered = watchRequest(path, body);
+    const sent = this.client.postRequest(body, path, encrypt, timeout);
+    return answered === undefined ? sent : sent.finally(answered);
   }
 
   getRequest(path: string): Promise<Response<JsonMap>> {

@@ -5,6 +5,7 @@ import type { QELContact } from "../../../../shared/models/qel_contact";
 import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { assetUrl } from "../../../../shared/widgets/text_form_fields";
 import styles from "./card_to_card_headers.module.css";
 
@@ -127,7 +128,9 @@ export function CardToCardPaymentHeader(props: CardToCardPaymentHeaderProps): Re
         <p className={styles.line}>{CARD_TO_CARD_TITLE}</p>
       ) : (
         <>
-          <p className={styles.holder}>{props.holderName}</p>
+          <p className={styles.holder}>
+            <OthersText text={props.holderName} />
+          </p>
           <p className={styles.amount} data-testid="payment-header-amount">
             {GeneralUtils.toTomans(Math.floor(props.amount / 10))}
           </p>

@@ -10,6 +10,7 @@ import { CardUtils } from "../../../../shared/utils/common/card_utils";
 import { TutorialTargetType, TutorialUtils } from "../../../../shared/utils/common/tutorial_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import {
@@ -84,7 +85,9 @@ export function ContactHeaderPage(props: ContactHeaderPageProps): ReactNode {
   return (
     <div className={styles.header}>
       <ContactAvatar image={props.contact.image} size={48} />
-      <p className={styles.name}>{fullName(props.contact)}</p>
+      <p className={styles.name}>
+        <OthersText text={fullName(props.contact)} />
+      </p>
       <button
         type="button"
         className={styles.link}

@@ -7,6 +7,7 @@ import { NumberUtils } from "../../../../shared/utils/common/number_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { type MoneyDirection, signedAmount } from "../../../../shared/utils/general/unknown_amount";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -104,7 +105,9 @@ export function ContactTransactionsHeaderWidget(props: { contact: QELContact }):
   return (
     <div className={styles.header}>
       <ContactAvatar image={props.contact.image} size={56} />
-      <p className={styles.name}>{fullName(props.contact)}</p>
+      <p className={styles.name}>
+        <OthersText text={fullName(props.contact)} />
+      </p>
       <p className={styles.caption}>{T.title}</p>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields";
 import type { ContactBloc } from "../blocs/contact_bloc";
 import { openContactPage } from "../pages/contact_page_openers";
@@ -25,7 +26,9 @@ export function ContactsRowWidget(props: { contact: QELContact; bloc: ContactBlo
       }}
     >
       <ContactAvatar image={props.contact.image} size={40} />
-      <span className={styles.rowName}>{fullName(props.contact)}</span>
+      <span className={styles.rowName}>
+        <OthersText text={fullName(props.contact)} />
+      </span>
     </button>
   );
 }

@@ -56,13 +56,13 @@ export function ElectronicInvoiceDetailsCard(props: {
           <Gap size={8} />
         </>
       )}
-      <LabelValueRow label="نام فاکتور" value={invoice.title} />
+      <LabelValueRow label="نام فاکتور" value={invoice.title} fromOthers />
       <Gap size={8} />
-      <LabelValueRow label="توضیحات" value={invoice.description} />
+      <LabelValueRow label="توضیحات" value={invoice.description} fromOthers />
       {isSender && (
         <>
           <Gap size={8} />
-          <LabelValueRow label="گیرنده" value={invoice.receiverFullName} />
+          <LabelValueRow label="گیرنده" value={invoice.receiverFullName} fromOthers />
           <Gap size={8} />
           <LabelValueRow label="شماره موبایل" value={invoice.receiverMobileNumber} />
           <Gap size={8} />

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { ElectronicInvoiceModel } from "../../data/models/electronic_invoice_models";
 import { rialsText } from "./invoice_amounts";
 import styles from "./invoice_widgets.module.css";
@@ -59,10 +60,14 @@ export function ElectronicInvoiceItem(props: {
         <span className={styles.itemDate}>{toPersianDigits(invoice.sentDate ?? "")}</span>
       </span>
       <span className={styles.gap16} />
-      <span className={styles.itemName}>{toPersianText(invoice.receiverFullName ?? "")}</span>
+      <span className={styles.itemName}>
+        <OthersText text={toPersianText(invoice.receiverFullName ?? "")} />
+      </span>
       <span className={styles.gap4} />
       <span className={styles.itemFoot}>
-        <span className={styles.itemDescription}>{toPersianDigits(invoice.description ?? "")}</span>
+        <span className={styles.itemDescription}>
+          <OthersText text={toPersianDigits(invoice.description ?? "")} />
+        </span>
         <span
           className={styles.chip}
           style={{ ["--chip" as string]: chip.color }}

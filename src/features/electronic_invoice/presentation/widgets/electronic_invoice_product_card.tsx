@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { InvoiceProductModel } from "../../data/models/electronic_invoice_models";
 import styles from "./invoice_widgets.module.css";
 
@@ -17,7 +18,9 @@ export function ElectronicInvoiceProductCard(props: {
       style={props.backgroundColor ? { background: props.backgroundColor } : undefined}
       data-testid="invoice-product-card"
     >
-      <div>{toPersianDigits(product.productTitle)}</div>
+      <div>
+        <OthersText text={toPersianDigits(product.productTitle)} />
+      </div>
       <div className={styles.gap16} />
       <div className={styles.spread}>
         <span>{GeneralUtils.toRials(product.amount)}</span>

@@ -135,6 +135,36 @@ describe("the details card", () => {
   });
 });
 
+describe("another user's words on the card", () => {
+  // A sender who writes "pay 100" and hides an override before the digits: drawn as given, the
+  // line would read the digits reversed beside the app's own words.
+  const OVERRIDE = "\u202E";
+  it("shows an invoice's description, title, receiver and product in the sender's order, isolated", () => {
+    const { container } = render(
+      <ElectronicInvoiceDetailsCard
+        invoice={invoice({
+          title: `فاکتور${OVERRIDE}123`,
+          description: `مبلغ ${OVERRIDE}100 تومان\u2066`,
+          receiverFullName: `\u202Bعلی${OVERRIDE}`,
+          invoiceDetails: [new InvoiceProductModel(`${OVERRIDE}قطعه 7`, 0, 2, 500000)],
+        })}
+        isSender
+      />,
+    );
+    const isolated = [...container.querySelectorAll("bdi")].map((b) => [
+      b.getAttribute("dir"),
+      b.textContent,
+    ]);
+    expect(isolated).toEqual([
+      ["auto", "فاکتور۱۲۳"],
+      ["auto", "مبلغ ۱۰۰ تومان"],
+      ["auto", "علی"],
+      ["auto", "قطعه ۷"],
+    ]);
+    expect(container.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+});
+
 describe("the small pieces", () => {
   it.each([undefined, null, ""])("a label row with value %j takes no space", (value) => {
     const { container } = render(<LabelValueRow label="توضیحات" value={value} />);

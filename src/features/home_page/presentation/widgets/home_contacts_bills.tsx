@@ -11,6 +11,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { openAddNewContact } from "../pages/home_page_links";
 import { CatalogueIcon } from "./catalogue_icon";
 import styles from "./home_contacts_bills.module.css";
@@ -72,7 +73,10 @@ export function HomeContactWidget(props: { contact: QELContact }): ReactNode {
   return (
     <span className={styles.contact}>
       <span className={styles.avatar48}>{loadAvatarImage(props.contact.image)}</span>
-      <span className={styles.contactName}>{LRM + fullName(props.contact)}</span>
+      <span className={styles.contactName}>
+        {LRM}
+        <OthersText text={fullName(props.contact)} />
+      </span>
     </span>
   );
 }

@@ -8,6 +8,7 @@ import { UNKNOWN_AMOUNT } from "../../../../shared/utils/general/unknown_amount"
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { DashedLine } from "../../../../shared/widgets/dashed_line/dashed_line_painter";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type {
   PaymentDataItemRowModel,
   PaymentInfoDataModel,
@@ -80,7 +81,9 @@ export function PaymentSummary(props: { args: PaymentInfoDataModel }): ReactNode
     <section className={styles.summary}>
       <div className={styles.captionRow}>
         {hasIcon && <PaymentIcon iconUrl={args.iconUrl} iconAsset={args.iconAsset} size={24} />}
-        <p className={styles.caption}>{args.caption ?? ""}</p>
+        <p className={styles.caption}>
+          <OthersText text={args.caption} />
+        </p>
       </div>
       {args.dataItems.length > 0 && (
         <>

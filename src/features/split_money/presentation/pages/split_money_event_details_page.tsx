@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type {
   SplitMoneyEventDetailModel,
@@ -91,7 +92,9 @@ export function SplitMoneyEventDetailItemWidget(props: {
   return (
     <li className={styles.shareRow} data-testid="split-money-share">
       <div className={styles.shareLine}>
-        <span>{toPersianDigits(share.shareFullName)}</span>
+        <span>
+          <OthersText text={toPersianDigits(share.shareFullName)} />
+        </span>
         <span className={styles.small}>{toPersianDigits(share.paymentDate ?? "")}</span>
       </div>
       <div className={styles.shareLine}>

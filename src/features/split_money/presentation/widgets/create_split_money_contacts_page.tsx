@@ -10,6 +10,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { useSelectionContext } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   Form,
@@ -137,7 +138,9 @@ export function CreateSplitMoneyEventSelectedContactsWidget(props: {
                 data-testid="split-money-chip"
                 onClick={() => toggle(bloc, member)}
               >
-                <span>{memberName(member)}</span>
+                <span>
+                  <OthersText text={memberName(member)} />
+                </span>
                 <ZorvIcon glyph={ZorvGlyph.close} size={16} color="var(--grey-700)" />
               </button>
             </li>
@@ -159,7 +162,9 @@ function ContactRow(props: { contact: QELContact; selected: boolean; onTap: () =
       onClick={props.onTap}
     >
       <span className={styles.contactText}>
-        <span>{memberName(contact)}</span>
+        <span>
+          <OthersText text={memberName(contact)} />
+        </span>
         <span className={styles.small}>{toPersianDigits(contact.contactNumber ?? "")}</span>
       </span>
       <SplitMoneyIcon

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from "../../../../core/bloc";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { formatAmount } from "../../../../shared/utils/general/number_format";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   Form,
   MoneyTextFormFieldWithPersianLetters,
@@ -68,7 +69,9 @@ export function CreateSplitMoneyStockPage(): ReactNode {
               className={styles.stockCard}
               data-testid="split-money-stock"
             >
-              <span>{memberName(member)}</span>
+              <span>
+                <OthersText text={memberName(member)} />
+              </span>
               {newEvent.isEqual ? (
                 <span className={styles.bold}>{GeneralUtils.toRials(heldShare(member) ?? 0)}</span>
               ) : (

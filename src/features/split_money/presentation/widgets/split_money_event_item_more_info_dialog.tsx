@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import type { AppNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type {
   SplitMoneyEventDetailModel,
@@ -22,7 +23,9 @@ export function SplitMoneyPayerItemWidget(props: { share: SplitMoneyEventDetailM
   return (
     <li className={styles.payerRow} data-testid="split-money-payer">
       <div className={styles.infoRow}>
-        <span>{toPersianDigits(share.shareFullName)}</span>
+        <span>
+          <OthersText text={toPersianDigits(share.shareFullName)} />
+        </span>
         <span className={styles.bold}>{rials(share.shareAmount)}</span>
       </div>
       <div className={styles.infoRow}>
@@ -44,7 +47,9 @@ export function SplitMoneyEventItemMoreInfoDialog(props: {
       <div className={styles.infoBox}>
         <div className={styles.infoRow}>
           <span>{T.creator}</span>
-          <span>{event.creatorFullName ?? ""}</span>
+          <span>
+            <OthersText text={event.creatorFullName} />
+          </span>
         </div>
         <div className={styles.infoRow}>
           <span>{T.totalAmount}</span>

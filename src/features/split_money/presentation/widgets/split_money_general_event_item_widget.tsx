@@ -2,18 +2,27 @@
 import type { ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { SplitMoneyEventModel } from "../../data/models/split_money_models";
 import { SplitMoneyTexts as T } from "./split_money_texts";
 import styles from "./split_money_widgets.module.css";
 
 /** A label and its value at the two ends of one row; nothing for an empty value. */
-export function InfoRow(props: { label: string; value: string; bold?: boolean }): ReactNode {
+export function InfoRow(props: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  /** The value is another user's words: drawn isolated. */
+  fromOthers?: boolean;
+}): ReactNode {
   if (props.value === "") return null;
   return (
     <div className={styles.infoRow}>
       <span>{props.label}</span>
-      <span className={props.bold ? styles.bold : undefined}>{props.value}</span>
+      <span className={props.bold ? styles.bold : undefined}>
+        {props.fromOthers ? <OthersText text={props.value} /> : props.value}
+      </span>
     </div>
   );
 }
@@ -27,10 +36,12 @@ export function SplitMoneyGeneralEventItemWidget(props: {
   const content = (
     <>
       <div className={styles.titleRow}>
-        <span className={styles.eventTitle}>{toPersianDigits(event.title)}</span>
+        <span className={styles.eventTitle}>
+          <OthersText text={toPersianDigits(event.title)} />
+        </span>
         <span className={styles.accentDate}>{toPersianDigits(event.eventDate)}</span>
       </div>
-      <InfoRow label={T.creator} value={event.creatorFullName ?? ""} />
+      <InfoRow label={T.creator} value={event.creatorFullName ?? ""} fromOthers />
       <InfoRow label={T.totalAmount} value={GeneralUtils.toRials(event.totalAmount) ?? ""} />
       {reason !== "" && (
         <p className={styles.reasonBox} data-testid="split-money-reason">

@@ -19,6 +19,7 @@ import { decimalInt } from "../../../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import {
   showFailedTransactionDialog,
   showOverViewDialog,
@@ -356,7 +357,9 @@ function ReceivedInvoiceContent(props: { invoice: ElectronicInvoiceModel }): Rea
           <div className={styles.gap16} />
           <hr className={styles.divider} />
           <div className={styles.gap24} />
-          <p className={styles.rejectedText}>{invoice.description ?? ""}</p>
+          <p className={styles.rejectedText}>
+            <OthersText text={invoice.description} />
+          </p>
           <div className={styles.gap24} />
         </section>
       )}

@@ -11,6 +11,7 @@ import {
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ExpandablePanel } from "../../../../../shared/widgets/expandable/expandable";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import type { EmList } from "../../../data/models/em_models";
 import type { MivarSupportBloc } from "../../blocs/mivar_support_bloc";
@@ -138,7 +139,9 @@ export function MivarSupportEMDetails(props: MivarSupportEMDetailsProps): ReactN
                     <span>{digitsShown(ticket.terminalId)}</span>
                   </div>
                   <hr className={kit.divider} />
-                  <p className={styles.description}>{digitsShown(ticket.emDescription)}</p>
+                  <p className={styles.description}>
+                    <OthersText text={digitsShown(ticket.emDescription)} />
+                  </p>
                 </MivarSupportCard>
               </>
             )}

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ExpandableCard } from "../../../../../../shared/widgets/expandable/expandable_card";
+import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import type { RegisteredRequest } from "../../../../data/models/my_pos_support/registered_request";
 import styles from "./my_pos_expandable_card.module.css";
 
@@ -63,7 +64,9 @@ export function MyPosExpandableCard(props: MyPosExpandableCardProps): ReactNode 
     >
       <div className={styles.expanded}>
         <span className={styles.label}>{T.description}</span>
-        <p className={styles.text}>{r.description === "" ? "-" : toPersianDigits(r.description)}</p>
+        <p className={styles.text}>
+          <OthersText text={toPersianDigits(r.description)} fallback="-" />
+        </p>
         {r.response !== "" && (
           <>
             <hr className={styles.line} />
@@ -76,7 +79,9 @@ export function MyPosExpandableCard(props: MyPosExpandableCardProps): ReactNode 
                 </span>
               )}
             </div>
-            <p className={styles.text}>{r.response}</p>
+            <p className={styles.text}>
+              <OthersText text={r.response} />
+            </p>
           </>
         )}
       </div>

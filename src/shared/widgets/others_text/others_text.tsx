@@ -1,0 +1,30 @@
+// Text that came from another user (a name, a description, a message) drawn so it cannot reorder
+// what stands beside it: isolated in its own direction, and without the controls that would
+// override or embed a direction. The marks (U+200E, U+200F) stay: inside the isolation they
+// reach nothing outside it, and Persian text uses them in its own right.
+import type { ReactNode } from "react";
+
+// Embeddings and overrides (U+202A-U+202E) and isolates (U+2066-U+2069).
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** `text` without the bidi embedding, override and isolate controls. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, "");
+}
+
+export interface OthersTextProps {
+  text: string | undefined | null;
+  /** Shown when there is no text; the app's own words, so not isolated. */
+  fallback?: ReactNode;
+  className?: string;
+}
+
+/** Another user's text, isolated: `<bdi>` takes its direction from the text itself. */
+export function OthersText({ text, fallback = null, className }: OthersTextProps): ReactNode {
+  if (text === undefined || text === null || text === "") return fallback;
+  return (
+    <bdi dir="auto" className={className}>
+      {withoutBidiControls(text)}
+    </bdi>
+  );
+}
