@@ -191,7 +191,7 @@ describe("the national code check", () => {
     const fresh = "09121110099";
     const owns = async (nationalCode: string) => {
       const reply = await client.call(SHAHKAR, { mobileNumber: fresh, nationalCode });
-      return (reply.data?.data as { status: boolean }).status;
+      return (reply.data?.data as { status?: boolean } | undefined)?.status;
     };
     expect(await owns("0499370899")).toBe(false);
     const matched = await client.call(
