@@ -74,7 +74,7 @@ async function enrol(page: Page, number: string) {
   await expect(notice).toBeVisible();
   await notice.getByRole("button", { name: "باشه" }).click();
   await expect(notice).toHaveCount(0);
-  // Newest first: the saved card of the road is the second.
+  // Newest first: the saved card of the road is the first.
   await showCard(cardPage, "کارت ملی من");
   const main = cardPage.getByRole("button", { name: "احراز هویت" });
   await expect(main).toBeVisible();

@@ -14,10 +14,10 @@ import { expect, test } from "./support/world";
 const TRANSACTIONS_PATH = "v1/cardService/getMyCardTransactionList";
 const LIST_PAGE = "MyCardTransactionsListPage";
 const HISTORY_PAGE = "MyCardHistoryPage";
-/** The newest saved card of every new number, first under the carousel: six seeded transactions. */
-const FIRST_CARD = "6037701234567896";
-/** Its fourth newest transaction, a 2,750,000-rial purchase. */
-const SEARCHED_RRN = "842300000204";
+/** The newest saved card of every new number, first under the carousel: eight seeded transactions. */
+const FIRST_CARD = "6037991234567893";
+/** Its fifth newest transaction, a 120,000-rial purchase. */
+const SEARCHED_RRN = "731200000105";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
@@ -70,10 +70,10 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   const rows = home.locator("article");
   await expect(rows).toHaveCount(5);
   await expect(rows.first()).toContainText("خرید");
-  await expect(rows.first()).toContainText("\u200F۹۵,۰۰۰ ریال");
+  await expect(rows.first()).toContainText("\u200F۸۵۰,۰۰۰ ریال");
   await expect(rows.first()).toContainText("در انتظار تسویه");
-  // The sixth, thirty days old, is left for the whole list.
-  await expect(rows.last()).toContainText("استعلام موجودی");
+  // The sixth and older are left for the whole list.
+  await expect(rows.last()).toContainText("\u200F۱۲۰,۰۰۰ ریال");
   await expect(home.getByRole("region", { name: "درخواستهای باز" })).toContainText(
     "یک خرید دو بار از کارت کسر شده است",
   );
@@ -86,7 +86,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   const list = route(page, LIST_PAGE);
   await expect(list.getByRole("heading", { level: 1 })).toHaveText("تراکنشها");
   const listRows = list.locator("article");
-  await expect(listRows).toHaveCount(6);
+  await expect(listRows).toHaveCount(8);
   await checkPage(page, "my-card-list");
   const all = await transactionBodies(page, MOBILE);
   expect(all).toHaveLength(2);
@@ -98,7 +98,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
   await expect(search).toHaveValue(SEARCHED_RRN);
   await expect(listRows).toHaveCount(1);
   await expect(listRows.first()).toContainText("خرید");
-  await expect(listRows.first()).toContainText("\u200F۲,۷۵۰,۰۰۰ ریال");
+  await expect(listRows.first()).toContainText("\u200F۱۲۰,۰۰۰ ریال");
   await listRows.first().getByRole("button", { expanded: false }).click();
   await expect(listRows.first()).toContainText(persian(SEARCHED_RRN));
   // The search narrows what was loaded: nothing more is asked for.
@@ -107,7 +107,7 @@ test("the tracker waits on a card, shows its five latest, and the list searches 
 
   // Cleared, the whole list is back.
   await list.getByRole("button", { name: "پاک کردن جستجو" }).click();
-  await expect(listRows).toHaveCount(6);
+  await expect(listRows).toHaveCount(8);
 
   // Back home, the request history lists the seeded requests, newest first.
   await pressBack(page);

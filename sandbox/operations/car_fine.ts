@@ -342,8 +342,8 @@ function settle(
 const feeRefusal = (state: SandboxState, fee: CarFee, sent: string) =>
   sent === String(carFee(state, fee)) ? undefined : refused(CarFineMessages.wrongFee);
 
-const ownerRefusal = (nationalCode: string, mobile: string) =>
-  ownsMobile(nationalCode, mobile) ? undefined : refused(CarFineMessages.notOwner);
+const ownerRefusal = (state: SandboxState, nationalCode: string, mobile: string) =>
+  ownsMobile(state, nationalCode, mobile) ? undefined : refused(CarFineMessages.notOwner);
 
 const nationalIdRefusal = (nationalId: string) =>
   /^[0-9]{10}$/.test(nationalId) ? undefined : refused(CarFineMessages.invalidNationalCode);
@@ -406,7 +406,7 @@ const detailsInquiry = operation({
     const paying = payingOf("SecureData", b.SecureData, b.EwalletModel, b.MobileStan);
     const problem =
       bodyProblem(request, DETAILS_KEYS, paying, b.PlateNumber) ??
-      ownerRefusal(b.NationalId, b.MobileNumber) ??
+      ownerRefusal(request.state, b.NationalId, b.MobileNumber) ??
       feeRefusal(request.state, "trafficFineInquiryFee", b.Amount);
     if (problem) return problem;
     const { settled, numbers } = settle(request, paying, Number(b.Amount), "استعلام جزئیات خلافی");
@@ -440,7 +440,7 @@ const fineImage = operation({
     const paying = payingOf("SecureData", b.SecureData, b.EwalletModel, b.MobileStan);
     const problem =
       bodyProblem(request, IMAGE_KEYS, paying, b.PlateNumber) ??
-      ownerRefusal(b.NationalId, b.MobileNumber) ??
+      ownerRefusal(request.state, b.NationalId, b.MobileNumber) ??
       feeRefusal(request.state, "fineImageInquiryFee", b.Amount);
     if (problem) return problem;
     const fine = plateOf(b.PlateNumber).fines.find((f) => f.serialNumber === b.serialNumber);

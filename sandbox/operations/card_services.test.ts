@@ -187,6 +187,26 @@ describe("the national code check", () => {
     });
   });
 
+  it("holds a fresh number's code once its own identity check vouched for it, and no other", async () => {
+    const fresh = "09121110099";
+    const owns = async (nationalCode: string) => {
+      const reply = await client.call(SHAHKAR, { mobileNumber: fresh, nationalCode });
+      return (reply.data?.data as { status?: boolean } | undefined)?.status;
+    };
+    expect(await owns("0499370899")).toBe(false);
+    const matched = await client.call(
+      "v1.0/Authentication/ShahkarAuthentication",
+      { nationalCode: "0499370899" },
+      fresh,
+    );
+    expect(matched.data).toMatchObject({ isSuccess: true, data: { shahkarStatus: true } });
+    expect(await owns("0499370899")).toBe(true);
+    expect(await owns("4608968882")).toBe(false);
+    // The vouched code belongs to that number alone.
+    const other = await client.call(SHAHKAR, { mobileNumber: OTHER, nationalCode: "0499370899" });
+    expect(other.data).toMatchObject({ data: { status: false } });
+  });
+
   it.each([
     [
       "a mobile number of ten digits",

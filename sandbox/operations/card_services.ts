@@ -1,10 +1,11 @@
 // The card switch's services beside the enrolment: a card's balance, asked with encrypted card
 // data and the dynamic PIN, and the check that a national code owns a mobile number.
 import { ok, operation, refused, type SandboxModule, s } from "../kit";
-import { fixture } from "../state";
+import { fixture, type SandboxState } from "../state";
 import { cardBalances } from "./card_ledger";
 import { blockCardNumber } from "./card_switch";
 import { keepBody, PayingMessages, takeCard } from "./paying";
+import { identityOf, lockedFields } from "./profile_store";
 import { lastCardCode } from "./shaparak_harim";
 
 interface ServicesFixture {
@@ -21,10 +22,23 @@ export const CardServiceMessages = {
 
 const services = () => fixture<ServicesFixture>("card_switch.json");
 
-/** Whether the switch's national-code table says the national code owns the mobile number. */
-export function ownsMobile(nationalCode: string, mobileNumber: string): boolean {
-  return services().shahkar.some(
+/**
+ * Whether the national code owns the mobile number: the one the number's identity check has
+ * vouched for does, as does a pair of the switch's table; any other does not.
+ */
+export function ownsMobile(
+  state: SandboxState,
+  nationalCode: string,
+  mobileNumber: string,
+): boolean {
+  const seeded = services().shahkar.some(
     (pair) => pair.mobileNumber === mobileNumber && pair.nationalCode === nationalCode,
+  );
+  if (seeded) return true;
+  const identity = identityOf(state, mobileNumber);
+  return (
+    lockedFields(identity).includes("nationalCode") &&
+    identity.profile.nationalCode === nationalCode
   );
 }
 
@@ -56,10 +70,11 @@ const shahkar = operation({
   body: s.object({ mobileNumber: s.string(), nationalCode: s.string() }),
   handler(request) {
     keepBody(request, request.body);
+    const { state } = request;
     const { mobileNumber, nationalCode } = request.body;
     if (!/^09[0-9]{9}$/.test(mobileNumber)) return refused(CardServiceMessages.invalidMobile);
     if (!/^[0-9]{10}$/.test(nationalCode)) return refused(CardServiceMessages.invalidNationalCode);
-    const owns = ownsMobile(nationalCode, mobileNumber);
+    const owns = ownsMobile(state, nationalCode, mobileNumber);
     return ok({
       status: owns,
       zorvDescription: owns ? CardServiceMessages.matches : CardServiceMessages.differs,

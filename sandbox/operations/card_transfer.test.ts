@@ -195,6 +195,26 @@ describe("the holder inquiry", () => {
     expect(kept.SecureData).toEqual(block);
   });
 
+  it("names a holder for any valid card, the same one every time, and none for a card that fails the check", async () => {
+    const block = (destinationPan: string) => ({
+      pin: "1234",
+      cvv2: "123",
+      pan: PLAIN_CARD,
+      sourceCardId: savedCard(PLAIN_CARD).id,
+      destinationPan,
+    });
+    const seeded = await inquired(block(DEST));
+    expect(seeded.cardHolder).toBe("مریم احمدی");
+    const fresh = await inquired(block("6037997599999993"));
+    expect(fresh.cardHolder).toMatch(/^[\u0600-\u06FF]+ [\u0600-\u06FF]+$/);
+    expect((await inquired(block("6037997599999993"))).cardHolder).toBe(fresh.cardHolder);
+    const failed = await inquire(block("6037997599999995"));
+    expect(failed.data).toMatchObject({
+      isSuccess: false,
+      message: TransferMessages.holderNotFound,
+    });
+  });
+
   it("gives each inquiry references of its own", async () => {
     const block = {
       pin: "1234",

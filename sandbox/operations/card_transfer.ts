@@ -1,9 +1,11 @@
 // Card-to-card through the card switch. The holder inquiry names the destination card's holder
-// and hands out the switch's references for that one transfer; the transfer comes back with them,
+// (a seeded one, or for any other valid card a name made from its number, as a real scheme would
+// name a real card's holder; only the cards seeded as unknown have none) and hands out the switch's references for that one transfer; the transfer comes back with them,
 // proves the card with its second PIN (for a hub card inside the block encrypted under the card's
 // own key) and takes the money from the source card, once. References are spent by the transfer
 // that uses them, whatever its outcome, and lapse unused after a few minutes.
 import { randomBytes, randomInt } from "node:crypto";
+import { ValidationUtils } from "../../src/shared/utils/common/validation_utils";
 import {
   numberStore,
   ok,
@@ -22,8 +24,12 @@ import { type CardBlock, PayingMessages, takeCard } from "./paying";
 import { lastCardCode } from "./shaparak_harim";
 
 interface TransferFixture {
-  /** The holder's name of each destination card the switch knows. */
+  /** The holder's name of the destination cards seeded with one. */
   holders: Record<string, string>;
+  /** Valid card numbers the switch knows no holder of. */
+  unknownHolders: string[];
+  /** The names every other valid card's holder is made of. */
+  generatedNames: { first: string[]; last: string[] };
   /** The static second PIN of the cards that have one. */
   staticPins: Record<string, string>;
   terminalId: string;
@@ -51,6 +57,20 @@ export interface InquiryReference {
 }
 
 const settings = () => fixture<TransferFixture>("card_transfer.json");
+
+/** The holder of a destination card: seeded, made from the number, or none. */
+export function cardHolderOf(cardNumber: string): string | undefined {
+  const { holders, unknownHolders, generatedNames } = settings();
+  const seeded = holders[cardNumber];
+  if (seeded !== undefined) return seeded;
+  if (unknownHolders.includes(cardNumber)) return undefined;
+  if (ValidationUtils.contactCardValidator(cardNumber) !== undefined) return undefined;
+  // The same card always gets the same name.
+  let hash = 0;
+  for (const digit of cardNumber) hash = (hash * 31 + Number(digit)) >>> 0;
+  const { first, last } = generatedNames;
+  return `${first[hash % first.length]} ${last[Math.floor(hash / first.length) % last.length]}`;
+}
 
 const clock = sharedStore("card_transfer.clock", () => ({ now: Date.now }));
 
@@ -126,7 +146,7 @@ const holderInquiry = operation({
     if (sourceCard === undefined || destination === undefined) {
       return refused(PayingMessages.invalidCard);
     }
-    const holder = settings().holders[destination];
+    const holder = cardHolderOf(destination);
     if (holder === undefined) return refused(TransferMessages.holderNotFound);
     const reference: InquiryReference = {
       stan: freshStan(state, mobile),
@@ -253,7 +273,7 @@ const transfer = operation({
         transactionType: 2,
         serviceName: "کارت به کارت",
         destinationPan: destination,
-        cardHolder: settings().holders[destination],
+        cardHolder: cardHolderOf(destination),
         transferDescription: body.description,
         rrn,
         terminalId: settings().terminalId,

@@ -223,7 +223,7 @@ function paidProblem(
 ): Reply | undefined {
   return (
     textBlockProblem(request, keys, payerOf(body)) ??
-    ownerProblem(body) ??
+    ownerProblem(request.state, body) ??
     (body.amount === String(policeFee(request.state, fee))
       ? undefined
       : refused(PoliceMessages.wrongFee))
@@ -236,12 +236,12 @@ const payerOf = (body: PaidBody): TextBlockPayer => ({
   stan: body.mobileStan,
 });
 
-function ownerProblem(owner: Owner): Reply | undefined {
+function ownerProblem(state: SandboxState, owner: Owner): Reply | undefined {
   if (!/^[0-9]{10}$/.test(owner.ownerNationalCode)) {
     return refused(PoliceMessages.invalidNationalCode);
   }
   if (!/^09[0-9]{9}$/.test(owner.ownerMobileNumber)) return refused(PoliceMessages.invalidMobile);
-  return ownsMobile(owner.ownerNationalCode, owner.ownerMobileNumber)
+  return ownsMobile(state, owner.ownerNationalCode, owner.ownerMobileNumber)
     ? undefined
     : refused(PoliceMessages.notOwner);
 }

@@ -59,8 +59,8 @@ describe("the prepaid card balance", () => {
     expect(seeded.map((c) => c.mruValue)).toEqual([
       "6037997512567893",
       PREPAID,
-      "6037701234567896",
       "6037991234567893",
+      "6037701234567896",
     ]);
     expect((await list(OTHER)).some((c) => c.cardType === 1)).toBe(false);
   });

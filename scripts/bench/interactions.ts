@@ -3,7 +3,10 @@
 // through the login page; each action's worst Event Timing duration is printed.
 // `npm run bench:interactions [-- --check] [-- --verbose]` (--verbose: every sample); BENCH_RUNS (default 3) sign-ins, BENCH_PORT (4193).
 // With --check the exit code is 1 when an action is over the budget.
-import { mkdtempSync, rmSync } from "node:fs";
+// BENCH_PROFILE=<part of an action's name> writes a performance trace of each such action into
+// BENCH_PROFILE_DIR (default: the system's temporary folder), for Chromium's performance panel;
+// BENCH_UNMINIFIED=1 builds without minifying, so the profile names the app's own functions.
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import {
@@ -14,7 +17,9 @@ import {
   type Page,
 } from "@playwright/test";
 import { build } from "vite";
-import { startSandbox } from "../../sandbox/server.ts";
+import { WalletKinds } from "../../sandbox/operations/wallet.ts";
+import { credit } from "../../sandbox/operations/wallet_ledger.ts";
+import { type Sandbox, startSandbox } from "../../sandbox/server.ts";
 import { WORLD_COOKIE } from "../../sandbox/worlds.ts";
 import { AppKeys } from "../../src/core/db/app_keys.ts";
 import { PREFERENCES_PREFIX } from "../../src/platform/preferences/browser_preferences_store.ts";
@@ -30,6 +35,14 @@ const OTP = "123456";
 const SETTLE_MS = 600;
 /** Keystrokes measured per field in one run: the last ones, where the field has the most to do. */
 const KEYS_PER_RUN = 5;
+/** The most messages the inbox asks for. */
+const INBOX_SIZE = 1000;
+/** Wallet top-ups added to the seeded history, so the report holds well over 200 rows. */
+const REPORT_ROWS = 240;
+/** The report's rows scrolled through before one is opened. */
+const SCROLLED_ROWS = 200;
+/** Taps measured per list in one run. */
+const TAPS_PER_RUN = 3;
 
 export const ACTIONS = [
   "back to the home tab",
@@ -43,6 +56,8 @@ export const ACTIONS = [
   "keystroke: login mobile",
   "last digit of the code",
   "opening a selection dialog",
+  "opening a message of 1,000",
+  "opening a transaction past 200",
 ] as const;
 export type Action = (typeof ACTIONS)[number];
 
@@ -92,8 +107,22 @@ async function worstSince(page: Page, since: number): Promise<number> {
   );
 }
 
+const profiled = process.env.BENCH_PROFILE;
+/** What Chromium's performance panel records: scripts with their samples, style, layout, paint. */
+const TRACE = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "disabled-by-default-v8.cpu_profiler",
+  "v8.execute",
+  "blink.user_timing",
+  "loading",
+];
+const profileDir = process.env.BENCH_PROFILE_DIR ?? tmpdir();
+
 class Samples {
   readonly byAction = new Map<Action, number[]>(ACTIONS.map((a) => [a, []]));
+  private profiles = 0;
 
   /** Performs `act`, waits for what it brings, and keeps the worst event duration. */
   async measure(
@@ -102,10 +131,22 @@ class Samples {
     act: () => Promise<void>,
     done?: () => Promise<void>,
   ): Promise<void> {
+    const browser = page.context().browser();
+    const tracing = profiled !== undefined && action.includes(profiled) ? browser : null;
+    const file = join(profileDir, `${action.replace(/\W+/g, "_")}-${this.profiles++}.json`);
+    if (tracing) {
+      mkdirSync(profileDir, { recursive: true });
+      await tracing.startTracing(page, { path: file, screenshots: false, categories: TRACE });
+    }
     const since = await now(page);
     await act();
     await done?.();
-    this.byAction.get(action)?.push(await worstSince(page, since));
+    const worst = await worstSince(page, since);
+    this.byAction.get(action)?.push(worst);
+    if (tracing) {
+      await tracing.stopTracing();
+      console.log(`${action}: ${Math.round(worst)} ms, trace ${file}`);
+    }
   }
 }
 
@@ -332,7 +373,92 @@ async function addCard(page: Page, samples: Samples): Promise<void> {
   await closeTopSheet(page);
 }
 
-async function oneRun(browser: Browser, base: string, run: number, samples: Samples) {
+/** The inbox full: a tap on a message opens its sheet. */
+async function inbox(page: Page, samples: Samples): Promise<void> {
+  const notifications = Array.from({ length: INBOX_SIZE }, (_, i) => ({
+    title: `پیام ${i + 1}`,
+    notificationMessage: `متن پیام شماره ${i + 1} که برای آزمایش طولانی تر از یک خط نوشته شده است`,
+    insertDate: "1403/05/17 10:30",
+  }));
+  const seeded = await page.request.post("/__sandbox/inbox", {
+    data: { mobile: MOBILE, notifications },
+  });
+  if (!seeded.ok()) throw new Error(`the inbox was not seeded: ${seeded.status()}`);
+  // From the destination cards, back to the profile tab, where the inbox button is.
+  for (const pageType of ["ProfileMyDestinationCardsPage", "ProfilePage"]) {
+    await back(page);
+    await route(page, pageType).waitFor({ state: "detached" });
+  }
+  await route(page, "/home").getByRole("button", { name: "صندوق پیام ها" }).click();
+  const items = page.getByTestId("inbox-item");
+  await items.first().waitFor();
+  for (let i = 0; i < TAPS_PER_RUN; i++) {
+    await samples.measure(
+      page,
+      "opening a message of 1,000",
+      () => items.nth(i + 1).click(),
+      () => sheet(page).getByRole("button", { name: "حذف پیام" }).waitFor(),
+    );
+    await closeTopSheet(page);
+  }
+  await back(page);
+  await items.first().waitFor({ state: "detached" });
+  // Not measured: "back to the home tab" stays the tab switch of a fresh sign-in.
+  await tabButton(page, "خانه").click();
+  await tabSelected(page, "خانه")();
+}
+
+/** The report scrolled through 200 rows, page by page; a tap on a row opens its details. */
+async function transactionReport(page: Page, samples: Samples): Promise<void> {
+  await route(page, "/home")
+    .getByTestId("transaction-stack")
+    .locator("..")
+    .getByRole("button", { name: "مشاهده همه" })
+    .click();
+  const list = route(page, "TransactionReportPage");
+  const rows = list.locator("li[data-row-key]");
+  await rows.first().waitFor();
+  const target = list.locator(`li[data-row-key$='|${SCROLLED_ROWS}']`);
+  // A finger's flicks over the list, until the 200th row stands in view.
+  await list.getByRole("region", { name: "تراکنش ها" }).hover();
+  while (!(await target.isVisible())) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  for (let i = 0; i < TAPS_PER_RUN; i++) {
+    const row = list.locator(`li[data-row-key$='|${SCROLLED_ROWS - i}'] article`);
+    await samples.measure(
+      page,
+      "opening a transaction past 200",
+      () => row.locator("[aria-expanded]").first().click(),
+      () => row.getByRole("button", { name: "اشتراک متن" }).waitFor(),
+    );
+  }
+  await back(page);
+  await list.waitFor({ state: "detached" });
+}
+
+/** Top-ups of the user's wallet, each a row of the report, added straight to the run's world. */
+function seedReport(sandbox: Sandbox, run: number): void {
+  const { state } = sandbox.worlds.of(`bench-${run}`);
+  for (let i = 0; i < REPORT_ROWS; i++) {
+    credit(state, MOBILE, {
+      amount: 100_000 + i * 10,
+      mobileStan: String(900_000 + i),
+      path: "/v1.0/ewallet/charge",
+      report: {
+        transactionType: WalletKinds.topUp,
+        serviceName: "افزایش اعتبار کیف پول",
+        toChargeNumber: MOBILE,
+        rrn: String(700_000_000_000 + i),
+      },
+    });
+  }
+}
+
+async function oneRun(browser: Browser, sandbox: Sandbox, run: number, samples: Samples) {
+  const base = sandbox.url;
   let context: BrowserContext | undefined;
   try {
     context = await browser.newContext({
@@ -357,6 +483,9 @@ async function oneRun(browser: Browser, base: string, run: number, samples: Samp
     await allServices(page, samples);
     await walletSheets(page, samples);
     await addCard(page, samples);
+    await inbox(page, samples);
+    seedReport(sandbox, run);
+    await transactionReport(page, samples);
   } finally {
     await context?.close();
   }
@@ -397,7 +526,7 @@ async function main(): Promise<void> {
       configFile: join(repo, "vite.config.ts"),
       mode: "production",
       logLevel: "error",
-      build: { outDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, minify: process.env.BENCH_UNMINIFIED !== "1" },
     });
     const sandbox = await startSandbox({
       staticDir: outDir,
@@ -412,7 +541,7 @@ async function main(): Promise<void> {
       args: ["--disable-gpu", "--no-first-run", "--disable-sync", "--disable-quic"],
     });
     const samples = new Samples();
-    for (let run = 0; run < runs; run++) await oneRun(browser, sandbox.url, run, samples);
+    for (let run = 0; run < runs; run++) await oneRun(browser, sandbox, run, samples);
     console.log(
       `Event Timing, worst duration per action, CPU slowed ${CPU_SLOWDOWN}x, ${runs} sign-in(s)\n`,
     );

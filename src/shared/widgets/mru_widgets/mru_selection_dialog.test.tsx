@@ -185,8 +185,8 @@ describe("MruSelectionDialog", () => {
   });
 
   it.each([
-    ["with", true, ["افزودن کارت", "کارت کشاورزی", "کارت ملی من"]],
-    ["without", false, ["", "کارت کشاورزی", "کارت ملی من"]],
+    ["with", true, ["افزودن کارت", "کارت ملی من", "کارت کشاورزی"]],
+    ["without", false, ["", "کارت ملی من", "کارت کشاورزی"]],
   ])("puts the add-card row on top of source cards %s showAddCardRow", async (_n, show, rows) => {
     const d = await open({ mruType: MruType.sourceCard, showAddCardRow: show });
     await waitFor(() => expect(d.rows()).toHaveLength(3));

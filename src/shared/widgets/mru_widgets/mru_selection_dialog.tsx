@@ -102,10 +102,6 @@ function useMruListsHost(): MruListsHost {
   return host;
 }
 
-function screenHeight(): number {
-  return typeof window === "undefined" ? 0 : window.innerHeight;
-}
-
 /**
  * A card number in groups of four joined by "-" after a left-to-right mark, digits 7 to 12
  * hidden like every card number on screen; a value that is not a card number is only grouped.
@@ -209,7 +205,7 @@ function DestinationSearch({
   searchText: string;
   close: (result?: MruItem) => void;
   search: (text: string) => void;
-  setHeight: (height: number) => void;
+  setHeight: (share: number) => void;
   onSearchEdited?: () => void;
 }): ReactNode {
   return (
@@ -225,7 +221,7 @@ function DestinationSearch({
       hint={MruSelectionTexts.searchHint}
       hintDir="rtl"
       hintStyle={{ fontSize: 12 }}
-      onTap={() => setHeight(screenHeight() * 0.635)}
+      onTap={() => setHeight(0.635)}
       onChanged={(text) => {
         search(text);
         if (numberMode) onSearchEdited?.();
@@ -372,7 +368,9 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const [plain] = useState(() => new TextEditingController());
   const controller: TextEditingController = isDestination ? (nameSearch ?? numberSearch) : plain;
   const [focus] = useState(() => new FocusNode());
-  const [height, setHeight] = useState<number | undefined>(undefined);
+  // The share of the screen's height the sheet takes, set in CSS from the first frame: reading the
+  // window's height once the sheet is in forces a layout of the whole page and a second render.
+  const [height, setHeight] = useState(isDestination ? 0.9 : 0.6);
   const [keyboardType, setKeyboardType] = useState<InputMode>("tel");
   const searchText = useControllerValue(controller).text;
 
@@ -394,7 +392,6 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
       if (cached && cached.length > 0) setItems([...cached]);
       else void lists.loadList(mruType);
     }
-    setHeight(screenHeight() * (isDestination ? 0.9 : 0.6));
   });
 
   useBlocListener(lists.bloc, (state) => {
@@ -455,7 +452,7 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   return (
     <div
       className={styles.dialog}
-      style={height === undefined ? undefined : { height: `${height}px` }}
+      style={{ height: `${height * 100}dvh` }}
       data-mru-type={mruType.name}
     >
       <MruDialogHeader

@@ -81,8 +81,8 @@ describe("list load", () => {
     expect(got).toBeInstanceOf(GotMRUListState);
     expect([got.mruType, got.userType]).toEqual([MruType.sourceCard, 3]);
     expect(got.mruList.map((i) => [i.mruValue, i.isBankSupported])).toEqual([
-      ["6037701234567896", false],
       ["6037991234567893", true],
+      ["6037701234567896", false],
     ]);
     expect(t.bloc.sourceCardMruList.every((i) => i.id !== undefined)).toBe(true);
     expect(values(t.bloc.sourceCardMruList)).toEqual(values(got.mruList));
@@ -227,7 +227,7 @@ describe("add, update, delete", () => {
     const bodies = recordBodies(env.sandbox, P.update);
     const t = homeUnderTest();
     await t.bloc.add(new MRUListEvent(MruType.sourceCard));
-    const card = t.bloc.sourceCardMruList[1];
+    const card = t.bloc.sourceCardMruList[0];
     await t.bloc.add(
       new UpdateMRUEvent(card.id, "ملی", card.mruValue ?? "", "۰۶۰۱", MruType.sourceCard, 603799),
     );
@@ -241,7 +241,7 @@ describe("add, update, delete", () => {
       "mruValue3",
       "groupId",
     ]);
-    expect(t.bloc.sourceCardMruList[1]).toMatchObject({ title: "ملی", expDate: "0601" });
+    expect(t.bloc.sourceCardMruList[0]).toMatchObject({ title: "ملی", expDate: "0601" });
     expect(saved().find((i) => i.id === card.id)).toMatchObject({ title: "ملی", expDate: "0601" });
 
     await t.bloc.add(new DeleteMRUEvent(card.id, MruType.sourceCard));

@@ -94,7 +94,7 @@ describe("a state a view reacts to once", () => {
       UpdatedMRUState,
       (bloc) => bloc.add(new MRUListEvent(MruType.sourceCard)),
       (bloc) => {
-        const card = bloc.sourceCardMruList[1];
+        const card = bloc.sourceCardMruList[0];
         // Two edits at once: the same change twice at one moment is refused as a repeat.
         const update = (i: number) =>
           new UpdateMRUEvent(

@@ -1,6 +1,6 @@
 // The inbox against the simulator: what the page shows of each answer, what it sends to mark the
 // list read, the menu's badge, and deletion.
-import { act, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ok, refused } from "../../../../../../sandbox/kit/reply";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
@@ -129,6 +129,34 @@ describe("the inbox", () => {
     // The reloaded list is marked read again, with the one message left.
     await waitFor(() => expect(read).toHaveLength(2));
     expect(read[1]).toEqual({ notificationId: [ids[1]] });
+  });
+
+  it("draws only the messages in view of a full inbox, and the ones scrolled to", async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      title: `پیام ${i + 1}`,
+      notificationMessage: `متن ${i + 1}`,
+      insertDate: "1402/05/17",
+    }));
+    await seedInbox(many);
+    const read = recordBodies(env.sandbox, READ);
+    const t = openInbox();
+    await waitFor(() =>
+      expect(t.page().getAllByTestId("inbox-item")[0]).toHaveTextContent("پیام 1"),
+    );
+    expect(t.page().getAllByTestId("inbox-item").length).toBeLessThan(50);
+    // All thousand are marked read, drawn or not.
+    await waitFor(() => expect(read).toHaveLength(1));
+    expect((read[0] as { notificationId: number[] }).notificationId).toHaveLength(1000);
+
+    const scroller = t.page().getAllByTestId("inbox-item")[0].closest("[tabindex='0']");
+    if (!(scroller instanceof HTMLElement)) throw new Error("no scrolled list");
+    act(() => {
+      scroller.scrollTop = 600 * 96;
+      fireEvent.scroll(scroller);
+    });
+    await waitFor(() => expect(t.page().getByText("پیام 601")).toBeInTheDocument());
+    expect(t.page().queryByText("پیام 1")).toBeNull();
+    expect(t.page().getAllByTestId("inbox-item").length).toBeLessThan(50);
   });
 
   it("keeps a message the server did not delete, and says why", async () => {

@@ -1,6 +1,7 @@
 // The message inbox: the server's messages for the user, all marked read once a list arrives,
-// one shown whole in a sheet from which it is deleted.
-import type { ReactNode } from "react";
+// one shown whole in a sheet from which it is deleted. The list holds up to a thousand messages,
+// so only the rows in view are drawn, and a row is drawn again only when its message changes.
+import { memo, type ReactNode, useCallback } from "react";
 import {
   BlocProvider,
   useBloc,
@@ -8,11 +9,13 @@ import {
   useBlocState,
   useOnMount,
 } from "../../../../../core/bloc";
-import { useNavigator } from "../../../../../core/navigation";
+import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import { PaginatedListView } from "../../../../../shared/widgets/paginated_list_view/paginated_list_view";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { HomeBloc, SetVariablesHomeEvent } from "../../../../home_page";
 import { DeleteInboxBottomSheet } from "./delete_inbox_bottom_sheet";
@@ -38,6 +41,11 @@ const EMPTY_INBOX_GLYPH = 0xe973;
 const SKELETON_ROWS = 10;
 /** The status an empty inbox is answered with. */
 const EMPTY_STATUS = 400;
+/** A row's height before it is measured: a card of two lines and the gap below it. */
+const ROW_ESTIMATE = 96;
+const LIST_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
+/** The whole inbox comes in one answer: there is never a next page to ask for. */
+const NO_MORE_PAGES = () => {};
 
 export default function InboxPage(): ReactNode {
   return (
@@ -92,45 +100,73 @@ function InboxBody(): ReactNode {
   return <InboxList notifications={notifications} bloc={bloc} />;
 }
 
+const rowKey = (n: InboxNotification, index: number) => n.id ?? `at-${index}`;
+
+function openMessage(navigator: AppNavigator, bloc: InboxBloc, n: InboxNotification): void {
+  void GeneralUtils.showCupertinoBottomSheet(
+    <DeleteInboxBottomSheet notification={n} bloc={bloc} />,
+    { navigator },
+  );
+}
+
 function InboxList(props: {
   notifications: readonly InboxNotification[];
   bloc: InboxBloc;
 }): ReactNode {
+  const { bloc } = props;
+  const navigator = useNavigator();
+  // One callback for every row, so a redraw of the page leaves the rows as they are.
+  const onOpen = useCallback(
+    (n: InboxNotification) => openMessage(navigator, bloc, n),
+    [navigator, bloc],
+  );
+  const itemBuilder = useCallback(
+    (n: InboxNotification) => <InboxItemWidget notification={n} onOpen={onOpen} />,
+    [onOpen],
+  );
   if (props.notifications.length === 0) return null;
   return (
-    <ul className={styles.list}>
-      {props.notifications.map((n, i) => (
-        <li key={n.id ?? `at-${i}`}>
-          <InboxItemWidget notification={n} bloc={props.bloc} />
-        </li>
-      ))}
-    </ul>
+    <div className={styles.body}>
+      <PaginatedListView
+        className={styles.scroller}
+        items={props.notifications}
+        itemKey={rowKey}
+        itemBuilder={itemBuilder}
+        estimatedItemHeight={ROW_ESTIMATE}
+        padding={LIST_PADDING}
+        isLoading={false}
+        hasMore={false}
+        onLoadMore={NO_MORE_PAGES}
+      />
+    </div>
   );
 }
 
-export function InboxItemWidget(props: {
+/** One message's card in the list; a tap opens it whole. Drawn again only for another message. */
+export const InboxItemWidget = memo(function InboxItemWidget(props: {
   notification: InboxNotification;
-  bloc: InboxBloc;
+  onOpen: (n: InboxNotification) => void;
 }): ReactNode {
-  const navigator = useNavigator();
-  const n = props.notification;
-  const open = () =>
-    void GeneralUtils.showCupertinoBottomSheet(
-      <DeleteInboxBottomSheet notification={n} bloc={props.bloc} />,
-      { navigator },
-    );
+  const { notification: n, onOpen } = props;
   return (
-    <button type="button" className={styles.card} onClick={open} data-testid="inbox-item">
-      <span className={styles.firstRow}>
-        <span className={styles.title}>{n.title ?? ""}</span>
-        <span className={styles.date}>{toPersianDigits(n.insertDate ?? "")}</span>
-      </span>
-      <span className={styles.message} dir="rtl">
-        {n.notificationMessage ?? ""}
-      </span>
-    </button>
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={styles.card}
+        onClick={() => onOpen(n)}
+        data-testid="inbox-item"
+      >
+        <span className={styles.firstRow}>
+          <span className={styles.title}>{n.title ?? ""}</span>
+          <span className={styles.date}>{toPersianDigits(n.insertDate ?? "")}</span>
+        </span>
+        <span className={styles.message} dir="rtl">
+          {n.notificationMessage ?? ""}
+        </span>
+      </button>
+    </div>
   );
-}
+});
 
 export function InboxSkeletonItemWidget(): ReactNode {
   return (

@@ -1,6 +1,6 @@
 // The saved destination cards: listed from the profile controller, added and deleted through the
 // home controller; the list reloads from the server after each change.
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
@@ -10,7 +10,9 @@ import { toPersianDigits } from "../../../../../shared/utils/general/persian_dig
 import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
 import { ExpandablePanel } from "../../../../../shared/widgets/expandable/expandable";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
+import { PaginatedListView } from "../../../../../shared/widgets/paginated_list_view/paginated_list_view";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
 import { HomeBloc } from "../../../../home_page";
@@ -38,6 +40,12 @@ const FAMILY = [
   GetMyDestinationCardsInfoErrorState,
 ] as const;
 const SKELETON_ROWS = 10;
+/** A closed card's height before it is measured, with the gap below it. */
+const ROW_ESTIMATE = 80;
+const LIST_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
+/** The saved cards come in one answer: there is no next page. */
+const NO_MORE_PAGES = () => {};
+const cardKey = (card: ProfileCard, index: number) => card.id ?? `at-${index}`;
 
 export default function ProfileMyDestinationCardsPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
@@ -64,11 +72,18 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
     if (saved === true) getDataFromServer();
   };
 
-  const openDelete = (card: ProfileCard) =>
-    void GeneralUtils.showCupertinoBottomSheet(
-      <DeleteDestinationCardBottomSheet card={card} homeBloc={home} profileBloc={profile} />,
-      { navigator },
-    );
+  const openDelete = useCallback(
+    (card: ProfileCard) =>
+      void GeneralUtils.showCupertinoBottomSheet(
+        <DeleteDestinationCardBottomSheet card={card} homeBloc={home} profileBloc={profile} />,
+        { navigator },
+      ),
+    [home, profile, navigator],
+  );
+  const cardRow = useCallback(
+    (card: ProfileCard) => <DestinationCardRow card={card} onDelete={openDelete} />,
+    [openDelete],
+  );
 
   let body: ReactNode = null;
   if (state instanceof GetMyDestinationCardsInfoLoadingState) {
@@ -76,22 +91,18 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
   } else if (state instanceof GetMyDestinationCardsInfoErrorState) {
     body = <SavedError message={state.message} onRetry={getDataFromServer} />;
   } else if (state instanceof GetMyDestinationCardsInfoSuccessfulState) {
+    // Only the cards in view are drawn: a user may keep hundreds.
     body = (
-      <ul className={styles.column}>
-        {state.destinationCards.map((card, i) => (
-          <li key={card.id ?? `at-${i}`} className={styles.box} data-testid="destination-card">
-            <ExpandablePanel
-              header={<DestinationCardHeader card={card} />}
-              expanded={
-                <button type="button" className={styles.strip} onClick={() => openDelete(card)}>
-                  <ZorvIcon glyph={ZorvGlyph.delete} color="var(--red)" />
-                  حذف کارت
-                </button>
-              }
-            />
-          </li>
-        ))}
-      </ul>
+      <PaginatedListView
+        items={state.destinationCards}
+        itemKey={cardKey}
+        itemBuilder={cardRow}
+        estimatedItemHeight={ROW_ESTIMATE}
+        padding={LIST_PADDING}
+        isLoading={false}
+        hasMore={false}
+        onLoadMore={NO_MORE_PAGES}
+      />
     );
   }
 
@@ -103,6 +114,28 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
     />
   );
 }
+
+const DestinationCardRow = memo(function DestinationCardRow(props: {
+  card: ProfileCard;
+  onDelete: (card: ProfileCard) => void;
+}): ReactNode {
+  const { card, onDelete } = props;
+  return (
+    <div className={styles.listRow}>
+      <div className={styles.box} data-testid="destination-card">
+        <ExpandablePanel
+          header={<DestinationCardHeader card={card} />}
+          expanded={
+            <button type="button" className={styles.strip} onClick={() => onDelete(card)}>
+              <ZorvIcon glyph={ZorvGlyph.delete} color="var(--red)" />
+              حذف کارت
+            </button>
+          }
+        />
+      </div>
+    </div>
+  );
+});
 
 function DestinationCardHeader(props: { card: ProfileCard }): ReactNode {
   const logo = BankUtils.getBankLogo(props.card.pan);
