@@ -149,8 +149,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private _insertedTime: number | undefined;
   /**
-   * An activation of `newPassword` went out and its answer never came, so the server may hold it
-   * already. Only then is a refused activation checked with a login by the same password.
+   * An activation of `newPassword` went out and nothing told what became of it: the next
+   * confirmation reads whether a password is set before it sends again.
    */
   activationInDoubt = false;
 
@@ -159,11 +159,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (password !== this.newPassword) this.activationInDoubt = false;
     this.newPassword = password;
   }
-  /**
-   * A change to these digits, or a removal, went out and neither its answer nor the login check
-   * after it came: the next confirmation checks what the server holds before it sends again.
-   */
-  changeInDoubt: string | undefined;
+  /** A removal went out and nothing told what became of it: the next press reads first. */
   removalInDoubt = false;
   /** Log-outs that call the server still running: the menu's, the 409 dialog's, the lock's. */
   private loggingOut = 0;
@@ -750,7 +746,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (tellOtherTabs) this.otherTabs.announceLogOut();
     this.currentPassword = "";
     this.setNewPassword("");
-    this.changeInDoubt = undefined;
     this.removalInDoubt = false;
     await AppUtils.cleanUserData(context);
   }

@@ -530,7 +530,7 @@ describe("settings flows", () => {
 
   it.each([
     [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.changeUnknown],
-    [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.notChanged],
+    [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.changePending],
     [PasswordType.REMOVE_PASSWORD, PasswordSettleTexts.removeUnknown],
   ])(
     "%s: a lost answer not settled as made keeps the page, told as a warning",
