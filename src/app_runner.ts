@@ -9,6 +9,7 @@ import { injector } from "./core/di/injector";
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
 import { appRouteTable } from "./routes";
+import { ContactlessWithdrawalSlot } from "./shared/utils/common/app_utils";
 import { markPlatform } from "./shared/utils/device/ios_platform";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { appLinkSource } from "./shared/utils/general/app_links/app_link_port";
@@ -32,6 +33,18 @@ async function startAppLinks(): Promise<void> {
   });
   injector.registerLazySingleton(AppLinkServiceToken, () => service);
   service.start();
+}
+
+/**
+ * Fills the log-out's contactless slot of the root: the withdrawal reads the id the device kept,
+ * so it works in any launch; its code loads when a log-out needs it, not with the first screen.
+ */
+export function installContactlessWithdrawal(): void {
+  if (injector.isRegistered(ContactlessWithdrawalSlot)) return;
+  injector.registerLazySingleton(ContactlessWithdrawalSlot, () => async () => {
+    const { withdrawContactless } = await import("./features/dudedud");
+    await withdrawContactless();
+  });
 }
 
 /**
@@ -63,6 +76,7 @@ export const AppRunner = {
     await AppFlavor.initAppConfig();
     dozoruvInit();
     await injectDependencies();
+    installContactlessWithdrawal();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
     // Links and pushes start once the first screen is up, so their code does not hold its paint.

@@ -19,11 +19,7 @@ import type { MethodChannel } from "../../../../platform/method_channel";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { THEME_MODE_KEY } from "../../../../shared/repos/theme_repository";
-import {
-  blocCleaner,
-  registerContactlessResigner,
-  registerUserDataCleaner,
-} from "../../../../shared/utils/common/app_utils";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import {
@@ -40,9 +36,10 @@ import {
   ProfileBloc,
 } from "../../../profile";
 // Declares the stored values this controller reads and writes.
-import "../../data/dudedud_keys";
+import { DudedudKeys } from "../../data/dudedud_keys";
 import { DudedudCard } from "../../data/models/dudedud_card";
 import { DudedudRepository } from "../../data/repositories/dudedud_repository";
+import { keepPaymentAppId, withdrawContactless } from "../../dudedud_withdrawal";
 import {
   AppEnrollmentDudedudEvent,
   CheckLoginBeforePayDudedudEvent,
@@ -435,7 +432,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   /** Removes this installation's payment app from the scheme; never fails. */
   resign(): Promise<void> {
-    return this.runResign(this.paid);
+    return this.runResign(this.paid || DudedudKeys.paid.get());
   }
 
   /** The national code and the device name, which every scheme operation needs. */
@@ -533,6 +530,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       return;
     }
     this.paid = reply.data.paid;
+    await keepPaymentAppId(this.paid);
     const pin = await LocalDB.getDudedudPin().catch(() => "");
     emit(new DudedudShouldGetPasswordState(pin ? DudedudTexts.enterPin : DudedudTexts.choosePin));
   }
@@ -546,6 +544,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       return;
     }
     this.paid = newPaid;
+    await keepPaymentAppId(newPaid);
     if (initialise) void this.add(new InitSDKDudedudEvent());
   }
 
@@ -711,12 +710,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     void this.add(new DudedudCheckNFCEvent());
   }
 
-  private async runResign(paid: string): Promise<void> {
-    try {
-      await this.exchange("resign", { paid });
-    } catch {
-      // A removal that fails never stops a log-out.
-    }
+  private runResign(paid: string): Promise<void> {
+    return withdrawContactless(paid, { channel: this.channel, repository: this.repository });
   }
 
   private async onLogout(event: LogoutDudedudEvent, emit: Emitter<DudedudState>): Promise<void> {
@@ -726,7 +721,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.shownUnmatched = false;
     this.profileAsked = false;
     this.inDoubt.clear();
-    void this.add(new DudedudResignEvent(this.paid));
+    // The stored id only: the app's log-out has withdrawn it already and forgotten it.
+    void this.add(new DudedudResignEvent(DudedudKeys.paid.get()));
     this.ssn = "";
     this.paid = "";
     let cleared = false;
@@ -1230,11 +1226,6 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.countKeysLater(token, KEY_COUNT_AFTER_QR_MS);
   }
 }
-
-// The app's log-out awaits the removal from the scheme before the server's log-out.
-registerContactlessResigner(async (scope) => {
-  if (scope) await scope.get(DudedudBloc).resign();
-});
 
 registerUserDataCleaner(
   "DudedudBloc",
