@@ -11,9 +11,9 @@ import {
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
-// The app password changed from the settings while the server's answer is lost: the app checks
-// what the server holds, stores the password in force and says so; after a reload only that
-// password opens the app.
+// The app password changed from the settings while the server's answer is lost or refused: no
+// read tells which password the server holds without counting a wrong try, so the app says the
+// outcome is not known, sends nothing more, and the next unlock tells which password opened it.
 
 const OLD = "1357";
 const NEW = "2468";
@@ -35,42 +35,88 @@ async function openPasswordSettings(page: Page) {
   return settings;
 }
 
-test("a password change whose answer is lost ends with the new password in force, here and on the server", async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const errors = pageErrors(page);
+/** Signed in with OLD, on the change's confirmation step with NEW typed once. */
+async function atChangeConfirmation(page: Page): Promise<string> {
   const number = freshMobile();
   await enterWithSmsCode(page, number);
   await firstRunWithPassword(page, OLD);
   await onHomeWithSmartEventClosed(page);
-
   const settings = await openPasswordSettings(page);
   await settings.getByRole("button", { name: "تغییر رمز ورود" }).click();
   await expect(route(page, "/password").last()).toBeVisible();
   await pressPin(page, NEW);
   await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  return number;
+}
 
+const UNKNOWN =
+  "پاسخ سرور دریافت نشد و مشخص نیست رمز جدید یا رمز قبلی معتبر است. در ورود بعدی به برنامه هر کدام را وارد کنید، برنامه نتیجه را می گوید";
+
+test("a password change whose answer is lost is told as not known, and the unlock with the new one settles it", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  const number = await atChangeConfirmation(page);
   const fault = await page.request.post("/__sandbox/faults", {
     data: { kind: "lost", path: "profile/ChangePassword", times: 1, mobile: number },
   });
   expect(fault.ok()).toBe(true);
-  const checked = page.waitForRequest((r) => r.url().endsWith("/v1.0/Profile/Login"));
+  const logins: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/v1.0/Profile/Login")) logins.push(r.url());
+  });
   await pressPin(page, NEW);
-  await checked;
-
-  // The login check with the new digits found them in force.
-  await expect(
-    toast(page, "رمز عبور تغییر کرده است؛ از این پس ورود به برنامه با رمز جدید است"),
-  ).toBeVisible();
+  await expect(toast(page, UNKNOWN)).toBeVisible();
   await expect(page.getByText("خطا در برقراری ارتباط")).toHaveCount(0);
-  await expect(route(page, "/password")).toHaveCount(0);
   await checkPage(page, "password-change-lost");
+  // No login went out on the user's behalf.
+  expect(logins).toEqual([]);
 
-  // A reload asks for the app password, and the new one opens the app.
+  // A reload asks for the app password; the new one opens the app and the app says so.
   await page.reload();
   await expect(route(page, "/password")).toBeVisible({ timeout: 20_000 });
   await pressPin(page, NEW);
+  await expect(toast(page, "تغییر رمز انجام شده بود؛ رمز جدید شما معتبر است")).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a change refused by 500s costs no try: after a reload the old password opens at the first try", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  const number = await atChangeConfirmation(page);
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "status", status: 500, path: "profile/ChangePassword", times: 5, mobile: number },
+  });
+  expect(fault.ok()).toBe(true);
+  await pressPin(page, NEW);
+  await expect(toast(page, UNKNOWN)).toBeVisible();
+  // Confirmed again: nothing is sent while either password may be held.
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (/ChangePassword|Profile\/Login/.test(r.url())) sent.push(r.url());
+  });
+  await pressPin(page, NEW);
+  await expect(
+    toast(
+      page,
+      "نتیجه تغییر قبلی رمز هنوز مشخص نیست. تا ورود بعدی به برنامه با رمز، تغییر دوباره فرستاده نمی شود",
+    ),
+  ).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await page.reload();
+  await expect(route(page, "/password")).toBeVisible({ timeout: 20_000 });
+  await pressPin(page, OLD);
+  await expect(toast(page, "تغییر رمز انجام نشده بود؛ رمز قبلی شما همچنان معتبر است")).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
   expect(errors).toEqual([]);

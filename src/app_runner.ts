@@ -9,6 +9,7 @@ import { injector } from "./core/di/injector";
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
 import { appRouteTable } from "./routes";
+import { ContactlessWithdrawalSlot } from "./shared/utils/common/app_utils";
 import { markPlatform } from "./shared/utils/device/ios_platform";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
 import { appLinkSource } from "./shared/utils/general/app_links/app_link_port";
@@ -41,6 +42,18 @@ async function startAppLinks(): Promise<void> {
 }
 
 /**
+ * Fills the log-out's contactless slot of the root: the withdrawal reads the id the device kept,
+ * so it works in any launch; its code loads when a log-out needs it, not with the first screen.
+ */
+export function installContactlessWithdrawal(): void {
+  if (injector.isRegistered(ContactlessWithdrawalSlot)) return;
+  injector.registerLazySingleton(ContactlessWithdrawalSlot, () => async () => {
+    const { withdrawContactless } = await import("./features/dudedud");
+    await withdrawContactless();
+  });
+}
+
+/**
  * Runs `then` two frames after the first route's page is in the page, once it is surely on
  * screen. The start picture of index.html stands under the app until then and goes with it.
  */
@@ -69,6 +82,7 @@ export const AppRunner = {
     await AppFlavor.initAppConfig();
     dozoruvInit();
     await injectDependencies();
+    installContactlessWithdrawal();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
     // Links and pushes start once the first screen is up, so their code does not hold its paint.

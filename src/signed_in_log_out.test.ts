@@ -1,8 +1,19 @@
 // @vitest-environment node
 // The app-wide controllers that keep the user's data: a reply asked for before the log-out
 // arrives after it and must show and keep nothing of the user who left.
-import { describe, expect, it } from "vitest";
-import { type Bloc, BlocScope } from "./core/bloc";
+import { describe, expect, it, vi } from "vitest";
+import { SessionBroadcast } from "./core/async/session_broadcast";
+import { Bloc, BlocScope } from "./core/bloc";
+import { AuthDb } from "./core/db/auth_db";
+import { injector } from "./core/di/injector";
+import { NetworkEvent } from "./core/network/network_event";
+import { AuthenticationBloc } from "./features/authentication";
+import {
+  AuthenticationStartedEvent,
+  ForceLogOutEvent,
+  UserLoggedOutEvent,
+} from "./features/authentication/presentation/blocs/authentication_event";
+import { NavigateToLoginAuthState } from "./features/authentication/presentation/blocs/authentication_state";
 import {
   CharityBloc,
   CharityPaths,
@@ -15,6 +26,7 @@ import {
   ContactNetworkRepository,
   GetContactsDetailsEvent,
 } from "./features/contacts";
+import { DudedudKeys } from "./features/dudedud";
 import {
   CardInfo,
   ClearPaymentDataEvent,
@@ -33,7 +45,13 @@ import {
   TransactionReportRepository,
 } from "./features/transaction_report";
 import { calls, MOBILE, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
-import { AppUtils, logOutOf } from "./shared/utils/common/app_utils";
+import {
+  AppUtils,
+  blocCleaner,
+  ContactlessWithdrawalSlot,
+  logOutOf,
+  registerUserDataCleaner,
+} from "./shared/utils/common/app_utils";
 
 const env = signedInSandbox();
 
@@ -189,4 +207,91 @@ describe("a payment whose card block is being made when the log-out clears the s
     expect(seen.filter((s) => !(s instanceof InitialCharityState))).toEqual([]);
     await bloc.close();
   });
+});
+
+/** A signed-in controller that counts what the log-out does to it. */
+class CountedBloc extends Bloc<object, object> {
+  resets = 0;
+  clears = 0;
+  constructor() {
+    super({});
+    this.on(ClearCounted, () => {
+      this.clears += 1;
+    });
+  }
+  override resetSession(): void {
+    this.resets += 1;
+    super.resetSession();
+  }
+}
+class ClearCounted {}
+
+type WayOut = (bloc: AuthenticationBloc, scope: BlocScope, elsewhere: () => void) => unknown;
+
+const waysOut: [string, WayOut][] = [
+  ["the menu", (bloc, scope) => bloc.add(new UserLoggedOutEvent(scope))],
+  ["a forced 401", (bloc, scope) => bloc.add(new ForceLogOutEvent(scope))],
+  ["a number change", (bloc, scope) => bloc.logOutForNumberChange(scope)],
+  ["another tab's log-out", (_bloc, _scope, elsewhere) => elsewhere()],
+];
+
+describe("every way out takes the one log-out road", () => {
+  it.each(waysOut)(
+    "%s ends each session once, withdraws by the kept id, wipes once and holds off late replies",
+    async (_name, wayOut) => {
+      const counted = new CountedBloc();
+      const scope = new BlocScope();
+      scope.provide(CountedBloc, () => counted);
+      const unregister = registerUserDataCleaner(
+        "CountedBloc",
+        blocCleaner(CountedBloc, () => new ClearCounted()),
+      );
+      const withdrawals: string[] = [];
+      injector.override(ContactlessWithdrawalSlot, () => async () => {
+        withdrawals.push(DudedudKeys.paid.get());
+      });
+      await DudedudKeys.paid.set("PAID-KEPT");
+      let elsewhere = () => {};
+      // This tab's end of the tabs' channel: what another tab's log-out would tell it.
+      class OneTab extends SessionBroadcast {
+        override announceLogOut(): void {}
+        override onLogOutElsewhere(heard: () => void): () => void {
+          elsewhere = heard;
+          return () => undefined;
+        }
+      }
+      const bloc = AuthenticationBloc.create({
+        refreshPushToken: async () => undefined,
+        sessions: new OneTab(() => undefined),
+      });
+      const seen: unknown[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      await bloc.add(new AuthenticationStartedEvent(scope));
+      await bloc.settle();
+      const wipes = vi.spyOn(AppUtils, "cleanUserData");
+      const before = calls(env.sandbox, "/v1.0/Zorv/Config");
+
+      await wayOut(bloc, scope, elsewhere);
+      await bloc.settle();
+      await counted.settle();
+      // A reply asked before the road, refused after it, and the login page opening.
+      env.app.streamer.addEvent(
+        new NetworkEvent(401, "", new URL(`${env.sandbox.url}/v2.0/Zorv/Home`)),
+      );
+      elsewhere();
+      await bloc.wipeForLoginPage(scope);
+      await bloc.settle();
+      await counted.settle();
+
+      expect([counted.resets, counted.clears]).toEqual([1, 1]);
+      expect(withdrawals).toEqual(["PAID-KEPT"]);
+      expect(wipes).toHaveBeenCalledTimes(1);
+      expect(seen.filter((s) => s instanceof NavigateToLoginAuthState).length).toBeLessThan(2);
+      expect(await injector.get(AuthDb).getJWT()).toBeUndefined();
+      expect(calls(env.sandbox, "/v1.0/Zorv/Config")).toBe(before);
+      wipes.mockRestore();
+      unregister();
+      await bloc.close();
+    },
+  );
 });

@@ -14,6 +14,7 @@ export {
   DudedudResponse,
 } from "./data/models/dudedud_responses";
 export { DudedudPaths, DudedudRepository } from "./data/repositories/dudedud_repository";
+export { keepPaymentAppId, withdrawContactless } from "./dudedud_withdrawal";
 export { DudedudBloc } from "./presentation/blocs/dudedud_bloc";
 export * from "./presentation/blocs/dudedud_event_state";
 

@@ -22,21 +22,24 @@ export const SESSION_ROWS: ChangeRows = {
     undriven:
       "the page sends it through its own StateChange, with no controller; its page test loses the answer",
   },
+  // No read tells which password is held without counting a wrong try: not known, never sent
+  // again, and settled at the next unlock by the digits the user types.
   "POST /v1.0/profile/ChangePassword": {
     handler: "onConfirmChangedPassword",
-    read: "login",
-    lost: "done",
+    read: "none",
+    lost: "unknown",
     today: "mechanism",
   },
+  // The configuration's "loginEnable" reads whether a password is set, counting no try.
   "POST /v1.0/profile/ActiveLogin": {
     handler: "onConfirmNewPassword",
-    read: "login",
+    read: "POST /v1.0/Zorv/Config",
     lost: "done",
     today: "mechanism",
   },
   "POST /v1.0/profile/DeActiveLogin": {
     handler: "onRemovePassword",
-    read: "login",
+    read: "POST /v1.0/Zorv/Config",
     lost: "done",
     today: "mechanism",
   },

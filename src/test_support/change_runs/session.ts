@@ -19,9 +19,11 @@ import {
   PasswordChangedState,
   PasswordUnsettledState,
 } from "../../features/authentication/presentation/blocs/authentication_state";
+import { PasswordSettleTexts } from "../../features/authentication/presentation/blocs/authentication_texts";
+import { settleChangeAtUnlock } from "../../features/authentication/presentation/blocs/password_doubt";
 import { blocUnderTest } from "../../features/authentication/test_support/bloc_under_test";
 import { isOutcomeUnknown } from "../../shared/repos/change_outcome";
-import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import type { LostEnds } from "../state_change_rows";
 
 import { type ChangeEnv, loseOnceIn, type Runs } from "./kit";
@@ -70,19 +72,28 @@ export const sessionRuns: Runs = (env: ChangeEnv) => {
       await idle();
       expect(await LocalDB.getPassword()).toBe("2468");
       expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(true);
+      expect(calls(env.sandbox, "/v1.0/Profile/Login")).toBe(0);
       return passwordEnd(bloc.state);
     },
     "POST /v1.0/profile/ChangePassword": async () => {
       setUserPassword(env.sandbox.state, MOBILE, "1357");
       await LocalDB.setUserPassword("1357");
-      const { bloc, idle } = blocUnderTest(env.sandbox, env.app);
+      const { bloc, idle, finger } = blocUnderTest(env.sandbox, env.app);
       loseOnce("POST /v1.0/profile/ChangePassword");
       await bloc.add(new OnUpdatePasswordSubmittedEvent("2468"));
       await bloc.add(new OnConfirmUpdatePassSubmittedEvent("2468"));
       await idle();
-      expect(await LocalDB.getPassword()).toBe("2468");
+      const end = passwordEnd(bloc.state);
+      // Pressed again: nothing goes out while either password may be held.
+      const sent = calls(env.sandbox, "/v1.0/profile/ChangePassword");
+      await bloc.add(new OnConfirmUpdatePassSubmittedEvent("2468"));
+      await idle();
+      expect(calls(env.sandbox, "/v1.0/profile/ChangePassword")).toBe(sent);
+      // The unlock with the digits the server holds settles it and says so.
+      expect((await bloc.authRepository.login("2468")).data?.isSuccess).toBe(true);
+      expect(await settleChangeAtUnlock("2468", finger)).toBe(PasswordSettleTexts.changedAtUnlock);
       expect(userRecord(env.sandbox.state, MOBILE).wrongPasswords).toBe(0);
-      return passwordEnd(bloc.state);
+      return end;
     },
     "POST /v1.0/profile/DeActiveLogin": async () => {
       setUserPassword(env.sandbox.state, MOBILE, "1357");
@@ -94,6 +105,7 @@ export const sessionRuns: Runs = (env: ChangeEnv) => {
       await idle();
       expect(await LocalDB.checkUserHasPassword()).toBe(false);
       expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(false);
+      expect(calls(env.sandbox, "/v1.0/Profile/Login")).toBe(0);
       return passwordEnd(bloc.state);
     },
   };

@@ -11,6 +11,18 @@ export const DudedudKeys = {
     default: 0,
     secret: false,
   }),
+  /**
+   * The payment-app id the scheme knows this installation by, kept so that a log-out after a
+   * reload can still withdraw it. Not secret: an id, which alone opens nothing (the scheme's
+   * keys and the PIN stay in the SDK); it goes at log-out once withdrawn.
+   */
+  paid: storageKeys.declare({
+    store: "preferences",
+    name: "dudedudPaid",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
   /** The PIN the contactless SDK signs the user in again with. */
   pin: storageKeys.declare({
     store: "secure",
@@ -32,6 +44,7 @@ export const DudedudKeys = {
 declare module "../../../core/db/storage_keys" {
   interface FeaturePreferenceKeys {
     dudedudPaymentNetwork: typeof DudedudKeys.paymentNetwork;
+    dudedudPaid: typeof DudedudKeys.paid;
   }
   interface FeatureSecureKeys {
     dudedudPin: typeof DudedudKeys.pin;

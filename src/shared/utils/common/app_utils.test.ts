@@ -5,12 +5,13 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { loginToken } from "../../../core/db/jwt_test_fixture";
 import { LocalDB } from "../../../core/db/local_db";
 import { overrideRoot } from "../../../core/di/composition_root";
+import { injector } from "../../../core/di/injector";
 import { FakePreferencesStore } from "../../../platform/preferences";
 import { FakeSecureStorage } from "../../../platform/secure_storage";
 import {
   AppUtils,
   blocCleaner,
-  registerContactlessResigner,
+  ContactlessWithdrawalSlot,
   registerUserDataCleaner,
 } from "./app_utils";
 
@@ -170,17 +171,14 @@ describe("AppUtils.cleanUserData", () => {
 });
 
 describe("AppUtils.resignContactless", () => {
-  it("ignores a failing withdrawal and works without one", async () => {
+  it("runs the root's withdrawal, ignores its failure and works with the slot empty", async () => {
     await expect(AppUtils.resignContactless()).resolves.toBeUndefined();
-    const scopes: unknown[] = [];
-    const scope = new BlocScope();
-    unregister.push(
-      registerContactlessResigner(async (s) => {
-        scopes.push(s);
-        throw new Error("scheme unreachable");
-      }),
-    );
-    await expect(AppUtils.resignContactless(scope)).resolves.toBeUndefined();
-    expect(scopes).toEqual([scope]);
+    let asked = 0;
+    injector.override(ContactlessWithdrawalSlot, () => async () => {
+      asked += 1;
+      throw new Error("scheme unreachable");
+    });
+    await expect(AppUtils.resignContactless()).resolves.toBeUndefined();
+    expect(asked).toBe(1);
   });
 });

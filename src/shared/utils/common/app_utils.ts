@@ -2,14 +2,16 @@ import type { Bloc, Ctor } from "../../../core/bloc/bloc";
 import type { BlocScope } from "../../../core/bloc/react";
 import { AuthDb } from "../../../core/db/auth_db";
 import { LocalDB } from "../../../core/db/local_db";
-import { injector } from "../../../core/di/injector";
+import { InjectionToken, injector } from "../../../core/di/injector";
 
 /**
  * Tells one controller, found through the view's scope, to drop its data; may throw. `endSession`,
- * when given, only closes its work in flight, for the moment a log-out begins.
+ * when given, only closes its work in flight, for the moment a log-out begins; `dropData` then
+ * drops the data of the session already ended.
  */
 export type UserDataCleaner = ((scope: BlocScope) => void) & {
   endSession?: (scope: BlocScope) => void;
+  dropData?: (scope: BlocScope) => void;
 };
 
 export interface UserDataCleanerOptions {
@@ -26,11 +28,15 @@ interface Registration {
   rank: number;
 }
 
-/** Withdraws the app's contactless enrolment; may fail. */
-export type ContactlessResigner = (scope: BlocScope | undefined) => Promise<void>;
+/**
+ * The log-out's withdrawal of the app's contactless enrolment, from the ids the device keeps;
+ * may fail. A slot of the composition root, filled at start-up by the contactless feature.
+ */
+export const ContactlessWithdrawalSlot = new InjectionToken<() => Promise<void>>(
+  "ContactlessWithdrawal",
+);
 
 const registrations: Registration[] = [];
-let resigner: ContactlessResigner | undefined;
 
 /**
  * Registers how one app-wide controller drops the signed-in user's data at log-out; each
@@ -76,6 +82,9 @@ export function blocCleaner<E extends object>(
     void logOutOf(scope.get(type), event());
   };
   cleaner.endSession = (scope) => scope.get(type).resetSession();
+  cleaner.dropData = (scope) => {
+    void scope.get(type).add(event());
+  };
   return cleaner;
 }
 
@@ -86,25 +95,23 @@ export function logOutOf<E extends object>(bloc: Bloc<E, any>, event: E): Promis
   return bloc.add(event);
 }
 
-/** Registers how the contactless controller withdraws the enrolment at log-out. */
-export function registerContactlessResigner(next: ContactlessResigner): () => void {
-  resigner = next;
-  return () => {
-    if (resigner === next) resigner = undefined;
-  };
-}
-
 export const AppUtils = {
   /**
    * Wipes the signed-in user's state: ends each registered controller's session and tells it to
    * drop its data (each on its own, so one missing provider skips only itself), then clears the
    * stores one after the other. Completes when the stores are cleared; the controllers may still be handling.
+   * `sessionsEnded`: the log-out ended their sessions already (`endSignedInSessions`), so each
+   * only drops its data.
    */
-  async cleanUserData(context?: BlocScope): Promise<void> {
+  async cleanUserData(
+    context?: BlocScope,
+    { sessionsEnded = false }: { sessionsEnded?: boolean } = {},
+  ): Promise<void> {
     if (context) {
       for (const cleaner of cleanersInOrder()) {
         try {
-          cleaner(context);
+          const drop = sessionsEnded ? cleaner.dropData : undefined;
+          (drop ?? cleaner)(context);
         } catch {
           // No such controller above this view: nothing of it to clear.
         }
@@ -135,10 +142,12 @@ export const AppUtils = {
     }
   },
 
-  /** Withdraws the contactless enrolment; any failure, or no contactless controller, is ignored. */
-  async resignContactless(context?: BlocScope): Promise<void> {
+  /** Withdraws the contactless enrolment; any failure, or an empty slot, is ignored. */
+  async resignContactless(): Promise<void> {
     try {
-      await resigner?.(context);
+      if (injector.isRegistered(ContactlessWithdrawalSlot)) {
+        await injector.get(ContactlessWithdrawalSlot)();
+      }
     } catch {
       // Never stops a log-out.
     }

@@ -20,7 +20,7 @@ import { injector } from "../../../../core/di/injector";
 import { NetworkEvent } from "../../../../core/network/network_event";
 import { FakeSmsSource } from "../../../../platform/sms";
 import {
-  registerContactlessResigner,
+  ContactlessWithdrawalSlot,
   registerUserDataCleaner,
 } from "../../../../shared/utils/common/app_utils";
 import { findSignInCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
@@ -463,6 +463,8 @@ describe("the status listener", () => {
     await start();
     await bloc.add(new ChangeNumberAuthenticationEvent());
     bloc.isLoginEnabled = true;
+    // A 401 ends a session only where one is held.
+    await signedIn();
     const mark = seen.length;
     app.streamer.addEvent(new NetworkEvent(status, "پیام سرور", url(path)));
     await idle();
@@ -493,13 +495,12 @@ describe("the status listener", () => {
 describe("log-out", () => {
   it("from the menu ends the session on the server, then clears it and remembers the number", async () => {
     await signedIn();
-    const unregister = registerContactlessResigner(async () => {
+    injector.override(ContactlessWithdrawalSlot, () => async () => {
       throw new Error("the contactless service is down");
     });
     const { bloc, seen, idle } = setUp();
     await bloc.add(new UserLoggedOutEvent());
     await idle();
-    unregister();
     expect(seen).toEqual([
       new LogOutLoadingState(true),
       new LogOutLoadingState(false),

@@ -149,8 +149,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private _insertedTime: number | undefined;
   /**
-   * An activation of `newPassword` went out and its answer never came, so the server may hold it
-   * already. Only then is a refused activation checked with a login by the same password.
+   * An activation of `newPassword` went out and nothing told what became of it: the next
+   * confirmation reads whether a password is set before it sends again.
    */
   activationInDoubt = false;
 
@@ -159,14 +159,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (password !== this.newPassword) this.activationInDoubt = false;
     this.newPassword = password;
   }
-  /**
-   * A change to these digits, or a removal, went out and neither its answer nor the login check
-   * after it came: the next confirmation checks what the server holds before it sends again.
-   */
-  changeInDoubt: string | undefined;
+  /** A removal went out and nothing told what became of it: the next press reads first. */
   removalInDoubt = false;
-  /** Log-outs that call the server still running: the menu's, the 409 dialog's, the lock's. */
+  /** Log-outs still running, whichever way out each took. */
   private loggingOut = 0;
+  /** A log-out has wiped the stores and no one has signed in since. */
+  private wipedSinceSignIn = false;
   private subscription: StreamSubscription | undefined;
   private listenerContext: ViewContext;
   private readonly clock: TickClock;
@@ -622,6 +620,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(new OTPErrorAuthenticationState(undefined));
       return;
     }
+    this.wipedSinceSignIn = false;
     logLogin(await this.tokenPhone());
     await this.setupAppSetting(emit);
     this.recommenderCode = "";
@@ -678,38 +677,63 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // Log-out
 
   /**
-   * The menu's and the 409 dialog's log-out. A refused server log-out is shown, but the session
-   * ends here all the same: the refusal is most often the server having already dropped it, and
-   * a user who cannot leave is stuck.
+   * The one road out, which every way out takes (the menu, a forced 401, a number change,
+   * another tab's log-out). While it runs, a 401 or 409 that the closing session provokes opens
+   * no second log-out; every signed-in controller's session ends once, at the start, so nothing
+   * asked for before writes, shows or sends after; the contactless enrolment is withdrawn from
+   * the id the device kept, while the token still signs; the server is told when `tellServer`;
+   * and the stores are wiped once. Gives the server's answer, if it was asked, and the number
+   * that left.
    */
-  private async onLoggedOut(e: UserLoggedOutEvent, emit: Emitter<AuthenticationState>) {
+  private async leave(
+    context: ViewContext,
+    { tellServer, tellOtherTabs }: { tellServer: boolean; tellOtherTabs: boolean },
+    started?: () => void,
+  ): Promise<{ result?: { statusCode: number; message?: string }; phone?: string }> {
     this.loggingOut += 1;
     try {
-      // From the tap on: nothing asked for before writes, shows or sends.
-      AppUtils.endSignedInSessions(e.context);
-      emit(new LogOutLoadingState(true));
-      await AppUtils.resignContactless(e.context);
-      const result = await this.authRepository.logOut();
-      emit(new LogOutLoadingState(false));
-      if (result.statusCode !== 200) {
-        emit(new LogOutErrorState(or(result.message, AuthTexts.connectionError)));
-      }
+      AppUtils.endSignedInSessions(context);
+      started?.();
+      await AppUtils.resignContactless();
+      const result = tellServer ? await this.authRepository.logOut() : undefined;
       const phone = await this.tokenPhone();
-      logLogout(phone);
-      await this.clearSession(e.context);
-      await LocalDB.setLoggedInNumbers({ phoneNumber: phone });
-      logoutDozoruvUser();
-      emit(new NavigateToLoginAuthState());
+      await this.clearSession(context, { tellOtherTabs });
+      this.wipedSinceSignIn = true;
+      return { result, phone };
     } finally {
       this.loggingOut -= 1;
     }
   }
 
+  /**
+   * The menu's and the 409 dialog's log-out. A refused server log-out is shown, but the session
+   * ends here all the same: the refusal is most often the server having already dropped it, and
+   * a user who cannot leave is stuck.
+   */
+  private async onLoggedOut(e: UserLoggedOutEvent, emit: Emitter<AuthenticationState>) {
+    const { result, phone } = await this.leave(
+      e.context,
+      { tellServer: true, tellOtherTabs: true },
+      () => emit(new LogOutLoadingState(true)),
+    );
+    emit(new LogOutLoadingState(false));
+    if (result && result.statusCode !== 200) {
+      emit(new LogOutErrorState(or(result.message, AuthTexts.connectionError)));
+    }
+    logLogout(phone);
+    await LocalDB.setLoggedInNumbers({ phoneNumber: phone });
+    logoutDozoruvUser();
+    emit(new NavigateToLoginAuthState());
+  }
+
+  /**
+   * The server refused the session (401). A late 401 of a request sent before a log-out finds
+   * no session left and ends nothing.
+   */
   private async onForceLogOut(e: ForceLogOutEvent, emit: Emitter<AuthenticationState>) {
-    AppUtils.endSignedInSessions(e.context);
-    await AppUtils.resignContactless(e.context);
-    logLogout(await this.tokenPhone());
-    await this.clearSession(e.context);
+    if (this.loggingOut > 0 || !(await this.authRepository.userIsLoggedIn())) return;
+    const { phone } = await this.leave(e.context, { tellServer: false, tellOtherTabs: true });
+    logLogout(phone);
     emit(new NavigateToLoginAuthState());
   }
 
@@ -718,14 +742,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * there too, then the local clean-up whatever the server answered.
    */
   async logOutForNumberChange(context?: ViewContext): Promise<void> {
-    this.loggingOut += 1;
-    try {
-      AppUtils.endSignedInSessions(context);
-      await this.authRepository.logOut();
-      await this.clearSession(context);
-    } finally {
-      this.loggingOut -= 1;
-    }
+    await this.leave(context, { tellServer: true, tellOtherTabs: true });
   }
 
   /**
@@ -735,8 +752,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    */
   private async onLoggedOutElsewhere(emit: Emitter<AuthenticationState>): Promise<void> {
     if (this.loggingOut > 0 || !(await this.authRepository.userIsLoggedIn())) return;
-    await this.clearSession(this.listenerContext, { tellOtherTabs: false });
+    await this.leave(this.listenerContext, { tellServer: false, tellOtherTabs: false });
     emit(new NavigateToLoginAuthState());
+  }
+
+  /**
+   * The login page's clean-up of what a signed-in user may have left: nothing to do when a
+   * log-out has wiped the stores and nobody signed in since.
+   */
+  async wipeForLoginPage(context: ViewContext): Promise<void> {
+    if (this.wipedSinceSignIn || this.loggingOut > 0) return;
+    this.wipedSinceSignIn = true;
+    await AppUtils.cleanUserData(context);
   }
 
   /**
@@ -750,9 +777,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (tellOtherTabs) this.otherTabs.announceLogOut();
     this.currentPassword = "";
     this.setNewPassword("");
-    this.changeInDoubt = undefined;
     this.removalInDoubt = false;
-    await AppUtils.cleanUserData(context);
+    await AppUtils.cleanUserData(context, { sessionsEnded: true });
   }
 
   // Helpers

@@ -7,7 +7,7 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
-import { BIOMETRIC_RECORD_KEY } from "../../../../platform/biometrics";
+import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
 import {
   type AppUnderTest,
   calls,
@@ -64,6 +64,7 @@ import {
   ShowActivatePasswordForOnlinePaymentState,
 } from "./authentication_state";
 import { PasswordSettleTexts } from "./authentication_texts";
+import { changeInDoubt, settleChangeAtUnlock } from "./password_doubt";
 
 let sandbox: Sandbox;
 let app: AppUnderTest;
@@ -163,75 +164,84 @@ describe("an activation whose answer did not arrive", () => {
     return under;
   }
 
-  it("lost after the server set it: one login with the typed digits settles it as set", async () => {
+  it("lost after the server set it: the configuration read settles it as set, with no login", async () => {
     const { bloc } = await confirmOnce({ kind: "lost" });
     expect(bloc.state).toEqual(
       new PasswordActivatedState(true, true, PasswordSettleTexts.setAfterLost),
     );
     expect(calls(sandbox, P.active)).toBe(1);
-    expect(calls(sandbox, P.login)).toBe(1);
+    expect(calls(sandbox, P.login)).toBe(0);
     expect(bloc.isLoginEnabled).toBe(true);
     expect(await LocalDB.getPassword()).toBe("1234");
     expect(await everythingStored()).not.toContain("1234");
     expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(true);
   });
 
-  it.each<[string, Fault]>([
-    ["cut before the server acted", { kind: "malformed" }],
-    ["refused by a 503 before the server acted", { kind: "status", status: 503 }],
-  ])("%s: told not set, and the retry sets it", async (_, fault) => {
+  it.each<[string, Fault, PasswordUnsettledState]>([
+    [
+      "a 503 before the server acted is told not set",
+      { kind: "status", status: 503 },
+      new PasswordUnsettledState("notDone", PasswordSettleTexts.notSet),
+    ],
+    [
+      "an unreadable answer may come before the server acts: not known",
+      { kind: "malformed" },
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+    ],
+  ])("%s, and the retry sets it", async (_, fault, told) => {
     const { bloc, idle } = await confirmOnce(fault);
-    expect(bloc.state).toEqual(new PasswordUnsettledState("notDone", PasswordSettleTexts.notSet));
+    expect(bloc.state).toEqual(told);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
-    // The check found no password, which counts as no wrong try.
-    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
     await idle();
     expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
     expect(calls(sandbox, P.active)).toBe(2);
-    expect(calls(sandbox, P.login)).toBe(1);
+    expect(calls(sandbox, P.login)).toBe(0);
   });
 
-  it("the server holds another password (set meanwhile elsewhere): told so, nothing stored", async () => {
-    setUserPassword(sandbox.state, MOBILE, "5555");
-    const { bloc } = await confirmOnce({ kind: "status", status: 503 });
+  it("the server acts after the read: the retry reads first and sends nothing again", async () => {
+    const { bloc, idle } = await confirmOnce({ kind: "malformed" });
     expect(bloc.state).toEqual(
-      new PasswordUnsettledState("notDone", PasswordSettleTexts.anotherHeld),
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
     );
-    expect(bloc.currentPassword).toBe("");
-    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    // The request that timed out here reaches the server late.
+    setUserPassword(sandbox.state, MOBILE, "1234");
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+    );
+    expect(calls(sandbox, P.active)).toBe(1);
+    expect(await LocalDB.getPassword()).toBe("1234");
   });
 
-  it("a check whose own answer is lost proves nothing, and the next retry checks again", async () => {
-    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+  it("a read that cannot tell is not known, and the retry reads again", async () => {
+    sandbox.faults.set({ kind: "status", status: 500, path: "Zorv/Config", times: 1 });
     const { bloc, idle } = await confirmOnce({ kind: "lost" });
     expect(bloc.state).toEqual(
       new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
     );
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
-
-    // Sent again, refused as set already, and that refusal is checked with the same digits.
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
     await idle();
-    expect(bloc.state).toEqual(new PasswordActivatedState(true, false));
-    expect(calls(sandbox, P.login)).toBe(2);
-    expect(await LocalDB.getPassword()).toBe("1234");
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+    );
+    expect(calls(sandbox, P.active)).toBe(1);
+    expect(calls(sandbox, P.login)).toBe(0);
   });
 
-  it("a log-out ends the doubt: the next user's refusal is not checked", async () => {
+  it("a log-out ends the doubt: the next user's activation is sent, not read", async () => {
     const next = "09351112233";
-    setUserPassword(sandbox.state, next, "1234");
-    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    sandbox.faults.set({ kind: "status", status: 500, path: "Zorv/Config", times: 1 });
     const { bloc, idle } = await confirmOnce({ kind: "lost" });
     await bloc.logOutForNumberChange();
     await injector.get(AuthDb).setJWT(issueToken(next));
     await bloc.add(new OnNewPasswordSubmittedEvent("1234", false));
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
     await idle();
-    expect(bloc.state).toEqual(
-      new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"),
-    );
-    expect(calls(sandbox, P.login)).toBe(1);
+    expect(bloc.state).toEqual(new PasswordActivatedState(true, false));
+    expect(userRecord(sandbox.state, next).loginEnable).toBe(true);
   });
 });
 
@@ -240,6 +250,13 @@ async function unlocks(password: string): Promise<boolean> {
   const { bloc } = setUp();
   const result = await bloc.authRepository.login(password);
   return result.statusCode === 200 && result.data?.isSuccess === true;
+}
+
+/** The unlock with typed digits: the server's answer, then what the app tells of a change. */
+async function unlockSettling(password: string): Promise<string | undefined | false> {
+  if (!(await unlocks(password))) return false;
+  await LocalDB.setUserPassword(password);
+  return settleChangeAtUnlock(password, new FakeBiometrics(app.secure));
 }
 
 /** A reload: a fresh controller over the same stores starts, and says whether it asks to unlock. */
@@ -264,69 +281,64 @@ describe("a change whose answer did not arrive", () => {
     return under;
   }
 
-  it("lost after the server changed it: the new password is in force here and there", async () => {
-    const { bloc } = await changeOnce({ kind: "lost" });
-    expect(bloc.state).toEqual(new PasswordChangedState(PasswordSettleTexts.changedAfterLost));
-    expect(await LocalDB.getPassword()).toBe("5678");
-    expect(calls(sandbox, P.change)).toBe(1);
-    expect(calls(sandbox, P.login)).toBe(1);
-    expect(await reloadAsksToUnlock()).toBe(true);
-    expect(await unlocks("5678")).toBe(true);
-    expect(await unlocks("1234")).toBe(false);
-  });
-
-  it("a 503 before the server acted: told the old password stays, and the retry changes it", async () => {
-    const { bloc, idle } = await changeOnce({ kind: "status", status: 503 });
-    expect(bloc.state).toEqual(
-      new PasswordUnsettledState("notDone", PasswordSettleTexts.notChanged),
-    );
-    expect(await LocalDB.getPassword()).toBe("1234");
-    // One check, with the digits the user typed: one wrong try, far from the lock.
-    expect(calls(sandbox, P.login)).toBe(1);
-    expect(await unlocks("1234")).toBe(true);
-    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
-    await idle();
-    expect(bloc.state).toEqual(new PasswordChangedState());
-    expect(await unlocks("5678")).toBe(true);
-  });
-
-  it("a check that cannot tell is not known; the next confirmation checks before it sends", async () => {
-    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
-    const { bloc, idle } = await changeOnce({ kind: "lost" });
-    expect(bloc.state).toEqual(
-      new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown),
-    );
-    expect(await LocalDB.getPassword()).toBe("1234");
-    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
-    await idle();
-    expect(bloc.state).toEqual(new PasswordChangedState(PasswordSettleTexts.changedAfterLost));
-    // The old password was never sent to a server that holds the new one.
-    expect(calls(sandbox, P.change)).toBe(1);
-    expect(await LocalDB.getPassword()).toBe("5678");
-    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
-  });
-});
-
-describe("a change in doubt, then other digits", () => {
-  it("checks the earlier digits first and sends them as the old password", async () => {
+  it("five 500s in a row cost no try: the old password opens at once and says so", async () => {
     await withPassword();
-    const { bloc, idle } = setUp();
-    sandbox.faults.set({ kind: "lost", path: "ChangePassword", times: 1 });
-    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
+    const { bloc, idle, seen } = setUp();
+    sandbox.faults.set({ kind: "status", status: 500, path: "ChangePassword", times: 5 });
+    for (let i = 0; i < 5; i++) {
+      await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+      await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+      await idle();
+    }
+    const told = seen.filter((s) => s instanceof PasswordUnsettledState);
+    expect(told).toEqual([
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown),
+      ...Array(4).fill(new PasswordUnsettledState("unknown", PasswordSettleTexts.changePending)),
+    ]);
+    // Neither the old password nor a guess went out again while either could be held.
+    expect(calls(sandbox, P.change)).toBe(1);
+    expect(calls(sandbox, P.login)).toBe(0);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+    expect(await reloadAsksToUnlock()).toBe(true);
+    expect(await unlockSettling("1234")).toBe(PasswordSettleTexts.notChangedAtUnlock);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+
+    // Settled: the next change goes out with the old password and stands.
+    sandbox.faults.clear();
     await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();
-    expect(bloc.state).toBeInstanceOf(PasswordUnsettledState);
-    const bodies = recordBodies(sandbox, P.change);
-    await bloc.add(new OnUpdatePasswordSubmittedEvent("9090"));
-    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("9090"));
-    await idle();
-    expect(bodies).toEqual([
-      { oldPassword: "5678", newPassword: "9090", confirmNewPassword: "9090" },
-    ]);
     expect(bloc.state).toEqual(new PasswordChangedState());
-    expect(await LocalDB.getPassword()).toBe("9090");
+    expect(await unlocks("5678")).toBe(true);
+  });
+
+  it("lost after the server changed it: not known, and the unlock with the new digits settles it", async () => {
+    const { bloc } = await changeOnce({ kind: "lost" });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown),
+    );
+    expect(calls(sandbox, P.login)).toBe(0);
+    expect(await unlockSettling("5678")).toBe(PasswordSettleTexts.changedAtUnlock);
+    expect(await LocalDB.getPassword()).toBe("5678");
     expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+    // Settled once: a later unlock tells nothing more.
+    expect(await unlockSettling("5678")).toBeUndefined();
+  });
+
+  it("the server changes it after the client gave up: the user's own wrong try counts, nothing else", async () => {
+    await changeOnce({ kind: "malformed" });
+    // The change that timed out here reaches the server late.
+    setUserPassword(sandbox.state, MOBILE, "5678");
+    expect(await unlockSettling("1234")).toBe(false);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(1);
+    expect(await unlockSettling("5678")).toBe(PasswordSettleTexts.changedAtUnlock);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+  });
+
+  it("a change in doubt goes with a log-out", async () => {
+    const { bloc } = await changeOnce({ kind: "lost" });
+    await bloc.logOutForNumberChange();
+    expect(await changeInDoubt()).toBeUndefined();
   });
 });
 
@@ -374,7 +386,7 @@ describe("a removal whose answer did not arrive", () => {
     );
     expect(bloc.isLoginEnabled).toBe(false);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
-    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+    expect(calls(sandbox, P.login)).toBe(0);
     expect(await reloadAsksToUnlock()).toBe(false);
   });
 
@@ -385,23 +397,22 @@ describe("a removal whose answer did not arrive", () => {
     );
     expect(bloc.isLoginEnabled).toBe(true);
     expect(await LocalDB.getPassword()).toBe("1234");
+    expect(calls(sandbox, P.login)).toBe(0);
     expect(await reloadAsksToUnlock()).toBe(true);
     expect(await unlocks("1234")).toBe(true);
   });
 
-  it("a check that cannot tell is not known; the next press reads before it sends", async () => {
-    sandbox.faults.set({ kind: "lost", path: "Profile/Login", times: 1 });
-    const { bloc, idle } = await removeOnce({ kind: "lost" });
+  it("an answer that may precede the server's act is not known; the next press reads, then sends", async () => {
+    const { bloc, idle } = await removeOnce({ kind: "malformed" });
     expect(bloc.state).toEqual(
       new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown),
     );
     await bloc.add(new OnRemovePasswordClickedEvent("1234"));
     await idle();
-    expect(bloc.state).toEqual(
-      new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
-    );
-    expect(calls(sandbox, P.deActive)).toBe(1);
+    expect(bloc.state).toEqual(new PasswordActivatedState(false, false));
+    expect(calls(sandbox, P.deActive)).toBe(2);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
   });
 });
 

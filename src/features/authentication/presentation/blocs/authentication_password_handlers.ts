@@ -2,11 +2,13 @@
 // switch and the recommender code. Each handler takes the controller.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
+import { ClientStatus } from "../../../../core/network/client_status";
 import {
   logAddPass,
   logChangePass,
   logRemovePass,
 } from "../../../../shared/utils/firebase/app_analytics";
+import { PasswordKeys } from "../../data/password_keys";
 import type { AuthenticationBloc } from "./authentication_bloc";
 import type {
   GetRecommenderStateEvent,
@@ -36,12 +38,17 @@ import {
   AuthTexts,
   isOutcomeUnknown,
   LEGACY_PASSWORD_PREF,
-  NO_PASSWORD_WORDS,
   or,
   PasswordSettleTexts,
 } from "./authentication_texts";
+import { changeInDoubt, resealFingerprint } from "./password_doubt";
 
 // App password
+//
+// A check made on the user's behalf never spends a wrong-password try: whether a password is set
+// is read from the configuration, which counts nothing; which password is held is never guessed
+// by a login. A change nothing can read back waits for the next unlock, where the digits the user
+// types (the user's own try) tell which password the server holds.
 
 export async function onConfirmNewPassword(
   bloc: AuthenticationBloc,
@@ -53,61 +60,58 @@ export async function onConfirmNewPassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  const inDoubt = bloc.activationInDoubt;
+  if (bloc.activationInDoubt) {
+    // The earlier activation of these digits may stand: read before anything is sent again.
+    const set = await passwordIsSet(bloc);
+    if (set === undefined) return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
+    bloc.activationInDoubt = false;
+    if (set) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
+  }
   const result = await bloc.authRepository.activeLogin(e.password);
-  let activated = result.statusCode === 200 && result.data?.isSuccess === true;
-  let notice: string | undefined;
+  if (result.statusCode === 200 && result.data?.isSuccess === true) {
+    return activated(bloc, e, emit);
+  }
   if (result.statusCode === LOCKED) {
     emit(new SendingPasswordState(false));
     emit(new PasswordLockedState());
     return;
   }
   if (isOutcomeUnknown(result.statusCode)) {
-    // The server may hold it now: one login with the typed digits tells.
-    const held = await heldPassword(bloc, e.password);
-    if (held === "locked") {
-      emit(new SendingPasswordState(false));
-      emit(new PasswordLockedState());
-      return;
+    const set = await passwordIsSet(bloc);
+    if (set === true) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
+    if (set === false && !mayStillAct(result.statusCode)) {
+      return unsettled(emit, "notDone", PasswordSettleTexts.notSet);
     }
-    if (held === undefined) {
-      bloc.activationInDoubt = true;
-      emit(new SendingPasswordState(false));
-      emit(new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown));
-      return;
-    }
-    bloc.activationInDoubt = false;
-    if (held !== "typed") {
-      emit(new SendingPasswordState(false));
-      emit(
-        new PasswordUnsettledState(
-          "notDone",
-          held === "none" ? PasswordSettleTexts.notSet : PasswordSettleTexts.anotherHeld,
-        ),
-      );
-      return;
-    }
-    activated = true;
-    notice = PasswordSettleTexts.setAfterLost;
-  } else if (activated) {
-    bloc.activationInDoubt = false;
-  } else if (inDoubt && result.statusCode === 200) {
-    // Most likely "already active" because the lost attempt did set it: only a login with this
-    // very password proves that.
-    const held = await serverHoldsPassword(bloc, e.password);
-    if (held !== undefined) bloc.activationInDoubt = false;
-    activated = held === true;
+    // No read, or one that may have come before the server acted.
+    bloc.activationInDoubt = true;
+    return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
   }
   emit(new SendingPasswordState(false));
-  if (activated) {
-    bloc.isLoginEnabled = true;
-    bloc.currentPassword = e.password;
-    await LocalDB.setUserPassword(e.password);
-    logAddPass(await bloc.tokenPhone());
-    emit(new PasswordActivatedState(true, e.enableWallet, notice));
-    return;
-  }
   emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+}
+
+async function activated(
+  bloc: AuthenticationBloc,
+  e: OnConfirmNewPassSubmittedEvent,
+  emit: Emitter<AuthenticationState>,
+  notice?: string,
+): Promise<void> {
+  bloc.activationInDoubt = false;
+  emit(new SendingPasswordState(false));
+  bloc.isLoginEnabled = true;
+  bloc.currentPassword = e.password;
+  await LocalDB.setUserPassword(e.password);
+  logAddPass(await bloc.tokenPhone());
+  emit(new PasswordActivatedState(true, e.enableWallet, notice));
+}
+
+function unsettled(
+  emit: Emitter<AuthenticationState>,
+  kind: "notDone" | "unknown",
+  message: string,
+): void {
+  emit(new SendingPasswordState(false));
+  emit(new PasswordUnsettledState(kind, message));
 }
 
 export async function onConfirmChangedPassword(
@@ -120,72 +124,39 @@ export async function onConfirmChangedPassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
-  const settled = (outcome: Settled) => settleChange(bloc, e.password, outcome, emit);
-  const doubt = bloc.changeInDoubt;
-  if (doubt !== undefined) {
-    // A lost change is settled before anything is sent: sending the old password to a server
-    // that holds the new one would count as a wrong password. Its own digits are checked.
-    const held = await heldPassword(bloc, doubt);
-    if (held === undefined || held === "locked") return settleChange(bloc, doubt, held, emit);
-    bloc.changeInDoubt = undefined;
-    if (held === "typed") {
-      if (doubt === e.password) return settled("typed");
-      // The earlier change stands: its digits are the old password of this one.
-      await adopt(bloc, doubt);
-    }
+  if ((await changeInDoubt()) !== undefined) {
+    // Either password may be held: the old one sent now would count as wrong if the new one
+    // stands. Nothing is sent until an unlock has told which.
+    return unsettled(emit, "unknown", PasswordSettleTexts.changePending);
   }
+  if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
   const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
-    return settleChange(bloc, e.password, "typed", emit, false);
+    emit(new SendingPasswordState(false));
+    await adopt(bloc, e.password);
+    logChangePass(await bloc.tokenPhone());
+    emit(new PasswordChangedState());
+    return;
   }
-  if (result.statusCode === LOCKED) return settled("locked");
-  if (isOutcomeUnknown(result.statusCode)) return settled(await heldPassword(bloc, e.password));
-  emit(new SendingPasswordState(false));
-  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
-}
-
-type Settled = HeldPassword | undefined;
-
-/** Ends a change as the server holds it: the new password, the old one, or not known. */
-async function settleChange(
-  bloc: AuthenticationBloc,
-  password: string,
-  held: Settled,
-  emit: Emitter<AuthenticationState>,
-  afterLost = true,
-): Promise<void> {
-  emit(new SendingPasswordState(false));
-  if (held === "locked") {
-    bloc.changeInDoubt = undefined;
+  if (result.statusCode === LOCKED) {
+    emit(new SendingPasswordState(false));
     emit(new PasswordLockedState());
     return;
   }
-  if (held === undefined) {
-    bloc.changeInDoubt = password;
-    emit(new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown));
-    return;
+  if (isOutcomeUnknown(result.statusCode)) {
+    // The server has no read of which password it holds that counts no try.
+    await PasswordKeys.changeInDoubt.write(e.password).catch(() => undefined);
+    return unsettled(emit, "unknown", PasswordSettleTexts.changeUnknown);
   }
-  bloc.changeInDoubt = undefined;
-  if (held !== "typed") {
-    // The new digits open nothing: the old password stays in force, here as on the server.
-    emit(new PasswordUnsettledState("notDone", PasswordSettleTexts.notChanged));
-    return;
-  }
-  await adopt(bloc, password);
-  logChangePass(await bloc.tokenPhone());
-  emit(new PasswordChangedState(afterLost ? PasswordSettleTexts.changedAfterLost : undefined));
+  emit(new SendingPasswordState(false));
+  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
 }
 
 /** The app's stores take `password` as the one the server holds. */
 async function adopt(bloc: AuthenticationBloc, password: string): Promise<void> {
   bloc.currentPassword = password;
   await LocalDB.setUserPassword(password);
-  // A fingerprint seal of the old password would unlock nothing; reseal or switch it off.
-  const bio = bloc.biometrics();
-  if ((await bio.isEnrolled()) && !(await bio.reseal(password))) {
-    await LocalDB.setFinger(false);
-  }
+  await resealFingerprint(bloc.biometrics(), password);
 }
 
 export async function onRemovePassword(
@@ -198,49 +169,32 @@ export async function onRemovePassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  const settled = (held: Settled) => settleRemoval(bloc, held, emit);
-  const inDoubt = bloc.removalInDoubt;
-  if (inDoubt) {
-    const held = await heldPassword(bloc, e.password);
-    if (held !== "typed") return settled(held);
+  if (bloc.removalInDoubt) {
+    const set = await passwordIsSet(bloc);
+    if (set === undefined) return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
     bloc.removalInDoubt = false;
+    if (!set) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
   }
   const result = await bloc.authRepository.deActiveLogin(e.password);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     return removed(bloc, emit);
   }
-  if (result.statusCode === LOCKED) return settled("locked");
+  if (result.statusCode === LOCKED) {
+    emit(new SendingPasswordState(false));
+    emit(new PasswordLockedState());
+    return;
+  }
   if (isOutcomeUnknown(result.statusCode)) {
-    // The server may have removed it: a login with the typed digits is then told there is none.
-    return settled(await heldPassword(bloc, e.password));
+    const set = await passwordIsSet(bloc);
+    if (set === false) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
+    if (set === true && !mayStillAct(result.statusCode)) {
+      return unsettled(emit, "notDone", PasswordSettleTexts.notRemoved);
+    }
+    bloc.removalInDoubt = true;
+    return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
   }
   emit(new SendingPasswordState(false));
   emit(new DeActivePasswordErrorResponseState(failureText(result, AuthTexts.connectionError)));
-}
-
-/** Ends a removal as the server holds it: no password, the password still on, or not known. */
-async function settleRemoval(
-  bloc: AuthenticationBloc,
-  held: Settled,
-  emit: Emitter<AuthenticationState>,
-): Promise<void> {
-  if (held === "none") return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
-  emit(new SendingPasswordState(false));
-  if (held === "locked") {
-    bloc.removalInDoubt = false;
-    emit(new PasswordLockedState());
-  } else if (held === undefined) {
-    bloc.removalInDoubt = true;
-    emit(new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown));
-  } else {
-    bloc.removalInDoubt = false;
-    // "another": the typed digits were not the password, so the removal was refused anyway.
-    emit(
-      held === "typed"
-        ? new PasswordUnsettledState("notDone", PasswordSettleTexts.notRemoved)
-        : new DeActivePasswordErrorResponseState(PasswordSettleTexts.wrongPassword),
-    );
-  }
 }
 
 async function removed(
@@ -252,6 +206,7 @@ async function removed(
   bloc.currentPassword = "";
   bloc.setNewPassword("");
   await LocalDB.setUserPassword("");
+  await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
   if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
     await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
   }
@@ -323,31 +278,23 @@ export function failureText(
 const LOCKED = 307;
 
 /**
- * What the server holds, by one login with `password`: that password, another, none, or entry
- * locked; undefined when the answer did not tell. Only digits the user typed for this very
- * change are tried, once, so a check never guesses its way into the lock.
+ * The client gave up (time-out, cut connection) or a gateway timed out: the server may act
+ * after a read made now, so a read that finds the change not made is not final.
  */
-export type HeldPassword = "typed" | "another" | "none" | "locked";
-
-export async function heldPassword(
-  bloc: AuthenticationBloc,
-  password: string,
-): Promise<HeldPassword | undefined> {
-  const result = await bloc.authRepository.login(password);
-  if (result.statusCode === LOCKED) return "locked";
-  const reply = result.data;
-  if (result.statusCode !== 200 || reply === undefined) return undefined;
-  if (reply.isSuccess === true) return "typed";
-  return reply.message?.includes(NO_PASSWORD_WORDS) ? "none" : "another";
+function mayStillAct(status: number): boolean {
+  return status === ClientStatus.failure || status === 408;
 }
 
-/** Whether the server's password is `password`; undefined when its answer did not tell. */
-export async function serverHoldsPassword(
-  bloc: AuthenticationBloc,
-  password: string,
-): Promise<boolean | undefined> {
-  const result = await bloc.authRepository.login(password);
-  return result.statusCode === 200 ? result.data?.isSuccess === true : undefined;
+/**
+ * Whether the server has an app password, from the configuration's "loginEnable": a read that
+ * counts no try. Undefined when its answer did not tell.
+ */
+export async function passwordIsSet(bloc: AuthenticationBloc): Promise<boolean | undefined> {
+  const fcm = await LocalDB.getFcmToken().catch(() => undefined);
+  const result = await bloc.applicationRepository.checkVersion(fcm);
+  const reply = result.statusCode === 200 ? result.data : undefined;
+  const enabled = reply?.isSuccess === true ? reply.data?.loginModel.loginEnable : undefined;
+  return typeof enabled === "boolean" ? enabled : undefined;
 }
 
 export async function storedPassword(): Promise<string> {

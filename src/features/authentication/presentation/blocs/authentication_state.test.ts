@@ -116,7 +116,15 @@ describe("a state a view reacts to once", () => {
   // Each case emits its state on both tries, through the controller's own events; every repeat
   // must reach the views, also where nothing else was emitted in between.
   const cases: [Ctor<AuthenticationState>, (h: Harness) => unknown, Act][] = [
-    [NavigateToLoginAuthState, signedIn, add(() => new ForceLogOutEvent())],
+    [
+      NavigateToLoginAuthState,
+      () => undefined,
+      // Each 401 ends a session signed in anew: with none left, a late 401 ends nothing.
+      async (bloc) => {
+        await signedIn();
+        await bloc.add(new ForceLogOutEvent());
+      },
+    ],
     [
       ShouldShowErrorAuthState,
       async () => {
@@ -264,14 +272,13 @@ describe("a state a view reacts to once", () => {
       ),
     ],
     [
-      // A 500 to the change, and the login check meets the lock.
+      // The change meets the lock.
       PasswordLockedState,
       async () => {
         await signedIn();
         setUserPassword(sandbox.state, MOBILE, "1234");
         await LocalDB.setUserPassword("1234");
         userRecord(sandbox.state, MOBILE).wrongPasswords = 5;
-        fail("ChangePassword");
       },
       add(
         () => new OnUpdatePasswordSubmittedEvent("5678"),

@@ -30,6 +30,8 @@ import {
   SendingPasswordState,
   ShowTooManyRequestErrorState,
 } from "../blocs/authentication_state";
+import { PasswordSettleTexts } from "../blocs/authentication_texts";
+import { changeInDoubt, settleChangeAtUnlock } from "../blocs/password_doubt";
 import { PasswordType } from "../blocs/password_type";
 import {
   type HomeBloc,
@@ -101,6 +103,11 @@ export function useFingerprint(needs: FingerprintNeeds): () => void {
   const { showToast } = useWidgetUtils();
 
   const authenticate = async () => {
+    if ((await changeInDoubt()) !== undefined) {
+      // The sealed password may be the one a change replaced: a login with it could count wrong.
+      showToast(PasswordSettleTexts.typeToSettle, { toastType: ToastType.TYPE_WARNING });
+      return;
+    }
     const bio = biometrics(LocalDB.secureStorage);
     if (!(await bio.canCheckBiometrics())) {
       showToast(PasswordTexts.noBiometrics, { toastType: ToastType.TYPE_ERROR });
@@ -334,6 +341,9 @@ export function usePasswordLogin(
       return;
     }
     await LocalDB.setUserPassword(password);
+    // The password that opened the app is the one the server holds: a change in doubt ends here.
+    const settled = await settleChangeAtUnlock(password, biometrics(LocalDB.secureStorage));
+    if (settled) showToast(settled, { toastType: ToastType.TYPE_WARNING });
     logUnlock(await LocalDB.getPhoneNumber().catch(() => undefined));
     if (!alive()) return;
     if (withController) void authBloc.add(new SettingPassSuccessfullyEnteredEvent(password));

@@ -16,6 +16,7 @@ import {
   ShowErrorMessageHomeState,
 } from "../../../home_page/presentation/blocs/home_state";
 import { LoginResponse } from "../../data/models/authentication_responses";
+import { PasswordKeys } from "../../data/password_keys";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
 import {
   BackToFirstSettingPasswordEvent,
@@ -389,11 +390,16 @@ describe("the app lock", () => {
 });
 
 describe("fingerprint", () => {
-  async function withFinger(flag: boolean, password = "4821"): Promise<void> {
+  async function withFinger(
+    flag: boolean,
+    password = "4821",
+    before: () => Promise<void> = async () => {},
+  ): Promise<void> {
     vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
       reply(200, true),
     );
     await open(undefined, async () => {
+      await before();
       if (password) await LocalDB.setUserPassword(password);
       await LocalDB.setFinger(flag);
       if (flag) {
@@ -415,6 +421,26 @@ describe("fingerprint", () => {
     });
     expect(finger?.prompts).toBe(2);
     // The unlock ends on the first-run step; waiting for it keeps its writes inside this test.
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]), {
+      timeout: 15_000,
+    });
+  });
+
+  it("with a change in doubt sends no sealed password; the typed one opens and tells which held", async () => {
+    const login = vi.spyOn(AuthenticationNetworkRepository.prototype, "login");
+    await withFinger(true, "4821", () => PasswordKeys.changeInDoubt.write("5678"));
+    // The page's own prompt, then a tap: neither sends the sealed password.
+    fireEvent.click(screen.getByRole("button", { name: "ورود با اثر انگشت" }));
+    await vi.waitFor(() => expect(toastTexts()).toContain(PasswordSettleTexts.typeToSettle), {
+      timeout: 15_000,
+    });
+    expect(login).not.toHaveBeenCalled();
+    type("5678");
+    await vi.waitFor(() => expect(toastTexts()).toContain(PasswordSettleTexts.changedAtUnlock), {
+      timeout: 15_000,
+    });
+    expect(login.mock.calls).toEqual([["5678"]]);
+    expect(await PasswordKeys.changeInDoubt.stored()).toBeUndefined();
     await vi.waitFor(() => expect(app.stack()).toEqual(["/firstSettingsTheme"]), {
       timeout: 15_000,
     });
@@ -527,7 +553,7 @@ describe("settings flows", () => {
 
   it.each([
     [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.changeUnknown],
-    [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.notChanged],
+    [PasswordType.CONFIRM_UPDATE_PASSWORD, PasswordSettleTexts.changePending],
     [PasswordType.REMOVE_PASSWORD, PasswordSettleTexts.removeUnknown],
   ])(
     "%s: a lost answer not settled as made keeps the page, told as a warning",

@@ -12,7 +12,6 @@ import { AppConfig } from "../../../../core/configs/app_config";
 import { useWillPop } from "../../../../core/navigation";
 import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
 import { useViewInsets } from "../../../../shared/widgets/view_insets/use_view_insets";
@@ -82,9 +81,10 @@ export function LoginPage(): ReactNode {
   const { story, nextStory, previousStory, storyHold, storyRuns } = useStories(mounted);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void AppUtils.cleanUserData(scope));
+    // Wipes what a signed-in user may have left, unless a log-out has just done it.
+    const frame = requestAnimationFrame(() => void authBloc.wipeForLoginPage(scope));
     return () => cancelAnimationFrame(frame);
-  }, [scope]);
+  }, [authBloc, scope]);
 
   // The forms are drawn in the light look whatever the app's theme.
   useLayoutEffect(() => {

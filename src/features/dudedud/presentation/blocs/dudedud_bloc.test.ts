@@ -282,7 +282,7 @@ describe("DudedudBloc over the simulated SDK", () => {
     ).toBeUndefined();
   });
 
-  it("accepts the log-out's second removal after the app's own resign", async () => {
+  it("withdraws once: the clean-up after the app's own resign sends no second removal", async () => {
     const sdk = new RecordingSdk();
     const c = await enrol(sdk);
     await c.bloc.resign();
@@ -291,7 +291,7 @@ describe("DudedudBloc over the simulated SDK", () => {
     await c.bloc.settle();
     expect(await event.cleared).toBe(true);
     const view = dudedudView(env.sandbox.state, MOBILE);
-    expect([view.removals, view.apps]).toEqual([2, []]);
+    expect([view.removals, view.apps]).toEqual([1, []]);
   });
 
   it("shows the stored cards on a new launch, whenever the saved cards arrive", async () => {

@@ -21,11 +21,7 @@ import type { MruItem } from "../../../../shared/models/mru_item";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { THEME_MODE_KEY } from "../../../../shared/repos/theme_repository";
-import {
-  blocCleaner,
-  registerContactlessResigner,
-  registerUserDataCleaner,
-} from "../../../../shared/utils/common/app_utils";
+import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import {
@@ -42,9 +38,10 @@ import {
   ProfileBloc,
 } from "../../../profile";
 // Declares the stored values this controller reads and writes.
-import "../../data/dudedud_keys";
+import { DudedudKeys } from "../../data/dudedud_keys";
 import { DudedudCard } from "../../data/models/dudedud_card";
 import { DudedudRepository } from "../../data/repositories/dudedud_repository";
+import { keepPaymentAppId, withdrawContactless } from "../../dudedud_withdrawal";
 import {
   AppEnrollmentDudedudEvent,
   CheckLoginBeforePayDudedudEvent,
@@ -437,7 +434,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   /** Removes this installation's payment app from the scheme; never fails. */
   resign(): Promise<void> {
-    return this.runResign(this.paid);
+    return this.runResign(this.paid || DudedudKeys.paid.get());
   }
 
   /** The national code and the device name, which every scheme operation needs. */
@@ -535,6 +532,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       return;
     }
     this.paid = reply.data.paid;
+    await keepPaymentAppId(this.paid);
     const pin = await LocalDB.getDudedudPin().catch(() => "");
     emit(new DudedudShouldGetPasswordState(pin ? DudedudTexts.enterPin : DudedudTexts.choosePin));
   }
@@ -554,6 +552,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       return;
     }
     this.paid = newPaid;
+    await keepPaymentAppId(newPaid);
     if (initialise) void this.add(new InitSDKDudedudEvent());
   }
 
@@ -738,12 +737,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     void this.add(new DudedudCheckNFCEvent());
   }
 
-  private async runResign(paid: string): Promise<void> {
-    try {
-      await this.exchange("resign", { paid });
-    } catch {
-      // A removal that fails never stops a log-out.
-    }
+  private runResign(paid: string): Promise<void> {
+    return withdrawContactless(paid, { channel: this.channel, repository: this.repository });
   }
 
   private async onLogout(event: LogoutDudedudEvent, emit: Emitter<DudedudState>): Promise<void> {
@@ -754,7 +749,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.profileAsked = false;
     this.inDoubt.clear();
     this.tokenRemoval.forget();
-    void this.add(new DudedudResignEvent(this.paid));
+    // The stored id only: the app's log-out has withdrawn it already and forgotten it.
+    void this.add(new DudedudResignEvent(DudedudKeys.paid.get()));
     this.ssn = "";
     this.paid = "";
     let cleared = false;
@@ -1281,11 +1277,6 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     this.countKeysLater(token, KEY_COUNT_AFTER_QR_MS);
   }
 }
-
-// The app's log-out awaits the removal from the scheme before the server's log-out.
-registerContactlessResigner(async (scope) => {
-  if (scope) await scope.get(DudedudBloc).resign();
-});
 
 registerUserDataCleaner(
   "DudedudBloc",
