@@ -47,6 +47,19 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   });
 }
 
+/** The first element Tab reaches inside `root`, found without measuring the rest. */
+function firstTabbable(root: HTMLElement): HTMLElement | undefined {
+  for (const el of root.querySelectorAll<HTMLElement>(CANDIDATES)) {
+    if (el.tabIndex < 0 || !shown(el, root)) continue;
+    // A radio of a group with a choice is reached through the chosen one.
+    if (el instanceof HTMLInputElement && el.type === "radio" && el.name && !el.checked) {
+      return tabbables(root)[0];
+    }
+    return el;
+  }
+  return undefined;
+}
+
 /** The first heading inside `root`; with `preferH1`, the first h1 before any other level. */
 export function firstHeading(root: HTMLElement, preferH1 = false): HTMLElement | null {
   return (
@@ -74,9 +87,11 @@ export const INITIAL_FOCUS = "data-initial-focus";
  */
 export function focusInto(root: HTMLElement): void {
   if (isInside(root, root.ownerDocument.activeElement)) return;
-  const items = tabbables(root);
-  const marked = items.find((el) => el.hasAttribute(INITIAL_FOCUS));
-  (marked ?? items[0] ?? root).focus({ preventScroll: true });
+  // Asks the layout of as few elements as it can: a sheet opens within a frame on a slow phone.
+  const marked = [...root.querySelectorAll<HTMLElement>(`[${INITIAL_FOCUS}]`)].find(
+    (el) => el.matches(CANDIDATES) && el.tabIndex >= 0 && shown(el, root),
+  );
+  (marked ?? firstTabbable(root) ?? root).focus({ preventScroll: true });
 }
 
 /**
