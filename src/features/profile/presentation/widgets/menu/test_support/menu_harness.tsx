@@ -1,6 +1,6 @@
 // Mounts account-menu pages under the app's own navigator and the real app-wide controllers,
 // over the in-process simulator, the way the root view and the signed-in providers do.
-import { act, screen, within } from "@testing-library/react";
+import { act, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { BlocScope } from "../../../../../../core/bloc";
 import { LocalDB } from "../../../../../../core/db/local_db";
@@ -91,10 +91,7 @@ export function mountMenu(
     return within(section);
   };
   const toasts = () =>
-    screen
-      .queryAllByRole("status")
-      .filter((el) => el.dataset.toastType)
-      .map((el) => el.textContent);
+    [...document.querySelectorAll<HTMLElement>("[data-toast-type]")].map((el) => el.textContent);
   return {
     scope,
     auth,
