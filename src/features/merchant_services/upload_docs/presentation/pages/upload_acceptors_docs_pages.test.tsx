@@ -28,13 +28,15 @@ const ACCEPTOR = "09127770033";
 const TERMINAL = "1234567";
 const UPLOAD = `/${UploadDocsPaths.uploadDocuments}`;
 const READ = `/${UploadDocsPaths.uploadedDocuments}`;
+const TERMINALS = "/v1.0/Mms/ListOfTerminals";
 const LIMIT = 10_240_000;
 let picker: FakeFilePicker;
 
 const png = pngFile;
 
 beforeEach(async () => {
-  await signInWithOwnOperations(env.sandbox, ACCEPTOR, UPLOAD, READ);
+  // A test may script the terminal list: each starts from the simulator's own.
+  await signInWithOwnOperations(env.sandbox, ACCEPTOR, UPLOAD, READ, TERMINALS);
   picker = new FakeFilePicker();
   overrideRoot({ filePicker: picker });
   useNodeUploads();
@@ -105,7 +107,7 @@ describe("the entry page", () => {
 
 describe("a number that holds no terminal", () => {
   it("is told the server's refusal of the terminal list, on the page and in the sheet", async () => {
-    await signInWithOwnOperations(env.sandbox, "09121110099", "/v1.0/Mms/ListOfTerminals");
+    await signInWithOwnOperations(env.sandbox, "09121110099", TERMINALS);
     const t = mountMerchantPages({
       mobile: "09121110099",
       route: "/uploadDocs",
@@ -121,7 +123,7 @@ describe("a number that holds no terminal", () => {
   });
 
   it("sees the server's own words when the list is refused otherwise", async () => {
-    scriptOperation(env.sandbox, "/v1.0/Mms/ListOfTerminals", () => ({
+    scriptOperation(env.sandbox, TERMINALS, () => ({
       status: 400,
       body: { isSuccess: false, statusCode: 400, message: "سرویس موقتا در دسترس نیست", data: null },
     }));
