@@ -18,28 +18,24 @@ export class NotSentResponse<T> extends Response<T> {
   }
 }
 
+/** How every not-known text begins; the toast tells them by it, so it need not hold them all. */
+const NOT_KNOWN_HEAD = "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست";
+
 /** Shown when the answer to a change did not come: the change may or may not have been made. */
-export const UNKNOWN_OUTCOME_MESSAGE =
-  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. پیش از تکرار، وضعیت آن را بررسی کنید";
+export const UNKNOWN_OUTCOME_MESSAGE = `${NOT_KNOWN_HEAD}. پیش از تکرار، وضعیت آن را بررسی کنید`;
 
 /**
  * Shown when nothing can read such a change back and the server would take a second one: the app
  * does not send it again, and there is nothing the user could check first.
  */
-export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE =
-  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. این درخواست دوباره فرستاده نمی شود تا دو بار ثبت نشود";
+export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE = `${NOT_KNOWN_HEAD}. این درخواست دوباره فرستاده نمی شود تا دو بار ثبت نشود`;
 
 /** Shown when the page reads the server's state again after such an answer. */
-export const UNKNOWN_OUTCOME_RECHECK_MESSAGE =
-  "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. وضعیت آن دوباره از سرور دریافت می شود";
+export const UNKNOWN_OUTCOME_RECHECK_MESSAGE = `${NOT_KNOWN_HEAD}. وضعیت آن دوباره از سرور دریافت می شود`;
 
 /** The not-known words: told as a warning wherever they are shown, never as an error. */
 export function isNotKnownText(message: string | null | undefined): boolean {
-  return (
-    message === UNKNOWN_OUTCOME_MESSAGE ||
-    message === UNKNOWN_OUTCOME_RECHECK_MESSAGE ||
-    message === UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE
-  );
+  return message?.startsWith(NOT_KNOWN_HEAD) === true;
 }
 
 /** True when the answer leaves open whether the server made the change. */

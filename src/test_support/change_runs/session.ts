@@ -19,7 +19,7 @@ import {
   PasswordChangedState,
   PasswordUnsettledState,
 } from "../../features/authentication/presentation/blocs/authentication_state";
-import { PasswordSettleTexts } from "../../features/authentication/presentation/blocs/authentication_texts";
+import { PasswordSettleTexts } from "../../features/authentication/presentation/blocs/password_settle_texts";
 import { settleChangeAtUnlock } from "../../features/authentication/presentation/blocs/password_doubt";
 import { blocUnderTest } from "../../features/authentication/test_support/bloc_under_test";
 import { isOutcomeUnknown } from "../../shared/repos/change_outcome";

@@ -63,8 +63,8 @@ import {
   ShouldShowPasswordState,
   ShowActivatePasswordForOnlinePaymentState,
 } from "./authentication_state";
-import { PasswordSettleTexts } from "./authentication_texts";
 import { changeInDoubt, settleChangeAtUnlock } from "./password_doubt";
+import { PasswordSettleTexts } from "./password_settle_texts";
 
 let sandbox: Sandbox;
 let app: AppUnderTest;

@@ -34,14 +34,9 @@ import {
   ShouldChangeFingerSwitchState,
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
-import {
-  AuthTexts,
-  isOutcomeUnknown,
-  LEGACY_PASSWORD_PREF,
-  or,
-  PasswordSettleTexts,
-} from "./authentication_texts";
+import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
 import { changeInDoubt, resealFingerprint } from "./password_doubt";
+import { PasswordSettleTexts } from "./password_settle_texts";
 
 // App password
 //

@@ -12,29 +12,6 @@ export const AuthTexts = {
   enterPassword: "رمز عبور را وارد نمایید",
 } as const;
 
-/**
- * What a set, change or removal whose answer was lost ended as, told with the password now in
- * force.
- */
-export const PasswordSettleTexts = {
-  setAfterLost: "رمز عبور ثبت شده است؛ از این پس ورود به برنامه با همین رمز است",
-  notSet: "پاسخ سرور دریافت نشد و رمز عبور ثبت نشده است؛ برنامه همچنان بدون رمز باز می شود",
-  setUnknown:
-    "پاسخ سرور دریافت نشد و مشخص نیست رمز عبور ثبت شده باشد. با تایید دوباره، وضعیت آن از سرور بررسی می شود",
-  changeUnknown:
-    "پاسخ سرور دریافت نشد و مشخص نیست رمز جدید یا رمز قبلی معتبر است. در ورود بعدی به برنامه هر کدام را وارد کنید، برنامه نتیجه را می گوید",
-  changePending:
-    "نتیجه تغییر قبلی رمز هنوز مشخص نیست. تا ورود بعدی به برنامه با رمز، تغییر دوباره فرستاده نمی شود",
-  changedAtUnlock: "تغییر رمز انجام شده بود؛ رمز جدید شما معتبر است",
-  notChangedAtUnlock: "تغییر رمز انجام نشده بود؛ رمز قبلی شما همچنان معتبر است",
-  typeToSettle:
-    "نتیجه تغییر رمز مشخص نیست؛ این بار رمز را وارد کنید تا مشخص شود کدام رمز معتبر است",
-  removedAfterLost: "رمز عبور حذف شده است؛ برنامه از این پس بدون رمز باز می شود",
-  notRemoved: "پاسخ سرور دریافت نشد و رمز عبور حذف نشده است؛ رمز فعلی همچنان معتبر است",
-  removeUnknown:
-    "پاسخ سرور دریافت نشد و مشخص نیست رمز عبور حذف شده باشد. با تایید دوباره، وضعیت آن از سرور بررسی می شود",
-} as const;
-
 /** Update-link kinds of the configuration reply: six store pages and two direct packages. */
 export const STORE_LINK_TYPES = ["CafeBazar", "MyKet", "SibApp", "SibChe", "SibIrani", "IApss"];
 export const PACKAGE_LINK_TYPES = ["DOWNLOAD_ANDROID_32_URL", "DOWNLOAD_ANDROID_64_URL"];

@@ -2,7 +2,7 @@
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Biometrics } from "../../../../platform/biometrics";
 import { PasswordKeys } from "../../data/password_keys";
-import { PasswordSettleTexts } from "./authentication_texts";
+import { PasswordSettleTexts } from "./password_settle_texts";
 
 /** The digits of the change in doubt; undefined when none is (or the store cannot tell). */
 export async function changeInDoubt(): Promise<string | undefined> {

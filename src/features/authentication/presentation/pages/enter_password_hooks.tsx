@@ -30,8 +30,8 @@ import {
   SendingPasswordState,
   ShowTooManyRequestErrorState,
 } from "../blocs/authentication_state";
-import { PasswordSettleTexts } from "../blocs/authentication_texts";
 import { changeInDoubt, settleChangeAtUnlock } from "../blocs/password_doubt";
+import { PasswordSettleTexts } from "../blocs/password_settle_texts";
 import { PasswordType } from "../blocs/password_type";
 import {
   type HomeBloc,

@@ -38,7 +38,7 @@ import {
   PasswordUnsettledState,
   SendingPasswordState,
 } from "../blocs/authentication_state";
-import { PasswordSettleTexts } from "../blocs/authentication_texts";
+import { PasswordSettleTexts } from "../blocs/password_settle_texts";
 import { PasswordType } from "../blocs/password_type";
 import { EnterPasswordPage, PasswordTexts } from "./enter_password_page";
 import { flush, mountPages, type PagesUnderTest } from "./test_support/pages_harness";
