@@ -426,9 +426,9 @@ describe("itemised fines", () => {
     const fine = new CarFineDetails({ serialNumber: "930112001", hasImage: true });
     const states = await t.send(new CarFinesPayImageInquiryEvent(wallet(), "930112001", fine));
     expect(states.at(-1)).toBeInstanceOf(CarFinePayImageFeeErrorState);
-    // The server answered: its own words stay on the open receipt.
+    // The server's words say it succeeded, which the reply does not bear out: never shown.
     expect(states.at(-1)).toMatchObject({
-      message: expect.not.stringContaining(NO_CONNECTION),
+      message: NO_CONNECTION,
       isUndetermined: true,
       amount: "10000",
     });
@@ -437,8 +437,8 @@ describe("itemised fines", () => {
 });
 
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
-  // A reply that came keeps the server's words on the open receipt.
-  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
+  // A silent reply's words claim a success nobody confirmed: the open receipt never shows them.
+  const said = NO_CONNECTION;
   it("leaves a fine payment undetermined, sent once; a retry of the same bills is refused", async () => {
     const path = p(CarFinePaths.payFine);
     const t = underTest();

@@ -3,7 +3,7 @@ import { AppConfig } from "../../../../core/configs/app_config";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { payingStateOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, payingStateOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
   QR_PAYING_RULE,
@@ -229,9 +229,7 @@ function paymentState(
       undetermined: (reply) =>
         new QrCodeFailedPaymentState({
           ...base,
-          message: QrCodeTexts.noConnection,
-          ...serverWordsOf(reply),
-          isUndetermined: true,
+          ...notKnownReceiptOf(reply, QrCodeTexts.noConnection),
         }),
     },
     {
