@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Messages } from "../../../../../sandbox/kit/reply";
 import { charityDonations } from "../../../../../sandbox/operations/charity";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { urlLauncher } from "../../../../platform/url_launcher";

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Messages } from "../../../../../sandbox/kit/reply";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import { identityOf } from "../../../../../sandbox/operations/profile_store";
 import { walletAccount } from "../../../../../sandbox/operations/wallet_accounts";
