@@ -260,7 +260,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
  * definite refusal keeps the server's words; anything that leaves open whether the debt was paid
  * is undetermined.
  */
-function paymentState(
+export function paymentState(
   response: Response<CreditCardPaymentResponse>,
   event: OnPayInstallmentEvent,
 ): CreditCardState {
