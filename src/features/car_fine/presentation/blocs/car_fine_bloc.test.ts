@@ -586,6 +586,31 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "silent on the money",
+      { isSuccess: true, message: "پرداخت با موفقیت انجام شد", stan: "22", rrn: "11" },
+      { isUndetermined: true, message: NO_CONNECTION },
+    ],
+    [
+      "refused",
+      { isSuccess: false, message: "R", paymentStatus: false, stan: "22", rrn: "11" },
+      { isUndetermined: false, message: "R" },
+    ],
+  ])(
+    "shows a toll payment's reply %s with the server's numbers and amount",
+    async (_n, data, outcome) => {
+      // The server names 12,000 rials taken for 12,345 asked: the receipt shows what it took.
+      const body = { data: { statusCode: 200, amount: "12000", terminalId: "T1", ...data } };
+      scriptOperation(env.sandbox, p(CarFinePaths.payFreewayDebt), () => ({ status: 200, body }));
+      const t = underTest();
+      const shown = (await t.send(new PayFreewayDebtEvent("12345", wallet()))).find(
+        (s) => s instanceof ErrorPayFreewayState,
+      );
+      expect(shown).toMatchObject({ ...outcome, stan: "22", rrn: "11", amount: "12000" });
+    },
+  );
+
   it("sends nothing and shows a plain refusal when the card cannot be encrypted", async () => {
     class NoKeyCard extends CardInfo {
       override generateSecure(): Promise<string | undefined> {
