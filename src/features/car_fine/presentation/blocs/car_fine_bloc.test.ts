@@ -23,7 +23,7 @@ import { MruRepository } from "../../../home_page/data/repositories/mru_reposito
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { CarFineDetails } from "../../data/models/car_fine_inquiry_models";
 import { CarFinePaths, CarFineRepository } from "../../data/repositories/car_fine_repository";
-import { billOfFine, CarFineBloc, NO_CONNECTION } from "./car_fine_bloc";
+import { billOfFine, CarFineBloc, NO_CONNECTION, type PaidInquiry } from "./car_fine_bloc";
 import {
   AddPlaqueInfoEvent,
   type CarFineEvent,
@@ -130,6 +130,7 @@ beforeEach(() => {
     p(CarFinePaths.trafficFinesInquiry),
     p(CarFinePaths.plateHistoryInquiry),
     p(CarFinePaths.payFine),
+    p(CarFinePaths.payFreewayDebt),
   ]) {
     restoreOwnOperation(env.sandbox, path);
   }
@@ -434,6 +435,60 @@ describe("itemised fines", () => {
     });
     expect(image.bodies).toHaveLength(1);
   });
+});
+
+describe("a paid inquiry whose answer was lost", () => {
+  // The server keeps no result of these to read: the page must say a repeat pays again.
+  it.each<[string, string, PaidInquiry, () => CarFineEvent]>([
+    [
+      "total",
+      CarFinePaths.carFinesGeneralInquiry,
+      "total",
+      () => new TrafficFinesGeneralInquiryEvent(wallet()),
+    ],
+    [
+      "itemised",
+      CarFinePaths.trafficFinesInquiry,
+      "details",
+      () => new TrafficFinesDetailsInquiryEvent(wallet()),
+    ],
+    [
+      "plate history",
+      CarFinePaths.plateHistoryInquiry,
+      "plateHistory",
+      () => new PlateHistoryInquiryEvent(25_000, wallet()),
+    ],
+    [
+      "vehicle card",
+      CarFinePaths.vehicleCardInquiry,
+      "vehicleCard",
+      () => new VehicleCardAndDocumentInquiry(25_000, undefined, OWNER.nationalCode, wallet()),
+    ],
+  ])(
+    "%s stays marked open for its plate, fee taken once, until an inquiry answers",
+    async (_n, path, inquiry, event) => {
+      env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
+      const t = underTest();
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      await t.send(event());
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(true);
+      expect(debits()).toHaveLength(1);
+      // Another inquiry, or the same one of another plate, is not touched.
+      const others = (["total", "details", "plateHistory", "vehicleCard"] as const).filter(
+        (i) => i !== inquiry,
+      );
+      expect(others.filter((i) => t.bloc.isInquiryLeftOpen(i))).toEqual([]);
+      await t.send(new AddPlaqueInfoEvent(vehicle("110000000")));
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      await t.send(new AddPlaqueInfoEvent(vehicle()));
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(true);
+
+      // Asked again (the user confirmed the fee): its answer ends the mark.
+      await t.send(event());
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      expect(debits()).toHaveLength(2);
+    },
+  );
 });
 
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
