@@ -388,7 +388,8 @@ describe("the group payment", () => {
           status: 200,
           body: { isSuccess: true, statusCode: 200, message: "ok", data: null },
         })),
-      { message: "ok", isUndetermined: true },
+      // The envelope's "ok" speaks of the request, not of the money: never on the receipt.
+      { message: NO_CONNECTION, isUndetermined: true },
     ],
     [
       "an unreadable reply",
