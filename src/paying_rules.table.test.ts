@@ -10,6 +10,8 @@ import { describe, expect, it } from "vitest";
 import { Response } from "./core/network/response";
 import * as bill from "./features/bill_payment/data/models/bill_payment_response";
 import * as groupBill from "./features/bill_payment/data/models/group_bill_payment_model";
+import { paymentState as billPaymentState } from "./features/bill_payment/presentation/blocs/bill_paying_states";
+import { InitialBillPaymentState } from "./features/bill_payment/presentation/blocs/bill_payment_event_state";
 import * as building from "./features/building_manager/data/models/building_manager_models";
 import * as fineInquiry from "./features/car_fine/data/models/car_fine_inquiry_models";
 import * as finePayment from "./features/car_fine/data/models/car_fine_payment_models";
@@ -21,6 +23,9 @@ import * as charge from "./features/charge/data/models/charge_models";
 import * as charity from "./features/charity/data/models/charity_models";
 import * as convert from "./features/convert_iban/data/models/convert_iban_responses";
 import * as creditCard from "./features/credit_card/data/models/credit_card_models";
+import { PaymentMethod } from "./features/credit_card/data/repositories/credit_card_repository";
+import { paymentState as creditCardPaymentState } from "./features/credit_card/presentation/blocs/credit_card_bloc";
+import { OnPayInstallmentEvent } from "./features/credit_card/presentation/blocs/credit_card_event_state";
 import * as invoice from "./features/electronic_invoice/data/models/electronic_invoice_models";
 import * as filimo from "./features/filimo/data/models/filimo_models";
 import * as giftCard from "./features/gift_card/data/models/gift_card_models";
@@ -28,13 +33,23 @@ import * as insurance from "./features/insurance/data/models/insurance_models";
 import * as loan from "./features/loan/data/models/loan_models";
 import * as mivar from "./features/mivar_card/data/models/mivar_card_models";
 import * as netPackage from "./features/net_package/data/models/net_package_responses";
+import { readPurchase } from "./features/net_package/presentation/blocs/net_package_bloc";
 import * as partner from "./features/partner_apps/data/models/partner_models";
-import { type PayingReply, type PayingRule, payingStateOf } from "./features/payment";
+import { readPartnerPayment } from "./features/partner_apps/presentation/blocs/partner_payment";
+import {
+  notKnownReceiptOf,
+  PayInfo,
+  type PayingReply,
+  type PayingRule,
+  PaymentType,
+  payingStateOf,
+} from "./features/payment";
 import * as police from "./features/police_plus/data/models/police_plus_models";
 import * as qr from "./features/qr_code/data/models/qr_code_models";
 import * as split from "./features/split_money/data/models/split_money_models";
 import * as wallet from "./features/wallet/data/models/wallet_models";
 import { BalanceInquiryShaparakResponse } from "./shared/models/shaparak/balance_inquiry_shaparak_response";
+import { isSuccessSentence } from "./shared/widgets/overview";
 import { sourceFiles } from "./test_support/reply_fuzz_support";
 
 const SRC = dirname(fileURLToPath(import.meta.url));
@@ -107,7 +122,27 @@ interface Entry {
   /** Where the rule is handed to that call, when not at the call itself. */
   usedIn?: string;
   expected: string;
+  /** False: the reply model keeps no amount of the server's, so the asked one is shown. */
+  amount?: false;
+  /** False: the open outcome is told without a receipt of numbers. */
+  openReceipt?: false;
+  /** False: the reply model keeps no trace or reference numbers. */
+  numbers?: false;
+  /** The feature's own open receipt of a response, where it is built outside a controller. */
+  receipt?: (response: Response<PayingReply>) => ShownReceipt;
 }
+
+/** What an open receipt shows, under the receipt's own names. */
+interface ShownReceipt {
+  message?: string;
+  stan?: string;
+  rrn?: string;
+  amount?: number | string;
+  isUndetermined?: boolean;
+}
+
+const ASKED = 7000;
+const card = new PayInfo({ paymentType: PaymentType.normal });
 
 const B = "features/";
 const TABLE: readonly Entry[] = [
@@ -134,6 +169,12 @@ const TABLE: readonly Entry[] = [
     read: netPackage.NetPackageConfirmResponse.fromJson,
     site: `${B}net_package/presentation/blocs/net_package_bloc.ts`,
     expected: USUAL,
+    receipt: (response) => {
+      const read = readPurchase(response as never, card, ASKED, (t) => t);
+      if (read.kind !== "failed") return {};
+      const { traceNumber: stan, referenceNumber: rrn, ...shown } = read.failure;
+      return { ...shown, stan, rrn };
+    },
   },
   {
     feature: "wallet top-up",
@@ -150,6 +191,8 @@ const TABLE: readonly Entry[] = [
     read: wallet.WalletTransferToWalletResponse.fromJson,
     site: `${B}wallet/presentation/blocs/wallet_bloc.ts`,
     expected: ON_ACCEPTANCE,
+    // A transfer's open outcome is a message, not a receipt.
+    openReceipt: false,
   },
   {
     feature: "card to card transfer",
@@ -166,6 +209,8 @@ const TABLE: readonly Entry[] = [
     read: cardInquiry.CardInquiryResponse.fromJson,
     site: `${B}card_to_card/presentation/blocs/card_to_card_bloc.ts`,
     expected: ON_ACCEPTANCE,
+    // A look-up: its open outcome asks again, with no receipt.
+    openReceipt: false,
   },
   {
     feature: "prepaid card balance",
@@ -174,6 +219,7 @@ const TABLE: readonly Entry[] = [
     read: balance.PrepaidCardBalanceResponse.fromJson,
     site: `${B}card_balance/presentation/blocs/card_balance_bloc.ts`,
     expected: ON_ACCEPTANCE,
+    openReceipt: false,
   },
   {
     feature: "bank card balance",
@@ -182,6 +228,7 @@ const TABLE: readonly Entry[] = [
     read: BalanceInquiryShaparakResponse.fromJson,
     site: `${B}card_balance/presentation/blocs/card_balance_bloc.ts`,
     expected: ON_ACCEPTANCE,
+    openReceipt: false,
   },
   {
     feature: "credit card instalment",
@@ -190,6 +237,12 @@ const TABLE: readonly Entry[] = [
     read: creditCard.CreditCardPaymentResponse.fromJson,
     site: `${B}credit_card/presentation/blocs/credit_card_bloc.ts`,
     expected: PAID_UNLESS_SAID,
+    amount: false,
+    receipt: (response) =>
+      creditCardPaymentState(
+        response as never,
+        new OnPayInstallmentEvent(card, ASKED, 1, PaymentMethod.one),
+      ) as ShownReceipt,
   },
   {
     feature: "partner page payment",
@@ -199,6 +252,10 @@ const TABLE: readonly Entry[] = [
     site: `${B}partner_apps/presentation/blocs/partner_payment.ts`,
     // Only "isSuccess" false refuses: without it the payment's own word decides.
     expected: "PRPURURUU",
+    receipt: (response) => ({
+      ...readPartnerPayment(response as never, { payInfo: card, reserveId: 7, amount: "7000" }),
+      isUndetermined: true,
+    }),
   },
   {
     feature: "gift card",
@@ -223,6 +280,8 @@ const TABLE: readonly Entry[] = [
     read: loan.LoanPaymentResponse.fromJson,
     site: `${B}loan/presentation/blocs/loan_bloc.ts`,
     expected: USUAL,
+    // The receipt shows the amount the payer asked for.
+    amount: false,
   },
   {
     feature: "bon card charge",
@@ -239,6 +298,17 @@ const TABLE: readonly Entry[] = [
     read: bill.BillPaymentResponse.fromJson,
     site: `${B}bill_payment/presentation/blocs/bill_paying_states.ts`,
     expected: USUAL,
+    receipt: (response) => {
+      let shown: ShownReceipt = {};
+      billPaymentState(response as never, card, ASKED, {
+        success: () => new InitialBillPaymentState(),
+        error: (args) => {
+          shown = { ...args, stan: args.traceNumber, rrn: args.referenceNumber };
+          return new InitialBillPaymentState();
+        },
+      });
+      return shown;
+    },
   },
   {
     feature: "group bills",
@@ -287,6 +357,7 @@ const TABLE: readonly Entry[] = [
     read: split.SplitMoneyEventPaymentResponse.fromJson,
     site: `${B}split_money/presentation/blocs/split_money_bloc.ts`,
     expected: USUAL,
+    amount: false,
   },
   ...(
     [
@@ -317,6 +388,8 @@ const TABLE: readonly Entry[] = [
       // Without "isSuccess", a reply with its data is accepted; the account services always
       // say "paymentStatus", so a reply without it cannot be read.
       expected: feature === "card to IBAN" ? "PRPPRURPU" : "PRUURUUUU",
+      // A deposit look-up's reply carries no trace or reference numbers.
+      ...(feature === "deposit to IBAN" ? { numbers: false as const } : {}),
     }),
   ),
   {
@@ -463,18 +536,18 @@ function shown(entry: Entry, json: Json): string {
   });
 }
 
-function rowsOf(entry: Entry): string {
+/** The row's body as the server writes it for this feature. */
+function bodyOf(entry: Entry, row: (typeof ROWS)[number], more: Json = {}): Json {
   const refusal = ruleOf(entry).refusalTexts?.[0] ?? NOT_NAMED;
-  return ROWS.map((row) => {
-    const body = row.body(entry.extra ?? {}, refusal);
-    if (Object.keys(body).length === 0) return shown(entry, body);
-    // Every envelope but the empty one carries the status code the server writes.
-    const { data, ...envelope } = { statusCode: 200, ...body } as { data?: Json } & Json;
-    return shown(entry, {
-      ...envelope,
-      data: entry.nested === true ? { ...envelope, ...data } : data,
-    });
-  }).join("");
+  const body = row.body({ ...entry.extra, ...more }, refusal);
+  if (Object.keys(body).length === 0) return body;
+  // Every envelope but the empty one carries the status code the server writes.
+  const { data, ...envelope } = { statusCode: 200, ...body } as { data?: Json } & Json;
+  return { ...envelope, data: entry.nested === true ? { ...envelope, ...data } : data };
+}
+
+function rowsOf(entry: Entry): string {
+  return ROWS.map((row) => shown(entry, bodyOf(entry, row))).join("");
 }
 
 describe("every paying feature reads the same rows", () => {
@@ -519,5 +592,61 @@ describe("the table holds every paying feature", () => {
         true,
       );
     }
+  });
+});
+
+/** The numbers an open outcome's reply carries, which its receipt must keep. */
+const NUMBERS = { rrn: "11", stan: "22", amount: "5000", terminalId: "T1" };
+
+/**
+ * A reply that leaves this feature's payment open and carries the numbers: the first of the rows
+ * "isSuccess" absent, paid and refused at once, accepted and silent, that the feature reads so.
+ */
+function openResponse(entry: Entry): Response<PayingReply> {
+  for (const at of [3, 5, 2]) {
+    if (entry.expected[at] !== "U") continue;
+    try {
+      const reply = entry.read(bodyOf(entry, ROWS[at], NUMBERS));
+      return new Response<PayingReply>({ statusCode: 200, data: reply });
+    } catch {
+      // Unreadable to this feature: the next row.
+    }
+  }
+  throw new Error(`${entry.feature} has no open row with numbers`);
+}
+
+describe("every paying feature's open receipt keeps what the server said", () => {
+  const withReceipt = TABLE.filter((e) => e.openReceipt !== false);
+  it.each(withReceipt.map((e) => [e.feature, e] as const))("%s", (_feature, entry) => {
+    const response = openResponse(entry);
+    const said = payingStateOf(response, ruleOf(entry), {
+      success: () => undefined,
+      failed: () => undefined,
+      undetermined: (reply) => notKnownReceiptOf(reply),
+    });
+    expect(said, "the row leaves the payment open").toBeDefined();
+    const numbers = entry.numbers === false ? {} : { stan: "22", rrn: "11" };
+    expect(said).toMatchObject({ ...numbers, isUndetermined: true });
+    expect(said?.amount).toBe(entry.amount === false ? undefined : 5000);
+    expect(isSuccessSentence(said?.message), said?.message).toBe(false);
+    if (entry.receipt === undefined) return;
+    // The feature's own receipt shows them too, under whatever names it keeps them.
+    const receipt = entry.receipt(response);
+    expect(receipt).toMatchObject({ stan: "22", rrn: "11", isUndetermined: true });
+    if (receipt.amount !== undefined || entry.amount !== false) {
+      expect(Number(receipt.amount)).toBe(entry.amount === false ? ASKED : 5000);
+    }
+    expect(isSuccessSentence(receipt.message), receipt.message).toBe(false);
+  });
+
+  it("builds every open outcome through the one shape", () => {
+    const files = new Set(
+      withReceipt.flatMap((e) => [e.site, ...(e.usedIn === undefined ? [] : [e.usedIn])]),
+    );
+    const unshaped = [...files].filter((file) => {
+      const text = readFileSync(join(SRC, file), "utf8");
+      return /payingStateOf/.test(text) && !/\b(notKnownReceiptOf|undeterminedArgs)\(/.test(text);
+    });
+    expect(unshaped).toEqual([]);
   });
 });

@@ -8,10 +8,12 @@ import { NotSentResponse } from "../../shared/repos/change_outcome";
 import { readReply } from "../../shared/repos/repository_reply";
 import { answered, scriptOperation } from "../../shared/repos/test_support/scripted_operation";
 import { RSAHelper } from "../../shared/utils/encryption/rsa_helper";
+import { isSuccessSentence } from "../../shared/widgets/overview/success_sentence";
 import { signedInHomeSandbox } from "../home_page/test_support/home_sandbox";
 import { CardInfo, PayInfo, PaymentType } from "./data/models/payment_models";
 import {
   ewalletModelOf,
+  notKnownReceiptOf,
   type PayingRule,
   type PaymentOutcome,
   type PaymentReplyShape,
@@ -21,6 +23,7 @@ import {
   REFUSED_FALLBACK,
   refusalTextOf,
   secureDataOf,
+  serverWordsOf,
 } from "./payment_outcome";
 
 const LOST = "خطا در برقراری ارتباط";
@@ -285,5 +288,55 @@ describe("a feature's own reading of its reply", () => {
     expect(paymentVerdictOf({ isSuccess: true, data: { paymentStatus: true } }, byCode)).toBe(
       "unknown",
     );
+  });
+});
+
+describe("the not-known receipt of a readable answer", () => {
+  it.each<[string, string, boolean]>([
+    ["the envelope's done", "عملیات با موفقیت انجام شد", true],
+    ["a payment's done, with a stop", "پرداخت با موفقیت انجام شد.", true],
+    ["a bare done", "انجام شد", true],
+    ["a successful transaction", "تراکنش موفق", true],
+    ["an English ok", "OK", true],
+    ["not done", "پرداخت انجام نشد", false],
+    ["not done successfully", "پرداخت قبوض با موفقیت انجام نشد", false],
+    ["unsuccessful", "تراکنش ناموفق", false],
+    ["a refusal", "موجودی کافی نیست", false],
+    ["an open word", "تراکنش در حال بررسی است", false],
+  ])("tells %s apart", (_case, text, success) => {
+    expect(isSuccessSentence(text)).toBe(success);
+  });
+
+  it("keeps the numbers and the amount wherever the reply keeps them, and no success words", () => {
+    const flat = { message: "عملیات با موفقیت انجام شد", stan: "22", rrn: "11", amount: "5000.0" };
+    const nested = { message: "در حال بررسی", data: { stan: "22", rrn: "11", paidAmount: 5000 } };
+    expect(notKnownReceiptOf(flat, LOST)).toEqual({
+      message: LOST,
+      stan: "22",
+      rrn: "11",
+      amount: 5000,
+      isUndetermined: true,
+    });
+    expect(notKnownReceiptOf(nested, LOST)).toEqual({
+      message: "در حال بررسی",
+      stan: "22",
+      rrn: "11",
+      amount: 5000,
+      isUndetermined: true,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ["none", undefined],
+    ["zero", "0"],
+    ["a fraction", "12.5"],
+    ["words", "پنج هزار"],
+    ["a negative", -5],
+  ])("names no amount for %s", (_case, amount) => {
+    expect(serverWordsOf({ data: { amount } } as never).amount).toBeUndefined();
+  });
+
+  it("with no reply at all is the app's own words alone", () => {
+    expect(notKnownReceiptOf(undefined, LOST)).toEqual({ message: LOST, isUndetermined: true });
   });
 });

@@ -4,6 +4,7 @@
 import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
 import { isOutcomeUnknown, NotSentResponse } from "../../shared/repos/change_outcome";
+import { isSuccessSentence } from "../../shared/widgets/overview/success_sentence";
 import { type PayInfo, PaymentType } from "./data/models/payment_models";
 import { paymentOutcomeShown } from "./in_flight/payments_in_flight";
 
@@ -176,27 +177,69 @@ export interface PaymentReplyShape extends PayingReply {
   readonly data?: { readonly paymentStatus?: boolean; readonly zorvDescription?: string };
 }
 
-/** What an open outcome's receipt shows of a readable answer: the server's words and numbers. */
+/**
+ * What a receipt shows of a readable answer: the server's words and numbers, and the amount the
+ * server names (rials). Its members bear the receipt's own names, so it is spread as it is.
+ */
 export interface ServerWords {
   message?: string;
   stan?: string;
   rrn?: string;
   terminalId?: string;
+  amount?: number;
 }
 
-/** The server's words and numbers of a reply, from its envelope or its "data"; none when blank. */
+/**
+ * The server's words and numbers of a reply, from its envelope or its "data"; none when blank.
+ * Words that claim success are left out: they are never shown on an open outcome.
+ */
 export function serverWordsOf(reply: PayingReply | undefined): ServerWords {
   if (reply === undefined) return {};
   const flat = reply as unknown as Record<string, unknown> & { data?: Record<string, unknown> };
   const words: ServerWords = {};
-  const take = (key: keyof ServerWords, value: unknown) => {
+  const take = (key: "message" | "stan" | "rrn" | "terminalId", value: unknown) => {
     if (typeof value === "string" && value.trim() !== "") words[key] = value;
   };
-  take("message", reply.message);
+  if (!isSuccessSentence(reply.message)) take("message", reply.message);
   for (const key of ["stan", "rrn", "terminalId"] as const) {
     take(key, flat[key] ?? flat.data?.[key]);
   }
+  // What the server says was paid, before the amount it repeats from the request.
+  for (const key of ["paidAmount", "paymentAmount", "amount"] as const) {
+    const amount = wholeRials(flat.data?.[key] ?? flat[key]);
+    if (amount !== undefined) {
+      words.amount = amount;
+      break;
+    }
+  }
   return words;
+}
+
+/** The one shape of a not-known receipt: what the server said of it, marked undetermined. */
+export interface NotKnownReceipt extends ServerWords {
+  message: string;
+  isUndetermined: true;
+}
+
+/**
+ * The not-known receipt of a payment: the trace and reference numbers, terminal and amount the
+ * reply carried, the server's words unless they claim success, `noAnswer` otherwise. Every paying
+ * feature builds its open outcome from this, so no number the server sent is dropped.
+ */
+export function notKnownReceiptOf(
+  reply: PayingReply | undefined,
+  noAnswer: string = ClientMessage.failure,
+): NotKnownReceipt {
+  const said = serverWordsOf(reply);
+  return { ...said, message: said.message ?? noAnswer, isUndetermined: true };
+}
+
+/** A positive whole number of rials from a number or a digit string; none otherwise. */
+function wholeRials(value: unknown): number | undefined {
+  // Amount texts may carry a fraction of zeros ("1500000.0").
+  const digits = typeof value === "string" ? /^\s*(\d+)(?:\.0+)?\s*$/.exec(value)?.[1] : undefined;
+  const n = typeof value === "number" ? value : digits !== undefined ? Number(digits) : Number.NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** The words of a refusal of the usual reply: the payment's own when the envelope accepted. */

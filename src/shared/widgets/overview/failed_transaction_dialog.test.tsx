@@ -92,13 +92,13 @@ describe("FailedTransactionDialog outcome", () => {
   it("shows an open outcome with what the server said, and no retry", async () => {
     await open({
       isUndetermined: true,
-      message: "پرداخت قسط با موفقیت انجام شد",
+      message: "تراکنش در حال بررسی است",
       stan: "123456",
       rrn: "9876543210",
     });
     expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent("تراکنش نامشخص");
     expect(receipt()).toHaveTextContent(REPORT_LATER_TEXT);
-    expect(receipt()).toHaveTextContent("پرداخت قسط با موفقیت انجام شد");
+    expect(receipt()).toHaveTextContent("تراکنش در حال بررسی است");
     expect(receipt()).not.toHaveTextContent("تراکنش ناموفق");
     expect(rows()).toEqual(
       expect.arrayContaining([
@@ -108,6 +108,16 @@ describe("FailedTransactionDialog outcome", () => {
     );
     expect(screen.queryByText("تلاش مجدد")).toBeNull();
   });
+
+  it.each(["عملیات با موفقیت انجام شد", "پرداخت قسط با موفقیت انجام شد.", "تراکنش موفق"])(
+    "never prints a success sentence under an open outcome: %s",
+    async (said) => {
+      await open({ isUndetermined: true, message: said, stan: "123456" });
+      expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent("تراکنش نامشخص");
+      expect(receipt()).not.toHaveTextContent(said.replace(/\.$/, ""));
+      expect(rows()).toEqual(expect.arrayContaining([["شماره پیگیری", "۱۲۳۴۵۶"]]));
+    },
+  );
 
   it("shows no server words for an answer that never came", async () => {
     await open({ isUndetermined: true, message: NO_ANSWER });

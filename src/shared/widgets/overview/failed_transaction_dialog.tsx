@@ -17,6 +17,7 @@ import { assetUrl } from "../text_form_fields/base_text_form_field";
 import styles from "./failed_transaction_dialog.module.css";
 import {
   isFilled,
+  isSuccessSentence,
   NO_ANSWER_MESSAGE,
   persian,
   ReceiptRow,
@@ -129,12 +130,16 @@ export function FailedTransactionDialog(props: FailedTransactionDialogOptions): 
 
   const failureText = undetermined
     ? REPORT_LATER_TEXT
-    : isFilled(props.message)
+    : isFilled(props.message) && !isSuccessSentence(props.message)
       ? persian(props.message)
       : undefined;
-  // An answer that left the outcome open still shows what the server said.
+  // An answer that left the outcome open still shows what the server said, unless it claims a
+  // success the app could not confirm.
   const serverWords =
-    undetermined && isFilled(props.message) && props.message !== NO_ANSWER_MESSAGE
+    undetermined &&
+    isFilled(props.message) &&
+    props.message !== NO_ANSWER_MESSAGE &&
+    !isSuccessSentence(props.message)
       ? persian(props.message)
       : undefined;
 

@@ -45,3 +45,4 @@ export {
   type PrepaidCardBalanceInquiryOptions,
   showPrepaidCardBalanceInquiryDialog,
 } from "./prepaid_card_balance_inquiry_bottom_sheet";
+export { isSuccessSentence } from "./success_sentence";

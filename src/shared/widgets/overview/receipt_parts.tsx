@@ -12,6 +12,8 @@ export { rowStyles as receiptRowStyles };
 
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 
+export { isSuccessSentence } from "./success_sentence";
+
 export const LRM = "\u200e";
 
 /** The app's text for a request that got no answer. */

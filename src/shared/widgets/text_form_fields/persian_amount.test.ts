@@ -30,6 +30,35 @@ describe("getPersianAmount", () => {
     },
   );
 
+  // "ده" is the word most easily lost: alone, as a teen's neighbour, and inside every group.
+  it.each<[number | bigint, string]>([
+    [10, "ده"],
+    [11, "یازده"],
+    [19, "نوزده"],
+    [20, "بیست"],
+    [100, "صد"],
+    [110, "صد و ده"],
+    [1_000, "یک هزار"],
+    [10_000, "ده هزار"],
+    [10_010, "ده هزار و ده"],
+    [100_000, "صد هزار"],
+    [110_000, "صد و ده هزار"],
+    [1_010_000, "یک میلیون و ده هزار"],
+    [10_000_000, "ده میلیون"],
+    [10_000_000_010n, "ده میلیارد و ده"],
+  ])("spells %s as %j", (value, words) => {
+    expect(numberToPersianWords(value)).toBe(words);
+  });
+
+  it.each([
+    ["100", "ده تومان"],
+    ["1100", "صد و ده تومان"],
+    ["100000", "ده هزار تومان"],
+    ["10100000", "یک میلیون و ده هزار تومان"],
+  ])("spells %s rials with its ten as %j", (rials, words) => {
+    expect(getPersianAmount(rials)).toBe(words);
+  });
+
   it("spells every teen, ten and hundred with its own word", () => {
     expect([11, 19, 20, 90, 200, 500, 900].map(numberToPersianWords)).toEqual([
       "یازده",

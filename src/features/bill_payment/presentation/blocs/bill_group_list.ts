@@ -2,7 +2,7 @@
 // of the ticked bills at once.
 import { BillType } from "../../../../core/base_models/enums";
 import type { Emitter } from "../../../../core/bloc/bloc";
-import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf } from "../../../payment";
 import type { BillInfo, InquiryData } from "../../data/models/bill_inquiry_models";
 import {
   GROUP_BILL_PAYING_RULE,
@@ -106,6 +106,14 @@ export function selectedGroupTotal(list: readonly InquiryData[]): number {
   return list.reduce((sum, e) => (e.isSelected ? sum + (e.amount ?? 0) : sum), 0);
 }
 
+/** Listed bills whose last payment got an answer that left it open. */
+const leftOpen = new WeakSet<InquiryData>();
+
+/** A bill's refusal that says it was paid already. */
+function saysPaidBefore(bill: { paymentStatus?: boolean; zorvDescription?: string }): boolean {
+  return bill.paymentStatus !== true && /قبلا|قبلاً/u.test(bill.zorvDescription ?? "");
+}
+
 /**
  * Pays the ticked bills of the group list at once. Paid bills leave the list; after an answer
  * that may have been lost the bills stay, unticked, so nothing goes again by itself.
@@ -164,8 +172,31 @@ export async function payGroupBills(
                 b.paymentStatus && b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
             ),
           );
-          if (paid.length > 0) bloc.groupList = bloc.groupList.filter((e) => !paid.includes(e));
+          // A bill left open by a lost answer and now refused as already paid was paid by it.
+          const paidBefore = sent.filter((e) => {
+            if (!leftOpen.has(e)) return false;
+            const own = replyBills.find(
+              (b) => b.billId === (e.billId ?? "") && b.paymentId === (e.payId ?? ""),
+            );
+            return own !== undefined && own.paymentStatus !== true && saysPaidBefore(own);
+          });
+          const gone = [...paid, ...paidBefore];
+          if (gone.length > 0) bloc.groupList = bloc.groupList.filter((e) => !gone.includes(e));
           if (reply === undefined) return failed({ message });
+          if (paidBefore.length > 0 && gone.length === sent.length) {
+            // Nothing here was refused for good: told as not known, in the bill's own words,
+            // with nothing on the receipt that would pay again.
+            const said = notKnownReceiptOf(reply, NO_CONNECTION);
+            const own = replyBills.find((b) => saysPaidBefore(b));
+            return failed({
+              ...said,
+              message: textOr(own?.zorvDescription, said.message),
+              bills: replyBills,
+              date: data?.date ?? "",
+              terminalId: data?.terminalId ?? "",
+              amount: total,
+            });
+          }
           return failed({
             message,
             bills: replyBills,
@@ -178,10 +209,13 @@ export async function payGroupBills(
         undetermined: (reply) => {
           // The bills may have been paid: they stay listed, unticked, so nothing goes again by
           // itself.
-          for (const e of sent) e.isSelected = false;
+          for (const e of sent) {
+            e.isSelected = false;
+            leftOpen.add(e);
+          }
           bloc.groupList = [...bloc.groupList];
-          const { message, stan, rrn } = serverWordsOf(reply);
-          return failed({ message: message ?? NO_CONNECTION, stan, rrn, isUndetermined: true });
+          const said = notKnownReceiptOf(reply, NO_CONNECTION);
+          return failed({ ...said, amount: said.amount ?? total });
         },
       },
       BILL_PAYING_WORDS,

@@ -2,6 +2,7 @@
 // numbers, or undetermined.
 import type { Response } from "../../../../core/network/response";
 import {
+  notKnownReceiptOf,
   type PayInfo,
   PaymentType,
   payingStateOf,
@@ -35,15 +36,25 @@ export function paymentState(
     pennarkAmount: payInfo.pennarkAmount,
     paidByCard: payInfo.paymentType === PaymentType.normal,
   };
-  const undetermined = () =>
-    family.error({ ...base, message: NO_CONNECTION, isUndetermined: true });
+  const undetermined = (reply?: BillPaymentResponse) => {
+    const said = notKnownReceiptOf(reply, NO_CONNECTION);
+    return family.error({
+      ...base,
+      message: said.message,
+      referenceNumber: said.rrn,
+      traceNumber: said.stan,
+      terminalId: said.terminalId,
+      amount: said.amount ?? amount,
+      isUndetermined: true,
+    });
+  };
   return payingStateOf<BillPaymentResponse, BillPaymentState>(
     response,
     BILL_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
-        if (data === undefined) return undetermined();
+        if (data === undefined) return undetermined(reply);
         paymentWentThrough(reply, data.pennark);
         return family.success(reply, data.isFinallySettlement);
       },

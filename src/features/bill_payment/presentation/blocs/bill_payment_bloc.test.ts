@@ -516,7 +516,7 @@ describe("paying one bill", () => {
     [
       "silent on success and not paid",
       { message: "پرداخت انجام نشد", data: { paymentStatus: false } },
-      { message: NO_CONNECTION, isUndetermined: true },
+      { message: "پرداخت انجام نشد", isUndetermined: true },
     ],
     [
       "a success that says nothing of the payment",
@@ -525,8 +525,18 @@ describe("paying one bill", () => {
     ],
     [
       "refused yet paid",
-      { isSuccess: false, message: "پرداخت انجام نشد", data: { paymentStatus: true, rrn: "5" } },
-      { message: NO_CONNECTION, isUndetermined: true },
+      {
+        isSuccess: false,
+        message: "پرداخت انجام نشد",
+        data: { paymentStatus: true, rrn: "5", stan: "6" },
+      },
+      // The open receipt keeps the server's words and numbers.
+      {
+        message: "پرداخت انجام نشد",
+        referenceNumber: "5",
+        traceNumber: "6",
+        isUndetermined: true,
+      },
     ],
   ])("fails when the reply is %s", async (_c, body, expected) => {
     scriptOperation(env.sandbox, PLAIN, () => ({ status: 200, body }));

@@ -307,12 +307,16 @@ describe("the group payment", () => {
       env.sandbox.faults.set({ kind, path: GROUP, mobile: MOBILE, times: 1 });
       await t.send(new PayGroupBillEvent(wallet()));
       const lost = t.seen.at(-1) as ErrorPayGroupBillState;
-      // A reply that came keeps the server's words on the open receipt.
+      // A reply that came keeps the server's numbers and amount on the open receipt, never its
+      // words of success.
       expect(lost).toMatchObject({
         isUndetermined: true,
-        message: kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION),
+        message: NO_CONNECTION,
         bills: [],
+        amount: WATER.amount + GAS.amount,
       });
+      if (kind === "silent") expect(lost.rrn).toMatch(/^\d+$/);
+      else expect(lost.rrn).toBeUndefined();
       expect(t.ids()).toEqual([
         [WATER.billId, WATER.paymentId, false],
         [GAS.billId, GAS.paymentId, false],
@@ -328,6 +332,10 @@ describe("the group payment", () => {
         [false, BillMessages.alreadyPaid],
         [false, BillMessages.alreadyPaid],
       ]);
+      // Paid by the first attempt: told in the server's words as not known, never as a bill
+      // not paid, and gone from the list, so nothing offers to pay them again.
+      expect(again).toMatchObject({ isUndetermined: true, message: BillMessages.alreadyPaid });
+      expect(t.ids()).toEqual([]);
       expect(debits().map((e) => e.amount)).toEqual([WATER.amount + GAS.amount]);
     },
   );
@@ -380,7 +388,8 @@ describe("the group payment", () => {
           status: 200,
           body: { isSuccess: true, statusCode: 200, message: "ok", data: null },
         })),
-      { message: "ok", isUndetermined: true },
+      // The envelope's "ok" speaks of the request, not of the money: never on the receipt.
+      { message: NO_CONNECTION, isUndetermined: true },
     ],
     [
       "an unreadable reply",

@@ -2,12 +2,12 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import {
+  notKnownReceiptOf,
   type PayingWords,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
-  serverWordsOf,
 } from "../../../payment";
 import {
   BUILDING_COST_PAYING_RULE,
@@ -236,14 +236,14 @@ export class BuildingManagerBloc extends Bloc<BuildingManagerEvent, BuildingMana
       response,
       BUILDING_COST_PAYING_RULE,
       {
-        undetermined: (reply) =>
-          failed({
+        undetermined: (reply) => {
+          const said = notKnownReceiptOf(reply, NO_CONNECTION);
+          return failed({
             ...base,
-            amount: sum,
-            message: NO_CONNECTION,
-            ...serverWordsOf(reply),
-            isUndetermined: true,
-          }),
+            ...said,
+            amount: said.amount === undefined ? sum : String(said.amount),
+          });
+        },
         failed: (message, reply) => {
           const data = reply?.data;
           return failed({

@@ -192,19 +192,21 @@ export class PayFreewayDebtResponse extends NewResponseBase {
   paymentStatus: boolean | undefined;
   stan = "";
   rrn = "";
+  /** Rials the server says it took, as it wrote them; none when absent. */
+  amount: string | undefined;
   terminalId = "";
   zorvDescription = "";
   pennark: PennarkModel | undefined;
 
   static fromJson(json: unknown): PayFreewayDebtResponse {
     const { data, hasData, fields } = innerOf(json);
-    readString(data, "amount");
     readString(data, "transI");
     const r = new PayFreewayDebtResponse({ ...fields, message: fields.message ?? "" });
     r.hasData = hasData;
     r.paymentStatus = readBool(data, "paymentStatus");
     r.stan = readString(data, "stan") ?? "";
     r.rrn = readString(data, "rrn") ?? "";
+    r.amount = readString(data, "amount");
     r.terminalId = readString(data, "terminalId") ?? "";
     r.zorvDescription = readString(data, "zorvDescription") ?? "";
     r.pennark = optionalObject(data, "pennark", PennarkModel.fromJson);
@@ -218,6 +220,7 @@ export class PayFreewayDebtResponse extends NewResponseBase {
         paymentStatus: this.paymentStatus ?? null,
         stan: this.stan,
         rrn: this.rrn,
+        amount: this.amount ?? null,
         terminalId: this.terminalId,
         zorvDescription: this.zorvDescription,
         pennark: this.pennark?.toJson() ?? null,

@@ -23,7 +23,7 @@ import { MruRepository } from "../../../home_page/data/repositories/mru_reposito
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { CarFineDetails } from "../../data/models/car_fine_inquiry_models";
 import { CarFinePaths, CarFineRepository } from "../../data/repositories/car_fine_repository";
-import { billOfFine, CarFineBloc, NO_CONNECTION } from "./car_fine_bloc";
+import { billOfFine, CarFineBloc, NO_CONNECTION, type PaidInquiry } from "./car_fine_bloc";
 import {
   AddPlaqueInfoEvent,
   type CarFineEvent,
@@ -130,6 +130,7 @@ beforeEach(() => {
     p(CarFinePaths.trafficFinesInquiry),
     p(CarFinePaths.plateHistoryInquiry),
     p(CarFinePaths.payFine),
+    p(CarFinePaths.payFreewayDebt),
   ]) {
     restoreOwnOperation(env.sandbox, path);
   }
@@ -426,9 +427,9 @@ describe("itemised fines", () => {
     const fine = new CarFineDetails({ serialNumber: "930112001", hasImage: true });
     const states = await t.send(new CarFinesPayImageInquiryEvent(wallet(), "930112001", fine));
     expect(states.at(-1)).toBeInstanceOf(CarFinePayImageFeeErrorState);
-    // The server answered: its own words stay on the open receipt.
+    // The server's words say it succeeded, which the reply does not bear out: never shown.
     expect(states.at(-1)).toMatchObject({
-      message: expect.not.stringContaining(NO_CONNECTION),
+      message: NO_CONNECTION,
       isUndetermined: true,
       amount: "10000",
     });
@@ -436,9 +437,63 @@ describe("itemised fines", () => {
   });
 });
 
+describe("a paid inquiry whose answer was lost", () => {
+  // The server keeps no result of these to read: the page must say a repeat pays again.
+  it.each<[string, string, PaidInquiry, () => CarFineEvent]>([
+    [
+      "total",
+      CarFinePaths.carFinesGeneralInquiry,
+      "total",
+      () => new TrafficFinesGeneralInquiryEvent(wallet()),
+    ],
+    [
+      "itemised",
+      CarFinePaths.trafficFinesInquiry,
+      "details",
+      () => new TrafficFinesDetailsInquiryEvent(wallet()),
+    ],
+    [
+      "plate history",
+      CarFinePaths.plateHistoryInquiry,
+      "plateHistory",
+      () => new PlateHistoryInquiryEvent(25_000, wallet()),
+    ],
+    [
+      "vehicle card",
+      CarFinePaths.vehicleCardInquiry,
+      "vehicleCard",
+      () => new VehicleCardAndDocumentInquiry(25_000, undefined, OWNER.nationalCode, wallet()),
+    ],
+  ])(
+    "%s stays marked open for its plate, fee taken once, until an inquiry answers",
+    async (_n, path, inquiry, event) => {
+      env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
+      const t = underTest();
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      await t.send(event());
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(true);
+      expect(debits()).toHaveLength(1);
+      // Another inquiry, or the same one of another plate, is not touched.
+      const others = (["total", "details", "plateHistory", "vehicleCard"] as const).filter(
+        (i) => i !== inquiry,
+      );
+      expect(others.filter((i) => t.bloc.isInquiryLeftOpen(i))).toEqual([]);
+      await t.send(new AddPlaqueInfoEvent(vehicle("110000000")));
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      await t.send(new AddPlaqueInfoEvent(vehicle()));
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(true);
+
+      // Asked again (the user confirmed the fee): its answer ends the mark.
+      await t.send(event());
+      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      expect(debits()).toHaveLength(2);
+    },
+  );
+});
+
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
-  // A reply that came keeps the server's words on the open receipt.
-  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
+  // A silent reply's words claim a success nobody confirmed: the open receipt never shows them.
+  const said = NO_CONNECTION;
   it("leaves a fine payment undetermined, sent once; a retry of the same bills is refused", async () => {
     const path = p(CarFinePaths.payFine);
     const t = underTest();
@@ -585,6 +640,31 @@ describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
       undetermined ? { message: own ?? NO_CONNECTION, isUndetermined: true } : { message: "R" },
     );
   });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "silent on the money",
+      { isSuccess: true, message: "پرداخت با موفقیت انجام شد", stan: "22", rrn: "11" },
+      { isUndetermined: true, message: NO_CONNECTION },
+    ],
+    [
+      "refused",
+      { isSuccess: false, message: "R", paymentStatus: false, stan: "22", rrn: "11" },
+      { isUndetermined: false, message: "R" },
+    ],
+  ])(
+    "shows a toll payment's reply %s with the server's numbers and amount",
+    async (_n, data, outcome) => {
+      // The server names 12,000 rials taken for 12,345 asked: the receipt shows what it took.
+      const body = { data: { statusCode: 200, amount: "12000", terminalId: "T1", ...data } };
+      scriptOperation(env.sandbox, p(CarFinePaths.payFreewayDebt), () => ({ status: 200, body }));
+      const t = underTest();
+      const shown = (await t.send(new PayFreewayDebtEvent("12345", wallet()))).find(
+        (s) => s instanceof ErrorPayFreewayState,
+      );
+      expect(shown).toMatchObject({ ...outcome, stan: "22", rrn: "11", amount: "12000" });
+    },
+  );
 
   it("sends nothing and shows a plain refusal when the card cannot be encrypted", async () => {
     class NoKeyCard extends CardInfo {

@@ -56,13 +56,16 @@ import {
   LoadingTrafficDetailsFinesState,
   LoadingTrafficGeneralFinesState,
   PayFreewayDebtEvent,
+  PlateHistoryInquiryEmptyState,
   PlateHistoryInquiryEvent,
+  PlateHistoryInquirySuccessState,
   SelectAllDetailsEvent,
   SelectCarFineDetailsEvent,
   SelectedMruCarFineState,
   SuccessfulCheckNationalCode,
   SuccessfullyAddNewCarCardListState,
   SuccessfullyGetCarCardListState,
+  SuccessGetVehicleInquiryState,
   SuccessPayBillsState,
   SuccessTrafficDetailsFinesState,
   SuccessTrafficGeneralFinesState,
@@ -127,6 +130,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   private generalBill: { billId: string; paymentId: string } | undefined;
   /** Bills paid in this session, so a paid debt is not offered again. */
   private readonly paidBills = new Set<string>();
+  /** Paid inquiries of a plate whose last answer left open whether the fee was taken. */
+  private readonly openInquiries = new Set<string>();
   private readonly fees: () => CarFineFees;
 
   constructor(
@@ -161,6 +166,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         this.fines = [];
         this.generalBill = undefined;
         this.paidBills.clear();
+        this.openInquiries.clear();
         emit(new InitialCarFineState());
       },
       "concurrent",
@@ -189,6 +195,14 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   /** The bill was paid in this session: its debt is not to be offered again. */
   isBillPaid(billId: string, paymentId: string): boolean {
     return this.paidBills.has(billKey(billId, paymentId));
+  }
+
+  /**
+   * The chosen vehicle's last `inquiry` was told not known and none has answered since: its fee
+   * may have been taken, and the server keeps no result to read, so asking again pays again.
+   */
+  isInquiryLeftOpen(inquiry: PaidInquiry): boolean {
+    return this.openInquiries.has(`${inquiry}|${this.plate}`);
   }
 
   private get plate(): string {
@@ -325,7 +339,9 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
 
   // ---- Paid requests ----
 
-  private onPaid(event: CarFinePaidEvent, emit: Emitter<CarFineState>): Promise<void> {
+  private onPaid(event: CarFinePaidEvent, to: Emitter<CarFineState>): Promise<void> {
+    const inquiry = paidInquiryOf(event);
+    const emit = inquiry === undefined ? to : this.noteOpen(`${inquiry}|${this.plate}`, to);
     if (event instanceof TrafficFinesGeneralInquiryEvent) return this.onGeneralInquiry(event, emit);
     if (event instanceof TrafficFinesDetailsInquiryEvent) return this.onDetailsInquiry(event, emit);
     if (event instanceof CarFinesPayImageInquiryEvent) return this.onImageInquiry(event, emit);
@@ -334,6 +350,20 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     if (event instanceof PlateHistoryInquiryEvent) return this.onPlateHistory(event, emit);
     if (event instanceof VehicleCardAndDocumentInquiry) return this.onVehicleCard(event, emit);
     throw new Error(`CarFineBloc: no handler for ${event.constructor.name}`);
+  }
+
+  /** Passes the states on, keeping whether the inquiry under `key` was left open. */
+  private noteOpen(key: string, emit: Emitter<CarFineState>): Emitter<CarFineState> {
+    const noted = (state: CarFineState) => {
+      if (!emit.isDone) {
+        if (isOpenOutcome(state)) this.openInquiries.add(key);
+        else if (INQUIRY_RESULTS.some((c) => state instanceof c)) this.openInquiries.delete(key);
+      }
+      emit(state);
+    };
+    return Object.defineProperty(noted, "isDone", {
+      get: () => emit.isDone,
+    }) as Emitter<CarFineState>;
   }
 
   private async onGeneralInquiry(
@@ -635,6 +665,30 @@ export function billOfFine(fine: CarFineDetails): GroupBillPaymentModel {
 /** The fine is the one the bill pays: same bill id and payment id. */
 function isBillOf(fine: CarFineDetails, bill: GroupBillPaymentModel): boolean {
   return fine.billId === bill.billId && fine.paymentId === bill.paymentId;
+}
+
+/** The paid inquiries whose result the server keeps nowhere for a later read. */
+export type PaidInquiry = "total" | "details" | "plateHistory" | "vehicleCard";
+
+export function paidInquiryOf(event: CarFinePaidEvent): PaidInquiry | undefined {
+  if (event instanceof TrafficFinesGeneralInquiryEvent) return "total";
+  if (event instanceof TrafficFinesDetailsInquiryEvent) return "details";
+  if (event instanceof PlateHistoryInquiryEvent) return "plateHistory";
+  if (event instanceof VehicleCardAndDocumentInquiry) return "vehicleCard";
+  return undefined;
+}
+
+/** The states that hand an inquiry's result over. */
+const INQUIRY_RESULTS = [
+  SuccessTrafficGeneralFinesState,
+  SuccessTrafficDetailsFinesState,
+  PlateHistoryInquirySuccessState,
+  PlateHistoryInquiryEmptyState,
+  SuccessGetVehicleInquiryState,
+];
+
+function isOpenOutcome(state: CarFineState): boolean {
+  return (state as { isUndetermined?: unknown }).isUndetermined === true;
 }
 
 registerUserDataCleaner(

@@ -2,8 +2,11 @@
 
 import type { Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { PaymentType, payingStateOf, paymentWentThrough } from "../../../payment";
-import { FREEWAY_PAYING_RULE } from "../../data/models/car_fine_payment_models";
+import { PaymentType, payingStateOf, paymentWentThrough, serverWordsOf } from "../../../payment";
+import {
+  FREEWAY_PAYING_RULE,
+  type PayFreewayDebtResponse,
+} from "../../data/models/car_fine_payment_models";
 import type { CarFineRepository } from "../../data/repositories/car_fine_repository";
 import {
   type CarFineOrigin,
@@ -76,13 +79,15 @@ export async function payFreewayDebt(
         new ErrorPayFreewayState({
           ...base,
           message,
-          amount: amountText,
+          amount: serverAmountOr(r, amountText),
+          stan: r?.stan,
+          rrn: r?.rrn,
           terminalId: r?.terminalId,
         }),
       success: (r): CarFineState => {
         paymentWentThrough(r, r.pennark);
         return new SuccessPayFreewayState({
-          amount,
+          amount: serverWordsOf(r).amount ?? amount,
           rrn: r.rrn,
           stan: r.stan,
           paidByWallet: payInfo.paymentType === PaymentType.wallet,
@@ -98,4 +103,10 @@ export async function payFreewayDebt(
   if (!(shown instanceof ErrorPayFreewayState) || shown.isUndetermined) {
     await loadFreewayDebt(vehicle, origin, emit);
   }
+}
+
+/** The rials the server says it took, as text, where its reply names them; `asked` otherwise. */
+function serverAmountOr(reply: PayFreewayDebtResponse | undefined, asked: string): string {
+  const amount = serverWordsOf(reply).amount;
+  return amount === undefined ? asked : String(amount);
 }

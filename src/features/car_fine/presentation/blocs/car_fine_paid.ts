@@ -4,11 +4,11 @@ import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import {
+  notKnownReceiptOf,
   type PayInfo,
   type PayingWords,
   PaymentType,
   REFUSED_FALLBACK,
-  serverWordsOf,
 } from "../../../payment";
 import type {
   CarFinesGeneralInquiryResponse,
@@ -119,12 +119,12 @@ export function undeterminedArgs(
   amount: string,
   reply?: NewResponseBase,
 ): CarFineFailureArgs {
+  const said = notKnownReceiptOf(reply, NO_CONNECTION);
   return {
     ...failureBase(payInfo, origin),
-    amount,
-    message: NO_CONNECTION,
-    ...serverWordsOf(reply),
-    isUndetermined: true,
+    ...said,
+    // The amount the server names, where it names one, before the one asked.
+    amount: said.amount === undefined ? amount : String(said.amount),
   };
 }
 

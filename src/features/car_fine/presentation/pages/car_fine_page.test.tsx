@@ -5,6 +5,7 @@ import CarFinePage from "./car_fine_page";
 import {
   ADD_MRU,
   CARD,
+  failed,
   flush,
   MRU_LIST,
   ok,
@@ -313,6 +314,28 @@ describe("the plate history road", () => {
       "payment_failed_plate_history_inquiry",
     );
     expect(t.names()).toEqual(["/home", "/car_fine", "bottomSheet"]);
+  });
+
+  it("after a lost answer, the button says the fee is taken again before it pays", async () => {
+    const t = await openRoad(failed(-1));
+    await t.closePayment(CARD);
+    expect(t.topSheet().getByText("تراکنش نامشخص")).toBeTruthy();
+    await t.tap(t.topSheet().getAllByRole("button", { name: "بستن" })[0] as HTMLElement);
+    expect(t.sheets()).toHaveLength(0);
+
+    // Declined: nothing is asked for, nothing paid.
+    await t.tap(t.button("استعلام تاریخچه پلاک"));
+    expect(t.paymentRequest()).toBeUndefined();
+    const ask = () => within(document.querySelector("[role='dialog']") as HTMLElement);
+    expect(ask().getByText(/۲۰,۰۰۰ ریال را دوباره پرداخت/)).toBeTruthy();
+    await t.tap(ask().getByRole("button", { name: "انصراف" }));
+    expect(t.paymentRequest()).toBeUndefined();
+    expect(t.client.bodiesOf(PLATE_HISTORY)).toHaveLength(1);
+
+    // Confirmed: the payment dialog opens with the fee.
+    await t.tap(t.button("استعلام تاریخچه پلاک"));
+    await t.tap(ask().getByRole("button", { name: "استعلام و پرداخت دوباره" }));
+    expect(t.paymentRequest()?.amount).toBe(20000);
   });
 
   it("a closed payment dialog sends nothing", async () => {

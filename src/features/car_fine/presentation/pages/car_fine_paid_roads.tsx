@@ -26,6 +26,7 @@ import {
   VehicleInquiryLoadingState,
 } from "../blocs/car_fine_event_state";
 import { CarFineNationalCodeBottomSheet } from "../widgets/car_fine_owner_sheets";
+import { confirmFeeAgain } from "../widgets/fee_again_dialog";
 import {
   amountOf,
   askPayment,
@@ -155,6 +156,15 @@ export function usePaidRoads(
   const road = useRef<{ road: PaidRoad } | undefined>(undefined);
 
   const payAndInquire = async (paid: PaidRoad, nationalCode: string) => {
+    // The server keeps no result of a lost answer to read: asking again pays again, said first.
+    const inquiry = paid === PLATE_HISTORY ? "plateHistory" : "vehicleCard";
+    if (
+      bloc.isInquiryLeftOpen(inquiry) &&
+      !(await confirmFeeAgain(navigator, inquiry, paid.fee()))
+    ) {
+      road.current = undefined;
+      return;
+    }
     const payInfo = await askPayment(
       navigator,
       servicePayment({

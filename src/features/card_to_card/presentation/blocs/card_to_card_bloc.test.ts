@@ -473,8 +473,9 @@ describe("the transfer", () => {
     ],
     [
       "a 200 reply that neither accepts nor refuses: undetermined",
-      replied(CardTransferResponse.fromJson, { message: "رد شد", data: { stan: "9" } }),
-      { message: NO_CONNECTION, stan: undefined, isUndetermined: true },
+      replied(CardTransferResponse.fromJson, { message: "رد شد", data: { stan: "9", rrn: "R9" } }),
+      // The open receipt keeps the server's words and numbers.
+      { message: "رد شد", stan: "9", rrn: "R9", isUndetermined: true },
     ],
     [
       "a 400: failed, without references",

@@ -10,7 +10,12 @@ import {
   messageOrNoConnection,
   NO_CONNECTION_MESSAGE,
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
-import { payingStateOf, paymentWentThrough, ShaparakHarimRepository } from "../../../payment";
+import {
+  notKnownReceiptOf,
+  payingStateOf,
+  paymentWentThrough,
+  ShaparakHarimRepository,
+} from "../../../payment";
 import {
   CARD_INQUIRY_PAYING_RULE,
   type CardInquiryResponse,
@@ -471,11 +476,10 @@ export class CardToCardBloc extends Bloc<CardToCardEvent, CardToCardState> {
             rrn: reply?.data?.rrn,
             terminalId: reply?.data?.terminalId,
           }),
-        undetermined: () =>
+        undetermined: (reply) =>
           new ShowErrorTransferBottomSheetCardToCardState({
             ...receipt,
-            message: NO_CONNECTION_MESSAGE,
-            isUndetermined: true,
+            ...notKnownReceiptOf(reply, NO_CONNECTION_MESSAGE),
           }),
       },
     );

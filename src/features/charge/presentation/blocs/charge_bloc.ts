@@ -5,11 +5,11 @@ import type { Response } from "../../../../core/network/response";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import {
+  notKnownReceiptOf,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
-  serverWordsOf,
 } from "../../../payment";
 import { chargeOperatorOf } from "../../data/charge_operators";
 import {
@@ -253,8 +253,7 @@ function topUpState(
           terminalId: reply?.data?.terminalId,
           amount: reply?.data?.paidAmount ?? event.amount,
         }),
-      undetermined: (reply) =>
-        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+      undetermined: (reply) => failed(notKnownReceiptOf(reply, NO_CONNECTION)),
     },
     { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );

@@ -348,6 +348,23 @@ describe("the answer of a top-up", () => {
     expect(HomeValues.pennarkRemainToLimit).toBe(90_000);
   });
 
+  it.each([
+    ["a success", {}, /خرید شارژ ۰۹۱۲۱۲۳۴۵۶۷/],
+    ["an answer silent on the money", { paymentStatus: undefined }, "تراکنش نامشخص"],
+  ])("shows the amount the server took on %s, not the one asked", async (_case, data, shown) => {
+    // 98,000 rials taken for 109,000 asked: the receipt tells what the server says it took.
+    scriptOperation(env.sandbox, TOP_UP, delivered({ amount: "98000", ...data }));
+    const t = await openCharge();
+    await t.chooseAmount(`${RLM}۱۰,۰۰۰ تومان`);
+    t.closePayment(walletPay());
+    await receiptShows(t, shown);
+    expect(t.top().getAllByText(new RegExp(`${RLM}?۹۸,۰۰۰`)).length).toBeGreaterThan(0);
+    expect(t.top().queryAllByText(new RegExp(`${RLM}?۱۰۹,۰۰۰`))).toEqual([]);
+    // Its numbers stand on the receipt whatever the outcome.
+    expect(t.top().getByText("۱۰۱")).toBeInTheDocument();
+    expect(t.top().getByText("۲۰۲")).toBeInTheDocument();
+  });
+
   it("sends nothing when the payer closes the hand-over, and lets the next tap through", async () => {
     const t = await openCharge();
     await t.chooseAmount(`${RLM}۱۰,۰۰۰ تومان`);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Messages } from "../../../../../sandbox/kit/reply";
 import { charityDonations } from "../../../../../sandbox/operations/charity";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { urlLauncher } from "../../../../platform/url_launcher";
@@ -257,8 +256,9 @@ describe("a donation's answer", () => {
   it.each([
     // case, message, stan, rrn, undetermined, reply
     ["a status 500", "خطا در برقراری ارتباط", "", "", true, () => ({ status: 500, body: "" })],
-    // A reply that came keeps the server's words and numbers on the open receipt.
-    ['"isSuccess" true without "data"', Messages.success, "", "", true, answered(null)],
+    // A reply that came keeps the server's numbers on the open receipt, never its words of
+    // success.
+    ['"isSuccess" true without "data"', "خطا در برقراری ارتباط", "", "", true, answered(null)],
     [
       "an unreadable 200",
       "خطا در برقراری ارتباط",

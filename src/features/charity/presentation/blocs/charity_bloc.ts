@@ -7,12 +7,12 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";
 import {
+  notKnownReceiptOf,
   type PayingWords,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
-  serverWordsOf,
 } from "../../../payment";
 import {
   CHARITY_PAYING_RULE,
@@ -269,8 +269,7 @@ function donationState(
     response,
     CHARITY_PAYING_RULE,
     {
-      undetermined: (reply) =>
-        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+      undetermined: (reply) => failed(notKnownReceiptOf(reply, NO_CONNECTION)),
       failed: (message, reply) => {
         const data = reply?.data;
         return failed({ stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId, message });

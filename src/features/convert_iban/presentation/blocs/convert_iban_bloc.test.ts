@@ -276,7 +276,8 @@ describe("the answer", () => {
       "a refusal that says it was paid",
       "iban",
       reply({ isSuccess: false, message: "ناموفق", data: { ...paid, paymentStatus: true } }),
-      undetermined,
+      // The open outcome keeps the server's words.
+      { message: "ناموفق", isUndetermined: true },
     ],
     [
       "account data without a payment status",

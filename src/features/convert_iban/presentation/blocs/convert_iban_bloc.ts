@@ -4,6 +4,7 @@ import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
+  notKnownReceiptOf,
   type PayInfo,
   type PayingRule,
   PaymentType,
@@ -151,8 +152,8 @@ function outcomeState<R extends ConvertReply>(
       reply !== undefined
         ? family.error({ message: reply.message, terminalId: reply.data?.terminalId, paidByCard })
         : family.error({ message, paidByCard }),
-    undetermined: () =>
-      family.error({ message: ClientMessage.failure, paidByCard, isUndetermined: true }),
+    undetermined: (reply) =>
+      family.error({ ...notKnownReceiptOf(reply, ClientMessage.failure), paidByCard }),
   });
 }
 

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf } from "../../../payment";
 import { CreditCardKeys } from "../../data/credit_card_keys";
 import {
   CREDIT_CARD_PAYING_RULE,
@@ -260,21 +260,22 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
  * definite refusal keeps the server's words; anything that leaves open whether the debt was paid
  * is undetermined.
  */
-function paymentState(
+export function paymentState(
   response: Response<CreditCardPaymentResponse>,
   event: OnPayInstallmentEvent,
 ): CreditCardState {
   const paidByCard = event.payInfo.paymentType === PaymentType.normal;
   const failed = (f: Omit<CreditCardPaymentFailure, "paidByCard">) =>
     new CreditCardCurrentPaymentErrorState({ ...f, paidByCard });
-  const undetermined = () => failed({ message: CreditCardTexts.failure, isUndetermined: true });
+  const undetermined = (reply?: CreditCardPaymentResponse) =>
+    failed(notKnownReceiptOf(reply, CreditCardTexts.failure));
   return payingStateOf<CreditCardPaymentResponse, CreditCardState>(
     response,
     CREDIT_CARD_PAYING_RULE,
     {
       success: (reply) =>
         reply.data === undefined
-          ? undetermined()
+          ? undetermined(reply)
           : new CreditCardCurrentPaymentSuccessfulState(reply.data, event.payInfo),
       failed: (message, reply) => {
         const data = reply?.data;

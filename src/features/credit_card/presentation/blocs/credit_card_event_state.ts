@@ -143,6 +143,8 @@ export interface CreditCardPaymentFailure {
   rrn?: string;
   stan?: string;
   terminalId?: string;
+  /** Rials the server says were paid, when its reply names them. */
+  amount?: number;
   paidByCard: boolean;
   /** No readable answer: the debt may have been paid. Shown undetermined, never re-sent. */
   isUndetermined?: boolean;
@@ -153,6 +155,7 @@ export class CreditCardCurrentPaymentErrorState extends OnceCreditCardState {
   readonly rrn: string | undefined;
   readonly stan: string | undefined;
   readonly terminalId: string | undefined;
+  readonly amount: number | undefined;
   readonly paidByCard: boolean;
   readonly isUndetermined: boolean;
 
@@ -162,6 +165,7 @@ export class CreditCardCurrentPaymentErrorState extends OnceCreditCardState {
     this.rrn = failure.rrn;
     this.stan = failure.stan;
     this.terminalId = failure.terminalId;
+    this.amount = failure.amount;
     this.paidByCard = failure.paidByCard;
     this.isUndetermined = failure.isUndetermined ?? false;
   }

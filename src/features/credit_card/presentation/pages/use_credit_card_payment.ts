@@ -93,7 +93,7 @@ export function useCreditCardPayment(bloc: CreditCardBloc) {
       };
       void showFailedTransactionDialog(
         {
-          amount: sent.amount,
+          amount: state.amount ?? sent.amount,
           message: state.message,
           serviceKey: SERVICE_KEY,
           isShaparak: state.paidByCard,

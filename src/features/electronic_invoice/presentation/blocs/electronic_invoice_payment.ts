@@ -2,7 +2,7 @@
 // undetermined.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
-import { PaymentType, payingStateOf, secureDataOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf, secureDataOf } from "../../../payment";
 import {
   type ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
@@ -106,7 +106,7 @@ export async function payInvoice(
         },
         undetermined: (reply) =>
           new ElectronicInvoiceShowPaymentErrorState(
-            failure({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+            failure(notKnownReceiptOf(reply, NO_CONNECTION)),
           ),
       },
     );

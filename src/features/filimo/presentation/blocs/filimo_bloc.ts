@@ -3,11 +3,11 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import {
+  notKnownReceiptOf,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
-  serverWordsOf,
 } from "../../../payment";
 import { FILIMO_PAYING_RULE, type FilimoGetConfirmResponse } from "../../data/models/filimo_models";
 import { FilimoRepository } from "../../data/repositories/filimo_repository";
@@ -115,8 +115,7 @@ function purchaseState(
           terminalId: data?.terminalId,
         });
       },
-      undetermined: (reply) =>
-        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+      undetermined: (reply) => failed(notKnownReceiptOf(reply, NO_CONNECTION)),
     },
     { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );

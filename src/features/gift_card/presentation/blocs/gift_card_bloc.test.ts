@@ -248,8 +248,8 @@ describe("a purchase", () => {
     async (kind) => {
       env.sandbox.faults.set({ kind, path: "GiftCardPayment", times: 1 });
       const state = await pay(await product(1, 1001));
-      // A reply that came keeps the server's words on the open receipt.
-      const said = kind === "lost" ? NO_ANSWER : expect.not.stringContaining(NO_ANSWER);
+      // A silent reply's words claim a success nobody confirmed: never on the open receipt.
+      const said = NO_ANSWER;
       expect(state).toMatchObject({ isUndetermined: true, message: said });
       expect(calls(env.sandbox, PAYMENT)).toBe(1);
       expect(giftCardSales(env.sandbox.state, MOBILE)).toHaveLength(1);

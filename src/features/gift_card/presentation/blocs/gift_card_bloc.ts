@@ -2,11 +2,11 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import {
+  notKnownReceiptOf,
   type PayingStates,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
-  serverWordsOf,
 } from "../../../payment";
 import {
   GIFT_CARD_PAYING_RULE,
@@ -191,13 +191,13 @@ function paymentState(
         terminalId: data.terminalId,
       });
     },
-    undetermined: (reply) =>
-      failed({
-        message: NO_CONNECTION,
-        ...serverWordsOf(reply),
-        amount: event.amount,
-        isUndetermined: true,
-      }),
+    undetermined: (reply) => {
+      const said = notKnownReceiptOf(reply, NO_CONNECTION);
+      return failed({
+        ...said,
+        amount: said.amount === undefined ? event.amount : String(said.amount),
+      });
+    },
   };
   return payingStateOf(response, GIFT_CARD_PAYING_RULE, states, {
     // The purchase's own words when it has them, whatever the envelope says.

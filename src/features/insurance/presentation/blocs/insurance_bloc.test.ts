@@ -312,12 +312,13 @@ describe("paying an instalment", () => {
     [
       "a reply without paymentStatus is undetermined",
       reply(envelope({ zorvDescription: "نامشخص", stan: "11", rrn: "22" })),
-      { message: "ok", stan: "11", rrn: "22", amount: 300_000, isUndetermined: true },
+      // The envelope's "ok" speaks of the request, not of the money: never on the receipt.
+      { message: NO_CONNECTION_TEXT, stan: "11", rrn: "22", amount: 300_000, isUndetermined: true },
     ],
     [
       "isSuccess true without data is undetermined",
       reply(envelope(null)),
-      { message: "ok", amount: 300_000, isUndetermined: true },
+      { message: NO_CONNECTION_TEXT, amount: 300_000, isUndetermined: true },
     ],
     [
       "paid and refused in one reply is undetermined",

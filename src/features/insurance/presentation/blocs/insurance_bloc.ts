@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf } from "../../../payment";
 import { InsuranceKeys } from "../../data/insurance_keys";
 import {
   INSURANCE_PAYING_RULE,
@@ -165,13 +165,10 @@ function confirmState(
   const base = { paidByCard, pennarkAmount: event.payInfo.pennarkAmount };
   const failed = (args: Omit<InsuranceFailureArgs, keyof typeof base>) =>
     new ErrorConfirmInsuranceState({ ...base, ...args });
-  const undetermined = (reply?: InsuranceConfirmResponse) =>
-    failed({
-      message: NO_CONNECTION_TEXT,
-      ...serverWordsOf(reply),
-      amount: charged,
-      isUndetermined: true,
-    });
+  const undetermined = (reply?: InsuranceConfirmResponse) => {
+    const said = notKnownReceiptOf(reply, NO_CONNECTION_TEXT);
+    return failed({ ...said, amount: said.amount ?? charged });
+  };
   return payingStateOf<InsuranceConfirmResponse, InsuranceState>(
     response,
     INSURANCE_PAYING_RULE,

@@ -307,8 +307,8 @@ describe("a payment", () => {
     async (kind) => {
       env.sandbox.faults.set({ kind, path: "loanPayment", times: 1 });
       const t = await pay();
-      // A reply that came keeps the server's words on the open receipt.
-      const said = kind === "lost" ? NO_ANSWER : expect.not.stringContaining(NO_ANSWER);
+      // A silent reply's words claim a success nobody confirmed: never on the open receipt.
+      const said = NO_ANSWER;
       expect(t.last()).toMatchObject({ isUndetermined: true, message: said });
       expect(calls(env.sandbox, PAYMENT)).toBe(1);
       expect(loanPayments(env.sandbox.state, MOBILE)).toHaveLength(1);

@@ -3,11 +3,11 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import {
+  notKnownReceiptOf,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
-  serverWordsOf,
 } from "../../../payment";
 import {
   LOAN_PAYING_RULE,
@@ -152,8 +152,7 @@ function paymentState(
         const trace = data && { stan: data.stan, rrn: data.rrn, terminalId: data.terminalId };
         return failed({ message, ...trace });
       },
-      undetermined: (reply) =>
-        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+      undetermined: (reply) => failed(notKnownReceiptOf(reply, NO_CONNECTION)),
     },
     { refusalText: refusalTextOf, fallback: NO_CONNECTION },
   );

@@ -348,7 +348,8 @@ describe("a charge", () => {
       "paid in a refusal",
       reply({ ...data({ paymentStatus: true }), isSuccess: false }),
       "unknown",
-      "انجام شد",
+      // Its words claim a success the reply contradicts: never on the open receipt.
+      "خطا در برقراری ارتباط",
     ],
     [
       "a refusal without data",

@@ -4,7 +4,7 @@ import type { Response } from "../../../../core/network/response";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
-import { PaymentType, payingStateOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf } from "../../../payment";
 import { MivarCardKeys } from "../../data/mivar_card_keys";
 import {
   MIVAR_CARD_PAYING_RULE,
@@ -334,11 +334,12 @@ function chargeState(
   const isCardPayment = event.paymentType === PaymentType.normal;
   const requested = { isCardPayment, amount: event.amount };
   const undetermined = (reply?: MivarCardChargeResponse) => {
-    const { message, ...numbers } = serverWordsOf(reply);
+    const { message, isUndetermined, amount, ...numbers } = notKnownReceiptOf(reply, NO_CONNECTION);
+    const shown = amount === undefined ? requested.amount : String(amount);
     return new MivarCardErrorChargeState(
-      message ?? NO_CONNECTION,
-      { ...requested, ...numbers },
-      true,
+      message,
+      { ...requested, ...numbers, amount: shown },
+      isUndetermined,
     );
   };
   return payingStateOf<MivarCardChargeResponse, MivarCardState>(

@@ -6,12 +6,12 @@ import type { Response } from "../../../../core/network/response";
 import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import {
+  notKnownReceiptOf,
   type PayInfo,
   PaymentType,
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
-  serverWordsOf,
 } from "../../../payment";
 import {
   NET_PACKAGE_PAYING_RULE,
@@ -433,7 +433,7 @@ type PurchaseResult =
  * have been lost is undetermined. `requested` stands in for an amount the reply does not give as
  * a whole number.
  */
-function readPurchase(
+export function readPurchase(
   response: Response<NetPackageConfirmResponse>,
   payInfo: PayInfo,
   requested: number,
@@ -469,8 +469,15 @@ function readPurchase(
           amount: wholeNumber(data?.amount) ?? requested,
         });
       },
-      undetermined: (reply) =>
-        failed({ message: NO_CONNECTION, ...serverWordsOf(reply), isUndetermined: true }),
+      undetermined: (reply) => {
+        const said = notKnownReceiptOf(reply, NO_CONNECTION);
+        return failed({
+          ...said,
+          referenceNumber: said.rrn,
+          traceNumber: said.stan,
+          amount: said.amount ?? requested,
+        });
+      },
     },
     {
       refusalText: (r) => {

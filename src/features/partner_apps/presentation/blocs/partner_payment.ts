@@ -8,7 +8,7 @@ import type { Response } from "../../../../core/network/response";
 import { NotSentResponse } from "../../../../shared/repos/reply_repository";
 import { PaymentDataModel } from "../../../../shared/utils/app_webview";
 import type { PayInfo } from "../../../payment";
-import { PaymentType, payingStateOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf } from "../../../payment";
 import { PARTNER_PAYING_RULE, type PartnerPaymentResponse } from "../../data/models/partner_models";
 
 export type PartnerPaymentKind = "success" | "failed" | "unknown";
@@ -40,20 +40,26 @@ export function readPartnerPayment(
   const reserveId = request.reserveId;
   const asked = Number(request.amount);
   const base = { isWallet, terminalId: "", stan: "", rrn: "" };
-  const undetermined = (): PartnerPaymentRead => ({
-    ...base,
-    kind: "unknown",
-    result: new PaymentDataModel({ reserveId, success: null }),
-    message: ClientMessage.failure,
-    amount: asked,
-  });
+  const undetermined = (reply?: PartnerPaymentResponse): PartnerPaymentRead => {
+    const said = notKnownReceiptOf(reply, ClientMessage.failure);
+    return {
+      ...base,
+      kind: "unknown",
+      result: new PaymentDataModel({ reserveId, success: null }),
+      message: said.message,
+      amount: said.amount ?? asked,
+      terminalId: said.terminalId ?? "",
+      stan: said.stan ?? "",
+      rrn: said.rrn ?? "",
+    };
+  };
   return payingStateOf<PartnerPaymentResponse, PartnerPaymentRead>(
     response,
     PARTNER_PAYING_RULE,
     {
       success: (reply) => {
         const data = reply.data;
-        if (data === undefined) return undetermined();
+        if (data === undefined) return undetermined(reply);
         return {
           kind: "success",
           result: new PaymentDataModel({

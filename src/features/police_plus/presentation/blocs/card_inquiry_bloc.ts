@@ -4,12 +4,12 @@ import type { NewResponseBase } from "../../../../shared/models/new_response_bas
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import {
+  notKnownReceiptOf,
   type PayInfo,
   type PayingRule,
   type PayingWords,
   payingStateOf,
   paymentWentThrough,
-  serverWordsOf,
 } from "../../../payment";
 import type {
   PoliceOwner,
@@ -139,9 +139,9 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
         kind.rule,
         {
           undetermined: (reply) => {
-            const said = serverWordsOf(reply);
+            const said = notKnownReceiptOf(reply, NO_CONNECTION);
             return kind.error(
-              said.message ?? NO_CONNECTION,
+              said.message,
               String(fee),
               said.stan ?? "",
               said.rrn ?? "",

@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from "../../../../core/bloc";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import {
+  notKnownReceiptOf,
   type PayingWords,
   payingStateOf,
   paymentWentThrough,
-  serverWordsOf,
 } from "../../../payment";
 import {
   PASSPORT_PAYING_RULE,
@@ -97,8 +97,8 @@ export class PolicePassportStatusBloc extends Bloc<
         PASSPORT_PAYING_RULE,
         {
           undetermined: (reply) => {
-            const { message, ...numbers } = serverWordsOf(reply);
-            return failure(message ?? NO_CONNECTION, numbers, true);
+            const { message, isUndetermined, ...numbers } = notKnownReceiptOf(reply, NO_CONNECTION);
+            return failure(message, numbers, isUndetermined);
           },
           failed: (message, reply) =>
             failure(message, {

@@ -570,8 +570,8 @@ describe("the exit ban", () => {
 });
 
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {
-  // A reply that came keeps the server's words on the open receipt.
-  const said = kind === "lost" ? NO_CONNECTION : expect.not.stringContaining(NO_CONNECTION);
+  // A silent reply's words claim a success nobody confirmed: never on the open receipt.
+  const said = NO_CONNECTION;
   it("leaves the exit ban undetermined, sent once, charged once; the free read shows the result", async () => {
     const path = p(PolicePaths.exitBanStatusInquiry);
     env.sandbox.faults.set({ kind, path, times: 1 });

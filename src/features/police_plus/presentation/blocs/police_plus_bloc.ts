@@ -10,12 +10,12 @@ import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { HomeBloc } from "../../../home_page";
 import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import {
+  notKnownReceiptOf,
   type PayInfo,
   type PayingReply,
   type PayingWords,
   payingStateOf,
   paymentWentThrough,
-  serverWordsOf,
 } from "../../../payment";
 import { type PolicePayment, PoliceRepository } from "../../data/repositories/police_repository";
 import { homePoliceFee, type PoliceFee, type PoliceFees } from "./police_fees";
@@ -433,11 +433,8 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     origin: PolicePlusOrigin,
     reply?: PayingReply,
   ): PolicePlusFailureArgs {
-    const { message, ...numbers } = serverWordsOf(reply);
-    return this.failureArgs(payInfo, origin, message ?? NO_CONNECTION, {
-      ...numbers,
-      isUndetermined: true,
-    });
+    const { message, ...numbers } = notKnownReceiptOf(reply, NO_CONNECTION);
+    return this.failureArgs(payInfo, origin, message, numbers);
   }
 
   private receiptArgs(

@@ -2,10 +2,11 @@
 // is paid for at once, the receipt leads to the result page, whose card is shared as a picture.
 import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakeViewCapture } from "../../../../platform/screenshot/fake_view_capture";
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
-import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { PolicePaths } from "../../data/repositories/police_repository";
 import { PAYMENT_ROUTE } from "../widgets/police_plus_kit";
@@ -22,6 +23,7 @@ import {
 } from "./test_support/police_harness";
 
 const env = signedInSandbox();
+const debits = () => walletEntries(env.sandbox.state, MOBILE).filter((e) => e.kind === "debit");
 let shares: FakeShareSheet;
 let capture: FakeViewCapture;
 
@@ -129,6 +131,25 @@ describe("the military service card", () => {
     t.closePayment(walletPay());
     await t.shown("تراکنش نامشخص");
     expect(calls(env.sandbox, `/${PolicePaths.militaryCompletionInquiry}`)).toBe(1);
+    const paid = debits();
+    expect(paid).toHaveLength(1);
+
+    // The same profile again: the fee may be taken already, and nothing reads the result, so
+    // the page says a repeat pays again before it opens the payment.
+    t.click(t.top().getAllByRole("button", { name: "بستن" })[0] as HTMLElement);
+    await waitFor(() => expect(t.names().at(-1)).toBe(ROUTES.military[0]));
+    await t.openProfile(PERSONS.ali.name);
+    await t.shown(/را دوباره پرداخت می‌کند/);
+    expect(t.names()).not.toContain(PAYMENT_ROUTE);
+    t.click(t.top().getByRole("button", { name: "انصراف" }));
+    await waitFor(() => expect(t.names().at(-1)).toBe(ROUTES.military[0]));
+    expect(t.names()).not.toContain(PAYMENT_ROUTE);
+    expect(debits()).toHaveLength(1);
+
+    await t.openProfile(PERSONS.ali.name);
+    await t.shown(/را دوباره پرداخت می‌کند/);
+    t.click(t.top().getByRole("button", { name: "استعلام و پرداخت دوباره" }));
+    await t.paymentOpened();
   });
 });
 

@@ -50,13 +50,15 @@ function PassportProfiles(): ReactNode {
           payInfo,
         ),
       ),
+    // The server keeps no result of a passport inquiry to read again after a lost answer.
+    openKey: (profile) => `${profile.mruValue ?? ""}|${profile.mruValue2 ?? ""}`,
   });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PolicePassportInquiryStateLoadingState) {
       setLoading(state.loading);
     } else if (state instanceof PolicePassportInquiryStateErrorState) {
-      settled();
+      settled(state.isUndetermined ? "open" : undefined);
       receipts.showFailure({
         amount: state.fee,
         message: state.message,
@@ -70,7 +72,7 @@ function PassportProfiles(): ReactNode {
       state instanceof PolicePassportInquiryStateSuccessState ||
       state instanceof PolicePassportInquiryStateEmptyState
     ) {
-      settled();
+      settled("answered");
       receipts.showSuccess(
         {
           amount: wholeRials(state.amount),

@@ -3,6 +3,7 @@
 import { useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
+import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
@@ -256,34 +257,81 @@ export function usePoliceReceipts(road: PoliceRoad) {
 /**
  * The pay action of a page: inert while the fee has not arrived, and while a payment it started
  * is in the dialog or in flight. `send` gets the choice and the fee the dialog showed; `settled`
- * is called when that payment has ended.
+ * is called when that payment has ended, told "open" when its answer left the fee open and
+ * "answered" when it brought the result.
+ *
+ * `openKey` names what a payment asks for, where the server keeps no result to read after a
+ * lost answer: asking for the same again first says, with the fee, that it pays again.
  */
 export function usePayAction<C = void>(options: {
   road: PoliceRoad;
   fee: () => number | undefined;
   send: (payInfo: PayInfo, fee: number, context: C) => void;
+  openKey?: (context: C) => string;
 }) {
   const navigator = useNavigator();
   const busy = useRef(false);
   const setLoading = useOwnLoading(navigator);
+  const leftOpen = useRef(new Set<string>());
+  const inFlight = useRef<string | undefined>(undefined);
 
   const pay = async (context: C) => {
     if (busy.current) return;
     const fee = options.fee();
     if (fee === undefined) return;
     busy.current = true;
+    const key = options.openKey?.(context);
+    if (key !== undefined && leftOpen.current.has(key)) {
+      if (!(await confirmFeeAgain(navigator, options.road.title, fee))) {
+        busy.current = false;
+        return;
+      }
+    }
     const payInfo = await askPayment(navigator, roadPayment(options.road, fee));
     if (!payInfo) {
       busy.current = false;
       return;
     }
+    inFlight.current = key;
     options.send(payInfo, fee, context);
   };
 
-  const settled = () => {
+  const settled = (outcome?: "open" | "answered") => {
     busy.current = false;
     setLoading(false);
+    const key = inFlight.current;
+    inFlight.current = undefined;
+    if (key === undefined) return;
+    if (outcome === "open") leftOpen.current.add(key);
+    else if (outcome === "answered") leftOpen.current.delete(key);
   };
 
   return { pay: (context: C) => void pay(context), settled, setLoading };
+}
+
+export const FeeAgainTexts = {
+  title: "نتیجه استعلام قبلی مشخص نیست",
+  body: (inquiry: string, fee: number) =>
+    `پاسخ ${inquiry} قبلی نرسید و ممکن است کارمزد آن پرداخت شده باشد. ` +
+    `استعلام دوباره، کارمزد ${GeneralUtils.toRials(fee) ?? ""} را دوباره پرداخت می‌کند.`,
+  yes: "استعلام و پرداخت دوباره",
+  no: "انصراف",
+} as const;
+
+/** True only when the user chose to pay the fee of an inquiry left open once more. */
+async function confirmFeeAgain(
+  navigator: AppNavigator,
+  inquiry: string,
+  fee: number,
+): Promise<boolean> {
+  const answer = await askYesNo({
+    navigator,
+    title: FeeAgainTexts.title,
+    content: FeeAgainTexts.body(inquiry, fee),
+    yesText: FeeAgainTexts.yes,
+    noText: FeeAgainTexts.no,
+    // Paying again cannot be undone: the safe answer has the focus.
+    destructive: true,
+  });
+  return answer === true;
 }

@@ -4,7 +4,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { payingStateOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, payingStateOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
   QR_PAYING_RULE,
@@ -242,9 +242,7 @@ function paymentState(
       undetermined: (reply) =>
         new QrCodeFailedPaymentState({
           ...base,
-          message: QrCodeTexts.noConnection,
-          ...serverWordsOf(reply),
-          isUndetermined: true,
+          ...notKnownReceiptOf(reply, QrCodeTexts.noConnection),
         }),
     },
     {

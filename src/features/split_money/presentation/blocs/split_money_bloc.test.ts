@@ -509,10 +509,9 @@ describe("paying a share", () => {
       const t = underTest();
       await t.bloc.add(new SplitMoneyPayEvent(wallet(), 250_000, 4002));
       const failed = t.seen.find((s) => s instanceof SplitMoneyPayErrorState);
-      // A reply that came keeps the server's words on the open receipt.
-      const noAnswer = "خطا در برقراری ارتباط";
+      // A silent reply's words claim a success nobody confirmed: never on the open receipt.
       expect(failed).toMatchObject({
-        message: kind === "lost" ? noAnswer : expect.not.stringContaining(noAnswer),
+        message: "خطا در برقراری ارتباط",
         amount: 250_000,
         isUndetermined: true,
         eventNumber: 4002,

@@ -9,7 +9,7 @@ import {
 } from "../../../../shared/repos/change_outcome";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { type PayingWords, payingStateOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, type PayingWords, payingStateOf } from "../../../payment";
 import {
   SPLIT_SHARE_PAYING_RULE,
   SplitMoneyEventDetailModel,
@@ -578,14 +578,16 @@ function payState(
     response,
     SPLIT_SHARE_PAYING_RULE,
     {
-      undetermined: (reply) =>
-        new SplitMoneyPayErrorState(
-          serverWordsOf(reply).message ?? SplitMoneyBlocTexts.noConnection,
-          amount,
-          true,
+      undetermined: (reply) => {
+        const said = notKnownReceiptOf(reply, SplitMoneyBlocTexts.noConnection);
+        return new SplitMoneyPayErrorState(
+          said.message,
+          said.amount ?? amount,
+          said.isUndetermined,
           eventNumber,
           paymentType,
-        ),
+        );
+      },
       failed: (message, reply) => {
         const data = reply?.data;
         return failed(

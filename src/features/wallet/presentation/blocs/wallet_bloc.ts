@@ -10,7 +10,7 @@ import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import type { WalletActivator } from "../../../authentication";
 import { AuthenticationBloc } from "../../../authentication";
-import { PaymentType, payingStateOf, refusalTextOf, serverWordsOf } from "../../../payment";
+import { notKnownReceiptOf, PaymentType, payingStateOf, refusalTextOf } from "../../../payment";
 import {
   WALLET_CHARGE_PAYING_RULE,
   WALLET_TRANSFER_PAYING_RULE,
@@ -459,9 +459,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         undetermined: (reply) =>
           new RequestErrorWalletChargeState({
             ...base,
-            message: WalletTexts.fallback,
-            ...serverWordsOf(reply),
-            isUndetermined: true,
+            ...notKnownReceiptOf(reply, WalletTexts.fallback),
           }),
       },
       { refusalText: refusalTextOf, fallback: WalletTexts.fallback },

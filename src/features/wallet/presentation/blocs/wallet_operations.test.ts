@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Messages } from "../../../../../sandbox/kit/reply";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import { identityOf } from "../../../../../sandbox/operations/profile_store";
 import { walletAccount } from "../../../../../sandbox/operations/wallet_accounts";
@@ -413,12 +412,13 @@ describe("the top-up", () => {
       status(500),
       { message: FALLBACK, stan: undefined, rrn: undefined, isUndetermined: true },
     ],
-    // A reply that came keeps the server's words and numbers on the open receipt.
-    ["a success without data", answered(null), { message: Messages.success, isUndetermined: true }],
+    // A reply that came keeps the server's numbers on the open receipt, never its words of
+    // success.
+    ["a success without data", answered(null), { message: FALLBACK, isUndetermined: true }],
     [
       "a success without a payment status",
       answered({ stan: "1" }),
-      { message: Messages.success, stan: "1", isUndetermined: true },
+      { message: FALLBACK, stan: "1", isUndetermined: true },
     ],
     [
       "a refusal that says the card was charged",

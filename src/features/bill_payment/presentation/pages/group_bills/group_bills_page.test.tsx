@@ -133,7 +133,7 @@ describe("the group bills page", () => {
     expect(t.rows().map((r) => r.getAttribute("aria-label"))).toEqual(["گاز"]);
   });
 
-  it("after a lost answer shows the payment undetermined and keeps the bills unticked; the simulator refuses them again", async () => {
+  it("after a lost answer shows the payment undetermined and keeps the bills unticked; paid again, the refusal is told as already paid with no retry", async () => {
     const before = walletBalance(env.sandbox.state, MOBILE);
     const t = await openPage();
     await t.addBill("آب", WATER_ID);
@@ -153,7 +153,17 @@ describe("the group bills page", () => {
     env.sandbox.faults.clear();
     t.click(within(t.rows()[0] as HTMLElement).getByRole("checkbox"));
     await t.pay();
-    await waitFor(() => expect(t.top().getByText("تراکنش ناموفق")).toBeInTheDocument());
+    // The server refuses it as paid: the first attempt paid it, so the page never calls it
+    // not paid nor offers to try again.
+    await waitFor(() =>
+      expect(t.top().getByText("این قبض قبلا پرداخت شده است")).toBeInTheDocument(),
+    );
+    expect(t.top().getByText("تراکنش نامشخص")).toBeInTheDocument();
+    expect(t.top().queryByText("تراکنش ناموفق")).toBeNull();
+    expect(t.top().queryByText("تلاش مجدد")).toBeNull();
+    t.click(t.top().getAllByRole("button", { name: "بستن" })[0] as HTMLElement);
+    await waitFor(() => expect(t.nav.current?.name).toBe("/groupPay"));
+    expect(t.rows()).toHaveLength(0);
     expect(walletBalance(env.sandbox.state, MOBILE)).toBe(before - 120_000);
   });
 });
