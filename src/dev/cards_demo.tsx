@@ -5,14 +5,13 @@ import { MruType } from "../core/base_models/enums";
 import { BlocScope, MultiBlocProvider, useBlocScope, useBlocState } from "../core/bloc";
 import { ContactBloc } from "../features/contacts/presentation/blocs/contact_bloc";
 import { HomeRepository } from "../features/home_page/data/repositories/home_repository";
-import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
 import { HomeBloc } from "../features/home_page/presentation/blocs/home_bloc";
-import { MRUListEvent } from "../features/home_page/presentation/blocs/home_event";
 import { ProfileBloc } from "../features/profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../features/wallet/presentation/blocs/wallet_bloc";
 import { homePeers } from "../home_peers";
 import { useCardSelectionMixin } from "../shared/mixins/selection";
 import type { MruItem } from "../shared/models/mru_item";
+import { MRUListEvent, MruRepository } from "../shared/saved_items";
 import {
   AddCardWidget,
   HomeCardWidget,

@@ -7,9 +7,9 @@ import { MruType } from "../../../core/base_models/enums";
 import { Bloc } from "../../../core/bloc";
 import { Response } from "../../../core/network/response";
 import { MruItem } from "../../../shared/models/mru_item";
+import { GotMRUListState } from "../../../shared/saved_items";
 import { mountPages } from "../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc, type HomeState } from "../../home_page";
-import { GotMRUListState } from "../../home_page/presentation/blocs/home_state";
 import { MyPosBloc, MyPosRepository } from "../../my_pos";
 import { ProfileBloc, ProfileRepository } from "../../profile";
 import {

@@ -7,19 +7,19 @@ import { FakeViewCapture } from "../../../../platform/screenshot/fake_view_captu
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../../platform/url_launcher/fake_url_launcher";
 import { MruItem } from "../../../../shared/models/mru_item";
+import {
+  AddedMRUState,
+  DeletedMRUState,
+  GotMRUListState,
+  UpdatedMRUState,
+} from "../../../../shared/saved_items";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
 import { HomeBloc } from "../../../home_page";
-import {
-  AddedMRUState,
-  DeletedMRUState,
-  GotMRUListState,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-} from "../../../home_page/presentation/blocs/home_state";
+import { ShowErrorMessageHomeState } from "../../../home_page/presentation/blocs/home_state";
 import { WalletBloc } from "../../../wallet";
 import { CardStatementModel } from "../../data/models/prepaid_card_balance_response";
 import { CardBalanceBloc } from "../blocs/card_balance_bloc";

@@ -4,7 +4,7 @@ import { MruType } from "../../../../core/base_models/enums";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { QELContact } from "../../../../shared/models/qel_contact";
-import { GotMRUListState } from "../../../home_page";
+import { GotMRUListState } from "../../../../shared/saved_items";
 import { CardToCardKeys } from "../../data/card_to_card_keys";
 import {
   AddToHubState,

@@ -27,12 +27,6 @@ import {
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import {
-  GotMRUListState,
-  HomeBloc,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-} from "../../../home_page";
-import {
   GetProfileUserInfoEvent,
   InsertProfileUserInfoErrorState,
   InsertProfileUserInfoEvent,
@@ -41,6 +35,12 @@ import {
 } from "../../../profile";
 // Declares the stored values this controller reads and writes.
 import "../../data/dudedud_keys";
+import {
+  GotMRUListState,
+  MRUListEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+} from "../../../../shared/saved_items";
 import { DudedudCard } from "../../data/models/dudedud_card";
 import { DudedudRepository } from "../../data/repositories/dudedud_repository";
 import {
@@ -231,7 +231,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   constructor(
-    private readonly homeBloc: HomeBloc,
+    private readonly homeBloc: SavedItemsBloc,
     private readonly repository: DudedudRepository,
     private readonly profileBloc: ProfileBloc,
     private readonly channel: MethodChannel = contactlessChannel(),
@@ -430,7 +430,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   static create(scope: BlocScope): DudedudBloc {
-    return new DudedudBloc(scope.get(HomeBloc), new DudedudRepository(), scope.get(ProfileBloc));
+    return new DudedudBloc(
+      scope.get(SavedItemsBloc),
+      new DudedudRepository(),
+      scope.get(ProfileBloc),
+    );
   }
 
   /** Removes this installation's payment app from the scheme; never fails. */
@@ -756,7 +760,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       const stop = this.homeBloc.subscribe((state) => {
         if (
           (state instanceof GotMRUListState && state.mruType === MruType.sourceCard) ||
-          state instanceof ShowErrorMessageHomeState
+          state instanceof SavedItemsErrorState
         ) {
           done();
         }

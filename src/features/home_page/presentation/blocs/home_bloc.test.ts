@@ -5,6 +5,16 @@ import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  ChangedUserTypeErrorState,
+  ChangedUserTypeLoadingState,
+  ChangedUserTypeState,
+  ChangeUserTypeEvent,
+  RequestFavoriteServicesEvent,
+  SaveFavoriteServiceEvent,
+  SentRequestFavoriteServicesState,
+  UpdatedFavoriteServiceTempListState,
+} from "../../../../shared/saved_items";
 import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
@@ -20,28 +30,20 @@ import {
 import { HomeTexts } from "./home_bloc";
 import {
   ChangeHomeTabEvent,
-  ChangeUserTypeEvent,
   ClearDataHomeEvent,
   GetHomeJsonEvent,
-  RequestFavoriteServicesEvent,
-  SaveFavoriteServiceEvent,
   SetVariablesHomeEvent,
   UpdateLocalScoreEvent,
   UpdateZorvScoreEvent,
 } from "./home_event";
 import {
   ChangedHomeTabState,
-  ChangedUserTypeErrorState,
-  ChangedUserTypeLoadingState,
-  ChangedUserTypeState,
   GotHomeJsonState,
   GotHomeJsonV2State,
   InitialHomeState,
   LoadingHomeState,
   ScoreUpdateState,
-  SentRequestFavoriteServicesState,
   ShowErrorMessageHomeState,
-  UpdatedFavoriteServiceTempListState,
 } from "./home_state";
 
 const HOME = "/v2.0/Zorv/Home";

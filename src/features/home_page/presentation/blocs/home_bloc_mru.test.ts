@@ -12,6 +12,24 @@ import {
   scriptOperation,
   useOwnOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import {
+  AddedMRUState,
+  AddMRUEvent,
+  AddMRUIbanEvent,
+  CheckMruDataEvent,
+  DeletedMRUState,
+  DeleteMRUEvent,
+  GotMRUListState,
+  type GotMRUSearchListState,
+  isMaskOf,
+  LoadingMRUListState,
+  LoadingMRUSearchListState,
+  MRUListEvent,
+  MRUSearchListEvent,
+  ShowAddMruDialogState,
+  UpdatedMRUState,
+  UpdateMRUEvent,
+} from "../../../../shared/saved_items";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
@@ -23,29 +41,9 @@ import {
   recordBodies,
   signedInHomeSandbox,
 } from "../../test_support/home_sandbox";
-import { HomeBloc, isMaskOf } from "./home_bloc";
-import {
-  AddMRUEvent,
-  AddMRUIbanEvent,
-  CheckMruDataEvent,
-  DeleteMRUEvent,
-  GetHomeJsonEvent,
-  MRUListEvent,
-  MRUSearchListEvent,
-  UpdateMRUEvent,
-} from "./home_event";
-import {
-  AddedMRUState,
-  DeletedMRUState,
-  GotMRUListState,
-  type GotMRUSearchListState,
-  LoadingHomeState,
-  LoadingMRUListState,
-  LoadingMRUSearchListState,
-  ShowAddMruDialogState,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-} from "./home_state";
+import { HomeBloc } from "./home_bloc";
+import { GetHomeJsonEvent } from "./home_event";
+import { LoadingHomeState, ShowErrorMessageHomeState } from "./home_state";
 
 const P = {
   delete: "/v1.0/MostRecentlyUsed/DeleteMru",

@@ -4,35 +4,37 @@ import { homeStore } from "../../../../../sandbox/operations/home";
 import { MruType } from "../../../../core/base_models/enums";
 import type { Ctor } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
+import {
+  AddedMRUState,
+  AddMRUIbanEvent,
+  ChangedUserTypeErrorState,
+  ChangedUserTypeState,
+  ChangeUserTypeEvent,
+  CheckMruDataEvent,
+  DeletedMRUState,
+  DeleteMRUEvent,
+  MRUListEvent,
+  RequestFavoriteServicesEvent,
+  SentRequestFavoriteServicesState,
+  ShowAddMruDialogState,
+  UpdatedMRUState,
+  UpdateMRUEvent,
+} from "../../../../shared/saved_items";
 import { homeUnderTest, signedInHomeSandbox } from "../../test_support/home_sandbox";
 import type { HomeBloc } from "./home_bloc";
 import {
-  AddMRUIbanEvent,
   ChangeHomeTabEvent,
-  ChangeUserTypeEvent,
-  CheckMruDataEvent,
-  DeleteMRUEvent,
   GetHomeJsonEvent,
   type HomeEvent,
-  MRUListEvent,
-  RequestFavoriteServicesEvent,
   UpdateLocalScoreEvent,
-  UpdateMRUEvent,
 } from "./home_event";
 import * as states from "./home_state";
 import {
-  AddedMRUState,
   ChangedHomeTabState,
-  ChangedUserTypeErrorState,
-  ChangedUserTypeState,
-  DeletedMRUState,
   GotHomeJsonState,
   type HomeState,
   ScoreUpdateState,
-  SentRequestFavoriteServicesState,
-  ShowAddMruDialogState,
   ShowErrorMessageHomeState,
-  UpdatedMRUState,
 } from "./home_state";
 
 const env = signedInHomeSandbox();

@@ -11,6 +11,12 @@ import { ThemeBloc } from "../../../../core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { FakePreferencesStore } from "../../../../platform/preferences";
 import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
+import {
+  ChangedUserTypeState,
+  CheckMruDataEvent,
+  MRUListEvent,
+  ShowAddMruDialogState,
+} from "../../../../shared/saved_items";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
 import {
   FakeLocalNotifications,
@@ -29,15 +35,7 @@ import { AppSessionListener } from "../../../authentication/presentation/widgets
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
 import { installHomeSlots } from "../../../home_page";
 import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
-import {
-  ChangeHomeTabEvent,
-  CheckMruDataEvent,
-  MRUListEvent,
-} from "../../../home_page/presentation/blocs/home_event";
-import {
-  ChangedUserTypeState,
-  ShowAddMruDialogState,
-} from "../../../home_page/presentation/blocs/home_state";
+import { ChangeHomeTabEvent } from "../../../home_page/presentation/blocs/home_event";
 import { MivarSupportBloc } from "../../../mivar_support";
 import { MyPosBloc } from "../../../my_pos/presentation/blocs/my_pos_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";

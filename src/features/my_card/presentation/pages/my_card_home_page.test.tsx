@@ -5,8 +5,8 @@ import { clipboard } from "../../../../platform/clipboard";
 import type { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
 import { shareSheet } from "../../../../platform/share";
 import type { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
-import { DeletedMRUState, MRUListEvent, ShowErrorMessageHomeState } from "../../../home_page";
-import { LoadingMRUListState } from "../../../home_page/presentation/blocs/home_state";
+import { DeletedMRUState, LoadingMRUListState, MRUListEvent } from "../../../../shared/saved_items";
+import { ShowErrorMessageHomeState } from "../../../home_page";
 import {
   CARD_1,
   CARD_2,

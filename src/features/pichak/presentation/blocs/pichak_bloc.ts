@@ -11,6 +11,7 @@ import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { getShaparakErrorMsg } from "../../../../shared/utils/common/code_tables";
 import { rsaEncrypt } from "../../../../shared/utils/encryption/rsa_encrypt";
@@ -20,7 +21,6 @@ import {
   maskedPanMatches,
 } from "../../../../shared/utils/shaparak/enrolled_cards";
 import { getExpiryFromTimeStamp } from "../../../../shared/utils/shaparak/shaparak_expiry";
-import { HomeBloc } from "../../../home_page";
 import { CardInfo } from "../../../payment";
 import {
   CreditInquiryModel,
@@ -109,7 +109,7 @@ export const PichakTexts = {
 } as const;
 
 /** What the controller uses of the home controller: the saved source cards and their store. */
-export type PichakHome = Pick<HomeBloc, "sourceCardMruList" | "mruRepository">;
+export type PichakHome = Pick<SavedItemsBloc, "sourceCardMruList" | "mruRepository">;
 
 /** A signing operation after the last card proof goes straight only while this many were served. */
 const PROOF_ALLOWANCE = 3;
@@ -314,7 +314,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
 
   /** The provider's create function: the home controller comes from the app-wide scope. */
   static create(scope: BlocScope): PichakBloc {
-    const home = scope.get(HomeBloc);
+    const home = scope.get(SavedItemsBloc);
     return new PichakBloc(
       home,
       new PichakNetworkRepository(),

@@ -1,8 +1,7 @@
 import { act, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
-import { MRUListEvent } from "../../../home_page";
-import { AddedMRUState, GotMRUListState } from "../../../home_page/presentation/blocs/home_state";
+import { AddedMRUState, GotMRUListState, MRUListEvent } from "../../../../shared/saved_items";
 import {
   CreditInquiryModel,
   DynamicInfoInquiryModel,

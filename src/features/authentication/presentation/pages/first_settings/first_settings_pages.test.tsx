@@ -5,16 +5,16 @@ import { appNavigator } from "../../../../../core/navigation";
 import { SystemBars } from "../../../../../core/theme_manager/general_utils_theme";
 import { ThemeChangedEvent } from "../../../../../core/theme_manager/theme_bloc";
 import { FakeContactsPicker } from "../../../../../platform/contacts";
-import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
 import {
-  GetHomeJsonEvent,
   RequestFavoriteServicesEvent,
   SaveFavoriteServiceEvent,
-} from "../../../../home_page/presentation/blocs/home_event";
+  UpdatedFavoriteServiceTempListState,
+} from "../../../../../shared/saved_items";
+import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
+import { GetHomeJsonEvent } from "../../../../home_page/presentation/blocs/home_event";
 import {
   GotHomeJsonState,
   ShowErrorMessageHomeState,
-  UpdatedFavoriteServiceTempListState,
 } from "../../../../home_page/presentation/blocs/home_state";
 import { DisplayedFirstSettingsEvent } from "../../blocs/authentication_event";
 import {

@@ -6,12 +6,8 @@ import { Response } from "../../../../../core/network/response";
 import { SimulatedDudedudSdk } from "../../../../../platform/contactless/simulated_dudedud_sdk";
 import type { MethodChannel } from "../../../../../platform/method_channel";
 import { MruItem } from "../../../../../shared/models/mru_item";
-import {
-  GotMRUListState,
-  type HomeBloc,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-} from "../../../../home_page";
+import { GotMRUListState, MRUListEvent } from "../../../../../shared/saved_items";
+import { type HomeBloc, ShowErrorMessageHomeState } from "../../../../home_page";
 import {
   GetUserProfileData,
   GetUserProfileResponse,

@@ -15,6 +15,7 @@ import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { QELContact } from "../../../../../shared/models/qel_contact";
+import { AddedMRUState, AddMRUEvent } from "../../../../../shared/saved_items";
 import { AuthenticationBloc } from "../../../../authentication/presentation/blocs/authentication_bloc";
 import {
   ScriptedAuthBloc,
@@ -32,8 +33,6 @@ import {
 } from "../../../../contacts/presentation/blocs/test_support/fake_contact_repository";
 import { installHomeSlots } from "../../../../home_page/home_slots";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
-import { AddMRUEvent } from "../../../../home_page/presentation/blocs/home_event";
-import { AddedMRUState } from "../../../../home_page/presentation/blocs/home_state";
 import { ProfileBloc } from "../../../../profile/presentation/blocs/profile_bloc";
 import { PERMISSION_TITLE } from "./contacts_permission_dialog";
 import { MruContactListDialog } from "./mru_contact_pickers";

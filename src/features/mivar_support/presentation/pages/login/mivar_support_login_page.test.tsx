@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChangedUserTypeState, ChangeUserTypeEvent } from "../../../../../shared/saved_items";
 import { typeInto } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
-import { ChangedUserTypeState, ChangeUserTypeEvent, GetHomeJsonEvent } from "../../../../home_page";
+import { GetHomeJsonEvent } from "../../../../home_page";
 import { MivarSupportKeys } from "../../../data/mivar_support_keys";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
 import {

@@ -5,9 +5,9 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
+import { AddMRUEvent } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
-import { AddMRUEvent } from "../../../../home_page/presentation/blocs/home_event";
 import {
   calls,
   homeUnderTest,
