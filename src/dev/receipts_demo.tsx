@@ -17,7 +17,7 @@ import {
   WalletBloc,
 } from "../features/wallet/presentation/blocs/wallet_bloc";
 import { homePeers } from "../home_peers";
-import { MruRepository } from "../shared/saved_items";
+import { SavedItemsBloc } from "../shared/saved_items";
 import {
   type FailedTransactionDialogOptions,
   showFailedTransactionDialog,
@@ -36,7 +36,7 @@ function controllersOf(root: BlocScope): { home: HomeBloc; wallet: WalletBloc } 
   const home = root.has(HomeBloc)
     ? root.get(HomeBloc)
     : new HomeBloc(
-        new MruRepository(),
+        root.has(SavedItemsBloc) ? root.get(SavedItemsBloc) : SavedItemsBloc.create(),
         new HomeRepository(),
         homePeers({
           authentication: auth,

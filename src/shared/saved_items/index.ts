@@ -9,10 +9,10 @@ export {
   MIN_FAVORITE_SERVICES,
   mruChangeOf,
   type ReadSavedSettings,
-  type SavedSettings,
   SavedItemsBloc,
   type SavedItemsOptions,
   SavedItemsTexts,
+  type SavedSettings,
 } from "./saved_items_bloc";
 export * from "./saved_items_event";
 export * from "./saved_items_state";

@@ -40,8 +40,8 @@ import {
   MRUListEvent,
   MRUSearchListEvent,
   RequestFavoriteServicesEvent,
-  SaveFavoriteServiceEvent,
   type SavedItemsEvent,
+  SaveFavoriteServiceEvent,
   UpdateMRUEvent,
 } from "./saved_items_event";
 import {
@@ -361,10 +361,11 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     if (emit.isDone) return;
     if (outcome.kind === "done") {
       // The reply carries no id; the server's list has it for later edits and deletes.
-      const seen = outcome.seen ?? (await this.readList(event.mruType));
+      const kept = this.mruListOf(event.mruType);
+      const seen = kept && (outcome.seen ?? (await this.readList(event.mruType)));
       if (emit.isDone) return;
       if (seen) await this.show(event.mruType, seen, emit);
-      else this.mruListOf(event.mruType)?.push(addedItem(event));
+      else kept?.push(addedItem(event));
       if (!emit.isDone) emit(new AddedMRUState(event.mruType));
       return;
     }
@@ -636,9 +637,9 @@ function savedItemsLists(store: SavedItemsBloc): MruLists {
   };
 }
 
-// Told after the profile and before the contacts, whatever order the modules load in.
+// Told after the home and before the contacts, whatever order the modules load in.
 registerUserDataCleaner(
   "SavedItemsBloc",
   blocCleaner(SavedItemsBloc, () => new ClearSavedItemsEvent()),
-  { rank: 2 },
+  { rank: 2.5 },
 );

@@ -5,7 +5,7 @@ import { Equatable } from "../../core/bloc/equatable";
 
 export abstract class SavedItemsEvent extends Equatable {
   /** Only the store takes these: another controller's `add` refuses them at compile time. */
-  private declare readonly savedItemsEvent: never;
+  declare private readonly savedItemsEvent: never;
 }
 
 export class RequestFavoriteServicesEvent extends SavedItemsEvent {

@@ -49,7 +49,7 @@ export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
   /** The saved cards arrive as the home controller's list reply. */
   answerCards(cards: MruItem[]): void {
     this.sourceCardMruList = cards;
-    this.send(new GotMRUListState(cards, MruType.sourceCard, 1, [], "", ""));
+    this.send(new GotMRUListState(cards, MruType.sourceCard, 1));
   }
 }
 

@@ -8,10 +8,7 @@ import {
   readEnvelope,
 } from "../../models/json_readers";
 import { MruItem } from "../../models/mru_item";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../models/new_response_base";
+import { NewResponseBase, type NewResponseBaseFields } from "../../models/new_response_base";
 
 /** The items of a list reply. An item of no known kind, or of the wrong shape, is left out. */
 export class MruListData {

@@ -6,10 +6,7 @@ import {
   readEnvelope,
   textOr,
 } from "../../models/json_readers";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../models/new_response_base";
+import { NewResponseBase, type NewResponseBaseFields } from "../../models/new_response_base";
 
 /** The server's answer to a user-type change: `statusCode` true means it changed the type. */
 export class UserTypeData {

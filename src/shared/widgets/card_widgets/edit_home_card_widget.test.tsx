@@ -111,7 +111,7 @@ describe("EditHomeCardWidget", () => {
     const form = openEdit();
     const other = homeUser(sandbox.state, MOBILE).items.find((i) => i.mruValue !== CARD)!;
     await act(async () => {
-      await form.bloc.add(new GetHomeJsonEvent());
+      await form.home.add(new GetHomeJsonEvent());
       await form.bloc.add(
         new UpdateMRUEvent(other.id, "x", other.mruValue, "0101", MruType.sourceCard, 0),
       );

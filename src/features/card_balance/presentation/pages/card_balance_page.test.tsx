@@ -368,17 +368,17 @@ describe("CardBalancePage home listener", () => {
   it.each<[string, unknown, string[]]>([
     [
       "a deleted card",
-      new DeletedMRUState([]),
+      new DeletedMRUState(),
       ["CardBalanceManageDeletedIndexEvent", "ManageShaparakCardsEvent"],
     ],
-    ["an updated card", new UpdatedMRUState([]), ["ManageShaparakCardsEvent"]],
-    ["an added card", new AddedMRUState(MruType.sourceCard, []), ["CardBalanceMruCardAddedEvent"]],
+    ["an updated card", new UpdatedMRUState(), ["ManageShaparakCardsEvent"]],
+    ["an added card", new AddedMRUState(MruType.sourceCard), ["CardBalanceMruCardAddedEvent"]],
     [
       "the source cards",
-      new GotMRUListState([], MruType.sourceCard, 1, [], "", ""),
+      new GotMRUListState([], MruType.sourceCard, 1),
       ["CardBalanceGotMruListEvent"],
     ],
-    ["another kind's list", new GotMRUListState([], MruType.mobile, 1, [], "", ""), []],
+    ["another kind's list", new GotMRUListState([], MruType.mobile, 1), []],
     ["a failed list", new ShowErrorMessageHomeState("x"), ["CardBalanceGettingErrorMruListEvent"]],
   ])("hands on %s", async (_c, state, sent) => {
     const t = await openPage();

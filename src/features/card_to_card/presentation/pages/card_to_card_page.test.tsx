@@ -185,7 +185,7 @@ describe("CardToCardPage", () => {
     expect(t.mainButton()).toHaveTextContent("غیر فعال");
     act(() =>
       t.home.send(
-        new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1, [], "", ""),
+        new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1),
       ),
     );
     await settle();

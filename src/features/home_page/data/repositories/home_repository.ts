@@ -1,7 +1,7 @@
 import type { Response } from "../../../../core/network/response";
-import type { SavedSettings } from "../../../../shared/saved_items";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
 import { MOBILE_ID, readReply } from "../../../../shared/repos/repository_reply";
+import type { SavedSettings } from "../../../../shared/saved_items";
 import { HomeJsonResponse } from "../models/home_json_response";
 import { ZorvScoreResponse } from "../models/zorv_score_response";
 

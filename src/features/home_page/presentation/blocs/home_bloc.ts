@@ -18,10 +18,10 @@ import {
 } from "../../../../shared/models/home_service_models";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import type { HomeServiceMap, SavedItemsBloc } from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
-import { type HomeServiceMap, SavedItemsBloc } from "../../../../shared/saved_items";
 import {
   HomeValues,
   resetHomeValues,

@@ -2,7 +2,7 @@ import { Equatable } from "../../../../core/bloc/equatable";
 
 export abstract class HomeEvent extends Equatable {
   /** Only the home controller takes these: another controller's `add` refuses them. */
-  private declare readonly homeEvent: never;
+  declare private readonly homeEvent: never;
 }
 
 /**

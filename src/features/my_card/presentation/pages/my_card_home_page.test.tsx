@@ -111,7 +111,7 @@ describe("the tracker home", () => {
     await tick(3000);
     expect(page().getByText("خطای سرور")).toBeInTheDocument();
     // Redraws from the other parts of the page ask nothing.
-    act(() => t.home.send(new DeletedMRUState([])));
+    act(() => t.home.send(new DeletedMRUState()));
     await tick(5000);
     expect(repo.transactionCalls).toHaveLength(1);
 

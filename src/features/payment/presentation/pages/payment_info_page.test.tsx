@@ -37,7 +37,7 @@ const props: PaymentInfoPageProps = {
 };
 
 const sourceCards = (items: MruItem[]) =>
-  new GotMRUListState(items, MruType.sourceCard, 1, [], "", "");
+  new GotMRUListState(items, MruType.sourceCard, 1);
 
 async function openPage(cards: MruItem[] = [card(101)], over: Partial<PaymentInfoPageProps> = {}) {
   const payment = new FakePaymentBloc();

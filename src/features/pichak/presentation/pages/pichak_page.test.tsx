@@ -139,11 +139,11 @@ describe("the card road", () => {
     await t.tap(t.screen().getByRole("button", { name: "افزودن کارت" }));
     act(() => void t.nav.pop());
     await tick();
-    t.home.send(new AddedMRUState(MruType.sourceCard, []) as never);
+    t.home.send(new AddedMRUState(MruType.sourceCard) as never);
     expect(t.home.added).toEqual([new MRUListEvent(MruType.sourceCard)]);
     expect(t.toast()).toBe("عملیات با موفقیت انجام شد");
     t.home.sourceCardMruList = [savedCard()];
-    t.home.send(new GotMRUListState([savedCard()], MruType.sourceCard, 0, [], "", "") as never);
+    t.home.send(new GotMRUListState([savedCard()], MruType.sourceCard, 0) as never);
     await tick();
     expect(loadingShown(t.names())).toBe(false);
     expect(t.topSheet().getByText("کارت حقوق")).toBeInTheDocument();

@@ -229,7 +229,7 @@ describe("pickers and forms", () => {
     expect(home.events).toEqual([
       new AddMRUEvent(MruType.destinationCard, "علی رضایی", "6037991234567890", null, 603799),
     ]);
-    home.push(new AddedMRUState(MruType.destinationCard, []));
+    home.push(new AddedMRUState(MruType.destinationCard));
     expect(kinds()).toEqual(["page", "bottomSheet"]);
     expect(toasts()).toEqual(["شماره کارت با موفقیت اضافه شد"]);
   });
