@@ -1,9 +1,11 @@
 // The saved and recent items store, as features and the composition root use it.
 export type { MruExtraValues } from "./data/mru_repository";
 export { MruPaths, MruRepository } from "./data/mru_repository";
-export type { MruListResponse } from "./data/mru_responses";
+export type { MruListResponse, MruUpdateCardTokenResponse } from "./data/mru_responses";
 export { SavedItemsRepository } from "./data/saved_items_repository";
 export {
+  type CardToken,
+  cardTokenChange,
   type HomeServiceMap,
   isMaskOf,
   MIN_FAVORITE_SERVICES,

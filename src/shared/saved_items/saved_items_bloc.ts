@@ -10,7 +10,7 @@ import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
 import { MruItem } from "../models/mru_item";
 import type { NewResponseBase } from "../models/new_response_base";
-import { type ChangeOutcome, StateChange } from "../repos/state_change";
+import { type ChangeOutcome, type ChangeSpec, StateChange } from "../repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../utils/common/bank_utils_mru";
 import { toLatinDigits } from "../utils/common/number_utils";
@@ -22,6 +22,7 @@ import type {
   AddMruIbanResponse,
   AddMruResponse,
   DeleteMruResponse,
+  MruUpdateCardTokenResponse,
   UpdateMruResponse,
 } from "./data/mru_responses";
 import type {
@@ -569,6 +570,29 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     this.favorites.forget();
     this.userType.forget();
   }
+}
+
+/** A saved card's switch token: made when the server's list says the card has one. */
+export interface CardToken {
+  readonly id: number | undefined;
+  readonly cardToken: string;
+}
+
+/** The declared change of a card's token, for the controller that enrols the card. */
+export function cardTokenChange(
+  repository: MruRepository,
+): ChangeSpec<CardToken, MruUpdateCardTokenResponse> {
+  return {
+    send: (t) => repository.updateCardToken(t.id, t.cardToken),
+    judge,
+    readBack: async (t) => {
+      const result = await repository.mruList(MruType.sourceCard);
+      if (!succeeded(result)) return undefined;
+      const card = result.data.data?.mruList.find((i) => i.id === t.id);
+      return { done: card?.hasToken === true };
+    },
+    key: (t) => String(t.id),
+  };
 }
 
 function addedItem(event: AddMRUEvent): MruItem {

@@ -11,7 +11,13 @@ import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
-import { SavedItemsBloc } from "../../../../shared/saved_items";
+import { StateChange } from "../../../../shared/repos/state_change";
+import {
+  type CardToken,
+  cardTokenChange,
+  type MruUpdateCardTokenResponse,
+  SavedItemsBloc,
+} from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { getShaparakErrorMsg } from "../../../../shared/utils/common/code_tables";
 import { rsaEncrypt } from "../../../../shared/utils/encryption/rsa_encrypt";
@@ -251,6 +257,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private readonly keys = new Map<string, string>();
   /** An enrolment launched here waits for its one return link. */
   private linkPending = false;
+  /** The saved card's token, settled by the saved list after a lost answer. */
+  private readonly cardToken: StateChange<CardToken, MruUpdateCardTokenResponse>;
 
   constructor(
     readonly homeBloc: PichakHome,
@@ -259,6 +267,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     readonly mruRepository: PichakHome["mruRepository"],
   ) {
     super(new InitialPichakState());
+    this.cardToken = new StateChange(cardTokenChange(mruRepository));
     // An enrolment, a proof and every signing operation are sent once per tap: a repeat while
     // one is in flight is dropped.
     this.on(AddCardPichakEvent, (e, emit) => this.onAddCard(e, emit), "droppable");
@@ -477,15 +486,15 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     event: UpdateMruCardTokenEvent,
     emit: Emitter<PichakState>,
   ): Promise<void> {
-    const result = await this.mruRepository.updateCardToken(this.selectedCardId, event.cardToken);
+    const outcome = await this.cardToken.run({
+      id: this.selectedCardId,
+      cardToken: event.cardToken,
+    });
     if (emit.isDone) return;
-    if (result.statusCode !== 200) {
-      emit(new ShowErrorToastPichakState(messageOr(result.message)));
-    } else if (result.data?.isSuccess === true) {
-      emit(new UpdatedMruCardToken());
-    } else {
-      emit(new ShowErrorToastPichakState(mappedMessage(result.data?.message)));
-    }
+    if (outcome.kind === "done") emit(new UpdatedMruCardToken());
+    else if (outcome.kind === "refused") {
+      emit(new ShowErrorToastPichakState(mappedMessage(outcome.message)));
+    } else emit(new ShowErrorToastPichakState(outcome.message));
   }
 
   private async onGetKey(emit: Emitter<PichakState>): Promise<void> {
