@@ -184,9 +184,7 @@ describe("CardToCardPage", () => {
     const t = await open([]);
     expect(t.mainButton()).toHaveTextContent("غیر فعال");
     act(() =>
-      t.home.send(
-        new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1),
-      ),
+      t.home.send(new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1)),
     );
     await settle();
     expect(t.mainButton()).toHaveTextContent("ادامه");

@@ -36,8 +36,7 @@ const props: PaymentInfoPageProps = {
   saveDestination: true,
 };
 
-const sourceCards = (items: MruItem[]) =>
-  new GotMRUListState(items, MruType.sourceCard, 1);
+const sourceCards = (items: MruItem[]) => new GotMRUListState(items, MruType.sourceCard, 1);
 
 async function openPage(cards: MruItem[] = [card(101)], over: Partial<PaymentInfoPageProps> = {}) {
   const payment = new FakePaymentBloc();
