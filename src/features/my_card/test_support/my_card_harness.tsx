@@ -7,7 +7,7 @@ import { MruType } from "../../../core/base_models/enums";
 import { Bloc } from "../../../core/bloc";
 import { Response } from "../../../core/network/response";
 import { MruItem } from "../../../shared/models/mru_item";
-import { GotMRUListState } from "../../../shared/saved_items";
+import { GotMRUListState, SavedItemsBloc } from "../../../shared/saved_items";
 import { mountPages } from "../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc, type HomeState } from "../../home_page";
 import { MyPosBloc, MyPosRepository } from "../../my_pos";
@@ -103,6 +103,7 @@ export function mountMyCard(
     open: ["/home", "/myCard"],
     provide: (scope) => {
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(ProfileBloc, () => profile);
       scope.provide(MyPosBloc, () => new MyPosBloc(new MyPosRepository()));
     },

@@ -11,6 +11,8 @@ import {
   AddedMRUState,
   DeletedMRUState,
   GotMRUListState,
+  SavedItemsBloc,
+  SavedItemsErrorState,
   UpdatedMRUState,
 } from "../../../../shared/saved_items";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
@@ -19,7 +21,6 @@ import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
 import { HomeBloc } from "../../../home_page";
-import { ShowErrorMessageHomeState } from "../../../home_page/presentation/blocs/home_state";
 import { WalletBloc } from "../../../wallet";
 import { CardStatementModel } from "../../data/models/prepaid_card_balance_response";
 import { CardBalanceBloc } from "../blocs/card_balance_bloc";
@@ -165,6 +166,7 @@ async function openPage() {
     provide: (scope) => {
       scope.provide(CardBalanceBloc, () => bloc as unknown as CardBalanceBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
     },
   });
@@ -379,7 +381,7 @@ describe("CardBalancePage home listener", () => {
       ["CardBalanceGotMruListEvent"],
     ],
     ["another kind's list", new GotMRUListState([], MruType.mobile, 1), []],
-    ["a failed list", new ShowErrorMessageHomeState("x"), ["CardBalanceGettingErrorMruListEvent"]],
+    ["a failed list", new SavedItemsErrorState("x"), ["CardBalanceGettingErrorMruListEvent"]],
   ])("hands on %s", async (_c, state, sent) => {
     const t = await openPage();
     t.bloc.take();

@@ -120,7 +120,11 @@ describe("the user-type chip", () => {
     const t = openMenu();
     await waitFor(() => expect(chip()).toBe("کاربر عادی"));
     await LocalDB.setUserType(3);
-    act(() => (t.home as unknown as { emit(s: unknown): void }).emit(new ChangedUserTypeState(3)));
+    act(() =>
+      (t.home.savedItems as unknown as { emit(s: unknown): void }).emit(
+        new ChangedUserTypeState(3),
+      ),
+    );
     await waitFor(() => expect(chip()).toBe("پذیرنده"));
   });
 });

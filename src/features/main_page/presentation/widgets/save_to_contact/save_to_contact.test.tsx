@@ -15,7 +15,7 @@ import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { QELContact } from "../../../../../shared/models/qel_contact";
-import { AddedMRUState, AddMRUEvent } from "../../../../../shared/saved_items";
+import { AddedMRUState, AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { AuthenticationBloc } from "../../../../authentication/presentation/blocs/authentication_bloc";
 import {
   ScriptedAuthBloc,
@@ -90,6 +90,7 @@ async function mount(contacts: ContactBloc = new ContactBloc()) {
         blocProvider(AuthenticationBloc, () => auth),
         blocProvider(ContactBloc, () => contacts),
         blocProvider(ProfileBloc, () => ProfileBloc.create()),
+        blocProvider(SavedItemsBloc, () => home.store),
         blocProvider(HomeBloc, () => home),
       ]}
       keepAlive
@@ -226,10 +227,10 @@ describe("pickers and forms", () => {
     sheet(<MruContactListDialog value="6037991234567890;علی رضایی" kind={4} />);
     await flush();
     act(() => fireEvent.click(screen.getByText("خودم")));
-    expect(home.events).toEqual([
+    expect(home.store.events).toEqual([
       new AddMRUEvent(MruType.destinationCard, "علی رضایی", "6037991234567890", null, 603799),
     ]);
-    home.push(new AddedMRUState(MruType.destinationCard));
+    home.store.push(new AddedMRUState(MruType.destinationCard));
     expect(kinds()).toEqual(["page", "bottomSheet"]);
     expect(toasts()).toEqual(["شماره کارت با موفقیت اضافه شد"]);
   });

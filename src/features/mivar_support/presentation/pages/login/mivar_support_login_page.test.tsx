@@ -62,10 +62,10 @@ describe("the technician's login", () => {
     const client = new PathScript().on(LOGIN, technician(0));
     const app = await openLogin({ client, userType });
     await logIn(app);
-    expect(app.home.events.filter((e) => e instanceof ChangeUserTypeEvent)).toEqual(
+    expect(app.home.store.events.filter((e) => e instanceof ChangeUserTypeEvent)).toEqual(
       changes ? [new ChangeUserTypeEvent(2)] : [],
     );
-    if (changes) app.home.push(new ChangedUserTypeState(2));
+    if (changes) app.home.store.push(new ChangedUserTypeState(2));
     await flush();
     expect(app.home.events.some((e) => e instanceof GetHomeJsonEvent)).toBe(changes);
     // The workbench is on top either way.
@@ -107,8 +107,8 @@ describe("the technician's login", () => {
     await app.tap(top.getByRole("button", { name: "ورود" }));
     await act(() => vi.dynamicImportSettled());
     await flush();
-    expect(app.home.events.filter((e) => e instanceof ChangeUserTypeEvent)).toHaveLength(1);
-    app.home.push(new ChangedUserTypeState(2));
+    expect(app.home.store.events.filter((e) => e instanceof ChangeUserTypeEvent)).toHaveLength(1);
+    app.home.store.push(new ChangedUserTypeState(2));
     await flush();
     expect(app.home.events.filter((e) => e instanceof GetHomeJsonEvent)).toHaveLength(1);
     expect(app.nav.entries.map((e) => e.name ?? e.pageType)).toEqual([

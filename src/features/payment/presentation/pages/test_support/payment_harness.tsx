@@ -8,7 +8,7 @@ import { Response } from "../../../../../core/network/response";
 import { outsideAnalytics } from "../../../../../platform/analytics";
 import type { FakeOutsideAnalytics } from "../../../../../platform/analytics/fake_outside_analytics";
 import { MruItem } from "../../../../../shared/models/mru_item";
-import { MRUListEvent } from "../../../../../shared/saved_items";
+import { MRUListEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
 import { WalletGetBalanceResponse } from "../../../../wallet/data/models/wallet_get_balance_response";
@@ -166,6 +166,7 @@ export function mountPayment(
       scope.provide(WalletBloc, () => wallet);
       scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
     },
   });
   const open = (args: PaymentInfoDataModelArgs) => {
