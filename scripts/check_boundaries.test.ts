@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { checkBoundaries, valueImports } from "./check_boundaries";
+import { checkBoundaries, onDemandImports, valueImports } from "./check_boundaries";
 
 let root: string | undefined;
 
@@ -166,6 +166,50 @@ describe("the boundary check", () => {
       "src/features/wallet/widget.ts -> src/features/home/index.ts",
     );
     expect(found[0].detail).toContain("src/features/home/index.ts -> src/features/wallet/index.ts");
+  });
+
+  it("finds the on-demand imports of a module, nested ones included, and no others", () => {
+    expect(
+      onDemandImports(
+        'import { a } from "./a";\nconst m = () => import("./lazy");\n' +
+          "export function f() { return import(`./later`).then(() => import(name)); }\n",
+      ),
+    ).toEqual(["./lazy", "./later"]);
+  });
+
+  const appRoot = {
+    ...wallet,
+    "src/zorv_app.tsx": 'import { table } from "./routes";\nexport const app = table;\n',
+    "src/routes.ts": 'export const table = { home: () => import("./features/home/page") };\n',
+    "src/features/home/index.ts": "export const h = 1;\n",
+  };
+
+  it.each([
+    [
+      "a feature page that reads the route table back",
+      'import { table } from "../../routes";\nexport const p = table;\n',
+      ["app-root-loop"],
+    ],
+    [
+      "a feature page that loads the app root on demand",
+      'export const p = () => import("../../zorv_app");\n',
+      ["app-root-loop", "app-root-loop"],
+    ],
+    ["a page that keeps to its feature", 'import { h } from "./index";\nexport const p = h;\n', []],
+  ])("%s: %j", (_case, page, rules) => {
+    const found = checkBoundaries(tree({ ...appRoot, "src/features/home/page.tsx": page }));
+    expect(found.map((v) => v.rule)).toEqual(rules);
+    for (const v of found) expect(v.detail).toContain("src/routes.ts");
+  });
+
+  it("lets a page opener load, on demand, the page that imports it", () => {
+    const found = checkBoundaries(
+      tree({
+        "src/features/home/openers.ts": 'export const open = () => import("./page");\n',
+        "src/features/home/page.tsx": 'import { open } from "./openers";\nexport const p = open;\n',
+      }),
+    );
+    expect(found).toEqual([]);
   });
 
   it("reads on-demand imports and re-exports of types as no import", () => {

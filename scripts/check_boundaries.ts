@@ -1,8 +1,10 @@
 // House rule: the layers of src/. A feature is reached only through its public face
 // (src/features/<feature>/index.ts); core and shared never import a feature; no module imports
 // itself back through a loop, and features depend one way: no feature reaches itself back through
-// other features; app code never imports test support or the simulator. Imports of types only and
-// on-demand imports are outside the rule: they run nothing at load.
+// other features; app code never imports test support or the simulator. Imports of types only are
+// outside the rule: they run nothing. On-demand imports (`import("...")`) load later, so a page
+// opener may load the page that opens it; but no circle, on-demand links counted, runs through
+// the app's own modules (src/*.ts: the root, the route table): a feature never reaches them back.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
@@ -14,6 +16,7 @@ export interface Violation {
     | "deep-import"
     | "core-or-shared-imports-feature"
     | "import-loop"
+    | "app-root-loop"
     | "feature-loop"
     | "production-imports-test-support";
   detail?: string;
@@ -33,6 +36,25 @@ export function isExempt(path: string): boolean {
     path.startsWith("src/dev/") ||
     path === "src/test_setup.ts"
   );
+}
+
+/** The modules one module loads on demand: `import("...")` with a literal path. */
+export function onDemandImports(source: string, fileName = "m.ts"): string[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length > 0 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
 }
 
 /** The value imports of one module: static `import`/`export ... from`, not type-only ones. */
@@ -107,17 +129,26 @@ export function checkBoundaries(root: string): Violation[] {
   const rel = (p: string) => relative(root, p).split(sep).join("/");
   const files = sourceFiles(join(root, "src"));
   const graph = new Map<string, string[]>();
+  // Static and on-demand imports together.
+  const withOnDemand = new Map<string, string[]>();
   // Feature to feature, with the first file that makes each edge.
   const features = new Map<string, Map<string, string>>();
   const violations: Violation[] = [];
   for (const abs of files) {
     const file = rel(abs);
     const targets: string[] = [];
-    for (const spec of valueImports(readFileSync(abs, "utf8"), abs)) {
+    const source = readFileSync(abs, "utf8");
+    for (const spec of valueImports(source, abs)) {
       const resolved = resolveImport(abs, spec);
       if (resolved) targets.push(rel(resolved));
     }
     graph.set(file, targets);
+    const later: string[] = [];
+    for (const spec of onDemandImports(source, abs)) {
+      const resolved = resolveImport(abs, spec);
+      if (resolved) later.push(rel(resolved));
+    }
+    withOnDemand.set(file, [...targets, ...later]);
     if (isExempt(file)) continue;
     for (const target of targets) {
       if (isExempt(target) || target.startsWith("sandbox/")) {
@@ -148,6 +179,17 @@ export function checkBoundaries(root: string): Violation[] {
       detail: [...loop, loop[0]].join(" -> "),
     });
   }
+  for (const app of [...withOnDemand.keys()].filter(isAppModule)) {
+    const loop = loopThrough(withOnDemand, app, (f) => !isExempt(f));
+    if (loop) {
+      violations.push({
+        file: app,
+        target: loop[1] ?? app,
+        rule: "app-root-loop",
+        detail: [...loop, app].join(" -> "),
+      });
+    }
+  }
   const featureGraph = new Map([...features].map(([name, edges]) => [name, [...edges.keys()]]));
   for (const loop of importLoops(featureGraph)) {
     const through = loop.map((name, i) => features.get(name)!.get(loop[(i + 1) % loop.length])!);
@@ -159,6 +201,23 @@ export function checkBoundaries(root: string): Violation[] {
     });
   }
   return violations;
+}
+
+/** A module of the app itself, beside the layers: the root, the route table, the start-up. */
+export function isAppModule(path: string): boolean {
+  return /^src\/[^/]+\.tsx?$/.test(path) && !isExempt(path);
+}
+
+/** A shortest way from `start` back to itself, imports of `include`d modules only; none. */
+export function loopThrough(
+  graph: ReadonlyMap<string, readonly string[]>,
+  start: string,
+  include: (file: string) => boolean = () => true,
+): string[] | undefined {
+  const next = (v: string) => (graph.get(v) ?? []).filter((w) => include(w) && graph.has(w));
+  const group = new Set(graph.keys());
+  const path = pathThrough(group, start, next);
+  return path.length > 1 || next(start).includes(start) ? path : undefined;
 }
 
 /** One loop per strongly connected group of modules, as a path through it. */
@@ -238,6 +297,7 @@ if (process.argv[1]?.endsWith("check_boundaries.ts")) {
     "deep-import": "imports inside another feature; import its public face (index.ts)",
     "core-or-shared-imports-feature": "core and shared never import a feature",
     "import-loop": "import loop",
+    "app-root-loop": "a circle, on-demand imports counted, runs through the app's own modules",
     "feature-loop": "features import each other in a loop",
     "production-imports-test-support": "app code imports test support or the simulator",
   };

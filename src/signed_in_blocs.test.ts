@@ -24,11 +24,12 @@ import { QrCodeBloc } from "./features/qr_code";
 import { SplitMoneyBloc } from "./features/split_money";
 import { TransactionReportBloc } from "./features/transaction_report";
 import { WalletBloc } from "./features/wallet";
+import { SavedItemsBloc } from "./shared/saved_items";
 import { AppUtils } from "./shared/utils/common/app_utils";
 import { signedInProviders } from "./signed_in_blocs";
 
 // The signed-in controllers register their own log-out clean-up as their modules load.
-it("tells the app's own controllers in the order profile, home, contacts, then the others", async () => {
+it("tells the app's own controllers in the order profile, home, saved items, contacts, then the others", async () => {
   // Their modules load contacts first: the home's imports the contacts'.
   const asked: unknown[] = [];
   const scope = {
@@ -40,9 +41,9 @@ it("tells the app's own controllers in the order profile, home, contacts, then t
 
   await AppUtils.cleanUserData(scope);
 
-  expect(asked.slice(0, 3)).toEqual([ProfileBloc, HomeBloc, ContactBloc]);
+  expect(asked.slice(0, 4)).toEqual([ProfileBloc, HomeBloc, SavedItemsBloc, ContactBloc]);
   // The wallet forgets the balance and the payment stops its SMS wait.
-  expect(asked.slice(3)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
+  expect(asked.slice(4)).toEqual(expect.arrayContaining([WalletBloc, PaymentBloc]));
 });
 
 it("ends every signed-in controller's session in the base before it drops its data, at each log-out", async () => {
@@ -70,13 +71,14 @@ it("ends every signed-in controller's session in the base before it drops its da
   );
 });
 
-it("puts the identity controller first, then payment, card-to-card, contacts, profile, bills, wallet, field support, terminals, terminal support, commission calculator, home, cheques, round-up savings, charity, transaction report, vehicle services, invoices, police, group payments, top-up, conversions, QR, bon card, card balance and contactless", () => {
+it("puts the identity controller first, then payment, card-to-card, contacts, profile, saved items, bills, wallet, field support, terminals, terminal support, commission calculator, home, cheques, round-up savings, charity, transaction report, vehicle services, invoices, police, group payments, top-up, conversions, QR, bon card, card balance and contactless", () => {
   expect(signedInProviders().map((p) => p.type)).toEqual([
     UIDBloc,
     PaymentBloc,
     CardToCardBloc,
     ContactBloc,
     ProfileBloc,
+    SavedItemsBloc,
     BillPaymentBloc,
     WalletBloc,
     MivarSupportBloc,

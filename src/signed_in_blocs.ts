@@ -16,6 +16,7 @@ import {
 } from "./features/electronic_invoice";
 import {
   HomeBloc,
+  HomeRepository,
   installHomeSlots,
   provideHomeLinkedPages,
   registerServicesPage,
@@ -46,11 +47,12 @@ import {
   walletActivator,
 } from "./features/wallet";
 import { homePeersIn } from "./home_peers";
+import { SavedItemsBloc } from "./shared/saved_items";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 import { HomeValues } from "./shared/utils/home_utils/home_values";
 
 /**
- * Identity, payment, card-to-card, contacts, profile, bills, wallet, field support, terminals, terminal support,
+ * Identity, payment, card-to-card, contacts, profile, saved items, bills, wallet, field support, terminals, terminal support,
  * commission calculator, home, round-up savings, charity, transaction report, vehicle services, invoices, police, group payments, top-up, conversions
  * and card balance, in this order; fills the home's slots of the root.
  */
@@ -75,6 +77,17 @@ export function signedInProviders(): BlocProviderEntry[] {
     blocProvider(CardToCardBloc, () => CardToCardBloc.create()),
     blocProvider(ContactBloc, () => ContactBloc.create()),
     blocProvider(ProfileBloc, () => ProfileBloc.create()),
+    blocProvider(SavedItemsBloc, () => {
+      const home = new HomeRepository();
+      const store = SavedItemsBloc.create({
+        readSettings: () => home.savedSettings(),
+        defaultServices: () => HomeUtilities.getDefaultServices(),
+      });
+      // The service lists start as two fresh copies of the catalogue.
+      store.allServices = HomeUtilities.getServiceMap();
+      store.tempServices = HomeUtilities.getServiceMap();
+      return store;
+    }),
     blocProvider(BillPaymentBloc, () => BillPaymentBloc.create()),
     blocProvider(WalletBloc, (scope) =>
       WalletBloc.create(scope, { roundUp: HomeValues, paymentWentThrough }),
@@ -83,13 +96,9 @@ export function signedInProviders(): BlocProviderEntry[] {
     blocProvider(MyPosBloc, (scope) => MyPosBloc.create(scope)),
     blocProvider(MyPosSupportBloc, (scope) => MyPosSupportBloc.create(scope)),
     blocProvider(CommissionCalculateBloc, (scope) => CommissionCalculateBloc.create(scope)),
-    blocProvider(HomeBloc, (scope) => {
-      const home = HomeBloc.create(homePeersIn(scope), { catalogue: HomeUtilities });
-      // The home's service lists start as two fresh copies of the catalogue.
-      home.allServices = HomeUtilities.getServiceMap();
-      home.tempServices = HomeUtilities.getServiceMap();
-      return home;
-    }),
+    blocProvider(HomeBloc, (scope) =>
+      HomeBloc.create(scope.get(SavedItemsBloc), homePeersIn(scope), { catalogue: HomeUtilities }),
+    ),
     blocProvider(PichakBloc, (scope) => PichakBloc.create(scope)),
     blocProvider(PennarkBloc, (scope) => PennarkBloc.create(scope)),
     blocProvider(CharityBloc, () => CharityBloc.create()),

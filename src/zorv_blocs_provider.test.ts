@@ -28,6 +28,7 @@ import { QrCodeBloc } from "./features/qr_code/presentation/blocs/qr_code_bloc";
 import { SplitMoneyBloc } from "./features/split_money/presentation/blocs/split_money_bloc";
 import { TransactionReportBloc } from "./features/transaction_report/presentation/blocs/transaction_report_bloc";
 import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
+import { SavedItemsBloc } from "./shared/saved_items";
 import { homeControllerIn } from "./shared/utils/home_utils/home_controller_slot";
 import { HomeUtilities } from "./shared/utils/home_utils/home_utilities";
 import { loadSignedIn, signedInBlocs } from "./signed_in";
@@ -41,6 +42,7 @@ const ALL = [
   CardToCardBloc,
   ContactBloc,
   ProfileBloc,
+  SavedItemsBloc,
   BillPaymentBloc,
   WalletBloc,
   MivarSupportBloc,
@@ -97,13 +99,16 @@ describe("app-wide controllers", { shuffle: false }, () => {
       AuthenticationBloc,
       ContactBloc,
       ProfileBloc,
+      SavedItemsBloc,
       WalletBloc,
       HomeBloc,
     ]);
-    // Its service lists start as two separate copies of the catalogue.
-    expect(home.allServices).toEqual(HomeUtilities.getServiceMap());
-    expect(home.tempServices).toEqual(home.allServices);
-    expect(home.tempServices[0]).not.toBe(home.allServices[0]);
+    // The store's service lists start as two separate copies of the catalogue.
+    const saved = s.get(SavedItemsBloc);
+    expect(home.savedItems).toBe(saved);
+    expect(saved.allServices).toEqual(HomeUtilities.getServiceMap());
+    expect(saved.tempServices).toEqual(saved.allServices);
+    expect(saved.tempServices[0]).not.toBe(saved.allServices[0]);
     expect(homeControllerIn(s)).toBe(home);
   });
 

@@ -2,13 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MruType } from "../../src/core/base_models/enums";
 import { HomeRepository } from "../../src/features/home_page/data/repositories/home_repository";
-import { MruRepository } from "../../src/features/home_page/data/repositories/mru_repository";
 import {
   MOBILE,
   setUpApp,
   signIn,
   startHomeSandbox,
 } from "../../src/features/home_page/test_support/home_sandbox";
+import { MruRepository } from "../../src/shared/saved_items/data/mru_repository";
+import { SavedItemsRepository } from "../../src/shared/saved_items/data/saved_items_repository";
 import type { Sandbox } from "../server";
 import { HomeMessages, homeUser } from "./home";
 
@@ -31,8 +32,8 @@ async function items(type: MruType) {
 
 describe("the simulator's home", () => {
   it("serves each number its own favourites, user type, score and saved items", async () => {
-    await new HomeRepository().updatedFavoriteServices([25, 8, 1, 2, 10, 21]);
-    await new HomeRepository().changeUserType(3);
+    await new SavedItemsRepository().updatedFavoriteServices([25, 8, 1, 2, 10, 21]);
+    await new SavedItemsRepository().changeUserType(3);
     await mru().addMru(0, "همکار", MruType.mobile, "09191234567");
 
     await signIn(OTHER);

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MruType } from "../../src/core/base_models/enums";
-import { MruRepository } from "../../src/features/home_page/data/repositories/mru_repository";
 import { ProfileRepository } from "../../src/features/profile/data/repositories/profile_repository";
 import { MOBILE, signedInSandbox } from "../../src/shared/repos/test_support/app_sandbox";
+import { MruRepository } from "../../src/shared/saved_items/data/mru_repository";
 import { HomeMessages, homeUser } from "./home";
 import { ProfileMessages } from "./profile";
 import { apiCalls } from "./test_support/api_calls";

@@ -3,16 +3,9 @@
 import { type ReactNode, useState } from "react";
 import { MruType } from "../core/base_models/enums";
 import { BlocScope, MultiBlocProvider, useBlocScope, useBlocState } from "../core/bloc";
-import { ContactBloc } from "../features/contacts/presentation/blocs/contact_bloc";
-import { HomeRepository } from "../features/home_page/data/repositories/home_repository";
-import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
-import { HomeBloc } from "../features/home_page/presentation/blocs/home_bloc";
-import { MRUListEvent } from "../features/home_page/presentation/blocs/home_event";
-import { ProfileBloc } from "../features/profile/presentation/blocs/profile_bloc";
-import { WalletBloc } from "../features/wallet/presentation/blocs/wallet_bloc";
-import { homePeers } from "../home_peers";
 import { useCardSelectionMixin } from "../shared/mixins/selection";
 import type { MruItem } from "../shared/models/mru_item";
+import { MRUListEvent, SavedItemsBloc } from "../shared/saved_items";
 import {
   AddCardWidget,
   HomeCardWidget,
@@ -21,27 +14,16 @@ import {
 } from "../shared/widgets/card_widgets";
 import { DevSignIn } from "./dev_sign_in";
 
-/** The app-wide home controller when the build provides one, else one of this page's own. */
-function homeOf(root: BlocScope): HomeBloc {
-  if (root.has(HomeBloc)) return root.get(HomeBloc);
-  const auth = { isWalletEnabled: undefined };
-  return new HomeBloc(
-    new MruRepository(),
-    new HomeRepository(),
-    homePeers({
-      authentication: auth,
-      contact: new ContactBloc(),
-      profile: new ProfileBloc(),
-      wallet: new WalletBloc(auth),
-    }),
-  );
+/** The app-wide saved items store when the build provides one, else one of this page's own. */
+function storeOf(root: BlocScope): SavedItemsBloc {
+  return root.has(SavedItemsBloc) ? root.get(SavedItemsBloc) : SavedItemsBloc.create();
 }
 
 function expiryText(expDate: string | undefined): string | undefined {
   return expDate && expDate.length === 4 ? `${expDate.slice(0, 2)}/${expDate.slice(2)}` : expDate;
 }
 
-function CardsPage(props: { home: HomeBloc }): ReactNode {
+function CardsPage(props: { home: SavedItemsBloc }): ReactNode {
   const { home } = props;
   useBlocState(home);
   const cards = useCardSelectionMixin();
@@ -97,10 +79,10 @@ function CardsPage(props: { home: HomeBloc }): ReactNode {
 
 function CardsDemo(): ReactNode {
   const root = useBlocScope();
-  const [home] = useState(() => homeOf(root));
+  const [home] = useState(() => storeOf(root));
   const [scope] = useState(() => {
     const own = new BlocScope(root);
-    own.provide(HomeBloc, () => home);
+    own.provide(SavedItemsBloc, () => home);
     return own;
   });
   return (

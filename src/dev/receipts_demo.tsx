@@ -9,7 +9,6 @@ import { Settings } from "../core/configs/settings";
 import { appNavigator, ModalRoute, type PageBuilder } from "../core/navigation";
 import { ContactBloc } from "../features/contacts/presentation/blocs/contact_bloc";
 import { HomeRepository } from "../features/home_page/data/repositories/home_repository";
-import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
 import { HomeBloc } from "../features/home_page/presentation/blocs/home_bloc";
 import { UpdateZorvScoreEvent } from "../features/home_page/presentation/blocs/home_event";
 import { ProfileBloc } from "../features/profile/presentation/blocs/profile_bloc";
@@ -18,6 +17,7 @@ import {
   WalletBloc,
 } from "../features/wallet/presentation/blocs/wallet_bloc";
 import { homePeers } from "../home_peers";
+import { SavedItemsBloc } from "../shared/saved_items";
 import {
   type FailedTransactionDialogOptions,
   showFailedTransactionDialog,
@@ -36,7 +36,7 @@ function controllersOf(root: BlocScope): { home: HomeBloc; wallet: WalletBloc } 
   const home = root.has(HomeBloc)
     ? root.get(HomeBloc)
     : new HomeBloc(
-        new MruRepository(),
+        root.has(SavedItemsBloc) ? root.get(SavedItemsBloc) : SavedItemsBloc.create(),
         new HomeRepository(),
         homePeers({
           authentication: auth,

@@ -6,11 +6,11 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MruType } from "../core/base_models/enums";
 import { ShaparkKeyIdEnum } from "../core/configs/shaparak_config";
 import { LocalDB } from "../core/db/local_db";
-import { MruRepository } from "../features/home_page/data/repositories/mru_repository";
 import { type PreparedWindow, urlLauncher } from "../platform/url_launcher";
 import type { MruItem } from "../shared/models/mru_item";
 import type { ShaparakCardJson } from "../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../shared/repos/shaparak_network_repository_base";
+import { MruRepository } from "../shared/saved_items";
 import { useAppLinks } from "../shared/utils/general/app_links/use_app_links";
 import { buildShaparakCard } from "../shared/utils/shaparak/enrolled_cards";
 import {

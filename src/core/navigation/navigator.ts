@@ -169,6 +169,11 @@ export class AppNavigator {
     return generateRoute(this.table, name, args);
   }
 
+  /** The route a name opens in the table the app set, for a page pushed without its name. */
+  routeOf(name: string, args?: unknown): ResolvedRoute {
+    return this.resolve(name, args);
+  }
+
   // --- pushing -------------------------------------------------------------------------------
 
   pushNamed<T = unknown>(name: string, options?: PushOptions): Promise<T | undefined> {

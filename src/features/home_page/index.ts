@@ -6,7 +6,6 @@ import { AppLogger } from "../../core/logging/app_logger";
 import { lazyPage } from "../../core/navigation";
 import type { HomeServiceSegment } from "../../shared/models/home_service_models";
 
-export type { MruListResponse } from "./data/models/mru_responses";
 export type { UserInfoModel } from "./data/models/user_info_model";
 export { ZorvScoreData, ZorvScoreResponse } from "./data/models/zorv_score_response";
 export { HomeRepository } from "./data/repositories/home_repository";
@@ -18,41 +17,21 @@ export {
   type HomeWalletPort,
 } from "./presentation/blocs/home_bloc";
 export {
-  AddMRUBankAccountEvent,
-  AddMRUEvent,
-  AddMRUIbanEvent,
   ChangeHomeTabEvent,
-  ChangeUserTypeEvent,
-  CheckMruDataEvent,
-  DeleteMRUEvent,
   GetHomeJsonEvent,
-  MRUListEvent,
-  RequestFavoriteServicesEvent,
-  SaveFavoriteServiceEvent,
   SetVariablesHomeEvent,
   UpdateLocalScoreEvent,
-  UpdateMRUEvent,
   UpdateZorvScoreEvent,
 } from "./presentation/blocs/home_event";
 export {
-  AddedMRUState,
   ChangedHomeTabState,
-  ChangedUserTypeErrorState,
-  ChangedUserTypeLoadingState,
-  ChangedUserTypeState,
-  DeletedMRUState,
   GotHomeJsonState,
   GotHomeJsonV2State,
-  GotMRUListState,
-  GotMRUSearchListState,
   type HomeState,
   LoadingHomeState,
-  LoadingMRUListState,
   ScoreUpdateState,
   SetVariablesHomeState,
-  ShowAddMruDialogState,
   ShowErrorMessageHomeState,
-  UpdatedMRUState,
 } from "./presentation/blocs/home_state";
 export type { HomePageProps } from "./presentation/pages/home_page";
 

@@ -6,6 +6,21 @@ import fc from "fast-check";
 import { AuthenticationLevel } from "../../core/base_models/authentication_level";
 import { MruType } from "../../core/base_models/enums";
 import { all, list, listOf, members } from "../../test_support/reply_fuzz_support";
+import {
+  AddMruBankAccountResponse,
+  AddMruIbanResponse,
+  AddMruResponse,
+  DeleteMruResponse,
+  MruListData,
+  MruListResponse,
+  MruUpdateCardTokenResponse,
+  UpdateMruResponse,
+} from "../saved_items/data/mru_responses";
+import {
+  ChangeUserTypeResponse,
+  UpdateFavoriteServicesResponse,
+  UserTypeData,
+} from "../saved_items/data/saved_items_replies";
 import { City, CityFormatError } from "../utils/common/iran/iran";
 import { CITY_RECORD_KEYS } from "../utils/common/iran/iran_data";
 import { BodyLessModel, BodyLessResponse } from "./body_less_response";
@@ -21,6 +36,7 @@ import {
   CONTACT_INFO,
   ENVELOPE,
   envelope,
+  envelopeOnly,
   MRU_ITEM,
   NOTHING,
   optionalMobile,
@@ -119,6 +135,10 @@ function envelopeFields(result: unknown): string | undefined {
 }
 
 const SWITCH = "shared/models/shaparak";
+const SAVED = "shared/saved_items/data";
+
+const MRU_LIST = members({ mruList: list(MRU_ITEM) });
+const USER_TYPE = members({ message: "text", statusCode: "bool" });
 
 const SWITCH_REPLIES = [GetCardInfoResponse, GetKeyResponse, CardEnrollmentResponse] as const;
 
@@ -152,4 +172,18 @@ export const READERS: readonly Row[] = [
   { file: `${SWITCH}/check_national_code_response.ts`, owner: CheckNationalCodeResponse, read: CheckNationalCodeResponse.fromJson, takes: "value", shape: envelope(NATIONAL_CODE), parts: { data: CheckNationalCodeData }, throws: UNREADABLE },
   { file: "shared/utils/common/iran/iran.ts", owner: City, read: City.fromJson, takes: "value", shape: CITY_RECORD, throws: [{ type: CityFormatError }] },
   { file: "core/base_models/authentication_level.ts", owner: AuthenticationLevel, read: AuthenticationLevel.fromJson, takes: "value", shape: AUTH_LEVEL, throws: NOTHING },
+  // Saved and recent items.
+  { file: `${SAVED}/saved_items_replies.ts`, owner: UserTypeData, read: UserTypeData.fromJson, takes: "object", shape: USER_TYPE, throws: UNREADABLE },
+  { file: `${SAVED}/saved_items_replies.ts`, owner: ChangeUserTypeResponse, read: ChangeUserTypeResponse.fromJson, takes: "value", shape: envelope(USER_TYPE), parts: { data: UserTypeData }, throws: UNREADABLE },
+  envelopeOnly(`${SAVED}/saved_items_replies.ts`, UpdateFavoriteServicesResponse),
+  { file: `${SAVED}/mru_responses.ts`, owner: MruListData, read: MruListData.fromJson, takes: "object", shape: MRU_LIST, parts: { mruList: MruItem }, throws: UNREADABLE },
+  { file: `${SAVED}/mru_responses.ts`, owner: MruListResponse, read: MruListResponse.fromJson, takes: "value", shape: envelope(MRU_LIST), parts: { data: MruListData }, throws: UNREADABLE },
+  ...[
+    AddMruResponse,
+    UpdateMruResponse,
+    DeleteMruResponse,
+    AddMruIbanResponse,
+    AddMruBankAccountResponse,
+    MruUpdateCardTokenResponse,
+  ].map((owner) => envelopeOnly(`${SAVED}/mru_responses.ts`, owner)),
 ];

@@ -2,47 +2,55 @@
 import { byRead, type ChangeRows } from "./kit";
 
 export const SAVED_ITEMS_ROWS: ChangeRows = {
-  // Home, saved items and the profile.
-  "POST /v1.0/Zorv/UpdateFavorite": byRead("HomeRepository.updateFavorite", "/v2.0/Zorv/Home"),
+  // The saved items store; its favourites and user type are settled by the home layout's read.
+  "POST /v1.0/Zorv/UpdateFavorite": byRead(
+    "SavedItemsBloc RequestFavoriteServicesEvent",
+    "/v2.0/Zorv/Home",
+    "mechanism",
+  ),
   "POST /v1.0/profile/setCustomerType": byRead(
-    "HomeRepository.setCustomerType",
-    "/v1.0/Profile/GetUserProfile",
+    "SavedItemsBloc ChangeUserTypeEvent",
+    "/v2.0/Zorv/Home",
+    "mechanism",
   ),
   "POST /v1.0/MostRecentlyUsed/AddMru": byRead(
-    "HomeBloc AddMRUEvent",
+    "SavedItemsBloc AddMRUEvent",
     "/v1.0/MostRecentlyUsed/MruList",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/MostRecentlyUsed/UpdateMru": byRead(
-    "HomeBloc UpdateMRUEvent",
+    "SavedItemsBloc UpdateMRUEvent",
     "/v1.0/MostRecentlyUsed/MruList",
-    "hand",
+    "mechanism",
   ),
   "POST /v1.0/MostRecentlyUsed/DeleteMru": byRead(
-    "HomeBloc DeleteMRUEvent",
+    "SavedItemsBloc DeleteMRUEvent",
     "/v1.0/MostRecentlyUsed/MruList",
     "mechanism",
   ),
   "POST /v1.0/MostRecentlyUsed/AddMruIban": byRead(
-    "MruRepository.addMruIban",
+    "SavedItemsBloc AddMRUIbanEvent",
     "/v1.0/MostRecentlyUsed/MruList",
+    "mechanism",
   ),
   "POST /v1.0/MostRecentlyUsed/AddMruBankAccount": byRead(
-    "MruRepository.addMruBankAccount",
+    "SavedItemsBloc AddMRUBankAccountEvent",
     "/v1.0/MostRecentlyUsed/MruList",
+    "mechanism",
   ),
   "POST /v1/MostRecentlyUsed/UpdateCardToken": byRead(
-    "MruRepository.updateCardToken",
+    "PichakBloc UpdateMruCardTokenEvent",
     "/v1.0/MostRecentlyUsed/MruList",
+    "mechanism",
   ),
   // Bills' saved names.
   "POST /v1.0/BillPayment/AddBillName": byRead(
-    "BillPaymentBloc naming",
+    "BillPaymentBloc AddPayedBillNameEvent",
     "/v1.0/BillPayment/PayedBillInfo",
     "mechanism",
   ),
   "POST /v1.0/BillPayment/DeleteBillName": byRead(
-    "BillPaymentBloc removal",
+    "BillPaymentBloc DeletePayedBillNameEvent",
     "/v1.0/BillPayment/PayedBillInfo",
     "mechanism",
   ),

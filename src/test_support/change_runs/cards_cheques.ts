@@ -35,7 +35,6 @@ import {
   ShowConfirmBottomSheetCardToCardState,
   SuccessfulRequestOtpPardakhtSazCardToCardState,
 } from "../../features/card_to_card/presentation/blocs/card_to_card_event_state";
-import { MruRepository } from "../../features/home_page/data/repositories/mru_repository";
 import { OpenAccountBasicData } from "../../features/open_account/data/models/open_account_basic_data";
 import { OpenAccountRepository } from "../../features/open_account/data/repositories/open_account_repository";
 import { OpenAccountBloc } from "../../features/open_account/presentation/blocs/open_account_bloc";
@@ -108,6 +107,7 @@ import {
 import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../shared/repos/shaparak_network_repository_base";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { MruRepository } from "../../shared/saved_items/data/mru_repository";
 
 import { type ChangeEnv, driven, loseOnceIn, type RunEnd, type Runs } from "./kit";
 

@@ -1,5 +1,8 @@
 import { expect } from "vitest";
+import { homeUser } from "../../../sandbox/operations/home";
+import { MruType } from "../../core/base_models/enums";
 import { MobileOperator } from "../../core/base_models/mobile_operator";
+import { LocalDB } from "../../core/db/local_db";
 import type { BillInfoList } from "../../features/bill_payment/data/models/payed_bill_info_response";
 import { BillPaymentRepository } from "../../features/bill_payment/data/repositories/bill_payment_repository";
 import { BillPaymentBloc } from "../../features/bill_payment/presentation/blocs/bill_payment_bloc";
@@ -16,8 +19,67 @@ import {
   SuccessAddPaidBillItemState,
   SuccessDeletePaidBillItemState,
 } from "../../features/bill_payment/presentation/blocs/bill_payment_event_state";
+import { HomeRepository } from "../../features/home_page/data/repositories/home_repository";
+import {
+  UpdatedMruCardToken,
+  UpdateMruCardTokenEvent,
+} from "../../features/pichak/presentation/blocs/pichak_event_state";
+import { pichakUnderTest } from "../../features/pichak/presentation/blocs/test_support/pichak_sandbox";
+import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
+import { GetMyBillsInfoFromServerEvent } from "../../features/profile/presentation/blocs/profile_event_state";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
+import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import {
+  AddedMRUState,
+  AddMRUBankAccountEvent,
+  AddMRUEvent,
+  AddMRUIbanEvent,
+  ChangedUserTypeErrorState,
+  ChangedUserTypeState,
+  ChangeUserTypeEvent,
+  DeletedMRUState,
+  DeleteMRUEvent,
+  MRUListEvent,
+  RequestFavoriteServicesEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  type SavedItemsEvent,
+  type SavedItemsState,
+  SentRequestFavoriteServicesState,
+  UpdatedMRUState,
+  UpdateMRUEvent,
+} from "../../shared/saved_items";
+import { type ChangeEnv, driven, endOf, last, loseOnceIn, type RunEnd, type Runs } from "./kit";
 
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type Runs } from "./kit";
+/** The store as the composition root builds it: its settings read is the home layout's. */
+function savedItems() {
+  const home = new HomeRepository();
+  const bloc = SavedItemsBloc.create({ readSettings: () => home.savedSettings() });
+  return { bloc, ...driven<SavedItemsEvent, SavedItemsState>(bloc) };
+}
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** The store's end of a change: its own state when made, else its words tell not known or no. */
+function storeEnd(states: readonly unknown[], done: StateClass, failed: StateClass): RunEnd {
+  const end = states.findLast((s) => s instanceof done || s instanceof failed);
+  if (end instanceof done) return "done";
+  const words = (end as { message?: string } | undefined)?.message;
+  return isNotKnownText(words) ? "unknown" : "refused";
+}
+
+/** No press ended in a refusal of the change itself. */
+function noRefusalOfTheChange(states: readonly unknown[]) {
+  const words = states
+    .filter((s) => s instanceof SavedItemsErrorState || s instanceof ChangedUserTypeErrorState)
+    .map((s) => (s as { message: string }).message);
+  expect(words.filter((w) => w.includes("یافت نشد") || w.includes("قبلا ثبت شده"))).toEqual([]);
+}
+
+const serverItems = () => homeUser(envState(), MOBILE).items;
+let envState: () => Parameters<typeof homeUser>[0] = () => {
+  throw new Error("no simulator");
+};
 
 /** Opens the saved Rightel lines, as the page does; the first of them. */
 async function openRightelList(t: ReturnType<typeof driven<BillPaymentEvent, BillPaymentState>>) {
@@ -51,7 +113,114 @@ const sameBill = (a: BillInfoList) => (b: BillInfoList) =>
 
 export const savedItemsRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
+  envState = () => env.sandbox.state;
   return {
+    "POST /v1.0/Zorv/UpdateFavorite": async () => {
+      const t = savedItems();
+      const six = [25, 8, 1, 2, 10, 21];
+      loseOnce("POST /v1.0/Zorv/UpdateFavorite");
+      await t.send(new RequestFavoriteServicesEvent(six));
+      const first = storeEnd(t.states, SentRequestFavoriteServicesState, SavedItemsErrorState);
+      expect(homeUser(env.sandbox.state, MOBILE).favoriteServices).toEqual(six);
+      // Saved again from the page: the same six, nothing refused.
+      await t.send(new RequestFavoriteServicesEvent(six));
+      expect(last(t.states)).toBeInstanceOf(SentRequestFavoriteServicesState);
+      return first;
+    },
+    "POST /v1.0/profile/setCustomerType": async () => {
+      const t = savedItems();
+      const user = homeUser(env.sandbox.state, MOBILE);
+      const other = user.customerType === 1 ? (user.userTypes?.[0] ?? 1) : 1;
+      loseOnce("POST /v1.0/profile/setCustomerType");
+      await t.send(new ChangeUserTypeEvent(other));
+      const first = storeEnd(t.states, ChangedUserTypeState, ChangedUserTypeErrorState);
+      expect(user.customerType).toBe(other);
+      // The page acts on the type it was told: the stored one is the server's.
+      expect(await LocalDB.getUserType()).toBe(other);
+      noRefusalOfTheChange(t.states);
+      return first;
+    },
+    "POST /v1.0/MostRecentlyUsed/AddMru": async () => {
+      const t = savedItems();
+      const number = "09191234567";
+      loseOnce("POST /v1.0/MostRecentlyUsed/AddMru");
+      await t.send(new AddMRUEvent(MruType.mobile, "همکار", number, undefined, 0));
+      const first = storeEnd(t.states, AddedMRUState, SavedItemsErrorState);
+      // The list the page shows is the server's, with the new item's id for later edits.
+      const [held] = serverItems().filter((i) => i.mruValue === number);
+      expect(t.bloc.mobileMruList.find((i) => i.mruValue === number)?.id).toBe(held?.id);
+      await t.send(new AddMRUEvent(MruType.mobile, "همکار", number, undefined, 0));
+      expect(last(t.states)).toBeInstanceOf(AddedMRUState);
+      expect(serverItems().filter((i) => i.mruValue === number)).toHaveLength(1);
+      return first;
+    },
+    "POST /v1.0/MostRecentlyUsed/UpdateMru": async () => {
+      const t = savedItems();
+      const billId = "9876543210123";
+      await t.send(new AddMRUEvent(MruType.billId, "قبض آب", billId, undefined, 1));
+      const bill = serverItems().find((i) => i.mruValue === billId);
+      expect(bill).toBeDefined();
+      loseOnce("POST /v1.0/MostRecentlyUsed/UpdateMru");
+      await t.send(new UpdateMRUEvent(bill?.id, "آب خانه", billId, undefined, MruType.billId, 1));
+      const first = storeEnd(t.states, UpdatedMRUState, SavedItemsErrorState);
+      expect(bill?.title).toBe("آب خانه");
+      // Told as saved, the sheet closes and the bills page reads its list: the server's name.
+      const profile = new ProfileBloc();
+      await driven(profile).send(new GetMyBillsInfoFromServerEvent());
+      expect(profile.allBills.filter((b) => b.billId === billId).map((b) => b.title)).toEqual([
+        "آب خانه",
+      ]);
+      return first;
+    },
+    "POST /v1.0/MostRecentlyUsed/DeleteMru": async () => {
+      const t = savedItems();
+      await t.send(new AddMRUEvent(MruType.mobile, "", "09127654321", undefined, 0));
+      const item = t.bloc.mobileMruList.find((i) => i.mruValue === "09127654321");
+      loseOnce("POST /v1.0/MostRecentlyUsed/DeleteMru");
+      await t.send(new DeleteMRUEvent(item?.id, MruType.mobile));
+      const first = storeEnd(t.states, DeletedMRUState, SavedItemsErrorState);
+      expect(serverItems().some((i) => i.id === item?.id)).toBe(false);
+      expect(t.bloc.mobileMruList.some((i) => i.id === item?.id)).toBe(false);
+      noRefusalOfTheChange(t.states);
+      return first;
+    },
+    "POST /v1.0/MostRecentlyUsed/AddMruIban": async () => {
+      const t = savedItems();
+      await t.send(new MRUListEvent(MruType.sourceCard));
+      const [card] = t.bloc.sourceCardMruList;
+      const iban = "IR120170000000111122223333";
+      loseOnce("POST /v1.0/MostRecentlyUsed/AddMruIban");
+      await t.send(new AddMRUIbanEvent(card?.id, iban));
+      const first = storeEnd(t.states, AddedMRUState, SavedItemsErrorState);
+      await t.send(new AddMRUIbanEvent(card?.id, iban));
+      expect(last(t.states)).toBeInstanceOf(AddedMRUState);
+      expect(serverItems().filter((i) => i.mruValue === iban)).toHaveLength(1);
+      expect(t.bloc.sourceIbanMruList.some((i) => i.mruValue === iban)).toBe(true);
+      return first;
+    },
+    "POST /v1.0/MostRecentlyUsed/AddMruBankAccount": async () => {
+      const t = savedItems();
+      await t.send(new MRUListEvent(MruType.sourceCard));
+      const [card] = t.bloc.sourceCardMruList;
+      const account = "0123456789012";
+      loseOnce("POST /v1.0/MostRecentlyUsed/AddMruBankAccount");
+      await t.send(new AddMRUBankAccountEvent(card?.id, account));
+      const first = storeEnd(t.states, AddedMRUState, SavedItemsErrorState);
+      await t.send(new AddMRUBankAccountEvent(card?.id, account));
+      expect(last(t.states)).toBeInstanceOf(AddedMRUState);
+      expect(serverItems().filter((i) => i.mruValue === account)).toHaveLength(1);
+      return first;
+    },
+    "POST /v1/MostRecentlyUsed/UpdateCardToken": async () => {
+      const t = pichakUnderTest(env.sandbox);
+      const [card] = t.bloc.homeBloc.sourceCardMruList;
+      t.bloc.selectedCardId = card.id;
+      loseOnce("POST /v1/MostRecentlyUsed/UpdateCardToken");
+      await t.send(new UpdateMruCardTokenEvent("9001"));
+      const first = last(t.seen) instanceof UpdatedMruCardToken ? "done" : "refused";
+      expect(serverItems().find((i) => i.id === card.id)?.hasToken).toBe(true);
+      return first;
+    },
     "POST /v1.0/BillPayment/AddBillName": async () => {
       const t = driven(new BillPaymentBloc(new BillPaymentRepository()));
       const bill = await openRightelList(t);

@@ -19,8 +19,8 @@ import {
   PasswordChangedState,
   PasswordUnsettledState,
 } from "../../features/authentication/presentation/blocs/authentication_state";
-import { PasswordSettleTexts } from "../../features/authentication/presentation/blocs/password_settle_texts";
 import { settleChangeAtUnlock } from "../../features/authentication/presentation/blocs/password_doubt";
+import { PasswordSettleTexts } from "../../features/authentication/presentation/blocs/password_settle_texts";
 import { blocUnderTest } from "../../features/authentication/test_support/bloc_under_test";
 import { isOutcomeUnknown } from "../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";

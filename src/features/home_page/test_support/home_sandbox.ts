@@ -9,12 +9,12 @@ import { AuthDb } from "../../../core/db/auth_db";
 import { injector } from "../../../core/di/injector";
 import { homePeers } from "../../../home_peers";
 import { type AppUnderTest, signedInSandbox } from "../../../shared/repos/test_support/app_sandbox";
+import { SavedItemsBloc, type SavedItemsState } from "../../../shared/saved_items";
 import { resetHomeValues } from "../../../shared/utils/home_utils/home_values";
 import { ContactBloc } from "../../contacts/presentation/blocs/contact_bloc";
 import { ProfileBloc } from "../../profile/presentation/blocs/profile_bloc";
 import { WalletBloc } from "../../wallet/presentation/blocs/wallet_bloc";
 import { HomeRepository } from "../data/repositories/home_repository";
-import { MruRepository } from "../data/repositories/mru_repository";
 import {
   HomeBloc,
   type HomeBlocOptions,
@@ -96,24 +96,32 @@ export function homeUnderTest(options: HomeBlocOptions = {}) {
   const contact = new ContactBloc();
   const profile = new ProfileBloc();
   const auth: AuthenticationStub = { isWalletEnabled: undefined };
+  const home = new HomeRepository();
+  const saved = SavedItemsBloc.create({
+    readSettings: () => home.savedSettings(),
+    defaultServices: testCatalogue.getDefaultServices,
+  });
   const bloc = new HomeBloc(
-    new MruRepository(),
-    new HomeRepository(),
+    saved,
+    home,
     homePeers({ authentication: auth, contact, profile, wallet }),
     { catalogue: testCatalogue, now: () => 1_720_000_000_000, ...options },
   );
-  const seen: HomeState[] = [];
+  // The home's states and the store's, in the order they came.
+  const seen: (HomeState | SavedItemsState)[] = [];
   bloc.subscribe((s) => seen.push(s));
+  saved.subscribe((s) => seen.push(s));
   /** Lets every handler of every controller finish. */
   const idle = async () => {
     for (let i = 0; i < 3; i++) {
       await bloc.settle();
+      await saved.settle();
       await contact.settle();
       await new Promise((done) => setTimeout(done, 0));
     }
   };
   const since = (from: number) => seen.slice(from);
-  return { bloc, wallet, contact, profile, auth, seen, idle, since };
+  return { bloc, saved, wallet, contact, profile, auth, seen, idle, since };
 }
 
 /**

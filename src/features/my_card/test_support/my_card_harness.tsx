@@ -7,9 +7,9 @@ import { MruType } from "../../../core/base_models/enums";
 import { Bloc } from "../../../core/bloc";
 import { Response } from "../../../core/network/response";
 import { MruItem } from "../../../shared/models/mru_item";
+import { GotMRUListState, SavedItemsBloc } from "../../../shared/saved_items";
 import { mountPages } from "../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc, type HomeState } from "../../home_page";
-import { GotMRUListState } from "../../home_page/presentation/blocs/home_state";
 import { MyPosBloc, MyPosRepository } from "../../my_pos";
 import { ProfileBloc, ProfileRepository } from "../../profile";
 import {
@@ -49,7 +49,7 @@ export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
   /** The saved cards arrive as the home controller's list reply. */
   answerCards(cards: MruItem[]): void {
     this.sourceCardMruList = cards;
-    this.send(new GotMRUListState(cards, MruType.sourceCard, 1, [], "", ""));
+    this.send(new GotMRUListState(cards, MruType.sourceCard, 1));
   }
 }
 
@@ -103,6 +103,7 @@ export function mountMyCard(
     open: ["/home", "/myCard"],
     provide: (scope) => {
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(ProfileBloc, () => profile);
       scope.provide(MyPosBloc, () => new MyPosBloc(new MyPosRepository()));
     },

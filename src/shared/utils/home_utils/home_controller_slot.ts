@@ -4,10 +4,9 @@
 import type { BlocScope } from "../../../core/bloc";
 import { InjectionToken, injector } from "../../../core/di/injector";
 import type { HomeServiceSegment } from "../../models/home_service_models";
-import type { MruListsHost } from "../../widgets/mru_widgets/mru_lists";
 import type { ServiceItemFinder } from "../ui_utils/service_item_finder";
 
-export interface SharedHomeController extends ServiceItemFinder, MruListsHost {
+export interface SharedHomeController extends ServiceItemFinder {
   /** The segments of the loaded home layout; empty until it has loaded. */
   readonly servicesSegments: readonly HomeServiceSegment[];
   readonly homeSegments: readonly HomeServiceSegment[];

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { envelope } from "../../../../sandbox/wire";
-import { LoadingHomeState } from "../../../features/home_page/presentation/blocs/home_state";
+import { SavingItemsState } from "../../saved_items";
 import { AddCardTexts, showAddCardDialog } from "./add_card_dialog_widget";
 import {
   MOBILE,
@@ -87,7 +87,7 @@ describe("AddCardDialogWidget", () => {
     if (blocked) {
       expect(form.seen).toEqual([]);
     } else {
-      expect(form.seen[0]).toBeInstanceOf(LoadingHomeState);
+      expect(form.seen[0]).toBeInstanceOf(SavingItemsState);
       await expect(form.result).resolves.toBe(true);
     }
   });

@@ -3,11 +3,8 @@ import { describe, expect, it } from "vitest";
 import { homeUser } from "../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../sandbox/server";
 import { MruType } from "../../../core/base_models/enums";
-import {
-  GetHomeJsonEvent,
-  UpdateMRUEvent,
-} from "../../../features/home_page/presentation/blocs/home_event";
-import { UpdatedMRUState } from "../../../features/home_page/presentation/blocs/home_state";
+import { GetHomeJsonEvent } from "../../../features/home_page/presentation/blocs/home_event";
+import { UpdatedMRUState, UpdateMRUEvent } from "../../saved_items";
 import { EditCardTexts, showEditHomeCardSheet } from "./edit_home_card_widget";
 import {
   MOBILE,
@@ -114,7 +111,7 @@ describe("EditHomeCardWidget", () => {
     const form = openEdit();
     const other = homeUser(sandbox.state, MOBILE).items.find((i) => i.mruValue !== CARD)!;
     await act(async () => {
-      await form.bloc.add(new GetHomeJsonEvent());
+      await form.home.add(new GetHomeJsonEvent());
       await form.bloc.add(
         new UpdateMRUEvent(other.id, "x", other.mruValue, "0101", MruType.sourceCard, 0),
       );

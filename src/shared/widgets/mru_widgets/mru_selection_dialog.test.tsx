@@ -6,10 +6,10 @@ import type { Sandbox } from "../../../../sandbox/server";
 import { MruType } from "../../../core/base_models/enums";
 import { MultiBlocProvider } from "../../../core/bloc";
 import { overrideRoot } from "../../../core/di/composition_root";
-import { MRUListEvent } from "../../../features/home_page/presentation/blocs/home_event";
 import { calls } from "../../../features/home_page/test_support/home_sandbox";
 import { FakeContactsPicker } from "../../../platform/contacts";
 import { MruItem } from "../../models/mru_item";
+import { MRUListEvent } from "../../saved_items";
 import { showCardSheet } from "../card_widgets/card_sheet";
 import {
   MOBILE,

@@ -4,13 +4,13 @@ import { useBlocListener, useBlocScope, useOnMount } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
 import { contactsPicker } from "../../../platform/contacts";
 import { MruItem } from "../../models/mru_item";
+import { SavedItemsBloc } from "../../saved_items/saved_items_bloc";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { CardUtils, protectCardNumber } from "../../utils/common/card_utils";
 import { MobileUtils } from "../../utils/common/mobile_utils";
 import { ValidationUtils } from "../../utils/common/validation_utils";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../utils/general/persian_digits";
-import { homeControllerIn } from "../../utils/home_utils/home_controller_slot";
 import { useThemeMode } from "../../utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../buttons/confirm_button";
 import { showAddCardDialog } from "../card_widgets/add_card_dialog_widget";
@@ -95,11 +95,11 @@ function rowKey(item: MruItem): number {
   return key;
 }
 
-/** The home controller above the dialog, as its lists' host. */
+/** The saved items store above the dialog, as its lists' host. */
 function useMruListsHost(): MruListsHost {
-  const host = homeControllerIn(useBlocScope());
-  if (!host) throw new Error("No home controller above this view");
-  return host;
+  const scope = useBlocScope();
+  if (!scope.has(SavedItemsBloc)) throw new Error("No saved items store above this view");
+  return scope.get(SavedItemsBloc);
 }
 
 /**

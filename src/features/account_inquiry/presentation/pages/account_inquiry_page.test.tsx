@@ -9,11 +9,11 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { MruRepository } from "../../../../shared/saved_items";
 import {
   mountWithHome,
   withSignedInSandbox,
 } from "../../../../shared/widgets/card_widgets/test_support/card_harness";
-import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { calls, holdReplies } from "../../../home_page/test_support/home_sandbox";
 import { AccountInquiryPaths } from "../../data/repositories/account_inquiry_repository";
 import AccountInquiryPage, { AccountInquiryTexts } from "./account_inquiry_page";

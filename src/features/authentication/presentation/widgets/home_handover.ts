@@ -1,6 +1,7 @@
 // The last step of every sign-in road: have the home controller load the home layout, then open
 // the home page (and the smart event the layout asks for) only once the layout has arrived.
 import type { BlocScope } from "../../../../core/bloc";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { HomeUtilities } from "../../../../shared/utils/home_utils/home_utilities";
 import {
   GetHomeJsonEvent,
@@ -15,12 +16,12 @@ import {
 import { openRemovingAll } from "./auth_navigation";
 
 export type { HomeState };
-export { HomeBloc, LoadingHomeState, ShowErrorMessageHomeState };
+export { HomeBloc, LoadingHomeState, SavedItemsBloc, ShowErrorMessageHomeState };
 
-/** The home controller's service lists start as two fresh copies of the catalogue. */
-export function seedServiceLists(home: HomeBloc): void {
-  home.allServices = HomeUtilities.getServiceMap();
-  home.tempServices = HomeUtilities.getServiceMap();
+/** The store's service lists start as two fresh copies of the catalogue. */
+export function seedServiceLists(store: SavedItemsBloc): void {
+  store.allServices = HomeUtilities.getServiceMap();
+  store.tempServices = HomeUtilities.getServiceMap();
 }
 
 export function loadHomeLayout(home: HomeBloc, scope: BlocScope | undefined): void {

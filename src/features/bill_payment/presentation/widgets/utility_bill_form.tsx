@@ -7,6 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import type { Ctor } from "../../../../core/bloc/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { showBarcodeScanDialog } from "../../../../shared/utils/device/qr_scan_dialog";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -18,7 +19,6 @@ import {
   hideKeyboard,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../home_page";
 import {
   GetMyBillsInfoErrorState,
   GetMyBillsInfoFromServerEvent,
@@ -215,7 +215,7 @@ function UtilitySavedBills(props: {
   const T = UtilityFormTexts;
   const { saved, profileBloc } = props;
   const navigator = useNavigator();
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useBloc(SavedItemsBloc);
   if (props.loading) {
     return (
       <div className={styles.list} aria-busy="true">

@@ -11,6 +11,7 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { RecordingBloc } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
@@ -47,6 +48,7 @@ async function openPage(route = "/waterBill", Page: () => ReactNode = WaterBillP
       scope.provide(ProfileBloc, () => ProfileBloc.create());
       scope.provide(WalletBloc, () => new RecordingBloc() as unknown as WalletBloc);
       scope.provide(HomeBloc, () => new RecordingBloc() as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => new RecordingBloc() as unknown as SavedItemsBloc);
     },
   });
   const page = () =>

@@ -18,8 +18,8 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { MruRepository } from "../../../../shared/saved_items";
 import { GroupBillPaymentModel } from "../../../bill_payment";
-import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { CarFineDetails } from "../../data/models/car_fine_inquiry_models";
 import { CarFinePaths, CarFineRepository } from "../../data/repositories/car_fine_repository";

@@ -3,13 +3,12 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { type MruRepository, SavedItemsBloc } from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { GroupBillPaymentModel } from "../../../bill_payment";
-import { HomeBloc } from "../../../home_page";
-import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { PaymentType, payingStateOf, paymentWentThrough } from "../../../payment";
 import {
   type CarFineDetails,
@@ -177,7 +176,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   static create(scope: BlocScope): CarFineBloc {
     return new CarFineBloc(
       new CarFineRepository(),
-      scope.get(HomeBloc).mruRepository,
+      scope.get(SavedItemsBloc).mruRepository,
       new ShaparakNetworkRepositoryBase(),
     );
   }

@@ -1,7 +1,7 @@
 import { Equatable } from "../../../../core/bloc/equatable";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import type { MruListResponse } from "../../../../shared/saved_items";
 import type { GroupBillPaymentModel } from "../../../bill_payment";
-import type { MruListResponse } from "../../../home_page";
 import type { PayInfo } from "../../../payment";
 import type {
   CarFineDetails,

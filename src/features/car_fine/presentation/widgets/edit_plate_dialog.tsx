@@ -7,6 +7,15 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { confirmDelete } from "../../../../shared/dialogs/delete_alarm/confirm_delete";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import {
+  DeletedMRUState,
+  DeleteMRUEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  SavingItemsState,
+  UpdatedMRUState,
+  UpdateMRUEvent,
+} from "../../../../shared/saved_items";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { SaveDeleteButtons } from "../../../../shared/widgets/buttons/save_delete_buttons";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -20,15 +29,6 @@ import {
   TextEditingController,
   TextFormField,
 } from "../../../../shared/widgets/text_form_fields";
-import {
-  DeletedMRUState,
-  DeleteMRUEvent,
-  HomeBloc,
-  LoadingHomeState,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-  UpdateMRUEvent,
-} from "../../../home_page";
 import { CarFineBloc } from "../blocs/car_fine_bloc";
 import { GetCarCardListEvent } from "../blocs/car_fine_event_state";
 import styles from "./car_fine_widgets.module.css";
@@ -55,7 +55,7 @@ export interface EditPlateDialogProps {
 
 export function EditPlateDialog(props: EditPlateDialogProps): ReactNode {
   const { item } = props;
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const carFine = useBloc(CarFineBloc);
   const route = useRoute();
   const navigator = useNavigator();
@@ -74,9 +74,9 @@ export function EditPlateDialog(props: EditPlateDialogProps): ReactNode {
 
   useBlocListener(home, (state) => {
     if (pending.current === undefined) return;
-    if (state instanceof LoadingHomeState) {
+    if (state instanceof SavingItemsState) {
       showLoading({ navigator });
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (state instanceof SavedItemsErrorState) {
       pending.current = undefined;
       hideLoading();
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });

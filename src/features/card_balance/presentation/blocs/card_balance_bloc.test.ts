@@ -16,10 +16,10 @@ import {
   openSecureData,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { MRUListEvent } from "../../../../shared/saved_items";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
 import { RequestKey } from "../../../../shared/utils/encryption/request_key";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
-import { MRUListEvent } from "../../../home_page";
 import { holdReplies, signedInHomeSandbox } from "../../../home_page/test_support/home_sandbox";
 import { ShaparakHarimPaths, ShaparakHarimRepository } from "../../../payment";
 import { CardStatementModel } from "../../data/models/prepaid_card_balance_response";

@@ -7,6 +7,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import { MruItem } from "../../../../shared/models/mru_item";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { MRUListEvent, SavedItemsBloc } from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
@@ -21,7 +22,6 @@ import {
 } from "../../../../shared/utils/shaparak/shaparak_enrolment";
 import { ShaparakReturnLinkGate } from "../../../../shared/utils/shaparak/shaparak_return_link";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
-import { HomeBloc, MRUListEvent } from "../../../home_page";
 import {
   CardInfo,
   payingStateOf,
@@ -74,7 +74,7 @@ import {
 } from "./card_balance_event_state";
 
 /** What the controller uses of the home controller: the source cards and asking for them. */
-export type CardBalanceHome = Pick<HomeBloc, "sourceCardMruList" | "add">;
+export type CardBalanceHome = Pick<SavedItemsBloc, "sourceCardMruList" | "add">;
 
 /** A recently used card of this `cardType` is the provider's prepaid card. */
 const PREPAID_CARD = 1;
@@ -243,7 +243,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   /** The provider's create function: the home controller comes from the app-wide scope. */
   static create(scope: BlocScope): CardBalanceBloc {
     return new CardBalanceBloc(
-      scope.get(HomeBloc),
+      scope.get(SavedItemsBloc),
       new PrepaidCardNetworkRepository(),
       new ShaparakHarimRepository(),
       new ShaparakNetworkRepositoryBase(),

@@ -5,6 +5,7 @@ import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState 
 import { useBloc } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import {
   AddCardWidget,
   HomeCardWidget,
@@ -13,7 +14,6 @@ import {
 } from "../../../../shared/widgets/card_widgets";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import type { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import { HomeBloc } from "../../../home_page";
 import { CardBalanceTexts } from "../widgets/card_balance_form_kind";
 import { CardCarouselStep } from "../widgets/card_carousel_step";
 import styles from "./card_balance_page.module.css";
@@ -57,7 +57,7 @@ export function CardBalanceCarousel({
   position,
   onPositionChanged,
 }: CardBalanceCarouselProps): ReactNode {
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const [attachCarousel, carouselWidth] = useWidth();
 

@@ -7,19 +7,20 @@ import { FakeViewCapture } from "../../../../platform/screenshot/fake_view_captu
 import { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
 import { FakeUrlLauncher } from "../../../../platform/url_launcher/fake_url_launcher";
 import { MruItem } from "../../../../shared/models/mru_item";
+import {
+  AddedMRUState,
+  DeletedMRUState,
+  GotMRUListState,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  UpdatedMRUState,
+} from "../../../../shared/saved_items";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
 import { HomeBloc } from "../../../home_page";
-import {
-  AddedMRUState,
-  DeletedMRUState,
-  GotMRUListState,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-} from "../../../home_page/presentation/blocs/home_state";
 import { WalletBloc } from "../../../wallet";
 import { CardStatementModel } from "../../data/models/prepaid_card_balance_response";
 import { CardBalanceBloc } from "../blocs/card_balance_bloc";
@@ -165,6 +166,7 @@ async function openPage() {
     provide: (scope) => {
       scope.provide(CardBalanceBloc, () => bloc as unknown as CardBalanceBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
     },
   });
@@ -368,18 +370,18 @@ describe("CardBalancePage home listener", () => {
   it.each<[string, unknown, string[]]>([
     [
       "a deleted card",
-      new DeletedMRUState([]),
+      new DeletedMRUState(),
       ["CardBalanceManageDeletedIndexEvent", "ManageShaparakCardsEvent"],
     ],
-    ["an updated card", new UpdatedMRUState([]), ["ManageShaparakCardsEvent"]],
-    ["an added card", new AddedMRUState(MruType.sourceCard, []), ["CardBalanceMruCardAddedEvent"]],
+    ["an updated card", new UpdatedMRUState(), ["ManageShaparakCardsEvent"]],
+    ["an added card", new AddedMRUState(MruType.sourceCard), ["CardBalanceMruCardAddedEvent"]],
     [
       "the source cards",
-      new GotMRUListState([], MruType.sourceCard, 1, [], "", ""),
+      new GotMRUListState([], MruType.sourceCard, 1),
       ["CardBalanceGotMruListEvent"],
     ],
-    ["another kind's list", new GotMRUListState([], MruType.mobile, 1, [], "", ""), []],
-    ["a failed list", new ShowErrorMessageHomeState("x"), ["CardBalanceGettingErrorMruListEvent"]],
+    ["another kind's list", new GotMRUListState([], MruType.mobile, 1), []],
+    ["a failed list", new SavedItemsErrorState("x"), ["CardBalanceGettingErrorMruListEvent"]],
   ])("hands on %s", async (_c, state, sent) => {
     const t = await openPage();
     t.bloc.take();

@@ -9,6 +9,7 @@ import { useBloc, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
@@ -17,7 +18,6 @@ import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
 import { FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../home_page";
 import { CardBalanceBloc } from "../blocs/card_balance_bloc";
 import {
   CardBalanceOnSwipeIndexChangeEvent,
@@ -38,7 +38,7 @@ import { useCardBalanceStates } from "./card_balance_page_states";
 
 export default function CardBalancePage(): ReactNode {
   const bloc = useBloc(CardBalanceBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const { showToast } = useWidgetUtils();

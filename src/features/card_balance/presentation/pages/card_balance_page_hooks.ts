@@ -6,16 +6,16 @@ import { MruType } from "../../../../core/base_models/enums";
 import { useBlocListener, useWhenGone } from "../../../../core/bloc";
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
 import { ToastType, type useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
-import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import {
   AddedMRUState,
   DeletedMRUState,
   GotMRUListState,
-  type HomeBloc,
-  ShowErrorMessageHomeState,
+  type SavedItemsBloc,
+  SavedItemsErrorState,
   UpdatedMRUState,
-} from "../../../home_page";
+} from "../../../../shared/saved_items";
+import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
+import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import type { CardBalanceBloc } from "../blocs/card_balance_bloc";
 import {
   CardBalanceGettingErrorMruListEvent,
@@ -32,7 +32,7 @@ import { CardBalanceTexts } from "../widgets/card_balance_form_kind";
 const RETURN_KEY = "cardbalancekeyid";
 
 /** What changes on the home controller's cards reaches the controller, in this order. */
-export function useHomeCardChanges(bloc: CardBalanceBloc, home: HomeBloc): void {
+export function useHomeCardChanges(bloc: CardBalanceBloc, home: SavedItemsBloc): void {
   useBlocListener(home, (state) => {
     if (state instanceof DeletedMRUState) void bloc.add(new CardBalanceManageDeletedIndexEvent());
     if (state instanceof UpdatedMRUState || state instanceof DeletedMRUState) {
@@ -42,7 +42,7 @@ export function useHomeCardChanges(bloc: CardBalanceBloc, home: HomeBloc): void 
     if (state instanceof GotMRUListState && state.mruType === MruType.sourceCard) {
       void bloc.add(new CardBalanceGotMruListEvent());
     }
-    if (state instanceof ShowErrorMessageHomeState) {
+    if (state instanceof SavedItemsErrorState) {
       void bloc.add(new CardBalanceGettingErrorMruListEvent());
     }
   });

@@ -4,7 +4,7 @@ import { MruType } from "../../../../core/base_models/enums";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { QELContact } from "../../../../shared/models/qel_contact";
-import { GotMRUListState } from "../../../home_page";
+import { GotMRUListState } from "../../../../shared/saved_items";
 import { CardToCardKeys } from "../../data/card_to_card_keys";
 import {
   AddToHubState,
@@ -184,9 +184,7 @@ describe("CardToCardPage", () => {
     const t = await open([]);
     expect(t.mainButton()).toHaveTextContent("غیر فعال");
     act(() =>
-      t.home.send(
-        new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1, [], "", ""),
-      ),
+      t.home.send(new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1)),
     );
     await settle();
     expect(t.mainButton()).toHaveTextContent("ادامه");

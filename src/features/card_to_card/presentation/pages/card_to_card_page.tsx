@@ -8,6 +8,7 @@ import { Globals } from "../../../../core/configs/globals";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
@@ -18,7 +19,6 @@ import {
   hideKeyboard,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../home_page";
 import { CardToCardKeys } from "../../data/card_to_card_keys";
 import { CardToCardBloc } from "../blocs/card_to_card_bloc";
 import {
@@ -116,7 +116,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   const route = useRoute();
   const navigator = useNavigator();
   const bloc = useBloc(CardToCardBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const { showToast } = useWidgetUtils();
   const [form] = useState(() => new FormController());
   const [fields] = useState<CardToCardFields>(() => ({

@@ -10,20 +10,20 @@ import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launc
 import { ToastType, type useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { QELContact } from "../../../../shared/models/qel_contact";
+import {
+  AddedMRUState,
+  DeletedMRUState,
+  GotMRUListState,
+  MRUListEvent,
+  type SavedItemsBloc,
+  UpdatedMRUState,
+} from "../../../../shared/saved_items";
 import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import {
   readShaparakKeyId,
   ShaparakReturnLinkGate,
 } from "../../../../shared/utils/shaparak/shaparak_return_link";
-import {
-  AddedMRUState,
-  DeletedMRUState,
-  GotMRUListState,
-  type HomeBloc,
-  MRUListEvent,
-  UpdatedMRUState,
-} from "../../../home_page";
 import type { CardToCardBloc } from "../blocs/card_to_card_bloc";
 import {
   ManageShaparakCardsEvent,
@@ -80,7 +80,7 @@ export function showConfirmSheet(
 }
 
 /** The home controller's source cards reach the controller as they change. */
-export function useHomeCardLists(bloc: CardToCardBloc, home: HomeBloc): void {
+export function useHomeCardLists(bloc: CardToCardBloc, home: SavedItemsBloc): void {
   useBlocListener(home, (state) => {
     if (state instanceof GotMRUListState) {
       if (state.mruType === MruType.sourceCard) {

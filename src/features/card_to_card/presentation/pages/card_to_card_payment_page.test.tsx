@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { AddMRUEvent, MRUListEvent } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { AddMRUEvent, MRUListEvent } from "../../../home_page";
 import {
   CardBlockErrorCardToCardState,
   CardTransferCardToCardEvent,

@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { NO_CONNECTION_MESSAGE } from "../../../../shared/utils/shaparak/shaparak_enrolment";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -17,7 +18,6 @@ import {
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../home_page";
 import { WalletBloc } from "../../../wallet";
 import { CardToCardBloc } from "../blocs/card_to_card_bloc";
 import {
@@ -52,7 +52,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   const route = useRoute();
   const navigator = useNavigator();
   const bloc = useBloc(CardToCardBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const wallet = useBloc(WalletBloc);
   const { showToast } = useWidgetUtils();
 

@@ -5,6 +5,7 @@ import { MruType } from "../../../../core/base_models/enums";
 import { useBloc } from "../../../../core/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
+import { AddMRUEvent, MRUListEvent, SavedItemsBloc } from "../../../../shared/saved_items";
 import { protectCardNumber } from "../../../../shared/utils/common/card_utils";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
 import { HomeCardWidget, showEditHomeCardSheet } from "../../../../shared/widgets/card_widgets";
@@ -13,7 +14,6 @@ import {
   showFailedTransactionDialog,
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
-import { AddMRUEvent, HomeBloc, MRUListEvent } from "../../../home_page";
 import { GetWalletBalanceEvent, type WalletBloc } from "../../../wallet";
 import {
   CardTransferCardToCardEvent,
@@ -38,7 +38,7 @@ const maskedForAnalytics = (card: string | undefined) => protectCardNumber(card,
 
 /** The source card's face; its edit sheet changes the saved card. */
 export function SourceCardFace(props: CardToCardPaymentPageProps): ReactNode {
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const expDate = props.expDateFirst + props.expDateSecond;
   return (
@@ -67,7 +67,7 @@ export function SourceCardFace(props: CardToCardPaymentPageProps): ReactNode {
 export function showTransferReceipt(
   state: ShowSuccessfulBottomSheetCardToCardState,
   props: CardToCardPaymentPageProps,
-  page: { home: HomeBloc; wallet: WalletBloc; navigator: AppNavigator },
+  page: { home: SavedItemsBloc; wallet: WalletBloc; navigator: AppNavigator },
 ): void {
   const { home, wallet, navigator } = page;
   const T = PaymentPageTexts;

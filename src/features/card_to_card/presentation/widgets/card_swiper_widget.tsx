@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import {
   AddCardWidget,
   showAddCardDialog,
@@ -11,7 +12,6 @@ import {
 } from "../../../../shared/widgets/card_widgets";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import { HomeBloc } from "../../../home_page";
 import type { CardToCardBloc } from "../blocs/card_to_card_bloc";
 import {
   MoveSwiperCardToCardState,
@@ -38,7 +38,7 @@ export interface CardSwiperWidgetProps {
 export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
   const { bloc, cards } = props;
   const navigator = useNavigator();
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const [controller] = useState(() => new SwiperController());
   // The controller may have moved the carousel before it was on screen.
   const [page, setPage] = useState(() =>

@@ -11,6 +11,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import {
   MOBILE,
   recordBodies,
@@ -70,7 +71,10 @@ function mountWithHome(page: () => ReactNode) {
   return mountPages({
     routes: [["/", page]],
     open: ["/"],
-    provide: (scope) => scope.provide(HomeBloc, () => home.bloc),
+    provide: (scope) => {
+      scope.provide(SavedItemsBloc, () => home.saved);
+      scope.provide(HomeBloc, () => home.bloc);
+    },
   });
 }
 

@@ -21,15 +21,15 @@ import type { MruItem } from "../../../../shared/models/mru_item";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { THEME_MODE_KEY } from "../../../../shared/repos/theme_repository";
+import {
+  GotMRUListState,
+  MRUListEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+} from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { SmsConsent } from "../../../../shared/utils/common/sms/sms_consent";
-import {
-  GotMRUListState,
-  HomeBloc,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-} from "../../../home_page";
 import {
   GetProfileUserInfoEvent,
   InsertProfileUserInfoErrorState,
@@ -230,7 +230,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   constructor(
-    private readonly homeBloc: HomeBloc,
+    private readonly homeBloc: SavedItemsBloc,
     private readonly repository: DudedudRepository,
     private readonly profileBloc: ProfileBloc,
     private readonly channel: MethodChannel = contactlessChannel(),
@@ -429,7 +429,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   static create(scope: BlocScope): DudedudBloc {
-    return new DudedudBloc(scope.get(HomeBloc), new DudedudRepository(), scope.get(ProfileBloc));
+    return new DudedudBloc(
+      scope.get(SavedItemsBloc),
+      new DudedudRepository(),
+      scope.get(ProfileBloc),
+    );
   }
 
   /** Removes this installation's payment app from the scheme; never fails. */
@@ -780,7 +784,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       const stop = this.homeBloc.subscribe((state) => {
         if (
           (state instanceof GotMRUListState && state.mruType === MruType.sourceCard) ||
-          state instanceof ShowErrorMessageHomeState
+          state instanceof SavedItemsErrorState
         ) {
           done();
         }

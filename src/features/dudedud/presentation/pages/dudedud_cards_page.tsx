@@ -12,13 +12,18 @@ import {
   showToast,
   ToastType,
 } from "../../../../shared/mixins/widget_utils";
+import {
+  AddedMRUState,
+  GotMRUListState,
+  MRUListEvent,
+  SavedItemsBloc,
+} from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import { AddedMRUState, GotMRUListState, HomeBloc, MRUListEvent } from "../../../home_page";
 import { DudedudBloc, DudedudTexts } from "../blocs/dudedud_bloc";
 import {
   AppEnrollmentDudedudEvent,
@@ -118,7 +123,7 @@ export function DudedudLoadingWidget(): ReactNode {
 
 export function DudedudCardsBodyWidget(): ReactNode {
   const bloc = useBloc(DudedudBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const page = useRoute();
   const selection = useCardSelectionMixin();

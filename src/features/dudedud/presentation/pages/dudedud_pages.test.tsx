@@ -5,13 +5,13 @@ import { FakeMethodChannel } from "../../../../platform/method_channel/fake_meth
 import { PlatformException } from "../../../../platform/method_channel/method_channel";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { mountPages } from "../../../../shared/widgets/page_frames/test_support/mount_pages";
 import {
   screenQueries,
   typeInto,
 } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { qrMatrix, qrPath } from "../../../../shared/widgets/qr_code/qr_matrix";
-import { HomeBloc } from "../../../home_page";
 import { DudedudCard } from "../../data/models/dudedud_card";
 import {
   CreatePaidData,
@@ -84,7 +84,7 @@ function mount(
   options: { paid?: string; nationalCode?: string | null } = {},
 ) {
   const bloc = new DudedudBloc(
-    new HomeStandIn() as unknown as HomeBloc,
+    new HomeStandIn() as unknown as SavedItemsBloc,
     new PaidRepository(options.paid ?? ""),
     // No simulator stands behind these pages: a profile read again answers here.
     profileWith(
@@ -101,7 +101,7 @@ function mount(
     open: ["/home"],
     provide: (scope) => {
       scope.provide(DudedudBloc, () => bloc);
-      scope.provide(HomeBloc, () => new HomeStandIn() as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => new HomeStandIn() as unknown as SavedItemsBloc);
     },
   });
   const q = screenQueries(nav, { paymentRoute: "/none", flush });

@@ -3,15 +3,12 @@
 
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { HomeServicePage } from "../../../../shared/models/home_service_models";
-import { MruItem } from "../../../../shared/models/mru_item";
 import { PennarkModel } from "../../../../shared/models/pennark_model";
 import { QELContact } from "../../../../shared/models/qel_contact";
 import {
   AUTH_LEVEL,
   CONTACT,
   envelope,
-  envelopeOnly,
-  MRU_ITEM,
   optionalMobile,
   PAGE,
   PENNARK,
@@ -32,25 +29,8 @@ import {
   Wallet,
   ZorvService,
 } from "./home_json_response";
-import {
-  ChangeUserTypeResponse,
-  UpdateFavoriteServicesResponse,
-  UserTypeData,
-} from "./home_replies";
-import {
-  AddMruBankAccountResponse,
-  AddMruIbanResponse,
-  AddMruResponse,
-  DeleteMruResponse,
-  MruListData,
-  MruListResponse,
-  MruUpdateCardTokenResponse,
-  UpdateMruResponse,
-} from "./mru_responses";
 import { UserInfoModel } from "./user_info_model";
 import { ZorvScoreData, ZorvScoreResponse } from "./zorv_score_response";
-
-const MRU_LIST = members({ mruList: list(MRU_ITEM) });
 
 const BANK = members({
   bankId: "int",
@@ -148,8 +128,6 @@ const HOME_DATA = members({
   userInfo: USER_INFO,
 });
 
-const USER_TYPE = members({ message: "text", statusCode: "bool" });
-
 const ZORV_SCORE = members({
   sumOfScore: "int",
   sumOfTransaction: "int",
@@ -161,9 +139,6 @@ const HOME = "features/home_page/data/models";
 // biome-ignore format: one row per reader
 export const READERS: readonly Row[] = [
   // Home.
-  { file: `${HOME}/home_replies.ts`, owner: UserTypeData, read: UserTypeData.fromJson, takes: "object", shape: USER_TYPE, throws: UNREADABLE },
-  { file: `${HOME}/home_replies.ts`, owner: ChangeUserTypeResponse, read: ChangeUserTypeResponse.fromJson, takes: "value", shape: envelope(USER_TYPE), parts: { data: UserTypeData }, throws: UNREADABLE },
-  envelopeOnly(`${HOME}/home_replies.ts`, UpdateFavoriteServicesResponse),
   { file: `${HOME}/bank.ts`, owner: Bank, read: Bank.fromJson, takes: "object", shape: BANK, throws: UNREADABLE },
   { file: `${HOME}/zorv_score_response.ts`, owner: ZorvScoreData, read: ZorvScoreData.fromJson, takes: "object", shape: ZORV_SCORE, throws: UNREADABLE },
   { file: `${HOME}/zorv_score_response.ts`, owner: ZorvScoreResponse, read: ZorvScoreResponse.fromJson, takes: "value", shape: envelope(ZORV_SCORE), parts: { data: ZorvScoreData }, throws: UNREADABLE },
@@ -178,14 +153,4 @@ export const READERS: readonly Row[] = [
   { file: `${HOME}/home_json_response.ts`, owner: HomeJsonData, read: HomeJsonData.fromJson, takes: "object", shape: HOME_DATA, args: optionalMobile, parts: { allContacts: QELContact, recentlyContacts: QELContact, appItems: ZorvService, today: Today, banks: Bank, faraBoomBanks: Bank, authenticationLevels: AuthenticationLevel, servicePages: HomeServicePage, wallet: Wallet, pennark: PennarkModel, cashBackSetting: CashBackSetting, policeModel: HomePoliceModel, ibanConvertFeeModel: IbanConvertModel, carServiceModel: HomeCarServiceModel, userInfo: UserInfoModel }, throws: UNREADABLE },
   { file: `${HOME}/home_json_response.ts`, owner: HomeJsonResponse, read: HomeJsonResponse.fromJson, takes: "value", shape: envelope(HOME_DATA), args: optionalMobile, parts: { data: HomeJsonData }, throws: UNREADABLE },
   { file: `${HOME}/user_info_model.ts`, owner: UserInfoModel, read: UserInfoModel.fromJson, takes: "object", shape: USER_INFO, throws: UNREADABLE },
-  { file: `${HOME}/mru_responses.ts`, owner: MruListData, read: MruListData.fromJson, takes: "object", shape: MRU_LIST, parts: { mruList: MruItem }, throws: UNREADABLE },
-  { file: `${HOME}/mru_responses.ts`, owner: MruListResponse, read: MruListResponse.fromJson, takes: "value", shape: envelope(MRU_LIST), parts: { data: MruListData }, throws: UNREADABLE },
-  ...[
-    AddMruResponse,
-    UpdateMruResponse,
-    DeleteMruResponse,
-    AddMruIbanResponse,
-    AddMruBankAccountResponse,
-    MruUpdateCardTokenResponse,
-  ].map((owner) => envelopeOnly(`${HOME}/mru_responses.ts`, owner)),
 ];

@@ -5,6 +5,19 @@ import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  ChangedUserTypeErrorState,
+  ChangedUserTypeLoadingState,
+  ChangedUserTypeState,
+  ChangeUserTypeEvent,
+  ClearSavedItemsEvent,
+  RequestFavoriteServicesEvent,
+  SavedItemsErrorState,
+  SaveFavoriteServiceEvent,
+  SavingItemsState,
+  SentRequestFavoriteServicesState,
+  UpdatedFavoriteServiceTempListState,
+} from "../../../../shared/saved_items";
 import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { GotContactsDetailsState } from "../../../contacts/presentation/blocs/contact_bloc";
@@ -20,28 +33,20 @@ import {
 import { HomeTexts } from "./home_bloc";
 import {
   ChangeHomeTabEvent,
-  ChangeUserTypeEvent,
   ClearDataHomeEvent,
   GetHomeJsonEvent,
-  RequestFavoriteServicesEvent,
-  SaveFavoriteServiceEvent,
   SetVariablesHomeEvent,
   UpdateLocalScoreEvent,
   UpdateZorvScoreEvent,
 } from "./home_event";
 import {
   ChangedHomeTabState,
-  ChangedUserTypeErrorState,
-  ChangedUserTypeLoadingState,
-  ChangedUserTypeState,
   GotHomeJsonState,
   GotHomeJsonV2State,
   InitialHomeState,
   LoadingHomeState,
   ScoreUpdateState,
-  SentRequestFavoriteServicesState,
   ShowErrorMessageHomeState,
-  UpdatedFavoriteServiceTempListState,
 } from "./home_state";
 
 const HOME = "/v2.0/Zorv/Home";
@@ -91,7 +96,7 @@ describe("home layout", () => {
     expect(bloc.unReadMessageCount).toBe(3);
 
     // Services: the catalogue's codes only, favourites from "favoriteServices".
-    expect(bloc.allServices.map((m) => [m.id, m.isFavorite])).toEqual([
+    expect(bloc.savedItems.allServices.map((m) => [m.id, m.isFavorite])).toEqual([
       [1, true],
       [2, true],
       [4, true],
@@ -101,8 +106,8 @@ describe("home layout", () => {
       [21, true],
       [25, false],
     ]);
-    expect(bloc.favoriteServices.map((m) => m.id)).toEqual([1, 2, 4, 8, 10, 21]);
-    expect(bloc.tempServices[0]).toEqual({
+    expect(bloc.savedItems.favoriteServices.map((m) => m.id)).toEqual([1, 2, 4, 8, 10, 21]);
+    expect(bloc.savedItems.tempServices[0]).toEqual({
       id: 1,
       name: "خرید شارژ",
       icon: "charge.png",
@@ -111,7 +116,7 @@ describe("home layout", () => {
       isSoon: false,
       value: "",
     });
-    expect(bloc.tempServices[0]).not.toBe(bloc.allServices[0]);
+    expect(bloc.savedItems.tempServices[0]).not.toBe(bloc.savedItems.allServices[0]);
 
     expect(Globals.authenticationLevels).toHaveLength(4);
     expect(Globals.authenticationLevel).toMatchObject({ level: 2, cashOutAmount: 50000000 });
@@ -384,10 +389,10 @@ describe("favourite services", () => {
   it("refuses fewer than six without calling the server", async () => {
     const t = await loaded();
     const from = t.seen.length;
-    await t.bloc.add(new RequestFavoriteServicesEvent([1, 2, 8, 10, 21]));
+    await t.saved.add(new RequestFavoriteServicesEvent([1, 2, 8, 10, 21]));
     expect(t.since(from)).toEqual([
-      new LoadingHomeState(),
-      new ShowErrorMessageHomeState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
+      new SavingItemsState(),
+      new SavedItemsErrorState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
     ]);
     expect(calls(env.sandbox, "/v1.0/Zorv/UpdateFavorite")).toBe(0);
   });
@@ -395,26 +400,26 @@ describe("favourite services", () => {
   it("saves six toggled in the editable list and rebuilds the kept lists from it", async () => {
     const t = await loaded();
     const bodies = recordBodies(env.sandbox, "/v1.0/Zorv/UpdateFavorite");
-    const at = (code: number) => t.bloc.tempServices.findIndex((m) => m.id === code);
-    await t.bloc.add(new SaveFavoriteServiceEvent(at(4), false));
-    await t.bloc.add(new SaveFavoriteServiceEvent(at(25), true));
-    expect(t.bloc.state).toBeInstanceOf(UpdatedFavoriteServiceTempListState);
-    expect(t.bloc.getFavoriteNumber(t.bloc.tempServices)).toBe(6);
-    expect(t.bloc.allServices[at(25)].isFavorite).toBe(false);
+    const at = (code: number) => t.saved.tempServices.findIndex((m) => m.id === code);
+    await t.saved.add(new SaveFavoriteServiceEvent(at(4), false));
+    await t.saved.add(new SaveFavoriteServiceEvent(at(25), true));
+    expect(t.saved.state).toBeInstanceOf(UpdatedFavoriteServiceTempListState);
+    expect(t.saved.getFavoriteNumber(t.saved.tempServices)).toBe(6);
+    expect(t.saved.allServices[at(25)].isFavorite).toBe(false);
 
-    await t.bloc.add(new RequestFavoriteServicesEvent(favourites));
-    expect(t.bloc.state).toBeInstanceOf(SentRequestFavoriteServicesState);
+    await t.saved.add(new RequestFavoriteServicesEvent(favourites));
+    expect(t.saved.state).toBeInstanceOf(SentRequestFavoriteServicesState);
     expect(bodies).toEqual([{ items: favourites }]);
-    expect(t.bloc.favoriteServices.map((m) => m.id)).toEqual(favourites);
-    expect(t.bloc.allServices[at(25)].isFavorite).toBe(true);
+    expect(t.saved.favoriteServices.map((m) => m.id)).toEqual(favourites);
+    expect(t.saved.allServices[at(25)].isFavorite).toBe(true);
     expect(homeUser(env.sandbox.state, MOBILE).favoriteServices).toEqual(favourites);
   });
 
   it("drops unsaved toggles on a tab change and reports an unchanged layout once", async () => {
     const t = await loaded();
-    await t.bloc.add(new SaveFavoriteServiceEvent(0, false));
+    await t.saved.add(new SaveFavoriteServiceEvent(0, false));
     await t.bloc.add(new ChangeHomeTabEvent(1));
-    expect(t.bloc.tempServices[0].isFavorite).toBe(true);
+    expect(t.saved.tempServices[0].isFavorite).toBe(true);
     const from = t.seen.length;
     await t.bloc.add(new ChangeHomeTabEvent(2));
     expect(t.since(from)).toEqual([]);
@@ -423,9 +428,9 @@ describe("favourite services", () => {
 
   it("shows the server's refusal", async () => {
     const t = await loaded();
-    await t.bloc.add(new RequestFavoriteServicesEvent([1, 1, 1, 1, 1, 1]));
-    expect(t.bloc.state).toEqual(
-      new ShowErrorMessageHomeState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
+    await t.saved.add(new RequestFavoriteServicesEvent([1, 1, 1, 1, 1, 1]));
+    expect(t.saved.state).toEqual(
+      new SavedItemsErrorState("خدمات پرکاربرد نباید کمتر از ۶ عدد باشند"),
     );
   });
 });
@@ -433,7 +438,7 @@ describe("favourite services", () => {
 describe("user type and score", () => {
   it("changes the user type on the server and stores it", async () => {
     const t = homeUnderTest();
-    await t.bloc.add(new ChangeUserTypeEvent(3));
+    await t.saved.add(new ChangeUserTypeEvent(3));
     expect(t.seen).toEqual([
       new ChangedUserTypeLoadingState(true),
       new ChangedUserTypeLoadingState(false),
@@ -459,8 +464,8 @@ describe("user type and score", () => {
   ])("reports %s and stores nothing", async (_case, type, arrange, message) => {
     arrange();
     const t = homeUnderTest();
-    await t.bloc.add(new ChangeUserTypeEvent(type));
-    expect(t.bloc.state).toEqual(new ChangedUserTypeErrorState(message));
+    await t.saved.add(new ChangeUserTypeEvent(type));
+    expect(t.saved.state).toEqual(new ChangedUserTypeErrorState(message));
     expect(env.app.prefs.getInt("userType")).toBeUndefined();
   });
 
@@ -482,14 +487,14 @@ describe("user type and score", () => {
 });
 
 describe("log-out", () => {
-  it("forgets the home values and offers the catalogue's default services", async () => {
+  it("forgets the home values, and the store offers the catalogue's default services", async () => {
     const t = await loaded();
     await logOutOf(t.bloc, new ClearDataHomeEvent());
     expect(t.bloc.state).toBeInstanceOf(InitialHomeState);
+    await logOutOf(t.saved, new ClearSavedItemsEvent());
+    expect(t.saved).toMatchObject({ allServices: [], favoriteServices: [] });
     expect(t.bloc).toMatchObject({
       banks: [],
-      allServices: [],
-      favoriteServices: [],
       homeSegments: [],
       servicesSegments: [],
       tabSegments: [],
@@ -498,7 +503,7 @@ describe("log-out", () => {
       scoreText: "-",
       showPopup: false,
     });
-    expect(t.bloc.tempServices.map((m) => m.id)).toEqual([1, 8]);
+    expect(t.saved.tempServices.map((m) => m.id)).toEqual([1, 8]);
     expect(HomeValues.isEnableWalletWithdrawal).toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
-import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 
 // biome-ignore lint/suspicious/noExplicitAny: the wallet's controller, of its own events and states
@@ -17,23 +16,17 @@ import {
   type HomeServiceSegment,
   SegmentType,
 } from "../../../../shared/models/home_service_models";
-import { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { QELContact } from "../../../../shared/models/qel_contact";
-import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
-import { StateChange } from "../../../../shared/repos/state_change";
+import type { HomeServiceMap, SavedItemsBloc } from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { updateSourceCardByBankIsSupported } from "../../../../shared/utils/common/bank_utils_mru";
-import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import { sendUserDataToDozoruv } from "../../../../shared/utils/dozoruv/dozoruv_mobile";
 import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app_analytics";
-import { digitsQuery } from "../../../../shared/utils/general/persian_digits";
 import {
   HomeValues,
   resetHomeValues,
   setPennarkVariables,
 } from "../../../../shared/utils/home_utils/home_values";
-import type { MruLists } from "../../../../shared/widgets/mru_widgets/mru_lists";
 import { HomeKeys } from "../../data/home_keys";
 import type { Bank } from "../../data/models/bank";
 import {
@@ -43,77 +36,34 @@ import {
   IbanConvertModel,
   type Today,
 } from "../../data/models/home_json_response";
-import type { DeleteMruResponse } from "../../data/models/mru_responses";
 import type { UserInfoModel } from "../../data/models/user_info_model";
 import { HomeRepository } from "../../data/repositories/home_repository";
-import { MruRepository } from "../../data/repositories/mru_repository";
 import {
-  AddMRUBankAccountEvent,
-  AddMRUEvent,
-  AddMRUIbanEvent,
   ChangeHomeTabEvent,
-  ChangeUserTypeEvent,
-  CheckMruDataEvent,
   ClearDataHomeEvent,
-  DeleteMRUEvent,
   GetHomeJsonEvent,
   type HomeEvent,
-  MRUListEvent,
-  MRUSearchListEvent,
-  RequestFavoriteServicesEvent,
-  SaveFavoriteServiceEvent,
   SetVariablesHomeEvent,
   UpdateLocalScoreEvent,
-  UpdateMRUEvent,
   UpdateZorvScoreEvent,
 } from "./home_event";
-import { homeMruLists } from "./home_mru_lists";
 import {
-  AddedMRUState,
   ChangedHomeTabState,
-  ChangedUserTypeErrorState,
-  ChangedUserTypeLoadingState,
-  ChangedUserTypeState,
-  DeletedMRUState,
   GotHomeJsonState,
   GotHomeJsonV2State,
-  GotMRUListState,
-  GotMRUSearchListState,
   type HomeState,
   InitialHomeState,
   LoadingHomeState,
-  LoadingMRUListState,
-  LoadingMRUSearchListState,
   ScoreUpdateState,
-  SentRequestFavoriteServicesState,
   SetVariablesHomeState,
-  ShowAddMruDialogState,
   ShowErrorMessageHomeState,
-  UpdatedFavoriteServiceTempListState,
-  UpdatedMRUState,
 } from "./home_state";
 
 export const HomeTexts = {
-  tooFewFavorites: "خدمات پرکاربرد نباید کمتر از ۶ عدد باشند",
   fallback: ClientMessage.failure,
 } as const;
 
-/** The first-run favourites page asks for at least this many. */
-export const MIN_FAVORITE_SERVICES = 6;
-
-/**
- * A service map: the seven entries of a home service ("id", "name", "icon", "isFavorite",
- * "onTap", "isSoon", "value"), or a catalogue row's own entries.
- */
-export interface HomeServiceMap {
-  id?: number;
-  name?: string;
-  icon?: string;
-  isFavorite?: boolean;
-  onTap?: string;
-  isSoon?: boolean;
-  value?: string;
-}
+export type { HomeServiceMap };
 
 /** A record of the service catalogue. */
 export interface CatalogueRecord {
@@ -195,41 +145,13 @@ async function quietly<T>(read: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** Kinds whose items the controller keeps, by the name of their list. */
-const KEPT_KINDS = {
-  mobileMruList: MruType.mobile,
-  sourceAccountMruList: MruType.sourceAccount,
-  sourceIbanMruList: MruType.sourceIban,
-  destinationAccountMruList: MruType.destinationAccount,
-  destinationIbanMruList: MruType.destinationIban,
-  landPhoneMruList: MruType.landPhone,
-  vehicleIdMruList: MruType.vehicleId,
-  sourceCardMruList: MruType.sourceCard,
-  destinationCardMruList: MruType.destinationCard,
-} as const;
-
-type KeptListName = keyof typeof KEPT_KINDS;
-
 /**
- * The app-wide home controller: the home layout and what the home and services tabs draw, the
- * favourite services, the user type, the score, and the recently used destinations.
+ * The app-wide home controller: the home layout and what the home and services tabs draw, and
+ * the score. The saved and recent items are the store's; a layout load hands it the services.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  mobileMruList: MruItem[] = [];
-  sourceAccountMruList: MruItem[] = [];
-  sourceIbanMruList: MruItem[] = [];
-  destinationAccountMruList: MruItem[] = [];
-  destinationIbanMruList: MruItem[] = [];
-  landPhoneMruList: MruItem[] = [];
-  vehicleIdMruList: MruItem[] = [];
-  sourceCardMruList: MruItem[] = [];
-  destinationCardMruList: MruItem[] = [];
-
   banks: Bank[] = [];
   faraBoomBanks: Bank[] = [];
-  allServices: HomeServiceMap[] = [];
-  favoriteServices: HomeServiceMap[] = [];
-  tempServices: HomeServiceMap[] = [];
   todayItems: Today[] = [];
   unReadMessageCount = 0;
   scoreText = "-";
@@ -248,11 +170,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly now: () => number;
   /** Home loads run one after the other, so two replies never mix their writes. */
   private homeLoads: Promise<void> = Promise.resolve();
-  private lists: MruLists | undefined;
   private readonly stopPaidNews: (() => void) | undefined;
 
   constructor(
-    readonly mruRepository: MruRepository,
+    readonly savedItems: SavedItemsBloc,
     readonly homeRepository: HomeRepository,
     readonly peers: HomePeers,
     options: HomeBlocOptions = {},
@@ -283,24 +204,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!this.isClosed) void this.add(new UpdateZorvScoreEvent());
     });
     this.on(
-      RequestFavoriteServicesEvent,
-      (event, emit) => this.saveFavorites(event, emit),
-      "concurrent",
-    );
-    this.on(
-      SaveFavoriteServiceEvent,
-      (event, emit) => {
-        emit(new LoadingHomeState());
-        const map = this.tempServices[event.index];
-        if (map) map.isFavorite = event.isFavorite;
-        emit(new UpdatedFavoriteServiceTempListState());
-      },
-      "concurrent",
-    );
-    this.on(
       ChangeHomeTabEvent,
       (_event, emit) => {
-        this.tempServices = this.allServices.map((m) => ({ ...m }));
+        this.savedItems.dropFavoriteEdits();
         emit(
           new ChangedHomeTabState(
             this.iconLightUrlPage,
@@ -322,55 +228,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       },
       "concurrent",
     );
-    this.on(ChangeUserTypeEvent, (event, emit) => this.changeUserType(event, emit), "concurrent");
     // A log-out: a reply asked for before it is dropped.
     this.on(
       ClearDataHomeEvent,
       (_event, emit) => {
         this.clearUserData();
         emit(new InitialHomeState());
-      },
-      "concurrent",
-    );
-
-    this.on(MRUListEvent, (event, emit) => this.loadMruList(event, emit), "concurrent");
-    this.on(
-      MRUSearchListEvent,
-      (event, emit) => {
-        emit(new LoadingMRUSearchListState());
-        const query = digitsQuery(event.query);
-        const found = this.destinationCardMruList.filter((item) =>
-          searchText(item).includes(query),
-        );
-        emit(new GotMRUSearchListState(found, this.servicesSegments));
-      },
-      "concurrent",
-    );
-    this.on(AddMRUEvent, (event, emit) => this.addMru(event, emit), "concurrent");
-    this.on(UpdateMRUEvent, (event, emit) => this.updateMru(event, emit), "concurrent");
-    this.on(DeleteMRUEvent, (event, emit) => this.deleteMru(event, emit), "concurrent");
-    this.on(
-      AddMRUIbanEvent,
-      (event, emit) => this.attach(emit, () => this.mruRepository.addMruIban(event.iban, event.id)),
-      "concurrent",
-    );
-    this.on(
-      AddMRUBankAccountEvent,
-      (event, emit) =>
-        this.attach(emit, () =>
-          this.mruRepository.addMruBankAccount(event.accountNumber, event.id),
-        ),
-      "concurrent",
-    );
-    this.on(
-      CheckMruDataEvent,
-      async (_event, emit) => {
-        const data = (await quietly(() => LocalDB.getMruData())) ?? "";
-        if (data === "") return;
-        const parts = data.split("|");
-        if (parts.length !== 2) return;
-        const kind = /^\s*[+-]?\d+\s*$/.test(parts[0]) ? Number(parts[0]) : undefined;
-        emit(new ShowAddMruDialogState(kind, parts[1]));
       },
       "concurrent",
     );
@@ -382,30 +245,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** The provider's create function: the collaborators come from the composition root. */
-  static create(peers: HomePeers, options: HomeBlocOptions = {}): HomeBloc {
-    return new HomeBloc(new MruRepository(), new HomeRepository(), peers, options);
+  static create(
+    savedItems: SavedItemsBloc,
+    peers: HomePeers,
+    options: HomeBlocOptions = {},
+  ): HomeBloc {
+    return new HomeBloc(savedItems, new HomeRepository(), peers, options);
   }
 
   /** The tile of a service code among the kept segments. */
   findServiceItemByCode(code: number, service?: HomeServiceItem): HomeServiceItem | undefined {
     return findServiceItemByCode(code, service, this.servicesSegments, this.homeSegments);
-  }
-
-  /** How many maps of `list` are favourites. */
-  getFavoriteNumber(list: readonly HomeServiceMap[]): number {
-    return list.filter((m) => m.isFavorite === true).length;
-  }
-
-  /** The kept list of a kind; none for the kinds without one. */
-  mruListOf(type: MruType): MruItem[] | undefined {
-    const name = keptListName(type);
-    return name ? this[name] : undefined;
-  }
-
-  /** The recently used lists as the shared selection and card views ask for them. */
-  get mruLists(): MruLists {
-    this.lists ??= homeMruLists(this);
-    return this.lists;
   }
 
   // Home layout
@@ -523,9 +373,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private takeServices(data: HomeJsonData): void {
-    this.allServices = [];
-    this.favoriteServices = [];
-    this.tempServices = [];
+    const all: HomeServiceMap[] = [];
     const catalogue = this.catalogue.ServicesMap;
     for (const item of data.appItems) {
       const record = item.id === undefined ? undefined : catalogue.get(String(item.id));
@@ -533,7 +381,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const isFavorite = data.favoriteServices.some(
         (code) => code !== undefined && code === item.id,
       );
-      const map = (): HomeServiceMap => ({
+      all.push({
         id: item.id,
         name: record.name,
         icon: record.icon,
@@ -542,10 +390,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         isSoon: item.isSoon,
         value: item.value,
       });
-      if (isFavorite) this.favoriteServices.push(map());
-      this.allServices.push(map());
-      this.tempServices.push(map());
     }
+    this.savedItems.takeServices(all);
   }
 
   private takeGlobals(data: HomeJsonData): void {
@@ -678,7 +524,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return tile.popUpCode;
   }
 
-  // Score, favourites and user type
+  // Score
 
   private async refreshScore(emit: Emitter<HomeState>): Promise<void> {
     const result = await this.homeRepository.getZorvScore();
@@ -688,58 +534,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new ScoreUpdateState(this.scoreText, this.servicesSegments));
   }
 
-  private async saveFavorites(
-    event: RequestFavoriteServicesEvent,
-    emit: Emitter<HomeState>,
-  ): Promise<void> {
-    emit(new LoadingHomeState());
-    if (event.items.length < MIN_FAVORITE_SERVICES) {
-      emit(new ShowErrorMessageHomeState(HomeTexts.tooFewFavorites));
-      return;
-    }
-    const result = await this.homeRepository.updatedFavoriteServices(event.items);
-    if (emit.isDone) return;
-    if (!succeeded(result)) {
-      emit(new ShowErrorMessageHomeState(failureText(result)));
-      return;
-    }
-    this.favoriteServices = this.tempServices
-      .filter((m) => m.isFavorite === true)
-      .map((m) => ({ ...m, isFavorite: true }));
-    this.allServices = this.tempServices.map((m) => ({ ...m }));
-    emit(new SentRequestFavoriteServicesState());
-  }
-
-  private async changeUserType(event: ChangeUserTypeEvent, emit: Emitter<HomeState>) {
-    emit(new ChangedUserTypeLoadingState(true));
-    const result = await this.homeRepository.changeUserType(event.userType);
-    emit(new ChangedUserTypeLoadingState(false));
-    // A log-out in between has reset the stored type; the change belonged to the old session.
-    if (emit.isDone) return;
-    const answer = result.statusCode === 200 ? result.data?.data : undefined;
-    if (answer) {
-      if (answer.statusCode) {
-        await LocalDB.setUserType(event.userType);
-        emit(new ChangedUserTypeState(event.userType));
-      } else {
-        emit(
-          new ChangedUserTypeErrorState(
-            nonEmpty(answer.message) ? answer.message : HomeTexts.fallback,
-          ),
-        );
-      }
-      return;
-    }
-    emit(new ChangedUserTypeErrorState(failureText(result)));
-  }
-
   private clearUserData(): void {
-    for (const name of Object.keys(KEPT_KINDS) as KeptListName[]) this[name].length = 0;
     this.banks = [];
     this.faraBoomBanks = [];
-    this.allServices = [];
-    this.favoriteServices = [];
-    this.tempServices = this.catalogue.getDefaultServices();
     this.todayItems = [];
     this.unReadMessageCount = 0;
     this.scoreText = "-";
@@ -755,181 +552,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.popupSegment = undefined;
     resetHomeValues();
   }
-
-  // Recently used destinations
-
-  /** The items of a list reply that belong to `type`, marked by their bank's support. */
-  private itemsOfKind(items: readonly MruItem[], type: MruType): MruItem[] {
-    const own = type === MruType.all ? [...items] : items.filter((i) => i.mruType === type);
-    return updateSourceCardByBankIsSupported(own);
-  }
-
-  private keep(type: MruType, items: readonly MruItem[]): void {
-    const name = keptListName(type);
-    if (name) this[name] = [...items];
-  }
-
-  private async loadMruList(event: MRUListEvent, emit: Emitter<HomeState>): Promise<void> {
-    emit(new LoadingMRUListState());
-    const result = await this.mruRepository.mruList(event.mruType);
-    if (emit.isDone) return;
-    if (!succeeded(result)) {
-      emit(new ShowErrorMessageHomeState(failureText(result)));
-      return;
-    }
-    const items = this.itemsOfKind(result.data.data?.mruList ?? [], event.mruType);
-    this.keep(event.mruType, items);
-    const userType = (await quietly(() => LocalDB.getUserType())) ?? 1;
-    emit(
-      new GotMRUListState(
-        items,
-        event.mruType,
-        userType,
-        this.servicesSegments,
-        this.iconLightUrlPage,
-        this.iconDarkUrlPage,
-      ),
-    );
-  }
-
-  private async addMru(event: AddMRUEvent, emit: Emitter<HomeState>): Promise<void> {
-    emit(new LoadingHomeState());
-    const expDate = event.expDate == null ? undefined : toLatinDigits(event.expDate);
-    const result = await this.mruRepository.addMru(
-      event.groupId,
-      event.title,
-      event.mruType,
-      event.mruValue,
-      { expDate },
-    );
-    if (emit.isDone) return;
-    if (!succeeded(result)) {
-      emit(new ShowErrorMessageHomeState(failureText(result)));
-      this.rereadIfUnknown(result, event.mruType);
-      return;
-    }
-    const list = this.mruListOf(event.mruType);
-    if (list) {
-      list.push(
-        new MruItem({
-          title: event.title,
-          mruValue: event.mruValue,
-          expDate,
-          mruType: event.mruType,
-          hasToken: false,
-          cardType: 0,
-          isBankSupported: true,
-        }),
-      );
-      // The reply carries no id; the server's list has it for later edits and deletes.
-      const reload = await this.mruRepository.mruList(event.mruType);
-      if (emit.isDone) return;
-      if (succeeded(reload)) {
-        this.keep(event.mruType, this.itemsOfKind(reload.data.data?.mruList ?? [], event.mruType));
-      }
-    }
-    emit(new AddedMRUState(event.mruType, this.servicesSegments));
-  }
-
-  private async updateMru(event: UpdateMRUEvent, emit: Emitter<HomeState>): Promise<void> {
-    emit(new LoadingHomeState());
-    const expDate = event.expDate == null ? undefined : toLatinDigits(event.expDate);
-    const result = await this.mruRepository.updateMru(
-      event.groupId,
-      event.id,
-      event.mruValue,
-      event.title,
-      { expDate, mruValue2: event.mruValue2, mruValue3: event.mruValue3 },
-    );
-    if (!succeeded(result)) {
-      emit(new ShowErrorMessageHomeState(failureText(result)));
-      this.rereadIfUnknown(result, event.mruType);
-      return;
-    }
-    // An item without an id is not the one the server changed.
-    if (event.id !== undefined) {
-      for (const item of this.mruListOf(event.mruType) ?? []) {
-        if (item.id !== event.id) continue;
-        item.title = event.title;
-        // An edit of a card sends its masked number; the saved full number stays, as on the server.
-        if (!isMaskOf(event.mruValue, item.mruValue)) item.mruValue = event.mruValue;
-        item.expDate = expDate;
-        if (event.mruValue2 !== undefined) item.mruValue2 = event.mruValue2;
-        if (event.mruValue3 !== undefined) item.mruValue3 = event.mruValue3;
-      }
-    }
-    emit(new UpdatedMRUState(this.servicesSegments));
-  }
-
-  /** Done when the reply says so, or, after a lost answer, when the saved list lacks the item. */
-  private readonly mruRemoval = new StateChange<DeleteMRUEvent, DeleteMruResponse, MruItem[]>({
-    send: (e) => this.mruRepository.deleteMru(e.id),
-    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-    readBack: async (e) => {
-      const list = await this.mruRepository.mruList(e.mruType);
-      if (!succeeded(list)) return undefined;
-      const items = this.itemsOfKind(list.data.data?.mruList ?? [], e.mruType);
-      return { done: !items.some((i) => i.id === e.id), seen: items };
-    },
-    alreadyDone: ["یافت نشد"],
-    key: (e) => String(e.id),
-  });
-
-  private async deleteMru(event: DeleteMRUEvent, emit: Emitter<HomeState>): Promise<void> {
-    emit(new LoadingHomeState());
-    const outcome = await this.mruRemoval.run(event);
-    if (outcome.kind !== "done") {
-      emit(new ShowErrorMessageHomeState(outcome.message));
-      // The list on screen follows the server's: read now, or again when the read failed.
-      if (outcome.kind === "notDone" && outcome.seen) this.keep(event.mruType, outcome.seen);
-      if (outcome.kind !== "refused")
-        void this.add(new MRUListEvent(event.mruType)).catch(() => {});
-      return;
-    }
-    const list = this.mruListOf(event.mruType);
-    if (outcome.seen) {
-      this.keep(event.mruType, outcome.seen);
-    } else if (list && event.id !== undefined) {
-      const kept = list.filter((i) => i.id !== event.id);
-      list.splice(0, list.length, ...kept);
-    }
-    emit(new DeletedMRUState(this.servicesSegments));
-  }
-
-  /** A change whose answer did not come may have been made: the saved list is read again. */
-  private rereadIfUnknown(result: Response<unknown>, type: MruType): void {
-    if (isOutcomeUnknown(result)) void this.add(new MRUListEvent(type)).catch(() => {});
-  }
-
-  private async attach(
-    emit: Emitter<HomeState>,
-    call: () => Promise<Response<NewResponseBase>>,
-  ): Promise<void> {
-    emit(new LoadingHomeState());
-    const result = await call();
-    if (!succeeded(result)) {
-      emit(new ShowErrorMessageHomeState(failureText(result)));
-      return;
-    }
-    emit(new AddedMRUState(undefined, this.servicesSegments));
-  }
-}
-
-function keptListName(type: MruType): KeptListName | undefined {
-  for (const [name, kind] of Object.entries(KEPT_KINDS)) {
-    if (kind === type) return name as KeptListName;
-  }
-  return undefined;
-}
-
-const ARABIC_YEH = /\u064a/g;
-const ARABIC_KAF = /\u0643/g;
-
-/** The number and the title, lower-cased, with the Arabic letter forms made Persian. */
-function searchText(item: MruItem): string {
-  return `${(item.mruValue ?? "").toLowerCase()}${(item.title ?? "").toLowerCase()}`
-    .replace(ARABIC_YEH, "\u06cc")
-    .replace(ARABIC_KAF, "\u06a9");
 }
 
 // Told after the profile and before the contacts, whatever order the modules load in.
@@ -938,12 +560,3 @@ registerUserDataCleaner(
   blocCleaner(HomeBloc, () => new ClearDataHomeEvent()),
   { rank: 2 },
 );
-
-/** True when `masked` is `full` with some of its characters replaced by "*". */
-export function isMaskOf(masked: string | undefined, full: string | undefined): boolean {
-  if (!masked?.includes("*") || full === undefined || masked.length !== full.length) return false;
-  for (let i = 0; i < masked.length; i++) {
-    if (masked[i] !== "*" && masked[i] !== full[i]) return false;
-  }
-  return !full.includes("*");
-}

@@ -1,8 +1,8 @@
 // Pages the home tab pushes directly (not by route name). Their features fill them in when they
-// load; until then the page of the same route in the route table stands in for each.
+// load; until then the page of the same route in the navigator's table (the app's, set at
+// start-up) stands in for each.
 import type { ComponentType, ReactNode } from "react";
-import { type AppNavigator, generateRoute, SlideDownPageRoute } from "../../../../core/navigation";
-import { appRouteTable } from "../../../../routes";
+import { type AppNavigator, SlideDownPageRoute } from "../../../../core/navigation";
 
 export interface GeneralBillPageProps {
   icon: string;
@@ -29,11 +29,11 @@ export function provideHomeLinkedPages(pages: HomeLinkedPages): void {
   Object.assign(homeLinkedPages, pages);
 }
 
-type Navigator = Pick<AppNavigator, "push" | "pushRoute">;
+type Navigator = Pick<AppNavigator, "push" | "pushRoute" | "routeOf">;
 
 /** The builder of a route of the table, for a page pushed without its name. */
-function routeBuilder(name: string): () => ReactNode {
-  return generateRoute(appRouteTable(), name).builder;
+function routeBuilder(navigator: Navigator, name: string): () => ReactNode {
+  return navigator.routeOf(name).builder;
 }
 
 const BILL_PAGES: ReadonlyMap<number, readonly [keyof HomeLinkedPages, string]> = new Map([
@@ -53,33 +53,40 @@ export function openBillPage(navigator: Navigator, billTypeId: number | undefine
   const known = billTypeId === undefined ? undefined : BILL_PAGES.get(billTypeId);
   if (known) {
     const Page = homeLinkedPages[known[0]] as ComponentType | undefined;
-    void navigator.push(Page ? () => <Page /> : routeBuilder(known[1]), { pageType: known[0] });
+    void navigator.push(Page ? () => <Page /> : routeBuilder(navigator, known[1]), {
+      pageType: known[0],
+    });
     return;
   }
   const General = homeLinkedPages.GeneralBillPage;
   void navigator.push(
     General
       ? () => <General icon="bill.png" title={GENERAL_BILL_TITLE} />
-      : routeBuilder("/generalBill"),
+      : routeBuilder(navigator, "/generalBill"),
     { pageType: "GeneralBillPage", arguments: { icon: "bill.png", title: GENERAL_BILL_TITLE } },
   );
 }
 
 export function openTransactionReport(navigator: Navigator): void {
   const Page = homeLinkedPages.TransactionReportPage;
-  void navigator.push(Page ? () => <Page isWallet={false} /> : routeBuilder("/transactionReport"), {
-    pageType: "TransactionReportPage",
-  });
+  void navigator.push(
+    Page ? () => <Page isWallet={false} /> : routeBuilder(navigator, "/transactionReport"),
+    {
+      pageType: "TransactionReportPage",
+    },
+  );
 }
 
 export function openAddNewContact(navigator: Navigator): void {
   const Page = homeLinkedPages.AddNewContactPage;
-  void navigator.push(Page ? () => <Page /> : routeBuilder("/addNewContact"), {
+  void navigator.push(Page ? () => <Page /> : routeBuilder(navigator, "/addNewContact"), {
     pageType: "AddNewContactPage",
   });
 }
 
 /** The wallet slides down over the home; its page is the route "/wallet". */
 export function openWalletPage(navigator: Navigator): void {
-  void navigator.pushRoute(SlideDownPageRoute(routeBuilder("/wallet"), { name: "/wallet" }));
+  void navigator.pushRoute(
+    SlideDownPageRoute(routeBuilder(navigator, "/wallet"), { name: "/wallet" }),
+  );
 }

@@ -11,7 +11,6 @@ import { HomeBloc } from "../blocs/home_bloc";
 import {
   ChangedHomeTabState,
   GotHomeJsonV2State,
-  GotMRUListState,
   type HomeState,
   ScoreUpdateState,
   SetVariablesHomeState,
@@ -46,9 +45,7 @@ export function AssetImage(props: {
 }
 
 const hasLogo = (s: HomeState) =>
-  s instanceof GotHomeJsonV2State ||
-  s instanceof ChangedHomeTabState ||
-  s instanceof GotMRUListState;
+  s instanceof GotHomeJsonV2State || s instanceof ChangedHomeTabState;
 
 function ZorvLogo(props: { dark: boolean }): ReactNode {
   return (
@@ -75,7 +72,7 @@ function HomeLogo(): ReactNode {
   const dark = useThemeMode() === "dark";
   let path = "";
   if (hasLogo(state)) {
-    const s = state as GotHomeJsonV2State | ChangedHomeTabState | GotMRUListState;
+    const s = state as GotHomeJsonV2State | ChangedHomeTabState;
     path = dark ? s.iconDarkUrlPage : s.iconLightUrlPage;
   }
   const url = serverImageUrl(path);

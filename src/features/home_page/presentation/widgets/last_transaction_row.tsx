@@ -57,7 +57,7 @@ const KIND_ROUTES: ReadonlyMap<number, readonly [route: string, withItem: boolea
 const BILL_KIND = 1;
 
 export interface HistoryNavigationContext {
-  navigator: Pick<AppNavigator, "pushNamed" | "push" | "pushRoute">;
+  navigator: Pick<AppNavigator, "pushNamed" | "push" | "pushRoute" | "routeOf">;
   homeBloc?: ServiceItemFinder;
 }
 

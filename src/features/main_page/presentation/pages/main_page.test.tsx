@@ -11,6 +11,13 @@ import { ThemeBloc } from "../../../../core/theme_manager/theme_bloc";
 import { applyThemeTokens } from "../../../../core/theme_manager/theme_css";
 import { FakePreferencesStore } from "../../../../platform/preferences";
 import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
+import {
+  ChangedUserTypeState,
+  CheckMruDataEvent,
+  MRUListEvent,
+  SavedItemsBloc,
+  ShowAddMruDialogState,
+} from "../../../../shared/saved_items";
 import { FakeAppLinkSource } from "../../../../shared/utils/general/app_links/app_link_source";
 import {
   FakeLocalNotifications,
@@ -29,15 +36,7 @@ import { AppSessionListener } from "../../../authentication/presentation/widgets
 import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
 import { installHomeSlots } from "../../../home_page";
 import { HomeBloc } from "../../../home_page/presentation/blocs/home_bloc";
-import {
-  ChangeHomeTabEvent,
-  CheckMruDataEvent,
-  MRUListEvent,
-} from "../../../home_page/presentation/blocs/home_event";
-import {
-  ChangedUserTypeState,
-  ShowAddMruDialogState,
-} from "../../../home_page/presentation/blocs/home_state";
+import { ChangeHomeTabEvent } from "../../../home_page/presentation/blocs/home_event";
 import { MivarSupportBloc } from "../../../mivar_support";
 import { MyPosBloc } from "../../../my_pos/presentation/blocs/my_pos_bloc";
 import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
@@ -136,6 +135,7 @@ async function mount(options: { userType?: number; initialLink?: string } = {}) 
         blocProvider(QrCodeBloc, () => qr),
         blocProvider(MyPosBloc, () => MyPosBloc.create()),
         blocProvider(MivarSupportBloc, () => MivarSupportBloc.create()),
+        blocProvider(SavedItemsBloc, () => home.store),
         blocProvider(HomeBloc, () => home),
       ]}
       keepAlive
@@ -190,7 +190,7 @@ describe("tabs", () => {
   it("shows the new user type's label and page together", async () => {
     const { home } = await mount({ userType: 1 });
     act(() => within(bar()).getByRole("button", { name: "خدمات" }).click());
-    home.push(new ChangedUserTypeState(3));
+    home.store.push(new ChangedUserTypeState(3));
     expect(labels()[1]).toBe("کارتخوان من");
     expect(selected()).toBe("کارتخوان من");
     // The bar's label and the terminal list's title, once its chunk is in.
@@ -213,7 +213,7 @@ describe("tabs", () => {
 
   it("asks for both card lists and the pending offer at start", async () => {
     const { home } = await mount();
-    expect(home.events.slice(0, 3)).toEqual([
+    expect(home.store.events.slice(0, 3)).toEqual([
       new MRUListEvent(MruType.sourceCard),
       new MRUListEvent(MruType.destinationCard),
       new CheckMruDataEvent(),
@@ -273,7 +273,7 @@ describe("kept tabs", () => {
     const { home } = await mount({ userType: 1 });
     tap("خدمات");
     tap("خانه");
-    home.push(new ChangedUserTypeState(3));
+    home.store.push(new ChangedUserTypeState(3));
     tap("کارتخوان من");
     expect(panes()).toEqual([
       ["0", true, true],
@@ -308,15 +308,15 @@ describe("back key", () => {
 describe("save offer", () => {
   it("opens the offer once per page", async () => {
     const { home } = await mount();
-    home.push(new ShowAddMruDialogState(2, "09121234567"));
-    home.push(new ShowAddMruDialogState(4, "6037991234567890;علی"));
+    home.store.push(new ShowAddMruDialogState(2, "09121234567"));
+    home.store.push(new ShowAddMruDialogState(4, "6037991234567890;علی"));
     expect(stack()).toEqual(["/", "/home", "bottomSheet"]);
     expect(screen.getByText("ذخیره شماره همراه")).toBeInTheDocument();
   });
 
   it.each([[1], [undefined]])("shows nothing for kind %s", async (kind) => {
     const { home } = await mount();
-    home.push(new ShowAddMruDialogState(kind, "123"));
+    home.store.push(new ShowAddMruDialogState(kind, "123"));
     expect(stack()).toEqual(["/", "/home"]);
   });
 });
@@ -428,7 +428,7 @@ describe("the embedded web app", () => {
     const frame = frames()[0];
     expect(frame.closest("[aria-hidden='true']")).not.toBeNull();
     // A new user type builds the main page again.
-    home.push(new ChangedUserTypeState(3));
+    home.store.push(new ChangedUserTypeState(3));
     await flush();
     expect(frames()).toHaveLength(1);
     expect(frames()[0]).toBe(frame);

@@ -17,6 +17,14 @@ import { injector } from "../../../../core/di/injector";
 import { useRouteReopened, useWillPop } from "../../../../core/navigation";
 import { contactsPicker } from "../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import {
+  ChangedUserTypeState,
+  CheckMruDataEvent,
+  GotMRUListState,
+  MRUListEvent,
+  SavedItemsBloc,
+  ShowAddMruDialogState,
+} from "../../../../shared/saved_items";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
 import { hideKeyboard } from "../../../../shared/widgets/text_form_fields/focus_node";
 import {
@@ -28,15 +36,7 @@ import {
   showAuthUpdate,
 } from "../../../authentication";
 import { ContactBloc, GotContactsDetailsState, offerDeviceContacts } from "../../../contacts";
-import {
-  ChangedUserTypeState,
-  ChangeHomeTabEvent,
-  CheckMruDataEvent,
-  GotMRUListState,
-  HomeBloc,
-  MRUListEvent,
-  ShowAddMruDialogState,
-} from "../../../home_page";
+import { ChangeHomeTabEvent, HomeBloc } from "../../../home_page";
 import { GetProfileUserImageEvent, ProfileBloc } from "../../../profile";
 import { useQrScanOutcomes } from "../../../qr_code";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
@@ -202,6 +202,7 @@ function MainTabBar({
 export function MainPage(props: MainPageProps): ReactNode {
   const authBloc = useBloc(AuthenticationBloc);
   const homeBloc = useBloc(HomeBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const contactBloc = useBloc(ContactBloc);
   const profileBloc = useBloc(ProfileBloc);
   const walletBloc = useBloc(WalletBloc);
@@ -283,9 +284,9 @@ export function MainPage(props: MainPageProps): ReactNode {
   }, []);
   // The start-up runs once per page.
   useOnMount(() => {
-    void homeBloc.add(new MRUListEvent(MruType.sourceCard));
-    void homeBloc.add(new MRUListEvent(MruType.destinationCard));
-    void homeBloc.add(new CheckMruDataEvent());
+    void savedItems.add(new MRUListEvent(MruType.sourceCard));
+    void savedItems.add(new MRUListEvent(MruType.destinationCard));
+    void savedItems.add(new CheckMruDataEvent());
     void profileBloc.add(new GetProfileUserImageEvent());
     void walletBloc.add(new GetWalletBalanceEvent());
     void LocalDB.getUserType()
@@ -307,7 +308,7 @@ export function MainPage(props: MainPageProps): ReactNode {
 
   useBlocListener(profileBloc, () => setPicture(profileBloc.userImageUrl));
 
-  useBlocListener(homeBloc, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof ShowAddMruDialogState) {
       if (saveOfferShown.current) return;
       saveOfferShown.current = true;

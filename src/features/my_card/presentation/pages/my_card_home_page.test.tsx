@@ -5,8 +5,12 @@ import { clipboard } from "../../../../platform/clipboard";
 import type { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
 import { shareSheet } from "../../../../platform/share";
 import type { FakeShareSheet } from "../../../../platform/share/fake_share_sheet";
-import { DeletedMRUState, MRUListEvent, ShowErrorMessageHomeState } from "../../../home_page";
-import { LoadingMRUListState } from "../../../home_page/presentation/blocs/home_state";
+import {
+  DeletedMRUState,
+  LoadingMRUListState,
+  MRUListEvent,
+  SavedItemsErrorState,
+} from "../../../../shared/saved_items";
 import {
   CARD_1,
   CARD_2,
@@ -111,7 +115,7 @@ describe("the tracker home", () => {
     await tick(3000);
     expect(page().getByText("خطای سرور")).toBeInTheDocument();
     // Redraws from the other parts of the page ask nothing.
-    act(() => t.home.send(new DeletedMRUState([])));
+    act(() => t.home.send(new DeletedMRUState()));
     await tick(5000);
     expect(repo.transactionCalls).toHaveLength(1);
 
@@ -155,7 +159,7 @@ describe("the tracker home", () => {
     expect(page().getByRole("button", { name: "افزودن کارت" })).toBeInTheDocument();
     expect(page().queryByRole("button", { name: "کارت بعدی" })).toBeNull();
     expect(repo.transactionCalls).toEqual([]);
-    act(() => t.home.send(new ShowErrorMessageHomeState("خطا در دریافت کارت‌ها")));
+    act(() => t.home.send(new SavedItemsErrorState("خطا در دریافت کارت‌ها")));
     await tick(20);
     expect(screen.getByText("خطا در دریافت کارت‌ها")).toBeInTheDocument();
   });

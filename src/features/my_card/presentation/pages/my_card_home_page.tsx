@@ -13,6 +13,15 @@ import {
 } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import {
+  DeletedMRUState,
+  GotMRUListState,
+  LoadingMRUListState,
+  MRUListEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  UpdatedMRUState,
+} from "../../../../shared/saved_items";
 import { logDozoruvEventWithMobile } from "../../../../shared/utils/firebase/app_analytics";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import {
@@ -26,15 +35,6 @@ import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import {
-  DeletedMRUState,
-  GotMRUListState,
-  HomeBloc,
-  LoadingMRUListState,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-} from "../../../home_page";
 import { ProfileBloc } from "../../../profile";
 import { MyCardRepository } from "../../data/repositories/my_card_repository";
 import { HOME_COUNT, MyCardBloc } from "../blocs/my_card_bloc";
@@ -188,7 +188,7 @@ function MyCardCarousel({
 
 function MyCardHomeView(): ReactNode {
   const bloc = useBloc(MyCardBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const [swiper] = useState(() => new SwiperController());
   const [cards, setCards] = useState<readonly MruItem[]>([]);
@@ -229,7 +229,7 @@ function MyCardHomeView(): ReactNode {
       if (state.mruList.length > 0) moveTo(1);
     } else if (state instanceof DeletedMRUState || state instanceof UpdatedMRUState) {
       setCards([...home.sourceCardMruList]);
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (state instanceof SavedItemsErrorState) {
       setLoadingCards(false);
       GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
     }

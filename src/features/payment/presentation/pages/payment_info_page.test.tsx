@@ -2,11 +2,8 @@ import { act, fireEvent, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { GotMRUListState, LoadingMRUListState } from "../../../../shared/saved_items";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields";
-import {
-  GotMRUListState,
-  LoadingMRUListState,
-} from "../../../home_page/presentation/blocs/home_state";
 import { type PayInfo, PaymentType, TransactionType } from "../../data/models/payment_models";
 import {
   ErrorRequestOtpState,
@@ -39,8 +36,7 @@ const props: PaymentInfoPageProps = {
   saveDestination: true,
 };
 
-const sourceCards = (items: MruItem[]) =>
-  new GotMRUListState(items, MruType.sourceCard, 1, [], "", "");
+const sourceCards = (items: MruItem[]) => new GotMRUListState(items, MruType.sourceCard, 1);
 
 async function openPage(cards: MruItem[] = [card(101)], over: Partial<PaymentInfoPageProps> = {}) {
   const payment = new FakePaymentBloc();

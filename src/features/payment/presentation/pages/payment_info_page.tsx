@@ -7,6 +7,15 @@ import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import {
+  DeletedMRUState,
+  GotMRUListState,
+  LoadingMRUListState,
+  MRUListEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  UpdatedMRUState,
+} from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -19,15 +28,6 @@ import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
 import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
-import {
-  DeletedMRUState,
-  GotMRUListState,
-  HomeBloc,
-  LoadingMRUListState,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-  UpdatedMRUState,
-} from "../../../home_page";
 import { PaymentBloc } from "../blocs/payment_bloc";
 import { useCodeRequestListener } from "../widgets/code_request_listener";
 import type { PaymentInfoPageProps } from "./open_payment_info_page";
@@ -55,7 +55,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   const route = useRoute();
   const navigator = useNavigator();
   const payment = useBloc(PaymentBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
 
   // This page's own token: the payment controller's states of its requests carry it back.
   const [requester] = useState(() => ({}));
@@ -106,7 +106,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
       const list = home.sourceCardMruList;
       setCards(list);
       if (index > list.length) changeIndex(list.length, list);
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (state instanceof SavedItemsErrorState) {
       setLoading(false);
       // Only the failure of the list this page asked for; the card sheets report their own.
       if (!waitingForList.current) return;

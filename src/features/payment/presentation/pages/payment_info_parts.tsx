@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from "react";
 import { useBloc } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import {
   AddCardButton,
@@ -16,7 +17,6 @@ import type { CardSecretControllers } from "../../../../shared/widgets/card_widg
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import type { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import { HomeBloc } from "../../../home_page";
 import { CardInfo, PayInfo, PaymentType, TransactionType } from "../../data/models/payment_models";
 import { RequestOTPEvent } from "../blocs/payment_event_state";
 import { PaymentIcon } from "../widgets/payment_icon";
@@ -69,7 +69,7 @@ export interface PaymentCardCarouselProps {
 /** The add-card tile, then the saved cards, each with its edit sheet; one sheet at a time. */
 export function PaymentCardCarousel(props: PaymentCardCarouselProps): ReactNode {
   const { loading, cards, swiper, index } = props;
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const sheetOpen = useRef(false);
 

@@ -12,6 +12,12 @@ import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
+import {
+  type CardToken,
+  cardTokenChange,
+  type MruUpdateCardTokenResponse,
+  SavedItemsBloc,
+} from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { getShaparakErrorMsg } from "../../../../shared/utils/common/code_tables";
 import { rsaEncrypt } from "../../../../shared/utils/encryption/rsa_encrypt";
@@ -21,7 +27,6 @@ import {
   maskedPanMatches,
 } from "../../../../shared/utils/shaparak/enrolled_cards";
 import { getExpiryFromTimeStamp } from "../../../../shared/utils/shaparak/shaparak_expiry";
-import { HomeBloc } from "../../../home_page";
 import { CardInfo } from "../../../payment";
 import {
   CreditInquiryModel,
@@ -110,7 +115,7 @@ export const PichakTexts = {
 } as const;
 
 /** What the controller uses of the home controller: the saved source cards and their store. */
-export type PichakHome = Pick<HomeBloc, "sourceCardMruList" | "mruRepository">;
+export type PichakHome = Pick<SavedItemsBloc, "sourceCardMruList" | "mruRepository">;
 
 /** A signing operation after the last card proof goes straight only while this many were served. */
 const PROOF_ALLOWANCE = 3;
@@ -260,6 +265,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private readonly keys = new Map<string, string>();
   /** An enrolment launched here waits for its one return link. */
   private linkPending = false;
+  /** The saved card's token, settled by the saved list after a lost answer. */
+  private readonly cardToken: StateChange<CardToken, MruUpdateCardTokenResponse>;
 
   constructor(
     readonly homeBloc: PichakHome,
@@ -268,6 +275,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     readonly mruRepository: PichakHome["mruRepository"],
   ) {
     super(new InitialPichakState());
+    this.cardToken = new StateChange(cardTokenChange(mruRepository));
     // An enrolment, a proof and every signing operation are sent once per tap: a repeat while
     // one is in flight is dropped.
     this.on(AddCardPichakEvent, (e, emit) => this.onAddCard(e, emit), "droppable");
@@ -323,7 +331,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
 
   /** The provider's create function: the home controller comes from the app-wide scope. */
   static create(scope: BlocScope): PichakBloc {
-    const home = scope.get(HomeBloc);
+    const home = scope.get(SavedItemsBloc);
     return new PichakBloc(
       home,
       new PichakNetworkRepository(),
@@ -486,15 +494,15 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     event: UpdateMruCardTokenEvent,
     emit: Emitter<PichakState>,
   ): Promise<void> {
-    const result = await this.mruRepository.updateCardToken(this.selectedCardId, event.cardToken);
+    const outcome = await this.cardToken.run({
+      id: this.selectedCardId,
+      cardToken: event.cardToken,
+    });
     if (emit.isDone) return;
-    if (result.statusCode !== 200) {
-      emit(new ShowErrorToastPichakState(messageOr(result.message)));
-    } else if (result.data?.isSuccess === true) {
-      emit(new UpdatedMruCardToken());
-    } else {
-      emit(new ShowErrorToastPichakState(mappedMessage(result.data?.message)));
-    }
+    if (outcome.kind === "done") emit(new UpdatedMruCardToken());
+    else if (outcome.kind === "refused") {
+      emit(new ShowErrorToastPichakState(mappedMessage(outcome.message)));
+    } else emit(new ShowErrorToastPichakState(outcome.message));
   }
 
   private async onGetKey(emit: Emitter<PichakState>): Promise<void> {

@@ -1,8 +1,7 @@
 import { act, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../core/base_models/enums";
-import { MRUListEvent } from "../../../home_page";
-import { AddedMRUState, GotMRUListState } from "../../../home_page/presentation/blocs/home_state";
+import { AddedMRUState, GotMRUListState, MRUListEvent } from "../../../../shared/saved_items";
 import {
   CreditInquiryModel,
   DynamicInfoInquiryModel,
@@ -140,11 +139,11 @@ describe("the card road", () => {
     await t.tap(t.screen().getByRole("button", { name: "افزودن کارت" }));
     act(() => void t.nav.pop());
     await tick();
-    t.home.send(new AddedMRUState(MruType.sourceCard, []) as never);
+    t.home.send(new AddedMRUState(MruType.sourceCard) as never);
     expect(t.home.added).toEqual([new MRUListEvent(MruType.sourceCard)]);
     expect(t.toast()).toBe("عملیات با موفقیت انجام شد");
     t.home.sourceCardMruList = [savedCard()];
-    t.home.send(new GotMRUListState([savedCard()], MruType.sourceCard, 0, [], "", "") as never);
+    t.home.send(new GotMRUListState([savedCard()], MruType.sourceCard, 0) as never);
     await tick();
     expect(loadingShown(t.names())).toBe(false);
     expect(t.topSheet().getByText("کارت حقوق")).toBeInTheDocument();

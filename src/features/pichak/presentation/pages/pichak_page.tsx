@@ -2,10 +2,10 @@
 // shown tab's body exists; switching tabs disposes the other with its link subscription.
 import type { ReactNode } from "react";
 import { useBloc } from "../../../../core/bloc";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { AuthenticationBloc } from "../../../authentication";
-import { HomeBloc } from "../../../home_page";
 import { PichakBloc } from "../blocs/pichak_bloc";
 import {
   PichakIssuedPageBodyWidget,
@@ -24,7 +24,7 @@ export function PichakPageHeaderWidget(): ReactNode {
 
 export default function PichakPage(): ReactNode {
   const bloc = useBloc(PichakBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const auth = useBloc(AuthenticationBloc);
   const mobile = auth.mobileNumber ?? "";
   return (

@@ -7,6 +7,7 @@ import { useBloc, useBlocListener, useWhenGone } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../shared/saved_items";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
@@ -20,7 +21,6 @@ import {
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { Form, FormController, hideKeyboard } from "../../../../shared/widgets/text_form_fields";
 import { AuthenticationBloc } from "../../../authentication";
-import { HomeBloc } from "../../../home_page";
 import {
   PaymentBloc,
   RequestOTPEvent,
@@ -67,7 +67,7 @@ export type PichakSigningContext = Pick<
 /** The blocs and the user's number a page sends its signing operation with. */
 export function usePichakSigningContext(): PichakSigningContext {
   const bloc = useBloc(PichakBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const payment = useBloc(PaymentBloc);
   const auth = useBloc(AuthenticationBloc);
   return { bloc, home, payment, mobile: auth.mobileNumber ?? "" };

@@ -8,19 +8,19 @@ import { type AppNavigator, useNavigator } from "../../../../core/navigation";
 import { type PreparedWindow, urlLauncher } from "../../../../platform/url_launcher";
 import { useCardSelectionMixin } from "../../../../shared/mixins/selection/card_selection_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import {
+  AddedMRUState,
+  GotMRUListState,
+  MRUListEvent,
+  type SavedItemsBloc,
+  SavedItemsErrorState,
+} from "../../../../shared/saved_items";
 import { useAppLinks } from "../../../../shared/utils/general/app_links/use_app_links";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { CreditCardButtonWidget } from "../../../../shared/widgets/buttons/credit_card_button_widget";
 import { AddCardButton } from "../../../../shared/widgets/card_widgets";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
-import {
-  AddedMRUState,
-  GotMRUListState,
-  type HomeBloc,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-} from "../../../home_page";
 import { PichakBottomSheetType } from "../../data/models/pichak_enums";
 import type { PichakCardInfo } from "../../data/models/pichak_models";
 import { type PichakBloc, PichakTexts } from "../blocs/pichak_bloc";
@@ -146,7 +146,7 @@ export const RECEIVER_MENU: readonly MenuItem[] = [
 
 export interface PichakTabBodyProps {
   bloc: PichakBloc;
-  home: HomeBloc;
+  home: SavedItemsBloc;
   mobile: string;
 }
 
@@ -386,7 +386,7 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
       awaitingList.current = false;
       hideLoading();
       if (state.mruList.length > 0) void chooseCard();
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (state instanceof SavedItemsErrorState) {
       if (!awaitingList.current) return;
       awaitingList.current = false;
       error(state.message);

@@ -21,9 +21,9 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { MruRepository } from "../../../../shared/saved_items";
 import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
-import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import { CardInfo, PayInfo, PaymentType } from "../../../payment";
 import { PolicePaths, PoliceRepository } from "../../data/repositories/police_repository";
 import { AcademicInquiryBloc } from "./academic_inquiry_bloc";

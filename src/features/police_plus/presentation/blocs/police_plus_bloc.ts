@@ -5,10 +5,9 @@ import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
+import { type MruRepository, SavedItemsBloc } from "../../../../shared/saved_items";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
-import { HomeBloc } from "../../../home_page";
-import type { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import {
   notKnownReceiptOf,
   type PayInfo,
@@ -179,7 +178,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
   static create(scope: BlocScope): PolicePlusBloc {
     return new PolicePlusBloc(
       new PoliceRepository(),
-      scope.get(HomeBloc).mruRepository,
+      scope.get(SavedItemsBloc).mruRepository,
       new ShaparakNetworkRepositoryBase(),
     );
   }

@@ -10,8 +10,8 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
+import { MruRepository } from "../../../../shared/saved_items";
 import { resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
-import { MruRepository } from "../../../home_page/data/repositories/mru_repository";
 import PolicePassportProfilesManagement from "./police_passport_profiles_management";
 import PolicePLusNegativePointsProfilesPage from "./police_plus_negative_points_profiles_page";
 import PolicePlusNoExitPage from "./police_plus_no_exit_page";

@@ -8,7 +8,7 @@ import { JWT_KEY } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { appNavigator } from "../../../../core/navigation";
 import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
-import { ChangedUserTypeState } from "../../../home_page/presentation/blocs/home_state";
+import { ChangedUserTypeState } from "../../../../shared/saved_items";
 import { ProfileRepository } from "../../data/repositories/profile_repository";
 import { click, mountMenu, topModal } from "../widgets/menu/test_support/menu_harness";
 import { DrawerPage } from "./drawer_page";
@@ -120,7 +120,11 @@ describe("the user-type chip", () => {
     const t = openMenu();
     await waitFor(() => expect(chip()).toBe("کاربر عادی"));
     await LocalDB.setUserType(3);
-    act(() => (t.home as unknown as { emit(s: unknown): void }).emit(new ChangedUserTypeState(3)));
+    act(() =>
+      (t.home.savedItems as unknown as { emit(s: unknown): void }).emit(
+        new ChangedUserTypeState(3),
+      ),
+    );
     await waitFor(() => expect(chip()).toBe("پذیرنده"));
   });
 });

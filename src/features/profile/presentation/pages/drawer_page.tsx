@@ -8,6 +8,7 @@ import { ThemeBloc, ThemeChangedEvent } from "../../../../core/theme_manager/the
 import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
+import { ChangedUserTypeState, SavedItemsBloc } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
@@ -18,7 +19,7 @@ import {
   LogOutLoadingState,
   UserLoggedOutEvent,
 } from "../../../authentication";
-import { ChangedUserTypeState, HomeBloc, SetVariablesHomeState } from "../../../home_page";
+import { HomeBloc, SetVariablesHomeState } from "../../../home_page";
 import { ProfileBloc } from "../blocs/profile_bloc";
 import { GetProfileUserImageEvent, GetProfileUserInfoEvent } from "../blocs/profile_event_state";
 import { isUserInfoState, MenuTexts, nameLine, unreadBadgeText } from "../widgets/menu/menu_texts";
@@ -40,6 +41,7 @@ export function DrawerPage(props: DrawerPageProps): ReactNode {
   const isCurrent = props.isCurrent ?? true;
   const profileBloc = useBloc(ProfileBloc);
   const homeBloc = useBloc(HomeBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const themeBloc = useBloc(ThemeBloc);
   const authBloc = useBloc(AuthenticationBloc);
   const scope = useBlocScope();
@@ -98,7 +100,7 @@ export function DrawerPage(props: DrawerPageProps): ReactNode {
     };
   }, [isCurrent]);
 
-  useBlocListener(homeBloc, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof ChangedUserTypeState) readUserType();
   });
 

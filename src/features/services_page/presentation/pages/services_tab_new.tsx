@@ -9,17 +9,12 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
-  AddedMRUState,
   ChangedHomeTabState,
-  DeletedMRUState,
   GotHomeJsonV2State,
-  GotMRUListState,
-  GotMRUSearchListState,
   HomeBloc,
   type HomeState,
   LoadingHomeState,
   ScoreUpdateState,
-  UpdatedMRUState,
 } from "../../../home_page";
 import styles from "./services_tab_new.module.css";
 
@@ -30,12 +25,7 @@ export function sectionsOf(state: HomeState): readonly HomeServiceSegment[] {
   if (
     state instanceof GotHomeJsonV2State ||
     state instanceof ChangedHomeTabState ||
-    state instanceof GotMRUListState ||
-    state instanceof ScoreUpdateState ||
-    state instanceof GotMRUSearchListState ||
-    state instanceof AddedMRUState ||
-    state instanceof DeletedMRUState ||
-    state instanceof UpdatedMRUState
+    state instanceof ScoreUpdateState
   ) {
     return state.servicesSegments;
   }

@@ -5,6 +5,12 @@ import { MruType } from "../../../../core/base_models/enums";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useRoute } from "../../../../core/navigation";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
+import {
+  AddedMRUState,
+  MRUListEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+} from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { useStateFullMruSelectionMixin } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -16,12 +22,6 @@ import {
   MoneyTextFormFieldWithPersianLetters,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
-import {
-  AddedMRUState,
-  HomeBloc,
-  MRUListEvent,
-  ShowErrorMessageHomeState,
-} from "../../../home_page";
 import type { WalletBloc } from "../blocs/wallet_bloc";
 import {
   SentRequestWalletTransferToCardEvent,
@@ -37,7 +37,7 @@ export const WITHDRAWAL_MAXIMUM = 1_000_000_000;
 export function AddRequestMoneyBottomSheet(props: { bloc: WalletBloc }): ReactNode {
   const { bloc } = props;
   const route = useRoute();
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const selection = useStateFullMruSelectionMixin();
   const [form] = useState(() => new FormController());
   const [amount] = useState(() => new TextEditingController());
@@ -51,7 +51,7 @@ export function AddRequestMoneyBottomSheet(props: { bloc: WalletBloc }): ReactNo
   useBlocListener(home, (state) => {
     if (state instanceof AddedMRUState) {
       void home.add(new MRUListEvent(MruType.sourceCard));
-    } else if (state instanceof ShowErrorMessageHomeState) {
+    } else if (state instanceof SavedItemsErrorState) {
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     }
   });

@@ -15,6 +15,7 @@ import {
 } from "../../../../features/home_page/test_support/home_sandbox";
 import { mountFeedback } from "../../../mixins/test_support/feedback_harness";
 import { MruItem } from "../../../models/mru_item";
+import { SavedItemsBloc } from "../../../saved_items";
 import type { SelectionContext } from "../../mru_widgets/mru_selection_mixin";
 
 export {
@@ -57,12 +58,13 @@ export async function settleHomes(): Promise<void> {
   homes.clear();
 }
 
-/** A page over a navigator, a home controller and a scope that provides it to the page. */
+/** A page over a navigator, the home controller and the saved items store, provided to the page. */
 export function mountWithHome(page: () => ReactNode = () => <p>host page</p>) {
   installHomeSlots();
   const home = homeUnderTest();
   homes.add(home);
   const scope = new BlocScope();
+  scope.provide(SavedItemsBloc, () => home.saved);
   scope.provide(HomeBloc, () => home.bloc);
   const { nav, view } = mountFeedback(() => (
     <MultiBlocProvider providers={[]} scope={scope} keepAlive>
@@ -70,7 +72,8 @@ export function mountWithHome(page: () => ReactNode = () => <p>host page</p>) {
     </MultiBlocProvider>
   ));
   const context: SelectionContext = { scope, navigator: nav };
-  return { ...home, nav, view, scope, context };
+  // The views keep their cards in the store: it is the controller the tests drive.
+  return { ...home, bloc: home.saved, home: home.bloc, nav, view, scope, context };
 }
 
 /** What a picked item carried, for comparing results. */

@@ -3,16 +3,19 @@ import { useBloc, useBlocState } from "../../../../../core/bloc";
 import { appNavigator } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { getIconsPath } from "../../../../../shared/repos/theme_repository";
+import {
+  RequestFavoriteServicesEvent,
+  SaveFavoriteServiceEvent,
+} from "../../../../../shared/saved_items";
 import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
 import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
 import {
   SERVICE_PICTOGRAMS,
   ServicePictogram,
 } from "../../../../../shared/widgets/icons/service_pictograms";
-import { RequestFavoriteServicesEvent, SaveFavoriteServiceEvent } from "../../../../home_page";
 import { AuthIcon } from "../../widgets/auth_icons";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
-import { HomeBloc } from "../../widgets/home_handover";
+import { SavedItemsBloc } from "../../widgets/home_handover";
 import styles from "./first_settings_favorite_services_page.module.css";
 
 export const FAVORITES_MINIMUM = 6;
@@ -36,7 +39,7 @@ function ServiceIcon(props: { src: string }): ReactNode {
 
 /** One service of the favourites list; a tap turns it on or off. */
 export function FirstSettingsFavoriteServiceRow(props: { index: number }): ReactNode {
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useBloc(SavedItemsBloc);
   useBlocState(homeBloc);
   const folder = getIconsPath(useThemeMode());
   const entry = homeBloc.tempServices[props.index];
@@ -64,7 +67,7 @@ export function FirstSettingsFavoriteServiceRow(props: { index: number }): React
 
 /** First-run step "/firstSettingsServices": at least six favourite services for the home. */
 export function FirstSettingsFavoriteServicesPage(): ReactNode {
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useBloc(SavedItemsBloc);
   const { showToast } = useWidgetUtils();
   const [rows] = useState(() => HomeUtilities.getDefaultServices().length);
 

@@ -5,16 +5,16 @@ import { appNavigator } from "../../../../../core/navigation";
 import { SystemBars } from "../../../../../core/theme_manager/general_utils_theme";
 import { ThemeChangedEvent } from "../../../../../core/theme_manager/theme_bloc";
 import { FakeContactsPicker } from "../../../../../platform/contacts";
-import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
 import {
-  GetHomeJsonEvent,
   RequestFavoriteServicesEvent,
   SaveFavoriteServiceEvent,
-} from "../../../../home_page/presentation/blocs/home_event";
+  UpdatedFavoriteServiceTempListState,
+} from "../../../../../shared/saved_items";
+import { HomeUtilities } from "../../../../../shared/utils/home_utils/home_utilities";
+import { GetHomeJsonEvent } from "../../../../home_page/presentation/blocs/home_event";
 import {
   GotHomeJsonState,
   ShowErrorMessageHomeState,
-  UpdatedFavoriteServiceTempListState,
 } from "../../../../home_page/presentation/blocs/home_state";
 import { DisplayedFirstSettingsEvent } from "../../blocs/authentication_event";
 import {
@@ -222,11 +222,11 @@ describe("theme step", () => {
 describe("favourite services step", () => {
   function withServices(favourites: number): void {
     open("/firstSettingsServices", () => <FirstSettingsFavoriteServicesPage />);
-    app.home.tempServices = HomeUtilities.getServiceMap()
+    app.home.store.tempServices = HomeUtilities.getServiceMap()
       .filter((s) => s.name !== "")
       .slice(0, 10)
       .map((s, i) => ({ ...s, isFavorite: i < favourites }));
-    app.home.tempServices[9].name = "";
+    app.home.store.tempServices[9].name = "";
   }
 
   it("lists the services that have a name, and a tap turns one over", async () => {
@@ -235,9 +235,9 @@ describe("favourite services step", () => {
     const rows = screen.getAllByRole("button", { pressed: false });
     expect(rows).toHaveLength(9);
     fireEvent.click(rows[2]);
-    expect(app.home.events).toEqual([new SaveFavoriteServiceEvent(2, true)]);
-    app.home.tempServices[2].isFavorite = true;
-    app.home.push(new UpdatedFavoriteServiceTempListState());
+    expect(app.home.store.events).toEqual([new SaveFavoriteServiceEvent(2, true)]);
+    app.home.store.tempServices[2].isFavorite = true;
+    app.home.store.push(new UpdatedFavoriteServiceTempListState());
     expect(screen.getAllByRole("button", { pressed: true })).toHaveLength(1);
   });
 
@@ -248,8 +248,8 @@ describe("favourite services step", () => {
     withServices(count);
     await flush();
     press("ذخیره پرکاربردها");
-    const ids = app.home.tempServices.slice(0, count).map((s) => s.id);
-    expect(app.home.events).toEqual(saved ? [new RequestFavoriteServicesEvent(ids)] : []);
+    const ids = app.home.store.tempServices.slice(0, count).map((s) => s.id);
+    expect(app.home.store.events).toEqual(saved ? [new RequestFavoriteServicesEvent(ids)] : []);
     expect(app.stack().at(-1)).toBe(saved ? "/firstSettingsContacts" : "/firstSettingsServices");
     expect(toastTexts()).toEqual(saved ? [] : [FAVORITES_WARNING]);
   });

@@ -15,10 +15,16 @@ import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { MOBILE_ID } from "../../../../../shared/repos/repository_reply";
+import {
+  MruRepository,
+  SavedItemsBloc,
+  type SavedItemsEvent,
+  SavedItemsRepository,
+  type SavedItemsState,
+} from "../../../../../shared/saved_items";
 import { ContactBloc } from "../../../../contacts/presentation/blocs/contact_bloc";
 import { installHomeSlots } from "../../../../home_page";
 import { HomeRepository } from "../../../../home_page/data/repositories/home_repository";
-import { MruRepository } from "../../../../home_page/data/repositories/mru_repository";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
 import type { HomeEvent } from "../../../../home_page/presentation/blocs/home_event";
 import type { HomeState } from "../../../../home_page/presentation/blocs/home_state";
@@ -54,11 +60,29 @@ export class ScriptedAuthBloc extends AuthenticationBloc {
   }
 }
 
+/** The saved items store, recording what it is asked and sending nothing. */
+export class ScriptedSavedItemsBloc extends SavedItemsBloc {
+  readonly events: SavedItemsEvent[] = [];
+  constructor() {
+    super(new MruRepository(), new SavedItemsRepository());
+  }
+  override add(event: SavedItemsEvent): Promise<void> {
+    this.events.push(event);
+    return Promise.resolve();
+  }
+  push(state: SavedItemsState): void {
+    act(() => this.emit(state));
+  }
+}
+
 export class ScriptedHomeBloc extends HomeBloc {
   readonly events: HomeEvent[] = [];
-  constructor(auth: AuthenticationBloc) {
+  constructor(
+    auth: AuthenticationBloc,
+    readonly store = new ScriptedSavedItemsBloc(),
+  ) {
     super(
-      new MruRepository(),
+      store,
       new HomeRepository(),
       homePeers({
         authentication: auth,
@@ -148,6 +172,7 @@ export function mountPages(
         providers={[
           blocProvider(AuthenticationBloc, () => auth),
           blocProvider(ThemeBloc, () => theme),
+          blocProvider(SavedItemsBloc, () => home.store),
           blocProvider(HomeBloc, () => home),
         ]}
         keepAlive

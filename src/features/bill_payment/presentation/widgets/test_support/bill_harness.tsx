@@ -5,6 +5,7 @@ import { act, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Bloc } from "../../../../../core/bloc";
 import { useRoute } from "../../../../../core/navigation";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import {
   openOverHome,
   RecordingBloc,
@@ -97,6 +98,7 @@ export async function openBillScreen(route: string, page: () => ReactNode, args?
       scope.provide(ProfileBloc, () => profile as unknown as ProfileBloc);
       scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
     },
     flush,
   });

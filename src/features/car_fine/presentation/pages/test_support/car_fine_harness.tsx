@@ -11,13 +11,13 @@ import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { ShaparakNetworkRepositoryBase } from "../../../../../shared/repos/shaparak_network_repository_base";
 import { PathClient } from "../../../../../shared/repos/test_support/path_client";
+import { MruRepository, SavedItemsBloc } from "../../../../../shared/saved_items";
 import {
   openOverHome,
   RecordingBloc,
   settleAwaits,
 } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import { HomeBloc } from "../../../../home_page";
-import { MruRepository } from "../../../../home_page/data/repositories/mru_repository";
 import { PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../../payment";
 import { WalletBloc } from "../../../../wallet";
 import { CarFineRepository } from "../../../data/repositories/car_fine_repository";
@@ -90,6 +90,8 @@ export async function openCarFine(options: {
       scope.provide(CarFineBloc, () => bloc);
       scope.provide(WalletBloc, () => new RecordingBloc() as unknown as WalletBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      // The saved vehicles' sheet sends its renames and deletes to the store.
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
     },
     flush,
   });

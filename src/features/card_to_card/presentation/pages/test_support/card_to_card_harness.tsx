@@ -11,6 +11,7 @@ import type { FakeOutsideAnalytics } from "../../../../../platform/analytics/fak
 import { urlLauncher } from "../../../../../platform/url_launcher";
 import type { FakeUrlLauncher } from "../../../../../platform/url_launcher/fake_url_launcher";
 import { MruItem } from "../../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { appLinkSource } from "../../../../../shared/utils/general/app_links/app_link_port";
 import type { FakeAppLinkSource } from "../../../../../shared/utils/general/app_links/app_link_source";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
@@ -136,6 +137,7 @@ export function mountCardToCard(
     provide: (scope) => {
       scope.provide(CardToCardBloc, () => bloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(WalletBloc, () => new FakeWalletBloc() as unknown as WalletBloc);
     },
   });

@@ -3,6 +3,7 @@
 // the test closes.
 import { act, fireEvent, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { RecordingBloc } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import {
@@ -51,6 +52,7 @@ export async function openCharity(
     provide: (scope) => {
       scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(CharityBloc, () => bloc);
     },
   });

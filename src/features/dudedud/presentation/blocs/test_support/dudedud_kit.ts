@@ -8,10 +8,10 @@ import type { MethodChannel } from "../../../../../platform/method_channel";
 import { MruItem } from "../../../../../shared/models/mru_item";
 import {
   GotMRUListState,
-  type HomeBloc,
   MRUListEvent,
-  ShowErrorMessageHomeState,
-} from "../../../../home_page";
+  type SavedItemsBloc,
+  SavedItemsErrorState,
+} from "../../../../../shared/saved_items";
 import {
   GetUserProfileData,
   GetUserProfileResponse,
@@ -48,7 +48,7 @@ export class HomeStandIn extends Bloc<object, object> {
     super({});
     this.sourceCardMruList = cards;
     this.on(MRUListEvent, (_e, emit) => {
-      if (this.server === "fails") emit(new ShowErrorMessageHomeState("خطا"));
+      if (this.server === "fails") emit(new SavedItemsErrorState("خطا"));
       else this.loaded(this.server, emit);
     });
   }
@@ -56,7 +56,7 @@ export class HomeStandIn extends Bloc<object, object> {
   /** The saved cards arrive, as a load of the home controller's answers them. */
   loaded(cards: MruItem[], emit: (state: object) => void = (s) => this.emit(s)): void {
     this.sourceCardMruList = cards;
-    emit(new GotMRUListState(cards, MruType.sourceCard, 1, [], "", ""));
+    emit(new GotMRUListState(cards, MruType.sourceCard, 1));
   }
 }
 
@@ -120,7 +120,7 @@ export function contactless(
   const home = options.home ?? new HomeStandIn();
   const profile = options.profile ?? profileWith(options.nationalCode);
   const bloc = new DudedudBloc(
-    home as unknown as HomeBloc,
+    home as unknown as SavedItemsBloc,
     options.repository ?? new DudedudRepository(),
     profile,
     channel,

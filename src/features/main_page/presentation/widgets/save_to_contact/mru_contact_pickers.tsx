@@ -5,6 +5,13 @@ import { appNavigator, useRoute } from "../../../../../core/navigation";
 import { contactsPicker } from "../../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { QELContact } from "../../../../../shared/models/qel_contact";
+import {
+  AddedMRUState,
+  AddMRUEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  SavingItemsState,
+} from "../../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
@@ -19,13 +26,6 @@ import {
   GotContactSearchListState,
   ShowLoadingContactState,
 } from "../../../../contacts";
-import {
-  AddedMRUState,
-  AddMRUEvent,
-  HomeBloc,
-  LoadingHomeState,
-  ShowErrorMessageHomeState,
-} from "../../../../home_page";
 import { CONNECTION_ERROR, sendContactRequest } from "./contact_save_events";
 import { MruContactsRowSkeletonWidget, MruContactsRowWidget } from "./mru_contacts_rows";
 import styles from "./save_to_contact.module.css";
@@ -96,11 +96,11 @@ export function ownListEvent(value: string, kind: number): AddMRUEvent {
 
 /** The home controller's replies to an own-list save. */
 function useOwnListReplies(onAdded: () => void): void {
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useBloc(SavedItemsBloc);
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
   useBlocListener(homeBloc, (state) => {
-    if (state instanceof LoadingHomeState) showLoading();
-    else if (state instanceof ShowErrorMessageHomeState) {
+    if (state instanceof SavingItemsState) showLoading();
+    else if (state instanceof SavedItemsErrorState) {
       hideLoading();
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof AddedMRUState) {
@@ -124,7 +124,7 @@ function withKeys(list: readonly QELContact[]): [string, QELContact][] {
 /** The address book: a tap adds the destination to that contact. */
 export function MruContactListDialog(props: { value: string; kind: number }): ReactNode {
   const contactBloc = useBloc(ContactBloc);
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useBloc(SavedItemsBloc);
   const contactState = useBlocState(contactBloc);
   const { entry, close } = useRoute();
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
@@ -239,7 +239,7 @@ export function MruDeviceContactsListDialog(props: {
   value: string;
   openCardForm: (value: string, fullName: string, phone?: string) => void;
 }): ReactNode {
-  const homeBloc = useBloc(HomeBloc);
+  const homeBloc = useBloc(SavedItemsBloc);
   const contactState = useBlocState(useBloc(ContactBloc));
   const { entry, close } = useRoute();
   const { showToast } = useWidgetUtils();

@@ -15,6 +15,7 @@ import { FakePreferencesStore } from "../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../platform/secure_storage";
 import { resetWidgetUtilsForTest } from "../../../../../shared/mixins/widget_utils";
 import { QELContact } from "../../../../../shared/models/qel_contact";
+import { AddedMRUState, AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { AuthenticationBloc } from "../../../../authentication/presentation/blocs/authentication_bloc";
 import {
   ScriptedAuthBloc,
@@ -32,8 +33,6 @@ import {
 } from "../../../../contacts/presentation/blocs/test_support/fake_contact_repository";
 import { installHomeSlots } from "../../../../home_page/home_slots";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
-import { AddMRUEvent } from "../../../../home_page/presentation/blocs/home_event";
-import { AddedMRUState } from "../../../../home_page/presentation/blocs/home_state";
 import { ProfileBloc } from "../../../../profile/presentation/blocs/profile_bloc";
 import { PERMISSION_TITLE } from "./contacts_permission_dialog";
 import { MruContactListDialog } from "./mru_contact_pickers";
@@ -91,6 +90,7 @@ async function mount(contacts: ContactBloc = new ContactBloc()) {
         blocProvider(AuthenticationBloc, () => auth),
         blocProvider(ContactBloc, () => contacts),
         blocProvider(ProfileBloc, () => ProfileBloc.create()),
+        blocProvider(SavedItemsBloc, () => home.store),
         blocProvider(HomeBloc, () => home),
       ]}
       keepAlive
@@ -225,10 +225,10 @@ describe("pickers and forms", () => {
     sheet(<MruContactListDialog value="6037991234567890;علی رضایی" kind={4} />);
     await flush();
     act(() => fireEvent.click(screen.getByText("خودم")));
-    expect(home.events).toEqual([
+    expect(home.store.events).toEqual([
       new AddMRUEvent(MruType.destinationCard, "علی رضایی", "6037991234567890", null, 603799),
     ]);
-    home.push(new AddedMRUState(MruType.destinationCard, []));
+    home.store.push(new AddedMRUState(MruType.destinationCard));
     expect(kinds()).toEqual(["page", "bottomSheet"]);
     expect(toasts()).toEqual(["شماره کارت با موفقیت اضافه شد"]);
   });

@@ -3,6 +3,11 @@ import { useBloc, useBlocListener, useOnMount } from "../../../../../core/bloc";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
+import {
+  ChangedUserTypeState,
+  ChangeUserTypeEvent,
+  SavedItemsBloc,
+} from "../../../../../shared/saved_items";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import {
   ServiceLoginForm,
@@ -10,12 +15,7 @@ import {
   useServiceLoginFields,
 } from "../../../../../shared/widgets/service_login/service_login_form";
 import { hideKeyboard } from "../../../../../shared/widgets/text_form_fields";
-import {
-  ChangedUserTypeState,
-  ChangeUserTypeEvent,
-  GetHomeJsonEvent,
-  HomeBloc,
-} from "../../../../home_page";
+import { GetHomeJsonEvent, HomeBloc } from "../../../../home_page";
 import { MivarSupportBloc } from "../../blocs/mivar_support_bloc";
 import {
   LoadInitialUserDataEvent,
@@ -36,6 +36,7 @@ const SUPPORTER = 2;
 export function MivarSupportLoginBodyWidget(): ReactNode {
   const bloc = useBloc(MivarSupportBloc);
   const home = useBloc(HomeBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const loading = useOwnLoading(navigator);
   const fields = useServiceLoginFields();
@@ -74,7 +75,7 @@ export function MivarSupportLoginBodyWidget(): ReactNode {
       void (async () => {
         if ((await LocalDB.getUserType()) !== SUPPORTER) {
           changedType.current = true;
-          void home.add(new ChangeUserTypeEvent(SUPPORTER));
+          void savedItems.add(new ChangeUserTypeEvent(SUPPORTER));
         }
         loading(false);
         void openMivarSupportPage(navigator, { bloc });
@@ -83,7 +84,7 @@ export function MivarSupportLoginBodyWidget(): ReactNode {
   });
 
   // A supporter's type stored by the server: the home layout follows it.
-  useBlocListener(home, (s) => {
+  useBlocListener(savedItems, (s) => {
     if (s instanceof ChangedUserTypeState && changedType.current) {
       changedType.current = false;
       void home.add(new GetHomeJsonEvent(undefined, false, false));

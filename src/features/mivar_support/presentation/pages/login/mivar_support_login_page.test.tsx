@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChangedUserTypeState, ChangeUserTypeEvent } from "../../../../../shared/saved_items";
 import { typeInto } from "../../../../../shared/widgets/page_frames/test_support/screen_kit";
-import { ChangedUserTypeState, ChangeUserTypeEvent, GetHomeJsonEvent } from "../../../../home_page";
+import { GetHomeJsonEvent } from "../../../../home_page";
 import { MivarSupportKeys } from "../../../data/mivar_support_keys";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
 import {
@@ -61,10 +62,10 @@ describe("the technician's login", () => {
     const client = new PathScript().on(LOGIN, technician(0));
     const app = await openLogin({ client, userType });
     await logIn(app);
-    expect(app.home.events.filter((e) => e instanceof ChangeUserTypeEvent)).toEqual(
+    expect(app.home.store.events.filter((e) => e instanceof ChangeUserTypeEvent)).toEqual(
       changes ? [new ChangeUserTypeEvent(2)] : [],
     );
-    if (changes) app.home.push(new ChangedUserTypeState(2));
+    if (changes) app.home.store.push(new ChangedUserTypeState(2));
     await flush();
     expect(app.home.events.some((e) => e instanceof GetHomeJsonEvent)).toBe(changes);
     // The workbench is on top either way.
@@ -106,8 +107,8 @@ describe("the technician's login", () => {
     await app.tap(top.getByRole("button", { name: "ورود" }));
     await act(() => vi.dynamicImportSettled());
     await flush();
-    expect(app.home.events.filter((e) => e instanceof ChangeUserTypeEvent)).toHaveLength(1);
-    app.home.push(new ChangedUserTypeState(2));
+    expect(app.home.store.events.filter((e) => e instanceof ChangeUserTypeEvent)).toHaveLength(1);
+    app.home.store.push(new ChangedUserTypeState(2));
     await flush();
     expect(app.home.events.filter((e) => e instanceof GetHomeJsonEvent)).toHaveLength(1);
     expect(app.nav.entries.map((e) => e.name ?? e.pageType)).toEqual([

@@ -8,9 +8,9 @@ import { Response } from "../../../../../core/network/response";
 import { outsideAnalytics } from "../../../../../platform/analytics";
 import type { FakeOutsideAnalytics } from "../../../../../platform/analytics/fake_outside_analytics";
 import { MruItem } from "../../../../../shared/models/mru_item";
+import { MRUListEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page/presentation/blocs/home_bloc";
-import { MRUListEvent } from "../../../../home_page/presentation/blocs/home_event";
 import { WalletGetBalanceResponse } from "../../../../wallet/data/models/wallet_get_balance_response";
 import type { WalletRepository } from "../../../../wallet/data/repositories/wallet_repository";
 import { installPaymentWallet } from "../../../../wallet/payment_wallet";
@@ -166,6 +166,7 @@ export function mountPayment(
       scope.provide(WalletBloc, () => wallet);
       scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
     },
   });
   const open = (args: PaymentInfoDataModelArgs) => {

@@ -19,8 +19,8 @@ import { BrowserMethodChannel } from "../../../../../platform/method_channel/bro
 import { MruItem } from "../../../../../shared/models/mru_item";
 import { ShaparakNetworkRepositoryBase } from "../../../../../shared/repos/shaparak_network_repository_base";
 import { MOBILE } from "../../../../../shared/repos/test_support/app_sandbox";
+import { MruRepository } from "../../../../../shared/saved_items";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
-import { MruRepository } from "../../../../home_page/data/repositories/mru_repository";
 import { CardInfo, ShaparakHarimRepository, TransactionType } from "../../../../payment";
 import { PichakNetworkRepository } from "../../../data/repositories/pichak_network_repository";
 import { PichakBloc } from "../pichak_bloc";

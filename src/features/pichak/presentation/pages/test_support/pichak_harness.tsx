@@ -10,6 +10,7 @@ import { overrideRoot } from "../../../../../core/di/composition_root";
 import { FakeCodeScanner } from "../../../../../platform/scanner/fake_code_scanner";
 import { FakeUrlLauncher } from "../../../../../platform/url_launcher/fake_url_launcher";
 import { MruItem } from "../../../../../shared/models/mru_item";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { FakeAppLinkSource } from "../../../../../shared/utils/general/app_links/app_link_source";
 import type { MruLists } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
@@ -141,6 +142,7 @@ export async function openPichak(options: {
     provide: (scope) => {
       scope.provide(PichakBloc, () => bloc as unknown as PichakBloc);
       scope.provide(HomeBloc, () => home as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
       scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
       scope.provide(AuthenticationBloc, () => auth as unknown as AuthenticationBloc);
     },

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import {
   showAddCardDialog,
@@ -14,7 +15,6 @@ import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../../home_page";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
@@ -44,7 +44,7 @@ export interface ProfileMyBanksPageProps {
 
 export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): ReactNode {
   const profileBloc = useBloc(ProfileBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profileBloc, FAMILY);
 

@@ -4,6 +4,7 @@ import { memo, type ReactNode, useCallback } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
@@ -15,7 +16,6 @@ import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/pro
 import { PaginatedListView } from "../../../../../shared/widgets/paginated_list_view/paginated_list_view";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../../home_page";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
@@ -49,7 +49,7 @@ const cardKey = (card: ProfileCard, index: number) => card.id ?? `at-${index}`;
 
 export default function ProfileMyDestinationCardsPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
 

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
@@ -11,7 +12,6 @@ import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_ic
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
-import { HomeBloc } from "../../../../home_page";
 import type { ProfilePhone } from "../../../data/models/profile_mru_list_response";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
@@ -35,7 +35,7 @@ const APP_LOGO = "assets/logo/zorv.png";
 
 export default function ProfileMyPhonesPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
   useOnMount(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));

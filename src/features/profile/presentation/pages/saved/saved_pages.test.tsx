@@ -5,9 +5,9 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
+import { AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
-import { AddMRUEvent } from "../../../../home_page/presentation/blocs/home_event";
 import {
   calls,
   homeUnderTest,
@@ -38,6 +38,7 @@ async function open(route: string, Page: () => ReactNode) {
     ],
     open: ["/home", route],
     provide: (scope) => {
+      scope.provide(SavedItemsBloc, () => home.saved);
       scope.provide(HomeBloc, () => home.bloc);
       scope.provide(ProfileBloc, () => home.profile);
     },
@@ -58,7 +59,7 @@ describe("the saved bank cards", () => {
   it("saves an IBAN typed in Persian digits as IR and its 24 Latin digits against the card", async () => {
     const bodies = recordBodies(env.sandbox, "/v1.0/MostRecentlyUsed/AddMruIban");
     const seed = homeUnderTest();
-    await seed.bloc.add(new AddMRUEvent(MruType.sourceCard, "کارت من", OWN_CARD, "0512", 603799));
+    await seed.saved.add(new AddMRUEvent(MruType.sourceCard, "کارت من", OWN_CARD, "0512", 603799));
     const t = await open("/my_banks", () => <ProfileMyBanksPage />);
     await waitFor(() => t.page().getByTestId("bank-card"));
     expect(t.page().getByText("شماره شبا وارد نشده است")).toBeInTheDocument();
@@ -196,7 +197,7 @@ describe("the saved destination cards", () => {
 describe("the saved phones", () => {
   it("sends a changed number with an empty title, after the list showed the own number", async () => {
     const seed = homeUnderTest();
-    await seed.bloc.add(new AddMRUEvent(MruType.mobile, "", "09121111111", undefined, 0));
+    await seed.saved.add(new AddMRUEvent(MruType.mobile, "", "09121111111", undefined, 0));
     const updates = recordBodies(env.sandbox, "/v1.0/MostRecentlyUsed/UpdateMru");
     const t = await open("/phones", () => <ProfileMyPhonesPage />);
     await waitFor(() => t.page().getByText("۰۹۱۲۱۱۱۱۱۱۱"));

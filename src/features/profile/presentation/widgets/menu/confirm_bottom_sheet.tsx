@@ -2,16 +2,16 @@ import type { ReactNode } from "react";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../../core/bloc";
 import { useRoute } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
-import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
-import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   ChangedUserTypeErrorState,
   ChangedUserTypeLoadingState,
   ChangedUserTypeState,
   ChangeUserTypeEvent,
-  GetHomeJsonEvent,
-  HomeBloc,
-} from "../../../../home_page";
+  SavedItemsBloc,
+} from "../../../../../shared/saved_items";
+import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { GetHomeJsonEvent, HomeBloc } from "../../../../home_page";
 import styles from "./confirm_bottom_sheet.module.css";
 
 export const UserTypeTexts = {
@@ -29,11 +29,12 @@ export interface ConfirmBottomSheetProps {
 /** Asks before the user type goes to the server; on success the home layout is loaded again. */
 export function ConfirmBottomSheet(props: ConfirmBottomSheetProps): ReactNode {
   const homeBloc = useBloc(HomeBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const scope = useBlocScope();
   const route = useRoute();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
-  useBlocListener(homeBloc, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof ChangedUserTypeLoadingState) {
       if (state.isLoading) showLoading();
       else hideLoading();
@@ -54,7 +55,7 @@ export function ConfirmBottomSheet(props: ConfirmBottomSheetProps): ReactNode {
         <ConfirmButton
           text="بله"
           height={48}
-          onPressed={() => void homeBloc.add(new ChangeUserTypeEvent(props.userType))}
+          onPressed={() => void savedItems.add(new ChangeUserTypeEvent(props.userType))}
         />
         <ConfirmButton
           text="انصراف"

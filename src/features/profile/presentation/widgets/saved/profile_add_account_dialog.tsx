@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
+import { AddMRUBankAccountEvent, type SavedItemsBloc } from "../../../../../shared/saved_items";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { SmallCardInfoWidget } from "../../../../../shared/widgets/card_widgets/small_card_info_widget";
@@ -9,13 +10,12 @@ import {
   TextEditingController,
   TextFormField,
 } from "../../../../../shared/widgets/text_form_fields";
-import { AddMRUBankAccountEvent, type HomeBloc } from "../../../../home_page";
 import styles from "./saved_sheet.module.css";
 import { SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface SavedCardSheetProps {
-  homeBloc: HomeBloc;
+  homeBloc: SavedItemsBloc;
   /** The saved card's id, which the account number and the IBAN are kept against. */
   id: number | undefined;
   title: string | undefined;

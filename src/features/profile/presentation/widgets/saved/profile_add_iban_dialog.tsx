@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
+import { AddMRUIbanEvent } from "../../../../../shared/saved_items";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { SmallCardInfoWidget } from "../../../../../shared/widgets/card_widgets/small_card_info_widget";
 import {
@@ -7,7 +8,6 @@ import {
   IbanTextFormField,
   TextEditingController,
 } from "../../../../../shared/widgets/text_form_fields";
-import { AddMRUIbanEvent } from "../../../../home_page";
 import type { SavedCardSheetProps } from "./profile_add_account_dialog";
 import styles from "./saved_sheet.module.css";
 import { SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";

@@ -8,6 +8,7 @@ import type { Sandbox } from "../../../../../../sandbox/server";
 import { AuthenticationLevel } from "../../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../../core/configs/globals";
 import { MOBILE } from "../../../../../shared/repos/test_support/app_sandbox";
+import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { HomeValues } from "../../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import {
@@ -85,6 +86,7 @@ export async function openWallet(
       scope.provide(WalletBloc, () => bloc);
       scope.provide(TransactionReportBloc, () => report);
       scope.provide(HomeBloc, () => new RecordingBloc() as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => new RecordingBloc() as unknown as SavedItemsBloc);
     },
   });
   await flush();

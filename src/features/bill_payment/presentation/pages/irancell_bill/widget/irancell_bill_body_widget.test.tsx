@@ -135,7 +135,7 @@ describe("the saved bills above a telecom form", () => {
       true,
       ok(PayedBillInfoResponse.fromJson({ isSuccess: false, data: { billInfoList: [] } })),
     ],
-    ["an empty list", false, savedBills()],
+    ["an empty list", true, savedBills()],
   ] as const)("%s: the empty view shows: %s; never a toast", async (_c, empty, reply) => {
     const t = await open("mci", (calls) =>
       calls.payedBillInfo.mockImplementation(async () => reply as ReturnType<typeof savedBills>),
@@ -143,6 +143,20 @@ describe("the saved bills above a telecom form", () => {
     expect(skeletons()).toHaveLength(0);
     expect(t.page().queryByText("هیچ قبضی ذخیره نکردهاید") !== null).toBe(empty);
     expect(t.toast()).toBeUndefined();
+  });
+
+  it("the list read after its only bill was deleted shows the empty words", async () => {
+    const t = await open("phone", (calls) =>
+      calls.payedBillInfo.mockImplementation(async () => savedBills({ billInfo: "02188776655" })),
+    );
+    expect(t.page().queryByText("هیچ قبضی ذخیره نکردهاید")).toBeNull();
+    t.calls.payedBillInfo.mockImplementation(async () => savedBills());
+    await act(async () => {
+      await t.bloc.add(new PayedBillInfoEvent("4"));
+    });
+    await flush();
+    expect(t.page().getByText("هیچ قبضی ذخیره نکردهاید")).toBeInTheDocument();
+    expect(t.page().queryByRole("button", { name: /بدون نام/ })).toBeNull();
   });
 
   it("a later failure keeps the last list on screen", async () => {

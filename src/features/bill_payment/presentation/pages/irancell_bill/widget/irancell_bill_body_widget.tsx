@@ -85,7 +85,9 @@ function SavedBills(props: {
   operator?: MobileOperator;
   onTap: (number: string) => void;
 }): ReactNode {
-  if (props.loaded && props.reply === undefined) {
+  const items = props.reply?.data?.billInfoList ?? [];
+  // None saved, none read, or the last one deleted: the same words as every saved list.
+  if (props.loaded && items.length === 0) {
     return (
       <EmptyListWidget
         title={TelecomFormTexts.emptyTitle}
@@ -94,7 +96,6 @@ function SavedBills(props: {
       />
     );
   }
-  const items = props.reply?.data?.billInfoList ?? [];
   return (
     <ul className={styles.list} aria-label="قبض های ذخیره شده">
       {props.reply === undefined

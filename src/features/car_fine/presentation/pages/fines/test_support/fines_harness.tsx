@@ -20,10 +20,10 @@ import {
   signedInSandbox,
 } from "../../../../../../shared/repos/test_support/app_sandbox";
 import { useOwnOperation as restoreOwnOperation } from "../../../../../../shared/repos/test_support/scripted_operation";
+import { MruRepository } from "../../../../../../shared/saved_items";
 import { HomeValues, resetHomeValues } from "../../../../../../shared/utils/home_utils/home_values";
 import { mountPages } from "../../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { screenQueries } from "../../../../../../shared/widgets/page_frames/test_support/screen_kit";
-import { MruRepository } from "../../../../../home_page/data/repositories/mru_repository";
 import { PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../../../payment";
 import { WalletBloc } from "../../../../../wallet";
 import { CarFineRepository } from "../../../../data/repositories/car_fine_repository";

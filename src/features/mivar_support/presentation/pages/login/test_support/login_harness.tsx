@@ -3,6 +3,7 @@
 import { overrideRoot } from "../../../../../../core/di/composition_root";
 import { FakePreferencesStore } from "../../../../../../platform/preferences";
 import { FakeSecureStorage } from "../../../../../../platform/secure_storage";
+import { SavedItemsBloc } from "../../../../../../shared/saved_items";
 import { mountPages } from "../../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { screenQueries } from "../../../../../../shared/widgets/page_frames/test_support/screen_kit";
 import {
@@ -40,6 +41,7 @@ export async function openLogin(options: {
     open: ["/home", "/mivar_support"],
     provide: (scope) => {
       scope.provide(MivarSupportBloc, () => bloc);
+      scope.provide(SavedItemsBloc, () => home.store);
       scope.provide(HomeBloc, () => home);
     },
   });

@@ -11,6 +11,7 @@ import { homePeersIn } from "../../../../../../home_peers";
 import { FakeBiometrics } from "../../../../../../platform/biometrics";
 import { FakeUrlLauncher } from "../../../../../../platform/url_launcher/fake_url_launcher";
 import type { AppUnderTest } from "../../../../../../shared/repos/test_support/app_sandbox";
+import { SavedItemsBloc } from "../../../../../../shared/saved_items";
 import { mountPages } from "../../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { AuthenticationBloc } from "../../../../../authentication/presentation/blocs/authentication_bloc";
 import { ContactBloc } from "../../../../../contacts/presentation/blocs/contact_bloc";
@@ -77,7 +78,8 @@ export function mountMenu(
       scope.provide(ProfileBloc, () => ProfileBloc.create());
       scope.provide(ContactBloc, () => new ContactBloc());
       scope.provide(WalletBloc, () => new WalletBloc(signIn));
-      scope.provide(HomeBloc, () => HomeBloc.create(homePeersIn(scope)));
+      scope.provide(SavedItemsBloc, () => SavedItemsBloc.create());
+      scope.provide(HomeBloc, () => HomeBloc.create(scope.get(SavedItemsBloc), homePeersIn(scope)));
       options.prepare?.({ auth: signIn, home: scope.get(HomeBloc) });
     },
   });

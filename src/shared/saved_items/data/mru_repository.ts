@@ -1,7 +1,7 @@
-import type { MruType } from "../../../../core/base_models/enums";
-import type { Response } from "../../../../core/network/response";
-import { BaseRepository } from "../../../../shared/repos/base_repository";
-import { MOBILE_ID, readChange, readReply } from "../../../../shared/repos/repository_reply";
+import type { MruType } from "../../../core/base_models/enums";
+import type { Response } from "../../../core/network/response";
+import { BaseRepository } from "../../repos/base_repository";
+import { MOBILE_ID, readChange, readReply } from "../../repos/repository_reply";
 import {
   AddMruBankAccountResponse,
   AddMruIbanResponse,
@@ -10,7 +10,7 @@ import {
   MruListResponse,
   MruUpdateCardTokenResponse,
   UpdateMruResponse,
-} from "../models/mru_responses";
+} from "./mru_responses";
 
 export const MruPaths = {
   mruList: "v1.0/MostRecentlyUsed/MruList",

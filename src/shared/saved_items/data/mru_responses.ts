@@ -6,12 +6,9 @@ import {
   ReplyFormatError,
   readArray,
   readEnvelope,
-} from "../../../../shared/models/json_readers";
-import { MruItem } from "../../../../shared/models/mru_item";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
+} from "../../models/json_readers";
+import { MruItem } from "../../models/mru_item";
+import { NewResponseBase, type NewResponseBaseFields } from "../../models/new_response_base";
 
 /** The items of a list reply. An item of no known kind, or of the wrong shape, is left out. */
 export class MruListData {

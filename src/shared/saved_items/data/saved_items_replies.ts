@@ -5,11 +5,8 @@ import {
   optionalObject,
   readEnvelope,
   textOr,
-} from "../../../../shared/models/json_readers";
-import {
-  NewResponseBase,
-  type NewResponseBaseFields,
-} from "../../../../shared/models/new_response_base";
+} from "../../models/json_readers";
+import { NewResponseBase, type NewResponseBaseFields } from "../../models/new_response_base";
 
 /** The server's answer to a user-type change: `statusCode` true means it changed the type. */
 export class UserTypeData {

@@ -1,20 +1,14 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
-import { homeUser, type SavedItem } from "../../../../../sandbox/operations/home";
-import { MruType } from "../../../../core/base_models/enums";
-import { BlocScope } from "../../../../core/bloc/react";
-import { Globals } from "../../../../core/configs/globals";
-import { LocalDB } from "../../../../core/db/local_db";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
-import {
-  answered,
-  scriptOperation,
-  useOwnOperation,
-} from "../../../../shared/repos/test_support/scripted_operation";
-import { AppUtils } from "../../../../shared/utils/common/app_utils";
-import { ContactBloc } from "../../../contacts/presentation/blocs/contact_bloc";
-import { ProfileBloc } from "../../../profile/presentation/blocs/profile_bloc";
+import { homeUser, type SavedItem } from "../../../sandbox/operations/home";
+import { MruType } from "../../core/base_models/enums";
+import { BlocScope } from "../../core/bloc/react";
+import { Globals } from "../../core/configs/globals";
+import { LocalDB } from "../../core/db/local_db";
+import { ContactBloc } from "../../features/contacts/presentation/blocs/contact_bloc";
+import { HomeBloc } from "../../features/home_page/presentation/blocs/home_bloc";
+import { GetHomeJsonEvent } from "../../features/home_page/presentation/blocs/home_event";
 import {
   calls,
   holdReplies,
@@ -22,30 +16,36 @@ import {
   MOBILE,
   recordBodies,
   signedInHomeSandbox,
-} from "../../test_support/home_sandbox";
-import { HomeBloc, isMaskOf } from "./home_bloc";
+} from "../../features/home_page/test_support/home_sandbox";
+import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../repos/change_outcome";
 import {
+  answered,
+  scriptOperation,
+  useOwnOperation,
+} from "../repos/test_support/scripted_operation";
+import { AppUtils } from "../utils/common/app_utils";
+import {
+  AddedMRUState,
   AddMRUEvent,
   AddMRUIbanEvent,
   CheckMruDataEvent,
-  DeleteMRUEvent,
-  GetHomeJsonEvent,
-  MRUListEvent,
-  MRUSearchListEvent,
-  UpdateMRUEvent,
-} from "./home_event";
-import {
-  AddedMRUState,
   DeletedMRUState,
+  DeleteMRUEvent,
   GotMRUListState,
   type GotMRUSearchListState,
-  LoadingHomeState,
+  isMaskOf,
   LoadingMRUListState,
   LoadingMRUSearchListState,
+  MRUListEvent,
+  MRUSearchListEvent,
+  SavedItemsBloc,
+  SavedItemsErrorState,
+  SavingItemsState,
   ShowAddMruDialogState,
-  ShowErrorMessageHomeState,
   UpdatedMRUState,
-} from "./home_state";
+  UpdateMRUEvent,
+} from ".";
 
 const P = {
   delete: "/v1.0/MostRecentlyUsed/DeleteMru",
@@ -75,28 +75,28 @@ describe("list load", () => {
     Globals.supportedBins = ["603799", "610433"];
     await LocalDB.setUserType(3);
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    await t.saved.add(new MRUListEvent(MruType.sourceCard));
     expect(t.seen[0]).toBeInstanceOf(LoadingMRUListState);
-    const got = t.bloc.state as GotMRUListState;
+    const got = t.saved.state as GotMRUListState;
     expect(got).toBeInstanceOf(GotMRUListState);
     expect([got.mruType, got.userType]).toEqual([MruType.sourceCard, 3]);
     expect(got.mruList.map((i) => [i.mruValue, i.isBankSupported])).toEqual([
       ["6037991234567893", true],
       ["6037701234567896", false],
     ]);
-    expect(t.bloc.sourceCardMruList.every((i) => i.id !== undefined)).toBe(true);
-    expect(values(t.bloc.sourceCardMruList)).toEqual(values(got.mruList));
-    expect(t.bloc.mobileMruList).toEqual([]);
+    expect(t.saved.sourceCardMruList.every((i) => i.id !== undefined)).toBe(true);
+    expect(values(t.saved.sourceCardMruList)).toEqual(values(got.mruList));
+    expect(t.saved.mobileMruList).toEqual([]);
   });
 
   it("empties the kind's list on an empty reply", async () => {
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.destinationCard));
-    expect(t.bloc.destinationCardMruList).toHaveLength(2);
+    await t.saved.add(new MRUListEvent(MruType.destinationCard));
+    expect(t.saved.destinationCardMruList).toHaveLength(2);
     homeUser(env.sandbox.state, MOBILE).items = [];
-    await t.bloc.add(new MRUListEvent(MruType.destinationCard));
-    expect((t.bloc.state as GotMRUListState).mruList).toEqual([]);
-    expect(t.bloc.destinationCardMruList).toEqual([]);
+    await t.saved.add(new MRUListEvent(MruType.destinationCard));
+    expect((t.saved.state as GotMRUListState).mruList).toEqual([]);
+    expect(t.saved.destinationCardMruList).toEqual([]);
   });
 
   it("takes only the items of its own kind from a reply", async () => {
@@ -116,19 +116,19 @@ describe("list load", () => {
       },
     });
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.mobile));
-    expect(values((t.bloc.state as GotMRUListState).mruList)).toEqual(["09121112233"]);
-    expect(values(t.bloc.mobileMruList)).toEqual(["09121112233"]);
-    expect(t.bloc.destinationCardMruList).toEqual([]);
+    await t.saved.add(new MRUListEvent(MruType.mobile));
+    expect(values((t.saved.state as GotMRUListState).mruList)).toEqual(["09121112233"]);
+    expect(values(t.saved.mobileMruList)).toEqual(["09121112233"]);
+    expect(t.saved.destinationCardMruList).toEqual([]);
   });
 
   it("shows a failure and keeps the list", async () => {
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.mobile));
+    await t.saved.add(new MRUListEvent(MruType.mobile));
     env.sandbox.faults.set({ kind: "status", status: 500, body: { message: "خطای سرور" } });
-    await t.bloc.add(new MRUListEvent(MruType.mobile));
-    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("خطای سرور"));
-    expect(t.bloc.mobileMruList).toHaveLength(1);
+    await t.saved.add(new MRUListEvent(MruType.mobile));
+    expect(t.saved.state).toEqual(new SavedItemsErrorState("خطای سرور"));
+    expect(t.saved.mobileMruList).toHaveLength(1);
   });
 });
 
@@ -152,9 +152,9 @@ describe("destination-card search", () => {
     serverItem({ mruType: 10, mruValue: "6037991111222233", title: "sara" });
     serverItem({ mruType: 10, mruValue: "6219861234507894", title: "ALI" });
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.destinationCard));
+    await t.saved.add(new MRUListEvent(MruType.destinationCard));
     const from = t.seen.length;
-    await t.bloc.add(new MRUSearchListEvent(query));
+    await t.saved.add(new MRUSearchListEvent(query));
     const [loading, found] = t.since(from);
     expect(loading).toBeInstanceOf(LoadingMRUSearchListState);
     expect(values((found as GotMRUSearchListState).mruList)).toEqual(expected);
@@ -162,8 +162,8 @@ describe("destination-card search", () => {
 
   it("searches the kept list without calling the server", async () => {
     const t = homeUnderTest();
-    await t.bloc.add(new MRUSearchListEvent("6"));
-    expect((t.bloc.state as GotMRUSearchListState).mruList).toEqual([]);
+    await t.saved.add(new MRUSearchListEvent("6"));
+    expect((t.saved.state as GotMRUSearchListState).mruList).toEqual([]);
     expect(calls(env.sandbox, P.list)).toBe(0);
   });
 });
@@ -172,14 +172,16 @@ describe("add, update, delete", () => {
   it("sends an expiry typed in Persian digits in Latin digits and gives the new card its id", async () => {
     const bodies = recordBodies(env.sandbox, P.add);
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
+    await t.saved.add(new MRUListEvent(MruType.sourceCard));
     const from = t.seen.length;
-    await t.bloc.add(
+    await t.saved.add(
       new AddMRUEvent(MruType.sourceCard, "کارت جدید", "6104331234567891", "۰۳۱۲", 610433),
     );
-    expect(t.since(from)).toEqual([
-      new LoadingHomeState(),
-      new AddedMRUState(MruType.sourceCard, []),
+    // The server's list, read for the new card's id, reaches the pages before the news.
+    expect(t.since(from).map((s) => s.constructor)).toEqual([
+      SavingItemsState,
+      GotMRUListState,
+      AddedMRUState,
     ]);
     expect(bodies).toEqual([
       {
@@ -201,37 +203,37 @@ describe("add, update, delete", () => {
       "expDate",
       "groupId",
     ]);
-    const added = t.bloc.sourceCardMruList.find((i) => i.mruValue === "6104331234567891");
+    const added = t.saved.sourceCardMruList.find((i) => i.mruValue === "6104331234567891");
     expect(added).toMatchObject({ expDate: "0312", title: "کارت جدید" });
     expect(added?.id).toBe(saved()[0].id);
-    expect(t.bloc.sourceCardMruList).toHaveLength(3);
+    expect(t.saved.sourceCardMruList).toHaveLength(3);
   });
 
   it("adds a bill without changing any kept list", async () => {
     const t = homeUnderTest();
-    await t.bloc.add(new AddMRUEvent(MruType.billId, "قبض آب", "9876543210123", undefined, 1));
-    expect(t.bloc.state).toEqual(new AddedMRUState(MruType.billId, []));
+    await t.saved.add(new AddMRUEvent(MruType.billId, "قبض آب", "9876543210123", undefined, 1));
+    expect(t.saved.state).toEqual(new AddedMRUState(MruType.billId));
     expect(calls(env.sandbox, P.list)).toBe(0);
     expect(saved()[0]).toMatchObject({ mruType: 11, mruValue: "9876543210123", expDate: null });
   });
 
   it("shows the server's refusal and keeps the list", async () => {
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
-    await t.bloc.add(new AddMRUEvent(MruType.sourceCard, "x", "6104331234567891", "0312", 603799));
-    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("شماره کارت نامعتبر است"));
-    expect(t.bloc.sourceCardMruList).toHaveLength(2);
+    await t.saved.add(new MRUListEvent(MruType.sourceCard));
+    await t.saved.add(new AddMRUEvent(MruType.sourceCard, "x", "6104331234567891", "0312", 603799));
+    expect(t.saved.state).toEqual(new SavedItemsErrorState("شماره کارت نامعتبر است"));
+    expect(t.saved.sourceCardMruList).toHaveLength(2);
   });
 
   it("updates the kept item of that id, and deletes it", async () => {
     const bodies = recordBodies(env.sandbox, P.update);
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
-    const card = t.bloc.sourceCardMruList[0];
-    await t.bloc.add(
+    await t.saved.add(new MRUListEvent(MruType.sourceCard));
+    const card = t.saved.sourceCardMruList[0];
+    await t.saved.add(
       new UpdateMRUEvent(card.id, "ملی", card.mruValue ?? "", "۰۶۰۱", MruType.sourceCard, 603799),
     );
-    expect(t.bloc.state).toEqual(new UpdatedMRUState([]));
+    expect(t.saved.state).toEqual(new UpdatedMRUState());
     expect(Object.keys(bodies[0] as object)).toEqual([
       "expDate",
       "id",
@@ -241,12 +243,12 @@ describe("add, update, delete", () => {
       "mruValue3",
       "groupId",
     ]);
-    expect(t.bloc.sourceCardMruList[0]).toMatchObject({ title: "ملی", expDate: "0601" });
+    expect(t.saved.sourceCardMruList[0]).toMatchObject({ title: "ملی", expDate: "0601" });
     expect(saved().find((i) => i.id === card.id)).toMatchObject({ title: "ملی", expDate: "0601" });
 
-    await t.bloc.add(new DeleteMRUEvent(card.id, MruType.sourceCard));
-    expect(t.bloc.state).toEqual(new DeletedMRUState([]));
-    expect(t.bloc.sourceCardMruList.map((i) => i.id)).not.toContain(card.id);
+    await t.saved.add(new DeleteMRUEvent(card.id, MruType.sourceCard));
+    expect(t.saved.state).toEqual(new DeletedMRUState());
+    expect(t.saved.sourceCardMruList.map((i) => i.id)).not.toContain(card.id);
     expect(saved().map((i) => i.id)).not.toContain(card.id);
   });
 
@@ -255,17 +257,17 @@ describe("add, update, delete", () => {
     ["a 503 before it acted: the list still has it, told as not known", "status", false],
   ] as const)("a deletion %s", async (_, kind, gone) => {
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.sourceCard));
-    const card = t.bloc.sourceCardMruList[1];
+    await t.saved.add(new MRUListEvent(MruType.sourceCard));
+    const card = t.saved.sourceCardMruList[1];
     env.sandbox.faults.set({ kind, status: 503, path: P.delete, times: 1 });
-    await t.bloc.add(new DeleteMRUEvent(card.id, MruType.sourceCard));
+    await t.saved.add(new DeleteMRUEvent(card.id, MruType.sourceCard));
     await t.idle();
     expect(saved().some((i) => i.id === card.id)).toBe(!gone);
-    expect(t.bloc.sourceCardMruList.some((i) => i.id === card.id)).toBe(!gone);
+    expect(t.saved.sourceCardMruList.some((i) => i.id === card.id)).toBe(!gone);
     if (gone) {
-      expect(t.bloc.state).toEqual(new DeletedMRUState([]));
+      expect(t.saved.state).toEqual(new DeletedMRUState());
     } else {
-      expect(t.seen).toContainEqual(new ShowErrorMessageHomeState(UNKNOWN_OUTCOME_MESSAGE));
+      expect(t.seen).toContainEqual(new SavedItemsErrorState(UNKNOWN_OUTCOME_MESSAGE));
     }
     expect(calls(env.sandbox, P.delete)).toBe(1);
   });
@@ -281,9 +283,9 @@ describe("add, update, delete", () => {
     // The simulator's expiry rule is a card's; this answers for it so the body alone is tested.
     const update = scriptOperation(env.sandbox, P.update, answered({}));
     const t = homeUnderTest();
-    await t.bloc.add(new MRUListEvent(MruType.vehicleId));
+    await t.saved.add(new MRUListEvent(MruType.vehicleId));
     const vehicle = saved()[0];
-    await t.bloc.add(
+    await t.saved.add(
       new UpdateMRUEvent(
         vehicle.id,
         "سمند",
@@ -296,7 +298,7 @@ describe("add, update, delete", () => {
       ),
     );
     useOwnOperation(env.sandbox, P.update);
-    expect(t.bloc.state).toEqual(new UpdatedMRUState([]));
+    expect(t.saved.state).toEqual(new UpdatedMRUState());
     expect(update.bodies).toEqual([
       {
         expDate: "",
@@ -308,7 +310,7 @@ describe("add, update, delete", () => {
         groupId: 0,
       },
     ]);
-    expect(t.bloc.vehicleIdMruList[0]).toMatchObject({
+    expect(t.saved.vehicleIdMruList[0]).toMatchObject({
       title: "سمند",
       mruValue2: "0012345679",
       mruValue3: "09121234567",
@@ -318,11 +320,11 @@ describe("add, update, delete", () => {
   it("attaches an IBAN to a saved card without a kind in its state", async () => {
     const t = homeUnderTest();
     const card = saved().find((i) => i.mruType === 9);
-    await t.bloc.add(new AddMRUIbanEvent(card?.id, "IR062960000000100324200001"));
-    expect(t.bloc.state).toEqual(new AddedMRUState(undefined, []));
+    await t.saved.add(new AddMRUIbanEvent(card?.id, "IR062960000000100324200001"));
+    expect(t.saved.state).toEqual(new AddedMRUState(undefined));
     expect(saved()[0]).toMatchObject({ mruType: 3, mruValue: "IR062960000000100324200001" });
-    await t.bloc.add(new AddMRUIbanEvent(1, "IR062960000000100324200001"));
-    expect(t.bloc.state).toEqual(new ShowErrorMessageHomeState("مورد انتخاب شده یافت نشد"));
+    await t.saved.add(new AddMRUIbanEvent(1, "IR062960000000100324200001"));
+    expect(t.saved.state).toEqual(new SavedItemsErrorState("مورد انتخاب شده یافت نشد"));
   });
 });
 
@@ -337,7 +339,7 @@ describe("save offer", () => {
   ])("a stored %j offers %o", async (stored, offer) => {
     await LocalDB.setMruData(stored);
     const t = homeUnderTest();
-    await t.bloc.add(new CheckMruDataEvent());
+    await t.saved.add(new CheckMruDataEvent());
     expect(t.seen).toEqual(offer ? [offer] : []);
     expect(await LocalDB.getMruData()).toBe(stored);
   });
@@ -354,17 +356,22 @@ describe("log-out", () => {
       MruType.landPhone,
       MruType.destinationIban,
     ]) {
-      await t.bloc.add(new MRUListEvent(kind));
+      await t.saved.add(new MRUListEvent(kind));
     }
-    expect(t.bloc.mobileMruList).toHaveLength(1);
-    expect(t.bloc.destinationIbanMruList).toHaveLength(1);
-    const lists = [t.bloc.mobileMruList, t.bloc.sourceCardMruList, t.bloc.destinationCardMruList];
+    expect(t.saved.mobileMruList).toHaveLength(1);
+    expect(t.saved.destinationIbanMruList).toHaveLength(1);
+    const lists = [
+      t.saved.mobileMruList,
+      t.saved.sourceCardMruList,
+      t.saved.destinationCardMruList,
+    ];
 
     const hold = holdReplies(env.sandbox, P.list);
-    const late = t.bloc.add(new MRUListEvent(MruType.vehicleId));
+    const late = t.saved.add(new MRUListEvent(MruType.vehicleId));
     await hold.waitFor(1);
     serverItem({ mruType: 8, mruValue: "12ب345-67" });
     const scope = new BlocScope();
+    scope.provide(SavedItemsBloc, () => t.saved);
     scope.provide(HomeBloc, () => t.bloc);
     scope.provide(ContactBloc, () => t.contact);
     scope.provide(ProfileBloc, () => t.profile);
@@ -374,15 +381,15 @@ describe("log-out", () => {
     await t.idle();
 
     const all = [
-      t.bloc.mobileMruList,
-      t.bloc.sourceAccountMruList,
-      t.bloc.sourceIbanMruList,
-      t.bloc.destinationAccountMruList,
-      t.bloc.destinationIbanMruList,
-      t.bloc.landPhoneMruList,
-      t.bloc.vehicleIdMruList,
-      t.bloc.sourceCardMruList,
-      t.bloc.destinationCardMruList,
+      t.saved.mobileMruList,
+      t.saved.sourceAccountMruList,
+      t.saved.sourceIbanMruList,
+      t.saved.destinationAccountMruList,
+      t.saved.destinationIbanMruList,
+      t.saved.landPhoneMruList,
+      t.saved.vehicleIdMruList,
+      t.saved.sourceCardMruList,
+      t.saved.destinationCardMruList,
     ];
     expect(all.every((list) => list.length === 0)).toBe(true);
     expect(lists.every((list) => list.length === 0)).toBe(true);
