@@ -7,6 +7,14 @@
 import { describe, expect, it } from "vitest";
 import { modules } from "../sandbox/operations/index";
 import { isGuarded } from "../sandbox/operations/request_guard";
+import { cardsChequesRuns } from "./test_support/change_runs/cards_cheques";
+import type { ChangeEnv } from "./test_support/change_runs/kit";
+import { merchantRuns } from "./test_support/change_runs/merchant";
+import { profileRuns } from "./test_support/change_runs/profile";
+import { rewardsPartnersRuns } from "./test_support/change_runs/rewards_partners";
+import { savedItemsRuns } from "./test_support/change_runs/saved_items";
+import { sessionRuns } from "./test_support/change_runs/session";
+import { socialRuns } from "./test_support/change_runs/social";
 import { CHANGE_ROWS } from "./test_support/state_change_rows";
 
 const declared = modules.flatMap((m) => m.operations);
@@ -45,5 +53,32 @@ describe("the table of state changes", () => {
       if (row.read === "payment") expect([route, row.lost]).toEqual([route, "unknown"]);
       if (/^(GET|POST) \//.test(row.read)) expect([route, row.lost]).toEqual([route, "done"]);
     }
+  });
+});
+
+/** Every domain's runs; the routes they drive, read without running them. */
+const ALL_RUNS = [
+  cardsChequesRuns,
+  merchantRuns,
+  profileRuns,
+  rewardsPartnersRuns,
+  savedItemsRuns,
+  sessionRuns,
+  socialRuns,
+];
+const driven = new Set(ALL_RUNS.flatMap((runs) => Object.keys(runs({} as ChangeEnv))));
+
+describe("the runs of the table", () => {
+  it("drive every row a screen of the app sends, or the row says why not", () => {
+    const undriven = Object.entries(CHANGE_ROWS)
+      .filter(([, row]) => row.today !== "payment" && !row.handler.startsWith("none:"))
+      .filter(([route, row]) => !driven.has(route) && row.undriven === undefined)
+      .map(([route]) => route);
+    expect(undriven).toEqual([]);
+  });
+
+  it("drive only rows of the table, and never a row that says it cannot be driven", () => {
+    expect([...driven].filter((route) => !CHANGE_ROWS[route])).toEqual([]);
+    expect([...driven].filter((route) => CHANGE_ROWS[route]?.undriven !== undefined)).toEqual([]);
   });
 });

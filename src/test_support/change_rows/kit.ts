@@ -8,14 +8,13 @@
 //   read:  an operation's route, "login" (a login check with the typed password), "payment",
 //          "none", or "refusal: <words>" - nothing reads it back, but the server refuses the
 //          next press with these words when the first was made, which settles it as done.
-//   today: "mechanism" - the handler runs on `StateChange` or settles by its own read-back now;
-//          "hand"      - mended by hand by an earlier audit, to move onto the mechanism;
-//          "payment"   - the payment rule (`paymentOutcomeOf`) tells it as undetermined;
-//          "harmless"  - asking again changes nothing;
-//          "open"      - no read-back yet: the page says the outcome is not known, no more.
+//   today: "mechanism" - the handler runs on `StateChange`, with the read that settles it;
+//          "payment"   - the payment rule (`paymentOutcomeOf`) tells it as undetermined, and the
+//                        paying table runs it;
+//          "harmless"  - asking again changes nothing.
 
 export type LostEnds = "done" | "notDone" | "unknown";
-export type Today = "mechanism" | "hand" | "payment" | "harmless" | "open";
+export type Today = "mechanism" | "payment" | "harmless";
 
 export interface ChangeRow {
   /** The app's code that sends it; "none: ..." when no screen of the app does. */
@@ -42,13 +41,13 @@ export const asked = (handler: string): ChangeRow => ({
   lost: "notDone",
   today: "harmless",
 });
-export const byRead = (handler: string, read: string, today: Today = "open"): ChangeRow => ({
+export const byRead = (handler: string, read: string, today: Today = "mechanism"): ChangeRow => ({
   handler,
   read: `POST ${read}`,
   lost: "done",
   today,
 });
-export const unread = (handler: string, today: Today = "open", read = "none"): ChangeRow => ({
+export const unread = (handler: string, today: Today = "mechanism", read = "none"): ChangeRow => ({
   handler,
   read,
   lost: "unknown",
