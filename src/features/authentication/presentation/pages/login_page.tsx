@@ -1,6 +1,8 @@
 import {
   type CSSProperties,
+  lazy,
   type ReactNode,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -25,8 +27,15 @@ import {
 } from "../blocs/authentication_state";
 import { showAuthUpdate } from "../widgets/auth_navigation";
 import { LoginFormWidget } from "../widgets/login_form_widget";
-import { VerifyFormWidget } from "../widgets/verify_form_widget";
 import styles from "./login_page.module.css";
+
+// The code step is not part of the first paint: its file is asked for as the page opens, and is
+// there long before a number is sent.
+const loadVerifyForm = () => import("../widgets/verify_form_widget");
+const VerifyFormWidget = lazy(() =>
+  loadVerifyForm().then(({ VerifyFormWidget }) => ({ default: VerifyFormWidget })),
+);
+
 import {
   STORY_BACKGROUNDS,
   STORY_DESCRIPTIONS,
@@ -143,7 +152,9 @@ export function LoginPage(): ReactNode {
           <LoginFormWidget key="login_form" />
         </div>
         <div hidden={formIndex !== 1}>
-          <VerifyFormWidget key="verify_form" isActive={formIndex === 1} />
+          <Suspense fallback={null}>
+            <VerifyFormWidget key="verify_form" isActive={formIndex === 1} />
+          </Suspense>
         </div>
       </div>
       <StoryLayers

@@ -170,7 +170,9 @@ describe("SplashPage", () => {
   it("shows the log-out notice, which logs out with the page's controllers", async () => {
     await started();
     app.auth.push(new UserShouldLogOutState());
-    expect(screen.getByRole("alertdialog")).toHaveTextContent(LOG_OUT_NOTICE);
+    // The notice loads with its first use.
+    vi.useRealTimers();
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent(LOG_OUT_NOTICE);
     fireEvent.click(screen.getByRole("button", { name: "باشه" }));
     const logOut = app.auth.eventsOf(UserLoggedOutEvent);
     expect(logOut).toHaveLength(1);

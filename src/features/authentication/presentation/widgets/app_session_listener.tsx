@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../core/bloc";
 import { appNavigator } from "../../../../core/navigation";
-import { showLogOutDialog } from "../../../../shared/dialogs/log_out/log_out_dialog";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
 import { UserLoggedOutEvent } from "../blocs/authentication_event";
 import {
@@ -26,7 +25,12 @@ export function AppSessionListener(): ReactNode {
     } else if (state instanceof ShouldShowPasswordState) {
       openRemovingAll("/password", { callCheckVersion: state.callCheckVersion ?? false });
     } else if (state instanceof UserShouldLogOutState) {
-      showLogOutDialog(() => void authBloc.add(new UserLoggedOutEvent(scope)));
+      const logOut = () => void authBloc.add(new UserLoggedOutEvent(scope));
+      // The notice loads when it is needed; should it fail to load, the log-out goes on without it.
+      void import("../../../../shared/dialogs/log_out/log_out_dialog").then(
+        ({ showLogOutDialog }) => showLogOutDialog(logOut),
+        logOut,
+      );
     } else if (state instanceof ForceLogOutSupportState) {
       void appNavigator.pushReplacementNamed("/mivar_support");
     }
