@@ -10,7 +10,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { RavazedPaths } from "../../data/datasources/ravazed_remote_datasource";
-import { RavazedBloc, ravazedQrRecheckText } from "./ravazed_bloc";
+import { forgetBoothClaims, RavazedBloc, ravazedQrRecheckText } from "./ravazed_bloc";
 import {
   RavazedErrorState,
   RavazedGetInfoSuccessState,
@@ -28,6 +28,7 @@ const BOOTH = boothText({ code: 301, guid: "ravazed-main-booth" });
 const FALLBACK = "خطا در برقراری ارتباط";
 
 beforeEach(() => {
+  forgetBoothClaims();
   env.sandbox.faults.clear();
   restoreOwnOperation(env.sandbox, SCORES);
   restoreOwnOperation(env.sandbox, CODE);

@@ -65,7 +65,12 @@ const boothClaims = new StateChange<BoothClaim, RavazedQrFestivalResponse>({
   key: ({ qrData }) => qrData,
 });
 
-registerUserDataCleaner("RavazedBoothClaims", () => boothClaims.forget());
+/** Forgets every claim whose answer was lost: at log-out, and for a fresh start in tests. */
+export function forgetBoothClaims(): void {
+  boothClaims.forget();
+}
+
+registerUserDataCleaner("RavazedBoothClaims", forgetBoothClaims);
 
 /** The festival page's own controller: the booth code first when there is one, then the festival. */
 export class RavazedBloc extends Bloc<RavazedEvent, RavazedState> {
