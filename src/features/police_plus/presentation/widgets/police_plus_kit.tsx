@@ -3,7 +3,7 @@
 import { useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
-import { askYesNo } from "../../../../shared/mixins/ask_yes_no_mixin";
+import { confirmFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
@@ -282,7 +282,7 @@ export function usePayAction<C = void>(options: {
     busy.current = true;
     const key = options.openKey?.(context);
     if (key !== undefined && leftOpen.current.has(key)) {
-      if (!(await confirmFeeAgain(navigator, options.road.title, fee))) {
+      if (!(await confirmFeeAgain(navigator, `${options.road.title} قبلی`, fee))) {
         busy.current = false;
         return;
       }
@@ -307,31 +307,4 @@ export function usePayAction<C = void>(options: {
   };
 
   return { pay: (context: C) => void pay(context), settled, setLoading };
-}
-
-export const FeeAgainTexts = {
-  title: "نتیجه استعلام قبلی مشخص نیست",
-  body: (inquiry: string, fee: number) =>
-    `پاسخ ${inquiry} قبلی نرسید و ممکن است کارمزد آن پرداخت شده باشد. ` +
-    `استعلام دوباره، کارمزد ${GeneralUtils.toRials(fee) ?? ""} را دوباره پرداخت می‌کند.`,
-  yes: "استعلام و پرداخت دوباره",
-  no: "انصراف",
-} as const;
-
-/** True only when the user chose to pay the fee of an inquiry left open once more. */
-async function confirmFeeAgain(
-  navigator: AppNavigator,
-  inquiry: string,
-  fee: number,
-): Promise<boolean> {
-  const answer = await askYesNo({
-    navigator,
-    title: FeeAgainTexts.title,
-    content: FeeAgainTexts.body(inquiry, fee),
-    yesText: FeeAgainTexts.yes,
-    noText: FeeAgainTexts.no,
-    // Paying again cannot be undone: the safe answer has the focus.
-    destructive: true,
-  });
-  return answer === true;
 }
