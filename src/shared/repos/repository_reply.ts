@@ -1,6 +1,7 @@
 import { ClientMessage, ClientStatus } from "../../core/network/client_status";
 import type { JsonMap } from "../../core/network/network_client";
 import { Response } from "../../core/network/response";
+import type { NewResponseBase } from "../models/new_response_base";
 import { toldAsChange } from "./change_outcome";
 
 /** The fixed mobile id every repository of the app is made with. */
@@ -48,4 +49,26 @@ export function readChange<T>(
   parse: (json: unknown) => T,
 ): Response<T> {
   return toldAsChange(readReply(result, path, parse));
+}
+
+/** A 200 whose reply says it succeeded. */
+export function succeeded<T extends NewResponseBase>(
+  r: Response<T>,
+): r is Response<T> & { data: T } {
+  return r.statusCode === 200 && r.data?.isSuccess === true;
+}
+
+/** The server's message, else the client's, else `fallback`. */
+export function failureTextOf(r: Response<NewResponseBase>, fallback: string): string {
+  const text = r.statusCode === 200 ? r.data?.message : r.message;
+  return text !== undefined && text !== "" ? text : fallback;
+}
+
+/** A read whose failure, thrown or not, is only an absent value. */
+export async function quietly<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
 }

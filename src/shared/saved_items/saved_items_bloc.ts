@@ -3,6 +3,7 @@
 // changes (each declared once with the read that settles a lost answer) and the states pages
 // subscribe to. After a settling read the lists hold what the read returned, so a page shows the
 // server's items, not the ones it sent.
+
 import { MruType } from "../../core/base_models/enums";
 import { Bloc, type Emitter } from "../../core/bloc/bloc";
 import { LocalDB } from "../../core/db/local_db";
@@ -10,6 +11,7 @@ import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
 import { MruItem } from "../models/mru_item";
 import type { NewResponseBase } from "../models/new_response_base";
+import { failureTextOf, quietly, succeeded } from "../repos/repository_reply";
 import { type ChangeOutcome, type ChangeSpec, StateChange } from "../repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../utils/common/bank_utils_mru";
@@ -115,25 +117,11 @@ function nonEmpty(text: string | undefined): text is string {
   return text !== undefined && text !== "";
 }
 
-function succeeded<T extends NewResponseBase>(r: Response<T>): r is Response<T> & { data: T } {
-  return r.statusCode === 200 && r.data?.isSuccess === true;
-}
-
 /** The server's message, else the client's, else the shared fallback. */
-function failureText(r: Response<NewResponseBase>): string {
-  const text = r.statusCode === 200 ? r.data?.message : r.message;
-  return nonEmpty(text) ? text : SavedItemsTexts.fallback;
-}
+const failureText = (r: Response<NewResponseBase>): string =>
+  failureTextOf(r, SavedItemsTexts.fallback);
 
 const judge = (reply: NewResponseBase) => (reply.isSuccess === true ? true : reply.message);
-
-async function quietly<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
-  }
-}
 
 const expiryOf = (expDate: string | null | undefined) =>
   expDate == null ? undefined : toLatinDigits(expDate);

@@ -1,5 +1,6 @@
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { failureTextOf, quietly, succeeded } from "../../../../shared/repos/repository_reply";
 
 // biome-ignore lint/suspicious/noExplicitAny: the wallet's controller, of its own events and states
 type AnyBloc = Bloc<any, any>;
@@ -127,23 +128,8 @@ function nonEmpty(text: string | undefined): text is string {
   return text !== undefined && text !== "";
 }
 
-function succeeded<T extends NewResponseBase>(r: Response<T>): r is Response<T> & { data: T } {
-  return r.statusCode === 200 && r.data?.isSuccess === true;
-}
-
 /** The server's message, else the client's, else the shared fallback. */
-function failureText(r: Response<NewResponseBase>): string {
-  const text = r.statusCode === 200 ? r.data?.message : r.message;
-  return nonEmpty(text) ? text : HomeTexts.fallback;
-}
-
-async function quietly<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
-  }
-}
+const failureText = (r: Response<NewResponseBase>): string => failureTextOf(r, HomeTexts.fallback);
 
 /**
  * The app-wide home controller: the home layout and what the home and services tabs draw, and
