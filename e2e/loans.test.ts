@@ -182,7 +182,8 @@ test("an instalment whose accepted answer says nothing of the payment is undeter
   const receipt = sheetOf(page);
   await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
   await expect(receipt).not.toContainText("تراکنش ناموفق");
-  await expect(receipt).toContainText("با موفقیت");
+  // The envelope's success sentence never stands under an undetermined head.
+  await expect(receipt).not.toContainText("با موفقیت");
   await expect(receipt).toContainText("شماره پیگیری");
   await expect(receipt).toContainText("شماره مرجع");
   await expect(receipt.getByRole("button", { name: "تلاش مجدد" })).toHaveCount(0);

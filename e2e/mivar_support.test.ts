@@ -55,7 +55,9 @@ function countRequests(page: Page, path: string): () => number {
   return () => sent;
 }
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+// An error toast is an alert, the others a status: the toast is found by its kind either way.
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 /** The login page or tab, its fields filled by the technician (or already holding his name). */
 async function logIn(page: Page, login: Locator): Promise<Locator> {

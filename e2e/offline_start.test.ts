@@ -23,6 +23,11 @@ test("after one visit, an offline start shows the splash whole: its picture and 
     .toBe(true);
 
   await context.setOffline(true);
+  // Under the emulated offline, Chromium tells a reloaded page it is online (a phone that is
+  // offline says so): the page is told as the phone would tell it.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
+  });
   await page.reload();
   const splash = page.getByRole("main");
   await expect(splash.getByText("اتصال اینترنت خود را بررسی کنید")).toBeVisible();

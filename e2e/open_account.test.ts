@@ -51,7 +51,9 @@ async function bankOf(page: Page, mobile: string): Promise<BankRecord> {
   return (await record.json()) as BankRecord;
 }
 
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+// An error toast is an alert, the others a status: the toast is found by its kind either way.
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 /**
  * A new customer's data steps from the inquiry's answer up to the review; `checked` runs the page

@@ -31,7 +31,9 @@ const runTag = () => String(Math.floor(Math.random() * 1e4));
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 const dialogOf = (page: Page) => page.locator("section[data-route='dialog']").last();
-const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+// An error toast is an alert, the others a status: the toast is found by its kind either way.
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
 
 interface Identity {
   level: number;
