@@ -7,6 +7,7 @@ import {
   sheetOf,
   walletDebits,
 } from "./support/sandbox_kit";
+import { settle } from "./support/settle";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -26,6 +27,8 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 /** Taps the dimmed strip above the open receipt: the point must be the barrier's, not the sheet's. */
 async function tapAbove(page: Page, receipt: Locator): Promise<void> {
   const barrier = page.locator("section[data-route='bottomSheet'] > div[aria-hidden]").last();
+  // Measured once the sheet has slid in: a box read mid-slide puts the tap on the receipt.
+  await settle(page);
   const box = await receipt.locator("[role='dialog']").boundingBox();
   expect(box, "the receipt's box").not.toBeNull();
   expect(box?.y ?? 0, "a strip shows above the receipt").toBeGreaterThan(8);
