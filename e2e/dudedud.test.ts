@@ -1,4 +1,11 @@
 import type { Page } from "@playwright/test";
+import {
+  answerSheet,
+  enrolSavedCard,
+  NATIONAL_CODE,
+  PIN,
+  schemeOf,
+} from "./support/contactless_kit";
 import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
@@ -13,28 +20,6 @@ import { expect, test } from "./support/world";
 // active token afterwards.
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
-
-const NATIONAL_CODE = "0012345679";
-const PIN = "123456";
-
-interface SchemeView {
-  apps: { paid: string; ssn?: string; tokenService: boolean }[];
-  paidByNationalCode: Record<string, string>;
-  tokens: { tokenUniqueReference: string; active: boolean; keys: number }[];
-}
-
-async function schemeOf(page: Page, mobile: string): Promise<SchemeView> {
-  const reply = await page.request.get(`/__sandbox/dudedud?mobile=${mobile}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as SchemeView;
-}
-
-/** Types into the one field of the top sheet and confirms with `button`. */
-async function answerSheet(page: Page, text: string, button: string): Promise<void> {
-  const sheet = sheetOf(page);
-  await sheet.locator("input").first().fill(text);
-  await sheet.getByRole("button", { name: button, exact: true }).click();
-}
 
 test("a saved card enrolled for contactless payment shows a one-time QR", async ({ page }) => {
   test.setTimeout(120_000);
@@ -143,34 +128,6 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   expect(errors).toEqual([]);
 });
 
-/**
- * A new user enrols his saved card on "/dudedud": national code, PIN, CVV2 and the SMS code;
- * `beforeCode` runs just before the code is confirmed. Ends on the listed card.
- */
-async function enrolSavedCard(
-  page: Page,
-  mobile: string,
-  beforeCode: () => Promise<void> = async () => {},
-): Promise<void> {
-  await page.goto("/dudedud");
-  const cards = route(page, "/dudedud");
-  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
-  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
-  await answerSheet(page, persian(PIN), "تایید");
-  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
-  await cards.getByRole("button", { name: "افزودن کارت" }).click();
-  await sheetOf(page).getByText("کارت ملی من").first().click();
-  await expect(sheetOf(page).getByText("کدامنیتی را وارد نمایید")).toBeVisible();
-  await answerSheet(page, "123", "ارسال");
-  await expect(sheetOf(page).getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
-  const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, mobile))?.[0];
-  expect(code).toBeTruthy();
-  await beforeCode();
-  await answerSheet(page, code as string, "تایید");
-  await expect(cards.getByText("پرداخت NFC")).toBeVisible();
-  await expect(cards.getByText("کارت ملی من")).toBeVisible();
-}
-
 /** A QR made from the listed card after the PIN: the card pays. */
 async function payByQr(page: Page): Promise<void> {
   await route(page, "/dudedud")
@@ -188,6 +145,7 @@ test("an enrolled card is listed again after the page is loaded anew", async ({ 
   const MOBILE = freshMobile();
   await startSignedIn(page, MOBILE);
   await enrolSavedCard(page, MOBILE);
+  await expect(route(page, "/dudedud").getByText("پرداخت NFC")).toBeVisible();
   // The enrolment ends with the token's first keys, as before a phone is closed and opened again.
   await expect.poll(async () => (await schemeOf(page, MOBILE)).tokens[0]?.keys).toBeGreaterThan(0);
 
@@ -213,6 +171,7 @@ test("a lost answer to the activation code ends in one enrolled card that pays",
   const MOBILE = freshMobile();
   await startSignedIn(page, MOBILE);
   await enrolSavedCard(page, MOBILE, () => loseNextAnswer(page, "dudedud/dudedudTsp", MOBILE));
+  await expect(route(page, "/dudedud").getByText("پرداخت NFC")).toBeVisible();
 
   // The app asked the scheme what became of the code instead of sending it again.
   const scheme = await schemeOf(page, MOBILE);

@@ -8,6 +8,7 @@ export const PIN = "123456";
 
 export interface SchemeView {
   apps: { paid: string; ssn?: string; tokenService: boolean }[];
+  paidByNationalCode: Record<string, string>;
   tokens: { tokenUniqueReference: string; active: boolean; keys: number }[];
   removals: number;
 }
@@ -26,8 +27,15 @@ export async function answerSheet(page: Page, text: string, button: string): Pro
   await sheet.getByRole("button", { name: button, exact: true }).click();
 }
 
-/** A new number's first contactless card: national code, PIN, the saved card and its SMS code. */
-export async function enrolSavedCard(page: Page, mobile: string): Promise<void> {
+/**
+ * A new number's first contactless card: national code, PIN, the saved card's CVV2 and its SMS
+ * code; `beforeCode` runs just before the code is confirmed. Ends on the listed card.
+ */
+export async function enrolSavedCard(
+  page: Page,
+  mobile: string,
+  beforeCode: () => Promise<void> = async () => {},
+): Promise<void> {
   await page.goto("/dudedud");
   const cards = route(page, "/dudedud");
   await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
@@ -41,6 +49,7 @@ export async function enrolSavedCard(page: Page, mobile: string): Promise<void> 
   await expect(sheetOf(page).getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
   const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, mobile))?.[0];
   expect(code).toBeTruthy();
+  await beforeCode();
   await answerSheet(page, code as string, "تایید");
   await expect(cards.getByText("کارت ملی من")).toBeVisible();
 }
