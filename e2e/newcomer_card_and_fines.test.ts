@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { reachLevelTwo } from "./support/identity_kit";
 import { payByCard } from "./support/payment_kit";
 import { openServiceTile, pageErrors } from "./support/road_kit";
 import { freshMobile, ledgerOf, noSheet, sheetOf } from "./support/sandbox_kit";
@@ -27,19 +28,7 @@ async function raiseToLevelTwo(page: Page, mobile: string) {
     .click();
   const profile = route(page, "ProfilePage");
   await profile.getByRole("button", { name: /ارتقا سطح/ }).click();
-  const levelTwo = route(page, "ProfileUserLevelPage").getByRole("region", { name: "سطح دو" });
-  await levelTwo.getByRole("button", { name: "تکمیل اطلاعات" }).click();
-  const details = page.getByRole("dialog", { name: "تکمیل اطلاعات" });
-  await details.getByRole("textbox", { name: "کد ملی" }).fill(NATIONAL_CODE);
-  await details.getByRole("button", { name: "ذخیره" }).click();
-  await expect(details).toHaveCount(0);
-  await levelTwo.getByRole("button", { name: "ارتقا سطح" }).click();
-  await expect(levelTwo.getByRole("img", { name: "احراز شده" })).toBeVisible();
-  const identity = await page.request.get(`/__sandbox/identity?mobile=${mobile}`);
-  expect(await identity.json()).toMatchObject({
-    level: 2,
-    profile: { nationalCode: NATIONAL_CODE },
-  });
+  await reachLevelTwo(page, mobile, NATIONAL_CODE);
   for (const from of ["ProfileUserLevelPage", "ProfilePage"]) {
     await route(page, from).getByRole("button", { name: "بازگشت" }).first().click();
     await expect(route(page, from)).toHaveCount(0);

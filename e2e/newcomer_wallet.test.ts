@@ -1,3 +1,4 @@
+import { reachLevelTwo } from "./support/identity_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -27,19 +28,7 @@ test("a fresh number raises its level with its own national code and sends from 
 
   const limit = page.getByRole("alertdialog", { name: "محدودیت سطح کاربری" });
   await limit.getByRole("button", { name: "ارتقا سطح" }).click();
-  const levelTwo = route(page, "ProfileUserLevelPage").getByRole("region", { name: "سطح دو" });
-  await levelTwo.getByRole("button", { name: "تکمیل اطلاعات" }).click();
-  const details = page.getByRole("dialog", { name: "تکمیل اطلاعات" });
-  await details.getByRole("textbox", { name: "کد ملی" }).fill(NATIONAL_CODE);
-  await details.getByRole("button", { name: "ذخیره" }).click();
-  await expect(details).toHaveCount(0);
-  await levelTwo.getByRole("button", { name: "ارتقا سطح" }).click();
-  await expect(levelTwo.getByRole("img", { name: "احراز شده" })).toBeVisible();
-  const identity = await page.request.get(`/__sandbox/identity?mobile=${mobile}`);
-  expect(await identity.json()).toMatchObject({
-    level: 2,
-    profile: { nationalCode: NATIONAL_CODE },
-  });
+  await reachLevelTwo(page, mobile, NATIONAL_CODE);
   // The toasts of the save and the match would cover the cards in the screenshots.
   await expect(page.locator("[data-toast-type]")).toHaveCount(0);
   await checkPage(page, "newcomer-level-two");
