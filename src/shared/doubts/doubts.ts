@@ -1,0 +1,89 @@
+// Doubts that outlive the page: a paid inquiry whose answer was lost (asking again may take its
+// fee again), a change whose answer was lost and that must not be sent blind. Each is kept in the
+// plain store until something settles it (a read, the server's "already done", the user's answer),
+// so leaving the page, a reload or a closed tab forgets none. Nothing secret is kept: a kind and
+// the key of the record it is about. Gone at log-out with the rest of the user's data.
+import { storageKeys } from "../../core/db/storage_keys";
+
+export const DoubtKeys = {
+  open: storageKeys.declare({
+    store: "preferences",
+    name: "openDoubts",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
+};
+
+type Table = Record<string, string[]>;
+
+function readTable(): Table {
+  const text = DoubtKeys.open.get();
+  if (text === "") return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return {};
+    const table: Table = {};
+    for (const [kind, keys] of Object.entries(parsed)) {
+      if (Array.isArray(keys)) table[kind] = keys.filter((k): k is string => typeof k === "string");
+    }
+    return table;
+  } catch {
+    return {};
+  }
+}
+
+function writeTable(table: Table): void {
+  const kinds = Object.keys(table).filter((kind) => (table[kind]?.length ?? 0) > 0);
+  const kept: Table = {};
+  for (const kind of kinds) kept[kind] = table[kind] ?? [];
+  void (kinds.length === 0 ? DoubtKeys.open.remove() : DoubtKeys.open.set(JSON.stringify(kept)));
+}
+
+/**
+ * The doubts of one kind (one paid inquiry, one declared change), by the key of the record each is
+ * about. Every call reads the store, so two controllers, two tabs or a later run agree.
+ */
+export class Doubts {
+  constructor(readonly kind: string) {
+    if (kind === "") throw new TypeError("a doubt needs a kind");
+  }
+
+  has(key: string): boolean {
+    return readTable()[this.kind]?.includes(key) === true;
+  }
+
+  add(key: string): void {
+    const table = readTable();
+    const keys = table[this.kind] ?? [];
+    if (keys.includes(key)) return;
+    table[this.kind] = [...keys, key];
+    writeTable(table);
+  }
+
+  delete(key: string): void {
+    const table = readTable();
+    const keys = table[this.kind];
+    if (!keys?.includes(key)) return;
+    table[this.kind] = keys.filter((k) => k !== key);
+    writeTable(table);
+  }
+
+  /** Every doubt of this kind is settled (a fresh list was read). */
+  clear(): void {
+    const table = readTable();
+    if (!(this.kind in table)) return;
+    delete table[this.kind];
+    writeTable(table);
+  }
+
+  /** The keys still in doubt. */
+  keys(): string[] {
+    return [...(readTable()[this.kind] ?? [])];
+  }
+}
+
+/** The doubts of `kind`: a name that says what is in doubt ("carFine.fineImage"), never reused. */
+export function doubtsOf(kind: string): Doubts {
+  return new Doubts(kind);
+}

@@ -1,0 +1,1 @@
+export { DoubtKeys, Doubts, doubtsOf } from "./doubts";
