@@ -55,6 +55,7 @@ const CBPS_URIS = ["Initializing SDK", "Refreshing SDK", "Enrollment App", "pinC
 const TSP_URIS = [
   "paymentApp/enrollment",
   "paymentApp/delete",
+  "paymentApp/status",
   "token/enrollment",
   "token/provisioning",
   "idv/requestActivationCode",
@@ -141,15 +142,25 @@ function tsp(
       return { ok: true };
     }
     case "paymentApp/delete": {
-      // A second removal, or one of an app never made, is accepted as done.
-      store.removals += 1;
-      if (app?.ssn !== undefined && store.paidByNationalCode.get(app.ssn) === paid) {
-        store.paidByNationalCode.delete(app.ssn);
+      // A payment app is the device's, known by its id whoever signed in since: the device may
+      // withdraw it in another number's session. A second removal, or one of an app never made,
+      // is accepted as done.
+      const owner = store.apps.has(paid)
+        ? store
+        : ([...scheme.all(state).values()].find((s) => s.apps.has(paid)) ?? store);
+      const owned = owner.apps.get(paid);
+      owner.removals += 1;
+      if (owned?.ssn !== undefined && owner.paidByNationalCode.get(owned.ssn) === paid) {
+        owner.paidByNationalCode.delete(owned.ssn);
       }
-      store.apps.delete(paid);
-      for (const [ref, t] of store.tokens) if (t.paid === paid) store.tokens.delete(ref);
+      owner.apps.delete(paid);
+      for (const [ref, t] of owner.tokens) if (t.paid === paid) owner.tokens.delete(ref);
       return { ok: true };
     }
+    case "paymentApp/status":
+      // A read: whether the app is enrolled with the token service.
+      if (!app) return { ok: true, status: "NONE" };
+      return { ok: true, status: app.tokenService ? "ENROLLED" : "NOT_ENROLLED" };
     case "token/enrollment": {
       const pan = str(request, "pan");
       const cvv = str(request, "cvv");

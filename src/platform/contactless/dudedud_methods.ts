@@ -33,12 +33,24 @@ export const DudedudExchanges = {
   replenishment: { create: "createReplenishmentRequest", process: "processReplenishmentResponse" },
   tokenDeletion: { create: "createTokenDeletionRequest", process: "processTokenDeletionResponse" },
   tokenStatus: { create: "createTokenStatusRequest", process: "processTokenStatusResponse" },
+  paymentAppStatus: {
+    create: "createPaymentAppStatusRequest",
+    process: "processPaymentAppStatusResponse",
+  },
 } as const;
 
 /** What "processTokenStatusResponse" tells of a token at the scheme. */
 export const DudedudTokenStatus = {
   active: "ACTIVE",
   inactive: "INACTIVE",
+  none: "NONE",
+} as const;
+
+/** What "processPaymentAppStatusResponse" tells of the payment app at the token service. */
+export const DudedudPaymentAppStatus = {
+  enrolled: "ENROLLED",
+  notEnrolled: "NOT_ENROLLED",
+  /** The scheme knows no payment app of that id. */
   none: "NONE",
 } as const;
 
@@ -71,4 +83,5 @@ export const DudedudUris = {
   replenishment: "token/key/replenishment",
   tokenDeletion: "token/delete",
   tokenStatus: "token/status",
+  paymentAppStatus: "paymentApp/status",
 } as const;

@@ -12,6 +12,7 @@ export {
   DUDEDUD_CHANNEL,
   DudedudCalls,
   DudedudExchanges,
+  DudedudPaymentAppStatus,
   DudedudTokenStatus,
   DudedudUris,
   NFC_PAYMENT_DIALOG_SHOWN,

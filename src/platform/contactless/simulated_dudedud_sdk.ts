@@ -14,6 +14,7 @@ import {
 import { SIMULATED_SDK_KEY } from "./contactless_settings";
 import {
   DUDEDUD_CHANNEL,
+  DudedudPaymentAppStatus,
   DudedudTokenStatus,
   DudedudUris,
   NFC_PAYMENT_DIALOG_SHOWN,
@@ -330,6 +331,15 @@ export class SimulatedDudedudSdk implements MethodChannel {
         });
       case "processEnrollAppTSPResponse":
         return answerOf(args).ok === true;
+      case "createPaymentAppStatusRequest":
+        if (!this.paid) throw illegalState("the SDK is not initialised");
+        return requestBytes(DudedudUris.paymentAppStatus, { paid: this.paid });
+      case "processPaymentAppStatusResponse": {
+        // A read: where the app's enrolment with the token service stands.
+        const answer = answerOf(args);
+        const known = Object.values(DudedudPaymentAppStatus).includes(answer.status as never);
+        return answer.ok === true && known ? answer.status : null;
+      }
       case "createResignRequest":
         return requestBytes(DudedudUris.resign, { paid: text(args, "paid") });
       case "processResignResponse": {

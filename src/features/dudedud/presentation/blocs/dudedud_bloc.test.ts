@@ -16,7 +16,7 @@ import {
 import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { findContactlessCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { DudedudPaths } from "../../data/repositories/dudedud_repository";
-import { DudedudTexts } from "./dudedud_bloc";
+import { appEnrolmentsInDoubt, DudedudTexts } from "./dudedud_bloc";
 import {
   AppEnrollmentDudedudEvent,
   DeliverActivationCodeDudedudEvent,
@@ -29,6 +29,7 @@ import {
   DudedudShouldGetPasswordState,
   DudedudShowCardListState,
   DudedudShowEmptyCardListState,
+  DudedudShowErrorPageState,
   DudedudShowErrorToastState,
   DudedudShowInfoToastState,
   DudedudTokenDeletionEvent,
@@ -434,6 +435,87 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(await LocalDB.getDudedudCards()).toEqual([
       expect.objectContaining({ id: 41, isActive: true }),
     ]);
+  });
+});
+
+describe("the payment app's enrolment with the token service", () => {
+  const enrolled = () => dudedudView(env.sandbox.state, MOBILE).apps.map((a) => a.tokenService);
+
+  it.each([
+    ["in the same launch", false],
+    ["after a reload", true],
+  ])(
+    "answered 500 once, is read and sent again by the retry %s: a card is added and pays",
+    async (_, reload) => {
+      const store = deviceStore();
+      const first = controller(new RecordingSdk(store));
+      await first.bloc.add(new DudedudCheckNFCEvent());
+      await first.bloc.settle();
+      const asked = schemeAsked();
+      env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.tsp, times: 1 });
+      await first.bloc.add(new AppEnrollmentDudedudEvent("123456"));
+      await first.bloc.settle();
+      expect(first.states.at(-1)).toEqual(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+      expect(enrolled()).toEqual([false]);
+      expect(appEnrolmentsInDoubt().keys()).toEqual([first.bloc.paid]);
+
+      // The error view's retry: the page starts again and the user types his PIN.
+      let c = first;
+      if (reload) {
+        await first.bloc.close();
+        c = controller(new RecordingSdk(store));
+      }
+      const before = asked().length;
+      await c.bloc.add(new DudedudCheckNFCEvent());
+      await c.bloc.settle();
+      expect(c.states.at(-1)).toEqual(new DudedudShouldGetPasswordState(DudedudTexts.enterPin));
+      await c.bloc.add(new LoginByPinDudedudEvent("123456"));
+      await c.bloc.settle();
+      expect(asked().slice(before)).toEqual(["paymentApp/status", "paymentApp/enrollment"]);
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+      expect([enrolled(), appEnrolmentsInDoubt().keys()]).toEqual([[true], []]);
+
+      await addCard(c);
+      expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+      await c.bloc.add(new DudedudGenerateQREvent(c.bloc.cards[0]?.tokenUniqueReference));
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudGenerateQRSuccessState);
+    },
+  );
+
+  it("lost, and held by the scheme, is told enrolled and never sent again", async () => {
+    const c = controller(new RecordingSdk());
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    const asked = schemeAsked();
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 1 });
+    await c.bloc.add(new AppEnrollmentDudedudEvent("123456"));
+    await c.bloc.settle();
+    expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    expect(names(c.states)).not.toContain("DudedudShowErrorPageState");
+    expect(asked()).toEqual(["paymentApp/enrollment", "paymentApp/status"]);
+    expect([enrolled(), appEnrolmentsInDoubt().keys()]).toEqual([[true], []]);
+    await addCard(c);
+    expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+  });
+
+  it("lost with the read lost too, is not known, and a later launch reads before sending", async () => {
+    const store = deviceStore();
+    const c = controller(new RecordingSdk(store));
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    const asked = schemeAsked();
+    env.sandbox.faults.set({ kind: "lost", path: DudedudPaths.tsp, times: 2 });
+    await c.bloc.add(new AppEnrollmentDudedudEvent("123456"));
+    await c.bloc.settle();
+    expect(c.states.at(-1)).toEqual(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+    expect(names(c.states)).not.toContain("DudedudShowErrorToastState");
+
+    await c.bloc.close();
+    const later = await reopen(new RecordingSdk(store));
+    expect(later.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    // The scheme held it: sent once, read twice.
+    expect(asked()).toEqual(["paymentApp/enrollment", "paymentApp/status", "paymentApp/status"]);
+    expect([enrolled(), appEnrolmentsInDoubt().keys()]).toEqual([[true], []]);
   });
 });
 

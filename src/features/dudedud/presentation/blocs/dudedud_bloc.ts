@@ -11,12 +11,14 @@ import {
   contactlessChannel,
   DudedudCalls,
   DudedudExchanges,
+  DudedudPaymentAppStatus,
   DudedudTokenStatus,
   DudedudUris,
   NFC_PAYMENT_DIALOG_SHOWN,
 } from "../../../../platform/contactless";
 import { deviceInfo } from "../../../../platform/device_info";
 import type { MethodChannel } from "../../../../platform/method_channel";
+import { doubtsOf } from "../../../../shared/doubts/doubts";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
@@ -158,6 +160,7 @@ const PROXY_OF: Record<ExchangeName, "tsp" | "cbps"> = {
   replenishment: "tsp",
   tokenDeletion: "tsp",
   tokenStatus: "tsp",
+  paymentAppStatus: "tsp",
 };
 
 /**
@@ -170,6 +173,13 @@ type ExchangeOutcome =
 
 /** What the scheme holds of a token; undefined when that could not be read. */
 type TokenStatus = (typeof DudedudTokenStatus)[keyof typeof DudedudTokenStatus];
+type PaymentAppStatus = (typeof DudedudPaymentAppStatus)[keyof typeof DudedudPaymentAppStatus];
+
+/**
+ * Payment apps, by id, whose enrolment with the token service is not known to be made: from
+ * before it is sent until the scheme is known to hold it, across a reload.
+ */
+export const appEnrolmentsInDoubt = () => doubtsOf("dudedud.appEnrolment");
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -630,15 +640,41 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     emit(new DudedudShowErrorPageState(DudedudTexts.failed));
   }
 
+  /**
+   * The app's enrolment with the token service, without which no card can be added. While it is
+   * in doubt (a lost or failed answer, in this launch or an earlier one) the scheme is asked
+   * where it stands first, and only what is missing is sent.
+   */
   private async onEnrollAppTsp(emit: Emitter<DudedudState>): Promise<void> {
+    const paid = this.paid;
+    const inDoubt = appEnrolmentsInDoubt();
     try {
-      const outcome = await this.exchange("enrollAppTsp", {
-        ssn: this.ssn,
-        deviceName: this.deviceName,
-      });
+      if (inDoubt.has(paid)) {
+        const status = await this.paymentAppStatus();
+        if (emit.isDone) return;
+        if (status !== DudedudPaymentAppStatus.notEnrolled) {
+          this.enrolmentSettled(paid, status, emit);
+          return;
+        }
+      }
+      inDoubt.add(paid);
+      const outcome = await this.exchange(
+        "enrollAppTsp",
+        { ssn: this.ssn, deviceName: this.deviceName },
+        {},
+        true,
+      );
       if (emit.isDone) return;
+      if (outcome.bytes && outcome.lost) {
+        const status = await this.paymentAppStatus();
+        if (emit.isDone) return;
+        // Not found at this moment may have raced the enrolment: not known; the retry reads again.
+        if (status === DudedudPaymentAppStatus.enrolled) this.enrolmentSettled(paid, status, emit);
+        else emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+        return;
+      }
       if (outcome.bytes && outcome.result === true) {
-        void this.add(new DudedudCardsPageInitEvent());
+        this.enrolmentSettled(paid, DudedudPaymentAppStatus.enrolled, emit);
         return;
       }
     } catch {
@@ -646,6 +682,38 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     }
     // Without the token service no card can be added: the page offers a retry.
     emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+  }
+
+  /** What the scheme holds of the enrolment decides the next step; unread, it is not known. */
+  private enrolmentSettled(
+    paid: string,
+    status: PaymentAppStatus | undefined,
+    emit: Emitter<DudedudState>,
+  ): void {
+    if (status === undefined) {
+      emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+      return;
+    }
+    appEnrolmentsInDoubt().delete(paid);
+    // An id the scheme does not know enrols nothing: a new one, enrolled with the stored PIN.
+    void this.add(
+      status === DudedudPaymentAppStatus.none
+        ? new DudedudCreatePaidEvent()
+        : new DudedudCardsPageInitEvent(),
+    );
+  }
+
+  /** Where the payment app's enrolment with the token service stands; undefined when not known. */
+  private async paymentAppStatus(): Promise<PaymentAppStatus | undefined> {
+    try {
+      const outcome = await this.exchange("paymentAppStatus", {});
+      const status = outcome.bytes ? outcome.result : undefined;
+      return Object.values(DudedudPaymentAppStatus).includes(status as PaymentAppStatus)
+        ? (status as PaymentAppStatus)
+        : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private async onLoginByPin(
@@ -671,7 +739,12 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     if (emit.isDone) return;
     if (result === true) {
       await LocalDB.setDudedudPin(event.pin).catch(() => undefined);
-      void this.add(new DudedudCardsPageInitEvent());
+      // An enrolment with the token service left in doubt is settled before a card can be added.
+      void this.add(
+        appEnrolmentsInDoubt().has(this.paid)
+          ? new EnrollAppTSPDudedudEvent()
+          : new DudedudCardsPageInitEvent(),
+      );
       return;
     }
     // The SDK does not know this payment app: a new one, enrolled again with the stored PIN.
