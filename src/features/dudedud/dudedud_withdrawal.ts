@@ -1,6 +1,9 @@
-// The log-out's withdrawal of this installation's payment app from the contactless scheme. It
-// needs only the stored id, the SDK's channel and the proxy, so it runs after a reload, whether
-// or not the contactless pages or controller were used in this launch.
+// The withdrawal of this installation's payment apps from the contactless scheme. It needs only
+// the stored ids, the SDK's channel and the proxy, so it runs after a reload, whether or not the
+// contactless pages or controller were used in this launch. An id is forgotten only once the
+// scheme has confirmed its withdrawal; until then it is owed, across log-outs and reloads.
+import { AuthDb } from "../../core/db/auth_db";
+import { injector } from "../../core/di/injector";
 import { contactlessChannel, DudedudExchanges, DudedudUris } from "../../platform/contactless";
 import type { MethodChannel } from "../../platform/method_channel";
 import { DudedudKeys } from "./data/dudedud_keys";
@@ -28,27 +31,90 @@ export async function keepPaymentAppId(paid: string): Promise<void> {
   }
 }
 
+/** The ids whose withdrawal the scheme has not confirmed yet. */
+export function withdrawalsOwed(): string[] {
+  try {
+    return [...(DudedudKeys.withdrawalsOwed.get() ?? [])];
+  } catch {
+    return [];
+  }
+}
+
+async function setOwed(ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) await DudedudKeys.withdrawalsOwed.remove();
+  else await DudedudKeys.withdrawalsOwed.set(ids);
+}
+
+/** One payment app removed at the scheme: true only when the scheme says it is gone. */
+async function withdrawOne(paid: string, parts: WithdrawalParts): Promise<boolean> {
+  try {
+    const channel = parts.channel ?? contactlessChannel();
+    const { create, process } = DudedudExchanges.resign;
+    const created = await channel.invokeMethod<unknown>(create, { paid });
+    if (!(created instanceof Uint8Array)) return false;
+    const repository = parts.repository ?? new DudedudRepository();
+    const reply = await repository.TSPRequest(base64Of(created), DudedudUris.resign);
+    const response = reply.statusCode === 200 ? (reply.data?.response ?? "") : "";
+    return (await channel.invokeMethod<unknown>(process, { response })) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The proxy takes only a signed-in session's requests: without a token nothing can be sent. */
+async function hasSession(): Promise<boolean> {
+  try {
+    return (await injector.get(AuthDb).getJWT()) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// One pass at a time, so two callers never send the same removal side by side.
+let passes: Promise<unknown> = Promise.resolve();
+
+async function pass(parts: WithdrawalParts): Promise<boolean> {
+  if (withdrawalsOwed().length === 0) return true;
+  if (!(await hasSession())) return false;
+  for (const paid of withdrawalsOwed()) {
+    if (!(await withdrawOne(paid, parts))) continue;
+    await setOwed(withdrawalsOwed().filter((id) => id !== paid)).catch(() => undefined);
+  }
+  return withdrawalsOwed().length === 0;
+}
+
 /**
- * Removes the payment app `paid` (the stored one by default) from the scheme, then forgets the
- * stored id, so one log-out withdraws once. Never fails; nothing to do without an id.
+ * Sends the withdrawals still owed; each is forgotten once the scheme confirms it, the others
+ * stay for the next chance. Never fails; true when nothing is owed any more.
+ */
+export function withdrawOwed(parts: WithdrawalParts = {}): Promise<boolean> {
+  const run = passes.then(() => pass(parts));
+  passes = run.catch(() => undefined);
+  return run.catch(() => false);
+}
+
+/**
+ * Removes the payment app `paid` (the stored one by default) from the scheme, with every
+ * withdrawal still owed. The id is owed before anything is sent, so a refusal, a lost answer or a
+ * closed tab leaves it for the next chance, and the stored id goes: one log-out withdraws once.
+ * Never fails.
  */
 export async function withdrawContactless(
   paid: string = DudedudKeys.paid.get(),
   parts: WithdrawalParts = {},
 ): Promise<void> {
-  if (!paid) return;
-  try {
-    const channel = parts.channel ?? contactlessChannel();
-    const { create, process } = DudedudExchanges.resign;
-    const created = await channel.invokeMethod<unknown>(create, { paid });
-    if (!(created instanceof Uint8Array)) return;
-    const repository = parts.repository ?? new DudedudRepository();
-    const reply = await repository.TSPRequest(base64Of(created), DudedudUris.resign);
-    const response = reply.statusCode === 200 ? (reply.data?.response ?? "") : "";
-    await channel.invokeMethod<unknown>(process, { response });
-  } catch {
-    // A removal that fails never stops a log-out.
-  } finally {
-    if (DudedudKeys.paid.get() === paid) await DudedudKeys.paid.remove().catch(() => undefined);
+  if (paid) {
+    const owed = withdrawalsOwed();
+    const kept = owed.includes(paid)
+      ? true
+      : await setOwed([...owed, paid]).then(
+          () => true,
+          () => false,
+        );
+    // Unwritten, the stored id stays, which every wipe keeps, for the next chance.
+    if (kept && DudedudKeys.paid.get() === paid) {
+      await DudedudKeys.paid.remove().catch(() => undefined);
+    }
   }
+  await withdrawOwed(parts);
 }

@@ -14,7 +14,8 @@ export const DudedudKeys = {
   /**
    * The payment-app id the scheme knows this installation by, kept so that a log-out after a
    * reload can still withdraw it. Not secret: an id, which alone opens nothing (the scheme's
-   * keys and the PIN stay in the SDK); it goes at log-out once withdrawn.
+   * keys and the PIN stay in the SDK). Kept by every wipe: it goes only once withdrawn, or into
+   * `withdrawalsOwed` when the withdrawal is sent.
    */
   paid: storageKeys.declare({
     store: "preferences",
@@ -22,6 +23,20 @@ export const DudedudKeys = {
     type: "string",
     default: "",
     secret: false,
+    keptAtLogout: true,
+  }),
+  /**
+   * Payment apps of this device whose withdrawal the scheme has not confirmed (refused, or
+   * unanswered, as after the session died): sent again at the next sign-in of any number, and
+   * before anything contactless, until each is confirmed.
+   */
+  withdrawalsOwed: storageKeys.declare({
+    store: "preferences",
+    name: "dudedudWithdrawalsOwed",
+    type: "stringList",
+    default: [],
+    secret: false,
+    keptAtLogout: true,
   }),
   /** The PIN the contactless SDK signs the user in again with. */
   pin: storageKeys.declare({

@@ -29,8 +29,9 @@ interface Registration {
 }
 
 /**
- * The log-out's withdrawal of the app's contactless enrolment, from the ids the device keeps;
- * may fail. A slot of the composition root, filled at start-up by the contactless feature.
+ * The withdrawal of the app's contactless enrolment, from the ids the device keeps: at log-out,
+ * and at the next sign-in for one the scheme did not confirm (the ids outlive the wipe until
+ * then); may fail. A slot of the composition root, filled at start-up by the contactless feature.
  */
 export const ContactlessWithdrawalSlot = new InjectionToken<() => Promise<void>>(
   "ContactlessWithdrawal",
@@ -142,7 +143,10 @@ export const AppUtils = {
     }
   },
 
-  /** Withdraws the contactless enrolment; any failure, or an empty slot, is ignored. */
+  /**
+   * Withdraws the contactless enrolment. A withdrawal the scheme does not confirm stays owed in
+   * the feature's kept store for the next sign-in, so a failure here, or an empty slot, is ignored.
+   */
   async resignContactless(): Promise<void> {
     try {
       if (injector.isRegistered(ContactlessWithdrawalSlot)) {

@@ -621,6 +621,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       return;
     }
     this.wipedSinceSignIn = false;
+    // A contactless withdrawal an earlier session could not make goes with the new session.
+    void AppUtils.resignContactless();
     logLogin(await this.tokenPhone());
     await this.setupAppSetting(emit);
     this.recommenderCode = "";
@@ -762,8 +764,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    */
   async wipeForLoginPage(context: ViewContext): Promise<void> {
     if (this.wipedSinceSignIn || this.loggingOut > 0) return;
-    this.wipedSinceSignIn = true;
-    await AppUtils.cleanUserData(context);
+    // The one road out, so the device's contactless ids are withdrawn or kept owed, not lost.
+    await this.leave(context, { tellServer: false, tellOtherTabs: false });
   }
 
   /**

@@ -43,7 +43,7 @@ import {
 import { DudedudKeys } from "../../data/dudedud_keys";
 import { DudedudCard } from "../../data/models/dudedud_card";
 import { DudedudRepository } from "../../data/repositories/dudedud_repository";
-import { keepPaymentAppId, withdrawContactless } from "../../dudedud_withdrawal";
+import { keepPaymentAppId, withdrawContactless, withdrawOwed } from "../../dudedud_withdrawal";
 import {
   AppEnrollmentDudedudEvent,
   CheckLoginBeforePayDudedudEvent,
@@ -529,6 +529,13 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       return;
     }
     this.nfcAvailable = nfc.hasNFC !== false;
+    // A payment app an earlier session could not withdraw goes before anything contactless.
+    const withdrawn = await withdrawOwed({ channel: this.channel, repository: this.repository });
+    if (emit.isDone) return;
+    if (!withdrawn) {
+      emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      return;
+    }
     void this.add(new DudedudGetPaidEvent());
   }
 
