@@ -180,3 +180,56 @@ test("a lost answer to the activation code ends in one enrolled card that pays",
   await payByQr(page);
   expect(errors).toEqual([]);
 });
+
+test("a token-service enrolment answered 500 once is read and sent by the retry: a card enrols and pays", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await page.goto("/dudedud");
+  const cards = route(page, "/dudedud");
+  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
+  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  // The app enrolment goes through the SDK's own proxy; the token service's is the first call
+  // of the other one, and gets a 500.
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "status", status: 500, path: "dudedud/dudedudTsp", mobile: MOBILE, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await answerSheet(page, persian(PIN), "تایید");
+
+  const failure = cards.getByRole("alert");
+  await expect(failure).toContainText("پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست");
+  expect((await schemeOf(page, MOBILE)).apps).toEqual([
+    expect.objectContaining({ ssn: NATIONAL_CODE, tokenService: false }),
+  ]);
+  await checkPage(page, "dudedud-enrolment-not-known");
+  await failure.getByRole("button", { name: "تلاش مجدد" }).click();
+
+  // The retry reads where the enrolment stands and sends what is missing.
+  await expect(sheetOf(page).getByText("رمز veriv را وارد نمایید")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  expect((await schemeOf(page, MOBILE)).apps).toEqual([
+    expect.objectContaining({ ssn: NATIONAL_CODE, tokenService: true }),
+  ]);
+
+  await cards.getByRole("button", { name: "افزودن کارت" }).click();
+  await sheetOf(page).getByText("کارت ملی من").first().click();
+  await expect(sheetOf(page).getByText("کدامنیتی را وارد نمایید")).toBeVisible();
+  await answerSheet(page, "123", "ارسال");
+  await expect(sheetOf(page).getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
+  const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, MOBILE))?.[0];
+  expect(code).toBeTruthy();
+  await answerSheet(page, code as string, "تایید");
+  await expect(cards.getByText("کارت ملی من")).toBeVisible();
+  await expect(cards.getByText("پرداخت NFC")).toBeVisible();
+  expect((await schemeOf(page, MOBILE)).tokens).toEqual([
+    expect.objectContaining({ active: true }),
+  ]);
+  await expect.poll(async () => (await schemeOf(page, MOBILE)).tokens[0]?.keys).toBeGreaterThan(0);
+  await payByQr(page);
+  expect(errors).toEqual([]);
+});

@@ -1,15 +1,52 @@
+import type { Page } from "@playwright/test";
 import { enrolSavedCard, schemeOf } from "./support/contactless_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile } from "./support/sandbox_kit";
-import { route, startSignedIn } from "./support/sign_in_kit";
+import {
+  enterWithSmsCode,
+  onHomeWithSmartEventClosed,
+  route,
+  startSignedIn,
+} from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
-import { expect, test } from "./support/world";
+import { contextInWorld, expect, test } from "./support/world";
 
 // A user with a contactless card reloads the app and logs out from the account menu without
 // opening the contactless pages again: the payment app and its token are withdrawn from the
-// simulator's scheme all the same, by the id the device kept.
+// simulator's scheme all the same, by the id the device kept. When the scheme does not take the
+// withdrawal at log-out (the session died at the server, or the proxy answers 500), the device
+// keeps the id and the next sign-in withdraws it.
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+/** The account menu's log-out, confirmed; ends on the login page. */
+async function logOutFromMenu(page: Page): Promise<void> {
+  const home = route(page, "/home");
+  await home.getByRole("navigation").getByRole("button", { name: "پروفایل" }).click();
+  await home.getByTestId("menu-list").getByRole("button", { name: "خروج" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+  await expect(route(page, "/login")).toBeVisible({ timeout: 20_000 });
+}
+
+/** The app started signed in with `token`, as the simulator issued it to one sign-in. */
+async function startWithSession(page: Page, token: string): Promise<void> {
+  const seed = await page.addInitScript(
+    (session) => {
+      if (window.top !== window) return;
+      window.__e2eSession = session;
+    },
+    { token },
+  );
+  await page.goto("/");
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  await onHomeWithSmartEventClosed(page);
+  await seed.dispose();
+}
+
+const activeOf = async (page: Page, mobile: string) => {
+  const scheme = await schemeOf(page, mobile);
+  return [scheme.apps.length, scheme.tokens.filter((t) => t.active).length];
+};
 
 test("a log-out after a reload leaves no contactless token active on the scheme", async ({
   page,
@@ -41,5 +78,71 @@ test("a log-out after a reload leaves no contactless token active on the scheme"
   expect(scheme.tokens.filter((t) => t.active)).toEqual([]);
   expect([scheme.apps, scheme.removals]).toEqual([[], 1]);
   await checkPage(page, "login-after-contactless-log-out");
+  expect(errors).toEqual([]);
+});
+
+test("a session ended at the server leaves the payment app to the next sign-in, which withdraws it", async ({
+  page,
+  browser,
+  world,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const issued = await page.request.post("/__sandbox/session", { data: { mobile: MOBILE } });
+  const { token } = (await issued.json()) as { token: string };
+  await startWithSession(page, token);
+  await enrolSavedCard(page, MOBILE);
+  await expect.poll(() => activeOf(page, MOBILE)).toEqual([1, 1]);
+
+  // Another device of this session logs out: the server ends it.
+  const elsewhere = await contextInWorld(browser, world, baseURL);
+  const other = await elsewhere.newPage();
+  await startWithSession(other, token);
+  await logOutFromMenu(other);
+  await elsewhere.close();
+
+  // This device's next request meets 401: it leaves, and its withdrawal, sent with the dead
+  // session, is refused; the id stays on the device.
+  const refused = page.waitForResponse(
+    (r) => r.url().endsWith("/v1.0/dudedud/dudedudTsp") && r.status() === 401,
+  );
+  await page.goto("/");
+  await refused;
+  await expect(route(page, "/login")).toBeVisible({ timeout: 20_000 });
+  expect(await activeOf(page, MOBILE)).toEqual([1, 1]);
+
+  await enterWithSmsCode(page, MOBILE);
+  await expect.poll(() => activeOf(page, MOBILE)).toEqual([0, 0]);
+  await checkPage(page, "signed-in-after-contactless-withdrawal");
+  expect(errors).toEqual([]);
+});
+
+test("a log-out whose withdrawal is answered 500 is withdrawn at the next sign-in of another number", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await enrolSavedCard(page, MOBILE);
+  await expect.poll(() => activeOf(page, MOBILE)).toEqual([1, 1]);
+
+  await page.goto("/");
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "status", status: 500, path: "dudedud/dudedudTsp", mobile: MOBILE, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  const refused = page.waitForResponse(
+    (r) => r.url().endsWith("/v1.0/dudedud/dudedudTsp") && r.status() === 500,
+  );
+  await logOutFromMenu(page);
+  await refused;
+  expect(await activeOf(page, MOBILE)).toEqual([1, 1]);
+
+  await enterWithSmsCode(page, freshMobile());
+  await expect.poll(() => activeOf(page, MOBILE)).toEqual([0, 0]);
   expect(errors).toEqual([]);
 });
