@@ -387,6 +387,9 @@ describe.each(backends)("LocalDB over %s", (_, make) => {
         "showContactsDetailTutorial",
         "firstOpen",
         "loggedInNumbers",
+        // The device's contactless payment apps, until the scheme confirms their withdrawal.
+        "dudedudPaid",
+        "dudedudWithdrawalsOwed",
       ]),
     );
     expect(await s.secure.readAll()).toEqual({});
