@@ -445,7 +445,12 @@ describe("changing the password", () => {
 
   it.each([
     ["reseals the fingerprint for the new password", "recognise" as const, "5678", true],
-    ["switches the fingerprint off when resealing is refused", "cancel" as const, undefined, false],
+    [
+      "switches the fingerprint off, with a word, when resealing is refused",
+      "cancel" as const,
+      undefined,
+      false,
+    ],
   ])("%s", async (_, answer, released, fingerOn) => {
     await withPassword();
     const { bloc, finger, idle } = setUp();
@@ -455,7 +460,9 @@ describe("changing the password", () => {
     await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();
-    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(bloc.state).toEqual(
+      new PasswordChangedState(fingerOn ? undefined : PasswordSettleTexts.changedFingerOff),
+    );
     finger.answer = "recognise";
     const result = await finger.authenticate();
     expect(result.recognised ? result.secret : undefined).toBe(released);

@@ -35,7 +35,7 @@ import {
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
 import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
-import { changeInDoubt, resealFingerprint } from "./password_doubt";
+import { changeInDoubt, type FingerprintAfterChange, resealFingerprint } from "./password_doubt";
 import { PasswordSettleTexts } from "./password_settle_texts";
 
 // App password
@@ -128,9 +128,13 @@ export async function onConfirmChangedPassword(
   const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     emit(new SendingPasswordState(false));
-    await adopt(bloc, e.password);
+    const finger = await adopt(bloc, e.password);
     logChangePass(await bloc.tokenPhone());
-    emit(new PasswordChangedState());
+    emit(
+      new PasswordChangedState(
+        finger === "switchedOff" ? PasswordSettleTexts.changedFingerOff : undefined,
+      ),
+    );
     return;
   }
   if (result.statusCode === LOCKED) {
@@ -148,10 +152,10 @@ export async function onConfirmChangedPassword(
 }
 
 /** The app's stores take `password` as the one the server holds. */
-async function adopt(bloc: AuthenticationBloc, password: string): Promise<void> {
+async function adopt(bloc: AuthenticationBloc, password: string): Promise<FingerprintAfterChange> {
   bloc.currentPassword = password;
   await LocalDB.setUserPassword(password);
-  await resealFingerprint(bloc.biometrics(), password);
+  return resealFingerprint(bloc.biometrics(), password);
 }
 
 export async function onRemovePassword(

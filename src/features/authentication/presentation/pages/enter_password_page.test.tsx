@@ -394,10 +394,9 @@ describe("fingerprint", () => {
     flag: boolean,
     password = "4821",
     before: () => Promise<void> = async () => {},
+    answer = reply(200, true),
   ): Promise<void> {
-    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
-      reply(200, true),
-    );
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(answer);
     await open(undefined, async () => {
       await before();
       if (password) await LocalDB.setUserPassword(password);
@@ -445,6 +444,43 @@ describe("fingerprint", () => {
       timeout: 15_000,
     });
   });
+
+  it.each([
+    ["as wrong", reply(200, false, "رمز وارد شده صحیح نمی باشد"), "/password"],
+    ["by the lock", reply(307), "dialog"],
+  ])(
+    "a sealed password refused %s is forgotten: the next opening sends nothing by itself",
+    async (_, refusal, top) => {
+      await withFinger(true, "1357", undefined, refusal);
+      const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
+      await vi.waitFor(() => expect(toastTexts()).toContain(PasswordTexts.sealRefused), {
+        timeout: 15_000,
+      });
+      expect(login.mock.calls).toEqual([["1357"]]);
+      expect(app.stack().at(-1)).toBe(top);
+      expect(toastTexts()).not.toContain(PasswordTexts.wrongPassword);
+      expect(await LocalDB.getFinger()).toBe(false);
+      expect(await finger?.isEnrolled()).toBe(false);
+      const prompts = finger?.prompts;
+
+      // The app opened again: no prompt opens by itself and nothing is sent.
+      await act(async () => {
+        void appNavigator.pushNamed("/password");
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      await flush(6);
+      expect(app.stack().at(-1)).toBe("/password");
+      expect(finger?.prompts).toBe(prompts);
+      expect(login).toHaveBeenCalledTimes(1);
+      // A tap on the key offers to switch it on again, which needs the password typed.
+      fireEvent.click(
+        screen.getAllByRole("button", { name: "ورود با اثر انگشت" }).at(-1) as HTMLElement,
+      );
+      await flush();
+      expect(screen.getByText(PasswordTexts.enableFinger)).toBeInTheDocument();
+      expect(login).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("without a stored password shows no fingerprint key and does nothing on a tap", async () => {
     await open(undefined, () => LocalDB.setFinger(true));
