@@ -441,6 +441,18 @@ export const authentication: SandboxModule = {
       userRecord(state, mobile);
       return { status: 200, body: { token: issueToken(mobile, { world: state.world }) } };
     }),
+    // Tests only: the wrong app passwords counted for a number since its last right one.
+    control("GET /__sandbox/password", ({ query, state }) => {
+      const mobile = query.get("mobile") ?? "";
+      if (!MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.invalidMobile } };
+      }
+      const user = userRecord(state, mobile);
+      return {
+        status: 200,
+        body: { loginEnable: user.loginEnable, wrongPasswords: user.wrongPasswords },
+      };
+    }),
     control("GET /__sandbox/otp", ({ state }) => ({
       status: 200,
       body: { otp: state.settings.otpCode ?? null },
