@@ -34,8 +34,10 @@ import {
   OnUpdatePasswordSubmittedEvent,
   SendOTPAuthenticationEvent,
   SendRequestTokenAuthenticationEvent,
+  SettingPassSuccessfullyEnteredEvent,
 } from "./authentication_event";
 import {
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   DisplayedFirstSettingsState,
   GotRecommenderState,
@@ -441,6 +443,33 @@ describe("changing the password", () => {
     await idle();
     expect(bloc.state).toEqual(new PasswordChangeErrorResponseState("رمز وارد شده صحیح نمی باشد"));
     expect(await LocalDB.getPassword()).toBe("1111");
+  });
+
+  it("never sends a held old password the server refused again: the typed current one goes instead", async () => {
+    await withPassword();
+    // Changed elsewhere: the stored copy is no longer the server's.
+    await LocalDB.setUserPassword("1111");
+    const bodies = recordBodies(sandbox, P.change);
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toBeInstanceOf(PasswordChangeErrorResponseState);
+    // Confirmed again: the refused one stays here, and the user is asked for the current one.
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new CurrentPasswordNeededState("5678"));
+    expect(bodies).toHaveLength(1);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(1);
+
+    await bloc.add(new SettingPassSuccessfullyEnteredEvent("1234"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(bodies).toEqual([
+      expect.objectContaining({ oldPassword: "1111" }),
+      expect.objectContaining({ oldPassword: "1234" }),
+    ]);
   });
 
   it.each([

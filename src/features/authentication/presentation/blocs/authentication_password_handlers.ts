@@ -19,6 +19,7 @@ import type {
 } from "./authentication_event";
 import {
   type AuthenticationState,
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   GotRecommenderState,
   LoadingAuthenticationState,
@@ -125,6 +126,11 @@ export async function onConfirmChangedPassword(
     return unsettled(emit, "unknown", PasswordSettleTexts.changePending);
   }
   if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
+  if (bloc.currentPassword === bloc.refusedOldPassword) {
+    emit(new SendingPasswordState(false));
+    emit(new CurrentPasswordNeededState(e.password));
+    return;
+  }
   const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     emit(new SendingPasswordState(false));
@@ -147,6 +153,8 @@ export async function onConfirmChangedPassword(
     await PasswordKeys.changeInDoubt.write(e.password).catch(() => undefined);
     return unsettled(emit, "unknown", PasswordSettleTexts.changeUnknown);
   }
+  // The user typed only the new password: the old one the app held is not sent again by itself.
+  bloc.refusedOldPassword = bloc.currentPassword;
   emit(new SendingPasswordState(false));
   emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
 }

@@ -14,10 +14,12 @@ import type { AuthenticationNetworkRepository } from "../../data/repositories/au
 import type { AuthenticationBloc } from "../blocs/authentication_bloc";
 import {
   BackToFirstSettingPasswordEvent,
+  OnConfirmUpdatePassSubmittedEvent,
   RequestCheckVersionEvent,
   SettingPassSuccessfullyEnteredEvent,
 } from "../blocs/authentication_event";
 import {
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   NavToConfirmChangePassState,
   NavToConfirmNewPassState,
@@ -197,6 +199,16 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
   const { pending, accepted, awaitingHome, handedToFirstSettings } = needs;
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
+  // The current password typed on the unlock check sets the controller's own; the change then
+  // goes out with it. A cancel leaves the change unsent.
+  const confirmCurrentThenChange = async (password: string) => {
+    const typed = await appNavigator.pushNamed<boolean>("/password", {
+      arguments: { fromSetting: true },
+    });
+    if (typed === true) void authBloc.add(new OnConfirmUpdatePassSubmittedEvent(password));
+    else resetEntry();
+  };
+
   useBlocListener(authBloc, (state) => {
     if (state instanceof ShowTooManyRequestErrorState) {
       if (pending.current || route.isCurrent) {
@@ -236,6 +248,9 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
       // Not failed: the page stays, and confirming again checks what the server holds first.
       resetEntry();
       showToast(state.message, { toastType: ToastType.TYPE_WARNING });
+    } else if (state instanceof CurrentPasswordNeededState) {
+      showToast(PasswordTexts.typeCurrent, { toastType: ToastType.TYPE_WARNING });
+      void confirmCurrentThenChange(state.password);
     } else if (state instanceof PasswordLockedState) {
       // As the unlock shows it: entry is locked and only recovery helps.
       resetEntry();

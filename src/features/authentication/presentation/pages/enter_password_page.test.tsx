@@ -29,6 +29,7 @@ import {
   SettingPassSuccessfullyEnteredEvent,
 } from "../blocs/authentication_event";
 import {
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   NavToConfirmNewPassState,
   PasswordActivatedState,
@@ -622,5 +623,40 @@ describe("settings flows", () => {
     expect(screen.getByText(PasswordTexts.tooManyTries)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
     expect(app.stack()).toEqual(["/password", "/password", "dialog", "/forgetPassword"]);
+  });
+
+  it("a change whose held old password was refused has the current one typed, then goes out with it", async () => {
+    const login = vi
+      .spyOn(AuthenticationNetworkRepository.prototype, "login")
+      .mockResolvedValue(reply(200, true));
+    await open();
+    void appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.CONFIRM_UPDATE_PASSWORD },
+    });
+    await flush();
+    type("4821");
+    app.auth.push(new CurrentPasswordNeededState("4821"));
+    await flush();
+    expect(toastTexts()).toContain(PasswordTexts.typeCurrent);
+    expect(app.stack()).toEqual(["/password", "/password", "/password"]);
+    type("1357");
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/password", "/password"]), {
+      timeout: 15_000,
+    });
+    expect(login.mock.calls).toEqual([["1357"]]);
+    expect(app.auth.events).toEqual([
+      new OnConfirmUpdatePassSubmittedEvent("4821"),
+      new SettingPassSuccessfullyEnteredEvent("1357"),
+      new OnConfirmUpdatePassSubmittedEvent("4821"),
+    ]);
+
+    // Cancelled instead: nothing is sent and the boxes are empty for another try.
+    app.auth.push(new CurrentPasswordNeededState("4821"));
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "انصراف" }));
+    await flush();
+    expect(app.stack()).toEqual(["/password", "/password"]);
+    expect(app.auth.eventsOf(OnConfirmUpdatePassSubmittedEvent)).toHaveLength(2);
+    expect(boxes()).toBe("----");
   });
 });
