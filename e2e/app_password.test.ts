@@ -149,6 +149,19 @@ test.describe("the fingerprint", () => {
     });
   }
 
+  /** A new user with OLD as the app password and the fingerprint switched on in the settings. */
+  async function signedInWithFingerprint(page: Page): Promise<string> {
+    const number = freshMobile();
+    await enterWithSmsCode(page, number);
+    await firstRunWithPassword(page, OLD);
+    await onHomeWithSmartEventClosed(page);
+    const settings = await openPasswordSettings(page);
+    const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
+    await finger.click();
+    await expect(finger).toHaveAttribute("aria-checked", "true");
+    return number;
+  }
+
   async function wrongPasswords(page: Page, number: string): Promise<number> {
     const reply = await page.request.get(`/__sandbox/password?mobile=${number}`);
     expect(reply.ok()).toBe(true);
@@ -161,14 +174,7 @@ test.describe("the fingerprint", () => {
     test.setTimeout(180_000);
     const errors = pageErrors(page);
     await withDeviceAuthenticator(page);
-    const number = freshMobile();
-    await enterWithSmsCode(page, number);
-    await firstRunWithPassword(page, OLD);
-    await onHomeWithSmartEventClosed(page);
-    const settings = await openPasswordSettings(page);
-    const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
-    await finger.click();
-    await expect(finger).toHaveAttribute("aria-checked", "true");
+    const number = await signedInWithFingerprint(page);
 
     // The next opening's fingerprint unlock meets a 500: the unlock page stays.
     const fault = await page.request.post("/__sandbox/faults", {
@@ -209,6 +215,44 @@ test.describe("the fingerprint", () => {
       expect(logins()).toBe(opening);
       expect(await wrongPasswords(page, number)).toBe(0);
     }
+    expect(errors).toEqual([]);
+  });
+
+  test("a sealed password the server refuses is sent once: the fingerprint goes off with a word and the next openings wait for typing", async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const errors = pageErrors(page);
+    await withDeviceAuthenticator(page);
+    const number = await signedInWithFingerprint(page);
+    // Changed on another device: the seal holds a password the server no longer has.
+    const elsewhere = await page.request.post("/__sandbox/password", {
+      data: { mobile: number, password: NEW },
+    });
+    expect(elsewhere.ok()).toBe(true);
+
+    const logins = countPosts(page, "/v1.0/Profile/Login");
+    await page.reload();
+    const lock = route(page, "/password");
+    await expect(toast(page, "ورود با اثر انگشت خاموش شد")).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(WRONG)).toHaveCount(0);
+    await checkPage(page, "password-seal-refused");
+    expect(logins()).toBe(1);
+    expect(await wrongPasswords(page, number)).toBe(1);
+
+    for (let opening = 1; opening <= 2; opening++) {
+      await page.reload();
+      await expect(lock.getByText("رمز عبور را وارد نمایید")).toBeVisible({ timeout: 20_000 });
+      // The page has read the flag: the key offers to switch the fingerprint on again.
+      await lock.getByRole("button", { name: "ورود با اثر انگشت" }).click();
+      await expect(page.getByText("آیا از فعالسازی اثر انگشت اطمینان دارید؟")).toBeVisible();
+      await page.getByRole("button", { name: "خیر" }).click();
+      expect(logins()).toBe(1);
+    }
+    expect(await wrongPasswords(page, number)).toBe(1);
+    await pressPin(page, NEW);
+    await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+    expect(await wrongPasswords(page, number)).toBe(0);
     expect(errors).toEqual([]);
   });
 });

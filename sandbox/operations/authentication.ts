@@ -453,6 +453,18 @@ export const authentication: SandboxModule = {
         body: { loginEnable: user.loginEnable, wrongPasswords: user.wrongPasswords },
       };
     }),
+    // Tests only: the app password changed on another device.
+    control("POST /__sandbox/password", ({ body, state }) => {
+      const { mobile, password } = (body ?? {}) as { mobile?: unknown; password?: unknown };
+      if (typeof mobile !== "string" || !MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.invalidMobile } };
+      }
+      if (typeof password !== "string" || !PASSWORD.test(password)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.passwordFormat } };
+      }
+      setUserPassword(state, mobile, password);
+      return { status: 200, body: { ok: true } };
+    }),
     control("GET /__sandbox/otp", ({ state }) => ({
       status: 200,
       body: { otp: state.settings.otpCode ?? null },
