@@ -8,6 +8,7 @@ import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
+import { PasswordKeys } from "../../data/password_keys";
 import {
   type AppUnderTest,
   calls,
@@ -444,6 +445,27 @@ describe("changing the password", () => {
     expect(bloc.state).toEqual(new PasswordChangeErrorResponseState("رمز وارد شده صحیح نمی باشد"));
     expect(await LocalDB.getPassword()).toBe("1111");
   });
+
+  it.each([
+    ["recognise", PasswordSettleTexts.changedAtUnlock, true],
+    ["cancel", PasswordSettleTexts.changedAtUnlockFingerOff, false],
+  ] as const)(
+    "an unlock that settles a change in doubt reseals the fingerprint or says it is off (%s)",
+    async (answer, words, fingerOn) => {
+      const finger = new FakeBiometrics(app.secure);
+      await LocalDB.setUserPassword("1234");
+      await finger.enroll("1234");
+      await LocalDB.setFinger(true);
+      await PasswordKeys.changeInDoubt.write("5678");
+      finger.answer = answer;
+      expect(await settleChangeAtUnlock("5678", finger)).toBe(words);
+      expect(await LocalDB.getFinger()).toBe(fingerOn);
+      finger.answer = "recognise";
+      expect(await finger.authenticate()).toEqual(
+        fingerOn ? { recognised: true, secret: "5678" } : { recognised: false },
+      );
+    },
+  );
 
   it("never sends a held old password the server refused again: the typed current one goes instead", async () => {
     await withPassword();

@@ -54,8 +54,9 @@ export function ForgetPasswordPage(): ReactNode {
   const [repository] = useState(() => new AuthenticationNetworkRepository(MOBILE_ID));
   const [reader] = useState(() => new SmsCodeReader(findRecoveryCode));
   // Nothing reads the new password back short of a login that would count a wrong try, and a
-  // used code is never sent again: a lost answer is told as not known. A fresh code sets the
-  // same password harmlessly.
+  // used code is never sent again: a lost answer is told as not known, and either password is
+  // taken as possibly held until the next unlock tells. A fresh code sets the same password
+  // harmlessly.
   const [recovery] = useState(
     () =>
       new StateChange<Parameters<typeof repository.forgetPassword>[0], ForgetPassWordResponse>({
