@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
-import { freshMobile } from "./support/sandbox_kit";
+import { countPosts, freshMobile } from "./support/sandbox_kit";
 import {
   enterWithSmsCode,
   firstRunWithPassword,
+  lastSms,
   onHomeWithSmartEventClosed,
+  persian,
   pressPin,
   route,
 } from "./support/sign_in_kit";
@@ -121,3 +123,139 @@ test("a change refused by 500s costs no try: after a reload the old password ope
   await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+// The fingerprint is a WebAuthn credential of the device; Chromium's virtual authenticator plays
+// the device (it verifies the user at once and gives the PRF output the seal is made with).
+// WebAuthn refuses an IP address as the site, so these roads open the app under "localhost".
+test.describe("the fingerprint", () => {
+  test.use({ baseURL: `http://localhost:${process.env.E2E_PORT ?? 4179}` });
+
+  const RECOVERED = "9753";
+  const WRONG = "رمز وارد شده صحیح نمی باشد!";
+
+  async function withDeviceAuthenticator(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("WebAuthn.enable");
+    await cdp.send("WebAuthn.addVirtualAuthenticator", {
+      options: {
+        protocol: "ctap2",
+        transport: "internal",
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+        hasPrf: true,
+      },
+    });
+  }
+
+  /** A new user with OLD as the app password and the fingerprint switched on in the settings. */
+  async function signedInWithFingerprint(page: Page): Promise<string> {
+    const number = freshMobile();
+    await enterWithSmsCode(page, number);
+    await firstRunWithPassword(page, OLD);
+    await onHomeWithSmartEventClosed(page);
+    const settings = await openPasswordSettings(page);
+    const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
+    await finger.click();
+    await expect(finger).toHaveAttribute("aria-checked", "true");
+    return number;
+  }
+
+  async function wrongPasswords(page: Page, number: string): Promise<number> {
+    const reply = await page.request.get(`/__sandbox/password?mobile=${number}`);
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { wrongPasswords: number }).wrongPasswords;
+  }
+
+  test("a recovery on the unlock page reseals the fingerprint: five openings later no wrong try is counted", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const errors = pageErrors(page);
+    await withDeviceAuthenticator(page);
+    const number = await signedInWithFingerprint(page);
+
+    // The next opening's fingerprint unlock meets a 500: the unlock page stays.
+    const fault = await page.request.post("/__sandbox/faults", {
+      data: { kind: "status", status: 500, path: "Profile/Login", times: 1, mobile: number },
+    });
+    expect(fault.ok()).toBe(true);
+    const refused = page.waitForResponse(
+      (r) => r.url().endsWith("/v1.0/Profile/Login") && r.status() === 500,
+    );
+    await page.reload();
+    const lock = route(page, "/password");
+    await expect(lock).toBeVisible({ timeout: 20_000 });
+    await refused;
+
+    // The recovery, with the code of its SMS.
+    const since = Date.now();
+    await lock.getByRole("button", { name: "رمز عبور را فراموش کرده اید؟" }).click();
+    const recovery = route(page, "/forgetPassword");
+    await expect(recovery).toBeVisible();
+    const code = /\d{6}/.exec(await lastSms(page, number, since))?.[0] ?? "";
+    await recovery.getByLabel("کد تایید").pressSequentially(persian(code));
+    await recovery.getByLabel("رمز ورود جدید").pressSequentially(persian(RECOVERED));
+    await recovery.getByLabel("تایید رمز ورود").pressSequentially(persian(RECOVERED));
+    await checkPage(page, "password-recovery");
+    await recovery.getByRole("button", { name: "تایید" }).click();
+    await expect(toast(page, "رمز عبور با موفقیت تغییر کرد")).toBeVisible({ timeout: 20_000 });
+    await expect(recovery).toHaveCount(0);
+    await pressPin(page, RECOVERED);
+    await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+
+    // Five openings: the fingerprint opens each with the new password, and nothing is typed.
+    const logins = countPosts(page, "/v1.0/Profile/Login");
+    for (let opening = 1; opening <= 5; opening++) {
+      await page.reload();
+      await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(WRONG)).toHaveCount(0);
+      await expect(page.getByText(PASSWORD_TRIES)).toHaveCount(0);
+      expect(logins()).toBe(opening);
+      expect(await wrongPasswords(page, number)).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("a sealed password the server refuses is sent once: the fingerprint goes off with a word and the next openings wait for typing", async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const errors = pageErrors(page);
+    await withDeviceAuthenticator(page);
+    const number = await signedInWithFingerprint(page);
+    // Changed on another device: the seal holds a password the server no longer has.
+    const elsewhere = await page.request.post("/__sandbox/password", {
+      data: { mobile: number, password: NEW },
+    });
+    expect(elsewhere.ok()).toBe(true);
+
+    const logins = countPosts(page, "/v1.0/Profile/Login");
+    await page.reload();
+    const lock = route(page, "/password");
+    await expect(toast(page, "ورود با اثر انگشت خاموش شد")).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(WRONG)).toHaveCount(0);
+    await checkPage(page, "password-seal-refused");
+    expect(logins()).toBe(1);
+    expect(await wrongPasswords(page, number)).toBe(1);
+
+    for (let opening = 1; opening <= 2; opening++) {
+      await page.reload();
+      await expect(lock.getByText("رمز عبور را وارد نمایید")).toBeVisible({ timeout: 20_000 });
+      // The page has read the flag: the key offers to switch the fingerprint on again.
+      await lock.getByRole("button", { name: "ورود با اثر انگشت" }).click();
+      await expect(page.getByText("آیا از فعالسازی اثر انگشت اطمینان دارید؟")).toBeVisible();
+      await page.getByRole("button", { name: "خیر" }).click();
+      expect(logins()).toBe(1);
+    }
+    expect(await wrongPasswords(page, number)).toBe(1);
+    await pressPin(page, NEW);
+    await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+    expect(await wrongPasswords(page, number)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+const PASSWORD_TRIES =
+  "بدلیل بیش از حد مجاز وارد کردن رمز لطفا از طریق فراموشی رمز آنرا بازیابی کنید";

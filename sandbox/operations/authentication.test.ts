@@ -282,6 +282,33 @@ describe("the app password", () => {
     },
   );
 
+  it("tells a road the count of wrong tries, and sets a password as another device would", async () => {
+    const control = (path: string, body?: unknown) =>
+      fetch(
+        `${sandbox.url}${path}`,
+        body === undefined
+          ? {}
+          : {
+              method: "POST",
+              headers: { "content-type": "application/json" },
+              body: JSON.stringify(body),
+            },
+      );
+    await outcomes("Login", WRONG, 2);
+    const read = async () => (await control(`/__sandbox/password?mobile=${MOBILE}`)).json();
+    expect(await read()).toEqual({ loginEnable: true, wrongPasswords: 2 });
+    expect((await control("/__sandbox/password", { mobile: MOBILE, password: "12" })).status).toBe(
+      400,
+    );
+    expect((await control("/__sandbox/password", { mobile: MOBILE, password: "2468" })).ok).toBe(
+      true,
+    );
+    expect(await read()).toEqual({ loginEnable: true, wrongPasswords: 0 });
+    expect(await outcomes("Login", RIGHT, 1)).toEqual([wrong]);
+    expect(await outcomes("Login", "2468", 1)).not.toEqual([wrong]);
+    expect(await read()).toMatchObject({ wrongPasswords: 0 });
+  });
+
   it("counts the wrong tries of all three calls in one count", async () => {
     const seen = [
       ...(await outcomes("Login", WRONG, 2)),

@@ -441,6 +441,30 @@ export const authentication: SandboxModule = {
       userRecord(state, mobile);
       return { status: 200, body: { token: issueToken(mobile, { world: state.world }) } };
     }),
+    // Tests only: the wrong app passwords counted for a number since its last right one.
+    control("GET /__sandbox/password", ({ query, state }) => {
+      const mobile = query.get("mobile") ?? "";
+      if (!MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.invalidMobile } };
+      }
+      const user = userRecord(state, mobile);
+      return {
+        status: 200,
+        body: { loginEnable: user.loginEnable, wrongPasswords: user.wrongPasswords },
+      };
+    }),
+    // Tests only: the app password changed on another device.
+    control("POST /__sandbox/password", ({ body, state }) => {
+      const { mobile, password } = (body ?? {}) as { mobile?: unknown; password?: unknown };
+      if (typeof mobile !== "string" || !MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.invalidMobile } };
+      }
+      if (typeof password !== "string" || !PASSWORD.test(password)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.passwordFormat } };
+      }
+      setUserPassword(state, mobile, password);
+      return { status: 200, body: { ok: true } };
+    }),
     control("GET /__sandbox/otp", ({ state }) => ({
       status: 200,
       body: { otp: state.settings.otpCode ?? null },

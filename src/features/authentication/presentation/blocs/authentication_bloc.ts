@@ -161,6 +161,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
   /** A removal went out and nothing told what became of it: the next press reads first. */
   removalInDoubt = false;
+  /**
+   * The old password a change sent by itself (held, not typed) and the server refused: sent
+   * again it would spend a try the user never typed, so the user types the current one first.
+   */
+  refusedOldPassword: string | undefined;
   /** Log-outs still running, whichever way out each took. */
   private loggingOut = 0;
   /** A log-out has wiped the stores and no one has signed in since. */
@@ -366,6 +371,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       SettingPassSuccessfullyEnteredEvent,
       (e) => {
         this.currentPassword = e.password;
+        this.refusedOldPassword = undefined;
       },
       "concurrent",
     );
@@ -780,6 +786,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.currentPassword = "";
     this.setNewPassword("");
     this.removalInDoubt = false;
+    this.refusedOldPassword = undefined;
     await AppUtils.cleanUserData(context, { sessionsEnded: true });
   }
 

@@ -8,6 +8,7 @@ import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
+import { PasswordKeys } from "../../data/password_keys";
 import {
   type AppUnderTest,
   calls,
@@ -34,8 +35,10 @@ import {
   OnUpdatePasswordSubmittedEvent,
   SendOTPAuthenticationEvent,
   SendRequestTokenAuthenticationEvent,
+  SettingPassSuccessfullyEnteredEvent,
 } from "./authentication_event";
 import {
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   DisplayedFirstSettingsState,
   GotRecommenderState,
@@ -444,8 +447,61 @@ describe("changing the password", () => {
   });
 
   it.each([
+    ["recognise", PasswordSettleTexts.changedAtUnlock, true],
+    ["cancel", PasswordSettleTexts.changedAtUnlockFingerOff, false],
+  ] as const)(
+    "an unlock that settles a change in doubt reseals the fingerprint or says it is off (%s)",
+    async (answer, words, fingerOn) => {
+      const finger = new FakeBiometrics(app.secure);
+      await LocalDB.setUserPassword("1234");
+      await finger.enroll("1234");
+      await LocalDB.setFinger(true);
+      await PasswordKeys.changeInDoubt.write("5678");
+      finger.answer = answer;
+      expect(await settleChangeAtUnlock("5678", finger)).toBe(words);
+      expect(await LocalDB.getFinger()).toBe(fingerOn);
+      finger.answer = "recognise";
+      expect(await finger.authenticate()).toEqual(
+        fingerOn ? { recognised: true, secret: "5678" } : { recognised: false },
+      );
+    },
+  );
+
+  it("never sends a held old password the server refused again: the typed current one goes instead", async () => {
+    await withPassword();
+    // Changed elsewhere: the stored copy is no longer the server's.
+    await LocalDB.setUserPassword("1111");
+    const bodies = recordBodies(sandbox, P.change);
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toBeInstanceOf(PasswordChangeErrorResponseState);
+    // Confirmed again: the refused one stays here, and the user is asked for the current one.
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new CurrentPasswordNeededState("5678"));
+    expect(bodies).toHaveLength(1);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(1);
+
+    await bloc.add(new SettingPassSuccessfullyEnteredEvent("1234"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(bodies).toEqual([
+      expect.objectContaining({ oldPassword: "1111" }),
+      expect.objectContaining({ oldPassword: "1234" }),
+    ]);
+  });
+
+  it.each([
     ["reseals the fingerprint for the new password", "recognise" as const, "5678", true],
-    ["switches the fingerprint off when resealing is refused", "cancel" as const, undefined, false],
+    [
+      "switches the fingerprint off, with a word, when resealing is refused",
+      "cancel" as const,
+      undefined,
+      false,
+    ],
   ])("%s", async (_, answer, released, fingerOn) => {
     await withPassword();
     const { bloc, finger, idle } = setUp();
@@ -455,7 +511,9 @@ describe("changing the password", () => {
     await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();
-    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(bloc.state).toEqual(
+      new PasswordChangedState(fingerOn ? undefined : PasswordSettleTexts.changedFingerOff),
+    );
     finger.answer = "recognise";
     const result = await finger.authenticate();
     expect(result.recognised ? result.secret : undefined).toBe(released);

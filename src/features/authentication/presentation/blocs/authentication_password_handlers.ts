@@ -19,6 +19,7 @@ import type {
 } from "./authentication_event";
 import {
   type AuthenticationState,
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   GotRecommenderState,
   LoadingAuthenticationState,
@@ -35,7 +36,7 @@ import {
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
 import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
-import { changeInDoubt, resealFingerprint } from "./password_doubt";
+import { changeInDoubt, type FingerprintAfterChange, resealFingerprint } from "./password_doubt";
 import { PasswordSettleTexts } from "./password_settle_texts";
 
 // App password
@@ -125,12 +126,21 @@ export async function onConfirmChangedPassword(
     return unsettled(emit, "unknown", PasswordSettleTexts.changePending);
   }
   if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
+  if (bloc.currentPassword === bloc.refusedOldPassword) {
+    emit(new SendingPasswordState(false));
+    emit(new CurrentPasswordNeededState(e.password));
+    return;
+  }
   const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     emit(new SendingPasswordState(false));
-    await adopt(bloc, e.password);
+    const finger = await adopt(bloc, e.password);
     logChangePass(await bloc.tokenPhone());
-    emit(new PasswordChangedState());
+    emit(
+      new PasswordChangedState(
+        finger === "switchedOff" ? PasswordSettleTexts.changedFingerOff : undefined,
+      ),
+    );
     return;
   }
   if (result.statusCode === LOCKED) {
@@ -143,15 +153,17 @@ export async function onConfirmChangedPassword(
     await PasswordKeys.changeInDoubt.write(e.password).catch(() => undefined);
     return unsettled(emit, "unknown", PasswordSettleTexts.changeUnknown);
   }
+  // The user typed only the new password: the old one the app held is not sent again by itself.
+  bloc.refusedOldPassword = bloc.currentPassword;
   emit(new SendingPasswordState(false));
   emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
 }
 
 /** The app's stores take `password` as the one the server holds. */
-async function adopt(bloc: AuthenticationBloc, password: string): Promise<void> {
+async function adopt(bloc: AuthenticationBloc, password: string): Promise<FingerprintAfterChange> {
   bloc.currentPassword = password;
   await LocalDB.setUserPassword(password);
-  await resealFingerprint(bloc.biometrics(), password);
+  return resealFingerprint(bloc.biometrics(), password);
 }
 
 export async function onRemovePassword(

@@ -52,6 +52,7 @@ import {
   type AuthenticationState,
   BackToFirstSettingPasswordState,
   BackToLoginFormAuthenticationState,
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   DisplayedFirstSettingsState,
   ErrorRequestCheckVersion,
@@ -270,6 +271,18 @@ describe("a state a view reacts to once", () => {
         () => new OnNewPasswordSubmittedEvent("1234", false),
         () => new OnConfirmNewPassSubmittedEvent("1234", false),
       ),
+    ],
+    [
+      // The stored old password was refused by a change: each confirmation asks for the typed one.
+      CurrentPasswordNeededState,
+      async ({ bloc }) => {
+        await signedIn();
+        setUserPassword(sandbox.state, MOBILE, "1234");
+        await LocalDB.setUserPassword("1111");
+        await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+        await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+      },
+      add(() => new OnConfirmUpdatePassSubmittedEvent("5678")),
     ],
     [
       // The change meets the lock.

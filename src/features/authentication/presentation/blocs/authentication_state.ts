@@ -193,6 +193,16 @@ export class PasswordUnsettledState extends OneShotAuthenticationState {
   }
 }
 
+/**
+ * The old password the app holds was refused by the server at an earlier change: the user types
+ * the current password before the change to `password` is sent.
+ */
+export class CurrentPasswordNeededState extends OneShotAuthenticationState {
+  constructor(readonly password: string) {
+    super();
+  }
+}
+
 /** The server locked password entry after too many wrong passwords (307): only recovery helps. */
 export class PasswordLockedState extends OneShotAuthenticationState {}
 

@@ -1,4 +1,6 @@
-// A password change that nothing could read back: kept until the next unlock settles it.
+// A password change that nothing could read back: kept until the next unlock settles it. And the
+// copies of the password (the stored one, the fingerprint's seal) that a change or a recovery
+// replaced.
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Biometrics } from "../../../../platform/biometrics";
 import { PasswordKeys } from "../../data/password_keys";
@@ -13,11 +15,26 @@ export async function changeInDoubt(): Promise<string | undefined> {
   }
 }
 
-/** A fingerprint seal of the old password would unlock nothing: reseal it or switch it off. */
-export async function resealFingerprint(bio: Biometrics, password: string): Promise<void> {
-  if ((await bio.isEnrolled()) && !(await bio.reseal(password))) {
-    await LocalDB.setFinger(false);
+/** What became of the fingerprint when the password it holds was replaced. */
+export type FingerprintAfterChange = "resealed" | "switchedOff" | "notOn";
+
+/**
+ * A fingerprint seal of the old password would unlock nothing, and would spend a wrong try each
+ * time it is sent: it is resealed with `password` or, where it cannot be (a refused or cancelled
+ * prompt, a browser that wants a fresh gesture), forgotten and switched off.
+ */
+export async function resealFingerprint(
+  bio: Biometrics,
+  password: string,
+): Promise<FingerprintAfterChange> {
+  try {
+    if (!(await bio.isEnrolled())) return "notOn";
+    if (await bio.reseal(password)) return "resealed";
+  } catch {
+    await bio.forget().catch(() => undefined);
   }
+  await LocalDB.setFinger(false);
+  return "switchedOff";
 }
 
 /**
@@ -33,6 +50,39 @@ export async function settleChangeAtUnlock(
   if (doubt === undefined) return undefined;
   await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
   if (doubt !== password) return PasswordSettleTexts.notChangedAtUnlock;
-  await resealFingerprint(bio, password).catch(() => undefined);
-  return PasswordSettleTexts.changedAtUnlock;
+  const finger = await resealFingerprint(bio, password).catch(() => "switchedOff" as const);
+  return finger === "switchedOff"
+    ? PasswordSettleTexts.changedAtUnlockFingerOff
+    : PasswordSettleTexts.changedAtUnlock;
+}
+
+/**
+ * A recovery set `password`, and the server holds it alone: the stored password takes it, a
+ * change in doubt is settled by it, and the fingerprint's seal is renewed or switched off.
+ */
+export async function adoptRecoveredPassword(
+  password: string,
+  bio: Biometrics,
+): Promise<FingerprintAfterChange> {
+  await LocalDB.setUserPassword(password);
+  await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
+  return resealFingerprint(bio, password);
+}
+
+/**
+ * A recovery whose answer was lost: the server holds the old password or `password`. Kept as a
+ * change in doubt, so that neither the fingerprint nor a change sends the old one by itself, and
+ * the next unlock, with the digits the user types, tells which it is.
+ */
+export async function recoveryInDoubt(password: string): Promise<void> {
+  await PasswordKeys.changeInDoubt.write(password).catch(() => undefined);
+}
+
+/**
+ * The server refused the password the fingerprint gave: sent again at the next opening it would
+ * spend another try the user never typed. The seal is forgotten and the fingerprint switched off.
+ */
+export async function forgetRefusedSeal(bio: Biometrics): Promise<void> {
+  await bio.forget().catch(() => undefined);
+  await LocalDB.setFinger(false);
 }

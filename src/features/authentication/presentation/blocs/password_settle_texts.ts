@@ -1,4 +1,8 @@
-// The words of an app-password change whose answer was lost; they load with the password pages.
+// The words of an app-password change whose answer was lost, and of a fingerprint switched off
+// because the password it held was replaced; they load with the password pages.
+
+/** Where the fingerprint could not take the new password. */
+const FINGER_OFF = "ورود با اثر انگشت خاموش شد؛ برای استفاده از آن، اثر انگشت را دوباره فعال کنید";
 
 /**
  * What a set, change or removal whose answer was lost ended as, told with the password now in
@@ -14,6 +18,9 @@ export const PasswordSettleTexts = {
   changePending:
     "نتیجه تغییر قبلی رمز هنوز مشخص نیست. تا ورود بعدی به برنامه با رمز، تغییر دوباره فرستاده نمی شود",
   changedAtUnlock: "تغییر رمز انجام شده بود؛ رمز جدید شما معتبر است",
+  changedAtUnlockFingerOff: `تغییر رمز انجام شده بود؛ رمز جدید شما معتبر است. ${FINGER_OFF}`,
+  changedFingerOff: `رمز عبور با موفقیت بروزرسانی شد. ${FINGER_OFF}`,
+  recoveredFingerOff: `رمز عبور با موفقیت تغییر کرد. ${FINGER_OFF}`,
   notChangedAtUnlock: "تغییر رمز انجام نشده بود؛ رمز قبلی شما همچنان معتبر است",
   typeToSettle:
     "نتیجه تغییر رمز مشخص نیست؛ این بار رمز را وارد کنید تا مشخص شود کدام رمز معتبر است",

@@ -14,10 +14,12 @@ import type { AuthenticationNetworkRepository } from "../../data/repositories/au
 import type { AuthenticationBloc } from "../blocs/authentication_bloc";
 import {
   BackToFirstSettingPasswordEvent,
+  OnConfirmUpdatePassSubmittedEvent,
   RequestCheckVersionEvent,
   SettingPassSuccessfullyEnteredEvent,
 } from "../blocs/authentication_event";
 import {
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   NavToConfirmChangePassState,
   NavToConfirmNewPassState,
@@ -30,7 +32,7 @@ import {
   SendingPasswordState,
   ShowTooManyRequestErrorState,
 } from "../blocs/authentication_state";
-import { changeInDoubt, settleChangeAtUnlock } from "../blocs/password_doubt";
+import { changeInDoubt, forgetRefusedSeal, settleChangeAtUnlock } from "../blocs/password_doubt";
 import { PasswordSettleTexts } from "../blocs/password_settle_texts";
 import { PasswordType } from "../blocs/password_type";
 import {
@@ -197,6 +199,16 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
   const { pending, accepted, awaitingHome, handedToFirstSettings } = needs;
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
+  // The current password typed on the unlock check sets the controller's own; the change then
+  // goes out with it. A cancel leaves the change unsent.
+  const confirmCurrentThenChange = async (password: string) => {
+    const typed = await appNavigator.pushNamed<boolean>("/password", {
+      arguments: { fromSetting: true },
+    });
+    if (typed === true) void authBloc.add(new OnConfirmUpdatePassSubmittedEvent(password));
+    else resetEntry();
+  };
+
   useBlocListener(authBloc, (state) => {
     if (state instanceof ShowTooManyRequestErrorState) {
       if (pending.current || route.isCurrent) {
@@ -236,6 +248,9 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
       // Not failed: the page stays, and confirming again checks what the server holds first.
       resetEntry();
       showToast(state.message, { toastType: ToastType.TYPE_WARNING });
+    } else if (state instanceof CurrentPasswordNeededState) {
+      showToast(PasswordTexts.typeCurrent, { toastType: ToastType.TYPE_WARNING });
+      void confirmCurrentThenChange(state.password);
     } else if (state instanceof PasswordLockedState) {
       // As the unlock shows it: entry is locked and only recovery helps.
       resetEntry();
@@ -307,6 +322,8 @@ export interface PasswordLoginNeeds {
   awaitingHome: RefObject<boolean>;
   handedToFirstSettings: RefObject<boolean>;
   resetEntry: () => void;
+  /** The page's own copy of the fingerprint flag. */
+  setFingerEnabled: (enabled: boolean) => void;
 }
 
 /** The unlock: the password checked by the server, then the home layout or the first settings. */
@@ -315,9 +332,21 @@ export function usePasswordLogin(
 ): (password: string, withController: boolean) => Promise<void> {
   const { repository, authBloc, homeBloc, scope, route, alive, resetEntry } = needs;
   const { fromSetting, callCheckVersion, accepted, awaitingHome, handedToFirstSettings } = needs;
+  const { setFingerEnabled } = needs;
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
+  // The fingerprint's password, refused by the server, is never sent again by itself: the seal
+  // goes and the user types.
+  const sealRefused = async () => {
+    await forgetRefusedSeal(biometrics(LocalDB.secureStorage));
+    if (!alive()) return;
+    setFingerEnabled(false);
+    showToast(PasswordTexts.sealRefused, { toastType: ToastType.TYPE_WARNING });
+  };
+
   return async (password: string, withController: boolean) => {
+    // Without the controller only the fingerprint path calls, with the password it gave.
+    const fromSeal = !withController;
     showLoading();
     const result = await repository.login(password);
     // The page may have left (a 401 sent the user to the login page) while the reply was on its way.
@@ -325,12 +354,14 @@ export function usePasswordLogin(
     if (result.statusCode === 307) {
       hideLoading();
       resetEntry();
+      if (fromSeal) await sealRefused();
       showForgetPassDialog();
       return;
     }
     if (result.statusCode === 200 && result.data?.isSuccess !== true) {
       hideLoading();
-      showToast(PasswordTexts.wrongPassword, { toastType: ToastType.TYPE_WARNING });
+      if (fromSeal) await sealRefused();
+      else showToast(PasswordTexts.wrongPassword, { toastType: ToastType.TYPE_WARNING });
       resetEntry();
       return;
     }

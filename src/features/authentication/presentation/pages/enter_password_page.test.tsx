@@ -29,6 +29,7 @@ import {
   SettingPassSuccessfullyEnteredEvent,
 } from "../blocs/authentication_event";
 import {
+  CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   NavToConfirmNewPassState,
   PasswordActivatedState,
@@ -394,10 +395,9 @@ describe("fingerprint", () => {
     flag: boolean,
     password = "4821",
     before: () => Promise<void> = async () => {},
+    answer = reply(200, true),
   ): Promise<void> {
-    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
-      reply(200, true),
-    );
+    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(answer);
     await open(undefined, async () => {
       await before();
       if (password) await LocalDB.setUserPassword(password);
@@ -445,6 +445,43 @@ describe("fingerprint", () => {
       timeout: 15_000,
     });
   });
+
+  it.each([
+    ["as wrong", reply(200, false, "رمز وارد شده صحیح نمی باشد"), "/password"],
+    ["by the lock", reply(307), "dialog"],
+  ])(
+    "a sealed password refused %s is forgotten: the next opening sends nothing by itself",
+    async (_, refusal, top) => {
+      await withFinger(true, "1357", undefined, refusal);
+      const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
+      await vi.waitFor(() => expect(toastTexts()).toContain(PasswordTexts.sealRefused), {
+        timeout: 15_000,
+      });
+      expect(login.mock.calls).toEqual([["1357"]]);
+      expect(app.stack().at(-1)).toBe(top);
+      expect(toastTexts()).not.toContain(PasswordTexts.wrongPassword);
+      expect(await LocalDB.getFinger()).toBe(false);
+      expect(await finger?.isEnrolled()).toBe(false);
+      const prompts = finger?.prompts;
+
+      // The app opened again: no prompt opens by itself and nothing is sent.
+      await act(async () => {
+        void appNavigator.pushNamed("/password");
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      await flush(6);
+      expect(app.stack().at(-1)).toBe("/password");
+      expect(finger?.prompts).toBe(prompts);
+      expect(login).toHaveBeenCalledTimes(1);
+      // A tap on the key offers to switch it on again, which needs the password typed.
+      fireEvent.click(
+        screen.getAllByRole("button", { name: "ورود با اثر انگشت" }).at(-1) as HTMLElement,
+      );
+      await flush();
+      expect(screen.getByText(PasswordTexts.enableFinger)).toBeInTheDocument();
+      expect(login).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("without a stored password shows no fingerprint key and does nothing on a tap", async () => {
     await open(undefined, () => LocalDB.setFinger(true));
@@ -586,5 +623,40 @@ describe("settings flows", () => {
     expect(screen.getByText(PasswordTexts.tooManyTries)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
     expect(app.stack()).toEqual(["/password", "/password", "dialog", "/forgetPassword"]);
+  });
+
+  it("a change whose held old password was refused has the current one typed, then goes out with it", async () => {
+    const login = vi
+      .spyOn(AuthenticationNetworkRepository.prototype, "login")
+      .mockResolvedValue(reply(200, true));
+    await open();
+    void appNavigator.pushNamed("/password", {
+      arguments: { fromSetting: true, passwordType: PasswordType.CONFIRM_UPDATE_PASSWORD },
+    });
+    await flush();
+    type("4821");
+    app.auth.push(new CurrentPasswordNeededState("4821"));
+    await flush();
+    expect(toastTexts()).toContain(PasswordTexts.typeCurrent);
+    expect(app.stack()).toEqual(["/password", "/password", "/password"]);
+    type("1357");
+    await vi.waitFor(() => expect(app.stack()).toEqual(["/password", "/password"]), {
+      timeout: 15_000,
+    });
+    expect(login.mock.calls).toEqual([["1357"]]);
+    expect(app.auth.events).toEqual([
+      new OnConfirmUpdatePassSubmittedEvent("4821"),
+      new SettingPassSuccessfullyEnteredEvent("1357"),
+      new OnConfirmUpdatePassSubmittedEvent("4821"),
+    ]);
+
+    // Cancelled instead: nothing is sent and the boxes are empty for another try.
+    app.auth.push(new CurrentPasswordNeededState("4821"));
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "انصراف" }));
+    await flush();
+    expect(app.stack()).toEqual(["/password", "/password"]);
+    expect(app.auth.eventsOf(OnConfirmUpdatePassSubmittedEvent)).toHaveLength(2);
+    expect(boxes()).toBe("----");
   });
 });

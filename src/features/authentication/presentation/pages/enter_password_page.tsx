@@ -141,6 +141,7 @@ export function EnterPasswordPage(): ReactNode {
     awaitingHome,
     handedToFirstSettings,
     resetEntry,
+    setFingerEnabled: facts.setFingerEnabled,
   });
 
   const act = (password: string) => {

@@ -8,19 +8,24 @@ import { injector } from "../../../../core/di/injector";
 import { appNavigator } from "../../../../core/navigation";
 import { ClientMessage, ClientStatus } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
+import { FakeBiometrics } from "../../../../platform/biometrics";
 import { FakeSmsSource } from "../../../../platform/sms";
 import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   ForgetPassWordResponse,
   RequestTokenResponse,
 } from "../../data/models/authentication_responses";
+import { PasswordKeys } from "../../data/password_keys";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
+import { SettingPassSuccessfullyEnteredEvent } from "../blocs/authentication_event";
+import { PasswordSettleTexts } from "../blocs/password_settle_texts";
 import { ForgetPasswordPage, ForgetPasswordTexts } from "./forget_password_page";
 import { flush, mountPages, type PagesUnderTest } from "./test_support/pages_harness";
 
 const MOBILE = "09121234567";
 let app: PagesUnderTest;
 let sms: FakeSmsSource;
+let finger: FakeBiometrics | undefined;
 
 const ok = <T,>(fromJson: (j: unknown) => T) =>
   new Response({ statusCode: 200, data: fromJson({ isSuccess: true }) });
@@ -52,7 +57,14 @@ async function open(codeReply: Response<RequestTokenResponse>): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   sms = new FakeSmsSource();
-  overrideRoot({ smsSource: sms });
+  finger = undefined;
+  overrideRoot({
+    smsSource: sms,
+    biometrics: (storage) => {
+      finger = new FakeBiometrics(storage);
+      return finger;
+    },
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -163,6 +175,51 @@ describe("setting the new password", () => {
     expect(await LocalDB.getPassword()).toBe("4821");
   });
 
+  // The old password sealed to the fingerprint, and a change of it in doubt.
+  async function withOldPassword(): Promise<FakeBiometrics> {
+    await LocalDB.setUserPassword("1357");
+    await LocalDB.setFinger(true);
+    const bio = (await import("../../../../platform/biometrics")).biometrics(LocalDB.secureStorage);
+    await bio.enroll("1357");
+    await PasswordKeys.changeInDoubt.write("2468");
+    return finger as FakeBiometrics;
+  }
+
+  async function recover(password: string): Promise<void> {
+    fill("کد تایید", "482913");
+    fill("رمز ورود جدید", password);
+    fill("تایید رمز ورود", password);
+    fireEvent.click(screen.getByRole("button", { name: "تایید" }));
+  }
+
+  it.each([
+    ["recognised", "recognise", true, ForgetPasswordTexts.changed],
+    ["cancelled", "cancel", false, PasswordSettleTexts.recoveredFingerOff],
+  ] as const)(
+    "ends every copy of the old password: a %s prompt reseals the fingerprint or switches it off with a word",
+    async (_, answer, sealed, toast) => {
+      (await ready()).mockResolvedValue(ok(ForgetPassWordResponse.fromJson));
+      const bio = await withOldPassword();
+      bio.answer = answer;
+      await tick(3100);
+      await recover("9753");
+      await vi.waitFor(() => expect(app.stack()).toEqual(["/"]), { timeout: 15_000 });
+      expect(await LocalDB.getPassword()).toBe("9753");
+      expect(await PasswordKeys.changeInDoubt.stored()).toBeUndefined();
+      // The controller's password (the one a change sends as the old) is the new one too.
+      expect(app.auth.eventsOf(SettingPassSuccessfullyEnteredEvent)).toEqual([
+        new SettingPassSuccessfullyEnteredEvent("9753"),
+      ]);
+      expect(await bio.isEnrolled()).toBe(sealed);
+      expect(await LocalDB.getFinger()).toBe(sealed);
+      bio.answer = "recognise";
+      expect(await bio.authenticate()).toEqual(
+        sealed ? { recognised: true, secret: "9753" } : { recognised: false },
+      );
+      expect(toastTexts()).toContain(toast);
+    },
+  );
+
   it("after a refused change empties the code, keeps the passwords, and the countdown returns", async () => {
     (await ready()).mockResolvedValue(refused(ForgetPassWordResponse.fromJson, "کد منقضی شده"));
     await tick(3100);
@@ -195,5 +252,8 @@ describe("setting the new password", () => {
     expect(change).toHaveBeenCalledTimes(1);
     expect(await LocalDB.getPassword()).not.toBe("4821");
     expect(app.stack()).toEqual(["/", "/forgetPassword"]);
+    // Either password may be held: kept in doubt, so nothing sends the old one by itself and
+    // the next unlock tells which.
+    expect(await PasswordKeys.changeInDoubt.stored()).toBe("4821");
   });
 });

@@ -4,6 +4,7 @@ import { MOBILE_ID } from "../../../../core/configs/constants";
 import { LocalDB } from "../../../../core/db/local_db";
 import { KeyboardResizer, useRoute, useRouteActive } from "../../../../core/navigation";
 import type { Response } from "../../../../core/network/response";
+import { biometrics } from "../../../../platform/biometrics";
 import { useDisableManagerMixin } from "../../../../shared/mixins/disable_manager_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { StateChange } from "../../../../shared/repos/state_change";
@@ -23,6 +24,9 @@ import type {
 } from "../../data/models/authentication_responses";
 import { AuthenticationNetworkRepository } from "../../data/repositories/authentication_network_repository";
 import { AuthenticationBloc } from "../blocs/authentication_bloc";
+import { SettingPassSuccessfullyEnteredEvent } from "../blocs/authentication_event";
+import { adoptRecoveredPassword, recoveryInDoubt } from "../blocs/password_doubt";
+import { PasswordSettleTexts } from "../blocs/password_settle_texts";
 import { AuthPicture } from "../widgets/auth_pictures";
 import styles from "./forget_password_page.module.css";
 import {
@@ -50,8 +54,9 @@ export function ForgetPasswordPage(): ReactNode {
   const [repository] = useState(() => new AuthenticationNetworkRepository(MOBILE_ID));
   const [reader] = useState(() => new SmsCodeReader(findRecoveryCode));
   // Nothing reads the new password back short of a login that would count a wrong try, and a
-  // used code is never sent again: a lost answer is told as not known. A fresh code sets the
-  // same password harmlessly.
+  // used code is never sent again: a lost answer is told as not known, and either password is
+  // taken as possibly held until the next unlock tells. A fresh code sets the same password
+  // harmlessly.
   const [recovery] = useState(
     () =>
       new StateChange<Parameters<typeof repository.forgetPassword>[0], ForgetPassWordResponse>({
@@ -141,14 +146,22 @@ export function ForgetPasswordPage(): ReactNode {
       confirmNewPassword: repeat,
     });
     hideLoading();
+    // Gone only with a log-out, which wiped every password: nothing is written after it.
     if (!alive()) return;
     if (done.kind === "done") {
-      showToast(ForgetPasswordTexts.changed, { toastType: ToastType.TYPE_SUCCESS });
       logForgetPass(phoneRef.current);
-      await LocalDB.setUserPassword(newPassword);
+      // The server holds the new password alone: no copy of the old one may be sent again.
+      const finger = await adoptRecoveredPassword(newPassword, biometrics(LocalDB.secureStorage));
+      void authBloc.add(new SettingPassSuccessfullyEnteredEvent(newPassword));
+      if (finger === "switchedOff") {
+        showToast(PasswordSettleTexts.recoveredFingerOff, { toastType: ToastType.TYPE_WARNING });
+      } else {
+        showToast(ForgetPasswordTexts.changed, { toastType: ToastType.TYPE_SUCCESS });
+      }
       route.close();
       return;
     }
+    if (done.kind === "unknown") await recoveryInDoubt(newPassword);
     const refused = done.kind === "refused";
     showToast(done.message, { toastType: refused ? ToastType.TYPE_ERROR : ToastType.TYPE_WARNING });
     failureReset();
