@@ -1,6 +1,6 @@
 // This month's savings: the total of the chosen chip against the ceiling, the target chips and
 // the month's saved amounts. Opening loads the month once; the chips filter it without a request.
-import { type CSSProperties, memo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
@@ -8,7 +8,6 @@ import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handle
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
-import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { PennarkBloc } from "../blocs/pennark_bloc";
 import {
   PennarkCurrentMonthPennarkErrorState,
@@ -20,9 +19,8 @@ import {
 } from "../blocs/pennark_event_state";
 import { PennarkProgressRing, PennarkTargetIcon } from "../widgets/pennark_artwork";
 import {
+  PennarkAmountsList,
   PennarkReportItemSkeletonWidget,
-  PennarkReportItemWidget,
-  type SavedAmount,
 } from "../widgets/pennark_report_item_widget";
 import styles from "./pennark_pages.module.css";
 
@@ -51,20 +49,6 @@ export function monthTotal(state: PennarkCurrentMonthPennarkSuccessfulState): nu
     .filter((t) => id === ALL || t.targetId === id)
     .reduce((sum, t) => sum + (t.amount ?? 0), 0);
 }
-
-/** A saved amount's row with the gap above it, before it is measured. */
-const ROW_ESTIMATE = 72;
-/** Amounts of the month keep their order: the place is the key. */
-const amountKey = (_t: SavedAmount, i: number) => i;
-/** The gap between rows sits inside each row after the first, so a measured row holds it. */
-const GAP_ABOVE: CSSProperties = { paddingBlockStart: 24 };
-const renderAmount = (t: SavedAmount, i: number) => (
-  <div style={i > 0 ? GAP_ABOVE : undefined}>
-    <PennarkReportItem transaction={t} />
-  </div>
-);
-/** A row drawn again only for another amount. */
-const PennarkReportItem = memo(PennarkReportItemWidget);
 
 export default function PennarkReportPage(): ReactNode {
   const bloc = useBloc(PennarkBloc);
@@ -196,14 +180,7 @@ export function PennarkReportBodyWidget(props: {
       {state.transactions.length === 0 ? (
         <EmptyListWidget title={T.emptyTitle} subtitle={T.emptyText} icon="search" />
       ) : (
-        <VirtualList
-          scroller="own"
-          className={styles.list}
-          items={state.transactions}
-          itemKey={amountKey}
-          estimatedRowHeight={ROW_ESTIMATE}
-          renderItem={renderAmount}
-        />
+        <PennarkAmountsList className={styles.list} transactions={state.transactions} />
       )}
     </div>
   );
