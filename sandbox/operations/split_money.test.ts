@@ -296,3 +296,19 @@ describe("member numbers", () => {
     expect(signInForm(raw)).toBe(mobile);
   });
 });
+
+describe("the long-list control", () => {
+  it("adds current events with the number's open share, and refuses a bad count", async () => {
+    const before = ((await reply(LIST, {}, NEWCOMER)).data.events as Data[]).length;
+    const post = (body: unknown) =>
+      fetch(`${env.sandbox.url}/__sandbox/split_money?mobile=${NEWCOMER}`, {
+        method: "POST",
+        body: JSON.stringify(body),
+      });
+    expect((await post({ events: 0 })).status).toBe(400);
+    expect((await post({ events: 30, members: 3 })).status).toBe(200);
+    const events = (await reply(LIST, {}, NEWCOMER)).data.events as Data[];
+    expect(events).toHaveLength(before + 30);
+    expect(events[0]).toMatchObject({ isCreator: false, shareAmount: 10_000, shareCount: 3 });
+  });
+});

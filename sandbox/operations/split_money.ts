@@ -564,5 +564,44 @@ export const splitMoney: SandboxModule = {
         ...splitMoneySums(state, mobile),
       },
     })),
+    // For long lists: adds `events` current events of another creator, each with the number's
+    // open share among `members` shares (2 unless told).
+    numberControl("POST /__sandbox/split_money", (mobile, { body, state }) => {
+      const { events, members = 2 } = (
+        typeof body === "object" && body !== null ? body : {}
+      ) as Record<string, unknown>;
+      const isCount = (n: unknown, max: number): n is number =>
+        Number.isInteger(n) && (n as number) >= 1 && (n as number) <= max;
+      if (!MOBILE.test(mobile) || !isCount(events, 5000) || !isCount(members, 5000)) {
+        return {
+          status: 400,
+          body: { ok: false, message: '"events" and "members" must be counts up to 5000' },
+        };
+      }
+      const held = book.get(state);
+      const day = stamp().slice(0, 10);
+      const created = new Date().toISOString();
+      for (let i = 0; i < events; i++) {
+        const shares: SeedShare[] = Array.from({ length: members }, (_, m) => ({
+          shareFullName: m === 0 ? "من" : `عضو ${m}`,
+          shareMobileNumber: m === 0 ? mobile : `0935${String(m).padStart(7, "0")}`,
+          shareAmount: 10_000,
+        }));
+        held.events.push(
+          seeded({
+            eventNumber: held.next++,
+            creatorMobileNumber: "09350009999",
+            creatorFullName: "سازنده",
+            title: `رویداد ${i + 1}`,
+            eventDate: day,
+            totalAmount: 10_000 * members,
+            isEqual: true,
+            createdAt: created,
+            shares,
+          }),
+        );
+      }
+      return { status: 200, body: { ok: true } };
+    }),
   ],
 };

@@ -41,6 +41,8 @@ const INBOX_SIZE = 1000;
 const REPORT_ROWS = 240;
 /** The report's rows scrolled through before one is opened. */
 const SCROLLED_ROWS = 200;
+/** Current group events added for the user, each with his open share. */
+const GROUP_EVENTS = 2000;
 /** Taps measured per list in one run. */
 const TAPS_PER_RUN = 3;
 
@@ -58,6 +60,8 @@ export const ACTIONS = [
   "opening a selection dialog",
   "opening a message of 1,000",
   "opening a transaction past 200",
+  "opening 2,000 group events",
+  "opening a group event past 200",
 ] as const;
 export type Action = (typeof ACTIONS)[number];
 
@@ -457,6 +461,56 @@ function seedReport(sandbox: Sandbox, run: number): void {
   }
 }
 
+const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
+
+/**
+ * The group payments' home with 2,000 current events: opened from the services grid, scrolled
+ * past the 200th card, whose tap opens the event's details.
+ */
+async function groupEvents(page: Page, samples: Samples): Promise<void> {
+  const seeded = await page.request.post(`/__sandbox/split_money?mobile=${MOBILE}`, {
+    data: { events: GROUP_EVENTS },
+  });
+  if (!seeded.ok()) throw new Error(`the group events were not seeded: ${seeded.status()}`);
+  await tabButton(page, "خدمات").click();
+  await tabSelected(page, "خدمات")();
+  const tile = page.getByTestId("services-list").locator("[data-service-code='24']").first();
+  const home = route(page, "/rubak");
+  const cards = home.getByTestId("split-money-current-event");
+  await samples.measure(
+    page,
+    "opening 2,000 group events",
+    () => tile.click(),
+    () => cards.first().waitFor({ timeout: 30_000 }),
+  );
+  // Newest first: the seeded events' titles count down from the top.
+  const card = (nth: number) =>
+    cards.filter({ hasText: `رویداد ${persianDigits(GROUP_EVENTS - nth + 1)}` }).first();
+  await home.getByRole("list", { name: "رویدادهای جاری" }).hover();
+  while (!(await card(SCROLLED_ROWS).isVisible())) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await card(SCROLLED_ROWS).scrollIntoViewIfNeeded();
+  const details = route(page, "SplitMoneyEventDetailsPage");
+  for (let i = 0; i < TAPS_PER_RUN; i++) {
+    await samples.measure(
+      page,
+      "opening a group event past 200",
+      () =>
+        card(SCROLLED_ROWS + i)
+          .getByRole("button")
+          .first()
+          .click(),
+      () => details.getByTestId("split-money-share").first().waitFor(),
+    );
+    await back(page);
+    await details.waitFor({ state: "detached" });
+  }
+  await back(page);
+  await home.waitFor({ state: "detached" });
+}
+
 async function oneRun(browser: Browser, sandbox: Sandbox, run: number, samples: Samples) {
   const base = sandbox.url;
   let context: BrowserContext | undefined;
@@ -486,6 +540,7 @@ async function oneRun(browser: Browser, sandbox: Sandbox, run: number, samples: 
     await inbox(page, samples);
     seedReport(sandbox, run);
     await transactionReport(page, samples);
+    await groupEvents(page, samples);
   } finally {
     await context?.close();
   }

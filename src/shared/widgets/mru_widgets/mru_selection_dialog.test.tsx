@@ -287,3 +287,23 @@ describe("the contacts row", () => {
     expect([contacts.permissionRequests, contacts.picks]).toEqual([1, 1]);
   });
 });
+
+describe("MruSelectionDialog of 2,000 saved numbers", () => {
+  it("builds fewer than 100 rows, and a tap on one closes with it", async () => {
+    const numbers = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        new MruItem({
+          id: i + 1,
+          title: `شماره ${i + 1}`,
+          mruValue: `0912${String(i).padStart(7, "0")}`,
+          mruType: MruType.mobile,
+        }),
+    );
+    const d = await open({ mruType: MruType.mobile, numbers });
+    await waitFor(() => expect(d.rows().length).toBeGreaterThan(1));
+    expect(d.rows().length).toBeLessThan(100);
+    fireEvent.click(within(d.dialog()).getByText("شماره ۳"));
+    await expect(d.result).resolves.toBe(numbers[2]);
+  });
+});

@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener, useBlocScope, useOnMount } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
@@ -30,6 +39,7 @@ import {
   useControllerValue,
   useMaskedController,
 } from "../text_form_fields";
+import { VirtualList } from "../virtual_list";
 import { CardToCardDestinationDialog } from "./card_to_card_destination_dialog";
 import { DestinationCardSearchType } from "./destination_card_search_type";
 import { MobileMruWalletWidget, MruSelectionAddCardWidget } from "./mru_action_rows";
@@ -269,6 +279,21 @@ function MruItemList({
   backgroundColor?: string;
   close: (result?: MruItem) => void;
 }): ReactNode {
+  // The rows are drawn once: they close through the latest handler by this steady one.
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  const pick = useCallback((item: MruItem) => latestClose.current(item), []);
+  // The action row stands first, as the list's own first row.
+  const withAction = useMemo(() => [ACTION_ROW, ...items], [items]);
+  const renderRow = useCallback(
+    (entry: MruItem | typeof ACTION_ROW) =>
+      entry === ACTION_ROW ? (
+        actionRow
+      ) : (
+        <MruListRow item={entry} type={mruType} backgroundColor={backgroundColor} onPick={pick} />
+      ),
+    [actionRow, mruType, backgroundColor, pick],
+  );
   return (
     <div className={styles.list}>
       {items.length === 0 ? (
@@ -292,23 +317,40 @@ function MruItemList({
           <span />
         </div>
       ) : (
-        <ul className={styles.rows}>
-          <li>{actionRow}</li>
-          {items.map((item) => (
-            <li key={rowKey(item)}>
-              <ItemRow
-                item={item}
-                type={mruType}
-                backgroundColor={backgroundColor}
-                onTap={() => close(item)}
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          className={styles.windowedRows}
+          items={withAction}
+          itemKey={listKey}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={renderRow}
+        />
       )}
     </div>
   );
 }
+
+const ACTION_ROW = null;
+/** A row with the gap under it, before it is measured. */
+const ROW_ESTIMATE = 72;
+const listKey = (entry: MruItem | null) => (entry === null ? "action" : rowKey(entry));
+
+/** One saved item of the list; drawn again only for another item, kind or colour. */
+const MruListRow = memo(function MruListRow(props: {
+  item: MruItem;
+  type: MruType;
+  backgroundColor?: string;
+  onPick: (item: MruItem) => void;
+}): ReactNode {
+  const { item, onPick } = props;
+  return (
+    <ItemRow
+      item={item}
+      type={props.type}
+      backgroundColor={props.backgroundColor}
+      onTap={() => onPick(item)}
+    />
+  );
+});
 
 /** Picks a phone number from the device's contacts; nothing without the permission or a number. */
 async function pickContact(close: (result?: MruItem) => void): Promise<void> {

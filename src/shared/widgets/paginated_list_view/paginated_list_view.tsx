@@ -9,6 +9,7 @@ import {
 } from "react";
 import { type EdgeInsets, insetsStyle } from "../layout/edge_insets";
 import { CircularProgress } from "../progress/circular_progress";
+import { listWindow, useRowHeights, visibleHeight } from "../virtual_list/list_window";
 import styles from "./paginated_list_view.module.css";
 
 export interface PaginatedListViewProps<T> {
@@ -34,10 +35,6 @@ const OVERSCAN = 800;
 const DEFAULT_ROW_HEIGHT = 64;
 const LOADER_HEIGHT = 68;
 
-function viewportFallback(): number {
-  return typeof window === "undefined" ? 800 : window.innerHeight || 800;
-}
-
 /**
  * A list that asks for its next page when scrolled near its end. Only the rows around the visible
  * part are built; rows are measured as they show, so rows of any height work.
@@ -47,8 +44,6 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>): ReactNod
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewport, setViewport] = useState(0);
-  const heights = useRef(new Map<Key, number>());
-  const [, setMeasured] = useState(0);
 
   const latest = useRef(props);
   latest.current = props;
@@ -84,62 +79,19 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>): ReactNod
     return () => ro.disconnect();
   }, []);
 
-  // Row measurement: one observer for every row built, made with the first row.
-  const rowObserver = useRef<ResizeObserver | null>(null);
-  const observeRow = useCallback((el: HTMLLIElement | null) => {
-    if (!el || typeof ResizeObserver === "undefined") return;
-    rowObserver.current ??= new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const row = e.target as HTMLElement;
-        const key = row.dataset.rowKey;
-        if (key === undefined || !row.isConnected) continue;
-        const h = row.getBoundingClientRect().height;
-        if (heights.current.get(key) !== h) {
-          heights.current.set(key, h);
-          changed = true;
-        }
-      }
-      if (changed) setMeasured((n) => n + 1);
-    });
-    const ro = rowObserver.current;
-    ro.observe(el);
-    return () => ro.unobserve(el);
-  }, []);
-  useEffect(
-    () => () => {
-      rowObserver.current?.disconnect();
-      rowObserver.current = null;
-    },
-    [],
-  );
+  const { heights, observeRow } = useRowHeights();
 
   const keyOf = (index: number): string => {
     if (index === items.length) return "\u0000loader";
     return String(props.itemKey ? props.itemKey(items[index], index) : index);
   };
   const estimate = props.estimatedItemHeight ?? DEFAULT_ROW_HEIGHT;
-  const rowCount = items.length + (isLoading ? 1 : 0);
-  const heightOf = (i: number) =>
-    heights.current.get(keyOf(i)) ?? (i === items.length ? LOADER_HEIGHT : estimate);
-
-  const visibleHeight = viewport > 0 ? viewport : viewportFallback();
-  const top = scrollTop - OVERSCAN;
-  const bottom = scrollTop + visibleHeight + OVERSCAN;
-  let start = 0;
-  let offset = 0;
-  while (start < rowCount && offset + heightOf(start) < top) {
-    offset += heightOf(start);
-    start++;
-  }
-  const before = offset;
-  let end = start;
-  while (end < rowCount && offset < bottom) {
-    offset += heightOf(end);
-    end++;
-  }
-  let after = 0;
-  for (let i = end; i < rowCount; i++) after += heightOf(i);
+  const { start, end, before, after } = listWindow({
+    count: items.length + (isLoading ? 1 : 0),
+    heightOf: (i) => heights.get(keyOf(i)) ?? (i === items.length ? LOADER_HEIGHT : estimate),
+    top: scrollTop - OVERSCAN,
+    bottom: scrollTop + visibleHeight(viewport) + OVERSCAN,
+  });
 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { memo, useCallback, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./virtual_list";
 
@@ -121,6 +122,59 @@ describe("VirtualList", () => {
       <VirtualList aria-label="فهرست" items={[]} renderItem={(i) => <span>ردیف {i}</span>} />,
     );
     expect(list.children).toHaveLength(0);
+  });
+});
+
+interface Pick {
+  id: number;
+  chosen: boolean;
+}
+
+/** How often each row was drawn, by id. */
+const draws = new Map<number, number>();
+
+const PickRow = memo(function PickRow(props: { item: Pick; onTap: (id: number) => void }) {
+  draws.set(props.item.id, (draws.get(props.item.id) ?? 0) + 1);
+  return (
+    <button type="button" onClick={() => props.onTap(props.item.id)}>
+      ردیف {props.item.id} {props.item.chosen ? "انتخاب" : ""}
+    </button>
+  );
+});
+
+const pickKey = (item: Pick) => item.id;
+
+function PickList() {
+  const [items, setItems] = useState(() =>
+    Array.from({ length: 2000 }, (_, id) => ({ id, chosen: false })),
+  );
+  const onTap = useCallback(
+    (id: number) =>
+      setItems((all) => all.map((it) => (it.id === id ? { ...it, chosen: !it.chosen } : it))),
+    [],
+  );
+  const renderItem = useCallback((item: Pick) => <PickRow item={item} onTap={onTap} />, [onTap]);
+  return (
+    <VirtualList
+      aria-label="فهرست"
+      items={items}
+      itemKey={pickKey}
+      rowHeight={64}
+      renderItem={renderItem}
+    />
+  );
+}
+
+describe("a tap on a row of 2,000", () => {
+  it("redraws only that row when the rows are memoised and their handler steady", () => {
+    draws.clear();
+    render(<PickList />);
+    expect(screen.getAllByRole("button").length).toBeLessThan(100);
+    const before = new Map(draws);
+    fireEvent.click(screen.getByRole("button", { name: /^ردیف 3\b/ }));
+    expect(screen.getByRole("button", { name: /^ردیف 3\b/ })).toHaveTextContent("انتخاب");
+    const redrawn = [...draws].filter(([id, n]) => n !== before.get(id)).map(([id]) => id);
+    expect(redrawn).toEqual([3]);
   });
 });
 

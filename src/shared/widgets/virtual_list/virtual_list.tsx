@@ -3,11 +3,11 @@ import {
   type Key,
   type ReactNode,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { listWindow, useRowHeights, visibleHeight } from "./list_window";
 import styles from "./virtual_list.module.css";
 
 export interface VirtualListProps<T> {
@@ -60,9 +60,7 @@ function visibleWindow(list: HTMLElement, target: ScrollTarget): { top: number; 
     return { top: -listTop, height: window.innerHeight };
   }
   const box = target.getBoundingClientRect();
-  // A scroller not laid out yet (or in a test DOM) reports no height: assume one screen.
-  const height = target.clientHeight > 0 ? target.clientHeight : window.innerHeight;
-  return { top: box.top - listTop, height };
+  return { top: box.top - listTop, height: visibleHeight(target.clientHeight) };
 }
 
 /**
@@ -78,8 +76,6 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     top: 0,
     height: typeof window === "undefined" ? 800 : window.innerHeight,
   });
-  const heights = useRef(new Map<string, number>());
-  const [, setMeasured] = useState(0);
 
   const update = useCallback((target: ScrollTarget) => {
     const list = listRef.current;
@@ -109,68 +105,20 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     };
   }, [own, update]);
 
-  // Row measurement: one observer for every row built, made with the first row.
   const fixed = props.rowHeight;
-  const rowObserver = useRef<ResizeObserver | null>(null);
-  const observeRow = useCallback(
-    (el: HTMLLIElement | null) => {
-      if (!el || fixed !== undefined || typeof ResizeObserver === "undefined") return;
-      rowObserver.current ??= new ResizeObserver((entries) => {
-        let changed = false;
-        for (const e of entries) {
-          const row = e.target as HTMLElement;
-          const key = row.dataset.rowKey;
-          if (key === undefined || !row.isConnected) continue;
-          const h = row.getBoundingClientRect().height;
-          if (h > 0 && heights.current.get(key) !== h) {
-            heights.current.set(key, h);
-            changed = true;
-          }
-        }
-        if (changed) setMeasured((n) => n + 1);
-      });
-      const ro = rowObserver.current;
-      ro.observe(el);
-      return () => ro.unobserve(el);
-    },
-    [fixed],
-  );
-  useEffect(
-    () => () => {
-      rowObserver.current?.disconnect();
-      rowObserver.current = null;
-    },
-    [],
-  );
+  const { heights, observeRow } = useRowHeights(fixed !== undefined);
 
   const keyOf = (index: number): string =>
     String(props.itemKey ? props.itemKey(items[index], index) : index);
   const estimate = props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
-  const heightOf = (i: number): number => fixed ?? heights.current.get(keyOf(i)) ?? estimate;
-
   const overscan = props.overscan ?? DEFAULT_OVERSCAN;
-  const top = view.top - overscan;
-  const bottom = view.top + view.height + overscan;
-  let start = 0;
-  let offset = 0;
-  if (fixed !== undefined && fixed > 0) {
-    start = Math.min(items.length, Math.max(0, Math.floor(top / fixed)));
-    offset = start * fixed;
-  } else {
-    while (start < items.length && offset + heightOf(start) < top) {
-      offset += heightOf(start);
-      start++;
-    }
-  }
-  const before = offset;
-  let end = start;
-  while (end < items.length && offset < bottom) {
-    offset += heightOf(end);
-    end++;
-  }
-  let after = 0;
-  if (fixed !== undefined) after = (items.length - end) * fixed;
-  else for (let i = end; i < items.length; i++) after += heightOf(i);
+  const { start, end, before, after } = listWindow({
+    count: items.length,
+    fixed,
+    heightOf: (i) => heights.get(keyOf(i)) ?? estimate,
+    top: view.top - overscan,
+    bottom: view.top + view.height + overscan,
+  });
 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {

@@ -1,11 +1,12 @@
 // The purchases of the member card on show. Each answer names its card, so a late answer for a
 // card the user has moved away from never shows under this one.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { CardInfo } from "../../../payment";
 import type { CorvaldCardInfo } from "../../data/models/corvald_models";
 import type { CorvaldBloc } from "../blocs/corvald_bloc";
@@ -63,6 +64,21 @@ export function TransactionSkeletons(): ReactNode {
   );
 }
 
+type Transaction = SuccessfulCorvaldCardTransactionsState["transactions"][number];
+/** A row before it is measured. */
+const ROW_ESTIMATE = 64;
+/** The server's order: the place is the key. */
+const transactionKey = (_t: Transaction, i: number) => i;
+/** A row drawn again only for another transaction. */
+const TransactionRow = memo(CorvaldTransactionWidgetWidget);
+const renderTransaction = (t: Transaction) => (
+  <TransactionRow
+    dateTime={t.transactionShamsiDateTime}
+    storeName={t.storeName}
+    amount={t.amount}
+  />
+);
+
 export function Transactions(props: { card: CorvaldCardInfo; bloc: CorvaldBloc }): ReactNode {
   const { card, bloc } = props;
   const mine = (s: CorvaldState) =>
@@ -84,18 +100,14 @@ export function Transactions(props: { card: CorvaldCardInfo; bloc: CorvaldBloc }
       state.transactions.length === 0 ? (
         <p className={styles.centred}>تراکنشی یافت نشد</p>
       ) : (
-        <ul className={styles.list} aria-label="تراکنشها">
-          {state.transactions.map((t, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-            <li key={i}>
-              <CorvaldTransactionWidgetWidget
-                dateTime={t.transactionShamsiDateTime}
-                storeName={t.storeName}
-                amount={t.amount}
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          className={styles.list}
+          aria-label="تراکنشها"
+          items={state.transactions}
+          itemKey={transactionKey}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={renderTransaction}
+        />
       );
   }
   return (

@@ -89,4 +89,21 @@ describe("the contact's transactions", () => {
     expect(rows[2].textContent).toContain("۲,۵۰۰,۰۰۰ ریال");
     expect(rows[2].textContent).not.toMatch(/[+\u2212]/);
   });
+
+  it("of 2,000 builds fewer than 100 rows, the first ones first", async () => {
+    const t = await openTransactions(
+      answered({
+        transactions: Array.from({ length: 2000 }, (_, i) =>
+          row({ transactionType: 3, serviceName: `شارژ ${i + 1}` }),
+        ),
+      }),
+    );
+    const rows = await eventually(() => {
+      const items = t.page().getAllByRole("listitem");
+      expect(items.length).toBeGreaterThan(0);
+      return items;
+    });
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0].textContent).toContain("شارژ 1");
+  });
 });

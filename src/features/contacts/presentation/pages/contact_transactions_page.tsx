@@ -1,5 +1,5 @@
 // The transactions between the user and one contact, as the address-book service lists them.
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
@@ -11,6 +11,7 @@ import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { ContactBloc } from "../blocs/contact_bloc";
 import {
   type ContactState,
@@ -29,6 +30,7 @@ import styles from "./contact_transactions_page.module.css";
 const LRM = "\u200e";
 const NONE_YET_STATUS = 400;
 const INBOX_GLYPH = 0xe93b;
+const NO_ROWS: readonly TransactionData[] = [];
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 type TransactionsState =
@@ -113,11 +115,14 @@ export function ContactTransactionsHeaderWidget(props: { contact: QELContact }):
   );
 }
 
-export function ContactTransactionsRowWidget(props: { transaction: TransactionData }): ReactNode {
+/** One transaction; drawn again only for another transaction. */
+export const ContactTransactionsRowWidget = memo(function ContactTransactionsRowWidget(props: {
+  transaction: TransactionData;
+}): ReactNode {
   const t = props.transaction;
   const picture = kindPicture(t);
   return (
-    <li className={styles.row}>
+    <div className={styles.row}>
       <span className={styles.kind} aria-hidden="true">
         {picture && <ContactsIcon name={picture.name} color={picture.color} />}
       </span>
@@ -126,9 +131,15 @@ export function ContactTransactionsRowWidget(props: { transaction: TransactionDa
         <span className={styles.date}>{LRM + toPersianDigits(t.insertDateTime ?? "")}</span>
       </span>
       <span className={styles.amount}>{signedAmount(amountText(t), transferDirection(t))}</span>
-    </li>
+    </div>
   );
-}
+});
+
+/** A row before it is measured. */
+const ROW_ESTIMATE = 65;
+/** Rows stand in the server's order: the place is the key. */
+const rowKey = (_t: TransactionData, i: number) => i;
+const renderRow = (t: TransactionData) => <ContactTransactionsRowWidget transaction={t} />;
 
 export function ContactTransactionSkeletonItemWidget(): ReactNode {
   return (
@@ -184,14 +195,16 @@ export function ContactsTransactionBodyWidget(props: { mobileNumber: string }): 
       </div>
     );
   }
-  const rows = state instanceof GotContactTransactionsState ? state.transactions : [];
+  const rows = state instanceof GotContactTransactionsState ? state.transactions : NO_ROWS;
   return (
-    <ul className={styles.list}>
-      {rows.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows stand in the server's order
-        <ContactTransactionsRowWidget key={i} transaction={t} />
-      ))}
-    </ul>
+    <VirtualList
+      className={styles.list}
+      aria-label={T.title}
+      items={rows}
+      itemKey={rowKey}
+      estimatedRowHeight={ROW_ESTIMATE}
+      renderItem={renderRow}
+    />
   );
 }
 

@@ -19,8 +19,8 @@ import {
 } from "../blocs/pennark_event_state";
 import { PennarkProgressRing, PennarkTargetIcon } from "../widgets/pennark_artwork";
 import {
+  PennarkAmountsList,
   PennarkReportItemSkeletonWidget,
-  PennarkReportItemWidget,
 } from "../widgets/pennark_report_item_widget";
 import styles from "./pennark_pages.module.css";
 
@@ -180,14 +180,7 @@ export function PennarkReportBodyWidget(props: {
       {state.transactions.length === 0 ? (
         <EmptyListWidget title={T.emptyTitle} subtitle={T.emptyText} icon="search" />
       ) : (
-        <ul className={styles.list}>
-          {state.transactions.map((t, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: amounts of the month keep their order
-            <li key={i}>
-              <PennarkReportItemWidget transaction={t} />
-            </li>
-          ))}
-        </ul>
+        <PennarkAmountsList className={styles.list} transactions={state.transactions} />
       )}
     </div>
   );

@@ -28,8 +28,8 @@ import {
 import { checkRange } from "../widgets/pennark_amounts";
 import { PennarkTargetIcon } from "../widgets/pennark_artwork";
 import {
+  PennarkAmountsList,
   PennarkReportItemSkeletonWidget,
-  PennarkReportItemWidget,
 } from "../widgets/pennark_report_item_widget";
 import styles from "./pennark_pages.module.css";
 
@@ -203,16 +203,7 @@ function DetailList(props: { state: DetailState | undefined; onRetry: () => void
     );
   }
   if (!(state instanceof PennarkTargetDetailSuccessfulState)) return null;
-  return (
-    <ul className={styles.list}>
-      {state.transactions.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the amounts keep the reply's order
-        <li key={i}>
-          <PennarkReportItemWidget transaction={t} />
-        </li>
-      ))}
-    </ul>
-  );
+  return <PennarkAmountsList className={styles.list} transactions={state.transactions} />;
 }
 
 export function PennarkTargetDetailHeaderWidget(props: {

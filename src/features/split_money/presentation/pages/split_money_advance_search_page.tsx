@@ -14,6 +14,7 @@ import {
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
+import type { SplitMoneyEventModel } from "../../data/models/split_money_models";
 import { SplitMoneyBloc } from "../blocs/split_money_bloc";
 import {
   SplitMoneySearchEventsEmptyState,
@@ -24,6 +25,8 @@ import {
   type SplitMoneyState,
 } from "../blocs/split_money_event_state";
 import {
+  HISTORY_CARD_ESTIMATE,
+  historyKey,
   SplitMoneyGeneralEventItemWidget,
   SplitMoneyHistorySkeletonWidget,
 } from "../widgets/split_money_general_event_item_widget";
@@ -200,6 +203,10 @@ const isSearchState = (s: SplitMoneyState): boolean =>
   s instanceof SplitMoneySearchEventsEmptyState ||
   s instanceof SplitMoneySearchEventsErrorState;
 
+const renderResult = (event: SplitMoneyEventModel) => (
+  <SplitMoneyGeneralEventItemWidget event={event} />
+);
+
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 export function SplitMoneyAdvanceSearchDetailBodyWidget(props: {
@@ -222,10 +229,11 @@ export function SplitMoneyAdvanceSearchDetailBodyWidget(props: {
   } else if (state instanceof SplitMoneySearchEventsSuccessfulState) {
     area = (
       <VirtualList
-        className={styles.cardList}
+        className={styles.windowedCards}
         items={state.events}
-        estimatedRowHeight={120}
-        renderItem={(event) => <SplitMoneyGeneralEventItemWidget event={event} />}
+        itemKey={historyKey}
+        estimatedRowHeight={HISTORY_CARD_ESTIMATE}
+        renderItem={renderResult}
       />
     );
   } else if (state instanceof SplitMoneySearchEventsEmptyState) {

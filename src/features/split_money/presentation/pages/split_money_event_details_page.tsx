@@ -2,7 +2,7 @@
 // his own share from the footer; the creator confirms outside payments, sends a member's SMS
 // again and stops the event. The screen's gating only decides what is shown: the server checks
 // every action again.
-import { type ReactNode, useRef } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
@@ -10,6 +10,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type {
   SplitMoneyEventDetailModel,
   SplitMoneyEventModel,
@@ -82,45 +83,57 @@ export function SplitMoneyEventDetailHeaderWidget(props: {
   );
 }
 
-export function SplitMoneyEventDetailItemWidget(props: {
-  share: SplitMoneyEventDetailModel;
-  isCreator: boolean;
-  onConfirm: () => void;
-  onResend: () => void;
-}): ReactNode {
-  const { share, isCreator } = props;
-  return (
-    <li className={styles.shareRow} data-testid="split-money-share">
-      <div className={styles.shareLine}>
-        <span>
-          <OthersText text={toPersianDigits(share.shareFullName)} />
-        </span>
-        <span className={styles.small}>{toPersianDigits(share.paymentDate ?? "")}</span>
-      </div>
-      <div className={styles.shareLine}>
-        <span className={styles.bold}>{rials(share.shareAmount)}</span>
-        {share.isPayed === true ? (
-          <span className={styles.paidMark} aria-label="پرداخت شده" role="img">
-            <SplitMoneyIcon name="paid" size={22} color="var(--accent)" />
+/** One member's share; drawn again only for another share or another role. */
+export const SplitMoneyEventDetailItemWidget = memo(
+  function SplitMoneyEventDetailItemWidget(props: {
+    share: SplitMoneyEventDetailModel;
+    isCreator: boolean;
+    onConfirm: (share: SplitMoneyEventDetailModel) => void;
+    onResend: (share: SplitMoneyEventDetailModel) => void;
+  }): ReactNode {
+    const { share, isCreator } = props;
+    return (
+      <div className={styles.shareRow} data-testid="split-money-share">
+        <div className={styles.shareLine}>
+          <span>
+            <OthersText text={toPersianDigits(share.shareFullName)} />
           </span>
-        ) : (
-          !isCreator && <span className={styles.small}>{T.notPaid}</span>
+          <span className={styles.small}>{toPersianDigits(share.paymentDate ?? "")}</span>
+        </div>
+        <div className={styles.shareLine}>
+          <span className={styles.bold}>{rials(share.shareAmount)}</span>
+          {share.isPayed === true ? (
+            <span className={styles.paidMark} aria-label="پرداخت شده" role="img">
+              <SplitMoneyIcon name="paid" size={22} color="var(--accent)" />
+            </span>
+          ) : (
+            !isCreator && <span className={styles.small}>{T.notPaid}</span>
+          )}
+        </div>
+        {/* A share the server marks unpaid; one without the mark gets no actions. */}
+        {isCreator && share.isPayed === false && (
+          <div className={styles.twoButtons}>
+            <button
+              type="button"
+              className={styles.markPaid}
+              onClick={() => props.onConfirm(share)}
+            >
+              {T.markPaid}
+            </button>
+            <button type="button" className={styles.resend} onClick={() => props.onResend(share)}>
+              {T.resendSms}
+            </button>
+          </div>
         )}
       </div>
-      {/* A share the server marks unpaid; one without the mark gets no actions. */}
-      {isCreator && share.isPayed === false && (
-        <div className={styles.twoButtons}>
-          <button type="button" className={styles.markPaid} onClick={props.onConfirm}>
-            {T.markPaid}
-          </button>
-          <button type="button" className={styles.resend} onClick={props.onResend}>
-            {T.resendSms}
-          </button>
-        </div>
-      )}
-    </li>
-  );
-}
+    );
+  },
+);
+
+/** A member's row before it is measured. */
+const SHARE_ESTIMATE = 96;
+/** The shares keep the server's order, and a member may be listed twice: the place is the key. */
+const shareKey = (_share: SplitMoneyEventDetailModel, i: number) => i;
 
 function PayFooter(props: { event: SplitMoneyEventModel }): ReactNode {
   const { pay, inFlight } = useShareDialogPayment(props.event);
@@ -188,6 +201,30 @@ export function SplitMoneyEventDetailBodyWidget(props: { event: SplitMoneyEventM
     void showSplitMoneyHandlePayConfirm(navigator, { bloc, share, eventNumber: number });
   };
 
+  // The rows are drawn once: they call the latest handlers through these steady ones.
+  const handlers = useRef({ confirm, resend });
+  handlers.current = { confirm, resend };
+  const onConfirm = useCallback(
+    (share: SplitMoneyEventDetailModel) => handlers.current.confirm(share),
+    [],
+  );
+  const onResend = useCallback(
+    (share: SplitMoneyEventDetailModel) => handlers.current.resend(share),
+    [],
+  );
+  const isCreator = event.isCreator;
+  const renderShare = useCallback(
+    (share: SplitMoneyEventDetailModel) => (
+      <SplitMoneyEventDetailItemWidget
+        share={share}
+        isCreator={isCreator}
+        onConfirm={onConfirm}
+        onResend={onResend}
+      />
+    ),
+    [isCreator, onConfirm, onResend],
+  );
+
   const stop = () => {
     if (eventNumber == null) return;
     void showSplitMoneyStopEventDialog(navigator, {
@@ -204,18 +241,14 @@ export function SplitMoneyEventDetailBodyWidget(props: { event: SplitMoneyEventM
         {event.eventDetails.length === 0 ? (
           <SplitMoneyEmptyView title={T.noPayers} subtitle={T.payersSubtitle} />
         ) : (
-          <ul className={styles.shareList}>
-            {event.eventDetails.map((share, i) => (
-              <SplitMoneyEventDetailItemWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the shares keep the server's order
-                key={i}
-                share={share}
-                isCreator={event.isCreator}
-                onConfirm={() => confirm(share)}
-                onResend={() => resend(share)}
-              />
-            ))}
-          </ul>
+          <VirtualList
+            className={styles.windowedCards}
+            aria-label={T.payers}
+            items={event.eventDetails}
+            itemKey={shareKey}
+            estimatedRowHeight={SHARE_ESTIMATE}
+            renderItem={renderShare}
+          />
         )}
       </div>
       {canPayShare(event, mobile) && <PayFooter event={event} />}
@@ -227,7 +260,7 @@ export function SplitMoneyEventDetailsPage(props: { event: SplitMoneyEventModel 
   const { event } = props;
   return (
     <SmallHeadedPage
-      title={toPersianDigits(event.title)}
+      title={<OthersText text={toPersianDigits(event.title)} />}
       body={
         <SplitMoneyEventDetailBodyWidget
           key={`splitMoneyEventDetailsPage${event.eventNumber ?? ""}`}

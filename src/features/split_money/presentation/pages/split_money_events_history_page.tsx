@@ -1,11 +1,12 @@
 // The user's past group events, newest as the server orders them; a card opens the event's
 // summary and the header leads to the advanced search. Each opening loads the list again.
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
+import type { SplitMoneyEventModel } from "../../data/models/split_money_models";
 import { SplitMoneyBloc } from "../blocs/split_money_bloc";
 import {
   SplitMoneyGetHistoryEmptyState,
@@ -17,6 +18,8 @@ import {
 } from "../blocs/split_money_event_state";
 import { showSplitMoneyEventItemMoreInfoDialog } from "../widgets/split_money_event_item_more_info_dialog";
 import {
+  HISTORY_CARD_ESTIMATE,
+  historyKey,
   SplitMoneyGeneralEventItemWidget,
   SplitMoneyHistorySkeletonWidget,
 } from "../widgets/split_money_general_event_item_widget";
@@ -38,21 +41,26 @@ export function SplitMoneyEventsHistoryBodyWidget(): ReactNode {
   const navigator = useNavigator();
   const state = useBlocState(bloc, isHistoryState);
   const isError = state instanceof SplitMoneyGetHistoryErrorState;
+  const renderItem = useCallback(
+    (event: SplitMoneyEventModel) => (
+      <SplitMoneyGeneralEventItemWidget
+        event={event}
+        onTap={(tapped) => void showSplitMoneyEventItemMoreInfoDialog(navigator, tapped)}
+      />
+    ),
+    [navigator],
+  );
 
   let content: ReactNode = null;
   if (state instanceof SplitMoneyGetHistorySuccessfulState) {
     content = (
       <VirtualList
-        className={styles.cardList}
+        className={styles.windowedCards}
         items={state.data.events}
-        estimatedRowHeight={120}
+        itemKey={historyKey}
+        estimatedRowHeight={HISTORY_CARD_ESTIMATE}
         aria-label={T.history}
-        renderItem={(event) => (
-          <SplitMoneyGeneralEventItemWidget
-            event={event}
-            onTap={() => void showSplitMoneyEventItemMoreInfoDialog(navigator, event)}
-          />
-        )}
+        renderItem={renderItem}
       />
     );
   } else if (state instanceof SplitMoneyGetHistoryLoadingState) {

@@ -1,7 +1,7 @@
 // The service's home: the balance over every group event, the current events with their pay
 // buttons, the way to the history and the button that starts a new event. It stays under every
 // page of the service, so the receipts of a share payment come from here whichever page paid.
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
@@ -15,8 +15,10 @@ import {
 } from "../../../../shared/widgets/overview";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { PaymentType } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
+import type { SplitMoneyEventModel } from "../../data/models/split_money_models";
 import { SplitMoneyBloc } from "../blocs/split_money_bloc";
 import {
   SplitMoneyGetEventsEmptyState,
@@ -36,12 +38,16 @@ import {
   SplitMoneyCurrentEventItemWidget,
 } from "../widgets/split_money_current_event_item_widget";
 import { SplitMoneyEmptyView, SplitMoneyIcon } from "../widgets/split_money_icons";
+import { useSignedInMobile } from "../widgets/split_money_share_payment";
 import { SplitMoneyTexts as T } from "../widgets/split_money_texts";
 import {
   openSplitMoneyCreateBasePage,
   openSplitMoneyEventsHistoryPage,
 } from "./split_money_page_openers";
 import styles from "./split_money_pages.module.css";
+
+/** A current event's card with the gap under it, before it is measured. */
+const CARD_ESTIMATE = 148;
 
 /** The rest of the screen under the header, the account card and the heading (408 px). */
 const ABOVE_EVENTS = 100 + 158 + 46 + 104;
@@ -150,19 +156,34 @@ function AccountCardArt(): ReactNode {
   );
 }
 
+const eventKey = (event: SplitMoneyEventModel, i: number) =>
+  `splitMoneyEventItem ${event.eventNumber ?? `#${i}`}`;
+
+/** The current events, only those near the visible part of the page built. */
+function CurrentEvents(props: { events: readonly SplitMoneyEventModel[] }): ReactNode {
+  const mobile = useSignedInMobile();
+  const renderItem = useCallback(
+    (event: SplitMoneyEventModel) => (
+      <SplitMoneyCurrentEventItemWidget event={event} mobile={mobile} />
+    ),
+    [mobile],
+  );
+  return (
+    <VirtualList
+      className={styles.windowedCards}
+      aria-label={T.currentEvents}
+      items={props.events}
+      itemKey={eventKey}
+      estimatedRowHeight={CARD_ESTIMATE}
+      renderItem={renderItem}
+    />
+  );
+}
+
 function EventsList(props: { state: SplitMoneyState }): ReactNode {
   const { state } = props;
   if (state instanceof SplitMoneyGetEventsSuccessfulState) {
-    return (
-      <ul className={styles.eventsList}>
-        {state.data.events.map((event, i) => (
-          <SplitMoneyCurrentEventItemWidget
-            key={`splitMoneyEventItem ${event.eventNumber ?? `#${i}`}`}
-            event={event}
-          />
-        ))}
-      </ul>
-    );
+    return <CurrentEvents events={state.data.events} />;
   }
   const five = ["a", "b", "c", "d", "e"];
   if (state instanceof SplitMoneyGetEventsLoadingState) {

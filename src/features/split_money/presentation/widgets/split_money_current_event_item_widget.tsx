@@ -1,19 +1,18 @@
 // One current event on the home page: who made it, its worth, how many have paid, and the pay
 // button while the user owes an open share. A tap opens the event's details.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { SplitMoneyEventModel } from "../../data/models/split_money_models";
 import { openSplitMoneyEventDetailsPage } from "../pages/split_money_page_openers";
 import { PaidSharesRing, SplitMoneyIcon } from "./split_money_icons";
-import {
-  canPayShare,
-  useLatestEvent,
-  useShareDialogPayment,
-  useSignedInMobile,
-} from "./split_money_share_payment";
+import { canPayShare, useLatestEvent, useShareDialogPayment } from "./split_money_share_payment";
 import { SplitMoneyTexts as T } from "./split_money_texts";
 import styles from "./split_money_widgets.module.css";
 
@@ -34,58 +33,67 @@ export function EventRoleBadge(props: { isCreator: boolean }): ReactNode {
   );
 }
 
-export function SplitMoneyCurrentEventItemWidget(props: {
-  event: SplitMoneyEventModel;
-}): ReactNode {
-  const navigator = useNavigator();
-  const event = useLatestEvent(props.event);
-  const mobile = useSignedInMobile();
-  const { pay, inFlight } = useShareDialogPayment(event);
-  const payable = canPayShare(event, mobile);
-  const creator = event.creatorFullName ?? "";
+/**
+ * One card of the list; drawn again only for another event, another signed-in number or its own
+ * payment's progress. The list reads the signed-in number once for every card.
+ */
+export const SplitMoneyCurrentEventItemWidget = memo(
+  function SplitMoneyCurrentEventItemWidget(props: {
+    event: SplitMoneyEventModel;
+    /** The signed-in user's number; undefined until read. */
+    mobile: string | undefined;
+  }): ReactNode {
+    const navigator = useNavigator();
+    const event = useLatestEvent(props.event);
+    const { pay, inFlight } = useShareDialogPayment(event);
+    const payable = canPayShare(event, props.mobile);
+    const creator = event.creatorFullName ?? "";
 
-  return (
-    <li className={styles.currentCard} data-testid="split-money-current-event">
-      <button
-        type="button"
-        className={styles.cardTap}
-        aria-label={toPersianDigits(event.title)}
-        onClick={() => void openSplitMoneyEventDetailsPage(navigator, event)}
-      />
-      <div className={styles.titleRow}>
-        <EventRoleBadge isCreator={event.isCreator} />
-        <span className={styles.eventTitle}>{toPersianDigits(event.title)}</span>
-        <span className={styles.date}>{toPersianDigits(event.eventDate)}</span>
-      </div>
-      {!event.isCreator && creator !== "" && (
-        <div className={styles.creatorRow}>
-          <SplitMoneyIcon name="person" size={16} color="var(--grey-600)" />
-          <span>{creator}</span>
-        </div>
-      )}
-      <div className={styles.amountRow}>
-        <PaidSharesRing paid={event.sharePayedCount} count={event.shareCount} />
-        <div className={styles.amountColumn}>
-          <span className={styles.count}>
-            {toPersianDigits(String(event.shareCount))}
-            {T.people}
+    return (
+      <div className={styles.currentCard} data-testid="split-money-current-event">
+        <button
+          type="button"
+          className={styles.cardTap}
+          aria-label={withoutBidiControls(toPersianDigits(event.title))}
+          onClick={() => void openSplitMoneyEventDetailsPage(navigator, event)}
+        />
+        <div className={styles.titleRow}>
+          <EventRoleBadge isCreator={event.isCreator} />
+          <span className={styles.eventTitle}>
+            <OthersText text={toPersianDigits(event.title)} />
           </span>
-          <span className={styles.bold}>{GeneralUtils.toRials(event.totalAmount)}</span>
+          <span className={styles.date}>{toPersianDigits(event.eventDate)}</span>
         </div>
-        {payable && (
-          <button
-            type="button"
-            className={styles.payButton}
-            aria-busy={inFlight || undefined}
-            onClick={() => void pay()}
-          >
-            {T.pay}
-          </button>
+        {!event.isCreator && creator !== "" && (
+          <div className={styles.creatorRow}>
+            <SplitMoneyIcon name="person" size={16} color="var(--grey-600)" />
+            <OthersText text={creator} />
+          </div>
         )}
+        <div className={styles.amountRow}>
+          <PaidSharesRing paid={event.sharePayedCount} count={event.shareCount} />
+          <div className={styles.amountColumn}>
+            <span className={styles.count}>
+              {toPersianDigits(String(event.shareCount))}
+              {T.people}
+            </span>
+            <span className={styles.bold}>{GeneralUtils.toRials(event.totalAmount)}</span>
+          </div>
+          {payable && (
+            <button
+              type="button"
+              className={styles.payButton}
+              aria-busy={inFlight || undefined}
+              onClick={() => void pay()}
+            >
+              {T.pay}
+            </button>
+          )}
+        </div>
       </div>
-    </li>
-  );
-}
+    );
+  },
+);
 
 export function SplitMoneyCurrentEventItemSkeletonWidget(): ReactNode {
   return (

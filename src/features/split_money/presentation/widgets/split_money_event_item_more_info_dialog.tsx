@@ -1,11 +1,15 @@
 // The summary of a past event: what it was, the user's own part when he split it equally, and
 // who paid what and when. It only shows what the history already holds.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { AppNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
-import { OthersText } from "../../../../shared/widgets/others_text/others_text";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type {
   SplitMoneyEventDetailModel,
   SplitMoneyEventModel,
@@ -17,11 +21,13 @@ import styles from "./split_money_widgets.module.css";
 
 const rials = (amount: number | null | undefined) => GeneralUtils.toRials(amount ?? 0) ?? "";
 
-export function SplitMoneyPayerItemWidget(props: { share: SplitMoneyEventDetailModel }): ReactNode {
+export const SplitMoneyPayerItemWidget = memo(function SplitMoneyPayerItemWidget(props: {
+  share: SplitMoneyEventDetailModel;
+}): ReactNode {
   const { share } = props;
   const date = share.paymentDate ?? "";
   return (
-    <li className={styles.payerRow} data-testid="split-money-payer">
+    <div className={styles.payerRow} data-testid="split-money-payer">
       <div className={styles.infoRow}>
         <span>
           <OthersText text={toPersianDigits(share.shareFullName)} />
@@ -32,9 +38,17 @@ export function SplitMoneyPayerItemWidget(props: { share: SplitMoneyEventDetailM
         <span>{T.paidOn}</span>
         <span>{date === "" ? "-" : toPersianDigits(date)}</span>
       </div>
-    </li>
+    </div>
   );
-}
+});
+
+/** A payer's row before it is measured. */
+const PAYER_ESTIMATE = 58;
+/** A member may be listed twice: the place is the key. */
+const payerKey = (_share: SplitMoneyEventDetailModel, i: number) => i;
+const renderPayer = (share: SplitMoneyEventDetailModel) => (
+  <SplitMoneyPayerItemWidget share={share} />
+);
 
 export function SplitMoneyEventItemMoreInfoDialog(props: {
   event: SplitMoneyEventModel;
@@ -43,7 +57,7 @@ export function SplitMoneyEventItemMoreInfoDialog(props: {
   const reason = event.cancellationReason ?? "";
   const ownShare = event.isEqual && event.isCreator;
   return (
-    <BottomSheetFrame title={toPersianDigits(event.title)} hasConfirm={false}>
+    <BottomSheetFrame title={withoutBidiControls(toPersianDigits(event.title))} hasConfirm={false}>
       <div className={styles.infoBox}>
         <div className={styles.infoRow}>
           <span>{T.creator}</span>
@@ -77,15 +91,14 @@ export function SplitMoneyEventItemMoreInfoDialog(props: {
         {event.eventDetails.length === 0 ? (
           <SplitMoneyEmptyView title={T.noPayer} />
         ) : (
-          <ul className={styles.plainList}>
-            {event.eventDetails.map((share, i) => (
-              <SplitMoneyPayerItemWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: a member may be listed twice
-                key={i}
-                share={share}
-              />
-            ))}
-          </ul>
+          <VirtualList
+            className={styles.windowedRows}
+            aria-label={T.payers}
+            items={event.eventDetails}
+            itemKey={payerKey}
+            estimatedRowHeight={PAYER_ESTIMATE}
+            renderItem={renderPayer}
+          />
         )}
       </div>
     </BottomSheetFrame>

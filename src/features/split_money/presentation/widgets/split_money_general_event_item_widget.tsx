@@ -1,5 +1,5 @@
 // A past event's card (the history and the search results) and its loading placeholder.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
@@ -27,47 +27,57 @@ export function InfoRow(props: {
   );
 }
 
-export function SplitMoneyGeneralEventItemWidget(props: {
-  event: SplitMoneyEventModel;
-  onTap?: () => void;
-}): ReactNode {
-  const { event } = props;
-  const reason = event.cancellationReason ?? "";
-  const content = (
-    <>
-      <div className={styles.titleRow}>
-        <span className={styles.eventTitle}>
-          <OthersText text={toPersianDigits(event.title)} />
-        </span>
-        <span className={styles.accentDate}>{toPersianDigits(event.eventDate)}</span>
-      </div>
-      <InfoRow label={T.creator} value={event.creatorFullName ?? ""} fromOthers />
-      <InfoRow label={T.totalAmount} value={GeneralUtils.toRials(event.totalAmount) ?? ""} />
-      {reason !== "" && (
-        <p className={styles.reasonBox} data-testid="split-money-reason">
-          {toPersianDigits(reason)}
-        </p>
-      )}
-    </>
-  );
-  if (props.onTap === undefined) {
-    return (
-      <div className={styles.generalCard} data-testid="split-money-history-item">
-        {content}
-      </div>
+/** A past event's card with the gap under it, before it is measured. */
+export const HISTORY_CARD_ESTIMATE = 128;
+
+/** The key of a past event's row: its number, the place for one without. */
+export const historyKey = (event: SplitMoneyEventModel, i: number): string =>
+  event.eventNumber == null ? `#${i}` : String(event.eventNumber);
+
+/** A past event's card; drawn again only for another event or another tap handler. */
+export const SplitMoneyGeneralEventItemWidget = memo(
+  function SplitMoneyGeneralEventItemWidget(props: {
+    event: SplitMoneyEventModel;
+    onTap?: (event: SplitMoneyEventModel) => void;
+  }): ReactNode {
+    const { event } = props;
+    const reason = event.cancellationReason ?? "";
+    const content = (
+      <>
+        <div className={styles.titleRow}>
+          <span className={styles.eventTitle}>
+            <OthersText text={toPersianDigits(event.title)} />
+          </span>
+          <span className={styles.accentDate}>{toPersianDigits(event.eventDate)}</span>
+        </div>
+        <InfoRow label={T.creator} value={event.creatorFullName ?? ""} fromOthers />
+        <InfoRow label={T.totalAmount} value={GeneralUtils.toRials(event.totalAmount) ?? ""} />
+        {reason !== "" && (
+          <p className={styles.reasonBox} data-testid="split-money-reason">
+            {toPersianDigits(reason)}
+          </p>
+        )}
+      </>
     );
-  }
-  return (
-    <button
-      type="button"
-      className={`${styles.generalCard} ${styles.tappable}`}
-      data-testid="split-money-history-item"
-      onClick={props.onTap}
-    >
-      {content}
-    </button>
-  );
-}
+    if (props.onTap === undefined) {
+      return (
+        <div className={styles.generalCard} data-testid="split-money-history-item">
+          {content}
+        </div>
+      );
+    }
+    return (
+      <button
+        type="button"
+        className={`${styles.generalCard} ${styles.tappable}`}
+        data-testid="split-money-history-item"
+        onClick={() => props.onTap?.(event)}
+      >
+        {content}
+      </button>
+    );
+  },
+);
 
 export function SplitMoneyHistorySkeletonWidget(): ReactNode {
   const row = (key: string) => (

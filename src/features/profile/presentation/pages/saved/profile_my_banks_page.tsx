@@ -15,6 +15,7 @@ import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
+import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
@@ -132,9 +133,13 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
               افزودن کارت
             </button>
           </div>
-          <ul className={styles.column}>
-            {state.cards.map((card, i) => (
-              <li key={card.id ?? `at-${i}`}>
+          <VirtualList
+            className={`${styles.windowed} ${styles.underHeading}`}
+            items={state.cards}
+            itemKey={(card, i) => card.id ?? `at-${i}`}
+            estimatedRowHeight={CARD_ESTIMATE}
+            renderItem={(card) => (
+              <div className={styles.gapBelow}>
                 <BankCardWidget
                   card={card}
                   onEditCard={() => editCard(card)}
@@ -143,15 +148,18 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
                   onAddIban={() => editIBan(card, MruAction.add)}
                   onEditIban={() => editIBan(card, MruAction.edit)}
                 />
-              </li>
-            ))}
-          </ul>
+              </div>
+            )}
+          />
         </div>
       );
   }
 
   return <ProfileHeadedPage header={<SavedHeader text="بانکهای من" />} body={body} />;
 }
+
+/** A card with its account and IBAN rows and the gap under it, before it is measured. */
+const CARD_ESTIMATE = 260;
 
 function BankTile(props: {
   group: string | undefined;

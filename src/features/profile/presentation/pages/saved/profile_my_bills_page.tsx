@@ -1,6 +1,6 @@
 // The saved bills, one kind at a time: listed from the profile controller, changed through the
 // home controller, reloaded from the server after each change.
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
@@ -12,6 +12,7 @@ import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_ic
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
+import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { ProfileBillItem } from "../../../data/models/profile_mru_list_response";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
@@ -65,6 +66,13 @@ export default function ProfileMyBillsPage(): ReactNode {
     if (saved === true) getDataFromServer();
   };
   const addBill = () => void openSheet(MruAction.add);
+  // The rows are drawn once: they call the latest sheet through this steady handler.
+  const latestOpen = useRef(openSheet);
+  latestOpen.current = openSheet;
+  const editBill = useCallback(
+    (bill: ProfileBillItem) => void latestOpen.current(MruAction.edit, bill),
+    [],
+  );
 
   let body: ReactNode = null;
   if (state instanceof GetMyBillsInfoLoadingState) {
@@ -79,7 +87,7 @@ export default function ProfileMyBillsPage(): ReactNode {
         selectedGroup={state.selectedGroup}
         onSelect={(group) => void profile.add(new GetMyBillsInfoFromLocalEvent(group))}
         onAdd={addBill}
-        onEdit={(bill) => void openSheet(MruAction.edit, bill)}
+        onEdit={editBill}
       />
     );
   }
@@ -97,6 +105,14 @@ function ProfileMyBillsBodyWidget(props: {
 }): ReactNode {
   const mode = useThemeMode();
   const folder = mode === "dark" ? DARK_ICONS : LIGHT_ICONS;
+  const { onEdit } = props;
+  const count = props.bills.length;
+  const renderBill = useCallback(
+    (bill: ProfileBillItem, i: number) => (
+      <SavedBillRow bill={bill} first={i === 0} last={i === count - 1} onEdit={onEdit} />
+    ),
+    [count, onEdit],
+  );
   if (props.groups.length === 0) {
     return (
       <div className={styles.empty}>
@@ -139,36 +155,58 @@ function ProfileMyBillsBodyWidget(props: {
           افزودن قبض جدید
         </button>
       </div>
-      <ul className={styles.column}>
-        <li className={styles.box}>
-          {props.bills.map((bill, i) => (
-            <div key={bill.id ?? `at-${i}`}>
-              {i > 0 && <div className={styles.divider} />}
-              <div className={styles.row} data-testid="saved-bill">
-                <span className={styles.rowText}>
-                  <span className={styles.rowValue}>
-                    {bill.title ? toPersianDigits(bill.title) : "بدون نام"}
-                  </span>
-                  <span className={styles.rowTitle}>
-                    {bill.billId ? toPersianDigits(bill.billId) : "شناسه قبض وارد نشده است"}
-                  </span>
-                </span>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={`ویرایش ${bill.title || "بدون نام"}`}
-                  onClick={() => props.onEdit(bill)}
-                >
-                  <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
-                </button>
-              </div>
-            </div>
-          ))}
-        </li>
-      </ul>
+      <VirtualList
+        className={`${styles.windowed} ${styles.underHeading}`}
+        aria-label={`قبض ${BillUtils.getBillName(props.selectedGroup)}`}
+        items={props.bills}
+        itemKey={billKey}
+        estimatedRowHeight={BILL_ROW_ESTIMATE}
+        renderItem={renderBill}
+      />
     </div>
   );
 }
+
+/** A bill's row before it is measured. */
+const BILL_ROW_ESTIMATE = 69;
+const billKey = (bill: ProfileBillItem, i: number) => bill.id ?? `at-${i}`;
+
+/**
+ * One saved bill: a piece of the grey box the bills stand in, rounded at the box's ends. Drawn
+ * again only for another bill, another place at an end, or another edit handler.
+ */
+const SavedBillRow = memo(function SavedBillRow(props: {
+  bill: ProfileBillItem;
+  first: boolean;
+  last: boolean;
+  onEdit: (bill: ProfileBillItem) => void;
+}): ReactNode {
+  const { bill } = props;
+  const classes = [styles.boxPiece, props.first && styles.boxFirst, props.last && styles.boxLast];
+  return (
+    <div className={classes.filter(Boolean).join(" ")}>
+      {!props.first && <div className={styles.divider} />}
+      <div className={styles.row} data-testid="saved-bill">
+        <span className={styles.rowText}>
+          <span className={styles.rowValue}>
+            {bill.title ? toPersianDigits(bill.title) : "بدون نام"}
+          </span>
+          <span className={styles.rowTitle}>
+            {bill.billId ? toPersianDigits(bill.billId) : "شناسه قبض وارد نشده است"}
+          </span>
+        </span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={`ویرایش ${bill.title || "بدون نام"}`}
+          onClick={() => props.onEdit(bill)}
+        >
+          <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
+        </button>
+      </div>
+    </div>
+  );
+});
 
 function ProfileMyBillsBodySkeletonWidget(): ReactNode {
   return (

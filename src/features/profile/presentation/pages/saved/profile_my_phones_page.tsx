@@ -1,6 +1,6 @@
 // The saved mobile numbers under the user's own: listed from the profile controller, changed
 // through the home controller, reloaded from the server after each change.
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
@@ -12,6 +12,7 @@ import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_ic
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
+import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { ProfilePhone } from "../../../data/models/profile_mru_list_response";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
@@ -56,18 +57,21 @@ export default function ProfileMyPhonesPage(): ReactNode {
     if (saved === true) getDataFromServer();
   };
 
+  // The rows are drawn once: they call the latest sheet through this steady handler.
+  const latestOpen = useRef(openSheet);
+  latestOpen.current = openSheet;
+  const editPhone = useCallback(
+    (phone: ProfilePhone) => void latestOpen.current(MruAction.edit, phone),
+    [],
+  );
+
   let body: ReactNode = null;
   if (state instanceof GetMyPhonesInfoLoadingState) {
     body = <ProfileMyPhonesBodySkeletonWidget />;
   } else if (state instanceof GetMyPhonesInfoErrorState) {
     body = <SavedError message={state.message} onRetry={getDataFromServer} />;
   } else if (state instanceof GetMyPhonesInfoSuccessfulState) {
-    body = (
-      <ProfileMyPhonesBodyWidget
-        phones={state.phones}
-        onEdit={(phone) => void openSheet(MruAction.edit, phone)}
-      />
-    );
+    body = <ProfileMyPhonesBodyWidget phones={state.phones} onEdit={editPhone} />;
   }
 
   return (
@@ -90,6 +94,11 @@ function ProfileMyPhonesBodyWidget(props: {
   onEdit: (phone: ProfilePhone) => void;
 }): ReactNode {
   const [own, setOwn] = useState<string | undefined>(undefined);
+  const { onEdit } = props;
+  const renderPhone = useCallback(
+    (phone: ProfilePhone) => <SavedPhoneRow phone={phone} onEdit={onEdit} />,
+    [onEdit],
+  );
   // Read once, when the body first shows; shown as soon as it arrives.
   useEffect(() => {
     let live = true;
@@ -105,33 +114,53 @@ function ProfileMyPhonesBodyWidget(props: {
   }, []);
 
   return (
-    <ul className={styles.column}>
-      <li className={`${styles.box} ${styles.row}`} data-testid="own-number">
-        <img className={styles.logo} src={assetUrl(APP_LOGO)} alt="" />
-        <span className={styles.rowValue}>{own ? toPersianDigits(own) : NO_NUMBER}</span>
-      </li>
-      {props.phones.map((phone, i) => (
-        <li
-          key={phone.id ?? `at-${i}`}
-          className={`${styles.box} ${styles.row}`}
-          data-testid="saved-phone"
-        >
-          <span className={`${styles.rowText} ${styles.rowValue}`}>
-            {phone.phoneNo ? toPersianDigits(phone.phoneNo) : NO_NUMBER}
-          </span>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={`ویرایش ${phone.phoneNo ?? NO_NUMBER}`}
-            onClick={() => props.onEdit(phone)}
-          >
-            <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <div className={styles.fill}>
+      <div className={styles.ownBox}>
+        <div className={`${styles.box} ${styles.row}`} data-testid="own-number">
+          <img className={styles.logo} src={assetUrl(APP_LOGO)} alt="" />
+          <span className={styles.rowValue}>{own ? toPersianDigits(own) : NO_NUMBER}</span>
+        </div>
+      </div>
+      <VirtualList
+        className={styles.windowed}
+        aria-label="شماره موبایلها"
+        items={props.phones}
+        itemKey={phoneKey}
+        estimatedRowHeight={PHONE_ROW_ESTIMATE}
+        renderItem={renderPhone}
+      />
+    </div>
   );
 }
+
+/** A number's box with the gap under it, before it is measured. */
+const PHONE_ROW_ESTIMATE = 56;
+const phoneKey = (phone: ProfilePhone, i: number) => phone.id ?? `at-${i}`;
+
+/** One saved number in its box; drawn again only for another number or edit handler. */
+const SavedPhoneRow = memo(function SavedPhoneRow(props: {
+  phone: ProfilePhone;
+  onEdit: (phone: ProfilePhone) => void;
+}): ReactNode {
+  const { phone } = props;
+  return (
+    <div className={styles.gapBelow}>
+      <div className={`${styles.box} ${styles.row}`} data-testid="saved-phone">
+        <span className={`${styles.rowText} ${styles.rowValue}`}>
+          {phone.phoneNo ? toPersianDigits(phone.phoneNo) : NO_NUMBER}
+        </span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={`ویرایش ${phone.phoneNo ?? NO_NUMBER}`}
+          onClick={() => props.onEdit(phone)}
+        >
+          <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />
+        </button>
+      </div>
+    </div>
+  );
+});
 
 function ProfileMyPhonesBodySkeletonWidget(): ReactNode {
   return (

@@ -5,6 +5,10 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
+import {
+  answered,
+  scriptOperation,
+} from "../../../../../shared/repos/test_support/scripted_operation";
 import { AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
 import { HomeBloc } from "../../../../home_page";
@@ -211,5 +215,51 @@ describe("the saved phones", () => {
     await waitFor(() => expect(updates).toHaveLength(1));
     expect(updates[0]).toMatchObject({ title: "", mruValue: "09122222222" });
     await waitFor(() => t.page().getByText("۰۹۱۲۲۲۲۲۲۲۲"));
+  });
+});
+
+describe("lists of 2,000 saved items", () => {
+  const LONG = 2000;
+  const list = (over: Record<string, unknown>) =>
+    scriptOperation(
+      env.sandbox,
+      LIST,
+      answered({ banks: [], destinationCards: [], bills: [], phones: [], ...over }),
+    );
+
+  it("the bills build fewer than 100 rows, the first ones first", async () => {
+    list({
+      bills: [
+        {
+          group: 2,
+          billItems: Array.from({ length: LONG }, (_, i) => ({
+            billId: "1234567890119",
+            id: i + 1,
+            title: `برق ${i + 1}`,
+          })),
+        },
+      ],
+    });
+    const t = await open("/bills", () => <ProfileMyBillsPage />);
+    await waitFor(() => expect(t.page().getAllByTestId("saved-bill").length).toBeGreaterThan(0));
+    const rows = t.page().getAllByTestId("saved-bill");
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0]).toHaveTextContent("برق ۱");
+  });
+
+  it("the phones build fewer than 100 rows under the own number", async () => {
+    list({
+      phones: Array.from({ length: LONG }, (_, i) => ({
+        phoneNo: `0912${String(i).padStart(7, "0")}`,
+        id: i + 1,
+        title: "",
+      })),
+    });
+    const t = await open("/phones", () => <ProfileMyPhonesPage />);
+    await waitFor(() => expect(t.page().getAllByTestId("saved-phone").length).toBeGreaterThan(0));
+    const rows = t.page().getAllByTestId("saved-phone");
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0]).toHaveTextContent("۰۹۱۲۰۰۰۰۰۰۰");
+    expect(t.page().getByTestId("own-number")).toBeInTheDocument();
   });
 });
