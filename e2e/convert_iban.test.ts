@@ -1,14 +1,22 @@
 import type { Page } from "@playwright/test";
 import { pageErrors } from "./support/road_kit";
-import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
-import { route, startSignedIn } from "./support/sign_in_kit";
+import {
+  countPosts,
+  freshMobile,
+  receivedBodies,
+  sheetOf,
+  walletDebits,
+} from "./support/sandbox_kit";
+import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
 // A paid conversion after sign-in: the home's conversion tile opens the menu, card to IBAN takes a
 // card number, the fee is paid from the wallet alone, and the receipt's button opens the rows the
 // simulator found; the wallet is debited the fee once. Then the same road with the look-up's reply
-// lost and the button tapped twice: one request, told undetermined, one more debit.
+// lost and the button tapped twice: one request, told undetermined, one more debit. Last, a
+// deposit look-up whose reply leaves the payment open while it carries the server's numbers: its
+// receipt shows them and the amount the reply names.
 
 const CARD = "6037991234567893";
 const CONVERT_PATH = "v1/DivaDirude/CardToIban";
@@ -21,8 +29,8 @@ async function requests(page: Page, number: string): Promise<number> {
   return (await receivedBodies(page, number, CONVERT_PATH)).length;
 }
 
-/** From the home tile to the card-to-IBAN screen with the card number typed. */
-async function toCardToIban(page: Page, gate: boolean) {
+/** From the home tile to the conversions' menu. */
+async function toMenu(page: Page) {
   const tile = route(page, "/home").locator("[data-service-code='104']").first();
   await expect(tile).toContainText("تبدیل شبا");
   await tile.click();
@@ -38,6 +46,12 @@ async function toCardToIban(page: Page, gate: boolean) {
     "تبدیل شبا به حساب",
     "استعلام نام صاحب حساب",
   ]);
+  return menu;
+}
+
+/** From the home tile to the card-to-IBAN screen with the card number typed. */
+async function toCardToIban(page: Page, gate: boolean) {
+  const menu = await toMenu(page);
   if (gate) await checkPage(page, "convert-iban-menu");
 
   await menu.getByRole("button", { name: TITLE }).click();
@@ -53,10 +67,10 @@ async function toCardToIban(page: Page, gate: boolean) {
 }
 
 /** The payment dialog offers the wallet alone for the fee; its button pays. */
-async function payFromWallet(page: Page) {
+async function payFromWallet(page: Page, title = TITLE) {
   const dialog = route(page, "/route_payment_dialog");
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText(TITLE);
+  await expect(dialog).toContainText(title);
   await expect(dialog.getByTestId("wallet-tile")).toBeVisible();
   await expect(dialog.getByTestId("card-tile")).toHaveCount(0);
   await expect(dialog.getByTestId("payable")).toHaveText(FEE);
@@ -128,4 +142,62 @@ test("card to IBAN whose reply is lost is told undetermined, sent once and debit
   const debits = await walletDebits(page, MOBILE);
   expect(debits).toHaveLength(debitsBefore + 1);
   expect(debits.at(-1)).toMatchObject({ amount: 5000 });
+});
+
+test("a deposit look-up left open shows the numbers and the amount its reply carried", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const DEPOSIT_PATH = "v1/DivaDirude/DepositToIban";
+  const DEPOSIT_TITLE = "تبدیل حساب به شبا";
+  const MOBILE = freshMobile();
+  const sent = countPosts(page, `/${DEPOSIT_PATH}`);
+  await startSignedIn(page, MOBILE);
+  const menu = await toMenu(page);
+  await menu.getByRole("button", { name: DEPOSIT_TITLE }).click();
+  const screen = route(page, "/depositToIban");
+  await expect(screen).toBeVisible();
+  await screen.getByLabel("شماره حساب").fill("1234-567-89012345-1");
+  await screen.getByRole("button", { name: "انتخاب بانک" }).click();
+  await sheetOf(page).getByRole("button", { name: "بانک ملی ایران" }).click();
+  const inquire = screen.getByRole("button", { name: "استعلام" });
+  await expect(inquire).not.toHaveAttribute("aria-disabled");
+
+  // Refused and paid at once: the payment stays open, with the server's numbers and words.
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: {
+      kind: "status",
+      status: 200,
+      path: `/${DEPOSIT_PATH}`,
+      times: 1,
+      mobile: MOBILE,
+      body: {
+        isSuccess: false,
+        statusCode: 200,
+        message: "پاسخ بانک هنوز نرسیده است",
+        data: {
+          timestamp: Date.now(),
+          paymentStatus: true,
+          amount: "4000",
+          stan: "123456",
+          rrn: "998877665544",
+          terminalId: "13001512",
+        },
+      },
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  await inquire.click();
+  await payFromWallet(page, DEPOSIT_TITLE);
+
+  const receipt = sheetOf(page).locator("[data-outcome='undetermined']");
+  await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await expect(receipt).toContainText("پاسخ بانک هنوز نرسیده است");
+  await expect(receipt).toContainText(persian("123456"));
+  await expect(receipt).toContainText(persian("998877665544"));
+  await expect(receipt).toContainText(persian("13001512"));
+  await expect(receipt).toContainText("\u200F۴,۰۰۰ ریال");
+  await expect(receipt).not.toContainText(FEE);
+  await checkPage(page, "deposit-to-iban-undetermined");
+  expect(sent()).toBe(1);
 });

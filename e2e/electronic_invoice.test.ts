@@ -175,6 +175,54 @@ test("a payment whose answer is lost is undetermined, sent once, and the invoice
   expect(errors).toEqual([]);
 });
 
+test("a payment left open by its reply shows the server's numbers and amount, not the asked", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { errors, sent, mobile: MOBILE } = await startPayingRoad(page, PAY_PATH, 5_000_000);
+  const home = await enterService(page, false);
+  const details = await openReceivedInvoice(page, home, false);
+  const invoice = await openInvoice(page, MOBILE);
+  expect(Number(invoice.paymentAmount)).not.toBe(1000);
+
+  // Accepted and silent on the money: not known, with what the server said of it.
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: {
+      kind: "status",
+      status: 200,
+      path: PAY_PATH,
+      times: 1,
+      mobile: MOBILE,
+      body: {
+        isSuccess: true,
+        statusCode: 200,
+        message: "در انتظار تایید بانک",
+        data: {
+          invoiceNumber: invoice.invoiceNumber,
+          paymentAmount: "1000",
+          stan: "123456",
+          rrn: "998877665544",
+          terminalId: "13001512",
+        },
+      },
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  await details.getByRole("button", { name: "پرداخت فاکتور" }).click();
+  await payFromWallet(page, rials(Number(invoice.paymentAmount)));
+
+  const receipt = sheetOf(page).locator("[data-outcome='undetermined']");
+  await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await expect(receipt).toContainText("در انتظار تایید بانک");
+  await expect(receipt).toContainText("۱۲۳۴۵۶");
+  await expect(receipt).toContainText("۹۹۸۸۷۷۶۶۵۵۴۴");
+  await expect(receipt).toContainText("۱۳۰۰۱۵۱۲");
+  await expect(receipt).toContainText(rials(1000));
+  await expect(receipt).not.toContainText(rials(Number(invoice.paymentAmount)));
+  expect(sent()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test("a rejection whose answer is lost ends as rejected: the details close and the list drops it", async ({
   page,
 }) => {

@@ -22,11 +22,17 @@ import * as cardTransfer from "./features/card_to_card/data/models/card_transfer
 import * as charge from "./features/charge/data/models/charge_models";
 import * as charity from "./features/charity/data/models/charity_models";
 import * as convert from "./features/convert_iban/data/models/convert_iban_responses";
+import { conversionStateOf } from "./features/convert_iban/presentation/blocs/convert_iban_bloc";
+import type { ConvertIbanErrorState } from "./features/convert_iban/presentation/blocs/convert_iban_event_state";
+import { conversionFailureReceipt } from "./features/convert_iban/presentation/conversion_failure_receipt";
 import * as creditCard from "./features/credit_card/data/models/credit_card_models";
 import { PaymentMethod } from "./features/credit_card/data/repositories/credit_card_repository";
 import { paymentState as creditCardPaymentState } from "./features/credit_card/presentation/blocs/credit_card_bloc";
 import { OnPayInstallmentEvent } from "./features/credit_card/presentation/blocs/credit_card_event_state";
 import * as invoice from "./features/electronic_invoice/data/models/electronic_invoice_models";
+import { invoicePaymentStateOf } from "./features/electronic_invoice/presentation/blocs/electronic_invoice_payment";
+import type { ElectronicInvoiceShowPaymentErrorState } from "./features/electronic_invoice/presentation/blocs/electronic_invoice_states";
+import { invoiceFailureReceipt } from "./features/electronic_invoice/presentation/pages/received_details/invoice_failure_receipt";
 import * as filimo from "./features/filimo/data/models/filimo_models";
 import * as giftCard from "./features/gift_card/data/models/gift_card_models";
 import * as insurance from "./features/insurance/data/models/insurance_models";
@@ -137,12 +143,36 @@ interface ShownReceipt {
   message?: string;
   stan?: string;
   rrn?: string;
+  terminalId?: string;
   amount?: number | string;
   isUndetermined?: boolean;
 }
 
 const ASKED = 7000;
 const card = new PayInfo({ paymentType: PaymentType.normal });
+
+/** A conversion's failure receipt of a response, as its screen opens it for a fee of `ASKED`. */
+function conversionReceipt(kind: "card" | "depositToIban" | "ibanToDeposit") {
+  return (response: Response<PayingReply>): ShownReceipt => {
+    const state = conversionStateOf(kind, response as never, false) as ConvertIbanErrorState;
+    return conversionFailureReceipt({ title: "", serviceKey: "", fee: () => ASKED }, state);
+  };
+}
+
+/** The invoice's failure receipt of a response to a payment of `ASKED` rials. */
+function invoiceReceipt(response: Response<PayingReply>): ShownReceipt {
+  const asked = invoice.ElectronicInvoiceModel.fromJson({
+    invoiceNumber: 4,
+    paymentAmount: String(ASKED),
+  });
+  const state = invoicePaymentStateOf(response as never, {
+    invoice: asked,
+    payInfo: card,
+    amount: ASKED,
+    paid: () => {},
+  }) as ElectronicInvoiceShowPaymentErrorState;
+  return invoiceFailureReceipt(state.failure);
+}
 
 const B = "features/";
 const TABLE: readonly Entry[] = [
@@ -333,6 +363,7 @@ const TABLE: readonly Entry[] = [
     read: invoice.ElectronicInvoiceResponse.fromJson,
     site: `${B}electronic_invoice/presentation/blocs/electronic_invoice_payment.ts`,
     expected: USUAL,
+    receipt: invoiceReceipt,
   },
   {
     feature: "charity",
@@ -361,22 +392,30 @@ const TABLE: readonly Entry[] = [
   },
   ...(
     [
-      ["card to IBAN", "CARD_TO_IBAN_PAYING_RULE", convert.CardToIbanResponseModel.fromJson, {}],
+      [
+        "card to IBAN",
+        "CARD_TO_IBAN_PAYING_RULE",
+        convert.CardToIbanResponseModel.fromJson,
+        {},
+        "card",
+      ],
       [
         "deposit to IBAN",
         "DEPOSIT_TO_IBAN_PAYING_RULE",
         convert.DepositToIbanResponseModel.fromJson,
         { timestamp: 1 },
+        "depositToIban",
       ],
       [
         "IBAN to deposit",
         "IBAN_TO_DEPOSIT_PAYING_RULE",
         convert.IbanToDepositResponseModel.fromJson,
         { timestamp: 1 },
+        "ibanToDeposit",
       ],
     ] as const
   ).map(
-    ([feature, rule, read, extra]): Entry => ({
+    ([feature, rule, read, extra, kind = "card"]): Entry => ({
       feature,
       models: convert,
       rule,
@@ -388,8 +427,7 @@ const TABLE: readonly Entry[] = [
       // Without "isSuccess", a reply with its data is accepted; the account services always
       // say "paymentStatus", so a reply without it cannot be read.
       expected: feature === "card to IBAN" ? "PRPPRURPU" : "PRUURUUUU",
-      // A deposit look-up's reply carries no trace or reference numbers.
-      ...(feature === "deposit to IBAN" ? { numbers: false as const } : {}),
+      receipt: conversionReceipt(kind),
     }),
   ),
   {
@@ -648,5 +686,90 @@ describe("every paying feature's open receipt keeps what the server said", () =>
       return /payingStateOf/.test(text) && !/\b(notKnownReceiptOf|undeterminedArgs)\(/.test(text);
     });
     expect(unshaped).toEqual([]);
+  });
+});
+
+/** The receipts of open outcomes that the paying screens open themselves. */
+const OPEN_RECEIPTS = [
+  ["card to IBAN", convert.CardToIbanResponseModel.fromJson, conversionReceipt("card"), "amount"],
+  [
+    "deposit to IBAN",
+    convert.DepositToIbanResponseModel.fromJson,
+    conversionReceipt("depositToIban"),
+    "amount",
+  ],
+  [
+    "IBAN to deposit",
+    convert.IbanToDepositResponseModel.fromJson,
+    conversionReceipt("ibanToDeposit"),
+    "amount",
+  ],
+  ["invoice", invoice.ElectronicInvoiceResponse.fromJson, invoiceReceipt, "paymentAmount"],
+] as const;
+
+const WORDS = "پاسخ بانک هنوز نرسیده است";
+const NO_ANSWER = "خطا در برقراری ارتباط";
+
+/** Which of the server's members an open reply carries, and what the receipt then shows. */
+const MEMBER_ROWS: readonly {
+  name: string;
+  said: { stan?: string; rrn?: string; terminalId?: string; amount?: string; message?: string };
+  shown: { stan?: string; rrn?: string; terminalId?: string; amount: number; message: string };
+}[] = [
+  {
+    name: "every number, the amount and words",
+    said: { stan: "22", rrn: "11", terminalId: "T1", amount: "1000", message: WORDS },
+    shown: { stan: "22", rrn: "11", terminalId: "T1", amount: 1000, message: WORDS },
+  },
+  {
+    name: "nothing of its own",
+    said: {},
+    shown: { amount: ASKED, message: NO_ANSWER },
+  },
+  {
+    name: "the trace number and terminal alone",
+    said: { stan: "22", terminalId: "T1" },
+    shown: { stan: "22", terminalId: "T1", amount: ASKED, message: NO_ANSWER },
+  },
+  {
+    name: "an amount alone",
+    said: { amount: "1000" },
+    shown: { amount: 1000, message: NO_ANSWER },
+  },
+  {
+    name: "numbers under a sentence that claims success",
+    said: { stan: "22", rrn: "11", message: "عملیات با موفقیت انجام شد" },
+    shown: { stan: "22", rrn: "11", amount: ASKED, message: NO_ANSWER },
+  },
+];
+
+describe("an open receipt shows the server's numbers, amount and words it carried", () => {
+  const cases = OPEN_RECEIPTS.flatMap(([feature, read, receipt, amountKey]) =>
+    MEMBER_ROWS.map((row) => [feature, row.name, read, receipt, amountKey, row] as const),
+  );
+  it.each(cases)("%s, a reply with %s", (_f, _r, read, receipt, amountKey, row) => {
+    const { message, amount, ...numbers } = row.said;
+    // Refused and paid at once: the payment stays open.
+    const reply = read({
+      isSuccess: false,
+      statusCode: 200,
+      ...(message === undefined ? {} : { message }),
+      data: {
+        timestamp: 1,
+        paymentStatus: true,
+        ...numbers,
+        ...(amount === undefined ? {} : { [amountKey]: amount }),
+      },
+    });
+    const shown = receipt(new Response<PayingReply>({ statusCode: 200, data: reply }));
+    expect(shown.isUndetermined).toBe(true);
+    expect(Number(shown.amount)).toBe(row.shown.amount);
+    expect(shown.message).toBe(row.shown.message);
+    // A number the reply lacks is left blank or marked as none, never made up.
+    for (const key of ["stan", "rrn", "terminalId"] as const) {
+      const want = row.shown[key];
+      if (want !== undefined) expect(shown[key], key).toBe(want);
+      else expect(["", "-", undefined], key).toContain(shown[key]);
+    }
   });
 });

@@ -38,6 +38,7 @@ import {
   IbanToDepositLoadingState,
   IbanToDepositSuccessState,
 } from "./blocs/convert_iban_event_state";
+import { conversionFailureReceipt } from "./conversion_failure_receipt";
 
 export const PaidConversionTexts = {
   balanceUpdating: "در حال بروزرسانی موجودی کیف پول",
@@ -95,7 +96,7 @@ export interface ConversionReceipt<F extends ConversionFamily> {
   detailsLabel: string;
   /** Names the failure's analytics event. */
   serviceKey: string;
-  /** The fee the failure receipt shows, read when it opens. */
+  /** The fee, read when the failure receipt opens; shown when the answer names no amount. */
   fee: () => number;
   /** The card switch's mark on the success receipt; the state's own flag unless given. */
   isShaparak?: (state: SuccessOf<F>) => boolean;
@@ -194,15 +195,7 @@ function showFailure<F extends ConversionFamily>(
 ): void {
   void showFailedTransactionDialog(
     {
-      amount: receipt.fee(),
-      message: state.message,
-      serviceKey: receipt.serviceKey,
-      isShaparak: state.paidByCard,
-      terminalId: state.terminalId,
-      title: receipt.title,
-      stan: "-",
-      rrn: "-",
-      isUndetermined: state.isUndetermined,
+      ...conversionFailureReceipt(receipt, state),
       // The fee may have been taken, whatever the answer said.
       refreshWalletBalance,
     },

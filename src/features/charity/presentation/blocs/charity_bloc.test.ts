@@ -337,6 +337,13 @@ describe("a donation's answer", () => {
     },
   );
 
+  it("refused, shows the amount the server names over the one asked for", async () => {
+    scriptOperation(env.sandbox, PAYMENT, answered({ paymentStatus: false, amount: "250000" }));
+    const t = underTest();
+    await t.bloc.add(new CharityPayEvent(card(), 300_000, "CH-MAHAK", undefined));
+    expect(t.last()).toMatchObject({ amount: 250_000, isUndetermined: false });
+  });
+
   it("whose answer is lost is undetermined; the donation stands once and nothing is sent again", async () => {
     env.sandbox.faults.set({ kind: "lost", path: "CharityPayment", times: 1 });
     const t = underTest();

@@ -13,6 +13,7 @@ import {
   payingStateOf,
   paymentWentThrough,
   refusalTextOf,
+  serverWordsOf,
 } from "../../../payment";
 import {
   CHARITY_PAYING_RULE,
@@ -259,8 +260,9 @@ function donationState(
     isCardPayment: event.payInfo.paymentType === PaymentType.normal,
     requester: event.requester,
   };
-  const failed = (args: Omit<CharityPaymentFailure, keyof typeof base>) =>
-    new ErrorCharityPaymentState({ ...base, ...args });
+  const failed = (
+    args: Omit<CharityPaymentFailure, keyof typeof base> & Partial<Pick<typeof base, "amount">>,
+  ) => new ErrorCharityPaymentState({ ...base, ...args });
   const words: PayingWords<CharityPaymentResponse> = {
     refusalText: refusalTextOf,
     fallback: NO_CONNECTION,
@@ -272,7 +274,14 @@ function donationState(
       undetermined: (reply) => failed(notKnownReceiptOf(reply, NO_CONNECTION)),
       failed: (message, reply) => {
         const data = reply?.data;
-        return failed({ stan: data?.stan, rrn: data?.rrn, terminalId: data?.terminalId, message });
+        return failed({
+          stan: data?.stan,
+          rrn: data?.rrn,
+          terminalId: data?.terminalId,
+          // The amount the server names, the one asked for only when it names none.
+          amount: serverWordsOf(reply).amount ?? event.amount,
+          message,
+        });
       },
       success: (reply): CharityState =>
         new CharitySuccessfulPaymentState(reply, event.payInfo, event.amount, event.requester),

@@ -96,11 +96,15 @@ describe("the account replies", () => {
         ...paid,
         zorvDescription: "عملیات موفق",
         amount: "5000",
+        stan: "123456",
+        rrn: "998877665544",
         depositToIbanDetail: { ibanNumber: "IR1", depositNumber: "12", firstName: "رضا" },
       },
     });
     expect(reply.data?.toJson()).toEqual({
       amount: "5000",
+      stan: "123456",
+      rrn: "998877665544",
       paymentStatus: true,
       terminalId: "",
       depositToIbanDetail: { ibanNumber: "IR1", depositNumber: "12" },

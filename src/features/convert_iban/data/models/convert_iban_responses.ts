@@ -153,6 +153,9 @@ export class DepositToIbanModel {
     readonly terminalId: string = "",
     /** Absent: nothing was found for the number. */
     readonly depositToIbanDetail?: DepositToIbanDetail,
+    /** The trace and reference numbers, which a receipt of an open outcome shows. */
+    readonly stan?: string,
+    readonly rrn?: string,
   ) {}
 
   static fromJson(json: JsonObject): DepositToIbanModel {
@@ -163,12 +166,16 @@ export class DepositToIbanModel {
       optTextOrWhole(json, "amount"),
       readString(json, "terminalId") ?? "",
       optionalObject(json, "depositToIbanDetail", DepositToIbanDetail.fromJson),
+      readString(json, "stan"),
+      readString(json, "rrn"),
     );
   }
 
   toJson(): JsonObject {
     return {
       amount: this.amount ?? null,
+      stan: this.stan ?? null,
+      rrn: this.rrn ?? null,
       paymentStatus: this.paymentStatus,
       terminalId: this.terminalId,
       depositToIbanDetail: this.depositToIbanDetail?.toJson() ?? null,

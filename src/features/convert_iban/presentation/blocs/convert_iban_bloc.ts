@@ -10,6 +10,7 @@ import {
   PaymentType,
   payingStateOf,
   paymentWentThrough,
+  serverWordsOf,
 } from "../../../payment";
 import {
   CARD_TO_IBAN_PAYING_RULE,
@@ -147,14 +148,34 @@ function outcomeState<R extends ConvertReply>(
       paymentWentThrough(reply);
       return family.success(reply, paidByCard);
     },
-    // The server's refusal keeps its own words, even none; a refusal of the client its text.
-    failed: (message, reply) =>
-      reply !== undefined
-        ? family.error({ message: reply.message, terminalId: reply.data?.terminalId, paidByCard })
-        : family.error({ message, paidByCard }),
+    // The server's refusal keeps its own words, even none, and the numbers it carried; a refusal
+    // of the client its text.
+    failed: (message, reply) => {
+      if (reply === undefined) return family.error({ message, paidByCard });
+      const { stan, rrn, amount } = serverWordsOf(reply);
+      return family.error({
+        message: reply.message,
+        terminalId: reply.data?.terminalId,
+        stan,
+        rrn,
+        amount,
+        paidByCard,
+      });
+    },
     undetermined: (reply) =>
       family.error({ ...notKnownReceiptOf(reply, ClientMessage.failure), paidByCard }),
   });
+}
+
+const FAMILIES = { card: CARD, depositToIban: DEPOSIT_TO_IBAN, ibanToDeposit: IBAN_TO_DEPOSIT };
+
+/** The state a conversion's answer becomes, as the controller emits it. */
+export function conversionStateOf(
+  kind: keyof typeof FAMILIES,
+  response: Response<ConvertReply>,
+  paidByCard: boolean,
+): ConvertIbanState {
+  return outcomeState(FAMILIES[kind] as Family<ConvertReply>, response, paidByCard);
 }
 
 registerUserDataCleaner(

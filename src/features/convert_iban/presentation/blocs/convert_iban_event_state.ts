@@ -86,6 +86,11 @@ export interface ConvertIbanErrorArgs {
   message?: string;
   /** Only when the server answered the look-up. */
   terminalId?: string;
+  /** The trace and reference numbers the server's answer carried. */
+  stan?: string;
+  rrn?: string;
+  /** Rials the server's answer names; the receipt shows the fee without it. */
+  amount?: number;
   paidByCard: boolean;
   /** No answer, or none that could be read: the fee may have been taken. Never re-sent. */
   isUndetermined?: boolean;
@@ -94,6 +99,9 @@ export interface ConvertIbanErrorArgs {
 export abstract class ConvertIbanErrorState extends OneShotConvertIbanState {
   readonly message: string | undefined;
   readonly terminalId: string | undefined;
+  readonly stan: string | undefined;
+  readonly rrn: string | undefined;
+  readonly amount: number | undefined;
   readonly paidByCard: boolean;
   readonly isUndetermined: boolean;
 
@@ -101,6 +109,9 @@ export abstract class ConvertIbanErrorState extends OneShotConvertIbanState {
     super();
     this.message = args.message;
     this.terminalId = args.terminalId;
+    this.stan = args.stan;
+    this.rrn = args.rrn;
+    this.amount = args.amount;
     this.paidByCard = args.paidByCard;
     this.isUndetermined = args.isUndetermined ?? false;
   }

@@ -211,6 +211,33 @@ describe.each(TWINS)("the $title screen", (twin) => {
 });
 
 describe("the card screens' receipts", () => {
+  it("an open outcome shows the numbers and the amount the server's answer carried", async () => {
+    const t = await open(TWINS[0]);
+    typeInto(t.field(), VALID);
+    await t.tap(t.confirm());
+    await t.pay();
+    t.bloc.send(
+      new CardToIbanErrorState({
+        message: "پاسخ بانک هنوز نرسیده است",
+        stan: "123456",
+        rrn: "998877665544",
+        terminalId: "13001512",
+        amount: 1000,
+        paidByCard: false,
+        isUndetermined: true,
+      }),
+    );
+    await flush();
+    const receipt = within(t.sheets()[0]);
+    expect(receipt.getByText("تراکنش نامشخص")).toBeInTheDocument();
+    expect(receipt.getByText("پاسخ بانک هنوز نرسیده است")).toBeInTheDocument();
+    expect(receipt.getByText("۱۲۳۴۵۶")).toBeInTheDocument();
+    expect(receipt.getByText("۹۹۸۸۷۷۶۶۵۵۴۴")).toBeInTheDocument();
+    expect(receipt.getByText("۱۳۰۰۱۵۱۲")).toBeInTheDocument();
+    expect(receipt.getByText("\u200F۱,۰۰۰ ریال")).toBeInTheDocument();
+    expect(receipt.queryByText("\u200F۵,۰۰۰ ریال")).toBeNull();
+  });
+
   it("closing the success receipt leaves the screen as it was, never going home", async () => {
     const t = await open(TWINS[0]);
     typeInto(t.field(), VALID);

@@ -1,8 +1,15 @@
 // Paying an invoice: one payment per invoice in flight, and its answer read as paid, refused or
 // undetermined.
 import type { Emitter } from "../../../../core/bloc/bloc";
+import type { Response } from "../../../../core/network/response";
 import { cardBlockOrRefusal } from "../../../../shared/repos/reply_repository";
-import { notKnownReceiptOf, PaymentType, payingStateOf, secureDataOf } from "../../../payment";
+import {
+  notKnownReceiptOf,
+  type PayInfo,
+  PaymentType,
+  payingStateOf,
+  secureDataOf,
+} from "../../../payment";
 import {
   type ElectronicInvoiceModel,
   type ElectronicInvoiceResponse,
@@ -21,6 +28,78 @@ import {
 } from "./electronic_invoice_event_state";
 import { NO_CONNECTION } from "./electronic_invoice_replies";
 
+type FailureOf = (f: Partial<PaymentFailure> & { message: string }) => PaymentFailure;
+
+/** The failure record of a payment of `invoice`, before the answer fills it in. */
+function failureOf(invoice: ElectronicInvoiceModel, payInfo: PayInfo): FailureOf {
+  return (f) => ({
+    invoiceNumber: invoice.invoiceNumber ?? 0,
+    rrn: "",
+    stan: "",
+    paymentAmount: invoice.paymentAmount ?? "0",
+    isCard: payInfo.paymentType !== PaymentType.wallet,
+    pennarkAmount: payInfo.pennarkAmount,
+    terminalId: undefined,
+    isUndetermined: false,
+    ...f,
+  });
+}
+
+export interface InvoicePaymentContext {
+  invoice: ElectronicInvoiceModel;
+  payInfo: PayInfo;
+  /** Rials asked for: the receipt of an open outcome shows it when the answer names none. */
+  amount: number;
+  /** Runs once for a paid answer, before its state. */
+  paid: (reply: ElectronicInvoiceResponse, invoice: ElectronicInvoiceModel) => void;
+}
+
+/** The state an invoice payment's answer becomes. */
+export function invoicePaymentStateOf(
+  response: Response<ElectronicInvoiceResponse>,
+  context: InvoicePaymentContext,
+): ElectronicInvoiceState {
+  const { payInfo, amount } = context;
+  const failure = failureOf(context.invoice, payInfo);
+  return payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
+    response,
+    INVOICE_PAYING_RULE,
+    {
+      success: (reply) => {
+        const paid = reply.data as ElectronicInvoiceModel;
+        context.paid(reply, paid);
+        return new ElectronicInvoiceOnSuccessfulInfoPaymentState(
+          payInfo,
+          paid.paymentAmount ?? "",
+          paid,
+        );
+      },
+      failed: (message, reply) => {
+        if (reply === undefined) {
+          return new ElectronicInvoiceShowPaymentErrorState(failure({ message }));
+        }
+        const data = reply.data;
+        return new ElectronicInvoiceShowPaymentErrorState(
+          failure({
+            message,
+            rrn: data?.rrn,
+            stan: data?.stan,
+            paymentAmount: data?.paymentAmount ?? "0",
+            terminalId: data?.terminalId,
+          }),
+        );
+      },
+      undetermined: (reply) => {
+        // The amount the server names, the one asked for only when it names none.
+        const { amount: said, ...receipt } = notKnownReceiptOf(reply, NO_CONNECTION);
+        return new ElectronicInvoiceShowPaymentErrorState(
+          failure({ ...receipt, paymentAmount: String(said ?? amount) }),
+        );
+      },
+    },
+  );
+}
+
 export async function payInvoice(
   bloc: ElectronicInvoiceBloc,
   kit: InvoiceHandlerKit,
@@ -31,18 +110,7 @@ export async function payInvoice(
   const invoiceNumber = invoice.invoiceNumber ?? 0;
   // One payment per invoice: a second tap while the first runs sends nothing.
   if (kit.paying.has(invoiceNumber)) return;
-  const isCard = payInfo.paymentType !== PaymentType.wallet;
-  const failure = (f: Partial<PaymentFailure> & { message: string }): PaymentFailure => ({
-    invoiceNumber,
-    rrn: "",
-    stan: "",
-    paymentAmount: invoice.paymentAmount ?? "0",
-    isCard,
-    pennarkAmount: payInfo.pennarkAmount,
-    terminalId: undefined,
-    isUndetermined: false,
-    ...f,
-  });
+  const failure = failureOf(invoice, payInfo);
   const amount = payableAmountOf(invoice);
   if (amount === undefined) {
     // Nothing payable: the request is never sent with "amount" "0".
@@ -76,40 +144,12 @@ export async function payInvoice(
     });
     if (emit.isDone) return;
     emit(new ElectronicInvoicePaymentLoadingState(false, invoiceNumber));
-    const state = payingStateOf<ElectronicInvoiceResponse, ElectronicInvoiceState>(
-      response,
-      INVOICE_PAYING_RULE,
-      {
-        success: (reply) => {
-          const paid = reply.data as ElectronicInvoiceModel;
-          kit.paymentWentThrough(reply, paid.pennark);
-          return new ElectronicInvoiceOnSuccessfulInfoPaymentState(
-            payInfo,
-            paid.paymentAmount ?? "",
-            paid,
-          );
-        },
-        failed: (message, reply) => {
-          if (reply === undefined) {
-            return new ElectronicInvoiceShowPaymentErrorState(failure({ message }));
-          }
-          const data = reply.data;
-          return new ElectronicInvoiceShowPaymentErrorState(
-            failure({
-              message,
-              rrn: data?.rrn,
-              stan: data?.stan,
-              paymentAmount: data?.paymentAmount ?? "0",
-              terminalId: data?.terminalId,
-            }),
-          );
-        },
-        undetermined: (reply) =>
-          new ElectronicInvoiceShowPaymentErrorState(
-            failure(notKnownReceiptOf(reply, NO_CONNECTION)),
-          ),
-      },
-    );
+    const state = invoicePaymentStateOf(response, {
+      invoice,
+      payInfo,
+      amount,
+      paid: (reply, paid) => kit.paymentWentThrough(reply, paid.pennark),
+    });
     emit(state);
     if (state instanceof ElectronicInvoiceOnSuccessfulInfoPaymentState) {
       kit.handleSearchItems(invoiceNumber, InvoiceStatus.isPay, emit);

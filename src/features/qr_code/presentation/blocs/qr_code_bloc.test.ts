@@ -333,6 +333,12 @@ describe("a payment to a person's QR", () => {
       { message: "رد شد", stan: "11", rrn: "22", isUndetermined: false },
     ],
     [
+      // The server's amount and terminal over the ones asked for.
+      "paid: false naming its amount and terminal",
+      () => answered({ stan: "11", paymentStatus: false, amount: "7000", terminalId: "T9" })(),
+      { stan: "11", terminalId: "T9", amount: 7000, isUndetermined: false },
+    ],
+    [
       "a refusal with its numbers",
       () => ({ status: 200, body: { ...refusal, data: { stan: "3", rrn: "4" } } }),
       { message: refusal.message, stan: "3", rrn: "4", isUndetermined: false },
@@ -368,7 +374,7 @@ describe("a payment to a person's QR", () => {
     await pay(bloc, walletPay(3_000));
     expect(script.bodies).toHaveLength(1);
     expect(names(states)).toEqual(["QrCodePaymentLoadingState", "QrCodeFailedPaymentState"]);
-    expect(states[1]).toMatchObject({ ...expected, amount: 10_000, pennarkAmount: 3_000 });
+    expect(states[1]).toMatchObject({ amount: 10_000, pennarkAmount: 3_000, ...expected });
     restoreOwnOperation(env.sandbox, PAYMENT);
   });
 

@@ -4,7 +4,7 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { notKnownReceiptOf, payingStateOf } from "../../../payment";
+import { notKnownReceiptOf, payingStateOf, serverWordsOf } from "../../../payment";
 import { ProfileBloc } from "../../../profile";
 import {
   QR_PAYING_RULE,
@@ -231,14 +231,19 @@ function paymentState(
     QR_PAYING_RULE,
     {
       success: (reply) => new QrCodeSuccessfullyPaymentState(reply, event.payInfo, event.amount),
-      failed: (message, reply) =>
-        new QrCodeFailedPaymentState({
+      failed: (message, reply) => {
+        // The server's numbers and amount, the one asked for only when it names none.
+        const { stan, rrn, terminalId, amount } = serverWordsOf(reply);
+        return new QrCodeFailedPaymentState({
           ...base,
-          rrn: reply?.data?.rrn,
-          stan: reply?.data?.stan,
+          rrn,
+          stan,
+          terminalId,
+          amount: amount ?? base.amount,
           message,
           isUndetermined: false,
-        }),
+        });
+      },
       undetermined: (reply) =>
         new QrCodeFailedPaymentState({
           ...base,

@@ -127,6 +127,8 @@ export interface QrCodeFailedPaymentArgs {
   message: string;
   rrn?: string;
   stan?: string;
+  /** The server's terminal, when its answer named one. */
+  terminalId?: string;
   /** Rials. */
   amount: number;
   /** Rials of round-up savings that would have gone along. */
@@ -139,6 +141,7 @@ export class QrCodeFailedPaymentState extends QrCodeState {
   readonly message: string;
   readonly rrn: string | undefined;
   readonly stan: string | undefined;
+  readonly terminalId: string | undefined;
   readonly amount: number;
   readonly pennarkAmount: number;
   readonly isUndetermined: boolean;
@@ -148,6 +151,7 @@ export class QrCodeFailedPaymentState extends QrCodeState {
     this.message = args.message;
     this.rrn = args.rrn;
     this.stan = args.stan;
+    this.terminalId = args.terminalId;
     this.amount = args.amount;
     this.pennarkAmount = args.pennarkAmount;
     this.isUndetermined = args.isUndetermined;

@@ -159,6 +159,7 @@ export function QrDepositPage(props: QrDepositPageProps): ReactNode {
           title: T.failureTitle,
           stan: state.stan,
           rrn: state.rrn,
+          terminalId: state.terminalId,
           pennarkAmount: state.pennarkAmount,
           isUndetermined: state.isUndetermined,
           refreshWalletBalance,

@@ -455,6 +455,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
             stan: reply?.data?.stan,
             rrn: reply?.data?.rrn,
             terminalId: reply?.data?.terminalId,
+            // The amount the server names, the one asked for only when it names none.
+            amount: reply?.data?.paidAmount ?? event.amount,
           }),
         undetermined: (reply) =>
           new RequestErrorWalletChargeState({

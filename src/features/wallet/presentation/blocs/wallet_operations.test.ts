@@ -420,6 +420,17 @@ describe("the top-up", () => {
       answered({ stan: "1" }),
       { message: FALLBACK, stan: "1", isUndetermined: true },
     ],
+    // The amount the server names stands over the one asked for, refused or open.
+    [
+      "an unpaid top-up that names its amount",
+      answered({ paymentStatus: false, zorvDescription: "کارت مسدود است", amount: "150000" }),
+      { message: "کارت مسدود است", amount: 150000, isUndetermined: false },
+    ],
+    [
+      "a success without a payment status that names its amount",
+      answered({ stan: "1", amount: "150000" }),
+      { message: FALLBACK, stan: "1", amount: 150000, isUndetermined: true },
+    ],
     [
       "a refusal that says the card was charged",
       () => ({

@@ -61,10 +61,11 @@ import { PAYMENT_ROUTE } from "../home/invoice_page_openers";
 import styles from "../sent_details/details.module.css";
 import { ElectronicInvoiceShareIcon } from "../share/electronic_invoice_share_icon";
 import { showEditRequestSheet } from "./edit_electronic_invoice_bottom_sheet";
+import { INVOICE_SERVICE_TITLE, invoiceFailureReceipt } from "./invoice_failure_receipt";
 
 export const ReceivedTexts = {
   title: "جزئیات فاکتور",
-  service: "سامانه ولبین",
+  service: INVOICE_SERVICE_TITLE,
   pay: "پرداخت فاکتور",
   editRejected: "درخواست ویرایش شما رد شده است",
   cancelTitle: "لغو فاکتور",
@@ -77,7 +78,6 @@ export const ReceivedTexts = {
 } as const;
 
 const T = ReceivedTexts;
-const SERVICE_KEY = "electronic_invoice";
 const SERVICE_CODE = 18;
 const ICON = "request_money.png";
 /** Statuses still open to payment: unpaid, edited, edit refused. */
@@ -323,16 +323,7 @@ function showPaymentFailure(
   const f = s.failure;
   void showFailedTransactionDialog(
     {
-      amount: decimalInt(f.paymentAmount) ?? 0,
-      message: f.message,
-      serviceKey: SERVICE_KEY,
-      isShaparak: f.isCard,
-      terminalId: f.terminalId,
-      title: T.service,
-      stan: f.stan,
-      rrn: f.rrn,
-      pennarkAmount: f.pennarkAmount,
-      isUndetermined: f.isUndetermined,
+      ...invoiceFailureReceipt(f),
       refreshWalletBalance,
     },
     { navigator, onClose: f.isUndetermined ? page.fetchAgain : undefined },
