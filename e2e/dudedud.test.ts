@@ -233,3 +233,52 @@ test("a token-service enrolment answered 500 once is read and sent by the retry:
   await payByQr(page);
   expect(errors).toEqual([]);
 });
+
+test("a token-service enrolment that failed with no record of it left is sent when a card is added: the card enrols and pays", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await page.goto("/dudedud");
+  const cards = route(page, "/dudedud");
+  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
+  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "status", status: 500, path: "dudedud/dudedudTsp", mobile: MOBILE, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByRole("alert")).toContainText("نتیجه درخواست مشخص نیست");
+
+  // An installation from before the enrolment was kept in doubt: a load anew and the PIN list
+  // the cards at once, the app still not enrolled at the scheme.
+  await page.evaluate(() => localStorage.removeItem("zorv.prefs.openDoubts"));
+  await page.reload();
+  await expect(sheetOf(page).getByText("رمز veriv را وارد نمایید")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  expect((await schemeOf(page, MOBILE)).apps).toEqual([
+    expect.objectContaining({ tokenService: false }),
+  ]);
+
+  // The card's refusal reads the app's enrolment, sends it, and the card is tried once more.
+  await cards.getByRole("button", { name: "افزودن کارت" }).click();
+  await sheetOf(page).getByText("کارت ملی من").first().click();
+  await expect(sheetOf(page).getByText("کدامنیتی را وارد نمایید")).toBeVisible();
+  await answerSheet(page, "123", "ارسال");
+  await expect(sheetOf(page).getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
+  await expect(page.getByText("لطفا با کارت دیگری تلاش کنید")).toHaveCount(0);
+  expect((await schemeOf(page, MOBILE)).apps).toEqual([
+    expect.objectContaining({ tokenService: true }),
+  ]);
+  const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, MOBILE))?.[0];
+  expect(code).toBeTruthy();
+  await answerSheet(page, code as string, "تایید");
+  await expect(cards.getByText("کارت ملی من")).toBeVisible();
+  await expect(cards.getByText("پرداخت NFC")).toBeVisible();
+  await expect.poll(async () => (await schemeOf(page, MOBILE)).tokens[0]?.keys).toBeGreaterThan(0);
+  await payByQr(page);
+  expect(errors).toEqual([]);
+});

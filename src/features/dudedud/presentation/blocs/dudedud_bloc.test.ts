@@ -15,7 +15,7 @@ import {
 } from "../../../../shared/repos/test_support/app_sandbox";
 import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { findContactlessCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
-import { DudedudPaths } from "../../data/repositories/dudedud_repository";
+import { DudedudPaths, DudedudRepository } from "../../data/repositories/dudedud_repository";
 import { appEnrolmentsInDoubt, DudedudTexts } from "./dudedud_bloc";
 import {
   AppEnrollmentDudedudEvent,
@@ -516,6 +516,81 @@ describe("the payment app's enrolment with the token service", () => {
     // The scheme held it: sent once, read twice.
     expect(asked()).toEqual(["paymentApp/enrollment", "paymentApp/status", "paymentApp/status"]);
     expect([enrolled(), appEnrolmentsInDoubt().keys()]).toEqual([[true], []]);
+  });
+});
+
+describe("a card refused as one of a payment app the scheme has not enrolled", () => {
+  const enrolled = () => dudedudView(env.sandbox.state, MOBILE).apps.map((a) => a.tokenService);
+  const toasts = (c: ControllerUnderTest) =>
+    c.states.filter((s) => s instanceof DudedudShowErrorToastState).map((s) => s.message);
+
+  it("after an enrolment that failed with no record of it left: the enrolment is sent and the card enrols", async () => {
+    const store = deviceStore();
+    const first = controller(new RecordingSdk(store));
+    await first.bloc.add(new DudedudCheckNFCEvent());
+    await first.bloc.settle();
+    env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.tsp, times: 1 });
+    await first.bloc.add(new AppEnrollmentDudedudEvent("123456"));
+    await first.bloc.settle();
+    await first.bloc.close();
+    // An installation from before the record, or one whose record is gone.
+    appEnrolmentsInDoubt().clear();
+
+    const asked = schemeAsked();
+    const c = await reopen(new RecordingSdk(store));
+    expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    expect([asked(), enrolled()]).toEqual([[], [false]]);
+
+    await addCard(c);
+    expect(asked()).toEqual([
+      "token/enrollment",
+      "paymentApp/status",
+      "paymentApp/enrollment",
+      "token/enrollment",
+      "token/provisioning",
+      "idv/requestActivationCode",
+      "idv/deliverActivationCode",
+      "token/key/replenishment",
+    ]);
+    expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+    expect(toasts(c)).toEqual([]);
+    expect([enrolled(), appEnrolmentsInDoubt().keys()]).toEqual([[true], []]);
+  });
+
+  it("of an app the scheme no longer knows: a new one is made and enrolled, and the card then enrols", async () => {
+    const c = await enrol(new RecordingSdk());
+    const gone = c.bloc.paid;
+    const removal = { uri: "paymentApp/delete", paid: gone };
+    await new DudedudRepository().TSPRequest(btoa(JSON.stringify(removal)), removal.uri);
+    const asked = schemeAsked();
+
+    await c.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
+    await c.bloc.settle();
+    expect(asked()).toEqual(["token/enrollment", "paymentApp/status", "paymentApp/enrollment"]);
+    expect(toasts(c)).toEqual([DudedudTexts.failed]);
+    expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    expect(c.bloc.paid).not.toBe(gone);
+    expect(enrolled()).toEqual([true]);
+
+    await addCard(c);
+    expect(listed(c)).toEqual([[41, "کارت ملی من"]]);
+  });
+
+  it.each([
+    ["a card the scheme does not take", "6037701234567896", ["token/enrollment"]],
+    [
+      "a card number the scheme cannot read",
+      "603799123456789",
+      ["token/enrollment", "paymentApp/status"],
+    ],
+  ])("is the card's refusal when the scheme holds the enrolment: %s", async (_, pan, expected) => {
+    const c = await enrol(new RecordingSdk());
+    const asked = schemeAsked();
+    await c.bloc.add(new EnrollCardDudedudEvent("123", pan, 140512, 41));
+    await c.bloc.settle();
+    expect(asked()).toEqual(expected);
+    expect(toasts(c)).toEqual([DudedudTexts.otherCard]);
+    expect(names(c.states)).not.toContain("DudedudActivationCodeSentState");
   });
 });
 

@@ -176,6 +176,13 @@ type TokenStatus = (typeof DudedudTokenStatus)[keyof typeof DudedudTokenStatus];
 type PaymentAppStatus = (typeof DudedudPaymentAppStatus)[keyof typeof DudedudPaymentAppStatus];
 
 /**
+ * Where the payment app's enrolment ended: `held` the scheme held it already, `enrolled` it was
+ * sent and taken, `none` the scheme knows no such app, `unread` where it stands could not be read,
+ * `unknown` the answer to the one sent was lost, `failed` it was refused.
+ */
+type AppEnrolmentOutcome = "held" | "enrolled" | "none" | "unread" | "unknown" | "failed";
+
+/**
  * Payment apps, by id, whose enrolment with the token service is not known to be made: from
  * before it is sent until the scheme is known to hold it, across a reload.
  */
@@ -653,15 +660,44 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
    * where it stands first, and only what is missing is sent.
    */
   private async onEnrollAppTsp(emit: Emitter<DudedudState>): Promise<void> {
+    const settled = await this.settleAppEnrolment(appEnrolmentsInDoubt().has(this.paid), emit);
+    if (emit.isDone) return;
+    switch (settled) {
+      case "held":
+      case "enrolled":
+        void this.add(new DudedudCardsPageInitEvent());
+        return;
+      case "none":
+        // An id the scheme does not know enrols nothing: a new one, enrolled with the stored PIN.
+        void this.add(new DudedudCreatePaidEvent());
+        return;
+      case "failed":
+        // Without the token service no card can be added: the page offers a retry.
+        emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+        return;
+      default:
+        emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+    }
+  }
+
+  /**
+   * Brings the payment app's enrolment with the token service to where the scheme holds it.
+   * `readFirst`: the scheme is asked where it stands and only what is missing is sent. The
+   * enrolment is in doubt from before it is sent until the scheme is known to hold it.
+   */
+  private async settleAppEnrolment(
+    readFirst: boolean,
+    emit: Emitter<DudedudState>,
+  ): Promise<AppEnrolmentOutcome> {
     const paid = this.paid;
     const inDoubt = appEnrolmentsInDoubt();
     try {
-      if (inDoubt.has(paid)) {
+      if (readFirst) {
         const status = await this.paymentAppStatus();
-        if (emit.isDone) return;
+        if (emit.isDone || status === undefined) return "unread";
         if (status !== DudedudPaymentAppStatus.notEnrolled) {
-          this.enrolmentSettled(paid, status, emit);
-          return;
+          inDoubt.delete(paid);
+          return status === DudedudPaymentAppStatus.none ? "none" : "held";
         }
       }
       inDoubt.add(paid);
@@ -671,43 +707,19 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         {},
         true,
       );
-      if (emit.isDone) return;
+      if (emit.isDone) return "unknown";
       if (outcome.bytes && outcome.lost) {
-        const status = await this.paymentAppStatus();
-        if (emit.isDone) return;
         // Not found at this moment may have raced the enrolment: not known; the retry reads again.
-        if (status === DudedudPaymentAppStatus.enrolled) this.enrolmentSettled(paid, status, emit);
-        else emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
-        return;
+        const status = await this.paymentAppStatus();
+        if (emit.isDone || status !== DudedudPaymentAppStatus.enrolled) return "unknown";
+      } else if (!outcome.bytes || outcome.result !== true) {
+        return "failed";
       }
-      if (outcome.bytes && outcome.result === true) {
-        this.enrolmentSettled(paid, DudedudPaymentAppStatus.enrolled, emit);
-        return;
-      }
+      inDoubt.delete(paid);
+      return "enrolled";
     } catch {
-      // Reported below.
+      return "failed";
     }
-    // Without the token service no card can be added: the page offers a retry.
-    emit(new DudedudShowErrorPageState(DudedudTexts.failed));
-  }
-
-  /** What the scheme holds of the enrolment decides the next step; unread, it is not known. */
-  private enrolmentSettled(
-    paid: string,
-    status: PaymentAppStatus | undefined,
-    emit: Emitter<DudedudState>,
-  ): void {
-    if (status === undefined) {
-      emit(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
-      return;
-    }
-    appEnrolmentsInDoubt().delete(paid);
-    // An id the scheme does not know enrols nothing: a new one, enrolled with the stored PIN.
-    void this.add(
-      status === DudedudPaymentAppStatus.none
-        ? new DudedudCreatePaidEvent()
-        : new DudedudCardsPageInitEvent(),
-    );
   }
 
   /** Where the payment app's enrolment with the token service stands; undefined when not known. */
@@ -975,13 +987,17 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         return;
       }
       const result = outcome.result;
+      // No answer to the card: the scheme also refuses cards of a payment app it has not enrolled.
+      if ((result === null || result === undefined) && !event.appSettled) {
+        await this.cardRefusedOrAppNotEnrolled(event, emit);
+        return;
+      }
       if (
         result === null ||
         result === undefined ||
         (isMap(result) && result.panUniqueReference === "null")
       ) {
-        void this.add(new DudedudTokenDeletionEvent(event.cardId));
-        emit(new DudedudShowErrorToastState(DudedudTexts.otherCard));
+        this.cardRefused(event.cardId, emit);
         return;
       }
       const panUniqueReference = isMap(result) ? textOf(result.panUniqueReference) : undefined;
@@ -998,6 +1014,44 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       if (emit.isDone) return;
       void this.add(new DudedudTokenDeletionAfterProvisionEvent(event.cardId));
       emit(new DudedudShowErrorToastState(DudedudTexts.serviceFailed));
+    }
+  }
+
+  private cardRefused(cardId: number | undefined, emit: Emitter<DudedudState>): void {
+    void this.add(new DudedudTokenDeletionEvent(cardId));
+    emit(new DudedudShowErrorToastState(DudedudTexts.otherCard));
+  }
+
+  /**
+   * A card refused as the scheme refuses one of a payment app it has not enrolled: where the
+   * app's enrolment stands is read once. One the scheme does not hold is sent and the card tried
+   * once more; an app it does not know is made anew; only one it holds makes it the card's refusal.
+   */
+  private async cardRefusedOrAppNotEnrolled(
+    event: EnrollCardDudedudEvent,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    const settled = await this.settleAppEnrolment(true, emit);
+    if (emit.isDone) return;
+    switch (settled) {
+      case "held":
+        this.cardRefused(event.cardId, emit);
+        return;
+      case "enrolled":
+        void this.add(
+          new EnrollCardDudedudEvent(event.cvv, event.pan, event.expDate, event.cardId, true),
+        );
+        return;
+      case "none":
+        // As the retry does: a new payment app, enrolled with the stored PIN; the card follows.
+        emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+        void this.add(new DudedudCreatePaidEvent());
+        return;
+      case "unknown":
+        emit(new DudedudShowErrorToastState(UNKNOWN_OUTCOME_MESSAGE));
+        return;
+      default:
+        emit(new DudedudShowErrorToastState(DudedudTexts.failed));
     }
   }
 

@@ -86,6 +86,8 @@ export class EnrollCardDudedudEvent extends DudedudEvent {
     /** Year and month as one number, "14" and the saved expiry. */
     readonly expDate?: number,
     readonly cardId?: number,
+    /** The payment app's enrolment was settled for this card: a refusal now is the card's. */
+    readonly appSettled = false,
   ) {
     super();
   }
