@@ -327,6 +327,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
    * lost answer is settled by the list: made when it holds the value under the new title.
    */
   private readonly addition = new StateChange<AddMRUEvent, AddMruResponse, MruItem[]>({
+    doubt: "savedItems.add",
     send: (e) =>
       this.mruRepository.addMru(e.groupId, e.title, e.mruType, e.mruValue, {
         expDate: expiryOf(e.expDate),
@@ -363,6 +364,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   /** A rename is made when the server's item carries the new title and the new value. */
   private readonly edit = new StateChange<UpdateMRUEvent, UpdateMruResponse, MruItem[]>({
+    doubt: "savedItems.edit",
     send: (e) =>
       this.mruRepository.updateMru(e.groupId, e.id, e.mruValue, e.title, {
         expDate: expiryOf(e.expDate),
@@ -407,6 +409,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   /** Done when the reply says so, or, after a lost answer, when the saved list lacks the item. */
   private readonly removal = new StateChange<DeleteMRUEvent, DeleteMruResponse, MruItem[]>({
+    doubt: "savedItems.remove",
     send: (e) => this.mruRepository.deleteMru(e.id),
     judge,
     readBack: async (e) => {
@@ -441,6 +444,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     AddMruIbanResponse | AddMruBankAccountResponse,
     MruItem[]
   >({
+    doubt: "savedItems.attach",
     send: (a) => a.send(),
     judge,
     readBack: async (a) => {
@@ -484,6 +488,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     readonly (number | null | undefined)[],
     UpdateFavoriteServicesResponse
   >({
+    doubt: "savedItems.favorites",
     send: (items) => this.repository.updatedFavoriteServices(items),
     judge,
     readBack: async (items) => {
@@ -519,6 +524,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   /** Made when the reply's data says so, or when the server's user type is the one asked for. */
   private readonly userType = new StateChange<number, ChangeUserTypeResponse>({
+    doubt: "savedItems.userType",
     send: (type) => this.repository.changeUserType(type),
     judge: (reply) => {
       const answer = reply.data;
@@ -571,6 +577,7 @@ export function cardTokenChange(
   repository: MruRepository,
 ): ChangeSpec<CardToken, MruUpdateCardTokenResponse> {
   return {
+    doubt: "savedItems.cardToken",
     send: (t) => repository.updateCardToken(t.id, t.cardToken),
     judge,
     readBack: async (t) => {

@@ -145,6 +145,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
    * again, only what that record lacks is sent.
    */
   private readonly edit = new StateChange<ContactEdit, Judged, QELContact>({
+    doubt: "contacts.edit",
     send: (asked) => {
       const signature = JSON.stringify(asked);
       const edit = this.editsLeft.get(signature) ?? asked;

@@ -153,6 +153,7 @@ function catalogueChanges(bloc: ElectronicInvoiceBloc) {
     ElectronicInvoiceAddProductResponse,
     InvoiceProductModel[]
   >({
+    doubt: "invoice.addProduct",
     send: (e) => bloc.repository.addProduct(e.price, e.name),
     judge: (reply) =>
       reply.statusCode === 200 && reply.isSuccess === true
@@ -172,6 +173,7 @@ function catalogueChanges(bloc: ElectronicInvoiceBloc) {
     NewResponseBase,
     InvoiceProductModel[]
   >({
+    doubt: "invoice.editProduct",
     send: (e) => bloc.repository.editProduct(e.price, e.productId, e.name),
     judge: judged,
     readBack: async (e) => {
@@ -182,6 +184,7 @@ function catalogueChanges(bloc: ElectronicInvoiceBloc) {
     key: (e) => String(e.productId),
   });
   const remove = new StateChange<number, NewResponseBase, InvoiceProductModel[]>({
+    doubt: "invoice.removeProduct",
     send: (productId) => bloc.repository.deleteProduct(productId),
     judge: judged,
     readBack: async (productId) => {

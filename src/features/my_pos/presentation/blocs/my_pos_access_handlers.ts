@@ -147,6 +147,7 @@ type AccessChange<I> = StateChange<I, MyPosRequestAccessResponse, MyPosAccess[]>
 function accessChange<I>(
   repository: MyPosRepository,
   spec: {
+    doubt: string;
     send: (input: I) => Promise<Response<MyPosRequestAccessResponse>>;
     terminalOf: (input: I) => string;
     /** Whether the terminal's list shows the change made. */
@@ -156,6 +157,7 @@ function accessChange<I>(
   },
 ): AccessChange<I> {
   return new StateChange({
+    doubt: spec.doubt,
     send: spec.send,
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (input) => {
@@ -240,6 +242,7 @@ function registerAccessRequestHandlers(
   // No list the agent can read shows his new access; the server's "دسترسی دارد" after a lost
   // answer is this very request.
   const agentRequest = new StateChange<MyPosRequestAccessAgentEvent, MyPosRequestAccessResponse>({
+    doubt: "mms.agentAccessRequest",
     send: (e) =>
       repository.requestAccessAgent(e.code, e.agentFullName, e.acceptorMobileNumber, e.terminalId),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
@@ -265,6 +268,7 @@ function registerAccessRequestHandlers(
 
   // "دسترسی دارد" after a lost answer is this very grant; the code is spent once it is made.
   const grant = accessChange<MyPosRequestAccessAcceptorEvent>(repository, {
+    doubt: "mms.accessGrant",
     send: (e) =>
       repository.requestAccessAcceptor(e.terminalId, e.code, e.agentFullName, e.agentMobileNumber),
     terminalOf: (e) => e.terminalId,
@@ -326,6 +330,7 @@ function registerAccessListHandlers(
   });
 
   const rename = accessChange<MyPosUpdateAccessEvent>(repository, {
+    doubt: "mms.accessRename",
     send: (e) => repository.updateAccess(e.accessId, e.agentFullName),
     terminalOf: () => bloc.selectedTerminalId ?? "",
     madeIn: (list, e) =>
@@ -334,6 +339,7 @@ function registerAccessListHandlers(
   });
   // "یافت نشد" after a lost answer is this very withdrawal.
   const withdrawal = accessChange<MyPosDeleteAccessEvent>(repository, {
+    doubt: "mms.accessWithdrawal",
     send: (e) => repository.deleteAccess(e.accessId),
     terminalOf: () => bloc.selectedTerminalId ?? "",
     madeIn: (list, e) => !list.some((a) => a.id === e.accessId),
@@ -342,6 +348,7 @@ function registerAccessListHandlers(
   });
   // A call-back is a ticket the app cannot read: after a lost answer it is not asked for again.
   const callBack = new StateChange({
+    doubt: "mms.requestSupport",
     send: () => repository.getRequestSupport(bloc.selectedTerminalId),
     judge: (reply: { isSuccess?: boolean; message?: string }) =>
       reply.isSuccess === true ? true : reply.message,

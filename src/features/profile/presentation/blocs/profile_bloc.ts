@@ -196,6 +196,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     InsertUserProfileResponse,
     GetUserProfileResponse
   >({
+    doubt: "profile.save",
     send: (event) => this.profileRepository.insertUserProfile(event),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (event) => {
@@ -205,6 +206,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   });
 
   private readonly upload = new StateChange<Upload, string, Uint8Array | undefined>({
+    doubt: "profile.uploadImage",
     send: (u) => this.profileRepository.uploadProfileImage(u.bytes, u.name, u.fileName, u.url),
     judge: (text) => {
       const reply = uploadEnvelope(text);
@@ -217,6 +219,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   });
 
   private readonly removal = new StateChange<void, RemoveProfileImageResponse, undefined>({
+    doubt: "profile.removeImage",
     send: () => this.profileRepository.removeProfileImage(),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async () => {

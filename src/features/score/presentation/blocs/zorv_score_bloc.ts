@@ -86,6 +86,7 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
    * listed as received is this press; "قبلا دریافت شده" to a press after one is the same.
    */
   private readonly discount = new StateChange<Receipt, ZorvScoreDiscountResponse, RewardModel>({
+    doubt: "score.discount",
     send: ({ rewardId }) => this.repository.getZorvScoreDiscount(rewardId),
     judge: (reply) =>
       reply.statusCode === 200 && reply.isSuccess === true ? true : firstText(reply.message),

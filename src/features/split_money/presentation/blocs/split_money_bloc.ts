@@ -154,6 +154,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
 
   // After a lost answer each is settled by the lists; a refusal as done already means it is.
   private readonly stop = new StateChange<SplitMoneyCancelEvent, SplitMoneyGetEventResponse>({
+    doubt: "splitMoney.cancel",
     send: (e) => this.repository.cancelEvent(e.eventNumber, e.cancellationReason),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {
@@ -169,6 +170,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     SplitMoneyGetEventResponse,
     SplitMoneyEventModel
   >({
+    doubt: "splitMoney.paidOutside",
     send: (e) => this.repository.handlePayEvent(e.eventNumber, e.shareMobileNumber),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {
@@ -185,6 +187,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
 
   // The app cannot read how many SMS went: after a lost answer it sends no other.
   private readonly resend = new StateChange<SplitMoneyResendSMSEvent, SplitMoneyGetEventResponse>({
+    doubt: "splitMoney.resendSms",
     send: (e) => this.repository.resendSMS(e.eventNumber, e.shareMobileNumber),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,

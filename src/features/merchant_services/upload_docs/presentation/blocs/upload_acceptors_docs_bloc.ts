@@ -126,6 +126,7 @@ export class UploadAcceptorsDocsBloc extends Bloc<
    * every place it sent. Never sent again after a lost answer before that read shows them absent.
    */
   private readonly upload = new StateChange<Upload, GetUploadedDocsResponse, HeldIds>({
+    doubt: "acceptorDocs.upload",
     send: async ({ event }) => {
       const result = await this.repository.uploadDocuments(event.terminalId, event.files);
       if (result.statusCode !== 200) {
