@@ -93,6 +93,16 @@ export type ChangeOutcome<R, V = never> =
     };
 
 /**
+ * True when a read after the lost answer found the change not made, finally (`notDone`) or for
+ * now (`late`): its `seen` is the server's state, for the page to show.
+ */
+export function readNotMade<R, V>(
+  outcome: ChangeOutcome<R, V>,
+): outcome is Extract<ChangeOutcome<R, V>, { readonly kind: "notDone" | "unknown" }> {
+  return outcome.kind === "notDone" || (outcome.kind === "unknown" && outcome.late === true);
+}
+
+/**
  * How long after a lost answer a server that took the request has acted on it: past the client's
  * own time-out, which a request the server held as long has already outlived.
  */

@@ -12,7 +12,12 @@ import type { Response } from "../../core/network/response";
 import { MruItem } from "../models/mru_item";
 import type { NewResponseBase } from "../models/new_response_base";
 import { failureTextOf, quietly, succeeded } from "../repos/repository_reply";
-import { type ChangeOutcome, type ChangeSpec, StateChange } from "../repos/state_change";
+import {
+  type ChangeOutcome,
+  type ChangeSpec,
+  readNotMade,
+  StateChange,
+} from "../repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../utils/common/bank_utils_mru";
 import { toLatinDigits } from "../utils/common/number_utils";
@@ -475,7 +480,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     type: MruType,
     emit: Emitter<SavedItemsState>,
   ): Promise<void> {
-    if (outcome.kind === "notDone" && outcome.seen) await this.show(type, outcome.seen, emit);
+    if (readNotMade(outcome) && outcome.seen) await this.show(type, outcome.seen, emit);
     if (emit.isDone) return;
     emit(new SavedItemsErrorState(outcome.message));
     if (outcome.kind === "unknown") void this.add(new MRUListEvent(type)).catch(() => {});

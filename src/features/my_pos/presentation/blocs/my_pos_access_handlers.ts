@@ -3,7 +3,11 @@
 // and the emergency call-back. The access list itself is the controller's.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
+import {
+  type ChangeOutcome,
+  readNotMade,
+  StateChange,
+} from "../../../../shared/repos/state_change";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   MyPosAccess,
@@ -281,7 +285,7 @@ function registerAccessRequestHandlers(
     const done = await settle(emit, new MyPosRequestAccessAcceptorLoadingState(), grant, event);
     if (done === undefined) return;
     if (done.kind !== "done") {
-      if (done.kind === "notDone" && done.seen) bloc.accessList = done.seen;
+      if (readNotMade(done) && done.seen) bloc.accessList = done.seen;
       const State =
         done.kind === "refused"
           ? MyPosRequestAccessAcceptorErrorState
@@ -360,7 +364,7 @@ function registerAccessListHandlers(
     const done = await settle(emit, new MyPosUpdateAccessLoadingState(), rename, event);
     if (done === undefined) return;
     if (done.kind !== "done") {
-      if (done.kind === "notDone" && done.seen) bloc.accessList = done.seen;
+      if (readNotMade(done) && done.seen) bloc.accessList = done.seen;
       emit(
         done.kind === "refused"
           ? new MyPosUpdateAccessErrorState(done.message)
@@ -388,7 +392,7 @@ function registerAccessListHandlers(
     const done = await settle(emit, new MyPosDeleteAccessLoadingState(), withdrawal, event);
     if (done === undefined) return;
     if (done.kind !== "done") {
-      if (done.kind === "notDone" && done.seen) {
+      if (readNotMade(done) && done.seen) {
         // The list as the server holds it, shown at once.
         bloc.accessList = done.seen;
         emit(

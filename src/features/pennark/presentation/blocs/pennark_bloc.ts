@@ -8,6 +8,7 @@ import {
 import {
   type ChangeOutcome,
   LateRecheck,
+  readNotMade,
   StateChange,
 } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
@@ -547,7 +548,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     if (emit.isDone) return;
     if (done.kind !== "done") {
       emit(new PennarkDeactivateErrorState(unsettledText(done)));
-      if (done.kind === "notDone") void this.add(new PennarkGetInfoEvent());
+      if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
       if (isLate(done)) this.recheckSwitch(this.deactivation);
       return;
     }
@@ -563,7 +564,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     if (emit.isDone) return;
     if (done.kind !== "done") {
       emit(new PennarkEnableErrorState(unsettledText(done)));
-      if (done.kind === "notDone") void this.add(new PennarkGetInfoEvent());
+      if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
       if (isLate(done)) this.recheckSwitch(this.enabling);
       return;
     }

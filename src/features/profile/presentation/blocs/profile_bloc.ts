@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
   type GeoPoint,
@@ -541,7 +541,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(new UploadProfileImageErrorState(textOf(done.message)));
     } else {
       // The server's picture is shown, the old one when it still holds it.
-      if (done.kind === "notDone" && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
+      if (readNotMade(done) && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
         this.setImage(done.seen);
       }
       emit(new UploadProfileImageUnknownState(done.message));

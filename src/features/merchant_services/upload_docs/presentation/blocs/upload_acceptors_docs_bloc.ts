@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc";
 import { parseJsonObject } from "../../../../../core/network/reply_reading";
 import { Response } from "../../../../../core/network/response";
-import { StateChange } from "../../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../../shared/repos/state_change";
 import {
   DOCUMENT_TYPES,
   type DocumentInfo,
@@ -202,7 +202,7 @@ export class UploadAcceptorsDocsBloc extends Bloc<
     } else if (done.kind === "refused") {
       emit(new UploadAcceptorsDocsSendErrorState(done.message));
     } else {
-      if (done.kind === "notDone" && done.seen) this.known.set(id, done.seen);
+      if (readNotMade(done) && done.seen) this.known.set(id, done.seen);
       emit(new UploadAcceptorsDocsSendUnknownState(done.message));
     }
   }
