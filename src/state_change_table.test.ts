@@ -4,6 +4,8 @@
 // without a row fails here. The runs (`src/test_support/change_runs/`, one test file a domain)
 // cut the answer of a change that the simulator made ("lost") and check that the controller the
 // page uses ends as the row says, with nothing made twice.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { modules } from "../sandbox/operations/index";
 import { isGuarded } from "../sandbox/operations/request_guard";
@@ -80,5 +82,27 @@ describe("the runs of the table", () => {
   it("drive only rows of the table, and never a row that says it cannot be driven", () => {
     expect([...driven].filter((route) => !CHANGE_ROWS[route])).toEqual([]);
     expect([...driven].filter((route) => CHANGE_ROWS[route]?.undriven !== undefined)).toEqual([]);
+  });
+});
+
+/** Every source file of the app, tests left out. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe("the doubts of the declared changes", () => {
+  it("are each kept under a name of their own, which no other doubt takes", () => {
+    const names: string[] = [];
+    for (const file of sources(join(__dirname))) {
+      const text = readFileSync(file, "utf8");
+      for (const m of text.matchAll(/\bdoubt: ["`]([^"`]+)["`]/g)) names.push(m[1]);
+      for (const m of text.matchAll(/\bdoubtsOf\(["`]([^"`]+)["`]\)/g)) names.push(m[1]);
+    }
+    expect(names).toContain("mms.requestSupport");
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { ClientStatus } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
 import {
   isOutcomeUnknown,
+  mayStillAct,
   NotSentResponse,
   toldAsChange,
   UNKNOWN_OUTCOME_MESSAGE,
@@ -23,6 +24,17 @@ describe("isOutcomeUnknown", () => {
     ["a 503", new Response({ statusCode: 503 }), true],
   ])("%s: %s", (_n, response, unknown) => {
     expect(isOutcomeUnknown(response)).toBe(unknown);
+  });
+
+  // Only an answer that never came leaves the server possibly still at work on the request.
+  it.each([
+    ["a lost answer", new Response({ statusCode: ClientStatus.failure }), true],
+    ["a 408 time-out", new Response({ statusCode: 408 }), true],
+    ["a 503", new Response({ statusCode: 503 }), false],
+    ["a 200 that could not be read", new Response({ statusCode: 200 }), false],
+    ["a request never sent", new NotSentResponse("خطا در برقراری ارتباط"), false],
+  ])("%s may still be acted on: %s", (_n, response, still) => {
+    expect(mayStillAct(response)).toBe(still);
   });
 });
 

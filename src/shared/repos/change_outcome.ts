@@ -54,6 +54,16 @@ export function isOutcomeUnknown(response: Response<unknown>): boolean {
 }
 
 /**
+ * True when the request may still be at work on the server: its answer was lost on the way or
+ * the client stopped waiting (a time-out, 408). A 5xx or a 200 that could not be read is the
+ * server's own answer, given once it was done with the request.
+ */
+export function mayStillAct(response: Response<unknown>): boolean {
+  if (response instanceof NotSentResponse) return false;
+  return response.statusCode === ClientStatus.failure || response.statusCode === REQUEST_TIMEOUT;
+}
+
+/**
  * The answer to a change as a view should tell it: one that leaves the outcome open carries the
  * not-known text in place of the client's connection text; any other stays as it is.
  */

@@ -1,7 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Response } from "../../core/network/response";
+import { doubtsOf } from "../doubts";
 import { UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "./change_outcome";
-import { type ChangeSpec, type ReadBack, StateChange } from "./state_change";
+import {
+  type ChangeSpec,
+  LATE_ANSWER_RECHECK_MS,
+  LateRecheck,
+  type ReadBack,
+  StateChange,
+} from "./state_change";
 
 interface Reply {
   isSuccess?: boolean;
@@ -26,7 +33,8 @@ function fixture(
   extra: Partial<ChangeSpec<string, Reply, string>> = {},
 ) {
   const log: string[] = [];
-  const change = new StateChange<string, Reply, string>({
+  const spec: ChangeSpec<string, Reply, string> = {
+    doubt: "test.change",
     send: async (input) => {
       log.push(`send ${input}`);
       const next = answers.shift();
@@ -42,8 +50,10 @@ function fixture(
     },
     alreadyDone: ["قبلا ثبت شده"],
     ...extra,
-  });
-  return { change, log };
+  };
+  // A reload: a new object over the same declaration, which knows what the first one lost.
+  const reload = () => new StateChange<string, Reply, string>(spec);
+  return { change: reload(), reload, log };
 }
 
 const done = (seen?: string): ReadBack<string> => ({ done: true, seen });
@@ -89,11 +99,27 @@ describe("StateChange: one run", () => {
       { kind: "done", by: "readBack" },
       ["send a", "read a"],
     ],
+    // The server answered: its read is the end, and the page may offer the change again.
     [
       "a 5xx, the read shows it absent",
       [failed5xx],
       [absent("list")],
       { kind: "notDone", message: UNKNOWN_OUTCOME_MESSAGE, seen: "list" },
+      ["send a", "read a"],
+    ],
+    // The server may still be at work on it: not known, with what the read saw.
+    [
+      "a lost answer, the read shows it absent",
+      [lost],
+      [absent("list")],
+      { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE, seen: "list", late: true },
+      ["send a", "read a"],
+    ],
+    [
+      "a time-out, the read shows it absent",
+      [timedOut],
+      [absent()],
+      { kind: "unknown", late: true },
       ["send a", "read a"],
     ],
     [
@@ -220,10 +246,111 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
     expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
   });
 
-  it("sends at once after a read showed the change absent", async () => {
-    const f = fixture([lost, ok], [absent()], { creates: true });
+  it("sends at once after a 5xx whose read showed the change absent", async () => {
+    const f = fixture([failed5xx, ok], [absent()], { creates: true });
     expect(await f.change.run("a")).toMatchObject({ kind: "notDone" });
     expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
     expect(f.log).toEqual(["send a", "read a", "send a"]);
+  });
+});
+
+describe("StateChange: a lost answer outlives the page", () => {
+  const creation = { key: (input: string) => input, creates: true, alreadyDone: [] } as const;
+
+  it("is remembered by a new instance (a reload) and settled there", async () => {
+    // Settled by a read, by the server's "made already", or by a reply to a send after a read.
+    const cases: Array<
+      [
+        string,
+        Partial<ChangeSpec<string, Reply, string>>,
+        Array<() => Response<Reply>>,
+        Read[],
+        object,
+      ]
+    > = [
+      ["a read", creation, [lost], [undefined, done()], { kind: "done", by: "readBack" }],
+      [
+        "an already-done refusal",
+        { key: (input) => input, creates: true },
+        [lost, () => no("قبلا ثبت شده")],
+        [undefined, undefined],
+        { kind: "done", by: "refusal" },
+      ],
+      [
+        "a reply",
+        { key: (input) => input },
+        [lost, ok],
+        [undefined, absent()],
+        { kind: "done", by: "reply" },
+      ],
+    ];
+    for (const [name, extra, answers, reads, outcome] of cases) {
+      doubtsOf("test.change").clear();
+      const f = fixture(answers, reads, extra);
+      expect(await f.change.run("a"), name).toMatchObject({ kind: "unknown" });
+      const reloaded = f.reload();
+      expect(reloaded.isOpen("a"), name).toBe(true);
+      expect(await reloaded.run("a"), name).toMatchObject(outcome);
+      expect(f.reload().isOpen("a"), name).toBe(false);
+    }
+  });
+
+  it("is never sent blind after a reload when nothing can read it", async () => {
+    const f = fixture([lost], [], { ...creation, readBack: undefined });
+    expect(await f.change.run("t1")).toMatchObject({ message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE });
+    const again = await f.reload().run("t1");
+    expect(again).toEqual({ kind: "unknown", message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE });
+    expect(f.log).toEqual(["send t1"]);
+    // Kept under the declared kind and the record's key, and forgotten as a whole.
+    expect(doubtsOf("test.change").keys()).toEqual(["t1"]);
+    f.reload().forget();
+    expect(doubtsOf("test.change").keys()).toEqual([]);
+  });
+});
+
+describe("StateChange: an answer the server may still act on", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("stays open after a read that found nothing, and a later read finds it made", async () => {
+    const f = fixture([timedOut], [absent("old"), done("new")], { key: (input) => input });
+    expect(await f.change.run("a")).toMatchObject({ kind: "unknown", seen: "old", late: true });
+    expect(f.reload().isOpen("a")).toBe(true);
+    expect(await f.change.recheck("a")).toEqual({ kind: "done", by: "readBack", seen: "new" });
+    expect(f.change.isOpen("a")).toBe(false);
+    // Nothing open any more: a second recheck reads nothing.
+    expect(await f.change.recheck("a")).toBeUndefined();
+    expect(f.log).toEqual(["send a", "read a", "read a"]);
+  });
+
+  it("ends not done once a recheck past the server's limit still finds nothing", async () => {
+    const f = fixture([lost, ok], [absent(), absent("held")], { key: (input) => input });
+    await f.change.run("a");
+    expect(await f.change.recheck("a")).toMatchObject({ kind: "notDone", seen: "held" });
+    // The page may offer it again, and a run sends at once.
+    expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
+    expect(f.log).toEqual(["send a", "read a", "read a", "send a"]);
+  });
+
+  it("keeps the doubt when the recheck's read fails", async () => {
+    const f = fixture([lost], [absent(), "throws"], {});
+    await f.change.run("a");
+    expect(await f.change.recheck("a")).toMatchObject({ kind: "unknown" });
+    expect(f.change.isOpen("a")).toBe(true);
+  });
+
+  it("reads again only once the server's limit, past the client's time-out, has passed", () => {
+    vi.useFakeTimers();
+    expect(LATE_ANSWER_RECHECK_MS).toBeGreaterThan(40_000);
+    const later = new LateRecheck();
+    const runs: string[] = [];
+    later.after(() => runs.push("first"));
+    later.after(() => runs.push("cancelled"), LATE_ANSWER_RECHECK_MS * 2);
+    vi.advanceTimersByTime(LATE_ANSWER_RECHECK_MS - 1);
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(runs).toEqual(["first"]);
+    later.cancel();
+    vi.advanceTimersByTime(LATE_ANSWER_RECHECK_MS * 2);
+    expect(runs).toEqual(["first"]);
   });
 });

@@ -12,7 +12,12 @@ import type { Response } from "../../core/network/response";
 import { MruItem } from "../models/mru_item";
 import type { NewResponseBase } from "../models/new_response_base";
 import { failureTextOf, quietly, succeeded } from "../repos/repository_reply";
-import { type ChangeOutcome, type ChangeSpec, StateChange } from "../repos/state_change";
+import {
+  type ChangeOutcome,
+  type ChangeSpec,
+  readNotMade,
+  StateChange,
+} from "../repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../utils/common/app_utils";
 import { updateSourceCardByBankIsSupported } from "../utils/common/bank_utils_mru";
 import { toLatinDigits } from "../utils/common/number_utils";
@@ -327,6 +332,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
    * lost answer is settled by the list: made when it holds the value under the new title.
    */
   private readonly addition = new StateChange<AddMRUEvent, AddMruResponse, MruItem[]>({
+    doubt: "savedItems.add",
     send: (e) =>
       this.mruRepository.addMru(e.groupId, e.title, e.mruType, e.mruValue, {
         expDate: expiryOf(e.expDate),
@@ -363,6 +369,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   /** A rename is made when the server's item carries the new title and the new value. */
   private readonly edit = new StateChange<UpdateMRUEvent, UpdateMruResponse, MruItem[]>({
+    doubt: "savedItems.edit",
     send: (e) =>
       this.mruRepository.updateMru(e.groupId, e.id, e.mruValue, e.title, {
         expDate: expiryOf(e.expDate),
@@ -407,6 +414,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   /** Done when the reply says so, or, after a lost answer, when the saved list lacks the item. */
   private readonly removal = new StateChange<DeleteMRUEvent, DeleteMruResponse, MruItem[]>({
+    doubt: "savedItems.remove",
     send: (e) => this.mruRepository.deleteMru(e.id),
     judge,
     readBack: async (e) => {
@@ -441,6 +449,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     AddMruIbanResponse | AddMruBankAccountResponse,
     MruItem[]
   >({
+    doubt: "savedItems.attach",
     send: (a) => a.send(),
     judge,
     readBack: async (a) => {
@@ -471,7 +480,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     type: MruType,
     emit: Emitter<SavedItemsState>,
   ): Promise<void> {
-    if (outcome.kind === "notDone" && outcome.seen) await this.show(type, outcome.seen, emit);
+    if (readNotMade(outcome) && outcome.seen) await this.show(type, outcome.seen, emit);
     if (emit.isDone) return;
     emit(new SavedItemsErrorState(outcome.message));
     if (outcome.kind === "unknown") void this.add(new MRUListEvent(type)).catch(() => {});
@@ -484,6 +493,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
     readonly (number | null | undefined)[],
     UpdateFavoriteServicesResponse
   >({
+    doubt: "savedItems.favorites",
     send: (items) => this.repository.updatedFavoriteServices(items),
     judge,
     readBack: async (items) => {
@@ -519,6 +529,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   /** Made when the reply's data says so, or when the server's user type is the one asked for. */
   private readonly userType = new StateChange<number, ChangeUserTypeResponse>({
+    doubt: "savedItems.userType",
     send: (type) => this.repository.changeUserType(type),
     judge: (reply) => {
       const answer = reply.data;
@@ -571,6 +582,7 @@ export function cardTokenChange(
   repository: MruRepository,
 ): ChangeSpec<CardToken, MruUpdateCardTokenResponse> {
   return {
+    doubt: "savedItems.cardToken",
     send: (t) => repository.updateCardToken(t.id, t.cardToken),
     judge,
     readBack: async (t) => {

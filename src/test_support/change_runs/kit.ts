@@ -42,6 +42,15 @@ export async function lostThenAgain<I, R, V>(
   return { first, second };
 }
 
+/**
+ * Turns of the real event loop until `done` holds: under fake timers the sockets and the
+ * simulator still run on it.
+ */
+export async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+  expect(done()).toBe(true);
+}
+
 export const judge = (reply: { isSuccess?: boolean; message?: string }) =>
   reply.isSuccess === true ? true : reply.message;
 

@@ -789,6 +789,14 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
       // A second call-back is not asked for blind.
       await t.send(new MyPosRequestContactEvent());
       expect(last(t.states)).toBeInstanceOf(MyPosRequestContactUnknownState);
+      // Nor after a reload: a new controller on the same terminal remembers the lost answer.
+      const reloaded = MyPosBloc.create();
+      reloaded.selectedTerminalId = ACCESS_TERMINAL;
+      const again = driven(reloaded);
+      await again.send(new MyPosRequestContactEvent());
+      expect(last(again.states)).toEqual(
+        new MyPosRequestContactUnknownState(UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE),
+      );
       expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
       return first;
     },

@@ -1,4 +1,4 @@
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import { homeUser } from "../../../sandbox/operations/home";
 import { bonCardOf } from "../../../sandbox/operations/mivar_card";
 import { partnerLogins } from "../../../sandbox/operations/partner_apps";
@@ -83,6 +83,7 @@ import {
   ZorvScoreGetDiscountSuccessfulState,
   ZorvScoreOnReceiveRewardClickedEvent,
 } from "../../features/score/presentation/blocs/zorv_score_event_state";
+import { LATE_ANSWER_RECHECK_MS } from "../../shared/repos/state_change";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import {
   type ChangeEnv,
@@ -94,6 +95,7 @@ import {
   type Runs,
   type StateClass,
   toldEnd,
+  until,
 } from "./kit";
 
 /** The savings pages' own words for a change a read found not made, or could not tell. */
@@ -215,6 +217,40 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
       expect(server().monthlyLimit).toBe(limit);
       expect(shownInfo(t.states)?.monthlyLimit).toBe(limit);
       expect((last(t.states) as PennarkUpdateLimitSuccessfulState).monthlyLimit).toBe(limit);
+
+      // Answered after the client's time-out, made by the server at 45 s: never told not made,
+      // and the savings home ends on the server's ceiling with nothing sent twice.
+      const late = await savingsHome();
+      const wanted = late.bloc.currentMonthBalance + 3_000_000;
+      const sent = calls(env.sandbox, "/v1.0/Pennark/UpdatePennarkLimit");
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      try {
+        env.sandbox.faults.set({
+          kind: "delay",
+          delayMs: 45_000,
+          path: "Pennark/UpdatePennarkLimit",
+          times: 1,
+        });
+        void late.bloc.add(new PennarkUpdateLimitEvent(wanted));
+        await until(() => calls(env.sandbox, "/v1.0/Pennark/UpdatePennarkLimit") === sent + 1);
+        await vi.advanceTimersByTimeAsync(40_000);
+        await until(() => late.t.states.some((s) => s instanceof PennarkUpdateLimitErrorState));
+        expect(
+          toldEnd(
+            late.t.states,
+            PennarkUpdateLimitSuccessfulState,
+            PennarkUpdateLimitErrorState,
+            PENNARK_WORDS,
+          ),
+        ).toBe("unknown");
+        await vi.advanceTimersByTimeAsync(5_000 + LATE_ANSWER_RECHECK_MS);
+        await until(() => last(late.t.states) instanceof PennarkUpdateLimitSuccessfulState);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(server().monthlyLimit).toBe(wanted);
+      expect(shownInfo(late.t.states)?.monthlyLimit).toBe(wanted);
+      expect(calls(env.sandbox, "/v1.0/Pennark/UpdatePennarkLimit")).toBe(sent + 1);
       return first;
     },
     "POST /v1.0/Pennark/DisablePennark": async () => {

@@ -250,7 +250,11 @@ describe("a registration", () => {
 
     it("not made: the history says so, and the next press's refusal is told as it came", async () => {
       const t = await requested();
-      const confirm = scriptOperation(env.sandbox, CONFIRM, () => ({ status: 504, body: "" }));
+      // The server's own error reply: a body the client cannot read would be a lost answer.
+      const confirm = scriptOperation(env.sandbox, CONFIRM, () => ({
+        status: 504,
+        body: { isSuccess: false, statusCode: 504, message: "" },
+      }));
       const reads = calls(env.sandbox, HISTORY);
       await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
       expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));

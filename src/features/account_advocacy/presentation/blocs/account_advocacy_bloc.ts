@@ -99,6 +99,7 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
     { readonly code: string; readonly requestId: string },
     AccountAdvocacySendConfirmCodeResponse
   >({
+    doubt: "advocacy.confirm",
     send: ({ code, requestId }) => this.repository.sendOvraConfirm(code, requestId),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async () => {

@@ -60,6 +60,7 @@ export function ForgetPasswordPage(): ReactNode {
   const [recovery] = useState(
     () =>
       new StateChange<Parameters<typeof repository.forgetPassword>[0], ForgetPassWordResponse>({
+        doubt: "auth.forgetPassword",
         send: (args) => repository.forgetPassword(args),
         judge: (reply) => (reply.isSuccess === true ? true : reply.message),
         creates: true,

@@ -116,6 +116,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
   private savedList: PayedBillInfoEvent | undefined;
 
   private readonly naming = new StateChange<AddPayedBillNameEvent, BodyLessResponse>({
+    doubt: "bills.name",
     send: (e) => this.repository.addBillName(e.bill, e.name),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {
@@ -128,6 +129,7 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
 
   // "یافت نشد" after a lost answer is this very delete.
   private readonly removal = new StateChange<DeletePayedBillNameEvent, BodyLessResponse>({
+    doubt: "bills.removeName",
     send: (e) => this.repository.deleteBillName(e.bill),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {

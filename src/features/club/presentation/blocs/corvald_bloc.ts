@@ -54,6 +54,7 @@ export class CorvaldBloc extends Bloc<CorvaldEvent, CorvaldState> {
 
   // "قبلا ثبت شده" after a lost answer is this very card.
   private readonly addition = new StateChange<Addition, AddCorvaldCardResponse, CorvaldCardInfo>({
+    doubt: "corvald.addCard",
     send: ({ cardInfo }) => this.repository.addCorvaldCard(cardInfo),
     judge: (reply) => (reply.isSuccess === true && reply.data != null ? true : reply.message),
     readBack: async ({ cardInfo, before }) => {
@@ -75,6 +76,7 @@ export class CorvaldBloc extends Bloc<CorvaldEvent, CorvaldState> {
 
   // "یافت نشد" after a lost answer is this very removal.
   private readonly removal = new StateChange<number | undefined, RemoveCorvaldCardResponse>({
+    doubt: "corvald.removeCard",
     send: (id) => this.repository.deleteCorvaldCard(id),
     // Only a reply that says so removed the card.
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),

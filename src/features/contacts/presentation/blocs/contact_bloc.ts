@@ -3,7 +3,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
 import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { digitsQuery, toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ContactKeys } from "../../data/contact_keys";
@@ -145,6 +145,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
    * again, only what that record lacks is sent.
    */
   private readonly edit = new StateChange<ContactEdit, Judged, QELContact>({
+    doubt: "contacts.edit",
     send: (asked) => {
       const signature = JSON.stringify(asked);
       const edit = this.editsLeft.get(signature) ?? asked;
@@ -390,7 +391,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       return;
     }
     if (outcome.kind !== "done") {
-      if (outcome.kind === "notDone" && outcome.seen) {
+      if (readNotMade(outcome) && outcome.seen) {
         // The record as read, told as a single contact's refresh tells it.
         this.keepRecord(outcome.seen);
         emit(new GotContactsDetailsState([outcome.seen]));

@@ -1227,6 +1227,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
    * status that could not be read leaves the removal open, so the next press reads it first.
    */
   private readonly tokenRemoval = new StateChange<string, boolean, TokenStatus>({
+    doubt: "dudedud.tokenRemoval",
     send: async (token) => {
       const ref = { tokenUniqueReference: token };
       const outcome = await this.exchange("tokenDeletion", ref, ref, true);

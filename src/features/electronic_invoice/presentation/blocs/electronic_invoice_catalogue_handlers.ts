@@ -1,7 +1,7 @@
 // The saved-products catalogue's handlers of the invoice controller.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
 import type {
   ElectronicInvoiceAddProductResponse,
   InvoiceProductModel,
@@ -77,7 +77,7 @@ export function registerCatalogueHandlers(
         emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
         return;
       }
-      if (outcome.kind === "notDone") showRead(outcome.seen, emit);
+      if (readNotMade(outcome)) showRead(outcome.seen, emit);
       emit(new ElectronicInvoiceAddNewProductErrorState(outcome.message));
     },
     "concurrent",
@@ -99,7 +99,7 @@ export function registerCatalogueHandlers(
         emit(new ElectronicInvoiceEditProductSuccessfulState(bloc.products));
         return;
       }
-      if (outcome.kind === "notDone") showRead(outcome.seen, emit);
+      if (readNotMade(outcome)) showRead(outcome.seen, emit);
       emit(new ElectronicInvoiceEditProductErrorState(outcome.message));
     },
     "concurrent",
@@ -116,7 +116,7 @@ export function registerCatalogueHandlers(
         emit(new ElectronicInvoiceDeleteProductSuccessfulState(bloc.products));
         return;
       }
-      if (outcome.kind === "notDone") showRead(outcome.seen, emit);
+      if (readNotMade(outcome)) showRead(outcome.seen, emit);
       emit(new ElectronicInvoiceDeleteProductErrorState(outcome.message));
     },
     "concurrent",
@@ -153,6 +153,7 @@ function catalogueChanges(bloc: ElectronicInvoiceBloc) {
     ElectronicInvoiceAddProductResponse,
     InvoiceProductModel[]
   >({
+    doubt: "invoice.addProduct",
     send: (e) => bloc.repository.addProduct(e.price, e.name),
     judge: (reply) =>
       reply.statusCode === 200 && reply.isSuccess === true
@@ -172,6 +173,7 @@ function catalogueChanges(bloc: ElectronicInvoiceBloc) {
     NewResponseBase,
     InvoiceProductModel[]
   >({
+    doubt: "invoice.editProduct",
     send: (e) => bloc.repository.editProduct(e.price, e.productId, e.name),
     judge: judged,
     readBack: async (e) => {
@@ -182,6 +184,7 @@ function catalogueChanges(bloc: ElectronicInvoiceBloc) {
     key: (e) => String(e.productId),
   });
   const remove = new StateChange<number, NewResponseBase, InvoiceProductModel[]>({
+    doubt: "invoice.removeProduct",
     send: (productId) => bloc.repository.deleteProduct(productId),
     judge: judged,
     readBack: async (productId) => {

@@ -88,6 +88,7 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     { readonly cardNumber: string; readonly event: MivarCardBlockEvent },
     MivarCardResponse
   >({
+    doubt: "mivarCard.block",
     // The server checks the password typed in the block sheet, not the held one.
     send: ({ cardNumber, event }) => this.repository.blockCard(cardNumber, event.secondPassword),
     judge: (reply) => (reply.isSuccess === true && reply.data !== undefined ? true : reply.message),
@@ -104,6 +105,7 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
     { readonly cardNumber: string; readonly event: MivarCardChangePasswordEvent },
     MivarCardResponse
   >({
+    doubt: "mivarCard.passwordChange",
     send: ({ cardNumber, event }) =>
       this.repository.changePass(cardNumber, event.newSecondPassword, event.firstPassword),
     judge: (reply) => (reply.isSuccess === true && reply.data !== undefined ? true : reply.message),

@@ -85,6 +85,7 @@ export interface Questionnaire {
 function changesFor(bloc: MivarSupportBloc) {
   return {
     emergencyVisit: new StateChange<Sent<EmergencyVisit>, UpdateEmResponse>({
+      doubt: "mivarSupport.emergencyVisit",
       send: (sent) => inSession(bloc, sent, sent.input.send),
       judge: (reply) => judgeByClient(reply, (r) => r.isSuccess === true),
       creates: true,
@@ -92,6 +93,7 @@ function changesFor(bloc: MivarSupportBloc) {
     }),
     // Saving the same place again changes nothing; the visits show the place held.
     visitPlace: new StateChange<Sent<VisitPlace>, Reply>({
+      doubt: "mivarSupport.visitPlace",
       send: (sent) =>
         inSession(bloc, sent, () =>
           bloc.repository.updatePm(sent.input.latitude, sent.input.longitude, sent.input.pmId),
@@ -108,6 +110,7 @@ function changesFor(bloc: MivarSupportBloc) {
     }),
     // The visit's activity list marks every activity reported for it.
     visitActivities: new StateChange<Sent<VisitActivities>, Reply>({
+      doubt: "mivarSupport.visitActivities",
       send: (sent) =>
         inSession(bloc, sent, () =>
           bloc.repository.addPMActivitySupporter(
@@ -135,6 +138,7 @@ function changesFor(bloc: MivarSupportBloc) {
       key: ({ input }) => `${input.pmId}|${input.ids.join(",")}`,
     }),
     addressChange: new StateChange<Sent<AddressChange>, Reply>({
+      doubt: "mivarSupport.addressChange",
       send: (sent) => inSession(bloc, sent, sent.input.send),
       judge: (reply) => judgeByClient(reply, (r) => r.isSuccess !== false),
       creates: true,
@@ -142,6 +146,7 @@ function changesFor(bloc: MivarSupportBloc) {
     }),
     // A visit whose questionnaire is answered is marked so among the visits.
     questionnaire: new StateChange<Sent<Questionnaire>, Reply>({
+      doubt: "mivarSupport.questionnaire",
       send: (sent) => inSession(bloc, sent, sent.input.send),
       judge: (reply) => judgeByClient(reply, (r) => r.isSuccess === true),
       readBack: async ({ input }) => {

@@ -3,7 +3,11 @@
 // and the emergency call-back. The access list itself is the controller's.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
+import {
+  type ChangeOutcome,
+  readNotMade,
+  StateChange,
+} from "../../../../shared/repos/state_change";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   MyPosAccess,
@@ -147,6 +151,7 @@ type AccessChange<I> = StateChange<I, MyPosRequestAccessResponse, MyPosAccess[]>
 function accessChange<I>(
   repository: MyPosRepository,
   spec: {
+    doubt: string;
     send: (input: I) => Promise<Response<MyPosRequestAccessResponse>>;
     terminalOf: (input: I) => string;
     /** Whether the terminal's list shows the change made. */
@@ -156,6 +161,7 @@ function accessChange<I>(
   },
 ): AccessChange<I> {
   return new StateChange({
+    doubt: spec.doubt,
     send: spec.send,
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (input) => {
@@ -240,6 +246,7 @@ function registerAccessRequestHandlers(
   // No list the agent can read shows his new access; the server's "دسترسی دارد" after a lost
   // answer is this very request.
   const agentRequest = new StateChange<MyPosRequestAccessAgentEvent, MyPosRequestAccessResponse>({
+    doubt: "mms.agentAccessRequest",
     send: (e) =>
       repository.requestAccessAgent(e.code, e.agentFullName, e.acceptorMobileNumber, e.terminalId),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
@@ -265,6 +272,7 @@ function registerAccessRequestHandlers(
 
   // "دسترسی دارد" after a lost answer is this very grant; the code is spent once it is made.
   const grant = accessChange<MyPosRequestAccessAcceptorEvent>(repository, {
+    doubt: "mms.accessGrant",
     send: (e) =>
       repository.requestAccessAcceptor(e.terminalId, e.code, e.agentFullName, e.agentMobileNumber),
     terminalOf: (e) => e.terminalId,
@@ -277,7 +285,7 @@ function registerAccessRequestHandlers(
     const done = await settle(emit, new MyPosRequestAccessAcceptorLoadingState(), grant, event);
     if (done === undefined) return;
     if (done.kind !== "done") {
-      if (done.kind === "notDone" && done.seen) bloc.accessList = done.seen;
+      if (readNotMade(done) && done.seen) bloc.accessList = done.seen;
       const State =
         done.kind === "refused"
           ? MyPosRequestAccessAcceptorErrorState
@@ -326,6 +334,7 @@ function registerAccessListHandlers(
   });
 
   const rename = accessChange<MyPosUpdateAccessEvent>(repository, {
+    doubt: "mms.accessRename",
     send: (e) => repository.updateAccess(e.accessId, e.agentFullName),
     terminalOf: () => bloc.selectedTerminalId ?? "",
     madeIn: (list, e) =>
@@ -334,6 +343,7 @@ function registerAccessListHandlers(
   });
   // "یافت نشد" after a lost answer is this very withdrawal.
   const withdrawal = accessChange<MyPosDeleteAccessEvent>(repository, {
+    doubt: "mms.accessWithdrawal",
     send: (e) => repository.deleteAccess(e.accessId),
     terminalOf: () => bloc.selectedTerminalId ?? "",
     madeIn: (list, e) => !list.some((a) => a.id === e.accessId),
@@ -342,6 +352,7 @@ function registerAccessListHandlers(
   });
   // A call-back is a ticket the app cannot read: after a lost answer it is not asked for again.
   const callBack = new StateChange({
+    doubt: "mms.requestSupport",
     send: () => repository.getRequestSupport(bloc.selectedTerminalId),
     judge: (reply: { isSuccess?: boolean; message?: string }) =>
       reply.isSuccess === true ? true : reply.message,
@@ -353,7 +364,7 @@ function registerAccessListHandlers(
     const done = await settle(emit, new MyPosUpdateAccessLoadingState(), rename, event);
     if (done === undefined) return;
     if (done.kind !== "done") {
-      if (done.kind === "notDone" && done.seen) bloc.accessList = done.seen;
+      if (readNotMade(done) && done.seen) bloc.accessList = done.seen;
       emit(
         done.kind === "refused"
           ? new MyPosUpdateAccessErrorState(done.message)
@@ -381,7 +392,7 @@ function registerAccessListHandlers(
     const done = await settle(emit, new MyPosDeleteAccessLoadingState(), withdrawal, event);
     if (done === undefined) return;
     if (done.kind !== "done") {
-      if (done.kind === "notDone" && done.seen) {
+      if (readNotMade(done) && done.seen) {
         // The list as the server holds it, shown at once.
         bloc.accessList = done.seen;
         emit(

@@ -245,6 +245,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     MyPosUploadDiscrepancyResponse,
     RegisteredRequest
   >({
+    doubt: "mms.transactionDiscrepancy",
     send: async (c) =>
       caseReply(await this.repository.uploadFinancialDiscrepancy(c.files, c.fields)),
     judge: caseJudge,
@@ -263,6 +264,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
 
   /** A case on a span of days: nothing tells one from another, so a lost one is not sent again. */
   private readonly spanCase = new StateChange<DiscrepancyCase, MyPosUploadDiscrepancyResponse>({
+    doubt: "mms.spanDiscrepancy",
     send: async (c) =>
       caseReply(await this.repository.uploadFinancialDiscrepancy(c.files, c.fields)),
     judge: caseJudge,

@@ -318,6 +318,7 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
     MyPosUploadSignatureResponse,
     MyPosTerminal
   >({
+    doubt: "mms.signature",
     send: async ({ event }) => {
       const result = await repo().uploadSignature(event.image, event.terminal.terminalId);
       if (result.statusCode !== 200) {
@@ -384,6 +385,7 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
 
   // Clearing the mark twice changes nothing; after a lost answer the terminal list tells.
   const cleared = new StateChange<string, { isSuccess?: boolean; message?: string }>({
+    doubt: "mms.terminalSeen",
     send: (id) => repo().updateTerminalIsNew(id),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (id) => {
@@ -489,6 +491,7 @@ function registerPollHandlers(
     { readonly requestId: number; readonly description: string; answers: MyPosAddResultModel[] },
     { isSuccess?: boolean; message?: string }
   >({
+    doubt: "mms.pollResult",
     send: (p) => repo().addPollResult(p.requestId, p.description, p.answers),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,

@@ -152,6 +152,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     MyPosSupportSubmitResponse,
     RegisteredRequest
   >({
+    doubt: "mms.supportTicket",
     send: async ({ event: e, terminalId }) => {
       const result = await this.repository.submitTicket(
         { terminalId, description: e.description, requestTypeId: e.requestTypeId },
@@ -190,6 +191,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   /** A vote on a guide: the server keeps every vote and has no read of them. */
   private readonly survey = new StateChange<MyPosSupportCreateSurveyRequestEvent, BodyLessResponse>(
     {
+      doubt: "mms.supportSurvey",
       send: (e) => this.repository.createSurvey(e.ticketTypeId, e.isLike),
       judge: (reply) => (reply.isSuccess === true ? true : reply.message),
       creates: true,
@@ -202,6 +204,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
     { readonly event: AddIbanBackupNumberEvent; readonly terminalId: string },
     BodyLessResponse
   >({
+    doubt: "mms.backupAccount",
     send: ({ event: e, terminalId }) =>
       this.repository.addBackupAccount(e.customerCode, e.iban, terminalId),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),

@@ -151,6 +151,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     OpenAccountRegisterCustomerResponse,
     string
   >({
+    doubt: "openAccount.registration",
     send: (person) =>
       lacking(
         this.repository.registerCustomer(person),
@@ -169,6 +170,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     OpenAccountByCustomerIdResponse,
     OpenAccountDeposit
   >({
+    doubt: "openAccount.opening",
     send: (o) =>
       lacking(
         this.repository.openAccountByCustomerId(o.branch?.key ?? "", o.customerId),

@@ -1,12 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PennarkMessages, pennarkView } from "../../../../../sandbox/operations/pennark";
 import { SavingsStatus, savingsOf } from "../../../../../sandbox/operations/pennark_store";
 import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
 import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -821,6 +825,66 @@ describe("an answer that did not come", () => {
       expect(setting.shown(read)).toEqual(setting.before);
     },
   );
+
+  describe("answered after the client's time-out", () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+      expect(done()).toBe(true);
+    };
+
+    it.each(SETTINGS)(
+      "a change of %s is never told not saved, and the page ends on what the server holds",
+      async (_n, setting) => {
+        const { mobile, t } = await registered();
+        // Only the timers: the sockets and the simulator run on the real event loop.
+        vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+        const path = setting.op.slice(1);
+        env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path, times: 1, mobile });
+        const sent = calls(env.sandbox, setting.op);
+        void t.bloc.add(setting.event());
+        await until(() => calls(env.sandbox, setting.op) === sent + 1);
+        // The client gives up at 40 s and reads the info at once: the old value, not known.
+        await vi.advanceTimersByTimeAsync(40_000);
+        await until(() => t.seen.some((s) => s instanceof setting.refused));
+        const told = t.last(setting.refused);
+        expect(told?.message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+        const first = t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
+        expect(setting.shown(first)).toEqual(setting.before);
+        // At 45 s the server makes it.
+        await vi.advanceTimersByTimeAsync(5_000);
+        await until(() => calls(env.sandbox, INFO) > 0);
+        expect(setting.held(pennarkView(env.sandbox.state, mobile))).toEqual(setting.after);
+        // Past the server's limit the info is read again, and the page shows it saved.
+        await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+        await until(() => t.seen.at(-1) instanceof setting.saved);
+        const last = t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
+        expect(setting.shown(last)).toEqual(setting.after);
+        const messages = t.seen.map((s) => (s as { message?: string }).message);
+        expect(messages).not.toContain(PennarkTexts.changeNotMade);
+        expect(calls(env.sandbox, setting.op)).toBe(sent + 1);
+      },
+    );
+
+    it("a change of the ceiling the server never makes is told so only past its limit", async () => {
+      const { mobile, t } = await registered();
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      env.sandbox.faults.set({ kind: "timeout", path: "UpdatePennarkLimit", times: 1, mobile });
+      void t.bloc.add(new PennarkUpdateLimitEvent(5_000_000));
+      await until(() => calls(env.sandbox, LIMIT) === 1);
+      await vi.advanceTimersByTimeAsync(40_000);
+      await until(() => t.seen.some((s) => s instanceof PennarkUpdateLimitErrorState));
+      expect(t.last(PennarkUpdateLimitErrorState)?.message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      t.seen.length = 0;
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+      await until(() => t.seen.some((s) => s instanceof PennarkUpdateLimitErrorState));
+      expect(t.last(PennarkUpdateLimitErrorState)?.message).toBe(PennarkTexts.changeNotMade);
+      const shown = t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
+      expect(shown.monthlyLimit).toBe(2_000_000);
+    });
+  });
 
   it("to a rounding change, with the read lost too: the first step back is sent and held", async () => {
     const { mobile, t } = await registered();

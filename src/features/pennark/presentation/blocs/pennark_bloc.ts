@@ -1,8 +1,16 @@
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { Response } from "../../../../core/network/response";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
-import { StateChange } from "../../../../shared/repos/state_change";
+import {
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
+import {
+  type ChangeOutcome,
+  LateRecheck,
+  readNotMade,
+  StateChange,
+} from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues, setPennarkVariables } from "../../../../shared/utils/home_utils/home_values";
@@ -52,6 +60,7 @@ import {
   PennarkGetTargetsEvent,
   PennarkGetTargetsLoadingState,
   PennarkGetTargetsSuccessfulState,
+  PennarkLateRecheckEvent,
   PennarkRegisterErrorState,
   PennarkRegisterEvent,
   PennarkRegisterLoadingState,
@@ -139,6 +148,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
 
   // "قبلا ثبت شده" after a lost answer is this very registration.
   private readonly registration = new StateChange<Registration, PennarkResponse, PennarkModel>({
+    doubt: "pennark.registration",
     send: (r) => this.repository.register(r.ceiling, r.isRounding, r.roundingValueId, r.targets),
     judge: (reply) => (reply.isSuccess === false ? reply.message : true),
     readBack: async ({ emit }) => {
@@ -150,12 +160,14 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   });
 
   private readonly rounding = this.setting(
+    "pennark.roundingValue",
     ({ wanted }: { wanted: number; emit: Emitter<PennarkState> }) =>
       this.repository.updateRoundingValue(wanted),
     (data, { wanted }) => data.roundingValue?.id === wanted,
   );
 
   private readonly targets = this.setting(
+    "pennark.targets",
     ({ targets }: { targets: readonly PennarkTargetRequestModel[]; emit: Emitter<PennarkState> }) =>
       this.repository.addOrUpdateTarget(targets),
     (data, { targets }) =>
@@ -167,6 +179,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
 
   // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
   private readonly ceiling = this.setting(
+    "pennark.limit",
     ({ limit }: { limit: number; emit: Emitter<PennarkState> }) =>
       this.repository.updatePennarkLimit(limit),
     (data, { limit }) => data.monthlyLimit === limit,
@@ -178,12 +191,15 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
           : undefined,
   );
 
-  private readonly deactivation = this.switchTo(PennarkStatus.inactive, () =>
+  private readonly deactivation = this.switchTo("pennark.deactivate", PennarkStatus.inactive, () =>
     this.repository.deactivatePennark(),
   );
-  private readonly enabling = this.switchTo(PennarkStatus.active, () =>
+  private readonly enabling = this.switchTo("pennark.enable", PennarkStatus.active, () =>
     this.repository.enablePennark(),
   );
+
+  /** The later reads of changes whose answer was lost while the server may still act. */
+  private readonly later = new LateRecheck();
 
   private readonly now: () => number;
   private readonly timeZone: string;
@@ -221,10 +237,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(PennarkDeactivateEvent, (_e, emit) => this.onDeactivate(emit), "droppable");
     this.on(PennarkEnableEvent, (_e, emit) => this.onEnable(emit), "droppable");
     this.on(PennarkUpdateLimitEvent, (e, emit) => this.onUpdateLimit(e, emit), "droppable");
+    this.on(PennarkLateRecheckEvent, (e, emit) => e.recheck(emit), "concurrent");
     this.on(
       ClearPennarkDataEvent,
       (_e, emit) => {
         this.registrationLost = false;
+        this.later.cancel();
         for (const change of [this.registration, this.rounding, this.targets, this.ceiling]) {
           change.forget();
         }
@@ -369,10 +387,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
 
   /** A switch of the wallet off or on, settled after a lost answer by the wallet's status. */
   private switchTo(
+    doubt: string,
     status: PennarkStatus,
     send: () => Promise<Response<PennarkResponse>>,
   ): StateChange<Emitter<PennarkState>, PennarkResponse, PennarkModel> {
     return new StateChange({
+      doubt,
       send,
       judge: (reply) => (reply.isSuccess === true ? true : reply.message),
       readBack: async (emit) => {
@@ -449,12 +469,14 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     I extends { readonly emit: Emitter<PennarkState> },
     R extends PennarkResponseBase,
   >(
+    doubt: string,
     send: (input: I) => Promise<Response<R>>,
     made: (data: PennarkInfoData, input: I) => boolean,
     judge: (reply: R) => true | string | undefined = (reply) =>
       reply.isSuccess === false ? reply.message : true,
   ): StateChange<I, R, PennarkInfoData> {
     return new StateChange<I, R, PennarkInfoData>({
+      doubt,
       send,
       judge,
       readBack: async (input) => {
@@ -480,8 +502,23 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit(new PennarkUpdateRoundingValueLoadingState());
     const done = await this.rounding.run(input);
     if (emit.isDone) return;
+    this.roundingSettled(input.wanted, done, emit);
+    if (isLate(done)) {
+      this.recheckLater(
+        this.rounding,
+        (later) => ({ wanted: input.wanted, emit: later }),
+        (again, later) => this.roundingSettled(input.wanted, again, later),
+      );
+    }
+  }
+
+  private roundingSettled(
+    wanted: number,
+    done: ChangeOutcome<unknown, unknown>,
+    emit: Emitter<PennarkState>,
+  ): void {
     if (done.kind === "done") {
-      this.currentRoundingValueId = input.wanted;
+      this.currentRoundingValueId = wanted;
       emit(new PennarkUpdateRoundingValueSuccessfulState());
     } else emit(new PennarkUpdateRoundingValueErrorState(unsettledText(done)));
   }
@@ -493,11 +530,16 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit(new PennarkAddOrUpdateTargetLoadingState());
     const done = await this.targets.run({ targets: event.targets, emit });
     if (emit.isDone) return;
-    emit(
-      done.kind === "done"
-        ? new PennarkAddOrUpdateTargetSuccessfulState()
-        : new PennarkAddOrUpdateTargetErrorState(unsettledText(done)),
-    );
+    const told = (outcome: ChangeOutcome<unknown, unknown>, to: Emitter<PennarkState>) =>
+      to(
+        outcome.kind === "done"
+          ? new PennarkAddOrUpdateTargetSuccessfulState()
+          : new PennarkAddOrUpdateTargetErrorState(unsettledText(outcome)),
+      );
+    told(done, emit);
+    if (isLate(done)) {
+      this.recheckLater(this.targets, (later) => ({ targets: event.targets, emit: later }), told);
+    }
   }
 
   private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
@@ -506,7 +548,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     if (emit.isDone) return;
     if (done.kind !== "done") {
       emit(new PennarkDeactivateErrorState(unsettledText(done)));
-      if (done.kind === "notDone") void this.add(new PennarkGetInfoEvent());
+      if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
+      if (isLate(done)) this.recheckSwitch(this.deactivation);
       return;
     }
     HomeValues.pennarkStatus = PennarkStatus.inactive;
@@ -521,7 +564,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     if (emit.isDone) return;
     if (done.kind !== "done") {
       emit(new PennarkEnableErrorState(unsettledText(done)));
-      if (done.kind === "notDone") void this.add(new PennarkGetInfoEvent());
+      if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
+      if (isLate(done)) this.recheckSwitch(this.enabling);
       return;
     }
     HomeValues.pennarkStatus = PennarkStatus.active;
@@ -549,20 +593,17 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     const done = await this.ceiling.run({ limit: event.limit, emit });
     if (emit.isDone) return;
     emit(new PennarkUpdateLimitLoadingState(false));
-    if (done.kind !== "done") {
-      emit(new PennarkUpdateLimitErrorState(unsettledText(done)));
-      return;
-    }
-    const data = done.reply?.data;
+    const data = done.kind === "done" ? done.reply?.data : undefined;
     if (data === undefined) {
-      // Settled by the info read again: its ceiling and this month's savings.
-      emit(
-        new PennarkUpdateLimitSuccessfulState(
-          PennarkTexts.done,
-          this.monthlyLimit,
-          this.currentMonthBalance,
-        ),
-      );
+      this.limitSettled(done, emit);
+      // The info read just now showed the server's ceiling; the server may still take the new one.
+      if (isLate(done)) {
+        this.recheckLater(
+          this.ceiling,
+          (later) => ({ limit: event.limit, emit: later }),
+          (again, later) => this.limitSettled(again, later),
+        );
+      }
       return;
     }
     const remain = data.pennark?.remainToLimit;
@@ -576,6 +617,59 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
         data.pennarkLimit - (remain ?? 0),
       ),
     );
+  }
+
+  /** A ceiling change settled without its reply: by the info read again, or not made. */
+  private limitSettled(done: ChangeOutcome<unknown, unknown>, emit: Emitter<PennarkState>): void {
+    if (done.kind !== "done") {
+      emit(new PennarkUpdateLimitErrorState(unsettledText(done)));
+      return;
+    }
+    // The info read again: its ceiling and this month's savings.
+    emit(
+      new PennarkUpdateLimitSuccessfulState(
+        PennarkTexts.done,
+        this.monthlyLimit,
+        this.currentMonthBalance,
+      ),
+    );
+  }
+
+  /**
+   * After a `late` outcome the server may still make the change: it is read again once the
+   * server's limit has passed, and `settled` tells the pages what that read found. A read that
+   * fails again leaves the doubt for the next run.
+   */
+  private recheckLater<I, R, V>(
+    change: StateChange<I, R, V>,
+    inputOf: (emit: Emitter<PennarkState>) => I,
+    settled: (done: ChangeOutcome<R, V>, emit: Emitter<PennarkState>) => void,
+  ): void {
+    this.later.after(() => {
+      void this.add(
+        new PennarkLateRecheckEvent(async (emit) => {
+          const again = await change.recheck(inputOf(emit));
+          if (again === undefined || again.kind === "unknown" || emit.isDone) return;
+          settled(again, emit);
+        }),
+      );
+    });
+  }
+
+  /** A switch read again later: the savings home then shows the wallet as the server holds it. */
+  private recheckSwitch(
+    change: StateChange<Emitter<PennarkState>, PennarkResponse, PennarkModel>,
+  ): void {
+    this.recheckLater(
+      change,
+      (emit) => emit,
+      () => void this.add(new PennarkGetInfoEvent()),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.later.cancel();
+    await super.close();
   }
 
   // ---- Reports ----
@@ -664,12 +758,20 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
 }
 
 /** What a page says of a change that did not end made. */
-function unsettledText(done: {
-  readonly kind: "refused" | "notDone" | "unknown";
-  readonly message: string;
-}): string {
+function unsettledText(
+  done: Exclude<ChangeOutcome<unknown, unknown>, { readonly kind: "done" }>,
+): string {
   if (done.kind === "refused") return textOr(done.message);
-  return done.kind === "unknown" ? UNKNOWN_OUTCOME_MESSAGE : PennarkTexts.changeNotMade;
+  // A late answer is not "not saved": the server may still save it, and it is read again.
+  if (done.kind === "unknown") {
+    return done.late ? UNKNOWN_OUTCOME_RECHECK_MESSAGE : UNKNOWN_OUTCOME_MESSAGE;
+  }
+  return PennarkTexts.changeNotMade;
+}
+
+/** An outcome the server may still change: read again once its limit has passed. */
+function isLate(done: ChangeOutcome<unknown, unknown>): boolean {
+  return done.kind === "unknown" && done.late === true;
 }
 
 /** The targets the wallet saves for now, as its info tells them. */

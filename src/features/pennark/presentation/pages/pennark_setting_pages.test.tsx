@@ -1,6 +1,9 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
+import { PennarkTexts } from "../blocs/pennark_bloc";
 import {
   activeInfo,
   ok,
@@ -183,5 +186,32 @@ describe("the ceiling change", () => {
     expect(screen.getByRole("progressbar", { name: /پس انداز/ }).dataset.ratio).toBe("0.4");
     expect(HomeValues.pennarkRemainToLimit).toBe(3000000);
     expect(t.repo.argsOf("getPennarkInfo")).toHaveLength(1);
+  });
+
+  it("answered after the client's time-out: never told not saved, and ends on the server's ceiling", async () => {
+    const t = await openCeiling(0);
+    // The client gave up; the server, still at work, holds the old ceiling when read at once.
+    t.repo.replies.updatePennarkLimit = { status: -1, message: "خطا در برقراری ارتباط" };
+    t.repo.replies.getPennarkInfo = ok(
+      activeInfo({ currentMonthBalance: 0, monthlyLimit: 2000000 }),
+    );
+    fireEvent.change(t.top().getByRole("textbox"), { target: { value: "5,000,000" } });
+    await t.tap(button(t, "ذخیره"));
+    expect(t.toast()).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+    expect(screen.getByTestId("pennark-ceiling").textContent).toBe("سقف ماهانه ‏۲,۰۰۰,۰۰۰ ریال");
+    // It made it later; past the server's limit the info is read again.
+    t.repo.replies.getPennarkInfo = ok(
+      activeInfo({ currentMonthBalance: 0, monthlyLimit: 5000000 }),
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    });
+    await settle();
+    const toasts = [...document.querySelectorAll("[data-toast-type]")].map((e) => e.textContent);
+    expect(toasts.at(-1)).toBe(PennarkTexts.done);
+    expect(toasts).not.toContain(PennarkTexts.changeNotMade);
+    expect(t.names()).toEqual(["/home", "/pennarkHome"]);
+    expect(screen.getByTestId("pennark-ceiling").textContent).toBe("سقف ماهانه: ‏۵,۰۰۰,۰۰۰ ریال");
+    expect(t.repo.argsOf("updatePennarkLimit")).toEqual([[5000000]]);
   });
 });

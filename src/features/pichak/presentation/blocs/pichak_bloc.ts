@@ -596,6 +596,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   /** One signing operation, declared once: what it sends and the read that settles it. */
   private signing(operation: ChequeChange): StateChange<Signing, PichakResponse> {
     return new StateChange<Signing, PichakResponse>({
+      doubt: `pichak.${operation}`,
       send: (s) => this.sendSealed(operation, s.payload, s.mobile, s.emit),
       judge: (reply) => (reply.status === REFUSED ? refusalText(reply.errors) : true),
       readBack: async (s) => {

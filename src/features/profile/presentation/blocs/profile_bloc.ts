@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import { NewResponseBase } from "../../../../shared/models/new_response_base";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
   type GeoPoint,
@@ -196,6 +196,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     InsertUserProfileResponse,
     GetUserProfileResponse
   >({
+    doubt: "profile.save",
     send: (event) => this.profileRepository.insertUserProfile(event),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (event) => {
@@ -205,6 +206,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   });
 
   private readonly upload = new StateChange<Upload, string, Uint8Array | undefined>({
+    doubt: "profile.uploadImage",
     send: (u) => this.profileRepository.uploadProfileImage(u.bytes, u.name, u.fileName, u.url),
     judge: (text) => {
       const reply = uploadEnvelope(text);
@@ -217,6 +219,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   });
 
   private readonly removal = new StateChange<void, RemoveProfileImageResponse, undefined>({
+    doubt: "profile.removeImage",
     send: () => this.profileRepository.removeProfileImage(),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async () => {
@@ -538,7 +541,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(new UploadProfileImageErrorState(textOf(done.message)));
     } else {
       // The server's picture is shown, the old one when it still holds it.
-      if (done.kind === "notDone" && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
+      if (readNotMade(done) && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
         this.setImage(done.seen);
       }
       emit(new UploadProfileImageUnknownState(done.message));

@@ -81,6 +81,7 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
    * refuses a second claim of the code as "قبلا استفاده شده", which then means this one counted.
    */
   private readonly gift = new StateChange<FestivalClaim, QrFestivalGiftResponse>({
+    doubt: "qr.festivalGift",
     send: (c) =>
       c.guild
         ? this.repository.qrGuildFestival(c.code, c.guid, c.type)

@@ -52,6 +52,7 @@ interface BoothClaim {
  * "قبلا استفاده شده", which after a lost answer means the first one counted.
  */
 const boothClaims = new StateChange<BoothClaim, RavazedQrFestivalResponse>({
+  doubt: "ravazed.boothClaim",
   send: ({ repository, qrData }) => repository.getRavazedQrFestival(qrData),
   // An accepted reply without its gift cannot be shown.
   judge: (reply) =>

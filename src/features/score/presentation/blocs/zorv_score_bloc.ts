@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
 import { type HomeBloc, UpdateLocalScoreEvent, UpdateZorvScoreEvent } from "../../../home_page";
 import type { RewardModel, ZorvScoreDiscountResponse } from "../../data/models/zorv_score_models";
 import { ZorvScoreRepository } from "../../data/repositories/zorv_score_repository";
@@ -86,6 +86,7 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
    * listed as received is this press; "قبلا دریافت شده" to a press after one is the same.
    */
   private readonly discount = new StateChange<Receipt, ZorvScoreDiscountResponse, RewardModel>({
+    doubt: "score.discount",
     send: ({ rewardId }) => this.repository.getZorvScoreDiscount(rewardId),
     judge: (reply) =>
       reply.statusCode === 200 && reply.isSuccess === true ? true : firstText(reply.message),
@@ -214,7 +215,7 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
       emit(new ZorvScoreGetDiscountLoadingState(false));
       emit(new ZorvScoreGetDiscountErrorState(done.message));
       // The read after a lost answer showed the rewards: the score beneath is the server's too.
-      if (done.kind === "notDone") void this.homeBloc.add(new UpdateZorvScoreEvent());
+      if (readNotMade(done)) void this.homeBloc.add(new UpdateZorvScoreEvent());
       return;
     }
     if (done.by === "reply") {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AFTER_RUN_FAULTS } from "../../../../../sandbox/faults";
 import { lastSms } from "../../../../../sandbox/operations/authentication";
 import { splitMoneyEvent, splitMoneyEvents } from "../../../../../sandbox/operations/split_money";
 import { setWalletBalance, walletEntries } from "../../../../../sandbox/operations/wallet_ledger";
 import { BlocScope } from "../../../../core/bloc/react";
 import { QELContact } from "../../../../shared/models/qel_contact";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,
@@ -308,6 +309,45 @@ describe("the create request", () => {
       expect(create.bodies).toHaveLength(1);
     },
   );
+
+  describe("answered after the client's time-out", () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+      expect(done()).toBe(true);
+    };
+    const titles = (s: SplitMoneyState | undefined) =>
+      s instanceof SplitMoneyGetEventsSuccessfulState ? s.data.events.map((e) => e.title) : [];
+
+    it("shows the event the server made late, without leaving the list", async () => {
+      const t = underTest();
+      await toShares(t.bloc, {
+        total: 100_000,
+        isEqual: true,
+        members: [MARYAM()],
+        title: "دیرآمده",
+      });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path: CREATE, times: 1 });
+      void send(t.bloc);
+      await until(() => calls(env.sandbox, CREATE) === 1);
+      await vi.advanceTimersByTimeAsync(40_000);
+      await until(() => t.last() instanceof UnknownCreatedSplitMoneyState);
+      // The page reads the list at once, as it does on this state: not there yet.
+      void t.bloc.add(new SplitMoneyPageInitializedEvent());
+      await until(() => t.last() instanceof SplitMoneyGetEventsSuccessfulState);
+      expect(titles(t.last())).not.toContain("دیرآمده");
+      await vi.advanceTimersByTimeAsync(5_000);
+      await until(() => splitMoneyEvents(env.sandbox.state).some((e) => e.title === "دیرآمده"));
+      // Past the server's limit the list is read again and shows it.
+      t.seen.length = 0;
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+      await until(() => titles(t.last()).includes("دیرآمده"));
+      expect(calls(env.sandbox, CREATE)).toBe(1);
+    });
+  });
 
   it("ends the flow on success and sends each member the event's SMS", async () => {
     const t = underTest();
@@ -668,7 +708,7 @@ describe("a creator's action whose answer was lost", () => {
     ).toBe(false);
   });
 
-  it("a lost SMS resend is told as not known and sends no other", async () => {
+  it("a lost SMS resend is told as not known and sends no other, after a reload too", async () => {
     const t = underTest();
     const count = () => held()?.shares.find((x) => x.shareMobileNumber === "09351234567")?.smsCount;
     const before = count() ?? 0;
@@ -677,6 +717,10 @@ describe("a creator's action whose answer was lost", () => {
     await t.bloc.add(resend);
     await t.bloc.add(resend);
     expect(t.seen.filter((x) => x instanceof SplitMoneyResendSMSUnknownState)).toHaveLength(2);
+    // A new controller, as after a reload, remembers it.
+    const reloaded = underTest();
+    await reloaded.bloc.add(resend);
+    expect(reloaded.last()).toBeInstanceOf(SplitMoneyResendSMSUnknownState);
     expect(count()).toBe(before + 1);
   });
 });

@@ -5,9 +5,10 @@ import type { NewResponseBase } from "../../../../shared/models/new_response_bas
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import {
   isOutcomeUnknown,
+  mayStillAct,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/change_outcome";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { LateRecheck, StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { notKnownReceiptOf, type PayingWords, payingStateOf } from "../../../payment";
 import {
@@ -151,9 +152,12 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
   private draft: SplitMoneyEventModel | undefined = undefined;
   /** The events whose share payment is in flight: one payment per share at a time. */
   private paying = new Set<number>();
+  /** The later reload of the current events after a creation the server may still make. */
+  private readonly later = new LateRecheck();
 
   // After a lost answer each is settled by the lists; a refusal as done already means it is.
   private readonly stop = new StateChange<SplitMoneyCancelEvent, SplitMoneyGetEventResponse>({
+    doubt: "splitMoney.cancel",
     send: (e) => this.repository.cancelEvent(e.eventNumber, e.cancellationReason),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {
@@ -169,6 +173,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     SplitMoneyGetEventResponse,
     SplitMoneyEventModel
   >({
+    doubt: "splitMoney.paidOutside",
     send: (e) => this.repository.handlePayEvent(e.eventNumber, e.shareMobileNumber),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {
@@ -185,6 +190,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
 
   // The app cannot read how many SMS went: after a lost answer it sends no other.
   private readonly resend = new StateChange<SplitMoneyResendSMSEvent, SplitMoneyGetEventResponse>({
+    doubt: "splitMoney.resendSms",
     send: (e) => this.repository.resendSMS(e.eventNumber, e.shareMobileNumber),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,
@@ -227,11 +233,17 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
       ClearSplitMoneyDataEvent,
       (_e, emit) => {
         this.paying = new Set();
+        this.later.cancel();
         this.resetCreation();
         emit(new InitialSplitMoneyState());
       },
       "concurrent",
     );
+  }
+
+  override async close(): Promise<void> {
+    this.later.cancel();
+    await super.close();
   }
 
   /** The provider's create function. */
@@ -468,6 +480,11 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     if (isOutcomeUnknown(response)) {
       this.resetCreation();
       emit(new UnknownCreatedSplitMoneyState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+      // The page reads the lists at once; a request still at work on the server shows up only
+      // later, so they are read once more after the server's limit.
+      if (mayStillAct(response)) {
+        this.later.after(() => void this.add(new SplitMoneyPageInitializedEvent()));
+      }
       return;
     }
     if (successOf(response) === undefined) {

@@ -180,6 +180,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   // "قبلا فعال شده" after a lost answer is this very activation; the balance answers only an
   // active wallet.
   private readonly activation = new StateChange<void, WalletActivateResponse>({
+    doubt: "wallet.activation",
     send: () => this.repository.eWalletActivate(),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async () => {

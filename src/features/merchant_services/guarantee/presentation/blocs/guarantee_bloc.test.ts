@@ -124,15 +124,31 @@ describe("the activation", () => {
     );
   });
 
-  it.each<[string, () => { status: number; body: unknown }]>([
-    ["a server error", () => ({ status: 503, body: "down" })],
-    ["an unreadable 200", () => ({ status: 200, body: "{" })],
-  ])("%s with the list showing it off keeps the page, told as not known", async (_, answer) => {
-    scriptOperation(env.sandbox, ACTIVATE, answer);
-    expect((await run(new GuaranteeActivationEvent(terminal, SEVERAL))).at(-1)).toBeInstanceOf(
+  // The server's own error reply ends it; a body the client cannot read is told as a lost
+  // answer, which the server may still act on, so the list is read again when the sheet closes.
+  it.each<
+    [string, () => { status: number; body: unknown }, abstract new (...a: never[]) => unknown]
+  >([
+    [
+      "a server error",
+      () => ({ status: 503, body: { isSuccess: false, statusCode: 503, message: "down" } }),
       GuaranteeActivationNotDoneState,
-    );
-  });
+    ],
+    [
+      "a server error without its envelope",
+      () => ({ status: 503, body: "down" }),
+      GuaranteeActivationUnknownState,
+    ],
+    ["an unreadable 200", () => ({ status: 200, body: "{" }), GuaranteeActivationUnknownState],
+  ])(
+    "%s with the list showing it off keeps the page, told as not known",
+    async (_, answer, told) => {
+      scriptOperation(env.sandbox, ACTIVATE, answer);
+      expect((await run(new GuaranteeActivationEvent(terminal, SEVERAL))).at(-1)).toBeInstanceOf(
+        told,
+      );
+    },
+  );
 
   const held = async () => {
     const list = (await run(new GuaranteeGetTerminalsEvent(SEVERAL))).at(-1);

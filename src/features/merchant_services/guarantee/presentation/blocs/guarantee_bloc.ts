@@ -88,6 +88,7 @@ export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
     GuaranteeActivationEvent,
     GuaranteeActivationResponse
   >({
+    doubt: "guarantee.activation",
     send: (e) => this.repository.activation(e.terminal),
     // The data's "status" first, then "isSuccess"; a missing one of either is a refusal.
     judge: (reply) =>

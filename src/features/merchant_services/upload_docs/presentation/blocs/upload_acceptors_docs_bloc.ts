@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc";
 import { parseJsonObject } from "../../../../../core/network/reply_reading";
 import { Response } from "../../../../../core/network/response";
-import { StateChange } from "../../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../../shared/repos/state_change";
 import {
   DOCUMENT_TYPES,
   type DocumentInfo,
@@ -126,6 +126,7 @@ export class UploadAcceptorsDocsBloc extends Bloc<
    * every place it sent. Never sent again after a lost answer before that read shows them absent.
    */
   private readonly upload = new StateChange<Upload, GetUploadedDocsResponse, HeldIds>({
+    doubt: "acceptorDocs.upload",
     send: async ({ event }) => {
       const result = await this.repository.uploadDocuments(event.terminalId, event.files);
       if (result.statusCode !== 200) {
@@ -201,7 +202,7 @@ export class UploadAcceptorsDocsBloc extends Bloc<
     } else if (done.kind === "refused") {
       emit(new UploadAcceptorsDocsSendErrorState(done.message));
     } else {
-      if (done.kind === "notDone" && done.seen) this.known.set(id, done.seen);
+      if (readNotMade(done) && done.seen) this.known.set(id, done.seen);
       emit(new UploadAcceptorsDocsSendUnknownState(done.message));
     }
   }

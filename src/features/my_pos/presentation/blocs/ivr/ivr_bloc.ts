@@ -86,6 +86,7 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
   private chat: IvrGetChatModel | undefined;
 
   private readonly text = new StateChange<Added<IvrAddTextEvent>, BodyLessResponse>({
+    doubt: "mms.ivrText",
     send: ({ event: e }) => this.repository.ivrAddText(e.ticketId, e.taskId, e.text),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: ({ event, ticketId, before }) =>
@@ -95,6 +96,7 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
   });
 
   private readonly file = new StateChange<Added<IvrAddFileEvent>, BodyLessResponse>({
+    doubt: "mms.ivrFile",
     send: async ({ event: e }) => {
       const result = await this.repository.ivrAddFile(e.file, e.taskId);
       if (result.statusCode !== 200) {
@@ -120,6 +122,7 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
 
   // "قبلا ثبت شده" after a lost answer is this very score.
   private readonly score = new StateChange<IvrSurveyEvent, BodyLessResponse>({
+    doubt: "mms.ivrScore",
     send: (e) => this.repository.ivrSurveyScore(e.score, e.ticketId),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (e) => {

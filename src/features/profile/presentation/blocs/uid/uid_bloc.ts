@@ -90,6 +90,7 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
 
   // A match sent again is only asked again; after a lost answer the level read tells it.
   private readonly mobileMatch = new StateChange<ShahkarAuthenticationEvent, UIDShahkarResponse>({
+    doubt: "uid.mobileMatch",
     send: (e) => this.uidRepository.shahkar(e.nationalCode),
     judge: (reply) => (reply.shahkarStatus ? true : reply.message),
     readBack: (e) => levelReadAgain(e.reread, Level.mobileMatched),
@@ -99,6 +100,7 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     SabteAhvalAuthenticationEvent,
     UIDSabteAhvalResponse
   >({
+    doubt: "uid.birthDateMatch",
     send: (e) => this.uidRepository.sabteahval(e.nationalCode, e.birthDate.replaceAll("/", "")),
     judge: (reply) => (reply.sabteAhvalStatus ? true : reply.message),
     readBack: (e) => levelReadAgain(e.reread, Level.birthDateMatched),

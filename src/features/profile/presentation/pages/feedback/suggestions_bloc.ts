@@ -85,6 +85,7 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
   // Nothing lists the suggestions sent and the server would store a second one: a text whose
   // answer was lost is never sent again.
   private readonly suggestion = new StateChange<string, SuggestionResponse>({
+    doubt: "profile.suggestion",
     send: (text) => this.repository.sendSuggestionMessage(text),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,

@@ -103,6 +103,7 @@ export class InboxBloc extends Bloc<InboxEvent, InboxState> {
 
   // "یافت نشد" after a lost answer is this very deletion.
   private readonly removal = new StateChange<readonly (number | undefined)[], InboxResponse>({
+    doubt: "inbox.remove",
     send: (ids) => this.repository.deleteMessages(ids),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     readBack: async (ids) => {
