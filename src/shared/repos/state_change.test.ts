@@ -301,8 +301,11 @@ describe("StateChange: a lost answer outlives the page", () => {
     const again = await f.reload().run("t1");
     expect(again).toEqual({ kind: "unknown", message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE });
     expect(f.log).toEqual(["send t1"]);
-    // Kept under the declared kind and the record's key, and forgotten as a whole.
-    expect(doubtsOf("test.change").keys()).toEqual(["t1"]);
+    // Kept under the declared kind, the record's key hashed (it may be typed text), and
+    // forgotten as a whole.
+    const kept = doubtsOf("test.change").keys();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatch(/^[0-9a-f]{32}$/);
     f.reload().forget();
     expect(doubtsOf("test.change").keys()).toEqual([]);
   });
