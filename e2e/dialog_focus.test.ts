@@ -57,15 +57,15 @@ for (const [label, opener, heading, first] of [
   });
 }
 
-test("a page opened and left puts the focus on its heading and names the document", async ({
+test("a page opened puts the focus on its heading and names the document; left, it gives the focus back to its opener", async ({
   page,
 }) => {
   await openGallery(page);
-  await pressButton(page, "فهرست");
+  const opener = await pressButton(page, "فهرست");
   await expect(page.getByRole("heading", { name: "فهرست صفحه بندی" })).toBeFocused();
   await expect(page).toHaveTitle("فهرست صفحه بندی | زورف");
 
   await pressBack(page);
-  await expect(page.getByRole("heading", { name: GALLERY })).toBeFocused();
+  await expect(opener).toBeFocused();
   await expect(page).toHaveTitle(`${GALLERY} | زورف`);
 });
