@@ -20,32 +20,26 @@ const MARKS: readonly ((ink: string) => string)[] = [
     `<circle cx="19" cy="24" r="8" fill="none" stroke="${ink}" stroke-width="4"/><circle cx="29" cy="24" r="8" fill="none" stroke="${ink}" stroke-width="4"/>`,
 ];
 
-/** A stem's mark, the same on every run. */
-function markOf(stem: string): (ink: string) => string {
-  let hash = 0;
-  for (const c of stem) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  return MARKS[hash % MARKS.length];
-}
-
 /** The ink that stands out most from the tile: white or black. */
 export function markInk(colour: string): string {
   return contrast(colour, DARK_INK) >= contrast(colour, LIGHT_INK) ? DARK_INK : LIGHT_INK;
 }
 
-export function bankLogo(stem: string, colour: string): string {
+/** The logo of the bank at `place` in the table: neighbours in the table get different marks. */
+export function bankLogo(colour: string, place: number): string {
   const ink = markInk(colour);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${LOGO_SIZE} ${LOGO_SIZE}">` +
     `<rect width="${LOGO_SIZE}" height="${LOGO_SIZE}" rx="10" fill="${colour.toUpperCase()}"/>` +
-    markOf(stem)(ink) +
+    MARKS[place % MARKS.length](ink) +
     "</svg>"
   );
 }
 
 export function bankLogos(root = "."): { path: string; svg: string }[] {
   const stems = bankStems(readFileSync(`${root}/${BANK_TABLE}`, "utf8"));
-  return [...stems].map(([stem, colour]) => ({
+  return [...stems].map(([stem, colour], place) => ({
     path: `assets/images/banks/logos/${stem}.svg`,
-    svg: bankLogo(stem, colour),
+    svg: bankLogo(colour, place),
   }));
 }
