@@ -176,3 +176,27 @@ test("a contact of the home's row and its last transaction open by touch, mouse 
   await expect(contact).toBeFocused();
   expect(errors).toEqual([]);
 });
+
+test("the club guide banner opens a page that loads, the simulator's own stand-in", async ({
+  page,
+}) => {
+  await startSignedIn(page, freshMobile());
+  const slider = route(page, "/home").getByTestId("banner-slider");
+  const guide = slider.getByRole("button", { name: "راهنمای باشگاه" });
+  // Right to left: a swipe towards the right edge brings the next banner.
+  const box = await slider.boundingBox();
+  if (!box) throw new Error("no slider");
+  const y = box.y + 40;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(guide).not.toHaveAttribute("aria-hidden", "true");
+  const popup = page.waitForEvent("popup");
+  await guide.click();
+  const outside = await popup;
+  await outside.waitForLoadState("domcontentloaded");
+  expect(new URL(outside.url()).pathname).toBe("/partner/outside");
+  await expect(outside.getByRole("heading", { name: "صفحه بیرونی" })).toBeVisible();
+  await expect(outside.locator("#out")).toContainText("https://example.com/club-guide");
+});
