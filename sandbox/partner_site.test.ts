@@ -99,7 +99,7 @@ describe("the demo data's outside addresses", () => {
   const stub = (address: string) =>
     `http://localhost:4179${OUTSIDE_STUB_PATH}?to=${encodeURIComponent(address)}`;
 
-  it("point at the stub page, whole or as links inside HTML; other texts stay as they are", () => {
+  it("point at the stub page when they are a whole text; other texts stay as they are", () => {
     const reply = {
       data: {
         banners: [{ routeUrl: "https://example.com/club-guide", name: "راهنمای باشگاه" }],
@@ -116,7 +116,6 @@ describe("the demo data's outside addresses", () => {
       ...reply.data,
       banners: [{ routeUrl: stub("https://example.com/club-guide"), name: "راهنمای باشگاه" }],
       link: stub("https://live.example/ravazed-lottery"),
-      html: `<p><a href="${stub("https://example.com/pos-guide")}">راهنما</a> <a href="tel:021">تماس</a></p>`,
     });
     expect(reply.data.link).toBe("https://live.example/ravazed-lottery");
     expect(withOutsideStubs(reply, HOST, false)).toBe(reply);
@@ -132,10 +131,12 @@ describe("the demo data's outside addresses", () => {
       raw += [...text.matchAll(known)].length;
       const fixture = JSON.parse(text);
       const served = JSON.stringify(withOutsideStubs(fixture, HOST, true));
-      // What stays outside is a partner's, which its own stand-ins serve, or a media source.
+      // What stays outside is a partner's, which its own stand-ins serve, or a link inside HTML,
+      // where the app keeps HTTPS links only.
       const left = [...served.matchAll(known)]
         .map((m) => m[0])
-        .filter((a) => !/\.partner\.example|\.mp4$/.test(a));
+        .filter((a) => !/\.partner\.example/.test(a) && !served.includes(`href=\\"${a}`))
+        .filter((a) => !/\.mp4$/.test(a));
       expect(left, name).toEqual([]);
     }
     // The search finds them before the stubs stand in.

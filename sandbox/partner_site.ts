@@ -256,15 +256,12 @@ export const OUTSIDE_STUB_PATH = "/partner/outside";
 const DEMO_ADDRESS = new RegExp(
   `^(?:${DEMO_ORIGINS.map((o) => o.replace(/[.]/g, "\\.")).join("|")})(?:[/?#][^\\s"'<>]*)?$`,
 );
-const DEMO_HREF = new RegExp(
-  `href="((?:${DEMO_ORIGINS.map((o) => o.replace(/[.]/g, "\\.")).join("|")})(?:[/?#][^"]*)?)"`,
-  "g",
-);
 
 /**
  * A reply as a request at `host` gets it with the partner site on: every outside address of the
- * demo data (a whole text, or a link inside a text of HTML) points at the stub page on the other
- * loopback name, which names the address it stands for. The reply given is left as it is.
+ * demo data that is a whole text (a banner's, a site's, a store's) points at the stub page on the
+ * other loopback name, which names the address it stands for. Links inside a text of HTML stay:
+ * the app keeps only HTTPS links there. The reply given is left as it is.
  */
 export function withOutsideStubs<T>(
   reply: T,
@@ -276,12 +273,7 @@ export function withOutsideStubs<T>(
   const stub = (address: string) =>
     `${origin}${OUTSIDE_STUB_PATH}?to=${encodeURIComponent(address)}`;
   const walk = (value: unknown): unknown => {
-    if (typeof value === "string") {
-      if (DEMO_ADDRESS.test(value)) return stub(value);
-      return value.includes('href="https://')
-        ? value.replace(DEMO_HREF, (_all, address: string) => `href="${stub(address)}"`)
-        : value;
-    }
+    if (typeof value === "string") return DEMO_ADDRESS.test(value) ? stub(value) : value;
     if (Array.isArray(value)) return value.map(walk);
     if (typeof value !== "object" || value === null || value instanceof Uint8Array) return value;
     const copy: Record<string, unknown> = {};
