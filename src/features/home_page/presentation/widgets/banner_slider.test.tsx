@@ -104,6 +104,42 @@ describe("BannerSlider", () => {
   });
 });
 
+describe("BannerSlider swipes", () => {
+  it("a swipe turns the slider and the click that ends it opens nothing; a key's click opens", () => {
+    const { nav } = mountHome(
+      () => (
+        <BannerSlider
+          segment={segment(
+            "بنر",
+            2,
+            ["اول", "دوم"].map((name) =>
+              item({ serviceItemName: name, routeUrl: "/charge?x=1", serviceItemCode: 0 }),
+            ),
+          )}
+        />
+      ),
+      [["/charge", () => <p>charge page</p>]],
+    );
+    const first = screen.getByRole("button", { name: "اول" });
+    fireEvent.pointerDown(first, { clientX: 100 });
+    fireEvent.pointerUp(first, { clientX: 20 });
+    fireEvent.click(first, { detail: 1 });
+    expect(page()).toBe(1);
+    expect(nav.entries).toHaveLength(1);
+    // A tap after the swipe opens its banner, and so does Enter.
+    const second = screen.getByRole("button", { name: "دوم" });
+    fireEvent.pointerDown(second, { clientX: 100 });
+    fireEvent.pointerUp(second, { clientX: 100 });
+    fireEvent.click(second, { detail: 1 });
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
+    act(() => nav.pop());
+    fireEvent.pointerDown(second, { clientX: 20 });
+    fireEvent.pointerUp(second, { clientX: 100 });
+    fireEvent.click(first, { detail: 0 });
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
+  });
+});
+
 /** A stand-in for the browser's media query of reduced motion, switchable while mounted. */
 function stubReducedMotion(reduce: boolean) {
   const listeners = new Set<() => void>();
