@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { bankLogos, MIN_MARK_CONTRAST } from "./bank_logos";
+import { bankLogos, LOGO_TITLE, MIN_MARK_CONTRAST } from "./bank_logos";
 import { contrast } from "./card_faces";
 
 const ROOT = join(import.meta.dirname, "..", "..");
@@ -26,7 +26,8 @@ describe("the bank logos", () => {
     "%s writes no words and its mark stands out from its tile",
     (_stem, svg) => {
       // Words in a logo shown at 24 to 40 pixels are too small to read; the views write the name.
-      expect(svg).not.toMatch(/<text|<title/);
+      expect(svg).not.toMatch(/<text/);
+      expect(svg.match(/<title>([^<]*)<\/title>/)?.[1]).toBe(LOGO_TITLE);
       const [tile, ...marks] = colours(svg);
       expect(marks.length).toBeGreaterThan(0);
       for (const mark of marks)

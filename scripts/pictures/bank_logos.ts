@@ -6,6 +6,7 @@ import { BANK_TABLE, bankStems, contrast, DARK_INK, LIGHT_INK } from "./card_fac
 
 export const LOGO_SIZE = 48;
 export const MIN_MARK_CONTRAST = 3;
+export const LOGO_TITLE = "نشان بانک";
 
 /** The marks a logo may carry, drawn in a 48-unit square around its middle. */
 const MARKS: readonly ((ink: string) => string)[] = [
@@ -30,6 +31,8 @@ export function bankLogo(colour: string, place: number): string {
   const ink = markInk(colour);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${LOGO_SIZE} ${LOGO_SIZE}">` +
+    // What the drawing is, not whose: the name is written beside it.
+    `<title>${LOGO_TITLE}</title>` +
     `<rect width="${LOGO_SIZE}" height="${LOGO_SIZE}" rx="10" fill="${colour.toUpperCase()}"/>` +
     MARKS[place % MARKS.length](ink) +
     "</svg>"
