@@ -172,3 +172,66 @@ test("a wallet top-up's receipt and its return button read in both themes", asyn
     expect.soft(back.ratio, `the return button's label (${mode})`).toBeGreaterThanOrEqual(4.5);
   }
 });
+
+test("the banks of card-to-card are named in words that read, at a readable size, in both themes", async ({
+  page,
+}) => {
+  await startSignedIn(page, freshMobile());
+  await route(page, "/home").locator("[data-service-code='8']").first().click();
+  const notice = page.getByRole("dialog").filter({ hasText: "اطلاعیه شاپرک" });
+  await notice.getByRole("button", { name: "باشه" }).click();
+  await expect(notice).toHaveCount(0);
+  const strip = route(page, "/cardToCard").getByTestId("bank-logos");
+  const chips = strip.locator("[data-bank-chip]");
+  await expect(chips.first()).toBeVisible();
+  await expect(chips.filter({ hasText: "صادرات" })).toHaveCount(1);
+  // The logos are drawings without words, decorative beside the names.
+  await expect(strip.locator("img:not([alt=''])")).toHaveCount(0);
+
+  for (const mode of ["light", "dark"] as const) {
+    await setTheme(page, mode);
+    const names = await chips.evaluateAll((all) =>
+      all.map((chip) => {
+        const rgba = (css: string) => {
+          const probe = document
+            .createElement("canvas")
+            .getContext("2d") as CanvasRenderingContext2D;
+          probe.fillStyle = css;
+          probe.fillRect(0, 0, 1, 1);
+          return Array.from(probe.getImageData(0, 0, 1, 1).data);
+        };
+        const luminance = ([r, g, b]: number[]) => {
+          const lin = (c: number) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        };
+        const label = chip.lastElementChild as HTMLElement;
+        const fill = rgba(getComputedStyle(chip).backgroundColor);
+        const [hi, lo] = [luminance(rgba(getComputedStyle(label).color)), luminance(fill)].sort(
+          (a, b) => b - a,
+        );
+        return {
+          name: label.textContent ?? "",
+          px: Number.parseFloat(getComputedStyle(label).fontSize),
+          alpha: fill[3] / 255,
+          ratio: (hi + 0.05) / (lo + 0.05),
+        };
+      }),
+    );
+    expect(names.length).toBeGreaterThan(3);
+    for (const n of names) {
+      expect.soft(n.name, `a chip's name (${mode})`).toMatch(/\S/);
+      expect.soft(n.px, `${n.name}: its size (${mode})`).toBeGreaterThanOrEqual(12);
+      expect.soft(n.alpha, `${n.name}: its chip's fill (${mode})`).toBe(1);
+      expect.soft(n.ratio, `${n.name}: its contrast (${mode})`).toBeGreaterThanOrEqual(4.5);
+    }
+    const axe = await new AxeBuilder({ page })
+      .include("[data-testid='bank-logos']")
+      .withRules(["color-contrast"])
+      .analyze();
+    expect.soft(axe.violations, `axe on the strip (${mode})`).toEqual([]);
+    await page.screenshot({ path: `test-results/contrast_pages/bank-chips-${mode}.png` });
+  }
+});

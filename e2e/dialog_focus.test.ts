@@ -57,15 +57,44 @@ for (const [label, opener, heading, first] of [
   });
 }
 
-test("a page opened and left puts the focus on its heading and names the document", async ({
+test("a page opened puts the focus on its heading and names the document; left, it gives the focus back to its opener", async ({
   page,
 }) => {
   await openGallery(page);
-  await pressButton(page, "فهرست");
+  const opener = await pressButton(page, "فهرست");
   await expect(page.getByRole("heading", { name: "فهرست صفحه بندی" })).toBeFocused();
   await expect(page).toHaveTitle("فهرست صفحه بندی | زورف");
 
   await pressBack(page);
-  await expect(page.getByRole("heading", { name: GALLERY })).toBeFocused();
+  await expect(opener).toBeFocused();
   await expect(page).toHaveTitle(`${GALLERY} | زورف`);
+});
+
+test("a coach-mark tour holds the focus and ends on Escape, the page under it staying", async ({
+  page,
+}) => {
+  await page.goto("/__tours");
+  const opener = page.getByRole("button", { name: "صفحه مخاطب" });
+  await opener.click();
+  const contact = page.locator('section[data-route="/__tours_contact"]');
+  await expect(contact.getByRole("heading", { name: "سارا محمدی" })).toBeVisible();
+  const tour = page.locator("[data-tutorial-overlay]");
+  await expect(tour).toHaveAttribute("data-phase", "shown");
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Tab");
+    expect(
+      await page.evaluate(() => document.activeElement?.closest("[data-tutorial-overlay]") != null),
+    ).toBe(true);
+  }
+  await page.keyboard.press("Escape");
+  await expect(tour).toHaveCount(0);
+  // Escape ended the tour only: the page it lit is still open, and holds the focus.
+  await expect(contact.getByRole("heading", { name: "سارا محمدی" })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.activeElement?.closest("section[data-route]")?.getAttribute("data-route"),
+      ),
+    )
+    .toBe("/__tours_contact");
 });

@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors, pressBack } from "./support/road_kit";
+import { freshMobile } from "./support/sandbox_kit";
 import { settle } from "./support/settle";
 import { startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -128,4 +129,74 @@ test("the home tab shows the layout, opens its tiles and the wallet; the service
   await page.screenshot({ path: `${SHOTS}/services-dark.png` });
 
   expect(errors).toEqual([]);
+});
+
+/** Leaves the page named `name` by the back key, through any dialog it opened with. */
+async function leave(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 3 && (await route(page, name).count()) > 0; i++) await pressBack(page);
+  await expect(route(page, name)).toHaveCount(0);
+}
+
+test("a contact of the home's row and its last transaction open by touch, mouse and keyboard alike", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await startSignedIn(page, freshMobile());
+  const home = route(page, "/home");
+  const contact = home
+    .locator("section[data-segment-type='101']")
+    .getByRole("button", { name: /مریم احمدی/ });
+  const card = home.getByTestId("transaction-stack").locator("[data-depth='0'] button");
+  await expect(card).toContainText("تکرار تراکنش");
+  const ways = {
+    touch: (target: Locator) => target.tap(),
+    mouse: (target: Locator) => target.click(),
+    keyboard: async (target: Locator) => {
+      await target.focus();
+      await page.keyboard.press("Enter");
+    },
+  };
+  for (const [way, use] of Object.entries(ways)) {
+    await use(contact);
+    const contactPage = route(page, "ContactPage");
+    await expect(contactPage, `the contact's page by ${way}`).toBeVisible();
+    await expect(contactPage).toContainText("مریم احمدی");
+    await leave(page, "ContactPage");
+
+    await use(card);
+    await expect(route(page, "/cardToCard"), `card-to-card by ${way}`).toBeVisible();
+    await leave(page, "/cardToCard");
+  }
+  // Closed by the keyboard, a page gives the focus back to the contact that opened it.
+  await ways.keyboard(contact);
+  await expect(route(page, "ContactPage")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(route(page, "ContactPage")).toHaveCount(0);
+  await expect(contact).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+test("the club guide banner opens a page that loads, the simulator's own stand-in", async ({
+  page,
+}) => {
+  await startSignedIn(page, freshMobile());
+  const slider = route(page, "/home").getByTestId("banner-slider");
+  const guide = slider.getByRole("button", { name: "راهنمای باشگاه" });
+  // Right to left: a swipe towards the right edge brings the next banner.
+  const box = await slider.boundingBox();
+  if (!box) throw new Error("no slider");
+  const y = box.y + 40;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(guide).not.toHaveAttribute("aria-hidden", "true");
+  const popup = page.waitForEvent("popup");
+  await guide.click();
+  const outside = await popup;
+  await outside.waitForLoadState("domcontentloaded");
+  expect(new URL(outside.url()).pathname).toBe("/partner/outside");
+  await expect(outside.getByRole("heading", { name: "صفحه بیرونی" })).toBeVisible();
+  await expect(outside.locator("#out")).toContainText("https://example.com/club-guide");
 });

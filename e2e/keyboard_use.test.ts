@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import {
   expectFocusInReach,
   focusRingContrast,
@@ -10,6 +11,7 @@ import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage, inBothThemes } from "./support/visual_gate";
 import { expect, test } from "./support/world";
+import { toTopUpCardPage } from "./wallet_top_up_road";
 
 // The app driven by the keyboard alone: card-to-card from the home tile to its confirmation,
 // choosing the source card with the carousel's arrows; the card balance's carousel as the
@@ -180,4 +182,95 @@ test("the card balance's carousel, the bill's sheet and the bottom bar keep the 
   await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
   await expect(next).toBeFocused();
   expect(errors).toEqual([]);
+});
+
+test("a page closed by Escape gives the focus back to what opened it, on every tab", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  await startSignedIn(page, freshMobile());
+  const main = route(page, "/home");
+  const bar = main.getByRole("navigation").last();
+  const topRoute = () =>
+    page.evaluate(() => {
+      const layers = document.querySelectorAll<HTMLElement>("section[data-route]:not([inert])");
+      return layers[layers.length - 1]?.dataset.route;
+    });
+
+  /** Opens a page from `opener` by Enter, and closes it by Escape. */
+  async function openAndClose(opener: Locator, what: string) {
+    await tabTo(page, opener, 150);
+    await press(page, "Enter");
+    await expect.poll(topRoute, { message: `${what} opens` }).not.toBe("/home");
+    // The page takes the focus on its heading or its first control, never the body.
+    await expectFocusInReach(page, `${what} opening`);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest("section[data-route]") != null),
+      `${what} holds the focus`,
+    ).toBe(true);
+    await press(page, "Escape");
+    await expect.poll(topRoute, { message: `${what} closes` }).toBe("/home");
+    await expect(opener, `the focus is back where ${what} was opened`).toBeFocused();
+  }
+
+  // The home tab: a tile of the tabs panel.
+  await openAndClose(
+    main
+      .locator("[data-service-code='1']")
+      .filter({ has: page.getByTestId("tile-icon-box") })
+      .first(),
+    "the top-up",
+  );
+
+  // The services tab: the card balance.
+  await tabTo(page, bar.getByRole("button", { name: "خدمات", exact: true }), 150);
+  await press(page, "Enter");
+  await openAndClose(
+    page.getByTestId("services-list").locator("[data-service-code='17']").first(),
+    "the card balance",
+  );
+
+  // The account tab: each of its pages.
+  await tabTo(page, bar.getByRole("button", { name: "پروفایل", exact: true }), 150);
+  await press(page, "Enter");
+  for (const name of [
+    "اطلاعات من",
+    "صندوق پیام ها",
+    "تنظیمات رمز",
+    "گزارش تراکنشها",
+    "دعوت از دوستان",
+    "درباره زورف",
+  ]) {
+    await openAndClose(main.getByRole("button", { name, exact: true }), name);
+  }
+  expect(errors).toEqual([]);
+});
+
+test("the code button pressed by the keyboard keeps the focus while its request runs", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, freshMobile());
+  const { cardPage } = await toTopUpCardPage(page, 200_000);
+  const code = cardPage.getByRole("button", { name: "دریافت رمز پویا" });
+  await tabTo(page, code);
+  // The code's request is held back, so the button is seen busy.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/*", async (r) => {
+    if (r.request().method() === "POST") await held;
+    await r.continue();
+  });
+  await press(page, "Enter");
+  await expect(cardPage.locator("[aria-busy='true']")).toBeVisible();
+  await expect(code).toBeFocused();
+  release();
+  await expect(cardPage.locator("[aria-busy='true']")).toHaveCount(0);
+  await expectFocusInReach(page, "the code's request");
+  expect(
+    await page.evaluate(() => document.activeElement?.closest("section[data-route]") != null),
+  ).toBe(true);
 });

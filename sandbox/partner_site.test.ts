@@ -1,6 +1,15 @@
 // @vitest-environment node
+
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appOriginFor, partnerAnswer } from "./partner_site";
+import {
+  appOriginFor,
+  DEMO_ORIGINS,
+  OUTSIDE_STUB_PATH,
+  partnerAnswer,
+  withOutsideStubs,
+} from "./partner_site";
 import { type Sandbox, startSandbox } from "./server";
 
 describe("appOriginFor", () => {
@@ -32,6 +41,7 @@ describe("the stub pages", () => {
     "webapp",
     "nama",
     "ostel",
+    "outside",
     "public/PosRequest/BuyWebview",
     "public/PosRequest/FollowupCodeWebview",
   ])("%s includes the bridge from the app's origin and lets only the app frame it", (name) => {
@@ -81,6 +91,62 @@ describe("the stub pages", () => {
   it("leaves other paths alone and refuses writes", () => {
     expect(partnerAnswer("GET", "/home", "localhost:4179")).toBeUndefined();
     expect(partnerAnswer("POST", "/partner/pay", "localhost:4179")?.status).toBe(405);
+  });
+});
+
+describe("the demo data's outside addresses", () => {
+  const HOST = "127.0.0.1:4179";
+  const stub = (address: string) =>
+    `http://localhost:4179${OUTSIDE_STUB_PATH}?to=${encodeURIComponent(address)}`;
+
+  it("point at the stub page when they are a whole text; other texts stay as they are", () => {
+    const reply = {
+      data: {
+        banners: [{ routeUrl: "https://example.com/club-guide", name: "راهنمای باشگاه" }],
+        link: "https://live.example/ravazed-lottery",
+        html: '<p><a href="https://example.com/pos-guide">راهنما</a> <a href="tel:021">تماس</a></p>',
+        email: "maryam@example.com",
+        own: "/cardToCard",
+        partner: "https://rail.partner.example/tickets?",
+        count: 3,
+      },
+    };
+    const out = withOutsideStubs(reply, HOST, true);
+    expect(out.data).toEqual({
+      ...reply.data,
+      banners: [{ routeUrl: stub("https://example.com/club-guide"), name: "راهنمای باشگاه" }],
+      link: stub("https://live.example/ravazed-lottery"),
+    });
+    expect(reply.data.link).toBe("https://live.example/ravazed-lottery");
+    expect(withOutsideStubs(reply, HOST, false)).toBe(reply);
+  });
+
+  it("cover every outside address of the fixtures: none is left that cannot load", () => {
+    const dir = join(import.meta.dirname, "fixtures");
+    const known =
+      /https:\/\/(?:[a-z0-9-]+\.)*(?:example|example\.com|example\.ir)(?=[/"?#\\]|$)[^"\\\s<>]*/g;
+    let raw = 0;
+    for (const name of readdirSync(dir).filter((n) => n.endsWith(".json"))) {
+      const text = readFileSync(join(dir, name), "utf8");
+      raw += [...text.matchAll(known)].length;
+      const fixture = JSON.parse(text);
+      const served = JSON.stringify(withOutsideStubs(fixture, HOST, true));
+      // What stays outside is a partner's, which its own stand-ins serve, or a link inside HTML,
+      // where the app keeps HTTPS links only.
+      const left = [...served.matchAll(known)]
+        .map((m) => m[0])
+        .filter((a) => !/\.partner\.example/.test(a) && !served.includes(`href=\\"${a}`))
+        .filter((a) => !/\.mp4$/.test(a));
+      expect(left, name).toEqual([]);
+    }
+    // The search finds them before the stubs stand in.
+    expect(raw).toBeGreaterThan(DEMO_ORIGINS.length);
+  });
+
+  it("the stub names the address it stands for", () => {
+    const page = partnerAnswer("GET", OUTSIDE_STUB_PATH, HOST);
+    expect(page?.status).toBe(200);
+    expect(page?.body.toString("utf8")).toContain('data-page="outside"');
   });
 });
 

@@ -90,6 +90,8 @@ const SCRIPT = `(() => {
       show("توکن: " + (data.token ? "دارد" : "ندارد") + "\\nتم: " + (data.isDarkTheme ? "تیره" : "روشن"));
     });
     on("go-bills", () => { location.hash = "#/bills"; });
+  } else if (page === "outside") {
+    show("نشانی اصلی: " + (query.get("to") || ""));
   } else if (page.startsWith("public/")) {
     // Enabled once it listens, so no tap lands before.
     const back = document.getElementById("back");
@@ -133,6 +135,8 @@ const PAGES: Record<string, PageSpec> = {
   kalabarg: { title: "ثبت کالابرگ", body: "<p>صفحه نمونه همکار</p>" },
   nama: { title: "صورتحساب مالیاتی", body: "<p>صفحه نمونه همکار</p>" },
   ostel: { title: "اوستل میوار", body: "<p>صفحه نمونه همکار</p>" },
+  // What the demo data's outside addresses (guides, banners, sites) open instead.
+  outside: { title: "صفحه بیرونی", body: "<p>صفحه نمونه به جای یک نشانی بیرون از برنامه</p>" },
   // The provider's public web site, as the development and test builds point it here.
   "public/PosRequest/BuyWebview": {
     title: "درخواست کارتخوان",
@@ -236,6 +240,47 @@ export function partnerAnswer(
     ].join("; "),
     "referrer-policy": "no-referrer",
   });
+}
+
+/** The made-up origins of the demo data's outside addresses; none of them can load. */
+export const DEMO_ORIGINS: readonly string[] = [
+  "https://example.com",
+  "https://live.example",
+  "https://mahak.example",
+  "https://bonyad.example",
+  "https://fund12.example",
+];
+
+export const OUTSIDE_STUB_PATH = "/partner/outside";
+
+const DEMO_ADDRESS = new RegExp(
+  `^(?:${DEMO_ORIGINS.map((o) => o.replace(/[.]/g, "\\.")).join("|")})(?:[/?#][^\\s"'<>]*)?$`,
+);
+
+/**
+ * A reply as a request at `host` gets it with the partner site on: every outside address of the
+ * demo data that is a whole text (a banner's, a site's, a store's) points at the stub page on the
+ * other loopback name, which names the address it stands for. Links inside a text of HTML stay:
+ * the app keeps only HTTPS links there. The reply given is left as it is.
+ */
+export function withOutsideStubs<T>(
+  reply: T,
+  host: string | undefined,
+  partnerSite = process.env.SANDBOX_PARTNER_SITE === "1",
+): T {
+  const origin = partnerSite ? appOriginFor(host) : undefined;
+  if (origin === undefined) return reply;
+  const stub = (address: string) =>
+    `${origin}${OUTSIDE_STUB_PATH}?to=${encodeURIComponent(address)}`;
+  const walk = (value: unknown): unknown => {
+    if (typeof value === "string") return DEMO_ADDRESS.test(value) ? stub(value) : value;
+    if (Array.isArray(value)) return value.map(walk);
+    if (typeof value !== "object" || value === null || value instanceof Uint8Array) return value;
+    const copy: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) copy[key] = walk(member);
+    return copy;
+  };
+  return walk(reply) as T;
 }
 
 /** Where the train-ticket tile (code 93) of `fixtures/home.json` asks for its partner token. */

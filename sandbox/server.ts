@@ -13,7 +13,7 @@ import { answer, Messages } from "./kit/reply";
 import { sendTile, TILES_PREFIX } from "./map_tiles";
 import { registerOperations } from "./operations";
 import { servePartnerApps } from "./partner_apps_site";
-import { servePartnerSite } from "./partner_site";
+import { servePartnerSite, withOutsideStubs } from "./partner_site";
 import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
 import { PAYMENT_CODE, type SandboxSettings, type SandboxState } from "./state";
@@ -158,7 +158,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, { status, body: fault.body ?? answer(status).body });
     }
 
-    const reply = await operate(req, url, headers, raw, world);
+    const answered = await operate(req, url, headers, raw, world);
+    const reply = partnerSite
+      ? { ...answered, body: withOutsideStubs(answered.body, headers.host, true) }
+      : answered;
     // The operation has had its effect; the answer never arrives.
     if (fault?.kind === "lost") return cutAnswer(res, reply);
     send(res, fault?.kind === "silent" ? withoutPaymentStatus(reply) : reply);

@@ -1,9 +1,10 @@
 // Writes the app's own pictures under public/: each PNG is a screenshot of its drawing at twice
 // its layout size on a transparent background (system Chromium, never a downloaded one); the
-// card faces are written as SVG. Re-runnable: `npx tsx scripts/pictures/render.ts`.
+// card faces and the bank logos are written as SVG. Re-runnable: `npx tsx scripts/pictures/render.ts`.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { chromium, type Page } from "playwright-core";
+import { bankLogos } from "./bank_logos";
 import { cardFaces } from "./card_faces";
 import { DRAWINGS, type Drawing } from "./drawings";
 import { encodeGif, indexPixels } from "./gif";
@@ -56,6 +57,7 @@ async function animated(page: Page, drawing: Drawing): Promise<Buffer> {
 
 async function main(): Promise<void> {
   for (const face of cardFaces(ROOT)) write(face.path, `${face.svg}\n`);
+  for (const logo of bankLogos(ROOT)) write(logo.path, `${logo.svg}\n`);
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",

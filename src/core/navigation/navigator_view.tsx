@@ -26,6 +26,8 @@ import {
   focusInto,
   focusOrigin,
   holdTab,
+  notePageOpener,
+  pageOpener,
   rememberOpener,
   returnTarget,
   watchFocusLeft,
@@ -166,6 +168,16 @@ export function NavigatorView(props: {
     entries: [],
     arrived: false,
   });
+  // What each page coming on the stack is opened from, read before the focus moves.
+  if (shown.current.entries !== entries && typeof document !== "undefined") {
+    const leaving = shown.current.entries.flatMap((e) => {
+      const layer = layers.current.get(e.key);
+      return layer && !entries.includes(e) ? [{ page: e, layer }] : [];
+    });
+    for (const entry of entries) {
+      if (entry.kind === "page") notePageOpener(entry, document, leaving);
+    }
+  }
 
   // The top page names the document; a page that comes on top takes the focus on its heading,
   // unless the focus is in it already (a field it focuses itself, the control a closed dialog
@@ -186,7 +198,11 @@ export function NavigatorView(props: {
       document.title = APP_TITLE;
       return;
     }
-    return watchPage(layer, arrived);
+    // Uncovered by a page that closed: the focus goes back to what opened that page.
+    const at = last.entries.indexOf(page);
+    const above = at >= 0 ? last.entries[at + 1] : undefined;
+    const opener = arrived && above ? pageOpener(above) : null;
+    return watchPage(layer, arrived, opener);
   }, [entries]);
 
   useEffect(() => watchFocusLeft(document), []);

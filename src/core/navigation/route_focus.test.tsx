@@ -249,18 +249,69 @@ describe("a page that comes on top", () => {
   ];
 
   it.each([
-    ["/pay", "پرداخت قبض", "پرداخت قبض | زورف"],
-    ["/bare", undefined, "زورف"],
-  ])("%s: its heading %s has the focus and names the document", async (name, heading, title) => {
+    ["/pay", { name: "پرداخت قبض", role: "heading" }, "پرداخت قبض | زورف"],
+    // Without a heading the page starts at its first control, never on the body.
+    ["/bare", { name: "ادامه", role: "button" }, "زورف"],
+  ] as const)("%s: %o has the focus and the document is named %s", async (name, focused, title) => {
     const nav = navigatorOf(routes());
     void nav.pushNamed("/home");
     render(<NavigatorView navigator={nav} />);
     await screen.findByRole("heading", { name: "خانه" });
     act(() => void nav.pushNamed(name));
     await waitFor(() => expect(document.title).toBe(title));
-    if (heading) expect(screen.getByRole("heading", { name: heading })).toHaveFocus();
-    // Without a heading there is nothing to announce: the focus is not moved into the page.
-    else expect(document.activeElement?.closest("section")?.dataset.route).not.toBe(name);
+    expect(screen.getByRole(focused.role, { name: focused.name })).toHaveFocus();
+  });
+
+  it("gives the focus back to the control that opened the page that closes, on every road out", async () => {
+    const nav = navigatorOf([...routes(), ["/step", () => <h1>مرحله</h1>]]);
+    void nav.pushNamed("/home");
+    render(<NavigatorView navigator={nav} />);
+    const settings = await screen.findByRole("button", { name: "تنظیمات" });
+    for (const close of [
+      () => nav.pop(),
+      () => void nav.maybePop(),
+      () => nav.popUntil((r) => r.name === "/home"),
+    ]) {
+      act(() => settings.focus());
+      act(() => void nav.pushNamed("/pay"));
+      await waitFor(() =>
+        expect(screen.getByRole("heading", { name: "پرداخت قبض" })).toHaveFocus(),
+      );
+      act(close);
+      await waitFor(() => expect(settings).toHaveFocus());
+      expect(document.title).toBe("خانه | زورف");
+    }
+    // A page that took the place of the one opened goes back to what opened that one.
+    act(() => settings.focus());
+    act(() => void nav.pushNamed("/pay"));
+    await waitFor(() => expect(settings).not.toHaveFocus());
+    act(() => void nav.pushReplacementNamed("/step"));
+    await screen.findByRole("heading", { name: "مرحله" });
+    act(() => nav.pop());
+    await waitFor(() => expect(settings).toHaveFocus());
+  });
+
+  it("passes over headings and openers that are hidden, for the focus and the title", async () => {
+    const nav = navigatorOf([
+      [
+        "/home",
+        () => (
+          <>
+            <div hidden>
+              <h1>خانه</h1>
+              <button type="button">پنهان</button>
+            </div>
+            <button type="button">پروفایل</button>
+          </>
+        ),
+      ],
+      ["/pay", () => <h1>پرداخت</h1>],
+    ]);
+    void nav.pushNamed("/home");
+    render(<NavigatorView navigator={nav} />);
+    const shown = await screen.findByRole("button", { name: "پروفایل" });
+    await waitFor(() => expect(shown).toHaveFocus());
+    expect(document.title).toBe("زورف");
   });
 
   it("does the same when the page above it goes, and a dialog's closing leaves it alone", async () => {

@@ -17,9 +17,14 @@ const CANDIDATES = [
   "[tabindex]",
 ].join(",");
 
+/** Whether `el` lies inside something hidden or inert within `root`; no layout is asked. */
+function veiled(el: HTMLElement, root: HTMLElement): boolean {
+  const veil = el.closest("[hidden], [inert]");
+  return veil !== null && root.contains(veil);
+}
+
 function shown(el: HTMLElement, root: HTMLElement): boolean {
-  const veiled = el.closest("[hidden], [inert]");
-  if (veiled && root.contains(veiled)) return false;
+  if (veiled(el, root)) return false;
   // Layout-aware where the browser has it; a document without layout counts everything as shown.
   return (
     typeof el.checkVisibility !== "function" || el.checkVisibility({ visibilityProperty: true })
@@ -60,12 +65,20 @@ function firstTabbable(root: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** The first heading inside `root`; with `preferH1`, the first h1 before any other level. */
+/**
+ * The first heading inside `root` that is not hidden (a tab out of view keeps its own); with
+ * `preferH1`, the first h1 before any other level.
+ */
 export function firstHeading(root: HTMLElement, preferH1 = false): HTMLElement | null {
-  return (
-    (preferH1 ? root.querySelector<HTMLElement>("h1") : null) ??
-    root.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']")
-  );
+  const first = (selector: string) => {
+    for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+      // The root's own veil (a page under a dialog) leaves it its heading; a hidden part's not.
+      const veil = el.closest("[hidden], [inert]");
+      if (veil === null || veil === root || !root.contains(veil)) return el;
+    }
+    return null;
+  };
+  return (preferH1 ? first("h1") : null) ?? first("h1, h2, h3, h4, h5, h6, [role='heading']");
 }
 
 /** The document title for a page headed by `heading`. */
@@ -123,13 +136,23 @@ export function holdTab(root: HTMLElement, event: KeyboardEvent): void {
   (event.shiftKey ? last : first).focus({ preventScroll: true });
 }
 
+/** Whether Tab would reach `el` inside `root` now. */
+function reachable(el: HTMLElement, root: HTMLElement): boolean {
+  return root.contains(el) && el.matches(CANDIDATES) && el.tabIndex >= 0 && shown(el, root);
+}
+
 /**
  * Keeps the document title on the page's heading while the page is the top one, and, when
- * `focus` is set, gives the heading the focus once it is on screen. A page that put the focus
- * into itself (a field it opens with) keeps it, as does the control that a closed dialog gave
- * it back to. Returns the end of the watch.
+ * `focus` is set, gives the page the focus once it is on screen: back to `returnTo` (the control
+ * that opened the page just closed over it) while that is still there, else to its heading, else
+ * to its first control. A page that put the focus into itself (a field it opens with) keeps it,
+ * as does the control that a closed dialog gave it back to. Returns the end of the watch.
  */
-export function watchPage(layer: HTMLElement, focus: boolean): () => void {
+export function watchPage(
+  layer: HTMLElement,
+  focus: boolean,
+  returnTo: HTMLElement | null = null,
+): () => void {
   const doc = layer.ownerDocument;
   let pending = focus;
   const update = () => {
@@ -147,8 +170,21 @@ export function watchPage(layer: HTMLElement, focus: boolean): () => void {
       pending = false;
       return;
     }
-    // A page still loading takes the focus once its heading is there.
-    if (!heading) return;
+    const back = returnTo && returnTarget(returnTo);
+    if (back && reachable(back, layer)) {
+      pending = false;
+      back.focus({ preventScroll: true });
+      return;
+    }
+    if (!heading) {
+      // A page without a heading (a tab of the main page) starts at its first control; one still
+      // loading takes the focus once its heading or a control is there.
+      const first = firstTabbable(layer);
+      if (!first) return;
+      pending = false;
+      first.focus({ preventScroll: true });
+      return;
+    }
     pending = false;
     if (!heading.hasAttribute("tabindex")) {
       heading.tabIndex = -1;
@@ -161,6 +197,31 @@ export function watchPage(layer: HTMLElement, focus: boolean): () => void {
   const observer = new MutationObserver(update);
   observer.observe(layer, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
+}
+
+/** The control each page was opened from, by its stack entry. */
+const pageOpeners = new WeakMap<object, HTMLElement | null>();
+
+/**
+ * Notes, once per page, the control it is opened from: the focused one, else the one just left.
+ * A page that takes the place of one leaving the stack inherits what opened that one, where the
+ * focus goes back when it closes. Called while the new stack renders, before the focus moves.
+ */
+export function notePageOpener(
+  page: object,
+  doc: Document,
+  leaving: readonly { page: object; layer: HTMLElement }[] = [],
+): void {
+  if (pageOpeners.has(page)) return;
+  let origin = focusOrigin(doc);
+  const replaced = origin && leaving.find((l) => l.layer.contains(origin));
+  if (replaced) origin = pageOpeners.get(replaced.page) ?? null;
+  pageOpeners.set(page, origin);
+}
+
+/** What a page was opened from, if noted. */
+export function pageOpener(page: object): HTMLElement | null {
+  return pageOpeners.get(page) ?? null;
 }
 
 /** The control each dialog or sheet box had the focus from when it opened. */

@@ -1,13 +1,15 @@
 /** How an address is opened: by another app, inside the app, or by the platform's default handler. */
 export type LaunchMode = "externalApplication" | "inAppWebView" | "platformDefault";
 
-// Set only by the development server; tests and every built bundle take HTTPS only.
+// The development server and the end-to-end build (served on a loopback name, where the
+// simulator's stand-ins for outside pages live); unit tests and production take HTTPS only.
 const isDevelopmentBuild =
-  (import.meta as { env?: Record<string, unknown> }).env?.VITE_DEV_SERVER === "1";
+  (import.meta as { env?: Record<string, unknown> }).env?.VITE_DEV_SERVER === "1" ||
+  (import.meta as { env?: Record<string, unknown> }).env?.MODE === "e2e";
 
 export type LaunchScheme = "https:" | "http:" | "tel:" | "sms:" | "mailto:";
 
-/** The only schemes the app ever hands to the platform; plain HTTP in development builds only. */
+/** The only schemes the app ever hands to the platform; plain HTTP in development and end-to-end builds only. */
 export const LAUNCHABLE_SCHEMES: readonly LaunchScheme[] = isDevelopmentBuild
   ? ["https:", "http:", "tel:", "sms:", "mailto:"]
   : ["https:", "tel:", "sms:", "mailto:"];

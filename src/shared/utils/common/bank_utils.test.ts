@@ -76,7 +76,19 @@ describe("bank recognition", () => {
     for (const stem of stems) {
       expect(existsSync(resolve("public", logo(stem))), logo(stem)).toBe(true);
       expect(existsSync(resolve("public", card(stem))), card(stem)).toBe(true);
+      // The logos carry no words: each has a name to be written beside it.
+      expect(BankUtils.getBankNameOfLogo(logo(stem)), stem).toMatch(/\S/);
     }
+  });
+
+  it.each([
+    ["assets/images/banks/logos/kaarafarin.svg", "کارآفرین"], // the named row of two
+    ["assets/images/banks/logos/iranzamin.svg", "ایران زمین"], // no row names it
+    ["assets/images/banks/logos/blue.svg", "بلوبانک"],
+    ["assets/images/banks/cards/melli.svg", undefined],
+    ["assets/logo/zorv.png", undefined],
+  ])("the name beside the logo %s is %s", (path, name) => {
+    expect(BankUtils.getBankNameOfLogo(path)).toBe(name);
   });
 });
 

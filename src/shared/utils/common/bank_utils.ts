@@ -77,6 +77,14 @@ const DIGITAL_BANK_PREFIXES: ReadonlySet<string> = new Set([
 const DIGITAL_BANK_NAME = "بلوبانک";
 const DIGITAL_BANK_STEM = "blue";
 
+/** The names of stems that no named row of the table gives one, as the logos stand for them. */
+const LOGO_ONLY_NAMES: ReadonlyMap<string, string> = new Map([
+  ["gardeshgari", "گردشگری"],
+  ["iranzamin", "ایران زمین"],
+  ["toseetaavon", "توسعه تعاون"],
+  [DIGITAL_BANK_STEM, DIGITAL_BANK_NAME],
+]);
+
 // Own drawings; the file stems are those of the bank table.
 const IMAGES = "assets/images/banks/";
 const logoPath = (stem: string) => `${IMAGES}logos/${stem}.svg`;
@@ -128,6 +136,17 @@ export class BankUtils {
     // Card numbers formatted for display start with a left-to-right mark.
     const stem = imageStem(normalise(cardNumber).replaceAll(LRM, ""));
     return stem && logoPath(stem);
+  }
+
+  /**
+   * The name of the bank a logo path stands for, written beside the logo: the logos are drawings
+   * without words. Undefined for a path that is no bank's logo.
+   */
+  static getBankNameOfLogo(path: string): string | undefined {
+    const stem = /(?:^|\/)logos\/([a-z0-9_]+)\.svg$/.exec(path)?.[1];
+    if (stem === undefined) return undefined;
+    for (const bank of BANKS.values()) if (bank.stem === stem && bank.name !== "") return bank.name;
+    return LOGO_ONLY_NAMES.get(stem);
   }
 
   static getBankCardImage(cardNumber: string | null | undefined): string | undefined {

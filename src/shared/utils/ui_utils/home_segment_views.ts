@@ -2,6 +2,7 @@
 // row, the bills segment, one contact of the contacts row, and the contact page a contact opens.
 // The home screen's module fills them in; a part not filled in shows nothing.
 import type { ComponentType } from "react";
+import type { AppNavigator } from "../../../core/navigation";
 import type { HomeServiceSegment } from "../../models/home_service_models";
 import type { QELContact } from "../../models/qel_contact";
 
@@ -10,7 +11,7 @@ export interface HomeSegmentViews {
   BillsSegmentWidget?: ComponentType<{ segment: HomeServiceSegment }>;
   HomeContactWidget?: ComponentType<{ contact: QELContact }>;
   /** Pushes the page of one contact, made with the app-wide contacts controller. */
-  openContactPage?: (contact: QELContact) => void;
+  openContactPage?: (navigator: AppNavigator, contact: QELContact) => void;
 }
 
 export const homeSegmentViews: HomeSegmentViews = {};

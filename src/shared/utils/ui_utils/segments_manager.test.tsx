@@ -204,7 +204,7 @@ describe("segmentsManager", () => {
   it("lists the first item's contacts and switches to the contacts tab when it can", () => {
     stubNeighbours();
     const opened: string[] = [];
-    provideHomeSegmentViews({ openContactPage: (c) => opened.push(c.contactName ?? "") });
+    provideHomeSegmentViews({ openContactPage: (_nav, c) => opened.push(c.contactName ?? "") });
     const tab = vi.fn();
     const s = segment(101, [{ contacts: [contact, { ...contact, name: "مینا", contactId: 8 }] }]);
 

@@ -1,5 +1,6 @@
 // Turns the segments of a home-layout page into the column of views of the home and services tabs.
 import { type ReactNode, type Ref, useEffect, useRef } from "react";
+import { useNavigator } from "../../../core/navigation";
 import {
   type HomeServiceItem,
   type HomeServiceSegment,
@@ -223,6 +224,7 @@ function ContactList(props: {
 }): ReactNode {
   const contacts = props.segment.serviceItemModelList[0].contacts;
   const Contact = homeSegmentViews.HomeContactWidget;
+  const navigator = useNavigator();
   const { tabCallback } = props;
   return (
     <div className={styles.contacts}>
@@ -239,7 +241,7 @@ function ContactList(props: {
             <button
               type="button"
               className={styles.contact}
-              onClick={() => homeSegmentViews.openContactPage?.(contact)}
+              onClick={() => homeSegmentViews.openContactPage?.(navigator, contact)}
             >
               {Contact ? (
                 <Contact contact={contact} />

@@ -67,12 +67,19 @@ describe("FutureConfirmButton", () => {
     expect(screen.getByRole("button")).toBeEnabled();
   });
 
-  it("follows the caller's isLoading: progress shown and taps refused", () => {
+  it("follows the caller's isLoading: progress shown, taps refused, the focus kept", () => {
     const onPressed = vi.fn();
-    render(<FutureConfirmButton text="پرداخت" onPressed={onPressed} isLoading />);
+    const view = render(<FutureConfirmButton text="پرداخت" onPressed={onPressed} />);
+    const button = screen.getByRole("button", { name: /پرداخت/ });
+    button.focus();
+    view.rerender(<FutureConfirmButton text="پرداخت" onPressed={onPressed} isLoading />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: /پرداخت/ }));
+    fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toHaveFocus();
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute("aria-disabled", "true");
+    expect(button).toHaveAttribute("aria-busy", "true");
   });
 });
 
@@ -82,10 +89,15 @@ describe("FutureOutlineButton", () => {
     const onPressed = vi.fn(() => d.promise);
     render(<FutureOutlineButton text="ارسال" onPressed={onPressed} />);
     const button = screen.getByRole("button", { name: /ارسال/ });
+    button.focus();
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    // Busy, it is told so and keeps the focus.
+    expect(button).toHaveAttribute("aria-busy", "true");
+    expect(button).toBeEnabled();
+    expect(button).toHaveFocus();
 
     await act(async () => d.reject(new Error("x")));
     expect(screen.queryByRole("progressbar")).toBeNull();

@@ -26,6 +26,8 @@ export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode 
     "--btn-border": "transparent",
   };
   const onPressed = async () => {
+    // Busy: the press is ignored, and the button keeps the focus it has.
+    if (loading) return;
     try {
       await props.onPressed?.();
     } catch {
@@ -38,7 +40,8 @@ export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode 
       type="button"
       className={`${styles.base} ${styles.confirm}`}
       style={style}
-      disabled={loading || props.onPressed === undefined}
+      disabled={props.onPressed === undefined}
+      aria-disabled={loading || undefined}
       aria-busy={loading || undefined}
       onClick={() => void onPressed()}
     >

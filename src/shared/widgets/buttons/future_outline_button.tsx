@@ -48,7 +48,9 @@ export function FutureOutlineButton(props: FutureOutlineButtonProps): ReactNode 
       type="button"
       className={`${styles.base} ${styles.outline2}`}
       style={style}
-      disabled={busy || props.onPressed === undefined}
+      // Busy, it keeps the focus it has: `running` ignores the presses.
+      disabled={props.onPressed === undefined}
+      aria-disabled={busy || undefined}
       aria-busy={busy || undefined}
       onClick={() => void onPressed()}
     >

@@ -101,13 +101,27 @@ describe("OtpButton taps by status", () => {
     [OtpButtonStatus.waiting, 0, false, "۰۲:۰۰"],
     [OtpButtonStatus.working, 0, true, ""],
     [OtpButtonStatus.disable, 0, true, "دریافت رمز پویا"],
-  ])("%s: a tap calls onPressed %i times", (status, calls, disabled, text) => {
+  ])("%s: a tap calls onPressed %i times", (status, calls, refused, text) => {
     const { onPressed } = setup(status);
     const button = screen.getByRole("button");
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(calls);
-    expect((button as HTMLButtonElement).disabled).toBe(disabled);
+    // Told, never disabled: a disabled button would drop the keyboard's focus to the page.
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+    expect(button.getAttribute("aria-disabled")).toBe(refused ? "true" : null);
     expect(button.textContent).toBe(text);
+  });
+
+  it("keeps its focus and its name while the request runs", () => {
+    const { rerender } = setup(OtpButtonStatus.none);
+    const button = screen.getByRole("button", { name: "دریافت رمز پویا" });
+    button.focus();
+    rerender(OtpButtonStatus.working);
+    expect(button).toHaveFocus();
+    expect(screen.getByRole("button", { name: "دریافت رمز پویا" })).toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
   });
 
   it("shows progress while working, and its text form names the member", () => {

@@ -135,14 +135,19 @@ export function OtpButton(props: OtpButtonProps): ReactNode {
     content = <span className={styles.text}>{REQUEST_TEXT}</span>;
   }
 
+  const working = status === OtpButtonStatus.working;
   return (
+    // Never `disabled`: a busy or waiting button keeps the keyboard's focus and says why it
+    // does nothing; `onClick` ignores presses in every state but none.
     <button
       type="button"
       className={styles.button}
       style={{ "--otp-color": color } as CSSProperties}
-      disabled={!tappable}
+      aria-disabled={!tappable || undefined}
+      aria-busy={working || undefined}
+      // The spinner has no words: the button keeps its name while the request runs.
+      aria-label={working ? REQUEST_TEXT : undefined}
       data-status={status.name}
-      aria-busy={status === OtpButtonStatus.working || undefined}
       onClick={() => void onClick()}
     >
       {content}

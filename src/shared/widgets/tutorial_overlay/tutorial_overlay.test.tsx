@@ -109,4 +109,18 @@ describe("TutorialOverlay", () => {
     expect(before).toHaveFocus();
     before.remove();
   });
+
+  it("ends on Escape as on its skip label, and the key goes no further", async () => {
+    const { onEnd } = mount(["a", "b"]);
+    const beyond = vi.fn();
+    window.addEventListener("keydown", beyond);
+    await act(async () => {
+      litControl().dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    });
+    expect(dialog()?.dataset.phase).toBe("leaving");
+    await advance(600);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(beyond).not.toHaveBeenCalled();
+    window.removeEventListener("keydown", beyond);
+  });
 });

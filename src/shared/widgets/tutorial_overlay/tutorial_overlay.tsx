@@ -175,6 +175,23 @@ export function TutorialOverlay(props: {
     setPhase("leaving");
     leaveTimer.current = setTimeout(() => onEnd.current(), COACH_MARK_TIMING.leaveMs);
   };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+
+  // Escape ends the tour as its skip label does, wherever the focus is, and goes no further:
+  // the page under the tour stays open.
+  const shown = target !== undefined && hole !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== "Escape") return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+      leaveRef.current();
+    };
+    window.addEventListener("keydown", onKey, true);
+    return () => window.removeEventListener("keydown", onKey, true);
+  }, [shown]);
   const onTarget = () => {
     if (phase !== "shown") return;
     const next = nextShown(targets, index);

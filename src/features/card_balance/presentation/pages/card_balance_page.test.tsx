@@ -246,7 +246,7 @@ describe("CardBalancePage form by card kind", () => {
     expect(t.page.getByLabelText(pinLabel)).toBe(t.pin());
     expect(t.pin().disabled).toBe(!fields);
     expect(t.cvv().disabled).toBe(!fields);
-    expect(t.codeButton().hasAttribute("disabled")).toBe(!code);
+    expect(t.codeButton().getAttribute("aria-disabled") === "true").toBe(!code);
     expect(t.main().textContent).toBe(label);
     expect(t.main().hasAttribute("disabled")).toBe(!acts);
     if (fields) {

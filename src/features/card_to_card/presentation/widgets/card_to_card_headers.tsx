@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
+import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
@@ -28,20 +29,33 @@ function Leading(props: { contact?: QELContact; iconSize: number }): ReactNode {
   );
 }
 
-/** One logo of the strip; an absent or unloadable picture keeps its place empty. */
+/**
+ * One bank of the strip: its logo, a drawing without words, and its name written beside it. An
+ * absent or unloadable picture keeps its place empty; the name stays.
+ */
 function StripLogo(props: { path: string }): ReactNode {
   const [failed, setFailed] = useState(false);
-  if (props.path === "" || failed) return <span className={styles.logo} data-empty-logo />;
+  const name = props.path === "" ? undefined : BankUtils.getBankNameOfLogo(props.path);
+  if (props.path === "" && name === undefined) {
+    return <span className={styles.logo} data-empty-logo />;
+  }
   return (
-    <img
-      className={styles.logo}
-      src={assetUrl(props.path)}
-      alt=""
-      width={48}
-      height={32}
-      decoding="async"
-      onError={() => setFailed(true)}
-    />
+    <span className={styles.chip} data-bank-chip>
+      {failed ? (
+        <span className={styles.logo} data-empty-logo />
+      ) : (
+        <img
+          className={styles.logo}
+          src={assetUrl(props.path)}
+          alt=""
+          width={24}
+          height={24}
+          decoding="async"
+          onError={() => setFailed(true)}
+        />
+      )}
+      {name && <span className={styles.chipName}>{name}</span>}
+    </span>
   );
 }
 

@@ -32,10 +32,15 @@ import { HomeTabs } from "../widgets/home_tabs";
 import { LastTransActionRowWidget } from "../widgets/last_transaction_row";
 import { WalletRow } from "../widgets/wallet_row";
 import styles from "./home_page.module.css";
-import { openWalletPage } from "./home_page_links";
+import { openContactPage, openWalletPage } from "./home_page_links";
 import { buildTabConfigs, newTabManagers } from "./home_tabs_manager";
 
-provideHomeSegmentViews({ LastTransActionRowWidget, BillsSegmentWidget, HomeContactWidget });
+provideHomeSegmentViews({
+  LastTransActionRowWidget,
+  BillsSegmentWidget,
+  HomeContactWidget,
+  openContactPage,
+});
 
 export const MIN_HEADER = 76;
 const TABS_HEIGHT = 293;

@@ -3,6 +3,7 @@
 // start-up) stands in for each.
 import type { ComponentType, ReactNode } from "react";
 import { type AppNavigator, SlideDownPageRoute } from "../../../../core/navigation";
+import type { QELContact } from "../../../../shared/models/qel_contact";
 
 export interface GeneralBillPageProps {
   icon: string;
@@ -20,6 +21,8 @@ export interface HomeLinkedPages {
   GeneralBillPage?: ComponentType<GeneralBillPageProps>;
   TransactionReportPage?: ComponentType<{ isWallet: boolean }>;
   AddNewContactPage?: ComponentType;
+  /** One contact's page; it takes the app-wide contacts controller itself. */
+  ContactPage?: ComponentType<{ contact: QELContact }>;
 }
 
 export const homeLinkedPages: HomeLinkedPages = {};
@@ -82,6 +85,13 @@ export function openAddNewContact(navigator: Navigator): void {
   void navigator.push(Page ? () => <Page /> : routeBuilder(navigator, "/addNewContact"), {
     pageType: "AddNewContactPage",
   });
+}
+
+/** The page of a contact of the home's contacts row; nothing opens until its feature filled it. */
+export function openContactPage(navigator: Navigator, contact: QELContact): void {
+  const Page = homeLinkedPages.ContactPage;
+  if (!Page) return;
+  void navigator.push(() => <Page contact={contact} />, { pageType: "ContactPage" });
 }
 
 /** The wallet slides down over the home; its page is the route "/wallet". */

@@ -3,6 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { item, mountHome, segment, useTestConfig } from "../pages/test_support";
 import { AUTO_SLIDE_MS, BannerSlider } from "./banner_slider";
 
+// Under a heading, as on the home tab: the page's focus goes to its heading, not into the slider.
+const mountSlider = (banner: ReturnType<typeof banners>) =>
+  mountHome(() => (
+    <>
+      <h1>خانه</h1>
+      <BannerSlider segment={banner} />
+    </>
+  ));
+
 const banners = (n: number, fields: Parameters<typeof item>[0] = {}) =>
   segment(
     "بنر",
@@ -24,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("BannerSlider", () => {
   it("moves 0 → 1 → 2 by animation, then jumps back to 0", () => {
-    mountHome(() => <BannerSlider segment={banners(3)} />);
+    mountSlider(banners(3));
     const track = () =>
       (screen.getByTestId("banner-slider").querySelector("[style]") as HTMLElement).style;
     const seen = [page()];
@@ -45,7 +54,7 @@ describe("BannerSlider", () => {
   });
 
   it("with one banner stays on it, and before six seconds nothing moves", () => {
-    mountHome(() => <BannerSlider segment={banners(1)} />);
+    mountSlider(banners(1));
     act(() => {
       vi.advanceTimersByTime(AUTO_SLIDE_MS - 1);
     });
@@ -55,13 +64,19 @@ describe("BannerSlider", () => {
   });
 
   it("stops its timer when removed", () => {
-    const { unmount } = mountHome(() => <BannerSlider segment={banners(3)} />);
+    const started = vi.spyOn(globalThis, "setInterval");
+    const stopped = vi.spyOn(globalThis, "clearInterval");
+    const { unmount } = mountSlider(banners(3));
+    expect(started).toHaveBeenCalled();
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    const ids = started.mock.results.map((r) => r.value);
+    expect(stopped.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(ids));
+    started.mockRestore();
+    stopped.mockRestore();
   });
 
   it("shows nothing for a segment without banners", () => {
-    mountHome(() => <BannerSlider segment={banners(0)} />);
+    mountSlider(banners(0));
     expect(screen.queryByTestId("banner-slider")).toBeNull();
   });
 
@@ -86,6 +101,42 @@ describe("BannerSlider", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "شارژ" }));
     expect(nav.entries[1]?.name).toBe(route);
+  });
+});
+
+describe("BannerSlider swipes", () => {
+  it("a swipe turns the slider and the click that ends it opens nothing; a key's click opens", () => {
+    const { nav } = mountHome(
+      () => (
+        <BannerSlider
+          segment={segment(
+            "بنر",
+            2,
+            ["اول", "دوم"].map((name) =>
+              item({ serviceItemName: name, routeUrl: "/charge?x=1", serviceItemCode: 0 }),
+            ),
+          )}
+        />
+      ),
+      [["/charge", () => <p>charge page</p>]],
+    );
+    const first = screen.getByRole("button", { name: "اول" });
+    fireEvent.pointerDown(first, { clientX: 100 });
+    fireEvent.pointerUp(first, { clientX: 20 });
+    fireEvent.click(first, { detail: 1 });
+    expect(page()).toBe(1);
+    expect(nav.entries).toHaveLength(1);
+    // A tap after the swipe opens its banner, and so does Enter.
+    const second = screen.getByRole("button", { name: "دوم" });
+    fireEvent.pointerDown(second, { clientX: 100 });
+    fireEvent.pointerUp(second, { clientX: 100 });
+    fireEvent.click(second, { detail: 1 });
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
+    act(() => nav.pop());
+    fireEvent.pointerDown(second, { clientX: 20 });
+    fireEvent.pointerUp(second, { clientX: 100 });
+    fireEvent.click(first, { detail: 0 });
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
   });
 });
 
@@ -135,7 +186,7 @@ describe("BannerSlider holds and motion", () => {
       () => fireEvent.blur(banner(0), { relatedTarget: document.body }),
     ],
   ])("%s stops the turning, which starts afresh after it", (_name, hold, release) => {
-    mountHome(() => <BannerSlider segment={banners(3)} />);
+    mountSlider(banners(3));
     act(() => {
       vi.advanceTimersByTime(AUTO_SLIDE_MS - 1000);
     });
@@ -154,7 +205,7 @@ describe("BannerSlider holds and motion", () => {
   });
 
   it("is not held after a tap, though the tapped banner keeps the focus", () => {
-    mountHome(() => <BannerSlider segment={banners(3)} />);
+    mountSlider(banners(3));
     fireEvent.pointerDown(banner(0), { clientX: 100 });
     fireEvent.focus(banner(0));
     fireEvent.pointerUp(window, { clientX: 100 });
@@ -163,7 +214,7 @@ describe("BannerSlider holds and motion", () => {
   });
 
   it("stays held while focus moves between its own parts", () => {
-    mountHome(() => <BannerSlider segment={banners(3)} />);
+    mountSlider(banners(3));
     fireEvent.focus(banner(0));
     fireEvent.blur(banner(0), { relatedTarget: banner(1) });
     tick();
@@ -172,7 +223,7 @@ describe("BannerSlider holds and motion", () => {
 
   it("never turns by itself under reduced motion, yet swipes still turn it, without sliding", () => {
     stubReducedMotion(true);
-    mountHome(() => <BannerSlider segment={banners(3)} />);
+    mountSlider(banners(3));
     act(() => {
       vi.advanceTimersByTime(AUTO_SLIDE_MS * 5);
     });
@@ -187,7 +238,7 @@ describe("BannerSlider holds and motion", () => {
 
   it("stops and starts with the user's motion setting while on screen", () => {
     const setReduce = stubReducedMotion(false);
-    mountHome(() => <BannerSlider segment={banners(3)} />);
+    mountSlider(banners(3));
     tick();
     expect(page()).toBe(1);
     setReduce(true);

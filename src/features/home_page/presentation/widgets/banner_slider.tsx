@@ -28,7 +28,9 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
   const pageRef = useRef(0);
   const countRef = useRef(items.length);
   countRef.current = items.length;
-  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+  const drag = useRef<{ x: number } | undefined>(undefined);
+  // Set by a swipe, so the click that ends it opens no banner.
+  const swiped = useRef(false);
 
   const goTo = (next: number, animate: boolean) => {
     pageRef.current = next;
@@ -71,7 +73,14 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
       <div
         className={styles.viewport}
         onPointerDown={(e) => {
-          drag.current = { x: e.clientX, moved: false };
+          drag.current = { x: e.clientX };
+          swiped.current = false;
+        }}
+        onClickCapture={(e) => {
+          // A key's click has no pointer behind it and always opens.
+          if (!swiped.current || e.detail === 0) return;
+          swiped.current = false;
+          e.stopPropagation();
         }}
         onPointerUp={(e) => {
           const start = drag.current;
@@ -79,7 +88,7 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
           if (!start) return;
           const dx = e.clientX - start.x;
           if (Math.abs(dx) < SWIPE_MIN_PX) return;
-          start.moved = true;
+          swiped.current = true;
           // Right to left: a swipe towards the right edge shows the next page.
           const next = current + (dx > 0 ? -1 : 1);
           if (next >= 0 && next < items.length) goTo(next, true);

@@ -126,6 +126,36 @@ describe("LastTransActionHorizontalAnimateWidget", () => {
     }
   });
 
+  it("holds the pointer only for a drag: a click opens the card, the click ending a drag does not, a key's always does", () => {
+    const { nav } = mountHome(
+      () => <LastTransActionRowWidget segment={rowOf(three)} />,
+      [["/cardToCard", () => <h1>card to card</h1>]],
+    );
+    const front = document.querySelector('[data-depth="0"]') as HTMLElement;
+    const capture = vi.fn();
+    front.setPointerCapture = capture;
+    const card = () => front.querySelector("button") as HTMLButtonElement;
+    const names = () => nav.entries.map((e) => e.name);
+
+    // A press and release in place, as a mouse click: nothing is captured, the click opens.
+    fireEvent.pointerDown(card(), { clientX: 200, pointerId: 1 });
+    fireEvent.pointerUp(card(), { clientX: 200, pointerId: 1 });
+    fireEvent.click(card(), { detail: 1 });
+    expect(capture).not.toHaveBeenCalled();
+    expect(names()).toEqual(["/", "/cardToCard"]);
+    act(() => nav.pop());
+
+    // A short drag is captured, and the click the browser sends after it opens nothing.
+    drag(30);
+    expect(capture).toHaveBeenCalledTimes(1);
+    fireEvent.click(card(), { detail: 1 });
+    expect(names()).toEqual(["/"]);
+    // Enter on the card after a drag still opens it.
+    drag(30);
+    fireEvent.click(card(), { detail: 0 });
+    expect(names()).toEqual(["/", "/cardToCard"]);
+  });
+
   it("shows nothing, not even the title, for a segment whose first item has no transactions", () => {
     const { container } = mountHome(() => <LastTransActionRowWidget segment={rowOf([])} />);
     expect(screen.queryByText("تراکنش های اخیر")).toBeNull();

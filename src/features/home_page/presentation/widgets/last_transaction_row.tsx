@@ -1,6 +1,7 @@
 // The last-transactions row of the home: a stack of cards swiped sideways; a tap repeats one.
 import {
   type CSSProperties,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
@@ -106,7 +107,7 @@ function iconCircleStyle(family: string): CSSProperties {
 
 export function LastTransactionCardWidget(props: {
   transaction: TransactionData;
-  onTap?: () => void;
+  onTap?: (e: MouseEvent) => void;
 }): ReactNode {
   const t = props.transaction;
   const number = cardNumber(t);
@@ -149,6 +150,8 @@ export function LastTransActionHorizontalAnimateWidget(props: {
   const [offset, setOffset] = useState(0);
   const [flyTo, setFlyTo] = useState<number | undefined>(undefined);
   const drag = useRef<{ x: number; offset: number; moved: boolean } | undefined>(undefined);
+  // Set by a drag that moved the card, so the click that ends it is no tap.
+  const dragged = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -169,22 +172,28 @@ export function LastTransActionHorizontalAnimateWidget(props: {
   };
 
   const onPointerDown = (e: PointerEvent) => {
+    dragged.current = false;
     if (flyTo !== undefined) return;
     drag.current = { x: e.clientX, offset: 0, moved: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d) return;
     d.offset = e.clientX - d.x;
-    if (Math.abs(d.offset) > 4) d.moved = true;
-    setOffset(d.offset);
+    if (!d.moved && Math.abs(d.offset) > 4) {
+      d.moved = true;
+      dragged.current = true;
+      // Held only once it is a drag: a captured press would send its click to the layer,
+      // not to the card's button, and a mouse click would open nothing.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    if (d.moved) setOffset(d.offset);
   };
   const onPointerUp = () => {
     const d = drag.current;
     if (!d) return;
-    drag.current = d.moved ? { ...d, x: Number.NaN } : undefined;
-    onDragEnd(d.offset);
+    drag.current = undefined;
+    onDragEnd(d.moved ? d.offset : 0);
   };
 
   const flying = flyTo !== undefined;
@@ -199,10 +208,10 @@ export function LastTransActionHorizontalAnimateWidget(props: {
     };
   };
 
-  const open = (t: TransactionData) => () => {
-    // A drag that ended on the card is not a tap.
-    if (drag.current && Number.isNaN(drag.current.x)) {
-      drag.current = undefined;
+  const open = (t: TransactionData) => (e: MouseEvent) => {
+    // A drag that ended on the card is not a tap; a key's click (no pointer) always is.
+    if (dragged.current && e.detail !== 0) {
+      dragged.current = false;
       return;
     }
     manageHistoryItemNavigation(t, { navigator, homeBloc: context.homeBloc });

@@ -95,7 +95,7 @@ describe("PaymentInfoPage", () => {
       "data-card-id",
       "7",
     );
-    expect(t.codeButton()).toBeDisabled();
+    expect(t.codeButton()).toHaveAttribute("aria-disabled", "true");
     expect(t.codeButton()).toHaveAttribute("data-status", "disable");
   });
 
