@@ -1,6 +1,7 @@
 // The carousel of banners under the home header; it turns every six seconds, except while held
-// or when the user asks for reduced motion.
+// under another page, or when the user asks for reduced motion.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useIsTopRoute } from "../../../../core/navigation";
 import type { HomeServiceSegment } from "../../../../shared/models/home_service_models";
 import {
   useAutoAdvanceHold,
@@ -40,7 +41,10 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
 
   const hold = useAutoAdvanceHold();
   const reducedMotion = usePrefersReducedMotion();
-  const turns = !hold.held && !reducedMotion;
+  // Under another page or sheet nobody reads the banners: turning them there only takes the
+  // frames of the page in use.
+  const onTop = useIsTopRoute();
+  const turns = !hold.held && !reducedMotion && onTop;
 
   // One timer while the slider turns; each tick reads the page and the count in force. After a
   // hold the next banner gets its whole six seconds.
