@@ -6,9 +6,16 @@ import { GeneralUtils } from "../../utils/general/general_utils";
 export const FeeAgainTexts = {
   title: "نتیجه استعلام قبلی مشخص نیست",
   /** `what` is the inquiry left open, as the sentence names it ("استعلام … قبلی"). */
-  body: (what: string, fee: number) =>
-    `پاسخ ${what} نرسید و ممکن است کارمزد آن پرداخت شده باشد. ` +
-    `استعلام دوباره، کارمزد ${GeneralUtils.toRials(fee) ?? ""} را دوباره پرداخت می‌کند.`,
+  /** `fee` in rials; none where the home layout has not named it. */
+  body: (what: string, fee: number | undefined) => {
+    const named = fee === undefined ? undefined : GeneralUtils.toRials(fee);
+    return (
+      `پاسخ ${what} نرسید و ممکن است کارمزد آن پرداخت شده باشد. ` +
+      (named === undefined
+        ? "استعلام دوباره، کارمزد آن را دوباره پرداخت می‌کند."
+        : `استعلام دوباره، کارمزد ${named} را دوباره پرداخت می‌کند.`)
+    );
+  },
   yes: "استعلام و پرداخت دوباره",
   no: "انصراف",
 } as const;
@@ -20,7 +27,7 @@ export const FeeAgainTexts = {
 export async function confirmFeeAgain(
   navigator: AppNavigator,
   what: string,
-  fee: number,
+  fee: number | undefined,
 ): Promise<boolean> {
   const answer = await askYesNo({
     navigator,

@@ -27,6 +27,7 @@ import { billOfFine, CarFineBloc, NO_CONNECTION, type PaidInquiry } from "./car_
 import {
   AddPlaqueInfoEvent,
   type CarFineEvent,
+  type CarFinePaidEvent,
   CarFinePayBillsEvent,
   CarFinePayImageFeeErrorState,
   CarFinePayImageFeeSuccessfulState,
@@ -438,57 +439,79 @@ describe("itemised fines", () => {
 });
 
 describe("a paid inquiry whose answer was lost", () => {
+  const photo = () =>
+    new CarFinesPayImageInquiryEvent(wallet(), "930112001", new CarFineDetails({}));
+  const EVENTS: Record<PaidInquiry, () => CarFinePaidEvent> = {
+    total: () => new TrafficFinesGeneralInquiryEvent(wallet()),
+    details: () => new TrafficFinesDetailsInquiryEvent(wallet()),
+    photo,
+    plateHistory: () => new PlateHistoryInquiryEvent(25_000, wallet()),
+    vehicleCard: () =>
+      new VehicleCardAndDocumentInquiry(25_000, undefined, OWNER.nationalCode, wallet()),
+  };
   // The server keeps no result of these to read: the page must say a repeat pays again.
-  it.each<[string, string, PaidInquiry, () => CarFineEvent]>([
-    [
-      "total",
-      CarFinePaths.carFinesGeneralInquiry,
-      "total",
-      () => new TrafficFinesGeneralInquiryEvent(wallet()),
-    ],
-    [
-      "itemised",
-      CarFinePaths.trafficFinesInquiry,
-      "details",
-      () => new TrafficFinesDetailsInquiryEvent(wallet()),
-    ],
-    [
-      "plate history",
-      CarFinePaths.plateHistoryInquiry,
-      "plateHistory",
-      () => new PlateHistoryInquiryEvent(25_000, wallet()),
-    ],
-    [
-      "vehicle card",
-      CarFinePaths.vehicleCardInquiry,
-      "vehicleCard",
-      () => new VehicleCardAndDocumentInquiry(25_000, undefined, OWNER.nationalCode, wallet()),
-    ],
+  it.each<[string, string, PaidInquiry]>([
+    ["total", CarFinePaths.carFinesGeneralInquiry, "total"],
+    ["itemised", CarFinePaths.trafficFinesInquiry, "details"],
+    ["photo", CarFinePaths.carFineImageInquiry, "photo"],
+    ["plate history", CarFinePaths.plateHistoryInquiry, "plateHistory"],
+    ["vehicle card", CarFinePaths.vehicleCardInquiry, "vehicleCard"],
   ])(
-    "%s stays marked open for its plate, fee taken once, until an inquiry answers",
-    async (_n, path, inquiry, event) => {
+    "%s stays in doubt for its plate, fee taken once, until an inquiry answers",
+    async (_n, path, inquiry) => {
+      const event = EVENTS[inquiry];
       env.sandbox.faults.set({ kind: "lost", path: p(path), times: 1 });
       const t = underTest();
-      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      expect(t.bloc.isInquiryLeftOpen(event())).toBe(false);
       await t.send(event());
-      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(true);
+      expect(t.bloc.isInquiryLeftOpen(event())).toBe(true);
       expect(debits()).toHaveLength(1);
       // Another inquiry, or the same one of another plate, is not touched.
-      const others = (["total", "details", "plateHistory", "vehicleCard"] as const).filter(
-        (i) => i !== inquiry,
-      );
-      expect(others.filter((i) => t.bloc.isInquiryLeftOpen(i))).toEqual([]);
+      const others = (Object.keys(EVENTS) as PaidInquiry[]).filter((i) => i !== inquiry);
+      expect(others.filter((i) => t.bloc.isInquiryLeftOpen(EVENTS[i]()))).toEqual([]);
       await t.send(new AddPlaqueInfoEvent(vehicle("110000000")));
-      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      expect(t.bloc.isInquiryLeftOpen(event())).toBe(false);
       await t.send(new AddPlaqueInfoEvent(vehicle()));
-      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(true);
+      expect(t.bloc.isInquiryLeftOpen(event())).toBe(true);
+      // A controller made afresh, as after a reload, still knows it.
+      expect(underTest().bloc.isInquiryLeftOpen(event())).toBe(true);
 
-      // Asked again (the user confirmed the fee): its answer ends the mark.
+      // Asked again (the user confirmed the fee): its answer ends the doubt.
       await t.send(event());
-      expect(t.bloc.isInquiryLeftOpen(inquiry)).toBe(false);
+      expect(t.bloc.isInquiryLeftOpen(event())).toBe(false);
       expect(debits()).toHaveLength(2);
     },
   );
+
+  it("of one fine's photo leaves the photos of the other fines out of doubt", async () => {
+    env.sandbox.faults.set({ kind: "lost", path: p(CarFinePaths.carFineImageInquiry), times: 1 });
+    const t = underTest();
+    await t.send(photo());
+    const other = new CarFinesPayImageInquiryEvent(wallet(), "930112002", new CarFineDetails({}));
+    expect(t.bloc.isInquiryLeftOpen(photo())).toBe(true);
+    expect(t.bloc.isInquiryLeftOpen(other)).toBe(false);
+  });
+
+  it("stays in doubt when the next request could not leave: the earlier fee is still open", async () => {
+    class NoKeyCard extends CardInfo {
+      override generateSecure(): Promise<string | undefined> {
+        return Promise.resolve(undefined);
+      }
+    }
+    const path = p(CarFinePaths.carFinesGeneralInquiry);
+    env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+    const t = underTest();
+    await t.send(new TrafficFinesGeneralInquiryEvent(wallet()));
+    const cardInfo = new NoKeyCard({ sourceCardId: 7, pin: "1", cvv2: "123", expDate: "05/12" });
+    const refused = await t.send(
+      new TrafficFinesGeneralInquiryEvent(
+        new PayInfo({ paymentType: PaymentType.normal, cardInfo }),
+      ),
+    );
+    expect(refused.at(-1)).toMatchObject({ isUndetermined: false });
+    expect(calls(env.sandbox, path)).toBe(1);
+    expect(t.bloc.isInquiryLeftOpen(new TrafficFinesGeneralInquiryEvent(wallet()))).toBe(true);
+  });
 });
 
 describe.each(AFTER_RUN_FAULTS)("an answer %s on the way", (kind) => {

@@ -1,5 +1,6 @@
 import { MruType } from "../../../../core/base_models/enums";
 import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
+import { doubtsOf } from "../../../../shared/doubts";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
@@ -129,8 +130,8 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   private generalBill: { billId: string; paymentId: string } | undefined;
   /** Bills paid in this session, so a paid debt is not offered again. */
   private readonly paidBills = new Set<string>();
-  /** Paid inquiries of a plate whose last answer left open whether the fee was taken. */
-  private readonly openInquiries = new Set<string>();
+  /** Called as the paid inquiry under way leaves; one goes at a time. */
+  private noteSent: (() => void) | undefined;
   private readonly fees: () => CarFineFees;
 
   constructor(
@@ -165,7 +166,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
         this.fines = [];
         this.generalBill = undefined;
         this.paidBills.clear();
-        this.openInquiries.clear();
         emit(new InitialCarFineState());
       },
       "concurrent",
@@ -197,11 +197,32 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
   }
 
   /**
-   * The chosen vehicle's last `inquiry` was told not known and none has answered since: its fee
-   * may have been taken, and the server keeps no result to read, so asking again pays again.
+   * The same ask as `event` (its inquiry, of the chosen vehicle) was sent and its answer never
+   * told the result: its fee may have been taken, and the server keeps no result to read, so
+   * asking again pays again. Kept in the app's store of doubts, so a reload forgets none.
    */
-  isInquiryLeftOpen(inquiry: PaidInquiry): boolean {
-    return this.openInquiries.has(`${inquiry}|${this.plate}`);
+  isInquiryLeftOpen(event: CarFinePaidEvent): boolean {
+    const inquiry = paidInquiryOf(event);
+    return inquiry !== undefined && inquiryDoubts(inquiry).has(this.doubtKeyOf(event));
+  }
+
+  /** What a paid inquiry asks about, as its doubt is kept: the plate, and the owner or fine. */
+  private doubtKeyOf(event: CarFinePaidEvent): string {
+    if (event instanceof CarFinesPayImageInquiryEvent) {
+      return `${this.plate}|${event.serialNumber}`;
+    }
+    if (event instanceof TrafficFinesGeneralInquiryEvent) return this.plate;
+    const given =
+      event instanceof PlateHistoryInquiryEvent || event instanceof VehicleCardAndDocumentInquiry
+        ? toLatinDigits(event.nationalCode?.trim() ?? "")
+        : "";
+    return `${this.plate}|${given !== "" ? given : this.nationalCode}`;
+  }
+
+  /** Marks the paid inquiry under way as sent: from now its fee may be taken. */
+  private sending<T>(send: () => Promise<T>): Promise<T> {
+    this.noteSent?.();
+    return send();
   }
 
   private get plate(): string {
@@ -338,9 +359,38 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
 
   // ---- Paid requests ----
 
-  private onPaid(event: CarFinePaidEvent, to: Emitter<CarFineState>): Promise<void> {
+  private async onPaid(event: CarFinePaidEvent, to: Emitter<CarFineState>): Promise<void> {
     const inquiry = paidInquiryOf(event);
-    const emit = inquiry === undefined ? to : this.noteOpen(`${inquiry}|${this.plate}`, to);
+    if (inquiry === undefined) return this.dispatchPaid(event, to);
+    const doubts = inquiryDoubts(inquiry);
+    const key = this.doubtKeyOf(event);
+    let sent = false;
+    // In doubt from the moment it leaves, so a closed tab mid-way forgets nothing.
+    this.noteSent = () => {
+      sent = true;
+      if (!to.isDone) doubts.add(key);
+    };
+    const noted = (state: CarFineState) => {
+      if (!to.isDone && sent) {
+        if (isOpenOutcome(state)) doubts.add(key);
+        // The result came, or the server refused the payment: nothing is left in doubt.
+        else if (INQUIRY_RESULTS.some((c) => state instanceof c) || isRefusal(state)) {
+          doubts.delete(key);
+        }
+      }
+      to(state);
+    };
+    const emit = Object.defineProperty(noted, "isDone", {
+      get: () => to.isDone,
+    }) as Emitter<CarFineState>;
+    try {
+      await this.dispatchPaid(event, emit);
+    } finally {
+      this.noteSent = undefined;
+    }
+  }
+
+  private dispatchPaid(event: CarFinePaidEvent, emit: Emitter<CarFineState>): Promise<void> {
     if (event instanceof TrafficFinesGeneralInquiryEvent) return this.onGeneralInquiry(event, emit);
     if (event instanceof TrafficFinesDetailsInquiryEvent) return this.onDetailsInquiry(event, emit);
     if (event instanceof CarFinesPayImageInquiryEvent) return this.onImageInquiry(event, emit);
@@ -349,20 +399,6 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     if (event instanceof PlateHistoryInquiryEvent) return this.onPlateHistory(event, emit);
     if (event instanceof VehicleCardAndDocumentInquiry) return this.onVehicleCard(event, emit);
     throw new Error(`CarFineBloc: no handler for ${event.constructor.name}`);
-  }
-
-  /** Passes the states on, keeping whether the inquiry under `key` was left open. */
-  private noteOpen(key: string, emit: Emitter<CarFineState>): Emitter<CarFineState> {
-    const noted = (state: CarFineState) => {
-      if (!emit.isDone) {
-        if (isOpenOutcome(state)) this.openInquiries.add(key);
-        else if (INQUIRY_RESULTS.some((c) => state instanceof c)) this.openInquiries.delete(key);
-      }
-      emit(state);
-    };
-    return Object.defineProperty(noted, "isDone", {
-      get: () => emit.isDone,
-    }) as Emitter<CarFineState>;
   }
 
   private async onGeneralInquiry(
@@ -378,7 +414,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       return;
     }
     const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
-      this.repository.carFinesGeneralInquiry(this.plate, fee, payment),
+      this.sending(() => this.repository.carFinesGeneralInquiry(this.plate, fee, payment)),
     );
     if (emit.isDone) return;
     emit(
@@ -434,12 +470,14 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
       return;
     }
     const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
-      this.repository.trafficFinesInquiry(
-        this.mobileNumber,
-        this.nationalCode,
-        this.plate,
-        fee,
-        payment,
+      this.sending(() =>
+        this.repository.trafficFinesInquiry(
+          this.mobileNumber,
+          this.nationalCode,
+          this.plate,
+          fee,
+          payment,
+        ),
       ),
     );
     if (emit.isDone) return;
@@ -501,13 +539,15 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     }
     emit(new CarFinePayImageFeeLoadingState(true, origin));
     const response = await sendPaid(payInfo, FINE_RULE, (payment) =>
-      this.repository.carFineImageInquiry(
-        this.mobileNumber,
-        this.nationalCode,
-        this.plate,
-        fee,
-        payment,
-        event.serialNumber,
+      this.sending(() =>
+        this.repository.carFineImageInquiry(
+          this.mobileNumber,
+          this.nationalCode,
+          this.plate,
+          fee,
+          payment,
+          event.serialNumber,
+        ),
       ),
     );
     if (emit.isDone) return;
@@ -628,7 +668,12 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
 
   /** The chosen vehicle as a paid inquiry reads it when it starts. */
   private get inquired(): InquiredVehicle {
-    return { repository: this.repository, plate: this.plate, nationalCode: this.nationalCode };
+    return {
+      repository: this.repository,
+      plate: this.plate,
+      nationalCode: this.nationalCode,
+      sending: (send) => this.sending(send),
+    };
   }
 
   private onPlateHistory(event: PlateHistoryInquiryEvent, emit: Emitter<CarFineState>) {
@@ -667,11 +712,25 @@ function isBillOf(fine: CarFineDetails, bill: GroupBillPaymentModel): boolean {
 }
 
 /** The paid inquiries whose result the server keeps nowhere for a later read. */
-export type PaidInquiry = "total" | "details" | "plateHistory" | "vehicleCard";
+export type PaidInquiry = "total" | "details" | "photo" | "plateHistory" | "vehicleCard";
+
+/** The kind of each one's doubts in the app's store of doubts. */
+const DOUBT_KINDS: Readonly<Record<PaidInquiry, string>> = {
+  total: "carFine.totalInquiry",
+  details: "carFine.detailsInquiry",
+  photo: "carFine.fineImage",
+  plateHistory: "carFine.plateHistory",
+  vehicleCard: "carFine.vehicleCard",
+};
+
+function inquiryDoubts(inquiry: PaidInquiry) {
+  return doubtsOf(DOUBT_KINDS[inquiry]);
+}
 
 export function paidInquiryOf(event: CarFinePaidEvent): PaidInquiry | undefined {
   if (event instanceof TrafficFinesGeneralInquiryEvent) return "total";
   if (event instanceof TrafficFinesDetailsInquiryEvent) return "details";
+  if (event instanceof CarFinesPayImageInquiryEvent) return "photo";
   if (event instanceof PlateHistoryInquiryEvent) return "plateHistory";
   if (event instanceof VehicleCardAndDocumentInquiry) return "vehicleCard";
   return undefined;
@@ -680,6 +739,7 @@ export function paidInquiryOf(event: CarFinePaidEvent): PaidInquiry | undefined 
 /** The states that hand an inquiry's result over. */
 const INQUIRY_RESULTS = [
   SuccessTrafficGeneralFinesState,
+  CarFinePayImageFeeSuccessfulState,
   SuccessTrafficDetailsFinesState,
   PlateHistoryInquirySuccessState,
   PlateHistoryInquiryEmptyState,
@@ -688,6 +748,11 @@ const INQUIRY_RESULTS = [
 
 function isOpenOutcome(state: CarFineState): boolean {
   return (state as { isUndetermined?: unknown }).isUndetermined === true;
+}
+
+/** A failure the server's answer, or the call's own refusal, made known: nothing was taken. */
+function isRefusal(state: CarFineState): boolean {
+  return (state as { isUndetermined?: unknown }).isUndetermined === false;
 }
 
 registerUserDataCleaner(

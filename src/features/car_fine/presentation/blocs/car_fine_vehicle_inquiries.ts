@@ -35,6 +35,8 @@ export interface InquiredVehicle {
   repository: CarFineRepository;
   plate: string;
   nationalCode: string;
+  /** Sends a paid request, marking it as gone. */
+  sending<T>(send: () => Promise<T>): Promise<T>;
 }
 
 export async function plateHistoryInquiry(
@@ -50,7 +52,9 @@ export async function plateHistoryInquiry(
   const nationalCode = given !== "" ? given : vehicle.nationalCode;
   emit(new PlateHistoryInquiryLoadingState(true, origin));
   const response = await sendPaid(payInfo, VEHICLE_RULE, (payment) =>
-    vehicle.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
+    vehicle.sending(() =>
+      vehicle.repository.plateHistoryInquiry(event.fee, nationalCode, plate, payment),
+    ),
   );
   if (emit.isDone) return;
   emit(new PlateHistoryInquiryLoadingState(false, origin));
@@ -111,7 +115,10 @@ export async function vehicleCardInquiry(
   const response = await sendPaid(
     payInfo,
     VEHICLE_RULE,
-    (payment) => vehicle.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
+    (payment) =>
+      vehicle.sending(() =>
+        vehicle.repository.vehicleCardInquiry(event.fee, nationalCode, plate, payment),
+      ),
     event.secureData,
   );
   if (emit.isDone) return;

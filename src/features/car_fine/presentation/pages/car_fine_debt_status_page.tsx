@@ -1,80 +1,25 @@
-// The vehicle services grid: the services the server lists under the "خودرو" tile, and the note
-// that a closed paid report can only be seen again by paying again.
+// "/routeCarFineHome": the vehicle services grid under the vehicles' header.
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
-import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
-import { LineIcon } from "../../../../shared/widgets/icons/line_icon";
-import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
-import {
-  NoGroupItems,
-  useGroupItems,
-} from "../../../../shared/widgets/service_group/service_group";
 import { CarFineHeaderWidget } from "../widgets/car_fine_header_widget";
 import CarFinePage from "./car_fine_page";
-import styles from "./car_fine_pages.module.css";
+import { CarServicesGrid } from "./car_services_grid";
 
-/** The catalogue's code of the vehicle services, whose tile holds them. */
-export const CAR_SERVICES_CODE = 54;
-
-export const DebtStatusTexts = {
-  noteTitle: "نکته مهم",
-  note: "لطفاً در نظر داشته باشید که مطابق با قوانین سرویس\u200Cدهنده، در صورت بستن گزارش استعلام، امکان مشاهده\u200C مجدد آن تنها با پرداخت هزینه\u200C جدید فراهم خواهد بود.",
-} as const;
-
-const INFO_PATHS = ["M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z", "M12 11v5.5M12 7.5v.5"];
-
-function ServiceTile(props: { item: HomeServiceItem; onTap: () => void }): ReactNode {
-  const { item } = props;
-  const icon = catalogueRow(item.serviceItemCode)?.icon;
-  const soon = item.isComingSoon === true;
-  return (
-    <button
-      type="button"
-      className={styles.tile}
-      aria-disabled={soon || undefined}
-      onClick={soon ? undefined : props.onTap}
-    >
-      {soon && <span className={styles.badge}>{item.badgeText}</span>}
-      {icon ? <ServicePictogram file={icon} size={32} /> : null}
-      <span>{item.serviceItemName}</span>
-    </button>
-  );
-}
+export { CAR_SERVICES_CODE, DebtStatusTexts } from "./car_services_grid";
 
 /** "/routeCarFineHome". */
 export default function CarFineDebtStatusPage(): ReactNode {
   const route = useRoute();
   const navigator = useNavigator();
-  const { items, settled } = useGroupItems(route.entry.arguments, CAR_SERVICES_CODE);
   const open = (code: number) =>
     void navigator.push(() => <CarFinePage serviceCode={code} />, { pageType: "CarFinePage" });
   return (
     <HeadedPage
       header={<CarFineHeaderWidget />}
       headerHeight={HeadedPageHeight.iconTitle}
-      body={
-        <div className={`${styles.body} ${styles.underHeader}`}>
-          <p className={styles.noteTitle}>
-            <LineIcon name="info" paths={INFO_PATHS} size={20} />
-            {DebtStatusTexts.noteTitle}
-          </p>
-          <p className={styles.note}>{DebtStatusTexts.note}</p>
-          {!items.some((item) => item.isActive) && <NoGroupItems settled={settled} />}
-          <div className={styles.grid}>
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the server's order; an inactive one is an empty cell
-              <div key={i}>
-                {item.isActive === true ? (
-                  <ServiceTile item={item} onTap={() => open(item.serviceItemCode)} />
-                ) : null}
-              </div>
-            ))}
-          </div>
-        </div>
-      }
+      body={<CarServicesGrid args={route.entry.arguments} open={open} />}
     />
   );
 }

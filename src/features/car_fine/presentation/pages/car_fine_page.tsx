@@ -37,6 +37,7 @@ import { useAddPlateSheet } from "./car_fine_add_plate";
 import { useCarFineOrigin, useIsShown } from "./car_fine_page_kit";
 import styles from "./car_fine_pages.module.css";
 import { PLATE_HISTORY, usePaidRoads, VEHICLE_CARD } from "./car_fine_paid_roads";
+import { CarServicesGrid } from "./car_services_grid";
 
 const CarFineInquiryPage = lazyPage(() => import("./fines/car_fine_inquiry_page"));
 const CarFineFreewayComplicationPage = lazyPage(
@@ -58,9 +59,9 @@ const BUTTON_LABELS: ReadonlyMap<number, string> = new Map([
   [CarServiceCode.plateHistory, "استعلام تاریخچه پلاک"],
 ]);
 
-/** The button's label for a service code. */
-export function carServiceButtonLabel(code: number | undefined): string {
-  return BUTTON_LABELS.get(code ?? -1) ?? "nothing";
+/** The button's label for a service code; none for a code the list runs no service for. */
+export function carServiceButtonLabel(code: number | undefined): string | undefined {
+  return BUTTON_LABELS.get(code ?? -1);
 }
 
 /** A service's own route, for a link that opens it without arguments. */
@@ -220,7 +221,7 @@ export function CarFineBodyWidget(props: { serviceCode: number | undefined }): R
       vehicles={vehicles}
       position={position}
       swiper={swiper}
-      label={carServiceButtonLabel(props.serviceCode)}
+      label={carServiceButtonLabel(props.serviceCode) ?? ""}
       onIndexChanged={setPosition}
       onAdd={plates.openAddSheet}
       onEdit={openEdit}
@@ -308,11 +309,23 @@ export interface CarFinePageProps {
 /** "/car_fine" and the routes of the services it runs. */
 export default function CarFinePage(props: CarFinePageProps): ReactNode {
   const route = useRoute();
+  const navigator = useNavigator();
   const code = serviceCodeOf(props.serviceCode, route.entry.arguments, route.entry.name);
+  // A code the list runs nothing for (the catalogue's "خودرو", a service still to come) opens
+  // the vehicle services instead of a button that would do nothing.
+  const runsService = carServiceButtonLabel(code) !== undefined;
+  const open = (next: number) =>
+    void navigator.push(() => <CarFinePage serviceCode={next} />, { pageType: "CarFinePage" });
   return (
     <HeadedPage
       header={<CarFineHeaderWidget />}
-      body={<CarFineBodyWidget serviceCode={code} />}
+      body={
+        runsService ? (
+          <CarFineBodyWidget serviceCode={code} />
+        ) : (
+          <CarServicesGrid args={undefined} open={open} />
+        )
+      }
       headerHeight={HeadedPageHeight.iconTitle}
     />
   );

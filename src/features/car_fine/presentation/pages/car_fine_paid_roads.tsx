@@ -8,6 +8,7 @@ import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OverViewDialog, showFailedTransactionDialog } from "../../../../shared/widgets/overview";
+import { PayInfo } from "../../../payment";
 import { CarFineBloc } from "../blocs/car_fine_bloc";
 import {
   type CarFineOrigin,
@@ -158,10 +159,17 @@ export function usePaidRoads(
   const payAndInquire = async (paid: PaidRoad, nationalCode: string) => {
     // The server keeps no result of a lost answer to read: asking again pays again, said first.
     const inquiry = paid === PLATE_HISTORY ? "plateHistory" : "vehicleCard";
-    if (
-      bloc.isInquiryLeftOpen(inquiry) &&
-      !(await confirmFeeAgain(navigator, inquiry, paid.fee()))
-    ) {
+    const probe =
+      paid === PLATE_HISTORY
+        ? new PlateHistoryInquiryEvent(paid.fee(), new PayInfo(), origin)
+        : new VehicleCardAndDocumentInquiry(
+            paid.fee(),
+            undefined,
+            nationalCode,
+            new PayInfo(),
+            origin,
+          );
+    if (bloc.isInquiryLeftOpen(probe) && !(await confirmFeeAgain(navigator, inquiry, paid.fee()))) {
       road.current = undefined;
       return;
     }

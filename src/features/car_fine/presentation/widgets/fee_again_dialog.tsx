@@ -6,6 +6,7 @@ import type { PaidInquiry } from "../blocs/car_fine_bloc";
 const INQUIRY_NAMES: Readonly<Record<PaidInquiry, string>> = {
   total: "استعلام کل خلافی",
   details: "استعلام جزئیات خلافی",
+  photo: "استعلام تصویر این خلافی",
   plateHistory: "استعلام تاریخچه پلاک",
   vehicleCard: "استعلام کارت و سند خودرو",
 };
@@ -16,5 +17,8 @@ export function confirmFeeAgain(
   inquiry: PaidInquiry,
   fee: number,
 ): Promise<boolean> {
-  return confirmInquiryFeeAgain(navigator, `${INQUIRY_NAMES[inquiry]} قبلی این خودرو`, fee);
+  // A photo is of one fine, the others of the whole vehicle.
+  const what =
+    inquiry === "photo" ? INQUIRY_NAMES.photo : `${INQUIRY_NAMES[inquiry]} قبلی این خودرو`;
+  return confirmInquiryFeeAgain(navigator, what, fee);
 }

@@ -424,6 +424,39 @@ describe("the balance", () => {
   );
 });
 
+describe("a balance whose answer was lost", () => {
+  const SWITCH_BALANCE = { balance: 1250000, withdrawalBalance: 1200000 };
+  const PREPAID_BALANCE = { balance: 640000, transactions: [] };
+  // The bank may have taken its fee and no balance is kept to read: the page asks before a repeat.
+  it.each([["switch", BALANCE, enrolledCard] as const, ["prepaid", PREPAID, prepaidCard] as const])(
+    "of a %s card stays in doubt after a new start, until an answer tells it",
+    async (_k, path, make) => {
+      scriptOperation(
+        env.sandbox,
+        path,
+        answered(path === BALANCE ? SWITCH_BALANCE : PREPAID_BALANCE),
+      );
+      env.sandbox.faults.set({ kind: "lost", path, times: 1 });
+      const t = balanceUnderTest([make(), plainCard()]);
+      await t.select(1);
+      expect(t.bloc.isInquiryLeftOpen()).toBe(false);
+      await t.send(new GetCardBalanceEvent("12345", "123"));
+      expect(t.bloc.isInquiryLeftOpen()).toBe(true);
+
+      const again = balanceUnderTest([make(), plainCard()]);
+      await again.select(1);
+      expect(again.bloc.isInquiryLeftOpen()).toBe(true);
+      // Another card is not in doubt.
+      await again.select(2);
+      expect(again.bloc.isInquiryLeftOpen()).toBe(false);
+      await again.select(1);
+      await again.send(new GetCardBalanceEvent("12345", "123"));
+      expect(again.since(0).some((s) => s instanceof BalanceInquiryErrorState)).toBe(false);
+      expect(again.bloc.isInquiryLeftOpen()).toBe(false);
+    },
+  );
+});
+
 describe("without a request key to encrypt the card", () => {
   it.each<[string, () => MruItem, CardBalanceEvent, () => CardBalanceState]>([
     [

@@ -4,6 +4,7 @@ import type { BlocScope } from "../../../../core/bloc/react";
 import { ShaparkKeyIdEnum } from "../../../../core/configs/shaparak_return_url";
 import { LocalDB } from "../../../../core/db/local_db";
 import { ClientMessage } from "../../../../core/network/client_status";
+import { doubtsOf } from "../../../../shared/doubts";
 import { MruItem } from "../../../../shared/models/mru_item";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
@@ -90,12 +91,26 @@ export function cardTypeOf(cards: readonly MruItem[], index: number): CardType {
   return CardType.CardTypeNotAdded;
 }
 
-/** A balance is told only on an accepted reply; every other answer is the inquiry's failure. */
-const inquiryFailures = {
+/**
+ * The cards whose last balance inquiry went and whose answer never told the balance: the bank may
+ * have taken its fee, and no balance is kept anywhere to read, so asking again pays again.
+ */
+const balanceDoubts = () => doubtsOf("cardBalance.inquiry");
+
+/** A card as its doubt is kept. */
+const doubtKeyOf = (card: MruItem) => String(card.id);
+
+/**
+ * A balance is told only on an accepted reply; every other answer is the inquiry's failure.
+ * `lost` hears of an answer that never told whether the bank took its fee.
+ */
+const inquiryFailures = (lost: () => void) => ({
   failed: (message: string): CardBalanceState => new BalanceInquiryErrorState(message),
-  // Nothing is paid for a balance: a lost answer is a failed connection.
-  undetermined: (): CardBalanceState => new BalanceInquiryErrorState(ClientMessage.failure),
-};
+  undetermined: (): CardBalanceState => {
+    lost();
+    return new BalanceInquiryErrorState(ClientMessage.failure);
+  },
+});
 
 async function storedEnrolments(): Promise<ShaparakCard[]> {
   try {
@@ -253,6 +268,12 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   /** The selected card, or none. */
   get selectedCard(): MruItem | undefined {
     return this.selectedCardIndex < 0 ? undefined : this.cards[this.selectedCardIndex];
+  }
+
+  /** The selected card's last balance inquiry left its fee open: asking again pays again. */
+  isInquiryLeftOpen(): boolean {
+    const card = this.selectedCard;
+    return card !== undefined && balanceDoubts().has(doubtKeyOf(card));
   }
 
   /**
@@ -474,19 +495,29 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       sourceCardId: card.id,
     });
     emit(new ShowLoadingCardBalanceState(true));
+    // In doubt from the moment it leaves until an answer tells the balance or a refusal.
+    const key = doubtKeyOf(card);
+    let open = false;
+    const failures = inquiryFailures(() => {
+      open = true;
+    });
+    const settle = () => {
+      if (!open) balanceDoubts().delete(key);
+    };
     if (card.cardType === PREPAID_CARD) {
+      balanceDoubts().add(key);
       const result = await this.prepaidCardRepository.getBalance(cardInfo);
       if (emit.isDone) return;
       emit(new ShowLoadingCardBalanceState(false));
-      emit(
-        payingStateOf(result, BALANCE_INQUIRY_PAYING_RULE, {
-          success: (reply) => {
-            const { balance, transactions } = reply.data;
-            return new PrePaidBalanceInquirySuccessfulState(balance, transactions);
-          },
-          ...inquiryFailures,
-        }),
-      );
+      const shown = payingStateOf(result, BALANCE_INQUIRY_PAYING_RULE, {
+        success: (reply) => {
+          const { balance, transactions } = reply.data;
+          return new PrePaidBalanceInquirySuccessfulState(balance, transactions);
+        },
+        ...failures,
+      });
+      settle();
+      emit(shown);
       return;
     }
     const secureData = await cardInfo.generateSecure({ hasIdAndPan: true });
@@ -497,22 +528,23 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
       emit(new BalanceInquiryErrorState(NO_CONNECTION_MESSAGE));
       return;
     }
+    balanceDoubts().add(key);
     const result = await this.shaparakRepository.balanceInquiry(secureData);
     if (emit.isDone) return;
     emit(new ShowLoadingCardBalanceState(false));
-    emit(
-      payingStateOf(result, BALANCE_INQUIRY_PAYING_RULE, {
-        success: (reply) => {
-          paymentWentThrough(reply);
-          return new BalanceInquirySuccessfulState(
-            reply.data?.balance,
-            reply.data?.withdrawalBalance,
-            card.mruValue ?? "",
-          );
-        },
-        ...inquiryFailures,
-      }),
-    );
+    const shown = payingStateOf(result, BALANCE_INQUIRY_PAYING_RULE, {
+      success: (reply) => {
+        paymentWentThrough(reply);
+        return new BalanceInquirySuccessfulState(
+          reply.data?.balance,
+          reply.data?.withdrawalBalance,
+          card.mruValue ?? "",
+        );
+      },
+      ...failures,
+    });
+    settle();
+    emit(shown);
   }
 
   private clearUserData(): void {

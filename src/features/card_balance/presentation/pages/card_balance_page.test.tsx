@@ -59,6 +59,12 @@ class FakeCardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   readonly events: CardBalanceEvent[] = [];
   cards: MruItem[] = [];
   smsWaitsClosed = 0;
+  /** The shown card's last inquiry lost its answer. */
+  leftOpen = false;
+
+  isInquiryLeftOpen(): boolean {
+    return this.leftOpen;
+  }
 
   constructor() {
     super(new InitialCardBalanceState());
@@ -271,6 +277,32 @@ describe("CardBalancePage form by card kind", () => {
     t.type(t.pin(), "54321");
     t.type(t.cvv(), "987");
     fireEvent.click(t.main());
+    expect(t.bloc.events).toEqual([new GetCardBalanceEvent("54321", "987")]);
+  });
+
+  it("after a lost answer asks, naming the bank's fee, before it asks the balance again", async () => {
+    HomeValues.balanceInquiryAmount = "7200";
+    const t = await openPage();
+    await t.showCards([ENROLLED], 0, CardType.CardTypeInqiry);
+    t.bloc.leftOpen = true;
+    t.bloc.take();
+    t.type(t.pin(), "54321");
+    t.type(t.cvv(), "987");
+    const ask = () => document.querySelector<HTMLElement>("section[data-route='dialog']");
+    await act(async () => fireEvent.click(t.main()));
+    expect(ask()?.textContent).toContain("کارمزد \u200F۷,۲۰۰ ریال را دوباره پرداخت");
+    expect(t.bloc.take()).toEqual([]);
+    await act(async () =>
+      fireEvent.click(within(ask() as HTMLElement).getByRole("button", { name: "انصراف" })),
+    );
+    expect(t.bloc.take()).toEqual([]);
+
+    await act(async () => fireEvent.click(t.main()));
+    await act(async () =>
+      fireEvent.click(
+        within(ask() as HTMLElement).getByRole("button", { name: "استعلام و پرداخت دوباره" }),
+      ),
+    );
     expect(t.bloc.events).toEqual([new GetCardBalanceEvent("54321", "987")]);
   });
 

@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CardType } from "../../../../core/base_models/enums";
 import { useBloc, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
+import { confirmFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { SavedItemsBloc } from "../../../../shared/saved_items";
@@ -14,6 +15,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { useCardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
+import { readBalanceInquiryFee } from "../../../../shared/widgets/overview/balance_share_description";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
@@ -97,11 +99,27 @@ export default function CardBalancePage(): ReactNode {
     void bloc.add(new CardBalanceOnSwipeIndexChangeEvent(page));
   };
 
-  const requestBalance = () => {
+  const asking = useRef(false);
+  const requestBalance = async () => {
     fields.pinFocus.unfocus();
     fields.cvvFocus.unfocus();
     hideKeyboard();
-    void bloc.add(new GetCardBalanceEvent(fields.pin.text, fields.cvv.text));
+    const event = new GetCardBalanceEvent(fields.pin.text, fields.cvv.text);
+    // The bank may have taken the fee of a balance whose answer was lost: a repeat pays again.
+    if (bloc.isInquiryLeftOpen()) {
+      if (asking.current) return;
+      asking.current = true;
+      const fee = readBalanceInquiryFee(HomeValues.balanceInquiryAmount);
+      const again = await confirmFeeAgain(
+        navigator,
+        "استعلام موجودی قبلی این کارت",
+        fee === undefined ? undefined : Number(fee),
+      ).finally(() => {
+        asking.current = false;
+      });
+      if (!again) return;
+    }
+    void bloc.add(event);
   };
 
   const requestOtp = () => {
@@ -121,7 +139,7 @@ export default function CardBalancePage(): ReactNode {
     setCardType,
     setOtp,
     clearSecrets,
-    requestBalance,
+    requestBalance: () => void requestBalance(),
     isShown,
     shownCard,
   });
@@ -146,7 +164,7 @@ export default function CardBalancePage(): ReactNode {
     }
     if (kind.mainAction !== "balance") return;
     if (!validating) setValidating(true);
-    if (form.validate()) requestBalance();
+    if (form.validate()) void requestBalance();
   };
 
   // Fewer cards than the page it stood on: the carousel now stands on the last one, a move too.

@@ -16,6 +16,7 @@ import type {
   PolicePayment,
   PoliceRepository,
 } from "../../data/repositories/police_repository";
+import { askDoubt, inquiryDoubts, personKey } from "./police_doubts";
 import type { PoliceFee, PoliceFees } from "./police_fees";
 import {
   isCardPayment,
@@ -104,6 +105,11 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
     return this.fees(this.kind.fee);
   }
 
+  /** The person's last inquiry went and its answer never told the result: asking pays again. */
+  isLeftOpen(nationalCode: string, mobileNumber: string): boolean {
+    return inquiryDoubts(this.kind.fee).has(personKey(nationalCode, mobileNumber));
+  }
+
   private async onInquiry(event: CardInquiryCall, emit: Emitter<S>): Promise<void> {
     const { kind } = this;
     const { payInfo, fee } = event;
@@ -126,53 +132,60 @@ export abstract class CardInquiryBloc<E extends object, R extends CardInquiryRep
       nationalCode: toLatinDigits(event.nationalCode.trim()),
       mobileNumber: toLatinDigits(event.mobileNumber.trim()),
     };
+    const doubt = askDoubt(kind.fee, owner.nationalCode, owner.mobileNumber);
+    if (emit.isDone) return;
+    doubt.sent();
     const response = await kind.send(this.repository, fee, owner, made.payment);
+    const shown = !emit.isDone;
     emit(kind.loading(false));
+    let open = false;
     let paid: R | undefined;
     const words: PayingWords<R> = {
       refusalText: kind.refusalText,
       fallback: NO_CONNECTION,
     };
-    emit(
-      payingStateOf(
-        response,
-        kind.rule,
-        {
-          undetermined: (reply) => {
-            const said = notKnownReceiptOf(reply, NO_CONNECTION);
-            return kind.error(
-              said.message,
-              String(fee),
-              said.stan ?? "",
-              said.rrn ?? "",
-              said.terminalId,
-              paidByCard,
-              payInfo,
-              true,
-            );
-          },
-          failed: (message, reply) => {
-            if (reply === undefined) return refused(message);
-            const data = reply.data;
-            return kind.error(
-              message,
-              data?.amount ?? "0",
-              data?.stan ?? "",
-              data?.rrn ?? "",
-              data?.terminalId,
-              paidByCard,
-              payInfo,
-            );
-          },
-          success: (reply) => {
-            paid = reply;
-            paymentWentThrough(reply, reply.data?.pennark);
-            return kind.success(reply, paidByCard, payInfo);
-          },
+    const state = payingStateOf(
+      response,
+      kind.rule,
+      {
+        undetermined: (reply) => {
+          open = true;
+          const said = notKnownReceiptOf(reply, NO_CONNECTION);
+          return kind.error(
+            said.message,
+            // The amount the server names, where it names one, before the one asked.
+            String(said.amount ?? fee),
+            said.stan ?? "",
+            said.rrn ?? "",
+            said.terminalId,
+            paidByCard,
+            payInfo,
+            true,
+          );
         },
-        words,
-      ),
+        failed: (message, reply) => {
+          if (reply === undefined) return refused(message);
+          const data = reply.data;
+          return kind.error(
+            message,
+            data?.amount ?? "0",
+            data?.stan ?? "",
+            data?.rrn ?? "",
+            data?.terminalId,
+            paidByCard,
+            payInfo,
+          );
+        },
+        success: (reply) => {
+          paid = reply;
+          paymentWentThrough(reply, reply.data?.pennark);
+          return kind.success(reply, paidByCard, payInfo);
+        },
+      },
+      words,
     );
+    doubt.outcome(open, shown);
+    emit(state);
     if (paid === undefined) return;
     const data = paid.data;
     logPaidInquiry(kind.analytics, {

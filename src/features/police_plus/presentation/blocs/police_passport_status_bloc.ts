@@ -11,8 +11,16 @@ import {
   type PolicePassportStatusInquiryResponse,
 } from "../../data/models/police_plus_models";
 import { PoliceRepository } from "../../data/repositories/police_repository";
+import { askDoubt, inquiryDoubts, personKey } from "./police_doubts";
 import { homePoliceFee, type PoliceFees } from "./police_fees";
-import { isCardPayment, NO_CONNECTION, PoliceTexts, policePaymentOf, textOr } from "./police_paid";
+import {
+  isCardPayment,
+  NO_CONNECTION,
+  PoliceTexts,
+  policePaymentOf,
+  rialsOf,
+  textOr,
+} from "./police_paid";
 import {
   PolicePassportInitialState,
   PolicePassportInquiryStateEmptyState,
@@ -48,6 +56,11 @@ export class PolicePassportStatusBloc extends Bloc<
     return this.fees("passportStatusInquiryFee");
   }
 
+  /** The person's last inquiry went and its answer never told the result: asking pays again. */
+  isLeftOpen(nationalCode: string, mobileNumber: string): boolean {
+    return inquiryDoubts("passportStatusInquiryFee").has(personKey(nationalCode, mobileNumber));
+  }
+
   private async onInquiry(
     event: PolicePassportStatusInquiry,
     emit: Emitter<PolicePassportStatusState>,
@@ -56,7 +69,7 @@ export class PolicePassportStatusBloc extends Bloc<
     const paidByCard = isCardPayment(payInfo);
     const failure = (
       message: string,
-      more: { stan?: string; rrn?: string; terminalId?: string } = {},
+      more: { stan?: string; rrn?: string; terminalId?: string; amount?: number } = {},
       isUndetermined = false,
     ) =>
       new PolicePassportInquiryStateErrorState(
@@ -68,6 +81,7 @@ export class PolicePassportStatusBloc extends Bloc<
         more.rrn ?? "",
         more.terminalId,
         isUndetermined,
+        more.amount,
       );
     if (!Number.isSafeInteger(fee) || fee <= 0) {
       emit(failure(PoliceTexts.feeNotDelivered));
@@ -85,50 +99,58 @@ export class PolicePassportStatusBloc extends Bloc<
       nationalCode: toLatinDigits(event.nationalCode.trim()),
       mobileNumber: toLatinDigits(event.mobileNumber.trim()),
     };
+    const doubt = askDoubt("passportStatusInquiryFee", owner.nationalCode, owner.mobileNumber);
+    if (emit.isDone) return;
+    doubt.sent();
     const response = await this.repository.passportStatusInquiry(fee, owner, made.payment);
+    const shown = !emit.isDone;
     emit(new PolicePassportInquiryStateLoadingState(false));
     const words: PayingWords<PolicePassportStatusInquiryResponse> = {
       refusalText: (r) => textOr(r.message),
       fallback: NO_CONNECTION,
     };
-    emit(
-      payingStateOf(
-        response,
-        PASSPORT_PAYING_RULE,
-        {
-          undetermined: (reply) => {
-            const { message, isUndetermined, ...numbers } = notKnownReceiptOf(reply, NO_CONNECTION);
-            return failure(message, numbers, isUndetermined);
-          },
-          failed: (message, reply) =>
-            failure(message, {
-              stan: reply?.data?.stan,
-              rrn: reply?.data?.rrn,
-              terminalId: reply?.data?.terminalId,
-            }),
-          success: (reply) => {
-            const data = reply.data;
-            // Accepted replies hold data.
-            if (data === undefined) return failure(NO_CONNECTION, {}, true);
-            paymentWentThrough(reply, data.pennark);
-            const receipt = {
-              payInfo,
-              amount: data.amount,
-              pennarkAmount: payInfo.pennarkAmount,
-              stan: data.stan,
-              rrn: data.rrn,
-              mobileNumber: owner.mobileNumber,
-              nationalCode: owner.nationalCode,
-              terminalId: data.terminalId,
-              paidByCard,
-            };
-            return data.passportStatusDetail === undefined
-              ? new PolicePassportInquiryStateEmptyState(receipt)
-              : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt);
-          },
+    const state = payingStateOf(
+      response,
+      PASSPORT_PAYING_RULE,
+      {
+        undetermined: (reply) => {
+          const { message, isUndetermined, ...numbers } = notKnownReceiptOf(reply, NO_CONNECTION);
+          return failure(message, numbers, isUndetermined);
         },
-        words,
-      ),
+        failed: (message, reply) =>
+          failure(message, {
+            stan: reply?.data?.stan,
+            rrn: reply?.data?.rrn,
+            terminalId: reply?.data?.terminalId,
+            amount: rialsOf(reply?.data?.amount),
+          }),
+        success: (reply) => {
+          const data = reply.data;
+          // Accepted replies hold data.
+          if (data === undefined) return failure(NO_CONNECTION, {}, true);
+          paymentWentThrough(reply, data.pennark);
+          const receipt = {
+            payInfo,
+            amount: data.amount,
+            pennarkAmount: payInfo.pennarkAmount,
+            stan: data.stan,
+            rrn: data.rrn,
+            mobileNumber: owner.mobileNumber,
+            nationalCode: owner.nationalCode,
+            terminalId: data.terminalId,
+            paidByCard,
+          };
+          return data.passportStatusDetail === undefined
+            ? new PolicePassportInquiryStateEmptyState(receipt)
+            : new PolicePassportInquiryStateSuccessState(data.passportStatusDetail, receipt);
+        },
+      },
+      words,
     );
+    doubt.outcome(
+      state instanceof PolicePassportInquiryStateErrorState && state.isUndetermined,
+      shown,
+    );
+    emit(state);
   }
 }

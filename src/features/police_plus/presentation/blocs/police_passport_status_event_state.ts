@@ -80,9 +80,12 @@ export class PolicePassportInquiryStateSuccessState extends PolicePassportReceip
 export class PolicePassportInquiryStateEmptyState extends PolicePassportReceiptState {}
 
 export class PolicePassportInquiryStateErrorState extends PolicePassportStatusState {
+  /** Rials: what the server said was paid, else the fee asked. */
+  readonly amount: number;
+
   constructor(
     readonly message: string,
-    /** Rials: the fee. */
+    /** Rials: the fee asked. */
     readonly fee: number,
     readonly payInfo: PayInfo,
     readonly paidByCard: boolean,
@@ -91,7 +94,10 @@ export class PolicePassportInquiryStateErrorState extends PolicePassportStatusSt
     readonly terminalId: string | undefined = undefined,
     /** No readable answer: the payment may have gone through. Shown undetermined, never re-sent. */
     readonly isUndetermined = false,
+    /** Rials the server's reply names, where it names any. */
+    serverAmount?: number,
   ) {
     super();
+    this.amount = serverAmount ?? fee;
   }
 }

@@ -692,6 +692,24 @@ describe("a reply that says the fee was taken", () => {
     expect(await run()).toMatchObject({ message: "رد شد", isUndetermined: true });
   });
 
+  // The not-known receipt names what the server said was paid, never the fee the page asked.
+  it.each(inquiries)(
+    "names the server's amount and numbers on the %s's open receipt",
+    async (_n, path, run) => {
+      scriptOperation(env.sandbox, p(path), () => ({
+        status: 200,
+        body: {
+          isSuccess: false,
+          message: "رد شد",
+          data: { paymentStatus: true, amount: "12345", stan: "778", rrn: "990" },
+        },
+      }));
+      const shown = (await run()) as { amount: unknown; stan: unknown; rrn: unknown };
+      expect(shown).toMatchObject({ isUndetermined: true, stan: "778", rrn: "990" });
+      expect(Number(shown.amount)).toBe(12_345);
+    },
+  );
+
   it.each(inquiries)(
     "shows the %s refused with its words when no fee was taken",
     async (_n, path, run) => {

@@ -492,8 +492,12 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
       emit,
     );
     if (response === undefined) return;
-    const undetermined = (reply?: T) =>
-      inquiry.failed(this.undetermined(payInfo, origin, reply), inquiry.amountOfFee(fee));
+    const undetermined = (reply?: T) => {
+      const args = this.undetermined(payInfo, origin, reply);
+      // The amount the server names, where it names one, before the one asked.
+      const said = notKnownReceiptOf(reply, NO_CONNECTION).amount;
+      return inquiry.failed(args, inquiry.amountOfFee(said ?? fee));
+    };
     let receipt: PolicePlusReceiptArgs | undefined;
     const words: PayingWords<T> = { refusalText: inquiry.refusalText, fallback: NO_CONNECTION };
     emit(

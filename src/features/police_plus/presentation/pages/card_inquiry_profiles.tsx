@@ -63,14 +63,14 @@ export function CardInquiryProfiles<E extends object, R extends CardInquiryReply
         new Call(undefined, profile.mruValue ?? "", profile.mruValue2 ?? "", fee, payInfo),
       ),
     // The server keeps no result of these to read again after a lost answer.
-    openKey: (profile) => `${profile.mruValue ?? ""}|${profile.mruValue2 ?? ""}`,
+    leftOpen: (profile) => bloc.isLeftOpen(profile.mruValue ?? "", profile.mruValue2 ?? ""),
   });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof props.loadingState) {
       setLoading(state.loading);
     } else if (state instanceof props.errorState) {
-      settled(state.isUndetermined ? "open" : undefined);
+      settled();
       receipts.showFailure({
         amount: wholeRials(state.amount),
         message: state.message,
@@ -81,7 +81,7 @@ export function CardInquiryProfiles<E extends object, R extends CardInquiryReply
         isUndetermined: state.isUndetermined,
       });
     } else if (state instanceof props.successState) {
-      settled("answered");
+      settled();
       const { response } = state;
       const data = response.data;
       receipts.showSuccess(

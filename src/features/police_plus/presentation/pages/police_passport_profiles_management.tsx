@@ -51,16 +51,16 @@ function PassportProfiles(): ReactNode {
         ),
       ),
     // The server keeps no result of a passport inquiry to read again after a lost answer.
-    openKey: (profile) => `${profile.mruValue ?? ""}|${profile.mruValue2 ?? ""}`,
+    leftOpen: (profile) => bloc.isLeftOpen(profile.mruValue ?? "", profile.mruValue2 ?? ""),
   });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PolicePassportInquiryStateLoadingState) {
       setLoading(state.loading);
     } else if (state instanceof PolicePassportInquiryStateErrorState) {
-      settled(state.isUndetermined ? "open" : undefined);
+      settled();
       receipts.showFailure({
-        amount: state.fee,
+        amount: state.amount,
         message: state.message,
         stan: state.stan,
         rrn: state.rrn,
@@ -72,7 +72,7 @@ function PassportProfiles(): ReactNode {
       state instanceof PolicePassportInquiryStateSuccessState ||
       state instanceof PolicePassportInquiryStateEmptyState
     ) {
-      settled("answered");
+      settled();
       receipts.showSuccess(
         {
           amount: wholeRials(state.amount),

@@ -257,31 +257,28 @@ export function usePoliceReceipts(road: PoliceRoad) {
 /**
  * The pay action of a page: inert while the fee has not arrived, and while a payment it started
  * is in the dialog or in flight. `send` gets the choice and the fee the dialog showed; `settled`
- * is called when that payment has ended, told "open" when its answer left the fee open and
- * "answered" when it brought the result.
+ * is called when that payment has ended.
  *
- * `openKey` names what a payment asks for, where the server keeps no result to read after a
- * lost answer: asking for the same again first says, with the fee, that it pays again.
+ * `leftOpen` tells, from the app's store of doubts, whether the same ask went before and its
+ * answer never told the result, where the server keeps no result to read: asking again first
+ * says, with the fee, that it pays again.
  */
 export function usePayAction<C = void>(options: {
   road: PoliceRoad;
   fee: () => number | undefined;
   send: (payInfo: PayInfo, fee: number, context: C) => void;
-  openKey?: (context: C) => string;
+  leftOpen?: (context: C) => boolean;
 }) {
   const navigator = useNavigator();
   const busy = useRef(false);
   const setLoading = useOwnLoading(navigator);
-  const leftOpen = useRef(new Set<string>());
-  const inFlight = useRef<string | undefined>(undefined);
 
   const pay = async (context: C) => {
     if (busy.current) return;
     const fee = options.fee();
     if (fee === undefined) return;
     busy.current = true;
-    const key = options.openKey?.(context);
-    if (key !== undefined && leftOpen.current.has(key)) {
+    if (options.leftOpen?.(context) === true) {
       if (!(await confirmFeeAgain(navigator, `${options.road.title} قبلی`, fee))) {
         busy.current = false;
         return;
@@ -292,18 +289,12 @@ export function usePayAction<C = void>(options: {
       busy.current = false;
       return;
     }
-    inFlight.current = key;
     options.send(payInfo, fee, context);
   };
 
-  const settled = (outcome?: "open" | "answered") => {
+  const settled = () => {
     busy.current = false;
     setLoading(false);
-    const key = inFlight.current;
-    inFlight.current = undefined;
-    if (key === undefined) return;
-    if (outcome === "open") leftOpen.current.add(key);
-    else if (outcome === "answered") leftOpen.current.delete(key);
   };
 
   return { pay: (context: C) => void pay(context), settled, setLoading };

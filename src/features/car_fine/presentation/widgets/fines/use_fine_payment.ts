@@ -30,7 +30,11 @@ export function useFinePayment(): FinePayment {
       // The events are plain values: one made with no payment names the inquiry it asks for.
       const probe = event(new PayInfo());
       const inquiry = probe instanceof CarFinePaidEvent ? paidInquiryOf(probe) : undefined;
-      if (inquiry !== undefined && bloc.isInquiryLeftOpen(inquiry)) {
+      if (
+        inquiry !== undefined &&
+        probe instanceof CarFinePaidEvent &&
+        bloc.isInquiryLeftOpen(probe)
+      ) {
         if (!(await confirmFeeAgain(navigator, inquiry, request.amount))) return;
         if (!routeActive()) return;
       }
