@@ -12,6 +12,15 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, "");
 }
 
+/**
+ * Another user's text for plain text (a share, a message): without the controls, between a
+ * first-strong isolate and its pop, which is what `<bdi dir="auto">` does on the screen.
+ */
+export function isolatedPlainText(text: string): string {
+  const bare = withoutBidiControls(text);
+  return bare === "" ? "" : `\u2068${bare}\u2069`;
+}
+
 export interface OthersTextProps {
   text: string | undefined | null;
   /** Shown when there is no text; the app's own words, so not isolated. */
