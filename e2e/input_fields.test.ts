@@ -105,3 +105,44 @@ test("a customer number typed in Persian digits signs in to the credit card", as
   await expect(feature.getByTestId("credit-card-item")).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("a mobile number pasted too long and an amount pasted negative are told so, not taken", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await page.goto("/");
+  const login = route(page, "/login");
+  const mobile = login.getByLabel("شماره موبایل");
+  await pasteInto(page, mobile, "۰۹۱۲۱۱۱۲۲۳۳۴۴");
+  await expect(mobile).toHaveValue("");
+  await expect(mobile).toHaveAccessibleDescription("تعداد ارقام بیش از حد مجاز است");
+  // The go key's check keeps the reason rather than asking for a number.
+  await mobile.press("Enter");
+  await expect(mobile).toHaveAccessibleDescription("تعداد ارقام بیش از حد مجاز است");
+  await expect(login.getByText("کد تایید")).toHaveCount(0);
+
+  const number = freshMobile();
+  await pasteInto(page, mobile, `+98 ${number.slice(1, 4)} ${number.slice(4)}`);
+  await expect(mobile).toHaveValue(number);
+  await mobile.press("Enter");
+  await deliverSms(page, await lastSms(page, number));
+  await expect(login).toHaveCount(0, { timeout: 20_000 });
+  await skipFirstRunSteps(page);
+  await onHomeWithSmartEventClosed(page);
+
+  await route(page, "/home")
+    .locator("[data-service-code='8']")
+    .filter({ hasText: /^کارت به کارت/ })
+    .first()
+    .click();
+  const notice = page.getByRole("dialog").filter({ hasText: "اطلاعیه شاپرک" });
+  await notice.getByRole("button", { name: "باشه" }).click();
+  const amount = route(page, "/cardToCard").getByLabel("مبلغ");
+  await pasteInto(page, amount, "-۵۰۰٬۰۰۰");
+  await expect(amount).toHaveValue("");
+  await expect(amount).toHaveAccessibleDescription("عدد منفی مجاز نیست");
+  await pasteInto(page, amount, "۵۰۰٬۰۰۰");
+  await expect(amount).toHaveValue("500,000");
+  expect(errors).toEqual([]);
+});

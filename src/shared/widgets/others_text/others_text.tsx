@@ -26,13 +26,15 @@ export interface OthersTextProps {
   /** Shown when there is no text; the app's own words, so not isolated. */
   fallback?: ReactNode;
   className?: string;
+  "data-testid"?: string;
 }
 
 /** Another user's text, isolated: `<bdi>` takes its direction from the text itself. */
-export function OthersText({ text, fallback = null, className }: OthersTextProps): ReactNode {
+export function OthersText(props: OthersTextProps): ReactNode {
+  const { text, fallback = null, className } = props;
   if (text === undefined || text === null || text === "") return fallback;
   return (
-    <bdi dir="auto" className={className}>
+    <bdi dir="auto" className={className} data-testid={props["data-testid"]}>
       {withoutBidiControls(text)}
     </bdi>
   );
