@@ -17,6 +17,8 @@ import { expect, test } from "./support/world";
 // and the go key inquires that bill. A customer number typed on a Persian keyboard signs in.
 
 const WATER_BILL = "7748391201016";
+/** A seeded number with an active wallet. */
+const RECEIVER = "09901234567";
 
 test.use({
   actionTimeout: 10_000,
@@ -131,14 +133,13 @@ test("a mobile number pasted too long and an amount pasted negative are told so,
   await skipFirstRunSteps(page);
   await onHomeWithSmartEventClosed(page);
 
-  await route(page, "/home")
-    .locator("[data-service-code='8']")
-    .filter({ hasText: /^کارت به کارت/ })
-    .first()
-    .click();
-  const notice = page.getByRole("dialog").filter({ hasText: "اطلاعیه شاپرک" });
-  await notice.getByRole("button", { name: "باشه" }).click();
-  const amount = route(page, "/cardToCard").getByLabel("مبلغ");
+  // The amount of a wallet transfer.
+  await route(page, "/home").getByTestId("wallet-row").click();
+  await route(page, "/wallet").getByRole("button", { name: "انتقال", exact: true }).click();
+  const transferPage = route(page, "WalletToWalletPage");
+  await transferPage.getByRole("textbox", { name: "شماره موبایل" }).pressSequentially(RECEIVER);
+  await transferPage.getByRole("button", { name: "انتقال پول" }).click();
+  const amount = sheetOf(page).getByRole("textbox", { name: "مبلغ" });
   await pasteInto(page, amount, "-۵۰۰٬۰۰۰");
   await expect(amount).toHaveValue("");
   await expect(amount).toHaveAccessibleDescription("عدد منفی مجاز نیست");
