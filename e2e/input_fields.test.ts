@@ -17,6 +17,8 @@ import { expect, test } from "./support/world";
 // and the go key inquires that bill. A customer number typed on a Persian keyboard signs in.
 
 const WATER_BILL = "7748391201016";
+/** A seeded number with an active wallet. */
+const RECEIVER = "09901234567";
 
 test.use({
   actionTimeout: 10_000,
@@ -103,5 +105,45 @@ test("a customer number typed in Persian digits signs in to the credit card", as
   await checkPage(page, "credit-card-persian-customer-number");
   await feature.getByRole("button", { name: "ورود", exact: true }).click();
   await expect(feature.getByTestId("credit-card-item")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a mobile number pasted too long and an amount pasted negative are told so, not taken", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await page.goto("/");
+  const login = route(page, "/login");
+  const mobile = login.getByLabel("شماره موبایل");
+  await pasteInto(page, mobile, "۰۹۱۲۱۱۱۲۲۳۳۴۴");
+  await expect(mobile).toHaveValue("");
+  await expect(mobile).toHaveAccessibleDescription("تعداد ارقام بیش از حد مجاز است");
+  // The go key's check keeps the reason rather than asking for a number.
+  await mobile.press("Enter");
+  await expect(mobile).toHaveAccessibleDescription("تعداد ارقام بیش از حد مجاز است");
+  await expect(login.getByText("کد تایید")).toHaveCount(0);
+
+  const number = freshMobile();
+  await pasteInto(page, mobile, `+98 ${number.slice(1, 4)} ${number.slice(4)}`);
+  await expect(mobile).toHaveValue(number);
+  await mobile.press("Enter");
+  await deliverSms(page, await lastSms(page, number));
+  await expect(login).toHaveCount(0, { timeout: 20_000 });
+  await skipFirstRunSteps(page);
+  await onHomeWithSmartEventClosed(page);
+
+  // The amount of a wallet transfer.
+  await route(page, "/home").getByTestId("wallet-row").click();
+  await route(page, "/wallet").getByRole("button", { name: "انتقال", exact: true }).click();
+  const transferPage = route(page, "WalletToWalletPage");
+  await transferPage.getByRole("textbox", { name: "شماره موبایل" }).pressSequentially(RECEIVER);
+  await transferPage.getByRole("button", { name: "انتقال پول" }).click();
+  const amount = sheetOf(page).getByRole("textbox", { name: "مبلغ" });
+  await pasteInto(page, amount, "-۵۰۰٬۰۰۰");
+  await expect(amount).toHaveValue("");
+  await expect(amount).toHaveAccessibleDescription("عدد منفی مجاز نیست");
+  await pasteInto(page, amount, "۵۰۰٬۰۰۰");
+  await expect(amount).toHaveValue("500,000");
   expect(errors).toEqual([]);
 });

@@ -166,3 +166,19 @@ export function styleOnlyPagePolicy(style: string): string {
     "frame-ancestors 'self'",
   ].join("; ");
 }
+
+/**
+ * The headers of such a page, `policy` being its own Content-Security-Policy: framed by the app's
+ * own pages only (X-Frame-Options for browsers without frame-ancestors), no referrer, since its
+ * address may be its only key, never sniffed, never cached.
+ */
+export function ownFramedPageHeaders(type: string, policy: string): Record<string, string> {
+  return {
+    "content-type": `${type}; charset=utf-8`,
+    "cache-control": "no-store",
+    "content-security-policy": policy,
+    "x-frame-options": "SAMEORIGIN",
+    "x-content-type-options": "nosniff",
+    "referrer-policy": "no-referrer",
+  };
+}

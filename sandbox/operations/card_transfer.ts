@@ -7,6 +7,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { ValidationUtils } from "../../src/shared/utils/common/validation_utils";
 import {
+  control,
   numberStore,
   ok,
   operation,
@@ -58,10 +59,13 @@ export interface InquiryReference {
 
 const settings = () => fixture<TransferFixture>("card_transfer.json");
 
+// Holders a test names for its own world, over the fixture's: another user's name as it may come.
+const namedHolders = sharedStore("card_transfer.named_holders", () => new Map<string, string>());
+
 /** The holder of a destination card: seeded, made from the number, or none. */
-export function cardHolderOf(cardNumber: string): string | undefined {
+export function cardHolderOf(state: SandboxState, cardNumber: string): string | undefined {
   const { holders, unknownHolders, generatedNames } = settings();
-  const seeded = holders[cardNumber];
+  const seeded = namedHolders.get(state).get(cardNumber) ?? holders[cardNumber];
   if (seeded !== undefined) return seeded;
   if (unknownHolders.includes(cardNumber)) return undefined;
   if (ValidationUtils.contactCardValidator(cardNumber) !== undefined) return undefined;
@@ -146,7 +150,7 @@ const holderInquiry = operation({
     if (sourceCard === undefined || destination === undefined) {
       return refused(PayingMessages.invalidCard);
     }
-    const holder = cardHolderOf(destination);
+    const holder = cardHolderOf(state, destination);
     if (holder === undefined) return refused(TransferMessages.holderNotFound);
     const reference: InquiryReference = {
       stan: freshStan(state, mobile),
@@ -273,7 +277,7 @@ const transfer = operation({
         transactionType: 2,
         serviceName: "کارت به کارت",
         destinationPan: destination,
-        cardHolder: cardHolderOf(destination),
+        cardHolder: cardHolderOf(state, destination),
         transferDescription: body.description,
         rrn,
         terminalId: settings().terminalId,
@@ -297,4 +301,21 @@ const transfer = operation({
 export const cardTransfer: SandboxModule = {
   name: "card_transfer",
   operations: [holderInquiry, transfer],
+  controls: [
+    // For tests: names the holder of a valid card, in the caller's world only.
+    control("POST /__sandbox/card_holder", ({ body, state }) => {
+      const { card, name } = (typeof body === "object" && body !== null ? body : {}) as Record<
+        string,
+        unknown
+      >;
+      if (typeof card !== "string" || ValidationUtils.contactCardValidator(card) !== undefined) {
+        return { status: 400, body: { ok: false, message: '"card" must be a valid card number' } };
+      }
+      if (typeof name !== "string" || name === "") {
+        return { status: 400, body: { ok: false, message: '"name" must be a text' } };
+      }
+      namedHolders.get(state).set(card, name);
+      return { status: 200, body: { ok: true } };
+    }),
+  ],
 };

@@ -516,6 +516,20 @@ export const contacts: SandboxModule = {
     contactTransactions,
   ],
   controls: [
+    // For tests: one more contact in the number's book, named as the test says.
+    control("POST /__sandbox/contacts", ({ body, state }) => {
+      const seed = (typeof body === "object" && body !== null ? body : {}) as Json;
+      const mobile = text(seed, "mobile");
+      if (!MOBILE_NUMBER.test(mobile) || !MOBILE_NUMBER.test(text(seed, "contactNumber"))) {
+        return {
+          status: 400,
+          body: { ok: false, message: '"mobile" and "contactNumber" must be mobile numbers' },
+        };
+      }
+      const contact = seededContact(seed, state);
+      books.of(state, mobile).contacts.push(contact);
+      return { status: 200, body: { contact } };
+    }),
     // For tests and developers; never called by the app.
     control("GET /__sandbox/contacts", ({ query, state }) => {
       const mobile = query.get("mobile") ?? "";

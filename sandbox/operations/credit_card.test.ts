@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The credit card on the simulator: customers bound to the signed-in number, the statement paid
 // once through the one settlement, the payments list and the statements' detail pages.
+
 import { describe, expect, it } from "vitest";
 import { MOBILE, setUpApp } from "../../src/shared/repos/test_support/app_sandbox";
+import { styleOnlyPagePolicy } from "../content_policy";
 import { CreditCardMessages, creditCustomerNumberOf } from "./credit_card";
 import { savedSourceCard } from "./test_support/card_switch_client";
 import { sandboxPerFile } from "./test_support/sandbox_per_file";
@@ -158,5 +160,30 @@ describe("statements", () => {
     expect(await page.text()).toContain("جزئیات صورتحساب");
     address.searchParams.set("key", "guessed");
     expect((await fetch(address)).status).toBe(404);
+  });
+
+  it("serves the detail page framed by the app only, with no referrer and its style alone", async () => {
+    const reply = await env.client.call(at("GetListOfBills"), { customerNumber: OWN });
+    const { bills } = (reply.data?.data ?? { bills: [] }) as {
+      bills: { statementDetailURL: string }[];
+    };
+    const address = new URL(bills[0].statementDetailURL);
+    const guessed = new URL(address);
+    guessed.searchParams.set("key", "guessed");
+    for (const answer of [await fetch(address), await fetch(guessed)]) {
+      const policy = answer.headers.get("content-security-policy") ?? "";
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("default-src 'none'");
+      expect(policy).not.toMatch(/unsafe-inline|script-src/);
+      expect(answer.headers.get("x-frame-options")).toBe("SAMEORIGIN");
+      expect(answer.headers.get("referrer-policy")).toBe("no-referrer");
+      expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+    }
+    const page = await fetch(address);
+    const html = await page.text();
+    // The one style block is what the policy's hash allows; nothing styles itself inline.
+    const block = /<style>([^<]*)<\/style>/.exec(html)?.[1] ?? "";
+    expect(page.headers.get("content-security-policy")).toBe(styleOnlyPagePolicy(block));
+    expect(html).not.toMatch(/ style=/);
   });
 });

@@ -6,6 +6,7 @@
 // there are none). A payment goes through the one settlement; a statement paid once refuses a
 // second payment.
 import { randomInt, randomUUID } from "node:crypto";
+import { ownFramedPageHeaders, styleOnlyPagePolicy } from "../content_policy";
 import {
   control,
   invalidRequest,
@@ -393,6 +394,15 @@ const payment = paymentOperation({
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
+// The page's one style block: its policy allows this block by its hash and no other style.
+const STATEMENT_STYLE =
+  "body{font-family:sans-serif;margin:0;padding:16px;color:#222;background:#fff}" +
+  "h1{font-size:18px}table{width:100%;border-collapse:collapse}" +
+  "td{padding:8px;border-bottom:1px solid #ddd}";
+
+const NOTHING_POLICY =
+  "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+
 // The detail page of an issued statement, reached only by its unguessable key (the web view
 // sends no login token). Plain HTML without scripts.
 const statementDetail = operation({
@@ -402,7 +412,11 @@ const statementDetail = operation({
     const key = query.get("key") ?? "";
     const found = findBill(state, key);
     if (!found) {
-      return { status: 404, body: Buffer.from("not found"), headers: pageHeaders("text/plain") };
+      return {
+        status: 404,
+        body: Buffer.from("not found"),
+        headers: ownFramedPageHeaders("text/plain", NOTHING_POLICY),
+      };
     }
     const { bill, paid } = found;
     const rows: [string, string][] = [
@@ -416,22 +430,17 @@ const statementDetail = operation({
 <html lang="fa" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>جزئیات صورتحساب</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;color:#222;background:#fff}table{width:100%;border-collapse:collapse}td{padding:8px;border-bottom:1px solid #ddd}</style>
-</head><body><h1 style="font-size:18px">جزئیات صورتحساب</h1><table>
+<style>${STATEMENT_STYLE}</style>
+</head><body><h1>جزئیات صورتحساب</h1><table>
 ${rows.map(([k, v]) => `<tr><td>${escapeHtml(k)}</td><td>${escapeHtml(v)}</td></tr>`).join("\n")}
 </table></body></html>`;
-    return { status: 200, body: Buffer.from(html), headers: pageHeaders("text/html") };
+    return {
+      status: 200,
+      body: Buffer.from(html),
+      headers: ownFramedPageHeaders("text/html", styleOnlyPagePolicy(STATEMENT_STYLE)),
+    };
   },
 });
-
-function pageHeaders(type: string): Record<string, string> {
-  return {
-    "content-type": `${type}; charset=utf-8`,
-    "cache-control": "no-store",
-    "x-content-type-options": "nosniff",
-    "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
-  };
-}
 
 /** The statement whose detail page has `key`, among every number's statements. */
 function findBill(state: SandboxState, key: string) {

@@ -3,6 +3,7 @@
 // fixtures/my_card.json, their days counted back from the simulator clock; only the signed-in
 // number's own saved source cards are answered, and card numbers go out masked.
 import {
+  control,
   invalidRequest,
   numberStore,
   ok,
@@ -355,7 +356,31 @@ const registeredRequests = operation({
   },
 });
 
+const MOBILE = /^09[0-9]{9}$/;
+
 export const myCard: SandboxModule = {
   name: "my_card",
   operations: [transactionList, openRequestList, registeredRequests],
+  controls: [
+    // For tests: the support's words in the number's answered requests, and their titles.
+    control("POST /__sandbox/my_card/answer", ({ body, state }) => {
+      const { mobile, answer, title } = (
+        typeof body === "object" && body !== null ? body : {}
+      ) as Record<string, unknown>;
+      if (typeof mobile !== "string" || !MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: '"mobile" must be a mobile number' } };
+      }
+      if (typeof answer !== "string" || (title !== undefined && typeof title !== "string")) {
+        return { status: 400, body: { ok: false, message: '"answer" and "title" are texts' } };
+      }
+      for (const { ticket } of requests.of(state, mobile).chats) {
+        const support = ticket.messages.filter((m) => !m.isCustomer);
+        if (support.length === 0) continue;
+        for (const m of support) m.text = answer;
+        ticket.response = answer;
+        if (title !== undefined) ticket.title = title;
+      }
+      return { status: 200, body: { ok: true } };
+    }),
+  ],
 };

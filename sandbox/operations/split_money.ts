@@ -6,6 +6,7 @@
 // only on his own event's shares. An event whose shares are all paid, or that was stopped, is
 // history. Seeds are `fixtures/split_money.json`.
 import {
+  control,
   envelope,
   type Infer,
   numberControl,
@@ -602,6 +603,36 @@ export const splitMoney: SandboxModule = {
         );
       }
       return { status: 200, body: { ok: true } };
+    }),
+    // For tests: another number's current event with one share of "member", titled as given.
+    control("POST /__sandbox/split_money/event", ({ body, state }) => {
+      const { creator, member, title } = (
+        typeof body === "object" && body !== null ? body : {}
+      ) as Record<string, unknown>;
+      if (typeof creator !== "string" || !MOBILE.test(creator)) {
+        return { status: 400, body: { ok: false, message: '"creator" must be a mobile number' } };
+      }
+      if (typeof member !== "string" || !MOBILE.test(member) || member === creator) {
+        return { status: 400, body: { ok: false, message: '"member" must be another number' } };
+      }
+      if (typeof title !== "string" || title === "") {
+        return { status: 400, body: { ok: false, message: '"title" must be a text' } };
+      }
+      const store = book.get(state);
+      const held = seeded({
+        eventNumber: store.next++,
+        creatorMobileNumber: creator,
+        creatorFullName: "رضا کریمی",
+        title,
+        eventDate: jalaliText(tehranDay(Date.now())),
+        totalAmount: 200_000,
+        isEqual: true,
+        creatorAmount: 100_000,
+        createdAt: new Date().toISOString(),
+        shares: [{ shareFullName: "مریم احمدی", shareMobileNumber: member, shareAmount: 100_000 }],
+      });
+      store.events.push(held);
+      return { status: 200, body: { eventNumber: held.eventNumber } };
     }),
   ],
 };

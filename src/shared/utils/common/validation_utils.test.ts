@@ -342,14 +342,26 @@ describe("moneyValidator and emailValidator", () => {
   });
 });
 
+describe("name validators", () => {
+  it.each([
+    ["profileNameValidator", "نام صاحب پروفایل را وارد نمایید"],
+    ["nameFamilyValidator", "نام و نام خانوادگی را وارد نمایید"],
+  ] as const)("%s refuses a name of blanks as an empty one", (name, message) => {
+    const validate = V[name];
+    for (const blank of [undefined, null, "", " ", "   ", "\u00a0\t", "\u200c \u200f"]) {
+      expect(validate(blank)).toBe(message);
+    }
+    expect(validate(" رضا ")).toBeUndefined();
+    expect(validate("x")).toBeUndefined();
+  });
+});
+
 describe("presence-only validators", () => {
   it.each([
     ["TerminalValidator", "شماره پایانه را وارد کنید"],
     ["invoiceIdValidator", "شناسه محصول را وارد کنید"],
-    ["profileNameValidator", "نام صاحب پروفایل را وارد نمایید"],
     ["descriptionValidator", "توضیحات را وارد نمایید"],
     ["pichakBabatValidator", "فیلد بابت را وارد نمایید"],
-    ["nameFamilyValidator", "نام و نام خانوادگی را وارد نمایید"],
     ["jobCodeValidator", "شغل را وارد نمایید"],
     ["gradeCodeValidator", "تحصیلات را وارد نمایید"],
     ["zipCodeValidator", "کدپستی را وارد نمایید"],

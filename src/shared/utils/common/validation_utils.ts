@@ -10,11 +10,27 @@ const ZWNJ = "\u200c";
 const isBlank = (value: string | null | undefined): value is null | undefined | "" =>
   value == null || value.length === 0;
 
+// Blanks, and the invisible characters a name may be typed or pasted with: zero-width spaces and
+// joiners, the direction marks and controls.
+const INVISIBLE_OR_BLANK =
+  /^[\s\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]*$/;
+
+/** A text with nothing to read: absent, empty, or only blanks and invisible characters. */
+export function isBlankText(value: string | null | undefined): boolean {
+  return value == null || INVISIBLE_OR_BLANK.test(value);
+}
+
 /** Rejects only an absent or empty text. */
 const required =
   (message: string): Validator =>
   (value) =>
     isBlank(value) ? message : undefined;
+
+/** The check of a person's name: one with nothing to read (only blanks) is refused as empty. */
+export const nameRequired =
+  (message: string): Validator =>
+  (value) =>
+    isBlankText(value) ? message : undefined;
 
 /** Rejects an absent or empty text, then any text shorter than `min`. */
 const minLength =
@@ -199,10 +215,10 @@ export class ValidationUtils {
 
   static readonly TerminalValidator = required("شماره پایانه را وارد کنید");
   static readonly invoiceIdValidator = required("شناسه محصول را وارد کنید");
-  static readonly profileNameValidator = required("نام صاحب پروفایل را وارد نمایید");
+  static readonly profileNameValidator = nameRequired("نام صاحب پروفایل را وارد نمایید");
   static readonly descriptionValidator = required("توضیحات را وارد نمایید");
   static readonly pichakBabatValidator = required("فیلد بابت را وارد نمایید");
-  static readonly nameFamilyValidator = required("نام و نام خانوادگی را وارد نمایید");
+  static readonly nameFamilyValidator = nameRequired("نام و نام خانوادگی را وارد نمایید");
   static readonly jobCodeValidator = required("شغل را وارد نمایید");
   static readonly gradeCodeValidator = required("تحصیلات را وارد نمایید");
   static readonly zipCodeValidator = required("کدپستی را وارد نمایید");

@@ -3,9 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { GeneralUtils } from "./general_utils";
 import {
+  DigitsInputFormatter,
   ExtensionFormatter,
   formatInputElement,
   GeneralTextInputFormatter,
+  isRefusedEdit,
   MoneyTextInputFormatter,
   type TextEditingValue,
   TextEditingValue as Value,
@@ -136,5 +138,38 @@ describe("a money field in the page", () => {
     expect(input.value).toBe("1,234");
     await user.keyboard("{Backspace}");
     expect([input.value, input.selectionStart]).toEqual(["123", 3]);
+  });
+});
+
+describe("DigitsInputFormatter of a value without a sign", () => {
+  const unsigned = new DigitsInputFormatter({ keep: ",", unsigned: true });
+  const paste = (formatter: DigitsInputFormatter, text: string, into = "") =>
+    formatter.formatEditUpdate(at(into), at(into + text));
+
+  it.each([
+    ["a leading minus", "-500000"],
+    ["the minus sign", "\u2212500000"],
+    ["a minus with Persian digits", "-۵۰۰٬۰۰۰"],
+    ["a minus and a mark before the number", "-\u200f 500"],
+    ["a minus after a label", "مبلغ: -۵۰۰ ریال"],
+    ["a minus typed alone", "-"],
+  ])("refuses %s, keeping the text it had", (_case, text) => {
+    const value = paste(unsigned, text);
+    expect(isRefusedEdit(value) && value.refused).toBe("negative");
+    expect(value.text).toBe("");
+  });
+
+  it.each([
+    ["a dash among the digits", "500-000", "500000"],
+    ["a dash after the number", "500-", "500"],
+    ["Persian digits and separators", "۵۰۰٬۰۰۰", "500000"],
+  ])("takes %s as a separator", (_case, text, shown) => {
+    const value = paste(unsigned, text);
+    expect(isRefusedEdit(value)).toBe(false);
+    expect(value.text.replaceAll(",", "")).toBe(shown);
+  });
+
+  it("leaves a leading dash to the fields that may have one, as a separator", () => {
+    expect(paste(new DigitsInputFormatter(), "-6037991234567893").text).toBe("6037991234567893");
   });
 });

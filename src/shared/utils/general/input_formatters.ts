@@ -28,10 +28,11 @@ export interface TextInputFormatter {
 }
 
 /**
- * Why a field would not take an edit: a paste with other characters among its digits, or one
- * longer than the field holds. Cutting or picking digits out of either would leave another number.
+ * Why a field would not take an edit: a paste with other characters among its digits, one longer
+ * than the field holds, or a signed number where the value has no sign. Cutting or picking digits
+ * out of any of them would leave another number.
  */
-export type EditRefusal = "notDigits" | "tooLong";
+export type EditRefusal = "notDigits" | "tooLong" | "negative";
 
 /** The value before the edit, marked as refused; `attempted` is the text the edit would have made. */
 export interface RefusedEdit extends TextEditingValue {
@@ -110,7 +111,17 @@ export interface DigitsInputOptions {
   also?: string;
   /** Separators that stay in the value as typed, such as the "/" of a date. */
   keep?: string;
+  /**
+   * The value is a quantity without a sign (an amount, a count): a minus just before or after the
+   * number refuses the edit, since dropping it as a dash would make a negative number positive.
+   */
+  unsigned?: boolean;
 }
+
+/** The minus signs a copied negative number may carry: hyphen-minus, minus, dashes, full width. */
+const MINUS = /^[-\u2010\u2011\u2012\u2013\u2212\ufe63\uff0d]$/;
+/** What may stand between a sign and its number: blanks and the invisible direction marks. */
+const INVISIBLE = /^[\s\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]$/;
 
 /**
  * The input of a field whose value is digits: Persian and Arabic-Indic digits become Latin, and
@@ -122,10 +133,25 @@ export interface DigitsInputOptions {
 export class DigitsInputFormatter implements TextInputFormatter {
   private readonly also: string;
   private readonly keep: string;
+  private readonly unsigned: boolean;
 
   constructor(options: DigitsInputOptions = {}) {
     this.also = options.also ?? "";
     this.keep = options.keep ?? "";
+    this.unsigned = options.unsigned === true;
+  }
+
+  /**
+   * Whether the edit put a minus just before the number (blanks and marks between them aside), or
+   * typed one where no number is yet. A dash after or among the digits stays a separator.
+   */
+  private signed(text: string, start: number, end: number): boolean {
+    const chars = [...text];
+    const first = chars.findIndex((ch) => ch >= "0" && ch <= "9");
+    let at = (first < 0 ? chars.length : first) - 1;
+    while (at >= 0 && INVISIBLE.test(chars[at])) at -= 1;
+    // Digits, signs and marks are one code unit each, so `at` is an offset of the text as well.
+    return at >= start && at < end && MINUS.test(chars[at]);
   }
 
   private kindOf(ch: string): "value" | "kept" | "separator" | "other" {
@@ -136,6 +162,9 @@ export class DigitsInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const { start, end } = editedRange(oldValue, newValue);
+    if (this.unsigned && this.signed(toLatinDigits(newValue.text), start, end)) {
+      return refuseEdit(oldValue, "negative", newValue.text);
+    }
     const head = toLatinDigits(newValue.text.slice(0, start));
     const tail = toLatinDigits(newValue.text.slice(end));
     const inserted = [...toLatinDigits(newValue.text.slice(start, end))];

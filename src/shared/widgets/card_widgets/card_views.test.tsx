@@ -112,7 +112,20 @@ describe("SmallCardInfoWidget", () => {
     );
     expect(screen.getByTestId("card-strip-number").textContent).toBe(shown);
     expect(container.querySelector("img")?.getAttribute("src")).toMatch(logo);
-    expect(screen.getByText(`${LRM}کارت یک`)).toBeInTheDocument();
+    expect(screen.getByText("کارت یک").closest("span")?.textContent).toBe(`${LRM}کارت یک`);
+  });
+
+  it("draws a holder's name isolated and without its direction controls", () => {
+    const { container } = render(
+      <SmallCardInfoWidget
+        cardNumber="6037991234567890"
+        title={"مریم احمدی \u202E۰۰۰,۰۰۰,۰۰۵ ریال"}
+        showChangeSource={false}
+      />,
+    );
+    const name = container.querySelector("bdi");
+    expect(name?.getAttribute("dir")).toBe("auto");
+    expect(name?.textContent).toBe("مریم احمدی ۰۰۰,۰۰۰,۰۰۵ ریال");
   });
 
   it("leaves the number line empty and shows no logo without a number", () => {

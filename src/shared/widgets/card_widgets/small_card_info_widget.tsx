@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useRoute } from "../../../core/navigation";
 import { BankUtils } from "../../utils/common/bank_utils";
+import { OthersText } from "../others_text/others_text";
 import { assetUrl } from "../text_form_fields";
 import { LRM, stripCardNumber, toPersianText } from "./card_display";
 import styles from "./small_card_info_widget.module.css";
@@ -41,7 +42,11 @@ export function SmallCardInfoWidget(props: SmallCardInfoWidgetProps): ReactNode 
         />
       )}
       <div className={styles.texts}>
-        <span className={styles.title}>{LRM + toPersianText(props.title)}</span>
+        {/* The title is often a holder's name, which comes from another user. */}
+        <span className={styles.title}>
+          {LRM}
+          <OthersText text={toPersianText(props.title)} />
+        </span>
         <span className={styles.number} dir="ltr" data-testid="card-strip-number">
           {stripCardNumber(cardNumber)}
         </span>

@@ -25,6 +25,7 @@ import { ConfirmButton } from "../buttons/confirm_button";
 import { showAddCardDialog } from "../card_widgets/add_card_dialog_widget";
 import { toPersianText } from "../card_widgets/card_display";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
+import { OthersText } from "../others_text/others_text";
 import { Space } from "../space/space";
 import {
   applyMask,
@@ -155,7 +156,10 @@ function ItemRow(props: {
       <Leading type={type} value={raw} />
       {title !== "" ? (
         <span className={styles.twoLines}>
-          <span className={styles.itemTitle}>{title}</span>
+          {/* A kept card's title is its holder's name, another user's text. */}
+          <span className={styles.itemTitle}>
+            <OthersText text={title} />
+          </span>
           <span className={styles.itemValue} dir={card ? "ltr" : "rtl"}>
             {value}
           </span>

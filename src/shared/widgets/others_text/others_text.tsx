@@ -12,18 +12,29 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, "");
 }
 
+/**
+ * Another user's text for plain text (a share, a message): without the controls, between a
+ * first-strong isolate and its pop, which is what `<bdi dir="auto">` does on the screen.
+ */
+export function isolatedPlainText(text: string): string {
+  const bare = withoutBidiControls(text);
+  return bare === "" ? "" : `\u2068${bare}\u2069`;
+}
+
 export interface OthersTextProps {
   text: string | undefined | null;
   /** Shown when there is no text; the app's own words, so not isolated. */
   fallback?: ReactNode;
   className?: string;
+  "data-testid"?: string;
 }
 
 /** Another user's text, isolated: `<bdi>` takes its direction from the text itself. */
-export function OthersText({ text, fallback = null, className }: OthersTextProps): ReactNode {
+export function OthersText(props: OthersTextProps): ReactNode {
+  const { text, fallback = null, className } = props;
   if (text === undefined || text === null || text === "") return fallback;
   return (
-    <bdi dir="auto" className={className}>
+    <bdi dir="auto" className={className} data-testid={props["data-testid"]}>
       {withoutBidiControls(text)}
     </bdi>
   );

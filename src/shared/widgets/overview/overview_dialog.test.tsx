@@ -165,6 +165,30 @@ describe("OverViewDialog rows", () => {
   });
 });
 
+describe("OverViewDialog and another user's words", () => {
+  const OVERRIDE = "\u202E";
+
+  it("isolates the counterpart and drops direction controls from the header and the note", async () => {
+    await open({
+      description: `انتقال وجه موفق\nبه`,
+      counterpart: `مریم احمدی ${OVERRIDE}۰۰۰,۰۰۰,۰۰۵ ریال`,
+      cardToCardDescription: `${OVERRIDE}قسط`,
+    });
+    const header = screen.getByRole("heading", { level: 2 });
+    expect(header.textContent).toBe(`${LRM}انتقال وجه موفق\nبه مریم احمدی ۰۰۰,۰۰۰,۰۰۵ ریال`);
+    expect(header.querySelector("bdi")?.textContent).toBe("مریم احمدی ۰۰۰,۰۰۰,۰۰۵ ریال");
+    expect(rowValue("توضیحات")).toBe("قسط");
+    expect(document.body.textContent).not.toContain(OVERRIDE);
+  });
+
+  it("shares the counterpart between an isolate and its pop, without the override", async () => {
+    await open({ description: "انتقال وجه موفق\nبه", counterpart: `رضا ${OVERRIDE}۱۲` });
+    fireEvent.click(screen.getByRole("button", { name: "اشتراک متن" }));
+    await settle();
+    expect(shares.texts[0]).toContain("شرح عملیات: انتقال وجه موفق\nبه \u2068رضا ۱۲\u2069\n");
+  });
+});
+
 describe("OverViewDialog opening", () => {
   it("refreshes the wallet once and records the payment with masked cards", async () => {
     const refreshWalletBalance = vi.fn();

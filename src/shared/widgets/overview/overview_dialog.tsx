@@ -16,6 +16,7 @@ import { toPersianDigits } from "../../utils/general/persian_digits";
 import { currentCashBackSetting } from "../../utils/home_utils/cash_back_setting_slot";
 import { toPersianText } from "../card_widgets/card_display";
 import { ZorvIcon } from "../icons/zorv_icons";
+import { OthersText } from "../others_text/others_text";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 import { CampaignBanner, useCampaignBannerImage } from "./campaign_banner";
@@ -27,6 +28,7 @@ import {
   CardValue,
   isFilled,
   LabeledRow,
+  ReceiptDescription,
   ReceiptShareButtons,
   ReceiptSupport,
   receiptRowStyles,
@@ -34,7 +36,6 @@ import {
 } from "./receipt_parts";
 import { getShareDescription } from "./share_description";
 
-const LRM = "\u200e";
 const CLOSE_GLYPH = 0xe91a;
 const DEFAULT_DETAILS_LABEL = "مشاهده جزییات پرداخت";
 /** Screens this high or lower get the one-row header beside a campaign banner. */
@@ -45,6 +46,11 @@ export interface OverViewDialogOptions {
   amount?: number;
   /** The header text; also the "شرح عملیات" line of the text share. */
   description: string;
+  /**
+   * Another user's words the header ends with, such as the holder's name after «به»: drawn
+   * isolated, so they cannot reorder the header.
+   */
+  counterpart?: string;
   /** Paid by card through the card switch: its logo is shown. */
   isShaparak: boolean;
   terminalId?: string;
@@ -186,7 +192,7 @@ function ReceiptRows({
       )}
       {isFilled(options.cardToCardDescription) && (
         <LabeledRow label="توضیحات" className={styles.note}>
-          {toPersianText(options.cardToCardDescription)}
+          <OthersText text={toPersianText(options.cardToCardDescription)} />
         </LabeledRow>
       )}
       {pennarkAmount > 0 && (
@@ -298,6 +304,7 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
         cardToCardDescription: props.cardToCardDescription ?? "",
         dateTime: shownTime,
         description: props.description,
+        counterpart: props.counterpart,
         destinationCardNumber: destination && toPersianDigits(destination),
         isShaparak: props.isShaparak,
         paymentId: props.paymentId,
@@ -324,7 +331,11 @@ export function OverViewDialog(props: OverViewDialogOptions): ReactNode {
     ).catch(() => {});
   };
 
-  const title = <h2 className={styles.title}>{LRM + toPersianText(props.description)}</h2>;
+  const title = (
+    <h2 className={styles.title}>
+      <ReceiptDescription description={props.description} counterpart={props.counterpart} />
+    </h2>
+  );
   const shaparak = props.isShaparak && (
     <img src={assetUrl("assets/shaparak.png")} alt="شاپرک" width={55} height={36} />
   );

@@ -6,6 +6,7 @@ import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { toPersianText } from "../card_widgets/card_display";
 import { ZorvIcon } from "../icons/zorv_icons";
+import { OthersText } from "../others_text/others_text";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 import styles from "./overview_share.module.css";
@@ -15,6 +16,7 @@ import {
   isFilled,
   LabeledRow,
   plainCard,
+  ReceiptDescription,
   receiptRowStyles,
   useSupportPhone,
 } from "./receipt_parts";
@@ -35,6 +37,8 @@ export interface OverViewShareCardOptions {
   /** The transaction time, ready for display. */
   dateTime: string;
   description: string;
+  /** Another user's words after the description, drawn isolated. */
+  counterpart?: string;
   destinationCardNumber?: string;
   isShaparak: boolean;
   paymentId?: string;
@@ -99,7 +103,9 @@ export function OverViewShareDialog(
       <header className={styles.header}>
         <ZorvIcon glyph={SUCCESS_GLYPH} size={40} color="var(--white)" />
         <Space units={2} />
-        <p className={styles.title}>{LRM + toPersianText(props.description)}</p>
+        <p className={styles.title}>
+          <ReceiptDescription description={props.description} counterpart={props.counterpart} />
+        </p>
         <Space units={2} />
         {props.isShaparak && (
           <img src={assetUrl("assets/shaparak.png")} alt="شاپرک" width={55} height={36} />
@@ -135,7 +141,7 @@ export function OverViewShareDialog(
         )}
         {isFilled(props.cardToCardDescription) && (
           <LabeledRow label="توضیحات" className={styles.note}>
-            {props.cardToCardDescription}
+            <OthersText text={props.cardToCardDescription} />
           </LabeledRow>
         )}
         {pennarkAmount > 0 && (

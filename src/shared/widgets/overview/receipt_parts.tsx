@@ -6,6 +6,7 @@ import { BankUtils } from "../../utils/common/bank_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { toPersianText } from "../card_widgets/card_display";
 import { ZorvIcon } from "../icons/zorv_icons";
+import { OthersText, withoutBidiControls } from "../others_text/others_text";
 import rowStyles from "./receipt_rows.module.css";
 
 export { rowStyles as receiptRowStyles };
@@ -144,5 +145,27 @@ export function ReceiptShareButtons(props: { onShareText: () => void; onShareIma
         اشتراک تصویر
       </button>
     </div>
+  );
+}
+
+/**
+ * A receipt's header words: the app's description, its direction controls dropped since features
+ * build it with names in it, and the counterpart's words isolated after it.
+ */
+export function ReceiptDescription(props: {
+  description: string;
+  counterpart?: string;
+}): ReactNode {
+  const counterpart = props.counterpart ?? "";
+  return (
+    <>
+      {LRM + toPersianText(withoutBidiControls(props.description))}
+      {counterpart !== "" && (
+        <>
+          {" "}
+          <OthersText text={toPersianText(counterpart)} />
+        </>
+      )}
+    </>
   );
 }

@@ -3,12 +3,15 @@ import { protectCardNumber } from "../../utils/common/card_utils";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { toPersianText } from "../card_widgets/card_display";
+import { isolatedPlainText, withoutBidiControls } from "../others_text/others_text";
 
 const LRM = "\u200e";
 
 export interface ShareDescriptionFields {
   title: string;
   description: string;
+  /** Another user's words after the description. */
+  counterpart?: string;
   /** The receipt's sum: the amount with the round-up part. */
   amount: number;
   pennarkAmount: number;
@@ -54,7 +57,10 @@ export function getShareDescription(
     text += `توضیحات: ${fields.cardToCardDescription}\n`;
   }
   if (filled(fields.terminalId)) text += toPersianDigits(`شماره پایانه: ${fields.terminalId}\n`);
-  text += `شرح عملیات: ${toPersianText(fields.description)}\n`;
+  const counterpart = filled(fields.counterpart)
+    ? ` ${isolatedPlainText(toPersianText(fields.counterpart))}`
+    : "";
+  text += `شرح عملیات: ${toPersianText(withoutBidiControls(fields.description))}${counterpart}\n`;
   text += `پشتیبانی زورف: ${LRM}${toPersianDigits(supportPhone)}`;
   text += `\n${webAddress}\n`;
   return text;

@@ -20,7 +20,7 @@ import { toPersianDigits } from "../../utils/general/persian_digits";
 import { PersianDateTextFormField } from "../persian_date_text_form_field/persian_date_text_form_field";
 import { AddCardTextFormField, CardTextFormField } from "./card_text_form_field";
 import { TextEditingController } from "./controllers";
-import { type FieldKind, FieldKinds } from "./field_kinds";
+import { type FieldKind, FieldKinds, RefusalMessages } from "./field_kinds";
 import { Form, FormController } from "./form";
 import { IbanTextFormField } from "./iban_text_form_field";
 import { MobileTextFormField, PhoneTextFormField } from "./mobile_text_form_field";
@@ -83,7 +83,7 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, "");
 async function enter(
   field: DigitField,
   entry: { typed?: string; pasted?: string },
-  expected: { text: string; message?: boolean },
+  expected: { text: string; message?: boolean | string },
 ): Promise<string[]> {
   cleanup();
   const user = userEvent.setup();
@@ -103,6 +103,9 @@ async function enter(
   const describedBy = input.getAttribute("aria-describedby");
   const message = describedBy ? document.getElementById(describedBy)?.textContent : "";
   if (expected.message && !message) problems.push(`${what} was refused without a message`);
+  if (typeof expected.message === "string" && message && message !== expected.message) {
+    problems.push(`${what} said ${message}, not ${expected.message}`);
+  }
   if (!expected.message && controller.text !== "" && message) {
     problems.push(`${what} gave ${message}`);
   }
@@ -113,6 +116,13 @@ async function enter(
   });
   if (valid && controller.text !== "" && digitsOf(controller.text) !== digitsOf(expected.text)) {
     problems.push(`${what} would send ${controller.text}`);
+  }
+  // The form's check leaves the reason of a refusal standing rather than asking for a value.
+  if (typeof expected.message === "string" && !valid) {
+    const after = describedBy ? document.getElementById(describedBy)?.textContent : "";
+    if (after !== expected.message) {
+      problems.push(`${what} said ${after} after the form's check, not ${expected.message}`);
+    }
   }
   return problems;
 }
@@ -153,11 +163,26 @@ async function walk(field: DigitField): Promise<Record<string, string[]>> {
     report["a paste longer than the field"] = await enter(
       field,
       { pasted: digits + "9".repeat(max) },
-      { text: "", message: true },
+      { text: "", message: RefusalMessages.tooLong },
     );
   } else {
     const long = digits.repeat(4);
     report["a long paste, kept whole"] = await enter(field, { pasted: long }, { text: long });
+  }
+  if (kind.unsigned) {
+    // A dropped minus would make the number positive.
+    for (const sign of ["-", "\u2212", "- \u200f"]) {
+      report[`a negative number pasted (${JSON.stringify(sign)})`] = await enter(
+        field,
+        { pasted: `${sign}${toPersianDigits(kind.sample)}` },
+        { text: "", message: RefusalMessages.negative },
+      );
+    }
+    report["a minus typed"] = await enter(
+      field,
+      { typed: "-" },
+      { text: "", message: RefusalMessages.negative },
+    );
   }
   report["letters typed"] = await enter(field, { typed: "abc" }, { text: "" });
   report["letters among the digits pasted"] = await enter(

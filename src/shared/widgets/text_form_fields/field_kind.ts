@@ -26,6 +26,8 @@ export interface FieldKind {
   readonly validator?: Validator;
   /** Separators the value keeps as typed ("/" of a date); every other separator is dropped. */
   readonly keeps?: string;
+  /** A quantity without a sign: a minus before its number is refused, not dropped. */
+  readonly unsigned?: boolean;
   /** A valid value in Latin digits, as a user would type it. */
   readonly sample: string;
   /** The field's text for `sample` (a mask's separators added); the sample itself when absent. */
@@ -36,11 +38,15 @@ export interface FieldKind {
 export const RefusalMessages = {
   notDigits: "فقط عدد وارد نمایید",
   tooLong: "تعداد ارقام بیش از حد مجاز است",
+  negative: "عدد منفی مجاز نیست",
 } as const;
 
-export function refusalMessage(edit: RefusedEdit, validator: Validator | undefined): string {
-  if (edit.refused === "tooLong") return validator?.(edit.attempted) ?? RefusalMessages.tooLong;
-  return RefusalMessages.notDigits;
+/**
+ * What a refused edit is told. A paste too long is told so, not by the field's check of it: the
+ * check would call a long number wrong or, once the field stayed empty, ask for one.
+ */
+export function refusalMessage(edit: RefusedEdit, _validator?: Validator): string {
+  return RefusalMessages[edit.refused];
 }
 
 export const digitCount = (text: string) => text.replace(/[^0-9]/g, "").length;
@@ -64,12 +70,17 @@ export function digits(name: string, options: DigitsKindOptions): FieldKind {
     inputMode: options.inputMode ?? "tel",
     inputFormatters: [
       ...(options.before ?? []),
-      new DigitsInputFormatter({ also: options.also, keep: options.keep }),
+      new DigitsInputFormatter({
+        also: options.also,
+        keep: options.keep,
+        unsigned: options.unsigned,
+      }),
       ...(options.after ?? []),
     ],
     maxLength: options.maxLength,
     lengthOf: options.lengthOf,
     keeps: options.keep,
+    unsigned: options.unsigned,
     validator: options.validator,
     sample: options.sample,
     shown: options.shown,

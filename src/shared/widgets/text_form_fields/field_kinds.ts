@@ -128,6 +128,7 @@ export const FieldKinds = {
   /** An amount in rials, grouped by thousands; the limit counts the commas. */
   amount: digits("amount", {
     keep: ",",
+    unsigned: true,
     after: [new MoneyTextInputFormatter()],
     maxLength: 15,
     validator: ValidationUtils.moneyValidator,
@@ -190,6 +191,7 @@ export const FieldKinds = {
   invoiceReference: digits("invoice reference", { maxLength: 12, sample: "123456789012" }),
   /** A count of goods: at most six digits, never a leading zero. */
   quantity: digits("quantity", {
+    unsigned: true,
     after: [new NoLeadingZeroFormatter()],
     maxLength: 6,
     sample: "250",

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { PersianEditTextController, TextEditingController } from "./controllers";
+import { RefusalMessages } from "./field_kind";
 import { Form, FormController } from "./form";
 import {
   ContactFieldTextFormField,
@@ -135,7 +136,7 @@ describe("MobileTextFormField", () => {
       await enter(user, input, "091211122334");
       expect(input).toHaveValue("");
       expect(controller.text).toBe("");
-      expect(input).toHaveAccessibleDescription("شماره موبایل صحیح نیست");
+      expect(input).toHaveAccessibleDescription(RefusalMessages.tooLong);
     }
   });
 

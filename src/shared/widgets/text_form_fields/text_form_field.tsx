@@ -222,7 +222,9 @@ function useFormRegistration(
       validate() {
         const error = validator()?.(controller.text);
         setFormError(error);
-        setRefusal(undefined);
+        // The reason a paste was refused stays while the field still holds no good value: it
+        // says more than asking again for what the user just gave.
+        if (error === undefined) setRefusal(undefined);
         return error === undefined;
       },
       reset() {
@@ -404,7 +406,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     setInteracted(true);
     if (isRefusedEdit(next)) {
       // Nothing of the refused text is taken; the field says why and keeps what it had.
-      setRefusal(refusalMessage(next, props.validator));
+      setRefusal(refusalMessage(next));
       el.value = before.text;
       showSelection(el, before);
       return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Validator } from "../../utils/common/validation_utils";
+import { isBlankText, type Validator } from "../../utils/common/validation_utils";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { TextEditingController } from "./controllers";
 import { FieldIconButton, type FieldIconRef } from "./field_icons";
@@ -11,7 +11,7 @@ const USER_NAME = "نام کاربری";
 
 export function userNameValidator(labelText: string | undefined): Validator {
   return (value) => {
-    if (value) return undefined;
+    if (!isBlankText(value)) return undefined;
     return labelText ? `${labelText} را وارد نمایید` : `${USER_NAME} را وارد نمایید`;
   };
 }

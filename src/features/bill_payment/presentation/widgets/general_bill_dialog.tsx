@@ -9,6 +9,7 @@ import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   type PayInfo,
@@ -65,7 +66,7 @@ export interface GeneralBillDialogProps {
   commission?: number;
 }
 
-function Row(props: { label: string; value: string; strong?: boolean }): ReactNode {
+function Row(props: { label: string; value: ReactNode; strong?: boolean }): ReactNode {
   return (
     <p
       className={props.strong ? `${styles.row} ${styles.strong}` : styles.row}
@@ -176,7 +177,7 @@ export function GeneralBillDialog(props: GeneralBillDialogProps): ReactNode {
         <Row label={T.billId} value={digits(props.billId) ?? "-"} />
         <Row label={T.paymentId} value={digits(props.paymentId) ?? "-"} />
         {props.holderName !== undefined && (
-          <Row label={T.holder} value={toPersianDigits(props.holderName)} />
+          <Row label={T.holder} value={<OthersText text={toPersianDigits(props.holderName)} />} />
         )}
         <TicketCut behind="var(--grey-50)" />
         {props.paymentDeadline !== undefined && (

@@ -5,6 +5,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { AddMRUEvent, MRUListEvent } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { RefusalMessages } from "../../../../shared/widgets/text_form_fields/field_kinds";
 import {
   CardBlockErrorCardToCardState,
   CardTransferCardToCardEvent,
@@ -177,7 +178,8 @@ describe("CardToCardPaymentPage", () => {
     t.next();
     await settle();
     expect(t.bloc.added(CardTransferCardToCardEvent)).toEqual([]);
-    expect(t.page.getByText("رمز دوم را وارد نمایید")).toBeInTheDocument();
+    // The refusal's reason stands through the check, rather than asking for the code again.
+    expect(t.page.getAllByText(RefusalMessages.tooLong)).toHaveLength(2);
 
     t.type(t.pin, "۶۵۴۳۲۱");
     t.type(t.cvv, "۱۲۳");

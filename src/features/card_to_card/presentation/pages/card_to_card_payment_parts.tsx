@@ -87,7 +87,8 @@ export function showTransferReceipt(
   void showOverViewDialog(
     {
       amount: state.amount,
-      description: `${T.success}\nبه ${props.holderName}`,
+      description: `${T.success}\nبه`,
+      counterpart: props.holderName,
       isShaparak: true,
       terminalId: state.terminalId,
       title: CARD_TO_CARD_TITLE,

@@ -4,6 +4,7 @@ import { memo, type ReactNode } from "react";
 import { useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { PullToRefresh } from "../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
@@ -32,7 +33,10 @@ export function CorvaldTransactionWidgetWidget(props: {
     <article className={styles.transaction}>
       <span>{toPersianDigits(props.dateTime ?? "")}</span>
       <div className={styles.transactionLine}>
-        <span className={styles.storeName}>{toPersianDigits(props.storeName ?? "")}</span>
+        {/* The store's own name, beside the amount it must not reorder. */}
+        <span className={styles.storeName}>
+          <OthersText text={toPersianDigits(props.storeName ?? "")} />
+        </span>
         <span>{GeneralUtils.toRials(props.amount)}</span>
       </div>
     </article>

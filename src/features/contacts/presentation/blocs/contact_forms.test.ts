@@ -89,6 +89,8 @@ describe("edit bodies", () => {
 
   it.each([
     ["an empty name", { name: "" }, "نام را وارد نمایید"],
+    ["a name of spaces", { name: "   ", family: "  " }, "نام را وارد نمایید"],
+    ["a name of a space and a non-joiner", { name: " \u200c " }, "نام را وارد نمایید"],
     ["a 21-character name", { name: "a".repeat(21) }, "نام نباید بیشتر از ۲۰ کاراکتر باشد"],
     ["an empty new mobile", { mobiles: { existing: [], added: [""] } }, "شماره موبایل صحیح نیست"],
     [
@@ -144,10 +146,25 @@ describe("add contact", () => {
     ["a".repeat(21), "09123456789", "نام نباید بیشتر از ۲۰ کاراکتر باشد"],
     // Only the name's message shows when both are wrong.
     ["", "", "نام را وارد نمایید"],
+    ["   ", "09123456789", "نام را وارد نمایید"],
+    ["\u00a0\t", "09123456789", "نام را وارد نمایید"],
     ["سارا", "", "شماره موبایل را وارد نمایید"],
     ["سارا", "08123456789", "شماره موبایل صحیح نیست"],
     ["سارا", "0912345678", "شماره موبایل صحیح نیست"],
   ])("refuses name %j with mobile %j", (name, mobile, message) => {
     expect(newContactRequest(name, "", mobile)).toEqual({ message });
+  });
+
+  it("saves a name without the blanks around it, and a family name of blanks as none", () => {
+    const event = sent(newContactRequest("  سارا ", "   ", "09123456789"));
+    expect(event.contacts.map((c) => [c.contactName, c.contactFamily])).toEqual([["سارا", ""]]);
+  });
+});
+
+describe("edit contact names", () => {
+  it("saves the names without the blanks around them", () => {
+    const outcome = contactEditRequest(contact(), { ...unchanged(), name: " مریم ", family: "  " });
+    if (!("event" in outcome)) throw new Error(outcome.message);
+    expect([outcome.event.name, outcome.event.family]).toEqual(["مریم", ""]);
   });
 });

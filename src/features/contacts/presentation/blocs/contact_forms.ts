@@ -1,7 +1,7 @@
 // The checks and request bodies of the add-contact and edit-contact forms, apart from their
 // views: what a save sends, or the one message that stops it.
 import { QELContact, type QELContactInfo } from "../../../../shared/models/qel_contact";
-import { ValidationUtils } from "../../../../shared/utils/common/validation_utils";
+import { isBlankText, ValidationUtils } from "../../../../shared/utils/common/validation_utils";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   ContactAction,
@@ -18,17 +18,21 @@ export const ContactFormMessages = {
   noAccount: "شماره حساب را وارد کنید",
 } as const;
 
-/** A name may hold 1 to 20 characters; spaces count. */
+/** A name may hold 1 to 20 characters; spaces inside it count, those around it are dropped. */
 export const MAX_NAME_LENGTH = 20;
 
 /** How many details of each kind a contact may come with before no new field is offered. */
 export const MAX_DETAILS = { mobileNumbers: 4, cards: 6, accountNumbers: 4, ibans: 4 } as const;
 
+/** A name of only blanks is no name: refused as an empty one, never saved as a blank row. */
 export function contactNameError(name: string): string | undefined {
-  if (name === "") return ContactFormMessages.noName;
-  if (name.length > MAX_NAME_LENGTH) return ContactFormMessages.longName;
+  if (isBlankText(name)) return ContactFormMessages.noName;
+  if (name.trim().length > MAX_NAME_LENGTH) return ContactFormMessages.longName;
   return undefined;
 }
+
+/** A name as it is saved: without the blanks around it; a family name of blanks is none. */
+const savedName = (name: string) => (isBlankText(name) ? "" : name.trim());
 
 export type FormOutcome<E> = { readonly event: E } | { readonly message: string };
 
@@ -41,7 +45,10 @@ export function newContactRequest(
   const message = contactNameError(name) ?? ValidationUtils.mobileValidator(mobile, false);
   if (message) return { message };
   return {
-    event: new SendContactsEvent([new QELContact(toLatinDigits(mobile), family, name)], true),
+    event: new SendContactsEvent(
+      [new QELContact(toLatinDigits(mobile), savedName(family), savedName(name))],
+      true,
+    ),
   };
 }
 
@@ -144,8 +151,8 @@ export function contactEditRequest(
   return {
     event: new EditContactEvent(
       contact.contactNumber ?? "",
-      fields.name,
-      fields.family,
+      savedName(fields.name),
+      savedName(fields.family),
       mobiles,
       cards,
       ibans,

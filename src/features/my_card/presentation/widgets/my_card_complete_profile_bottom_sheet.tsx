@@ -3,6 +3,7 @@
 import { type ReactNode, useState } from "react";
 import { useBloc } from "../../../../core/bloc";
 import type { AppNavigator } from "../../../../core/navigation";
+import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../../../shared/widgets/space/space";
@@ -31,9 +32,6 @@ export const MyCardCompleteProfileTexts = {
 } as const;
 
 const T = MyCardCompleteProfileTexts;
-
-const required = (message: string) => (value: string | null | undefined) =>
-  (value ?? "").trim() === "" ? message : undefined;
 
 const LINE_STYLE = { font: "var(--text-regular-style)", fontSize: 14, color: "var(--grey-900)" };
 
@@ -73,7 +71,7 @@ export function MyCardCompleteProfileBottomSheet(): ReactNode {
           inputType="text"
           textAlign="right"
           canValidate={canValidate}
-          validate={required(T.noFirstName)}
+          validate={nameRequired(T.noFirstName)}
         />
         <Space units={2} />
         <GeneralTextFormField
@@ -83,7 +81,7 @@ export function MyCardCompleteProfileBottomSheet(): ReactNode {
           textAlign="right"
           textInputAction="done"
           canValidate={canValidate}
-          validate={required(T.noLastName)}
+          validate={nameRequired(T.noLastName)}
         />
         <Space units={2} />
       </Form>

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { type AppNavigator, useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { CreditInquiryModel } from "../../data/models/pichak_models";
 import { PichakColorsDescriptionBottomSheet } from "../widgets/pichak_colors_description_bottom_sheet";
@@ -35,7 +36,7 @@ export function PichakCreditInquiryBodyWidget(props: PichakCreditInquiryPageProp
           <PichakBankLogo asset={getBankLogoByCode(model.bankCode)} />
         </div>
         <p className={styles.ownerName} data-testid="pichak-owner">
-          {owner?.fullName ? owner.fullName : "-"}
+          <OthersText text={owner?.fullName} fallback="-" />
         </p>
         <button
           type="button"

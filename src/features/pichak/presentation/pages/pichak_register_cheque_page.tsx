@@ -7,6 +7,7 @@ import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_util
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { AuthenticationBloc } from "../../../authentication";
 import type { ShaparakUser, StaticInfoInquiryModel } from "../../data/models/pichak_models";
@@ -95,7 +96,7 @@ export function PichakRegisterChequeBodyWidget(props: PichakRegisterChequePagePr
         {staticInfo.accountOwners.map((owner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity
           <li key={i} className={styles.ownerRow}>
-            <span>{owner.fullName ?? ""}</span>
+            <OthersText text={owner.fullName} />
             {ownerIsSigner(owner, staticInfo.signers) && (
               <span className={styles.signer}>امضا کننده</span>
             )}

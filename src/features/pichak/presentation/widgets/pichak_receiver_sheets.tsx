@@ -11,6 +11,7 @@ import {
 } from "../../../../shared/utils/common/code_tables";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   Form,
@@ -42,7 +43,7 @@ export function PichakReceiversBox(props: {
       {props.receivers.map((r, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: receivers are only ever appended
         <li key={i} className={styles.personRow} data-testid="pichak-receiver">
-          <span>{toPersianDigits(r.fullName ?? "")}</span>
+          <OthersText text={toPersianDigits(r.fullName ?? "")} />
           <span className={styles.personId}>{toPersianDigits(r.nationalId ?? "")}</span>
         </li>
       ))}
@@ -69,7 +70,9 @@ export function PichakReceiverInfoDialog(props: { receiver: ReceiverInfoInquiryM
       onConfirmPressed={() => route.close(true)}
     >
       <div className={styles.foundBox} data-testid="pichak-found-receiver">
-        <span className={styles.foundName}>{receiver.fullName ?? ""}</span>
+        <span className={styles.foundName}>
+          <OthersText text={receiver.fullName} />
+        </span>
         <span>{`کد ملی: ${toPersianDigits(receiver.nationalId ?? "")}`}</span>
         <span>{`نوع شخص: ${getPersonTypeLabel(receiver.personType)}`}</span>
       </div>

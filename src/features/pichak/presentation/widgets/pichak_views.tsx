@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { assetUrl } from "../../../../shared/widgets/text_form_fields";
 import type { ShaparakUser } from "../../data/models/pichak_models";
 import {
@@ -24,7 +25,10 @@ export function getPichakRow(label: string, value: string | null | undefined): R
   return (
     <div className={styles.row} data-testid="pichak-row">
       <span className={styles.rowLabel}>{`${label}: `}</span>
-      <span className={styles.rowValue}>{toPersianDigits(value)}</span>
+      {/* Names and descriptions of a cheque are other people's words. */}
+      <span className={styles.rowValue}>
+        <OthersText text={toPersianDigits(value)} />
+      </span>
     </div>
   );
 }

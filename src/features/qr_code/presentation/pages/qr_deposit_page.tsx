@@ -8,6 +8,7 @@ import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   showFailedTransactionDialog,
   showOverViewDialog,
@@ -199,9 +200,11 @@ export function QrDepositPage(props: QrDepositPageProps): ReactNode {
             <div className={styles.scroll}>
               <div className={styles.card}>
                 <QrAvatar image={image} />
-                <bdi className={styles.name} data-testid="receiver-name">
-                  {displayName}
-                </bdi>
+                <OthersText
+                  className={styles.name}
+                  text={displayName}
+                  data-testid="receiver-name"
+                />
                 <bdi className={styles.mobile} data-testid="receiver-mobile">
                   {toPersianDigits(mobileNumber)}
                 </bdi>

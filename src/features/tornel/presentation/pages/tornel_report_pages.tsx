@@ -8,6 +8,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ExpandablePanel } from "../../../../shared/widgets/expandable/expandable";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
@@ -122,7 +123,7 @@ function Row(props: { label: string; value: string }): ReactNode {
   return (
     <div className={styles.row}>
       <span className={styles.rowLabel}>{toPersianDigits(props.label)}</span>
-      <span>{toPersianDigits(props.value)}</span>
+      <OthersText text={toPersianDigits(props.value)} />
     </div>
   );
 }

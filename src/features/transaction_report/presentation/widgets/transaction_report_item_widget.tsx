@@ -6,6 +6,7 @@ import { share } from "../../../../shared/utils/device/share";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ExpandablePanel } from "../../../../shared/widgets/expandable/expandable";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   showFailedShareMainDialog,
   showOverViewShareMainDialog,
@@ -30,7 +31,8 @@ function Line(props: { line: RowLine; className?: string }): ReactNode {
     <div className={`${styles.line} ${props.className ?? ""}`} data-row={line.label}>
       <span className={styles.label}>{line.label}</span>
       <span className={styles.value} dir={line.ltr ? "ltr" : undefined}>
-        {line.value}
+        {/* Words rather than numbers: names and descriptions that came from other people. */}
+        {line.ltr ? line.value : <OthersText text={line.value} />}
       </span>
     </div>
   );

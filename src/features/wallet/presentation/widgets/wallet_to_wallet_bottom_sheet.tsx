@@ -6,6 +6,7 @@ import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   Form,
   FormController,
@@ -70,7 +71,10 @@ export function WalletToWalletBottomSheet(props: WalletToWalletBottomSheetProps)
           <ZorvIcon glyph={WALLET_GLYPH} size={32} color="var(--primary)" />
         </div>
       )}
-      <h2 className={`${styles.title} ${styles.centered}`}>{props.title ?? T.title}</h2>
+      <h2 className={`${styles.title} ${styles.centered}`}>
+        {/* The receiver's name as his contact was saved, or his number. */}
+        <OthersText text={props.title} fallback={T.title} />
+      </h2>
       <Form controller={form}>
         <MoneyTextFormFieldWithPersianLetters
           controller={amount}

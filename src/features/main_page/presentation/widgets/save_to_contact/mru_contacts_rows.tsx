@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { QELContact } from "../../../../../shared/models/qel_contact";
 import { loadAvatarImage } from "../../../../../shared/utils/common/avatar_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
 import styles from "./mru_contacts_rows.module.css";
@@ -17,7 +18,9 @@ export function MruContactsRowWidget(props: { contact: QELContact; showLogo: boo
     <div className={styles.pickerRow}>
       <span className={styles.avatar40}>{loadAvatarImage(c.image)}</span>
       <span className={styles.pickerText}>
-        <span className={styles.pickerName}>{fullName(c)}</span>
+        <span className={styles.pickerName}>
+          <OthersText text={fullName(c)} />
+        </span>
         <span className={styles.pickerNumber}>
           {number ? toPersianDigits(number) : "بدون شماره"}
         </span>

@@ -1,6 +1,8 @@
 // One installation request as a card of the list.
+
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../../core/navigation";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import type { IndicatorTransactionModel } from "../../../data/models/install_models";
 import type { MivarSupportBloc } from "../../blocs/mivar_support_bloc";
 import {
@@ -25,7 +27,7 @@ export function MivarSupportInstallItemWidget(props: {
     <MivarSupportCard testId="install-card">
       <div className={kit.rowBetween}>
         <strong className={`${kit.heading} ${kit.ellipsis}`}>
-          {nameShown(request.customerName)}
+          <OthersText text={nameShown(request.customerName)} />
         </strong>
         {request.hasCompletedSurvey === false && <span className={kit.tag}>{SURVEY_TAG}</span>}
       </div>

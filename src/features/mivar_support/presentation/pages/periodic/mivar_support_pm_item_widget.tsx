@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../../core/navigation";
 import { launchWaze } from "../../../../../shared/utils/common/waze_utils";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import type { PmModel } from "../../../data/models/pm_models";
 import type { MivarSupportBloc } from "../../blocs/mivar_support_bloc";
 import { FieldDrawingIcon, LabelColon, pointOf, shown, shownOrDash } from "./field_page_kit";
@@ -23,7 +24,7 @@ export function MivarSupportPmItemWidget(props: {
     <article className={styles.card} data-testid="pm-card" style={{ marginBlockStart: 16 }}>
       <div className={styles.rowBetween}>
         <strong className={`${styles.heading} ${styles.ellipsis}`}>
-          {shownOrDash(pm.customerName)}
+          <OthersText text={shownOrDash(pm.customerName)} />
         </strong>
         <span className={styles.labelOver} style={{ alignItems: "flex-end" }}>
           {!pm.hasCompletedSurvey && <span className={styles.notice}>نظرسنجی درباره پذیرنده</span>}

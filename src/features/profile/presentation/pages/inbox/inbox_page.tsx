@@ -14,6 +14,7 @@ import { GeneralUtils } from "../../../../../shared/utils/general/general_utils"
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { PaginatedListView } from "../../../../../shared/widgets/paginated_list_view/paginated_list_view";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -157,11 +158,13 @@ export const InboxItemWidget = memo(function InboxItemWidget(props: {
         data-testid="inbox-item"
       >
         <span className={styles.firstRow}>
-          <span className={styles.title}>{n.title ?? ""}</span>
+          <span className={styles.title}>
+            <OthersText text={n.title} />
+          </span>
           <span className={styles.date}>{toPersianDigits(n.insertDate ?? "")}</span>
         </span>
         <span className={styles.message} dir="rtl">
-          {n.notificationMessage ?? ""}
+          <OthersText text={n.notificationMessage} />
         </span>
       </button>
     </div>

@@ -12,6 +12,7 @@ import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_s
 import { ExpandablePanel } from "../../../../../shared/widgets/expandable/expandable";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { PaginatedListView } from "../../../../../shared/widgets/paginated_list_view/paginated_list_view";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -152,7 +153,10 @@ function DestinationCardHeader(props: { card: ProfileCard }): ReactNode {
         <span className={styles.logo} />
       )}
       <span className={styles.rowText}>
-        <span className={styles.rowTitle}>{toPersianDigits(title)}</span>
+        {/* A destination's title is its holder's name, another user's words. */}
+        <span className={styles.rowTitle}>
+          <OthersText text={toPersianDigits(title)} />
+        </span>
         <span className={styles.rowValue}>{shownCardNumber(props.card.pan)}</span>
       </span>
     </div>

@@ -141,7 +141,10 @@ describe("the saved destination cards", () => {
     t.type(t.sheet().getByLabelText("نام کارت"), "علی");
     t.type(t.sheet().getByLabelText("شماره کارت"), typed);
     t.press(t.sheet().getByRole("button", { name: "ذخیره کارت" }));
-    expect(t.sheet().getByText(/^شماره کارت (معتبر نیست|را وارد نمایید)$/)).toBeInTheDocument();
+    // A paste the field refused keeps saying why; a number it took is judged by the card check.
+    expect(
+      t.sheet().getByText(/^(شماره کارت (معتبر نیست|را وارد نمایید)|فقط عدد وارد نمایید)$/),
+    ).toBeInTheDocument();
     expect(bodies).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ import { FILE_TOO_LARGE_MESSAGE } from "../../../../../../shared/utils/device/pi
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
 import { ErrorHandlerWidget } from "../../../../../../shared/widgets/error_handler/error_handler_widget";
+import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { DataModel, IvrGetChatModel } from "../../../../data/models/ivr/ivr_get_chat_response";
@@ -236,9 +237,11 @@ function ChatHeader(props: { model: IvrGetChatModel | undefined }): ReactNode {
   return (
     <div className={styles.header}>
       <div className={styles.headerLine}>
-        <span className={styles.headerTitle}>{toPersianDigits(m?.title ?? "")}</span>
+        <span className={styles.headerTitle}>
+          <OthersText text={toPersianDigits(m?.title ?? "")} />
+        </span>
         <span className={styles.chip} data-tone={ticketTone(m?.stateId)}>
-          {toPersianDigits(m?.stateName ?? "")}
+          <OthersText text={toPersianDigits(m?.stateName ?? "")} />
         </span>
       </div>
       <div className={styles.headerLine}>
@@ -297,11 +300,13 @@ function Bubble(props: { message: DataModel; onOpenFile: (m: DataModel) => void 
     <>
       {!mine && <span className={styles.supportLabel}>{T.support}</span>}
       {isText ? (
-        <span className={styles.messageText}>{toPersianDigits(m.ticketMessage ?? "")}</span>
+        <span className={styles.messageText}>
+          <OthersText text={toPersianDigits(m.ticketMessage ?? "")} />
+        </span>
       ) : (
         <span className={styles.fileLine}>
           <Paperclip size={16} aria-hidden="true" />
-          <span>{m.fileName ?? ""}</span>
+          <OthersText text={m.fileName} />
         </span>
       )}
       <span className={styles.messageTime}>

@@ -3,6 +3,7 @@ import { ChevronLeft } from "lucide-react";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../../../core/navigation";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import type { RegisteredRequest } from "../../../../data/models/my_pos_support/registered_request";
 import { openIvrChatPage } from "../support_routes";
 import styles from "./ivr.module.css";
@@ -47,7 +48,11 @@ export function RegisteredIssueCardWidget(props: RegisteredIssueCardWidgetProps)
           <ChevronLeft size={16} aria-hidden="true" />
         </span>
       </span>
-      {r.title !== "" && <span className={styles.issueTitle}>{r.ticketTitle}</span>}
+      {r.title !== "" && (
+        <span className={styles.issueTitle}>
+          <OthersText text={r.ticketTitle} />
+        </span>
+      )}
       <span className={styles.issueRow}>
         <span className={styles.label}>{T.trackingCode}</span>
         {r.ticketId !== 0 && <span>{toPersianDigits(String(r.ticketId))}</span>}
@@ -58,7 +63,7 @@ export function RegisteredIssueCardWidget(props: RegisteredIssueCardWidgetProps)
       </span>
       <span className={styles.label}>{T.description}</span>
       <span className={styles.issueDescription}>
-        {r.description === "" ? "-" : toPersianDigits(r.description)}
+        <OthersText text={toPersianDigits(r.description)} fallback="-" />
       </span>
     </button>
   );
