@@ -199,9 +199,9 @@ test("a group payment titled by another user with an override stays beside its a
   const home = route(page, "/rubak");
   await expect(home).toContainText("۰۰۰,۰۰۱");
   await expectIsolated(page, ["۰۰۰,۰۰۱"]);
-  // The member's card opens the event's details.
+  // The member's card opens the event's details: its tap layer is named by the title.
   await home
-    .getByText(/۰۰۰,۰۰۱/)
+    .getByRole("button", { name: /۰۰۰,۰۰۱/ })
     .first()
     .click();
   await expect(route(page, "SplitMoneyEventDetailsPage")).toContainText("۰۰۰,۰۰۱");
