@@ -2,12 +2,13 @@
 // the simulator received, and what the pages show of its lists.
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
 import {
   answered,
   scriptOperation,
+  useOwnOperation,
 } from "../../../../../shared/repos/test_support/scripted_operation";
 import { AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
@@ -223,6 +224,8 @@ describe("the saved phones", () => {
 
 describe("lists of 2,000 saved items", () => {
   const LONG = 2000;
+  // The other tests read the simulator's own list, whatever ran before them.
+  afterEach(() => useOwnOperation(env.sandbox, LIST));
   const list = (over: Record<string, unknown>) =>
     scriptOperation(
       env.sandbox,
