@@ -100,7 +100,7 @@ describe("another user's title", () => {
     const page = document.querySelector<HTMLElement>(
       "section[data-route='SplitMoneyEventDetailsPage']",
     ) as HTMLElement;
-    const heading = within(page).getByText("شام ۰۰۰,۰۰۱ ریال");
+    const heading = await within(page).findByText("شام ۰۰۰,۰۰۱ ریال");
     expect(heading.tagName).toBe("BDI");
     expect(page.textContent).not.toContain("\u202E");
   });
