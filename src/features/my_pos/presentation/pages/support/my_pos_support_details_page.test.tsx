@@ -132,6 +132,34 @@ describe("whether the guide helped", () => {
     expect(t.top().queryByText("آیا راهنمایی مفید بود؟")).toBeNull();
   });
 
+  it("keeps the pressed answer focused while it is sent; no press sends a second", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const survey = scriptOperation(env.sandbox, SURVEY, async () => {
+      await held;
+      return answered({ status: true, description: "از ثبت نظر مفیدتان ممنونیم" })();
+    });
+    const t = await openGuide();
+    const yes = t.top().getByRole("button", { name: "بله" });
+    const no = t.top().getByRole("button", { name: "خیر" });
+    yes.focus();
+    await t.tap(yes);
+    await eventually(() => expect(yes).toHaveAttribute("aria-busy", "true"));
+    for (const button of [yes, no]) {
+      expect(button).toBeEnabled();
+      expect(button).toHaveAttribute("aria-disabled", "true");
+      await t.tap(button);
+    }
+    expect(yes).toHaveFocus();
+    release();
+    await eventually(() =>
+      expect(t.top().getByText("از ثبت نظر مفیدتان ممنونیم")).toBeInTheDocument(),
+    );
+    expect(survey.bodies).toEqual([{ ticketingId: 101, isLike: true }]);
+  });
+
   it("asks again after a refused answer, with the refusal as a toast", async () => {
     scriptOperation(env.sandbox, SURVEY, answered(null, { message: "نظر ثبت نشد" }));
     const t = await openGuide();
