@@ -79,7 +79,11 @@ test("a gift card bought from the wallet ends on its codes; one sale, one debit"
   await checkPage(page, "gift-card-home");
   const buy = await openProduct(page, shop, FIVE_USD.title);
   await expect(buy).toContainText(rials(FIVE_USD.rial));
-  await expect(buy.getByRole("link", { name: "راهنمای فعالسازی" })).toBeVisible();
+  // The description's list and its picture from the API's origin; no link that could not load.
+  const description = buy.getByTestId("gift-card-description");
+  await expect(description.getByRole("listitem")).toHaveCount(2);
+  await expect(description.getByRole("img", { name: "زورف" })).toBeVisible();
+  await expect(description.getByRole("link")).toHaveCount(0);
   await checkPage(page, "gift-card-buy");
 
   await buy.getByRole("button", { name: "خرید گیفت کارت" }).click();

@@ -131,12 +131,11 @@ describe("the demo data's outside addresses", () => {
       raw += [...text.matchAll(known)].length;
       const fixture = JSON.parse(text);
       const served = JSON.stringify(withOutsideStubs(fixture, HOST, true));
-      // What stays outside is a partner's, which its own stand-ins serve, or a link inside HTML,
-      // where the app keeps HTTPS links only.
+      // What stays outside is a partner's, which its own stand-ins serve. HTML holds none: the
+      // app opens HTTPS links only there, which no stand-in can serve.
       const left = [...served.matchAll(known)]
         .map((m) => m[0])
-        .filter((a) => !/\.partner\.example/.test(a) && !served.includes(`href=\\"${a}`))
-        .filter((a) => !/\.mp4$/.test(a));
+        .filter((a) => !/\.partner\.example/.test(a));
       expect(left, name).toEqual([]);
     }
     // The search finds them before the stubs stand in.

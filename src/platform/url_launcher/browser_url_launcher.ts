@@ -1,6 +1,6 @@
 import { AppConfig } from "../../core/configs/app_config";
 import {
-  isLaunchableScheme,
+  isLaunchableUrl,
   type LaunchMode,
   type PreparedWindow,
   preparedWindowAddress,
@@ -49,7 +49,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
   constructor(private readonly apiOrigin: () => string | undefined = configuredApiOrigin) {}
 
   launch(url: URL, _mode: LaunchMode): boolean {
-    if (!isLaunchableScheme(url.protocol)) return false;
+    if (!isLaunchableUrl(url)) return false;
     if (url.protocol === "https:" || url.protocol === "http:") {
       window.open(url.href, "_blank", "noopener,noreferrer");
       return true;

@@ -9,10 +9,30 @@ const isDevelopmentBuild =
 
 export type LaunchScheme = "https:" | "http:" | "tel:" | "sms:" | "mailto:";
 
-/** The only schemes the app ever hands to the platform; plain HTTP in development and end-to-end builds only. */
+/** The only schemes the app ever hands to the platform; plain HTTP in development and end-to-end builds only, and there to the machine's own names. */
 export const LAUNCHABLE_SCHEMES: readonly LaunchScheme[] = isDevelopmentBuild
   ? ["https:", "http:", "tel:", "sms:", "mailto:"]
   : ["https:", "tel:", "sms:", "mailto:"];
+
+/** 127.0.0.0/8, "localhost" and [::1]; the URL parser has already written any IPv4 form out in full. */
+export function isLoopbackHostname(hostname: string): boolean {
+  if (hostname === "localhost" || hostname === "[::1]") return true;
+  const parts = hostname.split(".");
+  return (
+    parts.length === 4 &&
+    parts[0] === "127" &&
+    parts.every((p) => /^\d{1,3}$/.test(p) && Number(p) <= 255)
+  );
+}
+
+/**
+ * Whether the platform may be handed `url`: one of the launchable schemes, and plain HTTP only to
+ * a loopback host (the simulator's stand-ins for outside pages), never to another machine.
+ */
+export function isLaunchableUrl(url: URL, plainHttpOnLoopback = isDevelopmentBuild): boolean {
+  if (url.protocol === "http:") return plainHttpOnLoopback && isLoopbackHostname(url.hostname);
+  return isLaunchableScheme(url.protocol);
+}
 
 /**
  * A window opened empty inside the user's tap, for an address that a reply gives later: pop-up

@@ -280,9 +280,14 @@ describe("the download", () => {
     ["keeps a forced sheet open with its button again", true],
   ])("shows progress, checks the file, hands it to the installer and %s", async (_, forced) => {
     const { nav } = open({ forced });
-    fireEvent.click(button("بروزرسانی")!);
+    const update = button("بروزرسانی")!;
+    update.focus();
+    fireEvent.click(update);
     expect(screen.getByRole("progressbar", { name: "دریافت نسخه جدید" })).toBeInTheDocument();
-    expect(button("بروزرسانی")).toBeNull();
+    // While the file comes the button stays, busy and focused, and a second press starts nothing.
+    expect(update).toHaveAttribute("aria-busy", "true");
+    expect(update).toHaveFocus();
+    fireEvent.click(update);
 
     await waitFor(() => expect(installer.installed).toHaveLength(1));
     expect(installer.calls).toEqual(["delete", "save", "install"]);

@@ -8,6 +8,7 @@ import { installer } from "../../../platform/installer";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ConfirmButton } from "../../widgets/buttons/confirm_button";
+import { FutureConfirmButton } from "../../widgets/buttons/future_confirm_button";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
 import styles from "./update_dialog.module.css";
 import { downloadPackage, trustedPackageLink, verifyPackageDigest } from "./update_download";
@@ -137,7 +138,7 @@ function UpdateButtons({
         <ConfirmButton text="متوجه شدم!" height={48} onPressed={onAcknowledge} />
       ) : (
         <>
-          {downloading ? (
+          {downloading && (
             <div className={styles.progressBox} dir="ltr">
               <progress
                 className={styles.progress}
@@ -146,9 +147,14 @@ function UpdateButtons({
                 {...(progress === undefined ? {} : { value: progress })}
               />
             </div>
-          ) : (
-            <ConfirmButton text="بروزرسانی" height={48} onPressed={onUpdate} />
           )}
+          {/* Stays while the file comes, busy: the focus stays on it. */}
+          <FutureConfirmButton
+            text="بروزرسانی"
+            height={48}
+            isLoading={downloading}
+            onPressed={onUpdate}
+          />
           {!forced && <ConfirmButton text="بعدا" height={48} isOutline onPressed={onCancel} />}
         </>
       )}

@@ -1,5 +1,6 @@
 import {
   isLaunchableScheme,
+  isLaunchableUrl,
   type LaunchMode,
   type LaunchScheme,
   urlLauncher,
@@ -18,6 +19,7 @@ export function launchableUrl(
     return undefined;
   }
   if (!isLaunchableScheme(url.protocol) || !schemes.includes(url.protocol)) return undefined;
+  if (!isLaunchableUrl(url)) return undefined;
   if (url.protocol === "https:" && url.hostname === "") return undefined;
   return url;
 }

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { CircularProgress } from "../progress/circular_progress";
 import { useMainActionButton } from "../text_form_fields/main_action";
+import { busyButtonProps } from "./busy_button";
 import styles from "./buttons.module.css";
 
 export interface FutureConfirmButtonProps {
@@ -26,8 +27,6 @@ export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode 
     "--btn-border": "transparent",
   };
   const onPressed = async () => {
-    // Busy: the press is ignored, and the button keeps the focus it has.
-    if (loading) return;
     try {
       await props.onPressed?.();
     } catch {
@@ -41,9 +40,8 @@ export function FutureConfirmButton(props: FutureConfirmButtonProps): ReactNode 
       className={`${styles.base} ${styles.confirm}`}
       style={style}
       disabled={props.onPressed === undefined}
-      aria-disabled={loading || undefined}
-      aria-busy={loading || undefined}
-      onClick={() => void onPressed()}
+      // Busy, it keeps the focus it has and ignores presses.
+      {...busyButtonProps(loading, () => void onPressed())}
     >
       {loading && (
         <CircularProgress size={16} strokeWidth={2} color={props.color ?? "var(--accent)"} />

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { CircularProgress } from "../progress/circular_progress";
+import { busyButtonProps } from "./busy_button";
 import styles from "./buttons.module.css";
 
 export interface FutureOutlineButtonProps {
@@ -48,11 +49,9 @@ export function FutureOutlineButton(props: FutureOutlineButtonProps): ReactNode 
       type="button"
       className={`${styles.base} ${styles.outline2}`}
       style={style}
-      // Busy, it keeps the focus it has: `running` ignores the presses.
       disabled={props.onPressed === undefined}
-      aria-disabled={busy || undefined}
-      aria-busy={busy || undefined}
-      onClick={() => void onPressed()}
+      // Busy, it keeps the focus it has; `running` also ignores presses before the busy look.
+      {...busyButtonProps(busy, () => void onPressed())}
     >
       {busy && (
         <CircularProgress size={16} strokeWidth={2} color={props.color ?? "var(--accent)"} />

@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { busyButtonProps } from "../../../../shared/widgets/buttons/busy_button";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
@@ -146,8 +147,8 @@ function PayFooter(props: { event: SplitMoneyEventModel }): ReactNode {
       <button
         type="button"
         className={styles.footerPay}
-        aria-busy={inFlight || undefined}
-        onClick={() => void pay()}
+        // In flight it keeps the focus; `pay` also refuses a second payment.
+        {...busyButtonProps(inFlight, () => void pay())}
       >
         {T.pay}
       </button>

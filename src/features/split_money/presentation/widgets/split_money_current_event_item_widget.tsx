@@ -4,6 +4,7 @@ import { memo, type ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { busyButtonProps } from "../../../../shared/widgets/buttons/busy_button";
 import {
   OthersText,
   withoutBidiControls,
@@ -83,8 +84,8 @@ export const SplitMoneyCurrentEventItemWidget = memo(
             <button
               type="button"
               className={styles.payButton}
-              aria-busy={inFlight || undefined}
-              onClick={() => void pay()}
+              // In flight it keeps the focus; `pay` also refuses a second payment.
+              {...busyButtonProps(inFlight, () => void pay())}
             >
               {T.pay}
             </button>

@@ -4,7 +4,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useBloc } from "../../../../core/bloc";
 import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
-import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { FutureConfirmButton } from "../../../../shared/widgets/buttons/future_confirm_button";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
@@ -84,7 +84,7 @@ export function WalletToWalletBottomSheet(props: WalletToWalletBottomSheetProps)
           color="var(--ternary-500)"
         />
       </Form>
-      <ConfirmButton text={T.transfer} isDisable={sending} onPressed={transferMoney} />
+      <FutureConfirmButton text={T.transfer} isLoading={sending} onPressed={transferMoney} />
     </div>
   );
 }

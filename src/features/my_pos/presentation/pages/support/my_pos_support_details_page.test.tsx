@@ -1,6 +1,6 @@
 // The guide page against the simulator's seeded guides: what of the guide's HTML is shown and
 // what is not, where its links go, and the helpfulness question.
-import { act, cleanup } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overrideRoot } from "../../../../../core/di/composition_root";
 import { FakeUrlLauncher } from "../../../../../platform/url_launcher/fake_url_launcher";
@@ -14,7 +14,7 @@ import {
   scriptOperation,
 } from "../../../../../shared/repos/test_support/scripted_operation";
 import { MyPosSupportPaths } from "../../../data/repositories/my_pos_support_repository";
-import { sanitizeGuide } from "./support_guide_html";
+import { GuideHtml, sanitizeGuide } from "./support_guide_html";
 import { openMyPosSupportDetailsPage } from "./support_routes";
 import {
   eventually,
@@ -61,18 +61,31 @@ describe("the guide", () => {
     expect(t.top().getByText("Video source not found")).toBeInTheDocument();
   });
 
-  it("opens safe links and a video outside the app", async () => {
+  it("opens the seeded guide's phone link outside the app", async () => {
     const t = await openGuide(SeededTypes.howto, /کارت را بکشید/);
-    await t.tap(t.top().getByRole("link", { name: "مشاهده راهنمای کامل" }));
     await t.tap(t.top().getByRole("link", { name: "پشتیبانی" }));
-    await t.tap(t.top().getByRole("button", { name: "مشاهده ویدیو" }));
-    expect(launcher.launched).toEqual([
-      { href: "https://example.com/pos-guide", mode: "externalApplication" },
-      { href: "tel:02188776655", mode: "externalApplication" },
-      { href: "https://example.com/pos-guide.mp4", mode: "externalApplication" },
-    ]);
+    expect(launcher.launched).toEqual([{ href: "tel:02188776655", mode: "externalApplication" }]);
     // This type takes no tickets.
     expect(t.top().queryByRole("button", { name: "درخواست پشتیبانی" })).toBeNull();
+  });
+
+  it("opens https links and an https video outside the app, and nothing of plain http", async () => {
+    render(
+      <GuideHtml
+        html={
+          '<p><a href="https://zorv.example/pos-guide">راهنمای کامل</a> <a href="http://127.0.0.1/x">نشانی ناامن</a></p>' +
+          '<video src="https://zorv.example/pos-guide.mp4"></video><video src="http://127.0.0.1/a.mp4"></video>'
+        }
+      />,
+    );
+    await act(async () => screen.getByRole("link", { name: "راهنمای کامل" }).click());
+    await act(async () => screen.getByText("نشانی ناامن").click());
+    await act(async () => screen.getByRole("button", { name: "مشاهده ویدیو" }).click());
+    expect(screen.getByText("Video source not found")).toBeInTheDocument();
+    expect(launcher.launched).toEqual([
+      { href: "https://zorv.example/pos-guide", mode: "externalApplication" },
+      { href: "https://zorv.example/pos-guide.mp4", mode: "externalApplication" },
+    ]);
   });
 
   it.each([
@@ -117,6 +130,34 @@ describe("whether the guide helped", () => {
     );
     expect(bodies).toEqual([{ ticketingId: 101, isLike }]);
     expect(t.top().queryByText("آیا راهنمایی مفید بود؟")).toBeNull();
+  });
+
+  it("keeps the pressed answer focused while it is sent; no press sends a second", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const survey = scriptOperation(env.sandbox, SURVEY, async () => {
+      await held;
+      return answered({ status: true, description: "از ثبت نظر مفیدتان ممنونیم" })();
+    });
+    const t = await openGuide();
+    const yes = t.top().getByRole("button", { name: "بله" });
+    const no = t.top().getByRole("button", { name: "خیر" });
+    yes.focus();
+    await t.tap(yes);
+    await eventually(() => expect(yes).toHaveAttribute("aria-busy", "true"));
+    for (const button of [yes, no]) {
+      expect(button).toBeEnabled();
+      expect(button).toHaveAttribute("aria-disabled", "true");
+      await t.tap(button);
+    }
+    expect(yes).toHaveFocus();
+    release();
+    await eventually(() =>
+      expect(t.top().getByText("از ثبت نظر مفیدتان ممنونیم")).toBeInTheDocument(),
+    );
+    expect(survey.bodies).toEqual([{ ticketingId: 101, isLike: true }]);
   });
 
   it("asks again after a refused answer, with the refusal as a toast", async () => {

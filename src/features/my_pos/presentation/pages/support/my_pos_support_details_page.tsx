@@ -10,10 +10,10 @@ import {
 } from "../../../../../core/bloc";
 import { KeyboardResizer, useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
+import { busyButtonProps } from "../../../../../shared/widgets/buttons/busy_button";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
-import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { PosTicket } from "../../../data/models/my_pos_support/pos_ticket_category";
 import { MyPosSupportBloc } from "../../blocs/my_pos_support_bloc";
 import {
@@ -152,24 +152,25 @@ function Helpfulness(props: { vote: Vote; onAnswer: (isLike: boolean) => void })
       </p>
     );
   }
-  if (props.vote === "sending") {
-    return (
-      <div className={styles.survey} aria-busy="true">
-        <SkeletonContainer width={96} height={24} radius={12} />
-        <SkeletonContainer width={48} height={24} radius={12} />
-        <SkeletonContainer width={48} height={24} radius={12} />
-      </div>
-    );
-  }
+  // While the answer is sent the buttons stay, busy: the pressed one keeps the focus.
+  const busy = props.vote === "sending";
   return (
     <div className={styles.survey}>
       <span>{T.question}</span>
       <span className={styles.answers}>
-        <button type="button" className={styles.yes} onClick={() => props.onAnswer(true)}>
+        <button
+          type="button"
+          className={styles.yes}
+          {...busyButtonProps(busy, () => props.onAnswer(true))}
+        >
           <ThumbsUp size={18} aria-hidden="true" />
           {T.yes}
         </button>
-        <button type="button" className={styles.no} onClick={() => props.onAnswer(false)}>
+        <button
+          type="button"
+          className={styles.no}
+          {...busyButtonProps(busy, () => props.onAnswer(false))}
+        >
           <ThumbsDown size={18} aria-hidden="true" />
           {T.no}
         </button>

@@ -51,7 +51,7 @@ export const SeededTypes = {
     requestTypeId: 601,
     hasImage: true,
   }),
-  /** A guide with links and a video, no request button. */
+  /** A guide with a phone link, no request button. */
   howto: PosTicket.fromJson({
     id: 301,
     title: "آموزش استفاده از کارتخوان",
