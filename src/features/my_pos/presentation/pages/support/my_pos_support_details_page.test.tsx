@@ -154,9 +154,8 @@ describe("whether the guide helped", () => {
     }
     expect(yes).toHaveFocus();
     release();
-    await eventually(() =>
-      expect(t.top().getByText("از ثبت نظر مفیدتان ممنونیم")).toBeInTheDocument(),
-    );
+    // The thanks take the buttons' place and their focus.
+    await eventually(() => expect(t.top().getByText("از ثبت نظر مفیدتان ممنونیم")).toHaveFocus());
     expect(survey.bodies).toEqual([{ ticketingId: 101, isLike: true }]);
   });
 

@@ -1,6 +1,6 @@
 // The guide of one ticket type, whether it helped, and the way on to the request form.
 import { ThumbsDown, ThumbsUp } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   useBloc,
   useBlocListener,
@@ -144,14 +144,22 @@ function Body(props: { ticket: PosTicket }): ReactNode {
   );
 }
 
+/** Takes the place of the answer buttons, and their focus with it, so the focus stays in reach. */
+function Thanks(): ReactNode {
+  const ref = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) ref.current?.focus();
+  }, []);
+  return (
+    <p ref={ref} className={styles.survey} role="status" tabIndex={-1}>
+      {T.thanks}
+    </p>
+  );
+}
+
 function Helpfulness(props: { vote: Vote; onAnswer: (isLike: boolean) => void }): ReactNode {
-  if (props.vote === "thanks") {
-    return (
-      <p className={styles.survey} role="status">
-        {T.thanks}
-      </p>
-    );
-  }
+  if (props.vote === "thanks") return <Thanks />;
   // While the answer is sent the buttons stay, busy: the pressed one keeps the focus.
   const busy = props.vote === "sending";
   return (
