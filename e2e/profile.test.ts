@@ -163,13 +163,24 @@ test("the account tab: profile, identity levels, saved items, and a clean log-ou
   await back(page, "ProfileUserLevelPage");
   await expect(summary.getByTestId("level-badge")).toHaveText("سطح ۳");
 
-  // A destination card, added and deleted.
+  // A destination card, added and deleted. A name too long keeps its start and says so; a name
+  // of blanks is asked for as an empty one.
   await summary.getByRole("button", { name: "کارتهای مقصد" }).click();
   const cards = route(page, "ProfileMyDestinationCardsPage");
   await expect(cards).toBeVisible();
   await cards.getByRole("button", { name: "افزودن کارت" }).click();
   const cardSheet = sheetOf(page);
-  await cardSheet.getByLabel("نام کارت").fill(cardTitle);
+  const cardName = cardSheet.getByLabel("نام کارت");
+  await cardName.fill("کارت حساب مشترک خانواده ما");
+  await expect(cardName).toHaveValue("کارت حساب مشترک خانو");
+  await expect(cardName).toHaveAccessibleDescription(
+    "متن بیش از حد مجاز است و بخش اضافه آن حذف شد",
+  );
+  await checkPage(page, "profile-card-name-cut");
+  await cardName.fill("   ");
+  await cardSheet.getByRole("button", { name: "ذخیره کارت" }).click();
+  await expect(cardName).toHaveAccessibleDescription("نام کارت را وارد نمایید");
+  await cardName.fill(cardTitle);
   await cardSheet.getByLabel("شماره کارت").fill(CARD);
   await cardSheet.getByRole("button", { name: "ذخیره کارت" }).click();
   const card = cards.getByTestId("destination-card").filter({ hasText: persian(cardTitle) });

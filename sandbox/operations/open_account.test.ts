@@ -174,6 +174,11 @@ describe("the rules page", () => {
     expect(reply.headers.get("content-type")).toMatch(/^text\/html/);
     expect(reply.headers.get("content-security-policy")).toMatch(/frame-ancestors 'self'/);
     expect(reply.headers.get("content-security-policy")).toMatch(/default-src 'none'/);
+    // Browsers without frame-ancestors are held back too; the page is never sniffed nor kept.
+    expect(reply.headers.get("x-frame-options")).toBe("SAMEORIGIN");
+    expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(reply.headers.get("referrer-policy")).toBe("no-referrer");
+    expect(reply.headers.get("cache-control")).toBe("no-store");
     expect(await reply.text()).toContain("قرض الحسنه پس انداز حقیقی");
   });
 });

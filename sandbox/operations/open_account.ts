@@ -4,7 +4,7 @@
 // customer and the opening of a deposit at a branch. The rules page lives on the API's origin.
 import { randomInt } from "node:crypto";
 import { inflateSync } from "node:zlib";
-import { styleOnlyPagePolicy } from "../content_policy";
+import { ownFramedPageHeaders, styleOnlyPagePolicy } from "../content_policy";
 import {
   control,
   numberStore,
@@ -297,13 +297,7 @@ ${RULES.map((rule) => `<li>${rule}</li>`).join("\n")}
     return {
       status: 200,
       body: html,
-      headers: {
-        "content-type": "text/html; charset=utf-8",
-        "cache-control": "no-store",
-        "content-security-policy": styleOnlyPagePolicy(RULES_STYLE),
-        "x-content-type-options": "nosniff",
-        "referrer-policy": "no-referrer",
-      },
+      headers: ownFramedPageHeaders("text/html", styleOnlyPagePolicy(RULES_STYLE)),
     };
   },
 });

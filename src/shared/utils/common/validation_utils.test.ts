@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { toPersianDigits } from "./number_utils";
 import { Pan } from "./pan";
 import { randomDigits, seededRandom } from "./test_support/seeded_random";
-import { ValidationUtils as V } from "./validation_utils";
+import { nameOfAtLeast, nameRequired, ValidationUtils as V } from "./validation_utils";
 
 const ZWNJ = "\u200c";
 const CARD = "6037991234567893"; // passes the Luhn check
@@ -353,6 +353,38 @@ describe("name validators", () => {
     }
     expect(validate(" رضا ")).toBeUndefined();
     expect(validate("x")).toBeUndefined();
+  });
+});
+
+describe("names and titles with a least length", () => {
+  const blanks = [
+    undefined,
+    null,
+    "",
+    " ".repeat(12),
+    "\u200c".repeat(12),
+    " \u200f\u00a0".repeat(4),
+  ];
+  it.each([
+    ["addressValidator", "آدرس را وارد کنید", 10, `حداقل طول آدرس ۱۰ کاراکتر می${ZWNJ}باشد`],
+    ["workTitleValidator", "عنوان را وارد کنید", 5, `حداقل طول عنوان ۵ کاراکتر می${ZWNJ}باشد`],
+  ] as const)("%s refuses blanks as empty and counts no outer blank", (name, empty, min, short) => {
+    const validate = V[name];
+    for (const blank of blanks) expect(validate(blank)).toBe(empty);
+    expect(validate(` ${"x".repeat(min - 1)}  `)).toBe(short);
+    expect(validate(` ${"x".repeat(min)} `)).toBeUndefined();
+  });
+
+  it("nameRequired and nameOfAtLeast keep the caller's message", () => {
+    const required = nameRequired("نام کارت را وارد نمایید");
+    const atLeast = nameOfAtLeast(3, "حداقل سه حرف وارد کنید");
+    for (const blank of blanks) {
+      expect(required(blank)).toBe("نام کارت را وارد نمایید");
+      expect(atLeast(blank)).toBe("حداقل سه حرف وارد کنید");
+    }
+    expect(required("ک")).toBeUndefined();
+    expect(atLeast(" کا ")).toBe("حداقل سه حرف وارد کنید");
+    expect(atLeast("کال")).toBeUndefined();
   });
 });
 

@@ -26,11 +26,17 @@ const required =
   (value) =>
     isBlank(value) ? message : undefined;
 
-/** The check of a person's name: one with nothing to read (only blanks) is refused as empty. */
+/** The check of a name or title: one with nothing to read (only blanks) is refused as empty. */
 export const nameRequired =
   (message: string): Validator =>
   (value) =>
     isBlankText(value) ? message : undefined;
+
+/** A name of at least `min` letters; one made only of blanks is refused with the same message. */
+export const nameOfAtLeast =
+  (min: number, message: string): Validator =>
+  (value) =>
+    isBlankText(value) || (value ?? "").trim().length < min ? message : undefined;
 
 /** Rejects an absent or empty text, then any text shorter than `min`. */
 const minLength =
@@ -38,6 +44,14 @@ const minLength =
   (value) => {
     if (isBlank(value)) return emptyMessage;
     return value.length < min ? shortMessage : undefined;
+  };
+
+/** A name or title with a least length: one with nothing to read is refused as empty. */
+const nameMinLength =
+  (emptyMessage: string, min: number, shortMessage: string): Validator =>
+  (value) => {
+    if (isBlankText(value)) return emptyMessage;
+    return (value ?? "").trim().length < min ? shortMessage : undefined;
   };
 
 /** Rejects an absent or empty text, then any text whose length is not `length`. */
@@ -191,12 +205,12 @@ export class ValidationUtils {
     10,
     "کد پستی را به درستی وارد کنید",
   );
-  static readonly addressValidator = minLength(
+  static readonly addressValidator = nameMinLength(
     "آدرس را وارد کنید",
     10,
     `حداقل طول آدرس ۱۰ کاراکتر می${ZWNJ}باشد`,
   );
-  static readonly workTitleValidator = minLength(
+  static readonly workTitleValidator = nameMinLength(
     "عنوان را وارد کنید",
     5,
     `حداقل طول عنوان ۵ کاراکتر می${ZWNJ}باشد`,

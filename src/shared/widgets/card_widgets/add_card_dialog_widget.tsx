@@ -4,7 +4,7 @@ import { useBlocListener } from "../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { type BankFullInfo, BankUtils } from "../../utils/common/bank_utils";
-import type { Validator } from "../../utils/common/validation_utils";
+import { isBlankText, type Validator } from "../../utils/common/validation_utils";
 import { toLatinDigits } from "../../utils/general/persian_digits";
 import type { MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
@@ -145,7 +145,7 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
     if (form.validate()) {
       hideKeyboard();
       const value = controllers.card.text.replace(/[-\s]/g, "");
-      const title = controllers.name.text.trim() === "" ? NO_NAME : controllers.name.text;
+      const title = isBlankText(controllers.name.text) ? NO_NAME : controllers.name.text;
       pending.current = true;
       void lists.add(
         MruType.sourceCard,

@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from "../../../core/navigation";
 import { confirmDelete } from "../../dialogs/delete_alarm/confirm_delete";
 import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { protectCardNumber } from "../../utils/common/card_utils";
-import type { Validator } from "../../utils/common/validation_utils";
+import { nameRequired, type Validator } from "../../utils/common/validation_utils";
 import { SaveDeleteButtons } from "../buttons/save_delete_buttons";
 import type { MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
@@ -45,7 +45,7 @@ export interface EditHomeCardWidgetProps {
   expDate?: string | null;
 }
 
-const nameRule: Validator = (text) => (text ? undefined : EditCardTexts.required);
+const nameRule: Validator = nameRequired(EditCardTexts.required);
 // The month is not held to 1 to 12 here: a stored expiry is edited, not checked.
 const twoCharacters: Validator = (text) =>
   text?.length === 2 ? undefined : EditCardTexts.twoDigits;

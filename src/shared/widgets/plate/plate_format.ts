@@ -6,6 +6,7 @@ import {
   getPlaquePart4,
   plaqueDictionary,
 } from "../../utils/common/plaque_utils";
+import { nameRequired } from "../../utils/common/validation_utils";
 import { toLatinDigits } from "../../utils/general/persian_digits";
 import { RLM } from "../../widgets/card_widgets/card_display";
 
@@ -77,7 +78,7 @@ function digitsOfLength(text: string, length: number): boolean {
 export const plateFieldValidators: Readonly<
   Record<PlateEntryField, (value?: string | null) => string | undefined>
 > = {
-  name: (value) => ((value ?? "").trim() === "" ? PLATE_FIELD_INVALID : undefined),
+  name: nameRequired(PLATE_FIELD_INVALID),
   region: (value) => (digitsOfLength(value ?? "", 2) ? undefined : PLATE_FIELD_INVALID),
   threeDigits: (value) => (digitsOfLength(value ?? "", 3) ? undefined : PLATE_FIELD_INVALID),
   twoDigits: (value) => (digitsOfLength(value ?? "", 2) ? undefined : PLATE_FIELD_INVALID),

@@ -41,6 +41,9 @@ export const RefusalMessages = {
   negative: "عدد منفی مجاز نیست",
 } as const;
 
+/** What a free text field says of a paste longer than it holds: it kept the start of it. */
+export const TEXT_CUT_MESSAGE = "متن بیش از حد مجاز است و بخش اضافه آن حذف شد";
+
 /**
  * What a refused edit is told. A paste too long is told so, not by the field's check of it: the
  * check would call a long number wrong or, once the field stayed empty, ask for one.

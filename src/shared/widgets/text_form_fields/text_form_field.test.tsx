@@ -24,6 +24,7 @@ import { NationalTextFormField } from "./national_text_form_field";
 import { PasswordTextFormField } from "./password_text_form_field";
 import { SearchTextFormField } from "./search_text_form_field";
 import { TextFormField } from "./text_form_field";
+import { UserNameTextFormField } from "./user_name_text_form_field";
 
 function inForm(node: ReactNode) {
   const form = new FormController();
@@ -162,6 +163,63 @@ describe("digits", () => {
     if (message) expect(input).toHaveAccessibleDescription(message);
     else expect(input).not.toHaveAttribute("aria-invalid");
   });
+
+  const CUT = "متن بیش از حد مجاز است و بخش اضافه آن حذف شد";
+  it.each<
+    [string, (c: TextEditingController) => ReactNode, string, string, string, string | undefined]
+  >([
+    // A free text keeps the start of a long paste and says so.
+    [
+      "a free text",
+      (c) => <GeneralTextFormField controller={c} labelText="عنوان" maxLength={10} />,
+      "عنوان",
+      "خرید گروهی ناهار",
+      "خرید گروهی",
+      CUT,
+    ],
+    [
+      "a name",
+      (c) => <UserNameTextFormField controller={c} labelText="نام" />,
+      "نام",
+      "ن".repeat(35),
+      "ن".repeat(30),
+      CUT,
+    ],
+    [
+      "a paste that fits",
+      (c) => <GeneralTextFormField controller={c} labelText="عنوان" maxLength={10} />,
+      "عنوان",
+      "ناهار",
+      "ناهار",
+      undefined,
+    ],
+    // Digits are refused whole: a cut number would be another number.
+    [
+      "a bill id",
+      (c) => <BillIdTextFormField controller={c} />,
+      "شناسه قبض",
+      "77483912010161",
+      "",
+      "تعداد ارقام بیش از حد مجاز است",
+    ],
+  ])(
+    "takes a paste into %s, cut or refused with its message",
+    async (_c, make, label, pasted, held, message) => {
+      const user = userEvent.setup();
+      const controller = new TextEditingController();
+      render(make(controller));
+      const input = screen.getByLabelText(label) as HTMLInputElement;
+      await user.click(input);
+      await user.paste(pasted);
+      expect(controller.text).toBe(held);
+      expect(input.value).toBe(held);
+      if (message) expect(input).toHaveAccessibleDescription(message);
+      else expect(input).not.toHaveAttribute("aria-invalid");
+      // The next edit takes the message away.
+      await user.keyboard("{Backspace}");
+      expect(input).not.toHaveAccessibleDescription(CUT);
+    },
+  );
 
   it("keeps the caret after the digits typed in the middle", async () => {
     const user = userEvent.setup();

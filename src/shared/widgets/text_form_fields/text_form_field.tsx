@@ -26,7 +26,7 @@ import {
 import { EdgeInsets, insetsStyle } from "../layout/edge_insets";
 import { isValidSelection, type TextEditingController } from "./controllers";
 import { FieldErrorGlyph } from "./field_icons";
-import { type FieldKind, refusalMessage } from "./field_kind";
+import { type FieldKind, refusalMessage, TEXT_CUT_MESSAGE } from "./field_kind";
 import { type FocusNode, focusNextField } from "./focus_node";
 import { type FormController, useForm } from "./form";
 import { type MainActionScope, useMainActionScope } from "./main_action";
@@ -129,10 +129,19 @@ export function useControllerValue(controller: TextEditingController): TextEditi
   );
 }
 
+/** A paste cut to the field's limit: the field keeps its start and says that the rest was left out. */
+export interface CutEdit extends TextEditingValue {
+  readonly cut: true;
+}
+
+export function isCutEdit(value: TextEditingValue): value is CutEdit {
+  return (value as Partial<CutEdit>).cut === true;
+}
+
 /**
  * The length limit, after the formatters: an edit that would pass it leaves the text as it was
- * when it typed one character (the field is full); a longer paste is cut, or refused when the kind
- * says so, since a cut number is another number.
+ * when it typed one character (the field is full); a longer paste is cut and marked so, or
+ * refused when the field has a kind, since a cut number is another number.
  */
 function limitLength(
   maxLength: number | undefined,
@@ -148,13 +157,15 @@ function limitLength(
   if (kind) return refuseEdit(before, "tooLong", formatted.text);
   const text = formatted.text.slice(0, maxLength);
   const clamp = (n: number) => Math.min(n, text.length);
-  return {
+  const cut: CutEdit = {
     text,
     selection: {
       baseOffset: clamp(formatted.selection.baseOffset),
       extentOffset: clamp(formatted.selection.extentOffset),
     },
+    cut: true,
   };
+  return cut;
 }
 
 /**
@@ -411,8 +422,9 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       showSelection(el, before);
       return;
     }
-    setRefusal(undefined);
-    controller.value = next;
+    // A cut paste is taken, and the field tells what it left out until the next edit.
+    setRefusal(isCutEdit(next) ? TEXT_CUT_MESSAGE : undefined);
+    controller.value = { text: next.text, selection: next.selection };
     // The controller's listeners (a mask) may have changed the text again.
     const shown = controller.value;
     if (el.value !== shown.text) el.value = shown.text;

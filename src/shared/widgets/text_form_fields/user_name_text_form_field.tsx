@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { isBlankText, type Validator } from "../../utils/common/validation_utils";
+import { nameRequired, type Validator } from "../../utils/common/validation_utils";
 import { EdgeInsets } from "../layout/edge_insets";
 import type { TextEditingController } from "./controllers";
 import { FieldIconButton, type FieldIconRef } from "./field_icons";
@@ -10,10 +10,7 @@ import { TextFormField } from "./text_form_field";
 const USER_NAME = "نام کاربری";
 
 export function userNameValidator(labelText: string | undefined): Validator {
-  return (value) => {
-    if (!isBlankText(value)) return undefined;
-    return labelText ? `${labelText} را وارد نمایید` : `${USER_NAME} را وارد نمایید`;
-  };
+  return nameRequired(`${labelText || USER_NAME} را وارد نمایید`);
 }
 
 export interface UserNameTextFormFieldProps {

@@ -7,7 +7,7 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { confirmDelete } from "../../../../shared/dialogs/delete_alarm/confirm_delete";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import type { Validator } from "../../../../shared/utils/common/validation_utils";
+import { nameRequired, type Validator } from "../../../../shared/utils/common/validation_utils";
 import { SaveDeleteButtons } from "../../../../shared/widgets/buttons/save_delete_buttons";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../../../shared/widgets/space/space";
@@ -53,7 +53,7 @@ export interface PaidBillAddNameDialogProps {
 }
 
 // Blanks are a name the user chose; only an empty field is refused.
-const nameValidator: Validator = (text) => (text ? undefined : PaidBillNameTexts.emptyName);
+const nameValidator: Validator = nameRequired(PaidBillNameTexts.emptyName);
 
 export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactNode {
   const T = PaidBillNameTexts;

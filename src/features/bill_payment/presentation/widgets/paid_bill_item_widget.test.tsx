@@ -100,10 +100,13 @@ describe("the name sheet", () => {
     expect(await LocalDB.getMruData()).toBe("");
   });
 
-  it("an empty name is refused with its message, which then follows the typing", async () => {
+  it.each([
+    ["an empty name", ""],
+    ["a name of blanks", "   "],
+  ])("%s is refused with its message, which then follows the typing", async (_c, typed) => {
     const t = await row();
     const sheet = await openEdit(t);
-    typeInto(nameField(t), "");
+    typeInto(nameField(t), typed);
     await t.tap(sheet.getByRole("button", { name: "ذخیره قبض" }));
     expect(sheet.getByText("نام قبض را وارد نمایید")).toBeTruthy();
     expect(sent(t)).toEqual([]);
@@ -111,15 +114,11 @@ describe("the name sheet", () => {
     expect(sheet.queryByText("نام قبض را وارد نمایید")).toBeNull();
   });
 
-  it.each([
-    ["a name of blanks", "   ", "   "],
-    ["the untouched placeholder name", undefined, "بدون نام"],
-  ])("%s is sent unchanged", async (_c, typed, name) => {
+  it("the untouched placeholder name is sent unchanged", async () => {
     const t = await row();
     const sheet = await openEdit(t);
-    if (typed !== undefined) typeInto(nameField(t), typed);
     await t.tap(sheet.getByRole("button", { name: "ذخیره قبض" }));
-    expect(t.calls.addBillName).toHaveBeenCalledExactlyOnceWith(BILL, name);
+    expect(t.calls.addBillName).toHaveBeenCalledExactlyOnceWith(BILL, "بدون نام");
   });
 
   it.each([

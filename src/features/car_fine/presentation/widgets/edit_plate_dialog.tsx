@@ -16,6 +16,7 @@ import {
   UpdatedMRUState,
   UpdateMRUEvent,
 } from "../../../../shared/saved_items";
+import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { SaveDeleteButtons } from "../../../../shared/widgets/buttons/save_delete_buttons";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -44,8 +45,7 @@ export const EditPlateTexts = {
   deleteQuestion: "آیا از حذف پلاک اطمینان دارید؟",
 } as const;
 
-const nameRule = (value?: string | null) =>
-  (value ?? "").trim() === "" ? EditPlateTexts.nameRequired : undefined;
+const nameRule = nameRequired(EditPlateTexts.nameRequired);
 
 export interface EditPlateDialogProps {
   item: MruItem;

@@ -216,7 +216,8 @@ describe("PaymentMethodDialog", () => {
     });
     await settle();
     expect(dialog().getByRole("heading", { level: 1 })).toHaveTextContent("پرداخت قبض");
-    expect(dialog().getByText("قبض برق")).toBeInTheDocument();
+    // The caption may be another user's words (a group payment's title): drawn isolated.
+    expect(dialog().getByText("قبض برق").tagName).toBe("BDI");
     expect(dialog().getByText("شناسه قبض").parentElement).toHaveTextContent("شناسه قبض۱۲۳۴");
     expect(dialog().getByText("بدون مقدار").parentElement).toHaveTextContent(/^بدون مقدار$/);
     expect(dialog().getByText("کارمزد").parentElement).toHaveTextContent("\u200F۲,۰۰۰ ریال");

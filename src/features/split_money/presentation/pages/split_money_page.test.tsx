@@ -139,6 +139,22 @@ describe("the receipts of a share payment", () => {
     });
   });
 
+  it("a creator's title reaches the payment page as its caption alone, never the receipt", async () => {
+    // The title is the creator's words; the payment page draws its caption isolated.
+    const spoofed = "شام \u202E۰۰۰,۰۰۱ ریال";
+    const { t, ops } = await homeWith({ ...payable, title: spoofed });
+    ops.payment.answer = ok({ paymentStatus: true, paymentAmount: "50000", stan: "7", rrn: "9" });
+    t.click(t.payButtons()[0] as HTMLElement);
+    await waitFor(() => expect(t.paymentRequest()).toBeDefined());
+    expect(t.paymentRequest()).toMatchObject({ caption: spoofed, description: "روبک" });
+    t.closePayment(walletPay());
+    await t.shown("شماره پیگیری");
+    const receipt = [...document.querySelectorAll("section[data-route]")].at(-1)?.textContent;
+    expect(receipt).toContain("روبک");
+    expect(receipt).not.toContain("شام");
+    expect(receipt).not.toContain("\u202E");
+  });
+
   it("a share paid by card shows the card switch's logo", async () => {
     const { t, ops } = await homeWith(payable);
     ops.payment.answer = ok({ paymentStatus: true, paymentAmount: "50000", stan: "1", rrn: "2" });

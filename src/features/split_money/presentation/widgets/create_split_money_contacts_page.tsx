@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { MobileNumberSelectionMixin } from "../../../../shared/mixins/selection/mobile_number_selection_mixin";
 import { QELContact } from "../../../../shared/models/qel_contact";
+import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
@@ -92,7 +93,7 @@ export function SplitMoneyAddMemberDialog(props: { bloc: SplitMoneyBloc }): Reac
             inputType="text"
             textAlign="right"
             maxLength={30}
-            validate={(value) => ((value ?? "") === "" ? T.noName : undefined)}
+            validate={nameRequired(T.noName)}
           />
           <MobileTextFormField controller={fields.mobile} onSelectionDialog={() => void pick()} />
         </div>

@@ -2,6 +2,7 @@
 // the total. Everything it edits belongs to the page, so a rebuild or a return keeps it.
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
+import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { ToggleButtonWidget } from "../../../../shared/widgets/buttons/toggle_button_widget";
 import { PersianDateTextFormField } from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import {
@@ -27,7 +28,7 @@ export function CreateSplitMoneyNamePage(): ReactNode {
           inputType="text"
           textAlign="right"
           canValidate={scope.canValidate}
-          validate={(value) => ((value ?? "") === "" ? T.noEventName : undefined)}
+          validate={nameRequired(T.noEventName)}
         />
         <PersianDateTextFormField
           controller={scope.dateController}

@@ -3,6 +3,7 @@
 // controller is app-wide.
 import { type ReactNode, useState } from "react";
 import type { AppNavigator } from "../../../../core/navigation";
+import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../../../shared/widgets/space/space";
@@ -72,7 +73,7 @@ export function SplitMoneyCompleteProfileBottomSheet(props: {
           labelText={T.firstName}
           inputType="text"
           textAlign="right"
-          validate={(value) => ((value ?? "").trim() === "" ? T.noFirstName : undefined)}
+          validate={nameRequired(T.noFirstName)}
         />
         <Space units={2} />
         <GeneralTextFormField

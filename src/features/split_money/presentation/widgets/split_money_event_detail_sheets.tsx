@@ -5,6 +5,7 @@ import { useBlocListener } from "../../../../core/bloc";
 import type { AppNavigator } from "../../../../core/navigation";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -152,7 +153,7 @@ export function SplitMoneyStopEventDialog(props: {
           minLines={6}
           maxLines={6}
           textInputAction="newline"
-          validate={(value) => ((value ?? "") === "" ? T.noReason : undefined)}
+          validate={nameRequired(T.noReason)}
         />
       </Form>
     </BottomSheetFrame>

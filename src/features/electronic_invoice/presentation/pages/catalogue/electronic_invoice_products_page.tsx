@@ -3,7 +3,7 @@ import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
-import type { Validator } from "../../../../../shared/utils/common/validation_utils";
+import { nameRequired, type Validator } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
@@ -50,8 +50,7 @@ import styles from "./catalogue.module.css";
 const DONE = "عملیات با موفقیت انجام شد";
 export const MIN_PRODUCT_AMOUNT = 10_000;
 
-const titleValidator: Validator = (value) =>
-  (value ?? "").trim() === "" ? "نام کالا را وارد نمایید" : undefined;
+const titleValidator: Validator = nameRequired("نام کالا را وارد نمایید");
 
 const amountOf = (text: string) => Number(toLatinDigits(text).replaceAll(",", ""));
 

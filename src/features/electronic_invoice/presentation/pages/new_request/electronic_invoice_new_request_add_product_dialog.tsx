@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
-import type { Validator } from "../../../../../shared/utils/common/validation_utils";
+import { nameOfAtLeast, type Validator } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
@@ -31,8 +31,7 @@ import { ElectronicInvoiceMruProductsDialog } from "./electronic_invoice_mru_pro
 import { InvoiceDrawing } from "./invoice_drawings";
 import styles from "./new_request.module.css";
 
-const titleValidator: Validator = (value) =>
-  (value ?? "").trim().length < 3 ? "حداقل سه حرف وارد کنید" : undefined;
+const titleValidator: Validator = nameOfAtLeast(3, "حداقل سه حرف وارد کنید");
 const quantityValidator: Validator = (value) => (value ? undefined : "وارد نمایید");
 
 /** The amount as the field shows it: grouped by thousands, Latin digits. */

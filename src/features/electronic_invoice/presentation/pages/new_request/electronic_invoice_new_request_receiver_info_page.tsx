@@ -5,7 +5,7 @@ import {
   MobileNumberSelectionMixin,
   selectedItemNumber,
 } from "../../../../../shared/mixins/selection";
-import type { Validator } from "../../../../../shared/utils/common/validation_utils";
+import { nameOfAtLeast, type Validator } from "../../../../../shared/utils/common/validation_utils";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
 import { useSelectionContext } from "../../../../../shared/widgets/mru_widgets/mru_selection_mixin";
 import {
@@ -23,8 +23,7 @@ import {
 } from "../../blocs/electronic_invoice_event_state";
 import styles from "./new_request.module.css";
 
-const nameValidator: Validator = (value) =>
-  (value ?? "").trim().length < 3 ? "حداقل طول ورودی ۳ میباشد" : undefined;
+const nameValidator: Validator = nameOfAtLeast(3, "حداقل طول ورودی ۳ میباشد");
 
 export function ElectronicInvoiceNewRequestReceiverInfoPage(props: {
   bloc: ElectronicInvoiceBloc;

@@ -8,6 +8,7 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
+import { nameRequired } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
@@ -95,7 +96,7 @@ export function EditElectronicInvoiceBottomSheet(props: {
             hint={EditRequestTexts.field}
             inputType="text"
             minLines={4}
-            validate={(v) => ((v ?? "") === "" ? EditRequestTexts.required : undefined)}
+            validate={nameRequired(EditRequestTexts.required)}
           />
         </Form>
       </div>

@@ -8,6 +8,7 @@ import {
 } from "../../../../../shared/mixins/selection";
 import { useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import {
+  nameOfAtLeast,
   ValidationUtils,
   type Validator,
 } from "../../../../../shared/utils/common/validation_utils";
@@ -45,8 +46,7 @@ export const DATE_TABS = ["بازه دلخواه", "امروز", "هفته اخ�
 const DATE_FLAGS = ["customRange", "today", "lastWeek", "lastMonth"] as const;
 export const BAD_RANGE = "تاریخ را به درستی وارد نمایید";
 
-const nameValidator: Validator = (value) =>
-  (value ?? "").trim().length < 3 ? "حداقل طول ورودی ۳ میباشد" : undefined;
+const nameValidator: Validator = nameOfAtLeast(3, "حداقل طول ورودی ۳ میباشد");
 
 /** A Jalali "yyyy/MM/dd" as one whole number, so two dates compare as numbers. */
 const dateNumber = (text: string) => Number(toLatinDigits(text).replaceAll("/", ""));

@@ -4,6 +4,7 @@ import { useRoute } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { QELContact } from "../../../../../shared/models/qel_contact";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
+import { nameRequired } from "../../../../../shared/utils/common/validation_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
@@ -34,7 +35,7 @@ import { cleanPhone, mobileRule, splitCardValue, splitFullName } from "./save_to
 
 export const CONTACT_ADDED = "مخاطب با موفقیت اضافه شد";
 const NAME_REQUIRED = "نام را وارد نمایید";
-const required = (value: string | null | undefined) => (value ? undefined : NAME_REQUIRED);
+const required = nameRequired(NAME_REQUIRED);
 
 /** Persian digits and the Persian forms of the two letters Arabic keyboards write otherwise. */
 function persianText(text: string): string {

@@ -55,10 +55,8 @@ export function NameField(props: { controller: TextEditingController }): ReactNo
 
 /** The form's name without its outer blanks, or none after showing the errors: blanks alone are no name. */
 export function validName(form: FormController, name: TextEditingController): string | undefined {
-  const text = name.text.trim();
-  if (text === "") name.clear();
   if (!form.validate()) return undefined;
-  return text;
+  return name.text.trim();
 }
 
 /** Loading, error and success of one request, followed while the sheet is open. */

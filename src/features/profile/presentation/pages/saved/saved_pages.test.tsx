@@ -157,11 +157,15 @@ describe("the saved destination cards", () => {
     t.type(t.sheet().getByLabelText("نام کارت"), "  ");
     t.type(t.sheet().getByLabelText("شماره کارت"), "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳");
     t.press(t.sheet().getByRole("button", { name: "ذخیره کارت" }));
+    // A name of blanks is no name: asked for as an empty one, nothing sent.
+    expect(t.sheet().getByText("نام کارت را وارد نمایید")).toBeInTheDocument();
+    expect(bodies).toEqual([]);
+    t.type(t.sheet().getByLabelText("نام کارت"), "خانه");
+    t.press(t.sheet().getByRole("button", { name: "ذخیره کارت" }));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    // A name of blanks is a name: sent as typed.
     expect(bodies[0]).toMatchObject({
       mruType: 10,
-      title: "  ",
+      title: "خانه",
       mruValue: OWN_CARD,
       groupId: 603799,
     });

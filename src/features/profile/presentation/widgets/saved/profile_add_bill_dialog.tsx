@@ -6,6 +6,7 @@ import { useOnMount } from "../../../../../core/bloc";
 import { LocalDB } from "../../../../../core/db/local_db";
 import { useNavigator } from "../../../../../core/navigation";
 import { confirmDelete } from "../../../../../shared/dialogs/delete_alarm/confirm_delete";
+import { nameRequired } from "../../../../../shared/utils/common/validation_utils";
 import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import {
@@ -28,7 +29,7 @@ export interface ProfileAddBillDialogProps {
   id?: number;
 }
 
-const nameRule = (text?: string | null) => (text ? undefined : "نام قبض را وارد نمایید");
+const nameRule = nameRequired("نام قبض را وارد نمایید");
 
 /** The bill kind: the bill id's second-to-last digit. */
 export function billGroupOf(billId: string): number {

@@ -5,7 +5,7 @@ import { type ReactNode, useState } from "react";
 import type { MruAction } from "../../../../../core/base_models/enums";
 import { MruType } from "../../../../../core/base_models/enums";
 import { Pan } from "../../../../../shared/utils/common/pan";
-import type { Validator } from "../../../../../shared/utils/common/validation_utils";
+import { nameRequired, type Validator } from "../../../../../shared/utils/common/validation_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { cardGroupId } from "../../../../../shared/widgets/card_widgets/card_display";
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
@@ -40,7 +40,7 @@ const DIGITS: MaskTranslator = new Map([
 ]);
 const WHOLE_NUMBER = /^[0-9]{4}-[0-9]{4}-[0-9]{4}-[0-9]{4}$/;
 
-const nameRule: Validator = (text) => (text ? undefined : AddCardTexts.nameEmpty);
+const nameRule: Validator = nameRequired(AddCardTexts.nameEmpty);
 
 export const destinationCardRule: Validator = (text) => {
   if (!text) return AddCardTexts.numberEmpty;
