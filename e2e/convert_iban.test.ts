@@ -16,7 +16,8 @@ import { expect, test } from "./support/world";
 // simulator found; the wallet is debited the fee once. Then the same road with the look-up's reply
 // lost and the button tapped twice: one request, told undetermined, one more debit. Last, a
 // deposit look-up whose reply leaves the payment open while it carries the server's numbers: its
-// receipt shows them and the amount the reply names.
+// receipt shows them and the amount the reply names. A lost card look-up, after a reload, asks
+// before paying again, naming the fee.
 
 const CARD = "6037991234567893";
 const CONVERT_PATH = "v1/DivaDirude/CardToIban";
@@ -142,6 +143,57 @@ test("card to IBAN whose reply is lost is told undetermined, sent once and debit
   const debits = await walletDebits(page, MOBILE);
   expect(debits).toHaveLength(debitsBefore + 1);
   expect(debits.at(-1)).toMatchObject({ amount: 5000 });
+});
+
+test("card to IBAN whose reply was lost asks, after a reload, naming the fee before paying again", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  const first = await toCardToIban(page, false);
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "lost", path: `/${CONVERT_PATH}`, times: 1, mobile: MOBILE },
+  });
+  expect(fault.ok()).toBe(true);
+  await first.inquire.click();
+  await payFromWallet(page);
+  const receipt = sheetOf(page);
+  await expect(receipt.getByRole("heading", { name: "تراکنش نامشخص" })).toBeVisible();
+  await receipt.getByRole("button", { name: "بستن" }).first().click();
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(0);
+  const debits = (await walletDebits(page, MOBILE)).length;
+
+  // The app loaded again at home: the doubt is in the store, not in the page.
+  const above = page.locator("section[data-route]:not([data-route='/home'])");
+  for (let count = await above.count(); count > 0; count -= 1) {
+    await above.last().getByRole("button", { name: "بازگشت" }).first().click();
+    await expect(above).toHaveCount(count - 1);
+  }
+  await page.reload();
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  const again = await toCardToIban(page, false);
+  await again.inquire.click();
+  const question = page
+    .locator("section[data-route='dialog']")
+    .filter({ hasText: "نتیجه استعلام قبلی مشخص نیست" });
+  await expect(question).toBeVisible();
+  await expect(question).toContainText(`کارمزد ${FEE} را دوباره پرداخت`);
+  await expect(route(page, "/route_payment_dialog")).toHaveCount(0);
+  await checkPage(page, "card-to-iban-fee-again");
+  await question.getByRole("button", { name: "انصراف" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(route(page, "/route_payment_dialog")).toHaveCount(0);
+  expect(await requests(page, MOBILE)).toBe(1);
+  expect(await walletDebits(page, MOBILE)).toHaveLength(debits);
+
+  // Accepted: the payment opens with the fee, and nothing has gone yet.
+  await again.inquire.click();
+  await question.getByRole("button", { name: "استعلام و پرداخت دوباره" }).click();
+  await expect(route(page, "/route_payment_dialog").getByTestId("payable")).toHaveText(FEE);
+  expect(await walletDebits(page, MOBILE)).toHaveLength(debits);
+  expect(errors).toEqual([]);
 });
 
 test("a deposit look-up left open shows the numbers and the amount its reply carried", async ({

@@ -6,10 +6,12 @@ import { act, cleanup, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { carFee } from "../sandbox/operations/car_fine";
+import { homeStore } from "../sandbox/operations/home_store";
 import { walletEntries } from "../sandbox/operations/wallet_ledger";
 import type { Sandbox } from "../sandbox/server";
 import { MruType } from "./core/base_models/enums";
 import { Bloc } from "./core/bloc";
+import { Globals } from "./core/configs/globals";
 import type { AppNavigator } from "./core/navigation";
 import { CarFineBloc, CarFinePaths, CarFineRepository } from "./features/car_fine";
 import CarFinePage from "./features/car_fine/presentation/pages/car_fine_page";
@@ -22,8 +24,23 @@ import {
   walletPay,
 } from "./features/car_fine/presentation/pages/fines/test_support/fines_harness";
 import { FineTexts } from "./features/car_fine/presentation/widgets/fines/fine_texts";
+import { ConvertIbanBloc, ConvertIbanPaths } from "./features/convert_iban";
+import CardToDepositPage from "./features/convert_iban/presentation/pages/card_to_deposit_page";
+import CardToIbanPage from "./features/convert_iban/presentation/pages/card_to_iban_page";
+import DepositToIbanPage from "./features/convert_iban/presentation/pages/deposit_to_iban_page";
+import IbanToDepositPage from "./features/convert_iban/presentation/pages/iban_to_deposit_page";
+import NameOfAccountInquiryPage from "./features/convert_iban/presentation/pages/name_of_account_inquiry_page";
+import {
+  FakeWalletBloc,
+  flush,
+} from "./features/convert_iban/presentation/pages/test_support/conversion_harness";
+import {
+  type ConversionFeeKey,
+  PAYMENT_ROUTE,
+} from "./features/convert_iban/presentation/paid_conversion";
 import { HomeBloc } from "./features/home_page";
-import type { PaymentInfoDataModel } from "./features/payment";
+import { Bank } from "./features/home_page/data/models/bank";
+import { PayInfo, type PaymentInfoDataModel } from "./features/payment";
 import { PolicePaths } from "./features/police_plus/data/repositories/police_repository";
 import AcademicExemptionProfilePage from "./features/police_plus/presentation/pages/academic_exemption_profile_page";
 import MilitaryInquiryProfilePage from "./features/police_plus/presentation/pages/military_inquiry_profile_page";
@@ -43,6 +60,11 @@ import { MruRepository, SavedItemsBloc } from "./shared/saved_items";
 import { GeneralUtils } from "./shared/utils/general/general_utils";
 import { HomeValues } from "./shared/utils/home_utils/home_values";
 import { mountPages } from "./shared/widgets/page_frames/test_support/mount_pages";
+import {
+  openOverHome,
+  RecordingBloc,
+  typeInto,
+} from "./shared/widgets/page_frames/test_support/screen_kit";
 
 const env = finesEnv();
 
@@ -157,6 +179,63 @@ async function policeRun(sandbox: Sandbox, route: string, page: () => ReactNode)
   };
 }
 
+/** Rials the simulator's home layout asks for a conversion. */
+const layoutConversionFee = (sandbox: Sandbox, key: ConversionFeeKey) =>
+  Number((homeStore(sandbox.state).layout.ibanConvertFeeModel as Record<string, unknown>)[key]);
+
+/** A number the simulator's bank knows, of each kind. */
+const KNOWN = {
+  card: "6037991234567893",
+  iban: "IR050170000000123456789012",
+  deposit: "1234-567-89012345-1",
+} as const;
+
+/**
+ * A conversion screen over the real controller and the simulator, the fee as the layout names it;
+ * `fill` types the number (and picks what the screen needs) as the user does after a reload.
+ */
+async function conversionRun(
+  sandbox: Sandbox,
+  feeKey: ConversionFeeKey,
+  route: string,
+  page: () => ReactNode,
+  fill: (
+    screen: ReturnType<typeof within>,
+    tap: (el: HTMLElement) => Promise<void>,
+  ) => Promise<void>,
+): Promise<Run> {
+  const fee = layoutConversionFee(sandbox, feeKey);
+  HomeValues[feeKey] = String(fee);
+  Globals.faraBoomBankList = [new Bank(1, "بانک ملی", "603799", false, false, "BMI")];
+  const bloc = ConvertIbanBloc.create();
+  const wallet = new FakeWalletBloc();
+  wallet.balance = "900000";
+  const t = await openOverHome({
+    route,
+    page,
+    paymentRoute: PAYMENT_ROUTE,
+    provide: (scope) => {
+      scope.provide(ConvertIbanBloc, () => bloc);
+      scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
+      scope.provide(HomeBloc, () => new RecordingBloc() as unknown as HomeBloc);
+    },
+    flush,
+  });
+  const screen = () => within(t.section(route) as HTMLElement);
+  await fill(screen(), t.tap);
+  return {
+    start: () => t.tap(screen().getByRole("button", { name: "استعلام" })),
+    payment: () => t.paymentRequest<PaymentInfoDataModel>(),
+    // The payment dialog hands back the fee it paid.
+    pay: () => t.closePayment(new PayInfo({ ...walletPay(), payAmount: fee })),
+  };
+}
+
+const typeCard = async (screen: ReturnType<typeof within>) =>
+  typeInto(screen.getByLabelText("شماره کارت"), KNOWN.card);
+const typeIban = async (screen: ReturnType<typeof within>) =>
+  typeInto(screen.getByLabelText("شماره شبا"), KNOWN.iban);
+
 const ROWS: PaidInquiryRow[] = [
   {
     name: "the total fines",
@@ -205,6 +284,75 @@ const ROWS: PaidInquiryRow[] = [
     path: PolicePaths.academicExemptionInquiry,
     fee: () => HomeValues.studentExemptionInquiryFee ?? 0,
     open: (s) => policeRun(s, "/academicExemption", () => <AcademicExemptionProfilePage />),
+  },
+  {
+    name: "a card to its IBAN",
+    path: ConvertIbanPaths.cardToIban,
+    fee: (s) => layoutConversionFee(s, "cardToIbanFee"),
+    open: (s) =>
+      conversionRun(s, "cardToIbanFee", "/CardToIban", () => <CardToIbanPage />, typeCard),
+  },
+  {
+    name: "a card to its deposit",
+    path: ConvertIbanPaths.cardToIban,
+    fee: (s) => layoutConversionFee(s, "cardToDepositFee"),
+    open: (s) =>
+      conversionRun(s, "cardToDepositFee", "/cardToDeposit", () => <CardToDepositPage />, typeCard),
+  },
+  {
+    name: "a deposit to its IBAN",
+    path: ConvertIbanPaths.depositToIban,
+    fee: (s) => layoutConversionFee(s, "depositToIbanFee"),
+    open: (s) =>
+      conversionRun(
+        s,
+        "depositToIbanFee",
+        "/depositToIban",
+        () => <DepositToIbanPage />,
+        async (screen, tap) => {
+          await tap(screen.getByRole("button", { name: "انتخاب بانک" }));
+          const sheet = document.querySelector<HTMLElement>("[data-route='bottomSheet']");
+          await tap(within(sheet as HTMLElement).getByRole("button", { name: "بانک ملی" }));
+          typeInto(screen.getByLabelText("شماره حساب"), KNOWN.deposit);
+        },
+      ),
+  },
+  {
+    name: "an IBAN to its deposit",
+    path: ConvertIbanPaths.ibanToDeposit,
+    fee: (s) => layoutConversionFee(s, "ibanToDepositFee"),
+    open: (s) =>
+      conversionRun(s, "ibanToDepositFee", "/ibanToDeposit", () => <IbanToDepositPage />, typeIban),
+  },
+  {
+    name: "a card's holder",
+    path: ConvertIbanPaths.cardToIban,
+    fee: (s) => layoutConversionFee(s, "nameOfAccountFromCardFee"),
+    open: (s) =>
+      conversionRun(
+        s,
+        "nameOfAccountFromCardFee",
+        "/nameOfAccountInquiry",
+        () => <NameOfAccountInquiryPage />,
+        typeCard,
+      ),
+  },
+  {
+    name: "an IBAN's holder",
+    path: ConvertIbanPaths.ibanToDeposit,
+    fee: (s) => layoutConversionFee(s, "nameOfAccountFromIbanFee"),
+    open: (s) =>
+      conversionRun(
+        s,
+        "nameOfAccountFromIbanFee",
+        "/nameOfAccountInquiry",
+        () => <NameOfAccountInquiryPage />,
+        async (screen) => {
+          act(() => screen.getByRole("radio", { name: "شماره شبا را وارد کنید" }).click());
+          await flush();
+          await typeIban(screen);
+        },
+      ),
   },
 ];
 

@@ -1,7 +1,7 @@
 // The paid-conversion flow every conversion screen shares: the fee checked against the wallet
 // balance, the wallet-only payment dialog, one look-up event, and the receipt of its answer, whose
 // details button opens the result page. Each look-up is a payment, so a tap is ignored while the
-// dialog is open or a look-up is on its way.
+// dialog is open or a look-up is on its way, and a number whose last answer was lost asks first.
 import { useRef } from "react";
 import { useBloc, useBlocListener } from "../../../core/bloc";
 import {
@@ -10,6 +10,7 @@ import {
   useRoute,
   useRouteActive,
 } from "../../../core/navigation";
+import { confirmFeeAgain } from "../../../shared/dialogs/fee_again/fee_again_dialog";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../shared/mixins/widget_utils";
 import { decimalInt } from "../../../shared/models/json_readers";
 import { GeneralUtils } from "../../../shared/utils/general/general_utils";
@@ -20,10 +21,11 @@ import {
   walletCharge,
 } from "../../../shared/utils/home_utils/wallet_charge_slot";
 import { OverViewDialog, showFailedTransactionDialog } from "../../../shared/widgets/overview";
-import { type PayInfo, PaymentInfoDataModel, TransactionType } from "../../payment";
+import { PayInfo, PaymentInfoDataModel, TransactionType } from "../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../wallet";
 import { amountRials } from "../data/models/convert_iban_responses";
 import type { ConvertIbanResultDataModel } from "../data/models/convert_iban_result_data_model";
+import { conversionDoubt } from "./blocs/conversion_doubts";
 import { ConvertIbanBloc } from "./blocs/convert_iban_bloc";
 import {
   CardToIbanErrorState,
@@ -263,6 +265,13 @@ export function usePaidConversion(
     if (busy.current) return;
     busy.current = true;
     try {
+      // The last look-up of this number lost its answer: its fee may be gone, and asking again
+      // pays again, so the user says first.
+      if (conversionDoubt(request.event(new PayInfo())).isOpen()) {
+        const fee = request.fee > 0 ? request.fee : undefined;
+        const what = `استعلام قبلی «${request.title}» برای این شماره`;
+        if (!(await confirmFeeAgain(navigator, what, fee)) || !routeActive()) return;
+      }
       if (!(await balanceCovers(request.fee, request.continueLabel))) return;
       if (request.ready && !request.ready()) return;
       const payInfo = await navigator.pushNamed<PayInfo>(PAYMENT_ROUTE, {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setWalletBalance, walletBalance } from "../../../../../sandbox/operations/wallet_ledger";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc/react";
+import { DoubtKeys } from "../../../../shared/doubts/doubts";
 import {
   MOBILE,
   recordBodies,
@@ -22,6 +23,7 @@ import {
   ConvertIbanPaths,
   ConvertIbanRepository,
 } from "../../data/repositories/convert_iban_repository";
+import { conversionDoubt } from "./conversion_doubts";
 import { ConvertIbanBloc } from "./convert_iban_bloc";
 import {
   CardToIbanErrorState,
@@ -341,6 +343,56 @@ describe("the answer", () => {
       isUndetermined: false,
     });
     expect(balance()).toBe(4999);
+  });
+});
+
+describe("the doubt of a lost answer", () => {
+  const isOpen = (event: CardToIbanEvent) => conversionDoubt(event).isOpen();
+  const lose = async () => {
+    env.sandbox.faults.set({ kind: "lost", path: CARD, times: 1 });
+    await convertUnderTest().send(cardEvent());
+  };
+  beforeEach(() => conversionDoubt(cardEvent()).settle());
+
+  it("keeps the number in doubt for that conversion alone, however the number is typed", async () => {
+    await lose();
+    expect(isOpen(new CardToIbanEvent(wallet(), "۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳", 1))).toBe(true);
+    expect(isOpen(new CardToIbanEvent(wallet(), "6037991234567893", 2))).toBe(false);
+    expect(isOpen(new CardToIbanEvent(wallet(), "6219861034567890", 1))).toBe(false);
+    // The store keeps no number the user typed.
+    expect(DoubtKeys.open.get()).toContain("convertIban.cardToIban");
+    expect(DoubtKeys.open.get()).not.toContain("6037");
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ["a result settles it", () => convertUnderTest().send(cardEvent()), false],
+    [
+      "the server's refusal of the new payment settles it",
+      async () => {
+        setWalletBalance(env.sandbox.state, MOBILE, 4999);
+        await convertUnderTest().send(cardEvent());
+      },
+      false,
+    ],
+    ["another lost answer keeps it", lose, true],
+    [
+      "a look-up that never left keeps it",
+      async () => {
+        RequestKey.clear();
+        await convertUnderTest().send(cardEvent(byCard()));
+      },
+      true,
+    ],
+  ])("after a lost answer, %s", async (_c, next, open) => {
+    await lose();
+    await next();
+    expect(isOpen(cardEvent())).toBe(open);
+  });
+
+  it("a look-up that never left leaves no doubt of its own", async () => {
+    RequestKey.clear();
+    await convertUnderTest().send(cardEvent(byCard()));
+    expect(isOpen(cardEvent())).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
+import { NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import {
   notKnownReceiptOf,
@@ -21,6 +22,7 @@ import {
   type IbanToDepositResponseModel,
 } from "../../data/models/convert_iban_responses";
 import { ConvertIbanRepository } from "../../data/repositories/convert_iban_repository";
+import { conversionDoubt } from "./conversion_doubts";
 import {
   CardToIbanErrorState,
   CardToIbanEvent,
@@ -28,6 +30,7 @@ import {
   CardToIbanSuccessState,
   ClearConvertIbanDataEvent,
   type ConvertIbanErrorArgs,
+  ConvertIbanErrorState,
   type ConvertIbanEvent,
   ConvertIbanInitialState,
   type ConvertIbanState,
@@ -80,7 +83,8 @@ const IBAN_TO_DEPOSIT: Family<IbanToDepositResponseModel> = {
 /**
  * The app-wide controller of the paid conversions. Every look-up is a payment: while one of any
  * kind is in flight, another is ignored, and an answer that may have been lost is shown
- * undetermined and never asked again.
+ * undetermined and never asked again by itself: the look-up stays in doubt, and the screens ask
+ * the user before paying for the same number again.
  */
 export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
   constructor(readonly repository: ConvertIbanRepository) {
@@ -107,34 +111,47 @@ export class ConvertIbanBloc extends Bloc<ConvertIbanEvent, ConvertIbanState> {
   }
 
   private onCardToIban(event: CardToIbanEvent, emit: Emitter<ConvertIbanState>): Promise<void> {
-    return this.run(CARD, event.payInfo, emit, () =>
+    return this.run(CARD, event, emit, () =>
       this.repository.cardToIban(event.cardNumber, event.convertType, event.payInfo),
     );
   }
 
   private onDepositToIban(event: DepositToIban, emit: Emitter<ConvertIbanState>): Promise<void> {
-    return this.run(DEPOSIT_TO_IBAN, event.payInfo, emit, () =>
+    return this.run(DEPOSIT_TO_IBAN, event, emit, () =>
       this.repository.depositToIban(event.bankId, event.depositNumber, event.payInfo),
     );
   }
 
   private onIbanToDeposit(event: IbanToDeposit, emit: Emitter<ConvertIbanState>): Promise<void> {
-    return this.run(IBAN_TO_DEPOSIT, event.payInfo, emit, () =>
+    return this.run(IBAN_TO_DEPOSIT, event, emit, () =>
       this.repository.ibanToDeposit(event.convertType, event.iban, event.payInfo),
     );
   }
 
   private async run<R extends ConvertReply>(
     family: Family<R>,
-    payInfo: PayInfo,
+    event: PaidConversionEvent & { readonly payInfo: PayInfo },
     emit: Emitter<ConvertIbanState>,
     request: () => Promise<Response<R>>,
   ): Promise<void> {
+    const doubt = conversionDoubt(event);
+    const wasOpen = doubt.isOpen();
+    // In doubt from the moment it leaves, so a closed tab mid-way forgets nothing.
+    doubt.open();
     emit(family.loading(true));
     const response = await request();
+    // A log-out meanwhile: the answer was never shown, so nothing is settled.
     if (emit.isDone) return;
     emit(family.loading(false));
-    emit(outcomeState(family, response, payInfo.paymentType === PaymentType.normal));
+    const state = outcomeState(family, response, event.payInfo.paymentType === PaymentType.normal);
+    // Nothing left the device: an earlier doubt stays as it was.
+    if (response instanceof NotSentResponse) {
+      if (!wasOpen) doubt.settle();
+    } else if (!(state instanceof ConvertIbanErrorState && state.isUndetermined)) {
+      // The result came, or the server refused the payment.
+      doubt.settle();
+    }
+    emit(state);
   }
 }
 

@@ -5,6 +5,7 @@ import { BlocScope } from "../../../../core/bloc/react";
 import { LocalDB } from "../../../../core/db/local_db";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakeEncryptionChannel } from "../../../../platform/encryption";
+import { doubtsOf } from "../../../../shared/doubts";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { ShaparakPaths } from "../../../../shared/repos/shaparak_network_repository_base";
 import {
@@ -29,7 +30,9 @@ import {
   DynamicInfoInquiryPichakEvent,
   DynamicInfoInquiryTransferPichakEvent,
   DynamicInfoMatchingInquiry,
+  GetBalanceInquiryPichakEvent,
   GetCardInfoPichakEvent,
+  GotBalanceInquiryErrorPichakState,
   GotBalanceInquirySuccessfulPichakState,
   GotCardInfoPichakState,
   GotKeyPichakState,
@@ -237,6 +240,42 @@ describe("a refused or failed cheque request", () => {
     ]);
     expect(messageOf(t.last())).toBe(text);
     expect(t.bloc.staticInfo).toBeUndefined();
+  });
+});
+
+describe("the card proof whose answer was lost", () => {
+  const PROOF = `/${ShaparakPaths.balanceInquiry}`;
+  beforeEach(() => doubtsOf("pichak.cardProof").clear());
+
+  async function lostProof() {
+    const t = pichakUnderTest(env.sandbox);
+    await t.enrol();
+    expect(t.bloc.isProofLeftOpen()).toBe(false);
+    env.sandbox.faults.set({ kind: "lost", path: PROOF, times: 1 });
+    await t.prove();
+    expect(t.last()).toBeInstanceOf(GotBalanceInquiryErrorPichakState);
+    return t;
+  }
+
+  it("stays in doubt for its card in a new controller, until a proof tells the balance", async () => {
+    const t = await lostProof();
+    expect(t.bloc.isProofLeftOpen()).toBe(true);
+    // A new start: another controller over the same store, the same card chosen.
+    const again = pichakUnderTest(env.sandbox);
+    expect(again.bloc.isProofLeftOpen()).toBe(false);
+    again.bloc.selectedCardId = t.bloc.selectedCardId;
+    expect(again.bloc.isProofLeftOpen()).toBe(true);
+
+    await t.prove();
+    expect(t.last()).toBeInstanceOf(GotBalanceInquirySuccessfulPichakState);
+    expect(again.bloc.isProofLeftOpen()).toBe(false);
+  });
+
+  it("is settled by the bank's refusal of the next proof", async () => {
+    const t = await lostProof();
+    await t.send(new GetBalanceInquiryPichakEvent("00000", "123"));
+    expect(t.last()).toBeInstanceOf(GotBalanceInquiryErrorPichakState);
+    expect(t.bloc.isProofLeftOpen()).toBe(false);
   });
 });
 

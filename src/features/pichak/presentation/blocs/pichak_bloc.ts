@@ -6,10 +6,11 @@ import { aesUtils } from "../../../../core/db/aes_utils";
 import { base64ToBytes, bytesToBase64 } from "../../../../core/db/base64";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
+import { doubtsOf } from "../../../../shared/doubts";
 import { asObject, type JsonObject } from "../../../../shared/models/json_readers";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
-import { NotSentResponse } from "../../../../shared/repos/change_outcome";
+import { isOutcomeUnknown, NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import {
@@ -116,6 +117,12 @@ export const PichakTexts = {
 
 /** What the controller uses of the home controller: the saved source cards and their store. */
 export type PichakHome = Pick<SavedItemsBloc, "sourceCardMruList" | "mruRepository">;
+
+/**
+ * The cards whose last proof went and whose answer never came: the bank may have taken its
+ * balance inquiry's fee, and no balance is kept anywhere to read, so proving again pays again.
+ */
+const proofDoubts = () => doubtsOf("pichak.cardProof");
 
 /** A signing operation after the last card proof goes straight only while this many were served. */
 const PROOF_ALLOWANCE = 3;
@@ -345,6 +352,11 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     return this.balance === undefined || this.proofCount > PROOF_ALLOWANCE;
   }
 
+  /** The chosen card's last proof lost its answer: proving it again may pay the bank again. */
+  isProofLeftOpen(): boolean {
+    return this.selectedCardId !== undefined && proofDoubts().has(String(this.selectedCardId));
+  }
+
   /**
    * An app link reached a cheque tab. Only the card switch's return link of an enrolment launched
    * here and still waiting is taken, once; its key id is kept and the card information fetched.
@@ -563,9 +575,17 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       emit(new GotBalanceInquiryErrorPichakState(PichakTexts.general));
       return;
     }
+    const card = String(this.selectedCardId);
+    const wasOpen = proofDoubts().has(card);
+    // In doubt from the moment it leaves until an answer tells the balance or a refusal.
+    if (this.selectedCardId !== undefined) proofDoubts().add(card);
     const result = await this.shaparakRepository.balanceInquiry(secureData);
+    // A log-out or a closed controller: the answer was never shown, so nothing is settled.
     if (emit.isDone) return;
     const reply = result.data;
+    // Nothing left the device: an earlier doubt stays as it was.
+    const unsent = result instanceof NotSentResponse;
+    if (unsent ? !wasOpen : !isOutcomeUnknown(result)) proofDoubts().delete(card);
     if (result.statusCode !== 200) {
       emit(new GotBalanceInquiryErrorPichakState(messageOr(result.message)));
     } else if (reply === undefined) {

@@ -4,7 +4,13 @@
 // when the sheet goes, however it goes.
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener, useWhenGone } from "../../../../core/bloc";
-import { type AppNavigator, useNavigator, useRoute } from "../../../../core/navigation";
+import {
+  type AppNavigator,
+  useNavigator,
+  useRoute,
+  useRouteActive,
+} from "../../../../core/navigation";
+import { confirmFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { SavedItemsBloc } from "../../../../shared/saved_items";
@@ -100,6 +106,11 @@ export function signingEvent(props: PichakBalanceBottomSheetWidgetProps): Pichak
   }
 }
 
+export const ProofTexts = {
+  /** The inquiry left open, as the fee question names it; the bank's fee is not known here. */
+  leftOpen: "استعلام موجودی قبلی این کارت",
+} as const;
+
 export function PichakBalanceBottomSheetWidget(
   props: PichakBalanceBottomSheetWidgetProps,
 ): ReactNode {
@@ -116,6 +127,8 @@ export function PichakBalanceBottomSheetWidget(
   const [validating, setValidating] = useState(false);
   const [status, setStatus] = useState(card ? OtpButtonStatus.none : OtpButtonStatus.disable);
   const proving = useRef(false);
+  const asking = useRef(false);
+  const routeActive = useRouteActive();
 
   const showError = (message: string, retry?: () => void) =>
     GeneralUtils.showErrorBottomSheet(message, retry !== undefined, { retry, navigator });
@@ -173,12 +186,24 @@ export function PichakBalanceBottomSheetWidget(
     fields.clear();
   });
 
-  const confirm = () => {
+  const confirm = async () => {
     if (!validating) setValidating(true);
     if (!form.validate()) return;
     if (bloc.needsCardProof) {
+      const event = new GetBalanceInquiryPichakEvent(fields.pin.text, fields.cvv.text);
+      // The bank may have taken the fee of a proof whose answer was lost: a repeat pays again.
+      if (bloc.isProofLeftOpen()) {
+        if (asking.current) return;
+        asking.current = true;
+        const again = await confirmFeeAgain(navigator, ProofTexts.leftOpen, undefined).finally(
+          () => {
+            asking.current = false;
+          },
+        );
+        if (!again || !routeActive()) return;
+      }
       proving.current = true;
-      void bloc.add(new GetBalanceInquiryPichakEvent(fields.pin.text, fields.cvv.text));
+      void bloc.add(event);
       return;
     }
     finish();
@@ -212,7 +237,7 @@ export function PichakBalanceBottomSheetWidget(
             onRequestOtp={card ? requestOtp : undefined}
             onOtpTimerFinished={() => setStatus(OtpButtonStatus.none)}
           />
-          <ConfirmButton text={props.confirmLabel} onPressed={confirm} />
+          <ConfirmButton text={props.confirmLabel} onPressed={() => void confirm()} />
         </div>
       </Form>
     </div>

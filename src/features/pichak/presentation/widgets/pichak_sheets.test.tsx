@@ -1,6 +1,7 @@
-import { act } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FeeAgainTexts } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { CardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import { RequestOTPEvent, TransactionType } from "../../../payment";
@@ -21,6 +22,7 @@ import { MOBILE, openPichak, savedCard, tick } from "../pages/test_support/picha
 import {
   PichakBalanceBottomSheetWidget,
   type PichakBalanceBottomSheetWidgetProps,
+  ProofTexts,
 } from "./pichak_balance_bottom_sheet_widget";
 import { PichakChequeBottomSheet } from "./pichak_cheque_bottom_sheet";
 
@@ -113,6 +115,28 @@ describe("the card proof sheet", () => {
     await press(t.topSheet().getByRole("button", { name: "تلاش مجدد" }));
     expect(t.payment.added.at(-1)).toBeInstanceOf(RequestOTPEvent);
     expect(t.bloc.events).toEqual([]);
+  });
+
+  it("after a lost proof asks first, in the words of a fee it cannot name, and proves only on yes", async () => {
+    const t = await openProof();
+    t.bloc.proofLeftOpen = true;
+    t.type(t.pin, "12345");
+    t.type(t.cvv, "123");
+    const asked = () =>
+      screen.queryAllByRole("dialog").find((d) => d.textContent?.includes(FeeAgainTexts.title));
+    const question = () => within(asked() as HTMLElement);
+    await press(t.confirm);
+    expect(question().getByText(FeeAgainTexts.title)).toBeInTheDocument();
+    expect(question().getByText(FeeAgainTexts.body(ProofTexts.leftOpen, undefined))).toBeTruthy();
+    expect(t.bloc.events).toEqual([]);
+
+    await press(question().getByRole("button", { name: FeeAgainTexts.no }));
+    expect(asked()).toBeUndefined();
+    expect(t.bloc.events).toEqual([]);
+
+    await press(t.confirm);
+    await press(question().getByRole("button", { name: FeeAgainTexts.yes }));
+    expect(t.bloc.take()).toEqual([new GetBalanceInquiryPichakEvent("12345", "123")]);
   });
 
   it.each<[string, Partial<PichakBalanceBottomSheetWidgetProps>, unknown]>([

@@ -51,6 +51,12 @@ export class FakePichakBloc extends Bloc<PichakEvent, PichakState> {
     return this.balance === undefined || this.proofCount > 3;
   }
 
+  /** Whether the chosen card's last proof lost its answer, as the test sets it. */
+  proofLeftOpen = false;
+  isProofLeftOpen(): boolean {
+    return this.proofLeftOpen;
+  }
+
   takeReturnLink(link: string): boolean {
     this.links.push(link);
     return true;
