@@ -30,7 +30,7 @@ function openEdit(expDate: string | undefined = "0412") {
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showEditHomeCardSheet(
-      { homeBloc: t.bloc, id, title: "کارت ملی من", cardNumber: CARD, expDate },
+      { savedItems: t.bloc, id, title: "کارت ملی من", cardNumber: CARD, expDate },
       t.nav,
     );
   });

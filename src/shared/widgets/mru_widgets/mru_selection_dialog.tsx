@@ -398,8 +398,8 @@ function actionRowOf(
  */
 export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const { mruType } = props;
-  const homeBloc = useMruListsHost();
-  const lists = homeBloc.mruLists;
+  const savedItems = useMruListsHost();
+  const lists = savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const isDestination = mruType === MruType.destinationCard;
@@ -474,7 +474,7 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
 
   const addCard = () => {
     close();
-    void showAddCardDialog(homeBloc, navigator);
+    void showAddCardDialog(savedItems, navigator);
   };
 
   const actionRow = actionRowOf(

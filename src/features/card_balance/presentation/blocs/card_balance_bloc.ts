@@ -151,7 +151,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   private otpRun: object | undefined;
 
   constructor(
-    readonly homeBloc: CardBalanceHome,
+    readonly savedItems: CardBalanceHome,
     readonly prepaidCardRepository: PrepaidCardNetworkRepository,
     readonly shaparakHarimRepository: ShaparakHarimRepository,
     readonly shaparakRepository: ShaparakNetworkRepositoryBase,
@@ -290,11 +290,11 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private askForSourceCards(): void {
-    void this.homeBloc.add(new MRUListEvent(MruType.sourceCard));
+    void this.savedItems.add(new MRUListEvent(MruType.sourceCard));
   }
 
   private onPageInit(emit: Emitter<CardBalanceState>): void {
-    if (this.homeBloc.sourceCardMruList.length === 0) {
+    if (this.savedItems.sourceCardMruList.length === 0) {
       this.askForSourceCards();
       return;
     }
@@ -307,7 +307,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     const enrolments = await storedEnrolments();
     if (emit.isDone) return;
     this.enrolments = enrolments;
-    this.cards = applyShaparakCards(this.homeBloc.sourceCardMruList, this.enrolments);
+    this.cards = applyShaparakCards(this.savedItems.sourceCardMruList, this.enrolments);
     this.setCardType();
     emit(new CardBalanceUpdateWholeViewState(this.cards));
     emit(new CardBalanceUpdateFixedWidgetsState(this.cardType));
@@ -315,7 +315,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
 
   private onDeletedIndex(emit: Emitter<CardBalanceState>): void {
     // The home controller's list has already lost the card; the page re-sends it right after.
-    this.cards = applyShaparakCards(this.homeBloc.sourceCardMruList, this.enrolments);
+    this.cards = applyShaparakCards(this.savedItems.sourceCardMruList, this.enrolments);
     if (this.cards.length === 0) this.selectedCardIndex = -1;
     else if (this.selectedCardIndex > 0) this.selectedCardIndex -= 1;
     this.setCardType();

@@ -32,8 +32,8 @@ import { CardBalanceTexts } from "../widgets/card_balance_form_kind";
 const RETURN_KEY = "cardbalancekeyid";
 
 /** What changes on the home controller's cards reaches the controller, in this order. */
-export function useHomeCardChanges(bloc: CardBalanceBloc, home: SavedItemsBloc): void {
-  useBlocListener(home, (state) => {
+export function useSavedCardChanges(bloc: CardBalanceBloc, savedItems: SavedItemsBloc): void {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof DeletedMRUState) void bloc.add(new CardBalanceManageDeletedIndexEvent());
     if (state instanceof UpdatedMRUState || state instanceof DeletedMRUState) {
       void bloc.add(new ManageShaparakCardsEvent());

@@ -80,17 +80,17 @@ export function showConfirmSheet(
 }
 
 /** The home controller's source cards reach the controller as they change. */
-export function useHomeCardLists(bloc: CardToCardBloc, home: SavedItemsBloc): void {
-  useBlocListener(home, (state) => {
+export function useSavedCardLists(bloc: CardToCardBloc, savedItems: SavedItemsBloc): void {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof GotMRUListState) {
       if (state.mruType === MruType.sourceCard) {
         void bloc.add(new UpdateSourceCardsListEvent(state.mruList, 0));
       }
     } else if (state instanceof AddedMRUState) {
-      void home.add(new MRUListEvent(state.mruType ?? MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(state.mruType ?? MruType.sourceCard));
       bloc.resetIndexCardSwiper(false);
     } else if (state instanceof DeletedMRUState || state instanceof UpdatedMRUState) {
-      const list = newestFirst(home.sourceCardMruList);
+      const list = newestFirst(savedItems.sourceCardMruList);
       bloc.sourcesCards = list;
       if (state instanceof DeletedMRUState) {
         bloc.resetIndexCardSwiper(false);

@@ -36,7 +36,7 @@ const APP_LOGO = "assets/logo/zorv.png";
 
 export default function ProfileMyPhonesPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
   useOnMount(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));
@@ -46,7 +46,7 @@ export default function ProfileMyPhonesPage(): ReactNode {
     const saved = await showCardSheet<boolean>(
       () => (
         <ProfileAddPhoneDialog
-          homeBloc={home}
+          savedItems={savedItems}
           action={action}
           phone={phone?.phoneNo}
           id={phone?.id}

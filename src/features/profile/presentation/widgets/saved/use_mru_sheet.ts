@@ -14,8 +14,8 @@ import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru
  * the loading dialog up nor close the sheet. Success closes the sheet with true; a refusal shows
  * its message and keeps the input. Returns the sender of one request.
  */
-export function useMruSheet(home: MruListsHost): (request: () => Promise<void>) => void {
-  const lists = home.mruLists;
+export function useMruSheet(savedItems: MruListsHost): (request: () => Promise<void>) => void {
+  const lists = savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const loading = useOwnLoading(navigator);
