@@ -28,7 +28,7 @@ export const CARD_3 = "6280231234547890";
 export const savedCard = (id: number, number: string, title: string) =>
   new MruItem({ id, title, mruValue: number, expDate: "0512", mruType: MruType.sourceCard });
 
-/** The home controller as far as the tracker uses it. */
+/** The saved items store as far as the tracker uses it. */
 export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
   readonly added: object[] = [];
   sourceCardMruList: MruItem[] = [];
@@ -46,7 +46,7 @@ export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
     this.emit(state);
   }
 
-  /** The saved cards arrive as the home controller's list reply. */
+  /** The saved cards arrive as the saved items store's list reply. */
   answerCards(cards: MruItem[]): void {
     this.sourceCardMruList = cards;
     this.send(new GotMRUListState(cards, MruType.sourceCard, 1));

@@ -47,7 +47,7 @@ export const monthRule: Validator = (text) => {
 };
 
 export interface AddCardDialogWidgetProps {
-  /** The home controller, which keeps the saved cards. */
+  /** The saved items store, which keeps the saved cards. */
   savedItems: MruListsHost;
 }
 

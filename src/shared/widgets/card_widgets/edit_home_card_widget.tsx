@@ -35,7 +35,7 @@ export const EditCardTexts = {
 } as const;
 
 export interface EditHomeCardWidgetProps {
-  /** The home controller, which keeps the saved cards. */
+  /** The saved items store, which keeps the saved cards. */
   savedItems: MruListsHost;
   /** The saved item's id. */
   id: number | undefined;

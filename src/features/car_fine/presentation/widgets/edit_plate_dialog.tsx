@@ -1,4 +1,4 @@
-// The sheet that renames or deletes a saved vehicle. The home controller keeps the saved items;
+// The sheet that renames or deletes a saved vehicle. The saved items store keeps the vehicles;
 // only the answers to this sheet's own requests count here.
 import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";

@@ -150,7 +150,7 @@ describe("the selected card's kind", () => {
 });
 
 describe("opening the page", () => {
-  it("without source cards asks the home controller and selects nothing", async () => {
+  it("without source cards asks the saved items store and selects nothing", async () => {
     const t = balanceUnderTest([]);
     await t.send(new CardBalancePageInitEvent());
     expect(t.home.add.mock.calls).toStrictEqual([[new MRUListEvent(MruType.sourceCard)]]);
@@ -198,7 +198,7 @@ describe("a deleted card", () => {
     );
     const t = balanceUnderTest(cards);
     await t.select(selected + 1);
-    // The home controller removes the card from its list in place, as it does.
+    // The saved items store removes the card from its list in place, as it does.
     t.home.sourceCardMruList.splice(deleted, 1);
     const from = t.seen.length;
     await t.send(new CardBalanceManageDeletedIndexEvent());

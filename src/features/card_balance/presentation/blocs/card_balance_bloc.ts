@@ -74,7 +74,7 @@ import {
   SuccessfullyRequestBalanceOtpState,
 } from "./card_balance_event_state";
 
-/** What the controller uses of the home controller: the source cards and asking for them. */
+/** What the controller uses of the saved items store: the source cards and asking for them. */
 export type CardBalanceHome = Pick<SavedItemsBloc, "sourceCardMruList" | "add">;
 
 /** A recently used card of this `cardType` is the provider's prepaid card. */
@@ -127,7 +127,7 @@ async function storedEnrolments(): Promise<ShaparakCard[]> {
  * started here survives the trip to the hub's page; leaving the page only clears the selection.
  */
 export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
-  /** The source cards as last taken over from the home controller, enrolments applied. */
+  /** The source cards as last taken over from the saved items store, enrolments applied. */
   cards: MruItem[] = [];
   /** Position in `cards`; -1 for none (the carousel's add-card tile). */
   selectedCardIndex = -1;
@@ -143,7 +143,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   shaparakExpDate: string | undefined;
   shaparakKey: string | undefined;
 
-  /** The stored enrolments as last read, applied again when the home list changes under us. */
+  /** The stored enrolments as last read, applied again when the saved list changes under us. */
   private enrolments: ShaparakCard[] = [];
   /** Lets in the one return link of an enrolment that this visit started. */
   private readonly returnLink = new ShaparakReturnLinkGate(ShaparkKeyIdEnum.CardBalance);
@@ -255,7 +255,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     );
   }
 
-  /** The provider's create function: the home controller comes from the app-wide scope. */
+  /** The provider's create function: the saved items store comes from the app-wide scope. */
   static create(scope: BlocScope): CardBalanceBloc {
     return new CardBalanceBloc(
       scope.get(SavedItemsBloc),
@@ -314,7 +314,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private onDeletedIndex(emit: Emitter<CardBalanceState>): void {
-    // The home controller's list has already lost the card; the page re-sends it right after.
+    // The saved items store's list has already lost the card; the page re-sends it right after.
     this.cards = applyShaparakCards(this.savedItems.sourceCardMruList, this.enrolments);
     if (this.cards.length === 0) this.selectedCardIndex = -1;
     else if (this.selectedCardIndex > 0) this.selectedCardIndex -= 1;

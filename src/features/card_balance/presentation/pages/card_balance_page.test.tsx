@@ -89,7 +89,7 @@ class FakeCardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 }
 
-/** The home controller as the page sees it: it sends the list states. */
+/** The saved items store as the page sees it: it sends the list states. */
 class FakeHomeBloc extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly added: object[] = [];
@@ -398,7 +398,7 @@ describe("CardBalancePage carousel", () => {
   });
 });
 
-describe("CardBalancePage home listener", () => {
+describe("CardBalancePage saved cards listener", () => {
   it.each<[string, unknown, string[]]>([
     [
       "a deleted card",

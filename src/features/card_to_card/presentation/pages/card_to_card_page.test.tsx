@@ -180,7 +180,7 @@ describe("CardToCardPage", () => {
     expect(inquiry.cardInfo.destinationCardId).toBeUndefined();
   });
 
-  it("a new list of source cards from the home controller reaches the carousel", async () => {
+  it("a new list of source cards from the saved items store reaches the carousel", async () => {
     const t = await open([]);
     expect(t.mainButton()).toHaveTextContent("غیر فعال");
     act(() =>

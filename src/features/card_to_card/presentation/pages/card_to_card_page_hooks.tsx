@@ -1,4 +1,4 @@
-// The card-to-card page's ties to what lies outside it: the home controller's card lists, the
+// The card-to-card page's ties to what lies outside it: the saved items store's card lists, the
 // field texts the controller keeps, and the hub's road (its sheet, its window, its link back).
 
 import { useEffect, useRef, useState } from "react";
@@ -79,7 +79,7 @@ export function showConfirmSheet(
   );
 }
 
-/** The home controller's source cards reach the controller as they change. */
+/** The saved items store's source cards reach the controller as they change. */
 export function useSavedCardLists(bloc: CardToCardBloc, savedItems: SavedItemsBloc): void {
   useBlocListener(savedItems, (state) => {
     if (state instanceof GotMRUListState) {

@@ -231,7 +231,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   pendingCard: DudedudCard | undefined;
   /** False only when the SDK reported that the device has no NFC. */
   nfcAvailable = false;
-  /** The home's saved source cards as last loaded; undefined until a load has answered. */
+  /** The saved items store's source cards as last loaded; undefined until a load has answered. */
   private loadedSourceCards: readonly MruItem[] | undefined;
   /** The cards page last showed stored cards without the saved cards to match them against. */
   private shownUnmatched = false;
@@ -866,7 +866,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   /**
    * The user's saved source cards; asked for when none has been loaded yet. Undefined when they
-   * could not be had: the home's list is empty until its load answers, which may come later.
+   * could not be had: the store's list is empty until its load answers, which may come later.
    */
   private async sourceCards(): Promise<readonly MruItem[] | undefined> {
     if (this.savedItems.sourceCardMruList.length > 0) return this.savedItems.sourceCardMruList;

@@ -79,7 +79,7 @@ describe("the tracker home", () => {
     ]);
     expect(rowTitles()).toEqual(["خرید 0", "خرید 1", "خرید 2", "خرید 3", "خرید 4"]);
     expect(page().getByRole("button", { name: /مشاهده همه/ })).toBeInTheDocument();
-    // The saved cards were there already: the home controller is not asked again.
+    // The saved cards were there already: the saved items store is not asked again.
     expect(t.home.added).toEqual([]);
   });
 
@@ -139,7 +139,7 @@ describe("the tracker home", () => {
     expect(page().queryByRole("button", { name: /مشاهده همه/ })).toBeNull();
   });
 
-  it("asks the home controller for the cards when it has none and follows its answer", async () => {
+  it("asks the saved items store for the cards when it has none and follows its answer", async () => {
     const repo = new ScriptedMyCardRepository();
     const t = await open({ repo, cards: [] });
     expect(t.home.added).toEqual([new MRUListEvent(MruType.sourceCard)]);

@@ -71,7 +71,7 @@ export class TestCardToCardBloc extends CardToCardBloc {
   }
 }
 
-/** The home controller as the pages see it: the saved cards and the events they add. */
+/** The saved items store as the pages see it: the saved cards and the events they add. */
 export class FakeHomeBloc extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly events: object[] = [];

@@ -94,7 +94,7 @@ export function ownListEvent(value: string, kind: number): AddMRUEvent {
   );
 }
 
-/** The home controller's replies to an own-list save. */
+/** The saved items store's replies to an own-list save. */
 function useOwnListReplies(onAdded: () => void): void {
   const savedItems = useBloc(SavedItemsBloc);
   const { showLoading, hideLoading, showToast } = useWidgetUtils();

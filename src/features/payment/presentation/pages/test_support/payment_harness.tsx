@@ -69,7 +69,7 @@ export class FakePaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 }
 
-/** The home controller as the card page sees it: the saved cards and their list events. */
+/** The saved items store as the card page sees it: the saved cards and their list events. */
 export class FakeHomeBloc extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly listRequests: MRUListEvent[] = [];

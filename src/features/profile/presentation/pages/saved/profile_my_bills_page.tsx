@@ -1,5 +1,5 @@
 // The saved bills, one kind at a time: listed from the profile controller, changed through the
-// home controller, reloaded from the server after each change.
+// saved items store, reloaded from the server after each change.
 import { memo, type ReactNode, useCallback, useRef } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";

@@ -1,5 +1,5 @@
 // The saved destination cards: listed from the profile controller, added and deleted through the
-// home controller; the list reloads from the server after each change.
+// saved items store; the list reloads from the server after each change.
 import { memo, type ReactNode, useCallback } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";

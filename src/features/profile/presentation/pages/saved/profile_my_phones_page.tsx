@@ -1,5 +1,5 @@
 // The saved mobile numbers under the user's own: listed from the profile controller, changed
-// through the home controller, reloaded from the server after each change.
+// through the saved items store, reloaded from the server after each change.
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
