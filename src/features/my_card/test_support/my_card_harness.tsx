@@ -29,7 +29,7 @@ export const savedCard = (id: number, number: string, title: string) =>
   new MruItem({ id, title, mruValue: number, expDate: "0512", mruType: MruType.sourceCard });
 
 /** The saved items store as far as the tracker uses it. */
-export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
+export class FakeSavedItems extends Bloc<object, HomeState | undefined> {
   readonly added: object[] = [];
   sourceCardMruList: MruItem[] = [];
 
@@ -90,8 +90,8 @@ export function mountMyCard(
   // The repositories note unreadable replies on the console.
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   const repo = options.repo ?? new ScriptedMyCardRepository();
-  const home = new FakeHomeBloc();
-  home.sourceCardMruList = options.cards ?? [];
+  const savedItems = new FakeSavedItems();
+  savedItems.sourceCardMruList = options.cards ?? [];
   const profileRepo = new ScriptedProfileRepository();
   const profile = new ProfileBloc(profileRepo);
   profile.userProfileResponse = options.profile ?? profileOf("علی", "رضایی");
@@ -102,11 +102,11 @@ export function mountMyCard(
     ],
     open: ["/home", "/myCard"],
     provide: (scope) => {
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
       scope.provide(ProfileBloc, () => profile);
       scope.provide(MyPosBloc, () => new MyPosBloc(new MyPosRepository()));
     },
   });
-  return { nav, repo, home, profile, profileRepo };
+  return { nav, repo, savedItems, profile, profileRepo };
 }

@@ -75,7 +75,7 @@ import {
 } from "./card_balance_event_state";
 
 /** What the controller uses of the saved items store: the source cards and asking for them. */
-export type CardBalanceHome = Pick<SavedItemsBloc, "sourceCardMruList" | "add">;
+export type CardBalanceSavedCards = Pick<SavedItemsBloc, "sourceCardMruList" | "add">;
 
 /** A recently used card of this `cardType` is the provider's prepaid card. */
 const PREPAID_CARD = 1;
@@ -151,7 +151,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   private otpRun: object | undefined;
 
   constructor(
-    readonly savedItems: CardBalanceHome,
+    readonly savedItems: CardBalanceSavedCards,
     readonly prepaidCardRepository: PrepaidCardNetworkRepository,
     readonly shaparakHarimRepository: ShaparakHarimRepository,
     readonly shaparakRepository: ShaparakNetworkRepositoryBase,

@@ -70,7 +70,7 @@ export class FakePaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 }
 
 /** The saved items store as the card page sees it: the saved cards and their list events. */
-export class FakeHomeBloc extends Bloc<object, unknown> {
+export class FakeSavedItems extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly listRequests: MRUListEvent[] = [];
 
@@ -143,18 +143,18 @@ export interface PaymentMount {
   nav: AppNavigator;
   wallet: WalletBloc;
   payment: FakePaymentBloc;
-  home: FakeHomeBloc;
+  savedItems: FakeSavedItems;
   analytics: FakeOutsideAnalytics;
   /** Pushes the dialog's route with these arguments; resolves to what it hands back. */
   open(args: PaymentInfoDataModelArgs): Promise<PayInfo | undefined>;
 }
 
 export function mountPayment(
-  parts: { wallet?: WalletBloc; payment?: FakePaymentBloc; home?: FakeHomeBloc } = {},
+  parts: { wallet?: WalletBloc; payment?: FakePaymentBloc; savedItems?: FakeSavedItems } = {},
 ): PaymentMount {
   const wallet = parts.wallet ?? walletUnderTest({ balances: [0] }).wallet;
   const payment = parts.payment ?? new FakePaymentBloc();
-  const home = parts.home ?? new FakeHomeBloc();
+  const savedItems = parts.savedItems ?? new FakeSavedItems();
   installPaymentWallet();
   const { nav } = mountPages({
     routes: [
@@ -165,8 +165,8 @@ export function mountPayment(
     provide: (scope) => {
       scope.provide(WalletBloc, () => wallet);
       scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
     },
   });
   const open = (args: PaymentInfoDataModelArgs) => {
@@ -182,7 +182,7 @@ export function mountPayment(
     nav,
     wallet,
     payment,
-    home,
+    savedItems,
     analytics: outsideAnalytics() as FakeOutsideAnalytics,
     open,
   };
