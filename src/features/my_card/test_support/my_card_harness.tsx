@@ -1,5 +1,5 @@
-// The tracker's pages under a navigator of their own: a scripted tracker server, a home
-// controller that holds the saved cards the test gives and answers as the test says, and the
+// The tracker's pages under a navigator of their own: a scripted tracker server, a saved
+// items store that holds the saved cards the test gives and answers as the test says, and the
 // real profile controller over a profile server the test scripts.
 import { act } from "@testing-library/react";
 import { vi } from "vitest";

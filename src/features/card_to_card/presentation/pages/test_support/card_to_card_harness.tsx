@@ -1,6 +1,6 @@
 // The card-to-card pages under a navigator, with the real controller whose server steps are held
-// (recorded, not run: the test answers them with states), and stand-ins for the home and wallet
-// controllers.
+// (recorded, not run: the test answers them with states), and stand-ins for the saved items store
+// and the wallet controller.
 
 import { act, waitFor, within } from "@testing-library/react";
 import { MruType } from "../../../../../core/base_models/enums";

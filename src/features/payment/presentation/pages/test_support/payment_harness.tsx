@@ -1,5 +1,6 @@
 // The payment dialog and card page under a navigator, with a real wallet controller over a
-// stand-in repository and stand-ins for the payment and home controllers that the test drives.
+// stand-in repository, and stand-ins for the payment controller and the saved items store that
+// the test drives.
 
 import { act, waitFor, within } from "@testing-library/react";
 import { Bloc } from "../../../../../core/bloc";
