@@ -23,12 +23,12 @@ function expiryText(expDate: string | undefined): string | undefined {
   return expDate && expDate.length === 4 ? `${expDate.slice(0, 2)}/${expDate.slice(2)}` : expDate;
 }
 
-function CardsPage(props: { home: SavedItemsBloc }): ReactNode {
-  const { home } = props;
-  useBlocState(home);
+function CardsPage(props: { savedItems: SavedItemsBloc }): ReactNode {
+  const { savedItems } = props;
+  useBlocState(savedItems);
   const cards = useCardSelectionMixin();
   const [picked, setPicked] = useState<MruItem | undefined>();
-  const reload = () => void home.add(new MRUListEvent(MruType.sourceCard));
+  const reload = () => void savedItems.add(new MRUListEvent(MruType.sourceCard));
   return (
     <main style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
       <DevSignIn onSignedIn={reload} />
@@ -39,12 +39,12 @@ function CardsPage(props: { home: SavedItemsBloc }): ReactNode {
         type="button"
         aria-label="افزودن کارت"
         style={{ border: "none", padding: 0, background: "none", height: 120 }}
-        onClick={() => void showAddCardDialog(home)}
+        onClick={() => void showAddCardDialog(savedItems)}
       >
         <AddCardWidget />
       </button>
       <ul data-testid="cards" style={{ listStyle: "none", padding: 0, margin: 0 }}>
-        {home.sourceCardMruList.map((item) => (
+        {savedItems.sourceCardMruList.map((item) => (
           <li key={`${item.id}-${item.mruValue}`} data-card-title={item.title}>
             <HomeCardWidget
               cardNumber={item.mruValue ?? ""}
@@ -55,7 +55,7 @@ function CardsPage(props: { home: SavedItemsBloc }): ReactNode {
               isPrepaidCard={item.cardType === 1}
               editFunction={() =>
                 void showEditHomeCardSheet({
-                  homeBloc: home,
+                  savedItems,
                   id: item.id,
                   title: item.title ?? "",
                   cardNumber: item.mruValue ?? "",
@@ -79,15 +79,15 @@ function CardsPage(props: { home: SavedItemsBloc }): ReactNode {
 
 function CardsDemo(): ReactNode {
   const root = useBlocScope();
-  const [home] = useState(() => storeOf(root));
+  const [savedItems] = useState(() => storeOf(root));
   const [scope] = useState(() => {
     const own = new BlocScope(root);
-    own.provide(SavedItemsBloc, () => home);
+    own.provide(SavedItemsBloc, () => savedItems);
     return own;
   });
   return (
     <MultiBlocProvider providers={[]} scope={scope} keepAlive>
-      <CardsPage home={home} />
+      <CardsPage savedItems={savedItems} />
     </MultiBlocProvider>
   );
 }

@@ -9,7 +9,7 @@ export {
 } from "./data/repositories/prepaid_card_network_repository";
 export {
   CardBalanceBloc,
-  type CardBalanceHome,
+  type CardBalanceSavedCards,
   cardTypeOf,
 } from "./presentation/blocs/card_balance_bloc";
 export * from "./presentation/blocs/card_balance_event_state";

@@ -1,5 +1,5 @@
-// The tracker's pages under a navigator of their own: a scripted tracker server, a home
-// controller that holds the saved cards the test gives and answers as the test says, and the
+// The tracker's pages under a navigator of their own: a scripted tracker server, a saved
+// items store that holds the saved cards the test gives and answers as the test says, and the
 // real profile controller over a profile server the test scripts.
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
@@ -28,8 +28,8 @@ export const CARD_3 = "6280231234547890";
 export const savedCard = (id: number, number: string, title: string) =>
   new MruItem({ id, title, mruValue: number, expDate: "0512", mruType: MruType.sourceCard });
 
-/** The home controller as far as the tracker uses it. */
-export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
+/** The saved items store as far as the tracker uses it. */
+export class FakeSavedItems extends Bloc<object, HomeState | undefined> {
   readonly added: object[] = [];
   sourceCardMruList: MruItem[] = [];
 
@@ -46,7 +46,7 @@ export class FakeHomeBloc extends Bloc<object, HomeState | undefined> {
     this.emit(state);
   }
 
-  /** The saved cards arrive as the home controller's list reply. */
+  /** The saved cards arrive as the saved items store's list reply. */
   answerCards(cards: MruItem[]): void {
     this.sourceCardMruList = cards;
     this.send(new GotMRUListState(cards, MruType.sourceCard, 1));
@@ -90,8 +90,8 @@ export function mountMyCard(
   // The repositories note unreadable replies on the console.
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   const repo = options.repo ?? new ScriptedMyCardRepository();
-  const home = new FakeHomeBloc();
-  home.sourceCardMruList = options.cards ?? [];
+  const savedItems = new FakeSavedItems();
+  savedItems.sourceCardMruList = options.cards ?? [];
   const profileRepo = new ScriptedProfileRepository();
   const profile = new ProfileBloc(profileRepo);
   profile.userProfileResponse = options.profile ?? profileOf("علی", "رضایی");
@@ -102,11 +102,11 @@ export function mountMyCard(
     ],
     open: ["/home", "/myCard"],
     provide: (scope) => {
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
       scope.provide(ProfileBloc, () => profile);
       scope.provide(MyPosBloc, () => new MyPosBloc(new MyPosRepository()));
     },
   });
-  return { nav, repo, home, profile, profileRepo };
+  return { nav, repo, savedItems, profile, profileRepo };
 }

@@ -47,8 +47,8 @@ export const monthRule: Validator = (text) => {
 };
 
 export interface AddCardDialogWidgetProps {
-  /** The home controller, which keeps the saved cards. */
-  homeBloc: MruListsHost;
+  /** The saved items store, which keeps the saved cards. */
+  savedItems: MruListsHost;
 }
 
 /** The expiry's month and year; a whole month moves on to the year. */
@@ -99,7 +99,7 @@ function ExpiryRow({
 
 /** The add-card form: number, expiry and name on a panel that takes on the bank's look. */
 export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode {
-  const lists = props.homeBloc.mruLists;
+  const lists = props.savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
@@ -237,8 +237,8 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
 
 /** Opens the add-card sheet; completes with true once the card is saved, nothing when closed. */
 export function showAddCardDialog(
-  homeBloc: MruListsHost,
+  savedItems: MruListsHost,
   navigator?: AppNavigator,
 ): Promise<boolean | undefined> {
-  return showCardSheet<boolean>(() => <AddCardDialogWidget homeBloc={homeBloc} />, navigator);
+  return showCardSheet<boolean>(() => <AddCardDialogWidget savedItems={savedItems} />, navigator);
 }

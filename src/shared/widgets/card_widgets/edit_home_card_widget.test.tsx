@@ -30,7 +30,7 @@ function openEdit(expDate: string | undefined = "0412") {
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showEditHomeCardSheet(
-      { homeBloc: t.bloc, id, title: "کارت ملی من", cardNumber: CARD, expDate },
+      { savedItems: t.bloc, id, title: "کارت ملی من", cardNumber: CARD, expDate },
       t.nav,
     );
   });
@@ -107,7 +107,7 @@ describe("EditHomeCardWidget", () => {
     expect(homeUser(sandbox.state, MOBILE).items.some((i) => i.mruValue === CARD)).toBe(false);
   });
 
-  it("ignores what other screens ask of the shared home controller", async () => {
+  it("ignores what other screens ask of the shared saved items store", async () => {
     const form = openEdit();
     const other = homeUser(sandbox.state, MOBILE).items.find((i) => i.mruValue !== CARD)!;
     await act(async () => {

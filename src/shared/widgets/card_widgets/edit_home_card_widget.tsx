@@ -35,8 +35,8 @@ export const EditCardTexts = {
 } as const;
 
 export interface EditHomeCardWidgetProps {
-  /** The home controller, which keeps the saved cards. */
-  homeBloc: MruListsHost;
+  /** The saved items store, which keeps the saved cards. */
+  savedItems: MruListsHost;
   /** The saved item's id. */
   id: number | undefined;
   title: string;
@@ -52,7 +52,7 @@ const twoCharacters: Validator = (text) =>
 
 /** The sheet that renames a saved card, changes its expiry or deletes it. */
 export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
-  const lists = props.homeBloc.mruLists;
+  const lists = props.savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
@@ -201,13 +201,13 @@ export interface SavedCardOfList {
 
 /** Opens the edit sheet of a saved card from a list; a card without a name shows a blank one. */
 export function showEditSavedCardSheet(
-  homeBloc: MruListsHost,
+  savedItems: MruListsHost,
   card: SavedCardOfList,
   cardNumber: string,
   navigator?: Parameters<typeof showCardSheet>[1],
 ): Promise<boolean | undefined> {
   return showEditHomeCardSheet(
-    { homeBloc, id: card.id, title: card.title ?? "", cardNumber, expDate: card.expDate },
+    { savedItems, id: card.id, title: card.title ?? "", cardNumber, expDate: card.expDate },
     navigator,
   );
 }

@@ -1,4 +1,4 @@
-// The recently used lists as the shared views use them. The app-wide home controller keeps the
+// The recently used lists as the shared views use them. The app-wide saved items store keeps the
 // lists and speaks through its own events and states; these views know only this port.
 import type { MruType } from "../../../core/base_models/enums";
 import type { Bloc } from "../../../core/bloc";
@@ -42,7 +42,7 @@ export interface MruLists {
   remove(id: number | undefined, type: MruType): Promise<void>;
 }
 
-/** A controller that keeps the lists: the home controller. */
+/** A controller that keeps the lists: the saved items store. */
 export interface MruListsHost {
   readonly mruLists: MruLists;
 }

@@ -61,7 +61,7 @@ const FULL_CARD_LENGTH = 19;
 export interface MruSelectionDialogProps {
   mruType: MruType;
   title: ReactNode;
-  /** Items the caller supplies instead of the home controller's. */
+  /** Items the caller supplies instead of the saved items store's. */
   numbers?: readonly MruItem[];
   /** Shows the caller's `numbers` even when there are none, without asking the server. */
   canBeEmpty?: boolean;
@@ -393,13 +393,13 @@ function actionRowOf(
 }
 
 /**
- * The list of recently used items of one kind, from the caller, the home controller's cache or
+ * The list of recently used items of one kind, from the caller, the saved items store's cache or
  * the server; it closes its route with the item the user picks.
  */
 export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
   const { mruType } = props;
-  const homeBloc = useMruListsHost();
-  const lists = homeBloc.mruLists;
+  const savedItems = useMruListsHost();
+  const lists = savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const isDestination = mruType === MruType.destinationCard;
@@ -474,7 +474,7 @@ export function MruSelectionDialog(props: MruSelectionDialogProps): ReactNode {
 
   const addCard = () => {
     close();
-    void showAddCardDialog(homeBloc, navigator);
+    void showAddCardDialog(savedItems, navigator);
   };
 
   const actionRow = actionRowOf(

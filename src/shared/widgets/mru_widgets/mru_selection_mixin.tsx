@@ -7,8 +7,8 @@ import { showCardSheet } from "../card_widgets/card_sheet";
 import { MruSelectionDialog } from "./mru_selection_dialog";
 
 /**
- * Where a selection sheet opens from: the controllers the screen sees (the dialog finds the home
- * controller among them) and the navigator that holds the screen.
+ * Where a selection sheet opens from: the controllers the screen sees (the dialog finds the saved
+ * items store among them) and the navigator that holds the screen.
  */
 export interface SelectionContext {
   scope?: BlocScope;

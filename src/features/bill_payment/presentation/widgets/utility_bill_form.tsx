@@ -215,7 +215,7 @@ function UtilitySavedBills(props: {
   const T = UtilityFormTexts;
   const { saved, profileBloc } = props;
   const navigator = useNavigator();
-  const homeBloc = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   if (props.loading) {
     return (
       <div className={styles.list} aria-busy="true">
@@ -246,7 +246,7 @@ function UtilitySavedBills(props: {
             onEdit={() =>
               void openProfileAddBillDialog(
                 {
-                  homeBloc,
+                  savedItems,
                   action: MruAction.edit,
                   title: item.title,
                   billId: item.billId,

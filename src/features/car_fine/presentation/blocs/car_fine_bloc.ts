@@ -172,7 +172,7 @@ export class CarFineBloc extends Bloc<CarFineEvent, CarFineState> {
     );
   }
 
-  /** The provider's create function; the saved-item service is the home controller's. */
+  /** The provider's create function; the saved-item service is the saved items store's. */
   static create(scope: BlocScope): CarFineBloc {
     return new CarFineBloc(
       new CarFineRepository(),

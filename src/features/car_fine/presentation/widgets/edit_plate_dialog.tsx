@@ -1,4 +1,4 @@
-// The sheet that renames or deletes a saved vehicle. The home controller keeps the saved items;
+// The sheet that renames or deletes a saved vehicle. The saved items store keeps the vehicles;
 // only the answers to this sheet's own requests count here.
 import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../../core/base_models/enums";
@@ -55,7 +55,7 @@ export interface EditPlateDialogProps {
 
 export function EditPlateDialog(props: EditPlateDialogProps): ReactNode {
   const { item } = props;
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const carFine = useBloc(CarFineBloc);
   const route = useRoute();
   const navigator = useNavigator();
@@ -72,7 +72,7 @@ export function EditPlateDialog(props: EditPlateDialogProps): ReactNode {
   const [car] = useState(() => isCarPlate(item.mruValue));
   const pending = useRef<"update" | "delete" | undefined>(undefined);
 
-  useBlocListener(home, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (pending.current === undefined) return;
     if (state instanceof SavingItemsState) {
       showLoading({ navigator });
@@ -100,7 +100,7 @@ export function EditPlateDialog(props: EditPlateDialogProps): ReactNode {
     hideKeyboard();
     pending.current = "update";
     // A rename keeps the owner: both owner values go back as they are.
-    void home.add(
+    void savedItems.add(
       new UpdateMRUEvent(
         item.id,
         name.text,
@@ -119,7 +119,7 @@ export function EditPlateDialog(props: EditPlateDialogProps): ReactNode {
     const confirmed = await confirmDelete(navigator, EditPlateTexts.deleteQuestion);
     if (!confirmed) return;
     pending.current = "delete";
-    void home.add(new DeleteMRUEvent(item.id, MruType.vehicleId));
+    void savedItems.add(new DeleteMRUEvent(item.id, MruType.vehicleId));
   };
 
   return (

@@ -27,7 +27,7 @@ import {
   PrepaidCardNetworkRepository,
   PrepaidCardPaths,
 } from "../../data/repositories/prepaid_card_network_repository";
-import { CardBalanceBloc, type CardBalanceHome } from "./card_balance_bloc";
+import { CardBalanceBloc, type CardBalanceSavedCards } from "./card_balance_bloc";
 import {
   AddShaparakCardErrorState,
   BalanceInquiryErrorState,
@@ -91,9 +91,9 @@ const prepaidCard = () =>
 const plainCard = (id = 43, mruValue = "6219861234561234") => card({ id, mruValue });
 
 function balanceUnderTest(cards: MruItem[]) {
-  const home = { sourceCardMruList: cards, add: vi.fn(async (_event: unknown) => undefined) };
+  const savedItems = { sourceCardMruList: cards, add: vi.fn(async (_event: unknown) => undefined) };
   const bloc = new CardBalanceBloc(
-    home satisfies CardBalanceHome,
+    savedItems satisfies CardBalanceSavedCards,
     new PrepaidCardNetworkRepository(),
     new ShaparakHarimRepository(),
     new ShaparakNetworkRepositoryBase(),
@@ -111,7 +111,7 @@ function balanceUnderTest(cards: MruItem[]) {
   const select = (page: number) =>
     send(new ManageShaparakCardsEvent(), new CardBalanceOnSwipeIndexChangeEvent(page));
   const since = (from: number) => seen.slice(from);
-  return { home, bloc, seen, send, select, since };
+  return { savedItems, bloc, seen, send, select, since };
 }
 
 const kinds = (states: readonly CardBalanceState[]) => states.map((s) => s.constructor.name);
@@ -150,14 +150,14 @@ describe("the selected card's kind", () => {
 });
 
 describe("opening the page", () => {
-  it("without source cards asks the home controller and selects nothing", async () => {
+  it("without source cards asks the saved items store and selects nothing", async () => {
     const t = balanceUnderTest([]);
     await t.send(new CardBalancePageInitEvent());
-    expect(t.home.add.mock.calls).toStrictEqual([[new MRUListEvent(MruType.sourceCard)]]);
+    expect(t.savedItems.add.mock.calls).toStrictEqual([[new MRUListEvent(MruType.sourceCard)]]);
     expect([t.bloc.selectedCardIndex, t.seen]).toEqual([-1, []]);
 
     // The list arrives: still nothing selected until the user swipes.
-    t.home.sourceCardMruList.push(plainCard());
+    t.savedItems.sourceCardMruList.push(plainCard());
     await t.send(new CardBalanceGotMruListEvent());
     expect(t.bloc.selectedCardIndex).toBe(-1);
     expect(kinds(t.seen)).toEqual([
@@ -176,7 +176,7 @@ describe("opening the page", () => {
       new CardBalanceUpdateWholeViewState(cards),
       new CardBalanceUpdateFixedWidgetsState(CardType.CardTypeInqiry),
     ]);
-    expect(t.home.add).not.toHaveBeenCalled();
+    expect(t.savedItems.add).not.toHaveBeenCalled();
 
     // Leaving clears the selection only.
     await t.send(new ExitCardBalanceEvent());
@@ -198,8 +198,8 @@ describe("a deleted card", () => {
     );
     const t = balanceUnderTest(cards);
     await t.select(selected + 1);
-    // The home controller removes the card from its list in place, as it does.
-    t.home.sourceCardMruList.splice(deleted, 1);
+    // The saved items store removes the card from its list in place, as it does.
+    t.savedItems.sourceCardMruList.splice(deleted, 1);
     const from = t.seen.length;
     await t.send(new CardBalanceManageDeletedIndexEvent());
 
@@ -210,7 +210,7 @@ describe("a deleted card", () => {
       new CardBalanceUpdateOtpState(OtpButtonStatus.none, kind),
       new CardBalanceMoveSwiperState(after + 1),
     ]);
-    expect(t.bloc.selectedCard?.id).toBe(t.home.sourceCardMruList[after]?.id);
+    expect(t.bloc.selectedCard?.id).toBe(t.savedItems.sourceCardMruList[after]?.id);
   });
 });
 

@@ -74,8 +74,8 @@ import {
   SuccessfullyRequestBalanceOtpState,
 } from "./card_balance_event_state";
 
-/** What the controller uses of the home controller: the source cards and asking for them. */
-export type CardBalanceHome = Pick<SavedItemsBloc, "sourceCardMruList" | "add">;
+/** What the controller uses of the saved items store: the source cards and asking for them. */
+export type CardBalanceSavedCards = Pick<SavedItemsBloc, "sourceCardMruList" | "add">;
 
 /** A recently used card of this `cardType` is the provider's prepaid card. */
 const PREPAID_CARD = 1;
@@ -127,7 +127,7 @@ async function storedEnrolments(): Promise<ShaparakCard[]> {
  * started here survives the trip to the hub's page; leaving the page only clears the selection.
  */
 export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
-  /** The source cards as last taken over from the home controller, enrolments applied. */
+  /** The source cards as last taken over from the saved items store, enrolments applied. */
   cards: MruItem[] = [];
   /** Position in `cards`; -1 for none (the carousel's add-card tile). */
   selectedCardIndex = -1;
@@ -143,7 +143,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   shaparakExpDate: string | undefined;
   shaparakKey: string | undefined;
 
-  /** The stored enrolments as last read, applied again when the home list changes under us. */
+  /** The stored enrolments as last read, applied again when the saved list changes under us. */
   private enrolments: ShaparakCard[] = [];
   /** Lets in the one return link of an enrolment that this visit started. */
   private readonly returnLink = new ShaparakReturnLinkGate(ShaparkKeyIdEnum.CardBalance);
@@ -151,7 +151,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   private otpRun: object | undefined;
 
   constructor(
-    readonly homeBloc: CardBalanceHome,
+    readonly savedItems: CardBalanceSavedCards,
     readonly prepaidCardRepository: PrepaidCardNetworkRepository,
     readonly shaparakHarimRepository: ShaparakHarimRepository,
     readonly shaparakRepository: ShaparakNetworkRepositoryBase,
@@ -255,7 +255,7 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     );
   }
 
-  /** The provider's create function: the home controller comes from the app-wide scope. */
+  /** The provider's create function: the saved items store comes from the app-wide scope. */
   static create(scope: BlocScope): CardBalanceBloc {
     return new CardBalanceBloc(
       scope.get(SavedItemsBloc),
@@ -290,11 +290,11 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 
   private askForSourceCards(): void {
-    void this.homeBloc.add(new MRUListEvent(MruType.sourceCard));
+    void this.savedItems.add(new MRUListEvent(MruType.sourceCard));
   }
 
   private onPageInit(emit: Emitter<CardBalanceState>): void {
-    if (this.homeBloc.sourceCardMruList.length === 0) {
+    if (this.savedItems.sourceCardMruList.length === 0) {
       this.askForSourceCards();
       return;
     }
@@ -307,15 +307,15 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     const enrolments = await storedEnrolments();
     if (emit.isDone) return;
     this.enrolments = enrolments;
-    this.cards = applyShaparakCards(this.homeBloc.sourceCardMruList, this.enrolments);
+    this.cards = applyShaparakCards(this.savedItems.sourceCardMruList, this.enrolments);
     this.setCardType();
     emit(new CardBalanceUpdateWholeViewState(this.cards));
     emit(new CardBalanceUpdateFixedWidgetsState(this.cardType));
   }
 
   private onDeletedIndex(emit: Emitter<CardBalanceState>): void {
-    // The home controller's list has already lost the card; the page re-sends it right after.
-    this.cards = applyShaparakCards(this.homeBloc.sourceCardMruList, this.enrolments);
+    // The saved items store's list has already lost the card; the page re-sends it right after.
+    this.cards = applyShaparakCards(this.savedItems.sourceCardMruList, this.enrolments);
     if (this.cards.length === 0) this.selectedCardIndex = -1;
     else if (this.selectedCardIndex > 0) this.selectedCardIndex -= 1;
     this.setCardType();

@@ -10,7 +10,7 @@ export abstract class CardBalanceEvent extends Equatable {}
 /** The page opened. */
 export class CardBalancePageInitEvent extends CardBalanceEvent {}
 
-/** The home controller reports a source card added. */
+/** The saved items store reports a source card added. */
 export class CardBalanceMruCardAddedEvent extends CardBalanceEvent {}
 
 /** Ask the selected card's balance with the two fields' values. */
@@ -59,7 +59,7 @@ export class BalanceOtpReceivedEvent extends CardBalanceEvent {
   }
 }
 
-/** Take the source cards over from the home controller and apply the stored enrolments. */
+/** Take the source cards over from the saved items store and apply the stored enrolments. */
 export class ManageShaparakCardsEvent extends CardBalanceEvent {}
 
 /** The page closed: forget the selection. */
@@ -88,13 +88,13 @@ export class CardBalanceOnSwipeIndexChangeEvent extends CardBalanceEvent {
   }
 }
 
-/** The home controller reports a source card deleted. */
+/** The saved items store reports a source card deleted. */
 export class CardBalanceManageDeletedIndexEvent extends CardBalanceEvent {}
 
-/** The home controller delivered the source-card list. */
+/** The saved items store delivered the source-card list. */
 export class CardBalanceGotMruListEvent extends CardBalanceEvent {}
 
-/** The home controller failed to load the source-card list. */
+/** The saved items store failed to load the source-card list. */
 export class CardBalanceGettingErrorMruListEvent extends CardBalanceEvent {}
 
 /** The one-time code button's countdown ended. */

@@ -57,14 +57,14 @@ export function CardBalanceCarousel({
   position,
   onPositionChanged,
 }: CardBalanceCarouselProps): ReactNode {
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const [attachCarousel, carouselWidth] = useWidth();
 
-  const onAddCard = () => void showAddCardDialog(home, navigator);
+  const onAddCard = () => void showAddCardDialog(savedItems, navigator);
 
   const onEdit = (card: MruItem) =>
-    void showEditSavedCardSheet(home, card, card.mruValue ?? "", navigator);
+    void showEditSavedCardSheet(savedItems, card, card.mruValue ?? "", navigator);
 
   const slide = (i: number): ReactNode => {
     if (i === 0) {

@@ -89,8 +89,8 @@ class FakeCardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
   }
 }
 
-/** The home controller as the page sees it: it sends the list states. */
-class FakeHomeBloc extends Bloc<object, unknown> {
+/** The saved items store as the page sees it: it sends the list states. */
+class FakeSavedItems extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly added: object[] = [];
   constructor() {
@@ -161,7 +161,7 @@ async function tick(ms = 0) {
 
 async function openPage() {
   const bloc = new FakeCardBalanceBloc();
-  const home = new FakeHomeBloc();
+  const savedItems = new FakeSavedItems();
   const wallet = new FakeWalletBloc();
   const { nav } = mountPages({
     routes: [
@@ -171,8 +171,8 @@ async function openPage() {
     open: ["/home", "/card_balance"],
     provide: (scope) => {
       scope.provide(CardBalanceBloc, () => bloc as unknown as CardBalanceBloc);
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
       scope.provide(WalletBloc, () => wallet as unknown as WalletBloc);
     },
   });
@@ -197,7 +197,7 @@ async function openPage() {
     await tick(1000);
     act(() => bloc.send(new CardBalanceUpdateOtpState(OtpButtonStatus.none, cardType)));
   };
-  return { nav, bloc, home, wallet, page, pin, cvv, codeButton, main, type, showCards };
+  return { nav, bloc, savedItems, wallet, page, pin, cvv, codeButton, main, type, showCards };
 }
 
 const sheets = () => [
@@ -398,7 +398,7 @@ describe("CardBalancePage carousel", () => {
   });
 });
 
-describe("CardBalancePage home listener", () => {
+describe("CardBalancePage saved cards listener", () => {
   it.each<[string, unknown, string[]]>([
     [
       "a deleted card",
@@ -417,7 +417,7 @@ describe("CardBalancePage home listener", () => {
   ])("hands on %s", async (_c, state, sent) => {
     const t = await openPage();
     t.bloc.take();
-    act(() => t.home.send(state));
+    act(() => t.savedItems.send(state));
     expect(t.bloc.take()).toEqual(sent);
   });
 });

@@ -35,12 +35,12 @@ import { CardBalanceHeaderWidget } from "../widgets/card_balance_header_widget";
 import { CardBalanceCarousel } from "./card_balance_carousel";
 import { CardBalanceForm } from "./card_balance_form";
 import styles from "./card_balance_page.module.css";
-import { useHomeCardChanges, useHubEnrolment } from "./card_balance_page_hooks";
+import { useHubEnrolment, useSavedCardChanges } from "./card_balance_page_hooks";
 import { useCardBalanceStates } from "./card_balance_page_states";
 
 export default function CardBalancePage(): ReactNode {
   const bloc = useBloc(CardBalanceBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const { showToast } = useWidgetUtils();
@@ -144,7 +144,7 @@ export default function CardBalancePage(): ReactNode {
     shownCard,
   });
 
-  useHomeCardChanges(bloc, home);
+  useSavedCardChanges(bloc, savedItems);
 
   // Opening: the controller takes the cards over.
   useOnMount(() => void bloc.add(new CardBalancePageInitEvent()));

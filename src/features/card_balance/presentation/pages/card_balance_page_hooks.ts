@@ -1,4 +1,4 @@
-// The card balance page's ties to what lies outside it: the home controller's cards and the
+// The card balance page's ties to what lies outside it: the saved items store's cards and the
 // hub's page with its link back.
 
 import { useRef } from "react";
@@ -31,9 +31,9 @@ import { CardBalanceTexts } from "../widgets/card_balance_form_kind";
 /** Only a link that names this feature's key is the hub's way back here. */
 const RETURN_KEY = "cardbalancekeyid";
 
-/** What changes on the home controller's cards reaches the controller, in this order. */
-export function useHomeCardChanges(bloc: CardBalanceBloc, home: SavedItemsBloc): void {
-  useBlocListener(home, (state) => {
+/** What changes on the saved items store's cards reaches the controller, in this order. */
+export function useSavedCardChanges(bloc: CardBalanceBloc, savedItems: SavedItemsBloc): void {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof DeletedMRUState) void bloc.add(new CardBalanceManageDeletedIndexEvent());
     if (state instanceof UpdatedMRUState || state instanceof DeletedMRUState) {
       void bloc.add(new ManageShaparakCardsEvent());

@@ -19,7 +19,7 @@ import {
 import { getBanksLogo, whereDidComeFrom } from "./card_to_card_page";
 import {
   card,
-  FakeHomeBloc,
+  FakeSavedItems,
   mountCardToCard,
   openCardPage,
   settle,
@@ -35,7 +35,7 @@ const noticeSeen = () => CardToCardKeys.hubNoticeShown.set(true);
 
 async function open(cards = [card(7, { hasToken: true })], options = {}) {
   await noticeSeen();
-  const t = mountCardToCard({ home: new FakeHomeBloc(cards) });
+  const t = mountCardToCard({ savedItems: new FakeSavedItems(cards) });
   const page = await openCardPage(t, options);
   const destination = () => page.getByLabelText("کارت مقصد") as HTMLInputElement;
   const amount = () => page.getByLabelText("مبلغ") as HTMLInputElement;
@@ -116,7 +116,7 @@ describe("CardToCardPage", () => {
   });
 
   it("shows the hub notice once per sign-in", async () => {
-    const t = mountCardToCard({ home: new FakeHomeBloc([card(7)]) });
+    const t = mountCardToCard({ savedItems: new FakeSavedItems([card(7)]) });
     await openCardPage(t);
     expect(document.body).toHaveTextContent(NOTICE);
     expect(CardToCardKeys.hubNoticeShown.get()).toBe(true);
@@ -180,11 +180,11 @@ describe("CardToCardPage", () => {
     expect(inquiry.cardInfo.destinationCardId).toBeUndefined();
   });
 
-  it("a new list of source cards from the home controller reaches the carousel", async () => {
+  it("a new list of source cards from the saved items store reaches the carousel", async () => {
     const t = await open([]);
     expect(t.mainButton()).toHaveTextContent("غیر فعال");
     act(() =>
-      t.home.send(new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1)),
+      t.savedItems.send(new GotMRUListState([card(12, { hasToken: true })], MruType.sourceCard, 1)),
     );
     await settle();
     expect(t.mainButton()).toHaveTextContent("ادامه");

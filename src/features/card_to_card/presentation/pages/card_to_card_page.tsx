@@ -52,8 +52,8 @@ import {
   CardToCardPageTexts,
   launchPage,
   showConfirmSheet,
-  useHomeCardLists,
   useHubRoad,
+  useSavedCardLists,
   useTextsIntoController,
 } from "./card_to_card_page_hooks";
 
@@ -116,7 +116,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   const route = useRoute();
   const navigator = useNavigator();
   const bloc = useBloc(CardToCardBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const { showToast } = useWidgetUtils();
   const [form] = useState(() => new FormController());
   const [fields] = useState<CardToCardFields>(() => ({
@@ -182,7 +182,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
     if (isShown()) showFirstHubDialog(CardToCardKeys.hubNoticeShown, navigator);
   };
 
-  useHomeCardLists(bloc, home);
+  useSavedCardLists(bloc, savedItems);
 
   useBlocListener(bloc, (state) => {
     takeTextsFromController();
@@ -238,7 +238,7 @@ export default function CardToCardPage(props: CardToCardPageProps): ReactNode {
   useOnMount(
     () =>
       void bloc.add(
-        new CardToCardInitializedEvent(home.sourceCardMruList, entry.comeFrom, entry.link),
+        new CardToCardInitializedEvent(savedItems.sourceCardMruList, entry.comeFrom, entry.link),
       ),
   );
   useWhenGone(() => void bloc.add(new DisposeCardToCardPageEvent()));

@@ -1,4 +1,4 @@
-// The card-to-card page's ties to what lies outside it: the home controller's card lists, the
+// The card-to-card page's ties to what lies outside it: the saved items store's card lists, the
 // field texts the controller keeps, and the hub's road (its sheet, its window, its link back).
 
 import { useEffect, useRef, useState } from "react";
@@ -79,18 +79,18 @@ export function showConfirmSheet(
   );
 }
 
-/** The home controller's source cards reach the controller as they change. */
-export function useHomeCardLists(bloc: CardToCardBloc, home: SavedItemsBloc): void {
-  useBlocListener(home, (state) => {
+/** The saved items store's source cards reach the controller as they change. */
+export function useSavedCardLists(bloc: CardToCardBloc, savedItems: SavedItemsBloc): void {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof GotMRUListState) {
       if (state.mruType === MruType.sourceCard) {
         void bloc.add(new UpdateSourceCardsListEvent(state.mruList, 0));
       }
     } else if (state instanceof AddedMRUState) {
-      void home.add(new MRUListEvent(state.mruType ?? MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(state.mruType ?? MruType.sourceCard));
       bloc.resetIndexCardSwiper(false);
     } else if (state instanceof DeletedMRUState || state instanceof UpdatedMRUState) {
-      const list = newestFirst(home.sourceCardMruList);
+      const list = newestFirst(savedItems.sourceCardMruList);
       bloc.sourcesCards = list;
       if (state instanceof DeletedMRUState) {
         bloc.resetIndexCardSwiper(false);

@@ -136,7 +136,7 @@ describe("CardToCardConfirmDialog", () => {
       expect(transfer).toMatchObject({ isUseful: saves, description: "قسط", amount: 500_000 });
       act(() => t.bloc.send(success()));
       await settle();
-      expect(t.home.events.some((e) => e instanceof AddMRUEvent)).toBe(saves);
+      expect(t.savedItems.events.some((e) => e instanceof AddMRUEvent)).toBe(saves);
       expect(await LocalDB.getMruData()).toBe(saves ? `4|${DESTINATION};${HOLDER}` : "");
     },
   );
@@ -206,7 +206,7 @@ describe("CardToCardPaymentPage", () => {
     const receipt = topSheet() as HTMLElement;
     expect(receipt).toHaveTextContent("انتقال وجه موفق");
     expect(receipt).toHaveTextContent(`به ${HOLDER}`);
-    expect(t.home.events).toEqual([
+    expect(t.savedItems.events).toEqual([
       new AddMRUEvent(MruType.destinationCard, HOLDER, DESTINATION, undefined, 621986),
       new MRUListEvent(MruType.destinationCard),
     ]);
@@ -240,7 +240,7 @@ describe("CardToCardPaymentPage", () => {
     );
     await settle();
     expect(topSheet()).toHaveTextContent(title);
-    expect(t.home.events).toEqual([]);
+    expect(t.savedItems.events).toEqual([]);
     expect(await LocalDB.getMruData()).toBe("");
     const logged = t.analytics.tracked.find((e) => e.name === "card_to_card_fail");
     expect(logged?.properties.extras).toMatchObject({ cardNumber: "603799******7893" });

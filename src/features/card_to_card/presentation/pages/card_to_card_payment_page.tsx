@@ -52,7 +52,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
   const route = useRoute();
   const navigator = useNavigator();
   const bloc = useBloc(CardToCardBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const wallet = useBloc(WalletBloc);
   const { showToast } = useWidgetUtils();
 
@@ -100,7 +100,7 @@ export default function CardToCardPaymentPage(props: CardToCardPaymentPageProps)
       // Paid: the secrets go at once, so the form never stands ready to send it again.
       fields.clear();
       setValidating(false);
-      if (isShown()) showTransferReceipt(state, props, { home, wallet, navigator });
+      if (isShown()) showTransferReceipt(state, props, { savedItems, wallet, navigator });
     } else if (state instanceof ShowErrorTransferBottomSheetCardToCardState) {
       setStatus(OtpButtonStatus.none);
       if (isShown()) showTransferFailure(state, navigator);

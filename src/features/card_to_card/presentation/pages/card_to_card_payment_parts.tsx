@@ -38,7 +38,7 @@ const maskedForAnalytics = (card: string | undefined) => protectCardNumber(card,
 
 /** The source card's face; its edit sheet changes the saved card. */
 export function SourceCardFace(props: CardToCardPaymentPageProps): ReactNode {
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const expDate = props.expDateFirst + props.expDateSecond;
   return (
@@ -49,7 +49,7 @@ export function SourceCardFace(props: CardToCardPaymentPageProps): ReactNode {
       editFunction={() =>
         void showEditHomeCardSheet(
           {
-            homeBloc: home,
+            savedItems,
             id: props.sourceCardId,
             title: props.sourceCardTitle,
             cardNumber: props.sourceCardNumber,
@@ -67,13 +67,13 @@ export function SourceCardFace(props: CardToCardPaymentPageProps): ReactNode {
 export function showTransferReceipt(
   state: ShowSuccessfulBottomSheetCardToCardState,
   props: CardToCardPaymentPageProps,
-  page: { home: SavedItemsBloc; wallet: WalletBloc; navigator: AppNavigator },
+  page: { savedItems: SavedItemsBloc; wallet: WalletBloc; navigator: AppNavigator },
 ): void {
-  const { home, wallet, navigator } = page;
+  const { savedItems, wallet, navigator } = page;
   const T = PaymentPageTexts;
   if (props.saveCard) {
     const pan = state.destinationCardNumber;
-    void home.add(
+    void savedItems.add(
       new AddMRUEvent(
         MruType.destinationCard,
         props.holderName,
@@ -102,7 +102,7 @@ export function showTransferReceipt(
     },
     { navigator },
   );
-  void home.add(new MRUListEvent(MruType.destinationCard));
+  void savedItems.add(new MRUListEvent(MruType.destinationCard));
   void logDozoruvEventWithExtras(
     {
       cardNumber: maskedForAnalytics(state.cardNumber),

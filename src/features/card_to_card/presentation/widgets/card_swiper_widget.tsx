@@ -38,7 +38,7 @@ export interface CardSwiperWidgetProps {
 export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
   const { bloc, cards } = props;
   const navigator = useNavigator();
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const [controller] = useState(() => new SwiperController());
   // The controller may have moved the carousel before it was on screen.
   const [page, setPage] = useState(() =>
@@ -79,7 +79,7 @@ export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
             type="button"
             className={styles.addCard}
             aria-label={SwiperTexts.addCard}
-            onClick={() => void withSheet(() => showAddCardDialog(home, navigator))}
+            onClick={() => void withSheet(() => showAddCardDialog(savedItems, navigator))}
           >
             <AddCardWidget />
           </button>
@@ -94,7 +94,7 @@ export function CardSwiperWidget(props: CardSwiperWidgetProps): ReactNode {
           bankIsSupported={item.isBankSupported}
           onEdit={() =>
             void withSheet(() =>
-              showEditSavedCardSheet(home, item, cardFaceNumber(item), navigator),
+              showEditSavedCardSheet(savedItems, item, cardFaceNumber(item), navigator),
             )
           }
         />

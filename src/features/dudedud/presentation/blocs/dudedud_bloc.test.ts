@@ -41,10 +41,10 @@ import {
 import {
   type ControllerUnderTest,
   contactless,
-  HomeStandIn,
   NATIONAL_CODE,
   names,
   RecordingSdk,
+  SavedCardsStandIn,
   savedCard,
 } from "./test_support/dudedud_kit";
 import "../../data/dudedud_keys";
@@ -56,9 +56,9 @@ const open: ControllerUnderTest[] = [];
 function controller(
   sdk: RecordingSdk,
   nationalCode: string | null = NATIONAL_CODE,
-  home?: HomeStandIn,
+  savedItems?: SavedCardsStandIn,
 ) {
-  const c = contactless(sdk, { nationalCode: nationalCode ?? undefined, home });
+  const c = contactless(sdk, { nationalCode: nationalCode ?? undefined, savedItems });
   open.push(c);
   return c;
 }
@@ -97,8 +97,8 @@ async function addCard(c: ControllerUnderTest) {
 }
 
 /** A later launch: the page opens and the user types his PIN. */
-async function reopen(sdk: RecordingSdk, home?: HomeStandIn) {
-  const later = controller(sdk, NATIONAL_CODE, home);
+async function reopen(sdk: RecordingSdk, savedItems?: SavedCardsStandIn) {
+  const later = controller(sdk, NATIONAL_CODE, savedItems);
   await later.bloc.add(new DudedudCheckNFCEvent());
   await later.bloc.settle();
   await later.bloc.add(new LoginByPinDudedudEvent("123456"));
@@ -301,25 +301,31 @@ describe("DudedudBloc over the simulated SDK", () => {
     // The device's data hold no PIN, only its digest.
     expect(store.items.get(SIMULATED_SDK_KEY)).not.toContain("123456");
 
-    // A direct load: the home controller has not loaded the saved cards; asked, it gets them.
-    const launch = await reopen(new RecordingSdk(store), new HomeStandIn([], [savedCard(41)]));
+    // A direct load: the saved items store has not loaded the saved cards; asked, it gets them.
+    const launch = await reopen(
+      new RecordingSdk(store),
+      new SavedCardsStandIn([], [savedCard(41)]),
+    );
     expect(listed(launch)).toEqual([[41, "کارت ملی من"]]);
     const token = launch.bloc.cards[0]?.tokenUniqueReference;
     await launch.bloc.add(new DudedudGenerateQREvent(token));
     expect(launch.states.at(-1)).toBeInstanceOf(DudedudGenerateQRSuccessState);
 
     // Their load fails: the stored card shows all the same, named once they come.
-    const home = new HomeStandIn([], "fails");
-    const another = await reopen(new RecordingSdk(store), home);
+    const savedItems = new SavedCardsStandIn([], "fails");
+    const another = await reopen(new RecordingSdk(store), savedItems);
     expect(another.bloc.cards.map((card) => [card.id, card.tokenUniqueReference])).toEqual([
       [41, token],
     ]);
-    home.loaded([savedCard(41)]);
+    savedItems.loaded([savedCard(41)]);
     await another.bloc.settle();
     expect(listed(another)).toEqual([[41, "کارت ملی من"]]);
 
     // A known list without the card's saved card: the card is not shown.
-    const removed = await reopen(new RecordingSdk(store), new HomeStandIn([], [savedCard(7)]));
+    const removed = await reopen(
+      new RecordingSdk(store),
+      new SavedCardsStandIn([], [savedCard(7)]),
+    );
     expect(removed.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
   });
 

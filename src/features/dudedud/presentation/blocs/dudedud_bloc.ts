@@ -231,13 +231,13 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   pendingCard: DudedudCard | undefined;
   /** False only when the SDK reported that the device has no NFC. */
   nfcAvailable = false;
-  /** The home's saved source cards as last loaded; undefined until a load has answered. */
+  /** The saved items store's source cards as last loaded; undefined until a load has answered. */
   private loadedSourceCards: readonly MruItem[] | undefined;
   /** The cards page last showed stored cards without the saved cards to match them against. */
   private shownUnmatched = false;
   /** The profile was asked for the national code it may not have held yet. */
   private profileAsked = false;
-  private readonly stopWatchingHome: () => void;
+  private readonly stopWatchingSaved: () => void;
   /** Tokens whose activation answer was lost: the scheme is asked before anything is sent again. */
   private readonly inDoubt = new Set<string>();
 
@@ -247,7 +247,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   constructor(
-    private readonly homeBloc: SavedItemsBloc,
+    private readonly savedItems: SavedItemsBloc,
     private readonly repository: DudedudRepository,
     private readonly profileBloc: ProfileBloc,
     private readonly channel: MethodChannel = contactlessChannel(),
@@ -258,12 +258,12 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       return null;
     });
     // The saved cards may come after the cards page has shown what the store holds.
-    const stopWatchingHome = homeBloc.subscribe((state) => {
+    const stopWatchingSaved = savedItems.subscribe((state) => {
       if (!(state instanceof GotMRUListState) || state.mruType !== MruType.sourceCard) return;
       this.loadedSourceCards = state.mruList;
       if (this.shownUnmatched) void this.add(new DudedudCardsPageInitEvent());
     });
-    this.stopWatchingHome = stopWatchingHome;
+    this.stopWatchingSaved = stopWatchingSaved;
 
     this.registerAppHandlers();
     this.registerCardHandlers();
@@ -441,7 +441,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   }
 
   override async close(): Promise<void> {
-    this.stopWatchingHome();
+    this.stopWatchingSaved();
     await super.close();
   }
 
@@ -866,14 +866,14 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   /**
    * The user's saved source cards; asked for when none has been loaded yet. Undefined when they
-   * could not be had: the home's list is empty until its load answers, which may come later.
+   * could not be had: the store's list is empty until its load answers, which may come later.
    */
   private async sourceCards(): Promise<readonly MruItem[] | undefined> {
-    if (this.homeBloc.sourceCardMruList.length > 0) return this.homeBloc.sourceCardMruList;
+    if (this.savedItems.sourceCardMruList.length > 0) return this.savedItems.sourceCardMruList;
     if (this.loadedSourceCards) return this.loadedSourceCards;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(done, NATIONAL_CODE_TIMEOUT_MS);
-      const stop = this.homeBloc.subscribe((state) => {
+      const stop = this.savedItems.subscribe((state) => {
         if (
           (state instanceof GotMRUListState && state.mruType === MruType.sourceCard) ||
           state instanceof SavedItemsErrorState
@@ -886,7 +886,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
         stop();
         resolve();
       }
-      void this.homeBloc.add(new MRUListEvent(MruType.sourceCard));
+      void this.savedItems.add(new MRUListEvent(MruType.sourceCard));
     });
     return this.loadedSourceCards;
   }
@@ -1146,7 +1146,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   private activated(pending: DudedudCard, emit: Emitter<DudedudState>): void {
     // Shown with the saved card's title and number, as later visits show it.
     const active = pending.copyWith({ isActive: true });
-    const saved = this.homeBloc.sourceCardMruList.find((item) => item.id === pending.id);
+    const saved = this.savedItems.sourceCardMruList.find((item) => item.id === pending.id);
     const card = saved ? DudedudCard.fromPref(saved, active) : active;
     this.cards = [...this.cards.filter((c) => c.id !== card.id), card];
     void LocalDB.saveDudedudCard(card).catch(() => undefined);

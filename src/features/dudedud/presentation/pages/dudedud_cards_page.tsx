@@ -123,7 +123,7 @@ export function DudedudLoadingWidget(): ReactNode {
 
 export function DudedudCardsBodyWidget(): ReactNode {
   const bloc = useBloc(DudedudBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const page = useRoute();
   const selection = useCardSelectionMixin();
@@ -144,7 +144,7 @@ export function DudedudCardsBodyWidget(): ReactNode {
     if (saved.id === undefined) {
       // A card added a moment ago has no id until its list is loaded again.
       showToast(DudedudTexts.failed, { toastType: ToastType.TYPE_ERROR });
-      void home.add(new MRUListEvent(MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(MruType.sourceCard));
       return;
     }
     void GeneralUtils.showCupertinoBottomSheet(
@@ -157,11 +157,11 @@ export function DudedudCardsBodyWidget(): ReactNode {
     );
   };
 
-  useBlocListener(home, (s) => {
+  useBlocListener(savedItems, (s) => {
     if (s instanceof AddedMRUState && selecting.current) {
       selecting.current = false;
       reloading.current = true;
-      void home.add(new MRUListEvent(MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(MruType.sourceCard));
     } else if (s instanceof GotMRUListState && reloading.current) {
       reloading.current = false;
       void selectCard();

@@ -22,7 +22,7 @@ import {
 import { DudedudRepository } from "../../data/repositories/dudedud_repository";
 import { DudedudBloc, DudedudTexts } from "../blocs/dudedud_bloc";
 import { DudedudCardDeletionErrorState } from "../blocs/dudedud_event_state";
-import { HomeStandIn, NATIONAL_CODE, profileWith } from "../blocs/test_support/dudedud_kit";
+import { NATIONAL_CODE, profileWith, SavedCardsStandIn } from "../blocs/test_support/dudedud_kit";
 import { DudedudOtpBottomSheet, sendAgainLabel } from "../widgets/dudedud_sheets";
 import { DudedudCardsPage } from "./dudedud_cards_page";
 import { DudedudGenerateQrPage } from "./dudedud_generate_qr_page";
@@ -84,7 +84,7 @@ function mount(
   options: { paid?: string; nationalCode?: string | null } = {},
 ) {
   const bloc = new DudedudBloc(
-    new HomeStandIn() as unknown as SavedItemsBloc,
+    new SavedCardsStandIn() as unknown as SavedItemsBloc,
     new PaidRepository(options.paid ?? ""),
     // No simulator stands behind these pages: a profile read again answers here.
     profileWith(
@@ -101,7 +101,7 @@ function mount(
     open: ["/home"],
     provide: (scope) => {
       scope.provide(DudedudBloc, () => bloc);
-      scope.provide(SavedItemsBloc, () => new HomeStandIn() as unknown as SavedItemsBloc);
+      scope.provide(SavedItemsBloc, () => new SavedCardsStandIn() as unknown as SavedItemsBloc);
     },
   });
   const q = screenQueries(nav, { paymentRoute: "/none", flush });

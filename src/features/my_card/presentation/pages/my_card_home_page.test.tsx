@@ -79,8 +79,8 @@ describe("the tracker home", () => {
     ]);
     expect(rowTitles()).toEqual(["خرید 0", "خرید 1", "خرید 2", "خرید 3", "خرید 4"]);
     expect(page().getByRole("button", { name: /مشاهده همه/ })).toBeInTheDocument();
-    // The saved cards were there already: the home controller is not asked again.
-    expect(t.home.added).toEqual([]);
+    // The saved cards were there already: the saved items store is not asked again.
+    expect(t.savedItems.added).toEqual([]);
   });
 
   it("loads only the card the user stops on, and never shows a late reply for another", async () => {
@@ -115,7 +115,7 @@ describe("the tracker home", () => {
     await tick(3000);
     expect(page().getByText("خطای سرور")).toBeInTheDocument();
     // Redraws from the other parts of the page ask nothing.
-    act(() => t.home.send(new DeletedMRUState()));
+    act(() => t.savedItems.send(new DeletedMRUState()));
     await tick(5000);
     expect(repo.transactionCalls).toHaveLength(1);
 
@@ -139,13 +139,13 @@ describe("the tracker home", () => {
     expect(page().queryByRole("button", { name: /مشاهده همه/ })).toBeNull();
   });
 
-  it("asks the home controller for the cards when it has none and follows its answer", async () => {
+  it("asks the saved items store for the cards when it has none and follows its answer", async () => {
     const repo = new ScriptedMyCardRepository();
     const t = await open({ repo, cards: [] });
-    expect(t.home.added).toEqual([new MRUListEvent(MruType.sourceCard)]);
-    act(() => t.home.send(new LoadingMRUListState()));
+    expect(t.savedItems.added).toEqual([new MRUListEvent(MruType.sourceCard)]);
+    act(() => t.savedItems.send(new LoadingMRUListState()));
     expect(page().getByTestId("my-card-home-skeleton")).toBeInTheDocument();
-    act(() => t.home.answerCards([CARDS[1]]));
+    act(() => t.savedItems.answerCards([CARDS[1]]));
     await tick(20);
     await tick(3000);
     expect(repo.transactionCalls.map((c) => c.cardNumber)).toEqual([CARD_2]);
@@ -154,12 +154,12 @@ describe("the tracker home", () => {
   it("shows only the add-card tile and asks nothing for a user without cards", async () => {
     const repo = new ScriptedMyCardRepository();
     const t = await open({ repo, cards: [] });
-    act(() => t.home.answerCards([]));
+    act(() => t.savedItems.answerCards([]));
     await tick(5000);
     expect(page().getByRole("button", { name: "افزودن کارت" })).toBeInTheDocument();
     expect(page().queryByRole("button", { name: "کارت بعدی" })).toBeNull();
     expect(repo.transactionCalls).toEqual([]);
-    act(() => t.home.send(new SavedItemsErrorState("خطا در دریافت کارت‌ها")));
+    act(() => t.savedItems.send(new SavedItemsErrorState("خطا در دریافت کارت‌ها")));
     await tick(20);
     expect(screen.getByText("خطا در دریافت کارت‌ها")).toBeInTheDocument();
   });

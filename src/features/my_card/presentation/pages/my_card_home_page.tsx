@@ -188,7 +188,7 @@ function MyCardCarousel({
 
 function MyCardHomeView(): ReactNode {
   const bloc = useBloc(MyCardBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const [swiper] = useState(() => new SwiperController());
   const [cards, setCards] = useState<readonly MruItem[]>([]);
@@ -211,16 +211,16 @@ function MyCardHomeView(): ReactNode {
   useOnMount(() => {
     void bloc.add(new MyCardOpenTicketsTransactionEvent());
     void logDozoruvEventWithMobile(MY_CARD_OPEN_EVENT).catch(() => {});
-    if (home.sourceCardMruList.length > 0) {
-      setCards([...home.sourceCardMruList]);
+    if (savedItems.sourceCardMruList.length > 0) {
+      setCards([...savedItems.sourceCardMruList]);
       moveTo(1);
     } else {
-      void home.add(new MRUListEvent(MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(MruType.sourceCard));
     }
   });
   useWhenGone(() => void bloc.add(new MyCardOnViewDisposedEvent()));
 
-  useBlocListener(home, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof LoadingMRUListState) {
       setLoadingCards(true);
     } else if (state instanceof GotMRUListState && state.mruType === MruType.sourceCard) {
@@ -228,7 +228,7 @@ function MyCardHomeView(): ReactNode {
       setCards(state.mruList);
       if (state.mruList.length > 0) moveTo(1);
     } else if (state instanceof DeletedMRUState || state instanceof UpdatedMRUState) {
-      setCards([...home.sourceCardMruList]);
+      setCards([...savedItems.sourceCardMruList]);
     } else if (state instanceof SavedItemsErrorState) {
       setLoadingCards(false);
       GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
@@ -250,11 +250,11 @@ function MyCardHomeView(): ReactNode {
   useEffect(() => loadSelected(), [loadSelected]);
 
   const onEdit = (card: MruItem) =>
-    void showEditSavedCardSheet(home, card, cardNumberOf(card), navigator);
+    void showEditSavedCardSheet(savedItems, card, cardNumberOf(card), navigator);
 
   // The sheet reloads the saved cards itself once one is added; the list's answer moves the
   // carousel to the first card.
-  const onAddCard = () => void showAddCardDialog(home, navigator);
+  const onAddCard = () => void showAddCardDialog(savedItems, navigator);
 
   const body = loadingCards ? (
     <MyCardHomeSkeletonWidget />

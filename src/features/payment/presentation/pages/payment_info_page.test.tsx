@@ -14,8 +14,8 @@ import { openPaymentInfoPage, type PaymentInfoPageProps } from "./open_payment_i
 import {
   card,
   cardPage,
-  FakeHomeBloc,
   FakePaymentBloc,
+  FakeSavedItems,
   hasRoute,
   mountPayment,
   settle,
@@ -40,8 +40,8 @@ const sourceCards = (items: MruItem[]) => new GotMRUListState(items, MruType.sou
 
 async function openPage(cards: MruItem[] = [card(101)], over: Partial<PaymentInfoPageProps> = {}) {
   const payment = new FakePaymentBloc();
-  const home = new FakeHomeBloc(cards);
-  const t = mountPayment({ payment, home });
+  const savedItems = new FakeSavedItems(cards);
+  const t = mountPayment({ payment, savedItems });
   let result!: Promise<PayInfo | undefined>;
   act(() => {
     result = openPaymentInfoPage(t.nav, { ...props, ...over });
@@ -60,8 +60,10 @@ async function openPage(cards: MruItem[] = [card(101)], over: Partial<PaymentInf
 describe("PaymentInfoPage", () => {
   it("without a saved card both buttons say to choose one", async () => {
     const t = await openPage([]);
-    expect(t.home.listRequests).toEqual([expect.objectContaining({ mruType: MruType.sourceCard })]);
-    act(() => t.home.send(sourceCards([])));
+    expect(t.savedItems.listRequests).toEqual([
+      expect.objectContaining({ mruType: MruType.sourceCard }),
+    ]);
+    act(() => t.savedItems.send(sourceCards([])));
     fireEvent.click(t.codeButton());
     expect(t.errorSheet()).toHaveTextContent(NO_CARD);
     expect(t.payment.requests).toEqual([]);
@@ -79,16 +81,16 @@ describe("PaymentInfoPage", () => {
     const placeholder = () =>
       document.querySelector(`section[data-route="${CARD_PAGE}"] [aria-busy='true']`);
     expect(placeholder()).toBeNull();
-    act(() => t.home.send(new LoadingMRUListState()));
+    act(() => t.savedItems.send(new LoadingMRUListState()));
     expect(placeholder()).not.toBeNull();
-    act(() => t.home.send(sourceCards([card(9)])));
+    act(() => t.savedItems.send(sourceCards([card(9)])));
     expect(placeholder()).toBeNull();
   });
 
   it("moves to the first card when the cards arrive; a card of type 1 cannot ask for a code", async () => {
     const t = await openPage([]);
     expect(t.codeButton()).toHaveAttribute("data-status", "none");
-    act(() => t.home.send(sourceCards([card(7, { cardType: 1 }), card(8)])));
+    act(() => t.savedItems.send(sourceCards([card(7, { cardType: 1 }), card(8)])));
     await settle();
     const shown = t.page.getByRole("region", { name: "کارت های من" });
     expect(shown.querySelector("[data-page]:not([aria-hidden]) [data-card-id]")).toHaveAttribute(

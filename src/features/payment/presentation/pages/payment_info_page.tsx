@@ -55,18 +55,18 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   const route = useRoute();
   const navigator = useNavigator();
   const payment = useBloc(PaymentBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
 
   // This page's own token: the payment controller's states of its requests carry it back.
   const [requester] = useState(() => ({}));
   const [form] = useState(() => new FormController());
   const fields = useCardSecretControllers();
   const [swiper] = useState(() => new SwiperController());
-  const [cards, setCards] = useState<readonly MruItem[]>(() => home.sourceCardMruList);
-  const [index, setIndex] = useState(() => (home.sourceCardMruList.length > 0 ? 1 : 0));
+  const [cards, setCards] = useState<readonly MruItem[]>(() => savedItems.sourceCardMruList);
+  const [index, setIndex] = useState(() => (savedItems.sourceCardMruList.length > 0 ? 1 : 0));
   const [status, setStatus] = useState(() =>
-    home.sourceCardMruList.length > 0
-      ? statusFor(home.sourceCardMruList[0], OtpButtonStatus.none)
+    savedItems.sourceCardMruList.length > 0
+      ? statusFor(savedItems.sourceCardMruList[0], OtpButtonStatus.none)
       : OtpButtonStatus.none,
   );
   const [loading, setLoading] = useState(false);
@@ -92,7 +92,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
     return at >= 0 && entries.slice(at + 1).every((e) => e.kind !== "page");
   };
 
-  useBlocListener(home, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof LoadingMRUListState) {
       setLoading(true);
     } else if (state instanceof GotMRUListState) {
@@ -103,7 +103,7 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
       setCards(state.mruList);
       if (state.mruList.length > 0) changeIndex(1, state.mruList);
     } else if (state instanceof DeletedMRUState || state instanceof UpdatedMRUState) {
-      const list = home.sourceCardMruList;
+      const list = savedItems.sourceCardMruList;
       setCards(list);
       if (index > list.length) changeIndex(list.length, list);
     } else if (state instanceof SavedItemsErrorState) {
@@ -126,12 +126,12 @@ export default function PaymentInfoPage(props: PaymentInfoPageProps): ReactNode 
   const loadCards = () => {
     waitingForList.current = true;
     setLoading(true);
-    void home.add(new MRUListEvent(MruType.sourceCard));
+    void savedItems.add(new MRUListEvent(MruType.sourceCard));
   };
 
   // The saved cards are asked for once, when the page opens.
   useOnMount(() => {
-    if (home.sourceCardMruList.length === 0) loadCards();
+    if (savedItems.sourceCardMruList.length === 0) loadCards();
   });
 
   // Leaving, the page takes the typed secrets and its SMS wait with it.

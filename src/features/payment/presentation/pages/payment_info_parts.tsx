@@ -69,7 +69,7 @@ export interface PaymentCardCarouselProps {
 /** The add-card tile, then the saved cards, each with its edit sheet; one sheet at a time. */
 export function PaymentCardCarousel(props: PaymentCardCarouselProps): ReactNode {
   const { loading, cards, swiper, index } = props;
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const sheetOpen = useRef(false);
 
@@ -85,11 +85,11 @@ export function PaymentCardCarousel(props: PaymentCardCarouselProps): ReactNode 
   };
 
   const onAddCard = async () => {
-    if (await withSheet(() => showAddCardDialog(home, navigator))) props.onCardAdded();
+    if (await withSheet(() => showAddCardDialog(savedItems, navigator))) props.onCardAdded();
   };
 
   const onEdit = (card: MruItem) =>
-    void withSheet(() => showEditSavedCardSheet(home, card, card.mruValue ?? "", navigator));
+    void withSheet(() => showEditSavedCardSheet(savedItems, card, card.mruValue ?? "", navigator));
 
   const slide = (i: number): ReactNode => {
     if (i === 0) {

@@ -10,7 +10,7 @@ import {
 import {
   card,
   cardPage,
-  FakeHomeBloc,
+  FakeSavedItems,
   hasRoute,
   mountPayment,
   routeLayer,
@@ -54,7 +54,7 @@ async function payOnCardPage() {
 
 async function openWith(balance: number, over: Record<string, unknown> = {}) {
   const w = walletUnderTest({ balances: [balance] });
-  const t = mountPayment({ wallet: w.wallet, home: new FakeHomeBloc([card(101)]) });
+  const t = mountPayment({ wallet: w.wallet, savedItems: new FakeSavedItems([card(101)]) });
   const result = t.open({ ...request, ...over });
   await settle();
   return { ...t, balances: w, result };

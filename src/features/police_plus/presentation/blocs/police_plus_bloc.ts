@@ -174,7 +174,7 @@ export class PolicePlusBloc extends Bloc<PolicePLusEvent, PolicePlusState> {
     );
   }
 
-  /** The provider's create function; the saved-item service is the home controller's. */
+  /** The provider's create function; the saved-item service is the saved items store's. */
   static create(scope: BlocScope): PolicePlusBloc {
     return new PolicePlusBloc(
       new PoliceRepository(),

@@ -37,7 +37,7 @@ export const WITHDRAWAL_MAXIMUM = 1_000_000_000;
 export function AddRequestMoneyBottomSheet(props: { bloc: WalletBloc }): ReactNode {
   const { bloc } = props;
   const route = useRoute();
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const selection = useStateFullMruSelectionMixin();
   const [form] = useState(() => new FormController());
   const [amount] = useState(() => new TextEditingController());
@@ -48,9 +48,9 @@ export function AddRequestMoneyBottomSheet(props: { bloc: WalletBloc }): ReactNo
   const cardId = useRef(0);
   const sent = useRef(false);
 
-  useBlocListener(home, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof AddedMRUState) {
-      void home.add(new MRUListEvent(MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(MruType.sourceCard));
     } else if (state instanceof SavedItemsErrorState) {
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     }

@@ -1,4 +1,4 @@
-// The card views and selection dialogs over a real home controller and the simulator.
+// The card views and selection dialogs over the real saved items store and the simulator.
 import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";

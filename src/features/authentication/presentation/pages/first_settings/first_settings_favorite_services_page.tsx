@@ -39,10 +39,10 @@ function ServiceIcon(props: { src: string }): ReactNode {
 
 /** One service of the favourites list; a tap turns it on or off. */
 export function FirstSettingsFavoriteServiceRow(props: { index: number }): ReactNode {
-  const homeBloc = useBloc(SavedItemsBloc);
-  useBlocState(homeBloc);
+  const savedItems = useBloc(SavedItemsBloc);
+  useBlocState(savedItems);
   const folder = getIconsPath(useThemeMode());
-  const entry = homeBloc.tempServices[props.index];
+  const entry = savedItems.tempServices[props.index];
   if (!entry?.name) return null;
   const favourite = entry.isFavorite === true;
   return (
@@ -50,7 +50,7 @@ export function FirstSettingsFavoriteServiceRow(props: { index: number }): React
       type="button"
       className={styles.row}
       aria-pressed={favourite}
-      onClick={() => void homeBloc.add(new SaveFavoriteServiceEvent(props.index, !favourite))}
+      onClick={() => void savedItems.add(new SaveFavoriteServiceEvent(props.index, !favourite))}
     >
       {entry.icon && SERVICE_PICTOGRAMS.has(entry.icon) ? (
         <ServicePictogram file={entry.icon} size={28} />
@@ -67,18 +67,18 @@ export function FirstSettingsFavoriteServiceRow(props: { index: number }): React
 
 /** First-run step "/firstSettingsServices": at least six favourite services for the home. */
 export function FirstSettingsFavoriteServicesPage(): ReactNode {
-  const homeBloc = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const { showToast } = useWidgetUtils();
   const [rows] = useState(() => HomeUtilities.getDefaultServices().length);
 
   const save = () => {
-    const services = homeBloc.tempServices;
-    if (homeBloc.getFavoriteNumber(services) < FAVORITES_MINIMUM) {
+    const services = savedItems.tempServices;
+    if (savedItems.getFavoriteNumber(services) < FAVORITES_MINIMUM) {
       showToast(FAVORITES_WARNING, { toastType: ToastType.TYPE_WARNING });
       return;
     }
     const ids = services.filter((s) => s.isFavorite === true).map((s) => s.id);
-    void homeBloc.add(new RequestFavoriteServicesEvent(ids));
+    void savedItems.add(new RequestFavoriteServicesEvent(ids));
     void appNavigator.pushReplacementNamed("/firstSettingsContacts");
   };
 

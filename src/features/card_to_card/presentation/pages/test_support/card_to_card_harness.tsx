@@ -1,6 +1,6 @@
 // The card-to-card pages under a navigator, with the real controller whose server steps are held
-// (recorded, not run: the test answers them with states), and stand-ins for the home and wallet
-// controllers.
+// (recorded, not run: the test answers them with states), and stand-ins for the saved items store
+// and the wallet controller.
 
 import { act, waitFor, within } from "@testing-library/react";
 import { MruType } from "../../../../../core/base_models/enums";
@@ -71,8 +71,8 @@ export class TestCardToCardBloc extends CardToCardBloc {
   }
 }
 
-/** The home controller as the pages see it: the saved cards and the events they add. */
-export class FakeHomeBloc extends Bloc<object, unknown> {
+/** The saved items store as the pages see it: the saved cards and the events they add. */
+export class FakeSavedItems extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly events: object[] = [];
 
@@ -117,17 +117,17 @@ export const card = (id: number, fields: Partial<MruItem> = {}) =>
 export interface CardToCardMount {
   nav: AppNavigator;
   bloc: TestCardToCardBloc;
-  home: FakeHomeBloc;
+  savedItems: FakeSavedItems;
   analytics: FakeOutsideAnalytics;
   links: FakeAppLinkSource;
   launcher: FakeUrlLauncher;
 }
 
 export function mountCardToCard(
-  parts: { bloc?: TestCardToCardBloc; home?: FakeHomeBloc } = {},
+  parts: { bloc?: TestCardToCardBloc; savedItems?: FakeSavedItems } = {},
 ): CardToCardMount {
   const bloc = parts.bloc ?? new TestCardToCardBloc();
-  const home = parts.home ?? new FakeHomeBloc();
+  const savedItems = parts.savedItems ?? new FakeSavedItems();
   const { nav } = mountPages({
     routes: [
       ["/", () => <p>host page</p>],
@@ -136,15 +136,15 @@ export function mountCardToCard(
     open: ["/"],
     provide: (scope) => {
       scope.provide(CardToCardBloc, () => bloc);
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
       scope.provide(WalletBloc, () => new FakeWalletBloc() as unknown as WalletBloc);
     },
   });
   return {
     nav,
     bloc,
-    home,
+    savedItems,
     analytics: outsideAnalytics() as FakeOutsideAnalytics,
     links: appLinkSource() as FakeAppLinkSource,
     launcher: urlLauncher() as FakeUrlLauncher,

@@ -1,5 +1,5 @@
-// Shared set-up of the contactless controller's tests: the controller over a given SDK, a home
-// controller stand-in holding the saved source cards, and a profile controller.
+// Shared set-up of the contactless controller's tests: the controller over a given SDK, a saved
+// items store stand-in holding the saved source cards, and a profile controller.
 import { MruType } from "../../../../../core/base_models/enums";
 import { Bloc } from "../../../../../core/bloc/bloc";
 import { Response } from "../../../../../core/network/response";
@@ -35,10 +35,10 @@ export const savedCard = (id: number | undefined, pan = "6037991234567893", expD
   });
 
 /**
- * The home controller's part the contactless controller reads: the saved source cards it holds,
+ * The saved items store's part the contactless controller reads: the saved source cards it holds,
  * and what a load of them gives (the server's list, or a failure).
  */
-export class HomeStandIn extends Bloc<object, object> {
+export class SavedCardsStandIn extends Bloc<object, object> {
   sourceCardMruList: MruItem[];
 
   constructor(
@@ -53,7 +53,7 @@ export class HomeStandIn extends Bloc<object, object> {
     });
   }
 
-  /** The saved cards arrive, as a load of the home controller's answers them. */
+  /** The saved cards arrive, as a load of the saved items store's answers them. */
   loaded(cards: MruItem[], emit: (state: object) => void = (s) => this.emit(s)): void {
     this.sourceCardMruList = cards;
     emit(new GotMRUListState(cards, MruType.sourceCard, 1));
@@ -104,7 +104,7 @@ export function profileWith(
 export interface ControllerUnderTest {
   bloc: DudedudBloc;
   states: DudedudState[];
-  home: HomeStandIn;
+  savedItems: SavedCardsStandIn;
   profile: ProfileBloc;
 }
 
@@ -112,22 +112,22 @@ export function contactless(
   channel: MethodChannel,
   options: {
     nationalCode?: string;
-    home?: HomeStandIn;
+    savedItems?: SavedCardsStandIn;
     repository?: DudedudRepository;
     profile?: ProfileBloc;
   } = {},
 ): ControllerUnderTest {
-  const home = options.home ?? new HomeStandIn();
+  const savedItems = options.savedItems ?? new SavedCardsStandIn();
   const profile = options.profile ?? profileWith(options.nationalCode);
   const bloc = new DudedudBloc(
-    home as unknown as SavedItemsBloc,
+    savedItems as unknown as SavedItemsBloc,
     options.repository ?? new DudedudRepository(),
     profile,
     channel,
   );
   const states: DudedudState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, home, profile };
+  return { bloc, states, savedItems, profile };
 }
 
 /** The names of the states, for tables of expected roads. */

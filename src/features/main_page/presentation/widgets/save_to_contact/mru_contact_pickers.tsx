@@ -94,11 +94,11 @@ export function ownListEvent(value: string, kind: number): AddMRUEvent {
   );
 }
 
-/** The home controller's replies to an own-list save. */
+/** The saved items store's replies to an own-list save. */
 function useOwnListReplies(onAdded: () => void): void {
-  const homeBloc = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
-  useBlocListener(homeBloc, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof SavingItemsState) showLoading();
     else if (state instanceof SavedItemsErrorState) {
       hideLoading();
@@ -124,7 +124,7 @@ function withKeys(list: readonly QELContact[]): [string, QELContact][] {
 /** The address book: a tap adds the destination to that contact. */
 export function MruContactListDialog(props: { value: string; kind: number }): ReactNode {
   const contactBloc = useBloc(ContactBloc);
-  const homeBloc = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const contactState = useBlocState(contactBloc);
   const { entry, close } = useRoute();
   const { showLoading, hideLoading, showToast } = useWidgetUtils();
@@ -205,7 +205,7 @@ export function MruContactListDialog(props: { value: string; kind: number }): Re
                 <>
                   <OwnerRow
                     ownNumber={own}
-                    onTap={() => void homeBloc.add(ownListEvent(props.value, props.kind))}
+                    onTap={() => void savedItems.add(ownListEvent(props.value, props.kind))}
                   />
                   <div className={styles.divider} />
                 </>
@@ -239,7 +239,7 @@ export function MruDeviceContactsListDialog(props: {
   value: string;
   openCardForm: (value: string, fullName: string, phone?: string) => void;
 }): ReactNode {
-  const homeBloc = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const contactState = useBlocState(useBloc(ContactBloc));
   const { entry, close } = useRoute();
   const { showToast } = useWidgetUtils();
@@ -283,7 +283,7 @@ export function MruDeviceContactsListDialog(props: {
       <div className={styles.list} style={{ height: Math.round(window.innerHeight * 0.75) }}>
         <MruSaveNewContactRow onTap={() => openForm("")} />
         <div className={styles.divider} />
-        <OwnerRow ownNumber={own} onTap={() => void homeBloc.add(ownListEvent(props.value, 4))} />
+        <OwnerRow ownNumber={own} onTap={() => void savedItems.add(ownListEvent(props.value, 4))} />
         <div className={styles.divider} />
         {withKeys(entries).map(([key, c]) => (
           <button

@@ -1,5 +1,6 @@
 // The payment dialog and card page under a navigator, with a real wallet controller over a
-// stand-in repository and stand-ins for the payment and home controllers that the test drives.
+// stand-in repository, and stand-ins for the payment controller and the saved items store that
+// the test drives.
 
 import { act, waitFor, within } from "@testing-library/react";
 import { Bloc } from "../../../../../core/bloc";
@@ -69,8 +70,8 @@ export class FakePaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 }
 
-/** The home controller as the card page sees it: the saved cards and their list events. */
-export class FakeHomeBloc extends Bloc<object, unknown> {
+/** The saved items store as the card page sees it: the saved cards and their list events. */
+export class FakeSavedItems extends Bloc<object, unknown> {
   sourceCardMruList: MruItem[] = [];
   readonly listRequests: MRUListEvent[] = [];
 
@@ -143,18 +144,18 @@ export interface PaymentMount {
   nav: AppNavigator;
   wallet: WalletBloc;
   payment: FakePaymentBloc;
-  home: FakeHomeBloc;
+  savedItems: FakeSavedItems;
   analytics: FakeOutsideAnalytics;
   /** Pushes the dialog's route with these arguments; resolves to what it hands back. */
   open(args: PaymentInfoDataModelArgs): Promise<PayInfo | undefined>;
 }
 
 export function mountPayment(
-  parts: { wallet?: WalletBloc; payment?: FakePaymentBloc; home?: FakeHomeBloc } = {},
+  parts: { wallet?: WalletBloc; payment?: FakePaymentBloc; savedItems?: FakeSavedItems } = {},
 ): PaymentMount {
   const wallet = parts.wallet ?? walletUnderTest({ balances: [0] }).wallet;
   const payment = parts.payment ?? new FakePaymentBloc();
-  const home = parts.home ?? new FakeHomeBloc();
+  const savedItems = parts.savedItems ?? new FakeSavedItems();
   installPaymentWallet();
   const { nav } = mountPages({
     routes: [
@@ -165,8 +166,8 @@ export function mountPayment(
     provide: (scope) => {
       scope.provide(WalletBloc, () => wallet);
       scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
     },
   });
   const open = (args: PaymentInfoDataModelArgs) => {
@@ -182,7 +183,7 @@ export function mountPayment(
     nav,
     wallet,
     payment,
-    home,
+    savedItems,
     analytics: outsideAnalytics() as FakeOutsideAnalytics,
     open,
   };

@@ -45,7 +45,7 @@ export interface ProfileMyBanksPageProps {
 
 export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): ReactNode {
   const profileBloc = useBloc(ProfileBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profileBloc, FAMILY);
 
@@ -62,15 +62,15 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
     if ((await sheet) === true) getDataFromServer();
   };
 
-  const addNewCard = () => void afterSheet(showAddCardDialog(home, navigator));
+  const addNewCard = () => void afterSheet(showAddCardDialog(savedItems, navigator));
   const editCard = (card: ProfileCard) =>
-    void afterSheet(showEditSavedCardSheet(home, card, card.pan ?? "", navigator));
+    void afterSheet(showEditSavedCardSheet(savedItems, card, card.pan ?? "", navigator));
   const editAccount = (card: ProfileCard, action: MruAction) =>
     void afterSheet(
       showCardSheet<boolean>(
         () => (
           <ProfileAddAccountDialog
-            homeBloc={home}
+            savedItems={savedItems}
             id={card.id}
             title={card.title}
             pan={card.pan}
@@ -85,7 +85,7 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
       showCardSheet<boolean>(
         () => (
           <ProfileAddIBanDialog
-            homeBloc={home}
+            savedItems={savedItems}
             id={card.id}
             title={card.title}
             pan={card.pan}

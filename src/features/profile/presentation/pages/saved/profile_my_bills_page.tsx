@@ -1,5 +1,5 @@
 // The saved bills, one kind at a time: listed from the profile controller, changed through the
-// home controller, reloaded from the server after each change.
+// saved items store, reloaded from the server after each change.
 import { memo, type ReactNode, useCallback, useRef } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
@@ -49,7 +49,7 @@ const GENERAL_IMAGE = "bill.png";
 
 export default function ProfileMyBillsPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
   useOnMount(() => void profile.add(new GetMyBillsInfoFromLocalEvent()));
@@ -60,7 +60,7 @@ export default function ProfileMyBillsPage(): ReactNode {
   };
   const openSheet = async (action: MruAction, bill?: ProfileBillItem) => {
     const saved = await showProfileAddBillDialog(
-      { homeBloc: home, action, title: bill?.title, billId: bill?.billId, id: bill?.id },
+      { savedItems, action, title: bill?.title, billId: bill?.billId, id: bill?.id },
       navigator,
     );
     if (saved === true) getDataFromServer();

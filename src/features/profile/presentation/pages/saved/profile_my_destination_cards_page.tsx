@@ -1,5 +1,5 @@
 // The saved destination cards: listed from the profile controller, added and deleted through the
-// home controller; the list reloads from the server after each change.
+// saved items store; the list reloads from the server after each change.
 import { memo, type ReactNode, useCallback } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
@@ -50,7 +50,7 @@ const cardKey = (card: ProfileCard, index: number) => card.id ?? `at-${index}`;
 
 export default function ProfileMyDestinationCardsPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
 
@@ -67,7 +67,7 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
 
   const addCard = async () => {
     const saved = await showCardSheet<boolean>(
-      () => <ProfileAddCardDialog homeBloc={home} action={MruAction.add} />,
+      () => <ProfileAddCardDialog savedItems={savedItems} action={MruAction.add} />,
       navigator,
     );
     if (saved === true) getDataFromServer();
@@ -76,10 +76,14 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
   const openDelete = useCallback(
     (card: ProfileCard) =>
       void GeneralUtils.showCupertinoBottomSheet(
-        <DeleteDestinationCardBottomSheet card={card} homeBloc={home} profileBloc={profile} />,
+        <DeleteDestinationCardBottomSheet
+          card={card}
+          savedItems={savedItems}
+          profileBloc={profile}
+        />,
         { navigator },
       ),
-    [home, profile, navigator],
+    [savedItems, profile, navigator],
   );
   const cardRow = useCallback(
     (card: ProfileCard) => <DestinationCardRow card={card} onDelete={openDelete} />,

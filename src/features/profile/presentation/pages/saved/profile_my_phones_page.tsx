@@ -1,5 +1,5 @@
 // The saved mobile numbers under the user's own: listed from the profile controller, changed
-// through the home controller, reloaded from the server after each change.
+// through the saved items store, reloaded from the server after each change.
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
@@ -36,7 +36,7 @@ const APP_LOGO = "assets/logo/zorv.png";
 
 export default function ProfileMyPhonesPage(): ReactNode {
   const profile = useBloc(ProfileBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const navigator = useNavigator();
   const state = useFamilyState(profile, FAMILY);
   useOnMount(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));
@@ -46,7 +46,7 @@ export default function ProfileMyPhonesPage(): ReactNode {
     const saved = await showCardSheet<boolean>(
       () => (
         <ProfileAddPhoneDialog
-          homeBloc={home}
+          savedItems={savedItems}
           action={action}
           phone={phone?.phoneNo}
           id={phone?.id}

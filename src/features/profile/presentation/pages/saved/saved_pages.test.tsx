@@ -1,5 +1,5 @@
-// The saved-item pages against the simulator: the real home and profile controllers, the bodies
-// the simulator received, and what the pages show of its lists.
+// The saved-item pages against the simulator: the real saved items store and profile controller,
+// the bodies the simulator received, and what the pages show of its lists.
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -23,10 +23,10 @@ export function shownCardNumber(pan: string | undefined): string {
 /** Deletes one destination card; the page's list reloads once the server has deleted it. */
 export function DeleteDestinationCardBottomSheet(props: {
   card: ProfileCard;
-  homeBloc: MruListsHost;
+  savedItems: MruListsHost;
   profileBloc: ProfileBloc;
 }): ReactNode {
-  const lists = props.homeBloc.mruLists;
+  const lists = props.savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const pending = useRef(false);

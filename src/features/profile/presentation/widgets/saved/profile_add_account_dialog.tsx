@@ -15,7 +15,7 @@ import { SavedSheetTitle, useSavedSheetForm } from "./saved_sheet_parts";
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface SavedCardSheetProps {
-  homeBloc: SavedItemsBloc;
+  savedItems: SavedItemsBloc;
   /** The saved card's id, which the account number and the IBAN are kept against. */
   id: number | undefined;
   title: string | undefined;
@@ -28,7 +28,7 @@ const accountRule = (text?: string | null) => (text ? undefined : "لطفا شم
 /** Adds or changes a saved card's account number: one call, the new number replaces the old. */
 export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
   const isEdit = props.action === MruAction.edit;
-  const send = useMruSheet(props.homeBloc);
+  const send = useMruSheet(props.savedItems);
   const { form, validating, validate } = useSavedSheetForm();
   // Empty in both modes: the number is typed anew.
   const [account] = useState(() => new TextEditingController({ text: "" }));
@@ -37,7 +37,7 @@ export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
     if (!validate()) return;
     // Persian and Arabic-Indic digits become Latin; dashes and the rest stay as typed.
     const value = toLatinDigits(account.text);
-    send(() => props.homeBloc.add(new AddMRUBankAccountEvent(props.id, value)));
+    send(() => props.savedItems.add(new AddMRUBankAccountEvent(props.id, value)));
   };
 
   return (

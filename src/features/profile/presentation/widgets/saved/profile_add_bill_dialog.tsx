@@ -21,7 +21,7 @@ import { SavedSheetButtons, SavedSheetTitle, useSavedSheetForm } from "./saved_s
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface ProfileAddBillDialogProps {
-  homeBloc: MruListsHost;
+  savedItems: MruListsHost;
   action: MruAction;
   /** For `edit`: the bill's name, its id and the saved item's id. */
   title?: string;
@@ -38,9 +38,9 @@ export function billGroupOf(billId: string): number {
 
 export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNode {
   const isEdit = props.action === MruAction.edit;
-  const lists = props.homeBloc.mruLists;
+  const lists = props.savedItems.mruLists;
   const navigator = useNavigator();
-  const send = useMruSheet(props.homeBloc);
+  const send = useMruSheet(props.savedItems);
   const { form, validating, validate } = useSavedSheetForm();
   const [name] = useState(() => new TextEditingController({ text: props.title ?? "" }));
   const [billId] = useState(() => new TextEditingController({ text: props.billId ?? "" }));

@@ -49,14 +49,14 @@ export const destinationCardRule: Validator = (text) => {
 };
 
 export interface ProfileAddCardDialogProps {
-  homeBloc: MruListsHost;
+  savedItems: MruListsHost;
   /** Always `add` here. */
   action: MruAction;
 }
 
 export function ProfileAddCardDialog(props: ProfileAddCardDialogProps): ReactNode {
   const T = AddCardTexts;
-  const send = useMruSheet(props.homeBloc);
+  const send = useMruSheet(props.savedItems);
   const { form, validating, validate } = useSavedSheetForm();
   const [name] = useState(() => new TextEditingController({ text: "" }));
   const [number] = useState(() => new TextEditingController({ text: "" }));
@@ -67,7 +67,7 @@ export function ProfileAddCardDialog(props: ProfileAddCardDialogProps): ReactNod
     const value = number.text.replace(/-/g, "");
     // Saved cards are grouped by their bank's prefix, as every card saved in the app is.
     send(() =>
-      props.homeBloc.mruLists.add(
+      props.savedItems.mruLists.add(
         MruType.destinationCard,
         name.text,
         value,

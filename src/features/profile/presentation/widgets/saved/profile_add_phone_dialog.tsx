@@ -14,7 +14,7 @@ import { SavedSheetButtons, SavedSheetTitle, useSavedSheetForm } from "./saved_s
 import { useMruSheet } from "./use_mru_sheet";
 
 export interface ProfileAddPhoneDialogProps {
-  homeBloc: MruListsHost;
+  savedItems: MruListsHost;
   action: MruAction;
   /** The number being edited. */
   phone?: string;
@@ -25,9 +25,9 @@ export interface ProfileAddPhoneDialogProps {
 /** Adds, changes or deletes a saved mobile number. */
 export function ProfileAddPhoneDialog(props: ProfileAddPhoneDialogProps): ReactNode {
   const isEdit = props.action === MruAction.edit;
-  const lists = props.homeBloc.mruLists;
+  const lists = props.savedItems.mruLists;
   const navigator = useNavigator();
-  const send = useMruSheet(props.homeBloc);
+  const send = useMruSheet(props.savedItems);
   const { form, validating, validate } = useSavedSheetForm();
   const [phone] = useState(() => new TextEditingController({ text: props.phone ?? "" }));
 

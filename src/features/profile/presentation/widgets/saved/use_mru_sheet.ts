@@ -9,13 +9,13 @@ import {
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 
 /**
- * The save-and-close of a saved-item sheet. The home controller is shared app-wide: only the
+ * The save-and-close of a saved-item sheet. The saved items store is shared app-wide: only the
  * answers to this sheet's own requests count here, so another screen's request can neither leave
  * the loading dialog up nor close the sheet. Success closes the sheet with true; a refusal shows
  * its message and keeps the input. Returns the sender of one request.
  */
-export function useMruSheet(home: MruListsHost): (request: () => Promise<void>) => void {
-  const lists = home.mruLists;
+export function useMruSheet(savedItems: MruListsHost): (request: () => Promise<void>) => void {
+  const lists = savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const loading = useOwnLoading(navigator);

@@ -1,5 +1,6 @@
 // The wallet pages over the in-process simulator: the real wallet and report controllers and
-// client, a stand-in for the home controller, and the payment hand-over as a page the test closes.
+// client, stand-ins for the home controller and the saved items store, and the payment hand-over
+// as a page the test closes.
 import { waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { expect } from "vitest";
