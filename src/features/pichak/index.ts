@@ -10,7 +10,7 @@ export {
 } from "./data/repositories/pichak_network_repository";
 export {
   PichakBloc,
-  type PichakHome,
+  type PichakSavedCards,
   PichakTexts,
   pichakReturnKeyId,
   type SealedRequest,

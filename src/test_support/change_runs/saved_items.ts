@@ -213,7 +213,7 @@ export const savedItemsRuns: Runs = (env: ChangeEnv) => {
     },
     "POST /v1/MostRecentlyUsed/UpdateCardToken": async () => {
       const t = pichakUnderTest(env.sandbox);
-      const [card] = t.bloc.homeBloc.sourceCardMruList;
+      const [card] = t.bloc.savedItems.sourceCardMruList;
       t.bloc.selectedCardId = card.id;
       loseOnce("POST /v1/MostRecentlyUsed/UpdateCardToken");
       await t.send(new UpdateMruCardTokenEvent("9001"));

@@ -115,8 +115,8 @@ export const PichakTexts = {
   transferDescription: "انتقال چک",
 } as const;
 
-/** What the controller uses of the home controller: the saved source cards and their store. */
-export type PichakHome = Pick<SavedItemsBloc, "sourceCardMruList" | "mruRepository">;
+/** What the controller uses of the saved items store: the saved source cards and their store. */
+export type PichakSavedCards = Pick<SavedItemsBloc, "sourceCardMruList" | "mruRepository">;
 
 /**
  * The cards whose last proof went and whose answer never came: the bank may have taken its
@@ -276,10 +276,10 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private readonly cardToken: StateChange<CardToken, MruUpdateCardTokenResponse>;
 
   constructor(
-    readonly homeBloc: PichakHome,
+    readonly savedItems: PichakSavedCards,
     readonly repository: PichakNetworkRepository,
     readonly shaparakRepository: ShaparakNetworkRepositoryBase,
-    readonly mruRepository: PichakHome["mruRepository"],
+    readonly mruRepository: PichakSavedCards["mruRepository"],
   ) {
     super(new InitialPichakState());
     this.cardToken = new StateChange(cardTokenChange(mruRepository));
@@ -336,14 +336,14 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     );
   }
 
-  /** The provider's create function: the home controller comes from the app-wide scope. */
+  /** The provider's create function: the saved items store comes from the app-wide scope. */
   static create(scope: BlocScope): PichakBloc {
-    const home = scope.get(SavedItemsBloc);
+    const savedItems = scope.get(SavedItemsBloc);
     return new PichakBloc(
-      home,
+      savedItems,
       new PichakNetworkRepository(),
       new ShaparakNetworkRepositoryBase(),
-      home.mruRepository,
+      savedItems.mruRepository,
     );
   }
 
@@ -478,7 +478,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       emit(new ShowErrorToastPichakState(refusalText(reply.errors)));
       return;
     }
-    const saved = this.homeBloc.sourceCardMruList.find((c) => c.id === this.selectedCardId);
+    const saved = this.savedItems.sourceCardMruList.find((c) => c.id === this.selectedCardId);
     if (saved === undefined || !maskedPanMatches(reply.maskedPan, saved.mruValue ?? "")) {
       emit(new ShowErrorToastPichakState(PichakTexts.cardMismatch));
       return;

@@ -88,7 +88,7 @@ describe("the cheque home without an enrolled card", () => {
 describe("the card road", () => {
   it("enrols the chosen saved card in a window opened within the tap", async () => {
     const t = await openHome();
-    t.home.sourceCardMruList = [savedCard()];
+    t.savedItems.sourceCardMruList = [savedCard()];
     await t.tap(t.screen().getByRole("button", { name: "افزودن کارت" }));
     await t.tap(t.topSheet().getByText("کارت حقوق"));
     expect(t.bloc.take()).toEqual([new AddCardPichakEvent(MOBILE, 41)]);
@@ -139,11 +139,11 @@ describe("the card road", () => {
     await t.tap(t.screen().getByRole("button", { name: "افزودن کارت" }));
     act(() => void t.nav.pop());
     await tick();
-    t.home.send(new AddedMRUState(MruType.sourceCard) as never);
-    expect(t.home.added).toEqual([new MRUListEvent(MruType.sourceCard)]);
+    t.savedItems.send(new AddedMRUState(MruType.sourceCard) as never);
+    expect(t.savedItems.added).toEqual([new MRUListEvent(MruType.sourceCard)]);
     expect(t.toast()).toBe("عملیات با موفقیت انجام شد");
-    t.home.sourceCardMruList = [savedCard()];
-    t.home.send(new GotMRUListState([savedCard()], MruType.sourceCard, 0) as never);
+    t.savedItems.sourceCardMruList = [savedCard()];
+    t.savedItems.send(new GotMRUListState([savedCard()], MruType.sourceCard, 0) as never);
     await tick();
     expect(loadingShown(t.names())).toBe(false);
     expect(t.topSheet().getByText("کارت حقوق")).toBeInTheDocument();

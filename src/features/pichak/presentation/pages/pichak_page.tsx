@@ -24,7 +24,7 @@ export function PichakPageHeaderWidget(): ReactNode {
 
 export default function PichakPage(): ReactNode {
   const bloc = useBloc(PichakBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const auth = useBloc(AuthenticationBloc);
   const mobile = auth.mobileNumber ?? "";
   return (
@@ -32,8 +32,22 @@ export default function PichakPage(): ReactNode {
       header={<PichakPageHeaderWidget />}
       tabTitles={["صدور چک", "دریافت چک"]}
       tabBodies={[
-        [<PichakIssuedPageBodyWidget key="issued" bloc={bloc} home={home} mobile={mobile} />],
-        [<PichakReceivedPageBodyWidget key="received" bloc={bloc} home={home} mobile={mobile} />],
+        [
+          <PichakIssuedPageBodyWidget
+            key="issued"
+            bloc={bloc}
+            savedItems={savedItems}
+            mobile={mobile}
+          />,
+        ],
+        [
+          <PichakReceivedPageBodyWidget
+            key="received"
+            bloc={bloc}
+            savedItems={savedItems}
+            mobile={mobile}
+          />,
+        ],
       ]}
     />
   );

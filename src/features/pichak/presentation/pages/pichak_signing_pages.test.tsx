@@ -47,7 +47,7 @@ const LEAF = new StaticInfoInquiryModel(
 
 async function openWith(page: () => React.ReactNode, proved: boolean) {
   const t = await openPichak({ route: "/page", page });
-  t.home.sourceCardMruList = [savedCard()];
+  t.savedItems.sourceCardMruList = [savedCard()];
   t.bloc.selectedCardId = 41;
   if (proved) t.bloc.balance = 900_000;
   const press = (name: string) => t.tap(t.topPage().getByRole("button", { name }));

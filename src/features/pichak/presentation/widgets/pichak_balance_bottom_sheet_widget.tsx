@@ -50,7 +50,7 @@ import styles from "./pichak_widgets.module.css";
 const BALANCE_ACCEPTOR = "استعلام موجودی";
 export interface PichakBalanceBottomSheetWidgetProps {
   confirmLabel: string;
-  home: { readonly sourceCardMruList: readonly MruItem[] };
+  savedItems: { readonly sourceCardMruList: readonly MruItem[] };
   mobile: string;
   payment: PaymentBloc;
   bloc: PichakBloc;
@@ -67,16 +67,16 @@ export interface PichakBalanceBottomSheetWidgetProps {
 
 export type PichakSigningContext = Pick<
   PichakBalanceBottomSheetWidgetProps,
-  "bloc" | "home" | "payment" | "mobile"
+  "bloc" | "savedItems" | "payment" | "mobile"
 >;
 
 /** The blocs and the user's number a page sends its signing operation with. */
 export function usePichakSigningContext(): PichakSigningContext {
   const bloc = useBloc(PichakBloc);
-  const home = useBloc(SavedItemsBloc);
+  const savedItems = useBloc(SavedItemsBloc);
   const payment = useBloc(PaymentBloc);
   const auth = useBloc(AuthenticationBloc);
-  return { bloc, home, payment, mobile: auth.mobileNumber ?? "" };
+  return { bloc, savedItems, payment, mobile: auth.mobileNumber ?? "" };
 }
 
 /** Milliseconds of local midnight of a Jalali "YYYY/MM/DD", as decimal text. */
@@ -122,7 +122,7 @@ export function PichakBalanceBottomSheetWidget(
   const [form] = useState(() => new FormController());
   const fields = useCardSecretControllers();
   const [card] = useState<MruItem | undefined>(() =>
-    props.home.sourceCardMruList.find((c) => c.id === bloc.selectedCardId),
+    props.savedItems.sourceCardMruList.find((c) => c.id === bloc.selectedCardId),
   );
   const [validating, setValidating] = useState(false);
   const [status, setStatus] = useState(card ? OtpButtonStatus.none : OtpButtonStatus.disable);

@@ -50,13 +50,13 @@ describe("the card proof sheet", () => {
     proved = false,
   ) {
     const t = await withSheet((t) => {
-      t.home.sourceCardMruList = [savedCard(40, "6219861234561234"), savedCard()];
+      t.savedItems.sourceCardMruList = [savedCard(40, "6219861234561234"), savedCard()];
       t.bloc.selectedCardId = 41;
       if (proved) t.bloc.balance = 500_000;
       return (
         <PichakBalanceBottomSheetWidget
           bloc={t.bloc as unknown as PichakBloc}
-          home={t.home}
+          savedItems={t.savedItems}
           payment={t.payment as never}
           mobile={MOBILE}
           title="صدور چک"

@@ -146,7 +146,7 @@ export const RECEIVER_MENU: readonly MenuItem[] = [
 
 export interface PichakTabBodyProps {
   bloc: PichakBloc;
-  home: SavedItemsBloc;
+  savedItems: SavedItemsBloc;
   mobile: string;
 }
 
@@ -293,7 +293,7 @@ function PichakMenu({
 }
 
 function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): ReactNode {
-  const { bloc, home, receiverTab } = props;
+  const { bloc, savedItems, receiverTab } = props;
   const navigator = useNavigator();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
   const selection = useCardSelectionMixin();
@@ -301,8 +301,8 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
   const [cards, setCards] = useState<readonly PichakCardInfo[]>(() => [...bloc.cards]);
   const [selected, setSelected] = useState<PichakCardInfo | undefined>(undefined);
   const hubWindow = useRef<PreparedWindow | undefined>(undefined);
-  // The home controller's add-card road is followed only after this tab opened the selection.
-  const followHome = useRef(false);
+  // The saved items store's add-card road is followed only after this tab opened the selection.
+  const followSavedItems = useRef(false);
   const awaitingList = useRef(false);
   const menu = receiverTab ? RECEIVER_MENU : ISSUER_MENU;
 
@@ -322,10 +322,10 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
   };
 
   const chooseCard = async () => {
-    followHome.current = true;
+    followSavedItems.current = true;
     const picked = await selection.showSourceCardSelectionDialog();
     if (picked?.id === undefined) return;
-    followHome.current = false;
+    followSavedItems.current = false;
     // Still inside the user's tap: a window opened after the reply would be blocked.
     hubWindow.current?.close();
     hubWindow.current = urlLauncher().prepareWindow();
@@ -374,12 +374,12 @@ function PichakTabBody(props: PichakTabBodyProps & { receiverTab: boolean }): Re
     }
   });
 
-  useBlocListener(home, (state) => {
+  useBlocListener(savedItems, (state) => {
     if (state instanceof AddedMRUState) {
-      if (!followHome.current) return;
+      if (!followSavedItems.current) return;
       awaitingList.current = true;
       showToast(T.done, { toastType: ToastType.TYPE_SUCCESS });
-      void home.add(new MRUListEvent(MruType.sourceCard));
+      void savedItems.add(new MRUListEvent(MruType.sourceCard));
       showLoading({ navigator });
     } else if (state instanceof GotMRUListState) {
       if (!awaitingList.current || state.mruType !== MruType.sourceCard) return;

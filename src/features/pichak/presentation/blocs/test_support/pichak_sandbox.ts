@@ -64,12 +64,12 @@ export function pichakUnderTest(sandbox: Sandbox, cardNumber = CARD_NUMBER) {
     mruValue: cardNumber,
     expDate: saved.expDate ?? "0512",
   });
-  const home = { sourceCardMruList: [savedCard], mruRepository: new MruRepository() };
+  const savedItems = { sourceCardMruList: [savedCard], mruRepository: new MruRepository() };
   const bloc = new PichakBloc(
-    home,
+    savedItems,
     new PichakNetworkRepository(),
     new ShaparakNetworkRepositoryBase(),
-    home.mruRepository,
+    savedItems.mruRepository,
   );
   const seen: PichakState[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -136,5 +136,17 @@ export function pichakUnderTest(sandbox: Sandbox, cardNumber = CARD_NUMBER) {
       (b) => b.requestSecureEnvelope as Record<string, unknown>,
     );
 
-  return { bloc, home, savedCard, seen, send, since, last, launchAndConfirm, enrol, prove, opened };
+  return {
+    bloc,
+    savedItems,
+    savedCard,
+    seen,
+    send,
+    since,
+    last,
+    launchAndConfirm,
+    enrol,
+    prove,
+    opened,
+  };
 }

@@ -1,6 +1,6 @@
 // The cheque screens over a navigator with stand-ins for their controllers: the cheque controller
-// records what the screens add and sends the states a test gives it; the home, payment and
-// authentication controllers only hold what the screens read.
+// records what the screens add and sends the states a test gives it; the saved items store and the
+// payment and authentication controllers only hold what the screens read.
 import { act, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
@@ -101,7 +101,7 @@ export class StandIn<S = unknown> extends Bloc<object, S | undefined> {
     this.smsWaitsClosed += 1;
   }
 
-  /** The home controller's lists as the selection sheets read them: the saved cards, kept. */
+  /** The saved items store's lists as the selection sheets read them: the saved cards, kept. */
   readonly mruLists: MruLists = {
     bloc: this,
     changeOf: () => undefined,
@@ -136,7 +136,7 @@ export async function openPichak(options: {
   overrideRoot({ appLinkSource: links, urlLauncher: launcher, codeScanner: scanner });
   installHomeSlots();
   const bloc = new FakePichakBloc();
-  const home = new StandIn();
+  const savedItems = new StandIn();
   const payment = new StandIn();
   const auth = new StandIn();
   const { nav } = mountPages({
@@ -147,8 +147,8 @@ export async function openPichak(options: {
     open: ["/home", options.args === undefined ? options.route : [options.route, options.args]],
     provide: (scope) => {
       scope.provide(PichakBloc, () => bloc as unknown as PichakBloc);
-      scope.provide(HomeBloc, () => home as unknown as HomeBloc);
-      scope.provide(SavedItemsBloc, () => home as unknown as SavedItemsBloc);
+      scope.provide(HomeBloc, () => savedItems as unknown as HomeBloc);
+      scope.provide(SavedItemsBloc, () => savedItems as unknown as SavedItemsBloc);
       scope.provide(PaymentBloc, () => payment as unknown as PaymentBloc);
       scope.provide(AuthenticationBloc, () => auth as unknown as AuthenticationBloc);
     },
@@ -165,5 +165,17 @@ export async function openPichak(options: {
     return within(top);
   };
   const type = (field: HTMLElement, text: string) => act(() => typeInto(field, text));
-  return { nav, bloc, home, payment, auth, links, launcher, scanner, topPage, type, ...queries };
+  return {
+    nav,
+    bloc,
+    savedItems,
+    payment,
+    auth,
+    links,
+    launcher,
+    scanner,
+    topPage,
+    type,
+    ...queries,
+  };
 }
