@@ -1,7 +1,9 @@
 // Lists of the user's own data, each fed 2,000 entries: fewer than 100 rows are built, the first
 // ones first, and a built row still does what it did.
-import { act, fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MivarCardPaths } from "./features/mivar_card/data/repositories/mivar_card_network_repository";
+import { openBonCard } from "./features/mivar_card/presentation/pages/test_support/mivar_card_harness";
 import {
   CARD_1,
   mountMyCard,
@@ -13,6 +15,32 @@ import {
   ScriptedMyCardRepository,
   transactionJson,
 } from "./features/my_card/test_support/scripted_my_card_repository";
+import { MyPosTerminal } from "./features/my_pos/data/models/my_pos/my_pos_terminal";
+import { MyPosPaths } from "./features/my_pos/data/repositories/my_pos_repository";
+import { MyPosSupportPaths } from "./features/my_pos/data/repositories/my_pos_support_repository";
+import { ScriptedInstallRepository } from "./features/my_pos/presentation/pages/install/test_support/install_kit";
+import QrPayHistoryPage from "./features/my_pos/presentation/pages/qr_history/qr_pay_history_page";
+import { MyPosSupportHomePage } from "./features/my_pos/presentation/pages/support/my_pos_support_home_page";
+import {
+  eventually,
+  mountSupport,
+  signInAcceptor,
+  TERMINAL,
+} from "./features/my_pos/presentation/pages/support/test_support/support_pages";
+import {
+  mountMyPos,
+  ok,
+  settle,
+} from "./features/my_pos/presentation/pages/test_support/my_pos_harness";
+import { MY_POS_HOME_PAGE_TYPE } from "./features/my_pos/presentation/widgets/my_pos_terminal_row";
+import { signedInSandbox } from "./shared/repos/test_support/app_sandbox";
+import {
+  answered,
+  useOwnOperation as restoreOwnOperation,
+  scriptOperation,
+} from "./shared/repos/test_support/scripted_operation";
+import { HomeValues } from "./shared/utils/home_utils/home_values";
+import { TextEditingController } from "./shared/widgets/text_form_fields/controllers";
 
 const LONG = 2000;
 const many = <T,>(make: (i: number) => T): T[] => Array.from({ length: LONG }, (_, i) => make(i));
@@ -22,17 +50,13 @@ const top = () => {
   return within(pages.at(-1) as HTMLElement);
 };
 
-beforeEach(() =>
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] }),
-);
-afterEach(() => vi.useRealTimers());
-
 /** What a case gives back once its list shows: the built rows, and a check that one works. */
 interface Opened {
   rows: () => HTMLElement[];
   first: string;
   works: () => Promise<void>;
 }
+type Case = [string, () => Promise<Opened>];
 
 async function myCardHome(setup: (repo: ScriptedMyCardRepository) => void) {
   const repo = new ScriptedMyCardRepository();
@@ -42,7 +66,7 @@ async function myCardHome(setup: (repo: ScriptedMyCardRepository) => void) {
   return t;
 }
 
-const CASES: [string, () => Promise<Opened>][] = [
+const MY_CARD: Case[] = [
   [
     "my card: the home transactions",
     async () => {
@@ -132,14 +156,202 @@ const CASES: [string, () => Promise<Opened>][] = [
   ],
 ];
 
-describe("a list of 2,000", () => {
-  it.each(CASES)("%s builds fewer than 100 rows, and a row works", async (_, open) => {
-    const t = await open();
-    const rows = t.rows();
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.length).toBeLessThan(100);
-    expect(rows[0]).toHaveTextContent(t.first);
-    await act(async () => {});
-    await t.works();
+/** Opens a list fed 2,000 entries and checks what it built. */
+async function checkLong(open: () => Promise<Opened>) {
+  const t = await open();
+  const rows = t.rows();
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(100);
+  expect(rows[0]).toHaveTextContent(t.first);
+  await t.works();
+}
+
+describe("a list of 2,000 on a clock of its own", () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] }),
+  );
+  afterEach(() => vi.useRealTimers());
+  it.each(MY_CARD)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+const env = signedInSandbox();
+
+const MIVAR_AND_QR: Case[] = [
+  [
+    "the bon card's home transactions",
+    async () => {
+      scriptOperation(
+        env.sandbox,
+        `/${MivarCardPaths.login}`,
+        answered({
+          balance: 900,
+          transactions: many((i) => ({
+            transactionPersianDate: "1402/05/01",
+            amount: 1000 + i,
+            title: `خرید ${i}`,
+            transactionType: i % 2,
+            balance: 0,
+          })),
+        }),
+      );
+      const t = await openBonCard();
+      await t.logIn();
+      await t.onPage("MivarCardHomePage");
+      const rows = () => t.top().getAllByTestId("mivar-card-transaction");
+      return {
+        rows,
+        first: "خرید 0",
+        works: async () => {
+          await t.click(t.top().getByRole("button", { name: "تراکنش های بیشتر" }));
+          await t.onPage("MivarCardHistoryPage");
+        },
+      };
+    },
+  ],
+  [
+    "the QR payments' history",
+    async () => {
+      HomeValues.isAcceptor = true;
+      const repo = new ScriptedInstallRepository().answer(
+        MyPosPaths.qrHistoryList,
+        ok({
+          transactions: many((i) => ({ amount: String(1000 + i), status: "موفق", rrn: `9${i}` })),
+          totalAmount: 0,
+          successCount: LONG,
+        }),
+      );
+      mountMyPos({ repo, page: () => <QrPayHistoryPage /> });
+      await settle();
+      const rows = () => screen.getAllByRole("article");
+      await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      return {
+        rows,
+        first: "۱,۰۰۰",
+        works: async () => {
+          fireEvent.click(screen.getByRole("button", { name: "پرداخت اضطراری" }));
+          await settle();
+          expect(screen.getByRole("textbox")).toBeInTheDocument();
+        },
+      };
+    },
+  ],
+];
+
+describe("a list of 2,000 from the server", () => {
+  afterEach(() => {
+    HomeValues.isAcceptor = undefined;
+    restoreOwnOperation(env.sandbox, `/${MivarCardPaths.login}`);
   });
+  it.each(MIVAR_AND_QR)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+/** The support tab of a terminal whose server lists 2,000 ticket types and open requests. */
+async function supportTab() {
+  scriptOperation(
+    env.sandbox,
+    `/${MyPosSupportPaths.ticketCategories}`,
+    answered({
+      data: [
+        {
+          id: 1,
+          title: "همه",
+          imageLight: "",
+          imageDark: "",
+          ticketingList: many((i) => ({ id: i + 1, title: `نوع ${i}`, hasSurvey: false })),
+        },
+      ],
+    }),
+  );
+  scriptOperation(
+    env.sandbox,
+    `/${MyPosSupportPaths.openTickets}`,
+    answered({
+      data: many((i) => ({
+        ticketId: i + 1,
+        title: `باز ${i}`,
+        ticketTitle: `باز ${i}`,
+        description: "",
+      })),
+    }),
+  );
+  const search = new TextEditingController();
+  const pos = MyPosTerminal.fromMap({ terminalId: TERMINAL });
+  const t = await mountSupport((nav) =>
+    nav.push(() => <MyPosSupportHomePage terminal={pos} searchController={search} />, {
+      pageType: MY_POS_HOME_PAGE_TYPE,
+    }),
+  );
+  await eventually(() => expect(t.top().getByRole("button", { name: "همه" })).toBeInTheDocument());
+  const topType = () => t.nav.entries.at(-1)?.pageType;
+  return { ...t, topType };
+}
+
+const SUPPORT: Case[] = [
+  [
+    "the support search's ticket types",
+    async () => {
+      const t = await supportTab();
+      fireEvent.change(t.top().getByRole("textbox"), { target: { value: "نوع" } });
+      const rows = () => t.top().getAllByRole("button", { name: /^نوع / });
+      await eventually(() => expect(rows().length).toBeGreaterThan(0));
+      return {
+        rows,
+        first: "نوع 0",
+        works: async () => {
+          await act(async () => rows()[1]?.click());
+          await eventually(() => expect(t.topType()).not.toBe(MY_POS_HOME_PAGE_TYPE));
+        },
+      };
+    },
+  ],
+  [
+    "a support category's ticket types",
+    async () => {
+      const t = await supportTab();
+      await act(async () => t.top().getByRole("button", { name: "همه" }).click());
+      await eventually(() => expect(t.topType()).toBe("MyPosSupportCategoryPage"));
+      const rows = () => t.top().getAllByRole("button", { name: /^نوع / });
+      await eventually(() => expect(rows().length).toBeGreaterThan(0));
+      return {
+        rows,
+        first: "نوع 0",
+        works: async () => {
+          await act(async () => rows()[0]?.click());
+          await eventually(() => expect(t.topType()).not.toBe("MyPosSupportCategoryPage"));
+        },
+      };
+    },
+  ],
+  [
+    "the support tab's open requests",
+    async () => {
+      const t = await supportTab();
+      const strip = () => t.top().getByRole("region", { name: "درخواستهای باز" });
+      await eventually(() => expect(strip()).toBeInTheDocument());
+      const rows = () => within(strip()).getAllByRole("button");
+      return {
+        rows,
+        first: "باز 0",
+        works: async () => {
+          await act(async () => rows()[0]?.click());
+          await eventually(() => expect(t.topType()).toBe("IvrChatPage"));
+        },
+      };
+    },
+  ],
+];
+
+describe("a terminal's support lists of 2,000", () => {
+  beforeEach(() => signInAcceptor());
+  afterEach(() => {
+    restoreOwnOperation(env.sandbox, `/${MyPosSupportPaths.ticketCategories}`);
+    restoreOwnOperation(env.sandbox, `/${MyPosSupportPaths.openTickets}`);
+  });
+  it.each(SUPPORT)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
+    checkLong(open),
+  );
 });
