@@ -2,6 +2,7 @@
 // ones first, and a built row still does what it did.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "./core/navigation";
 import { MivarCardPaths } from "./features/mivar_card/data/repositories/mivar_card_network_repository";
 import { openBonCard } from "./features/mivar_card/presentation/pages/test_support/mivar_card_harness";
 import {
@@ -33,6 +34,16 @@ import {
   settle,
 } from "./features/my_pos/presentation/pages/test_support/my_pos_harness";
 import { MY_POS_HOME_PAGE_TYPE } from "./features/my_pos/presentation/widgets/my_pos_terminal_row";
+import { ProfileMruListResponse } from "./features/profile/data/models/profile_mru_list_response";
+import {
+  GetUserSavedMruSuccessfulState,
+  type ProfileState,
+} from "./features/profile/presentation/blocs/profile_event_state";
+import { ProfilePage } from "./features/profile/presentation/pages/profile_page";
+import {
+  click,
+  mountMenu,
+} from "./features/profile/presentation/widgets/menu/test_support/menu_harness";
 import { signedInSandbox } from "./shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -245,6 +256,76 @@ describe("a list of 2,000 from the server", () => {
     restoreOwnOperation(env.sandbox, `/${MivarCardPaths.login}`);
   });
   it.each(MIVAR_AND_QR)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+function profileSummary() {
+  const t = mountMenu(env.app, {
+    routes: [["/profile", () => <ProfilePage />]],
+    open: ["/home", "/profile"],
+  });
+  const card = (title: string) =>
+    screen
+      .getAllByTestId("summary-card")
+      .find((c) => c.querySelector("button")?.textContent === title) as HTMLElement;
+  return { ...t, card };
+}
+
+async function profileWith(data: Record<string, unknown>) {
+  const t = profileSummary();
+  await waitFor(() => expect(t.profile.state).toBeInstanceOf(GetUserSavedMruSuccessfulState));
+  const state = new GetUserSavedMruSuccessfulState(
+    ProfileMruListResponse.fromJson({ isSuccess: true, statusCode: 200, message: "", data }),
+  );
+  act(() => (t.profile as unknown as { emit(s: ProfileState): void }).emit(state));
+  return t;
+}
+
+const PROFILE: Case[] = [
+  [
+    "the profile summary's bill kinds",
+    async () => {
+      const t = await profileWith({
+        banks: [],
+        bills: many((i) => ({ group: i % 8, billItems: [] })),
+      });
+      const rows = () => within(t.card("قبضها")).getAllByTestId("bill-tile");
+      return {
+        rows,
+        first: "",
+        works: async () => {
+          await click(t.card("قبضها"));
+          expect(appNavigator.current?.pageType ?? appNavigator.current?.name).toBe(
+            "ProfileMyBillsPage",
+          );
+        },
+      };
+    },
+  ],
+  [
+    "the profile summary's banks",
+    async () => {
+      const t = await profileWith({
+        banks: many((i) => ({ group: i === 1 ? "610433" : "603799", cards: [] })),
+        bills: [],
+      });
+      const rows = () => within(t.card("بانکها")).getAllByRole("button", { name: /./ }).slice(1);
+      return {
+        rows,
+        first: "",
+        works: async () => {
+          await click(rows()[1] as HTMLElement);
+          expect(appNavigator.current?.name).toBe("/my_banks");
+          expect(appNavigator.current?.arguments).toEqual({ group: "610433" });
+        },
+      };
+    },
+  ],
+];
+
+describe("the profile summary's strips of 2,000", () => {
+  it.each(PROFILE)("%s builds fewer than 100 tiles, and a tile works", async (_, open) =>
     checkLong(open),
   );
 });
