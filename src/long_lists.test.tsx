@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "./core/navigation";
+import { InsurancePaths } from "./features/insurance/data/repositories/insurance_repository";
+import { openInsurance } from "./features/insurance/presentation/pages/test_support/insurance_harness";
 import { MivarCardPaths } from "./features/mivar_card/data/repositories/mivar_card_network_repository";
 import { openBonCard } from "./features/mivar_card/presentation/pages/test_support/mivar_card_harness";
 import {
@@ -326,6 +328,57 @@ const PROFILE: Case[] = [
 
 describe("the profile summary's strips of 2,000", () => {
   it.each(PROFILE)("%s builds fewer than 100 tiles, and a tile works", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+const INSURANCE: Case[] = [
+  [
+    "the insurance instalments",
+    async () => {
+      scriptOperation(
+        env.sandbox,
+        `/${InsurancePaths.installments}`,
+        answered({
+          installments: many((i) => ({
+            id: i + 1,
+            amount: 300_000,
+            usableAmount: 300_000,
+            installmentDate: "1402/07/01",
+            installmentNo: i + 1,
+            installmentYear: 1402,
+            isActive: 1,
+            opUnitId: 1,
+          })),
+          description: "",
+        }),
+      );
+      const t = openInsurance();
+      await t.shown("کد ملی را وارد نمایید");
+      act(() => {
+        fireEvent.change(t.top().getByRole("textbox"), { target: { value: "0012345679" } });
+      });
+      t.click(t.top().getByRole("button", { name: "ورود" }));
+      await waitFor(() =>
+        expect(t.top().getAllByTestId("insurance-policy").length).toBeGreaterThan(0),
+      );
+      t.click(t.top().getAllByTestId("insurance-policy")[0] as HTMLElement);
+      await waitFor(() => expect(t.cards().length).toBeGreaterThan(0));
+      return {
+        rows: t.cards,
+        first: "شماره قسط: ۱سال",
+        works: async () => {
+          const request = await t.pay(t.cards()[1] as HTMLElement);
+          expect(request).toMatchObject({ amount: 300_000 });
+        },
+      };
+    },
+  ],
+];
+
+describe("insurance instalments of 2,000", () => {
+  afterEach(() => restoreOwnOperation(env.sandbox, `/${InsurancePaths.installments}`));
+  it.each(INSURANCE)("%s builds fewer than 100 cards, and a card pays", async (_, open) =>
     checkLong(open),
   );
 });
