@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "./core/navigation";
+import { GiftCardPaths } from "./features/gift_card/data/repositories/gift_card_repository";
+import { openGiftCards } from "./features/gift_card/presentation/pages/test_support/gift_card_harness";
 import { InsurancePaths } from "./features/insurance/data/repositories/insurance_repository";
 import { openInsurance } from "./features/insurance/presentation/pages/test_support/insurance_harness";
 import { MivarCardPaths } from "./features/mivar_card/data/repositories/mivar_card_network_repository";
@@ -379,6 +381,51 @@ const INSURANCE: Case[] = [
 describe("insurance instalments of 2,000", () => {
   afterEach(() => restoreOwnOperation(env.sandbox, `/${InsurancePaths.installments}`));
   it.each(INSURANCE)("%s builds fewer than 100 cards, and a card pays", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+const GIFT_CARD: Case[] = [
+  [
+    "a gift card group's products",
+    async () => {
+      scriptOperation(
+        env.sandbox,
+        `/${GiftCardPaths.subCategories}`,
+        answered({
+          items: many((i) => ({
+            groupId: 1,
+            title: `Zorvplay ${i + 1} USD`,
+            logo: "",
+            price: i + 1,
+            rial: 650_000 * (i + 1),
+            productCode: 5000 + i,
+            stock: 5,
+            productDescription: "",
+            currencyCode: "USD",
+          })),
+        }),
+      );
+      const t = await openGiftCards();
+      t.click(t.top().getByRole("button", { name: /Zorvplay/ }));
+      const rows = () => t.top().getAllByTestId("gift-card-product");
+      await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      return {
+        rows,
+        first: "Zorvplay ۱ USD",
+        works: async () => {
+          t.click(rows()[1] as HTMLElement);
+          await t.shown("قابل پرداخت");
+          expect(t.top().getByText("Zorvplay ۲ USD")).toBeInTheDocument();
+        },
+      };
+    },
+  ],
+];
+
+describe("gift card products of 2,000", () => {
+  afterEach(() => restoreOwnOperation(env.sandbox, `/${GiftCardPaths.subCategories}`));
+  it.each(GIFT_CARD)("%s builds fewer than 100 rows, and a row opens", async (_, open) =>
     checkLong(open),
   );
 });
