@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "./core/navigation";
+import { GroupBillInfo } from "./features/bill_payment/data/models/group_bill_payment_model";
+import { GroupBillsDetailsPage } from "./features/bill_payment/presentation/pages/group_bills/group_bills_details_page";
 import { GiftCardPaths } from "./features/gift_card/data/repositories/gift_card_repository";
 import { openGiftCards } from "./features/gift_card/presentation/pages/test_support/gift_card_harness";
 import { InsurancePaths } from "./features/insurance/data/repositories/insurance_repository";
@@ -55,6 +57,7 @@ import {
   scriptOperation,
 } from "./shared/repos/test_support/scripted_operation";
 import { HomeValues } from "./shared/utils/home_utils/home_values";
+import { mountPages } from "./shared/widgets/page_frames/test_support/mount_pages";
 import { TextEditingController } from "./shared/widgets/text_form_fields/controllers";
 
 const LONG = 2000;
@@ -426,6 +429,47 @@ const GIFT_CARD: Case[] = [
 describe("gift card products of 2,000", () => {
   afterEach(() => restoreOwnOperation(env.sandbox, `/${GiftCardPaths.subCategories}`));
   it.each(GIFT_CARD)("%s builds fewer than 100 rows, and a row opens", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+const GROUP_BILLS: Case[] = [
+  [
+    "a group payment's bills",
+    async () => {
+      const bills = many(
+        (i) =>
+          new GroupBillInfo({
+            billId: "7748391201016",
+            paymentId: "120000137",
+            amount: String(1000 * (i + 1)),
+            rrn: `31000456${String(i).padStart(4, "0")}`,
+            stan: "451278",
+            paymentStatus: true,
+          }),
+      );
+      mountPages({
+        routes: [["/details", () => <GroupBillsDetailsPage bills={bills} total={1} date="" />]],
+        open: ["/details"],
+        provide: () => undefined,
+      });
+      const rows = () => top().getAllByTestId(/^groupBill:/);
+      return {
+        rows,
+        first: "۱,۰۰۰",
+        works: async () => {
+          act(() =>
+            (within(rows()[1] as HTMLElement).getAllByRole("button")[0] as HTMLElement).click(),
+          );
+          expect(rows()[1]?.querySelectorAll("[data-row]").length).toBeGreaterThan(0);
+        },
+      };
+    },
+  ],
+];
+
+describe("group bills of 2,000", () => {
+  it.each(GROUP_BILLS)("%s builds fewer than 100 rows, and a row opens", async (_, open) =>
     checkLong(open),
   );
 });
