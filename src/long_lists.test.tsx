@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "./core/navigation";
 import { GroupBillInfo } from "./features/bill_payment/data/models/group_bill_payment_model";
+import { GetIrancellBillInquiryEvent } from "./features/bill_payment/presentation/blocs/bill_payment_event_state";
 import { GroupBillsDetailsPage } from "./features/bill_payment/presentation/pages/group_bills/group_bills_details_page";
+import {
+  mountTelecom,
+  savedBills,
+} from "./features/bill_payment/presentation/pages/irancell_bill/test_support/telecom_harness";
+import { IrancellBillBodyWidget } from "./features/bill_payment/presentation/pages/irancell_bill/widget/irancell_bill_body_widget";
 import { GiftCardPaths } from "./features/gift_card/data/repositories/gift_card_repository";
 import { openGiftCards } from "./features/gift_card/presentation/pages/test_support/gift_card_harness";
 import { InsurancePaths } from "./features/insurance/data/repositories/insurance_repository";
@@ -466,10 +472,39 @@ const GROUP_BILLS: Case[] = [
       };
     },
   ],
+  [
+    "the saved Irancell bills above the form",
+    async () => {
+      const t = await mountTelecom(
+        () => <IrancellBillBodyWidget />,
+        (calls) =>
+          calls.payedBillInfo.mockImplementation(async () =>
+            savedBills(
+              ...many((i) => ({
+                billInfo: `0935${String(i).padStart(7, "0")}`,
+                billName: `قبض ${i}`,
+              })),
+            ),
+          ),
+      );
+      const list = () => t.page().getByRole("list", { name: "قبض های ذخیره شده" });
+      const rows = () => within(list()).getAllByRole("button", { name: /^قبض / });
+      return {
+        rows,
+        first: "قبض 0",
+        works: async () => {
+          await t.tap(rows()[1] as HTMLElement);
+          expect(t.events.filter((e) => e instanceof GetIrancellBillInquiryEvent)).toEqual([
+            new GetIrancellBillInquiryEvent("09350000001", false),
+          ]);
+        },
+      };
+    },
+  ],
 ];
 
-describe("group bills of 2,000", () => {
-  it.each(GROUP_BILLS)("%s builds fewer than 100 rows, and a row opens", async (_, open) =>
+describe("bills of 2,000", () => {
+  it.each(GROUP_BILLS)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
     checkLong(open),
   );
 });
