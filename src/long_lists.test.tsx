@@ -56,6 +56,12 @@ import {
   click,
   mountMenu,
 } from "./features/profile/presentation/widgets/menu/test_support/menu_harness";
+import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
+import { openWallet } from "./features/wallet/presentation/pages/test_support/wallet_harness";
+import WalletToWalletPage from "./features/wallet/presentation/pages/wallet_to_wallet_page";
+import { WalletRequestMoneyBodyWidget } from "./features/wallet/presentation/widgets/wallet_request_money_widgets";
+import { QELContact } from "./shared/models/qel_contact";
+import { TransactionData } from "./shared/models/transaction_data";
 import { signedInSandbox } from "./shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -505,6 +511,83 @@ const GROUP_BILLS: Case[] = [
 
 describe("bills of 2,000", () => {
   it.each(GROUP_BILLS)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+const WALLET: Case[] = [
+  [
+    "the wallet's withdrawal requests",
+    async () => {
+      const list = many((i) =>
+        TransactionData.fromJson(
+          {
+            amount: 1000 * (i + 1),
+            insertDateTime: "1402/05/01",
+            toChargeNumber: `6037-99**-****-${String(i).padStart(4, "0")}`,
+            status: i % 2 === 0,
+            description: `رد ${i}`,
+          },
+          "09120000000",
+        ),
+      );
+      mountPages({
+        routes: [
+          [
+            "/withdraw",
+            () => (
+              <WalletRequestMoneyBodyWidget
+                isError={false}
+                onRetry={() => {}}
+                transactions={list}
+              />
+            ),
+          ],
+        ],
+        open: ["/withdraw"],
+        provide: () => undefined,
+      });
+      const rows = () => top().getAllByTestId("withdrawal-row");
+      return {
+        rows,
+        first: "۱,۰۰۰",
+        works: async () => {
+          // A refused one tells why.
+          expect(rows()[1]).toHaveTextContent("رد ۱");
+        },
+      };
+    },
+  ],
+  [
+    "the wallet-to-wallet contacts",
+    async () => {
+      const bloc = new WalletBloc({ isWalletEnabled: true });
+      bloc.walletContacts = many(
+        (i) =>
+          new QELContact(`0912${String(i).padStart(7, "0")}`, `خانواده${i}`, `نام${i}`, {
+            walletActivated: true,
+          }),
+      );
+      const t = await openWallet({
+        bloc,
+        open: ["/w2w"],
+        routes: [["/w2w", () => <WalletToWalletPage />]],
+      });
+      const rows = () => within(t.top()).getAllByRole("button", { name: /^نام\d+ / });
+      return {
+        rows,
+        first: "نام0 خانواده0",
+        works: async () => {
+          await t.tap(rows()[1] as HTMLElement);
+          expect(t.topSheet().getByRole("heading").textContent).toBe("نام۱ خانواده۱");
+        },
+      };
+    },
+  ],
+];
+
+describe("wallet lists of 2,000", () => {
+  it.each(WALLET)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
     checkLong(open),
   );
 });
