@@ -25,6 +25,11 @@ export interface VirtualListProps<T> {
    * needs a height from its class or style.
    */
   scroller?: "ancestor" | "own";
+  /**
+   * The first item is drawn lowest and the list grows upward (recents right above a form); the
+   * rows keep their order in the document.
+   */
+  reversed?: boolean;
   /** Rows are built this far (pixels) above and below the visible part. */
   overscan?: number;
   className?: string;
@@ -53,14 +58,21 @@ function nearestScroller(el: HTMLElement): ScrollTarget {
   return window;
 }
 
-/** The part of the list (in its own coordinates) that the scroller shows. */
-function visibleWindow(list: HTMLElement, target: ScrollTarget): { top: number; height: number } {
-  const listTop = list.getBoundingClientRect().top;
-  if (isWindow(target)) {
-    return { top: -listTop, height: window.innerHeight };
-  }
-  const box = target.getBoundingClientRect();
-  return { top: box.top - listTop, height: visibleHeight(target.clientHeight) };
+/**
+ * The part of the list (in its own coordinates) that the scroller shows; measured from the list's
+ * bottom edge upward when it is reversed.
+ */
+function visibleWindow(
+  list: HTMLElement,
+  target: ScrollTarget,
+  reversed: boolean,
+): { top: number; height: number } {
+  const rect = list.getBoundingClientRect();
+  const box = isWindow(target)
+    ? { top: 0, height: window.innerHeight }
+    : { top: target.getBoundingClientRect().top, height: visibleHeight(target.clientHeight) };
+  const top = reversed ? rect.bottom - (box.top + box.height) : box.top - rect.top;
+  return { top, height: box.height };
 }
 
 /**
@@ -70,6 +82,7 @@ function visibleWindow(list: HTMLElement, target: ScrollTarget): { top: number; 
 export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const { items } = props;
   const own = props.scroller === "own";
+  const reversed = props.reversed === true;
   const listRef = useRef<HTMLUListElement>(null);
   const ownRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ top: number; height: number }>({
@@ -77,12 +90,15 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     height: typeof window === "undefined" ? 800 : window.innerHeight,
   });
 
-  const update = useCallback((target: ScrollTarget) => {
-    const list = listRef.current;
-    if (!list) return;
-    const next = visibleWindow(list, target);
-    setView((v) => (v.top === next.top && v.height === next.height ? v : next));
-  }, []);
+  const update = useCallback(
+    (target: ScrollTarget) => {
+      const list = listRef.current;
+      if (!list) return;
+      const next = visibleWindow(list, target, reversed);
+      setView((v) => (v.top === next.top && v.height === next.height ? v : next));
+    },
+    [reversed],
+  );
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -139,7 +155,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const list = (
     <ul
       ref={listRef}
-      className={`${styles.items} ${own ? "" : (props.className ?? "")}`}
+      className={`${styles.items} ${reversed ? styles.reversed : ""} ${own ? "" : (props.className ?? "")}`}
       style={own ? undefined : props.style}
       aria-label={props["aria-label"]}
     >

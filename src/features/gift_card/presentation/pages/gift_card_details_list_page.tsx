@@ -1,10 +1,12 @@
 // One group's products; they are loaded each time the page is built.
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
+import type { GiftCardSubCategory } from "../../data/models/gift_card_models";
 import type { GiftCardBloc } from "../blocs/gift_card_bloc";
 import {
   GiftCardGetSubCategoryErrorState,
@@ -26,6 +28,9 @@ const isListState = oneOf(
   GiftCardSubCategoryGetSuccessfullyState,
 );
 
+/** A product's row with the space under it, before it is measured; the server's order is the key. */
+const ROW_ESTIMATE = 88;
+
 export function GiftCardDetailsListPage(props: {
   bloc: GiftCardBloc;
   title: string;
@@ -37,6 +42,18 @@ export function GiftCardDetailsListPage(props: {
   const load = () => void bloc.add(new GiftCardSubCategoryInitializedEvent(groupId));
 
   useOnMount(load);
+  const onPressed = useCallback(
+    (p: GiftCardSubCategory) => void openBuyPage(navigator, bloc, p),
+    [navigator, bloc],
+  );
+  const renderItem = useCallback(
+    (product: GiftCardSubCategory) => (
+      <div className={styles.gapBelow}>
+        <GiftCardDetailsListItem product={product} onPressed={onPressed} />
+      </div>
+    ),
+    [onPressed],
+  );
 
   let body: ReactNode;
   if (state instanceof GiftCardGetSubCategoryErrorState) {
@@ -44,17 +61,13 @@ export function GiftCardDetailsListPage(props: {
   } else if (state instanceof GiftCardSubCategoryGetSuccessfullyState) {
     body = (
       <div className={styles.body}>
-        <ul className={styles.list} aria-label={props.title}>
-          {state.items.map((product, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-            <li key={i}>
-              <GiftCardDetailsListItem
-                product={product}
-                onPressed={(p) => void openBuyPage(navigator, bloc, p)}
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          className={styles.windowedList}
+          aria-label={props.title}
+          items={state.items}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={renderItem}
+        />
       </div>
     );
   } else {

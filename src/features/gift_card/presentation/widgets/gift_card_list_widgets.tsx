@@ -1,5 +1,5 @@
 // The rows of a group's products and of the bought cards, and their loading placeholders.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -16,7 +16,8 @@ export function FaceValueChip(props: { product: GiftCardSubCategory }): ReactNod
   );
 }
 
-export function GiftCardDetailsListItem(props: {
+/** One product; drawn again only for another product or handler. */
+export const GiftCardDetailsListItem = memo(function GiftCardDetailsListItem(props: {
   product: GiftCardSubCategory;
   onPressed: (product: GiftCardSubCategory) => void;
 }): ReactNode {
@@ -36,7 +37,7 @@ export function GiftCardDetailsListItem(props: {
       <FaceValueChip product={product} />
     </button>
   );
-}
+});
 
 export function GiftCardMyCardsItemWidget(props: {
   card: GiftCardSubCategory;

@@ -1,6 +1,6 @@
 // The insurance pages' views: the sign-in header and form, the policy sheet, the two tabs of
 // instalments with each instalment's card and its payment, and the loading placeholder.
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
@@ -25,6 +25,7 @@ import {
   NationalTextFormField,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { PayInfo, PaymentInfoDataModel, TransactionType } from "../../../payment";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import {
@@ -262,8 +263,8 @@ export function installmentPaymentRequest(
   });
 }
 
-/** One instalment's card; a payable one opens the payment dialog. */
-export function InsuranceInstallmentItem(props: {
+/** One instalment's card; a payable one opens the payment dialog. Drawn again only for another. */
+export const InsuranceInstallmentItem = memo(function InsuranceInstallmentItem(props: {
   installment: InsuranceInstallmentModel;
   onPay: (installment: InsuranceInstallmentModel) => void;
 }): ReactNode {
@@ -310,7 +311,11 @@ export function InsuranceInstallmentItem(props: {
       {content}
     </button>
   );
-}
+});
+
+/** An instalment's card with the space under it, before it is measured. */
+const INSTALLMENT_ESTIMATE = 128;
+const installmentKey = (installment: InsuranceInstallmentModel) => installment.id;
 
 function InstallmentList(props: {
   list: readonly InsuranceInstallmentModel[];
@@ -318,20 +323,27 @@ function InstallmentList(props: {
   onRefresh: () => void;
   onPay: (installment: InsuranceInstallmentModel) => void;
 }): ReactNode {
+  const { onPay } = props;
+  const renderItem = useCallback(
+    (installment: InsuranceInstallmentModel) => (
+      <div className={styles.gapBelow}>
+        <InsuranceInstallmentItem installment={installment} onPay={onPay} />
+      </div>
+    ),
+    [onPay],
+  );
   if (props.list.length === 0) {
     return <EmptyListWidget title={InsuranceTexts.noInstallment} subtitle={props.hint} />;
   }
   return (
     <PullToRefresh onRefresh={props.onRefresh}>
-      <div className={styles.list}>
-        {props.list.map((installment) => (
-          <InsuranceInstallmentItem
-            key={installment.id}
-            installment={installment}
-            onPay={props.onPay}
-          />
-        ))}
-      </div>
+      <VirtualList
+        className={styles.windowedList}
+        items={props.list}
+        itemKey={installmentKey}
+        estimatedRowHeight={INSTALLMENT_ESTIMATE}
+        renderItem={renderItem}
+      />
     </PullToRefresh>
   );
 }
@@ -424,6 +436,14 @@ export function InsuranceInstallmentsTabs(props: {
     void bloc.add(new GetConfirmInsuranceEvent(payInfo, installment));
   };
 
+  // One handler for every row, so a tap or a new state redraws no row that did not change.
+  const latestPay = useRef(onPay);
+  latestPay.current = onPay;
+  const pay = useCallback(
+    (installment: InsuranceInstallmentModel) => void latestPay.current(installment),
+    [],
+  );
+
   const refresh = () => void bloc.add(new GetInstallmentsInsuranceEvent());
   const tabs = [InsuranceTexts.unpaid, InsuranceTexts.paid];
   return (
@@ -448,14 +468,14 @@ export function InsuranceInstallmentsTabs(props: {
             list={props.unpaid}
             hint={InsuranceTexts.unpaidHint}
             onRefresh={refresh}
-            onPay={(i) => void onPay(i)}
+            onPay={pay}
           />
         ) : (
           <InstallmentList
             list={props.paid}
             hint={InsuranceTexts.paidHint}
             onRefresh={refresh}
-            onPay={(i) => void onPay(i)}
+            onPay={pay}
           />
         )}
       </div>

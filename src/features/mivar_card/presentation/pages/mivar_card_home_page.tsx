@@ -4,6 +4,8 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
+import type { MivarCardTransaction } from "../../data/models/mivar_card_models";
 import { MivarCardBloc } from "../blocs/mivar_card_bloc";
 import {
   MivarCardErrorChargeState,
@@ -62,6 +64,10 @@ export function MivarCardHomePage(): ReactNode {
   );
 }
 
+/** A movement before it is measured; the server's order is the identity. */
+const ROW_ESTIMATE = 64;
+const renderRow = (t: MivarCardTransaction) => <MivarCardHistoryItemWidget transaction={t} />;
+
 export function MivarCardBodyHome(): ReactNode {
   const bloc = useBloc(MivarCardBloc);
   const navigator = useNavigator();
@@ -111,10 +117,12 @@ export function MivarCardBodyHome(): ReactNode {
         <>
           <div className={styles.list}>
             <h2 className={styles.listHeading}>{T.history}</h2>
-            {transactions.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity
-              <MivarCardHistoryItemWidget key={i} transaction={t} />
-            ))}
+            <VirtualList
+              items={transactions}
+              estimatedRowHeight={ROW_ESTIMATE}
+              aria-label={T.history}
+              renderItem={renderRow}
+            />
           </div>
           <button
             type="button"

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { MivarCardTransaction } from "../../data/models/mivar_card_models";
@@ -6,8 +6,8 @@ import styles from "./mivar_card.module.css";
 import { ArrowDownIcon, ArrowUpIcon } from "./mivar_card_icons";
 import { MivarCardTexts } from "./mivar_card_texts";
 
-/** One movement: its kind by arrow and word, date, title and amount. */
-export function MivarCardHistoryItemWidget(props: {
+/** One movement: its kind by arrow and word, date, title and amount; drawn again only for another. */
+export const MivarCardHistoryItemWidget = memo(function MivarCardHistoryItemWidget(props: {
   transaction: MivarCardTransaction;
 }): ReactNode {
   const t = props.transaction;
@@ -31,4 +31,4 @@ export function MivarCardHistoryItemWidget(props: {
       </div>
     </div>
   );
-}
+});

@@ -1,10 +1,12 @@
 // The card holder's registered support requests, on the home page's tracker controller. They load
 // when the page opens and on a retry.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useBlocState, useOnMount } from "../../../../core/bloc";
 import type { AppNavigator } from "../../../../core/navigation";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
+import type { RegisteredRequest } from "../../../my_pos";
 import type { MyCardBloc } from "../blocs/my_card_bloc";
 import { MyCardGetHistoryEvent } from "../blocs/my_card_event";
 import {
@@ -40,6 +42,21 @@ const isHistoryState = (state: MyCardState) =>
   state instanceof GetMyCardHistoryEmptyState ||
   state instanceof GetMyCardHistoryErrorState;
 
+/** A request card with the space under it, before it is measured. */
+const REQUEST_ESTIMATE = 180;
+// Requests may share an id of 0: the place tells them apart.
+const requestKey = (r: RegisteredRequest, i: number) => `${r.ticketId}#${i}`;
+
+/** One request; drawn again only for another request. */
+const HistoryRow = memo(function HistoryRow(props: { request: RegisteredRequest }): ReactNode {
+  return (
+    <div className={styles.gapBelow}>
+      <RegisteredIssueCardWidget request={props.request} />
+    </div>
+  );
+});
+const renderRequest = (r: RegisteredRequest) => <HistoryRow request={r} />;
+
 export function MyCardHistoryPage(props: { bloc: MyCardBloc }): ReactNode {
   const { bloc } = props;
   useOnMount(() => {
@@ -71,14 +88,13 @@ function MyCardHistoryBody(props: { bloc: MyCardBloc }): ReactNode {
   }
   if (state instanceof GetMyCardHistorySuccessState && state.requests.length > 0) {
     return (
-      <ul className={styles.historyList}>
-        {state.requests.map((request, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: requests may share an id of 0
-          <li key={`${request.ticketId}#${i}`}>
-            <RegisteredIssueCardWidget request={request} />
-          </li>
-        ))}
-      </ul>
+      <VirtualList
+        className={styles.historyList}
+        items={state.requests}
+        itemKey={requestKey}
+        estimatedRowHeight={REQUEST_ESTIMATE}
+        renderItem={renderRequest}
+      />
     );
   }
   return <MyCardNotice text={T.none} />;

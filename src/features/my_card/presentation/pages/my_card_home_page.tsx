@@ -13,6 +13,7 @@ import {
 } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import type { MruItem } from "../../../../shared/models/mru_item";
+import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import {
   DeletedMRUState,
   GotMRUListState,
@@ -31,10 +32,12 @@ import {
   showEditSavedCardSheet,
 } from "../../../../shared/widgets/card_widgets";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { ProfileBloc } from "../../../profile";
 import { MyCardRepository } from "../../data/repositories/my_card_repository";
 import { HOME_COUNT, MyCardBloc } from "../blocs/my_card_bloc";
@@ -324,16 +327,55 @@ function MyCardHomeList(props: {
     );
   }
   if (!(state instanceof GetMyCardListSuccessState)) return null;
-  return (
-    <div className={styles.homeList}>
-      {state.transactions.map((transaction, i) => (
+  return <MyCardHomeRows bloc={props.bloc} transactions={state.transactions} />;
+}
+
+/** The card's transactions; a row keeps its open state while scrolled away and back. */
+function MyCardHomeRows(props: {
+  bloc: MyCardBloc;
+  transactions: readonly MyPosRequestTransaction[];
+}): ReactNode {
+  const { bloc, transactions } = props;
+  // A repeated reference number is told apart by its place among its equals; the open rows
+  // belong to this list.
+  const { keys, rows } = useMemo(() => {
+    const seen = new Map<string, number>();
+    const keys = transactions.map((t) => {
+      const n = seen.get(t.rrn) ?? 0;
+      seen.set(t.rrn, n + 1);
+      return `myCardTransactions${t.rrn}#${n}`;
+    });
+    return { keys, rows: new Map<string, ExpandableController>() };
+  }, [transactions]);
+  const renderItem = useCallback(
+    (transaction: MyPosRequestTransaction, index: number) => {
+      const key = keys[index];
+      let controller = rows.get(key);
+      if (!controller) {
+        controller = new ExpandableController();
+        rows.set(key, controller);
+      }
+      return (
         <MyPosDailyDetailsExpandableCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a repeated reference number is told apart by its place
-          key={`myCardTransactions${transaction.rrn}#${i}`}
           transaction={transaction}
-          bloc={props.bloc}
+          bloc={bloc}
+          expandableController={controller}
         />
-      ))}
-    </div>
+      );
+    },
+    [bloc, keys, rows],
+  );
+  const itemKey = useCallback((_: MyPosRequestTransaction, index: number) => keys[index], [keys]);
+  return (
+    <VirtualList
+      className={styles.homeList}
+      items={transactions}
+      itemKey={itemKey}
+      estimatedRowHeight={HOME_ROW_ESTIMATE}
+      renderItem={renderItem}
+    />
   );
 }
+
+/** A collapsed transaction before it is measured. */
+const HOME_ROW_ESTIMATE = 104;

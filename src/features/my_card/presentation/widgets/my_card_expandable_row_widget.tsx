@@ -1,6 +1,6 @@
 // One transaction of the tracker: its details, the reference number to copy, the text to share
 // and the support request, which needs a complete profile name first.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useBlocListener } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { clipboard } from "../../../../platform/clipboard";
@@ -71,8 +71,11 @@ export interface MyPosDailyDetailsExpandableCardProps {
   expandableController?: ExpandableController;
 }
 
-/** Collapsed: kind, status, amount and time. Open: the details, the notes and the two actions. */
-export function MyPosDailyDetailsExpandableCard(
+/**
+ * Collapsed: kind, status, amount and time. Open: the details, the notes and the two actions.
+ * Drawn again only for another transaction or controller.
+ */
+export const MyPosDailyDetailsExpandableCard = memo(function MyPosDailyDetailsExpandableCard(
   props: MyPosDailyDetailsExpandableCardProps,
 ): ReactNode {
   const t = props.transaction;
@@ -161,4 +164,4 @@ export function MyPosDailyDetailsExpandableCard(
       />
     </ExpandableTransactionCard>
   );
-}
+});

@@ -1,10 +1,11 @@
 // The tracker home's parts: its header, the way to the request history, the open requests and
 // the head of the card's list.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import { VirtualStrip } from "../../../../shared/widgets/virtual_list";
 import { MyPosFilterInfo, type RegisteredRequest } from "../../../my_pos";
 import type { MyCardBloc } from "../blocs/my_card_bloc";
 import {
@@ -121,19 +122,30 @@ export function MyCardOpenRequestsStrip(props: { bloc: MyCardBloc }): ReactNode 
   return (
     <section className={styles.openRequests} aria-label={T.openRequests}>
       <h2 className={styles.openTitle}>{T.openRequests}</h2>
-      <ul className={styles.openList} data-single={single || undefined}>
-        {state.requests.map((request, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two requests may share an id of 0
-          <li key={`${request.ticketId}#${i}`} className={styles.openItem}>
-            <OpenRequestCard request={request} />
-          </li>
-        ))}
-      </ul>
+      <VirtualStrip
+        className={styles.openList}
+        itemClassName={styles.openItem}
+        data-single={single || undefined}
+        items={state.requests}
+        itemKey={openKey}
+        estimatedItemWidth={OPEN_CARD_ESTIMATE}
+        gap={8}
+        renderItem={renderOpen}
+      />
     </section>
   );
 }
 
-function OpenRequestCard(props: { request: RegisteredRequest }): ReactNode {
+/** A card's width before one is measured: most of a phone's width. */
+const OPEN_CARD_ESTIMATE = 300;
+// Two requests may share an id of 0: the place tells them apart.
+const openKey = (r: RegisteredRequest, i: number) => `${r.ticketId}#${i}`;
+const renderOpen = (r: RegisteredRequest) => <OpenRequestCard request={r} />;
+
+/** One open request; drawn again only for another request. */
+const OpenRequestCard = memo(function OpenRequestCard(props: {
+  request: RegisteredRequest;
+}): ReactNode {
   const navigator = useNavigator();
   return (
     <button
@@ -154,4 +166,4 @@ function OpenRequestCard(props: { request: RegisteredRequest }): ReactNode {
       <span className={styles.openCardText}>{toPersianDigits(props.request.description)}</span>
     </button>
   );
-}
+});

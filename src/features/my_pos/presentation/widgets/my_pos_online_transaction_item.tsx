@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { OnlineTransaction } from "../../data/models/my_pos/get_online_transaction_list_response";
@@ -14,7 +14,9 @@ import styles from "./my_pos_transaction_item.module.css";
 const present = (v: string | undefined): v is string => v !== undefined && v !== "";
 
 /** One internet or QR payment; the detail rows show only what the payment carries. */
-export function MyPosOnlineTransactionItem(props: { transaction: OnlineTransaction }): ReactNode {
+export const MyPosOnlineTransactionItem = memo(function MyPosOnlineTransactionItem(props: {
+  transaction: OnlineTransaction;
+}): ReactNode {
   const t = props.transaction;
   return (
     <article className={styles.card}>
@@ -49,4 +51,4 @@ export function MyPosOnlineTransactionItem(props: { transaction: OnlineTransacti
       )}
     </article>
   );
-}
+});

@@ -1,10 +1,11 @@
 // The list of the withdrawal page: its rows, their placeholders and the empty and error views.
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { TransactionData } from "../../../../shared/models/transaction_data";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import styles from "./wallet_request_money.module.css";
 import { WalletRequestMoneyTexts as T } from "./wallet_texts";
 
@@ -62,6 +63,27 @@ export function WalletRequestMoneyRowSkeletonWidget(): ReactNode {
   );
 }
 
+/** A request with the space under it, before it is measured. */
+const ROW_ESTIMATE = 140;
+
+/** One request; drawn again only for another request. */
+const RequestRow = memo(function RequestRow(props: { t: TransactionData }): ReactNode {
+  const { t } = props;
+  return (
+    <div className={styles.gapBelow}>
+      <WalletRequestMoneyRowWidget
+        amount={t.amount}
+        date={t.insertDateTime}
+        cardNumber={t.toChargeNumber}
+        approved={t.status === true}
+        description={t.description}
+      />
+    </div>
+  );
+});
+// The requests keep the server's order and have no identity of their own: the place is the key.
+const renderRequest = (t: TransactionData) => <RequestRow t={t} />;
+
 export function WalletRequestMoneyBodyWidget(props: {
   errorMessage?: string;
   isError: boolean;
@@ -80,26 +102,22 @@ export function WalletRequestMoneyBodyWidget(props: {
       emptyPageSubtitle={T.emptySubtitle}
       emptyPageIcon={WALLET_GLYPH}
       child={
-        <ul className={styles.list} aria-busy={list === undefined || undefined}>
-          {list === undefined
-            ? SKELETONS.map((key) => (
-                <li key={key}>
-                  <WalletRequestMoneyRowSkeletonWidget />
-                </li>
-              ))
-            : list.map((t, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-                <li key={i}>
-                  <WalletRequestMoneyRowWidget
-                    amount={t.amount}
-                    date={t.insertDateTime}
-                    cardNumber={t.toChargeNumber}
-                    approved={t.status === true}
-                    description={t.description}
-                  />
-                </li>
-              ))}
-        </ul>
+        list === undefined ? (
+          <ul className={styles.list} aria-busy="true">
+            {SKELETONS.map((key) => (
+              <li key={key} className={styles.gapBelow}>
+                <WalletRequestMoneyRowSkeletonWidget />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <VirtualList
+            className={styles.list}
+            items={list}
+            estimatedRowHeight={ROW_ESTIMATE}
+            renderItem={renderRequest}
+          />
+        )
       }
     />
   );

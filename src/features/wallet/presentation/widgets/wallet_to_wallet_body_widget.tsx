@@ -1,6 +1,6 @@
 // The body of the wallet-to-wallet page: the contacts whose wallet is active, and a field for any
 // wallet number. Either opens the transfer sheet; this view then shows the transfer's outcome.
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useCallback, useRef, useState } from "react";
 import { useBloc } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { MobileNumberSelectionMixin, selectedNumber } from "../../../../shared/mixins/selection";
@@ -16,6 +16,7 @@ import {
   MobileTextFormField,
   TextEditingController,
 } from "../../../../shared/widgets/text_form_fields";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { TransactionReportBloc } from "../../../transaction_report";
 import type { WalletBloc } from "../blocs/wallet_bloc";
 import styles from "../pages/wallet_pages.module.css";
@@ -26,6 +27,17 @@ import { openWalletToWalletBottomSheet } from "./wallet_to_wallet_bottom_sheet";
 import { useWalletTransferOutcome } from "./wallet_transfer_outcome";
 
 const WALLET_GLYPH = 0xe974;
+/** A contact's row, before it is measured. */
+const ROW_ESTIMATE = 72;
+
+/** One contact; drawn again only for another contact. */
+const ContactRow = memo(function ContactRow(props: {
+  contact: QELContact;
+  onPick: (contact: QELContact) => void;
+}): ReactNode {
+  const { contact, onPick } = props;
+  return <WalletContactsRowWidget contact={contact} onPressed={() => onPick(contact)} />;
+});
 
 export function WalletToWalletBodyWidget(props: { bloc: WalletBloc }): ReactNode {
   const { bloc } = props;
@@ -63,6 +75,20 @@ export function WalletToWalletBodyWidget(props: { bloc: WalletBloc }): ReactNode
     openSheet(text, text);
   };
 
+  // One handler for every row, reading the page's latest sheet opener.
+  const latestOpen = useRef(openSheet);
+  latestOpen.current = openSheet;
+  const pickContact = useCallback((c: QELContact) => {
+    const to = c.contactNumber;
+    if (!to) return;
+    latestOpen.current(`${c.contactName ?? ""} ${c.contactFamily ?? ""}`, to);
+  }, []);
+  // The home layout's order, fixed while the page is open: the place is the key.
+  const renderContact = useCallback(
+    (c: QELContact) => <ContactRow contact={c} onPick={pickContact} />,
+    [pickContact],
+  );
+
   const pickSaved = async () => {
     const item = await MobileNumberSelectionMixin.showMobileSelectionDialog(selection);
     if (item?.mruValue !== undefined) number.text = selectedNumber(item.mruValue);
@@ -72,21 +98,12 @@ export function WalletToWalletBodyWidget(props: { bloc: WalletBloc }): ReactNode
     contacts.length > 0 ? (
       <>
         <h2 className={styles.sectionTitle}>{T.contacts}</h2>
-        <ul className={styles.contacts}>
-          {contacts.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the home layout's order
-            <li key={i}>
-              <WalletContactsRowWidget
-                contact={c}
-                onPressed={() => {
-                  const to = c.contactNumber;
-                  if (!to) return;
-                  openSheet(`${c.contactName ?? ""} ${c.contactFamily ?? ""}`, to);
-                }}
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          className={styles.contacts}
+          items={contacts}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={renderContact}
+        />
       </>
     ) : (
       <EmptyListWidget title={T.noContactsTitle} subtitle={T.noContactsText} icon={WALLET_GLYPH} />

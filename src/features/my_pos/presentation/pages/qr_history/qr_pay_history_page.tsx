@@ -8,6 +8,8 @@ import { toPersianDigits } from "../../../../../shared/utils/general/persian_dig
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import { VirtualList } from "../../../../../shared/widgets/virtual_list";
+import type { OnlineTransaction } from "../../../data/models/my_pos/get_online_transaction_list_response";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
   MyPosGetQrHistoryEvent,
@@ -100,6 +102,14 @@ export function QrPayHistoryHeaderWidget(props: {
   );
 }
 
+/** A payment card with the space under it, before it is measured; the server's order is the key. */
+const ROW_ESTIMATE = 178;
+const renderRow = (t: OnlineTransaction) => (
+  <div className={styles.gapBelow}>
+    <MyPosOnlineTransactionItem transaction={t} />
+  </div>
+);
+
 export function QrPayHistoryBodyWidget(props: { onRefresh: () => void }): ReactNode {
   const bloc = useBloc(MyPosBloc);
   const navigator = useNavigator();
@@ -122,14 +132,12 @@ export function QrPayHistoryBodyWidget(props: { onRefresh: () => void }): ReactN
           totalAmount={state.totalAmount}
           successCount={state.successCount}
         />
-        <ul className={styles.list}>
-          {state.transactions.map((t, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-            <li key={i}>
-              <MyPosOnlineTransactionItem transaction={t} />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          className={styles.list}
+          items={state.transactions}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={renderRow}
+        />
       </>
     );
   }

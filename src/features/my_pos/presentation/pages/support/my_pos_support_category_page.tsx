@@ -6,8 +6,7 @@ import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small
 import type { PosTicketCategory } from "../../../data/models/my_pos_support/pos_ticket_category";
 import styles from "./my_pos_support_home.module.css";
 import { CategoryPicture } from "./my_pos_support_home_page";
-import { MyPosSupportHomeRow } from "./my_pos_support_home_row";
-import { openTicketType } from "./support_routes";
+import { TicketTypeRows } from "./my_pos_support_home_row";
 
 export interface MyPosSupportCategoryPageProps {
   category: PosTicketCategory;
@@ -26,16 +25,7 @@ export function MyPosSupportCategoryPage(props: MyPosSupportCategoryPageProps): 
       }
       body={
         <div className={styles.tab}>
-          <div className={styles.rows}>
-            {category.ticketingList.map((ticket, i) => (
-              <MyPosSupportHomeRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-                key={`${ticket.id}-${i}`}
-                title={ticket.title}
-                onTap={() => void openTicketType(navigator, ticket)}
-              />
-            ))}
-          </div>
+          <TicketTypeRows tickets={category.ticketingList} navigator={navigator} />
         </div>
       }
     />

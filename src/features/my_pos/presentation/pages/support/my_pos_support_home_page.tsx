@@ -1,7 +1,7 @@
 // The support tab of the terminal home: open requests, the discrepancy services, the backup
 // settlement account, and the ticket categories with a search over their ticket types.
 import { ChevronLeft, FileText, SearchX } from "lucide-react";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
 import {
   type AppNavigator,
@@ -14,6 +14,7 @@ import { toPersianDigits } from "../../../../../shared/utils/general/persian_dig
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import type { TextEditingController } from "../../../../../shared/widgets/text_form_fields";
 import { SearchTextFormField } from "../../../../../shared/widgets/text_form_fields";
+import { VirtualStrip } from "../../../../../shared/widgets/virtual_list";
 import { ZorvCachedNetworkImage } from "../../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import type { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
 import type {
@@ -51,13 +52,12 @@ import {
 } from "./financial/financial_routes";
 import styles from "./my_pos_support_home.module.css";
 import { MyPosSupportHomeLoading } from "./my_pos_support_home_loading";
-import { MyPosSupportHomeRow } from "./my_pos_support_home_row";
+import { MyPosSupportHomeRow, TicketTypeRows } from "./my_pos_support_home_row";
 import { ChatPicture } from "./support_pictures";
 import {
   openIvrChatPage,
   openMyPosRegisteredRequestsPage,
   openMyPosSupportCategoryPage,
-  openTicketType,
 } from "./support_routes";
 
 export const MyPosSupportHomeTexts = {
@@ -182,7 +182,7 @@ export function MyPosSupportHomePage(props: MyPosSupportHomePageProps): ReactNod
         hintText={T.searchHint}
         onChanged={(text) => void bloc.add(new MyPosSupportRequestHomeSearchEvent(text))}
       />
-      <OpenTickets state={openTickets} navigator={navigator} />
+      <OpenTickets state={openTickets} />
       {body}
     </div>
   );
@@ -192,18 +192,7 @@ function FoundTickets(props: {
   tickets: readonly PosTicket[];
   navigator: AppNavigator;
 }): ReactNode {
-  return (
-    <div className={styles.rows}>
-      {props.tickets.map((ticket, i) => (
-        <MyPosSupportHomeRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: a type in two categories is found twice
-          key={`${ticket.id}-${i}`}
-          title={ticket.title}
-          onTap={() => void openTicketType(props.navigator, ticket)}
-        />
-      ))}
-    </div>
-  );
+  return <TicketTypeRows tickets={props.tickets} navigator={props.navigator} />;
 }
 
 function EmptySearch(): ReactNode {
@@ -306,7 +295,7 @@ export function CategoryPicture(props: { category: PosTicketCategory; color?: st
   );
 }
 
-function OpenTickets(props: { state: MyPosSupportState; navigator: AppNavigator }): ReactNode {
+function OpenTickets(props: { state: MyPosSupportState }): ReactNode {
   const state = props.state;
   const requests =
     state instanceof OpenTicketsTransactionSuccessState ? state.requests : ([] as const);
@@ -314,22 +303,38 @@ function OpenTickets(props: { state: MyPosSupportState; navigator: AppNavigator 
   return (
     <section className={styles.openStrip} aria-label={T.openRequests}>
       <h3 className={styles.headingTitle}>{T.openRequests}</h3>
-      <ul className={styles.openList} data-single={requests.length === 1 || undefined}>
-        {requests.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-          <li key={`${r.ticketId}-${i}`} className={styles.openItem}>
-            <OpenTicketCard request={r} onTap={() => void openIvrChatPage(props.navigator, r)} />
-          </li>
-        ))}
-      </ul>
+      <VirtualStrip
+        className={styles.openList}
+        itemClassName={styles.openItem}
+        data-single={requests.length === 1 || undefined}
+        items={requests}
+        itemKey={openKey}
+        estimatedItemWidth={OPEN_CARD_ESTIMATE}
+        gap={8}
+        renderItem={renderOpen}
+      />
     </section>
   );
 }
 
-function OpenTicketCard(props: { request: RegisteredRequest; onTap: () => void }): ReactNode {
+/** A card's width before one is measured: most of a phone's width. */
+const OPEN_CARD_ESTIMATE = 290;
+// The server's order tells apart requests that share an id.
+const openKey = (r: RegisteredRequest, i: number) => `${r.ticketId}-${i}`;
+const renderOpen = (r: RegisteredRequest) => <OpenTicketCard request={r} />;
+
+/** One open request, opening its chat; drawn again only for another request. */
+const OpenTicketCard = memo(function OpenTicketCard(props: {
+  request: RegisteredRequest;
+}): ReactNode {
   const r = props.request;
+  const navigator = useNavigator();
   return (
-    <button type="button" className={styles.openCard} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.openCard}
+      onClick={() => void openIvrChatPage(navigator, r)}
+    >
       <span className={styles.chatCircle}>
         <ChatPicture size={22} />
       </span>
@@ -348,4 +353,4 @@ function OpenTicketCard(props: { request: RegisteredRequest; onTap: () => void }
       </span>
     </button>
   );
-}
+});

@@ -1,12 +1,17 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { useBloc, useBlocState } from "../../../../../core/bloc";
-import { useNavigator } from "../../../../../core/navigation";
+import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
 import { getIconsPath } from "../../../../../shared/repos/theme_repository";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
-import type { ProfileMruListResponse } from "../../../data/models/profile_mru_list_response";
+import { VirtualStrip } from "../../../../../shared/widgets/virtual_list";
+import type {
+  Bill,
+  ProfileBank,
+  ProfileMruListResponse,
+} from "../../../data/models/profile_mru_list_response";
 import { MenuIcon } from "./menu_icons";
 import { ProfilePages } from "./profile_pages";
 import styles from "./profile_summary.module.css";
@@ -33,6 +38,42 @@ function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? "/"}${path}`;
 }
 
+/** A tile's width; the space between tiles is on the tiles. */
+const TILE = 56;
+const TILE_GAP = 8;
+
+const BankTile = memo(function BankTile(props: {
+  group: string | undefined;
+  navigator: AppNavigator;
+}): ReactNode {
+  const { group, navigator } = props;
+  const logo = BankUtils.getBankLogo(group) ?? "assets/logo/zorv.png";
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={BankUtils.getBankName(group) || "بانک"}
+      onClick={(event) => {
+        event.stopPropagation();
+        ProfilePages.openMyBanks(navigator, group);
+      }}
+    >
+      <img src={assetUrl(logo)} alt="" width={32} height={32} />
+    </button>
+  );
+});
+
+const BillTile = memo(function BillTile(props: {
+  group: number | undefined;
+  iconsPath: string;
+}): ReactNode {
+  return (
+    <span className={styles.tile} data-testid="bill-tile">
+      <img src={assetUrl(props.iconsPath + billIcon(props.group))} alt="" width={32} height={32} />
+    </span>
+  );
+});
+
 export interface ProfileBodyWidgetProps {
   response?: ProfileMruListResponse;
   message?: string;
@@ -46,6 +87,15 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
   const theme = useBlocState(useBloc(ThemeBloc));
   const iconsPath = getIconsPath(theme.themeMode);
   const data = props.response?.data;
+  // The reply may repeat a bank or a kind: the place is the key.
+  const renderBank = useCallback(
+    (bank: ProfileBank) => <BankTile group={bank.group} navigator={navigator} />,
+    [navigator],
+  );
+  const renderBill = useCallback(
+    (bill: Bill) => <BillTile group={bill.group} iconsPath={iconsPath} />,
+    [iconsPath],
+  );
 
   const skeleton = (
     <div className={styles.strip} aria-hidden="true" data-testid="strip-skeleton">
@@ -62,26 +112,13 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
     ) : data.banks.length === 0 ? (
       <p className={styles.empty}>هیچ کارتی ثبت نشده است</p>
     ) : (
-      <div className={styles.strip}>
-        {data.banks.map((bank, i) => {
-          const logo = BankUtils.getBankLogo(bank.group) ?? "assets/logo/zorv.png";
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the reply may repeat a bank
-              key={i}
-              type="button"
-              className={styles.tile}
-              aria-label={BankUtils.getBankName(bank.group) || "بانک"}
-              onClick={(event) => {
-                event.stopPropagation();
-                ProfilePages.openMyBanks(navigator, bank.group);
-              }}
-            >
-              <img src={assetUrl(logo)} alt="" width={32} height={32} />
-            </button>
-          );
-        })}
-      </div>
+      <VirtualStrip
+        className={styles.strip}
+        items={data.banks}
+        estimatedItemWidth={TILE}
+        gap={TILE_GAP}
+        renderItem={renderBank}
+      />
     );
 
   const bills =
@@ -90,14 +127,13 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
     ) : data.bills.length === 0 ? (
       <p className={styles.empty}>هیچ قبضی ثبت نشده است</p>
     ) : (
-      <div className={styles.strip}>
-        {data.bills.map((bill, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the reply may repeat a kind
-          <span key={i} className={styles.tile} data-testid="bill-tile">
-            <img src={assetUrl(iconsPath + billIcon(bill.group))} alt="" width={32} height={32} />
-          </span>
-        ))}
-      </div>
+      <VirtualStrip
+        className={styles.strip}
+        items={data.bills}
+        estimatedItemWidth={TILE}
+        gap={TILE_GAP}
+        renderItem={renderBill}
+      />
     );
 
   return (

@@ -2,7 +2,7 @@
 // "ادامه". An inquiry's result opens the kind's payment sheet, its failure the error sheet with
 // a retry. The mobile forms also offer the recently used numbers and decide whether the payment
 // offers to save the number: only for a typed number that is not the user's own.
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useRef, useState } from "react";
 import { MobileOperator } from "../../../../../../core/base_models/mobile_operator";
 import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../../../core/bloc";
 import { useNavigator, useRouteActive } from "../../../../../../core/navigation";
@@ -24,7 +24,11 @@ import {
   PhoneTextFormField,
   TextEditingController,
 } from "../../../../../../shared/widgets/text_form_fields";
-import type { PayedBillInfoResponse } from "../../../../data/models/payed_bill_info_response";
+import { VirtualList } from "../../../../../../shared/widgets/virtual_list";
+import type {
+  BillInfoList,
+  PayedBillInfoResponse,
+} from "../../../../data/models/payed_bill_info_response";
 import { BillPaymentBloc } from "../../../blocs/bill_payment_bloc";
 import {
   type BillInquiryFailureState,
@@ -76,6 +80,35 @@ export interface TelecomFormKind<R extends BillPaymentState> {
   sheet(result: R): ReactNode;
 }
 
+/** A saved bill with the space above it, before it is measured. */
+const ROW_ESTIMATE = 84;
+
+interface SavedBillRowProps {
+  label: string;
+  item: BillInfoList;
+  billType: string;
+  operator?: MobileOperator;
+  onTap: (number: string) => void;
+}
+
+/** One saved bill; drawn again only when its own bill or the form's handler changes. */
+const SavedBillRow = memo(function SavedBillRow(props: SavedBillRowProps): ReactNode {
+  return (
+    <div className={styles.row}>
+      <PaidBillItemWidget
+        label={props.label}
+        item={props.item}
+        billType={props.billType}
+        operator={props.operator}
+        onTap={props.onTap}
+      />
+    </div>
+  );
+});
+
+// The saved bills keep the server's order and have no identity of their own: the place is the key.
+const billKey = (_: BillInfoList, index: number) => index;
+
 /** The saved bills of the form's kind, first one lowest. */
 function SavedBills(props: {
   reply: PayedBillInfoResponse | undefined;
@@ -86,6 +119,19 @@ function SavedBills(props: {
   onTap: (number: string) => void;
 }): ReactNode {
   const items = props.reply?.data?.billInfoList ?? [];
+  const { label, billType, operator, onTap } = props;
+  const renderBill = useCallback(
+    (item: BillInfoList) => (
+      <SavedBillRow
+        label={label}
+        item={item}
+        billType={billType}
+        operator={operator}
+        onTap={onTap}
+      />
+    ),
+    [label, billType, operator, onTap],
+  );
   // None saved, none read, or the last one deleted: the same words as every saved list.
   if (props.loaded && items.length === 0) {
     return (
@@ -96,27 +142,26 @@ function SavedBills(props: {
       />
     );
   }
+  if (props.reply === undefined) {
+    return (
+      <ul className={styles.list} aria-label="قبض های ذخیره شده">
+        {SKELETON_KEYS.map((key) => (
+          <li key={key}>
+            <PayedBillInfoSkeletonItem />
+          </li>
+        ))}
+      </ul>
+    );
+  }
   return (
-    <ul className={styles.list} aria-label="قبض های ذخیره شده">
-      {props.reply === undefined
-        ? SKELETON_KEYS.map((key) => (
-            <li key={key}>
-              <PayedBillInfoSkeletonItem />
-            </li>
-          ))
-        : items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the saved bills keep the server's order
-            <li key={i}>
-              <PaidBillItemWidget
-                label={props.label}
-                item={item}
-                billType={props.billType}
-                operator={props.operator}
-                onTap={props.onTap}
-              />
-            </li>
-          ))}
-    </ul>
+    <VirtualList
+      reversed
+      aria-label="قبض های ذخیره شده"
+      items={items}
+      itemKey={billKey}
+      estimatedRowHeight={ROW_ESTIMATE}
+      renderItem={renderBill}
+    />
   );
 }
 
@@ -146,10 +191,15 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
     void bloc.add(new PayedBillInfoEvent(kind.billType, kind.operator));
   });
 
-  const inquiryBill = (text: string, saveOffer?: boolean) => {
-    GeneralUtils.hideKeyboard();
-    void bloc.add(kind.inquiry(text, saveOffer ?? false));
-  };
+  const inquiryBill = useCallback(
+    (text: string, saveOffer?: boolean) => {
+      GeneralUtils.hideKeyboard();
+      void bloc.add(kind.inquiry(text, saveOffer ?? false));
+    },
+    [bloc, kind],
+  );
+  // A saved number is inquired as it is, and never offered for saving again.
+  const inquireSaved = useCallback((saved: string) => inquiryBill(saved, false), [inquiryBill]);
 
   const retry = () => inquiryBill(bloc.lastInquiredId ?? "", bloc.lastSaveOffer);
 
@@ -217,8 +267,7 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
           label={mobile ? TelecomFormTexts.mobileLabel : TelecomFormTexts.phoneLabel}
           billType={kind.billType}
           operator={kind.operator}
-          // A saved number is inquired as it is, and never offered for saving again.
-          onTap={(saved) => inquiryBill(saved, false)}
+          onTap={inquireSaved}
         />
       </div>
       <div className={styles.form}>
