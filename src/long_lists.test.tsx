@@ -11,6 +11,25 @@ import {
   savedBills,
 } from "./features/bill_payment/presentation/pages/irancell_bill/test_support/telecom_harness";
 import { IrancellBillBodyWidget } from "./features/bill_payment/presentation/pages/irancell_bill/widget/irancell_bill_body_widget";
+import {
+  CarFineDetails,
+  LastCarFineInquiryResponse,
+} from "./features/car_fine/data/models/car_fine_inquiry_models";
+import CarFineFreewayComplicationPage from "./features/car_fine/presentation/pages/car_fine_freeway_complication_page";
+import CarFinePage from "./features/car_fine/presentation/pages/car_fine_page";
+import { CarFineDetailsPage } from "./features/car_fine/presentation/pages/fines/car_fine_details_page";
+import {
+  openFines,
+  vehicleBloc,
+} from "./features/car_fine/presentation/pages/fines/test_support/fines_harness";
+import {
+  ok as carFineOk,
+  MRU_LIST,
+  openCarFine,
+  PathClient,
+  vehicle,
+  vehicles,
+} from "./features/car_fine/presentation/pages/test_support/car_fine_harness";
 import { GiftCardPaths } from "./features/gift_card/data/repositories/gift_card_repository";
 import { openGiftCards } from "./features/gift_card/presentation/pages/test_support/gift_card_harness";
 import { InsurancePaths } from "./features/insurance/data/repositories/insurance_repository";
@@ -588,6 +607,127 @@ const WALLET: Case[] = [
 
 describe("wallet lists of 2,000", () => {
   it.each(WALLET)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
+    checkLong(open),
+  );
+});
+
+/** Fine i is 1,000 rials; the last one is on the first one's bill, so they are ticked together. */
+function manyFines(): CarFineDetails[] {
+  return many(
+    (i) =>
+      new CarFineDetails({
+        amount: 1000,
+        billId: `71${i === LONG - 1 ? 0 : i}`,
+        paymentId: `20${i === LONG - 1 ? 0 : i}`,
+        type: `تخلف ${i}`,
+        location: "خیابان آزادی",
+        dateTime: "1403/06/12 14:32",
+      }),
+  );
+}
+
+const CAR_FINE: Case[] = [
+  [
+    "the fines of an itemised inquiry",
+    async () => {
+      const bloc = vehicleBloc();
+      bloc.fines = manyFines();
+      bloc.lastInquiry = new LastCarFineInquiryResponse(
+        true,
+        200,
+        "",
+        "",
+        "",
+        0,
+        "",
+        "1403/06/12",
+        bloc.fines,
+      );
+      const t = await openFines({ bloc, page: () => <CarFineDetailsPage /> });
+      const rows = () => t.page().getAllByTestId("fine-card");
+      const total = () => t.page().getByTestId("details-total").textContent;
+      const pay = () => t.page().getByRole("button", { name: /^پرداخت (کل بدهی|[۰-۹]+ قبض)$/ });
+      const box = (i: number) =>
+        within(rows()[i] as HTMLElement).getByRole("checkbox") as HTMLInputElement;
+      return {
+        rows,
+        first: "تخلف ۰",
+        works: async () => {
+          expect(total()).toContain("۲,۰۰۰,۰۰۰");
+          await t.tapButton("انتخاب");
+          // The first fine ticks the last one, on the same bill and not built.
+          await t.tap(box(0));
+          expect(pay().textContent).toBe("پرداخت ۲ قبض");
+          expect(total()).toContain("۲,۰۰۰ ریال");
+          expect(bloc.fines.at(-1)?.isSelected).toBe(true);
+          await t.tapButton("انتخاب همه");
+          expect(box(1).checked).toBe(true);
+          expect(pay().textContent).toBe("پرداخت ۲۰۰۰ قبض");
+          expect(total()).toContain("۲,۰۰۰,۰۰۰");
+          await t.tapButton("حذف همه");
+          expect(box(0).checked).toBe(false);
+          expect(pay().textContent).toBe("پرداخت ۰ قبض");
+        },
+      };
+    },
+  ],
+  [
+    "the freeway tolls",
+    async () => {
+      const bills = many((i) => ({
+        billId: `b${i}`,
+        amount: "10000",
+        issueDate: `1403/02/${String((i % 28) + 1).padStart(2, "0")}`,
+      }));
+      const t = await openCarFine({
+        route: "/freeway",
+        page: () => <CarFineFreewayComplicationPage />,
+        client: new PathClient().on(
+          "v1.0/CarService/FreewayDebt",
+          carFineOk({
+            data: { isSuccess: true, statusCode: 200, message: "", bills, totalPrice: 20_000_000 },
+          }),
+        ),
+      });
+      const rows = () => t.page().getAllByTestId("freeway-toll");
+      return {
+        rows,
+        first: "۱۴۰۳/۰۲/۰۱",
+        works: async () => {
+          expect(rows()[1]).toHaveTextContent("۱۴۰۳/۰۲/۰۲");
+          await t.tap(t.page().getByRole("button", { name: /^پرداخت/ }));
+          expect(t.paymentRequest()?.amount).toBe(20_000_000);
+        },
+      };
+    },
+  ],
+  [
+    "the saved vehicles",
+    async () => {
+      const t = await openCarFine({
+        route: "/car_fine",
+        page: () => <CarFinePage />,
+        args: { code: 91 },
+        client: new PathClient().on(
+          MRU_LIST,
+          vehicles(...many((i) => vehicle({ id: i + 1, title: `خودرو ${i}`, plate: "120134567" }))),
+        ),
+      });
+      const rows = () => t.page().getAllByTestId("car-card");
+      return {
+        rows,
+        first: "خودرو ۰",
+        works: async () => {
+          await t.tap(within(rows()[0] as HTMLElement).getByRole("button", { name: /^ویرایش/ }));
+          expect(t.topSheet().getByRole("button", { name: "ویرایش نام خودرو" })).toBeTruthy();
+        },
+      };
+    },
+  ],
+];
+
+describe("car fine lists of 2,000", () => {
+  it.each(CAR_FINE)("%s builds fewer than 100 rows, and a row works", async (_, open) =>
     checkLong(open),
   );
 });

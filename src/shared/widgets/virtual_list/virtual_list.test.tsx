@@ -81,6 +81,38 @@ describe("VirtualList", () => {
     expect(spacers(list)).toHaveLength(1);
   });
 
+  it("reversed, builds the rows near the list's bottom edge, the first lowest, as it scrolls up", () => {
+    render(
+      <div data-testid="recents" style={{ overflowY: "auto" }}>
+        <VirtualList
+          reversed
+          aria-label="فهرست"
+          items={range(1000)}
+          rowHeight={64}
+          overscan={128}
+          renderItem={(i) => <span>ردیف {i}</span>}
+        />
+      </div>,
+    );
+    const scroller = screen.getByTestId("recents");
+    const list = screen.getByRole("list", { name: "فهرست" });
+    // The scroller shows 640 px; `up` px scrolled up from its bottom end, where it opens.
+    const at = (up: number) => {
+      list.getBoundingClientRect = () => new DOMRect(0, 640 + up - 1000 * 64, 360, 1000 * 64);
+      fireEvent.scroll(scroller);
+    };
+    Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 640 });
+    scroller.getBoundingClientRect = () => new DOMRect(0, 0, 360, 640);
+    at(0);
+    expect(shownIndexes()).toEqual(range(12));
+    // The rows stay in the document's order; the spacer for the rows above is last.
+    expect(spacers(list)).toEqual([`${(1000 - 12) * 64}px`]);
+    at(500 * 64);
+    expect(shownIndexes()[0]).toBe(498);
+    expect(shownIndexes().at(-1)).toBe(511);
+    expect(spacers(list)).toEqual([`${498 * 64}px`, `${(1000 - 512) * 64}px`]);
+  });
+
   it("places measured rows by their real heights", () => {
     const tall = new Set([0, 1, 2]);
     render(

@@ -1,6 +1,6 @@
 // The unpaid freeway tolls of the chosen vehicle, paid all at once. The page asks for the tolls
 // itself when it opens, so the answer cannot arrive before it listens.
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
@@ -12,6 +12,7 @@ import {
   showOverViewDialog,
 } from "../../../../shared/widgets/overview";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
+import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type { FreewayDebtDetails } from "../../data/models/car_fine_payment_models";
 import { CarFineBloc } from "../blocs/car_fine_bloc";
 import {
@@ -164,18 +165,35 @@ export function CarFineFreewayComplicationBodyWidget(props: { bloc: CarFineBloc 
   const total = view.total;
   return (
     <div className={styles.body}>
-      <div className={styles.list}>
-        {view.bills.map((bill, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: tolls may share a bill id; the list never reorders
-          <FreewayComplicationItem key={`${bill.billId}-${i}`} item={bill} />
-        ))}
-      </div>
+      <VirtualList
+        scroller="own"
+        className={styles.windowed}
+        items={view.bills}
+        itemKey={tollKey}
+        estimatedRowHeight={TOLL_ESTIMATE}
+        renderItem={renderToll}
+      />
       <div className={styles.foot}>
         <ConfirmButton text={freewayPayLabel(total)} onPressed={() => void pay(total)} />
       </div>
     </div>
   );
 }
+
+/** A toll's row with the space under it, before it is measured. */
+const TOLL_ESTIMATE = 64;
+
+/** One toll; drawn again only for another toll. */
+const TollRow = memo(function TollRow(props: { bill: FreewayDebtDetails }): ReactNode {
+  return (
+    <div className={styles.gapBelow}>
+      <FreewayComplicationItem item={props.bill} />
+    </div>
+  );
+});
+// Tolls may share a bill id; the list never reorders.
+const tollKey = (bill: FreewayDebtDetails, i: number) => `${bill.billId}-${i}`;
+const renderToll = (bill: FreewayDebtDetails) => <TollRow bill={bill} />;
 
 /** The freeway tolls page. */
 export default function CarFineFreewayComplicationPage(): ReactNode {

@@ -1,6 +1,14 @@
 // The itemised fines of the chosen vehicle: pay one, a selection or all of them, buy a fine's
 // photo. The fines and their selection live in the controller; selection mode lives here.
-import { type ReactNode, type RefObject, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import {
@@ -12,6 +20,7 @@ import { GeneralUtils } from "../../../../../shared/utils/general/general_utils"
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
+import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { PayInfo } from "../../../../payment";
 import type { CarFineDetails } from "../../../data/models/car_fine_inquiry_models";
 import { billOfFine, CarFineBloc } from "../../blocs/car_fine_bloc";
@@ -31,7 +40,10 @@ import {
   SuccessTrafficDetailsFinesState,
   TrafficFinesDetailsInquiryEvent,
 } from "../../blocs/car_fine_event_state";
-import { CarFineDetailsItemWidget } from "../../widgets/fines/car_fine_details_item_widget";
+import {
+  CarFineDetailsItemWidget,
+  type CarFineDetailsItemWidgetProps,
+} from "../../widgets/fines/car_fine_details_item_widget";
 import {
   CardFineNoInquiryWidget,
   CarFineNoDetailsWidget,
@@ -49,6 +61,38 @@ import {
 import { useFinePayment } from "../../widgets/fines/use_fine_payment";
 import { openImageResultPage } from "./fine_page_openers";
 import styles from "./fine_pages.module.css";
+
+/** A fine's card with the space under it, before it is measured. */
+const ROW_ESTIMATE = 260;
+
+type FineHandlers = Pick<
+  CarFineDetailsItemWidgetProps,
+  "onSelect" | "onPay" | "onShowPhoto" | "onOpenImage"
+>;
+
+/**
+ * One fine. Its selection is set on the fine in place, so it is passed on its own: a row is drawn
+ * again when its fine, its tick or the selection mode changes.
+ */
+const FineRow = memo(function FineRow(props: {
+  fine: CarFineDetails;
+  selected: boolean;
+  selectionMode: boolean;
+  handlers: FineHandlers;
+}): ReactNode {
+  return (
+    <div className={styles.gapBelow}>
+      <CarFineDetailsItemWidget
+        fine={props.fine}
+        selectionMode={props.selectionMode}
+        {...props.handlers}
+      />
+    </div>
+  );
+});
+
+// Two fines may share their ids: the place is the key.
+const fineKey = (_: CarFineDetails, index: number) => `fine:${index}`;
 
 export function CarFineDetailsPage(): ReactNode {
   return <SmallHeadedPage title={T.detailsPageTitle} body={<CarFineDetailsBody />} />;
@@ -137,6 +181,33 @@ function CarFineDetailsBody(): ReactNode {
 
   useDetailsReceipts(origin, setLoading, photoPage, openPhotoPage);
 
+  // The rows share one set of handlers, which read the page's latest ones.
+  const latest = useRef({ payOne, askForPhoto, selectionMode });
+  latest.current = { payOne, askForPhoto, selectionMode };
+  const handlers = useMemo<FineHandlers>(
+    () => ({
+      onSelect: (f) => void bloc.add(new SelectCarFineDetailsEvent(f)),
+      onPay: (f) => latest.current.payOne(f, false),
+      onShowPhoto: (f) => latest.current.askForPhoto(f),
+      onOpenImage: (f) =>
+        showFineImageDialog(navigator, f, latest.current.selectionMode, (p) =>
+          latest.current.payOne(p, false),
+        ),
+    }),
+    [bloc, navigator],
+  );
+  const renderFine = useCallback(
+    (fine: CarFineDetails) => (
+      <FineRow
+        fine={fine}
+        selected={fine.isSelected}
+        selectionMode={selectionMode}
+        handlers={handlers}
+      />
+    ),
+    [selectionMode, handlers],
+  );
+
   const payLabel = selectionMode
     ? `${T.payPrefix}${toPersianDigits(String(selected.length))}${T.paySuffix}`
     : T.payAll;
@@ -159,25 +230,14 @@ function CarFineDetailsBody(): ReactNode {
         />
       )}
       {fines.length > 0 && (
-        <ul className={styles.fines}>
-          {fines.map((fine, index) => (
-            <li
-              // biome-ignore lint/suspicious/noArrayIndexKey: two fines may share their ids
-              key={`fine:${index}`}
-            >
-              <CarFineDetailsItemWidget
-                fine={fine}
-                selectionMode={selectionMode}
-                onSelect={(f) => void bloc.add(new SelectCarFineDetailsEvent(f))}
-                onPay={(f) => payOne(f, false)}
-                onShowPhoto={askForPhoto}
-                onOpenImage={(f) =>
-                  showFineImageDialog(navigator, f, selectionMode, (p) => payOne(p, false))
-                }
-              />
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          scroller="own"
+          className={styles.fines}
+          items={fines}
+          itemKey={fineKey}
+          estimatedRowHeight={ROW_ESTIMATE}
+          renderItem={renderFine}
+        />
       )}
       {(lastInquiry !== undefined || lastDetailsResponse !== undefined) && fines.length === 0 && (
         <CarFineNoDetailsWidget
