@@ -1,10 +1,15 @@
 // The creation flow against the simulator: choosing the members, the equal and the set shares,
 // stepping back, and what counts as a created event.
-import { fireEvent, waitFor } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { resetWidgetUtilsForTest } from "../../../../shared/mixins/widget_utils";
 import { signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import { typeInto } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
+import {
+  FinishContactsCreateSplitMoneyEvent,
+  UpdateNewEventContactsListEvent,
+} from "../blocs/split_money_event_state";
+import { memberCopy } from "../blocs/split_money_shares";
 import {
   contact,
   eventJson,
@@ -276,6 +281,59 @@ describe("shares set one by one", () => {
     for (const input of shareFields(t)) expect(input).toHaveValue("");
     expect(t.bloc.selectedContacts.map((m) => m.shareAmount)).toEqual([undefined, undefined]);
   });
+});
+
+describe("2,000 members with shares set one by one", () => {
+  const LONG = 2000;
+  const member = (i: number) => contact(`عضو${i}`, "", `0912${String(i).padStart(7, "0")}`);
+
+  /** The members come with the shares given (by number), as typed before a rebuild. */
+  async function toLongShares(share: (i: number) => number) {
+    const opened = await openFlow({ equal: false });
+    const { t } = opened;
+    await act(async () => {
+      for (let i = 1; i <= LONG; i++) {
+        void t.bloc.add(new UpdateNewEventContactsListEvent(member(i), false));
+      }
+      for (let i = 1; i <= LONG; i++) {
+        void t.bloc.add(new UpdateNewEventContactsListEvent(memberCopy(member(i), share(i)), true));
+      }
+    });
+    await waitFor(() => expect(t.bloc.selectedContacts).toHaveLength(LONG));
+    // What the confirm button sends; finding the button among 2,000 chips takes long.
+    await act(async () => void t.bloc.add(new FinishContactsCreateSplitMoneyEvent()));
+    await t.shown("سهم هر عضو را وارد کنید");
+    return opened;
+  }
+
+  it("builds fewer than 100 cards and sends every member's share", async () => {
+    const { t, ops } = await toLongShares(() => 20_000);
+    const cards = t.top().getAllByTestId("split-money-stock");
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(100);
+    await t.tapButton("ارسال پیامک رویداد");
+    await waitFor(() => expect(ops.createEvent.bodies).toHaveLength(1));
+    const body = ops.createEvent.bodies[0] as { TotalAmount: number; EventDetails: unknown[] };
+    expect(body.EventDetails).toHaveLength(LONG);
+    expect(body.TotalAmount).toBe(LONG * 20_000);
+  });
+
+  it.each([9_999, 1_000_000_001])(
+    "refuses a share of %d of a member not built, and names him",
+    async (bad) => {
+      // Members are listed newest first: the first one added is the last row.
+      const { t, ops } = await toLongShares((i) => (i === 3 ? bad : 20_000));
+      expect(t.top().queryByText("عضو۳")).toBeNull();
+      resetWidgetUtilsForTest();
+      await t.tapButton("ارسال پیامک رویداد");
+      await waitFor(() =>
+        expect(toast()).toBe("سهم \u2068عضو۳\u2069: مبلغ وارد شده در بازه مناسب نیست"),
+      );
+      await t.settle();
+      expect(ops.createEvent.bodies).toHaveLength(0);
+      expect(t.top().getByText("سهم اعضا")).toBeInTheDocument();
+    },
+  );
 });
 
 describe("the frame", () => {

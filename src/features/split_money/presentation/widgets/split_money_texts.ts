@@ -44,6 +44,8 @@ export const SplitMoneyTexts = {
   equalShares: "تسهیم به صورت مساوی کل مبلغ ",
   typeShares: "سهم هر عضو را وارد کنید",
   share: "سهم پرداخت",
+  /** A bad share of a member not in view: the member's name (isolated) and the field's words. */
+  badShareOf: (name: string, message: string) => `سهم ${name}: ${message.trim()}`,
   // history
   advancedSearch: "جستجوی پیشرفته",
   noHistory: "رویدادی ثبت نشده است",

@@ -2,6 +2,7 @@
 // file added to an open ticket, and the stars.
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { supportOf } from "../../../../../../../sandbox/operations/my_pos_support";
 import { overrideRoot } from "../../../../../../core/di/composition_root";
 import { FakeFileOpener } from "../../../../../../platform/file_opener/fake_file_opener";
 import { FakeFilePicker } from "../../../../../../platform/file_picker/fake_file_picker";
@@ -16,6 +17,7 @@ import { IvrPaths } from "../../../../data/repositories/ivr_repository";
 import { jpegFile, pdfFile, pngFile } from "../../../blocs/test_support/support_files";
 import { openIvrChatPage } from "../support_routes";
 import {
+  ACCEPTOR,
   eventually,
   mountSupport,
   signInAcceptor,
@@ -225,5 +227,42 @@ describe("answering an open ticket", () => {
     // Asked again, it opens once more: the first ask was answered and is gone.
     await t.tap(/terms\.pdf/);
     await eventually(() => expect(opener.opened).toHaveLength(2));
+  });
+});
+
+describe("a long conversation", () => {
+  it("of 2,000 messages draws fewer than 100, the newest among them when shown from the end", async () => {
+    const ticket = supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === OPEN);
+    if (!ticket) throw new Error("no open ticket");
+    for (let i = 1; i <= 2000; i++) {
+      ticket.messages.push({
+        isCustomer: i % 3 === 0,
+        text: `پیام ${i}`,
+        date: "1405/01/01",
+        time: "10:00",
+      });
+    }
+    // The newest, another user's text with a direction override.
+    ticket.messages.push({
+      isCustomer: false,
+      text: "آخر \u202Eبار",
+      date: "1405/01/01",
+      time: "10:01",
+    });
+    const t = await openChat(OPEN);
+    const drawn = () => t.top().getAllByTestId("ivr-message");
+    expect(drawn().length).toBeLessThan(100);
+
+    // The browser shows the list from its end: stand its box where that puts it and scroll.
+    const list = t.top().getAllByRole("list").at(-1) as HTMLElement;
+    // Every row at its estimate, none measured in this DOM.
+    const height = ticket.messages.length * 90;
+    list.getBoundingClientRect = () => new DOMRect(0, window.innerHeight - height, 360, height);
+    await act(async () => void fireEvent.scroll(window));
+    expect(drawn().length).toBeLessThan(100);
+    const newest = drawn().at(-1) as HTMLElement;
+    expect(newest.textContent).toContain("آخر");
+    expect(newest.textContent).not.toContain("\u202E");
+    expect(t.top().queryByText("پیام ۱")).toBeNull();
   });
 });

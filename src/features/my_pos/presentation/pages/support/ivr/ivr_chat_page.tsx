@@ -1,7 +1,7 @@
 // One support ticket: its header, the conversation, and the answer bar while it is open. Leaving
 // a closed ticket that was never scored offers the score sheet once.
 import { Paperclip } from "lucide-react";
-import { type ReactNode, useRef } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import {
   useBlocListener,
   useBlocState,
@@ -19,6 +19,7 @@ import { ErrorHandlerWidget } from "../../../../../../shared/widgets/error_handl
 import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../../../shared/widgets/skeleton_container/skeleton_container";
+import { VirtualList } from "../../../../../../shared/widgets/virtual_list";
 import type { DataModel, IvrGetChatModel } from "../../../../data/models/ivr/ivr_get_chat_response";
 import type { RegisteredRequest } from "../../../../data/models/my_pos_support/registered_request";
 import { IvrBloc } from "../../../blocs/ivr/ivr_bloc";
@@ -67,6 +68,8 @@ export const IvrChatTexts = {
 
 const T = IvrChatTexts;
 const DEFAULT_FILE_NAME = "file.pdf";
+/** A one-line bubble with its space, until the row is measured. */
+const MESSAGE_ESTIMATE = 90;
 
 function isChatState(s: IvrState): boolean {
   return (
@@ -151,17 +154,21 @@ export function IvrChatPage(props: IvrChatPageProps): ReactNode {
   };
   useWillPop(mayLeave);
 
-  const openFile = (message: DataModel) => {
-    const fileId = message.fileId ?? 0;
-    const name = message.fileName ?? DEFAULT_FILE_NAME;
-    if (!isPdfName(name)) {
-      void openIvrViewDownloadedFilePage(navigator, { bloc, fileId });
-      return;
-    }
-    // The listener above takes this file's first result.
-    awaitedFiles.current.push({ fileId, name });
-    void bloc.add(new IvrGetFileEvent(fileId));
-  };
+  // Steady, so the drawn message rows are not rebuilt on each state.
+  const openFile = useCallback(
+    (message: DataModel) => {
+      const fileId = message.fileId ?? 0;
+      const name = message.fileName ?? DEFAULT_FILE_NAME;
+      if (!isPdfName(name)) {
+        void openIvrViewDownloadedFilePage(navigator, { bloc, fileId });
+        return;
+      }
+      // The listener above takes this file's first result.
+      awaitedFiles.current.push({ fileId, name });
+      void bloc.add(new IvrGetFileEvent(fileId));
+    },
+    [bloc, navigator],
+  );
 
   const sendFile = async (model: IvrGetChatModel) => {
     const picked = await pickSupportFile(CHAT_FILE_MAX_KB);
@@ -258,39 +265,59 @@ function ChatHeader(props: { model: IvrGetChatModel | undefined }): ReactNode {
   );
 }
 
+/**
+ * The messages, oldest first, drawn only near the visible part. The scroller lays its content
+ * out from the end (see `.messages`), so it opens on the newest message and stays there as
+ * messages come or rows get their real heights.
+ */
 function Conversation(props: {
   model: IvrGetChatModel | undefined;
   onOpenFile: (message: DataModel) => void;
 }): ReactNode {
   const messages = props.model?.dataModel ?? [];
+  const { onOpenFile } = props;
+  const renderItem = useCallback(
+    (m: DataModel, i: number) => (
+      <MessageRow
+        message={m}
+        sameSender={i === 0 || (messages[i - 1]?.isCustomer === true) === (m.isCustomer === true)}
+        onOpenFile={onOpenFile}
+      />
+    ),
+    [messages, onOpenFile],
+  );
   return (
-    <ol className={styles.conversation}>
-      <li className={styles.centreLabel}>{T.start}</li>
-      {messages.map((m, i) => {
-        const mine = m.isCustomer === true;
-        const previous = messages[i - 1];
-        const sameSender = previous === undefined || (previous.isCustomer === true) === mine;
-        return (
-          <li
-            // biome-ignore lint/suspicious/noArrayIndexKey: messages keep the server's order
-            key={i}
-            className={styles.bubbleRow}
-            data-mine={mine || undefined}
-            data-gap={sameSender ? "same" : "change"}
-          >
-            <Bubble message={m} onOpenFile={props.onOpenFile} />
-          </li>
-        );
-      })}
+    <div className={styles.conversation}>
+      <p className={styles.centreLabel}>{T.start}</p>
+      <VirtualList items={messages} estimatedRowHeight={MESSAGE_ESTIMATE} renderItem={renderItem} />
       {props.model?.isClose === true && (
-        <li className={styles.centreLabel}>
+        <p className={styles.centreLabel}>
           {T.closedBefore} <strong className={styles.closedMiddle}>{T.closedMiddle}</strong>{" "}
           {T.closedAfter}
-        </li>
+        </p>
       )}
-    </ol>
+    </div>
   );
 }
+
+/** A bubble's row with its space above: wider where the sender changes. */
+const MessageRow = memo(function MessageRow(props: {
+  message: DataModel;
+  sameSender: boolean;
+  onOpenFile: (m: DataModel) => void;
+}): ReactNode {
+  const mine = props.message.isCustomer === true;
+  return (
+    <div
+      className={styles.bubbleRow}
+      data-testid="ivr-message"
+      data-mine={mine || undefined}
+      data-gap={props.sameSender ? "same" : "change"}
+    >
+      <Bubble message={props.message} onOpenFile={props.onOpenFile} />
+    </div>
+  );
+});
 
 function Bubble(props: { message: DataModel; onOpenFile: (m: DataModel) => void }): ReactNode {
   const m = props.message;
@@ -353,7 +380,7 @@ function ChatPlaceholder(): ReactNode {
           <SkeletonContainer width={100} height={14} />
         </div>
       </div>
-      <div className={styles.messages}>
+      <div className={styles.placeholderMessages}>
         <div className={styles.placeholderCentre}>
           <SkeletonContainer width={80} height={14} />
         </div>
