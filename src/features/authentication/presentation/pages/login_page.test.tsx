@@ -424,6 +424,11 @@ describe("the code form", () => {
     app.auth.mobileNumber = "09123456789";
     app.auth.push(new UpdateVerifyTimerState("۰۲:۰۰"));
     app.auth.push(new SentRequestTokenAuthenticationState());
+    // The code step loads on demand: its listeners are there once its field is.
+    await vi.waitFor(async () => {
+      await flush();
+      codeInput();
+    });
   }
 
   it("takes the place of the number form after a sent code, keeping the countdown", async () => {
@@ -499,6 +504,7 @@ describe("the code form", () => {
       if (first !== undefined) await app.prefs.setBool("first_settings_displayed", first);
       if (second !== undefined) await app.prefs.setBool("new_first_settings_displayed", second);
       app.auth.push(new ShouldNavigateToHomeState(true));
+      // The first-run pages load on demand: the first to open them waits for their module.
       await flush();
       expect(app.stack()).toEqual(stack);
       expect(app.prefs.getBool("new_first_settings_displayed")).toBe(secondAfter);
