@@ -3,6 +3,8 @@
 // plain store until something settles it (a read, the server's "already done", the user's answer),
 // so leaving the page, a reload or a closed tab forgets none. Nothing secret is kept: a kind and
 // the key of the record it is about. Gone at log-out with the rest of the user's data.
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { storageKeys } from "../../core/db/storage_keys";
 
 export const DoubtKeys = {
@@ -86,4 +88,9 @@ export class Doubts {
 /** The doubts of `kind`: a name that says what is in doubt ("carFine.fineImage"), never reused. */
 export function doubtsOf(kind: string): Doubts {
   return new Doubts(kind);
+}
+
+/** A record's key as a doubt keeps it when it holds what the user typed: the plain store must not. */
+export function hashedKey(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text))).slice(0, 32);
 }

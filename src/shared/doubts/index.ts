@@ -1,1 +1,1 @@
-export { DoubtKeys, Doubts, doubtsOf } from "./doubts";
+export { DoubtKeys, Doubts, doubtsOf, hashedKey } from "./doubts";

@@ -27,11 +27,9 @@
 //     key: (card) => card.id,
 //   });
 
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
-import { type Doubts, doubtsOf } from "../doubts";
+import { type Doubts, doubtsOf, hashedKey } from "../doubts";
 import {
   isOutcomeUnknown,
   mayStillAct,
@@ -227,7 +225,7 @@ export class StateChange<I, R, V = never> {
   /** Hashed: a record's key may hold what the user typed, which the plain store must not keep. */
   private keyOf(input: I): string {
     const key = this.spec.key?.(input) ?? "";
-    return key === "" ? "" : bytesToHex(sha256(utf8ToBytes(key))).slice(0, 32);
+    return key === "" ? "" : hashedKey(key);
   }
 }
 

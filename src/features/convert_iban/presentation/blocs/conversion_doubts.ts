@@ -2,9 +2,7 @@
 // have taken its fee, and asking again pays again. Such a look-up stays in the app's store of
 // doubts, by the conversion and the number asked about, until an answer brings the result or the
 // server refuses a new payment.
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { doubtsOf } from "../../../../shared/doubts";
+import { doubtsOf, hashedKey } from "../../../../shared/doubts";
 import { toLatinDigits } from "../../../../shared/utils/common/number_utils";
 import {
   CardConvertType,
@@ -17,9 +15,6 @@ import {
 
 /** A number as the user may type it twice: Latin digits, no blanks or separators, one case. */
 const plain = (text: string) => toLatinDigits(text).replace(/[\s-]/g, "").toUpperCase();
-
-/** Hashed: the number is what the user typed, which the plain store must not keep. */
-const hashed = (text: string) => bytesToHex(sha256(utf8ToBytes(text))).slice(0, 32);
 
 /** The store's kind of a look-up's doubts, and the key of what it asks about. */
 function doubtOf(event: PaidConversionEvent): { kind: string; key: string } | undefined {
@@ -47,7 +42,7 @@ function doubtOf(event: PaidConversionEvent): { kind: string; key: string } | un
 export function conversionDoubt(event: PaidConversionEvent) {
   const doubt = doubtOf(event);
   const doubts = doubt === undefined ? undefined : doubtsOf(`convertIban.${doubt.kind}`);
-  const key = doubt === undefined ? "" : hashed(doubt.key);
+  const key = doubt === undefined ? "" : hashedKey(doubt.key);
   return {
     isOpen: () => doubts?.has(key) === true,
     open: () => doubts?.add(key),
