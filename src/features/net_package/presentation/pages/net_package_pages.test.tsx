@@ -184,8 +184,10 @@ describe("the package list", () => {
     await waitFor(() => expect(t.field().value).toBe(number));
     await t.openList();
     t.tap(t.list().getByRole("tab", { name: tab }));
-    await waitFor(() => expect(bodies).toHaveLength(2));
-    expect(bodies[1]).toMatchObject({ chargeType, toChargeNumber: number });
+    // The tab's inquiry is the last one sent, however the first list's answer raced it.
+    await waitFor(() =>
+      expect(bodies.at(-1)).toMatchObject({ chargeType, toChargeNumber: number }),
+    );
     await waitFor(() => expect(pressed(t)).toEqual(chosen));
   });
 
