@@ -9,6 +9,7 @@ import { injector } from "./core/di/injector";
 import { AppLogger } from "./core/logging/app_logger";
 import { appNavigator } from "./core/navigation";
 import { appRouteTable } from "./routes";
+import { registerSendAgain } from "./shared/repos/send_again_slot";
 import { ContactlessWithdrawalSlot } from "./shared/utils/common/app_utils";
 import { markPlatform } from "./shared/utils/device/ios_platform";
 import { dozoruvInit } from "./shared/utils/dozoruv/dozoruv_mobile";
@@ -54,6 +55,17 @@ export function installContactlessWithdrawal(): void {
 }
 
 /**
+ * Fills the change mechanism's question before a change in doubt is sent again: the app's yes/no
+ * dialog, loaded when a change first asks (the password recovery asks before sign-in too).
+ */
+export function installSendAgain(): void {
+  registerSendAgain(async (twice) => {
+    const { confirmSendAgain } = await import("./shared/dialogs/send_again/send_again_dialog");
+    return confirmSendAgain(appNavigator, twice);
+  });
+}
+
+/**
  * Runs `then` two frames after the first route's page is in the page, once it is surely on
  * screen. The start picture of index.html stands under the app until then and goes with it.
  */
@@ -83,6 +95,7 @@ export const AppRunner = {
     dozoruvInit();
     await injectDependencies();
     installContactlessWithdrawal();
+    installSendAgain();
     // Links, pushes and the address bar reach only the entry routes, from the first screen on.
     installOutsideGuard();
     // Links and pushes start once the first screen is up, so their code does not hold its paint.

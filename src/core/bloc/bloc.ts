@@ -12,7 +12,20 @@ export type { SessionMark };
 // biome-ignore lint/suspicious/noExplicitAny: constructor types of any signature
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
-export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
+export type Emitter<S> = ((state: S) => void) & {
+  readonly isDone: boolean;
+  /**
+   * Runs `work` after `ms` with an emitter of its own, for what a handler must tell once its
+   * reply is long gone (a later read of a change whose answer was lost). Nothing runs once the
+   * session ends or the controller closes first.
+   */
+  later(ms: number, work: (emit: Emitter<S>) => void | Promise<void>): void;
+};
+
+/** Work a handler left for later, run as an event of its own so it gets a live emitter. */
+class LaterWork<S> {
+  constructor(readonly work: (emit: Emitter<S>) => void | Promise<void>) {}
+}
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
@@ -83,9 +96,17 @@ export abstract class Bloc<E extends object, S> {
   private readonly pending = new Set<Promise<void>>();
   private readonly locksHeld = new Set<string>();
   private readonly sessions = new SessionMarks();
+  private readonly laterTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(initialState: S) {
     this._state = initialState;
+    this.handlers.set(LaterWork as unknown as Ctor<E>, {
+      handler: (event, emit) => (event as unknown as LaterWork<S>).work(emit),
+      mode: "concurrent",
+      options: {},
+      running: new Set(),
+      tail: Promise.resolve(),
+    });
   }
 
   get state(): S {
@@ -130,7 +151,27 @@ export abstract class Bloc<E extends object, S> {
    * checks `emit.isDone` first. Events added afterwards run as usual.
    */
   resetSession(): void {
+    this.cancelLater();
     this.closeInFlight(() => true);
+  }
+
+  private runLater(
+    session: SessionMark,
+    ms: number,
+    work: (emit: Emitter<S>) => void | Promise<void>,
+  ) {
+    if (this._closed || session.ended) return;
+    const timer = setTimeout(() => {
+      this.laterTimers.delete(timer);
+      if (session.ended) return;
+      void this.add(new LaterWork(work) as unknown as E);
+    }, ms);
+    this.laterTimers.add(timer);
+  }
+
+  private cancelLater(): void {
+    for (const timer of this.laterTimers) clearTimeout(timer);
+    this.laterTimers.clear();
   }
 
   private closeInFlight(which: (r: Running) => boolean): void {
@@ -168,6 +209,11 @@ export abstract class Bloc<E extends object, S> {
       this.emit(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, "isDone", { get: () => done || this._closed });
+    const session = this.sessions.current();
+    Object.defineProperty(emit, "later", {
+      value: (ms: number, work: (emit: Emitter<S>) => void | Promise<void>) =>
+        this.runLater(session, ms, work),
+    });
     if (lock !== undefined) this.locksHeld.add(lock);
     const body = async () => {
       token.started = true;
@@ -241,6 +287,26 @@ export abstract class Bloc<E extends object, S> {
 
   async close(): Promise<void> {
     this._closed = true;
+    this.cancelLater();
     this.listeners.clear();
   }
+}
+
+/**
+ * An emitter outside any controller (a page's own work, a test): it delivers while `live` holds,
+ * and its later work runs on a plain timer under the same condition.
+ */
+export function looseEmitter<S>(deliver: (state: S) => void, live: () => boolean = () => true) {
+  const emit = ((state: S) => {
+    if (live()) deliver(state);
+  }) as Emitter<S>;
+  Object.defineProperty(emit, "isDone", { get: () => !live() });
+  Object.defineProperty(emit, "later", {
+    value: (ms: number, work: (emit: Emitter<S>) => void | Promise<void>) => {
+      setTimeout(() => {
+        if (live()) void work(emit);
+      }, ms);
+    },
+  });
+  return emit;
 }

@@ -4,6 +4,7 @@ export {
   type EventHandler,
   type HandlerMode,
   type HandlerOptions,
+  looseEmitter,
   type SessionMark,
   stateChanged,
 } from "./bloc";

@@ -3,7 +3,7 @@
 // an answer that may have been lost is "unknown", shown as undetermined.
 import { ClientMessage } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
-import { isOutcomeUnknown, NotSentResponse } from "../../shared/repos/change_outcome";
+import { isPaymentOutcomeUnknown, NotSentResponse } from "../../shared/repos/change_outcome";
 import { isSuccessSentence } from "../../shared/widgets/overview/success_sentence";
 import { type PayInfo, PaymentType } from "./data/models/payment_models";
 import { paymentOutcomeShown } from "./in_flight/payments_in_flight";
@@ -66,7 +66,7 @@ export function paymentOutcomeOf<T extends { readonly message?: string }>(
     if (isAccepted(data)) return { kind: "success", data };
     return { kind: "failed", message: textOr(data.message, REFUSED_FALLBACK) };
   }
-  if (isOutcomeUnknown(response)) return unknown;
+  if (isPaymentOutcomeUnknown(response)) return unknown;
   return { kind: "failed", message: textOr(response.message, REFUSED_FALLBACK) };
 }
 

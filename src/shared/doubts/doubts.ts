@@ -15,7 +15,45 @@ export const DoubtKeys = {
     default: "",
     secret: false,
   }),
+  /**
+   * Whose doubts the table holds: a random mark made at the first request after a sign-in and
+   * wiped with the table at log-out, so an answer that ends after a log-out (in this tab or
+   * another) can tell that its sender is gone.
+   */
+  owner: storageKeys.declare({
+    store: "preferences",
+    name: "doubtsOwner",
+    type: "string",
+    default: "",
+    secret: false,
+  }),
 };
+
+/** Who sent a request, taken as it leaves: `current` while that user is still the one signed in. */
+export interface DoubtOwner {
+  readonly current: boolean;
+}
+
+function randomMark(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return bytesToHex(bytes);
+}
+
+/** The signed-in user's mark, as a request leaves: an answer checks it before it writes a doubt. */
+export function doubtOwner(): DoubtOwner {
+  let mark = DoubtKeys.owner.get();
+  if (mark === "") {
+    mark = randomMark();
+    void DoubtKeys.owner.set(mark);
+  }
+  const taken = mark;
+  return {
+    get current() {
+      return DoubtKeys.owner.get() === taken;
+    },
+  };
+}
 
 type Table = Record<string, string[]>;
 
@@ -55,7 +93,9 @@ export class Doubts {
     return readTable()[this.kind]?.includes(key) === true;
   }
 
-  add(key: string): void {
+  /** Keeps `key` in doubt; with `owner`, only while the user who sent the request is signed in. */
+  add(key: string, owner?: DoubtOwner): void {
+    if (owner !== undefined && !owner.current) return;
     const table = readTable();
     const keys = table[this.kind] ?? [];
     if (keys.includes(key)) return;

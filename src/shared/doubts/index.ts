@@ -1,1 +1,1 @@
-export { DoubtKeys, Doubts, doubtsOf, hashedKey } from "./doubts";
+export { DoubtKeys, type DoubtOwner, Doubts, doubtOwner, doubtsOf, hashedKey } from "./doubts";

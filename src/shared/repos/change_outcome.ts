@@ -1,8 +1,10 @@
 // Whether an answer to a request that changes something on the server tells what became of it.
-// A refusal (a 200 that says no, a 4xx, a request the client never let out) changed nothing; a
-// lost answer, a time-out, 408, a 5xx or a 200 that could not be read leaves it open: the change
-// may have been made. Such an outcome is told as not known and never as a failure, and where
-// the page can read what the server holds it reads it again before anything is offered anew.
+// A refusal (a 200 that says no, a 4xx, a 5xx that carries the server's envelope, a request the
+// client never let out) is the server's answer; a lost answer, a time-out, 408 or a reply that
+// could not be read leaves it open: the change may have been made. Such an outcome is told as not
+// known and never as a failure, and where the page can read what the server holds it reads it
+// again before anything is offered anew. Payments keep their own, stricter rule: a 5xx leaves a
+// payment open (`isPaymentOutcomeUnknown`).
 import { ClientStatus } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
 
@@ -19,27 +21,63 @@ export class NotSentResponse<T> extends Response<T> {
 }
 
 /** How every not-known text begins; the toast tells them by it, so it need not hold them all. */
-const NOT_KNOWN_HEAD = "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست";
+const NO_ANSWER_HEAD = "پاسخ سرور دریافت نشد";
+const NOT_KNOWN_HEAD = `${NO_ANSWER_HEAD} و نتیجه درخواست مشخص نیست`;
+/** How a press after such an answer speaks of it: this press had its answer, the last one did not. */
+const LAST_NOT_KNOWN_HEAD = "نتیجه درخواست قبلی مشخص نیست";
 
 /** Shown when the answer to a change did not come: the change may or may not have been made. */
 export const UNKNOWN_OUTCOME_MESSAGE = `${NOT_KNOWN_HEAD}. پیش از تکرار، وضعیت آن را بررسی کنید`;
 
 /**
- * Shown when nothing can read such a change back and the server would take a second one: the app
- * does not send it again, and there is nothing the user could check first.
+ * Shown when nothing can read such a change back and the server would take a second one: the
+ * next press asks before it sends again, and there is nothing the user could check first.
  */
-export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE = `${NOT_KNOWN_HEAD}. این درخواست دوباره فرستاده نمی شود تا دو بار ثبت نشود`;
+export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE = `${NOT_KNOWN_HEAD}. پیش از فرستادن دوباره، از شما پرسیده می شود`;
+
+/** The question before such a change is sent again. */
+export const SendAgainTexts = {
+  title: LAST_NOT_KNOWN_HEAD,
+  /** `twice`: what a second send may cause, as a clause ("درخواست تماس دو بار ثبت شود"). */
+  body: (twice: string) =>
+    `پاسخ درخواست قبلی نرسید و ممکن است انجام شده باشد. با فرستادن دوباره ممکن است ${twice}. دوباره فرستاده شود؟`,
+  yes: "ارسال دوباره",
+  no: "انصراف",
+} as const;
+
+/** Shown when the user chose not to send such a change again. */
+export const NOT_SENT_AGAIN_MESSAGE = `${LAST_NOT_KNOWN_HEAD} و درخواست دوباره فرستاده نشد`;
+
+/**
+ * Shown when a later read, past the server's own limit, finds a change whose answer was lost not
+ * made: it is final, and the page offers it again.
+ */
+export const NOT_MADE_AFTER_LOST_MESSAGE = `${NO_ANSWER_HEAD} و درخواست انجام نشده است. می توانید دوباره آن را بفرستید`;
 
 /** Shown when the page reads the server's state again after such an answer. */
 export const UNKNOWN_OUTCOME_RECHECK_MESSAGE = `${NOT_KNOWN_HEAD}. وضعیت آن دوباره از سرور دریافت می شود`;
 
 /** The not-known words: told as a warning wherever they are shown, never as an error. */
 export function isNotKnownText(message: string | null | undefined): boolean {
-  return message?.startsWith(NOT_KNOWN_HEAD) === true;
+  if (message === null || message === undefined) return false;
+  return message.startsWith(NO_ANSWER_HEAD) || message.startsWith(LAST_NOT_KNOWN_HEAD);
 }
 
-/** True when the answer leaves open whether the server made the change. */
+/**
+ * True when the answer leaves open whether the server made the change: lost, timed out, 408, or
+ * unreadable (a 200 without data; a 5xx whose body is no envelope reaches here as the client's
+ * failure). A 5xx with the server's envelope is its answer.
+ */
 export function isOutcomeUnknown(response: Response<unknown>): boolean {
+  if (response.statusCode >= 500) return false;
+  return isPaymentOutcomeUnknown(response);
+}
+
+/**
+ * A payment's rule: any 5xx too leaves it open, since the money may have moved before the server
+ * failed.
+ */
+export function isPaymentOutcomeUnknown(response: Response<unknown>): boolean {
   if (response instanceof NotSentResponse) return false;
   const status = response.statusCode;
   if (status === 200) return response.data === undefined;
@@ -55,8 +93,8 @@ export function isOutcomeUnknown(response: Response<unknown>): boolean {
 
 /**
  * True when the request may still be at work on the server: its answer was lost on the way or
- * the client stopped waiting (a time-out, 408). A 5xx or a 200 that could not be read is the
- * server's own answer, given once it was done with the request.
+ * the client stopped waiting (a time-out, 408). A 200 that could not be read is the server's own
+ * answer, given once it was done with the request.
  */
 export function mayStillAct(response: Response<unknown>): boolean {
   if (response instanceof NotSentResponse) return false;

@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Bloc, looseEmitter } from "../../core/bloc/bloc";
+import { injector } from "../../core/di/injector";
 import { Response } from "../../core/network/response";
-import { doubtsOf } from "../doubts";
-import { UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "./change_outcome";
+import { DoubtKeys, doubtsOf } from "../doubts";
 import {
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  NOT_SENT_AGAIN_MESSAGE,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "./change_outcome";
+import { SendAgainSlot } from "./send_again_slot";
+import {
+  type ChangeOutcome,
   type ChangeSpec,
   LATE_ANSWER_RECHECK_MS,
-  LateRecheck,
   type ReadBack,
   StateChange,
 } from "./state_change";
@@ -20,7 +29,8 @@ const no = (message: string) =>
   new Response<Reply>({ statusCode: 200, data: { isSuccess: false, message } });
 const lost = () => new Response<Reply>({ statusCode: -1, message: UNKNOWN_OUTCOME_MESSAGE });
 const timedOut = () => new Response<Reply>({ statusCode: 408 });
-const failed5xx = () => new Response<Reply>({ statusCode: 503 });
+/** A 5xx that carries the server's envelope: its answer. */
+const failed5xx = () => new Response<Reply>({ statusCode: 503, message: "خطای داخلی سرور" });
 const unreadable = () => new Response<Reply>({ statusCode: 200 });
 const refused4xx = () => new Response<Reply>({ statusCode: 400, message: "ورودی نامعتبر" });
 
@@ -99,10 +109,25 @@ describe("StateChange: one run", () => {
       { kind: "done", by: "readBack" },
       ["send a", "read a"],
     ],
-    // The server answered: its read is the end, and the page may offer the change again.
+    // The server answered: its words are the end once a read shows the change absent.
     [
       "a 5xx, the read shows it absent",
       [failed5xx],
+      [absent("list")],
+      { kind: "refused", message: "خطای داخلی سرور" },
+      ["send a", "read a"],
+    ],
+    [
+      "a 5xx, the read shows it made",
+      [failed5xx],
+      [done("list")],
+      { kind: "done", by: "readBack", seen: "list" },
+      ["send a", "read a"],
+    ],
+    // The server answered with nothing readable and does not hold it: offered again.
+    [
+      "an unreadable 200, the read shows it absent",
+      [unreadable],
       [absent("list")],
       { kind: "notDone", message: UNKNOWN_OUTCOME_MESSAGE, seen: "list" },
       ["send a", "read a"],
@@ -212,14 +237,6 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
       { kind: "done", by: "reply" },
       ["send a", "send a"],
     ],
-    [
-      "a creation with no read and no refusal of a second is not sent",
-      { readBack: undefined, creates: true, alreadyDone: [] },
-      [lost],
-      [],
-      { kind: "unknown", message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE },
-      ["send a"],
-    ],
   ] as const)("%s", async (_name, extra, answers, reads, outcome, log) => {
     const f = fixture(
       [...answers],
@@ -246,11 +263,128 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
     expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
   });
 
-  it("sends at once after a 5xx whose read showed the change absent", async () => {
-    const f = fixture([failed5xx, ok], [absent()], { creates: true });
-    expect(await f.change.run("a")).toMatchObject({ kind: "notDone" });
-    expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
-    expect(f.log).toEqual(["send a", "read a", "send a"]);
+  it.each([
+    ["with a read", {}, ["send a", "read a", "send a"]],
+    ["with no read", { readBack: undefined, creates: true, alreadyDone: [] }, ["send a", "send a"]],
+  ] as const)(
+    "keeps nothing in doubt after a 5xx with the server's words, %s",
+    async (_n, extra, log) => {
+      const f = fixture([failed5xx, ok], [absent()], {
+        twice: "این دو بار ثبت شود",
+        ...(extra as Partial<ChangeSpec<string, Reply, string>>),
+      });
+      expect(await f.change.run("a")).toEqual({ kind: "refused", message: "خطای داخلی سرور" });
+      expect(f.change.isOpen("a")).toBe(false);
+      expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
+      expect(f.log).toEqual(log);
+    },
+  );
+});
+
+describe("StateChange: a change nothing can read back, after a lost answer", () => {
+  const blind = {
+    readBack: undefined,
+    creates: true,
+    alreadyDone: [],
+    key: (input: string) => input,
+    twice: "درخواست تماس دو بار ثبت شود",
+  } as const;
+
+  /** The user's answers to the question, in turn; what each question named. */
+  function answering(...answers: boolean[]) {
+    const asked: string[] = [];
+    injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+      asked.push(twice);
+      return answers.shift() ?? false;
+    });
+    return asked;
+  }
+
+  it("needs the words of what a second send may make twice", () => {
+    const { twice: _, ...unnamed } = blind;
+    expect(() => fixture([], [], unnamed)).toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      "yes sends once and ends the doubt",
+      [true],
+      [lost, ok],
+      { kind: "done", by: "reply", reply: { isSuccess: true } },
+      ["send a", "send a"],
+      false,
+    ],
+    [
+      "no sends nothing and keeps the doubt",
+      [false],
+      [lost],
+      { kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE },
+      ["send a"],
+      true,
+    ],
+    [
+      "yes, and that answer is lost too: in doubt again",
+      [true],
+      [lost, lost],
+      { kind: "unknown", message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE },
+      ["send a", "send a"],
+      true,
+    ],
+  ] as const)(
+    "asks before the next press sends: %s",
+    async (_n, answers, sends, outcome, log, open) => {
+      const asked = answering(...answers);
+      const f = fixture([...sends], [], blind);
+      expect(await f.change.run("a")).toEqual({
+        kind: "unknown",
+        message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+      });
+      // A reload: the doubt outlives the page.
+      const reloaded = f.reload();
+      expect(await reloaded.run("a")).toEqual(outcome);
+      expect(asked).toEqual([blind.twice]);
+      expect(f.log).toEqual(log);
+      expect(reloaded.isOpen("a")).toBe(open);
+    },
+  );
+
+  it("sends nothing while no one can be asked", async () => {
+    const f = fixture([lost], [], blind);
+    await f.change.run("a");
+    expect(await f.change.run("a")).toEqual({ kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE });
+    expect(f.log).toEqual(["send a"]);
+  });
+
+  it("asks nothing for another record", async () => {
+    const asked = answering();
+    const f = fixture([lost, ok], [], blind);
+    await f.change.run("a");
+    expect(await f.change.run("b")).toMatchObject({ kind: "done" });
+    expect(asked).toEqual([]);
+  });
+});
+
+describe("StateChange: a doubt belongs to the user who sent it", () => {
+  it.each([
+    ["logged out", () => DoubtKeys.owner.remove()],
+    ["another user signed in", () => DoubtKeys.owner.set("another")],
+  ])("an answer lost after its sender %s writes nothing", async (_n, signOut) => {
+    const spec: ChangeSpec<string, Reply, string> = {
+      doubt: "test.change",
+      send: async () => {
+        await signOut();
+        return lost();
+      },
+      judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+      creates: true,
+      twice: "این دو بار ثبت شود",
+      key: (input) => input,
+    };
+    const change = new StateChange(spec);
+    expect(await change.run("a")).toMatchObject({ kind: "unknown" });
+    expect(doubtsOf("test.change").keys()).toEqual([]);
+    // The next user's same change is sent at once.
+    expect(change.isOpen("a")).toBe(false);
   });
 });
 
@@ -296,10 +430,10 @@ describe("StateChange: a lost answer outlives the page", () => {
   });
 
   it("is never sent blind after a reload when nothing can read it", async () => {
-    const f = fixture([lost], [], { ...creation, readBack: undefined });
+    const f = fixture([lost], [], { ...creation, readBack: undefined, twice: "دو بار ثبت شود" });
     expect(await f.change.run("t1")).toMatchObject({ message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE });
     const again = await f.reload().run("t1");
-    expect(again).toEqual({ kind: "unknown", message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE });
+    expect(again).toEqual({ kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE });
     expect(f.log).toEqual(["send t1"]);
     // Kept under the declared kind, the record's key hashed (it may be typed text), and
     // forgotten as a whole.
@@ -328,7 +462,11 @@ describe("StateChange: an answer the server may still act on", () => {
   it("ends not done once a recheck past the server's limit still finds nothing", async () => {
     const f = fixture([lost, ok], [absent(), absent("held")], { key: (input) => input });
     await f.change.run("a");
-    expect(await f.change.recheck("a")).toMatchObject({ kind: "notDone", seen: "held" });
+    expect(await f.change.recheck("a")).toEqual({
+      kind: "notDone",
+      message: NOT_MADE_AFTER_LOST_MESSAGE,
+      seen: "held",
+    });
     // The page may offer it again, and a run sends at once.
     expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
     expect(f.log).toEqual(["send a", "read a", "read a", "send a"]);
@@ -341,19 +479,74 @@ describe("StateChange: an answer the server may still act on", () => {
     expect(f.change.isOpen("a")).toBe(true);
   });
 
-  it("reads again only once the server's limit, past the client's time-out, has passed", () => {
+  /** A controller that tells each outcome as its kind, its words and what the read saw. */
+  class Run {
+    constructor(readonly input: string) {}
+  }
+  class Teller extends Bloc<Run, string> {
+    constructor(readonly change: StateChange<string, Reply, string>) {
+      super("idle");
+      this.on(Run, async (e, emit) => {
+        await change.run(e.input, emit, (o, to) => to(told(o)));
+      });
+    }
+  }
+  const told = (o: ChangeOutcome<Reply, string>) =>
+    `${o.kind}:${"message" in o ? o.message : ""}:${"seen" in o ? (o.seen ?? "") : ""}`;
+
+  it("reads once more at the server's limit from when the request left, and tells the page", async () => {
     vi.useFakeTimers();
     expect(LATE_ANSWER_RECHECK_MS).toBeGreaterThan(40_000);
-    const later = new LateRecheck();
-    const runs: string[] = [];
-    later.after(() => runs.push("first"));
-    later.after(() => runs.push("cancelled"), LATE_ANSWER_RECHECK_MS * 2);
-    vi.advanceTimersByTime(LATE_ANSWER_RECHECK_MS - 1);
-    expect(runs).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(runs).toEqual(["first"]);
-    later.cancel();
-    vi.advanceTimersByTime(LATE_ANSWER_RECHECK_MS * 2);
-    expect(runs).toEqual(["first"]);
+    const f = fixture([timedOut], [absent("old"), done("new")], { key: (input) => input });
+    const bloc = new Teller(f.change);
+    const states: string[] = [];
+    bloc.subscribe((s) => states.push(s));
+    // The time-out ends 40 s after the request left: the later read is 20 s after that.
+    const spec = f.change.spec;
+    const send = spec.send;
+    (spec as { send: typeof send }).send = async (input) => {
+      vi.advanceTimersByTime(40_000);
+      return send(input);
+    };
+    await bloc.add(new Run("a"));
+    expect(states).toEqual([`unknown:${UNKNOWN_OUTCOME_RECHECK_MESSAGE}:old`]);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - 40_000 - 1);
+    expect(states).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await bloc.settle();
+    expect(states).toEqual([`unknown:${UNKNOWN_OUTCOME_RECHECK_MESSAGE}:old`, "done::new"]);
+    expect(f.change.isOpen("a")).toBe(false);
+  });
+
+  it("tells a later read that still finds nothing as final, and none after a log-out", async () => {
+    vi.useFakeTimers();
+    const f = fixture([lost, lost], [absent(), absent("held"), absent()], { key: (i) => i });
+    const bloc = new Teller(f.change);
+    const states: string[] = [];
+    bloc.subscribe((s) => states.push(s));
+    await bloc.add(new Run("a"));
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await bloc.settle();
+    expect(states.at(-1)).toBe(`notDone:${NOT_MADE_AFTER_LOST_MESSAGE}:held`);
+    // A second lost answer, then a log-out before the later read: nothing reads or tells.
+    await bloc.add(new Run("a"));
+    const told = states.length;
+    bloc.resetSession();
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    expect(states).toHaveLength(told);
+    expect(f.log).toEqual(["send a", "read a", "read a", "send a", "read a"]);
+  });
+
+  it("tells through an emitter of a page's own", async () => {
+    vi.useFakeTimers();
+    const f = fixture([lost], [absent(), done()], {});
+    const states: string[] = [];
+    await f.change.run(
+      "a",
+      looseEmitter<string>((s) => states.push(s)),
+      (o, to) => to(told(o)),
+    );
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    expect(states.map((s) => s.split(":")[0])).toEqual(["unknown", "done"]);
   });
 });

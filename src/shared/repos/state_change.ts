@@ -3,20 +3,23 @@
 // refusals mean it is made already) and its controller runs it; the outcome comes back settled:
 //   done     - the reply says so, a read-back shows it, or, after a lost answer, the server
 //              refuses it as made already;
-//   refused  - the server said no, so nothing changed;
-//   notDone  - the server answered (a 5xx, a 200 it could not read) and a read-back shows the
-//              change is not there: the page stays and may offer it again;
-//   unknown  - the answer did not come and nothing could tell: said so; a creation is not sent
-//              again before a read, so the next run reads first. When the answer was lost or timed
-//              out the server may still act on the request after the read: the outcome is `late`,
-//              with what the read saw, and the page reads again (`recheck`) once the server's own
-//              limit has passed (`LateRecheck`).
+//   refused  - the server said no (a 200 that says no, a 4xx, a 5xx with its envelope), so
+//              nothing changed: its words are shown and the user may send again;
+//   notDone  - the server answered with nothing readable and a read-back shows the change is not
+//              there, or a read past the server's limit does: the page may offer it again;
+//   unknown  - the answer did not come and nothing could tell: said so. When the answer was lost
+//              or timed out the server may still act on the request after the read: the outcome is
+//              `late`, with what the read saw, and the change reads once more when the server's own
+//              limit has passed since the request left, telling the page again what it found.
+// A controller runs a change with its emitter and the function that tells an outcome on its page
+// (`run(input, emit, tell)`); the later read reaches the same function, so no page can leave a
+// late answer unsettled.
 // Every lost answer is kept in the app's doubts under the change's `doubt` kind and the record's
 // key, so leaving the page, a reload or a closed tab forgets none until a read, the server's
-// "made already" or a reply settles it.
-// A controller holds one `StateChange` per kind of change and maps the four kinds onto its states;
-// `notDone` and `unknown` carry the not-known words, which every toast shows as a warning. See
-// the guarantee's activation for one in use:
+// "made already" or a reply settles it. A change nothing can read back that the server would take
+// twice asks the user before it is sent again (`twice` names what may be made twice). A doubt
+// belongs to the user who sent it: an answer that ends after a log-out writes nothing.
+// See the guarantee's activation for one in use:
 //   private readonly remove = new StateChange<Card, RemoveReply, Card[]>({
 //     doubt: "cards.remove",
 //     send: (card) => this.repository.remove(card),
@@ -27,15 +30,21 @@
 //     key: (card) => card.id,
 //   });
 
+import type { Emitter } from "../../core/bloc/bloc";
+import { injector } from "../../core/di/injector";
 import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
-import { type Doubts, doubtsOf, hashedKey } from "../doubts";
+import { type DoubtOwner, type Doubts, doubtOwner, doubtsOf, hashedKey } from "../doubts";
 import {
   isOutcomeUnknown,
   mayStillAct,
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  NOT_SENT_AGAIN_MESSAGE,
   UNKNOWN_OUTCOME_MESSAGE,
   UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "./change_outcome";
+import { SendAgainSlot } from "./send_again_slot";
 
 export const CHANGE_REFUSED_MESSAGE = "خطا در برقراری ارتباط";
 
@@ -69,6 +78,28 @@ export interface ChangeSpec<I, R, V = never> {
    * a reload, so it names the record (its id, its number), never a thing of this page's life.
    */
   key?(input: I): string;
+  /**
+   * For a change that nothing can read back and the server would take twice: what a second send
+   * may cause, as the question before it names it ("درخواست تماس دو بار ثبت شود"). Such a change
+   * needs it.
+   */
+  twice?: string;
+}
+
+/**
+ * How a controller tells a change's outcome on its page: with the emitter of the handler that ran
+ * it, and again, with an emitter of its own, when a later read settles a `late` one.
+ */
+export type Tell<R, V, S> = (
+  outcome: ChangeOutcome<R, V>,
+  emit: Emitter<S>,
+) => void | Promise<void>;
+
+function askSendAgain(twice: string): Promise<boolean> {
+  if (!injector.isRegistered(SendAgainSlot)) return Promise.resolve(false);
+  return injector
+    .get(SendAgainSlot)(twice)
+    .catch(() => false);
 }
 
 export type ChangeOutcome<R, V = never> =
@@ -120,6 +151,11 @@ export class StateChange<I, R, V = never> {
   private readonly open: Doubts;
 
   constructor(readonly spec: ChangeSpec<I, R, V>) {
+    if (this.neverResent() && !spec.readBack && !spec.twice) {
+      throw new TypeError(
+        `${spec.doubt}: a change nothing can read back names what it may make twice`,
+      );
+    }
     this.open = doubtsOf(spec.doubt);
   }
 
@@ -133,26 +169,88 @@ export class StateChange<I, R, V = never> {
     this.open.clear();
   }
 
-  async run(input: I): Promise<ChangeOutcome<R, V>> {
+  /**
+   * Runs the change and tells its outcome with `tell` on `emit` (unless the handler is done); a
+   * `late` one is read again once the server's limit has passed since the request left, and told
+   * again. Gives the first outcome.
+   */
+  async run<S>(input: I, emit?: Emitter<S>, tell?: Tell<R, V, S>): Promise<ChangeOutcome<R, V>> {
+    const { outcome, sentAt, owner } = await this.attempt(input);
+    if (emit === undefined || tell === undefined) return outcome;
+    const late = outcome.kind === "unknown" && outcome.late === true && sentAt !== undefined;
+    // The later read is certain now, so the words say so.
+    const told: ChangeOutcome<R, V> = late
+      ? { ...outcome, message: UNKNOWN_OUTCOME_RECHECK_MESSAGE }
+      : outcome;
+    if (emit.isDone) return told;
+    await tell(told, emit);
+    if (late) {
+      const wait = Math.max(0, sentAt + LATE_ANSWER_RECHECK_MS - Date.now());
+      emit.later(wait, async (live) => {
+        const again = await this.recheck(input, owner);
+        // A read that fails again leaves the doubt for the next run, which reads first.
+        if (again === undefined || again.kind === "unknown" || live.isDone) return;
+        await tell(again, live);
+      });
+    }
+    return told;
+  }
+
+  private async attempt(
+    input: I,
+  ): Promise<{ outcome: ChangeOutcome<R, V>; sentAt?: number; owner: DoubtOwner }> {
+    const owner = doubtOwner();
+    const gone = { outcome: { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE } as const, owner };
     const key = this.keyOf(input);
     if (this.open.has(key)) {
       const read = await this.read(input);
-      if (read?.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
-      // Nothing could tell, and the server would not refuse a second one: it is not sent blind.
+      if (!owner.current) return gone;
+      if (read?.done) {
+        return {
+          outcome: this.settle(key, { kind: "done", by: "readBack", seen: read.seen }),
+          owner,
+        };
+      }
+      // Nothing could tell, and the server would take a second one: the user decides.
       if (read === undefined && this.neverResent()) {
-        return { kind: "unknown", message: this.unknownWords() };
+        if (!(await askSendAgain(this.spec.twice ?? "این درخواست دو بار ثبت شود"))) {
+          return { outcome: { kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE }, owner };
+        }
+        if (!owner.current) return gone;
+        this.open.delete(key);
       }
     }
     const followsLost = this.open.has(key);
+    const sentAt = Date.now();
     const response = await this.spec.send(input);
-    if (isOutcomeUnknown(response)) return this.afterLost(key, input, mayStillAct(response));
+    // Its sender has logged out: nothing of the answer reaches the next user's doubts.
+    if (!owner.current) return gone;
+    if (isOutcomeUnknown(response)) {
+      return {
+        outcome: await this.afterLost(key, input, mayStillAct(response), owner),
+        sentAt,
+        owner,
+      };
+    }
     const reply = response.data;
     if (response.statusCode === 200 && reply !== undefined) {
       const judged = this.spec.judge(reply);
-      if (judged === true) return this.settle(key, { kind: "done", by: "reply", reply });
-      return this.refused(key, filled(judged), followsLost, reply);
+      if (judged === true)
+        return { outcome: this.settle(key, { kind: "done", by: "reply", reply }), owner };
+      return { outcome: this.refused(key, filled(judged), followsLost, reply), owner };
     }
-    return this.refused(key, filled(response.message), followsLost);
+    if (response.statusCode >= 500 && this.spec.readBack) {
+      // The server answered, but may have made the change before it failed: the page reads.
+      const read = await this.read(input);
+      if (!owner.current) return gone;
+      if (read?.done) {
+        return {
+          outcome: this.settle(key, { kind: "done", by: "readBack", seen: read.seen }),
+          owner,
+        };
+      }
+    }
+    return { outcome: this.refused(key, filled(response.message), followsLost), owner };
   }
 
   /**
@@ -160,19 +258,29 @@ export class StateChange<I, R, V = never> {
    * or not made, which is then final and lets the page offer it again. None when nothing is open
    * for the record (a later run, a read or a log-out settled it).
    */
-  async recheck(input: I): Promise<ChangeOutcome<R, V> | undefined> {
+  async recheck(
+    input: I,
+    owner: DoubtOwner = doubtOwner(),
+  ): Promise<ChangeOutcome<R, V> | undefined> {
     const key = this.keyOf(input);
-    if (!this.open.has(key)) return undefined;
+    if (!owner.current || !this.open.has(key)) return undefined;
     const read = await this.read(input);
+    if (!owner.current) return undefined;
     if (read === undefined) return { kind: "unknown", message: this.unknownWords() };
     if (read.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
     this.open.delete(key);
-    return { kind: "notDone", message: UNKNOWN_OUTCOME_MESSAGE, seen: read.seen };
+    return { kind: "notDone", message: NOT_MADE_AFTER_LOST_MESSAGE, seen: read.seen };
   }
 
-  private async afterLost(key: string, input: I, late: boolean): Promise<ChangeOutcome<R, V>> {
-    this.open.add(key);
+  private async afterLost(
+    key: string,
+    input: I,
+    late: boolean,
+    owner: DoubtOwner,
+  ): Promise<ChangeOutcome<R, V>> {
+    this.open.add(key, owner);
     const read = await this.read(input);
+    if (!owner.current) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
     if (read === undefined) return { kind: "unknown", message: this.unknownWords() };
     if (read.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
     // A request the server may still be working on: a read that finds nothing is not the end,

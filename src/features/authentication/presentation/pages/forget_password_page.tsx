@@ -64,6 +64,7 @@ export function ForgetPasswordPage(): ReactNode {
         send: (args) => repository.forgetPassword(args),
         judge: (reply) => (reply.isSuccess === true ? true : reply.message),
         creates: true,
+        twice: "درخواست بازیابی رمز دو بار ثبت شود",
         key: (args) => args.otp,
       }),
   );

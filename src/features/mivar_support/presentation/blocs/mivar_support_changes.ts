@@ -89,6 +89,7 @@ function changesFor(bloc: MivarSupportBloc) {
       send: (sent) => inSession(bloc, sent, sent.input.send),
       judge: (reply) => judgeByClient(reply, (r) => r.isSuccess === true),
       creates: true,
+      twice: "بازدید اضطراری دو بار ثبت شود",
       key: ({ input }) => String(input.emId),
     }),
     // Saving the same place again changes nothing; the visits show the place held.
@@ -142,6 +143,7 @@ function changesFor(bloc: MivarSupportBloc) {
       send: (sent) => inSession(bloc, sent, sent.input.send),
       judge: (reply) => judgeByClient(reply, (r) => r.isSuccess !== false),
       creates: true,
+      twice: "درخواست تغییر نشانی دو بار ثبت شود",
       key: ({ input }) => input.terminalId,
     }),
     // A visit whose questionnaire is answered is marked so among the visits.

@@ -357,6 +357,7 @@ function registerAccessListHandlers(
     judge: (reply: { isSuccess?: boolean; message?: string }) =>
       reply.isSuccess === true ? true : reply.message,
     creates: true,
+    twice: "درخواست تماس دو بار ثبت شود",
     key: () => bloc.selectedTerminalId ?? "",
   });
 

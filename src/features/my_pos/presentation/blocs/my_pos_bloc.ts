@@ -269,6 +269,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       caseReply(await this.repository.uploadFinancialDiscrepancy(c.files, c.fields)),
     judge: caseJudge,
     creates: true,
+    twice: "درخواست مغایرت دو بار ثبت شود",
     key: ({ fields }) => `${fields.terminalId}|${fields.fromDate}|${fields.toDate}`,
   });
 

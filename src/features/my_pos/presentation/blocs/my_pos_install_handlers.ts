@@ -495,6 +495,7 @@ function registerPollHandlers(
     send: (p) => repo().addPollResult(p.requestId, p.description, p.answers),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,
+    twice: "پاسخ نظرسنجی دو بار ثبت شود",
     key: (p) => String(p.requestId),
   });
 

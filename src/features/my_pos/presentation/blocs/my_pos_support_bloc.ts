@@ -195,6 +195,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
       send: (e) => this.repository.createSurvey(e.ticketTypeId, e.isLike),
       judge: (reply) => (reply.isSuccess === true ? true : reply.message),
       creates: true,
+      twice: "نظر شما دو بار ثبت شود",
       key: (e) => String(e.ticketTypeId),
     },
   );
@@ -209,6 +210,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
       this.repository.addBackupAccount(e.customerCode, e.iban, terminalId),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,
+    twice: "حساب پشتیبان دو بار ثبت شود",
     key: ({ event, terminalId }) => `${terminalId}|${event.iban}`,
   });
 

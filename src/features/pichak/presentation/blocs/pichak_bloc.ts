@@ -10,7 +10,7 @@ import { doubtsOf } from "../../../../shared/doubts";
 import { asObject, type JsonObject } from "../../../../shared/models/json_readers";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
-import { isOutcomeUnknown, NotSentResponse } from "../../../../shared/repos/change_outcome";
+import { isPaymentOutcomeUnknown, NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
 import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import {
@@ -585,7 +585,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     const reply = result.data;
     // Nothing left the device: an earlier doubt stays as it was.
     const unsent = result instanceof NotSentResponse;
-    if (unsent ? !wasOpen : !isOutcomeUnknown(result)) proofDoubts().delete(card);
+    if (unsent ? !wasOpen : !isPaymentOutcomeUnknown(result)) proofDoubts().delete(card);
     if (result.statusCode !== 200) {
       emit(new GotBalanceInquiryErrorPichakState(messageOr(result.message)));
     } else if (reply === undefined) {

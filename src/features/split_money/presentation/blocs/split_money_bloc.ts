@@ -194,6 +194,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     send: (e) => this.repository.resendSMS(e.eventNumber, e.shareMobileNumber),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,
+    twice: "پیامک دو بار برای این عضو فرستاده شود",
     key: (e) => `${e.eventNumber}|${e.shareMobileNumber}`,
   });
 

@@ -89,6 +89,7 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
     send: (text) => this.repository.sendSuggestionMessage(text),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
     creates: true,
+    twice: "پیشنهاد شما دو بار ثبت شود",
     key: (text) => text,
   });
 
