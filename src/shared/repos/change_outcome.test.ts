@@ -2,8 +2,12 @@ import { describe, expect, it } from "vitest";
 import { ClientStatus } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
 import {
+  isNotKnownText,
   isOutcomeUnknown,
+  isPaymentOutcomeUnknown,
   mayStillAct,
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  NOT_SENT_AGAIN_MESSAGE,
   NotSentResponse,
   toldAsChange,
   UNKNOWN_OUTCOME_MESSAGE,
@@ -20,10 +24,14 @@ describe("isOutcomeUnknown", () => {
     ["too many requests", new Response({ statusCode: ClientStatus.tooManyRequests }), false],
     ["a 400 refusal", new Response({ statusCode: 400 }), false],
     ["a 408 time-out", new Response({ statusCode: 408 }), true],
-    ["a 500", new Response({ statusCode: 500 }), true],
-    ["a 503", new Response({ statusCode: 503 }), true],
+    // A 5xx reaches here only with the server's envelope (any other body is the client's
+    // failure): the server's answer for a change, still open for a payment.
+    ["a 500 with the server's words", new Response({ statusCode: 500, message: "خطا" }), false],
+    ["a 503", new Response({ statusCode: 503 }), false],
   ])("%s: %s", (_n, response, unknown) => {
     expect(isOutcomeUnknown(response)).toBe(unknown);
+    const status = response.statusCode;
+    expect(isPaymentOutcomeUnknown(response)).toBe(unknown || (status >= 500 && status < 600));
   });
 
   // Only an answer that never came leaves the server possibly still at work on the request.
@@ -38,6 +46,20 @@ describe("isOutcomeUnknown", () => {
   });
 });
 
+describe("the not-known words", () => {
+  it("are told as warnings, however they begin", () => {
+    for (const words of [
+      UNKNOWN_OUTCOME_MESSAGE,
+      NOT_SENT_AGAIN_MESSAGE,
+      NOT_MADE_AFTER_LOST_MESSAGE,
+    ]) {
+      expect(isNotKnownText(words), words).toBe(true);
+    }
+    expect(isNotKnownText("خطا در برقراری ارتباط")).toBe(false);
+    expect(isNotKnownText(undefined)).toBe(false);
+  });
+});
+
 describe("toldAsChange", () => {
   it("puts the not-known text on an open outcome and leaves a refusal its own words", () => {
     const lost = toldAsChange(new Response({ statusCode: -1, message: "خطا در برقراری ارتباط" }));
@@ -46,5 +68,7 @@ describe("toldAsChange", () => {
     expect(toldAsChange(refused)).toBe(refused);
     const offline = new Response({ statusCode: ClientStatus.offline, message: "اتصال" });
     expect(toldAsChange(offline)).toBe(offline);
+    const answered = new Response({ statusCode: 500, message: "سرویس در دسترس نیست" });
+    expect(toldAsChange(answered)).toBe(answered);
   });
 });

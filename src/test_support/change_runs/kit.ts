@@ -2,12 +2,20 @@
 // fault, a controller driven event by event, and how its states tell the change's end. A domain
 // declares its runs as a factory over the environment, so the table test can list the routes it
 // drives without running them.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Sandbox } from "../../../sandbox/server";
 import type { Bloc } from "../../core/bloc/bloc";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
-import { type ChangeSpec, StateChange } from "../../shared/repos/state_change";
-import { type AppUnderTest, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
+import {
+  type ChangeSpec,
+  LATE_ANSWER_RECHECK_MS,
+  StateChange,
+} from "../../shared/repos/state_change";
+import {
+  type AppUnderTest,
+  calls,
+  signedInSandbox,
+} from "../../shared/repos/test_support/app_sandbox";
 import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
 
 export interface ChangeEnv {
@@ -26,6 +34,45 @@ export const pathOf = (route: string) => route.slice(route.indexOf(" ") + 1);
 /** The simulator makes the change, then the answer never arrives: once. */
 export function loseOnceIn(env: ChangeEnv, route: string) {
   env.sandbox.faults.set({ kind: "lost", path: pathOf(route), times: 1 });
+}
+
+/** How long the simulator holds a late reply: past the client's time-out, before the later read. */
+export const LATE_REPLY_MS = 45_000;
+
+/**
+ * The user presses and stays on the page while the server holds its reply `LATE_REPLY_MS` and
+ * makes the change then, long after the client stopped waiting: `press` sends the event, `told`
+ * holds once the page shows the first outcome. Ends once the clock has passed the later read
+ * and `settled` holds (the page shows what the server holds, or still `told` when it shows no
+ * more). The route's path counts one request more, never two.
+ */
+export async function lateRun(
+  env: ChangeEnv,
+  route: string,
+  press: () => unknown,
+  told: () => boolean,
+  settled: () => boolean = told,
+): Promise<void> {
+  const path = `/${pathOf(route).replace(/^\//, "")}`;
+  const before = calls(env.sandbox, path);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    env.sandbox.faults.set({
+      kind: "delay",
+      delayMs: LATE_REPLY_MS,
+      path: pathOf(route),
+      times: 1,
+    });
+    void press();
+    await until(() => calls(env.sandbox, path) === before + 1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    await until(told);
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - 40_000 + LATE_ANSWER_RECHECK_MS);
+    await until(settled);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(calls(env.sandbox, path), route).toBe(before + 1);
 }
 
 /** Runs `spec` with its answer lost, then presses once more, as a user who sees no answer does. */
@@ -100,7 +147,7 @@ export function toldEnd(
 }
 
 /** A test file's runs against one simulator: each route ends as its row says. */
-export function runRows(name: string, runs: Runs) {
+export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
   const env = signedInSandbox();
   const table = runs(env);
   describe(`a lost answer of ${name}, against the simulator`, () => {
@@ -110,4 +157,18 @@ export function runRows(name: string, runs: Runs) {
       expect(await table[route]()).toBe(row.lost);
     });
   });
+  if (lateRuns === undefined) return;
+  const late = lateRuns(env);
+  describe(`a late answer of ${name}, the user staying on the page`, () => {
+    it.each(Object.keys(late))("%s ends as the server holds it", async (route) => {
+      expect(CHANGE_ROWS[route], route).toBeDefined();
+      await late[route]();
+    });
+  });
 }
+
+/**
+ * A domain's late runs, by route: each presses with its reply held past the client's time-out
+ * (`lateRun`) and checks that the page ends showing what the server holds, nothing made twice.
+ */
+export type LateRuns = (env: ChangeEnv) => Readonly<Record<string, () => Promise<void>>>;

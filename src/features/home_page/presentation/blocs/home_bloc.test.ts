@@ -450,8 +450,9 @@ describe("user type and score", () => {
 
   it.each([
     ["the server's answer", 9, () => undefined, "نوع کاربر انتخاب شده نامعتبر است"],
+    // A 5xx with the server's envelope is its answer, in its words.
     [
-      "a call whose outcome is not known",
+      "the server's failure",
       2,
       () =>
         env.sandbox.faults.set({
@@ -459,7 +460,7 @@ describe("user type and score", () => {
           status: 503,
           body: { message: "سرویس موقتا در دسترس نیست" },
         }),
-      UNKNOWN_OUTCOME_MESSAGE,
+      "سرویس موقتا در دسترس نیست",
     ],
   ])("reports %s and stores nothing", async (_case, type, arrange, message) => {
     arrange();
