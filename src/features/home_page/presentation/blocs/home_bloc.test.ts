@@ -4,7 +4,6 @@ import { homeStore, homeUser } from "../../../../../sandbox/operations/home";
 import { Globals } from "../../../../core/configs/globals";
 import { LocalDB } from "../../../../core/db/local_db";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
   ChangedUserTypeErrorState,
   ChangedUserTypeLoadingState,
