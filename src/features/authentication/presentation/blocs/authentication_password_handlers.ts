@@ -21,6 +21,7 @@ import {
   type AuthenticationState,
   CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
+  FingerPasswordNeededState,
   GotRecommenderState,
   LoadingAuthenticationState,
   LoadingRecommenderState,
@@ -36,8 +37,14 @@ import {
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
 import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
-import { changeInDoubt, type FingerprintAfterChange, resealFingerprint } from "./password_doubt";
-import { PasswordSettleTexts } from "./password_settle_texts";
+import {
+  changeInDoubt,
+  type FingerprintAfterChange,
+  forgetSealOfRefused,
+  resealFingerprint,
+  sealablePassword,
+} from "./password_doubt";
+import { PasswordSettleTexts, refusedFingerOff } from "./password_settle_texts";
 
 // App password
 //
@@ -153,10 +160,14 @@ export async function onConfirmChangedPassword(
     await PasswordKeys.changeInDoubt.write(e.password).catch(() => undefined);
     return unsettled(emit, "unknown", PasswordSettleTexts.changeUnknown);
   }
-  // The user typed only the new password: the old one the app held is not sent again by itself.
+  // The user typed only the new password: the old one the app held is not sent again by itself,
+  // nor by the fingerprint that sealed it.
   bloc.refusedOldPassword = bloc.currentPassword;
+  const fingerOff = await forgetSealOfRefused(bloc.biometrics());
   emit(new SendingPasswordState(false));
-  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+  const message = failureText(result, AuthTexts.passwordError);
+  emit(new PasswordChangeErrorResponseState(fingerOff ? refusedFingerOff(message) : message));
+  if (fingerOff) emit(new ShouldChangeFingerSwitchState(false));
 }
 
 /** The app's stores take `password` as the one the server holds. */
@@ -242,7 +253,12 @@ export async function onFingerSwitch(
       emit(new ShouldShowErrorForFingerSwitchState(AuthTexts.fingerNeedsPlatform));
       return;
     }
-    const password = bloc.currentPassword || (await storedPassword());
+    // A seal of a refused password would spend a try at each opening the user never typed.
+    const password = await sealablePassword(bloc);
+    if (password === undefined) {
+      emit(new FingerPasswordNeededState(AuthTexts.fingerNeedsCurrent));
+      return;
+    }
     if (!(await bio.enroll(password))) {
       emit(new ShouldChangeFingerSwitchState((await LocalDB.getFinger()) ?? false));
       return;
