@@ -436,6 +436,22 @@ describe("changing the password", () => {
     expect(await LocalDB.getPassword()).toBe("5678");
   });
 
+  it("sends the stored password rather than its own copy, which another tab's change replaced", async () => {
+    await withPassword();
+    const bodies = recordBodies(sandbox, P.change);
+    const { bloc, idle } = setUp();
+    bloc.currentPassword = "1234";
+    // Another tab changed it: the server and the shared store hold the new one.
+    setUserPassword(sandbox.state, MOBILE, "4321");
+    await LocalDB.setUserPassword("4321");
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(bodies).toEqual([expect.objectContaining({ oldPassword: "4321" })]);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+  });
+
   it("a refused change keeps the stored password", async () => {
     await withPassword();
     await LocalDB.setUserPassword("1111");
@@ -504,18 +520,25 @@ describe("changing the password", () => {
     // Changed elsewhere: the stored copy is no longer the server's.
     await LocalDB.setUserPassword("1111");
     const bodies = recordBodies(sandbox, P.change);
-    const { bloc, idle } = setUp();
+    const { bloc, finger, idle } = setUp();
     await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();
     expect(bloc.state).toBeInstanceOf(PasswordChangeErrorResponseState);
-    // Confirmed again: the refused one stays here, and the user is asked for the current one.
-    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
-    await idle();
-    expect(bloc.state).toEqual(new CurrentPasswordNeededState("5678"));
+    // Confirmed again, here and by a controller of the next opening or another tab: the refused
+    // one stays, and the user is asked for the current one.
+    const next = setUp();
+    for (const { bloc: each, idle: settled } of [{ bloc, idle }, next]) {
+      await each.add(new OnUpdatePasswordSubmittedEvent("5678"));
+      await each.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+      await settled();
+      expect(each.state).toEqual(new CurrentPasswordNeededState("5678"));
+    }
     expect(bodies).toHaveLength(1);
     expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(1);
 
+    // What the password page does with the typed current one once the server accepted it.
+    await adoptUnlockPassword("1234", finger, true);
     await bloc.add(new SettingPassSuccessfullyEnteredEvent("1234"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();

@@ -41,8 +41,12 @@ import {
   changeInDoubt,
   type FingerprintAfterChange,
   forgetSealOfRefused,
+  heldPassword,
+  noteRefused,
+  refusalEnded,
   resealFingerprint,
   sealablePassword,
+  wasRefused,
 } from "./password_doubt";
 import { PasswordSettleTexts, refusedFingerOff } from "./password_settle_texts";
 
@@ -104,6 +108,7 @@ async function activated(
   bloc.isLoginEnabled = true;
   bloc.currentPassword = e.password;
   await LocalDB.setUserPassword(e.password);
+  await refusalEnded(bloc);
   logAddPass(await bloc.tokenPhone());
   emit(new PasswordActivatedState(true, e.enableWallet, notice));
 }
@@ -132,13 +137,15 @@ export async function onConfirmChangedPassword(
     // stands. Nothing is sent until an unlock has told which.
     return unsettled(emit, "unknown", PasswordSettleTexts.changePending);
   }
-  if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
-  if (bloc.currentPassword === bloc.refusedOldPassword) {
+  // The stored password before the controller's copy: another tab may have changed it since.
+  const old = await heldPassword(bloc);
+  bloc.currentPassword = old;
+  if (await wasRefused(bloc, old)) {
     emit(new SendingPasswordState(false));
     emit(new CurrentPasswordNeededState(e.password));
     return;
   }
-  const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
+  const result = await bloc.authRepository.changePassword(e.password, old);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     emit(new SendingPasswordState(false));
     const finger = await adopt(bloc, e.password);
@@ -162,7 +169,7 @@ export async function onConfirmChangedPassword(
   }
   // The user typed only the new password: the old one the app held is not sent again by itself,
   // nor by the fingerprint that sealed it.
-  bloc.refusedOldPassword = bloc.currentPassword;
+  await noteRefused(bloc, old);
   const fingerOff = await forgetSealOfRefused(bloc.biometrics());
   emit(new SendingPasswordState(false));
   const message = failureText(result, AuthTexts.passwordError);
@@ -174,6 +181,7 @@ export async function onConfirmChangedPassword(
 async function adopt(bloc: AuthenticationBloc, password: string): Promise<FingerprintAfterChange> {
   bloc.currentPassword = password;
   await LocalDB.setUserPassword(password);
+  await refusalEnded(bloc);
   return resealFingerprint(bloc.biometrics(), password);
 }
 
@@ -224,6 +232,7 @@ async function removed(
   bloc.currentPassword = "";
   bloc.setNewPassword("");
   await LocalDB.setUserPassword("");
+  await refusalEnded(bloc);
   await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
   if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
     await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
@@ -318,12 +327,4 @@ export async function passwordIsSet(bloc: AuthenticationBloc): Promise<boolean |
   const reply = result.statusCode === 200 ? result.data : undefined;
   const enabled = reply?.isSuccess === true ? reply.data?.loginModel.loginEnable : undefined;
   return typeof enabled === "boolean" ? enabled : undefined;
-}
-
-export async function storedPassword(): Promise<string> {
-  try {
-    return (await LocalDB.getPassword()) ?? "";
-  } catch {
-    return "";
-  }
 }

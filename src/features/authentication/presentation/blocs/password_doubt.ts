@@ -65,6 +65,7 @@ export async function adoptRecoveredPassword(
   bio: Biometrics,
 ): Promise<FingerprintAfterChange> {
   await LocalDB.setUserPassword(password);
+  await refusalEnded();
   await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
   return resealFingerprint(bio, password);
 }
@@ -78,10 +79,36 @@ export async function recoveryInDoubt(password: string): Promise<void> {
   await PasswordKeys.changeInDoubt.write(password).catch(() => undefined);
 }
 
-/** What the app holds of the password: the controller's copy and the one the server refused. */
+/** What the controller holds of the password: its copy and the one the server refused. */
 export interface HeldPassword {
   currentPassword: string;
   refusedOldPassword: string | undefined;
+}
+
+/**
+ * The password the app holds: the stored one, which every tab shares and every acceptance
+ * writes, or the controller's copy where none is stored.
+ */
+export async function heldPassword(held: HeldPassword): Promise<string> {
+  return ((await LocalDB.getPassword().catch(() => undefined)) ?? "") || held.currentPassword;
+}
+
+/** The server refused `password`, which the app held and sent by itself. */
+export async function noteRefused(held: HeldPassword, password: string): Promise<void> {
+  held.refusedOldPassword = password;
+  await PasswordKeys.refused.write(password).catch(() => undefined);
+}
+
+/** Whether the server refused `password` when the app last sent what it held. */
+export async function wasRefused(held: HeldPassword, password: string): Promise<boolean> {
+  if (password === held.refusedOldPassword) return true;
+  return password === (await PasswordKeys.refused.stored().catch(() => undefined));
+}
+
+/** The server accepted a password, now the stored one: no refusal stands any more. */
+export async function refusalEnded(held?: HeldPassword): Promise<void> {
+  if (held) held.refusedOldPassword = undefined;
+  await PasswordKeys.refused.delete().catch(() => undefined);
 }
 
 /**
@@ -91,9 +118,8 @@ export interface HeldPassword {
  */
 export async function sealablePassword(held: HeldPassword): Promise<string | undefined> {
   if ((await changeInDoubt()) !== undefined) return undefined;
-  const password =
-    held.currentPassword || ((await LocalDB.getPassword().catch(() => undefined)) ?? "");
-  if (password === "" || password === held.refusedOldPassword) return undefined;
+  const password = await heldPassword(held);
+  if (password === "" || (await wasRefused(held, password))) return undefined;
   return password;
 }
 
@@ -123,6 +149,7 @@ export async function adoptUnlockPassword(
 ): Promise<string | undefined> {
   const before = await LocalDB.getPassword().catch(() => undefined);
   await LocalDB.setUserPassword(password);
+  await refusalEnded();
   const settled = await settleChangeAtUnlock(password, bio);
   if (settled !== undefined || !typed || before === undefined || before === password) {
     return settled;
