@@ -549,6 +549,21 @@ describe("changing the password", () => {
     ]);
   });
 
+  it("a refused held password is forgotten with a log-out", async () => {
+    await withPassword();
+    await LocalDB.setUserPassword("1111");
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(await PasswordKeys.refused.stored()).toBe("1111");
+    await bloc.logOutForNumberChange();
+    expect([await PasswordKeys.refused.stored(), bloc.refusedOldPassword]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it("a refusal of the held old password forgets the fingerprint that sealed it, and says so", async () => {
     await withPassword();
     const { bloc, finger, idle, seen, statesSince } = setUp();

@@ -37,6 +37,7 @@ import {
   adoptUnlockPassword,
   changeInDoubt,
   forgetRefusedSeal,
+  noteRefused,
   sealablePassword,
 } from "../blocs/password_doubt";
 import { PasswordSettleTexts } from "../blocs/password_settle_texts";
@@ -346,8 +347,9 @@ export function usePasswordLogin(
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
   // The fingerprint's password, refused by the server, is never sent again by itself: the seal
-  // goes and the user types.
-  const sealRefused = async () => {
+  // goes and the user types. Refused as wrong, neither does any tab send it as the one held.
+  const sealRefused = async (wrong?: string) => {
+    if (wrong !== undefined) await noteRefused(authBloc, wrong);
     await forgetRefusedSeal(biometrics(LocalDB.secureStorage));
     if (!alive()) return;
     setFingerEnabled(false);
@@ -370,7 +372,7 @@ export function usePasswordLogin(
     }
     if (result.statusCode === 200 && result.data?.isSuccess !== true) {
       hideLoading();
-      if (fromSeal) await sealRefused();
+      if (fromSeal) await sealRefused(password);
       else showToast(PasswordTexts.wrongPassword, { toastType: ToastType.TYPE_WARNING });
       resetEntry();
       return;
