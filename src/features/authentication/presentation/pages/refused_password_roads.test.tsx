@@ -1,7 +1,7 @@
 // Every road that can seal or send a password the app holds, each taken right after the server
 // refused that password, through the real pages and controllers over the simulator: the only
 // wrong try the simulator counts is the one the refused change cost.
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   lastSms,
@@ -15,6 +15,7 @@ import { installNavigator } from "../../../../core/navigation";
 import { FakeBiometrics } from "../../../../platform/biometrics";
 import { MOBILE_ID } from "../../../../shared/repos/repository_reply";
 import {
+  calls,
   MOBILE,
   recordBodies,
   signedInSandbox,
@@ -48,6 +49,8 @@ const PATHS = {
 
 let finger: FakeBiometrics;
 let under: MenuUnderTest | undefined;
+/** The logins the simulator had received when the app last opened. */
+let loginsAtOpen = 0;
 const restore: (() => void)[] = [];
 
 /** Every wrong try the simulator counts, through any call that checks the password. */
@@ -74,6 +77,7 @@ function countWrongTries(): () => number {
 async function openApp(routes: string[]): Promise<MenuUnderTest> {
   await closeApp();
   installNavigator();
+  loginsAtOpen = calls(env.sandbox, PATHS.login);
   under = mountMenu(env.app, {
     routes: [
       ["/loginSettings", () => <LoginSettingsPage />],
@@ -144,18 +148,18 @@ async function atHome(t: MenuUnderTest): Promise<void> {
 }
 
 /**
- * The lock of a fresh opening: it has read the stores, and a fingerprint that is on has had its
- * prompt and sent what it holds.
+ * The lock of a fresh opening, once it has read the stores; a fingerprint that is on has opened
+ * its prompt by then and sent what it gave.
  */
 async function atLock(t: MenuUnderTest): Promise<void> {
   await waitFor(() =>
     expect(
-      t.page("/password").getByRole("button", { name: "رمز عبور را فراموش کرده اید؟" }),
-    ).toBeInTheDocument(),
+      t.page("/password").getByRole("button", { name: "ورود با اثر انگشت" }).querySelector("svg"),
+    ).not.toBeNull(),
   );
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 100));
-  });
+  if ((await LocalDB.getFinger()) === true) {
+    await waitFor(() => expect(calls(env.sandbox, PATHS.login)).toBeGreaterThan(loginsAtOpen));
+  }
 }
 
 /** The lock of a fresh opening, unlocked with `typed`. */
