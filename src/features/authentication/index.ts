@@ -12,6 +12,7 @@ export {
 export {
   type AuthenticationState,
   DeActivePasswordErrorResponseState,
+  FingerPasswordNeededState,
   LogOutErrorState,
   LogOutLoadingState,
   NavigateToActivationWalletPageForOnlinePaymentState,

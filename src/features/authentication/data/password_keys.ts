@@ -11,4 +11,13 @@ export const PasswordKeys = {
     name: "passwordChangeInDoubt",
     secret: true,
   }),
+  /**
+   * The held password the server last refused, until it accepts one: no tab and no later opening
+   * sends or seals these digits by itself.
+   */
+  refused: storageKeys.declare({
+    store: "secure",
+    name: "passwordRefused",
+    secret: true,
+  }),
 };

@@ -41,6 +41,7 @@ import {
   CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
   DisplayedFirstSettingsState,
+  FingerPasswordNeededState,
   GotRecommenderState,
   InitialAuthenticationState,
   LoadingAuthenticationState,
@@ -66,7 +67,7 @@ import {
   ShouldShowPasswordState,
   ShowActivatePasswordForOnlinePaymentState,
 } from "./authentication_state";
-import { changeInDoubt, settleChangeAtUnlock } from "./password_doubt";
+import { adoptUnlockPassword, changeInDoubt, settleChangeAtUnlock } from "./password_doubt";
 import { PasswordSettleTexts } from "./password_settle_texts";
 
 let sandbox: Sandbox;
@@ -435,6 +436,22 @@ describe("changing the password", () => {
     expect(await LocalDB.getPassword()).toBe("5678");
   });
 
+  it("sends the stored password rather than its own copy, which another tab's change replaced", async () => {
+    await withPassword();
+    const bodies = recordBodies(sandbox, P.change);
+    const { bloc, idle } = setUp();
+    bloc.currentPassword = "1234";
+    // Another tab changed it: the server and the shared store hold the new one.
+    setUserPassword(sandbox.state, MOBILE, "4321");
+    await LocalDB.setUserPassword("4321");
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangedState());
+    expect(bodies).toEqual([expect.objectContaining({ oldPassword: "4321" })]);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+  });
+
   it("a refused change keeps the stored password", async () => {
     await withPassword();
     await LocalDB.setUserPassword("1111");
@@ -467,23 +484,61 @@ describe("changing the password", () => {
     },
   );
 
+  it.each([
+    [
+      "other digits, the finger recognised: resealed with them",
+      "5678",
+      "recognise",
+      undefined,
+      "5678",
+    ],
+    [
+      "other digits, the prompt cancelled: switched off",
+      "5678",
+      "cancel",
+      PasswordSettleTexts.fingerOff,
+      undefined,
+    ],
+    ["the stored digits: the seal is left as it is", "1234", "cancel", undefined, "1234"],
+  ] as const)("a typed unlock with %s", async (_, typed, answer, words, released) => {
+    // The password was changed elsewhere: the seal of the stored one would be refused.
+    const finger = new FakeBiometrics(app.secure);
+    await LocalDB.setUserPassword("1234");
+    await finger.enroll("1234");
+    await LocalDB.setFinger(true);
+    finger.answer = answer;
+    expect(await adoptUnlockPassword(typed, finger, true)).toBe(words);
+    expect(await LocalDB.getPassword()).toBe(typed);
+    expect(await LocalDB.getFinger()).toBe(released !== undefined);
+    finger.answer = "recognise";
+    const result = await finger.authenticate();
+    expect(result.recognised ? result.secret : undefined).toBe(released);
+  });
+
   it("never sends a held old password the server refused again: the typed current one goes instead", async () => {
     await withPassword();
     // Changed elsewhere: the stored copy is no longer the server's.
     await LocalDB.setUserPassword("1111");
     const bodies = recordBodies(sandbox, P.change);
-    const { bloc, idle } = setUp();
+    const { bloc, finger, idle } = setUp();
     await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();
     expect(bloc.state).toBeInstanceOf(PasswordChangeErrorResponseState);
-    // Confirmed again: the refused one stays here, and the user is asked for the current one.
-    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
-    await idle();
-    expect(bloc.state).toEqual(new CurrentPasswordNeededState("5678"));
+    // Confirmed again, here and by a controller of the next opening or another tab: the refused
+    // one stays, and the user is asked for the current one.
+    const next = setUp();
+    for (const { bloc: each, idle: settled } of [{ bloc, idle }, next]) {
+      await each.add(new OnUpdatePasswordSubmittedEvent("5678"));
+      await each.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+      await settled();
+      expect(each.state).toEqual(new CurrentPasswordNeededState("5678"));
+    }
     expect(bodies).toHaveLength(1);
     expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(1);
 
+    // What the password page does with the typed current one once the server accepted it.
+    await adoptUnlockPassword("1234", finger, true);
     await bloc.add(new SettingPassSuccessfullyEnteredEvent("1234"));
     await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
     await idle();
@@ -492,6 +547,44 @@ describe("changing the password", () => {
       expect.objectContaining({ oldPassword: "1111" }),
       expect.objectContaining({ oldPassword: "1234" }),
     ]);
+  });
+
+  it("a refused held password is forgotten with a log-out", async () => {
+    await withPassword();
+    await LocalDB.setUserPassword("1111");
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(await PasswordKeys.refused.stored()).toBe("1111");
+    await bloc.logOutForNumberChange();
+    expect([await PasswordKeys.refused.stored(), bloc.refusedOldPassword]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("a refusal of the held old password forgets the fingerprint that sealed it, and says so", async () => {
+    await withPassword();
+    const { bloc, finger, idle, seen, statesSince } = setUp();
+    await bloc.add(new OnFingerSwitchClickedEvent(true));
+    await idle();
+    // Changed elsewhere: the seal holds the refused password too.
+    setUserPassword(sandbox.state, MOBILE, "2468");
+    await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+    const mark = seen.length;
+    await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+    await idle();
+    expect(statesSince(mark)).toEqual([
+      new SendingPasswordState(true),
+      new SendingPasswordState(false),
+      new PasswordChangeErrorResponseState(
+        "رمز وارد شده صحیح نمی باشد. ورود با اثر انگشت خاموش شد؛ برای استفاده از آن، اثر انگشت را دوباره فعال کنید",
+      ),
+      new ShouldChangeFingerSwitchState(false),
+    ]);
+    expect([await finger.isEnrolled(), await LocalDB.getFinger()]).toEqual([false, false]);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(1);
   });
 
   it.each([
@@ -617,6 +710,52 @@ describe("the fingerprint switch", () => {
     expect(bloc.state).toEqual(new ShouldChangeFingerSwitchState(false));
     expect(await finger.isEnrolled()).toBe(false);
   });
+
+  it.each<[string, (bloc: AuthenticationBloc) => Promise<unknown>, number]>([
+    [
+      "the held one was refused by a change",
+      async (bloc) => {
+        await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+        await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+      },
+      1,
+    ],
+    ["a change is in doubt", () => PasswordKeys.changeInDoubt.write("5678"), 0],
+  ])(
+    "seals nothing while %s: the typed current password, once accepted, is sealed",
+    async (_, arrange, spent) => {
+      await withPassword();
+      // Changed elsewhere: the stored copy is no longer the server's.
+      setUserPassword(sandbox.state, MOBILE, "2468");
+      const { bloc, finger, idle } = setUp();
+      await arrange(bloc);
+      await idle();
+      const prompts = finger.prompts;
+      await bloc.add(new OnFingerSwitchClickedEvent(true));
+      await idle();
+      expect(bloc.state).toEqual(
+        new FingerPasswordNeededState(
+          "برای فعالسازی ورود با اثر انگشت، رمز فعلی خود را وارد نمایید",
+        ),
+      );
+      expect([finger.prompts, await finger.isEnrolled(), await LocalDB.getFinger()]).toEqual([
+        prompts,
+        false,
+        undefined,
+      ]);
+      expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(spent);
+      expect(calls(sandbox, P.login)).toBe(0);
+
+      // What the password page does with the typed current one: the server checks it.
+      expect((await bloc.authRepository.login("2468")).data?.isSuccess).toBe(true);
+      await adoptUnlockPassword("2468", finger, true);
+      await bloc.add(new SettingPassSuccessfullyEnteredEvent("2468"));
+      await bloc.add(new OnFingerSwitchClickedEvent(true));
+      await idle();
+      expect(bloc.state).toEqual(new ShouldChangeFingerSwitchState(true));
+      expect(await finger.authenticate()).toEqual({ recognised: true, secret: "2468" });
+    },
+  );
 
   it("a cancelled enrolment leaves the switch as it was", async () => {
     await withPassword();

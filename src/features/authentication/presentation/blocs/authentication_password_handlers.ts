@@ -21,6 +21,7 @@ import {
   type AuthenticationState,
   CurrentPasswordNeededState,
   DeActivePasswordErrorResponseState,
+  FingerPasswordNeededState,
   GotRecommenderState,
   LoadingAuthenticationState,
   LoadingRecommenderState,
@@ -36,8 +37,18 @@ import {
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
 import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
-import { changeInDoubt, type FingerprintAfterChange, resealFingerprint } from "./password_doubt";
-import { PasswordSettleTexts } from "./password_settle_texts";
+import {
+  changeInDoubt,
+  type FingerprintAfterChange,
+  forgetSealOfRefused,
+  heldPassword,
+  noteRefused,
+  refusalEnded,
+  resealFingerprint,
+  sealablePassword,
+  wasRefused,
+} from "./password_doubt";
+import { PasswordSettleTexts, refusedFingerOff } from "./password_settle_texts";
 
 // App password
 //
@@ -97,6 +108,7 @@ async function activated(
   bloc.isLoginEnabled = true;
   bloc.currentPassword = e.password;
   await LocalDB.setUserPassword(e.password);
+  await refusalEnded(bloc);
   logAddPass(await bloc.tokenPhone());
   emit(new PasswordActivatedState(true, e.enableWallet, notice));
 }
@@ -125,13 +137,15 @@ export async function onConfirmChangedPassword(
     // stands. Nothing is sent until an unlock has told which.
     return unsettled(emit, "unknown", PasswordSettleTexts.changePending);
   }
-  if (bloc.currentPassword === "") bloc.currentPassword = await storedPassword();
-  if (bloc.currentPassword === bloc.refusedOldPassword) {
+  // The stored password before the controller's copy: another tab may have changed it since.
+  const old = await heldPassword(bloc);
+  bloc.currentPassword = old;
+  if (await wasRefused(bloc, old)) {
     emit(new SendingPasswordState(false));
     emit(new CurrentPasswordNeededState(e.password));
     return;
   }
-  const result = await bloc.authRepository.changePassword(e.password, bloc.currentPassword);
+  const result = await bloc.authRepository.changePassword(e.password, old);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     emit(new SendingPasswordState(false));
     const finger = await adopt(bloc, e.password);
@@ -153,16 +167,21 @@ export async function onConfirmChangedPassword(
     await PasswordKeys.changeInDoubt.write(e.password).catch(() => undefined);
     return unsettled(emit, "unknown", PasswordSettleTexts.changeUnknown);
   }
-  // The user typed only the new password: the old one the app held is not sent again by itself.
-  bloc.refusedOldPassword = bloc.currentPassword;
+  // The user typed only the new password: the old one the app held is not sent again by itself,
+  // nor by the fingerprint that sealed it.
+  await noteRefused(bloc, old);
+  const fingerOff = await forgetSealOfRefused(bloc.biometrics());
   emit(new SendingPasswordState(false));
-  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+  const message = failureText(result, AuthTexts.passwordError);
+  emit(new PasswordChangeErrorResponseState(fingerOff ? refusedFingerOff(message) : message));
+  if (fingerOff) emit(new ShouldChangeFingerSwitchState(false));
 }
 
 /** The app's stores take `password` as the one the server holds. */
 async function adopt(bloc: AuthenticationBloc, password: string): Promise<FingerprintAfterChange> {
   bloc.currentPassword = password;
   await LocalDB.setUserPassword(password);
+  await refusalEnded(bloc);
   return resealFingerprint(bloc.biometrics(), password);
 }
 
@@ -213,6 +232,7 @@ async function removed(
   bloc.currentPassword = "";
   bloc.setNewPassword("");
   await LocalDB.setUserPassword("");
+  await refusalEnded(bloc);
   await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
   if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
     await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
@@ -242,7 +262,12 @@ export async function onFingerSwitch(
       emit(new ShouldShowErrorForFingerSwitchState(AuthTexts.fingerNeedsPlatform));
       return;
     }
-    const password = bloc.currentPassword || (await storedPassword());
+    // A seal of a refused password would spend a try at each opening the user never typed.
+    const password = await sealablePassword(bloc);
+    if (password === undefined) {
+      emit(new FingerPasswordNeededState(AuthTexts.fingerNeedsCurrent));
+      return;
+    }
     if (!(await bio.enroll(password))) {
       emit(new ShouldChangeFingerSwitchState((await LocalDB.getFinger()) ?? false));
       return;
@@ -302,12 +327,4 @@ export async function passwordIsSet(bloc: AuthenticationBloc): Promise<boolean |
   const reply = result.statusCode === 200 ? result.data : undefined;
   const enabled = reply?.isSuccess === true ? reply.data?.loginModel.loginEnable : undefined;
   return typeof enabled === "boolean" ? enabled : undefined;
-}
-
-export async function storedPassword(): Promise<string> {
-  try {
-    return (await LocalDB.getPassword()) ?? "";
-  } catch {
-    return "";
-  }
 }

@@ -57,6 +57,7 @@ import {
   DisplayedFirstSettingsState,
   ErrorRequestCheckVersion,
   ErrorRequestTokenAuthenticationState,
+  FingerPasswordNeededState,
   ForceLogOutSupportState,
   GotRecommenderState,
   LogOutErrorState,
@@ -283,6 +284,18 @@ describe("a state a view reacts to once", () => {
         await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
       },
       add(() => new OnConfirmUpdatePassSubmittedEvent("5678")),
+    ],
+    [
+      // The held password was refused by a change: each switch-on asks for the typed one.
+      FingerPasswordNeededState,
+      async ({ bloc }) => {
+        await signedIn();
+        setUserPassword(sandbox.state, MOBILE, "1234");
+        await LocalDB.setUserPassword("1111");
+        await bloc.add(new OnUpdatePasswordSubmittedEvent("5678"));
+        await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
+      },
+      add(() => new OnFingerSwitchClickedEvent(true)),
     ],
     [
       // The change meets the lock.

@@ -203,6 +203,16 @@ export class CurrentPasswordNeededState extends OneShotAuthenticationState {
   }
 }
 
+/**
+ * The fingerprint switch found no password to seal that the server last accepted (the held one
+ * was refused, or a change left it in doubt): the user types the current password first.
+ */
+export class FingerPasswordNeededState extends OneShotAuthenticationState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** The server locked password entry after too many wrong passwords (307): only recovery helps. */
 export class PasswordLockedState extends OneShotAuthenticationState {}
 

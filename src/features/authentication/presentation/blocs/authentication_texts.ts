@@ -9,6 +9,7 @@ export const AuthTexts = {
   tooManyRequests: ClientMessage.tooManyRequests,
   fingerNeedsPassword: "لطفا قبل از فعالسازی ورود با اثر انگشت، رمز ورود تنظیم کنید",
   fingerNeedsPlatform: "برای استفاده از اثرانگشت نسخه اندروید را استفاده نمایید",
+  fingerNeedsCurrent: "برای فعالسازی ورود با اثر انگشت، رمز فعلی خود را وارد نمایید",
   enterPassword: "رمز عبور را وارد نمایید",
 } as const;
 

@@ -21,6 +21,7 @@ export const PasswordSettleTexts = {
   changedAtUnlockFingerOff: `تغییر رمز انجام شده بود؛ رمز جدید شما معتبر است. ${FINGER_OFF}`,
   changedFingerOff: `رمز عبور با موفقیت بروزرسانی شد. ${FINGER_OFF}`,
   recoveredFingerOff: `رمز عبور با موفقیت تغییر کرد. ${FINGER_OFF}`,
+  fingerOff: FINGER_OFF,
   notChangedAtUnlock: "تغییر رمز انجام نشده بود؛ رمز قبلی شما همچنان معتبر است",
   typeToSettle:
     "نتیجه تغییر رمز مشخص نیست؛ این بار رمز را وارد کنید تا مشخص شود کدام رمز معتبر است",
@@ -29,3 +30,8 @@ export const PasswordSettleTexts = {
   removeUnknown:
     "پاسخ سرور دریافت نشد و مشخص نیست رمز عبور حذف شده باشد. با تایید دوباره، وضعیت آن از سرور بررسی می شود",
 } as const;
+
+/** A refusal of the held password, and the fingerprint that sealed it switched off. */
+export function refusedFingerOff(message: string): string {
+  return `${message.replace(/[.!؛]+$/, "")}. ${FINGER_OFF}`;
+}

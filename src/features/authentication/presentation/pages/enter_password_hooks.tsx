@@ -32,7 +32,14 @@ import {
   SendingPasswordState,
   ShowTooManyRequestErrorState,
 } from "../blocs/authentication_state";
-import { changeInDoubt, forgetRefusedSeal, settleChangeAtUnlock } from "../blocs/password_doubt";
+import { AuthTexts } from "../blocs/authentication_texts";
+import {
+  adoptUnlockPassword,
+  changeInDoubt,
+  forgetRefusedSeal,
+  noteRefused,
+  sealablePassword,
+} from "../blocs/password_doubt";
 import { PasswordSettleTexts } from "../blocs/password_settle_texts";
 import { PasswordType } from "../blocs/password_type";
 import {
@@ -144,15 +151,19 @@ export function useFingerprint(needs: FingerprintNeeds): () => void {
   };
 
   // The flag alone unlocks nothing in a browser: the device credential is made, and the password
-  // sealed to it, right after the password was checked.
+  // sealed to it, right after the password was checked. Only what the server then accepted is
+  // sealed, never a held password it refused.
   const enrollFinger = async () => {
     const bio = biometrics(LocalDB.secureStorage);
     if (!(await bio.canCheckBiometrics())) {
       showToast(PasswordTexts.noBiometrics, { toastType: ToastType.TYPE_ERROR });
       return;
     }
-    const password =
-      authBloc.currentPassword || ((await LocalDB.getPassword().catch(() => undefined)) ?? "");
+    const password = await sealablePassword(authBloc);
+    if (password === undefined) {
+      showToast(AuthTexts.fingerNeedsCurrent, { toastType: ToastType.TYPE_WARNING });
+      return;
+    }
     if (!(await bio.enroll(password))) return;
     await LocalDB.setFinger(true);
     if (alive()) setFingerEnabled(true);
@@ -336,8 +347,9 @@ export function usePasswordLogin(
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
   // The fingerprint's password, refused by the server, is never sent again by itself: the seal
-  // goes and the user types.
-  const sealRefused = async () => {
+  // goes and the user types. Refused as wrong, neither does any tab send it as the one held.
+  const sealRefused = async (wrong?: string) => {
+    if (wrong !== undefined) await noteRefused(authBloc, wrong);
     await forgetRefusedSeal(biometrics(LocalDB.secureStorage));
     if (!alive()) return;
     setFingerEnabled(false);
@@ -360,7 +372,7 @@ export function usePasswordLogin(
     }
     if (result.statusCode === 200 && result.data?.isSuccess !== true) {
       hideLoading();
-      if (fromSeal) await sealRefused();
+      if (fromSeal) await sealRefused(password);
       else showToast(PasswordTexts.wrongPassword, { toastType: ToastType.TYPE_WARNING });
       resetEntry();
       return;
@@ -371,9 +383,13 @@ export function usePasswordLogin(
       resetEntry();
       return;
     }
-    await LocalDB.setUserPassword(password);
-    // The password that opened the app is the one the server holds: a change in doubt ends here.
-    const settled = await settleChangeAtUnlock(password, biometrics(LocalDB.secureStorage));
+    // The password that opened the app is the one the server holds: the stored one takes it, a
+    // change in doubt ends here, and a seal of another one is renewed.
+    const settled = await adoptUnlockPassword(
+      password,
+      biometrics(LocalDB.secureStorage),
+      withController,
+    );
     if (settled) showToast(settled, { toastType: ToastType.TYPE_WARNING });
     logUnlock(await LocalDB.getPhoneNumber().catch(() => undefined));
     if (!alive()) return;

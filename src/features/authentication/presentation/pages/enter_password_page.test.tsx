@@ -447,11 +447,11 @@ describe("fingerprint", () => {
   });
 
   it.each([
-    ["as wrong", reply(200, false, "رمز وارد شده صحیح نمی باشد"), "/password"],
-    ["by the lock", reply(307), "dialog"],
+    ["as wrong", reply(200, false, "رمز وارد شده صحیح نمی باشد"), "/password", "1357"],
+    ["by the lock", reply(307), "dialog", undefined],
   ])(
     "a sealed password refused %s is forgotten: the next opening sends nothing by itself",
-    async (_, refusal, top) => {
+    async (_, refusal, top, noted) => {
       await withFinger(true, "1357", undefined, refusal);
       const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
       await vi.waitFor(() => expect(toastTexts()).toContain(PasswordTexts.sealRefused), {
@@ -462,6 +462,8 @@ describe("fingerprint", () => {
       expect(toastTexts()).not.toContain(PasswordTexts.wrongPassword);
       expect(await LocalDB.getFinger()).toBe(false);
       expect(await finger?.isEnrolled()).toBe(false);
+      // Refused as wrong, no tab's change or switch sends it as the held one.
+      expect(await PasswordKeys.refused.stored()).toBe(noted);
       const prompts = finger?.prompts;
 
       // The app opened again: no prompt opens by itself and nothing is sent.

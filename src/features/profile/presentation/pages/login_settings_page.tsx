@@ -8,6 +8,7 @@ import {
   AuthenticationBloc,
   type AuthenticationState,
   DeActivePasswordErrorResponseState,
+  FingerPasswordNeededState,
   LoginSettingsInitEvent,
   OnChangeOrNewPasswordClickedEvent,
   OnFingerSwitchClickedEvent,
@@ -68,12 +69,24 @@ export function LoginSettingsPage(): ReactNode {
   const openPassword = (passwordType: PasswordType) =>
     void navigator.pushNamed("/password", { arguments: { fromSetting: true, passwordType } });
 
+  // The current password typed on the unlock check is the one the switch then seals; a cancel
+  // leaves the fingerprint off.
+  const confirmThenSeal = async () => {
+    const typed = await navigator.pushNamed<boolean>("/password", {
+      arguments: { fromSetting: true },
+    });
+    if (typed === true) void authBloc.add(new OnFingerSwitchClickedEvent(true));
+  };
+
   // Only while this page is on top: the password page above answers for its own submissions,
   // the removal included, and a second tap's answer finds the password page already open.
   useBlocListener(
     authBloc,
     (state) => {
-      if (state instanceof ShouldShowErrorForFingerSwitchState) {
+      if (state instanceof FingerPasswordNeededState) {
+        showToast(state.message, { toastType: ToastType.TYPE_WARNING });
+        void confirmThenSeal();
+      } else if (state instanceof ShouldShowErrorForFingerSwitchState) {
         showToast(state.message || LoginSettingsTexts.fingerNeedsPassword, {
           toastType: ToastType.TYPE_ERROR,
         });

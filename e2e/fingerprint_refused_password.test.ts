@@ -1,0 +1,121 @@
+import type { Page } from "@playwright/test";
+import { pageErrors } from "./support/road_kit";
+import { countPosts, freshMobile } from "./support/sandbox_kit";
+import {
+  enterWithSmsCode,
+  firstRunWithPassword,
+  onHomeWithSmartEventClosed,
+  pressPin,
+  route,
+} from "./support/sign_in_kit";
+import { checkPage } from "./support/visual_gate";
+import { expect, test } from "./support/world";
+
+// The password is changed on another device; here a change is refused, which costs the one wrong
+// try the held old password spends. The fingerprint then never seals nor sends that password:
+// switched on again it has the current one typed, and the next opening costs nothing.
+
+const OLD = "1357";
+const NEW = "2468";
+const ASKED = "1122";
+
+// The fingerprint is a WebAuthn credential of the device; Chromium's virtual authenticator plays
+// the device. WebAuthn refuses an IP address as the site, so the road opens the app under
+// "localhost".
+test.use({
+  actionTimeout: 10_000,
+  navigationTimeout: 15_000,
+  baseURL: `http://localhost:${process.env.E2E_PORT ?? 4179}`,
+});
+
+const toast = (page: Page, text: string) =>
+  page.locator("[data-toast-type]").filter({ hasText: text });
+
+async function withDeviceAuthenticator(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+      hasPrf: true,
+    },
+  });
+}
+
+async function wrongPasswords(page: Page, number: string): Promise<number> {
+  const reply = await page.request.get(`/__sandbox/password?mobile=${number}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { wrongPasswords: number }).wrongPasswords;
+}
+
+test("a change refused after the password changed elsewhere: the fingerprint switched off and on asks for the current one, and the next opening counts no wrong try", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  await withDeviceAuthenticator(page);
+  const number = freshMobile();
+  await enterWithSmsCode(page, number);
+  await firstRunWithPassword(page, OLD);
+  await onHomeWithSmartEventClosed(page);
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "پروفایل" })
+    .click();
+  await route(page, "/home")
+    .getByTestId("menu-list")
+    .getByRole("button", { name: "تنظیمات رمز" })
+    .click();
+  const settings = route(page, "LoginSettingsPage");
+  const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
+  await finger.click();
+  await expect(finger).toHaveAttribute("aria-checked", "true");
+
+  const elsewhere = await page.request.post("/__sandbox/password", {
+    data: { mobile: number, password: NEW },
+  });
+  expect(elsewhere.ok()).toBe(true);
+
+  // The change goes out with the held OLD: refused, one wrong try, and the fingerprint that
+  // sealed OLD goes off with a word.
+  await settings.getByRole("button", { name: "تغییر رمز ورود" }).click();
+  await pressPin(page, ASKED);
+  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  await pressPin(page, ASKED);
+  await expect(toast(page, "ورود با اثر انگشت خاموش شد")).toBeVisible({ timeout: 20_000 });
+  expect(await wrongPasswords(page, number)).toBe(1);
+  await route(page, "/password").last().getByRole("button", { name: "انصراف" }).click();
+  await expect(route(page, "/password")).toHaveCount(0);
+
+  // Switched off and on: the current password is asked for before anything is sealed.
+  const logins = countPosts(page, "/v1.0/Profile/Login");
+  if ((await finger.getAttribute("aria-checked")) === "true") await finger.click();
+  await expect(finger).toHaveAttribute("aria-checked", "false");
+  await finger.click();
+  await expect(
+    toast(page, "برای فعالسازی ورود با اثر انگشت، رمز فعلی خود را وارد نمایید"),
+  ).toBeVisible();
+  const check = route(page, "/password").last();
+  await expect(check.getByText("رمز عبور را وارد نمایید")).toBeVisible();
+  await checkPage(page, "fingerprint-current-password");
+  expect(logins()).toBe(0);
+  expect(await wrongPasswords(page, number)).toBe(1);
+  await pressPin(page, NEW);
+  await expect(route(page, "/password")).toHaveCount(0);
+  await expect(finger).toHaveAttribute("aria-checked", "true");
+  expect(logins()).toBe(1);
+
+  // The next opening: the fingerprint opens the app with what the server accepted.
+  await page.reload();
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  expect(logins()).toBe(2);
+  expect(await wrongPasswords(page, number)).toBe(0);
+  await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
