@@ -181,11 +181,12 @@ describe("an activation whose answer did not arrive", () => {
     expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(true);
   });
 
-  it.each<[string, Fault, PasswordUnsettledState]>([
+  it.each<[string, Fault, object]>([
+    // The server's own failure is its answer, in its words; the read shows nothing set.
     [
-      "a 503 before the server acted is told not set",
+      "a 503 before the server acted is told in the server's words",
       { kind: "status", status: 503 },
-      new PasswordUnsettledState("notDone", PasswordSettleTexts.notSet),
+      new PasswordChangeErrorResponseState("خطا در پردازش درخواست"),
     ],
     [
       "an unreadable answer may come before the server acts: not known",
@@ -285,7 +286,7 @@ describe("a change whose answer did not arrive", () => {
     return under;
   }
 
-  it("five 500s in a row cost no try: the old password opens at once and says so", async () => {
+  it("five 500s in a row cost no try and refuse neither password: each is told in the server's words", async () => {
     await withPassword();
     const { bloc, idle, seen } = setUp();
     sandbox.faults.set({ kind: "status", status: 500, path: "ChangePassword", times: 5 });
@@ -294,18 +295,15 @@ describe("a change whose answer did not arrive", () => {
       await bloc.add(new OnConfirmUpdatePassSubmittedEvent("5678"));
       await idle();
     }
-    const told = seen.filter((s) => s instanceof PasswordUnsettledState);
-    expect(told).toEqual([
-      new PasswordUnsettledState("unknown", PasswordSettleTexts.changeUnknown),
-      ...Array(4).fill(new PasswordUnsettledState("unknown", PasswordSettleTexts.changePending)),
-    ]);
-    // Neither the old password nor a guess went out again while either could be held.
-    expect(calls(sandbox, P.change)).toBe(1);
+    expect(seen.filter((s) => s instanceof PasswordUnsettledState)).toEqual([]);
+    expect(seen.filter((s) => s instanceof PasswordChangeErrorResponseState)).toEqual(
+      Array(5).fill(new PasswordChangeErrorResponseState("خطا در پردازش درخواست")),
+    );
+    // Each press sent the held password, which the server never refused.
+    expect(calls(sandbox, P.change)).toBe(5);
     expect(calls(sandbox, P.login)).toBe(0);
     expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
-    expect(await reloadAsksToUnlock()).toBe(true);
-    expect(await unlockSettling("1234")).toBe(PasswordSettleTexts.notChangedAtUnlock);
-    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+    expect(await unlocks("1234")).toBe(true);
 
     // Settled: the next change goes out with the old password and stands.
     sandbox.faults.clear();
@@ -394,11 +392,9 @@ describe("a removal whose answer did not arrive", () => {
     expect(await reloadAsksToUnlock()).toBe(false);
   });
 
-  it("a 503 before the server acted: told the password stays, and the reload asks for it", async () => {
+  it("a 503 before the server acted: told in its words, and the reload asks for the password", async () => {
     const { bloc } = await removeOnce({ kind: "status", status: 503 });
-    expect(bloc.state).toEqual(
-      new PasswordUnsettledState("notDone", PasswordSettleTexts.notRemoved),
-    );
+    expect(bloc.state).toEqual(new DeActivePasswordErrorResponseState("خطا در پردازش درخواست"));
     expect(bloc.isLoginEnabled).toBe(true);
     expect(await LocalDB.getPassword()).toBe("1234");
     expect(calls(sandbox, P.login)).toBe(0);

@@ -36,7 +36,13 @@ import {
   ShouldChangeFingerSwitchState,
   ShouldShowErrorForFingerSwitchState,
 } from "./authentication_state";
-import { AuthTexts, isOutcomeUnknown, LEGACY_PASSWORD_PREF, or } from "./authentication_texts";
+import {
+  AuthTexts,
+  isOutcomeUnknown,
+  isServerFailure,
+  LEGACY_PASSWORD_PREF,
+  or,
+} from "./authentication_texts";
 import {
   changeInDoubt,
   type FingerprintAfterChange,
@@ -92,6 +98,10 @@ export async function onConfirmNewPassword(
     // No read, or one that may have come before the server acted.
     bloc.activationInDoubt = true;
     return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
+  }
+  // The server failed in its own words, perhaps after it set the password: read before saying so.
+  if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === true) {
+    return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
   }
   emit(new SendingPasswordState(false));
   emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
@@ -167,6 +177,12 @@ export async function onConfirmChangedPassword(
     await PasswordKeys.changeInDoubt.write(e.password).catch(() => undefined);
     return unsettled(emit, "unknown", PasswordSettleTexts.changeUnknown);
   }
+  if (isServerFailure(result.statusCode)) {
+    // The server's own failure refused neither password: its words, and both stay as they were.
+    emit(new SendingPasswordState(false));
+    emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+    return;
+  }
   // The user typed only the new password: the old one the app held is not sent again by itself,
   // nor by the fingerprint that sealed it.
   await noteRefused(bloc, old);
@@ -218,6 +234,9 @@ export async function onRemovePassword(
     }
     bloc.removalInDoubt = true;
     return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
+  }
+  if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === false) {
+    return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
   }
   emit(new SendingPasswordState(false));
   emit(new DeActivePasswordErrorResponseState(failureText(result, AuthTexts.connectionError)));

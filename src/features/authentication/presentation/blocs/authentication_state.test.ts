@@ -262,11 +262,11 @@ describe("a state a view reacts to once", () => {
       ),
     ],
     [
-      // A 500 to the activation, and the login check finds no password: not set.
+      // An unreadable answer to the activation, and the read finds no password: not known.
       PasswordUnsettledState,
       async () => {
         await signedIn();
-        fail("ActiveLogin");
+        sandbox.faults.set({ kind: "malformed", path: "ActiveLogin", times: 2 });
       },
       add(
         () => new OnNewPasswordSubmittedEvent("1234", false),

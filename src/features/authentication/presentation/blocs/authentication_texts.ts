@@ -56,10 +56,16 @@ export function or(message: string | undefined, fallback: string): string {
 
 /**
  * The statuses after which the server may or may not have acted: the client's failure (time-out,
- * cut connection, unreadable reply), 408 and 5xx.
+ * cut connection, unreadable reply) and 408. A 5xx carries the server's envelope (any other body
+ * reaches here as the client's failure): its answer, in its words.
  */
 export function isOutcomeUnknown(status: number): boolean {
-  return status === ClientStatus.failure || status === 408 || status >= 500;
+  return status === ClientStatus.failure || status === 408;
+}
+
+/** The server's own failure, told in its words: it refused nothing the user typed. */
+export function isServerFailure(status: number): boolean {
+  return status >= 500 && status < 600;
 }
 
 export function twoDigits(n: number): string {

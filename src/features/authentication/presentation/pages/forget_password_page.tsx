@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { useBloc } from "../../../../core/bloc";
+import { looseEmitter, useBloc } from "../../../../core/bloc";
 import { MOBILE_ID } from "../../../../core/configs/constants";
 import { LocalDB } from "../../../../core/db/local_db";
 import { KeyboardResizer, useRoute, useRouteActive } from "../../../../core/navigation";
@@ -7,7 +7,7 @@ import type { Response } from "../../../../core/network/response";
 import { biometrics } from "../../../../platform/biometrics";
 import { useDisableManagerMixin } from "../../../../shared/mixins/disable_manager_mixin";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { findRecoveryCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
 import { SmsCodeReader } from "../../../../shared/utils/common/sms/sms_code_reader";
 import { logForgetPass } from "../../../../shared/utils/firebase/app_analytics";
@@ -142,14 +142,17 @@ export function ForgetPasswordPage(): ReactNode {
     }
     disable();
     showLoading();
-    const done = await recovery.run({
-      otp: codeController.text,
-      newPassword,
-      confirmNewPassword: repeat,
-    });
+    // The page's own emitter: it tells while the page stands, the way a controller's would.
+    await recovery.run(
+      { otp: codeController.text, newPassword, confirmNewPassword: repeat },
+      looseEmitter<void>(() => {}, alive),
+      (done) => told(done, newPassword),
+    );
     hideLoading();
-    // Gone only with a log-out, which wiped every password: nothing is written after it.
-    if (!alive()) return;
+  };
+
+  const told = async (done: ChangeOutcome<ForgetPassWordResponse>, newPassword: string) => {
+    hideLoading();
     if (done.kind === "done") {
       logForgetPass(phoneRef.current);
       // The server holds the new password alone: no copy of the old one may be sent again.
