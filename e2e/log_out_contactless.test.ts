@@ -1,10 +1,11 @@
-import type { Page } from "@playwright/test";
-import { enrolSavedCard, schemeOf } from "./support/contactless_kit";
+import type { BrowserContext, Page } from "@playwright/test";
+import { answerSheet, enrolSavedCard, PIN, schemeOf } from "./support/contactless_kit";
 import { pageErrors } from "./support/road_kit";
-import { freshMobile } from "./support/sandbox_kit";
+import { freshMobile, noSheet, sheetOf } from "./support/sandbox_kit";
 import {
   enterWithSmsCode,
   onHomeWithSmartEventClosed,
+  persian,
   route,
   startSignedIn,
 } from "./support/sign_in_kit";
@@ -15,7 +16,9 @@ import { contextInWorld, expect, test } from "./support/world";
 // opening the contactless pages again: the payment app and its token are withdrawn from the
 // simulator's scheme all the same, by the id the device kept. When the scheme does not take the
 // withdrawal at log-out (the session died at the server, or the proxy answers 500), the device
-// keeps the id and the next sign-in withdraws it.
+// keeps the id and the next sign-in withdraws it. Another device of the same number that opens the
+// contactless page and leaves before its SDK has taken a payment app withdraws nothing at its
+// log-out: the first device's app and token stay active.
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
@@ -146,3 +149,92 @@ test("a log-out whose withdrawal is answered 500 is withdrawn at the next sign-i
   await expect.poll(() => activeOf(page, MOBILE)).toEqual([0, 0]);
   expect(errors).toEqual([]);
 });
+
+/** Back from the contactless page, its sheet first, to the home page. */
+async function backHome(page: Page): Promise<void> {
+  const home = route(page, "/home");
+  for (let i = 0; i < 3 && !(await home.isVisible()); i++) {
+    await page.goBack();
+  }
+  await noSheet(page);
+  await expect(home).toBeVisible();
+}
+
+type Leaving = (page: Page, context: BrowserContext, mobile: string) => Promise<Page>;
+
+const LEAVINGS: [string, Leaving][] = [
+  [
+    "at the PIN sheet",
+    async (page) => {
+      await backHome(page);
+      return page;
+    },
+  ],
+  [
+    "at the error page after the PIN",
+    async (page, _context, mobile) => {
+      // Its SDK does not know the other's app, and the new one it asks for is refused.
+      const fault = await page.request.post("/__sandbox/faults", {
+        data: { kind: "status", status: 500, path: "dudedud/createPaid", mobile, times: 1 },
+      });
+      expect(fault.ok()).toBe(true);
+      await answerSheet(page, persian(PIN), "تایید");
+      await expect(route(page, "/dudedud").getByRole("alert")).toBeVisible();
+      await backHome(page);
+      return page;
+    },
+  ],
+  [
+    "by closing the tab at the PIN sheet",
+    async (page, context) => {
+      await page.close();
+      const again = await context.newPage();
+      await again.goto("/");
+      await expect(route(again, "/home")).toBeVisible({ timeout: 20_000 });
+      return again;
+    },
+  ],
+];
+
+for (const [leaving, leave] of LEAVINGS) {
+  test(`another device of the number, leaving ${leaving}, logs out: the first keeps its payment app and token`, async ({
+    page,
+    browser,
+    world,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    const errors = pageErrors(page);
+    const MOBILE = freshMobile();
+    await startSignedIn(page, MOBILE);
+    await enrolSavedCard(page, MOBILE);
+    await expect.poll(() => activeOf(page, MOBILE)).toEqual([1, 1]);
+    const first = (await schemeOf(page, MOBILE)).apps.map((a) => a.paid);
+
+    const elsewhere = await contextInWorld(browser, world, baseURL);
+    const other = await elsewhere.newPage();
+    const otherErrors = pageErrors(other);
+    await startSignedIn(other, MOBILE);
+    await other.goto("/dudedud");
+    // The national code's look-up answers the first device's app; this one has no PIN yet.
+    await expect(
+      sheetOf(other).getByText("برای veriv رمزی انتخاب کنید که یادتان بماند"),
+    ).toBeVisible();
+    const leftAt = await leave(other, elsewhere, MOBILE);
+    await logOutFromMenu(leftAt);
+    await elsewhere.close();
+
+    const scheme = await schemeOf(page, MOBILE);
+    expect([scheme.apps.map((a) => a.paid), scheme.removals]).toEqual([first, 0]);
+    expect(await activeOf(page, MOBILE)).toEqual([1, 1]);
+
+    // The first device opens its card with its PIN, as before.
+    await page.goto("/dudedud");
+    await expect(sheetOf(page).getByText("رمز veriv را وارد نمایید")).toBeVisible();
+    await answerSheet(page, persian(PIN), "تایید");
+    await expect(route(page, "/dudedud").getByText("کارت ملی من")).toBeVisible();
+    await checkPage(page, "dudedud-card-after-other-device-log-out");
+    expect(errors).toEqual([]);
+    expect(otherErrors).toEqual([]);
+  });
+}

@@ -317,6 +317,47 @@ test("a lost registration is read against the cheque system and ends as register
   expect(errors).toEqual([]);
 });
 
+test("a card proof whose answer is lost asks, naming the balance inquiry's fee, before proving again", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const PROOF_PATH = "/v1.0/Shaparak/BalanceInquiry";
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const proofs = countRequests(page, PROOF_PATH);
+  const registrations = countRequests(page, REGISTRATION_PATH);
+  await startSignedIn(page, MOBILE);
+  const home = await openFromAddressBar(page);
+  await enrolCard(page, home, MOBILE);
+  const first = await startRegistration(page, home, LEAF);
+  await fillAndSend(page, first);
+
+  await loseNextAnswer(page, PROOF_PATH, MOBILE);
+  await proveCard(page, MOBILE, false);
+  await expect.poll(proofs).toBe(1);
+  // The error sheet over the proof, closed by the back key: the proof's fields stay as typed.
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator("section[data-route='bottomSheet']")).toHaveCount(1);
+  const proof = sheetOf(page);
+  const question = page.locator("section[data-route='dialog']").filter({
+    hasText: "نتیجه استعلام قبلی مشخص نیست",
+  });
+  await proof.getByRole("button", { name: "ثبت چک" }).click();
+  // The home layout's balance inquiry fee, as the card balance page names it.
+  await expect(question).toContainText("کارمزد \u200F۱,۲۰۰ ریال را دوباره پرداخت");
+  await checkPage(page, "pichak-card-proof-fee-again");
+  await question.getByRole("button", { name: "انصراف" }).click();
+  await expect(question).toHaveCount(0);
+  expect(proofs()).toBe(1);
+
+  await proof.getByRole("button", { name: "ثبت چک" }).click();
+  await question.getByRole("button", { name: "استعلام و پرداخت دوباره" }).click();
+  await expect(toast(page)).toHaveText("چک با موفقیت ثبت شد");
+  expect([proofs(), registrations()]).toEqual([2, 1]);
+  expect(errors).toEqual([]);
+});
+
 test("a receiver's acceptance whose answer is lost ends as accepted, sent once", async ({
   page,
 }) => {

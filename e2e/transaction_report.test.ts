@@ -143,7 +143,7 @@ test("the report lists a payment once, pages on, filters by card-to-card and sha
   expect(shared.files).toEqual([]);
   const text = shared.text ?? "";
   expect(text.startsWith("تراکنش موفق\nکارت به کارت\n")).toBe(true);
-  expect(text).toContain("\nمبلغ: \u200F۲,۵۰۰,۰۰۰ ریال\nنام گیرنده: علی کریمی\n");
+  expect(text).toContain("\nمبلغ: \u200F۲,۵۰۰,۰۰۰ ریال\nنام گیرنده: \u2068علی کریمی\u2069\n");
   expect(text).toContain(`کارت مبدا: ${LRM}`);
   // The source card is masked, in either digits.
   for (const whole of ["6037991234571234", persian("6037991234571234")]) {

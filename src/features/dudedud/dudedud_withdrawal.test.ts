@@ -9,7 +9,12 @@ import { issueToken, revokeToken } from "../../../sandbox/tokens";
 import { SessionBroadcast } from "../../core/async/session_broadcast";
 import { BlocScope } from "../../core/bloc/react";
 import { AuthDb } from "../../core/db/auth_db";
+import { overrideRoot } from "../../core/di/composition_root";
 import { injector } from "../../core/di/injector";
+import { HttpNetworkClient } from "../../core/network/http/http_network_client";
+import { NetworkEventStreamer } from "../../core/network/network_event_streamer";
+import { FakePreferencesStore } from "../../platform/preferences";
+import { FakeSecureStorage } from "../../platform/secure_storage";
 import { calls, MOBILE, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
 import { ContactlessWithdrawalSlot } from "../../shared/utils/common/app_utils";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
@@ -27,9 +32,15 @@ import {
   AppEnrollmentDudedudEvent,
   DeliverActivationCodeDudedudEvent,
   DudedudCheckNFCEvent,
+  DudedudGenerateQREvent,
+  DudedudGenerateQRSuccessState,
+  DudedudShouldGetPasswordState,
+  DudedudShowCardListState,
   DudedudShowEmptyCardListState,
   DudedudShowErrorPageState,
   EnrollCardDudedudEvent,
+  LoginByPinDudedudEvent,
+  LogoutDudedudEvent,
 } from "./presentation/blocs/dudedud_event_state";
 import {
   type ControllerUnderTest,
@@ -87,6 +98,39 @@ it("a log-out after a reload leaves no contactless token active on the scheme", 
   expect(await injector.get(AuthDb).getJWT()).toBeUndefined();
   expect([DudedudKeys.paid.get(), withdrawalsOwed()]).toEqual(["", []]);
   await bloc.close();
+});
+
+it("a new id the SDK never took is not the one a log-out withdraws: the app it holds is", async () => {
+  const sdk = new RecordingSdk();
+  await cardThatPays(sdk);
+  const held = DudedudKeys.paid.get();
+  for (const c of open.splice(0)) await c.bloc.close();
+
+  // A later launch: the login fails, a new id is made, and its initialisation is refused.
+  const c = contactless(sdk, { nationalCode: NATIONAL_CODE });
+  open.push(c);
+  await c.bloc.add(new DudedudCheckNFCEvent());
+  await c.bloc.settle();
+  sdk.failing.add("loginByPin");
+  env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.cbps, times: 1 });
+  await c.bloc.add(new LoginByPinDudedudEvent("123456"));
+  await c.bloc.settle();
+  expect(c.states.at(-1)).toBeInstanceOf(DudedudShowErrorPageState);
+  const asked = c.bloc.paid;
+  expect(asked).not.toBe(held);
+  expect(DudedudKeys.paid.get()).toBe(held);
+
+  injector.override(
+    ContactlessWithdrawalSlot,
+    () => () => withdrawContactless(undefined, { channel: sdk }),
+  );
+  const bloc = authentication();
+  await bloc.add(new UserLoggedOutEvent());
+  await bloc.settle();
+  await bloc.close();
+  const after = dudedudView(env.sandbox.state, MOBILE);
+  expect(after.tokens).toEqual([]);
+  expect(after.apps.map((a) => a.paid)).toEqual([asked]);
 });
 
 const OTHER = "09121234568";
@@ -199,5 +243,138 @@ describe("a withdrawal the scheme did not confirm", () => {
     expect(withdrawalsOwed()).toEqual([]);
     expect(scheme().tokens).toEqual([]);
     expect(scheme().apps.map((a) => a.paid)).toEqual([c.bloc.paid]);
+  });
+});
+
+/** One device's own stores and session, over the one simulator. */
+interface Device {
+  use(): void;
+}
+
+/** A device of MOBILE: stores of its own (none of the other's data), a session of its own. */
+async function device(): Promise<Device> {
+  const prefs = new FakePreferencesStore();
+  const secure = new FakeSecureStorage();
+  const authDb = new AuthDb(secure);
+  const streamer = new NetworkEventStreamer();
+  const httpClient = new HttpNetworkClient(env.sandbox.url, authDb, streamer);
+  const use = () =>
+    overrideRoot({
+      preferences: prefs,
+      secureStorage: secure,
+      authDb,
+      networkEvents: streamer,
+      httpClient,
+    });
+  use();
+  await authDb.setJWT(issueToken(MOBILE));
+  return { use };
+}
+
+/** The app's own log-out on the device in use, withdrawing through `sdk`. */
+async function logOut(sdk: RecordingSdk): Promise<void> {
+  injector.override(
+    ContactlessWithdrawalSlot,
+    () => () => withdrawContactless(undefined, { channel: sdk }),
+  );
+  const bloc = authentication();
+  await bloc.add(new UserLoggedOutEvent());
+  await bloc.settle();
+  await bloc.close();
+}
+
+describe("two devices of one number", () => {
+  /** Where the second device stops; gives the controller still open at its log-out, if any. */
+  type Leaving = (c: ControllerUnderTest) => Promise<ControllerUnderTest | undefined>;
+  it.each<[string, Leaving]>([
+    ["at the PIN sheet", async (c) => c],
+    [
+      "at the error page after the PIN",
+      async (c) => {
+        // Its SDK does not know the other's app; the new one it asks for is refused.
+        env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.createPaid });
+        await c.bloc.add(new LoginByPinDudedudEvent("123456"));
+        await c.bloc.settle();
+        expect(c.states.at(-1)).toBeInstanceOf(DudedudShowErrorPageState);
+        env.sandbox.faults.clear();
+        return c;
+      },
+    ],
+    [
+      "with the tab closed at the PIN sheet, a new launch logging out",
+      async (c) => {
+        await c.bloc.close();
+        return undefined;
+      },
+    ],
+  ])(
+    "the second stopping %s: its log-out leaves the first's app and token active",
+    async (_, leave) => {
+      const first = await device();
+      const sdk1 = new RecordingSdk();
+      await cardThatPays(sdk1);
+      const firstPaid = DudedudKeys.paid.get();
+      expect(active()).toEqual([1, 1]);
+
+      await device();
+      const sdk2 = new RecordingSdk();
+      const c = contactless(sdk2, { nationalCode: NATIONAL_CODE });
+      open.push(c);
+      await c.bloc.add(new DudedudCheckNFCEvent());
+      await c.bloc.settle();
+      // The national code's look-up answers the first device's app: held apart, not kept.
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldGetPasswordState);
+      expect(c.bloc.paid).toBe(firstPaid);
+      expect(DudedudKeys.paid.get()).toBe("");
+
+      const still = await leave(c);
+      if (still) {
+        await still.bloc.resign();
+        await still.bloc.add(new LogoutDudedudEvent());
+        await still.bloc.settle();
+      }
+      await logOut(sdk2);
+      expect(await injector.get(AuthDb).getJWT()).toBeUndefined();
+      expect(active()).toEqual([1, 1]);
+      expect([scheme().apps.map((a) => a.paid), scheme().removals]).toEqual([[firstPaid], 0]);
+
+      // The first device still pays with its card.
+      first.use();
+      const later = contactless(sdk1, { nationalCode: NATIONAL_CODE });
+      open.push(later);
+      await later.bloc.add(new DudedudCheckNFCEvent());
+      await later.bloc.settle();
+      await later.bloc.add(new LoginByPinDudedudEvent("123456"));
+      await later.bloc.settle();
+      expect(later.states.at(-1)).toBeInstanceOf(DudedudShowCardListState);
+      await later.bloc.add(new DudedudGenerateQREvent(later.bloc.cards[0]?.tokenUniqueReference));
+      expect(later.states.at(-1)).toBeInstanceOf(DudedudGenerateQRSuccessState);
+    },
+  );
+
+  it("the second's own app, once its SDK has taken it, is the one its log-out withdraws", async () => {
+    await cardThatPays(new RecordingSdk());
+    const firstPaid = DudedudKeys.paid.get();
+
+    await device();
+    const sdk2 = new RecordingSdk();
+    const c = contactless(sdk2, { nationalCode: NATIONAL_CODE });
+    open.push(c);
+    await c.bloc.add(new DudedudCheckNFCEvent());
+    await c.bloc.settle();
+    // Its SDK knows no such app: one of its own, with a PIN of its own.
+    await c.bloc.add(new LoginByPinDudedudEvent("123456"));
+    await c.bloc.settle();
+    await c.bloc.add(new AppEnrollmentDudedudEvent("123456"));
+    await c.bloc.settle();
+    expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    const secondPaid = DudedudKeys.paid.get();
+    expect(secondPaid).toBe(c.bloc.paid);
+    expect(secondPaid).not.toBe(firstPaid);
+
+    await logOut(sdk2);
+    expect(scheme().apps.map((a) => a.paid)).toEqual([firstPaid]);
+    expect(scheme().tokens.filter((t) => t.active)).toHaveLength(1);
+    expect(scheme().removals).toBe(1);
   });
 });

@@ -22,7 +22,11 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Keeps the payment-app id the scheme gave, for the withdrawal at log-out. */
+/**
+ * Keeps `paid` as this device's payment app, for the withdrawal at log-out: only once this
+ * device's SDK has taken it. An id the national code's look-up answers may be another device's,
+ * and withdrawing it would take that device's app and tokens from the scheme.
+ */
 export async function keepPaymentAppId(paid: string): Promise<void> {
   try {
     await DudedudKeys.paid.set(paid);

@@ -147,10 +147,21 @@ describe("the result of a look-up", () => {
 });
 
 describe("the shared text", () => {
-  it("of card to IBAN is one line per row, each after the right-to-left mark", () => {
+  it("of card to IBAN is one line per row, each value isolated after the right-to-left mark", () => {
     expect(resultShareText(cardToIbanResult(card(CARD_DETAIL), CARD_FIELD))).toBe(
-      "نام صاحب حساب: \u200Fمریم احمدی\nشماره شبا: \u200FIR۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲\nشماره کارت: \u200F۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳\n",
+      "نام صاحب حساب: \u200F\u2068مریم احمدی\u2069\nشماره شبا: \u200F\u2068IR۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲\u2069\nشماره کارت: \u200F\u2068۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳\u2069\n",
     );
+  });
+
+  it("drops a holder's direction controls: no override or open isolate reaches the next line", () => {
+    const text = resultShareText(
+      cardToIbanResult(
+        card({ ...CARD_DETAIL, firstName: "\u202Eمریم\u2067", lastName: "\u202Bاحمدی" }),
+        CARD_FIELD,
+      ),
+    );
+    expect(text.split("\n")[0]).toBe("نام صاحب حساب: \u200F\u2068مریم احمدی\u2069");
+    expect(text).not.toMatch(/[\u202A-\u202E\u2066\u2067]/);
   });
 
   it("turns every Latin digit Persian, labels and names too", () => {
@@ -164,6 +175,6 @@ describe("the shared text", () => {
       enteredNumber: "",
       notFound: false,
     });
-    expect(text).toBe("کد ۱: \u200FAli ۲\nشماره شبا: \u200FIR۰۵\n");
+    expect(text).toBe("کد ۱: \u200F\u2068Ali ۲\u2069\nشماره شبا: \u200F\u2068IR۰۵\u2069\n");
   });
 });

@@ -1,6 +1,7 @@
 // The result records of the conversions, built from a reply and the number as the user's field
 // showed it, and the text the result page shares.
 import { toPersianDigits } from "../../../shared/utils/general/persian_digits";
+import { isolatedPlainText } from "../../../shared/widgets/others_text/others_text";
 import type {
   CardToIbanResponseModel,
   DepositToIbanResponseModel,
@@ -142,7 +143,12 @@ export function holderNameByIbanResult(
   ]);
 }
 
-/** One line per row, "label: value", each ending in a line break, in Persian digits. */
+/**
+ * One line per row, "label: value", each ending in a line break, in Persian digits. A value (a
+ * holder's name among them) is isolated, so it cannot reorder its label or the lines after it.
+ */
 export function resultShareText(result: ConvertIbanResultDataModel): string {
-  return toPersianDigits(result.rows.map((r) => `${r.label}: ${RLM}${r.value}\n`).join(""));
+  return toPersianDigits(
+    result.rows.map((r) => `${r.label}: ${RLM}${isolatedPlainText(r.value)}\n`).join(""),
+  );
 }

@@ -268,9 +268,9 @@ export function usePaidConversion(
       // The last look-up of this number lost its answer: its fee may be gone, and asking again
       // pays again, so the user says first.
       if (conversionDoubt(request.event(new PayInfo())).isOpen()) {
-        const fee = request.fee > 0 ? request.fee : undefined;
+        // Named as the payment that follows takes it.
         const what = `استعلام قبلی «${request.title}» برای این شماره`;
-        if (!(await confirmFeeAgain(navigator, what, fee)) || !routeActive()) return;
+        if (!(await confirmFeeAgain(navigator, what, request.fee)) || !routeActive()) return;
       }
       if (!(await balanceCovers(request.fee, request.continueLabel))) return;
       if (request.ready && !request.ready()) return;

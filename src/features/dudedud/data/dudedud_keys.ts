@@ -12,10 +12,11 @@ export const DudedudKeys = {
     secret: false,
   }),
   /**
-   * The payment-app id the scheme knows this installation by, kept so that a log-out after a
-   * reload can still withdraw it. Not secret: an id, which alone opens nothing (the scheme's
-   * keys and the PIN stay in the SDK). Kept by every wipe: it goes only once withdrawn, or into
-   * `withdrawalsOwed` when the withdrawal is sent.
+   * The payment-app id this installation's SDK has taken (never one a look-up answered before
+   * that: it may be another device's), kept so that a log-out after a reload can still withdraw
+   * it. Not secret: an id, which alone opens nothing (the scheme's keys and the PIN stay in the
+   * SDK). Kept by every wipe: it goes only once withdrawn, or into `withdrawalsOwed` when the
+   * withdrawal is sent.
    */
   paid: storageKeys.declare({
     store: "preferences",

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { toPersianDigits } from "./number_utils";
 import { Pan } from "./pan";
 import { randomDigits, seededRandom } from "./test_support/seeded_random";
-import { nameOfAtLeast, nameRequired, ValidationUtils as V } from "./validation_utils";
+import { isBlankText, nameOfAtLeast, nameRequired, ValidationUtils as V } from "./validation_utils";
 
 const ZWNJ = "\u200c";
 const CARD = "6037991234567893"; // passes the Luhn check
@@ -353,6 +353,53 @@ describe("name validators", () => {
     }
     expect(validate(" رضا ")).toBeUndefined();
     expect(validate("x")).toBeUndefined();
+  });
+});
+
+describe("a name with no letter or digit that draws something", () => {
+  // Every check of a name goes through the one blank test.
+  const CHECKS = [
+    ["nameRequired", nameRequired("نام را وارد نمایید"), "نام را وارد نمایید"],
+    ["nameOfAtLeast", nameOfAtLeast(3, "حداقل سه حرف وارد کنید"), "حداقل سه حرف وارد کنید"],
+    ["profileNameValidator", V.profileNameValidator, "نام صاحب پروفایل را وارد نمایید"],
+    ["nameFamilyValidator", V.nameFamilyValidator, "نام و نام خانوادگی را وارد نمایید"],
+    ["addressValidator", V.addressValidator, "آدرس را وارد کنید"],
+    ["workTitleValidator", V.workTitleValidator, "عنوان را وارد کنید"],
+  ] as const;
+
+  it.each([
+    ["the Hangul filler", "\u3164"],
+    ["the Braille blank", "\u2800"],
+    ["a soft hyphen", "\u00ad"],
+    ["the grapheme joiner", "\u034f"],
+    ["the Hangul initial filler", "\u115f"],
+    ["the Hangul medial filler", "\u1160"],
+    ["the half-width Hangul filler", "\uffa0"],
+    ["a zero-width non-joiner", "\u200c"],
+    ["spaces", "   "],
+    ["an ideographic and a no-break space", "\u3000\u00a0"],
+    ["twelve fillers, long enough for any least length", "\u3164".repeat(12)],
+    ["a mix of them, with a direction override", "\u202e \u3164\u2800\u00ad\u034f\u200c\ufeff"],
+    ["a combining mark on nothing", "\u0301\u0670"],
+    ["punctuation and symbols alone", "-.، ★"],
+  ])("%s is refused as empty by every name check", (_, name) => {
+    expect(isBlankText(name)).toBe(true);
+    for (const [check, validate, empty] of CHECKS) expect(validate(name), check).toBe(empty);
+  });
+
+  it.each([
+    ["a Persian name", "رضا"],
+    ["a Persian name with a zero-width non-joiner", "علی\u200cرضا"],
+    ["a family name with one", "میر\u200cحسینی"],
+    ["a Persian name with its vowel marks", "مُحَمَّد"],
+    ["a Latin name", "Sara"],
+    ["a Korean name, whose letters are not fillers", "김민준"],
+    ["a letter between fillers", "\u3164ک\u3164"],
+    ["a Persian digit", "۷"],
+  ])("%s has something to read", (_, name) => {
+    expect(isBlankText(name)).toBe(false);
+    expect(nameRequired("نام را وارد نمایید")(name)).toBeUndefined();
+    expect(V.nameFamilyValidator(name)).toBeUndefined();
   });
 });
 

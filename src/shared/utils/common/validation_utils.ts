@@ -10,14 +10,21 @@ const ZWNJ = "\u200c";
 const isBlank = (value: string | null | undefined): value is null | undefined | "" =>
   value == null || value.length === 0;
 
-// Blanks, and the invisible characters a name may be typed or pasted with: zero-width spaces and
-// joiners, the direction marks and controls.
-const INVISIBLE_OR_BLANK =
-  /^[\s\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]*$/;
+// What a reader can read: a letter or a digit, by Unicode category, so that every invisible
+// character (blanks, joiners, marks, format controls, the Braille blank) counts as nothing
+// without a list of them to keep.
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+// The Hangul fillers are letters by category but draw nothing.
+const HANGUL_FILLERS = /[\u115f\u1160\u3164\uffa0]/gu;
 
-/** A text with nothing to read: absent, empty, or only blanks and invisible characters. */
+/** A text with nothing to read: absent, or without a letter or a digit that draws something. */
 export function isBlankText(value: string | null | undefined): boolean {
-  return value == null || INVISIBLE_OR_BLANK.test(value);
+  return value == null || !LETTER_OR_DIGIT.test(value.replace(HANGUL_FILLERS, ""));
+}
+
+/** `text`, or `fallback` where it has nothing to read. */
+export function readableOr(text: string | null | undefined, fallback: string): string {
+  return text == null || isBlankText(text) ? fallback : text;
 }
 
 /** Rejects only an absent or empty text. */

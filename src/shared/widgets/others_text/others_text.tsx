@@ -2,7 +2,7 @@
 // what stands beside it: isolated in its own direction, and without the controls that would
 // override or embed a direction. The marks (U+200E, U+200F) stay: inside the isolation they
 // reach nothing outside it, and Persian text uses them in its own right.
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 
 // Embeddings and overrides (U+202A-U+202E) and isolates (U+2066-U+2069).
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
@@ -27,6 +27,8 @@ export interface OthersTextProps {
   fallback?: ReactNode;
   className?: string;
   "data-testid"?: string;
+  /** The drawn text's element, for a view that measures it. */
+  ref?: Ref<HTMLElement>;
 }
 
 /** Another user's text, isolated: `<bdi>` takes its direction from the text itself. */
@@ -34,7 +36,7 @@ export function OthersText(props: OthersTextProps): ReactNode {
   const { text, fallback = null, className } = props;
   if (text === undefined || text === null || text === "") return fallback;
   return (
-    <bdi dir="auto" className={className} data-testid={props["data-testid"]}>
+    <bdi ref={props.ref} dir="auto" className={className} data-testid={props["data-testid"]}>
       {withoutBidiControls(text)}
     </bdi>
   );

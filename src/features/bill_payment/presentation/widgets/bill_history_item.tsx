@@ -1,6 +1,8 @@
 // One saved bill above a utility form: a ticket with the user's name for it and its bill id. A
 // tap inquires at once; the edit icon shows only when the screen can edit saved bills.
+
 import type { ReactNode } from "react";
+import { readableOr } from "../../../../shared/utils/common/validation_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -23,7 +25,7 @@ export interface BillHistoryItemProps {
 }
 
 export function BillHistoryItem(props: BillHistoryItemProps): ReactNode {
-  const title = props.title?.trim() ? props.title : NO_NAME;
+  const title = readableOr(props.title, NO_NAME);
   const billId = props.billId ?? "";
   return (
     <div className={styles.item}>

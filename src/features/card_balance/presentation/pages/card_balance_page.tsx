@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CardType } from "../../../../core/base_models/enums";
 import { useBloc, useOnMount, useWhenGone } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
-import { confirmFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
+import { confirmBalanceFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { SavedItemsBloc } from "../../../../shared/saved_items";
@@ -15,7 +15,6 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { OtpButtonStatus } from "../../../../shared/widgets/buttons/otp_button";
 import { useCardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
-import { readBalanceInquiryFee } from "../../../../shared/widgets/overview/balance_share_description";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
@@ -109,14 +108,11 @@ export default function CardBalancePage(): ReactNode {
     if (bloc.isInquiryLeftOpen()) {
       if (asking.current) return;
       asking.current = true;
-      const fee = readBalanceInquiryFee(HomeValues.balanceInquiryAmount);
-      const again = await confirmFeeAgain(
-        navigator,
-        "استعلام موجودی قبلی این کارت",
-        fee === undefined ? undefined : Number(fee),
-      ).finally(() => {
-        asking.current = false;
-      });
+      const again = await confirmBalanceFeeAgain(navigator, "استعلام موجودی قبلی این کارت").finally(
+        () => {
+          asking.current = false;
+        },
+      );
       if (!again) return;
     }
     void bloc.add(event);

@@ -1,8 +1,10 @@
 // The add-new-contact page over the simulator: its checks, the number it sends, and how it ends.
 import { fireEvent, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { addressBook } from "../../../../../sandbox/operations/contacts";
 import {
   calls,
+  MOBILE,
   recordBodies,
   signedInSandbox,
 } from "../../../../shared/repos/test_support/app_sandbox";
@@ -50,6 +52,22 @@ describe("the add-new-contact page", () => {
       expect(t.names()).toEqual(["/home", "/addNewContact"]);
     },
   );
+
+  it.each([
+    ["the Hangul filler", "\u3164"],
+    ["the Braille blank", "\u2800"],
+    ["a soft hyphen", "\u00ad"],
+    ["the grapheme joiner", "\u034f"],
+  ])("a name of %s alone is refused as none, and the server stores nothing", async (_, name) => {
+    const t = await openAddPage();
+    const before = structuredClone(addressBook(env.sandbox.state, MOBILE).contacts);
+    t.fill(name, name, "09123456789");
+    await t.save();
+    expect(t.toast()).toBe("نام را وارد نمایید");
+    expect(calls(env.sandbox, ADD)).toBe(0);
+    expect(addressBook(env.sandbox.state, MOBILE).contacts).toEqual(before);
+    expect(t.names()).toEqual(["/home", "/addNewContact"]);
+  });
 
   it("sends a number typed in Persian digits in Latin ones, closes on the fresh copy, and the list shows it", async () => {
     const t = await openAddPage();

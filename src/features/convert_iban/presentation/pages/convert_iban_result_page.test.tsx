@@ -74,12 +74,29 @@ describe("the result page", () => {
     expect(t.page.queryByRole("button", { name: "کپی نام صاحب حساب" })).toBeNull();
   });
 
-  it("shares one line per row, each after a right-to-left mark, all in Persian digits", async () => {
+  it("shares one line per row, each value isolated after a right-to-left mark, all in Persian digits", async () => {
     const t = await openResult(FOUND);
     await t.tap(t.page.getByRole("button", { name: "اشتراک گذاری" }));
     expect(shares.texts).toEqual([
-      "نام صاحب حساب: \u200Fمریم احمدی\nشماره شبا: \u200FIR۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲\nشماره کارت: \u200F۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳\n",
+      "نام صاحب حساب: \u200F\u2068مریم احمدی\u2069\nشماره شبا: \u200F\u2068IR۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲\u2069\nشماره کارت: \u200F\u2068۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳\u2069\n",
     ]);
+  });
+
+  it("draws and shares a holder's name with direction controls as plain isolated text", async () => {
+    // A name whose override would turn the lines after it around, and whose isolate would leak.
+    const hostile = cardToIbanResult(
+      reply({
+        ibanNumber: "IR050170000000123456789012",
+        firstName: "\u202Eمریم\u2066",
+        lastName: "احمدی\u202C",
+      }),
+      CARD_FIELD,
+    );
+    const t = await openResult(hostile);
+    const holder = t.page.getAllByTestId("convert-result-row")[0]?.querySelector("bdi");
+    expect([holder?.getAttribute("dir"), holder?.textContent]).toEqual(["auto", "مریم احمدی"]);
+    await t.tap(t.page.getByRole("button", { name: "اشتراک گذاری" }));
+    expect(shares.texts[0]?.split("\n")[0]).toBe("نام صاحب حساب: \u200F\u2068مریم احمدی\u2069");
   });
 
   it.each([

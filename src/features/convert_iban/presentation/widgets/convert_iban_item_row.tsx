@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { clipboard } from "../../../../platform/clipboard";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import styles from "./convert_iban_item_row.module.css";
 
 export const COPIED_TEXT = "متن با موفقیت کپی شد";
@@ -55,9 +56,8 @@ export function ConvertIbanItemRow(props: ConvertIbanItemRowProps): ReactNode {
   return (
     <div className={styles.row} data-testid="convert-result-row">
       <span className={styles.label}>{props.label}</span>
-      <bdi ref={valueRef} dir="auto" className={styles.value}>
-        {shown}
-      </bdi>
+      {/* A holder's name is another person's text: isolated, without direction controls. */}
+      <OthersText ref={valueRef} text={shown} className={styles.value} />
       {props.copyable && (
         <button
           type="button"

@@ -226,7 +226,13 @@ async function quietly<T>(work: () => Promise<T>): Promise<boolean> {
 export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
   ssn = "";
   deviceName = "";
+  /**
+   * The payment-app id the controller works with. One that the national code's look-up gave may
+   * be another device's: it is this device's only once this device's SDK has taken it (`ownPaid`).
+   */
   paid = "";
+  /** The id this device's SDK has taken in this launch: the one a log-out may withdraw. */
+  private ownPaid = "";
   cards: DudedudCard[] = [];
   pendingCard: DudedudCard | undefined;
   /** False only when the SDK reported that the device has no NFC. */
@@ -455,7 +461,17 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   /** Removes this installation's payment app from the scheme; never fails. */
   resign(): Promise<void> {
-    return this.runResign(this.paid || DudedudKeys.paid.get());
+    return this.runResign(this.ownPaid || DudedudKeys.paid.get());
+  }
+
+  /**
+   * This device's SDK has taken `paid`: from here it is this device's payment app, the one its
+   * log-out withdraws.
+   */
+  private async takenBySdk(paid: string): Promise<void> {
+    if (paid === "") return;
+    this.ownPaid = paid;
+    await keepPaymentAppId(paid);
   }
 
   /** The national code and the device name, which every scheme operation needs. */
@@ -559,8 +575,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       void this.add(new DudedudCreatePaidEvent());
       return;
     }
+    // Maybe another device's app: held apart until this SDK takes it (a login with it).
     this.paid = reply.data.paid;
-    await keepPaymentAppId(this.paid);
     const pin = await LocalDB.getDudedudPin().catch(() => "");
     emit(new DudedudShouldGetPasswordState(pin ? DudedudTexts.enterPin : DudedudTexts.choosePin));
   }
@@ -579,22 +595,27 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       );
       return;
     }
+    // Not this device's either until the SDK takes it: withdrawing an id the SDK never held
+    // would leave the app it does hold on the scheme.
     this.paid = newPaid;
-    await keepPaymentAppId(newPaid);
     if (initialise) void this.add(new InitSDKDudedudEvent());
   }
 
   private async onInitSdk(emit: Emitter<DudedudState>): Promise<void> {
     try {
-      const outcome = await this.exchange("initSdk", { paid: this.paid });
+      const paid = this.paid;
+      const outcome = await this.exchange("initSdk", { paid });
+      // "create" answering true: no exchange needed, the SDK is set up for this id already.
+      const taken = outcome.bytes ? outcome.result === true : outcome.created === true;
+      // Kept whatever happened meanwhile: the device holds it now.
+      if (taken) await this.takenBySdk(paid);
       if (emit.isDone) return;
-      if (!outcome.bytes) {
-        if (outcome.created === true) emit(new DudedudShouldCreatePasswordState());
-        else emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      if (!taken) {
+        emit(new DudedudShowErrorPageState(DudedudTexts.failed));
         return;
       }
-      if (outcome.result !== true) {
-        emit(new DudedudShowErrorPageState(DudedudTexts.failed));
+      if (!outcome.bytes) {
+        emit(new DudedudShouldCreatePasswordState());
         return;
       }
       // A new enrolment: the old cards belong to the old one.
@@ -740,9 +761,10 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     emit: Emitter<DudedudState>,
   ): Promise<void> {
     let result: unknown;
+    const paid = this.paid;
     try {
       result = await this.channel.invokeMethod<unknown>(DudedudCalls.loginByPin, {
-        paid: this.paid,
+        paid,
         pin: event.pin,
       });
     } catch (error) {
@@ -755,6 +777,8 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       void this.add(new DudedudCreatePaidEvent());
       return;
     }
+    // The SDK holds this id: the look-up's answer was this device's own app.
+    if (result === true) await this.takenBySdk(paid);
     if (emit.isDone) return;
     if (result === true) {
       await LocalDB.setDudedudPin(event.pin).catch(() => undefined);
@@ -849,6 +873,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     void this.add(new DudedudResignEvent(DudedudKeys.paid.get()));
     this.ssn = "";
     this.paid = "";
+    this.ownPaid = "";
     let cleared = false;
     try {
       await this.channel.invokeMethod(DudedudCalls.logout);

@@ -10,7 +10,7 @@ import {
   useRoute,
   useRouteActive,
 } from "../../../../core/navigation";
-import { confirmFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
+import { confirmBalanceFeeAgain } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { SavedItemsBloc } from "../../../../shared/saved_items";
@@ -107,7 +107,7 @@ export function signingEvent(props: PichakBalanceBottomSheetWidgetProps): Pichak
 }
 
 export const ProofTexts = {
-  /** The inquiry left open, as the fee question names it; the bank's fee is not known here. */
+  /** The inquiry left open, as the fee question names it. */
   leftOpen: "استعلام موجودی قبلی این کارت",
 } as const;
 
@@ -195,11 +195,10 @@ export function PichakBalanceBottomSheetWidget(
       if (bloc.isProofLeftOpen()) {
         if (asking.current) return;
         asking.current = true;
-        const again = await confirmFeeAgain(navigator, ProofTexts.leftOpen, undefined).finally(
-          () => {
-            asking.current = false;
-          },
-        );
+        // The proof is a card balance inquiry: the bank takes the fee the home layout names.
+        const again = await confirmBalanceFeeAgain(navigator, ProofTexts.leftOpen).finally(() => {
+          asking.current = false;
+        });
         if (!again || !routeActive()) return;
       }
       proving.current = true;

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FeeAgainTexts } from "../../../../shared/dialogs/fee_again/fee_again_dialog";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { HomeValues, resetHomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { CardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
 import { RequestOTPEvent, TransactionType } from "../../../payment";
 import { PichakBalanceType, PichakBottomSheetType } from "../../data/models/pichak_enums";
@@ -30,6 +31,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resetHomeValues();
 });
 
 async function withSheet(sheet: (t: Awaited<ReturnType<typeof openPichak>>) => ReactNode) {
@@ -117,7 +119,8 @@ describe("the card proof sheet", () => {
     expect(t.bloc.events).toEqual([]);
   });
 
-  it("after a lost proof asks first, in the words of a fee it cannot name, and proves only on yes", async () => {
+  it("after a lost proof asks first, naming the balance inquiry's fee, and proves only on yes", async () => {
+    HomeValues.balanceInquiryAmount = "۷۲۰۰";
     const t = await openProof();
     t.bloc.proofLeftOpen = true;
     t.type(t.pin, "12345");
@@ -127,7 +130,8 @@ describe("the card proof sheet", () => {
     const question = () => within(asked() as HTMLElement);
     await press(t.confirm);
     expect(question().getByText(FeeAgainTexts.title)).toBeInTheDocument();
-    expect(question().getByText(FeeAgainTexts.body(ProofTexts.leftOpen, undefined))).toBeTruthy();
+    expect(question().getByText(FeeAgainTexts.body(ProofTexts.leftOpen, 7200))).toBeTruthy();
+    expect(asked()?.textContent).toContain("کارمزد \u200F۷,۲۰۰ ریال را دوباره پرداخت");
     expect(t.bloc.events).toEqual([]);
 
     await press(question().getByRole("button", { name: FeeAgainTexts.no }));

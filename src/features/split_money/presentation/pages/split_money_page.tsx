@@ -1,10 +1,12 @@
 // The service's home: the balance over every group event, the current events with their pay
 // buttons, the way to the history and the button that starts a new event. It stays under every
 // page of the service, so the receipts of a share payment come from here whichever page paid.
+
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
+import { isBlankText } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
@@ -253,7 +255,7 @@ export function SplitMoneyEventsBodyWidget(): ReactNode {
 
   const create = () => {
     const firstName = profileBloc.userProfileResponse?.data?.firstName ?? "";
-    if (firstName.trim() !== "") {
+    if (!isBlankText(firstName)) {
       void openSplitMoneyCreateBasePage(navigator);
       return;
     }

@@ -3,7 +3,7 @@
 // controller is app-wide.
 import { type ReactNode, useState } from "react";
 import type { AppNavigator } from "../../../../core/navigation";
-import { nameRequired } from "../../../../shared/utils/common/validation_utils";
+import { isBlankText, nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../../../shared/widgets/space/space";
@@ -38,11 +38,12 @@ export function completeProfileEvent(
   firstName: string,
   lastName: string,
 ): InsertProfileUserInfoEvent | undefined {
-  const name = firstName.trim();
-  if (name === "") return undefined;
-  const family = lastName.trim();
+  if (isBlankText(firstName)) return undefined;
   // No last name keeps the one the profile holds.
-  return new InsertProfileUserInfoEvent({ name, familyName: family === "" ? undefined : family });
+  return new InsertProfileUserInfoEvent({
+    name: firstName.trim(),
+    familyName: isBlankText(lastName) ? undefined : lastName.trim(),
+  });
 }
 
 export function SplitMoneyCompleteProfileBottomSheet(props: {

@@ -75,7 +75,7 @@ describe("TransactionReportPage over the simulator", () => {
     });
     expect(shares.texts).toHaveLength(1);
     expect(shares.texts[0]).toMatch(/^تراکنش موفق\nکارت به کارت\nمبلغ: /);
-    expect(shares.texts[0]).toContain("نام گیرنده: علی کریمی\n");
+    expect(shares.texts[0]).toContain("نام گیرنده: \u2068علی کریمی\u2069\n");
     expect(shares.texts[0]).toContain("کارت مبدا: \u200e۶۰۳۷-۹۹**-****-۱۲۳۴\n");
   });
 

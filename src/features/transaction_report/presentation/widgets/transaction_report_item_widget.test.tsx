@@ -145,8 +145,8 @@ describe("the shared text", () => {
         "تراکنش موفق",
         "کارت به کارت",
         "مبلغ: \u200f۵۰۰,۰۰۰ ریال",
-        "نام گیرنده: علی کریمی",
-        "توضیحات: قسط",
+        "نام گیرنده: \u2068علی کریمی\u2069",
+        "توضیحات: \u2068قسط\u2069",
         `کارت مبدا: ${LRM}۶۰۳۷-۹۹**-****-۷۸۹۳`,
         `کارت مقصد: ${LRM}۶۲۱۹-۸۶۱۲-۳۴۵۶-۷۸۹۰`,
         `زمان: ${LRM}۱۴۰۲/۰۵/۱۰ ۱۰:۲۰`,
@@ -158,6 +158,17 @@ describe("the shared text", () => {
         "",
       ].join("\n"),
     );
+  });
+
+  it("isolates the receiver's name and the description, without their direction controls", () => {
+    const lines = textLines({
+      ...CARD_TO_CARD,
+      cardHolder: "\u202Eعلی\u2066",
+      transferDescription: "\u202Bقسط\u202C",
+    });
+    expect(lines).toContain("نام گیرنده: \u2068علی\u2069");
+    expect(lines).toContain("توضیحات: \u2068قسط\u2069");
+    expect(lines.join("\n")).not.toMatch(/[\u202A-\u202E\u2066\u2067]/);
   });
 
   it.each<[string, JsonObject, string[], string[]]>([

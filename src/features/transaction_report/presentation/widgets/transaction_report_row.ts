@@ -6,6 +6,7 @@ import { CardUtils, protectCardNumber } from "../../../../shared/utils/common/ca
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
+import { isolatedPlainText } from "../../../../shared/widgets/others_text/others_text";
 import type {
   FailedShareValues,
   OverViewShareMainOptions,
@@ -191,11 +192,15 @@ export function shareText(t: TransactionData, supportPhone: string, webAddress: 
   lines.push(t.serviceName);
   add(T.amount, GeneralUtils.toRials(t.totalAmount) ?? "");
   const last = lastLine(t);
-  if (last) add(last.label, last.value);
+  // The receiver's name and the description are other people's words: isolated, as on screen.
+  const words = t.transactionType === TransactionKind.cardToCard;
+  if (last) add(last.label, words ? isolatedPlainText(last.value) : last.value);
   if (isPresent(t.paymentId) && t.paymentId.length > 1) {
     add(T.paymentId, toPersianDigits(t.paymentId));
   }
-  if (isPresent(t.transferDescription)) add(T.description, t.transferDescription);
+  if (isPresent(t.transferDescription)) {
+    add(T.description, isolatedPlainText(t.transferDescription));
+  }
   const source = maskedSourceCard(t);
   if (source) add(T.sourceCard, toPersianDigits(LRM + source));
   const destination = formattedDestination(t);

@@ -33,7 +33,7 @@ export function ElectronicInvoiceShareOverview(props: {
   const lines = invoice.invoiceDetails ?? [];
   return (
     <div className={styles.card} data-testid="invoice-share-overview">
-      <LabelValueRow label="گیرنده" value={invoice.receiverFullName} />
+      <LabelValueRow label="گیرنده" value={invoice.receiverFullName} fromOthers />
       {filled(invoice.receiverNationalCode) && <div className={styles.gap} />}
       <LabelValueRow label="کد ملی" value={invoice.receiverNationalCode} />
       <div className={styles.gap} />

@@ -117,6 +117,18 @@ describe("the share picture", () => {
     }
   });
 
+  it("draws the receiver's name isolated and without direction controls", () => {
+    const { container } = render(
+      <ElectronicInvoiceShareOverview
+        invoice={ElectronicInvoiceModel.fromJson(
+          invoiceJson({ receiverFullName: "\u202Eسارا\u2066 کریمی" }) as never,
+        )}
+      />,
+    );
+    const name = container.querySelector("bdi");
+    expect([name?.getAttribute("dir"), name?.textContent]).toEqual(["auto", "سارا کریمی"]);
+  });
+
   it("leaves out the national-code row when there is none, and the lines when there are none", () => {
     const text = picture({ receiverNationalCode: "", invoiceDetails: [] });
     expect(text).not.toContain("کد ملی");

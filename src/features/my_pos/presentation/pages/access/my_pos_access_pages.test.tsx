@@ -171,6 +171,12 @@ describe("a new access", () => {
 });
 
 describe("managing the grants", () => {
+  it("draws each agent's name, his own words, isolated and without direction controls", async () => {
+    await openManagement([new MyPosAccess(7, "1234567", "\u202Eعلی رضایی", "", "09350000007")]);
+    const name = document.querySelector("li bdi");
+    expect([name?.getAttribute("dir"), name?.textContent]).toEqual(["auto", "علی رضایی"]);
+  });
+
   it("renames only 7 and withdraws down to the empty notice", async () => {
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"], shouldAdvanceTime: true });
     const { repo } = await openManagement(

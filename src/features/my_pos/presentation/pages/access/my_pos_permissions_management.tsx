@@ -8,6 +8,7 @@ import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils"
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
@@ -68,7 +69,9 @@ export default function MyPosPermissionsManagement(): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: two grants may share an id of 0
             <li key={`${a.id}|${i}`} className={styles.card}>
               <div className={styles.cardTitle}>
-                <span className={styles.name}>{a.agentFullName}</span>
+                <span className={styles.name}>
+                  <OthersText text={a.agentFullName} />
+                </span>
                 <button
                   type="button"
                   className={styles.iconButton}

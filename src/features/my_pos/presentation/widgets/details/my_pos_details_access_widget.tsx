@@ -6,6 +6,7 @@ import { useBloc, useBlocState, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { MyPosAccess } from "../../../data/models/my_pos/my_pos_access";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
@@ -114,7 +115,9 @@ export function MyPosDetailsAccessWidget(): ReactNode {
               {list.map((a, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: two grants may share an id of 0
                 <li key={`${a.id}|${i}`} className={styles.person}>
-                  <span>{a.agentFullName}</span>
+                  <span>
+                    <OthersText text={a.agentFullName} />
+                  </span>
                   <span className={styles.mobile} dir="ltr">
                     {toPersianDigits(a.agentMobileNumber)}
                   </span>

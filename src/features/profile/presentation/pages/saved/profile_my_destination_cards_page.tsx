@@ -1,11 +1,13 @@
 // The saved destination cards: listed from the profile controller, added and deleted through the
 // saved items store; the list reloads from the server after each change.
+
 import { memo, type ReactNode, useCallback } from "react";
 import { MruAction } from "../../../../../core/base_models/enums";
 import { useBloc, useOnMount } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { SavedItemsBloc } from "../../../../../shared/saved_items";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
+import { readableOr } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { showCardSheet } from "../../../../../shared/widgets/card_widgets/card_sheet";
@@ -144,7 +146,7 @@ const DestinationCardRow = memo(function DestinationCardRow(props: {
 
 function DestinationCardHeader(props: { card: ProfileCard }): ReactNode {
   const logo = BankUtils.getBankLogo(props.card.pan);
-  const title = props.card.title?.trim() ? props.card.title : NO_CARD_TITLE;
+  const title = readableOr(props.card.title, NO_CARD_TITLE);
   return (
     <div className={styles.row}>
       {logo ? (

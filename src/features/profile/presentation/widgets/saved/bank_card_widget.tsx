@@ -1,8 +1,10 @@
 // One saved card of the user's own, with the account number and the IBAN kept against it.
+
 import type { ReactNode } from "react";
 import { clipboard } from "../../../../../platform/clipboard";
 import { persianText } from "../../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
+import { readableOr } from "../../../../../shared/utils/common/validation_utils";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
@@ -44,7 +46,7 @@ export function BankCardWidget(props: BankCardWidgetProps): ReactNode {
     if (await clipboard().writeText(text))
       showToast(T.copied, { toastType: ToastType.TYPE_SUCCESS });
   };
-  const title = card.title?.trim() ? card.title : T.noName;
+  const title = readableOr(card.title, T.noName);
   return (
     <div className={styles.card} data-testid="bank-card">
       <p className={styles.title}>{persianText(title)}</p>

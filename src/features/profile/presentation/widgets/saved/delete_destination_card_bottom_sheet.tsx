@@ -3,6 +3,7 @@ import { MruType } from "../../../../../core/base_models/enums";
 import { useBlocListener } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { formatCardNumber } from "../../../../../shared/utils/common/card_utils";
+import { readableOr } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
@@ -52,7 +53,7 @@ export function DeleteDestinationCardBottomSheet(props: {
     void lists.remove(props.card.id, MruType.destinationCard);
   };
 
-  const title = props.card.title?.trim() ? props.card.title : NO_CARD_TITLE;
+  const title = readableOr(props.card.title, NO_CARD_TITLE);
   return (
     <BottomSheetFrame hasConfirm={false} hideCollapse>
       <div className={styles.sheet}>
