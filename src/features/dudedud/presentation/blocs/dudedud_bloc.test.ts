@@ -451,7 +451,7 @@ describe("the payment app's enrolment with the token service", () => {
     ["in the same launch", false],
     ["after a reload", true],
   ])(
-    "answered 500 once, is read and sent again by the retry %s: a card is added and pays",
+    "answered 500 once, told as not done, read and sent again by the retry %s: a card is added and pays",
     async (_, reload) => {
       const store = deviceStore();
       const first = controller(new RecordingSdk(store));
@@ -461,7 +461,8 @@ describe("the payment app's enrolment with the token service", () => {
       env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.tsp, times: 1 });
       await first.bloc.add(new AppEnrollmentDudedudEvent("123456"));
       await first.bloc.settle();
-      expect(first.states.at(-1)).toEqual(new DudedudShowErrorPageState(UNKNOWN_OUTCOME_MESSAGE));
+      // The server's own failure is its answer: not done, and the retry reads before it sends.
+      expect(first.states.at(-1)).toEqual(new DudedudShowErrorPageState(DudedudTexts.failed));
       expect(enrolled()).toEqual([false]);
       expect(appEnrolmentsInDoubt().keys()).toEqual([first.bloc.paid]);
 

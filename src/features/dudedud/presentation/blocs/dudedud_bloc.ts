@@ -1276,13 +1276,25 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     const token = card?.tokenUniqueReference;
     if (!card || !token) return;
     emit(new DudedudCardDeletionLoadingState());
-    let outcome: ChangeOutcome<boolean, TokenStatus>;
     try {
-      outcome = await this.tokenRemoval.run(token);
+      await this.tokenRemoval.run(token, emit, (outcome, to) =>
+        this.tokenRemovalTold(card, outcome, to),
+      );
     } catch {
-      outcome = { kind: "refused", message: DudedudTexts.notDeleted };
+      await this.tokenRemovalTold(
+        card,
+        { kind: "refused", message: DudedudTexts.notDeleted },
+        emit,
+      );
     }
-    if (emit.isDone) return;
+  }
+
+  private async tokenRemovalTold(
+    card: DudedudCard,
+    outcome: ChangeOutcome<boolean, TokenStatus>,
+    emit: Emitter<DudedudState>,
+  ): Promise<void> {
+    const token = card.tokenUniqueReference ?? "";
     // The scheme refuses to remove a token it no longer holds: one removed by an earlier press
     // whose answer never came is gone all the same.
     const gone =
