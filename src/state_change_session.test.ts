@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The change table's session rows, each run through its page's controller with the answer lost.
+// The change table's session rows, each run through its page's controller with the answer lost,
+// and with it answered after the client's time-out.
 import { runRows } from "./test_support/change_runs/kit";
-import { sessionRuns } from "./test_support/change_runs/session";
+import { sessionLateRuns, sessionRuns } from "./test_support/change_runs/session";
 
-runRows("session", sessionRuns);
+runRows("session", sessionRuns, sessionLateRuns);

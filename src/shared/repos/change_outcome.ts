@@ -5,10 +5,16 @@
 // known and never as a failure, and where the page can read what the server holds it reads it
 // again before anything is offered anew. Payments keep their own, stricter rule: a 5xx leaves a
 // payment open (`isPaymentOutcomeUnknown`).
-import { ClientStatus } from "../../core/network/client_status";
+import { ClientStatus, DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
 
 const REQUEST_TIMEOUT = 408;
+
+/**
+ * How long after a lost answer a server that took the request has acted on it: past the client's
+ * own time-out, which a request the server held as long has already outlived.
+ */
+export const LATE_ANSWER_RECHECK_MS = DEFAULT_TIMEOUT_MS + 20_000;
 
 /**
  * A paying call that was never sent (the card block could not be made), so nothing was paid. Its

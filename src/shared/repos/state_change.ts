@@ -32,11 +32,11 @@
 
 import type { Emitter } from "../../core/bloc/bloc";
 import { injector } from "../../core/di/injector";
-import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import type { Response } from "../../core/network/response";
 import { type DoubtOwner, type Doubts, doubtOwner, doubtsOf, hashedKey } from "../doubts";
 import {
   isOutcomeUnknown,
+  LATE_ANSWER_RECHECK_MS,
   mayStillAct,
   NOT_MADE_AFTER_LOST_MESSAGE,
   NOT_SENT_AGAIN_MESSAGE,
@@ -134,11 +134,7 @@ export function readNotMade<R, V>(
   return outcome.kind === "notDone" || (outcome.kind === "unknown" && outcome.late === true);
 }
 
-/**
- * How long after a lost answer a server that took the request has acted on it: past the client's
- * own time-out, which a request the server held as long has already outlived.
- */
-export const LATE_ANSWER_RECHECK_MS = DEFAULT_TIMEOUT_MS + 20_000;
+export { LATE_ANSWER_RECHECK_MS };
 
 const filled = (text: string | undefined) => (text === undefined || text === "" ? undefined : text);
 

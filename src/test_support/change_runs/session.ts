@@ -26,7 +26,7 @@ import { isOutcomeUnknown } from "../../shared/repos/change_outcome";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import type { LostEnds } from "../state_change_rows";
 
-import { type ChangeEnv, loseOnceIn, type Runs } from "./kit";
+import { type ChangeEnv, type LateRuns, lateRun, loseOnceIn, type Runs } from "./kit";
 
 function passwordEnd(state: unknown): LostEnds | "refused" {
   if (state instanceof PasswordActivatedState || state instanceof PasswordChangedState) {
@@ -107,6 +107,88 @@ export const sessionRuns: Runs = (env: ChangeEnv) => {
       expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(false);
       expect(calls(env.sandbox, "/v1.0/Profile/Login")).toBe(0);
       return passwordEnd(bloc.state);
+    },
+  };
+};
+
+/**
+ * The same changes answered after the client's time-out, the user staying: each page ends on what
+ * the server holds once the later read has passed, with no wrong try counted.
+ */
+export const sessionLateRuns: LateRuns = (env: ChangeEnv) => {
+  const late = (
+    route: string,
+    press: () => unknown,
+    told: () => boolean,
+    settled?: () => boolean,
+  ) => lateRun(env, route, press, told, settled);
+  const wrongTries = () => userRecord(env.sandbox.state, MOBILE).wrongPasswords;
+  return {
+    "POST /v1.0/Zorv/LogOut": async () => {
+      const { bloc } = blocUnderTest(env.sandbox, env.app);
+      const token = (await injector.get(AuthDb).getJWT())?.value ?? "";
+      await late(
+        "POST /v1.0/Zorv/LogOut",
+        () => bloc.add(new UserLoggedOutEvent()),
+        () => bloc.state instanceof NavigateToLoginAuthState,
+        () => !verifyToken(token).ok,
+      );
+      expect(await injector.get(AuthDb).getJWT()).toBeUndefined();
+    },
+    "POST /v1.0/Profile/Login": async () => {
+      setUserPassword(env.sandbox.state, MOBILE, "1357");
+      const repository = new AuthenticationNetworkRepository();
+      let answered = false;
+      await late(
+        "POST /v1.0/Profile/Login",
+        () => repository.login("1357").then(() => (answered = true)),
+        () => answered,
+      );
+      expect((await repository.login("1357")).data?.isSuccess).toBe(true);
+      expect(wrongTries()).toBe(0);
+    },
+    "POST /v1.0/profile/ActiveLogin": async () => {
+      const { bloc } = blocUnderTest(env.sandbox, env.app);
+      await bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+      await late(
+        "POST /v1.0/profile/ActiveLogin",
+        () => bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false)),
+        () => passwordEnd(bloc.state) === "unknown",
+        () => bloc.state instanceof PasswordActivatedState,
+      );
+      expect(await LocalDB.getPassword()).toBe("2468");
+      expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(true);
+      expect(calls(env.sandbox, "/v1.0/Profile/Login")).toBe(0);
+    },
+    // Nothing reads which password is held without a try: not known, settled at the next unlock.
+    "POST /v1.0/profile/ChangePassword": async () => {
+      setUserPassword(env.sandbox.state, MOBILE, "1357");
+      await LocalDB.setUserPassword("1357");
+      const { bloc, finger } = blocUnderTest(env.sandbox, env.app);
+      await bloc.add(new OnUpdatePasswordSubmittedEvent("2468"));
+      await late(
+        "POST /v1.0/profile/ChangePassword",
+        () => bloc.add(new OnConfirmUpdatePassSubmittedEvent("2468")),
+        () => passwordEnd(bloc.state) === "unknown",
+      );
+      expect((await bloc.authRepository.login("2468")).data?.isSuccess).toBe(true);
+      expect(await settleChangeAtUnlock("2468", finger)).toBe(PasswordSettleTexts.changedAtUnlock);
+      expect(wrongTries()).toBe(0);
+    },
+    "POST /v1.0/profile/DeActiveLogin": async () => {
+      setUserPassword(env.sandbox.state, MOBILE, "1357");
+      await LocalDB.setUserPassword("1357");
+      const { bloc } = blocUnderTest(env.sandbox, env.app);
+      bloc.isLoginEnabled = true;
+      await late(
+        "POST /v1.0/profile/DeActiveLogin",
+        () => bloc.add(new OnRemovePasswordClickedEvent("1357")),
+        () => passwordEnd(bloc.state) === "unknown",
+        () => bloc.state instanceof PasswordActivatedState,
+      );
+      expect(await LocalDB.checkUserHasPassword()).toBe(false);
+      expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(false);
+      expect(calls(env.sandbox, "/v1.0/Profile/Login")).toBe(0);
     },
   };
 };

@@ -3,6 +3,7 @@
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
 import { ClientStatus } from "../../../../core/network/client_status";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
 import {
   logAddPass,
   logChangePass,
@@ -80,6 +81,7 @@ export async function onConfirmNewPassword(
     bloc.activationInDoubt = false;
     if (set) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
   }
+  const sentAt = Date.now();
   const result = await bloc.authRepository.activeLogin(e.password);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     return activated(bloc, e, emit);
@@ -97,6 +99,18 @@ export async function onConfirmNewPassword(
     }
     // No read, or one that may have come before the server acted.
     bloc.activationInDoubt = true;
+    if (mayStillAct(result.statusCode)) {
+      readAgainLater(emit, sentAt, async (live) => {
+        if (!bloc.activationInDoubt) return;
+        const now = await passwordIsSet(bloc);
+        if (live.isDone || !bloc.activationInDoubt) return;
+        if (now === true) return activated(bloc, e, live, PasswordSettleTexts.setAfterLost);
+        if (now === false) {
+          bloc.activationInDoubt = false;
+          return unsettled(live, "notDone", PasswordSettleTexts.notSet);
+        }
+      });
+    }
     return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
   }
   // The server failed in its own words, perhaps after it set the password: read before saying so.
@@ -217,6 +231,7 @@ export async function onRemovePassword(
     bloc.removalInDoubt = false;
     if (!set) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
   }
+  const sentAt = Date.now();
   const result = await bloc.authRepository.deActiveLogin(e.password);
   if (result.statusCode === 200 && result.data?.isSuccess === true) {
     return removed(bloc, emit);
@@ -233,6 +248,18 @@ export async function onRemovePassword(
       return unsettled(emit, "notDone", PasswordSettleTexts.notRemoved);
     }
     bloc.removalInDoubt = true;
+    if (mayStillAct(result.statusCode)) {
+      readAgainLater(emit, sentAt, async (live) => {
+        if (!bloc.removalInDoubt) return;
+        const now = await passwordIsSet(bloc);
+        if (live.isDone || !bloc.removalInDoubt) return;
+        if (now === false) return removed(bloc, live, PasswordSettleTexts.removedAfterLost);
+        if (now === true) {
+          bloc.removalInDoubt = false;
+          return unsettled(live, "notDone", PasswordSettleTexts.notRemoved);
+        }
+      });
+    }
     return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
   }
   if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === false) {
@@ -334,6 +361,18 @@ const LOCKED = 307;
  */
 function mayStillAct(status: number): boolean {
   return status === ClientStatus.failure || status === 408;
+}
+
+/**
+ * Once the server's own limit has passed since the request left, `read` reads what the server
+ * holds and tells it on the page, unless a log-out or a later press came first.
+ */
+function readAgainLater(
+  emit: Emitter<AuthenticationState>,
+  sentAt: number,
+  read: (live: Emitter<AuthenticationState>) => Promise<void>,
+): void {
+  emit.later(Math.max(0, sentAt + LATE_ANSWER_RECHECK_MS - Date.now()), read);
 }
 
 /**
