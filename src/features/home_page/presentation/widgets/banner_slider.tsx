@@ -60,9 +60,9 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
   }, [turns]);
 
   const current = Math.min(page, Math.max(0, items.length - 1));
-  // Right to left: a swipe towards the right edge shows the next page.
+  // Right to left: the next page lies to the left, so a swipe towards the right edge brings it.
   const swipe = useHorizontalSwipe((dx) => {
-    const next = current + (dx > 0 ? -1 : 1);
+    const next = current + (dx > 0 ? 1 : -1);
     if (next >= 0 && next < items.length) goTo(next, true);
   }, SWIPE_MIN_PX);
 
