@@ -38,7 +38,7 @@ function Gallery(): ReactNode {
         <div className={styles.pad}>
           <ConfirmButton
             text="صفحه با سربرگ"
-            onPressed={() => appNavigator.pushNamed("/__page_kit_headed")}
+            onPressed={() => void appNavigator.pushNamed("/__page_kit_headed")}
           />
           <Space units={2} />
           <ConfirmButton
@@ -55,17 +55,17 @@ function Gallery(): ReactNode {
           <Space units={2} />
           <ConfirmButton
             text="پنل بازشو"
-            onPressed={() => appNavigator.pushNamed("/__page_kit_expandable")}
+            onPressed={() => void appNavigator.pushNamed("/__page_kit_expandable")}
           />
           <Space units={2} />
           <ConfirmButton
             text="کاروسل"
-            onPressed={() => appNavigator.pushNamed("/__page_kit_carousel")}
+            onPressed={() => void appNavigator.pushNamed("/__page_kit_carousel")}
           />
           <Space units={2} />
           <ConfirmButton
             text="فهرست"
-            onPressed={() => appNavigator.pushNamed("/__page_kit_list")}
+            onPressed={() => void appNavigator.pushNamed("/__page_kit_list")}
           />
         </div>
       }

@@ -1,4 +1,6 @@
 // Build settings. Each value can be overridden at build time through a VITE_ variable.
+import { outsideAddress } from "./outside_stub";
+
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -63,20 +65,26 @@ export const Settings = {
       "تمامی حقوق مادی و معنوی این اپلیکیشن محفوظ است",
     );
   },
-  /** The product's web site, opened from the about page. */
+  /**
+   * The product's web site, opened from the about page; unset, a placeholder, which development
+   * and end-to-end builds open as the simulator's stand-in.
+   */
   get aboutWebsiteUrl(): string {
-    return httpsSetting(import.meta.env?.VITE_ABOUT_WEBSITE_URL, "https://zorv.example");
+    return outsideSetting(import.meta.env?.VITE_ABOUT_WEBSITE_URL, "https://zorv.example");
   },
-  /** The public site of the exchange the rates page names as its source (the rates come from the API). */
+  /**
+   * The public site of the exchange the rates page names as its source (the rates come from the
+   * API); unset, a placeholder as for the about page's links.
+   */
   get currencySourceSiteUrl(): string {
-    return httpsSetting(
+    return outsideSetting(
       import.meta.env?.VITE_CURRENCY_SOURCE_SITE_URL,
       "https://www.exchange.example/",
     );
   },
-  /** The product's Instagram page, opened from the about page. */
+  /** The product's Instagram page, opened from the about page; unset, as for the web site. */
   get aboutInstagramUrl(): string {
-    return httpsSetting(
+    return outsideSetting(
       import.meta.env?.VITE_ABOUT_INSTAGRAM_URL,
       "https://instagram.example/zorv",
     );
@@ -91,6 +99,15 @@ function httpsSetting(value: unknown, fallback: string): string {
   } catch {
     return fallback;
   }
+}
+
+/**
+ * An outside page's address: the configured https one, else the placeholder, which cannot load
+ * and so opens as the simulator's stand-in where the build has one.
+ */
+function outsideSetting(value: unknown, placeholder: string): string {
+  const configured = httpsSetting(value, "");
+  return configured === "" ? outsideAddress(placeholder) : configured;
 }
 
 function textSetting(value: unknown, fallback: string): string {

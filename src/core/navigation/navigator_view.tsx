@@ -24,12 +24,13 @@ import {
   APP_TITLE,
   firstHeading,
   focusInto,
+  focusLost,
   focusOrigin,
   holdTab,
   notePageOpener,
   pageOpener,
   rememberOpener,
-  returnTarget,
+  returnFocus,
   watchFocusLeft,
   watchPage,
 } from "./route_focus";
@@ -417,9 +418,8 @@ function useModalFocus(
     if (box.current) rememberOpener(box.current, opener);
     return () => {
       // Only when the focus went with the dialog: something that took it since keeps it.
-      const active = opener.ownerDocument.activeElement;
-      if (active !== null && active !== opener.ownerDocument.body) return;
-      returnTarget(opener)?.focus({ preventScroll: true });
+      if (!focusLost(opener.ownerDocument)) return;
+      returnFocus(opener, opener.ownerDocument);
     };
   }, [opener]);
 

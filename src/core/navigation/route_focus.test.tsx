@@ -397,6 +397,56 @@ describe("a page that comes on top", () => {
   });
 });
 
+/** Two tabs as the main page keeps them: the one not shown is hidden and inert. */
+function Tabs(props: { nav: AppNavigator; heading: boolean }): ReactNode {
+  const [tab, setTab] = useState(0);
+  const openSheet = () =>
+    void props.nav.showDialog(() => (
+      <button
+        type="button"
+        onClick={() => {
+          setTab(1);
+          props.nav.pop();
+        }}
+      >
+        مخاطبین را ببین
+      </button>
+    ));
+  return (
+    <>
+      <div hidden={tab !== 0} inert={tab !== 0}>
+        <h1>خانه</h1>
+        <button type="button" onClick={openSheet}>
+          مشاهده همه
+        </button>
+      </div>
+      <div hidden={tab !== 1} inert={tab !== 1}>
+        {props.heading && <h1>مخاطبین</h1>}
+        <button type="button">افزودن مخاطب</button>
+      </div>
+    </>
+  );
+}
+
+describe("a dialog whose opener is hidden when it closes", () => {
+  it.each([
+    ["its heading", true, { role: "heading", name: "مخاطبین" }],
+    ["its first control, without a heading", false, { role: "button", name: "افزودن مخاطب" }],
+  ] as const)(
+    "gives the focus to the shown tab's %s, never the body",
+    async (_case, heading, to) => {
+      const nav = navigatorOf([["/home", () => <Tabs nav={nav} heading={heading} />]]);
+      void nav.pushNamed("/home");
+      render(<NavigatorView navigator={nav} />);
+      const opener = await screen.findByRole("button", { name: "مشاهده همه" });
+      act(() => opener.focus());
+      fireEvent.click(opener);
+      fireEvent.click(await screen.findByRole("button", { name: "مخاطبین را ببین" }));
+      await waitFor(() => expect(screen.getByRole(to.role, { name: to.name })).toHaveFocus());
+    },
+  );
+});
+
 describe("Tab stops", () => {
   it("skip what Tab can't reach, and the unchosen options of a chosen radio group", () => {
     document.body.innerHTML = `

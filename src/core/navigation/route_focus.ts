@@ -142,6 +142,29 @@ function reachable(el: HTMLElement, root: HTMLElement): boolean {
 }
 
 /**
+ * Focuses the page in `layer` where a reader starts: its heading (`heading`, found when absent),
+ * else, for a page without one (a tab of the main page), its first control. False when it has
+ * neither yet.
+ */
+function focusPageStart(
+  layer: HTMLElement,
+  heading: HTMLElement | null = firstHeading(layer, true),
+): boolean {
+  if (!heading) {
+    const first = firstTabbable(layer);
+    first?.focus({ preventScroll: true });
+    return first !== undefined;
+  }
+  if (!heading.hasAttribute("tabindex")) {
+    heading.tabIndex = -1;
+    // Focused for screen readers only: it is no control, so it draws no focus ring.
+    heading.dataset.routeHeading = "";
+  }
+  heading.focus({ preventScroll: true });
+  return true;
+}
+
+/**
  * Keeps the document title on the page's heading while the page is the top one, and, when
  * `focus` is set, gives the page the focus once it is on screen: back to `returnTo` (the control
  * that opened the page just closed over it) while that is still there, else to its heading, else
@@ -176,22 +199,8 @@ export function watchPage(
       back.focus({ preventScroll: true });
       return;
     }
-    if (!heading) {
-      // A page without a heading (a tab of the main page) starts at its first control; one still
-      // loading takes the focus once its heading or a control is there.
-      const first = firstTabbable(layer);
-      if (!first) return;
-      pending = false;
-      first.focus({ preventScroll: true });
-      return;
-    }
-    pending = false;
-    if (!heading.hasAttribute("tabindex")) {
-      heading.tabIndex = -1;
-      // Focused for screen readers only: it is no control, so it draws no focus ring.
-      heading.dataset.routeHeading = "";
-    }
-    heading.focus({ preventScroll: true });
+    // A page still loading takes the focus once its heading or a control is there.
+    if (focusPageStart(layer, heading)) pending = false;
   };
   update();
   const observer = new MutationObserver(update);
@@ -274,4 +283,65 @@ export function returnTarget(opener: HTMLElement): HTMLElement | null {
     target = box ? openers.get(box) : undefined;
   }
   return null;
+}
+
+/** Whether `el` can hold the focus where it stands now: in the page, shown, and reachable. */
+function canTakeFocus(el: HTMLElement): boolean {
+  if (!el.isConnected || el.closest("[hidden], [inert], [aria-hidden='true']")) return false;
+  if (!el.matches(CANDIDATES)) return false;
+  return (
+    typeof el.checkVisibility !== "function" || el.checkVisibility({ visibilityProperty: true })
+  );
+}
+
+/** Whether the focus is nowhere a user can see: on the body, or left inside something hidden. */
+export function focusLost(doc: Document): boolean {
+  const active = doc.activeElement;
+  if (active === null || active === doc.body) return true;
+  return active instanceof HTMLElement && !canTakeFocus(active);
+}
+
+/** The route layer shown on top: the page or the dialog or sheet that is not held under another. */
+function shownLayer(doc: Document): HTMLElement | undefined {
+  const layers = doc.querySelectorAll<HTMLElement>(
+    "section[data-route]:not([inert]):not([hidden])",
+  );
+  return layers[layers.length - 1];
+}
+
+/**
+ * Gives the focus back to `opener` (what had it before a dialog, a sheet or a tour) when it can
+ * hold it now. When it is gone or hidden (a tab switched away, a page closed), the focus goes to
+ * where a reader starts on what is shown on top: a dialog's first control, a page's heading or
+ * first control; never the body. That choice waits for the end of the change under way, so a page
+ * coming on top in it gives the focus back to its own opener first.
+ */
+export function returnFocus(opener: HTMLElement | null, doc: Document = document): void {
+  const back = opener && returnTarget(opener);
+  if (back && canTakeFocus(back)) {
+    back.focus({ preventScroll: true });
+    if (doc.activeElement === back) return;
+  }
+  queueMicrotask(() => {
+    if (!focusLost(doc)) return;
+    const layer = shownLayer(doc);
+    if (!layer) return;
+    const box = layer.querySelector<HTMLElement>("[aria-modal='true']");
+    if (box) focusInto(box);
+    else focusPageStart(layer);
+  });
+}
+
+/**
+ * Gives the focus to where a reader starts in `root` (its heading, else its first control), now
+ * or, for a part still being built, once it has one, unless the focus has found a place of its
+ * own meanwhile. Returns the end of the wait.
+ */
+export function focusStartOf(root: HTMLElement): () => void {
+  if (focusPageStart(root)) return () => {};
+  const observer = new MutationObserver(() => {
+    if (!focusLost(root.ownerDocument) || focusPageStart(root)) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }

@@ -49,6 +49,48 @@ describe("ConfirmButton", () => {
     expect(outline.style.getPropertyValue("--btn-bg")).toBe("transparent");
   });
 
+  it.each([
+    ["settles", (d: ReturnType<typeof deferred>) => d.resolve()],
+    ["fails", (d: ReturnType<typeof deferred>) => d.reject(new Error("lost"))],
+  ])(
+    "busy while the request it returned is out, until it %s, keeping the focus",
+    async (_c, end) => {
+      const d = deferred();
+      const onPressed = vi.fn(() => d.promise);
+      render(<ConfirmButton onPressed={onPressed} text="ادامه" />);
+      const button = screen.getByRole("button", { name: "ادامه" });
+      act(() => button.focus());
+      fireEvent.click(button);
+      // Its name stays its label; it says it waits, and a second press sends nothing.
+      expect(screen.getByRole("button", { name: "ادامه" })).toHaveAttribute("aria-busy", "true");
+      expect(button).toHaveAttribute("aria-disabled", "true");
+      expect(button).not.toBeDisabled();
+      expect(button).toHaveFocus();
+      fireEvent.click(button);
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        end(d);
+        await d.promise.catch(() => {});
+      });
+      expect(button).not.toHaveAttribute("aria-busy");
+      expect(button).not.toHaveAttribute("aria-disabled");
+      fireEvent.click(button);
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("is busy by the caller's flag, and not for a press that sends nothing", () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<ConfirmButton onPressed={onPressed} text="ادامه" />);
+    const button = screen.getByRole("button", { name: "ادامه" });
+    fireEvent.click(button);
+    expect(button).not.toHaveAttribute("aria-busy");
+    rerender(<ConfirmButton onPressed={onPressed} text="ادامه" isBusy />);
+    expect(button).toHaveAttribute("aria-busy", "true");
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
   it("cannot be tapped without an action", () => {
     render(<ConfirmButton text="" />);
     expect(screen.getByRole("button")).toBeDisabled();

@@ -1,10 +1,18 @@
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { INITIAL_FOCUS } from "../../../core/navigation";
+import { CircularProgress } from "../progress/circular_progress";
 import { useMainActionButton } from "../text_form_fields/main_action";
+import { busyButtonProps } from "./busy_button";
 import styles from "./buttons.module.css";
 
 export interface ConfirmButtonProps {
-  onPressed?: () => void;
+  /**
+   * The press. When it returns a promise (the request it sends, as a controller's `add` gives
+   * it), the button is busy until that settles.
+   */
+  onPressed?: () => unknown;
+  /** Busy by the caller's own state: a request of its form is out. */
+  isBusy?: boolean;
   text: string;
   /** Runs `onPressed` even while `isDisable` shows the button disabled. */
   alwaysTappable?: boolean;
@@ -19,10 +27,19 @@ export interface ConfirmButtonProps {
   initialFocus?: boolean;
 }
 
-/** The primary action button of forms, dialogs and sheets. */
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === "function";
+
+/**
+ * The primary action button of forms, dialogs and sheets. While its request is out it says so
+ * (aria-busy, a progress ring), ignores presses and keeps the focus: it is never `disabled`.
+ */
 export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
   const disabled = props.isDisable === true;
   const runs = !disabled || props.alwaysTappable === true;
+  // Presses whose promise has not settled yet.
+  const [pending, setPending] = useState(0);
+  const busy = props.isBusy === true || pending > 0;
   const outline = props.isOutline === true;
   const ref = useRef<HTMLButtonElement>(null);
   // A filled button is the main action of its form: the go key of a field presses it.
@@ -48,13 +65,25 @@ export function ConfirmButton(props: ConfirmButtonProps): ReactNode {
       style={style}
       // Without an action the button cannot be tapped; a disabled one answers a tap without effect.
       disabled={props.onPressed === undefined}
-      aria-disabled={disabled || undefined}
       data-outline={outline || undefined}
       {...(props.initialFocus ? { [INITIAL_FOCUS]: "" } : {})}
-      onClick={() => {
-        if (runs) props.onPressed?.();
-      }}
+      {...busyButtonProps(busy, () => {
+        if (!runs) return;
+        const sent = props.onPressed?.();
+        if (!isThenable(sent)) return;
+        setPending((n) => n + 1);
+        const settled = () => setPending((n) => n - 1);
+        // The caller reports its own failures.
+        sent.then(settled, settled);
+      })}
+      aria-disabled={disabled || busy || undefined}
     >
+      {busy && (
+        // The button's name stays its label; aria-busy tells a screen reader it waits.
+        <span aria-hidden="true" className={styles.busyRing}>
+          <CircularProgress size={16} strokeWidth={2} />
+        </span>
+      )}
       <span className={styles.label}>{props.text}</span>
     </button>
   );

@@ -9,7 +9,13 @@ import {
 } from "react";
 import { type EdgeInsets, insetsStyle } from "../layout/edge_insets";
 import { CircularProgress } from "../progress/circular_progress";
-import { listWindow, useRowHeights, visibleHeight } from "../virtual_list/list_window";
+import {
+  listWindow,
+  rowPosition,
+  UNKNOWN_SET_SIZE,
+  useRowHeights,
+  visibleHeight,
+} from "../virtual_list/list_window";
 import styles from "./paginated_list_view.module.css";
 
 export interface PaginatedListViewProps<T> {
@@ -93,11 +99,19 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>): ReactNod
     bottom: scrollTop + visibleHeight(viewport) + OVERSCAN,
   });
 
+  // While the server has more pages, how many rows there are is not known.
+  const setSize = props.hasMore ? UNKNOWN_SET_SIZE : items.length;
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = keyOf(i);
     rows.push(
-      <li key={key} data-row-key={key} className={styles.row} ref={observeRow}>
+      <li
+        key={key}
+        data-row-key={key}
+        className={styles.row}
+        ref={observeRow}
+        {...(i < items.length ? rowPosition(i, setSize) : {})}
+      >
         {i < items.length ? (
           props.itemBuilder(items[i], i)
         ) : (

@@ -110,6 +110,33 @@ describe("TutorialOverlay", () => {
     before.remove();
   });
 
+  it("when what had the focus was hidden meanwhile, gives it to the shown page's heading", async () => {
+    // The home tab's button opened the contacts tab, whose tour then showed.
+    const page = (tab: number, tour: boolean) => (
+      <>
+        <section data-route="/home">
+          <div hidden={tab !== 0} inert={tab !== 0}>
+            <button type="button">مشاهده همه</button>
+          </div>
+          <div hidden={tab !== 1} inert={tab !== 1}>
+            <h1>مخاطبین</h1>
+            <button type="button">a</button>
+          </div>
+        </section>
+        {/* The app's overlay layer, above every route. */}
+        {tour && <TutorialOverlay targets={targets(["a"])} skipLabel="skip" onEnd={() => {}} />}
+      </>
+    );
+    const view = render(page(0, false));
+    act(() => screen.getByRole("button", { name: "مشاهده همه" }).focus());
+    view.rerender(page(1, false));
+    view.rerender(page(1, true));
+    expect(litControl()).toHaveFocus();
+    view.rerender(page(1, false));
+    await act(async () => {});
+    expect(screen.getByRole("heading", { name: "مخاطبین" })).toHaveFocus();
+  });
+
   it("ends on Escape as on its skip label, and the key goes no further", async () => {
     const { onEnd } = mount(["a", "b"]);
     const beyond = vi.fn();

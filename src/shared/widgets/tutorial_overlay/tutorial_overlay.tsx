@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { returnFocus } from "../../../core/navigation";
 import styles from "./tutorial_overlay.module.css";
 
 export type LightShape = "circle" | "roundedRectangle";
@@ -156,13 +157,13 @@ export function TutorialOverlay(props: {
     return () => clearTimeout(t);
   }, [target]);
 
-  // The focus stays in the tour while it shows and goes back where it was afterwards.
+  // The focus stays in the tour while it shows and goes back where it was afterwards; when that
+  // is gone or hidden meanwhile (the tab it stood in was switched away), to the page shown.
   useEffect(() => {
     const before = document.activeElement;
     return () => {
       clearTimeout(leaveTimer.current);
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
+      returnFocus(before instanceof HTMLElement && before !== document.body ? before : null);
     };
   }, []);
   const lit = hole !== undefined;

@@ -55,6 +55,21 @@ export function listWindow(input: ListWindowInput): ListWindow {
   return { start, end, before, after };
 }
 
+/** The list's length told for a paged list while more pages may come: not known yet. */
+export const UNKNOWN_SET_SIZE = -1;
+
+/**
+ * What assistive technology is told of row `index`: its place in the whole list, not among the
+ * few rows built, which a screen reader would otherwise count as the whole list. `setSize` is the
+ * list's length, or `UNKNOWN_SET_SIZE` while more may come.
+ */
+export function rowPosition(
+  index: number,
+  setSize: number,
+): { "aria-posinset": number; "aria-setsize": number } {
+  return { "aria-posinset": index + 1, "aria-setsize": setSize };
+}
+
 /** A scroller's height, or one screen when it reports none (not laid out yet, or a test DOM). */
 export function visibleHeight(clientHeight: number): number {
   if (clientHeight > 0) return clientHeight;

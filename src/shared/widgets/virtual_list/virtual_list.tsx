@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { listWindow, useRowHeights, visibleHeight } from "./list_window";
+import { listWindow, rowPosition, useRowHeights, visibleHeight } from "./list_window";
 import styles from "./virtual_list.module.css";
 
 export interface VirtualListProps<T> {
@@ -146,6 +146,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         className={styles.row}
         style={fixed !== undefined ? { height: `${fixed}px` } : undefined}
         ref={observeRow}
+        {...rowPosition(i, items.length)}
       >
         {props.renderItem(items[i], i)}
       </li>,

@@ -1,5 +1,5 @@
 import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { listWindow } from "./list_window";
+import { listWindow, rowPosition } from "./list_window";
 import styles from "./virtual_list.module.css";
 
 export interface VirtualStripProps<T> {
@@ -85,6 +85,7 @@ export function VirtualStrip<T>(props: VirtualStripProps<T>): ReactNode {
         data-strip-item=""
         className={props.itemClassName}
         style={i < items.length - 1 && gap > 0 ? { marginInlineEnd: `${gap}px` } : undefined}
+        {...rowPosition(i, items.length)}
       >
         {props.renderItem(items[i], i)}
       </li>,

@@ -24,6 +24,8 @@ describe("ZorvCachedNetworkImage", () => {
     expect(screen.getByTestId("image-placeholder")).toBeInTheDocument();
     fireEvent.load(img);
     expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    // A drag over it belongs to the view around it, never to the browser's own drag.
+    expect(img.draggable).toBe(false);
 
     rerender(
       <ZorvCachedNetworkImage imageUrl="https://cdn.example/b.png" width={40} height={40} />,

@@ -75,6 +75,8 @@ export function ZorvCachedNetworkImage(props: ZorvCachedNetworkImageProps): Reac
           alt={props.alt ?? ""}
           loading="lazy"
           decoding="async"
+          // A picture is never dragged out of the app; a drag over it is the view's gesture.
+          draggable={false}
           style={{ objectFit: props.fit ?? "cover" }}
           onLoad={() => setOutcome({ src, state: "loaded" })}
           onError={() => setOutcome({ src, state: "failed" })}

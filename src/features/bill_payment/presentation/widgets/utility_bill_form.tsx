@@ -120,18 +120,21 @@ export function UtilityBillForm<R extends BillPaymentState>(
     return at >= 0 && entries.slice(at + 1).every((e) => e.kind !== "page");
   };
 
+  /** The inquiry sent; its promise keeps "ادامه" busy until the answer is in. */
   const inquire = (id: string, saveOffer: boolean | undefined) => {
     hideKeyboard();
-    void bloc.add(kind.inquiry(id, saveOffer ?? false));
+    return bloc.add(kind.inquiry(id, saveOffer ?? false));
   };
+  // One inquiry of the form at a time, whichever way it was started.
+  const inquiring = () => drawnWith.current instanceof kind.loading && drawnWith.current.loading;
 
   const onConfirm = () => {
-    if (drawnWith.current instanceof kind.loading && drawnWith.current.loading) return;
+    if (inquiring()) return;
     if (!validating) setValidating(true);
     if (!form.validate()) return;
     bloc.lastInquiredId = billId.text;
     bloc.lastSaveOffer = true;
-    inquire(billId.text, true);
+    return inquire(billId.text, true);
   };
 
   const scan = () =>
@@ -162,7 +165,7 @@ export function UtilityBillForm<R extends BillPaymentState>(
       if (!isShown()) return;
       GeneralUtils.showErrorBottomSheet(state.message, true, {
         navigator,
-        retry: () => inquire(bloc.lastInquiredId ?? billId.text, bloc.lastSaveOffer),
+        retry: () => void inquire(bloc.lastInquiredId ?? billId.text, bloc.lastSaveOffer),
       });
     }
   });
@@ -188,9 +191,10 @@ export function UtilityBillForm<R extends BillPaymentState>(
             profileBloc={profileBloc}
             // A saved bill inquires as it is, whatever the field holds, and is not offered again.
             onPick={(id) => {
+              if (inquiring()) return;
               bloc.lastInquiredId = id;
               bloc.lastSaveOffer = false;
-              inquire(id, false);
+              void inquire(id, false);
             }}
           />
           <Form controller={form}>

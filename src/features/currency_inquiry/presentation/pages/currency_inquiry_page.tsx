@@ -77,7 +77,12 @@ function CurrencyInquiryContent(): ReactNode {
           <button
             type="button"
             className={styles.source}
-            onClick={() => GeneralUtils.browserLaunch(Settings.currencySourceSiteUrl)}
+            // Plain HTTP reaches only the simulator's stand-in, in builds that have it.
+            onClick={() =>
+              GeneralUtils.browserLaunch(Settings.currencySourceSiteUrl, {
+                schemes: ["https:", "http:"],
+              })
+            }
           >
             <span>{CurrencyTexts.source}</span>
             <span className={styles.sourceName}>{CurrencyTexts.sourceName}</span>

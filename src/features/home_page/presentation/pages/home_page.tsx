@@ -100,6 +100,11 @@ function PinnedHeader(props: {
         onPointerUp={() => {
           gesture.current = undefined;
         }}
+        onPointerCancel={() => {
+          gesture.current = undefined;
+        }}
+        // A mouse pull over a picture or a link would start the browser's own drag instead.
+        onDragStart={(e) => e.preventDefault()}
         onClick={() => {
           if (suppressTap.current) {
             suppressTap.current = false;

@@ -121,8 +121,9 @@ describe("BannerSlider swipes", () => {
       [["/charge", () => <p>charge page</p>]],
     );
     const first = screen.getByRole("button", { name: "اول" });
-    fireEvent.pointerDown(first, { clientX: 100 });
-    fireEvent.pointerUp(first, { clientX: 20 });
+    // Right to left: the next banner lies to the left, and a drag towards the right brings it.
+    fireEvent.pointerDown(first, { clientX: 20 });
+    fireEvent.pointerUp(first, { clientX: 100 });
     fireEvent.click(first, { detail: 1 });
     expect(page()).toBe(1);
     expect(nav.entries).toHaveLength(1);
@@ -133,10 +134,84 @@ describe("BannerSlider swipes", () => {
     fireEvent.click(second, { detail: 1 });
     expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
     act(() => nav.pop());
-    fireEvent.pointerDown(second, { clientX: 20 });
-    fireEvent.pointerUp(second, { clientX: 100 });
+    fireEvent.pointerDown(second, { clientX: 100 });
+    fireEvent.pointerUp(second, { clientX: 20 });
     fireEvent.click(first, { detail: 0 });
     expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
+  });
+});
+
+describe("BannerSlider by mouse", () => {
+  const mountTwo = () =>
+    mountHome(
+      () => (
+        <BannerSlider
+          segment={segment(
+            "بنر",
+            2,
+            ["اول", "دوم"].map((name) =>
+              item({
+                serviceItemName: name,
+                routeUrl: "/charge?x=1",
+                serviceItemCode: 0,
+                iconLightUrl: `${name}.png`,
+              }),
+            ),
+          )}
+        />
+      ),
+      [["/charge", () => <p>charge page</p>]],
+    );
+  const mouse = { pointerType: "mouse", pointerId: 1, button: 0 };
+  /** Presses at x = 60 on the first banner's picture and moves the mouse to each x in turn. */
+  function dragOver(xs: number[], ys: number[] = xs.map(() => 40)) {
+    const viewport = screen.getByRole("button", { name: "اول" }).parentElement
+      ?.parentElement as HTMLElement;
+    const captured: number[] = [];
+    viewport.setPointerCapture = (id: number) => void captured.push(id);
+    const picture = viewport.querySelector("img") as HTMLImageElement;
+    fireEvent.pointerDown(picture, { ...mouse, clientX: 60, clientY: 40 });
+    // What a browser does next over a picture: start its own drag, unless told not to.
+    const drag = fireEvent.dragStart(picture);
+    xs.forEach((x, i) => {
+      fireEvent.pointerMove(viewport, { ...mouse, clientX: x, clientY: ys[i] });
+    });
+    return { viewport, picture, captured, dragStarted: drag };
+  }
+
+  it("a drag across the picture turns the slider, holds the pointer, and opens nothing", () => {
+    const { nav } = mountTwo();
+    const { viewport, picture, captured, dragStarted } = dragOver([70, 110, 160]);
+    expect(picture.getAttribute("draggable")).toBe("false");
+    expect(dragStarted).toBe(false);
+    expect(captured).toEqual([1]);
+    // Let go outside the slider: the captured pointer still ends the swipe here.
+    fireEvent.pointerUp(viewport, { ...mouse, clientX: 260, clientY: 300 });
+    fireEvent.click(viewport, { detail: 1 });
+    expect(page()).toBe(1);
+    expect(nav.entries).toHaveLength(1);
+    // A plain click opens the banner now shown.
+    const second = screen.getByRole("button", { name: "دوم" });
+    fireEvent.pointerDown(second, { ...mouse, clientX: 100 });
+    fireEvent.pointerUp(second, { ...mouse, clientX: 101 });
+    fireEvent.click(second, { detail: 1 });
+    expect(nav.entries.map((e) => e.name)).toEqual(["/", "/charge"]);
+  });
+
+  it.each([
+    ["cancelled by the browser", "cancel", [70, 160], undefined],
+    ["going up or down", "up", [62, 64], [80, 140]],
+    ["too short to be a swipe", "up", [70, 80], undefined],
+  ] as const)("a drag %s does not turn it, nor open the banner", (_case, ending, xs, ys) => {
+    const { nav } = mountTwo();
+    const { viewport } = dragOver([...xs], ys && [...ys]);
+    const at = { ...mouse, clientX: xs[xs.length - 1], clientY: ys?.[ys.length - 1] ?? 40 };
+    if (ending === "cancel") fireEvent.pointerCancel(viewport, at);
+    else fireEvent.pointerUp(viewport, at);
+    expect(page()).toBe(0);
+    if (ending === "up")
+      fireEvent.click(screen.getByRole("button", { name: "اول" }), { detail: 1 });
+    expect(nav.entries).toHaveLength(1);
   });
 });
 
@@ -229,8 +304,8 @@ describe("BannerSlider holds and motion", () => {
     });
     expect(page()).toBe(0);
     const viewport = banner(0).closest("[style]")?.parentElement as HTMLElement;
-    fireEvent.pointerDown(viewport, { clientX: 100 });
-    fireEvent.pointerUp(viewport, { clientX: 20 });
+    fireEvent.pointerDown(viewport, { clientX: 20 });
+    fireEvent.pointerUp(viewport, { clientX: 100 });
     expect(page()).toBe(1);
     const track = banner(0).parentElement as HTMLElement;
     expect(track.style.transition).toBe("none");

@@ -10,6 +10,7 @@ import {
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/server_image";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { useHorizontalSwipe } from "../../../../shared/widgets/gestures/horizontal_swipe";
 import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./banner_slider.module.css";
 
@@ -29,9 +30,6 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
   const pageRef = useRef(0);
   const countRef = useRef(items.length);
   countRef.current = items.length;
-  const drag = useRef<{ x: number } | undefined>(undefined);
-  // Set by a swipe, so the click that ends it opens no banner.
-  const swiped = useRef(false);
 
   const goTo = (next: number, animate: boolean) => {
     pageRef.current = next;
@@ -61,8 +59,14 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
     return () => clearInterval(timer);
   }, [turns]);
 
+  const current = Math.min(page, Math.max(0, items.length - 1));
+  // Right to left: the next page lies to the left, so a swipe towards the right edge brings it.
+  const swipe = useHorizontalSwipe((dx) => {
+    const next = current + (dx > 0 ? 1 : -1);
+    if (next >= 0 && next < items.length) goTo(next, true);
+  }, SWIPE_MIN_PX);
+
   if (items.length === 0) return <div />;
-  const current = Math.min(page, items.length - 1);
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the hold only listens; the banners inside are the controls
@@ -74,30 +78,7 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
       onFocus={hold.handlers.onFocus}
       onBlur={hold.handlers.onBlur}
     >
-      <div
-        className={styles.viewport}
-        onPointerDown={(e) => {
-          drag.current = { x: e.clientX };
-          swiped.current = false;
-        }}
-        onClickCapture={(e) => {
-          // A key's click has no pointer behind it and always opens.
-          if (!swiped.current || e.detail === 0) return;
-          swiped.current = false;
-          e.stopPropagation();
-        }}
-        onPointerUp={(e) => {
-          const start = drag.current;
-          drag.current = undefined;
-          if (!start) return;
-          const dx = e.clientX - start.x;
-          if (Math.abs(dx) < SWIPE_MIN_PX) return;
-          swiped.current = true;
-          // Right to left: a swipe towards the right edge shows the next page.
-          const next = current + (dx > 0 ? -1 : 1);
-          if (next >= 0 && next < items.length) goTo(next, true);
-        }}
-      >
+      <div className={styles.viewport} {...swipe}>
         <div
           className={styles.track}
           style={{

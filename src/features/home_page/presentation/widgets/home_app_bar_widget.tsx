@@ -39,6 +39,8 @@ export function AssetImage(props: {
       alt={props.alt ?? ""}
       width={props.width}
       height={props.height}
+      // The home header it stands in is pulled down by a drag.
+      draggable={false}
       onError={() => setFailed(props.src)}
     />
   );
@@ -118,6 +120,7 @@ function ScoreChip(props: { bordered: boolean }): ReactNode {
         alt=""
         width={24}
         height={24}
+        draggable={false}
       />
       <span>{`${toPersianDigits(score)} امتیاز`}</span>
     </button>

@@ -269,6 +269,25 @@ describe("kept tabs", () => {
     ]);
   });
 
+  it("takes the focus from a control of the tab left to the start of the tab shown; the bar keeps its own", async () => {
+    await mount();
+    const inTab = () =>
+      (document.activeElement as HTMLElement | null)?.closest<HTMLElement>("[data-tab]");
+    const control = document.querySelector<HTMLElement>("[data-tab='0'] button");
+    act(() => control?.focus());
+    expect(inTab()?.dataset.tab).toBe("0");
+    // A control inside the home tab opens another tab (its chunk still loading).
+    act(() => links.emit("https://zorv.ir/home?tab=3"));
+    await flush();
+    expect(inTab()?.dataset.tab).toBe("3");
+    expect(inTab()?.hidden).toBe(false);
+    // From the bar the focus stays on the bar.
+    const services = within(bar()).getByRole("button", { name: "خدمات" });
+    act(() => services.focus());
+    tap("خدمات");
+    expect(services).toHaveFocus();
+  });
+
   it("rebuilds the second tab's page when the user type changes it, visited or not", async () => {
     const { home } = await mount({ userType: 1 });
     tap("خدمات");

@@ -5,6 +5,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -14,7 +15,7 @@ import { useBloc, useBlocListener, useOnMount } from "../../../../core/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
-import { useRouteReopened, useWillPop } from "../../../../core/navigation";
+import { focusStartOf, useRouteReopened, useWillPop } from "../../../../core/navigation";
 import { contactsPicker } from "../../../../platform/contacts";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import {
@@ -145,8 +146,19 @@ function MainTabPanes({
   navigateToTab: (tab: number) => void;
   revision: number;
 }): ReactNode {
+  const panes = useRef<HTMLDivElement>(null);
+  // A control of the tab just left (a "see all" that opened another tab) is hidden with it: the
+  // focus goes to the start of the tab shown, never the body.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    const root = panes.current;
+    if (!root || !(active instanceof HTMLElement) || !root.contains(active)) return;
+    if (!active.closest("[hidden]")) return;
+    const pane = root.querySelector<HTMLElement>(`[data-tab="${shown}"]`);
+    return pane ? focusStartOf(pane) : undefined;
+  }, [shown]);
   return (
-    <div className={styles.body}>
+    <div className={styles.body} ref={panes}>
       {TAB_INDEXES.filter((i) => visited.has(i)).map((i) => (
         <div key={i} className={styles.tab} data-tab={i} hidden={i !== shown} inert={i !== shown}>
           <TabBody

@@ -11,6 +11,9 @@ import styles from "./about_us_page.module.css";
 export const ABOUT_DESCRIPTION =
   "مجموعهای یکپارچه از ابزارهای پرداخت، پشتیبانی و خدمات روزمره برای کاربران و پذیرندگان";
 
+/** Web pages; plain HTTP reaches only the simulator's stand-ins, in builds that have them. */
+const OUTSIDE_PAGE = { schemes: ["https:", "http:"] } as const;
+
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? "/"}${path}`;
 }
@@ -43,12 +46,12 @@ export function AboutZorvBody(): ReactNode {
           <AboutIconWidget
             icon="globe"
             label="وب سایت"
-            onTap={() => GeneralUtils.browserLaunch(Settings.aboutWebsiteUrl)}
+            onTap={() => GeneralUtils.browserLaunch(Settings.aboutWebsiteUrl, OUTSIDE_PAGE)}
           />
           <AboutIconWidget
             icon="instagram"
             label="اینستاگرام"
-            onTap={() => GeneralUtils.browserLaunch(Settings.aboutInstagramUrl)}
+            onTap={() => GeneralUtils.browserLaunch(Settings.aboutInstagramUrl, OUTSIDE_PAGE)}
           />
         </div>
       </div>

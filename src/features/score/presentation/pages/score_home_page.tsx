@@ -16,6 +16,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { useHorizontalSwipe } from "../../../../shared/widgets/gestures/horizontal_swipe";
 import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
 import { HomeBloc } from "../../../home_page";
 import type { RewardModel } from "../../data/models/zorv_score_models";
@@ -191,7 +192,8 @@ const isRewardListState = (s: ZorvScoreState) =>
 function ScoreHomeBodyWidget(props: { bloc: ZorvScoreBloc }): ReactNode {
   const { bloc } = props;
   const [tab, setTab] = useState(0);
-  const swipeFrom = useRef<number | undefined>(undefined);
+  // Right to left: the next page lies to the left.
+  const swipe = useHorizontalSwipe((dx) => setTab(dx > 0 ? 1 : 0), SWIPE_PX);
   // Rebuilt on each reward-list result; the lists are read from the controller.
   useBlocState(bloc, isRewardListState);
   useBlocListener(bloc, (s) => {
@@ -220,21 +222,7 @@ function ScoreHomeBodyWidget(props: { bloc: ZorvScoreBloc }): ReactNode {
           </button>
         ))}
       </div>
-      <div
-        className={styles.pager}
-        onPointerDown={(e) => {
-          swipeFrom.current = e.clientX;
-        }}
-        onPointerUp={(e) => {
-          const from = swipeFrom.current;
-          swipeFrom.current = undefined;
-          if (from === undefined) return;
-          // Right to left: the next page lies to the left.
-          const dx = e.clientX - from;
-          if (dx > SWIPE_PX) setTab(1);
-          else if (dx < -SWIPE_PX) setTab(0);
-        }}
-      >
+      <div className={styles.pager} {...swipe}>
         <div className={styles.pagerTrack} style={{ transform: `translateX(${tab * 100}%)` }}>
           {tabs.map((t, i) => (
             <section

@@ -83,6 +83,30 @@ describe("the score page", () => {
     await waitFor(() => expect(document.body).toHaveTextContent("متن با موفقیت کپی شد"));
   });
 
+  it("turns to the received rewards by a mouse drag over a reward's picture, and back", async () => {
+    scriptOperation(env.sandbox, REWARDS, answered({ score: 800, rewardList: [reward(12, 500)] }));
+    const t = openScore();
+    await t.loaded();
+    const pager = t.top().getByTestId("rewards-page").parentElement?.parentElement as HTMLElement;
+    pager.setPointerCapture = () => {};
+    const picture = within(t.top().getByTestId("rewards-page"))
+      .getByTestId("reward")
+      .querySelector("img");
+    expect(picture?.draggable).toBe(false);
+    const mouse = { pointerType: "mouse", pointerId: 1, button: 0, clientY: 100 };
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(picture ?? pager, { ...mouse, clientX: from });
+      expect(fireEvent.dragStart(picture ?? pager)).toBe(false);
+      fireEvent.pointerMove(pager, { ...mouse, clientX: (from + to) / 2 });
+      fireEvent.pointerUp(pager, { ...mouse, clientX: to });
+    };
+    const selected = () => t.top().getByRole("tab", { selected: true }).textContent;
+    drag(100, 250);
+    expect(selected()).toBe("جوایز دریافتی");
+    drag(250, 100);
+    expect(selected()).toBe("جوایز");
+  });
+
   it("after a failed reward list shows both empty views and the error, with no loading dialog", async () => {
     scriptOperation(env.sandbox, REWARDS, answered(null, { message: "سرویس جوایز در دسترس نیست" }));
     const t = openScore();

@@ -67,6 +67,8 @@ export function ScoreLogo(props: {
           width={props.side}
           height={props.side}
           style={{ objectFit: "contain" }}
+          // The pages it stands on turn by a drag.
+          draggable={false}
           onError={() => setFailed(true)}
         />
       )}

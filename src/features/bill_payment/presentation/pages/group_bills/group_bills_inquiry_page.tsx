@@ -224,7 +224,8 @@ export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNo
     if (!form.validate()) return;
     hideKeyboard();
     if (kind === undefined) return;
-    void bloc.add(
+    // Its promise keeps the inquiry button busy until the answer is in.
+    return bloc.add(
       kind.inquiry({
         billId: toLatinDigits(billId.text),
         paymentId: toLatinDigits(paymentId.text),

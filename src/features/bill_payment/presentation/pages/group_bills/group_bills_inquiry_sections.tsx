@@ -118,7 +118,8 @@ export function GroupInquiryFooter(props: {
   result: BillPaymentState | undefined;
   /** Whether any field holds text: the inquiry button's colour. */
   anyText: boolean;
-  onInquire: () => void;
+  /** Sends the inquiry; the promise it gives keeps the button busy. */
+  onInquire: () => unknown;
   onAdd: () => void;
   onStartOver: () => void;
 }): ReactNode {

@@ -42,7 +42,8 @@ export function DeleteInboxBottomSheet(props: {
           isOutline
           borderColor="var(--red)"
           textColor="var(--red-text)"
-          onPressed={() => void props.bloc.add(new DeleteMessageEvent([n.id]))}
+          // Busy until the server has answered; the sheet then closes.
+          onPressed={() => props.bloc.add(new DeleteMessageEvent([n.id]))}
         />
       </div>
     </BottomSheetFrame>

@@ -50,7 +50,8 @@ export function DeleteDestinationCardBottomSheet(props: {
   const remove = () => {
     if (pending.current) return;
     pending.current = true;
-    void lists.remove(props.card.id, MruType.destinationCard);
+    // Busy until the server has answered; the sheet then closes.
+    return lists.remove(props.card.id, MruType.destinationCard);
   };
 
   const title = readableOr(props.card.title, NO_CARD_TITLE);

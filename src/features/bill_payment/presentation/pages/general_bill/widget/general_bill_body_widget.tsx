@@ -66,9 +66,10 @@ export function GeneralBillBodyWidget(props: GeneralBillBodyWidgetProps): ReactN
     return at >= 0 && entries.slice(at + 1).every((e) => e.kind !== "page");
   };
 
+  /** The inquiry sent; its promise keeps "ادامه" busy until the answer is in. */
   const inquire = (id: string, payment: string) => {
     hideKeyboard();
-    void bloc.add(new GetServiceBillInquiryEvent(id, payment));
+    return bloc.add(new GetServiceBillInquiryEvent(id, payment));
   };
 
   const onConfirm = () => {
@@ -77,7 +78,7 @@ export function GeneralBillBodyWidget(props: GeneralBillBodyWidgetProps): ReactN
     if (!form.validate()) return;
     bloc.lastInquiredId = billId.text;
     bloc.lastPaymentId = paymentId.text;
-    inquire(billId.text, paymentId.text);
+    return inquire(billId.text, paymentId.text);
   };
 
   const scan = () =>
@@ -117,7 +118,7 @@ export function GeneralBillBodyWidget(props: GeneralBillBodyWidgetProps): ReactN
       GeneralUtils.showErrorBottomSheet(state.message, true, {
         navigator,
         retry: () =>
-          inquire(bloc.lastInquiredId ?? billId.text, bloc.lastPaymentId ?? paymentId.text),
+          void inquire(bloc.lastInquiredId ?? billId.text, bloc.lastPaymentId ?? paymentId.text),
       });
     }
   });

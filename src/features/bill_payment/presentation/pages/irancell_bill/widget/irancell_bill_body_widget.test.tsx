@@ -276,8 +276,9 @@ describe("sending an inquiry", () => {
     const t = await open("mci", (calls) => calls.mci.mockImplementation(() => answer.promise));
     typeInto(field(t, "mci"), OTHER);
     await t.tap(confirm(t));
-    // Under the loading dialog.
-    await t.tap(t.page().getByRole("button", { name: "ادامه", hidden: true }));
+    // Busy, it takes the press and sends nothing.
+    expect(confirm(t)).toHaveAttribute("aria-busy", "true");
+    await t.tap(confirm(t));
     expect(inquiries(t)).toHaveLength(1);
     await act(async () => answer.resolve(mobileReply(MOBILE_TERMS)));
     await flush();
@@ -301,7 +302,7 @@ describe("sending an inquiry", () => {
     typeInto(field(t, kind), number);
     await t.tap(confirm(t));
     expect(t.topSheet().getByRole("heading", { name: title })).toBeTruthy();
-    // The loading dialog is gone, the number stays in the field.
+    // Only the sheet is over the form, and the number stays in the field.
     expect(t.names()).toEqual(["/home", "/telecom", "bottomSheet"]);
     expect(field(t, kind)).toHaveValue(number);
   });

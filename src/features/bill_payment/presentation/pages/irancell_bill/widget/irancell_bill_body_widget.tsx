@@ -10,7 +10,6 @@ import {
   MobileNumberSelectionMixin,
   selectedItemNumber,
 } from "../../../../../../shared/mixins/selection";
-import { useOwnLoading } from "../../../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { toLatinDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
@@ -175,8 +174,14 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
   const navigator = useNavigator();
   const routeActive = useRouteActive();
   const selection = useSelectionContext();
-  const setLoading = useOwnLoading(navigator);
   const state = useBlocState(bloc);
+  // The state the form was last drawn with: one inquiry of the form at a time, however started.
+  const drawnWith = useRef(state);
+  drawnWith.current = state;
+  const inquiring = useCallback(
+    () => drawnWith.current instanceof kind.loading && drawnWith.current.loading,
+    [kind],
+  );
   const [form] = useState(() => new FormController());
   const [number] = useState(() => new TextEditingController());
   const [reply, setReply] = useState<PayedBillInfoResponse | undefined>(undefined);
@@ -191,17 +196,23 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
     void bloc.add(new PayedBillInfoEvent(kind.billType, kind.operator));
   });
 
+  /** The inquiry sent; its promise keeps "ادامه" busy until the answer is in. */
   const inquiryBill = useCallback(
     (text: string, saveOffer?: boolean) => {
       GeneralUtils.hideKeyboard();
-      void bloc.add(kind.inquiry(text, saveOffer ?? false));
+      return bloc.add(kind.inquiry(text, saveOffer ?? false));
     },
     [bloc, kind],
   );
   // A saved number is inquired as it is, and never offered for saving again.
-  const inquireSaved = useCallback((saved: string) => inquiryBill(saved, false), [inquiryBill]);
+  const inquireSaved = useCallback(
+    (saved: string) => {
+      if (!inquiring()) void inquiryBill(saved, false);
+    },
+    [inquiryBill, inquiring],
+  );
 
-  const retry = () => inquiryBill(bloc.lastInquiredId ?? "", bloc.lastSaveOffer);
+  const retry = () => void inquiryBill(bloc.lastInquiredId ?? "", bloc.lastSaveOffer);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GotPayedBillInfoState) {
@@ -210,8 +221,6 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
     } else if (s instanceof BillPayedInfoErrorState) {
       // The last list stays; a first failure shows the empty view, without a message.
       setLoaded(true);
-    } else if (s instanceof kind.loading) {
-      setLoading(s.loading);
     } else if (s instanceof kind.result) {
       void GeneralUtils.showCupertinoBottomSheet(kind.sheet(s), { navigator });
     } else if (s instanceof kind.error) {
@@ -219,20 +228,21 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
     }
   });
 
-  const inquiring = () => state instanceof kind.loading && state.loading;
-
-  const onConfirmPressed = async () => {
+  // A press that sends nothing (a refused field) returns nothing, so the button is never busy.
+  const onConfirmPressed = () => {
     if (inquiring() || confirming.current) return;
     if (!mobile) {
       if (!canValidate) setCanValidate(true);
       if (!form.validate()) return;
       const phone = toLatinDigits(number.text);
       bloc.lastInquiredId = phone;
-      inquiryBill(phone);
-      return;
+      return inquiryBill(phone);
     }
     if (!form.validate()) return;
-    const typed = toLatinDigits(number.text);
+    return inquireMobile(toLatinDigits(number.text));
+  };
+
+  const inquireMobile = async (typed: string) => {
     confirming.current = true;
     let own: string | undefined;
     try {
@@ -243,7 +253,7 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
     if (!routeActive()) return;
     const saveOffer = typed !== own && !picked.current;
     bloc.lastInquiredId = typed;
-    inquiryBill(typed, saveOffer);
+    return inquiryBill(typed, saveOffer);
   };
 
   const showMobileSelectionDialog = async () => {
@@ -287,7 +297,7 @@ export function TelecomBillBody<R extends BillPaymentState>(props: {
         <Space units={2} />
         <ConfirmButton
           text={TelecomFormTexts.confirm}
-          onPressed={() => void onConfirmPressed()}
+          onPressed={onConfirmPressed}
           color="var(--button)"
         />
       </div>

@@ -150,7 +150,8 @@ export function DiscrepancyPage(props: {
             )}
             <ConfirmButton
               text={T.send}
-              isDisable={!props.canSend || props.sending}
+              isDisable={!props.canSend}
+              isBusy={props.sending}
               onPressed={props.onSend}
             />
           </div>
