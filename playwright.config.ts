@@ -23,6 +23,8 @@ export default defineConfig({
   fullyParallel: true,
   // Each road has a simulator world of its own, so they all run side by side: one per core.
   workers: availableParallelism(),
+  // The test command and CI set `CI`: there a road marked `.only` fails the run instead of
+  // leaving the others out of it.
   forbidOnly: !!process.env.CI,
   // A road that needs a second run is a fault to mend, never a pass.
   retries: 0,

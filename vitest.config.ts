@@ -22,6 +22,9 @@ const dom = [
 export default defineConfig({
   test: {
     restoreMocks: true,
+    // The test command and CI set `CI`: there a test marked `.only` fails the run instead of
+    // leaving the others out of it. A developer's own run may still focus one.
+    allowOnly: !process.env.CI,
     // Page tests over the simulator wait up to 15 s for each step; on a machine whose cores are all
     // busy a test of several steps takes ten times as long as alone, each step within its wait.
     testTimeout: 60_000,

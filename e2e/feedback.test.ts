@@ -18,7 +18,7 @@ test("the loader blocks the back key, then a toast, then a yes/no dialog that ba
   await expect(loader).toBeVisible();
   await expect(page).toHaveURL(/\/__feedback$/);
 
-  await expect(loader).toHaveCount(0, { timeout: 10_000 });
+  await expect(loader).toHaveCount(0);
   await expect(page.getByRole("status").filter({ hasText: "اطلاعات دریافت شد" })).toBeVisible();
   const dialog = page.getByRole("dialog");
   await expect(dialog).toContainText("ادامه می دهید؟");
@@ -35,6 +35,6 @@ test("the loader blocks the back key, then a toast, then a yes/no dialog that ba
 test("the yes/no dialog answers with its buttons", async ({ page }) => {
   await page.goto("/__feedback");
   await page.getByRole("button", { name: "start" }).click();
-  await page.getByRole("button", { name: "بله" }).click({ timeout: 10_000 });
+  await page.getByRole("button", { name: "بله" }).click();
   await expect(page.getByTestId("answer")).toHaveText("true");
 });

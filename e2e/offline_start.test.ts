@@ -10,15 +10,20 @@ test("after one visit, an offline start shows the splash whole: its picture and 
   page,
   context,
 }) => {
+  // The worker's install below fetches the whole build.
+  test.setTimeout(120_000);
   // Signed in, the start-up needs the server, so offline it stops on the splash with its message.
   await startSignedIn(page, freshMobile());
-  // The worker has installed its shell and controls the page.
+  // The worker has installed its shell and controls the page. The install fetches every file of
+  // the build, which a machine whose cores are all busy takes long over: it has the road's time.
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        if (!navigator.serviceWorker.controller) return false;
-        return (await caches.match("/index.html")) !== undefined;
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return false;
+          return (await caches.match("/index.html")) !== undefined;
+        }),
+      { timeout: 0 },
     )
     .toBe(true);
 

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { PUSH_WORKER_SNIPPET } from "../src/shared/utils/general/app_links/push_messages.ts";
+import { PUSH_WORKER_SNIPPET } from "../src/shared/utils/general/app_links/push_worker.ts";
 
 /** The start script that paints the stored theme; index.html loads it, so the shell holds it. */
 export const THEME_BOOT = "/theme_boot.js";

@@ -85,7 +85,8 @@ function run(s, alone) {
     const colour = !alone && process.stdout.isTTY ? { FORCE_COLOR: "1" } : {};
     const child = spawn(s.cmd, s.args, {
       stdio: alone ? "inherit" : ["ignore", "pipe", "pipe"],
-      env: { ...process.env, ...colour, ...s.env },
+      // Every step runs as CI runs it: a test or road marked `.only` fails its step.
+      env: { ...process.env, ...colour, CI: "true", ...s.env },
     });
     const held = [];
     child.stdout?.on("data", (chunk) => held.push(chunk));

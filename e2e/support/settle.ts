@@ -92,7 +92,6 @@ export async function toastWindowClosed(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.__toastWindowOpen?.() ?? true), {
       message: "the toast window closes",
-      timeout: 10_000,
     })
     .toBe(false);
 }

@@ -1,5 +1,7 @@
 import { randomUUID } from "node:crypto";
 import {
+  type APIRequestContext,
+  type APIResponse,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
@@ -22,7 +24,25 @@ export const PHONE: BrowserContextOptions = {
   serviceWorkers: "block",
 };
 
+const REQUEST_METHODS = ["fetch", "get", "post", "put", "patch", "delete", "head"] as const;
+
+type Request = (url: unknown, options?: { timeout?: number }) => Promise<APIResponse>;
+
+/**
+ * A road's own requests, its control calls to the simulator above all, wait as long as the road
+ * may, not as long as a tap may: on a machine whose every core is busy the simulator can take
+ * longer to answer one than a page takes to show a button. One given its own limit keeps it.
+ */
+function unhurried(request: APIRequestContext): void {
+  const methods = request as unknown as Record<(typeof REQUEST_METHODS)[number], Request>;
+  for (const method of REQUEST_METHODS) {
+    const own = methods[method].bind(request);
+    methods[method] = (url, options) => own(url, { timeout: 0, ...options });
+  }
+}
+
 async function enter(context: BrowserContext, world: string, baseURL: string): Promise<void> {
+  unhurried(context.request);
   await context.addCookies([
     { name: WORLD_COOKIE, value: world, url: baseURL, httpOnly: true, sameSite: "Strict" },
   ]);

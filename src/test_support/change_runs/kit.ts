@@ -91,12 +91,17 @@ export async function lostThenAgain<I, R, V>(
 
 /**
  * Turns of the real event loop until `done` holds: under fake timers the sockets and the
- * simulator still run on it.
+ * simulator still run on it. A count of turns passes in some 50 ms, sooner than the simulator
+ * answers on a machine whose cores are all busy, so the wait is the suite's own, in real time.
  */
-export async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+export async function until(done: () => boolean, timeoutMs = 15_000): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  while (!done() && realNow() < deadline) await new Promise((ok) => setImmediate(ok));
   expect(done()).toBe(true);
 }
+
+// The clock as it was before any test faked it.
+const realNow = performance.now.bind(performance);
 
 export const judge = (reply: { isSuccess?: boolean; message?: string }) =>
   reply.isSuccess === true ? true : reply.message;

@@ -28,8 +28,6 @@ export class UpdateLocalScoreEvent extends HomeEvent {}
 /** Reloads the score from the server. */
 export class UpdateZorvScoreEvent extends HomeEvent {}
 
-/** Saves the favourite services: the codes of the favourite maps of `tempServices`. */
-/** Marks the map at `index` of `tempServices` as a favourite or not, without saving. */
 /** The main page changed tab; unsaved favourite toggles are dropped. */
 export class ChangeHomeTabEvent extends HomeEvent {
   constructor(readonly tab?: number) {
@@ -50,16 +48,5 @@ export class SetVariablesHomeEvent extends HomeEvent {
   }
 }
 
-/** Asks the server to change the user type: 1 ordinary, 2 supporter, 3 acceptor. */
 /** At log-out: forget the signed-in user's home data and saved destinations. */
 export class ClearDataHomeEvent extends HomeEvent {}
-
-/** Loads the recently used items of one kind. */
-/** Searches the kept destination cards by number and title. */
-/**
- * `mruValue2` and `mruValue3` are sent only when given, so an update that does not carry them
- * (a card's) leaves them as the caller's form has them; a vehicle's rename passes its owner's.
- */
-/** Attaches an IBAN to the saved item `id`. */
-/** Attaches an account number to the saved item `id`. */
-/** Offers to save the destination a finished payment left in "mruData". */

@@ -1,6 +1,8 @@
 // The checks and choices of the daily pages before they ask the controller for days or for a
 // day's transactions.
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
+import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import { validatePersianDate } from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 
 export const DAILY_START_AFTER_END = "تاریخ شروع نباید از تاریخ پایان بزرگتر باشد";
@@ -8,20 +10,25 @@ export const DAILY_RANGE_TOO_LONG = "بازه زمانی انتخابی حداک
 
 /**
  * What a change of the daily report's date fields leads to: a search, a warning, or nothing
- * while a field is empty or does not read as a date. Texts are Jalali "yyyy/mm/dd".
+ * while a field is empty or still being typed (the field shows its own message for a bad date).
+ * Texts are Jalali "yyyy/mm/dd" in either digits; the search's are in Latin digits.
  */
 export type DailyRangeCheck =
   | { readonly kind: "search"; readonly startDate: string; readonly endDate: string }
   | { readonly kind: "warning"; readonly message: string }
   | { readonly kind: "none" };
 
-export function checkDailyRange(startDate: string, endDate: string): DailyRangeCheck {
+export function checkDailyRange(startText: string, endText: string): DailyRangeCheck {
+  const startDate = toLatinDigits(startText.trim());
+  const endDate = toLatinDigits(endText.trim());
   if (startDate === "" || endDate === "") return { kind: "none" };
-  const start = startDate.replaceAll("/", "");
-  const end = endDate.replaceAll("/", "");
-  if (!/^\d+$/.test(start) || !/^\d+$/.test(end)) return { kind: "none" };
+  if (validatePersianDate(startDate, false) || validatePersianDate(endDate, false)) {
+    return { kind: "none" };
+  }
   // The order is checked first: a reversed range is told so even when it is also too long.
-  if (Number(end) < Number(start)) return { kind: "warning", message: DAILY_START_AFTER_END };
+  if (Number(endDate.replaceAll("/", "")) < Number(startDate.replaceAll("/", ""))) {
+    return { kind: "warning", message: DAILY_START_AFTER_END };
+  }
   if (DateTimeUtils.isMoreThan30DaysDifference(startDate, endDate)) {
     return { kind: "warning", message: DAILY_RANGE_TOO_LONG };
   }

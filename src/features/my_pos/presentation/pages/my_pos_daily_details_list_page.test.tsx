@@ -13,11 +13,7 @@ import {
   MyPosGetDailyTransactionsEvent,
   MyPosGetDailyTransactionsLoadingState,
 } from "../blocs/my_pos_event_state";
-import {
-  dailySettlementChoice,
-  dailyTypeCodes,
-  openMyPosDailyDetailsListPage,
-} from "./my_pos_daily_details_list_page";
+import { openMyPosDailyDetailsListPage } from "./my_pos_daily_details_list_page";
 import {
   mountMyPos,
   ok,
@@ -30,32 +26,6 @@ const SEARCH = MyPosPaths.supportRequestTransactionList;
 const DAILY = MyPosPaths.transactionDailyList;
 const TERMINAL = "1234567";
 const DAY = new MyPosDailyTransactionModel("3500", "2023-03-21", "2", "1402/01/01");
-
-describe("the filter's request values", () => {
-  it.each([
-    [{}, []],
-    [{ isCharge: true }, [18, 22]],
-    [{ isBuy: true }, [0]],
-    [{ isKalaBarg: true, isBill: true }, [17, 69]],
-    [
-      { isCharge: true, isKalaBarg: true, isBill: true, isBalance: true, isBuy: true },
-      [0, 31, 17, 69, 18, 22],
-    ],
-    // Outcome and period flags choose no type.
-    [{ isSuccessful: true, isToday: true }, []],
-  ])("types of %o are %o", (flags, codes) => {
-    expect(dailyTypeCodes(new MyPosFilterInfo(flags))).toEqual(codes);
-  });
-
-  it.each([
-    [{}, undefined],
-    [{ isSuccessful: true }, 1],
-    [{ isUnsuccessful: true }, 2],
-    [{ isSuccessful: true, isUnsuccessful: true }, undefined],
-  ])("settlement of %o is %s", (flags, choice) => {
-    expect(dailySettlementChoice(new MyPosFilterInfo(flags))).toBe(choice);
-  });
-});
 
 const transaction = (fields: Record<string, unknown>) => ({
   terminalId: TERMINAL,

@@ -13,6 +13,7 @@ import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos
 import type { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
+import { dailySettlementType, dailyTransactionTypes } from "../blocs/my_pos_daily_checks";
 import {
   MyPosDailySearchEvent,
   MyPosGetDailyTransactionsEvent,
@@ -39,31 +40,13 @@ export const MyPosDailyDetailsTexts = {
 /** The day search is by day; the other kind is by reference number. */
 const SEARCH_BY_DAY = 1;
 
-/** The server's transaction type codes of the chosen kinds, in the order it expects them. */
-export function dailyTypeCodes(filter: MyPosFilterInfo): number[] {
-  const codes: number[] = [];
-  if (filter.isBuy) codes.push(0);
-  if (filter.isBalance) codes.push(31);
-  if (filter.isBill) codes.push(17);
-  if (filter.isKalaBarg) codes.push(69);
-  if (filter.isCharge) codes.push(18, 22);
-  return codes;
-}
-
-/** 1 settled only, 2 failed only; both or neither ask for every outcome. */
-export function dailySettlementChoice(filter: MyPosFilterInfo): number | undefined {
-  if (filter.isSuccessful && !filter.isUnsuccessful) return 1;
-  if (filter.isUnsuccessful && !filter.isSuccessful) return 2;
-  return undefined;
-}
-
 function daySearch(day: MyPosDailyTransactionModel, filter: MyPosFilterInfo) {
   return new MyPosSearchRequestTransactionsEvent(
     SEARCH_BY_DAY,
     undefined,
     undefined,
-    dailyTypeCodes(filter),
-    dailySettlementChoice(filter),
+    dailyTransactionTypes(filter),
+    dailySettlementType(filter),
     day.persianInsertDate,
     undefined,
     PosTransactionType.cardNumberTransaction,

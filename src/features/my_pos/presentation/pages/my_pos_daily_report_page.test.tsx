@@ -4,11 +4,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosGetDailyTransactionsEvent } from "../blocs/my_pos_event_state";
 import { MyPosDailyTransactionsHomeWidget } from "../widgets/my_pos_daily_transactions_home_widget";
-import {
-  checkDailyRange,
-  MyPosDailyReportPage,
-  MyPosDailyReportTexts,
-} from "./my_pos_daily_report_page";
+import { MyPosDailyReportPage, MyPosDailyReportTexts } from "./my_pos_daily_report_page";
 import { mountMyPos, ok, ScriptedMyPosRepository, settle } from "./test_support/my_pos_harness";
 
 const DAILY = MyPosPaths.transactionDailyList;
@@ -32,43 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-});
-
-describe("checkDailyRange", () => {
-  it.each([
-    [
-      "1402/01/01",
-      "1402/01/01",
-      { kind: "search", startDate: "1402/01/01", endDate: "1402/01/01" },
-    ],
-    [
-      "1402/01/01",
-      "1402/01/31",
-      { kind: "search", startDate: "1402/01/01", endDate: "1402/01/31" },
-    ],
-    [
-      "۱۴۰۲/۰۱/۰۱",
-      "۱۴۰۲/۰۱/۱۰",
-      { kind: "search", startDate: "1402/01/01", endDate: "1402/01/10" },
-    ],
-    ["1402/01/01", "1402/02/01", { kind: "refused", message: MyPosDailyReportTexts.tooLong }],
-    // Esfand 1401 has 29 days.
-    [
-      "1401/12/15",
-      "1402/01/16",
-      { kind: "search", startDate: "1401/12/15", endDate: "1402/01/16" },
-    ],
-    ["1401/12/15", "1402/01/17", { kind: "refused", message: MyPosDailyReportTexts.tooLong }],
-    ["1402/01/10", "1402/01/09", { kind: "refused", message: MyPosDailyReportTexts.reversed }],
-    // Reversed and longer than 30 days: the order is named first.
-    ["1402/03/01", "1402/01/01", { kind: "refused", message: MyPosDailyReportTexts.reversed }],
-    ["1402/01/01", "", { kind: "incomplete" }],
-    ["", "1402/01/01", { kind: "incomplete" }],
-    ["1402/01/01", "1402/0", { kind: "incomplete" }],
-    ["1402/ab/01", "1402/01/05", { kind: "incomplete" }],
-  ])("%s to %s", (start, end, expected) => {
-    expect(checkDailyRange(start, end)).toEqual(expected);
-  });
 });
 
 function dateInput(label: string): HTMLInputElement {

@@ -2,18 +2,14 @@ import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
-import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
-import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
-import {
-  PersianDateTextFormField,
-  validatePersianDate,
-} from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
+import { PersianDateTextFormField } from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import { TextEditingController } from "../../../../shared/widgets/text_form_fields/controllers";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
 import { MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
+import { checkDailyRange } from "../blocs/my_pos_daily_checks";
 import {
   MyPosDateSearchDailyTransactionsEvent,
   MyPosGetDailyTransactionsEmptyState,
@@ -38,35 +34,7 @@ export const MyPosDailyReportTexts = {
   searchLabel: "جستجوی تاریخ",
   from: "از تاریخ",
   to: "تا تاریخ",
-  reversed: "تاریخ شروع نباید از تاریخ پایان بزرگتر باشد",
-  tooLong: "بازه زمانی انتخابی حداکثر ۳۰ روز می تواند باشد.",
 } as const;
-
-export type DailyRangeCheck =
-  | { kind: "incomplete" }
-  | { kind: "refused"; message: string }
-  | { kind: "search"; startDate: string; endDate: string };
-
-/**
- * The check of the two date fields, run on every change of either. Nothing is said while a
- * field is empty or still being typed (the field shows its own message for a bad date); the
- * order is checked before the length, so a reversed range is named as such even when long.
- */
-export function checkDailyRange(startText: string, endText: string): DailyRangeCheck {
-  const start = toLatinDigits(startText.trim());
-  const end = toLatinDigits(endText.trim());
-  if (start === "" || end === "") return { kind: "incomplete" };
-  if (validatePersianDate(start, false) || validatePersianDate(end, false)) {
-    return { kind: "incomplete" };
-  }
-  if (Number(end.replaceAll("/", "")) < Number(start.replaceAll("/", ""))) {
-    return { kind: "refused", message: MyPosDailyReportTexts.reversed };
-  }
-  if (DateTimeUtils.isMoreThan30DaysDifference(start, end)) {
-    return { kind: "refused", message: MyPosDailyReportTexts.tooLong };
-  }
-  return { kind: "search", startDate: start, endDate: end };
-}
 
 const BODY_STATES = [
   MyPosGetDailyTransactionsSuccessState,
@@ -115,7 +83,7 @@ export function MyPosDailyReportBodyWidget(): ReactNode {
 
   const check = () => {
     const result = checkDailyRange(start.text, end.text);
-    if (result.kind === "refused") {
+    if (result.kind === "warning") {
       showToast(result.message, { toastType: ToastType.TYPE_WARNING });
     } else if (result.kind === "search") {
       bloc.add(new MyPosDateSearchDailyTransactionsEvent(result.endDate, result.startDate));

@@ -184,10 +184,14 @@ describe("the package list", () => {
     await waitFor(() => expect(t.field().value).toBe(number));
     await t.openList();
     t.tap(t.list().getByRole("tab", { name: tab }));
-    // The tab's inquiry is the last one sent, however the first list's answer raced it.
-    await waitFor(() =>
-      expect(bodies.at(-1)).toMatchObject({ chargeType, toChargeNumber: number }),
+    // The first list's inquiry and the tab's may both be on their way, on connections of their
+    // own: either may reach the simulator first.
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies).toContainEqual(expect.objectContaining({ chargeType, toChargeNumber: number }));
+    expect(bodies.map((b) => (b as { chargeType: number }).chargeType).sort()).toEqual(
+      [1, chargeType].sort(),
     );
+    // The first list, whose periods differ, would stand on another chip.
     await waitFor(() => expect(pressed(t)).toEqual(chosen));
   });
 

@@ -1,4 +1,5 @@
 import type { LocalNotifications, PushMessage, PushMessageSource } from "./push_ports";
+import { NOTIFICATION_TAG, NOTIFICATION_TAP_MESSAGE, PUSH_MESSAGE } from "./push_worker";
 
 export {
   type LocalNotifications,
@@ -9,12 +10,10 @@ export {
   PushMessageSourceToken,
   pushMessageSource,
 } from "./push_ports";
+export { NOTIFICATION_TAG, NOTIFICATION_TAP_MESSAGE, PUSH_MESSAGE } from "./push_worker";
 
-export const NOTIFICATION_TAG = "zorv_notification_id";
 export const NOTIFICATION_CHANNEL_NAME = "zorv_notification_title";
 export const NOTIFICATION_ICON = "launcher_icon";
-export const PUSH_MESSAGE = "zorv-push";
-export const NOTIFICATION_TAP_MESSAGE = "zorv-notification-tap";
 
 function readMessage(raw: unknown): PushMessage | undefined {
   if (!raw || typeof raw !== "object") return undefined;
@@ -116,41 +115,6 @@ export class BrowserLocalNotifications implements LocalNotifications {
     });
   }
 }
-
-/**
- * The worker side: posts received pushes to open windows and hands taps back to the app. The
- * payload of a tap is a route name that the app checks again before it opens anything.
- */
-export const PUSH_WORKER_SNIPPET = `
-self.addEventListener("push", (event) => {
-  let message = {};
-  try { message = event.data ? event.data.json() : {}; } catch (e) { message = {}; }
-  event.waitUntil(self.clients.matchAll({ type: "window", includeUncontrolled: true }).then((list) => {
-    const visible = list.filter((c) => c.visibilityState === "visible");
-    if (visible.length > 0) {
-      for (const c of visible) c.postMessage({ type: "${PUSH_MESSAGE}", kind: "foreground", message });
-      return undefined;
-    }
-    const n = message.notification || {};
-    if (!n.title && !n.body) return undefined;
-    return self.registration.showNotification(n.title || "", {
-      body: n.body || "", tag: "${NOTIFICATION_TAG}", data: { message },
-    });
-  }));
-});
-self.addEventListener("notificationclick", (event) => {
-  event.notification.close();
-  const data = event.notification.data || {};
-  event.waitUntil(self.clients.matchAll({ type: "window", includeUncontrolled: true }).then(async (list) => {
-    let client = list[0];
-    if (!client) client = await self.clients.openWindow("/");
-    if (!client) return;
-    if (client.focus) await client.focus();
-    if (data.message) client.postMessage({ type: "${PUSH_MESSAGE}", kind: "opened", message: data.message });
-    else client.postMessage({ type: "${NOTIFICATION_TAP_MESSAGE}", payload: String(data.payload || "") });
-  }));
-});
-`;
 
 export class FakePushMessageSource implements PushMessageSource {
   initialMessage: PushMessage | undefined;

@@ -113,7 +113,7 @@ describe("the date and amount search", () => {
     fireEvent.change(panel(1).getByRole("textbox", { name: "مبلغ" }), {
       target: { value: "1500000" },
     });
-    await tap(panel(1).getByRole("button", { name: "همه تراکنشها" }));
+    await tap(panel(1).getByRole("button", { name: "همه تراکنش\u200cها" }));
     const sheet = document.querySelector<HTMLElement>('section[data-route="bottomSheet"]')!;
     await tap(within(sheet).getByRole("button", { name: "تراکنش ناموفق" }));
     expect(nav.current?.kind).toBe("page");

@@ -2,15 +2,15 @@
 import { ChevronDown } from "lucide-react";
 import type { ReactNode } from "react";
 import { type AppNavigator, useRoute } from "../../../../../../core/navigation";
+import { myPosTransactionTypes } from "../../../../../../shared/utils/common/code_tables";
 import { BottomSheetFrame } from "../../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import styles from "./my_pos_financial.module.css";
 
-/** None is every transaction, 1 settled, 2 failed. */
-export const SETTLEMENT_CHOICES: readonly { value: number | undefined; text: string }[] = [
-  { value: undefined, text: "همه تراکنشها" },
-  { value: 1, text: "تراکنش موفق" },
-  { value: 2, text: "تراکنش ناموفق" },
-];
+/** None is every transaction, 1 settled, 2 failed: the app's table of transaction results. */
+const SETTLEMENT_CHOICES = [...myPosTransactionTypes].map(([value, text]) => ({
+  value: value ?? undefined,
+  text,
+}));
 
 function textOf(value: number | undefined): string {
   return SETTLEMENT_CHOICES.find((c) => c.value === value)?.text ?? SETTLEMENT_CHOICES[0].text;
