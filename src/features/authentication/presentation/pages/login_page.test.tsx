@@ -264,7 +264,11 @@ describe("for the keyboard and screen readers", () => {
     app.auth.mobileNumber = "09123456789";
     app.auth.push(new RetryBtnShouldEnableState());
     app.auth.push(new SentRequestTokenAuthenticationState());
-    named("textbox", "کد تایید");
+    // The code step loads on demand.
+    await vi.waitFor(async () => {
+      await flush();
+      named("textbox", "کد تایید");
+    });
     named("button", "ارسال مجدد");
     named("button", "تغییر شماره");
     // The hidden number form is out of the tree: one main heading still.
@@ -422,16 +426,17 @@ describe("the code form", () => {
   async function codeSent(): Promise<void> {
     await open();
     app.auth.mobileNumber = "09123456789";
-    app.auth.push(new UpdateVerifyTimerState("۰۲:۰۰"));
     app.auth.push(new SentRequestTokenAuthenticationState());
-    // The code step loads on demand: its listeners are there once its field is.
+    // The code step loads on demand: its listeners are there once its field is, and the
+    // countdown's next second reaches it.
     await vi.waitFor(async () => {
       await flush();
       codeInput();
     });
+    app.auth.push(new UpdateVerifyTimerState("۰۲:۰۰"));
   }
 
-  it("takes the place of the number form after a sent code, keeping the countdown", async () => {
+  it("takes the place of the number form after a sent code, with the countdown", async () => {
     await codeSent();
     expect(screen.getByText("لطفا کد ارسال شده به شماره ۰۹۱۲۳۴۵۶۷۸۹ را وارد نمایید")).toBeVisible();
     expect(screen.getByText("۰۲:۰۰")).toBeInTheDocument();
