@@ -25,6 +25,8 @@ export interface ChangeRow {
   readonly today: Today;
   /** Why no run drives it, for a row a screen sends that the table test cannot. */
   readonly undriven?: string;
+  /** Why no late run drives it (its reply held past the client's time-out), where one cannot. */
+  readonly lateUndriven?: string;
 }
 
 export type ChangeRows = Readonly<Record<string, ChangeRow>>;
