@@ -274,7 +274,7 @@ export const savedItemsRuns: Runs = (env: ChangeEnv) => {
 };
 
 /** Whether a fault set is still to be taken by a request. */
-const faultsPending = (env: ChangeEnv) =>
+export const faultsPending = (env: ChangeEnv) =>
   (env.sandbox.faults as unknown as { faults: readonly unknown[] }).faults.length > 0;
 
 /**
