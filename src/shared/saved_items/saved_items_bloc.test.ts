@@ -18,7 +18,6 @@ import {
   signedInHomeSandbox,
 } from "../../features/home_page/test_support/home_sandbox";
 import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../repos/change_outcome";
 import {
   answered,
   scriptOperation,
@@ -254,7 +253,7 @@ describe("add, update, delete", () => {
 
   it.each([
     ["lost after the server deleted it: settled by the list as deleted", "lost", true],
-    ["a 503 before it acted: the list still has it, told as not known", "status", false],
+    ["a 503 before it acted: the list still has it, told in the server's words", "status", false],
   ] as const)("a deletion %s", async (_, kind, gone) => {
     const t = homeUnderTest();
     await t.saved.add(new MRUListEvent(MruType.sourceCard));
@@ -267,7 +266,7 @@ describe("add, update, delete", () => {
     if (gone) {
       expect(t.saved.state).toEqual(new DeletedMRUState());
     } else {
-      expect(t.seen).toContainEqual(new SavedItemsErrorState(UNKNOWN_OUTCOME_MESSAGE));
+      expect(t.seen).toContainEqual(new SavedItemsErrorState("خطا در پردازش درخواست"));
     }
     expect(calls(env.sandbox, P.delete)).toBe(1);
   });

@@ -128,6 +128,10 @@ const failureText = (r: Response<NewResponseBase>): string =>
 
 const judge = (reply: NewResponseBase) => (reply.isSuccess === true ? true : reply.message);
 
+/** A lost answer the server may still act on: the mechanism reads again later and tells once more. */
+const isLate = (outcome: ChangeOutcome<unknown, unknown>) =>
+  outcome.kind === "unknown" && outcome.late === true;
+
 const expiryOf = (expDate: string | null | undefined) =>
   expDate == null ? undefined : toLatinDigits(expDate);
 
@@ -136,6 +140,7 @@ interface Attachment {
   readonly id: number | undefined;
   readonly value: string;
   readonly kind: MruType;
+  readonly by: object | undefined;
   send(): Promise<Response<AddMruIbanResponse | AddMruBankAccountResponse>>;
 }
 
@@ -197,6 +202,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
           id: event.id,
           value: event.iban,
           kind: MruType.sourceIban,
+          by: event.by,
           send: () => this.mruRepository.addMruIban(event.iban, event.id),
         }),
       "concurrent",
@@ -208,6 +214,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
           id: event.id,
           value: event.accountNumber,
           kind: MruType.sourceAccount,
+          by: event.by,
           send: () => this.mruRepository.addMruBankAccount(event.accountNumber, event.id),
         }),
       "concurrent",
@@ -351,20 +358,26 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
   });
 
   private async addMru(event: AddMRUEvent, emit: Emitter<SavedItemsState>): Promise<void> {
-    emit(new SavingItemsState());
-    const outcome = await this.addition.run(event);
-    if (emit.isDone) return;
-    if (outcome.kind === "done") {
-      // The reply carries no id; the server's list has it for later edits and deletes.
-      const kept = this.mruListOf(event.mruType);
-      const seen = kept && (outcome.seen ?? (await this.readList(event.mruType)));
-      if (emit.isDone) return;
-      if (seen) await this.show(event.mruType, seen, emit);
-      else kept?.push(addedItem(event));
-      if (!emit.isDone) emit(new AddedMRUState(event.mruType));
+    emit(new SavingItemsState(event.by));
+    await this.addition.run(event, emit, (outcome, told) => this.afterAdd(event, outcome, told));
+  }
+
+  private async afterAdd(
+    event: AddMRUEvent,
+    outcome: ChangeOutcome<AddMruResponse, MruItem[]>,
+    emit: Emitter<SavedItemsState>,
+  ): Promise<void> {
+    if (outcome.kind !== "done") {
+      await this.notMade(outcome, event.mruType, event.by, emit);
       return;
     }
-    await this.notMade(outcome, event.mruType, emit);
+    // The reply carries no id; the server's list has it for later edits and deletes.
+    const kept = this.mruListOf(event.mruType);
+    const seen = kept && (outcome.seen ?? (await this.readList(event.mruType)));
+    if (emit.isDone) return;
+    if (seen) await this.show(event.mruType, seen, emit);
+    else kept?.push(addedItem(event));
+    if (!emit.isDone) emit(new AddedMRUState(event.mruType, event.by));
   }
 
   /** A rename is made when the server's item carries the new title and the new value. */
@@ -388,11 +401,17 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
   });
 
   private async updateMru(event: UpdateMRUEvent, emit: Emitter<SavedItemsState>): Promise<void> {
-    emit(new SavingItemsState());
-    const outcome = await this.edit.run(event);
-    if (emit.isDone) return;
+    emit(new SavingItemsState(event.by));
+    await this.edit.run(event, emit, (outcome, told) => this.afterUpdate(event, outcome, told));
+  }
+
+  private async afterUpdate(
+    event: UpdateMRUEvent,
+    outcome: ChangeOutcome<UpdateMruResponse, MruItem[]>,
+    emit: Emitter<SavedItemsState>,
+  ): Promise<void> {
     if (outcome.kind !== "done") {
-      await this.notMade(outcome, event.mruType, emit);
+      await this.notMade(outcome, event.mruType, event.by, emit);
       return;
     }
     if (outcome.seen) {
@@ -409,7 +428,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
         if (event.mruValue3 !== undefined) item.mruValue3 = event.mruValue3;
       }
     }
-    if (!emit.isDone) emit(new UpdatedMRUState());
+    if (!emit.isDone) emit(new UpdatedMRUState(event.by));
   }
 
   /** Done when the reply says so, or, after a lost answer, when the saved list lacks the item. */
@@ -426,11 +445,17 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
   });
 
   private async deleteMru(event: DeleteMRUEvent, emit: Emitter<SavedItemsState>): Promise<void> {
-    emit(new SavingItemsState());
-    const outcome = await this.removal.run(event);
-    if (emit.isDone) return;
+    emit(new SavingItemsState(event.by));
+    await this.removal.run(event, emit, (outcome, told) => this.afterDelete(event, outcome, told));
+  }
+
+  private async afterDelete(
+    event: DeleteMRUEvent,
+    outcome: ChangeOutcome<DeleteMruResponse, MruItem[]>,
+    emit: Emitter<SavedItemsState>,
+  ): Promise<void> {
     if (outcome.kind !== "done") {
-      await this.notMade(outcome, event.mruType, emit);
+      await this.notMade(outcome, event.mruType, event.by, emit);
       return;
     }
     const list = this.mruListOf(event.mruType);
@@ -440,7 +465,7 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
       const kept = list.filter((i) => i.id !== event.id);
       list.splice(0, list.length, ...kept);
     }
-    if (!emit.isDone) emit(new DeletedMRUState());
+    if (!emit.isDone) emit(new DeletedMRUState(event.by));
   }
 
   /** An IBAN or an account is attached once: the server lists a value only once. */
@@ -460,30 +485,33 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
   });
 
   private async attach(emit: Emitter<SavedItemsState>, attachment: Attachment): Promise<void> {
-    emit(new SavingItemsState());
-    const outcome = await this.attachment.run(attachment);
-    if (emit.isDone) return;
-    if (outcome.kind !== "done") {
-      await this.notMade(outcome, attachment.kind, emit);
-      return;
-    }
-    if (outcome.seen) await this.show(attachment.kind, outcome.seen, emit);
-    if (!emit.isDone) emit(new AddedMRUState(undefined));
+    emit(new SavingItemsState(attachment.by));
+    await this.attachment.run(attachment, emit, async (outcome, told) => {
+      if (outcome.kind !== "done") {
+        await this.notMade(outcome, attachment.kind, attachment.by, told);
+        return;
+      }
+      if (outcome.seen) await this.show(attachment.kind, outcome.seen, told);
+      if (!told.isDone) told(new AddedMRUState(undefined, attachment.by));
+    });
   }
 
   /**
    * A change not made, or not known: its words, after the list as the settling read found it;
-   * when that read failed too, the list is read again for the pages that show it.
+   * when no read could be made, the list is read again for the pages that show it. A lost answer
+   * the server may still act on is told again once the mechanism has read the server later.
    */
   private async notMade(
     outcome: Exclude<ChangeOutcome<unknown, MruItem[]>, { kind: "done" }>,
     type: MruType,
+    by: object | undefined,
     emit: Emitter<SavedItemsState>,
   ): Promise<void> {
-    if (readNotMade(outcome) && outcome.seen) await this.show(type, outcome.seen, emit);
+    const seen = readNotMade(outcome) ? outcome.seen : undefined;
+    if (seen) await this.show(type, seen, emit);
     if (emit.isDone) return;
-    emit(new SavedItemsErrorState(outcome.message));
-    if (outcome.kind === "unknown") void this.add(new MRUListEvent(type)).catch(() => {});
+    emit(new SavedItemsErrorState(outcome.message, by, isLate(outcome)));
+    if (outcome.kind === "unknown" && !seen) void this.add(new MRUListEvent(type)).catch(() => {});
   }
 
   // Favourites and user type
@@ -514,17 +542,17 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
       emit(new SavedItemsErrorState(SavedItemsTexts.tooFewFavorites));
       return;
     }
-    const outcome = await this.favorites.run(event.items);
-    if (emit.isDone) return;
-    if (outcome.kind !== "done") {
-      emit(new SavedItemsErrorState(outcome.message));
-      return;
-    }
-    this.favoriteServices = this.tempServices
-      .filter((m) => m.isFavorite === true)
-      .map((m) => ({ ...m, isFavorite: true }));
-    this.allServices = this.tempServices.map((m) => ({ ...m }));
-    emit(new SentRequestFavoriteServicesState());
+    await this.favorites.run(event.items, emit, (outcome, told) => {
+      if (outcome.kind !== "done") {
+        told(new SavedItemsErrorState(outcome.message, undefined, isLate(outcome)));
+        return;
+      }
+      this.favoriteServices = this.tempServices
+        .filter((m) => m.isFavorite === true)
+        .map((m) => ({ ...m, isFavorite: true }));
+      this.allServices = this.tempServices.map((m) => ({ ...m }));
+      told(new SentRequestFavoriteServicesState());
+    });
   }
 
   /** Made when the reply's data says so, or when the server's user type is the one asked for. */
@@ -545,16 +573,15 @@ export class SavedItemsBloc extends Bloc<SavedItemsEvent, SavedItemsState> {
 
   private async changeUserType(event: ChangeUserTypeEvent, emit: Emitter<SavedItemsState>) {
     emit(new ChangedUserTypeLoadingState(true));
-    const outcome = await this.userType.run(event.userType);
-    if (!emit.isDone) emit(new ChangedUserTypeLoadingState(false));
-    // A log-out in between has reset the stored type; the change belonged to the old session.
-    if (emit.isDone) return;
-    if (outcome.kind === "done") {
+    await this.userType.run(event.userType, emit, async (outcome, told) => {
+      told(new ChangedUserTypeLoadingState(false));
+      if (outcome.kind !== "done") {
+        told(new ChangedUserTypeErrorState(outcome.message));
+        return;
+      }
       await LocalDB.setUserType(event.userType);
-      if (!emit.isDone) emit(new ChangedUserTypeState(event.userType));
-      return;
-    }
-    emit(new ChangedUserTypeErrorState(outcome.message));
+      if (!told.isDone) told(new ChangedUserTypeState(event.userType));
+    });
   }
 
   private clearUserData(): void {
@@ -634,15 +661,17 @@ export function isMaskOf(masked: string | undefined, full: string | undefined): 
 }
 
 export function mruChangeOf(state: unknown): MruListsChange | undefined {
-  if (state instanceof SavingItemsState) return { kind: "loading" };
+  if (state instanceof SavingItemsState) return { kind: "loading", by: state.by };
   if (state instanceof GotMRUListState) {
     return { kind: "list", mruType: state.mruType, items: state.mruList };
   }
   if (state instanceof GotMRUSearchListState) return { kind: "searchList", items: state.mruList };
-  if (state instanceof AddedMRUState) return { kind: "added" };
-  if (state instanceof UpdatedMRUState) return { kind: "updated" };
-  if (state instanceof DeletedMRUState) return { kind: "deleted" };
-  if (state instanceof SavedItemsErrorState) return { kind: "error", message: state.message };
+  if (state instanceof AddedMRUState) return { kind: "added", by: state.by };
+  if (state instanceof UpdatedMRUState) return { kind: "updated", by: state.by };
+  if (state instanceof DeletedMRUState) return { kind: "deleted", by: state.by };
+  if (state instanceof SavedItemsErrorState) {
+    return { kind: "error", message: state.message, by: state.by, readAgain: state.readAgain };
+  }
   return undefined;
 }
 
@@ -653,11 +682,11 @@ function savedItemsLists(store: SavedItemsBloc): MruLists {
     cached: (type) => store.mruListOf(type),
     loadList: (type) => store.add(new MRUListEvent(type)),
     search: (query) => store.add(new MRUSearchListEvent(query)),
-    add: (type, title, value, expDate, groupId) =>
-      store.add(new AddMRUEvent(type, title, value, expDate, groupId)),
-    update: (id, title, value, expDate, type, groupId) =>
-      store.add(new UpdateMRUEvent(id, title, value, expDate, type, groupId)),
-    remove: (id, type) => store.add(new DeleteMRUEvent(id, type)),
+    add: (type, title, value, expDate, groupId, by) =>
+      store.add(new AddMRUEvent(type, title, value, expDate, groupId).askedBy(by)),
+    update: (id, title, value, expDate, type, groupId, by) =>
+      store.add(new UpdateMRUEvent(id, title, value, expDate, type, groupId).askedBy(by)),
+    remove: (id, type, by) => store.add(new DeleteMRUEvent(id, type).askedBy(by)),
   };
 }
 

@@ -8,6 +8,20 @@ export abstract class SavedItemsEvent extends Equatable {
   declare private readonly savedItemsEvent: never;
 }
 
+/**
+ * A change of a saved item. Its answers, the later one of a lost answer too, carry `by`, whoever
+ * asked for it, so a view follows its own requests and no one else's.
+ */
+export abstract class SavedItemChangeEvent extends SavedItemsEvent {
+  by?: object;
+
+  /** Names who asks; every answer to this change carries it. */
+  askedBy(by: object | undefined): this {
+    this.by = by;
+    return this;
+  }
+}
+
 export class RequestFavoriteServicesEvent extends SavedItemsEvent {
   constructor(readonly items: readonly (number | null | undefined)[]) {
     super();
@@ -56,7 +70,7 @@ export class MRUSearchListEvent extends SavedItemsEvent {
   }
 }
 
-export class AddMRUEvent extends SavedItemsEvent {
+export class AddMRUEvent extends SavedItemChangeEvent {
   constructor(
     readonly mruType: MruType,
     readonly title: string,
@@ -71,7 +85,7 @@ export class AddMRUEvent extends SavedItemsEvent {
   }
 }
 
-export class UpdateMRUEvent extends SavedItemsEvent {
+export class UpdateMRUEvent extends SavedItemChangeEvent {
   constructor(
     readonly id: number | undefined,
     readonly title: string,
@@ -98,7 +112,7 @@ export class UpdateMRUEvent extends SavedItemsEvent {
   }
 }
 
-export class DeleteMRUEvent extends SavedItemsEvent {
+export class DeleteMRUEvent extends SavedItemChangeEvent {
   constructor(
     readonly id: number | undefined,
     readonly mruType: MruType,
@@ -110,7 +124,7 @@ export class DeleteMRUEvent extends SavedItemsEvent {
   }
 }
 
-export class AddMRUIbanEvent extends SavedItemsEvent {
+export class AddMRUIbanEvent extends SavedItemChangeEvent {
   constructor(
     readonly id: number | undefined,
     readonly iban: string,
@@ -122,7 +136,7 @@ export class AddMRUIbanEvent extends SavedItemsEvent {
   }
 }
 
-export class AddMRUBankAccountEvent extends SavedItemsEvent {
+export class AddMRUBankAccountEvent extends SavedItemChangeEvent {
   constructor(
     readonly id: number | undefined,
     readonly accountNumber: string,

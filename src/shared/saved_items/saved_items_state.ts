@@ -13,15 +13,27 @@ export type SavedItemsState = OnScreenSavedItemsState | OneShotSavedItemsState;
 
 export class InitialSavedItemsState extends OnScreenSavedItemsState {}
 
-/** A change of a saved item is on its way. */
-export class SavingItemsState extends OnScreenSavedItemsState {}
+/** A change of a saved item is on its way; `by` asked for it. */
+export class SavingItemsState extends OnScreenSavedItemsState {
+  constructor(readonly by?: object) {
+    super();
+  }
+  protected override get props() {
+    return [this.by];
+  }
+}
 
 /**
  * A change was refused, a list could not be read, or an answer was lost: `message` says which
- * (the not-known words for a lost answer).
+ * (the not-known words for a lost answer). `by` asked for the change.
  */
 export class SavedItemsErrorState extends OneShotSavedItemsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly by?: object,
+    /** The answer was lost: the server is read again later, and the change told once more. */
+    readonly readAgain = false,
+  ) {
     super();
   }
 }
@@ -53,16 +65,27 @@ export class GotMRUSearchListState extends OnScreenSavedItemsState {
   }
 }
 
-/** `mruType` is none after an IBAN or account was attached. */
+/** `mruType` is none after an IBAN or account was attached; `by` asked for it. */
 export class AddedMRUState extends OneShotSavedItemsState {
-  constructor(readonly mruType: MruType | undefined) {
+  constructor(
+    readonly mruType: MruType | undefined,
+    readonly by?: object,
+  ) {
     super();
   }
 }
 
-export class UpdatedMRUState extends OneShotSavedItemsState {}
+export class UpdatedMRUState extends OneShotSavedItemsState {
+  constructor(readonly by?: object) {
+    super();
+  }
+}
 
-export class DeletedMRUState extends OneShotSavedItemsState {}
+export class DeletedMRUState extends OneShotSavedItemsState {
+  constructor(readonly by?: object) {
+    super();
+  }
+}
 
 /** A pending offer to save a destination: its kind (none when unreadable) and its value. */
 export class ShowAddMruDialogState extends OneShotSavedItemsState {

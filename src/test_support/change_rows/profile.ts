@@ -39,7 +39,8 @@ export const PROFILE_ROWS: ChangeRows = {
     "/v1.0/Zorv/NotificationsInbox",
     "mechanism",
   ),
-  // Nothing lists the suggestions sent: a lost one is told as not known and never sent again.
+  // Nothing lists the suggestions sent: a lost one is told as not known, and the next press of
+  // its text asks before it is sent again.
   "POST /v1.0/Zorv/InsertCustomerSuggestion": unread(
     "SuggestionsBloc OnSubmitSuggestionEvent",
     "mechanism",

@@ -1,8 +1,10 @@
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
+import { savedBills as heldSavedBills } from "../../../sandbox/operations/bills";
 import { homeUser } from "../../../sandbox/operations/home";
 import { MruType } from "../../core/base_models/enums";
 import { MobileOperator } from "../../core/base_models/mobile_operator";
 import { LocalDB } from "../../core/db/local_db";
+import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import type { BillInfoList } from "../../features/bill_payment/data/models/payed_bill_info_response";
 import { BillPaymentRepository } from "../../features/bill_payment/data/repositories/bill_payment_repository";
 import { BillPaymentBloc } from "../../features/bill_payment/presentation/blocs/bill_payment_bloc";
@@ -21,13 +23,14 @@ import {
 } from "../../features/bill_payment/presentation/blocs/bill_payment_event_state";
 import { HomeRepository } from "../../features/home_page/data/repositories/home_repository";
 import {
+  ShowErrorToastPichakState,
   UpdatedMruCardToken,
   UpdateMruCardTokenEvent,
 } from "../../features/pichak/presentation/blocs/pichak_event_state";
 import { pichakUnderTest } from "../../features/pichak/presentation/blocs/test_support/pichak_sandbox";
 import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
 import { GetMyBillsInfoFromServerEvent } from "../../features/profile/presentation/blocs/profile_event_state";
-import { isNotKnownText } from "../../shared/repos/change_outcome";
+import { isNotKnownText, UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/change_outcome";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import {
   AddedMRUState,
@@ -41,15 +44,29 @@ import {
   DeleteMRUEvent,
   MRUListEvent,
   RequestFavoriteServicesEvent,
+  type SavedItemChangeEvent,
   SavedItemsBloc,
   SavedItemsErrorState,
   type SavedItemsEvent,
   type SavedItemsState,
+  SavingItemsState,
   SentRequestFavoriteServicesState,
   UpdatedMRUState,
   UpdateMRUEvent,
 } from "../../shared/saved_items";
-import { type ChangeEnv, driven, endOf, last, loseOnceIn, type RunEnd, type Runs } from "./kit";
+import {
+  type ChangeEnv,
+  driven,
+  endOf,
+  LATE_REPLY_MS,
+  type LateRuns,
+  last,
+  loseOnceIn,
+  pathOf,
+  type RunEnd,
+  type Runs,
+  until,
+} from "./kit";
 
 /** The store as the composition root builds it: its settings read is the home layout's. */
 function savedItems() {
@@ -72,7 +89,9 @@ function storeEnd(states: readonly unknown[], done: StateClass, failed: StateCla
 function noRefusalOfTheChange(states: readonly unknown[]) {
   const words = states
     .filter((s) => s instanceof SavedItemsErrorState || s instanceof ChangedUserTypeErrorState)
-    .map((s) => (s as { message: string }).message);
+    .map((s) => (s as { message: string }).message)
+    // The not-known words say "دریافت نشد": no refusal.
+    .filter((w) => !isNotKnownText(w));
   expect(words.filter((w) => w.includes("یافت نشد") || w.includes("قبلا ثبت شده"))).toEqual([]);
 }
 
@@ -108,7 +127,12 @@ async function savedBills(): Promise<BillInfoList[] | undefined> {
   return all;
 }
 
-const sameBill = (a: BillInfoList) => (b: BillInfoList) =>
+interface BillKeys {
+  readonly customerId?: string | null;
+  readonly billId?: string | null;
+  readonly billInfo?: string | null;
+}
+const sameBill = (a: BillKeys) => (b: BillKeys) =>
   a.customerId === b.customerId && a.billId === b.billId && a.billInfo === b.billInfo;
 
 export const savedItemsRuns: Runs = (env: ChangeEnv) => {
@@ -245,6 +269,266 @@ export const savedItemsRuns: Runs = (env: ChangeEnv) => {
       expect(last(t.states)).toBeInstanceOf(DeletePaidBillItemErrorState);
       expect((await savedBills())?.length).toBe(before.length - 1);
       return first;
+    },
+  };
+};
+
+/** Whether a fault set is still to be taken by a request. */
+export const faultsPending = (env: ChangeEnv) =>
+  (env.sandbox.faults as unknown as { faults: readonly unknown[] }).faults.length > 0;
+
+/**
+ * The late column's press, stricter than `lateRun` in time: the clock, `Date` included, is the
+ * test's, so the later read lands when the mechanism means it to (60 s after the request left).
+ * The server holds the reply 45 s and makes the change then (`made`); `told` holds once the page
+ * shows the first, not-known outcome, and `settled` by 70 s after the press, when the page shows
+ * what the server holds. The route counts one request more, never two. `toldAt` is when the
+ * first outcome comes: the client's time-out, or the held reply for a request that waits longer.
+ */
+export async function settlesWithin70s(
+  env: ChangeEnv,
+  route: string,
+  press: () => unknown,
+  told: () => boolean,
+  made: () => boolean,
+  settled: () => boolean = told,
+  toldAt = DEFAULT_TIMEOUT_MS,
+): Promise<void> {
+  const method = route.slice(0, route.indexOf(" "));
+  const path = `/${pathOf(route).replace(/^\//, "")}`;
+  // By method too: a read may share the change's path (the picture's).
+  const sent = () => env.sandbox.log.filter((r) => r.method === method && r.path === path).length;
+  const before = sent();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  try {
+    env.sandbox.faults.set({
+      kind: "delay",
+      delayMs: LATE_REPLY_MS,
+      path: pathOf(route),
+      times: 1,
+    });
+    void press();
+    // Held once the simulator has taken the fault, not just logged the request: only then is its
+    // hold on the test's clock.
+    await until(() => sent() === before + 1 && !faultsPending(env));
+    await vi.advanceTimersByTimeAsync(toldAt);
+    await until(told);
+    if (settled !== told) expect(settled(), `${route}: settled before the later read`).toBe(false);
+    // The server acts on the request when it is done holding it.
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - toldAt);
+    await until(made);
+    await vi.advanceTimersByTimeAsync(70_000 - LATE_REPLY_MS);
+    await until(settled);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(sent(), route).toBe(before + 1);
+}
+
+const isLate = (s: unknown) => s instanceof SavedItemsErrorState && s.readAgain;
+const RECHECK_WORDS = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && b.every((x) => a.includes(x));
+/** The store's states that answer `by`. */
+const answersTo = (states: readonly unknown[], by: object) =>
+  states.filter((s) => (s as { by?: object }).by === by);
+
+export const savedItemsLateRuns: LateRuns = (env: ChangeEnv) => {
+  envState = () => env.sandbox.state;
+  /** A change of the store a sheet asks for, told late and settled by the later read. */
+  const storeChange = async (
+    route: string,
+    t: ReturnType<typeof savedItems>,
+    event: SavedItemChangeEvent,
+    made: () => boolean,
+    Done: StateClass,
+  ) => {
+    const by = {};
+    event.askedBy(by);
+    await settlesWithin70s(
+      env,
+      route,
+      () => t.bloc.add(event),
+      () => answersTo(t.states, by).some(isLate),
+      made,
+      () => answersTo(t.states, by).at(-1) instanceof Done,
+    );
+    // Every answer of the change went to who asked: the loading, the not known, the made.
+    expect(answersTo(t.states, by).map((s) => s?.constructor)).toEqual([
+      SavingItemsState,
+      SavedItemsErrorState,
+      Done,
+    ]);
+  };
+  const held = (value: string) => serverItems().filter((i) => i.mruValue === value);
+  const heldBills = () => heldSavedBills(env.sandbox.state, MOBILE);
+  return {
+    "POST /v1.0/Zorv/UpdateFavorite": async () => {
+      const t = savedItems();
+      const six = [3, 5, 7, 8, 10, 21];
+      const held = () => homeUser(env.sandbox.state, MOBILE).favoriteServices.map(Number);
+      expect(sameItems(held(), six)).toBe(false);
+      await settlesWithin70s(
+        env,
+        "POST /v1.0/Zorv/UpdateFavorite",
+        () => t.bloc.add(new RequestFavoriteServicesEvent(six)),
+        () => t.states.some(isLate),
+        () => sameItems(held(), six),
+        () => last(t.states) instanceof SentRequestFavoriteServicesState,
+      );
+    },
+    "POST /v1.0/profile/setCustomerType": async () => {
+      const t = savedItems();
+      const user = homeUser(env.sandbox.state, MOBILE);
+      const other = user.customerType === 1 ? (user.userTypes?.[0] ?? 3) : 1;
+      await settlesWithin70s(
+        env,
+        "POST /v1.0/profile/setCustomerType",
+        () => t.bloc.add(new ChangeUserTypeEvent(other)),
+        () =>
+          t.states.some(
+            (s) => s instanceof ChangedUserTypeErrorState && s.message === RECHECK_WORDS,
+          ),
+        () => user.customerType === other,
+        () => last(t.states) instanceof ChangedUserTypeState,
+      );
+      expect(await LocalDB.getUserType()).toBe(other);
+    },
+    "POST /v1.0/MostRecentlyUsed/AddMru": async () => {
+      // A saved destination card, as its page's sheet adds it.
+      const t = savedItems();
+      const card = "6219861034529007";
+      await storeChange(
+        "POST /v1.0/MostRecentlyUsed/AddMru",
+        t,
+        new AddMRUEvent(MruType.destinationCard, "همکار", card, undefined, 621986),
+        () => held(card).length === 1,
+        AddedMRUState,
+      );
+      expect(held(card)).toHaveLength(1);
+      // The store's list is the server's, with the card's id for later edits.
+      expect(t.bloc.destinationCardMruList.find((i) => i.mruValue === card)?.id).toBe(
+        held(card)[0]?.id,
+      );
+    },
+    "POST /v1.0/MostRecentlyUsed/UpdateMru": async () => {
+      const t = savedItems();
+      const billId = "9876543210123";
+      await t.send(new AddMRUEvent(MruType.billId, "قبض آب", billId, undefined, 1));
+      const bill = serverItems().find((i) => i.mruValue === billId);
+      await storeChange(
+        "POST /v1.0/MostRecentlyUsed/UpdateMru",
+        t,
+        new UpdateMRUEvent(bill?.id, "آب خانه", billId, undefined, MruType.billId, 1),
+        () => serverItems().find((i) => i.id === bill?.id)?.title === "آب خانه",
+        UpdatedMRUState,
+      );
+      // The bills page reads its list again on the made answer: the server's name.
+      const profile = new ProfileBloc();
+      await driven(profile).send(new GetMyBillsInfoFromServerEvent());
+      expect(profile.allBills.filter((b) => b.billId === billId).map((b) => b.title)).toEqual([
+        "آب خانه",
+      ]);
+    },
+    "POST /v1.0/MostRecentlyUsed/DeleteMru": async () => {
+      const t = savedItems();
+      await t.send(new AddMRUEvent(MruType.mobile, "", "09127654321", undefined, 0));
+      const item = t.bloc.mobileMruList.find((i) => i.mruValue === "09127654321");
+      await storeChange(
+        "POST /v1.0/MostRecentlyUsed/DeleteMru",
+        t,
+        new DeleteMRUEvent(item?.id, MruType.mobile),
+        () => !serverItems().some((i) => i.id === item?.id),
+        DeletedMRUState,
+      );
+      expect(t.bloc.mobileMruList.some((i) => i.id === item?.id)).toBe(false);
+      noRefusalOfTheChange(t.states);
+    },
+    "POST /v1.0/MostRecentlyUsed/AddMruIban": async () => {
+      const t = savedItems();
+      await t.send(new MRUListEvent(MruType.sourceCard));
+      const [card] = t.bloc.sourceCardMruList;
+      const iban = "IR120170000000111122223333";
+      await storeChange(
+        "POST /v1.0/MostRecentlyUsed/AddMruIban",
+        t,
+        new AddMRUIbanEvent(card?.id, iban),
+        () => held(iban).length === 1,
+        AddedMRUState,
+      );
+      expect(t.bloc.sourceIbanMruList.filter((i) => i.mruValue === iban)).toHaveLength(1);
+    },
+    "POST /v1.0/MostRecentlyUsed/AddMruBankAccount": async () => {
+      const t = savedItems();
+      await t.send(new MRUListEvent(MruType.sourceCard));
+      const [card] = t.bloc.sourceCardMruList;
+      const account = "0123456789012";
+      await storeChange(
+        "POST /v1.0/MostRecentlyUsed/AddMruBankAccount",
+        t,
+        new AddMRUBankAccountEvent(card?.id, account),
+        () => held(account).length === 1,
+        AddedMRUState,
+      );
+      expect(t.bloc.sourceAccountMruList.filter((i) => i.mruValue === account)).toHaveLength(1);
+    },
+    "POST /v1/MostRecentlyUsed/UpdateCardToken": async () => {
+      const t = pichakUnderTest(env.sandbox);
+      const [card] = t.bloc.savedItems.sourceCardMruList;
+      t.bloc.selectedCardId = card.id;
+      const token = () => serverItems().find((i) => i.id === card.id)?.hasToken === true;
+      expect(token()).toBe(false);
+      await settlesWithin70s(
+        env,
+        "POST /v1/MostRecentlyUsed/UpdateCardToken",
+        () => t.bloc.add(new UpdateMruCardTokenEvent("9001")),
+        () =>
+          t.seen.some((s) => s instanceof ShowErrorToastPichakState && s.message === RECHECK_WORDS),
+        token,
+        // The tab goes on to the card's key, as after a reply.
+        () => last(t.seen) instanceof UpdatedMruCardToken,
+      );
+    },
+    "POST /v1.0/BillPayment/AddBillName": async () => {
+      const bloc = new BillPaymentBloc(new BillPaymentRepository());
+      const t = { bloc, ...driven(bloc) };
+      const bill = await openRightelList(t);
+      const event = new AddPayedBillNameEvent(bill, "خط تازه");
+      const names = () =>
+        heldBills()
+          .filter(sameBill(bill))
+          .map((b) => b.billName);
+      await settlesWithin70s(
+        env,
+        "POST /v1.0/BillPayment/AddBillName",
+        () => t.bloc.add(event),
+        () => t.states.some((s) => s instanceof AddPaidBillItemUnknownState && s.readAgain),
+        () => names()[0] === "خط تازه",
+        () => {
+          const end = last(t.states);
+          return end instanceof SuccessAddPaidBillItemState && end.of === event;
+        },
+      );
+      expect(names()).toEqual(["خط تازه"]);
+    },
+    "POST /v1.0/BillPayment/DeleteBillName": async () => {
+      const bloc = new BillPaymentBloc(new BillPaymentRepository());
+      const t = { bloc, ...driven(bloc) };
+      const bill = await openRightelList(t);
+      const before = heldBills().length;
+      const event = new DeletePayedBillNameEvent(bill);
+      await settlesWithin70s(
+        env,
+        "POST /v1.0/BillPayment/DeleteBillName",
+        () => t.bloc.add(event),
+        () => t.states.some((s) => s instanceof DeletePaidBillItemUnknownState && s.readAgain),
+        () => !heldBills().some(sameBill(bill)),
+        () => {
+          const end = last(t.states);
+          return end instanceof SuccessDeletePaidBillItemState && end.of === event;
+        },
+      );
+      expect(heldBills()).toHaveLength(before - 1);
     },
   };
 };

@@ -119,23 +119,22 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
   const [bankInfo, setBankInfo] = useState<BankFullInfo | undefined>(undefined);
   const [autovalidate, setAutovalidate] = useState(false);
 
-  // The controller is shared app-wide: only the answers to this form's own save count here, so
-  // another screen's load can neither leave the loader up nor close the sheet.
-  const pending = useRef(false);
+  // The controller is shared app-wide: only the answers to this form's own save count here, the
+  // answer of a later read after a lost one too, so another screen's load can neither leave the
+  // loader up nor close the sheet.
+  const [mine] = useState(() => ({}));
 
   useBlocListener(lists.bloc, (state) => {
-    if (!pending.current) return;
     const change = lists.changeOf(state);
+    if (change === undefined || !("by" in change) || change.by !== mine) return;
     if (change?.kind === "loading") {
       showLoading({ navigator });
     } else if (change?.kind === "added") {
-      pending.current = false;
       hideLoading();
       // Every list of saved cards reloads with the new one.
       void lists.loadList(MruType.sourceCard);
       route.close(true);
     } else if (change?.kind === "error") {
-      pending.current = false;
       hideLoading();
       showToast(change.message, { toastType: ToastType.TYPE_ERROR });
     }
@@ -146,13 +145,13 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
       hideKeyboard();
       const value = controllers.card.text.replace(/[-\s]/g, "");
       const title = isBlankText(controllers.name.text) ? NO_NAME : controllers.name.text;
-      pending.current = true;
       void lists.add(
         MruType.sourceCard,
         title,
         value,
         controllers.year.text + controllers.month.text,
         cardGroupId(value),
+        mine,
       );
     }
     if (!autovalidate) setAutovalidate(true);

@@ -72,24 +72,20 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
   const [autovalidate, setAutovalidate] = useState(false);
 
   // The controller is shared app-wide: only the answers to this form's own requests count here,
-  // so another screen's load can neither leave the loader up nor close the sheet.
-  const pending = useRef(false);
-  const send = (request: () => Promise<void>) => {
-    pending.current = true;
-    void request();
-  };
+  // the answer of a later read after a lost one too, so another screen's load can neither leave
+  // the loader up nor close the sheet.
+  const [mine] = useState(() => ({}));
+  const send = (request: (by: object) => Promise<void>) => void request(mine);
 
   useBlocListener(lists.bloc, (state) => {
-    if (!pending.current) return;
     const change = lists.changeOf(state);
+    if (change === undefined || !("by" in change) || change.by !== mine) return;
     if (change?.kind === "loading") {
       showLoading({ navigator });
     } else if (change?.kind === "updated" || change?.kind === "deleted") {
-      pending.current = false;
       hideLoading();
       route.close(true);
     } else if (change?.kind === "error") {
-      pending.current = false;
       hideLoading();
       showToast(change.message, { toastType: ToastType.TYPE_ERROR });
     }
@@ -98,7 +94,7 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
   const save = () => {
     if (form.validate()) {
       hideKeyboard();
-      send(() =>
+      send((by) =>
         lists.update(
           props.id,
           name.text,
@@ -106,6 +102,7 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
           year.text + month.text,
           MruType.sourceCard,
           cardGroupId(props.cardNumber),
+          by,
         ),
       );
     }
@@ -118,7 +115,7 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
       EditCardTexts.deleteTitle,
       EditCardTexts.deleteDescription,
     );
-    if (confirmed) send(() => lists.remove(props.id, MruType.sourceCard));
+    if (confirmed) send((by) => lists.remove(props.id, MruType.sourceCard, by));
   };
 
   return (

@@ -4,15 +4,25 @@ import type { MruType } from "../../../core/base_models/enums";
 import type { Bloc } from "../../../core/bloc";
 import type { MruItem } from "../../models/mru_item";
 
-/** What one state of the controller tells a recently-used view; other states tell nothing. */
+/**
+ * What one state of the controller tells a recently-used view; other states tell nothing. A
+ * change's answers carry `by`, who asked for it, the answer after a later read too, so a view
+ * follows its own requests.
+ */
 export type MruListsChange =
-  | { readonly kind: "loading" }
+  | { readonly kind: "loading"; readonly by?: object }
   | { readonly kind: "list"; readonly mruType: MruType; readonly items: readonly MruItem[] }
   | { readonly kind: "searchList"; readonly items: readonly MruItem[] }
-  | { readonly kind: "added" }
-  | { readonly kind: "updated" }
-  | { readonly kind: "deleted" }
-  | { readonly kind: "error"; readonly message: string };
+  | { readonly kind: "added"; readonly by?: object }
+  | { readonly kind: "updated"; readonly by?: object }
+  | { readonly kind: "deleted"; readonly by?: object }
+  | {
+      readonly kind: "error";
+      readonly message: string;
+      readonly by?: object;
+      /** The answer was lost: the server is read again later and the change told once more. */
+      readonly readAgain?: boolean;
+    };
 
 export interface MruLists {
   /** The controller the views listen to, so that their listening follows their route. */
@@ -30,6 +40,7 @@ export interface MruLists {
     value: string,
     expDate: string | null | undefined,
     groupId: number,
+    by?: object,
   ): Promise<void>;
   update(
     id: number | undefined,
@@ -38,8 +49,9 @@ export interface MruLists {
     expDate: string | null | undefined,
     type: MruType,
     groupId: number,
+    by?: object,
   ): Promise<void>;
-  remove(id: number | undefined, type: MruType): Promise<void>;
+  remove(id: number | undefined, type: MruType, by?: object): Promise<void>;
 }
 
 /** A controller that keeps the lists: the saved items store. */

@@ -34,6 +34,7 @@ import {
   type BillPaymentEvent,
   type BillPaymentState,
   ClearBillPaymentDataEvent,
+  DeletePaidBillItemErrorState,
   DeletePaidBillItemUnknownState,
   DeletePayedBillNameEvent,
   GetElecBillInquiryEvent,
@@ -682,11 +683,12 @@ describe("a saved bill change whose answer was lost", () => {
       [],
     ],
     [
+      // The server's envelope is its answer: the list shows the bill there, told as refused.
       "a delete cut by a 503: the bill stays",
       new DeletePayedBillNameEvent(rightel),
       [{ kind: "status", status: 503, path: DELETE, times: 1 }],
       false,
-      DeletePaidBillItemUnknownState,
+      DeletePaidBillItemErrorState,
       ["خط رایتل"],
     ],
     [
@@ -703,7 +705,7 @@ describe("a saved bill change whose answer was lost", () => {
     for (const f of faults) env.sandbox.faults.set(f);
     await t.send(event);
     if (again) await t.send(event);
-    expect(t.seen.at(-1)).toBeInstanceOf(end);
+    expect(t.seen.at(-1)?.constructor).toBe(end);
     expect(await listed()).toEqual(names);
   });
 });

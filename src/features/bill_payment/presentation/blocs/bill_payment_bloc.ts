@@ -538,11 +538,12 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
     emit(new LoadingAddPaidBillItemState(true));
-    const done = await this.naming.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done") emit(new SuccessAddPaidBillItemState(done.reply));
-    else if (done.kind === "refused") emit(new AddPaidBillItemErrorState(done.message));
-    else emit(new AddPaidBillItemUnknownState(done.message));
+    await this.naming.run(event, emit, (done, told) => {
+      if (done.kind === "done") told(new SuccessAddPaidBillItemState(done.reply, event));
+      else if (done.kind === "unknown") {
+        told(new AddPaidBillItemUnknownState(done.message, event, done.late === true));
+      } else told(new AddPaidBillItemErrorState(done.message, event));
+    });
   }
 
   private async onDeletePayedBillName(
@@ -550,11 +551,12 @@ export class BillPaymentBloc extends Bloc<BillPaymentEvent, BillPaymentState> {
     emit: Emitter<BillPaymentState>,
   ): Promise<void> {
     emit(new LoadingDeletePaidBillItemState(true));
-    const done = await this.removal.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done") emit(new SuccessDeletePaidBillItemState(done.reply));
-    else if (done.kind === "refused") emit(new DeletePaidBillItemErrorState(done.message));
-    else emit(new DeletePaidBillItemUnknownState(done.message));
+    await this.removal.run(event, emit, (done, told) => {
+      if (done.kind === "done") told(new SuccessDeletePaidBillItemState(done.reply, event));
+      else if (done.kind === "unknown") {
+        told(new DeletePaidBillItemUnknownState(done.message, event, done.late === true));
+      } else told(new DeletePaidBillItemErrorState(done.message, event));
+    });
   }
 
   /** The saved list last asked for, read again; none when it cannot be read. */

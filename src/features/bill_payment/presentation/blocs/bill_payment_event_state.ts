@@ -11,6 +11,7 @@ import type {
 import type { BillPaymentResponse } from "../../data/models/bill_payment_response";
 import type { GroupBillInfo } from "../../data/models/group_bill_payment_model";
 import type { PayedBillInfoResponse } from "../../data/models/payed_bill_info_response";
+import type { AddPayedBillNameEvent, DeletePayedBillNameEvent } from "./bill_payment_events";
 
 // The events live beside the states; every importer reads both from here.
 export * from "./bill_payment_events";
@@ -411,31 +412,68 @@ export class BillPayedInfoErrorState extends SavedBillFailureState {}
 
 export class LoadingAddPaidBillItemState extends BillLoadingState {}
 
+/** The name or delete a saved bill's answer is to, so a sheet follows its own, later ones too. */
+type SavedBillChange = AddPayedBillNameEvent | DeletePayedBillNameEvent;
+
+/** A saved bill's change refused, or its answer lost: `of` is the change. */
+abstract class SavedBillChangeFailureState extends SavedBillFailureState {
+  constructor(
+    message: string,
+    readonly of?: SavedBillChange,
+  ) {
+    super(message);
+  }
+}
+
 /** `response` is none when the saved list showed the change made. */
 export class SuccessAddPaidBillItemState extends OneShotBillPaymentState {
-  constructor(readonly response: BodyLessResponse | undefined) {
+  constructor(
+    readonly response: BodyLessResponse | undefined,
+    readonly of?: AddPayedBillNameEvent,
+  ) {
     super();
   }
 }
 
-export class AddPaidBillItemErrorState extends SavedBillFailureState {}
+export class AddPaidBillItemErrorState extends SavedBillChangeFailureState {}
 
 /** The name's answer was lost and the saved list could not settle it: the sheet stays. */
-export class AddPaidBillItemUnknownState extends AddPaidBillItemErrorState {}
+export class AddPaidBillItemUnknownState extends AddPaidBillItemErrorState {
+  constructor(
+    message: string,
+    of?: AddPayedBillNameEvent,
+    /** Lost: the saved list is read again later and the change told once more. */
+    readonly readAgain = false,
+  ) {
+    super(message, of);
+  }
+}
 
 export class LoadingDeletePaidBillItemState extends BillLoadingState {}
 
 /** `response` is none when the saved list showed the bill gone. */
 export class SuccessDeletePaidBillItemState extends OneShotBillPaymentState {
-  constructor(readonly response: BodyLessResponse | undefined) {
+  constructor(
+    readonly response: BodyLessResponse | undefined,
+    readonly of?: DeletePayedBillNameEvent,
+  ) {
     super();
   }
 }
 
-export class DeletePaidBillItemErrorState extends SavedBillFailureState {}
+export class DeletePaidBillItemErrorState extends SavedBillChangeFailureState {}
 
 /** The delete's answer was lost and the saved list could not settle it: the sheet stays. */
-export class DeletePaidBillItemUnknownState extends DeletePaidBillItemErrorState {}
+export class DeletePaidBillItemUnknownState extends DeletePaidBillItemErrorState {
+  constructor(
+    message: string,
+    of?: DeletePayedBillNameEvent,
+    /** Lost: the saved list is read again later and the change told once more. */
+    readonly readAgain = false,
+  ) {
+    super(message, of);
+  }
+}
 
 // ---- The group list ----
 

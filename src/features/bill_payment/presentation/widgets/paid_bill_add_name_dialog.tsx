@@ -73,19 +73,21 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
     void LocalDB.setMruData("");
   });
 
-  // The controller is app-wide: only the answers to this sheet's own requests count here.
+  // The controller is app-wide: only the answers to this sheet's own requests count here, the
+  // answer of a later read after a lost one too.
   const pending = useRef(false);
+  const [sent] = useState(() => new WeakSet<BillPaymentEvent>());
   useBlocListener(bloc, (state) => {
-    if (!pending.current) return;
     if (
       state instanceof LoadingAddPaidBillItemState ||
       state instanceof LoadingDeletePaidBillItemState
     ) {
-      setLoading(true);
+      if (pending.current) setLoading(true);
     } else if (
       state instanceof AddPaidBillItemErrorState ||
       state instanceof DeletePaidBillItemErrorState
     ) {
+      if (state.of === undefined || !sent.has(state.of)) return;
       pending.current = false;
       setLoading(false);
       // Not known is no failure: the sheet stays and the next press reads the list first.
@@ -99,6 +101,7 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
       state instanceof SuccessAddPaidBillItemState ||
       state instanceof SuccessDeletePaidBillItemState
     ) {
+      if (state.of === undefined || !sent.has(state.of)) return;
       pending.current = false;
       setLoading(false);
       route.close(true);
@@ -107,6 +110,7 @@ export function PaidBillAddNameDialog(props: PaidBillAddNameDialogProps): ReactN
 
   const send = (event: BillPaymentEvent) => {
     pending.current = true;
+    sent.add(event);
     void bloc.add(event);
   };
 

@@ -4,7 +4,6 @@ import type { MobileOperator as Operator } from "../../../../core/base_models/mo
 import { MobileOperator } from "../../../../core/base_models/mobile_operator";
 import { LocalDB } from "../../../../core/db/local_db";
 import { BodyLessResponse } from "../../../../shared/models/body_less_response";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { BillInfoList } from "../../data/models/payed_bill_info_response";
 import {
   AddPayedBillNameEvent,
@@ -169,8 +168,8 @@ describe("the name sheet", () => {
       "خطا در برقراری ارتباط",
       ok(BodyLessResponse.fromJson({ isSuccess: false })),
     ],
-    // A 5xx may have saved the name: told as not known.
-    ["a server error", UNKNOWN_OUTCOME_MESSAGE, failed<BodyLessResponse>("سرویس در دسترس نیست")],
+    // A 5xx with the server's words is its answer: the list read shows the name not saved.
+    ["a server error", "سرویس در دسترس نیست", failed<BodyLessResponse>("سرویس در دسترس نیست")],
   ])("%s shows %s as a toast and leaves the sheet open", async (_c, message, reply) => {
     const t = await row();
     t.calls.addBillName.mockImplementation(async () => reply);

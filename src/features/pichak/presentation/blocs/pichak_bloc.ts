@@ -506,15 +506,13 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     event: UpdateMruCardTokenEvent,
     emit: Emitter<PichakState>,
   ): Promise<void> {
-    const outcome = await this.cardToken.run({
-      id: this.selectedCardId,
-      cardToken: event.cardToken,
+    const token = { id: this.selectedCardId, cardToken: event.cardToken };
+    await this.cardToken.run(token, emit, (outcome, told) => {
+      if (outcome.kind === "done") told(new UpdatedMruCardToken());
+      else if (outcome.kind === "refused") {
+        told(new ShowErrorToastPichakState(mappedMessage(outcome.message)));
+      } else told(new ShowErrorToastPichakState(outcome.message));
     });
-    if (emit.isDone) return;
-    if (outcome.kind === "done") emit(new UpdatedMruCardToken());
-    else if (outcome.kind === "refused") {
-      emit(new ShowErrorToastPichakState(mappedMessage(outcome.message)));
-    } else emit(new ShowErrorToastPichakState(outcome.message));
   }
 
   private async onGetKey(emit: Emitter<PichakState>): Promise<void> {

@@ -430,18 +430,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit: Emitter<ProfileState>,
   ): Promise<void> {
     emit(new InsertProfileUserInfoLoadingState());
-    const done = await this.save.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done") {
-      // A read-back cached the server's profile already.
-      if (done.by !== "readBack") this.userProfileResponse = this.savedProfile(event);
-      emit(new InsertProfileUserInfoSuccessfulState());
-    } else if (done.kind === "refused") {
-      // The cached profile stays as it was.
-      emit(new InsertProfileUserInfoErrorState(textOf(done.message)));
-    } else {
-      emit(new InsertProfileUserInfoUnknownState(done.message));
-    }
+    await this.save.run(event, emit, (done, told) => {
+      if (done.kind === "done") {
+        // A read-back cached the server's profile already.
+        if (done.by !== "readBack") this.userProfileResponse = this.savedProfile(event);
+        told(new InsertProfileUserInfoSuccessfulState(event));
+      } else if (done.kind === "unknown") {
+        told(new InsertProfileUserInfoUnknownState(done.message, event, done.late === true));
+      } else {
+        // Refused, or not made: the cached profile stays as it was, or as the read found it.
+        told(new InsertProfileUserInfoErrorState(textOf(done.message), event));
+      }
+    });
   }
 
   /**
@@ -527,39 +527,46 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return;
     }
     const upload = { bytes, name: event.name, fileName: event.fileName, url: event.url };
-    const done = await this.upload.run(upload).catch(() => undefined);
-    if (emit.isDone) return;
-    if (done === undefined) {
-      // The request could not be sent.
+    const sent = await this.upload
+      .run(upload, emit, (done, told) => {
+        if (done.kind === "done") {
+          // The picture read back is the server's; otherwise the next show reads it.
+          this.setImage(done.by === "readBack" ? done.seen : undefined);
+          told(new UploadProfileImageSuccessfulState(done.reply ?? ""));
+        } else if (done.kind === "refused") {
+          // The old picture stays.
+          told(new UploadProfileImageErrorState(textOf(done.message)));
+        } else {
+          // The server's picture is shown, the old one when it still holds it.
+          if (readNotMade(done) && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
+            this.setImage(done.seen);
+          }
+          told(
+            done.kind === "unknown"
+              ? new UploadProfileImageUnknownState(done.message)
+              : new UploadProfileImageErrorState(done.message),
+          );
+        }
+      })
+      .catch(() => undefined);
+    // The request could not be sent.
+    if (sent === undefined && !emit.isDone) {
       emit(new UploadProfileImageErrorState(ClientMessage.failure));
-    } else if (done.kind === "done") {
-      // The picture read back is the server's; otherwise the next show reads it.
-      this.setImage(done.by === "readBack" ? done.seen : undefined);
-      emit(new UploadProfileImageSuccessfulState(done.reply ?? ""));
-    } else if (done.kind === "refused") {
-      // The old picture stays.
-      emit(new UploadProfileImageErrorState(textOf(done.message)));
-    } else {
-      // The server's picture is shown, the old one when it still holds it.
-      if (readNotMade(done) && !sameBytes(this.userImage, done.seen ?? new Uint8Array())) {
-        this.setImage(done.seen);
-      }
-      emit(new UploadProfileImageUnknownState(done.message));
     }
   }
 
   private async onRemoveImage(emit: Emitter<ProfileState>): Promise<void> {
     emit(new UploadProfileImageLoadingState());
-    const done = await this.removal.run();
-    if (emit.isDone) return;
-    if (done.kind === "done") {
-      this.setImage(undefined);
-      emit(new RemovedProfileImageSuccessfulState());
-    } else if (done.kind === "refused") {
-      emit(new ErrorRemoveProfileImageState(textOf(done.message)));
-    } else {
-      emit(new UnknownRemoveProfileImageState(done.message));
-    }
+    await this.removal.run(undefined, emit, (done, told) => {
+      if (done.kind === "done") {
+        this.setImage(undefined);
+        told(new RemovedProfileImageSuccessfulState());
+      } else if (done.kind === "unknown") {
+        told(new UnknownRemoveProfileImageState(done.message));
+      } else {
+        told(new ErrorRemoveProfileImageState(textOf(done.message)));
+      }
+    });
   }
 }
 

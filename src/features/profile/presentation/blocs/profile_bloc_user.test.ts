@@ -3,7 +3,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc/react";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  isNotKnownText,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import {
   calls,
   MOBILE,
@@ -147,9 +151,8 @@ describe("the profile", () => {
     await t.send(new GetProfileUserInfoEvent());
     const before = t.bloc.userProfileResponse;
     const states = await t.send(new InsertProfileUserInfoEvent({ email: "abc" }));
-    expect(states.at(-1)).toStrictEqual(
-      new InsertProfileUserInfoErrorState("ایمیل وارد شده صحیح نیست"),
-    );
+    expect(states.at(-1)?.constructor).toBe(InsertProfileUserInfoErrorState);
+    expect(states.at(-1)).toMatchObject({ message: "ایمیل وارد شده صحیح نیست" });
     expect(t.bloc.userProfileResponse).toBe(before);
   });
 
@@ -260,16 +263,17 @@ describe("the picture", () => {
   });
 
   it.each<{ case: string; file?: Blob; reply?: Reply; lost?: boolean; message: string }>([
-    // The picture may have been stored: not known.
+    // The server's envelope is its answer, and the picture read shows the old one.
     {
       case: "an error status",
       reply: { status: 500, body: { isSuccess: false, message: "خطای سرور" } },
-      message: UNKNOWN_OUTCOME_MESSAGE,
+      message: "خطای سرور",
     },
+    // An unreadable one may have stored it: not known, and read again later.
     {
       case: "an error status without a message",
       reply: { status: 500, body: "" },
-      message: UNKNOWN_OUTCOME_MESSAGE,
+      message: UNKNOWN_OUTCOME_RECHECK_MESSAGE,
     },
     {
       case: "a refusal status",
@@ -298,10 +302,9 @@ describe("the picture", () => {
       if (reply) scriptOperation(env.sandbox, PICTURE, () => reply);
       if (lost) env.sandbox.faults.set({ kind: "lost", path: "profilepicture" });
       const states = await t.send(new UploadProfileImageEvent(file ?? new Blob([PNG])));
-      const told =
-        message === UNKNOWN_OUTCOME_MESSAGE
-          ? new UploadProfileImageUnknownState(message)
-          : new UploadProfileImageErrorState(message);
+      const told = isNotKnownText(message)
+        ? new UploadProfileImageUnknownState(message)
+        : new UploadProfileImageErrorState(message);
       expect(states).toStrictEqual([new UploadProfileImageLoadingState(), told]);
       expect(t.bloc.userImage).toEqual(JPEG);
       expect(t.revoked).toEqual([]);

@@ -225,13 +225,36 @@ export class GetUserInfoErrorState extends ProfileErrorState {}
 
 export class InsertProfileUserInfoLoadingState extends ProfileState {}
 
-/** The sheets close on it, and other features wait for the next one: never equal. */
-export class InsertProfileUserInfoSuccessfulState extends OneShotProfileState {}
+/**
+ * The sheets close on it, and other features wait for the next one: never equal. `of` is the
+ * save it answers, so a view follows its own save, the answer of a later read too.
+ */
+export class InsertProfileUserInfoSuccessfulState extends OneShotProfileState {
+  constructor(readonly of?: InsertProfileUserInfoEvent) {
+    super();
+  }
+}
 
-export class InsertProfileUserInfoErrorState extends ProfileErrorState {}
+export class InsertProfileUserInfoErrorState extends ProfileErrorState {
+  constructor(
+    message: string,
+    readonly of?: InsertProfileUserInfoEvent,
+  ) {
+    super(message);
+  }
+}
 
 /** The answer was lost and a read could not show the save: said so, the page stays. */
-export class InsertProfileUserInfoUnknownState extends InsertProfileUserInfoErrorState {}
+export class InsertProfileUserInfoUnknownState extends InsertProfileUserInfoErrorState {
+  constructor(
+    message: string,
+    of?: InsertProfileUserInfoEvent,
+    /** The server may still act on it: it is read again later and the save told once more. */
+    readonly readAgain = false,
+  ) {
+    super(message, of);
+  }
+}
 
 // The picture.
 

@@ -9,16 +9,17 @@ import type { ProfileBloc } from "../blocs/profile_bloc";
 import {
   InsertProfileUserInfoErrorState,
   type InsertProfileUserInfoEvent,
-  InsertProfileUserInfoLoadingState,
   InsertProfileUserInfoSuccessfulState,
+  InsertProfileUserInfoUnknownState,
 } from "../blocs/profile_event_state";
 
 export const PROFILE_SAVED_TEXT = "پروفایل با موفقیت ویرایش شد";
 
 /**
  * Sends the save and, once it succeeds, closes the sheet with true and shows the saved toast; a
- * refusal shows its text and leaves what was typed for another try. A save sent while one is under
- * way is ignored.
+ * refusal shows its text and leaves what was typed for another try. A lost answer is told as not
+ * known; when the later read settles it, the sheet ends as that read says. A save sent while one
+ * is under way is ignored.
  */
 export function useProfileSheetSave(
   profileBloc: ProfileBloc,
@@ -27,17 +28,23 @@ export function useProfileSheetSave(
   const navigator = useNavigator();
   const { showToast } = useWidgetUtils();
   const setLoading = useOwnLoading(navigator);
+  // The save this sheet sent, until its answer settles it (a later read's answer too).
+  const sent = useRef<InsertProfileUserInfoEvent | undefined>(undefined);
   const pending = useRef(false);
 
   useBlocListener(profileBloc, (state) => {
-    if (!pending.current || state instanceof InsertProfileUserInfoLoadingState) return;
     if (state instanceof InsertProfileUserInfoSuccessfulState) {
+      if (state.of === undefined || state.of !== sent.current) return;
       pending.current = false;
+      sent.current = undefined;
       setLoading(false);
       route.close(true);
       showToast(PROFILE_SAVED_TEXT, { toastType: ToastType.TYPE_SUCCESS });
     } else if (state instanceof InsertProfileUserInfoErrorState) {
+      if (state.of === undefined || state.of !== sent.current) return;
       pending.current = false;
+      const later = state instanceof InsertProfileUserInfoUnknownState && state.readAgain;
+      if (!later) sent.current = undefined;
       setLoading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     }
@@ -47,6 +54,7 @@ export function useProfileSheetSave(
     if (pending.current) return;
     hideKeyboard();
     pending.current = true;
+    sent.current = event;
     setLoading(true);
     void profileBloc.add(event);
   };

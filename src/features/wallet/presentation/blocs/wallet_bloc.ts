@@ -317,20 +317,20 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private async activate(emit: Emitter<WalletState>): Promise<void> {
     emit(new LoadingWalletActivateState(true));
-    const done = await this.activation.run();
-    if (emit.isDone) return;
-    emit(new LoadingWalletActivateState(false));
-    if (done.kind === "done") {
+    await this.activation.run(undefined, emit, (done, told) => {
+      told(new LoadingWalletActivateState(false));
+      if (done.kind !== "done") {
+        told(new RequestErrorWalletActivateState(textOr(done.message)));
+        return;
+      }
       this.authenticationBloc.isWalletEnabled = true;
       const reply =
         done.reply ?? new WalletActivateResponse({ isSuccess: true, statusCode: 200, message: "" });
-      emit(new RequestSuccessfulWalletActivateState(reply));
+      told(new RequestSuccessfulWalletActivateState(reply));
       void this.storeActiveWallet(true).catch((error: unknown) => {
         console.warn(`active wallet not stored: ${(error as Error).message}`);
       });
-      return;
-    }
-    emit(new RequestErrorWalletActivateState(textOr(done.message)));
+    });
   }
 
   private async commission(

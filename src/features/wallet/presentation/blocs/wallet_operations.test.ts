@@ -16,7 +16,6 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import { QELContact } from "../../../../shared/models/qel_contact";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -468,7 +467,7 @@ describe("the activation", () => {
   it.each<[string, () => Reply, string]>([
     ["a refusal", answered(null, { message: "قبلا فعال شده است" }), "قبلا فعال شده است"],
     ["a refusal without text", answered(null, {}), FALLBACK],
-    ["a server failure, told as not known", status(503), UNKNOWN_OUTCOME_MESSAGE],
+    ["a server failure, told in its words", status(503), "خطا در پردازش درخواست"],
   ])("ends %s with its message", async (_case, answer, message) => {
     // The balance read that settles a lost answer finds the wallet still inactive.
     walletAccount(env.sandbox.state, MOBILE).active = false;

@@ -146,14 +146,15 @@ describe("the level after a check", () => {
     expect(Globals.authenticationLevel.level).toBe(level);
   });
 
-  // A lost or unreadable answer, or a server failure, may hide a raised level: told as not known.
+  // A lost or unreadable answer may hide a raised level: told as not known. A server failure
+  // with its envelope is its answer, in its words.
   it.each<{ case: string; reply?: Reply; lost?: boolean; message: string; unknown: boolean }>([
     { case: "a lost reply", lost: true, message: UNKNOWN_OUTCOME_MESSAGE, unknown: true },
     {
       case: "a server failure",
       reply: { status: 500, body: { message: "E" } },
-      message: UNKNOWN_OUTCOME_MESSAGE,
-      unknown: true,
+      message: "E",
+      unknown: false,
     },
     {
       case: "an unreadable reply",

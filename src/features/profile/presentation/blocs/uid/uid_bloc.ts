@@ -139,19 +139,19 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     emit: Emitter<UIDState>,
   ): Promise<void> {
     emit(new UIDLoadingShahkarState());
-    const done = await this.mobileMatch.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done") {
-      // A read-back holds the server's level already.
-      if (done.by === "reply") Globals.authenticationLevel = levelRecord(Level.mobileMatched);
-      emit(new UIDSuccessfulShahkarState());
-    } else if (done.kind === "refused" && done.reply !== undefined) {
-      lowerAfterRefusal(Level.oneTimeCode);
-      emit(new UIDShouldEditShahkarState(text(done.message), event.nationalCode));
-    } else {
-      // Nothing is known to be decided: the level stays as last read.
-      emit(unmatched(done, UIDErrorShahkarState));
-    }
+    await this.mobileMatch.run(event, emit, (done, told) => {
+      if (done.kind === "done") {
+        // A read-back holds the server's level already.
+        if (done.by === "reply") Globals.authenticationLevel = levelRecord(Level.mobileMatched);
+        told(new UIDSuccessfulShahkarState());
+      } else if (done.kind === "refused" && done.reply !== undefined) {
+        lowerAfterRefusal(Level.oneTimeCode);
+        told(new UIDShouldEditShahkarState(text(done.message), event.nationalCode));
+      } else {
+        // Nothing is known to be decided: the level stays as last read.
+        told(unmatched(done, UIDErrorShahkarState));
+      }
+    });
   }
 
   private async onSabteAhval(
@@ -159,17 +159,17 @@ export class UIDBloc extends Bloc<UIDEvent, UIDState> {
     emit: Emitter<UIDState>,
   ): Promise<void> {
     emit(new UIDLoadingSabteAhvalState());
-    const done = await this.birthDateMatch.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done") {
-      if (done.by === "reply") Globals.authenticationLevel = levelRecord(Level.birthDateMatched);
-      emit(new UIDSuccessfulSabteAhvalState());
-    } else if (done.kind === "refused" && done.reply !== undefined) {
-      lowerAfterRefusal(Level.mobileMatched);
-      emit(new UIDShouldEditSabteAhvalState(text(done.message), event.birthDate));
-    } else {
-      emit(unmatched(done, UIDErrorSabteAhvalState));
-    }
+    await this.birthDateMatch.run(event, emit, (done, told) => {
+      if (done.kind === "done") {
+        if (done.by === "reply") Globals.authenticationLevel = levelRecord(Level.birthDateMatched);
+        told(new UIDSuccessfulSabteAhvalState());
+      } else if (done.kind === "refused" && done.reply !== undefined) {
+        lowerAfterRefusal(Level.mobileMatched);
+        told(new UIDShouldEditSabteAhvalState(text(done.message), event.birthDate));
+      } else {
+        told(unmatched(done, UIDErrorSabteAhvalState));
+      }
+    });
   }
 
   private async onVerification(emit: Emitter<UIDState>): Promise<void> {

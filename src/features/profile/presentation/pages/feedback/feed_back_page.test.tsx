@@ -3,7 +3,13 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { refused } from "../../../../../../sandbox/kit/reply";
-import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { confirmSendAgain } from "../../../../../shared/dialogs/send_again/send_again_dialog";
+import {
+  NOT_SENT_AGAIN_MESSAGE,
+  SendAgainTexts,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+} from "../../../../../shared/repos/change_outcome";
+import { registerSendAgain } from "../../../../../shared/repos/send_again_slot";
 import {
   calls,
   MOBILE,
@@ -15,6 +21,8 @@ import FeedBackPage from "./feed_back_page";
 
 const env = signedInSandbox();
 const INSERT = "/v1.0/Zorv/InsertCustomerSuggestion";
+/** What the question says a second send may make. */
+const TWICE = "پیشنهاد شما دو بار ثبت شود";
 
 function openPage() {
   const { nav } = mountPages({
@@ -84,24 +92,44 @@ describe("the suggestions page", () => {
     }
   });
 
-  it("after a lost answer tells it as not known and never sends the same text again", async () => {
+  it("tells a 500 in the server's words, and the next press sends", async () => {
+    env.sandbox.faults.set({ kind: "status", status: 500, path: INSERT.slice(1), times: 1 });
+    const t = openPage();
+    await waitFor(() => t.field());
+    fireEvent.change(t.field(), { target: { value: "ایده" } });
+    t.send();
+    await waitFor(() => within(document.body).getByText("خطا در پردازش درخواست"));
+    expect(await storedSuggestions()).toEqual([]);
+    t.send();
+    await expect(t.result).resolves.toBe("ایده");
+    expect(await storedSuggestions()).toEqual(["ایده"]);
+    expect(calls(env.sandbox, INSERT)).toBe(2);
+  });
+
+  it("after a lost answer asks before the same text goes again: no sends none, yes sends one", async () => {
     env.sandbox.faults.set({ kind: "lost", path: INSERT.slice(1), times: 1 });
     const t = openPage();
+    registerSendAgain((twice) => confirmSendAgain(t.nav, twice));
     await waitFor(() => t.field());
     fireEvent.change(t.field(), { target: { value: "ایده تازه" } });
     t.send();
     await waitFor(() => within(document.body).getByText(UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE));
-    const button = t.page().getByRole("button", { name: "ارسال" });
-    expect(button).toHaveAttribute("aria-disabled", "true");
+    const question = async () => {
+      await waitFor(() => within(document.body).getByText(SendAgainTexts.body(TWICE)));
+      return within(document.body);
+    };
     t.send();
+    const first = await question();
+    act(() => first.getByRole("button", { name: SendAgainTexts.no }).click());
+    await waitFor(() => within(document.body).getByText(NOT_SENT_AGAIN_MESSAGE));
     expect(calls(env.sandbox, INSERT)).toBe(1);
-    expect(within(document.body).queryByText("پیام شما با موفقیت ارسال شد")).toBeNull();
-    expect(await storedSuggestions()).toEqual(["ایده تازه"]);
-    // Another text is another suggestion: it goes.
-    fireEvent.change(t.field(), { target: { value: "ایده دیگر" } });
-    expect(button).not.toHaveAttribute("aria-disabled");
+    expect(t.field()).toHaveValue("ایده تازه");
+
     t.send();
-    await expect(t.result).resolves.toBe("ایده دیگر");
-    expect(await storedSuggestions()).toEqual(["ایده تازه", "ایده دیگر"]);
+    const asked = await question();
+    act(() => asked.getByRole("button", { name: SendAgainTexts.yes }).click());
+    await expect(t.result).resolves.toBe("ایده تازه");
+    expect(calls(env.sandbox, INSERT)).toBe(2);
+    expect(await storedSuggestions()).toEqual(["ایده تازه", "ایده تازه"]);
   });
 });

@@ -23,7 +23,6 @@ import {
   hideKeyboard,
   TextEditingController,
   TextFormField,
-  useControllerValue,
 } from "../../../../../shared/widgets/text_form_fields";
 import styles from "./feed_back_page.module.css";
 import {
@@ -65,9 +64,6 @@ function FeedBackBody(): ReactNode {
   const [text] = useState(() => new TextEditingController());
   // None until the controller hands it over; then kept for the page's life.
   const [validator, setValidator] = useState<Validator | undefined>(undefined);
-  // The text whose answer was lost: it may be stored, so it cannot be sent again.
-  const [lost, setLost] = useState<string | undefined>(undefined);
-  const typed = useControllerValue(text).text;
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SuggestionsSetValidatorState) {
@@ -80,7 +76,7 @@ function FeedBackBody(): ReactNode {
     } else if (state instanceof OnSuggestionErrorState) {
       showToast(state.message, { toastType: ToastType.TYPE_NOTIFICATION });
     } else if (state instanceof OnSuggestionUnknownState) {
-      setLost(state.text);
+      // The text stays; its next press asks before it is sent again.
       showToast(state.message, { toastType: ToastType.TYPE_WARNING });
     }
   });
@@ -119,7 +115,7 @@ function FeedBackBody(): ReactNode {
         </Form>
       </div>
       <div className={styles.button}>
-        <ConfirmButton text={T.send} onPressed={submit} isDisable={lost === typed} />
+        <ConfirmButton text={T.send} onPressed={submit} />
       </div>
     </div>
   );

@@ -69,13 +69,12 @@ export class OnSuggestionErrorState extends OneShotSuggestionsState {
   }
 }
 
-/** The answer was lost: the text may be stored, and it is not sent again. */
+/**
+ * The answer was lost and nothing lists the suggestions sent: the text may be stored, and the
+ * next press of it asks before it is sent again. Also the user's no to that question.
+ */
 export class OnSuggestionUnknownState extends OneShotSuggestionsState {
-  constructor(
-    readonly message: string,
-    /** The text whose answer was lost. */
-    readonly text: string,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -83,7 +82,7 @@ export class OnSuggestionUnknownState extends OneShotSuggestionsState {
 /** The suggestions page's controller. */
 export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
   // Nothing lists the suggestions sent and the server would store a second one: a text whose
-  // answer was lost is never sent again.
+  // answer was lost is sent again only when the user says so.
   private readonly suggestion = new StateChange<string, SuggestionResponse>({
     doubt: "profile.suggestion",
     send: (text) => this.repository.sendSuggestionMessage(text),
@@ -109,11 +108,12 @@ export class SuggestionsBloc extends Bloc<SuggestionsEvent, SuggestionsState> {
   private async submit(event: OnSubmitSuggestionEvent, emit: Emitter<SuggestionsState>) {
     if (!event.form.validate()) return;
     emit(new OnSendingSuggestionMessage(true));
-    const done = await this.suggestion.run(event.text);
-    emit(new OnSendingSuggestionMessage(false));
-    if (done.kind === "done") emit(new OnSuggestionSubmitState());
-    // A refusal without a message still says something.
-    else if (done.kind === "refused") emit(new OnSuggestionErrorState(done.message));
-    else emit(new OnSuggestionUnknownState(done.message, event.text));
+    await this.suggestion.run(event.text, emit, (done, told) => {
+      told(new OnSendingSuggestionMessage(false));
+      if (done.kind === "done") told(new OnSuggestionSubmitState());
+      // A refusal (a 5xx with the server's envelope too) in its words, which are never none.
+      else if (done.kind === "refused") told(new OnSuggestionErrorState(done.message));
+      else told(new OnSuggestionUnknownState(done.message));
+    });
   }
 }

@@ -23,10 +23,12 @@ export function DeleteInboxBottomSheet(props: {
   const navigator = useNavigator();
   const n = props.notification;
 
+  // Only the answers about this message count: a later read's answer for another one too.
   useBlocListener(props.bloc, (state) => {
     if (state instanceof DeletedMessageState) {
-      route.close();
+      if (state.ids.includes(n.id)) route.close();
     } else if (state instanceof ErrorDeletedMessageState) {
+      if (!state.ids.includes(n.id)) return;
       route.close();
       GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
     }

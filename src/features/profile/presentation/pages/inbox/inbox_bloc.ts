@@ -73,10 +73,18 @@ export class ErrorRequestInbox extends InboxState {
   }
 }
 
-export class DeletedMessageState extends OneShotInboxState {}
+/** `ids` are the deleted messages, so only their sheet closes, on a later read's answer too. */
+export class DeletedMessageState extends OneShotInboxState {
+  constructor(readonly ids: readonly (number | undefined)[] = []) {
+    super();
+  }
+}
 
 export class ErrorDeletedMessageState extends OneShotInboxState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly ids: readonly (number | undefined)[] = [],
+  ) {
     super();
   }
 }
@@ -153,15 +161,16 @@ export class InboxBloc extends Bloc<InboxEvent, InboxState> {
   }
 
   private async delete(event: DeleteMessageEvent, emit: Emitter<InboxState>): Promise<void> {
-    const done = await this.removal.run(event.ids);
-    if (done.kind === "done") {
-      emit(new DeletedMessageState());
-    } else {
-      // A refusal (200 without success) is not a deletion: the message stays listed.
-      emit(new ErrorDeletedMessageState(textOr(done.message)));
-      if (done.kind === "refused") return;
-    }
-    // The list on show is the server's, read again.
-    void this.add(new InboxInitEvent());
+    await this.removal.run(event.ids, emit, (done, told) => {
+      if (done.kind === "done") {
+        told(new DeletedMessageState(event.ids));
+      } else {
+        // A refusal (200 without success) is not a deletion: the message stays listed.
+        told(new ErrorDeletedMessageState(textOr(done.message), event.ids));
+        if (done.kind === "refused") return;
+      }
+      // The list on show is the server's, read again.
+      void this.add(new InboxInitEvent());
+    });
   }
 }

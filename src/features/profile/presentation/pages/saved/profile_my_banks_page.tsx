@@ -29,7 +29,7 @@ import {
 import { BankCardSkeletonWidget, BankCardWidget } from "../../widgets/saved/bank_card_widget";
 import { ProfileAddAccountDialog } from "../../widgets/saved/profile_add_account_dialog";
 import { ProfileAddIBanDialog } from "../../widgets/saved/profile_add_iban_dialog";
-import { SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import { SavedError, SavedHeader, useFamilyState, useSheetChanges } from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -61,41 +61,46 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
   const afterSheet = async (sheet: Promise<boolean | undefined>) => {
     if ((await sheet) === true) getDataFromServer();
   };
+  // Every change the account and IBAN sheets make reads the lists again, the one a later read
+  // settles too.
+  const sheetMark = useSheetChanges(savedItems, getDataFromServer);
 
   const addNewCard = () => void afterSheet(showAddCardDialog(savedItems, navigator));
   const editCard = (card: ProfileCard) =>
     void afterSheet(showEditSavedCardSheet(savedItems, card, card.pan ?? "", navigator));
-  const editAccount = (card: ProfileCard, action: MruAction) =>
-    void afterSheet(
-      showCardSheet<boolean>(
-        () => (
-          <ProfileAddAccountDialog
-            savedItems={savedItems}
-            id={card.id}
-            title={card.title}
-            pan={card.pan}
-            action={action}
-          />
-        ),
-        navigator,
+  const editAccount = (card: ProfileCard, action: MruAction) => {
+    const by = sheetMark();
+    void showCardSheet<boolean>(
+      () => (
+        <ProfileAddAccountDialog
+          savedItems={savedItems}
+          id={card.id}
+          title={card.title}
+          pan={card.pan}
+          action={action}
+          by={by}
+        />
       ),
+      navigator,
     );
-  const editIBan = (card: ProfileCard, action: MruAction) =>
-    void afterSheet(
-      showCardSheet<boolean>(
-        () => (
-          <ProfileAddIBanDialog
-            savedItems={savedItems}
-            id={card.id}
-            title={card.title}
-            pan={card.pan}
-            iban={card.iban}
-            action={action}
-          />
-        ),
-        navigator,
+  };
+  const editIBan = (card: ProfileCard, action: MruAction) => {
+    const by = sheetMark();
+    void showCardSheet<boolean>(
+      () => (
+        <ProfileAddIBanDialog
+          savedItems={savedItems}
+          id={card.id}
+          title={card.title}
+          pan={card.pan}
+          iban={card.iban}
+          action={action}
+          by={by}
+        />
       ),
+      navigator,
     );
+  };
 
   let body: ReactNode = null;
   if (state instanceof GetMyBanksInfoLoadingState) {

@@ -24,7 +24,7 @@ import {
   GetProfileUserSavedMruEvent,
 } from "../../blocs/profile_event_state";
 import { showProfileAddBillDialog } from "../../widgets/saved/profile_add_bill_dialog";
-import { SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import { SavedError, SavedHeader, useFamilyState, useSheetChanges } from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -58,12 +58,14 @@ export default function ProfileMyBillsPage(): ReactNode {
     void profile.add(new GetMyBillsInfoFromServerEvent());
     void profile.add(new GetProfileUserSavedMruEvent());
   };
-  const openSheet = async (action: MruAction, bill?: ProfileBillItem) => {
-    const saved = await showProfileAddBillDialog(
-      { savedItems, action, title: bill?.title, billId: bill?.billId, id: bill?.id },
+  // Every change a sheet of this page makes reads the list again, the one a later read settles too.
+  const sheetMark = useSheetChanges(savedItems, getDataFromServer);
+  const openSheet = (action: MruAction, bill?: ProfileBillItem) => {
+    const by = sheetMark();
+    void showProfileAddBillDialog(
+      { savedItems, action, title: bill?.title, billId: bill?.billId, id: bill?.id, by },
       navigator,
     );
-    if (saved === true) getDataFromServer();
   };
   const addBill = () => void openSheet(MruAction.add);
   // The rows are drawn once: they call the latest sheet through this steady handler.

@@ -34,7 +34,13 @@ import {
   shownCardNumber,
 } from "../../widgets/saved/delete_destination_card_bottom_sheet";
 import { ProfileAddCardDialog } from "../../widgets/saved/profile_add_card_dialog";
-import { SavedAction, SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import {
+  SavedAction,
+  SavedError,
+  SavedHeader,
+  useFamilyState,
+  useSheetChanges,
+} from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -67,25 +73,26 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
     getDataFromServer();
   });
 
-  const addCard = async () => {
-    const saved = await showCardSheet<boolean>(
-      () => <ProfileAddCardDialog savedItems={savedItems} action={MruAction.add} />,
+  // Every change a sheet of this page makes reads the list again, the one a later read settles too.
+  const sheetMark = useSheetChanges(savedItems, getDataFromServer);
+
+  const addCard = () => {
+    const by = sheetMark();
+    void showCardSheet<boolean>(
+      () => <ProfileAddCardDialog savedItems={savedItems} action={MruAction.add} by={by} />,
       navigator,
     );
-    if (saved === true) getDataFromServer();
   };
 
   const openDelete = useCallback(
-    (card: ProfileCard) =>
+    (card: ProfileCard) => {
+      const by = sheetMark();
       void GeneralUtils.showCupertinoBottomSheet(
-        <DeleteDestinationCardBottomSheet
-          card={card}
-          savedItems={savedItems}
-          profileBloc={profile}
-        />,
+        <DeleteDestinationCardBottomSheet card={card} savedItems={savedItems} by={by} />,
         { navigator },
-      ),
-    [savedItems, profile, navigator],
+      );
+    },
+    [savedItems, navigator, sheetMark],
   );
   const cardRow = useCallback(
     (card: ProfileCard) => <DestinationCardRow card={card} onDelete={openDelete} />,
@@ -116,7 +123,7 @@ export default function ProfileMyDestinationCardsPage(): ReactNode {
   return (
     <ProfileHeadedPage
       header={<SavedHeader text="کارتهای مقصد" />}
-      actions={[<SavedAction key="add" text="افزودن کارت" onPressed={() => void addCard()} />]}
+      actions={[<SavedAction key="add" text="افزودن کارت" onPressed={addCard} />]}
       body={body}
     />
   );

@@ -23,7 +23,13 @@ import {
   GetMyPhonesInfoSuccessfulState,
 } from "../../blocs/profile_event_state";
 import { ProfileAddPhoneDialog } from "../../widgets/saved/profile_add_phone_dialog";
-import { SavedAction, SavedError, SavedHeader, useFamilyState } from "./saved_page_parts";
+import {
+  SavedAction,
+  SavedError,
+  SavedHeader,
+  useFamilyState,
+  useSheetChanges,
+} from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -42,19 +48,22 @@ export default function ProfileMyPhonesPage(): ReactNode {
   useOnMount(() => void profile.add(new GetMyPhonesInfoFromLocalEvent()));
 
   const getDataFromServer = () => void profile.add(new GetMyPhonesInfoFromServerEvent());
-  const openSheet = async (action: MruAction, phone?: ProfilePhone) => {
-    const saved = await showCardSheet<boolean>(
+  // Every change a sheet of this page makes reads the list again, the one a later read settles too.
+  const sheetMark = useSheetChanges(savedItems, getDataFromServer);
+  const openSheet = (action: MruAction, phone?: ProfilePhone) => {
+    const by = sheetMark();
+    void showCardSheet<boolean>(
       () => (
         <ProfileAddPhoneDialog
           savedItems={savedItems}
           action={action}
           phone={phone?.phoneNo}
           id={phone?.id}
+          by={by}
         />
       ),
       navigator,
     );
-    if (saved === true) getDataFromServer();
   };
 
   // The rows are drawn once: they call the latest sheet through this steady handler.

@@ -1,6 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
 import type { Ctor } from "../../../../../core/bloc/bloc";
+import {
+  AddedMRUState,
+  DeletedMRUState,
+  type SavedItemsBloc,
+  UpdatedMRUState,
+} from "../../../../../shared/saved_items";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
 import type { ProfileBloc } from "../../blocs/profile_bloc";
 import type { ProfileState } from "../../blocs/profile_event_state";
@@ -25,6 +31,28 @@ export function useFamilyState(
     if (inFamily(state)) setShown(state);
   });
   return shown;
+}
+
+/**
+ * The marks of the sheets a saved-items page opens: the page's list is read again whenever the
+ * store tells a change of one of them made, the answer of a later read included, so a sheet
+ * closed before that answer still leaves the page as the server holds it. Gives a new mark for
+ * each sheet.
+ */
+export function useSheetChanges(savedItems: SavedItemsBloc, reload: () => void): () => object {
+  const marks = useRef(new WeakSet<object>());
+  useBlocListener(savedItems, (state) => {
+    const made =
+      state instanceof AddedMRUState ||
+      state instanceof UpdatedMRUState ||
+      state instanceof DeletedMRUState;
+    if (made && state.by !== undefined && marks.current.has(state.by)) reload();
+  });
+  return useCallback(() => {
+    const mark = {};
+    marks.current.add(mark);
+    return mark;
+  }, []);
 }
 
 export function SavedHeader(props: { text: string }): ReactNode {

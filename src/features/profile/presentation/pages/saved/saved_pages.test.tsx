@@ -3,8 +3,10 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { homeUser } from "../../../../../../sandbox/operations/home";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import {
   answered,
   scriptOperation,
@@ -12,10 +14,13 @@ import {
 } from "../../../../../shared/repos/test_support/scripted_operation";
 import { AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
+import { until } from "../../../../../test_support/change_runs/kit";
+import { faultsPending } from "../../../../../test_support/change_runs/saved_items";
 import { HomeBloc } from "../../../../home_page";
 import {
   calls,
   homeUnderTest,
+  MOBILE,
   recordBodies,
   signedInHomeSandbox,
 } from "../../../../home_page/test_support/home_sandbox";
@@ -203,6 +208,43 @@ describe("the saved destination cards", () => {
     );
     expect(fetches).toHaveLength(0);
     expect(calls(env.sandbox, LIST)).toBe(1);
+  });
+});
+
+describe("a destination card whose answer comes after the client's time-out", () => {
+  const CARD = "6219861034529007";
+  it.each([
+    ["stays on the sheet", false],
+    ["closes the sheet meanwhile", true],
+  ])("the user %s: by 70 s the page lists the card the server saved, once", async (_c, closes) => {
+    const t = await open("/cards", () => <ProfileMyDestinationCardsPage />);
+    const rows = () => t.page().queryAllByTestId("destination-card");
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    t.press(t.page().getByRole("button", { name: "افزودن کارت" }));
+    t.type(t.sheet().getByLabelText("نام کارت"), "همکار");
+    t.type(t.sheet().getByLabelText("شماره کارت"), CARD);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path: ADD, times: 1 });
+      t.press(t.sheet().getByRole("button", { name: "ذخیره کارت" }));
+      await until(() => calls(env.sandbox, `/${ADD}`) === 1 && !faultsPending(env));
+      await act(() => vi.advanceTimersByTimeAsync(40_000));
+      // Told as not known; the sheet keeps what was typed.
+      await until(() => document.body.textContent?.includes(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+      expect(t.sheets()).toBe(1);
+      expect(t.sheet().getByLabelText("نام کارت")).toHaveValue("همکار");
+      if (closes) t.press(t.sheet().getByRole("button", { name: "بستن" }));
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      await until(() => rows().length === 3);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(t.sheets()).toBe(0);
+    expect(rows().some((r) => r.textContent?.includes("۶۲۱۹-۸۶۱۰"))).toBe(true);
+    expect(calls(env.sandbox, `/${ADD}`)).toBe(1);
+    expect(
+      homeUser(env.sandbox.state, MOBILE).items.filter((i) => i.mruValue === CARD),
+    ).toHaveLength(1);
   });
 });
 

@@ -12,12 +12,18 @@ import { injector } from "../../../../../core/di/injector";
 import { FilePickerToken } from "../../../../../platform/file_picker";
 import { FakeFilePicker } from "../../../../../platform/file_picker/fake_file_picker";
 import {
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/change_outcome";
+import {
   calls,
   MOBILE,
   recordBodies,
   signedInSandbox,
 } from "../../../../../shared/repos/test_support/app_sandbox";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
+import { until } from "../../../../../test_support/change_runs/kit";
+import { faultsPending } from "../../../../../test_support/change_runs/saved_items";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
   UploadProfileImageErrorState,
@@ -244,6 +250,43 @@ describe("the user information page", () => {
       }
     },
   );
+});
+
+describe("a save whose answer comes after the client's time-out, the user staying", () => {
+  it.each([
+    ["the server saves it meanwhile", "delay" as const],
+    ["the server never acts on it", "timeout" as const],
+  ])("%s: the not-known sheet over the form gives way by 70 s", async (_c, kind) => {
+    const t = await openPage();
+    fireEvent.change(t.field("نام"), { target: { value: "سارا" } });
+    const layers = () => t.nav.entries.map((e) => e.name ?? e.kind);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      env.sandbox.faults.set({ kind, delayMs: 45_000, path: INSERT.slice(1), times: 1 });
+      t.confirm();
+      await until(() => calls(env.sandbox, INSERT) === 1 && !faultsPending(env));
+      await act(() => vi.advanceTimersByTimeAsync(40_000));
+      await until(() => t.top().queryByText(UNKNOWN_OUTCOME_RECHECK_MESSAGE) !== null);
+      expect(layers()).toEqual(["/home", "/info", "bottomSheet"]);
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      if (kind === "delay") {
+        // Made: the page ends as a save ends it.
+        await until(() => t.nav.current?.name === "/home");
+        expect(screen.getByText("پروفایل با موفقیت ویرایش شد")).toBeInTheDocument();
+        expect(identityOf(env.sandbox.state, MOBILE).profile.firstName).toBe("سارا");
+      } else {
+        // Not made: one sheet says so over the form, which keeps what was typed.
+        await until(() => t.top().queryByText(NOT_MADE_AFTER_LOST_MESSAGE) !== null);
+        expect(layers()).toEqual(["/home", "/info", "bottomSheet"]);
+        // Under the sheet, the form is out of the screen reader's reach until the sheet goes.
+        expect(t.page().getByRole("textbox", { name: "نام", hidden: true })).toHaveValue("سارا");
+        expect(identityOf(env.sandbox.state, MOBILE).profile.firstName).toBe("علی");
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(calls(env.sandbox, INSERT)).toBe(1);
+  });
 });
 
 describe("the picture header", () => {

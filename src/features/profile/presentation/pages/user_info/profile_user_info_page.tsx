@@ -25,6 +25,7 @@ import {
   InsertProfileUserInfoEvent,
   InsertProfileUserInfoLoadingState,
   InsertProfileUserInfoSuccessfulState,
+  InsertProfileUserInfoUnknownState,
 } from "../../blocs/profile_event_state";
 import { UIDBloc } from "../../blocs/uid/uid_bloc";
 import { ProfileUserInfoHeaderWidget } from "../../widgets/user_info/profile_user_info_header_widget";
@@ -51,7 +52,17 @@ export default function ProfileUserInfoPage(): ReactNode {
   const route = useRoute();
   const { showToast } = useWidgetUtils();
   const loading = useOwnLoading(navigator);
-  const saving = useRef(false);
+  // The save this page sent, until its answer settles it: a later read's answer after a lost one
+  // too. The controller is app-wide, so other views' saves are theirs to answer.
+  const sent = useRef<InsertProfileUserInfoEvent | undefined>(undefined);
+  // Between the press and its first answer: the loading dialog is this page's.
+  const sending = useRef(false);
+  // The not-known sheet a lost answer left over the form, closed once that save is settled.
+  const notKnownSheet = useRef<number | undefined>(undefined);
+  const closeNotKnownSheet = () => {
+    if (notKnownSheet.current !== undefined) navigator.removeRoute(notKnownSheet.current);
+    notKnownSheet.current = undefined;
+  };
 
   const { form, fields, focus } = useInfoControllers();
   const [birthCityId, setBirthCityId] = useState<number>();
@@ -79,17 +90,26 @@ export default function ProfileUserInfoPage(): ReactNode {
       setGender(data ? Gender.fromCode(data.gender) : undefined);
     } else if (state instanceof GetUserInfoErrorState) {
       GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
-    } else if (!saving.current) {
-      // Saves of other views are theirs to answer.
     } else if (state instanceof InsertProfileUserInfoLoadingState) {
-      loading(true);
+      if (sending.current) loading(true);
     } else if (state instanceof InsertProfileUserInfoErrorState) {
-      saving.current = false;
+      if (state.of === undefined || state.of !== sent.current) return;
+      sending.current = false;
       loading(false);
+      closeNotKnownSheet();
       GeneralUtils.showErrorBottomSheet(state.message, false, { navigator });
+      // A lost answer the server may still act on is told again after a later read.
+      if (state instanceof InsertProfileUserInfoUnknownState && state.readAgain) {
+        notKnownSheet.current = navigator.current?.key;
+      } else {
+        sent.current = undefined;
+      }
     } else if (state instanceof InsertProfileUserInfoSuccessfulState) {
-      saving.current = false;
+      if (state.of === undefined || state.of !== sent.current) return;
+      sending.current = false;
+      sent.current = undefined;
       loading(false);
+      closeNotKnownSheet();
       void profileBloc.add(new GetProfileUserInfoEvent());
       showToast("پروفایل با موفقیت ویرایش شد", { toastType: ToastType.TYPE_SUCCESS });
       route.close();
@@ -110,21 +130,21 @@ export default function ProfileUserInfoPage(): ReactNode {
 
   const onConfirm = () => {
     if (!form.validate()) return;
-    saving.current = true;
-    void profileBloc.add(
-      new InsertProfileUserInfoEvent({
-        name: fields.name.text,
-        familyName: fields.familyName.text,
-        email: fields.email.text,
-        nationalCode: fields.nationalCode.text,
-        nationalCodeSerial: fields.serial.text,
-        birthDate,
-        birthCityId,
-        address,
-        gender: gender?.index,
-        location: location ?? NO_LOCATION,
-      }),
-    );
+    const save = new InsertProfileUserInfoEvent({
+      name: fields.name.text,
+      familyName: fields.familyName.text,
+      email: fields.email.text,
+      nationalCode: fields.nationalCode.text,
+      nationalCodeSerial: fields.serial.text,
+      birthDate,
+      birthCityId,
+      address,
+      gender: gender?.index,
+      location: location ?? NO_LOCATION,
+    });
+    sending.current = true;
+    sent.current = save;
+    void profileBloc.add(save);
   };
 
   return (

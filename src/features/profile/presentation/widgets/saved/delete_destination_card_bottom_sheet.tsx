@@ -1,7 +1,8 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { MruType } from "../../../../../core/base_models/enums";
 import { useBlocListener } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
+import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { formatCardNumber } from "../../../../../shared/utils/common/card_utils";
 import { readableOr } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
@@ -10,8 +11,6 @@ import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_but
 import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
-import type { ProfileBloc } from "../../blocs/profile_bloc";
-import { GetMyDestinationCardsInfoFromServerEvent } from "../../blocs/profile_event_state";
 import styles from "./saved_sheet.module.css";
 
 export const NO_CARD_TITLE = "بدون نام";
@@ -21,27 +20,36 @@ export function shownCardNumber(pan: string | undefined): string {
   return toPersianDigits(formatCardNumber(pan) ?? "");
 }
 
-/** Deletes one destination card; the page's list reloads once the server has deleted it. */
+/**
+ * Deletes one destination card; the page follows the deletion by `by` and reads its list again
+ * once the server has deleted it. A lost answer keeps the sheet, told as not known, until the
+ * store's later read settles it.
+ */
 export function DeleteDestinationCardBottomSheet(props: {
   card: ProfileCard;
   savedItems: MruListsHost;
-  profileBloc: ProfileBloc;
+  by?: object;
 }): ReactNode {
   const lists = props.savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
+  const { showToast } = useWidgetUtils();
+  const [mine] = useState(() => props.by ?? {});
   const pending = useRef(false);
 
-  // Only the answer to this sheet's own request counts.
+  // Only the answers to this sheet's own requests count.
   useBlocListener(lists.bloc, (state) => {
-    if (!pending.current) return;
     const change = lists.changeOf(state);
-    if (change?.kind === "deleted") {
+    if (change === undefined || !("by" in change) || change.by !== mine) return;
+    if (change.kind === "deleted") {
       pending.current = false;
-      void props.profileBloc.add(new GetMyDestinationCardsInfoFromServerEvent());
       route.close();
-    } else if (change?.kind === "error") {
+    } else if (change.kind === "error") {
       pending.current = false;
+      if (change.readAgain) {
+        showToast(change.message, { toastType: ToastType.TYPE_WARNING });
+        return;
+      }
       route.close();
       GeneralUtils.showErrorBottomSheet(change.message, false, { navigator });
     }
@@ -50,8 +58,8 @@ export function DeleteDestinationCardBottomSheet(props: {
   const remove = () => {
     if (pending.current) return;
     pending.current = true;
-    // Busy until the server has answered; the sheet then closes.
-    return lists.remove(props.card.id, MruType.destinationCard);
+    // Busy until the server has answered.
+    return lists.remove(props.card.id, MruType.destinationCard, mine);
   };
 
   const title = readableOr(props.card.title, NO_CARD_TITLE);

@@ -21,6 +21,8 @@ export interface SavedCardSheetProps {
   title: string | undefined;
   pan: string | undefined;
   action: MruAction;
+  /** The mark the opening page follows this sheet's changes by. */
+  by?: object;
 }
 
 const accountRule = (text?: string | null) => (text ? undefined : "لطفا شماره حساب را وارد نمایید");
@@ -28,7 +30,7 @@ const accountRule = (text?: string | null) => (text ? undefined : "لطفا شم
 /** Adds or changes a saved card's account number: one call, the new number replaces the old. */
 export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
   const isEdit = props.action === MruAction.edit;
-  const send = useMruSheet(props.savedItems);
+  const send = useMruSheet(props.savedItems, props.by);
   const { form, validating, validate } = useSavedSheetForm();
   // Empty in both modes: the number is typed anew.
   const [account] = useState(() => new TextEditingController({ text: "" }));
@@ -37,7 +39,7 @@ export function ProfileAddAccountDialog(props: SavedCardSheetProps): ReactNode {
     if (!validate()) return;
     // Persian and Arabic-Indic digits become Latin; dashes and the rest stay as typed.
     const value = toLatinDigits(account.text);
-    send(() => props.savedItems.add(new AddMRUBankAccountEvent(props.id, value)));
+    send((by) => props.savedItems.add(new AddMRUBankAccountEvent(props.id, value).askedBy(by)));
   };
 
   return (

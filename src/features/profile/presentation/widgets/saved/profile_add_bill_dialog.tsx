@@ -27,6 +27,8 @@ export interface ProfileAddBillDialogProps {
   title?: string;
   billId?: string;
   id?: number;
+  /** The mark the opening page follows this sheet's changes by. */
+  by?: object;
 }
 
 const nameRule = nameRequired("نام قبض را وارد نمایید");
@@ -40,7 +42,7 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
   const isEdit = props.action === MruAction.edit;
   const lists = props.savedItems.mruLists;
   const navigator = useNavigator();
-  const send = useMruSheet(props.savedItems);
+  const send = useMruSheet(props.savedItems, props.by);
   const { form, validating, validate } = useSavedSheetForm();
   const [name] = useState(() => new TextEditingController({ text: props.title ?? "" }));
   const [billId] = useState(() => new TextEditingController({ text: props.billId ?? "" }));
@@ -61,17 +63,17 @@ export function ProfileAddBillDialog(props: ProfileAddBillDialogProps): ReactNod
     const bill = validForm();
     if (bill === undefined) return;
     if (isEdit) {
-      send(() =>
-        lists.update(props.id, bill.title, bill.value, undefined, MruType.billId, bill.group),
+      send((by) =>
+        lists.update(props.id, bill.title, bill.value, undefined, MruType.billId, bill.group, by),
       );
     } else {
-      send(() => lists.add(MruType.billId, bill.title, bill.value, undefined, bill.group));
+      send((by) => lists.add(MruType.billId, bill.title, bill.value, undefined, bill.group, by));
     }
   };
 
   const remove = async () => {
     if (await confirmDelete(navigator, "آیا از حذف قبض اطمینان دارید؟"))
-      send(() => lists.remove(props.id, MruType.billId));
+      send((by) => lists.remove(props.id, MruType.billId, by));
   };
 
   return (

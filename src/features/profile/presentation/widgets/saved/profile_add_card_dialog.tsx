@@ -52,11 +52,13 @@ export interface ProfileAddCardDialogProps {
   savedItems: MruListsHost;
   /** Always `add` here. */
   action: MruAction;
+  /** The mark the opening page follows this sheet's changes by. */
+  by?: object;
 }
 
 export function ProfileAddCardDialog(props: ProfileAddCardDialogProps): ReactNode {
   const T = AddCardTexts;
-  const send = useMruSheet(props.savedItems);
+  const send = useMruSheet(props.savedItems, props.by);
   const { form, validating, validate } = useSavedSheetForm();
   const [name] = useState(() => new TextEditingController({ text: "" }));
   const [number] = useState(() => new TextEditingController({ text: "" }));
@@ -66,13 +68,14 @@ export function ProfileAddCardDialog(props: ProfileAddCardDialogProps): ReactNod
     if (!validate()) return;
     const value = number.text.replace(/-/g, "");
     // Saved cards are grouped by their bank's prefix, as every card saved in the app is.
-    send(() =>
+    send((by) =>
       props.savedItems.mruLists.add(
         MruType.destinationCard,
         name.text,
         value,
         undefined,
         cardGroupId(value),
+        by,
       ),
     );
   };

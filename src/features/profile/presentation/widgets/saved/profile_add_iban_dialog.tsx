@@ -18,7 +18,7 @@ export function ProfileAddIBanDialog(
   props: SavedCardSheetProps & { iban: string | undefined },
 ): ReactNode {
   const isEdit = props.action === MruAction.edit;
-  const send = useMruSheet(props.savedItems);
+  const send = useMruSheet(props.savedItems, props.by);
   const { form, validating, validate } = useSavedSheetForm();
   const [iban] = useState(() => new TextEditingController({ text: props.iban ?? "" }));
 
@@ -26,7 +26,7 @@ export function ProfileAddIBanDialog(
     if (!validate()) return;
     // "IR" and its 24 digits, without the mask's dashes.
     const value = iban.text.replace(/-/g, "").toUpperCase();
-    send(() => props.savedItems.add(new AddMRUIbanEvent(props.id, value)));
+    send((by) => props.savedItems.add(new AddMRUIbanEvent(props.id, value).askedBy(by)));
   };
 
   return (

@@ -20,6 +20,8 @@ export interface ProfileAddPhoneDialogProps {
   phone?: string;
   /** The saved item's id, for `edit`. */
   id?: number;
+  /** The mark the opening page follows this sheet's changes by. */
+  by?: object;
 }
 
 /** Adds, changes or deletes a saved mobile number. */
@@ -27,7 +29,7 @@ export function ProfileAddPhoneDialog(props: ProfileAddPhoneDialogProps): ReactN
   const isEdit = props.action === MruAction.edit;
   const lists = props.savedItems.mruLists;
   const navigator = useNavigator();
-  const send = useMruSheet(props.savedItems);
+  const send = useMruSheet(props.savedItems, props.by);
   const { form, validating, validate } = useSavedSheetForm();
   const [phone] = useState(() => new TextEditingController({ text: props.phone ?? "" }));
 
@@ -41,13 +43,13 @@ export function ProfileAddPhoneDialog(props: ProfileAddPhoneDialogProps): ReactN
     const value = validNumber();
     if (value === undefined) return;
     // A saved number carries no name of its own: the title goes out empty.
-    if (isEdit) send(() => lists.update(props.id, "", value, undefined, MruType.mobile, 0));
-    else send(() => lists.add(MruType.mobile, "", value, undefined, 0));
+    if (isEdit) send((by) => lists.update(props.id, "", value, undefined, MruType.mobile, 0, by));
+    else send((by) => lists.add(MruType.mobile, "", value, undefined, 0, by));
   };
 
   const remove = async () => {
     if (await confirmDelete(navigator, "آیا از حذف شماره اطمینان دارید؟"))
-      send(() => lists.remove(props.id, MruType.mobile));
+      send((by) => lists.remove(props.id, MruType.mobile, by));
   };
 
   return (

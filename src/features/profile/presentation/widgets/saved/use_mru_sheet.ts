@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import {
@@ -12,30 +12,34 @@ import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru
  * The save-and-close of a saved-item sheet. The saved items store is shared app-wide: only the
  * answers to this sheet's own requests count here, so another screen's request can neither leave
  * the loading dialog up nor close the sheet. Success closes the sheet with true; a refusal shows
- * its message and keeps the input. Returns the sender of one request.
+ * its message and keeps the input. An answer that was lost is told as not known and the input
+ * stays; when the store's later read settles it, the sheet ends as that read says, closed as on
+ * success or with the input offered again. `by` is the mark the page opening the sheet follows
+ * its changes by; the sheet makes its own without one. Returns the sender of one request, given
+ * the mark its answers carry.
  */
-export function useMruSheet(savedItems: MruListsHost): (request: () => Promise<void>) => void {
+export function useMruSheet(
+  savedItems: MruListsHost,
+  by?: object,
+): (request: (by: object) => Promise<void>) => void {
   const lists = savedItems.mruLists;
   const route = useRoute();
   const navigator = useNavigator();
   const loading = useOwnLoading(navigator);
   const { showToast } = useWidgetUtils();
+  const [mine] = useState(() => by ?? {});
   const pending = useRef(false);
 
   useBlocListener(lists.bloc, (state) => {
-    if (!pending.current) return;
     const change = lists.changeOf(state);
-    if (change?.kind === "loading") {
+    if (change === undefined || !("by" in change) || change.by !== mine) return;
+    if (change.kind === "loading") {
       loading(true);
-    } else if (
-      change?.kind === "added" ||
-      change?.kind === "updated" ||
-      change?.kind === "deleted"
-    ) {
+    } else if (change.kind === "added" || change.kind === "updated" || change.kind === "deleted") {
       pending.current = false;
       loading(false);
       route.close(true);
-    } else if (change?.kind === "error") {
+    } else if (change.kind === "error") {
       pending.current = false;
       loading(false);
       showToast(change.message, { toastType: ToastType.TYPE_ERROR });
@@ -46,6 +50,6 @@ export function useMruSheet(savedItems: MruListsHost): (request: () => Promise<v
     // One request at a time: a second press while one is on its way sends nothing.
     if (pending.current) return;
     pending.current = true;
-    void request();
+    void request(mine);
   };
 }
