@@ -236,7 +236,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     key: (e) => `${e.eventNumber}|${e.shareMobileNumber}`,
   });
 
-  // The app cannot read how many SMS went: after a lost answer it sends no other.
+  // The app cannot read how many SMS went: after a lost answer the next press asks first.
   private readonly resend = new StateChange<SplitMoneyResendSMSEvent, SplitMoneyGetEventResponse>({
     doubt: "splitMoney.resendSms",
     send: (e) => this.repository.resendSMS(e.eventNumber, e.shareMobileNumber),
