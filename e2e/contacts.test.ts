@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../src/shared/repos/change_outcome";
 import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors, skipTour } from "./support/road_kit";
 import { countPosts, freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
@@ -11,8 +12,9 @@ import { expect, test } from "./support/world";
 // card's row opening card-to-card with that card fixed, then "کیف به کیف" of 10,000 rials to the
 // contact's wallet; the simulator's book holds the contact and its card, and the money moved once
 // on both sides. Then a transfer whose answer is lost: the undetermined notice, never success,
-// made once, and the reloaded balance shows it. Last, a delete whose answer is lost: read against
-// the book, it ends as deleted.
+// made once, and the reloaded balance shows it. Then a delete whose answer is lost: read against
+// the book, it ends as deleted. Last, a contact added with its answer held past the client's
+// time-out: said not known, then listed once the read after the server's limit finds it.
 
 const TRANSFER_PATH = "/v1.0/Ewallet/ewallettransfertoewallet";
 const BALANCE_PATH = /^\/v1\.0\/ewallet\/getbalance$/i;
@@ -317,5 +319,53 @@ test("a delete whose answer is lost ends as deleted: the contact leaves the list
   await checkPage(page, "contacts-deleted-lost");
   expect(deletes()).toBe(1);
   expect((await bookOf(page, user)).some((c) => c.contactNumber === other)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test("a contact added with its answer 45 s late is listed within 70 s of the press, made once", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const ADD_PATH = "/v1.0/Contact/AddContactList";
+  const errors = pageErrors(page);
+  const adds = countPosts(page, ADD_PATH);
+  const user = freshMobile();
+  let other = freshMobile();
+  while (other === user) other = freshMobile();
+  await startSignedIn(page, user);
+  const home = await openContactsTab(page);
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "delay", delayMs: 45_000, path: "AddContactList", times: 1, mobile: user },
+  });
+  expect(fault.ok()).toBe(true);
+
+  await home.getByRole("button", { name: "افزودن مخاطب" }).click();
+  const add = route(page, "/addNewContact");
+  await add.getByRole("textbox", { name: "نام", exact: true }).fill(NAME);
+  await add.getByRole("textbox", { name: "نام خانوادگی", exact: true }).fill(FAMILY);
+  await add.getByRole("textbox", { name: "شماره موبایل" }).pressSequentially(persian(other));
+  await add.getByRole("button", { name: "ذخیره" }).click();
+  const pressed = Date.now();
+
+  // The client stops waiting at 40 s: not known yet, and said so as a warning; the page keeps
+  // what was typed and offers the save again.
+  const warning = page
+    .locator("[data-toast-type]")
+    .filter({ hasText: UNKNOWN_OUTCOME_RECHECK_MESSAGE });
+  await expect(warning).toBeVisible({ timeout: 50_000 });
+  await expect(warning).toHaveAttribute("data-toast-type", "TYPE_WARNING");
+  await expect(add.getByRole("textbox", { name: "نام خانوادگی", exact: true })).toHaveValue(FAMILY);
+  await expect(add.getByRole("button", { name: "ذخیره" })).toBeVisible();
+  await checkPage(page, "contacts-add-answered-late");
+
+  // The server made it at 45 s; the read after its limit closes the page as a save does, and
+  // the list shows the contact.
+  await expect(add).toHaveCount(0, { timeout: Math.max(1, pressed + 70_000 - Date.now()) });
+  const row = home.getByRole("button", { name: `${NAME} ${FAMILY}` });
+  await expect(row).toBeVisible({ timeout: Math.max(1, pressed + 70_000 - Date.now()) });
+  expect(Date.now() - pressed).toBeLessThan(70_000);
+  await checkPage(page, "contacts-added-late");
+  expect(adds()).toBe(1);
+  expect((await bookOf(page, user)).filter((c) => c.contactNumber === other)).toHaveLength(1);
   expect(errors).toEqual([]);
 });

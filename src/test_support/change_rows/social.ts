@@ -91,11 +91,12 @@ export const SOCIAL_ROWS: ChangeRows = {
     "/v1.0/ElectronicInvoice/GetAllProduct",
     "mechanism",
   ),
-  // Nothing tells a new invoice from a like one sent before, and the server takes a second: the
-  // wizard starts over, never sends it again, and the page opens the sent list the server holds
-  // ("GetInvoicesByMobile").
-  "POST /v1.0/ElectronicInvoice/CreateInvoice": unread(
+  // The server takes a like invoice twice: a lost answer is settled by the sent list holding a
+  // like invoice it did not hold before; not known, the wizard starts over and never sends it
+  // again, and the page opens the sent list the server holds.
+  "POST /v1.0/ElectronicInvoice/CreateInvoice": byRead(
     "ElectronicInvoiceBloc ElectronicInfoCreateNewRequestEvent",
+    "/v1.0/ElectronicInvoice/GetInvoicesByMobile",
     "mechanism",
   ),
   "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": byRead(
@@ -119,14 +120,15 @@ export const SOCIAL_ROWS: ChangeRows = {
     "mechanism",
   ),
   // Group payments.
-  // Nothing tells a new event from a like one made before, and the server takes a second: the
-  // creation is never sent again, and the page reads the events the server holds
-  // ("getEventList").
-  "POST /v1.0/Rubak/CreateEvent": unread(
+  // The server takes a like event twice: a lost answer is settled by the current events holding
+  // a like event they did not hold before; not known, the creation is never sent again, and the
+  // page reads the events the server holds.
+  "POST /v1.0/Rubak/CreateEvent": byRead(
     "SplitMoneyBloc FinishStockCreateSplitMoneyEvent",
+    "/v1.0/Rubak/getEventList",
     "mechanism",
   ),
-  // A share's read says whether an SMS went, not how many.
+  // A share's read says whether an SMS went, not how many: the next press asks first.
   "POST /v1.0/Rubak/resendSMS": unread("SplitMoneyBloc resend", "mechanism"),
   // Read from the current events, then the history once it ended.
   "POST /v1.0/Rubak/handlePayEvent": byRead(

@@ -1,4 +1,4 @@
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
 import { addressBook } from "../../../sandbox/operations/contacts";
@@ -9,6 +9,7 @@ import {
   invoicesSentBy,
 } from "../../../sandbox/operations/electronic_invoice";
 import { splitMoneyEvent, splitMoneyEvents } from "../../../sandbox/operations/split_money";
+import { injector } from "../../core/di/injector";
 import { CorvaldRepository } from "../../features/club/data/repositories/corvald_repository";
 import { CorvaldBloc } from "../../features/club/presentation/blocs/corvald_bloc";
 import {
@@ -19,6 +20,7 @@ import {
   GetCorvaldCardsEvent,
   SuccessfulAddCorvaldCardState,
   SuccessfulDeleteCorvaldCardState,
+  SuccessfulGetCorvaldCardsState,
   UnknownAddCorvaldCardState,
   UnknownDeleteCorvaldCardState,
 } from "../../features/club/presentation/blocs/corvald_event_state";
@@ -124,6 +126,7 @@ import {
   SplitMoneyCancelEvent,
   SplitMoneyCancelSuccessfulState,
   SplitMoneyCancelUnknownState,
+  SplitMoneyGetEventsEmptyState,
   SplitMoneyGetEventsSuccessfulState,
   SplitMoneyHandlePayEvent,
   SplitMoneyHandlePaySuccessfulState,
@@ -137,7 +140,13 @@ import {
   UpdateNewEventContactsListEvent,
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
 import { QELContact } from "../../shared/models/qel_contact";
-import { isNotKnownText } from "../../shared/repos/change_outcome";
+import {
+  isNotKnownText,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../shared/repos/change_outcome";
+import { SendAgainSlot } from "../../shared/repos/send_again_slot";
+import { LATE_ANSWER_RECHECK_MS } from "../../shared/repos/state_change";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 
@@ -145,6 +154,8 @@ import {
   type ChangeEnv,
   driven,
   endOf,
+  LATE_REPLY_MS,
+  type LateRuns,
   last,
   loseOnceIn,
   pathOf,
@@ -154,52 +165,8 @@ import {
   toldEnd,
 } from "./kit";
 
-export const socialRuns: Runs = (env: ChangeEnv) => {
-  const loseOnce = (route: string) => loseOnceIn(env, route);
-  /** The contactless page enrolled with the PIN chosen, the saved card 41 added and active. */
-  const contactlessWithCard = async () => {
-    const c = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
-    const send = async (...events: DudedudEvent[]) => {
-      for (const e of events) {
-        void c.bloc.add(e);
-        await c.bloc.settle();
-      }
-    };
-    await send(
-      new DudedudCheckNFCEvent(),
-      new AppEnrollmentDudedudEvent("123456"),
-      new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41),
-    );
-    await send(
-      new DeliverActivationCodeDudedudEvent(
-        findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "",
-      ),
-    );
-    const listed = () => {
-      const shown = c.states.findLast(
-        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
-      );
-      return shown instanceof DudedudShowCardListState ? shown.cards.map((card) => card.id) : [];
-    };
-    expect(listed()).toEqual([41]);
-    return { ...c, send, listed };
-  };
-  const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
-  /** The contactless page opened by a user of `nationalCode` with no payment app yet. */
-  const contactlessFirstUse = (nationalCode: string) => {
-    const c = contactless(new RecordingSdk(), { nationalCode });
-    const send = async (...events: DudedudEvent[]) => {
-      for (const e of events) {
-        void c.bloc.add(e);
-        await c.bloc.settle();
-      }
-    };
-    const scheme = () => dudedudView(env.sandbox.state, MOBILE);
-    return { ...c, send, scheme };
-  };
-  const notKnownPage = (s: unknown) =>
-    s instanceof DudedudShowErrorPageState && isNotKnownText(s.message);
-
+/** The controllers the social pages use, over one simulator, and what the server holds. */
+function socialKit(env: ChangeEnv) {
   /** The invoice controller as the pages hold it, its catalogue read. */
   const invoices = async () => {
     const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
@@ -260,6 +227,60 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
     if (!found) throw new Error(`no listed invoice in status ${status}`);
     return found;
   };
+  const received = (c: Invoices) => listedInvoice(c, InvoicesCode.received, 1);
+  const waiting = (c: Invoices) => listedInvoice(c, InvoicesCode.sent, 2);
+
+  return { invoices, book, CARD, datas, listedInvoice, received, waiting };
+}
+
+export const socialRuns: Runs = (env: ChangeEnv) => {
+  const { invoices, book, CARD, datas, received, waiting } = socialKit(env);
+  type Invoices = Awaited<ReturnType<typeof invoices>>;
+  const loseOnce = (route: string) => loseOnceIn(env, route);
+  /** The contactless page enrolled with the PIN chosen, the saved card 41 added and active. */
+  const contactlessWithCard = async () => {
+    const c = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    await send(
+      new DudedudCheckNFCEvent(),
+      new AppEnrollmentDudedudEvent("123456"),
+      new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41),
+    );
+    await send(
+      new DeliverActivationCodeDudedudEvent(
+        findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "",
+      ),
+    );
+    const listed = () => {
+      const shown = c.states.findLast(
+        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
+      );
+      return shown instanceof DudedudShowCardListState ? shown.cards.map((card) => card.id) : [];
+    };
+    expect(listed()).toEqual([41]);
+    return { ...c, send, listed };
+  };
+  const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
+  /** The contactless page opened by a user of `nationalCode` with no payment app yet. */
+  const contactlessFirstUse = (nationalCode: string) => {
+    const c = contactless(new RecordingSdk(), { nationalCode });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    const scheme = () => dudedudView(env.sandbox.state, MOBILE);
+    return { ...c, send, scheme };
+  };
+  const notKnownPage = (s: unknown) =>
+    s instanceof DudedudShowErrorPageState && isNotKnownText(s.message);
+
   /**
    * An answer to an invoice with its reply lost: told as its states say, sent once, and the
    * server holds the invoice in `status`.
@@ -287,9 +308,6 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
     await c.bloc.close();
     return first;
   };
-  const received = (c: Invoices) => listedInvoice(c, InvoicesCode.received, 1);
-  const waiting = (c: Invoices) => listedInvoice(c, InvoicesCode.sent, 2);
-
   return {
     "POST /v1.0/ElectronicInvoice/CreateInvoice": async () => {
       const c = await invoices();
@@ -313,7 +331,7 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
         ElectronicInvoiceUnknownCreateState,
       );
       expect(c.states.some((x) => x instanceof ElectronicInvoiceErrorCreateNewState)).toBe(false);
-      // The wizard starts over, so nothing is sent again; the sent list the page opens shows it.
+      // Read back as made: the wizard starts over, and the sent list the page opens shows it once.
       expect([c.bloc.currentStep, c.bloc.invoiceLines.length]).toEqual([1, 0]);
       await c.send(new ElectronicInvoicesGetEvent(InvoicesCode.sent));
       const got = c.states.findLast((x) => x instanceof ElectronicInvoicesGotSuccessfullyState) as
@@ -636,7 +654,7 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
         UnknownCreatedSplitMoneyState,
       );
       expect(t.states.some((x) => x instanceof ErrorCreatedSplitMoneyState)).toBe(false);
-      // Never sent again: the page closes and reads the events, which show it once.
+      // Read back as made: the page closes and reads the events, which show it once.
       await t.send(new SplitMoneyPageInitializedEvent());
       const list = t.states.findLast((x) => x instanceof SplitMoneyGetEventsSuccessfulState);
       expect(list?.data.events.filter((e) => e.title === title)).toHaveLength(1);
@@ -668,13 +686,8 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
       return first;
     },
     "POST /v1.0/Rubak/resendSMS": async () => {
-      const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
-      const sent = () =>
-        splitMoneyEvent(env.sandbox.state, 4001)?.shares.find(
-          (x) => x.shareMobileNumber === "09351234567",
-        )?.smsCount ?? 0;
+      const { t, sent, resend, asked, answers } = smsResend(env);
       const before = sent();
-      const resend = new SplitMoneyResendSMSEvent(4001, "09351234567");
       loseOnce("POST /v1.0/Rubak/resendSMS");
       await t.send(resend);
       const first = endOf(
@@ -682,11 +695,529 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
         SplitMoneyResendSMSSuccessfulState,
         SplitMoneyResendSMSUnknownState,
       );
-      // Pressed again, no other SMS goes.
+      // Pressed again, it asks first, naming a second SMS: no sends none...
+      answers.push(false);
       await t.send(resend);
       expect(last(t.states)).toBeInstanceOf(SplitMoneyResendSMSUnknownState);
       expect(sent()).toBe(before + 1);
+      // ...and yes sends one, which ends the doubt.
+      answers.push(true);
+      await t.send(resend);
+      expect(last(t.states)).toBeInstanceOf(SplitMoneyResendSMSSuccessfulState);
+      expect(sent()).toBe(before + 2);
+      expect(asked).toEqual([SMS_TWICE, SMS_TWICE]);
       return first;
+    },
+  };
+};
+
+/**
+ * Turns of the real event loop until `done` holds, for as long as a clock says, not a count of
+ * turns: on a loaded machine the sockets and the request's encryption take more of them.
+ */
+async function steadily(done: () => boolean, ms = 15_000): Promise<void> {
+  const end = performance.now() + ms;
+  while (!done() && performance.now() < end) await new Promise((ok) => setImmediate(ok));
+  expect(done()).toBe(true);
+}
+
+/** `lateRun`, each wait bounded by the clock (`steadily`). */
+async function heldLate(
+  env: ChangeEnv,
+  route: string,
+  press: () => unknown,
+  told: () => boolean,
+  settled: () => boolean = told,
+): Promise<void> {
+  const path = `/${pathOf(route).replace(/^\//, "")}`;
+  const before = calls(env.sandbox, path);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    env.sandbox.faults.set({
+      kind: "delay",
+      delayMs: LATE_REPLY_MS,
+      path: pathOf(route),
+      times: 1,
+    });
+    void press();
+    await steadily(() => calls(env.sandbox, path) === before + 1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    await steadily(told);
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - 40_000 + LATE_ANSWER_RECHECK_MS);
+    await steadily(settled);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(calls(env.sandbox, path), route).toBe(before + 1);
+}
+
+/** What the question before a second SMS names. */
+const SMS_TWICE = "پیامک دو بار برای این عضو فرستاده شود";
+
+/**
+ * The event 4001's details as its creator sees them, resending 09351234567 her SMS, and the
+ * app's question before a change is sent again, answered from `answers` (no when none is left).
+ */
+function smsResend(env: ChangeEnv) {
+  const asked: string[] = [];
+  const answers: boolean[] = [];
+  injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+    asked.push(twice);
+    return answers.shift() ?? false;
+  });
+  const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+  const sent = () =>
+    splitMoneyEvent(env.sandbox.state, 4001)?.shares.find(
+      (x) => x.shareMobileNumber === "09351234567",
+    )?.smsCount ?? 0;
+  return { t, sent, resend: new SplitMoneyResendSMSEvent(4001, "09351234567"), asked, answers };
+}
+
+/** The words that the first outcome of a late answer carries: the later read is under way. */
+const toldLate = (states: readonly unknown[], told: StateClass) =>
+  states.some(
+    (s) =>
+      s instanceof told && (s as { message?: string }).message === UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+  );
+
+/** The latest of a change's end states is `done`. */
+const endedMade = (states: readonly unknown[], done: StateClass, told: StateClass) =>
+  states.findLast((s) => s instanceof done || s instanceof told) instanceof done;
+
+/** Holds once `first` has, after `then` has run once and `after` holds too: what a page does. */
+function thenOnce(first: () => boolean, then: () => unknown, after: () => boolean) {
+  let ran = false;
+  return () => {
+    if (!ran && first()) {
+      ran = true;
+      void then();
+    }
+    return ran && after();
+  };
+}
+
+/**
+ * The social rows answered after the client's time-out, the user staying on the page: each
+ * page first says the outcome is not known and will be read again, then ends as the server
+ * holds it, nothing made twice. The contactless rows are left to their own runs.
+ */
+export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
+  const { invoices, book, CARD, datas, received, waiting } = socialKit(env);
+  type Invoices = Awaited<ReturnType<typeof invoices>>;
+
+  /** `press` on a controller whose `states` end in `done` after first telling `told` late. */
+  const settles = (
+    route: string,
+    states: unknown[],
+    press: () => unknown,
+    told: StateClass,
+    done: StateClass,
+  ) => {
+    states.length = 0;
+    return heldLate(
+      env,
+      route,
+      press,
+      () => toldLate(states, told),
+      () => endedMade(states, done, told),
+    );
+  };
+
+  /** An answer to an invoice held late: the invoice ends in `status` and the page says done. */
+  const answeredLate = async (
+    route: string,
+    prepare: (c: Invoices) => Promise<{
+      invoice: ElectronicInvoiceModel;
+      event: ElectronicInvoiceEvent;
+    }>,
+    status: number,
+    done: StateClass,
+    failed: StateClass,
+  ) => {
+    const c = await invoices();
+    const { invoice, event } = await prepare(c);
+    await settles(route, c.states, () => c.bloc.add(event), failed, done);
+    expect(invoiceByNumber(env.sandbox.state, invoice.invoiceNumber ?? 0)?.status).toBe(status);
+    await c.bloc.close();
+  };
+
+  return {
+    "POST /v1.0/Contact/AddContactList": async () => {
+      const c = await book();
+      const contact = new QELContact("09121110011", "کریمی", "سارا");
+      await settles(
+        "POST /v1.0/Contact/AddContactList",
+        c.states,
+        () => c.bloc.add(new SendContactsEvent([contact], true)),
+        AddContactsErrorState,
+        SentContactsState,
+      );
+      // The page closes on the book that follows, which holds the contact once, as the server.
+      expect(last(c.states)).toBeInstanceOf(GotContactsDetailsState);
+      expect(c.held("09121110011")).toHaveLength(1);
+      expect(c.shown("09121110011")).toHaveLength(1);
+    },
+    "POST /v1.0/Contact/AddNewContactWithInfo": async () => {
+      const c = await book();
+      await settles(
+        "POST /v1.0/Contact/AddNewContactWithInfo",
+        c.states,
+        () =>
+          c.bloc.add(
+            new AddContactWithInfoEvent(
+              "09121110012",
+              "سارا",
+              "کریمی",
+              ContactDetailType.card,
+              undefined,
+              CARD,
+            ),
+          ),
+        ErrorAddedContactWithInfoState,
+        AddedContactWithInfoState,
+      );
+      expect(c.held("09121110012").map((x) => datas(x.cards))).toEqual([[CARD]]);
+      expect(c.shown("09121110012").map((x) => datas(x.cards))).toEqual([[CARD]]);
+    },
+    "POST /v1.0/Contact/AddNewInfo": async () => {
+      const c = await book("09121110013");
+      await settles(
+        "POST /v1.0/Contact/AddNewInfo",
+        c.states,
+        () =>
+          c.bloc.add(
+            new AddContactInfo("09121110013", "", ContactDetailType.mobile, "کار", "09351110013"),
+          ),
+        AddContactInfoErrorState,
+        AddedContactInfoState,
+      );
+      const told = last(c.states) as AddedContactInfoState;
+      expect(datas(told.contact?.mobileNumbers ?? [])).toEqual(["09351110013"]);
+      expect(c.held("09121110013").map((x) => datas(x.mobileNumbers))).toEqual([["09351110013"]]);
+      expect(c.shown("09121110013").map((x) => datas(x.mobileNumbers))).toEqual([["09351110013"]]);
+    },
+    "POST /v1.0/Contact/UpdateContact": async () => {
+      const c = await book("09121110014");
+      const [card] = c.held("09121110014")[0].cards;
+      await settles(
+        "POST /v1.0/Contact/UpdateContact",
+        c.states,
+        () =>
+          c.bloc.add(
+            new EditContactEvent(
+              "09121110014",
+              "سارا",
+              "احمدی",
+              [],
+              [
+                new ContactInfoModel(
+                  "",
+                  ContactAction.remove,
+                  ContactDetailType.card,
+                  card.relationId,
+                ),
+              ],
+              [],
+              [],
+            ),
+          ),
+        EditContactErrorState,
+        EditedContactState,
+      );
+      // The edit page closes on the record the later read found.
+      expect((last(c.states) as EditedContactState).contact?.contactFamily).toBe("احمدی");
+      expect(c.held("09121110014").map((x) => [x.family, datas(x.cards)])).toEqual([["احمدی", []]]);
+      expect(c.shown("09121110014").map((x) => [x.contactFamily, datas(x.cards)])).toEqual([
+        ["احمدی", []],
+      ]);
+    },
+    "POST /v1.0/Contact/DeleteContact": async () => {
+      const c = await book("09121110015");
+      await settles(
+        "POST /v1.0/Contact/DeleteContact",
+        c.states,
+        () => c.bloc.add(new ContactDeleteEvent("09121110015")),
+        ContactDeleteErrorState,
+        ContactDeleteSuccessfulState,
+      );
+      expect(c.held("09121110015")).toEqual([]);
+      expect(c.shown("09121110015")).toEqual([]);
+    },
+    "POST /v1.0/Contact/SetFavoriteStatus": async () => {
+      const c = await book("09121110016");
+      const [held] = c.held("09121110016");
+      const starred = () => c.shown("09121110016").map((x) => x.isFavorite);
+      c.states.length = 0;
+      // Silent but for the book: read at once without the star, and read again with it.
+      await heldLate(
+        env,
+        "POST /v1.0/Contact/SetFavoriteStatus",
+        () =>
+          c.bloc.add(new SetFavoriteStatusEvent([new ContactFavoriteModel(held.contactId, true)])),
+        () => c.states.some((s) => s instanceof GotContactsDetailsState),
+        () => starred()[0] === true,
+      );
+      expect(last(c.states)).toBeInstanceOf(GotContactsDetailsState);
+      expect(c.held("09121110016").map((x) => x.isFavorite)).toEqual([true]);
+    },
+    "POST /v1.0/CustomerClub/AddCorvaldCard": async () => {
+      const t = driven(new CorvaldBloc(new CorvaldRepository()));
+      await t.send(new GetCorvaldCardsEvent());
+      await settles(
+        "POST /v1.0/CustomerClub/AddCorvaldCard",
+        t.states,
+        () =>
+          t.send(
+            new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" })),
+          ),
+        UnknownAddCorvaldCardState,
+        SuccessfulAddCorvaldCardState,
+      );
+      // The carousel reads the list on success, which shows the one card the server holds.
+      await t.send(new GetCorvaldCardsEvent());
+      const shown = t.states.findLast((s) => s instanceof SuccessfulGetCorvaldCardsState);
+      expect(shown?.cards.map((c) => c.panMasked)).toEqual(["603799******7893"]);
+      expect(memberCards(env.sandbox.state, MOBILE)).toHaveLength(1);
+    },
+    "POST /v1.0/CustomerClub/RemoveCorvaldCard": async () => {
+      const t = driven(new CorvaldBloc(new CorvaldRepository()));
+      await t.send(
+        new AddCorvaldCardEvent(new CardInfo({ pan: "6037991234567893", expDate: "0512" })),
+        new GetCorvaldCardsEvent(),
+      );
+      const [card] = memberCards(env.sandbox.state, MOBILE);
+      await settles(
+        "POST /v1.0/CustomerClub/RemoveCorvaldCard",
+        t.states,
+        () => t.send(new DeleteCorvaldCardEvent(card.id)),
+        UnknownDeleteCorvaldCardState,
+        SuccessfulDeleteCorvaldCardState,
+      );
+      await t.send(new GetCorvaldCardsEvent());
+      const shown = t.states.findLast((s) => s instanceof SuccessfulGetCorvaldCardsState);
+      expect(shown?.cards).toEqual([]);
+      expect(memberCards(env.sandbox.state, MOBILE)).toEqual([]);
+    },
+    "POST /v1.0/ElectronicInvoice/AddProduct": async () => {
+      const c = await invoices();
+      await settles(
+        "POST /v1.0/ElectronicInvoice/AddProduct",
+        c.states,
+        () => c.bloc.add(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000)),
+        ElectronicInvoiceAddNewProductErrorState,
+        ElectronicInvoiceAddProductSuccessfulState,
+      );
+      // The sheet closes and the list shows the catalogue as the server holds it, made once.
+      const shown = last(c.states) as ElectronicInvoiceAddProductSuccessfulState;
+      expect(shown.products.map((p) => [p.productId, p.productTitle, p.amount])).toEqual(c.held());
+      expect(c.held().filter(([, title]) => title === "دفتر")).toHaveLength(1);
+      await c.bloc.close();
+    },
+    "POST /v1.0/ElectronicInvoice/UpdateProduct": async () => {
+      const c = await invoices();
+      const [id] = c.listed()[0] as [number];
+      await settles(
+        "POST /v1.0/ElectronicInvoice/UpdateProduct",
+        c.states,
+        () => c.bloc.add(new ElectronicInvoiceUpdateProductEvent("خدمات نصب", 75_000, id)),
+        ElectronicInvoiceEditProductErrorState,
+        ElectronicInvoiceEditProductSuccessfulState,
+      );
+      expect(c.listed()).toEqual(c.held());
+      expect(c.listed()[0]).toEqual([id, "خدمات نصب", 75_000]);
+      await c.bloc.close();
+    },
+    "POST /v1.0/ElectronicInvoice/DisableProduct": async () => {
+      const c = await invoices();
+      const [id] = c.listed()[0] as [number];
+      await settles(
+        "POST /v1.0/ElectronicInvoice/DisableProduct",
+        c.states,
+        () => c.bloc.add(new ElectronicInvoiceDeleteProductEvent(id)),
+        ElectronicInvoiceDeleteProductErrorState,
+        ElectronicInvoiceDeleteProductSuccessfulState,
+      );
+      expect(c.listed()).toEqual(c.held());
+      expect(c.held().map(([p]) => p)).not.toContain(id);
+      await c.bloc.close();
+    },
+    "POST /v1.0/ElectronicInvoice/CreateInvoice": async () => {
+      const c = await invoices();
+      const title = "قبض دیرآمده";
+      await c.send(new ElectronicInvoicesGetEvent(InvoicesCode.sent));
+      await c.send(
+        new ElectronicInvoiceAddProductEvent("2", "A", "15,000"),
+        new ElectronicInvoiceCalculateCommissionEvent("30000"),
+        new ElectronicInvoiceConfirmCommissionEvent(),
+        new ElectronicInvoiceOnNewRequestButtonClickedEvent(true),
+        new ElectronicInvoiceNewRequestInfoIsValidEvent("توضیح", "", title),
+        new ElectronicInvoiceOnExpireDateNextClickedEvent(""),
+        new ElectronicInvoiceNewRequestReceiverInfoIsValidEvent("گیرنده", "09127770056", ""),
+      );
+      const sentList = () => {
+        const got = c.states.findLast((x) => x instanceof ElectronicInvoicesGotSuccessfullyState) as
+          | ElectronicInvoicesGotSuccessfullyState
+          | undefined;
+        return [...(got?.paidInvoices ?? []), ...(got?.otherInvoices ?? [])];
+      };
+      const listedNow = () => sentList().filter((i) => i.title === title).length;
+      c.states.length = 0;
+      await heldLate(
+        env,
+        "POST /v1.0/ElectronicInvoice/CreateInvoice",
+        () => c.bloc.add(new ElectronicInvoiceOnNewRequestButtonClickedEvent()),
+        // The page opens the sent list at once, as it does on this state: not there yet.
+        thenOnce(
+          () => toldLate(c.states, ElectronicInvoiceUnknownCreateState),
+          () => c.bloc.add(new ElectronicInvoicesGetEvent(InvoicesCode.sent)),
+          () => sentList().length > 0 && listedNow() === 0,
+        ),
+        () => listedNow() === 1,
+      );
+      expect(c.states.some((x) => x instanceof ElectronicInvoiceErrorCreateNewState)).toBe(false);
+      expect(
+        invoicesSentBy(env.sandbox.state, MOBILE).filter((i) => i.title === title),
+      ).toHaveLength(1);
+      await c.bloc.close();
+    },
+    "POST /v1.0/ElectronicInvoice/RejectInvoice": () =>
+      answeredLate(
+        "POST /v1.0/ElectronicInvoice/RejectInvoice",
+        async (c) => {
+          const invoice = await received(c);
+          return { invoice, event: new ElectronicInvoiceRejectEvent(invoice, "نه") };
+        },
+        3,
+        ElectronicInvoicesRejectSuccessfullyState,
+        ElectronicInvoicesErrorRejectState,
+      ),
+    "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": () =>
+      answeredLate(
+        "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice",
+        async (c) => {
+          const invoice = await received(c);
+          return { invoice, event: new ElectronicInvoiceRequestUpdateEvent(invoice, "مبلغ کمتر") };
+        },
+        2,
+        ElectronicInvoicesRequestUpdateSuccessfullyState,
+        ElectronicInvoicesErrorRequestUpdateState,
+      ),
+    "POST /v1.0/ElectronicInvoice/RejectEditRequest": () =>
+      answeredLate(
+        "POST /v1.0/ElectronicInvoice/RejectEditRequest",
+        async (c) => {
+          const invoice = await waiting(c);
+          const event = new ElectronicInvoiceRejectEditEvent(
+            invoice.invoiceNumber ?? 0,
+            invoice.encryptedInvoiceNumber,
+          );
+          return { invoice, event };
+        },
+        7,
+        ElectronicInvoiceRejectEditSuccessfullyState,
+        ElectronicInvoiceErrorRejectEditState,
+      ),
+    "POST /v1.0/ElectronicInvoice/UpdateInvoice": () =>
+      answeredLate(
+        "POST /v1.0/ElectronicInvoice/UpdateInvoice",
+        async (c) => {
+          const invoice = await waiting(c);
+          await c.send(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
+          return { invoice, event: new ElectronicInvoiceUpdateEvent(invoice.invoiceNumber ?? 0) };
+        },
+        5,
+        ElectronicInvoicesUpdateSuccessfullyState,
+        ElectronicInvoicesErrorUpdateState,
+      ),
+    "POST /v1.0/Rubak/CreateEvent": async () => {
+      const bloc = new SplitMoneyBloc(new SplitMoneyNetworkRepository());
+      const t = driven(bloc);
+      const title = "شام دیرآمده";
+      await t.send(
+        new SplitMoneyPageInitializedEvent(),
+        new FinishNameCreateSplitMoneyEvent(title, "1403/07/01", true, 300_000),
+        new UpdateNewEventContactsListEvent(new QELContact("09351230001", "کریمی", "سارا"), false),
+        new FinishContactsCreateSplitMoneyEvent(),
+      );
+      const shown = () => {
+        const list = t.states.findLast(
+          (x) =>
+            x instanceof SplitMoneyGetEventsSuccessfulState ||
+            x instanceof SplitMoneyGetEventsEmptyState,
+        );
+        return list instanceof SplitMoneyGetEventsSuccessfulState
+          ? list.data.events.filter((e) => e.title === title).length
+          : list === undefined
+            ? -1
+            : 0;
+      };
+      t.states.length = 0;
+      await heldLate(
+        env,
+        "POST /v1.0/Rubak/CreateEvent",
+        () => bloc.add(new FinishStockCreateSplitMoneyEvent(bloc.selectedContacts, "علی رضایی")),
+        // The page closes and reads the events at once, as it does on this state: not there yet.
+        thenOnce(
+          () => toldLate(t.states, UnknownCreatedSplitMoneyState),
+          () => bloc.add(new SplitMoneyPageInitializedEvent()),
+          () => shown() === 0,
+        ),
+        () => shown() === 1,
+      );
+      expect(splitMoneyEvents(env.sandbox.state).filter((e) => e.title === title)).toHaveLength(1);
+      await bloc.close();
+    },
+    // Nothing reads an SMS back: the page says so at once, and a press after the server sent it
+    // asks before a second one goes.
+    "POST /v1.0/Rubak/resendSMS": async () => {
+      const { t, sent, resend, asked, answers } = smsResend(env);
+      const before = sent();
+      await heldLate(
+        env,
+        "POST /v1.0/Rubak/resendSMS",
+        () => t.send(resend),
+        () => last(t.states) instanceof SplitMoneyResendSMSUnknownState,
+      );
+      expect((last(t.states) as SplitMoneyResendSMSUnknownState).message).toBe(
+        UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+      );
+      expect(sent()).toBe(before + 1);
+      answers.push(false);
+      await t.send(resend);
+      expect(asked).toEqual([SMS_TWICE]);
+      expect(sent()).toBe(before + 1);
+    },
+    "POST /v1.0/Rubak/handlePayEvent": async () => {
+      const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+      await settles(
+        "POST /v1.0/Rubak/handlePayEvent",
+        t.states,
+        () => t.send(new SplitMoneyHandlePayEvent(4001, "09351234567")),
+        SplitMoneyHandlePayUnknownState,
+        SplitMoneyHandlePaySuccessfulState,
+      );
+      // The card shows the event as the later read found it: the share paid.
+      const told = last(t.states) as SplitMoneyHandlePaySuccessfulState;
+      const share = (e: {
+        eventDetails: readonly { shareMobileNumber: string; isPayed?: boolean }[];
+      }) =>
+        e.eventDetails.filter((d) => d.shareMobileNumber === "09351234567").map((d) => d.isPayed);
+      expect(share(told.event)).toEqual([true]);
+      const held = splitMoneyEvent(env.sandbox.state, 4001)?.shares.filter(
+        (x) => x.shareMobileNumber === "09351234567",
+      );
+      expect(held?.map((x) => x.isPayed)).toEqual([true]);
+    },
+    "POST /v1.0/Rubak/cancelEvent": async () => {
+      const t = driven(new SplitMoneyBloc(new SplitMoneyNetworkRepository()));
+      await settles(
+        "POST /v1.0/Rubak/cancelEvent",
+        t.states,
+        () => t.send(new SplitMoneyCancelEvent(4001, "x")),
+        SplitMoneyCancelUnknownState,
+        SplitMoneyCancelSuccessfulState,
+      );
+      expect(splitMoneyEvent(env.sandbox.state, 4001)?.cancellationReason).toBe("x");
     },
   };
 };

@@ -158,11 +158,12 @@ describe("a member card change whose answer was lost", () => {
       SuccessfulDeleteCorvaldCardState,
       0,
     ],
+    // The server's own answer: its words, and the card still held.
     [
-      "a 503: the list shows it held",
+      "a 503: refused in the server's words",
       [{ kind: "status", status: 503, path: REMOVE, times: 1 }],
       false,
-      UnknownDeleteCorvaldCardState,
+      ErrorDeleteCorvaldCardState,
       1,
     ],
   ])("a removal %s", async (_name, faults, again, end, left) => {

@@ -105,16 +105,18 @@ export class CorvaldBloc extends Bloc<CorvaldEvent, CorvaldState> {
   private async onAdd(event: AddCorvaldCardEvent, emit: Emitter<CorvaldState>): Promise<void> {
     emit(new LoadingAddCorvaldCardState());
     const before = new Set(this.listed.map((c) => c.id));
-    const done = await this.addition.run({ cardInfo: event.cardInfo, before });
-    if (done.kind === "done") {
-      emit(
-        new SuccessfulAddCorvaldCardState(done.reply?.data?.cardHolder ?? done.seen?.cardHolder),
-      );
-    } else if (done.kind === "refused") {
-      emit(new ErrorAddCorvaldCardState(textOr(done.message)));
-    } else {
-      emit(new UnknownAddCorvaldCardState(done.message));
-    }
+    await this.addition.run({ cardInfo: event.cardInfo, before }, emit, (done, emit) => {
+      if (done.kind === "done") {
+        emit(
+          new SuccessfulAddCorvaldCardState(done.reply?.data?.cardHolder ?? done.seen?.cardHolder),
+        );
+      } else if (done.kind === "refused") {
+        emit(new ErrorAddCorvaldCardState(textOr(done.message)));
+      } else {
+        // Not known, or found not made after a late answer: the add tile offers it again.
+        emit(new UnknownAddCorvaldCardState(done.message));
+      }
+    });
   }
 
   private async onGet(emit: Emitter<CorvaldState>): Promise<void> {
@@ -140,14 +142,15 @@ export class CorvaldBloc extends Bloc<CorvaldEvent, CorvaldState> {
     emit: Emitter<CorvaldState>,
   ): Promise<void> {
     emit(new LoadingDeleteCorvaldCardsState(event.id));
-    const done = await this.removal.run(event.id);
-    if (done.kind === "done") {
-      emit(new SuccessfulDeleteCorvaldCardState(event.id, done.reply?.message));
-    } else if (done.kind === "refused") {
-      emit(new ErrorDeleteCorvaldCardState(event.id, textOr(done.message)));
-    } else {
-      emit(new UnknownDeleteCorvaldCardState(event.id, done.message));
-    }
+    await this.removal.run(event.id, emit, (done, emit) => {
+      if (done.kind === "done") {
+        emit(new SuccessfulDeleteCorvaldCardState(event.id, done.reply?.message));
+      } else if (done.kind === "refused") {
+        emit(new ErrorDeleteCorvaldCardState(event.id, textOr(done.message)));
+      } else {
+        emit(new UnknownDeleteCorvaldCardState(event.id, done.message));
+      }
+    });
   }
 
   private async onTransactions(

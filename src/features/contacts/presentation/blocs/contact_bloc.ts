@@ -3,13 +3,18 @@ import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
 import { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
 import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
-import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
+import {
+  type ChangeOutcome,
+  readNotMade,
+  StateChange,
+} from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { digitsQuery, toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { ContactKeys } from "../../data/contact_keys";
 import {
   ContactAction,
   ContactDetailType,
+  type ContactFavoriteModel,
   ContactInfoModel,
 } from "../../data/models/contact_models";
 import { ContactNetworkRepository } from "../../data/repositories/contact_network_repository";
@@ -94,6 +99,35 @@ function failureMessage(result: Response<Judged>): string {
   return message || CONTACT_CONNECTION_ERROR;
 }
 
+/** The address book as a read of the server found it. */
+interface Book {
+  readonly allContacts: QELContact[];
+  readonly recentlyContacts: QELContact[];
+}
+
+/** One detail for a contact, as the detail sheets and the home dialogs send it. */
+interface DetailAsked {
+  readonly contactNumber: string;
+  readonly detailType: number;
+  readonly title: string;
+  /** In Latin digits. */
+  readonly value: string;
+  readonly description: string;
+}
+
+/** A new contact with one detail. */
+interface ContactWithDetail {
+  readonly mobile: string;
+  readonly name: string;
+  readonly family: string;
+  readonly detailType: number;
+  readonly title: string | undefined;
+  readonly value: string;
+}
+
+const judged = (reply: Judged) =>
+  reply.isSuccess === true ? true : reply.message || CONTACT_CONNECTION_ERROR;
+
 /**
  * Whether a full upload of the phone's contacts is due: never sent, or from the local midnight
  * that begins the third calendar day after the last one.
@@ -135,8 +169,6 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   favoritesQuery?: string;
   /** The contacts page's tab: 0 favourites, 1 all contacts. */
   selectedTab?: number;
-  /** Numbers whose delete was last sent without an answer. */
-  private readonly unsureDeletes = new Set<string>();
   /** What is left of an edit whose answer was lost, by the edit as it was asked. */
   private readonly editsLeft = new Map<string, ContactEdit>();
 
@@ -160,7 +192,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
         edit.cards,
       );
     },
-    judge: (reply) => (reply.isSuccess === true ? true : reply.message || CONTACT_CONNECTION_ERROR),
+    judge: judged,
     readBack: async (asked) => {
       const result = await this.contactRepository.getContactsDetails(asked.contactNumber);
       if (!succeeded(result) || !result.data) return undefined;
@@ -173,6 +205,90 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     },
     key: (asked) => asked.contactNumber,
   });
+
+  // The server keeps one record a number, so a second upload of the same contact makes none.
+  /** One contact typed in the app, settled after a lost answer by the book read anew. */
+  private readonly addOne = new StateChange<QELContact, Judged, Book>({
+    doubt: "contacts.add",
+    send: (contact) => this.contactRepository.sendContacts([contact]),
+    judge: judged,
+    readBack: (contact) =>
+      this.readBack((book) => book.allContacts.some((c) => sameNumber(c, contact.contactNumber))),
+    key: (contact) => contact.contactNumber ?? "",
+  });
+
+  private readonly addWithDetail = new StateChange<ContactWithDetail, Judged, Book>({
+    doubt: "contacts.addWithDetail",
+    send: (asked) =>
+      this.contactRepository.addContactWithInfo(
+        asked.mobile,
+        asked.name,
+        asked.family,
+        asked.detailType,
+        asked.value,
+        asked.title ?? "",
+      ),
+    judge: judged,
+    readBack: (asked) =>
+      this.readBack((book) => holdsDetail(book, asked.mobile, asked.detailType, asked.value)),
+    key: (asked) => `${asked.mobile}|${asked.detailType}|${asked.value}`,
+  });
+
+  private readonly addDetail = new StateChange<DetailAsked, Judged, Book>({
+    doubt: "contacts.addDetail",
+    send: (asked) =>
+      this.contactRepository.addInfo(
+        asked.contactNumber,
+        asked.detailType,
+        asked.title,
+        asked.value,
+        asked.description,
+      ),
+    judge: judged,
+    readBack: (asked) =>
+      this.readBack((book) =>
+        holdsDetail(book, asked.contactNumber, asked.detailType, asked.value),
+      ),
+    key: (asked) => `${asked.contactNumber}|${asked.detailType}|${asked.value}`,
+  });
+
+  // A retry of a delete that was made is refused as not found: after a lost answer, that is it.
+  private readonly remove = new StateChange<string, Judged, Book>({
+    doubt: "contacts.remove",
+    send: (number) => this.contactRepository.deleteContact(number),
+    judge: judged,
+    readBack: (number) =>
+      this.readBack((book) => !book.allContacts.some((c) => sameNumber(c, number))),
+    alreadyDone: ["یافت نشد"],
+    key: (number) => number,
+  });
+
+  private readonly favorite = new StateChange<readonly ContactFavoriteModel[], Judged, Book>({
+    doubt: "contacts.favorite",
+    send: (favorites) => this.contactRepository.setFavoriteStatus(favorites),
+    judge: judged,
+    readBack: (favorites) =>
+      this.readBack((book) =>
+        favorites.every(
+          (f) =>
+            book.allContacts.find((c) => c.contactId === f.contactId)?.isFavorite === f.isFavorite,
+        ),
+      ),
+    key: (favorites) =>
+      favorites
+        .map((f) => `${f.contactId}:${f.isFavorite}`)
+        .sort()
+        .join(","),
+  });
+
+  private readonly changes = [
+    this.edit,
+    this.addOne,
+    this.addWithDetail,
+    this.addDetail,
+    this.remove,
+    this.favorite,
+  ];
 
   constructor(
     readonly contactRepository: ContactNetworkRepository = new ContactNetworkRepository(),
@@ -215,9 +331,8 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
         this.favoritesQuery = undefined;
         this.selectedTab = undefined;
         this.deviceContactsRead = false;
-        this.unsureDeletes.clear();
         this.editsLeft.clear();
-        this.edit.forget();
+        for (const change of this.changes) change.forget();
         emit(new InitialContactState());
       },
       "concurrent",
@@ -230,12 +345,7 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     );
     this.on(
       SetFavoriteStatusEvent,
-      async (event, emit) => {
-        const result = await this.contactRepository.setFavoriteStatus(event.favorites);
-        if (emit.isDone) return;
-        if (succeeded(result)) this.reload();
-        else this.rereadIfUnknown(result);
-      },
+      (event, emit) => this.onSetFavoriteStatus(event, emit),
       "concurrent",
     );
     this.on(
@@ -254,9 +364,31 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     void this.add(new GetContactsDetailsEvent(contactNumber)).catch(() => {});
   }
 
-  /** A change whose answer did not come may have been made: the book is read again. */
-  private rereadIfUnknown(result: Response<unknown>, contactNumber?: string): void {
-    if (isOutcomeUnknown(result)) this.reload(contactNumber);
+  /** The book read anew, judged by `made`; nothing is kept until an outcome is told. */
+  private async readBack(
+    made: (book: Book) => boolean,
+  ): Promise<{ done: boolean; seen: Book } | undefined> {
+    const result = await this.contactRepository.getContactsDetails();
+    if (!succeeded(result) || !result.data) return undefined;
+    const book: Book = {
+      allContacts: result.data.allContacts,
+      recentlyContacts: result.data.recentlyContacts,
+    };
+    return { done: made(book), seen: book };
+  }
+
+  /** A book a settling read found, kept and shown. */
+  private showBook(book: Book | undefined, emit: Emitter<ContactState>): void {
+    if (book === undefined) return;
+    this.contacts = book.allContacts;
+    this.recentContacts = book.recentlyContacts;
+    emit(new GotContactsDetailsState(this.contacts));
+  }
+
+  /** The book an outcome read, whatever it says of the change. */
+  private seenOf(outcome: ChangeOutcome<Judged, Book>): Book | undefined {
+    if (outcome.kind === "done") return outcome.seen;
+    return readNotMade(outcome) ? outcome.seen : undefined;
   }
 
   private async onSendContacts(
@@ -267,43 +399,53 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     const list = event.typedInApp
       ? event.contacts.map((c) => withLatinNumber(c))
       : [...event.contacts];
+    if (list.length === 1) {
+      await this.addOne.run(list[0], emit, (outcome, emit) =>
+        this.tellAdded(list[0], outcome, emit),
+      );
+      return;
+    }
     const stored = ContactKeys.sentDeviceContacts.get();
     if (list.length >= 2 && !isDeviceUploadDue(stored, Date.now())) {
       emit(new SentContactsState());
       return;
     }
+    // The phone's whole book: sent again in three days whatever became of this one.
     const result = await this.contactRepository.sendContacts(list);
     // A reply after a log-out writes nothing of the last user's.
     if (emit.isDone) return;
-    const single = list.length === 1 ? list[0] : undefined;
-    if (!succeeded(result) && single !== undefined && isOutcomeUnknown(result)) {
-      // The answer did not come: the book as it is now tells whether the contact was added.
-      const inBook = await this.readBookQuietly(emit);
-      if (inBook?.some((c) => c.contactNumber === single.contactNumber)) {
-        emit(new SentContactsState());
-        emit(new GotContactsDetailsState(this.contacts));
-        return;
-      }
-      emit(new AddContactsErrorState(failureMessage(result)));
-      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
-      return;
-    }
     if (!succeeded(result)) {
       emit(new AddContactsErrorState(failureMessage(result)));
-      this.rereadIfUnknown(result);
+      if (isOutcomeUnknown(result)) this.reload();
       return;
     }
-    if (single) {
-      // One contact typed in the app: shown at once, the server's copy follows.
+    await ContactKeys.sentDeviceContacts.set(Date.now()).catch(() => {});
+    emit(new SentContactsState());
+    this.reload();
+  }
+
+  /** One contact's upload told: made, it is shown at once and the server's copy follows. */
+  private tellAdded(
+    single: QELContact,
+    outcome: ChangeOutcome<Judged, Book>,
+    emit: Emitter<ContactState>,
+  ): void {
+    if (outcome.kind === "done" && outcome.seen) {
+      this.contacts = outcome.seen.allContacts;
+      this.recentContacts = outcome.seen.recentlyContacts;
+      emit(new SentContactsState());
+      emit(new GotContactsDetailsState(this.contacts));
+      return;
+    }
+    if (outcome.kind === "done") {
       replaceOrAppend(this.contacts, single);
       replaceOrAppend(this.recentContacts, single);
       emit(new SentContactsState());
       this.reload(single.contactNumber ?? "");
       return;
     }
-    await ContactKeys.sentDeviceContacts.set(Date.now()).catch(() => {});
-    emit(new SentContactsState());
-    this.reload();
+    emit(new AddContactsErrorState(outcome.message));
+    this.showBook(this.seenOf(outcome), emit);
   }
 
   private async onGetContactsDetails(
@@ -381,8 +523,14 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
       accountNumbers: latin(event.accountNumbers),
     };
     emit(new EditedContactLoadingState(true));
-    const outcome = await this.edit.run(edit);
-    if (emit.isDone) return;
+    await this.edit.run(edit, emit, (outcome, emit) => this.tellEdited(edit, outcome, emit));
+  }
+
+  private tellEdited(
+    edit: ContactEdit,
+    outcome: ChangeOutcome<Judged, QELContact>,
+    emit: Emitter<ContactState>,
+  ): void {
     emit(new EditedContactLoadingState(false));
     if (outcome.kind === "done" && outcome.by === "readBack" && outcome.seen) {
       // The server's record, as the read found it.
@@ -435,53 +583,47 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new AddContactInfoLoadingState());
-    const value = toLatinDigits(event.value);
-    const result = await this.contactRepository.addInfo(
-      event.contactNumber,
-      event.detailType,
-      event.title,
-      value,
-      event.description,
-    );
-    if (emit.isDone) return;
-    if (!succeeded(result) && isOutcomeUnknown(result)) {
-      // The answer did not come: a book whose contact holds the detail says it was added.
-      const inBook = await this.readBookQuietly(emit);
-      const contact = inBook?.find(
-        (c) =>
-          c.contactNumber === event.contactNumber &&
-          detailsOf(c, event.detailType).some((d) => toLatinDigits(d.data ?? "") === value),
-      );
-      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
-      emit(
-        contact !== undefined
-          ? new AddedContactInfoState(contact)
-          : new AddContactInfoErrorState(failureMessage(result)),
-      );
-      return;
-    }
-    if (!succeeded(result)) {
-      emit(new AddContactInfoErrorState(failureMessage(result)));
-      return;
-    }
-    const listName = LIST_OF_TYPE[event.detailType];
-    let added: QELContact | undefined;
-    const addTo = (contact: QELContact) => {
-      if (listName) contact[listName].push(new QELContactInfo(undefined, value, event.title));
+    const asked: DetailAsked = {
+      contactNumber: event.contactNumber,
+      detailType: event.detailType,
+      title: event.title,
+      value: toLatinDigits(event.value),
+      description: event.description,
     };
-    for (const contact of this.contacts) {
-      if (contact.contactNumber !== event.contactNumber) continue;
-      addTo(contact);
-      added = contact;
-    }
-    for (const contact of this.recentContacts) {
-      // A record held by both lists gets the detail once.
-      if (contact.contactNumber === event.contactNumber && !this.contacts.includes(contact)) {
-        addTo(contact);
+    await this.addDetail.run(asked, emit, (outcome, emit) => {
+      if (outcome.kind === "done" && outcome.seen) {
+        // The book as read holds the detail: shown as the server keeps it.
+        this.showBook(outcome.seen, emit);
+        const contact = this.contacts.find((c) => c.contactNumber === asked.contactNumber);
+        emit(new AddedContactInfoState(contact));
+        return;
       }
-    }
-    emit(new AddedContactInfoState(added));
-    this.reload(event.contactNumber);
+      if (outcome.kind !== "done") {
+        this.showBook(this.seenOf(outcome), emit);
+        emit(new AddContactInfoErrorState(outcome.message));
+        return;
+      }
+      const listName = LIST_OF_TYPE[asked.detailType];
+      let added: QELContact | undefined;
+      const addTo = (contact: QELContact) => {
+        if (listName) {
+          contact[listName].push(new QELContactInfo(undefined, asked.value, asked.title));
+        }
+      };
+      for (const contact of this.contacts) {
+        if (contact.contactNumber !== asked.contactNumber) continue;
+        addTo(contact);
+        added = contact;
+      }
+      for (const contact of this.recentContacts) {
+        // A record held by both lists gets the detail once.
+        if (contact.contactNumber === asked.contactNumber && !this.contacts.includes(contact)) {
+          addTo(contact);
+        }
+      }
+      emit(new AddedContactInfoState(added));
+      this.reload(asked.contactNumber);
+    });
   }
 
   private async onContactDelete(
@@ -490,44 +632,18 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
   ): Promise<void> {
     const number = event.contactNumber;
     emit(new ContactDeleteLoadingState(true));
-    const result = await this.contactRepository.deleteContact(number);
-    if (emit.isDone) return;
-    let gone = succeeded(result);
-    const unknown = !gone && isOutcomeUnknown(result);
-    if (unknown || (!gone && this.unsureDeletes.has(number))) {
-      // A delete whose answer did not come may have been made, and a retry of one that was is
-      // refused as not found: the book as it is now tells which.
-      const inBook = await this.readBook(emit);
-      if (emit.isDone) return;
-      gone = inBook !== undefined && !inBook.some((c) => c.contactNumber === number);
-      if (unknown && !gone) this.unsureDeletes.add(number);
-      else if (inBook !== undefined) this.unsureDeletes.delete(number);
-    }
-    emit(new ContactDeleteLoadingState(false));
-    if (!gone) {
-      emit(new ContactDeleteErrorState(failureMessage(result), number));
-      return;
-    }
-    this.unsureDeletes.delete(number);
-    this.recentContacts = this.recentContacts.filter((c) => c.contactNumber !== number);
-    this.contacts = this.contacts.filter((c) => c.contactNumber !== number);
-    emit(new ContactDeleteSuccessfulState());
-  }
-
-  /** The whole book read anew and kept; undefined when it could not be read. */
-  private async readBook(emit: Emitter<ContactState>): Promise<QELContact[] | undefined> {
-    const book = await this.readBookQuietly(emit);
-    if (book !== undefined) emit(new GotContactsDetailsState(this.contacts));
-    return book;
-  }
-
-  /** `readBook` that leaves the telling to the caller, once it has judged the book. */
-  private async readBookQuietly(emit: Emitter<ContactState>): Promise<QELContact[] | undefined> {
-    const result = await this.contactRepository.getContactsDetails();
-    if (emit.isDone || !succeeded(result) || !result.data) return undefined;
-    this.contacts = result.data.allContacts;
-    this.recentContacts = result.data.recentlyContacts;
-    return this.contacts;
+    await this.remove.run(number, emit, (outcome, emit) => {
+      emit(new ContactDeleteLoadingState(false));
+      if (outcome.kind !== "done") {
+        this.showBook(this.seenOf(outcome), emit);
+        emit(new ContactDeleteErrorState(outcome.message, number));
+        return;
+      }
+      this.showBook(outcome.seen, emit);
+      this.recentContacts = this.recentContacts.filter((c) => c.contactNumber !== number);
+      this.contacts = this.contacts.filter((c) => c.contactNumber !== number);
+      emit(new ContactDeleteSuccessfulState());
+    });
   }
 
   /** The contacts page: by name and family only, whatever the letter case. */
@@ -561,47 +677,62 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     emit: Emitter<ContactState>,
   ): Promise<void> {
     emit(new ShowLoadingContactState());
-    const mobile = toLatinDigits(event.mobile);
-    const value = toLatinDigits(event.value);
-    const result = await this.contactRepository.addContactWithInfo(
-      mobile,
-      event.name,
-      event.family,
-      event.detailType,
-      value,
-      event.title ?? "",
-    );
-    if (emit.isDone) return;
-    if (!succeeded(result) && isOutcomeUnknown(result)) {
-      // The answer did not come: a book that holds the contact with the detail says it was made.
-      const inBook = await this.readBookQuietly(emit);
-      const made = inBook?.some(
-        (c) =>
-          c.contactNumber === mobile &&
-          detailsOf(c, event.detailType).some((d) => toLatinDigits(d.data ?? "") === value),
-      );
-      if (inBook !== undefined) emit(new GotContactsDetailsState(this.contacts));
-      emit(
-        made === true
-          ? new AddedContactWithInfoState()
-          : new ErrorAddedContactWithInfoState(failureMessage(result)),
-      );
-      return;
-    }
-    if (!succeeded(result)) {
-      emit(new ErrorAddedContactWithInfoState(failureMessage(result)));
-      return;
-    }
-    const listName = LIST_OF_TYPE[event.detailType];
-    if (listName) {
-      const title = event.title || DEFAULT_DETAIL_TITLES[event.detailType];
-      const contact = new QELContact(mobile, event.family, event.name);
-      contact[listName].push(new QELContactInfo(undefined, value, title));
-      this.contacts.push(contact);
-    }
-    emit(new AddedContactWithInfoState());
-    this.reload(mobile);
+    const asked: ContactWithDetail = {
+      mobile: toLatinDigits(event.mobile),
+      name: event.name,
+      family: event.family,
+      detailType: event.detailType,
+      title: event.title,
+      value: toLatinDigits(event.value),
+    };
+    await this.addWithDetail.run(asked, emit, (outcome, emit) => {
+      if (outcome.kind !== "done" || outcome.seen) {
+        this.showBook(this.seenOf(outcome), emit);
+        emit(
+          outcome.kind === "done"
+            ? new AddedContactWithInfoState()
+            : new ErrorAddedContactWithInfoState(outcome.message),
+        );
+        return;
+      }
+      const listName = LIST_OF_TYPE[asked.detailType];
+      if (listName) {
+        const title = asked.title || DEFAULT_DETAIL_TITLES[asked.detailType];
+        const contact = new QELContact(asked.mobile, asked.family, asked.name);
+        contact[listName].push(new QELContactInfo(undefined, asked.value, title));
+        this.contacts.push(contact);
+      }
+      emit(new AddedContactWithInfoState());
+      this.reload(asked.mobile);
+    });
   }
+
+  /** Silent but for the book: the contact page that sent it has closed. */
+  private async onSetFavoriteStatus(
+    event: SetFavoriteStatusEvent,
+    emit: Emitter<ContactState>,
+  ): Promise<void> {
+    await this.favorite.run(event.favorites, emit, (outcome, emit) => {
+      if (outcome.kind === "done" && outcome.by === "reply") this.reload();
+      else this.showBook(this.seenOf(outcome), emit);
+    });
+  }
+}
+
+/** Whether `contact` has the number `number`, whatever its digits. */
+function sameNumber(contact: QELContact, number: string | undefined): boolean {
+  return (
+    number !== undefined && toLatinDigits(contact.contactNumber ?? "") === toLatinDigits(number)
+  );
+}
+
+/** Whether the book's contact of `number` holds a detail of `detailType` with `value`. */
+function holdsDetail(book: Book, number: string, detailType: number, value: string): boolean {
+  return book.allContacts.some(
+    (c) =>
+      sameNumber(c, number) &&
+      detailsOf(c, detailType).some((d) => toLatinDigits(d.data ?? "") === value),
+  );
 }
 
 /** A contact's details of one kind; none for a kind it keeps no list of. */

@@ -1,7 +1,10 @@
 // The add-new-contact page over the simulator: its checks, the number it sends, and how it ends.
 import { fireEvent, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { addressBook } from "../../../../../sandbox/operations/contacts";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,
@@ -105,5 +108,41 @@ describe("the add-new-contact page", () => {
     await eventually(() => expect(t.names()).toEqual(["/home"]));
     expect(calls(env.sandbox, ADD)).toBe(1);
     expect(within(t.top()).getByRole("button", { name: "مینا" })).toBeTruthy();
+  });
+
+  it("answered after the client's time-out stays as typed, then closes once the later read finds the contact", async () => {
+    const t = await openAddPage();
+    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 5_000 && !done(); i++) {
+        await act(() => new Promise<void>((ok) => setImmediate(ok)));
+      }
+      expect(done()).toBe(true);
+    };
+    const family = () => (t.page.getByLabelText("نام خانوادگی") as HTMLInputElement).value;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      env.sandbox.faults.set({
+        kind: "delay",
+        delayMs: 45_000,
+        path: ContactPaths.sendContacts,
+        times: 1,
+      });
+      t.fill("مینا", "کریمی", "09127654322");
+      void t.save();
+      await until(() => calls(env.sandbox, ADD) === 1);
+      await act(() => vi.advanceTimersByTimeAsync(40_000));
+      // Not known yet, and said so: the page keeps what was typed and offers the save again.
+      await until(() => t.toast() === UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      expect(t.names()).toEqual(["/home", "/addNewContact"]);
+      expect(family()).toBe("کریمی");
+      expect(t.page.getByRole("button", { name: "ذخیره" })).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(5_000 + LATE_ANSWER_RECHECK_MS));
+      await until(() => t.names().length === 1);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(within(t.top()).getByRole("button", { name: "مینا کریمی" })).toBeTruthy();
+    expect(calls(env.sandbox, ADD)).toBe(1);
   });
 });

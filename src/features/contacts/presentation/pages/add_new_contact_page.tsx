@@ -1,9 +1,12 @@
 // "/addNewContact": a name, a family name and a mobile number become a contact of the server's
-// address book. The page waits until the controller has fetched the contact back, then closes.
+// address book. The page waits until the controller has fetched the contact back, then closes;
+// after a late answer it stays with what was typed until the later read tells.
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
   FieldKinds,
@@ -35,6 +38,10 @@ export default function AddNewContactPage(): ReactNode {
   const [mobileFocus] = useState(() => new FocusNode());
   // Only the outcome of this page's own save is this page's business.
   const saving = useRef(false);
+  /** The number being saved, in Latin digits. */
+  const asked = useRef("");
+  /** The number of a save answered late, until the read after the server's limit tells. */
+  const later = useRef<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
   const done = () => {
@@ -44,12 +51,26 @@ export default function AddNewContactPage(): ReactNode {
   };
 
   useBlocListener(bloc, (state) => {
-    if (!saving.current) return;
+    if (!saving.current) {
+      const number = later.current;
+      if (number === undefined) return;
+      // The later read: made, the page ends as a save does; not made, it stays as typed.
+      if (state instanceof GotContactsDetailsState) {
+        if (!bloc.contacts.some((c) => toLatinDigits(c.contactNumber ?? "") === number)) return;
+        later.current = undefined;
+        route.close();
+      } else if (state instanceof AddContactsErrorState) {
+        later.current = undefined;
+        showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+      }
+      return;
+    }
     if (state instanceof GotContactsDetailsState) {
       done();
       route.close();
     } else if (state instanceof AddContactsErrorState) {
       done();
+      later.current = state.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE ? asked.current : undefined;
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof ErrorGetContactsState) {
       // The contact is saved; only its fresh copy did not come.
@@ -65,6 +86,8 @@ export default function AddNewContactPage(): ReactNode {
       return;
     }
     saving.current = true;
+    later.current = undefined;
+    asked.current = outcome.event.contacts[0]?.contactNumber ?? "";
     setBusy(true);
     setLoading(true);
     void bloc.add(outcome.event);

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useOnMount, useWhenGone } from "../../../../c
 import { type AppNavigator, useNavigator, useRoute, useWillPop } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { QELContact, QELContactInfo } from "../../../../shared/models/qel_contact";
+import { isNotKnownText } from "../../../../shared/repos/change_outcome";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { CardUtils } from "../../../../shared/utils/common/card_utils";
 import { TutorialTargetType, TutorialUtils } from "../../../../shared/utils/common/tutorial_utils";
@@ -319,6 +320,11 @@ export default function ContactPage(props: ContactPageProps): ReactNode {
       showToast(T.deleted, { toastType: ToastType.TYPE_SUCCESS });
       route.close();
     } else if (state instanceof ContactDeleteErrorState) {
+      // Not known is no failure to retry: its words say what follows, and the page follows the book.
+      if (isNotKnownText(state.message)) {
+        showToast(state.message, { toastType: ToastType.TYPE_WARNING });
+        return;
+      }
       GeneralUtils.showErrorBottomSheet(state.message, true, {
         navigator,
         retry: () => void bloc.add(new ContactDeleteEvent(shown.contactNumber ?? "")),

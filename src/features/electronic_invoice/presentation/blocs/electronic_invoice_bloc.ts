@@ -6,9 +6,7 @@ import {
   type HandlerMode,
 } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
-import type { Response } from "../../../../core/network/response";
 import type { PennarkModel } from "../../../../shared/models/pennark_model";
-import { isOutcomeUnknown } from "../../../../shared/repos/change_outcome";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
@@ -17,7 +15,6 @@ import { paymentWentThrough } from "../../../payment";
 import { ElectronicInvoiceKeys } from "../../data/electronic_invoice_keys";
 import {
   ElectronicInvoiceModel,
-  type ElectronicInvoiceResponse,
   type InvoiceProductModel,
   InvoiceStatus,
   InvoicesCode,
@@ -27,6 +24,12 @@ import {
 } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceRepository } from "../../data/repositories/electronic_invoice_repository";
 import { registerCatalogueHandlers } from "./electronic_invoice_catalogue_handlers";
+import {
+  createInvoiceChange,
+  type InvoiceAnswer,
+  type InvoiceAnswerChange,
+  invoiceAnswerChange,
+} from "./electronic_invoice_changes";
 import {
   ClearElectronicInvoiceDataEvent,
   ElectronicInvoiceCheckRulesEvent,
@@ -108,6 +111,12 @@ export interface InvoiceHandlerKit {
   ): void;
   /** Marks which of `invoices` the signed-in user sent. */
   markSent(invoices: readonly ElectronicInvoiceModel[]): Promise<void>;
+  /** Shows a list of the kind `code` as a read of the server found it. */
+  showList(
+    code: InvoicesCode,
+    invoices: readonly ElectronicInvoiceModel[],
+    emit: Emitter<ElectronicInvoiceState>,
+  ): Promise<void>;
   /** Tells the pages the lines as they now stand. */
   updateProductQuantity(
     emit: Emitter<ElectronicInvoiceState>,
@@ -154,8 +163,21 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
 
   /** Invoice numbers whose payment is in flight. */
   private readonly paying = new Set<number>();
-  /** Answers to invoices ("status:number") whose outcome was not known when last sent. */
-  private readonly unsure = new Set<string>();
+  // Each answer is settled after a lost answer by the invoice's status as the server holds it.
+  private readonly rejection = invoiceAnswerChange(this, "invoice.reject", InvoiceStatus.reject);
+  private readonly editAsked = invoiceAnswerChange(
+    this,
+    "invoice.requestUpdate",
+    InvoiceStatus.requestEdit,
+  );
+  private readonly editRefused = invoiceAnswerChange(
+    this,
+    "invoice.rejectEdit",
+    InvoiceStatus.editRejected,
+  );
+  private readonly update = invoiceAnswerChange(this, "invoice.update", InvoiceStatus.edited);
+  /** A new invoice, run by the wizard's last step. */
+  readonly creation = createInvoiceChange(this);
   /** The latest list state of each kind, for a list page that opens after its list came. */
   private readonly lists = new Map<InvoicesCode, ElectronicInvoiceState>();
   private readonly phoneNumber: () => Promise<string | undefined>;
@@ -188,6 +210,7 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       handleSearchItems: (invoiceNumber, action, emit) =>
         this.handleSearchItems(invoiceNumber, action, emit),
       markSent: (invoices) => this.markSent(invoices),
+      showList: (code, invoices, emit) => this.showList(code, invoices, emit),
       updateProductQuantity: (emit, linesChanged, updateDate) =>
         this.updateProductQuantity(emit, linesChanged, updateDate),
     };
@@ -199,7 +222,15 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
     this.on(
       ClearElectronicInvoiceDataEvent,
       (_e, emit) => {
-        this.unsure.clear();
+        for (const change of [
+          this.rejection,
+          this.editAsked,
+          this.editRefused,
+          this.update,
+          this.creation,
+        ]) {
+          change.forget();
+        }
         this.resetNewRequestVariables();
         this.periodicType = 1;
         this.products = [];
@@ -331,15 +362,18 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       (e, emit) =>
         this.answer(
           emit,
-          () => this.repository.rejectInvoice(e.invoice.invoiceNumber ?? 0, e.comment),
+          this.rejection,
+          {
+            invoiceNumber: e.invoice.invoiceNumber ?? 0,
+            encryptedInvoiceNumber: e.invoice.encryptedInvoiceNumber,
+            send: () => this.repository.rejectInvoice(e.invoice.invoiceNumber ?? 0, e.comment),
+          },
           {
             loading: () => new ElectronicInvoicesLoadingRejectState(),
             done: () => new ElectronicInvoicesRejectSuccessfullyState(),
             failed: (m) => new ElectronicInvoicesErrorRejectState(m),
           },
-          e.invoice.invoiceNumber ?? 0,
           InvoiceStatus.reject,
-          e.invoice.encryptedInvoiceNumber,
         ),
       "concurrent",
     );
@@ -348,15 +382,18 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       (e, emit) =>
         this.answer(
           emit,
-          () => this.repository.requestUpdate(e.invoice.invoiceNumber ?? 0, e.editRequest),
+          this.editAsked,
+          {
+            invoiceNumber: e.invoice.invoiceNumber ?? 0,
+            encryptedInvoiceNumber: e.invoice.encryptedInvoiceNumber,
+            send: () => this.repository.requestUpdate(e.invoice.invoiceNumber ?? 0, e.editRequest),
+          },
           {
             loading: () => new ElectronicInvoicesLoadingRequestUpdateState(),
             done: () => new ElectronicInvoicesRequestUpdateSuccessfullyState(),
             failed: (m) => new ElectronicInvoicesErrorRequestUpdateState(m),
           },
-          e.invoice.invoiceNumber ?? 0,
           InvoiceStatus.requestEdit,
-          e.invoice.encryptedInvoiceNumber,
         ),
       "concurrent",
     );
@@ -365,15 +402,18 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       (e, emit) =>
         this.answer(
           emit,
-          () => this.repository.rejectEditRequest(e.invoiceNumber),
+          this.editRefused,
+          {
+            invoiceNumber: e.invoiceNumber,
+            encryptedInvoiceNumber: e.encryptedInvoiceNumber,
+            send: () => this.repository.rejectEditRequest(e.invoiceNumber),
+          },
           {
             loading: () => new ElectronicInvoiceLoadingRejectEditState(),
             done: () => new ElectronicInvoiceRejectEditSuccessfullyState(),
             failed: (m) => new ElectronicInvoiceErrorRejectEditState(m),
           },
-          e.invoiceNumber,
           InvoiceStatus.editRejected,
-          e.encryptedInvoiceNumber,
         ),
       "concurrent",
     );
@@ -434,87 +474,47 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
       show(new ElectronicInvoicesErrorGetState(code, failureText(response, replyOf(response))));
       return;
     }
-    const invoices = reply.data?.invoices ?? [];
+    await this.showList(code, reply.data?.invoices ?? [], emit);
+  }
+
+  /** A list of the kind `code` as the server gave it, split into its paid and other invoices. */
+  private async showList(
+    code: InvoicesCode,
+    invoices: readonly ElectronicInvoiceModel[],
+    emit: Emitter<ElectronicInvoiceState>,
+  ): Promise<void> {
     // The marks are in place before any list shows, so a row never shows the wrong side.
     await this.markSent(invoices);
     if (emit.isDone) return;
-    show(
-      new ElectronicInvoicesGotSuccessfullyState(
-        code,
-        invoices.filter(isPaidInvoice),
-        invoices.filter((i) => !isPaidInvoice(i)),
-      ),
+    const state = new ElectronicInvoicesGotSuccessfullyState(
+      code,
+      invoices.filter(isPaidInvoice),
+      invoices.filter((i) => !isPaidInvoice(i)),
     );
+    this.lists.set(code, state);
+    emit(state);
   }
 
   private async answer(
     emit: Emitter<ElectronicInvoiceState>,
-    call: () => Promise<Response<ElectronicInvoiceResponse>>,
+    change: InvoiceAnswerChange,
+    answer: InvoiceAnswer,
     states: {
       loading: () => ElectronicInvoiceState;
       done: () => ElectronicInvoiceState;
       failed: (message: string) => ElectronicInvoiceState;
     },
-    invoiceNumber: number,
     action: InvoiceStatus,
-    encryptedInvoiceNumber: string,
   ): Promise<void> {
     emit(states.loading());
-    const response = await call();
-    if (emit.isDone) return;
-    const settled = await this.settledAnswer(
-      response,
-      invoiceNumber,
-      action,
-      encryptedInvoiceNumber,
-    );
-    if (emit.isDone) return;
-    if (settled === undefined) {
-      emit(states.done());
-      this.handleSearchItems(invoiceNumber, action, emit);
-    } else {
-      emit(states.failed(settled));
-    }
-  }
-
-  /**
-   * Undefined when the answer, or the invoice as it stands, shows the action made; else the text
-   * to tell. An answer that did not come, and a refusal after one, are read against the invoice
-   * anew: a retry of a change that was made is refused, and that refusal is no failure.
-   */
-  private async settledAnswer(
-    response: Response<ElectronicInvoiceResponse>,
-    invoiceNumber: number,
-    action: InvoiceStatus,
-    encryptedInvoiceNumber: string,
-  ): Promise<string | undefined> {
-    const key = `${action.code}:${invoiceNumber}`;
-    if (succeeded(response) !== undefined) {
-      this.unsure.delete(key);
-      return undefined;
-    }
-    const unknown = isOutcomeUnknown(response);
-    const told = failureText(response, replyOf(response));
-    if (!unknown && !this.unsure.has(key)) return told;
-    const status = await this.statusOf(encryptedInvoiceNumber);
-    if (status === action.code) {
-      this.unsure.delete(key);
-      return undefined;
-    }
-    if (unknown) {
-      // Not there yet, or not read: it may still land, so a refusal of the next try is read again.
-      this.unsure.add(key);
-      return told;
-    }
-    if (status !== undefined) this.unsure.delete(key);
-    return told;
-  }
-
-  /** The invoice's status as the server holds it now, or undefined when it cannot be read. */
-  private async statusOf(encryptedInvoiceNumber: string): Promise<number | undefined> {
-    if (encryptedInvoiceNumber === "") return undefined;
-    const reply = succeeded(await this.repository.getInvoice(encryptedInvoiceNumber));
-    return reply?.data?.invoiceStatus;
+    await change.run(answer, emit, (outcome, emit) => {
+      if (outcome.kind === "done") {
+        emit(states.done());
+        this.handleSearchItems(answer.invoiceNumber, action, emit);
+      } else {
+        emit(states.failed(outcome.message));
+      }
+    });
   }
 
   private async onUpdate(
@@ -523,7 +523,8 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
   ): Promise<void> {
     emit(new ElectronicInvoicesLoadingUpdateState());
     this.isCommissionConfirmed = false;
-    const total = linesTotal(this.invoiceLines).toString();
+    const lines = this.invoiceLines;
+    const total = linesTotal(lines).toString();
     const invoice = this.currentInvoice;
     if (invoice !== undefined) {
       const date = invoice.expireDate;
@@ -533,27 +534,22 @@ export class ElectronicInvoiceBloc extends Bloc<ElectronicInvoiceEvent, Electron
           : DateTimeUtils.convertPersianDateToTimeStamp(date);
       invoice.expireTimeStamp = stamp === undefined ? undefined : String(stamp);
     }
-    const response = await this.repository.updateInvoice(
-      total,
-      this.invoiceLines,
-      invoice?.expireTimeStamp,
-      e.invoiceNumber,
-    );
-    if (emit.isDone) return;
-    const settled = await this.settledAnswer(
-      response,
-      e.invoiceNumber,
-      InvoiceStatus.edited,
-      invoice?.encryptedInvoiceNumber ?? "",
-    );
-    if (emit.isDone) return;
-    if (settled === undefined) {
-      this.resetNewRequestVariables();
+    const answer: InvoiceAnswer = {
+      invoiceNumber: e.invoiceNumber,
+      encryptedInvoiceNumber: invoice?.encryptedInvoiceNumber ?? "",
+      send: () =>
+        this.repository.updateInvoice(total, lines, invoice?.expireTimeStamp, e.invoiceNumber),
+    };
+    await this.update.run(answer, emit, (outcome, emit) => {
+      if (outcome.kind !== "done") {
+        emit(new ElectronicInvoicesErrorUpdateState(outcome.message));
+        return;
+      }
+      // A later read finds the edit made: the wizard is this edit's only while it still holds it.
+      if (this.currentInvoice === invoice) this.resetNewRequestVariables();
       emit(new ElectronicInvoicesUpdateSuccessfullyState());
       this.handleSearchItems(e.invoiceNumber, InvoiceStatus.edited, emit);
-    } else {
-      emit(new ElectronicInvoicesErrorUpdateState(settled));
-    }
+    });
   }
 
   /** Shows a finished payment or answer in the search result on screen. */

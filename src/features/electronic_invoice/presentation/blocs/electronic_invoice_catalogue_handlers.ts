@@ -69,16 +69,16 @@ export function registerCatalogueHandlers(
         return;
       }
       emit(new ElectronicInvoiceAddProductLoadingState());
-      const outcome = await changes.add.run(e);
-      if (emit.isDone) return;
-      if (outcome.kind === "done") {
-        if (outcome.seen) bloc.products = [...outcome.seen];
-        else if (outcome.reply?.data !== undefined) bloc.products.unshift(outcome.reply.data);
-        emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
-        return;
-      }
-      if (readNotMade(outcome)) showRead(outcome.seen, emit);
-      emit(new ElectronicInvoiceAddNewProductErrorState(outcome.message));
+      await changes.add.run(e, emit, (outcome, emit) => {
+        if (outcome.kind === "done") {
+          if (outcome.seen) bloc.products = [...outcome.seen];
+          else if (outcome.reply?.data !== undefined) bloc.products.unshift(outcome.reply.data);
+          emit(new ElectronicInvoiceAddProductSuccessfulState(bloc.products));
+          return;
+        }
+        if (readNotMade(outcome)) showRead(outcome.seen, emit);
+        emit(new ElectronicInvoiceAddNewProductErrorState(outcome.message));
+      });
     },
     "concurrent",
   );
@@ -86,21 +86,21 @@ export function registerCatalogueHandlers(
     ElectronicInvoiceUpdateProductEvent,
     async (e, emit) => {
       emit(new ElectronicInvoiceEditProductLoadingState());
-      const outcome = await changes.edit.run(e);
-      if (emit.isDone) return;
-      if (outcome.kind === "done") {
-        if (outcome.seen) bloc.products = [...outcome.seen];
-        for (const p of bloc.products) {
-          if (p.productId === e.productId) {
-            p.productTitle = e.name;
-            p.amount = e.price;
+      await changes.edit.run(e, emit, (outcome, emit) => {
+        if (outcome.kind === "done") {
+          if (outcome.seen) bloc.products = [...outcome.seen];
+          for (const p of bloc.products) {
+            if (p.productId === e.productId) {
+              p.productTitle = e.name;
+              p.amount = e.price;
+            }
           }
+          emit(new ElectronicInvoiceEditProductSuccessfulState(bloc.products));
+          return;
         }
-        emit(new ElectronicInvoiceEditProductSuccessfulState(bloc.products));
-        return;
-      }
-      if (readNotMade(outcome)) showRead(outcome.seen, emit);
-      emit(new ElectronicInvoiceEditProductErrorState(outcome.message));
+        if (readNotMade(outcome)) showRead(outcome.seen, emit);
+        emit(new ElectronicInvoiceEditProductErrorState(outcome.message));
+      });
     },
     "concurrent",
   );
@@ -108,16 +108,16 @@ export function registerCatalogueHandlers(
     ElectronicInvoiceDeleteProductEvent,
     async (e, emit) => {
       emit(new ElectronicInvoiceDeleteProductLoadingState());
-      const outcome = await changes.remove.run(e.productId);
-      if (emit.isDone) return;
-      if (outcome.kind === "done") {
-        if (outcome.seen) bloc.products = [...outcome.seen];
-        bloc.products = bloc.products.filter((p) => p.productId !== e.productId);
-        emit(new ElectronicInvoiceDeleteProductSuccessfulState(bloc.products));
-        return;
-      }
-      if (readNotMade(outcome)) showRead(outcome.seen, emit);
-      emit(new ElectronicInvoiceDeleteProductErrorState(outcome.message));
+      await changes.remove.run(e.productId, emit, (outcome, emit) => {
+        if (outcome.kind === "done") {
+          if (outcome.seen) bloc.products = [...outcome.seen];
+          bloc.products = bloc.products.filter((p) => p.productId !== e.productId);
+          emit(new ElectronicInvoiceDeleteProductSuccessfulState(bloc.products));
+          return;
+        }
+        if (readNotMade(outcome)) showRead(outcome.seen, emit);
+        emit(new ElectronicInvoiceDeleteProductErrorState(outcome.message));
+      });
     },
     "concurrent",
   );

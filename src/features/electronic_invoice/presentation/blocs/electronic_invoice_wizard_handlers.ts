@@ -1,14 +1,11 @@
 // The new-invoice wizard's handlers of the invoice controller: its entry and terms, the lines,
 // the steps up to the expiry, the periodic sending, and the review and creation.
 import type { Emitter } from "../../../../core/bloc/bloc";
-import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
 import { DateTimeUtils } from "../../../../shared/utils/common/date_time_utils";
 import {
   ElectronicInvoiceModel,
   InvoiceProductModel,
+  InvoicesCode,
   linesQuantity,
   linesTotal,
 } from "../../data/models/electronic_invoice_models";
@@ -31,6 +28,7 @@ import {
   ElectronicInvoiceEnablePeriodicToggledState,
   ElectronicInvoiceErrorCalculateCommissionState,
   ElectronicInvoiceErrorCreateNewState,
+  ElectronicInvoiceGetCountEvent,
   ElectronicInvoiceGetNewRequestExpireDateState,
   ElectronicInvoiceGetProductsEvent,
   ElectronicInvoiceGoToNextNewRequestPageState,
@@ -70,18 +68,13 @@ import {
   ElectronicInvoiceShowTermsDialogState,
   type ElectronicInvoiceState,
   ElectronicInvoiceSuccessfulCalculateCommissionState,
+  ElectronicInvoicesGotSuccessfullyState,
   ElectronicInvoiceTermsAcceptedEvent,
   ElectronicInvoiceUnknownCreateState,
   ElectronicInvoiceUpdatedPeriodicParametersState,
   ElectronicInvoiceUpdatePeriodicParametersEvent,
 } from "./electronic_invoice_event_state";
-import {
-  failureText,
-  replyOf,
-  sameTitle,
-  succeeded,
-  wholeNumber,
-} from "./electronic_invoice_replies";
+import { failureText, replyOf, sameTitle, wholeNumber } from "./electronic_invoice_replies";
 
 export function registerWizardHandlers(bloc: ElectronicInvoiceBloc, kit: InvoiceHandlerKit): void {
   registerWizardEntry(bloc, kit);
@@ -382,7 +375,7 @@ function registerWizardReview(bloc: ElectronicInvoiceBloc, kit: InvoiceHandlerKi
     "concurrent",
   );
   // One creation at a time: a second tap while it runs would send the invoice twice.
-  kit.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => onCreate(bloc, emit), "droppable");
+  kit.on(ElectronicInfoCreateNewRequestEvent, (_e, emit) => onCreate(bloc, kit, emit), "droppable");
   kit.on(
     ElectronicInvoiceOnCreateBackClickedEvent,
     (_e, emit) => {
@@ -528,10 +521,11 @@ async function onQuote(
 
 async function onCreate(
   bloc: ElectronicInvoiceBloc,
+  kit: InvoiceHandlerKit,
   emit: Emitter<ElectronicInvoiceState>,
 ): Promise<void> {
   emit(new ElectronicInvoiceNewRequestLoadingState(true));
-  const response = await bloc.repository.createInvoice({
+  const args = {
     invoiceDetails: bloc.invoiceLines,
     invoice: bloc.currentInvoice ?? new ElectronicInvoiceModel(),
     sendPeriodicCount: bloc.periodicCount,
@@ -539,17 +533,37 @@ async function onCreate(
     sendPeriodicSendTime: bloc.periodicSendTime ?? 0,
     sendPeriodicIsActive: bloc.periodicActive,
     sendPeriodicType: bloc.periodicType,
+  };
+  const known = bloc.latestListState(InvoicesCode.sent);
+  const before = new Set(
+    known instanceof ElectronicInvoicesGotSuccessfullyState
+      ? [...known.paidInvoices, ...known.otherInvoices].map((i) => i.invoiceNumber)
+      : [],
+  );
+  let told = false;
+  await bloc.creation.run({ args, before }, emit, async (outcome, emit) => {
+    if (told) {
+      // Read once more after a late answer: the wizard has started over, and the sent list the
+      // page opened shows what the server holds.
+      if (outcome.kind === "done") void bloc.add(new ElectronicInvoiceGetProductsEvent());
+      const seen = outcome.kind === "done" || outcome.kind === "notDone" ? outcome.seen : undefined;
+      if (seen !== undefined) await kit.showList(InvoicesCode.sent, seen, emit);
+      void bloc.add(new ElectronicInvoiceGetCountEvent());
+      return;
+    }
+    told = true;
+    emit(new ElectronicInvoiceNewRequestLoadingState(false));
+    if (outcome.kind === "done") {
+      emit(new ElectronicInvoiceCreateSuccessfullyState());
+      bloc.resetNewRequestVariables();
+      void bloc.add(new ElectronicInvoiceGetProductsEvent());
+    } else if (outcome.kind === "unknown") {
+      // Never sent again from the wizard: it starts over and the sent list tells.
+      bloc.resetNewRequestVariables();
+      emit(new ElectronicInvoiceUnknownCreateState(outcome.message));
+    } else {
+      // Refused, or read not made: the wizard keeps the invoice and offers it again.
+      emit(new ElectronicInvoiceErrorCreateNewState(outcome.message));
+    }
   });
-  if (emit.isDone) return;
-  emit(new ElectronicInvoiceNewRequestLoadingState(false));
-  if (succeeded(response) !== undefined) {
-    emit(new ElectronicInvoiceCreateSuccessfullyState());
-    bloc.resetNewRequestVariables();
-    void bloc.add(new ElectronicInvoiceGetProductsEvent());
-  } else if (isOutcomeUnknown(response)) {
-    bloc.resetNewRequestVariables();
-    emit(new ElectronicInvoiceUnknownCreateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-  } else {
-    emit(new ElectronicInvoiceErrorCreateNewState(failureText(response, replyOf(response))));
-  }
 }

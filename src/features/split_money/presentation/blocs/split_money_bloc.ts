@@ -3,24 +3,23 @@ import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
 import type { NewResponseBase } from "../../../../shared/models/new_response_base";
 import type { QELContact } from "../../../../shared/models/qel_contact";
-import {
-  isOutcomeUnknown,
-  mayStillAct,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
-import { LateRecheck, StateChange } from "../../../../shared/repos/state_change";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { notKnownReceiptOf, type PayingWords, payingStateOf } from "../../../payment";
 import {
   SPLIT_SHARE_PAYING_RULE,
+  type SplitMoneyCreateEventResponse,
   SplitMoneyEventDetailModel,
-  type SplitMoneyEventListData,
+  SplitMoneyEventListData,
   type SplitMoneyEventListResponse,
   SplitMoneyEventModel,
   type SplitMoneyEventPaymentResponse,
   type SplitMoneyGetEventResponse,
 } from "../../data/models/split_money_models";
-import { SplitMoneyNetworkRepository } from "../../data/repositories/split_money_network_repository";
+import {
+  type SplitMoneyCreateArgs,
+  SplitMoneyNetworkRepository,
+} from "../../data/repositories/split_money_network_repository";
 import {
   CancelCreateSplitMoneyEvent,
   CanceledCreateSplitMoneyState,
@@ -117,6 +116,30 @@ function successOf<T extends NewResponseBase>(response: Response<T>): T | undefi
   return reply?.isSuccess === true ? reply : undefined;
 }
 
+/** A new event, with the current events the controller knew of when it left. */
+interface NewEvent {
+  readonly args: SplitMoneyCreateArgs;
+  readonly before: ReadonlySet<number | undefined>;
+}
+
+/** Its members' numbers, in one order. */
+const membersOf = (details: readonly { shareMobileNumber: string }[]) =>
+  details
+    .map((d) => d.shareMobileNumber)
+    .sort()
+    .join(",");
+
+/** What tells a new event among the user's: its title, day, total and members. */
+function sameEvent(held: SplitMoneyEventModel, sent: SplitMoneyCreateArgs): boolean {
+  return (
+    held.isCreator &&
+    held.title === sent.title &&
+    held.eventDate === sent.date &&
+    held.totalAmount === sent.totalAmount &&
+    membersOf(held.eventDetails) === membersOf(sent.eventDetails)
+  );
+}
+
 /** Why the pending event cannot be sent as it stands, or undefined when it can. */
 function sendRefusal(
   event: SplitMoneyEventModel,
@@ -152,8 +175,33 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
   private draft: SplitMoneyEventModel | undefined = undefined;
   /** The events whose share payment is in flight: one payment per share at a time. */
   private paying = new Set<number>();
-  /** The later reload of the current events after a creation the server may still make. */
-  private readonly later = new LateRecheck();
+  /** The current events as last listed: a lost creation is told by an event not among them. */
+  private listed: readonly SplitMoneyEventModel[] = [];
+
+  /**
+   * Nothing on the server tells a new event from a like one, and it takes a second: after a lost
+   * answer the event is made when the current events hold such an event they did not hold before.
+   */
+  private readonly creation = new StateChange<
+    NewEvent,
+    SplitMoneyCreateEventResponse,
+    SplitMoneyEventListData
+  >({
+    doubt: "splitMoney.create",
+    send: ({ args }) => this.repository.createEvent(args),
+    judge: (reply) => (reply.isSuccess === true ? true : reply.message),
+    readBack: async ({ args, before }) => {
+      const reply = successOf(await this.repository.getEventList());
+      if (reply === undefined) return undefined;
+      const seen = reply.data ?? new SplitMoneyEventListData();
+      const made = seen.events.some((e) => !before.has(e.eventNumber) && sameEvent(e, args));
+      return { done: made, seen };
+    },
+    creates: true,
+    twice: "رویداد دو بار ساخته شود و به اعضا دوباره پیامک برود",
+    key: ({ args }) =>
+      [args.title, args.date, args.totalAmount, membersOf(args.eventDetails)].join("|"),
+  });
 
   // After a lost answer each is settled by the lists; a refusal as done already means it is.
   private readonly stop = new StateChange<SplitMoneyCancelEvent, SplitMoneyGetEventResponse>({
@@ -188,7 +236,7 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     key: (e) => `${e.eventNumber}|${e.shareMobileNumber}`,
   });
 
-  // The app cannot read how many SMS went: after a lost answer it sends no other.
+  // The app cannot read how many SMS went: after a lost answer the next press asks first.
   private readonly resend = new StateChange<SplitMoneyResendSMSEvent, SplitMoneyGetEventResponse>({
     doubt: "splitMoney.resendSms",
     send: (e) => this.repository.resendSMS(e.eventNumber, e.shareMobileNumber),
@@ -234,17 +282,15 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
       ClearSplitMoneyDataEvent,
       (_e, emit) => {
         this.paying = new Set();
-        this.later.cancel();
+        this.listed = [];
+        for (const change of [this.creation, this.stop, this.paidOutside, this.resend]) {
+          change.forget();
+        }
         this.resetCreation();
         emit(new InitialSplitMoneyState());
       },
       "concurrent",
     );
-  }
-
-  override async close(): Promise<void> {
-    this.later.cancel();
-    await super.close();
   }
 
   /** The provider's create function. */
@@ -283,12 +329,9 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit(new SplitMoneyGetEventsLoadingState());
     const response = await this.repository.getEventList();
     if (emit.isDone) return;
-    const state = listState(response, {
-      success: (data) => new SplitMoneyGetEventsSuccessfulState(data),
-      empty: () => new SplitMoneyGetEventsEmptyState(),
-      error: (message) => new SplitMoneyGetEventsErrorState(message),
-    });
-    emit(state);
+    const listed = successOf(response);
+    if (listed !== undefined) this.listed = listed.data?.events ?? [];
+    emit(listState(response, CURRENT_EVENTS));
   }
 
   private async onLoadHistory(emit: Emitter<SplitMoneyState>): Promise<void> {
@@ -353,12 +396,12 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
     emit(new SplitMoneyResendSMSLoadingState());
-    const done = await this.resend.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done")
-      emit(new SplitMoneyResendSMSSuccessfulState(SplitMoneyBlocTexts.smsSent));
-    else if (done.kind === "refused") emit(new SplitMoneyResendSMSErrorState(this.refusal(done)));
-    else emit(new SplitMoneyResendSMSUnknownState(done.message));
+    await this.resend.run(event, emit, (done, emit) => {
+      if (done.kind === "done")
+        emit(new SplitMoneyResendSMSSuccessfulState(SplitMoneyBlocTexts.smsSent));
+      else if (done.kind === "refused") emit(new SplitMoneyResendSMSErrorState(this.refusal(done)));
+      else emit(new SplitMoneyResendSMSUnknownState(done.message));
+    });
   }
 
   private async onHandlePay(
@@ -366,23 +409,23 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
     emit(new SplitMoneyHandlePayLoadingState());
-    const done = await this.paidOutside.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "refused") {
-      emit(new SplitMoneyHandlePayErrorState(this.refusal(done)));
-      return;
-    }
-    if (done.kind !== "done") {
-      emit(new SplitMoneyHandlePayUnknownState(done.message));
-      return;
-    }
-    const updated = done.reply?.data?.event ?? done.seen;
-    // Confirmed without the event: the screens keep theirs and the reload brings the new copy.
-    emit(
-      new SplitMoneyHandlePaySuccessfulState(
-        updated ?? new SplitMoneyEventModel({ eventNumber: event.eventNumber }),
-      ),
-    );
+    await this.paidOutside.run(event, emit, (done, emit) => {
+      if (done.kind === "refused") {
+        emit(new SplitMoneyHandlePayErrorState(this.refusal(done)));
+        return;
+      }
+      if (done.kind !== "done") {
+        emit(new SplitMoneyHandlePayUnknownState(done.message));
+        return;
+      }
+      const updated = done.reply?.data?.event ?? done.seen;
+      // Confirmed without the event: the screens keep theirs and the reload brings the new copy.
+      emit(
+        new SplitMoneyHandlePaySuccessfulState(
+          updated ?? new SplitMoneyEventModel({ eventNumber: event.eventNumber }),
+        ),
+      );
+    });
   }
 
   private async onCancel(
@@ -390,11 +433,11 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     emit: Emitter<SplitMoneyState>,
   ): Promise<void> {
     emit(new SplitMoneyCancelLoadingState());
-    const done = await this.stop.run(event);
-    if (emit.isDone) return;
-    if (done.kind === "done") emit(new SplitMoneyCancelSuccessfulState());
-    else if (done.kind === "refused") emit(new SplitMoneyCancelErrorState(this.refusal(done)));
-    else emit(new SplitMoneyCancelUnknownState(done.message));
+    await this.stop.run(event, emit, (done, emit) => {
+      if (done.kind === "done") emit(new SplitMoneyCancelSuccessfulState());
+      else if (done.kind === "refused") emit(new SplitMoneyCancelErrorState(this.refusal(done)));
+      else emit(new SplitMoneyCancelUnknownState(done.message));
+    });
   }
 
   /** A refusal's words, or the no-connection text. */
@@ -468,32 +511,47 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     const totalAmount = pending.isEqual ? pending.totalAmount : sharesTotal(members);
     const sending = pending.copyWith({ eventDetails: entries, totalAmount });
     this.draft = sending;
-    const response = await this.repository.createEvent({
+    const args: SplitMoneyCreateArgs = {
       creatorFullName: event.creatorFullName,
       date: sending.eventDate,
       eventDetails: entries,
       isEqual: sending.isEqual,
       title: sending.title,
       totalAmount,
-    });
-    if (emit.isDone) return;
-    // Never sent again before the lists show whether it was made.
-    if (isOutcomeUnknown(response)) {
-      this.resetCreation();
-      emit(new UnknownCreatedSplitMoneyState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-      // The page reads the lists at once; a request still at work on the server shows up only
-      // later, so they are read once more after the server's limit.
-      if (mayStillAct(response)) {
-        this.later.after(() => void this.add(new SplitMoneyPageInitializedEvent()));
+    };
+    const before = new Set(this.listed.map((e) => e.eventNumber));
+    let told = false;
+    await this.creation.run({ args, before }, emit, (done, emit) => {
+      if (told) {
+        // Read once more after a late answer: the flow has ended, and the current events show
+        // what the server holds.
+        if (done.kind === "done" || done.kind === "notDone") this.showCurrent(done.seen, emit);
+        return;
       }
-      return;
-    }
-    if (successOf(response) === undefined) {
-      emit(new ErrorCreatedSplitMoneyState(failureText(response), this.level, this.members));
-      return;
-    }
-    this.resetCreation();
-    emit(new SuccessfullyCreatedSplitMoneyState(SplitMoneyBlocTexts.created));
+      told = true;
+      if (done.kind === "done") {
+        this.resetCreation();
+        emit(new SuccessfullyCreatedSplitMoneyState(SplitMoneyBlocTexts.created));
+      } else if (done.kind === "unknown") {
+        // Never sent again from the flow: it ends, and the lists show whether it was made.
+        this.resetCreation();
+        emit(new UnknownCreatedSplitMoneyState(done.message));
+      } else {
+        // Refused, or read not made: the flow keeps the event and offers it again.
+        const message = done.kind === "refused" ? this.refusal(done) : done.message;
+        emit(new ErrorCreatedSplitMoneyState(message, this.level, this.members));
+      }
+    });
+  }
+
+  /** The current events as a read found them. */
+  private showCurrent(
+    data: SplitMoneyEventListData | undefined,
+    emit: Emitter<SplitMoneyState>,
+  ): void {
+    if (data === undefined) return;
+    this.listed = data.events;
+    emit(data.events.length === 0 ? CURRENT_EVENTS.empty() : CURRENT_EVENTS.success(data));
   }
 
   private onUpdateMembers(
@@ -560,6 +618,12 @@ interface ListStates {
   empty: () => SplitMoneyState;
   error: (message: string) => SplitMoneyState;
 }
+
+const CURRENT_EVENTS: ListStates = {
+  success: (data) => new SplitMoneyGetEventsSuccessfulState(data),
+  empty: () => new SplitMoneyGetEventsEmptyState(),
+  error: (message) => new SplitMoneyGetEventsErrorState(message),
+};
 
 /** A list reply: a success without data or without events is the empty state. */
 function listState(response: Response<SplitMoneyEventListResponse>, states: ListStates) {

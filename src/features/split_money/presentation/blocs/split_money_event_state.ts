@@ -279,7 +279,7 @@ export class SplitMoneyResendSMSSuccessfulState extends SplitMoneyMessageState {
 
 export class SplitMoneyResendSMSErrorState extends SplitMoneyMessageState {}
 
-/** The resend's answer was lost: the SMS may have gone, so it is not sent again blind. */
+/** The resend's answer was lost: the SMS may have gone, so the next press asks before another. */
 export class SplitMoneyResendSMSUnknownState extends SplitMoneyResendSMSErrorState {}
 
 // Confirming a payment made outside the app.

@@ -172,7 +172,7 @@ export function SplitMoneyEventDetailBodyWidget(props: { event: SplitMoneyEventM
     if (state instanceof SplitMoneyResendSMSErrorState) {
       resending.current = false;
       setLoading(false);
-      // The SMS may have gone: no other is sent for this share.
+      // The SMS may have gone: the next press asks before another goes to this member.
       showToast(state.message, {
         toastType:
           state instanceof SplitMoneyResendSMSUnknownState

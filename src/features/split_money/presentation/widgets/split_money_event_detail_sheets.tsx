@@ -1,10 +1,12 @@
 // The creator's two sheets on an event's details: confirming a payment a member made outside the
-// app, and stopping the event with a reason. Each follows only the request it sent.
+// app, and stopping the event with a reason. Each follows only the request it sent, and a late
+// answer's later read too.
 import { type ReactNode, useRef, useState } from "react";
 import { useBlocListener } from "../../../../core/bloc";
 import type { AppNavigator } from "../../../../core/navigation";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -38,17 +40,22 @@ function useSheetRequest() {
   const navigator = useNavigator();
   const setLoading = useOwnLoading(navigator);
   const pending = useRef(false);
+  /** The answer came late: the read the controller makes after the server's limit ends it. */
+  const later = useRef(false);
   const start = (send: () => void) => {
     if (pending.current) return;
     pending.current = true;
     send();
     setLoading(true);
   };
-  const finish = () => {
+  const finish = (message?: string) => {
     pending.current = false;
+    later.current = message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
     setLoading(false);
   };
-  return { pending, start, finish };
+  /** Whether a state may be this sheet's answer. */
+  const awaits = () => pending.current || later.current;
+  return { awaits, start, finish };
 }
 
 export function SplitMoneyHandlePayConfirm(props: {
@@ -62,9 +69,9 @@ export function SplitMoneyHandlePayConfirm(props: {
   const request = useSheetRequest();
 
   useBlocListener(bloc, (state) => {
-    if (!request.pending.current) return;
+    if (!request.awaits()) return;
     if (state instanceof SplitMoneyHandlePayErrorState) {
-      request.finish();
+      request.finish(state.message);
       // Not known is no failure: the next press reads the lists before it sends.
       showToast(state.message, {
         toastType:
@@ -116,9 +123,9 @@ export function SplitMoneyStopEventDialog(props: {
   const [form] = useState(() => new FormController());
 
   useBlocListener(bloc, (state) => {
-    if (!request.pending.current) return;
+    if (!request.awaits()) return;
     if (state instanceof SplitMoneyCancelErrorState) {
-      request.finish();
+      request.finish(state.message);
       // Not known is no failure: the next press reads the lists before it sends.
       showToast(state.message, {
         toastType:

@@ -1,7 +1,9 @@
 // The catalogue page over a scripted service: what it shows for each fetch outcome, and the add,
 // change and remove sheets.
-import { waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
 import { ElectronicInvoiceGetProductsEvent } from "../../blocs/electronic_invoice_event_state";
 import {
   lost,
@@ -131,5 +133,39 @@ describe("the catalogue page", () => {
       { productId: 7, title: "Tea", amount: 45000 },
     ]);
     await waitFor(() => expect(t.titles()).toEqual(["Tea", "Tea"]));
+  });
+
+  it("keeps the add sheet as typed after a lost answer, and closes it once the later read lists the product", async () => {
+    const NEW = { ProductTitle: "Tea", ProductId: 9, Amount: 30000 };
+    const client = new PathClient()
+      .on(
+        Paths.getAllProducts,
+        ok({ ProductList: [COFFEE] }),
+        ok({ ProductList: [COFFEE] }),
+        ok({ ProductList: [NEW, COFFEE] }),
+      )
+      .on(Paths.addProduct, lost());
+    const t = await openCatalogue(client, 1);
+    await t.clickText(t.page(), "افزودن کالا و خدمات");
+    const sheet = t.topSheet();
+    await t.type(sheet.getByLabelText("نام کالا یا خدمات"), "Tea");
+    await t.type(sheet.getByLabelText("مبلغ"), "30000");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await t.clickText(sheet, "ذخیره");
+      // Read at once, not there yet: said so, the sheet stays with what was typed.
+      expect(document.body).toHaveTextContent(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      expect(t.sheets()).toHaveLength(1);
+      expect(sheet.getByLabelText("نام کالا یا خدمات")).toHaveValue("Tea");
+      expect(t.titles()).toEqual(["Coffee"]);
+      await act(() => vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS));
+      await t.flush();
+      // Read past the server's limit, it is there: the sheet ends as a save ends it.
+      expect(t.sheets()).toHaveLength(0);
+      expect(t.titles()).toEqual(["Tea", "Coffee"]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(client.bodiesOf(Paths.addProduct)).toHaveLength(1);
   });
 });

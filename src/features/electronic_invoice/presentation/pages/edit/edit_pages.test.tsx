@@ -2,7 +2,7 @@
 // over a scripted service.
 import { act, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { ElectronicInvoicePendingRequestEditPageInitEvent } from "../../blocs/electronic_invoice_event_state";
 import {
   invoiceJson,
@@ -161,8 +161,8 @@ describe("the edit page", () => {
     await t.clickText(t.top(), "استعلام کارمزد");
     await waitFor(() => expect(t.topSheet().getByText("تایید ویرایش")).toBeInTheDocument());
     await t.clickText(t.topSheet(), "تایید ویرایش");
-    // The edit may have been taken: not known, never a connection failure.
-    await t.shown(UNKNOWN_OUTCOME_MESSAGE);
+    // The edit may have been taken: not known, never a connection failure, and read again later.
+    await t.shown(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
     expect(t.top().getByText("درخواست ویرایش")).toBeInTheDocument();
     expect(t.top().getAllByRole("button", { name: "ویرایش" })).toHaveLength(2);
   });

@@ -8,6 +8,7 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { nameRequired } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -52,19 +53,22 @@ export function EditElectronicInvoiceBottomSheet(props: {
   const setLoading = useOwnLoading(navigator);
   const [form] = useState(() => new FormController());
   const [text] = useState(() => new TextEditingController());
-  // The answer to a request sent from this sheet.
+  // The answer to a request sent from this sheet, and the later read of one answered late.
   const sent = useRef(false);
+  const later = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (!sent.current) return;
+    if (!sent.current && !later.current) return;
     if (state instanceof ElectronicInvoicesLoadingRequestUpdateState) {
       setLoading(true);
     } else if (state instanceof ElectronicInvoicesErrorRequestUpdateState) {
       sent.current = false;
+      later.current = state.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
       setLoading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof ElectronicInvoicesRequestUpdateSuccessfullyState) {
       sent.current = false;
+      later.current = false;
       setLoading(false);
       route.close();
       if (props.detailsKey !== undefined) navigator.removeRoute(props.detailsKey);

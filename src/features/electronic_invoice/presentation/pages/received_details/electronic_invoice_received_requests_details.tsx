@@ -16,6 +16,7 @@ import {
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
 import { decimalInt } from "../../../../../shared/models/json_readers";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
@@ -132,6 +133,8 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
   /** The invoice this page is paying: the dialog is up or the payment is on its way. */
   const paying = useRef<{ invoiceNumber: number; payInfo?: PayInfo } | undefined>(undefined);
   const cancelling = useRef(false);
+  /** A rejection answered late: its later read still ends here. */
+  const cancelLater = useRef(false);
 
   const refreshWalletBalance = () => void wallet.add(new GetWalletBalanceEvent());
 
@@ -180,15 +183,17 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
         return;
       }
     }
-    if (!cancelling.current) return;
+    if (!cancelling.current && !cancelLater.current) return;
     if (s instanceof ElectronicInvoicesLoadingRejectState) {
       setLoading(true);
     } else if (s instanceof ElectronicInvoicesErrorRejectState) {
       cancelling.current = false;
+      cancelLater.current = s.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
       setLoading(false);
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
     } else if (s instanceof ElectronicInvoicesRejectSuccessfullyState) {
       cancelling.current = false;
+      cancelLater.current = false;
       setLoading(false);
       route.close();
       void bloc.add(new ElectronicInvoicesGetEvent(InvoicesCode.received));
