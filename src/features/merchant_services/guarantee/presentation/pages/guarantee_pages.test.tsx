@@ -102,17 +102,18 @@ describe("the list of one terminal", () => {
     expect(calls(env.sandbox, ACTIVATE)).toBe(1);
   });
 
-  it("keeps the page after a 500 the list shows as not made, told as a warning", async () => {
+  it("tells a 500 in the server's envelope in its words, after the list shows it not made", async () => {
     const t = await mount(ONE);
     await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
     env.sandbox.faults.set({ kind: "status", status: 500, path: ACTIVATE, times: 1 });
     await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
     await t.activate();
-    await eventually(() => expect(calls(env.sandbox, LIST)).toBe(2));
-    await eventually(() => expect(document.body.textContent).toContain("نتیجه درخواست مشخص نیست"));
-    expect(document.body.textContent).not.toContain("ناموفق");
-    expect(t.names()).toEqual(["/home", "/guarantee", "page"]);
-    // Offered again: the second press is sent and made.
+    await eventually(() => expect(t.top().getByText("فعال سازی ناموفق")).toBeInTheDocument());
+    expect(t.top().getByText("خطا در پردازش درخواست")).toBeInTheDocument();
+    expect(calls(env.sandbox, LIST)).toBe(2);
+    await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
+    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+    // Nothing is left in doubt: the second press is sent and made.
     await t.activate();
     await eventually(() => expect(t.top().getByText("فعال سازی موفق")).toBeInTheDocument());
     expect(calls(env.sandbox, ACTIVATE)).toBe(2);
